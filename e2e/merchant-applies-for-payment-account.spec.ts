@@ -88,27 +88,24 @@ test('a merchant fills the four steps with photos and pickers, stays when the ba
   await page.screenshot({ path: 'test-results/shots/payment-application-step2.png', animations: 'disabled' });
   await form.getByRole('button', { name: '下一步' }).click();
 
-  // step 3: the account type is asked for first; the card is checked before the bank is looked up
+  // step 3: with no account type chosen, only the account name is asked for; the card and the bank phone
+  // need only to be filled (the server judges their form)
   await expect(form.getByTestId('application-steps')).toHaveAttribute('data-step', '3');
   await form.getByRole('button', { name: '下一步' }).click();
-  await toast(page, '请选择结算类型');
+  await toast(page, '请填写开户名');
+  await expect(form.getByTestId('application-steps')).toHaveAttribute('data-step', '3');
   await form.getByRole('button', { name: /结算账户类型/ }).click();
   await page.getByTestId('option-sheet').getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /结算账户类型/ })).toContainText('个人账户');
   await upload(page, form.getByRole('button', { name: '法人银行卡照片', exact: true }), 'bank-card-zhangsan.png', [200, 60, 60]);
   const card = form.getByPlaceholder('请输入结算银行卡号');
   await expect(card).toHaveValue('6222020200112233445');
-  await card.fill('1234');
-  await form.getByRole('button', { name: '下一步' }).click();
-  await toast(page, '请填写正确的银行卡号');
-  await card.fill('6222020200112233445');
   await form.getByPlaceholder('请输入结算银行卡开户名').fill('张三');
   await form.getByRole('button', { name: /开户银行/ }).click();
   await toast(page, '已识别：中国工商银行');
   await expect(form.getByRole('button', { name: /开户银行/ })).toContainText('中国工商银行');
-  await form.getByPlaceholder('需填写银行预留手机号').fill('1380000668');
   await form.getByRole('button', { name: '下一步' }).click();
-  await toast(page, '请填写正确的银行预留手机号');
+  await toast(page, '请填写预留银行的手机号');
   await form.getByPlaceholder('需填写银行预留手机号').fill('13800006688');
   await page.screenshot({ path: 'test-results/shots/payment-application-step3.png', animations: 'disabled' });
   await form.getByRole('button', { name: '下一步' }).click();

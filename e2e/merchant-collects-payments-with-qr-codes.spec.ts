@@ -232,15 +232,17 @@ test('a merchant sets an amount on the collection code, saves posters, manages c
   await expect(search.getByTestId('search-summary')).toContainText(/\d+/);
   await page.screenshot({ path: `${SHOTS}/collection-search-week.png` });
 
-  // An end picked by hand unselects the chip and survives "查询"; the start stays a week back.
+  // An end picked by hand searches at once with the start a week back; the chip stays chosen, and "查询"
+  // counts its week back from now again.
   await search.getByRole('button', { name: /截止时间/ }).click();
   await page.getByTestId('date-time-picker').getByText('完成').click();
-  await expect(search.getByRole('button', { name: '近一周' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(search.getByRole('button', { name: '近一周' })).toHaveAttribute('aria-pressed', 'true');
   const pickedEnd = await search.getByTestId('search-end').textContent();
   await expect.poll(async () => (await firstPages()).length).toBe(3);
+  expect((await firstPages()).at(-1)?.create_time).toEqual({ start_time: week.create_time.start_time, end_time: pickedEnd });
   await search.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await firstPages()).length).toBe(4);
-  expect((await firstPages()).at(-1)?.create_time).toEqual({ start_time: week.create_time.start_time, end_time: pickedEnd });
-  await expect(search.getByTestId('search-end')).toHaveText(pickedEnd ?? '');
+  const again = (await firstPages()).at(-1)!;
+  expect(Date.parse(again.create_time.end_time.replace(' ', 'T')) - Date.parse(again.create_time.start_time.replace(' ', 'T'))).toBe(7 * 24 * 3_600_000);
   await page.screenshot({ path: `${SHOTS}/collection-search-picked.png` });
 });

@@ -100,11 +100,15 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await recharge.getByRole('button', { name: '立即充值 需要0元' }).click();
   await expect(page.getByText('请先输入充值数量')).toBeVisible();
   const field = recharge.getByLabel('充值数量');
+  // the server judges the count: a typed "2.5" is priced like any other text, and refused by it
+  await field.pressSequentially('2.5');
+  await expect(page.getByText('请输入正确的数量')).toBeVisible();
+  await field.fill('');
   await field.pressSequentially('25');
   await field.pressSequentially('00');
   await expect(recharge.getByTestId('custom-price')).toHaveText('需要25.00元');
-  // every keystroke asked; only the last quantity's price is shown
-  expect((await sandbox.requests(`${INTEGRAL}recharge_change_bili`)).map((r) => (r.body as { amount: string }).amount).sort()).toEqual(['2', '25', '250', '2500']);
+  // every keystroke asked, with the text in the field; only the last quantity's price is shown
+  expect((await sandbox.requests(`${INTEGRAL}recharge_change_bili`)).map((r) => (r.body as { amount: string }).amount).sort()).toEqual(['', '2', '2', '2.', '2.5', '25', '250', '2500']);
 
   await recharge.getByRole('button', { name: '立即充值 需要25.00元' }).click();
   const sheet = page.getByTestId('pay-method-sheet');

@@ -174,9 +174,14 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await expect(present.getByTestId('available-integral')).toHaveText('500', { timeout: 20_000 });
 
   await present.getByLabel('受赠人手机号码').fill('13800001234');
+  // the page judges no amount: 1.5 is checked, confirmed and sent, and the server's answer is what is said
   await present.getByLabel('赠送积分数量').fill('1.5');
   await present.getByRole('button', { name: '确认赠送' }).click();
-  await expect(page.getByText('请输入大于0的整数积分数量')).toBeVisible();
+  const asked = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(asked.getByTestId('confirm-amount')).toHaveText('本次赠送将扣除 1.5 积分');
+  await asked.getByRole('button', { name: '确认赠送' }).click();
+  await expect(page.getByText('赠送数量须为正整数')).toBeVisible();
+  await expect(present.getByLabel('赠送积分数量')).toHaveValue('1.5');
   await present.getByRole('button', { name: '全部赠送' }).click();
   await expect(present.getByLabel('赠送积分数量')).toHaveValue('500');
   await present.getByLabel('赠送积分数量').fill('120');
@@ -189,7 +194,10 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await page.screenshot({ path: `${SHOTS}/integral-present-confirm.png` });
   await dialog.getByRole('button', { name: '确认赠送' }).click();
   await expect(page.getByText('赠送成功')).toBeVisible();
-  expect((await sandbox.requests(`${BASE}integral_give_doing`)).map((r) => r.body)).toEqual([{ phone: '13800001234', amount: '120' }]);
+  expect((await sandbox.requests(`${BASE}integral_give_doing`)).map((r) => r.body)).toEqual([
+    { phone: '13800001234', amount: '1.5' },
+    { phone: '13800001234', amount: '120' },
+  ]);
   await expect(present.getByTestId('available-integral')).toHaveText('380');
 
   // the records, by month

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { swipe } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const CUSTOMER_LIST = '/api/v1/o2o/customer/customermanage/list/get';
@@ -104,7 +105,7 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await expect(detail).toBeVisible();
 });
 
-test('a merchant switches the customer information tabs, and a failed tab page offers a retry', async ({ page }) => {
+test('a merchant switches the customer information tabs, and a failed tab page keeps its spinner until a pull down', async ({ page }) => {
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
   await page.getByText('客户统计', { exact: true }).filter({ visible: true }).click();
@@ -121,9 +122,11 @@ test('a merchant switches the customer information tabs, and a failed tab page o
   });
   await info.getByRole('tab', { name: '粉丝客户' }).click();
   const fans = info.locator('[data-testid="customer-tab-list"][data-type="2"]');
-  await expect(fans.getByText('暂无数据')).toBeVisible();
+  await expect.poll(() => failures).toBe(0);
+  await expect(fans.getByTestId('customer-info-spinner')).toBeVisible();
+  await expect(fans.getByText('暂无数据')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/customer-info-failed-tab.png`, animations: 'disabled' });
-  await fans.getByRole('button', { name: '重新加载' }).click();
+  await swipe(page, fans.getByTestId('customer-info-spinner'), 0, 260, 300);
   await expect(fans.getByTestId('customer-info-card').first()).toContainText('李晓红');
 
   await info.getByRole('tab', { name: '普通客户' }).click();

@@ -98,11 +98,10 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await form.getByLabel('活动方案名称').fill('会员满80减15');
   await form.getByRole('button', { name: '优惠券类型' }).click();
   await chooseOption(page, 0);
-  await form.getByLabel('支付满额').fill('1.2.3');
+  // only an empty amount is refused; what the amounts mean is the server's to judge
   await form.getByLabel('免减额').fill('15');
   await form.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('支付满额格式不正确')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/coupon-form-bad-amount.png' });
+  await expect(page.getByText('请先填写支付满额')).toBeVisible();
   // the typed texts stay for the merchant to mend
   await expect(form.getByLabel('免减额')).toHaveValue('15');
   await form.getByLabel('支付满额').fill('80');
@@ -227,9 +226,6 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   // the limit switch hides its count and the save then sends none
   await settings.getByRole('switch', { name: '领取张数限制' }).click();
   await expect(settings.getByLabel('限制数量')).toHaveCount(0);
-  await settings.getByLabel('折扣').fill('10');
-  await settings.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('折扣须大于0且小于10')).toBeVisible();
   await settings.getByLabel('折扣').fill('8.8');
   await expect.poll(async () => (await settings.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/shots/coupon-scheme-settings.png' });
@@ -238,7 +234,7 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await expect(settings).toHaveCount(0);
 
   const [sent] = await sandbox.requests(ADD_PATH);
-  expect(sent.body).toMatchObject({ id: 672, name: '平台会员日9折', kind: 3, cal: { reach: null, reduce: '8.8' }, is_reach: 2, is_limit: 0, per_user_num: null, send_num: 200 });
+  expect(sent.body).toMatchObject({ id: 672, name: '平台会员日9折', kind: 3, cal: { reach: '', reduce: '8.8' }, is_reach: 2, is_limit: 0, per_user_num: null, send_num: 200 });
   // opened again, the page shows what was saved
   await row.getByRole('button', { name: '设置内容' }).click();
   await expect(settings.getByLabel('折扣')).toHaveValue('8.8');

@@ -188,3 +188,20 @@ test('a merchant searches a category and takes the chip 饮品>茶饮>奶茶, th
   await time.getByRole('button', { name: '确定' }).click();
   await expect(scene.getByTestId('picker-result')).toHaveText(/^"\d{4}-\d{2}-\d{2} \d{2}:\d{2}"$/);
 });
+
+test('the state pages follow a sideways swipe, and the tab follows them back', async ({ page, context, baseURL }) => {
+  const scope = await useSandboxScope(context, baseURL ?? '', 'goods-state-swipe');
+  const manage = await openGoodsManagement(page);
+  await expect(manage.getByTestId('goods-list-page').first().getByTestId('goods-row').first()).toContainText('满杯百香果');
+  const pages = manage.getByTestId('goods-state-pages');
+  // A drag to the left brings the next state's goods and selects its tab.
+  await swipe(page, pages, -260, 0, 0);
+  await expect(manage.getByRole('tab', { name: '仓库中' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await scope.requests('/api/v1/o2o/store/goodsManage/new_list')).map((r) => r.query.goods_state)).toContain('3');
+  // A drag to the right goes back to the first state, whose list is still the one it was.
+  await swipe(page, pages, 260, 0, 0);
+  await expect(manage.getByRole('tab', { name: '出售中' })).toHaveAttribute('aria-selected', 'true');
+  // The tab row drives the pages the other way: a tap brings the page it names into view.
+  await manage.getByRole('tab', { name: '仓库中' }).click();
+  await expect.poll(async () => Math.round((await manage.getByTestId('goods-list-page').nth(1).boundingBox())?.x ?? -1)).toBe(0);
+});

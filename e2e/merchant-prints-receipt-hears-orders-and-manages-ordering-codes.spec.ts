@@ -146,7 +146,7 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await expect(row).toContainText('类型：微信小程序');
   await page.screenshot({ path: `${SHOTS}/ordering-code-list.png` });
 
-  // The view waits for the code before "编辑"; the edit keeps this code.
+  // Once the code has arrived, "编辑" edits this code.
   await row.getByRole('button').nth(1).click();
   const view = page.getByTestId('ordering-qrcode-view');
   await expect(view.getByTestId('ordering-qrcode-card')).toContainText('1号桌');

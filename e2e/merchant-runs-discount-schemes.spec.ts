@@ -42,14 +42,13 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await editor.getByRole('button', { name: '设置商品' }).click();
   await expect(page.getByText('请设置积分支付比例')).toBeVisible();
   await editor.getByLabel('名称').fill('招牌菜');
-  await editor.getByLabel('设置折扣比例').fill('120');
   await editor.getByRole('switch', { name: '会员' }).click();
   await expect(editor.getByLabel('银卡会员')).toBeVisible();
   await editor.getByLabel('普通会员').fill('25');
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请填写比例')).toBeVisible();
-  // what was typed stays to be mended
-  await expect(editor.getByLabel('设置折扣比例')).toHaveValue('120');
+  // what was typed stays; the percentage's size is the server's to judge, only its presence is checked here
+  await expect(editor.getByLabel('普通会员')).toHaveValue('25');
   await editor.getByLabel('设置折扣比例').fill('30');
 
   await editor.getByRole('button', { name: '设置商品' }).click();

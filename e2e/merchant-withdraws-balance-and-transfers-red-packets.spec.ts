@@ -120,11 +120,10 @@ test('a merchant moves red-packet money into the balance, capped at what is ther
   await expect(page.getByText('请输入转出金额')).toBeVisible();
   await field.pressSequentially('8.5');
   await sandbox.script('GET', `${ASSETS}data`, [assetData('4.00')]);
+  // sent at once, without a question
   await transfer.getByRole('button', { name: '确认转出' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
-  await expect(dialog).toContainText('8.5');
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('转出成功')).toBeVisible();
+  await expect(page.getByText('提现成功')).toBeVisible();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect(transfer.getByTestId('red-packet-balance')).toHaveText('4.0');
   await expect(field).toHaveValue('');
   const sent = (await sandbox.requests(`${ASSETS}exchange`)) as unknown as { query: Record<string, string>; body: unknown }[];

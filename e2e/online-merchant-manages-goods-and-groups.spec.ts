@@ -19,7 +19,7 @@ test('an online merchant pages through goods groups, takes two goods off the she
   await expect(rows.first()).toContainText('古树普洱茶饼');
   await expect(rows.first()).toContainText('CNY88.00');
   const head = (await scope.requests('/api/v1/b2cb/goods/list')).map((r) => (r as unknown as { query: Record<string, string> }).query);
-  expect(head[0]).toEqual({ store_id: '12', page: '1', page_size: '15' });
+  expect(head[0]).toEqual({ store_id: '40066', page: '1', page_size: '15' });
   await untilStill(rows.first());
   await page.screenshot({ path: `${SHOTS}/online-goods-manage.png` });
 
@@ -31,7 +31,7 @@ test('an online merchant pages through goods groups, takes two goods off the she
   }).toPass({ timeout: 15_000 });
   await expect(rows.first()).toContainText('坚果礼盒');
   const asked = (await scope.requests('/api/v1/b2cb/goods/list')).map((r) => (r as unknown as { query: Record<string, string> }).query);
-  expect(asked.at(-1)).toEqual({ store_id: '12', page: '1', page_size: '15', goods_state: '1', goods_group_id: '9' });
+  expect(asked.at(-1)).toEqual({ store_id: '40066', page: '1', page_size: '15', goods_state: '1', goods_group_id: '9' });
 
   // Batch mode: two marked, "下架" asks, then goods/off with both ids and a reload of 清仓.
   await manage.getByTestId('goods-manage-menu-button').click();
@@ -81,7 +81,7 @@ test('an online merchant pages through goods groups, takes two goods off the she
   const saves = (await scope.requests('/api/v1/b2cb/group/add')).map((r) => r.body as Record<string, unknown>);
   expect(saves).toHaveLength(1);
   expect(Object.keys(saves[0])).toEqual(['goods_ids', 'name', 'store_id']);
-  expect(saves[0]).toMatchObject({ name: '秋季上新', store_id: 12 });
+  expect(saves[0]).toMatchObject({ name: '秋季上新', store_id: 40066 });
   expect(saves[0].goods_ids).toHaveLength(2);
   await page.screenshot({ path: `${SHOTS}/online-goods-groups.png` });
 });

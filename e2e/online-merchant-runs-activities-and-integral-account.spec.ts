@@ -179,7 +179,8 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   const withdraw = page.getByTestId('integral-withdraw-page');
   const field = withdraw.getByLabel('提现数量');
   await field.pressSequentially('5000');
-  await expect(withdraw.getByTestId('withdraw-calc')).toContainText('可到账金额：49.70');
+  // the online store's own conversion line: money obtained, the ratio and the fee
+  await expect(withdraw.getByTestId('withdraw-calc')).toHaveText('可得金额49.70元提现比例为100:1手续费为0.30');
   await withdraw.getByRole('button', { name: '确认提现' }).click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('withdraw-detail-page').getByTestId('record-提现额度')).toHaveText('5000');

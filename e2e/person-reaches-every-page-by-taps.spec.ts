@@ -125,6 +125,8 @@ const SHOPPER_ROWS: Row[] = [
     taps: [BANNER_99, { role: 'button', name: '前往授权' }, { fill: '[data-search-index] input', value: '保温杯', enter: true }],
   },
   { id: 'goods_details', from: '首页', taps: ['好货专区', { css: '[data-testid="goods-grid-cell"], [data-testid="goods-row-card"]' }] },
+  // A team goods card of 达人好货 (card style "5") opens the selection goods page.
+  { id: 'SelectionGoodsRef', from: '首页', taps: ['好货专区', { role: 'tab', name: '达人好货' }, { css: '[data-feed-goods="tg-880012"]' }] },
   { id: 'pub.flutter.login', from: '我的', taps: [{ css: '[data-member-header="guest"]' }] },
   { id: 'pub.flutter.profile_settings', from: '我的', signIn: true, taps: ['系统设置', '个人信息'] },
   { id: 'pub.flutter.settings', from: '我的', signIn: true, taps: ['系统设置'] },

@@ -134,16 +134,22 @@ test.describe('a shopper browses the common modules of a module page', () => {
     await page.getByText('附近自提').click();
     await expect(page.locator('[data-nearby-place="301"]')).toContainText('东城自提点');
     await expect(page.locator('[data-nearby-place="303"]')).toContainText('距此  | 朝阳门北大街5号');
+    // the first page goes out at once without a position, and again once the position has come
+    await expect.poll(async () => (await requestsTo(page, PICKUP)).slice(before).length).toBe(2);
     const first = (await requestsTo(page, PICKUP)).slice(before);
-    expect(first).toHaveLength(1);
-    expect(first[0]).toMatchObject({ method: 'POST', signOk: true });
-    expect(first[0].body).toEqual({ p: '1', longitude: '116.40', latitude: '39.91' });
+    expect(first.every((r) => r.method === 'POST' && r.signOk)).toBe(true);
+    expect(first.map((r) => r.body)).toEqual(
+      expect.arrayContaining([
+        { p: '1', longitude: null, latitude: null },
+        { p: '1', longitude: '116.40', latitude: '39.91' },
+      ]),
+    );
 
     await tabScroll(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
-    await expect.poll(async () => (await requestsTo(page, PICKUP)).slice(before).map((r) => r.body.p)).toEqual(['1', '2']);
+    await expect.poll(async () => (await requestsTo(page, PICKUP)).slice(before).map((r) => r.body.p)).toEqual(['1', '1', '2']);
     await expect(page.locator('[data-nearby-place]')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/screens/common-modules-pickup-points.png', animations: 'disabled' });
   });

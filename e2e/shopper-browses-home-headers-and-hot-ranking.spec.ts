@@ -12,12 +12,6 @@ test.afterEach(({ page }) => emptyClipboard(page));
 
 const home = (page: Page) => page.locator('[data-template-page]').first();
 
-/** Typing a page's address into the bar of a running app: the reload opens it above home. */
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await page.reload();
-}
-
 async function scrollTo(list: Locator, top: number): Promise<void> {
   await list.evaluate((el, y) => {
     el.scrollTop = y;
@@ -154,9 +148,9 @@ test('the pick-up header shows the city once the store has pick-up points on', a
   await page.screenshot({ path: 'test-results/shots/pickup-city.png' });
 });
 
-test('the scroll-faded header of a page opened by its address follows that page only', async ({ page }) => {
+test('the scroll-faded header of a page opened from 好货专区 follows that page only', async ({ page }) => {
   await completeFirstStart(page);
-  await openByAddress(page, '/#/pub.flutter.faded_header_demo');
+  await tapEntries(page, '好货专区', '渐隐搜索');
   const faded = page.locator('[data-scroll-faded-header] [data-search-banner-bar="rank"]');
   await expect(faded).toHaveAttribute('data-percent', '1.000');
   expect(await faded.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 
-// A module page with one goods tab per live source (sandbox/fixtures/GET/api/v1/custom/mod/5401.json).
-const LIVE_PAGE = '/#/pub.flutter.custom.5401';
+// A module page with one goods tab per live source (sandbox/fixtures/GET/api/v1/custom/mod/5401.json),
+// which home's 好货专区 opens from its 直播专区 entry.
 
 let sb: SandboxScope;
 
@@ -34,9 +35,7 @@ test('each live tab renders its list, and taps reach the host with their method 
   test.setTimeout(120_000);
   const host = watchHost(page);
   await completeFirstStart(page);
-  // A fresh start of the app on the page's address.
-  await page.goto('about:blank');
-  await page.goto(LIVE_PAGE);
+  await tapEntries(page, '好货专区', '直播专区');
 
   // Douyin rooms: three cards, a room with one goods keeps three cells, a zero coin shows no tag.
   const rooms = page.getByTestId('tiktok-room');
@@ -117,8 +116,7 @@ test('a Douyin room list that comes back empty keeps its loading indicator', asy
   test.setTimeout(90_000);
   await sb.script('POST', '/api/v1/live_room/tik_tok_list', [{ code: 1, msg: 'success', data: [] }]);
   await completeFirstStart(page);
-  await page.goto('about:blank');
-  await page.goto(LIVE_PAGE);
+  await tapEntries(page, '好货专区', '直播专区');
   await expect.poll(async () => (await sb.requests('/api/v1/live_room/tik_tok_list')).length, { timeout: 20_000 }).toBeGreaterThan(0);
   await expect(page.getByTestId('tiktok-room-indicator')).toBeVisible();
   await expect(page.getByTestId('tiktok-room')).toHaveCount(0);

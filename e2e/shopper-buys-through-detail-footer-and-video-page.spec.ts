@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
-import { tapEntries } from './support/taps';
+import { tapEntries, tapGoodsFromHome } from './support/taps';
 
-// A jd goods: no platform authorisation stands between the tap and the conversion.
-const DETAIL = '/#/goods_details?provider=jd&good_id=jd-footer-1';
+// A jd goods of 好货专区's 精选 list: no platform authorisation stands between the tap and the conversion.
+const GOODS = 'jd-footer-1';
 const CONVERT = '/api/v1/goods/convert_link';
 
 async function signIn(page: Page): Promise<void> {
@@ -16,13 +16,14 @@ async function waitForPictures(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].filter((i) => i.loading !== 'lazy').every((i) => i.complete));
 }
 
-test('a shopper opens a goods detail from its address, collects it, watches the ad before buying and sees the savings card', async ({ page, context, baseURL }) => {
+test('a shopper opens a goods detail from 好货专区, collects it, watches the ad before buying and sees the savings card', async ({ page, context, baseURL }) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer');
   await patchAnswerData(page, '/api/v1/app/guide', (data) => ({
     ...data,
     adv_data: { ...(data.adv_data as object), guide_adv_pop_type: ['buy'], guide_adv_pop_data: { ad_name: '看视频领优惠', url: 'https://ad.example/demo', type: '1' } },
   }));
-  await page.goto(DETAIL);
+  await completeFirstStart(page);
+  await tapGoodsFromHome(page, GOODS);
   const footer = page.getByTestId('detail-footer');
   await expect(footer).toBeVisible({ timeout: 20_000 });
   await expect(footer.getByTestId('footer-button')).toHaveCount(2);
@@ -33,10 +34,9 @@ test('a shopper opens a goods detail from its address, collects it, watches the 
   // Collecting needs a login; signed in, the star fills.
   await footer.getByTestId('footer-icon-2').click();
   await signIn(page);
-  // Signing in lands on home; the address brings the goods back.
+  // Signing in lands on home; the shopper opens the goods again.
   await expect(page.getByTestId('detail-footer')).toHaveCount(0);
-  await page.goto(DETAIL);
-  await page.reload();
+  await tapGoodsFromHome(page, GOODS);
   await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '0');
   await page.getByTestId('footer-icon-2').click();
   await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '1');

@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapEntries } from './support/taps';
 
-// The demo page "pub.flutter.oil_demo" (opened by its address) holds a notice, the personal-centre
-// privilege module and a goods-tabs module with an oil-station tab and a privilege-card tab.
+// The demo page "pub.flutter.oil_demo" (home's 好货专区, its 加油省钱 entry) holds a notice, the
+// personal-centre privilege module and a goods-tabs module with an oil-station tab and a privilege-card tab.
 const LIST = '/api/v1/oil_card/list';
 
 let scope: SandboxScope;
@@ -14,23 +14,27 @@ test.beforeEach(async ({ context, baseURL }) => {
   scope = await useSandboxScope(context, baseURL!, 'oil-stations');
 });
 
-const demo = (page: Page) => page.locator('[data-route-name="pub.flutter.oil_demo"], [data-route-name="pub.flutter.goods_demo"]');
+const demo = (page: Page) => page.locator('[data-route-name="pub.flutter.oil_demo"]');
 
-/** By its address: a fresh load that opens the page at once (the start-up's device set-up is skipped). */
+/** From home, as a person goes: 好货专区, then its 加油省钱 entry. */
 async function openOilDemo(page: Page): Promise<void> {
   await completeFirstStart(page);
-  await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.oil_demo');
+  await tapEntries(page, '好货专区', '加油省钱');
   await expect(demo(page).locator('[data-oil-station-list]')).toBeVisible({ timeout: 20_000 });
 }
 
-/** From home, as a person goes: "好货专区" opens the goods page, whose definition this browser gets as the oil page. */
-async function openOilDemoFromHome(page: Page): Promise<void> {
-  const definition = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.oil_demo.json', 'utf8')) as Record<string, unknown>;
-  // Twice: once more after signing in.
-  await scope.script('GET', '/api/v1/mod/pub.flutter.goods_demo', [definition, definition]);
-  await completeFirstStart(page);
-  await page.getByText('好货专区').click();
+/** Without the location permission the app explains why it asks; the person closes the question. */
+async function closeLocationQuestion(page: Page): Promise<void> {
+  const question = page.getByTestId('permission-explain-dialog');
+  await question.getByTestId('permission-close').click({ timeout: 20_000 });
+  await expect(question).toHaveCount(0);
+}
+
+/** After a sign-in, which ends on home: the person goes the same way again unless the page is still open. */
+async function backToOilDemo(page: Page): Promise<void> {
+  if ((await demo(page).count()) > 0) return;
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' }).click();
+  await tapEntries(page, '好货专区', '加油省钱');
   await expect(demo(page).locator('[data-oil-station-list]')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -47,7 +51,7 @@ async function choose(page: Page, group: string, option: string): Promise<void> 
 
 test.describe('oil stations', () => {
   test('with location refused the list takes the default place in Beijing, the filters narrow it, and no location prompt follows', async ({ page }) => {
-    await openOilDemoFromHome(page);
+    await openOilDemo(page);
     // The app explains why it asks; the person closes the question.
     const question = page.getByTestId('permission-explain-dialog');
     await expect(question).toBeVisible();
@@ -87,7 +91,7 @@ test.describe('oil stations with the location allowed', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 39.99, longitude: 116.47 } });
 
   test('the list asks again with the location and shows distances; a station opens its detail once signed in', async ({ page }) => {
-    await openOilDemoFromHome(page);
+    await openOilDemo(page);
     const first = stations(page).first();
     await expect(first.locator('[data-oil-distance]')).toHaveText(/\d+\.\dkm/, { timeout: 20_000 });
     const located = (await scope.requests(LIST)).map((r) => r.body as Record<string, unknown>).filter((b) => b.lat !== null);
@@ -102,7 +106,7 @@ test.describe('oil stations with the location allowed', () => {
     await demo(page).locator('[data-oil-station="3101"]').click();
     await signInWithPassword(page);
     expect(await scope.requests('/api/v1/oil/detail')).toHaveLength(0);
-    if ((await demo(page).count()) === 0) await page.getByText('好货专区').click();
+    await backToOilDemo(page);
     await demo(page).locator('[data-oil-station="3101"]').click();
     await expect.poll(async () => (await scope.requests('/api/v1/oil/detail')).map((r) => r.body)).toEqual([
       { item_name: '92#', lat: located.at(-1)!.lat, lng: located.at(-1)!.lng, id: '3101' },
@@ -117,6 +121,7 @@ test('a privilege card opens the recharge page or the ticket page by its type', 
     await scope.script('GET', `/api/v1/mod/${id}`, [0, 1].map(() => ({ code: 1, msg: 'success', data: { mod_list: [], out_data: '' } })));
   }
   await openOilDemo(page);
+  await closeLocationQuestion(page);
   await demo(page).locator('[data-goods-tab-strip]').getByRole('tab', { name: '特权卡' }).click();
   const cards = demo(page).locator('[data-privilege-card-id]');
   await expect(cards).toHaveCount(3);
@@ -129,8 +134,8 @@ test('a privilege card opens the recharge page or the ticket page by its type', 
   await cards.nth(0).click();
   await signInWithPassword(page);
   if ((await demo(page).count()) === 0) {
-    await page.goto('about:blank');
-    await page.goto('/#/pub.flutter.oil_demo');
+    await backToOilDemo(page);
+    await closeLocationQuestion(page);
     await demo(page).locator('[data-goods-tab-strip]').getByRole('tab', { name: '特权卡' }).click();
   }
   await expect(cards).toHaveCount(3);
@@ -149,6 +154,7 @@ test('a module whose code cannot load shows the sold-out page in its place while
   // The personal-centre privilege module's code is cut off for this browser, so its widget throws.
   await page.route('**/assets/earning-factories-*.js', (route) => route.abort());
   await openOilDemo(page);
+  await closeLocationQuestion(page);
   const failed = demo(page).locator('[data-module-failed="privilege_card"]');
   await expect(failed.locator('[data-sold-out-page]')).toBeVisible();
   await expect(failed).toContainText('太火爆啦');
@@ -158,8 +164,8 @@ test('a module whose code cannot load shows the sold-out page in its place while
   await expect(stations(page)).toHaveCount(4);
   await page.screenshot({ path: 'test-results/shots/sold-out-module.png' });
 
-  // "知道了" closes the page that holds it, one page only.
+  // "知道了" closes the page that holds it, one page only: 好货专区 below it shows again.
   await failed.getByRole('button', { name: '知道了' }).click();
   await expect(demo(page)).toHaveCount(0);
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.locator('[data-route-name="pub.flutter.goods_demo"]')).toBeVisible();
 });

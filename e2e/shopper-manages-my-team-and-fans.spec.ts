@@ -128,16 +128,14 @@ test.describe('my team', () => {
     await page.screenshot({ path: `${SHOTS}/my-team-referrer.png` });
   });
 
-  test('a failed inviter load offers a retry instead of the bind form', async ({ page }) => {
+  test('a failed inviter load leaves the bind form', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('GET', '/api/v1/user/myteam', [{}, { code: 0, msg: '服务器繁忙', data: null }]);
     await tapEntries(page, '团队成员');
     const team = page.getByTestId('my-team-page').filter({ visible: true });
-    await expect(team.getByTestId('referrer-retry')).toBeVisible();
-    await expect(team.getByTestId('referrer-form')).toHaveCount(0);
-    await team.getByTestId('referrer-retry').getByRole('button', { name: '重新加载' }).click();
     await expect(team.getByTestId('referrer-form')).toBeVisible();
+    await expect(team.getByText('重新加载')).toHaveCount(0);
   });
 });
 

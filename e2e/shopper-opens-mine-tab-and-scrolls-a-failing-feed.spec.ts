@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
+import { tapEntries } from './support/taps';
 
 const SHOTS = 'test-results/shots';
 
 test('the custom page once on the 我的 tab shows its modules, not a network warning, when every request succeeded', async ({ page }) => {
   await completeFirstStart(page);
-  await page.goto('/#/pub.flutter.custom.600001');
-  await page.reload();
-  const mine = page.locator('[data-custom-item-page]').filter({ visible: true });
+  // Home's 好货专区 holds the page under its 我的页面 entry.
+  await tapEntries(page, '好货专区', '我的页面');
+  const mine = page.locator('[data-route-name="pub.flutter.custom.600001"] [data-custom-item-page]').filter({ visible: true });
   await expect(mine.locator('[data-module="multi-nav"]')).toBeVisible();
   await expect(page.getByText('网络环境不佳，请往下滑动刷新')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/mine-tab.png` });

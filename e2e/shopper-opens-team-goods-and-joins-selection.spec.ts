@@ -2,11 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
-import { historyAtDepth } from './support/history';
+import { tapTeamGoodsFromHome } from './support/taps';
 
 const GOODS = 'tg-880012';
 const DETAIL_PATH = `/api/v1/new_detail/taobao/${GOODS}`;
-const ADDRESS = `/#/SelectionGoodsRef?provider=taobao&good_id=${GOODS}&pvd=taobao`;
 
 // Only pictures of the top page: home stays mounted (hidden) under it, its lazy pictures never load.
 async function waitForPictures(page: Page, scope = 'selection-goods-page'): Promise<void> {
@@ -23,11 +22,10 @@ test.beforeEach(async ({ context, baseURL }) => {
   sb = await useSandboxScope(context, baseURL!, 'team-goods');
 });
 
-test('a shopper opens a team goods item by its address, sees its modules from one request, picks specs and joins the selection', async ({ page }) => {
+test('a shopper opens a team goods item from the 达人好货 tab of 好货专区, sees its modules from one request, picks specs and joins the selection', async ({ page }) => {
   // The shopper has agreed to the terms once; a first start would put the consent over the page.
   await completeFirstStart(page);
-  await page.goto(ADDRESS);
-  await page.reload();
+  await tapTeamGoodsFromHome(page, GOODS);
   const goodsPage = page.getByTestId('selection-goods-page');
   await expect(goodsPage).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶');
@@ -74,10 +72,8 @@ test('a shopper opens a team goods item by its address, sees its modules from on
   // Joining asks for a login first, then posts the selection and copies the answer.
   await page.locator('[data-icon-type="join"]').click();
   await signIn(page);
-  // A login returns home; the shopper opens the item's address again (only the hash changes, so reload).
-  await historyAtDepth(page, 0);
-  await page.goto(ADDRESS);
-  await page.reload();
+  // A login returns home; the shopper opens the item again.
+  await tapTeamGoodsFromHome(page, GOODS);
   await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶', { timeout: 20_000 });
   expect(await sb.requests('/api/v1/selection/add')).toHaveLength(0);
   await page.locator('[data-icon-type="join"]').click();
@@ -95,7 +91,8 @@ test('a shopper opens a team goods item by its address, sees its modules from on
 
 test('a failed team goods load shows the server\'s message and leaves the modules as empty boxes', async ({ page }) => {
   await sb.script('GET', DETAIL_PATH, [{ code: 0, msg: '商品已下架', data: null }]);
-  await page.goto(ADDRESS);
+  await completeFirstStart(page);
+  await tapTeamGoodsFromHome(page, GOODS);
   await expect(page.getByTestId('selection-goods-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('商品已下架')).toBeVisible();
   await expect(page.getByTestId('team-goods-title-loading')).toBeVisible();

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { tapEntries } from './support/taps';
 
 // A module page whose goods tabs are two supply-mall lists and the nearby pick-up points
-// (sandbox/fixtures/GET/api/v1/custom/mod/4701.json).
-const MALL_PAGE = '/#/pub.flutter.custom.4701';
+// (sandbox/fixtures/GET/api/v1/custom/mod/4701.json), which home's 好货专区 opens from its 供应链商城 entry.
 const GOODS_PATH = '/api/v1/b2cc/goods/index';
 const PICKUP_PATH = '/api/v1/comm/selfPickUpPoint/list';
 
@@ -31,8 +31,7 @@ test('the mall tab pages ten goods at a time with its own parameters, and a fail
   // Page 1 as the fixture has it, then one failure.
   await sb.script('GET', GOODS_PATH, [{ delayMs: 1 }, { code: 0, msg: '服务繁忙，请稍后再试' }]);
   await completeFirstStart(page);
-  await page.goto('about:blank');
-  await page.goto(MALL_PAGE);
+  await tapEntries(page, '好货专区', '供应链商城');
 
   const list = page.locator('[data-mall-list]');
   const cells = list.locator('[data-mall-goods]');
@@ -76,15 +75,15 @@ test('the mall tab pages ten goods at a time with its own parameters, and a fail
   await page.screenshot({ path: 'test-results/shots/supply-mall-waterfall.png' });
 });
 
-// In the browser the location run answers nothing on this launch, so after its wait the list asks with the
-// built-in default place, as the location service answers when the host has no position.
-test('the pick-up tab asks its first page once, with the position the location service gives', async ({ page, context }) => {
+// The first page goes out at once without a position. In the browser the location run answers nothing on
+// this launch, so after its wait the list asks again with the built-in default place, as the location
+// service answers when the host has no position.
+test('the pick-up tab asks its first page at once without a position, and again with the one the location service gives', async ({ page, context }) => {
   test.setTimeout(90_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 39.9, longitude: 116.4 });
   await completeFirstStart(page);
-  await page.goto('about:blank');
-  await page.goto(MALL_PAGE);
+  await tapEntries(page, '好货专区', '供应链商城');
   await expect(page.locator('[data-mall-goods]').first()).toBeVisible({ timeout: 20_000 });
 
   await page.getByRole('tab', { name: '附近自提' }).click();
@@ -95,6 +94,13 @@ test('the pick-up tab asks its first page once, with the position the location s
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/supply-mall-pickup-points.png' });
 
+  // the two requests are in flight together, so the sandbox may see them in either order
+  await expect.poll(async () => (await sb.requests(PICKUP_PATH, 'POST')).length, { timeout: 30_000 }).toBe(2);
   const asked = await sb.requests(PICKUP_PATH, 'POST');
-  expect(asked.map((r) => r.body)).toEqual([{ p: '1', longitude: '116.397755', latitude: '39.903179' }]);
+  expect(asked.map((r) => r.body)).toEqual(
+    expect.arrayContaining([
+      { p: '1', longitude: null, latitude: null },
+      { p: '1', longitude: '116.397755', latitude: '39.903179' },
+    ]),
+  );
 });

@@ -1,9 +1,11 @@
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
+import { tapGoodsCardFromHome, tapGoodsFromHome } from './support/taps';
 
-const DETAIL = (goodId: string) => `/#/goods_details?provider=jd&good_id=${goodId}`;
+// The jd goods of 好货专区's 精选 list (sandbox/fixtures/GET/api/v1/rec.ts).
 const TASK_REPORT = '/api/v1/comm/taskCenter/save_task_count';
 
 async function signIn(page: Page): Promise<void> {
@@ -12,15 +14,17 @@ async function signIn(page: Page): Promise<void> {
 
 /** From the goods detail's footer, signed in, to the goods share page. */
 async function openSharePage(page: Page, goodId: string, navigate = true): Promise<void> {
-  if (navigate) await page.goto(DETAIL(goodId));
+  if (navigate) {
+    await completeFirstStart(page);
+    await tapGoodsFromHome(page, goodId);
+  }
   const shareButton = page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' });
   await expect(shareButton).toBeVisible({ timeout: 20_000 });
   await shareButton.click();
   await signIn(page);
-  // Signing in lands on home; the address brings the goods back.
+  // Signing in lands on home; the shopper opens the goods again.
   await expect(page.getByTestId('detail-footer')).toHaveCount(0);
-  await page.goto(DETAIL(goodId));
-  await page.reload();
+  await tapGoodsFromHome(page, goodId);
   await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' }).click();
   await expect(page.getByTestId('goods-share-page')).toBeVisible({ timeout: 20_000 });
 }
@@ -62,7 +66,8 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'goods-share-image');
   // While the detail loads, its skeleton stands in.
   await sandbox.script('GET', '/api/v1/detail/jd/jd-share-1', [{ delayMs: 1500 }]);
-  await page.goto(DETAIL('jd-share-1'));
+  await completeFirstStart(page);
+  await tapGoodsCardFromHome(page, 'jd-share-1');
   await expect(page.getByTestId('goods-detail-skeleton')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/shots/goods-detail-skeleton.png' });
   await openSharePage(page, 'jd-share-1', false);

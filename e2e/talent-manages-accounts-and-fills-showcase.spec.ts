@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { backToFirstPage } from './support/history';
 import { signInWithPassword } from './support/sign-in';
 import { closeCentrePopUpsWhenShown, openFromMine } from './support/shopper-tabs';
-import { tapGoodsFromHome } from './support/taps';
+import { tapGoodsFromHome, tapTeamGoodsFromHome } from './support/taps';
 
 // A goods item of 好货专区's demo list that may go into a talent's showcase.
 const WINDOW_GOODS = 'tb-2001-window';
@@ -21,11 +22,6 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** Opens a page by its address, as a fresh start of the app on that address. */
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(address);
-}
-
 /** The shopper agrees to the terms, opens a goods item from home and signs in through its showcase button. */
 async function signInFromDetail(page: Page): Promise<void> {
   await completeFirstStart(page);
@@ -258,7 +254,9 @@ test('a selection goods item meets the store condition, goes to a showcase, is a
   test.setTimeout(120_000);
   await useClipboard(page, context, baseURL!, { read: false });
   await signInFromDetail(page);
-  await open(page, '/#/SelectionGoodsRef?provider=taobao&good_id=tg-880012&pvd=taobao');
+  // Back from the goods detail to home, then to the team goods of 好货专区.
+  await backToFirstPage(page);
+  await tapTeamGoodsFromHome(page, 'tg-880012');
   await expect(page.getByTestId('team-goods-title-text')).toContainText('桂花乌龙冷泡茶', { timeout: 20_000 });
 
   // An open store condition is shown and stops the action, whichever button the talent takes.

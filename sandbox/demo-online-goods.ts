@@ -1,9 +1,13 @@
 // The demo online store's goods (store 12, 禾栎优选), kept per signed-in token so parallel browsers never
 // see each other's shelf moves, deletes, group edits and published goods: three groups of sixteen goods
-// on sale plus a few in the warehouse, and the coffee beans 345 with two specifications.
+// on sale plus a few in the warehouse, and the coffee beans 345 with two specifications. The settled-in
+// online store 40066 (sandbox/demo-onboarding.ts) sells the same shelf, so its goods management has goods.
 import { fail, notLoggedIn, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { DEMO_ONLINE_STORE_ID } from './demo-onboarding';
 
 export const ONLINE_GOODS_STORE_ID = '12';
+/** The stores whose goods these answers are. */
+export const ONLINE_GOODS_STORE_IDS: readonly string[] = [ONLINE_GOODS_STORE_ID, String(DEMO_ONLINE_STORE_ID)];
 export const COFFEE_BEANS_ID = 345;
 /** Signs in with the online store 12 as the current store. */
 export const ONLINE_GOODS_MERCHANT_MOBILE = '13800001212';
@@ -89,14 +93,20 @@ export function onlineShopOf(ctx: FixtureContext): OnlineShop {
   return all[ctx.token];
 }
 
-/** A refusal when the request is not signed in or names another store than 12 (query, body or path). */
+/** The store a request names, in the path or the query (after `refuseOnlineStore` let it through). */
+export function askedOnlineStore(ctx: FixtureContext): string {
+  const raw = ctx.params.store_id ?? ctx.query.store_id ?? ctx.body?.store_id;
+  return typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : ONLINE_GOODS_STORE_ID;
+}
+
+/** A refusal when the request is not signed in or names another store than 12 or 40066 (query, body or path). */
 export function refuseOnlineStore(ctx: FixtureContext, given?: unknown): SandboxAnswer | null {
   if (!ctx.loggedIn) return notLoggedIn();
   const raw = given !== undefined ? given : (ctx.query.store_id ?? ctx.body?.store_id);
   if (raw === undefined || raw === null || raw === '') return fail('缺少店铺信息 store_id');
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
   if (!/^\d+$/.test(text)) return fail('store_id 格式不正确');
-  if (text !== ONLINE_GOODS_STORE_ID) return fail('无权操作该店铺');
+  if (!ONLINE_GOODS_STORE_IDS.includes(text)) return fail('无权操作该店铺');
   return null;
 }
 
@@ -148,7 +158,7 @@ export function onlineListItem(g: OnlineGoods) {
   };
 }
 
-export function onlineGroupGoodsItem(g: OnlineGoods) {
+export function onlineGroupGoodsItem(g: OnlineGoods, storeId = ONLINE_GOODS_STORE_ID) {
   return {
     goods_id: g.id,
     goods_type: '1',
@@ -189,7 +199,7 @@ export function onlineGroupGoodsItem(g: OnlineGoods) {
     service: '',
     is_virtual_coin: '0',
     virtual_coin_id: '0',
-    store_id: Number(ONLINE_GOODS_STORE_ID),
+    store_id: Number(storeId),
     is_single_sku: '1',
     sku_price_min: g.price,
     sku_discount_price_min: g.discount_price,
@@ -197,10 +207,10 @@ export function onlineGroupGoodsItem(g: OnlineGoods) {
 }
 
 /** A group as the group list gives it: ids, `is_show` and the goods count as integers, as the group chooser reads them. */
-export function onlineGroupRecord(group: OnlineGroup) {
+export function onlineGroupRecord(group: OnlineGroup, storeId = ONLINE_GOODS_STORE_ID) {
   return {
     id: group.id,
-    store_id: Number(ONLINE_GOODS_STORE_ID),
+    store_id: Number(storeId),
     name: group.name,
     pvd: 'b2cb',
     source: 'store',
@@ -214,10 +224,10 @@ export function onlineGroupRecord(group: OnlineGroup) {
 }
 
 /** A group as the goods list's sidebar gives it: ids and `is_show` as integers. */
-export function onlineListGroup(group: OnlineGroup) {
+export function onlineListGroup(group: OnlineGroup, storeId = ONLINE_GOODS_STORE_ID) {
   return {
     id: group.id,
-    store_id: Number(ONLINE_GOODS_STORE_ID),
+    store_id: Number(storeId),
     name: group.name,
     pvd: 'b2cb',
     source: 'store',
@@ -260,7 +270,7 @@ export const CATEGORY_TREES: Record<string, unknown[]> = {
 export const ORIGIN_LABELS = ['云南', '进口', '海南', '福建', '浙江', '新疆', '四川', '贵州', '广西', '东北', '西藏', '青海'].map((label_name, i) => ({ id: i + 1, label_name }));
 
 /** The coffee beans as goods/info/get answers them: 规格 [250g, 500g] × 烘焙 [中度, 深度]. */
-export function coffeeBeansInfo(origin: string) {
+export function coffeeBeansInfo(origin: string, storeId = ONLINE_GOODS_STORE_ID) {
   const sku = (index: string, spec: string, roast: string, price: string, stock: number, skuId: number) => ({
     sku_id: skuId,
     goods_id: COFFEE_BEANS_ID,
@@ -303,7 +313,7 @@ export function coffeeBeansInfo(origin: string) {
         { spe_id: 502, name: '烘焙', values: ['中度', '深度'] },
       ],
       detail: JSON.stringify({ images: [`${origin}/sandbox-assets/goods/fruit-tea.svg`], detail_info: '保山高海拔小粒种，日晒处理，坚果与焦糖风味。' }),
-      store_id: Number(ONLINE_GOODS_STORE_ID),
+      store_id: Number(storeId),
       custom_property: [
         { name: '产地', val: '云南保山' },
         { name: '净含量', val: '250g/500g' },
@@ -328,7 +338,7 @@ export function coffeeBeansInfo(origin: string) {
 }
 
 /** Any other seeded item as one price. */
-export function singleInfo(g: OnlineGoods) {
+export function singleInfo(g: OnlineGoods, storeId = ONLINE_GOODS_STORE_ID) {
   return {
     base: {
       goods_id: g.id,
@@ -348,7 +358,7 @@ export function singleInfo(g: OnlineGoods) {
       sale_start_time: '',
       spe: [],
       detail: JSON.stringify({ images: [], detail_info: g.title }),
-      store_id: Number(ONLINE_GOODS_STORE_ID),
+      store_id: Number(storeId),
       custom_property: [],
       labels: [],
       area_labels: [],

@@ -31,12 +31,27 @@ export async function tapTeamMember(page: Page, uid: string): Promise<void> {
 }
 
 /**
- * From home, 好货专区 and in its 精选 list the goods card of that id (the demo list's first page holds the
- * goods whose details show the showcase and share buttons); ends on the goods detail.
+ * From home, 好货专区 and in its 精选 list a tap on the goods card of that id (the demo list's first page holds
+ * the goods whose details show the showcase and share buttons, and the jd goods jd-share-1,
+ * jd-taobao-share and jd-footer-1); the detail is on its way.
  */
-export async function tapGoodsFromHome(page: Page, goodId: string): Promise<void> {
+export async function tapGoodsCardFromHome(page: Page, goodId: string): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' }).click();
   await tapEntries(page, '好货专区');
   await page.locator(`[data-feed-goods="${goodId}"]`).filter({ visible: true }).first().click({ timeout: 20_000 });
+}
+
+/** As `tapGoodsCardFromHome`, ending once the goods detail shows its modules. */
+export async function tapGoodsFromHome(page: Page, goodId: string): Promise<void> {
+  await tapGoodsCardFromHome(page, goodId);
   await page.getByTestId('goods-detail-page').filter({ visible: true }).waitFor({ timeout: 20_000 });
+}
+
+/** From home, 好货专区's 达人好货 tab and the team goods card of that id: the selection goods page opens. */
+export async function tapTeamGoodsFromHome(page: Page, goodId: string): Promise<void> {
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' }).click();
+  await tapEntries(page, '好货专区');
+  await page.getByRole('tab', { name: '达人好货', exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
+  await page.locator(`[data-feed-goods="${goodId}"]`).filter({ visible: true }).first().click({ timeout: 20_000 });
+  await page.getByTestId('selection-goods-page').filter({ visible: true }).waitFor({ timeout: 20_000 });
 }

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isSecretKey, maskCardAndIdentityNumbers, REDACTED, redactText, redactValue, setRedactQuickChecks } from './redact';
+import { isSecretKey, REDACTED, redactText, redactValue, setRedactQuickChecks } from './redact';
+import { maskCardAndIdentityNumbers } from './stored-numbers';
 
 // Secrets used in the payloads below; none may survive redaction in any form.
 const TOKEN = 'f3b1c2d4e5a6978812ab34cd56ef7890';

@@ -34,7 +34,8 @@ const SECRET_PARTS = ['password', 'passwd', 'passcode', 'pwd', 'secret'];
 const SECRET_ENDINGS = ['token', 'cardno', 'cardnumber', 'bankno', 'accountno', 'idcard', 'idcardno'];
 const PHONE_ENDINGS = ['phone', 'mobile', 'telephone', 'tel'];
 
-function normalizeKey(key: string): string {
+/** A key folded for matching: lower case, letters and digits only ("Bank_Card-No" -> "bankcardno"). */
+export function normalizeKey(key: string): string {
   return key.toLowerCase().replace(/[^a-z0-9]/g, '');
 }
 
@@ -122,7 +123,8 @@ function isCardNumber(digits: string): boolean {
   return digits.length >= 15 && digits.length <= 19 && /^[3-6]/.test(digits) && passesLuhn(digits);
 }
 
-function keepLast4(text: string): string {
+/** The digits of a number with all but the last four as "*". */
+export function keepLast4(text: string): string {
   const digits = text.replace(/[^0-9Xx]/g, '');
   return `${'*'.repeat(Math.max(0, digits.length - 4))}${digits.slice(-4)}`;
 }
@@ -146,13 +148,21 @@ const JWT_RE = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 // without that is left as it is after one scan instead of four.
 const ANY_SHAPE_RE = /\d{3}(?:\d{8}|[ -]\d{4})/;
 
-function maskNumberShapes(text: string): string {
-  if (quickChecks ? !ANY_SHAPE_RE.test(text) : !/\d{4}/.test(text)) return text;
+function cardAndIdentityShapes(text: string): string {
   return text
     .replace(ID_RE, (m) => (isIdentityNumber(m) ? keepLast4(m) : m))
     .replace(CARD_GROUPED_RE, (m) => (isCardNumber(m.replace(/\D/g, '')) ? keepLast4(m) : m))
-    .replace(CARD_PLAIN_RE, (m) => (isCardNumber(m) ? keepLast4(m) : m))
-    .replace(MOBILE_RE, (m) => maskPhone(m));
+    .replace(CARD_PLAIN_RE, (m) => (isCardNumber(m) ? keepLast4(m) : m));
+}
+
+/** A text with every identity and bank card number found by its shape masked to its last four digits. */
+export function maskCardAndIdentityShapes(text: string): string {
+  return ANY_SHAPE_RE.test(text) ? cardAndIdentityShapes(text) : text;
+}
+
+function maskNumberShapes(text: string): string {
+  if (quickChecks ? !ANY_SHAPE_RE.test(text) : !/\d{4}/.test(text)) return text;
+  return cardAndIdentityShapes(text).replace(MOBILE_RE, (m) => maskPhone(m));
 }
 
 // Under a phone-like key every longer run of digits is a number to hide, landlines included.
@@ -420,87 +430,4 @@ function walk(value: unknown, seen: WeakMap<object, unknown>, depth: number): un
  */
 export function redactValue(value: unknown): unknown {
   return walk(value, new WeakMap(), 0);
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Card and identity numbers in what is kept on the device
-
-// Keys (folded as for the log) whose values are bank card, bank account or identity document numbers.
-const NUMBER_KEYS: ReadonlySet<string> = new Set([
-  'idcard', 'idcardno', 'idcardnumber', 'idno', 'idnumber', 'identity', 'identitycard', 'identityno', 'identitynumber',
-  'certno', 'certificateno', 'idnum', 'legalnum',
-  'bankcard', 'bankcardno', 'bankcardnumber', 'bankno', 'cardno', 'cardnumber', 'bankaccount', 'accountno',
-]);
-const NUMBER_ENDINGS = ['cardno', 'cardnumber', 'bankno', 'accountno', 'accountnumber', 'idcard', 'idcardno', 'idnum', 'idnumber'];
-
-function holdsNumbers(key: string): boolean {
-  const k = normalizeKey(key);
-  return NUMBER_KEYS.has(k) || NUMBER_ENDINGS.some((end) => k.endsWith(end));
-}
-
-// Under such a key eight digits in a row (blanks and dashes aside) are a number in full; bank codes,
-// the last four digits and masked forms ("6222 **** 3445") are shorter.
-const FULL_NUMBER_RE = /\d{8,}/;
-
-function maskShapes(text: string): string {
-  if (!ANY_SHAPE_RE.test(text)) return text;
-  return text
-    .replace(ID_RE, (m) => (isIdentityNumber(m) ? keepLast4(m) : m))
-    .replace(CARD_GROUPED_RE, (m) => (isCardNumber(m.replace(/\D/g, '')) ? keepLast4(m) : m))
-    .replace(CARD_PLAIN_RE, (m) => (isCardNumber(m) ? keepLast4(m) : m));
-}
-
-function maskNumbersIn(value: unknown, underNumberKey: boolean): unknown {
-  if (typeof value === 'number') {
-    if (!Number.isInteger(value)) return value;
-    const text = String(value);
-    const masked = maskNumbersIn(text, underNumberKey);
-    return masked === text ? value : masked;
-  }
-  if (typeof value === 'string') {
-    if (underNumberKey && FULL_NUMBER_RE.test(value.replace(/[\s-]/g, ''))) return keepLast4(value);
-    const trimmed = value.trimStart();
-    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-      let inner: unknown;
-      try {
-        inner = JSON.parse(value) as unknown;
-      } catch {
-        return maskShapes(value);
-      }
-      const masked = maskNumbersIn(inner, false);
-      return masked === inner ? value : JSON.stringify(masked);
-    }
-    return maskShapes(value);
-  }
-  if (Array.isArray(value)) {
-    let changed = false;
-    const out = value.map((item) => {
-      const masked = maskNumbersIn(item, underNumberKey);
-      if (masked !== item) changed = true;
-      return masked;
-    });
-    return changed ? out : value;
-  }
-  if (value !== null && typeof value === 'object') {
-    let changed = false;
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      const masked = maskNumbersIn(item, holdsNumbers(key));
-      if (masked !== item) changed = true;
-      out[key] = masked;
-    }
-    return changed ? out : value;
-  }
-  return value;
-}
-
-/**
- * A JSON value (an answer as decoded) with every full bank card, bank account and identity number
- * masked to its last four digits: under keys that name such numbers, and by shape in any text, JSON text
- * inside texts included. `masked` says whether anything was; the input is never changed and comes back
- * as it is when nothing was. Mobile numbers and other personal data are not its business.
- */
-export function maskCardAndIdentityNumbers(value: unknown): { value: unknown; masked: boolean } {
-  const out = maskNumbersIn(value, false);
-  return { value: out, masked: out !== value };
 }

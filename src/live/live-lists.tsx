@@ -181,7 +181,8 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const categoryId = categoryIdOf(tab.data);
   const list = usePagedList<KuaishouLiveRoom>({ deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
   useLiveListSignals(list, props.bus);
-  if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" size={24} top={56} />;
+  // an empty list keeps its indicator, loaded or not: this list has no empty view of its own
+  if (list.items.length === 0) return <Spinner size={24} top={56} />;
   return (
     <div data-testid="kuaishou-room-list">
       {list.items.map((room, i) => (

@@ -5,8 +5,11 @@
 import { registerPage, setTemplatePageBuilder } from '@/navigation';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import type { PageProps } from '@/toolkit';
-import { registerConsumerModules } from './registry/consumer-table';
-import { registerCommonModules } from './nav/register';
+import { registerModuleFactory, registerProvisionalModuleFactory, type ModuleFactory } from './registry/module-registry';
+import { deferredModuleFactory } from './registry/deferred-module-factory';
+import { CONSUMER_MODULE_KEYS } from './registry/consumer-keys';
+import { COMMON_MODULE_KEYS } from './nav/common-keys';
+import { heldFirstScreenModules, type FirstScreenModules } from './first-screen-holder';
 import { registerMallSourceLists } from './list-source/register';
 
 export const TEMPLATE_PAGE_IDS: readonly string[] = ['pub.flutter.index', 'pub.flutter.custom'];
@@ -17,6 +20,36 @@ const TemplatePage = lazyComponent<PageProps>(async () => (await loadTemplatePag
 /** Starts loading the template page's code (home shows one in its first tab). */
 export function preloadTemplatePage(): void {
   TemplatePage.preload().catch(() => undefined);
+}
+
+// The common modules' renderers and the shopper keys' placeholders are registered by key here; their
+// code is one chunk the template page imports, so the start page carries none of it.
+const loadFirstScreenModules = () => import('./first-screen-modules');
+
+function firstScreenFactory(pick: (modules: FirstScreenModules) => ModuleFactory | null, what: string, producesSlivers = false): ModuleFactory {
+  const real = () => {
+    const modules = heldFirstScreenModules();
+    return modules ? pick(modules) : null;
+  };
+  return deferredModuleFactory(real, async () => {
+    await loadFirstScreenModules();
+    const factory = real();
+    if (!factory) throw new Error(`no first-screen renderer for ${what}`);
+    return factory;
+  }, producesSlivers);
+}
+
+// The live-room search bar lays out as a scroll-view segment until an entry says it is a normal widget.
+const SLIVER_KEYS: ReadonlySet<string> = new Set(['live_room_search_left']);
+
+let firstScreenRegistered = false;
+
+/** The shopper keys as placeholders in their order, then the five common keys (first registration wins). */
+function registerFirstScreenModules(): void {
+  if (firstScreenRegistered) return;
+  firstScreenRegistered = true;
+  for (const key of CONSUMER_MODULE_KEYS) registerProvisionalModuleFactory(key, firstScreenFactory((m) => m.placeholder(key), key));
+  for (const key of COMMON_MODULE_KEYS) registerModuleFactory(key, firstScreenFactory((m) => m.common(key), key, SLIVER_KEYS.has(key)));
 }
 
 let registered = false;
@@ -34,7 +67,6 @@ export function registerModules(): void {
       return createTemplatePage({ preloaded: page, pageId: id });
     }),
   );
-  registerConsumerModules();
-  registerCommonModules();
+  registerFirstScreenModules();
   registerMallSourceLists();
 }

@@ -43,16 +43,10 @@ export function useTalentAccountList(query: JsonMap, options: { auto?: boolean }
 
   const loadAgain = async (): Promise<void> => {
     const { loaded, hasMore, nextPage } = list.loader.getState();
-    if (!loaded || hasMore) {
-      await list.loadMore();
-      return;
-    }
-    // The loader has closed the list after its empty page; that page is still the next one to ask.
-    const again = await fetchTalentAccounts({ p: String(Math.max(1, nextPage - 1)), ...queryRef.current });
-    if (!again.ok || !again.value) return;
-    const more = again.value.list ?? [];
-    setLast(again.value);
-    if (more.length > 0) list.updateItems((items) => [...items, ...more]);
+    // A list the loader closed after its empty page asks that page again: the page number advances
+    // only on an answer with accounts.
+    if (loaded && !hasMore) list.loader.reopen(Math.max(1, nextPage - 1));
+    await list.loadMore();
   };
   return { list, answer, loadAgain };
 }

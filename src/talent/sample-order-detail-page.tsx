@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
+import { fetchLocationOnce, locationService } from '@/platform/location';
 import { useCanPopPage } from '@/navigation';
 import { navigator } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -57,17 +58,35 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
   const canPop = useCanPopPage();
   const gate = useLatestGate();
 
+  // Each answer replaces the shown detail; an older request's answer never lands over a newer one's.
   const load = useCallback(async () => {
-    if (props.oid === '') {
-      debugPrint('详情空id');
-      return;
-    }
     const outcome = await gate.run(() => loadSampleOrderDetail(props.oid));
     if (outcome.latest && outcome.value.ok && outcome.value.value) setDetail(outcome.value.value);
   }, [gate, props.oid]);
+  // Up to three loads on opening: at once, when a location answers, and after 2 s without one (on the
+  // default location). The location itself is kept nowhere: no request sends it.
   useEffect(() => {
+    let live = true;
+    let located = false;
     void load();
-  }, [load]);
+    fetchLocationOnce(locationService(), () => {
+      if (!live || located) return;
+      located = true;
+      if (props.oid === '') {
+        debugPrint('详情空id');
+        return;
+      }
+      void load();
+      debugPrint(`非空id==${props.oid}`);
+    });
+    const timer = setTimeout(() => {
+      if (live && !located) void load();
+    }, 2000);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [load, props.oid]);
 
   const shown = detail ?? emptySampleOrderDetail();
   button.current = sampleDetailButton(shown.state, button.current);

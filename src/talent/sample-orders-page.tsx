@@ -117,6 +117,11 @@ function SampleOrderCard(props: { item: SampleOrderItem; onAction: (text: string
 export function SampleOrderListView(props: { state: string }): ReactNode {
   const list = usePagedList<SampleOrderItem>({
     deps: [props.state],
+    // a first page empties the tab before it is asked; a failure is the request layer's toast alone, and
+    // the next scroll or pull asks the same page again
+    refreshClears: true,
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await loadSampleOrderPage(page, props.state);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);

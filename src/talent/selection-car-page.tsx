@@ -67,6 +67,11 @@ function askToClear(): Promise<boolean> {
 
 export function SelectionCarPage(): ReactNode {
   const list = usePagedList<SelectionCarItem>({
+    // a first page empties the car before it is asked; a failure is the request layer's toast alone, and
+    // the next scroll or pull asks the same page again
+    refreshClears: true,
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await fetchSelectionCar(page);
       if (!answer.ok) return pageFailure(answer.message);

@@ -85,7 +85,8 @@ export type { PagedList, FlashSaleGoodsRecord, NameValue, NextPageLoader } from 
 export { readPagedList, pagedListToMap, readFlashSaleGoods, flashSaleGoodsToMap, readNameValue, nameValueToJson, onFlashSalePickerPullUp } from './common/list-records';
 export type { BackToTopButtonProps } from './common/back-to-top';
 export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
-export { BackGlyph, CloseGlyph, CheckGlyph, RowChevron } from './common/icons';
+export { BackGlyph, CloseGlyph } from './common/icons';
+export { CheckGlyph, MoreGlyph, RowChevron } from './common/row-glyphs';
 export type { PageTitleBarProps, LookedTitleBarProps } from './page-title-bar/page-title-bar';
 export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-bar/page-title-bar';
 export type { IconTextActionItemProps } from './common/icon-text-action-item';

@@ -104,7 +104,10 @@ export function PersonalInfoPage(_props: PageProps): ReactNode {
           onClick={() => {
             logDebug('账号注销');
             const args = { text: '账号注销', text_color: '#d0d0d0', skip_identifier: 'pub.flutter.account_delete' };
-            void checkJumpPermission(makeJumpRecord('pub.flutter.account_delete'), args);
+            // a deletion page that closes with true ends this page too, with the same result
+            void checkJumpPermission(makeJumpRecord('pub.flutter.account_delete'), args).then((closed) => {
+              if (closed === true) navigator.pop(true);
+            });
           }}
         >
           {localizeText('账号注销')}

@@ -93,8 +93,8 @@ describe('nearby pickup points', () => {
   const at = (longitude: string, latitude: string) => ({ ...emptyLocationRecord(), longitude, latitude });
   const asked = () => vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.method, o?.postData]);
 
-  it('asks its first page once, when the position has come, then pages on and appends', async () => {
-    answerWith({ data: { name: '自提', phone: '1', list: [{ id: 1, name: 'A' }] } }, { data: { name: '自提2', list: [{ id: 2, name: 'B' }] } });
+  it('asks its first page at once without a position, again when the position has come, then pages on', async () => {
+    answerWith({ data: { name: '自提', phone: '1', list: [{ id: 9, name: 'Z' }] } }, { data: { name: '自提', phone: '1', list: [{ id: 1, name: 'A' }] } }, { data: { name: '自提2', list: [{ id: 2, name: 'B' }] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
     let answerPosition: (r: LocationRecord) => void = () => {};
@@ -102,10 +102,8 @@ describe('nearby pickup points', () => {
       answerPosition = cb;
     });
     controller.start();
-    controller.refresh();
-    controller.loadMore();
     await flush();
-    expect(apiRequest).not.toHaveBeenCalled();
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['Z']);
     answerPosition(at('116.39', '39.9'));
     answerPosition(at('0', '0'));
     await flush();
@@ -113,32 +111,34 @@ describe('nearby pickup points', () => {
     await flush();
     stop();
     expect(asked()).toEqual([
+      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: null, latitude: null }],
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: '116.39', latitude: '39.9' }],
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '2', longitude: '116.39', latitude: '39.9' }],
     ]);
+    // the first page asked with the position replaced the one without
     expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A', 'B']);
     expect(controller.name).toBe('自提2');
-    expect(events).toEqual(['success', 'success']);
+    expect(events).toEqual(['success', 'success', 'success']);
     controller.dispose();
   });
 
-  it('asks with the best position known when the location is late, and once more when it comes after all', async () => {
+  it('takes the best position known when the location is late, and asks once more when it comes after all', async () => {
     vi.useFakeTimers();
     try {
-      answerWith({ data: { list: [{ id: 1, name: 'A' }] } }, { data: { list: [{ id: 2, name: 'B' }] } });
+      answerWith({ data: { list: [{ id: 9, name: 'Z' }] } }, { data: { list: [{ id: 1, name: 'A' }] } }, { data: { list: [{ id: 2, name: 'B' }] } });
       let answerPosition: (r: LocationRecord) => void = () => {};
       const controller = new PickupPointListController((cb) => {
         answerPosition = cb;
       }, 1000);
       controller.start();
       await vi.advanceTimersByTimeAsync(999);
-      expect(apiRequest).not.toHaveBeenCalled();
+      expect(asked().map(([, , body]) => body)).toEqual([{ p: '1', longitude: null, latitude: null }]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(asked()).toEqual([['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: '116.397755', latitude: '39.903179' }]]);
       answerPosition(at('121.47', '31.23'));
       answerPosition(at('0', '0'));
       await vi.advanceTimersByTimeAsync(0);
       expect(asked().map(([, , body]) => body)).toEqual([
+        { p: '1', longitude: null, latitude: null },
         { p: '1', longitude: '116.397755', latitude: '39.903179' },
         { p: '1', longitude: '121.47', latitude: '31.23' },
       ]);
@@ -149,8 +149,29 @@ describe('nearby pickup points', () => {
     }
   });
 
+  it('a first page without a position answering after the one with it is not shown over it', async () => {
+    const held: ApiRequestOptions[] = [];
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      held.push(options);
+    });
+    let answerPosition: (r: LocationRecord) => void = () => {};
+    const controller = new PickupPointListController((cb) => {
+      answerPosition = cb;
+    });
+    controller.start();
+    answerPosition(at('121.47', '31.23'));
+    await flush();
+    expect(held.map((o) => o.postData?.longitude)).toEqual([null, '121.47']);
+    held[1].onSuccess?.({ list: [{ id: 2, name: 'B' }] });
+    await flush();
+    held[0].onSuccess?.({ list: [{ id: 1, name: 'A' }] });
+    await flush();
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['B']);
+    controller.dispose();
+  });
+
   it('an empty page says "no data"; a failed one announces nothing, keeps the list and asks for the same page again', async () => {
-    answerWith({ data: { list: [{ id: 1, name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
+    answerWith({ data: { list: [{ id: 9, name: 'Z' }] } }, { data: { list: [{ id: 1, name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
     const controller = new PickupPointListController((cb) => cb(at('1', '2')));
@@ -161,8 +182,8 @@ describe('nearby pickup points', () => {
     controller.retry();
     await flush();
     stop();
-    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '2', '2']);
-    expect(events).toEqual(['success', 'noData']);
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '1', '2', '2']);
+    expect(events).toEqual(['success', 'success', 'noData']);
     expect(controller.loader.getState().hasMore).toBe(false);
     controller.dispose();
   });
@@ -181,7 +202,7 @@ describe('ListSourceSwitch', () => {
     vi.useFakeTimers();
     setSourceListView('platform_goods', (props) => <p data-testid="goods-list">{props.tab.title}</p>);
     vi.mocked(apiRequest).mockReset();
-    answerWith({ data: { list: [{ id: 9, name: '东城自提点', distance: '2km', address: '东直门' }] } });
+    answerWith({ data: { list: [] } }, { data: { list: [{ id: 9, name: '东城自提点', distance: '2km', address: '东直门' }] } });
     registerMethodHandler('get_location_one', (_data, callback) => {
       callback?.({ latitude: '39.9', longitude: '116.4' });
       return true;
@@ -209,7 +230,10 @@ describe('ListSourceSwitch', () => {
       await vi.advanceTimersByTimeAsync(SOURCE_SWITCH_MS);
     });
     expect(container.querySelector('[data-source-list]')?.getAttribute('data-source-list')).toBe('nearby_places');
-    expect(vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.postData])).toEqual([['/api/v1/comm/selfPickUpPoint/list', { p: '1', longitude: '116.4', latitude: '39.9' }]]);
+    expect(vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.postData])).toEqual([
+      ['/api/v1/comm/selfPickUpPoint/list', { p: '1', longitude: null, latitude: null }],
+      ['/api/v1/comm/selfPickUpPoint/list', { p: '1', longitude: '116.4', latitude: '39.9' }],
+    ]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
     });
@@ -232,7 +256,7 @@ describe('ListSourceSwitch', () => {
 describe('a long nearby-place list', () => {
   it('draws only the rows near the screen, and the rows further on as the page scrolls', async () => {
     const places = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
-    answerWith({ data: { list: places } });
+    answerWith({ data: { list: [] } }, { data: { list: places } });
     const controller = new PickupPointListController((cb) => cb({ ...emptyLocationRecord(), longitude: '116.4', latitude: '39.9' }));
     const scroller = document.createElement('div');
     scroller.style.overflowY = 'auto';

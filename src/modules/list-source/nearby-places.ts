@@ -56,9 +56,10 @@ const locateThroughHost: LocateOnce = (callback) => {
 };
 
 /**
- * How long the list waits for the position before it asks with the best one known (the default place
- * when none): a location run that never reports back must not leave the list spinning. A position that
- * still comes later asks the first page once more, with it.
+ * How long the list waits for the position before it takes the best one known (the default place when
+ * none), as the location service answers when the host has no position: a location run that never
+ * reports back still gets the first page asked with a position. A position that comes later after all
+ * asks the first page once more, with it.
  */
 export const PICKUP_LOCATION_WAIT_MS = 10_000;
 
@@ -66,7 +67,7 @@ export class PickupPointListController {
   readonly loader: PagedLoader<NearbyPlace>;
   name: string | null = null;
   phone: string | null = null;
-  /** Set once, when the position arrives; pages are asked only after that. */
+  /** The shopper's position once it has come (the service's default place when the host has none). */
   location: LocationRecord | null = null;
   private asked = false;
   private disposed = false;
@@ -80,10 +81,14 @@ export class PickupPointListController {
     this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true });
   }
 
-  /** Asks for the position (once); its arrival loads the first page. */
+  /**
+   * Asks the first page at once, without a position, and the position (once); the position's arrival
+   * asks the first page again, with it.
+   */
   start(): void {
     if (this.asked) return;
     this.asked = true;
+    void this.loader.refresh();
     this.waitTimer = setTimeout(() => {
       this.waitTimer = null;
       this.waitedOut = true;
@@ -99,15 +104,12 @@ export class PickupPointListController {
       if (!answered || !this.waitedOut) return;
       this.waitedOut = false;
       if (record.longitude === this.location.longitude && record.latitude === this.location.latitude) return;
-      this.location = record;
-      // A fresh load for the real position: the list starts over from page 1.
-      this.loader.cancel();
-      void this.loader.refresh();
-      return;
     }
     if (this.waitTimer !== null) clearTimeout(this.waitTimer);
     this.waitTimer = null;
     this.location = record;
+    // An earlier first page still on its way must not land over the one asked with this position.
+    this.loader.cancel();
     void this.loader.refresh();
   }
 
@@ -131,18 +133,18 @@ export class PickupPointListController {
     });
   }
 
-  /** The first page again; before the position is known, only the wait for it. */
+  /** The first page again, with the position when it has come. */
   refresh(): void {
-    if (this.location === null) this.start();
+    if (!this.asked) this.start();
     else void this.loader.refresh();
   }
 
   loadMore(): void {
-    if (this.location !== null) void this.loader.loadMore();
+    void this.loader.loadMore();
   }
 
   retry(): void {
-    if (this.location !== null) void this.loader.retry();
+    void this.loader.retry();
   }
 
   dispose(): void {

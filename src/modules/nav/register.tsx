@@ -1,7 +1,8 @@
 // The common modules' renderers in the shopper table: each replaces its key's placeholder in place, so
 // the table keeps its fixed order.
 import { lazy, Suspense, useState } from 'react';
-import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
+import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
+import { COMMON_MODULE_KEYS } from './common-keys';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { LiveRoomSearchBarFactory } from '../live-search/search-bar-factory';
@@ -33,7 +34,25 @@ export function createMultiNavFactory(): SimpleModuleFactory {
   ));
 }
 
-export const COMMON_MODULE_KEYS: readonly string[] = ['live_room_search_left', 'carousel', 'multi_nav', 'placard', 'slideshow'];
+export { COMMON_MODULE_KEYS };
+
+/** A new factory of one of the five common module keys (null for any other key). */
+export function createCommonModuleFactory(key: string): ModuleFactory | null {
+  switch (key) {
+    case 'live_room_search_left':
+      return new LiveRoomSearchBarFactory();
+    case 'carousel':
+      return new CarouselBannerFactory();
+    case 'multi_nav':
+      return createMultiNavFactory();
+    case 'placard':
+      return new SimpleModuleFactory((entry: ModuleEntryMap) => <NoticeModule entry={entry} />);
+    case 'slideshow':
+      return createSlideshowFactory();
+    default:
+      return null;
+  }
+}
 
 let registered = false;
 
@@ -41,11 +60,10 @@ let registered = false;
 export function registerCommonModules(): void {
   if (registered) return;
   registered = true;
-  registerModuleFactory('live_room_search_left', new LiveRoomSearchBarFactory());
-  registerModuleFactory('carousel', new CarouselBannerFactory());
-  registerModuleFactory('multi_nav', createMultiNavFactory());
-  registerModuleFactory('placard', new SimpleModuleFactory((entry: ModuleEntryMap) => <NoticeModule entry={entry} />));
-  registerModuleFactory('slideshow', createSlideshowFactory());
+  for (const key of COMMON_MODULE_KEYS) {
+    const factory = createCommonModuleFactory(key);
+    if (factory) registerModuleFactory(key, factory);
+  }
 }
 
 /** Test-only. */

@@ -24,6 +24,8 @@ import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
 import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
+// The renderers the launch registered by key only arrive with this page, so its first frame has them.
+import '../first-screen-modules';
 
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
 const HEADER_MEASURE_DELAY_MS = 100;

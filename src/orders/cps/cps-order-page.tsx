@@ -7,7 +7,7 @@ import { isMap, textField } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { useRoute } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { EmptyStateView, PageTitleBar, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
+import { PageTitleBar, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import searchIcon from '@/assets/brindle_oakum_pavane/images/icon_search.svg';
@@ -50,6 +50,8 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
   const { state, query, platform } = props;
   const list = usePagedList<CpsOrderItem>({
     deps: [state, query],
+    // a refresh clears the orders at once; the list (with its refresh header) shows while it runs
+    refreshClears: true,
     fetchPage: async (page) => {
       const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
       // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.
@@ -82,9 +84,6 @@ export function CpsOrderPage(): ReactNode {
   const [query, setQuery] = useState<CpsOrderQuery | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
 
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
-
   useEffect(() => {
     if (!input.usable) {
       debugPrint('cps order page opened without a data map');
@@ -94,7 +93,8 @@ export function CpsOrderPage(): ReactNode {
     // Both ask at once; the page shows its list when the later of the two has arrived.
     void fetchCpsOrderCategories(input.orderType, input.platform).then((answer) => {
       if (!alive) return;
-      if (!answer.ok) return setFailed(true);
+      // a failure is the request layer's toast; the page keeps its loading view
+      if (!answer.ok) return;
       setCategories(answer.value);
       setState(answer.value.second_cate?.[0]?.type ?? '');
       setQuery(emptyCpsOrderQuery(input.orderType));
@@ -102,37 +102,20 @@ export function CpsOrderPage(): ReactNode {
     void fetchCpsPageStyle().then((read) => {
       if (!alive) return;
       if (read) setStyle(read);
-      else setFailed(true);
     });
     return () => {
       alive = false;
     };
-  }, [input, attempt]);
+  }, [input]);
 
   if (!categories || !style || !query) {
-    // The app bar stays up while loading, so a failed start still has its way back and a retry.
+    // The loading view until both have arrived, a failed start included; the app bar keeps the way back.
     return (
       <div className={styles.page} data-testid="cps-order-page">
         <AppBar title={input.title} />
-        {failed ? (
-          <div className={styles.failed}>
-            <EmptyStateView message="加载失败" />
-            <button
-              type="button"
-              className={styles.retry}
-              onClick={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            >
-              重新加载
-            </button>
-          </div>
-        ) : (
-          <div className={styles.loading}>
-            <LoadingView />
-          </div>
-        )}
+        <div className={styles.loading}>
+          <LoadingView />
+        </div>
       </div>
     );
   }

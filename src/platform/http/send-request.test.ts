@@ -32,6 +32,8 @@ describe('sendRequest against the sandbox', () => {
     expect(rec.headers.sign).toMatch(/^[0-9a-f]{32}$/);
     // The request key is never sent in the clear.
     expect(rec.headers.key.length).toBeGreaterThan(300);
+    // The row is written once the answer was checked for card and identity numbers.
+    await until(async () => (await kvGet(cacheKeyFor('/api/v1/new/config.json'))) !== '');
     const stored = JSON.parse(await kvGet(cacheKeyFor('/api/v1/new/config.json'))) as { code: number };
     expect(stored.code).toBe(1);
   });

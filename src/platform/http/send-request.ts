@@ -5,7 +5,7 @@ import { kvGet, kvPutIfPresent } from '@/platform/kv';
 import { COLLECT_LOG_PATH, logError, logMessage } from '@/core/log';
 import { localeTag } from '@/core/i18n';
 import { isEmptyValue, md5Hex } from '@/core/utils';
-import { maskCardAndIdentityNumbers, redactValue } from '@/core/redact';
+import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
 import { cacheKeyFor, textForm } from './cache-key';
 import { aesDecryptBase64Quick, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
@@ -383,17 +383,43 @@ async function clientWithBaseUrl(): Promise<ApiClient> {
   return client;
 }
 
+// The check of what may be kept loads with the first answer to keep, not with the page.
+let storedNumbers: Promise<typeof import('@/core/stored-numbers')> | null = null;
+
 /**
  * Stores a successful answer for the response cache. Full card and identity numbers are never kept on the
  * device in the clear: an answer carrying them is left out (and an older copy removed), so its page asks
  * the server again, unless the caller reads the stored copy before the network answer. That caller's copy
  * is stored with those numbers masked, and it is never served within the reuse window as if it were the
- * answer: a page would show, or send back, the masked number.
+ * answer: a page would show, or send back, the masked number. Nothing is written before the answer was
+ * checked; answers are checked and written in the order they arrived, on one chain.
  */
 function keepAnswer(path: string, cacheKey: string, map: ApiEnvelope, at: { readsStoredCopy: boolean; epoch: number; writesBefore: number }): void {
+  storedNumbers ??= import('@/core/stored-numbers');
+  storedNumbers.then(
+    (m) => writeCheckedAnswer(m.maskCardAndIdentityNumbers, path, cacheKey, map, at),
+    () => {
+      // Without the check nothing may be written; the next answer tries the load again.
+      storedNumbers = null;
+      debugPrint(`answer of ${path} not stored: it could not be checked`);
+      forgetCompletion(sessionKey(cacheKey));
+      void dropCachedAnswer(cacheKey).catch(() => undefined);
+    },
+  );
+}
+
+function writeCheckedAnswer(
+  mask: (value: unknown) => { value: unknown; masked: boolean },
+  path: string,
+  cacheKey: string,
+  map: ApiEnvelope,
+  at: { readsStoredCopy: boolean; epoch: number; writesBefore: number },
+): void {
+  // The session may have ended while the check loaded: the answer is nobody's now.
+  if (sessionEpoch() !== at.epoch) return;
   let atRest: { value: unknown; masked: boolean } | null;
   try {
-    atRest = maskCardAndIdentityNumbers(map);
+    atRest = mask(map);
   } catch {
     atRest = null;
   }

@@ -1,7 +1,7 @@
 // "我的团队": the team app bar, the user's inviter, the team figures, then the fans of each member level
 // with search and sort. The team detail page is the same without the header, for one member's team or
 // one period, under the title its opener gives.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { PinnedHeader } from '@/modules';
 import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
@@ -17,6 +17,33 @@ import type { TeamTotals } from './records';
 import styles from './my-team.module.css';
 
 const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
+
+/** A finger that moved this far sideways, and clearly more sideways than down, turns the page. */
+const SWIPE_DISTANCE = 50;
+
+/** Touch handlers that report a finished sideways swipe: +1 towards the next page (finger to the left), -1 back. */
+export function useLevelSwipe(onSwipe: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      start.current = null;
+      const t = e.changedTouches[0];
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+      onSwipe(dx < 0 ? 1 : -1);
+    },
+    onTouchCancel: () => {
+      start.current = null;
+    },
+  };
+}
 
 function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; withHeader: boolean; pageArgs: JsonMap | null; title?: string }): ReactNode {
   const { style } = props;
@@ -40,6 +67,11 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
     setBuilt((b) => new Set(b).add(i));
     model.selectTab(i);
   };
+  // The level pages are a tab view: a sideways swipe over them turns to the next or the previous level.
+  const swipe = useLevelSwipe((step) => {
+    const next = current + step;
+    if (next >= 0 && next < pages.length) choose(next);
+  });
   return (
     <div className={styles.page} data-testid={props.withHeader ? 'my-team-page' : 'team-detail-page'}>
       <TeamAppBar style={style} title={props.title} />
@@ -73,13 +105,15 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
           )}
           <FansSortBar style={style} model={model} />
         </PinnedHeader>
-        {pages.map((t, i) =>
-          built.has(i) ? (
-            <div key={i} hidden={i !== current}>
-              <FansListContainer style={style} type={t.type ?? ''} index={i} model={model} pageArgs={props.pageArgs} />
-            </div>
-          ) : null,
-        )}
+        <div data-testid="level-pages" {...swipe}>
+          {pages.map((t, i) =>
+            built.has(i) ? (
+              <div key={i} hidden={i !== current}>
+                <FansListContainer style={style} type={t.type ?? ''} index={i} model={model} pageArgs={props.pageArgs} />
+              </div>
+            ) : null,
+          )}
+        </div>
       </div>
     </div>
   );

@@ -24,8 +24,10 @@ describe('ReferrerLogic', () => {
   it.each([
     ['an inviter', withReferrer, 'loaded'],
     ['no inviter', { code: 1, data: { referrer_username: '' } }, 'none'],
-    ['a failure envelope', { code: 0, msg: '服务器繁忙', data: null }, 'failed'],
-    ['no answer', null, 'failed'],
+    // a failed load leaves the bind form, as an answer without an inviter does
+    ['a failure envelope', { code: 0, msg: '服务器繁忙', data: null }, 'none'],
+    ['no answer', null, 'none'],
+    ['empty data', { code: 1, data: null }, 'none'],
   ])('a load with %s gives %s', async (_name, answer, kind) => {
     http.answers.push(answer);
     const logic = new ReferrerLogic();

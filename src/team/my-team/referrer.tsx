@@ -11,13 +11,16 @@ import styles from './my-team.module.css';
 
 export { RELATE_PATH } from './api';
 
-export type ReferrerState = { kind: 'initial' } | { kind: 'loaded'; totals: TeamTotals } | { kind: 'none' } | { kind: 'failed' };
+export type ReferrerState = { kind: 'initial' } | { kind: 'loaded'; totals: TeamTotals } | { kind: 'none' };
 
 function hasReferrer(t: TeamTotals | null): t is TeamTotals {
   return !!t && !!t.referrer_username;
 }
 
-/** Loads the user's inviter and binds one; a load that fails says so rather than offering the form. */
+/**
+ * Loads the user's inviter and binds one. Anything but an answer naming an inviter (a failure included)
+ * leaves the bind form; the request layer tells of a failure.
+ */
 export class ReferrerLogic extends ChangeNotifier {
   state: ReferrerState = { kind: 'initial' };
   busy = false;
@@ -28,9 +31,9 @@ export class ReferrerLogic extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const { answered, totals } = await loadOwnTeamTotals();
-    if (!answered || !totals) this.set({ kind: 'failed' });
-    else this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
+    // A failed load leaves the bind form; the request layer says what failed.
+    const { totals } = await loadOwnTeamTotals();
+    this.set(hasReferrer(totals) ? { kind: 'loaded', totals } : { kind: 'none' });
   }
 
   /** Binds the code; true when the server answered with the new inviter. A refusal keeps the form as typed. */
@@ -129,15 +132,6 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
             <CopyButton text={t.referrer_wechat} />
           </span>
         </div>
-      </div>
-    );
-  } else if (state.kind === 'failed') {
-    body = (
-      <div className={styles.referrerRetry} data-testid="referrer-retry">
-        <span>推荐人信息加载失败</span>
-        <button type="button" onClick={() => void logic.load()}>
-          重新加载
-        </button>
       </div>
     );
   } else {

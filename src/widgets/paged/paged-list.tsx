@@ -1,7 +1,7 @@
 // The ready list: pull-to-refresh, the rows, the load-more footer with its retry, and the empty view.
 // Pages give it the controller from usePagedList and how to draw one row.
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { PagedListController } from './paged-loader';
 import styles from './paged-list.module.css';
 
@@ -53,7 +53,34 @@ function AskOnNextGesture(props: { onGesture: () => void }): null {
   return null;
 }
 
-function Footer(props: { state: FooterState; message: string; endText: ReactNode; onRetry: () => void }): ReactNode {
+/**
+ * The end of a list that still asks: each gesture the person makes while the footer is in view asks the
+ * next page again, one request at a time (the footer itself never asks, so nothing repeats on its own).
+ */
+function AskAtEndOnGesture(props: { onAsk: () => Promise<unknown> }): ReactNode {
+  const { onAsk } = props;
+  const mark = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    let busy = false;
+    let gone = false;
+    const fire = (): void => {
+      const at = mark.current?.getBoundingClientRect();
+      if (busy || !at || at.top > window.innerHeight) return;
+      busy = true;
+      void onAsk().finally(() => {
+        if (!gone) busy = false;
+      });
+    };
+    for (const name of GESTURES) window.addEventListener(name, fire, { capture: true, passive: true });
+    return () => {
+      gone = true;
+      for (const name of GESTURES) window.removeEventListener(name, fire, true);
+    };
+  }, [onAsk]);
+  return <span ref={mark} />;
+}
+
+function Footer(props: { state: FooterState; message: string; endText: ReactNode; onRetry: () => void; onAskAtEnd?: () => Promise<unknown> }): ReactNode {
   switch (props.state) {
     case 'failed':
       return (
@@ -67,7 +94,14 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
     case 'quiet':
       return <AskOnNextGesture onGesture={props.onRetry} />;
     case 'end':
-      return props.endText;
+      return props.onAskAtEnd ? (
+        <>
+          {props.endText}
+          <AskAtEndOnGesture onAsk={props.onAskAtEnd} />
+        </>
+      ) : (
+        props.endText
+      );
     case 'none':
       return null;
     default:
@@ -94,7 +128,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
       if (view === 'empty') return 'none';
       return view === 'quiet' ? 'quiet' : 'failed';
     }
-    if (!hasMore) return state.items.length === 0 ? 'none' : 'end';
+    if (!hasMore) return state.items.length === 0 && !list.askAfterEnd ? 'none' : 'end';
     return 'loading';
   };
 
@@ -119,6 +153,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
                   endText={props.endText === undefined ? '没有更多了' : props.endText}
                   // InfiniteScroll's own retry resets its lock; for a failed first page the loader retries it.
                   onRetry={retry}
+                  onAskAtEnd={list.askAfterEnd ? list.loadMore : undefined}
                 />
               </div>
             );

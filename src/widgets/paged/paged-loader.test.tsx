@@ -45,6 +45,27 @@ function loaderWith(server: ReturnType<typeof fakeServer>, extra: Partial<PagedL
 }
 
 describe('PagedLoader paging', () => {
+  it('reopens a list that ended on an empty page: the rows stay and the page asked is the one given', async () => {
+    const pages: Record<number, string[]> = { 1: ['a1', 'a2'], 2: [] };
+    const server = fakeServer(pages);
+    const loader = loaderWith(server);
+    const first = loader.refresh();
+    server.next().release();
+    await first;
+    const empty = loader.loadMore();
+    server.next().release();
+    await empty;
+    expect(loader.getState().hasMore).toBe(false);
+    expect(await loader.loadMore()).toBe('ended');
+    loader.reopen(2);
+    pages[2] = ['b1'];
+    const again = loader.loadMore();
+    server.next().release();
+    expect(await again).toBe('loaded');
+    expect(server.requests).toEqual([1, 2, 2]);
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1']);
+  });
+
   it.each([
     ['a failure answer', () => pageFailure('服务器繁忙')],
     ['a thrown error', () => new Error('socket closed')],
@@ -448,5 +469,47 @@ describe('PagedList', () => {
     await act(async () => server.next().release());
     expect(shown()).toEqual(['a1', 'a2']);
     expect(server.requests).toEqual([1, 1]);
+  });
+});
+
+describe('PagedLoader lists that keep asking at their end', () => {
+  /** Releases every request as the server's pages say, in the order asked. */
+  async function run(_loader: PagedLoader<Row>, server: ReturnType<typeof fakeServer>, step: () => Promise<unknown>) {
+    const done = step();
+    while (server.waiting.length > 0) server.next().release();
+    await done;
+  }
+
+  it.each<[string, Partial<PagedLoaderOptions<Row>>, number[]]>([
+    ['an ordinary list stops asking once a page came back empty', { end: 'empty' }, [1, 2, 3, 4]],
+    ['askAfterEnd asks the empty page again on every load-more', { end: 'empty', askAfterEnd: true }, [1, 2, 3, 4, 4, 4]],
+  ])('%s', async (_name, options, asked) => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server, options);
+    await run(loader, server, () => loader.refresh());
+    for (let i = 0; i < 5; i += 1) await run(loader, server, () => loader.loadMore());
+    expect(server.requests).toEqual(asked);
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2', 'c1']);
+    expect(loader.getState().hasMore).toBe(false);
+  });
+
+  it('keepRowsOnEmptyRefresh: an empty refresh leaves the rows; the next page then starts the list over', async () => {
+    let empty = false;
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(
+      { ...server, fetchPage: (page) => (empty && page === 1 ? Promise.resolve({ items: [] }) : server.fetchPage(page)) },
+      { end: 'empty', keepRowsOnEmptyRefresh: true },
+    );
+    await run(loader, server, () => loader.refresh());
+    await run(loader, server, () => loader.loadMore());
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2']);
+    empty = true;
+    await loader.refresh();
+    expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2']);
+    expect(loader.getState().refreshing).toBe(false);
+    empty = false;
+    await run(loader, server, () => loader.loadMore());
+    expect(server.requests).toEqual([1, 2, 1]);
+    expect(ids(loader)).toEqual(['a1', 'a2']);
   });
 });

@@ -75,6 +75,16 @@ export interface PagedLoaderOptions<T> {
   nextFailure?: PagedFailureView;
   /** When given, items already in the list are not appended again (pages shift when new items arrive). */
   keyOf?: (item: T) => string | number;
+  /**
+   * A load-more after the end still asks: the page that came back empty is asked again each time the
+   * person pulls up at the end (lists whose footer stays pullable); the footer keeps saying the end.
+   */
+  askAfterEnd?: boolean;
+  /**
+   * A refresh whose first page comes back empty leaves the rows on screen as they were; the list has
+   * started over all the same, so the next page asked is the first one and its rows replace the shown ones.
+   */
+  keepRowsOnEmptyRefresh?: boolean;
   /** Receives what `fetchPage` threw; by default it goes to the error log. */
   onFetchError?: (error: unknown) => void;
 }
@@ -140,6 +150,8 @@ export class PagedLoader<T> {
   private readonly listeners = new Set<() => void>();
   private running: Running | null = null;
   private disposed = false;
+  /** The shown rows outlived an empty refresh: the next page starts the list instead of extending it. */
+  private staleRows = false;
 
   constructor(options: PagedLoaderOptions<T>) {
     this.options = options;
@@ -196,7 +208,7 @@ export class PagedLoader<T> {
     if (this.disposed) return Promise.resolve('superseded');
     if (this.running) return this.running.promise;
     if (!this.state.loaded) return this.start('first', this.firstPage);
-    if (!this.state.hasMore) return Promise.resolve('ended');
+    if (!this.state.hasMore && this.options.askAfterEnd !== true) return Promise.resolve('ended');
     return this.start('next', this.state.nextPage);
   }
 
@@ -207,10 +219,20 @@ export class PagedLoader<T> {
     return this.loadMore();
   }
 
+  /**
+   * Opens an ended list again, its rows kept: the next load-more asks `page` (unless given, the page after
+   * the last one asked). For lists whose Part asks past an empty page on a later request.
+   */
+  reopen(page?: number): void {
+    if (this.disposed || !this.state.loaded || this.running) return;
+    this.set({ hasMore: true, nextPage: page ?? this.state.nextPage, failure: null });
+  }
+
   /** Empties the list and drops a running request (the query changed); call refresh() to load again. */
   reset(): void {
     if (this.disposed) return;
     this.abortRunning();
+    this.staleRows = false;
     this.state = this.initialState(this.state.epoch + 1);
     for (const listener of [...this.listeners]) listener();
   }
@@ -294,10 +316,19 @@ export class PagedLoader<T> {
     }
 
     const received = answer.items;
-    const items = kind === 'first' ? [...received] : this.append(received);
+    if (kind === 'first' && received.length === 0 && this.state.loaded && this.options.keepRowsOnEmptyRefresh === true) {
+      this.staleRows = this.state.items.length > 0;
+      this.set({ nextPage: page, refreshing: false, loadingMore: false, failure: null });
+      return 'loaded';
+    }
+    const replace = kind === 'first' || this.staleRows;
+    if (received.length > 0) this.staleRows = false;
+    const items = replace ? [...received] : this.append(received);
+    // A list that asks again after its end asks the page that came back empty, not the one after it.
+    const nextPage = received.length === 0 && this.options.askAfterEnd === true ? page : page + 1;
     this.set({
-      items,
-      nextPage: page + 1,
+      items: replace && received.length === 0 && kind === 'next' ? this.state.items : items,
+      nextPage,
       hasMore: this.hasMoreAfter(answer, items.length),
       loaded: true,
       refreshing: false,
@@ -367,6 +398,8 @@ export interface PagedListController<T> {
   updateItems(update: (items: readonly T[]) => readonly T[]): void;
   /** What the list shows for a failed first page and for a failed next page. */
   readonly failureViews: { readonly first: PagedFailureView; readonly next: PagedFailureView };
+  /** The end footer still asks on a pull up (`askAfterEnd`). */
+  readonly askAfterEnd: boolean;
   /** Spread into antd-mobile `PullToRefresh`; `onRefresh` never rejects. */
   readonly pullToRefreshProps: { onRefresh: () => Promise<void>; completeText?: string };
   /** Spread into antd-mobile `InfiniteScroll`; `loadMore` rejects on a failed page so it offers its retry. */
@@ -428,6 +461,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     retry: actions.retry,
     updateItems: actions.updateItems,
     failureViews: { first: options.firstFailure ?? 'retry', next: options.nextFailure ?? 'retry' },
+    askAfterEnd: options.askAfterEnd === true,
     // antd-mobile shows "刷新成功" when onRefresh resolves; after a failed refresh it shows the failure instead.
     pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: state.failure?.message || '加载失败' } : { onRefresh: actions.onRefresh },
     infiniteScrollProps: {

@@ -1,6 +1,7 @@
-// "分店信息" and "编辑分店信息". The edit page works on a copy of the branch: a region or map position
-// picked there reaches the information page only with a successful save.
-import { useState, type ReactNode } from 'react';
+// "分店信息" and "编辑分店信息". Both pages show the branch record the list handed over, the very object:
+// a map position picked on the edit page is written into it at once, and a saved edit copies its name,
+// region, address and label into it.
+import { useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
@@ -24,25 +25,25 @@ function InfoRow(props: { label: string; value: string | null; grey?: boolean })
   );
 }
 
-/** What a saved edit changes on the shown branch; state, mobile and join time stay. */
+/** What a saved edit copies into the shown branch: name, region, address and label; nothing else. */
 export function applyBranchEdit(shown: BranchStoreRecord, saved: BranchStoreRecord): BranchStoreRecord {
-  return {
-    ...shown,
-    store_address: saved.store_address,
-    store_address_details: saved.store_address_details,
-    name: saved.name,
-    label: saved.label,
-    latitude: saved.latitude,
-    longitude: saved.longitude,
-  };
+  shown.store_address = saved.store_address;
+  shown.store_address_details = saved.store_address_details;
+  shown.name = saved.name;
+  shown.label = saved.label;
+  return shown;
 }
 
 export function BranchStoreInfoPage(props: PageProps): ReactNode {
-  const [record, setRecord] = useState(() => props.args.record as BranchStoreRecord);
+  const record = props.args.record as BranchStoreRecord;
+  const [, shown] = useReducer((n: number) => n + 1, 0);
   const edit = async () => {
     debugPrint('编辑分店');
     const saved = await navigator.push<BranchStoreRecord>(BranchStoreEditPage, { name: 'BranchStoreEditPage', args: { record } });
-    if (saved) setRecord((r) => applyBranchEdit(r, saved));
+    if (saved) {
+      applyBranchEdit(record, saved);
+      shown();
+    }
   };
   return (
     <div className={styles.page} data-testid="branch-info-page">
@@ -73,7 +74,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
   const [name, setName] = useState(record.name ?? '');
   const [details, setDetails] = useState(record.store_address_details ?? '');
   const [label, setLabel] = useState(record.label ?? '');
-  const [position, setPosition] = useState({ latitude: record.latitude, longitude: record.longitude });
+  const [, positionChanged] = useReducer((n: number) => n + 1, 0);
 
   const chooseRegion = async () => {
     debugPrint('选择地址');
@@ -91,7 +92,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
     const answer = await ask(BRANCH_UPDATE_PATH, {
       method: 'POST',
       query: { store_id: storeId },
-      body: { id: record.id, name, store_address: region, store_address_details: details, label, latitude: position.latitude, longitude: position.longitude },
+      body: { id: record.id, name, store_address: region, store_address_details: details, label, latitude: record.latitude, longitude: record.longitude },
     }, BranchStoreRecordTable);
     if (!answer.ok) return;
     const saved = answer.data;
@@ -100,7 +101,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
     navigator.pop(saved);
   });
 
-  const positionSet = !isEmptyValue(position.latitude) || !isEmptyValue(position.longitude);
+  const positionSet = !isEmptyValue(record.latitude) || !isEmptyValue(record.longitude);
   return (
     <div className={styles.page} data-testid="branch-edit-page">
       <BranchesAppBar title="编辑分店信息" />
@@ -116,7 +117,12 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
             set={positionSet}
             onTap={() =>
               void pickLocationWithPermission({
-                setLocation: (lat, lng) => setPosition({ latitude: String(lat), longitude: String(lng) }),
+                // Into the branch itself, before any save: leaving without saving keeps the position.
+                setLocation: (lat, lng) => {
+                  record.latitude = String(lat);
+                  record.longitude = String(lng);
+                  positionChanged();
+                },
                 refresh: () => {},
               })
             }

@@ -40,10 +40,11 @@ describe('branch add form', () => {
     expect(countdownText(ms)).toBe(text);
   });
 
-  it('a saved edit changes name, region, address, label and position only', () => {
-    const shown = readBranchStoreRecord({ id: '301', name: '旧', state_name: '已启用', merchant_phone: '139', creat_time: 't' });
+  it('a saved edit copies name, region, address and label into the shown branch itself, and nothing else', () => {
+    const shown = readBranchStoreRecord({ id: '301', name: '旧', state_name: '已启用', merchant_phone: '139', creat_time: 't', latitude: '30.1', longitude: null });
     const saved = readBranchStoreRecord({ id: '301', name: '新', store_address: '浙江省', store_address_details: '路', label: 'L', state_name: 'x', merchant_phone: 'y', latitude: '1', longitude: '2' });
-    expect(applyBranchEdit(shown, saved)).toMatchObject({ name: '新', store_address: '浙江省', label: 'L', state_name: '已启用', merchant_phone: '139', creat_time: 't', latitude: '1' });
+    expect(applyBranchEdit(shown, saved)).toBe(shown);
+    expect(shown).toMatchObject({ name: '新', store_address: '浙江省', store_address_details: '路', label: 'L', state_name: '已启用', merchant_phone: '139', creat_time: 't', latitude: '30.1', longitude: null });
   });
 });
 

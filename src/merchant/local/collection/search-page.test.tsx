@@ -76,14 +76,20 @@ describe('the record search', () => {
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计1¥8.00');
   });
 
-  it('refuses a start after the end and sends nothing; a picked time unselects the chip', async () => {
+  it('sends a start after the end as picked, keeps the chip, and 查询 then counts the chip back from now', async () => {
     await open();
     api.pending.length = 0;
     picked.next = new Date(Date.now() + 3_600_000);
     fireEvent.click(screen.getByRole('button', { name: /开始时间/ }));
     await flush();
-    expect(toasts).toEqual(['开始时间不能晚于截止时间']);
-    expect(api.pending).toHaveLength(0);
-    expect(screen.getByRole('button', { name: '近24小时' }).getAttribute('aria-pressed')).toBe('false');
+    expect(toasts).toEqual([]);
+    expect(api.pending).toHaveLength(1);
+    const sent = api.pending.shift()!;
+    expect(sent.start > sent.end).toBe(true);
+    expect(screen.getByRole('button', { name: '近24小时' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '查询' }));
+    await flush();
+    const again = api.pending.shift()!;
+    expect(again.start < again.end).toBe(true);
   });
 });

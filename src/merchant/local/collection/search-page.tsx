@@ -1,10 +1,9 @@
 // "收款记录" by time range: a quick range chip or a start and an end picked by hand, the server's count and
-// total, and the payments in the range, paged. "查询" searches what the screen shows: the chip's span
-// counted back from now while a chip is selected, else the picked times. The latest search wins.
+// total, and the payments in the range, paged. A picked time searches at once; "查询" counts the selected
+// chip's span back from now again. The latest search wins.
 import { useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { showToast } from '@/widgets';
 import { showDateTimePicker } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -16,7 +15,6 @@ import styles from './collection.module.css';
 
 export const QUICK_RANGES = ['近24小时', '近一周', '近一个月'] as const;
 export type QuickRange = (typeof QUICK_RANGES)[number];
-export const START_AFTER_END_TEXT = '开始时间不能晚于截止时间';
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 
 /** The start of a quick range ending now; a month is 31 days back. */
@@ -40,7 +38,8 @@ interface Range {
 }
 
 export function CollectionRecordSearchPage(): ReactNode {
-  const [selected, setSelected] = useState<QuickRange | null>('近24小时');
+  // Changed only by a chip: 查询 always counts the chip's span back from now again.
+  const [selected, setSelected] = useState<QuickRange>('近24小时');
   const [range, setRange] = useState<Range>(() => {
     const now = new Date();
     return { start: quickRangeStart('近24小时', now), end: now };
@@ -63,8 +62,8 @@ export function CollectionRecordSearchPage(): ReactNode {
     },
   });
 
+  // The times go as picked, a start after the end too: the tip names the limit and the server applies it.
   const search = (next: Range) => {
-    if (next.start.getTime() > next.end.getTime()) return void showToast(START_AFTER_END_TEXT);
     asked.current = next;
     // A search still out asks for other times: it is dropped rather than joined.
     list.loader.cancel();
@@ -79,17 +78,12 @@ export function CollectionRecordSearchPage(): ReactNode {
     search(next);
   };
 
-  const query = () => {
-    if (selected) return tapChip(selected);
-    search(range);
-  };
+  const query = () => tapChip(selected);
 
   const pick = async (which: 'start' | 'end') => {
     const picked = await showDateTimePicker({ initial: new Date() });
     if (!picked) return;
     const next = { ...range, [which]: picked };
-    // A time picked by hand is no longer the chip's span.
-    setSelected(null);
     setRange(next);
     search(next);
   };

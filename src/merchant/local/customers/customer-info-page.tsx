@@ -1,6 +1,7 @@
 // Customer information (`pub.flutter.o2ob_custom_info`): the totals band and three tabs of customers,
-// each a paged list of its own. A failed totals request ends the spinner with an empty band; a failed
-// first page of a tab shows "暂无数据", and pulling down asks again.
+// each a paged list of its own. A failed totals request ends the spinner with an empty band (the page
+// would otherwise show nothing but a spinner, with nothing to pull); a failed first page of a tab keeps
+// its spinner until a pull down brings the page.
 import { useEffect, useState, type ReactNode } from 'react';
 import { SpinLoading, Tabs } from 'antd-mobile';
 import { StreamHolder, useStream, type PageProps } from '@/toolkit';
@@ -73,17 +74,18 @@ export function CustomerTabList(props: { label: string }): ReactNode {
       const answer = await loadCustomerTabPage(page, type);
       return answer.ok ? { items: answer.customers } : pageFailure(answer.message);
     },
+    // A failed first page asks nothing more on its own: the pull down asks again.
+    firstFailure: 'empty',
   });
   const { state } = list;
-  const firstFailed = !state.loaded && state.failure?.during === 'refresh' && !state.refreshing;
-  const waiting = !state.loaded && !firstFailed;
+  const waiting = !state.loaded;
   return (
     <div className={styles.tabBody} data-testid="customer-tab-list" data-type={type}>
       <PagedList
         list={list}
         endText={state.items.length > 0 ? undefined : null}
-        header={waiting ? <Spinner height={100} /> : firstFailed ? <EmptyStateView message="暂无数据" /> : null}
-        empty={<EmptyStateView message="暂无数据" />}
+        header={waiting ? <Spinner height={100} /> : null}
+        empty={waiting ? null : <EmptyStateView message="暂无数据" />}
         renderItem={(item) => <CustomerInfoCard item={item} />}
       />
     </div>

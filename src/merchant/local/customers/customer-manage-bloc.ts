@@ -1,7 +1,8 @@
 // The customer management page's logic: the figures band and the search keyword, both held in streams;
-// the list itself is the shared paged loader, which this bloc feeds pages of the current keyword.
+// the list itself is the shared paged loader, which this bloc feeds pages of the current keyword. Every
+// page asks the figures first; they are shown with the page's customers, so a page that brings nobody
+// leaves the band as it was.
 import { StreamHolder } from '@/toolkit';
-import { createLatestGate } from '@/core';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { fetchCustomerManageFigures, fetchCustomerManagePage } from './api';
 import type { CustomerManageFigures, ManagedCustomer } from './records';
@@ -15,32 +16,23 @@ export interface CustomerSearch {
 export class CustomerManageBloc {
   readonly figures = new StreamHolder<CustomerManageFigures | null>(null);
   readonly search = new StreamHolder<CustomerSearch>({ keyword: '', seq: 0 });
-  // Figures are asked again with every list request; only the newest answer is shown.
-  private readonly figuresGate = createLatestGate();
-
-  async loadFigures(): Promise<void> {
-    try {
-      const outcome = await this.figuresGate.run(() => fetchCustomerManageFigures());
-      if (outcome.latest) this.figures.emit(outcome.value);
-    } catch {
-      // fetchCustomerManageFigures never rejects; a stale or dropped answer changes nothing
-    }
-  }
-
   /** The box's text without surrounding white space; an empty keyword lists everybody. */
   searched(text: string): void {
     this.search.emit({ keyword: text.trim(), seq: this.search.value.seq + 1 });
   }
 
   /** One page for the shared loader, of the keyword the page was asked with. */
-  fetchPage = async (page: number): Promise<PageAnswer<ManagedCustomer>> => {
-    void this.loadFigures();
-    const answer = await fetchCustomerManagePage(page, this.search.value.keyword);
-    return answer.ok ? { items: answer.customers } : pageFailure(answer.message);
+  fetchPage = async (page: number, signal?: AbortSignal): Promise<PageAnswer<ManagedCustomer>> => {
+    const keyword = this.search.value.keyword;
+    const figures = await fetchCustomerManageFigures();
+    const answer = await fetchCustomerManagePage(page, keyword);
+    if (!answer.ok) return pageFailure(answer.message);
+    // A page dropped for a newer search must not put its figures over the newer list's.
+    if (answer.customers.length > 0 && signal?.aborted !== true) this.figures.emit(figures);
+    return { items: answer.customers };
   };
 
   close(): void {
-    this.figuresGate.cancel();
     this.figures.close();
     this.search.close();
   }

@@ -84,8 +84,16 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
   const search = useStream(bloc.search);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  // Only an empty page ends the list: a page shorter than 20 still asks for the next one.
-  const list = usePagedList<ManagedCustomer>({ fetchPage: bloc.fetchPage, pageSize: CUSTOMER_PAGE_SIZE, end: 'empty', deps: [search.seq] });
+  // Only an empty page ends the list: a page shorter than 20 still asks for the next one, and a pull up at
+  // the end asks that page again. A refresh that finds nobody leaves the screen as it was.
+  const list = usePagedList<ManagedCustomer>({
+    fetchPage: bloc.fetchPage,
+    pageSize: CUSTOMER_PAGE_SIZE,
+    end: 'empty',
+    askAfterEnd: true,
+    keepRowsOnEmptyRefresh: true,
+    deps: [search.seq],
+  });
 
   const submit = (): void => {
     input.current?.blur();

@@ -82,22 +82,37 @@ describe('customer management', () => {
     // Cards mask the phone.
     expect(screen.getByText('138****5678')).toBeTruthy();
   });
+  it('at the end each pull up asks the page that came back empty again, and the figures come with the customers', async () => {
+    api.figures.mockResolvedValue(FIGURES);
+    api.page.mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
+    expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');
+    // happy-dom has no layout: the footer counts as in view, so a wheel stands for the pull up at the end
+    fireEvent.wheel(window, { deltaY: 40 });
+    await waitFor(() => expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1]));
+    fireEvent.wheel(window, { deltaY: 40 });
+    await waitFor(() => expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1, 1]));
+    await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
+    expect(screen.getByTestId('customer-figures').textContent).toContain('26');
+  });
 });
 
 describe('customer information', () => {
-  it('a failed totals request ends the spinner with an empty band, a failed tab page offers "暂无数据" and a pull retries', async () => {
+  it('a failed totals request ends the spinner with an empty band; a failed tab page keeps its spinner and offers nothing of its own', async () => {
     api.totals.mockResolvedValue(null);
-    api.tab.mockResolvedValueOnce({ ok: false, message: '服务繁忙' }).mockResolvedValue({ ok: true, customers: [{ nickname: '王芳', phone: '136', head_img: null, label: '普通客户', list: null }] });
+    api.tab.mockResolvedValue({ ok: false, message: '服务繁忙' });
     render(<CustomerInfoPage />);
     await waitFor(() => expect(screen.getByTestId('customer-totals')).toBeTruthy());
     expect(screen.getByTestId('customer-totals').children).toHaveLength(0);
     const tab = await screen.findByTestId('customer-tab-list');
-    await waitFor(() => expect(within(tab).getByText('暂无数据')).toBeTruthy());
-    expect(within(tab).queryByTestId('customer-info-spinner')).toBeNull();
-    expect(api.tab).toHaveBeenLastCalledWith(1, '');
-    // The retry of a failed first page asks the first page again.
-    fireEvent.click(within(tab).getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(within(tab).getAllByTestId('customer-info-card')).toHaveLength(1));
+    await waitFor(() => expect(api.tab).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(within(tab).getByTestId('customer-info-spinner')).toBeTruthy();
+    expect(within(tab).queryByText('暂无数据')).toBeNull();
+    expect(within(tab).queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(api.tab).toHaveBeenLastCalledWith(1, '');
   });
 

@@ -73,7 +73,6 @@ export function OrderingQrcodeFormPage(props: PageProps): ReactNode {
     const storeId = await kvGet('store_id', '');
     const outcome = orderingFormBody(current, detail, storeId);
     if ('error' in outcome) return void showToast(outcome.error);
-    if (!storeId) return void showToast('请先登录店铺账号');
     if (await saveOrderingQrcodeBody(outcome.body)) {
       void showToast(editing && detail?.data?.id !== null ? '编辑成功' : '添加成功');
       navigator.pop(true);

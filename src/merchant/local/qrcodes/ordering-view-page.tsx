@@ -1,8 +1,7 @@
 // "二维码": one ordering code as its card, with "下载二维码" (the QR box alone) and "下载图片" (the whole
-// card). "编辑" waits for the code's detail, so it always edits this code and never adds a second one.
+// card). "编辑" opens the form with the detail as it stands: before it has arrived, as a new code.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
 import { loadOrderingQrcodeDetail } from './api';
 import type { OrderingQrcodeDetail, OrderingQrcodeRecord } from './records';
 import { renderCardToPng } from './card-renderer';
@@ -33,7 +32,7 @@ export function OrderingQrcodeViewPage(props: PageProps): ReactNode {
   }, [load]);
 
   const edit = async () => {
-    if (!detail?.data) return void showToast('正在加载，请稍后');
+    // Before the detail has arrived the form opens as a new code.
     const saved = await navigator.push<boolean>(OrderingQrcodeFormPage, { name: 'ordering_qrcode_form', args: { detail } });
     if (saved === true) void load();
   };

@@ -260,6 +260,16 @@ export async function fetchWithdrawCalculation(edition: AssetEdition, quantity: 
   return read(await ask(activity(edition, action), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
 }
 
+/**
+ * The online store's conversion of a withdrawal: its answer kept as it came, a map (or null when the
+ * request failed); the page reads `amount`, `exchange_ratio` and `sxf` from it.
+ */
+export async function fetchOnlineWithdrawConversion(quantity: string): Promise<JsonMap | null> {
+  const answer = await ask(activity('b2cb', 'recharge_change_bili'), { method: 'POST', postData: { amount: quantity } });
+  if (!answer.ok) return null;
+  return isMap(answer.data) ? answer.data : {};
+}
+
 export async function applyIntegralWithdrawal(edition: AssetEdition, quantity: string): Promise<Answer> {
   return ask(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
 }

@@ -7,12 +7,12 @@ import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widget
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
-import { truthOf } from '@/core/json-read';
+import { textOf, truthOf, type JsonMap } from '@/core/json-read';
 import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_withdraw.svg';
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf, type AssetEdition } from './edition';
-import { applyIntegralWithdrawal, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic } from './api';
+import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
@@ -175,6 +175,9 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   const [basics, setBasics] = useState<WithdrawBasics | null>(null);
   const [quantity, setQuantity] = useState('');
   const [calc, setCalc] = useState<WithdrawCalculation | null>(null);
+  // the online store's conversion answer, as it came
+  const [conversion, setConversion] = useState<JsonMap | null>(null);
+  const online = edition === 'b2cb';
   const gate = useLatestGate();
   const basicsRef = useRef<WithdrawBasics | null>(null);
 
@@ -189,6 +192,13 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   }, [loadBasics]);
 
   const quote = (text: string) => {
+    if (online) {
+      // asked for every change, the summary there or not; an older text's answer is dropped
+      void gate.run(() => fetchOnlineWithdrawConversion(text)).then((outcome) => {
+        if (outcome.latest && outcome.value) setConversion(outcome.value);
+      });
+      return;
+    }
     if (!basicsRef.current) return;
     // The quantity goes out as typed and the server judges it; an older quantity's answer is dropped.
     void gate.run(() => fetchWithdrawCalculation(edition, text)).then((outcome) => {
@@ -218,8 +228,8 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   );
   const submit = () => {
     hideKeyboard();
-    // A summary that has not arrived counts as bound.
-    if (basicsRef.current?.is_bind_alipay === '0') {
+    // A summary that has not arrived counts as bound. The online store checks nothing but the amount.
+    if (!online && basicsRef.current?.is_bind_alipay === '0') {
       void showToast(localizeText('请绑定支付宝'));
       void openBindAlipay(edition);
       return;
@@ -247,10 +257,22 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
           <div className={integral.blank} />
         ) : (
           <>
-            <div className={integral.headerCard}>
-              <div className={styles.thinLine} />
-              <FigureGrid figures={basics.second_list} />
-            </div>
+            {online ? (
+              <div className={styles.gradientHeader} data-testid="withdraw-header">
+                <span className={`${integral.balance} ${styles.din}`}>{basics.amount ?? '0'}</span>
+                <span className={styles.headerTotalCaption}>{basics.title ?? ''}</span>
+                <div className={styles.figureRow}>
+                  {(basics.list ?? []).map((f, i) => (
+                    <FigureCell key={i} title={f.title} amount={f.amount} />
+                  ))}
+                </div>
+              </div>
+            ) : (
+              <div className={integral.headerCard}>
+                <div className={styles.thinLine} />
+                <FigureGrid figures={basics.second_list} />
+              </div>
+            )}
             <button
               type="button"
               className={integral.payoutRow}
@@ -283,7 +305,23 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
                   {localizeText('全部')}
                 </button>
               </div>
-              {calc && (
+              {online && conversion && (
+                <div className={integral.calc} data-testid="withdraw-calc">
+                  <div className={integral.calcLine}>
+                    <span>
+                      <span className={styles.muted}>可得金额</span>
+                      <span className={integral.orange}>{`${textOf(conversion.amount) ?? '0'}元`}</span>
+                    </span>
+                    <span>
+                      <span className={styles.muted}>提现比例为</span>
+                      <span className={integral.orange}>{textOf(conversion.exchange_ratio) ?? '0'}</span>
+                      <span className={styles.muted}>手续费为</span>
+                      <span className={integral.orange}>{textOf(conversion.sxf) ?? '0'}</span>
+                    </span>
+                  </div>
+                </div>
+              )}
+              {!online && calc && (
                 <div className={integral.calc} data-testid="withdraw-calc">
                   <div className={integral.calcLine}>
                     <span>

@@ -15,7 +15,7 @@ import { decodeMap, isMap } from '@/core/json-read';
 import integralIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral.svg';
 import { editionOf, type AssetEdition } from './edition';
 import { createStoreIntegralRechargeOrder, loadStoreIntegralRecharge, payStoreIntegralRechargeOrder, quoteCustomIntegralRecharge } from './api';
-import { checkIntegralQuantity, filterQuantityInput } from './quantity';
+import { filterQuantityInput } from './quantity';
 import { shownRechargeOptions, type IntegralRechargeData, type IntegralRechargeOption } from './records';
 import { AssetsAppBar } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
@@ -40,6 +40,15 @@ export async function payByChannel(channel: string, answer: unknown): Promise<bo
   }
   // Other channels have no payment step here.
   return null;
+}
+
+/**
+ * The local store's custom quantity goes as a number; a text that reads as none ("1.2.3") goes as typed,
+ * so that the server's answer says what is wrong with it rather than the page failing.
+ */
+export function quantityAsNumber(text: string): number | string {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : text;
 }
 
 export interface RechargeOrder {
@@ -77,7 +86,7 @@ export async function runIntegralRecharge(
   const mainOrdId = await createStoreIntegralRechargeOrder(edition, {
     pay_channel: channel,
     // The online store's server reads the count as the text typed.
-    amount: custom === null ? '' : online ? custom.trim() : Number(custom),
+    amount: custom === null ? '' : online ? custom.trim() : quantityAsNumber(custom),
     type: order.optionType,
     id: order.optionId,
   });
@@ -138,22 +147,9 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
   const changeQuantity = (typed: string) => {
     const text = filterQuantityInput(typed);
     setQuantity(text);
-    if (online) {
-      // Every change, clearing included, asks the server for the price of the text in the field; the
-      // price shown stays the last one until the newest answer arrives.
-      void gate.run(() => quoteCustomIntegralRecharge(edition, text)).then((outcome) => {
-        if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
-      });
-      return;
-    }
-    const check = checkIntegralQuantity(text);
-    // The price shown always belongs to the quantity in the field.
-    setPrice(null);
-    if (!check.ok) {
-      gate.cancel();
-      return;
-    }
-    void gate.run(() => quoteCustomIntegralRecharge(edition, check.text)).then((outcome) => {
+    // Every change, clearing included, asks the server for the price of the text in the field; the
+    // price shown stays the last one until the newest answer arrives.
+    void gate.run(() => quoteCustomIntegralRecharge(edition, text)).then((outcome) => {
       if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
     });
   };
@@ -164,21 +160,12 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText('请先选择充值金额'));
       return;
     }
-    let customQuantity: string | null = null;
-    if (custom && online) {
-      if (quantity === '') {
-        void showToast(localizeText('请先输入充值数量'));
-        return;
-      }
-      customQuantity = quantity;
-    } else if (custom) {
-      const check = checkIntegralQuantity(quantity, '请先输入充值数量');
-      if (!check.ok) {
-        void showToast(localizeText(check.toast));
-        return;
-      }
-      customQuantity = check.text;
+    // Only an empty quantity is refused: the server judges the count typed.
+    if (custom && quantity === '') {
+      void showToast(localizeText('请先输入充值数量'));
+      return;
     }
+    const customQuantity = custom ? quantity : null;
     await runIntegralRecharge(edition, { optionType: option.type, optionId: option.id, customQuantity }, dataRef.current?.amount ?? '0', load);
   });
 
@@ -248,7 +235,7 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
                 )}
               </div>
             )}
-            <button type="button" className={integral.payButton} disabled={!online && submit.busy} onClick={() => void submit.run()}>
+            <button type="button" className={integral.payButton} onClick={() => void submit.run()}>
               {payText}
             </button>
             <div className={integral.section}>

@@ -32,7 +32,7 @@ vi.mock('./api', async (importOriginal) => ({
   },
 }));
 
-import { runIntegralRecharge } from './integral-recharge-page';
+import { quantityAsNumber, runIntegralRecharge } from './integral-recharge-page';
 
 afterEach(() => Object.assign(state, { channel: 'alipay', paid: true, orders: [], pays: [], toasts: [] }));
 
@@ -68,6 +68,22 @@ describe('integral recharge payment', () => {
     expect(state.toasts).toEqual(toasts);
     expect(reload).toHaveBeenCalledTimes(reloads);
     if (outcome === 'stopped') expect(state.orders).toEqual([]);
+  });
+});
+
+describe('the local custom quantity in the order', () => {
+  // the page judges nothing but an empty field: decimals and odd forms reach the server, which decides
+  it.each<[string, number | string]>([
+    ['2500', 2500],
+    ['12.5', 12.5],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0', 0],
+    ['1.2.3', '1.2.3'],
+  ])('%j goes as %j', async (typed, sent) => {
+    expect(quantityAsNumber(typed)).toBe(sent);
+    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: typed }, '100', reloadWith('100'));
+    expect(state.orders).toEqual([{ pay_channel: 'alipay', amount: sent, type: 'custom', id: '' }]);
   });
 });
 

@@ -1,12 +1,12 @@
 // "红包提现": the store's red-packet balance moved into its account balance. The balance is the
 // red-packet figure of the asset data, loaded on opening and after each transfer; an amount above it is
-// cut back to it as it is typed, and the person confirms before anything is sent.
+// cut back to it as it is typed. Whatever else the amount holds is the server's to judge.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { hideKeyboard, showConfirmDialog, showToast } from '@/widgets';
+import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
-import { compareMoney, parseAmount } from '@/core/money';
+import { Money, toMoney } from '@/core/money';
 import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
 import { editionOf } from './edition';
 import { requestAssetManagementData, transferRedPacket } from './api';
@@ -31,11 +31,15 @@ export function balanceText(value: string | null | undefined): string {
 
 export type TransferInputCheck = { kind: 'keep' } | { kind: 'refuse'; toast: string } | { kind: 'cap'; toast: string; text: string };
 
-/** What typing does to the field: unreadable text is refused, more than the balance is cut back to it. */
+// A number as a plain number parser reads one: blanks around it, a sign, a fraction and an exponent
+// are all part of a number ("-1", " 5", "1e2"); a lone point or a second point is not.
+const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** What typing does to the field: text that is no number is refused, more than the balance is cut back to it. */
 export function checkTransferInput(typed: string, balance: string): TransferInputCheck {
   if (typed === '') return { kind: 'keep' };
-  if (!/^(?:\d+(?:\.\d*)?|\.\d+)$/.test(typed)) return { kind: 'refuse', toast: '非法输入' };
-  if (compareMoney(typed, balance) > 0) return { kind: 'cap', toast: `${localizeText('最多能转出')}${balance}`, text: balance };
+  if (!NUMBER_TEXT.test(typed)) return { kind: 'refuse', toast: '非法输入' };
+  if (new Money(typed.trim()).comparedTo(toMoney(balance)) > 0) return { kind: 'cap', toast: `${localizeText('最多能转出')}${balance}`, text: balance };
   return { kind: 'keep' };
 }
 
@@ -69,19 +73,16 @@ export function RedPacketTransferPage(props: Partial<PageProps>): ReactNode {
     setAmount(typed);
   };
 
+  // Sent as typed at once: only an empty field is refused here.
   const transfer = useSubmitGuard(async () => {
-    hideKeyboard();
-    const parsed = parseAmount(amount, { decimals: 2, positive: true, max: balance });
-    if (!parsed.ok) {
-      void showToast(localizeText(parsed.reason === 'empty' ? '请输入转出金额' : parsed.reason === 'too-many-decimals' ? '转出金额最多两位小数' : '请输入正确的转出金额'));
+    if (amount === '') {
+      void showToast(localizeText('请输入转出金额'));
       return;
     }
-    const sure = await showConfirmDialog({ title: '', content: localizeText(`确定将${parsed.text}元红包转入账户余额？`), confirmText: localizeText('确定'), cancelText: localizeText('取消') });
-    if (!sure) return;
-    const answer = await transferRedPacket(edition, parsed.text);
+    const answer = await transferRedPacket(edition, amount);
     if (!answer.ok) return;
-    await load();
-    void showToast(localizeText('转出成功'));
+    void load();
+    void showToast(localizeText('提现成功'));
     setAmount('');
   });
 
@@ -128,7 +129,7 @@ export function RedPacketTransferPage(props: Partial<PageProps>): ReactNode {
               {localizeText('全部')}
             </button>
           </div>
-          <button type="button" className={red.confirm} disabled={transfer.busy} onClick={() => void transfer.run()}>
+          <button type="button" className={red.confirm} onClick={() => void transfer.run()}>
             {localizeText('确认转出')}
           </button>
         </div>

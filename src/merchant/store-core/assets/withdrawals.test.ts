@@ -36,7 +36,12 @@ describe('red-packet transfer', () => {
     ['5', '0.0', { kind: 'cap', toast: '最多能转出0.0', text: '0.0' }],
     ['1.2.3', '12.5', { kind: 'refuse', toast: '非法输入' }],
     ['.', '12.5', { kind: 'refuse', toast: '非法输入' }],
-    ['-1', '12.5', { kind: 'refuse', toast: '非法输入' }],
+    // anything a number parser reads is a number: the server judges signs and forms
+    ['-1', '12.5', { kind: 'keep' }],
+    [' 5 ', '12.5', { kind: 'keep' }],
+    ['1e1', '12.5', { kind: 'keep' }],
+    ['1e2', '12.5', { kind: 'cap', toast: '最多能转出12.5', text: '12.5' }],
+    ['abc', '12.5', { kind: 'refuse', toast: '非法输入' }],
   ])('typing %j over %s', (typed, balance, expected) => {
     expect(checkTransferInput(typed, balance)).toEqual(expected);
   });

@@ -7,7 +7,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import type { MessageBus } from '@/core/bus';
 import { readSkipRecord, checkJumpPermission, jumpRecordToMap } from '@/navigation';
-import { measureAnchor, openAnchoredPopup, parseHexColor, showLoading, dismissLoading, showToast, CheckGlyph } from '@/widgets';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showLoading, dismissLoading, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -330,7 +330,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                     openRowMenu(e.currentTarget, item);
                   }}
                 >
-                  ⋯
+                  <MoreGlyph size={25} color="#FF4E00" />
                 </button>
               )}
             </div>

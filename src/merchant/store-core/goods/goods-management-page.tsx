@@ -1,10 +1,11 @@
 // "商品管理": the store's categories as the first row of tabs, the goods states as the second, and one goods
 // list per pair. The page talks to its lists only through a bus of its own, closed with the page.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { navigator } from '@/toolkit';
-import { measureAnchor, openAnchoredPopup, parseHexColor } from '@/widgets';
+import { measureAnchor, openAnchoredPopup, parseHexColor, MoreGlyph } from '@/widgets';
 import { loadGoodsCategories, loadGoodsListPage, storedStoreId } from './api';
 import type { GoodsCategoryTab, GoodsStateTab, StoreGoodsListAnswer } from './records';
 import { SearchIcon } from './form/form-icons';
@@ -52,6 +53,11 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
   const [head, setHead] = useState<StoreGoodsListAnswer | null>(null);
   // Pages built once stay mounted (hidden), so each keeps its group, scroll and marks, as on a phone.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  // Each category's state pages swipe; they all follow the one chosen state, as one tab controller would.
+  const statePages = useRef(new Map<number, SwiperRef>());
+  useEffect(() => {
+    for (const pages of statePages.current.values()) pages.swipeTo(stateIndex);
+  }, [stateIndex, category]);
 
   useEffect(() => () => bus.destroy(), [bus]);
 
@@ -139,7 +145,7 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
               </span>
             ) : null}
             <button type="button" className={styles.barAction} aria-label={localizeText('菜单')} data-testid="goods-manage-menu-button" onClick={(e) => openMenu(e.currentTarget)}>
-              ⋯
+              <MoreGlyph size={25} color="#333333" />
             </button>
           </>
         }
@@ -177,20 +183,48 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
         ))}
       </div>
       <div className={styles.fill}>
-        {categories.map((c, ci) =>
-          states.map((s, si) => {
-            const pageKey = `${ci}:${si}`;
-            if (!visited.has(pageKey)) return null;
-            // A tab that does not stay built is dropped when another is shown, so it starts afresh.
-            if (!edition.keepsTabs && pageKey !== key) return null;
-            const initial = !edition.keepsTabs && s.selected ? head : null;
-            return (
-              <div key={pageKey} className={styles.listPage} hidden={pageKey !== key} style={pageKey !== key ? { display: 'none' } : undefined}>
-                <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} initial={initial} />
-              </div>
-            );
-          }),
-        )}
+        {categories.map((c, ci) => {
+          if (![...visited].some((k) => k.startsWith(`${ci}:`))) return null;
+          return (
+            <div key={ci} className={styles.listPage} hidden={ci !== category} style={ci !== category ? { display: 'none' } : undefined}>
+              <Swiper
+                ref={(r) => {
+                  if (r) statePages.current.set(ci, r);
+                  else statePages.current.delete(ci);
+                }}
+                className={styles.statePages}
+                defaultIndex={stateIndex}
+                indicator={false}
+                loop={false}
+                onIndexChange={(i) => {
+                  if (ci === category) setStateIndex(i);
+                }}
+                data-testid="goods-state-pages"
+              >
+                {states.map((s, si) => {
+                  const pageKey = `${ci}:${si}`;
+                  return (
+                    <Swiper.Item key={pageKey}>
+                      {/* A tab that does not stay built is dropped when another is shown, so it starts afresh. */}
+                      {visited.has(pageKey) && (edition.keepsTabs || pageKey === key) ? (
+                        <div className={styles.listPage} aria-hidden={pageKey !== key}>
+                          <StoreGoodsListPage
+                            bus={bus}
+                            goodsState={s.value ?? ''}
+                            storeId={storeId}
+                            type={edition.categoryTabs ? (c.type ?? '0') : null}
+                            edition={edition}
+                            initial={!edition.keepsTabs && s.selected ? head : null}
+                          />
+                        </div>
+                      ) : null}
+                    </Swiper.Item>
+                  );
+                })}
+              </Swiper>
+            </div>
+          );
+        })}
       </div>
     </div>
   );

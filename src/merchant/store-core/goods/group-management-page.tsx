@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
-import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph } from '@/widgets';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
@@ -164,7 +164,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
                       openRowMenu(e.currentTarget, g);
                     }}
                   >
-                    ⋯
+                    <MoreGlyph size={25} color="#FF4E00" />
                   </button>
                 )}
               </div>

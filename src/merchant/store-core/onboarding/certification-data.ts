@@ -111,17 +111,17 @@ export function certificationStepRefusal(c: CertificationFormController): string
   return null;
 }
 
-/** The first step's part of the audit record; the identity fields stay null. */
+/** The first step's part of the audit record, texts as typed; the identity fields stay null. */
 export function certificationStepRecord(c: CertificationFormController): StoreAuditRecord {
   return {
     ...emptyStoreAuditRecord(),
     subject_type: c.selectedSubjectType?.type_id ?? null,
     business_license_url: c.licenceImage,
-    social_credit_num: c.creditCodeInput.trim(),
-    business_license_name: c.licenceNameInput.trim(),
+    social_credit_num: c.creditCodeInput,
+    business_license_name: c.licenceNameInput,
     valid_time: c.validityKind === '0' ? c.validUntil : LONG_TERM,
     address: c.regionText,
-    address_details: c.addressDetailsInput.trim(),
+    address_details: c.addressDetailsInput,
     longitude: c.longitude,
     latitude: c.latitude,
     store_main_type: c.selectedMajorBusiness?.type_id ?? null,

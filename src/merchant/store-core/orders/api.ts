@@ -102,13 +102,12 @@ export function loadStoreOrders(page: number, query: OrderListQuery, withConditi
 // ---- one order -----------------------------------------------------------------------------------------
 
 /**
- * The order's detail, or null (failure, or nothing to ask for). An absent order number or store id sends
- * nothing: such a request could only come back with someone else's order or an error.
+ * The order's detail, or null when the request or its reading failed. The number and the stored store id go
+ * as they are, an absent number as "null": the server answers for what it was asked.
  */
 export async function loadStoreOrderDetail(ordNo: string | null | undefined): Promise<StoreOrderAnswer | null> {
   const storeId = await storedStoreId();
-  if (!ordNo || !storeId) return null;
-  const answer = await askApi(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true }, StoreOrderAnswerTable);
+  const answer = await askApi(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, StoreOrderAnswerTable);
   return answer.ok ? answer.data : null;
 }
 

@@ -162,6 +162,8 @@ export interface OrderActionHooks {
   place: ActionPlace;
   /** The list reloads from its first page, or the detail page reloads its order. */
   reload: () => void;
+  /** The detail page prints the number it was opened with, not the shown answer's. */
+  printNumber?: () => string;
   /** The detail page's "核销". */
   verify?: (order: StoreOrderAnswer) => Promise<void>;
 }
@@ -176,7 +178,7 @@ export function useOrderActions(hooks: OrderActionHooks): (kind: ActionButtonKin
   const guard = useSubmitGuard(async (kind: ActionButtonKind, order: StoreOrderAnswer) => {
     const id = order.main_ord_id ?? '';
     if (kind === 'print') {
-      await (hooks.place === 'detail' ? requestOrderPrint(id) : printOrderTicket(id));
+      await (hooks.place === 'detail' ? requestOrderPrint(hooks.printNumber?.() ?? id) : printOrderTicket(id));
       return;
     }
     if (kind === 'verify') {

@@ -25,7 +25,7 @@ export interface StoreOrderDetailPageProps extends Partial<PageProps> {
   verify?: JsonMap | null;
 }
 
-/** The order number in a route's parameters: `data` as JSON text or as a map, holding a text `id`. */
+/** The order number in a route's parameters: `data` as JSON text or as a map, holding a text `id` (an empty one too). */
 export function orderIdFromRoute(params: JsonMap): string | null {
   let data: unknown = params.data;
   if (typeof data === 'string') {
@@ -37,7 +37,7 @@ export function orderIdFromRoute(params: JsonMap): string | null {
     }
   }
   if (!isMap(data)) return null;
-  return typeof data.id === 'string' && data.id !== '' ? data.id : null;
+  return typeof data.id === 'string' ? data.id : null;
 }
 
 /** The detail's state text: a "待接单" order for eating in the store is being made for the guest. */
@@ -101,14 +101,11 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
   );
 
   useEffect(() => {
-    if (given) {
-      reload(given.main_ord_id);
-      return;
-    }
+    if (given) reload(given.main_ord_id);
     if (routeParams) {
       debugPrint(`入${JSON.stringify(routeParams)}`);
       const id = orderIdFromRoute(routeParams);
-      if (id) {
+      if (id !== null) {
         number.current = id;
         reload(id);
       }
@@ -119,12 +116,18 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
   const onAction = useOrderActions({
     place: 'detail',
     reload: () => reload(latest?.main_ord_id ?? number.current),
+    printNumber: () => number.current ?? '',
     verify: async () => {
       showLoading();
       const ok = await verifyOrderCode(verify ?? {});
-      dismissLoading();
-      if (ok) void showToast('核销成功');
-      reload();
+      if (ok) {
+        dismissLoading();
+        void showToast('核销成功');
+        reload();
+      } else {
+        reload();
+        dismissLoading();
+      }
     },
   });
 

@@ -45,7 +45,11 @@ export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ra
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
 export { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf, loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, ask } from './integral/activities/api';
-export { checkQrGiveIntegral, checkScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from './integral/activities/records';
+export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { parseTenths } from './shared/ratio-drafts';
 export { default as schemeStyles } from './shared/schemes.module.css';
 export { default as activityStyles } from './integral/activities/activities.module.css';
+export { integralSchemeKind } from './integral/kind';
+export { integralContentSpec } from './integral/content';
+export { emptyRatioDraft } from './shared/ratio-drafts';
+export { openSchemeContentEditor, RATIO_CONTENT } from './shared/scheme-content';

@@ -31,15 +31,31 @@ function settlement(change: (f: IncomeApplicationForm) => void): IncomeApplicati
 
 describe('the settlement step checks in their order', () => {
   it.each([
-    ['no account type', (f: IncomeApplicationForm) => (f.accountType = 0), '请选择结算类型'],
+    ['no account type: card, bank and phone are not asked, the name is', (f: IncomeApplicationForm) => {
+      f.accountType = 0;
+      f.images = [];
+      f.texts.bankCardNo = '';
+      f.bank = null;
+      f.texts.bankPhone = '';
+      f.texts.accountName = '';
+    }, '请填写开户名'],
+    ['no account type and the rest empty passes', (f: IncomeApplicationForm) => {
+      f.accountType = 0;
+      f.images = [];
+      f.texts.bankCardNo = '';
+      f.texts.bankPhone = '';
+    }, null],
     ['no card photo', (f: IncomeApplicationForm) => (f.images = []), '请上传银行卡正面照'],
     ['no card number', (f: IncomeApplicationForm) => (f.texts.bankCardNo = ''), '请填写银行卡号'],
-    ['card "1234"', (f: IncomeApplicationForm) => (f.texts.bankCardNo = '1234'), '请填写正确的银行卡号'],
-    ['card of 20 digits', (f: IncomeApplicationForm) => (f.texts.bankCardNo = '62220202001122334455'), '请填写正确的银行卡号'],
+    ['a card number of any form: the server judges it', (f: IncomeApplicationForm) => (f.texts.bankCardNo = '1234 x'), null],
     ['no bank', (f: IncomeApplicationForm) => (f.bank = null), '请选择银行'],
     ['no account name', (f: IncomeApplicationForm) => (f.texts.accountName = ''), '请填写开户名'],
     ['no bank phone', (f: IncomeApplicationForm) => (f.texts.bankPhone = ''), '请填写预留银行的手机号'],
-    ['bank phone of 10 digits', (f: IncomeApplicationForm) => (f.texts.bankPhone = '1390000555'), '请填写正确的银行预留手机号'],
+    ['a bank phone of 10 digits', (f: IncomeApplicationForm) => (f.texts.bankPhone = '1390000555'), null],
+    ['a company account without its licence photo', (f: IncomeApplicationForm) => {
+      f.accountType = 2;
+      f.images = [];
+    }, '请上传开户许可证'],
     ['company account without branch', (f: IncomeApplicationForm) => (f.accountType = 2), '请选择支行'],
     ['someone else settles, no ID photos', (f: IncomeApplicationForm) => (f.legalFlag = 0), '请上传身份证正面照'],
     ['valid', () => undefined, null],

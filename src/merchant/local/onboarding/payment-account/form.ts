@@ -225,9 +225,6 @@ export class IncomeApplicationForm {
 
 // ---- step checks ----------------------------------------------------------------------------------
 
-const CARD_NUMBER = /^\d{12,19}$/;
-const MOBILE = /^1\d{10}$/;
-
 export function accountStepRefusal(f: IncomeApplicationForm): string | null {
   return f.filled('contactPhone') && f.filled('merchantCode') ? null : '该步骤尚未填写完成';
 }
@@ -264,24 +261,22 @@ export function baseStepRefusal(f: IncomeApplicationForm): string | null {
 }
 
 /**
- * The settlement step. Fixes the legal flag where only the legal person can receive the money. Without
- * an account type nothing of the account could be checked, so one is asked for first.
+ * The settlement step. Fixes the legal flag where only the legal person can receive the money. Without an
+ * account type the card, bank and phone checks of both types are skipped: only what every account needs
+ * is asked for, and the server answers for the rest, as for the card number's and the phone's form.
  */
 export function settlementStepRefusal(f: IncomeApplicationForm): string | null {
   if (f.merchantType === 1 || f.accountType === COMPANY_ACCOUNT) f.legalFlag = 1;
-  if (f.accountType !== PERSONAL_ACCOUNT && f.accountType !== COMPANY_ACCOUNT) return '请选择结算类型';
   const personal = f.accountType === PERSONAL_ACCOUNT;
-  const card = f.texts.bankCardNo.replace(/\s/g, '');
-  const phone = f.texts.bankPhone.trim();
-  const checks: [boolean, string][] = [
-    [!!f.image('bank_card_photo'), personal ? '请上传银行卡正面照' : '请上传开户许可证'],
-    [card !== '', '请填写银行卡号'],
-    [CARD_NUMBER.test(card), '请填写正确的银行卡号'],
-    [personal ? !!f.bank : !!f.branch, personal ? '请选择银行' : '请选择支行'],
-    [f.filled('accountName'), '请填写开户名'],
-    [!personal || phone !== '', '请填写预留银行的手机号'],
-    [phone === '' || MOBILE.test(phone), '请填写正确的银行预留手机号'],
-  ];
+  const company = f.accountType === COMPANY_ACCOUNT;
+  const checks: [boolean, string][] = [];
+  if (personal) checks.push([!!f.image('bank_card_photo'), '请上传银行卡正面照']);
+  if (company) checks.push([!!f.image('bank_card_photo'), '请上传开户许可证']);
+  if (personal || company) checks.push([f.filled('bankCardNo'), '请填写银行卡号']);
+  if (personal) checks.push([!!f.bank, '请选择银行']);
+  if (company) checks.push([!!f.branch, '请选择支行']);
+  checks.push([f.filled('accountName'), '请填写开户名']);
+  if (personal) checks.push([f.filled('bankPhone'), '请填写预留银行的手机号']);
   if (f.legalFlag === 0) {
     checks.push(
       [!!f.image('id_card_front_photo'), '请上传身份证正面照'],

@@ -23,13 +23,10 @@ describe('coupon form save checks', () => {
     ['a name of blanks', { name: '   ' }, '请先填写活动方案名称'],
     ['no type', { typeCode: -1 }, '请先选择优惠券类型'],
     ['满减 without threshold', { reach: '' }, '请先填写支付满额'],
-    ['满减 with a malformed threshold', { reach: '1.2.3' }, '支付满额格式不正确'],
-    ['满减 with a malformed reduction', { amount: '1.2.3' }, '免减额格式不正确'],
-    ['满减 reducing the whole threshold', { amount: '50' }, '免减额须小于支付满额'],
+    ['满减 without reduction', { amount: ' ' }, '请先填写免减额'],
+    ['折扣 with a threshold but no reach', { typeCode: 3, thresholdCode: 1, reach: '' }, '请先填写支付满额'],
     ['立减 without amount', { typeCode: 1, amount: '' }, '请先填写立减额'],
     ['折扣 without threshold choice, before amounts', { typeCode: 3, amount: '' }, '请先选择使用门槛'],
-    ['折扣 of 10', { typeCode: 3, thresholdCode: 2, amount: '10' }, '折扣须大于0且小于10'],
-    ['折扣 of 0', { typeCode: 3, thresholdCode: 2, amount: '0' }, '折扣格式不正确'],
     ['no send count', { sendCount: ' ' }, '请先填发送数量'],
     ['a send count with a point', { sendCount: '1.5' }, '发送数量须为正整数'],
     ['no receivers', { receiverCode: -1 }, '请先选择领券人'],
@@ -47,8 +44,19 @@ describe('coupon form save checks', () => {
     expect(checkCouponForm(full(patch), emptyCouponScheme())).toEqual({ ok: false, message });
   });
 
+  it.each<[string, Partial<CouponFormDraft>, { reach: string | null; reduce: string }, number | null]>([
+    ['立减 of 5.50 keeps its trailing zero', { typeCode: 1, amount: ' 5.50 ' }, { reach: null, reduce: '5.50' }, 100],
+    ['满减 reducing the whole threshold', { reach: '50', amount: '50' }, { reach: '50', reduce: '50' }, 100],
+    ['满减 with texts no amount reads', { reach: '1.2.3', amount: '..' }, { reach: '1.2.3', reduce: '..' }, 100],
+    ['折扣 of 10', { typeCode: 3, thresholdCode: 2, amount: '10' }, { reach: null, reduce: '10' }, 100],
+    ['折扣 of 0 with a send count of 0', { typeCode: 3, thresholdCode: 2, amount: '0', sendCount: '0' }, { reach: null, reduce: '0' }, 0],
+  ])('sends the amounts as typed, only trimmed, and leaves their sense to the server: %s', (_, patch, cal, sendNum) => {
+    const r = checkCouponForm(full(patch), emptyCouponScheme());
+    expect(r.ok && [r.scheme.cal, r.scheme.send_num]).toEqual([cal, sendNum]);
+  });
+
   it('writes what passed; 立减 and 折扣 without threshold send no reach', () => {
-    const r = checkCouponForm(full({ typeCode: 1, amount: '5.50' }), emptyCouponScheme());
+    const r = checkCouponForm(full({ typeCode: 1, amount: '5.5' }), emptyCouponScheme());
     expect(r.ok && r.scheme.cal).toEqual({ reach: null, reduce: '5.5' });
     const d = checkCouponForm(full({ typeCode: 3, thresholdCode: 2, amount: '8.5' }), emptyCouponScheme());
     expect(d.ok && [d.scheme.is_reach, d.scheme.cal]).toEqual([2, { reach: null, reduce: '8.5' }]);
@@ -56,10 +64,10 @@ describe('coupon form save checks', () => {
     expect(t.ok && t.scheme.is_reach).toBe(1);
   });
 
-  it('drops the receiver lists no longer chosen from an edited scheme', () => {
+  it('keeps the receiver lists of an edited scheme that the chosen receivers do not overwrite', () => {
     const loaded = readCouponScheme({ id: 7, send_user_type: 3, uid_list: [1, 2], user_level_list: [3] });
     const r = checkCouponForm(full({ receiverCode: 2 }), loaded);
-    expect(r.ok && [r.scheme.send_user_type, r.scheme.uid_list, r.scheme.user_level_list]).toEqual([2, null, null]);
+    expect(r.ok && [r.scheme.send_user_type, r.scheme.uid_list, r.scheme.user_level_list]).toEqual([2, [1, 2], [3]]);
     const c = checkCouponForm(full({ receiverCode: 3, customerUids: [8001, 8002] }), emptyCouponScheme());
     expect(c.ok && couponSchemeToJson(c.scheme).uid_list).toEqual([8001, 8002]);
   });

@@ -1,6 +1,5 @@
 // The save checks of the coupon form, in the order the merchant meets them on the page: the first gap
 // stops the attempt with its own message, and nothing is sent before every check has passed.
-import { parseAmount, toMoney } from '@/core/money';
 import { typedWholeOrNull } from '@/core/whole-number';
 import type { MemberLevelOption, SchemeGoodsRow, SchemeUsageNotes } from '@/merchant/store-core/schemes';
 import type { CouponScheme } from './records';
@@ -30,54 +29,35 @@ export interface CouponFormDraft {
 
 const unset = (t: string) => t.trim() === '' || t.trim() === '请设置';
 
-/** A count the merchant typed: digits only, as a whole number; anything else (one too large included) is refused. */
+/** A count the merchant typed, as a whole number; null for anything else (a point, or one too large to send exactly). */
 export function wholeCount(typed: string): number | null {
   return typedWholeOrNull(typed);
 }
 
-function amountOf(typed: string, missing: string, bad: string): { ok: true; text: string } | { ok: false; message: string } {
-  const r = parseAmount(typed, { decimals: 2, positive: true });
-  if (r.ok) return { ok: true, text: r.text };
-  return { ok: false, message: r.reason === 'empty' ? missing : bad };
-}
-
 export type AmountsCheck = { ok: true; is_reach: number; cal: { reach: string | null; reduce: string } } | { ok: false; message: string };
 
-/** The threshold and the amount of the chosen type, each read as an amount and trimmed. */
+/** The threshold and the amount of the chosen type, as typed but trimmed; only an empty one is refused (the server judges the rest). */
 export function checkCouponAmounts(d: Pick<CouponFormDraft, 'typeCode' | 'thresholdCode' | 'reach' | 'amount'>): AmountsCheck {
   const fail = (message: string): AmountsCheck => ({ ok: false, message });
-  let reach: string | null = null;
-  let isReach = 2;
-  let reduce: string;
+  const reachText = d.reach.trim();
+  const amountText = d.amount.trim();
   if (d.typeCode === 1) {
-    isReach = 2;
-    const a = amountOf(d.amount, '请先填写立减额', '立减额格式不正确');
-    if (!a.ok) return fail(a.message);
-    reduce = a.text;
-  } else if (d.typeCode === 2) {
-    isReach = 2;
-    const r = amountOf(d.reach, '请先填写支付满额', '支付满额格式不正确');
-    if (!r.ok) return fail(r.message);
-    const a = amountOf(d.amount, '请先填写免减额', '免减额格式不正确');
-    if (!a.ok) return fail(a.message);
-    // a reduction as large as the threshold would make the coupon pay the whole order
-    if (!toMoney(a.text).lt(toMoney(r.text))) return fail('免减额须小于支付满额');
-    reach = r.text;
-    reduce = a.text;
-  } else {
-    if (d.thresholdCode < 1) return fail('请先选择使用门槛');
-    isReach = d.thresholdCode === 1 ? 1 : 2;
-    if (d.thresholdCode === 1) {
-      const r = amountOf(d.reach, '请先填写支付满额', '支付满额格式不正确');
-      if (!r.ok) return fail(r.message);
-      reach = r.text;
-    }
-    const a = amountOf(d.amount, '请先填写折扣', '折扣格式不正确');
-    if (!a.ok) return fail(a.message);
-    if (!toMoney(a.text).lt(10)) return fail('折扣须大于0且小于10');
-    reduce = a.text;
+    if (amountText === '') return fail('请先填写立减额');
+    return { ok: true, is_reach: 2, cal: { reach: null, reduce: amountText } };
   }
-  return { ok: true, is_reach: isReach, cal: { reach, reduce } };
+  if (d.typeCode === 2) {
+    if (reachText === '') return fail('请先填写支付满额');
+    if (amountText === '') return fail('请先填写免减额');
+    return { ok: true, is_reach: 2, cal: { reach: reachText, reduce: amountText } };
+  }
+  if (d.thresholdCode < 1) return fail('请先选择使用门槛');
+  if (d.thresholdCode === 1) {
+    if (reachText === '') return fail('请先填写支付满额');
+    if (amountText === '') return fail('请先填写折扣');
+    return { ok: true, is_reach: 1, cal: { reach: reachText, reduce: amountText } };
+  }
+  if (amountText === '') return fail('请先填写折扣');
+  return { ok: true, is_reach: 2, cal: { reach: null, reduce: amountText } };
 }
 
 export type SaveCheck = { ok: true; scheme: CouponScheme } | { ok: false; message: string };
@@ -94,26 +74,19 @@ export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveC
   record.is_reach = amounts.is_reach;
   record.cal = amounts.cal;
   if (d.sendCount.trim() === '') return fail('请先填发送数量');
+  // The count input takes points too: a text that is no whole number cannot go out as one.
   const sendNum = wholeCount(d.sendCount);
-  if (sendNum === null || sendNum < 1) return fail('发送数量须为正整数');
+  if (sendNum === null) return fail('发送数量须为正整数');
   record.send_num = sendNum;
   if (d.receiverCode < 1) return fail('请先选择领券人');
   record.send_user_type = d.receiverCode;
-  // the lists of receivers no longer chosen must not travel with the scheme
-  if (d.receiverCode === 1) {
-    record.user_level_list = d.level?.level_id !== null && d.level?.level_id !== undefined ? [d.level.level_id] : null;
-    record.uid_list = null;
-  } else if (d.receiverCode === 3) {
-    record.uid_list = [...d.customerUids];
-    record.user_level_list = null;
-  } else {
-    record.user_level_list = null;
-    record.uid_list = null;
-  }
+  // The other receivers' lists stay as the record holds them; the receiver type says which one counts.
+  if (d.receiverCode === 1) record.user_level_list = d.level?.level_id !== null && d.level?.level_id !== undefined ? [d.level.level_id] : null;
+  else if (d.receiverCode === 3) record.uid_list = [...d.customerUids];
   record.is_limit = 1;
   if (d.limit.trim() === '') return fail('请先填写限制数量');
   const limit = wholeCount(d.limit);
-  if (limit === null || limit < 1) return fail('限制数量须为正整数');
+  if (limit === null) return fail('限制数量须为正整数');
   record.per_user_num = limit;
   if (d.validityCode < 1) return fail('请先选择优惠券有效期');
   record.valid_time_type = d.validityCode;
@@ -125,7 +98,7 @@ export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveC
   } else {
     if (d.validDays.trim() === '') return fail('请先填写优惠券有效天数');
     const days = wholeCount(d.validDays);
-    if (days === null || days < 1) return fail('有效天数须为正整数');
+    if (days === null) return fail('有效天数须为正整数');
     record.valid_day_num = days;
   }
   if (d.goods.length === 0) return fail('请先选择商品');

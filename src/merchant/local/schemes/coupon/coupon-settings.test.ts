@@ -16,7 +16,7 @@ describe('coupon settings page', () => {
   it('fills from a loaded scheme and sends it back unchanged when nothing is edited', () => {
     const check = checkCouponSettings(filled(), 671);
     expect(check.ok && couponSchemeToJson(check.scheme)).toEqual({
-      id: 671, name: '平台会员日9折', need_to_know: LOADED.need_to_know, kind: 3, cal: { reach: null, reduce: '9' }, is_reach: 2, is_limit: 1,
+      id: 671, name: '平台会员日9折', need_to_know: LOADED.need_to_know, kind: 3, cal: { reach: '', reduce: '9' }, is_reach: 2, is_limit: 1,
       send_way: 2, activity_time_start: '2027-02-01 00:00', activity_time_end: '2027-02-28 23:59', send_time_type: null, send_time: null,
       per_user_num: 2, send_user_type: 3, send_num: 200, valid_time_type: 1, valid_time_start: '2027-02-01 00:00', valid_time_end: '2027-02-28 23:59',
       valid_day_num: null, is_use: null, user_level_list: null, uid_list: [8001, 8002], goods_id_list: [5001],
@@ -37,18 +37,24 @@ describe('coupon settings page', () => {
     ['no name', { name: ' ' }, '请先填写活动方案名称'],
     ['no type, before the count', { typeCode: -1, sendCount: '' }, '请先选择优惠券类型'],
     ['no send count', { sendCount: '' }, '请先填发送数量'],
-    ['a send count of 1.5', { sendCount: '1.5' }, '发送数量须为正整数'],
-    ['a member level never chosen', { receiverCode: 1, level: null }, '请先选择会员等级'],
     ['the limit on and empty', { limitOn: true, limit: ' ' }, '请先填写限制数量'],
     ['fixed time without a start', { validStart: '请设置' }, '请先选择优惠券开始时间'],
     ['days without a count', { validityCode: 2, validDays: '' }, '请先填写优惠券有效天数'],
     ['no goods, before the amounts', { goods: [], amount: '1.2.3' }, '请先选择商品'],
     ['automatic sending without a time', { autoSend: true }, '请先设置自动发放时间'],
-    ['a malformed rate', { amount: '1.2.3' }, '折扣格式不正确'],
-    ['a rate of 10', { amount: '10' }, '折扣须大于0且小于10'],
     ['no notes', { notes: null }, '请先设置使用须知'],
   ])('refuses %s', (_name, patch, message) => {
     expect(checkCouponSettings({ ...filled(), ...patch }, 671)).toEqual({ ok: false, message });
+  });
+
+  it.each<[string, Partial<CouponSettingsState>, Record<string, unknown>]>([
+    ['a send count of 1.5 goes as none', { sendCount: '1.5' }, { send_num: null }],
+    ['a limit and days that are no whole numbers go as none', { limitOn: true, limit: '2.5', validityCode: 2, validDays: 'x' }, { per_user_num: null, valid_day_num: null }],
+    ['a rate of 10 and a malformed reach go untrimmed', { amount: ' 10', reach: '1.2.3' }, { cal: { reach: '1.2.3', reduce: ' 10' } }],
+    ['a member level never chosen sends no level list', { receiverCode: 1, level: null }, { send_user_type: 1, user_level_list: null }],
+  ])('leaves the judging to the server: %s', (_name, patch, sent) => {
+    const check = checkCouponSettings({ ...filled(), ...patch }, 671);
+    expect(check.ok && couponSchemeToJson(check.scheme)).toMatchObject(sent);
   });
 
   it('with the limit off sends is_limit 0 and no count, whatever the input holds', () => {

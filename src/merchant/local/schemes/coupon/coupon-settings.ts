@@ -3,7 +3,7 @@
 // with the scheme and go back unchanged.
 import type { MemberLevelOption } from '@/merchant/store-core/schemes';
 import { emptyCouponForm, type CouponFormState } from './coupon-form-page';
-import { checkCouponAmounts, wholeCount } from './coupon-save';
+import { wholeCount } from './coupon-save';
 import { emptyCouponScheme, type CouponScheme } from './records';
 
 const TYPE_LABELS = ['立减券', '满减券', '折扣券'] as const;
@@ -90,20 +90,17 @@ export function checkCouponSettings(d: CouponSettingsState, schemeId: number | n
   if (d.typeCode < 1) return fail('请先选择优惠券类型');
   s.kind = d.typeCode;
   if (d.sendCount.trim() === '') return fail('请先填发送数量');
+  // A text that is no whole number goes out as none: the server answers for it.
   s.send_num = wholeCount(d.sendCount);
-  if (s.send_num === null) return fail('发送数量须为正整数');
   if (d.receiverCode < 1) return fail('请先选择领券人');
   s.send_user_type = d.receiverCode;
   if (d.receiverCode === 1) {
-    if (d.level?.level_id === null || d.level?.level_id === undefined) return fail('请先选择会员等级');
-    s.user_level_list = [d.level.level_id];
+    s.user_level_list = d.level?.level_id !== null && d.level?.level_id !== undefined ? [d.level.level_id] : null;
   } else if (d.receiverCode === 3) s.uid_list = [...d.customerUids];
   if (d.limitOn) {
     if (d.limit.trim() === '') return fail('请先填写限制数量');
-    const limit = wholeCount(d.limit);
-    if (limit === null || limit < 1) return fail('限制数量须为正整数');
     s.is_limit = 1;
-    s.per_user_num = limit;
+    s.per_user_num = wholeCount(d.limit);
   } else s.is_limit = 0;
   if (d.validityCode < 1) return fail('请先选择优惠券有效期');
   s.valid_time_type = d.validityCode;
@@ -114,9 +111,7 @@ export function checkCouponSettings(d: CouponSettingsState, schemeId: number | n
     s.valid_time_end = d.validEnd;
   } else {
     if (d.validDays.trim() === '') return fail('请先填写优惠券有效天数');
-    const days = wholeCount(d.validDays);
-    if (days === null || days < 1) return fail('有效天数须为正整数');
-    s.valid_day_num = days;
+    s.valid_day_num = wholeCount(d.validDays);
   }
   if (d.goods.length === 0) return fail('请先选择商品');
   s.goods_id_list = d.goods.map((g) => g.goods_id).filter((id): id is number => id !== null);
@@ -126,11 +121,9 @@ export function checkCouponSettings(d: CouponSettingsState, schemeId: number | n
     s.send_time_type = 2;
     s.send_time = d.autoSendTime;
   } else s.send_way = 2;
-  // the amounts are checked like the form's, so a typed "1.2.3" or a reduction above its threshold never leaves
-  const amounts = checkCouponAmounts(d);
-  if (!amounts.ok) return fail(amounts.message);
-  s.is_reach = amounts.is_reach;
-  s.cal = amounts.cal;
+  // The amounts go as typed, whichever type is chosen: the server judges them.
+  s.is_reach = d.thresholdCode;
+  s.cal = { reach: d.reach, reduce: d.amount };
   if (unset(d.activityStart)) return fail('请先设置活动开始时间');
   s.activity_time_start = d.activityStart;
   if (unset(d.activityEnd)) return fail('请先设置活动结束时间');

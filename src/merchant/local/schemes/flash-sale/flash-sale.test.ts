@@ -98,24 +98,27 @@ describe('a discount content on "确定"', () => {
     confirmTenthsContent(null, { name: '招牌面食', ratio, levelsOn: false, levels: [], goods: row, ...more });
 
   it.each([
-    ['0', '请输入正确的折扣'],
-    ['10', '请输入正确的折扣'],
+    ['0', null],
+    ['10', null],
+    ['100', null],
     ['.', '请输入正确的折扣'],
     ['1.2.3', '请输入正确的折扣'],
     ['', '请先输入折扣'],
     ['8.5', null],
-  ])('the rate "%s" gives %s', (ratio, message) => {
+  ])('the rate "%s" gives %s (no range is checked)', (ratio, message) => {
     const check = edit(ratio);
     expect(check.ok ? null : check.message).toBe(message);
   });
 
-  it('checks the levels only while they are on, and names the level left empty', () => {
+  it('checks the levels only while they are on, only for a text, and sends that text', () => {
     const levels = [{ ...createLevelRatioDraft({ level_id: 1, level_name: '银卡会员' }), input: '' }];
     expect(edit('8', { levels }).ok).toBe(true);
     const on = edit('8', { levels, levelsOn: true });
     expect(on.ok ? '' : on.message).toBe('请输入银卡会员的折扣');
-    const wrong = edit('8', { levels: [{ ...levels[0], input: '12' }], levelsOn: true });
-    expect(wrong.ok ? '' : wrong.message).toBe('请输入正确的折扣');
+    for (const typed of ['12', ' 七折 ']) {
+      const taken = edit('8', { levels: [{ ...levels[0], input: typed }], levelsOn: true });
+      expect(taken.ok && contentsOfDrafts([taken.draft])[0].vip_discount).toEqual([{ level_id: 1, value: typed.trim() }]);
+    }
   });
 
   it('keeps the levels it came with while no level rows are shown', () => {

@@ -24,6 +24,8 @@ vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
 import { SchemeListFrame } from '@/merchant/store-core/schemes';
 import { discountSchemeKind } from '@/merchant/store-core/schemes';
 import { couponSchemeKind } from '../coupon/kind';
+import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/store-core/schemes';
+import { bus } from '@/core/bus';
 
 const render = (page: ReactNode) => renderPage(<NavigatorHost initial={() => page} initialName="/homePage" browserHistory={false} />);
 
@@ -38,7 +40,7 @@ beforeEach(() => {
   api.listOk = true;
 });
 
-const chips = { name: '全部', type: 2, isJoin: [{ name: '未参与', value: 2 }, { name: '已参与', value: 1 }] };
+const chips = { name: '全部', type: 2, isJoin: [{ name: '未参与', value: 2 }, { name: '已参与', value: 1 }, { name: '无值' }] };
 
 describe('the scheme list frames', () => {
   it.each([
@@ -55,13 +57,44 @@ describe('the scheme list frames', () => {
     expect(api.calls).toEqual(expect.arrayContaining([{ what: 'list', isJoin: null }, { what: 'conditions' }]));
   });
 
-  it('the discount list asks its first page before the conditions answer, and shows the chips once they do', async () => {
+  it.each([
+    ['the discount list', discountSchemeKind],
+    ['the integral list', integralSchemeKind],
+  ])('%s asks its first page without is_join, then carries the shown first chip on every later request', async (_what, kind) => {
     api.conditions = [chips];
-    render(<SchemeListFrame kind={discountSchemeKind} />);
+    api.rows = Array.from({ length: 15 }, (_, i) => ({ id: i + 1, name: `方案${i + 1}`, is_join: 1, state: '1' }));
+    render(<SchemeListFrame kind={kind} />);
     await flush();
-    expect(api.calls.filter((c) => c.what === 'list')).toEqual([{ what: 'list', isJoin: null }]);
+    const lists = () => api.calls.filter((c) => c.what === 'list');
+    // the chip is highlighted by the build alone: no request of its own
+    expect(lists()).toEqual([{ what: 'list', isJoin: null }]);
     expect(screen.getByRole('button', { name: '未参与' }).getAttribute('aria-pressed')).toBe('true');
+    bus.fire(new (kind.listReloadEvent as new () => object)());
+    await flush();
+    expect(lists().at(-1)).toEqual({ what: 'list', isJoin: 2 });
+    // a tap on the chip already chosen asks page 1 again, a tap on another sends that one's value
+    for (const [name, value] of [['未参与', 2], ['已参与', 1], ['无值', '']] as const) {
+      const before = lists().length;
+      act(() => screen.getByRole('button', { name }).click());
+      await flush();
+      expect(lists().slice(before)).toEqual([{ what: 'list', isJoin: value }]);
+      expect(screen.getByRole('button', { name }).getAttribute('aria-pressed')).toBe('true');
+    }
+  });
+
+  it('a failed refresh of the single list leaves the empty view, with no retry', async () => {
+    api.conditions = [chips];
+    api.rows = [{ id: 1, name: '方案1', is_join: 1, state: '1' }];
+    render(<SchemeListFrame kind={integralSchemeKind} />);
+    await flush();
+    expect(screen.getAllByTestId('scheme-row')).toHaveLength(1);
+    api.listOk = false;
+    bus.fire(new IntegralSchemeListRefreshEvent());
+    await flush();
+    expect(screen.queryAllByTestId('scheme-row')).toHaveLength(0);
     expect(screen.getByTestId('scheme-empty').textContent).toBe('暂无数据');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByRole('button', { name: '新建活动方案' })).toBeTruthy();
   });
 
   it.each([

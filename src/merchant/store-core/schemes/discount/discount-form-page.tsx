@@ -14,9 +14,9 @@ export type DiscountSaveCheck = { ok: true; body: ReturnType<typeof discountSche
 
 /** "确定": the name, then the group; the body is the held scheme filled from both. */
 export function checkDiscountScheme(held: DiscountSchemeData | null, name: string, group: RatioDraft | null): DiscountSaveCheck {
-  if (name.trim() === '') return { ok: false, message: '名称不能为空' };
+  if (name === '') return { ok: false, message: '名称不能为空' };
   if (!group) return { ok: false, message: '请设置商品折扣设置' };
-  return { ok: true, body: discountSchemeToJson(discountSchemeOfDraft(held ?? emptyDiscountSchemeData(), name.trim(), group)) };
+  return { ok: true, body: discountSchemeToJson(discountSchemeOfDraft(held ?? emptyDiscountSchemeData(), name, group)) };
 }
 
 const DISCOUNT_FORM: SchemeFormRecord<DiscountSchemeData, RatioDraft | null> = {

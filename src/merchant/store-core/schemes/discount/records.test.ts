@@ -78,14 +78,16 @@ describe('the form and its one group', () => {
     };
     const check = checkDiscountScheme(null, ' 新方案 ', group);
     expect(check.ok && check.body).toMatchObject({
-      id: null, name: '新方案', state: null, is_unify_discount: 1, unify_discount: '8', user_discount: [{ level_id: 1, value: '9.0' }, { level_id: 2, value: '8' }],
+      // the name goes as typed
+      id: null, name: ' 新方案 ', state: null, is_unify_discount: 1, unify_discount: '8', user_discount: [{ level_id: 1, value: '9.0' }, { level_id: 2, value: '8' }],
     });
     expect(check.ok && (check.body.goods_list as { goods_id: number }[]).map((g) => g.goods_id)).toEqual([5001, 5002]);
   });
 
   it.each<[string, string, RatioDraft | null, string]>([
-    ['an empty name', ' ', null, '名称不能为空'],
+    ['an empty name', '', null, '名称不能为空'],
     ['no group', '方案', null, '请设置商品折扣设置'],
+    ['no group (a blank name counts as a name)', ' ', null, '请设置商品折扣设置'],
   ])('refuses %s', (_n, name, group, message) => {
     expect(checkDiscountScheme(null, name, group)).toEqual({ ok: false, message });
   });
@@ -95,21 +97,23 @@ describe('ratio groups', () => {
   const goods = [readSchemeGoodsRow({ goods_id: 5001, price: '18.00' })];
   const levels = [{ ...createLevelRatioDraft({ level_id: 1, level_name: '普通会员' }), input: '9' }, createLevelRatioDraft({ level_id: 2, level_name: '银卡会员' })];
 
-  it.each<[string, Partial<Parameters<typeof confirmRatioContent>[1]>, string]>([
+  it.each<[string, Partial<Parameters<typeof confirmRatioContent>[1]>, string | null]>([
     ['no name', { name: '' }, '请填写名称'],
     ['no ratio', { ratio: '' }, '请填写比例'],
-    ['a ratio above 100', { ratio: '100.5' }, '请填写比例'],
-    ['a ratio of letters', { ratio: 'abc' }, '请填写比例'],
-    ['a level ratio above 100', { levels: [{ ...levels[0], input: '120' }] }, '请填写比例'],
+    ['a ratio above 100', { ratio: '100.5' }, null],
+    ['a ratio of letters', { ratio: 'abc' }, null],
+    ['a level ratio above 100', { levels: [{ ...levels[0], input: '120' }] }, null],
+    ['a level ratio of letters', { levels: [{ ...levels[0], input: 'abc' }] }, null],
     ['no goods', { goods: [] }, '请选择商品'],
-  ])('the editor refuses %s', (_n, patch, message) => {
-    expect(confirmRatioContent(null, { name: '面食', ratio: '20', levelsOn: true, levels, goods, ...patch })).toEqual({ ok: false, message });
+  ])('the editor checks only the texts\' presence: %s', (_n, patch, message) => {
+    const check = confirmRatioContent(null, { name: '面食', ratio: '20', levelsOn: true, levels, goods, ...patch });
+    expect(check.ok ? null : check.message).toBe(message);
   });
 
-  it('the editor keeps an edited group\'s ids and every level, switch off or on', () => {
+  it('the editor keeps an edited group\'s ids and every level, switch off or on; the ratio goes as typed', () => {
     const base = ratioDraftsOfEntries(readRatioSchemeData(RATIO_SCHEME).ratio_list)[0];
-    const check = confirmRatioContent(base, { name: '面食', ratio: ' 20 ', levelsOn: false, levels, goods });
-    expect(check.ok && check.draft).toMatchObject({ id: 9181, merchant_scheme_id: 781, ratio: '20', levelsOn: false, levels: [{ level_id: 1, ratio: '9' }, { level_id: 2, ratio: null }] });
+    const check = confirmRatioContent(base, { name: '面食', ratio: ' 20 ', levelsOn: false, levels: [...levels, { ...levels[1], level_id: 3, input: 'abc' }], goods });
+    expect(check.ok && check.draft).toMatchObject({ id: 9181, merchant_scheme_id: 781, ratio: ' 20 ', levelsOn: false, levels: [{ level_id: 1, ratio: '9' }, { level_id: 2, ratio: null }, { level_id: 3, ratio: null }] });
   });
 
   it('shows a group\'s level ratios in the loaded level rows, whole numbers with ".0"', () => {

@@ -38,10 +38,10 @@ export type IntegralSaveCheck = { ok: true; body: ReturnType<typeof integralSche
 
 /** "确定": the name, then the groups; the body is the held scheme filled from the form. */
 export function checkIntegralScheme(scheme: IntegralSchemeData | null, name: string, drafts: readonly RatioDraft[], coin: string): IntegralSaveCheck {
-  if (name.trim() === '') return { ok: false, message: '名称不能为空' };
+  if (name === '') return { ok: false, message: '名称不能为空' };
   if (drafts.length === 0) return { ok: false, message: `请设置商品${coin}设置` };
   const held = heldOfScheme(scheme);
-  return { ok: true, body: integralSchemeToJson(integralSchemeOfForm(scheme ?? emptyIntegralSchemeData(), { name: name.trim(), ...held }, drafts)) };
+  return { ok: true, body: integralSchemeToJson(integralSchemeOfForm(scheme ?? emptyIntegralSchemeData(), { name, ...held }, drafts)) };
 }
 
 const INTEGRAL_FORM: SchemeFormRecord<IntegralSchemeData, RatioDraft[]> = {

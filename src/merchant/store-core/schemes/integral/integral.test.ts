@@ -151,8 +151,9 @@ describe('the own scheme form', () => {
   };
 
   it.each<[string, string, RatioDraft[], string]>([
-    ['an empty name', ' ', [group], '名称不能为空'],
+    ['an empty name', '', [group], '名称不能为空'],
     ['no content', '会员日', [], '请设置商品禾豆设置'],
+    ['no content (a blank name counts as a name)', ' ', [], '请设置商品禾豆设置'],
   ])('%s is refused', (_name, name, drafts, message) => {
     expect(checkIntegralScheme(null, name, drafts, '禾豆')).toEqual({ ok: false, message });
   });

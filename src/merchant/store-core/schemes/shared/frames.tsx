@@ -45,10 +45,10 @@ export function SchemeFormFrame(props: {
   const { kind, takeDownId } = props;
   const save = useSubmitGuard(props.onSave);
   const takeDown = useSubmitGuard(async () => {
-    const id = takeDownId?.() ?? null;
-    if (id === null) return showToast('方案尚未加载，请稍后再试');
     const sure = await SchemeConfirmDialog({ title: '确认下架', message: kind.texts.takeDownMessage, cancelText: '取消', confirmText: '确认下架' });
-    if (!sure) return;
+    // without a loaded scheme there is no id to take down: nothing is sent
+    const id = sure ? (takeDownId?.() ?? null) : null;
+    if (id === null) return;
     const answer = await takeDownScheme(kind, id);
     if (answer.ok) closeAfterTakeDown(answer.data);
   });
@@ -59,11 +59,12 @@ export function SchemeFormFrame(props: {
       {failed ? <SchemeLoadError message={failed.message} onRetry={() => props.onRetry?.()} /> : <div className={styles.formScroll}>{props.children}</div>}
       <div className={styles.bottomBar}>
         {takeDownId && (
-          <button type="button" className={`${styles.button} ${styles.buttonLight}`} disabled={takeDown.busy} onClick={() => void takeDown.run()}>
+          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
             下架
           </button>
         )}
-        <button type="button" className={styles.button} disabled={save.busy || failed !== null} onClick={() => void save.run()}>
+        {/* always enabled: the guard drops a second tap while a save is on its way */}
+        <button type="button" className={styles.button} disabled={failed !== null} onClick={() => void save.run()}>
           确定
         </button>
       </div>

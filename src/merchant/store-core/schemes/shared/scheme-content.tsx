@@ -1,9 +1,10 @@
-// The contents of a scheme (ratio groups of the discount and integral kinds): the list of groups and the
-// editor of one group, name, percentage, per-level percentages and goods. The list works on the array it
-// is given; the discount and flash-sale kinds give it a copy and take it back on "确定" only, the integral
-// kinds give it their own list, which every add, edit and delete changes at once (back keeps them too).
-// The editor builds a new group on "确定" and nothing on back; an integral group's goods are its own list,
-// so goods changed on the goods page stay changed however the editor is left.
+// The contents of a scheme (ratio groups of the discount and integral kinds, the flash-sale contents): the
+// list of groups and the editor of one group, name, percentage, per-level percentages and goods. The list
+// works on the array it is given; the discount kind gives it a copy and takes it back on "确定" only, the
+// integral and flash-sale kinds give it their own list, which every add, edit and delete changes at once
+// (back keeps them too). The editor builds a new group on "确定" and nothing on back; a discount or
+// integral group's goods are its own list, so goods changed on the goods page stay changed however the
+// editor is left, while a flash-sale content's editor works on a copy of its goods.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -15,7 +16,7 @@ import { SchemeAppBar } from './app-bar';
 import { buildNoDataPlaceholder } from './scheme-list-frame';
 import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
 import { openSchemeGoodsList } from './scheme-goods-pages';
-import { createLevelRatioDraft, formatRatio, parseRatio, parseTenths, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
+import { createLevelRatioDraft, formatRatio, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
 import styles from './schemes.module.css';
 
 /** The words a kind's content pages use. */
@@ -98,11 +99,11 @@ export function confirmTenthsContent(
   const fail = (message: string): ContentCheck => ({ ok: false, message });
   if (edit.name.trim() === '') return fail('请先输入名称');
   if (edit.ratio.trim() === '') return fail('请先输入折扣');
-  if (parseTenths(edit.ratio) === null) return fail('请输入正确的折扣');
+  // a decimal text is all that is asked of the rate; its range is the server's to judge
+  if (readDecimal(edit.ratio) === null) return fail('请输入正确的折扣');
   if (edit.levelsOn) {
     for (const l of edit.levels) {
       if (l.input.trim() === '') return fail(`请输入${l.level_name ?? ''}的折扣`);
-      if (parseTenths(l.input) === null) return fail('请输入正确的折扣');
     }
   }
   if (edit.goods.length === 0) return fail('请设置商品');
@@ -117,7 +118,8 @@ export function confirmTenthsContent(
       ratio: edit.ratio.trim(),
       levelsOn: shown ? edit.levelsOn : (base?.levelsOn ?? false),
       // a level switched off keeps what was typed, so turning the switch back on finds it again
-      levels: !shown ? (base?.levels ?? []) : edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input })),
+      // a level's rate goes out as typed (trimmed): only its presence is checked
+      levels: !shown ? (base?.levels ?? []) : edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: l.input.trim() === '' ? null : l.input.trim() }), input: l.input })),
       goods: edit.goods,
     },
   };
@@ -127,11 +129,11 @@ export function confirmRatioContent(
   base: RatioDraft | null,
   edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
 ): ContentCheck {
-  if (edit.name.trim() === '') return { ok: false, message: '请填写名称' };
-  if (parseRatio(edit.ratio) === null) return { ok: false, message: '请填写比例' };
-  const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: parseRatio(l.input) }), input: l.input }));
-  // a level left empty takes the group's percentage; one typed wrong is refused, not dropped silently
-  if (edit.levels.some((l) => l.input.trim() !== '' && parseRatio(l.input) === null)) return { ok: false, message: '请填写比例' };
+  // only the texts' presence is checked: the server judges the percentages
+  if (edit.name === '') return { ok: false, message: '请填写名称' };
+  if (edit.ratio === '') return { ok: false, message: '请填写比例' };
+  // a level whose text is not a number has no percentage of its own (the group's is sent for it)
+  const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input }));
   if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
   return {
     ok: true,
@@ -140,7 +142,7 @@ export function confirmRatioContent(
       id: base?.id ?? null,
       merchant_scheme_id: base?.merchant_scheme_id ?? null,
       name: edit.name,
-      ratio: edit.ratio.trim(),
+      ratio: edit.ratio,
       levelsOn: edit.levelsOn,
       levels,
       goods: edit.goods,
@@ -181,17 +183,18 @@ export function confirmIntegralContent(
 }
 
 export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraft | null, spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft | undefined> {
-  // an integral group is never changed by its editor, only its goods list by the goods page
-  const given = draft && !spec.inPlace ? copyDraft(draft) : draft;
+  // a group is never changed by its editor, only its goods list by the goods page; a flash-sale content's
+  // editor takes copies of its goods, so that its back arrow leaves the content as it was
+  const given = draft && spec.tenths ? copyDraft(draft) : draft;
   return navigator.push<RatioDraft>(SchemeContentEditor, { name: 'RatioGroupEditorPage', args: { kind: asAnyKind(kind), draft: given, spec } });
 }
 
 /**
- * `RatioGroupListPage`. A spec `inPlace` edits the caller's `drafts` themselves and answers with that
- * list however the page is left; otherwise a copy is edited and handed back on "确定" only.
+ * `RatioGroupListPage`. The integral and flash-sale specs edit the caller's `drafts` themselves and answer
+ * with that list however the page is left; otherwise a copy is edited and handed back on "确定" only.
  */
 export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
-  if (spec.inPlace) {
+  if (spec.inPlace || spec.tenths) {
     return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
   }
   return navigator.push<RatioDraft[]>(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts: drafts.map(copyDraft), spec } });
@@ -238,7 +241,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       return;
     }
     if (!fixed && ratio.trim() === '') return showToast(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? '');
-    const shownRatio = fixed ? '0' : parseRatio(ratio);
+    const shownRatio = fixed ? '0' : readDecimal(ratio);
     await openSchemeGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,
       ...(deduction ? { integral: { coin: deduction.coin, exchangeRatio } } : {}),
@@ -304,13 +307,20 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   );
 }
 
+/** The activity stock of a content's goods: a row without a stock counts 0. */
+export function stockOf(goods: readonly SchemeGoodsRow[]): number {
+  return goods.reduce((sum, g) => sum + (typeof g.stock === 'number' && Number.isFinite(g.stock) ? g.stock : 0), 0);
+}
+
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
   // the list given is the one edited: the caller's own for the integral kinds, a copy for the others
   const [drafts] = useState<RatioDraft[]>(() => (props.route.args.drafts as RatioDraft[] | undefined) ?? []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tenths = spec.tenths !== undefined;
   const add = async () => {
+    if (tenths) console.debug('添加折扣');
     const d = await openSchemeContentEditor(kind, null, spec);
     if (d) drafts.push(d);
     rebuild();
@@ -321,7 +331,8 @@ export function SchemeContentList(props: PageProps): ReactNode {
     rebuild();
   };
   const remove = async (at: number) => {
-    const sure = await showConfirmDialog({ title: '温馨提示', content: '确定要删除？', confirmText: '确定', cancelText: '' });
+    // a flash-sale content goes at once; the ratio groups ask first
+    const sure = tenths ? true : await showConfirmDialog({ title: '温馨提示', content: '确定要删除？', confirmText: '确定', cancelText: '' });
     if (sure === true) drafts.splice(at, 1);
     rebuild();
   };
@@ -330,9 +341,11 @@ export function SchemeContentList(props: PageProps): ReactNode {
       <SchemeAppBar
         title={spec.listTitle}
         action={
-          <button type="button" className={styles.textButton} onClick={() => void add()}>
-            {spec.addText ?? '添加'}
-          </button>
+          tenths ? undefined : (
+            <button type="button" className={styles.textButton} onClick={() => void add()}>
+              {spec.addText ?? '添加'}
+            </button>
+          )
         }
       />
       <div className={styles.formScroll}>
@@ -343,13 +356,18 @@ export function SchemeContentList(props: PageProps): ReactNode {
                 <div className={styles.contentMain}>
                   <span className={styles.contentName}>{d.name}</span>
                   <span className={styles.contentSub}>
-                    共<span className={styles.accent}>{d.goods.length}</span>件商品
-                    {spec.tenths ? (
+                    {tenths ? (
                       <>
-                        {' | '}
-                        <span className={styles.accent}>{d.ratio}</span>折{d.levelsOn ? ' | 会员折扣已开启' : ''}
+                        {/* a flash-sale content counts the activity stock of its goods */}
+                        共 <span className={styles.accent}>{stockOf(d.goods)}</span> 件商品 | <span className={styles.accent}>{d.ratio}</span>折
+                        {d.levelsOn ? ' | 会员折扣已开启' : ''}
                       </>
-                    ) : spec.deduction ? null : (
+                    ) : (
+                      <>
+                        共<span className={styles.accent}>{d.goods.length}</span>件商品
+                      </>
+                    )}
+                    {tenths ? null : spec.deduction ? null : (
                       <>
                         {' | '}
                         {spec.valueWord}
@@ -367,9 +385,15 @@ export function SchemeContentList(props: PageProps): ReactNode {
               </div>
             ))}
       </div>
-      <button type="button" className={styles.plainBar} onClick={() => navigator.pop(drafts)}>
-        确定
-      </button>
+      {tenths ? (
+        <button type="button" className={styles.plainBar} onClick={() => void add()}>
+          {spec.addText ?? '添加'}
+        </button>
+      ) : (
+        <button type="button" className={styles.plainBar} onClick={() => navigator.pop(drafts)}>
+          确定
+        </button>
+      )}
     </div>
   );
 }

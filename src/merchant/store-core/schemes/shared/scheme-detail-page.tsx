@@ -77,8 +77,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
 
   const openContent = useCallback(
     (r: SchemeListItem) => {
-      // A joined official scheme is set up on its loaded detail: before it has arrived the tap does nothing.
-      if (isOfficialRow(r) && !held.current?.scheme_data) return;
+      // A joined official scheme's settings take the detail when it has arrived, else load it by the row's id.
       void (isOfficialRow(r) ? kind.openSettings(r, held.current) : kind.openForm(r)).then(load);
     },
     [kind, load],

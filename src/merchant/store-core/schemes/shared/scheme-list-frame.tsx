@@ -104,19 +104,26 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
 }
 
 /**
- * One list of the kind's `listType`, narrowed by the first condition's chips. The first chip shows as
- * chosen before any tap, but only a tap sends `is_join` (an option without a value sends it empty).
+ * One list of the kind's `listType`, narrowed by the first condition's chips. The first page goes out
+ * before the conditions, without `is_join`; once the chips are shown the first one counts as chosen
+ * (without a request of its own), so every later request carries its value (an option without a value
+ * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view.
  */
 function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeCondition | null }): ReactNode {
   const { kind, condition } = props;
   const options = condition?.isJoin ?? [];
-  const [chosen, setChosen] = useState<{ index: number; sent: boolean }>({ index: 0, sent: false });
-  const option = options[chosen.index] ?? null;
-  const isJoin = chosen.sent && option ? (option.value ?? '') : null;
+  const [tapped, setTapped] = useState<number | null>(null);
+  const selected = tapped ?? (options.length > 0 ? 0 : null);
+  const option = selected !== null ? (options[selected] ?? null) : null;
+  // read when a request is sent, so that the chosen chip needs no request of its own to count
+  const isJoin = useRef<number | string | null>(null);
+  isJoin.current = option ? (option.value ?? '') : null;
   const list = usePagedList<SchemeListItem>({
-    deps: [isJoin],
+    refreshClears: true,
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page, isJoin });
+      const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page, isJoin: isJoin.current });
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data.dataList ?? [] };
     },
@@ -125,9 +132,12 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   const reload = useCallback(() => void refresh(), [refresh]);
   useBusEvent(kind.listReloadEvent ?? NoEvent, reload);
   const choose = (index: number) => {
-    const same = chosen.sent && index === chosen.index;
-    setChosen({ index, sent: true });
-    if (same) reload();
+    setTapped(index);
+    const o = options[index];
+    isJoin.current = o ? (o.value ?? '') : null;
+    // a page still on its way for the chip before must not land under this one
+    list.loader.reset();
+    void list.loader.refresh();
   };
   const openDetail = (row: SchemeListItem) =>
     void import('./scheme-detail-page').then(({ SchemeListRowPage }) => navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload));
@@ -149,7 +159,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
       {ready && options.length > 0 && (
         <div className={styles.chips}>
           {options.map((o, i) => (
-            <button key={i} type="button" className={`${styles.chip} ${i === chosen.index ? styles.chipOn : ''}`} aria-pressed={i === chosen.index} onClick={() => choose(i)}>
+            <button key={i} type="button" className={`${styles.chip} ${i === selected ? styles.chipOn : ''}`} aria-pressed={i === selected} onClick={() => choose(i)}>
               {o.name ?? ''}
             </button>
           ))}

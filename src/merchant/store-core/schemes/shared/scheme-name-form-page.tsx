@@ -10,7 +10,7 @@ import { loadSchemeDetailAs, saveScheme } from '../api';
 import { asAnyKind, type SchemeKind } from '../kinds';
 import { type SchemeCodec, type SchemeListItem } from '../records';
 import { ChoiceRow, InputRow } from './form-rows';
-import { SchemeFormFrame, type SchemeLoadState } from './frames';
+import { SchemeFormFrame } from './frames';
 import styles from './schemes.module.css';
 
 export type SchemeFormCheck = { ok: true; body: JsonMap } | { ok: false; message: string };
@@ -43,17 +43,14 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   const [name, setName] = useState('');
   const [contents, setContents] = useState<C>(form.noContents);
   const held = useRef<T | null>(null);
-  const [load, setLoad] = useState<SchemeLoadState>(isNew ? { state: 'ready' } : { state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const { codec, contentsOf } = form;
 
   useEffect(() => {
     if (isNew) return;
     let live = true;
+    // A failure is the request layer's toast; the form stays empty and can still be filled and saved.
     void loadSchemeDetailAs(kind, (row?.id ?? null), codec).then((a) => {
-      if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
-      setLoad({ state: 'ready' });
+      if (!live || !a.ok) return;
       const s = a.data.scheme_data;
       if (!s) return;
       held.current = s;
@@ -64,7 +61,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
     return () => {
       live = false;
     };
-  }, [isNew, row, kind, attempt, codec, contentsOf]);
+  }, [isNew, row, kind, codec, contentsOf]);
 
   const editContents = async () => {
     const edited = await form.editContents(kind, contents, coin);
@@ -89,8 +86,6 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
       title="方案设置"
       testId={form.testId}
       takeDownId={isNew ? null : () => held.current?.id ?? null}
-      load={load}
-      onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
     >
       <div className={styles.block}>

@@ -163,7 +163,7 @@ export function loadPrintRecords(query: PrintRecordQuery): Promise<Answer<PrintR
 }
 
 /** Asks the server to print the order on the store's cloud printers again. */
-export function reprintOrder(ordId: string): Promise<boolean> {
+export function reprintOrder(ordId: string | null): Promise<boolean> {
   return answerDone(post(CLOUD_PRINT_PATH, { main_ord_id: ordId }));
 }
 

@@ -6,18 +6,20 @@ const { api } = vi.hoisted(() => ({
   api: {
     filters: vi.fn<(storeId: string) => Promise<unknown>>(),
     records: vi.fn<(query: unknown) => Promise<unknown>>(),
-    reprint: vi.fn<(ordId: string) => Promise<boolean>>(),
+    reprint: vi.fn<(ordId: string | null) => Promise<boolean>>(),
+    storeId: vi.fn<() => Promise<string>>(),
   },
 }));
 
 // The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+vi.mock('../printing/print-order', async (original) => ({ ...(await original<object>()), toastPrintCommandSent: () => {} }));
+vi.mock('../api', async (original) => ({ ...(await original<object>()), storedStoreId: () => api.storeId() }));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
-  requireStoreId: async () => '20001',
   loadPrintRecordFilters: (storeId: string) => api.filters(storeId),
   loadPrintRecords: (query: unknown) => api.records(query),
-  reprintOrder: (ordId: string) => api.reprint(ordId),
+  reprintOrder: (ordId: string | null) => api.reprint(ordId),
 }));
 
 const { PrintRecordsPage, tapPrinterLabel, tapSortLabel, CLOSED_PANELS } = await import('./print-records-page');
@@ -29,6 +31,7 @@ function record(id: string, ordId: string | null): PrintRecord {
 beforeEach(() => {
   vi.clearAllMocks();
   api.reprint.mockResolvedValue(true);
+  api.storeId.mockResolvedValue('20001');
 });
 
 describe('the filter panels', () => {
@@ -43,15 +46,25 @@ describe('the filter panels', () => {
 });
 
 describe('the print records', () => {
-  it('an empty printer list sends printer_id null; a record without an order offers no reprint', async () => {
+  it('an empty printer list sends printer_id null; a record without an order reprints with none', async () => {
     api.filters.mockResolvedValue({ ok: true, value: { time_sort: [{ key: 'desc', name: '最新' }], printer_list: [] } });
     api.records.mockResolvedValue({ ok: true, value: [record('1', '202412310001'), record('2', null)] });
     render(<PrintRecordsPage />);
     const rows = await screen.findAllByTestId('print-record');
     expect(api.records).toHaveBeenCalledWith(expect.objectContaining({ storeId: '20001', printerId: null, sort: 'desc' }));
-    expect(within(rows[1]).queryByText('打印')).toBeNull();
     fireEvent.click(within(rows[0]).getByText('打印'));
     await waitFor(() => expect(api.reprint).toHaveBeenCalledWith('202412310001'));
+    fireEvent.click(within(rows[1]).getByText('打印'));
+    await waitFor(() => expect(api.reprint).toHaveBeenLastCalledWith(null));
+  });
+
+  it('without a stored store the filters and the list are asked with an empty store id, and nothing is toasted', async () => {
+    api.storeId.mockResolvedValue('');
+    api.filters.mockResolvedValue({ ok: true, value: { time_sort: [{ key: 'desc', name: '最新' }], printer_list: [] } });
+    api.records.mockResolvedValue({ ok: true, value: [] });
+    render(<PrintRecordsPage />);
+    await waitFor(() => expect(api.records).toHaveBeenCalledWith(expect.objectContaining({ storeId: '' })));
+    expect(api.filters).toHaveBeenCalledWith('');
   });
 
   it('without sort options nothing is listed and the page says so', async () => {

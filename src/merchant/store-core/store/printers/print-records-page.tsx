@@ -11,7 +11,8 @@ import { openDatePickerSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar } from '../pages/page-parts';
 import { toastPrintCommandSent } from '../printing/print-order';
-import { loadPrintRecordFilters, loadPrintRecords, reprintOrder, requireStoreId } from './api';
+import { loadPrintRecordFilters, loadPrintRecords, reprintOrder } from './api';
+import { storedStoreId } from '../api';
 import { dayText, type PrintRecord, type PrintRecordFilterOption, type PrintRecordFilters } from './records';
 import styles from './printers.module.css';
 
@@ -23,10 +24,9 @@ function DownArrow(): ReactNode {
   );
 }
 
-/** Reprints one order; a record without an order id has nothing to print again. */
+/** Reprints one order; a record without an order id asks with none, and the server answers for it. */
 function useReprint() {
   return useSubmitGuard(async (ordId: string | null) => {
-    if (!ordId) return;
     if (await reprintOrder(ordId)) toastPrintCommandSent();
   });
 }
@@ -87,8 +87,8 @@ export function PrintRecordsPage(): ReactNode {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const id = await requireStoreId();
-      if (id === null || !live) return;
+      const id = await storedStoreId();
+      if (!live) return;
       storeId.current = id;
       const answer = await loadPrintRecordFilters(id);
       if (!answer.ok || !live) return;
@@ -169,19 +169,17 @@ export function PrintRecordsPage(): ReactNode {
                   >
                     <span className={styles.recordTitle}>
                       <span>{r.title ?? ''}</span>
-                      {r.ord_id ? (
-                        <button
-                          type="button"
-                          className={styles.smallButton}
-                          disabled={reprint.busy}
-                          onClick={(e) => {
-                            e.stopPropagation();
-                            void reprint.run(r.ord_id);
-                          }}
-                        >
-                          {localizeText('打印')}
-                        </button>
-                      ) : null}
+                      <button
+                        type="button"
+                        className={styles.smallButton}
+                        disabled={reprint.busy}
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          void reprint.run(r.ord_id);
+                        }}
+                      >
+                        {localizeText('打印')}
+                      </button>
                     </span>
                     <span>{`${localizeText('下单时间：')}${r.create_time ?? ''}`}</span>
                     <span>{`${localizeText('打印时间：')}${r.print_time ?? ''}`}</span>
@@ -209,7 +207,7 @@ export function PrintRecordDetailPage(props: Partial<PageProps>): ReactNode {
       <button
         type="button"
         className={styles.reprintBar}
-        disabled={!ordId || reprint.busy}
+        disabled={reprint.busy}
         onClick={() => void reprint.run(ordId)}
       >
         {localizeText('重新打印')}

@@ -15,10 +15,11 @@ import type { Answer } from '@/merchant/store-core/schemes';
 import {
   loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState,
 } from '@/merchant/store-core/schemes';
-import { checkQrGiveIntegral, checkScanQrIntegral, nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from '@/merchant/store-core/schemes';
+import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from '@/merchant/store-core/schemes';
+import { checkQrGiveIntegralSave, checkScanQrIntegralSave } from './setting-checks';
 import { activityStyles as styles } from '@/merchant/store-core/schemes';
 
-/** The foot of both pages: the shelf button and 确定, each once per tap. */
+/** The foot of both pages: the shelf button and 确定, always enabled; a tap while its request runs is dropped. */
 export function buildShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
   return <ShelfConfirmBar {...props} />;
 }
@@ -28,10 +29,10 @@ function ShelfConfirmBar(props: { state: string | null | undefined; onShelf(): P
   const save = useSubmitGuard(props.onSave);
   return (
     <div className={`${schemeStyles.bottomBar} ${styles.gap16}`}>
-      <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} disabled={shelf.busy} onClick={() => void shelf.run()}>
+      <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
         {props.state === '1' ? '下架' : '上架'}
       </button>
-      <button type="button" className={schemeStyles.button} disabled={save.busy} onClick={() => void save.run()}>
+      <button type="button" className={schemeStyles.button} onClick={() => void save.run()}>
         确定
       </button>
     </div>
@@ -103,7 +104,7 @@ export function ScanQrIntegralPage(): ReactNode {
     setBili(s.bili ?? '');
   });
   const save = async () => {
-    const check = checkScanQrIntegral(page.setting, { discountType, discount, bili, start: page.time.startDateTime, end: page.time.endDateTime });
+    const check = checkScanQrIntegralSave(page.setting, { discountType, discount, bili, start: page.time.startDateTime, end: page.time.endDateTime });
     if (!check.ok) return void showToast(check.message);
     const a = await saveScanQrIntegral(check.body);
     if (!a.ok) return;
@@ -149,7 +150,7 @@ export function QrGiveIntegralPage(): ReactNode {
   });
   const coin = page.coinName;
   const save = async () => {
-    const check = checkQrGiveIntegral(page.setting, { integralType, bili, integral, freeze, start: page.time.startDateTime, end: page.time.endDateTime });
+    const check = checkQrGiveIntegralSave(page.setting, { integralType, bili, integral, freeze, start: page.time.startDateTime, end: page.time.endDateTime });
     if (!check.ok) return void showToast(check.message);
     const a = await saveQrGiveIntegral(check.body);
     if (!a.ok) return;

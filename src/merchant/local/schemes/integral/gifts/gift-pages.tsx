@@ -168,9 +168,8 @@ export function IntegralPresentPage(): ReactNode {
     // one snapshot: what is checked is what is confirmed and sent, whatever the inputs hold later
     const sent = { phone, amount };
     if (sent.phone === '') return void showToast('请输入受赠人的手机号码');
+    // nothing else is judged here: the texts go untrimmed and the server decides on the amount
     if (sent.amount === '') return void showToast('请输入赠送积分数量');
-    const refused = giftAmountRefusal('integral', sent.amount);
-    if (refused) return void showToast(refused);
     const receiver = await checkGiftReceiver(sent.phone);
     if (!receiver.ok) return;
     const sure = await GiveConfirmDialog({ ...receiver.data, amount: sent.amount });
@@ -216,7 +215,7 @@ export function IntegralPresentPage(): ReactNode {
         <div className={styles.divider} />
         <div className={styles.maxLine} style={{ color: c(w?.max_num_font_color) }}>最高可赠送积分额度：{available ?? ''}</div>
         <div className={styles.tip} style={{ color: c(k?.tip_color) }}>{k?.tip ?? ''}</div>
-        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} disabled={confirm.busy} onClick={() => void confirm.run()}>
+        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
           确认赠送
         </button>
         <button type="button" className={styles.jump} onClick={() => void navigator.push(MoneyIntegralExchangePage, { name: 'MoneyIntegralExchangePage' })}>

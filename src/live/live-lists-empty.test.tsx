@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchKuaishouRooms: async () => ({ items: [] }),
+  fetchBroadcastRooms: async () => ({ items: [] }),
+  fetchLiveGoods: async () => ({ ok: true, value: { items: [], currencyCode: null } }),
+}));
+
+import type { SourceListViewProps } from '@/modules/list-source/source-list-views';
+import { BroadcastRoomListModule, KuaishouRoomListModule, LiveGoodsListModule } from './live-lists';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+const props = { kind: 'live', tab: { list_style: {}, data: {} }, tabIndex: 0, entry: {}, bus: null, moduleMap: null, videoType: null } as unknown as SourceListViewProps;
+
+describe('a live list whose first page came back empty', () => {
+  it.each([
+    ['the Kuaishou rooms keep their indicator', KuaishouRoomListModule, false],
+    ['the broadcast rooms say 暂无数据', BroadcastRoomListModule, true],
+    ['the live-shopping goods say 暂无数据', LiveGoodsListModule, true],
+  ])('%s', async (_what, Module, noData) => {
+    const { container } = render(<Module {...props} />);
+    await flush();
+    expect(screen.queryByText('暂无数据') !== null).toBe(noData);
+    expect(container.querySelector('.adm-spin-loading') !== null).toBe(!noData);
+  });
+});

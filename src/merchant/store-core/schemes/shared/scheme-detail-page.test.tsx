@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { PageProps } from '@/toolkit';
+import type { AnySchemeKind } from '../kinds';
+
+// The detail never answers: what "设置内容" does must not wait for it.
+vi.mock('../api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadOwnSchemeDetail: () => new Promise(() => {}),
+  loadOfficialSchemeDetail: () => new Promise(() => {}),
+}));
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
+
+const { SchemeListRowPage } = await import('./scheme-detail-page');
+
+describe('the scheme detail before its answer', () => {
+  it.each([
+    ['a joined official scheme opens its settings with the row', { id: 672, is_official_act: 1, is_join: 1 }, 'settings'],
+    ['an own scheme opens its form with the row', { id: 9 }, 'form'],
+  ])('%s', (_what, row, opened) => {
+    const calls: [string, unknown, unknown][] = [];
+    const kind = {
+      texts: { joinMessage: '', joinedMessage: null },
+      ownContent: () => ({ name: '', start: '', end: '', line: null, rules: '' }),
+      officialContent: () => ({ line: null }),
+      openForm: async (r: unknown) => void calls.push(['form', r, null]),
+      openSettings: async (r: unknown, detail: unknown) => void calls.push(['settings', r, detail]),
+    } as unknown as AnySchemeKind;
+    render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind, row } }, args: { kind, row } } as unknown as PageProps)} />);
+    fireEvent.click(screen.getByRole('button', { name: '设置内容' }));
+    expect(calls).toEqual([[opened, row, null]]);
+  });
+});

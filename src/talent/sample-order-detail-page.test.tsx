@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const state = vi.hoisted(() => ({ loads: [] as string[], answer: null as null | ((r: unknown) => void) }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadSampleOrderDetail: async (oid: string) => {
+    state.loads.push(oid);
+    return { ok: true, value: null };
+  },
+}));
+vi.mock('@/platform/location', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  locationService: () => ({}),
+  fetchLocationOnce: (_service: unknown, callback: (r: unknown) => void) => {
+    state.answer = callback;
+    return {};
+  },
+}));
+
+import { NavigatorHost } from '@/toolkit';
+import { SampleOrderDetailPage } from './sample-order-detail-page';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  state.loads.length = 0;
+  state.answer = null;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the sample order detail on opening', () => {
+  it.each<[string, number | null, number]>([
+    ['a location answering at once: at once and on the answer', 0, 2],
+    ['a location answering after 2 s: at once, on the default location, on the answer', 2500, 3],
+    ['no location at all: at once and on the default location after 2 s', null, 2],
+  ])('%s', async (_what, answerAt, loads) => {
+    render(<NavigatorHost initial={() => <SampleOrderDetailPage oid="LY1" />} initialName="SampleOrderDetailPage" browserHistory={false} />);
+    if (answerAt === 0) act(() => state.answer?.({}));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(answerAt ?? 3000);
+    });
+    if (answerAt !== null && answerAt > 0) act(() => state.answer?.({}));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(state.loads).toEqual(Array(loads).fill('LY1'));
+  });
+});
