@@ -8,12 +8,12 @@ import { buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from '.
 import { batchTemplate, LOCAL_CARD_FIELDS } from './store-core/goods/form/sku-table-page';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController, b2cbGoodsSubmissionToMap, firstProblem } from './online/goods/form-data';
 import { onlineCardFields } from './online/goods/publish-page';
-import { checkCouponForm, type CouponFormDraft } from './store-core/schemes/coupon/coupon-save';
-import { emptyCouponForm } from './store-core/schemes/coupon/coupon-form-page';
-import { emptyCouponScheme } from './store-core/schemes/coupon/records';
+import { checkCouponForm, type CouponFormDraft } from './local/schemes/coupon/coupon-save';
+import { emptyCouponForm } from './local/schemes/coupon/coupon-form-page';
+import { emptyCouponScheme } from './local/schemes/coupon/records';
 import { applySchemeLimits } from './store-core/schemes/discount/discount-settings';
 import { emptyIntegralSchemeData, integralSchemeOfForm } from './store-core/schemes/integral/records';
-import { clampStock } from './store-core/schemes/flash-sale/stock-setting-page';
+import { clampStock } from './local/schemes/flash-sale/stock-setting-page';
 import { readSchemeGoodsRow } from './store-core/schemes/records';
 import { makeDefaultIntervalTemplate, toggleMiddleInterval, validateIntervalRule, type FreightRegionRule } from './online/orders/freight-records';
 

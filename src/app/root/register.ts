@@ -41,13 +41,18 @@ import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { registerLocalWorkbench } from '@/merchant/store-core/workbench/register';
 import { registerLocalGoods } from '@/merchant/store-core/goods/register';
 import { registerLocalOrders } from '@/merchant/store-core/orders/register';
+import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/store-core/store/register';
+import { registerNewOrderAlerts } from '@/merchant/local/store/register';
 import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
-import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/store-core/assets/register';
+import { registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
+import { registerLocalAssets } from '@/merchant/store-core/assets/register';
+import { loadRewardRecordPage } from '@/merchant/local/assets/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
 import { registerSchemes } from '@/merchant/store-core/schemes/register';
+import { registerLocalSchemes } from '@/merchant/local/schemes/register';
 import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
 import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
 import { registerOnlineShop } from '@/merchant/online/shop/register';
@@ -114,9 +119,12 @@ function registerO2oEdition(): void {
   registerLocalWorkbench();
   registerLocalGoods();
   registerLocalOrders();
+  registerOrderReminderAndScanVerify();
   registerLocalCustomers();
   registerStoreSettings();
+  registerNewOrderAlerts();
   registerLocalOnboarding();
+  registerPaymentAccountApplication();
   registerLocalAssets();
   // "open_coin_detail_page" opens the store's reward records.
   setHandlerPage('coin_detail', lazyComponent(loadRewardRecordPage));
@@ -131,7 +139,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'consumer sharing, content and incentive features', run: registerConsumerFeatures },
   { name: 'local-store edition', run: registerO2oEdition },
   { name: 'branches and staff', run: registerBranches },
-  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: registerSchemes },
+  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: () => (registerSchemes(), registerLocalSchemes()) },
   { name: 'code management and payment QR codes', run: () => (registerPaymentQrCodes(), registerCollectionQrcodes()) },
   { name: 'online-store edition', run: registerOnlineShop },
   { name: 'online-store edition handlers', run: registerOnlineStoreHandlers },

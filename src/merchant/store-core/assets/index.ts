@@ -1,7 +1,7 @@
 // Local-store assets: what this folder offers to the rest of the app. The online store's asset pages
 // open these same pages and pieces with the "b2cb" edition.
 
-export { registerLocalAssets, loadRewardRecordPage, ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './register';
+export { registerLocalAssets, ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './register';
 export type { AssetEdition } from './edition';
 export { assetPath, editionOf, setEditionAssetPages, type EditionAssetPages } from './edition';
 export { ask as askAssetPath, storedStoreId, type Answer as AssetAnswer } from './api';
@@ -15,8 +15,13 @@ export { RedPacketTransferPage } from './red-packet-page';
 export { IncomeExpenseDetailPage, FanIncomePage } from './flow-list-pages';
 export { FlowDetailPage, IntegralFlowDetailPage } from './flow-detail-pages';
 export { BindAlipayPage, BindWechatPage, SplitSettingsPage, AlipayAuthorizePage, AlipaySignPage, Base64ImageView, saveQrImageToAlbum } from './payout-pages';
-export { RewardRecordPage, RewardRecordDetailPage } from './reward-pages';
 export { YearMonthPickerSheet, pickYearMonth } from './year-month-picker';
 export { IntegralAssetPage, IntegralWithdrawPage, WithdrawDetailPage, WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './integral-pages';
 export { IntegralFlowListPage } from './integral-flow-page';
 export { IntegralRechargePage } from './integral-recharge-page';
+// What the local store's reward records build on.
+export { fetchRewardRecords, loadRewardRecordDetail } from './api';
+export { monthText } from './month-range';
+export { type RewardDetail, type RewardRecord, type RewardRecordList } from './records';
+export { DetailRows } from './parts';
+export { default as assetStyles } from './assets.module.css';

@@ -16,8 +16,3 @@ export function registerLocalAssets(): void {
   registerLazyPage(INTEGRAL_RECHARGE_ROUTE, namedExport(() => import('./integral-recharge-page'), 'IntegralRechargePage'));
   registerLazyPage(INTEGRAL_WITHDRAW_ROUTE, namedExport(() => import('./integral-pages'), 'IntegralWithdrawPage'));
 }
-
-/** The reward records, for the named handler that opens them. */
-export function loadRewardRecordPage() {
-  return import('./reward-pages').then((m) => m.RewardRecordPage);
-}

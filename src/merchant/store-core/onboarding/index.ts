@@ -66,3 +66,6 @@ export {
 export { PhotoTile } from './photo-tile';
 export { PhotoSlots, pickCertificationPhoto, uploadCertificationPhoto, type PhotoUploadSettings } from './photos';
 export { CertificationTextRow } from './text-row';
+// What the local store's payment-account application builds on.
+export { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
+export { pickPhotoFile } from './photos';

@@ -3,9 +3,6 @@
 // on first use; nothing here reaches the launch path beyond the registry itself.
 import { navigator, type PageComponent } from '@/toolkit';
 import { registerLazyPage, namedExport } from '@/navigation';
-import { bus } from '@/core/bus';
-import { kvPut } from '@/platform/kv';
-import { LogoutEvent } from '@/platform/session';
 import { setCertificationFormOpener } from './form-opener';
 
 /** Our id for the certification materials page, which the workbench opens for a store not yet certified. */
@@ -15,21 +12,11 @@ export const CERTIFICATION_MATERIALS_ROUTE = 'pub.flutter.o2o_store_certificatio
  * because the workbench's index would bring its pages onto the launch path with it.
  */
 export const EDITION_CHOOSER_ROUTE = 'pub.flutter.o2o_edition_chooser';
-/** The payment-account application. */
-export const PAYMENT_APPLICATION_ROUTE = 'pub.flutter.o2ob_merchant_fb';
-/** Where the payment-account status page keeps its agreement photos, per store. */
-const AGREEMENT_PHOTOS_KEY = 'velmari_merchant_fb_pic';
-
-let stopOnLogout: (() => void) | null = null;
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerLocalOnboarding(): void {
   registerLazyPage(EDITION_CHOOSER_ROUTE, namedExport(() => import('./store-type-chooser'), 'EditionChooserPage'));
   registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, namedExport(() => import('./certification-pages'), 'CertificationMaterialsPage'));
-  registerLazyPage(PAYMENT_APPLICATION_ROUTE, namedExport(() => import('./payment-account/application-page'), 'ApplicationPage'));
-  // The agreement photos belong to the merchant who took them: nobody signing in next sees them.
-  stopOnLogout?.();
-  stopOnLogout = bus.on(LogoutEvent, () => void kvPut(AGREEMENT_PHOTOS_KEY, ''));
   setCertificationFormOpener(async () => {
     const { StoreCertificationForm } = await import('./certification-form');
     void navigator.push(StoreCertificationForm as PageComponent, { name: 'store_certification_form' });

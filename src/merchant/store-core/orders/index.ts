@@ -1,7 +1,5 @@
 // Local-store orders: what this folder offers to the rest of the app.
 export { registerLocalOrders } from './register';
-export { loadRemindCounts, loadRemindCount, readRemindCount, remindCountToMap, INDEX_ORDER_DATA_PATH } from './remind-counts';
-export type { RemindCount, RemindCounts } from './remind-counts';
 // The order pages as a frame the online store's orders run in with their own edition.
 export type { OrderEdition, OrderCardFields, OrderCardRow, OrderActionHandlerHooks } from './edition';
 export { OrderManagementFrame } from './order-management-page';
@@ -12,3 +10,8 @@ export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './
 export { OrdersAppBar } from './orders-app-bar';
 export { CopyGlyph, PhoneGlyph } from './icons';
 export { OrderDetailFrame, type OrderDetailFields, type OrderDetailLook, type OrderDetailParts } from './order-detail-frame';
+// What the local store's own order pieces (the workbench's reminder card, scan-to-verify) open.
+export { OrderManagementPage } from './order-management-page';
+export { StoreOrderDetailPage } from './order-detail-page';
+export { storeOrderWithId } from './records';
+export type { StoreOrderAnswer } from './records';

@@ -1,5 +1,5 @@
 // Local-store marketing schemes: what this folder offers to the rest of the app.
-export { registerSchemes, COUPON_SCHEME_ROUTE, FLASH_SALE_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE, INTEGRAL_SCHEME_ROUTE, PROMOTION_MANAGEMENT_ROUTE } from './register';
+export { registerSchemes, INTEGRAL_SCHEME_ROUTE, PROMOTION_MANAGEMENT_ROUTE } from './register';
 export type { ActivityTimeFields, ActivityTimeModel, ActivityTimeSheets } from './shared/activity-time';
 export {
   pickActivityStartDateTime, pickActivityEndDateTime, openActivityDateSheet, openActivityTimeSheet, emptyActivityTimeFields, checkActivityTimes,
@@ -27,3 +27,29 @@ export { giveIntegralActivityToJson, readGiveIntegralActivity, checkGiveIntegral
 export { giveIntegralCoinName, useGiveIntegralCoinName, loadGiveIntegralCoinName } from './integral/activities/api';
 /** The give-integral pages (list, form, goods picker), loaded when first needed; each takes an edition. */
 export const loadGiveIntegralPages = () => import('./integral/activities/give-integral-pages');
+// What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.
+export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers, type Answer } from './api';
+export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, type SchemeLimitDraft } from './shared/form-rows';
+export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
+export { asAnyKind, type AnySchemeKind } from './kinds';
+export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, pad2 } from './shared/dialogs';
+export { openSchemeGoodsList, mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
+export { openUsageNotesEditor, confirmUsageNotes, draftFromNotes, emptyUsageNotes } from './shared/usage-notes-page';
+export { SchemeListFrame, buildNoDataPlaceholder } from './shared/scheme-list-frame';
+export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, LevelValueTable, SchemeReadError, list, text, map, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeConditions } from './records';
+export { maskCustomerPhone, type SchemeCustomer } from './customers';
+export { SchemeAppBar } from './shared/app-bar';
+export { discountSchemeKind } from './discount/kind';
+export { openSchemeContentList, confirmTenthsContent, type SchemeContentSpec } from './shared/scheme-content';
+export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
+export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
+export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
+export { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf, loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, ask } from './integral/activities/api';
+export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
+export { parseTenths } from './shared/ratio-drafts';
+export { default as schemeStyles } from './shared/schemes.module.css';
+export { default as activityStyles } from './integral/activities/activities.module.css';
+export { integralSchemeKind } from './integral/kind';
+export { integralContentSpec } from './integral/content';
+export { emptyRatioDraft } from './shared/ratio-drafts';
+export { openSchemeContentEditor, RATIO_CONTENT } from './shared/scheme-content';

@@ -1,26 +1,12 @@
-// What the schemes add to the page registry. Each list loads when first opened.
+// What the schemes both stores share add to the page registry. Each list loads when first opened.
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 
-export const COUPON_SCHEME_ROUTE = 'pub.flutter.o2ob_coupon';
-export const FLASH_SALE_SCHEME_ROUTE = 'pub.flutter.o2ob_sec_kill';
-export const DISCOUNT_SCHEME_ROUTE = 'pub.flutter.o2o_discount_activity';
 export const INTEGRAL_SCHEME_ROUTE = 'pub.flutter.o2ob_integral_activity';
 export const PROMOTION_MANAGEMENT_ROUTE = 'pub.flutter.o2ob_promotion_management';
 export const GIVE_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_give_integral';
-export const SCAN_QR_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_qrcode_integral';
-export const QR_GIVE_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_qrcode_integral_send';
-export const INTEGRAL_PRESENT_ROUTE = 'pub.flutter.o2ob_integral_present';
-export const MONEY_INTEGRAL_EXCHANGE_ROUTE = 'pub.flutter.o2ob_money_integral_exchange';
 
 export function registerSchemes(): void {
-  registerLazyPage(COUPON_SCHEME_ROUTE, namedExport(() => import('./coupon/coupon-list-page'), 'CouponSchemeListPage'));
-  registerLazyPage(FLASH_SALE_SCHEME_ROUTE, namedExport(() => import('./flash-sale/flash-sale-list-page'), 'FlashSaleSchemeListPage'));
-  registerLazyPage(DISCOUNT_SCHEME_ROUTE, namedExport(() => import('./discount/discount-list-page'), 'DiscountSchemeListPage'));
   registerLazyPage(INTEGRAL_SCHEME_ROUTE, namedExport(() => import('./integral/integral-list-page'), 'IntegralActivityPage'));
   registerLazyPage(GIVE_INTEGRAL_ROUTE, namedExport(() => import('./integral/activities/give-integral-pages'), 'LocalGiveIntegralActivityPage'));
-  registerLazyPage(SCAN_QR_INTEGRAL_ROUTE, namedExport(() => import('./integral/activities/scan-qr-pages'), 'ScanQrIntegralPage'));
-  registerLazyPage(QR_GIVE_INTEGRAL_ROUTE, namedExport(() => import('./integral/activities/scan-qr-pages'), 'QrGiveIntegralPage'));
-  registerLazyPage(INTEGRAL_PRESENT_ROUTE, namedExport(() => import('./integral/gifts/gift-pages'), 'IntegralPresentPage'));
-  registerLazyPage(MONEY_INTEGRAL_EXCHANGE_ROUTE, namedExport(() => import('./integral/gifts/gift-pages'), 'MoneyIntegralExchangePage'));
   registerLazyPage(PROMOTION_MANAGEMENT_ROUTE, namedExport(() => import('./integral/hub/promotion-management-page'), 'PromotionManagementPage'));
 }

@@ -5,7 +5,6 @@ export { requestOrderPrint, printOrderTicket, toastPrintCommandSent, handlePrint
 export { printReceiptMarkup } from './printing/receipt';
 export type { PrinterCheckAnswer } from './printing/records';
 export { readPrinterCheck, printerCheckToMap } from './printing/records';
-export { pollNewOrderNotices, speakNewOrderText } from './printing/new-order-alerts';
 
 // The printer family's records, and the data the workbench and marketing pages share.
 export type { PrinterRecord, PrintTemplateRecord, PrinterOptionRecord, PrintRecord, PrintRecordFilters, VoiceDevice } from './printers/records';
@@ -26,15 +25,6 @@ export {
   readHeaderModuleStyle,
   headerModuleStyleToJson,
 } from './merchant-data/records';
-export { loadStoreDeleteSwitch } from './merchant-data/catalogues';
-export { readMerchantNotificationSwitch, reregisterPushAlias } from './merchant-data/notification';
-export {
-  StoreWithdrawHolder,
-  startStoreWithdrawPage,
-  loadWithdrawPage,
-  loadWithdrawBindState,
-  loadWithdrawAssetData,
-} from './merchant-data/startup-loads';
 // The store pages, loaded on first use, for an edition that shows them with its own variant.
 export type { StoreEdition, StoreAnswer } from './api';
 export type { O2oStoreRecord, B2cbStoreRecord } from './records';

@@ -1,10 +1,5 @@
-// What the store folder adds at start-up: the store management menu and the voice devices (loaded on first use), the new-order
-// polling's check.
-import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
+// What the store folder adds at start-up: the store management menu and the voice devices (loaded on first use).
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
-
-// The polling and its voice load with the first check (the merchant edition's workbench asks for it).
-const newOrderAlerts = () => import('./printing/new-order-alerts');
 
 export const STORE_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_store_management';
 export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
@@ -13,6 +8,4 @@ export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
 export function registerStoreSettings(): void {
   registerLazyPage(STORE_MANAGEMENT_ROUTE, namedExport(() => import('./pages/store-management-page'), 'StoreManagementPage'));
   registerLazyPage(VOICE_BROADCAST_ROUTE, namedExport(() => import('./printers/voice-broadcast-page'), 'VoiceBroadcastPage'));
-  // The workbench and every return to the foreground start the polling through the push layer.
-  setNewOrderNoticeCheck(() => void newOrderAlerts().then((alerts) => alerts.restartNewOrderPolling()));
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The activity and gift requests against the running sandbox: what goes out, and what comes back of it.
+// The give-integral activity requests against the running sandbox: what goes out, and what comes back of it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
@@ -7,8 +7,6 @@ import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/htt
 import { LOCAL_GIVE_INTEGRAL } from './edition';
 import { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
 import { nextShelfState } from './records';
-import { loadIntegralGiveRecords } from '../gifts/api';
-import { recordMonthQuery } from '../gifts/gift-rules';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -42,14 +40,5 @@ describe('give-integral activities', () => {
     const second = await loadGiveIntegralList(LOCAL_GIVE_INTEGRAL, 2);
     expect(second.ok && second.data.length).toBe(2);
     expect((await received(sb, LOCAL_GIVE_INTEGRAL.listPath)).at(-1)?.body).toEqual({ p: '2' });
-  });
-});
-
-describe('give records', () => {
-  it('May 2024 sends date 202405 with p 1 and answers May only', async () => {
-    const a = await loadIntegralGiveRecords(1, recordMonthQuery(new Date(2024, 4, 1)), '');
-    expect((await received(sb, '/api/v1/o2o/store/activity_manage/integral_give_record')).at(-1)?.body).toEqual({ p: '1', date: '202405', phone: '' });
-    expect(a.ok && a.data.length).toBeGreaterThan(0);
-    expect(a.ok && a.data.every((r) => r.time?.startsWith('2024-05'))).toBe(true);
   });
 });

@@ -1,0 +1,115 @@
+// The reward records of one month with a summary header, paging and a month switch, and one record's
+// detail with copyable rows.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { localizeText } from '@/core/i18n';
+import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
+import { editionOf, type AssetEdition } from '@/merchant/store-core/assets';
+import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/store-core/assets';
+import { monthText } from '@/merchant/store-core/assets';
+import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/store-core/assets';
+import { AssetsAppBar, DetailRows } from '@/merchant/store-core/assets';
+import { pickYearMonth } from '@/merchant/store-core/assets';
+import { assetStyles as styles } from '@/merchant/store-core/assets';
+import reward from './reward.module.css';
+
+function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNode {
+  const r = props.record;
+  const income = r.direction === '1';
+  return (
+    <button type="button" className={reward.row} data-testid="reward-row" onClick={props.onTap}>
+      <span className={reward.texts}>
+        <span className={reward.title}>{r.title}</span>
+        <span className={reward.time}>{r.create_time}</span>
+      </span>
+      <span className={reward.amounts}>
+        <span className={income ? reward.in : reward.out}>{`${income ? '+ ' : '- '} ${r.amout}`}</span>
+        <span className={reward.sub}>{r.amount_str}</span>
+      </span>
+    </button>
+  );
+}
+
+export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [month, setMonth] = useState(() => new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  // The header is page 1's; later pages only add records.
+  const [head, setHead] = useState<RewardRecordList | null>(null);
+  const monthKey = monthText(month);
+  const list = usePagedList<RewardRecord>({
+    deps: [monthKey],
+    fetchPage: async (p, signal) => {
+      const answer = await fetchRewardRecords(edition, p, monthKey);
+      if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
+      // An answer for a month already left behind must not set the header either.
+      if (p === 1 && !signal.aborted) setHead(answer);
+      return { items: answer.list };
+    },
+  });
+  const open = (r: RewardRecord) => {
+    if (r.is_jump_detail !== '1') {
+      void showToast(localizeText('该记录不支持查看详情'));
+      return;
+    }
+    void navigator.push(RewardRecordDetailPage, { name: 'RewardRecordDetailPage', args: { edition, record: r } });
+  };
+  const switchMonth = async () => {
+    const picked = await pickYearMonth(month.getFullYear(), month.getMonth() + 1);
+    if (picked) setMonth(picked);
+  };
+  return (
+    <div className={styles.page} data-testid="reward-record-page">
+      <AssetsAppBar title={head?.title ?? ''} />
+      <div className={reward.header} style={{ backgroundImage: `url("${headerBackground}")` }}>
+        <span className={reward.headerAmount} data-testid="reward-amount">{head?.amount ?? '0'}</span>
+        <span className={reward.headerSub}>{head?.amount_str ?? ''}</span>
+      </div>
+      <button type="button" className={reward.monthRow} data-testid="reward-month" onClick={() => void switchMonth()}>
+        <span>{monthKey}</span>
+        <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="#999999" d="M7 9l5 6 5-6z" />
+        </svg>
+        <span className={styles.grow} />
+        <span className={reward.income}>{head?.income_str ?? ''}</span>
+      </button>
+      <div className={styles.scroll}>
+        <PagedList list={list} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>} />
+      </div>
+    </div>
+  );
+}
+
+export function RewardRecordDetailPage(props: PageProps): ReactNode {
+  const edition: AssetEdition = editionOf(props.args);
+  const record = props.args.record as RewardRecord | undefined;
+  const [detail, setDetail] = useState<RewardDetail | null>(null);
+  const id = record?.id ?? '';
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    void loadRewardRecordDetail(edition, id).then((d) => {
+      if (live.current && d) setDetail(d);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [edition, id]);
+  return (
+    <div className={styles.page} data-testid="reward-detail-page">
+      <AssetsAppBar title="详情" />
+      <div className={styles.scroll}>
+        <div className={reward.detailHead}>
+          {detail?.icon ? <img className={reward.detailIcon} src={detail.icon} alt="" /> : <span className={reward.detailIcon} />}
+          <span className={styles.muted}>{detail?.title ?? ''}</span>
+          <span className={reward.detailAmount}>{detail?.amount ?? ''}</span>
+        </div>
+        <div className={reward.rows}>
+          <DetailRows rows={detail?.list ?? []} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+// An application photo: picked, shrunk, uploaded to our storage, handed to the payment provider's file
+// endpoint, and kept in the form under its key with the provider's resource id. Some documents are then
+// read to fill the form. Identity and bank-card pictures are personal data: their addresses stay out of logs.
+import { isMap, REDACTED } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { uploadImage, type UploadResult } from '@/platform/upload';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { compressImageToSize } from '@/widgets/image-picker';
+import { eightDigitDate, LONG_TERM_MARK } from '@/merchant/store-core/onboarding';
+import { pickPhotoFile } from '@/merchant/store-core/onboarding';
+import { isCardRecognitionEnabled, recognizeCardImage } from '@/merchant/store-core/onboarding';
+import { OcrType, type CardRecognitionResult } from '@/merchant/store-core/onboarding';
+import { postProviderUpload } from './api';
+import { PERSONAL_ACCOUNT, type IncomeApplicationForm, type PhotoKey } from './form';
+import { providerData, providerResp } from './records';
+
+export const PAY_CHANNEL_SCENE = 'leshua_pay';
+export const PHOTO_TARGET_KB = 500;
+const UPLOAD_FAILED = '上出失败，请稍后重试';
+
+const PUBLIC_PHOTOS: ReadonlySet<string> = new Set(['license_photo', 'store_front_photo', 'store_cash_photo', 'store_env_photo', 'agreement_img']);
+
+export function fileSuffix(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 ? name.slice(dot + 1) : '';
+}
+
+export function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.onload = () => {
+      const url = String(reader.result ?? '');
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(blob);
+  });
+}
+
+export interface ProviderPhoto {
+  fileName: string;
+  url: string;
+  resourceId: string;
+}
+
+/**
+ * Shrinks a picked picture, uploads it to our storage and hands it to the provider under `formType`.
+ * Resolves with what the provider took, or null after the failure was toasted.
+ */
+export async function uploadProviderPhoto(file: File, formType: string): Promise<ProviderPhoto | null> {
+  const personal = !PUBLIC_PHOTOS.has(formType);
+  showLoading(localizeText('上传图片中'));
+  const failed = (message: string): null => {
+    logMessage('失败了：', personal ? REDACTED : message);
+    dismissLoading();
+    void showToast(localizeText(UPLOAD_FAILED));
+    return null;
+  };
+  let compressed: File | null;
+  try {
+    compressed = await compressImageToSize(file, PHOTO_TARGET_KB);
+  } catch (e) {
+    return failed(e instanceof Error ? e.message : String(e));
+  }
+  if (!compressed) return failed('no picture');
+  let answer: UploadResult | null = null;
+  let failure = '';
+  await uploadImage(
+    compressed,
+    'avatar',
+    (m) => {
+      failure = m;
+    },
+    (r) => {
+      answer = r;
+    },
+  );
+  const uploaded = (answer as UploadResult | null)?.data?.fname ?? null;
+  if (!uploaded) return failed(failure);
+  logMessage('图片地址：', personal ? REDACTED : uploaded);
+  let data: string;
+  try {
+    data = await blobToBase64(compressed);
+  } catch (e) {
+    return failed(e instanceof Error ? e.message : String(e));
+  }
+  const name = compressed.name || file.name;
+  const sent = await postProviderUpload({ file_name: name, file_suffix: fileSuffix(name), form_type: formType, file_data: data, file_url: uploaded });
+  dismissLoading();
+  if (!sent) {
+    void showToast(localizeText(UPLOAD_FAILED));
+    return null;
+  }
+  const resourceId = providerData(sent.data).resource_id;
+  if (typeof resourceId !== 'string' && typeof resourceId !== 'number') {
+    // Without a resource id the provider did not take the picture; a photo without one could not be submitted.
+    const resp = providerResp(sent.data);
+    void showToast(typeof resp.result_message === 'string' && resp.result_message ? resp.result_message : localizeText(UPLOAD_FAILED));
+    return null;
+  }
+  return { fileName: name, url: uploaded, resourceId: String(resourceId) };
+}
+
+const RECOGNISED: Partial<Record<PhotoKey, OcrType>> = {
+  license_photo: OcrType.BusinessLicense,
+  legal_id_card_front_photo: OcrType.IdCardFront,
+  legal_id_card_back_photo: OcrType.IdCardBack,
+  bank_card_photo: OcrType.BankCard,
+};
+
+/** A date of the reader ("20180101") as the form's date; the empty text when it gave none. */
+const dateOf = (t: string | null) => eightDigitDate(t) || null;
+
+/**
+ * Fills the form from a read document. A text the document did not give leaves what was typed there.
+ */
+export function applyRecognition(form: IncomeApplicationForm, key: PhotoKey, result: CardRecognitionResult): void {
+  const t = form.texts;
+  if (key === 'license_photo' && result.business_license) {
+    const l = result.business_license;
+    if (l.name) t.licenseName = l.name;
+    if (l.reg_num) t.licenseId = l.reg_num;
+    if (l.address) t.licenseAddress = l.address;
+    if (l.establish_date) form.termStart = dateOf(l.establish_date);
+    if (l.valid_period === LONG_TERM_MARK) form.termKind = '1';
+    else if (l.valid_period) {
+      form.termKind = '0';
+      form.termEnd = dateOf(l.valid_period);
+    }
+  } else if (key === 'legal_id_card_front_photo' && result.id_card) {
+    if (result.id_card.name) t.legalName = result.id_card.name;
+    if (result.id_card.num) t.legalNum = result.id_card.num;
+  } else if (key === 'legal_id_card_back_photo' && result.id_card) {
+    if (result.id_card.start_date) form.idStart = dateOf(result.id_card.start_date);
+    if (result.id_card.end_date === LONG_TERM_MARK) form.idKind = '1';
+    else if (result.id_card.end_date) {
+      form.idKind = '0';
+      form.idEnd = dateOf(result.id_card.end_date);
+    }
+  } else if (key === 'bank_card_photo' && result.bank_card?.card_num) {
+    t.bankCardNo = result.bank_card.card_num;
+  }
+  form.refresh();
+}
+
+/** The whole pick of one tile. */
+export async function pickApplicationPhoto(form: IncomeApplicationForm, key: PhotoKey): Promise<void> {
+  const file = await pickPhotoFile();
+  if (!file) return;
+  const done = await uploadProviderPhoto(file, key);
+  if (!done) return;
+  form.putImage({ type: key, filePath: done.fileName, id: done.resourceId, url: done.url });
+  const kind = RECOGNISED[key];
+  if (kind === undefined || (key === 'bank_card_photo' && form.accountType !== PERSONAL_ACCOUNT)) return;
+  if (!(await isCardRecognitionEnabled(PAY_CHANNEL_SCENE))) return;
+  const result = await recognizeCardImage(done.url, kind);
+  if (result && isMap(result)) applyRecognition(form, key, result);
+}

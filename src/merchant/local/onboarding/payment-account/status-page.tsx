@@ -1,0 +1,247 @@
+// "申请结果": how far the payment account has come (submitted, audit, split-payment agreement, settle-in)
+// and the last step, opening payment, with the agreement photos the provider may ask for. The photos
+// are kept per store until logout.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { type PageProps } from '@/toolkit';
+import { anyAsText, isMap, truthOf } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { logMessage, logWarn } from '@/core/log';
+import { readListSkipping, tryRead } from '@/core/record-table';
+import { kvGet, kvPut } from '@/platform/kv';
+import { openWebPage } from '@/platform/location';
+import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
+import { pickPhotoFile } from '@/merchant/store-core/onboarding';
+import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
+import { PaymentBar } from './form-rows';
+import { uploadProviderPhoto } from './photos';
+import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementQueryResult, type ApplicationImage } from './records';
+import styles from './payment-account.module.css';
+
+/** Written out in the folder's registration too, which clears it at logout without loading this page. */
+export const AGREEMENT_PHOTOS_KEY = 'velmari_merchant_fb_pic';
+
+const SHARE_TYPE_LABELS: Record<number, string> = { 0: '未开通', 1: '已开通', 2: '商户主动关闭', 3: '待审核', 4: '冻结', 5: '注销', 6: '待签约' };
+
+export function shareTypeLabel(shareType: number | null | undefined): string {
+  return (shareType !== null && shareType !== undefined && SHARE_TYPE_LABELS[shareType]) || '未知';
+}
+
+// ---- stored agreement photos ----------------------------------------------------------------------
+
+/** The stored photos of `storeId`, in the order they were shown. A bare list is from before stores were told apart. */
+export async function readStoredAgreementPhotos(storeId: string): Promise<ApplicationImage[]> {
+  const text = await kvGet(AGREEMENT_PHOTOS_KEY, '');
+  if (!text) return [];
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  const list = Array.isArray(json) ? json : isMap(json) ? json[storeId] : null;
+  return Array.isArray(list) ? readListSkipping(ApplicationImageTable, list, 'stored agreement photos').filter((i) => i.type !== 'add') : [];
+}
+
+export async function storeAgreementPhotos(storeId: string, images: readonly ApplicationImage[]): Promise<void> {
+  const text = await kvGet(AGREEMENT_PHOTOS_KEY, '');
+  let all: Record<string, unknown> = {};
+  try {
+    const json: unknown = text ? JSON.parse(text) : {};
+    if (isMap(json)) all = json;
+  } catch {
+    // A damaged value is replaced.
+  }
+  all[storeId] = images.filter((i) => i.type !== 'add').map(applicationImageToMap);
+  await kvPut(AGREEMENT_PHOTOS_KEY, JSON.stringify(all));
+}
+
+export function clearStoredAgreementPhotos(): Promise<boolean> {
+  return kvPut(AGREEMENT_PHOTOS_KEY, '');
+}
+
+// ---- the page -------------------------------------------------------------------------------------
+
+function Done(): ReactNode {
+  return (
+    <span className={styles.doneMark} aria-label={localizeText('完成')}>
+      ✔
+    </span>
+  );
+}
+
+export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
+  const [agreement, setAgreement] = useState<AgreementQueryResult | null>(null);
+  const [contractUrl, setContractUrl] = useState('');
+  const [passed, setPassed] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const [images, setImages] = useState<ApplicationImage[]>([]);
+  const [storeId, setStoreId] = useState<string | null>(null);
+
+  const queryStatus = useCallback(async () => {
+    showLoading();
+    const answer = await postIncomeSuccess();
+    dismissLoading();
+    if (!answer) {
+      void showToast(localizeText('状态查询失败'));
+      return;
+    }
+    const status = anyAsText(providerData(answer.data).income_status);
+    setPassed(status === 'PASSED');
+    setRefused(status !== 'PASSED' && status !== 'AUDITING');
+    setAnswered(true);
+  }, []);
+
+  const queryAgreement = useCallback(async () => {
+    showLoading();
+    const started = await postAccredit();
+    dismissLoading();
+    if (!started) {
+      void showToast(localizeText('协议查询失败'));
+      return;
+    }
+    showLoading();
+    const answer = await postAccreditQuery();
+    dismissLoading();
+    if (!answer) return;
+    const resp = providerResp(answer.data);
+    logMessage('accredit/query', JSON.stringify(resp));
+    // An answer that does not read is logged; the page keeps what it shows.
+    const result = tryRead(AgreementQueryResultTable, resp, (e) => logWarn(`accredit/query: ${e.message}`));
+    if (!result) return;
+    setAgreement(result);
+    setContractUrl(result.data?.contractUrl ?? '');
+  }, []);
+
+  const queryGroup = useCallback(async () => {
+    const answer = await postGroupHasCreate();
+    if (answer && isMap(answer.data)) setOpened(truthOf(answer.data.has_create));
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await queryStatus();
+      await queryAgreement();
+      await queryGroup();
+    })();
+    void kvGet(STORE_ID_KEY, '').then(async (id) => {
+      const stored = await readStoredAgreementPhotos(id);
+      if (!live) return;
+      setStoreId(id);
+      setImages((now) => [...stored, ...now]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [queryStatus, queryAgreement, queryGroup]);
+
+  const save = (next: ApplicationImage[]) => {
+    setImages(next);
+    if (storeId !== null) void storeAgreementPhotos(storeId, next);
+  };
+
+  const sign = async () => {
+    void openWebPage(contractUrl);
+    await showTipDialog({ content: localizeText('请点击刷新按钮，刷新入驻状态'), buttonText: localizeText('刷新') });
+    await queryAgreement();
+    await queryStatus();
+    await queryGroup();
+  };
+
+  const openPayment = useSubmitGuard(async () => {
+    if (opened) return;
+    showLoading();
+    const answer = await postGroupCreate(images.map((i) => i.id).filter(Boolean).join(','));
+    dismissLoading();
+    if (!answer) return;
+    void showToast(localizeText('已开通支付'));
+    await queryGroup();
+  });
+
+  const addPhoto = useSubmitGuard(async () => {
+    const file = await pickPhotoFile();
+    if (!file) return;
+    const done = await uploadProviderPhoto(file, 'agreement_img');
+    if (!done) return;
+    save([{ type: 'agreement_img', filePath: done.fileName, id: done.resourceId, url: done.url }, ...images]);
+  });
+
+  const shareType = agreement?.data?.shareType ?? null;
+  const signedIn = shareType === 1;
+  return (
+    <div className={styles.page} data-testid="payment-status">
+      <PaymentBar title="申请结果" />
+      <div className={styles.statusRow}>
+        <span>{localizeText('资料提交')}</span>
+        {localizeText('已提交')}
+        <Done />
+      </div>
+      <div className={styles.statusRow} data-testid="audit-status">
+        <span>{localizeText('审核状态')}</span>
+        {passed ? (
+          <>
+            {localizeText('审核成功')}
+            <Done />
+          </>
+        ) : (
+          localizeText(refused ? '已拒绝，请重新填写提交申请' : answered ? '审核中' : '状态读取中')
+        )}
+      </div>
+      {passed && (
+        <>
+          <div className={styles.statusRow}>
+            <span>{localizeText('分账电子协议签署')}</span>
+            {signedIn && (
+              <>
+                {localizeText('已签署')}
+                <Done />
+              </>
+            )}
+            {shareType === 6 && (
+              <button type="button" className={styles.link} onClick={() => void sign()}>
+                {localizeText('去签署')}
+              </button>
+            )}
+          </div>
+          {signedIn && (
+            <>
+              <div className={styles.statusRow}>
+                <span>{localizeText('入驻状态')}</span>
+                {localizeText('入驻成功')}
+                <Done />
+              </div>
+              <button type="button" className={styles.payButton} disabled={openPayment.busy} onClick={() => void openPayment.run()}>
+                {localizeText(opened ? '已开通支付' : '开通支付')}
+              </button>
+            </>
+          )}
+          {!opened && signedIn && (
+            <>
+              <div className={styles.note}>
+                {localizeText('注意: 当开通支付出现错误提示时可以通过下面的图片上传相应的照片资料  例如：提示两两分账关系协议  必须上传平台和商户协议 (协议内容说明分账用途，并双方签字盖章)')}
+              </div>
+              <div className={styles.grid}>
+                {images.map((image) => (
+                  <div key={image.id + image.url} className={styles.cell}>
+                    <img className={styles.cellImage} src={image.url} alt="" />
+                    <button type="button" className={styles.cellRemove} aria-label={localizeText('删除')} onClick={() => save(images.filter((i) => i !== image))}>
+                      ×
+                    </button>
+                  </div>
+                ))}
+                <button type="button" className={styles.addCell} onClick={() => void addPhoto.run()}>
+                  {localizeText('点击上传')}
+                </button>
+              </div>
+            </>
+          )}
+        </>
+      )}
+      {shareType !== null && <div className={styles.stateLine}>{`${localizeText('当前状态 ')}${localizeText(shareTypeLabel(shareType))}`}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+// The workbench's order reminder card: one cell per configured entry, each with a figure the server
+// counts. Every tap (the "全部" link, its arrow, any cell) opens order management on its first tab.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
+import { colorToCss, parseHexColor } from '@/widgets';
+import { loadRemindCounts, type RemindCounts } from './remind-counts';
+import { OrderManagementPage } from '@/merchant/store-core/orders';
+import styles from './order-reminder.module.css';
+
+export const ORDER_REMINDER_MODULE = 'o2o_store_index_order_notice';
+
+export interface ReminderCell {
+  dataSourceId: string | null;
+  title: string;
+}
+
+export interface ReminderMargins {
+  top: number;
+  left: number;
+  right: number;
+}
+
+function numberOr(text: string | null, fallback: number): number {
+  const n = Number.parseFloat(text ?? '');
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Top `top_margin` (12 when missing) only when `is_top_margin` is "1", else 8; the sides likewise with 12. */
+export function reminderMargins(record: JsonMap): ReminderMargins {
+  const top = textOf(record.is_top_margin) === '1' ? numberOr(textOf(record.top_margin) ?? '12', 12) : 8;
+  const side = textOf(record.is_left_right_margin) === '1' ? numberOr(textOf(record.left_right_margin) ?? '12', 12) : 12;
+  return { top, left: side, right: side };
+}
+
+/** Every entry of `list_style`, in order (hidden ones too: the card shows what the server lists). */
+export function reminderCells(record: JsonMap): ReminderCell[] {
+  return listOf(record.list_style)
+    .filter(isMap)
+    .map((c) => ({ dataSourceId: textOf(c.data_source_id), title: textOf(c.title) ?? '' }));
+}
+
+/** A cell's figure: nothing before every count has finished, then the stored text (empty when none). */
+export function reminderFigure(counts: RemindCounts | null, dataSourceId: string | null): string | null {
+  if (counts === null) return null;
+  return counts.get(dataSourceId ?? '') ?? '';
+}
+
+function color(text: unknown): string | undefined {
+  const t = textOf(text);
+  return t ? colorToCss(parseHexColor(t)) : undefined;
+}
+
+function openOrderManagement(): void {
+  void navigator.push(OrderManagementPage, { name: 'order_management' });
+}
+
+function Chevron(): ReactNode {
+  return (
+    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M9 5l7 7-7 7" fill="none" stroke="#979797" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
+  const { record } = props;
+  const cells = reminderCells(record);
+  const [counts, setCounts] = useState<RemindCounts | null>(null);
+  const typesKey = JSON.stringify(cells.map((c) => c.dataSourceId));
+
+  useEffect(() => {
+    let live = true;
+    const types = JSON.parse(typesKey) as (string | null)[];
+    void loadRemindCounts(types).then((answered) => {
+      if (live) setCounts(answered);
+    });
+    return () => {
+      live = false;
+    };
+  }, [typesKey]);
+
+  const margins = reminderMargins(record);
+  const radius = (key: string): number => numberOr(textOf(record[key]) ?? '0', 0);
+  const cardStyle: CSSProperties = {
+    margin: `${margins.top}px ${margins.right}px 0 ${margins.left}px`,
+    background: color(record.bg_color),
+    borderRadius: `${radius('top_left_radius')}px ${radius('top_right_radius')}px ${radius('bottom_right_radius')}px ${radius('bottom_left_radius')}px`,
+  };
+  const titleColor = color(record.title_text_color);
+  const valueColor = color(record.value_text_color);
+
+  return (
+    <div className={styles.card} style={cardStyle} data-testid="order-notice-module" data-loaded={counts !== null ? '1' : '0'}>
+      <div className={styles.header}>
+        <span className={styles.tag} style={{ background: color(record.tag_bg_color) }} />
+        <span className={styles.title} style={{ color: color(record.module_title_text_color) }}>
+          {textOf(record.module_title) || localizeText('订单提醒')}
+        </span>
+        <button type="button" className={styles.all} onClick={openOrderManagement}>
+          {`${localizeText('全部')}  `}
+        </button>
+        <button type="button" className={styles.all} aria-label={localizeText('全部订单')} onClick={openOrderManagement}>
+          <Chevron />
+        </button>
+      </div>
+      <div className={styles.grid} data-testid="order-reminder-grid">
+        {cells.map((cell, i) => (
+          <button key={i} type="button" className={styles.cell} data-testid="order-reminder-cell" onClick={openOrderManagement}>
+            <span style={{ color: titleColor }}>{cell.title}</span>
+            <span className={styles.figure} style={{ color: valueColor }} data-testid="order-reminder-figure">
+              {reminderFigure(counts, cell.dataSourceId) ?? ''}
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The module list hands the entry's own JSON under `data`. */
+export function OrderReminderEntry(props: { entry: JsonMap }): ReactNode {
+  return <OrderReminderModule record={mapOf(props.entry.data) ?? {}} />;
+}

@@ -1,0 +1,303 @@
+// The coupon scheme form: create, edit and take down the store's own coupon schemes. Everything the
+// merchant types stays on the page; nothing is sent before "确定" (or a confirmed "下架").
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { PageProps } from '@/toolkit';
+import { navigator } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/store-core/schemes';
+import { type MemberLevelOption, type SchemeDetailResponse, type SchemeGoodsRow, type SchemeListItem, type SchemeUsageNotes } from '@/merchant/store-core/schemes';
+import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/store-core/schemes';
+import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/store-core/schemes';
+import { asAnyKind } from '@/merchant/store-core/schemes';
+import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '@/merchant/store-core/schemes';
+import { openSchemeGoodsList } from '@/merchant/store-core/schemes';
+import { openUsageNotesEditor } from '@/merchant/store-core/schemes';
+import { schemeStyles as styles } from '@/merchant/store-core/schemes';
+import type { SchemeKind } from '@/merchant/store-core/schemes';
+import { checkCouponForm, type CouponFormDraft } from './coupon-save';
+import { couponSchemeToJson, emptyCouponScheme, type CouponScheme } from './records';
+
+const TYPE_OPTIONS = ['满减券', '立减券', '折扣券'] as const;
+// the settings page's sheet lists the types in the order of their codes
+const SETTINGS_TYPE_OPTIONS = ['立减券', '满减券', '折扣券'] as const;
+const TYPE_CODES: Record<string, number> = { 满减券: 2, 立减券: 1, 折扣券: 3 };
+const TYPE_LABELS: Record<number, string> = { 1: '立减券', 2: '满减券', 3: '折扣券' };
+const THRESHOLD_OPTIONS = ['满X元', '无门槛'] as const;
+const RECEIVER_OPTIONS = ['指定会员等级', '所有人可领', '指定客户可领'] as const;
+const VALIDITY_OPTIONS = ['固定时间', '领取当日开始计算有效期', '领取次日开始计算有效期'] as const;
+const UNSET = '请设置';
+
+export interface CouponFormState extends CouponFormDraft {
+  typeLabel: string;
+  thresholdLabel: string;
+  /** "领取张数限制" of the settings page; the form always limits. */
+  limitOn: boolean;
+  receiverLabel: string;
+  validityLabel: string;
+}
+
+export function emptyCouponForm(): CouponFormState {
+  return {
+    name: '', typeCode: -1, thresholdCode: -1, reach: '', amount: '', sendCount: '', receiverCode: -1, level: null, customerUids: [], limit: '',
+    validityCode: -1, validStart: UNSET, validEnd: UNSET, validDays: '', goods: [], autoSend: false, sendTime: UNSET, activityStart: UNSET,
+    activityEnd: UNSET, notes: null, limitOn: false, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
+  };
+}
+
+/** The form as a loaded scheme fills it. */
+export function fillCouponForm(s: CouponScheme): CouponFormState {
+  const f = emptyCouponForm();
+  f.name = s.name ?? '';
+  f.reach = s.cal?.reach ?? '';
+  f.amount = s.cal?.reduce ?? '';
+  if (s.kind !== null && TYPE_LABELS[s.kind]) {
+    f.typeCode = s.kind;
+    f.typeLabel = TYPE_LABELS[s.kind];
+  }
+  if (s.kind === 3 && s.is_reach !== null) {
+    f.thresholdCode = s.is_reach;
+    f.thresholdLabel = s.is_reach === 1 ? '满X元' : '无门槛';
+  }
+  f.sendCount = s.send_num === null ? '' : String(s.send_num);
+  if (s.send_user_type === 1) {
+    f.receiverCode = 1;
+    f.receiverLabel = '指定会员等级';
+    if (s.user_level_list?.length) f.level = { level_id: s.user_level_list[0], level_name: null };
+  } else if (s.send_user_type === 2) {
+    f.receiverCode = 2;
+    f.receiverLabel = '所有人可领';
+  } else if (s.send_user_type === 3) {
+    f.receiverCode = 3;
+    f.customerUids = [...(s.uid_list ?? [])];
+    f.receiverLabel = `已指定${f.customerUids.length}名客户可领`;
+  }
+  f.limit = s.per_user_num === null ? '' : String(s.per_user_num);
+  f.validDays = s.valid_day_num === null ? '' : String(s.valid_day_num);
+  if (s.valid_time_type !== null && s.valid_time_type >= 1 && s.valid_time_type <= 3) {
+    f.validityCode = s.valid_time_type;
+    f.validityLabel = VALIDITY_OPTIONS[s.valid_time_type - 1];
+    if (s.valid_time_type === 1) {
+      f.validStart = s.valid_time_start ?? UNSET;
+      f.validEnd = s.valid_time_end ?? UNSET;
+    }
+  }
+  // the form edits its own copy; leaving without saving must not change the loaded record's rows
+  f.goods = (s.goods_list ?? []).map((g) => ({ ...g }));
+  f.autoSend = s.send_way === 1;
+  if (f.autoSend) f.sendTime = s.send_time ?? UNSET;
+  f.activityStart = s.activity_time_start ?? UNSET;
+  f.activityEnd = s.activity_time_end ?? UNSET;
+  f.notes = s.need_to_know;
+  return f;
+}
+
+function parseMoment(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text);
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : null;
+}
+
+/** Picks a date, then a time; an end before its start (or a start after its end) is refused. */
+export async function pickMoment(which: 'start' | 'end', other: string): Promise<string | null> {
+  const date = await SchemeDatePickerSheet();
+  if (!date) return null;
+  const otherAt = parseMoment(other);
+  const day = (t: number) => new Date(new Date(t).getFullYear(), new Date(t).getMonth(), new Date(t).getDate()).getTime();
+  const pickedDay = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  if (otherAt !== null && which === 'end' && pickedDay < day(otherAt)) {
+    showToast('结束日期必须大于开始日期，请重新选择');
+    return null;
+  }
+  if (otherAt !== null && which === 'start' && pickedDay > day(otherAt)) {
+    showToast('开始日期必须小于结束日期，请重新选择');
+    return null;
+  }
+  const time = await SchemeTimePickerSheet();
+  if (!time) return null;
+  const text = formatDateMinute(date, time);
+  const at = parseMoment(text) ?? 0;
+  if (otherAt !== null && which === 'end' && at < otherAt) {
+    showToast('结束时间必须大于开始时间，请重新选择');
+    return null;
+  }
+  if (otherAt !== null && which === 'start' && at > otherAt) {
+    showToast('开始时间必须小于结束时间，请重新选择');
+    return null;
+  }
+  return text;
+}
+
+/** The coupon rows of the form and of the settings page: one code, with what the settings page shows fixed. */
+export function CouponSchemeRows(props: {
+  kind: SchemeKind<CouponScheme>;
+  form: CouponFormState;
+  patch(p: Partial<CouponFormState>): void;
+  mode: 'form' | 'settings';
+  /** The store's levels once loaded; the rows load them on first need. */
+  levels: { current: MemberLevelOption[] | null };
+}): ReactNode {
+  const { kind, form, patch, mode, levels } = props;
+  const settings = mode === 'settings';
+  const typeOptions = settings ? SETTINGS_TYPE_OPTIONS : TYPE_OPTIONS;
+  const pickType = async () => {
+    console.debug('设置折扣');
+    const t = await ValidTimePickerSheet('选择优惠券类型', typeOptions);
+    if (t) patch({ typeLabel: t, typeCode: TYPE_CODES[t] });
+  };
+  const pickThreshold = async () => {
+    const t = await ValidTimePickerSheet('选择优惠券类型', THRESHOLD_OPTIONS);
+    if (t) patch({ thresholdLabel: t, thresholdCode: t === '满X元' ? 1 : 2 });
+  };
+  const pickReceivers = async () => {
+    console.debug('设置折扣');
+    const t = await ValidTimePickerSheet('领取人设置', RECEIVER_OPTIONS);
+    if (t === '所有人可领') patch({ receiverLabel: t, receiverCode: 2 });
+    else if (t === '指定会员等级') {
+      if (levels.current === null) {
+        const a = await loadMemberLevels();
+        if (!a.ok) return;
+        levels.current = a.data;
+      }
+      const level = await MemberLevelSheet(levels.current);
+      if (level) patch({ level, receiverLabel: level.level_name ?? '', receiverCode: 1 });
+    } else if (t === '指定客户可领') {
+      const { openCustomerPicker } = await import('./customer-picker-page');
+      const picked = await openCustomerPicker(kind);
+      if (picked && picked.length > 0) patch({ customerUids: picked, receiverCode: 3, receiverLabel: `已指定${picked.length}名客户可领` });
+    }
+  };
+  const pickValidity = async () => {
+    console.debug('设置优惠券有效期');
+    const t = await ValidTimePickerSheet('选择有效时间', VALIDITY_OPTIONS);
+    if (t) patch({ validityLabel: t, validityCode: VALIDITY_OPTIONS.indexOf(t as (typeof VALIDITY_OPTIONS)[number]) + 1 });
+  };
+  const pick = (key: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd', other: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd') =>
+    // the settings page shows the fixed times of a joined official scheme without letting them change
+    settings
+      ? undefined
+      : () =>
+          void pickMoment(key.endsWith('Start') ? 'start' : 'end', form[other]).then((text) => {
+            if (text) patch({ [key]: text } as Partial<CouponFormState>);
+          });
+  const pickGoods = async () => {
+    const rows = await openSchemeGoodsList(kind, form.goods);
+    if (rows) patch({ goods: rows });
+  };
+  const editNotes = async () => {
+    const notes = await openUsageNotesEditor(form.notes);
+    if (notes) patch({ notes });
+  };
+
+  const set = (v: string) => v !== '' && v !== UNSET && v !== '请选择';
+  const amountLabel = form.typeCode === 1 ? '立减额' : form.typeCode === 3 ? '折扣' : '免减额';
+  return (
+    <>
+      <div className={styles.block}>
+        <ChoiceRow label="优惠券类型" required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
+        {form.typeCode === 3 && <ChoiceRow label="使用门槛" required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
+        {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
+          <InputRow label="支付满额" required numeric value={form.reach} hint="请输入支付满额" onChange={(reach) => patch({ reach })} />
+        )}
+        {form.typeCode >= 1 && <InputRow label={amountLabel} required numeric value={form.amount} hint={`请输入${amountLabel}`} onChange={(amount) => patch({ amount })} />}
+      </div>
+      <div className={styles.block}>
+        <InputRow label="发送数量" numeric disabled={settings} value={form.sendCount} hint="请输入发送数量" onChange={(sendCount) => patch({ sendCount })} />
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="领券人设置" value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
+        {settings && <SwitchRow label="领取张数限制" checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
+        {(!settings || form.limitOn) && (
+          <InputRow label="限制数量" required numeric digitsOnly={!settings} value={form.limit} hint="请输入限制数量" onChange={(limit) => patch({ limit })} />
+        )}
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="优惠券有效期" required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
+        {form.validityCode === 1 ? (
+          <>
+            <ChoiceRow label="开始时间" required value={form.validStart} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
+            <ChoiceRow label="结束时间" required value={form.validEnd} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
+          </>
+        ) : (
+          <InputRow label="有效天数" required numeric value={form.validDays} hint="请输入有效天数" onChange={(validDays) => patch({ validDays })} />
+        )}
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow
+          label="选择商品"
+          required
+          value={form.goods.length > 0 ? <>已选择<span className={styles.required}>{form.goods.length}</span>件商品</> : '请选择'}
+          set={form.goods.length > 0}
+          onTap={() => void pickGoods()}
+        />
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="活动开始时间" required value={form.activityStart} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
+        <ChoiceRow label="活动结束时间" required value={form.activityEnd} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
+      </div>
+      <div className={styles.block}>
+        <ChoiceRow label="使用须知" required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
+      </div>
+    </>
+  );
+}
+
+export function CouponSchemeFormPage(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as SchemeKind<CouponScheme>;
+  const row = (props.route.args.row ?? null) as SchemeListItem | null;
+  const isNew = row === null;
+  const [form, setForm] = useState<CouponFormState>(emptyCouponForm);
+  const record = useRef<CouponScheme | null>(null);
+  const levels = useRef<MemberLevelOption[] | null>(null);
+  const patch = (p: Partial<CouponFormState>) => setForm((f) => ({ ...f, ...p }));
+
+  const [load, setLoad] = useState<SchemeLoadState>(isNew ? { state: 'ready' } : { state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (isNew) return;
+    let live = true;
+    void loadOwnSchemeDetail(kind, (row?.id ?? null)).then((a) => {
+      if (!live) return;
+      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      setLoad({ state: 'ready' });
+      const s = (a.data as SchemeDetailResponse<CouponScheme>).scheme_data;
+      if (!s) return;
+      record.current = s;
+      setForm(fillCouponForm(s));
+    });
+    return () => {
+      live = false;
+    };
+  }, [isNew, row, kind, attempt]);
+
+  const save = async () => {
+    console.debug('创建活动点击事件');
+    record.current ??= emptyCouponScheme();
+    const check = checkCouponForm(form, record.current);
+    if (!check.ok) {
+      showToast(check.message);
+      return;
+    }
+    const answer = await saveScheme(kind, couponSchemeToJson(check.scheme));
+    if (!answer.ok) return;
+    showToast(isNew ? '新建成功' : '修改成功');
+    navigator.pop(true);
+  };
+
+  return (
+    <SchemeFormFrame
+      kind={asAnyKind(kind)}
+      title={isNew ? '新建活动方案' : '修改活动方案'}
+      testId="coupon-scheme-form"
+      takeDownId={isNew ? null : () => record.current?.id ?? (row?.id ?? null)}
+      load={load}
+      onRetry={() => setAttempt((n) => n + 1)}
+      onSave={save}
+    >
+      <div className={styles.block}>
+        <InputRow label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
+      </div>
+      <CouponSchemeRows kind={kind} form={form} patch={patch} mode="form" levels={levels} />
+    </SchemeFormFrame>
+  );
+}
+
+export type { SchemeGoodsRow, SchemeUsageNotes };

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { asAnyKind } from '@/merchant/store-core/schemes';
+import { SchemeListFrame } from '@/merchant/store-core/schemes';
+import { couponSchemeKind } from './kind';
+
+const kind = asAnyKind(couponSchemeKind);
+
+/** The coupon scheme list: the route's page, taking no arguments. */
+export function CouponSchemeListPage(): ReactNode {
+  return <SchemeListFrame kind={kind} />;
+}

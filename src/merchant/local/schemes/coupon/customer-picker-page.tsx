@@ -1,0 +1,76 @@
+// "指定客户": the store's customers page by page; the ticked ones become the coupon's receivers.
+import { useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { showToast } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { loadSchemeCustomers } from '@/merchant/store-core/schemes';
+import { maskCustomerPhone, type SchemeCustomer } from '@/merchant/store-core/schemes';
+import { SchemeAppBar } from '@/merchant/store-core/schemes';
+import { schemeStyles as styles } from '@/merchant/store-core/schemes';
+import { asAnyKind, type AnySchemeKind, type SchemeKind } from '@/merchant/store-core/schemes';
+import ownStyles from './customer-picker-page.module.css';
+
+/** The uids of the customers ticked, or null when the page was left without "确认". */
+export async function openCustomerPicker<S>(kind: SchemeKind<S>): Promise<number[] | null> {
+  const rows = await navigator.push<SchemeCustomer[]>(CustomerPickerPage, { name: 'CustomerPickerPage', args: { kind: asAnyKind(kind) } });
+  return rows ? rows.map((r) => r.uid).filter((u): u is number => u !== null) : null;
+}
+
+export function CustomerPickerPage(props: PageProps): ReactNode {
+  const kind = props.route.args.kind as AnySchemeKind;
+  const list = usePagedList<SchemeCustomer>({
+    fetchPage: async (page) => {
+      const a = await loadSchemeCustomers(kind, page);
+      if (!a.ok) return pageFailure(a.message);
+      return { items: a.data };
+    },
+  });
+  const [picked, setPicked] = useState<ReadonlySet<SchemeCustomer>>(new Set());
+  const shown = list.items.filter((c) => picked.has(c));
+  const all = list.items.length > 0 && shown.length === list.items.length;
+  const toggle = (c: SchemeCustomer) =>
+    setPicked((p) => {
+      const next = new Set(p);
+      if (next.has(c)) next.delete(c);
+      else next.add(c);
+      return next;
+    });
+  const confirm = () => {
+    console.debug('确认选择');
+    if (shown.length === 0) return showToast('还未选择一个用户');
+    navigator.pop(shown);
+  };
+  return (
+    <div className={styles.page} data-testid="customer-picker">
+      <SchemeAppBar title="指定客户" />
+      <div className={styles.list}>
+      <PagedList
+        list={list}
+        className={styles.rows}
+        empty={<div className={styles.empty}>当前分类还没有用户哦~</div>}
+        itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
+        renderItem={(c) => (
+          <div className={`${styles.row} ${ownStyles.customerRow}`} data-testid="customer-row" onClick={() => toggle(c)}>
+            <span className={ownStyles.tickIcon}>{picked.has(c) ? '●' : '○'}</span>
+            {c.avatar_url ? <img className={`${styles.thumb} ${ownStyles.avatarRound}`} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" /> : <span className={`${styles.thumb} ${ownStyles.avatar}`} />}
+            <div className={ownStyles.customerText}>
+              <span className={ownStyles.customerName}>{c.username ?? ''}</span>
+              <span className={ownStyles.customerPhone}>{maskCustomerPhone(c.phone)}</span>
+            </div>
+            {c.old_customer === 1 && <span className={ownStyles.levelTag}>老客户</span>}
+          </div>
+        )}
+      />
+      </div>
+      <div className={`${styles.bottomBar} ${ownStyles.barRow}`}>
+        <button type="button" className={ownStyles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
+          {all ? '●' : '○'} 全选 已选{shown.length}/{list.items.length}
+        </button>
+        <button type="button" className={styles.button} onClick={confirm}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

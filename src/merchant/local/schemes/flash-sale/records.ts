@@ -1,0 +1,106 @@
+// The flash-sale scheme as the server keeps it: a scheme of discount contents, each one rate in tenths
+// ("折": 8.5 pays 85 % of the price) with optional per-level rates and its goods with their activity
+// stock. Read strictly, like every scheme record.
+import type { JsonMap } from '@/core';
+import { Money } from '@/core/money';
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
+import { LevelValueTable, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/store-core/schemes';
+import { formatActivityDateTime } from '@/merchant/store-core/schemes';
+import { pad2 } from '@/merchant/store-core/schemes';
+import { readDecimal } from '@/merchant/store-core/schemes';
+
+export { parseTenths } from '@/merchant/store-core/schemes';
+
+const { text, integer, list } = field;
+
+/** The usage notes of a flash-sale scheme carry the server's id of the notes (written only when set). */
+export const FlashSaleUsageNotesTable = recordTable('SchemeUsageNotes', { id: integer().omitWhenAbsent(), ...SchemeUsageNotesTable.fields });
+export type FlashSaleUsageNotes = RecordOf<typeof FlashSaleUsageNotesTable>;
+
+/** "2024-03-05 09:07": the date-time's own fields, no time-zone change. */
+export function formatDateTimeMinute(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** A flash-sale goods row: its stock as read is the highest activity stock the merchant may set. */
+export function readFlashSaleGoodsRow(m: JsonMap): SchemeGoodsRow {
+  const row = readSchemeGoodsRow(m);
+  return { ...row, maximumStock: row.stock };
+}
+
+/** The notes with their validity texts to the minute: they come as full date-times ("2024-05-01 09:30:00"). */
+export function readFlashSaleUsageNotes(m: JsonMap): FlashSaleUsageNotes {
+  const notes = FlashSaleUsageNotesTable.read(m);
+  const minute = (t: string | null) => (t === null || t.trim() === '' ? null : (formatActivityDateTime(t) ?? t));
+  return { ...notes, validate_time_start: minute(notes.validate_time_start), validate_time_end: minute(notes.validate_time_end) };
+}
+
+export function flashSaleUsageNotesToJson(n: FlashSaleUsageNotes): JsonMap {
+  return FlashSaleUsageNotesTable.write({ ...n, more_content: n.more_content ?? '' });
+}
+
+const flashSaleRows = listReader({ name: 'SchemeGoodsRow', read: (v: unknown) => readFlashSaleGoodsRow(v as JsonMap) });
+
+/** One discount content; its lists are held whenever their key holds an array. */
+export const DiscountContentTable = recordTable('DiscountContent', {
+  id: integer().omitWhenAbsent(),
+  merchant_scheme_id: integer().omitWhenAbsent(),
+  name: text(),
+  goods_discount: text(),
+  is_open_vip_discount: integer(),
+  vip_discount: list(LevelValueTable).omitWhenAbsent(),
+  seconds_kill_goods_list: field
+    .guarded('a list (SchemeGoodsRow)', (v): SchemeGoodsRow[] => flashSaleRows.read(v), (rows: SchemeGoodsRow[]) => rows.map(schemeGoodsToJson), (): SchemeGoodsRow[] | null => null)
+    .omitWhenAbsent(),
+});
+export type DiscountContent = RecordOf<typeof DiscountContentTable>;
+export const readDiscountContent = DiscountContentTable.read;
+export const discountContentToJson = DiscountContentTable.write;
+
+export const FlashSaleSchemeTable = recordTable('FlashSaleScheme', {
+  id: integer().omitWhenAbsent(),
+  name: text(),
+  is_open_taotal_limit: integer(),
+  total_limit: integer().omitWhenAbsent(),
+  is_open_goods_limit: integer(),
+  goods_limit: integer().omitWhenAbsent(),
+  need_to_know: field.recordBy('SchemeUsageNotes', readFlashSaleUsageNotes, flashSaleUsageNotesToJson).omitWhenAbsent(),
+  is_open_overdue: integer(),
+  activity_time_start: text(),
+  activity_time_end: text(),
+  state: integer().omitWhenAbsent(),
+  discount_list: list(DiscountContentTable).omitWhenAbsent(),
+});
+export type FlashSaleScheme = RecordOf<typeof FlashSaleSchemeTable>;
+export const readFlashSaleScheme = FlashSaleSchemeTable.read;
+export const seckillSchemeToJson = FlashSaleSchemeTable.write;
+
+export const flashSaleCodec: SchemeCodec<FlashSaleScheme> = { read: readFlashSaleScheme, write: seckillSchemeToJson };
+
+export const emptyFlashSaleScheme = FlashSaleSchemeTable.empty;
+
+// ---- rates ----------------------------------------------------------------------------------------------
+
+/** A rate with at least one digit after the point: 9 as "9.0", 8.5 as "8.5". */
+function showRate(v: Money): string {
+  return v.decimalPlaces() === 0 ? v.toFixed(1) : v.toFixed();
+}
+
+/** "秒杀折扣为9.5折" for one rate, "秒杀折扣范围为8.0-9.5折" for several; null without a readable rate. */
+export function flashSaleRangeText(rates: readonly (string | null | undefined)[]): string | null {
+  const values = rates.map(readDecimal).filter((d): d is string => d !== null).map((d) => new Money(d));
+  if (values.length === 0) return null;
+  const low = Money.min(...values);
+  const high = Money.max(...values);
+  return low.eq(high) ? `秒杀折扣为${showRate(high)}折` : `秒杀折扣范围为${showRate(low)}-${showRate(high)}折`;
+}
+
+/** Every rate of the contents: each content's own and its per-level ones, whatever the switch says. */
+export function contentRates(contents: readonly DiscountContent[] | null): string[] {
+  const out: string[] = [];
+  for (const c of contents ?? []) {
+    out.push(c.goods_discount ?? '');
+    for (const l of c.vip_discount ?? []) out.push(l.value ?? '');
+  }
+  return out;
+}

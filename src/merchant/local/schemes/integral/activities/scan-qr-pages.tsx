@@ -1,0 +1,188 @@
+// The store's two scan-QR activities, one of each per store: what paying through the collection code
+// costs in integral (a discount, or a share payable with the coin) and what it gives (a fixed amount per
+// order, or a share of the amount paid). Both edit the setting the server sends back, and reload it after
+// every save or shelf change.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { SchemeAppBar } from '@/merchant/store-core/schemes';
+import { ChoiceRow, InputRow, RadioRow } from '@/merchant/store-core/schemes';
+import {
+  emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
+} from '@/merchant/store-core/schemes';
+import { schemeStyles } from '@/merchant/store-core/schemes';
+import type { Answer } from '@/merchant/store-core/schemes';
+import {
+  loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState,
+} from '@/merchant/store-core/schemes';
+import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from '@/merchant/store-core/schemes';
+import { checkQrGiveIntegralSave, checkScanQrIntegralSave } from './setting-checks';
+import { activityStyles as styles } from '@/merchant/store-core/schemes';
+
+/** The foot of both pages: the shelf button and 确定, always enabled; a tap while its request runs is dropped. */
+export function buildShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
+  return <ShelfConfirmBar {...props} />;
+}
+
+function ShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
+  const shelf = useSubmitGuard(props.onShelf);
+  const save = useSubmitGuard(props.onSave);
+  return (
+    <div className={`${schemeStyles.bottomBar} ${styles.gap16}`}>
+      <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
+        {props.state === '1' ? '下架' : '上架'}
+      </button>
+      <button type="button" className={schemeStyles.button} onClick={() => void save.run()}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** The page model both pages share: the loaded setting, the coin name and the two times. */
+function useSettingPage<S extends { activity_start_time: string | null; activity_end_time: string | null }>(
+  load: () => Promise<Answer<S>>,
+  apply: (s: S) => void,
+) {
+  const [setting, setSetting] = useState<S | null>(null);
+  const [coinName, setCoinName] = useState('');
+  const [time, setTime] = useState<ActivityTimeFields>(emptyActivityTimeFields);
+  const timeRef = useRef(time);
+  timeRef.current = time;
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  const reload = useCallback(() => {
+    void load().then((a) => {
+      if (!a.ok) return;
+      setSetting(a.data);
+      applyRef.current(a.data);
+      // the date picks of this visit stay: the range checks compare with what was picked here
+      setTime((t) => ({
+        ...t,
+        startDateTime: parseActivityDateTime(a.data.activity_start_time),
+        endDateTime: parseActivityDateTime(a.data.activity_end_time),
+        startText: a.data.activity_start_time,
+        endText: a.data.activity_end_time,
+      }));
+    });
+    void loadStoreCoinName().then((a) => {
+      if (a.ok) setCoinName(a.data);
+    });
+  }, [load]);
+  useEffect(() => reload(), [reload]);
+  const pickTime = (which: 'start' | 'end') => {
+    const model = { time: { ...timeRef.current }, emit: () => setTime({ ...model.time }) };
+    void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model));
+  };
+  return { setting, coinName, time, reload, pickTime };
+}
+
+function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void }): ReactNode {
+  return (
+    <div className={styles.whiteCard}>
+      <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} />
+      <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} />
+    </div>
+  );
+}
+
+function StateRow(props: { on: boolean; off: string }): ReactNode {
+  return (
+    <div className={styles.whiteCard}>
+      <ChoiceRow label="当前活动状态" value={props.on ? '上架中' : props.off} set />
+    </div>
+  );
+}
+
+export function ScanQrIntegralPage(): ReactNode {
+  const [discountType, setDiscountType] = useState<string | null>('0');
+  const [discount, setDiscount] = useState('');
+  const [bili, setBili] = useState('');
+  const page = useSettingPage<ScanQrIntegralSetting>(loadScanQrIntegral, (s) => {
+    setDiscountType(s.discount_type);
+    setDiscount(s.discount ?? '');
+    setBili(s.bili ?? '');
+  });
+  const save = async () => {
+    const check = checkScanQrIntegralSave(page.setting, { discountType, discount, bili, start: page.time.startDateTime, end: page.time.endDateTime });
+    if (!check.ok) return void showToast(check.message);
+    const a = await saveScanQrIntegral(check.body);
+    if (!a.ok) return;
+    showToast('操作成功');
+    page.reload();
+  };
+  const shelf = async () => {
+    const a = await setScanQrIntegralState(nextShelfState(page.setting?.state));
+    if (!a.ok) return;
+    showToast('操作成功');
+    page.reload();
+  };
+  return (
+    <div className={schemeStyles.page} data-testid="scan-qr-integral">
+      <SchemeAppBar title="编辑活动方案" />
+      <div className={schemeStyles.formScroll}>
+        <StateRow on={page.setting?.state === '1'} off="下架中" />
+        <div className={styles.gap} />
+        <div className={styles.whiteCard}>
+          <RadioRow label="折扣类型" value={discountType ?? ''} options={[['0', '打折'], ['1', `${page.coinName}抵扣`]]} onChange={setDiscountType} />
+          {discountType === '0' && <InputRow label="折扣(折)" value={discount} hint="请设置折扣" onChange={setDiscount} />}
+          {discountType === '1' && <InputRow label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" onChange={setBili} />}
+        </div>
+        <div className={styles.gap} />
+        <TimeRows time={page.time} pick={page.pickTime} />
+        <div className={styles.gap} />
+      </div>
+      {buildShelfConfirmBar({ state: page.setting?.state, onShelf: shelf, onSave: save })}
+    </div>
+  );
+}
+
+export function QrGiveIntegralPage(): ReactNode {
+  const [integralType, setIntegralType] = useState<string | null>('0');
+  const [bili, setBili] = useState('');
+  const [integral, setIntegral] = useState('');
+  const [freeze, setFreeze] = useState('');
+  const page = useSettingPage<QrGiveIntegralSetting>(loadQrGiveIntegral, (s) => {
+    setIntegralType(s.integral_type);
+    setBili(s.bili ?? '');
+    setIntegral(s.integral ?? '');
+    setFreeze(s.freeze_amount ?? '');
+  });
+  const coin = page.coinName;
+  const save = async () => {
+    const check = checkQrGiveIntegralSave(page.setting, { integralType, bili, integral, freeze, start: page.time.startDateTime, end: page.time.endDateTime });
+    if (!check.ok) return void showToast(check.message);
+    const a = await saveQrGiveIntegral(check.body);
+    if (!a.ok) return;
+    showToast('操作成功');
+    page.reload();
+  };
+  const shelf = async () => {
+    const a = await setQrGiveIntegralState(nextShelfState(page.setting?.state));
+    if (!a.ok) return;
+    showToast('操作成功');
+    page.reload();
+  };
+  return (
+    <div className={schemeStyles.page} data-testid="qr-give-integral">
+      <SchemeAppBar title="编辑活动方案" />
+      <div className={schemeStyles.formScroll}>
+        <StateRow on={page.setting?.state === '1'} off="已下架" />
+        <div className={styles.gap} />
+        <div className={styles.whiteCard}>
+          <RadioRow label="赠送类型" value={integralType ?? ''} options={[['0', '每单定额'], ['1', '按支付金额百分比']]} onChange={setIntegralType} />
+          {integralType === '0' && <InputRow label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />}
+          {integralType === '1' && <InputRow label="比例（%）" required value={bili} hint="请输入比例" onChange={setBili} />}
+        </div>
+        <div className={styles.gap} />
+        <div className={styles.whiteCard}>
+          <InputRow label={`存入冻结${coin}数量`} required value={freeze} hint={`请输入冻结${coin}数量`} onChange={setFreeze} />
+        </div>
+        <div className={styles.orangeLine}>{page.setting?.min_freeze_amount_str ?? ''}</div>
+        <TimeRows time={page.time} pick={page.pickTime} />
+        <div className={styles.gap} />
+      </div>
+      {buildShelfConfirmBar({ state: page.setting?.state, onShelf: shelf, onSave: save })}
+    </div>
+  );
+}

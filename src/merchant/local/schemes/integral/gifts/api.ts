@@ -1,0 +1,43 @@
+// The gift and exchange paths and their records. A failure is the request layer's toast; an answer that
+// does not read (every key a text or null) counts as one.
+import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
+import { ask } from '@/merchant/store-core/schemes';
+
+const { text, list } = field;
+
+const BASE = '/api/v1/o2o/store/activity_manage/';
+
+/** One row of the give records; its writer gives back the four keys. */
+export const IntegralGiveRecordTable = recordTable('IntegralGiveRecord', { amount: text(), time: text(), title: text(), type: text() });
+export type IntegralGiveRecord = RecordOf<typeof IntegralGiveRecordTable>;
+/** The answer's `data`: a list whose every element is a record. */
+export const readGiveRecords = listReader(IntegralGiveRecordTable).read;
+
+/** The receiver of a gift or the counterpart of an exchange, as the phone check answers it. */
+export const GiftCounterpartTable = recordTable('GiftCounterpart', { head_img: text(), nickname: text(), is_exist: text() });
+export type GiftCounterpart = RecordOf<typeof GiftCounterpartTable>;
+export const readCounterpart = GiftCounterpartTable.read;
+
+export const ExchangeSubKindTable = recordTable('ExchangeSubKind', { type: text(), name: text() });
+export type ExchangeSubKind = RecordOf<typeof ExchangeSubKindTable>;
+
+export const ExchangeKindTable = ExchangeSubKindTable.extend('ExchangeKind', { second_cate: list(ExchangeSubKindTable).omitWhenAbsent() });
+export type ExchangeKind = RecordOf<typeof ExchangeKindTable>;
+
+export const ExchangeBaseTable = recordTable('ExchangeBase', { integral: text(), money: text(), type_list: list(ExchangeKindTable).omitWhenAbsent() });
+export type ExchangeBase = RecordOf<typeof ExchangeBaseTable>;
+export const readExchangeBase = ExchangeBaseTable.read;
+
+/** The available integral (`amount`) of `integral_base`. */
+const IntegralBaseTable = recordTable('IntegralBase', { amount: text() });
+
+export const loadAvailableIntegral = () => ask(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
+export const checkGiftReceiver = (phone: string) => ask(`${BASE}integral_give_user`, readCounterpart, { method: 'POST', postData: { phone } });
+export const giveIntegralToUser = (phone: string, amount: string) => ask(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
+export const loadIntegralGiveRecords = (page: number, date: string, phone: string) =>
+  ask(`${BASE}integral_give_record`, readGiveRecords, { method: 'POST', postData: { p: String(page), date, phone } });
+
+export const loadExchangeBase = () => ask('/api/v1/o2o/exchange/base', readExchangeBase);
+export const checkExchangePhone = (type: string, phone: string) => ask('/api/v1/o2o/exchange/check_phone', readCounterpart, { method: 'POST', postData: { type, phone } });
+export const exchangeBalanceIntegral = (s: { amount: string; type: string; exchange_type: string; phone: string }) =>
+  ask('/api/v1/o2o/exchange/exchange', () => null, { method: 'POST', postData: { ...s } });

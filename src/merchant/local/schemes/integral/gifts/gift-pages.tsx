@@ -1,0 +1,385 @@
+// Giving integral by phone, its records by month, and moving balance or integral to a store or a
+// customer. Each page waits for its page definition and shows a plain white area until it arrives. What
+// is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
+// tapped; one request runs at a time.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
+import { openYearMonthSheet } from '@/widgets/pickers';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { PendingPage, pageFor } from '@/navigation';
+import { pad2 } from '@/merchant/store-core/schemes';
+import {
+  checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
+  type ExchangeBase, type IntegralGiveRecord,
+} from './api';
+import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
+import { exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
+import { loadGivePageStyle, loadGiveRecordPageStyle, styleColor, type GivePageStyle, type GiveRecordPageStyle } from './styles';
+import styles from './gifts.module.css';
+
+const c = styleColor;
+
+function TopBar(props: { title: string; action?: ReactNode }): ReactNode {
+  return (
+    <div className={styles.topBar}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+        <BackGlyph size={18} color="#FFFFFF" />
+      </button>
+      <h1 className={styles.title}>{props.title}</h1>
+      {props.action}
+    </div>
+  );
+}
+
+function hint(color: string | null | undefined): CSSProperties {
+  return { '--hint': c(color) } as CSSProperties;
+}
+
+/** The style of one page visit; null until it arrives (and for good when it never does). */
+function useStyle<T>(load: () => Promise<{ ok: true; data: T } | { ok: false; message: string }>): T | null {
+  const [style, setStyle] = useState<T | null>(null);
+  useEffect(() => {
+    let live = true;
+    void load().then((a) => {
+      if (live && a.ok) setStyle(a.data);
+    });
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return style;
+}
+
+function confirmFill(filled: boolean, confirm: GivePageStyle['confirm_css']): CSSProperties {
+  return {
+    background: filled ? `linear-gradient(90deg, ${c(confirm?.write_btn_color)}, ${c(confirm?.write_btn_sub_color)})` : c(confirm?.un_write_btn_color),
+    color: c(confirm?.btn_font_color),
+  };
+}
+
+// ---- give records ------------------------------------------------------------------------------------
+
+function GiveRecordsBar(): ReactNode {
+  return (
+    <div className={styles.titleBar}>
+      <button type="button" className={`${styles.back} ${styles.backAtTop}`} aria-label="返回" onClick={() => navigator.pop()}>
+        <BackGlyph size={18} color="#333333" />
+      </button>
+      <h1 className={`${styles.title} ${styles.titleText}`}>明细</h1>
+    </div>
+  );
+}
+
+export function IntegralGiveRecordPage(): ReactNode {
+  const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
+  const [phone, setPhone] = useState('');
+  const [month, setMonth] = useState<Date | null>(null);
+  // the phone goes with the request only when "搜索" is tapped; each tap starts from page 1
+  const [search, setSearch] = useState({ phone: '', n: 0 });
+  const list = usePagedList<IntegralGiveRecord>({
+    deps: [month, search],
+    fetchPage: async (page) => {
+      const a = await loadIntegralGiveRecords(page, recordMonthQuery(month), search.phone);
+      return a.ok ? { items: a.data } : pageFailure(a.message);
+    },
+  });
+  // Without its style (for good when it fails) the page shows no search or records, but keeps its bar.
+  if (!style) {
+    return (
+      <div className={styles.page} data-testid="give-records">
+        <GiveRecordsBar />
+      </div>
+    );
+  }
+  const s = style.search_css;
+  const r = style.record_css;
+  const pickMonth = async () => {
+    const pick = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
+    if (!pick) return;
+    setMonth(new Date(Number(pick.year), Number(pick.month) - 1, 1));
+    setSearch((x) => ({ phone, n: x.n + 1 }));
+  };
+  return (
+    <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">
+      <GiveRecordsBar />
+      <div className={styles.fixedWhite}>
+        <label className={`${styles.search} ${styles.hinted}`} style={{ background: c(s?.bg_color), ...hint(s?.un_write_font_color) }}>
+          <img src={s?.icon ?? ''} alt="" />
+          <input aria-label="转出手机号" inputMode="numeric" placeholder="请输入转出手机号" value={phone} style={{ color: c(s?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
+          <button
+            type="button"
+            style={{ background: `linear-gradient(90deg, ${c(s?.btn_color)}, ${c(s?.btn_sub_color)})`, color: c(s?.font_color) }}
+            onClick={() => setSearch((x) => ({ phone, n: x.n + 1 }))}
+          >
+            搜索
+          </button>
+        </label>
+      </div>
+      <button type="button" className={styles.month} onClick={() => void pickMonth()} style={{ color: c(r?.screen_time_color) }}>
+        <span data-testid="record-month">{month ? `${month.getFullYear()}-${pad2(month.getMonth() + 1)}` : '全部'}</span>
+        <img src={r?.screen_icon ?? ''} alt="" />
+      </button>
+      <div className={styles.scroll}>
+        {!list.state.loaded && list.state.items.length === 0 ? (
+          <LoadingView />
+        ) : (
+          <PagedList
+            list={list}
+            itemKey={(_, i) => i}
+            renderItem={(row) => (
+              <div className={styles.recordRow} data-testid="give-record">
+                <img src={r?.head_img ?? ''} alt="" />
+                <div className={styles.recordText}>
+                  <span className={styles.recordTitle} style={{ color: c(r?.title_color) }}>{row.title ?? ''}</span>
+                  <span className={styles.recordTime} style={{ color: c(r?.give_time_color) }}>{row.time ?? ''}</span>
+                </div>
+                <span className={styles.recordAmount} style={{ color: c(r?.num_color) }}>{`${row.type === '2' ? '-' : '+'} ${row.amount ?? ''}`}</span>
+              </div>
+            )}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function openGiveRecords(): Promise<unknown> {
+  return navigator.push(IntegralGiveRecordPage, { name: 'IntegralGiveRecordPage' });
+}
+
+// ---- present -----------------------------------------------------------------------------------------
+
+export function IntegralPresentPage(): ReactNode {
+  const style = useStyle<GivePageStyle>(loadGivePageStyle);
+  const [available, setAvailable] = useState<string | null>('0');
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const reloadAvailable = () =>
+    void loadAvailableIntegral().then((a) => {
+      if (a.ok) setAvailable(a.data);
+    });
+  useEffect(reloadAvailable, []);
+
+  const confirm = useSubmitGuard(async () => {
+    hideKeyboard();
+    // one snapshot: what is checked is what is confirmed and sent, whatever the inputs hold later
+    const sent = { phone, amount };
+    if (sent.phone === '') return void showToast('请输入受赠人的手机号码');
+    // nothing else is judged here: the texts go untrimmed and the server decides on the amount
+    if (sent.amount === '') return void showToast('请输入赠送积分数量');
+    const receiver = await checkGiftReceiver(sent.phone);
+    if (!receiver.ok) return;
+    const sure = await GiveConfirmDialog({ ...receiver.data, amount: sent.amount });
+    if (sure !== true) return;
+    showLoading();
+    const done = await giveIntegralToUser(sent.phone, sent.amount);
+    dismissLoading();
+    if (!done.ok) return;
+    showToast('赠送成功');
+    setAmount('');
+    reloadAvailable();
+  });
+
+  if (!style) return <div className={styles.blank} data-testid="integral-present" />;
+  const w = style.writer_css;
+  const k = style.confirm_css;
+  return (
+    <div className={styles.page} data-testid="integral-present">
+      <TopBar
+        title={style.title ?? ''}
+        action={
+          <button type="button" className={styles.action} style={{ color: c(style.record_color) }} onClick={() => void openGiveRecords()}>
+            明细
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
+          <span className={styles.headerValue} style={{ color: c(style.value_color) }} data-testid="available-integral">{available ?? ''}</span>
+          <span className={styles.headerCaption} style={{ color: c(style.font_color) }}>账户可用积分数量</span>
+        </div>
+        <label className={`${styles.row} ${styles.hinted}`} style={hint(w?.un_write_font_color)}>
+          <span style={{ color: c(w?.receive_account_color) }}>受赠人账号</span>
+          <input aria-label="受赠人手机号码" inputMode="numeric" placeholder="请输入受赠人手机号码" value={phone} style={{ color: c(w?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
+        </label>
+        <div className={styles.divider} />
+        <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
+          <input aria-label="赠送积分数量" inputMode="numeric" placeholder="请输入赠送积分数量" value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
+          <button type="button" className={styles.textButton} style={{ color: c(w?.all_give_font_color) }} onClick={() => setAmount(available ?? '0')}>
+            全部赠送
+          </button>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.maxLine} style={{ color: c(w?.max_num_font_color) }}>最高可赠送积分额度：{available ?? ''}</div>
+        <div className={styles.tip} style={{ color: c(k?.tip_color) }}>{k?.tip ?? ''}</div>
+        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
+          确认赠送
+        </button>
+        <button type="button" className={styles.jump} onClick={() => void navigator.push(MoneyIntegralExchangePage, { name: 'MoneyIntegralExchangePage' })}>
+          跳转
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- exchange ----------------------------------------------------------------------------------------
+
+/** The asset pages the exchange opens; pages still unbuilt open the pending page under their name. */
+function openAssetPage(name: string, title: string, routeId?: string): void {
+  const page = (routeId ? pageFor(routeId) : null) ?? PendingPage;
+  void navigator.push(page, { name: routeId ?? name, args: { skip_name: title } });
+}
+
+export interface ExchangeKinds {
+  counterpart: string;
+  amount: string;
+  sendCounterpart: string;
+  sendAmount: string;
+}
+
+export const START_EXCHANGE_KINDS: ExchangeKinds = { counterpart: 'store', amount: 'money', sendCounterpart: 'store', sendAmount: 'money' };
+
+/** A counterpart kind chosen: the two known kinds set the amount kind with them; others change the texts only. */
+export function selectExchangeKind(k: ExchangeKinds, v: string): ExchangeKinds {
+  if (v === 'store') return { counterpart: v, sendCounterpart: v, amount: 'money', sendAmount: 'money' };
+  if (v === 'customer') return { counterpart: v, sendCounterpart: v, amount: 'integral', sendAmount: 'integral' };
+  return { ...k, counterpart: v };
+}
+
+export function selectExchangeSubKind(k: ExchangeKinds, v: string): ExchangeKinds {
+  if (v === 'money' || v === 'integral') return { ...k, amount: v, sendAmount: v, sendCounterpart: k.counterpart };
+  return { ...k, amount: v };
+}
+
+export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
+  const style = useStyle<GivePageStyle>(loadGivePageStyle);
+  const [base, setBase] = useState<ExchangeBase | null>(null);
+  const [kinds, setKinds] = useState<ExchangeKinds>(START_EXCHANGE_KINDS);
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const [menu, setMenu] = useState(false);
+  const reloadBase = () =>
+    void loadExchangeBase().then((a) => {
+      if (a.ok) setBase(a.data);
+    });
+  useEffect(reloadBase, []);
+
+  const confirm = useSubmitGuard(async () => {
+    hideKeyboard();
+    const sent = { phone, amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };
+    if (sent.phone === '') return void showToast('请输入手机号');
+    if (sent.amount === '') return void showToast(kinds.amount === 'money' ? '请输入支付余额' : '请输入支付积分数量');
+    if (!knownExchangeKinds(sent.type, sent.exchange_type)) return void showToast('暂不支持该类型');
+    const refused = giftAmountRefusal(sent.exchange_type, sent.amount);
+    if (refused) return void showToast(refused);
+    const who = await checkExchangePhone(sent.type, sent.phone);
+    if (!who.ok) return;
+    const sure = await ExchangeConfirmDialog({ ...who.data, amount: sent.amount }, sent.shown.amount, sent.shown.counterpart);
+    if (sure !== true) return;
+    showLoading();
+    const done = await exchangeBalanceIntegral({ amount: sent.amount, type: sent.type, exchange_type: sent.exchange_type, phone: sent.phone });
+    dismissLoading();
+    if (!done.ok) return;
+    showToast(exchangeDoneText(sent.type));
+    setAmount('');
+    reloadBase();
+  });
+
+  if (!style) return <div className={styles.blank} data-testid="money-integral-exchange" />;
+  const w = style.writer_css;
+  const k = style.confirm_css;
+  const words = exchangeWording(kinds.counterpart, kinds.amount, base);
+  const store = kinds.counterpart === 'store';
+  const subKinds = [...(base?.type_list ?? [])].reverse().find((t) => t.type === kinds.counterpart)?.second_cate ?? [];
+  const detail = (entry: string) => {
+    setMenu(false);
+    if (entry === '余额收支明细') openAssetPage('BalanceFlowPage', '收支明细');
+    else if (entry === '积分收支明细') openAssetPage('IntegralFlowPage', '明细');
+    else void openGiveRecords();
+  };
+  return (
+    <div className={styles.page} data-testid="money-integral-exchange">
+      <TopBar
+        title="余额/积分"
+        action={
+          <button type="button" className={styles.action} style={{ color: c(style.record_color) }} aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
+            明细
+          </button>
+        }
+      />
+      {menu && (
+        <>
+          <div className={styles.cover} onClick={() => setMenu(false)} />
+          <div className={`${styles.menu} ${styles.coverClose}`} role="menu">
+            {['余额收支明细', '积分收支明细', '积分赠送明细'].map((e) => (
+              <button key={e} type="button" role="menuitem" onClick={() => detail(e)}>{e}</button>
+            ))}
+          </div>
+        </>
+      )}
+      <div className={styles.scroll}>
+        <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
+          <div className={styles.balances}>
+            {([['money', '当前余额', () => openAssetPage('BalanceWithdrawPage', '提现')], ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage', '提现', 'pub.flutter.o2ob_merchant_integral_withdraw')]] as const).map(
+              ([key, caption, open]) => (
+                <div key={key} className={styles.balance}>
+                  <span className={styles.balanceValue} style={{ color: c(style.value_color) }} data-testid={`base-${key}`}>{base?.[key] ?? ''}</span>
+                  <span className={styles.balanceCaption} style={{ color: c(style.font_color) }}>{caption}</span>
+                  <button type="button" className={styles.withdraw} style={{ color: c(style.font_color) }} onClick={open}>提现</button>
+                </div>
+              ),
+            )}
+          </div>
+        </div>
+        <div className={styles.kindRow}>
+          <span style={{ color: c(w?.receive_account_color) }}>请选择类型：</span>
+          <select aria-label="对象类型" value={kinds.counterpart} onChange={(e) => setKinds((x) => selectExchangeKind(x, e.target.value))}>
+            {(base?.type_list ?? []).map((t, i) => (
+              <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
+            ))}
+          </select>
+          {(store || kinds.counterpart === 'customer') && (
+            <select aria-label="金额类型" className={styles.indent60} value={kinds.amount} onChange={(e) => setKinds((x) => selectExchangeSubKind(x, e.target.value))}>
+              {subKinds.map((t, i) => (
+                <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
+              ))}
+            </select>
+          )}
+        </div>
+        <label className={`${styles.row} ${styles.hinted}`} style={hint(w?.un_write_font_color)}>
+          <span style={{ color: c(w?.receive_account_color) }}>{store ? '商家手机号' : '顾客的手机号'}</span>
+          <input
+            aria-label="对方手机号"
+            inputMode="numeric"
+            placeholder={store ? '请输入商家的手机号码' : '请输入顾客的手机号'}
+            value={phone}
+            style={{ color: c(w?.write_font_color) }}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </label>
+        <div className={styles.divider} />
+        <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
+          <input aria-label="数量" inputMode="decimal" placeholder={words.amountHint} value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
+          <button
+            type="button"
+            className={styles.textButton}
+            style={{ color: c(w?.all_give_font_color) }}
+            onClick={() => setAmount((kinds.amount === 'money' ? base?.money : base?.integral) ?? '0')}
+          >
+            {words.allButton}
+          </button>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.maxLine} style={{ color: c(w?.max_num_font_color) }}>{words.maxLine}</div>
+        <div className={styles.tip} style={{ color: c(k?.tip_color) }}>{words.note}</div>
+        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} disabled={confirm.busy} onClick={() => void confirm.run()}>
+          {words.button}
+        </button>
+      </div>
+    </div>
+  );
+}
