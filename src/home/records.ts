@@ -8,23 +8,12 @@ import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table'
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { GoodsTabRecordTable } from '@/modules/list-source/list-tab-record';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
+import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, anyAsText, integer, record, recordBy, list } = field;
 
 /** The keys module styles share from `module_type` on, in the writers' order (`bg_color` follows apart). */
-const styleFromModuleType = () => ({
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
-});
+const styleFromModuleType = moduleStyleFromType;
 
 /** The keys module styles share, in the writers' order. */
 const moduleStyle = () => ({ name: text(), desc: text(), ...styleFromModuleType() });

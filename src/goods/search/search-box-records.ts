@@ -4,6 +4,7 @@
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
+import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, record, list } = field;
 
@@ -129,20 +130,7 @@ export const SearchLeftRightListStyleTable = recordTable('SearchLeftRightListSty
 export type SearchLeftRightListStyle = RecordOf<typeof SearchLeftRightListStyleTable>;
 
 export const SearchLeftRightStyleTable = recordTable('SearchLeftRightStyle', {
-  name: text(),
-  desc: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
-  bg_color: text(),
+  ...moduleStyleWithBg(),
   list_style: record(SearchLeftRightListStyleTable).omitWhenAbsent(),
 });
 export type SearchLeftRightStyle = RecordOf<typeof SearchLeftRightStyleTable>;

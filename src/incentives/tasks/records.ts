@@ -3,6 +3,7 @@ import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table'
 import { logWarn } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
+import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, number, record } = field;
 
@@ -14,17 +15,7 @@ export const BrowseTaskStyleTable = recordTable('BrowseTaskStyle', {
   content: text(),
   skip: record(JumpRecordTable),
   icon_url: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
+  ...moduleStyleFromType(),
   bg_color: text(),
   scheme_bg_color: text(),
   scheme_main_color: text(),

@@ -2,6 +2,7 @@
 // a text; a value of another type fails the read.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
+import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, list } = field;
 
@@ -39,20 +40,7 @@ export const SET_TAG_KEY = 'isSetTag';
 // ---- area examine --------------------------------------------------------------------------------------
 
 const areaFields = {
-  name: text(),
-  desc: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
-  bg_color: text(),
+  ...moduleStyleWithBg(),
   title: text(),
   title_color: text(),
   examine_color: text(),

@@ -7,6 +7,7 @@ import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/j
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
 import { readUserAmountList, type AmountItem } from '../centre/records';
+import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, record, recordBy, list, local } = field;
 
@@ -304,17 +305,7 @@ export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   desc: text(),
   title: text(),
   skip: record(SkipTargetTable).omitWhenAbsent(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
+  ...moduleStyleFromType(),
   bg_color: text(),
   left_icon: text(),
   left_icon_url: text(),

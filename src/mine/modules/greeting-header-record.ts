@@ -4,6 +4,7 @@ import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
+import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, integer, list } = field;
 
@@ -22,20 +23,7 @@ export const readGreetingHeaderIcon = GreetingHeaderIconTable.read;
 export const greetingHeaderIconToMap = GreetingHeaderIconTable.write;
 
 export const GreetingHeaderStyleTable = recordTable('GreetingHeaderStyle', {
-  name: text(),
-  desc: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
-  bg_color: text(),
+  ...moduleStyleWithBg(),
   no_loginfont_color: text(),
   no_loginfont: text(),
   level_bg_color: text(),

@@ -5,25 +5,11 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
 import { itemWithJumpAfter, itemWithJumpBefore } from '../records/jump-items';
+import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, integer, map, list } = field;
 
-const moduleStyle = () => ({
-  name: text(),
-  desc: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
-  bg_color: text(),
-});
+const moduleStyle = moduleStyleWithBg;
 
 // ---- slideshow ------------------------------------------------------------------------------------
 

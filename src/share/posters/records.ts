@@ -4,6 +4,7 @@
 import { mapOf } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, list, record } = field;
 
@@ -25,17 +26,7 @@ export const AcquisitionShareStyleTable = recordTable('AcquisitionShareStyle', {
   desc: text(),
   text: text(),
   url: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
+  ...moduleStyleFromType(),
   bg_color: text(),
   is_show_share_friend: text(),
   bg_image: text(),
