@@ -63,7 +63,7 @@ describe('the cash-out records', () => {
     expect(read).toThrow(message);
   });
 
-  it('converts what the Part converts, and takes its defaults', () => {
+  it('converts only the keys it names, and takes its defaults', () => {
     const style = readCashOutStyle({ is_cash_out_type: 1, cash_out_dashbord_items: [{ name: '50元', value: 50 }] });
     expect([style.is_cash_out_type, style.cash_out_dashbord_items?.[0].value, style.cash_out_platform]).toEqual(['1', '50', null]);
     expect(style.banner_adv).toEqual({ id: null, is_open: null, position: null, all_adv_id: null });

@@ -36,7 +36,7 @@ export function askUserProfile(path: string = USER_PROFILE_PATH, logged = false)
   return askApi(path, { method: 'GET', keepAnswer: true }, logged ? loggedProfile : ProfileUserReader);
 }
 
-/** GET /api/v1/user/amount: its `user_amount_list` (null when missing); `keepAnswer` as the caller's Part says. */
+/** GET /api/v1/user/amount: its `user_amount_list` (null when missing); `keepAnswer` when the caller keeps the answer stored. */
 export function askUserAmounts(keepAnswer: boolean): Promise<ApiAnswer<AmountItem[] | null>> {
   return askApi(USER_AMOUNT_PATH, { method: 'GET', keepAnswer }, UserAmountListReader);
 }

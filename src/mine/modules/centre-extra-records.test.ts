@@ -12,7 +12,7 @@ describe('the function grid, area-examine and assessment records', () => {
     expect(read).toThrow(message);
   });
 
-  it('writes the keys the Parts list, in their order', () => {
+  it('writes its keys in the server\'s order', () => {
     const entry = readFunctionsListRecord({ functions_list: [{ icon: 'i', name: '订单', skip_identifier: 'pub.flutter.my_order', skip_name: '我的订单' }] }).functions_list![0];
     expect(functionEntryToMap(entry)).toEqual({ icon: 'i', name: '订单', name_color: null, required_login: null, required_taobao_auth: null, skip_identifier: 'pub.flutter.my_order' });
     expect(entry.skip_name).toBe('我的订单');

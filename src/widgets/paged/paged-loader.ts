@@ -221,7 +221,7 @@ export class PagedLoader<T> {
 
   /**
    * Opens an ended list again, its rows kept: the next load-more asks `page` (unless given, the page after
-   * the last one asked). For lists whose Part asks past an empty page on a later request.
+   * the last one asked). For lists that ask past an empty page on a later request.
    */
   reopen(page?: number): void {
     if (this.disposed || !this.state.loaded || this.running) return;

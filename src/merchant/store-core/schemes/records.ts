@@ -83,7 +83,7 @@ export function readSchemeConditions(data: unknown): SchemeCondition[] {
   return schemeConditionList.read(data).map((c) => ({ name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type }));
 }
 
-// Every kind's list row and official scheme is a record table of its own (its keys in the Part's order);
+// Every kind's list row and official scheme is a record table of its own (its keys in the server's order);
 // the frames read the keys all of them share through the types below.
 const { text: textWord, integer: integerWord, number: numberWord, list: listOf } = field;
 
