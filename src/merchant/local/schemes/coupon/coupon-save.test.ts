@@ -28,7 +28,6 @@ describe('coupon form save checks', () => {
     ['立减 without amount', { typeCode: 1, amount: '' }, '请先填写立减额'],
     ['折扣 without threshold choice, before amounts', { typeCode: 3, amount: '' }, '请先选择使用门槛'],
     ['no send count', { sendCount: ' ' }, '请先填发送数量'],
-    ['a send count with a point', { sendCount: '1.5' }, '发送数量须为正整数'],
     ['no receivers', { receiverCode: -1 }, '请先选择领券人'],
     ['no limit', { limit: '' }, '请先填写限制数量'],
     ['no validity', { validityCode: -1 }, '请先选择优惠券有效期'],
@@ -53,6 +52,15 @@ describe('coupon form save checks', () => {
   ])('sends the amounts as typed, only trimmed, and leaves their sense to the server: %s', (_, patch, cal, sendNum) => {
     const r = checkCouponForm(full(patch), emptyCouponScheme());
     expect(r.ok && [r.scheme.cal, r.scheme.send_num]).toEqual([cal, sendNum]);
+  });
+
+  it.each<[string, Partial<CouponFormDraft>, [number | null, number | null, number | null]]>([
+    ['whole counts', { sendCount: ' 20 ', limit: '2', validDays: '7' }, [20, 2, 7]],
+    ['counts with a point', { sendCount: '1.5', limit: '2.', validDays: '.5' }, [null, null, null]],
+    ['counts too large to send exactly', { sendCount: '9007199254740993', limit: '1', validDays: '99999999999999999999' }, [null, 1, null]],
+  ])('sends each count as its whole-number value, null when the text is none: %s', (_, patch, counts) => {
+    const r = checkCouponForm(full(patch), emptyCouponScheme());
+    expect(r.ok && [r.scheme.send_num, r.scheme.per_user_num, r.scheme.valid_day_num]).toEqual(counts);
   });
 
   it('writes what passed; 立减 and 折扣 without threshold send no reach', () => {

@@ -74,10 +74,9 @@ export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveC
   record.is_reach = amounts.is_reach;
   record.cal = amounts.cal;
   if (d.sendCount.trim() === '') return fail('请先填发送数量');
-  // The count input takes points too: a text that is no whole number cannot go out as one.
-  const sendNum = wholeCount(d.sendCount);
-  if (sendNum === null) return fail('发送数量须为正整数');
-  record.send_num = sendNum;
+  // The count input takes points too: a text that is no whole number (or none a number can hold exactly)
+  // goes out as null, for the server to judge.
+  record.send_num = wholeCount(d.sendCount);
   if (d.receiverCode < 1) return fail('请先选择领券人');
   record.send_user_type = d.receiverCode;
   // The other receivers' lists stay as the record holds them; the receiver type says which one counts.
@@ -85,9 +84,7 @@ export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveC
   else if (d.receiverCode === 3) record.uid_list = [...d.customerUids];
   record.is_limit = 1;
   if (d.limit.trim() === '') return fail('请先填写限制数量');
-  const limit = wholeCount(d.limit);
-  if (limit === null) return fail('限制数量须为正整数');
-  record.per_user_num = limit;
+  record.per_user_num = wholeCount(d.limit);
   if (d.validityCode < 1) return fail('请先选择优惠券有效期');
   record.valid_time_type = d.validityCode;
   if (d.validityCode === 1) {
@@ -97,9 +94,7 @@ export function checkCouponForm(d: CouponFormDraft, record: CouponScheme): SaveC
     record.valid_time_end = d.validEnd;
   } else {
     if (d.validDays.trim() === '') return fail('请先填写优惠券有效天数');
-    const days = wholeCount(d.validDays);
-    if (days === null) return fail('有效天数须为正整数');
-    record.valid_day_num = days;
+    record.valid_day_num = wholeCount(d.validDays);
   }
   if (d.goods.length === 0) return fail('请先选择商品');
   record.goods_id_list = d.goods.map((g) => g.goods_id).filter((id): id is number => id !== null);
