@@ -42,5 +42,8 @@ export function registerStartupHandlers(): void {
   if (!isNativeHost()) {
     registerMethodHandler('init_advertising', () => true);
     registerMethodHandler('advertising_splash', async (data, callback) => (await import('@/app/guide/ad-stand-in')).showSplash(data, callback));
+    // Nor a Taobao app to sign in with: its stand-in asks the person instead.
+    registerMethodHandler('alibc_sdk_taoke_login_android', async (data) => (await import('@/app/taobao/login-stand-in')).taobaoLoginStandIn(data));
+    registerMethodHandler('alibc_sdk_taoke_login_out', async () => (await import('@/app/taobao/login-stand-in')).taobaoLogoutStandIn());
   }
 }
