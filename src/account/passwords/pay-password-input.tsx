@@ -57,7 +57,6 @@ export function PayPasswordInput(props: { kind: PassWordInputType; onClose: (pas
           {localizeText('忘记密码？去修改')}
         </button>
       </div>
-      <div className={styles.gap} />
       <div className={styles.keypad} role="group" aria-label={localizeText('数字键盘')}>
         {KEY_LABELS.map((label) =>
           label === '10' ? (
