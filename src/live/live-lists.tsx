@@ -269,8 +269,7 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
                 <span className={styles.text11}>{symbol}</span>
                 <b>{g.price ?? ''}</b>
                 <span style={{ fontSize: 9, color: css(style.buyer_num_color) }}>{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
-                <span className={styles.grow} />
-                {style.buy_car_img ? <img src={style.buy_car_img} alt="" width={23} height={23} /> : null}
+                {style.buy_car_img ? <img className={styles.end} src={style.buy_car_img} alt="" width={23} height={23} /> : null}
               </span>
             </div>
           </button>

@@ -63,7 +63,6 @@ export function PictureCaptchaDialog(props: { record: CaptchaRecord; close: (rec
           <button type="button" className={styles.icon} aria-label="refresh" onClick={() => void refresh()}>
             ↻
           </button>
-          <span className={styles.spring} />
           <button type="button" className={styles.ok} onClick={confirm}>
             {localizeText('确定')}
           </button>

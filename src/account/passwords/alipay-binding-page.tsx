@@ -106,8 +106,7 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
             <SecurityInputRow label={localizeText('支付宝号')} hint={localizeText('请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
             <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
           </div>
-          <div className={styles.confirmGap} />
-          <SecurityConfirmButton text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
+          <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
         </>
       ) : null}
     </AccountPageFrame>
@@ -146,8 +145,7 @@ function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): Re
         <SecurityInputRow label={localizeText('密保手机')} hint={phone} enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
       </div>
-      <div className={styles.confirmGap} />
-      <SecurityConfirmButton text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

@@ -71,8 +71,7 @@ export function LoginPasswordPage({ args }: PageProps): ReactNode {
         <SecurityInputRow label={localizeText('密保手机')} hint={phone ?? '******'} enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
       </div>
-      <div className={styles.confirmGap} />
-      <SecurityConfirmButton text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code) && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={loginPasswordReady(password, confirmation, code) && !confirm.busy} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

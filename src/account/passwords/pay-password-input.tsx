@@ -38,7 +38,6 @@ export function PayPasswordInput(props: { kind: PassWordInputType; onClose: (pas
 
   return (
     <div className={styles.screen} data-testid="pay-password-input" data-kind={props.kind}>
-      <div className={styles.space} />
       <div className={styles.panel}>
         <div className={styles.head}>
           <span className={styles.title}>{localizeText('请输入密码')}</span>
@@ -58,7 +57,6 @@ export function PayPasswordInput(props: { kind: PassWordInputType; onClose: (pas
           {localizeText('忘记密码？去修改')}
         </button>
       </div>
-      <div className={styles.gap} />
       <div className={styles.keypad} role="group" aria-label={localizeText('数字键盘')}>
         {KEY_LABELS.map((label) =>
           label === '10' ? (

@@ -77,8 +77,7 @@ export function PayPasswordPage({ args }: PageProps): ReactNode {
         <PasswordTapRow label={localizeText('确认密码')} hint={localizeText('请再次输入密码')} value={confirmation} onTap={() => void ask(setConfirmation)} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
       </div>
-      <div className={styles.confirmGap} />
-      <SecurityConfirmButton text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={enabled && !confirm.busy} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

@@ -121,7 +121,6 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
         ))}
         <button type="button" className={styles.row} onClick={() => void navigator.push(PayPasswordPage, { name: 'PayPasswordPage', args: { status: status.current ?? {} } })}>
           <span className={styles.rowName}>{localizeText('修改支付密码')}</span>
-          <span className={styles.rowValue} />
           <span className={styles.arrow}>›</span>
         </button>
       </div>

@@ -50,9 +50,11 @@ export function SmsCodeButton(props: { text: string; enabled: boolean; onTap: ()
   );
 }
 
-export function SecurityConfirmButton(props: { text: string; enabled: boolean; onTap: () => void }): ReactNode {
+/** `spaced` sets the button 8 px further off the form above it. */
+export function SecurityConfirmButton(props: { text: string; enabled: boolean; onTap: () => void; spaced?: boolean }): ReactNode {
+  const look = props.enabled ? styles.confirm : styles.confirmOff;
   return (
-    <button type="button" className={props.enabled ? styles.confirm : styles.confirmOff} onClick={() => props.enabled && props.onTap()} aria-disabled={!props.enabled}>
+    <button type="button" className={props.spaced ? `${look} ${styles.spaced}` : look} onClick={() => props.enabled && props.onTap()} aria-disabled={!props.enabled}>
       {props.text}
     </button>
   );

@@ -59,8 +59,7 @@ function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNo
         <SecurityInputRow label={localizeText('手机号')} hint={`+${zone} ${phone}`} keyboard="number" enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
       </div>
-      <div className={styles.confirmGap} />
-      <SecurityConfirmButton text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }
@@ -120,8 +119,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
         <SecurityInputRow label={localizeText('手机号')} hint={localizeText('请输入手机号')} keyboard="tel" value={phone} onChange={setPhone} prefix={chooser} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
       </div>
-      <div className={styles.confirmGap} />
-      <SecurityConfirmButton text={localizeText('确定')} enabled={phone !== '' && !confirm.busy} onTap={() => void confirm.run()} />
+      <SecurityConfirmButton spaced text={localizeText('确定')} enabled={phone !== '' && !confirm.busy} onTap={() => void confirm.run()} />
     </AccountPageFrame>
   );
 }

@@ -39,9 +39,9 @@ export function GridMarketPrice({ goods, style }: CardRowProps): ReactNode {
   );
 }
 
-export function GridSalesText({ goods, style }: CardRowProps): ReactNode {
-  if (style.style_type === '4' || !present(goods.inorder_count)) return <span />;
-  return <span className={styles.soldText}>{goods.inorder_count}</span>;
+export function GridSalesText({ goods, style, className }: CardRowProps & { className?: string }): ReactNode {
+  if (style.style_type === '4' || !present(goods.inorder_count)) return <span className={className} />;
+  return <span className={className ? `${styles.soldText} ${className}` : styles.soldText}>{goods.inorder_count}</span>;
 }
 
 export function GridPriceRow(props: CardRowProps): ReactNode {
@@ -51,8 +51,7 @@ export function GridPriceRow(props: CardRowProps): ReactNode {
         <GridCurrentPrice {...props} />
       </span>
       <GridMarketPrice {...props} />
-      <span className={styles.spacer} />
-      <GridSalesText {...props} />
+      <GridSalesText {...props} className={styles.end} />
     </div>
   );
 }
@@ -155,11 +154,11 @@ export function Style1SalesLine({ goods, style }: CardRowProps): ReactNode {
   );
 }
 
-function PublicRate({ goods, style, size, weight, top }: CardRowProps & { size: number; weight: 400 | 600; top: number }): ReactNode {
+function PublicRate({ goods, style, size, weight, top, className }: CardRowProps & { size: number; weight: 400 | 600; top: number; className?: string }): ReactNode {
   if (!present(goods.public_commission_rate)) return null;
   const color = parseHexColorWithAlpha(style.public_commission_color);
   return (
-    <span className={styles.baseline} style={{ marginTop: top }}>
+    <span className={className ? `${styles.baseline} ${className}` : styles.baseline} style={{ marginTop: top }}>
       <span style={makeTextStyle({ fontSize: size, color })}>{style.public_commission_pre ?? ''}</span>
       <PriceText price={goods.public_commission_rate} color={color} symbol="" integerSize={size} decimalSize={size} weight={weight} style={AUTO} />
       <span style={makeTextStyle({ fontSize: size, color, fontWeight: weight === 600 ? 600 : undefined })}>%</span>
@@ -176,23 +175,21 @@ export function Style3SalesRow(props: CardRowProps): ReactNode {
           {(style.sale_count_pre ?? '') + ' ' + goods.inorder_count_num}
         </span>
       )}
-      <span className={styles.spacer} />
-      <PublicRate {...props} size={10} weight={400} top={12} />
+      <PublicRate {...props} size={10} weight={400} top={12} className={styles.end} />
     </div>
   );
 }
 
-export function PriceCommissionRow({ goods, style, gap = 'above' }: CardRowProps & { gap?: 'above' | 'below' }): ReactNode {
+export function PriceCommissionRow({ goods, style, gap = 'above', className }: CardRowProps & { gap?: 'above' | 'below'; className?: string }): ReactNode {
   const priceColor = parseHexColorWithAlpha(style.current_price_color);
   const commissionColor = parseHexColorWithAlpha(style.commission_color);
   return (
-    <div className={styles.row} style={gap === 'above' ? { marginTop: 10 } : { marginBottom: 10 }} data-testid="price-commission-row">
+    <div className={className ? `${styles.row} ${className}` : styles.row} style={gap === 'above' ? { marginTop: 10 } : { marginBottom: 10 }} data-testid="price-commission-row">
       <span className={styles.baseline}>
         <span style={makeTextStyle({ fontSize: 10, color: priceColor })}>{style.current_price_pre ?? ''}</span>
         <PriceText price={goods.current_price} color={priceColor} integerSize={13} decimalSize={13} weight={600} style={AUTO} />
       </span>
-      <span className={styles.spacer} />
-      <span className={styles.baseline}>
+      <span className={`${styles.baseline} ${styles.end}`}>
         <span style={makeTextStyle({ fontSize: 10, color: commissionColor })}>{style.commission_pre ?? ''}</span>
         <PriceText price={goods.commission} color={commissionColor} integerSize={13} decimalSize={13} weight={600} style={AUTO} />
       </span>
@@ -217,17 +214,16 @@ export function Style1CommissionRow(props: CardRowProps): ReactNode {
   return (
     <div className={`${styles.row} ${styles.baselineAligned}`}>
       <PrivateCommissionBlock {...props} />
-      <span className={styles.spacer} />
-      <PublicRate {...props} size={10} weight={600} top={12} />
+      <PublicRate {...props} size={10} weight={600} top={12} className={styles.end} />
     </div>
   );
 }
 
-export function WindowButton({ style, variant }: { style: GoodsCardStyle; variant: 'grid' | 'row' }): ReactNode {
+export function WindowButton({ style, variant, className }: { style: GoodsCardStyle; variant: 'grid' | 'row'; className?: string }): ReactNode {
   const gradient = `linear-gradient(to right, ${alpha(style.window_btn_bg_color)}, ${alpha(style.window_btn_bg_sub_color)})`;
   const row: CSSProperties = variant === 'row' ? { borderRadius: 4, padding: '6px 12px 5px', fontSize: 13, fontWeight: 500, marginTop: 0 } : {};
   return (
-    <span className={styles.windowButton} style={{ background: gradient, color: alpha(style.window_btn_color), ...row }}>
+    <span className={className ? `${styles.windowButton} ${className}` : styles.windowButton} style={{ background: gradient, color: alpha(style.window_btn_color), ...row }}>
       {style.window_btn_str ?? ''}
     </span>
   );
@@ -237,8 +233,7 @@ export function Style3BottomRow(props: CardRowProps): ReactNode {
   return (
     <div className={`${styles.row} ${styles.endAligned}`}>
       <PrivateCommissionBlock {...props} />
-      <span className={styles.spacer} />
-      <WindowButton style={props.style} variant="grid" />
+      <WindowButton style={props.style} variant="grid" className={styles.end} />
     </div>
   );
 }
@@ -311,8 +306,7 @@ export function TeamCommissionBar({ goods, style, labelGap = 3, buttonRight = 5 
       >
         {(goods.commission_rate ?? '') + '%'}
       </span>
-      <span className={styles.spacer} />
-      <span className={styles.receiveButton} style={{ backgroundColor: plain(style.team_receive_btn_bg_color), color: alpha(style.team_receive_btn_color), marginRight: buttonRight }}>
+      <span className={`${styles.receiveButton} ${styles.end}`} style={{ backgroundColor: plain(style.team_receive_btn_bg_color), color: alpha(style.team_receive_btn_color), marginRight: buttonRight }}>
         {style.team_receive_btn_str ?? ''}
       </span>
     </div>

@@ -96,17 +96,16 @@ function RowTagsRow({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyl
   );
 }
 
-function RowPriceRow({ goods, style, mode }: { goods: GoodsRecord; style: GoodsCardStyle; mode: HotSaleMode }): ReactNode {
+function RowPriceRow({ goods, style, mode, className }: { goods: GoodsRecord; style: GoodsCardStyle; mode: HotSaleMode; className?: string }): ReactNode {
   const rows = { goods, style };
   return (
-    <div className={`${rowStyles.baseline} ${rowStyles.fullWidth}`} data-testid="price-row">
+    <div className={`${rowStyles.baseline} ${rowStyles.fullWidth}${className ? ` ${className}` : ''}`} data-testid="price-row">
       <span className={rowStyles.right2}>
         <GridCurrentPrice {...rows} />
       </span>
       <GridMarketPrice {...rows} />
-      <span className={rowStyles.spacer} />
       {mode === 'shop' && !isEmptyValue(goods.inorder_count_num) && (
-        <span className={rowStyles.rowCardSoldText}>
+        <span className={`${rowStyles.rowCardSoldText} ${rowStyles.end}`}>
           {(style.sale_count_pre ?? '') + goods.inorder_count_num + ' ' + (style.sale_count_suffix ?? '')}
         </span>
       )}
@@ -114,10 +113,10 @@ function RowPriceRow({ goods, style, mode }: { goods: GoodsRecord; style: GoodsC
   );
 }
 
-function HotSaleBar({ goods, style }: { goods: GoodsRecord; style: GoodsCardStyle }): ReactNode {
+function HotSaleBar({ goods, style, className }: { goods: GoodsRecord; style: GoodsCardStyle; className?: string }): ReactNode {
   const hot = style.hot_rank;
   return (
-    <div className={styles.hotSaleBar} data-testid="hot-sale-bar">
+    <div className={className ? `${styles.hotSaleBar} ${className}` : styles.hotSaleBar} data-testid="hot-sale-bar">
       <span className={styles.hotSaleTrack} style={{ backgroundColor: plain(hot?.bg_color) }}>
         {goods.inorder_count ?? ''}
       </span>
@@ -142,13 +141,11 @@ function RowStyle1Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
           {soldText(style, goods)}
         </div>
       )}
-      <span className={rowStyles.spacer} />
-      <PriceCommissionRow {...rows} gap="below" />
+      <PriceCommissionRow {...rows} gap="below" className={rowStyles.endDown} />
       <div className={`${rowStyles.row} ${rowStyles.baselineAligned}`}>
         <PrivateCommissionBlock {...rows} top={0} />
-        <span className={rowStyles.spacer} />
         {!isEmptyValue(goods.public_commission_rate) && (
-          <span className={rowStyles.baseline}>
+          <span className={`${rowStyles.baseline} ${rowStyles.end}`}>
             <span style={makeTextStyle({ fontSize: 10, color: publicColor })}>{style.public_commission_pre ?? ''}</span>
             <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={10} decimalSize={10} className={rowStyles.priceAutoWidth} />
             <span style={makeTextStyle({ fontSize: 10, fontWeight: 600, color: publicColor })}>%</span>
@@ -171,21 +168,18 @@ function RowStyle3Rows({ goods, style }: { goods: GoodsRecord; style: GoodsCardS
             {soldText(style, goods)}
           </span>
         )}
-        <span className={rowStyles.spacer} />
         {!isEmptyValue(goods.public_commission_rate) && (
-          <span className={rowStyles.baseline}>
+          <span className={`${rowStyles.baseline} ${rowStyles.end}`}>
             <span style={makeTextStyle({ fontSize: 12, color: publicColor })}>{style.public_commission_pre ?? ''}</span>
             <PriceText price={goods.public_commission_rate} color={publicColor} symbol="" integerSize={12} decimalSize={12} className={rowStyles.priceAutoWidth} />
             <span style={makeTextStyle({ fontSize: 12, fontWeight: 600, color: publicColor })}>%</span>
           </span>
         )}
       </div>
-      <span className={rowStyles.spacer} />
-      <PriceCommissionRow {...rows} gap="below" />
+      <PriceCommissionRow {...rows} gap="below" className={rowStyles.endDown} />
       <div className={`${rowStyles.row} ${rowStyles.endAligned}`}>
         <PrivateCommissionBlock {...rows} top={0} />
-        <span className={rowStyles.spacer} />
-        <WindowButton style={style} variant="row" />
+        <WindowButton style={style} variant="row" className={rowStyles.end} />
       </div>
     </>
   );
@@ -249,18 +243,14 @@ export function GoodsRowCard({ card }: { card: GoodsRowCardData }): ReactNode {
               <RowTitle {...rows} />
               {mode === 'shop' && (isEmptyValue(goods.shop_name) ? <span className={rowStyles.shopIcon} /> : <ShopLine {...rows} nameDefault="#666666" />)}
               <RowTagsRow {...rows} />
-              {mode === 'shop' && <span className={rowStyles.spacer} />}
-              <RowPriceRow {...rows} mode={mode} />
+              <RowPriceRow {...rows} mode={mode} className={mode === 'shop' ? rowStyles.endDown : undefined} />
               {card.label === FOOTMARK_LABEL && (
                 <div className={styles.browseTime} data-testid="browse-time">
                   {localizeText('浏览时间：') + (goods.update_time ?? '')}
                 </div>
               )}
               {mode === 'bar' && (
-                <>
-                  <span className={rowStyles.spacer} />
-                  <HotSaleBar {...rows} />
-                </>
+                <HotSaleBar {...rows} className={rowStyles.endDown} />
               )}
             </>
           )}

@@ -146,11 +146,9 @@ export function MallGoodsRowCard({ goods, module }: { goods: MallGoodsRecord; mo
             {goods.title ?? ''}
           </div>
           <MallCardTagChips tags={tags} grid={false} />
-          <span className={styles.spacer} />
-          <div className={styles.priceRow}>
+          <div className={`${styles.priceRow} ${styles.endDown}`}>
             <RowPriceBlock goods={goods} style={style} />
-            <span className={styles.spacer} />
-            <SmallImage src={style?.btn_img} className={styles.button} />
+            <SmallImage src={style?.btn_img} className={`${styles.button} ${styles.end}`} />
           </div>
           <MemberLevelLabel goods={goods} style={style} grid={false} />
           <FlashSaleStockBar goods={goods} style={style} />
@@ -178,8 +176,7 @@ export function MallGoodsGridCard({ module, goods }: { module: MallCardModule | 
         </div>
         <div className={`${styles.priceRow} ${styles.endAligned}`}>
           <GridPriceBlock goods={goods} style={style} />
-          <span className={styles.spacer} />
-          <SmallImage src={style?.btn_img} className={styles.button} />
+          <SmallImage src={style?.btn_img} className={`${styles.button} ${styles.end}`} />
         </div>
       </div>
       <MemberLevelLabel goods={goods} style={style} grid />

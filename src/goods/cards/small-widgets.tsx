@@ -137,9 +137,8 @@ export function GoodsGridLoadingPlaceholder(): ReactNode {
           </div>
           <div className={styles.gridBars}>
             <ShimmerBox height={35} />
-            <ShimmerBox width={50} height={20} />
-            <span className={styles.gridGap} />
-            <ShimmerBox width={40} height={20} />
+            <ShimmerBox width={50} height={20} className={styles.beforeFoot} />
+            <ShimmerBox width={40} height={20} className={styles.foot} />
           </div>
         </div>
       ))}

@@ -160,8 +160,7 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
           <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} className={styles.priceAutoWidth} />
         </span>
       </div>
-      <span className={styles.fill} />
-      <span className={styles.text10}>
+      <span className={`${styles.text10} ${styles.end}`}>
         <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
         <span style={{ color: cssA(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
         <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_end ?? '')}</span>

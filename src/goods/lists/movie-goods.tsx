@@ -87,15 +87,13 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
             <span style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? plain(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: plain(commissionTag!.font_color), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
           ) : null}
         </div>
-        <div className={styles.fill} />
-        <div className={styles.baselineRow}>
+        <div className={`${styles.baselineRow} ${styles.endDown}`}>
           <span style={{ color: plain(css?.price_color), fontWeight: 600 }}>
             <span className={styles.text12}>¥</span>
             <span className={styles.text20}>{goods.current_price ?? ''}</span>
           </span>
           {goods.market_price !== goods.current_price ? <span style={{ marginLeft: 10, fontSize: 11, color: colorToCss(parseHexColorWithAlpha('#999999FF')), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
-          <span className={styles.fill} />
-          <span style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${plain(css?.btn_color)}, ${plain(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
+          <span className={styles.end} style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${plain(css?.btn_color)}, ${plain(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
         </div>
       </div>
     </div>
@@ -127,8 +125,7 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
       <div className={styles.centredRow}>
         <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" className={styles.autoWidth} />
         <span className={styles.noteText}>{textOf(header?.sub_title) ?? ''}</span>
-        <span className={styles.fill} />
-        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" className={styles.autoWidth} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
+        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" className={`${styles.autoWidth} ${styles.end}`} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
       </div>
       {shown.map((g, i) => (
         <MovieRow key={i} goods={g} module={module} />
@@ -163,8 +160,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
                 <NetImage src={textOf(css?.play_img)} width={16} height={16} radius={8} />
                 {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span style={{ marginLeft: 4, fontSize: 11, color: plain(css?.title_color) }}>{g.inorder_count}</span>}
               </span>
-              <span className={styles.fill} />
-              <div style={{ background: `center / 100% 100% no-repeat url("${textOf(css?.occlude_goods_img) ?? ''}")`, paddingTop: 4 }}>
+              <div className={styles.endDown} style={{ background: `center / 100% 100% no-repeat url("${textOf(css?.occlude_goods_img) ?? ''}")`, paddingTop: 4 }}>
                 <div className={styles.row4}>
                   <span className={styles.redTag}>{g.provider_name ?? ''}</span>
                   <span className={styles.twoLines}>{g.good_title ?? ''}</span>

@@ -119,7 +119,6 @@ export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
   return (
     <FadingHeader name="appbar" extent={barExtent(statusBar)} color={appBarColor(data)}>
       <div className={styles.bar} style={{ marginTop: statusBar + margins.top, padding: `0 ${margins.side}px` }}>
-        <span className={styles.grow} />
         {icons.map((icon, i) => (
           <button key={i} type="button" className={styles.iconButton} data-header-icon={i} onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}>
             <NetImage src={icon.icon} height={24} fit="fitHeight" className={styles.autoWidth} />
@@ -153,7 +152,6 @@ export function TitleNavModule(props: { data: JsonMap; name: string }): ReactNod
   return (
     <FadingHeader name={props.name} extent={barExtent(statusBar)} color={look.background} log>
       <div className={styles.column}>
-        <span className={styles.grow} />
         <TitledAppBar title={look.title} titleColor={titleColor} />
       </div>
     </FadingHeader>

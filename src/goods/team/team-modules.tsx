@@ -243,8 +243,7 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
           <span>{left?.collect_title ?? ''}</span>
         </span>
       </div>
-      <span className={styles.spacer} />
-      <button type="button" className={styles.showcaseButton} style={{ background: cssA(right?.add_tik_tok_bg_color), color: cssA(right?.add_tik_tok_text_color), borderRadius: '23px 0 0 23px' }} onClick={() => act(first)}>
+      <button type="button" className={`${styles.showcaseButton} ${styles.end}`} style={{ background: cssA(right?.add_tik_tok_bg_color), color: cssA(right?.add_tik_tok_text_color), borderRadius: '23px 0 0 23px' }} onClick={() => act(first)}>
         {first}
       </button>
       <button type="button" className={styles.showcaseButton} style={{ background: cssA(right?.free_bg_color), color: cssA(right?.free_text_color), borderRadius: '0 23px 23px 0' }} onClick={() => act(second)}>

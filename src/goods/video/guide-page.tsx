@@ -386,13 +386,11 @@ export function GuideDetailPage(props: PageProps): ReactNode {
           <span style={{ color: css(header?.minorColor), fontSize: 14 }}>{goods.good_title ?? ''}</span>
           {badge}
         </div>
-      ) : (
-        <span className={styles.grow} />
-      )}
+      ) : null}
       {inline && playable ? (
         <button
           type="button"
-          className={styles.circle}
+          className={`${styles.circle} ${styles.end}`}
           data-testid="to-floating"
           aria-label={localizeText('小窗播放')}
           onClick={() => {

@@ -254,8 +254,7 @@ export function TransitionSavingsPanel(props: { record: TransitionRecord }): Rea
       <div className={styles.tip} style={{ color: hex(style?.tip_color ?? '#999999') }}>
         {style?.tip_text ?? '注意：使用红包下单，会导致收益变少，或没有收益！'}
       </div>
-      <div className={styles.grow} />
-      <div className={styles.track} style={{ background: hexA('#FFDBDCFF') }}>
+      <div className={`${styles.track} ${styles.endDown}`} style={{ background: hexA('#FFDBDCFF') }}>
         <div
           className={styles.bar}
           data-testid="transition-bar"

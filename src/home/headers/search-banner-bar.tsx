@@ -99,7 +99,6 @@ export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null
           <div className={styles.title}>
             <Picture src={record?.left_title_img} height={variant === 'rank' ? 23 : 32} />
           </div>
-          <div className={styles.spacer} />
           <div className={styles.icons}>
             {ICON_SLOTS.map((slot) => {
               const item = record?.[slot] ?? null;

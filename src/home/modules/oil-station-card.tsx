@@ -58,7 +58,6 @@ export function OilStationCard(props: { cardStyle: JsonMap; station: JsonMap; li
             </span>
           ))}
         </div>
-        <div className={styles.grow} />
         <div className={styles.prices}>
           <span style={{ color: priceColor }}>
             <span className={styles.sign}>¥</span>

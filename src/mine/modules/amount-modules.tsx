@@ -139,9 +139,8 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
               {record.tip_data.text ?? ''}
             </span>
           ) : null}
-          <span className={styles.spring} />
           {cash && cash.btn_text ? (
-            <button type="button" className={styles.arrowButton} style={{ color: alphaCss(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
+            <button type="button" className={`${styles.arrowButton} ${styles.end}`} style={{ color: alphaCss(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
               {cash.btn_text}
               <span className={styles.arrow} style={{ color: alphaCss(cash.btn_point_to_color) }} aria-hidden>
                 ›
@@ -179,10 +178,9 @@ export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
         <span className={styles.strong} style={value} data-withdraw-bar-amount="">
           {lookupAmountValue(amounts, record?.value_soruce ?? '')}
         </span>
-        <span className={styles.spring} />
         <button
           type="button"
-          className={styles.pill}
+          className={`${styles.pill} ${styles.end}`}
           style={{ color: alphaCss(record?.btn_text_color), borderColor: alphaCss(record?.btn_text_color), background: alphaCss(record?.btn_bg_color) }}
           onClick={() => openJump(skip, skip ? jumpRecordToMap(skip) : null)}
         >
@@ -241,7 +239,6 @@ function Panel(props: { style: ReturnType<typeof readAmountFiguresStyle> | null;
           <span className={styles.panelTitle} style={{ color: alphaCss(s?.title_color) }}>
             {s?.title ?? ''}
           </span>
-          <span className={styles.spring} />
           {props.side}
         </div>
         <div className={styles.panelCells}>{props.cells}</div>

@@ -80,12 +80,11 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
           </span>
         </span>
       ) : null}
-      <span className={styles.flex} />
       {openIcons(style).map((icon, i) => (
         <button
           type="button"
           key={`${icon.index ?? i}-${i}`}
-          className={styles.greetingIcon}
+          className={i === 0 ? `${styles.greetingIcon} ${styles.end}` : styles.greetingIcon}
           onClick={(event) => {
             event.stopPropagation();
             onIconTap(icon);

@@ -172,9 +172,8 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
               <BackGlyph size={18} color="#ffffff" />
             </button>
           ) : null}
-          <span className={styles.flex} />
           {icons.map((icon, i) => (
-            <button type="button" key={i} className={styles.icon} onClick={() => void checkJumpPermission(icon.jump, icon.map)}>
+            <button type="button" key={i} className={i === 0 ? `${styles.icon} ${styles.end}` : styles.icon} onClick={() => void checkJumpPermission(icon.jump, icon.map)}>
               <NetImage src={icon.icon ?? ''} width={24} height={24} fit="contain" />
             </button>
           ))}

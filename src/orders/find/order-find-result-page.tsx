@@ -88,8 +88,7 @@ function FoundView({ order }: { order: FoundOrderRecord }): ReactNode {
           </div>
         </div>
       </div>
-      <div className={styles.spacer} />
-      <button type="button" className={styles.link} onClick={closeWithoutResult}>
+      <button type="button" className={`${styles.link} ${styles.foot}`} onClick={closeWithoutResult}>
         {localizeText('不是我的，继续查询')}
       </button>
       <button type="button" className={styles.redButton} disabled={claim.busy} onClick={() => void claim.run()}>
@@ -108,8 +107,7 @@ function NotFoundView(props: { title: string; content: string }): ReactNode {
         <div className={styles.heading}>{props.title}</div>
         <p className={styles.tipContent}>{props.content}</p>
       </div>
-      <div className={styles.spacer} />
-      <button type="button" className={styles.redButton} onClick={closeWithoutResult}>
+      <button type="button" className={`${styles.redButton} ${styles.foot}`} onClick={closeWithoutResult}>
         {localizeText('重新查询')}
       </button>
     </div>

@@ -28,7 +28,6 @@ function FirstLine(props: { record: WalletRecord; typeColor: string; amountColor
       <span className={props.withdrawal ? styles.titleOneLine : styles.title} data-record-title="">
         {recordText(record, 'title')}
       </span>
-      <span className={styles.spring} />
       <span className={styles.amount} style={{ color: props.amountColor }} data-record-amount="">
         <span>{props.sign}</span>
         <span className={styles.amountValue}>{`¥ ${recordText(record, 'amount')}`}</span>

@@ -72,8 +72,7 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
         <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden="true">
           <path fill="#999999" d="M7 9l5 6 5-6z" />
         </svg>
-        <span className={styles.grow} />
-        <span className={reward.income}>{head?.income_str ?? ''}</span>
+        <span className={`${reward.income} ${reward.end}`}>{head?.income_str ?? ''}</span>
       </button>
       <div className={styles.scroll}>
         <PagedList list={list} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>} />

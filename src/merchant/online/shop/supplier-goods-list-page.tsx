@@ -126,8 +126,7 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
             </button>
           );
         })}
-        <span className={styles.grow} />
-        <button type="button" className={`${styles.sort} ${isFree ? styles.on : ''}`} aria-pressed={isFree} onClick={() => setIsFree((f) => !f)}>
+        <button type="button" className={`${styles.sort} ${styles.end} ${isFree ? styles.on : ''}`} aria-pressed={isFree} onClick={() => setIsFree((f) => !f)}>
           {localizeText('包邮')}
         </button>
       </div>

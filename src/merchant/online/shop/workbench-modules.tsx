@@ -98,10 +98,9 @@ export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
       <NetImage src={store?.shop_avatar_url ?? ''} width={25} height={25} radius={12.5} fit="cover" alt="" />
       <span className={styles.headName}>{store?.name ?? ''}</span>
       {auth !== '' && <span className={styles.headAuth}>{t(auth)}</span>}
-      <span className={styles.grow} />
       <button
         type="button"
-        className={styles.iconButton}
+        className={`${styles.iconButton} ${styles.end}`}
         aria-label={textOf(icon1.name) ?? ''}
         onClick={(e) => {
           e.stopPropagation();
@@ -177,10 +176,9 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
             <span style={{ color: plain(entry.enter_sub_title_color), fontSize: 11 }}>{textOf(entry.enter_sub_title) ?? ''}</span>
           </div>
         </div>
-        <span className={styles.grow} />
         <button
           type="button"
-          className={styles.enterButton}
+          className={`${styles.enterButton} ${styles.end}`}
           style={{ color: plain(entry.enter_btn_text_color), background: `linear-gradient(to right, ${plain(entry.enter_btn_color)}, ${plain(entry.enter_btn_sub_color)})` }}
           onClick={() => void openCertificationEntry(holder)}
         >

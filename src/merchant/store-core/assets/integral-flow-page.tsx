@@ -75,8 +75,7 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
         <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden="true">
           <path fill="#999999" d="M7 9l5 6 5-6z" />
         </svg>
-        <span className={styles.grow} />
-        <span className={integral.summary}>{summary}</span>
+        <span className={`${integral.summary} ${integral.end}`}>{summary}</span>
       </button>
       <div className={styles.scroll}>
         <PagedList

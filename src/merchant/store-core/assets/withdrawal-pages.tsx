@@ -137,8 +137,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
         >
           <span>{localizeText('支付账户设置  ')}</span>
           <span className={integral.small}>{localizeText(`支付宝${aliBound ? '已绑定' : '未绑定'}`)}</span>
-          <span className={styles.grow} />
-          <span className={integral.small}>{data.account_alipay || localizeText('请前往绑定支付宝账户')}</span>
+          <span className={`${integral.small} ${integral.end}`}>{data.account_alipay || localizeText('请前往绑定支付宝账户')}</span>
           <RowChevron size={12} />
         </button>
         <div className={integral.inputCard}>
