@@ -77,9 +77,10 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
   return { setting, coinName, time, reload, pickTime };
 }
 
-function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void }): ReactNode {
+/** `spaced` sets the card 10 px below what stands above it. */
+function TimeRows(props: { time: ActivityTimeFields; pick(which: 'start' | 'end'): void; spaced?: boolean }): ReactNode {
   return (
-    <div className={styles.whiteCard}>
+    <div className={props.spaced ? schemeStyles.block : styles.whiteCard}>
       <ChoiceRow label="活动开始时间" required value={props.time.startText ?? '请设置'} set={false} onTap={() => props.pick('start')} />
       <ChoiceRow label="活动结束时间" required value={props.time.endText ?? '请设置'} set={false} onTap={() => props.pick('end')} />
     </div>
@@ -120,17 +121,14 @@ export function ScanQrIntegralPage(): ReactNode {
   return (
     <div className={schemeStyles.page} data-testid="scan-qr-integral">
       <SchemeAppBar title="编辑活动方案" />
-      <div className={schemeStyles.formScroll}>
+      <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="下架中" />
-        <div className={styles.gap} />
-        <div className={styles.whiteCard}>
+        <div className={schemeStyles.block}>
           <RadioRow label="折扣类型" value={discountType ?? ''} options={[['0', '打折'], ['1', `${page.coinName}抵扣`]]} onChange={setDiscountType} />
           {discountType === '0' && <InputRow label="折扣(折)" value={discount} hint="请设置折扣" onChange={setDiscount} />}
           {discountType === '1' && <InputRow label="抵扣最大比例（%）" value={bili} hint="请输入抵扣最大比例" onChange={setBili} />}
         </div>
-        <div className={styles.gap} />
-        <TimeRows time={page.time} pick={page.pickTime} />
-        <div className={styles.gap} />
+        <TimeRows time={page.time} pick={page.pickTime} spaced />
       </div>
       {buildShelfConfirmBar({ state: page.setting?.state, onShelf: shelf, onSave: save })}
     </div>
@@ -166,21 +164,18 @@ export function QrGiveIntegralPage(): ReactNode {
   return (
     <div className={schemeStyles.page} data-testid="qr-give-integral">
       <SchemeAppBar title="编辑活动方案" />
-      <div className={schemeStyles.formScroll}>
+      <div className={`${schemeStyles.formScroll} ${styles.tailGap}`}>
         <StateRow on={page.setting?.state === '1'} off="已下架" />
-        <div className={styles.gap} />
-        <div className={styles.whiteCard}>
+        <div className={schemeStyles.block}>
           <RadioRow label="赠送类型" value={integralType ?? ''} options={[['0', '每单定额'], ['1', '按支付金额百分比']]} onChange={setIntegralType} />
           {integralType === '0' && <InputRow label="定额数量" required value={integral} hint={`请设置赠送${coin}数量`} onChange={setIntegral} />}
           {integralType === '1' && <InputRow label="比例（%）" required value={bili} hint="请输入比例" onChange={setBili} />}
         </div>
-        <div className={styles.gap} />
-        <div className={styles.whiteCard}>
+        <div className={schemeStyles.block}>
           <InputRow label={`存入冻结${coin}数量`} required value={freeze} hint={`请输入冻结${coin}数量`} onChange={setFreeze} />
         </div>
         <div className={styles.orangeLine}>{page.setting?.min_freeze_amount_str ?? ''}</div>
         <TimeRows time={page.time} pick={page.pickTime} />
-        <div className={styles.gap} />
       </div>
       {buildShelfConfirmBar({ state: page.setting?.state, onShelf: shelf, onSave: save })}
     </div>

@@ -263,12 +263,10 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     <div className={schemeStyles.page} data-testid="give-integral-form">
       <SchemeAppBar title="方案设置" />
       <div className={schemeStyles.formScroll}>
-        <div className={styles.gap} />
-        <div className={`${schemeStyles.block} ${styles.noTopMargin}`}>
+        <div className={schemeStyles.block}>
           <InputRow label="活动方案名称" required value={name} hint="请设置名称" onChange={setName} />
         </div>
-        <div className={styles.gap} />
-        <div className={styles.whiteCard}>
+        <div className={schemeStyles.block}>
           <ChoiceRow
             label="选择商品"
             required
@@ -279,13 +277,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
           <SwitchRow label="每人总限购" checked={limitOn} onChange={setLimitOn} />
           {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numeric digitsOnly onChange={setLimit} />}
         </div>
-        <div className={styles.gap} />
-        <div className={styles.whiteCard}>
+        <div className={schemeStyles.block}>
           <InputRow label="商品总库存" required value={stock} hint="请输入库存" numeric digitsOnly onChange={setStock} />
           <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numeric digitsOnly onChange={setCoin} />
         </div>
-        <div className={styles.gap} />
-        <div className={styles.whiteCard}>
+        <div className={schemeStyles.block}>
           <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={false} onTap={() => pickTime('start')} />
           <ChoiceRow label="活动结束时间" required value={time.endText ?? '请设置'} set={false} onTap={() => pickTime('end')} />
         </div>
