@@ -95,7 +95,6 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
       <button type="button" className={styles.shareEarn} style={{ background: css(s?.share_btn_bg_color) ?? '#FFE9EE', color: css(s?.share_btn_font_color) ?? '#FF3A61' }} onClick={share}>
         {localizeText('分享赚钱')}
       </button>
-      <div className={styles.spacer10} aria-hidden />
     </div>
   );
 }
@@ -340,7 +339,6 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
                 <span className={styles.cellName} style={{ color: css(style.like_user_num_color) }}>
                   {v.user_name ?? ''}
                 </span>
-                <span className={styles.iconGap} />
                 {(v.is_like === '1' ? style.is_like_img : style.like_img) ? <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} /> : null}
                 <span style={{ fontSize: 12, color: css(style.like_user_num_color) }}>{v.likes_num ?? ''}</span>
               </span>

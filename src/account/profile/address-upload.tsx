@@ -140,7 +140,6 @@ export function AddressUploadDialog(props: { onClose: () => void }): ReactNode {
           {localizeText(saving ? '保存中...' : '保存')}
         </button>
       </div>
-      <div className={styles.bottomStrip} />
     </div>
   );
 }

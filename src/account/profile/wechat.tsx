@@ -215,7 +215,6 @@ export function UploadWeChatDialog(props: { onClose: () => void }): ReactNode {
           {localizeText(form.saving ? '提交中...' : '提交')}
         </button>
       </div>
-      <div className={styles.bottomStrip} />
     </div>
   );
 }

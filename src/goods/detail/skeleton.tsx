@@ -5,10 +5,10 @@ import { ShimmerBox } from '@/widgets';
 import { CarouselPlaceholder } from './detail-modules';
 import styles from './detail.module.css';
 
-/** A module's place before its data came: a shimmering block of its usual height. */
-function ModulePlaceholder(props: { height: number }): ReactNode {
+/** A module's place before its data came: a shimmering block of its usual height (`spaced`: 12.5 px below the carousel). */
+function ModulePlaceholder(props: { height: number; spaced?: boolean }): ReactNode {
   return (
-    <div className={styles.modulePlaceholder}>
+    <div className={props.spaced ? `${styles.modulePlaceholder} ${styles.belowCarousel}` : styles.modulePlaceholder}>
       <ShimmerBox height={props.height} radius={8} />
     </div>
   );
@@ -19,8 +19,7 @@ export function GoodsDetailSkeleton(): ReactNode {
     <div className={styles.skeleton} data-testid="goods-detail-skeleton">
       <div className={styles.skeletonScroll}>
         <CarouselPlaceholder />
-        <div className={styles.space12_5} />
-        <ModulePlaceholder height={96} />
+        <ModulePlaceholder height={96} spaced />
         <ModulePlaceholder height={56} />
         <ModulePlaceholder height={120} />
         <div className={styles.skeletonBars}>

@@ -123,7 +123,7 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
   const r = props.record;
   const soldHidden = r.provider === 'vip' || r.provider === 'kaola';
   return (
-    <div className={styles.row3} data-testid="price-line">
+    <div className={`${styles.row3} ${styles.priceAboveTitle}`} data-testid="price-line">
       <div className={styles.centredRow5}>
         <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
         <div className={styles.column}>
@@ -151,7 +151,7 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
   const r = props.record;
   const old = parseHexColorWithAlpha(r.original_price_color);
   return (
-    <div className={styles.centredRow2} data-testid="price-line">
+    <div className={`${styles.centredRow2} ${styles.priceBelowTitle}`} data-testid="price-line">
       <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} className={styles.priceAutoWidth} />
       <div className={styles.column}>
         <span style={{ fontSize: 11, color: cssA(r.coupon_text_color, '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
@@ -205,7 +205,6 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
         {layout === 1 ? (
           <>
             <PriceLine1 record={record} />
-            <div className={styles.space6_5} />
             <TitleLine record={record} layout={1} />
             <FunctionBar record={record} />
           </>
@@ -213,7 +212,6 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
           <>
             <CommissionBlock record={record} />
             <TitleLine record={record} layout={2} />
-            <div className={styles.space13} />
             <PriceLine2 record={record} />
             <FunctionBar record={record} />
           </>

@@ -302,7 +302,6 @@ function DataContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
   return (
     <div>
       <ModuleTitle style={props.style} />
-      <div className={styles.space10} />
       <div className={styles.chips}>
         {entries.map((entry, index) => {
           const on = index === selected;
@@ -359,7 +358,6 @@ function ReceiveContent(props: { style: TeamGoodsStyle | null }): ReactNode {
   return (
     <div>
       <ModuleTitle style={props.style} />
-      <div className={styles.space10} />
       {url ? <img className={styles.banner} src={url} alt="" loading="lazy" /> : null}
     </div>
   );

@@ -148,7 +148,6 @@ export function FanDetailPage({ args }: PageProps): ReactNode {
         {(style.dashbord_items ?? []).map((item, i) => (
           <DashboardCard key={i} style={item} data={rows[i]} />
         ))}
-        <div className={styles.bottomGap} />
       </div>
     </div>
   );

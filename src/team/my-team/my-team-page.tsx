@@ -82,7 +82,6 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
             <TeamDashboard style={style} totals={props.totals} />
           </>
         )}
-        <div className={styles.gap} />
         <FansSearchBar style={style} model={model} toFirstTab={() => choose(0)} />
         <PinnedHeader controller={scroller}>
           {open && tabs.length > 0 && (
