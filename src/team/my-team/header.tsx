@@ -15,7 +15,8 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
   const s = props.style;
   const im = imOpenSwitch() === '1';
   return (
-    <div className={styles.appBar} style={{ background: hex(s?.app_bar_bg_color, '#FFFFFF') }}>
+    // The team detail's bar (given its own title) is always white; the team page's takes the style's colour.
+    <div className={styles.appBar} style={{ background: props.title === undefined ? hex(s?.app_bar_bg_color, '#FFFFFF') : '#FFFFFF' }}>
       {canPop && (
         <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={18} color="#333333" />

@@ -54,12 +54,21 @@ describe('the member list search', () => {
     expect(heard).toEqual(['李小萌']);
   });
 
-  it('the clear mark searches for nothing at once, and the pending search does not follow', async () => {
+  it('the clear mark searches for nothing at once; a search still waiting runs later with the emptied field', async () => {
     const box = await openPage();
     fireEvent.change(box, { target: { value: '王' } });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(heard).toEqual(['']);
+    expect((box as unknown as HTMLInputElement).value).toBe('');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS - 100)));
+    expect(heard).toEqual(['', '']);
+  });
+
+  it('a clear with no search waiting sends one search only', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS * 2)));
     expect(heard).toEqual(['']);
   });
