@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
-const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[] }));
+const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[], fail: false, count: undefined as string | undefined }));
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   sendRequest: async (path: string) => {
     if (!path.startsWith('/api/v1/user/newFansList')) return { code: 1, msg: '', data: { mod_list: [] } };
     server.asked.push(new URLSearchParams(path.split('?')[1]));
-    return { code: 1, msg: '', data: { list: server.list } };
+    if (server.fail) return { code: 0, msg: '网络繁忙', data: null };
+    return { code: 1, msg: '', data: { count: server.count, list: server.list } };
   },
 }));
 
@@ -25,6 +26,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   server.asked = [];
   server.list = [];
+  server.fail = false;
+  server.count = undefined;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -71,5 +74,19 @@ describe('NewFansListPage', () => {
     expect(row.textContent?.includes('未下单')).toBe(!effective);
     expect(row.textContent).toContain('微信号：未填写');
     expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数0人');
+  });
+
+  it('a failed page shows no view of its own: the count stays and no retry is offered', async () => {
+    server.list = [{ uid: '1', user_name: '小禾' }];
+    server.count = '1';
+    render(<NewFansListPage {...props('all_fans')} />);
+    await tick(100);
+    server.fail = true;
+    fireEvent.click(screen.getByRole('tab', { name: '间接粉丝' }));
+    await tick(0);
+    expect(last()).toMatchObject({ kind: 'indirect_fans_count' });
+    expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数1人');
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

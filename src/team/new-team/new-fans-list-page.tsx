@@ -47,11 +47,9 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
               {fan.user_name ?? ''}
             </b>
             {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
-            {fan.fans_type_str ? (
-              <span className={styles.typeTag} style={{ color: css(s?.lower_level_tag_color), background: css(s?.lower_level_tag_bg_color) }}>
-                {fan.fans_type_str}
-              </span>
-            ) : null}
+            <span className={styles.typeTag} style={{ color: css(s?.lower_level_tag_color), background: css(s?.lower_level_tag_bg_color) }}>
+              {fan.fans_type_str ?? ''}
+            </span>
           </span>
           <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`微信号：${fan.wechat_number || '未填写'}`}</span>
           <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`注册时间：${fan.register_time ?? ''}`}</span>
@@ -87,6 +85,11 @@ export function NewFansListPage(props: PageProps): ReactNode {
   const list = usePagedList<NewTeamFan>({
     auto: false,
     deps: [kind, search],
+    // A pull-down empties the list at once; a failed page shows only the request layer's message, the
+    // list and the count as they were.
+    refreshClears: true,
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page): Promise<PageAnswer<NewTeamFan>> => {
       const ticket = gate.next();
       const { kind: k, search: q } = query.current;
