@@ -9,7 +9,7 @@ vi.mock('../panel/share-panel', () => ({ openSharePanel: async (p: { pageId: str
 
 import { savePosterPicture, sharePosterPicture } from './capture';
 
-const poster = { width: 10, height: 10, items: [] };
+const poster = { width: 10, height: 10, background: '#FFFFFF', items: [] };
 
 beforeEach(() => {
   Object.assign(seen, { toasts: [], panels: [], png: null, saved: true });
