@@ -9,6 +9,7 @@ import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWi
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import { openFanLevelSheet } from './level-sheet';
 import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
+import chatIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_chat.svg';
 import styles from './my-team.module.css';
 
 type StyleKey = MemberStyleKey;
@@ -123,6 +124,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
         <div className={styles.pills}>
           {imOpenSwitch() === '1' && (
             <button type="button" className={styles.chatPill} onClick={() => void openMemberChat(fan?.phone ?? null)}>
+              <img src={chatIcon} alt="" width={12} />
               聊天
             </button>
           )}
