@@ -56,6 +56,8 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
           return;
         }
         if (model.tabIndex !== index || Object.keys(model.reqArgs).length === 0) return;
+        const args = Object.entries(model.reqArgs).map(([k, v]) => `${k}: ${v}`);
+        logMessage(`didChangeDependencies, currentTabIndex = ${index}, tabSelectIndex = ${model.tabIndex} , reqArgs = {${args.join(', ')}}`);
         setQuery((q) => ({ ...q, sort: { ...model.reqArgs } }));
       }),
     [model, index],
