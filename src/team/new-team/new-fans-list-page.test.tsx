@@ -62,6 +62,21 @@ describe('NewFansListPage', () => {
     expect(last()).toMatchObject({ kind: 'today_add', search: '138', page: '1' });
   });
 
+  it('text typed back to the last search asks page 1 again', async () => {
+    render(<NewFansListPage {...props('today_add')} />);
+    await tick(100);
+    const box = screen.getByPlaceholderText('输入手机号或邀请码');
+    fireEvent.change(box, { target: { value: '13' } });
+    await tick(SEARCH_DEBOUNCE_MS);
+    const before = server.asked.length;
+    fireEvent.change(box, { target: { value: '138' } });
+    await tick(100);
+    fireEvent.change(box, { target: { value: '13' } });
+    await tick(SEARCH_DEBOUNCE_MS);
+    expect(server.asked).toHaveLength(before + 1);
+    expect(last()).toMatchObject({ search: '13', page: '1' });
+  });
+
   it.each([
     ['a missing effective flag counts as effective', {}, '有效', true],
     ['false shows "未下单"', { is_effective_fans: false }, '未下单', false],
