@@ -71,6 +71,8 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     const next = nextSort(item, props.states[i] ?? 0);
     props.setStates(sorts.map((s, j) => (j === i ? next.state : s.type !== 'relate' && s.type !== item.type && item.type !== 'relate' ? 0 : (props.states[j] ?? 0))));
     setSortQuery(next.query);
+    // The list starts over at once: the count header goes with the members it counted.
+    setPage(null);
     setRound((n) => n + 1);
   };
   const hex = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
