@@ -90,17 +90,23 @@ test('a shopper copies the invite link, saves and shares the poster in view, and
   }
 });
 
-test('an invite answer without posters shows "暂无数据~", and a failed one offers a retry', async ({ page, context, baseURL }) => {
+test('a failed invite answer leaves the page empty under its bar; opened again, an answer without posters shows "暂无数据~"', async ({ page, context, baseURL }) => {
   const sandbox = await useSandboxScope(context, baseURL ?? '', 'invite-empty');
   await sandbox.script('GET', INVITE, [
     { code: 0, msg: '网络繁忙', data: null },
     { code: 1, msg: 'success', data: { is_bind_teacher: '1', poster_list: [], invite_link: 'https://invite.example.com/r/X', rule_link: '', app_logo: '' } },
   ]);
   await openInviteFriends(page);
-  const retry = page.getByTestId('invite-retry');
-  await expect(retry).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('invite-friends-page')).toContainText('邀请好友');
-  await retry.getByRole('button', { name: '刷新一下' }).click();
+  const screen = page.getByTestId('invite-friends-page').filter({ visible: true });
+  await expect(page.getByText('网络繁忙')).toBeVisible({ timeout: 20_000 });
+  await expect(screen).toContainText('邀请好友');
+  await expect(screen.getByTestId('invite-bottom-bar')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '刷新一下' })).toHaveCount(0);
+  expect(await sandbox.requests(INVITE)).toHaveLength(1);
+
+  await screen.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('invite-friends-page')).toHaveCount(0);
+  await tapEntries(page, '去邀请好友');
   await expect(page.getByTestId('invite-posters-empty')).toContainText('暂无数据~');
   await expect(page.getByTestId('invite-wechat-tip')).toContainText('添加导师微信');
   await page.screenshot({ path: 'test-results/shots/invite-friends-empty.png' });

@@ -107,10 +107,11 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
   expect(await pictureSize(page, saved[0])).toEqual({ width: 1500, height: 2598 });
   await saved[0].saveAs(`test-results/shots/goods-share-poster.${saved[0].suggestedFilename().split('.').pop()}`);
 
-  // One picture that cannot be fetched: the others are saved and the toast counts the failure.
+  // One picture that cannot be fetched: no picture comes down, only the poster is saved, and the toast
+  // does not claim the save succeeded.
   await page.route('**/sandbox-assets/goods/rice.svg', (route) => route.abort());
-  await collectDownloads(page, 2, () => tab.getByTestId('share-save-button').click());
-  await expect(page.getByText('1张图片保存失败')).toBeVisible();
+  await collectDownloads(page, 1, () => tab.getByTestId('share-save-button').click());
+  await expect(page.getByText('保存失败', { exact: true })).toBeVisible();
   await page.unroute('**/sandbox-assets/goods/rice.svg');
 
   // The text alone to WeChat: the share SDK's stand-in shows it and the person answers.

@@ -48,8 +48,8 @@ describe('the image tab', () => {
 
   it.each([
     [0, '保存成功'],
-    [1, '1张图片保存失败'],
-    [3, '3张图片保存失败'],
+    [1, '保存失败'],
+    [3, '保存失败'],
   ])('%i failed saves toast %s', (failed, text) => {
     expect(saveResultText(failed)).toBe(text);
   });

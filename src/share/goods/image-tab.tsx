@@ -37,9 +37,9 @@ export function shareImageList(style: ShareFunctionStyle, args: JsonMap): string
   return [...new Set([...style.custom_image, ...goods])];
 }
 
-/** The saves' toast: "保存成功" only when every picture is in the album. */
+/** The saves' toast: "保存成功" only when every chosen picture is in the album. */
 export function saveResultText(failed: number): string {
-  return failed === 0 ? '保存成功' : `${failed}张图片保存失败`;
+  return failed === 0 ? '保存成功' : '保存失败';
 }
 
 export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: ShareFunctionStyle }): ReactNode {
@@ -133,9 +133,9 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
       }
       let failed = 0;
       if (posterPng && !(await saveImageBytesToAlbum(posterPng))) failed += 1;
-      const downloaded = await downloadShareImages(list);
-      failed += downloaded.failed;
-      for (const path of downloaded.paths) if (!(await saveImageBytesToAlbum(await readFileBytes(path)))) failed += 1;
+      const paths = await downloadShareImages(list);
+      failed += list.length - paths.length;
+      for (const path of paths) if (!(await saveImageBytesToAlbum(await readFileBytes(path)))) failed += 1;
       void showToast(localizeText(saveResultText(failed)));
     } finally {
       dismissLoading();
@@ -143,7 +143,7 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
   });
 
   const copy = () => {
-    if (isEmptyValue(data?.taobao_word)) void copyTextWithToast(text, { done: '文案已复制', empty: '文案已复制' });
+    if (isEmptyValue(data?.taobao_word)) void copyTextWithToast(text, { done: '文案已复制', copyEmpty: true });
     else void copyTextWithToast(data?.taobao_word, { done: '口令已复制' });
   };
 
@@ -157,7 +157,7 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
               <ShareCopyTextBox
                 text={text}
                 data={data}
-                onCopy={() => void copyTextWithToast(text, { done: '文案已复制', empty: '文案已复制' })}
+                onCopy={() => void copyTextWithToast(text, { done: '文案已复制', copyEmpty: true })}
                 onAppend={(appended) => setShareText(template + appended)}
                 chipImage={row.unchecked}
                 chipSelectedImage={row.checked}

@@ -49,7 +49,7 @@ export function LinkShareTab(props: { entry: JsonMap; args: JsonMap; style: Shar
     if (isMap(args.fav_args)) content.current.goodsCustomMsg = goodsCustomMessageOf(readShareGoods(args.fav_args));
     await openSharePanel({ pageId: 'pub.flutter.share_icon', success: false, content: content.current, kind: 'goods' });
   });
-  const copy = () => void copyTextWithToast(text, { done: '文案已复制', empty: '文案已复制' });
+  const copy = () => void copyTextWithToast(text, { done: '文案已复制', copyEmpty: true });
   const buttons = style.css_list?.share_link ?? null;
   return (
     <div className={styles.tab} data-testid="link-share-tab">

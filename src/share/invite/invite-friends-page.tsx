@@ -1,6 +1,6 @@
 // The invite friends page: server-made posters by category, each carrying the shopper's QR code and
 // invite code, a WeChat tip, the invitation notes and a bottom bar that copies, saves and shares.
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { textOf } from '@/core/json-read';
@@ -43,11 +43,9 @@ function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
       <span className={styles.title} style={{ color: hex(s?.app_bar_name_color, '#333333') }}>
         {title}
       </span>
-      {s ? (
-        <button type="button" className={styles.rule} style={{ color: hex(s.app_bar_right_btn_text_color, '#333333') }} onClick={() => void openWebPage(s.inviteData?.rule_link ?? '')}>
-          {s.app_bar_right_btn_text ?? '规则'}
-        </button>
-      ) : null}
+      <button type="button" className={styles.rule} style={{ color: hex(s?.app_bar_right_btn_text_color, '#333333') }} onClick={() => void openWebPage(s?.inviteData?.rule_link ?? '')}>
+        {s?.app_bar_right_btn_text ?? '规则'}
+      </button>
     </div>
   );
 }
@@ -162,41 +160,30 @@ function Notes(props: { style: InvitePageStyle }): ReactNode {
 export function InviteFriendsPage(props: PageProps): ReactNode {
   const pageId = textOf(props.args.skip_identifier);
   const [style, setStyle] = useState<InvitePageStyle | null>(null);
-  const [failed, setFailed] = useState(false);
   const [selected, setSelected] = useState<PosterCategory | null>(null);
   const index = useRef(0);
   const viewport = useViewport();
 
-  const load = useCallback(async () => {
+  // Loaded once; a failed request is the request layer's to report and leaves the body empty.
+  useEffect(() => {
     if (!pageId) return;
-    setFailed(false);
-    const outcome = await loadInviteFriendPage(pageId);
-    if (outcome.kind === 'failed') setFailed(true);
-    else if (outcome.kind === 'loaded') {
+    let live = true;
+    void loadInviteFriendPage(pageId).then((outcome) => {
+      if (!live || outcome.kind !== 'loaded') return;
       setStyle(outcome.style);
       setSelected((current) => current ?? outcome.style.poster_cate_list?.[0] ?? null);
-    }
+    });
+    return () => {
+      live = false;
+    };
   }, [pageId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const first = style?.inviteData?.poster_list?.[0] ?? null;
   const posters = useMemo(() => (style && selected ? (selected.poster_list ?? []).map((p) => invitePosterRecord(p, style, first)) : []), [style, selected, first]);
   const action = useSubmitGuard((type: string) => dispatchInviteAction(type, style, posters, index.current));
 
   let body: ReactNode = null;
-  if (failed) {
-    body = (
-      <div className={styles.retry} data-testid="invite-retry">
-        <EmptyStateView message={localizeText('网络似乎开小差了～')} />
-        <button type="button" className={styles.retryButton} onClick={() => void load()}>
-          {localizeText('刷新一下')}
-        </button>
-      </div>
-    );
-  } else if (style) {
+  if (style) {
     const noPosters = !style.inviteData?.poster_list || style.inviteData.poster_list.length === 0;
     body = (
       <div className={styles.body} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>

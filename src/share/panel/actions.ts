@@ -150,47 +150,29 @@ export async function saveShareImageFile(content: ShareContent): Promise<string 
   }
 }
 
-export interface DownloadedFiles {
-  paths: string[];
-  /** How many of the addresses could not be fetched. */
-  failed: number;
-}
-
 /**
- * Downloads the pictures at the same time into the temporary folder (named by the MD5 of the address);
- * the files that arrived, in the order of the addresses, and how many did not.
+ * Downloads the pictures at the same time into the temporary folder (named by the MD5 of the address)
+ * and answers the files in the order of the addresses; when any of them cannot be fetched, none.
  */
-export async function downloadShareImages(urls: readonly string[]): Promise<DownloadedFiles> {
-  if (urls.length === 0) return { paths: [], failed: 0 };
+export async function downloadShareImages(urls: readonly string[]): Promise<string[]> {
+  if (urls.length === 0) return [];
   const files = packageFiles();
-  let root: string;
   try {
-    root = await files.root();
-  } catch (error) {
-    logError(error instanceof Error ? error : String(error));
-    return { paths: [], failed: urls.length };
-  }
-  const results = await Promise.all(
-    urls.map(async (url) => {
-      const path = `${root}/${md5Hex(url)}.png`;
-      logDebug(`图片下载地址 ${path}`);
-      try {
+    const root = await files.root();
+    return await Promise.all(
+      urls.map(async (url) => {
+        const path = `${root}/${md5Hex(url)}.png`;
+        logDebug(`图片下载地址 ${path}`);
         const res = await fetch(url);
-        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
         await files.write(path, new Uint8Array(await res.arrayBuffer()));
         return path;
-      } catch (error) {
-        logError(`${url}: ${error instanceof Error ? error.message : String(error)}`);
-        return null;
-      }
-    }),
-  );
-  const paths = results.filter((p): p is string => p !== null);
-  return { paths, failed: urls.length - paths.length };
-}
-
-export function downloadFailedText(failed: number): string {
-  return `${failed}张图片下载失败`;
+      }),
+    );
+  } catch (error) {
+    logError(error instanceof Error ? error : String(error));
+    return [];
+  }
 }
 
 async function systemShare(args: { text: string } | { files: string[] }): Promise<void> {
@@ -234,15 +216,11 @@ export async function shareMultipleImages(content: ShareContent, type: string): 
   const posterPath = await saveShareImageFile(content);
   if (posterPath) files.push(posterPath);
   showLoading();
-  let failed = 0;
   try {
-    const downloaded = await downloadShareImages(content.image ?? []);
-    files.push(...downloaded.paths);
-    failed = downloaded.failed;
+    files.push(...(await downloadShareImages(content.image ?? [])));
   } finally {
     dismissLoading();
   }
-  if (failed > 0) void showToast(localizeText(downloadFailedText(failed)));
   if (type === 'wx' || type === 'pyq') {
     const method = type === 'wx' ? 'share_weixin_more_picture' : 'share_weixin_firend_more_picture';
     void callHost(MORE_PICTURE_CHANNEL, method, { files }).catch((e: unknown) => debugPrint(`${method}: ${String(e)}`));

@@ -26,27 +26,33 @@ export async function captureUnderOverlay(poster: PosterRecord, ratio: number): 
   }
 }
 
-/** Saves the poster: "图片已保存到相册", or "图片保存失败" for a failed capture or write. */
-export async function savePosterPicture(poster: PosterRecord, ratio: number): Promise<void> {
+/**
+ * What a poster that cannot be captured does: the acquisition dialog saves nothing with "图片保存失败"
+ * and shares a content without a poster; the live room's sheet ends both actions without a word.
+ */
+export type FailedCapture = 'acquisition' | 'sheet';
+
+/** Saves the poster: "图片已保存到相册", or "图片保存失败" for a failed write (and a failed capture, unless `sheet`). */
+export async function savePosterPicture(poster: PosterRecord, ratio: number, failed: FailedCapture = 'acquisition'): Promise<void> {
   if (!(await storageAllowed())) return;
   showLoading();
+  let png: Uint8Array | null = null;
   let saved = false;
   try {
-    saved = await saveImageBytesToAlbum(await renderPosterToPng(poster, ratio, { strictImages: true }));
+    png = await renderPosterToPng(poster, ratio, { strictImages: true });
+    if (png) saved = await saveImageBytesToAlbum(png);
   } finally {
     dismissLoading();
   }
+  if (!png && failed === 'sheet') return;
   void showToast(localizeText(saved ? '图片已保存到相册' : '图片保存失败'));
 }
 
-/** Shares the poster through the panel of `pageId`; a capture that yields nothing opens no panel. */
-export async function sharePosterPicture(poster: PosterRecord, ratio: number, pageId: string): Promise<void> {
+/** Shares the poster through the panel of `pageId`. */
+export async function sharePosterPicture(poster: PosterRecord, ratio: number, pageId: string, failed: FailedCapture = 'acquisition'): Promise<void> {
   if (!(await storageAllowed())) return;
   const png = await captureUnderOverlay(poster, ratio);
-  if (!png) {
-    void showToast(localizeText('分享失败'));
-    return;
-  }
-  const content: ShareContent = { poster: png };
+  if (!png && failed === 'sheet') return;
+  const content: ShareContent = png ? { poster: png } : {};
   await openSharePanel({ pageId, success: false, content, kind: 'goods' });
 }

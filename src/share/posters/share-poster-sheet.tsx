@@ -37,8 +37,8 @@ export function sharePosterSheetRecord(input: SharePosterSheetInput): PosterReco
 
 export function SharePosterSheet(props: { input: SharePosterSheetInput; close: () => void }): ReactNode {
   const record = useMemo(() => sharePosterSheetRecord(props.input), [props.input]);
-  const save = useSubmitGuard(() => savePosterPicture(record, SHARE_POSTER_SHEET_RATIO));
-  const share = useSubmitGuard(() => sharePosterPicture(record, SHARE_POSTER_SHEET_RATIO, 'pub.flutter.share_icon'));
+  const save = useSubmitGuard(() => savePosterPicture(record, SHARE_POSTER_SHEET_RATIO, 'sheet'));
+  const share = useSubmitGuard(() => sharePosterPicture(record, SHARE_POSTER_SHEET_RATIO, 'pub.flutter.share_icon', 'sheet'));
   return (
     <div className={styles.screen} data-testid="share-poster-sheet">
       <div className={styles.sheet}>

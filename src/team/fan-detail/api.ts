@@ -1,6 +1,6 @@
 // The fan detail page's requests: its style (the stored copy, then the server's) and the fan's data. Each
 // gives null for a failed request or an answer that does not read (logged), never an error.
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { apiPath } from '@/core/path';
 import { isEmptyValue } from '@/core/utils';
@@ -39,8 +39,9 @@ export const loadFanDetailStyleRemote = () =>
 export const loadFanDetail = (args: JsonMap): Promise<FanDetail | null> =>
   guarded(async () => {
     // The member card hands the member itself on; a jump (an address too) carries it in its `data`.
-    const uid = textOf(pageParams(args).uid, { booleans: false });
-    if (uid === null || uid === '') return null;
+    const uid: unknown = pageParams(args).uid;
+    if (uid === null || uid === undefined || uid === '') return null;
+    if (typeof uid !== 'string') throw new TypeError(`uid is not a text: ${JSON.stringify(uid)}`);
     const answer = await sendRequest(apiPath('/api/v1/user/fan', uid), { method: 'GET', noStore: true });
     return answer && isSuccessResponse(answer) && isMap(answer.data) && !isEmptyValue(answer.data) ? readFanDetail(answer.data) : null;
   });

@@ -3,8 +3,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
-import { LoginEvent } from '@/platform/session';
-import { bus } from '@/core/bus';
 import type { PageProps } from '@/toolkit';
 import { colorToCss, copyTextWithToast, NetImage, parseHexColor } from '@/widgets';
 import { StyledTitleBar } from './title-bar';
@@ -20,8 +18,6 @@ type State = { phase: 'initial' } | { phase: 'loaded'; style: FanDetailStyle; de
 
 function useFanDetail(args: JsonMap): State {
   const [state, setState] = useState<State>({ phase: 'initial' });
-  const [round, setRound] = useState(0);
-  useEffect(() => bus.on(LoginEvent, () => setRound((n) => n + 1)), []);
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -36,7 +32,7 @@ function useFanDetail(args: JsonMap): State {
     return () => {
       alive = false;
     };
-  }, [args, round]);
+  }, [args]);
   return state;
 }
 
@@ -62,7 +58,8 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
         <NetImage src={r?.avatar ?? ''} width={50} height={50} radius={25} fit="cover" />
         <div className={styles.rowText}>
           <span className={styles.line}>
-            <span className={styles.badge} style={{ background: hex(r?.level_bg_color, '#9E9E9E'), color: hex(s?.lv_text_color, 'FFFFFF') }}>
+            <span className={styles.badge} style={{ background: hex(r?.level_bg_color, ''), color: hex(s?.lv_text_color, 'FFFFFF') }}>
+              {r?.level_icon ? <NetImage src={r.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
               {r?.level_name ?? ''}
             </span>
             <b style={{ color: hex(s?.username_color, '#333333') }}>{r?.username ?? ''}</b>

@@ -22,14 +22,42 @@ describe('useTeamFansListBloc', () => {
     expect(result.current.page?.total).toBe('1');
   });
 
-  it('a refresh drops the members shown; when it fails, the pull-up asks page 1 again instead of skipping to page 2', async () => {
+  it.each([
+    ['fails', { code: 0, msg: '网络繁忙', data: null }],
+    ['brings no fans', { code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } }],
+  ])('a pull-down that %s keeps the members shown, also while it runs', async (_n, answer) => {
     http.paths.length = 0;
     const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
-    http.next.push({ code: 0, msg: '网络繁忙', data: null });
+    http.next.push(answer);
+    let during: number | null = null;
+    await act(async () => {
+      const running = result.current.list.refresh();
+      during = result.current.list.items.length;
+      await running;
+    });
+    expect(during).toBe(1);
+    expect(result.current.list.items.map((f) => f.username)).toEqual(['李小萌']);
+  });
+
+  it('a pull-down that brings no fans starts over: the next pull-up asks page 1 and its fans replace the shown ones', async () => {
+    http.paths.length = 0;
+    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    http.next.push({ code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } });
     await act(async () => void (await result.current.list.refresh()));
-    expect(result.current.list.items).toEqual([]);
+    http.next.push({ code: 1, msg: '', data: { fans: [{ username: '王五', uid: '2' }], total: '1', category_count: '1' } });
     await act(async () => void (await result.current.list.loadMore()));
     expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '1', '1']);
+    expect(result.current.list.items.map((f) => f.username)).toEqual(['王五']);
+  });
+
+  it('a search that fails leaves the empty list, not the old members', async () => {
+    const { result, rerender } = renderHook((props: { keyword: string }) => useTeamFansListBloc({ kind: 'direct', keyword: props.keyword }), { initialProps: { keyword: '' } });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    http.next.push({ code: 0, msg: '网络繁忙', data: null });
+    rerender({ keyword: '王' });
+    await waitFor(() => expect(result.current.list.state.failure).not.toBeNull());
+    expect(result.current.list.items).toEqual([]);
   });
 });

@@ -40,7 +40,13 @@ export interface FansListContainerProps {
 
 export function FansListContainer(props: FansListContainerProps): ReactNode {
   const { style, model, index } = props;
-  const [query, setQuery] = useState({ keyword: '', sort: {} as Record<string, string>, round: 0 });
+  // A list built after the page's search or sort (a tab reached for the first time) starts from it, as
+  // it would on hearing that change.
+  const [query, setQuery] = useState(() => {
+    if (model.isSearch) return { keyword: model.keyword, sort: {} as Record<string, string>, round: 0 };
+    const sorted = model.tabIndex === index && Object.keys(model.reqArgs).length > 0;
+    return { keyword: '', sort: sorted ? { ...model.reqArgs } : ({} as Record<string, string>), round: 0 };
+  });
   useEffect(
     () =>
       model.addListener(() => {
@@ -50,6 +56,8 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
           return;
         }
         if (model.tabIndex !== index || Object.keys(model.reqArgs).length === 0) return;
+        const args = Object.entries(model.reqArgs).map(([k, v]) => `${k}: ${v}`);
+        logMessage(`didChangeDependencies, currentTabIndex = ${index}, tabSelectIndex = ${model.tabIndex} , reqArgs = {${args.join(', ')}}`);
         setQuery((q) => ({ ...q, sort: { ...model.reqArgs } }));
       }),
     [model, index],

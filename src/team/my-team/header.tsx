@@ -6,6 +6,8 @@ import { navigator } from '@/toolkit';
 import { BackGlyph, colorToCss, NetImage, parseHexColor } from '@/widgets';
 import type { TeamDashboardCell, TeamPageStyle } from '../style/team-page-style';
 import { dashboardValue, imOpenSwitch, type TeamTotals } from './records';
+import contactsIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_con.svg';
+import addFriendIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_add.svg';
 import styles from './my-team.module.css';
 
 const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
@@ -15,7 +17,8 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
   const s = props.style;
   const im = imOpenSwitch() === '1';
   return (
-    <div className={styles.appBar} style={{ background: hex(s?.app_bar_bg_color, '#FFFFFF') }}>
+    // The team detail's bar (given its own title) is always white; the team page's takes the style's colour.
+    <div className={styles.appBar} style={{ background: props.title === undefined ? hex(s?.app_bar_bg_color, '#FFFFFF') : '#FFFFFF' }}>
       {canPop && (
         <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={18} color="#333333" />
@@ -27,10 +30,10 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
       {props.title === undefined && (
         <span className={styles.appBarActions}>
           <button type="button" aria-label="通讯录" style={{ visibility: im ? 'visible' : 'hidden' }} onClick={() => void callRegisteredMethod('open_velmari_im_friend')}>
-            <span className={styles.imIcon}>友</span>
+            <img src={contactsIcon} alt="" width={22} />
           </button>
           <button type="button" aria-label="加好友" style={{ visibility: im ? 'visible' : 'hidden' }} onClick={() => void callRegisteredMethod('open_velmari_im_add_friend')}>
-            <span className={styles.imIcon}>+</span>
+            <img src={addFriendIcon} alt="" width={22} />
           </button>
         </span>
       )}

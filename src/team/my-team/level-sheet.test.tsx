@@ -30,12 +30,22 @@ describe('FanLevelSheet', () => {
     expect(startIndexFor(LEVELS, level)).toBe(index);
   });
 
-  it('"确定" waits for the levels, then sends one change per tap until its answer and hands the level back', async () => {
+  it('"确定" before the levels arrive sends the fan\'s own level and closes without a level', async () => {
+    http.changes = [];
+    const close = vi.fn();
+    render(<FanLevelSheet level="3" uid="3002" close={close} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(async () => undefined);
+    expect(http.changes.map((c) => c.postData)).toEqual([{ uid: '3002', level: '3' }]);
+    await act(async () => http.changes[0].answer(true));
+    expect(close).toHaveBeenCalledWith(undefined);
+  });
+
+  it('"确定" sends one change per tap until its answer and hands the level back', async () => {
+    http.changes = [];
     const close = vi.fn();
     render(<FanLevelSheet level="3" uid="3002" close={close} />);
     const confirm = screen.getByRole('button', { name: '确定' });
-    fireEvent.click(confirm);
-    expect(http.changes).toHaveLength(0);
 
     await act(async () => http.levels?.(LEVELS));
     fireEvent.click(confirm);

@@ -1,6 +1,6 @@
 // The sheet that changes a fan's level: the server's levels on a wheel, starting at the fan's own level;
 // "确定" sends the change once and hands the chosen level back when the server took it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { dismissLoading, pushTransparentRoute, showLoading, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -19,6 +19,8 @@ export function startIndexFor(levels: readonly FanLevelRecord[], current: string
 export function FanLevelSheet(props: { level: string | null; uid: string | null; close: (value?: FanLevelRecord) => void }): ReactNode {
   const [levels, setLevels] = useState<FanLevelRecord[] | null>(null);
   const [index, setIndex] = useState(0);
+  // What "确定" sends: the fan's own level until the wheel is turned.
+  const selectedId = useRef(props.level);
   useEffect(() => {
     let alive = true;
     void fetchFanLevels().then((list) => {
@@ -30,17 +32,20 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
       alive = false;
     };
   }, [props.level]);
+  const turned = (i: number) => {
+    setIndex(i);
+    selectedId.current = levels?.[i]?.id ?? null;
+  };
 
-  // One change per tap until its answer; nothing to send before the levels are known.
+  // One change per tap until its answer. Before the levels are known it sends the fan's own level and,
+  // having no level to hand back, closes without one.
   const confirm = useSubmitGuard(async () => {
-    const chosen = levels?.[index];
-    if (!chosen) return;
     showLoading();
-    const saved = await postLevelChange(props.uid, chosen.id);
+    const saved = await postLevelChange(props.uid, selectedId.current);
     dismissLoading();
     if (!saved) return;
     void showToast(localizeText('修改成功'));
-    props.close(chosen);
+    props.close(levels?.[index]);
   });
 
   const ready = levels !== null && levels.length > 0;
@@ -52,12 +57,12 @@ export function FanLevelSheet(props: { level: string | null; uid: string | null;
             取消
           </button>
           <b>请选择等级</b>
-          <button type="button" disabled={!ready || confirm.busy} onClick={() => void confirm.run()}>
+          <button type="button" disabled={confirm.busy} onClick={() => void confirm.run()}>
             确定
           </button>
         </div>
         {ready ? (
-          <WheelColumn rows={levels.map((l) => l.name ?? '')} initialIndex={index} itemHeight={40} height={240} onSettle={setIndex} testId="fan-level-wheel" />
+          <WheelColumn rows={levels.map((l) => l.name ?? '')} initialIndex={index} itemHeight={40} height={240} onSettle={turned} testId="fan-level-wheel" />
         ) : (
           <div className={styles.sheetBlank} />
         )}

@@ -2,7 +2,6 @@
 // change, the WeChat id and last login, and the invitation and earning figures that open the member's
 // own team.
 import { useState, type ReactNode } from 'react';
-import { isEmptyValue } from '@/core/utils';
 import { IM_CHAT_BY_PHONE_HANDLER } from '@/live';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
@@ -10,6 +9,7 @@ import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWi
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import { openFanLevelSheet } from './level-sheet';
 import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
+import chatIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_chat.svg';
 import styles from './my-team.module.css';
 
 type StyleKey = MemberStyleKey;
@@ -70,14 +70,25 @@ export function MemberCard(props: MemberCardProps): ReactNode {
     props.onLevelChanged?.();
   };
 
+  // The whole statistics block opens the member's figures; today's and this month's figures open their
+  // own period instead.
   const figure = (value: string | null, fallback: string, label: StyleKey, valueColor: StyleKey, labelColor: StyleKey, big: boolean, onTap?: () => void) => (
-    <button type="button" className={big ? styles.figureBig : styles.figure} onClick={onTap} data-figure={label}>
-      <b style={{ color: c(valueColor) }}>{isEmptyValue(value) ? fallback : value}</b>
+    <button
+      type="button"
+      className={big ? styles.figureBig : styles.figure}
+      onClick={(e) => {
+        if (!onTap) return;
+        e.stopPropagation();
+        onTap();
+      }}
+      data-figure={label}
+    >
+      <b style={{ color: c(valueColor) }}>{value ?? fallback}</b>
       <span style={{ color: c(labelColor) }}>{v(label)}</span>
     </button>
   );
-  const openToday = style ? () => openMemberTeam(style, fan, 'today') : undefined;
-  const openMonth = style ? () => openMemberTeam(style, fan, 'current_month') : undefined;
+  const openToday = () => style && openMemberTeam(style, fan, 'today');
+  const openMonth = () => style && openMemberTeam(style, fan, 'current_month');
 
   return (
     <div className={styles.memberCard} data-testid="member-card" data-uid={fan?.uid ?? ''}>
@@ -113,6 +124,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
         <div className={styles.pills}>
           {imOpenSwitch() === '1' && (
             <button type="button" className={styles.chatPill} onClick={() => void openMemberChat(fan?.phone ?? null)}>
+              <img src={chatIcon} alt="" width={12} />
               聊天
             </button>
           )}
@@ -134,9 +146,9 @@ export function MemberCard(props: MemberCardProps): ReactNode {
           <span style={{ color: c('info_bar_last_login_value_color') }}>{fan?.last_login ?? ''}</span>
         </span>
       </div>
-      <div className={styles.stats}>
+      <div className={styles.stats} onClick={() => openFigures(style, fan)} data-testid="member-stats">
         <div className={styles.statsHalf}>
-          {figure(fan?.invite_count ?? null, '0', 'total_invite_text', 'total_invite_value_color', 'total_invite_text_color', true, () => openFigures(style, fan))}
+          {figure(fan?.invite_count ?? null, '0', 'total_invite_text', 'total_invite_value_color', 'total_invite_text_color', true)}
           <div className={styles.statsRow}>
             {figure(fan?.today_invite_count ?? null, '0', 'today_invite_text', 'today_invite_value_color', 'today_invite_text_color', false, openToday)}
             {figure(fan?.month_invite_count ?? null, '0', 'month_invite_text', 'month_invite_value_color', 'month_invite_text_color', false, openMonth)}
@@ -144,7 +156,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
         </div>
         <span className={styles.statsLine} />
         <div className={styles.statsHalf}>
-          {figure(fan?.total_fin ?? null, '0.00', 'total_earning_text', 'total_earning_value_color', 'total_earning_text_color', true, () => openFigures(style, fan))}
+          {figure(fan?.total_fin ?? null, '0.00', 'total_earning_text', 'total_earning_value_color', 'total_earning_text_color', true)}
           <div className={styles.statsRow}>
             {figure(fan?.week_fin ?? null, '0.00', 'week_earning_text', 'week_earning_value_color', 'week_earning_text_color', false)}
             {figure(fan?.month_fin ?? null, '0.00', 'month_earning_text', 'month_earning_value_color', 'month_earning_text_color', false)}

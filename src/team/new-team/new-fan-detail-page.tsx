@@ -27,7 +27,7 @@ export function InviterDialog(props: { team: NewTeamAnswer; close: () => void })
           <span className={styles.small}>{`微信号：${r?.wechat_number || '未填写'}`}</span>
           <span className={styles.small}>
             {`邀请码：${r?.invite_code ?? ''}`}
-            <button type="button" className={styles.copyIcon} aria-label="复制邀请码" onClick={() => void copyTextWithToast(r?.invite_code ?? '', { done: '已复制' })} />
+            <button type="button" className={styles.copyIcon} aria-label="复制邀请码" onClick={() => void copyTextWithToast(r?.invite_code ?? '', { done: '已复制', copyEmpty: true })} />
           </span>
         </div>
       </div>
@@ -92,7 +92,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
           <div className={styles.detailLine}>
             <span className={styles.grey}>微信号：</span>
             <span className={styles.grow}>{fan.wechat_number || '未设置'}</span>
-            <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(fan.wechat_number ?? '', { done: '已复制' })}>
+            <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(fan.wechat_number ?? '', { done: '已复制', copyEmpty: true })}>
               复制
             </button>
           </div>

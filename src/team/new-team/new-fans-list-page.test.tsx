@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
-const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[] }));
+const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[], fail: false, count: undefined as string | undefined }));
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
   sendRequest: async (path: string) => {
     if (!path.startsWith('/api/v1/user/newFansList')) return { code: 1, msg: '', data: { mod_list: [] } };
     server.asked.push(new URLSearchParams(path.split('?')[1]));
-    return { code: 1, msg: '', data: { list: server.list } };
+    if (server.fail) return { code: 0, msg: '网络繁忙', data: null };
+    return { code: 1, msg: '', data: { count: server.count, list: server.list } };
   },
 }));
 
@@ -25,6 +26,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   server.asked = [];
   server.list = [];
+  server.fail = false;
+  server.count = undefined;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -59,6 +62,21 @@ describe('NewFansListPage', () => {
     expect(last()).toMatchObject({ kind: 'today_add', search: '138', page: '1' });
   });
 
+  it('text typed back to the last search asks page 1 again', async () => {
+    render(<NewFansListPage {...props('today_add')} />);
+    await tick(100);
+    const box = screen.getByPlaceholderText('输入手机号或邀请码');
+    fireEvent.change(box, { target: { value: '13' } });
+    await tick(SEARCH_DEBOUNCE_MS);
+    const before = server.asked.length;
+    fireEvent.change(box, { target: { value: '138' } });
+    await tick(100);
+    fireEvent.change(box, { target: { value: '13' } });
+    await tick(SEARCH_DEBOUNCE_MS);
+    expect(server.asked).toHaveLength(before + 1);
+    expect(last()).toMatchObject({ search: '13', page: '1' });
+  });
+
   it.each([
     ['a missing effective flag counts as effective', {}, '有效', true],
     ['false shows "未下单"', { is_effective_fans: false }, '未下单', false],
@@ -71,5 +89,19 @@ describe('NewFansListPage', () => {
     expect(row.textContent?.includes('未下单')).toBe(!effective);
     expect(row.textContent).toContain('微信号：未填写');
     expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数0人');
+  });
+
+  it('a failed page shows no view of its own: the count stays and no retry is offered', async () => {
+    server.list = [{ uid: '1', user_name: '小禾' }];
+    server.count = '1';
+    render(<NewFansListPage {...props('all_fans')} />);
+    await tick(100);
+    server.fail = true;
+    fireEvent.click(screen.getByRole('tab', { name: '间接粉丝' }));
+    await tick(0);
+    expect(last()).toMatchObject({ kind: 'indirect_fans_count' });
+    expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数1人');
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

@@ -47,11 +47,9 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
               {fan.user_name ?? ''}
             </b>
             {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
-            {fan.fans_type_str ? (
-              <span className={styles.typeTag} style={{ color: css(s?.lower_level_tag_color), background: css(s?.lower_level_tag_bg_color) }}>
-                {fan.fans_type_str}
-              </span>
-            ) : null}
+            <span className={styles.typeTag} style={{ color: css(s?.lower_level_tag_color), background: css(s?.lower_level_tag_bg_color) }}>
+              {fan.fans_type_str ?? ''}
+            </span>
           </span>
           <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`微信号：${fan.wechat_number || '未填写'}`}</span>
           <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`注册时间：${fan.register_time ?? ''}`}</span>
@@ -77,16 +75,23 @@ export function NewFansListPage(props: PageProps): ReactNode {
   const [tab, setTab] = useState(0);
   const kind = withTabs ? TABS[tab].kind : type;
   const [input, setInput] = useState('');
-  const [search, setSearch] = useState('');
+  // The search text and a count of searches: the same text searched again asks page 1 again.
+  const [search, setSearch] = useState({ text: '', round: 0 });
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [count, setCount] = useState<string | null>('0');
   const [style, setStyle] = useState<FansListBaseStyle | null>(null);
   const gate = useLatestGate();
-  const query = useRef({ kind, search });
-  query.current = { kind, search };
+  const query = useRef({ kind, search: search.text });
+  query.current = { kind, search: search.text };
 
   const list = usePagedList<NewTeamFan>({
     auto: false,
-    deps: [kind, search],
+    deps: [kind, search.text, search.round],
+    // A pull-down empties the list at once; a failed page shows only the request layer's message, the
+    // list and the count as they were.
+    refreshClears: true,
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page): Promise<PageAnswer<NewTeamFan>> => {
       const ticket = gate.next();
       const { kind: k, search: q } = query.current;
@@ -110,11 +115,21 @@ export function NewFansListPage(props: PageProps): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (input === search) return;
-    const timer = setTimeout(() => setSearch(input), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [input, search]);
+  useEffect(
+    () => () => {
+      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+  // Every change of the text starts the wait again; when it ends the first page is asked with the text.
+  const typed = (text: string) => {
+    setInput(text);
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      setSearch((s) => ({ text, round: s.round + 1 }));
+    }, SEARCH_DEBOUNCE_MS);
+  };
 
   return (
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="new-fans-list-page">
@@ -131,7 +146,7 @@ export function NewFansListPage(props: PageProps): ReactNode {
       )}
       <div className={styles.searchBox}>
         <span className={styles.searchIcon} aria-hidden="true" />
-        <input className={styles.searchInput} placeholder="输入手机号或邀请码" value={input} onChange={(e) => setInput(e.target.value)} />
+        <input className={styles.searchInput} placeholder="输入手机号或邀请码" value={input} onChange={(e) => typed(e.target.value)} />
       </div>
       <div className={styles.countLine} data-testid="new-fans-count">
         粉丝数<b className={styles.red}>{count ?? '0'}</b>人

@@ -57,6 +57,16 @@ describe('PublicMemberCard', () => {
     expect(screen.queryByText('13800012345', { exact: false }) !== null).toBe(shown);
   });
 
+  it.each([
+    ['an empty WeChat label stays empty', { info_bar_wx_text: '' }, '微信号:', false],
+    ['an own WeChat label is shown', { info_bar_wx_text: 'WX:' }, 'WX:', true],
+    ['a style without the label takes the default', {}, '微信号:', true],
+    ['a style without the phone label takes this card\'s', {}, '手机号：', true],
+  ])('%s', (_n, style, text, shown) => {
+    render(<PublicMemberCard style={readMemberInfoStyle(style)} fan={fan} />);
+    expect(screen.queryByText(text, { exact: false }) !== null).toBe(shown);
+  });
+
   it("the figures open the style's jump with the member's keys; without a style nothing opens", () => {
     const { rerender, getByTestId } = render(<PublicMemberCard style={readMemberInfoStyle({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' })} fan={fan} />);
     fireEvent.click(screen.getByText('37'));

@@ -46,8 +46,13 @@ const copy = (text: string | null | undefined) => void copyTextWithToast(text, {
 
 export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: PublicFanRecord | null }): ReactNode {
   const raw = (props.style ?? {}) as Record<string, unknown>;
-  // A style record fills its own defaults; an empty text still takes this card's default.
-  const v = (k: string): string => (typeof raw[k] === 'string' && raw[k] !== '' ? (raw[k] as string) : (DEFAULTS[k] ?? ''));
+  // The style's own text is used as it stands, an empty one too. Only the phone label's record default
+  // ("") cannot be told from a label the server left out, so there this card's default stands in.
+  const v = (k: string): string => {
+    const own = raw[k];
+    if (typeof own !== 'string' || (k === 'phoone_text' && own === '')) return DEFAULTS[k] ?? '';
+    return own;
+  };
   const c = (k: string) => colorToCss(parseHexColor(v(k)));
   const f = props.fan;
   const open = () => {

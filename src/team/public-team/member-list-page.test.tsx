@@ -2,17 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
-const asked = vi.hoisted(() => ({ paths: [] as string[] }));
+const asked = vi.hoisted(() => ({ paths: [] as string[], hold: null as Promise<void> | null }));
 vi.mock('@/platform/http', async (orig) => ({
   ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async (path: string) => (asked.paths.push(path), { code: 1, msg: '', data: { total: '0', category_count: '0', fans: [] } }),
+  sendRequest: async (path: string) => {
+    asked.paths.push(path);
+    if (asked.hold) await asked.hold;
+    return { code: 1, msg: '', data: { total: '7', category_count: '3', fans: [] } };
+  },
 }));
 vi.mock('../style/team-page-style', async (orig) => {
   const real = await orig<typeof import('../style/team-page-style')>();
   return {
     ...real,
     loadTeamPageStyle: async (onStyle: (s: ReturnType<typeof real.readTeamPageStyle>) => void) =>
-      onStyle(real.readTeamPageStyle({ user_lv_tabs: [{ name: '全部', type: 'all_fans' }, { name: '超级会员', type: 'level_2' }], user_lv_tabs_open: '1' })),
+      onStyle(
+        real.readTeamPageStyle({
+          user_lv_tabs: [{ name: '全部', type: 'all_fans' }, { name: '超级会员', type: 'level_2' }],
+          user_lv_tabs_open: '1',
+          team_view_sort_list: [{ name: '邀请', type: 'invite', args: [{ id: '1', query_args: 'sort=asc', name: '升' }, { id: '1', query_args: 'sort=desc', name: '降' }] }],
+        }),
+      ),
   };
 });
 
@@ -27,6 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   heard = [];
   asked.paths = [];
+  asked.hold = null;
   stop = bus.on(TeamSearchEvent, (e: TeamSearchEvent) => void heard.push(e.text));
 });
 afterEach(() => {
@@ -54,12 +65,21 @@ describe('the member list search', () => {
     expect(heard).toEqual(['李小萌']);
   });
 
-  it('the clear mark searches for nothing at once, and the pending search does not follow', async () => {
+  it('the clear mark searches for nothing at once; a search still waiting runs later with the emptied field', async () => {
     const box = await openPage();
     fireEvent.change(box, { target: { value: '王' } });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(heard).toEqual(['']);
+    expect((box as unknown as HTMLInputElement).value).toBe('');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS - 100)));
+    expect(heard).toEqual(['', '']);
+  });
+
+  it('a clear with no search waiting sends one search only', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS * 2)));
     expect(heard).toEqual(['']);
   });
@@ -81,5 +101,19 @@ describe('the member list search', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(MEMBER_SEARCH_DEBOUNCE_MS)));
     const firstPages = asked.paths.filter((p) => p.includes('page=1&keyword=%E7%8E%8B'));
     expect(firstPages.map((p) => p.split('?')[0]).sort()).toEqual(['/api/v1/user/public_fans/all_fans', '/api/v1/user/public_fans/level_2']);
+  });
+
+  it('a sort tap drops the count header at once; the new first page brings it back', async () => {
+    await openPage();
+    const list = document.querySelector('[data-kind="all_fans"]') as HTMLElement;
+    expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
+    let release!: () => void;
+    asked.hold = new Promise<void>((r) => (release = r));
+    fireEvent.click(list.querySelector('[data-select-state]') as Element);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(asked.paths.at(-1)).toContain('sort=desc');
+    expect(list.querySelector('[data-testid="fans-header"]')).toBeNull();
+    await act(async () => void (release(), await vi.advanceTimersByTimeAsync(0)));
+    expect(list.querySelector('[data-testid="fans-header"]')?.textContent).toContain('7');
   });
 });

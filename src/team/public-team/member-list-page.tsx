@@ -53,6 +53,9 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
   );
   const list = usePagedList<PublicFanRecord>({
     deps: [keyword, sortQuery, round],
+    // A failed page is the request layer's to report; the list keeps its rows and asks again on the next pull.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (n): Promise<PageAnswer<PublicFanRecord>> => {
       const ticket = gate.next();
       const answer = await loadPublicFansPage(kind, current.current.sortQuery, n, current.current.keyword);
@@ -68,6 +71,8 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     const next = nextSort(item, props.states[i] ?? 0);
     props.setStates(sorts.map((s, j) => (j === i ? next.state : s.type !== 'relate' && s.type !== item.type && item.type !== 'relate' ? 0 : (props.states[j] ?? 0))));
     setSortQuery(next.query);
+    // The list starts over at once: the count header goes with the members it counted.
+    setPage(null);
     setRound((n) => n + 1);
   };
   const hex = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
@@ -106,9 +111,11 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const [text, setText] = useState('');
   const [sortStates, setSortStates] = useState<number[]>([]);
-  const typed = useRef(false);
   const pages = useRef<SwiperRef | null>(null);
   const searched = useRef('');
+  // The field's text as the pending search will read it when it fires.
+  const current = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     let alive = true;
     void loadTeamPageStyle((s) => alive && setStyle(s));
@@ -116,14 +123,26 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
       alive = false;
     };
   }, []);
-  useEffect(() => {
-    if (!typed.current) return;
-    const timer = setTimeout(() => {
-      searched.current = text;
-      bus.fire(new TeamSearchEvent(text));
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const fire = (value: string) => {
+    searched.current = value;
+    bus.fire(new TeamSearchEvent(value));
+  };
+  // Every keystroke starts the wait again; the search goes out with whatever the field holds then.
+  const typed = (value: string) => {
+    current.current = value;
+    setText(value);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      fire(current.current);
     }, MEMBER_SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
+  };
   if (!style) return <div className={`${styles.page} ${styles.whiteFill}`} data-testid="public-team-user-list" data-state="loading" />;
   const tabs = style.user_lv_tabs ?? [];
   // A level's list is built the first time its page is reached, by a tab tap or a swipe.
@@ -154,20 +173,17 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
           <input
             aria-label="搜索成员"
             value={text}
-            onChange={(e) => {
-              typed.current = true;
-              setText(e.target.value);
-            }}
+            onChange={(e) => typed(e.target.value)}
           />
           <button
             type="button"
             className={styles.clear}
             aria-label="清除"
             onClick={() => {
-              typed.current = false;
+              // A search still waiting is left to run; it then reads the emptied field.
+              current.current = '';
               setText('');
-              searched.current = '';
-              bus.fire(new TeamSearchEvent(''));
+              fire('');
             }}
           >
             ×

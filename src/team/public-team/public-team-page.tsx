@@ -1,7 +1,7 @@
 // "我的团队" of the common-prosperity team: the banner, the direct / common-prosperity switch, the
 // tab's member count (it opens the tab's member list) and figure groups, and on the direct tab the
 // user's inviter. Both tabs are loaded at start; switching tabs asks nothing.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { BackGlyph } from '@/widgets';
@@ -70,44 +70,18 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
   const [direct, setDirect] = useState<PlatoonTeamSummary | null>(null);
   const [common, setCommon] = useState<PlatoonTeamSummary | null>(null);
   const [directTab, setDirectTab] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [round, setRound] = useState(0);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setRound((n) => n + 1);
-  }, []);
   useEffect(() => {
     let alive = true;
-    if (round === 0) void loadPublicTeamBanner().then((b) => alive && b && setBanner(b));
-    void loadPlatoonSummary(EXTEND_TEAM_PATH).then((s) => {
-      if (!alive) return;
-      if (s) setDirect(s);
-      else setFailed(true);
-    });
+    void loadPublicTeamBanner().then((b) => alive && b && setBanner(b));
+    void loadPlatoonSummary(EXTEND_TEAM_PATH).then((s) => alive && s && setDirect(s));
     void loadPlatoonSummary(PUBLIC_TEAM_PATH).then((s) => alive && s && setCommon(s));
     return () => {
       alive = false;
     };
-  }, [round]);
+  }, []);
 
-  if (!direct) {
-    // A failed first answer keeps the way back and offers to ask again instead of a blank page.
-    return (
-      <div className={`${styles.page} ${styles.whiteFill}`} data-testid="public-team-page" data-state={failed ? 'failed' : 'loading'}>
-        {failed && (
-          <>
-            <TitleBar />
-            <div className={styles.retry}>
-              <span>加载失败</span>
-              <button type="button" onClick={retry}>
-                重新加载
-              </button>
-            </div>
-          </>
-        )}
-      </div>
-    );
-  }
+  // Until the direct team has answered the page is plain white; a failed answer is the request layer's to report.
+  if (!direct) return <div className={`${styles.page} ${styles.whiteFill}`} data-testid="public-team-page" data-state="loading" />;
   const summary = directTab ? direct : common;
   const label = directTab ? '直推粉丝' : '共富粉丝';
   const open = () => openPublicMemberList(directTab);

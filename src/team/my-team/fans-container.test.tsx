@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+
+const http = vi.hoisted(() => ({ paths: [] as string[] }));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  sendRequest: async (path: string) => (http.paths.push(path), { code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } }),
+}));
+
+import { readTeamPageStyle } from '../style/team-page-style';
+import { FansListContainer } from './fans-container';
+import { FansPageModel } from './fans-page-model';
+
+const style = readTeamPageStyle({ user_lv_tabs: [{ name: '全部', type: 'all' }, { name: '直推', type: 'direct' }] });
+
+beforeEach(() => {
+  http.paths = [];
+});
+
+function modelWith(set: (m: FansPageModel) => void): FansPageModel {
+  const m = new FansPageModel();
+  set(m);
+  return m;
+}
+
+describe('a fans list built after the page changed its model', () => {
+  it.each([
+    ['after a search: it asks with the keyword', modelWith((m) => m.search('李')), 1, { keyword: '李' }, null],
+    ['after a sort on its own tab: it asks with the sort', modelWith((m) => (m.selectTab(1), m.sort('1', 'sort=desc'))), 1, { keyword: '', sort: 'desc' }, null],
+    ['after a sort on another tab: it asks plainly', modelWith((m) => m.sort('1', 'sort=desc')), 1, { keyword: '' }, 'sort'],
+    ['a fresh model: it asks plainly', new FansPageModel(), 0, { keyword: '' }, 'sort'],
+  ])('%s', async (_n, model, index, params, absent) => {
+    render(<FansListContainer style={style} type={index === 0 ? 'all' : 'direct'} index={index} model={model} />);
+    await act(async () => undefined);
+    expect(http.paths).toHaveLength(1);
+    const query = new URL(http.paths[0], 'http://x').searchParams;
+    for (const [k, v] of Object.entries(params)) expect(query.get(k)).toBe(v);
+    if (absent) expect(query.has(absent)).toBe(false);
+  });
+});

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { PageProps } from '@/toolkit';
+
+const seen = vi.hoisted(() => ({ toasts: [] as string[], copied: [] as string[] }));
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  sendRequest: async () => ({ code: 0, msg: '', data: null }),
+}));
+vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void seen.toasts.push(text) }));
+vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
+
+import { InviterDialog, NewFanDetailPage } from './new-fan-detail-page';
+import { readNewTeamAnswer } from './records';
+
+beforeEach(() => {
+  Object.assign(seen, { toasts: [], copied: [] });
+  vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void seen.copied.push(t) } });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const page = (fan: Record<string, unknown>) => ({ args: { fan, uid: '' }, route: { id: 1, name: 'new_fan_detail', args: {}, kind: 'page' } }) as PageProps;
+
+describe('copying on the new fan detail', () => {
+  it.each([
+    ['a fan without WeChat id: "未设置", and "复制" copies the empty text', {}, '未设置', ''],
+    ['a fan with one copies it', { wechat_number: 'wx_01' }, 'wx_01', 'wx_01'],
+  ])('%s', async (_n, fan, shown, copied) => {
+    render(<NewFanDetailPage {...page(fan)} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['已复制']));
+    expect(seen.copied).toEqual([copied]);
+  });
+
+  it('the inviter dialog copies an absent invite code as the empty text and says "已复制"', async () => {
+    render(<InviterDialog team={readNewTeamAnswer({ data: { my_recommender: { account_number: '1' } } })} close={() => undefined} />);
+    expect(screen.getByText('微信号：未填写')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '复制邀请码' }));
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['已复制']));
+    expect(seen.copied).toEqual(['']);
+  });
+});
