@@ -251,8 +251,6 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   };
 
   const bound = online ? aliBound : truthOf(basics?.is_bind_alipay);
-  // the online page is a blank white area, app bar included, until its summary arrives
-  if (online && !basics) return <div className={`${styles.page} ${styles.white}`} data-testid="integral-withdraw-page" />;
   return (
     <div className={styles.page} data-testid="integral-withdraw-page">
       <AssetsAppBar
