@@ -222,11 +222,12 @@ describe('withdrawal request', () => {
   it.each([
     ['50', '', '12', { amount: '50', store_id: 12 }],
     ['自定义', '88.5', '12', { amount: '88.5', store_id: 12 }],
-    ['自定义', '88.', '12', { amount: '88', store_id: 12 }],
     ['自定义', '', '12', { refusal: '请输入要提现的金额' }],
-    ['自定义', '0', '12', { refusal: '提现金额须大于0' }],
-    ['自定义', '1.234', '12', { refusal: '提现金额最多两位小数' }],
-    ['自定义', '1.2.3', '12', { refusal: '请输入正确的金额' }],
+    // anything typed goes to the server as it stands, which judges its form and limits
+    ['自定义', '88.', '12', { amount: '88.', store_id: 12 }],
+    ['自定义', '0', '12', { amount: '0', store_id: 12 }],
+    ['自定义', '1.234', '12', { amount: '1.234', store_id: 12 }],
+    ['自定义', '1.2.3', '12', { amount: '1.2.3', store_id: 12 }],
     ['50', '', '', { refusal: '店铺信息有误，请重新登录' }],
     ['50', '', 'abc', { refusal: '店铺信息有误，请重新登录' }],
   ])('option %s, custom "%s", store "%s"', (option, custom, store, expected) => {
