@@ -150,7 +150,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
               ))}
             </div>
           )}
-          <button type="button" className={styles.primary} disabled={pay.busy} onClick={() => void pay.run()}>
+          <button type="button" className={styles.primary} onClick={() => void pay.run()}>
             {localizeText('确定协议并支付')}
           </button>
           <button
@@ -202,7 +202,7 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
           <small>¥</small>
           {amount}
         </span>
-        <button type="button" className={styles.primary} disabled={pay.busy} onClick={() => void pay.run()}>
+        <button type="button" className={styles.primary} onClick={() => void pay.run()}>
           {localizeText('确定协议并充值')}
         </button>
         <button
