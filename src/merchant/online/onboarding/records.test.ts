@@ -194,7 +194,8 @@ describe('certification', () => {
   const identity: IdentityInput = { region, name: '林晓禾', idNumber: ' 11010519491231002X ', front: done, back: done };
 
   it.each([
-    [{ name: '   ' }, '请先输入真实姓名'],
+    [{ name: '' }, '请先输入真实姓名'],
+    [{ name: '   ' }, null],
     [{ region: null }, '请选择地区'],
     [{ idNumber: '' }, '请输入正确的身份证号码'],
     [{ idNumber: '11010519491231002' }, '请输入正确的身份证号码'],

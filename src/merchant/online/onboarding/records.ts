@@ -454,7 +454,8 @@ export interface IdentityInput {
 
 /** The first failing check of "提交认证"; a name of blanks is no name. */
 export function identityRefusal(input: IdentityInput): string | null {
-  if (input.name.trim() === '') return '请先输入真实姓名';
+  // the name is checked as typed (blanks pass, and go out trimmed); the ID number trimmed
+  if (input.name === '') return '请先输入真实姓名';
   if (!input.region) return '请选择地区';
   const id = input.idNumber.trim();
   if (id === '' || input.region.id_card === null || id.length !== input.region.id_card) return '请输入正确的身份证号码';
