@@ -19,7 +19,6 @@ import {
   makeDefaultFixedTemplate,
   makeDefaultStepTemplate,
   ruleForSelection,
-  sharedRegions,
   toggleMiddleInterval,
   validateFixedRule,
   validateIntervalRule,
@@ -34,7 +33,6 @@ import styles from './freight.module.css';
 export type FreightLayout = 'fixed' | 'stepped' | 'interval';
 
 const DEFAULT_LABEL = '默认（除指定地区外）运费：';
-export const SHARED_REGION_TOAST = '所选地区已在其他运费规则中';
 
 /** Keeps the characters of a fee: digits and the point. */
 function feeChars(text: string): string {
@@ -68,10 +66,7 @@ export function layoutOf(t: FreightTemplate, fixed: boolean): FreightLayout | nu
   return null;
 }
 
-/**
- * `saveFreightTemplate` / `saveFixedFreightTemplate`'s checks: every rule is checked (each failing rule
- * has its toast), then no region may be named twice. Null when the template may be sent.
- */
+/** `saveFreightTemplate` / `saveFixedFreightTemplate`'s checks: every rule is checked, each failing rule with its toast. */
 export function templateProblems(state: EditorState): string[] {
   const rules = state.template?.data ?? [];
   const problems: string[] = [];
@@ -80,7 +75,6 @@ export function templateProblems(state: EditorState): string[] {
       state.layout === 'fixed' ? validateFixedRule(rule) : state.layout === 'stepped' ? validateStepRule(rule, state.unit) : validateIntervalRule(rule, state.unit);
     if (problem) problems.push(problem);
   }
-  if (problems.length === 0 && sharedRegions(rules).length > 0) problems.push(SHARED_REGION_TOAST);
   return problems;
 }
 
@@ -248,12 +242,8 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     const picked = (await navigator.push(FreightRegionPickerPage, { name: 'freight_region_picker' })) as { id_list?: string[]; name?: string } | undefined;
     const current = state.current;
     if (!picked || !Array.isArray(picked.id_list) || !current.template || !current.layout) return;
-    const rules = current.template.data ?? [];
-    if (sharedRegions(rules, picked.id_list).length > 0) {
-      void showToast(localizeText(SHARED_REGION_TOAST));
-      return;
-    }
-    current.template.data = [...rules, ruleForSelection(current.layout, picked.id_list, picked.name ?? '')];
+    // A region another rule names already is not refused here: the server judges the template.
+    current.template.data = [...(current.template.data ?? []), ruleForSelection(current.layout, picked.id_list, picked.name ?? '')];
     rebuild();
   };
 
