@@ -50,8 +50,8 @@ import styles from './certification.module.css';
 
 
 // Both photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
-const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 400, failureText: '上出失败，请稍后重试', personal: true };
-const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 400, failureText: '图片上传失败', personal: false };
+const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true };
+const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 800, failureText: '图片上传失败', personal: false };
 
 // The regions outlive the forms: the identity form keeps its last choice for the next visit.
 let regions: OverseasRegion[] = [];
