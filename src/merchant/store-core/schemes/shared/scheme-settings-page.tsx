@@ -34,6 +34,8 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   blurFirst: boolean;
   /** The date and time sheets the usage-notes editor opens, where the kind has its own. */
   notesSheets?: UsageNotesSheets;
+  /** The usage notes are written only once all their checks pass (the online store's editor). */
+  notesWhole?: boolean;
   /** The held scheme with the edited usage notes. */
   withNotes: (scheme: T, notes: SchemeUsageNotes) => T;
   /** The console line of "确定", where the kind writes one. */
@@ -84,7 +86,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const editNotes = async () => {
     if (settings.blurFirst) blurFocus();
     const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
-    const notes = await openUsageNotesEditor(held, settings.notesSheets);
+    const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true);
     if (notes) setScheme((s) => (s ? settings.withNotes(s, notes) : s));
   };
   const save = async () => {
