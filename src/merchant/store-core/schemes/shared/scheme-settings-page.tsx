@@ -65,7 +65,8 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     setLoad({ state: 'loading' });
     void loadOwnSchemeDetail(kind, schemeId).then((a) => {
       if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      // a failed detail has been toasted by the request layer: the page stays on its loading view
+      if (!a.ok) return;
       const d = a.data as SchemeDetailResponse<T>;
       setDetail(d);
       setScheme(d.scheme_data);
@@ -109,6 +110,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       load={load}
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
+      saveAlways
     >
       <div className={styles.block}>
         <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />
