@@ -96,9 +96,12 @@ test('a new online merchant settles the store in: certification, deposit and ser
 
   // The identity, read from the card's front.
   const identity = page.getByTestId('identity-certification-page');
-  await identity.getByPlaceholder('输入法人身份信息').fill('   ');
   await identity.getByRole('button', { name: '提交认证' }).click();
   await expect(page.getByText('请先输入真实姓名')).toBeVisible();
+  // a name of blanks passes its check: the region is asked for next
+  await identity.getByPlaceholder('输入法人身份信息').fill('   ');
+  await identity.getByRole('button', { name: '提交认证' }).click();
+  await expect(page.getByText('请选择地区')).toBeVisible();
   await identity.getByTestId('row-identity-region').click();
   await page.getByTestId('option-wheel-sheet').getByRole('button', { name: '完成' }).click();
   await expect(identity.getByPlaceholder('输入18位身份证号码')).toBeVisible();
