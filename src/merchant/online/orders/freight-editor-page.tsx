@@ -39,14 +39,15 @@ function feeChars(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-function AmountInput(props: { value: string; onChange: (text: string) => void; label: string; fee?: boolean }): ReactNode {
+/** An amount or fee as typed; only the fixed fee keeps to digits and the point. */
+function AmountInput(props: { value: string; onChange: (text: string) => void; label: string; fixedFee?: boolean }): ReactNode {
   return (
     <input
       className={styles.amountInput}
       value={props.value}
-      inputMode={props.fee ? 'decimal' : 'numeric'}
+      inputMode={props.fixedFee ? 'decimal' : 'numeric'}
       aria-label={props.label}
-      onChange={(e) => props.onChange(props.fee ? feeChars(e.target.value) : e.target.value)}
+      onChange={(e) => props.onChange(props.fixedFee ? feeChars(e.target.value) : e.target.value)}
     />
   );
 }
@@ -97,7 +98,7 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
         <div key={i} className={styles.feeRow}>
           <AmountInput value={r.toInput} onChange={setTo} label={localizeText('初始区间')} />
           <span>{localizeText(`${u}内(含)`)}</span>
-          <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('初始区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('初始区间运费')} />
           <span>{localizeText('元')}</span>
         </div>
       );
@@ -107,14 +108,14 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
           <span>{localizeText(`${p}${u}至`)}</span>
           <AmountInput value={r.toInput} onChange={setTo} label={localizeText('中间区间')} />
           <span>{localizeText(`${u}内（含）`)}</span>
-          <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('中间区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('中间区间运费')} />
           <span>{localizeText('元')}</span>
         </div>
       );
     return (
       <div key={i} className={styles.feeRow}>
         <span>{localizeText(`${p}${u}外`)}</span>
-        <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('末区间运费')} />
+        <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('末区间运费')} />
         <span>{localizeText('元')}</span>
       </div>
     );
@@ -173,7 +174,7 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
         <div className={styles.feeRow}>
           <span>{localizeText(isDefault ? DEFAULT_LABEL : '运费')}</span>
           <AmountInput
-            fee
+            fixedFee
             value={rule.cal.fixedInput}
             label={localizeText('运费')}
             onChange={(t) => {
@@ -189,14 +190,14 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
           <div className={styles.feeRow}>
             <AmountInput value={step.input.first_amount} label={localizeText('首')} onChange={(t) => ((step.input.first_amount = t), rebuild())} />
             <span>{localizeText(`${unit}内`)}</span>
-            <AmountInput fee value={step.input.first_fee} label={localizeText('首费')} onChange={(t) => ((step.input.first_fee = t), rebuild())} />
+            <AmountInput value={step.input.first_fee} label={localizeText('首费')} onChange={(t) => ((step.input.first_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
           <div className={styles.feeRow}>
             <span>{localizeText('每增加')}</span>
             <AmountInput value={step.input.additional_amount} label={localizeText('续')} onChange={(t) => ((step.input.additional_amount = t), rebuild())} />
             <span>{localizeText(`${unit}，运费增加`)}</span>
-            <AmountInput fee value={step.input.additional_fee} label={localizeText('续费')} onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
+            <AmountInput value={step.input.additional_fee} label={localizeText('续费')} onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
         </>
