@@ -175,8 +175,12 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   expect(asked.at(-1)).toMatchObject({ start_time: '2024-02-01', end_time: '2024-02-31' });
   await page.screenshot({ path: `${SHOTS}/online-integral-flows.png` });
   await page.goBack();
+  // The bound label follows the bind state asked when the page opens, whatever the summary says.
+  await sandbox.script('GET', '/api/v1/b2cb/asset/management/bindState', [{ code: 1, msg: 'success', data: { ali_state: false, wx_state: false } }]);
   await account.getByRole('button', { name: /提现至支付宝/ }).click();
   const withdraw = page.getByTestId('integral-withdraw-page');
+  await expect(withdraw.getByTestId('payout-row')).toContainText('支付宝未绑定');
+  expect((await sandbox.requests(`${ACT}withdraw_basic`)).map((r) => r.method)).toEqual(['GET']);
   const field = withdraw.getByLabel('提现数量');
   await field.pressSequentially('5000');
   // the online store's own conversion line: money obtained, the ratio and the fee

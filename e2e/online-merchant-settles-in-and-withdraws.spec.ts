@@ -96,9 +96,12 @@ test('a new online merchant settles the store in: certification, deposit and ser
 
   // The identity, read from the card's front.
   const identity = page.getByTestId('identity-certification-page');
-  await identity.getByPlaceholder('输入法人身份信息').fill('   ');
   await identity.getByRole('button', { name: '提交认证' }).click();
   await expect(page.getByText('请先输入真实姓名')).toBeVisible();
+  // a name of blanks passes its check: the region is asked for next
+  await identity.getByPlaceholder('输入法人身份信息').fill('   ');
+  await identity.getByRole('button', { name: '提交认证' }).click();
+  await expect(page.getByText('请选择地区')).toBeVisible();
   await identity.getByTestId('row-identity-region').click();
   await page.getByTestId('option-wheel-sheet').getByRole('button', { name: '完成' }).click();
   await expect(identity.getByPlaceholder('输入18位身份证号码')).toBeVisible();
@@ -219,21 +222,28 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await withdraw.getByRole('button', { name: '自定义' }).click();
   await withdraw.getByRole('button', { name: '确认提现' }).click();
   await expect(page.getByText('请输入要提现的金额')).toBeVisible();
+  // A custom amount goes as typed, after the tip; the server judges its form.
   await withdraw.getByLabel('提现金额').pressSequentially('12.345');
   await withdraw.getByRole('button', { name: '确认提现' }).click();
-  await expect(page.getByText('提现金额最多两位小数')).toBeVisible();
+  const tip = page.getByTestId('tip-dialog');
+  await expect(tip).toContainText('温馨提示');
+  await expect(tip).toContainText('确定要提现？');
+  await tip.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入正确的金额')).toBeVisible();
   await withdraw.getByLabel('提现金额').fill('');
   await withdraw.getByRole('button', { name: '50', exact: true }).click();
+  await expect(withdraw.getByTestId('b2cb-payout-row')).toContainText('支付账户设置');
+  await expect(withdraw.getByTestId('b2cb-payout-row')).toContainText('支付宝已绑定');
+  await expect(withdraw).toContainText('提现说明');
   await page.screenshot({ path: `${SHOTS}/online-assets-withdraw.png` });
   await withdraw.getByRole('button', { name: '确认提现' }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('tip-dialog').getByRole('button', { name: '确定' }).click();
   const resultPage = page.getByTestId('withdraw-result-page');
   await expect(resultPage).toContainText('heli.youxuan@example.com');
   await expect(page.getByText('提现申请已提交,请耐心等待审核')).toBeVisible();
   const applied = (await sandbox.requests(`${ASSETS}withdrawApply`)).map((r) => r.body as { amount: unknown; store_id: unknown });
-  expect(applied).toHaveLength(1);
-  expect(applied[0].amount).toBe('50');
-  expect(typeof applied[0].store_id).toBe('number');
+  expect(applied.map((a) => a.amount)).toEqual(['12.345', '50']);
+  expect(typeof applied[1].store_id).toBe('number');
   await page.screenshot({ path: `${SHOTS}/online-assets-withdraw-result.png` });
   await resultPage.getByRole('button', { name: '我知道了' }).click();
 

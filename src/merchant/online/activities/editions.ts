@@ -31,4 +31,6 @@ export const ONLINE_INTEGRAL_SCHEMES = {
   // The online detail page has a name of its own and writes the ratio range with one decimal at least.
   detail: { detailPageName: 'IntegralSchemeDetailPage' },
   rangeWithDecimal: true,
+  // its usage notes are written only once all their checks pass
+  notesWhole: true,
 };

@@ -213,6 +213,7 @@ export function onlineGoodsForm(edition: GoodsEdition): GoodsFormEdition {
     backArrowAsks: false,
     submit: submitB2cbGoodsForm,
     pictures: ONLINE_MAIN_PICTURES,
+    descriptionPictureKb: 800,
     openCategory: (c) => openCategoryPicker({ edition, variant: categoryVariant(c) }),
     takeCategory: (c, node) => {
       c.category = node;

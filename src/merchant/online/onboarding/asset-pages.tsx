@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import { showConfirmDialog, showToast, hideKeyboard } from '@/widgets';
+import { RowChevron, showTipDialog, showToast, hideKeyboard } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
@@ -280,7 +280,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
 
   const send = useSubmitGuard(
     async (amount: string, storeId: number) => {
-      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
+      if (!(await showTipDialog({ content: localizeText('确定要提现？'), buttonText: localizeText('确定') }))) return;
       const account = dataRef.current?.account_alipay ?? null;
       if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
       void loadPage();
@@ -325,8 +325,11 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <AssetBalanceCard data={{ account_balance: data.account_balance, withdraw_amount: data.withdraw_amount === null ? null : String(data.withdraw_amount), withdraw_amount_apply: data.withdraw_amount_apply === null ? null : String(data.withdraw_amount_apply) }} />
         <button type="button" className={styles.payoutRow} onClick={() => void openSplit()} data-testid="b2cb-payout-row">
-          <span>{localizeText('提现至支付宝')}</span>
-          <span className={styles.payoutAccount}>{aliBound ? (data.account_alipay ?? '') : localizeText('去绑定')}</span>
+          <span>{localizeText('支付账户设置  ')}</span>
+          <span className={styles.payoutAccount}>{localizeText(`支付宝${aliBound === true ? '已绑定' : '未绑定'}`)}</span>
+          <span className={styles.payoutGap} />
+          <span className={styles.payoutAccount}>{data.account_alipay ? data.account_alipay : localizeText('请前往绑定支付账户')}</span>
+          <RowChevron size={12} />
         </button>
         <div className={styles.amountGrid}>
           {options.map((o, i) => (
@@ -344,10 +347,13 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
             </span>
           </label>
         )}
-        <button type="button" className={styles.orangeButton} disabled={send.busy} onClick={() => void confirm()}>
+        <button type="button" className={styles.orangeButton} onClick={() => void confirm()}>
           {localizeText('确认提现')}
         </button>
-        {withdrawNotes(data) ? <p className={styles.notes}>{withdrawNotes(data)}</p> : null}
+        <div className={styles.notes}>
+          <b>{localizeText('提现说明')}</b>
+          <p>{withdrawNotes(data)}</p>
+        </div>
       </div>
     </div>
   );

@@ -342,7 +342,7 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
             <PhotoTile label={localizeText('法人身份证背面照片')} slot={slots.get('back')} onPick={() => void pick('back')} onRemove={() => slots.remove('back')} />
           </div>
         </div>
-        <button type="button" className={styles.primary} disabled={submit.busy} onClick={() => void submit.run()}>
+        <button type="button" className={styles.primary} onClick={() => void submit.run()}>
           {localizeText('提交认证')}
         </button>
       </div>

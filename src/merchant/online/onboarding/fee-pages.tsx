@@ -26,16 +26,25 @@ function settingsOf(props: Partial<PageProps>): OnlineStoreBasicSettings | null 
   return isMap(s) ? (s as unknown as OnlineStoreBasicSettings) : null;
 }
 
+/** A main category id as the pay request's whole number, or null when the text is none. */
+export function wholeNumberOrNull(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : null;
+}
+
 /** Reports a payment's outcome; true when the page should close. */
 function reportOutcome(outcome: Awaited<ReturnType<typeof settleStorePayAnswer>>): boolean {
-  if (outcome === 'paid') void showToast(localizeText('支付成功'));
-  if (outcome === 'cancelled') void showToast(localizeText('支付已取消'));
+  if (outcome === 'paid') void showToast('支付成功');
+  if (outcome === 'cancelled') void showToast('支付已取消');
   return outcome === 'paid' || outcome === 'confirmed';
 }
 
-async function payStoreOrder(what: 'service_fee' | 'deposit', body: Record<string, string | number>): Promise<void> {
+/** The pay way first, then the order; `bodyOf` answers null (after its own toast) when nothing may be sent. */
+async function payStoreOrder(what: 'service_fee' | 'deposit', bodyOf: () => Record<string, string | number | null> | null): Promise<void> {
   const payWay = await openRechargeScene(STORE_PAY_SCENE);
   if (!payWay) return;
+  const body = bodyOf();
+  if (!body) return;
   const answer = await postStorePay(payWay, what, body);
   if (!answer.ok) return;
   try {
@@ -104,7 +113,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
     debugPrint('支付按钮点击事件');
     if (!selected || selected.amount === '') return void showToast(localizeText('请先选择支付套餐'));
     // The server prices the plan by its type; the amount goes along as shown.
-    await payStoreOrder('service_fee', { amount: selected.amount, service_fee_type: selected.type });
+    await payStoreOrder('service_fee', () => ({ amount: selected.amount, service_fee_type: selected.type }));
   });
   const canPop = navigator.canPop();
 
@@ -150,7 +159,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
               ))}
             </div>
           )}
-          <button type="button" className={styles.primary} disabled={pay.busy} onClick={() => void pay.run()}>
+          <button type="button" className={styles.primary} onClick={() => void pay.run()}>
             {localizeText('确定协议并支付')}
           </button>
           <button
@@ -180,9 +189,15 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
   const pay = useSubmitGuard(async () => {
     debugPrint('充值按钮点击事件');
     if (!deposit) return void showToast('数据加载中，请稍后重试');
-    const category = (settings?.main_category_id ?? '').trim();
-    if (!/^\d+$/.test(category)) return void showToast(localizeText('数据出错，请稍后重试'));
-    await payStoreOrder('deposit', { deposit: deposit.deposit ?? '', main_category_id: Number(category) });
+    await payStoreOrder('deposit', () => {
+      const category = settings?.main_category_id ?? '';
+      if (category === '') {
+        void showToast('数据出错，请稍后重试');
+        return null;
+      }
+      // sent as a whole number; a text that is none goes as null, for the server to judge
+      return { deposit: deposit.deposit ?? null, main_category_id: wholeNumberOrNull(category) };
+    });
   });
   const canPop = navigator.canPop();
 
@@ -202,7 +217,7 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
           <small>¥</small>
           {amount}
         </span>
-        <button type="button" className={styles.primary} disabled={pay.busy} onClick={() => void pay.run()}>
+        <button type="button" className={styles.primary} onClick={() => void pay.run()}>
           {localizeText('确定协议并充值')}
         </button>
         <button

@@ -194,7 +194,8 @@ describe('certification', () => {
   const identity: IdentityInput = { region, name: '林晓禾', idNumber: ' 11010519491231002X ', front: done, back: done };
 
   it.each([
-    [{ name: '   ' }, '请先输入真实姓名'],
+    [{ name: '' }, '请先输入真实姓名'],
+    [{ name: '   ' }, null],
     [{ region: null }, '请选择地区'],
     [{ idNumber: '' }, '请输入正确的身份证号码'],
     [{ idNumber: '11010519491231002' }, '请输入正确的身份证号码'],
@@ -222,11 +223,12 @@ describe('withdrawal request', () => {
   it.each([
     ['50', '', '12', { amount: '50', store_id: 12 }],
     ['自定义', '88.5', '12', { amount: '88.5', store_id: 12 }],
-    ['自定义', '88.', '12', { amount: '88', store_id: 12 }],
     ['自定义', '', '12', { refusal: '请输入要提现的金额' }],
-    ['自定义', '0', '12', { refusal: '提现金额须大于0' }],
-    ['自定义', '1.234', '12', { refusal: '提现金额最多两位小数' }],
-    ['自定义', '1.2.3', '12', { refusal: '请输入正确的金额' }],
+    // anything typed goes to the server as it stands, which judges its form and limits
+    ['自定义', '88.', '12', { amount: '88.', store_id: 12 }],
+    ['自定义', '0', '12', { amount: '0', store_id: 12 }],
+    ['自定义', '1.234', '12', { amount: '1.234', store_id: 12 }],
+    ['自定义', '1.2.3', '12', { amount: '1.2.3', store_id: 12 }],
     ['50', '', '', { refusal: '店铺信息有误，请重新登录' }],
     ['50', '', 'abc', { refusal: '店铺信息有误，请重新登录' }],
   ])('option %s, custom "%s", store "%s"', (option, custom, store, expected) => {

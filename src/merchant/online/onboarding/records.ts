@@ -1,7 +1,6 @@
 // Records of the online store's settle-in and assets: fee plans and fee orders, the flow filters, rows
 // and detail, and the withdrawal page, as record tables. A key of another JSON type than its table's
 // fails the read: the page keeps what it showed.
-import { parseAmount } from '@/core/money';
 import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Reader, type RecordOf } from '@/core/record-table';
@@ -455,7 +454,8 @@ export interface IdentityInput {
 
 /** The first failing check of "提交认证"; a name of blanks is no name. */
 export function identityRefusal(input: IdentityInput): string | null {
-  if (input.name.trim() === '') return '请先输入真实姓名';
+  // the name is checked as typed (blanks pass, and go out trimmed); the ID number trimmed
+  if (input.name === '') return '请先输入真实姓名';
   if (!input.region) return '请选择地区';
   const id = input.idNumber.trim();
   if (id === '' || input.region.id_card === null || id.length !== input.region.id_card) return '请输入正确的身份证号码';
@@ -480,26 +480,21 @@ export function identityStepApply(apply: B2cbStoreAuditApply, input: IdentityInp
   };
 }
 
-/** A custom amount is money: above 0, two decimals at most; every limit stays the server's. */
+/** A custom amount is refused only when empty; its form and every limit are the server's to judge. */
 export function customWithdrawRefusal(typed: string): string | null {
-  const parsed = parseAmount(typed, { decimals: 2, positive: true });
-  if (parsed.ok) return null;
-  if (parsed.reason === 'empty') return '请输入要提现的金额';
-  if (parsed.reason === 'too-many-decimals') return '提现金额最多两位小数';
-  if (parsed.reason === 'not-positive') return '提现金额须大于0';
-  return '请输入正确的金额';
+  return typed === '' ? '请输入要提现的金额' : null;
 }
 
 /**
- * What "确认提现" asks for: the chosen amount (or the custom one, as typed without a dangling point) and
- * the stored store as a number. A store that is not a whole number is never sent.
+ * What "确认提现" asks for: the chosen amount (or the custom one, exactly as typed) and the stored store
+ * as a number. A store that is not a whole number is never sent.
  */
 export function withdrawRequest(option: string, custom: string, storedStoreId: string): { amount: string; store_id: number } | { refusal: string } {
   let amount = option;
   if (option === CUSTOM_AMOUNT) {
     const refusal = customWithdrawRefusal(custom);
     if (refusal) return { refusal };
-    amount = custom.trim().replace(/\.$/, '');
+    amount = custom;
   }
   const stored = storedStoreId.trim();
   if (!/^\d+$/.test(stored) || Number(stored) <= 0) return { refusal: '店铺信息有误，请重新登录' };

@@ -31,7 +31,7 @@ describe('the stepped editor of a new piece-count template', () => {
     expect(saved).toEqual([]);
   });
 
-  it('a filled rule saves the name as typed with the stepped layout', async () => {
+  it('a filled rule saves the name and every input as typed with the stepped layout', async () => {
     open();
     await screen.findByText(/件内/);
     fireEvent.change(screen.getByPlaceholderText('请输入模版名称'), { target: { value: ' 按件 ' } });
@@ -40,7 +40,7 @@ describe('the stepped editor of a new piece-count template', () => {
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toEqual({
       name: ' 按件 ',
-      data: [{ region: [], title: null, cal: { stepped_type: { first_amount: '1', first_fee: '8', additional_amount: '1', additional_fee: '2.5' } } }],
+      data: [{ region: [], title: null, cal: { stepped_type: { first_amount: '1', first_fee: '8', additional_amount: '1', additional_fee: '2.5x' } } }],
       is_comm: 0,
       calculate_type: 2,
       shippint_type: 1,

@@ -19,7 +19,6 @@ import {
   makeDefaultFixedTemplate,
   makeDefaultStepTemplate,
   ruleForSelection,
-  sharedRegions,
   toggleMiddleInterval,
   validateFixedRule,
   validateIntervalRule,
@@ -34,21 +33,21 @@ import styles from './freight.module.css';
 export type FreightLayout = 'fixed' | 'stepped' | 'interval';
 
 const DEFAULT_LABEL = '默认（除指定地区外）运费：';
-export const SHARED_REGION_TOAST = '所选地区已在其他运费规则中';
 
 /** Keeps the characters of a fee: digits and the point. */
 function feeChars(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-function AmountInput(props: { value: string; onChange: (text: string) => void; label: string; fee?: boolean }): ReactNode {
+/** An amount or fee as typed; only the fixed fee keeps to digits and the point. */
+function AmountInput(props: { value: string; onChange: (text: string) => void; label: string; fixedFee?: boolean }): ReactNode {
   return (
     <input
       className={styles.amountInput}
       value={props.value}
-      inputMode={props.fee ? 'decimal' : 'numeric'}
+      inputMode={props.fixedFee ? 'decimal' : 'numeric'}
       aria-label={props.label}
-      onChange={(e) => props.onChange(props.fee ? feeChars(e.target.value) : e.target.value)}
+      onChange={(e) => props.onChange(props.fixedFee ? feeChars(e.target.value) : e.target.value)}
     />
   );
 }
@@ -68,10 +67,7 @@ export function layoutOf(t: FreightTemplate, fixed: boolean): FreightLayout | nu
   return null;
 }
 
-/**
- * `saveFreightTemplate` / `saveFixedFreightTemplate`'s checks: every rule is checked (each failing rule
- * has its toast), then no region may be named twice. Null when the template may be sent.
- */
+/** `saveFreightTemplate` / `saveFixedFreightTemplate`'s checks: every rule is checked, each failing rule with its toast. */
 export function templateProblems(state: EditorState): string[] {
   const rules = state.template?.data ?? [];
   const problems: string[] = [];
@@ -80,7 +76,6 @@ export function templateProblems(state: EditorState): string[] {
       state.layout === 'fixed' ? validateFixedRule(rule) : state.layout === 'stepped' ? validateStepRule(rule, state.unit) : validateIntervalRule(rule, state.unit);
     if (problem) problems.push(problem);
   }
-  if (problems.length === 0 && sharedRegions(rules).length > 0) problems.push(SHARED_REGION_TOAST);
   return problems;
 }
 
@@ -103,7 +98,7 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
         <div key={i} className={styles.feeRow}>
           <AmountInput value={r.toInput} onChange={setTo} label={localizeText('初始区间')} />
           <span>{localizeText(`${u}内(含)`)}</span>
-          <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('初始区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('初始区间运费')} />
           <span>{localizeText('元')}</span>
         </div>
       );
@@ -113,14 +108,14 @@ function IntervalRows(props: { rule: FreightRegionRule; unit: string; rebuild: (
           <span>{localizeText(`${p}${u}至`)}</span>
           <AmountInput value={r.toInput} onChange={setTo} label={localizeText('中间区间')} />
           <span>{localizeText(`${u}内（含）`)}</span>
-          <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('中间区间运费')} />
+          <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('中间区间运费')} />
           <span>{localizeText('元')}</span>
         </div>
       );
     return (
       <div key={i} className={styles.feeRow}>
         <span>{localizeText(`${p}${u}外`)}</span>
-        <AmountInput fee value={r.feeInput} onChange={setFee} label={localizeText('末区间运费')} />
+        <AmountInput value={r.feeInput} onChange={setFee} label={localizeText('末区间运费')} />
         <span>{localizeText('元')}</span>
       </div>
     );
@@ -179,7 +174,7 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
         <div className={styles.feeRow}>
           <span>{localizeText(isDefault ? DEFAULT_LABEL : '运费')}</span>
           <AmountInput
-            fee
+            fixedFee
             value={rule.cal.fixedInput}
             label={localizeText('运费')}
             onChange={(t) => {
@@ -195,14 +190,14 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
           <div className={styles.feeRow}>
             <AmountInput value={step.input.first_amount} label={localizeText('首')} onChange={(t) => ((step.input.first_amount = t), rebuild())} />
             <span>{localizeText(`${unit}内`)}</span>
-            <AmountInput fee value={step.input.first_fee} label={localizeText('首费')} onChange={(t) => ((step.input.first_fee = t), rebuild())} />
+            <AmountInput value={step.input.first_fee} label={localizeText('首费')} onChange={(t) => ((step.input.first_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
           <div className={styles.feeRow}>
             <span>{localizeText('每增加')}</span>
             <AmountInput value={step.input.additional_amount} label={localizeText('续')} onChange={(t) => ((step.input.additional_amount = t), rebuild())} />
             <span>{localizeText(`${unit}，运费增加`)}</span>
-            <AmountInput fee value={step.input.additional_fee} label={localizeText('续费')} onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
+            <AmountInput value={step.input.additional_fee} label={localizeText('续费')} onChange={(t) => ((step.input.additional_fee = t), rebuild())} />
             <span>{localizeText('元')}</span>
           </div>
         </>
@@ -248,12 +243,8 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     const picked = (await navigator.push(FreightRegionPickerPage, { name: 'freight_region_picker' })) as { id_list?: string[]; name?: string } | undefined;
     const current = state.current;
     if (!picked || !Array.isArray(picked.id_list) || !current.template || !current.layout) return;
-    const rules = current.template.data ?? [];
-    if (sharedRegions(rules, picked.id_list).length > 0) {
-      void showToast(localizeText(SHARED_REGION_TOAST));
-      return;
-    }
-    current.template.data = [...rules, ruleForSelection(current.layout, picked.id_list, picked.name ?? '')];
+    // A region another rule names already is not refused here: the server judges the template.
+    current.template.data = [...(current.template.data ?? []), ruleForSelection(current.layout, picked.id_list, picked.name ?? '')];
     rebuild();
   };
 

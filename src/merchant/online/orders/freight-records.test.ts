@@ -9,14 +9,13 @@ import {
   readRegionTree,
   regionSelectionOf,
   ruleForSelection,
-  sharedRegions,
   toggleMiddleInterval,
   validateFixedRule,
   validateIntervalRule,
   validateStepRule,
   type FreightRegionRule,
 } from './freight-records';
-import { SHARED_REGION_TOAST, templateProblems } from './freight-editor-page';
+import { templateProblems } from './freight-editor-page';
 
 function stepRule(first_amount: string, first_fee: string, additional_amount: string, additional_fee: string): FreightRegionRule {
   const rule = makeDefaultStepTemplate(2).data![0]!;
@@ -34,14 +33,15 @@ function intervalRule(...rows: [string, string][]): FreightRegionRule {
   return rule;
 }
 
-describe('stepped rules stop at the first empty or malformed field', () => {
+describe('stepped rules stop at the first empty field', () => {
   it.each([
     [['', '', '', ''], '请先输入初始件数'],
     [['2', '', '', ''], '请先输入2件的运费'],
     [['2', '8', '', ''], '请先输入每增加的件数'],
     [['2', '8', '1', ''], '请先输入每增加1件的运费'],
-    [['2.5', '8', '1', '3'], '初始件数应为整数'],
-    [['2', '8.123', '1', '3'], '运费最多保留两位小数'],
+    // amounts and fees go as typed, for the server to judge
+    [['2.5', '8', '1', '3'], null],
+    [['2', '8.123', '1', '3'], null],
     [['2', '8', '1', '3.50'], null],
   ])('%j toasts %s', (inputs, toast) => {
     const rule = stepRule(...(inputs as [string, string, string, string]));
@@ -65,7 +65,7 @@ describe('interval rows', () => {
     [[['5', '3'], ['', '4'], ['', '9']], '请先输入中间区间的kg数'],
     [[['5', '3'], ['8', ''], ['', '9']], '请先输入5到8kg的运费'],
     [[['5', '3'], ['8.5', '4'], ['', '9']], '中间区间的kg数应为整数'],
-    [[['5', '3'], ['8', '4'], ['', '9.999']], '运费最多保留两位小数'],
+    [[['5', '3'], ['8', '4'], ['', '9.999']], null],
   ])('%j toasts %s', (rows, toast) => {
     expect(validateIntervalRule(intervalRule(...(rows as [string, string][])), 'kg')).toBe(toast);
   });
@@ -95,7 +95,7 @@ describe('fixed rules, names and regions', () => {
   it.each([
     [null, '', '默认地区的运费'],
     ['浙江省', '', '浙江省的运费'],
-    ['浙江省', '1.2.3', '浙江省的运费最多保留两位小数'],
+    ['浙江省', '1.2.3', null],
     [null, '0', null],
   ])('a rule titled %s with fee %j', (title, fee, toast) => {
     const rule = ruleForSelection('fixed', title ? ['330000'] : [], title ?? '');
@@ -104,13 +104,12 @@ describe('fixed rules, names and regions', () => {
     expect(validateFixedRule(rule)).toBe(toast);
   });
 
-  it('every failing rule has its toast; a region in two rules is refused', () => {
+  it('every failing rule has its toast; two rules may name the same region', () => {
     const t = makeDefaultStepTemplate(1);
     t.data!.push(ruleForSelection('stepped', ['330000'], '浙江省'));
     expect(templateProblems({ layout: 'stepped', template: t, unit: 'kg' })).toEqual(['请先输入初始kg数', '请先输入初始kg数']);
     const fixed = { layout: 'fixed' as const, template: readFreightTemplate({ calculate_type: 3, data: [{ region: [], cal: { fixed_billing: '0' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '5' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '6' } }] }), unit: '' };
-    expect(templateProblems(fixed)).toEqual([SHARED_REGION_TOAST]);
-    expect(sharedRegions(fixed.template.data!.slice(0, 2), ['330100', '330200'])).toEqual(['330100']);
+    expect(templateProblems(fixed)).toEqual([]);
   });
 
   it('a new template has no id and its default rule a null title; a loaded one keeps its numeric id', () => {

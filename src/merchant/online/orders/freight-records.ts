@@ -192,37 +192,29 @@ export function toggleMiddleInterval(rule: FreightRegionRule): void {
 // ---- checks before saving ------------------------------------------------------------------------------
 
 const WHOLE = /^\d+$/;
-/** A fee in yuan: digits with at most two places ("0" is a free delivery). */
-const FEE = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
-
-export const FEE_FORMAT_TOAST = '运费最多保留两位小数';
-
 /**
- * `validateStepRule`: stops at the first failing field with its toast (untranslated), copying each field
- * that passed into the record. Amounts are whole numbers and fees money of at most two places.
+ * `validateStepRule`: stops at the first empty field with its toast (untranslated), copying each field
+ * that passed into the record. What is typed goes as it stands; the server judges amounts and fees.
  */
 export function validateStepRule(rule: FreightRegionRule, unit: string): string | null {
   const step = rule.cal?.stepped_type;
   if (!step) return `请先输入初始${unit}数`;
   const i = step.input;
   if (i.first_amount === '') return `请先输入初始${unit}数`;
-  if (!WHOLE.test(i.first_amount)) return `初始${unit}数应为整数`;
   step.first_amount = i.first_amount;
   if (i.first_fee === '') return `请先输入${step.first_amount}${unit}的运费`;
-  if (!FEE.test(i.first_fee)) return FEE_FORMAT_TOAST;
   step.first_fee = i.first_fee;
   if (i.additional_amount === '') return `请先输入每增加的${unit}数`;
-  if (!WHOLE.test(i.additional_amount)) return `每增加的${unit}数应为整数`;
   step.additional_amount = i.additional_amount;
   if (i.additional_fee === '') return `请先输入每增加${step.additional_amount}${unit}的运费`;
-  if (!FEE.test(i.additional_fee)) return FEE_FORMAT_TOAST;
   step.additional_fee = i.additional_fee;
   return null;
 }
 
 /**
- * `validateIntervalRule`: the rows in order; the first failing row ends the checks of the rule. Bounds
- * are whole numbers, each above the one before; each row starts one above the previous row's bound.
+ * `validateIntervalRule`: the rows in order; the first failing row ends the checks of the rule. Each row
+ * starts one above the previous row's bound, so a bound must be a whole number to give the next row its
+ * start; fees go as typed and the server judges them.
  */
 export function validateIntervalRule(rule: FreightRegionRule, unit: string): string | null {
   const rows = rule.cal?.interval_type;
@@ -233,7 +225,6 @@ export function validateIntervalRule(rule: FreightRegionRule, unit: string): str
       if (row.toInput === '') return `请先输入初始运费的${unit}数`;
       if (!WHOLE.test(row.toInput)) return `初始运费的${unit}数应为整数`;
       if (row.feeInput === '') return `请先输入1到${row.toInput}${unit}的运费`;
-      if (!FEE.test(row.feeInput)) return FEE_FORMAT_TOAST;
       row.fee = row.feeInput;
       row.to_amount = row.toInput;
       row.from_amount = '1';
@@ -245,13 +236,11 @@ export function validateIntervalRule(rule: FreightRegionRule, unit: string): str
       const b = exactWhole(row.toInput);
       if (n === null || b === null || !(b > n)) return `中间区间的${unit}数应该大于前面的${n === null ? '' : n}${unit}`;
       if (row.feeInput === '') return `请先输入${n}到${row.toInput}${unit}的运费`;
-      if (!FEE.test(row.feeInput)) return FEE_FORMAT_TOAST;
       row.fee = row.feeInput;
       row.to_amount = row.toInput;
       row.from_amount = String(n + 1n);
     } else {
       if (row.feeInput === '') return `请先输入${previous ?? ''}${unit}外的运费`;
-      if (!FEE.test(row.feeInput)) return FEE_FORMAT_TOAST;
       row.fee = row.feeInput;
       // `previous` is a bound that passed the whole-number check above.
       row.from_amount = previous === null ? null : String(BigInt(previous) + 1n);
@@ -267,22 +256,8 @@ export function validateFixedRule(rule: FreightRegionRule): string | null {
   const cal = rule.cal;
   const what = rule.title ? rule.title : '默认地区';
   if (!cal || cal.fixedInput === '') return `${what}的运费`;
-  if (!FEE.test(cal.fixedInput)) return `${what}的${FEE_FORMAT_TOAST}`;
   cal.fixed_billing = cal.fixedInput;
   return null;
-}
-
-/** Region ids that two rules name; a region can be charged by one rule only. */
-export function sharedRegions(rules: readonly FreightRegionRule[], extra: readonly string[] = []): string[] {
-  const seen = new Set<string>();
-  const twice = new Set<string>();
-  for (const ids of [...rules.map((r) => r.region), extra]) {
-    for (const id of new Set(ids)) {
-      if (seen.has(id)) twice.add(id);
-      seen.add(id);
-    }
-  }
-  return [...twice];
 }
 
 // ---- the region tree -----------------------------------------------------------------------------------

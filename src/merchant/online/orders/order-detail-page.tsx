@@ -25,14 +25,11 @@ export function paidAmountText(order: B2cbOrderDetail): string {
   return `${money ? `${order.currency_code ?? ''}${order.total_amount ?? ''}` : ''}${money && coins ? '+' : ''}${coinText}`;
 }
 
-/**
- * Which buttons a sub-order row offers. A paid sub-order ships while the order waits to ship, unless it
- * carries its waybill already: a waybill cannot be changed, and the server refuses a second one.
- */
+/** Which buttons a sub-order row offers. A paid sub-order ships while the order waits to ship; the server judges a second waybill. */
 export function groupActions(order: B2cbOrderDetail, group: B2cbOrderGroup): { ship: boolean; logistics: boolean; afterSale: boolean } {
   const info = group.ord_info;
   return {
-    ship: (group.pay_time ?? '') !== '' && order.ord_status === '待发货' && (info?.logistic_num ?? '') === '',
+    ship: (group.pay_time ?? '') !== '' && order.ord_status === '待发货',
     logistics: (info?.logistic_company ?? '') !== '',
     afterSale: info?.after_sales_state !== '-1',
   };

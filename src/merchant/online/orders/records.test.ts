@@ -89,7 +89,8 @@ describe('what the online order pages offer', () => {
   const order = readB2cbOrderDetail(ANSWER);
   it('ship, logistics and after-sale per sub-order, and the whole-order ship for own goods in state 1', () => {
     expect(groupActions(order, order.ord_list![0]!)).toEqual({ ship: true, logistics: false, afterSale: false });
-    expect(groupActions(order, order.ord_list![1]!)).toEqual({ ship: false, logistics: true, afterSale: true });
+    // a paid sub-order that carries its waybill still offers "发货" while the order waits to ship
+    expect(groupActions(order, order.ord_list![1]!)).toEqual({ ship: true, logistics: true, afterSale: true });
     expect(groupActions({ ...order, ord_status: '待收货' }, order.ord_list![0]!).ship).toBe(false);
     expect(groupActions(order, { ...order.ord_list![0]!, pay_time: '' }).ship).toBe(false);
     expect(canShipWholeOrder(order)).toBe(true);

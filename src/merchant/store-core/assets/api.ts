@@ -254,7 +254,14 @@ export async function payStoreIntegralRechargeOrder(edition: AssetEdition, chann
 }
 
 export async function fetchWithdrawBasics(edition: AssetEdition): Promise<WithdrawBasics | null> {
-  return read(await ask(activity(edition, 'withdraw_basic'), { method: 'POST', personal: true }), readWithdrawBasics);
+  // The online store reads its withdrawal basics with a GET, the local store with a POST.
+  const method = edition === 'b2cb' ? 'GET' : 'POST';
+  return read(await ask(activity(edition, 'withdraw_basic'), { method, personal: true }), readWithdrawBasics);
+}
+
+/** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
+export function askIntegralAssetData(edition: AssetEdition): Promise<Answer> {
+  return ask(assetPath(edition, 'asset/management/data'), { personal: true });
 }
 
 export async function fetchWithdrawCalculation(edition: AssetEdition, quantity: string): Promise<WithdrawCalculation | null> {

@@ -12,7 +12,7 @@ import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_w
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf, type AssetEdition } from './edition';
-import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic } from './api';
+import { applyIntegralWithdrawal, askIntegralAssetData, fetchBindState, fetchOnlineWithdrawConversion, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
@@ -178,6 +178,8 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   // the online store's conversion answer, as it came
   const [conversion, setConversion] = useState<JsonMap | null>(null);
   const online = edition === 'b2cb';
+  // the online store's bound label: the bind state asked when the page opens, not bound until it says so
+  const [aliBound, setAliBound] = useState(false);
   const gate = useLatestGate();
   const basicsRef = useRef<WithdrawBasics | null>(null);
 
@@ -189,7 +191,12 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   }, [edition]);
   useEffect(() => {
     void loadBasics();
-  }, [loadBasics]);
+    if (!online) return;
+    void fetchBindState(edition).then((state) => {
+      if (state) setAliBound(state.ali_state);
+    });
+    void askIntegralAssetData(edition);
+  }, [loadBasics, online, edition]);
 
   const quote = (text: string) => {
     if (online) {
@@ -219,11 +226,13 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   const confirm = useSubmitGuard(
     async (amount: string) => {
       if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
+      // the account the person saw when confirming goes to the result page, not the reloaded one
+      const account = basicsRef.current?.alipay_account ?? '';
       const answer = await applyIntegralWithdrawal(edition, amount);
       if (!answer.ok) return;
-      await loadBasics();
+      void loadBasics();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
-      void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account: basicsRef.current?.alipay_account ?? '', amount } } });
+      void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account, amount } } });
     },
   );
   const submit = () => {
@@ -241,7 +250,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     void confirm.run(quantity);
   };
 
-  const bound = truthOf(basics?.is_bind_alipay);
+  const bound = online ? aliBound : truthOf(basics?.is_bind_alipay);
   return (
     <div className={styles.page} data-testid="integral-withdraw-page">
       <AssetsAppBar
@@ -338,7 +347,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
                   </div>
                 </div>
               )}
-              <button type="button" className={integral.withdrawButton} disabled={confirm.busy} onClick={submit}>
+              <button type="button" className={integral.withdrawButton} onClick={submit}>
                 {localizeText('确认提现')}
               </button>
             </div>

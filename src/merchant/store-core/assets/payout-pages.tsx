@@ -54,15 +54,16 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const p = await fetchMerchantPhone(edition);
+    // the two requests go out together; each answer fills its own fields
+    void fetchMerchantPhone(edition).then((p) => {
       if (live && p) setPhone(p);
-      const b = await fetchPayoutBinding(edition, kind);
+    });
+    void fetchPayoutBinding(edition, kind).then((b) => {
       if (!live || !b) return;
       setName(b.realName);
       setAccount(b.account);
       setOpenId(b.openId);
-    })();
+    });
     return () => {
       live = false;
     };
@@ -70,10 +71,12 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
 
   const sendCode = async () => {
     if (countdown.left > 0 || sending.current) return;
-    sending.current = true;
     logMessage('发送验证码');
+    // a code needs the merchant's phone and its zone
+    if (!phone.phone || !phone.area_code) return;
+    sending.current = true;
     try {
-      if (await sendSmsCode(phone.phone, 'normal', phone.area_code || '86')) {
+      if (await sendSmsCode(phone.phone, 'normal', phone.area_code)) {
         void showToast(localizeText('发送成功'));
         countdown.start();
       }
@@ -137,7 +140,7 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
             trailing={<SmsCodeButton text={countdown.text} enabled={countdown.left < 1} onTap={() => void sendCode()} />}
           />
         </div>
-        <SecurityConfirmButton text={localizeText('确定')} enabled={!save.busy && formComplete} onTap={() => void save.run()} />
+        <SecurityConfirmButton text={localizeText('确定')} enabled={formComplete} onTap={() => void save.run()} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition } from './records';
 import { FilterGlyph } from './icons';
 import styles from './orders.module.css';
@@ -38,7 +39,17 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
     <div className={styles.quickBar} data-testid="order-quick-filter">
       <div className={styles.quickRow}>
         {props.conditions.map((c, i) => (
-          <button key={c.key} type="button" className={styles.quickItem} aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)}>
+          <button
+            key={c.key}
+            type="button"
+            className={styles.quickItem}
+            aria-expanded={open === i}
+            onClick={() => {
+              debugPrint(String(i));
+              // Only a chosen chip closes the panel; a tap on the open item keeps it open.
+              setOpen(i);
+            }}
+          >
             {quickFilterTitle(c)} <span className={styles.caret}>▾</span>
           </button>
         ))}

@@ -32,6 +32,8 @@ export interface GoodsFormEdition {
   /** Checks and sends the form; true once the server took it. */
   submit(c: GoodsEditController, action: PublishAction): Promise<boolean>;
   readonly pictures?: GoodsImageGridVariant;
+  /** The size, in kB, a description picture is compressed to before its upload (the local store's when absent). */
+  readonly descriptionPictureKb?: number;
   openCategory(c: GoodsEditController): Promise<GoodsCategoryNode | null>;
   takeCategory(c: GoodsEditController, node: GoodsCategoryNode): void;
   openGroup(): Promise<GoodsGroupOption | null>;

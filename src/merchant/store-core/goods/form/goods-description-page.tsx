@@ -13,7 +13,8 @@ import { choosePictureSource, takePictures, uploadIntoSlot } from './image-flow'
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
 
-const DESCRIPTION_PICTURE_KB = 200;
+/** The local store's size for a description picture; an edition may give its own. */
+export const DESCRIPTION_PICTURE_KB = 200;
 
 /** Whatever holds a description: its text and its pictures. */
 export interface DescriptionOwner {
@@ -29,9 +30,10 @@ function isDescriptionOwner(v: unknown): v is DescriptionOwner {
 
 /**
  * The description's picture flow: the camera (one) or the album (up to nine), each appended as it is
- * taken, compressed and uploaded; `added` runs after each append and each answer.
+ * taken, compressed and uploaded; `added` runs after each append and each answer. The next picture is
+ * taken once the one before is compressed; the uploads do not wait for each other.
  */
-export async function addDescriptionImages(owner: DescriptionOwner, added: () => void, changed: () => void = added): Promise<void> {
+export async function addDescriptionImages(owner: DescriptionOwner, added: () => void, changed: () => void = added, targetKb: number = DESCRIPTION_PICTURE_KB): Promise<void> {
   const source = await choosePictureSource();
   if (!source) return;
   const files = await takePictures(source, source === 'album');
@@ -45,7 +47,7 @@ export async function addDescriptionImages(owner: DescriptionOwner, added: () =>
     const slot: ImageSlot = { localPath, state: 'uploading', url: '', name: null };
     owner.descriptionImages.push(slot);
     added();
-    void uploadIntoSlot(slot, file, () => owner.descriptionImages, DESCRIPTION_PICTURE_KB, changed);
+    await new Promise<void>((compressed) => void uploadIntoSlot(slot, file, () => owner.descriptionImages, targetKb, changed, compressed));
   }
 }
 
@@ -55,6 +57,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // False for an item whose description belongs to its supplier: pictures may be added, nothing else.
   const editable = props.args?.editable !== false;
+  const pictureKb = typeof props.args?.pictureKb === 'number' ? props.args.pictureKb : DESCRIPTION_PICTURE_KB;
   const list = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
   const alive = useRef(true);
@@ -121,7 +124,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
         ))}
       </div>
       <div className={styles.descriptionBar}>
-        <button type="button" className={styles.pictureButton} aria-label={localizeText('添加图片')} onClick={() => void addDescriptionImages(owner, addedStep, safeRedraw)}>
+        <button type="button" className={styles.pictureButton} aria-label={localizeText('添加图片')} onClick={() => void addDescriptionImages(owner, addedStep, safeRedraw, pictureKb)}>
           <PictureIcon />
         </button>
         <button type="button" className={styles.saveButton} onClick={() => navigator.pop()}>

@@ -78,8 +78,9 @@ function objectUrl(file: Blob): string | null {
 /**
  * Compresses and uploads a picture whose slot is already in `list`. The slot fills on success; on a
  * failure it leaves the list with a toast. A slot removed meanwhile still takes its answer, unseen.
+ * `compressed` runs once the compression is over, before the upload starts.
  */
-export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => ImageSlot[], targetKb: number, changed: () => void): Promise<void> {
+export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => ImageSlot[], targetKb: number, changed: () => void, compressed?: () => void): Promise<void> {
   // The local picture is shown only while the slot uploads; afterwards its object URL is let go.
   const release = () => {
     if (slot.localPath?.startsWith('blob:')) URL.revokeObjectURL(slot.localPath);
@@ -94,18 +95,20 @@ export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => Im
     if (at >= 0) all.splice(at, 1);
     changed();
   };
-  let compressed: File | null = null;
+  let small: File | null = null;
   try {
-    compressed = await compressImageToSize(file, targetKb);
+    small = await compressImageToSize(file, targetKb);
   } catch (e) {
+    compressed?.();
     fail(e);
     return;
   }
-  if (!compressed) {
+  compressed?.();
+  if (!small) {
     fail('compression gave no file');
     return;
   }
-  await uploadImage(compressed, UPLOAD_FOLDER, fail, (result) => {
+  await uploadImage(small, UPLOAD_FOLDER, fail, (result) => {
     slot.state = 'success';
     slot.url = result.data?.fname ?? '';
     slot.name = result.data?.name ?? null;

@@ -26,6 +26,7 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
     },
     blurFirst: false,
     notesSheets: args.sheets as UsageNotesSheets | undefined,
+    notesWhole: args.notesWhole === true,
     withNotes: (s, notes) => ({ ...s, need_to_know: notes }),
     check: (s, d) => checkDiscountSettings(s, d, coin),
     write: (s) => kind.codec.write(s),

@@ -40,6 +40,8 @@ export interface IntegralSchemeEdition {
   detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
   /** The official ratio range with one decimal at least on each bound. */
   rangeWithDecimal?: boolean;
+  /** The usage notes editor writes its record only once every check passed. */
+  notesWhole?: boolean;
 }
 
 export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKind<IntegralSchemeData> {
@@ -83,6 +85,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             coin: coinName(),
             testId: 'integral-scheme-settings',
             sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
+            notesWhole: edition.notesWhole === true,
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
             detail: detail ?? null,
             id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),

@@ -116,10 +116,13 @@ export function SchemeSettingsFrame(props: {
   load: SchemeLoadState;
   onRetry(): void;
   onSave(): Promise<void>;
+  /** "确定" runs whatever the load: without the detail its first check answers. */
+  saveAlways?: boolean;
   children: ReactNode;
 }): ReactNode {
   const save = useSubmitGuard(props.onSave);
   const { load } = props;
+  const disabled = props.saveAlways ? false : save.busy || load.state !== 'ready';
   return (
     <div className={styles.page} data-testid={props.testId}>
       <SchemeAppBar title={props.title} />
@@ -137,7 +140,7 @@ export function SchemeSettingsFrame(props: {
           )}
         </div>
       )}
-      <button type="button" className={styles.plainBar} disabled={save.busy || load.state !== 'ready'} onClick={() => void save.run()}>
+      <button type="button" className={styles.plainBar} disabled={disabled} onClick={() => void save.run()}>
         确定
       </button>
     </div>

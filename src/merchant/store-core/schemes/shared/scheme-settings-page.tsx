@@ -34,6 +34,8 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   blurFirst: boolean;
   /** The date and time sheets the usage-notes editor opens, where the kind has its own. */
   notesSheets?: UsageNotesSheets;
+  /** The usage notes are written only once all their checks pass (the online store's editor). */
+  notesWhole?: boolean;
   /** The held scheme with the edited usage notes. */
   withNotes: (scheme: T, notes: SchemeUsageNotes) => T;
   /** The console line of "确定", where the kind writes one. */
@@ -63,7 +65,8 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     setLoad({ state: 'loading' });
     void loadOwnSchemeDetail(kind, schemeId).then((a) => {
       if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      // a failed detail has been toasted by the request layer: the page stays on its loading view
+      if (!a.ok) return;
       const d = a.data as SchemeDetailResponse<T>;
       setDetail(d);
       setScheme(d.scheme_data);
@@ -84,7 +87,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const editNotes = async () => {
     if (settings.blurFirst) blurFocus();
     const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
-    const notes = await openUsageNotesEditor(held, settings.notesSheets);
+    const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true);
     if (notes) setScheme((s) => (s ? settings.withNotes(s, notes) : s));
   };
   const save = async () => {
@@ -107,6 +110,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       load={load}
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
+      saveAlways
     >
       <div className={styles.block}>
         <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />

@@ -78,8 +78,20 @@ export interface UsageNotesSheets {
 
 const SCHEME_SHEETS: UsageNotesSheets = { date: SchemeDatePickerSheet, time: SchemeTimePickerSheet };
 
-export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: UsageNotesSheets): Promise<SchemeUsageNotes | undefined> {
-  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets } });
+/**
+ * The online store's "确定": the same checks, but the record (the caller's, or a new one) is written only
+ * once every check has passed, so a refusal leaves it as it was.
+ */
+export function confirmUsageNotesWhole(d: UsageNotesDraft, record: SchemeUsageNotes | null): { ok: true; notes: SchemeUsageNotes } | { ok: false; message: string } {
+  const scratch = { ...(record ?? emptyUsageNotes()) };
+  const r = confirmUsageNotes(d, scratch);
+  if (!r.ok) return r;
+  return { ok: true, notes: record ? Object.assign(record, scratch) : scratch };
+}
+
+/** `whole`: the record is written only after every check passed (the online store's editor). */
+export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: UsageNotesSheets, whole = false): Promise<SchemeUsageNotes | undefined> {
+  return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole } });
 }
 
 export function UsageNotesPage(props: PageProps): ReactNode {
@@ -122,7 +134,14 @@ export function UsageNotesPage(props: PageProps): ReactNode {
       else days.add(day);
       return { ...d, days };
     });
+  const whole = props.route.args.whole === true;
   const confirm = () => {
+    if (whole) {
+      const r = confirmUsageNotesWhole(draft, record.current);
+      if (!r.ok) return showToast(r.message);
+      record.current = r.notes;
+      return navigator.pop(r.notes);
+    }
     record.current ??= emptyUsageNotes();
     const r = confirmUsageNotes(draft, record.current);
     if (!r.ok) return showToast(r.message);

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], toasts: [] as string[] }));
+
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchStoreDeposit: vi.fn(async () => ({ ok: true as const, data: { deposit: '500.00' } })),
+  postStorePay: vi.fn(async (payWay: string, what: string, body: unknown) => {
+    calls.paid.push({ payWay, what, body });
+    return { ok: false as const, message: '未知错误' };
+  }),
+}));
+const scene = vi.hoisted(() => ({ opened: 0 }));
+vi.mock('@/wallet', async (importOriginal) => ({ ...(await importOriginal<object>()), openRechargeScene: vi.fn(async () => (scene.opened++, 'alipay')) }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+
+import { navigator, type PageComponent } from '@/toolkit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
+import { StoreDepositPage } from './fee-pages';
+
+beforeEach(() => {
+  scene.opened = 0;
+  calls.paid = [];
+  calls.toasts = [];
+});
+
+describe('the deposit payment', () => {
+  it.each([
+    ['a whole number', '12', 12],
+    ['a text that is no number', 'abc', null],
+  ])('sends a main category of %s as %j', async (_what, category, sent) => {
+    mountNavigator();
+    act(() => {
+      void navigator.push(StoreDepositPage as PageComponent, { name: 'StoreDepositPage', args: { settings: { main_category_id: category } } });
+    });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: '确定协议并充值' }));
+    await settle();
+    expect(calls.paid).toEqual([{ payWay: 'alipay', what: 'deposit', body: { deposit: '500.00', main_category_id: sent } }]);
+    expect(calls.toasts).toEqual([]);
+  });
+
+  it('sends nothing without a main category, once the pay way is chosen', async () => {
+    mountNavigator();
+    act(() => {
+      void navigator.push(StoreDepositPage as PageComponent, { name: 'StoreDepositPage', args: { settings: { main_category_id: '' } } });
+    });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: '确定协议并充值' }));
+    await settle();
+    expect(scene.opened).toBe(1);
+    expect(calls.paid).toEqual([]);
+    expect(calls.toasts).toEqual(['数据出错，请稍后重试']);
+  });
+});

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => ({
+  // each compression waits here until the test lets it finish
+  compressions: [] as { kb: number; finish: () => void }[],
+  uploads: [] as { done: (ok: boolean) => void }[],
+  toasts: [] as string[],
+}));
+
+vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => 1 }));
+vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
+vi.mock('@/widgets/image-picker', async (original) => ({
+  ...(await original<object>()),
+  pickManyFromAlbum: async () => ['a', 'b', 'c'].map((n) => new File([n], `${n}.png`, { type: 'image/png' })),
+  compressImageToSize: (f: File, kb: number) => new Promise<File>((resolve) => calls.compressions.push({ kb, finish: () => resolve(f) })),
+}));
+vi.mock('@/platform/upload', async (original) => ({
+  ...(await original<object>()),
+  uploadImage: (_f: unknown, _dir: string, fail: (m: string) => void, done: (r: unknown) => void) =>
+    new Promise<void>((resolve) => {
+      const n = calls.uploads.length + 1;
+      calls.uploads.push({
+        done: (ok) => {
+          if (ok) done({ code: 1, msg: '', data: { fname: `https://img.example/${n}.jpg`, name: `${n}.jpg` } });
+          else fail('{"code":0}');
+          resolve();
+        },
+      });
+    }),
+}));
+
+import { addDescriptionImages, DESCRIPTION_PICTURE_KB, type DescriptionOwner } from './goods-description-page';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+};
+
+afterEach(() => {
+  calls.compressions = [];
+  calls.uploads = [];
+  calls.toasts = [];
+});
+
+describe('description pictures from the album', () => {
+  it.each([
+    ['the local store', undefined, DESCRIPTION_PICTURE_KB],
+    ['the online store', 800, 800],
+  ])('%s compresses each picture to its own size', async (_who, kb, expected) => {
+    const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
+    const flow = addDescriptionImages(owner, () => {}, () => {}, kb);
+    for (let i = 0; i < 3; i += 1) {
+      await settle();
+      calls.compressions[i].finish();
+    }
+    await flow;
+    expect(calls.compressions.map((c) => c.kb)).toEqual([expected, expected, expected]);
+  });
+
+  it('takes the next picture once the one before is compressed, while the uploads run side by side', async () => {
+    const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
+    const flow = addDescriptionImages(owner, () => {}, () => {}, 800);
+    await settle();
+    // one picture shown, one compression running
+    expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading']);
+    expect(calls.compressions).toHaveLength(1);
+    calls.compressions[0].finish();
+    await settle();
+    expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading', 'uploading']);
+    expect(calls.compressions).toHaveLength(2);
+    calls.compressions[1].finish();
+    await settle();
+    calls.compressions[2].finish();
+    await flow;
+    await settle();
+    expect(calls.uploads).toHaveLength(3);
+    // the second upload fails and its picture leaves; the others finish on their own
+    calls.uploads[1].done(false);
+    calls.uploads[2].done(true);
+    calls.uploads[0].done(true);
+    await settle();
+    expect(owner.descriptionImages.map((s) => [s.state, s.url])).toEqual([
+      ['success', 'https://img.example/1.jpg'],
+      ['success', 'https://img.example/3.jpg'],
+    ]);
+    expect(calls.toasts).toEqual(['图片上传失败']);
+  });
+});

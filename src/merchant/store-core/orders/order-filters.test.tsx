@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { OrderQuickFilterBar } from './order-filters';
+import type { OrderFilterCondition } from './records';
+
+function bar(): { conditions: OrderFilterCondition[]; onChange: ReturnType<typeof vi.fn> } {
+  const conditions: OrderFilterCondition[] = [
+    { label: '排序', key: 'ord_time_order_by_type', selected: -1, options: [{ name: '默认', value: '0' }, { name: '最新', value: '1' }] },
+    { label: '备注', key: 'is_comment', selected: -1, options: [{ name: '全部', value: '' }, { name: '有备注', value: '1' }] },
+  ];
+  const onChange = vi.fn();
+  render(<OrderQuickFilterBar conditions={conditions} onChange={onChange} onFilter={() => undefined} />);
+  return { conditions, onChange };
+}
+
+const item = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
+describe('the quick filter bar', () => {
+  it.each([
+    ['the same item again', ['排序', '排序'], 2],
+    ['another item', ['排序', '备注'], 2],
+  ])('keeps a panel open after a tap on %s', (_what, taps, chips) => {
+    bar();
+    for (const t of taps) fireEvent.click(item(t));
+    expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(chips);
+    expect(item(taps.at(-1)!).getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it.each([
+    ['the first option, which shows the title again', 0, '排序'],
+    ['a later option, which shows its name', 1, '最新'],
+  ])('closes the panel and reloads only on a chip: %s', (_what, at, title) => {
+    const { conditions, onChange } = bar();
+    fireEvent.click(item('排序'));
+    fireEvent.click(screen.getByRole('button', { name: conditions[0].options[at].name, pressed: false }));
+    expect(conditions[0].selected).toBe(at);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
+    expect(item(title)).toBeTruthy();
+  });
+});
