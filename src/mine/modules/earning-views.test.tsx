@@ -5,6 +5,7 @@ import type { ApiRequestOptions } from '@/platform/http';
 const requests: { path: string; body: unknown }[] = [];
 let amountsOk = true;
 let subTitle = false;
+let noList = false;
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
     await importOriginal<typeof import('@/platform/http')>(),
@@ -12,7 +13,8 @@ vi.mock('@/platform/http', async (importOriginal) =>
       requests.push({ path, body: options.postData ?? null });
       if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }], ...(subTitle ? { is_show_sub_title: '1' } : {}) });
       else if (path === '/api/v1/user/amount') {
-        if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
+        if (noList) options.onSuccess?.({});
+        else if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
         else options.onFailure?.('请先登录');
       } else if (path === '/api/v1/selection/order/total') {
         const state = (options.postData as { state: string }).state;
@@ -41,6 +43,7 @@ beforeEach(() => {
   jumps.length = 0;
   amountsOk = true;
   subTitle = false;
+  noList = false;
 });
 afterEach(() => clearCurrentUser());
 
@@ -74,6 +77,16 @@ describe('the earning switches', () => {
     expect(requests[0].path).toBe('/api/v1/user/profile?template_id=pub.flutter.profile');
   });
 
+  it.each([
+    ['the guest card', '', '去提现', 'url("cash.png")'],
+    ['the signed-in card', 'tok-1', '去提现›', ''],
+  ])('%s draws its cash button as %j on %j', async (_label, token, text, image) => {
+    setCurrentUser({ ...emptyLoginUser(), token });
+    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png' } })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-cash-button]')?.textContent).toBe(text));
+    expect((view.container.querySelector('[data-cash-button]') as HTMLElement).style.backgroundImage).toBe(image);
+  });
+
   it('a grid cell beyond the style entries opens nothing', async () => {
     setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
     const view = render(<EarningModuleSwitch entry={entry({ list_style: [] })} />);
@@ -94,6 +107,20 @@ describe('the amount modules', () => {
     expect(again.container.querySelector('[data-withdrawal-amount]')?.textContent).toBe('0');
     fireEvent.click(again.container.querySelector('[data-withdrawal-info]')!);
     expect(jumps).toEqual([]);
+  });
+
+  it('the withdraw bar shows "0" again when a later answer has no amount list', async () => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    const hub = new PageEventHub();
+    const view = render(
+      <PageEventHubProvider hub={hub}>
+        <WithdrawBarView entry={entry({ value_soruce: 'earning' })} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect(view.container.querySelector('[data-withdraw-bar-amount]')?.textContent).toBe('328.50'));
+    noList = true;
+    act(() => notifyRefresh(hub));
+    await waitFor(() => expect(view.container.querySelector('[data-withdraw-bar-amount]')?.textContent).toBe('0'));
   });
 
   it('the withdraw bar shows the named amount and "0" when the request fails', async () => {
