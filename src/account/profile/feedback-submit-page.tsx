@@ -73,7 +73,8 @@ export async function pickFeedbackImage(held: number): Promise<File | null> {
   if (choice === null) return null;
   const camera = choice === 0;
   const asked = await ensurePermissions(camera ? [cameraExplanation(), storageExplanation()] : [storageExplanation()]);
-  if (!asked) return null;
+  // A refusal here has been explained by the shared flow; only a permission lost after it is toasted.
+  if (!asked || !(await isPermissionGranted('storage'))) return null;
   if (!(await isPermissionGranted('storage'))) {
     void showToast(localizeText('暂无权限，图片选择失败'));
     return null;
