@@ -1,6 +1,6 @@
 // "意见反馈": type chips, a title and a text, up to four pictures, and the record button. Pictures are
 // uploaded one by one when the person submits; a failure keeps the whole form as it was.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
@@ -161,7 +161,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         )}
         <input
           className={styles.titleField}
-          style={fieldStyle}
+          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
           value={title}
           aria-label={localizeText('反馈标题')}
           placeholder={style.feedback_input_hint_text ?? localizeText('请输入反馈标题（最多15个字）')}
@@ -173,7 +173,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         />
         <textarea
           className={styles.contentField}
-          style={fieldStyle}
+          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
           value={content}
           aria-label={localizeText('反馈内容')}
           placeholder={style.feedback_input_content_hint_text ?? localizeText('请输入您的意见（最多100个字）')}
