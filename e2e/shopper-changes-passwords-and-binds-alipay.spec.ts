@@ -119,7 +119,6 @@ test.describe('the password and Alipay forms', () => {
     await form.getByRole('textbox', { name: '验证码' }).fill('123456');
     await page.screenshot({ path: `${SHOTS}/alipay-bind-page.png` });
     await form.getByRole('button', { name: '确定' }).click();
-    // The server answers `code` as the text "1": still a success.
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(form).toHaveCount(0);
     expect((await scope.requests(ALIPAY)).map((r) => r.body)).toEqual([

@@ -97,9 +97,13 @@ describe('the security rows', () => {
   });
   it.each([
     ['no status', null, ['', '', '', '']],
-    ['a status', { mobile_setting_text: '13800000000', auth_taobao_setting: 1 }, ['13800000000', '', '', '']],
+    ['a status', { mobile_setting_text: '13800000000', auth_taobao_setting: '1' }, ['13800000000', '', '1', '']],
   ])('%s', (_label, status, values) => {
     expect(applySecurityValues(style.settings ?? [], status).map((r) => r.value)).toEqual(values);
+  });
+
+  it('a status value that is no text fails the rows instead of showing as empty', () => {
+    expect(() => applySecurityValues(style.settings ?? [], { mobile_setting_text: '13800000000', auth_taobao_setting: 1 })).toThrow('auth_taobao_setting is not a text');
   });
 
   it.each([

@@ -23,7 +23,7 @@ const input = { realName: '林小禾', account: '13812345678', code: '123456', p
 describe('bindAlipayAccount', () => {
   it.each([
     ['code 1', { code: 1, msg: 'ok' }, true],
-    ['code "1" as text', { code: '1', msg: 'ok' }, true],
+    ['code "1" as text', { code: '1', msg: 'ok' }, false],
     ['code 0', { code: 0, msg: '验证码错误' }, false],
     ['no answer', null, false],
   ])('%s', async (_label, answer, want) => {

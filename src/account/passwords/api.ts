@@ -1,6 +1,6 @@
 // The password and Alipay forms' requests.
 import type { JsonMap } from '@/core/json-read';
-import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
+import { askApi, sendRequest } from '@/platform/http';
 import { showToast } from '@/widgets';
 
 /** One POST of a password form: the answer's `data` on success, undefined when it failed (the request layer has already shown the server's message). */
@@ -26,8 +26,8 @@ export async function bindAlipayAccount(input: AlipayBindInput): Promise<boolean
       method: 'POST',
       postData: { alipay_real_name: input.realName, alipay_account: input.account, valid_code: input.code, phone: input.phone, zone: input.zone },
     });
-    // The server writes `code` as a number or as text: both are its success.
-    return isSuccessResponse(answer);
+    // Only the number 1 is this answer's success; the form stays open on anything else.
+    return answer?.code === 1;
   } catch (error) {
     void showToast(error instanceof Error ? error.message : String(error));
     return false;

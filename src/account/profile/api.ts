@@ -5,6 +5,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { apiRequest, askApi, isSuccessResponse, readCachedApiData, readPackageInfo, sendRequest } from '@/platform/http';
+import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { tryRead, type Reader } from '@/core/record-table';
 import { uploadFileTo, type UploadFile } from '@/platform/upload';
 import { modulePagePath } from '@/modules';
@@ -301,16 +302,19 @@ export async function saveFeedback(values: FeedbackSubmit): Promise<unknown> {
   }
 }
 
-/** One page of the user's feedback; null when it brought nothing (failure, empty data or empty list). */
-export async function loadFeedbackListPage(page: number): Promise<FeedbackRecord[] | null> {
+/**
+ * One page of the user's feedback: its records, none once a page comes back empty. A request that
+ * failed is a failure of that page, so the list asks it again instead of taking it for the end.
+ */
+export async function loadFeedbackListPage(page: number): Promise<PageAnswer<FeedbackRecord>> {
   try {
     const answer = await sendRequest(FEEDBACK_LIST_PATH, { method: 'GET', queryParameters: { page: String(page) }, noStore: true });
-    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
-    const list = readFeedbackListAnswer({ data: answer.data }).data;
-    return list && list.length > 0 ? list : null;
+    if (!answer || !isSuccessResponse(answer)) return pageFailure(answer && typeof answer.msg === 'string' ? answer.msg : '');
+    if (isEmptyValue(answer.data)) return { items: [] };
+    return { items: readFeedbackListAnswer({ data: answer.data }).data ?? [] };
   } catch (error) {
     logError('feedback list', error);
-    return null;
+    return pageFailure('');
   }
 }
 

@@ -9,9 +9,9 @@ vi.mock('./shared', async (original) => ({
 vi.mock('./api', () => ({
   readCachedFeedbackListStyle: vi.fn(async () => null),
   loadFeedbackListStyle: vi.fn(async () => null),
-  loadFeedbackListPage: vi.fn(async (page: number) =>
-    page === 1 ? [{ id: '1', type: '2', type_text: null, state: '0', title: '物流不更新', content: '三天没动', image_list: null, create_time: '2026-12-30 10:00' }] : null,
-  ),
+  loadFeedbackListPage: vi.fn(async (page: number) => ({
+    items: page === 1 ? [{ id: '1', type: '2', type_text: null, state: '0', title: '物流不更新', content: '三天没动', image_list: null, create_time: '2026-12-30 10:00' }] : [],
+  })),
 }));
 
 import { FeedbackListPage } from './feedback-list-page';
@@ -27,3 +27,4 @@ describe('feedback list without a style', () => {
     expect(screen.queryByText('暂无数据~')).toBeNull();
   });
 });
+

@@ -67,8 +67,9 @@ export function FeedbackListPage({ args }: PageProps): ReactNode {
     };
   }, [args]);
 
-  // A failed page counts as the end of the list, as an empty one does.
-  const list = usePagedList<FeedbackRecord>({ fetchPage: async (pageNo) => ({ items: (await loadFeedbackListPage(pageNo)) ?? [] }) });
+  // An empty page is the end of the list. A failed first page shows the empty view, which a pull asks
+  // again; a failed later page is asked again on the next scroll, never taken for the end.
+  const list = usePagedList<FeedbackRecord>({ fetchPage: (pageNo) => loadFeedbackListPage(pageNo), firstFailure: 'empty' });
   const hasRecords = list.items.length > 0;
 
   return (

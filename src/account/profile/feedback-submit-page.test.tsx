@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { pickFromAlbum } from '@/widgets/image-picker';
 import { showToast } from '@/widgets';
 import { NavigatorHost } from '@/toolkit';
-import { FeedbackSubmitPage } from './feedback-submit-page';
+import { isPermissionGranted } from '@/platform/location';
+import { FeedbackSubmitPage, pickFeedbackImage } from './feedback-submit-page';
 
 vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),
@@ -12,7 +13,7 @@ vi.mock('./api', async (original) => ({
 }));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<typeof import('@/widgets/pickers')>()), openTextChoiceSheet: async () => 1 }));
 vi.mock('@/widgets/permissions', async (original) => ({ ...(await original<typeof import('@/widgets/permissions')>()), ensurePermissions: async () => true }));
-vi.mock('@/platform/location', async (original) => ({ ...(await original<typeof import('@/platform/location')>()), isPermissionGranted: async () => true }));
+vi.mock('@/platform/location', async (original) => ({ ...(await original<typeof import('@/platform/location')>()), isPermissionGranted: vi.fn(async () => true) }));
 vi.mock('@/widgets/image-picker', async (original) => ({ ...(await original<typeof import('@/widgets/image-picker')>()), pickFromAlbum: vi.fn() }));
 vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => undefined) }));
 
@@ -43,5 +44,17 @@ describe('picking feedback pictures', () => {
     await act(async () => pending.shift()!(new File(['x'], 'p4.png')));
     expect(view.getAllByTestId('feedback-image')).toHaveLength(4);
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['最多只能选择4张']);
+  });
+});
+
+describe('the storage check before a feedback picture', () => {
+  it.each([
+    ['refused at the first check', [false], []],
+    ['lost between the two checks', [true, false], ['暂无权限，图片选择失败']],
+  ])('%s: %j', async (_label, answers, toasts) => {
+    for (const granted of answers) vi.mocked(isPermissionGranted).mockResolvedValueOnce(granted);
+    expect(await pickFeedbackImage(0)).toBeNull();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(pickFromAlbum).not.toHaveBeenCalled();
   });
 });

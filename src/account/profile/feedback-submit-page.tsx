@@ -1,6 +1,6 @@
 // "意见反馈": type chips, a title and a text, up to four pictures, and the record button. Pictures are
 // uploaded one by one when the person submits; a failure keeps the whole form as it was.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
@@ -73,7 +73,8 @@ export async function pickFeedbackImage(held: number): Promise<File | null> {
   if (choice === null) return null;
   const camera = choice === 0;
   const asked = await ensurePermissions(camera ? [cameraExplanation(), storageExplanation()] : [storageExplanation()]);
-  if (!asked) return null;
+  // A refusal here has been explained by the shared flow; only a permission lost after it is toasted.
+  if (!asked || !(await isPermissionGranted('storage'))) return null;
   if (!(await isPermissionGranted('storage'))) {
     void showToast(localizeText('暂无权限，图片选择失败'));
     return null;
@@ -160,7 +161,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         )}
         <input
           className={styles.titleField}
-          style={fieldStyle}
+          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
           value={title}
           aria-label={localizeText('反馈标题')}
           placeholder={style.feedback_input_hint_text ?? localizeText('请输入反馈标题（最多15个字）')}
@@ -172,7 +173,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         />
         <textarea
           className={styles.contentField}
-          style={fieldStyle}
+          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
           value={content}
           aria-label={localizeText('反馈内容')}
           placeholder={style.feedback_input_content_hint_text ?? localizeText('请输入您的意见（最多100个字）')}

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadFeedbackListPage, postPersonalInfo, saveFeedback, submitWeChatInfo } from './api';
+import type { FeedbackRecord } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -36,7 +37,7 @@ describe('feedback over HTTP', () => {
     const saved = (await received(sb, '/api/v1/feedback/save'))[0].body as Record<string, unknown>;
     expect(saved).toMatchObject({ type: '2', title: '标题', content: '内容' });
     expect(saved.image_list).toEqual([expect.stringMatching(/^feedback\/\d{8}\/\w+\.png$/), expect.stringMatching(/^feedback\/\d{8}\/\w+\.png$/)]);
-    const first = (await loadFeedbackListPage(1))?.[0];
+    const first = ((await loadFeedbackListPage(1)) as { items: FeedbackRecord[] }).items[0];
     expect(first?.title).toBe('标题');
     expect(first?.image_list).toHaveLength(2);
   });
@@ -47,11 +48,14 @@ describe('feedback over HTTP', () => {
     expect(await received(sb, '/api/v1/feedback/save')).toHaveLength(0);
   });
 
-  it('pages are asked with `page` as text and an empty page answers none', async () => {
-    expect(await loadFeedbackListPage(1)).toHaveLength(10);
-    expect(await loadFeedbackListPage(3)).toHaveLength(4);
-    expect(await loadFeedbackListPage(4)).toBeNull();
-    expect((await received(sb, '/api/v1/feedback/list')).map((r) => r.query.page)).toEqual(['1', '3', '4']);
+  it('pages are asked with `page` as text; an empty page has no records and a refused one is a failure', async () => {
+    const count = async (page: number) => ((await loadFeedbackListPage(page)) as { items: FeedbackRecord[] }).items.length;
+    expect(await count(1)).toBe(10);
+    expect(await count(3)).toBe(4);
+    expect(await count(4)).toBe(0);
+    await script(sb, '/api/v1/feedback/list', [{ code: 0, msg: '服务繁忙' }], 'GET');
+    expect(await loadFeedbackListPage(5)).toEqual({ failure: '服务繁忙' });
+    expect((await received(sb, '/api/v1/feedback/list')).map((r) => r.query.page)).toEqual(['1', '3', '4', '5']);
   });
 });
 

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logError, logMessage } from '@/core/log';
+import { redactValue } from '@/core/redact';
 import { showDialog, StreamHolder, usePopGuard, type PageProps } from '@/toolkit';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import type { UploadFile } from '@/platform/upload';
@@ -224,7 +225,7 @@ export async function showUploadWeChatDialog(): Promise<void> {
   try {
     logMessage('UploadWeChatDialog.show');
     const user = await currentUserInfo();
-    logMessage(`UploadWeChatDialog ${user ? JSON.stringify({ user_id: user.user_id ?? null, logged_in: hasToken(user) }) : 'null'}`);
+    logMessage(`UploadWeChatDialog ${JSON.stringify(redactValue(user ?? null))}`);
     if (!user || !hasToken(user)) return;
     const flag = await requestWeChatUploadedFlag();
     if (flag !== null) weChatUploadedFlag = flag;

@@ -54,6 +54,8 @@ export function applySecurityValues(rows: readonly SecurityMenuRow[], status: Se
   return rows.map((row) => {
     if (row.data_keys.length === 0) return { ...row };
     const v = status[row.data_keys[0]];
-    return { ...row, value: typeof v === 'string' ? v : '' };
+    // A status value that is not a text fails the whole style, which is then not shown.
+    if (v !== undefined && v !== null && typeof v !== 'string') throw new TypeError(`status ${row.data_keys[0]} is not a text`);
+    return { ...row, value: v ?? '' };
   });
 }

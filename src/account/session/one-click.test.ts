@@ -21,6 +21,8 @@ vi.mock('@/core/log', async (importOriginal) => ({
 }));
 
 const { initOneClickLogin, OneClickLoginManager } = await import('./one-click');
+// A release build sets the SDK up just as a development one does.
+vi.stubEnv('DEV', false);
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the one-click login set-up', () => {
@@ -38,6 +40,12 @@ describe('the one-click login set-up', () => {
     initOneClickLogin(manager);
     await settle();
     await settle();
+    expect(calls.slice(0, 4)).toEqual([
+      { method: 'uploadPrivacyStatus', args: { status: true } },
+      { method: 'autoFinishOAuthPage', args: { autoFinish: false } },
+      { method: 'enableDebug', args: { enable: true } },
+      { method: 'getVersion', args: undefined },
+    ]);
     expect(logs.debug).toContain(`手机本地环境是否支持: ${enable === true}`);
     expect(calls.some((c) => c.method === 'preVerify')).toBe(preVerified);
     if (preVerified) expect(calls.find((c) => c.method === 'preVerify')?.args).toEqual({ timeout: 4.0 });

@@ -48,8 +48,7 @@ export async function preVerifyOneClick(done: (ret: Record<string, unknown> | nu
 export function initOneClickLogin(target: OneClickLoginManager = oneClickLoginManager()): void {
   void quiet('uploadPrivacyStatus', { status: true });
   void quiet('autoFinishOAuthPage', { autoFinish: false });
-  // The SDK's debug output only in development builds: it prints carrier answers.
-  void quiet('enableDebug', { enable: import.meta.env?.DEV === true });
+  void quiet('enableDebug', { enable: true });
   void quiet('getVersion').then((version) => {
     const text = textOf(version);
     target.sdkVersion = text ? text : 'unkown';

@@ -15,8 +15,8 @@ describe('the settings page style', () => {
     else expect(() => readAppSettingsStyle(json)).toThrow(message);
   });
 
-  it('has no style without settings; rows take their colour defaults and write jump keys first', () => {
-    expect(readAppSettingsStyle({ app_bar_name: '设置' })).toBeNull();
+  it('a style without settings fails the read; rows take their colour defaults and write jump keys first', () => {
+    expect(() => readAppSettingsStyle({ app_bar_name: '设置' })).toThrow('AppSettingsStyle.settings is not a list of row lists (absent)');
     const style = readAppSettingsStyle({ settings: [[{ name: '关于我们', skip_identifier: 'pub.flutter.about' }], []] });
     expect(style?.settings.map((g) => g.length)).toEqual([1, 0]);
     const row = style!.settings[0][0];

@@ -57,7 +57,7 @@ export function SettingsPage({ args }: PageProps): ReactNode {
         <button
           type="button"
           className={styles.logout}
-          style={{ background: colorToCss(parseHexColor(style.settings_bg_color || '#ffffff')), color: colorToCss(parseHexColor(style.logout_name_color || '#333333')) }}
+          style={{ background: colorToCss(parseHexColor(style.settings_bg_color ?? '')), color: colorToCss(parseHexColor(style.logout_name_color ?? '')) }}
           onClick={signOut}
         >
           {localizeText(style.logout_name ?? '')}

@@ -46,10 +46,11 @@ export const AppSettingsStyleTable = recordTable('AppSettingsStyle', {
 });
 export type AppSettingsStyle = RecordOf<typeof AppSettingsStyleTable> & { settings: SettingsRow[][] };
 
-/** The style, or null when it has no `settings` (the page then stays empty); throws for a wrong type. */
+/** The style; `settings` is required, so a style without it fails the read like a key of a wrong type. */
 export function readAppSettingsStyle(json: unknown): AppSettingsStyle | null {
   const style = AppSettingsStyleTable.read(json);
-  return style.settings === null ? null : (style as AppSettingsStyle);
+  if (style.settings === null) throw new RecordReadError('AppSettingsStyle', 'settings', 'a list of row lists', 'absent');
+  return style as AppSettingsStyle;
 }
 /** `readAppSettingsStyle` as a reader for the page style loader. */
 export const AppSettingsStyleReader: Reader<AppSettingsStyle | null> = { read: readAppSettingsStyle };

@@ -2,25 +2,30 @@
 // entry of their module page: the stored copy first, then the network's.
 import { useEffect, useState } from 'react';
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
-import { logError, logMessage, logWarn } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { tryRead, type Reader } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { apiPath } from '@/core/path';
 import { apiRequest } from '@/platform/http';
 
-/** The decoded style map of a module page answer; null (logged) when it has none. */
+/**
+ * The decoded style map of a module page answer. An empty answer gives none quietly; an answer that
+ * holds no style (no map, no `mod_list` entry, a `data` that is not the JSON text of an object) gives
+ * none and is logged.
+ */
 export function firstModuleStyle(data: unknown): JsonMap | null {
+  if (isMap(data) && Object.keys(data).length === 0) return null;
   try {
-    if (!isMap(data)) return null;
+    if (!isMap(data)) throw new TypeError('the answer is not a map');
     const first = listOf(data.mod_list)[0];
-    if (!isMap(first)) return null;
+    if (!isMap(first)) throw new TypeError('mod_list has no first module');
     const raw = first.data;
-    if (isMap(raw)) return raw;
-    if (typeof raw !== 'string') return null;
+    if (typeof raw !== 'string') throw new TypeError('the style is not a text');
     const decoded: unknown = JSON.parse(raw);
-    return isMap(decoded) ? decoded : null;
+    if (!isMap(decoded)) throw new TypeError('the style is not a JSON object');
+    return decoded;
   } catch (error) {
-    logError('page style is not JSON', error instanceof Error ? error.message : String(error));
+    logError('page style', error instanceof Error ? error.message : String(error));
     return null;
   }
 }
@@ -50,7 +55,7 @@ export function usePageStyle<T>(pageId: string | null, table: Reader<T | null>, 
     void loadPageStyle(
       pageId,
       (s) => {
-        const read = tryRead(table, s, (e) => logWarn(`${modulePagePath(pageId)}: ${e.message}`));
+        const read = tryRead(table, s, (e) => logError(`${modulePagePath(pageId)}: ${e.message}`));
         if (alive && read !== null) setStyle(read);
       },
       opts,

@@ -83,6 +83,12 @@ describe('the shared profile holder', () => {
     expect(paths).toEqual(['/api/v1/user/profile']);
   });
 
+  it('a profile without avatar or name tells the host so, with no texts made up', async () => {
+    answer = (path, options) => options.onSuccess?.(path.startsWith('/api/v1/user/profile') ? { InviteCode: 'HL8K2Q' } : { user_amount_list: [] });
+    await loadProfileForTemplate(new ProfileDataHolder());
+    expect(host.callRegisteredMethod).toHaveBeenCalledWith('update_velmari_im_user_info', { data: { avatar_url: null, sex: 0, nickname: null } });
+  });
+
   it('an amount given as a number fails the amounts: the value stays "0"', async () => {
     answer = (_p, options) => options.onSuccess?.({ user_amount_list: [{ name: 'integral', value: 1280 }] });
     expect(await loadUserAmounts('integral')).toBe('0');

@@ -67,7 +67,7 @@ export async function loadAmountItems(): Promise<AmountItem[]> {
 
 /** Keeps the host's instant-messaging profile in step with the user's profile. */
 export function updateImUserInfo(avatarUrl: string | null | undefined, nickname: string | null | undefined): Promise<unknown> {
-  return callRegisteredMethod('update_velmari_im_user_info', { data: { avatar_url: avatarUrl ?? '', sex: 0, nickname: nickname ?? '' } }).catch((error: unknown) => {
+  return callRegisteredMethod('update_velmari_im_user_info', { data: { avatar_url: avatarUrl ?? null, sex: 0, nickname: nickname ?? null } }).catch((error: unknown) => {
     logError('update_velmari_im_user_info failed', error instanceof Error ? error.message : String(error));
     return false;
   });

@@ -16,10 +16,17 @@ describe('the user profile record', () => {
     ['the number 1', { is_agent: 1 }, '1'],
     ['the text "1"', { is_agent: '1' }, '1'],
     ['the number 0', { is_agent: 0 }, '0'],
-  ])('is_agent %s sets the agent flag to %s and stays out of the record', (_label, data, flag) => {
+  ])('is_agent %s sets the agent flag to %s, which the writer writes in its place', (_label, data, flag) => {
     const user = parseProfileUser({ username: '林小禾', ...data });
     expect(currentAgentFlag()).toBe(flag);
-    expect(profileUserToMap(user)).not.toHaveProperty('is_agent');
+    expect(user).not.toHaveProperty('is_agent');
+    expect(profileUserToMap(user).is_agent).toBe(flag);
+  });
+
+  it('a missing is_agent sets the flag back to "0" after an answer with "1"', () => {
+    parseProfileUser({ is_agent: 1 });
+    parseProfileUser({});
+    expect(currentAgentFlag()).toBe('0');
   });
 
   it.each([
@@ -34,7 +41,7 @@ describe('the user profile record', () => {
   });
 
   it('writes its keys in order, the grid only when present', () => {
-    expect(Object.keys(profileUserToMap(parseProfileUser({})))).toEqual(['username', 'avatar', 'InviteCode', 'user_lv_name', 'user_lv_icon', 'total', 'is_show_sub_title']);
+    expect(Object.keys(profileUserToMap(parseProfileUser({})))).toEqual(['username', 'avatar', 'InviteCode', 'user_lv_name', 'user_lv_icon', 'total', 'is_show_sub_title', 'is_agent']);
     expect(Object.keys(profileUserToMap(parseProfileUser({ grid_views: [] })))).toContain('grid_views');
   });
 

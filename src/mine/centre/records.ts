@@ -51,7 +51,6 @@ export const ProfileUserTable = recordTable('ProfileUser', {
   grid_views: list(ProfileGridItemTable).omitWhenAbsent(),
 });
 export type ProfileUser = RecordOf<typeof ProfileUserTable>;
-export const profileUserToMap = ProfileUserTable.write;
 export const emptyProfileUser = ProfileUserTable.empty;
 
 // `is_agent` of the profile answer: kept process-wide, never in the record.
@@ -69,6 +68,12 @@ export function parseProfileUser(json: unknown): ProfileUser {
   const user = ProfileUserTable.read(json);
   agentFlag = ProfileAgentTable.read(json).is_agent;
   return user;
+}
+
+/** The record's keys in order, with the process-wide agent flag where the answer carried `is_agent`. */
+export function profileUserToMap(user: ProfileUser): Record<string, unknown> {
+  const { grid_views, ...rest } = ProfileUserTable.write(user);
+  return { ...rest, is_agent: agentFlag, ...(grid_views === undefined ? {} : { grid_views }) };
 }
 
 /** `parseProfileUser` as a reader for `askApi`. */

@@ -127,8 +127,8 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
           <span className={styles.noticeTitle} style={{ color: titleColor }}>
             {content?.title ?? ''}
           </span>
-          <span className={styles.noticeContent} style={{ color: textColor }}>
-            {content?.content || look.emptyContent}
+          <span className={styles.noticeContent} style={{ color: textColor }} data-notice-content="">
+            {content?.content ?? look.emptyContent}
           </span>
         </span>
       </span>

@@ -24,6 +24,7 @@ import {
   lookupAmountValue,
   numberOr,
   orderTotalFor,
+  profileCardJumpToMap,
   radiiOf,
   readAmountFiguresStyle,
   MemberUpgradeTipRecordTable,
@@ -210,7 +211,6 @@ export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
     });
   };
   useEffect(load, [props.entry]); // oxlint-disable-line react-hooks/exhaustive-deps -- a new module map loads again
-  usePageEventReload(load);
   return (
     <ModuleContainer style={style ? amountFiguresStyleToMap(style, false) : null} padding={{ left: 0, top: 10, right: 0, bottom: 10 }}>
       <div className={styles.figuresRow} data-amounts-row="">
@@ -275,7 +275,6 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
   };
   useEffect(load, [props.entry]); // oxlint-disable-line react-hooks/exhaustive-deps -- a new module map loads again
   useEffect(() => bus.on(LoginEvent, load), []); // oxlint-disable-line react-hooks/exhaustive-deps -- subscribed while shown
-  usePageEventReload(load);
   return (
     <Panel
       style={style}
@@ -417,7 +416,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     const entry = applied.entries[i];
     if (!entry || entry.is_open !== '1') return <span className={styles.privilegeBox} />;
     return (
-      <button type="button" className={styles.privilegeBox} onClick={() => openJump(entry.skip, entry.skip ? jumpRecordToMap(entry.skip) : null)} data-privilege-box={entry.type ?? ''}>
+      <button type="button" className={styles.privilegeBox} onClick={() => openJump(entry.skip, entry.skip ? profileCardJumpToMap(entry.skip) : null)} data-privilege-box={entry.type ?? ''}>
         <span className={styles.privilegeBoxName} style={{ color: alphaCss(entry.name_color) }}>
           {entry.name ?? ''}
         </span>
@@ -474,15 +473,12 @@ export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode 
     void loadUserAmounts(record?.type ?? null).then((v) => alive.current && setValue(v));
   };
   useEffect(load, []); // oxlint-disable-line react-hooks/exhaustive-deps -- once when the module starts
-  // Another user's figures after a sign-in, for as long as the card is shown.
-  useEffect(() => bus.on(LoginEvent, load), []); // oxlint-disable-line react-hooks/exhaustive-deps -- subscribed while shown
   usePageEventReload(load);
   const sub = profile.is_show_sub_title === '1';
   const tapCard = async () => {
     if (!record) return;
     if (sub) {
-      if (!record.sub_skip) return;
-      await checkJumpPermission(record.sub_skip, dataCardSkipToMap(record.sub_skip));
+      if (record.sub_skip) await checkJumpPermission(record.sub_skip, dataCardSkipToMap(record.sub_skip));
       load();
       return;
     }
@@ -507,7 +503,7 @@ export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode 
             open(record.value_skip);
           }}
         >
-          <span className={styles.integralTitle} style={{ color: alphaCss(record.title_color) }}>
+          <span className={styles.integralTitle} style={{ color: alphaCss(record.title_color) }} data-integral-title="">
             {(sub ? record.sub_title : record.title) ?? ''}
           </span>
           <span className={styles.integralValue} style={{ color: alphaCss(record.value_color) }} data-integral-value="">

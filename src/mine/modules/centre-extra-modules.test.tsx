@@ -27,6 +27,11 @@ vi.mock('@/platform/http', async (orig) =>
   }),
 );
 const currentRatio = vi.hoisted(() => ({ value: '0.5' as string | null }));
+const jumps = vi.hoisted(() => [] as { record: unknown; map: unknown }[]);
+vi.mock('@/navigation/gating', async (orig) => ({
+  ...(await orig<typeof import('@/navigation/gating')>()),
+  checkJumpPermission: async (record: unknown, map: unknown) => void jumps.push({ record, map }),
+}));
 
 import { AreaExamineModule, enableNotifications, ProfileFunctionsGrid } from './centre-extra-modules';
 import { schemeRatio } from './centre-extra-records';
@@ -102,6 +107,15 @@ describe('the function grid', () => {
     render(<ProfileFunctionsGrid entry={entry(layout, items)} />);
     const grid = screen.getByText('收藏').closest('[data-testid="profile-functions"]')!.lastElementChild as HTMLElement;
     expect(grid.style.gridTemplateColumns).toBe(`repeat(${n}, 1fr)`);
+  });
+
+  it('a tap hands on the entry with its own six keys as its map form', async () => {
+    jumps.length = 0;
+    render(<ProfileFunctionsGrid entry={entry('4', [{ ...items[0], name_color: '#333333', skip_name: '收藏夹', is_jump: '1' }])} />);
+    screen.getByText('收藏').click();
+    await waitFor(() => expect(jumps).toHaveLength(1));
+    expect(jumps[0].map).toEqual({ icon: 'a.svg', name: '收藏', name_color: '#333333', required_login: null, required_taobao_auth: null, skip_identifier: 'pub.flutter.my_fav' });
+    expect(jumps[0].record).toMatchObject({ skip_identifier: 'pub.flutter.my_fav', skip_name: '收藏夹', is_jump: '1' });
   });
 
   it('with an empty list draws an empty box without its title', () => {

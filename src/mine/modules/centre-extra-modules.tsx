@@ -8,10 +8,11 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { openHostAppSettings } from '@/platform/host';
 import { isPermissionGranted } from '@/platform/location';
 import { pushService } from '@/platform/push';
+import { checkJumpPermission } from '@/navigation';
 import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { ModuleContainer, setupAreaExamine, setupNotificationTip } from '@/home';
 import { useViewport } from '@/toolkit';
-import { CloseGlyph, colorToCss, NetImage, parseHexColorWithAlpha, ProfileFunctionsModule, showToast } from '@/widgets';
+import { colorToCss, NetImage, parseHexColorWithAlpha, ProfileFunctionsModule, showToast } from '@/widgets';
 import { usePageEventReload } from './member-info';
 import { loadAreaExamineInfo } from './api';
 import {
@@ -20,6 +21,8 @@ import {
   SET_TAG_KEY,
   parseAreaExamineModule,
   FunctionsListRecordTable,
+  functionEntryToMap,
+  type FunctionEntry,
   schemeRatio,
   type AreaExamineInfo,
 } from './centre-extra-records';
@@ -32,7 +35,11 @@ export function ProfileFunctionsGrid({ entry }: { entry: ModuleEntryMap }): Reac
   // A record that does not read shows as a grid without entries.
   const record = useMemo(() => tryRead(FunctionsListRecordTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)), [entry]);
   if (record === null || (record.functions_list ?? []).length === 0) return <div data-testid="profile-functions-empty" />;
-  return <ProfileFunctionsModule data={record} />;
+  const open = (item: object) => {
+    const entry = item as FunctionEntry;
+    void checkJumpPermission(entry, functionEntryToMap(entry));
+  };
+  return <ProfileFunctionsModule data={record} open={open} />;
 }
 
 // ---- notification strip --------------------------------------------------------------------------------
@@ -92,7 +99,7 @@ export function NotificationPromptModule({ entry }: { entry: ModuleEntryMap }): 
     <ModuleContainer style={record as Record<string, unknown> | null}>
       <div className={styles.prompt} data-testid="notification-prompt">
         <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => setVisible(false)}>
-          {s?.close_icon ? <NetImage src={s.close_icon} width={12} height={12} fit="cover" /> : <CloseGlyph size={12} color="#999999" />}
+          <NetImage src={s?.close_icon ?? ''} width={12} height={12} fit="cover" />
         </button>
         <span className={styles.promptTitle} style={{ color: colour(s?.title_color) }}>
           {s?.title ?? ''}

@@ -403,6 +403,8 @@ const ProfileCardJumpTable = itemWithJumpAfter('ProfileCardJump', {
   cate_tag: text(),
   skip_name: text(),
 });
+/** The map form of a card's jump: its own keys first, then the other jump keys. */
+export const profileCardJumpToMap = ProfileCardJumpTable.write;
 
 export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
   name: text(),

@@ -4,14 +4,17 @@ import type { ApiRequestOptions } from '@/platform/http';
 
 const requests: { path: string; body: unknown }[] = [];
 let amountsOk = true;
+let subTitle = false;
+let noList = false;
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
     await importOriginal<typeof import('@/platform/http')>(),
     async (path: string, options: ApiRequestOptions = {}) => {
       requests.push({ path, body: options.postData ?? null });
-      if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }] });
+      if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }], ...(subTitle ? { is_show_sub_title: '1' } : {}) });
       else if (path === '/api/v1/user/amount') {
-        if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
+        if (noList) options.onSuccess?.({});
+        else if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
         else options.onFailure?.('请先登录');
       } else if (path === '/api/v1/selection/order/total') {
         const state = (options.postData as { state: string }).state;
@@ -28,7 +31,7 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
-const { MemberIntegralCard, OrderTotalsModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+const { AmountsRowModule, IncomePanelModule, MemberIntegralCard, OrderTotalsModule, PrivilegeCardModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
 const { bus } = await import('@/core/bus');
 const { LoginEvent } = await import('@/platform/session');
 
@@ -39,6 +42,8 @@ beforeEach(() => {
   requests.length = 0;
   jumps.length = 0;
   amountsOk = true;
+  subTitle = false;
+  noList = false;
 });
 afterEach(() => clearCurrentUser());
 
@@ -72,6 +77,16 @@ describe('the earning switches', () => {
     expect(requests[0].path).toBe('/api/v1/user/profile?template_id=pub.flutter.profile');
   });
 
+  it.each([
+    ['the guest card', '', '去提现', 'url("cash.png")'],
+    ['the signed-in card', 'tok-1', '去提现›', ''],
+  ])('%s draws its cash button as %j on %j', async (_label, token, text, image) => {
+    setCurrentUser({ ...emptyLoginUser(), token });
+    const view = render(<NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five, cash_btn: { btn_text: '去提现', image: 'cash.png' } })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-cash-button]')?.textContent).toBe(text));
+    expect((view.container.querySelector('[data-cash-button]') as HTMLElement).style.backgroundImage).toBe(image);
+  });
+
   it('a grid cell beyond the style entries opens nothing', async () => {
     setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
     const view = render(<EarningModuleSwitch entry={entry({ list_style: [] })} />);
@@ -92,6 +107,20 @@ describe('the amount modules', () => {
     expect(again.container.querySelector('[data-withdrawal-amount]')?.textContent).toBe('0');
     fireEvent.click(again.container.querySelector('[data-withdrawal-info]')!);
     expect(jumps).toEqual([]);
+  });
+
+  it('the withdraw bar shows "0" again when a later answer has no amount list', async () => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    const hub = new PageEventHub();
+    const view = render(
+      <PageEventHubProvider hub={hub}>
+        <WithdrawBarView entry={entry({ value_soruce: 'earning' })} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect(view.container.querySelector('[data-withdraw-bar-amount]')?.textContent).toBe('328.50'));
+    noList = true;
+    act(() => notifyRefresh(hub));
+    await waitFor(() => expect(view.container.querySelector('[data-withdraw-bar-amount]')?.textContent).toBe('0'));
   });
 
   it('the withdraw bar shows the named amount and "0" when the request fails', async () => {
@@ -129,23 +158,78 @@ describe('the amount modules', () => {
     expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(1);
   });
 
-  it('the data card shows "0" until the amount named by its type arrives, and loads both again after each login', async () => {
+  it('the data card shows "0" until the amount named by its type arrives, and loads both again on its page\'s refresh only', async () => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    const hub = new PageEventHub();
     const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
-    const view = render(<MemberIntegralCard entry={entry({ type: 'earning', title: '积分' })} />);
+    const view = render(
+      <PageEventHubProvider hub={hub}>
+        <MemberIntegralCard entry={entry({ type: 'earning', title: '积分' })} />
+      </PageEventHubProvider>,
+    );
     const value = () => view.container.querySelector('[data-integral-value]')?.textContent;
     await waitFor(() => expect(value()).toBe('328.50'));
     expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([1, 1]);
+    // A login reaches the card through the page's refresh, not by a request of its own.
     act(() => bus.fire(new LoginEvent()));
-    act(() => bus.fire(new LoginEvent()));
-    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([3, 3]));
+    await act(async () => undefined);
+    expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([1, 1]);
+    act(() => notifyRefresh(hub));
+    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]));
     view.unmount();
-    act(() => bus.fire(new LoginEvent()));
-    expect(count('/api/v1/user/amount')).toBe(3);
     requests.length = 0;
     const unnamed = render(<MemberIntegralCard entry={entry({ type: 'coins' })} />);
     await waitFor(() => expect(requests.some((r) => r.path === '/api/v1/user/amount')).toBe(true));
     await act(async () => undefined);
     expect(unnamed.container.querySelector('[data-integral-value]')?.textContent).toBe('0');
+  });
+
+  it('the sub-title card reloads after its jump returns, also when it has no sub-jump', async () => {
+    const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
+    subTitle = true;
+    const view = render(<MemberIntegralCard entry={entry({ type: 'earning', title: '积分', sub_title: '会员积分', skip: { skip_identifier: 'pub.flutter.a' } })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-integral-title]')?.textContent).toBe('会员积分'));
+    fireEvent.click(view.container.querySelector('[data-member-integral] > div')!);
+    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]));
+    expect(jumps).toEqual([]);
+  });
+
+  it.each([
+    ['new_income_info', () => AmountsRowModule],
+    ['income_info', () => IncomePanelModule],
+  ])('%s loads on a new module map and a login, not on its page\'s refresh', async (_key, view) => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    const View = view();
+    const hub = new PageEventHub();
+    const amounts = () => requests.filter((r) => r.path === '/api/v1/user/amount').length;
+    const data = { title: '收益', amount_list: [{ name: '可提现', type: 'earning' }] };
+    const shown = render(
+      <PageEventHubProvider hub={hub}>
+        <View entry={entry(data)} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect(amounts()).toBe(1));
+    act(() => notifyRefresh(hub));
+    await act(async () => undefined);
+    expect(amounts()).toBe(1);
+    shown.rerender(
+      <PageEventHubProvider hub={hub}>
+        <View entry={entry(data)} />
+      </PageEventHubProvider>,
+    );
+    await waitFor(() => expect(amounts()).toBe(2));
+    expect(shown.container.textContent).toContain('328.50');
+  });
+
+  it('a privilege box hands on the card jump\'s own map form, its category tag included', async () => {
+    const { checkJumpPermission } = await import('@/navigation/gating');
+    const skip = { skip_identifier: 'pub.flutter.my_wallet', cate_tag: 'wallet', skip_name: '钱包' };
+    const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1', skip }] })} />);
+    await waitFor(() => expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥328.50'));
+    fireEvent.click(view.container.querySelector('[data-privilege-box="earning"]')!);
+    const map = vi.mocked(checkJumpPermission).mock.calls.at(-1)![1] as Record<string, unknown>;
+    expect(Object.keys(map).slice(0, 6)).toEqual(['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'skip_name']);
+    expect(map).toMatchObject(skip);
   });
 
   it('the order totals post one state per item and pass the type on a tap', async () => {

@@ -71,17 +71,23 @@ function openCash(button: CashButton | null): void {
   openJump(button, map);
 }
 
-function CashButtonView(props: { button: CashButton | null; large?: boolean }): ReactNode {
+/** The cash button: on its image, or (the signed-in card's) as its text with a forward arrow. */
+function CashButtonView(props: { button: CashButton | null; large?: boolean; arrow?: boolean }): ReactNode {
   const { button } = props;
   return (
     <button
       type="button"
       className={props.large ? styles.cashButtonLarge : styles.cashButton}
-      style={{ ...bgImage(button?.image), color: hexCss(button?.btn_text_color) }}
+      style={{ ...(props.arrow ? {} : bgImage(button?.image)), color: hexCss(button?.btn_text_color) }}
       onClick={() => openCash(button)}
       data-cash-button=""
     >
       {button?.btn_text ?? ''}
+      {props.arrow ? (
+        <span className={styles.cashArrow} aria-hidden>
+          ›
+        </span>
+      ) : null}
     </button>
   );
 }
@@ -202,7 +208,7 @@ function TitleBar(props: { record: NewEarningModule | null; bold: boolean }): Re
       <button type="button" className={props.bold ? styles.cardTitle : styles.titleText} style={{ color: hexCss(record?.title_color) }} onClick={() => openEntry(styleAt(record, 0))}>
         {record?.title ?? ''}
       </button>
-      <CashButtonView button={record?.cash_btn ?? null} large />
+      <CashButtonView button={record?.cash_btn ?? null} large arrow={props.bold} />
     </div>
   );
 }

@@ -50,7 +50,9 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
   const holder = useOwnHolder();
   const user = currentUserCached(useUserState());
   const signedIn = memberHeaderViewFor(user) === 'inviteCode';
-  useTemplateProfile(signedIn ? holder : null, pageIdText(entry));
+  // Asked for a guest too: the answer that fails leaves the guest's look, and a later page event after
+  // a sign-in brings the profile.
+  useTemplateProfile(holder, pageIdText(entry));
   const profile = useStream(holder.changes);
   const canPop = canPopPage(useOptionalRoute());
   const root = useRef<HTMLDivElement | null>(null);

@@ -89,6 +89,13 @@ describe('the member header', () => {
 });
 
 describe('the collapsing app bar', () => {
+  it('asks for the profile of its page also for a guest, and shows the guest prompt', async () => {
+    clearCurrentUser();
+    const view = render(<MemberInfoAppBar entry={entry()} />);
+    await waitFor(() => expect(paths[0]).toBe('/api/v1/user/profile?template_id=pub.flutter.profile'));
+    expect(view.container.querySelector('[data-app-bar-member="guest"]')?.textContent).toContain('点击登录');
+  });
+
   it('follows the scroll through CSS variables without rendering again', async () => {
     setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
     const scroller = document.createElement('div');

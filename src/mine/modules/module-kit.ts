@@ -63,7 +63,8 @@ export async function loadModuleAmounts(): Promise<ModuleAmount[] | null> {
 
 /**
  * The amounts of a module that shows the user's figures by name: loaded when the module starts and on
- * every event of its page. A failed load keeps the figures already shown ("0" before any arrived).
+ * every event of its page. A failed load keeps the figures already shown ("0" before any arrived); an
+ * answer without a list shows "0" everywhere.
  */
 export function useModuleAmounts(): ModuleAmount[] | null {
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
@@ -71,8 +72,8 @@ export function useModuleAmounts(): ModuleAmount[] | null {
   const generation = useRef(0);
   const load = () => {
     const mine = ++generation.current;
-    void loadModuleAmounts().then((next) => {
-      if (alive.current && mine === generation.current && next !== null) setAmounts(next);
+    void askUserAmounts(false).then((answer) => {
+      if (alive.current && mine === generation.current && answer.ok) setAmounts(answer.data);
     });
   };
   useEffect(() => {

@@ -91,7 +91,7 @@ describe('sendSmsCode', () => {
   });
 
   it.each([
-    [{ code: '1', msg: 'ok' }, true],
+    [{ code: '1', msg: 'ok' }, false],
     [{ code: 0, msg: '发送过于频繁' }, false],
     [null, false],
     [{ code: 1, msg: 'ok' }, true],

@@ -1,5 +1,5 @@
 // Sending an SMS verification code, behind the picture captcha when the back-end asks for one.
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { sendRequest } from '@/platform/http';
 import { currentUserInfo, userState } from '@/platform/session';
 import { fetchPictureCaptcha } from './captcha';
 import { defineSlot } from '@/core/slot';
@@ -40,5 +40,6 @@ export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): P
     postData.pic_code = captcha.code ?? '';
   }
   const answer = await sendRequest(SMS_CAPTCHA_PATH, { method: 'POST', postData, toastLong: true });
-  return answer !== null && isSuccessResponse(answer);
+  // Only the number 1 counts: a text "1" starts no countdown.
+  return answer?.code === 1;
 }

@@ -154,8 +154,8 @@ export function teamStyleFromPage(data: unknown): TeamPageStyle | null {
 
 
 /**
- * The team page's style: the stored copy first, then the server's. A failed load, or a style that does not
- * read (logged), keeps whatever was shown; `onStyle` gets each style read.
+ * The team page's style, from the server's answer only. A failed load (the request layer shows its
+ * message), or a style that does not read (logged), keeps whatever was shown; `onStyle` gets the style.
  */
 export async function loadTeamPageStyle(onStyle: (style: TeamPageStyle) => void): Promise<void> {
   const take = (data: unknown) => {
@@ -166,5 +166,5 @@ export async function loadTeamPageStyle(onStyle: (style: TeamPageStyle) => void)
       logError('team page style', error);
     }
   };
-  await apiRequest(TEAM_PAGE_STYLE_PATH, { method: 'GET', onCached: take, onSuccess: take, showErrorToast: false });
+  await apiRequest(TEAM_PAGE_STYLE_PATH, { method: 'GET', onSuccess: take });
 }

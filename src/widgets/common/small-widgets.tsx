@@ -86,7 +86,8 @@ export function profileColumns(layout: string | null | undefined): number {
   return n > 0 ? n : 4;
 }
 
-export function ProfileFunctionsModule(props: { data: ProfileFunctionsData }): ReactNode {
+/** `open` replaces the plain jump of an entry where the caller hands on the entry's own map form. */
+export function ProfileFunctionsModule(props: { data: ProfileFunctionsData; open?: (item: object) => void }): ReactNode {
   const d = props.data;
   const items = d.functions_list ?? [];
   if (items.length === 0) return null;
@@ -105,7 +106,7 @@ export function ProfileFunctionsModule(props: { data: ProfileFunctionsData }): R
           return (
             <div
               key={i}
-              onClick={() => void openItem(item)}
+              onClick={() => (props.open ? props.open(item) : void openItem(item))}
               className={styles.function}
             >
               <NetImage src={str(m.icon)} width={36} height={36} fit="cover" />
