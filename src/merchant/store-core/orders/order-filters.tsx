@@ -38,7 +38,7 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
     <div className={styles.quickBar} data-testid="order-quick-filter">
       <div className={styles.quickRow}>
         {props.conditions.map((c, i) => (
-          <button key={c.key} type="button" className={styles.quickItem} aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)}>
+          <button key={c.key} type="button" className={styles.quickItem} aria-expanded={open === i} onClick={() => setOpen(i)}>
             {quickFilterTitle(c)} <span className={styles.caret}>▾</span>
           </button>
         ))}
