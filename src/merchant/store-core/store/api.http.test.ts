@@ -157,9 +157,12 @@ describe('store changes over HTTP', () => {
     expect(menu.record?.state_name).toBe('休息中');
   });
 
-  it('before a store has arrived no change goes out', async () => {
-    const form = new StoreFormController();
-    expect(await form.updateStoreSettings({ is_eat_in: '1' })).toBe(false);
+  it('a setting changed before a store has arrived posts a null id, for the server to judge', async () => {
+    expect(await new StoreFormController().updateStoreSettings({ is_eat_in: '1', is_meal_fee: 0 })).toBe(false);
+    expect(await posted()).toEqual([{ id: null, is_eat_in: '1', is_meal_fee: 0 }]);
+  });
+
+  it('business hours changed before a store has arrived go nowhere', async () => {
     expect(await new BusinessHoursHolder().updateBusinessHours({ is_holiday: '1' })).toBe(false);
     expect(await posted()).toEqual([]);
   });
