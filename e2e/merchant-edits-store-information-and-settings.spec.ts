@@ -144,8 +144,8 @@ test('a merchant edits the store information, tags and business hours, and sets 
   }
   await tags.getByTestId('store-tag-row').nth(1).getByRole('button', { name: '删除' }).click();
   await expect(tags.getByTestId('store-tag-row')).toHaveCount(2);
-  // the row goes at once; its save may still be on the way
-  await expect.poll(async () => (await posts(scope)).slice(-6).map((b) => b.label)).toEqual(['手作', '', 'A', 'A,B', 'A,B,C', 'A,C']);
+  // the row goes with the save's answer; deleting the last tag posts no label text at all
+  await expect.poll(async () => (await posts(scope)).slice(-6).map((b) => b.label)).toEqual(['手作', null, 'A', 'A,B', 'A,B,C', 'A,C']);
   await page.screenshot({ path: `${SHOTS}/store-tags.png` });
   await page.goBack();
   await expect(info.getByTestId('info-label')).toHaveText('A,C');

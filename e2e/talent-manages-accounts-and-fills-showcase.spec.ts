@@ -216,6 +216,10 @@ test('in the selection car the talent marks goods, sends them to a showcase and 
   expect(raise.goods_list).toHaveLength(2);
   expect(raise.goods_list.map((g) => g.gid)).toEqual(['dy-880012', 'dy-880014']);
   expect(Object.keys(raise.goods_list[0])).toEqual(['commission_rate', 'num_gid', 'pvd', 'commission', 'gid', 'goods_img', 'goods_price', 'goods_sales', 'goods_title']);
+  // The raise leaves the list and its marks as they were: its first page is not asked again.
+  await expect(result.getByRole('button', { name: '一键升佣 (2)' })).toBeVisible();
+  const firstPages = (await sb.requests('/api/v1/selection/talent/windows/goods')).filter((r) => (r.body as { p?: string }).p === '1');
+  expect(firstPages).toHaveLength(1);
 });
 
 test('on the order income page the talent switches account, sees its figures and orders, and copies an order number', async ({ page, context, baseURL }) => {

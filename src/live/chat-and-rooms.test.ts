@@ -14,7 +14,8 @@ vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal
 vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => (user.token === null ? null : { token: user.token }) }));
 vi.mock('@/platform/location', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/location')>()), canLaunchUrl: links.can, launchExternalUrl: links.launch, openWebPage: links.web }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), openLoginPage: ui.login }));
-vi.mock('@/share', () => ({ openSharePanel: ui.panel }));
+vi.mock('@/share', () => ({ SharePosterSheet: () => null }));
+vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), showDialog: ui.panel }));
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: ui.toast, writeClipboard: ui.clip, showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 const { openImChatByPhone } = await import('./chat');
@@ -70,11 +71,15 @@ describe('chat by phone number', () => {
 describe('room actions', () => {
   const info = (m: Record<string, unknown>) => readRoomShareInfo(m);
 
-  it('a share without content opens the panel without toast or clipboard', async () => {
-    await shareRoomInfo(info({ poster_url: 'https://x/p.png' }), 'https://x/h.png', '宝妈好物直播间');
+  it('a share without content opens the poster sheet without toast or clipboard', async () => {
+    await shareRoomInfo(info({ poster_url: 'https://x/p.png', qrcode_url: 'https://x/q', poster_color: '#FF0000' }), 'https://x/h.png', '宝妈好物直播间');
     expect(ui.toast).not.toHaveBeenCalled();
     expect(ui.clip).not.toHaveBeenCalled();
     expect(ui.panel).toHaveBeenCalledTimes(1);
+    const [render, options] = ui.panel.mock.calls[0] as unknown as [(close: () => void) => { props: { input: unknown } }, { barrierDismissible?: boolean }];
+    // the sheet gets the five texts, and a tap beside it does not close it
+    expect(render(() => {}).props.input).toEqual({ posterUrl: 'https://x/p.png', qrcodeUrl: 'https://x/q', picture: 'https://x/h.png', title: '宝妈好物直播间', titleColor: '#FF0000' });
+    expect(options.barrierDismissible).toBe(false);
   });
 
   it('a share with content copies it first', async () => {

@@ -7,7 +7,9 @@ import { debugPrint, logMessage } from '@/core/log';
 import { openLoginPage } from '@/navigation';
 import { currentUserInfo } from '@/platform/session';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location';
-import { openSharePanel } from '@/share';
+import { createElement } from 'react';
+import { SharePosterSheet, type SharePosterSheetInput } from '@/share';
+import { showDialog } from '@/toolkit';
 import { dismissLoading, showLoading, showToast, writeClipboard } from '@/widgets';
 import { postRoomAction } from './api';
 import { callLiveHost, OPEN_LIVE_ROOM, OPEN_TIKTOK_ROOM } from './host-methods';
@@ -43,15 +45,18 @@ export async function requestRoomAction(liveId: string | null, pvd: string | nul
 /** The Douyin module's name for the same request. */
 export const requestLiveRoomLink = requestRoomAction;
 
-/** Copies the room's share text when there is one, then opens the share panel with the room's poster. */
+/**
+ * Copies the room's share text when there is one, then opens the share poster sheet with the room's poster,
+ * its code, the room's picture, name and colour; a tap beside the sheet does not close it.
+ */
 export async function shareRoomInfo(info: RoomShareInfo, posterImage: string | null, posterTitle: string | null): Promise<void> {
   const content = info.content ?? '';
   if (content !== '') {
     void showToast(localizeText('口令已经复制，快去分享吧'));
     await writeClipboard(content).catch(() => false);
   }
-  const images = [info.poster_url, info.qrcode_url, posterImage].filter((u): u is string => typeof u === 'string' && u !== '');
-  await openSharePanel({ pageId: 'pub.flutter.share_icon', kind: 'liveRoom', content: { title: posterTitle ?? '', content, image: images.slice(0, 1), url: info.h5_url } });
+  const input: SharePosterSheetInput = { posterUrl: info.poster_url ?? '', qrcodeUrl: info.qrcode_url ?? '', picture: posterImage ?? '', title: posterTitle ?? '', titleColor: info.poster_color ?? '' };
+  await showDialog<void>((close) => createElement(SharePosterSheet, { input, close: () => close() }), { name: 'SharePosterSheet', barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' });
 }
 
 /** Enters a room after a "buy" answer: its app link when the system opens it, else its web page. */

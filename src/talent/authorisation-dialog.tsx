@@ -7,11 +7,11 @@ import { logDebug } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { callHost, callRegisteredMethod } from '@/platform/host';
-import { canLaunchUrl, launchExternalUrl } from '@/platform/location';
-import { saveImageToAlbum } from '@/merchant/local/collection';
-import type { CardRecord } from '@/merchant/local/qrcodes';
+import { canLaunchUrl, launchExternalUrl, permissionStatus, requestPermission } from '@/platform/location';
+import { renderCardToPng, type CardRecord } from '@/merchant/local/qrcodes';
 import { showDialog } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { saveGalleryImage } from '@/widgets/gallery';
 import dialogBackground from '@/assets/brindle_oakum_pavane/images/others/douyin_auth_dialog_bg.svg';
 import { requestTalentAppCode } from './api';
 import type { TalentAccountCategory, TalentAccountListAnswer } from './records';
@@ -20,6 +20,7 @@ import styles from './talent.module.css';
 export const DOUYIN_CHANNEL = 'douyin_sdk';
 const QR_SIZE = 210;
 const QR_PADDING = 10;
+const QR_PIXEL_RATIO = 5;
 
 export interface AuthorisationCode {
   /** An image address for "show_img", else Base64 image data; "" when the answer has none. */
@@ -57,14 +58,36 @@ export function qrCard(code: AuthorisationCode): CardRecord {
   return { width: side, height: side, background: '#FFFFFF', items: [{ kind: 'image', x: QR_PADDING, y: QR_PADDING, w: QR_SIZE, h: QR_SIZE, src: qrImageSource(code) }] };
 }
 
-/** Saves the code to the album, then opens the platform's app when the system can. */
+/** The storage permission as it stands, else the answer of one request for it. */
+async function storageGranted(): Promise<boolean> {
+  if ((await permissionStatus('storage')) === 'granted') return true;
+  return (await requestPermission('storage')) === 'granted';
+}
+
+/**
+ * Saves the code to the album after the host's permission dialog and the storage permission, then opens
+ * the platform's app when the system can.
+ */
 export async function saveTalentQrCode(code: AuthorisationCode): Promise<void> {
-  const allowed = (await callRegisteredMethod('open_storage_permission_dialog').catch(() => false)) === true;
-  if (!allowed) {
+  const agreed = (await callRegisteredMethod('open_storage_permission_dialog').catch(() => false)) === true;
+  if (!(await storageGranted()) || !agreed) {
     void showToast(localizeText('没有读写存储的权限,请打开权限后再试'));
     return;
   }
-  if (!(await saveImageToAlbum(qrCard(code)))) return;
+  showLoading();
+  let saved = false;
+  try {
+    saved = await saveGalleryImage(await renderCardToPng(qrCard(code), QR_PIXEL_RATIO));
+  } catch {
+    saved = false;
+  } finally {
+    dismissLoading();
+  }
+  if (!saved) {
+    void showToast(localizeText('图片保存失败'));
+    return;
+  }
+  void showToast(localizeText('图片已保存到相册'));
   const scheme = platformScheme(code);
   if (await canLaunchUrl(scheme).catch(() => false)) await launchExternalUrl(scheme).catch(() => undefined);
 }

@@ -175,8 +175,9 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
     setChosen(accountOf(picked));
     bus.fire(new TalentAccountChangedEvent());
   });
+  // A raise changes nothing on the page: the goods and their marks stay as they are.
   const raise = useSubmitGuard(async (params: ShowcaseGoodsParam[]) => {
-    if (await raiseShowcaseCommission(params, douyinId)) await list.refresh();
+    await raiseShowcaseCommission(params, douyinId);
   });
   const shown = chosen ?? props.account;
   const count = markedCount(marks);

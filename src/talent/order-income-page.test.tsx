@@ -59,6 +59,39 @@ describe('the order income page', () => {
   });
 });
 
+describe('choosing a talent', () => {
+  it.each([
+    ['another talent', '602', ['', '602'], 2],
+    ['the same talent again', '', ['', ''], 1],
+  ])('%s posts the change, reloads the base data and starts the orders again only for a new id', async (_what, id, bases, orderLoads) => {
+    const { bus } = await import('@/core/bus');
+    const { TalentAccountChangedEvent, TalentDataReloadEvent } = await import('./events');
+    const changes: unknown[] = [];
+    const reloads: unknown[] = [];
+    const off = [bus.on(TalentAccountChangedEvent, (e) => changes.push(e)), bus.on(TalentDataReloadEvent, (e) => reloads.push(e))];
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    await screen.findByText('默认达人');
+    picker.next = readTalentAccountRecord({ id, nickname: '茶叶铺子老李' });
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    expect(pending.base.map((b) => b.id)).toEqual(bases);
+    await act(async () => pending.base[1].resolve(home('茶叶铺子老李')));
+    expect(changes).toHaveLength(1);
+    expect(reloads).toHaveLength(1);
+    expect(api.orders).toHaveBeenCalledTimes(orderLoads);
+    for (const o of off) o();
+  });
+
+  it('a failed order answer adds nothing of the list its own', async () => {
+    api.orders.mockResolvedValueOnce({ ok: false, message: '网络错误' } as never);
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    await screen.findByText('默认达人');
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
 describe('the totals view', () => {
   const figures = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `f${i}`, value: String(i) }));
   it.each([

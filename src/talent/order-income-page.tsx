@@ -1,7 +1,7 @@
 // "订单收益": one talent account's profile and figures, its data categories with their totals, and its
 // goods orders by order category. The page starts without a chosen talent (the server answers for the
 // default one); the person switches talent in the "选择达人" sheet and can ask for fresh data.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { bus } from '@/core/bus';
@@ -114,6 +114,9 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
   const state = props.category.value ?? '';
   const list = usePagedList<TalentOrderRecord>({
     deps: [props.talentId, state],
+    // A failed answer shows nothing of the list's own: the request layer's toast is all.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async () => {
       const answer = await fetchTalentOrders(props.talentId, state);
       // The orders come in one answer: there is no further page to ask for.
@@ -162,18 +165,23 @@ export function TalentOrderIncomePage(): ReactNode {
     },
     [gate],
   );
+  // The talent the next base load asks for; set before the change event goes out, which reads it at once.
+  const idRef = useRef('');
   useEffect(() => {
-    void loadBase(talentId);
-  }, [loadBase, talentId]);
+    void loadBase(idRef.current);
+  }, [loadBase]);
   useBusEvent(TalentAccountChangedEvent, () => {
-    void loadBase(talentId).then((done) => done && bus.fire(new TalentDataReloadEvent()));
+    void loadBase(idRef.current).then((done) => done && bus.fire(new TalentDataReloadEvent()));
   });
 
+  // Every choice, the same talent again included, posts the change; the order lists start again only
+  // when the id changed.
   const choose = useSubmitGuard(async () => {
     const chosen = await showTalentPicker('income');
     if (!chosen) return;
+    idRef.current = chosen.id ?? '';
     setTalent(chosen);
-    if ((chosen.id ?? '') === talentId) bus.fire(new TalentAccountChangedEvent());
+    bus.fire(new TalentAccountChangedEvent());
   });
   const refresh = useSubmitGuard(async () => {
     if (!(await updateTalentData(talentId))) return;

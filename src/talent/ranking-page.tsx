@@ -92,6 +92,9 @@ function OwnRank(props: { own: RankingTalent; style: RankingStyle | null }): Rea
 function GoodsRankingList(props: { state: string; style: RankingStyle | null }): ReactNode {
   const list = usePagedList<RankingGoods>({
     deps: [props.state],
+    // A failure shows nothing of the list's own, as the request shows no message either.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await fetchGoodsRanking(page, props.state);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
@@ -103,6 +106,9 @@ function GoodsRankingList(props: { state: string; style: RankingStyle | null }):
 
 function TalentRankingList(props: { style: RankingStyle | null; own: RankingTalent | null }): ReactNode {
   const list = usePagedList<RankingTalent>({
+    // A failure shows nothing of the list's own, as the request shows no message either.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await fetchTalentRanking(page);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
@@ -125,6 +131,9 @@ function TalentGoodsPage(props: PageProps): ReactNode {
   const title = typeof props.args.nickname === 'string' ? props.args.nickname : '';
   const style = (props.args.style ?? null) as RankingStyle | null;
   const list = usePagedList<RankingGoods>({
+    // A failure shows nothing of the list's own, as the request shows no message either.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await fetchTalentRankingGoods(page, uid);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);

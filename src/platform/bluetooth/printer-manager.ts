@@ -7,7 +7,7 @@ import { choosePrinterLink, type FoundPrinter, type PrinterLink } from './printe
 export interface PrinterScanState {
   readonly devices: readonly FoundPrinter[];
   readonly scanning: boolean;
-  /** A scan has ended since the last start; with no devices the page says nothing was found. */
+  /** A scan has ended since the last start. */
   readonly scanEnded: boolean;
 }
 

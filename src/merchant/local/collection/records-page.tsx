@@ -51,6 +51,9 @@ function DayCard(props: { group: CollectionDayGroup }): ReactNode {
 
 export function CollectionRecordsPage(): ReactNode {
   const list = usePagedList<CollectionDayGroup>({
+    // A failure shows nothing of the page's own: the request layer's toast is all.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = await fetchCollectionRecords(page);
       if (!answer.ok) return pageFailure(answer.message);
@@ -70,7 +73,7 @@ export function CollectionRecordsPage(): ReactNode {
         自定义查询
       </button>
       <div className={styles.scroll}>
-        <PagedList list={list} renderItem={(g) => <DayCard group={g} />} empty={<div className={styles.empty}>暂无收款记录</div>} />
+        <PagedList list={list} renderItem={(g) => <DayCard group={g} />} />
       </div>
     </div>
   );

@@ -1,17 +1,26 @@
 // @vitest-environment node
 // The goods paths against the running sandbox over HTTP: what the server receives is what it reads.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { kvPut } from '@/platform/kv';
+import { kvDelete, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import {
   GOODS_OFF_PATH,
+  GROUP_ADD_GOODS_PATH,
+  GROUP_LIST_PATH,
+  GROUP_REMOVE_GOODS_PATH,
   GROUP_SAVE_PATH,
+  GROUP_UNSELECTED_GOODS_PATH,
+  addGoodsToStoreGroup,
   groupSaveBody,
   loadGoodsListPage,
+  loadGroupGoodsPage,
+  loadGroupOptions,
   loadStoreGoodsGroups,
+  loadUngroupedGoodsPage,
   postShelfAction,
+  removeGoodsFromStoreGroup,
   saveStoreGoodsGroup,
 } from './api';
 import { readListOf, readStoreGoodsGroup, readStoreGoodsListAnswer } from './records';
@@ -68,5 +77,19 @@ describe('goods paths over HTTP', () => {
     expect(bodies[1]).toEqual({ id: Number(summer!.id), pvd: 'o2o', source: 'store', goods_ids: [1001, 1002], name: '夏季新品', store_id: 20001 });
     // The group list read right after the save shows the new goods count, not the answer from before it.
     expect((await groups()).find((g) => g.name === '夏季新品')?.selected_goods_num).toBe('2');
+  });
+
+  it.each<[string, () => Promise<unknown>, string, (r: { path: string; query: Record<string, string>; body: unknown }) => unknown, unknown]>([
+    ['the group list', () => loadGroupOptions(''), `${GROUP_LIST_PATH}/`, (r) => r.query, {}],
+    ['the goods of a group', () => loadGroupGoodsPage('', '7', 1), '/api/v1/o2o/store/group/goods/get//7', (r) => r.query, { p: '1', p_size: '15' }],
+    ['the goods outside a group', () => loadUngroupedGoodsPage('', '7', 2), GROUP_UNSELECTED_GOODS_PATH, (r) => r.query, { p: '2', p_size: '15', store_id: '', id: '7' }],
+    ['an add to a group', () => addGoodsToStoreGroup('', '7', [1001, 1002]), GROUP_ADD_GOODS_PATH, (r) => r.body, { id: 7, store_id: 0, goods_ids: [1001, 1002] }],
+    ['a remove from a group', () => removeGoodsFromStoreGroup('', '', [0]), GROUP_REMOVE_GOODS_PATH, (r) => r.body, { id: 0, store_id: 0, goods_ids: [0] }],
+  ])('without a store id %s still goes out', async (_what, send, path, part, expected) => {
+    await kvDelete('store_id');
+    await send();
+    const [request] = await received(sb, path);
+    expect(request).toBeDefined();
+    expect(part(request)).toEqual(expected);
   });
 });

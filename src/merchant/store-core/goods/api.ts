@@ -125,10 +125,6 @@ function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分�
   return out;
 }
 
-function refused(): Answer<never> {
-  return { ok: false, message: '' };
-}
-
 // ---- goods list and goods actions ----------------------------------------------------------------------------
 
 export function loadGoodsCategories(): Promise<Answer<GoodsCategoryTab[] | null>> {
@@ -182,8 +178,8 @@ export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = LOCAL_
   return loadGroupList(storeId, paths, storeGoodsGroupList);
 }
 
+// The store id goes into the path as held; no stored store sends the path with an empty id.
 function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>): Promise<Answer<T>> {
-  if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
   return call(apiPath(paths.groupList, storeId.trim()), {}, reader);
 }
 
@@ -230,7 +226,6 @@ export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths = LOC
 
 /** One page of a group's goods; null data when the answer holds no list. */
 export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = LOCAL_GOODS_PATHS, records: GoodsEditionRecords = LOCAL_GOODS_RECORDS): Promise<Answer<GroupGoodsItem[] | null>> {
-  if (decimalIdOrToast(storeId, '店铺') === null || decimalIdOrToast(groupId, '分组') === null) return Promise.resolve(refused());
   return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }), {}, listOrNone(records.groupGoodsItem));
 }
 
@@ -241,15 +236,19 @@ export function loadUngroupedGoodsPage(
   paths: GoodsPaths = LOCAL_GOODS_PATHS,
   records: GoodsEditionRecords = LOCAL_GOODS_RECORDS,
 ): Promise<Answer<GroupGoodsItem[] | null>> {
-  if (decimalIdOrToast(storeId, '店铺') === null) return Promise.resolve(refused());
   const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
   if (groupId) query.id = groupId;
   return call(withQuery(paths.groupUnselected, query), {}, listOrNone(records.groupGoodsItem));
 }
 
+/** An id of a post body: none counts as 0; text that is no decimal number is refused (after a toast). */
+function bodyIdOrToast(id: string, what: '店铺' | '分组'): number | null {
+  return id.trim() === '' ? 0 : decimalIdOrToast(id, what);
+}
+
 async function moveGroupGoods(path: string, storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
-  const id = decimalIdOrToast(groupId, '分组');
-  const store = id === null ? null : decimalIdOrToast(storeId, '店铺');
+  const id = bodyIdOrToast(groupId, '分组');
+  const store = id === null ? null : bodyIdOrToast(storeId, '店铺');
   if (id === null || store === null) return false;
   return (await call(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } })).ok;
 }

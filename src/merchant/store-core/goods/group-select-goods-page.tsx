@@ -100,6 +100,10 @@ function GoodsTab(props: TabProps): ReactNode {
 
   const list = usePagedList<GroupGoodsItem>({
     auto: loadsFromServer,
+    // A failed page shows nothing of its own (the request layer's message is all): the spinner stays until
+    // a first answer, and the next pull or scroll asks the same page again.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const answer = add
         ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page, model.edition.paths, model.edition.records)
@@ -174,7 +178,8 @@ function GoodsTab(props: TabProps): ReactNode {
       model.bus.fire(new GroupGoodsMoved(chosen.map((g) => ({ ...g, inGroup: add }))));
       return;
     }
-    const ids = goodsIdsOf(chosen.map((g) => g.goods_id));
+    // A goods item without an id is sent as 0.
+    const ids = goodsIdsOf(chosen.map((g) => g.goods_id ?? '0'));
     if (!ids) return;
     if (add) {
       console.debug('加入分组请求');
@@ -204,8 +209,8 @@ function GoodsTab(props: TabProps): ReactNode {
 
   let body: ReactNode;
   if (!loadsFromServer) body = local.length === 0 ? empty : local.map((g, i) => <div key={`${g.goods_id ?? 'x'}-${i}`}>{renderRow(g)}</div>);
-  else if (!state.loaded && !state.failure) body = <ListSpinner />;
-  else body = <PagedList list={list} renderItem={renderRow} itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`} empty={empty} endText={null} />;
+  // Until a first answer only the spinner shows; a pull asks the first page again.
+  else body = <PagedList list={list} header={state.loaded ? null : <ListSpinner />} loadMore={state.loaded} renderItem={renderRow} itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`} empty={empty} endText={null} />;
 
   return (
     <div className={styles.listPage} data-testid={add ? 'group-add-goods' : 'group-select-goods'}>

@@ -86,16 +86,18 @@ export async function loadMajorBusinessTypes(controller: CertificationFormContro
 
 /**
  * A recognised licence fills the form. A text the licence did not give leaves what was typed; a validity
- * holding "29991231" is long term, any other sets its eight-digit date as "yyyy-MM-dd" (empty otherwise).
+ * holding "29991231" is long term, any other (none included) sets its eight-digit date as "yyyy-MM-dd"
+ * (empty otherwise).
  */
 export function applyLicenceRecognition(controller: CertificationFormController, licence: Pick<BusinessLicenseText, 'reg_num' | 'name' | 'address' | 'valid_period'> | null): void {
   if (!licence) return;
   if (licence.reg_num) controller.creditCodeInput = licence.reg_num;
   if (licence.name) controller.licenceNameInput = licence.name;
   if (licence.address) controller.addressDetailsInput = licence.address;
+  // A validity the licence did not give is no long term one: a date kind with an empty date.
   const period = licence.valid_period ?? '';
   if (period.includes(LONG_TERM_MARK)) controller.validityKind = '1';
-  else if (period) {
+  else {
     controller.validityKind = '0';
     controller.validUntil = eightDigitDate(period);
   }
@@ -111,17 +113,17 @@ export function certificationStepRefusal(c: CertificationFormController): string
   return null;
 }
 
-/** The first step's part of the audit record, texts as typed; the identity fields stay null. */
+/** The first step's part of the audit record, the typed texts trimmed; the identity fields stay null. */
 export function certificationStepRecord(c: CertificationFormController): StoreAuditRecord {
   return {
     ...emptyStoreAuditRecord(),
     subject_type: c.selectedSubjectType?.type_id ?? null,
     business_license_url: c.licenceImage,
-    social_credit_num: c.creditCodeInput,
-    business_license_name: c.licenceNameInput,
+    social_credit_num: c.creditCodeInput.trim(),
+    business_license_name: c.licenceNameInput.trim(),
     valid_time: c.validityKind === '0' ? c.validUntil : LONG_TERM,
     address: c.regionText,
-    address_details: c.addressDetailsInput,
+    address_details: c.addressDetailsInput.trim(),
     longitude: c.longitude,
     latitude: c.latitude,
     store_main_type: c.selectedMajorBusiness?.type_id ?? null,

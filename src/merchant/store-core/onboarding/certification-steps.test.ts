@@ -67,22 +67,22 @@ describe('certificationStepRefusal', () => {
 });
 
 describe('certificationStepRecord', () => {
-  it('writes the step-1 keys in order, texts as typed, with "长期" for a long-term licence', () => {
+  it('writes the step-1 keys in order, the typed texts trimmed, with "长期" for a long-term licence', () => {
     const record = certificationStepRecord(
       formWith({ creditCodeInput: ' 92110101MA01ZS8X3K ', licenceNameInput: '张三便利店 ', validityKind: '1', validUntil: '2030-01-01', regionText: '北京市-北京市-东城区', addressDetailsInput: ' 一层101 ' }),
     );
     expect(storeAuditRecordToMap(record)).toEqual({
       subject_type: '2',
       business_license_url: 'https://x/licence.png',
-      social_credit_num: ' 92110101MA01ZS8X3K ',
-      business_license_name: '张三便利店 ',
+      social_credit_num: '92110101MA01ZS8X3K',
+      business_license_name: '张三便利店',
       valid_time: '长期',
       address: '北京市-北京市-东城区',
       real_name: null,
       id_num: null,
       id_card_url: null,
       id_card_reverse_url: null,
-      address_details: ' 一层101 ',
+      address_details: '一层101',
       longitude: '116.397755',
       latitude: '39.903179',
       store_main_type: '11',
@@ -100,8 +100,8 @@ describe('applyLicenceRecognition', () => {
     [{ ...blank, reg_num: '9211', name: '张三便利店', address: '东长安街1号', valid_period: '29991231' }, { creditCodeInput: '9211', licenceNameInput: '张三便利店', addressDetailsInput: '东长安街1号', validityKind: '1' }],
     [{ ...blank, valid_period: '20351231' }, { validityKind: '0', validUntil: '2035-12-31' }],
     [{ ...blank, valid_period: '2035-12-31' }, { validityKind: '0', validUntil: '' }],
-    // Texts the licence did not give leave what the merchant typed.
-    [blank, {}],
+    // Texts the licence did not give leave what the merchant typed; no validity is a date kind without a date.
+    [blank, { validityKind: '0', validUntil: '' }],
   ])('%j', (licence, expected) => {
     const form = formWith(typed);
     const before = form.changes.value;

@@ -108,7 +108,7 @@ describe('the certification steps', () => {
     form.longitude = '2';
     const opened: StoreAuditRequest[] = [];
     await submitCertificationStep(form, (d) => void opened.push(d));
-    expect(opened[0].store_audit).toMatchObject({ subject_type: '3', business_license_url: null, valid_time: '长期', social_credit_num: ' 92110101MA01ZS8X3K ', store_main_type: '11' });
+    expect(opened[0].store_audit).toMatchObject({ subject_type: '3', business_license_url: null, valid_time: '长期', social_credit_num: '92110101MA01ZS8X3K', store_main_type: '11' });
   });
 
   it('the ID number reaches the server under id_num and the log only masked, as do the credit code and phone', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { readStoreOrderAnswer, type StoreOrderAnswer } from './records';
 import { orderActionButtons } from './order-actions';
 
@@ -39,5 +40,18 @@ describe('the action row', () => {
 
   it('says "确认接单" for an order without sub-orders', () => {
     expect(labels(readStoreOrderAnswer({ state_num: '1' }))).toEqual(['取消订单', '[确认接单]']);
+  });
+});
+
+describe('OrderQuickFilterBar', () => {
+  it.each([
+    ['one tap', 1],
+    ['a second tap on the same title', 2],
+  ])('%s on a title shows its options', async (_what, taps) => {
+    const { OrderQuickFilterBar } = await import('./order-filters');
+    const conditions = [{ label: '排序', key: 'ord_time_order_by_type', options: [{ name: '最新', value: '1' }, { name: '最早', value: '2' }], selected: -1 }];
+    render(<OrderQuickFilterBar conditions={conditions} onChange={() => {}} onFilter={() => {}} />);
+    for (let i = 0; i < taps; i += 1) fireEvent.click(screen.getByRole('button', { name: /排序/ }));
+    expect(screen.getByRole('button', { name: '最早' })).toBeTruthy();
   });
 });

@@ -6,10 +6,11 @@ interface Call {
   query: Record<string, unknown>;
 }
 
-const { calls, orders, hold } = vi.hoisted(() => ({
+const { calls, orders, hold, failing } = vi.hoisted(() => ({
   calls: [] as Call[],
   orders: [] as Record<string, unknown>[],
   hold: { when: null as null | ((query: Record<string, unknown>) => boolean), release: null as null | (() => void) },
+  failing: { lists: 0 },
 }));
 
 function order(id: string, state: string, mode = 1): Record<string, unknown> {
@@ -18,9 +19,14 @@ function order(id: string, state: string, mode = 1): Record<string, unknown> {
 
 vi.mock('@/platform/kv', async (original) => ({ ...(await original<object>()), kvGet: vi.fn(async () => '20001') }));
 vi.mock('@/platform/http', async (original) =>
-  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) => {
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     const query = o.queryParameters ?? {};
     calls.push({ path, query });
+    if (path.endsWith('/list') && failing.lists > 0) {
+      failing.lists -= 1;
+      o.onFailure?.('网络错误');
+      return;
+    }
     // The list is taken when asked, answered maybe later.
     const shown = orders.filter((x) => !query.pay_state || x.state_num === query.pay_state).map((x) => ({ ...x }));
     const answer = () => {
@@ -46,6 +52,7 @@ beforeEach(() => {
   orders.splice(0, orders.length, order('A1', '1'), order('A2', '1'), order('B1', '2'));
   hold.when = null;
   hold.release = null;
+  failing.lists = 0;
 });
 
 const listCalls = () => calls.filter((c) => c.path.endsWith('/list'));
@@ -80,5 +87,15 @@ describe('an order list tab', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByText('OLD', { exact: false })).toBeNull();
     expect(screen.getByText('C1', { exact: false })).toBeTruthy();
+  });
+
+  it('a failed first page adds no view of the list its own', async () => {
+    failing.lists = 1;
+    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
   });
 });

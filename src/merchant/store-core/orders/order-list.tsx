@@ -46,6 +46,10 @@ export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(
   const keywordRef = useRef('');
   const list = usePagedList<T>({
     auto: options.auto ?? true,
+    // A failed page changes nothing on the list: the request layer's toast is all, and the next pull or
+    // scroll asks the same page again.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page, signal) => {
       const answer = await loadOrderPage(edition, page, { payState, conditions: conditionsRef.current, keyword: keywordRef.current }, conditionsRef.current === null);
       if (!answer.ok) return pageFailure(answer.message);

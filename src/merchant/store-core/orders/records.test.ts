@@ -50,6 +50,7 @@ describe('order readers', () => {
     ['a specification sent as a number', { ord_list: [{ ord_goods_info: { sku_text: 5 } }] }, 'StoreOrderAnswer.ord_list[0].ord_goods_info.sku_text is not JSON text of a list of specifications (number)'],
     ['a specification that is no JSON', { ord_list: [{ ord_goods_info: { sku_text: '颜色:红' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
     ['a specification that is no list', { ord_list: [{ ord_goods_info: { sku_text: '{"name":"颜色"}' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (map)'],
+    ['a specification of empty text', { ord_list: [{ ord_goods_info: { sku_text: '' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
     ['an info line whose title is a number', { order_info_list: [{ title: 1 }] }, 'StoreOrderAnswer.order_info_list[0].title is not text (number)'],
   ])('%s fails the order', (_, raw, message) => {
     expect(() => readStoreOrderAnswer(raw)).toThrow(message);

@@ -24,7 +24,7 @@ const skuText = field
       if (typeof v !== 'string') throw new RecordReadError('', '', 'JSON text of a list of specifications', jsonKind(v));
       let decoded: unknown;
       try {
-        decoded = v.trim() === '' ? [] : JSON.parse(v);
+        decoded = JSON.parse(v);
       } catch {
         throw new RecordReadError('', '', 'JSON text of a list of specifications', 'text');
       }

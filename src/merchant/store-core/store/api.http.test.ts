@@ -88,7 +88,7 @@ describe('store changes over HTTP', () => {
     expect((await posted())[0]?.meal_fee_data_json).toMatchObject(sent);
   });
 
-  it('tags A, B, C with B deleted post "A,C"; deleting the last tag posts an empty label', async () => {
+  it('tags A, B, C with B deleted post "A,C"; deleting the last tag posts a null label', async () => {
     const form = await loadedForm();
     const tags = new StoreTagHolder(form.record, O2O_STORE);
     tags.tags = ['A', 'B', 'C'];
@@ -97,17 +97,28 @@ describe('store changes over HTTP', () => {
     expect(tags.tags).toEqual(['A', 'C']);
     await tags.remove('A');
     await tags.remove('C');
-    expect((await posted()).map((b) => b.label)).toEqual(['A,B,C', 'A,C', 'C', '']);
+    expect((await posted()).map((b) => b.label)).toEqual(['A,B,C', 'A,C', 'C', null]);
     expect((await posted()).every((b) => Object.keys(b).join() === 'id,label')).toBe(true);
-    expect(tags.record?.label).toBe('');
+    // the answer's empty label leaves the emptied list as it is
+    expect(tags.record?.label ?? '').toBe('');
+    expect(tags.shown).toEqual([]);
   });
 
-  it('a failed tag save puts the list back as the store has it', async () => {
+  it('a failed tag save keeps the change undrawn, and the next save sends it', async () => {
     const form = await loadedForm();
     const tags = new StoreTagHolder(form.record, O2O_STORE);
     await script(sb, O2O_STORE_UPDATE_PATH, [{ code: 0, msg: '保存失败' }]);
     expect(await tags.add('新标签')).toBe(false);
-    expect(tags.tags).toEqual(['鲜果茶', '手作']);
+    expect(tags.tags).toEqual(['鲜果茶', '手作', '新标签']);
+    expect(tags.shown).toEqual(['鲜果茶', '手作']);
+    expect(await tags.remove('手作')).toBe(true);
+    expect((await posted()).map((b) => b.label)).toEqual(['鲜果茶,手作,新标签', '鲜果茶,新标签']);
+    expect(tags.shown).toEqual(['鲜果茶', '新标签']);
+  });
+
+  it('a tag change without a store posts a null id', async () => {
+    expect(await new StoreTagHolder(null, O2O_STORE).add('A')).toBe(false);
+    expect(await posted()).toEqual([{ id: null, label: 'A' }]);
   });
 
   it('business hours post the two times with id, and 周一, 周三, 周日 post 1,3,7 with their titles', async () => {
@@ -146,11 +157,13 @@ describe('store changes over HTTP', () => {
     expect(menu.record?.state_name).toBe('休息中');
   });
 
-  it('before a store has arrived no change goes out', async () => {
-    const form = new StoreFormController();
-    expect(await form.updateStoreSettings({ is_eat_in: '1' })).toBe(false);
+  it('a setting changed before a store has arrived posts a null id, for the server to judge', async () => {
+    expect(await new StoreFormController().updateStoreSettings({ is_eat_in: '1', is_meal_fee: 0 })).toBe(false);
+    expect(await posted()).toEqual([{ id: null, is_eat_in: '1', is_meal_fee: 0 }]);
+  });
+
+  it('business hours changed before a store has arrived go nowhere', async () => {
     expect(await new BusinessHoursHolder().updateBusinessHours({ is_holiday: '1' })).toBe(false);
-    expect(await new StoreTagHolder(null, O2O_STORE).add('A')).toBe(false);
     expect(await posted()).toEqual([]);
   });
 });

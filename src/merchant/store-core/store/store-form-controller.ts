@@ -62,13 +62,11 @@ export class StoreFormController {
   }
 
   /**
-   * Posts `id` and the given settings. Before a store has arrived there is no id to send and nothing goes
-   * out. Answers whether the server took the change.
+   * Posts `id` (null before a store has arrived: the server judges it) and the given settings. Answers
+   * whether the server took the change.
    */
   async updateStoreSettings(change: StoreSettingsChange): Promise<boolean> {
-    const id = this.record?.id;
-    if (!id) return false;
-    const body: JsonMap = { id };
+    const body: JsonMap = { id: this.record?.id ?? null };
     for (const k of ['state', 'is_auto_order', 'is_eat_in', 'is_delivery'] as const) {
       const v = change[k];
       if (v !== undefined && v !== '') body[k] = v;

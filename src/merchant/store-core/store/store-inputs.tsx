@@ -9,8 +9,8 @@ import { uploadImage, type UploadResult } from '@/platform/upload';
 import { showToast, hideKeyboard } from '@/widgets';
 import { showLoading, dismissLoading } from '@/widgets/feedback/loading';
 import { openTextChoiceSheet } from '@/widgets/pickers';
-import { cameraExplanation, ensurePermissions } from '@/widgets/permissions';
-import { compressImage, cropImage, pickImageWithPermission } from '@/widgets/image-picker';
+import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
+import { compressImage, cropImage, pickFromAlbum } from '@/widgets/image-picker';
 import styles from './store.module.css';
 
 export const STORE_UPLOAD_DIR = 'O2OStore';
@@ -84,9 +84,12 @@ export async function pickStorePicture(): Promise<File | null> {
     }
     return takePhoto();
   }
-  let picked: File | null = null;
-  await pickImageWithPermission({ setPickedFile: (file) => (picked = file) });
-  return picked;
+  if (!(await isPermissionGranted('storage'))) await ensurePermissions([storageExplanation()]);
+  if (!(await isPermissionGranted('storage'))) {
+    void showToast(localizeText('暂无权限，图片获取失败'));
+    return null;
+  }
+  return pickFromAlbum(1);
 }
 
 /** Shrinks and uploads a picture to the store's folder; the upload answer, or null after its toast. */

@@ -12,8 +12,9 @@ describe('the tag text', () => {
     expect(joinStoreTags(tags)).toBe(saved);
   });
 
-  it('the last tag deleted saves an empty text, not null', () => {
-    expect(joinStoreTags([])).toBe('');
+  it('no tags join to null, one empty tag to the empty text', () => {
+    expect(joinStoreTags([])).toBeNull();
+    expect(joinStoreTags([''])).toBe('');
   });
 
   it.each([null, ''])('a label of %j has no tags to show', (label) => {

@@ -12,18 +12,21 @@ export function splitStoreTags(label: string | null): string[] | null {
 
 /**
  * Joins the tags as the store has always written them: an empty text before the first non-empty tag is
- * dropped, so a leading comma goes and "A,,B" stays. No tags give "" (the server keeps a null as it was).
+ * dropped, so a leading comma goes and "A,,B" stays. No tags give null.
  */
-export function joinStoreTags(tags: readonly string[]): string {
+export function joinStoreTags(tags: readonly string[]): string | null {
   let text = '';
   for (const tag of tags) text = text === '' ? tag : `${text},${tag}`;
-  return text;
+  return tags.length === 0 ? null : text;
 }
 
 export class StoreTagHolder<R extends TaggedStore> {
   readonly stream: StreamHolder<R | null>;
   record: R | null = null;
+  /** The tags as changed by the taps; the next save sends them. */
   tags: string[] = [];
+  /** The tags as last emitted: what the page draws. A failed save leaves them as they were. */
+  shown: readonly string[] = [];
 
   constructor(
     record: R | null,
@@ -37,21 +40,14 @@ export class StoreTagHolder<R extends TaggedStore> {
     this.record = record;
     const split = splitStoreTags(record.label);
     if (split) this.tags = split;
+    this.shown = [...this.tags];
     this.stream.emit(record);
   }
 
-  /** Posts the tags as they stand; a failure puts the list back as the store has it. */
+  /** Posts the tags as they stand; after a failure they stay changed, undrawn, and go with the next save. */
   async saveStoreTags(): Promise<boolean> {
-    const id = this.record?.id;
-    if (!id) {
-      this.#restore();
-      return false;
-    }
-    const answer = await updateStoreInfo(this.edition, { id, label: joinStoreTags(this.tags) });
-    if (!answer.ok) {
-      this.#restore();
-      return false;
-    }
+    const answer = await updateStoreInfo(this.edition, { id: this.record?.id ?? null, label: joinStoreTags(this.tags) });
+    if (!answer.ok) return false;
     this.applyStoreTags(answer.record);
     return true;
   }
@@ -72,11 +68,6 @@ export class StoreTagHolder<R extends TaggedStore> {
     const at = this.tags.indexOf(text);
     if (at >= 0) this.tags.splice(at, 1);
     return this.saveStoreTags();
-  }
-
-  #restore(): void {
-    this.tags = splitStoreTags(this.record?.label ?? null) ?? [];
-    this.stream.emit(this.record);
   }
 
   close(): void {

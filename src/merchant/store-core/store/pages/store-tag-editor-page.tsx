@@ -61,7 +61,7 @@ export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PagePro
   const t = edition.text;
 
   const change = useSubmitGuard(async (kind: 'add' | 'edit' | 'delete', index: number) => {
-    if (kind === 'delete') return void (await holder.remove(holder.tags[index] ?? ''));
+    if (kind === 'delete') return void (await holder.remove(holder.shown[index] ?? ''));
     const text = await openStoreTagInputDialog(kind === 'edit' ? (holder.tags[index] ?? '') : undefined, t);
     if (!text) return;
     if (kind === 'edit') await holder.edit(index, text);
@@ -72,7 +72,7 @@ export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PagePro
     <div className={styles.page} data-testid="store-tag-editor-page">
       <StoreAppBar title={t('设置店铺标签')} />
       <div className={`${styles.scroll} ${styles.tagList}`}>
-        {holder.tags.map((tag, i) => (
+        {holder.shown.map((tag, i) => (
           <div key={`${i}-${tag}`} className={styles.tagRow} data-testid="store-tag-row">
             <span className={styles.tagText}>{tag}</span>
             <button type="button" className={styles.tagEdit} onClick={() => void change.run('edit', i)}>

@@ -53,10 +53,13 @@ describe('choosing a print template', () => {
     await waitFor(() => expect(api.save).toHaveBeenCalledWith('2', '32'));
   });
 
-  it('a reload that moves the marked template keeps it by id; one that drops it leaves nothing to save', () => {
-    const reordered = [template('3', '外卖单'), template('2', '后厨单'), template('1', '标准小票')];
-    expect(markedTemplate(reordered, '2')?.name).toBe('后厨单');
-    expect(markedTemplate([template('1', '标准小票')], '2')).toBeNull();
+  it.each<[string, PrintTemplateRecord[], number, string | null]>([
+    ['a reload that moves the templates saves the one now at the marked position', [template('3', '外卖单'), template('2', '后厨单'), template('1', '标准小票')], 1, '后厨单'],
+    ['a template without an id is marked by its position all the same', [template('1', '标准小票'), { id: null, name: '无编号', content: null }], 1, '无编号'],
+    ['nothing marked', [template('1', '标准小票')], -1, null],
+    ['a reload with fewer templates than the marked position', [template('1', '标准小票')], 1, null],
+  ])('%s', (_what, records, index, name) => {
+    expect(markedTemplate(records, index)?.name ?? null).toBe(name);
   });
 
   it('without a stored store the list is asked for the store "2"', async () => {

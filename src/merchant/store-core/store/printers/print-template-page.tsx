@@ -1,6 +1,6 @@
 // "模版选择": the store's receipt templates page by page; the merchant marks one and saves it for the
-// printer. The mark is kept by the template's id, so a reload that shifts the list never saves another
-// template than the one marked. Returns "success" after a saved choice.
+// printer. The mark is a position in the list and survives a reload; the save takes the template that
+// stands there. Returns "success" after a saved choice.
 import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -22,16 +22,18 @@ function CheckMark(): ReactNode {
   );
 }
 
-/** The template to save: the marked id, if the loaded list still holds it. */
-export function markedTemplate(records: readonly PrintTemplateRecord[], markedId: string | null): PrintTemplateRecord | null {
-  if (markedId === null) return null;
-  return records.find((r) => r.id === markedId) ?? null;
+/** The template to save: the one at the marked position; none while nothing is marked or nothing stands there. */
+export function markedTemplate(records: readonly PrintTemplateRecord[], selectedIndex: number): PrintTemplateRecord | null {
+  return selectedIndex < 0 ? null : (records[selectedIndex] ?? null);
 }
 
 export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
   const printer = (props.args?.record as PrinterRecord | undefined) ?? null;
-  const [markedId, setMarkedId] = useState<string | null>(null);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
   const list = usePagedList<PrintTemplateRecord>({
+    // A failed page adds nothing to the request layer's toast.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       if (page > 1) debugPrint('上拉加载');
       // Asked in every case: without a stored store the server's fallback store "2" is named.
@@ -41,7 +43,7 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
   });
 
   const save = useSubmitGuard(async () => {
-    const chosen = markedTemplate(list.items, markedId);
+    const chosen = markedTemplate(list.items, selectedIndex);
     if (!chosen) return void showToast(localizeText('请先选择模板'));
     if (await savePrintTemplate(chosen.id, printer?.id ?? null)) {
       void showToast(localizeText('成功选择'));
@@ -59,8 +61,8 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
           itemKey={(t, i) => t.id ?? `i${i}`}
           endText={null}
           empty={<div className={styles.hint}>{localizeText('还没有打印模板哦~')}</div>}
-          renderItem={(template) => {
-            const marked = template.id !== null && template.id === markedId;
+          renderItem={(template, index) => {
+            const marked = index === selectedIndex;
             return (
               <button
                 type="button"
@@ -68,7 +70,7 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
                 data-testid="template-card"
                 aria-pressed={marked}
                 onClick={() => {
-                  if (template.id !== null && !marked) setMarkedId(template.id);
+                  if (!marked) setSelectedIndex(index);
                 }}
               >
                 <span className={`${styles.templateTitle} ${marked ? styles.templateTitleOn : ''}`}>

@@ -35,7 +35,6 @@ export function BluetoothPrinterPage(): ReactNode {
   const [scan, setScan] = useState<PrinterScanState>(() => manager.scanState());
   const [searching, setSearching] = useState(true);
   const [showSearchButton, setShowSearchButton] = useState(true);
-  const [connecting, setConnecting] = useState<string | null>(null);
   const alive = useRef(true);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -71,17 +70,12 @@ export function BluetoothPrinterPage(): ReactNode {
 
   const connectBluetoothPrinter = async (device: FoundPrinter) => {
     await manager.selectPrinter(device);
-    setConnecting(device.address);
+    // A failed or refused connection leaves the page as it is: the merchant taps a row again.
     manager.connect((outcome) => {
       debugPrint(`bluetooth connect: ${outcome}`);
-      if (!alive.current) return;
-      setConnecting(null);
-      if (outcome) navigator.pop(true);
+      if (alive.current && outcome) navigator.pop(true);
     });
   };
-
-  // A scan that ended with nothing found says so, instead of spinning until the next search.
-  const nothingFound = searching && !scan.scanning && scan.scanEnded && scan.devices.length === 0;
 
   let body: ReactNode;
   if (showSearchButton) {
@@ -99,13 +93,8 @@ export function BluetoothPrinterPage(): ReactNode {
         </button>
       </div>
     );
-  } else if (nothingFound) {
-    body = (
-      <div className={styles.center} data-testid="bluetooth-nothing-found">
-        <span>{localizeText('未找到设备')}</span>
-      </div>
-    );
   } else if (searching) {
+    // A scan that ends with nothing found keeps spinning until the merchant searches again.
     body = (
       <div className={styles.center}>
         <SpinLoading className={styles.searchSpinner} color="primary" />
@@ -117,12 +106,12 @@ export function BluetoothPrinterPage(): ReactNode {
       <ul className={styles.list}>
         {scan.devices.map((d) => (
           <li key={d.address}>
-            <button type="button" className={styles.row} data-testid="bluetooth-device" onClick={() => void connectBluetoothPrinter(d)} disabled={connecting !== null}>
+            <button type="button" className={styles.row} data-testid="bluetooth-device" onClick={() => void connectBluetoothPrinter(d)}>
               <PrinterGlyph />
               <span className={styles.rowTexts}>
                 <span className={styles.rowName}>{d.name ?? ''}</span>
                 <span>{d.address}</span>
-                <span className={styles.rowHint}>{connecting === d.address ? localizeText('链接中') : localizeText('点击链接')}</span>
+                <span className={styles.rowHint}>{localizeText('点击链接')}</span>
               </span>
             </button>
           </li>

@@ -23,6 +23,8 @@ describe('the marketing hub', () => {
     const data = { data_list: [{ data: { can_join: '1', join: '0', order_num: '3', total_price: '9.90', scheme_count: '2' }, name: '优惠券', type: 'coupon' }], data_view: { collection_count: '1', customer_price: '2', pay_amount: '3', pay_order: '4', valid_act_num: '5', visit_count: '6' } };
     expect(JSON.stringify(marketingDataViewToJson(readMarketingDataView(data)))).toBe(JSON.stringify(data));
     expect(marketingDataViewToJson(readMarketingDataView({}))).toEqual({});
+    // an entry without join figures still writes the key, as null
+    expect(marketingDataViewToJson(readMarketingDataView({ data_list: [{ name: '积分方案', type: 'integral' }] }))).toEqual({ data_list: [{ data: null, name: '积分方案', type: 'integral' }] });
   });
 
   it.each<[string | null, string | null]>([

@@ -30,9 +30,9 @@ export type MarketingActivityFigures = RecordOf<typeof MarketingJoinDataTable>;
 export const readMarketingActivityFigures = MarketingJoinDataTable.read;
 export const marketingActivityFiguresToJson = MarketingJoinDataTable.write;
 
-/** `data` is written only when present. */
+/** `data` is written as null when absent. */
 export const MarketingDataItemTable = recordTable('MarketingDataItem', {
-  data: record(MarketingJoinDataTable).omitWhenAbsent(),
+  data: record(MarketingJoinDataTable),
   name: anyAsText(),
   type: anyAsText(),
 });

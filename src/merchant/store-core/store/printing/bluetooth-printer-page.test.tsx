@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorHost, navigator } from '@/toolkit';
+import { BluetoothPrinterManager, setBluetoothPrinterManagerForTests, type FoundPrinter, type PrinterLink } from '@/platform/bluetooth';
+import { BluetoothPrinterPage } from './bluetooth-printer-page';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** A link whose scan finds the given devices at once and whose connections answer as told. */
+function fakeLink(found: FoundPrinter[], connects: boolean[]): PrinterLink & { asked: number } {
+  const link = {
+    kind: 'virtual' as const,
+    asked: 0,
+    async scan(_timeout: number, onFound: (d: readonly FoundPrinter[]) => void) {
+      if (found.length > 0) onFound(found);
+    },
+    stopScan() {},
+    async connect() {
+      link.asked += 1;
+      return connects.shift() ?? false;
+    },
+    async write() {},
+    onDisconnect: () => () => {},
+  };
+  return link;
+}
+
+async function open(link: PrinterLink): Promise<void> {
+  setBluetoothPrinterManagerForTests(new BluetoothPrinterManager(async () => link));
+  render(<NavigatorHost initial={() => <p>order</p>} initialName="/homePage" browserHistory={false} />);
+  await act(async () => {
+    void navigator.push(BluetoothPrinterPage, { name: 'BluetoothPrinterPage' });
+  });
+  await flush();
+  fireEvent.click(screen.getByRole('button', { name: '搜索蓝牙' }));
+  await flush();
+}
+
+afterEach(async () => {
+  while (navigator.routes().length > 1) navigator.pop();
+  setBluetoothPrinterManagerForTests(null);
+  await flush();
+});
+
+describe('the bluetooth printer page', () => {
+  it('a search that finds nothing keeps "搜索中" and says nothing more', async () => {
+    await open(fakeLink([], []));
+    const page = screen.getByTestId('bluetooth-printer-page');
+    expect(page.textContent).toContain('搜索中');
+    expect(page.textContent).not.toContain('未找到');
+  });
+
+  it.each([
+    ['a failed connection', [false, true]],
+    ['a failed connection after a failed one', [false, false, true]],
+  ])('%s leaves every row tappable, and the next good one closes the page', async (_what, outcomes) => {
+    const link = fakeLink([{ name: null, address: 'AA' }, { name: '后厨', address: 'BB' }], [...outcomes]);
+    await open(link);
+    for (let i = 0; i < outcomes.length; i += 1) {
+      const row = screen.getAllByTestId('bluetooth-device')[i % 2];
+      expect(row.hasAttribute('disabled')).toBe(false);
+      expect(row.textContent).toContain('点击链接');
+      fireEvent.click(row);
+      await flush();
+    }
+    expect(link.asked).toBe(outcomes.length);
+    expect(screen.queryByTestId('bluetooth-printer-page')).toBeNull();
+  });
+});
