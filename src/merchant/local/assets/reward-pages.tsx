@@ -76,7 +76,7 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
         <span className={reward.income}>{head?.income_str ?? ''}</span>
       </button>
       <div className={styles.scroll}>
-        <PagedList list={list} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>} />
+        <PagedList list={list} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} />
       </div>
     </div>
   );
