@@ -69,11 +69,12 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
   }, [edition, kind]);
 
   const sendCode = async () => {
-    if (countdown.left > 0 || sending.current) return;
+    // The code goes to the merchant's own phone: nothing to send to until its number and zone are in.
+    if (countdown.left > 0 || sending.current || !phone.phone || !phone.area_code) return;
     sending.current = true;
     logMessage('发送验证码');
     try {
-      if (await sendSmsCode(phone.phone, 'normal', phone.area_code || '86')) {
+      if (await sendSmsCode(phone.phone, 'normal', phone.area_code)) {
         void showToast(localizeText('发送成功'));
         countdown.start();
       }
@@ -95,8 +96,8 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
     }
   });
 
-  // The online store's form opens "确定" only once the name, the account and a code of 4 to 6 characters are in.
-  const formComplete = edition !== 'b2cb' || (name !== '' && account !== '' && code.length >= 4 && code.length <= 6);
+  // "确定" opens once the name, the account and a code of 4 to 6 characters are in; the OpenId plays no part.
+  const formComplete = name !== '' && account !== '' && code.length >= 4 && code.length <= 6;
 
   const fetchOpenIdHelp = async () => {
     const data = await fetchMiniProgramData(edition);
