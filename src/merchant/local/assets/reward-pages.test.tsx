@@ -9,7 +9,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 );
 
 const { apiRequest } = await import('@/platform/http');
-const { RewardRecordPage } = await import('./reward-pages');
+const { RewardRecordPage, RewardRecordDetailPage } = await import('./reward-pages');
 const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
 const open = () => render(<NavigatorHost initial={RewardRecordPage} initialName="coin_detail" browserHistory={false} />);
@@ -41,5 +41,16 @@ describe('the reward records', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none'));
     expect(screen.queryAllByTestId('reward-row')).toHaveLength(0);
     expect(document.querySelector('[data-paged-list]')?.textContent).toBe('');
+  });
+});
+
+describe('the reward record detail', () => {
+  it.each([
+    ['its record', { record: { id: '9' } }, { id: '9' }],
+    ['no record', {}, { id: null }],
+  ])('opened with %s asks for the detail once with %j', async (_name, args, body) => {
+    render(<NavigatorHost initial={RewardRecordDetailPage} initialName="detail" initialArgs={args} browserHistory={false} />);
+    await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(apiRequest).mock.calls[0]).toEqual(['/api/v1/o2o/blockStarChain/reward_record_detail', expect.objectContaining({ postData: body })]);
   });
 });

@@ -86,7 +86,8 @@ export function RewardRecordDetailPage(props: PageProps): ReactNode {
   const edition: AssetEdition = editionOf(props.args);
   const record = props.args.record as RewardRecord | undefined;
   const [detail, setDetail] = useState<RewardDetail | null>(null);
-  const id = record?.id ?? '';
+  // A page opened without its record still asks, with a null id.
+  const id = record?.id ?? null;
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

@@ -191,7 +191,7 @@ export async function fetchRewardRecords(edition: AssetEdition, page: number, mo
   return read(answer, readRewardRecordList) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-export async function loadRewardRecordDetail(edition: AssetEdition, id: string): Promise<RewardDetail | null> {
+export async function loadRewardRecordDetail(edition: AssetEdition, id: string | null): Promise<RewardDetail | null> {
   return read(await ask(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', postData: { id }, personal: true }), readRewardDetail);
 }
 
