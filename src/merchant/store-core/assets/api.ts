@@ -157,6 +157,17 @@ export async function fetchBindState(edition: AssetEdition): Promise<{ ali_state
   return read(await ask(assetPath(edition, 'asset/management/bindState'), { personal: true }), readBindState);
 }
 
+/**
+ * The Alipay bound flag of the integral withdrawal: `ali_state`, taken only when both states are present
+ * truth values; null (the flag stays as it is) otherwise or when the request failed.
+ */
+export async function fetchWithdrawAliBound(edition: AssetEdition): Promise<boolean | null> {
+  const answer = await ask(assetPath(edition, 'asset/management/bindState'), { personal: true });
+  if (!answer.ok || !isMap(answer.data)) return null;
+  const { wx_state: wx, ali_state: ali } = answer.data;
+  return typeof wx === 'boolean' && typeof ali === 'boolean' ? ali : null;
+}
+
 export async function fetchMiniProgramData(edition: AssetEdition): Promise<JsonMap | null> {
   const answer = await ask(assetPath(edition, 'mine/management/data'), { query: { store_id: await storedStoreId() } });
   return answer.ok && isMap(answer.data) ? answer.data : null;

@@ -12,7 +12,7 @@ import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_w
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf, type AssetEdition } from './edition';
-import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic } from './api';
+import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
@@ -187,9 +187,22 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     basicsRef.current = b;
     setBasics(b);
   }, [edition]);
+  // The bound flag of the payout row comes from the bind state, false until it answers.
+  const [aliBound, setAliBound] = useState(false);
   useEffect(() => {
+    let live = true;
     void loadBasics();
-  }, [loadBasics]);
+    if (edition !== 'b2cb') {
+      void fetchWithdrawAliBound(edition).then((bound) => {
+        if (live && bound !== null) setAliBound(bound);
+      });
+      // Asked as the page opens; nothing on the page reads its answer.
+      void requestAssetManagementData(edition);
+    }
+    return () => {
+      live = false;
+    };
+  }, [loadBasics, edition]);
 
   const quote = (text: string) => {
     if (online) {
@@ -241,7 +254,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     void confirm.run(quantity);
   };
 
-  const bound = truthOf(basics?.is_bind_alipay);
+  const bound = online ? truthOf(basics?.is_bind_alipay) : aliBound;
   return (
     <div className={styles.page} data-testid="integral-withdraw-page">
       <AssetsAppBar
