@@ -254,7 +254,9 @@ export async function createStoreIntegralRechargeOrder(edition: AssetEdition, or
   const answer = await ask(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
   if (!answer.ok || !isMap(answer.data)) return null;
   const id = answer.data.main_ord_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  // The local store's order id is a text; anything else stops the payment.
+  if (typeof id === 'string') return id;
+  return edition === 'b2cb' && typeof id === 'number' ? String(id) : null;
 }
 
 /** The app's fixed last segment of the store's pay request. */
