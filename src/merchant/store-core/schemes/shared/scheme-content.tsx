@@ -125,10 +125,7 @@ export function confirmTenthsContent(
   };
 }
 
-export function confirmRatioContent(
-  base: RatioDraft | null,
-  edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
-): ContentCheck {
+export function confirmRatioContent(edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] }): ContentCheck {
   // only the texts' presence is checked: the server judges the percentages
   if (edit.name === '') return { ok: false, message: '请填写名称' };
   if (edit.ratio === '') return { ok: false, message: '请填写比例' };
@@ -138,9 +135,9 @@ export function confirmRatioContent(
   return {
     ok: true,
     draft: {
-      // an edited group keeps its ids, so the server updates it rather than adding a second one
-      id: base?.id ?? null,
-      merchant_scheme_id: base?.merchant_scheme_id ?? null,
+      // the group is a new one, whatever the group it replaces had: the scheme's save sends the whole list
+      id: null,
+      merchant_scheme_id: null,
       name: edit.name,
       ratio: edit.ratio,
       levelsOn: edit.levelsOn,
@@ -253,7 +250,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
       : deduction
         ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
-        : confirmRatioContent(base, { name, ratio, levelsOn, levels, goods });
+        : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
     if (!check.ok) return showToast(check.message);
     navigator.pop(check.draft);
   };
