@@ -154,7 +154,7 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await settings.getByLabel('限制数量').nth(1).fill('2');
   await page.screenshot({ path: 'test-results/shots/discount-settings.png' });
 
-  // the groups open on a copy: leaving the list by the back key keeps the scheme's groups
+  // the list edits the scheme's own groups: leaving it by the back key hands them back as they stand
   await settings.getByRole('button', { name: '积分设置' }).click();
   const groups = page.getByTestId('scheme-content-list');
   await expect(groups.getByTestId('scheme-content-row')).toHaveText([/招牌面食共1件商品 \| 比例20%/]);
