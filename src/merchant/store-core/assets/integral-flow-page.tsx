@@ -43,7 +43,7 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   // The store's flow label, when it has one, stands in the place of the tabs.
   const [label, setLabel] = useState('');
   useEffect(() => {
-    if (props.notice !== undefined) return undefined;
+    if (props.notice !== undefined || edition === 'b2cb') return undefined;
     let live = true;
     void fetchFlowStoreLabel(edition).then((l) => {
       if (live) setLabel(l);
