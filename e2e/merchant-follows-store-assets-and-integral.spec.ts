@@ -119,21 +119,25 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   const standIn = page.getByTestId('pay-stand-in');
   await expect(standIn).toContainText('支付宝');
   expect((await sandbox.requests(`${INTEGRAL}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: 2500, type: 'custom', id: '' }]);
+  const basics = async () => (await sandbox.requests(`${INTEGRAL}recharge_basic`)).length;
+  const before = await basics();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('充值成功')).toBeVisible();
+  // Once the payment is over the page asks its options again and shows the server's balance; it says nothing of its own.
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');
+  expect(await basics()).toBe(before + 1);
+  await expect(page.getByText('充值成功')).toHaveCount(0);
 
-  // A cancelled payment shows no success and leaves the balance on screen as it was.
+  // A cancelled payment asks again too, and the page shows the balance as the server has it (the sandbox
+  // credits an order as soon as its pay data is asked for, so here it already holds the 1000 points).
   await recharge.getByRole('button', { name: /1000积分/ }).click();
   await recharge.getByRole('button', { name: '10元', exact: true }).click();
   await page.getByTestId('pay-method-sheet').getByRole('button', { name: /微信支付/ }).click();
   await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('pay-stand-in')).toContainText('wx_prepay_');
   await page.getByRole('button', { name: '取消支付' }).click();
-  // Time itself: a window of time in which nothing may happen: its length is what is tested.
-  await page.waitForTimeout(500);
+  await expect.poll(basics).toBe(before + 2);
   await expect(page.getByText('充值成功')).toHaveCount(0);
-  await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('16300');
 });
 
 test('a merchant binds Alipay with the SMS code and withdraws integral to it', async ({ page, context, baseURL }) => {

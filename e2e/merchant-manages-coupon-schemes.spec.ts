@@ -7,6 +7,14 @@ import { untilStill } from './support/still';
 
 const ADD_PATH = '/api/v1/o2o/act/merchant/coupon/scheme/add';
 
+/** Confirms an open date or time sheet of the schemes with its "确定". */
+async function confirmSheet(page: Page, sheet: string) {
+  const s = page.getByTestId(sheet);
+  await expect(s).toBeVisible();
+  await s.getByRole('button', { name: '确定' }).click();
+  await expect(s).toHaveCount(0);
+}
+
 async function done(page: Page, sheet: string) {
   const s = page.getByTestId(sheet);
   await expect(s).toBeVisible();
@@ -29,8 +37,8 @@ async function chooseOption(page: Page, n: number) {
 
 /** Date sheet, then the time sheet, both as they open (the current moment). */
 async function pickNow(page: Page) {
-  await done(page, 'date-picker-sheet');
-  await done(page, 'date-time-picker');
+  await confirmSheet(page, 'select-date-sheet');
+  await confirmSheet(page, 'select-time-sheet');
 }
 
 test('a merchant pages through coupon schemes, joins an official one, and creates a 满减 coupon for chosen customers', async ({ page, context, baseURL }) => {
@@ -130,7 +138,9 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await page.screenshot({ path: 'test-results/shots/coupon-goods-picker.png' });
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no "确定": its back arrow hands the goods to the editor
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await expect(form.getByRole('button', { name: '选择商品' })).toHaveText('已选择2件商品 ›');
 
   await form.getByRole('button', { name: '活动开始时间' }).click();
@@ -148,9 +158,9 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await notes.getByRole('button', { name: '周一' }).click();
   await notes.getByRole('button', { name: /添加时间段/ }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置开始时间' }).click();
-  await done(page, 'date-time-picker');
+  await confirmSheet(page, 'select-time-sheet');
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
-  await done(page, 'date-time-picker');
+  await confirmSheet(page, 'select-time-sheet');
   await notes.getByPlaceholder('更多说明内容').fill('  仅限堂食  ');
   await page.screenshot({ path: 'test-results/shots/coupon-usage-notes.png' });
   // Each "now" is read from its own button: two picks can fall on either side of a minute.

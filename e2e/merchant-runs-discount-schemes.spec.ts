@@ -62,9 +62,11 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(3);
   // the third is taken out again in batch management, after the question
-  await goods.getByRole('button', { name: '批量管理' }).click();
+  await goods.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '批量管理' }).click();
   await goods.getByTestId('scheme-goods-row').nth(2).click();
-  await goods.getByRole('button', { name: '删除(1)' }).click();
+  await expect(goods.getByTestId('goods-batch-count')).toHaveText('已选1/3');
+  await goods.getByTestId('goods-batch-bar').getByRole('button', { name: '删除' }).click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('当前已选 1 件商品');
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认删除' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
@@ -72,7 +74,9 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   // 30% of 18.00 and of 19.00
   await expect(goods.getByTestId('goods-price')).toHaveText(['¥5.40', '¥5.70']);
   await page.screenshot({ path: 'test-results/shots/discount-group-goods.png' });
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no "确定": its back arrow hands the goods to the editor
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('已设置 ›');
   await page.screenshot({ path: 'test-results/shots/discount-group-editor.png' });
   await editor.getByRole('button', { name: '确定' }).click();
@@ -154,7 +158,7 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await settings.getByLabel('限制数量').nth(1).fill('2');
   await page.screenshot({ path: 'test-results/shots/discount-settings.png' });
 
-  // the groups open on a copy: leaving the list by the back key keeps the scheme's groups
+  // the list edits the scheme's own groups: leaving it by the back key hands them back as they stand
   await settings.getByRole('button', { name: '积分设置' }).click();
   const groups = page.getByTestId('scheme-content-list');
   await expect(groups.getByTestId('scheme-content-row')).toHaveText([/招牌面食共1件商品 \| 比例20%/]);

@@ -6,17 +6,18 @@ import { untilStill, untilWheelRests } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/seckill/scheme/';
 
-async function done(page: Page, sheet: string) {
+/** Confirms an open date or time sheet of the schemes with its "确定". */
+async function confirmSheet(page: Page, sheet: string) {
   const s = page.getByTestId(sheet);
   await expect(s).toBeVisible();
-  await s.getByText('完成').click();
+  await s.getByRole('button', { name: '确定' }).click();
   await expect(s).toHaveCount(0);
 }
 
 /** The usage notes' date sheet, then its time sheet, both as they open (the current moment). */
 async function pickNow(page: Page) {
-  await done(page, 'date-picker-sheet');
-  await done(page, 'date-time-picker');
+  await confirmSheet(page, 'select-date-sheet');
+  await confirmSheet(page, 'select-time-sheet');
 }
 
 /** Turns one wheel column of an open sheet by `steps` rows by tapping the row there. */
@@ -166,7 +167,9 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await expect(goods.getByTestId('scheme-goods-row').nth(0)).toContainText('库存：20');
   await expect(goods.getByTestId('scheme-goods-row').nth(1)).toContainText('库存：20');
   await page.screenshot({ path: 'test-results/shots/flash-sale-goods.png' });
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no "确定": its back arrow hands the goods to the editor
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
 
   // the rate has to read as a number; its range is the server's to judge
   await editor.getByLabel('商品折扣').fill('.');
@@ -212,7 +215,9 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await editor.getByLabel('银卡会员').fill('8.5');
   await editor.getByRole('button', { name: '设置商品' }).click();
   await pickGoods(page, goods, [2]);
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no "确定": its back arrow hands the goods to the editor
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入金卡会员的折扣')).toBeVisible();
   await editor.getByLabel('金卡会员').fill('8');
@@ -237,9 +242,9 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await notes.getByRole('button', { name: '周六' }).click();
   await notes.getByRole('button', { name: /添加时间段/ }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置开始时间' }).click();
-  await done(page, 'date-time-picker');
+  await confirmSheet(page, 'select-time-sheet');
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
-  await done(page, 'date-time-picker');
+  await confirmSheet(page, 'select-time-sheet');
   // Each sheet opens on the current minute, so the two ends of a range are read one by one: a minute
   // can turn between them.
   const moments = notes.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });

@@ -36,13 +36,13 @@ test.describe('the ad statistics page', () => {
     await expect(first.getByText('用户昵称')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/ad-statistics-first-page.png` });
 
-    // Pulling up loads the next pages, one at a time, until the last one.
+    // Pulling up loads the next pages, one at a time, until one comes back empty.
     await first.locator('[data-uid]').last().scrollIntoViewIfNeeded();
     await expect(first.locator('[data-uid]')).toHaveCount(23);
     await first.locator('[data-uid]').last().scrollIntoViewIfNeeded();
     await expect(first.getByText('没有更多了')).toBeVisible();
     const pages = (await scope.requests(STATS)).filter((r) => r.query.kind === '1').map((r) => r.query);
-    expect(pages).toEqual([1, 2, 3].map((p) => ({ kind: '1', page: String(p), limit: '10' })));
+    expect(pages).toEqual([1, 2, 3, 4].map((p) => ({ kind: '1', page: String(p), limit: '10' })));
 
     await stats.getByRole('tab', { name: '信息流广告' }).click();
     await expect(stats.locator('[data-kind="3"]').getByText('暂无数据~')).toBeVisible();

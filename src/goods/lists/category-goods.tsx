@@ -4,7 +4,7 @@
 // longer chosen is dropped, and so is a goods page of an earlier choice.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus as globalBus, type MessageBus } from '@/core/bus';
-import { logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { isZeroOrEmpty } from '@/widgets';
 import { LoginEvent } from '@/platform/session';
@@ -214,6 +214,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
     const stops = [
       bus.on(FeedSearchEvent, (event) => logMessage(`搜索了${event.keyword}`)),
       bus.on(String, (text) => {
+        debugPrint(`收到事件${text}`);
         if (text === 'custom_item_load') reload();
       }),
       globalBus.on(LoginEvent, reload),

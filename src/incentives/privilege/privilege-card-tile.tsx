@@ -65,7 +65,7 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
     <div role="button" tabIndex={0} className={styles.card} data-privilege-card-id={item.id ?? ''} data-card-type={item.type ?? ''} onClick={open}>
       <NetImage src={item.logo ?? ''} width={80} height={80} fit="cover" />
       <div className={styles.body}>
-        <div className={styles.name} style={{ color: colour(style.title_color, '#333333'), fontWeight: style.is_title_bold === '1' ? 600 : undefined }}>
+        <div className={styles.name} data-card-name="">
           {item.name ?? ''}
         </div>
         <div className={styles.labels}>

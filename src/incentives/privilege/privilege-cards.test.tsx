@@ -27,6 +27,14 @@ describe('privilege card jumps', () => {
     expect(args).toEqual({ data: { brand_id: '11', child_id: '3', cid: '9' } });
   });
 
+  it('draws the name in its fixed look, whatever title colour or weight the list style gives', () => {
+    render(<PrivilegeCardTile card={{ id: '6', name: '中石油加油卡' }} listStyle={{ title_color: '#FF0000', is_title_bold: '1' }} />);
+    const name = document.querySelector<HTMLElement>('[data-card-name]')!;
+    expect(name.textContent).toBe('中石油加油卡');
+    expect(name.style.color).toBe('');
+    expect(name.style.fontWeight).toBe('');
+  });
+
   it('a tap hands the jump to the gate', () => {
     render(<PrivilegeCardTile card={{ id: '5', name: '中石化加油卡', type: 'recharge', price: '95' }} listStyle={null} />);
     fireEvent.click(document.querySelector('[data-privilege-card-id="5"]')!);

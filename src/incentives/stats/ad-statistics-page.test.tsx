@@ -3,11 +3,12 @@ import { render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/toolkit';
 
 const pages: Record<string, unknown[]> = {};
+let endMark = false;
 const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> }): Promise<unknown> => {
   const q = o.queryParameters ?? {};
   if (q.kind === undefined) return { code: 1, msg: 'ok', data: { ad_count: '30', fans_count: 12, kind_select: [{ name: '激励视频', value: '1' }, { name: '开屏广告', value: '2' }] } };
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
-  return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: false, list: rows } };
+  return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: endMark, list: rows } };
 });
 vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), sendRequest: (p: string, o: never) => sendRequest(p, o) }));
 
@@ -16,6 +17,7 @@ const { default: AdStatisticsPage, readAdStatistics } = await import('./ad-stati
 afterEach(() => {
   sendRequest.mockClear();
   for (const k of Object.keys(pages)) delete pages[k];
+  endMark = false;
 });
 
 describe('ad statistics records', () => {
@@ -50,6 +52,17 @@ describe('the ad statistics page', () => {
     const asked = sendRequest.mock.calls.map(([, o]) => (o as { queryParameters?: Record<string, unknown> }).queryParameters).filter((q) => q?.kind === '1');
     expect(asked[0]).toEqual({ kind: '1', page: 1, limit: 10 });
     expect(list.querySelector('[data-figure="fans"]')?.textContent).toBe('2');
+  });
+
+  it.each([
+    ['the server marks the end', true],
+    ['the server marks no end', false],
+  ])('keeps asking after a full page when %s: only an empty page ends', async (_name, end) => {
+    endMark = end;
+    pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));
+    render(<NavigatorHost initial={AdStatisticsPage} initialName="pub.flutter.aggregation_ad_count" browserHistory={false} />);
+    const list = (await screen.findByText('粉丝0')).closest('[data-kind]') as HTMLElement;
+    await vi.waitFor(() => expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('loading'));
   });
 
   it('shows no tabs without kinds', async () => {

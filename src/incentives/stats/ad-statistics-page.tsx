@@ -27,7 +27,7 @@ function HeaderCard(props: { record: AdStatistics | null }): ReactNode {
         <div className={styles.divider} />
         <div className={styles.figure}>
           <span className={styles.number} data-figure="ads">
-            {props.record?.ad_count || 0}
+            {props.record?.ad_count ?? 0}
           </span>
           <span className={styles.label}>{localizeText('广告总次数')}</span>
         </div>
@@ -44,8 +44,8 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
       const got = await loadStatistics({ kind: props.kind, page, limit: AD_STATISTICS_PAGE_SIZE });
       if (typeof got === 'string') return pageFailure(got);
       if (page === 1) setHead(got);
-      // An empty page ends paging; so does the server's own end mark.
-      return { items: got.list, hasMore: got.list.length > 0 && got.is_end !== true };
+      // Only an empty page ends paging.
+      return { items: got.list, hasMore: got.list.length > 0 };
     },
   });
   return (

@@ -70,6 +70,21 @@ describe('the browse countdown bar', () => {
     expect(screen.getByTestId('browse-reward-pop')).toBeTruthy();
   });
 
+  it('draws the bar from `icon` and the reward pop from `pop_icon`, whatever the *_url keys hold', async () => {
+    pageData = { task_id: '15' };
+    detail = { num: '0', reward: '5', reward_name: '金币' };
+    const both = { data: JSON.stringify({ icon: 'https://img.example/bar.png', icon_url: 'https://img.example/other.png', pop_icon: 'https://img.example/pop.gif', pop_icon_url: 'https://img.example/other.gif' }) };
+    render(
+      <>
+        <BrowseTaskBar entry={both} controller={controller} />
+        <OverlayHost />
+      </>,
+    );
+    const pop = await screen.findByTestId('browse-reward-pop');
+    expect(screen.getByTestId('browse-task-bar').querySelector('img')?.getAttribute('src')).toBe('https://img.example/bar.png');
+    expect(pop.querySelector('img')?.getAttribute('src')).toBe('https://img.example/pop.gif');
+  });
+
   it('rewards at once when the task asks for no seconds', async () => {
     pageData = { task_id: '14' };
     detail = { num: '0', reward: '5', reward_name: '金币' };

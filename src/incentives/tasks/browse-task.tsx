@@ -51,7 +51,7 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
     const timers = [setTimeout(() => setShown(true), 500), setTimeout(() => setShown(false), 4500), setTimeout(onDone, 5000)];
     return () => timers.forEach(clearTimeout);
   }, [loaded, onDone]);
-  const picture = props.style.pop_icon_url || props.style.pop_icon || '';
+  const picture = props.style.pop_icon ?? '';
   useEffect(() => {
     // Without a picture there is nothing to wait for.
     if (picture === '') setLoaded(true);
@@ -181,7 +181,7 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
         if (style.skip) void checkJumpPermission(style.skip);
       }}
     >
-      <NetImage src={style.icon_url || style.icon} width={60} fit="fitWidth" className={styles.browseIcon} />
+      <NetImage src={style.icon} width={60} fit="fitWidth" className={styles.browseIcon} />
       <div className={styles.browseTrack} style={{ background: color(style.scheme_bg_color, '#7C3903') }}>
         <div
           className={styles.browseFill}

@@ -2,7 +2,7 @@
 // small-game task when the page came from one (its route data carries the task source).
 import { logDebug, logError } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { sendRequest } from '@/platform/http';
+import { apiRequest, sendRequest } from '@/platform/http';
 import { currentRouteData } from '@/navigation';
 
 export const SMALL_GAME_TASK_PATH = '/api/v1/smallGames/task/save_count';
@@ -25,7 +25,8 @@ export function reportShareTask(contentType: number, platformName: string, kind:
       const request = shareReportRequest(contentType, platformName, kind, data);
       if (!request) return;
       if (request.method === 'POST') await sendRequest(request.path, { method: 'POST', postData: request.body, showErrorToast: false });
-      else await sendRequest(request.path, { method: 'GET', queryParameters: request.body, showErrorToast: false });
+      // The task centre's count is asked once, without the transport's retries; a failure is only logged.
+      else await apiRequest(request.path, { queryParameters: request.body, showErrorToast: false, onFailure: (message) => logError('save_task_count', message) });
     } catch (error) {
       logError(error instanceof Error ? error : String(error));
     }

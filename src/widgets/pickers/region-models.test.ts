@@ -110,14 +110,18 @@ describe('CityPickerSheet state', () => {
     expect(model.cities.map((c) => c.name)).toEqual(['第三省的市']);
   });
 
-  it('a city without counties cannot be confirmed', () => {
+  it.each([
+    ['a city without counties', [{ id: 'k0', name: '县' }].slice(0, 0), null],
+    ['a county whose name is empty', [{ id: 'k0', name: '' }], '省-市-'],
+    ['a county without a name', [{ id: 'k0' }], '省-市-'],
+  ])('confirms %s as %j', (_name, counties, result) => {
     const { fetch, calls } = heldFetch();
     const model = new CityPickerModel(fetch);
     model.start();
-    calls[0].answer(items('p', 1));
-    calls[1].answer(items('c', 1));
-    calls[2].answer([]);
-    expect(model.result()).toBeNull();
+    calls[0].answer([{ id: 'p0', name: '省' }]);
+    calls[1].answer([{ id: 'c0', name: '市' }]);
+    calls[2].answer(counties);
+    expect(model.result()).toBe(result);
   });
 
   it('closing drops pending timers and late answers', () => {

@@ -244,11 +244,11 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     debugPrint(`选择县: ${c?.name ?? ''}>>>>>>${c?.id ?? ''}`);
   }
 
-  /** "省-市-县", or null when a level is unset or a name is missing. */
+  /** "省-市-县" from the names at the three chosen rows, or null when a level has no chosen row. */
   result(): string | null {
     const at = <T extends RegionItem>(list: T[], i: number | null) => (i === null ? undefined : list[i]);
-    const names = [at(this.provinces, this.provinceIndex), at(this.cities, this.cityIndex), at(this.counties, this.countyIndex)].map((r) => r?.name ?? '');
-    if (names.some((n) => n === '')) return null;
-    return names.join('-');
+    const picked = [at(this.provinces, this.provinceIndex), at(this.cities, this.cityIndex), at(this.counties, this.countyIndex)];
+    if (picked.some((r) => r === undefined)) return null;
+    return picked.map((r) => r?.name ?? '').join('-');
   }
 }

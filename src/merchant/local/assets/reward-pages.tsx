@@ -75,7 +75,7 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
         <span className={`${reward.income} ${reward.end}`}>{head?.income_str ?? ''}</span>
       </button>
       <div className={styles.scroll}>
-        <PagedList list={list} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>} />
+        <PagedList list={list} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} />
       </div>
     </div>
   );
@@ -85,7 +85,8 @@ export function RewardRecordDetailPage(props: PageProps): ReactNode {
   const edition: AssetEdition = editionOf(props.args);
   const record = props.args.record as RewardRecord | undefined;
   const [detail, setDetail] = useState<RewardDetail | null>(null);
-  const id = record?.id ?? '';
+  // A page opened without its record still asks, with a null id.
+  const id = record?.id ?? null;
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

@@ -157,6 +157,17 @@ export async function fetchBindState(edition: AssetEdition): Promise<{ ali_state
   return read(await ask(assetPath(edition, 'asset/management/bindState'), { personal: true }), readBindState);
 }
 
+/**
+ * The Alipay bound flag of the integral withdrawal: `ali_state`, taken only when both states are present
+ * truth values; null (the flag stays as it is) otherwise or when the request failed.
+ */
+export async function fetchWithdrawAliBound(edition: AssetEdition): Promise<boolean | null> {
+  const answer = await ask(assetPath(edition, 'asset/management/bindState'), { personal: true });
+  if (!answer.ok || !isMap(answer.data)) return null;
+  const { wx_state: wx, ali_state: ali } = answer.data;
+  return typeof wx === 'boolean' && typeof ali === 'boolean' ? ali : null;
+}
+
 export async function fetchMiniProgramData(edition: AssetEdition): Promise<JsonMap | null> {
   const answer = await ask(assetPath(edition, 'mine/management/data'), { query: { store_id: await storedStoreId() } });
   return answer.ok && isMap(answer.data) ? answer.data : null;
@@ -191,7 +202,7 @@ export async function fetchRewardRecords(edition: AssetEdition, page: number, mo
   return read(answer, readRewardRecordList) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-export async function loadRewardRecordDetail(edition: AssetEdition, id: string): Promise<RewardDetail | null> {
+export async function loadRewardRecordDetail(edition: AssetEdition, id: string | null): Promise<RewardDetail | null> {
   return read(await ask(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', postData: { id }, personal: true }), readRewardDetail);
 }
 
@@ -243,7 +254,9 @@ export async function createStoreIntegralRechargeOrder(edition: AssetEdition, or
   const answer = await ask(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
   if (!answer.ok || !isMap(answer.data)) return null;
   const id = answer.data.main_ord_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  // The local store's order id is a text; anything else stops the payment.
+  if (typeof id === 'string') return id;
+  return edition === 'b2cb' && typeof id === 'number' ? String(id) : null;
 }
 
 /** The app's fixed last segment of the store's pay request. */
@@ -260,10 +273,6 @@ export async function fetchWithdrawBasics(edition: AssetEdition): Promise<Withdr
 }
 
 /** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
-export function askIntegralAssetData(edition: AssetEdition): Promise<Answer> {
-  return ask(assetPath(edition, 'asset/management/data'), { personal: true });
-}
-
 export async function fetchWithdrawCalculation(edition: AssetEdition, quantity: string): Promise<WithdrawCalculation | null> {
   // The online store converts a withdrawal on the same path as a recharge.
   const action = edition === 'b2cb' ? 'recharge_change_bili' : 'withdraw_change_bili';

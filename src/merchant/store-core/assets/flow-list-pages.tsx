@@ -201,7 +201,6 @@ function FlowListPage(props: FlowListProps): ReactNode {
         <PagedList
           list={list}
           pullToRefresh={false}
-          empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
           renderItem={(_g, index) => {
             // Rows come from the merged groups; a group swallowed by the one before draws nothing.
             const g = merged.get(index);

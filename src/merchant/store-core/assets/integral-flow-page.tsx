@@ -1,11 +1,11 @@
 // "明细": the integral account's flows of one month, by tab, with pull to refresh and load-more.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import { editionOf, type AssetEdition } from './edition';
-import { fetchIntegralFlows } from './api';
+import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
 import { monthText } from './month-range';
 import type { IntegralFlow } from './records';
 import { AssetsAppBar } from './parts';
@@ -40,6 +40,19 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   const [month, setMonth] = useState(() => new Date(new Date().getFullYear(), new Date().getMonth(), 1));
   const [type, setType] = useState(0);
   const [summary, setSummary] = useState('');
+  // The store's flow label, when it has one, stands in the place of the tabs.
+  const [label, setLabel] = useState('');
+  useEffect(() => {
+    if (props.notice !== undefined || edition === 'b2cb') return undefined;
+    let live = true;
+    void fetchFlowStoreLabel(edition).then((l) => {
+      if (live) setLabel(l);
+    });
+    return () => {
+      live = false;
+    };
+  }, [edition, props.notice]);
+  const notice = props.notice ?? label;
   const monthKey = monthText(month);
   const list = usePagedList<IntegralFlow>({
     deps: [monthKey, type],
@@ -57,8 +70,8 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="integral-flow-page">
       <AssetsAppBar title="明细" />
-      {props.notice ? (
-        <div className={integral.notice}>{props.notice}</div>
+      {notice ? (
+        <div className={integral.notice} data-testid="integral-flow-notice">{notice}</div>
       ) : (
         <div className={integral.tabsWrap}>
           <div className={integral.tabs} role="tablist">

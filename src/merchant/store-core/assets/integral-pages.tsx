@@ -7,12 +7,12 @@ import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widget
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
-import { textOf, truthOf, type JsonMap } from '@/core/json-read';
+import { textOf, type JsonMap } from '@/core/json-read';
 import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_withdraw.svg';
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf, type AssetEdition } from './edition';
-import { applyIntegralWithdrawal, askIntegralAssetData, fetchBindState, fetchOnlineWithdrawConversion, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic } from './api';
+import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
@@ -178,8 +178,6 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   // the online store's conversion answer, as it came
   const [conversion, setConversion] = useState<JsonMap | null>(null);
   const online = edition === 'b2cb';
-  // the online store's bound label: the bind state asked when the page opens, not bound until it says so
-  const [aliBound, setAliBound] = useState(false);
   const gate = useLatestGate();
   const basicsRef = useRef<WithdrawBasics | null>(null);
 
@@ -189,14 +187,20 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     basicsRef.current = b;
     setBasics(b);
   }, [edition]);
+  // The bound flag of the payout row comes from the bind state, false until it answers.
+  const [aliBound, setAliBound] = useState(false);
   useEffect(() => {
+    let live = true;
     void loadBasics();
-    if (!online) return;
-    void fetchBindState(edition).then((state) => {
-      if (state) setAliBound(state.ali_state);
+    void fetchWithdrawAliBound(edition).then((bound) => {
+      if (live && bound !== null) setAliBound(bound);
     });
-    void askIntegralAssetData(edition);
-  }, [loadBasics, online, edition]);
+    // Asked as the page opens; nothing on the page reads its answer.
+    void requestAssetManagementData(edition);
+    return () => {
+      live = false;
+    };
+  }, [loadBasics, edition]);
 
   const quote = (text: string) => {
     if (online) {
@@ -250,7 +254,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     void confirm.run(quantity);
   };
 
-  const bound = online ? aliBound : truthOf(basics?.is_bind_alipay);
+  const bound = aliBound;
   return (
     <div className={styles.page} data-testid="integral-withdraw-page">
       <AssetsAppBar

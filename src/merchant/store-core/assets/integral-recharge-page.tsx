@@ -1,16 +1,15 @@
 // "充值": the merchant buys integral for the store's integral account: a fixed amount or a custom
 // quantity (priced by the server), the pay method from the payment-method sheet, the payment through the
-// provider, and the server's own balance before any success is shown.
+// provider, and the options (with the balance) asked again once the payment is over.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { openRechargeScene, NO_PAY_METHOD } from '@/wallet';
+import { openRechargeScene } from '@/wallet';
 import { payWithAlipay, payWithWechat } from '@/platform/pay';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
-import { compareMoney } from '@/core/money';
 import { decodeMap, isMap } from '@/core/json-read';
 import integralIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral.svg';
 import { editionOf, type AssetEdition } from './edition';
@@ -25,8 +24,6 @@ import integral from './integral.module.css';
 export const INTEGRAL_RECHARGE_SCENE = 'integral_recharge';
 
 export type PayOutcome = 'paid' | 'unpaid' | 'stopped';
-
-const PAY_CHANNELS: readonly string[] = ['alipay', 'fb_pay_ali', 'wxpay', 'fb_pay_wx'];
 
 /** The provider's part: true only for the provider's success (or the person's "是的" for a link payment). */
 export async function payByChannel(channel: string, answer: unknown): Promise<boolean | null> {
@@ -59,29 +56,19 @@ export interface RechargeOrder {
 }
 
 /**
- * Chooses the pay method, makes the order, pays it and asks the server for the balance: "充值成功" only
- * when the server's balance is above the one before. A closed sheet, a failed request or a cancelled
- * payment end quietly (the request layer toasts server failures).
+ * Chooses the pay method, makes the order for the chosen channel, asks for its pay data and hands that
+ * to the channel's payment; once the payment is over, whatever its outcome, the page asks its options
+ * (and so the balance) again. A closed sheet, a failed request or a channel the page cannot pay through
+ * end quietly (the request layer toasts server failures); the page shows no result of its own.
  */
 export async function runIntegralRecharge(
   edition: AssetEdition,
   order: RechargeOrder,
-  balanceBefore: string,
   reload: () => Promise<IntegralRechargeData | null>,
 ): Promise<PayOutcome> {
   const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);
   if (!channel) return 'stopped';
-  // The online store hands every chosen channel to the server: an order is made and its pay data asked
-  // even for a channel the page cannot pay through.
   const online = edition === 'b2cb';
-  if (!online) {
-    if (channel === NO_PAY_METHOD) {
-      void showToast(localizeText('您未选择支付方式，请选择支付方式后支付'));
-      return 'stopped';
-    }
-    // A channel nobody can pay through gets no order on the server.
-    if (!PAY_CHANNELS.includes(channel)) return 'stopped';
-  }
   const custom = order.customQuantity;
   const mainOrdId = await createStoreIntegralRechargeOrder(edition, {
     pay_channel: channel,
@@ -102,18 +89,8 @@ export async function runIntegralRecharge(
     paid = false;
   }
   if (paid === null) return 'stopped';
-  if (online) {
-    // The online page shows no result of its own: whatever the provider answered, it asks its options
-    // (and so the balance) again.
-    await reload();
-    return paid ? 'paid' : 'unpaid';
-  }
-  if (!paid) return 'unpaid';
-  // The provider's word is not the server's: the balance it now reports decides what is shown.
-  const after = await reload();
-  if (after && compareMoney(after.amount, balanceBefore) > 0) void showToast(localizeText('充值成功'));
-  else void showToast(localizeText('支付结果确认中'));
-  return 'paid';
+  await reload();
+  return paid ? 'paid' : 'unpaid';
 }
 
 export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
@@ -166,7 +143,7 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
       return;
     }
     const customQuantity = custom ? quantity : null;
-    await runIntegralRecharge(edition, { optionType: option.type, optionId: option.id, customQuantity }, dataRef.current?.amount ?? '0', load);
+    await runIntegralRecharge(edition, { optionType: option.type, optionId: option.id, customQuantity }, load);
   });
 
   const payText = online

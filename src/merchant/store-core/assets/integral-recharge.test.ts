@@ -42,8 +42,8 @@ function reloadWith(amount: string) {
 
 describe('integral recharge payment', () => {
   it('sends a custom quantity as a number and a fixed option with an empty amount', async () => {
-    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: '2500' }, '100', reloadWith('2600'));
-    await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, '2600', reloadWith('7600'));
+    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: '2500' }, reloadWith('2600'));
+    await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, reloadWith('7600'));
     expect(state.orders).toEqual([
       { pay_channel: 'alipay', amount: 2500, type: 'custom', id: '' },
       { pay_channel: 'alipay', amount: '', type: 'fixed', id: '2' },
@@ -55,19 +55,20 @@ describe('integral recharge payment', () => {
   });
 
   it.each([
-    ['the server shows the points', 'alipay', true, '12800', '17800', 'paid', ['充值成功'], 1],
-    ['the server does not show them yet', 'wxpay', true, '12800', '12800', 'paid', ['支付结果确认中'], 1],
-    ['the payment was cancelled', 'alipay', false, '12800', '17800', 'unpaid', [], 0],
-    ['the sheet closed', null, true, '12800', '17800', 'stopped', [], 0],
-    ['no method was offered', 'balance_pay', true, '12800', '17800', 'stopped', ['您未选择支付方式，请选择支付方式后支付'], 0],
-    ['a channel nobody pays through', 'cash_on_delivery', true, '12800', '17800', 'stopped', [], 0],
-  ])('%s', async (_label, channel, paid, before, after, outcome, toasts, reloads) => {
+    ['a paid Alipay payment', 'alipay', true, 'paid', 1, 1],
+    ['a cancelled Alipay payment', 'alipay', false, 'unpaid', 1, 1],
+    ['a paid WeChat payment', 'wxpay', true, 'paid', 1, 1],
+    ['"balance_pay"', 'balance_pay', true, 'stopped', 1, 0],
+    ['a channel the page cannot pay through', 'cash_on_delivery', true, 'stopped', 1, 0],
+    ['the sheet closed', null, true, 'stopped', 0, 0],
+  ])('%s: orders, pay data and reloads, and no toast of the page', async (_label, channel, paid, outcome, asked, reloads) => {
     Object.assign(state, { channel, paid });
-    const reload = reloadWith(after);
-    expect(await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, before, reload)).toBe(outcome);
-    expect(state.toasts).toEqual(toasts);
+    const reload = reloadWith('17800');
+    expect(await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, reload)).toBe(outcome);
+    expect(state.orders).toHaveLength(asked);
+    expect(state.pays).toHaveLength(asked);
     expect(reload).toHaveBeenCalledTimes(reloads);
-    if (outcome === 'stopped') expect(state.orders).toEqual([]);
+    expect(state.toasts).toEqual([]);
   });
 });
 
@@ -82,15 +83,15 @@ describe('the local custom quantity in the order', () => {
     ['1.2.3', '1.2.3'],
   ])('%j goes as %j', async (typed, sent) => {
     expect(quantityAsNumber(typed)).toBe(sent);
-    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: typed }, '100', reloadWith('100'));
+    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: typed }, reloadWith('100'));
     expect(state.orders).toEqual([{ pay_channel: 'alipay', amount: sent, type: 'custom', id: '' }]);
   });
 });
 
 describe('online integral recharge payment', () => {
   it('sends the custom count as the trimmed text and a fixed option with an empty amount', async () => {
-    await runIntegralRecharge('b2cb', { optionType: 'custom', optionId: '', customQuantity: ' 2500 ' }, '100', reloadWith('2600'));
-    await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, '2600', reloadWith('7600'));
+    await runIntegralRecharge('b2cb', { optionType: 'custom', optionId: '', customQuantity: ' 2500 ' }, reloadWith('2600'));
+    await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, reloadWith('7600'));
     expect(state.orders).toEqual([
       { pay_channel: 'alipay', amount: '2500', type: 'custom', id: '' },
       { pay_channel: 'alipay', amount: '', type: 'fixed', id: '2' },
@@ -107,7 +108,7 @@ describe('online integral recharge payment', () => {
   ])('%s: orders, pay data and reloads, and no toast of the page', async (_label, channel, paid, outcome, asked, reloads) => {
     Object.assign(state, { channel, paid });
     const reload = reloadWith('17800');
-    expect(await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, '12800', reload)).toBe(outcome);
+    expect(await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, reload)).toBe(outcome);
     expect(state.orders).toHaveLength(asked);
     expect(state.pays).toHaveLength(asked);
     expect(reload).toHaveBeenCalledTimes(reloads);

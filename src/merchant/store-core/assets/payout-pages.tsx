@@ -98,8 +98,8 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
     }
   });
 
-  // The online store's form opens "确定" only once the name, the account and a code of 4 to 6 characters are in.
-  const formComplete = edition !== 'b2cb' || (name !== '' && account !== '' && code.length >= 4 && code.length <= 6);
+  // "确定" opens once the name, the account and a code of 4 to 6 characters are in; the OpenId plays no part.
+  const formComplete = name !== '' && account !== '' && code.length >= 4 && code.length <= 6;
 
   const fetchOpenIdHelp = async () => {
     const data = await fetchMiniProgramData(edition);

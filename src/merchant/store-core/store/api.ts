@@ -66,5 +66,19 @@ export async function loadStoreAlipayAuthorization(): Promise<StoreAlipayAuthori
   // An answer that does not read counts as a failed one: the page keeps what it shows.
   const answer = await askApi(STORE_AUTHORIZE_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, StoreAuthorizeTable);
   if (!answer.ok) return null;
-  return { statusText: answer.data.state_zh, bound: answer.data.state === '1' };
+  logMessage(JSON.stringify(answer.data));
+  const bound = answer.data.state === '1';
+  if (bound) void queryVelosPayBinding();
+  return { statusText: answer.data.state_zh, bound };
+}
+
+export const VELOS_PAY_BINDING_PATH = '/api/v1/o2o/store/bindingVelosPayQuery';
+
+/** Asked once the Alipay authorisation is in place; its `state` is read and changes nothing on the page. */
+export async function queryVelosPayBinding(): Promise<string | null> {
+  const id = Number.parseInt(await storedStoreId(), 10);
+  const answer = await askApi(VELOS_PAY_BINDING_PATH, { method: 'POST', postData: { store_id: Number.isNaN(id) ? null : id } });
+  if (!answer.ok || answer.data === null || typeof answer.data !== 'object' || Array.isArray(answer.data)) return null;
+  const state = (answer.data as JsonMap).state;
+  return state === null || state === undefined ? null : String(state);
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { kv, answers, requests, runNamedFunction, checkJumpPermission, showConfirmDialog, showToast } = vi.hoisted(() => ({
+const { kv, answers, requests, runNamedFunction, checkJumpPermission, showTipDialog, showToast } = vi.hoisted(() => ({
   kv: new Map<string, string>(),
   answers: new Map<string, unknown>(),
   requests: [] as string[],
   runNamedFunction: vi.fn(async (_n: string) => undefined),
   checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
-  showConfirmDialog: vi.fn(async (_o: unknown) => true),
+  showTipDialog: vi.fn(async (_o: unknown) => true),
   showToast: vi.fn(),
 }));
 vi.mock('@/platform/kv', () => ({
@@ -26,7 +26,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 }));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<object>()), runNamedFunction }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showConfirmDialog, showToast }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showTipDialog, showToast }));
 vi.mock('./merchant-login-page', () => ({ MerchantLoginPage: () => null }));
 
 import { navigator, type PageProps } from '@/toolkit';
@@ -44,7 +44,7 @@ beforeEach(() => {
   requests.length = 0;
   resetNavigator();
   resetSessionForTests();
-  for (const f of [runNamedFunction, checkJumpPermission, showConfirmDialog, showToast]) f.mockClear();
+  for (const f of [runNamedFunction, checkJumpPermission, showTipDialog, showToast]) f.mockClear();
 });
 
 function signedIn(shopType: string) {
@@ -120,13 +120,15 @@ describe('routeMerchantStartup', () => {
     await routeMerchantStartup();
     await vi.waitFor(() => expect(navigator.routes().map((r) => r.name)).toEqual(['merchant_login']));
     expect(showToast).toHaveBeenCalledWith('当前店铺正处于关闭状态');
+    // The single-button tip asks, not a two-button question.
+    expect(showTipDialog).toHaveBeenCalledWith({ content: '是否要重新登录？', buttonText: '确定' });
     expect(requests).toContain('/api/v1/o2o/sign/out');
     expect([kv.get('token'), kv.get('sp_token'), kv.get('store_id')]).toEqual(['', '', '']);
   });
 
-  it('keeps everything when the closed-store question is declined', async () => {
+  it('keeps everything when the closed-store tip is closed without its button', async () => {
     signedIn('10');
-    showConfirmDialog.mockResolvedValueOnce(false);
+    showTipDialog.mockResolvedValueOnce(false);
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '4' });
     await routeMerchantStartup();
     await settle();

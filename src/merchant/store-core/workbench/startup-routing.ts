@@ -11,7 +11,7 @@ import { apiRequest } from '@/platform/http';
 import { runNamedFunction, setJumpContext } from '@/platform/host';
 import { checkJumpPermission, makeJumpRecord, pageFor } from '@/navigation';
 import { HOME_PAGE_ROUTE } from '@/navigation/home-page';
-import { showConfirmDialog, showToast } from '@/widgets';
+import { showTipDialog, showToast } from '@/widgets';
 import { STORE_ID_KEY } from './api';
 import { editionChooserPage, SHOP_TYPE_KEY } from './session';
 
@@ -92,12 +92,8 @@ export async function routeOnlineStore(data: unknown, otherwise?: () => void | P
 
 async function offerReLogin(): Promise<void> {
   showToast(localizeText('当前店铺正处于关闭状态'));
-  const again = await showConfirmDialog({
-    title: localizeText('温馨提示'),
-    content: localizeText('是否要重新登录？'),
-    confirmText: localizeText('确定'),
-    cancelText: localizeText('取消'),
-  });
+  // The tip's one button goes on; its close mark or the back key leaves the merchant where they are.
+  const again = await showTipDialog({ content: localizeText('是否要重新登录？'), buttonText: localizeText('确定') });
   if (!again) return;
   await apiRequest(SIGN_OUT_PATH, {
     method: 'POST',

@@ -113,33 +113,34 @@ const RECOGNISED: Partial<Record<PhotoKey, OcrType>> = {
 const dateOf = (t: string | null) => eightDigitDate(t) || null;
 
 /**
- * Fills the form from a read document. A text the document did not give leaves what was typed there.
+ * Fills the form from a read document: each input the document speaks for takes what was read, the empty
+ * text (or no date) where the reader gave nothing.
  */
 export function applyRecognition(form: IncomeApplicationForm, key: PhotoKey, result: CardRecognitionResult): void {
   const t = form.texts;
-  if (key === 'license_photo' && result.business_license) {
+  if (key === 'license_photo') {
     const l = result.business_license;
-    if (l.name) t.licenseName = l.name;
-    if (l.reg_num) t.licenseId = l.reg_num;
-    if (l.address) t.licenseAddress = l.address;
-    if (l.establish_date) form.termStart = dateOf(l.establish_date);
-    if (l.valid_period === LONG_TERM_MARK) form.termKind = '1';
-    else if (l.valid_period) {
+    t.licenseName = l?.name ?? '';
+    t.licenseId = l?.reg_num ?? '';
+    t.licenseAddress = l?.address ?? '';
+    form.termStart = dateOf(l?.establish_date ?? null);
+    if (l?.valid_period === LONG_TERM_MARK) form.termKind = '1';
+    else {
       form.termKind = '0';
-      form.termEnd = dateOf(l.valid_period);
+      form.termEnd = dateOf(l?.valid_period ?? null);
     }
-  } else if (key === 'legal_id_card_front_photo' && result.id_card) {
-    if (result.id_card.name) t.legalName = result.id_card.name;
-    if (result.id_card.num) t.legalNum = result.id_card.num;
-  } else if (key === 'legal_id_card_back_photo' && result.id_card) {
-    if (result.id_card.start_date) form.idStart = dateOf(result.id_card.start_date);
-    if (result.id_card.end_date === LONG_TERM_MARK) form.idKind = '1';
-    else if (result.id_card.end_date) {
+  } else if (key === 'legal_id_card_front_photo') {
+    t.legalName = result.id_card?.name ?? '';
+    t.legalNum = result.id_card?.num ?? '';
+  } else if (key === 'legal_id_card_back_photo') {
+    form.idStart = dateOf(result.id_card?.start_date ?? null);
+    if (result.id_card?.end_date === LONG_TERM_MARK) form.idKind = '1';
+    else {
       form.idKind = '0';
-      form.idEnd = dateOf(result.id_card.end_date);
+      form.idEnd = dateOf(result.id_card?.end_date ?? null);
     }
-  } else if (key === 'bank_card_photo' && result.bank_card?.card_num) {
-    t.bankCardNo = result.bank_card.card_num;
+  } else if (key === 'bank_card_photo') {
+    t.bankCardNo = result.bank_card?.card_num ?? '';
   }
   form.refresh();
 }

@@ -3,7 +3,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { IncomeApplicationForm } from './form';
 import { applyRecognition } from './photos';
 import { providerData, readAgreementQueryResult, agreementQueryResultToMap } from './records';
-import { AGREEMENT_PHOTOS_KEY, readStoredAgreementPhotos, shareTypeLabel, storeAgreementPhotos, clearStoredAgreementPhotos } from './status-page';
+import { AGREEMENT_PHOTOS_KEY, readStoredAgreementPhotos, shareTypeLabel, storeAgreementPhotos, clearStoredAgreementPhotos, withRestoredPhotos } from './status-page';
 
 const photo = (id: string) => ({ type: 'agreement_img', filePath: `${id}.png`, id, url: `https://img.example/${id}.png` });
 
@@ -12,24 +12,29 @@ describe('stored agreement photos', () => {
     await kvPut(AGREEMENT_PHOTOS_KEY, '');
   });
 
-  it('are kept per store in the order shown, and gone after they are cleared', async () => {
-    await storeAgreementPhotos('20001', [photo('R-1'), photo('R-2'), { ...photo(''), type: 'add' }]);
-    await storeAgreementPhotos('30088', [photo('R-9')]);
-    expect((await readStoredAgreementPhotos('20001')).map((p) => p.id)).toEqual(['R-1', 'R-2']);
-    expect((await readStoredAgreementPhotos('30088')).map((p) => p.id)).toEqual(['R-9']);
-    expect(await readStoredAgreementPhotos('40066')).toEqual([]);
+  it('are stored as one JSON list in display order without the add cell, and gone after they are cleared', async () => {
+    await storeAgreementPhotos([photo('R-1'), photo('R-2'), { ...photo(''), type: 'add' }]);
+    expect(JSON.parse(await kvGet(AGREEMENT_PHOTOS_KEY))).toEqual([
+      { type: 'agreement_img', filePath: 'R-1.png', id: 'R-1', url: 'https://img.example/R-1.png' },
+      { type: 'agreement_img', filePath: 'R-2.png', id: 'R-2', url: 'https://img.example/R-2.png' },
+    ]);
+    expect((await readStoredAgreementPhotos()).map((p) => p.id)).toEqual(['R-1', 'R-2']);
     await clearStoredAgreementPhotos();
-    expect(await readStoredAgreementPhotos('20001')).toEqual([]);
+    expect(await readStoredAgreementPhotos()).toEqual([]);
   });
 
   it.each([
-    ['a bare list stored before stores were told apart', JSON.stringify([{ type: 'agreement_img', filePath: 'a.png', id: 'R-5', url: 'u' }]), ['R-5']],
+    ['nothing stored', '', []],
     ['damaged text', '{not json', []],
-  ])('read %s', async (_name, stored, ids) => {
+    ['a map instead of a list', JSON.stringify({ '20001': [photo('R-5')] }), []],
+  ])('read %s as no photos', async (_name, stored, ids) => {
     await kvPut(AGREEMENT_PHOTOS_KEY, stored);
-    expect((await readStoredAgreementPhotos('20001')).map((p) => p.id)).toEqual(ids);
-    await storeAgreementPhotos('20001', [photo('R-7')]);
-    expect(JSON.parse(await kvGet(AGREEMENT_PHOTOS_KEY))).toEqual({ '20001': [{ type: 'agreement_img', filePath: 'R-7.png', id: 'R-7', url: 'https://img.example/R-7.png' }] });
+    expect((await readStoredAgreementPhotos()).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('go back in one by one at the front: the reverse of the stored order, ahead of what the page holds', () => {
+    expect(withRestoredPhotos([photo('R-1'), photo('R-2'), photo('R-3')], [photo('N-1')]).map((p) => p.id)).toEqual(['R-3', 'R-2', 'R-1', 'N-1']);
+    expect(withRestoredPhotos([], [photo('N-1')]).map((p) => p.id)).toEqual(['N-1']);
   });
 });
 
@@ -55,20 +60,33 @@ describe('the agreement', () => {
 });
 
 describe('a read document fills the form', () => {
-  it('a licence without end is long term; a text the document did not give keeps what was typed', () => {
+  const nothingRead = { business_license: null, id_card: null, bank_card: null };
+
+  it('a licence without end is long term; a dated ID validity is "选择时间" with its dates', () => {
     const f = new IncomeApplicationForm();
-    f.texts.licenseName = '手填名称';
     applyRecognition(f, 'license_photo', {
-      business_license: { address: '', business: '', capital: '', establish_date: '20200315', name: '', person: '', reg_num: '92110101MA01ZS8X3K', type: '', valid_period: '29991231' },
-      id_card: null,
-      bank_card: null,
+      ...nothingRead,
+      business_license: { address: '北京市东城区', business: '', capital: '', establish_date: '20200315', name: '小店', person: '', reg_num: '92110101MA01ZS8X3K', type: '', valid_period: '29991231' },
     });
-    expect([f.texts.licenseName, f.texts.licenseId, f.termStart, f.termKind]).toEqual(['手填名称', '92110101MA01ZS8X3K', '2020-03-15', '1']);
+    expect([f.texts.licenseName, f.texts.licenseId, f.texts.licenseAddress, f.termStart, f.termKind]).toEqual(['小店', '92110101MA01ZS8X3K', '北京市东城区', '2020-03-15', '1']);
     applyRecognition(f, 'legal_id_card_back_photo', {
-      business_license: null,
+      ...nothingRead,
       id_card: { address: '', birth: '', end_date: '20380101', issue: '', name: '', nationality: '', num: '', sex: '', start_date: '20180101' },
-      bank_card: null,
     });
     expect([f.idStart, f.idKind, f.idEnd]).toEqual(['2018-01-01', '0', '2038-01-01']);
+  });
+
+  it.each([
+    ['licence', 'license_photo', { business_license: { address: null, business: null, capital: null, establish_date: null, name: '', person: null, reg_num: null, type: null, valid_period: null } }, (f: IncomeApplicationForm) => [f.texts.licenseName, f.texts.licenseId, f.texts.licenseAddress, f.termStart, f.termKind, f.termEnd]],
+    ['ID front', 'legal_id_card_front_photo', {}, (f: IncomeApplicationForm) => [f.texts.legalName, f.texts.legalNum]],
+    ['ID back', 'legal_id_card_back_photo', {}, (f: IncomeApplicationForm) => [f.idStart, f.idKind, f.idEnd]],
+    ['bank card', 'bank_card_photo', { bank_card: { bank_name: '工商银行', card_num: null, card_type: null, valid_date: null } }, (f: IncomeApplicationForm) => [f.texts.bankCardNo]],
+  ] as const)('what the %s reader did not give overwrites typed values with empty ones', (_name, key, parts, read) => {
+    const f = new IncomeApplicationForm();
+    Object.assign(f.texts, { licenseName: '手填', licenseId: '手填', licenseAddress: '手填', legalName: '手填', legalNum: '手填', bankCardNo: '手填' });
+    Object.assign(f, { termStart: '2020-01-01', termKind: '1', termEnd: '2030-01-01', idStart: '2020-01-01', idKind: '1', idEnd: '2030-01-01' });
+    applyRecognition(f, key, { ...nothingRead, ...parts });
+    const expected = { license_photo: ['', '', '', null, '0', null], legal_id_card_front_photo: ['', ''], legal_id_card_back_photo: [null, '0', null], bank_card_photo: [''] }[key];
+    expect(read(f)).toEqual(expected);
   });
 });

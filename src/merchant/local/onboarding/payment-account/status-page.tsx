@@ -1,6 +1,6 @@
 // "申请结果": how far the payment account has come (submitted, audit, split-payment agreement, settle-in)
 // and the last step, opening payment, with the agreement photos the provider may ask for. The photos
-// are kept per store until logout.
+// are kept on the device until logout.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { type PageProps } from '@/toolkit';
 import { anyAsText, isMap, truthOf } from '@/core';
@@ -11,7 +11,6 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
 import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
 import { pickPhotoFile } from '@/merchant/store-core/onboarding';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
 import { PaymentBar } from './form-rows';
@@ -30,8 +29,8 @@ export function shareTypeLabel(shareType: number | null | undefined): string {
 
 // ---- stored agreement photos ----------------------------------------------------------------------
 
-/** The stored photos of `storeId`, in the order they were shown. A bare list is from before stores were told apart. */
-export async function readStoredAgreementPhotos(storeId: string): Promise<ApplicationImage[]> {
+/** The stored photos, in the order they were stored; nothing when the text is empty or does not read. */
+export async function readStoredAgreementPhotos(): Promise<ApplicationImage[]> {
   const text = await kvGet(AGREEMENT_PHOTOS_KEY, '');
   if (!text) return [];
   let json: unknown;
@@ -40,21 +39,17 @@ export async function readStoredAgreementPhotos(storeId: string): Promise<Applic
   } catch {
     return [];
   }
-  const list = Array.isArray(json) ? json : isMap(json) ? json[storeId] : null;
-  return Array.isArray(list) ? readListSkipping(ApplicationImageTable, list, 'stored agreement photos').filter((i) => i.type !== 'add') : [];
+  return Array.isArray(json) ? readListSkipping(ApplicationImageTable, json, 'stored agreement photos').filter((i) => i.type !== 'add') : [];
 }
 
-export async function storeAgreementPhotos(storeId: string, images: readonly ApplicationImage[]): Promise<void> {
-  const text = await kvGet(AGREEMENT_PHOTOS_KEY, '');
-  let all: Record<string, unknown> = {};
-  try {
-    const json: unknown = text ? JSON.parse(text) : {};
-    if (isMap(json)) all = json;
-  } catch {
-    // A damaged value is replaced.
-  }
-  all[storeId] = images.filter((i) => i.type !== 'add').map(applicationImageToMap);
-  await kvPut(AGREEMENT_PHOTOS_KEY, JSON.stringify(all));
+/** The photos as a JSON list in display order, the add cell left out. */
+export async function storeAgreementPhotos(images: readonly ApplicationImage[]): Promise<void> {
+  await kvPut(AGREEMENT_PHOTOS_KEY, JSON.stringify(images.filter((i) => i.type !== 'add').map(applicationImageToMap)));
+}
+
+/** Each stored photo goes in at the front, one after the other: they end up in the reverse of the stored order, ahead of the list. */
+export function withRestoredPhotos(stored: readonly ApplicationImage[], shown: readonly ApplicationImage[]): ApplicationImage[] {
+  return stored.reduce<ApplicationImage[]>((list, image) => [image, ...list], [...shown]);
 }
 
 export function clearStoredAgreementPhotos(): Promise<boolean> {
@@ -79,7 +74,6 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
   const [answered, setAnswered] = useState(false);
   const [opened, setOpened] = useState(false);
   const [images, setImages] = useState<ApplicationImage[]>([]);
-  const [storeId, setStoreId] = useState<string | null>(null);
 
   const queryStatus = useCallback(async () => {
     showLoading();
@@ -123,16 +117,12 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      await queryStatus();
-      await queryAgreement();
-      await queryGroup();
-    })();
-    void kvGet(STORE_ID_KEY, '').then(async (id) => {
-      const stored = await readStoredAgreementPhotos(id);
-      if (!live) return;
-      setStoreId(id);
-      setImages((now) => [...stored, ...now]);
+    // Sent one after the other without waiting: the answers arrive as they come.
+    void queryStatus();
+    void queryAgreement();
+    void queryGroup();
+    void readStoredAgreementPhotos().then((stored) => {
+      if (live) setImages((now) => withRestoredPhotos(stored, now));
     });
     return () => {
       live = false;
@@ -141,15 +131,15 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
 
   const save = (next: ApplicationImage[]) => {
     setImages(next);
-    if (storeId !== null) void storeAgreementPhotos(storeId, next);
+    void storeAgreementPhotos(next);
   };
 
   const sign = async () => {
     void openWebPage(contractUrl);
     await showTipDialog({ content: localizeText('请点击刷新按钮，刷新入驻状态'), buttonText: localizeText('刷新') });
-    await queryAgreement();
-    await queryStatus();
-    await queryGroup();
+    void queryAgreement();
+    void queryStatus();
+    void queryGroup();
   };
 
   const openPayment = useSubmitGuard(async () => {

@@ -97,7 +97,7 @@ describe('ratio groups', () => {
   const goods = [readSchemeGoodsRow({ goods_id: 5001, price: '18.00' })];
   const levels = [{ ...createLevelRatioDraft({ level_id: 1, level_name: '普通会员' }), input: '9' }, createLevelRatioDraft({ level_id: 2, level_name: '银卡会员' })];
 
-  it.each<[string, Partial<Parameters<typeof confirmRatioContent>[1]>, string | null]>([
+  it.each<[string, Partial<Parameters<typeof confirmRatioContent>[0]>, string | null]>([
     ['no name', { name: '' }, '请填写名称'],
     ['no ratio', { ratio: '' }, '请填写比例'],
     ['a ratio above 100', { ratio: '100.5' }, null],
@@ -106,14 +106,13 @@ describe('ratio groups', () => {
     ['a level ratio of letters', { levels: [{ ...levels[0], input: 'abc' }] }, null],
     ['no goods', { goods: [] }, '请选择商品'],
   ])('the editor checks only the texts\' presence: %s', (_n, patch, message) => {
-    const check = confirmRatioContent(null, { name: '面食', ratio: '20', levelsOn: true, levels, goods, ...patch });
+    const check = confirmRatioContent({ name: '面食', ratio: '20', levelsOn: true, levels, goods, ...patch });
     expect(check.ok ? null : check.message).toBe(message);
   });
 
-  it('the editor keeps an edited group\'s ids and every level, switch off or on; the ratio goes as typed', () => {
-    const base = ratioDraftsOfEntries(readRatioSchemeData(RATIO_SCHEME).ratio_list)[0];
-    const check = confirmRatioContent(base, { name: '面食', ratio: ' 20 ', levelsOn: false, levels: [...levels, { ...levels[1], level_id: 3, input: 'abc' }], goods });
-    expect(check.ok && check.draft).toMatchObject({ id: 9181, merchant_scheme_id: 781, ratio: ' 20 ', levelsOn: false, levels: [{ level_id: 1, ratio: '9' }, { level_id: 2, ratio: null }, { level_id: 3, ratio: null }] });
+  it('the editor makes a new group without ids, keeping every level, switch off or on; the ratio goes as typed', () => {
+    const check = confirmRatioContent({ name: '面食', ratio: ' 20 ', levelsOn: false, levels: [...levels, { ...levels[1], level_id: 3, input: 'abc' }], goods });
+    expect(check.ok && check.draft).toMatchObject({ id: null, merchant_scheme_id: null, ratio: ' 20 ', levelsOn: false, levels: [{ level_id: 1, ratio: '9' }, { level_id: 2, ratio: null }, { level_id: 3, ratio: null }] });
   });
 
   it('shows a group\'s level ratios in the loaded level rows, whole numbers with ".0"', () => {

@@ -2,7 +2,7 @@
 // answers a value, or null when dismissed, and the caller then changes nothing.
 import { showDialog } from '@/toolkit';
 import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
-import { openDatePickerSheet, openOptionWheelSheet, showDateTimePicker } from '@/widgets/pickers';
+import { openOptionWheelSheet } from '@/widgets/pickers';
 import type { MemberLevelOption } from '../records';
 import styles from './schemes.module.css';
 
@@ -48,14 +48,16 @@ function blurFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-export function SchemeDatePickerSheet(): Promise<Date | null> {
+/** "选择日期": the moment it opened at until the wheel settles on a day (that day at midnight). */
+export async function SchemeDatePickerSheet(): Promise<Date | null> {
   blurFocus();
-  return openDatePickerSheet({ title: '选择日期' });
+  return (await import('./select-sheets')).openSelectDateSheet({ fromOpening: true });
 }
 
-export function SchemeTimePickerSheet(): Promise<Date | null> {
+/** "选择时间": the moment it opened at until the wheel settles (that day at the hour and minute picked). */
+export async function SchemeTimePickerSheet(): Promise<Date | null> {
   blurFocus();
-  return showDateTimePicker({});
+  return (await import('./select-sheets')).openSelectTimeSheet({ fromOpening: true });
 }
 
 /** The chosen option's text. */

@@ -1,8 +1,7 @@
 // The contents of a scheme (ratio groups of the discount and integral kinds, the flash-sale contents): the
 // list of groups and the editor of one group, name, percentage, per-level percentages and goods. The list
-// works on the array it is given; the discount kind gives it a copy and takes it back on "确定" only, the
-// integral and flash-sale kinds give it their own list, which every add, edit and delete changes at once
-// (back keeps them too). The editor builds a new group on "确定" and nothing on back; a discount or
+// works on the caller's own array, which every add, edit and delete changes at once (back keeps them too),
+// and answers with it however it is left. The editor builds a new group on "确定" and nothing on back; a discount or
 // integral group's goods are its own list, so goods changed on the goods page stay changed however the
 // editor is left, while a flash-sale content's editor works on a copy of its goods.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
@@ -125,10 +124,7 @@ export function confirmTenthsContent(
   };
 }
 
-export function confirmRatioContent(
-  base: RatioDraft | null,
-  edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] },
-): ContentCheck {
+export function confirmRatioContent(edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] }): ContentCheck {
   // only the texts' presence is checked: the server judges the percentages
   if (edit.name === '') return { ok: false, message: '请填写名称' };
   if (edit.ratio === '') return { ok: false, message: '请填写比例' };
@@ -138,9 +134,9 @@ export function confirmRatioContent(
   return {
     ok: true,
     draft: {
-      // an edited group keeps its ids, so the server updates it rather than adding a second one
-      id: base?.id ?? null,
-      merchant_scheme_id: base?.merchant_scheme_id ?? null,
+      // the group is a new one, whatever the group it replaces had: the scheme's save sends the whole list
+      id: null,
+      merchant_scheme_id: null,
       name: edit.name,
       ratio: edit.ratio,
       levelsOn: edit.levelsOn,
@@ -189,15 +185,9 @@ export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraf
   return navigator.push<RatioDraft>(SchemeContentEditor, { name: 'RatioGroupEditorPage', args: { kind: asAnyKind(kind), draft: given, spec } });
 }
 
-/**
- * `RatioGroupListPage`. The integral and flash-sale specs edit the caller's `drafts` themselves and answer
- * with that list however the page is left; otherwise a copy is edited and handed back on "确定" only.
- */
+/** `RatioGroupListPage`: edits the caller's `drafts` themselves and answers with that list however the page is left. */
 export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
-  if (spec.inPlace || spec.tenths) {
-    return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
-  }
-  return navigator.push<RatioDraft[]>(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts: drafts.map(copyDraft), spec } });
+  return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
 export function SchemeContentEditor(props: PageProps): ReactNode {
@@ -253,7 +243,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
       : deduction
         ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
-        : confirmRatioContent(base, { name, ratio, levelsOn, levels, goods });
+        : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
     if (!check.ok) return showToast(check.message);
     navigator.pop(check.draft);
   };
@@ -315,7 +305,7 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
-  // the list given is the one edited: the caller's own for the integral kinds, a copy for the others
+  // the list given is the one edited: the caller's own
   const [drafts] = useState<RatioDraft[]>(() => (props.route.args.drafts as RatioDraft[] | undefined) ?? []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tenths = spec.tenths !== undefined;

@@ -46,7 +46,8 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   const opening = useMemo(() => openingDetail(row), [row]);
   const { official, id: currentId } = opening;
   // A failed or unreadable answer has been toasted by the request layer; the page keeps what it shows.
-  const [shown, setShown] = useState<Shown>(NOTHING);
+  // The content row stands from the start with the kind's own label, its value empty until an answer fills it.
+  const [shown, setShown] = useState<Shown>(() => ({ ...NOTHING, line: kind.ownContent(null).line }));
   const gate = useLatestGate();
   const held = useRef<SchemeDetailResponse<unknown> | null>(null);
 

@@ -1,9 +1,9 @@
-// The goods of a scheme: the list a form opens with its own rows (single and batch delete, adding
-// through the picker), and the picker of the store's goods. The list edits the opener's array and row
+// The goods of a scheme: the list a form opens with its own rows (single delete, batch delete from the
+// bar's menu, adding through the picker), and the picker of the store's goods. The list edits the opener's array and row
 // objects themselves, ticks included, so every change is the opener's however the page is left.
 import { useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { measureAnchor, MoreGlyph, openAnchoredPopup, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { loadPickableGoods } from '../api';
@@ -173,7 +173,37 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   };
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
-      <SchemeAppBar title="商品列表" />
+      <SchemeAppBar
+        title="商品列表"
+        action={
+          <button
+            type="button"
+            className={styles.textButton}
+            aria-label="更多"
+            onClick={(e) =>
+              void openAnchoredPopup(
+                measureAnchor(e.currentTarget),
+                (close) => (
+                  <button
+                    type="button"
+                    className={styles.menuEntry}
+                    onClick={() => {
+                      close();
+                      setBatch(true);
+                    }}
+                  >
+                    批量管理
+                  </button>
+                ),
+                0xff333333,
+                { margin: 10 },
+              )
+            }
+          >
+            <MoreGlyph size={25} color="#FF4E00" />
+          </button>
+        }
+      />
       <div className={styles.list}>
         {rows.length === 0 ? (
           buildNoGoodsPlaceholder(ratioMode || setStock !== null)
@@ -194,8 +224,8 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               }
               action={
                 batch ? null : (
-                  <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={() => refill(rows.filter((_, j) => j !== i))}>
-                    删除
+                  <button type="button" className={styles.binButton} aria-label="删除" onClick={() => refill(rows.filter((_, j) => j !== i))}>
+                    <BinGlyph />
                   </button>
                 )
               }
@@ -203,47 +233,57 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           ))
         )}
       </div>
-      <div className={styles.bottomBar}>
-        {batch ? (
-          <>
-            <button
-              type="button"
-              className={`${styles.button} ${styles.buttonLight}`}
-              onClick={() => {
-                if (rows.length === 0) return;
-                for (const r of rows) r.ticked = true;
-                rebuild();
-              }}
-            >
-              全选
+      {batch ? (
+        <div className={`${styles.bottomBar} ${styles.barRow}`} key="2" data-testid="goods-batch-bar">
+          <button
+            type="button"
+            className={styles.barTextButton}
+            aria-label="全选"
+            onClick={() => {
+              if (rows.length === 0) return;
+              for (const r of rows) r.ticked = true;
+              rebuild();
+            }}
+          >
+            <span className={styles.tickIcon}>{rows.length > 0 && ticked.length === rows.length ? '●' : '○'}</span>
+          </button>
+          <span className={styles.batchCount}>
+            <span className={styles.brandText}>全选</span>
+            <span data-testid="goods-batch-count">
+              已选<span className={styles.brandText}>{ticked.length}/</span>
+              {rows.length}
+            </span>
+          </span>
+          <span className={styles.barSpacer} />
+          <button type="button" className={`${styles.button} ${styles.batchButton} ${styles.buttonDanger}`} onClick={() => void deleteTicked()}>
+            删除
+          </button>
+          <button type="button" className={`${styles.button} ${styles.batchButton}`} onClick={() => setBatch(false)}>
+            确认
+          </button>
+        </div>
+      ) : (
+        <div className={styles.bottomBar} key="1">
+          {setStock && (
+            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void openStock()}>
+              设置库存
             </button>
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
-              删除({ticked.length})
-            </button>
-            <button type="button" className={styles.button} onClick={() => setBatch(false)}>
-              确认
-            </button>
-          </>
-        ) : (
-          <>
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => setBatch(true)}>
-              批量管理
-            </button>
-            {setStock && (
-              <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void openStock()}>
-                设置库存
-              </button>
-            )}
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void add()}>
-              添加商品
-            </button>
-            <button type="button" className={styles.button} onClick={() => navigator.pop()}>
-              确定
-            </button>
-          </>
-        )}
-      </div>
+          )}
+          <button type="button" className={styles.button} onClick={() => void add()}>
+            添加商品
+          </button>
+        </div>
+      )}
     </div>
+  );
+}
+
+/** The card's delete mark: a waste bin in red. */
+function BinGlyph(): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#FF4242" d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h2v-8h-2zm4 0v8h2v-8h-2z" />
+    </svg>
   );
 }
 

@@ -39,4 +39,22 @@ describe('the date and time sheets', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onClose).toHaveBeenLastCalledWith(new Date(2027, 4, 10, 14, 5));
   });
+
+  it.each([
+    ['date', SelectDateSheet],
+    ['time', SelectTimeSheet],
+  ] as const)('the scheme %s sheet confirmed before its wheel turned answers the moment it opened at', (_name, Sheet) => {
+    const onClose = vi.fn();
+    render(<Sheet onClose={onClose} now={now} fromOpening />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenCalledWith(now);
+  });
+
+  it('the scheme date sheet answers the day the wheel stopped at, at midnight', async () => {
+    const onClose = vi.fn();
+    render(<SelectDateSheet onClose={onClose} now={now} fromOpening />);
+    await tapRow(2, '12日');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenCalledWith(new Date(2027, 4, 12));
+  });
 });

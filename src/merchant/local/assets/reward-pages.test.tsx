@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+
+const pages: Record<string, unknown> = {};
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) => {
+    o.onSuccess?.(pages[`${path}:${String(o.postData?.p)}`] ?? { list: [] });
+  }) as never),
+);
+
+const { apiRequest } = await import('@/platform/http');
+const { RewardRecordPage, RewardRecordDetailPage } = await import('./reward-pages');
+const { NavigatorHost } = await import('@/toolkit');
+const { resetNavigator } = await import('@/toolkit/navigator');
+const open = () => render(<NavigatorHost initial={RewardRecordPage} initialName="coin_detail" browserHistory={false} />);
+
+const PATH = '/api/v1/o2o/blockStarChain/reward_record';
+const record = (id: string, direction: string) => ({ id, uid: '1', title: `奖励${id}`, amout: '5', create_time: '2024-03-01 10:00', amount_str: '金币', is_jump_detail: '0', direction });
+
+afterEach(() => {
+  resetNavigator();
+  vi.mocked(apiRequest).mockClear();
+  for (const k of Object.keys(pages)) delete pages[k];
+});
+
+describe('the reward records', () => {
+  it('asks page 1 of the current month, ten a page, and signs each amount by its direction', async () => {
+    pages[`${PATH}:1`] = { title: '金币明细', amount: '120', amount_str: '累计金币', income_str: '本月收入 10', list: [record('1', '1'), record('2', '0')] };
+    open();
+    await vi.waitFor(() => expect(screen.getAllByTestId('reward-row')).toHaveLength(2));
+    expect(screen.getAllByTestId('reward-row').map((r) => r.querySelector('span:last-child > span')?.textContent)).toEqual(['+  5', '-  5']);
+    const now = new Date();
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    expect(vi.mocked(apiRequest).mock.calls[0]?.[1]).toMatchObject({ postData: { p: '1', page_size: '10', date: month } });
+    expect(screen.getByTestId('reward-amount').textContent).toBe('120');
+  });
+
+  it('shows nothing of its own for a month without records', async () => {
+    open();
+    await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalled());
+    await vi.waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none'));
+    expect(screen.queryAllByTestId('reward-row')).toHaveLength(0);
+    expect(document.querySelector('[data-paged-list]')?.textContent).toBe('');
+  });
+});
+
+describe('the reward record detail', () => {
+  it.each([
+    ['its record', { record: { id: '9' } }, { id: '9' }],
+    ['no record', {}, { id: null }],
+  ])('opened with %s asks for the detail once with %j', async (_name, args, body) => {
+    render(<NavigatorHost initial={RewardRecordDetailPage} initialName="detail" initialArgs={args} browserHistory={false} />);
+    await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(apiRequest).mock.calls[0]).toEqual(['/api/v1/o2o/blockStarChain/reward_record_detail', expect.objectContaining({ postData: body })]);
+  });
+});

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+
+let bindState: unknown = null;
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+    if (path.endsWith('/withdraw_basic')) o.onSuccess?.({ alipay_account: 'lin***@example.com', amount: '100', content: '', is_bind_alipay: '1', list: [], second_list: [], title: '活动资金' });
+    else if (path.endsWith('/bindState')) o.onSuccess?.(bindState);
+    else if (path.endsWith('/asset/management/data')) o.onSuccess?.({});
+  }) as never),
+);
+
+const { apiRequest } = await import('@/platform/http');
+const { IntegralWithdrawPage } = await import('./integral-pages');
+const { NavigatorHost } = await import('@/toolkit');
+const { resetNavigator } = await import('@/toolkit/navigator');
+
+afterEach(() => {
+  resetNavigator();
+  vi.mocked(apiRequest).mockClear();
+});
+
+describe('the integral withdrawal payout row', () => {
+  it.each([
+    ['Alipay bound', { ali_state: true, wx_state: false }, '支付宝已绑定'],
+    ['Alipay not bound', { ali_state: false, wx_state: true }, '支付宝未绑定'],
+    ['no WeChat state beside it', { ali_state: true }, '支付宝未绑定'],
+    ['a WeChat state that is no truth value', { ali_state: true, wx_state: 1 }, '支付宝未绑定'],
+  ])('shows the bind state: %s', async (_name, answer, text) => {
+    bindState = answer;
+    render(<NavigatorHost initial={IntegralWithdrawPage} initialName="withdraw" browserHistory={false} />);
+    const row = await screen.findByTestId('payout-row');
+    await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.map(([p]) => p.split('?')[0])).toEqual(expect.arrayContaining(['/api/v1/o2o/asset/management/bindState', '/api/v1/o2o/asset/management/data'])));
+    await vi.waitFor(() => expect(row.textContent).toContain(text));
+  });
+});

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+let phoneAnswer: unknown = { area_code: '86', phone: '13800006688' };
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
+    if (path.includes('getMerchantPhone')) o.onSuccess?.(phoneAnswer);
+    else if (path.includes('bindalipay')) o.onSuccess?.({ account_alipay_real_name: '林小鲜', account_alipay: '' });
+  }) as never),
+);
+const sendSmsCode = vi.fn(async (..._a: unknown[]) => true);
+vi.mock('@/platform/upload/sms', () => ({ sendSmsCode: (...a: unknown[]) => sendSmsCode(...a) }));
+
+const { BindAlipayPage } = await import('./payout-pages');
+const { NavigatorHost } = await import('@/toolkit');
+const { resetNavigator } = await import('@/toolkit/navigator');
+
+afterEach(() => {
+  resetNavigator();
+  sendSmsCode.mockClear();
+  phoneAnswer = { area_code: '86', phone: '13800006688' };
+});
+
+const open = async () => {
+  render(<NavigatorHost initial={BindAlipayPage} initialName="bind" browserHistory={false} />);
+  await vi.waitFor(() => expect(screen.getByRole('textbox', { name: '真实姓名' })).toHaveProperty('value', '林小鲜'));
+};
+const confirmEnabled = () => screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled') === 'false';
+
+describe('the Alipay payout form', () => {
+  it.each([
+    ['', '123456', false],
+    ['a@b.cn', '123', false],
+    ['a@b.cn', '1234', true],
+    ['a@b.cn', '12345', true],
+    ['a@b.cn', '123456', true],
+  ])('account %j with code %j: confirm enabled %s', async (account, code, enabled) => {
+    await open();
+    fireEvent.change(screen.getByRole('textbox', { name: '支付宝号' }), { target: { value: account } });
+    fireEvent.change(screen.getByRole('textbox', { name: '验证码' }), { target: { value: code } });
+    expect(confirmEnabled()).toBe(enabled);
+  });
+
+  it.each([
+    ['no phone yet', null, 0],
+    ['a phone without its zone', { area_code: '', phone: '13800006688' }, 0],
+    ['the phone and its zone', { area_code: '86', phone: '13800006688' }, 1],
+  ])('"获取验证码" with %s', async (_name, answer, sent) => {
+    phoneAnswer = answer;
+    render(<NavigatorHost initial={BindAlipayPage} initialName="bind" browserHistory={false} />);
+    await vi.waitFor(() => expect(screen.getByRole('textbox', { name: '真实姓名' })).toHaveProperty('value', '林小鲜'));
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-sms-button]')!);
+    });
+    expect(sendSmsCode).toHaveBeenCalledTimes(sent);
+    if (sent) expect(sendSmsCode).toHaveBeenCalledWith('13800006688', 'normal', '86');
+  });
+});
