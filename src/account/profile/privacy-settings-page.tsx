@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { useStream, type PageProps } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
-import { showToast, cssColor } from '@/widgets';
+import { cssColor } from '@/widgets';
 import { isSwitchOn, type SettingsItem, type SettingsValues } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 import { usePersonalisedPush } from './personalised-push';
@@ -52,10 +52,7 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
   const { style } = shown;
   const values = bloc.values;
   const sectionBg = cssColor(style.settings_bg_color, '#FFFFFF');
-  const change = async (item: SettingsItem, on: boolean): Promise<void> => {
-    const kept = await bloc.switchChanged(item.data_keys?.[0], on);
-    if (!kept && bloc.lastRefusal === 'unsupported') void showToast(localizeText('该设置暂不支持修改'));
-  };
+  const change = (item: SettingsItem, on: boolean): void => void bloc.switchChanged(item.data_keys?.[0], on);
   return (
     <div className={page.page} style={{ background: cssColor(style.bg_color, '#F9F9F9') }} data-testid="privacy-settings-page" data-state="loaded">
       <ProfileAppBar title={style.app_bar_name ?? localizeText('隐私设置')} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
@@ -74,7 +71,7 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
                 ) : null}
               </div>
               <span className={styles.switch} onClick={(e) => e.stopPropagation()}>
-                <Switch checked={isSwitchOn(values, item)} onChange={(on) => void change(item, on)} aria-label={item.name ?? ''} />
+                <Switch checked={isSwitchOn(values, item)} onChange={(on) => change(item, on)} aria-label={item.name ?? ''} />
               </span>
             </div>
           ))}
