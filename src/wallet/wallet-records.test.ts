@@ -136,7 +136,8 @@ describe('bank cards', () => {
   it.each([
     ['D', '借记卡'],
     ['C', '贷记卡'],
-    [null, '贷记卡'],
+    ['X', '借记卡'],
+    ['', '借记卡'],
   ])('open-card type %j is a %s', (code, label) => {
     expect(openCardTypeLabel(code)).toBe(label);
   });

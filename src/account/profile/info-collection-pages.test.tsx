@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PersonalInfo } from './records';
+import { emptyPersonalInfo, type PersonalInfo } from './records';
 
 const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
 vi.mock('./api', async (importOriginal) => ({
@@ -23,12 +23,12 @@ function rowValue(label: string): string {
 }
 
 describe('用户基本信息 shows the profile values as the server gives them', () => {
-  it.each<[string, PersonalInfo | null, Record<string, string>]>([
+  it.each<[string, Partial<PersonalInfo> | null, Record<string, string>]>([
     ['birthday in Unix seconds stands as sent', { nickname: '小禾', birthday: '946656000', gender: '女' }, { 昵称: '小禾', 生日: '946656000', 性别: '女' }],
     ['missing values are empty, gender "未知"', { nickname: null, birthday: null, gender: null }, { 昵称: '', 生日: '', 性别: '未知' }],
     ['a failed request leaves the cards empty', null, { 昵称: '', 生日: '', 性别: '未知' }],
   ])('%s', async (_what, user, shown) => {
-    state.user = user;
+    state.user = user ? { ...emptyPersonalInfo(), ...user } : null;
     render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
     act(() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' }));
     await flush();

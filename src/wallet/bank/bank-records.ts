@@ -59,7 +59,7 @@ export const OPEN_CARD_TYPES = [
 ] as const;
 
 export function openCardTypeLabel(code: string | null | undefined): string {
-  return code === 'D' ? '借记卡' : '贷记卡';
+  return code === 'C' ? '贷记卡' : '借记卡';
 }
 
 /**
