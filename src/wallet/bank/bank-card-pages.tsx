@@ -281,7 +281,9 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   const [cardNo, setCardNo] = useState('');
   const [mobile, setMobile] = useState('');
   const [area, setArea] = useState('86');
-  const [code, setCode] = useState('C');
+  // Until the stored details arrive the form holds the lower-case code under the credit-card label.
+  const [code, setCode] = useState('c');
+  const [typeName, setTypeName] = useState('贷记卡');
   useEffect(() => {
     let alive = true;
     void loadIcbcUserInfo().then((answer) => {
@@ -291,7 +293,9 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
       setCardNo(m.card_no ?? '');
       setMobile(m.mobile ?? '');
       setArea(m.mobile_area ?? '86');
-      setCode(m.card_type ?? 'C');
+      const stored = m.card_type ?? 'C';
+      setCode(stored);
+      setTypeName(openCardTypeLabel(stored));
     });
     return () => {
       alive = false;
@@ -299,7 +303,10 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   }, []);
   const chooseType = async () => {
     const index = await openTextChoiceSheet({ options: OPEN_CARD_TYPES.map((t) => t.label) });
-    if (index !== null && OPEN_CARD_TYPES[index]) setCode(OPEN_CARD_TYPES[index].code);
+    if (index === null) return;
+    const picked = OPEN_CARD_TYPES[index === 0 ? 0 : 1];
+    setCode(picked.code);
+    setTypeName(picked.label);
   };
   const chooseZone = async () => {
     const zone = await choosePhoneZone();
@@ -324,7 +331,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
         <Field label="真实姓名" value={name} onChange={setName} />
         <button type="button" className={styles.formRowButton} onClick={() => void chooseType()} data-type-row="">
           <span className={styles.label}>{localizeText('银行卡类型')}</span>
-          <span className={styles.value}>{openCardTypeLabel(code)}</span>
+          <span className={styles.value}>{localizeText(typeName)}</span>
           <span className={styles.chevron}>›</span>
         </button>
         <Field label="银行卡号" value={cardNo} onChange={setCardNo} />

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/json-read';
 
-const state = vi.hoisted(() => ({ stored: {} as JsonMap, saved: [] as unknown[], toasts: [] as string[] }));
+const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[], toasts: [] as string[] }));
 vi.mock('./bank-api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadIcbcUserInfo: async () => ({ ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } }),
+  loadIcbcUserInfo: async () =>
+    state.stored ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } } : { ok: false, message: '网络异常' },
   request: async (_path: string, _method: string, body: unknown) => {
     state.saved.push(body);
     return { ok: true, data: null };
@@ -28,7 +29,7 @@ const flush = () =>
     for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
   });
 
-async function openForm(stored: JsonMap): Promise<HTMLElement> {
+async function openForm(stored: JsonMap | null): Promise<HTMLElement> {
   state.stored = stored;
   render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
   act(() => void navigator.push(OpenBankCardPage, { name: 'OpenBankCardPage' }));
@@ -88,5 +89,30 @@ describe('the open-card form', () => {
       expect(state.toasts).toEqual(['设置成功']);
     }
     expect(form).toBeTruthy();
+  });
+});
+
+describe('the open-card form before the stored details arrive', () => {
+  it('a failed load keeps the credit-card label over the lower-case code, which a save sends as it is', async () => {
+    await openForm(null);
+    const form = screen.getByTestId('open-bank-card-page');
+    expect(form.querySelector('[data-type-row]')?.textContent).toContain('贷记卡');
+    for (const [name, value] of [['真实姓名', '林小禾'], ['银行卡号', '6222'], ['手机号', '13800000000']]) {
+      fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+    }
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    expect(state.saved).toEqual([{ name: '林小禾', card_no: '6222', card_type: 'c', mobile: '13800000000', mobile_area: '86' }]);
+  });
+
+  it.each<[string, JsonMap, string, string]>([
+    ['a stored "X" code', { card_type: 'X' }, '借记卡', 'X'],
+    ['no stored code', {}, '贷记卡', 'C'],
+  ])('%s shows its label and is saved as stored', async (_what, stored, label, code) => {
+    const form = await openForm({ name: '林小禾', card_no: '6222', mobile: '138', ...stored });
+    expect(form.querySelector('[data-type-row]')?.textContent).toContain(label);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    expect((state.saved[0] as JsonMap).card_type).toBe(code);
   });
 });
