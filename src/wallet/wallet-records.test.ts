@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BankCardList, bankCardRecordToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
+import { BankCardList, bankCardRecordToMap, bankFormOptionsToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
 import { readFileSync } from 'node:fs';
 import { firstModuleData } from './cashout/cash-out-api';
 import {
@@ -131,7 +131,7 @@ describe('the platform rows', () => {
 
 describe('the bank card records', () => {
   it.each([
-    [() => readBankCardRecord({ id: 7 }), 'BankCardRecord.id is not text (number)'],
+    [() => readBankCardRecord({ id: [7] }), 'BankCardRecord.id is not text (list)'],
     [() => readBankCardRecord({ bank_no: 6225880112345678 }), 'BankCardRecord.bank_no is not text (number)'],
     [() => BankCardList.read([{ id: '1' }, { phone: 13800000000 }]), 'BankCardRecord list[1].phone is not text (number)'],
     [() => BankCardList.read({ list: [] }), 'BankCardRecord list is not a list (map)'],
@@ -142,8 +142,17 @@ describe('the bank card records', () => {
   });
 
   it('writes the ten card keys in order; absent option lists stay absent', () => {
-    expect(Object.keys(bankCardRecordToMap(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['id', 'name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'phone', 'type', 'card_no']);
+    expect(Object.keys(bankCardRecordToMap(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'id', 'phone', 'type', 'card_no']);
     expect(readBankFormOptions({})).toEqual({ bank_list: null, bank_type: null });
+    expect(bankFormOptionsToMap(readBankFormOptions({}))).toEqual({});
+    expect(Object.keys(bankFormOptionsToMap(readBankFormOptions({ bank_type: [] })))).toEqual(['bank_type']);
+  });
+
+  it.each([
+    [12, '12'],
+    ['12', '12'],
+  ])('a card id of %j is held as %j', (id, held) => {
+    expect(readBankCardRecord({ id }).id).toBe(held);
   });
 });
 
