@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { logDebug } from '@/core/log';
+import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers/openers';
 import type { CpsOrderQuery } from './api';
 import type { CpsOrderCategories, OrderTypeItem } from './records';
@@ -45,8 +46,8 @@ function Chip(props: { label: string | null; on: boolean; look: CpsFilterLook; o
   const { look, on } = props;
   // Chip colours come from the server's page style.
   const colours = {
-    background: (on ? look.activeBg : look.inactiveBg) || CHIP_FALLBACK,
-    color: (on ? look.activeFont : look.inactiveFont) || CHIP_FALLBACK,
+    background: colorToCss(parseHexColorWithAlpha((on ? look.activeBg : look.inactiveBg) ?? CHIP_FALLBACK)),
+    color: colorToCss(parseHexColorWithAlpha((on ? look.activeFont : look.inactiveFont) ?? CHIP_FALLBACK)),
   };
   return (
     <button
