@@ -61,11 +61,11 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
           {(style.settings ?? []).map((item, i) => (
             <div key={i} className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-switch-row">
               <div className={styles.rowText}>
-                <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+                <span className={styles.name} style={{ color: cssColor(item.name_color, '') }}>
                   {item.name ?? ''}
                 </span>
                 {item.sub_name ? (
-                  <span className={styles.subName} style={{ color: cssColor(item.sub_name_color, '#999999') }}>
+                  <span className={styles.subName} style={{ color: cssColor(item.sub_name_color, '') }}>
                     {item.sub_name}
                   </span>
                 ) : null}
@@ -78,11 +78,12 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
         </div>
         <div className={styles.section} style={{ background: sectionBg }}>
           {(style.other_settings ?? []).map((item, i) => {
-            const color = cssColor(item.desc_color, '#999999');
+            // The row colours have no defaults: one the style leaves out is transparent.
+            const color = cssColor(item.desc_color, '');
             return (
               <button key={i} type="button" className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-link-row">
                 <span className={styles.rowText}>
-                  <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+                  <span className={styles.name} style={{ color: cssColor(item.name_color, '') }}>
                     {item.name ?? ''}
                   </span>
                 </span>
