@@ -103,9 +103,11 @@ test.describe('rebate orders', () => {
     await expect(screen.getByTestId('cps-filter-panel')).toHaveCount(0);
     expect(await listAsked()).toHaveLength(beforeScrim);
 
-    // The panel: JD, the first order type, and a start and an end day; confirm reloads page 1 with them.
+    // Opened again before anything else redrew the page, the panel shows the choice left beside it.
     await screen.getByTestId('cps-filter-icon').click();
     const panel = screen.getByTestId('cps-filter-panel');
+    await expect(panel.getByRole('button', { name: '淘宝' })).toHaveAttribute('aria-pressed', 'true');
+    // The panel: JD, the first order type, and a start and an end day; confirm reloads page 1 with them.
     await expect(panel.getByRole('heading', { name: '平台' })).toBeVisible();
     await panel.getByRole('button', { name: '京东' }).click();
     await panel.getByRole('button', { name: '自购订单' }).click();

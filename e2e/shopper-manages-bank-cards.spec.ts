@@ -76,7 +76,7 @@ test.describe('bank cards', () => {
     await cashOut.locator('[data-target="bank"]').getByRole('button', { name: '切换银行卡' }).click();
     const sheet = page.getByTestId('switch-bank-card-sheet');
     await expect(sheet.locator('[data-sheet-card]')).toHaveCount(4);
-    await expect(sheet).toContainText('招商银行 6214 **** **** 8877');
+    await expect(sheet.locator('[data-sheet-card="504"]').getByRole('button').first()).toHaveText('招商银行(8877)');
     await page.screenshot({ path: `${SHOTS}/bank-card-sheet.png` });
     await sheet.locator('[data-sheet-card="504"]').getByRole('button').first().click();
     await expect(sheet).toHaveCount(0);

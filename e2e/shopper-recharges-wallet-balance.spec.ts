@@ -61,22 +61,27 @@ test.describe('the recharge page', () => {
     await expect(recharge.getByTestId('recharge-balance')).toHaveText('36.50');
   });
 
-  test('the custom tile asks for an amount; zeros are refused; with no methods nothing is created', async ({ page }) => {
-    await scope.script('GET', PAY_METHOD, [{ code: 1, msg: 'success', data: { pay_css_type: '0', pay_method_list: [] } }]);
+  test('the custom tile asks for an amount; zeros go on to the pay methods; with no methods nothing is created', async ({ page }) => {
+    const none = { code: 1, msg: 'success', data: { pay_css_type: '0', pay_method_list: [] } };
+    await scope.script('GET', PAY_METHOD, [none, none]);
     const recharge = await openRecharge(page);
     await recharge.getByTestId('recharge-tile').filter({ hasText: '自定义' }).click();
     const field = recharge.getByRole('textbox', { name: '自定义金额' });
     await expect(field).toBeVisible();
     await recharge.getByRole('button', { name: '立即充值' }).click();
     await expect(page.getByText('请先输入充值金额')).toBeVisible();
+    const sheet = page.getByTestId('pay-method-sheet');
+    // The amount is the server's to judge: zeros open the pay methods like any other amount.
     await field.fill('00');
     await recharge.getByRole('button', { name: '立即充值' }).click();
-    await expect(page.getByText('请输入正确的金额')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await untilStill(sheet);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
     await field.fill('2a5');
     await expect(field).toHaveValue('25');
     await page.screenshot({ path: `${SHOTS}/recharge-custom-amount.png` });
     await recharge.getByRole('button', { name: '立即充值' }).click();
-    const sheet = page.getByTestId('pay-method-sheet');
     await expect(sheet).toBeVisible();
     await untilStill(sheet);
     await sheet.getByRole('button', { name: '立即支付' }).click();

@@ -9,7 +9,7 @@ export type { SecurityInputRowProps, CodeCountdown } from './security/form-widge
 export { SecurityInputRow, SmsCodeButton, SecurityConfirmButton, CodeRow, useCodeCountdown, secondsLeft } from './security/form-widgets';
 export { getLastBoundMobile } from './security/bound-mobile';
 export { loadPhoneZones, readPhoneZones, type PhoneZone } from './security/phone-zones';
-export { pickPhoneZone } from './security/zone-picker-lazy';
+export { choosePhoneZone, pickPhoneZone } from './security/zone-picker-lazy';
 export type { UpgradeStyle, LevelTagStyle } from './upgrade-style/upgrade-style';
 export { loadUpgradeStyle, cachedLevelTags, readUpgradeStyle, levelTagStyleToMap } from './upgrade-style/upgrade-style';
 export type { SettingsItem, SettingsPageStyle } from './profile/records';

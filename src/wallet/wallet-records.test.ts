@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BankCardList, bankCardRecordToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
+import { BankCardList, bankCardRecordToMap, bankFormOptionsToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
 import { readFileSync } from 'node:fs';
 import { firstModuleData } from './cashout/cash-out-api';
 import {
   availableAmount,
   CashOutCategoryList,
+  cashOutInfoToMap,
   cashOutStyleToMap,
   checkCashOutAmount,
   needsRealName,
@@ -69,9 +70,32 @@ describe('the cash-out records', () => {
     expect(style.banner_adv).toEqual({ id: null, is_open: null, position: null, all_adv_id: null });
     expect(readWithdrawAgreement({})).toEqual({ is_open: false, content: '' });
     expect(readFlexWorkerUser({})).toBeNull();
-    expect(Object.keys(cashOutStyleToMap(style)).slice(0, 9)).toEqual([
-      'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'app_bar_bg_img', 'app_bar_right_icon', 'app_bar_right_text_color', 'is_cash_out_type', 'app_bar_right_text', 'app_bar_right_skip_identifier',
-    ]);
+  });
+
+  const styleKeys = [
+    'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'app_bar_bg_img', 'app_bar_right_text', 'app_bar_right_text_color', 'app_bar_right_icon',
+    'available_cash_out_text', 'available_cash_out_text_color', 'available_cash_out_bg_img',
+    'unbind_alipay_img', 'bind_alipay_img', 'unbind_alipay_text', 'bind_alipay_text', 'unbind_alipay_goto_text', 'bind_alipay_goto_text',
+    'is_cash_out_type', 'cash_out_dashbord_items',
+    'cash_out_dashbord_items_unselected_color', 'cash_out_dashbord_items_selected_color', 'cash_out_dashbord_items_selected_bg_color', 'cash_out_dashbord_items_unselected_bg_color',
+    'cash_out_btn_text', 'cash_out_btn_text_available_color', 'cash_out_btn_text_available_bg_color', 'cash_out_btn_text_unavailable_color', 'cash_out_btn_text_unavailable_bg_color',
+    'cash_out_tips', 'cash_out_platform', 'available_cash_out_value_color', 'cash_out_btn_pop_title', 'banner_adv',
+  ];
+  it.each([
+    ['every key given', { cash_out_dashbord_items: [], cash_out_platform: [], app_bar_right_skip_identifier: { skip_identifier: 'a' }, cash_out_explanation_title_color: '#333333' }, styleKeys],
+    ['no lists', {}, styleKeys.filter((k) => k !== 'cash_out_dashbord_items' && k !== 'cash_out_platform')],
+  ])('the style writes its keys in order, the jumps and explanation colours left out (%s)', (_what, json, keys) => {
+    expect(Object.keys(cashOutStyleToMap(readCashOutStyle(json)))).toEqual(keys);
+  });
+
+  it.each([
+    ['with a bank', { bank_info: { bank_name: '招商银行', bank_id: '3' } }, true],
+    ['without a bank', {}, false],
+  ])('the cash-out info writes its thirteen keys, bank_info only when present (%s)', (_what, json, withBank) => {
+    const keys = Object.keys(cashOutInfoToMap(readCashOutInfo(json)));
+    expect(keys).toHaveLength(withBank ? 13 : 12);
+    expect(keys.includes('bank_info')).toBe(withBank);
+    expect(keys[0]).toBe('fin_value');
   });
 
   it('the sandbox cash-out style reads', () => {
@@ -107,7 +131,7 @@ describe('the platform rows', () => {
 
 describe('the bank card records', () => {
   it.each([
-    [() => readBankCardRecord({ id: 7 }), 'BankCardRecord.id is not text (number)'],
+    [() => readBankCardRecord({ id: [7] }), 'BankCardRecord.id is not text (list)'],
     [() => readBankCardRecord({ bank_no: 6225880112345678 }), 'BankCardRecord.bank_no is not text (number)'],
     [() => BankCardList.read([{ id: '1' }, { phone: 13800000000 }]), 'BankCardRecord list[1].phone is not text (number)'],
     [() => BankCardList.read({ list: [] }), 'BankCardRecord list is not a list (map)'],
@@ -118,8 +142,17 @@ describe('the bank card records', () => {
   });
 
   it('writes the ten card keys in order; absent option lists stay absent', () => {
-    expect(Object.keys(bankCardRecordToMap(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['id', 'name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'phone', 'type', 'card_no']);
+    expect(Object.keys(bankCardRecordToMap(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'id', 'phone', 'type', 'card_no']);
     expect(readBankFormOptions({})).toEqual({ bank_list: null, bank_type: null });
+    expect(bankFormOptionsToMap(readBankFormOptions({}))).toEqual({});
+    expect(Object.keys(bankFormOptionsToMap(readBankFormOptions({ bank_type: [] })))).toEqual(['bank_type']);
+  });
+
+  it.each([
+    [12, '12'],
+    ['12', '12'],
+  ])('a card id of %j is held as %j', (id, held) => {
+    expect(readBankCardRecord({ id }).id).toBe(held);
   });
 });
 
@@ -136,7 +169,8 @@ describe('bank cards', () => {
   it.each([
     ['D', '借记卡'],
     ['C', '贷记卡'],
-    [null, '贷记卡'],
+    ['X', '借记卡'],
+    ['', '借记卡'],
   ])('open-card type %j is a %s', (code, label) => {
     expect(openCardTypeLabel(code)).toBe(label);
   });

@@ -247,7 +247,7 @@ export async function submitAddress(upload: AddressUpload): Promise<AgentAddress
 
 /** Warms the response cache the region picker reads, so the tree shows at once. */
 export function prefetchAgentRegions(): void {
-  void apiRequest(AGENT_REGIONS_PATH, { onSuccess: () => undefined, showErrorToast: false });
+  void apiRequest(AGENT_REGIONS_PATH, { onSuccess: () => undefined });
 }
 
 // ---- feedback -------------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ import { currentUserInfo, hasToken } from '@/platform/session';
 import { buildRegisteredPage } from '@/navigation';
 import { dismissLoading, showLoading } from '@/widgets';
 import { cachedDeviceInfo, fetchAccountSecurity, fetchPersonalInfo, type DeviceInfo } from './api';
-import { dateDisplay, type AccountSecurityStatus, type PersonalInfo } from './records';
+import type { AccountSecurityStatus, PersonalInfo } from './records';
 import { ProfileAppBar, ValueRow } from './shared';
 import { installedLogCapturePage } from './log-capture-slot';
 import styles from './profile.module.css';
@@ -75,7 +75,7 @@ export function UserBasicInfoPage(_props: PageProps): ReactNode {
         <div className={styles.roundCard} onClick={() => void pushRoute('pub.flutter.profile_settings').then(load)} data-testid="basic-info-card">
           <ValueRow label={localizeText('头像')} value={user?.avatar ? <img className={styles.small} src={user.avatar} alt="" /> : ''} arrow />
           <ValueRow label={localizeText('昵称')} value={user?.nickname ?? ''} arrow />
-          <ValueRow label={localizeText('生日')} value={dateDisplay(user?.birthday)} arrow />
+          <ValueRow label={localizeText('生日')} value={user?.birthday ?? ''} arrow />
           <ValueRow label={localizeText('性别')} value={user?.gender ?? localizeText('未知')} arrow />
         </div>
         <div className={styles.roundCard} onClick={() => void pushRoute('pub.flutter.account_security').then(load)} data-testid="security-card">

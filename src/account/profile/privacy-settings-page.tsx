@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { useStream, type PageProps } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
-import { showToast, cssColor } from '@/widgets';
+import { cssColor } from '@/widgets';
 import { isSwitchOn, type SettingsItem, type SettingsValues } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 import { usePersonalisedPush } from './personalised-push';
@@ -52,10 +52,7 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
   const { style } = shown;
   const values = bloc.values;
   const sectionBg = cssColor(style.settings_bg_color, '#FFFFFF');
-  const change = async (item: SettingsItem, on: boolean): Promise<void> => {
-    const kept = await bloc.switchChanged(item.data_keys?.[0], on);
-    if (!kept && bloc.lastRefusal === 'unsupported') void showToast(localizeText('该设置暂不支持修改'));
-  };
+  const change = (item: SettingsItem, on: boolean): void => void bloc.switchChanged(item.data_keys?.[0], on);
   return (
     <div className={page.page} style={{ background: cssColor(style.bg_color, '#F9F9F9') }} data-testid="privacy-settings-page" data-state="loaded">
       <ProfileAppBar title={style.app_bar_name ?? localizeText('隐私设置')} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
@@ -64,28 +61,29 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
           {(style.settings ?? []).map((item, i) => (
             <div key={i} className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-switch-row">
               <div className={styles.rowText}>
-                <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+                <span className={styles.name} style={{ color: cssColor(item.name_color, '') }}>
                   {item.name ?? ''}
                 </span>
                 {item.sub_name ? (
-                  <span className={styles.subName} style={{ color: cssColor(item.sub_name_color, '#999999') }}>
+                  <span className={styles.subName} style={{ color: cssColor(item.sub_name_color, '') }}>
                     {item.sub_name}
                   </span>
                 ) : null}
               </div>
               <span className={styles.switch} onClick={(e) => e.stopPropagation()}>
-                <Switch checked={isSwitchOn(values, item)} onChange={(on) => void change(item, on)} aria-label={item.name ?? ''} />
+                <Switch checked={isSwitchOn(values, item)} onChange={(on) => change(item, on)} aria-label={item.name ?? ''} />
               </span>
             </div>
           ))}
         </div>
         <div className={styles.section} style={{ background: sectionBg }}>
           {(style.other_settings ?? []).map((item, i) => {
-            const color = cssColor(item.desc_color, '#999999');
+            // The row colours have no defaults: one the style leaves out is transparent.
+            const color = cssColor(item.desc_color, '');
             return (
               <button key={i} type="button" className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-link-row">
                 <span className={styles.rowText}>
-                  <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+                  <span className={styles.name} style={{ color: cssColor(item.name_color, '') }}>
                     {item.name ?? ''}
                   </span>
                 </span>

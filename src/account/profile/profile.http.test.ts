@@ -2,8 +2,8 @@
 // The profile, feedback and privacy paths against the running sandbox over HTTP.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { loadFeedbackListPage, postPersonalInfo, saveFeedback, submitWeChatInfo } from './api';
+import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { loadFeedbackListPage, postPersonalInfo, prefetchAgentRegions, saveFeedback, submitWeChatInfo } from './api';
 import type { FeedbackRecord } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 
@@ -17,10 +17,11 @@ vi.mock('@/modules', async () => ({
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
 
+let ui: ReturnType<typeof spyUi>;
 beforeEach(async () => {
   await freshClient(sb);
   await kvPut('sp_token', sb.settings.demoToken);
-  spyUi();
+  ui = spyUi();
 });
 
 const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], name, { type: 'image/png' });
@@ -90,5 +91,14 @@ describe('privacy settings over HTTP', () => {
     expect(await bloc.switchChanged('hid_order', true)).toBe(true);
     expect((await received(sb, '/api/v1/settings/privacy_settings')).find((r) => r.method === 'POST')?.body).toEqual({ hid_order: '1', hid_contact: '1' });
     expect(bloc.values?.hid_order).toBe('1');
+  });
+});
+
+describe('the region list warmed for the address form', () => {
+  it('a refused warm-up shows the server\'s message as any other request does', async () => {
+    await script(sb, '/api/v1/comm/RegionalAgent/get/threeRegion', [{ code: 0, msg: '地区加载失败' }]);
+    prefetchAgentRegions();
+    await until(async () => (await received(sb, '/api/v1/comm/RegionalAgent/get/threeRegion')).length === 1);
+    await until(() => ui.toasts.includes('地区加载失败'));
   });
 });

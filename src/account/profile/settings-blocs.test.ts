@@ -17,7 +17,9 @@ function privacy(values: SettingsValues | null, postOk = true) {
 describe('privacy switch events', () => {
   it.each([
     ['hid_order saved', { hid_order: '0', hid_contact: '1' }, 'hid_order', true, true, { hid_order: '1', hid_contact: '1' }, 'loaded', '1'],
-    ['another key moves back without a request', { hid_order: '0', hid_contact: '1', hid_fans: '0' }, 'hid_fans', true, true, null, 'update-failed', '0'],
+    ['another key sends only the two privacy keys and keeps its new value', { hid_order: '0', hid_contact: '1', hid_fans: '0' }, 'hid_fans', true, true, { hid_order: '0', hid_contact: '1' }, 'loaded', '1'],
+    ['another key refused is put back', { hid_order: '0', hid_contact: '1', hid_fans: '1' }, 'hid_fans', false, false, { hid_order: '0', hid_contact: '1' }, 'update-failed', '1'],
+    ['no key: nothing sent', { hid_order: '0', hid_contact: '1' }, '', true, true, null, 'update-failed', undefined],
     ['hid_contact missing: no request, reverted', { hid_order: '0' }, 'hid_order', true, true, null, 'update-failed', '0'],
     ['a refused save is reverted', { hid_order: '1', hid_contact: '1' }, 'hid_order', false, false, { hid_order: '0', hid_contact: '1' }, 'update-failed', '1'],
   ] as const)('%s', async (_name, values, key, on, postOk, posted, phase, after) => {
@@ -29,15 +31,6 @@ describe('privacy switch events', () => {
     else expect(repo.postValues).not.toHaveBeenCalled();
     expect(bloc.states.value.phase).toBe(phase);
     expect(bloc.values?.[key]).toBe(after);
-  });
-
-  it('only an unsupported key is reported as such', async () => {
-    const { bloc } = privacy({ hid_order: '0', hid_contact: '1' });
-    await bloc.load({});
-    await bloc.switchChanged('hid_fans', true);
-    expect(bloc.lastRefusal).toBe('unsupported');
-    await bloc.switchChanged('hid_order', true);
-    expect(bloc.lastRefusal).toBeNull();
   });
 
   it.each([

@@ -25,9 +25,6 @@ export const privacyRepository: PrivacyRepository = {
   postValues: api.postPrivacyValues,
 };
 
-/** The only keys the privacy answer accepts back. */
-export const PRIVACY_KEYS = ['hid_order', 'hid_contact'] as const;
-
 export class PrivacySettingsBloc {
   readonly states = new StreamHolder<SettingsState>({ phase: 'initial' });
   style: SettingsPageStyle | null = null;
@@ -56,14 +53,11 @@ export class PrivacySettingsBloc {
   }
 
   /**
-   * A switch row changed. Only the two privacy keys exist on the server, so a row bound to any other key
-   * cannot be saved: it is drawn back and the person is told, instead of showing a change the server
-   * never received. Answers whether the change was kept.
+   * A switch row changed. The server takes back only the two privacy keys, so whatever the row's key,
+   * those two go; a failed save puts the row's value back. Answers whether the change was kept.
    */
   async switchChanged(key: string | null | undefined, on: boolean | null | undefined): Promise<boolean> {
-    this.lastRefusal = null;
     if (!key || on === null || on === undefined) return this.failed();
-    if (!(PRIVACY_KEYS as readonly string[]).includes(key)) return this.failed('unsupported');
     const values = this.values;
     if (values) values[key] = on ? '1' : '0';
     const order = values?.hid_order;
@@ -79,11 +73,7 @@ export class PrivacySettingsBloc {
     return true;
   }
 
-  /** Set when the last refusal was a key the server does not take. */
-  lastRefusal: 'unsupported' | null = null;
-
-  private failed(reason: 'unsupported' | null = null): false {
-    this.lastRefusal = reason;
+  private failed(): false {
     this.states.emit({ phase: 'update-failed' });
     return false;
   }

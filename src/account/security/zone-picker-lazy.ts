@@ -4,3 +4,7 @@ import type { PhoneZone } from './phone-zones';
 export async function pickPhoneZone(zones: readonly PhoneZone[], index: number, onTurn?: (index: number) => void): Promise<number | null> {
   return (await import('./zone-picker')).pickPhoneZone(zones, index, onTurn);
 }
+
+export async function choosePhoneZone(): Promise<PhoneZone | null> {
+  return (await import('./zone-picker')).choosePhoneZone();
+}

@@ -4,6 +4,7 @@
 import { isMap } from '@/core/json-read';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type RecordOf } from '@/core/record-table';
 import { apiRequest } from '@/platform/http';
+import { logError } from '@/core/log';
 
 const { text, record, list, guarded } = field;
 
@@ -137,7 +138,8 @@ export function upgradeStyleOfAnswer(data: unknown): UpgradeStyle | null {
   try {
     const decoded: unknown = JSON.parse(text);
     return isMap(decoded) ? readUpgradeStyle(decoded) : null;
-  } catch {
+  } catch (error) {
+    logError('member upgrade style', error);
     return null;
   }
 }

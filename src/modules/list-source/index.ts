@@ -5,7 +5,7 @@ export type { SourceListKind } from './source-table';
 export { sourceListKind, shortVideoType, goodsListModuleMap, PLATFORM_SOURCES } from './source-table';
 export { GoodsTabChangedEvent } from './events';
 export type { NearbyPlace, NearbyPlacePage, LocateOnce } from './nearby-places';
-export { readNearbyPlace, readNearbyPlacePage, placeDistanceLine, PickupPointListController, PICKUP_POINT_LIST_PATH, PICKUP_LOCATION_WAIT_MS } from './nearby-places';
+export { readNearbyPlace, readNearbyPlacePage, placeDistanceLine, PickupPointListController, PICKUP_POINT_LIST_PATH } from './nearby-places';
 export type { SourceListViewProps, CardListData, CardListHolder, PrivilegeCardCellProps } from './source-lists';
 export {
   setSourceListView,

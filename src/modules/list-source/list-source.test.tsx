@@ -122,27 +122,15 @@ describe('nearby pickup points', () => {
     controller.dispose();
   });
 
-  it('takes the best position known when the location is late, and asks once more when it comes after all', async () => {
+  it('while no position comes, the first page asked without one is the only request, however long it takes', async () => {
     vi.useFakeTimers();
     try {
-      answerWith({ data: { list: [{ id: 9, name: 'Z' }] } }, { data: { list: [{ id: 1, name: 'A' }] } }, { data: { list: [{ id: 2, name: 'B' }] } });
-      let answerPosition: (r: LocationRecord) => void = () => {};
-      const controller = new PickupPointListController((cb) => {
-        answerPosition = cb;
-      }, 1000);
+      answerWith({ data: { list: [{ id: 9, name: 'Z' }] } }, { data: { list: [{ id: 1, name: 'A' }] } });
+      const controller = new PickupPointListController(() => undefined);
       controller.start();
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(60_000);
       expect(asked().map(([, , body]) => body)).toEqual([{ p: '1', longitude: null, latitude: null }]);
-      await vi.advanceTimersByTimeAsync(1);
-      answerPosition(at('121.47', '31.23'));
-      answerPosition(at('0', '0'));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(asked().map(([, , body]) => body)).toEqual([
-        { p: '1', longitude: null, latitude: null },
-        { p: '1', longitude: '116.397755', latitude: '39.903179' },
-        { p: '1', longitude: '121.47', latitude: '31.23' },
-      ]);
-      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['B']);
+      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['Z']);
       controller.dispose();
     } finally {
       vi.useRealTimers();

@@ -55,14 +55,6 @@ const locateThroughHost: LocateOnce = (callback) => {
   fetchLocationOnce(locationService(), callback);
 };
 
-/**
- * How long the list waits for the position before it takes the best one known (the default place when
- * none), as the location service answers when the host has no position: a location run that never
- * reports back still gets the first page asked with a position. A position that comes later after all
- * asks the first page once more, with it.
- */
-export const PICKUP_LOCATION_WAIT_MS = 10_000;
-
 export class PickupPointListController {
   readonly loader: PagedLoader<NearbyPlace>;
   name: string | null = null;
@@ -71,13 +63,8 @@ export class PickupPointListController {
   location: LocationRecord | null = null;
   private asked = false;
   private disposed = false;
-  private waitedOut = false;
-  private waitTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly locate: LocateOnce = locateThroughHost,
-    private readonly waitMs = PICKUP_LOCATION_WAIT_MS,
-  ) {
+  constructor(private readonly locate: LocateOnce = locateThroughHost) {
     this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true });
   }
 
@@ -89,24 +76,11 @@ export class PickupPointListController {
     if (this.asked) return;
     this.asked = true;
     void this.loader.refresh();
-    this.waitTimer = setTimeout(() => {
-      this.waitTimer = null;
-      this.waitedOut = true;
-      this.located(locationService().best());
-    }, this.waitMs);
-    this.locate((record) => this.located(record, true));
+    this.locate((record) => this.located(record));
   }
 
-  private located(record: LocationRecord, answered = false): void {
-    if (this.disposed) return;
-    if (this.location !== null) {
-      // Only the host's own late answer replaces the stand-in position, and only once.
-      if (!answered || !this.waitedOut) return;
-      this.waitedOut = false;
-      if (record.longitude === this.location.longitude && record.latitude === this.location.latitude) return;
-    }
-    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
-    this.waitTimer = null;
+  private located(record: LocationRecord): void {
+    if (this.disposed || this.location !== null) return;
     this.location = record;
     // An earlier first page still on its way must not land over the one asked with this position.
     this.loader.cancel();
@@ -149,8 +123,6 @@ export class PickupPointListController {
 
   dispose(): void {
     this.disposed = true;
-    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
-    this.waitTimer = null;
     this.loader.dispose();
   }
 }

@@ -164,7 +164,7 @@ function ShopRow(props: { goods: SupplyMallGoods; avatarAlways: boolean }): Reac
 }
 
 function titleStyle(style: SupplyMallListStyle): CSSProperties {
-  return { color: plain(style.title_color), fontWeight: style.title_bold === '1' ? 500 : 400 };
+  return { color: plain(style.title_color), fontWeight: style.title_bold === '1' ? 600 : 400 };
 }
 
 export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {

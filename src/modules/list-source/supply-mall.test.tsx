@@ -236,3 +236,21 @@ describe('SupplyMallGoodsListModule', () => {
     ]);
   });
 });
+
+describe('the supply mall title weight', () => {
+  it.each([
+    ['"1"', '1', '600'],
+    ['"0"', '0', '400'],
+    ['missing', undefined, '400'],
+  ])('title_bold %s draws the title at weight %s', async (_what, bold, weight) => {
+    const { SupplyMallWideCell, SupplyMallCompactCell } = await import('./supply-mall-list');
+    const { readSupplyMallListStyle } = await import('./supply-mall-records');
+    const style = readSupplyMallListStyle(bold === undefined ? {} : { title_bold: bold });
+    const goods = readSupplyMallGoods({ id: '7', title: '赣南脐橙' });
+    for (const Cell of [SupplyMallWideCell, SupplyMallCompactCell]) {
+      const view = render(<Cell goods={goods} style={style} />);
+      expect((view.getByText('赣南脐橙') as HTMLElement).style.fontWeight).toBe(weight);
+      view.unmount();
+    }
+  });
+});

@@ -45,9 +45,9 @@ function AppBar(props: { title: string }): ReactNode {
   return <PageTitleBar className={styles.titleBar} title={<>{props.title}</>} />;
 }
 
-function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: string | null }): ReactNode {
+function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: string | null; onAnswer: () => void }): ReactNode {
   const gate = useLatestGate();
-  const { state, query, platform } = props;
+  const { state, query, platform, onAnswer } = props;
   const list = usePagedList<CpsOrderItem>({
     deps: [state, query],
     // a refresh clears the orders at once; the list (with its refresh header) shows while it runs
@@ -56,7 +56,9 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
       const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
       // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.
       if (!outcome.latest) return pageFailure('');
-      return outcome.value.ok ? { items: outcome.value.value } : pageFailure(outcome.value.message);
+      if (!outcome.value.ok) return pageFailure(outcome.value.message);
+      onAnswer();
+      return { items: outcome.value.value };
     },
   });
   return (
@@ -83,6 +85,9 @@ export function CpsOrderPage(): ReactNode {
   const [state, setState] = useState('');
   const [query, setQuery] = useState<CpsOrderQuery | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
+  // Choices left by a tap beside the panel come back with it until the page draws anew (a tab, a
+  // confirm, a list answer).
+  const [draft, setDraft] = useState<CpsOrderQuery | null>(null);
 
   useEffect(() => {
     if (!input.usable) {
@@ -138,6 +143,7 @@ export function CpsOrderPage(): ReactNode {
                 setFirstTab(i);
                 setQuery((q) => ({ ...(q ?? emptyCpsOrderQuery()), type: c.type ?? '' }));
                 setPanelOpen(false);
+                setDraft(null);
               }}
             >
               {c.name ?? ''}
@@ -162,6 +168,7 @@ export function CpsOrderPage(): ReactNode {
             onClick={() => {
               setSecondTab(i);
               setState(c.type ?? '');
+              setDraft(null);
               // The same tab again still asks again, as a pull would.
               if ((c.type ?? '') === state) setQuery((q) => (q ? { ...q } : q));
             }}
@@ -173,17 +180,22 @@ export function CpsOrderPage(): ReactNode {
       </div>
       <div className={styles.listArea}>
         <div className={styles.listScroller}>
-          <CpsOrderList state={state} query={query} platform={input.platform} />
+          <CpsOrderList state={state} query={query} platform={input.platform} onAnswer={() => setDraft(null)} />
         </div>
         {panelOpen && (
           <CpsOrderFilterPanel
             query={query}
             categories={categories}
             look={filterLookOf(style)}
-            onDismiss={() => setPanelOpen(false)}
+            draft={draft}
+            onDismiss={(work) => {
+              setDraft(work);
+              setPanelOpen(false);
+            }}
             onConfirm={(next) => {
               setQuery({ ...next });
               setPanelOpen(false);
+              setDraft(null);
             }}
           />
         )}

@@ -57,7 +57,16 @@ describe('the rebate order filter panel', () => {
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('cps-filter-panel'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledWith(expect.objectContaining({ provider: 'jd' }));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('opened again with the choices left beside it shows them; a reset still takes back the confirmed query', () => {
+    const confirmed = { ...emptyCpsOrderQuery('1'), provider: 'taobao' };
+    render(<CpsOrderFilterPanel query={confirmed} draft={{ ...confirmed, provider: 'jd' }} categories={categories('1')} look={look} onConfirm={() => undefined} onDismiss={() => undefined} />);
+    expect(screen.getByRole('button', { name: '京东' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(screen.getByRole('button', { name: '淘宝' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('takes the whole picked days as the range', () => {

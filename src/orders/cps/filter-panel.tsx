@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { logDebug } from '@/core/log';
+import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers/openers';
 import type { CpsOrderQuery } from './api';
 import type { CpsOrderCategories, OrderTypeItem } from './records';
@@ -45,8 +46,8 @@ function Chip(props: { label: string | null; on: boolean; look: CpsFilterLook; o
   const { look, on } = props;
   // Chip colours come from the server's page style.
   const colours = {
-    background: (on ? look.activeBg : look.inactiveBg) || CHIP_FALLBACK,
-    color: (on ? look.activeFont : look.inactiveFont) || CHIP_FALLBACK,
+    background: colorToCss(parseHexColorWithAlpha((on ? look.activeBg : look.inactiveBg) ?? CHIP_FALLBACK)),
+    color: colorToCss(parseHexColorWithAlpha((on ? look.activeFont : look.inactiveFont) ?? CHIP_FALLBACK)),
   };
   return (
     <button
@@ -65,15 +66,19 @@ function Chip(props: { label: string | null; on: boolean; look: CpsFilterLook; o
 }
 
 export interface CpsOrderFilterPanelProps {
+  /** The page's confirmed query: what the panel starts from and what a reset takes back. */
   query: CpsOrderQuery;
+  /** The choices left unconfirmed when the panel was last hidden by a tap beside it, when the page kept them. */
+  draft?: CpsOrderQuery | null;
   categories: CpsOrderCategories | null;
   look: CpsFilterLook;
   onConfirm: (query: CpsOrderQuery) => void;
-  onDismiss: () => void;
+  /** A tap beside the choices: nothing is applied; the panel hands back its working copy. */
+  onDismiss: (work: CpsOrderQuery) => void;
 }
 
 export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode {
-  const [work, setWork] = useState<CpsOrderQuery>(() => ({ ...props.query }));
+  const [work, setWork] = useState<CpsOrderQuery>(() => ({ ...(props.draft ?? props.query) }));
   const start = millisOf(work.start_time);
   const end = millisOf(work.end_time);
   const { look } = props;
@@ -88,7 +93,7 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
   };
 
   return (
-    <div className={styles.scrim} onClick={props.onDismiss} data-testid="cps-filter-panel">
+    <div className={styles.scrim} onClick={() => props.onDismiss(work)} data-testid="cps-filter-panel">
       <div className={styles.panel}>
         {filter?.is_show_platform === '1' && (
           <section className={styles.section}>

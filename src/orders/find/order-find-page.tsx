@@ -95,9 +95,6 @@ export function OrderFindPage(_props: PageProps): ReactNode {
             aria-label="订单编号"
             enterKeyHint="search"
             onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') submit();
-            }}
           />
           <button
             type="button"

@@ -76,7 +76,11 @@ export async function fetchOrderPage(routeId: string, sourceType: string | null,
   return ask(path, { method: 'POST', postData: body, fresh: true }, cpsOrderListReader({ area_type: body.type ?? null }));
 }
 
-/** Exchanges an order; the answer is not read (the request layer reports failures). */
+/** Exchanges an order; the answer is not read (the request layer reports failures, a throw is logged). */
 export async function settleOrder(ordId: string | null): Promise<void> {
-  await sendRequest(ORDER_SETTLE_PATH, { method: 'POST', postData: { pvd_oid: ordId ?? '' } });
+  try {
+    await sendRequest(ORDER_SETTLE_PATH, { method: 'POST', postData: { pvd_oid: ordId ?? '' } });
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), error instanceof Error ? error.stack : undefined);
+  }
 }

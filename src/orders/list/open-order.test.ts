@@ -45,7 +45,8 @@ describe('tenantUsesTabKind', () => {
     [DEFAULT_TAB_KIND_TENANT_ID, {}, true],
     ['10000001', {}, false],
     ['', {}, false],
-    ['10000001', { order_tab_kind_tenant_id: '10000001' }, true],
+    // The rule names one tenant; no host setting moves it to another.
+    ['10000001', { order_tab_kind_tenant_id: '10000001' }, false],
   ])('tenant %j with %j -> %s', async (tenant, extra, expected) => {
     undo.push(registerHostStandIn(HOST_CHANNEL, 'getSetting', () => ({ master_id: tenant, ...extra })));
     expect(await tenantUsesTabKind()).toBe(expected);

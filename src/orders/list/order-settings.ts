@@ -1,5 +1,5 @@
 // The tenant whose order lists always ask for the order kind of their tab (and whose order centre starts
-// on kind "0"). A deployment value: the host's setting `order_tab_kind_tenant_id` overrides the default.
+// on kind "0").
 import { textOf } from '@/core/json-read';
 import { getHostSettings } from '@/platform/host';
 
@@ -7,7 +7,7 @@ export const DEFAULT_TAB_KIND_TENANT_ID = '68823769';
 
 let configured: string | null = null;
 
-/** Replaces the tenant id for the rest of the run (tests, embedders); null goes back to the host's value. */
+/** Replaces the tenant id for the rest of the run (tests); null goes back to the fixed one. */
 export function configureTabKindTenantId(id: string | null): void {
   configured = id;
 }
@@ -17,7 +17,7 @@ export async function tenantUsesTabKind(): Promise<boolean> {
   try {
     const host = await getHostSettings();
     const tenant = textOf(host.master_id) ?? '';
-    const ruleTenant = configured ?? textOf(host.order_tab_kind_tenant_id) ?? DEFAULT_TAB_KIND_TENANT_ID;
+    const ruleTenant = configured ?? DEFAULT_TAB_KIND_TENANT_ID;
     return tenant !== '' && tenant === ruleTenant;
   } catch {
     return false;

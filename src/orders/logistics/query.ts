@@ -2,7 +2,7 @@
 // number the page was opened with, and the answer once it came.
 import { askApi } from '@/platform/http';
 import { StreamHolder } from '@/toolkit/stream';
-import { ShopperLogisticsInfoTable, type ShopperLogisticsInfo } from './records';
+import { ShopperLogisticsInfoReader, type ShopperLogisticsInfo } from './records';
 
 export const LOGISTIC_QUERY_PATH = '/api/v1/logistic/query';
 
@@ -29,7 +29,7 @@ export class LogisticsQueryController {
  * does an answer that does not read (logged).
  */
 export function queryShopperLogistics(controller: LogisticsQueryController): void {
-  void askApi(LOGISTIC_QUERY_PATH, { method: 'POST', postData: { com: controller.com, num: controller.num } }, ShopperLogisticsInfoTable).then((answer) => {
+  void askApi(LOGISTIC_QUERY_PATH, { method: 'POST', postData: { com: controller.com, num: controller.num } }, ShopperLogisticsInfoReader).then((answer) => {
     if (answer.ok) controller.holder.emit(answer.data);
   });
 }

@@ -24,6 +24,7 @@ describe('readShopperLogisticsInfo', () => {
     ['data that is no list', { data: '已签收' }, 'ShopperLogisticsInfo.data is not a list (LogisticsTraceItem) (text)'],
     ['an event that is no map', { data: [{ context: '已揽收' }, 7] }, 'ShopperLogisticsInfo.data[1] is not a map (number)'],
     ['a number as the company', { company_name: 1 }, 'ShopperLogisticsInfo.company_name is not text (number)'],
+    ['a number as the unkept icon', { logistic_icon: 2 }, 'ShopperLogisticsInfo.logistic_icon is not text (number)'],
   ])('does not use an answer with %s', (_name, json, message) => {
     expect(() => readShopperLogisticsInfo(json)).toThrow(message);
   });

@@ -1,7 +1,8 @@
 // The answer of the shopper's logistics query: the express company, the customer-service entry, the
 // trace events in the server's order and the stage icons the trace view marks its nodes with. An answer
 // whose values have other types is not used.
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { field, jsonKind, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
+import { isMap } from '@/core/json-read';
 
 const { text, list } = field;
 
@@ -26,4 +27,13 @@ export const ShopperLogisticsInfoTable = recordTable('ShopperLogisticsInfo', {
   logistic_icon_package: text(),
 });
 export type ShopperLogisticsInfo = RecordOf<typeof ShopperLogisticsInfoTable>;
-export const readShopperLogisticsInfo = ShopperLogisticsInfoTable.read;
+
+/** The answer's `logistic_icon` must be a text when present, though the record does not keep it. */
+export const ShopperLogisticsInfoReader: Reader<ShopperLogisticsInfo> = {
+  read(json) {
+    const icon = isMap(json) ? json.logistic_icon : undefined;
+    if (icon !== undefined && icon !== null && typeof icon !== 'string') throw new RecordReadError('ShopperLogisticsInfo', 'logistic_icon', 'text', jsonKind(icon));
+    return ShopperLogisticsInfoTable.read(json);
+  },
+};
+export const readShopperLogisticsInfo = ShopperLogisticsInfoReader.read;

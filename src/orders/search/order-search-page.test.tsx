@@ -66,3 +66,27 @@ describe('the order search page', () => {
     expect(screen.getByText('暂无数据~')).toBeTruthy();
   });
 });
+
+describe('the order search paging', () => {
+  it('asks an empty next page again at the next pull-up, as the page number did not advance', async () => {
+    const { PagedLoader } = await import('@/widgets/paged/paged-loader');
+    const { ORDER_SEARCH_PAGING } = await import('./order-search-page');
+    const pages: number[] = [];
+    const answers = [orders('防晒衣', '耳机'), orders(), orders(), orders('水杯')];
+    const loader = new PagedLoader<ReturnType<typeof readCpsOrderRecord>>({
+      ...ORDER_SEARCH_PAGING,
+      fetchPage: async (page) => {
+        pages.push(page);
+        const a = answers.shift()!;
+        return a.ok ? { items: a.orders } : { items: [] };
+      },
+    });
+    await loader.refresh();
+    await loader.loadMore();
+    await loader.loadMore();
+    await loader.loadMore();
+    expect(pages).toEqual([1, 2, 2, 2]);
+    expect(loader.getState().items.map((o) => o.item_title)).toEqual(['防晒衣', '耳机', '水杯']);
+    loader.dispose();
+  });
+});

@@ -17,6 +17,12 @@ import { openOrderFromList } from '../list/open-order';
 import { loadOrderSearchPage } from './api';
 import styles from './search.module.css';
 
+/**
+ * The records found so far give way only when the new keyword's first page arrives; the page number moves
+ * on only with an answer that has orders, so a pull-up after an empty page asks that page again.
+ */
+export const ORDER_SEARCH_PAGING = { auto: false, refreshClears: false, askAfterEnd: true } as const;
+
 export function OrderSearchPage(): ReactNode {
   const route = useRoute();
   const canPop = useCanPopPage();
@@ -27,9 +33,7 @@ export function OrderSearchPage(): ReactNode {
   const gate = useLatestGate();
 
   const list = usePagedList<CpsOrderRecord>({
-    auto: false,
-    // The records found so far give way only when the new keyword's first page arrives.
-    refreshClears: false,
+    ...ORDER_SEARCH_PAGING,
     fetchPage: async (page) => {
       const asked = keyword.current;
       const outcome = await gate.run(() => loadOrderSearchPage(asked, page));

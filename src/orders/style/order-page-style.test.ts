@@ -58,7 +58,6 @@ describe('readOrderPageStyle', () => {
 describe('extractOrderPageStyle', () => {
   it.each([
     ['an empty map', {}],
-    ['no map', 'x'],
     ['an empty mod_list', { mod_list: [] }],
     ['a mod_list beginning with null', { mod_list: [null, { data: '{}' }] }],
   ])('gives no style for %s', (_, data) => {
@@ -71,7 +70,15 @@ describe('extractOrderPageStyle', () => {
     expect(style?.icon_list).toEqual([]);
   });
 
-  it.each([['not json'], ['[1]'], [5]])('throws for a data of %j so the page can log it', (data) => {
+  it.each([['not json'], ['[1]'], [5], [{ app_bar_name: '订单' }], [null]])('throws for a data of %j so the page can log it', (data) => {
     expect(() => extractOrderPageStyle({ mod_list: [{ data }] })).toThrow();
+  });
+
+  it.each([
+    ['no map', 'x'],
+    ['no mod_list', { list: [] }],
+    ['a first module that is no map', { mod_list: ['x'] }],
+  ])('throws for an answer with %s', (_, data) => {
+    expect(() => extractOrderPageStyle(data)).toThrow();
   });
 });

@@ -122,17 +122,22 @@ export const orderPageStyleToMap = OrderPageStyleTable.write;
 
 /**
  * The style inside a module-list answer's `data`: the first `mod_list` entry's `data`, a JSON text.
- * Null when there is none; throws when that text is no JSON object, so the loading page can log why.
+ * Null for an empty answer map, an empty `mod_list` or one that begins with null; throws for an answer
+ * of any other shape (no map, no list, a `data` that is no JSON text of an object), so the loading page
+ * can log why.
  */
 export function extractOrderPageStyle(data: unknown): OrderPageStyle | null {
-  if (!isMap(data) || Object.keys(data).length === 0) return null;
+  if (!isMap(data)) throw new TypeError('the order page style answer is not a map');
+  if (Object.keys(data).length === 0) return null;
   const list = data.mod_list;
-  if (!Array.isArray(list) || list.length === 0) return null;
+  if (!Array.isArray(list)) throw new TypeError('the order page style answer has no mod_list');
+  if (list.length === 0) return null;
   const first: unknown = list[0];
-  if (!isMap(first)) return null;
+  if (first === null || first === undefined) return null;
+  if (!isMap(first)) throw new TypeError('the first module of the order page style is not a map');
   const text = first.data;
-  if (typeof text !== 'string' && !isMap(text)) throw new TypeError('the order page style is not JSON text');
-  const decoded: unknown = isMap(text) ? text : JSON.parse(text);
+  if (typeof text !== 'string') throw new TypeError('the order page style is not JSON text');
+  const decoded: unknown = JSON.parse(text);
   if (!isMap(decoded)) throw new TypeError('the order page style is not a JSON object');
   return readOrderPageStyle(decoded);
 }

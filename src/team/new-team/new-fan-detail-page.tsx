@@ -59,8 +59,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
   useEffect(() => {
     let alive = true;
     void loadModuleStyleMap(FAN_DETAIL_STYLE_PATH).then((m) => alive && m && setStyle(readNewFanDetailStyle(m)));
-    // Without a uid the request would ask for the user's own team: nothing is asked then.
-    if (uid !== '') void loadNewMyTeam(uid).then((t) => alive && t && setTeam(t));
+    void loadNewMyTeam(uid).then((t) => alive && t && setTeam(t));
     return () => {
       alive = false;
     };

@@ -8,11 +8,10 @@ import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadPhoneZones, pickPhoneZone, useCodeCountdown } from '@/account';
+import { choosePhoneZone, useCodeCountdown } from '@/account';
 import { BANK_DEL_PATH, BANK_SAVE_PATH, ICBC_SAVE_PATH, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, request } from './bank-api';
 import {
   cardFormProblem,
-  cardLine,
   cardTypeLabel,
   maskNumber,
   OPEN_CARD_TYPES,
@@ -254,7 +253,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
           <div key={i} className={styles.sheetRow} data-sheet-card={card.id ?? ''}>
             <button type="button" className={styles.sheetPick} onClick={() => props.close(card)}>
               <NetImage src={card.bank_logo ?? ''} width={23} height={23} fit="contain" />
-              <span>{cardLine(card)}</span>
+              <span>{card.bank_str ?? ''}</span>
             </button>
             <button type="button" className={styles.sheetDelete} aria-label={localizeText('解绑')} onClick={() => void unbind(card)}>
               ✕
@@ -282,7 +281,9 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   const [cardNo, setCardNo] = useState('');
   const [mobile, setMobile] = useState('');
   const [area, setArea] = useState('86');
-  const [code, setCode] = useState('C');
+  // Until the stored details arrive the form holds the lower-case code under the credit-card label.
+  const [code, setCode] = useState('c');
+  const [typeName, setTypeName] = useState('贷记卡');
   useEffect(() => {
     let alive = true;
     void loadIcbcUserInfo().then((answer) => {
@@ -291,8 +292,10 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
       setName(m.name ?? '');
       setCardNo(m.card_no ?? '');
       setMobile(m.mobile ?? '');
-      setArea(m.mobile_area || '86');
-      setCode(m.card_type || 'C');
+      setArea(m.mobile_area ?? '86');
+      const stored = m.card_type ?? 'C';
+      setCode(stored);
+      setTypeName(openCardTypeLabel(stored));
     });
     return () => {
       alive = false;
@@ -300,16 +303,18 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
   }, []);
   const chooseType = async () => {
     const index = await openTextChoiceSheet({ options: OPEN_CARD_TYPES.map((t) => t.label) });
-    if (index !== null && OPEN_CARD_TYPES[index]) setCode(OPEN_CARD_TYPES[index].code);
+    if (index === null) return;
+    const picked = OPEN_CARD_TYPES[index === 0 ? 0 : 1];
+    setCode(picked.code);
+    setTypeName(picked.label);
   };
   const chooseZone = async () => {
-    const zones = await loadPhoneZones();
-    const index = await pickPhoneZone(zones, Math.max(0, zones.findIndex((z) => z.type === area)));
-    if (index !== null && zones[index]) setArea(zones[index].type);
+    const zone = await choosePhoneZone();
+    if (zone) setArea(zone.type);
   };
   const save = useSubmitGuard(async () => {
     blur();
-    const problem = name.trim() === '' ? '请先输入真实姓名' : cardNo.trim() === '' ? '请先输入银行卡账号' : mobile.trim() === '' ? '请先输入绑定银行卡的手机号' : null;
+    const problem = name === '' ? '请先输入真实姓名' : cardNo === '' ? '请先输入银行卡账号' : mobile === '' ? '请先输入绑定银行卡的手机号' : null;
     if (problem) {
       void showToast(localizeText(problem));
       return;
@@ -326,17 +331,17 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
         <Field label="真实姓名" value={name} onChange={setName} />
         <button type="button" className={styles.formRowButton} onClick={() => void chooseType()} data-type-row="">
           <span className={styles.label}>{localizeText('银行卡类型')}</span>
-          <span className={styles.value}>{openCardTypeLabel(code)}</span>
+          <span className={styles.value}>{localizeText(typeName)}</span>
           <span className={styles.chevron}>›</span>
         </button>
-        <Field label="银行卡号" value={cardNo} onChange={setCardNo} inputMode="numeric" />
+        <Field label="银行卡号" value={cardNo} onChange={setCardNo} />
         <div className={styles.formRow}>
           <span className={styles.label}>{localizeText('手机号')}</span>
           <button type="button" className={styles.zone} onClick={() => void chooseZone()} data-zone="">
             {`+${area}`}
             <span className={styles.zoneLine} />
           </button>
-          <input className={styles.field} aria-label={localizeText('手机号')} placeholder={localizeText('请输入')} value={mobile} inputMode="numeric" onChange={(e) => setMobile(e.target.value)} />
+          <input className={styles.field} aria-label={localizeText('手机号')} placeholder={localizeText('请输入')} value={mobile} autoComplete="off" onChange={(e) => setMobile(e.target.value)} />
         </div>
       </div>
       <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>

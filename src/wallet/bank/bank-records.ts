@@ -6,13 +6,14 @@ import { field, listReader, recordTable, type RecordOf } from '@/core/record-tab
 const { text, list } = field;
 
 export const BankCardRecordTable = recordTable('BankCardRecord', {
-  id: text(),
   name: text(),
   bank_id: text(),
   bank_logo: text(),
   bank_name: text(),
   bank_no: text(),
   bank_str: text(),
+  // A numeric id is held as its text, the form the card is unbound and edited with.
+  id: text({ fromScalars: true }),
   phone: text(),
   type: text(),
   card_no: text(),
@@ -32,11 +33,12 @@ export type CardTypeOption = RecordOf<typeof CardTypeOptionTable>;
 export const cardTypeOptionToMap = CardTypeOptionTable.write;
 
 export const BankFormOptionsTable = recordTable('BankFormOptions', {
-  bank_list: list(BankOptionTable),
-  bank_type: list(CardTypeOptionTable),
+  bank_list: list(BankOptionTable).omitWhenAbsent(),
+  bank_type: list(CardTypeOptionTable).omitWhenAbsent(),
 });
 export type BankFormOptions = RecordOf<typeof BankFormOptionsTable>;
 export const readBankFormOptions = BankFormOptionsTable.read;
+export const bankFormOptionsToMap = BankFormOptionsTable.write;
 
 export const IcbcUserInfoTable = recordTable('IcbcUserInfo', {
   name: text(),
@@ -59,7 +61,7 @@ export const OPEN_CARD_TYPES = [
 ] as const;
 
 export function openCardTypeLabel(code: string | null | undefined): string {
-  return code === 'D' ? '借记卡' : '贷记卡';
+  return code === 'C' ? '贷记卡' : '借记卡';
 }
 
 /**

@@ -44,22 +44,20 @@ export const CashOutStyleTable = recordTable('CashOutStyle', {
   app_bar_name_color: text(),
   app_bar_bg_color: text(),
   app_bar_bg_img: text(),
-  app_bar_right_icon: text(),
-  app_bar_right_text_color: text(),
-  is_cash_out_type: anyAsText(),
   app_bar_right_text: text(),
-  app_bar_right_skip_identifier: jump(),
+  app_bar_right_text_color: text(),
+  app_bar_right_icon: text(),
   available_cash_out_text: text(),
   available_cash_out_text_color: text(),
   available_cash_out_bg_img: text(),
-  available_cash_out_value_color: text(),
   unbind_alipay_img: text(),
   bind_alipay_img: text(),
   unbind_alipay_text: text(),
   bind_alipay_text: text(),
   unbind_alipay_goto_text: text(),
   bind_alipay_goto_text: text(),
-  cash_out_dashbord_items: list(CashOutAmountItemTable),
+  is_cash_out_type: anyAsText(),
+  cash_out_dashbord_items: list(CashOutAmountItemTable).omitWhenAbsent(),
   cash_out_dashbord_items_unselected_color: text(),
   cash_out_dashbord_items_selected_color: text(),
   cash_out_dashbord_items_selected_bg_color: text(),
@@ -69,12 +67,15 @@ export const CashOutStyleTable = recordTable('CashOutStyle', {
   cash_out_btn_text_available_bg_color: text(),
   cash_out_btn_text_unavailable_color: text(),
   cash_out_btn_text_unavailable_bg_color: text(),
-  cash_out_btn_pop_title: text(),
   cash_out_tips: text(),
-  cash_out_explanation_title_color: text(),
-  cash_out_explanation_info_color: text(),
-  alipay_goto_skip_identifier: jump(),
-  cash_out_platform: list(CashOutPlatformTable),
+  // Read for the page; the map written back leaves the two jumps and the two explanation colours out.
+  app_bar_right_skip_identifier: jump().notWritten(),
+  alipay_goto_skip_identifier: jump().notWritten(),
+  cash_out_explanation_title_color: text().notWritten(),
+  cash_out_explanation_info_color: text().notWritten(),
+  cash_out_platform: list(CashOutPlatformTable).omitWhenAbsent(),
+  available_cash_out_value_color: text(),
+  cash_out_btn_pop_title: text(),
   /** An empty setting when missing. */
   banner_adv: record(CashOutBannerSettingTable).or(() => CashOutBannerSettingTable.empty()),
 });
@@ -100,7 +101,7 @@ export const CashOutInfoTable = recordTable('CashOutInfo', {
   alipay_user_name: text(),
   phone: text(),
   is_bind_bank: text(),
-  bank_info: record(CashOutBankInfoTable),
+  bank_info: record(CashOutBankInfoTable).omitWhenAbsent(),
   is_new: text(),
   max_money: text(),
   is_need_real_auth: text(),
@@ -133,7 +134,7 @@ export const FlexWorkerUserTable = recordTable('FlexWorkerUser', {
 });
 export type FlexWorkerUser = RecordOf<typeof FlexWorkerUserTable>;
 
-export const FlexWorkerInfoTable = recordTable('FlexWorkerInfo', { user_info: record(FlexWorkerUserTable) });
+export const FlexWorkerInfoTable = recordTable('FlexWorkerInfo', { user_info: record(FlexWorkerUserTable).omitWhenAbsent() });
 export type FlexWorkerInfo = RecordOf<typeof FlexWorkerInfoTable>;
 
 /** The worker of a flexible-employment look-up answer; null when it has none. */

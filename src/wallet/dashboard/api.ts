@@ -24,7 +24,6 @@ export async function requestFigures(provider: string, date: string): Promise<Fi
     logWarn('收益看板平台代码无效', error instanceof Error ? error.message : String(error));
     return { ok: false };
   }
-  // A refresh or a tap back to a date asks the server again, not the answer of a moment ago.
-  const answer = await askApi(path, { method: 'GET', fresh: true, showErrorToast: false }, figuresAnswer);
+  const answer = await askApi(path, { method: 'GET' }, figuresAnswer);
   return answer.ok ? { ok: true, figures: answer.data } : { ok: false };
 }

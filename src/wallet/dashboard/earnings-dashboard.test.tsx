@@ -121,6 +121,8 @@ describe('the earnings dashboard', () => {
   it('a failure toasts and keeps the figures; an answer without figures keeps them too', async () => {
     await started();
     fireEvent.click(screen.getByRole('button', { name: '本月' }));
+    // The request layer shows the server's message too, as for any request with default options.
+    expect(pending[0].options.showErrorToast).not.toBe(false);
     answer('/api/v1/user/wallet/taobao?time=month', null, false);
     await waitFor(() => expect(shown.toasts).toEqual(['加载数据出了小差']));
     fireEvent.click(screen.getByRole('button', { name: '本月' }));

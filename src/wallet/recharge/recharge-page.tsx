@@ -15,13 +15,14 @@ export { loadRechargeStyle, RECHARGE_STYLE_PATH } from './api';
 export const RECHARGE_SCENE = 'vmos_recharge';
 const DETAIL_PAGE = 'pub.flutter.my_wallet_detail';
 
-const hex = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
+// A colour the style leaves out is transparent, as every server colour of the page is read.
+const hex = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
 const hexAlpha = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColorWithAlpha(t || fallback));
 
 function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: PayPageData; onTap: () => void }): ReactNode {
   const css = props.data.money_css;
   const on = props.selected;
-  const color = hex(on ? css?.choose_color : css?.no_choose_color, '#333333');
+  const color = hex(on ? css?.choose_color : css?.no_choose_color);
   return (
     <button
       type="button"
@@ -31,8 +32,8 @@ function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: 
       onClick={props.onTap}
       style={{
         color,
-        background: hex(on ? css?.choose_bg_color : css?.no_choose_bg_color, '#FFFFFF'),
-        borderColor: on ? hex(css?.choose_color, '#FFD2D2D2') : '#D2D2D2',
+        background: hex(on ? css?.choose_bg_color : css?.no_choose_bg_color),
+        borderColor: on ? hex(css?.choose_color) : '#D2D2D2',
       }}
     >
       {props.item.type === 'fixed' ? (
@@ -127,7 +128,7 @@ export function RechargePage(_props: PageProps): ReactNode {
       </div>
       <div className={styles.body}>
         <div className={styles.header} style={data.bg_img ? { backgroundImage: `url("${encodeURI(data.bg_img)}")` } : undefined} data-testid="recharge-header">
-          <div className={styles.balance} style={{ color: hex(data.money_color, '#FFFFFF') }}>
+          <div className={styles.balance} style={{ color: hex(data.money_color) }}>
             <span className={styles.balanceYen}>¥</span>
             <span className={styles.balanceAmount} data-testid="recharge-balance">
               {data.amount ?? ''}
@@ -162,7 +163,7 @@ export function RechargePage(_props: PageProps): ReactNode {
             </div>
           ) : null}
         </div>
-        <button type="button" className={styles.submit} style={{ background: hex(button?.bg_color, '#FFFF4242'), color: hex(button?.color, '#FFFFFF') }} onClick={submit}>
+        <button type="button" className={styles.submit} style={{ background: hex(button?.bg_color), color: hex(button?.color) }} onClick={submit}>
           {button?.str ?? ''}
         </button>
         <div className={styles.info}>

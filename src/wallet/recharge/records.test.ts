@@ -8,8 +8,8 @@ describe('recharge amount check', () => {
     ['no tile chosen', null, '', { ok: false, toast: '请先选择充值金额' }],
     ['a fixed tile', fixed, '999', { ok: true, amount: '50.00' }],
     ['the custom tile left empty', custom, '  ', { ok: false, toast: '请先输入充值金额' }],
-    ['the custom tile with "0"', custom, '0', { ok: false, toast: '请输入正确的金额' }],
-    ['the custom tile with only zeros', custom, '000', { ok: false, toast: '请输入正确的金额' }],
+    ['the custom tile with "0" goes to the server to judge', custom, '0', { ok: true, amount: '0' }],
+    ['the custom tile with only zeros goes as typed', custom, '000', { ok: true, amount: '000' }],
     ['the custom tile with 25', custom, ' 25 ', { ok: true, amount: '25' }],
   ])('%s', (_label, item, typed, want) => {
     expect(checkRechargeAmount(item, typed)).toEqual(want);

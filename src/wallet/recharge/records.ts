@@ -1,7 +1,6 @@
 // The recharge page's style record: balance, amount tiles, tile colours, the button and the notes. Every
 // value is a text or absent; a key of another type fails the read (the page keeps what it shows).
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { parseAmount } from '@/core/money';
 import { PayMethodRecordTable } from '../pay-method/records';
 
 const { text, record, list } = field;
@@ -60,6 +59,5 @@ export function checkRechargeAmount(item: RechargeAmountItem | null, customText:
   if (item.type !== 'custom') return { ok: true, amount: item.amount ?? '' };
   const typed = customText.trim();
   if (typed === '') return { ok: false, toast: '请先输入充值金额' };
-  if (!parseAmount(typed, { decimals: 0, positive: true }).ok) return { ok: false, toast: '请输入正确的金额' };
   return { ok: true, amount: typed };
 }

@@ -20,20 +20,29 @@ export function partsOf(seconds: number): CountdownParts {
 }
 
 /**
- * One countdown's state. An end that has already passed at the start runs no ticks and never finishes;
- * otherwise the tick that finds the end reached shows zeros, finishes once and stops. A new end time
- * changes what is shown but starts nothing that has stopped.
+ * What a tick shows: the whole seconds left when the countdown started, less one for every second
+ * since the first tick, as one-second ticks counting down from the start would show it. Read from the
+ * clock, so a late or missed tick never makes it drift; never below 0.
+ */
+export function tickSeconds(end: number, now: number): number {
+  return Math.max(0, Math.floor((end - now) / 1000) + 1);
+}
+
+/**
+ * One countdown's state. The digits read zero until the first tick, one second after the start; an end
+ * that has already passed at the start runs no ticks and never finishes; otherwise the tick that finds
+ * no second left shows zeros, finishes once and stops. A new end time changes what the next tick shows
+ * but starts nothing that has stopped.
  */
 export class CountdownClock {
   private end: number;
   private live: boolean;
   private finished = false;
-  parts: CountdownParts;
+  parts: CountdownParts = ZERO_PARTS;
 
   constructor(end: number, now: number) {
     this.end = end;
     this.live = now < end;
-    this.parts = partsOf(secondsLeft(end, now));
   }
 
   /** Whether ticks are still wanted. */
@@ -45,16 +54,15 @@ export class CountdownClock {
     return this.finished;
   }
 
-  /** A new end time (the module moved on to another slot). */
-  setEnd(end: number, now: number): void {
+  /** A new end time (the module moved on to another slot); shown from the next tick on. */
+  setEnd(end: number): void {
     this.end = end;
-    this.parts = partsOf(secondsLeft(end, now));
   }
 
   /** Reads the clock; answers true on the one tick that reaches the end. */
   tick(now: number): boolean {
     if (!this.live) return false;
-    const left = secondsLeft(this.end, now);
+    const left = tickSeconds(this.end, now);
     this.parts = partsOf(left);
     if (left > 0) return false;
     this.live = false;

@@ -23,32 +23,47 @@ describe('the time left', () => {
     [0, { hours: 0, minutes: 0, seconds: 0 }],
   ])('%d s reads as %j', (seconds, parts) => {
     expect(partsOf(seconds)).toEqual(parts);
-    expect(new CountdownClock(START + seconds * 1000, START).parts).toEqual(parts);
+  });
+
+  it.each([
+    ['3 661 s', 3661_000, { hours: 1, minutes: 1, seconds: 1 }],
+    ['3 661.5 s', 3661_500, { hours: 1, minutes: 1, seconds: 1 }],
+    ['30 hours', 30 * 3600_000, { hours: 30, minutes: 0, seconds: 0 }],
+  ])('with %s left the digits read zero until the first tick, which shows the seconds left at the start', (_what, ms, first) => {
+    const clock = new CountdownClock(START + ms, START);
+    expect(clock.parts).toEqual({ hours: 0, minutes: 0, seconds: 0 });
+    clock.tick(START + 1_000);
+    expect(clock.parts).toEqual(first);
   });
 
   it('is read from the clock at each tick, so late or missed ticks never make it drift', () => {
     const clock = new CountdownClock(START + 3661_000, START);
-    expect(clock.tick(START + 1_004)).toBe(false);
+    expect(clock.tick(START + 2_000)).toBe(false);
     expect(clock.parts).toEqual({ hours: 1, minutes: 1, seconds: 0 });
     // The page was covered for ten minutes: the next tick shows the time left now.
     clock.tick(START + 601_000);
-    expect(clock.parts).toEqual({ hours: 0, minutes: 51, seconds: 0 });
+    expect(clock.parts).toEqual({ hours: 0, minutes: 51, seconds: 1 });
   });
 
-  it('finishes once, on the tick that reaches the end, and shows zeros', () => {
+  it('finishes once, on the tick after the one that showed one second, and shows zeros', () => {
     const clock = new CountdownClock(START + 2_000, START);
-    expect([clock.tick(START + 1_000), clock.tick(START + 2_000), clock.tick(START + 3_000)]).toEqual([false, true, false]);
-    expect(clock.parts).toEqual({ hours: 0, minutes: 0, seconds: 0 });
+    const ticks = [1_000, 2_000, 3_000, 4_000].map((ms) => [clock.tick(START + ms), clock.parts.seconds]);
+    expect(ticks).toEqual([
+      [false, 2],
+      [false, 1],
+      [true, 0],
+      [false, 0],
+    ]);
     expect(clock.running).toBe(false);
   });
 
-  it('an end already past runs nothing and never finishes; a later end changes the digits but starts nothing', () => {
+  it('an end already past runs nothing and never finishes; a later end starts nothing and leaves the digits', () => {
     const clock = new CountdownClock(START - 5_000, START);
     expect(clock.running).toBe(false);
     expect(clock.tick(START + 1_000)).toBe(false);
     expect(clock.isFinished).toBe(false);
-    clock.setEnd(START + 90_000, START);
-    expect(clock.parts).toEqual({ hours: 0, minutes: 1, seconds: 30 });
+    clock.setEnd(START + 90_000);
+    expect(clock.parts).toEqual({ hours: 0, minutes: 0, seconds: 0 });
     expect(clock.running).toBe(false);
   });
 });
@@ -73,16 +88,22 @@ describe('the page ticker', () => {
 });
 
 describe('FlashSaleCountdown', () => {
-  it('shows the time left at once, counts down on the page ticker and calls back once at the end', async () => {
+  it('reads zero until its first tick, counts down on the page ticker and calls back once at the end', async () => {
     const onFinish = vi.fn();
     const { container, unmount } = render(<FlashSaleCountdown end={START + 3661_000} onFinish={onFinish} />);
     const el = container.querySelector('[data-countdown]');
+    expect(shown(el)).toBe('00:00:00');
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
     expect(shown(el)).toBe('01:01:01');
     expect(container.textContent).toBe('01:01:01');
     await act(async () => vi.advanceTimersByTimeAsync(1_000));
     expect(shown(el)).toBe('01:01:00');
-    await act(async () => vi.advanceTimersByTimeAsync(3_660_000));
+    await act(async () => vi.advanceTimersByTimeAsync(3_659_000));
+    expect(shown(el)).toBe('00:00:01');
+    expect(onFinish).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
     expect(shown(el)).toBe('00:00:00');
+    expect(onFinish).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTimeAsync(5_000));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(pageTicker(null).running).toBe(false);
@@ -96,20 +117,22 @@ describe('FlashSaleCountdown', () => {
         <FlashSaleCountdown end={START + 60_000} />
       </>,
     );
+    act(() => void vi.advanceTimersByTime(1_000));
     expect([...container.querySelectorAll('[data-countdown]')].map(shown)).toEqual(['30:00:00', '00:01:00']);
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('an end in the past starts no timer and never finishes; an end time on its bus replaces the shown one', async () => {
+  it('an end in the past starts no timer and never finishes, and an end time on its bus starts nothing', async () => {
     const onFinish = vi.fn();
     const endTimes = new MessageBus();
     const { container, unmount } = render(<FlashSaleCountdown end={START - 1_000} bus={endTimes} onFinish={onFinish} />);
     expect(vi.getTimerCount()).toBe(0);
     await act(async () => endTimes.fire(new Date(START + 7_200_000)));
-    expect(shown(container.querySelector('[data-countdown]'))).toBe('02:00:00');
     await act(async () => vi.advanceTimersByTimeAsync(3_000));
+    expect(shown(container.querySelector('[data-countdown]'))).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
     expect(onFinish).not.toHaveBeenCalled();
     unmount();
     expect(() => endTimes.fire(new Date(START))).not.toThrow();

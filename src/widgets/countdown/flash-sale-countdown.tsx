@@ -37,10 +37,8 @@ export function useFlashSaleCountdown(end: number | Date, bus: MessageBus | null
 
   useEffect(() => {
     if (!bus) return undefined;
-    return bus.on(Date, (next: Date) => {
-      clock.setEnd(next.getTime(), latest.current.now());
-      setParts(clock.parts);
-    });
+    // The new end shows from the next tick; a countdown that has stopped keeps its digits.
+    return bus.on(Date, (next: Date) => clock.setEnd(next.getTime()));
   }, [bus, clock]);
 
   usePageTick(() => {

@@ -38,7 +38,7 @@ describe('showRedPacketDialog', () => {
     fireEvent.click(await screen.findByText(label));
     const [record, args] = jumps.check.mock.calls[0] ?? [];
     expect(record).toMatchObject({ skip_identifier: target, required_login: '1' });
-    expect(args).toMatchObject({ skip_identifier: target, required_login: '1' });
+    expect(args).toMatchObject({ skip_identifier: target, required_login: '1', is_jump: null });
     expect(screen.getByTestId('red-packet-dialog')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(async () => undefined);

@@ -36,7 +36,7 @@ export function redPacketMessage(kind: RedPacketFlag, pop: RedPacketPop): string
 
 /** Opens the red-packet page of the pop-up; the pop-up itself stays. */
 export function openRedPacketTarget(kind: RedPacketFlag): Promise<void> {
-  const record = makeJumpRecord(LOOKS[kind].target, {}, { required_login: '1', is_jump: '1' });
+  const record = makeJumpRecord(LOOKS[kind].target, {}, { required_login: '1' });
   return checkJumpPermission(record, jumpRecordToMap(record));
 }
 

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { emptyPersonalInfo, type PersonalInfo } from './records';
+
+const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchPersonalInfo: async () => state.user,
+  fetchAccountSecurity: async () => ({ mobile_setting_text: '138****0000' }),
+}));
+
+import { NavigatorHost, navigator } from '@/toolkit';
+import { UserBasicInfoPage } from './info-collection-pages';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+function rowValue(label: string): string {
+  const row = screen.getByText(label).parentElement!;
+  return row.querySelector('span:nth-child(2)')?.textContent ?? '';
+}
+
+describe('用户基本信息 shows the profile values as the server gives them', () => {
+  it.each<[string, Partial<PersonalInfo> | null, Record<string, string>]>([
+    ['birthday in Unix seconds stands as sent', { nickname: '小禾', birthday: '946656000', gender: '女' }, { 昵称: '小禾', 生日: '946656000', 性别: '女' }],
+    ['missing values are empty, gender "未知"', { nickname: null, birthday: null, gender: null }, { 昵称: '', 生日: '', 性别: '未知' }],
+    ['a failed request leaves the cards empty', null, { 昵称: '', 生日: '', 性别: '未知' }],
+  ])('%s', async (_what, user, shown) => {
+    state.user = user ? { ...emptyPersonalInfo(), ...user } : null;
+    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    act(() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' }));
+    await flush();
+    for (const [label, value] of Object.entries(shown)) expect(rowValue(label), label).toBe(value);
+    expect(rowValue('手机号码')).toBe('138****0000');
+  });
+});

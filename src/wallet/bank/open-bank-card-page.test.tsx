@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/json-read';
+
+const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[], toasts: [] as string[] }));
+vi.mock('./bank-api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadIcbcUserInfo: async () =>
+    state.stored ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } } : { ok: false, message: '网络异常' },
+  request: async (_path: string, _method: string, body: unknown) => {
+    state.saved.push(body);
+    return { ok: true, data: null };
+  },
+}));
+vi.mock('@/account/security/phone-zones', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/account/security/phone-zones')>();
+  return { ...real, loadPhoneZones: async () => real.readPhoneZones([{ name: '中国大陆', type: '86' }, { name: '中国香港', type: '852' }, { type: '853' }]) };
+});
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: async (text: string) => void state.toasts.push(text),
+}));
+
+import { NavigatorHost, navigator } from '@/toolkit';
+import { OpenBankCardPage } from './bank-card-pages';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function openForm(stored: JsonMap | null): Promise<HTMLElement> {
+  state.stored = stored;
+  render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+  act(() => void navigator.push(OpenBankCardPage, { name: 'OpenBankCardPage' }));
+  await flush();
+  return screen.getByTestId('open-bank-card-page');
+}
+
+afterEach(() => Object.assign(state, { stored: {}, saved: [], toasts: [] }));
+
+describe('the open-card form', () => {
+  it.each<[string, JsonMap, string, string]>([
+    ['a stored debit card', { card_type: 'D' }, '借记卡', '+86'],
+    ['nothing stored', {}, '贷记卡', '+86'],
+    ['a stored zone', { mobile_area: '852' }, '贷记卡', '+852'],
+  ])('%s shows its type and zone', async (_what, stored, type, zone) => {
+    const form = await openForm(stored);
+    expect(form.querySelector('[data-type-row]')?.textContent).toContain(type);
+    expect(form.querySelector('[data-zone]')?.textContent).toBe(zone);
+  });
+
+  it('the zone sheet starts on the first zone whatever the form holds, and lists a nameless zone by its code', async () => {
+    const form = await openForm({ mobile_area: '852' });
+    fireEvent.click(form.querySelector('[data-zone]')!);
+    const sheet = await screen.findByTestId('phone-zone-sheet');
+    expect(sheet.textContent).toContain('中国香港 +852');
+    expect(sheet.textContent).not.toMatch(/null|undefined/);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(form.querySelector('[data-zone]')?.textContent).toBe('+86');
+  });
+
+  it('a dismissed zone sheet keeps the zone', async () => {
+    const form = await openForm({ mobile_area: '852' });
+    fireEvent.click(form.querySelector('[data-zone]')!);
+    await screen.findByTestId('phone-zone-sheet');
+    await flush();
+    act(() => navigator.pop());
+    await flush();
+    expect(screen.queryByTestId('phone-zone-sheet')).toBeNull();
+    expect(form.querySelector('[data-zone]')?.textContent).toBe('+852');
+  });
+
+  it.each<[string, JsonMap, string | null]>([
+    ['an empty name is asked for first', { card_no: '6222', mobile: '138' }, '请先输入真实姓名'],
+    ['an empty mobile is asked for', { name: '林小禾', card_no: '6222' }, '请先输入绑定银行卡的手机号'],
+    ['blanks are text the server judges', { name: ' ', card_no: ' ', mobile: ' ' }, null],
+  ])('%s', async (_what, stored, toast) => {
+    const form = await openForm(stored);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    if (toast) {
+      expect(state.toasts).toEqual([toast]);
+      expect(state.saved).toEqual([]);
+    } else {
+      expect(state.saved).toEqual([{ name: ' ', card_no: ' ', card_type: 'C', mobile: ' ', mobile_area: '86' }]);
+      expect(state.toasts).toEqual(['设置成功']);
+    }
+    expect(form).toBeTruthy();
+  });
+});
+
+describe('the open-card form before the stored details arrive', () => {
+  it('a failed load keeps the credit-card label over the lower-case code, which a save sends as it is', async () => {
+    await openForm(null);
+    const form = screen.getByTestId('open-bank-card-page');
+    expect(form.querySelector('[data-type-row]')?.textContent).toContain('贷记卡');
+    for (const [name, value] of [['真实姓名', '林小禾'], ['银行卡号', '6222'], ['手机号', '13800000000']]) {
+      fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+    }
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    expect(state.saved).toEqual([{ name: '林小禾', card_no: '6222', card_type: 'c', mobile: '13800000000', mobile_area: '86' }]);
+  });
+
+  it.each<[string, JsonMap, string, string]>([
+    ['a stored "X" code', { card_type: 'X' }, '借记卡', 'X'],
+    ['no stored code', {}, '贷记卡', 'C'],
+  ])('%s shows its label and is saved as stored', async (_what, stored, label, code) => {
+    const form = await openForm({ name: '林小禾', card_no: '6222', mobile: '138', ...stored });
+    expect(form.querySelector('[data-type-row]')?.textContent).toContain(label);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush();
+    expect((state.saved[0] as JsonMap).card_type).toBe(code);
+  });
+});
