@@ -8,9 +8,18 @@ vi.mock('./dialogs', async (importOriginal) => ({
   SchemeConfirmDialog: async () => answer.sure,
 }));
 
+const goods = vi.hoisted(() => ({ answers: [] as ({ ok: true; data: unknown[] } | { ok: false; message: string })[], pages: [] as number[] }));
+vi.mock('../api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadPickableGoods: async (_kind: unknown, page: number) => {
+    goods.pages.push(page);
+    return goods.answers.shift() ?? { ok: true, data: [] };
+  },
+}));
+
 import type { SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
-import { openSchemeGoodsList } from './scheme-goods-pages';
+import { openSchemeGoodsList, SchemeGoodsPickerPage } from './scheme-goods-pages';
 
 const flush = () =>
   act(async () => {
@@ -57,5 +66,28 @@ describe('the scheme goods list', () => {
     expect(result).toBe(rows);
     expect(rows.every((r) => objects.includes(r))).toBe(true);
     expect(rows.filter((r) => r.ticked).map((r) => r.goods_id)).toEqual(ticked);
+  });
+});
+
+describe('the scheme goods picker', () => {
+  it.each([
+    ['an empty first page', { ok: true as const, data: [] }],
+    ['a failed first page', { ok: false as const, message: '服务繁忙' }],
+  ])('%s shows the empty view with its picture, 已选0/0, and 确认 closes with an empty list', async (_what, first) => {
+    goods.answers = [first];
+    goods.pages = [];
+    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    let result: unknown = 'pending';
+    act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind: { key: 'seckill' } } }).then((r) => (result = r)));
+    await flush();
+    expect(goods.pages).toEqual([1]);
+    const empty = screen.getByTestId('scheme-goods-picker-empty');
+    expect(empty.textContent).toBe('暂时没有可添加商品');
+    expect(empty.querySelector('img')).not.toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByText(/已选0\/0/)).toBeTruthy();
+    await tap(button('确认'));
+    expect(result).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // objects themselves, ticks included, so every change is the opener's however the page is left.
 import { useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { LoadingIndicator, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { loadPickableGoods } from '../api';
@@ -15,10 +15,18 @@ import { SchemeConfirmDialog } from './dialogs';
 import { ratioPrice } from './ratio-drafts';
 import { integralPriceSplit, integralPriceText } from './integral-price';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
+import couponPickerEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
+import pickerEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
 
-export function buildNoGoodsToAddView(): ReactNode {
-  return <div className={styles.empty}>暂时没有可添加商品</div>;
+/** The picker's empty view; the coupon picker draws its picture from the coupon pages' own package. */
+export function buildNoGoodsToAddView(kind?: AnySchemeKind): ReactNode {
+  return (
+    <div className={styles.empty} data-testid="scheme-goods-picker-empty">
+      <img className={styles.emptyImage} src={kind?.key === 'coupon' ? couponPickerEmptyIcon : pickerEmptyIcon} alt="" />
+      <span>暂时没有可添加商品</span>
+    </div>
+  );
 }
 
 /**
@@ -255,7 +263,10 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
       if (!a.ok) return pageFailure(a.message);
       return { items: a.data };
     },
+    // A failed first page counts as loaded: the empty view, and a pull down asks again.
+    firstFailure: 'empty',
   });
+  const waiting = !list.state.loaded && !list.state.failure;
   const [picked, setPicked] = useState<ReadonlySet<SchemeGoodsRow>>(new Set());
   // a refresh brings new row objects: ticks of rows no longer shown are gone
   const shownPicked = list.items.filter((r) => picked.has(r));
@@ -274,7 +285,8 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
       <PagedList
         list={list}
         className={styles.rows}
-        empty={buildNoGoodsToAddView()}
+        header={waiting ? <LoadingIndicator /> : null}
+        empty={buildNoGoodsToAddView(kind)}
         itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
         renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
       />
