@@ -25,7 +25,10 @@ import { asAnyKind } from '@/merchant/store-core/schemes';
 const render = () =>
   renderPage(
     <NavigatorHost
-      initial={() => <CustomerPickerPage route={{ name: 'CustomerPickerPage', args: { kind: asAnyKind(couponSchemeKind) } } as never} />}
+      initial={() => {
+        const args = { kind: asAnyKind(couponSchemeKind) };
+        return <CustomerPickerPage args={args} route={{ name: 'CustomerPickerPage', args } as never} />;
+      }}
       initialName="/homePage"
       browserHistory={false}
     />,
