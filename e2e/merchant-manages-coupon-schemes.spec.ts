@@ -10,27 +10,27 @@ const ADD_PATH = '/api/v1/o2o/act/merchant/coupon/scheme/add';
 async function done(page: Page, sheet: string) {
   const s = page.getByTestId(sheet);
   await expect(s).toBeVisible();
-  await s.getByText('完成').click();
+  await s.getByRole('button', { name: '确定' }).click();
   await expect(s).toHaveCount(0);
 }
 
 /** Picks the n-th option (0 first) of the open option wheel. */
 async function chooseOption(page: Page, n: number) {
-  const sheet = page.getByTestId('option-wheel-sheet');
+  const sheet = page.getByTestId('scheme-option-sheet');
   await expect(sheet).toBeVisible();
   if (n > 0) {
     // the sheet slides up first; a finger on a moving wheel does not turn it
     await untilStill(sheet);
-    await turnWheel(page, sheet.getByTestId('option-wheel'), n, 40);
+    await turnWheel(page, sheet.getByTestId('option-wheel'), n, 45);
     await expect(sheet.getByTestId('option-wheel')).toHaveAttribute('data-index', String(n));
   }
-  await done(page, 'option-wheel-sheet');
+  await done(page, 'scheme-option-sheet');
 }
 
 /** Date sheet, then the time sheet, both as they open (the current moment). */
 async function pickNow(page: Page) {
-  await done(page, 'date-picker-sheet');
-  await done(page, 'date-time-picker');
+  await done(page, 'scheme-date-sheet');
+  await done(page, 'scheme-time-sheet');
 }
 
 test('a merchant pages through coupon schemes, joins an official one, and creates a 满减 coupon for chosen customers', async ({ page, context, baseURL }) => {
@@ -148,9 +148,9 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await notes.getByRole('button', { name: '周一' }).click();
   await notes.getByRole('button', { name: /添加时间段/ }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置开始时间' }).click();
-  await done(page, 'date-time-picker');
+  await done(page, 'scheme-time-sheet');
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
-  await done(page, 'date-time-picker');
+  await done(page, 'scheme-time-sheet');
   await notes.getByPlaceholder('更多说明内容').fill('  仅限堂食  ');
   await page.screenshot({ path: 'test-results/shots/coupon-usage-notes.png' });
   // Each "now" is read from its own button: two picks can fall on either side of a minute.

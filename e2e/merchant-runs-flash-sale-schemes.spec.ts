@@ -9,14 +9,14 @@ const BASE = '/api/v1/o2o/act/merchant/seckill/scheme/';
 async function done(page: Page, sheet: string) {
   const s = page.getByTestId(sheet);
   await expect(s).toBeVisible();
-  await s.getByText('完成').click();
+  await s.getByRole('button', { name: '确定' }).click();
   await expect(s).toHaveCount(0);
 }
 
 /** The usage notes' date sheet, then its time sheet, both as they open (the current moment). */
 async function pickNow(page: Page) {
-  await done(page, 'date-picker-sheet');
-  await done(page, 'date-time-picker');
+  await done(page, 'scheme-date-sheet');
+  await done(page, 'scheme-time-sheet');
 }
 
 /** Turns one wheel column of an open sheet by `steps` rows by tapping the row there. */
@@ -237,9 +237,9 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await notes.getByRole('button', { name: '周六' }).click();
   await notes.getByRole('button', { name: /添加时间段/ }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置开始时间' }).click();
-  await done(page, 'date-time-picker');
+  await done(page, 'scheme-time-sheet');
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
-  await done(page, 'date-time-picker');
+  await done(page, 'scheme-time-sheet');
   // Each sheet opens on the current minute, so the two ends of a range are read one by one: a minute
   // can turn between them.
   const moments = notes.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
