@@ -116,6 +116,8 @@ export function SchemeSettingsFrame(props: {
   load: SchemeLoadState;
   onRetry(): void;
   onSave(): Promise<void>;
+  /** The overview card waits for the detail, the loading indicator standing alone until then. */
+  overviewOnceLoaded?: boolean;
   children: ReactNode;
 }): ReactNode {
   const save = useSubmitGuard(props.onSave);
@@ -127,7 +129,7 @@ export function SchemeSettingsFrame(props: {
         <SchemeLoadError message={load.message} onRetry={props.onRetry} />
       ) : (
         <div className={styles.formScroll}>
-          {buildSchemeOverviewCard(props.overview)}
+          {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
           {load.state === 'loading' ? (
             <div className={styles.loading}>
               <SpinLoading style={{ '--size': '30px' } as React.CSSProperties} />
@@ -137,7 +139,8 @@ export function SchemeSettingsFrame(props: {
           )}
         </div>
       )}
-      <button type="button" className={styles.plainBar} disabled={save.busy || load.state !== 'ready'} onClick={() => void save.run()}>
+      {/* always enabled: the guard drops a second tap while one save is out */}
+      <button type="button" className={styles.plainBar} onClick={() => void save.run()}>
         确定
       </button>
     </div>

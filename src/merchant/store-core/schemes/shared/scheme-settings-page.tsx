@@ -42,6 +42,13 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   check: (scheme: T | null, draft: SchemeLimitDraft) => SchemeSettingsCheck<T>;
   /** The body sent for a checked scheme. */
   write: (scheme: T) => JsonMap;
+  /**
+   * A failed detail request leaves the page loading (the request layer's toast says why), and the
+   * overview card waits for the detail; otherwise a failure offers a retry.
+   */
+  loadingUntilDetail?: boolean;
+  /** The console line after the contents editor closes, given the number of contents then held. */
+  contentsLine?: (count: number) => string;
 }
 
 
@@ -63,7 +70,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     setLoad({ state: 'loading' });
     void loadOwnSchemeDetail(kind, schemeId).then((a) => {
       if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      if (!a.ok) return settings.loadingUntilDetail ? undefined : setLoad({ state: 'failed', message: a.message });
       const d = a.data as SchemeDetailResponse<T>;
       setDetail(d);
       setScheme(d.scheme_data);
@@ -73,12 +80,14 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     return () => {
       live = false;
     };
-  }, [given, kind, schemeId, attempt]);
+  }, [given, kind, schemeId, attempt, settings.loadingUntilDetail]);
 
   const editContents = async () => {
     console.debug('设置折扣');
     if (settings.blurFirst) blurFocus();
     const change = await settings.editContents(scheme);
+    const next = change && scheme ? change(scheme) : scheme;
+    if (settings.contentsLine) console.debug(settings.contentsLine(settings.contentCount(next)));
     if (change) setScheme((s) => (s ? change(s) : s));
   };
   const editNotes = async () => {
@@ -107,6 +116,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       load={load}
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
+      overviewOnceLoaded={settings.loadingUntilDetail}
     >
       <div className={styles.block}>
         <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />
