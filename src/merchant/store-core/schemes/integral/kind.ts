@@ -82,6 +82,9 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             kind,
             coin: coinName(),
             testId: 'integral-scheme-settings',
+            saveLine: '设置活动',
+            // a failed detail leaves the loading view, the request layer's toast saying why
+            loadingUntilDetail: true,
             sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
             detail: detail ?? null,
