@@ -57,15 +57,20 @@ const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStar
 /** The time wheel answers today's date at the picked hour (0-23) and minute. */
 export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
   const held = useRef<Date | null>(null);
+  const moved = useRef(false);
   const now = props.now ?? new Date();
+  const start = [String(now.getHours()), String(now.getMinutes())];
   return (
     <SheetPanel title="选择时间" testId="select-time-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
       <PickerView
         style={wheelStyle}
         columns={[HOURS, MINUTES]}
-        defaultValue={[String(now.getHours()), String(now.getMinutes())]}
+        defaultValue={start}
         renderLabel={(item) => item.label}
         onChange={(v) => {
+          // the wheel reports its opening position as it mounts: that is no turn of the wheel
+          if (!moved.current && v[0] === start[0] && v[1] === start[1]) return;
+          moved.current = true;
           const [h, m] = v.map((x) => Number(x ?? 0));
           const d = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m);
           held.current = d;
