@@ -130,7 +130,9 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await page.screenshot({ path: 'test-results/shots/coupon-goods-picker.png' });
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no confirm button: it is left by going back
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await expect(form.getByRole('button', { name: '选择商品' })).toHaveText('已选择2件商品 ›');
 
   await form.getByRole('button', { name: '活动开始时间' }).click();

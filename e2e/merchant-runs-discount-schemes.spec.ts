@@ -62,9 +62,11 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(3);
   // the third is taken out again in batch management, after the question
-  await goods.getByRole('button', { name: '批量管理' }).click();
+  await goods.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '批量管理' }).click();
   await goods.getByTestId('scheme-goods-row').nth(2).click();
-  await goods.getByRole('button', { name: '删除(1)' }).click();
+  await expect(goods.getByText('已选1/3')).toBeVisible();
+  await goods.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('当前已选 1 件商品');
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认删除' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
@@ -72,7 +74,9 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   // 30% of 18.00 and of 19.00
   await expect(goods.getByTestId('goods-price')).toHaveText(['¥5.40', '¥5.70']);
   await page.screenshot({ path: 'test-results/shots/discount-group-goods.png' });
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no confirm button: it is left by going back
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('已设置 ›');
   await page.screenshot({ path: 'test-results/shots/discount-group-editor.png' });
   await editor.getByRole('button', { name: '确定' }).click();

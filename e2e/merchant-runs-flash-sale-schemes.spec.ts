@@ -166,7 +166,9 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await expect(goods.getByTestId('scheme-goods-row').nth(0)).toContainText('库存：20');
   await expect(goods.getByTestId('scheme-goods-row').nth(1)).toContainText('库存：20');
   await page.screenshot({ path: 'test-results/shots/flash-sale-goods.png' });
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no confirm button: it is left by going back
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
 
   // the rate has to read as a number; its range is the server's to judge
   await editor.getByLabel('商品折扣').fill('.');
@@ -212,7 +214,9 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await editor.getByLabel('银卡会员').fill('8.5');
   await editor.getByRole('button', { name: '设置商品' }).click();
   await pickGoods(page, goods, [2]);
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no confirm button: it is left by going back
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入金卡会员的折扣')).toBeVisible();
   await editor.getByLabel('金卡会员').fill('8');

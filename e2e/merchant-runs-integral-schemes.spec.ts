@@ -220,7 +220,9 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await goods.getByRole('button', { name: '添加商品' }).click();
   await picker.getByTestId('scheme-goods-row').nth(2).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  await goods.getByRole('button', { name: '确定' }).click();
+  // the goods list has no confirm button: it is left by going back
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
   await editor.getByRole('button', { name: '确定' }).click();
   await contents.getByRole('button', { name: '确定' }).click();
   await expect(settings.getByRole('button', { name: '禾豆设置' })).toHaveText('已设置 ›');

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageProps } from '@/toolkit';
+import { NavigatorHost } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ calls: [] as string[], joinOk: true, asked: [] as string[] }));
 vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
+  loadSchemeConditions: async () => ({ ok: true, data: [{ name: '官方活动', type: 1, isJoin: [] }] }),
+  loadSchemeListPage: async () => ({ ok: true, data: { dataList: [{ official_scheme_id: 31, name: '官方', is_official_act: 1, is_join: 2 }] } }),
   loadOfficialSchemeDetail: async () => {
     api.calls.push('official');
     return { ok: true, data: { name: '官方秒杀', discount_range_start: '7', discount_range_end: '9' } };
@@ -30,9 +32,8 @@ vi.mock('@/widgets', async (original) => ({
   ...(await original<typeof import('@/widgets')>()),
   showToast: (text: string) => void toasts.push(text),
 }));
-vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
-const { SchemeListRowPage } = await import('@/merchant/store-core/schemes/shared/scheme-detail-page');
+const { SchemeListFrame } = await import('@/merchant/store-core/schemes');
 const { seckillSchemeKind } = await import('../flash-sale/kind');
 const { couponSchemeKind } = await import('../coupon/kind');
 
@@ -41,9 +42,12 @@ const flush = () =>
     for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
   });
 
-const open = (kind: unknown) => {
-  const row = { official_scheme_id: 31, is_official_act: 1, is_join: 2 };
-  render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind, row } }, args: { kind, row } } as unknown as PageProps)} />);
+/** The list's official row, tapped: its detail page. */
+const open = async (kind: unknown) => {
+  render(<NavigatorHost initial={() => <SchemeListFrame kind={kind as never} />} initialName="/homePage" browserHistory={false} />);
+  await flush();
+  act(() => screen.getByTestId('scheme-row').click());
+  return within(await screen.findByTestId('scheme-detail'));
 };
 
 beforeEach(() => {
@@ -59,20 +63,20 @@ describe('"立即参与" on the scheme detail', () => {
     ['a failed flash-sale join shows no success', false, ['official', 'join 31'], []],
   ])('the flash-sale detail joins at once, with no question before or after: %s', async (_what, ok, calls, shown) => {
     api.joinOk = ok;
-    open(seckillSchemeKind);
+    const detail = await open(seckillSchemeKind);
     await flush();
-    act(() => screen.getByRole('button', { name: '立即参与' }).click());
+    act(() => detail.getByRole('button', { name: '立即参与' }).click());
     await flush();
     expect(api.asked).toEqual([]);
     expect(api.calls).toEqual(calls);
     expect(toasts).toEqual(shown);
-    expect(screen.getByTestId('scheme-content-line').textContent).toBe('折扣秒杀折扣范围为7.0-9.0折');
+    expect(detail.getByTestId('scheme-content-line').textContent).toBe('折扣秒杀折扣范围为7.0-9.0折');
   });
 
   it('the coupon detail asks first, and a declined question sends nothing', async () => {
-    open(couponSchemeKind);
+    const detail = await open(couponSchemeKind);
     await flush();
-    act(() => screen.getByRole('button', { name: '立即参与' }).click());
+    act(() => detail.getByRole('button', { name: '立即参与' }).click());
     await flush();
     expect(api.asked).toEqual(['温馨提示']);
     expect(api.calls).toEqual(['official']);

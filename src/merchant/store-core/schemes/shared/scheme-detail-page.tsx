@@ -73,7 +73,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (kind.detailLogsRow !== false) logMessage(JSON.stringify(row));
     load();
-  }, [row, load]);
+  }, [row, load, kind.detailLogsRow]);
 
   const openContent = useCallback(
     (r: SchemeListItem) => {

@@ -38,20 +38,21 @@ const tap = async (el: HTMLElement) => {
 type Steps = (goodsRows: HTMLElement[]) => Promise<void>;
 const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
   answer.sure = sure;
+  await tap(button('更多'));
   await tap(button('批量管理'));
   await tap(goodsRows[0]);
   await tap(goodsRows[2]);
-  await tap(button('删除(2)'));
+  expect(screen.getByText(/已选2\/3/)).toBeTruthy();
+  await tap(button('删除'));
   await tap(button('确认'));
 };
 
 describe('the scheme goods list', () => {
-  it.each<[string, Steps, 'back' | 'confirm', number[], number[]]>([
-    ['a single delete, left by back', async (r) => tap(r[1].querySelector('button') as HTMLElement), 'back', [1, 3], []],
-    ['a single delete, left by "确定"', async (r) => tap(r[1].querySelector('button') as HTMLElement), 'confirm', [1, 3], []],
-    ['a confirmed batch delete, left by back', batchDelete(true), 'back', [2], []],
-    ['a cancelled batch delete keeps rows and ticks', batchDelete(false), 'back', [1, 2, 3], [1, 3]],
-  ])('edits the opener\'s rows themselves: %s', async (_name, steps, how, left, ticked) => {
+  it.each<[string, Steps, number[], number[]]>([
+    ['a single delete, left by back', async (r) => tap(r[1].querySelector('button') as HTMLElement), [1, 3], []],
+    ['a confirmed batch delete, left by back', batchDelete(true), [2], []],
+    ['a cancelled batch delete keeps rows and ticks', batchDelete(false), [1, 2, 3], [1, 3]],
+  ])('edits the opener\'s rows themselves: %s', async (_name, steps, left, ticked) => {
     render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
     const rows = [row(1), row(2), row(3)];
     const objects = [...rows];
@@ -61,7 +62,9 @@ describe('the scheme goods list', () => {
     await steps(screen.getAllByTestId('scheme-goods-row'));
     // the opener's list has changed before the page is left
     expect(rows.map((r) => r.goods_id)).toEqual(left);
-    act(() => void (how === 'back' ? navigator.pop() : fireEvent.click(button('确定'))));
+    // the page has no confirm button: going back is the only way out
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    act(() => void navigator.pop());
     await flush();
     expect(result).toBe(rows);
     expect(rows.every((r) => objects.includes(r))).toBe(true);

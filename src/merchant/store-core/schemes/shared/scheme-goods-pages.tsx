@@ -3,7 +3,7 @@
 // objects themselves, ticks included, so every change is the opener's however the page is left.
 import { useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { LoadingIndicator, showToast } from '@/widgets';
+import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { loadPickableGoods } from '../api';
@@ -49,7 +49,7 @@ export interface GoodsListOptions {
   setStock?: (rows: readonly SchemeGoodsRow[]) => Promise<SchemeGoodsRow[] | undefined>;
 }
 
-/** `SchemeGoodsListPage` on the opener's `rows`; answers with that same list, by back or "确定". */
+/** `SchemeGoodsListPage` on the opener's `rows`; it has no confirm button and answers with that same list when left. */
 export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[]> {
   return navigator
     .push(SchemeGoodsListPage, {
@@ -179,9 +179,35 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
     if (sure === true) refill(rows.filter((x) => !x.ticked));
     else rebuild();
   };
+  const openMenu = (el: Element | null) =>
+    void openAnchoredPopup(
+      measureAnchor(el),
+      (close) => (
+        <button
+          type="button"
+          className={styles.menuEntry}
+          onClick={() => {
+            close();
+            setBatch(true);
+          }}
+        >
+          批量管理
+        </button>
+      ),
+      parseHexColorWithAlpha('#333333FF'),
+      { margin: 8 },
+    );
+  const allTicked = rows.length > 0 && ticked.length === rows.length;
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
-      <SchemeAppBar title="商品列表" />
+      <SchemeAppBar
+        title="商品列表"
+        action={
+          <button type="button" aria-label="更多" className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
+            ⋯
+          </button>
+        }
+      />
       <div className={styles.list}>
         {rows.length === 0 ? (
           buildNoGoodsPlaceholder(ratioMode || setStock !== null)
@@ -211,46 +237,43 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           ))
         )}
       </div>
-      <div className={styles.bottomBar}>
-        {batch ? (
-          <>
-            <button
-              type="button"
-              className={`${styles.button} ${styles.buttonLight}`}
-              onClick={() => {
-                if (rows.length === 0) return;
-                for (const r of rows) r.ticked = true;
-                rebuild();
-              }}
-            >
-              全选
-            </button>
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
-              删除({ticked.length})
-            </button>
-            <button type="button" className={styles.button} onClick={() => setBatch(false)}>
-              确认
-            </button>
-          </>
-        ) : (
-          <>
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => setBatch(true)}>
-              批量管理
-            </button>
-            {setStock && (
-              <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void openStock()}>
-                设置库存
-              </button>
-            )}
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void add()}>
-              添加商品
-            </button>
-            <button type="button" className={styles.button} onClick={() => navigator.pop()}>
-              确定
-            </button>
-          </>
-        )}
-      </div>
+      {batch ? (
+        <div className={`${styles.bottomBar} ${styles.barRow}`}>
+          <button
+            type="button"
+            className={styles.barTextButton}
+            onClick={() => {
+              if (rows.length === 0) return;
+              for (const r of rows) r.ticked = true;
+              rebuild();
+            }}
+          >
+            {allTicked ? '●' : '○'} 全选 已选{ticked.length}/{rows.length}
+          </button>
+          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
+            删除
+          </button>
+          <button type="button" className={styles.button} onClick={() => setBatch(false)}>
+            确认
+          </button>
+        </div>
+      ) : setStock ? (
+        <div className={styles.splitBar}>
+          <button type="button" className={styles.splitStock} onClick={() => void openStock()}>
+            设置库存
+          </button>
+          <span className={styles.splitLine} aria-hidden="true" />
+          <button type="button" className={styles.splitAdd} onClick={() => void add()}>
+            添加商品
+          </button>
+        </div>
+      ) : (
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.button} onClick={() => void add()}>
+            添加商品
+          </button>
+        </div>
+      )}
     </div>
   );
 }
