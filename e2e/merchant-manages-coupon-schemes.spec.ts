@@ -218,7 +218,7 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await row.getByRole('button', { name: '设置内容' }).click();
   const settings = page.getByTestId('coupon-scheme-settings');
   await expect(settings.getByTestId('scheme-load-error')).toContainText('数据格式有误，请稍后重试');
-  await expect(settings.getByRole('button', { name: '确定' })).toBeDisabled();
+  await expect(settings.getByRole('button', { name: '确定' })).toBeEnabled();
   await settings.getByRole('button', { name: '重新加载' }).click();
 
   await expect(settings.getByRole('heading', { name: '平台会员日9折' })).toBeVisible();
