@@ -2,7 +2,7 @@
 // customer. Each page waits for its page definition and shows a plain white area until it arrives. What
 // is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
 // tapped; one request runs at a time.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { openYearMonthSheet } from '@/widgets/pickers';
@@ -76,31 +76,31 @@ function GiveRecordsBar(): ReactNode {
 export function IntegralGiveRecordPage(): ReactNode {
   const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
   const [phone, setPhone] = useState('');
+  // every request sends the input's text as it stands, untrimmed, whatever asked for the page
+  const typed = useRef(phone);
+  typed.current = phone;
   const [month, setMonth] = useState<Date | null>(null);
-  // the phone goes with the request only when "搜索" is tapped; each tap starts from page 1
-  const [search, setSearch] = useState({ phone: '', n: 0 });
+  // "搜索" and a new month each start again from page 1
+  const [searches, setSearches] = useState(0);
   const list = usePagedList<IntegralGiveRecord>({
-    deps: [month, search],
+    deps: [month, searches],
+    // a reload empties the rows at once, and the loading view stands in for the list until page 1 answers
+    refreshClears: true,
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const a = await loadIntegralGiveRecords(page, recordMonthQuery(month), search.phone);
+      const a = await loadIntegralGiveRecords(page, recordMonthQuery(month), typed.current);
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
   });
-  // Without its style (for good when it fails) the page shows no search or records, but keeps its bar.
-  if (!style) {
-    return (
-      <div className={styles.page} data-testid="give-records">
-        <GiveRecordsBar />
-      </div>
-    );
-  }
+  // Until its style arrives (for good when it never does) the page is a plain white area.
+  if (!style) return <div className={styles.page} data-testid="give-records" />;
   const s = style.search_css;
   const r = style.record_css;
   const pickMonth = async () => {
     const pick = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
     if (!pick) return;
     setMonth(new Date(Number(pick.year), Number(pick.month) - 1, 1));
-    setSearch((x) => ({ phone, n: x.n + 1 }));
   };
   return (
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">
@@ -112,7 +112,7 @@ export function IntegralGiveRecordPage(): ReactNode {
           <button
             type="button"
             style={{ background: `linear-gradient(90deg, ${c(s?.btn_color)}, ${c(s?.btn_sub_color)})`, color: c(s?.font_color) }}
-            onClick={() => setSearch((x) => ({ phone, n: x.n + 1 }))}
+            onClick={() => setSearches((n) => n + 1)}
           >
             搜索
           </button>
@@ -123,7 +123,7 @@ export function IntegralGiveRecordPage(): ReactNode {
         <img src={r?.screen_icon ?? ''} alt="" />
       </button>
       <div className={styles.scroll}>
-        {!list.state.loaded && list.state.items.length === 0 ? (
+        {list.state.items.length === 0 && (list.state.refreshing || (!list.state.loaded && !list.state.failure)) ? (
           <LoadingView />
         ) : (
           <PagedList
