@@ -94,7 +94,7 @@ export function IntegralGiveRecordPage(): ReactNode {
     },
   });
   // Until its style arrives (for good when it never does) the page is a plain white area.
-  if (!style) return <div className={styles.page} data-testid="give-records" />;
+  if (!style) return <div className={styles.blank} data-testid="give-records" />;
   const s = style.search_css;
   const r = style.record_css;
   const pickMonth = async () => {
