@@ -16,7 +16,7 @@ import {
   type ExchangeBase, type IntegralGiveRecord,
 } from './api';
 import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
-import { exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
+import { exchangeWording, recordMonthQuery } from './gift-rules';
 import { loadGivePageStyle, loadGiveRecordPageStyle, styleColor, type GivePageStyle, type GiveRecordPageStyle } from './styles';
 import styles from './gifts.module.css';
 
@@ -273,9 +273,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     const sent = { phone, amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };
     if (sent.phone === '') return void showToast('请输入手机号');
     if (sent.amount === '') return void showToast(kinds.amount === 'money' ? '请输入支付余额' : '请输入支付积分数量');
-    if (!knownExchangeKinds(sent.type, sent.exchange_type)) return void showToast('暂不支持该类型');
-    const refused = giftAmountRefusal(sent.exchange_type, sent.amount);
-    if (refused) return void showToast(refused);
+    // nothing else is judged here: the texts go untrimmed, and the server decides on phone and amount
     const who = await checkExchangePhone(sent.type, sent.phone);
     if (!who.ok) return;
     const sure = await ExchangeConfirmDialog({ ...who.data, amount: sent.amount }, sent.shown.amount, sent.shown.counterpart);
@@ -284,7 +282,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     const done = await exchangeBalanceIntegral({ amount: sent.amount, type: sent.type, exchange_type: sent.exchange_type, phone: sent.phone });
     dismissLoading();
     if (!done.ok) return;
-    showToast(exchangeDoneText(sent.type));
+    // the same words for a payment to a store as for a gift
+    showToast('赠送成功');
     setAmount('');
     reloadBase();
   });
@@ -363,7 +362,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         </label>
         <div className={styles.divider} />
         <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
-          <input aria-label="数量" inputMode="decimal" placeholder={words.amountHint} value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
+          <input aria-label="数量" inputMode="numeric" placeholder={words.amountHint} value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
           <button
             type="button"
             className={styles.textButton}
@@ -376,7 +375,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         <div className={styles.divider} />
         <div className={styles.maxLine} style={{ color: c(w?.max_num_font_color) }}>{words.maxLine}</div>
         <div className={styles.tip} style={{ color: c(k?.tip_color) }}>{words.note}</div>
-        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} disabled={confirm.busy} onClick={() => void confirm.run()}>
+        {/* never greyed: the guard drops a tap while one check or exchange is out */}
+        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
           {words.button}
         </button>
       </div>
