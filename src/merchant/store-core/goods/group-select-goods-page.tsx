@@ -98,8 +98,12 @@ function GoodsTab(props: TabProps): ReactNode {
   const excluded = useRef(new Set(model.groupGoodsIds.map(String)));
   const loadsFromServer = add || server;
 
+  // The online store's tabs say nothing of their own about a failed page: the request layer's toast is
+  // all, a first page that failed keeps the loading view, and the next pull asks the same page again.
+  const quiet = model.edition.key === 'b2cb';
   const list = usePagedList<GroupGoodsItem>({
     auto: loadsFromServer,
+    ...(quiet ? { firstFailure: 'quiet' as const, nextFailure: 'quiet' as const } : {}),
     fetchPage: async (page) => {
       const answer = add
         ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page, model.edition.paths, model.edition.records)
@@ -204,7 +208,7 @@ function GoodsTab(props: TabProps): ReactNode {
 
   let body: ReactNode;
   if (!loadsFromServer) body = local.length === 0 ? empty : local.map((g, i) => <div key={`${g.goods_id ?? 'x'}-${i}`}>{renderRow(g)}</div>);
-  else if (!state.loaded && !state.failure) body = <ListSpinner />;
+  else if (!state.loaded && (quiet || !state.failure)) body = <ListSpinner />;
   else body = <PagedList list={list} renderItem={renderRow} itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`} empty={empty} endText={null} />;
 
   return (

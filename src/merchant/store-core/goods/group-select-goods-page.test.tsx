@@ -1,0 +1,28 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, type PageProps } from '@/toolkit';
+
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadGroupGoodsPage: async () => ({ ok: false, message: '服务繁忙' }),
+  loadUngroupedGoodsPage: async () => ({ ok: false, message: '服务繁忙' }),
+}));
+
+import { GroupSelectGoodsPage } from './group-select-goods-page';
+import { LOCAL_GOODS_EDITION } from './edition';
+
+describe('the group goods picker after a failed first page', () => {
+  it.each([
+    ['the online store keeps the loading view, with no retry of its own', 'b2cb', true],
+    ['the local store offers its retry', 'o2o', false],
+  ] as const)('%s', async (_what, key, spinner) => {
+    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: { ...LOCAL_GOODS_EDITION, key } };
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    const tab = screen.getByTestId('group-select-goods');
+    expect(within(tab).queryByTestId('goods-spinner') !== null).toBe(spinner);
+    expect(within(tab).queryByRole('button', { name: '重新加载' }) === null).toBe(spinner);
+  });
+});
