@@ -59,10 +59,7 @@ describe('the content list', () => {
     expect(groups.map((g) => g.name)).toEqual(left);
   });
 
-  it.each<[keyof typeof leave, string[] | undefined]>([
-    ['back', undefined],
-    ['confirm', ['早餐']],
-  ])('of the other kinds edits a copy, handed back on "确定" only (%s)', async (how, names) => {
+  it.each<[keyof typeof leave]>([['back'], ['confirm']])('of a discount scheme edits the caller\'s groups too, kept however it is left (%s)', async (how) => {
     render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
     const groups = [group('午餐'), group('早餐')];
     const out: { done: boolean; result?: RatioDraft[] } = { done: false };
@@ -70,11 +67,11 @@ describe('the content list', () => {
     await flush();
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
     await flush();
+    expect(groups.map((g) => g.name)).toEqual(['早餐']);
     act(() => void leave[how]());
     await flush();
-    expect(groups.map((g) => g.name)).toEqual(['午餐', '早餐']);
     expect(out.done).toBe(true);
-    expect(out.result?.map((g) => g.name)).toEqual(names);
+    expect(out.result).toBe(groups);
   });
 
   it.each<[keyof typeof leave | 'none', string[]]>([

@@ -9,7 +9,7 @@ export function openRatioGroupEditor<S>(kind: SchemeKind<S>, group: RatioDraft |
   return openSchemeContentEditor(kind, group);
 }
 
-/** `RatioGroupListPage`: the groups edited as `spec` says (a copy handed back on "确定" unless `inPlace`). */
+/** `RatioGroupListPage` on the caller's groups themselves; answers with them however it is left. */
 export function openRatioGroups<S>(kind: SchemeKind<S>, groups: RatioDraft[], spec?: SchemeContentSpec): Promise<RatioDraft[] | undefined> {
   return openSchemeContentList(kind, groups, spec);
 }

@@ -1,8 +1,6 @@
 // The contents of a scheme (ratio groups of the discount and integral kinds, the flash-sale contents): the
 // list of groups and the editor of one group, name, percentage, per-level percentages and goods. The list
-// works on the array it is given; the discount kind gives it a copy and takes it back on "确定" only, the
-// integral and flash-sale kinds give it their own list, which every add, edit and delete changes at once
-// (back keeps them too). The editor builds a new group on "确定" and nothing on back; a discount or
+// works on the caller's own array, which every add, edit and delete changes at once (back keeps them too). The editor builds a new group on "确定" and nothing on back; a discount or
 // integral group's goods are its own list, so goods changed on the goods page stay changed however the
 // editor is left, while a flash-sale content's editor works on a copy of its goods.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
@@ -191,14 +189,11 @@ export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraf
 }
 
 /**
- * `RatioGroupListPage`. The integral and flash-sale specs edit the caller's `drafts` themselves and answer
- * with that list however the page is left; otherwise a copy is edited and handed back on "确定" only.
+ * `RatioGroupListPage` on the caller's `drafts` themselves: every add, edit and delete changes that list
+ * at once, and the page answers with it however it is left, so the back arrow keeps the edits too.
  */
 export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
-  if (spec.inPlace || spec.tenths) {
-    return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
-  }
-  return navigator.push<RatioDraft[]>(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts: drafts.map(copyDraft), spec } });
+  return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
 export function SchemeContentEditor(props: PageProps): ReactNode {
@@ -327,7 +322,7 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
-  // the list given is the one edited: the caller's own for the integral kinds, a copy for the others
+  // the list given is the one edited: the caller's own
   const [drafts] = useState<RatioDraft[]>(() => (props.route.args.drafts as RatioDraft[] | undefined) ?? []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tenths = spec.tenths !== undefined;
@@ -404,7 +399,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
           {spec.addText ?? '添加'}
         </button>
       ) : (
-        <button type="button" className={styles.plainBar} onClick={() => navigator.pop(drafts)}>
+        <button type="button" className={styles.plainBar} onClick={() => navigator.pop()}>
           确定
         </button>
       )}
