@@ -12,8 +12,11 @@ async function turnPickerColumn(sheet: Locator, column: number, steps: number) {
   const wheel = sheet.locator('.adm-picker-view-column').nth(column);
   const items = wheel.locator('.adm-picker-view-column-item');
   const at = await items.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
-  // kept within the column, so the journey runs on the first and the last day of a month alike
-  const target = Math.min(Math.max(at + steps, 0), (await items.count()) - 1);
+  // kept within the column, so the journey runs on the first and the last day of a month alike; a wheel
+  // that would not move turns the other way, since a sheet whose wheel never turned answers nothing
+  const last = (await items.count()) - 1;
+  const within = Math.min(Math.max(at + steps, 0), last);
+  const target = within !== at ? within : Math.min(Math.max(at - steps, 0), last);
   await items.nth(target).dispatchEvent('click');
   await expect(items.nth(target)).toHaveAttribute('data-selected', 'true');
   await untilWheelRests(wheel);
@@ -83,9 +86,9 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   await form.getByLabel('商品总库存').fill('80');
   await form.getByLabel('赠送禾豆').fill('6');
   await form.getByRole('button', { name: '活动开始时间' }).click();
-  await pickMoment(page, -1, 0);
+  await pickMoment(page, -1, 1);
   await form.getByRole('button', { name: '活动结束时间' }).click();
-  await pickMoment(page, 1, 0);
+  await pickMoment(page, 1, 1);
   await page.screenshot({ path: `${SHOTS}/give-integral-form.png` });
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('新建成功')).toBeVisible();

@@ -7,38 +7,30 @@ import { untilStill } from './support/still';
 
 const ADD_PATH = '/api/v1/o2o/act/merchant/coupon/scheme/add';
 
-/** Confirms an open date or time sheet of the schemes with its "确定". */
-async function confirmSheet(page: Page, sheet: string) {
+async function done(page: Page, sheet: string) {
   const s = page.getByTestId(sheet);
   await expect(s).toBeVisible();
   await s.getByRole('button', { name: '确定' }).click();
   await expect(s).toHaveCount(0);
 }
 
-async function done(page: Page, sheet: string) {
-  const s = page.getByTestId(sheet);
-  await expect(s).toBeVisible();
-  await s.getByText('完成').click();
-  await expect(s).toHaveCount(0);
-}
-
 /** Picks the n-th option (0 first) of the open option wheel. */
 async function chooseOption(page: Page, n: number) {
-  const sheet = page.getByTestId('option-wheel-sheet');
+  const sheet = page.getByTestId('scheme-option-sheet');
   await expect(sheet).toBeVisible();
   if (n > 0) {
     // the sheet slides up first; a finger on a moving wheel does not turn it
     await untilStill(sheet);
-    await turnWheel(page, sheet.getByTestId('option-wheel'), n, 40);
+    await turnWheel(page, sheet.getByTestId('option-wheel'), n, 45);
     await expect(sheet.getByTestId('option-wheel')).toHaveAttribute('data-index', String(n));
   }
-  await done(page, 'option-wheel-sheet');
+  await done(page, 'scheme-option-sheet');
 }
 
 /** Date sheet, then the time sheet, both as they open (the current moment). */
 async function pickNow(page: Page) {
-  await confirmSheet(page, 'select-date-sheet');
-  await confirmSheet(page, 'select-time-sheet');
+  await done(page, 'scheme-date-sheet');
+  await done(page, 'scheme-time-sheet');
 }
 
 test('a merchant pages through coupon schemes, joins an official one, and creates a 满减 coupon for chosen customers', async ({ page, context, baseURL }) => {
@@ -138,7 +130,7 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await page.screenshot({ path: 'test-results/shots/coupon-goods-picker.png' });
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
-  // the goods list has no "确定": its back arrow hands the goods to the editor
+  // the goods list has no confirm button: it is left by going back
   await page.goBack();
   await expect(goods).toHaveCount(0);
   await expect(form.getByRole('button', { name: '选择商品' })).toHaveText('已选择2件商品 ›');
@@ -158,9 +150,9 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await notes.getByRole('button', { name: '周一' }).click();
   await notes.getByRole('button', { name: /添加时间段/ }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置开始时间' }).click();
-  await confirmSheet(page, 'select-time-sheet');
+  await done(page, 'scheme-time-sheet');
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
-  await confirmSheet(page, 'select-time-sheet');
+  await done(page, 'scheme-time-sheet');
   await notes.getByPlaceholder('更多说明内容').fill('  仅限堂食  ');
   await page.screenshot({ path: 'test-results/shots/coupon-usage-notes.png' });
   // Each "now" is read from its own button: two picks can fall on either side of a minute.
@@ -226,7 +218,7 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await row.getByRole('button', { name: '设置内容' }).click();
   const settings = page.getByTestId('coupon-scheme-settings');
   await expect(settings.getByTestId('scheme-load-error')).toContainText('数据格式有误，请稍后重试');
-  await expect(settings.getByRole('button', { name: '确定' })).toBeDisabled();
+  await expect(settings.getByRole('button', { name: '确定' })).toBeEnabled();
   await settings.getByRole('button', { name: '重新加载' }).click();
 
   await expect(settings.getByRole('heading', { name: '平台会员日9折' })).toBeVisible();

@@ -65,8 +65,8 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await goods.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '批量管理' }).click();
   await goods.getByTestId('scheme-goods-row').nth(2).click();
-  await expect(goods.getByTestId('goods-batch-count')).toHaveText('已选1/3');
-  await goods.getByTestId('goods-batch-bar').getByRole('button', { name: '删除' }).click();
+  await expect(goods.getByText('已选1/3')).toBeVisible();
+  await goods.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('当前已选 1 件商品');
   await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认删除' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
@@ -74,7 +74,7 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   // 30% of 18.00 and of 19.00
   await expect(goods.getByTestId('goods-price')).toHaveText(['¥5.40', '¥5.70']);
   await page.screenshot({ path: 'test-results/shots/discount-group-goods.png' });
-  // the goods list has no "确定": its back arrow hands the goods to the editor
+  // the goods list has no confirm button: it is left by going back
   await page.goBack();
   await expect(goods).toHaveCount(0);
   await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('已设置 ›');
@@ -158,7 +158,7 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await settings.getByLabel('限制数量').nth(1).fill('2');
   await page.screenshot({ path: 'test-results/shots/discount-settings.png' });
 
-  // the list edits the scheme's own groups: leaving it by the back key hands them back as they stand
+  // the groups open on a copy: leaving the list by the back key keeps the scheme's groups
   await settings.getByRole('button', { name: '积分设置' }).click();
   const groups = page.getByTestId('scheme-content-list');
   await expect(groups.getByTestId('scheme-content-row')).toHaveText([/招牌面食共1件商品 \| 比例20%/]);

@@ -6,8 +6,7 @@ import { untilStill, untilWheelRests } from './support/still';
 
 const BASE = '/api/v1/o2o/act/merchant/seckill/scheme/';
 
-/** Confirms an open date or time sheet of the schemes with its "确定". */
-async function confirmSheet(page: Page, sheet: string) {
+async function done(page: Page, sheet: string) {
   const s = page.getByTestId(sheet);
   await expect(s).toBeVisible();
   await s.getByRole('button', { name: '确定' }).click();
@@ -16,8 +15,8 @@ async function confirmSheet(page: Page, sheet: string) {
 
 /** The usage notes' date sheet, then its time sheet, both as they open (the current moment). */
 async function pickNow(page: Page) {
-  await confirmSheet(page, 'select-date-sheet');
-  await confirmSheet(page, 'select-time-sheet');
+  await done(page, 'scheme-date-sheet');
+  await done(page, 'scheme-time-sheet');
 }
 
 /** Turns one wheel column of an open sheet by `steps` rows by tapping the row there. */
@@ -167,7 +166,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await expect(goods.getByTestId('scheme-goods-row').nth(0)).toContainText('库存：20');
   await expect(goods.getByTestId('scheme-goods-row').nth(1)).toContainText('库存：20');
   await page.screenshot({ path: 'test-results/shots/flash-sale-goods.png' });
-  // the goods list has no "确定": its back arrow hands the goods to the editor
+  // the goods list has no confirm button: it is left by going back
   await page.goBack();
   await expect(goods).toHaveCount(0);
 
@@ -215,7 +214,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await editor.getByLabel('银卡会员').fill('8.5');
   await editor.getByRole('button', { name: '设置商品' }).click();
   await pickGoods(page, goods, [2]);
-  // the goods list has no "确定": its back arrow hands the goods to the editor
+  // the goods list has no confirm button: it is left by going back
   await page.goBack();
   await expect(goods).toHaveCount(0);
   await editor.getByRole('button', { name: '确定' }).click();
@@ -242,9 +241,9 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await notes.getByRole('button', { name: '周六' }).click();
   await notes.getByRole('button', { name: /添加时间段/ }).click();
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置开始时间' }).click();
-  await confirmSheet(page, 'select-time-sheet');
+  await done(page, 'scheme-time-sheet');
   await notes.getByTestId('usage-slot').getByRole('button', { name: '设置结束时间' }).click();
-  await confirmSheet(page, 'select-time-sheet');
+  await done(page, 'scheme-time-sheet');
   // Each sheet opens on the current minute, so the two ends of a range are read one by one: a minute
   // can turn between them.
   const moments = notes.getByRole('button').filter({ hasText: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });

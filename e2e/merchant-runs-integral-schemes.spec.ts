@@ -220,7 +220,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await goods.getByRole('button', { name: '添加商品' }).click();
   await picker.getByTestId('scheme-goods-row').nth(2).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  // the goods list has no "确定": its back arrow hands the goods to the editor
+  // the goods list has no confirm button: it is left by going back
   await page.goBack();
   await expect(goods).toHaveCount(0);
   await editor.getByRole('button', { name: '确定' }).click();

@@ -24,6 +24,10 @@ async function pickMoment(page: Page, days: number) {
   await turnPickerColumn(dateSheet, 2, days);
   await dateSheet.getByRole('button', { name: '确定' }).click();
   const timeSheet = page.getByTestId('select-time-sheet');
+  // a time sheet confirmed before its wheel turned answers nothing: the hour is turned one row
+  const hours = timeSheet.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  const hour = await hours.evaluateAll((all) => all.findIndex((el) => el.getAttribute('data-selected') === 'true'));
+  await turnPickerColumn(timeSheet, 0, hour === 23 ? -1 : 1);
   await timeSheet.getByRole('button', { name: '确定' }).click();
   await expect(timeSheet).toHaveCount(0);
 }

@@ -165,8 +165,8 @@ const REFUSED: Record<string, unknown> = {
   'coupon send count': null,
   'coupon per-person limit': null,
   'coupon valid days': null,
-  'discount total limit': '每人总限购数量须为整数',
-  'discount per-goods limit': '每人每件限购数量须为整数',
+  'discount total limit': null,
+  'discount per-goods limit': null,
   'integral total limit': null,
 };
 const SIGNED = new Set(['local goods stock', 'local goods sort', 'local goods virtual sales', 'local SKU row stock', 'local SKU batch stock', 'online goods stock', 'online SKU card stock']);

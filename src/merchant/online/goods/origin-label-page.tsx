@@ -7,6 +7,8 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { requestOriginLabels } from './api';
 import { readOriginLabelPage, type OriginLabel } from './records';
 import { GoodsAppBar as OnlineBar } from '@/merchant/store-core/goods';
+import { LoadingIndicator } from '@/widgets';
+import emptyIcon from '@/assets/velmari_supply_chain_mall/empty_icon.svg';
 import styles from './online-goods.module.css';
 
 export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
@@ -16,7 +18,10 @@ export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
       if (!answer.ok) return pageFailure(answer.message);
       return { items: readOriginLabelPage(answer.data).list ?? [] };
     },
+    // a failed first page counts as loaded: the empty view, and a pull down asks again
+    firstFailure: 'empty',
   });
+  const waiting = !list.state.loaded && !list.state.failure;
   return (
     <div className={styles.page} data-testid="origin-label-page">
       <OnlineBar title={localizeText('选择产地标签')} />
@@ -29,7 +34,13 @@ export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
             </button>
           )}
           itemKey={(l, i) => `${l.id ?? 'x'}-${i}`}
-          empty={<div className={styles.empty}>暂无数据</div>}
+          header={waiting ? <LoadingIndicator /> : null}
+          empty={
+            <div className={`${styles.empty} ${styles.emptyView}`} data-testid="origin-label-empty">
+              <img src={emptyIcon} alt="" width={151} />
+              <span>暂无数据</span>
+            </div>
+          }
           endText={null}
         />
       </div>

@@ -5,9 +5,10 @@ import styles from './shop.module.css';
 
 export const SettingsAppBar = titleBarWithLook(styles.titleBar);
 
+/** Never greyed: the caller's submit guard drops a tap while its save is out (`busy` says so). */
 export function SaveButton(props: { busy: boolean; onSave: () => void; tall?: boolean }): ReactNode {
   return (
-    <button type="button" className={`${styles.saveButton} ${props.tall ? styles.tall : ''}`} disabled={props.busy} onClick={props.onSave}>
+    <button type="button" className={`${styles.saveButton} ${props.tall ? styles.tall : ''}`} aria-busy={props.busy} onClick={props.onSave}>
       保存
     </button>
   );

@@ -43,6 +43,7 @@ export function b2cbStoreInfoVariant(kit: Kit): StoreInfoVariant {
       return answer;
     },
     uploadBackground: upload,
+    mapAtHeldPosition: true,
   };
 }
 

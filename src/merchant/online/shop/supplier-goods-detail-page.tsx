@@ -87,10 +87,10 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
         )}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.warehouse} disabled={take.busy} onClick={() => void take.run('warehouse')}>
+        <button type="button" className={styles.warehouse} onClick={() => void take.run('warehouse')}>
           {localizeText('添加到仓库')}
         </button>
-        <button type="button" className={styles.shelf} disabled={take.busy} onClick={() => void take.run('shelf')}>
+        <button type="button" className={styles.shelf} onClick={() => void take.run('shelf')}>
           {localizeText('上架到商铺')}
         </button>
       </div>

@@ -100,6 +100,11 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
   const query = sortQuery(props.sorts);
   const list = usePagedList<SupplierGoods>({
     deps: [props.category.value, query.sale_sort, query.price_sort, isFree],
+    // page 1 empties the list before it is asked; a failure says nothing of the list's own (the request
+    // layer's toast is all), and the next pull asks the same page again
+    refreshClears: true,
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       refreshCurrency();
       const answer = await loadSupplierGoodsPage({ category_id: props.category.value, p: page, p_size: SUPPLIER_PAGE_SIZE, ...query, is_free: isFree });

@@ -1,51 +1,28 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
-import type { Answer } from './api';
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, type PageProps } from '@/toolkit';
 
-// Each list request waits for the test to answer it.
-const api = vi.hoisted(() => {
-  const pending: { path: string; answer: (a: Answer) => void }[] = [];
-  const ask = (path: string) => () => new Promise<Answer>((answer) => pending.push({ path, answer }));
-  return { pending, ask };
-});
 vi.mock('./api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./api')>()),
-  storedStoreId: async () => '20001',
-  loadGroupGoodsPage: api.ask('in'),
-  loadUngroupedGoodsPage: api.ask('out'),
+  ...(await importOriginal<object>()),
+  loadGroupGoodsPage: async () => ({ ok: false, message: '服务繁忙' }),
+  loadUngroupedGoodsPage: async () => ({ ok: false, message: '服务繁忙' }),
 }));
 
 import { GroupSelectGoodsPage } from './group-select-goods-page';
+import { LOCAL_GOODS_EDITION } from './edition';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
-function answer(path: string, a: Answer): void {
-  const i = api.pending.findIndex((p) => p.path === path);
-  if (i < 0) throw new Error(`no ${path} request is waiting`);
-  api.pending.splice(i, 1)[0].answer(a);
-}
-
-afterEach(() => {
-  api.pending.length = 0;
-});
-
-describe('GroupSelectGoodsPage lists', () => {
+describe('the group goods picker after a failed first page', () => {
   it.each([
-    ['a failed first page', { ok: false, message: '网络异常' } as Answer, true],
-    ['an empty first page', { ok: true, data: [] } as Answer, false],
-  ])('%s: the spinner stays only until a first answer, and the page adds no failure view', async (_what, first, spinning) => {
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [] }} />} initialName="GroupSelectGoodsPage" browserHistory={false} />);
-    await flush();
+    ['the online store keeps the loading view, with no retry of its own', 'b2cb', true],
+    ['so does the local store', 'o2o', true],
+  ] as const)('%s', async (_what, key, spinner) => {
+    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: { ...LOCAL_GOODS_EDITION, key } };
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
     const tab = screen.getByTestId('group-select-goods');
-    expect(tab.querySelector('[data-testid="goods-spinner"]')).not.toBeNull();
-    answer('in', first);
-    await flush();
-    expect(tab.querySelector('[data-testid="goods-spinner"]') !== null).toBe(spinning);
-    expect(tab.textContent).not.toContain('重新加载');
-    expect(tab.textContent?.includes('当前分类还没有商品哦~')).toBe(!spinning);
+    expect(within(tab).queryByTestId('goods-spinner') !== null).toBe(spinner);
+    expect(within(tab).queryByRole('button', { name: '重新加载' }) === null).toBe(spinner);
   });
 });

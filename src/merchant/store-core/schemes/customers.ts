@@ -26,11 +26,11 @@ export function readCustomerRows(data: unknown): SchemeCustomer[] {
 }
 
 /**
- * Hides the middle of a phone number by position: characters 4 to 8 become "****". Replacing the first
- * occurrence of those characters as text would mask an earlier, equal run instead and show the middle.
+ * Hides the middle of a phone number: the first occurrence of characters 4 to 8 becomes "****", so
+ * where that run also stands earlier in the number, the earlier one is hidden.
  */
 export function maskCustomerPhone(phone: string | null): string {
   if (phone === null) return '';
   if (phone.length <= 8) return phone;
-  return `${phone.slice(0, 3)}****${phone.slice(8)}`;
+  return phone.replace(phone.slice(3, 8), '****');
 }

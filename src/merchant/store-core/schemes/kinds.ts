@@ -68,6 +68,12 @@ export interface SchemeKind<S> {
   tabBar?: boolean;
   /** The figures under a tab row: caption and list key, in order; by default days to start and days. */
   rowFigures?: readonly (readonly [string, SchemeRowFigureKey])[];
+  /** The detail page's "立即参与" joins at once, with no question before and no offer to set up after. */
+  detailJoinAtOnce?: boolean;
+  /** False: the detail page writes neither the row it opens with nor the "官方活动" line to the log. */
+  detailLogsRow?: boolean;
+  /** False: the tab list is not asked again when a joined official scheme's settings page returns. */
+  reloadAfterSettings?: boolean;
   /** The colour of "设置内容" on a row; by default only a joined official row's differs. */
   contentActionColor?: string;
   /** "新建活动方案" as a plain full-width bar rather than a button. */

@@ -1,7 +1,8 @@
 // "指定客户": the store's customers page by page; the ticked ones become the coupon's receivers.
 import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { LoadingIndicator, showToast } from '@/widgets';
+import emptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { loadSchemeCustomers } from '@/merchant/store-core/schemes';
@@ -25,7 +26,10 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
       if (!a.ok) return pageFailure(a.message);
       return { items: a.data };
     },
+    // A failed first page keeps the loading view; a pull down asks again.
+    firstFailure: 'empty',
   });
+  const waiting = !list.state.loaded;
   const [picked, setPicked] = useState<ReadonlySet<SchemeCustomer>>(new Set());
   const shown = list.items.filter((c) => picked.has(c));
   const all = list.items.length > 0 && shown.length === list.items.length;
@@ -48,7 +52,15 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
       <PagedList
         list={list}
         className={styles.rows}
-        empty={<div className={styles.empty}>当前分类还没有用户哦~</div>}
+        header={waiting ? <LoadingIndicator /> : null}
+        empty={
+          waiting ? null : (
+            <div className={styles.empty}>
+              <img className={styles.emptyImage} src={emptyIcon} alt="" />
+              <span>当前分类还没有用户哦~</span>
+            </div>
+          )
+        }
         itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
         renderItem={(c) => (
           <div className={`${styles.row} ${ownStyles.customerRow}`} data-testid="customer-row" onClick={() => toggle(c)}>

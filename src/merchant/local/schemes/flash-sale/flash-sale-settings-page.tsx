@@ -34,6 +34,8 @@ export function flashSaleSettings(kind: SchemeKind<FlashSaleScheme>): SchemeSett
     blurFirst: true,
     withNotes: (s, notes) => ({ ...s, need_to_know: { ...notes, id: s.need_to_know?.id ?? null } }),
     saveLine: '设置活动',
+    contentsLine: (n) => `折扣: ${n}`,
+    loadingUntilDetail: true,
     check: checkFlashSaleSettings,
     write: seckillSchemeToJson,
   };

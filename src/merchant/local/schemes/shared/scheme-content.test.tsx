@@ -59,7 +59,7 @@ describe('the content list', () => {
     expect(groups.map((g) => g.name)).toEqual(left);
   });
 
-  it.each<keyof typeof leave>(['back', 'confirm'])('of a discount scheme edits the caller\'s groups too and answers with them (%s)', async (how) => {
+  it.each<[keyof typeof leave]>([['back'], ['confirm']])('of a discount scheme edits the caller\'s groups too, kept however it is left (%s)', async (how) => {
     render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
     const groups = [group('午餐'), group('早餐')];
     const out: { done: boolean; result?: RatioDraft[] } = { done: false };

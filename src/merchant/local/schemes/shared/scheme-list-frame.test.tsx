@@ -24,6 +24,7 @@ vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
 import { SchemeListFrame } from '@/merchant/store-core/schemes';
 import { discountSchemeKind } from '@/merchant/store-core/schemes';
 import { couponSchemeKind } from '../coupon/kind';
+import { seckillSchemeKind } from '../flash-sale/kind';
 import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/store-core/schemes';
 import { bus } from '@/core/bus';
 
@@ -112,5 +113,40 @@ describe('the scheme list frames', () => {
     expect(view !== null).toBe(empty);
     if (view) expect(view.querySelector('img')).not.toBeNull();
     if (tabs && !empty) expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+  });
+
+  it.each([
+    ['the coupon list asks its tab again', couponSchemeKind, 1],
+    ['the flash-sale list leaves its rows as they were', seckillSchemeKind, 0],
+  ])('when a joined official scheme\'s settings page returns, %s', async (_what, kind, again) => {
+    api.conditions = [{ name: '官方活动', type: 1, isJoin: [] }];
+    api.rows = [{ id: 672, name: '官方秒杀', is_official_act: 1, is_join: 1 }];
+    let closeSettings: (() => void) | null = null;
+    const spy = vi.spyOn(kind as { openSettings: (...a: unknown[]) => Promise<unknown> }, 'openSettings').mockImplementation(
+      () => new Promise<void>((resolve) => (closeSettings = resolve)),
+    );
+    try {
+      render(<SchemeListFrame kind={kind as never} />);
+      await flush();
+      const before = api.calls.filter((c) => c.what === 'list').length;
+      act(() => screen.getByRole('button', { name: '设置内容' }).click());
+      await flush();
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect((spy.mock.calls[0][0] as { id: unknown }).id).toBe(672);
+      await act(async () => closeSettings?.());
+      await flush();
+      expect(api.calls.filter((c) => c.what === 'list').length - before).toBe(again);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('the flash-sale empty tab shows its own text and picture', async () => {
+    api.conditions = [chips];
+    render(<SchemeListFrame kind={seckillSchemeKind as never} />);
+    await flush();
+    const view = screen.getByTestId('scheme-empty');
+    expect(view.textContent).toBe('当前分类还没有商品哦~');
+    expect(view.querySelector('img')).not.toBeNull();
   });
 });

@@ -29,6 +29,8 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
     notesWhole: args.notesWhole === true,
     withNotes: (s, notes) => ({ ...s, need_to_know: notes }),
     check: (s, d) => checkDiscountSettings(s, d, coin),
+    saveLine: args.saveLine as string | undefined,
+    loadingUntilDetail: args.loadingUntilDetail === true,
     write: (s) => kind.codec.write(s),
   };
 }

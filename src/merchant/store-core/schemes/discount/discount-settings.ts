@@ -30,23 +30,22 @@ const whole = (t: string): number | null => typedWholeOrNull(t);
 
 export type DiscountSettingsCheck = { ok: true; scheme: RatioSchemeData } | { ok: false; message: string };
 
-/** A limit switched off keeps the scheme's old figure; a switched-on one must be a whole number. */
+/**
+ * A limit switched off keeps the scheme's old figure; a switched-on one must be filled, and goes out as
+ * its whole number, or as none when the text is not one that a number carries exactly (the server judges).
+ */
 export function applySchemeLimits<T extends SchemeLimitFields>(s: T, d: DiscountSettingsDraft): { ok: true; scheme: T } | { ok: false; message: string } {
   const fail = (message: string) => ({ ok: false as const, message });
   const out: T = { ...s };
   if (d.totalLimitOn) {
     if (d.totalLimit.trim() === '') return fail('请先填写每人总限购数量');
-    const n = whole(d.totalLimit);
-    if (n === null) return fail('每人总限购数量须为整数');
     out.is_open_taotal_limit = 1;
-    out.total_limit = n;
+    out.total_limit = whole(d.totalLimit);
   } else out.is_open_taotal_limit = 0;
   if (d.goodsLimitOn) {
     if (d.goodsLimit.trim() === '') return fail('请先填写每人每件限购数量');
-    const n = whole(d.goodsLimit);
-    if (n === null) return fail('每人每件限购数量须为整数');
     out.is_open_goods_limit = 1;
-    out.goods_limit = n;
+    out.goods_limit = whole(d.goodsLimit);
   } else out.is_open_goods_limit = 0;
   out.is_open_overdue = d.overdueRefundOn ? 1 : 0;
   return { ok: true, scheme: out };

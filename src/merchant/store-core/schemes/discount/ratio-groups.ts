@@ -9,7 +9,7 @@ export function openRatioGroupEditor<S>(kind: SchemeKind<S>, group: RatioDraft |
   return openSchemeContentEditor(kind, group);
 }
 
-/** `RatioGroupListPage`: the caller's groups edited in place and handed back however the page is left. */
+/** `RatioGroupListPage` on the caller's groups themselves; answers with them however it is left. */
 export function openRatioGroups<S>(kind: SchemeKind<S>, groups: RatioDraft[], spec?: SchemeContentSpec): Promise<RatioDraft[] | undefined> {
   return openSchemeContentList(kind, groups, spec);
 }

@@ -84,6 +84,9 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             kind,
             coin: coinName(),
             testId: 'integral-scheme-settings',
+            saveLine: '设置活动',
+            // a failed detail leaves the loading view, the request layer's toast saying why
+            loadingUntilDetail: true,
             sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
             notesWhole: edition.notesWhole === true,
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),

@@ -28,17 +28,32 @@ describe('activity start and end pickers', () => {
 
   it.each<[string, 'start' | 'end', Partial<Fields>, Date, Date, string]>([
     ['an end day before the picked start day', 'end', { startDatePick: day(10) }, day(9), clock(10, 0), ACTIVITY_TIME_REFUSALS.endDate],
-    ['an end time before the start on the same day', 'end', { startDatePick: day(10), startDateTime: new Date(2027, 4, 10, 12, 0) }, day(10), clock(11, 59), ACTIVITY_TIME_REFUSALS.endTime],
+    ['an end time before the start on the same day', 'end', { startDatePick: day(10), startPickedAt: new Date(2027, 4, 10, 12, 0) }, day(10), clock(11, 59), ACTIVITY_TIME_REFUSALS.endTime],
     ['a start day after the picked end day', 'start', { endDatePick: day(10) }, day(11), clock(10, 0), ACTIVITY_TIME_REFUSALS.startDate],
-    ['a start time after the end on the same day', 'start', { endDatePick: day(10), endDateTime: new Date(2027, 4, 10, 9, 0) }, day(10), clock(9, 1), ACTIVITY_TIME_REFUSALS.startTime],
-    // a start loaded from the server counts as much as one picked now
-    ['an end before a loaded start', 'end', { startText: '2027-05-10 08:00', startDateTime: new Date(2027, 4, 10, 8, 0) }, day(3), clock(8, 0), ACTIVITY_TIME_REFUSALS.endDate],
+    ['a start time after the end on the same day', 'start', { endDatePick: day(10), endPickedAt: new Date(2027, 4, 10, 9, 0) }, day(10), clock(9, 1), ACTIVITY_TIME_REFUSALS.startTime],
   ])('refuses %s with its own message and keeps the row', async (_name, which, patch, date, time, message) => {
     const m = model(patch);
     await (which === 'start' ? pickActivityStartDateTime : pickActivityEndDateTime)(m, sheets(date, time));
     expect(toasts).toEqual([message]);
     expect(which === 'start' ? m.time.startText : m.time.endText).toBe(patch[which === 'start' ? 'startText' : 'endText'] ?? null);
     expect(m.emits).toBe(0);
+  });
+
+  it.each<[string, 'start' | 'end', Partial<Fields>, Date, string]>([
+    ['an end before a start loaded from the server', 'end', { startText: '2027-05-10 08:00', startDateTime: new Date(2027, 4, 10, 8, 0) }, day(3), '2027-05-03 08:00'],
+    ['a start after an end loaded from the server', 'start', { endText: '2027-05-01 08:00', endDateTime: new Date(2027, 4, 1, 8, 0) }, day(9), '2027-05-09 08:00'],
+  ])('compares with nothing loaded: %s passes', async (_name, which, patch, date, text) => {
+    const m = model(patch);
+    await (which === 'start' ? pickActivityStartDateTime : pickActivityEndDateTime)(m, sheets(date, clock(8, 0)));
+    expect(toasts).toEqual([]);
+    expect(which === 'start' ? m.time.startText : m.time.endText).toBe(text);
+  });
+
+  it('the end picked first, then a start after it on the same day, is refused by its time', async () => {
+    const m = model();
+    await pickActivityEndDateTime(m, sheets(day(10), clock(9, 0)));
+    await pickActivityStartDateTime(m, sheets(day(10), clock(10, 0)));
+    expect(toasts).toEqual([ACTIVITY_TIME_REFUSALS.startTime]);
   });
 
   it('lets the same day and the same minute pass both checks', async () => {

@@ -15,6 +15,9 @@ export interface ActivityTimeFields {
   /** What the page sends. */
   startDateTime: Date | null;
   endDateTime: Date | null;
+  /** The date-time each end was given by a whole pick during this visit; loaded values never land here. */
+  startPickedAt?: Date | null;
+  endPickedAt?: Date | null;
 }
 
 export function emptyActivityTimeFields(): ActivityTimeFields {
@@ -72,16 +75,14 @@ export function formatPickedMoment(date: Date, time: Date): string {
 }
 
 /**
- * The other end to compare with: the date-time it holds (picked, or loaded from the server), else the
- * date picked for it during this visit. Comparing with loaded values too means a start can never be
- * saved after its end, whichever end was picked first.
+ * The other end to compare with: only what was picked for it during this visit (its date, and the
+ * date-time of a whole pick), never a value the page loaded from the server.
  */
 function otherEnd(t: ActivityTimeFields, which: 'start' | 'end'): { day: Date; moment: Date | null } | null {
-  const at = which === 'start' ? t.startDateTime : t.endDateTime;
   const pick = which === 'start' ? t.startDatePick : t.endDatePick;
-  if (at) return { day: at, moment: at };
-  if (pick) return { day: pick, moment: null };
-  return null;
+  const at = (which === 'start' ? t.startPickedAt : t.endPickedAt) ?? null;
+  if (!pick) return null;
+  return { day: pick, moment: at !== null && dayOf(at) === dayOf(pick) ? at : null };
 }
 
 async function pick(model: ActivityTimeModel, which: 'start' | 'end', sheets: ActivityTimeSheets): Promise<void> {
@@ -104,9 +105,11 @@ async function pick(model: ActivityTimeModel, which: 'start' | 'end', sheets: Ac
   if (which === 'start') {
     model.time.startText = text;
     model.time.startDateTime = at;
+    model.time.startPickedAt = at;
   } else {
     model.time.endText = text;
     model.time.endDateTime = at;
+    model.time.endPickedAt = at;
   }
   model.emit();
 }

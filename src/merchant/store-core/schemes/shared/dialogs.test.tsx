@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
-import { SchemeConfirmDialog } from './dialogs';
+import { MemberLevelSheet, SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet } from './dialogs';
 
 const flush = () =>
   act(async () => {
@@ -30,5 +30,60 @@ describe('the scheme confirm dialog', () => {
     await flush();
     expect(result).toBe(answer);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+});
+
+describe('the scheme picker sheets', () => {
+  const open = async <T,>(opener: () => Promise<T>) => {
+    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    const answer: { value?: T | null } = {};
+    await act(async () => {
+      void opener().then((r) => (answer.value = r));
+    });
+    await flush();
+    return answer;
+  };
+  const confirm = async () => {
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+  };
+
+  it.each([
+    ['the date sheet', '选择日期', () => SchemeDatePickerSheet()],
+    ['the time sheet', '选择时间', () => SchemeTimePickerSheet()],
+  ])('%s under "%s" answers the moment it opened when the wheel was never turned', async (_what, title, opener) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 30));
+    try {
+      const answer = await open(opener);
+      expect(await screen.findByRole('dialog', { name: title })).toBeTruthy();
+      await confirm();
+      expect(answer.value).toEqual(new Date(2024, 2, 5, 9, 7, 30));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['an option sheet answers its first text', () => ValidTimePickerSheet('选择优惠券类型', ['立减券', '满减券', '折扣券']), '选择优惠券类型', '立减券'],
+    [
+      'the member-level sheet answers its first level, one without a name shown as an empty row',
+      () => MemberLevelSheet([{ level_id: 3, level_name: null }, { level_id: 4, level_name: '金卡' }]),
+      '指定会员等级',
+      { level_id: 3, level_name: null },
+    ],
+  ])('%s untouched', async (_what, opener, title, expected) => {
+    const answer = await open(opener as () => Promise<unknown>);
+    expect(await screen.findByRole('dialog', { name: title })).toBeTruthy();
+    await confirm();
+    expect(answer.value).toEqual(expected);
+  });
+
+  it('a sheet closed without "确定" answers nothing', async () => {
+    const answer = await open(() => ValidTimePickerSheet('领取人设置', ['所有人可领', '指定客户可领']));
+    await screen.findByRole('dialog', { name: '领取人设置' });
+    act(() => navigator.pop());
+    await flush();
+    expect(answer.value).toBeNull();
   });
 });

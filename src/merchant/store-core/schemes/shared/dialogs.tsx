@@ -2,7 +2,6 @@
 // answers a value, or null when dismissed, and the caller then changes nothing.
 import { showDialog } from '@/toolkit';
 import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
-import { openOptionWheelSheet } from '@/widgets/pickers';
 import type { MemberLevelOption } from '../records';
 import styles from './schemes.module.css';
 
@@ -48,28 +47,30 @@ function blurFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-/** "选择日期": the moment it opened at until the wheel settles on a day (that day at midnight). */
 export async function SchemeDatePickerSheet(): Promise<Date | null> {
   blurFocus();
-  return (await import('./select-sheets')).openSelectDateSheet({ fromOpening: true });
+  const { openSchemeDateSheet } = await import('./scheme-sheets');
+  return openSchemeDateSheet();
 }
 
-/** "选择时间": the moment it opened at until the wheel settles (that day at the hour and minute picked). */
 export async function SchemeTimePickerSheet(): Promise<Date | null> {
   blurFocus();
-  return (await import('./select-sheets')).openSelectTimeSheet({ fromOpening: true });
+  const { openSchemeTimeSheet } = await import('./scheme-sheets');
+  return openSchemeTimeSheet();
 }
 
 /** The chosen option's text. */
 export async function ValidTimePickerSheet(title: string, options: readonly string[]): Promise<string | null> {
   blurFocus();
-  const index = await openOptionWheelSheet({ title, options });
-  return index === null || index < 0 || index >= options.length ? null : options[index];
+  const { openSchemeOptionSheet } = await import('./scheme-sheets');
+  const index = await openSchemeOptionSheet(title, options);
+  return index === null ? null : (options[index] ?? null);
 }
 
 export async function MemberLevelSheet(levels: readonly MemberLevelOption[]): Promise<MemberLevelOption | null> {
   blurFocus();
-  const index = await openOptionWheelSheet({ title: '指定会员等级', options: levels.map((l) => l.level_name ?? '') });
+  const { openSchemeOptionSheet } = await import('./scheme-sheets');
+  const index = await openSchemeOptionSheet('指定会员等级', levels.map((l) => l.level_name ?? ''));
   return index === null ? null : (levels[index] ?? null);
 }
 

@@ -116,13 +116,12 @@ export function SchemeSettingsFrame(props: {
   load: SchemeLoadState;
   onRetry(): void;
   onSave(): Promise<void>;
-  /** "确定" runs whatever the load: without the detail its first check answers. */
-  saveAlways?: boolean;
+  /** The overview card waits for the detail, the loading indicator standing alone until then. */
+  overviewOnceLoaded?: boolean;
   children: ReactNode;
 }): ReactNode {
   const save = useSubmitGuard(props.onSave);
   const { load } = props;
-  const disabled = props.saveAlways ? false : save.busy || load.state !== 'ready';
   return (
     <div className={styles.page} data-testid={props.testId}>
       <SchemeAppBar title={props.title} />
@@ -130,7 +129,7 @@ export function SchemeSettingsFrame(props: {
         <SchemeLoadError message={load.message} onRetry={props.onRetry} />
       ) : (
         <div className={styles.formScroll}>
-          {buildSchemeOverviewCard(props.overview)}
+          {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
           {load.state === 'loading' ? (
             <div className={styles.loading}>
               <SpinLoading style={{ '--size': '30px' } as React.CSSProperties} />
@@ -140,7 +139,8 @@ export function SchemeSettingsFrame(props: {
           )}
         </div>
       )}
-      <button type="button" className={styles.plainBar} disabled={disabled} onClick={() => void save.run()}>
+      {/* always enabled: the guard drops a second tap while one save is out */}
+      <button type="button" className={styles.plainBar} onClick={() => void save.run()}>
         确定
       </button>
     </div>

@@ -14,15 +14,16 @@ export interface JoinHooks {
   onSetUp(row: SchemeListItem): void;
 }
 
-export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks): { busy: boolean; join(row: SchemeListItem): void } {
+/** `atOnce`: the join goes out without the question, and nothing is offered after it. */
+export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks, atOnce = false): { busy: boolean; join(row: SchemeListItem): void } {
   const guard = useSubmitGuard(
     async (row: SchemeListItem) => {
-      if (!(await SchemeConfirmDialog({ title: '温馨提示', message: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' }))) return;
+      if (!atOnce && !(await SchemeConfirmDialog({ title: '温馨提示', message: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' }))) return;
       const answer = await joinOfficialScheme(kind, (row?.official_scheme_id ?? null));
       if (!answer.ok) return;
       showToast('参与成功');
       hooks.onJoined();
-      if (kind.texts.joinedMessage === null) return;
+      if (atOnce || kind.texts.joinedMessage === null) return;
       const go = await SchemeConfirmDialog({ title: '参与成功', message: kind.texts.joinedMessage, cancelText: '稍后设置', confirmText: '前往设置' });
       if (go) hooks.onSetUp(row);
     },

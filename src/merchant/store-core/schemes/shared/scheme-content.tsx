@@ -16,6 +16,7 @@ import { buildNoDataPlaceholder } from './scheme-list-frame';
 import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
 import { openSchemeGoodsList } from './scheme-goods-pages';
 import { createLevelRatioDraft, formatRatio, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
+import contentsEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
 
 /** The words a kind's content pages use. */
@@ -185,7 +186,10 @@ export function openSchemeContentEditor<S>(kind: SchemeKind<S>, draft: RatioDraf
   return navigator.push<RatioDraft>(SchemeContentEditor, { name: 'RatioGroupEditorPage', args: { kind: asAnyKind(kind), draft: given, spec } });
 }
 
-/** `RatioGroupListPage`: edits the caller's `drafts` themselves and answers with that list however the page is left. */
+/**
+ * `RatioGroupListPage` on the caller's `drafts` themselves: every add, edit and delete changes that list
+ * at once, and the page answers with it however it is left, so the back arrow keeps the edits too.
+ */
 export function openSchemeContentList<S>(kind: SchemeKind<S>, drafts: RatioDraft[], spec: SchemeContentSpec = RATIO_CONTENT): Promise<RatioDraft[] | undefined> {
   return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
@@ -239,6 +243,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     rebuild();
   };
   const confirm = () => {
+    if (tenths) console.debug('添加内容确定按钮点击');
     const check = tenths
       ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
       : deduction
@@ -297,6 +302,16 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   );
 }
 
+/** The flash-sale content list's empty view, its picture from the flash-sale pages' package. */
+function buildNoContentsView(text: string): ReactNode {
+  return (
+    <div className={styles.empty} data-testid="scheme-empty">
+      <img className={styles.emptyImage} src={contentsEmptyIcon} alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
 /** The activity stock of a content's goods: a row without a stock counts 0. */
 export function stockOf(goods: readonly SchemeGoodsRow[]): number {
   return goods.reduce((sum, g) => sum + (typeof g.stock === 'number' && Number.isFinite(g.stock) ? g.stock : 0), 0);
@@ -340,7 +355,9 @@ export function SchemeContentList(props: PageProps): ReactNode {
       />
       <div className={styles.formScroll}>
         {drafts.length === 0
-          ? buildNoDataPlaceholder(spec.emptyText)
+          ? tenths
+            ? buildNoContentsView(spec.emptyText ?? '')
+            : buildNoDataPlaceholder(spec.emptyText)
           : drafts.map((d, i) => (
               <div key={i} className={styles.contentRow} data-testid="scheme-content-row">
                 <div className={styles.contentMain}>
@@ -380,7 +397,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
           {spec.addText ?? '添加'}
         </button>
       ) : (
-        <button type="button" className={styles.plainBar} onClick={() => navigator.pop(drafts)}>
+        <button type="button" className={styles.plainBar} onClick={() => navigator.pop()}>
           确定
         </button>
       )}

@@ -57,7 +57,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
       void loadOfficialSchemeDetail(kind, currentId).then((a) => {
         if (!ticket.isLatest()) return;
         if (!a.ok) return;
-        logMessage('官方活动');
+        if (kind.detailLogsRow !== false) logMessage('官方活动');
         setShown((prev) => keepLine(prev, officialShown(kind, a.data)));
       });
     } else {
@@ -72,9 +72,9 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   }, [gate, official, kind, currentId]);
 
   useEffect(() => {
-    logMessage(JSON.stringify(row));
+    if (kind.detailLogsRow !== false) logMessage(JSON.stringify(row));
     load();
-  }, [row, load]);
+  }, [row, load, kind.detailLogsRow]);
 
   const openContent = useCallback(
     (r: SchemeListItem) => {
@@ -83,7 +83,7 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
     },
     [kind, load],
   );
-  const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent });
+  const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent }, kind.detailJoinAtOnce === true);
 
   return (
     <div className={styles.page} data-testid="scheme-detail">

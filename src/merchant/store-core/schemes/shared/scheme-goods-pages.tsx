@@ -3,7 +3,7 @@
 // objects themselves, ticks included, so every change is the opener's however the page is left.
 import { useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { measureAnchor, MoreGlyph, openAnchoredPopup, showToast } from '@/widgets';
+import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { loadPickableGoods } from '../api';
@@ -15,10 +15,18 @@ import { SchemeConfirmDialog } from './dialogs';
 import { ratioPrice } from './ratio-drafts';
 import { integralPriceSplit, integralPriceText } from './integral-price';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
+import couponPickerEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
+import pickerEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
 
-export function buildNoGoodsToAddView(): ReactNode {
-  return <div className={styles.empty}>暂时没有可添加商品</div>;
+/** The picker's empty view; the coupon picker draws its picture from the coupon pages' own package. */
+export function buildNoGoodsToAddView(kind?: AnySchemeKind): ReactNode {
+  return (
+    <div className={styles.empty} data-testid="scheme-goods-picker-empty">
+      <img className={styles.emptyImage} src={kind?.key === 'coupon' ? couponPickerEmptyIcon : pickerEmptyIcon} alt="" />
+      <span>暂时没有可添加商品</span>
+    </div>
+  );
 }
 
 /**
@@ -41,7 +49,7 @@ export interface GoodsListOptions {
   setStock?: (rows: readonly SchemeGoodsRow[]) => Promise<SchemeGoodsRow[] | undefined>;
 }
 
-/** `SchemeGoodsListPage` on the opener's `rows`; answers with that same list, by back or "确定". */
+/** `SchemeGoodsListPage` on the opener's `rows`; it has no confirm button and answers with that same list when left. */
 export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[]> {
   return navigator
     .push(SchemeGoodsListPage, {
@@ -171,36 +179,32 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
     if (sure === true) refill(rows.filter((x) => !x.ticked));
     else rebuild();
   };
+  const openMenu = (el: Element | null) =>
+    void openAnchoredPopup(
+      measureAnchor(el),
+      (close) => (
+        <button
+          type="button"
+          className={styles.menuEntry}
+          onClick={() => {
+            close();
+            setBatch(true);
+          }}
+        >
+          批量管理
+        </button>
+      ),
+      parseHexColorWithAlpha('#333333FF'),
+      { margin: 8 },
+    );
+  const allTicked = rows.length > 0 && ticked.length === rows.length;
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
       <SchemeAppBar
         title="商品列表"
         action={
-          <button
-            type="button"
-            className={styles.textButton}
-            aria-label="更多"
-            onClick={(e) =>
-              void openAnchoredPopup(
-                measureAnchor(e.currentTarget),
-                (close) => (
-                  <button
-                    type="button"
-                    className={styles.menuEntry}
-                    onClick={() => {
-                      close();
-                      setBatch(true);
-                    }}
-                  >
-                    批量管理
-                  </button>
-                ),
-                0xff333333,
-                { margin: 10 },
-              )
-            }
-          >
-            <MoreGlyph size={25} color="#FF4E00" />
+          <button type="button" aria-label="更多" className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
+            ⋯
           </button>
         }
       />
@@ -234,41 +238,37 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         )}
       </div>
       {batch ? (
-        <div className={`${styles.bottomBar} ${styles.barRow}`} key="2" data-testid="goods-batch-bar">
+        <div className={`${styles.bottomBar} ${styles.barRow}`}>
           <button
             type="button"
             className={styles.barTextButton}
-            aria-label="全选"
             onClick={() => {
               if (rows.length === 0) return;
               for (const r of rows) r.ticked = true;
               rebuild();
             }}
           >
-            <span className={styles.tickIcon}>{rows.length > 0 && ticked.length === rows.length ? '●' : '○'}</span>
+            {allTicked ? '●' : '○'} 全选 已选{ticked.length}/{rows.length}
           </button>
-          <span className={styles.batchCount}>
-            <span className={styles.brandText}>全选</span>
-            <span data-testid="goods-batch-count">
-              已选<span className={styles.brandText}>{ticked.length}/</span>
-              {rows.length}
-            </span>
-          </span>
-          <span className={styles.barSpacer} />
-          <button type="button" className={`${styles.button} ${styles.batchButton} ${styles.buttonDanger}`} onClick={() => void deleteTicked()}>
+          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
             删除
           </button>
-          <button type="button" className={`${styles.button} ${styles.batchButton}`} onClick={() => setBatch(false)}>
+          <button type="button" className={styles.button} onClick={() => setBatch(false)}>
             确认
           </button>
         </div>
+      ) : setStock ? (
+        <div className={styles.splitBar}>
+          <button type="button" className={styles.splitStock} onClick={() => void openStock()}>
+            设置库存
+          </button>
+          <span className={styles.splitLine} aria-hidden="true" />
+          <button type="button" className={styles.splitAdd} onClick={() => void add()}>
+            添加商品
+          </button>
+        </div>
       ) : (
-        <div className={styles.bottomBar} key="1">
-          {setStock && (
-            <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void openStock()}>
-              设置库存
-            </button>
-          )}
+        <div className={styles.bottomBar}>
           <button type="button" className={styles.button} onClick={() => void add()}>
             添加商品
           </button>
@@ -295,7 +295,10 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
       if (!a.ok) return pageFailure(a.message);
       return { items: a.data };
     },
+    // A failed first page counts as loaded: the empty view, and a pull down asks again.
+    firstFailure: 'empty',
   });
+  const waiting = !list.state.loaded && !list.state.failure;
   const [picked, setPicked] = useState<ReadonlySet<SchemeGoodsRow>>(new Set());
   // a refresh brings new row objects: ticks of rows no longer shown are gone
   const shownPicked = list.items.filter((r) => picked.has(r));
@@ -314,7 +317,8 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
       <PagedList
         list={list}
         className={styles.rows}
-        empty={buildNoGoodsToAddView()}
+        header={waiting ? <LoadingIndicator /> : null}
+        empty={buildNoGoodsToAddView(kind)}
         itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
         renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
       />

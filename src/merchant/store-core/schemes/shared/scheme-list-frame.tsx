@@ -227,7 +227,9 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   const openContent = useCallback(
     (row: SchemeListItem) => {
       console.debug('编辑活动按钮点击事件');
-      void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
+      if (!isOfficialRow(row)) void kind.openForm(row).then(reload);
+      else if (kind.reloadAfterSettings === false) void kind.openSettings(row);
+      else void kind.openSettings(row).then(reload);
     },
     [kind, reload],
   );

@@ -44,6 +44,10 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   check: (scheme: T | null, draft: SchemeLimitDraft) => SchemeSettingsCheck<T>;
   /** The body sent for a checked scheme. */
   write: (scheme: T) => JsonMap;
+  /** The overview card waits for the detail, the loading indicator standing alone until then. */
+  loadingUntilDetail?: boolean;
+  /** The console line after the contents editor closes, given the number of contents then held. */
+  contentsLine?: (count: number) => string;
 }
 
 
@@ -82,6 +86,8 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     console.debug('设置折扣');
     if (settings.blurFirst) blurFocus();
     const change = await settings.editContents(scheme);
+    const next = change && scheme ? change(scheme) : scheme;
+    if (settings.contentsLine) console.debug(settings.contentsLine(settings.contentCount(next)));
     if (change) setScheme((s) => (s ? change(s) : s));
   };
   const editNotes = async () => {
@@ -110,7 +116,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       load={load}
       onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
-      saveAlways
+      overviewOnceLoaded={settings.loadingUntilDetail}
     >
       <div className={styles.block}>
         <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />

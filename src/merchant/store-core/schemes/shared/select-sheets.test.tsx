@@ -16,11 +16,22 @@ describe('the date and time sheets', () => {
   it.each([
     ['date', SelectDateSheet],
     ['time', SelectTimeSheet],
-  ] as const)('the %s sheet confirmed before its wheel turned answers nothing', (_name, Sheet) => {
+  ] as const)('the %s sheet confirmed before its wheel turned answers nothing', async (_name, Sheet) => {
     const onClose = vi.fn();
     render(<Sheet onClose={onClose} now={now} />);
+    // the wheel settles after it mounts: that is no turn
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+
+  it('the time sheet turned away and back answers that first position', async () => {
+    const onClose = vi.fn();
+    render(<SelectTimeSheet onClose={onClose} now={now} />);
+    await tapRow(0, '14');
+    await tapRow(0, '09');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenLastCalledWith(new Date(2027, 4, 10, 9, 30));
   });
 
   it('the date sheet answers the day the wheel stopped at', async () => {
@@ -38,23 +49,5 @@ describe('the date and time sheets', () => {
     await tapRow(1, '05');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onClose).toHaveBeenLastCalledWith(new Date(2027, 4, 10, 14, 5));
-  });
-
-  it.each([
-    ['date', SelectDateSheet],
-    ['time', SelectTimeSheet],
-  ] as const)('the scheme %s sheet confirmed before its wheel turned answers the moment it opened at', (_name, Sheet) => {
-    const onClose = vi.fn();
-    render(<Sheet onClose={onClose} now={now} fromOpening />);
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onClose).toHaveBeenCalledWith(now);
-  });
-
-  it('the scheme date sheet answers the day the wheel stopped at, at midnight', async () => {
-    const onClose = vi.fn();
-    render(<SelectDateSheet onClose={onClose} now={now} fromOpening />);
-    await tapRow(2, '12日');
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onClose).toHaveBeenCalledWith(new Date(2027, 4, 12));
   });
 });

@@ -42,6 +42,8 @@ export interface StoreInfoVariant {
   readonly pickAvatar: () => Promise<UploadResult | null>;
   /** The background's picture, uploaded; null when none came (the loading overlay is shown meanwhile). */
   readonly uploadBackground: (picture: File) => Promise<UploadResult | null>;
+  /** The map is opened at the store's held position ("0" for a missing coordinate). */
+  readonly mapAtHeldPosition?: boolean;
 }
 
 export const LOCAL_STORE_INFO: StoreInfoVariant = {
@@ -93,6 +95,8 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
 
   const pickPosition = () => {
     hideKeyboard();
+    const held = holder.record;
+    const at = variant.mapAtHeldPosition ? { lat: held?.latitude || '0', lng: held?.longitude || '0' } : undefined;
     void ensureLocationPermission((position) => {
       const record = holder.record;
       if (!record) return;
@@ -100,7 +104,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
       holder.record = { ...record, latitude: textOf(position.lat), longitude: textOf(position.lng) };
       holder.stream.emit(holder.record);
       void save.run({});
-    });
+    }, at);
   };
 
   const avatar = useSubmitGuard(async () => {

@@ -2,7 +2,7 @@
 // customer. Each page waits for its page definition and shows a plain white area until it arrives. What
 // is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
 // tapped; one request runs at a time.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { openYearMonthSheet } from '@/widgets/pickers';
@@ -16,7 +16,7 @@ import {
   type ExchangeBase, type IntegralGiveRecord,
 } from './api';
 import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
-import { exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
+import { exchangeWording, recordMonthQuery } from './gift-rules';
 import { loadGivePageStyle, loadGiveRecordPageStyle, styleColor, type GivePageStyle, type GiveRecordPageStyle } from './styles';
 import styles from './gifts.module.css';
 
@@ -76,31 +76,31 @@ function GiveRecordsBar(): ReactNode {
 export function IntegralGiveRecordPage(): ReactNode {
   const style = useStyle<GiveRecordPageStyle>(loadGiveRecordPageStyle);
   const [phone, setPhone] = useState('');
+  // every request sends the input's text as it stands, untrimmed, whatever asked for the page
+  const typed = useRef(phone);
+  typed.current = phone;
   const [month, setMonth] = useState<Date | null>(null);
-  // the phone goes with the request only when "搜索" is tapped; each tap starts from page 1
-  const [search, setSearch] = useState({ phone: '', n: 0 });
+  // "搜索" and a new month each start again from page 1
+  const [searches, setSearches] = useState(0);
   const list = usePagedList<IntegralGiveRecord>({
-    deps: [month, search],
+    deps: [month, searches],
+    // a reload empties the rows at once, and the loading view stands in for the list until page 1 answers
+    refreshClears: true,
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const a = await loadIntegralGiveRecords(page, recordMonthQuery(month), search.phone);
+      const a = await loadIntegralGiveRecords(page, recordMonthQuery(month), typed.current);
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
   });
-  // Without its style (for good when it fails) the page shows no search or records, but keeps its bar.
-  if (!style) {
-    return (
-      <div className={styles.page} data-testid="give-records">
-        <GiveRecordsBar />
-      </div>
-    );
-  }
+  // Until its style arrives (for good when it never does) the page is a plain white area.
+  if (!style) return <div className={styles.blank} data-testid="give-records" />;
   const s = style.search_css;
   const r = style.record_css;
   const pickMonth = async () => {
     const pick = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
     if (!pick) return;
     setMonth(new Date(Number(pick.year), Number(pick.month) - 1, 1));
-    setSearch((x) => ({ phone, n: x.n + 1 }));
   };
   return (
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">
@@ -112,7 +112,7 @@ export function IntegralGiveRecordPage(): ReactNode {
           <button
             type="button"
             style={{ background: `linear-gradient(90deg, ${c(s?.btn_color)}, ${c(s?.btn_sub_color)})`, color: c(s?.font_color) }}
-            onClick={() => setSearch((x) => ({ phone, n: x.n + 1 }))}
+            onClick={() => setSearches((n) => n + 1)}
           >
             搜索
           </button>
@@ -123,7 +123,7 @@ export function IntegralGiveRecordPage(): ReactNode {
         <img src={r?.screen_icon ?? ''} alt="" />
       </button>
       <div className={styles.scroll}>
-        {!list.state.loaded && list.state.items.length === 0 ? (
+        {list.state.items.length === 0 && (list.state.refreshing || (!list.state.loaded && !list.state.failure)) ? (
           <LoadingView />
         ) : (
           <PagedList
@@ -273,9 +273,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     const sent = { phone, amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };
     if (sent.phone === '') return void showToast('请输入手机号');
     if (sent.amount === '') return void showToast(kinds.amount === 'money' ? '请输入支付余额' : '请输入支付积分数量');
-    if (!knownExchangeKinds(sent.type, sent.exchange_type)) return void showToast('暂不支持该类型');
-    const refused = giftAmountRefusal(sent.exchange_type, sent.amount);
-    if (refused) return void showToast(refused);
+    // nothing else is judged here: the texts go untrimmed, and the server decides on phone and amount
     const who = await checkExchangePhone(sent.type, sent.phone);
     if (!who.ok) return;
     const sure = await ExchangeConfirmDialog({ ...who.data, amount: sent.amount }, sent.shown.amount, sent.shown.counterpart);
@@ -284,7 +282,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     const done = await exchangeBalanceIntegral({ amount: sent.amount, type: sent.type, exchange_type: sent.exchange_type, phone: sent.phone });
     dismissLoading();
     if (!done.ok) return;
-    showToast(exchangeDoneText(sent.type));
+    // the same words for a payment to a store as for a gift
+    showToast('赠送成功');
     setAmount('');
     reloadBase();
   });
@@ -363,7 +362,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         </label>
         <div className={styles.divider} />
         <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
-          <input aria-label="数量" inputMode="decimal" placeholder={words.amountHint} value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
+          <input aria-label="数量" inputMode="numeric" placeholder={words.amountHint} value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
           <button
             type="button"
             className={styles.textButton}
@@ -376,7 +375,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         <div className={styles.divider} />
         <div className={styles.maxLine} style={{ color: c(w?.max_num_font_color) }}>{words.maxLine}</div>
         <div className={styles.tip} style={{ color: c(k?.tip_color) }}>{words.note}</div>
-        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} disabled={confirm.busy} onClick={() => void confirm.run()}>
+        {/* never greyed: the guard drops a tap while one check or exchange is out */}
+        <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
           {words.button}
         </button>
       </div>

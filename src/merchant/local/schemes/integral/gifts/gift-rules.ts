@@ -1,15 +1,7 @@
-// What the gift and exchange pages check and say: the amount typed, the wording by counterpart and amount
-// kind, and the one snapshot of phone, amount and kinds that is checked, confirmed and sent.
-import { parseAmount } from '@/core/money';
+// What the gift and exchange pages say: the wording by counterpart and amount kind. The amounts and phone
+// numbers are not judged here: they go as typed, and the server decides.
 
 export type AmountKind = 'money' | 'integral';
-
-/** Integral is a whole number above 0; balance above 0 with at most two decimals. Null when it passes. */
-export function giftAmountRefusal(kind: string, typed: string): string | null {
-  if (kind === 'integral') return /^\d+$/.test(typed) && !/^0+$/.test(typed) ? null : '请输入大于0的整数积分数量';
-  if (kind === 'money') return parseAmount(typed, { decimals: 2, positive: true }).ok && typed.trim() === typed ? null : '请输入大于0且最多两位小数的金额';
-  return '不支持的类型';
-}
 
 export interface ExchangeWording {
   amountHint: string;
@@ -44,15 +36,6 @@ export function exchangeConfirmWording(counterpart: string, amountKind: string):
   return { lead: store ? '本次支付将扣除 ' : '本次赠送将扣除 ', unit: amountKind === 'money' ? ' 金额' : '积分', confirm: store ? ' 确认支付' : '确认赠送' };
 }
 
-/** The toast after a successful exchange: a payment to a store is a payment, not a gift. */
-export function exchangeDoneText(counterpart: string): string {
-  return counterpart === 'store' ? '支付成功' : '赠送成功';
-}
-
-/** The kinds the server may send that this page can send back; anything else is refused before a request. */
-export function knownExchangeKinds(counterpart: string, amountKind: string): boolean {
-  return (counterpart === 'store' || counterpart === 'customer') && (amountKind === 'money' || amountKind === 'integral');
-}
 
 /** "yyyyMM" of a chosen month, "" for all months. */
 export function recordMonthQuery(month: Date | null): string {

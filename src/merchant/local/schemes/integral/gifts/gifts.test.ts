@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exchangeConfirmWording, exchangeDoneText, exchangeWording, giftAmountRefusal, knownExchangeKinds, recordMonthQuery } from './gift-rules';
+import { exchangeConfirmWording, exchangeWording, recordMonthQuery } from './gift-rules';
 import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson, styleColor } from './styles';
 import { ExchangeBaseTable, readCounterpart, readExchangeBase, readGiveRecords } from './api';
 import { START_EXCHANGE_KINDS, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
@@ -23,21 +23,6 @@ describe('the exchange wording', () => {
     ['customer', 'integral', '本次赠送将扣除 ', '积分', '确认赠送'],
   ])('the confirm dialog for %s / %s', (counterpart, amount, lead, unit, confirm) => {
     expect(exchangeConfirmWording(counterpart, amount)).toEqual({ lead, unit, confirm });
-  });
-
-  it('says a payment to a store was paid and a gift was given; unknown kinds are not sent', () => {
-    expect([exchangeDoneText('store'), exchangeDoneText('customer')]).toEqual(['支付成功', '赠送成功']);
-    expect([knownExchangeKinds('store', 'integral'), knownExchangeKinds('vip', 'integral'), knownExchangeKinds('customer', 'coin')]).toEqual([true, false, false]);
-  });
-});
-
-describe('the amounts', () => {
-  it.each([
-    ['integral', '500', true], ['integral', '0', false], ['integral', '1.5', false], ['integral', '-5', false], ['integral', 'abc', false], ['integral', ' 5', false],
-    ['money', '88.50', true], ['money', '0.01', true], ['money', '1.2.3', false], ['money', '-5', false], ['money', 'abc', false], ['money', '1.234', false], ['money', '0', false],
-    ['coin', '5', false],
-  ])('%s "%s" passes: %s', (kind, typed, passes) => {
-    expect(giftAmountRefusal(kind, typed) === null).toBe(passes);
   });
 });
 

@@ -3,7 +3,7 @@
 // three take an edition, so the online store passes its own paths.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { LoadingIndicator, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -96,6 +96,10 @@ export function GiveIntegralListView(props: { edition: GiveIntegralEdition }): R
       const a = await loadGiveIntegralList(edition, page);
       return a.ok ? { items: a.data } : pageFailure(a.message);
     },
+    // a failure says nothing of the list's own (the request layer's toast is all): a failed first page
+    // leaves the placeholder, a failed next page is asked again at the next pull
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
   });
   useEffect(() => {
     let live = true;
@@ -313,7 +317,10 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
       const a = await loadGiveIntegralGoods(edition, page, keyword);
       return a.ok ? { items: a.data.dataList } : pageFailure(a.message);
     },
+    // a failed first page counts as loaded: the empty view, and a pull down asks again
+    firstFailure: 'empty',
   });
+  const waiting = !list.state.loaded && !list.state.failure;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-goods-picker">
       <SchemeAppBar title="选择商品" />
@@ -327,6 +334,7 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
         <PagedList
           list={list}
           className={schemeStyles.rows}
+          header={waiting ? <LoadingIndicator /> : null}
           empty={buildNoGoodsToAddView()}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (

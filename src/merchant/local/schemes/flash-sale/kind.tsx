@@ -1,10 +1,11 @@
 // The flash-sale schemes ("秒杀方案") as a scheme kind: a tab per condition with a tab bar, official
 // schemes joined from their row, the own scheme's form and a joined scheme's settings page.
 import { navigator } from '@/toolkit';
+import { schemeStyles as styles } from '@/merchant/store-core/schemes';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/merchant/store-core/schemes';
 import { field, recordTable } from '@/core/record-table';
 import { nullOnly, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, type OfficialScheme } from '@/merchant/store-core/schemes';
-import { buildNoDataPlaceholder } from '@/merchant/store-core/schemes';
+import emptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import { contentRates, flashSaleCodec, flashSaleRangeText, readFlashSaleGoodsRow, type FlashSaleScheme } from './records';
 
 const { text } = field;
@@ -53,7 +54,15 @@ export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<F
   plainNewBar: true,
   contentActionColor: '#FFA220',
   rowFigures: [['已参与量', 'join_count'], ['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']],
-  emptyList: () => buildNoDataPlaceholder('当前分类还没有商品哦~'),
+  reloadAfterSettings: false,
+  detailJoinAtOnce: true,
+  detailLogsRow: false,
+  emptyList: () => (
+    <div className={styles.empty} data-testid="scheme-empty">
+      <img className={styles.emptyImage} src={emptyIcon} alt="" />
+      <span>当前分类还没有商品哦~</span>
+    </div>
+  ),
   listRow: FlashSaleSchemeListItemTable,
   official: FlashSaleOfficialSchemeTable,
   codec: flashSaleCodec,

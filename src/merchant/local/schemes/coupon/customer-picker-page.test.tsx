@@ -1,0 +1,77 @@
+import { act, fireEvent, render as renderPage, screen } from '@testing-library/react';
+import { NavigatorHost } from '@/toolkit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ answers: [] as ({ ok: true; data: unknown[] } | { ok: false; message: string })[], pages: [] as number[] }));
+vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadSchemeCustomers: async (_kind: unknown, page: number) => {
+    api.pages.push(page);
+    return api.answers.shift() ?? { ok: true, data: [] };
+  },
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets', async (original) => ({
+  ...(await original<typeof import('@/widgets')>()),
+  showToast: (text: string) => {
+    toasts.push(text);
+  },
+}));
+
+import { CustomerPickerPage } from './customer-picker-page';
+import { couponSchemeKind } from './kind';
+import { asAnyKind } from '@/merchant/store-core/schemes';
+
+const render = () =>
+  renderPage(
+    <NavigatorHost
+      initial={() => {
+        const args = { kind: asAnyKind(couponSchemeKind) };
+        return <CustomerPickerPage args={args} route={{ name: 'CustomerPickerPage', args } as never} />;
+      }}
+      initialName="/homePage"
+      browserHistory={false}
+    />,
+  );
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+const customer = (uid: number, phone: string) => ({ uid, username: `客户${uid}`, phone, nickname: null, old_customer: uid === 1 ? 1 : 0, avatar_url: null, old_customer_str: null });
+
+beforeEach(() => {
+  api.answers = [];
+  api.pages = [];
+  toasts.length = 0;
+});
+
+describe('the customer picker', () => {
+  it.each([
+    ['an empty first page', { ok: true as const, data: [] }, { loading: false, empty: true }],
+    ['a failed first page', { ok: false as const, message: '服务繁忙' }, { loading: true, empty: false }],
+  ])('%s: the loading view or the empty view, 已选0/0, and 确认 asks for a choice', async (_what, answer, shows) => {
+    api.answers = [answer];
+    render();
+    await flush();
+    expect(api.pages).toEqual([1]);
+    expect(screen.queryByTestId('loading-indicator') !== null).toBe(shows.loading);
+    expect(screen.queryByText('当前分类还没有用户哦~') !== null).toBe(shows.empty);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByText(/已选0\/0/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(toasts).toEqual(['还未选择一个用户']);
+  });
+
+  it('shows the rows with their masks and tags, and 全选 ticks every row', async () => {
+    api.answers = [{ ok: true, data: [customer(1, '13912341234'), customer(2, '1234')] }];
+    render();
+    await flush();
+    const rows = screen.getAllByTestId('customer-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['○客户1139****234老客户', '○客户21234']);
+    fireEvent.click(screen.getByRole('button', { name: /全选/ }));
+    fireEvent.click(screen.getByRole('button', { name: /全选/ }));
+    expect(screen.getByText(/已选2\/2/)).toBeTruthy();
+  });
+});

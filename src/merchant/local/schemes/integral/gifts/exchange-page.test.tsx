@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, type PageProps } from '@/toolkit';
+
+const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], toasts: [] as string[] }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadExchangeBase: async () => ({ ok: true, data: { money: '88.50', integral: '500', type_list: [{ type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }] }] } }),
+  checkExchangePhone: async (type: string, phone: string) => {
+    api.checks.push({ type, phone });
+    return { ok: true, data: { head_img: null, nickname: '张三', is_exist: '1' } };
+  },
+  exchangeBalanceIntegral: async (s: unknown) => {
+    api.sent.push(s);
+    return { ok: true, data: null };
+  },
+}));
+vi.mock('./styles', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadGivePageStyle: async () => ({ ok: true, data: { writer_css: {}, confirm_css: {} } }),
+}));
+vi.mock('./gift-dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), ExchangeConfirmDialog: async () => true }));
+vi.mock('@/widgets', async (original) => ({
+  ...(await original<typeof import('@/widgets')>()),
+  showToast: (t: string) => void api.toasts.push(t),
+}));
+
+import { MoneyIntegralExchangePage } from './gift-pages';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeEach(() => {
+  api.checks = [];
+  api.sent = [];
+  api.toasts = [];
+});
+
+describe('the balance and integral exchange', () => {
+  it.each(['0', '1000', '1.234', ' 5'])('pays a store an amount of "%s" as typed, leaves it to the server, and says 赠送成功', async (typed) => {
+    render(<NavigatorHost initial={() => <MoneyIntegralExchangePage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    fireEvent.change(screen.getByLabelText('对方手机号'), { target: { value: '1380000' } });
+    fireEvent.change(screen.getByLabelText('数量'), { target: { value: typed } });
+    const confirm = screen.getByRole('button', { name: '确认支付' });
+    expect((confirm as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(confirm);
+    await flush();
+    expect(api.checks).toEqual([{ type: 'store', phone: '1380000' }]);
+    expect(api.sent).toEqual([{ amount: typed, type: 'store', exchange_type: 'money', phone: '1380000' }]);
+    expect(api.toasts).toEqual(['赠送成功']);
+  });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '@/toolkit';
+
+type Reply = { ok: true; data: unknown } | { ok: false; message: string };
+const api = vi.hoisted(() => ({ records: [] as Reply[], sent: [] as [number, string, string][], style: null as unknown }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadIntegralGiveRecords: async (page: number, date: string, phone: string) => {
+    api.sent.push([page, date, phone]);
+    return api.records.shift() ?? { ok: true, data: [] };
+  },
+}));
+vi.mock('./styles', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadGiveRecordPageStyle: async () => (api.style === null ? { ok: false, message: '未知错误' } : { ok: true, data: api.style }),
+}));
+vi.mock('@/widgets/pickers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openYearMonthSheet: async () => ({ year: '2024', month: '5' }),
+}));
+
+import { IntegralGiveRecordPage } from './gift-pages';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+const open = async () => {
+  render(<NavigatorHost initial={() => <IntegralGiveRecordPage />} initialName="/homePage" browserHistory={false} />);
+  await flush();
+  return screen.getByTestId('give-records');
+};
+
+beforeEach(() => {
+  api.records = [];
+  api.sent = [];
+  api.style = { search_css: {}, record_css: {} };
+});
+
+describe('the integral give records', () => {
+  it('without its style the page is a plain white area, with no bar', async () => {
+    api.style = null;
+    const page = await open();
+    expect(page.childElementCount).toBe(0);
+    expect(within(page).queryByText('明细')).toBeNull();
+  });
+
+  it('a failed first page leaves an empty list: no loading view and no retry of its own', async () => {
+    api.records = [{ ok: false, message: '服务繁忙' }];
+    const page = await open();
+    expect(api.sent).toEqual([[1, '', '']]);
+    expect(within(page).queryByTestId('loading-view')).toBeNull();
+    expect(within(page).queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('a picked month goes out with the phone as it stands in the input, untrimmed, from page 1', async () => {
+    api.records = [{ ok: true, data: [{ amount: '100', time: '2024-05-02', title: '转出', type: '2' }] }];
+    const page = await open();
+    expect(within(page).getByTestId('give-record').textContent).toContain('- 100');
+    fireEvent.change(within(page).getByLabelText('转出手机号'), { target: { value: ' 139' } });
+    fireEvent.click(within(page).getByTestId('record-month'));
+    await flush();
+    expect(within(page).getByTestId('record-month').textContent).toBe('2024-05');
+    expect(api.sent.at(-1)).toEqual([1, '202405', ' 139']);
+  });
+});

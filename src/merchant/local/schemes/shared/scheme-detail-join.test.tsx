@@ -1,0 +1,84 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '@/toolkit';
+
+const api = vi.hoisted(() => ({ calls: [] as string[], joinOk: true, asked: [] as string[] }));
+vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadSchemeConditions: async () => ({ ok: true, data: [{ name: '官方活动', type: 1, isJoin: [] }] }),
+  loadSchemeListPage: async () => ({ ok: true, data: { dataList: [{ official_scheme_id: 31, name: '官方', is_official_act: 1, is_join: 2 }] } }),
+  loadOfficialSchemeDetail: async () => {
+    api.calls.push('official');
+    return { ok: true, data: { name: '官方秒杀', discount_range_start: '7', discount_range_end: '9' } };
+  },
+  loadOwnSchemeDetail: async () => {
+    api.calls.push('own');
+    return { ok: true, data: { overview_data: null, scheme_data: null } };
+  },
+  joinOfficialScheme: async (_kind: unknown, id: unknown) => {
+    api.calls.push(`join ${String(id)}`);
+    return api.joinOk ? { ok: true, data: null } : { ok: false, message: '活动已结束' };
+  },
+}));
+vi.mock('@/merchant/store-core/schemes/shared/dialogs', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  SchemeConfirmDialog: async (o: { title: string }) => {
+    api.asked.push(o.title);
+    return false;
+  },
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/widgets', async (original) => ({
+  ...(await original<typeof import('@/widgets')>()),
+  showToast: (text: string) => void toasts.push(text),
+}));
+
+const { SchemeListFrame } = await import('@/merchant/store-core/schemes');
+const { seckillSchemeKind } = await import('../flash-sale/kind');
+const { couponSchemeKind } = await import('../coupon/kind');
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** The list's official row, tapped: its detail page. */
+const open = async (kind: unknown) => {
+  render(<NavigatorHost initial={() => <SchemeListFrame kind={kind as never} />} initialName="/homePage" browserHistory={false} />);
+  await flush();
+  act(() => screen.getByTestId('scheme-row').click());
+  return within(await screen.findByTestId('scheme-detail'));
+};
+
+beforeEach(() => {
+  api.calls = [];
+  api.asked = [];
+  api.joinOk = true;
+  toasts.length = 0;
+});
+
+describe('"立即参与" on the scheme detail', () => {
+  it.each([
+    ['a joined flash sale toasts and reloads the official detail', true, ['official', 'join 31', 'official'], ['参与成功']],
+    ['a failed flash-sale join shows no success', false, ['official', 'join 31'], []],
+  ])('the flash-sale detail joins at once, with no question before or after: %s', async (_what, ok, calls, shown) => {
+    api.joinOk = ok;
+    const detail = await open(seckillSchemeKind);
+    await flush();
+    act(() => detail.getByRole('button', { name: '立即参与' }).click());
+    await flush();
+    expect(api.asked).toEqual([]);
+    expect(api.calls).toEqual(calls);
+    expect(toasts).toEqual(shown);
+    expect(detail.getByTestId('scheme-content-line').textContent).toBe('折扣秒杀折扣范围为7.0-9.0折');
+  });
+
+  it('the coupon detail asks first, and a declined question sends nothing', async () => {
+    const detail = await open(couponSchemeKind);
+    await flush();
+    act(() => detail.getByRole('button', { name: '立即参与' }).click());
+    await flush();
+    expect(api.asked).toEqual(['温馨提示']);
+    expect(api.calls).toEqual(['official']);
+  });
+});
