@@ -1,36 +1,22 @@
 // The scheme pages' own picker sheets: a title, the wheel and "确定" at the foot. The date and time
 // sheets start at the moment they open and answer it when the wheel was never turned; the option
 // sheets start at their first row. A tap outside, a swipe down or back closes a sheet with nothing.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
 import { logMessage } from '@/core/log';
 import { EARLIEST_PICKABLE, LATEST_PICKABLE } from '@/widgets/pickers';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
+import { dateLabels, HOURS, MINUTES, SheetPanel, wheelStyle } from './select-sheets';
 import styles from './select-sheets.module.css';
 
-const wheelStyle = { '--height': '216px', '--item-height': '36px', '--item-font-size': '16px' } as CSSProperties;
-
-function SchemeSheetFrame(props: { title: string; testId: string; onConfirm(): void; children: ReactNode }): ReactNode {
-  return (
-    <div className={styles.panel} data-testid={props.testId} role="dialog" aria-label={props.title}>
-      <div className={styles.title}>{props.title}</div>
-      <div className={styles.wheel}>{props.children}</div>
-      <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-        确定
-      </button>
-    </div>
-  );
-}
-
-const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 /** Answers the opening moment untouched; a date the wheel settled on, at midnight. */
 export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
   const [openedAt] = useState(() => props.now ?? new Date());
   const picked = useRef(openedAt);
   return (
-    <SchemeSheetFrame title="选择日期" testId="scheme-date-sheet" onConfirm={() => props.onClose(picked.current)}>
+    <SheetPanel title="选择日期" testId="scheme-date-sheet" onConfirm={() => props.onClose(picked.current)}>
       <DatePickerView
         style={wheelStyle}
         precision="day"
@@ -45,12 +31,10 @@ export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date
           logMessage(String(picked.current));
         }}
       />
-    </SchemeSheetFrame>
+    </SheetPanel>
   );
 }
 
-const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: String(h) }));
-const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: String(m) }));
 
 /** Answers the opening moment untouched; the opening day at the hour and minute the wheel settled on. */
 export function SchemeTimeSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
@@ -59,7 +43,7 @@ export function SchemeTimeSheet(props: { onClose(value?: Date): void; now?: Date
   const moved = useRef(false);
   const start = [String(openedAt.getHours()), String(openedAt.getMinutes())];
   return (
-    <SchemeSheetFrame title="选择时间" testId="scheme-time-sheet" onConfirm={() => props.onClose(picked.current)}>
+    <SheetPanel title="选择时间" testId="scheme-time-sheet" onConfirm={() => props.onClose(picked.current)}>
       <PickerView
         style={wheelStyle}
         columns={[HOURS, MINUTES]}
@@ -74,7 +58,7 @@ export function SchemeTimeSheet(props: { onClose(value?: Date): void; now?: Date
           logMessage(String(picked.current));
         }}
       />
-    </SchemeSheetFrame>
+    </SheetPanel>
   );
 }
 
@@ -82,7 +66,7 @@ export function SchemeTimeSheet(props: { onClose(value?: Date): void; now?: Date
 export function SchemeOptionSheet(props: { title: string; options: readonly string[]; onClose(index?: number): void }): ReactNode {
   const index = useRef(0);
   return (
-    <SchemeSheetFrame title={props.title} testId="scheme-option-sheet" onConfirm={() => props.onClose(props.options.length > 0 ? index.current : undefined)}>
+    <SheetPanel title={props.title} testId="scheme-option-sheet" onConfirm={() => props.onClose(props.options.length > 0 ? index.current : undefined)}>
       <WheelColumn
         testId="option-wheel"
         rows={props.options}
@@ -93,7 +77,7 @@ export function SchemeOptionSheet(props: { title: string; options: readonly stri
         }}
         renderRow={(text) => <span className={styles.optionRow}>{text}</span>}
       />
-    </SchemeSheetFrame>
+    </SheetPanel>
   );
 }
 

@@ -8,9 +8,10 @@ import { showSheet } from '@/toolkit';
 import { logMessage } from '@/core/log';
 import styles from './select-sheets.module.css';
 
-const wheelStyle = { '--height': '216px', '--item-height': '36px', '--item-font-size': '16px' } as CSSProperties;
+export const wheelStyle = { '--height': '216px', '--item-height': '36px', '--item-font-size': '16px' } as CSSProperties;
 
-function SheetPanel(props: { title: string; testId: string; onConfirm(): void; children: ReactNode }): ReactNode {
+/** A sheet's frame: its title, the wheel and "确定" at the foot. */
+export function SheetPanel(props: { title: string; testId: string; onConfirm(): void; children: ReactNode }): ReactNode {
   return (
     <div className={styles.panel} data-testid={props.testId} role="dialog" aria-label={props.title}>
       <div className={styles.title}>{props.title}</div>
@@ -27,7 +28,7 @@ export function selectDateRange(now: Date): { min: Date; max: Date } {
   return { min: new Date(now.getFullYear() - 10, 0, 1), max: new Date(now.getFullYear() + 10, 11, 31) };
 }
 
-const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
+export const dateLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
   const held = useRef<Date | null>(null);
@@ -51,8 +52,8 @@ export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date
   );
 }
 
-const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: String(h) }));
-const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: String(m) }));
+export const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: String(h) }));
+export const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: String(m) }));
 
 /** The time wheel answers today's date at the picked hour (0-23) and minute. */
 export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
