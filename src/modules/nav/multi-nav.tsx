@@ -78,6 +78,7 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
                       iconSize={layout.iconSize}
                       justify="space-between"
                       rowGap={10}
+                      badgeAddsHeight
                       title={titleShown ? { size: layout.titleSize, lineHeight: layout.titleLine } : null}
                       subTitle={subShown ? { size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true } : null}
                     />
