@@ -1,6 +1,6 @@
 // The one fans list loader of the team pages: a paged list over `loadTeamFansPage` that starts over
 // whenever its query changes (a search, a sort), keeps its rows while a refresh runs and after one that
-// brings nothing, and remembers the last page record for the count header.
+// fails, and remembers the last page record for the count header.
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -36,8 +36,9 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   latestQuery.current = query;
   const list = usePagedList<PublicFanRecord>({
     auto: true,
-    // The accumulated page is dropped when the list starts over.
-    refreshClears: true,
+    // A pull-down keeps the members on screen until its answer; one that fails leaves them there, while
+    // the list has started over, so the next pull-up asks page 1 and its members replace them.
+    keepRowsOnFailedRefresh: true,
     deps: [query, options.round ?? 0],
     fetchPage: async (n) => {
       const answer = await loadTeamFansPage(latestQuery.current, n);
