@@ -77,6 +77,21 @@ describe('a cell with corner badges on', () => {
   });
 });
 
+describe('the category strip', () => {
+  it.each([
+    [2, true],
+    [4, true],
+    [5, false],
+    [7, false],
+  ])('with %s categories shares its width among the tabs: %s', (n, shared) => {
+    const type_list = Array.from({ length: n }, (_, i) => ({ name: `类${i}`, key: `k${i}` }));
+    const { container } = onPage(<MultiNavModule entry={entryOf({ is_show_category: '1', colum_size: '5', type_list, list_style: items(2, 'k0') })} />);
+    const wrappers = [...container.querySelectorAll('[data-nav-tabs] .adm-tabs-tab-wrapper')];
+    expect(wrappers).toHaveLength(n);
+    expect(wrappers.every((w) => w.classList.contains('adm-tabs-tab-wrapper-stretch'))).toBe(shared);
+  });
+});
+
 describe('category variant', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
