@@ -225,3 +225,26 @@ test('popups open beside their anchors and close with a tap outside or the back 
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.getByTestId('back-to-top')).toHaveCount(0);
 });
+
+test('the loading ring and the chart labels keep their drawn sizes', async ({ page }) => {
+  await openScene(page, 'views');
+  const ring = page.getByTestId('loading-indicator').getByRole('progressbar');
+  // The ring turns, so its size is read from its layout box rather than its (rotated) screen rectangle.
+  const drawn = await ring.evaluate((el: HTMLElement) => ({
+    width: el.offsetWidth,
+    height: el.offsetHeight,
+    stroke: getComputedStyle(el).borderLeftWidth,
+    below: parseFloat(getComputedStyle(el.parentElement!).paddingTop),
+  }));
+  expect(drawn).toEqual({ width: 30, height: 30, stroke: '4px', below: 20 });
+
+  await openScene(page, 'paint');
+  const chart = page.getByTestId('line-chart').first();
+  await expect(chart.locator('foreignObject').first()).toBeAttached();
+  // The value labels are right-to-left texts right-aligned in their 40-wide box, against the axis.
+  const labels = await chart.locator('foreignObject > div').evaluateAll((els) =>
+    els.filter((el) => getComputedStyle(el).direction === 'rtl').map((el) => ({ width: el.getBoundingClientRect().width, padding: getComputedStyle(el).paddingRight })),
+  );
+  expect(labels).toHaveLength(6);
+  for (const label of labels) expect(label).toEqual({ width: 40, padding: '0px' });
+});

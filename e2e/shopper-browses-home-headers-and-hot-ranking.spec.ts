@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
@@ -137,6 +138,27 @@ test('the pick-up header shows its title picture while the store has pick-up poi
   await page.waitForTimeout(300);
   await expect(header.locator('[data-pickup-city]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/pickup-title.png' });
+});
+
+test('the pick-up header\'s search box is edged in its own colour', async ({ page, context, baseURL }) => {
+  const scope = await useSandboxScope(context, baseURL ?? '', 'search-box-edge');
+  // The demo page's own answer, with a search colour that is not the white around it.
+  const origin = new URL(baseURL ?? '').origin;
+  const answer = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/custom/mod/8901.json', 'utf8').split('{{origin}}').join(origin)) as { data: Record<string, { data?: unknown }[]> };
+  for (const entry of Object.values(answer.data).flat()) {
+    if (typeof entry.data !== 'string' || !entry.data.includes('search_css')) continue;
+    const data = JSON.parse(entry.data) as { search_css: Record<string, string> };
+    data.search_css.bg_color = '#FFFFE0B2';
+    entry.data = JSON.stringify(data);
+  }
+  await scope.script('GET', '/api/v1/custom/mod/8901', [answer]);
+  const header = await openPickupHeader(page);
+  const box = header.locator('[data-search-box]');
+  await expect(box).toBeVisible();
+  // At rest the box is white blended with none of its colour; the edge is that same blend, not the colour.
+  await expect(header.locator('[data-module="collapsing-search-header"]')).toHaveAttribute('style', /--search-color: #ffe0b2;/i);
+  const drawn = await box.evaluate((el) => ({ fill: getComputedStyle(el).backgroundColor, edge: getComputedStyle(el).borderTopColor }));
+  expect(drawn.edge).toBe(drawn.fill);
 });
 
 test('the pick-up header shows the city once the store has pick-up points on', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 // The level sheet's layout follows its text: drawn with the shipped fonts, one swipe turns its wheel the same rows on any machine.
 import { shippedFontsTest as test } from './shipped-fonts';
 import { completeFirstStart } from './launch-helpers';
@@ -17,6 +17,23 @@ async function signIn(page: Page): Promise<void> {
   await signInFromMine(page);
 }
 
+
+/** A finger pulling the list down from just inside its top edge. */
+async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = Math.max(box.y, 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test.describe('my team', () => {
   let scope: SandboxScope;
@@ -126,6 +143,41 @@ test.describe('my team', () => {
     await expect(page.getByText('复制成功~')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13900008888');
     await page.screenshot({ path: `${SHOTS}/my-team-referrer.png` });
+  });
+
+  test('a failed pull-down keeps the members shown, and the next pull-up asks the first page again', async ({ page }) => {
+    await completeFirstStart(page);
+    await signIn(page);
+    await tapEntries(page, '团队成员');
+    const team = page.getByTestId('my-team-page').filter({ visible: true });
+    const list = team.locator('[data-testid="fans-list"][data-tab-type="all_fans"]');
+    const cards = list.getByTestId('member-card');
+    const uids = () => cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-uid')));
+    const pages = async () => (await asked('all_fans')).map((r) => r.query.page);
+    // Pulled up to its end: the twelve members of pages 1 to 3, and the empty page 4.
+    await expect(cards.first()).toBeVisible();
+    const firstPage = (await uids()).slice(0, 5);
+    await expect(async () => {
+      await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+      expect(await pages()).toEqual(['1', '2', '3', '4']);
+    }).toPass();
+    await expect(cards).toHaveCount(12);
+
+    await scope.script('GET', '/api/v1/user/fans/all_fans', [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]);
+    await list.evaluate((el: HTMLElement) => {
+      for (let node: HTMLElement | null = el; node; node = node.parentElement) node.scrollTop = 0;
+    });
+    await pullDown(page, list, 300);
+    await expect.poll(pages).toEqual(['1', '2', '3', '4', '1']);
+    await expect(page.getByText('服务器开小差了，请稍后再试')).toBeVisible();
+    await expect(cards).toHaveCount(12);
+
+    // The list started over: the pull-up asks page 1 again, and its members start the list anew.
+    await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await pages()).slice(0, 6)).toEqual(['1', '2', '3', '4', '1', '1']);
+    await expect.poll(async () => (await uids()).slice(0, 5)).toEqual(firstPage);
+    const shown = await uids();
+    expect(new Set(shown).size).toBe(shown.length);
   });
 
   test('a failed inviter load leaves the bind form', async ({ page }) => {

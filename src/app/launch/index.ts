@@ -30,7 +30,7 @@ export type { LaunchHooks, LaunchState } from './launch-sequence';
 
 /**
  * The consumer edition's start-up part: the four start-up tasks, "applicationInit" and the consumer
- * handlers, and the consumer main tab frame as "/homePage" (an edition registered later replaces it).
+ * handlers, and the consumer main tab frame's early load (the local-store entry page shows it to a shopper).
  */
 export function registerStartupHandlers(): void {
   registerStartupTasks();

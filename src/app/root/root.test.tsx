@@ -7,9 +7,16 @@ vi.mock('@/navigation', async (importOriginal) => {
   return { ...real, fallbackPage: () => () => <p>fallback page</p> };
 });
 
+vi.mock('@/navigation/tabs/register', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/navigation/tabs/register')>();
+  return { ...real, buildConsumerHome: () => <p>consumer frame</p> };
+});
+
 const { registerAllRoutes, registerAllRoutesInSlices, registrationGroups, REGISTRATION_SLICE_MS } = await import('./register');
 const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
+const { registerConsumerFrame } = await import('@/navigation/tabs/register');
+const { registerLocalWorkbench } = await import('@/merchant/store-core/workbench/register');
 const { bus } = await import('@/core/bus');
 const { clearLogRecords, logRecords } = await import('@/core/log');
 
@@ -102,6 +109,17 @@ describe('"/homePage"', () => {
   it('shows the fallback page while no edition has filled the slot', () => {
     render(<HomePageRoute {...pageProps} />);
     expect(screen.getByText('fallback page')).toBeTruthy();
+  });
+
+  it('is left empty by the consumer registration and filled by the local-store edition, whose entry page shows a shopper host the consumer frame', async () => {
+    registerConsumerFrame();
+    const before = render(<HomePageRoute {...pageProps} />);
+    expect(screen.getByText('fallback page')).toBeTruthy();
+    before.unmount();
+    registerLocalWorkbench();
+    render(<HomePageRoute {...pageProps} />);
+    expect(await screen.findByText('consumer frame')).toBeTruthy();
+    expect(screen.queryByText('fallback page')).toBeNull();
   });
 
   it('builds the builder set last, with an empty argument map', () => {

@@ -120,7 +120,7 @@ export function CollapsingSearchHeader(props: {
     <div ref={ref} className={styles.collapsing} style={box} data-module="collapsing-search-header">
       <div className={styles.collapsingTop}>{props.top}</div>
       <div className={styles.collapsingActions}>{props.actions}</div>
-      <div className={styles.searchBox}>
+      <div className={styles.searchBox} data-search-box="">
         {props.search}
       </div>
     </div>

@@ -5,6 +5,8 @@ import { MessageBus } from '@/core/bus';
 import { checkJumpPermission } from '@/navigation';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { MultiNavModule } from './multi-nav';
+import { IconGridNavModule } from './icon-grid-nav';
+import { readNavGridModel } from './nav-grid-model';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -57,6 +59,36 @@ describe('MultiNavModule', () => {
   it('renders nothing for data that does not decode', () => {
     const { container } = onPage(<MultiNavModule entry={{ mod_name: 'multi_nav', data: '{oops' }} />);
     expect(container.querySelector('[data-module="multi-nav"]')).toBeNull();
+  });
+});
+
+describe('a cell with corner badges on', () => {
+  // Icon 40 with titles: 40 + 22 in every variant; only the paged cells grow by the badge's 3.
+  const badged = { icon_size: '40', is_show_title: '1', is_show_corner_icon: '1', row_size: '1', colum_size: '5' };
+  it.each([
+    ['paged multi-row cell', () => <MultiNavModule entry={entryOf({ ...badged, list_style: items(3) })} />, '65px'],
+    ['category cell', () => <MultiNavModule entry={entryOf({ ...badged, is_show_category: '1', type_list: [{ name: '美食', key: 'a' }], list_style: items(3, 'a') })} />, '62px'],
+    ['icon-grid cell', () => <IconGridNavModule model={readNavGridModel({ ...badged, list_style: items(3) })} />, '62px'],
+  ])('%s is %s high with the 3 as its top padding', (_what, build, height) => {
+    const { container } = onPage(build());
+    const cell = container.querySelector<HTMLElement>('[data-nav-cell=""]')!;
+    expect(cell.style.minHeight).toBe(height);
+    expect(cell.style.paddingTop).toBe('3px');
+  });
+});
+
+describe('the category strip', () => {
+  it.each([
+    [2, true],
+    [4, true],
+    [5, false],
+    [7, false],
+  ])('with %s categories shares its width among the tabs: %s', (n, shared) => {
+    const type_list = Array.from({ length: n }, (_, i) => ({ name: `类${i}`, key: `k${i}` }));
+    const { container } = onPage(<MultiNavModule entry={entryOf({ is_show_category: '1', colum_size: '5', type_list, list_style: items(2, 'k0') })} />);
+    const wrappers = [...container.querySelectorAll('[data-nav-tabs] .adm-tabs-tab-wrapper')];
+    expect(wrappers).toHaveLength(n);
+    expect(wrappers.every((w) => w.classList.contains('adm-tabs-tab-wrapper-stretch'))).toBe(shared);
   });
 });
 

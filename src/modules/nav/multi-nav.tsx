@@ -78,6 +78,7 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
                       iconSize={layout.iconSize}
                       justify="space-between"
                       rowGap={10}
+                      badgeAddsHeight
                       title={titleShown ? { size: layout.titleSize, lineHeight: layout.titleLine } : null}
                       subTitle={subShown ? { size: layout.subTitleSize, lineHeight: layout.subTitleLine, fade: true } : null}
                     />
@@ -188,7 +189,8 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
       <div className={styles.column} style={{ height }}>
         {layout.showTabs ? (
           <div className={styles.tabStrip} style={{ height: layout.tabStripHeight }} data-nav-tabs="">
-            <Tabs className={styles.tabs} activeKey={String(selected)} stretch={false} onChange={(key) => onCategoryTabTap(Number(key))}>
+            {/* Up to four categories share the strip's width equally; five or more scroll sideways at their own widths. */}
+            <Tabs className={styles.tabs} activeKey={String(selected)} stretch={layout.categories.length < 5} onChange={(key) => onCategoryTabTap(Number(key))}>
               {layout.categories.map((category, index) => (
                 <Tabs.Tab
                   key={String(index)}

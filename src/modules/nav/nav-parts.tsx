@@ -89,6 +89,8 @@ export interface NavCellProps {
   height: number;
   iconSize: number;
   showBadge: boolean;
+  /** Whether the badge's 3 of top padding makes the cell taller (paged cells) or lies inside its height. */
+  badgeAddsHeight?: boolean;
   title?: NavCellText | null;
   subTitle?: NavCellText | null;
 }
@@ -120,7 +122,7 @@ export function NavCell(props: NavCellProps): ReactNode {
       role="button"
       tabIndex={0}
       className={styles.cell}
-      style={{ width, minHeight: height + (showBadge ? 3 : 0), paddingTop: showBadge ? 3 : 0 }}
+      style={{ width, minHeight: height + (showBadge && props.badgeAddsHeight ? 3 : 0), paddingTop: showBadge ? 3 : 0 }}
       data-nav-cell=""
       aria-label={item.title ?? ''}
       onClick={() => void onNavItemTap(item)}
@@ -148,6 +150,7 @@ export interface NavCellRowsProps {
   iconSize: number;
   justify: CSSProperties['justifyContent'];
   rowGap: number;
+  badgeAddsHeight?: boolean;
   title: NavCellLineStyle | null;
   subTitle: NavCellLineStyle | null;
 }
@@ -165,6 +168,7 @@ export function NavCellRows(props: NavCellRowsProps): ReactNode {
           height={props.cellHeight}
           iconSize={props.iconSize}
           showBadge={model.is_show_corner_icon === '1'}
+          badgeAddsHeight={props.badgeAddsHeight}
           title={title ? { ...title, text: item?.title ?? '', color: model.title_color } : null}
           subTitle={subTitle ? { ...subTitle, text: item?.sub_title ?? '', color: model.sub_title_color } : null}
         />

@@ -1,7 +1,6 @@
 // The consumer registration, kept apart from the frame itself: the registration runs at start-up, the
 // frame's code loads beside the launch page and is there by the time the launch opens "/homePage".
-import { createElement } from 'react';
-import { setHomePageBuilder } from '@/navigation/home-page-slot';
+import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { lazyPage, registerProvisionalPage } from '@/navigation/page-registry';
 
@@ -12,12 +11,16 @@ export const ONLINE_STORE_HOME_ID = 'o2ob_c_home_page';
 const ConsumerRootFrame = lazyComponent(async () => (await import('./consumer-frame')).ConsumerRootFrame);
 
 /**
- * The consumer registration: the consumer main tab frame becomes "/homePage" (an edition registered
- * later sets its own).
+ * The consumer main tab frame as a page of its own. "/homePage" belongs to the editions: the local-store
+ * entry page builds this frame when the host runs the shopper's app.
  */
+export function buildConsumerHome(): ReactNode {
+  return createElement(ConsumerRootFrame);
+}
+
+/** The consumer registration: the frame starts loading and the online-store home id gets its page. */
 export function registerConsumerFrame(): void {
-  setHomePageBuilder(() => createElement(ConsumerRootFrame));
-  // Started, not awaited: a failed load shows when "/homePage" renders the frame.
+  // Started, not awaited: a failed load shows when the entry page renders the frame.
   ConsumerRootFrame.preload().catch(() => undefined);
   registerProvisionalPage(
     ONLINE_STORE_HOME_ID,

@@ -6,7 +6,9 @@ vi.mock('@/platform/http', () => ({
   isSuccessResponse: (a: { code?: unknown }) => a.code === 1,
   sendRequest: async (path: string) => {
     http.paths.push(path);
-    return http.next.shift() ?? { code: 1, msg: '', data: { fans: [{ username: '李小萌', uid: '1' }], total: '1', category_count: '1' } };
+    const next = http.next.shift();
+    if (next instanceof Error) throw next;
+    return next ?? { code: 1, msg: '', data: { fans: [{ username: '李小萌', uid: '1' }], total: '1', category_count: '1' } };
   },
 }));
 
@@ -59,5 +61,24 @@ describe('useTeamFansListBloc', () => {
     rerender({ keyword: '王' });
     await waitFor(() => expect(result.current.list.state.failure).not.toBeNull());
     expect(result.current.list.items).toEqual([]);
+  });
+
+  it.each([
+    ['a failure envelope', () => http.next.push({ code: 0, msg: '网络繁忙', data: null })],
+    ['no answer', () => http.next.push(new Error('offline'))],
+  ])('a pull-down that gets %s keeps the members shown; the next pull-up asks page 1 again and shows its members alone', async (_what, fail) => {
+    http.paths.length = 0;
+    const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    http.next.push({ code: 1, msg: '', data: { fans: [{ username: '王二', uid: '2' }], total: '2', category_count: '2' } });
+    await act(async () => void (await result.current.list.loadMore()));
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['1', '2']);
+    fail();
+    await act(async () => void (await result.current.list.refresh()));
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['1', '2']);
+    expect(result.current.list.state.refreshing).toBe(false);
+    await act(async () => void (await result.current.list.loadMore()));
+    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '2', '1', '1']);
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
   });
 });

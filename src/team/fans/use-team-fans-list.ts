@@ -36,9 +36,11 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   latestQuery.current = query;
   const list = usePagedList<PublicFanRecord>({
     auto: true,
-    // A pull-down keeps the rows until its answer and after one that brings nothing; a search or sort
-    // starts an empty list, which a failure leaves as the empty view.
+    // A pull-down keeps the members on screen until its answer, and after one that brings nothing or
+    // fails; the list has started over all the same, so the next pull-up asks page 1 and its members
+    // replace them. A search or sort starts an empty list, which a failure leaves as the empty view.
     keepRowsOnEmptyRefresh: true,
+    keepRowsOnFailedRefresh: true,
     firstFailure: 'empty',
     deps: [query, options.round ?? 0],
     fetchPage: async (n) => {

@@ -1,5 +1,5 @@
 // Placeholders of the page states: empty or failed, loading, and the pull-to-refresh headers.
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { NetImage } from '../media/net-image';
 import { SizedSpinner } from '../paint/spinner-indicator';
@@ -15,16 +15,11 @@ export function EmptyStateView(props: { message: string }): ReactNode {
   );
 }
 
-// The ring spins with the widget library's animation code, which the first page does without.
-const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
-
-/** In-page loading state: a 30 × 30 ring 20 below the top. */
+/** In-page loading state: a 30 × 30 ring, 4 wide, 20 below the top. */
 export function LoadingIndicator(): ReactNode {
   return (
     <div className={styles.indicator} data-testid="loading-indicator">
-      <Suspense fallback={<div className={styles.ringSlot} />}>
-        <SpinLoading className={styles.ring} />
-      </Suspense>
+      <div className={styles.ring} role="progressbar" />
     </div>
   );
 }

@@ -512,4 +512,24 @@ describe('PagedLoader lists that keep asking at their end', () => {
     expect(server.requests).toEqual([1, 2, 1]);
     expect(ids(loader)).toEqual(['a1', 'a2']);
   });
+
+  it.each<[string, Partial<PagedLoaderOptions<Row>>, string[], number[], string[]]>([
+    // rows after the failed refresh, pages asked, rows after the next load-more
+    ['keepRowsOnFailedRefresh: the rows stay, and the next load-more asks page 1 again and starts the list with it', { keepRowsOnFailedRefresh: true }, ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
+    ['an ordinary list keeps its rows and goes on with the page after the last one shown', {}, ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 3], ['a1', 'a2', 'b1', 'b2', 'c1']],
+    ['a list that clears on refresh starts again from page 1', { refreshClears: true }, [], [1, 2, 1, 1], ['a1', 'a2']],
+  ])('%s', async (_name, options, kept, asked, after) => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server, { end: 'empty', ...options });
+    await run(loader, server, () => loader.refresh());
+    await run(loader, server, () => loader.loadMore());
+    const failing = loader.refresh();
+    server.next().release(pageFailure('网络繁忙'));
+    expect(await failing).toBe('failed');
+    expect(ids(loader)).toEqual(kept);
+    expect(loader.getState().refreshing).toBe(false);
+    await run(loader, server, () => loader.loadMore());
+    expect(server.requests).toEqual(asked);
+    expect(ids(loader)).toEqual(after);
+  });
 });

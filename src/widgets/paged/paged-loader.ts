@@ -85,6 +85,12 @@ export interface PagedLoaderOptions<T> {
    * started over all the same, so the next page asked is the first one and its rows replace the shown ones.
    */
   keepRowsOnEmptyRefresh?: boolean;
+  /**
+   * A refresh that fails over a loaded list leaves the rows on screen and says nothing of the list's own,
+   * but the list has started over all the same: the next load-more asks the first page (the one that
+   * failed) and its rows replace the shown ones.
+   */
+  keepRowsOnFailedRefresh?: boolean;
   /** Receives what `fetchPage` threw; by default it goes to the error log. */
   onFetchError?: (error: unknown) => void;
 }
@@ -307,6 +313,11 @@ export class PagedLoader<T> {
 
     if (isPageFailure(answer) || !Array.isArray(answer?.items)) {
       const message = isPageFailure(answer) ? answer.failure : '';
+      if (kind === 'first' && this.state.loaded && this.options.keepRowsOnFailedRefresh === true) {
+        this.staleRows = this.state.items.length > 0;
+        this.set({ nextPage: page, hasMore: true, refreshing: false, loadingMore: false, failure: { message, page, during: 'refresh' } });
+        return 'failed';
+      }
       this.set({
         refreshing: false,
         loadingMore: false,

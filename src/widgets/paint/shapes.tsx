@@ -95,30 +95,34 @@ export function CornerBracketFrame(p: ShapeProps): ReactNode {
   );
 }
 
-/** An arc of 1.8π from 0.1 rad with round caps, fading in from transparent along its sweep. */
+/** An arc of 1.8π from 0.1 rad on the ellipse inscribed in the area, round caps, fading in along its sweep. */
 export function GradientRing(p: Omit<ShapeProps, 'color'> & { color?: Color }): ReactNode {
   const id = useId();
   const color = p.color ?? 0xffffffff;
-  const cx = p.width / 2;
-  const cy = p.height / 2;
-  const rx = Math.max(0, p.width / 2 - 2);
-  const ry = Math.max(0, p.height / 2 - 2);
+  // Half the 4-wide stroke lies outside the ellipse, so the drawing reaches 2 past the area on every side.
+  const pad = 2;
+  const cx = p.width / 2 + pad;
+  const cy = p.height / 2 + pad;
+  const rx = p.width / 2;
+  const ry = p.height / 2;
   const start = 0.1;
   const end = 0.1 + 1.8 * Math.PI;
   const x0 = cx + rx * Math.cos(start);
   const y0 = cy + ry * Math.sin(start);
   const x1 = cx + rx * Math.cos(end);
   const y1 = cy + ry * Math.sin(end);
+  const w = p.width + 2 * pad;
+  const h = p.height + 2 * pad;
   // SVG has no sweep gradient; a conic gradient masked by the arc's stroke gives the same look.
   return (
     <div className={styles.sweep} style={{ width: p.width, height: p.height }}>
-      <svg width={p.width} height={p.height} className={styles.sweepSvg} aria-hidden="true">
+      <svg width={w} height={h} className={styles.sweepSvg} aria-hidden="true">
         <defs>
           <mask id={id}>
             <path d={`M${x0},${y0}A${rx},${ry} 0 1 1 ${x1},${y1}`} fill="none" stroke="#fff" strokeWidth={4} strokeLinecap="round" />
           </mask>
         </defs>
-        <foreignObject x="0" y="0" width={p.width} height={p.height} mask={`url(#${id})`}>
+        <foreignObject x="0" y="0" width={w} height={h} mask={`url(#${id})`}>
           <div
             className={styles.sweepFill}
             style={{

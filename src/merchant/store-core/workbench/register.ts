@@ -1,10 +1,10 @@
-// What the workbench adds to the registries. The local-store home becomes "/homePage" (registered after
-// the shopper's frame, so the launch ends on it) only when the host runs the merchant edition; any other
-// host keeps the shopper's frame, so one build serves both.
+// What the workbench adds to the registries. The local-store registration fills "/homePage" with its entry
+// page: the local-store home when the host runs the merchant edition; any other host gets the shopper's
+// frame, so one build serves both.
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
-import { homePageBuilder, setHomePageBuilder, type HomePageBuilder } from '@/navigation/home-page-slot';
+import { setHomePageBuilder } from '@/navigation/home-page-slot';
+import { buildConsumerHome } from '@/navigation/tabs/register';
 import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/navigation';
-import type { RouteArgs } from '@/toolkit';
 import { isLocalStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
 import { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
@@ -26,14 +26,13 @@ export function installLocalStoreHome(): void {
 }
 
 export function registerLocalWorkbench(): void {
-  const shopperHome: HomePageBuilder | null = homePageBuilder();
   setHomePageBuilder(
-    (args: RouteArgs): ReactNode =>
+    (): ReactNode =>
       createElement(EditionHomePage, {
         decide: isLocalStoreEdition,
         onLocalStore: applyLocalStoreEdition,
         localStore: () => createElement(Suspense, null, createElement(LocalStoreHomePage)),
-        shopper: () => shopperHome?.(args) ?? null,
+        shopper: buildConsumerHome,
       }),
   );
   registerLazyPage(WORKBENCH_ROUTE, namedExport(() => import('./workbench-page'), 'WorkbenchPage'));
