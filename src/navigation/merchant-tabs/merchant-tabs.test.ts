@@ -69,12 +69,21 @@ describe('online-store notification prompt', () => {
 });
 
 describe('readOnlineBottomNav', () => {
-  it('keeps the listed text keys of each tab and gives every tab the template colour', () => {
-    const nav = readOnlineBottomNav({ bg_color: '#fafafa', template_id: 7, list: [{ name: '店铺', is_show: 1, skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }, null] });
+  it('keeps the text keys of each tab and gives every tab the template colour', () => {
+    const nav = readOnlineBottomNav({ bg_color: '#fafafa', template_id: '7', list: [{ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }] });
     expect(nav.template_id).toBe('7');
-    expect(nav.list).toHaveLength(2);
+    expect(nav.list).toHaveLength(1);
     expect(nav.list[0]).toMatchObject({ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', bg_color: '#fafafa', icon: null });
     expect(nav.list[0]).not.toHaveProperty('extra');
+    expect(readOnlineBottomNav({}).list).toEqual([]);
+  });
+
+  it.each([
+    ['a template id as a number', { template_id: 7 }, 'OnlineBottomNav.template_id is not text (number)'],
+    ['a tab that is no map', { list: [null] }, 'OnlineBottomNav.list[0] is not a map (null)'],
+    ['a flag as a number', { list: [{ is_show: 1 }] }, 'OnlineBottomNav.list[0].is_show is not text (number)'],
+  ])('fails the template with %s', (_name, json, message) => {
+    expect(() => readOnlineBottomNav(json)).toThrow(message);
   });
 });
 

@@ -204,8 +204,8 @@ describe('the balance withdrawal page data', () => {
   });
 
   it.each([
-    ['the settings as text', { withdraw_setting: 'x' }, 'withdraw_setting'],
-    ['the limits as a list', { withdraw_setting: { withdrawLimitData: [] } }, 'withdrawLimitData'],
+    ['the settings as text', { withdraw_setting: 'x' }],
+    ['the limits as a list', { withdraw_setting: { withdrawLimitData: [] } }],
   ])('reads a nested record that is no map as absent: %s', (_what, json) => {
     const d = readWithdrawPageData({ ...PAGE, ...json });
     expect(d.account_alipay).toBe('a@x');
