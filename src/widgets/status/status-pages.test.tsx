@@ -14,7 +14,8 @@ const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn(async (_showLatest: boo
 vi.mock('@/app/update', () => update);
 
 import { navigator, NavigatorHost } from '@/toolkit';
-import { loadEmptyPageStyleEvents, placeholderPage } from './status-pages';
+import { placeholderPage } from './status-pages';
+import { loadEmptyPageStyleEvents } from './api';
 import { emptyPageStyleToMap, readEmptyPageStyle, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
 import { setUpdateCheckRunner } from './status-pages';
 
