@@ -8,6 +8,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
+import { setPermissionDeps } from '@/widgets/permissions';
 import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
 import { onOnlineFrameBackPress } from './online-store-frame';
 import { readOnlineBottomNav } from './api';
@@ -21,6 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setPermissionService(null);
+  setPermissionDeps(null);
   vi.restoreAllMocks();
 });
 
@@ -39,6 +41,31 @@ describe.each([
 });
 
 describe('online-store notification prompt', () => {
+  const explained: string[][] = [];
+  beforeEach(() => {
+    explained.length = 0;
+    setPermissionDeps({ explain: async (list) => (explained.push(list.map((e) => e.kind)), true) });
+  });
+
+  it.each([
+    ['notifications off: the location permission flow runs, notifications are not requested, the person is asked', 'denied', ['location'], 1],
+    ['notifications on but not agreed: no permission flow, the person is asked', 'granted', null, 1],
+  ] as const)('%s', async (_name, notification, flow, asks) => {
+    const requested: string[] = [];
+    setPermissionService({
+      status: async (kind) => (kind === 'notification' ? notification : 'denied'),
+      request: async (kind) => (requested.push(kind), 'denied'),
+    });
+    await kvPut('showNotiPermissionTime', '10');
+    await kvPut('notificationAgree', '0');
+    const ask = vi.fn(async () => false);
+    await runNotificationPrompt(ask);
+    expect(explained).toEqual(flow ? [flow] : []);
+    expect(requested).not.toContain('notification');
+    expect(ask).toHaveBeenCalledTimes(asks);
+    expect(ask).toHaveBeenCalledWith(notification === 'granted');
+  });
+
   it.each([
     ['7', '7', false],
     ['10', '11', true],
