@@ -10,7 +10,7 @@ import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged
 import { LoadStateEvent } from '@/modules/loading/events';
 import type { CardListData, ListTabRecord } from '@/modules/list-source';
 import { OIL_LIST_PATH, OIL_PAGE_SIZE } from '../oil/oil-station-bloc';
-import { oilCardItemToMap, oilCardPage } from '../oil/records';
+import { oilCardPage } from '../oil/records';
 
 export function oilCardListQuery(page: number, tabData: JsonMap | null): JsonMap {
   return { p: String(page), pageSize: OIL_PAGE_SIZE, ...(tabData ?? {}) };
@@ -18,7 +18,7 @@ export function oilCardListQuery(page: number, tabData: JsonMap | null): JsonMap
 
 /**
  * One page of cards, read as oil-card items: a page whose cards do not read is a failed page (logged), and
- * the list keeps what it had. The cells are handed each card's map form.
+ * the list keeps what it had. The cells are handed the cards' maps as they came.
  */
 async function fetchCardPage(page: number, tabData: JsonMap | null, signal: AbortSignal): Promise<PageAnswer<JsonMap>> {
   const answer = await askApi(OIL_LIST_PATH, { method: 'POST', postData: oilCardListQuery(page, tabData) });
@@ -26,7 +26,8 @@ async function fetchCardPage(page: number, tabData: JsonMap | null, signal: Abor
   logMessage(logText(answer.data));
   const cards = tryRead(oilCardPage, answer.data, (e) => logWarn(`${OIL_LIST_PATH}: ${e.message}`));
   if (!cards) return pageFailure(UNREADABLE_ANSWER);
-  const items = cards.map(oilCardItemToMap);
+  // Every card read, so the answer is a list of maps (or none): the cells get them as they came.
+  const items = cards.length === 0 ? [] : (answer.data as JsonMap[]);
   if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
   return { items };
 }
