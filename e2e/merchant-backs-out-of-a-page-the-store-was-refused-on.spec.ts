@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { agreeToTerms } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 
@@ -56,7 +57,7 @@ test('an online merchant refused the store on orders backs out to the store home
   await page.getByTestId('store-type-chooser').getByRole('button', { name: '确认选择' }).click();
   const workbench = page.getByTestId('b2c-workbench-page');
   await expect(workbench.getByTestId('b2c-head')).toContainText('禾栎优选旗舰店', { timeout: 20_000 });
-  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await putOffOnlineStartQuestions(page);
 
   await workbench.getByTestId('b2c-order-entry').first().click();
   await expect(page.getByText('店铺不存在')).toBeVisible();

@@ -90,6 +90,11 @@ test('the local store: packing-fee rows, SKU figures kept by position, and the b
 
 /** The settled-in online store 40066, on its 我的 (the sign-in asks for the edition and the store type). */
 async function openOnlineStoreMine(page: Page): Promise<void> {
+  // The frame's start questions (the location permission, then notices) are put off whenever they show.
+  const permissionQuestion = page.getByRole('dialog').filter({ hasText: '申请获取权限' });
+  await page.addLocatorHandler(permissionQuestion, async (dialog) => {
+    await dialog.getByRole('button', { name: 'close' }).click();
+  });
   await page.addLocatorHandler(page.getByRole('button', { name: '暂时关闭' }), async (button) => {
     await button.click();
   });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { agreeToTerms } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 
@@ -47,7 +48,7 @@ test('an online merchant finds the settled store on every start, and a reloaded 
   await page.getByTestId('store-type-chooser').getByRole('button', { name: '确认选择' }).click();
   const home = page.getByTestId('online-store-tab-frame');
   await expect(home.getByTestId('b2c-workbench-page').getByTestId('b2c-head')).toContainText('禾栎优选旗舰店', { timeout: 20_000 });
-  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await putOffOnlineStartQuestions(page);
 
   // A later start routes the stored online store to its home again, with no chooser on the way.
   await page.reload();

@@ -66,7 +66,16 @@ export async function signInToOnlineStore(page: Page) {
   await page.getByTestId('store-type-chooser').getByRole('button', { name: '确认选择' }).click();
   const frame = page.getByTestId('online-store-tab-frame');
   await expect(frame.getByTestId('b2c-workbench-page').getByTestId('b2c-head')).toBeVisible({ timeout: 20_000 });
-  // The frame asks about notifications a moment after it opens; the merchant answers "later".
-  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await putOffOnlineStartQuestions(page);
   return frame.getByTestId('merchant-bottom-bar');
+}
+
+/**
+ * A moment after the online store's frame opens it asks about notifications: without the notice
+ * permission it first asks for the location permission. The merchant closes that question and answers
+ * the notice one with "暂时关闭".
+ */
+export async function putOffOnlineStartQuestions(page: Page): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: '申请获取权限' }).getByRole('button', { name: 'close' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
-import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
+import { openMerchantLogin, playMerchantHost, putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
 
@@ -85,7 +85,7 @@ test('an online merchant opens the workbench and member page, edits the store in
   const workbench = page.getByTestId('b2c-workbench-page');
   await expect(workbench.getByTestId('b2c-head')).toContainText('禾栎优选旗舰店', { timeout: 20_000 });
   // The frame's first start asks about notices once; the merchant puts it off.
-  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await putOffOnlineStartQuestions(page);
   await expect(workbench.getByTestId('b2c-earn')).toContainText('5288.60');
   await expect(workbench.getByTestId('b2c-order-count')).toHaveText(['5', '12', '3', '0', '2']);
   await expect(workbench.getByTestId('b2c-settle-in')).toHaveCount(0);
@@ -222,7 +222,7 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   await openOnlineStore(page, scope);
   const workbench = page.getByTestId('b2c-workbench-page');
   await expect(workbench.getByTestId('b2c-head')).toContainText('禾栎优选旗舰店', { timeout: 20_000 });
-  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await putOffOnlineStartQuestions(page);
 
   // From the head's menu to "选品".
   await workbench.getByTestId('b2c-head-menu').click();
@@ -276,7 +276,7 @@ test('an online merchant whose store is not yet certified sees the settle-in ste
   await openOnlineStore(page, scope);
   const workbench = page.getByTestId('b2c-workbench-page');
   await expect(workbench.getByTestId('b2c-settle-in')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await putOffOnlineStartQuestions(page);
   await expect(workbench.getByTestId('b2c-tip')).toContainText('请先完成商家认证才可使用功能哦');
   await expect(workbench.getByTestId('b2c-head')).toContainText('店铺还未认证，前往再次认证 >');
   await expect(workbench.getByTestId('b2c-order-count')).toHaveText(['5', '12', '3', '0', '2']);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helpers';
+import { openMerchantLogin, playMerchantHost, putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
 
@@ -27,7 +27,7 @@ async function openOnlineStore(page: Page, scope: SandboxScope): Promise<void> {
   await editions.getByRole('button', { name: '下一步' }).click();
   await page.getByTestId('store-type-chooser').getByRole('button', { name: '确认选择' }).click();
   await expect(page.getByTestId('b2c-workbench-page').getByTestId('b2c-head')).toContainText('禾栎优选旗舰店', { timeout: 20_000 });
-  await page.getByRole('button', { name: '暂时关闭' }).click({ timeout: 15_000 });
+  await putOffOnlineStartQuestions(page);
 }
 
 /** Answers the action's question with "确认" (or "取消"), after checking its title. */

@@ -268,8 +268,14 @@ const SHOPPER = '13800000000';
 const LOCAL_MERCHANT = '13800006688';
 const ONLINE_MERCHANT = '13900004066';
 
-/** The merchant prompts for notifications and similar start-up questions are answered "later" whenever they show. */
+/**
+ * The merchant prompts for notifications (with the location permission question before them) and similar
+ * start-up questions are answered "later" whenever they show.
+ */
 async function dismissStartupPrompts(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('dialog').filter({ hasText: '申请获取权限' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'close' }).click();
+  });
   await page.addLocatorHandler(page.getByRole('button', { name: '暂时关闭' }), async (button) => {
     await button.click();
   });

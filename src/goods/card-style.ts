@@ -1,169 +1,91 @@
-// The server-configured look of goods cards (`list_style` of goods-list modules) and its tag styles.
-// Every field holds what the server sent: the cards apply their own defaults where they draw.
-import { anyAsText, isMap, listField, mapField, textField, textListField, type JsonMap } from '@/core';
+// The server-configured look of goods cards (`list_style` of goods-list modules), its tag styles, and the
+// own-mall card look, as record tables. Every field holds what the server sent: the cards apply their own
+// defaults where they draw. A text key holding another JSON type fails the style's read (the module's
+// reader decides what then shows); the keys named "any to text" take any value as its text form.
+import { logDebug } from '@/core/log/console';
+import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Field, type Reader, type RecordOf } from '@/core/record-table';
 
-const LABEL = 'GoodsCardStyle';
-
-/** Text form of a scalar (a number 1 becomes "1"); lists and maps read as absent and are logged. */
-function scalarText(m: JsonMap, key: string, label: string): string | null {
-  return textField(m, key, label);
-}
+const { text, anyAsText, textList, record, list, guarded } = field;
 
 /** Provider label of one platform (`providers`). */
-export interface ProviderLabelStyle {
-  type: string | null;
-  provider_name_color: string | null;
-  provider_bg_color: string | null;
-  provider_img: string | null;
-}
+export const ProviderLabelStyleTable = recordTable('ProviderLabelStyle', {
+  type: anyAsText(),
+  provider_name_color: anyAsText(),
+  provider_bg_color: anyAsText(),
+  provider_img: text(),
+});
+export type ProviderLabelStyle = RecordOf<typeof ProviderLabelStyleTable>;
 
 /** Coupon (left) or commission (right) tag of `coupon_commission`. */
-export interface CornerTagStyle {
-  text: string | null;
-  font_color: string | null;
-  bg_type: string | null;
-  bg_color: string | null;
-  bg_img: string | null;
-  is_show: string | null;
-  border_color: string | null;
-}
+export const CornerTagStyleTable = recordTable('CornerTagStyle', {
+  text: text(),
+  font_color: text(),
+  bg_type: text(),
+  bg_color: text(),
+  bg_img: text(),
+  /** Read, not written: a written style hides its tags. */
+  is_show: text().notWritten(),
+  border_color: text(),
+});
+export type CornerTagStyle = RecordOf<typeof CornerTagStyleTable>;
 
-export interface CouponCommissionTagStyles {
-  left: CornerTagStyle | null;
-  right: CornerTagStyle | null;
-}
+export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagStyles', {
+  left: record(CornerTagStyleTable).omitWhenAbsent(),
+  right: record(CornerTagStyleTable).omitWhenAbsent(),
+});
+export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
 
 /** One reward tag of `goods_reward_style`. */
-export interface IconTextTagStyle {
-  icon_bg_color: string | null;
-  icon_font_color: string | null;
-  icon_text: string | null;
-  icon_type: string | null;
-  font_bg_color: string | null;
-  font_color: string | null;
-  font_text: string | null;
-  font_border_color: string | null;
-  font_left_text: string | null;
-  font_right_text: string | null;
-}
+export const IconTextTagStyleTable = recordTable('IconTextTagStyle', {
+  icon_bg_color: text(),
+  icon_font_color: text(),
+  icon_text: text(),
+  icon_type: text(),
+  font_bg_color: text(),
+  font_color: text(),
+  font_text: text(),
+  font_border_color: text(),
+  font_left_text: text(),
+  font_right_text: text(),
+});
+export type IconTextTagStyle = RecordOf<typeof IconTextTagStyleTable>;
 
-/** One virtual-coin tag of `virtual_coin_list`. */
-export interface VirtualCoinTagStyle {
-  virtual_coin_type: string | null;
-  virtual_coin_pre_fix_name: string | null;
-  virtual_coin_name: string | null;
-  text_font_color: string | null;
-  bg_color: string | null;
-  bg_img: string | null;
-  bg_img_url: string | null;
-  is_show: string | null;
-  bg_type: string | null;
-}
+/** One virtual-coin tag of `virtual_coin_list` (goods cards and own-mall cards alike). */
+export const VirtualCoinTagStyleTable = recordTable('VirtualCoinTagStyle', {
+  virtual_coin_type: text(),
+  virtual_coin_pre_fix_name: text(),
+  virtual_coin_name: text(),
+  text_font_color: text(),
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  is_show: text(),
+  bg_type: text(),
+});
+export type VirtualCoinTagStyle = RecordOf<typeof VirtualCoinTagStyleTable>;
 
-/** The hot-sale bar of the row card (`hot_rank`). */
-export interface HotSaleBarStyle {
-  is_open: string | null;
-  bg_color: string | null;
-  font_color: string | null;
-  hot_sale_img: string | null;
-  buy_now_img: string | null;
-}
+/** The hot-sale bar of the row card (`hot_rank`); every key any to text. */
+export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
+  is_open: anyAsText(),
+  bg_color: anyAsText(),
+  font_color: anyAsText(),
+  hot_sale_img: anyAsText(),
+  buy_now_img: anyAsText(),
+});
+export type HotSaleBarStyle = RecordOf<typeof HotSaleBarStyleTable>;
 
-const PROVIDER_KEYS = ['type', 'provider_name_color', 'provider_bg_color', 'provider_img'] as const;
-const CORNER_READ_KEYS = ['text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'is_show', 'border_color'] as const;
-const ICON_TEXT_KEYS = [
-  'icon_bg_color',
-  'icon_font_color',
-  'icon_text',
-  'icon_type',
-  'font_bg_color',
-  'font_color',
-  'font_text',
-  'font_border_color',
-  'font_left_text',
-  'font_right_text',
-] as const;
-const VIRTUAL_COIN_KEYS = [
-  'virtual_coin_type',
-  'virtual_coin_pre_fix_name',
-  'virtual_coin_name',
-  'text_font_color',
-  'bg_color',
-  'bg_img',
-  'bg_img_url',
-  'is_show',
-  'bg_type',
-] as const;
-const HOT_SALE_KEYS = ['is_open', 'bg_color', 'font_color', 'hot_sale_img', 'buy_now_img'] as const;
-
-function readTexts<K extends string>(json: unknown, keys: readonly K[], label: string): { [P in K]: string | null } {
-  const m = isMap(json) ? json : {};
-  const out = {} as { [P in K]: string | null };
-  for (const k of keys) out[k] = scalarText(m, k, label);
-  return out;
-}
-
-function writeTexts<K extends string>(record: { [P in K]: string | null }, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = record[k] ?? null;
-  return out;
-}
-
-export function readProviderLabelStyle(json: unknown): ProviderLabelStyle {
-  return readTexts(json, PROVIDER_KEYS, 'ProviderLabelStyle');
-}
-
-export function readCornerTagStyle(json: unknown): CornerTagStyle {
-  return readTexts(json, CORNER_READ_KEYS, 'CornerTagStyle');
-}
-
-export function readCouponCommissionTagStyles(json: unknown): CouponCommissionTagStyles {
-  const m = isMap(json) ? json : {};
-  return {
-    left: mapField(m, 'left', 'CouponCommissionTagStyles', readCornerTagStyle),
-    right: mapField(m, 'right', 'CouponCommissionTagStyles', readCornerTagStyle),
-  };
-}
-
-export function readIconTextTagStyle(json: unknown): IconTextTagStyle {
-  return readTexts(json, ICON_TEXT_KEYS, 'IconTextTagStyle');
-}
-
-export function readVirtualCoinTagStyle(json: unknown): VirtualCoinTagStyle {
-  return readTexts(json, VIRTUAL_COIN_KEYS, 'VirtualCoinTagStyle');
-}
-
-export function readHotSaleBarStyle(json: unknown): HotSaleBarStyle {
-  return readTexts(json, HOT_SALE_KEYS, 'HotSaleBarStyle');
-}
-
-export function providerLabelStyleToMap(style: ProviderLabelStyle): JsonMap {
-  return writeTexts(style, PROVIDER_KEYS);
-}
-
-/** Writes `is_show` too: without it a copied style would hide the coupon and commission tags. */
-export function cornerTagStyleToMap(style: CornerTagStyle): JsonMap {
-  return writeTexts(style, ['text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'border_color', 'is_show'] as const);
-}
-
-export function couponCommissionTagStylesToMap(styles: CouponCommissionTagStyles): JsonMap {
-  const out: JsonMap = {};
-  if (styles.left) out.left = cornerTagStyleToMap(styles.left);
-  if (styles.right) out.right = cornerTagStyleToMap(styles.right);
-  return out;
-}
-
-export function iconTextTagStyleToMap(style: IconTextTagStyle): JsonMap {
-  return writeTexts(style, ICON_TEXT_KEYS);
-}
-
-export function virtualCoinTagStyleToMap(style: VirtualCoinTagStyle): JsonMap {
-  return writeTexts(style, VIRTUAL_COIN_KEYS);
-}
-
-export function hotSaleBarStyleToMap(style: HotSaleBarStyle): JsonMap {
-  return writeTexts(style, HOT_SALE_KEYS);
-}
+export const readProviderLabelStyle = ProviderLabelStyleTable.read;
+export const readCornerTagStyle = CornerTagStyleTable.read;
+export const readCouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
+export const readIconTextTagStyle = IconTextTagStyleTable.read;
+export const readVirtualCoinTagStyle = VirtualCoinTagStyleTable.read;
+export const readHotSaleBarStyle = HotSaleBarStyleTable.read;
+export const providerLabelStyleToMap = ProviderLabelStyleTable.write;
+export const cornerTagStyleToMap = CornerTagStyleTable.write;
+export const couponCommissionTagStylesToMap = CouponCommissionTagStylesTable.write;
+export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
+export const virtualCoinTagStyleToMap = VirtualCoinTagStyleTable.write;
+export const hotSaleBarStyleToMap = HotSaleBarStyleTable.write;
 
 // The goods-list records name two of the tag styles differently; they are the same records.
 export type HotRankTagStyle = HotSaleBarStyle;
@@ -171,247 +93,168 @@ export type CornerTagPair = CouponCommissionTagStyles;
 export const readHotRankTagStyle = readHotSaleBarStyle;
 export const readCornerTagPair = readCouponCommissionTagStyles;
 
-// Plain text keys of the card style after `style_type` ... in reader order (keys 24 to 55).
-const TAIL_KEYS = [
-  'current_price_pre',
-  'sale_count_pre',
-  'commission_color',
-  'commission_pre',
-  'private_commission_color',
-  'private_commission_pre',
-  'public_commission_color',
-  'public_commission_pre',
-  'left_right_top_bottom_circular',
-  'sale_count_suffix',
-  'waterfall_switch',
-  'window_btn_str',
-  'window_btn_color',
-  'window_btn_bg_color',
-  'window_btn_bg_sub_color',
-  'style_mold',
-  'team_current_price_pre',
-  'team_current_price_color',
-  'team_commission_color',
-  'team_commission_pre',
-  'team_private_commission_pre',
-  'team_private_commission_color',
-  'team_private_commission_bg_color',
-  'team_private_commission_value_color',
-  'team_private_commission_value_bg_color',
-  'team_platform_commission_color',
-  'team_platform_commission_bg_color',
-  'team_platform_commission_pre',
-  'team_receive_btn_bg_color',
-  'team_receive_btn_str',
-  'team_receive_btn_color',
-  'team_current_price_value_color',
-] as const;
+// Two keys are read inside a guard of their own: a malformed value leaves that key empty (logged to the
+// debug console) and the rest of the style is still read.
+function guardedKey<T>(key: string, word: string, reader: Reader<T>, write: (v: NonNullable<T>) => unknown): Field<T | null> {
+  return guarded<T | null>(
+    word,
+    (v) => tryRead(reader, v, (e) => logDebug(`GoodsCardStyle.${key}: ${e.message}\n${e.stack ?? ''}`)),
+    write as (v: NonNullable<T | null>) => unknown,
+    () => null,
+  );
+}
 
-const HEAD_KEYS = [
-  'bottom_left_img_url',
-  'play_img_url',
-  'top_margin',
-  'list_column',
-  'left_righ_margin',
-  'title_color',
-  'current_price_color',
-  'market_price_color',
-  'shop_name_color',
-  'sale_count_color',
-  'sale_count_text',
-  'shop_icon',
-  'is_title_bold',
-  'providers_type',
-  'goods_reward_style_type',
-  'style_type',
-] as const;
-
-type TextKey = (typeof HEAD_KEYS)[number] | (typeof TAIL_KEYS)[number] | 'is_show_gif_icon';
-
-/** The look of one goods card, as the server configured it. */
-export type GoodsCardStyle = { [K in TextKey]: string | null } & {
-  hot_rank_icon_list: string[] | null;
-  providers: ProviderLabelStyle[] | null;
-  coupon_commission: CouponCommissionTagStyles | null;
-  hot_rank: HotSaleBarStyle | null;
-  virtual_coin_list: VirtualCoinTagStyle[] | null;
-  goods_reward_style: IconTextTagStyle[] | null;
+const textListField = textList();
+const iconList: Reader<string[]> & { name: string } = {
+  name: 'hot_rank_icon_list',
+  read(v: unknown): string[] {
+    const read = textListField.convert(v, false);
+    if (!Array.isArray(read)) throw new RecordReadError('GoodsCardStyle', 'hot_rank_icon_list', textListField.word, jsonKind(v));
+    return read;
+  },
 };
 
-/**
- * Reads a card style. A key of the wrong kind reads as empty and is logged, and a list element that is
- * not a map is skipped: one bad key must not cost the module its whole style.
- */
-export function readGoodsCardStyle(json: unknown): GoodsCardStyle {
-  const m = isMap(json) ? json : {};
-  const style = {} as GoodsCardStyle;
-  for (const k of HEAD_KEYS) style[k] = scalarText(m, k, LABEL);
-  style.is_show_gif_icon = anyAsText(m.is_show_gif_icon);
-  style.hot_rank_icon_list = textListField(m, 'hot_rank_icon_list', LABEL);
-  style.providers = listField(m, 'providers', LABEL, readProviderLabelStyle);
-  style.coupon_commission = mapField(m, 'coupon_commission', LABEL, readCouponCommissionTagStyles);
-  style.hot_rank = mapField(m, 'hot_rank', LABEL, readHotSaleBarStyle);
-  style.virtual_coin_list = listField(m, 'virtual_coin_list', LABEL, readVirtualCoinTagStyle);
-  style.goods_reward_style = listField(m, 'goods_reward_style', LABEL, readIconTextTagStyle);
-  for (const k of TAIL_KEYS) style[k] = scalarText(m, k, LABEL);
-  return style;
-}
+// Keys in the order the writer puts them; `is_title_bold` is read but not written.
+export const GoodsCardStyleTable = recordTable('GoodsCardStyle', {
+  hot_rank_icon_list: guardedKey('hot_rank_icon_list', 'a list of texts', iconList, (v: string[]) => [...v]),
+  list_column: text(),
+  top_margin: text(),
+  bottom_left_img_url: text(),
+  play_img_url: text(),
+  is_show_gif_icon: anyAsText(),
+  left_righ_margin: text(),
+  providers: list(ProviderLabelStyleTable).omitWhenAbsent(),
+  title_color: text(),
+  current_price_color: text(),
+  market_price_color: text(),
+  shop_name_color: text(),
+  sale_count_color: text(),
+  sale_count_text: text(),
+  shop_icon: text(),
+  coupon_commission: record(CouponCommissionTagStylesTable).omitWhenAbsent(),
+  hot_rank: record(HotSaleBarStyleTable).omitWhenAbsent(),
+  is_title_bold: text().notWritten(),
+  virtual_coin_list: list(VirtualCoinTagStyleTable).omitWhenAbsent(),
+  providers_type: text(),
+  goods_reward_style_type: text(),
+  goods_reward_style: guardedKey(
+    'goods_reward_style',
+    'a list (IconTextTagStyle)',
+    listReader(IconTextTagStyleTable),
+    (v: IconTextTagStyle[]) => v.map(iconTextTagStyleToMap),
+  ).omitWhenAbsent(),
+  style_type: text(),
+  sale_count_pre: text(),
+  commission_color: text(),
+  commission_pre: text(),
+  private_commission_color: text(),
+  private_commission_pre: text(),
+  public_commission_color: text(),
+  public_commission_pre: text(),
+  current_price_pre: text(),
+  left_right_top_bottom_circular: text(),
+  waterfall_switch: text(),
+  sale_count_suffix: text(),
+  window_btn_str: text(),
+  window_btn_color: text(),
+  window_btn_bg_color: text(),
+  window_btn_bg_sub_color: text(),
+  style_mold: text(),
+  team_current_price_pre: text(),
+  team_current_price_color: text(),
+  team_commission_color: text(),
+  team_commission_pre: text(),
+  team_private_commission_pre: text(),
+  team_private_commission_color: text(),
+  team_private_commission_bg_color: text(),
+  team_private_commission_value_color: text(),
+  team_private_commission_value_bg_color: text(),
+  team_platform_commission_color: text(),
+  team_platform_commission_pre: text(),
+  team_receive_btn_bg_color: text(),
+  team_receive_btn_str: text(),
+  team_platform_commission_bg_color: text(),
+  team_receive_btn_color: text(),
+  team_current_price_value_color: text(),
+});
 
+/** The look of one goods card, as the server configured it. */
+export type GoodsCardStyle = RecordOf<typeof GoodsCardStyleTable>;
+
+/** Reads a card style; a key of the wrong type (outside the two guarded keys) fails the read. */
+export const readGoodsCardStyle = GoodsCardStyleTable.read;
+export const goodsCardStyleToMap = GoodsCardStyleTable.write;
 /** A style with every key empty: what a card without a module record draws from. */
-export function emptyGoodsCardStyle(): GoodsCardStyle {
-  return readGoodsCardStyle({});
-}
-
-const WRITE_ORDER_BEFORE_LISTS = [
-  'list_column',
-  'top_margin',
-  'bottom_left_img_url',
-  'play_img_url',
-  'is_show_gif_icon',
-  'left_righ_margin',
-] as const;
-const WRITE_ORDER_MIDDLE = [
-  'title_color',
-  'current_price_color',
-  'market_price_color',
-  'shop_name_color',
-  'sale_count_color',
-  'sale_count_text',
-  'shop_icon',
-] as const;
-const WRITE_ORDER_TAIL = [
-  'style_type',
-  'sale_count_pre',
-  'commission_color',
-  'commission_pre',
-  'private_commission_color',
-  'private_commission_pre',
-  'public_commission_color',
-  'public_commission_pre',
-  'current_price_pre',
-  'left_right_top_bottom_circular',
-  'waterfall_switch',
-  'sale_count_suffix',
-  'window_btn_str',
-  'window_btn_color',
-  'window_btn_bg_color',
-  'window_btn_bg_sub_color',
-  'style_mold',
-  'team_current_price_pre',
-  'team_current_price_color',
-  'team_commission_color',
-  'team_commission_pre',
-  'team_private_commission_pre',
-  'team_private_commission_color',
-  'team_private_commission_bg_color',
-  'team_private_commission_value_color',
-  'team_private_commission_value_bg_color',
-  'team_platform_commission_color',
-  'team_platform_commission_pre',
-  'team_receive_btn_bg_color',
-  'team_receive_btn_str',
-  'team_platform_commission_bg_color',
-  'team_receive_btn_color',
-  'team_current_price_value_color',
-  // Written so a copied style keeps bold titles.
-  'is_title_bold',
-] as const;
-
-export function goodsCardStyleToMap(style: GoodsCardStyle): JsonMap {
-  const out: JsonMap = { hot_rank_icon_list: style.hot_rank_icon_list ? [...style.hot_rank_icon_list] : null };
-  for (const k of WRITE_ORDER_BEFORE_LISTS) out[k] = style[k] ?? null;
-  if (style.providers) out.providers = style.providers.map(providerLabelStyleToMap);
-  for (const k of WRITE_ORDER_MIDDLE) out[k] = style[k] ?? null;
-  if (style.coupon_commission) out.coupon_commission = couponCommissionTagStylesToMap(style.coupon_commission);
-  if (style.hot_rank) out.hot_rank = hotSaleBarStyleToMap(style.hot_rank);
-  if (style.virtual_coin_list) out.virtual_coin_list = style.virtual_coin_list.map(virtualCoinTagStyleToMap);
-  out.providers_type = style.providers_type ?? null;
-  out.goods_reward_style_type = style.goods_reward_style_type ?? null;
-  if (style.goods_reward_style) out.goods_reward_style = style.goods_reward_style.map(iconTextTagStyleToMap);
-  for (const k of WRITE_ORDER_TAIL) out[k] = style[k] ?? null;
-  return out;
-}
+export const emptyGoodsCardStyle = GoodsCardStyleTable.empty;
 
 // ---- own-mall cards ------------------------------------------------------------------------------------
+// The own-mall (time-limited) list's `list_style`: the list module reads it, the own-mall cards draw it.
 
 /** Coupon or commission tag of the own-mall card style. */
-export interface MallTagStyle {
-  name: string | null;
-  text: string | null;
-  font_color: string | null;
-  bg_type: string | null;
-  bg_color: string | null;
-  bg_img: string | null;
-  bg_img_url: string | null;
-  is_show: string | null;
-}
+export const CouponCommissionTagTable = recordTable('CouponCommissionTag', {
+  name: text(),
+  text: text(),
+  font_color: text(),
+  bg_type: text(),
+  bg_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  is_show: text(),
+});
+export type MallTagStyle = RecordOf<typeof CouponCommissionTagTable>;
 
-export interface MallTagStylePair {
-  left: MallTagStyle | null;
-  right: MallTagStyle | null;
-}
+export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
+  left: record(CouponCommissionTagTable).omitWhenAbsent(),
+  right: record(CouponCommissionTagTable).omitWhenAbsent(),
+});
+export type MallTagStylePair = RecordOf<typeof CouponCommissionTagsTable>;
 
 /** The member-level label (`update_goods_list`). */
-export interface MemberLevelLabelStyle {
-  img: string | null;
-  font_color: string | null;
-  bg_color: string | null;
-  img_url: string | null;
-  is_show: string | null;
-}
+export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
+  img: text(),
+  font_color: text(),
+  bg_color: text(),
+  img_url: text(),
+  is_show: text(),
+});
+export type MemberLevelLabelStyle = RecordOf<typeof UpdateGoodsListStyleTable>;
 
-/** The flash-sale stock bar (`second_kill_style`). */
-export interface FlashSaleStockBarStyle {
-  btn_bg_img: string | null;
-  left_stock_text_color: string | null;
-  buy_now_text_color: string | null;
-  is_show: string | null;
-}
+/** The flash-sale stock bar (`second_kill_style`): unlike its neighbours, every key any to text. */
+export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
+  btn_bg_img: anyAsText(),
+  left_stock_text_color: anyAsText(),
+  buy_now_text_color: anyAsText(),
+  is_show: anyAsText(),
+});
+export type FlashSaleStockBarStyle = RecordOf<typeof SecondKillButtonStyleTable>;
 
-export interface MallGoodsCardStyle {
-  title_color: string | null;
-  is_title_bold: string | null;
-  current_price_color: string | null;
-  market_price_color: string | null;
-  user_price_label_img: string | null;
-  btn_img: string | null;
-  coupon_commission: MallTagStylePair | null;
-  virtual_coin_list: VirtualCoinTagStyle[] | null;
-  update_goods_list: MemberLevelLabelStyle | null;
-  second_kill_style: FlashSaleStockBarStyle | null;
-  is_hide_virtual_coin: string | null;
-  left_right_top_bottom_circular: string | null;
-}
-
-const MALL_LABEL = 'MallGoodsCardStyle';
-const MALL_TAG_KEYS = ['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show'] as const;
-
-function readMallTagStyle(json: unknown): MallTagStyle {
-  return readTexts(json, MALL_TAG_KEYS, 'MallTagStyle');
-}
-
-export function readMallGoodsCardStyle(json: unknown): MallGoodsCardStyle {
-  const m = isMap(json) ? json : {};
-  const t = (k: string) => scalarText(m, k, MALL_LABEL);
-  return {
-    title_color: t('title_color'),
-    is_title_bold: t('is_title_bold'),
-    current_price_color: t('current_price_color'),
-    market_price_color: t('market_price_color'),
-    user_price_label_img: t('user_price_label_img'),
-    btn_img: t('btn_img'),
-    coupon_commission: mapField(m, 'coupon_commission', MALL_LABEL, (pair) => ({
-      left: mapField(pair, 'left', MALL_LABEL, readMallTagStyle),
-      right: mapField(pair, 'right', MALL_LABEL, readMallTagStyle),
-    })),
-    virtual_coin_list: listField(m, 'virtual_coin_list', MALL_LABEL, readVirtualCoinTagStyle),
-    update_goods_list: mapField(m, 'update_goods_list', MALL_LABEL, (v) =>
-      readTexts(v, ['img', 'font_color', 'bg_color', 'img_url', 'is_show'] as const, MALL_LABEL),
-    ),
-    second_kill_style: mapField(m, 'second_kill_style', MALL_LABEL, (v) =>
-      readTexts(v, ['btn_bg_img', 'left_stock_text_color', 'buy_now_text_color', 'is_show'] as const, MALL_LABEL),
-    ),
-    is_hide_virtual_coin: t('is_hide_virtual_coin'),
-    left_right_top_bottom_circular: t('left_right_top_bottom_circular'),
-  };
-}
+/** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
+export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
+  template_id: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  title_color: text(),
+  is_title_bold: text(),
+  is_hide_virtual_coin: text(),
+  current_price_color: text(),
+  market_price_color: text(),
+  user_price_label_img: text(),
+  user_price_label_img_url: text(),
+  btn_img: text(),
+  btn_img_url: text(),
+  coupon_commission: record(CouponCommissionTagsTable).omitWhenAbsent(),
+  sale_count_text: text(),
+  header_title_img: text(),
+  header_title_img_url: text(),
+  virtual_coin_list: list(VirtualCoinTagStyleTable).omitWhenAbsent(),
+  // These two are written even when absent, as null.
+  update_goods_list: record(UpdateGoodsListStyleTable),
+  second_kill_style: record(SecondKillButtonStyleTable),
+  left_right_top_bottom_circular: text(),
+});
+export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
+/** The own-mall card look is the own-mall list's style. */
+export type MallGoodsCardStyle = TimeLimitedGoodsStyle;
+export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
+export const readMallGoodsCardStyle = readTimeLimitedGoodsStyle;
+export const mallListTemplateStyleToMap = TimeLimitedGoodsStyleTable.write;

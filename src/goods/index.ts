@@ -18,6 +18,7 @@ export type {
   FlashSaleStockBarStyle,
 } from './card-style';
 export {
+  GoodsCardStyleTable,
   readGoodsCardStyle,
   goodsCardStyleToMap,
   emptyGoodsCardStyle,

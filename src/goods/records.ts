@@ -9,7 +9,7 @@ import { CoinRecordTable, type GoodsRecord } from './goods-record';
 import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 
 export * from './goods-record';
-import { goodsCardStyleToMap, readGoodsCardStyle, readMallGoodsCardStyle, type GoodsCardStyle } from './card-style';
+import { GoodsCardStyleTable, TimeLimitedGoodsStyleTable, type GoodsCardStyle } from './card-style';
 
 const { text, anyAsText, integer, number, any, record, recordBy, list } = field;
 
@@ -238,7 +238,7 @@ export const RecommendListModuleTable = recordTable('RecommendListModule', {
   source_type: text(),
   recommend_list: list(RecommendTabTable).omitWhenAbsent(),
   list_column: text(),
-  list_style: recordBy<GoodsCardStyle>('GoodsCardStyle', readGoodsCardStyle, goodsCardStyleToMap).omitWhenAbsent(),
+  list_style: record(GoodsCardStyleTable).omitWhenAbsent(),
   title: text(),
   title_color: text(),
   rec_icon: text(),
@@ -302,7 +302,7 @@ export const rankTabBarStyleToMap = RankTabBarStyleTable.write;
 
 /** The own-mall list module as its cards see it: only the card style is read. */
 export const MallCardModuleTable = recordTable('TimeLimitedListModule', {
-  list_style: recordBy('MallGoodsCardStyle', readMallGoodsCardStyle, (style) => ({ ...style })),
+  list_style: record(TimeLimitedGoodsStyleTable),
 });
 export type MallCardModule = RecordOf<typeof MallCardModuleTable>;
 export const readMallCardModule = MallCardModuleTable.read;

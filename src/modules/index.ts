@@ -23,9 +23,6 @@ export type { EntryRecordOptions } from './records/use-entry-record';
 export { useEntryRecord } from './records/use-entry-record';
 export type { PageOutStyle, HeaderBgStyle } from './records/page-out-style';
 export { parsePageOutStyle, pageOutStyleToMap } from './records/page-out-style';
-export type { JumpPlacement, WriterField, WriterLayout, RecordFields } from './records/record-writers';
-export { writeModuleRecord, writeWithLayout, writerLayout, jumpMapOf, WRITER_LAYOUTS } from './records/record-writers';
-export type { WriterName } from './records/writer-layouts';
 
 export type { ModulePageData, ModulePageArgs, LoadModulePageOptions } from './loading/module-page-loader';
 export {
@@ -82,6 +79,7 @@ export {
   usePageEvents,
 } from './loading/page-event-hub';
 export type { BottomTabItem, BottomTabFrame, MenuEntry } from './loading/bottom-tabs';
+export { MenuEntryTable } from './loading/bottom-tabs';
 export { readBottomTabItem, bottomTabToMap, requireLoginFor, handleBottomTabTap, readMenuEntry, menuEntryToMap } from './loading/bottom-tabs';
 
 export type { TemplatePageOptions } from './pages/template-page';

@@ -68,10 +68,10 @@ export {
   BusyPage,
   EmptyPage,
   placeholderPage,
-  loadEmptyPageStyleEvents,
   setUpdateCheckRunner,
   requestUpdateCheck,
 } from './status/status-pages';
+export { loadEmptyPageStyleEvents } from './status/api';
 
 // small shared widgets, price text, list records, back-to-top
 export type { JumpIconButtonProps, HeaderActionBarProps, ProfileFunctionsData, ImageTextTabProps, MerchantButtonProps } from './common/small-widgets';

@@ -3,7 +3,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { md5Hex } from '@/core/utils';
-import { handleLoginSuccess, hasToken, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
+import { handleLoginSuccess, hasToken, saveCurrentUser, signedInUserOf, type LoginUser } from '@/platform/session';
+import { logWarn } from '@/core/log';
 import { sendSmsCode } from '@/platform/upload';
 import { openWebPage } from '@/platform/location';
 import { navigator, type PageProps } from '@/toolkit';
@@ -133,8 +134,8 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
     }
     const data = await postSignIn(signInBody(mobile, usePassword ? { password: md5Hex(password) } : { valid_code: code.trim() }), (text) => void showToast(localizeText(text)));
     if (!data) return;
-    const user = readLoginUser(data);
-    if (!hasToken(user)) {
+    const user = signedInUserOf(data, (e) => logWarn('sign-in answer', e.message));
+    if (!user || !hasToken(user)) {
       void showToast(localizeText('登录失败'));
       return;
     }

@@ -10,8 +10,8 @@ import { PrivacySettingsBloc } from './settings-blocs';
 vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
 vi.mock('@/modules', async () => ({
   modulePagePath: (await import('@/modules/loading/module-page-loader')).modulePagePath,
-  writeModuleRecord: (await import('@/modules/records/record-writers')).writeModuleRecord,
   readMenuEntry: (await import('@/modules/loading/bottom-tabs')).readMenuEntry,
+  menuEntryToMap: (await import('@/modules/loading/bottom-tabs')).menuEntryToMap,
 }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

@@ -105,6 +105,8 @@ describe('update check', () => {
     ['nothing newer', { code: 1, msg: 'ok', data: update({ dialog: '0' }) }],
     ['a failed check', { code: 0, msg: '服务维护中' }],
     ['a broken version', { code: 1, msg: 'ok', data: update({ app_version: 'x1' }) }],
+    ['a version sent as a number', { code: 1, msg: 'ok', data: update({ app_version: 7 }) }],
+    ['a dialog flag sent as a number', { code: 1, msg: 'ok', data: update({ dialog: 1 }) }],
   ])('%s: "已经是最新版本了~" only from the settings entry', async (_name, answer) => {
     await script(sb, APP_CHECK_PATH, [answer, answer]);
     await runUpdateCheck(false, false);

@@ -6,7 +6,9 @@ import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { showToast } from '@/widgets';
-import { isMap, textOf } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+
+const { text } = field;
 import { IGNORE_VERSION_KEY } from './ignored-version';
 
 export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
@@ -14,45 +16,22 @@ export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 export const APP_CHECK_PATH = '/api/v1/appcheck';
 export const LATEST_VERSION_TEXT = '已经是最新版本了~';
 
-export interface AppCheckRecord {
-  app_download_thirdparty_url: string | null;
-  app_download_url: string | null;
-  app_version: string | null;
-  app_version_name: string | null;
-  content: string | null;
-  dialog: string | null;
-  is_force: string | null;
-  is_ignore: string | null;
-  is_thirdparty: string | null;
-  tip: string | null;
-}
-
-const WRITE_ORDER = [
-  'app_download_thirdparty_url', 'app_download_url', 'app_version', 'app_version_name', 'dialog', 'is_force',
-  'is_ignore', 'is_thirdparty', 'tip', 'content',
-] as const;
-
-export function readAppCheckRecord(json: unknown): AppCheckRecord {
-  const m = isMap(json) ? json : {};
-  return {
-    app_download_thirdparty_url: textOf(m.app_download_thirdparty_url),
-    app_download_url: textOf(m.app_download_url),
-    app_version: textOf(m.app_version),
-    app_version_name: textOf(m.app_version_name),
-    content: textOf(m.content),
-    dialog: textOf(m.dialog),
-    is_force: textOf(m.is_force),
-    is_ignore: textOf(m.is_ignore),
-    is_thirdparty: textOf(m.is_thirdparty),
-    tip: textOf(m.tip),
-  };
-}
-
-export function appCheckRecordToJson(r: AppCheckRecord): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of WRITE_ORDER) out[k] = r[k];
-  return out;
-}
+/** The answer of the check: every key a text (another JSON type fails the check, which then ends silently). */
+export const AppCheckRecordTable = recordTable('AppCheckRecord', {
+  app_download_thirdparty_url: text(),
+  app_download_url: text(),
+  app_version: text(),
+  app_version_name: text(),
+  dialog: text(),
+  is_force: text(),
+  is_ignore: text(),
+  is_thirdparty: text(),
+  tip: text(),
+  content: text(),
+});
+export type AppCheckRecord = RecordOf<typeof AppCheckRecordTable>;
+export const readAppCheckRecord = AppCheckRecordTable.read;
+export const appCheckRecordToJson = AppCheckRecordTable.write;
 
 export interface UpdateEntity {
   hasUpdate: boolean;

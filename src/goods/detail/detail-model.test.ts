@@ -42,7 +42,7 @@ describe('module list of a detail answer', () => {
   it('merges data, style and the page-wide fields into one JSON text and marks network data', () => {
     const repo = emptyRepository();
     const list = parseGoodsDetailModules(
-      { good_id: 'g1', provider: 'taobao', coupon_price: '10', back_req: { x: 1 }, mod_list: [{ mod_name: 'product_detail_title', sku_param: { a: 1 }, data: JSON.stringify({ title: 't' }), style: { bg_color: '#fff' } }, 'junk'] },
+      { good_id: 'g1', provider: 'taobao', coupon_price: '10', back_req: { x: 1 }, mod_list: [{ mod_name: 'product_detail_title', sku_param: { a: 1 }, data: JSON.stringify({ title: 't' }), style: { bg_color: '#fff' } }] },
       repo,
       { netData: true },
     );
@@ -51,6 +51,29 @@ describe('module list of a detail answer', () => {
     expect(list[0].is_get_net_data).toBe(true);
     expect(JSON.parse(list[0].data as string)).toMatchObject({ title: 't', bg_color: '#fff', provider: 'taobao', good_id: 'g1', coupon_price: '10' });
     expect(repo.back_req).toEqual({ x: 1 });
+  });
+
+  it.each([
+    ['an item that is no map', { mod_list: [{ mod_name: 'a' }, 'junk'] }, 'GoodsDetailAnswer.mod_list[1] is not a map (text)'],
+    ['a module name as a number', { mod_list: [{ mod_name: 7 }] }, 'GoodsDetailAnswer.mod_list[0].mod_name is not text (number)'],
+    ['data that is no JSON text of a map', { mod_list: [{ mod_name: 'a', data: '[1]' }] }, 'GoodsDetailAnswer.mod_list[0].data is not a map or the JSON text of one (text)'],
+    ['a style as a number', { mod_list: [{ mod_name: 'a', style: 3 }] }, 'GoodsDetailAnswer.mod_list[0].style is not a map or the JSON text of one (number)'],
+    ['a numeric coupon price', { coupon_price: 10, mod_list: [{ mod_name: 'a' }] }, 'GoodsDetailAnswer.coupon_price is not text (number)'],
+    ['the module list as a map', { mod_list: { mod_name: 'a' } }, 'GoodsDetailAnswer.mod_list is not a list (DetailModuleItem) (map)'],
+  ])('fails the read of an answer with %s', (_name, data, message) => {
+    expect(() => parseGoodsDetailModules(data, emptyRepository(), { netData: true })).toThrow(message);
+  });
+
+  it('a network answer that does not read fails the load and leaves the repository as it was', async () => {
+    const repo = emptyRepository();
+    api.answers.push({ code: 1, data: { good_id: 'g1', commission: 3.5, mod_list: [{ mod_name: 'a' }] } });
+    expect(await loadGoodsDetailModules({ provider: 'taobao', good_id: 'g1' }, repo)).toEqual({ ok: false });
+    expect(repo).toEqual(emptyRepository());
+  });
+
+  it('a card copy that does not read gives no first view', () => {
+    const args = { provider: 'taobao', good_id: 'g1', detail_data: { mod_list: [{ mod_name: 'a', data: 5 }] } };
+    expect(loadCachedGoodsDetail(args, emptyRepository())).toEqual([]);
   });
 
   it('shows the card copy first with its main picture at the head of the carousel', () => {

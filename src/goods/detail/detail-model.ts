@@ -1,6 +1,7 @@
 // The goods detail's module list: reading the detail answer (or the goods record a card already holds)
 // into module entries, the repository fields the modules read later, and the scroll fraction.
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
+import { field, jsonKind, recordTable, RecordReadError, tryRead, type RecordOf } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { showToast } from '@/widgets';
@@ -24,50 +25,106 @@ export function emptyRepository(): GoodsDetailRepository {
   return { coupon_price: null, commission: null, provider_name: null, good_id: null, back_req: null, save_now: null };
 }
 
+const { text, any, list } = field;
+
 const CAROUSEL_KEYS = new Set(['product_detail_carousel', 'team_product_detail_carousel']);
+
+const MAP_OR_JSON = 'a map or the JSON text of one';
+
+/** A module's `data` or `style`: a map, or the JSON text of one; anything else fails the answer. */
+const mapOrJsonText = () =>
+  field.guarded<JsonMap | null>(
+    MAP_OR_JSON,
+    (v) => {
+      if (isMap(v)) return v;
+      if (typeof v === 'string') {
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(v);
+        } catch {
+          decoded = undefined;
+        }
+        if (isMap(decoded)) return decoded;
+      }
+      throw new RecordReadError('', '', MAP_OR_JSON, jsonKind(v));
+    },
+    (m) => ({ ...m }),
+    () => null,
+  );
+
+/** One `mod_list` item as far as the merge reads it; the entry keeps every other key the server sent. */
+const DetailModuleItemTable = recordTable('DetailModuleItem', {
+  mod_name: text(),
+  data: mapOrJsonText(),
+  style: mapOrJsonText(),
+});
+
+/** The detail answer beside its module list: what the repository keeps and the page-wide fields. */
+const GoodsDetailAnswerTable = recordTable('GoodsDetailAnswer', {
+  coupon_price: text(),
+  commission: text(),
+  provider_name: text(),
+  good_id: text(),
+  back_req: any(),
+  save_now: any(),
+  provider: text(),
+  is_show_coupon_list: text(),
+  user_coupon_amount: text(),
+  is_can_buy: text(),
+  mod_goods_detail_bg_color: text(),
+  mod_list: list(DetailModuleItemTable),
+});
+type GoodsDetailAnswer = RecordOf<typeof GoodsDetailAnswerTable>;
 
 /**
  * Each `mod_list` item with its `data` (a map or JSON text) merged with its `style` and the page-wide
  * fields, re-encoded as JSON text. `mainImage` goes first in a carousel's pictures when it is not there.
+ * A key of the wrong type anywhere in the answer fails the read (`RecordReadError`).
  */
 export function parseGoodsDetailModules(data: unknown, repository: GoodsDetailRepository, options: { netData: boolean; mainImage?: string | null }): ModuleEntry[] {
-  const m = mapOf(data);
-  if (!m) return [];
-  repository.coupon_price = textOf(m.coupon_price);
-  repository.commission = textOf(m.commission);
-  repository.provider_name = textOf(m.provider_name);
-  repository.good_id = textOf(m.good_id);
-  repository.back_req = m.back_req ?? null;
-  repository.save_now = m.save_now ?? null;
+  return mergeModules(GoodsDetailAnswerTable.read(data), data as JsonMap, repository, options);
+}
+
+function mergeModules(answer: GoodsDetailAnswer, raw: JsonMap, repository: GoodsDetailRepository, options: { netData: boolean; mainImage?: string | null }): ModuleEntry[] {
+  repository.coupon_price = answer.coupon_price;
+  repository.commission = answer.commission;
+  repository.provider_name = answer.provider_name;
+  repository.good_id = answer.good_id;
+  repository.back_req = answer.back_req;
+  repository.save_now = answer.save_now;
   const pageWide: JsonMap = {};
-  for (const key of PAGE_WIDE_KEYS) pageWide[key] = textOf(m[key]) ?? (key === 'good_id' ? repository.good_id : null);
+  for (const key of PAGE_WIDE_KEYS) pageWide[key] = answer[key];
+  const items = answer.mod_list ?? [];
+  const rawItems = raw.mod_list as JsonMap[];
   const out: ModuleEntry[] = [];
-  for (const item of listOf(m.mod_list)) {
-    if (!isMap(item)) continue;
-    const own = mapOf(item.data) ?? {};
-    const style = mapOf(item.style) ?? {};
-    const merged: JsonMap = { ...own, ...style };
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    const merged: JsonMap = { ...(item.data ?? {}), ...(item.style ?? {}) };
     for (const [key, value] of Object.entries(pageWide)) if (value !== null && merged[key] === undefined) merged[key] = value;
-    const name = textOf(item.mod_name) ?? '';
-    if (CAROUSEL_KEYS.has(name) && options.mainImage) {
+    if (CAROUSEL_KEYS.has(item.mod_name ?? '') && options.mainImage) {
       const images = listOf(merged.image_list).filter((u): u is string => typeof u === 'string');
       if (!images.includes(options.mainImage)) merged.image_list = [options.mainImage, ...images];
     }
-    const entry: ModuleEntry = { ...item, data: JSON.stringify(merged) };
+    const entry: ModuleEntry = { ...rawItems[i], data: JSON.stringify(merged) };
     if (options.netData) entry.is_get_net_data = true;
     out.push(entry);
   }
   return out;
 }
 
-/** The goods record a card holds: its `detail_data` gives the first view before the network answer. */
+/**
+ * The goods record a card holds: its `detail_data` gives the first view before the network answer. One
+ * that does not read gives no first view (logged).
+ */
 export function loadCachedGoodsDetail(args: JsonMap, repository: GoodsDetailRepository): ModuleEntry[] {
   const detail = mapOf(args.detail_data);
   if (!detail) return [];
   const provider = textOf(detail.provider) ?? textOf(args.provider);
   const goodId = textOf(detail.good_id) ?? textOf(args.good_id);
   if (!provider || !goodId) return [];
-  return parseGoodsDetailModules({ provider, good_id: goodId, ...detail }, repository, { netData: false, mainImage: textOf(args.good_image) });
+  const copy = { ...detail, provider, good_id: goodId };
+  const answer = tryRead(GoodsDetailAnswerTable, copy, (e) => logMessage('loadCachedGoodsDetail', e.message));
+  return answer ? mergeModules(answer, copy, repository, { netData: false, mainImage: textOf(args.good_image) }) : [];
 }
 
 let detailBackgroundColor: string | null = null;
@@ -89,12 +146,18 @@ export async function loadGoodsDetailModules(args: JsonMap, repository: GoodsDet
     const answer = await fetchGoodsDetail(provider, goodId, pvd);
     if (!answer || (answer.code !== 1 && answer.code !== '1')) return { ok: false };
     const data = answer.data;
-    if (data !== undefined && data !== null) detailBackgroundColor = isMap(data) ? textOf(data.mod_goods_detail_bg_color) : null;
     if (typeof data === 'string') {
+      detailBackgroundColor = null;
       void showToast(data);
       return { ok: false };
     }
-    const modules = parseGoodsDetailModules(data, repository, { netData: true });
+    if (!isMap(data)) {
+      if (data !== undefined && data !== null) detailBackgroundColor = null;
+      return { ok: false };
+    }
+    const read = GoodsDetailAnswerTable.read(data);
+    detailBackgroundColor = read.mod_goods_detail_bg_color;
+    const modules = mergeModules(read, data, repository, { netData: true });
     if (modules.length === 0) return { ok: false };
     if (repository.provider_name) void cacheJumpTransitionStyle(repository);
     return { ok: true, modules };

@@ -6,10 +6,11 @@ import { logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { RecommendTabTable, type RecommendTab } from '../records';
+import { TimeLimitedGoodsStyleTable } from '../card-style';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { MODULE_STYLE_KEYS, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text, anyAsText, integer, map, record, list } = field;
+const { text, integer, map, record, list } = field;
 
 /** Decodes a module entry's `data` (JSON text or a map); a text that is no map reads as {} and is logged. */
 export function decodeEntryMap(data: unknown, what: string): JsonMap {
@@ -53,62 +54,18 @@ export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_d
 export const readSortOption = SortOptionTable.read;
 export const sortOptionToMap = SortOptionTable.write;
 
-export const CouponCommissionTagTable = recordTable('CouponCommissionTag', {
-  name: text(),
-  text: text(),
-  font_color: text(),
-  bg_type: text(),
-  bg_color: text(),
-  bg_img: text(),
-  bg_img_url: text(),
-  is_show: text(),
-});
-export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
-  left: record(CouponCommissionTagTable).omitWhenAbsent(),
-  right: record(CouponCommissionTagTable).omitWhenAbsent(),
-});
-export const VirtualCoinTagStyleTable = recordTable('VirtualCoinTagStyle', {
-  virtual_coin_type: text(),
-  virtual_coin_name: text(),
-  text_font_color: text(),
-  bg_color: text(),
-  bg_img: text(),
-  bg_img_url: text(),
-  is_show: text(),
-  bg_type: text(),
-  virtual_coin_pre_fix_name: text(),
-});
-export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', { img: text(), font_color: text(), bg_color: text(), img_url: text(), is_show: text() });
-/** Unlike its neighbours, each key keeps the text form of whatever value it holds. */
-export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', { btn_bg_img: anyAsText(), left_stock_text_color: anyAsText(), buy_now_text_color: anyAsText(), is_show: anyAsText() });
-
-/** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
-export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
-  template_id: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  title_color: text(),
-  is_title_bold: text(),
-  is_hide_virtual_coin: text(),
-  current_price_color: text(),
-  market_price_color: text(),
-  user_price_label_img: text(),
-  user_price_label_img_url: text(),
-  btn_img: text(),
-  btn_img_url: text(),
-  coupon_commission: record(CouponCommissionTagsTable).omitWhenAbsent(),
-  sale_count_text: text(),
-  header_title_img: text(),
-  header_title_img_url: text(),
-  virtual_coin_list: list(VirtualCoinTagStyleTable).omitWhenAbsent(),
-  // These two are written even when absent, as null.
-  update_goods_list: record(UpdateGoodsListStyleTable),
-  second_kill_style: record(SecondKillButtonStyleTable),
-  left_right_top_bottom_circular: text(),
-});
-export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
-export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
-export const mallListTemplateStyleToMap = TimeLimitedGoodsStyleTable.write;
+// The own-mall list's card style and its tag styles are the own-mall cards' records.
+export {
+  CouponCommissionTagTable,
+  CouponCommissionTagsTable,
+  VirtualCoinTagStyleTable,
+  UpdateGoodsListStyleTable,
+  SecondKillButtonStyleTable,
+  TimeLimitedGoodsStyleTable,
+  readTimeLimitedGoodsStyle,
+  mallListTemplateStyleToMap,
+  type TimeLimitedGoodsStyle,
+} from '../card-style';
 
 // The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
 export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {

@@ -8,9 +8,9 @@ import {
   liveGoodsPageToMap,
   liveRoomStyleToMap,
   movieGoodsModuleFirstToMap,
-  searchBannerHeaderToMap,
   selectSuccessTextsToMap,
   auditTipModuleToMap,
+  readAuditTipModule,
   bulletinModuleToMap, movieGoodsModuleToMap, readMovieGoodsCss, readSupplyGoodsTemplate, sortedMallListToMap, supplyGoodsTemplateToMap, movieGoodsCssToMap,
 } from './style-records';
 
@@ -68,12 +68,15 @@ describe('goods module style writers', () => {
   });
 
   it('an audit tip writes each state by its writer: jump keys first, then its look, unknown keys left out', () => {
-    const written = auditTipModuleToMap({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } });
+    const written = auditTipModuleToMap(readAuditTipModule({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }));
     expect('bg_color' in written).toBe(false);
     const states = written.list_style as Record<string, Record<string, unknown> | null>;
     expect(states.after).toBeNull();
     expect(states.before).toMatchObject({ skip_identifier: 'pub.flutter.tb_auth', content_text: '去授权', audit_img: null });
     expect('junk' in states.before!).toBe(false);
+    expect(Object.keys(states.before!).slice(0, 8)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'audit_img']);
+    expect(() => readAuditTipModule({ list_style: { before: { required_login: 1 } } })).toThrow('AuditTipModuleRecord.list_style.before.required_login is not text (number)');
+    expect(() => readAuditTipModule({ is_audit_after_show: 1 })).toThrow('AuditTipModuleRecord.is_audit_after_show is not text (number)');
   });
 
   it('a bulletin without go_skip writes no go_skip but writes url', () => {
@@ -118,16 +121,6 @@ describe('first movie view, live and header writers', () => {
     const coin = (written.goods_css as Record<string, Record<string, unknown>>).virtual_coin_list!;
     expect(Object.keys(coin)).toEqual(['virtual_coin_type', 'virtual_coin_name', 'text_font_color', 'bg_color', 'bg_img', 'bg_img_url', 'is_show', 'bg_type', 'virtual_coin_pre_fix_name']);
     expect(liveGoodsPageToMap({ count: '0', goods_list: null, pvd: null })).toEqual({ count: '0', pvd: null });
-  });
-
-  it('writes the search banner header with interval_time a number and only the icons it has', () => {
-    const written = searchBannerHeaderToMap({ name: '搜索', interval_time: 3, right_icon2: { name: '消息' }, banner_list: [{ img: 'a.png' }], mod_id: '9' });
-    const keys = Object.keys(written);
-    expect(keys.slice(keys.indexOf('aspect_ratio'), keys.indexOf('aspect_ratio') + 2)).toEqual(['aspect_ratio', 'interval_time']);
-    expect(keys.filter((k) => k.startsWith('right_icon'))).toEqual(['right_icon2']);
-    expect(keys.slice(-4)).toEqual(['right_icon2', 'banner_list', 'back_color', 'mod_id']);
-    expect(written.interval_time).toBe(3);
-    expect(searchBannerHeaderToMap({}).interval_time).toBeNull();
   });
 
   it.each([

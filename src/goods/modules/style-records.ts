@@ -1,22 +1,13 @@
 // Style records of the goods modules and the writers that turn module records back into maps. One rule
 // set for all: plain keys are texts (null when missing) and are always written, in the order listed;
 // a sub-record or list is read only when its key is present and written only when present.
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
+import { JumpRecordTable } from '@/navigation/jump-record';
 import { MovieGoodsCssFirstTable, MovieGoodsCssTable, MovieGoodsHeaderCssTable } from '../lists/list-records';
 import { RecommendTabTable, type RecommendTab } from '../records';
-import { MODULE_STYLE_KEYS, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
-import { writeModuleRecord } from '@/modules/records/record-writers';
-
-type Texts<K extends string> = { [P in K]: string | null };
-
-const text = (value: unknown): string | null => textOf(value, { booleans: false });
-
-function writeTexts<K extends string>(record: Partial<Texts<K>>, keys: readonly K[], out: JsonMap = {}): JsonMap {
-  for (const k of keys) out[k] = record[k] ?? null;
-  return out;
-}
+import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text: textKey, list, any } = field;
 
@@ -99,11 +90,7 @@ export const movieGoodsCssToMap = MovieGoodsCssTable.write;
 export const readMovieGoodsCssFirst = MovieGoodsCssFirstTable.read;
 export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
 
-const MODULE_BASE = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
-
 // ---- goods-list and detail module writers ------------------------------------------------------------
-
-const BASE_NO_BG = MODULE_BASE.filter((k) => k !== 'bg_color');
 
 export { sortedMallListToMap, mallListTemplateStyleToMap } from '../lists/list-records';
 
@@ -133,16 +120,30 @@ export const recommendTabsModuleToMap = (module: RecommendTabsModuleRecord): Jso
 
 export { bulletinModuleToMap, type DetailBulletinRecord as BulletinModuleRecord } from '../detail/records';
 
-/** The audit tip: base keys without `bg_color`, its switch, and the before and after styles by their writer. */
-export function auditTipModuleToMap(module: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const k of BASE_NO_BG) out[k] = text(module[k]);
-  out.is_audit_after_show = text(module.is_audit_after_show);
-  const styles = isMap(module.list_style) ? module.list_style : null;
-  const state = (style: unknown): JsonMap | null => (isMap(style) ? writeModuleRecord('AuditTipStyle', style) : null);
-  if (styles) out.list_style = { before: state(styles.before), after: state(styles.after) };
-  return out;
-}
+/** One state of the audit tip: the jump keys first (its own flags and target in their places), then its look. */
+export const AuditTipStyleTable = JumpRecordTable.extend('AuditTipStyle', {
+  required_login: textKey(),
+  required_taobao_auth: textKey(),
+  skip_identifier: textKey(),
+  ...textFields(['audit_img', 'content_text', 'content_text_color', 'bg_color', 'btn_text', 'btn_text_color', 'btn_bg_color']),
+});
+export type AuditTipStyle = RecordOf<typeof AuditTipStyleTable>;
+export const auditTipStyleToMap = AuditTipStyleTable.write;
+
+const AuditTipStatesTable = recordTable('AuditTipStates', {
+  before: field.record(AuditTipStyleTable),
+  after: field.record(AuditTipStyleTable),
+});
+
+/** The audit tip: the module style keys without `bg_color`, its switch, and the before and after styles. */
+export const AuditTipModuleTable = recordTable('AuditTipModuleRecord', {
+  ...moduleStyleFields(),
+  is_audit_after_show: textKey(),
+  list_style: field.record(AuditTipStatesTable).omitWhenAbsent(),
+});
+export type AuditTipModuleRecord = RecordOf<typeof AuditTipModuleTable>;
+export const readAuditTipModule = AuditTipModuleTable.read;
+export const auditTipModuleToMap = AuditTipModuleTable.write;
 
 const VirtualCoinTable = recordTable('VirtualCoin', textFields(['coin_id', 'coin_name', 'coin_value', 'max_coin_value']));
 const KeyNameTable = recordTable('KeyName', textFields(['key', 'name']));
@@ -201,31 +202,7 @@ export type LiveRoomStyle = Omit<RecordOf<typeof LiveRoomStyleTable>, 'btn_list'
 export const liveRoomStyleToMap = (style: LiveRoomStyle): JsonMap =>
   LiveRoomStyleTable.write({ ...style, goods_css: style.goods_css ? withWholeCoinTag(style.goods_css) : null });
 
-// ---- search banner header, select and success texts, custom features --------------------------------
-
-const BANNER_HEAD = [...MODULE_BASE, 'progress_type', 'aspect_ratio'] as const;
-const BANNER_MID = ['left_title_img', 'left_title_img_url', 'slide_bg_color', 'jump_type'] as const;
-const BANNER_ICONS = ['right_icon1', 'right_icon2', 'right_icon3', 'right_icon4', 'right_icon5'] as const;
-
-export type SearchBannerHeader = Partial<Texts<(typeof BANNER_HEAD)[number] | (typeof BANNER_MID)[number] | 'back_color' | 'mod_id'>> &
-  Partial<Record<(typeof BANNER_ICONS)[number], JsonMap | null>> & {
-    interval_time?: number | null;
-    banner_list?: JsonMap[] | null;
-    search_css?: JsonMap | null;
-  };
-
-export function searchBannerHeaderToMap(header: SearchBannerHeader): JsonMap {
-  const out = writeTexts(header, BANNER_HEAD);
-  out.interval_time = header.interval_time ?? null;
-  writeTexts(header, BANNER_MID, out);
-  for (const key of BANNER_ICONS) {
-    const icon = header[key];
-    if (icon) out[key] = { ...icon };
-  }
-  if (header.banner_list) out.banner_list = header.banner_list.map((banner) => ({ ...banner }));
-  if (header.search_css) out.search_css = { ...header.search_css };
-  return writeTexts(header, ['back_color', 'mod_id'] as const, out);
-}
+// ---- select and success texts, custom features --------------------------------
 
 /** The select and success texts: the list first (as given, only when present), then the texts. */
 export const SelectSuccessTextsTable = recordTable('SelectSuccessTexts', {

@@ -58,6 +58,16 @@ describe('search banner header record', () => {
     expect(decodeSearchBannerHeader(JSON.stringify(data))).toBeNull();
   });
 
+  it('writes interval_time as a number and only the icons it has, in the header writer\'s order', () => {
+    const written = searchBannerHeaderToMap(readSearchBannerHeaderModule({ name: '搜索', interval_time: 3, right_icon2: { name: '消息' }, banner_list: [{ img: 'a.png' }], mod_id: '9' }));
+    const keys = Object.keys(written);
+    expect(keys.slice(keys.indexOf('aspect_ratio'), keys.indexOf('aspect_ratio') + 2)).toEqual(['aspect_ratio', 'interval_time']);
+    expect(keys.filter((k) => k.startsWith('right_icon'))).toEqual(['right_icon2']);
+    expect(keys.slice(-4)).toEqual(['right_icon2', 'banner_list', 'back_color', 'mod_id']);
+    expect(written.interval_time).toBe(3);
+    expect(searchBannerHeaderToMap(readSearchBannerHeaderModule({})).interval_time).toBeNull();
+  });
+
   it('writes the own keys of an item first, then the jump keys', () => {
     const map = searchBannerHeaderToMap(readSearchBannerHeaderModule({ search_css: { tip_text: 't', skip_identifier: 'pub.flutter.search_index', url: 'u' } }));
     const keys = Object.keys(map.search_css as Record<string, unknown>);

@@ -111,3 +111,19 @@ describe('hot rank channel events', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('the hot ranking app bar style', () => {
+  it.each([
+    ['a title as a number', { app_bar_name: 5 }],
+    ['a colour as a flag', { app_bar_bg_color: true }],
+    ['no map', 'x'],
+  ])('reads %s as the empty style, so the bar draws its defaults', async (_name, json) => {
+    const { readHotRankAppBarStyle } = await import('./records');
+    expect(readHotRankAppBarStyle(json)).toEqual({ app_bar_name: null, app_bar_name_color: null, app_bar_bg_img: null, app_bar_bg_color: null, app_bar_name_img: null });
+  });
+
+  it('keeps the texts it is given', async () => {
+    const { readHotRankAppBarStyle } = await import('./records');
+    expect(readHotRankAppBarStyle({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' })).toMatchObject({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' });
+  });
+});

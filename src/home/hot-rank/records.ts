@@ -1,7 +1,7 @@
 // Records of the hot ranking page's modules, read from each entry's `data` text.
-import { isMap, textField, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log/console';
-import { tryRead } from '@/core/record-table';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { RankTabBarStyleTable, rankTabBarStyleToMap, type RankTab, type RankTabBarStyle } from '@/goods';
 import type { PageAppBarStyle } from '@/goods';
 
@@ -9,7 +9,7 @@ export type { RankTab };
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export type RankTabList = RankTabBarStyle;
 
-const STRINGS = { booleans: false } as const;
+const { text } = field;
 
 /** The tab row of the `hot_rank_tabs` module; one that does not read shows no tabs (logged). */
 export function readRankTabList(json: unknown): RankTabList {
@@ -18,16 +18,17 @@ export function readRankTabList(json: unknown): RankTabList {
 
 export const rankTabListToMap: (list: RankTabList) => JsonMap = rankTabBarStyleToMap;
 
-export type HotRankAppBarStyle = PageAppBarStyle;
+/** The `hot_rank_appbar` entry's data: five texts. */
+export const HotRankAppBarStyleTable = recordTable('HotRankAppBarStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_img: text(),
+  app_bar_bg_color: text(),
+  app_bar_name_img: text(),
+});
+export type HotRankAppBarStyle = RecordOf<typeof HotRankAppBarStyleTable> & PageAppBarStyle;
 
+/** A style whose keys do not read (logged) is the empty style: the bar draws its defaults. */
 export function readHotRankAppBarStyle(json: unknown): HotRankAppBarStyle {
-  const m = isMap(json) ? json : {};
-  const t = (k: keyof HotRankAppBarStyle) => textField(m, k, 'HotRankAppBarStyle', STRINGS);
-  return {
-    app_bar_name: t('app_bar_name'),
-    app_bar_name_color: t('app_bar_name_color'),
-    app_bar_bg_img: t('app_bar_bg_img'),
-    app_bar_bg_color: t('app_bar_bg_color'),
-    app_bar_name_img: t('app_bar_name_img'),
-  };
+  return tryRead(HotRankAppBarStyleTable, json, (e) => logWarn('hot ranking app bar unreadable', e.message)) ?? HotRankAppBarStyleTable.empty();
 }

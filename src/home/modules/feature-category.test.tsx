@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { FeatureCategoryModule, featureCategoryItemToMap, featureRows, readFeatureCategoryStyle } from './feature-category';
+import { FeatureCategoryModule, featureRows } from './feature-category';
+import { featureCategoryItemToMap, readFeatureCategoryStyle } from './feature-category-record';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ idx: i, title: `功能${i}`, img_url: `https://cdn/${i}.png`, skip_identifier: 'pub.flutter.my_fav' }));
 
@@ -27,6 +28,23 @@ describe('features_cate', () => {
     const map = featureCategoryItemToMap(item);
     expect(Object.keys(map).slice(-5)).toEqual(['idx', 'title', 'img', 'img_url', 'sub_title']);
     expect(map.skip_identifier).toBe('pub.flutter.my_fav');
+  });
+
+  it('writes an item with the jump keys first and its own keys after', () => {
+    const item = readFeatureCategoryStyle({ list_style: [{ idx: 3, title: 't', source: { task_type: 'a', task_id: '1' } }] }).list_style![0];
+    expect(Object.keys(featureCategoryItemToMap(item))).toEqual([
+      'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'source', 'idx', 'title', 'img', 'img_url', 'sub_title',
+    ]);
+  });
+
+  it.each([
+    ['colum_size as a text', { colum_size: '4', list_style: items(2) }],
+    ['a title as a number', { title: 5 }],
+    ['an icon that is no map', { list_style: ['x'] }],
+    ['an icon image as a number', { list_style: [{ img_url: 1 }] }],
+  ])('shows nothing for a style with %s', (_name, data) => {
+    const view = render(<FeatureCategoryModule entry={{ mod_name: 'features_cate', data: JSON.stringify({ title: '特色频道', ...data }) }} />);
+    expect(view.container.innerHTML).toBe('');
   });
 
   it('absent title texts leave the accent bar with empty texts', () => {

@@ -1,6 +1,7 @@
 // The routines between the host's ad players and the app: the gate before goods-detail actions, the
 // drama ad's messages with its reward refresh, and the reward voice.
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { field, recordTable, tryRead } from '@/core/record-table';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { callHost, type MethodCallback } from '@/platform/host';
 import { apiRequest } from '@/platform/http';
@@ -8,6 +9,9 @@ import { AD_CHANNEL, playHostAd } from './rewarded-ad';
 import { rewardVoiceUrl } from './reward-voice-source';
 
 export const PLAYLET_BASE_PATH = '/api/v1/comm/rizEdodezTaskCenter/playlet_base';
+
+/** The drama reward answer: the new total, handed on as the text of whatever value it is. */
+const PlayletRewardTable = recordTable('PlayletReward', { sum: field.anyAsText() });
 
 /**
  * Runs `continuation(true)` when the ad gate lets the action through: the gate answers "onADReward" or
@@ -28,7 +32,7 @@ export function onPlayletRewardMessage(message: unknown, jumpData: JsonMap): voi
     method: 'POST',
     postData: { adv_id: jumpData.id ?? null, kind: '7' },
     onSuccess: (data) => {
-      const sum = isMap(data) ? textOf(data.sum) : null;
+      const sum = tryRead(PlayletRewardTable, data, (e) => logMessage(`playlet reward: ${e.message}`))?.sum ?? null;
       void refreshPlayletRewardText({ reward: sum ?? '' });
     },
   }).catch((e: unknown) => debugPrint(String(e)));

@@ -1,36 +1,27 @@
 // Rewarded ads played by the host's aggregation-ad SDK. Every ad the app starts gets its own reward id;
 // the host reports the ad's events as reward callbacks naming that id, on the ad channel. Only the ad started last is listened to: an event of an earlier ad (a late "onReward"
 // after the person already opened the next one) is dropped, so it can never unlock a later gate.
-import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { debugPrint, logMessage } from '@/core/log';
 import { callHost, onHostMethodCall } from '@/platform/host';
 import { AD_CHANNEL, AD_EVENT_METHOD } from './ad-channel';
 
 export { AD_CHANNEL, AD_EVENT_METHOD };
 
-export interface RewardCallBack {
-  isReward: boolean;
-  eventStr: string;
-  ecpm: string;
-  rewardId: string;
-  validateAdState: string;
-}
+const { text, anyAsText, flag } = field;
 
-export function readRewardCallBack(json: unknown): RewardCallBack {
-  const m = isMap(json) ? json : {};
-  const flag = m.isReward;
-  return {
-    isReward: flag === true || flag === 1 || flag === '1' || flag === 'true',
-    eventStr: textOf(m.eventStr) ?? '',
-    ecpm: textOf(m.ecpm) ?? '',
-    rewardId: textOf(m.rewardId) ?? '',
-    validateAdState: textOf(m.validateAdState) ?? '',
-  };
-}
-
-export function rewardCallBackToMap(r: RewardCallBack): JsonMap {
-  return { isReward: r.isReward, eventStr: r.eventStr, ecpm: r.ecpm, rewardId: r.rewardId, validateAdState: r.validateAdState };
-}
+/** The host's report of one ad event; the SDK's figures (`ecpm`, `validateAdState`) keep any value as text. */
+export const RewardCallBackTable = recordTable('RewardCallBack', {
+  isReward: flag({ ones: true }).or(false),
+  eventStr: text().or(''),
+  ecpm: anyAsText().or(''),
+  rewardId: text().or(''),
+  validateAdState: anyAsText().or(''),
+});
+export type RewardCallBack = RecordOf<typeof RewardCallBackTable>;
+export const readRewardCallBack = RewardCallBackTable.read;
+export const rewardCallBackToMap = RewardCallBackTable.write;
 
 export function rewardCallBackText(r: RewardCallBack): string {
   return `RewardCallBack{isReward: ${r.isReward}, eventStr: ${r.eventStr}, ecpm: ${r.ecpm}, rewardId: ${r.rewardId}, validateAdState: ${r.validateAdState}}`;
@@ -65,7 +56,8 @@ function nextRewardId(): string {
 
 /** Where the host's reports arrive; an event of any ad but the one playing now is dropped. */
 export function deliverAdEvent(args: unknown): void {
-  const event = readRewardCallBack(args);
+  const event = tryRead(RewardCallBackTable, args, (e) => logMessage(`ad event dropped: ${e.message}`));
+  if (!event) return;
   logMessage(rewardCallBackText(event));
   const session = current;
   if (!session || event.rewardId !== session.rewardId) {

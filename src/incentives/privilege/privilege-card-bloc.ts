@@ -1,36 +1,35 @@
 // The privilege-card list of a goods-tabs tab whose source is "card": the cards of /api/v1/oil_card/list,
 // 100 a page, with the tab's `data` and neither filters nor a location.
 import { bus as globalBus } from '@/core/bus';
-import { logMessage, logText } from '@/core/log';
-import { isMap, listOf, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import { logMessage, logText, logWarn } from '@/core/log';
+import type { JsonMap } from '@/core/json-read';
+import { tryRead } from '@/core/record-table';
+import { askApi, UNREADABLE_ANSWER } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '@/modules/loading/events';
 import type { CardListData, ListTabRecord } from '@/modules/list-source';
 import { OIL_LIST_PATH, OIL_PAGE_SIZE } from '../oil/oil-station-bloc';
+import { oilCardPage } from '../oil/records';
 
 export function oilCardListQuery(page: number, tabData: JsonMap | null): JsonMap {
   return { p: String(page), pageSize: OIL_PAGE_SIZE, ...(tabData ?? {}) };
 }
 
-/** One page of cards; what the cell draws it reads itself, so the raw maps are kept. */
+/**
+ * One page of cards, read as oil-card items: a page whose cards do not read is a failed page (logged), and
+ * the list keeps what it had. The cells are handed the cards' maps as they came.
+ */
 async function fetchCardPage(page: number, tabData: JsonMap | null, signal: AbortSignal): Promise<PageAnswer<JsonMap>> {
-  let answer: PageAnswer<JsonMap> = pageFailure('');
-  await apiRequest(OIL_LIST_PATH, {
-    method: 'POST',
-    postData: oilCardListQuery(page, tabData),
-    onSuccess: (data) => {
-      logMessage(logText(data));
-      const items = listOf(data).filter(isMap);
-      answer = { items };
-      if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
-    },
-    onFailure: (message) => {
-      answer = pageFailure(message);
-    },
-  });
-  return answer;
+  const answer = await askApi(OIL_LIST_PATH, { method: 'POST', postData: oilCardListQuery(page, tabData) });
+  if (!answer.ok) return pageFailure(answer.message);
+  logMessage(logText(answer.data));
+  const cards = tryRead(oilCardPage, answer.data, (e) => logWarn(`${OIL_LIST_PATH}: ${e.message}`));
+  if (!cards) return pageFailure(UNREADABLE_ANSWER);
+  // Every card read, so the answer is a list of maps (or none): the cells get them as they came.
+  const items = cards.length === 0 ? [] : (answer.data as JsonMap[]);
+  if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
+  return { items };
 }
 
 export class PrivilegeCardBloc extends StreamHolder<CardListData> {

@@ -86,6 +86,24 @@ describe('the privilege card list', () => {
     expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1);
   });
 
+  it('a page whose cards do not read fails, and the list keeps the cards it shows', async () => {
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      bodies.push({ ...(options.postData ?? {}) });
+      options.onSuccess?.(bodies.length === 1 ? [{ id: '1', name: '加油卡' }] : [{ id: 2, name: '会员卡' }]);
+    });
+    const notifier = new PageFlagNotifier();
+    const { container } = render(
+      <PageFlagProvider value={notifier}>
+        <CardListView tab={readGoodsTabRecord({ title: '特权卡', pvd: 'card' })} />
+      </PageFlagProvider>,
+    );
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1));
+    await act(async () => signalLoadMore(notifier));
+    await flush();
+    expect(bodies).toHaveLength(2);
+    expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1);
+  });
+
   it('a page end signalled before the first page arrived asks nothing more', async () => {
     vi.mocked(apiRequest).mockImplementation(() => new Promise(() => {}));
     const notifier = new PageFlagNotifier();

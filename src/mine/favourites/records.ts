@@ -5,10 +5,10 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import { apiPath, withQuery } from '@/core/path';
-import { goodsCardStyleToMap, readGoodsCardStyle, FOOTMARK_LABEL, type GoodsCardStyle, type GoodsRecord, type SelectableGoodsRecord } from '@/goods';
+import { GoodsCardStyleTable, FOOTMARK_LABEL, type GoodsRecord, type SelectableGoodsRecord } from '@/goods';
 import type { DeleteConfirmStyle } from '@/widgets';
 
-const { text, record, recordBy, list, local } = field;
+const { text, record, list, local } = field;
 
 export const FAV_PAGE_ID = 'pub.flutter.my_fav';
 export const TAG_KEY = 'TAG';
@@ -60,7 +60,7 @@ export const FavPageStyleTable = recordTable('FavPageStyle', {
   tab_line_color: text(),
   tab_item_not_found_img: text(),
   tab_list: list(FavTabEntryTable).omitWhenAbsent(),
-  list_style: recordBy<GoodsCardStyle>('GoodsCardStyle', readGoodsCardStyle, goodsCardStyleToMap).omitWhenAbsent(),
+  list_style: record(GoodsCardStyleTable).omitWhenAbsent(),
   edit_left_confirm_color: text(),
   edit_left_no_confirm_color: text(),
   bottom: record(FavEditBarStyleTable).omitWhenAbsent(),

@@ -14,13 +14,11 @@ vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefi
 // only passed through here, so a plain copy stands in for its reader.
 vi.mock('@/goods', () => ({
   SelectableGoodsRecordTable: { name: 'SelectableGoodsRecord', read: (m: Record<string, unknown>) => ({ ...m, isSelect: false }) },
-  readGoodsCardStyle: () => null,
-  goodsCardStyleToMap: () => ({}),
+  GoodsCardStyleTable: { name: 'GoodsCardStyle', read: () => null, write: () => ({}) },
   FOOTMARK_LABEL: 'footmark',
 }));
 vi.mock('@/modules', async () => ({
   modulePagePath: (await import('@/modules/loading/module-page-loader')).modulePagePath,
-  writeModuleRecord: (await import('@/modules/records/record-writers')).writeModuleRecord,
 }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

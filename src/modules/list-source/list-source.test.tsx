@@ -7,7 +7,7 @@ import { LoadStateEvent } from '../loading/events';
 import { GoodsTabChangedEvent } from './events';
 import { goodsListModuleMap, sourceListKind } from './source-table';
 import { goodsListTabConfigToMap, readGoodsTabRecord, readGoodsTabs } from './list-tab-record';
-import { PickupPointListController, placeDistanceLine, readNearbyPlace } from './nearby-places';
+import { PickupPointListController, placeDistanceLine, readNearbyPlace, readNearbyPlacePage } from './nearby-places';
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
 import { emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { setSourceListView } from './source-lists';
@@ -94,7 +94,7 @@ describe('nearby pickup points', () => {
   const asked = () => vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.method, o?.postData]);
 
   it('asks its first page at once without a position, again when the position has come, then pages on', async () => {
-    answerWith({ data: { name: '自提', phone: '1', list: [{ id: 9, name: 'Z' }] } }, { data: { name: '自提', phone: '1', list: [{ id: 1, name: 'A' }] } }, { data: { name: '自提2', list: [{ id: 2, name: 'B' }] } });
+    answerWith({ data: { name: '自提', phone: '1', list: [{ id: '9', name: 'Z' }] } }, { data: { name: '自提', phone: '1', list: [{ id: '1', name: 'A' }] } }, { data: { name: '自提2', list: [{ id: '2', name: 'B' }] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
     let answerPosition: (r: LocationRecord) => void = () => {};
@@ -125,7 +125,7 @@ describe('nearby pickup points', () => {
   it('while no position comes, the first page asked without one is the only request, however long it takes', async () => {
     vi.useFakeTimers();
     try {
-      answerWith({ data: { list: [{ id: 9, name: 'Z' }] } }, { data: { list: [{ id: 1, name: 'A' }] } });
+      answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } });
       const controller = new PickupPointListController(() => undefined);
       controller.start();
       await vi.advanceTimersByTimeAsync(60_000);
@@ -150,16 +150,16 @@ describe('nearby pickup points', () => {
     answerPosition(at('121.47', '31.23'));
     await flush();
     expect(held.map((o) => o.postData?.longitude)).toEqual([null, '121.47']);
-    held[1].onSuccess?.({ list: [{ id: 2, name: 'B' }] });
+    held[1].onSuccess?.({ list: [{ id: '2', name: 'B' }] });
     await flush();
-    held[0].onSuccess?.({ list: [{ id: 1, name: 'A' }] });
+    held[0].onSuccess?.({ list: [{ id: '1', name: 'A' }] });
     await flush();
     expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['B']);
     controller.dispose();
   });
 
   it('an empty page says "no data"; a failed one announces nothing, keeps the list and asks for the same page again', async () => {
-    answerWith({ data: { list: [{ id: 9, name: 'Z' }] } }, { data: { list: [{ id: 1, name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
+    answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
     const controller = new PickupPointListController((cb) => cb(at('1', '2')));
@@ -179,9 +179,16 @@ describe('nearby pickup points', () => {
   it.each([
     [{ distance: '1.2km', address: '长安街1号' }, '距此 1.2km | 长安街1号'],
     [{ address: '长安街1号' }, '距此  | 长安街1号'],
-    [{ distance: 800 }, '距此 800 | '],
   ])('distance line of %j', (json, line) => {
     expect(placeDistanceLine(readNearbyPlace(json))).toBe(line);
+  });
+
+  it.each([
+    ['a distance as a number', { list: [{ distance: 800 }] }, 'PickupPointPage.list[0].distance is not text (number)'],
+    ['a point id as a number', { list: [{ id: 9 }] }, 'PickupPointPage.list[0].id is not text (number)'],
+    ['the points as a map', { list: { id: '9' } }, 'PickupPointPage.list is not a list (PickupPoint) (map)'],
+  ])('a page with %s does not read (the list keeps what it has)', (_name, json, message) => {
+    expect(() => readNearbyPlacePage(json)).toThrow(message);
   });
 });
 
@@ -190,7 +197,7 @@ describe('ListSourceSwitch', () => {
     vi.useFakeTimers();
     setSourceListView('platform_goods', (props) => <p data-testid="goods-list">{props.tab.title}</p>);
     vi.mocked(apiRequest).mockReset();
-    answerWith({ data: { list: [] } }, { data: { list: [{ id: 9, name: '东城自提点', distance: '2km', address: '东直门' }] } });
+    answerWith({ data: { list: [] } }, { data: { list: [{ id: '9', name: '东城自提点', distance: '2km', address: '东直门' }] } });
     registerMethodHandler('get_location_one', (_data, callback) => {
       callback?.({ latitude: '39.9', longitude: '116.4' });
       return true;
@@ -243,7 +250,7 @@ describe('ListSourceSwitch', () => {
 
 describe('a long nearby-place list', () => {
   it('draws only the rows near the screen, and the rows further on as the page scrolls', async () => {
-    const places = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
+    const places = Array.from({ length: 300 }, (_, i) => ({ id: String(1000 + i), name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
     answerWith({ data: { list: [] } }, { data: { list: places } });
     const controller = new PickupPointListController((cb) => cb({ ...emptyLocationRecord(), longitude: '116.4', latitude: '39.9' }));
     const scroller = document.createElement('div');

@@ -1,47 +1,45 @@
 // The nearby self-pickup points (the "doctor_institutions_list" source): records and their paged loader.
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { apiPath } from '@/core/path';
-import { isMap, textOf, mapListOf, textFields } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { LoadStateEvent } from '../loading/events';
 
 export const PICKUP_POINT_LIST_PATH = apiPath('/api/v1/comm/selfPickUpPoint/list');
 
-export interface NearbyPlace {
-  name: string | null;
-  address: string | null;
-  phone: string | null;
-  longitude: string | null;
-  latitude: string | null;
-  id: string | null;
-  username: string | null;
+const { text, list } = field;
+
+/** One pick-up point: every key a text (another type fails the page's read). */
+export const PickupPointTable = recordTable('PickupPoint', {
+  name: text(),
+  address: text(),
+  phone: text(),
+  longitude: text(),
+  latitude: text(),
+  id: text(),
+  username: text(),
   /** Shown as it comes ("1.2km"). */
-  distance: string | null;
-  province_id: string | null;
-  city_id: string | null;
-  district_id: string | null;
-  logo: string | null;
-}
+  distance: text(),
+  province_id: text(),
+  city_id: text(),
+  district_id: text(),
+  logo: text(),
+});
+export type NearbyPlace = RecordOf<typeof PickupPointTable>;
+export const readNearbyPlace = PickupPointTable.read;
+export const pickupPointToMap = PickupPointTable.write;
 
-const PLACE_KEYS = ['name', 'address', 'phone', 'longitude', 'latitude', 'id', 'username', 'distance', 'province_id', 'city_id', 'district_id', 'logo'] as const;
-
-export function readNearbyPlace(json: unknown): NearbyPlace {
-  return textFields(json, PLACE_KEYS);
-}
-
-export interface NearbyPlacePage {
-  list: NearbyPlace[];
-  name: string | null;
-  phone: string | null;
-}
-
-export function readNearbyPlacePage(json: unknown): NearbyPlacePage {
-  const m = isMap(json) ? json : {};
-  return { list: mapListOf(m.list, readNearbyPlace), name: textOf(m.name), phone: textOf(m.phone) };
-}
+/** One answer: the points (absent when the key is), and the `name` and `phone` it carries. */
+export const PickupPointPageTable = recordTable('PickupPointPage', {
+  list: list(PickupPointTable),
+  name: text(),
+  phone: text(),
+});
+export type NearbyPlacePage = RecordOf<typeof PickupPointPageTable>;
+export const readNearbyPlacePage = PickupPointPageTable.read;
 
 /** "距此 " + distance + " | " + address; a missing distance or address leaves its place empty. */
 export function placeDistanceLine(place: NearbyPlace): string {
@@ -87,24 +85,21 @@ export class PickupPointListController {
     void this.loader.refresh();
   }
 
-  private fetch(page: number): Promise<PageAnswer<NearbyPlace>> {
+  private async fetch(page: number): Promise<PageAnswer<NearbyPlace>> {
     const where = this.location;
-    return new Promise((resolve) => {
-      void apiRequest(PICKUP_POINT_LIST_PATH, {
-        method: 'POST',
-        postData: { p: String(page), longitude: where?.longitude ?? null, latitude: where?.latitude ?? null },
-        onSuccess: (data) => {
-          const record = readNearbyPlacePage(data);
-          this.name = record.name;
-          this.phone = record.phone;
-          bus.fire(new LoadStateEvent(record.list.length > 0 ? 'success' : 'noData'));
-          resolve({ items: record.list });
-        },
-        // The request layer shows the message and no load result is announced; the list keeps what it
-        // has and asks for the same page again on the next load.
-        onFailure: (message) => resolve(pageFailure(message)),
-      }).catch((error: unknown) => resolve(pageFailure(error instanceof Error ? error.message : String(error))));
-    });
+    // A failure is shown by the request layer and no load result is announced; an answer that does not
+    // read fails the same way. The list keeps what it has and asks for the same page again on the next load.
+    const answer = await askApi(
+      PICKUP_POINT_LIST_PATH,
+      { method: 'POST', postData: { p: String(page), longitude: where?.longitude ?? null, latitude: where?.latitude ?? null } },
+      PickupPointPageTable,
+    );
+    if (!answer.ok) return pageFailure(answer.message);
+    const points = answer.data.list ?? [];
+    this.name = answer.data.name;
+    this.phone = answer.data.phone;
+    bus.fire(new LoadStateEvent(points.length > 0 ? 'success' : 'noData'));
+    return { items: points };
   }
 
   /** The first page again, with the position when it has come. */

@@ -2,13 +2,11 @@
 import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord, type JumpRecord } from '@/navigation';
+import { checkJumpPermission, isPageRegistered, openLoginPage } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { field, type RecordOf } from '@/core/record-table';
-import { isMap, textOf } from '@/core/json-read';
-import { writeModuleRecord } from '../records/record-writers';
 
-const { text, flag } = field;
+const { text, integer, flag } = field;
 
 /** Jump keys first (`required_taobao_auth` a text here), then the tab's own; `auto_show` is "1" when absent. */
 export const BottomTabItemTable = JumpRecordTable.extend('BottomTabItem', {
@@ -62,36 +60,22 @@ export async function handleBottomTabTap(frame: BottomTabFrame, index: number, t
   await checkJumpPermission(tab, bottomTabToMap(tab));
 }
 
-/** One entry of the about page's configuration list. */
-export interface MenuEntry extends JumpRecord {
-  index: number | null;
-  isUse: string | null;
-  name: string | null;
-  requiredLogin: string | null;
-  requiredTaobaoAuth: string | null;
-  skipIdentifier: string | null;
-  skipName: string | null;
-  tag: string | null;
-  type: string | null;
-}
-
-export function readMenuEntry(json: unknown): MenuEntry {
-  const m = isMap(json) ? json : {};
-  const index = typeof m.index === 'number' ? m.index : typeof m.index === 'string' && /^-?\d+$/.test(m.index) ? Number(m.index) : null;
-  return {
-    ...readSkipRecord(m),
-    index,
-    isUse: textOf(m.isUse),
-    name: textOf(m.name),
-    requiredLogin: textOf(m.requiredLogin),
-    requiredTaobaoAuth: textOf(m.requiredTaobaoAuth),
-    skipIdentifier: textOf(m.skipIdentifier),
-    skipName: textOf(m.skipName),
-    tag: textOf(m.tag),
-    type: textOf(m.type),
-  };
-}
-
-export function menuEntryToMap(entry: MenuEntry): Record<string, unknown> {
-  return writeModuleRecord('MenuEntry', entry as unknown as Record<string, unknown>);
-}
+/**
+ * One entry of the about page's configuration list: the jump keys first, then its own, the camel-case
+ * names beside the jump record's snake-case ones (`url` is its own, in the jump key's place).
+ */
+export const MenuEntryTable = JumpRecordTable.extend('MenuEntry', {
+  url: text(),
+  index: integer(),
+  isUse: text(),
+  name: text(),
+  requiredLogin: text(),
+  requiredTaobaoAuth: text(),
+  skipIdentifier: text(),
+  skipName: text(),
+  tag: text(),
+  type: text(),
+});
+export type MenuEntry = RecordOf<typeof MenuEntryTable>;
+export const readMenuEntry = MenuEntryTable.read;
+export const menuEntryToMap = MenuEntryTable.write;

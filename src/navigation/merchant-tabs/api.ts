@@ -1,28 +1,39 @@
 // The online-store frame's requests: its bottom-bar template, and the edition the request layer names.
-import { isMap, textOf, textFields, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, tryRead } from '@/core/record-table';
+import { logWarn } from '@/core/log';
 import { apiRequest } from '@/platform/http';
 
 export { setEditionText } from '@/platform/http';
 
 export const ONLINE_BOTTOM_NAV_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 
-const TAB_KEYS = [
-  'cate_tag',
-  'choose_color',
-  'choose_icon',
-  'choose_icon_img',
-  'font_color',
-  'icon',
-  'icon_img',
-  'id',
-  'is_jump',
-  'is_show',
-  'name',
-  'required_login',
-  'required_taobao_auth',
-  'skip_identifier',
-  'skip_name',
-] as const;
+const { text, list } = field;
+
+/** One tab of the online store's bottom bar: every key a text. */
+export const StoreNavTabItemTable = recordTable('StoreNavTabItem', {
+  cate_tag: text(),
+  choose_color: text(),
+  choose_icon: text(),
+  choose_icon_img: text(),
+  font_color: text(),
+  icon: text(),
+  icon_img: text(),
+  id: text(),
+  is_jump: text(),
+  is_show: text(),
+  name: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  skip_name: text(),
+});
+
+export const OnlineBottomNavTable = recordTable('OnlineBottomNav', {
+  bg_color: text(),
+  list: list(StoreNavTabItemTable).or(() => []),
+  template_id: text(),
+});
 
 export interface OnlineBottomNav {
   bg_color: string | null;
@@ -30,23 +41,25 @@ export interface OnlineBottomNav {
   list: JsonMap[];
 }
 
-/** The template answer: each list element keeps exactly its text keys. */
+/** The template answer: each tab as the map of its keys; a key of another type fails the read. */
 export function readOnlineBottomNav(json: unknown): OnlineBottomNav {
-  const m = isMap(json) ? json : {};
-  const list = Array.isArray(m.list) ? m.list : [];
+  const nav = OnlineBottomNavTable.read(json);
   return {
-    bg_color: textOf(m.bg_color),
-    template_id: textOf(m.template_id),
+    bg_color: nav.bg_color,
+    template_id: nav.template_id,
     // The bar colour of the template applies to every tab.
-    list: list.map((e) => ({ ...textFields(e, TAB_KEYS), bg_color: textOf(m.bg_color) })),
+    list: nav.list.map((tab) => ({ ...StoreNavTabItemTable.write(tab), bg_color: nav.bg_color })),
   };
 }
 
-/** GET the bottom-bar template; `onNav` has it once it came (nothing on a failure). */
+/** GET the bottom-bar template; `onNav` has it once it came (nothing on a failure, or an answer that does not read). */
 export function requestOnlineBottomNav(onNav: (nav: OnlineBottomNav) => void): void {
   void apiRequest(ONLINE_BOTTOM_NAV_PATH, {
     method: 'GET',
     queryParameters: { template_type: 'b2c_store_bottomNav' },
-    onSuccess: (data) => onNav(readOnlineBottomNav(data)),
+    onSuccess: (data) => {
+      const nav = tryRead({ read: readOnlineBottomNav }, data, (e) => logWarn(`online bottom bar: ${e.message}`));
+      if (nav) onNav(nav);
+    },
   });
 }

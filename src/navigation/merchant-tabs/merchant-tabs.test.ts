@@ -8,6 +8,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
+import { setPermissionDeps } from '@/widgets/permissions';
 import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
 import { onOnlineFrameBackPress } from './online-store-frame';
 import { readOnlineBottomNav } from './api';
@@ -21,6 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setPermissionService(null);
+  setPermissionDeps(null);
   vi.restoreAllMocks();
 });
 
@@ -39,6 +41,31 @@ describe.each([
 });
 
 describe('online-store notification prompt', () => {
+  const explained: string[][] = [];
+  beforeEach(() => {
+    explained.length = 0;
+    setPermissionDeps({ explain: async (list) => (explained.push(list.map((e) => e.kind)), true) });
+  });
+
+  it.each([
+    ['notifications off: the location permission flow runs, notifications are not requested, the person is asked', 'denied', ['location'], 1],
+    ['notifications on but not agreed: no permission flow, the person is asked', 'granted', null, 1],
+  ] as const)('%s', async (_name, notification, flow, asks) => {
+    const requested: string[] = [];
+    setPermissionService({
+      status: async (kind) => (kind === 'notification' ? notification : 'denied'),
+      request: async (kind) => (requested.push(kind), 'denied'),
+    });
+    await kvPut('showNotiPermissionTime', '10');
+    await kvPut('notificationAgree', '0');
+    const ask = vi.fn(async () => false);
+    await runNotificationPrompt(ask);
+    expect(explained).toEqual(flow ? [flow] : []);
+    expect(requested).not.toContain('notification');
+    expect(ask).toHaveBeenCalledTimes(asks);
+    expect(ask).toHaveBeenCalledWith(notification === 'granted');
+  });
+
   it.each([
     ['7', '7', false],
     ['10', '11', true],
@@ -69,12 +96,21 @@ describe('online-store notification prompt', () => {
 });
 
 describe('readOnlineBottomNav', () => {
-  it('keeps the listed text keys of each tab and gives every tab the template colour', () => {
-    const nav = readOnlineBottomNav({ bg_color: '#fafafa', template_id: 7, list: [{ name: '店铺', is_show: 1, skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }, null] });
+  it('keeps the text keys of each tab and gives every tab the template colour', () => {
+    const nav = readOnlineBottomNav({ bg_color: '#fafafa', template_id: '7', list: [{ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', extra: 'x' }] });
     expect(nav.template_id).toBe('7');
-    expect(nav.list).toHaveLength(2);
+    expect(nav.list).toHaveLength(1);
     expect(nav.list[0]).toMatchObject({ name: '店铺', is_show: '1', skip_identifier: 'pub.flutter.b2c_shop', bg_color: '#fafafa', icon: null });
     expect(nav.list[0]).not.toHaveProperty('extra');
+    expect(readOnlineBottomNav({}).list).toEqual([]);
+  });
+
+  it.each([
+    ['a template id as a number', { template_id: 7 }, 'OnlineBottomNav.template_id is not text (number)'],
+    ['a tab that is no map', { list: [null] }, 'OnlineBottomNav.list[0] is not a map (null)'],
+    ['a flag as a number', { list: [{ is_show: 1 }] }, 'OnlineBottomNav.list[0].is_show is not text (number)'],
+  ])('fails the template with %s', (_name, json, message) => {
+    expect(() => readOnlineBottomNav(json)).toThrow(message);
   });
 });
 

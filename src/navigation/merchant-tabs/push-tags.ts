@@ -1,7 +1,8 @@
 // The merchant frames' push alias ("tags") and the online-store frame's notification prompt.
 import { getHostSettings } from '@/platform/host';
 import { kvGet, kvPut } from '@/platform/kv';
-import { isPermissionGranted, requestPermission } from '@/platform/location';
+import { isPermissionGranted } from '@/platform/location';
+import { ensurePermissions, locationExplanation } from '@/widgets/permissions';
 import { pushService } from '@/platform/push';
 import { currentUserInfo, userState } from '@/platform/session';
 import { debugPrint, logMessage } from '@/core/log';
@@ -57,16 +58,17 @@ export type PromptAsk = (systemPermissionOn: boolean) => Promise<boolean>;
 const defaultAsk: PromptAsk = (on) => navigationShell().showNotificationPrompt(on);
 
 /**
- * Every fifth start (the counter is a multiple of 5) the prompt may show: it asks for the notification
- * permission when it is missing and, unless notifications are already on, asks the person to agree.
+ * Every fifth start (the counter is a multiple of 5) the prompt may show: without the notification
+ * permission the location permission flow runs first; unless notifications are already agreed and
+ * permitted, the person is asked to agree.
  */
 export async function runNotificationPrompt(ask: PromptAsk = defaultAsk): Promise<void> {
   const raw = await kvGet('showNotiPermissionTime', '5');
   const count = /^\d+$/.test(raw.trim()) ? Number(raw.trim()) : 5;
   if (count % 5 !== 0) return;
   await kvPut('showNotiPermissionTime', String(count + 1));
-  let granted = await isPermissionGranted('notification');
-  if (!granted) granted = (await requestPermission('notification')) === 'granted';
+  const granted = await isPermissionGranted('notification');
+  if (!granted) await ensurePermissions([locationExplanation()]);
   const agree = await kvGet('notificationAgree', '0');
   if ((agree === '1' || agree !== '0') && granted) return;
   if (!(await ask(granted))) return;

@@ -197,6 +197,8 @@ describe('openMicroApplication', () => {
   it.each([
     ['no data is told to the person', null, ['小程序加载失败']],
     ['a digest mismatch after the download only prints its reason', answer('0'.repeat(32)), []],
+    ['a description whose id is text is only logged', { micro_applications: { id: '7', app_key: 'game_1', md5: '', address_url: URL_A } }, []],
+    ['a download address that is no text is only logged', { micro_applications: { id: 7, app_key: 'game_1', md5: '', address_url: 5 } }, []],
   ])('%s, and nothing opens', async (_what, data, toasts) => {
     expect(await openMicroApplication(data, 'game_1', new WebPageRegistry(), files)).toBe(false);
     expect(ui.toasts).toEqual(toasts);

@@ -1,54 +1,31 @@
 // The package description the back-end answers for an `app_key`, and the web-page registry entry.
-import { isMap, textField, intField, type JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export interface MicroApplication {
-  id: number;
-  app_key: string | null;
-  name: string | null;
-  icon: string | null;
-  desc: string | null;
-  now_version: string | null;
+const { text, integer, record } = field;
+
+/** The package description: texts, and `id` an integer (0 when absent); another type fails the read. */
+export const MicroApplicationTable = recordTable('MicroApplication', {
+  id: integer().or(0),
+  app_key: text(),
+  name: text(),
+  icon: text(),
+  desc: text(),
+  now_version: text(),
   /** Lower-case hex MD5 of the zip. */
-  md5: string | null;
-  address_url: string | null;
-  create_at: string | null;
-  update_at: string | null;
-}
+  md5: text(),
+  address_url: text(),
+  create_at: text(),
+  update_at: text(),
+});
+export type MicroApplication = RecordOf<typeof MicroApplicationTable>;
+export const readMicroApplication = MicroApplicationTable.read;
+export const microApplicationToMap = MicroApplicationTable.write;
 
-export interface MicroAppEntry {
-  micro_applications: MicroApplication | null;
-}
-
-const LABEL = 'MicroApplication';
-
-export function readMicroApplication(json: unknown): MicroApplication {
-  const m = isMap(json) ? json : {};
-  return {
-    id: intField(m, 'id', LABEL) ?? 0,
-    app_key: textField(m, 'app_key', LABEL),
-    name: textField(m, 'name', LABEL),
-    icon: textField(m, 'icon', LABEL),
-    desc: textField(m, 'desc', LABEL),
-    now_version: textField(m, 'now_version', LABEL),
-    md5: textField(m, 'md5', LABEL),
-    address_url: textField(m, 'address_url', LABEL),
-    create_at: textField(m, 'create_at', LABEL),
-    update_at: textField(m, 'update_at', LABEL),
-  };
-}
-
-export function microApplicationToMap(app: MicroApplication): JsonMap {
-  return { ...app };
-}
-
-export function readMicroAppEntry(json: unknown): MicroAppEntry {
-  const m = isMap(json) ? json : {};
-  return { micro_applications: 'micro_applications' in m && m.micro_applications != null ? readMicroApplication(m.micro_applications) : null };
-}
-
-export function microAppEntryToMap(entry: MicroAppEntry): JsonMap {
-  return { micro_applications: entry.micro_applications ? microApplicationToMap(entry.micro_applications) : null };
-}
+/** One registry entry: the description under `micro_applications` (absent when the answer had none). */
+export const MicroAppEntryTable = recordTable('MicroAppEntry', { micro_applications: record(MicroApplicationTable) });
+export type MicroAppEntry = RecordOf<typeof MicroAppEntryTable>;
+export const readMicroAppEntry = MicroAppEntryTable.read;
+export const microAppEntryToMap = MicroAppEntryTable.write;
 
 /**
  * The key names a folder on the device, so it may only hold letters, digits, "_" and "-": a key such as

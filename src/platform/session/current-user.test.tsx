@@ -74,7 +74,14 @@ describe('currentUserInfo', () => {
     expect((await currentUserInfo())?.user_id).toBe('1');
   });
 
-  it.each([['{broken'], ['[1,2]'], ['"text"']])('answers null for the stored value %s and tries again next time', async (bad) => {
+  it.each([
+    ['{broken'],
+    ['[1,2]'],
+    ['"text"'],
+    ['{"token":"a","user_id":42}'],
+    ['{"token":"a","isTBAuth":"true"}'],
+    ['{"token":"a","register_popup_condition":"1"}'],
+  ])('answers null for the stored value %s and tries again next time', async (bad) => {
     store.set('sp_userinfo', bad);
     expect(await currentUserInfo()).toBeNull();
     store.set('sp_userinfo', JSON.stringify({ token: 'a' }));

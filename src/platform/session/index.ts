@@ -10,6 +10,8 @@ export {
   readTaobaoAuthFlag,
   taobaoAuthFlagToJson,
   hasToken,
+  signedInUserOf,
+  LoginUserTable,
 } from './login-user';
 export {
   SP_USERINFO,

@@ -1,42 +1,66 @@
 import { describe, expect, it } from 'vitest';
-import { emptyLoginUser, loginUserToJson, loginUserToString, readLoginUser, readTaobaoAuthFlag } from './login-user';
+import { RecordReadError } from '@/core/record-table';
+import {
+  emptyLoginUser,
+  loginUserToJson,
+  loginUserToString,
+  readLoginUser,
+  readTaobaoAuthFlag,
+  signedInUserOf,
+  taobaoAuthFlagToJson,
+} from './login-user';
+
+const failure = (read: () => unknown): string => {
+  try {
+    read();
+  } catch (e) {
+    if (e instanceof RecordReadError) return e.message;
+    throw e;
+  }
+  return 'read';
+};
 
 describe('readLoginUser', () => {
   it('reads an empty map as the signed-out user', () => {
     expect(readLoginUser({})).toEqual(emptyLoginUser());
     expect(readLoginUser({}).isTBAuth).toBe(false);
+    expect(readLoginUser({ isTBAuth: null }).isTBAuth).toBe(false);
   });
 
   it.each([
     ['numbers', [1, 2], ['1', '2']],
     ['texts', ['a', 'b'], ['a', 'b']],
-    ['mixed with null', ['a', null, 3], ['a', '3']],
-    ['not a list', 'a,b', null],
-  ])('perms given as %s', (_label, perms, expected) => {
+    ['flags', [true], ['true']],
+    ['an empty list', [], []],
+  ])('perms given as %s reads as texts', (_label, perms, expected) => {
     expect(readLoginUser({ perms }).perms).toEqual(expected);
   });
 
   it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-    ['true', true],
-    [1, true],
-    [null, false],
-  ])('isTBAuth %j reads %j', (given, expected) => {
-    expect(readLoginUser({ isTBAuth: given }).isTBAuth).toBe(expected);
-  });
-
-  it('reads ids sent as numbers as text and wrong types as null', () => {
-    const user = readLoginUser({ token: 'abc', user_id: 42, username: { x: 1 }, mobile: 13800000000 });
-    expect(user.user_id).toBe('42');
-    expect(user.username).toBeNull();
-    expect(user.mobile).toBe('13800000000');
+    ['token as a number', { token: 7 }, 'LoginUser.token is not text (number)'],
+    ['user_id as a number', { user_id: 42 }, 'LoginUser.user_id is not text (number)'],
+    ['username as a map', { username: { x: 1 } }, 'LoginUser.username is not text (map)'],
+    ['mobile as a number', { mobile: 13800000000 }, 'LoginUser.mobile is not text (number)'],
+    ['avatar as a flag', { avatar: false }, 'LoginUser.avatar is not text (boolean)'],
+    ['perms as one text', { perms: 'a,b' }, 'LoginUser.perms is not a list of texts (text)'],
+    ['a perms entry that is a map', { perms: ['a', {}] }, 'LoginUser.perms[1] is not text (map)'],
+    ['isTBAuth as text', { isTBAuth: 'true' }, 'LoginUser.isTBAuth is not a flag (text)'],
+    ['isTBAuth as 1', { isTBAuth: 1 }, 'LoginUser.isTBAuth is not a flag (number)'],
+    ['the pop-up condition as text', { register_popup_condition: '1' }, 'LoginUser.register_popup_condition is not a map (RegisterPopupCondition) (text)'],
+    ['popup_type as a number', { register_popup_condition: { popup_type: 1 } }, 'LoginUser.register_popup_condition.popup_type is not text (number)'],
+    [
+      'the invite code as a list',
+      { register_popup_condition: { popup_type: '1', invite_code: [] } },
+      'LoginUser.register_popup_condition.invite_code is not a map (InviteCodePopup) (list)',
+    ],
+    ['a list instead of the record', [1], 'LoginUser is not a map (list)'],
+  ])('fails the read for %s', (_label, json, message) => {
+    expect(failure(() => readLoginUser(json))).toBe(message);
   });
 
   it('reads the registration pop-up condition only when present', () => {
     const user = readLoginUser({
-      register_popup_condition: { popup_type: 1, should_input: '1', invite_code: { popup: '1', should_input: '0' } },
+      register_popup_condition: { popup_type: '1', should_input: '1', invite_code: { popup: '1', should_input: '0' } },
     });
     expect(user.register_popup_condition).toEqual({
       popup_type: '1',
@@ -44,6 +68,16 @@ describe('readLoginUser', () => {
       invite_code: { popup: '1', should_input: '0' },
     });
     expect(readLoginUser({ register_popup_condition: { popup_type: '2' } }).register_popup_condition?.invite_code).toBeNull();
+    expect(readLoginUser({}).register_popup_condition).toBeNull();
+  });
+});
+
+describe('signedInUserOf', () => {
+  it('answers the user of a sign-in answer, and null (reported) for one that does not read', () => {
+    expect(signedInUserOf({ token: 't', user_id: '1' })?.token).toBe('t');
+    const seen: string[] = [];
+    expect(signedInUserOf({ token: 't', user_id: 1 }, (e) => seen.push(e.message))).toBeNull();
+    expect(seen).toEqual(['LoginUser.user_id is not text (number)']);
   });
 });
 
@@ -55,6 +89,7 @@ describe('loginUserToJson', () => {
       'isTBAuth', 'register_popup_condition', 'register_invite_code_should_input', 'phone', 'avatar',
     ]);
     expect(json.register_popup_condition).toBeNull();
+    expect(json.isTBAuth).toBe(false);
   });
 
   it('writes the pop-up condition with invite_code only when it has one', () => {
@@ -67,8 +102,20 @@ describe('loginUserToJson', () => {
   });
 
   it('round-trips through JSON text', () => {
-    const user = readLoginUser({ token: 't', user_id: '7', perms: ['a'], isTBAuth: true, phone: '1', avatar: 'x' });
+    const user = readLoginUser({ token: 't', user_id: '7', perms: [3], isTBAuth: true, phone: '1', avatar: 'x' });
     expect(readLoginUser(JSON.parse(JSON.stringify(loginUserToJson(user))))).toEqual(user);
+  });
+
+  it('loads the stored text the earlier build wrote', () => {
+    // What the earlier writer stored: every key written, nulls included, the condition without invite_code.
+    const stored =
+      '{"token":"tok","user_id":"10086","username":"林小禾","perms":["a"],"mobile":"13800006688",' +
+      '"register_invite_code_enable":"0","bind_phone_enable":"0","isTBAuth":true,' +
+      '"register_popup_condition":{"popup_type":"1","should_input":null},' +
+      '"register_invite_code_should_input":null,"phone":null,"avatar":""}';
+    const user = readLoginUser(JSON.parse(stored));
+    expect(user).toMatchObject({ token: 'tok', user_id: '10086', isTBAuth: true, perms: ['a'], avatar: '' });
+    expect(JSON.stringify(loginUserToJson(user))).toBe(stored);
   });
 });
 
@@ -88,8 +135,20 @@ describe('readTaobaoAuthFlag', () => {
     [{ is_taobao_auth: true }, true],
     [{ is_taobao_auth: false }, false],
     [{}, null],
-    [null, null],
+    [{ is_taobao_auth: null }, null],
   ])('%j reads %j', (json, expected) => {
     expect(readTaobaoAuthFlag(json).is_taobao_auth).toBe(expected);
+  });
+
+  it.each([
+    [{ is_taobao_auth: 'true' }, 'TaobaoAuthFlag.is_taobao_auth is not a flag (text)'],
+    [{ is_taobao_auth: 1 }, 'TaobaoAuthFlag.is_taobao_auth is not a flag (number)'],
+    [null, 'TaobaoAuthFlag is not a map (null)'],
+  ])('fails the read of %j', (json, message) => {
+    expect(failure(() => readTaobaoAuthFlag(json))).toBe(message);
+  });
+
+  it('writes the one key', () => {
+    expect(taobaoAuthFlagToJson({ is_taobao_auth: true })).toEqual({ is_taobao_auth: true });
   });
 });

@@ -1,123 +1,57 @@
-// The signed-in user record as the server sends it and as "sp_userinfo" stores it.
-import { isMap, textOf, truthOf, textListOf } from '@/core/json-read';
+// The signed-in user record as the server sends it and as "sp_userinfo" stores it, declared as record
+// tables: a key of the wrong type fails the read (a stored copy that fails is not used; see current-user).
+import { field, recordTable, tryRead, type RecordOf, type RecordReadError } from '@/core/record-table';
 
-export interface InviteCodePopup {
-  popup: string | null;
-  should_input: string | null;
-}
+const { text, textList, flag, record } = field;
 
-export interface RegisterPopupCondition {
-  popup_type: string | null;
-  should_input: string | null;
-  invite_code: InviteCodePopup | null;
-}
+export const InviteCodePopupTable = recordTable('InviteCodePopup', {
+  popup: text(),
+  should_input: text(),
+});
+export type InviteCodePopup = RecordOf<typeof InviteCodePopupTable>;
+export const readInviteCodePopup = InviteCodePopupTable.read;
 
-export interface LoginUser {
-  token: string | null;
-  user_id: string | null;
-  username: string | null;
-  mobile: string | null;
-  register_invite_code_enable: string | null;
-  bind_phone_enable: string | null;
-  perms: string[] | null;
-  isTBAuth: boolean;
-  register_popup_condition: RegisterPopupCondition | null;
-  register_invite_code_should_input: string | null;
-  phone: string | null;
-  avatar: string | null;
-}
+export const RegisterPopupConditionTable = recordTable('RegisterPopupCondition', {
+  popup_type: text(),
+  should_input: text(),
+  /** Written only when present. */
+  invite_code: record(InviteCodePopupTable).omitWhenAbsent(),
+});
+export type RegisterPopupCondition = RecordOf<typeof RegisterPopupConditionTable>;
+export const readRegisterPopupCondition = RegisterPopupConditionTable.read;
 
-export interface TaobaoAuthFlag {
-  is_taobao_auth: boolean | null;
-}
+// Keys in the order the writer puts them (the stored form).
+export const LoginUserTable = recordTable('LoginUser', {
+  token: text(),
+  user_id: text(),
+  username: text(),
+  /** Numbers and flags in the list are taken as their text. */
+  perms: textList({ fromScalars: true }),
+  mobile: text(),
+  register_invite_code_enable: text(),
+  bind_phone_enable: text(),
+  isTBAuth: flag().or(false),
+  /** Written as null when absent. */
+  register_popup_condition: record(RegisterPopupConditionTable),
+  register_invite_code_should_input: text(),
+  phone: text(),
+  avatar: text(),
+});
+export type LoginUser = RecordOf<typeof LoginUserTable>;
 
-function readNullableBool(v: unknown): boolean | null {
-  if (v === null || v === undefined) return null;
-  return truthOf(v);
-}
-
-export function emptyLoginUser(): LoginUser {
-  return {
-    token: null,
-    user_id: null,
-    username: null,
-    mobile: null,
-    register_invite_code_enable: null,
-    bind_phone_enable: null,
-    perms: null,
-    isTBAuth: false,
-    register_popup_condition: null,
-    register_invite_code_should_input: null,
-    phone: null,
-    avatar: null,
-  };
-}
-
-export function readInviteCodePopup(json: unknown): InviteCodePopup {
-  const m = isMap(json) ? json : {};
-  return { popup: textOf(m.popup), should_input: textOf(m.should_input) };
-}
-
-export function readRegisterPopupCondition(json: unknown): RegisterPopupCondition {
-  const m = isMap(json) ? json : {};
-  return {
-    popup_type: textOf(m.popup_type),
-    should_input: textOf(m.should_input),
-    invite_code: 'invite_code' in m && isMap(m.invite_code) ? readInviteCodePopup(m.invite_code) : null,
-  };
-}
-
-function readPerms(v: unknown): string[] | null {
-  return Array.isArray(v) ? textListOf(v) : null;
-}
-
-/** Tolerant reader: wrong types read as the empty value, nothing throws. */
-export function readLoginUser(json: unknown): LoginUser {
-  const m = isMap(json) ? json : {};
-  return {
-    token: textOf(m.token),
-    user_id: textOf(m.user_id),
-    username: textOf(m.username),
-    mobile: textOf(m.mobile),
-    register_invite_code_enable: textOf(m.register_invite_code_enable),
-    bind_phone_enable: textOf(m.bind_phone_enable),
-    perms: readPerms(m.perms),
-    isTBAuth: truthOf(m.isTBAuth),
-    register_popup_condition:
-      'register_popup_condition' in m && isMap(m.register_popup_condition)
-        ? readRegisterPopupCondition(m.register_popup_condition)
-        : null,
-    register_invite_code_should_input: textOf(m.register_invite_code_should_input),
-    phone: textOf(m.phone),
-    avatar: textOf(m.avatar),
-  };
-}
-
+/** Reads a user record; a key of the wrong type fails the read (`RecordReadError`). */
+export const readLoginUser = LoginUserTable.read;
 export const parseLoginUser = readLoginUser;
+export const loginUserToJson = LoginUserTable.write;
+/** The signed-out user: every key null, isTBAuth false. */
+export const emptyLoginUser = LoginUserTable.empty;
 
-export function loginUserToJson(user: LoginUser): Record<string, unknown> {
-  const rpc = user.register_popup_condition;
-  let condition: Record<string, unknown> | null = null;
-  if (rpc) {
-    condition = { popup_type: rpc.popup_type, should_input: rpc.should_input };
-    if (rpc.invite_code) {
-      condition.invite_code = { popup: rpc.invite_code.popup, should_input: rpc.invite_code.should_input };
-    }
-  }
-  return {
-    token: user.token,
-    user_id: user.user_id,
-    username: user.username,
-    perms: user.perms,
-    mobile: user.mobile,
-    register_invite_code_enable: user.register_invite_code_enable,
-    bind_phone_enable: user.bind_phone_enable,
-    isTBAuth: user.isTBAuth,
-    register_popup_condition: condition,
-    register_invite_code_should_input: user.register_invite_code_should_input,
-    phone: user.phone,
-    avatar: user.avatar,
-  };
+/**
+ * The user a sign-in answer carries, or null when the answer does not read as a user (the failure is
+ * logged through `onFailure`); the sign-in pages treat null like an answer without a token.
+ */
+export function signedInUserOf(data: unknown, onFailure?: (error: RecordReadError) => void): LoginUser | null {
+  return tryRead(LoginUserTable, data, onFailure);
 }
 
 /**
@@ -132,14 +66,13 @@ export function loginUserToString(user: LoginUser): string {
   );
 }
 
-export function readTaobaoAuthFlag(json: unknown): TaobaoAuthFlag {
-  const m = isMap(json) ? json : {};
-  return { is_taobao_auth: readNullableBool(m.is_taobao_auth) };
-}
-
-export function taobaoAuthFlagToJson(flag: TaobaoAuthFlag): Record<string, unknown> {
-  return { is_taobao_auth: flag.is_taobao_auth };
-}
+/** The Taobao authorisation flag of the profile answer; its writer emits the one key. */
+export const TaobaoAuthFlagTable = recordTable('TaobaoAuthFlag', {
+  is_taobao_auth: flag(),
+});
+export type TaobaoAuthFlag = RecordOf<typeof TaobaoAuthFlagTable>;
+export const readTaobaoAuthFlag = TaobaoAuthFlagTable.read;
+export const taobaoAuthFlagToJson = TaobaoAuthFlagTable.write;
 
 /** A user counts as signed in only with a non-empty token. */
 export function hasToken(user: LoginUser | null | undefined): boolean {

@@ -1,77 +1,43 @@
 // The picture-captcha check before an SMS code is sent: the back-end says whether the number needs one;
 // when it does, the dialog asks for the code. The dialog itself is the shell's: it installs it at start-up.
 import { defineSlot } from '@/core/slot';
-import { apiRequest } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { logDebug } from '@/core/log';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
 export const PIC_CODE_PATH = '/api/v1/get_pic_code';
 
-export interface CaptchaRecord {
-  captchaId: string | null;
-  image_base64: string | null;
+const { text, local } = field;
+
+/** The captcha answer's four keys, each a text (another type fails the read), and what the dialog fills in. */
+export const CaptchaRecordTable = recordTable('CaptchaRecord', {
+  captchaId: text(),
+  image_base64: text(),
   /** "2": the picture must be solved. */
-  pic_code_type: string | null;
-  thumb_base64: string | null;
+  pic_code_type: text(),
+  thumb_base64: text(),
   /** "1" when the dialog was closed without a code. */
-  closed: string;
-  mobile: string;
-  code: string;
-}
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-const KEYS = ['captchaId', 'image_base64', 'pic_code_type', 'thumb_base64'] as const;
+  closed: local(() => ''),
+  mobile: local(() => ''),
+  code: local(() => ''),
+});
+export type CaptchaRecord = RecordOf<typeof CaptchaRecordTable>;
+export const captchaRecordToMap = CaptchaRecordTable.write;
 
 /**
- * The four keys are texts or absent; a value of another type fails the read (null), so the check ends
- * with no record instead of waiting for one that never comes.
+ * The record of an answer for `mobile`; null (logged) when a key holds another type than text, so the
+ * check ends with no record instead of waiting for one that never comes.
  */
 export function readCaptchaRecord(json: unknown, mobile = ''): CaptchaRecord | null {
-  if (!isMap(json)) return null;
-  const values: Partial<Record<(typeof KEYS)[number], string | null>> = {};
-  for (const key of KEYS) {
-    const v = json[key];
-    if (v !== null && v !== undefined && typeof v !== 'string') {
-      logDebug(`CaptchaRecord: ${key} is not a text`);
-      return null;
-    }
-    values[key] = v ?? null;
-  }
-  return {
-    captchaId: values.captchaId ?? null,
-    image_base64: values.image_base64 ?? null,
-    pic_code_type: values.pic_code_type ?? null,
-    thumb_base64: values.thumb_base64 ?? null,
-    closed: '',
-    mobile,
-    code: '',
-  };
-}
-
-export function captchaRecordToMap(record: CaptchaRecord): JsonMap {
-  return {
-    captchaId: record.captchaId,
-    image_base64: record.image_base64,
-    pic_code_type: record.pic_code_type,
-    thumb_base64: record.thumb_base64,
-  };
+  const record = tryRead(CaptchaRecordTable, json, (e) => logDebug(e.message));
+  return record ? { ...record, mobile } : null;
 }
 
 /** Asks the back-end for a (new) captcha for the number; null when the request failed or its data does not read. */
-export function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
-  return new Promise((resolve) => {
-    void apiRequest(PIC_CODE_PATH, {
-      method: 'GET',
-      // The number is data: it goes through the query encoder, never pasted into the path.
-      queryParameters: { phone: mobile },
-      onSuccess: (data) => resolve(readCaptchaRecord(data, mobile)),
-      onFailure: () => resolve(null),
-    });
-  });
+export async function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
+  // The number is data: it goes through the query encoder, never pasted into the path.
+  const answer = await askApi(PIC_CODE_PATH, { method: 'GET', queryParameters: { phone: mobile } }, CaptchaRecordTable);
+  return answer.ok ? { ...answer.data, mobile } : null;
 }
 
 /** Shows the captcha and answers the record with the typed code, or with the closed mark. */

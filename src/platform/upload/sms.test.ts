@@ -7,18 +7,23 @@ const http = vi.hoisted(() => ({
   captchaAsked: [] as unknown[],
   smsSent: [] as unknown[],
 }));
-vi.mock('@/platform/http', () => ({
-  isSuccessResponse: (answer: { code?: unknown } | null) => answer !== null && (answer.code === 1 || answer.code === '1'),
-  apiRequest: vi.fn(async (_path: string, o: { queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async () => {
+  const { askApiThrough } = await import('@/platform/http/ask-api');
+  const apiRequest = vi.fn(async (_path: string, o: { queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     http.captchaAsked.push(o.queryParameters);
     if (http.captchaFails) o.onFailure?.('网络错误');
     else o.onSuccess?.(http.captcha);
-  }),
-  sendRequest: vi.fn(async (path: string, o: { postData?: unknown; toastLong?: boolean }) => {
-    http.smsSent.push({ path, postData: o.postData, toastLong: o.toastLong });
-    return http.sms;
-  }),
-}));
+  });
+  return {
+    isSuccessResponse: (answer: { code?: unknown } | null) => answer !== null && (answer.code === 1 || answer.code === '1'),
+    apiRequest,
+    askApi: askApiThrough(apiRequest as never),
+    sendRequest: vi.fn(async (path: string, o: { postData?: unknown; toastLong?: boolean }) => {
+      http.smsSent.push({ path, postData: o.postData, toastLong: o.toastLong });
+      return http.sms;
+    }),
+  };
+});
 
 import { setPictureCaptchaDialog } from './captcha';
 import { sendSmsCode, setCurrentMobileSource } from './sms';

@@ -62,7 +62,8 @@ describe('page style and team records write back what they read', () => {
     const written = publicTeamBannerToMap(readPublicTeamBanner({ banner: [{ img: 'a.png', skip_identifier: 'x', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, { img: 'b.png' }] }));
     const items = written.banner as JsonMap[];
     expect(items[0]).toMatchObject({ skip_identifier: 'x', img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends' } });
-    expect(items[1]).not.toHaveProperty('skip');
+    // A banner without a jump still writes its skip, as null.
+    expect(items[1]).toHaveProperty('skip', null);
     expect(publicTeamBannerToMap(readPublicTeamBanner({}))).toEqual({});
   });
 });

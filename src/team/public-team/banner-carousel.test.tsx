@@ -11,7 +11,7 @@ vi.mock('@/navigation', async (orig) => ({
 import { PageWidgetNotifier, PageWidgetProvider } from '@/modules';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { BANNER_RESHOW_MS, BANNER_TURN_MS, TeamBannerCarousel } from './banner-carousel';
-import { readPublicTeamBanner } from './records';
+import { readPublicTeamBanner, readTeamBannerItem, teamBannerItemToMap } from './records';
 
 const banner = (...imgs: string[]) => readPublicTeamBanner({ banner: imgs.map((img) => ({ img, skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } })) });
 const headerColour = (n: PageWidgetNotifier) => (isValidElement(n.widget) ? ((n.widget as ReactElement<{ style: { background: string } }>).props.style.background ?? null) : null);
@@ -82,5 +82,16 @@ describe('TeamBannerCarousel', () => {
     rerender(<TeamBannerCarousel banner={readPublicTeamBanner({ banner: [{ img: 'b.png' }] })} />);
     fireEvent.click(await findByTestId('team-banner-item'));
     expect(jumps.opened).toHaveLength(1);
+  });
+});
+
+describe('the banner item writer', () => {
+  it.each([
+    ['without a jump', { img: 'a.png' }, null],
+    ['with one', { img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, 'pub.flutter.invite_friends'],
+  ])('writes the picture, its jump keys and then skip last %s', (_name, json, target) => {
+    const map = teamBannerItemToMap(readTeamBannerItem(json));
+    expect(Object.keys(map)).toEqual(['img', 'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'skip']);
+    expect((map.skip as { skip_identifier?: string } | null)?.skip_identifier ?? null).toBe(target);
   });
 });

@@ -29,8 +29,11 @@ export type PlatoonTeamSummary = RecordOf<typeof PlatoonTeamSummaryTable>;
 export const readPlatoonTeamSummary = PlatoonTeamSummaryTable.read;
 export const platoonTeamSummaryToMap = PlatoonTeamSummaryTable.write;
 
-/** A banner picture: the picture, its own jump keys (read from the item's map) and the jump its tap opens. */
-export const TeamBannerItemTable = recordTable('TeamBannerItem', { img: text(), ...JumpRecordTable.fields, skip: record(JumpRecordTable).omitWhenAbsent() });
+/**
+ * A banner picture: the picture, its own jump keys (read from the item's map) and the jump its tap opens;
+ * the writer puts `skip` last, null when absent.
+ */
+export const TeamBannerItemTable = recordTable('TeamBannerItem', { img: text(), ...JumpRecordTable.fields, skip: record(JumpRecordTable) });
 export type TeamBannerItem = RecordOf<typeof TeamBannerItemTable>;
 export const readTeamBannerItem = TeamBannerItemTable.read;
 export const teamBannerItemToMap = TeamBannerItemTable.write;

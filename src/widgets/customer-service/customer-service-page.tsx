@@ -1,33 +1,21 @@
 // "联系客服": the tenant's customer-service channels as the server configures them, one card per section.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
 import { openWebPage } from '@/platform/location';
 import { launchExternalUrl } from '@/platform/host/webview';
 import { handleUncaughtError } from '@/platform/crash';
-import { debugPrint, logMessage } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { BackGlyph } from '../common/icons';
 import { NetImage } from '../media/net-image';
 import { PageHolder, useHolder } from '../state/page-holder';
-import { readCustomerServiceInfo, type ContactItem, type ContactSection, type CustomerServiceInfo } from './records';
+import type { ContactItem, ContactSection, CustomerServiceInfo } from './records';
+import { loadSmartCustomerService } from './api';
 import { callPhoneNumber, copyContactText, openQqChat, saveContactQrImage } from './contact-actions';
 import styles from './customer-service.module.css';
 
-export const CUSTOMER_SERVICE_PATH = '/api/v1/mall/getSmartyCustomerDetail';
 const LONG_PRESS_MS = 500;
-
-/** Loads the contacts into the page holder; a failure leaves it as it was (the request layer toasts). */
-export function loadSmartCustomerService(holder: PageHolder<CustomerServiceInfo>): Promise<void> {
-  return apiRequest(CUSTOMER_SERVICE_PATH, {
-    onSuccess: (data) => {
-      logMessage(JSON.stringify(data ?? null));
-      holder.data = readCustomerServiceInfo(data);
-      holder.emitCurrent();
-    },
-  });
-}
 
 function CopyButton({ label, className, onTap }: { label: string; className: string; onTap(): void }): ReactNode {
   return (

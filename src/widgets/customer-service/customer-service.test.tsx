@@ -54,14 +54,21 @@ describe('customer-service records', () => {
     expect(Object.keys((section.list as object[])[0]!)).toEqual(['name', 'img_url', 'second_url', 'number', 'type', 'is_can_copy', 'btn_type', 'btn_url', 'wx_contact_link', 'link_type', 'tip', 'title']);
   });
 
-  it('wrong types read as absent, and one bad entry does not empty its list', () => {
-    const info = readCustomerServiceInfo({ extend_info: [{ title: 5, list: [null, { type: 'text', number: 12345 }, 'x'] }, 'junk'], official_wx: 'nope', name: {} });
-    expect(info.extend_info).toHaveLength(1);
-    expect(info.extend_info?.[0].title).toBe('5');
-    expect(info.extend_info?.[0].list?.map((i) => i.number)).toEqual(['12345']);
-    expect(info.official_wx).toBeNull();
-    expect(info.name).toBeNull();
-    expect(readCustomerServiceInfo(null).extend_info).toBeNull();
+  it.each([
+    ['a section title as a number', { extend_info: [{ title: 5 }] }, 'CustomerServiceInfo.extend_info[0].title is not text (number)'],
+    ['a section that is no map', { extend_info: ['junk'] }, 'CustomerServiceInfo.extend_info[0] is not a map (text)'],
+    ['an entry number as a number', { extend_info: [{ list: [{ type: 'text', number: 12345 }] }] }, 'CustomerServiceInfo.extend_info[0].list[0].number is not text (number)'],
+    ['the WeChat contacts as text', { official_wx: 'nope' }, 'CustomerServiceInfo.official_wx is not a list (WeChatServiceContact) (text)'],
+    ['a name that is a map', { name: {} }, 'CustomerServiceInfo.name is not text (map)'],
+    ['no map at all', null, 'CustomerServiceInfo is not a map (null)'],
+  ])('fails the read for %s (the page keeps its empty body)', (_name, json, message) => {
+    expect(() => readCustomerServiceInfo(json)).toThrow(message);
+  });
+
+  it('leaves absent lists absent and writes them out only when present', () => {
+    const info = readCustomerServiceInfo({ name: '客服' });
+    expect([info.extend_info, info.official_tel, info.contact_customer_button]).toEqual([null, null, null]);
+    expect(customerServiceInfoToMap(info)).toEqual({ hint_language: null, name: '客服', desc: null });
   });
 });
 

@@ -16,4 +16,5 @@ export {
   contactItemToMap,
 } from './records';
 export { copyContactText, callPhoneNumber, openQqChat, saveContactQrImage } from './contact-actions';
-export { CustomerServicePage, CustomerServicePanel, loadSmartCustomerService, CUSTOMER_SERVICE_PATH } from './customer-service-page';
+export { CustomerServicePage, CustomerServicePanel } from './customer-service-page';
+export { loadSmartCustomerService, CUSTOMER_SERVICE_PATH } from './api';

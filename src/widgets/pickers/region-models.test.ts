@@ -25,7 +25,7 @@ const tree = [
     id: 'p0',
     name: '浙江省',
     children: [
-      { id: 'c0', name: '杭州市', children: [{ Id: 330106, name: '西湖区', RegionName: '浙江省-杭州市-西湖区' }, { Id: '330108', name: '滨江区', RegionName: '浙江省-杭州市-滨江区' }] },
+      { id: 'c0', name: '杭州市', children: [{ Id: 330106, name: '西湖区', RegionName: '浙江省-杭州市-西湖区' }, { Id: 330108, name: '滨江区', RegionName: '浙江省-杭州市-滨江区' }] },
       { id: 'c1', name: '宁波市', children: [{ Id: 330203, name: '海曙区', RegionName: '浙江省-宁波市-海曙区' }] },
     ],
   },
@@ -182,17 +182,24 @@ describe('AgentRegionPicker state', () => {
 });
 
 describe('region records', () => {
-  it('read wrong types as empty values and keep a missing children key absent', () => {
-    const [p] = readAgentRegionTree([{ id: 7, name: null, children: [{ id: 'c', name: '市', children: [{ Id: 'x', name: 3, RegionName: null }, 'junk'] }, null] }]);
-    expect(p).toEqual({ id: '7', name: '', children: [{ id: 'c', name: '市', children: [{ id: 0, name: '3', regionName: '' }] }] });
-    expect(readAgentRegionTree([{ id: 'a', name: 'b' }])[0]).toEqual({ id: 'a', name: 'b' });
-    expect(agentProvinceToMap({ id: 'a', name: 'b' })).toEqual({ id: 'a', name: 'b' });
-    expect(readAgentRegionTree({ not: 'a list' })).toEqual([]);
-    expect(readRegionItems([{ id: 1, name: '省' }, 5])).toEqual([{ id: '1', name: '省' }]);
+  it.each([
+    ['a province id as a number', [{ id: 7, name: '省' }]],
+    ['a county id as text', [{ id: 'p', children: [{ id: 'c', children: [{ Id: 'x', name: '区' }] }] }]],
+    ['a county that is no map', [{ id: 'p', children: [{ id: 'c', children: ['junk'] }] }]],
+    ['no list at all', { not: 'a list' }],
+  ])('an agent tree with %s reads as no provinces (the level stays empty)', (_name, json) => {
+    expect(readAgentRegionTree(json)).toEqual([]);
+  });
+
+  it('keeps a missing children key absent and writes it out only when present', () => {
+    expect(readAgentRegionTree([{ id: 'a', name: 'b' }])[0]).toEqual({ id: 'a', name: 'b', children: null });
+    expect(agentProvinceToMap({ id: 'a', name: 'b', children: null })).toEqual({ id: 'a', name: 'b' });
+    expect(readRegionItems([{ id: '1', name: '省' }])).toEqual([{ id: '1', name: '省' }]);
+    expect(readRegionItems([{ id: 1, name: '省' }])).toEqual([]);
   });
 
   it('writes the tree back with the same keys', () => {
-    expect(readAgentRegionTree(tree).map(agentProvinceToMap)[0]).toEqual({ ...tree[0], children: tree[0].children.map((c) => ({ ...c, children: c.children.map((k) => ({ ...k, Id: Number(k.Id) })) })) });
+    expect(readAgentRegionTree(tree).map(agentProvinceToMap)).toEqual(tree);
   });
 
   it.each([

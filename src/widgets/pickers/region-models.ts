@@ -170,7 +170,7 @@ export class AgentRegionModel extends RegionPickerModel<AgentProvince, AgentCity
   result(): { county: string; county_id: string } | null {
     const county = this.countyIndex === null ? undefined : this.counties[this.countyIndex];
     if (!county) return null;
-    return { county: county.regionName, county_id: String(county.id) };
+    return { county: county.RegionName ?? '', county_id: county.Id === null ? '' : String(county.Id) };
   }
 }
 
@@ -199,7 +199,7 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     if (!province) return;
     this.countyGate.cancel();
     const ticket = this.cityGate.next();
-    this.fetch(SUB_REGION_PATH, { parent: 'province', id: province.id }, (data) => {
+    this.fetch(SUB_REGION_PATH, { parent: 'province', id: province.id ?? '' }, (data) => {
       if (this.disposed || !ticket.isLatest()) return;
       this.cities.push(...readRegionItems(data));
       if (this.cities.length > 0) {
@@ -216,7 +216,7 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     const city = this.cityIndex === null ? undefined : this.cities[this.cityIndex];
     if (!city) return;
     const ticket = this.countyGate.next();
-    this.fetch(SUB_REGION_PATH, { parent: 'city', id: city.id }, (data) => {
+    this.fetch(SUB_REGION_PATH, { parent: 'city', id: city.id ?? '' }, (data) => {
       if (this.disposed || !ticket.isLatest()) return;
       this.counties.push(...readRegionItems(data));
       if (this.counties.length > 0) this.countyIndex = 0;

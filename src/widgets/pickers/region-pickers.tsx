@@ -29,18 +29,18 @@ function useModel<M extends RegionPickerModel<unknown, unknown, unknown>>(make: 
 }
 
 interface Named {
-  name: string;
+  name: string | null;
 }
 
 function Wheels({ model }: { model: RegionPickerModel<Named, Named, Named> | null }): ReactNode {
   const [provinceGen, cityGen, countyGen] = model?.generations ?? [0, 0, 0];
   // Row texts are built when a level is filled (its generation moves), not on every rebuild.
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the generation is what tells the rows changed
-  const provinces = useMemo(() => model?.provinces.map((r) => r.name) ?? [], [model, provinceGen]);
+  const provinces = useMemo(() => model?.provinces.map((r) => r.name ?? '') ?? [], [model, provinceGen]);
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the generation is what tells the rows changed
-  const cities = useMemo(() => model?.cities.map((r) => r.name) ?? [], [model, cityGen]);
+  const cities = useMemo(() => model?.cities.map((r) => r.name ?? '') ?? [], [model, cityGen]);
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the generation is what tells the rows changed
-  const counties = useMemo(() => model?.counties.map((r) => r.name) ?? [], [model, countyGen]);
+  const counties = useMemo(() => model?.counties.map((r) => r.name ?? '') ?? [], [model, countyGen]);
   const row = (text: string) => <span className={styles.regionRow}>{text}</span>;
   return (
     <div className={styles.wheels}>

@@ -1,94 +1,58 @@
-// Region records of the two region pickers. Readers take whatever the server sent: a wrong type reads as
-// the empty value, a bad child is skipped instead of emptying its level.
-import { debugPrint } from '@/core/log';
-import { isMap, textOrEmpty, intOf, mapListOf, type JsonMap } from '@/core/json-read';
+// Region records of the two region pickers, as record tables: ids and names are texts (a county's `Id`
+// an integer), and a value of another type fails the read, so the level it was to fill stays empty, as
+// after a failed request.
+import { logWarn } from '@/core/log';
+import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
-const text = (v: unknown): string => textOrEmpty(v, { booleans: false });
+const { text, integer, list } = field;
 
-// Ids are whole numbers without a "+" sign.
-function int(v: unknown): number {
-  const id = intOf(v, { plusSign: false });
-  if (id === null && v !== undefined && v !== null) debugPrint(`region id is not an integer: ${String(v)}`);
-  return id ?? 0;
-}
+export const AgentCountyTable = recordTable('AgentCounty', {
+  /** Capital I. */
+  Id: integer(),
+  name: text(),
+  /** The full name, parts separated by "-". */
+  RegionName: text(),
+});
+export type AgentCounty = RecordOf<typeof AgentCountyTable>;
+export const readAgentCounty = AgentCountyTable.read;
+export const agentCountyToMap = AgentCountyTable.write;
 
-export interface AgentCounty {
-  /** `Id` (capital I) */
-  id: number;
-  name: string;
-  /** `RegionName`: the full name, parts separated by "-". */
-  regionName: string;
-}
+/** A city: `children` absent when the server sent no such key (and then not written). */
+export const AgentCityTable = recordTable('AgentCity', {
+  id: text(),
+  name: text(),
+  children: list(AgentCountyTable).omitWhenAbsent(),
+});
+export type AgentCity = RecordOf<typeof AgentCityTable>;
+export const readAgentCity = AgentCityTable.read;
+export const agentCityToMap = AgentCityTable.write;
 
-export interface AgentCity {
-  id: string;
-  name: string;
-  /** Absent when the server sent no `children` key. */
-  children?: AgentCounty[];
-}
+export const AgentProvinceTable = recordTable('AgentProvince', {
+  id: text(),
+  name: text(),
+  children: list(AgentCityTable).omitWhenAbsent(),
+});
+export type AgentProvince = RecordOf<typeof AgentProvinceTable>;
+export const readAgentProvince = AgentProvinceTable.read;
+export const agentProvinceToMap = AgentProvinceTable.write;
 
-export interface AgentProvince {
-  id: string;
-  name: string;
-  children?: AgentCity[];
-}
+const agentRegionTree = listReader(AgentProvinceTable);
 
-export function readAgentCounty(json: unknown): AgentCounty {
-  const m = isMap(json) ? json : {};
-  return { id: int(m.Id), name: text(m.name), regionName: text(m.RegionName) };
-}
-
-export function agentCountyToMap(c: AgentCounty): JsonMap {
-  return { Id: c.id, name: c.name, RegionName: c.regionName };
-}
-
-export function readAgentCity(json: unknown): AgentCity {
-  const m = isMap(json) ? json : {};
-  const city: AgentCity = { id: text(m.id), name: text(m.name) };
-  if ('children' in m) city.children = mapListOf(m.children, readAgentCounty);
-  return city;
-}
-
-export function agentCityToMap(c: AgentCity): JsonMap {
-  const map: JsonMap = { id: c.id, name: c.name };
-  if (c.children) map.children = c.children.map(agentCountyToMap);
-  return map;
-}
-
-export function readAgentProvince(json: unknown): AgentProvince {
-  const m = isMap(json) ? json : {};
-  const province: AgentProvince = { id: text(m.id), name: text(m.name) };
-  if ('children' in m) province.children = mapListOf(m.children, readAgentCity);
-  return province;
-}
-
-export function agentProvinceToMap(p: AgentProvince): JsonMap {
-  const map: JsonMap = { id: p.id, name: p.name };
-  if (p.children) map.children = p.children.map(agentCityToMap);
-  return map;
-}
-
-/** The `data` of the three-level answer: a list of province maps. */
+/** The `data` of the three-level answer, a list of province maps; nothing (logged) when it does not read. */
 export function readAgentRegionTree(json: unknown): AgentProvince[] {
-  return mapListOf(json, readAgentProvince);
+  return tryRead(agentRegionTree, json, (e) => logWarn(`region tree: ${e.message}`)) ?? [];
 }
 
-export interface RegionItem {
-  id: string;
-  name: string;
-}
+export const RegionItemTable = recordTable('RegionItem', { id: text(), name: text() });
+export type RegionItem = RecordOf<typeof RegionItemTable>;
+export const readRegionItem = RegionItemTable.read;
+export const regionItemToMap = RegionItemTable.write;
 
-export function readRegionItem(json: unknown): RegionItem {
-  const m = isMap(json) ? json : {};
-  return { id: text(m.id), name: text(m.name) };
-}
+const regionItems = listReader(RegionItemTable);
 
-export function regionItemToMap(r: RegionItem): JsonMap {
-  return { id: r.id, name: r.name };
-}
-
+/** One level's entries; nothing (logged) when the answer does not read. */
 export function readRegionItems(json: unknown): RegionItem[] {
-  return Array.isArray(json) ? json.filter(isMap).map(readRegionItem) : [];
+  return tryRead(regionItems, json, (e) => logWarn(`region level: ${e.message}`)) ?? [];
 }
 
 /** What the agent picker answers. */

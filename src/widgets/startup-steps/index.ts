@@ -1,11 +1,8 @@
 // Start-up steps of dialogs and pages that other features lay out.
-export type { GiveIntegralGoodsList, GiveIntegralDetailStart, IntegralSettingsStart, TabStyleRecord } from './startup-steps';
+export type { TabStyleRecord } from './startup-steps';
+export type { GiveIntegralGoodsList, GiveIntegralDetailStart, IntegralSettingsStart } from './api';
 export {
-  usePhoneZoneList,
   PHONE_ZONE_PATH,
-  useJumpOutTransition,
-  JUMP_OUT_MS,
-  useAggregatedAd,
   initialGiveIntegralGoodsList,
   loadGiveIntegralGoodsPage,
   startGiveIntegralDetail,
@@ -14,6 +11,12 @@ export {
   GIVE_INTEGRAL_DETAIL_PATH,
   INTEGRAL_CONDITION_PATH,
   INTEGRAL_INFO_PATH,
+} from './api';
+export {
+  usePhoneZoneList,
+  useJumpOutTransition,
+  JUMP_OUT_MS,
+  useAggregatedAd,
   useStartedHolder,
   initialTabStyleRecord,
   toStringKeyedMap,

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator, showDialog } from '@/toolkit';
 import { bus } from '@/core/bus';
-import { HiddenUntilReady, PopupCloseRequestEvent, initialGiveIntegralGoodsList, loadGiveIntegralGoodsPage, startGiveIntegralDetail, toStringKeyedMap, useClipboardPopupStart, useKeywordRefresh } from './startup-steps';
+import { HiddenUntilReady, PopupCloseRequestEvent, toStringKeyedMap, useClipboardPopupStart, useKeywordRefresh } from './startup-steps';
+import { initialGiveIntegralGoodsList, loadGiveIntegralGoodsPage, startGiveIntegralDetail } from './api';
 import styles from './startup-steps.module.css';
 
 const requests = vi.hoisted(() => [] as { path: string; postData: unknown }[]);

@@ -2,26 +2,22 @@
 // each loads when it starts, what it keeps, when it redraws and what it releases again.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { navigator, useRoute } from '@/toolkit';
-import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
-import { bus, type EventType } from '@/core/bus';
+import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
-import { isEmptyValue } from '@/core/utils';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { AnimationController } from '../paint/animation-controller';
+import { fetchPhoneZones } from './api';
 import styles from './startup-steps.module.css';
 
 // ---- phone zones ------------------------------------------------------------------------------------------
-
-export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
 
 /** The phone-zone list: loaded once when the list starts; any answer but a success keeps what it had. */
 export function usePhoneZoneList(): JsonMap[] {
   const [zones, setZones] = useState<JsonMap[]>([]);
   useEffect(() => {
     let live = true;
-    void sendRequest(PHONE_ZONE_PATH, { method: 'GET' }).then((answer) => {
-      if (!live || !answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !Array.isArray(answer.data)) return;
-      setZones(answer.data.filter(isMap));
+    void fetchPhoneZones().then((list) => {
+      if (live && list) setZones(list);
     });
     return () => {
       live = false;
@@ -69,58 +65,6 @@ export function useAggregatedAd<T>(adId: string, load: (adId: string) => Promise
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- the answer loads once per ad id; a new loader function for the same ad must not reload it
   }, [adId]);
   return answer;
-}
-
-// ---- give-integral activity pages ---------------------------------------------------------------------
-
-export const GIVE_INTEGRAL_GOODS_PATH = '/api/v1/o2o/store/activity_manage/give_integral_goods';
-export const GIVE_INTEGRAL_DETAIL_PATH = '/api/v1/o2o/store/activity_manage/give_integral_detail';
-export const INTEGRAL_CONDITION_PATH = '/api/v1/o2o/act/merchant/integral/scheme/get/condition';
-export const INTEGRAL_INFO_PATH = '/api/v1/o2o/store/activity_manage/integral_info';
-
-export interface GiveIntegralGoodsList {
-  page: number;
-  flag: boolean;
-  keyword: string;
-  entries: JsonMap[];
-}
-
-export function initialGiveIntegralGoodsList(): GiveIntegralGoodsList {
-  return { page: 1, flag: false, keyword: '', entries: [] };
-}
-
-/** A first-page load sets the page to 1, a load-more adds 1; the answer goes to `onData`. */
-export function loadGiveIntegralGoodsPage(list: GiveIntegralGoodsList, loadMore: boolean, onData: (data: unknown) => void, onFailure?: (message: string) => void): Promise<void> {
-  list.page = loadMore ? list.page + 1 : 1;
-  return apiRequest(GIVE_INTEGRAL_GOODS_PATH, { method: 'POST', postData: { p: String(list.page), keyword: list.keyword }, onSuccess: onData, onFailure });
-}
-
-export interface GiveIntegralDetailStart {
-  id: string;
-  noActivity: boolean;
-}
-
-/** An empty id marks the page as without activity and loads nothing. */
-export function startGiveIntegralDetail(id: string | null | undefined, onData: (data: unknown) => void): GiveIntegralDetailStart {
-  const record = { id: id ?? '', noActivity: isEmptyValue(id) };
-  if (!record.noActivity) void apiRequest(GIVE_INTEGRAL_DETAIL_PATH, { method: 'POST', postData: { id: record.id }, onSuccess: onData });
-  return record;
-}
-
-export interface IntegralSettingsStart<E> {
-  loadFirstPage(): void;
-  onCondition(data: unknown): void;
-  onInfo(data: unknown): void;
-  refreshEvent: EventType<E>;
-  onRefresh(event: E): void;
-}
-
-/** The integral settings page's start: its first page, the two loads, and its refresh subscription. */
-export function startIntegralSettingsPage<E>(steps: IntegralSettingsStart<E>): () => void {
-  steps.loadFirstPage();
-  void apiRequest(INTEGRAL_CONDITION_PATH, { onSuccess: steps.onCondition });
-  void apiRequest(INTEGRAL_INFO_PATH, { onSuccess: steps.onInfo });
-  return bus.on(steps.refreshEvent, steps.onRefresh);
 }
 
 // ---- page holders ----------------------------------------------------------------------------------------

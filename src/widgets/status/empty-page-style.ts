@@ -1,43 +1,36 @@
 // The look of the empty page (the placeholder of a missing page), configured on the server as the first
 // module of the page "pub.flutter.empty_page". Every field may be missing; a missing or null field takes
-// its default.
+// its default. A style whose keys do not read is no style (logged): the page keeps its defaults.
 import { decodeJson, isEmptyValue } from '@/core/utils';
 import { logError } from '@/core/log';
-import { isMap, textOf } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-/** Keys of the style, in the order they are read and written back. */
-export const EMPTY_PAGE_STYLE_KEYS = [
-  'app_bar_name',
-  'app_bar_name_color',
-  'app_bar_bg_color',
-  'bg_color',
-  'bg_img',
-  'content_text',
-  'content_text_color',
-  'btn_color1',
-  'btn_color2',
-  'btn_text',
-  'btn_text_color',
-  'btn_type',
-] as const;
+const { text } = field;
 
-/** `app_bar_bg_color` is kept for the server; the bar stays white. `btn_type` "update" runs the app update check. */
-export type EmptyPageStyle = Record<(typeof EMPTY_PAGE_STYLE_KEYS)[number], string | null>;
+/** The style's keys, each a text, in the order they are read and written back; another type fails the read. */
+export const EmptyPageStyleTable = recordTable('UnderDevelopmentStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  /** Kept for the server; the bar stays white. */
+  app_bar_bg_color: text(),
+  bg_color: text(),
+  bg_img: text(),
+  content_text: text(),
+  content_text_color: text(),
+  btn_color1: text(),
+  btn_color2: text(),
+  btn_text: text(),
+  btn_text_color: text(),
+  /** "update" runs the app update check. */
+  btn_type: text(),
+});
+export const EMPTY_PAGE_STYLE_KEYS = Object.keys(EmptyPageStyleTable.fields) as (keyof typeof EmptyPageStyleTable.fields)[];
+export type EmptyPageStyle = RecordOf<typeof EmptyPageStyleTable>;
 
 export const EMPTY_PAGE_PATH = '/api/v1/mod/pub.flutter.empty_page';
 
-export function readEmptyPageStyle(json: unknown): EmptyPageStyle {
-  const map = isMap(json) ? json : {};
-  const out = {} as EmptyPageStyle;
-  for (const key of EMPTY_PAGE_STYLE_KEYS) out[key] = textOf(map[key], { booleans: false });
-  return out;
-}
-
-export function emptyPageStyleToMap(style: EmptyPageStyle): Record<string, string | null> {
-  const map: Record<string, string | null> = {};
-  for (const key of EMPTY_PAGE_STYLE_KEYS) map[key] = style[key];
-  return map;
-}
+export const readEmptyPageStyle = EmptyPageStyleTable.read;
+export const emptyPageStyleToMap = EmptyPageStyleTable.write;
 
 /**
  * The style carried by a module page's data: the `data` text of the first entry of `mod_list`, decoded.

@@ -14,7 +14,8 @@ const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn(async (_showLatest: boo
 vi.mock('@/app/update', () => update);
 
 import { navigator, NavigatorHost } from '@/toolkit';
-import { loadEmptyPageStyleEvents, placeholderPage } from './status-pages';
+import { placeholderPage } from './status-pages';
+import { loadEmptyPageStyleEvents } from './api';
 import { emptyPageStyleToMap, readEmptyPageStyle, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
 import { setUpdateCheckRunner } from './status-pages';
 
@@ -83,6 +84,8 @@ describe('loadEmptyPageStyleEvents', () => {
     ['an answer with empty data', () => http.sendRequest.mockResolvedValue({ code: 1, data: null })],
     ['a failure envelope', () => http.sendRequest.mockResolvedValue({ code: 0, msg: 'x', data: page(styleB) })],
     ['a thrown request', () => http.sendRequest.mockRejectedValue(new Error('offline'))],
+    ['a style whose button text is a number', () => http.sendRequest.mockResolvedValue({ code: 1, data: page(JSON.stringify({ app_bar_name: '网络标题', btn_text: 3 })) })],
+    ['a style as a map whose title is a flag', () => http.sendRequest.mockResolvedValue({ code: 1, data: { mod_list: [{ data: { app_bar_name: true } }] } })],
   ])('%s brings back the defaults after a cached style', async (_name, arrange) => {
     http.readCachedApiData.mockResolvedValue(page(styleA));
     arrange();

@@ -5,9 +5,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.svg';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { localizeText } from '@/core/i18n';
-import { isEmptyValue } from '@/core/utils';
-import { logError } from '@/core/log';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { navigator, showDialog, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, parseHexColor, type Color } from '../format/color';
 import { NetImage } from '../media/net-image';
@@ -15,7 +12,8 @@ import { PageHolder, useHolder } from '../state/page-holder';
 import { CloseGlyph } from '../common/icons';
 import styles from './status.module.css';
 import { StatusAppBar } from './app-bar';
-import { EMPTY_PAGE_PATH, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
+import type { EmptyPageStyle } from './empty-page-style';
+import { loadEmptyPageStyleEvents } from './api';
 
 function NoPermissionBody(): ReactNode {
   return (
@@ -141,29 +139,6 @@ export { setUpdateCheckRunner, requestUpdateCheck } from './update-check';
 
 function runUpdateCheckFromPage(): Promise<void> {
   return requestUpdateCheck(true, true);
-}
-
-/**
- * Emits the cached style first (when there is one), then the network one; a network answer without
- * style data, or a failed request, emits null so the defaults come back. A page closed while the cached
- * copy was read (`isOpen` false) asks the server for nothing.
- */
-export async function loadEmptyPageStyleEvents(emit: (style: EmptyPageStyle | null) => void, isOpen: () => boolean = () => true): Promise<void> {
-  try {
-    const cached = styleFromModulePage(await readCachedApiData(EMPTY_PAGE_PATH));
-    if (cached) emit(cached);
-  } catch (error) {
-    logError(String(error));
-  }
-  if (!isOpen()) return;
-  try {
-    const answer = await sendRequest(EMPTY_PAGE_PATH, { method: 'GET' });
-    if (answer && isSuccessResponse(answer) && !isEmptyValue(answer.data)) emit(styleFromModulePage(answer.data));
-    else emit(null);
-  } catch (error) {
-    logError(String(error), error instanceof Error ? (error.stack ?? '') : '');
-    emit(null);
-  }
 }
 
 export function EmptyPage(_props: PageProps): ReactNode {

@@ -5,6 +5,7 @@ import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
+import { OrderInfoKeysTable } from '@/merchant/store-core/order-info';
 
 const { text, anyAsText, integer, number, record, list, textList, guarded } = field;
 
@@ -194,18 +195,7 @@ export const B2cbFlowEntryTable = recordTable('B2cbFlowEntry', {
 export type B2cbFlowEntry = RecordOf<typeof B2cbFlowEntryTable>;
 
 /** The order behind a flow: the order keys of an online order's sub-order, without its last five. */
-export const B2cbFlowOrderInfoTable = recordTable('B2cbFlowOrderInfo', {
-  ord_id: integer(), main_ord_id: integer(), ord_id_str: text(), main_ord_id_str: text(), uid: integer(),
-  belong_store_id: integer(), buyer_name: text(), buyer_phone: text(), cost_price: text(), cost_virtual_coin: text(),
-  virtual_coin_id: integer(), state: integer(), pay_time: text(), pick_up: integer(), pay_channel: integer(),
-  shipping_time: text(), logistic_company: text(), logistic_num: text(), receiver_phone: text(), receiver_name: text(),
-  receiver_address_detail: text(), shipping_type: integer(), coupon_discount: text(), discount_price: text(),
-  user_coupon_id: integer(), return_insurance_fee: text(), is_receipt: integer(), shipping_fee: text(), comment: text(),
-  province_name: text(), city_name: text(), county_name: text(), pay_num: text(), confirm_time: text(),
-  estimate_commission: text(), create_time: text(), update_time: text(), deleted_time: text(), finish_time: text(),
-  order_type: integer(), data: text(), settle_time: text(), commission_time: text(), share_uid: integer(),
-  estimated_income: text(),
-});
+export const B2cbFlowOrderInfoTable = OrderInfoKeysTable.extend('B2cbFlowOrderInfo', {});
 export type B2cbFlowOrderInfo = RecordOf<typeof B2cbFlowOrderInfoTable>;
 
 export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication', {

@@ -4,6 +4,7 @@
 // any-as-text keys take any value, and the goods line's specification is read on its own, never failing.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { buildSkuText } from '@/core/sku-text';
+import { OrderInfoKeysTable } from '@/merchant/store-core/order-info';
 
 const { text, anyAsText, integer, record, list, guarded } = field;
 
@@ -35,52 +36,7 @@ export const orderGoodsToMap = B2cbOrderGoodsTable.write;
 
 // ---- the order info of a sub-order ---------------------------------------------------------------------
 
-export const B2cbOrderTable = recordTable('B2cbOrder', {
-  ord_id: integer(),
-  main_ord_id: integer(),
-  ord_id_str: text(),
-  main_ord_id_str: text(),
-  uid: integer(),
-  belong_store_id: integer(),
-  buyer_name: text(),
-  buyer_phone: text(),
-  cost_price: text(),
-  cost_virtual_coin: text(),
-  virtual_coin_id: integer(),
-  state: integer(),
-  pay_time: text(),
-  pick_up: integer(),
-  pay_channel: integer(),
-  shipping_time: text(),
-  logistic_company: text(),
-  logistic_num: text(),
-  receiver_phone: text(),
-  receiver_name: text(),
-  receiver_address_detail: text(),
-  shipping_type: integer(),
-  coupon_discount: text(),
-  discount_price: text(),
-  user_coupon_id: integer(),
-  return_insurance_fee: text(),
-  is_receipt: integer(),
-  shipping_fee: text(),
-  comment: text(),
-  province_name: text(),
-  city_name: text(),
-  county_name: text(),
-  pay_num: text(),
-  confirm_time: text(),
-  estimate_commission: text(),
-  create_time: text(),
-  update_time: text(),
-  deleted_time: text(),
-  finish_time: text(),
-  order_type: integer(),
-  data: text(),
-  settle_time: text(),
-  commission_time: text(),
-  share_uid: integer(),
-  estimated_income: text(),
+export const B2cbOrderTable = OrderInfoKeysTable.extend('B2cbOrder', {
   table_num: anyAsText(),
   after_sales_state: anyAsText(),
   supplier_merchant_id: anyAsText(),

@@ -18,6 +18,8 @@ import {
   readIntegralRechargeData,
   readRewardRecordList,
   shownRechargeOptions,
+  readWithdrawPageData,
+  withdrawPageDataToMap,
 } from './records';
 import { figureGridShape } from './integral-pages';
 
@@ -181,5 +183,49 @@ describe('integral, withdrawal and binding records', () => {
     expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([
       'alipay_account', 'amount', 'content', 'is_bind_alipay', 'list', 'second_list', 'store_today_amount', 'store_yesterday_amount', 'title',
     ]);
+  });
+});
+
+describe('the balance withdrawal page data', () => {
+  const PAGE = {
+    account_alipay: 'a@x',
+    account_balance: 12.5,
+    is_bind_alipay: 1,
+    priceList: [100, 200],
+    withdraw_amount: 12800,
+    withdraw_setting: { withdrawCloseTip: '注意', withdrawLimitData: { fee: { type: 'rate', val: '0.6' } } },
+    list: [{ title: '可提现', amount: '12.50' }],
+  };
+
+  it('keeps the balance and the bind flag as text, and reads the notes from the settings', () => {
+    const d = readWithdrawPageData(PAGE);
+    expect([d.account_balance, d.is_bind_alipay, d.withdraw_setting?.withdrawCloseTip]).toEqual(['12.5', '1', '注意']);
+    expect(d.withdraw_setting?.withdrawLimitData?.fee).toEqual({ type: 'rate', val: '0.6' });
+  });
+
+  it.each([
+    ['the settings as text', { withdraw_setting: 'x' }],
+    ['the limits as a list', { withdraw_setting: { withdrawLimitData: [] } }],
+  ])('reads a nested record that is no map as absent: %s', (_what, json) => {
+    const d = readWithdrawPageData({ ...PAGE, ...json });
+    expect(d.account_alipay).toBe('a@x');
+    expect(d.withdraw_setting?.withdrawLimitData ?? null).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an account as a number', { account_alipay: 1 }, 'WithdrawPageData.account_alipay is not text (number)'],
+    ['a price that is text', { priceList: [100, '200'] }, 'WithdrawPageData.priceList[1] is not a number (text)'],
+    ['an amount as text', { withdraw_amount: '12800' }, 'WithdrawPageData.withdraw_amount is not a number (text)'],
+    ['a notes text as a number', { withdraw_setting: { withdrawCloseTip: 3 } }, 'WithdrawPageData.withdraw_setting.withdrawCloseTip is not text (number)'],
+    ['a figure that is no map', { list: ['x'] }, 'WithdrawPageData.list[0] is not a map (text)'],
+  ])('%s fails the page (it keeps what it had)', (_what, json, message) => {
+    expect(() => readWithdrawPageData({ ...PAGE, ...(json as object) })).toThrow(message);
+  });
+
+  it('writes the keys in order, nested records and the list only when present', () => {
+    expect(Object.keys(withdrawPageDataToMap(readWithdrawPageData(PAGE)))).toEqual([
+      'account_alipay', 'account_balance', 'is_bind_alipay', 'priceList', 'withdraw_amount', 'withdraw_amount_apply', 'tip_str', 'withdraw_setting', 'list',
+    ]);
+    expect(Object.keys(withdrawPageDataToMap(readWithdrawPageData({})))).not.toContain('withdraw_setting');
   });
 });

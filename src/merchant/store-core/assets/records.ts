@@ -1,19 +1,12 @@
 // The asset pages' server records, one reader each, declared as record tables: a value of another kind
-// fails the read, and the page keeps what it showed (a list page shows its failure). The balance
-// withdrawal page is still read leniently (a wrong type reads empty).
-import { isMap, mapListOf, mapOf, textOf, textOrEmpty, type JsonMap } from '@/core/json-read';
-import { field, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
+// fails the read, and the page keeps what it showed (a list page shows its failure).
+import { isMap, type JsonMap } from '@/core/json-read';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 
-const text = (m: JsonMap, key: string): string | null => anyScalar(m[key]);
-
-/** Texts and numbers as text; lists and maps are no text here. */
-function anyScalar(v: unknown): string | null {
-  return textOf(v);
-}
 
 // ---- asset home -------------------------------------------------------------------------------------
 
-const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, decimalText } = field;
+const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, decimalText, number: numberWord, textList } = field;
 
 /** One store's income on the asset home; all texts, null when missing. */
 export const StoreTurnoverTable = recordTable('StoreTurnover', {
@@ -331,34 +324,70 @@ export const readBindState = BindStateTable.read;
 
 // ---- balance withdrawal -----------------------------------------------------------------------------
 
-export interface WithdrawPageData {
-  account_alipay: string;
-  /** The whole withdrawable balance, as text ("全部" writes it into the field). */
-  account_balance: string | null;
+/** A nested record read only when its key holds a map; any other value reads as absent. */
+function whenMap<F extends Fields>(table: RecordTable<F>) {
+  type R = RecordOf<RecordTable<F>>;
+  return field
+    .guarded<R | null>(`a map (${table.name})`, (v) => (isMap(v) ? table.read(v) : null), (r) => table.write(r), () => null)
+    .omitWhenAbsent();
+}
+
+/** A JSON list of numbers; an element that is none fails the read. */
+const numberList = field.guarded<number[] | null>(
+  'a list of numbers',
+  (v) => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of numbers', jsonKind(v));
+    return v.map((n: unknown, i) => {
+      if (typeof n === 'number' && Number.isFinite(n)) return n;
+      throw new RecordReadError('', `[${i}]`, 'a number', jsonKind(n));
+    });
+  },
+  (v) => [...v],
+  () => null,
+);
+
+const WithdrawFrequencyTable = recordTable('WithdrawFrequency', { type: textWord(), value: textList() });
+const AutoTransferSettingTable = recordTable('AutoTransferSetting', { isOn: textWord(), val: textWord() });
+const WithdrawFeeSettingTable = recordTable('WithdrawFeeSetting', { type: textWord(), val: textWord() });
+const WithdrawTimeRangeTable = recordTable('WithdrawTimeRange', { start: textWord(), end: textWord() });
+
+const WithdrawLimitDataTable = recordTable('WithdrawLimitData', {
+  autoTransfer: whenMap(AutoTransferSettingTable),
+  dailyLimit: textWord(),
+  fee: whenMap(WithdrawFeeSettingTable),
+  min: textWord(),
+  msg: textWord(),
+  multiple: textWord(),
+  supportDecimal: textWord(),
+  timeRange: whenMap(WithdrawTimeRangeTable),
+});
+
+const WithdrawSettingTable = recordTable('WithdrawSetting', {
+  /** The notes text of the page. */
+  withdrawCloseTip: textWord(),
+  withdrawFrequency: whenMap(WithdrawFrequencyTable),
+  withdrawLimit: textWord(),
+  withdrawLimitData: whenMap(WithdrawLimitDataTable),
+});
+
+/** The answer of getWithdrawPage: a text key holding another type fails it (the page keeps what it had). */
+export const WithdrawPageDataTable = recordTable('WithdrawPageData', {
+  account_alipay: textWord(),
+  /** The whole withdrawable balance ("全部" writes it into the field). */
+  account_balance: anyText(),
   /** "0": no Alipay account is bound. */
-  is_bind_alipay: string;
-  list: FigureItem[];
-  withdrawCloseTip: string;
-  /** The rest of the answer (limits, frequency, price list), kept as it came. */
-  raw: JsonMap;
-}
-
-export function readWithdrawPageData(json: unknown): WithdrawPageData {
-  const m = isMap(json) ? json : {};
-  const setting = mapOf(m.withdraw_setting) ?? {};
-  return {
-    account_alipay: textOrEmpty(m.account_alipay),
-    account_balance: text(m, 'account_balance'),
-    is_bind_alipay: textOrEmpty(m.is_bind_alipay),
-    list: mapListOf(m.list, FigureItemTable.read),
-    withdrawCloseTip: textOrEmpty(setting.withdrawCloseTip),
-    raw: m,
-  };
-}
-
-export function withdrawPageDataToMap(d: WithdrawPageData): JsonMap {
-  return { ...d.raw, account_alipay: d.account_alipay, account_balance: d.account_balance, is_bind_alipay: d.is_bind_alipay, list: d.list.map((f) => ({ ...f })) };
-}
+  is_bind_alipay: anyText(),
+  priceList: numberList,
+  withdraw_amount: numberWord(),
+  withdraw_amount_apply: numberWord(),
+  tip_str: textWord(),
+  withdraw_setting: whenMap(WithdrawSettingTable),
+  /** The header figures. */
+  list: listWord(FigureItemTable).omitWhenAbsent(),
+});
+export type WithdrawPageData = RecordOf<typeof WithdrawPageDataTable>;
+export const readWithdrawPageData = WithdrawPageDataTable.read;
+export const withdrawPageDataToMap = WithdrawPageDataTable.write;
 
 export const WithdrawFeePreviewTable = recordTable('WithdrawFeePreview', {
   new_amount_str: textWord().or(''),

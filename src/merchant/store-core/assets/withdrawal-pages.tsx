@@ -123,7 +123,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
       />
       <div className={`${styles.scroll} ${integral.withdrawBody}`}>
         <div className={integral.headerCard}>
-          <FigureGrid figures={data.list} />
+          <FigureGrid figures={data.list ?? []} />
         </div>
         <button
           type="button"
@@ -174,7 +174,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
         </div>
         <div className={integral.noteCard}>
           <b>{localizeText('提现说明')}</b>
-          <span className={integral.noteText}>{data.withdrawCloseTip}</span>
+          <span className={integral.noteText}>{data.withdraw_setting?.withdrawCloseTip ?? ''}</span>
         </div>
       </div>
     </div>

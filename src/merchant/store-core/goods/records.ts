@@ -242,17 +242,23 @@ export function firstImageOf(imageList: string | null): string | null {
 
 // ---- category tree ----------------------------------------------------------------------------------------
 
-export interface GoodsCategoryNode {
-  id: number | null;
-  pid: number | null;
-  name: string | null;
-  /** Null for a leaf; an empty list is a branch without leaves. */
+/** A node's own keys; its children are read by the full table below, which the tree holds itself. */
+const GoodsCategoryNodeKeysTable = recordTable('GoodsCategoryNode', {
+  id: integer(),
+  pid: integer(),
+  name: text(),
+});
+
+/**
+ * One node of the category tree: its keys, and `children` (null for a leaf; an empty list is a branch
+ * without leaves). The picker sets `path` (a leaf's display path "饮品>茶饮>奶茶") and `mainCategoryId`
+ * (the main category the online store's picker searched within); they are never read or written.
+ */
+export type GoodsCategoryNode = RecordOf<typeof GoodsCategoryNodeKeysTable> & {
   children: GoodsCategoryNode[] | null;
-  /** The display path of a leaf ("饮品>茶饮>奶茶"); set by the picker, never read or written (no key of the table). */
   path?: string | null;
-  /** The main category the online store's picker searched within; set by the picker. */
   mainCategoryId?: string | null;
-}
+};
 
 // The tree holds itself: its children are read and written by this same table.
 function readCategoryChildren(v: unknown): GoodsCategoryNode[] {
@@ -271,10 +277,7 @@ function writeCategoryChildren(nodes: GoodsCategoryNode[]): JsonMap[] {
   return nodes.map((n) => GoodsCategoryNodeTable.write(n));
 }
 
-export const GoodsCategoryNodeTable = recordTable('GoodsCategoryNode', {
-  id: integer(),
-  pid: integer(),
-  name: text(),
+export const GoodsCategoryNodeTable = GoodsCategoryNodeKeysTable.extend('GoodsCategoryNode', {
   children: field.guarded('a list (GoodsCategoryNode)', readCategoryChildren, writeCategoryChildren, (): GoodsCategoryNode[] | null => null),
 });
 export const readGoodsCategoryNode: (json: unknown) => GoodsCategoryNode = GoodsCategoryNodeTable.read;

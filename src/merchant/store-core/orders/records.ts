@@ -7,6 +7,7 @@ import { field, jsonKind, listReader, RecordReadError, recordTable, type RecordO
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
+import { OrderInfoKeysTable } from '@/merchant/store-core/order-info';
 
 const { text, anyAsText: anyText, integer, record, list } = field;
 
@@ -67,56 +68,10 @@ export const storeOrderGoodsToMap = StoreOrderGoodsTable.write;
 
 // ---- order info of a sub-order -------------------------------------------------------------------------
 
-export const StoreOrderInfoTable = recordTable('StoreOrderInfo', {
+export const StoreOrderInfoTable = OrderInfoKeysTable.extend('StoreOrderInfo', {
   // Checked for type only; the answer's own flags decide the buttons.
   is_hide_check_btn: text().notWritten(),
   is_hide_cancel_btn: text().notWritten(),
-  ord_id: integer(),
-  main_ord_id: integer(),
-  ord_id_str: text(),
-  main_ord_id_str: text(),
-  uid: integer(),
-  belong_store_id: integer(),
-  buyer_name: text(),
-  buyer_phone: text(),
-  cost_price: text(),
-  cost_virtual_coin: text(),
-  virtual_coin_id: integer(),
-  state: integer(),
-  pay_time: text(),
-  /** Delivery mode; 3 is express. */
-  pick_up: integer(),
-  pay_channel: integer(),
-  shipping_time: text(),
-  logistic_company: text(),
-  logistic_num: text(),
-  receiver_phone: text(),
-  receiver_name: text(),
-  receiver_address_detail: text(),
-  shipping_type: integer(),
-  coupon_discount: text(),
-  discount_price: text(),
-  user_coupon_id: integer(),
-  return_insurance_fee: text(),
-  is_receipt: integer(),
-  shipping_fee: text(),
-  comment: text(),
-  province_name: text(),
-  city_name: text(),
-  county_name: text(),
-  pay_num: text(),
-  confirm_time: text(),
-  estimate_commission: text(),
-  create_time: text(),
-  update_time: text(),
-  deleted_time: text(),
-  finish_time: text(),
-  order_type: integer(),
-  data: text(),
-  settle_time: text(),
-  commission_time: text(),
-  share_uid: integer(),
-  estimated_income: text(),
   /** The table of a dine-in order, as text whatever JSON value the server sent. */
   table_num: anyText(),
 });

@@ -36,7 +36,7 @@ export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTi
 export { openSchemeGoodsList, mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
 export { openUsageNotesEditor, confirmUsageNotes, draftFromNotes, emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame, buildNoDataPlaceholder } from './shared/scheme-list-frame';
-export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, LevelValueTable, SchemeReadError, list, text, map, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeConditions } from './records';
+export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, LevelValueTable, SchemeReadError, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeConditions } from './records';
 export { maskCustomerPhone, type SchemeCustomer } from './customers';
 export { SchemeAppBar } from './shared/app-bar';
 export { discountSchemeKind } from './discount/kind';
@@ -44,7 +44,7 @@ export { openSchemeContentList, confirmTenthsContent, type SchemeContentSpec } f
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
-export { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf, loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, ask } from './integral/activities/api';
+export { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf, loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
 export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { parseTenths } from './shared/ratio-drafts';
 export { default as schemeStyles } from './shared/schemes.module.css';

@@ -63,10 +63,14 @@ describe('saveLoginSession', () => {
     expect(navigator.routes().map((r) => r.name)).toEqual([route]);
   });
 
-  it('stores nothing for an answer without a token', async () => {
-    expect(await saveLoginSession({ user_id: '1', store_id: '20001' })).toBe(false);
+  it.each([
+    ['without a token', { user_id: '1', store_id: '20001' }],
+    ['whose user does not read (an id as a number)', { ...signIn, user_id: 10086 }],
+  ])('stores nothing for an answer %s', async (_what, answer) => {
+    expect(await saveLoginSession(answer)).toBe(false);
     expect(kv.size).toBe(0);
     expect(savedSessionCount()).toBe(0);
+    expect(currentUserCached()).toBeNull();
   });
 });
 

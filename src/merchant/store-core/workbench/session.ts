@@ -4,11 +4,11 @@ import { navigator, type PageComponent } from '@/toolkit';
 import { kvGet, kvPut } from '@/platform/kv';
 import { registerLocalStore } from '@/platform/host/webview';
 import { pushService, updatePushAlias } from '@/platform/push';
-import { hasToken, LoginEvent, readLoginUser, saveCurrentUser, type LoginUser } from '@/platform/session';
+import { hasToken, LoginEvent, saveCurrentUser, signedInUserOf } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { pageFor } from '@/navigation';
-import { logError } from '@/core/log';
+import { logError, logWarn } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
 import { STORE_ID_KEY } from './api';
 import { EDITION_CHOOSER_ROUTE } from './routes';
@@ -45,11 +45,12 @@ export function storeIdOfSignIn(data: JsonMap): string | null {
  * Stores the signed-in merchant (`sp_token`, `sp_mobile`, `sp_userinfo`, and the store the answer names
  * under `store_id` with `shop_type` "2"), registers the token for the web views, updates the push alias,
  * tells the user state and the bus, then leaves the edition chooser (for a merchant without a store) or
- * the workbench home as the only route. Answers false, storing nothing, when the answer carries no token.
+ * the workbench home as the only route. Answers false, storing nothing, when the answer carries no token
+ * or does not read as a user.
  */
 export async function saveLoginSession(data: JsonMap): Promise<boolean> {
-  const user: LoginUser = readLoginUser(data);
-  if (!hasToken(user)) return false;
+  const user = signedInUserOf(data, (e) => logWarn('saveLoginSession', e.message));
+  if (!user || !hasToken(user)) return false;
   savedSessions += 1;
   await saveCurrentUser(user);
   const storeId = storeIdOfSignIn(data);

@@ -1,7 +1,7 @@
 // The gift and exchange paths and their records. A failure is the request layer's toast; an answer that
 // does not read (every key a text or null) counts as one.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { ask } from '@/merchant/store-core/schemes';
+import { askFreshAndRead } from '@/merchant/store-core/schemes';
 
 const { text, list } = field;
 
@@ -31,13 +31,13 @@ export const readExchangeBase = ExchangeBaseTable.read;
 /** The available integral (`amount`) of `integral_base`. */
 const IntegralBaseTable = recordTable('IntegralBase', { amount: text() });
 
-export const loadAvailableIntegral = () => ask(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
-export const checkGiftReceiver = (phone: string) => ask(`${BASE}integral_give_user`, readCounterpart, { method: 'POST', postData: { phone } });
-export const giveIntegralToUser = (phone: string, amount: string) => ask(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
+export const loadAvailableIntegral = () => askFreshAndRead(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
+export const checkGiftReceiver = (phone: string) => askFreshAndRead(`${BASE}integral_give_user`, readCounterpart, { method: 'POST', postData: { phone } });
+export const giveIntegralToUser = (phone: string, amount: string) => askFreshAndRead(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
 export const loadIntegralGiveRecords = (page: number, date: string, phone: string) =>
-  ask(`${BASE}integral_give_record`, readGiveRecords, { method: 'POST', postData: { p: String(page), date, phone } });
+  askFreshAndRead(`${BASE}integral_give_record`, readGiveRecords, { method: 'POST', postData: { p: String(page), date, phone } });
 
-export const loadExchangeBase = () => ask('/api/v1/o2o/exchange/base', readExchangeBase);
-export const checkExchangePhone = (type: string, phone: string) => ask('/api/v1/o2o/exchange/check_phone', readCounterpart, { method: 'POST', postData: { type, phone } });
+export const loadExchangeBase = () => askFreshAndRead('/api/v1/o2o/exchange/base', readExchangeBase);
+export const checkExchangePhone = (type: string, phone: string) => askFreshAndRead('/api/v1/o2o/exchange/check_phone', readCounterpart, { method: 'POST', postData: { type, phone } });
 export const exchangeBalanceIntegral = (s: { amount: string; type: string; exchange_type: string; phone: string }) =>
-  ask('/api/v1/o2o/exchange/exchange', () => null, { method: 'POST', postData: { ...s } });
+  askFreshAndRead('/api/v1/o2o/exchange/exchange', () => null, { method: 'POST', postData: { ...s } });

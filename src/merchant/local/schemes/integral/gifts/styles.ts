@@ -4,7 +4,7 @@
 import { isMap, type JsonMap } from '@/core';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { SchemeReadError, ask } from '@/merchant/store-core/schemes';
+import { SchemeReadError, askFreshAndRead } from '@/merchant/store-core/schemes';
 
 const { text, record } = field;
 
@@ -90,8 +90,8 @@ export function readModuleStyle<T>(data: unknown, read: (m: JsonMap) => T): T {
   return read(decoded);
 }
 
-export const loadGivePageStyle = () => ask(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
-export const loadGiveRecordPageStyle = () => ask(GIVE_RECORD_STYLE_PATH, (d) => readModuleStyle(d, readGiveRecordPageStyle));
+export const loadGivePageStyle = () => askFreshAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
+export const loadGiveRecordPageStyle = () => askFreshAndRead(GIVE_RECORD_STYLE_PATH, (d) => readModuleStyle(d, readGiveRecordPageStyle));
 
 /** A server colour as CSS: unreadable or missing is transparent. */
 export function styleColor(value: string | null | undefined): string {

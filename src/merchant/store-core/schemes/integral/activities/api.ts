@@ -14,7 +14,8 @@ import {
 } from './records';
 import { isMap } from '@/core';
 
-export async function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> {
+/** A fresh request whose answer `read` turns into the page's record; an answer it cannot read is a failure (logged). */
+export async function askFreshAndRead<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; postData?: JsonMap } = {}): Promise<Answer<T>> {
   // every page here shows what the server holds now: a save is followed by a reload
   const answer = await askApi(path, { method: options.method, postData: options.postData, fresh: true });
   if (!answer.ok) return answer;
@@ -44,35 +45,35 @@ export function readCoinName(data: unknown): string {
 }
 
 export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<void> {
-  const a = await ask(e.coinNamePath, readCoinName);
+  const a = await askFreshAndRead(e.coinNamePath, readCoinName);
   if (a.ok) giveIntegralCoinName.emit(a.data);
 }
 
-export const loadGiveIntegralConditions = (e: GiveIntegralEdition) => ask(e.conditionPath, readSchemeConditions);
+export const loadGiveIntegralConditions = (e: GiveIntegralEdition) => askFreshAndRead(e.conditionPath, readSchemeConditions);
 
 export const loadGiveIntegralList = (e: GiveIntegralEdition, page: number) =>
-  ask(e.listPath, readGiveIntegralListItems, { method: 'POST', postData: { p: String(page) } });
+  askFreshAndRead(e.listPath, readGiveIntegralListItems, { method: 'POST', postData: { p: String(page) } });
 
 export const loadGiveIntegralDetail = (e: GiveIntegralEdition, id: string) =>
-  ask(e.detailPath, readGiveIntegralActivity, { method: 'POST', postData: { id } });
+  askFreshAndRead(e.detailPath, readGiveIntegralActivity, { method: 'POST', postData: { id } });
 
 export const saveGiveIntegralActivity = (e: GiveIntegralEdition, a: StoreGiveIntegralActivity) =>
-  ask(e.savePath, ignore, { method: 'POST', postData: giveIntegralActivityToJson(a) });
+  askFreshAndRead(e.savePath, ignore, { method: 'POST', postData: giveIntegralActivityToJson(a) });
 
 export const toggleGiveIntegralShelf = (e: GiveIntegralEdition, id: string | null, state: string) =>
-  ask(e.statePath, (d) => d, { method: 'POST', postData: { id, state } });
+  askFreshAndRead(e.statePath, (d) => d, { method: 'POST', postData: { id, state } });
 
 export const loadGiveIntegralGoods = (e: GiveIntegralEdition, page: number, keyword: string) =>
-  ask(e.goodsPath, readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });
+  askFreshAndRead(e.goodsPath, readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });
 
 const BASE = '/api/v1/o2o/store/activity_manage/';
 export const INTEGRAL_INFO_PATH = `${BASE}integral_info`;
 
-export const loadScanQrIntegral = () => ask(`${BASE}qrcode_integral_get`, readScanQrIntegral);
-export const saveScanQrIntegral = (s: ScanQrIntegralSetting) => ask(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
-export const setScanQrIntegralState = (state: string) => ask(`${BASE}qrcode_integral_state_set`, ignore, { method: 'POST', postData: { state } });
-export const loadQrGiveIntegral = () => ask(`${BASE}qrcode_give_integral_get`, readQrGiveIntegral);
+export const loadScanQrIntegral = () => askFreshAndRead(`${BASE}qrcode_integral_get`, readScanQrIntegral);
+export const saveScanQrIntegral = (s: ScanQrIntegralSetting) => askFreshAndRead(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
+export const setScanQrIntegralState = (state: string) => askFreshAndRead(`${BASE}qrcode_integral_state_set`, ignore, { method: 'POST', postData: { state } });
+export const loadQrGiveIntegral = () => askFreshAndRead(`${BASE}qrcode_give_integral_get`, readQrGiveIntegral);
 export const saveQrGiveIntegral = (s: QrGiveIntegralSetting) =>
-  ask(`${BASE}qrcode_give_integral_set`, ignore, { method: 'POST', postData: qrGiveIntegralToJson(s) });
-export const setQrGiveIntegralState = (state: string) => ask(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
-export const loadStoreCoinName = () => ask(INTEGRAL_INFO_PATH, readCoinName);
+  askFreshAndRead(`${BASE}qrcode_give_integral_set`, ignore, { method: 'POST', postData: qrGiveIntegralToJson(s) });
+export const setQrGiveIntegralState = (state: string) => askFreshAndRead(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
+export const loadStoreCoinName = () => askFreshAndRead(INTEGRAL_INFO_PATH, readCoinName);

@@ -1,0 +1,56 @@
+// The order information keys every merchant order record shares, in the server's order: the local
+// store's sub-order, the online store's sub-order and the order behind an online asset flow each read
+// these, then their own keys. Kept apart from the order pages so the online records (and node tests)
+// can use it without loading them.
+import { field, recordTable } from '@/core/record-table';
+
+const { text, integer } = field;
+
+export const OrderInfoKeysTable = recordTable('OrderInfo', {
+  ord_id: integer(),
+  main_ord_id: integer(),
+  ord_id_str: text(),
+  main_ord_id_str: text(),
+  uid: integer(),
+  belong_store_id: integer(),
+  buyer_name: text(),
+  buyer_phone: text(),
+  cost_price: text(),
+  cost_virtual_coin: text(),
+  virtual_coin_id: integer(),
+  state: integer(),
+  pay_time: text(),
+  /** Delivery mode; 3 is express. */
+  pick_up: integer(),
+  pay_channel: integer(),
+  shipping_time: text(),
+  logistic_company: text(),
+  logistic_num: text(),
+  receiver_phone: text(),
+  receiver_name: text(),
+  receiver_address_detail: text(),
+  shipping_type: integer(),
+  coupon_discount: text(),
+  discount_price: text(),
+  user_coupon_id: integer(),
+  return_insurance_fee: text(),
+  is_receipt: integer(),
+  shipping_fee: text(),
+  comment: text(),
+  province_name: text(),
+  city_name: text(),
+  county_name: text(),
+  pay_num: text(),
+  confirm_time: text(),
+  estimate_commission: text(),
+  create_time: text(),
+  update_time: text(),
+  deleted_time: text(),
+  finish_time: text(),
+  order_type: integer(),
+  data: text(),
+  settle_time: text(),
+  commission_time: text(),
+  share_uid: integer(),
+  estimated_income: text(),
+});
