@@ -234,6 +234,9 @@ test.describe('the earnings dashboard', () => {
   });
 
   test('a "refresh" of the page reloads the current platform and date without the spinner', async ({ page }) => {
+    // The page's clock runs as usual; it is moved on only past the request layer's reuse of an answer
+    // under 500 ms old, so the refresh is asked of the server however quickly it follows.
+    await page.clock.install();
     await page.addInitScript((style) => {
       (window as { __dashboardStyle?: unknown }).__dashboardStyle = style;
     }, dashboardStyle);
@@ -244,6 +247,7 @@ test.describe('the earnings dashboard', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     await scope.script('GET', `${FIGURES}/taobao`, [{ delayMs: 1200 }]);
+    await page.clock.fastForward(600);
     await page.getByRole('button', { name: 'send refresh' }).click();
     await expect.poll(async () => (await scope.requests(`${FIGURES}/taobao`)).map((r) => r.query.time)).toEqual(['today', 'yesterday', 'yesterday']);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
