@@ -169,7 +169,8 @@ test.describe('my team', () => {
     });
     await pullDown(page, list, 300);
     await expect.poll(pages).toEqual(['1', '2', '3', '4', '1']);
-    await expect(page.getByText('服务器开小差了，请稍后再试')).toBeVisible();
+    // The request layer's toast says why (the pull's own head may show the same words).
+    await expect(page.locator('.adm-toast-main').getByText('服务器开小差了，请稍后再试')).toBeVisible();
     await expect(cards).toHaveCount(12);
 
     // The list started over: the pull-up asks page 1 again, and its members start the list anew.

@@ -132,7 +132,7 @@ test.describe('new team', () => {
     await team.getByTestId('my-fans-card').locator('[data-source="indirect_fans_count"]').click();
     const list = page.getByTestId('new-fans-list-page').filter({ visible: true });
     await expect(list.getByRole('tab')).toHaveCount(0);
-    expect((await scope.requests('/api/v1/user/newFansList'))[0]?.query.kind).toBe('indirect_fans_count');
+    await expect.poll(async () => (await scope.requests('/api/v1/user/newFansList'))[0]?.query.kind).toBe('indirect_fans_count');
     await list.getByTestId('new-fan-row').first().click();
     const detail = page.getByTestId('new-fan-detail-page').filter({ visible: true });
     await expect(detail.getByTestId('fan-invite-code')).toHaveText('NF5021');
