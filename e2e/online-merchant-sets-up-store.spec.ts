@@ -282,6 +282,16 @@ test('an online merchant whose store is not yet certified sees the settle-in ste
   await expect(workbench.getByTestId('b2c-order-count')).toHaveText(['5', '12', '3', '0', '2']);
   await untilStill(workbench);
   await page.screenshot({ path: `${SHOTS}/online-workbench-uncertified.png` });
+  // The modules scroll over the header band, which stays where it is.
+  const band = workbench.locator(':scope > div').first();
+  const bandTop = (await band.boundingBox())!.y;
+  const headTop = (await workbench.getByTestId('b2c-head').boundingBox())!.y;
+  await workbench.getByTestId('b2c-order').scrollIntoViewIfNeeded();
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await workbench.getByTestId('b2c-head').boundingBox())!.y).toBeLessThan(headTop);
+  expect((await band.boundingBox())!.y).toBe(bandTop);
+  await workbench.getByTestId('b2c-head').scrollIntoViewIfNeeded();
   await workbench.getByRole('button', { name: '立即入驻' }).click();
   await expect(page.locator('[data-route-name="b2c_store_certification"]')).toBeVisible();
 });

@@ -10,7 +10,9 @@ import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
 import { setPermissionDeps } from '@/widgets/permissions';
 import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
-import { onOnlineFrameBackPress } from './online-store-frame';
+import { onlineFrameBackPress } from './online-store-frame';
+import { bus } from '@/core/bus';
+import { showToast } from '@/widgets';
 import { readOnlineBottomNav } from './api';
 import { runNotificationPrompt } from './push-tags';
 
@@ -26,17 +28,47 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe.each([
-  ['local-store', onLocalFrameBackPress],
-  ['online-store', onOnlineFrameBackPress],
-])('%s back press', (_frame, press) => {
+describe('local-store back press', () => {
   it.each([
     [2999, true],
     [3000, false],
   ])('a second press %i ms after the first leaves: %s', (gap, leaves) => {
-    expect(press(10_000)).toBe(false);
-    expect(press(10_000 + gap)).toBe(leaves);
+    expect(onLocalFrameBackPress(10_000)).toBe(false);
+    expect(onLocalFrameBackPress(10_000 + gap)).toBe(leaves);
     expect(h.toasts).toEqual(leaves ? ['再按一次退出app'] : ['再按一次退出app', '再按一次退出app']);
+  });
+});
+
+describe('online-store back press', () => {
+  const HINT = '再按一次退出app';
+  // Press times in ms; what each press answers and the hints shown by then.
+  it.each([
+    ['the first press never leaves', [0], [false], [HINT]],
+    ['2.9 s after a refused press leaves', [0, 2900], [false, true], [HINT]],
+    ['2999 ms still counts as 2 whole seconds', [0, 2999], [false, true], [HINT]],
+    ['3.0 s shows the hint again and starts a new window', [0, 3000, 5900], [false, false, true], [HINT, HINT]],
+    ['a press that leaves keeps the refused press as the window start', [0, 2900, 3500], [false, true, false], [HINT, HINT]],
+  ])('%s', (_name, times, answers, toasts) => {
+    const press = onlineFrameBackPress();
+    expect(times.map((t) => press(10_000 + t))).toEqual(answers);
+    expect(h.toasts).toEqual(toasts);
+  });
+
+  it('every press, the one that leaves too, prints the framed console line and fires the sign-out text first', () => {
+    const order: string[] = [];
+    vi.mocked(console.log).mockImplementation((...parts: unknown[]) => void order.push(`log ${parts.join(' ')}`));
+    vi.spyOn(bus, 'fire').mockImplementation((e) => void order.push(e === 'HomepageSignOut' ? 'event' : String(e)));
+    vi.mocked(showToast).mockImplementationOnce(async () => void order.push('toast'));
+    const press = onlineFrameBackPress();
+    press(10_000);
+    press(11_000);
+    const line = `log ${'>'.repeat(32)}HomepageBack${'>'.repeat(32)}`;
+    expect(order.filter((o) => o === line || o === 'event' || o === 'toast')).toEqual([line, 'event', 'toast', line, 'event']);
+  });
+
+  it('each frame counts its own presses', () => {
+    onlineFrameBackPress()(10_000);
+    expect(onlineFrameBackPress()(11_000)).toBe(false);
   });
 });
 

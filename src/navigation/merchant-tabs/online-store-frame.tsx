@@ -7,14 +7,16 @@ import { kvPut } from '@/platform/kv';
 import { bus } from '@/core/bus';
 import { currentUserCached, LoginEvent, LogoutEvent } from '@/platform/session';
 import { debugPrint } from '@/core/log';
-import { dismissLoading } from '@/widgets';
+import { localizeText } from '@/core/i18n';
+import { dismissLoading, showToast } from '@/widgets';
+import { HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
 import { listenToHostEvents, reportPrivacyGrant } from '@/navigation/tabs/root-frame';
 import { RestartableFrameHost } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import type { JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
 import { requestOnlineBottomNav, setEditionText } from './api';
-import { onLocalFrameBackPress } from './local-store-frame';
+import { LOCAL_EXIT_HINT } from './local-store-frame';
 import { TabPageStack, useTabStack } from './tab-stack';
 import { runNotificationPrompt, setPushTags } from './push-tags';
 import styles from './merchant-tabs.module.css';
@@ -63,10 +65,27 @@ export function OnlineStoreTabFrame(): ReactNode {
   );
 }
 
-/** The online frame leaves on a second back press within three seconds, as the local store's frame does. */
-export const onOnlineFrameBackPress = onLocalFrameBackPress;
+const BACK_LINE_EDGE = '>'.repeat(32);
+const BACK_WINDOW_SECONDS = 3;
+
+/**
+ * The online frame's back presses, one per frame: a press less than three whole seconds after the last
+ * refused one leaves (true) and keeps that time; any other shows the hint, starts a new window and stays.
+ */
+export function onlineFrameBackPress(): (now?: number) => boolean {
+  let lastRefused: number | null = null;
+  return (now = Date.now()) => {
+    debugPrint(`${BACK_LINE_EDGE}HomepageBack${BACK_LINE_EDGE}`);
+    bus.fire(HOMEPAGE_SIGN_OUT);
+    if (lastRefused !== null && Math.trunc((now - lastRefused) / 1000) < BACK_WINDOW_SECONDS) return true;
+    void showToast(localizeText(LOCAL_EXIT_HINT));
+    lastRefused = now;
+    return false;
+  };
+}
 
 export function OnlineStoreFrameHost(): ReactNode {
-  usePopGuard(() => onOnlineFrameBackPress());
+  const [onBack] = useState(onlineFrameBackPress);
+  usePopGuard(() => onBack());
   return <RestartableFrameHost>{() => <OnlineStoreTabFrame />}</RestartableFrameHost>;
 }

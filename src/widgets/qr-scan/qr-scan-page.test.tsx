@@ -33,3 +33,21 @@ describe('the scan page camera check', () => {
     expect(h.toasts).toEqual(toasts);
   });
 });
+
+describe('the scan page orientation', () => {
+  it('locks to portrait on set-up and leaves the lock in place when the page closes', () => {
+    const lock = vi.fn(async () => undefined);
+    const unlock = vi.fn();
+    const before = Object.getOwnPropertyDescriptor(screen, 'orientation');
+    Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock, unlock } });
+    try {
+      const page = render(<QrScanPage />);
+      expect(lock).toHaveBeenCalledWith('portrait');
+      page.unmount();
+      expect(unlock).not.toHaveBeenCalled();
+    } finally {
+      if (before) Object.defineProperty(screen, 'orientation', before);
+      else Reflect.deleteProperty(screen, 'orientation');
+    }
+  });
+});

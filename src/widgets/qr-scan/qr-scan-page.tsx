@@ -65,6 +65,7 @@ export function QrScanPage(): ReactNode {
     let timer: ReturnType<typeof setInterval> | null = null;
     let live = true;
     const canvas = document.createElement('canvas');
+    // Portrait from here on; the lock stays after the page closes, as no other page sets an orientation.
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     orientation?.lock?.('portrait').catch(() => undefined);
 
@@ -121,7 +122,6 @@ export function QrScanPage(): ReactNode {
       clearTimeout(check);
       if (timer) clearInterval(timer);
       stream?.getTracks().forEach((t) => t.stop());
-      orientation?.unlock?.();
     };
   }, []);
 

@@ -28,6 +28,10 @@ describe('the expected receipt', () => {
     ['99.9', '', '8.5', true, '84.915'],
     ['abc', '', '5', true, '0'],
     ['   ', '', '5', true, null],
+    // Only an empty discount counts as 10; blanks are a typed discount that is no number.
+    ['100', '', '', true, '100'],
+    ['100', '', '  ', true, '0'],
+    ['100', '', '  ', false, '100'],
   ])('price %s, markup %s, discount %s (shown %s) gives %s', (price, add, discount, shown, expected) => {
     expect(expectedReceiptOf(price, add, discount, shown)).toBe(expected);
   });

@@ -79,11 +79,11 @@ function typed(text: string): Money {
 
 /**
  * (price + markup) × discount ÷ 10, all in exact decimals (0.1 + 0.2 is 0.3, never a binary float's
- * 0.30000000000000004). The discount counts as 10 when it is hidden or empty. Null without a price.
+ * 0.30000000000000004). The discount counts as 10 when it is hidden or empty (blanks are typed, and no number). Null without a price.
  */
 export function expectedReceiptOf(priceText: string, addPriceText: string, discountText: string, showDiscount: boolean): string | null {
   if (priceText.trim() === '') return null;
-  const discount = !showDiscount || discountText.trim() === '' ? new Money(10) : typed(discountText);
+  const discount = !showDiscount || discountText === '' ? new Money(10) : typed(discountText);
   return decimalToText(typed(priceText).plus(typed(addPriceText)).times(discount).dividedBy(10));
 }
 

@@ -67,8 +67,8 @@ export function resetRegionsForTests(): void {
 
 const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', SubjectTypeTable);
 
+/** The option sheet starts on the first option; with none it opens empty and chooses nothing. */
 async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
-  if (list.length === 0) return null;
   const index = await openOptionWheelSheet({ title: localizeText(title), options: list.map((t) => localizeText(label(t))) });
   return typeof index === 'number' ? (list[index] ?? null) : null;
 }

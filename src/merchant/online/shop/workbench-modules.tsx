@@ -95,7 +95,9 @@ export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
       style={{ ...cardBox(entry, null), background: alpha(entry.bg_color) }}
       onClick={() => void openCertificationEntry(holder)}
     >
-      <NetImage src={store?.shop_avatar_url ?? ''} width={25} height={25} radius={12.5} fit="cover" alt="" />
+      <span className={styles.headAvatar}>
+        <NetImage src={store?.shop_avatar_url ?? ''} width={25} height={25} radius={12.5} fit="cover" alt="" />
+      </span>
       <span className={styles.headName}>{store?.name ?? ''}</span>
       {auth !== '' && <span className={styles.headAuth}>{t(auth)}</span>}
       <button
@@ -112,7 +114,7 @@ export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
       {textOf(icon2.status) === '1' && (
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${styles.iconGap}`}
           aria-label={textOf(icon2.name) ?? ''}
           data-testid="b2c-head-menu"
           onClick={(e) => {
@@ -192,7 +194,9 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
       <div className={styles.process}>
         <div style={{ color: plain(entry.enter_process_sub_title_color), fontSize: 11 }}>{textOf(entry.enter_process_sub_title) ?? ''}</div>
         <div className={styles.progress}>
-          <span className={`${styles.dot} ${styles.dotOn}`} />
+          <span className={`${styles.dot} ${styles.dotOn}`}>
+            <i />
+          </span>
           <span className={styles.line} style={{ background: wait }} />
           <span className={styles.dot} style={{ background: wait }}>
             <i className={styles.dotOff} />

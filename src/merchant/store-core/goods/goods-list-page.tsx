@@ -70,6 +70,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const firstLoadRef = useRef(true);
   const backOnPullRef = useRef(true);
   const initialRef = useRef(props.initial ?? null);
+  // An emptied group shows a spinner until its page comes, except after a pull-down back into the previous
+  // group, where the pull header already shows the progress; every answer sets it again.
+  const [spinnerWhenEmpty, setSpinnerWhenEmpty] = useState(true);
 
   const list = usePagedList<StoreGoodsItem>({
     fetchPage: async (page, signal) => {
@@ -83,9 +86,14 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
         const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type }, edition.paths, edition.records);
-        if (!answer.ok) return pageFailure(answer.message);
+        if (!answer.ok) {
+          // A failed reload over shown groups leaves them current: the next pull asks for the current group.
+          if (first && groupsRef.current !== null) firstLoadRef.current = false;
+          return pageFailure(answer.message);
+        }
         read = answer.data;
       }
+      setSpinnerWhenEmpty(true);
       // An answer the list no longer waits for (a newer tap, a refresh) must not move the group either.
       if (first && !signal.aborted) {
         const found = read.group;
@@ -117,8 +125,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       if (event === BATCH_OPEN) setBatchMode(true);
       else if (event === BATCH_CLOSE) setBatchMode(false);
       else if (event === REFRESH_EVENT) {
+        // The tab asks its state's first page again and keeps what it shows until the answer replaces it.
         firstLoadRef.current = true;
-        loader.reset();
         void loader.refresh();
       }
     });
@@ -128,6 +136,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
 
   const onRefresh = async (): Promise<void> => {
     if (backOnPullRef.current && indexRef.current > 0) {
+      setSpinnerWhenEmpty(false);
       await switchToGroup(indexRef.current - 1);
       return;
     }
@@ -342,7 +351,6 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const allMarked = items.length > 0 && items.every((g) => marked.has(g.id ?? ''));
-  const failedGroupLoad = !state.loaded && state.failure !== null && !state.refreshing;
 
   let content: ReactNode;
   if (groups === null) {
@@ -370,22 +378,25 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
           </div>
         ) : null}
         <div className={styles.goodsArea} data-testid="goods-area">
-          {failedGroupLoad ? (
-            // A group whose first page failed keeps its spinner under the pull control, so a pull asks again.
-            <PullToRefresh {...chained.pullToRefreshProps}>
-              <ListSpinner />
-            </PullToRefresh>
-          ) : !state.loaded ? (
-            <ListSpinner />
-          ) : (
-            <PagedList
-              list={chained}
-              renderItem={renderRow}
-              itemKey={(g, i) => g.id ?? i}
-              empty={<CenteredHint text={localizeText('当前分类还没有商品哦~')} />}
-              endText={null}
-            />
-          )}
+          {/* One pull control over every state, so its header stays through a group change and reports a failed page. */}
+          <PullToRefresh {...chained.pullToRefreshProps}>
+            {!state.loaded ? (
+              spinnerWhenEmpty ? (
+                <ListSpinner />
+              ) : (
+                <div className={styles.emptyPane} data-testid="goods-empty-pane" />
+              )
+            ) : (
+              <PagedList
+                list={chained}
+                pullToRefresh={false}
+                renderItem={renderRow}
+                itemKey={(g, i) => g.id ?? i}
+                empty={<CenteredHint text={localizeText('当前分类还没有商品哦~')} />}
+                endText={null}
+              />
+            )}
+          </PullToRefresh>
         </div>
       </div>
     );

@@ -17,6 +17,7 @@ import styles from './onboarding.module.css';
 
 const ON = '#FF4E00';
 const PALE = '#FFF7F4';
+const PALE_DIGIT = '#FFB18F';
 
 /** Circles "1" and "2" joined by two bars; at step "1" the second half is pale. */
 export function CertificationStepBanner(props: { step: '1' | '2' }): ReactNode {
@@ -29,7 +30,7 @@ export function CertificationStepBanner(props: { step: '1' | '2' }): ReactNode {
         </span>
         <span className={styles.bannerBar} style={{ background: ON }} />
         <span className={styles.bannerBar} style={{ background: second }} />
-        <span className={styles.bannerCircle} style={{ background: second, color: props.step === '1' ? ON : '#ffffff' }}>
+        <span className={styles.bannerCircle} style={{ background: second, color: props.step === '1' ? PALE_DIGIT : '#ffffff' }}>
           2
         </span>
       </div>

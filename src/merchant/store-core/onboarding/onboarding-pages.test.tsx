@@ -33,7 +33,7 @@ import { homePageBuilder, setHomePageBuilder } from '@/navigation/home-page-slot
 import { editionText, setEditionText } from '@/platform/http';
 import { EditionChooserPage, StoreTypeChooserPage } from './store-type-chooser';
 import { StoreCertificationPage } from './identity-page';
-import { certificationResultView } from './certification-pages';
+import { CertificationStepBanner, certificationResultView } from './certification-pages';
 import type { PhotoSlots } from './photos';
 
 const Login = (_p: PageProps) => null;
@@ -200,5 +200,22 @@ describe('showCertificationPrompt', () => {
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '退出登录' })));
     await vi.waitFor(() => expect(answer).toBeNull());
     expect([kv.get('sp_token'), kv.get('token'), kv.get('store_id')]).toEqual(['', '', '']);
+  });
+});
+
+describe('the certification step banner', () => {
+  it.each([
+    // step, circle 2's fill, its digit, the second bar
+    ['1', '#fff7f4', '#ffb18f', '#fff7f4'],
+    ['2', '#ff4e00', '#ffffff', '#ff4e00'],
+  ] as const)('at step %s the second circle is %s with a %s digit, after a %s bar', (step, fill, digit, bar) => {
+    const { container } = render(<CertificationStepBanner step={step} />);
+    const circles = [...container.querySelectorAll('span')].filter((s) => s.textContent === '1' || s.textContent === '2');
+    const [first, second] = circles as HTMLElement[];
+    const hex = (v: string) => v.toLowerCase();
+    expect(hex(first.style.background)).toBe('#ff4e00');
+    expect(hex(second.style.background)).toBe(fill);
+    expect(hex(second.style.color)).toBe(digit);
+    expect(hex((second.previousElementSibling as HTMLElement).style.background)).toBe(bar);
   });
 });

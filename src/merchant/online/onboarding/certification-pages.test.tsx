@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+const h = vi.hoisted(() => ({ lists: {} as Record<string, unknown[]>, sheets: [] as { title: string; options: string[] }[] }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchCertificationList: vi.fn(async (path: string) => h.lists[path] ?? []),
+}));
+vi.mock('@/widgets/pickers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openOptionWheelSheet: vi.fn(async (o: { title: string; options: string[] }) => {
+    h.sheets.push({ title: o.title, options: [...o.options] });
+    return o.options.length > 0 ? 0 : null;
+  }),
+}));
+
+import { navigator, type PageComponent } from '@/toolkit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
+import { B2cbCertificationStartPage } from './certification-pages';
+
+describe('the certification start page', () => {
+  it.each([
+    ['店铺类型', '选择主体', '/api/v1/o2o/store/getSubjectTypes', 'row-store-type', [{ type_id: '1', type_name: '个体工商户' }], ['个体工商户']],
+    ['主营类目', '选择主营类目', '/api/v1/b2cb/first_category/get', 'row-main-category', [{ id: '12', pid: '0', name: '服饰' }], ['服饰']],
+  ])('the %s sheet opens on its options, and opens empty when the answer had none', async (_row, title, path, rowId, list, labels) => {
+    for (const [answer, options] of [
+      [list, labels],
+      [[], []],
+    ] as const) {
+      h.sheets = [];
+      h.lists = { [path]: [...answer] };
+      mountNavigator();
+      act(() => {
+        void navigator.push(B2cbCertificationStartPage as PageComponent, { name: 'b2c_store_certification' });
+      });
+      await settle();
+      await userEvent.click(screen.getAllByTestId(rowId).at(-1)!);
+      await settle();
+      expect(h.sheets).toEqual([{ title, options }]);
+    }
+  });
+});

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MessageBus } from '@/core/bus';
+import type { Answer } from './api';
+import type { StoreGoodsListAnswer } from './records';
+
+// Each list request waits for the test to answer it.
+const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; answer: (a: unknown) => void }[] }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./api')>()),
+  loadGoodsListPage: (q: { groupId?: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId ?? null, answer })),
+}));
+
+import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+async function answerNext(a: Answer<StoreGoodsListAnswer>): Promise<unknown> {
+  const next = api.pending.shift();
+  if (!next) throw new Error('no list request is waiting');
+  next.answer(a);
+  await flush();
+  return next.groupId;
+}
+
+const group = (id: number, name: string) => ({ id, store_id: 40066, name, pvd: 'b2cb', source: 'store', data: '', create_at: '', update_at: '', is_show: 1 });
+const page = (titles: string[]): Answer<StoreGoodsListAnswer> => ({
+  ok: true,
+  data: { dataList: titles.map((title, i) => ({ id: String(i + 1), title })), group: [group(5, '新品'), group(6, '热卖')], select_goods_state: '1', select_group_id: '5' } as StoreGoodsListAnswer,
+});
+const refused: Answer<StoreGoodsListAnswer> = { ok: false, message: '网络异常' };
+
+afterEach(() => {
+  api.pending.length = 0;
+});
+
+describe('a goods state list whose request fails', () => {
+  it('a failed reload asks without a group and keeps the shown goods, with no spinner over them', async () => {
+    const bus = new MessageBus();
+    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} />);
+    await flush();
+    await answerNext(page(['茶具']));
+    expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
+    bus.fire(REFRESH_EVENT);
+    await flush();
+    expect(await answerNext(refused)).toBeNull();
+    expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
+    expect(screen.queryByTestId('goods-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['answers with its goods', page(['茶杯']), ['茶杯'], false],
+    ['fails: the emptied group keeps its spinner', refused, [], true],
+  ])('a tap on another group that %s', async (_what, answer, titles, spinner) => {
+    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} />);
+    await flush();
+    await answerNext(page(['茶具']));
+    await userEvent.click(screen.getByRole('button', { name: '热卖' }));
+    await flush();
+    expect(screen.queryAllByTestId('goods-title')).toEqual([]);
+    expect(await answerNext(answer)).toBe(6);
+    expect(screen.queryAllByTestId('goods-title').map((t) => t.textContent)).toEqual(titles);
+    expect(screen.queryByTestId('goods-spinner') !== null).toBe(spinner);
+  });
+});
