@@ -30,19 +30,17 @@ const bundle = {
 };
 
 describe('the launch preloads', () => {
-  it('start the settings, the wasm and the tab frame with its own imports, nothing else', () => {
+  it('start the settings and the tab frame with its own imports, nothing else (the wasm comes after the first screen)', () => {
     const tags = tagsFor(bundle);
     const links = tags.map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
     expect(links).toEqual([
       'preload /host-settings.json',
-      'preload /assets/sql-wasm-browser-W.wasm',
       'modulepreload /assets/consumer-frame-F.js',
       'modulepreload /assets/tab-item-T.js',
       'preload /assets/consumer-frame-F.css',
     ]);
     // The fetches that use them must match their mode, or the browser downloads twice.
     expect(tags[0].attrs).toMatchObject({ as: 'fetch', crossorigin: 'anonymous' });
-    expect(tags[1].attrs).toMatchObject({ as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' });
     expect(tags.at(-1)!.attrs).toMatchObject({ as: 'style', crossorigin: true });
   });
 

@@ -1,7 +1,8 @@
 // A Vite plugin that lets the page start, while its own script downloads, everything the launch needs
-// whatever the answers say: the host settings, SQLite's wasm, and the tab frame's code. Without it each of
-// these waited for the one before (script, then settings, then the store, then the frame). SQLite's glue
-// is not among them: it loads inside the store's worker, which the page's preloads cannot serve.
+// whatever the answers say: the host settings and the tab frame's code. Without it each of these waited
+// for the one before (script, then settings, then the frame). SQLite's wasm is not among them: a returning
+// start paints from the launch copies and fetches it after, and a preload would take the network from
+// the first screen.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -33,15 +34,6 @@ export function launchPreloads(hostSettingsUrl: string): Plugin {
           // Same mode and credentials as the stand-in's fetch, so the browser hands that fetch this answer.
           { tag: 'link', attrs: { rel: 'preload', href: hostSettingsUrl, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
         ];
-        for (const asset of Object.values(bundle)) {
-          if (asset.type === 'asset' && asset.fileName.endsWith('.wasm')) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', href: base + asset.fileName, as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' },
-              injectTo: 'head',
-            });
-          }
-        }
         const chunks = chunksOf(bundle);
         const entry = chunks.find((c) => c.isEntry);
         const inEntry = new Set(entry ? [entry.fileName, ...entry.imports] : []);

@@ -1,5 +1,5 @@
 // The store's tables on a worker thread (see table-handle.ts). The page fetches and compiles the wasm,
-// which picks up the page's preload of it and compiles off the page's thread, and hands the module over.
+// which compiles off the page's thread, and hands the module over.
 // Where no worker can start (or its script fails to load), the tables open in place instead.
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { KvLogEntry } from './log-entry';
@@ -11,7 +11,8 @@ type Request = KvWorkerRequest extends infer R ? (R extends { id: number } ? Omi
 type Value = string | number | Uint8Array | null | undefined;
 
 async function compileSqlite(): Promise<WebAssembly.Module> {
-  const res = await fetch(wasmUrl, { credentials: 'same-origin' });
+  // Low: a returning start fetches it after its first screen, whose pictures come first.
+  const res = await fetch(wasmUrl, { credentials: 'same-origin', priority: 'low' });
   if (!res.ok) throw new Error(`sqlite wasm: HTTP ${res.status}`);
   const streaming = typeof WebAssembly.compileStreaming === 'function'
     && (res.headers.get('content-type') ?? '').includes('application/wasm');
