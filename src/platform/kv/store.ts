@@ -633,16 +633,13 @@ export function setKvStore(store: KvStore | null): void {
 }
 
 /**
- * Opens the store (`whenQuiet`: in the page's first idle time, unless a read opens it before), and
- * checks the launch copies once the launch is quiet: this launch decided on them already, and its own
- * reads compete with the check's for the store's worker. A failure here is left to the next read to report.
+ * Opens the store now, and checks the launch copies once the launch is quiet: this launch decided on
+ * them already, and its own reads compete with the check's for the store's worker. A failure here is
+ * left to the next read to report.
  */
-export function startKvStore(whenQuiet = false): void {
-  const start = () =>
-    void kvStore()
-      .open()
-      .then(() => whenIdle(() => void syncKvCopies().catch(() => undefined), 1000))
-      .catch(() => undefined);
-  if (whenQuiet) whenIdle(start, 1000);
-  else start();
+export function startKvStore(): void {
+  void kvStore()
+    .open()
+    .then(() => whenIdle(() => void syncKvCopies().catch(() => undefined), 1000))
+    .catch(() => undefined);
 }
