@@ -239,8 +239,11 @@ export class KvStore {
   peek(key: string): string | null | undefined {
     if (!key) return undefined;
     if (!this.table) return this.earlyValue(key);
-    const waiting = latestChange(this.beforeOpen, key) ?? latestChange(this.unsaved, key);
-    if (waiting !== undefined) return waiting;
+    // Changes made since the open are newer than those still on their way in from before it.
+    const since = latestChange(this.unsaved, key);
+    if (since !== undefined) return since;
+    const before = latestChange(this.beforeOpen, key);
+    if (before !== undefined) return before;
     return this.readCache.get(key);
   }
 
