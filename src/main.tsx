@@ -47,7 +47,7 @@ async function startApp(): Promise<void> {
   startTransition(() => root.render(homeFirst ? <RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} /> : <RootApp />));
   if (homeFirst) {
     startLaunchBehindHome();
-    void afterNextPaint().then(startKvStore);
+    void afterNextPaint().then(() => startKvStore(true));
   }
 }
 

@@ -6,7 +6,7 @@ import type { KvLogEntry } from './log-entry';
 import { isNodeRuntime } from './runtime';
 import { deferredInPlaceTables } from './deferred-tables';
 import { KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
-import { workerTables } from './worker-tables';
+import { setSqliteFetchPriority, workerTables } from './worker-tables';
 import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';
 import { checkKvCopies, dropKvCopies, kvCopy, noteKvWrite } from './launch-mirror';
 
@@ -638,9 +638,11 @@ export function setKvStore(store: KvStore | null): void {
 /**
  * Opens the store now, and checks the launch copies once the launch is quiet: this launch decided on
  * them already, and its own reads compete with the check's for the store's worker. A failure here is
- * left to the next read to report.
+ * left to the next read to report. `afterFirstScreen`: the screen painted without it, so SQLite is
+ * fetched at low priority, behind the screen's pictures.
  */
-export function startKvStore(): void {
+export function startKvStore(afterFirstScreen = false): void {
+  if (afterFirstScreen) setSqliteFetchPriority('low');
   void kvStore()
     .open()
     .then(() => whenIdle(() => void syncKvCopies().catch(() => undefined), 1000))

@@ -10,9 +10,15 @@ import type { KvWorkerAnswer, KvWorkerRequest } from './worker-protocol';
 type Request = KvWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 type Value = string | number | Uint8Array | null | undefined;
 
+let enginePriority: RequestPriority = 'auto';
+
+/** How the wasm is fetched: low when the first screen is already painted and its pictures come first. */
+export function setSqliteFetchPriority(priority: RequestPriority): void {
+  enginePriority = priority;
+}
+
 async function compileSqlite(): Promise<WebAssembly.Module> {
-  // Low: a returning start fetches it after its first screen, whose pictures come first.
-  const res = await fetch(wasmUrl, { credentials: 'same-origin', priority: 'low' });
+  const res = await fetch(wasmUrl, { credentials: 'same-origin', priority: enginePriority });
   if (!res.ok) throw new Error(`sqlite wasm: HTTP ${res.status}`);
   const streaming = typeof WebAssembly.compileStreaming === 'function'
     && (res.headers.get('content-type') ?? '').includes('application/wasm');
