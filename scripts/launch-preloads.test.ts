@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { launchPreloads } from './launch-preloads';
+import { launchPreloads, wasmPreloadScript } from './launch-preloads';
 
-type Tag = { tag: string; attrs: Record<string, string | boolean> };
+type Tag = { tag: string; attrs: Record<string, string | boolean>; children?: string };
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -30,19 +30,18 @@ const bundle = {
 };
 
 describe('the launch preloads', () => {
-  it('start the settings, the wasm and the tab frame with its own imports, nothing else', () => {
+  it('start the settings, the wasm when no launch copies stand for the store, and the tab frame with its own imports, nothing else', () => {
     const tags = tagsFor(bundle);
-    const links = tags.map((t) => `${String(t.attrs.rel)} ${String(t.attrs.href)}`);
+    const links = tags.map((t) => (t.tag === 'script' ? `script ${String(t.children)}` : `${String(t.attrs.rel)} ${String(t.attrs.href)}`));
     expect(links).toEqual([
       'preload /host-settings.json',
-      'preload /assets/sql-wasm-browser-W.wasm',
+      `script ${wasmPreloadScript('/assets/sql-wasm-browser-W.wasm')}`,
       'modulepreload /assets/consumer-frame-F.js',
       'modulepreload /assets/tab-item-T.js',
       'preload /assets/consumer-frame-F.css',
     ]);
     // The fetches that use them must match their mode, or the browser downloads twice.
     expect(tags[0].attrs).toMatchObject({ as: 'fetch', crossorigin: 'anonymous' });
-    expect(tags[1].attrs).toMatchObject({ as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' });
     expect(tags.at(-1)!.attrs).toMatchObject({ as: 'style', crossorigin: true });
   });
 
@@ -56,5 +55,32 @@ describe('the launch preloads', () => {
 
   it('follows the build base of the harness', () => {
     expect(tagsFor(bundle, '/harness/').map((t) => t.attrs.href)).toContain('/harness/assets/consumer-frame-F.js');
+  });
+});
+
+describe('the wasm preload script', () => {
+  /** Runs the script against a page whose local storage answers `consent` (or throws), giving the links it added. */
+  function linksAdded(consent: string | null | Error): Record<string, unknown>[] {
+    const added: Record<string, unknown>[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, unknown>) => added.push(l) } };
+    const localStorage = {
+      getItem: () => {
+        if (consent instanceof Error) throw consent;
+        return consent;
+      },
+    };
+    new Function('document', 'localStorage', wasmPreloadScript('/assets/w.wasm'))(document, localStorage);
+    return added;
+  }
+
+  it.each([
+    ['a first start (no copy of the consent)', null, 1],
+    ['a start whose copy says the terms were not accepted', '0', 1],
+    ['a returning start, which paints from the copies first', '1', 0],
+    ['storage turned off for the origin, which leaves no copies either', new DOMException('denied', 'SecurityError'), 1],
+  ])('%s', (_case, consent, count) => {
+    const links = linksAdded(consent);
+    expect(links).toHaveLength(count);
+    if (count) expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', type: 'application/wasm', crossOrigin: 'anonymous', href: '/assets/w.wasm' });
   });
 });

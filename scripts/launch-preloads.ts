@@ -1,7 +1,9 @@
 // A Vite plugin that lets the page start, while its own script downloads, everything the launch needs
-// whatever the answers say: the host settings, SQLite's wasm, and the tab frame's code. Without it each of
-// these waited for the one before (script, then settings, then the store, then the frame). SQLite's glue
-// is not among them: it loads inside the store's worker, which the page's preloads cannot serve.
+// whatever the answers say: the host settings and the tab frame's code. Without it each of these waited
+// for the one before (script, then settings, then the frame). SQLite's wasm is started so only when the
+// page holds no launch copy of the consent (a first start, or copies dropped): such a start reads the store
+// at once. A returning start paints from the copies and fetches the wasm after, and a preload would take
+// the network from its first screen.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -10,7 +12,17 @@ type OutputChunk = Rollup.OutputChunk;
 // Modules whose chunks the launch always loads; matched against the chunk's entry module path.
 const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/];
 
-type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
+type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' };
+
+// The launch copy of the consent (src/platform/kv/launch-mirror.ts names copies "kv-copy:" and the key).
+const CONSENT_COPY = 'kv-copy:is_show_policy';
+
+/** A script that preloads `href` (the store's wasm) unless the page can paint from its launch copies. */
+export function wasmPreloadScript(href: string): string {
+  // Same mode and credentials as the store's fetch, so the browser hands that fetch this answer.
+  // Storage turned off for the origin leaves no copies: that start too reads the store at once.
+  return `(function(){var c=null;try{c=localStorage.getItem(${JSON.stringify(CONSENT_COPY)})}catch(e){}if(c!=='1'){var l=document.createElement('link');l.rel='preload';l.as='fetch';l.type='application/wasm';l.crossOrigin='anonymous';l.href=${JSON.stringify(href)};document.head.appendChild(l)}})()`;
+}
 
 function chunksOf(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
@@ -35,11 +47,7 @@ export function launchPreloads(hostSettingsUrl: string): Plugin {
         ];
         for (const asset of Object.values(bundle)) {
           if (asset.type === 'asset' && asset.fileName.endsWith('.wasm')) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', href: base + asset.fileName, as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous' },
-              injectTo: 'head',
-            });
+            tags.push({ tag: 'script', attrs: {}, children: wasmPreloadScript(base + asset.fileName), injectTo: 'head' });
           }
         }
         const chunks = chunksOf(bundle);

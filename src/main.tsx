@@ -6,25 +6,26 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '@/widgets/theme.css';
-import { setPageErrorHandler } from '@/toolkit';
+import { afterNextPaint, setPageErrorHandler } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
 import { HOME_PAGE_ROUTE, HomePageRoute, RootApp, initRootStateInSlices } from '@/app/root';
-import { prepareCachedStart, startLaunchBehindHome } from '@/app/launch';
+import { mayStartFromCopies, prepareCachedStart, startLaunchBehindHome } from '@/app/launch';
 import { watchSessionOfOtherTabs } from '@/platform/session';
 import { getHostSettings, isNativeHost } from '@/platform/host';
-import { openKvDatabase } from '@/platform/kv';
+import { startKvStore } from '@/platform/kv';
 
 installCrashHandlers(window, setPageErrorHandler);
 // A sign-in or a logout in another tab of this profile is followed here.
 watchSessionOfOtherTabs();
 
-// Neither depends on anything the launch learns: the settings and the store (wasm compile, stored image)
-// start now, beside the first render, instead of one after the other inside the launch sequence. Their
-// failures are the launch's to report when it asks for them.
-// (A native host is asked only when the launch asks.)
+// The settings depend on nothing the launch learns: they load now, beside the first render. Their
+// failure is the launch's to report when it asks for them. (A native host is asked only when the launch asks.)
 if (!isNativeHost()) void getHostSettings().catch(() => undefined);
-void openKvDatabase().catch(() => undefined);
+// A start that cannot paint from the launch copies reads the store at once (wasm compile, stored image):
+// it opens now. One that can paints first and fetches SQLite after, so the two do not share the network.
+const fromCopies = mayStartFromCopies();
+if (!fromCopies) startKvStore();
 
 async function startApp(): Promise<void> {
   await prepareTranslation().catch(() => {
@@ -37,13 +38,17 @@ async function startApp(): Promise<void> {
   // Every feature registers before the first render, in short tasks rather than inside the render.
   await initRootStateInSlices();
   const homeFirst = await cachedStart;
+  if (fromCopies && !homeFirst) startKvStore();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   container.dir = 'ltr';
   // As a transition React builds the first screen in short slices rather than one long task.
   const root = createRoot(container);
   startTransition(() => root.render(homeFirst ? <RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} /> : <RootApp />));
-  if (homeFirst) startLaunchBehindHome();
+  if (homeFirst) {
+    startLaunchBehindHome();
+    void afterNextPaint().then(() => startKvStore(true));
+  }
 }
 
 // The entry's evaluation (every module's top level, the libraries' set-up) is one task of its own; the

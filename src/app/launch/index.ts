@@ -15,6 +15,7 @@ export {
   openHostJump,
   startLaunch,
   prepareCachedStart,
+  mayStartFromCopies,
   startLaunchBehindHome,
   BASE_URL_KEY,
   isTenantSwitch,

@@ -6,6 +6,8 @@ import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
 import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
+import { cacheKeyFor } from '@/platform/http';
+import { modulePagePath } from '@/modules/loading/module-page-path';
 import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
 import { navigator } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
@@ -368,6 +370,16 @@ describe('returning start painted from stored copies', () => {
     await kvPut('more_advertising_set_model', record);
     expect([...items.values()].some((v) => v.includes('all_aggregation_ad_data') || v.includes('splash'))).toBe(false);
     expect(await prepareCachedStart()).toBe(early);
+  });
+
+  it('copies the stored page of the first tab, and of no other tab, so that the next start paints home from it', async () => {
+    copies();
+    expect(await prepareCachedStart()).toBe(true);
+    const keyOf = (pageId: string) => cacheKeyFor(modulePagePath(pageId), {}, {});
+    await kvPut(keyOf('pub.flutter.index'), '{"code":1,"data":{"mod_list":[{"mod_id":1}]}}');
+    await kvPut(keyOf('pub.flutter.message_center'), '{"code":1,"data":{"mod_list":[{"mod_id":2}]}}');
+    expect(items.get(`kv-copy:${keyOf('pub.flutter.index')}`)).toContain('"mod_id":1');
+    expect(items.has(`kv-copy:${keyOf('pub.flutter.message_center')}`)).toBe(false);
   });
 
   it('runs the start-up behind the home page it painted, without opening a second one', async () => {

@@ -6,6 +6,10 @@ import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, i
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, syncKvCopies } from '@/platform/kv';
+import { cacheKeyFor } from '@/platform/http';
+import { loadTabsFromConfig } from '@/navigation/tabs';
+import { shownTabs } from '@/navigation/tabs/tab-item';
+import { modulePagePath, pageIdOf } from '@/modules/loading/module-page-path';
 import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';
 import { canPopPage, checkJumpPermission, clearLocalData, jumpRecordToMap, preloadJumpDispatcher, readSkipRecord, setFunctionPermissionList } from '@/navigation';
 import { localizeText } from '@/core/i18n';
@@ -36,6 +40,16 @@ mirrorKvKeys([TENANT_KEY, VERSION_KEY, POLICY_KEY, MAIN_CONFIG_KEY, BASE_URL_KEY
 // Of the guide data and the ad record, only whether the open-screen ad would show.
 mirrorKvKeys([GUIDE_KEY], guideOpensScreenAd);
 mirrorKvKeys([OPEN_AD_KEY], adRecordShowable);
+
+/**
+ * Copies the stored answer of the page the first tab opens, so that a returning start paints home from
+ * it while the store opens. Named anew by every launch, from the base configuration in place.
+ */
+export function mirrorFirstTabPage(): void {
+  const first = shownTabs(loadTabsFromConfig() ?? [])[0];
+  const id = first ? pageIdOf(first) : null;
+  if (id !== null) mirrorKvKeys([cacheKeyFor(modulePagePath(id), {}, {})]);
+}
 
 export interface LaunchHooks {
   /** The aggregation-ad settings load of the special jumps; started beside the sequence. */
@@ -239,6 +253,7 @@ async function returningStart(): Promise<void> {
  */
 function openHomePage(): void {
   if (state.homeFirst) return;
+  mirrorFirstTabPage();
   preloadTemplatePage();
   const route = state.route;
   const onTop = navigator.current();
@@ -299,18 +314,17 @@ let startedFor: number | null = null;
  * again as it runs, and a start that was wrong begins again.
  */
 export async function prepareCachedStart(): Promise<boolean> {
-  if (isNativeHost()) return false;
-  const tenant = kvPeek(TENANT_KEY);
-  const version = kvPeek(VERSION_KEY);
-  const baseUrl = kvPeek(BASE_URL_KEY);
-  const config = kvPeek(MAIN_CONFIG_KEY);
-  if (tenant === null || !version || kvPeek(POLICY_KEY) !== '1' || !baseUrl || config === null) return false;
-  if (kvPeek(GUIDE_KEY) === '1' && kvPeek(OPEN_AD_KEY) === '1') return false;
+  if (!mayStartFromCopies()) return false;
+  const tenant = kvPeek(TENANT_KEY)!;
+  const version = kvPeek(VERSION_KEY)!;
+  const baseUrl = kvPeek(BASE_URL_KEY)!;
+  const config = kvPeek(MAIN_CONFIG_KEY)!;
   try {
     const settings = await getHostSettings();
     if (tenant !== (textOf(settings.master_id) ?? '')) return false;
     if ((await readPackageInfo()).buildNumber !== version) return false;
     if (!adoptStoredBaseConfig(config)) return false;
+    mirrorFirstTabPage();
     updateStartupValues({ locationPermission: await readLocationPermission() });
   } catch (error) {
     debugPrint(`cached start: ${errorText(error)}`);
@@ -319,6 +333,16 @@ export async function prepareCachedStart(): Promise<boolean> {
   chosenBaseUrl = baseUrl;
   setChosenBaseUrl(baseUrl);
   return true;
+}
+
+/**
+ * Whether the copies alone allow `prepareCachedStart` to say yes; what it checks beyond them (the host's
+ * tenant and build) needs the host's settings.
+ */
+export function mayStartFromCopies(): boolean {
+  if (isNativeHost()) return false;
+  if (kvPeek(TENANT_KEY) === null || !kvPeek(VERSION_KEY) || kvPeek(POLICY_KEY) !== '1' || !kvPeek(BASE_URL_KEY) || kvPeek(MAIN_CONFIG_KEY) === null) return false;
+  return !(kvPeek(GUIDE_KEY) === '1' && kvPeek(OPEN_AD_KEY) === '1');
 }
 
 /** Runs the start-up sequence behind a "/homePage" that `prepareCachedStart` let paint first. */

@@ -2,7 +2,7 @@
 // A failed network answer never takes away content already shown.
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { isSuccessResponse, peekCachedApiData, readCachedApiData, sendRequest } from '@/platform/http';
-import { apiPath } from '@/core/path';
+import { modulePagePath, pageIdOf, type ModulePageArgs } from './module-page-path';
 import { redactValue } from '@/core/redact';
 import { isMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
@@ -15,8 +15,7 @@ export interface ModulePageData {
   out_style: PageOutStyle | null;
 }
 
-/** The route arguments of a module page (the map that carries `skip_identifier`). */
-export type ModulePageArgs = Record<string, unknown>;
+export type { ModulePageArgs } from './module-page-path';
 
 export const MODULE_PAGE_TIMEOUT_MS = 60000;
 export const MODULE_PAGE_RETRIES = 2;
@@ -25,18 +24,7 @@ function errorDetail(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
 }
 
-/** The page id of a route argument map, or null when it has none. */
-export function pageIdOf(args: ModulePageArgs | null | undefined): string | null {
-  if (!args) return null;
-  const id = args.skip_identifier;
-  if (typeof id === 'string') return id === '' ? null : id;
-  if (typeof id === 'number') return String(id);
-  return null;
-}
-
-export function modulePagePath(pageId: string): string {
-  return apiPath('/api/v1/mod', pageId);
-}
+export { pageIdOf, modulePagePath } from './module-page-path';
 
 /**
  * Copies the module list. An element that is not a map is logged and left out: one bad entry costs only

@@ -2,7 +2,7 @@
 // encrypted under the gateway key. A host that fails leaves the rotation; when every host has failed the
 // rotation pauses and starts over with all of them, so the lookup never gives up.
 import { getHostSettings } from '@/platform/host';
-import { kvGet, kvPut } from '@/platform/kv';
+import { kvGet, kvPut, mirrorKvKeys } from '@/platform/kv';
 import { aesDecryptBase64, aesEncryptBase64, randomLetters32 } from './crypto';
 import { createHttpClient, debugSwitchOn, setBaseUrlSelector, toPlainHttp } from './client';
 import { debugPrint } from './print';
@@ -11,6 +11,8 @@ import { currentHttpSettings, httpSettings } from './settings';
 export const GATEWAY_TIMEOUT_MS = 1500;
 export const GATEWAY_RESTORE_PAUSE_MS = 5000;
 const REMOVED_KEY = 'sp_remove_super_api';
+// Read by the first lookup of every launch, which a returning start runs behind its first screen.
+mirrorKvKeys([REMOVED_KEY]);
 
 let hostList: string[] | null = null;
 let removed: string[] = [];

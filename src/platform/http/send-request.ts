@@ -1,7 +1,7 @@
 // One request to the back-end: common headers, the RSA-wrapped per-request key, the signature, the AES
 // body, the answer (plain or encrypted JSON), the response cache and the session rules of failed answers.
 import { getHostSettings, callRegisteredMethod, type HostSettings } from '@/platform/host';
-import { kvGet, kvPutIfPresent } from '@/platform/kv';
+import { kvGet, kvPutIfPresent, mirrorKvKeys, mirrorKvKeysWhile } from '@/platform/kv';
 import { COLLECT_LOG_PATH, logError, logMessage } from '@/core/log';
 import { localeTag } from '@/core/i18n';
 import { isEmptyValue, md5Hex } from '@/core/utils';
@@ -23,6 +23,12 @@ export const DEFAULT_SEND_TIMEOUT_MS = 15000;
 export const DEFAULT_GET_RETRIES = 3;
 const LOG_UPLOAD_PATH = '/api/v1/comm/oneCircles';
 const DEVICE_INFO_DELAY_MS = 4000;
+
+// Every request reads these; with copies a returning start's first requests need not wait for the store.
+// The server's public key and the store id are no secrets. Of the token only its absence is copied: a
+// signed-in person's requests wait for the store, which alone keeps the token.
+mirrorKvKeys(['rsa_key', 'store_id', 'is_debug']);
+mirrorKvKeysWhile(['sp_token'], (token) => token === '');
 
 // ---- process-wide header inputs ----------------------------------------------------------------------
 

@@ -7,6 +7,7 @@ export {
   kvClear,
   kvRefresh,
   syncKvCopies,
+  startKvStore,
   readCachedResponse,
   peekCachedResponse,
   closeKvDatabase,
@@ -14,5 +15,5 @@ export {
   kvStore,
   KvStore,
 } from './store';
-export { kvPeek, mirrorKvKeys, dropKvCopies } from './launch-mirror';
+export { kvPeek, kvCopy, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies } from './launch-mirror';
 export type { KvDurability, KvStoreOptions } from './store';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KvStore, closeKvDatabase, kvClear, kvDelete, kvPut, kvPutIfPresent, setKvStore } from './store';
-import { checkKvCopies, dropKvCopies, kvPeek, mirrorKvKeys } from './launch-mirror';
+import { KvStore, closeKvDatabase, kvClear, kvDelete, kvPut, kvPutIfPresent, setKvStore, syncKvCopies } from './store';
+import { checkKvCopies, dropKvCopies, kvCopy, kvPeek, mirrorKvKeys, mirrorKvKeysWhile } from './launch-mirror';
+import { createMemoryPersistence } from './persistence';
 
 vi.mock('@/core/log', () => ({ logError: vi.fn(), logWarn: vi.fn() }));
 
@@ -43,6 +44,8 @@ describe('copies follow the store', () => {
 
     await kvDelete('tenant');
     expect(kvPeek('tenant')).toBeNull();
+    // The copy now says the store has no such row, which a read before the open can trust.
+    expect(kvCopy('tenant')).toBeNull();
     storage.setItem('unrelated', 'kept');
     await kvClear();
     expect(kvPeek('config')).toBeNull();
@@ -96,5 +99,56 @@ describe('checking against the open store', () => {
     store.tenant = 'B';
     await checkKvCopies(async (key) => store[key] ?? null);
     expect([kvPeek('tenant'), kvPeek('config')]).toEqual(['B', null]);
+  });
+});
+
+describe('copies that stand for the stored text', () => {
+  it.each([
+    ['a text copied as it stands', 'tenant', 'A', 'A'],
+    ['the empty text', 'tenant', '', ''],
+  ])('%s answers a read', async (_case, key, value, expected) => {
+    await kvPut(key, value);
+    expect(kvCopy(key)).toBe(expected);
+  });
+
+  it('a derived copy or a key without a copy never answers a read', async () => {
+    mirrorKvKeys(['guide'], () => '1');
+    await kvPut('guide', 'x');
+    expect([kvPeek('guide'), kvCopy('guide'), kvCopy('config'), kvCopy('never-copied')]).toEqual(['1', undefined, undefined, undefined]);
+  });
+
+  it('a key copied only while empty leaves a set value in the store alone, and no older copy behind', async () => {
+    mirrorKvKeysWhile(['token'], (t) => t === '');
+    await kvPut('token', '');
+    expect(kvCopy('token')).toBe('');
+    await kvPut('token', 'tok-s3cr3t');
+    expect(kvCopy('token')).toBeUndefined();
+    expect(JSON.stringify(Object.fromEntries(Array.from({ length: storage.length }, (_, i) => [storage.key(i), storage.getItem(storage.key(i)!)])))).not.toContain('tok-s3cr3t');
+    await checkKvCopies(async (key) => (key === 'token' ? 'tok-s3cr3t' : null));
+    expect(kvCopy('token')).toBeUndefined();
+    await checkKvCopies(async () => null);
+    expect(kvCopy('token')).toBeNull();
+  });
+
+  it('the check drops the copies of keys this run does not copy, so none of them can stand for an old value later', async () => {
+    storage.setItem('kv-copy:page-of-last-run', '{"old":1}');
+    storage.setItem('kv-no-row:page-of-last-run', '1');
+    await checkKvCopies(async () => null);
+    expect([storage.getItem('kv-copy:page-of-last-run'), storage.getItem('kv-no-row:page-of-last-run')]).toEqual([null, null]);
+    mirrorKvKeys(['page-of-last-run']);
+    expect(kvCopy('page-of-last-run')).toBeUndefined();
+  });
+
+  it('mending before the store is open compares with the store, not with the copies themselves', async () => {
+    const persistence = createMemoryPersistence();
+    const first = new KvStore({ openPersistence: async () => persistence, readBeforeOpen: kvCopy });
+    setKvStore(first);
+    await kvPut('tenant', 'B');
+    await first.close();
+    // The copy went astray (a write in a tab that has closed since), and the next store opens lazily.
+    storage.setItem('kv-copy:tenant', 'stale');
+    setKvStore(new KvStore({ openPersistence: async () => persistence, readBeforeOpen: kvCopy }));
+    await syncKvCopies();
+    expect(kvCopy('tenant')).toBe('B');
   });
 });

@@ -482,3 +482,76 @@ describe('opening', () => {
     }
   });
 });
+
+describe('reads while the database opens', () => {
+  /** A store whose engine arrives only when the test lets it, answering early reads from `copies`. */
+  function heldStore(persistence: MemoryPersistence, copies: Record<string, string | null>) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const opener = inPlaceTables(async () => {
+      await held;
+      return loadSqlEngine();
+    });
+    const store = new KvStore({
+      openPersistence: async () => persistence,
+      openTable: opener,
+      checkpointDelayMs: 5,
+      readBeforeOpen: (key) => (key in copies ? copies[key] : undefined),
+    });
+    return { store, release };
+  }
+
+  it.each([
+    ['a copied text', 'tenant', 'x', 'A'],
+    ['a copy that says there is no row gives the default', 'token', 'dflt', 'dflt'],
+  ])('%s answers before the engine has loaded', async (_case, key, def, expected) => {
+    const { store } = heldStore(createMemoryPersistence(await imageWith([['tenant', 'A']])), { tenant: 'A', token: null });
+    const read = store.get(key, def);
+    expect(await read).toBe(expected);
+    expect(store.peek(key)).toBe(expected === def ? null : expected);
+    expect(store.durability).toBe('none');
+  });
+
+  it('a key without a copy waits for the database', async () => {
+    const { store, release } = heldStore(createMemoryPersistence(await imageWith([['other', 'from the file']])), {});
+    let answered = false;
+    const read = store.get('other').then((v) => ((answered = true), v));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(answered).toBe(false);
+    expect(store.peek('other')).toBeUndefined();
+    release();
+    expect(await read).toBe('from the file');
+  });
+
+  it('a write made meanwhile is read back at once over its copy, and is in the file once the database opened', async () => {
+    const persistence = createMemoryPersistence(await imageWith([['setting', 'old']]));
+    const { store, release } = heldStore(persistence, { setting: 'old', wiped: 'w' });
+    const saved = store.put('setting', 'new');
+    expect(await store.get('setting')).toBe('new');
+    expect(store.peek('setting')).toBe('new');
+    const deleted = store.delete('wiped');
+    expect(await store.get('wiped', 'gone')).toBe('gone');
+    release();
+    expect([await saved, await deleted]).toEqual([true, true]);
+    await store.close();
+    // A later run reads what the file and its log hold.
+    const { store: next } = storeOn(persistence);
+    expect([await next.get('setting'), await next.get('wiped', 'gone')]).toEqual(['new', 'gone']);
+  });
+
+  it('a wipe made meanwhile hides every copy', async () => {
+    const { store, release } = heldStore(createMemoryPersistence(), { tenant: 'A' });
+    const wiped = store.clear();
+    expect(await store.get('tenant', '1')).toBe('1');
+    release();
+    expect(await wiped).toBe(true);
+    expect(await store.get('tenant', '1')).toBe('1');
+  });
+
+  it('once open, the database is read, not the copies', async () => {
+    const { store, release } = heldStore(createMemoryPersistence(await imageWith([['tenant', 'B']])), { tenant: 'stale' });
+    release();
+    await store.open();
+    expect(await store.get('tenant')).toBe('B');
+  });
+});

@@ -6,9 +6,9 @@ import type { KvLogEntry } from './log-entry';
 import { isNodeRuntime } from './runtime';
 import { deferredInPlaceTables } from './deferred-tables';
 import { KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
-import { workerTables } from './worker-tables';
+import { setSqliteFetchPriority, workerTables } from './worker-tables';
 import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';
-import { checkKvCopies, dropKvCopies, noteKvWrite } from './launch-mirror';
+import { checkKvCopies, dropKvCopies, kvCopy, noteKvWrite } from './launch-mirror';
 
 export type { KvDurability } from './persistence';
 
@@ -32,6 +32,12 @@ export interface KvStoreOptions {
   /** After an open that replayed a log, how long the launch gets before that log is folded. */
   foldAfterOpenMs?: number;
   report?: (message: string, error: unknown) => void;
+  /**
+   * What a key holds before the table is open, when something outside the store can tell (the launch
+   * copies): the text, null for no row, undefined when only the table can tell. Such a read answers
+   * without waiting for the open.
+   */
+  readBeforeOpen?: (key: string) => string | null | undefined;
 }
 
 interface Pending {
@@ -93,7 +99,10 @@ function whenIdle(fn: () => void, fallbackMs: number): void {
 }
 
 export class KvStore {
-  private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine'>> & { report: (m: string, e: unknown) => void };
+  private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine' | 'readBeforeOpen'>> & { report: (m: string, e: unknown) => void };
+  private readonly readBeforeOpen: ((key: string) => string | null | undefined) | null;
+  /** Changes handed in while the table opens, oldest first: reads answered before the open see them. */
+  private beforeOpen: KvLogEntry[] = [];
   private table: KvTableHandle | null = null;
   private opening: Promise<KvTableHandle> | null = null;
   private persistence: KvPersistence | null = null;
@@ -135,6 +144,7 @@ export class KvStore {
       foldAfterOpenMs: options.foldAfterOpenMs ?? 5000,
       report: options.report ?? defaultReport,
     };
+    this.readBeforeOpen = options.readBeforeOpen ?? null;
   }
 
   get durability(): KvDurability | 'none' {
@@ -206,6 +216,10 @@ export class KvStore {
 
   async get(key: string, defaultValue = ''): Promise<string> {
     if (!key) return defaultValue;
+    if (!this.table) {
+      const early = this.earlyValue(key);
+      if (early !== undefined) return early ?? defaultValue;
+    }
     // The table in place now: a refresh may have swapped the one open() resolved with.
     await this.open();
     const table = this.table ?? (await this.open());
@@ -223,13 +237,25 @@ export class KvStore {
    * then what it read or saved before (null: no row). Undefined when only a read can tell.
    */
   peek(key: string): string | null | undefined {
-    if (!key || !this.table) return undefined;
-    for (let i = this.unsaved.length - 1; i >= 0; i--) {
-      const e = this.unsaved[i]!;
-      if (e.op === 'clear') return null;
-      if (e.name === key) return e.op === 'put' ? e.value : null;
-    }
+    if (!key) return undefined;
+    if (!this.table) return this.earlyValue(key);
+    // Changes made since the open are newer than those still on their way in from before it.
+    const since = latestChange(this.unsaved, key);
+    if (since !== undefined) return since;
+    const before = latestChange(this.beforeOpen, key);
+    if (before !== undefined) return before;
     return this.readCache.get(key);
+  }
+
+  /** Before the open: this tab's own changes since, then what the copies tell; undefined when neither can. */
+  private earlyValue(key: string): string | null | undefined {
+    const own = latestChange(this.beforeOpen, key);
+    if (own !== undefined || !this.readBeforeOpen) return own;
+    try {
+      return this.readBeforeOpen(key);
+    } catch {
+      return undefined;
+    }
   }
 
   async put(key: string, value: string): Promise<boolean> {
@@ -256,10 +282,14 @@ export class KvStore {
       return false;
     };
     let table: KvTableHandle;
+    const early = !this.table;
+    if (early) this.beforeOpen.push(entry);
     try {
       table = await this.open();
     } catch (error) {
       return failed(error);
+    } finally {
+      if (early) this.beforeOpen = this.beforeOpen.filter((e) => e !== entry);
     }
     if (this.persistence) {
       // Applied to the table only once it is saved (see flush).
@@ -482,6 +512,16 @@ export class KvStore {
   }
 }
 
+/** What the newest of `entries` says about `key`: its text, null (deleted or wiped), undefined (nothing). */
+function latestChange(entries: readonly KvLogEntry[], key: string): string | null | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (e.op === 'clear') return null;
+    if (e.name === key) return e.op === 'put' ? e.value : null;
+  }
+  return undefined;
+}
+
 // ---------------------------------------------------------------------------------------------------------
 // The process-wide store behind kvGet / kvPut.
 
@@ -490,7 +530,8 @@ let defaultStore: KvStore | null = null;
 function defaultOptions(): KvStoreOptions {
   if (isNodeRuntime()) return { openPersistence: async () => null, requireDurable: false };
   // SQLite runs on a worker: its first statements compile much of its code, which would stall the page.
-  return { openPersistence: openBrowserPersistence, requireDurable: true, openTable: workerTables() };
+  // Reads the launch copies can answer do not wait for SQLite: the first screen paints from them.
+  return { openPersistence: openBrowserPersistence, requireDurable: true, openTable: workerTables(), readBeforeOpen: kvCopy };
 }
 
 export function kvStore(): KvStore {
@@ -573,7 +614,9 @@ function decodeStoredAnswer(text: string | null): Record<string, unknown> | null
 const MISSING = '\u0000missing';
 
 /** Mends the launch copies from the store (opening it); a key the store lacks loses its copy. */
-export function syncKvCopies(): Promise<void> {
+export async function syncKvCopies(): Promise<void> {
+  // Before the open a read would answer from the very copies being checked.
+  await kvStore().open();
   return checkKvCopies(async (key) => {
     const value = await kvGet(key, MISSING);
     return value === MISSING ? null : value;
@@ -592,12 +635,14 @@ export function setKvStore(store: KvStore | null): void {
   defaultStore = store;
 }
 
-// The launch reads the store within its first steps: start fetching SQLite and the stored file as soon as
-// the app's code runs, alongside the launch, instead of on the first read. A failure here is left to that
-// first read to report.
-// The copies are checked once the launch is quiet: this launch decided on them already, and its own
-// reads compete with the check's for the store's worker.
-if (!isNodeRuntime() && typeof window !== 'undefined') {
+/**
+ * Opens the store now, and checks the launch copies once the launch is quiet: this launch decided on
+ * them already, and its own reads compete with the check's for the store's worker. A failure here is
+ * left to the next read to report. `afterFirstScreen`: the screen painted without it, so SQLite is
+ * fetched at low priority, behind the screen's pictures.
+ */
+export function startKvStore(afterFirstScreen = false): void {
+  if (afterFirstScreen) setSqliteFetchPriority('low');
   void kvStore()
     .open()
     .then(() => whenIdle(() => void syncKvCopies().catch(() => undefined), 1000))

@@ -1,5 +1,5 @@
 // The store's tables on a worker thread (see table-handle.ts). The page fetches and compiles the wasm,
-// which picks up the page's preload of it and compiles off the page's thread, and hands the module over.
+// which compiles off the page's thread, and hands the module over.
 // Where no worker can start (or its script fails to load), the tables open in place instead.
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { KvLogEntry } from './log-entry';
@@ -10,8 +10,15 @@ import type { KvWorkerAnswer, KvWorkerRequest } from './worker-protocol';
 type Request = KvWorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 type Value = string | number | Uint8Array | null | undefined;
 
+let enginePriority: RequestPriority = 'auto';
+
+/** How the wasm is fetched: low when the first screen is already painted and its pictures come first. */
+export function setSqliteFetchPriority(priority: RequestPriority): void {
+  enginePriority = priority;
+}
+
 async function compileSqlite(): Promise<WebAssembly.Module> {
-  const res = await fetch(wasmUrl, { credentials: 'same-origin' });
+  const res = await fetch(wasmUrl, { credentials: 'same-origin', priority: enginePriority });
   if (!res.ok) throw new Error(`sqlite wasm: HTTP ${res.status}`);
   const streaming = typeof WebAssembly.compileStreaming === 'function'
     && (res.headers.get('content-type') ?? '').includes('application/wasm');

@@ -3,7 +3,7 @@
 import { defineSlot } from '@/core/slot';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { platformUi } from '@/platform/ui-port';
-import { kvGet, kvPut, kvRefresh } from '@/platform/kv';
+import { kvGet, kvPut, kvRefresh, mirrorKvKeysWhile } from '@/platform/kv';
 import { clearCachedAnswers, markSessionChanged, sendRequest } from '@/platform/http';
 import { setLogoutSession } from '@/platform/http/logout';
 import { bus } from '@/core/bus';
@@ -22,6 +22,10 @@ import {
 export const SP_USERINFO = 'sp_userinfo';
 /** The stored key of the user record. */
 export const sp_userinfo = SP_USERINFO;
+
+// A signed-out person's first screen need not wait for the store to learn that nobody is signed in. A
+// signed-in record holds the token and stays in the store alone.
+mirrorKvKeysWhile([SP_USERINFO], (text) => text === '');
 
 /** Fired on the global bus after a successful login. */
 export class LoginEvent {}

@@ -1,0 +1,71 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { completeFirstStart, expectTabFrame } from './launch-helpers';
+
+const HOME_PAGE_PATH = '**/api/v1/mod/pub.flutter.index*';
+// The fixture's home page names the shop in its top bar (sandbox/fixtures/GET/api/v1/mod/pub.flutter.index.json).
+const SHOP_NAME = '禾栎优选';
+const RENAMED = '禾栎优选旗舰店';
+
+/** A gate a route waits at until the test opens it. */
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const wait = new Promise<void>((resolve) => (open = resolve));
+  return { wait, open };
+}
+
+/** Answers home's page definition with the shop renamed, once `until` lets it through. */
+async function answerRenamedHome(page: Page, until: Promise<void>): Promise<void> {
+  await page.route(HOME_PAGE_PATH, async (route: Route) => {
+    await until;
+    const response = await route.fetch();
+    const envelope = (await response.json()) as { data: { mod_list: { mod_name: string; data: string }[] } };
+    for (const mod of envelope.data.mod_list) {
+      if (mod.mod_name === 'index_appbar') mod.data = JSON.stringify({ ...(JSON.parse(mod.data) as object), app_bar_name: RENAMED });
+    }
+    await route.fulfill({ response, json: envelope });
+  });
+}
+
+test('a returning start paints home from what it stored while the store is still on its way, and the answer it stores meanwhile is kept', async ({ page }) => {
+  await completeFirstStart(page);
+  await expect(page.getByText(SHOP_NAME, { exact: true })).toBeVisible();
+  // Home's stored page has its launch copy once the store saved the page's answer.
+  await page.waitForFunction(() => Object.keys(localStorage).some((k) => /^kv-copy:[0-9a-f]{32}$/.test(k)));
+
+  // The store's engine, and home's fresh page definition, take as long as the test likes.
+  const wasm = gate();
+  await page.route('**/*.wasm', async (route) => {
+    await wasm.wait;
+    await route.continue();
+  });
+  const fresh = gate();
+  await answerRenamedHome(page, fresh.wait);
+  const homeAsked = page.waitForRequest(HOME_PAGE_PATH);
+  const wasmAsked = page.waitForRequest('**/*.wasm');
+
+  await page.reload();
+  await expectTabFrame(page);
+  // Neither the store nor the server has answered: this is the stored page, from the launch copies.
+  await expect(page.getByText(SHOP_NAME, { exact: true })).toBeVisible();
+  await expect(page.locator('[data-template-column] [data-module]').first()).toBeVisible();
+  await expect(page.getByTestId('launch-page')).toHaveCount(0);
+  // The first screen asks for its fresh page without waiting for the store.
+  await homeAsked;
+  await wasmAsked;
+
+  fresh.open();
+  await expect(page.getByText(RENAMED, { exact: true })).toBeVisible();
+  // Storing that answer waits for the store; it opens now.
+  wasm.open();
+  await page.waitForFunction((name) => Object.keys(localStorage).some((k) => /^kv-copy:[0-9a-f]{32}$/.test(k) && localStorage.getItem(k)!.includes(name)), RENAMED);
+
+  // Read back from the store alone: no copies to paint from, and the server does not answer the page.
+  await page.unrouteAll({ behavior: 'wait' });
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('kv-')) localStorage.removeItem(k);
+  });
+  await page.route(HOME_PAGE_PATH, (route) => route.abort());
+  await page.reload();
+  await expectTabFrame(page);
+  await expect(page.getByText(RENAMED, { exact: true })).toBeVisible();
+});
