@@ -14,6 +14,8 @@ vi.mock('@/platform/kv', () => ({
     kv.set(k, v);
     return true;
   }),
+  mirrorKvKeys: vi.fn(),
+  mirrorKvKeysWhile: vi.fn(),
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {

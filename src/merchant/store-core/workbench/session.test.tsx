@@ -11,6 +11,8 @@ vi.mock('@/platform/kv', () => ({
     kv.set(k, v);
     return true;
   }),
+  mirrorKvKeys: vi.fn(),
+  mirrorKvKeysWhile: vi.fn(),
 }));
 vi.mock('@/platform/host/webview', async (importOriginal) => ({ ...(await importOriginal<object>()), registerLocalStore }));
 vi.mock('@/platform/push', async (importOriginal) => ({ ...(await importOriginal<object>()), updatePushAlias, pushService: () => ({ pusher: null }) }));

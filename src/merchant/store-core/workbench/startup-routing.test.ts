@@ -15,6 +15,8 @@ vi.mock('@/platform/kv', () => ({
     kv.set(k, v);
     return true;
   }),
+  mirrorKvKeys: vi.fn(),
+  mirrorKvKeysWhile: vi.fn(),
 }));
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -16,7 +16,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
     (h.answers.shift() ?? ((x) => x.onSuccess?.({ list: [] })))(o);
   }) as never),
 );
-vi.mock('@/platform/kv', () => ({ kvGet: vi.fn(async (_k: string, d: string) => h.token || d) }));
+vi.mock('@/platform/kv', () => ({ kvGet: vi.fn(async (_k: string, d: string) => h.token || d), mirrorKvKeys: vi.fn(), mirrorKvKeysWhile: vi.fn() }));
 vi.mock('@/platform/speech', () => ({
   speakText: vi.fn((text: string) => {
     h.spoken.push(text);
