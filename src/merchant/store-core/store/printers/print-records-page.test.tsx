@@ -54,8 +54,11 @@ describe('the print records', () => {
     expect(api.records).toHaveBeenCalledWith(expect.objectContaining({ storeId: '20001', printerId: null, sort: 'desc' }));
     fireEvent.click(within(rows[0]).getByText('打印'));
     await waitFor(() => expect(api.reprint).toHaveBeenCalledWith('202412310001'));
-    fireEvent.click(within(rows[1]).getByText('打印'));
-    await waitFor(() => expect(api.reprint).toHaveBeenLastCalledWith(null));
+    // One reprint at a time: a tap while the first is still out is dropped, so tap until it is taken.
+    await waitFor(() => {
+      fireEvent.click(within(rows[1]).getByText('打印'));
+      expect(api.reprint).toHaveBeenLastCalledWith(null);
+    });
   });
 
   it('without a stored store the filters and the list are asked with an empty store id, and nothing is toasted', async () => {
