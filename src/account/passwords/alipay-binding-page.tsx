@@ -2,55 +2,24 @@
 // otherwise the binding form (holder name, account and code), shown once its module page has answered.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { isMap, textFields, textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint, logError, logMessage, logText } from '@/core/log';
+import { isMap, textOf, type JsonMap } from '@/core/json-read';
+import { debugPrint, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { sendSmsCode } from '@/platform/upload';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
-import { loadPageStyle } from '../shared/page-style';
+import { usePageStyle } from '../shared/page-style';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
 import { bindAlipayAccount, postForm } from './api';
+import { AlipayBindStyleTable } from './records';
 import styles from './passwords.module.css';
 import { pageParams } from '@/navigation';
 
 export { ALIPAY_BIND_PATH, bindAlipayAccount, type AlipayBindInput } from './api';
 export const ALIPAY_UNBIND_PATH = '/api/v1/settings/account/security/alipay/unbind';
-
-export const ALIPAY_BIND_STYLE_KEYS = [
-  'app_bar_name',
-  'app_bar_name2',
-  'app_bar_name_color',
-  'app_bar_bg_color',
-  'real_name_text',
-  'alipay_real_name_text_color',
-  'alipay_real_name_hint_text',
-  'alipay_real_name_hint_text_color',
-  'alipay_account_text_color',
-  'alipay_account_hint_text',
-  'alipay_account_hint_text_color',
-  'valid_code_text',
-  'valid_code_text_color',
-  'valid_code_hint_text',
-  'valid_code_hint_text_color',
-  'btn_valid_code_text',
-  'btn_valid_code_inactive_color',
-  'btn_valid_code_text_color',
-  'btn_valid_code_bg_color',
-  'btn_valid_code_border_color',
-  'btn_bind_ack_text',
-  'btn_bind_ack_text_color',
-  'btn_bind_ack_active_text_color',
-] as const;
-
-export type AlipayBindStyle = { [K in (typeof ALIPAY_BIND_STYLE_KEYS)[number]]: string | null };
-
-export function readAlipayBindStyle(json: unknown): AlipayBindStyle {
-  return textFields(json, ALIPAY_BIND_STYLE_KEYS, 'alipay bind style');
-}
 
 const statusOf = (args: JsonMap): JsonMap => {
   const status = pageParams(args).status;
@@ -59,26 +28,14 @@ const statusOf = (args: JsonMap): JsonMap => {
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): ReactNode {
-  const [style, setStyle] = useState<AlipayBindStyle | null>(null);
   const [realName, setRealName] = useState('');
   const [account, setAccount] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
   const pageId = textOf(props.data.skip_identifier) ?? '';
 
-  useEffect(() => {
-    let alive = true;
-    void loadPageStyle(pageId, (map) => {
-      try {
-        if (alive) setStyle(readAlipayBindStyle(map));
-      } catch (error) {
-        logError('alipay bind style', error instanceof Error ? error.message : String(error));
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, [pageId]);
+  // A style that does not read is logged and the form stays empty.
+  const style = usePageStyle(pageId, AlipayBindStyleTable);
 
   const send = async () => {
     debugPrint('发送验证码');

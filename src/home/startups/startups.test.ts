@@ -31,6 +31,18 @@ describe('member upgrade tip card start', () => {
   });
 });
 
+describe('member upgrade tip card record types', () => {
+  it.each([
+    ['a margin as a number', { top_margin: 12 }, 'UpgradeTipCardRecord.top_margin is not text (number)'],
+    ['a switch as a flag', { is_show: true }, 'UpgradeTipCardRecord.is_show is not text (boolean)'],
+    ['a jump that is a text', { skip: 'pub.flutter.member_upgrade' }, 'UpgradeTipCardRecord.skip is not a map (JumpRecord) (text)'],
+    ['a jump with a numeric target', { skip: { skip_identifier: 7 } }, 'UpgradeTipCardRecord.skip.skip_identifier is not text (number)'],
+  ])('%s fails the read and leaves the card without a record', (_label, data, message) => {
+    expect(() => readUpgradeTipCardRecord(data)).toThrow(message);
+    expect(startUpgradeTipCard({ data: JSON.stringify(data) })).toBeNull();
+  });
+});
+
 describe('ad statistics page start', () => {
   it('makes the holder, asks once and hands the record with one tab per entry', async () => {
     http.data = { total_count: '1268', list: [{ name: '激励视频' }, { name: '开屏广告' }, 'x'] };

@@ -1,41 +1,37 @@
 // The member upgrade tip card's record, read once when the card starts.
-import { isMap, textFields, type JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
-import { readSkipRecord, type JumpRecord } from '@/navigation';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 
-const HEAD = ['name', 'desc'] as const;
-const TAIL = [
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-  'desc_text',
-  'desc_text_color',
-  'bg_img',
-  'bg_img_url',
-  'upgrade_icon',
-  'upgrade_icon_url',
-] as const;
+const { text, recordBy } = field;
 
-export type UpgradeTipCardRecord = { [K in (typeof HEAD)[number] | (typeof TAIL)[number]]: string | null } & { skip: JumpRecord | null };
-
-export function readUpgradeTipCardRecord(json: unknown): UpgradeTipCardRecord {
-  const m = isMap(json) ? json : {};
-  const skip = m.skip;
-  return {
-    ...textFields(m, HEAD, 'UpgradeTipCardRecord'),
-    skip: skip === null || skip === undefined ? null : readSkipRecord(skip),
-    ...textFields(m, TAIL, 'UpgradeTipCardRecord'),
-  };
-}
+// Every value is a text; a value of another type fails the read and the card has no record.
+export const UpgradeTipCardRecordTable = recordTable('UpgradeTipCardRecord', {
+  name: text(),
+  desc: text(),
+  skip: recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  desc_text: text(),
+  desc_text_color: text(),
+  bg_img: text(),
+  bg_img_url: text(),
+  upgrade_icon: text(),
+  upgrade_icon_url: text(),
+});
+export type UpgradeTipCardRecord = RecordOf<typeof UpgradeTipCardRecordTable>;
+export const readUpgradeTipCardRecord = UpgradeTipCardRecordTable.read;
 
 export interface UpgradeTipCardStart {
   /** The decoded `data` map the card keeps beside its record. */
@@ -43,7 +39,7 @@ export interface UpgradeTipCardStart {
   record: UpgradeTipCardRecord;
 }
 
-/** Decodes the card's `data`; a text that is no JSON object leaves the card without a record (null). */
+/** Decodes the card's `data`; a text that is no JSON object, or a record that does not read, leaves the card without a record (null). */
 export function startUpgradeTipCard(module: JsonMap): UpgradeTipCardStart | null {
   const raw = module.data;
   try {

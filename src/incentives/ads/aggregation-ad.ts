@@ -10,8 +10,8 @@ const { text, integer, local } = field;
 
 export const AGGREGATION_AD_PATH = '/api/v1/comm/allAggregationAd/getAd';
 
-// `info` is JSON text (a map is taken in its JSON form); the two platform ids are taken from it after
-// the read and written back with the record.
+// `info` is JSON text; the two platform ids are taken from it after the read and written back with the
+// record.
 export const AggregationAdTable = recordTable('AggregationAd', {
   id: integer(),
   ad_name: text(),
@@ -38,9 +38,9 @@ function findId(info: JsonMap, key: string): string | null {
   return null;
 }
 
+/** The ad, its platform ids taken from `info`; a value of the wrong type (an `info` that is no text) fails the read. */
 export function readAggregationAd(json: unknown): AggregationAd {
-  const m = isMap(json) ? json : {};
-  const ad = AggregationAdTable.read(isMap(m.info) ? { ...m, info: JSON.stringify(m.info) } : m);
+  const ad = AggregationAdTable.read(json);
   let decoded: JsonMap = {};
   if (ad.info) {
     try {

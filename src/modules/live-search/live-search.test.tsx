@@ -4,7 +4,7 @@ import { MessageBus } from '@/core/bus';
 import * as log from '@/core/log';
 import { FeedSearchEvent } from '../loading/events';
 import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTests } from '../registry/module-registry';
-import { readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
+import { parseSearchBarStyle, readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
 import { LiveRoomSearchBar, submitFeedSearch } from './live-room-search-bar';
 import { LiveRoomSearchBarFactory } from './search-bar-factory';
 
@@ -16,9 +16,27 @@ describe('search bar sizes', () => {
     { what: 'button radius that is no number', json: { list_style: { right_btn_css: { radius: 'abc' } } }, expect: { buttonRadius: 10 } },
     { what: 'button height that is no number', json: { list_style: { right_btn_css: { height: 'auto' } } }, expect: { buttonHeight: null, buttonRightMargin: 8 } },
     { what: 'margin that is no number', json: { left_right_margin: 'wide' }, expect: { sideSpace: 12.5 } },
-    { what: 'a custom box', json: { top_margin: '6', list_style: { search_css: { height: 32, border_radius: '8' }, right_btn_css: { height: '26' } } }, expect: { boxHeight: 32, boxRadius: 8, buttonRightMargin: 3, pinnedHeight: 46 } },
+    { what: 'a custom box', json: { top_margin: '6', list_style: { search_css: { height: '32', border_radius: '8' }, right_btn_css: { height: '26' } } }, expect: { boxHeight: 32, boxRadius: 8, buttonRightMargin: 3, pinnedHeight: 46 } },
   ])('$what', ({ json, expect: want }) => {
     expect(style(json)).toMatchObject(want);
+  });
+});
+
+describe('search bar style types', () => {
+  it.each([
+    ['a box height as a number', { list_style: { search_css: { height: 32 } } }, 'SearchBarModuleStyle.list_style.search_css.height is not text (number)'],
+    ['a margin as a number', { top_margin: 6 }, 'SearchBarModuleStyle.top_margin is not text (number)'],
+    ['a module id as a number', { mod_id: 12 }, 'SearchBarModuleStyle.mod_id is not text (number)'],
+    ['a list style that is a text', { list_style: '{}' }, 'SearchBarModuleStyle.list_style is not a map (SearchBarListStyle) (text)'],
+    ['a button that is a list', { list_style: { right_btn_css: [] } }, 'SearchBarModuleStyle.list_style.right_btn_css is not a map (SearchButtonCss) (list)'],
+    ['a left image as a flag', { list_style: { left_image: false } }, 'SearchBarModuleStyle.list_style.left_image is not text (boolean)'],
+  ])('%s fails the read; the bar logs it and takes the empty style', (_label, json, message) => {
+    expect(() => readSearchBarModuleStyle(json)).toThrow(message);
+    const logged = vi.spyOn(log, 'logError').mockImplementation(() => undefined);
+    const parsed = parseSearchBarStyle(JSON.stringify({ ...json, bg_color: '#000000' }));
+    expect(parsed.bg_color).toBeNull();
+    expect(logged).toHaveBeenCalledWith(message);
+    logged.mockRestore();
   });
 });
 

@@ -1,106 +1,77 @@
 // The live-room search bar's style record (every value kept as text).
 import { decodeJson } from '@/core/utils';
 import { logError } from '@/core/log';
-import { isMap, textOf, textFields } from '@/core/json-read';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
-export interface SearchBoxCss {
-  name: string | null;
+const { text, record } = field;
+
+export const SearchBoxCssTable = recordTable('SearchBoxCss', {
+  name: text(),
   /** The hint. */
-  text: string | null;
-  image: string | null;
-  height: string | null;
-  image_url: string | null;
-  bg_color: string | null;
-  text_color: string | null;
-  border_color: string | null;
-  border_radius: string | null;
-}
+  text: text(),
+  image: text(),
+  height: text(),
+  image_url: text(),
+  bg_color: text(),
+  text_color: text(),
+  border_color: text(),
+  border_radius: text(),
+});
+export type SearchBoxCss = RecordOf<typeof SearchBoxCssTable>;
+export const readSearchBoxCss = SearchBoxCssTable.read;
 
-export interface SearchButtonCss {
-  name: string | null;
-  text: string | null;
-  radius: string | null;
-  height: string | null;
-  text_color: string | null;
-  bg_color: string | null;
-}
+export const SearchButtonCssTable = recordTable('SearchButtonCss', {
+  name: text(),
+  text: text(),
+  radius: text(),
+  height: text(),
+  text_color: text(),
+  bg_color: text(),
+});
+export type SearchButtonCss = RecordOf<typeof SearchButtonCssTable>;
+export const readSearchButtonCss = SearchButtonCssTable.read;
 
-export interface SearchBarListStyle {
-  search_css: SearchBoxCss | null;
-  left_image: string | null;
-  left_image_url: string | null;
-  right_btn_css: SearchButtonCss | null;
-}
+export const SearchBarListStyleTable = recordTable('SearchBarListStyle', {
+  search_css: record(SearchBoxCssTable),
+  left_image: text(),
+  left_image_url: text(),
+  right_btn_css: record(SearchButtonCssTable),
+});
+export type SearchBarListStyle = RecordOf<typeof SearchBarListStyleTable>;
 
-export interface SearchBarModuleStyle {
-  name: string | null;
-  desc: string | null;
-  module_type: string | null;
-  module_key: string | null;
-  is_show: string | null;
-  mod_id: string | null;
-  is_top_margin: string | null;
-  is_left_right_margin: string | null;
-  top_margin: string | null;
-  left_right_margin: string | null;
-  top_left_radius: string | null;
-  top_right_radius: string | null;
-  bottom_left_radius: string | null;
-  bottom_right_radius: string | null;
-  bg_color: string | null;
-  return_btn_color: string | null;
-  list_style: SearchBarListStyle | null;
-}
+/** Every value is a text; a value of another type fails the read of the whole style. */
+export const SearchBarModuleStyleTable = recordTable('SearchBarModuleStyle', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_show: text(),
+  mod_id: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  return_btn_color: text(),
+  list_style: record(SearchBarListStyleTable),
+});
+export type SearchBarModuleStyle = RecordOf<typeof SearchBarModuleStyleTable>;
+export const readSearchBarModuleStyle = SearchBarModuleStyleTable.read;
 
-export function readSearchBoxCss(json: unknown): SearchBoxCss {
-  return textFields(json, ['name', 'text', 'image', 'height', 'image_url', 'bg_color', 'text_color', 'border_color', 'border_radius'] as const);
-}
-
-export function readSearchButtonCss(json: unknown): SearchButtonCss {
-  return textFields(json, ['name', 'text', 'radius', 'height', 'text_color', 'bg_color'] as const);
-}
-
-export function readSearchBarModuleStyle(json: unknown): SearchBarModuleStyle {
-  const m = isMap(json) ? json : {};
-  const list = isMap(m.list_style) ? m.list_style : null;
-  return {
-    ...textFields(m, [
-      'name',
-      'desc',
-      'module_type',
-      'module_key',
-      'is_show',
-      'mod_id',
-      'is_top_margin',
-      'is_left_right_margin',
-      'top_margin',
-      'left_right_margin',
-      'top_left_radius',
-      'top_right_radius',
-      'bottom_left_radius',
-      'bottom_right_radius',
-      'bg_color',
-      'return_btn_color',
-    ] as const),
-    list_style: list
-      ? {
-          search_css: isMap(list.search_css) ? readSearchBoxCss(list.search_css) : null,
-          left_image: textOf(list.left_image),
-          left_image_url: textOf(list.left_image_url),
-          right_btn_css: isMap(list.right_btn_css) ? readSearchButtonCss(list.right_btn_css) : null,
-        }
-      : null,
-  };
-}
-
-/** The style of an entry's `data`; text that does not decode is logged and gives the empty style. */
+/** The style of an entry's `data`; text that does not decode, or a style that does not read, is logged and gives the empty style. */
 export function parseSearchBarStyle(data: unknown): SearchBarModuleStyle {
+  let decoded: unknown;
   try {
-    return readSearchBarModuleStyle(typeof data === 'string' ? decodeJson(data) : data);
+    decoded = typeof data === 'string' ? decodeJson(data) : data;
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error));
-    return readSearchBarModuleStyle({});
+    return SearchBarModuleStyleTable.empty();
   }
+  return tryRead(SearchBarModuleStyleTable, decoded, (e) => logError(e.message)) ?? SearchBarModuleStyleTable.empty();
 }
 
 export interface SearchBarSizes {

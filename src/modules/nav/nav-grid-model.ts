@@ -1,164 +1,108 @@
 // The record of the navigation grids (icon grid, multi-row navigation, sub-navigation popup).
 import { logError } from '@/core/log';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation';
-import { isMap, textOf, mapListOf, textFields, type JsonMap } from '@/core/json-read';
+import { jumpRecordToMap, readSkipRecord, makeJumpRecord, type JumpRecord } from '@/navigation';
+import type { JsonMap } from '@/core/json-read';
+import { field, recordTable, RecordReadError, type RecordOf, type RecordTable } from '@/core/record-table';
 import { decodeModuleData } from './read-kit';
 import { rememberBounded } from '@/core/utils';
 
-export interface NavGridItem {
+const { text, map, list, local } = field;
+
+// The item's own keys; its jump is read from the same map by the jump record's reader.
+const NavGridItemKeysTable = recordTable('NavGridItem', {
   /** The jump record fields of the item. */
-  jump: JumpRecord;
-  img: string | null;
-  title: string | null;
-  sub_title: string | null;
+  jump: local((): JumpRecord => makeJumpRecord('')),
+  img: text(),
+  title: text(),
+  sub_title: text(),
   /** The corner badge picture. */
-  right_icon: string | null;
+  right_icon: text(),
   /** The key of the category the item belongs to. */
-  type_list_key: string | null;
-  required_login: string | null;
-  required_taobao_auth: string | null;
-  skip_identifier: string | null;
-  /** A whole navigation record for the sub-navigation popup. */
-  sub_cate: JsonMap | null;
-}
+  type_list_key: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  skip_identifier: text(),
+  /** A whole navigation record for the sub-navigation popup, kept as a map. */
+  sub_cate: map(),
+});
+export type NavGridItem = RecordOf<typeof NavGridItemKeysTable>;
 
-export interface NavCategory {
-  name: string | null;
-  key: string | null;
-  /** Filled by the category variant when it builds; the reader leaves it empty. */
-  items: NavGridItem[];
-}
-
-export interface NavGridModel {
-  name: string | null;
-  desc: string | null;
-  module_type: string | null;
-  module_key: string | null;
-  is_show: string | null;
-  is_top_margin: string | null;
-  top_margin: string | null;
-  is_left_right_margin: string | null;
-  left_right_margin: string | null;
-  top_left_radius: string | null;
-  top_right_radius: string | null;
-  bottom_left_radius: string | null;
-  bottom_right_radius: string | null;
-  bg_color: string | null;
-  pagination: string | null;
-  pagination_select_color: string | null;
-  pagination_unselect_color: string | null;
-  row_size: string | null;
-  colum_size: string | null;
-  icon_size: string | null;
-  is_show_title: string | null;
-  is_show_sub_title: string | null;
-  is_show_corner_icon: string | null;
-  is_show_category: string | null;
-  list_style: NavGridItem[];
-  type_list: NavCategory[];
-  title_color: string | null;
-  sub_title_color: string | null;
-  module_title_name: string | null;
-  module_title_color: string | null;
-  top_style: string | null;
-  cate_title_select_color: string | null;
-  cate_title_un_select_color: string | null;
-  func_top_and_bottom_margin: string | null;
-  func_side_margin: string | null;
-  main_title_size: string | null;
-  sub_title_size: string | null;
-  func_bg_img: string | null;
-  indicator_img_url: string | null;
-}
-
-const MODEL_TEXT_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_show',
-  'is_top_margin',
-  'top_margin',
-  'is_left_right_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'bg_color',
-  'pagination',
-  'pagination_select_color',
-  'pagination_unselect_color',
-  'row_size',
-  'colum_size',
-  'icon_size',
-  'is_show_title',
-  'is_show_sub_title',
-  'is_show_corner_icon',
-  'is_show_category',
-  'title_color',
-  'sub_title_color',
-  'module_title_name',
-  'module_title_color',
-  'top_style',
-  'cate_title_select_color',
-  'cate_title_un_select_color',
-  'func_top_and_bottom_margin',
-  'func_side_margin',
-  'main_title_size',
-  'sub_title_size',
-  'func_bg_img',
-  'indicator_img_url',
-] as const;
-
+/** The jump record fields first, then the item's own keys; a key of the wrong type in either fails the read. */
 export function readNavGridItem(json: unknown): NavGridItem {
-  const m = isMap(json) ? json : {};
-  return {
-    jump: readSkipRecord(m),
-    img: textOf(m.img),
-    title: textOf(m.title),
-    sub_title: textOf(m.sub_title),
-    right_icon: textOf(m.right_icon),
-    type_list_key: textOf(m.type_list_key),
-    required_login: textOf(m.required_login),
-    required_taobao_auth: textOf(m.required_taobao_auth),
-    skip_identifier: textOf(m.skip_identifier),
-    sub_cate: isMap(m.sub_cate) ? { ...m.sub_cate } : null,
-  };
+  const item = NavGridItemKeysTable.read(json);
+  try {
+    item.jump = readSkipRecord(json);
+  } catch (e) {
+    // Name the item, not the jump record, as the record that failed.
+    if (e instanceof RecordReadError) throw new RecordReadError('NavGridItem', e.path, e.expected, e.found);
+    throw e;
+  }
+  return item;
 }
 
 /** The map form handed to the jump gate: the jump record map plus the item's own nine keys. */
 export function navGridItemToMap(item: NavGridItem): JsonMap {
-  return {
-    ...jumpRecordToMap(item.jump),
-    img: item.img,
-    title: item.title,
-    sub_title: item.sub_title,
-    right_icon: item.right_icon,
-    type_list_key: item.type_list_key,
-    required_login: item.required_login,
-    required_taobao_auth: item.required_taobao_auth,
-    skip_identifier: item.skip_identifier,
-    sub_cate: item.sub_cate,
-  };
+  return { ...jumpRecordToMap(item.jump), ...NavGridItemKeysTable.write(item) };
 }
 
-export function readNavCategory(json: unknown): NavCategory {
-  const m = isMap(json) ? json : {};
-  return { name: textOf(m.name), key: textOf(m.key), items: [] };
-}
+const NavGridItemTable: RecordTable<typeof NavGridItemKeysTable.fields> = { ...NavGridItemKeysTable, read: readNavGridItem, write: navGridItemToMap };
 
-/** Reads the record; titles are shown unless the server says otherwise. Items that are no map are skipped. */
-export function readNavGridModel(json: unknown): NavGridModel {
-  const m = isMap(json) ? json : {};
-  const texts = textFields(m, MODEL_TEXT_KEYS);
-  if (texts.is_show_title === null) texts.is_show_title = '1';
-  return {
-    ...texts,
-    list_style: mapListOf(m.list_style, readNavGridItem),
-    type_list: mapListOf(m.type_list, readNavCategory),
-  };
-}
+export const NavCategoryTable = recordTable('NavCategory', {
+  name: text(),
+  key: text(),
+  /** Filled by the category variant when it builds; the reader leaves it empty. */
+  items: local((): NavGridItem[] => []),
+});
+export type NavCategory = RecordOf<typeof NavCategoryTable>;
+export const readNavCategory = NavCategoryTable.read;
+
+/**
+ * Every value is a text; the row and column counts and the module title and its colour also come as
+ * numbers. Titles are shown unless the server says otherwise.
+ */
+export const NavGridModelTable = recordTable('NavGridModel', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_show: text(),
+  is_top_margin: text(),
+  top_margin: text(),
+  is_left_right_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  pagination: text(),
+  pagination_select_color: text(),
+  pagination_unselect_color: text(),
+  row_size: text({ fromScalars: true }),
+  colum_size: text({ fromScalars: true }),
+  icon_size: text(),
+  is_show_title: text().or('1'),
+  is_show_sub_title: text(),
+  is_show_corner_icon: text(),
+  is_show_category: text(),
+  list_style: list(NavGridItemTable).or(() => []),
+  type_list: list(NavCategoryTable).or(() => []),
+  title_color: text(),
+  sub_title_color: text(),
+  module_title_name: text({ fromScalars: true }),
+  module_title_color: text({ fromScalars: true }),
+  top_style: text(),
+  cate_title_select_color: text(),
+  cate_title_un_select_color: text(),
+  func_top_and_bottom_margin: text(),
+  func_side_margin: text(),
+  main_title_size: text(),
+  sub_title_size: text(),
+  func_bg_img: text(),
+  indicator_img_url: text(),
+});
+export type NavGridModel = RecordOf<typeof NavGridModelTable>;
+export const readNavGridModel = NavGridModelTable.read;
 
 // A page opened again from its stored copy hands the same data text to the grid, its space holder and
 // the sub-navigation popup: each text is read once. Records are never changed after reading, so the
@@ -170,7 +114,7 @@ function readGridOfText(text: string): NavGridModel {
   return rememberBounded(readGrids, READ_GRIDS_KEPT, text, (t) => readNavGridModel(decodeModuleData(t)));
 }
 
-/** The record of a module entry's `data`; an undecodable text is logged and gives no record. */
+/** The record of a module entry's `data`; an undecodable text, or a record that does not read, is logged and gives no record. */
 export function parseIconGridModuleData(entry: JsonMap | null | undefined): NavGridModel | null {
   try {
     if (!entry) return null;

@@ -3,7 +3,7 @@
 // the shared paged list: a tab tap or a confirmed filter starts it again from page 1 and an answer for
 // the tab or filter the person has already left is never shown.
 import { useEffect, useState, type ReactNode } from 'react';
-import { isMap, textField } from '@/core/json-read';
+import { tryRead } from '@/core/record-table';
 import { debugPrint } from '@/core/log';
 import { useRoute } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -18,7 +18,7 @@ import { CpsOrderCard } from './cps-order-card';
 import { CpsOrderFilterPanel } from './filter-panel';
 import { fetchCpsPageStyle, filterLookOf } from './page-style';
 import { openOrderSearchFromCps } from './open-search';
-import type { CpsOrderCategories, CpsOrderItem } from './records';
+import { CpsOrderRouteDataTable, type CpsOrderCategories, type CpsOrderItem } from './records';
 import type { OrderPageStyle } from '../style/order-page-style';
 import styles from './cps.module.css';
 
@@ -35,9 +35,10 @@ interface RouteInput {
 export function readCpsRoute(args: Record<string, unknown>): RouteInput {
   const name = args.skip_name;
   const title = typeof name === 'string' ? name : args.skip_identifier === 'pub.flutter.my_order' ? '全部订单' : '会员升级订单';
-  const data = args.data;
-  if (!isMap(data)) return { title, orderType: null, platform: null, usable: false };
-  return { title, orderType: textField(data, 'order_type'), platform: textField(data, 'platform'), usable: true };
+  // Arguments without a readable `data` map are written to the debug console and nothing is asked.
+  const data = tryRead(CpsOrderRouteDataTable, args.data, (e) => debugPrint(e.message));
+  if (!data) return { title, orderType: null, platform: null, usable: false };
+  return { title, orderType: data.order_type, platform: data.platform, usable: true };
 }
 
 function AppBar(props: { title: string }): ReactNode {

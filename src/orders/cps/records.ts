@@ -105,3 +105,11 @@ export function splitCommissionRuns(text: string | null | undefined): Commission
 export function visibleInfoLines(lines: readonly OrderInfoLine[] | null | undefined): OrderInfoLine[] {
   return (lines ?? []).filter((line) => (line.str ?? '') !== '' && !(line.str ?? '').includes('下单时间'));
 }
+
+/** The `data` map of the page's route arguments: the order type and platform the page asks for, both texts. */
+export const CpsOrderRouteDataTable = recordTable('CpsOrderRouteData', {
+  order_type: text(),
+  platform: text(),
+});
+export type CpsOrderRouteData = RecordOf<typeof CpsOrderRouteDataTable>;
+export const readCpsOrderRouteData = CpsOrderRouteDataTable.read;

@@ -14,7 +14,17 @@ describe('the rebate order page route', () => {
 
   it('asks nothing without a data map', () => {
     expect(readCpsRoute({ skip_name: 'x' }).usable).toBe(false);
-    expect(readCpsRoute({ data: { order_type: 2, platform: 'jd' } })).toMatchObject({ usable: true, orderType: '2', platform: 'jd' });
+    expect(readCpsRoute({ data: { order_type: '2', platform: 'jd' } })).toMatchObject({ usable: true, orderType: '2', platform: 'jd' });
+    expect(readCpsRoute({ data: {} })).toMatchObject({ usable: true, orderType: null, platform: null });
+  });
+
+  it.each([
+    ['an order type as a number', { order_type: 2, platform: 'jd' }],
+    ['a platform as a list', { order_type: '2', platform: ['jd'] }],
+    ['a data that is a text', '{"order_type":"2"}'],
+    ['a data that is a list', []],
+  ])('asks nothing when the data holds %s', (_label, data) => {
+    expect(readCpsRoute({ skip_name: '订单', data })).toMatchObject({ title: '订单', usable: false, orderType: null, platform: null });
   });
 });
 

@@ -23,7 +23,7 @@ import {
   removeGoodsFromStoreGroup,
   saveStoreGoodsGroup,
 } from './api';
-import { readListOf, readStoreGoodsGroup, readStoreGoodsListAnswer } from './records';
+import { readStoreGoodsListAnswer } from './records';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -41,7 +41,7 @@ beforeEach(async () => {
 
 async function groups() {
   const answer = await loadStoreGoodsGroups(STORE);
-  return answer.ok ? readListOf(answer.data, readStoreGoodsGroup, 'StoreGoodsGroup') : [];
+  return answer.ok ? (answer.data ?? []) : [];
 }
 
 describe('goods paths over HTTP', () => {

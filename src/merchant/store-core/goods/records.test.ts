@@ -180,6 +180,10 @@ describe('group goods item', () => {
     ['an empty list', '[]', null],
     ['text that is no JSON', 'a.png', null],
     ['absent', null, null],
+    ['an empty text', '', null],
+    ['a list whose first address is empty', '["","b.png"]', null],
+    ['a JSON map', '{"url":"a.png"}', null],
+    ['a list whose first element is a map', '[{"url":"a.png"}]', null],
   ])('image of %s', (_name, list, first) => {
     expect(firstImageOf(list)).toBe(first);
   });

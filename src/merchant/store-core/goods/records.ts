@@ -3,8 +3,10 @@
 // another JSON type than its table's fails the read of the whole answer, which the page then treats as a
 // failed request; the group records and the group goods read every value as its text, as the server sends
 // numbers and texts alike there. The online store's twins differ by their currency code.
-import { isMap, textField, type JsonMap } from '@/core';
-import { field, jsonKind, listReader, readListSkipping, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
+import { textOf, type JsonMap } from '@/core/json-read';
+import { logMessage } from '@/core/log';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
+import { decodeJson } from '@/core/utils';
 
 const { text, integer, list, local } = field;
 
@@ -226,18 +228,21 @@ export const groupGoodsItemToMap = GroupGoodsItemTable.write;
 /** The online store's group goods: the currency sign shown before both prices, right after the images. */
 export const B2cbGroupGoodsItemTable = GroupGoodsItemTable.extend('GroupGoodsItem', { currency_code: text() });
 
-/** The first address of `image_list` (JSON text of a list); null when absent, empty or not such a list. */
+/**
+ * The first address of `image_list` (JSON text of a list), as text; null when absent, empty, an empty list
+ * or no JSON (that one logged).
+ */
 export function firstImageOf(imageList: string | null): string | null {
   if (!imageList) return null;
+  let list: unknown;
   try {
-    const list: unknown = JSON.parse(imageList);
-    if (!Array.isArray(list) || list.length === 0) return null;
-    const first = textField({ first: list[0] }, 'first');
-    return first ? first : null;
-  } catch {
-    textField({ image_list: {} }, 'image_list', 'GroupGoodsItem');
+    list = decodeJson(imageList);
+  } catch (error) {
+    logMessage(`GroupGoodsItem.image_list: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
+  if (!Array.isArray(list) || list.length === 0) return null;
+  return textOf(list[0]) || null;
 }
 
 // ---- category tree ----------------------------------------------------------------------------------------
@@ -328,21 +333,6 @@ export const GoodsLabelTable = recordTable('GoodsLabel', { label_name: text(), l
 export type GoodsLabel = RecordOf<typeof GoodsLabelTable>;
 export const readGoodsLabel = GoodsLabelTable.read;
 export const goodsLabelToMap = GoodsLabelTable.write;
-
-/**
- * The elements of a list answer that read, for the goods form's lists: an element that is no map or does not
- * read is left out and logged; a `data` that is no list reads as an empty list.
- */
-export function readListOf<T>(data: unknown, read: (m: JsonMap) => T, label: string): T[] {
-  if (!Array.isArray(data)) return [];
-  const element: Reader<T> = {
-    read: (item) => {
-      if (!isMap(item)) throw new RecordReadError(label, '', 'a map', jsonKind(item));
-      return read(item);
-    },
-  };
-  return readListSkipping(element, data, label);
-}
 
 /** The records an edition's goods pages read: the online store's items carry their currency code. */
 export interface GoodsEditionRecords {

@@ -17,7 +17,11 @@ import { BlocProvider } from '@/widgets';
 import {
   moduleBoxStyle,
   profileIconListModuleToMap,
+  profileStoreMemberModuleToMap,
+  profileStoreStateModuleToMap,
   readProfileIconListModule,
+  readProfileStoreMemberModule,
+  readProfileStoreStateModule,
   registerStoreMemberModules,
   storeAuthText,
   storeBusinessText,
@@ -73,13 +77,40 @@ describe('module box numbers', () => {
 
 describe('function list record', () => {
   it('reads items in order, keeps the skip only when present, and writes back the same keys', () => {
-    const r = readProfileIconListModule({ name: '我的服务', list: [{ name: 'a', type: 'tel', location: '123' }, 'odd', { name: 'b', skip: { skip_identifier: 'x', skip_name: '乙' } }] });
+    const r = readProfileIconListModule({ name: '我的服务', list: [{ name: 'a', type: 'tel', location: '123' }, { name: 'b', skip: { skip_identifier: 'x', skip_name: '乙' } }] });
     expect(r.list?.map((i) => i.name)).toEqual(['a', 'b']);
     const back = profileIconListModuleToMap(r);
     const list = back.list as Record<string, unknown>[];
     expect('skip' in list[0]).toBe(false);
     expect(list[1].skip).toMatchObject({ skip_identifier: 'x', skip_name: '乙' });
     expect(readProfileIconListModule({}).list).toBeNull();
+  });
+});
+
+describe('module record types', () => {
+  it.each([
+    ['a margin as a number', 'function_nav', { top_margin: 10 }, 'ProfileIconListModule.top_margin is not text (number)'],
+    ['a list element that is no map', 'function_nav', { list: [{ name: 'a' }, 'odd'] }, 'ProfileIconListModule.list[1] is not a map (text)'],
+    ['a list that is a map', 'function_nav', { list: { name: 'a' } }, 'ProfileIconListModule.list is not a list (IconListItem) (map)'],
+    ['a row type as a number', 'function_nav', { list: [{ type: 1 }] }, 'ProfileIconListModule.list[0].type is not text (number)'],
+    ['a row jump that is a text', 'function_nav', { list: [{ skip: 'pub.flutter.o2o_about_us' }] }, 'ProfileIconListModule.list[0].skip is not a map (JumpRecord) (text)'],
+    ['a colour as a number', 'o2o_store_member_shop', { auth_text_color: 0xff4e00 }, 'ProfileStoreStateModule.auth_text_color is not text (number)'],
+    ['a label colour as a flag', 'o2o_store_member_info', { label_text_color: false }, 'ProfileStoreMemberModule.label_text_color is not text (boolean)'],
+  ])('%s fails the read and the module draws nothing', (_label, key, data, message) => {
+    const read = { function_nav: readProfileIconListModule, o2o_store_member_shop: readProfileStoreStateModule, o2o_store_member_info: readProfileStoreMemberModule }[key]!;
+    expect(() => read(data)).toThrow(message);
+    const view = renderModule(key, data, blocWith({}));
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['function_nav', readProfileIconListModule, profileIconListModuleToMap, ['bottom_right_radius', 'list']],
+    ['o2o_store_member_shop', readProfileStoreStateModule, profileStoreStateModuleToMap, ['bottom_right_radius', 'auth_border_color', 'auth_text_color', 'shop_text_color', 'state_bg_color', 'state_text_color']],
+    ['o2o_store_member_info', readProfileStoreMemberModule, profileStoreMemberModuleToMap, ['bottom_right_radius', 'label_border_color', 'label_text_color', 'name_text_color', 'phone_text_color']],
+  ] as const)('%s writes the style keys first, then its own', (_key, read, write, tail) => {
+    const keys = Object.keys((write as (r: unknown) => Record<string, unknown>)(read({ list: [] })));
+    expect(keys.slice(0, 6)).toEqual(['name', 'desc', 'module_type', 'module_key', 'is_show', 'bg_color']);
+    expect(keys.slice(13)).toEqual(tail);
   });
 });
 

@@ -7,12 +7,23 @@ import { RightOutline } from 'antd-mobile-icons';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { isMap, textField, textOf, type JsonMap } from '@/core';
+import { textOf } from '@/core';
+import { tryRead, type Reader } from '@/core/record-table';
 import { launchExternalUrl } from '@/platform/host/webview';
-import { checkJumpPermission, jumpRecordToMap, readSkipRecord, buildRegisteredPage, type JumpRecord } from '@/navigation';
+import { checkJumpPermission, jumpRecordToMap, buildRegisteredPage } from '@/navigation';
 import { registerModuleFactory, SimpleModuleFactory, decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { colorToCss, parseHexColorWithAlpha, showToast, useProvided } from '@/widgets';
 import { setStoreNoticeSwitch } from './api';
+import {
+  ProfileIconListModuleTable,
+  ProfileStoreMemberModuleTable,
+  ProfileStoreStateModuleTable,
+  type IconListItem,
+  type ModuleStyle,
+  type ProfileIconListModule,
+  type ProfileStoreMemberModule,
+  type ProfileStoreStateModule,
+} from './member-module-records';
 import { MerchantMinePageBloc } from './mine-bloc';
 import type { MerchantManager, MerchantStoreSummary } from './records';
 import { PERSONAL_INFO_ROUTE } from './routes';
@@ -24,106 +35,22 @@ export const STORE_MEMBER_INFO_MODULE = 'o2o_store_member_info';
 
 // ---- records -------------------------------------------------------------------------------------------
 
-const STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_show',
-  'bg_color',
-  'top_margin',
-  'left_right_margin',
-  'is_top_margin',
-  'is_left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-] as const;
-
-type StyleKey = (typeof STYLE_KEYS)[number];
-export type ModuleStyle = { [K in StyleKey]: string | null };
-
-function readKeys<K extends string>(m: JsonMap, keys: readonly K[], label: string): { [P in K]: string | null } {
-  const out = {} as { [P in K]: string | null };
-  for (const k of keys) out[k] = textField(m, k, label);
-  return out;
-}
-
-function writeKeys(record: object, keys: readonly string[]): JsonMap {
-  const source = record as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = source[k] ?? null;
-  return out;
-}
-
-export interface IconListJump extends JumpRecord {
-  skip_identifier: string | null;
-  skip_name: string | null;
-}
-
-export interface IconListItem {
-  name: string | null;
-  img: string | null;
-  img_url: string | null;
-  location: string | null;
-  type: string | null;
-  skip: IconListJump | null;
-}
-
-const ITEM_KEYS = ['name', 'img', 'img_url', 'location', 'type'] as const;
-
-export function readIconListItem(m: JsonMap): IconListItem {
-  const own = readKeys(m, ITEM_KEYS, 'IconListItem');
-  const skipMap = isMap(m.skip) ? m.skip : null;
-  const skip: IconListJump | null = skipMap
-    ? { ...readSkipRecord(skipMap), skip_identifier: textField(skipMap, 'skip_identifier', 'IconListJump'), skip_name: textField(skipMap, 'skip_name', 'IconListJump') }
-    : null;
-  return { ...own, skip };
-}
-
-export function iconListItemToMap(item: IconListItem): JsonMap {
-  const out = writeKeys(item, ITEM_KEYS);
-  if (item.skip) out.skip = { ...jumpRecordToMap(item.skip), skip_identifier: item.skip.skip_identifier, skip_name: item.skip.skip_name };
-  return out;
-}
-
-export interface ProfileIconListModule extends ModuleStyle {
-  list: IconListItem[] | null;
-}
-
-export function readProfileIconListModule(m: JsonMap): ProfileIconListModule {
-  const list = Array.isArray(m.list) ? m.list.filter(isMap).map(readIconListItem) : null;
-  return { ...readKeys(m, STYLE_KEYS, 'ProfileIconListModule'), list };
-}
-
-export function profileIconListModuleToMap(r: ProfileIconListModule): JsonMap {
-  const out = writeKeys(r, STYLE_KEYS);
-  if (r.list) out.list = r.list.map(iconListItemToMap);
-  return out;
-}
-
-const SHOP_KEYS = ['auth_border_color', 'auth_text_color', 'shop_text_color', 'state_bg_color', 'state_text_color'] as const;
-export type ProfileStoreStateModule = ModuleStyle & { [K in (typeof SHOP_KEYS)[number]]: string | null };
-
-export function readProfileStoreStateModule(m: JsonMap): ProfileStoreStateModule {
-  return { ...readKeys(m, STYLE_KEYS, 'ProfileStoreStateModule'), ...readKeys(m, SHOP_KEYS, 'ProfileStoreStateModule') };
-}
-
-export function profileStoreStateModuleToMap(r: ProfileStoreStateModule): JsonMap {
-  return writeKeys(r, [...STYLE_KEYS, ...SHOP_KEYS]);
-}
-
-const MEMBER_KEYS = ['label_border_color', 'label_text_color', 'name_text_color', 'phone_text_color'] as const;
-export type ProfileStoreMemberModule = ModuleStyle & { [K in (typeof MEMBER_KEYS)[number]]: string | null };
-
-export function readProfileStoreMemberModule(m: JsonMap): ProfileStoreMemberModule {
-  return { ...readKeys(m, STYLE_KEYS, 'ProfileStoreMemberModule'), ...readKeys(m, MEMBER_KEYS, 'ProfileStoreMemberModule') };
-}
-
-export function profileStoreMemberModuleToMap(r: ProfileStoreMemberModule): JsonMap {
-  return writeKeys(r, [...STYLE_KEYS, ...MEMBER_KEYS]);
-}
+export {
+  iconListItemToMap,
+  profileIconListModuleToMap,
+  profileStoreMemberModuleToMap,
+  profileStoreStateModuleToMap,
+  readIconListItem,
+  readProfileIconListModule,
+  readProfileStoreMemberModule,
+  readProfileStoreStateModule,
+  type IconListItem,
+  type IconListJump,
+  type ModuleStyle,
+  type ProfileIconListModule,
+  type ProfileStoreMemberModule,
+  type ProfileStoreStateModule,
+} from './member-module-records';
 
 // ---- drawing helpers -----------------------------------------------------------------------------------
 
@@ -149,8 +76,9 @@ function cssColor(hex: string | null, fallback: string): string {
   return hex ? colorToCss(parseHexColorWithAlpha(hex)) : fallback;
 }
 
-function entryRecord<T>(entry: ModuleEntryMap, read: (m: JsonMap) => T, key: string): T {
-  return read(decodeEntryData(entry.data, key) as JsonMap);
+/** The module's record from its entry's "data"; null (logged) when it does not read, and the module draws nothing. */
+function entryRecord<T>(entry: ModuleEntryMap, table: Reader<T>, key: string): T | null {
+  return tryRead(table, decodeEntryData(entry.data, key), (e) => logMessage(`${key}: ${e.message}`));
 }
 
 // ---- function list -------------------------------------------------------------------------------------
@@ -172,7 +100,11 @@ export async function tapIconListItem(item: IconListItem): Promise<void> {
 }
 
 function FunctionNavModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const record = entryRecord(props.entry, readProfileIconListModule, FUNCTION_NAV_MODULE);
+  const record = entryRecord(props.entry, ProfileIconListModuleTable, FUNCTION_NAV_MODULE);
+  return record ? <FunctionNavBox record={record} /> : null;
+}
+
+function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNode {
   const bloc = useProvided(MerchantMinePageBloc);
   // The merchant's stored choice until the merchant flips the switch here. The profile may arrive after
   // the template, so the flag follows it rather than freezing whatever was known when the module appeared.
@@ -254,7 +186,11 @@ export function storeBusinessText(store: MerchantStoreSummary | null, now: Date 
 }
 
 function StoreMemberShopModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const record = entryRecord(props.entry, readProfileStoreStateModule, STORE_MEMBER_SHOP_MODULE);
+  const record = entryRecord(props.entry, ProfileStoreStateModuleTable, STORE_MEMBER_SHOP_MODULE);
+  return record ? <StoreMemberShopBox record={record} /> : null;
+}
+
+function StoreMemberShopBox({ record }: { record: ProfileStoreStateModule }): ReactNode {
   const bloc = useProvided(MerchantMinePageBloc);
   const store = bloc?.profile?.store ?? null;
   const auth = cssColor(record.auth_text_color, '#ff4e00');
@@ -276,7 +212,11 @@ function StoreMemberShopModule(props: { entry: ModuleEntryMap }): ReactNode {
 // ---- merchant head -------------------------------------------------------------------------------------
 
 function StoreMemberInfoModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const record = entryRecord(props.entry, readProfileStoreMemberModule, STORE_MEMBER_INFO_MODULE);
+  const record = entryRecord(props.entry, ProfileStoreMemberModuleTable, STORE_MEMBER_INFO_MODULE);
+  return record ? <StoreMemberInfoBox record={record} /> : null;
+}
+
+function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): ReactNode {
   const bloc = useProvided(MerchantMinePageBloc);
   const merchant: MerchantManager | null = bloc?.merchant ?? null;
   const label = textOf(bloc?.profile?.store?.user_label) ?? '';
