@@ -213,13 +213,18 @@ test('a merchant sets the coupon of a joined official scheme and saves its setti
   await frame.getByTestId('scheme-tabs').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await official.getByRole('button', { name: '已参与' }).click();
   const row = official.getByTestId('scheme-row').filter({ hasText: '平台会员日9折' });
-  // an answer with a kind as text is refused whole: the page says so and offers to load again
+  // an answer with a kind as text is refused whole: the page keeps its start values, with no view of its own
   await sandbox.script('GET', '/api/v1/o2o/act/merchant/coupon/scheme/detail', [{ code: 1, msg: 'success', data: { overview_data: null, scheme_data: { id: 672, kind: '3' } } }]);
   await row.getByRole('button', { name: '设置内容' }).click();
   const settings = page.getByTestId('coupon-scheme-settings');
-  await expect(settings.getByTestId('scheme-load-error')).toContainText('数据格式有误，请稍后重试');
+  await expect(settings.getByTestId('scheme-overview')).toBeVisible();
+  await expect(settings.getByRole('button', { name: '优惠券类型' })).toHaveText('请选择 ›');
+  await expect(settings.getByTestId('scheme-load-error')).toHaveCount(0);
   await expect(settings.getByRole('button', { name: '确定' })).toBeEnabled();
-  await settings.getByRole('button', { name: '重新加载' }).click();
+  // opened again, the scheme's own answer fills it
+  await page.goBack();
+  await expect(settings).toHaveCount(0);
+  await row.getByRole('button', { name: '设置内容' }).click();
 
   await expect(settings.getByRole('heading', { name: '平台会员日9折' })).toBeVisible();
   await expect(settings.getByTestId('scheme-overview')).toContainText('1288.50');

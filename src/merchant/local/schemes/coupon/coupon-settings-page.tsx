@@ -12,34 +12,33 @@ import { checkCouponSettings, fillCouponSettings, markSchemeLevel, type CouponSe
 import { couponSchemeToJson, type CouponScheme } from './records';
 import { emptyCouponForm } from './coupon-form-page';
 
+const READY: SchemeLoadState = { state: 'ready' };
+
 export function CouponSchemeSettingsPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as SchemeKind<CouponScheme>;
   const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
   const schemeId = (row?.id ?? null);
   const [form, setForm] = useState<CouponSettingsState>(() => ({ ...emptyCouponForm(), autoSendTime: '请设置' }));
   const [detail, setDetail] = useState<SchemeDetailResponse<CouponScheme> | null>(null);
-  const [load, setLoad] = useState<SchemeLoadState>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const levels = useRef<MemberLevelOption[] | null>(null);
   const scheme = useRef<CouponScheme | null>(null);
   const patch = (p: Partial<CouponFormState>) => setForm((f) => ({ ...f, ...p }));
 
+  // The rows show their start values at once, with no loading view; a failed detail has been toasted by
+  // the request layer and leaves them as they are (a save then stops at its first check).
   useEffect(() => {
     let live = true;
-    setLoad({ state: 'loading' });
     void loadOwnSchemeDetail(kind, schemeId).then((a) => {
-      if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
+      if (!live || !a.ok) return;
       const d = a.data as SchemeDetailResponse<CouponScheme>;
       setDetail(d);
       scheme.current = d.scheme_data;
       if (d.scheme_data) setForm(fillCouponSettings(d.scheme_data, levels.current ?? []));
-      setLoad({ state: 'ready' });
     });
     return () => {
       live = false;
     };
-  }, [kind, schemeId, attempt]);
+  }, [kind, schemeId]);
 
   useEffect(() => {
     let live = true;
@@ -70,8 +69,8 @@ export function CouponSchemeSettingsPage(props: PageProps): ReactNode {
       title={String(row?.name ?? '')}
       testId="coupon-scheme-settings"
       overview={detail?.overview_data}
-      load={load}
-      onRetry={() => setAttempt((n) => n + 1)}
+      load={READY}
+      onRetry={() => undefined}
       onSave={save}
     >
       <CouponSchemeRows kind={kind} form={form} patch={patch} mode="settings" levels={levels} />
