@@ -81,8 +81,6 @@ export type { PriceTextProps, PriceParts } from './common/price-text';
 export { PriceText, splitPrice } from './common/price-text';
 export type { PillSubmitButtonProps } from './common/pill-submit-button';
 export { PillSubmitButton } from './common/pill-submit-button';
-export type { PagedList, FlashSaleGoodsRecord, NameValue, NextPageLoader } from './common/list-records';
-export { readPagedList, pagedListToMap, readFlashSaleGoods, flashSaleGoodsToMap, readNameValue, nameValueToJson, onFlashSalePickerPullUp } from './common/list-records';
 export type { BackToTopButtonProps } from './common/back-to-top';
 export { BackToTopButton, backToTopVisibility, animateScrollToTop, setBackToTopImageSource } from './common/back-to-top';
 export { BackGlyph, CloseGlyph } from './common/icons';

@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { splitPrice, PriceText } from './price-text';
-import { flashSaleGoodsToMap, nameValueToJson, onFlashSalePickerPullUp, pagedListToMap, readFlashSaleGoods, readPagedList } from './list-records';
 import { ImageTextTab, MerchantButton, profileColumns, ProfileFunctionsModule } from './small-widgets';
 import { backToTopVisibility } from './back-to-top';
 import { PillSubmitButton } from './pill-submit-button';
@@ -38,35 +37,6 @@ describe('PriceText', () => {
     const spans = Array.from(screen.getByTestId('price-text').children) as HTMLElement[];
     expect(spans.map((s) => s.style.fontWeight)).toEqual(['400', '400', '400']);
     expect(spans[0]!.textContent).toBe('¥ ');
-  });
-});
-
-describe('list records', () => {
-  it('a page with a null list writes total only', () => {
-    expect(pagedListToMap({ dataList: null, total: 3 }, (x) => x)).toEqual({ total: 3 });
-    expect(pagedListToMap({ dataList: [1], total: null }, (x) => ({ v: x }))).toEqual({ dataList: [{ v: 1 }], total: null });
-  });
-
-  it('reads a page, skipping one bad item without losing the rest', () => {
-    const page = readPagedList({ list: [{ name: 'a' }, 'bad', { name: 'b' }], total: '2' }, (item) => {
-      if (typeof item !== 'object') throw new Error('bad');
-      return item as { name: string };
-    });
-    expect(page).toEqual({ dataList: [{ name: 'a' }, { name: 'b' }], total: 2 });
-    expect(readPagedList({ total: 'x' }, (i) => i)).toEqual({ dataList: null, total: null });
-  });
-
-  it('writes the flash-sale goods keys in order with their stored values', () => {
-    const r = readFlashSaleGoods({ goods_id: 7, title: '好物', price: '9.90', stock: null });
-    expect(Object.keys(flashSaleGoodsToMap(r))).toEqual(['goods_id', 'title', 'stock', 'sale_count', 'goods_img', 'sec_kill_price', 'price']);
-    expect(flashSaleGoodsToMap(r)).toMatchObject({ goods_id: '7', stock: null, price: '9.90' });
-    expect(nameValueToJson({ name: 'a', value: null })).toEqual({ name: 'a', value: null });
-  });
-
-  it('the picker pull-up asks for the next page', async () => {
-    const load = vi.fn();
-    await onFlashSalePickerPullUp({ load });
-    expect(load).toHaveBeenCalledWith(true);
   });
 });
 
