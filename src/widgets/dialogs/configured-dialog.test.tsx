@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { configuredDialogToMap, openDialogLink, readConfiguredDialog, useSanitizedDialogHtml } from './configured-dialog';
+import { configuredDialogToMap, openDialogLink, readConfiguredDialog, useSanitizedDialogHtml, type ConfiguredDialog } from './configured-dialog';
 
 // DOMPurify needs a real browser DOM; here only the loading around it is under test.
 const sanitizerLoads = vi.hoisted(() => ({ count: 0 }));
@@ -38,6 +38,47 @@ describe('readConfiguredDialog', () => {
     expect(readConfiguredDialog({ title: 'x' }).subDialog).toBeNull();
     expect(readConfiguredDialog(null).title).toBeNull();
     expect(readConfiguredDialog([1, 2]).title).toBeNull();
+  });
+
+  // A wrong-typed key empties its own field only; the rest of the dialog still reads.
+  const WHOLE = {
+    title: '权限说明',
+    content: '需要存储权限',
+    contentHtml: '<p>说明</p>',
+    selected_text: [{ key: 'k', text: '协议', url: 'https://a.com' }],
+    right_bfn_text: '同意',
+    right_bfn__text_color: '#FF0000',
+    sub_dialog: { title: '再想想' },
+  };
+  it.each<[string, Record<string, unknown>, (d: ConfiguredDialog) => unknown, unknown]>([
+    ['title as a number', { title: 12 }, (d) => d.title, null],
+    ['title_color as a number', { title_color: 0xff0000 }, (d) => d.titleColor, null],
+    ['contentHtml as a list', { contentHtml: ['<p>x</p>'] }, (d) => d.contentHtml, null],
+    ['content as a map', { content: { text: 'x' } }, (d) => d.content, null],
+    ['right_bfn__text_color as a flag', { right_bfn__text_color: true }, (d) => d.rightTextColor, null],
+    ['left_bfn_bg_color as a number', { left_bfn_bg_color: 0 }, (d) => d.leftBackground, null],
+    ['selected_text as a map', { selected_text: { key: 'k' } }, (d) => d.selectedTexts, []],
+    ['a link url as a number', { selected_text: [{ key: 'k', text: '协议', url: 5 }] }, (d) => d.selectedTexts, [{ key: 'k', text: '协议', url: null }]],
+    ['sub_dialog as text', { sub_dialog: '{"title":"x"}' }, (d) => d.subDialog, null],
+    ['sub_dialog as a list', { sub_dialog: [{ title: 'x' }] }, (d) => d.subDialog, null],
+    ['a follow-up title as a number', { sub_dialog: { title: 3, content: '真的不要吗' } }, (d) => [d.subDialog?.title, d.subDialog?.content], [null, '真的不要吗']],
+  ])('%s empties that field and keeps the rest', (_n, patch, pick, expected) => {
+    const d = readConfiguredDialog({ ...WHOLE, ...patch });
+    expect(pick(d)).toEqual(expected);
+    const untouched = readConfiguredDialog(WHOLE);
+    for (const [key, value] of Object.entries(configuredDialogToMap(untouched))) {
+      if (!(key in patch)) expect(configuredDialogToMap(d)[key]).toEqual(value);
+    }
+  });
+
+  it('writes the server keys in its order, the follow-up and links only when they were sent', () => {
+    expect(Object.keys(configuredDialogToMap(readConfiguredDialog({ title: 't' })))).toEqual([
+      'title', 'title_color', 'content', 'content_color', 'contentHtml', 'selected_color',
+      'left_bfn_text', 'left_bfn_text_color', 'left_bfn_bg_color', 'right_bfn_text', 'right_bfn__text_color', 'right_bfn_bg_color',
+    ]);
+    const back = configuredDialogToMap(readConfiguredDialog(WHOLE));
+    expect(Object.keys(back).slice(5, 8)).toEqual(['selected_text', 'selected_color', 'sub_dialog']);
+    expect(back.sub_dialog).toMatchObject({ title: '再想想', right_bfn__text_color: null });
   });
 
   it('writes back what it read', () => {

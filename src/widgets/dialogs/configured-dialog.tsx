@@ -4,14 +4,61 @@
 import { useEffect, useMemo, useState } from 'react';
 import { logWarn } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
-import { isMap, mapListOf, textField, type JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export interface ConfiguredDialogLink {
-  key: string | null;
-  text: string | null;
-  url: string | null;
-}
+// Every key of a server dialog is optional: a value of another type leaves its field empty rather than
+// losing the whole dialog.
+const optionalText = () =>
+  field.guarded(
+    'text',
+    (v): string | null => (typeof v === 'string' ? v : null),
+    (v: string) => v,
+    (): string | null => null,
+  );
 
+export const ConfiguredDialogLinkTable = recordTable('ConfiguredDialogLink', {
+  key: optionalText(),
+  text: optionalText(),
+  url: optionalText(),
+});
+export type ConfiguredDialogLink = RecordOf<typeof ConfiguredDialogLinkTable>;
+
+/** The server's keys, in their order; `right_bfn__text_color` has two underscores on the server. */
+export const ConfiguredDialogTable = recordTable('ConfiguredDialog', {
+  title: optionalText(),
+  title_color: optionalText(),
+  content: optionalText(),
+  content_color: optionalText(),
+  contentHtml: optionalText(),
+  // A present key is a list (empty when it holds no links); items that are not maps are left out.
+  selected_text: field
+    .guarded(
+      'a list (ConfiguredDialogLink)',
+      (v): ConfiguredDialogLink[] | null => (Array.isArray(v) ? v.filter(isMap).map(ConfiguredDialogLinkTable.read) : []),
+      (links: ConfiguredDialogLink[]) => links.map(ConfiguredDialogLinkTable.write),
+      (): ConfiguredDialogLink[] | null => null,
+    )
+    .omitWhenAbsent(),
+  selected_color: optionalText(),
+  sub_dialog: field
+    .guarded(
+      'a map (ConfiguredDialog)',
+      (v): ConfiguredDialog | null => (isMap(v) ? readConfiguredDialog(v) : null),
+      (d: ConfiguredDialog) => configuredDialogToMap(d),
+      (): ConfiguredDialog | null => null,
+    )
+    .omitWhenAbsent(),
+  left_bfn_text: optionalText(),
+  left_bfn_text_color: optionalText(),
+  left_bfn_bg_color: optionalText(),
+  right_bfn_text: optionalText(),
+  right_bfn__text_color: optionalText(),
+  right_bfn_bg_color: optionalText(),
+});
+export type ConfiguredDialogRecord = RecordOf<typeof ConfiguredDialogTable>;
+
+/** The dialog as its views use it. */
 export interface ConfiguredDialog {
   title: string | null;
   titleColor: string | null;
@@ -30,54 +77,44 @@ export interface ConfiguredDialog {
   rightBackground: string | null;
 }
 
-function text(map: JsonMap, key: string): string | null {
-  return textField(map, key, undefined, { numbers: false, booleans: false });
-}
-
+/** Reads a server dialog; anything but a map reads as a dialog with every field empty. */
 export function readConfiguredDialog(json: unknown): ConfiguredDialog {
-  const map = isMap(json) ? json : {};
-  let selectedTexts: ConfiguredDialogLink[] | null = null;
-  if ('selected_text' in map) {
-    selectedTexts = mapListOf(map.selected_text, (item) => ({ key: text(item, 'key'), text: text(item, 'text'), url: text(item, 'url') }));
-  }
-  const sub = map.sub_dialog;
+  const r = ConfiguredDialogTable.read(isMap(json) ? json : {});
   return {
-    title: text(map, 'title'),
-    titleColor: text(map, 'title_color'),
-    content: text(map, 'content'),
-    contentColor: text(map, 'content_color'),
-    contentHtml: text(map, 'contentHtml'),
-    selectedTexts,
-    selectedColor: text(map, 'selected_color'),
-    subDialog: isMap(sub) ? readConfiguredDialog(sub) : null,
-    leftText: text(map, 'left_bfn_text'),
-    leftTextColor: text(map, 'left_bfn_text_color'),
-    leftBackground: text(map, 'left_bfn_bg_color'),
-    rightText: text(map, 'right_bfn_text'),
-    // the server's key has two underscores
-    rightTextColor: text(map, 'right_bfn__text_color'),
-    rightBackground: text(map, 'right_bfn_bg_color'),
+    title: r.title,
+    titleColor: r.title_color,
+    content: r.content,
+    contentColor: r.content_color,
+    contentHtml: r.contentHtml,
+    selectedTexts: r.selected_text,
+    selectedColor: r.selected_color,
+    subDialog: r.sub_dialog,
+    leftText: r.left_bfn_text,
+    leftTextColor: r.left_bfn_text_color,
+    leftBackground: r.left_bfn_bg_color,
+    rightText: r.right_bfn_text,
+    rightTextColor: r.right_bfn__text_color,
+    rightBackground: r.right_bfn_bg_color,
   };
 }
 
-export function configuredDialogToMap(d: ConfiguredDialog): Record<string, unknown> {
-  const map: Record<string, unknown> = {
+export function configuredDialogToMap(d: ConfiguredDialog): JsonMap {
+  return ConfiguredDialogTable.write({
     title: d.title,
     title_color: d.titleColor,
     content: d.content,
     content_color: d.contentColor,
     contentHtml: d.contentHtml,
+    selected_text: d.selectedTexts,
     selected_color: d.selectedColor,
+    sub_dialog: d.subDialog,
     left_bfn_text: d.leftText,
     left_bfn_text_color: d.leftTextColor,
     left_bfn_bg_color: d.leftBackground,
     right_bfn_text: d.rightText,
     right_bfn__text_color: d.rightTextColor,
     right_bfn_bg_color: d.rightBackground,
-  };
-  if (d.selectedTexts) map.selected_text = d.selectedTexts.map((l) => ({ ...l }));
-  if (d.subDialog) map.sub_dialog = configuredDialogToMap(d.subDialog);
-  return map;
+  });
 }
 
 // The sanitiser (and DOMPurify under it) loads with the first dialog that shows server HTML.
