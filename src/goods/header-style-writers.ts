@@ -1,78 +1,105 @@
-// Writers of the floating page-header records and the hot-ranking app bar style; their readers live
-// with the home pages. Plain fields are written even when empty; sub-records only when present.
-import { jumpRecordToMap, type JumpRecord } from '@/navigation';
-import type { JsonMap } from '@/core';
+// Writers of the floating page-header records; their readers live with the home pages. Plain fields are
+// written even when empty; sub-records only when present. The hot-ranking app bar style is written by its
+// own table beside its reader.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { JumpRecordTable } from '@/navigation/jump-record';
 
-type Texts<K extends string> = { [P in K]: string | null };
+const { text, record } = field;
 
-function texts<K extends string>(record: Texts<K>, keys: readonly K[], out: JsonMap = {}): JsonMap {
-  for (const k of keys) out[k] = record[k] ?? null;
-  return out;
-}
-
-const JUMP_FLAT_KEYS = ['skip_identifier', 'skip_name', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag'] as const;
-
-export type SearchBarCss = Texts<'icon' | 'icon_url' | 'tip_text' | 'tip_text_color' | 'bg_color' | (typeof JUMP_FLAT_KEYS)[number]>;
+const JUMP_FLAT = {
+  skip_identifier: text(),
+  skip_name: text(),
+  required_login: text(),
+  required_taobao_auth: text(),
+  is_jump: text(),
+  cate_tag: text(),
+};
 
 /** The search bar's jump fields stand flat beside its look. */
-export function tipBarToMap(css: SearchBarCss): JsonMap {
-  return texts(css, ['icon', 'icon_url', 'tip_text', 'tip_text_color', 'bg_color', ...JUMP_FLAT_KEYS]);
-}
+export const SearchBarCssTable = recordTable('SearchBarCss', {
+  icon: text(),
+  icon_url: text(),
+  tip_text: text(),
+  tip_text_color: text(),
+  bg_color: text(),
+  ...JUMP_FLAT,
+});
+export type SearchBarCss = RecordOf<typeof SearchBarCssTable>;
+export const tipBarToMap = SearchBarCssTable.write;
 
-export type HeaderIconButton = Texts<'name' | 'icon' | 'text' | 'icon_url' | 'text_color' | 'is_show'> & { skip: JumpRecord | null };
+export const HeaderIconButtonTable = recordTable('HeaderIconButton', {
+  name: text(),
+  icon: text(),
+  text: text(),
+  skip: record(JumpRecordTable).omitWhenAbsent(),
+  icon_url: text(),
+  text_color: text(),
+  is_show: text(),
+});
+export type HeaderIconButton = RecordOf<typeof HeaderIconButtonTable>;
+export const headerIconButtonToMap = HeaderIconButtonTable.write;
 
-export function headerIconButtonToMap(button: HeaderIconButton): JsonMap {
-  const out = texts(button, ['name', 'icon', 'text']);
-  if (button.skip) out.skip = jumpRecordToMap(button.skip);
-  return texts(button, ['icon_url', 'text_color', 'is_show'], out);
-}
+export const ImageTextLinkTable = recordTable('ImageTextLink', {
+  name: text(),
+  text: text(),
+  image: text(),
+  image_url: text(),
+  font_color: text(),
+  ...JUMP_FLAT,
+});
+export type ImageTextLink = RecordOf<typeof ImageTextLinkTable>;
+export const imageTextLinkToMap = ImageTextLinkTable.write;
 
-export type ImageTextLink = Texts<'name' | 'text' | 'image' | 'image_url' | 'font_color' | (typeof JUMP_FLAT_KEYS)[number]>;
+export const SearchHeaderModuleStyleTable = recordTable('SearchHeaderModuleStyle', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  search_css: record(SearchBarCssTable).omitWhenAbsent(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  title_img: text(),
+  title_img_url: text(),
+  return_btn_color: text(),
+  right_icon1: record(HeaderIconButtonTable).omitWhenAbsent(),
+  right_icon2: record(HeaderIconButtonTable).omitWhenAbsent(),
+  mod_id: text(),
+});
+export type SearchHeaderModuleStyle = RecordOf<typeof SearchHeaderModuleStyleTable>;
+export const searchHeaderModuleStyleToMap = SearchHeaderModuleStyleTable.write;
 
-export function imageTextLinkToMap(link: ImageTextLink): JsonMap {
-  return texts(link, ['name', 'text', 'image', 'image_url', 'font_color', ...JUMP_FLAT_KEYS]);
-}
-
-const STYLE_HEAD = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius'] as const;
-const RADII_TAIL = ['top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color'] as const;
-
-export type SearchHeaderModuleStyle = Texts<
-  (typeof STYLE_HEAD)[number] | (typeof RADII_TAIL)[number] | 'title_img' | 'title_img_url' | 'return_btn_color' | 'mod_id'
-> & { search_css: SearchBarCss | null; right_icon1: HeaderIconButton | null; right_icon2: HeaderIconButton | null };
-
-export function searchHeaderModuleStyleToMap(style: SearchHeaderModuleStyle): JsonMap {
-  const out = texts(style, STYLE_HEAD);
-  if (style.search_css) out.search_css = tipBarToMap(style.search_css);
-  texts(style, [...RADII_TAIL, 'title_img', 'title_img_url', 'return_btn_color'], out);
-  if (style.right_icon1) out.right_icon1 = headerIconButtonToMap(style.right_icon1);
-  if (style.right_icon2) out.right_icon2 = headerIconButtonToMap(style.right_icon2);
-  out.mod_id = style.mod_id ?? null;
-  return out;
-}
-
-export type TitleHeaderModuleStyle = Texts<
-  | (typeof STYLE_HEAD)[number]
-  | (typeof RADII_TAIL)[number]
-  | 'back_is_show'
-  | 'return_color'
-  | 'left_title_img'
-  | 'left_title_img_url'
-  | 'before_bg_color'
-  | 'mod_id'
-> & { search_css: SearchBarCss | null; right_icon1: ImageTextLink | null; right_icon2: ImageTextLink | null };
-
-export function titleHeaderModuleStyleToMap(style: TitleHeaderModuleStyle): JsonMap {
-  const out = texts(style, ['name', 'desc', 'back_is_show', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius']);
-  texts(style, [...RADII_TAIL, 'return_color', 'left_title_img', 'left_title_img_url', 'before_bg_color'], out);
-  if (style.right_icon1) out.right_icon1 = imageTextLinkToMap(style.right_icon1);
-  if (style.right_icon2) out.right_icon2 = imageTextLinkToMap(style.right_icon2);
-  if (style.search_css) out.search_css = tipBarToMap(style.search_css);
-  out.mod_id = style.mod_id ?? null;
-  return out;
-}
-
-export type PageAppBarStyle = Texts<'app_bar_name' | 'app_bar_name_color' | 'app_bar_bg_img' | 'app_bar_bg_color' | 'app_bar_name_img'>;
-
-export function pageAppBarStyleToMap(style: PageAppBarStyle): JsonMap {
-  return texts(style, ['app_bar_name', 'app_bar_name_color', 'app_bar_bg_img', 'app_bar_bg_color', 'app_bar_name_img']);
-}
+export const TitleHeaderModuleStyleTable = recordTable('TitleHeaderModuleStyle', {
+  name: text(),
+  desc: text(),
+  back_is_show: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  return_color: text(),
+  left_title_img: text(),
+  left_title_img_url: text(),
+  before_bg_color: text(),
+  right_icon1: record(ImageTextLinkTable).omitWhenAbsent(),
+  right_icon2: record(ImageTextLinkTable).omitWhenAbsent(),
+  search_css: record(SearchBarCssTable).omitWhenAbsent(),
+  mod_id: text(),
+});
+export type TitleHeaderModuleStyle = RecordOf<typeof TitleHeaderModuleStyleTable>;
+export const titleHeaderModuleStyleToMap = TitleHeaderModuleStyleTable.write;

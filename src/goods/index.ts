@@ -132,14 +132,13 @@ export {
 } from './cards/small-widgets';
 export { openGoodsDetail, openNewGoodsDetail, tapMallGoodsCard, GOODS_DETAIL_ROUTE, VIDEO_GOODS_DETAIL_ROUTE, SELECTION_GOODS_ROUTE } from './cards/open-goods';
 
-export type { SearchHeaderModuleStyle, TitleHeaderModuleStyle, SearchBarCss, HeaderIconButton, ImageTextLink, PageAppBarStyle } from './header-style-writers';
+export type { SearchHeaderModuleStyle, TitleHeaderModuleStyle, SearchBarCss, HeaderIconButton, ImageTextLink } from './header-style-writers';
 export {
   searchHeaderModuleStyleToMap,
   titleHeaderModuleStyleToMap,
   tipBarToMap,
   headerIconButtonToMap,
   imageTextLinkToMap,
-  pageAppBarStyleToMap,
 } from './header-style-writers';
 
 export { FeedLoading, FeedFailed, FeedFooter, FeedEmpty, feedStateView } from './lists/goods-feed-body';

@@ -10,6 +10,7 @@ import {
   headerPicHeight,
   headerPicModuleToMap,
   readHeaderPicModule,
+  tryReadHeaderPicModule,
   slidingColor,
   titleNavLook,
   HEADER_PIC_FALLBACK_HEIGHT,
@@ -66,7 +67,6 @@ describe('header picture', () => {
   it.each([
     ['2', '10', 177.5],
     ['1.5', '0', 250],
-    [2, 10, 177.5],
     ['0', '10', HEADER_PIC_FALLBACK_HEIGHT],
     [undefined, '10', HEADER_PIC_FALLBACK_HEIGHT],
     ['宽', '10', HEADER_PIC_FALLBACK_HEIGHT],
@@ -76,7 +76,7 @@ describe('header picture', () => {
   });
 
   it('writes back every plain key (null when absent) and the style only when present', () => {
-    const written = headerPicModuleToMap(readHeaderPicModule({ name: '头图', mod_id: 12, list_style: { ratio: '2' } }));
+    const written = headerPicModuleToMap(readHeaderPicModule({ name: '头图', mod_id: '12', list_style: { ratio: '2' } }));
     expect(Object.keys(written)).toEqual([
       'desc',
       'name',
@@ -97,5 +97,18 @@ describe('header picture', () => {
     ]);
     expect(written).toMatchObject({ name: '头图', mod_id: '12', desc: null, list_style: { img: null, ratio: '2', img_url: null } });
     expect('list_style' in headerPicModuleToMap(readHeaderPicModule({}))).toBe(false);
+  });
+
+  it.each([
+    [{ mod_id: 12 }, 'HeaderPicModule.mod_id is not text (number)'],
+    [{ left_right_margin: 10 }, 'HeaderPicModule.left_right_margin is not text (number)'],
+    [{ is_show: true }, 'HeaderPicModule.is_show is not text (boolean)'],
+    [{ list_style: '2' }, 'HeaderPicModule.list_style is not'],
+    [{ list_style: { ratio: 2 } }, 'HeaderPicModule.list_style.ratio is not text (number)'],
+    [{ list_style: { img: ['a.png'] } }, 'HeaderPicModule.list_style.img is not text (list)'],
+    ['{}', 'HeaderPicModule is not'],
+  ])('fails the read of %j', (json, message) => {
+    expect(() => readHeaderPicModule(json)).toThrow(message);
+    expect(tryReadHeaderPicModule(json)).toBeNull();
   });
 });

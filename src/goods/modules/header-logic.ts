@@ -2,6 +2,7 @@
 // they fade to, and the header picture's height. Plain functions, so every build can be checked by table.
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
+import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { readSkipRecord, type JumpRecord } from '@/navigation';
 import { parseHexColor, withOpacity, type Color } from '@/widgets';
 
@@ -86,54 +87,40 @@ export function appBarIcons(data: JsonMap): AppBarIcon[] {
 
 // ---- header picture ------------------------------------------------------------------------------------
 
-export interface HeaderPicStyle {
-  img: string | null;
-  ratio: string | null;
-  img_url: string | null;
-}
+export const HeaderPicStyleTable = recordTable('HeaderPicStyle', {
+  img: field.text(),
+  ratio: field.text(),
+  img_url: field.text(),
+});
+export type HeaderPicStyle = RecordOf<typeof HeaderPicStyleTable>;
+export const readHeaderPicStyle = HeaderPicStyleTable.read;
+export const headerPicStyleToMap = HeaderPicStyleTable.write;
 
-const PIC_KEYS = [
-  'desc',
-  'name',
-  'bg_color',
-  'bottom_left_radius',
-  'bottom_right_radius',
-  'is_left_right_margin',
-  'is_show',
-  'is_top_margin',
-  'left_right_margin',
-  'mod_id',
-  'module_key',
-  'module_type',
-  'top_left_radius',
-  'top_margin',
-  'top_right_radius',
-] as const;
+export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
+  desc: field.text(),
+  name: field.text(),
+  bg_color: field.text(),
+  bottom_left_radius: field.text(),
+  bottom_right_radius: field.text(),
+  is_left_right_margin: field.text(),
+  is_show: field.text(),
+  is_top_margin: field.text(),
+  left_right_margin: field.text(),
+  mod_id: field.text(),
+  module_key: field.text(),
+  module_type: field.text(),
+  top_left_radius: field.text(),
+  top_margin: field.text(),
+  top_right_radius: field.text(),
+  list_style: field.record(HeaderPicStyleTable).omitWhenAbsent(),
+});
+export type HeaderPicModule = RecordOf<typeof HeaderPicModuleTable>;
+export const readHeaderPicModule = HeaderPicModuleTable.read;
+export const headerPicModuleToMap = HeaderPicModuleTable.write;
 
-export type HeaderPicModule = { [K in (typeof PIC_KEYS)[number]]: string | null } & { list_style: HeaderPicStyle | null };
-
-export function readHeaderPicStyle(json: unknown): HeaderPicStyle {
-  const m = isMap(json) ? json : {};
-  return { img: text(m.img), ratio: text(m.ratio), img_url: text(m.img_url) };
-}
-
-export function headerPicStyleToMap(style: HeaderPicStyle): JsonMap {
-  return { img: style.img, ratio: style.ratio, img_url: style.img_url };
-}
-
-export function readHeaderPicModule(json: unknown): HeaderPicModule {
-  const m = isMap(json) ? json : {};
-  const out = {} as HeaderPicModule;
-  for (const k of PIC_KEYS) out[k] = text(m[k]);
-  out.list_style = isMap(m.list_style) ? readHeaderPicStyle(m.list_style) : null;
-  return out;
-}
-
-export function headerPicModuleToMap(module: HeaderPicModule): JsonMap {
-  const out: JsonMap = {};
-  for (const k of PIC_KEYS) out[k] = module[k];
-  if (module.list_style) out.list_style = headerPicStyleToMap(module.list_style);
-  return out;
+/** The header picture's record, or null (logged) when a key has the wrong type: the module then shows nothing. */
+export function tryReadHeaderPicModule(json: unknown): HeaderPicModule | null {
+  return tryRead(HeaderPicModuleTable, json, (e) => logWarn('header_pic', e.message));
 }
 
 /** The picture's side margin: `left_right_margin` as given (0 when missing or not a number). */

@@ -22,10 +22,10 @@ import {
   headerMargins,
   headerPicHeight,
   headerPicMargin,
-  readHeaderPicModule,
   slidingColor,
   TITLE_STRIP_HEIGHT,
   titleNavLook,
+  tryReadHeaderPicModule,
   type HeaderPicModule,
 } from './header-logic';
 import styles from './page-headers.module.css';
@@ -249,7 +249,12 @@ export function HeaderPicView(props: { module: HeaderPicModule; height: number }
 }
 
 export function HeaderPicModuleView(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readHeaderPicModule(props.data), [props.data]);
+  const module = useMemo(() => tryReadHeaderPicModule(props.data), [props.data]);
+  return module === null ? null : <HeaderPicHeader module={module} />;
+}
+
+function HeaderPicHeader(props: { module: HeaderPicModule }): ReactNode {
+  const { module } = props;
   const width = useScreenWidth();
   const height = headerPicHeight(width, module);
   const probe = useRef<HTMLDivElement | null>(null);

@@ -3,7 +3,6 @@ import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log/console';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { RankTabBarStyleTable, rankTabBarStyleToMap, type RankTab, type RankTabBarStyle } from '@/goods';
-import type { PageAppBarStyle } from '@/goods';
 
 export type { RankTab };
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
@@ -26,7 +25,8 @@ export const HotRankAppBarStyleTable = recordTable('HotRankAppBarStyle', {
   app_bar_bg_color: text(),
   app_bar_name_img: text(),
 });
-export type HotRankAppBarStyle = RecordOf<typeof HotRankAppBarStyleTable> & PageAppBarStyle;
+export type HotRankAppBarStyle = RecordOf<typeof HotRankAppBarStyleTable>;
+export const hotRankAppBarStyleToMap = HotRankAppBarStyleTable.write;
 
 /** A style whose keys do not read (logged) is the empty style: the bar draws its defaults. */
 export function readHotRankAppBarStyle(json: unknown): HotRankAppBarStyle {

@@ -10,7 +10,7 @@ vi.mock('@/platform/http', () => ({
   }),
 }));
 
-import { buildMultipartBody, makeBoundary, readUploadResult, setImageCompressor, uploadImage, type UploadResult } from './upload';
+import { buildMultipartBody, makeBoundary, readUploadResult, readUploadTicket, setImageCompressor, uploadImage, uploadResultToMap, type UploadResult } from './upload';
 
 const BOUNDARY = '--dio-boundary-0123456789';
 
@@ -26,10 +26,12 @@ interface Sent {
 }
 
 let sent: Sent[] = [];
-let storageAnswer = '{"code":1,"msg":"ok","data":{"fname":"a.jpg","w":"640","h":480}}';
+const STORAGE_OK = '{"code":1,"msg":"ok","data":{"fname":"a.jpg","w":"640","h":"480"}}';
+let storageAnswer = STORAGE_OK;
 
 beforeEach(() => {
   sent = [];
+  storageAnswer = STORAGE_OK;
   api.calls = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Math, 'random').mockReturnValue(0.55);
@@ -141,12 +143,37 @@ describe('uploadImage outcomes', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('reads the storage answer tolerantly', () => {
-    expect(readUploadResult({ code: '1', msg: 5, data: { w: 640, h: '480', name: null } })).toEqual({
+  it('reads the storage answer with its file', () => {
+    expect(readUploadResult({ code: 1, msg: 'ok', data: { w: '640', h: '480', name: null } })).toEqual({
       code: 1,
-      msg: '5',
+      msg: 'ok',
       data: { dir_id: null, fname: null, fsize: null, h: '480', name: null, provider: null, uid: null, w: '640' },
     });
-    expect(readUploadResult('nonsense')).toEqual({ code: 0, msg: '', data: null });
+    expect(uploadResultToMap(readUploadResult({ code: 0 }))).toEqual({ code: 0, msg: '' });
+  });
+
+  it.each([
+    [readUploadResult, { code: '1' }, 'UploadResult.code is not an integer (text)'],
+    [readUploadResult, { code: 1.5 }, 'UploadResult.code is not an integer'],
+    [readUploadResult, { code: 1, msg: 5 }, 'UploadResult.msg is not text (number)'],
+    [readUploadResult, { code: 1, data: { w: 640 } }, 'UploadResult.data.w is not text (number)'],
+    [readUploadResult, { code: 1, data: 'a.jpg' }, 'UploadResult.data is not'],
+    [readUploadResult, 'nonsense', 'UploadResult is not'],
+    [readUploadTicket, { method: 'post', host: 7 }, 'UploadTicket.host is not text (number)'],
+    [readUploadTicket, { token: ['t'] }, 'UploadTicket.token is not text (list)'],
+  ])('a wrong-typed answer fails the read (%#)', (read, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it.each([
+    ['a ticket with a wrong-typed key', { method: 'post', host: 'https://up.example.com/upload', key: 5, token: 't' }, STORAGE_OK, /UploadTicket\.key is not text/],
+    ['a storage answer with a wrong-typed code', { method: 'post', host: 'https://up.example.com/upload', key: 'k', token: 't' }, '{"code":"1"}', /UploadResult\.code is not an integer/],
+    ['a storage answer that is not JSON', { method: 'post', host: 'https://up.example.com/upload', key: 'k', token: 't' }, '<html>', /^<html>$/],
+  ])('%s reaches the failure callback', async (_what, ticket, answer, failure) => {
+    api.answer = { ok: true, data: ticket };
+    storageAnswer = answer;
+    const result = await upload(file('a.jpg', 'x'));
+    expect(result.failed).toMatch(failure);
+    expect(result.ok).toBeNull();
   });
 });

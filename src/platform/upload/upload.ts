@@ -4,84 +4,49 @@ import { installedImageCompressor } from './compressor';
 import { apiRequest } from '@/platform/http';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 export const UPLOAD_TICKET_PATH = '/api/v1/avoid/img/upload';
 export const UPLOAD_TIMEOUT_MS = 15000;
 export const UPLOAD_LIMIT_KB = 1024;
 
-export interface UploadedFile {
-  dir_id: string | null;
-  fname: string | null;
-  fsize: string | null;
-  h: string | null;
-  name: string | null;
-  provider: string | null;
-  uid: string | null;
-  w: string | null;
-}
+export const UploadedFileTable = recordTable('UploadedFile', {
+  dir_id: field.text(),
+  fname: field.text(),
+  fsize: field.text(),
+  h: field.text(),
+  name: field.text(),
+  provider: field.text(),
+  uid: field.text(),
+  w: field.text(),
+});
+export type UploadedFile = RecordOf<typeof UploadedFileTable>;
 
-export interface UploadResult {
-  /** 1 = success. */
-  code: number;
-  msg: string;
-  data: UploadedFile | null;
-}
+/** The storage host's answer; `code` 1 is success. */
+export const UploadResultTable = recordTable('UploadResult', {
+  code: field.integer().or(0),
+  msg: field.text().or(''),
+  data: field.record(UploadedFileTable).omitWhenAbsent(),
+});
+export type UploadResult = RecordOf<typeof UploadResultTable>;
 
-export interface UploadTicket {
-  method: string;
-  host: string;
-  key: string;
-  token: string;
-}
+/** The `data` of the ticket answer: where and how the file goes. */
+export const UploadTicketTable = recordTable('UploadTicket', {
+  method: field.text().or(''),
+  host: field.text().or(''),
+  key: field.text().or(''),
+  token: field.text().or(''),
+});
+export type UploadTicket = RecordOf<typeof UploadTicketTable>;
 
 /** A picked or taken picture: any Blob with a file name (a DOM File is one). */
 export type UploadFile = Blob & { readonly name: string };
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
-const FILE_KEYS = ['dir_id', 'fname', 'fsize', 'h', 'name', 'provider', 'uid', 'w'] as const;
-
-export function readUploadedFile(json: unknown): UploadedFile {
-  const m = isMap(json) ? json : {};
-  const out = {} as UploadedFile;
-  for (const k of FILE_KEYS) out[k] = text(m, k);
-  return out;
-}
-
-export function uploadedFileToMap(file: UploadedFile): JsonMap {
-  const out: JsonMap = {};
-  for (const k of FILE_KEYS) out[k] = file[k];
-  return out;
-}
-
-export function readUploadResult(json: unknown): UploadResult {
-  const m = isMap(json) ? json : {};
-  const c = m.code;
-  const code = typeof c === 'number' && Number.isInteger(c) ? c : typeof c === 'string' && /^-?\d+$/.test(c.trim()) ? Number(c.trim()) : 0;
-  return { code, msg: text(m, 'msg') ?? '', data: isMap(m.data) ? readUploadedFile(m.data) : null };
-}
-
-export function uploadResultToMap(result: UploadResult): JsonMap {
-  const out: JsonMap = { code: result.code, msg: result.msg };
-  if (result.data) out.data = uploadedFileToMap(result.data);
-  return out;
-}
-
-export function readUploadTicket(json: unknown): UploadTicket {
-  const m = isMap(json) ? json : {};
-  return { method: text(m, 'method') ?? '', host: text(m, 'host') ?? '', key: text(m, 'key') ?? '', token: text(m, 'token') ?? '' };
-}
+export const readUploadedFile = UploadedFileTable.read;
+export const uploadedFileToMap = UploadedFileTable.write;
+export const readUploadResult = UploadResultTable.read;
+export const uploadResultToMap = UploadResultTable.write;
+export const readUploadTicket = UploadTicketTable.read;
 
 // ---- multipart -------------------------------------------------------------------------------------
 
@@ -200,15 +165,27 @@ export async function uploadImage(
         method: 'PUT',
         postData: { dir: directory, file_size: file.size, file_name: baseName(file.name) },
         onSuccess: (data) => {
-          const ticket = readUploadTicket(data);
+          // A throw here would be swallowed by the request layer and this promise would never settle.
+          let ticket: UploadTicket;
+          try {
+            ticket = readUploadTicket(data);
+          } catch (e) {
+            logError(`${errText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+            onFailure(errText(e));
+            resolve();
+            return;
+          }
           uploadFileTo(ticket.host, file, ticket.method, { key: ticket.key, token: ticket.token })
             .then((answerText) => {
-              let result: UploadResult;
+              let answer: unknown;
               try {
-                result = readUploadResult(JSON.parse(answerText));
+                answer = JSON.parse(answerText);
               } catch {
-                result = readUploadResult(null);
+                onFailure(answerText);
+                return;
               }
+              // A wrong-typed answer throws on to the catch below: logged, its message to the failure callback.
+              const result = readUploadResult(answer);
               if (result.code === 1) onSuccess(result);
               else onFailure(answerText);
             })
