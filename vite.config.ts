@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { launchPreloads } from './scripts/launch-preloads.ts';
 import { barrelImports } from './scripts/barrel-imports.ts';
 import { compileHints } from './scripts/compile-hints.ts';
+import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
 
 // Under `npm run dev` (scripts/dev.mjs) the sandbox back-end runs beside Vite; these paths are its.
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
@@ -16,8 +17,42 @@ function scopedName(name: string, filename: string): string {
   return `_${name}_${createHash('sha1').update(filename.replace(/\?.*$/, '')).digest('base64url').slice(0, 5)}`;
 }
 
+// The widget library's index is followed like our own (scripts/barrel-imports.ts): each page's import then
+// names the components it uses, so the bundler sees which pages share which component. Its global styles
+// are imported by the entry (src/main.tsx).
+const WIDGET_LIBRARY_INDEX = {
+  'antd-mobile': { index: fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url)), sideEffectsRunElsewhere: ['./global'] },
+};
+
+// Home's first screen in one chunk (scripts/first-screen-chunk.ts): the module page and its list, the
+// renderers of the modules a home page usually opens with (header, navigation grid, banners, notice,
+// goods feed), and what they draw. Kept out: the first start's pages (the consent notice, the guide, the
+// tab frame), which load before any home.
+const HOME_FIRST_SCREEN = {
+  name: 'home-first-screen',
+  roots: [
+    /\/src\/modules\/pages\/template-(page|tabs)\.tsx$/,
+    /\/src\/modules\/first-screen-modules\.tsx$/,
+    /\/src\/modules\/loading\/module-page-loader\.ts$/,
+    /\/src\/modules\/common\/header-modules\.tsx$/,
+    /\/src\/modules\/nav\/multi-nav\.tsx$/,
+    /\/src\/modules\/notice\/notice-module\.tsx$/,
+    /\/src\/home\/modules\/image-ad\.tsx$/,
+    /\/src\/modules\/banner\/carousel-banner\.tsx$/,
+    /\/src\/goods\/lists\/(factories|mall-list|recommend-list)\.tsx$/,
+  ],
+  keepOut: [
+    /\/src\/navigation\/tabs\/consumer-frame\.tsx$/,
+    /\/src\/app\/(guide|startup-dialogs)\//,
+    /\/src\/platform\/(location\/url-launch|host\/webview\/image-save)\.ts$/,
+    /\/src\/widgets\/(server-html\/server-html\.tsx|gallery\/(save-media|preview-items)\.ts)$/,
+    /\/src\/share\/album\/savers\.ts$/,
+    /\/src\/core\/stored-numbers\.ts$/,
+  ],
+};
+
 export default defineConfig({
-  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url))), react(), launchPreloads('/host-settings.json'), compileHints()],
+  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), launchPreloads('/host-settings.json', { returningStartChunk: HOME_FIRST_SCREEN.name }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

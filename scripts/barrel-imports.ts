@@ -5,6 +5,8 @@
 // files, those modules go with the pages that use them. Sources keep importing the index; only the build
 // rewrites. Names the plugin cannot follow (a default or namespace import, a name an index declares itself)
 // keep their import as written.
+// A package's index can be followed the same way (`packages`): its name maps to the index file, and the
+// side-effect imports it names (such as a global stylesheet the entry imports itself) do not stop it.
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseSync, type Plugin } from 'vite';
@@ -18,6 +20,15 @@ interface Target {
 type Barrel = Map<string, Target> | null;
 
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+/** Inside a package, modules are plain JavaScript. */
+const PACKAGE_EXTENSIONS = ['.js', '/index.js'];
+
+/** A package whose index the build follows: its name, its index file, and side-effect imports to leave behind. */
+export interface PackageIndex {
+  readonly index: string;
+  /** Specifiers of the index's side-effect imports that the app already runs elsewhere. */
+  readonly sideEffectsRunElsewhere: readonly string[];
+}
 
 function nameOf(node: unknown): string {
   const n = node as { type: string; name?: string; value?: string };
@@ -28,20 +39,23 @@ function programOf(file: string, code: string): AstNode[] {
   return (parseSync(file, code, { lang: file.endsWith('x') ? 'tsx' : 'ts' }).program.body as unknown as AstNode[]) ?? [];
 }
 
-export function resolveSourceFile(spec: string, importer: string, srcDir: string): string | null {
+export function resolveSourceFile(spec: string, importer: string, srcDir: string, packages: ReadonlyMap<string, PackageIndex> = new Map()): string | null {
   let base: string;
   if (spec.startsWith('@/')) base = join(srcDir, spec.slice(2));
   else if (spec.startsWith('.')) base = resolve(dirname(importer), spec);
-  else return null;
-  if (/\.tsx?$/.test(base) && existsSync(base)) return base;
-  for (const ext of EXTENSIONS) {
+  else return packages.get(spec)?.index ?? null;
+  if (/\.(tsx?|js)$/.test(base) && existsSync(base)) return base;
+  for (const ext of base.includes('/node_modules/') ? PACKAGE_EXTENSIONS : EXTENSIONS) {
     const file = base + ext;
     if (existsSync(file) && statSync(file).isFile()) return file;
   }
   return null;
 }
 
-export function createBarrelResolver(srcDir: string) {
+export function createBarrelResolver(srcDir: string, packageIndexes: Readonly<Record<string, PackageIndex>> = {}) {
+  const packages = new Map(Object.entries(packageIndexes));
+  const packageOfIndex = new Map([...packages.values()].map((p) => [p.index, p]));
+  const resolveFile = (spec: string, importer: string) => resolveSourceFile(spec, importer, srcDir, packages);
   const barrels = new Map<string, Barrel>();
   const ownNames = new Map<string, Set<string>>();
 
@@ -71,13 +85,14 @@ export function createBarrelResolver(srcDir: string) {
   function barrelOf(file: string): Barrel {
     if (barrels.has(file)) return barrels.get(file)!;
     barrels.set(file, null);
-    if (!/\/index\.tsx?$/.test(file)) return null;
+    const pkg = packageOfIndex.get(file);
+    if (!/\/index\.tsx?$/.test(file) && !pkg) return null;
     const map = new Map<string, Target>();
     for (const node of programOf(file, readFileSync(file, 'utf8'))) {
       const source = node.source as AstNode | null | undefined;
       if (node.type === 'ExportNamedDeclaration' && source) {
         if (node.exportKind === 'type') continue;
-        const target = resolveSourceFile(nameOf(source), file, srcDir);
+        const target = resolveFile(nameOf(source), file);
         if (!target) return null;
         for (const s of node.specifiers as AstNode[]) {
           if (s.exportKind === 'type') continue;
@@ -85,12 +100,14 @@ export function createBarrelResolver(srcDir: string) {
         }
       } else if (node.type === 'ExportAllDeclaration' && source && !node.exported) {
         if (node.exportKind === 'type') continue;
-        const target = resolveSourceFile(nameOf(source), file, srcDir);
+        const target = resolveFile(nameOf(source), file);
         if (!target) return null;
         const inner = barrelOf(target);
         if (inner) for (const [name, t] of inner) map.set(name, t);
         else for (const name of exportedNames(target)) if (name !== 'default') map.set(name, { file: target, name });
       } else if (node.type === 'ImportDeclaration' && node.importKind === 'type') {
+        continue;
+      } else if (node.type === 'ImportDeclaration' && (node.specifiers as AstNode[]).length === 0 && pkg?.sideEffectsRunElsewhere.includes(nameOf(source))) {
         continue;
       } else if (node.type === 'ExportNamedDeclaration' && node.exportKind === 'type') {
         continue;
@@ -124,7 +141,7 @@ export function createBarrelResolver(srcDir: string) {
       const specifiers = node.specifiers as AstNode[];
       if (specifiers.length === 0 || specifiers.some((s) => s.type !== 'ImportSpecifier')) continue;
       const spec = nameOf(node.source);
-      const file = resolveSourceFile(spec, id, srcDir);
+      const file = resolveFile(spec, id);
       const barrel = file ? barrelOf(file) : null;
       if (!barrel) continue;
       const byFile = new Map<string, string[]>();
@@ -153,8 +170,8 @@ export function createBarrelResolver(srcDir: string) {
   return { barrelOf, rewrite };
 }
 
-export function barrelImports(srcDir: string): Plugin {
-  const resolver = createBarrelResolver(srcDir);
+export function barrelImports(srcDir: string, packages: Readonly<Record<string, PackageIndex>> = {}): Plugin {
+  const resolver = createBarrelResolver(srcDir, packages);
   return {
     name: 'barrel-imports',
     apply: 'build',

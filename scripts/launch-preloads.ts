@@ -17,6 +17,17 @@ type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; children?
 // The launch copy of the consent (src/platform/kv/launch-mirror.ts names copies "kv-copy:" and the key).
 const CONSENT_COPY = 'kv-copy:is_show_policy';
 
+/**
+ * A script that starts, only when the page can paint home from its launch copies (a returning start), the
+ * chunk of home's first screen: its scripts as module preloads, its stylesheets as style preloads. The
+ * first start shows the consent notice and the guide first and does not fetch it.
+ */
+export function returningStartPreloadScript(modules: readonly string[], styles: readonly string[]): string {
+  // Same mode as the module loader's and the stylesheet links Vite adds (crossorigin=""), so the browser
+  // hands those this answer.
+  return `(function(){var c=null;try{c=localStorage.getItem(${JSON.stringify(CONSENT_COPY)})}catch(e){}if(c==='1'){var h=document.head;${JSON.stringify(modules)}.forEach(function(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});${JSON.stringify(styles)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href=u;h.appendChild(l)})}})()`;
+}
+
 /** A script that preloads `href` (the store's wasm) unless the page can paint from its launch copies. */
 export function wasmPreloadScript(href: string): string {
   // Same mode and credentials as the store's fetch, so the browser hands that fetch this answer.
@@ -28,7 +39,12 @@ function chunksOf(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
 }
 
-export function launchPreloads(hostSettingsUrl: string): Plugin {
+export interface LaunchPreloadOptions {
+  /** The name of the chunk a returning start's first screen needs (see first-screen-chunk.ts). */
+  returningStartChunk?: string;
+}
+
+export function launchPreloads(hostSettingsUrl: string, options: LaunchPreloadOptions = {}): Plugin {
   let base = '/';
   return {
     name: 'launch-preloads',
@@ -69,6 +85,23 @@ export function launchPreloads(hostSettingsUrl: string): Plugin {
         for (const chunk of chunks) {
           const ids = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])];
           if (LAUNCH_MODULES.some((re) => ids.some((id) => re.test(id)))) add(chunk);
+        }
+        const returning = options.returningStartChunk ? chunks.find((c) => c.name === options.returningStartChunk) : undefined;
+        if (returning) {
+          const modules = new Set<string>();
+          const sheets = new Set<string>();
+          const walk = (chunk: OutputChunk) => {
+            if (inEntry.has(chunk.fileName) || wanted.has(chunk.fileName) || modules.has(chunk.fileName)) return;
+            modules.add(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+            for (const name of chunk.imports) {
+              const dep = bundle[name];
+              if (dep?.type === 'chunk') walk(dep);
+            }
+          };
+          walk(returning);
+          const href = (file: string) => base + file;
+          tags.push({ tag: 'script', attrs: {}, children: returningStartPreloadScript([...modules].map(href), [...sheets].map(href)), injectTo: 'head' });
         }
         for (const file of wanted) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: base + file, crossorigin: true }, injectTo: 'head' });
         // Vite's loader adds these stylesheets with crossorigin="": a preload in another mode is not used

@@ -6,14 +6,14 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '@/widgets/theme.css';
-import { afterNextPaint, setPageErrorHandler } from '@/toolkit';
+import { setPageErrorHandler, settleFirstScreen, whenFirstScreenSettled } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
 import { HOME_PAGE_ROUTE, HomePageRoute, RootApp, initRootStateInSlices } from '@/app/root';
 import { mayStartFromCopies, prepareCachedStart, startLaunchBehindHome } from '@/app/launch';
 import { watchSessionOfOtherTabs } from '@/platform/session';
 import { getHostSettings, isNativeHost } from '@/platform/host';
-import { startKvStore } from '@/platform/kv';
+import { holdKvOpenUntil, startKvStore } from '@/platform/kv';
 
 installCrashHandlers(window, setPageErrorHandler);
 // A sign-in or a logout in another tab of this profile is followed here.
@@ -23,9 +23,11 @@ watchSessionOfOtherTabs();
 // failure is the launch's to report when it asks for them. (A native host is asked only when the launch asks.)
 if (!isNativeHost()) void getHostSettings().catch(() => undefined);
 // A start that cannot paint from the launch copies reads the store at once (wasm compile, stored image):
-// it opens now. One that can paints first and fetches SQLite after, so the two do not share the network.
+// it opens now. One that can paints home first and fetches SQLite once home's first screen stands (its
+// pictures in view loaded), so the two do not share the network; whatever asks the store meanwhile waits.
 const fromCopies = mayStartFromCopies();
 if (!fromCopies) startKvStore();
+else holdKvOpenUntil(whenFirstScreenSettled());
 
 async function startApp(): Promise<void> {
   await prepareTranslation().catch(() => {
@@ -38,6 +40,8 @@ async function startApp(): Promise<void> {
   // Every feature registers before the first render, in short tasks rather than inside the render.
   await initRootStateInSlices();
   const homeFirst = await cachedStart;
+  // Only home painted from the copies holds anything back.
+  if (!homeFirst) settleFirstScreen();
   if (fromCopies && !homeFirst) startKvStore();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
@@ -47,7 +51,7 @@ async function startApp(): Promise<void> {
   startTransition(() => root.render(homeFirst ? <RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} /> : <RootApp />));
   if (homeFirst) {
     startLaunchBehindHome();
-    void afterNextPaint().then(() => startKvStore(true));
+    void whenFirstScreenSettled().then(() => startKvStore(true));
   }
 }
 

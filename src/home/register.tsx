@@ -20,9 +20,9 @@ let registered = false;
 export function registerHomeModules(): void {
   if (registered) return;
   registered = true;
-  registerModuleFactory('banner', new SimpleModuleFactory((entry) => <ImageAdModule entry={entry} />));
-  registerModuleFactory('new_banner', new SimpleModuleFactory((entry) => <SidePanelBannerModule entry={entry} />));
-  registerModuleFactory('features_cate', new SimpleModuleFactory((entry) => <FeatureCategoryModule entry={entry} />));
+  registerModuleFactory('banner', new SimpleModuleFactory((entry) => <ImageAdModule entry={entry} />, [ImageAdModule]));
+  registerModuleFactory('new_banner', new SimpleModuleFactory((entry) => <SidePanelBannerModule entry={entry} />, [SidePanelBannerModule]));
+  registerModuleFactory('features_cate', new SimpleModuleFactory((entry) => <FeatureCategoryModule entry={entry} />, [FeatureCategoryModule]));
   setSourceListView('live_room_list', LiveRoomSourceList);
   setCustomPageView('index_header_3', ImmersiveSearchHeader);
   setCustomPageView('index_header_second', ScrollFadedHeader);

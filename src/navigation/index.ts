@@ -11,6 +11,7 @@ export {
   isProvisionalPage,
   pageFor,
   buildRegisteredPage,
+  whenPageLoaded,
   normalizeRouteId,
   registeredPageIds,
   fallbackPage,

@@ -101,6 +101,15 @@ export function buildRegisteredPage(id: string, params: RouteArgs | null | undef
   return FallbackPage;
 }
 
+/**
+ * Null when the id's page draws at once (its code is in, or it loads its code itself with a fallback
+ * frame); otherwise the arrival of its code, started now. Pages made by `lazyComponent` tell.
+ */
+export function whenPageLoaded(id: string): Promise<void> | null {
+  const page = pageFor(id) as (PageComponent & { whenLoaded?: () => Promise<void> | null }) | null;
+  return page?.whenLoaded?.() ?? null;
+}
+
 export function registeredPageIds(): string[] {
   return [...registry.keys()];
 }

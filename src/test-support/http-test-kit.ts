@@ -7,7 +7,7 @@ import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
 import { closeKvDatabase } from '@/platform/kv';
 import { resetBaseConfigForTests } from '@/platform/config';
 import { resetApiClient, setChosenBaseUrl } from '@/platform/http/client';
-import { resetCachedAnswerIndex } from '@/platform/http/cached-answers';
+import { answersStored, resetCachedAnswerIndex } from '@/platform/http/cached-answers';
 import { resetGatewayState } from '@/platform/http/gateway';
 import { resetRegistries } from '@/platform/http/registry';
 import { resetRequestState } from '@/platform/http/send-request';
@@ -151,6 +151,8 @@ export function spyUi(): UiSpy {
 
 /** A fresh client side for each test: empty store, registries, kept inputs and settings. */
 export async function freshClient(sb: Sandbox, host: Record<string, unknown> = hostSettingsFor(sb)): Promise<void> {
+  // An answer the last test's request is still storing would land in the fresh store.
+  await answersStored();
   await control(sb, 'POST', '/__sandbox/reset');
   await closeKvDatabase();
   resetRequestState();

@@ -7,6 +7,8 @@ export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
   /** Starts loading the code (once); resolves when it has arrived, rejects when it could not load. */
   preload(): Promise<void>;
+  /** Null when the code is in (a render draws the component at once); otherwise `preload()`. */
+  whenLoaded(): Promise<void> | null;
 }
 
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyComponent<P> {
@@ -30,6 +32,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     return createElement(Suspense, { fallback }, createElement(Suspended as ComponentType<P>, props));
   }
   Lazy.preload = () => start().then(() => undefined);
+  Lazy.whenLoaded = () => (loaded ? null : Lazy.preload());
   return Lazy;
 }
 

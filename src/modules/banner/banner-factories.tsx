@@ -1,28 +1,21 @@
-// The banner keys' factories. The carousels (and the swiper they draw with) load with the first page
-// that shows one, not with the app's start.
-import { lazy, Suspense, type ReactNode } from 'react';
+// The banner keys' factories. The carousel comes in the chunk of home's first screen with these
+// factories; the slideshow (and its swiper) loads with the first page that shows one.
+import type { ReactNode } from 'react';
+import { lazyComponent } from '@/toolkit/lazy-component';
 import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
+import { CarouselBannerModule } from './carousel-banner';
 
-const CarouselBanner = lazy(async () => ({ default: (await import('./carousel-banner')).CarouselBannerModule }));
-const Slideshow = lazy(async () => ({ default: (await import('./slideshow')).SlideshowModule }));
+const Slideshow = lazyComponent<{ entry: ModuleEntryMap }>(async () => (await import('./slideshow')).SlideshowModule);
 
 /** The `carousel` key's factory: one banner per entry map. */
 export class CarouselBannerFactory implements ModuleFactory {
   readonly producesSlivers = false;
 
   buildWidgets(entry: ModuleEntryMap): ReactNode[] {
-    return [
-      <Suspense key="carousel-banner" fallback={null}>
-        <CarouselBanner entry={entry} />
-      </Suspense>,
-    ];
+    return [<CarouselBannerModule key="carousel-banner" entry={entry} />];
   }
 }
 
 export function createSlideshowFactory(): SimpleModuleFactory {
-  return new SimpleModuleFactory((entry: ModuleEntryMap) => (
-    <Suspense fallback={null}>
-      <Slideshow entry={entry} />
-    </Suspense>
-  ));
+  return new SimpleModuleFactory((entry: ModuleEntryMap) => <Slideshow entry={entry} />, [Slideshow]);
 }

@@ -209,15 +209,3 @@ export function categoryTabWidth(screenWidth: number, sideMargin: number, column
   return progressBar ? (screenWidth - 2 * sideMargin) / columns : (screenWidth - 2 * sideMargin - 32 * columns) / columns;
 }
 
-/**
- * The room a multi-nav card takes in its column: the margin above it and its height. The column keeps
- * this room while the card's code loads, so nothing below it moves when the card appears.
- */
-export function multiNavSpace(model: NavGridModel): { marginTop: number; height: number } {
-  const vertical = numberOr(model.func_top_and_bottom_margin ?? '5', 5);
-  const inner =
-    model.is_show_category === '1'
-      ? categoryMultiNavLayout(model).boxHeight + ((model.module_title_name ?? '') !== '' ? 32 : 0)
-      : pagedMultiNavLayout(model).gridHeight;
-  return { marginTop: cardMargins(model).top, height: inner + 2 * vertical };
-}

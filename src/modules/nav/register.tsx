@@ -1,37 +1,17 @@
 // The common modules' renderers in the shopper table: each replaces its key's placeholder in place, so
 // the table keeps its fixed order.
-import { lazy, Suspense, useState } from 'react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
 import { COMMON_MODULE_KEYS } from './common-keys';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
-import { lazyComponent } from '@/toolkit/lazy-component';
 import { LiveRoomSearchBarFactory } from '../live-search/search-bar-factory';
-import { parseIconGridModuleData } from './nav-grid-model';
-import { multiNavSpace } from './nav-layout';
-
-// The grids and their swiper and tab strip load with the first page that shows one.
-const MultiNav = lazy(async () => ({ default: (await import('./multi-nav')).MultiNavModule }));
-
-// The notice bar and its scrolling lines, likewise.
-const NoticeModule = lazyComponent(async () => (await import('../notice/notice-module')).NoticeModule);
-
-/** The grid's room, held empty while its code loads (home's first screen must not shift). */
-function MultiNavSpace({ entry }: { entry: ModuleEntryMap }) {
-  const [space] = useState(() => {
-    const model = parseIconGridModuleData(entry);
-    return model ? multiNavSpace(model) : null;
-  });
-  if (!space) return null;
-  return <div aria-hidden="true" data-module-space="multi-nav" style={{ marginTop: space.marginTop, height: space.height }} />;
-}
+// The grids (their swiper and tab strip) and the notice bar come in the chunk of home's first screen
+// with these renderers, so a module page draws them in its first frame, where their room is reserved.
+import { MultiNavModule } from './multi-nav';
+import { NoticeModule } from '../notice/notice-module';
 
 /** The factory of the `multi_nav` key: one holder per entry map. */
 export function createMultiNavFactory(): SimpleModuleFactory {
-  return new SimpleModuleFactory((entry: ModuleEntryMap) => (
-    <Suspense fallback={<MultiNavSpace entry={entry} />}>
-      <MultiNav entry={entry} />
-    </Suspense>
-  ));
+  return new SimpleModuleFactory((entry: ModuleEntryMap) => <MultiNavModule entry={entry} />);
 }
 
 export { COMMON_MODULE_KEYS };

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { planModuleList } from './template-page';
+import { planModuleList } from './module-list-plan';
 import { readLastModuleStyle } from './last-module-style';
 import { customListFrom, type CustomItemPageArgs } from './custom-item-bloc';
 

@@ -12,7 +12,8 @@ import { resetNavigator } from '@/toolkit/navigator';
 import { TemplateTabEvent } from '../loading/events';
 import type { CustomItemLoaders } from './custom-item-bloc';
 import { CustomItemLoadersProvider } from './template-tabs';
-import { createTemplatePage, headerBackgroundHeight, planModuleList } from './template-page';
+import { createTemplatePage, headerBackgroundHeight } from './template-page';
+import { planModuleList } from './module-list-plan';
 import { appBarBackground, floatingOpacity, TemplateAppBar, type AppBarHandle } from './template-app-bar';
 import { readLastModuleStyle, tabStripHeight } from './template-tabs';
 

@@ -6,12 +6,11 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
-import { afterNextPaint, getViewport, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { afterNextPaint, getViewport, settleFirstScreenWhenPicturesIn, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
-import { lazyComponent } from '@/toolkit/lazy-component';
-import { buildRegisteredModule, ModuleErrorBoundary, type ModuleEntryMap } from '../registry/module-registry';
+import { buildRegisteredModule, ModuleErrorBoundary, whenModuleLoaded, type ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { PageOutStyle } from '../records/page-out-style';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageLoaders, type ModulePageState } from '../loading/module-page-bloc';
@@ -24,21 +23,17 @@ import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
 import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
+// The feed under the column and the index headers come in one chunk with this page (home's first screen),
+// so the column, the headers and the feed lay out in one frame.
+import { TemplateLastModule } from './template-tabs';
+import { planModuleList } from './module-list-plan';
+import { IndexHeaderModule, IndexHeaderSecondModule } from '../common/header-modules';
 // The renderers the launch registered by key only arrive with this page, so its first frame has them.
 import '../first-screen-modules';
 
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
 const HEADER_MEASURE_DELAY_MS = 100;
 
-// The feed under the column (lists, pull-to-refresh, gestures) and the index headers load while the page
-// loads its definition; the column and the app bar do not wait for them.
-const TemplateLastModule = lazyComponent(async () => (await import('./template-tabs')).TemplateLastModule);
-const IndexHeaderModule = lazyComponent(async () => (await import('../common/header-modules')).IndexHeaderModule);
-const IndexHeaderSecondModule = lazyComponent(async () => (await import('../common/header-modules')).IndexHeaderSecondModule);
-
-function preloadPageParts(): void {
-  for (const part of [TemplateLastModule, IndexHeaderModule, IndexHeaderSecondModule]) part.preload().catch(() => undefined);
-}
 
 // Style values are texts or numbers; a boolean is no style value.
 const text = (value: unknown): string => textOrEmpty(value, { booleans: false });
@@ -63,27 +58,6 @@ export function useRetryTemplatePage(): () => void {
 
 export function retryTemplatePage(bloc: ModulePageBloc | null | undefined): void {
   if (bloc) void bloc.add(ModulePageRefreshEvent);
-}
-
-/** How the module list is split: the column entries and the one that becomes the feed. */
-export interface ModuleListPlan {
-  categoryFirst: boolean;
-  /** Entries shown in the column, in order (the last counted entry excluded). */
-  column: { map: ModuleEntryMap; index: number }[];
-  last: { map: ModuleEntryMap; index: number } | null;
-}
-
-export function planModuleList(list: readonly ModuleEntryMap[]): ModuleListPlan {
-  const names = list.map((map) => readModuleEntry(map).mod_name);
-  const categoryFirst = names.length > 0 && names[0] === 'category';
-  let count = list.length;
-  if (!categoryFirst) {
-    const at = names.findIndex((name, i) => i > 0 && name === 'category');
-    if (at >= 0) count = at + 1;
-  }
-  const counted = list.slice(0, count).map((map, index) => ({ map, index }));
-  const last = counted.length > 0 ? counted[counted.length - 1] : null;
-  return { categoryFirst, column: counted.slice(0, -1), last };
 }
 
 /** Whether the walk meets an immersive header (`index_header` whose data says "index_header_3"). */
@@ -132,6 +106,33 @@ function HeaderBackground(props: { style: PageOutStyle | null; boxRef: { current
   );
 }
 
+/**
+ * How many leading rows have their code in. The missing code starts loading at once, every row's
+ * together; a row whose code failed to load counts as in (its own boundary shows the failure).
+ */
+function useRowsWithCode(keys: readonly (string | null)[]): number {
+  const settled = useRef(new Set<string>());
+  const [, setArrived] = useState(0);
+  const waits = keys.map((key) => (key === null || settled.current.has(key) ? null : whenModuleLoaded(key)));
+  const drawable = waits.findIndex((w) => w !== null);
+  const pending = keys.filter((key, i): key is string => key !== null && waits[i] !== null).join('\n');
+  useEffect(() => {
+    if (pending === '') return undefined;
+    let live = true;
+    for (const key of new Set(pending.split('\n'))) {
+      const done = () => {
+        settled.current.add(key);
+        if (live) setArrived((n) => n + 1);
+      };
+      void (whenModuleLoaded(key) ?? Promise.resolve()).then(done, done);
+    }
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return drawable < 0 ? keys.length : drawable;
+}
+
 interface ScaffoldProps {
   page: ModulePageData;
   args: Record<string, unknown>;
@@ -160,6 +161,8 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     let hasAppBar = false;
     const top: ReactNode[] = [];
     const rows: ReactNode[] = [];
+    /** The registry key of each row (null: drawn by this page). */
+    const keys: (string | null)[] = [];
     for (const { map, index } of plan.column) {
       const entry = readModuleEntry({ ...map });
       map.eventBus = pageBus;
@@ -169,6 +172,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
         else {
           hasAppBar = true;
           rows.push(<AppBarSlot key={`appbar-${index}`} first={first} title={title} colorText={tabBgColor || appBarColorOf(first)} />);
+          keys.push(null);
         }
         continue;
       }
@@ -189,11 +193,22 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
         padForStatusBar = false;
       }
       rows.push(<Fragment key={`m-${index}`}>{buildRegisteredModule(name, false, map)}</Fragment>);
+      keys.push(name);
     }
     // The last counted entry becomes the feed whatever its name: it is given the bus and nothing else.
     if (plan.last) plan.last.map.eventBus = pageBus;
-    return { top, rows, padForStatusBar, hasAppBar };
+    return { top, rows, keys, padForStatusBar, hasAppBar };
   }, [plan, pageBus, first, title, tabBgColor]);
+
+  // Rows appear top-down: one whose code is still on its way holds back itself and the rows below it (and
+  // the feed), so nothing that has appeared moves when it arrives.
+  const drawable = useRowsWithCode(built.keys);
+  const rowCount = Math.min(drawable, painted ? built.rows.length : FIRST_SCREEN_MODULES);
+  const allDrawn = painted && drawable >= built.rows.length;
+  // The start's first screen stands once this column's pictures in view are in (see first-screen.ts).
+  useEffect(() => {
+    if (allDrawn) settleFirstScreenWhenPicturesIn(columnRef.current);
+  }, [allDrawn]);
 
   const statusBar = getViewport().top;
   const topPadding = !immersive && built.padForStatusBar ? statusBar : 0;
@@ -288,9 +303,9 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       <div className={styles.column} style={{ paddingTop: topPadding }}>
         <div ref={columnRef} className={styles.columnModules} data-template-column="">
           {built.top}
-          {painted ? built.rows : built.rows.slice(0, FIRST_SCREEN_MODULES)}
+          {built.rows.slice(0, rowCount)}
         </div>
-        {plan.last && lastStyle && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
+        {plan.last && lastStyle && drawable >= built.rows.length && (painted || plan.column.length < FIRST_SCREEN_MODULES) ? (
           <TemplateLastModule
             entry={plan.last.map}
             style={lastStyle}
@@ -383,7 +398,6 @@ export function createTemplatePage(options: TemplatePageOptions = {}): PageCompo
     });
     const [widgetNotifier] = useState(() => initPageWidgetNotifier(new PageWidgetNotifier()));
     useEffect(() => {
-      preloadPageParts();
       void bloc.add(ModulePageLoadEvent);
       return () => {
         bloc.close();

@@ -19,5 +19,9 @@ export function deferredModuleFactory(loaded: () => ModuleFactory | null, load: 
     buildWidgets(entry: ModuleEntryMap): ReactNode[] {
       return (loaded() ?? lazy).buildWidgets(entry);
     },
+    whenLoaded(): Promise<void> | null {
+      const real = loaded();
+      return real ? (real.whenLoaded?.() ?? null) : lazy.whenLoaded();
+    },
   };
 }

@@ -8,6 +8,7 @@ import type { ModuleEntryMap, ModuleFactory } from './module-registry';
 export interface LazyModuleFactory extends ModuleFactory {
   /** Starts loading the real factory (once). */
   preload(): Promise<void>;
+  whenLoaded(): Promise<void> | null;
 }
 
 /**
@@ -30,5 +31,7 @@ export function lazyModuleFactory(load: () => Promise<ModuleFactory>, producesSl
       return [createElement(View, { key: 'lazy-module', entry })];
     },
     preload: () => View.preload(),
+    // Once the real factory is in, whatever its own widgets still load.
+    whenLoaded: () => (real ? (real.whenLoaded?.() ?? null) : View.preload().then(() => real?.whenLoaded?.() ?? undefined)),
   };
 }

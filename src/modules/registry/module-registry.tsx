@@ -12,12 +12,35 @@ export interface ModuleFactory {
   buildWidgets(entry: ModuleEntryMap): ReactNode[];
   /** True when the widgets are scroll-view segments rather than ordinary boxes. */
   readonly producesSlivers: boolean;
+  /**
+   * For a factory whose code comes later: null once it is in (its widgets draw in the frame they are
+   * built in), otherwise starts loading it and resolves when it has arrived. Absent: nothing to load.
+   */
+  whenLoaded?(): Promise<void> | null;
 }
 
-/** The common factory: one builder, one box widget per entry. */
+/** Code that loads on demand: null once it is in, otherwise the promise of its arrival. */
+export interface LoadedLater {
+  whenLoaded(): Promise<void> | null;
+}
+
+/** Null when every part is in; otherwise starts the missing ones and resolves when all have settled. */
+export function whenAllLoaded(parts: readonly LoadedLater[]): Promise<void> | null {
+  const pending = parts.map((p) => p.whenLoaded()).filter((p): p is Promise<void> => p !== null);
+  return pending.length === 0 ? null : Promise.allSettled(pending).then(() => undefined);
+}
+
+/** The common factory: one builder, one box widget per entry; `parts`: the lazy components it draws. */
 export class SimpleModuleFactory implements ModuleFactory {
   readonly producesSlivers = false;
-  constructor(private readonly builder: (entry: ModuleEntryMap) => ReactNode) {}
+  constructor(
+    private readonly builder: (entry: ModuleEntryMap) => ReactNode,
+    private readonly parts: readonly LoadedLater[] = [],
+  ) {}
+
+  whenLoaded(): Promise<void> | null {
+    return whenAllLoaded(this.parts);
+  }
 
   buildWidgets(entry: ModuleEntryMap): ReactNode[] {
     return [this.builder(entry)];
@@ -49,6 +72,11 @@ export function isProvisionalModule(key: string): boolean {
 
 export function moduleFactoryFor(key: string): ModuleFactory | null {
   return moduleRegistry.get(key) ?? null;
+}
+
+/** Null when the code of the key's factory is in (or it has none to load); otherwise its arrival. */
+export function whenModuleLoaded(key: string): Promise<void> | null {
+  return moduleRegistry.get(key)?.whenLoaded?.() ?? null;
 }
 
 export function isModuleRegistered(key: string): boolean {

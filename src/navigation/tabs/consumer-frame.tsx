@@ -1,13 +1,13 @@
 // The shopper edition's main screen: the tab pages in an indexed stack over the server-configured bottom
 // bar, inside a host that can tear the frame down and build it again, under the back-twice exit.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint, PageErrorBoundary, usePopGuard, useRoute, getViewport, type PageComponent, type RouteInfo } from '@/toolkit';
+import { afterNextPaint, PageErrorBoundary, usePopGuard, useRoute, getViewport, whenFirstScreenSettled, type PageComponent, type RouteInfo } from '@/toolkit';
 import { interceptJump } from '@/platform/host';
 import { bus } from '@/core/bus';
 import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin, userState } from '@/platform/session';
 import { debugPrint, logDebug } from '@/core/log';
 import { navigationShell } from '@/navigation/shell-port';
-import { buildRegisteredPage } from '@/navigation';
+import { buildRegisteredPage, whenPageLoaded } from '@/navigation';
 import { dismissLoading, parseHexColor, parseHexColorWithAlpha, colorToCss, showLoading } from '@/widgets';
 import { kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
@@ -204,6 +204,8 @@ export function ConsumerTabFrame(): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [selectedScale, setSelectedScale] = useState(1);
   const [stage, setStage] = useState<BuildStage>(0);
+  // The page of the tab the frame opens on.
+  const [firstShownId] = useState(() => readTabItem(tabs[0] ?? {}).skip_identifier ?? '');
   const visited = useRef(new Map<string, string>());
   const alive = useRef(true);
   const bounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -211,16 +213,24 @@ export function ConsumerTabFrame(): ReactNode {
   logDebug('home_page build');
 
   // Each stage waits for the paint of the one before (in a hidden tab, which paints nothing, it goes on).
+  // The tab on show also waits for its page's code, so that the page draws in the frame it mounts in:
+  // mounted before, it would show its fallback, and React holds a fallback's content back for a while
+  // after it arrives.
   useEffect(() => {
     if (stage === 2) return undefined;
     let live = true;
-    void afterNextPaint().then(() => {
+    const code = stage === 0 && firstShownId !== '' ? whenPageLoaded(firstShownId) : null;
+    const next = () => {
       if (live) setStage(stage === 0 ? 1 : 2);
-    });
+    };
+    // The tabs out of sight also wait for the first screen to stand (see first-screen.ts).
+    void afterNextPaint()
+      .then(() => (stage === 0 ? code : whenFirstScreenSettled()))
+      .then(next, next);
     return () => {
       live = false;
     };
-  }, [stage]);
+  }, [stage, firstShownId]);
 
   useEffect(() => {
     alive.current = true;

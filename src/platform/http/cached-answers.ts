@@ -45,8 +45,32 @@ async function indexStillStored(): Promise<boolean> {
   return lastWritten === null || (await kvGet(CACHE_INDEX_KEY, '')) === lastWritten;
 }
 
+/** The answers being stored now. */
+const storing = new Set<Promise<void>>();
+
+/** Resolves once every answer being stored now has been stored (or failed to be). */
+export async function answersStored(): Promise<void> {
+  while (storing.size > 0) await Promise.allSettled([...storing]);
+}
+
+/** Counts `work` (on its way to storing an answer) until it settles; see `answersStored`. */
+export function noteAnswerStoring(work: Promise<unknown>): void {
+  const done = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  storing.add(done);
+  void done.then(() => storing.delete(done));
+}
+
 /** Stores a successful answer under its cache key and remembers the key. */
-export async function storeCachedAnswer(cacheKey: string, answerJson: string): Promise<void> {
+export function storeCachedAnswer(cacheKey: string, answerJson: string): Promise<void> {
+  const done = storeAnswer(cacheKey, answerJson);
+  noteAnswerStoring(done);
+  return done;
+}
+
+async function storeAnswer(cacheKey: string, answerJson: string): Promise<void> {
   if (!cacheKey || !answerJson) return;
   const started = generation;
   const set = await index();

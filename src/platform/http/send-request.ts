@@ -14,7 +14,7 @@ import { selectBaseUrl } from './gateway';
 import { readDeviceInfo, type DeviceInfo } from './device-info';
 import { consolePrint, debugPrint, debugPrintLazy } from './print';
 import { claimStoredRow, forgetCompletion, markServerChanged, recordCompletion, sessionEpoch, sessionKey, writeGeneration } from './registry';
-import { dropCachedAnswer, storeCachedAnswer } from './cached-answers';
+import { dropCachedAnswer, noteAnswerStoring, storeCachedAnswer } from './cached-answers';
 import { applySessionRules } from './session-rules';
 import { httpSettings, isDevelopmentBuild } from './settings';
 import type { ApiEnvelope, JsonMap, NetMethod, SendRequestOptions } from './types';
@@ -402,7 +402,7 @@ let storedNumbers: Promise<typeof import('@/core/stored-numbers')> | null = null
  */
 function keepAnswer(path: string, cacheKey: string, map: ApiEnvelope, at: { readsStoredCopy: boolean; epoch: number; writesBefore: number }): void {
   storedNumbers ??= import('@/core/stored-numbers');
-  storedNumbers.then(
+  noteAnswerStoring(storedNumbers.then(
     (m) => writeCheckedAnswer(m.maskCardAndIdentityNumbers, path, cacheKey, map, at),
     () => {
       // Without the check nothing may be written; the next answer tries the load again.
@@ -411,7 +411,7 @@ function keepAnswer(path: string, cacheKey: string, map: ApiEnvelope, at: { read
       forgetCompletion(sessionKey(cacheKey));
       void dropCachedAnswer(cacheKey).catch(() => undefined);
     },
-  );
+  ));
 }
 
 function writeCheckedAnswer(

@@ -8,6 +8,7 @@ export {
   kvRefresh,
   syncKvCopies,
   startKvStore,
+  holdKvOpenUntil,
   readCachedResponse,
   peekCachedResponse,
   closeKvDatabase,

@@ -105,6 +105,8 @@ export class KvStore {
   private beforeOpen: KvLogEntry[] = [];
   private table: KvTableHandle | null = null;
   private opening: Promise<KvTableHandle> | null = null;
+  /** While set, an open waits for it (see holdOpen). */
+  private openHeld: Promise<void> | null = null;
   private persistence: KvPersistence | null = null;
   private durable = true;
   private warnedNotDurable = false;
@@ -152,11 +154,28 @@ export class KvStore {
     return this.persistence?.kind ?? 'memory';
   }
 
+  /**
+   * Holds every open back until `until` settles: reads the launch copies answer still answer at once,
+   * changes wait in order (and read back) as they do during an open. Only the first call counts.
+   */
+  holdOpen(until: Promise<unknown>): void {
+    if (this.table || this.opening || this.openHeld) return;
+    const held: Promise<void> = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.openHeld = held;
+    void held.then(() => {
+      if (this.openHeld === held) this.openHeld = null;
+    });
+  }
+
   /** Opens the database once; later calls share the first open. A failed open is retried by the next call. */
   open(): Promise<KvTableHandle> {
     if (this.table) return Promise.resolve(this.table);
     if (this.closed) return Promise.reject(new Error('key-value store closed'));
-    this.opening ??= this.doOpen().catch((error: unknown) => {
+    const held = this.openHeld;
+    this.opening ??= (held ? held.then(() => this.doOpen()) : this.doOpen()).catch((error: unknown) => {
       this.opening = null;
       throw error;
     });
@@ -633,6 +652,11 @@ export async function closeKvDatabase(): Promise<void> {
 /** Puts a prepared store in place of the process-wide one (tests, benchmarks). */
 export function setKvStore(store: KvStore | null): void {
   defaultStore = store;
+}
+
+/** Holds the process-wide store's open back until `until` settles (see KvStore.holdOpen). */
+export function holdKvOpenUntil(until: Promise<unknown>): void {
+  kvStore().holdOpen(until);
 }
 
 /**

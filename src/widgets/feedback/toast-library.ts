@@ -2,4 +2,4 @@
 // adapter its imperative API needs) loads with the first toast instead of with the first page.
 import './library-render';
 
-export { Toast } from 'antd-mobile';
+export { default as Toast } from 'antd-mobile/es/components/toast';

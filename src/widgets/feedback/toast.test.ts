@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shown = vi.hoisted(() => [] as Array<{ content: unknown; position: unknown; duration: unknown }>);
-vi.mock('antd-mobile', () => ({
-  Toast: { show: (opts: { content: unknown; position: unknown; duration: unknown }) => shown.push(opts) },
+vi.mock('antd-mobile/es/components/toast', () => ({
+  default: { show: (opts: { content: unknown; position: unknown; duration: unknown }) => shown.push(opts) },
 }));
 
 import { showToast, TOAST_LONG_MS, TOAST_SHORT_MS } from './toast';
