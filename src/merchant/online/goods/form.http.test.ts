@@ -15,7 +15,7 @@ import { initB2cbGoodsFormController, type B2cbGoodsFormController, loadB2cbGood
 
 // The form's pages come along with its records; their widgets' style sheets have no place under Node.
 const shown = vi.hoisted(() => [] as string[]);
-vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: (o: { content: string }) => void shown.push(o.content), clear: () => undefined } }));
+vi.mock('antd-mobile', () => ({ Toast: { show: (o: { content: string }) => void shown.push(o.content), clear: () => undefined } }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
