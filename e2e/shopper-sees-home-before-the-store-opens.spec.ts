@@ -26,7 +26,7 @@ async function answerRenamedHome(page: Page, until: Promise<void>): Promise<void
   });
 }
 
-test('a returning start paints home from what it stored while the store is still on its way, and the answer it stores meanwhile is kept', async ({ page }) => {
+test('a returning start paints home from what it stored while the store is still on its way, fetches the store after the first screen\'s pictures, and keeps the answer it stores meanwhile', async ({ page }) => {
   await completeFirstStart(page);
   await expect(page.getByText(SHOP_NAME, { exact: true })).toBeVisible();
   // Home's stored page has its launch copy once the store saved the page's answer.
@@ -42,6 +42,14 @@ test('a returning start paints home from what it stored while the store is still
   await answerRenamedHome(page, fresh.wait);
   const homeAsked = page.waitForRequest(HOME_PAGE_PATH);
   const wasmAsked = page.waitForRequest('**/*.wasm');
+  // What arrives first: the first screen's banner picture, or the store's ask for its engine.
+  const order: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/sandbox-assets/modules/banner-1.svg')) order.push('banner');
+  });
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) order.push('wasm');
+  });
 
   await page.reload();
   await expectTabFrame(page);
@@ -52,6 +60,9 @@ test('a returning start paints home from what it stored while the store is still
   // The first screen asks for its fresh page without waiting for the store.
   await homeAsked;
   await wasmAsked;
+  // The engine is fetched only once the first screen's pictures are in.
+  expect(order.indexOf('banner')).toBeGreaterThanOrEqual(0);
+  expect(order.indexOf('banner')).toBeLessThan(order.indexOf('wasm'));
 
   fresh.open();
   await expect(page.getByText(RENAMED, { exact: true })).toBeVisible();

@@ -2,32 +2,50 @@ import { expect, test } from '@playwright/test';
 import { completeFirstStart, expectTabFrame } from './launch-helpers';
 import { untilStill } from './support/still';
 
-// Home's grid loads its code after the column is laid out; it keeps its room meanwhile, so the modules
-// below it do not move when it arrives.
-test('home holds still while its grid loads: its room is kept, and the modules below stay put', async ({ page }) => {
+declare global {
+  interface Window {
+    __layoutShift: number;
+  }
+}
+
+// Home's first screen (the module page, its rows' renderers) comes in one chunk; on a slow phone network
+// it arrives late. The rows then appear top-down in one go: nothing that has appeared moves as the rest
+// of the screen comes in.
+test('home holds still while its first screen loads: the rows appear together, and none moves after', async ({ page }) => {
   await completeFirstStart(page);
-  // The grid's code comes late, as on a slow phone network.
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/multi-nav-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/home-first-screen-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
+  await page.addInitScript(() => {
+    window.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   await page.reload();
   await expectTabFrame(page);
-  // Home's own grid, in its column: another grid may be mounted out of sight.
-  const space = page.locator('[data-template-column] [data-module-space="multi-nav"]');
-  await expect(space).toBeVisible();
-  const reserved = await space.boundingBox();
-  const banner = page.locator('[data-template-column] [data-module="image-ad"]').first();
-  const bannerBefore = await banner.boundingBox();
+  const rows = page.locator('[data-template-column] [data-module]');
+  await expect(rows).toHaveCount(0);
+
   release();
   const grid = page.locator('[data-template-column] [data-module="multi-nav"]').filter({ visible: true }).first();
+  const banner = page.locator('[data-template-column] [data-module="image-ad"]').first();
   await expect(grid).toBeVisible();
-  const shown = await grid.boundingBox();
-  expect(shown?.y).toBeCloseTo(reserved?.y ?? -1, 0);
-  expect(shown?.height).toBeCloseTo(reserved?.height ?? -1, 0);
-  await untilStill(grid);
-  await page.screenshot({ path: 'test-results/shots/home-after-grid-loaded.png', animations: 'disabled' });
-  expect((await banner.boundingBox())?.y).toBe(bannerBefore?.y);
+  await expect(banner).toBeVisible();
+  await untilStill(banner);
+  const gridAt = await grid.boundingBox();
+  const bannerAt = await banner.boundingBox();
+  // The rest of the column and the feed under it come in after the first frame.
+  await expect(page.getByText('直播', { exact: true }).first()).toBeVisible();
+  await untilStill(page.locator('[data-template-column]'));
+  await page.screenshot({ path: 'test-results/shots/home-after-first-screen-loaded.png', animations: 'disabled' });
+  expect(await grid.boundingBox()).toEqual(gridAt);
+  expect(await banner.boundingBox()).toEqual(bannerAt);
+  // A picture's own box may settle by a pixel or two; no row pushes another down.
+  expect(await page.evaluate(() => window.__layoutShift)).toBeLessThan(0.01);
 });

@@ -63,3 +63,33 @@ describe('imports of an index are pointed at the defining files', () => {
     expect(rewrite(code)).toBeNull();
   });
 });
+
+// A package's index: re-exports of its components' folders, and a global stylesheet's side-effect import.
+const pkg = join(src, 'node_modules/ui-kit/es');
+const pkgFiles: Record<string, string> = {
+  'index.js': ["import './global';", "export { default as Button } from './components/button';", "export { useTheme } from './utils/theme';"].join('\n'),
+  'global/index.js': "import './global.css';\n",
+  'components/button/index.js': "import './button.css';\nexport default function Button() {}\n",
+  'utils/theme.js': 'export function useTheme() {}\n',
+};
+for (const [name, text] of Object.entries(pkgFiles)) {
+  mkdirSync(dirname(join(pkg, name)), { recursive: true });
+  writeFileSync(join(pkg, name), text);
+}
+
+describe('imports of a package index named for it', () => {
+  const withPackage = (sideEffectsRunElsewhere: string[]) => (code: string) =>
+    createBarrelResolver(src, { 'ui-kit': { index: join(pkg, 'index.js'), sideEffectsRunElsewhere } }).rewrite(code, importer);
+
+  it('point at the component folders, its default export by name', () => {
+    const out = withPackage(['./global'])("import { Button, useTheme as theme } from 'ui-kit';");
+    expect(out?.trim().split(/(?<=;) /)).toEqual([
+      `import { default as Button } from "${pkg}/components/button/index.js";`,
+      `import { useTheme as theme } from "${pkg}/utils/theme.js";`,
+    ]);
+  });
+
+  it('stay on the index when it runs a side effect the app does not run elsewhere', () => {
+    expect(withPackage([])("import { Button } from 'ui-kit';")).toBeNull();
+  });
+});

@@ -58,6 +58,8 @@ export function firstScreenChunk(options: FirstScreenChunkOptions): Plugin {
             output: {
               codeSplitting: {
                 groups: [
+                  // The modules the entry loads stay in one chunk, as they would without groups: beside a
+                  // group that leaves dependencies out, the bundler would split them by importer.
                   { name: 'index', tags: ['$initial'], priority: 2 },
                   {
                     name: options.name,
@@ -81,29 +83,6 @@ export function firstScreenChunk(options: FirstScreenChunkOptions): Plugin {
         { ids, staticImports: (id) => info(id)?.importedIds ?? [], isEntry: (id) => info(id)?.isEntry === true },
         options,
       );
-      if (process.env.FIRST_SCREEN_DYN) {
-        for (const id of taken) for (const d of info(id)?.dynamicallyImportedIds ?? []) console.log('DYN', id.replace('/work/main/', ''), '->', d.replace('/work/main/', ''), taken.has(d));
-      }
-      if (process.env.FIRST_SCREEN_PATH) {
-        const starts = ids.filter((id) => info(id)?.isEntry || options.keepOut.some((re) => re.test(id)));
-        const parent = new Map<string, string>();
-        const queue = [...starts];
-        for (const s0 of starts) parent.set(s0, '');
-        while (queue.length) {
-          const id = queue.shift() as string;
-          for (const n of info(id)?.importedIds ?? []) if (!parent.has(n)) { parent.set(n, id); queue.push(n); }
-        }
-        const target = ids.find((id) => id.includes(process.env.FIRST_SCREEN_PATH as string));
-        const chain: string[] = [];
-        for (let at = target; at; at = parent.get(at)) chain.push(at.replace('/work/main/', ''));
-        console.log('PATH', chain.reverse().join('\n  -> '));
-      }
-      if (process.env.FIRST_SCREEN_WHY) {
-        for (const id of ids) {
-          if (!id.includes(process.env.FIRST_SCREEN_WHY)) continue;
-          console.log('WHY', id, taken.has(id), 'importers:', info(id)?.importers.slice(0, 40).join(' '), 'dyn:', info(id)?.dynamicImporters.slice(0, 5));
-        }
-      }
       if (taken.size === 0) this.warn(`${options.name}: no module matched the first screen's roots`);
     },
     generateBundle(_, bundle) {
@@ -122,11 +101,6 @@ export function firstScreenChunk(options: FirstScreenChunkOptions): Plugin {
           if (file === group.fileName) this.error(`${options.name}: the first start would load this chunk (through ${[...seen].join(', ')})`);
           stack.push(...(byFile.get(file)?.imports ?? []));
         }
-      }
-      if (!process.env.FIRST_SCREEN_REPORT) return;
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        console.log(`${chunk.fileName}\t${chunk.facadeModuleId ?? '-'}\t${chunk.moduleIds.length}`);
       }
     },
   };

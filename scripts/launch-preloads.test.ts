@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchPreloads, wasmPreloadScript } from './launch-preloads';
+import { launchPreloads, returningStartPreloadScript, wasmPreloadScript } from './launch-preloads';
 
 type Tag = { tag: string; attrs: Record<string, string | boolean>; children?: string };
 
@@ -12,8 +12,8 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
 });
 
-function tagsFor(bundle: Record<string, unknown>, base = '/'): Tag[] {
-  const plugin = launchPreloads('/host-settings.json');
+function tagsFor(bundle: Record<string, unknown>, base = '/', returningStartChunk?: string): Tag[] {
+  const plugin = launchPreloads('/host-settings.json', { returningStartChunk });
   (plugin.configResolved as (c: { base: string }) => void)({ base });
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => Tag[] };
   return hook.handler('', { bundle });
@@ -53,34 +53,62 @@ describe('the launch preloads', () => {
     expect(tagsFor(shared).map((t) => t.attrs.href)).toContain('/assets/consumer-frame-F.js');
   });
 
+  it("names the chunk of home's first screen, with its own imports and stylesheets, in the returning start's script", () => {
+    const withHome = {
+      ...bundle,
+      'assets/home-H.js': { ...chunk('assets/home-H.js', null, ['assets/runtime-R.js', 'assets/tab-item-T.js', 'assets/lib-L.js'], ['assets/home-H.css']), name: 'home' },
+      'assets/lib-L.js': chunk('assets/lib-L.js', null, [], ['assets/lib-L.css']),
+    };
+    const scripts = tagsFor(withHome, '/', 'home').filter((t) => t.tag === 'script');
+    // What the entry or the frame's preloads already start is not named again.
+    expect(scripts.map((t) => t.children)).toContain(returningStartPreloadScript(['/assets/home-H.js', '/assets/lib-L.js'], ['/assets/home-H.css', '/assets/lib-L.css']));
+  });
+
   it('follows the build base of the harness', () => {
     expect(tagsFor(bundle, '/harness/').map((t) => t.attrs.href)).toContain('/harness/assets/consumer-frame-F.js');
   });
 });
 
-describe('the wasm preload script', () => {
-  /** Runs the script against a page whose local storage answers `consent` (or throws), giving the links it added. */
-  function linksAdded(consent: string | null | Error): Record<string, unknown>[] {
-    const added: Record<string, unknown>[] = [];
-    const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, unknown>) => added.push(l) } };
-    const localStorage = {
-      getItem: () => {
-        if (consent instanceof Error) throw consent;
-        return consent;
-      },
-    };
-    new Function('document', 'localStorage', wasmPreloadScript('/assets/w.wasm'))(document, localStorage);
-    return added;
-  }
+/** Runs a launch script against a page whose local storage answers `consent` (or throws), giving the links it added. */
+function linksAdded(script: string, consent: string | null | Error): Record<string, unknown>[] {
+  const added: Record<string, unknown>[] = [];
+  const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, unknown>) => added.push(l) } };
+  const localStorage = {
+    getItem: () => {
+      if (consent instanceof Error) throw consent;
+      return consent;
+    },
+  };
+  new Function('document', 'localStorage', script)(document, localStorage);
+  return added;
+}
 
-  it.each([
-    ['a first start (no copy of the consent)', null, 1],
-    ['a start whose copy says the terms were not accepted', '0', 1],
-    ['a returning start, which paints from the copies first', '1', 0],
-    ['storage turned off for the origin, which leaves no copies either', new DOMException('denied', 'SecurityError'), 1],
-  ])('%s', (_case, consent, count) => {
-    const links = linksAdded(consent);
-    expect(links).toHaveLength(count);
-    if (count) expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', type: 'application/wasm', crossOrigin: 'anonymous', href: '/assets/w.wasm' });
+const STARTS = [
+  ['a first start (no copy of the consent)', null, false],
+  ['a start whose copy says the terms were not accepted', '0', false],
+  ['a returning start, which paints from the copies first', '1', true],
+  ['storage turned off for the origin, which leaves no copies either', new DOMException('denied', 'SecurityError'), false],
+] as const;
+
+describe('the wasm preload script', () => {
+  it.each(STARTS)('%s', (_case, consent, returning) => {
+    const links = linksAdded(wasmPreloadScript('/assets/w.wasm'), consent);
+    expect(links).toHaveLength(returning ? 0 : 1);
+    if (!returning) expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', type: 'application/wasm', crossOrigin: 'anonymous', href: '/assets/w.wasm' });
+  });
+});
+
+describe("the returning start's preload script", () => {
+  it.each(STARTS)('%s', (_case, consent, returning) => {
+    const links = linksAdded(returningStartPreloadScript(['/assets/home.js'], ['/assets/home.css']), consent);
+    // In the module loader's mode and the stylesheet links' (crossorigin=""), or the browser fetches twice.
+    expect(links).toEqual(
+      returning
+        ? [
+            { rel: 'modulepreload', crossOrigin: '', href: '/assets/home.js' },
+            { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/home.css' },
+          ]
+        : [],
+    );
   });
 });

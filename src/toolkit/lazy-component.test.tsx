@@ -43,7 +43,11 @@ describe('lazyComponent', () => {
       loads += 1;
       return Greeting;
     }, <p>loading</p>);
-    await Promise.all([Lazy.preload(), Lazy.preload()]);
+    const arriving = Lazy.whenLoaded();
+    expect(arriving).toBeInstanceOf(Promise);
+    await Promise.all([arriving, Lazy.preload()]);
+    // Once the code is in, nothing is left to wait for.
+    expect(Lazy.whenLoaded()).toBeNull();
     render(<Lazy name="bo" />);
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByRole('button').textContent).toBe('hello bo 0');

@@ -208,6 +208,29 @@ describe('TemplatePage', () => {
     expect(screen.getAllByText(/^banner m/)).toHaveLength(5);
   });
 
+  it('shows rows top-down: one whose code is on its way holds back itself and the rows below it, then all appear', async () => {
+    let arrive!: () => void;
+    let codeIn = false;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve)).then(() => void (codeIn = true));
+    registerModuleFactory('slow', new SimpleModuleFactory(() => <p>slow module</p>, [{ whenLoaded: () => (codeIn ? null : arrival) }]));
+    const list = [
+      { mod_id: 1, mod_name: 'banner', data: JSON.stringify({ title: 'above' }) },
+      { mod_id: 2, mod_name: 'slow', data: '{}' },
+      { mod_id: 3, mod_name: 'banner', data: JSON.stringify({ title: 'below' }) },
+      { mod_id: 9, mod_name: 'category', data: '{}' },
+    ];
+    await show(pageOf(list));
+    expect(screen.getAllByText(/^banner /).map((p) => p.textContent)).toEqual(['banner above']);
+    // The feed under the column waits too.
+    expect([screen.queryByText('slow module'), screen.queryByText('banner tab 0')]).toEqual([null, null]);
+    await act(async () => {
+      arrive();
+      await arrival;
+    });
+    expect(screen.getAllByText(/^banner (above|below)|^slow/).map((p) => p.textContent)).toEqual(['banner above', 'slow module', 'banner below']);
+    expect(await screen.findByText('banner tab 0')).toBeTruthy();
+  });
+
   it('shows the retry view for an empty list and loads the page on "刷新一下"', async () => {
     const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn().mockResolvedValueOnce(null).mockResolvedValue({ mod_list: entries('banner'), out_style: null }) };
     await show(loaders);

@@ -548,6 +548,35 @@ describe('reads while the database opens', () => {
     expect(await store.get('tenant', '1')).toBe('1');
   });
 
+  it('a held open starts nothing until let go: copies answer, changes wait in order, and all is in the file after', async () => {
+    const persistence = createMemoryPersistence(await imageWith([['setting', 'old'], ['other', 'from the file']]));
+    let opened = 0;
+    const store = new KvStore({
+      openPersistence: async () => {
+        opened += 1;
+        return persistence;
+      },
+      openTable: inPlaceTables(loadSqlEngine),
+      checkpointDelayMs: 5,
+      readBeforeOpen: (key) => (key === 'setting' ? 'old' : undefined),
+    });
+    let letGo!: () => void;
+    store.holdOpen(new Promise<void>((resolve) => (letGo = resolve)));
+    expect(await store.get('setting')).toBe('old');
+    const first = store.put('setting', 'new');
+    const second = store.put('setting', 'newer');
+    let otherRead = false;
+    const other = store.get('other').then((v) => ((otherRead = true), v));
+    expect(await store.get('setting')).toBe('newer');
+    await new Promise((r) => setTimeout(r, 20));
+    expect([opened, otherRead, store.durability]).toEqual([0, false, 'none']);
+    letGo();
+    expect([await first, await second, await other]).toEqual([true, true, 'from the file']);
+    await store.close();
+    const { store: next } = storeOn(persistence);
+    expect(await next.get('setting')).toBe('newer');
+  });
+
   it('once open, the database is read, not the copies', async () => {
     const { store, release } = heldStore(createMemoryPersistence(await imageWith([['tenant', 'B']])), { tenant: 'stale' });
     release();
