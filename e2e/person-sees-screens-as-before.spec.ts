@@ -94,8 +94,10 @@ test.beforeEach(async ({ page }) => {
   await page.clock.pauseAt(FROZEN.getTime() + 1000);
 });
 
-const scenes: { name: string; path: string; ready?: (page: Page) => Promise<unknown> }[] = [
-  { name: 'common-modules', path: '/harness/?scene=common-modules', ready: (p) => p.locator('[data-template-page]').first().waitFor() },
+// `settleMs`: how long the scene runs once ready before its shot (2 s unless given).
+const scenes: { name: string; path: string; ready?: (page: Page) => Promise<unknown>; settleMs?: number }[] = [
+  // Shot before the carousel's first turn, which comes 3 s after it appears.
+  { name: 'common-modules', path: '/harness/?scene=common-modules', ready: (p) => p.locator('[data-template-page]').first().waitFor(), settleMs: 1500 },
   { name: 'crash', path: '/harness/?scene=crash' },
   { name: 'device-push', path: '/harness/?scene=device-push' },
   { name: 'goods-cards', path: '/harness/?scene=goods-cards' },
@@ -122,7 +124,7 @@ for (const scene of scenes) {
     await page.goto(scene.path);
     await advance(page, 1000);
     await scene.ready?.(page);
-    await advance(page, 2000);
+    await advance(page, scene.settleMs ?? 2000);
     await looksAsBefore(page, `${scene.name}.png`, { fullPage: true });
   });
 }

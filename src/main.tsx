@@ -2,11 +2,11 @@
 // library's global styles, the design tokens (widgets/theme.css), the translation tables the locale
 // needs, and the root app. The widget library's components and its React 19 render adapter
 // (widgets/feedback/library-render.ts) load with the pages and the toast that use them.
-import { startTransition } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '@/widgets/theme.css';
-import { setPageErrorHandler, settleFirstScreen, whenFirstScreenSettled } from '@/toolkit';
+import { setPageErrorHandler, settleUnlessClaimed, whenFirstScreenSettled } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
 import { HOME_PAGE_ROUTE, HomePageRoute, RootApp, initRootStateInSlices } from '@/app/root';
@@ -24,10 +24,24 @@ watchSessionOfOtherTabs();
 if (!isNativeHost()) void getHostSettings().catch(() => undefined);
 // A start that cannot paint from the launch copies reads the store at once (wasm compile, stored image):
 // it opens now. One that can paints home first and fetches SQLite once home's first screen stands (its
-// pictures in view loaded), so the two do not share the network; whatever asks the store meanwhile waits.
+// pictures in view loaded), so the two do not share the network. Changes made meanwhile wait for it; a
+// read that only the store can answer opens it at once.
 const fromCopies = mayStartFromCopies();
+let letStoreOpen = (): void => undefined;
 if (!fromCopies) startKvStore();
-else holdKvOpenUntil(whenFirstScreenSettled());
+else
+  holdKvOpenUntil(
+    new Promise<void>((open) => {
+      letStoreOpen = open;
+      void whenFirstScreenSettled().then(open);
+    }),
+  );
+
+/** Once the first frame is committed: a home that is not a module page (a merchant's frame) holds nothing back. */
+function FirstCommit({ children }: { children: ReactNode }): ReactNode {
+  useEffect(() => settleUnlessClaimed(), []);
+  return children;
+}
 
 async function startApp(): Promise<void> {
   await prepareTranslation().catch(() => {
@@ -40,15 +54,17 @@ async function startApp(): Promise<void> {
   // Every feature registers before the first render, in short tasks rather than inside the render.
   await initRootStateInSlices();
   const homeFirst = await cachedStart;
-  // Only home painted from the copies holds anything back.
-  if (!homeFirst) settleFirstScreen();
-  if (fromCopies && !homeFirst) startKvStore();
+  // A start that shows the launch page first reads the store at once.
+  if (fromCopies && !homeFirst) {
+    letStoreOpen();
+    startKvStore();
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   container.dir = 'ltr';
   // As a transition React builds the first screen in short slices rather than one long task.
   const root = createRoot(container);
-  startTransition(() => root.render(homeFirst ? <RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} /> : <RootApp />));
+  startTransition(() => root.render(homeFirst ? <FirstCommit><RootApp home={HomePageRoute} homeName={HOME_PAGE_ROUTE} /></FirstCommit> : <RootApp />));
   if (homeFirst) {
     startLaunchBehindHome();
     void whenFirstScreenSettled().then(() => startKvStore(true));

@@ -9,7 +9,26 @@ import { afterNextPaint } from './after-paint';
 export const FIRST_SCREEN_WAIT_MS = 3000;
 
 let settled = false;
+let claimed = false;
 const waiting = new Set<() => void>();
+
+/**
+ * A screen that settles the wait itself (see `settleFirstScreenWhenPicturesIn`) is showing; without such
+ * a claim by the start's first frame, nothing is held back.
+ */
+export function claimFirstScreen(): void {
+  claimed = true;
+}
+
+/** Settles the first screen unless a screen has claimed it. */
+export function settleUnlessClaimed(): void {
+  if (!claimed) settleFirstScreen();
+}
+
+/** Whether the first screen stands (or no longer holds anything back). */
+export function isFirstScreenSettled(): boolean {
+  return settled;
+}
 
 /** The first screen stands (or no longer holds anything back). Later calls do nothing. */
 export function settleFirstScreen(): void {
@@ -64,5 +83,6 @@ export function settleFirstScreenWhenPicturesIn(root: Element | null): void {
 /** Forgets the first screen (tests). */
 export function resetFirstScreenForTests(): void {
   settled = false;
+  claimed = false;
   waiting.clear();
 }

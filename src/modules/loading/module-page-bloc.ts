@@ -1,5 +1,5 @@
 // Turns the two loaders of a module page into the page's state sequence (one event after another).
-import { StreamHolder, afterNextPaint, settleFirstScreen } from '@/toolkit';
+import { StreamHolder, afterNextPaint } from '@/toolkit';
 import { SerialBloc } from './serial-bloc';
 import {
   fetchModulePage,
@@ -87,9 +87,6 @@ export class ModulePageBloc extends SerialBloc<ModulePageEvent, ModulePageState>
       return;
     }
     const peeked = this.peeked;
-    // A page that must read its stored copy from the store cannot paint before it: the start's first
-    // screen holds nothing back for it.
-    if (!peeked) settleFirstScreen();
     const stored = peeked ? peeked.page : await this.loaders.readCached(this.args);
     if (stored) {
       this.emit(peeked ?? { kind: 'loaded', page: stored, source: 'stored' });

@@ -2,7 +2,8 @@
 // then the network; after each load it checks whether the bottom navigation changed (app restart).
 import { compareBottomNavMd5 } from '@/platform/config';
 import { logError, logMessage } from '@/core/log';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { isSuccessResponse, keepLaunchCopyOf, readCachedApiData, sendRequest } from '@/platform/http';
+import { isFirstScreenSettled } from '@/toolkit';
 import { apiPath } from '@/core/path';
 import { isMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
@@ -63,6 +64,8 @@ export interface CustomItemLoaders {
 export async function readCustomListCached(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null> {
   const path = customModulePath(args);
   if (!path) return null;
+  // A feed on the start's first screen (home's, under its column) paints from its launch copy next time.
+  if (!isFirstScreenSettled()) keepLaunchCopyOf(path);
   try {
     return customListFrom(await readCachedApiData(path), args);
   } catch (error) {

@@ -1,6 +1,6 @@
 // The call pages use: the stored answer first (when asked for), a GET answered less than 500 ms ago from
 // the store, identical GETs in flight joined, then `sendRequest`. Results go to callbacks; it never throws.
-import { peekCachedResponse, readCachedResponse } from '@/platform/kv';
+import { mirrorKvKeys, peekCachedResponse, readCachedResponse } from '@/platform/kv';
 import { logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { cacheKeyFor } from './cache-key';
@@ -69,6 +69,15 @@ export async function readCachedApiData(path: string, postData?: JsonMap | null,
   } catch {
     return null;
   }
+}
+
+/**
+ * Keeps a launch copy of the stored answer of this request from now on (see the store's launch copies): a
+ * start that paints from the copies reads it without waiting for the store. For the few answers a
+ * returning start's first screen reads; named anew by every run that reads them.
+ */
+export function keepLaunchCopyOf(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): void {
+  mirrorKvKeys([cacheKeyFor(path, postData ?? {}, queryParameters ?? {})]);
 }
 
 /**

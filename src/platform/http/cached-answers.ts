@@ -1,7 +1,7 @@
 // Stored GET answers live in the key-value store under their 32-hex-digit cache keys. The store cannot
 // list its rows, so the keys written are kept in one index row; that is what lets the answers of one
 // user be removed before the next one signs in.
-import { kvDelete, kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
+import { kvDelete, kvGetWhenOpen, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { forgetCompletionTimes } from './registry';
 
 export const CACHE_INDEX_KEY = 'sp_cache_keys';
@@ -18,7 +18,8 @@ async function index(): Promise<Set<string>> {
   loading ??= (async () => {
     let set = new Set<string>();
     try {
-      const decoded = JSON.parse((await kvGet(CACHE_INDEX_KEY, '[]')) || '[]') as unknown;
+      // Kept for the writes that follow, which wait for the store anyway.
+      const decoded = JSON.parse((await kvGetWhenOpen(CACHE_INDEX_KEY, '[]')) || '[]') as unknown;
       if (Array.isArray(decoded)) set = new Set(decoded.filter((k): k is string => typeof k === 'string'));
     } catch {
       // an unreadable index starts empty
@@ -42,7 +43,7 @@ function saveIndex(set: Set<string>): Promise<unknown> {
 // The whole store can be wiped underneath (the stored-data wipe); the index is then written again.
 async function indexStillStored(): Promise<boolean> {
   await writing;
-  return lastWritten === null || (await kvGet(CACHE_INDEX_KEY, '')) === lastWritten;
+  return lastWritten === null || (await kvGetWhenOpen(CACHE_INDEX_KEY, '')) === lastWritten;
 }
 
 /** The answers being stored now. */

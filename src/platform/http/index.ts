@@ -2,7 +2,7 @@ export { NetMethod } from './types';
 export type { JsonMap, ApiEnvelope, ApiRequestOptions, SendRequestOptions } from './types';
 export { askApi, storedStoreId, UNREADABLE_ANSWER } from './ask-api';
 export type { ApiAnswer, AskOptions } from './ask-api';
-export { apiRequest, readCachedApiData, peekCachedApiData, clearCachedAnswers, deliverCachedResponse, setCacheSwitch, API_REQUEST_TIMEOUT_MS } from './api-request';
+export { apiRequest, readCachedApiData, peekCachedApiData, keepLaunchCopyOf, clearCachedAnswers, deliverCachedResponse, setCacheSwitch, API_REQUEST_TIMEOUT_MS } from './api-request';
 export {
   sendRequest,
   isSuccessResponse,

@@ -1,6 +1,7 @@
 export {
   openKvDatabase,
   kvGet,
+  kvGetWhenOpen,
   kvPut,
   kvPutIfPresent,
   kvDelete,

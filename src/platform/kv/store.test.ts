@@ -566,7 +566,8 @@ describe('reads while the database opens', () => {
     const first = store.put('setting', 'new');
     const second = store.put('setting', 'newer');
     let otherRead = false;
-    const other = store.get('other').then((v) => ((otherRead = true), v));
+    // A read in the background waits for the open without ending the hold.
+    const other = store.get('other', '', true).then((v) => ((otherRead = true), v));
     expect(await store.get('setting')).toBe('newer');
     await new Promise((r) => setTimeout(r, 20));
     expect([opened, otherRead, store.durability]).toEqual([0, false, 'none']);
@@ -575,6 +576,12 @@ describe('reads while the database opens', () => {
     await store.close();
     const { store: next } = storeOn(persistence);
     expect(await next.get('setting')).toBe('newer');
+  });
+
+  it('a read that only the table can answer ends the hold at once', async () => {
+    const store = new KvStore({ openPersistence: async () => createMemoryPersistence(await imageWith([['other', 'from the file']])), openTable: inPlaceTables(loadSqlEngine) });
+    store.holdOpen(new Promise<void>(() => undefined));
+    expect(await store.get('other')).toBe('from the file');
   });
 
   it('once open, the database is read, not the copies', async () => {

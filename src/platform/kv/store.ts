@@ -105,8 +105,9 @@ export class KvStore {
   private beforeOpen: KvLogEntry[] = [];
   private table: KvTableHandle | null = null;
   private opening: Promise<KvTableHandle> | null = null;
-  /** While set, an open waits for it (see holdOpen). */
+  /** While set, an open waits for it (see holdOpen); `releaseHold` ends it early. */
   private openHeld: Promise<void> | null = null;
+  private releaseHold: (() => void) | null = null;
   private persistence: KvPersistence | null = null;
   private durable = true;
   private warnedNotDurable = false;
@@ -156,17 +157,21 @@ export class KvStore {
 
   /**
    * Holds every open back until `until` settles: reads the launch copies answer still answer at once,
-   * changes wait in order (and read back) as they do during an open. Only the first call counts.
+   * changes wait in order (and read back) as they do during an open. A read that needs the table ends
+   * the hold at once. Only the first call counts.
    */
   holdOpen(until: Promise<unknown>): void {
     if (this.table || this.opening || this.openHeld) return;
-    const held: Promise<void> = until.then(
-      () => undefined,
-      () => undefined,
-    );
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    void until.then(release, release);
     this.openHeld = held;
+    this.releaseHold = release;
     void held.then(() => {
-      if (this.openHeld === held) this.openHeld = null;
+      if (this.openHeld === held) {
+        this.openHeld = null;
+        this.releaseHold = null;
+      }
     });
   }
 
@@ -233,11 +238,17 @@ export class KvStore {
     }
   }
 
-  async get(key: string, defaultValue = ''): Promise<string> {
+  /**
+   * The stored text. A read that needs the table ends a hold on the open (see holdOpen): whatever asked
+   * cannot show its value before it. `whenOpen` reads wait for the open without hurrying it (work in the
+   * background, such as an index a write keeps).
+   */
+  async get(key: string, defaultValue = '', whenOpen = false): Promise<string> {
     if (!key) return defaultValue;
     if (!this.table) {
       const early = this.earlyValue(key);
       if (early !== undefined) return early ?? defaultValue;
+      if (!whenOpen) this.releaseHold?.();
     }
     // The table in place now: a refresh may have swapped the one open() resolved with.
     await this.open();
@@ -574,6 +585,11 @@ export async function openKvDatabase(): Promise<void> {
 /** The stored text, or `defaultValue` when the key is empty, no row exists or its value is null. */
 export function kvGet(key: string, defaultValue = ''): Promise<string> {
   return kvStore().get(key, defaultValue);
+}
+
+/** `kvGet` for work in the background: it waits for the store's open without hurrying a held one. */
+export function kvGetWhenOpen(key: string, defaultValue = ''): Promise<string> {
+  return kvStore().get(key, defaultValue, true);
 }
 
 /** Stores the text, replacing an earlier one; true once it is durable, false (and logged) when it is not. */
