@@ -29,8 +29,9 @@ async function answerRenamedHome(page: Page, until: Promise<void>): Promise<void
 test('a returning start paints home from what it stored while the store is still on its way, fetches the store after the first screen\'s pictures, and keeps the answer it stores meanwhile', async ({ page }) => {
   await completeFirstStart(page);
   await expect(page.getByText(SHOP_NAME, { exact: true })).toBeVisible();
-  // Home's stored page has its launch copy once the store saved the page's answer.
-  await page.waitForFunction(() => Object.keys(localStorage).some((k) => /^kv-copy:[0-9a-f]{32}$/.test(k)));
+  // Home's stored page and the first list of the feed under it have their launch copies once the store
+  // saved their answers.
+  await page.waitForFunction(() => Object.keys(localStorage).filter((k) => /^kv-copy:[0-9a-f]{32}$/.test(k)).length >= 2);
 
   // The store's engine, and home's fresh page definition, take as long as the test likes.
   const wasm = gate();
@@ -41,14 +42,18 @@ test('a returning start paints home from what it stored while the store is still
   const fresh = gate();
   await answerRenamedHome(page, fresh.wait);
   const homeAsked = page.waitForRequest(HOME_PAGE_PATH);
-  const wasmAsked = page.waitForRequest('**/*.wasm');
-  // What arrives first: the first screen's banner picture, or the store's ask for its engine.
-  const order: string[] = [];
-  page.on('requestfinished', (r) => {
-    if (r.url().includes('/sandbox-assets/modules/banner-1.svg')) order.push('banner');
+  // What comes first: the first screen's banner picture in, or the store's ask for its engine.
+  let bannerInAt = 0;
+  let wasmAskedAt = 0;
+  const bannerIn = page.waitForEvent('requestfinished', (r) => {
+    const banner = r.url().includes('/sandbox-assets/modules/banner-1.svg');
+    if (banner) bannerInAt = Date.now();
+    return banner;
   });
-  page.on('request', (r) => {
-    if (r.url().endsWith('.wasm')) order.push('wasm');
+  const wasmAsked = page.waitForRequest((r) => {
+    const wasm = r.url().endsWith('.wasm');
+    if (wasm) wasmAskedAt = Date.now();
+    return wasm;
   });
 
   await page.reload();
@@ -59,10 +64,9 @@ test('a returning start paints home from what it stored while the store is still
   await expect(page.getByTestId('launch-page')).toHaveCount(0);
   // The first screen asks for its fresh page without waiting for the store.
   await homeAsked;
-  await wasmAsked;
+  await Promise.all([bannerIn, wasmAsked]);
   // The engine is fetched only once the first screen's pictures are in.
-  expect(order.indexOf('banner')).toBeGreaterThanOrEqual(0);
-  expect(order.indexOf('banner')).toBeLessThan(order.indexOf('wasm'));
+  expect(bannerInAt).toBeLessThanOrEqual(wasmAskedAt);
 
   fresh.open();
   await expect(page.getByText(RENAMED, { exact: true })).toBeVisible();

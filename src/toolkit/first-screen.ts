@@ -25,11 +25,6 @@ export function settleUnlessClaimed(): void {
   if (!claimed) settleFirstScreen();
 }
 
-/** Whether the first screen stands (or no longer holds anything back). */
-export function isFirstScreenSettled(): boolean {
-  return settled;
-}
-
 /** The first screen stands (or no longer holds anything back). Later calls do nothing. */
 export function settleFirstScreen(): void {
   if (settled) return;

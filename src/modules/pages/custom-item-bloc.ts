@@ -3,7 +3,6 @@
 import { compareBottomNavMd5 } from '@/platform/config';
 import { logError, logMessage } from '@/core/log';
 import { isSuccessResponse, keepLaunchCopyOf, readCachedApiData, sendRequest } from '@/platform/http';
-import { isFirstScreenSettled } from '@/toolkit';
 import { apiPath } from '@/core/path';
 import { isMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
@@ -18,6 +17,11 @@ export interface CustomItemPageArgs {
   pageId: string;
   /** The last module's `mod_pid` as text. */
   categoryId: string;
+  /**
+   * The list shown first under a main-frame tab's column (home's first screen): its stored answer keeps a
+   * launch copy, so a start that paints from the copies reads it without waiting for the store.
+   */
+  launchCopy?: boolean;
 }
 
 export type CustomItemPageEvent = 'load' | 'reload';
@@ -64,8 +68,7 @@ export interface CustomItemLoaders {
 export async function readCustomListCached(args: CustomItemPageArgs): Promise<ModuleEntryMap[] | null> {
   const path = customModulePath(args);
   if (!path) return null;
-  // A feed on the start's first screen (home's, under its column) paints from its launch copy next time.
-  if (!isFirstScreenSettled()) keepLaunchCopyOf(path);
+  if (args.launchCopy) keepLaunchCopyOf(path);
   try {
     return customListFrom(await readCachedApiData(path), args);
   } catch (error) {

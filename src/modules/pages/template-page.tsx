@@ -314,6 +314,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
             onScroll={onTemplateScroll}
             pageBus={pageBus}
             firstPage={!(tabCount > 0 || built.hasAppBar)}
+            onTab={args.is_bottom_video === true}
           />
         ) : null}
       </div>

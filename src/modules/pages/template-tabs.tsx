@@ -29,6 +29,8 @@ export interface TemplateTabPageProps {
   onScroll?: (offset: number) => void;
   pageBus: MessageBus;
   firstPage?: boolean;
+  /** The stored list keeps a launch copy (see `CustomItemPageArgs.launchCopy`). */
+  launchCopy?: boolean;
 }
 
 const LoadersContext = createContext<CustomItemLoaders | null>(null);
@@ -43,7 +45,7 @@ export function TemplateTabPage(props: TemplateTabPageProps): ReactNode {
   const loaders = useContext(LoadersContext);
   const [flag] = useState(() => new PageFlagNotifier());
   const [bloc] = useState(() => {
-    const args: CustomItemPageArgs = { tabItem: props.tabItem, tabIndex: props.tabIndex, pageId: props.pageId, categoryId: props.categoryId };
+    const args: CustomItemPageArgs = { tabItem: props.tabItem, tabIndex: props.tabIndex, pageId: props.pageId, categoryId: props.categoryId, launchCopy: props.launchCopy === true };
     return new CustomItemPageBloc(args, loaders ?? undefined);
   });
   return (
@@ -146,6 +148,8 @@ export interface LastModuleProps {
   onScroll: (offset: number) => void;
   pageBus: MessageBus;
   firstPage: boolean;
+  /** This page is a tab of the main frame: the feed's first list keeps a launch copy. */
+  onTab?: boolean;
 }
 
 /** The widgets that end the module column: one custom item page, or the tab strip over the tab view. */
@@ -163,7 +167,7 @@ export function TemplateLastModule(props: LastModuleProps): ReactNode {
       <div className={styles.lastModule}>
         <div className={styles.tabView}>
           <div className={styles.tabPane}>
-            <TemplateTabPage tabItem={null} tabIndex={0} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={props.firstPage} />
+            <TemplateTabPage tabItem={null} tabIndex={0} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={props.firstPage} launchCopy={props.onTab} />
           </div>
         </div>
       </div>
@@ -176,7 +180,7 @@ export function TemplateLastModule(props: LastModuleProps): ReactNode {
         {tabs.map((tab, index) =>
           mounted.has(index) ? (
             <div key={index} className={styles.tabPane} hidden={index !== selected} role="tabpanel">
-              <TemplateTabPage tabItem={tab} tabIndex={index} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={false} />
+              <TemplateTabPage tabItem={tab} tabIndex={index} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={false} launchCopy={props.onTab === true && index === 0} />
             </div>
           ) : null,
         )}

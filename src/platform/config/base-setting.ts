@@ -160,7 +160,8 @@ function bottomNavDigest(bottomNav: Record<string, unknown>): string {
 /** True when the server's bottom navigation differs from the cached copy (the app must restart). */
 export async function compareBottomNavMd5(): Promise<boolean> {
   try {
-    const local = await readCachedApiData(BASE_CONFIG_PATH);
+    // Nothing on screen waits for this check: it does not hurry the store's open.
+    const local = await readCachedApiData(BASE_CONFIG_PATH, null, null, { inBackground: true });
     if (isEmptyValue(local) || !isMap(local)) return false;
     const answer = await sendRequest(BASE_CONFIG_PATH, { method: 'GET', storeAnswer: true });
     if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return false;

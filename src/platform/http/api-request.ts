@@ -61,11 +61,11 @@ export async function deliverCachedResponse(callback: (data: unknown) => void, k
 }
 
 /** The `data` of the stored successful GET answer for the path, or null; skipped when caching is off ("0"). */
-export async function readCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null): Promise<unknown> {
+export async function readCachedApiData(path: string, postData?: JsonMap | null, queryParameters?: JsonMap | null, options: { inBackground?: boolean } = {}): Promise<unknown> {
   try {
     // Logs "暂未初始化" while the base configuration is not loaded; stored answers are used then.
     if (cacheSwitch() === '0') return null;
-    return storedSuccessData(await readCachedResponse(cacheKeyFor(path, postData ?? {}, queryParameters ?? {}))) ?? null;
+    return storedSuccessData(await readCachedResponse(cacheKeyFor(path, postData ?? {}, queryParameters ?? {}), options.inBackground === true)) ?? null;
   } catch {
     return null;
   }

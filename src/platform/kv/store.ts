@@ -618,10 +618,13 @@ export async function kvClear(): Promise<boolean> {
   return kvStore().clear();
 }
 
-/** The stored answer of a cache key as a map; null when the key is empty, nothing is stored or the map is empty. */
-export async function readCachedResponse(cacheKey: string): Promise<Record<string, unknown> | null> {
+/**
+ * The stored answer of a cache key as a map; null when the key is empty, nothing is stored or the map is
+ * empty. `inBackground`: for work nothing on screen waits for (see kvGetWhenOpen).
+ */
+export async function readCachedResponse(cacheKey: string, inBackground = false): Promise<Record<string, unknown> | null> {
   if (!cacheKey) return null;
-  return decodeStoredAnswer(await kvGet(cacheKey));
+  return decodeStoredAnswer(await (inBackground ? kvGetWhenOpen(cacheKey) : kvGet(cacheKey)));
 }
 
 /**

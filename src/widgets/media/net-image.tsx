@@ -71,7 +71,12 @@ export function NetImage(props: NetImageProps): ReactNode {
           decoding="async"
           draggable={false}
           className={pictureClass}
-          onLoad={() => setState('loaded')}
+          onLoad={(event) => {
+            // Shown in this very frame, not once React renders the box again (which on a busy first
+            // screen can come a few frames later).
+            event.currentTarget.classList.add(styles.loaded);
+            setState('loaded');
+          }}
           onError={() => setState('error')}
         />
       )}
