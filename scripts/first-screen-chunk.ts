@@ -1,21 +1,30 @@
-// A Vite plugin that puts the code home's first screen needs into one chunk. Left to itself the bundler
+// A Vite plugin that puts the code home's first screen needs into a few chunks. Left to itself the bundler
 // makes a chunk for every set of pages that shares a module, and home's first screen (the module page,
 // its list, the renderers of the usual home modules and the widgets they draw) came in about a hundred
 // small scripts, each found only once the one importing it had arrived: on a slow network every level
 // of that tree costs a round trip, and six connections take them a few at a time.
 //
-// The chunk holds what the first screen's modules import (`roots`, with everything they import
-// statically), less what the entry already holds and what the first start's pages load (`keepOut`, with
-// their static imports): the start page must not fetch home's chunk. A page opened later that needs a
-// module of the chunk loads the chunk, which home has usually fetched already.
+// A chunk holds what its roots import (with everything they import statically), less what the entry
+// already holds, what the first start's pages load (`keepOut`, with their static imports: the start page
+// must not fetch home's chunks) and what an earlier chunk took. Each chunk is evaluated when it is first
+// imported, so a screen split in two (the column, then the feed under it) evaluates in two tasks. A page
+// opened later that needs a module of a chunk loads the chunk, which home has usually fetched already.
 import type { Plugin } from 'vite';
 
-export interface FirstScreenChunkOptions {
+export interface FirstScreenChunk {
   /** The chunk's name. */
   name: string;
-  /** The modules whose code the first screen asks for (matched against module ids). */
+  /** The modules whose code the chunk is for (matched against module ids). */
   roots: readonly RegExp[];
-  /** The modules of pages shown before home (the first start's), which must not load the chunk. */
+}
+
+export interface FirstScreenChunkOptions {
+  /**
+   * The chunks, in the order the screen needs them: each takes what its roots reach that no chunk before
+   * it took, so a later chunk may import an earlier one and never the other way round.
+   */
+  chunks: readonly FirstScreenChunk[];
+  /** The modules of pages shown before home (the first start's), which must not load the chunks. */
   keepOut: readonly RegExp[];
 }
 
@@ -37,17 +46,28 @@ function closureOf(graph: ModuleGraph, starts: Iterable<string>): Set<string> {
   return seen;
 }
 
-/** The modules the chunk takes: reached statically from a root, and neither from the entry nor from a kept-out page. */
-export function firstScreenModules(graph: ModuleGraph, options: Pick<FirstScreenChunkOptions, 'roots' | 'keepOut'>): Set<string> {
+/**
+ * The modules each chunk takes: reached statically from its roots, neither from the entry nor from a
+ * kept-out page, nor taken by an earlier chunk.
+ */
+export function firstScreenModules(graph: ModuleGraph, options: FirstScreenChunkOptions): Map<string, Set<string>> {
   const matching = (res: readonly RegExp[]) => graph.ids.filter((id) => res.some((re) => re.test(id)));
   const outside = closureOf(graph, [...graph.ids.filter(graph.isEntry), ...matching(options.keepOut)]);
-  const taken = new Set<string>();
-  for (const id of closureOf(graph, matching(options.roots))) if (!outside.has(id)) taken.add(id);
-  return taken;
+  const byChunk = new Map<string, Set<string>>();
+  for (const chunk of options.chunks) {
+    const taken = new Set<string>();
+    for (const id of closureOf(graph, matching(chunk.roots))) {
+      if (outside.has(id)) continue;
+      outside.add(id);
+      taken.add(id);
+    }
+    byChunk.set(chunk.name, taken);
+  }
+  return byChunk;
 }
 
 export function firstScreenChunk(options: FirstScreenChunkOptions): Plugin {
-  let taken = new Set<string>();
+  let taken = new Map<string, Set<string>>();
   return {
     name: 'first-screen-chunk',
     apply: 'build',
@@ -61,13 +81,13 @@ export function firstScreenChunk(options: FirstScreenChunkOptions): Plugin {
                   // The modules the entry loads stay in one chunk, as they would without groups: beside a
                   // group that leaves dependencies out, the bundler would split them by importer.
                   { name: 'index', tags: ['$initial'], priority: 2 },
-                  {
-                    name: options.name,
-                    test: (id: string) => taken.has(id),
+                  ...options.chunks.map((chunk) => ({
+                    name: chunk.name,
+                    test: (id: string) => taken.get(chunk.name)?.has(id) === true,
                     // What the taken modules import outside the chunk stays where it is (the entry, the
                     // first start's chunks): pulling it in would make those load this chunk.
                     includeDependenciesRecursively: false,
-                  },
+                  })),
                 ],
               },
             },
@@ -83,24 +103,22 @@ export function firstScreenChunk(options: FirstScreenChunkOptions): Plugin {
         { ids, staticImports: (id) => info(id)?.importedIds ?? [], isEntry: (id) => info(id)?.isEntry === true },
         options,
       );
-      if (taken.size === 0) this.warn(`${options.name}: no module matched the first screen's roots`);
+      for (const [name, modules] of taken) if (modules.size === 0) this.warn(`${name}: no module matched its roots`);
     },
     generateBundle(_, bundle) {
-      // The start must never wait for this chunk: neither the entry nor a kept-out page may import it.
+      // The start must never wait for these chunks: neither the entry nor a kept-out page may import one.
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const group = chunks.find((c) => c.name === options.name);
-      if (group) {
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const first = chunks.filter((c) => c.isEntry || options.keepOut.some((re) => re.test(c.facadeModuleId ?? '')));
-        const seen = new Set<string>();
-        const stack = first.map((c) => c.fileName);
-        while (stack.length > 0) {
-          const file = stack.pop() as string;
-          if (seen.has(file)) continue;
-          seen.add(file);
-          if (file === group.fileName) this.error(`${options.name}: the first start would load this chunk (through ${[...seen].join(', ')})`);
-          stack.push(...(byFile.get(file)?.imports ?? []));
-        }
+      const groups = new Set(chunks.filter((c) => options.chunks.some((g) => g.name === c.name)).map((c) => c.fileName));
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const first = chunks.filter((c) => c.isEntry || options.keepOut.some((re) => re.test(c.facadeModuleId ?? '')));
+      const seen = new Set<string>();
+      const stack = first.map((c) => c.fileName);
+      while (stack.length > 0) {
+        const file = stack.pop() as string;
+        if (seen.has(file)) continue;
+        seen.add(file);
+        if (groups.has(file)) this.error(`${file}: the first start would load this chunk (through ${[...seen].join(', ')})`);
+        stack.push(...(byFile.get(file)?.imports ?? []));
       }
     },
   };

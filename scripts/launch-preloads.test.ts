@@ -12,8 +12,8 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
 });
 
-function tagsFor(bundle: Record<string, unknown>, base = '/', returningStartChunk?: string): Tag[] {
-  const plugin = launchPreloads('/host-settings.json', { returningStartChunk });
+function tagsFor(bundle: Record<string, unknown>, base = '/', returningStartChunks?: string[]): Tag[] {
+  const plugin = launchPreloads('/host-settings.json', { returningStartChunks });
   (plugin.configResolved as (c: { base: string }) => void)({ base });
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => Tag[] };
   return hook.handler('', { bundle });
@@ -59,7 +59,7 @@ describe('the launch preloads', () => {
       'assets/home-H.js': { ...chunk('assets/home-H.js', null, ['assets/runtime-R.js', 'assets/tab-item-T.js', 'assets/lib-L.js'], ['assets/home-H.css']), name: 'home' },
       'assets/lib-L.js': chunk('assets/lib-L.js', null, [], ['assets/lib-L.css']),
     };
-    const scripts = tagsFor(withHome, '/', 'home').filter((t) => t.tag === 'script');
+    const scripts = tagsFor(withHome, '/', ['home']).filter((t) => t.tag === 'script');
     // What the entry or the frame's preloads already start is not named again.
     expect(scripts.map((t) => t.children)).toContain(returningStartPreloadScript(['/assets/home-H.js', '/assets/lib-L.js'], ['/assets/home-H.css', '/assets/lib-L.css']));
   });

@@ -19,7 +19,7 @@ const CONSENT_COPY = 'kv-copy:is_show_policy';
 
 /**
  * A script that starts, only when the page can paint home from its launch copies (a returning start), the
- * chunk of home's first screen: its scripts as module preloads, its stylesheets as style preloads. The
+ * chunks of home's first screen: its scripts as module preloads, its stylesheets as style preloads. The
  * first start shows the consent notice and the guide first and does not fetch it.
  */
 export function returningStartPreloadScript(modules: readonly string[], styles: readonly string[]): string {
@@ -40,8 +40,8 @@ function chunksOf(bundle: OutputBundle): OutputChunk[] {
 }
 
 export interface LaunchPreloadOptions {
-  /** The name of the chunk a returning start's first screen needs (see first-screen-chunk.ts). */
-  returningStartChunk?: string;
+  /** The names of the chunks a returning start's first screen needs (see first-screen-chunk.ts). */
+  returningStartChunks?: readonly string[];
 }
 
 export function launchPreloads(hostSettingsUrl: string, options: LaunchPreloadOptions = {}): Plugin {
@@ -86,8 +86,8 @@ export function launchPreloads(hostSettingsUrl: string, options: LaunchPreloadOp
           const ids = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])];
           if (LAUNCH_MODULES.some((re) => ids.some((id) => re.test(id)))) add(chunk);
         }
-        const returning = options.returningStartChunk ? chunks.find((c) => c.name === options.returningStartChunk) : undefined;
-        if (returning) {
+        const returning = chunks.filter((c) => options.returningStartChunks?.includes(c.name));
+        if (returning.length > 0) {
           const modules = new Set<string>();
           const sheets = new Set<string>();
           const walk = (chunk: OutputChunk) => {
@@ -99,7 +99,7 @@ export function launchPreloads(hostSettingsUrl: string, options: LaunchPreloadOp
               if (dep?.type === 'chunk') walk(dep);
             }
           };
-          walk(returning);
+          for (const chunk of returning) walk(chunk);
           const href = (file: string) => base + file;
           tags.push({ tag: 'script', attrs: {}, children: returningStartPreloadScript([...modules].map(href), [...sheets].map(href)), injectTo: 'head' });
         }
