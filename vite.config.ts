@@ -24,22 +24,31 @@ const WIDGET_LIBRARY_INDEX = {
   'antd-mobile': { index: fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url)), sideEffectsRunElsewhere: ['./global'] },
 };
 
-// Home's first screen in one chunk (scripts/first-screen-chunk.ts): the module page and its list, the
-// renderers of the modules a home page usually opens with (header, navigation grid, banners, notice,
-// goods feed), and what they draw. Kept out: the first start's pages (the consent notice, the guide, the
-// tab frame), which load before any home.
+// Home's first screen in two chunks (scripts/first-screen-chunk.ts): the module page with the renderers
+// of the modules a home page usually opens with (header, navigation grid, banners, notice) and what they
+// draw, which a returning start's page asks for at once; then the feed under the column (the tab strip,
+// the goods lists and cards), which the first chunk imports. Asked for from the page as well, the feed's
+// compile added to the launch's longest task (about 120 ms at 4x CPU against 70). Kept out: the first
+// start's pages (the consent notice, the guide, the tab frame), which load before any home.
 const HOME_FIRST_SCREEN = {
-  name: 'home-first-screen',
-  roots: [
-    /\/src\/modules\/pages\/template-(page|tabs)\.tsx$/,
-    /\/src\/modules\/first-screen-modules\.tsx$/,
-    /\/src\/modules\/loading\/module-page-loader\.ts$/,
-    /\/src\/modules\/common\/header-modules\.tsx$/,
-    /\/src\/modules\/nav\/multi-nav\.tsx$/,
-    /\/src\/modules\/notice\/notice-module\.tsx$/,
-    /\/src\/home\/modules\/image-ad\.tsx$/,
-    /\/src\/modules\/banner\/carousel-banner\.tsx$/,
-    /\/src\/goods\/lists\/(factories|mall-list|recommend-list)\.tsx$/,
+  chunks: [
+    {
+      name: 'home-first-screen',
+      roots: [
+        /\/src\/modules\/pages\/template-page\.tsx$/,
+        /\/src\/modules\/first-screen-modules\.tsx$/,
+        /\/src\/modules\/loading\/module-page-loader\.ts$/,
+        /\/src\/modules\/common\/header-modules\.tsx$/,
+        /\/src\/modules\/nav\/multi-nav\.tsx$/,
+        /\/src\/modules\/notice\/notice-module\.tsx$/,
+        /\/src\/home\/modules\/image-ad\.tsx$/,
+        /\/src\/modules\/banner\/carousel-banner\.tsx$/,
+      ],
+    },
+    {
+      name: 'home-feed',
+      roots: [/\/src\/modules\/pages\/template-tabs\.tsx$/, /\/src\/goods\/lists\/(factories|mall-list|recommend-list)\.tsx$/],
+    },
   ],
   keepOut: [
     /\/src\/navigation\/tabs\/consumer-frame\.tsx$/,
@@ -52,7 +61,7 @@ const HOME_FIRST_SCREEN = {
 };
 
 export default defineConfig({
-  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), launchPreloads('/host-settings.json', { returningStartChunk: HOME_FIRST_SCREEN.name }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
+  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), launchPreloads('/host-settings.json', { returningStartChunks: [HOME_FIRST_SCREEN.chunks[0].name] }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -158,6 +158,9 @@ test.describe('a shopper browses the common modules of a module page', () => {
     await openDemo(page);
     const header = page.locator('[data-module="page-header"]');
     await expect(header).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    // The list has its rows (the page's first frame comes before them): it scrolls past the header's
+    // 120-pixel fade.
+    await expect.poll(() => tabScroll(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(120);
     await tabScroll(page).evaluate((el) => {
       el.scrollTop = 60;
       el.dispatchEvent(new Event('scroll'));

@@ -23,11 +23,12 @@ import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
 import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
-// The feed under the column and the index headers come in one chunk with this page (home's first screen),
-// so the column, the headers and the feed lay out in one frame.
+// The index headers come in one chunk with this page (home's first screen) and lay out with the column;
+// the feed under the column comes in a chunk of its own, which this one imports, so it is asked for as soon
+// as this page's code has arrived.
+import { IndexHeaderModule, IndexHeaderSecondModule } from '../common/header-modules';
 import { TemplateLastModule } from './template-tabs';
 import { planModuleList } from './module-list-plan';
-import { IndexHeaderModule, IndexHeaderSecondModule } from '../common/header-modules';
 // The renderers the launch registered by key only arrive with this page, so its first frame has them.
 import '../first-screen-modules';
 
