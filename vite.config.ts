@@ -27,9 +27,9 @@ const WIDGET_LIBRARY_INDEX = {
 // Home's first screen in two chunks (scripts/first-screen-chunk.ts): the module page with the renderers
 // of the modules a home page usually opens with (header, navigation grid, banners, notice) and what they
 // draw, which a returning start's page asks for at once; then the feed under the column (the tab strip,
-// the goods lists and cards), which the first chunk imports. Asked for from the page as well, the feed's
-// compile added to the launch's longest task (about 120 ms at 4x CPU against 70). Kept out: the first
-// start's pages (the consent notice, the guide, the tab frame), which load before any home.
+// the goods lists and cards), which the module page asks for as its code runs. Asked for from the page as
+// well, the feed's compile added to the launch's longest task (about 120 ms at 4x CPU against 70). Kept
+// out: the first start's pages (the consent notice, the guide, the tab frame), which load before any home.
 const HOME_FIRST_SCREEN = {
   chunks: [
     {

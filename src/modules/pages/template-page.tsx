@@ -23,14 +23,17 @@ import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
 import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
-// The index headers come in one chunk with this page (home's first screen) and lay out with the column;
-// the feed under the column comes in a chunk of its own, which this one imports, so it is asked for as soon
-// as this page's code has arrived.
+// The index headers come in one chunk with this page (home's first screen) and lay out with the column.
+// The feed under the column comes in a chunk of its own, asked for as soon as this page's code runs and
+// run in a task of its own; it mounts once the column's rows are drawn.
 import { IndexHeaderModule, IndexHeaderSecondModule } from '../common/header-modules';
-import { TemplateLastModule } from './template-tabs';
+import { lazyComponent } from '@/toolkit/lazy-component';
 import { planModuleList } from './module-list-plan';
 // The renderers the launch registered by key only arrive with this page, so its first frame has them.
 import '../first-screen-modules';
+
+const TemplateLastModule = lazyComponent(async () => (await import('./template-tabs')).TemplateLastModule);
+TemplateLastModule.preload().catch(() => undefined);
 
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
 const HEADER_MEASURE_DELAY_MS = 100;
