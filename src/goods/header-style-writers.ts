@@ -3,6 +3,7 @@
 // own table beside its reader.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
+import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, record } = field;
 
@@ -80,17 +81,7 @@ export const TitleHeaderModuleStyleTable = recordTable('TitleHeaderModuleStyle',
   name: text(),
   desc: text(),
   back_is_show: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
+  ...moduleStyleFromType(),
   bg_color: text(),
   return_color: text(),
   left_title_img: text(),

@@ -3,6 +3,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
+import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, recordBy } = field;
 
@@ -11,17 +12,7 @@ export const UpgradeTipCardRecordTable = recordTable('UpgradeTipCardRecord', {
   name: text(),
   desc: text(),
   skip: recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
+  ...moduleStyleFromType(),
   bg_color: text(),
   desc_text: text(),
   desc_text_color: text(),
