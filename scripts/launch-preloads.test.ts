@@ -69,14 +69,19 @@ describe('the launch preloads', () => {
   });
 });
 
-/** Runs a launch script against a page whose local storage answers `consent` (or throws), giving the links it added. */
-function linksAdded(script: string, consent: string | null | Error): Record<string, unknown>[] {
+/**
+ * Runs a launch script against a page whose local storage answers `consent` for the consent's copy (or
+ * throws) and `picture` for the first picture's hint, giving the links it added.
+ */
+function linksAdded(script: string, consent: string | null | Error, picture: string | null = null): Record<string, unknown>[] {
   const added: Record<string, unknown>[] = [];
-  const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, unknown>) => added.push(l) } };
+  const element = () => ({ setAttribute(this: Record<string, unknown>, name: string, value: string) { this[name] = value; } });
+  const document = { createElement: element, head: { appendChild: ({ setAttribute: _, ...l }: Record<string, unknown>) => added.push(l) } };
   const localStorage = {
-    getItem: () => {
+    getItem: (key: string) => {
       if (consent instanceof Error) throw consent;
-      return consent;
+      if (key === 'kv-copy:is_show_policy') return consent;
+      return key === 'launch-hint:first-picture' ? picture : null;
     },
   };
   new Function('document', 'localStorage', script)(document, localStorage);
@@ -110,5 +115,24 @@ describe("the returning start's preload script", () => {
           ]
         : [],
     );
+  });
+});
+
+describe("the returning start's first picture", () => {
+  const picture = { rel: 'preload', as: 'image', fetchpriority: 'high' };
+  it.each([
+    ['a picture on another host', 'https://cdn.example/b/1.png', true],
+    ['a picture on this origin', '/sandbox-assets/modules/banner-1.svg', true],
+    ['an address of another kind', 'javascript:alert(1)', false],
+    ['a picture inline', 'data:image/png;base64,AAAA', false],
+    ['no hint', null, false],
+  ] as const)('%s', (_case, hint, asked) => {
+    const links = linksAdded(returningStartPreloadScript(['/assets/home.js'], []), '1', hint);
+    // Asked for before the scripts, so it leaves first on a connection.
+    expect(links[0]).toEqual(asked ? { ...picture, href: hint } : { rel: 'modulepreload', crossOrigin: '', href: '/assets/home.js' });
+  });
+
+  it('is not asked for on a first start', () => {
+    expect(linksAdded(returningStartPreloadScript([], []), null, 'https://cdn.example/b/1.png')).toEqual([]);
   });
 });

@@ -16,16 +16,22 @@ type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; children?
 
 // The launch copy of the consent (src/platform/kv/launch-mirror.ts names copies "kv-copy:" and the key).
 const CONSENT_COPY = 'kv-copy:is_show_policy';
+// The address of the picture the last run's first screen showed largest (src/toolkit/first-screen.ts; the
+// launch mirror names hints "launch-hint:").
+const FIRST_PICTURE_HINT = 'launch-hint:first-picture';
 
 /**
  * A script that starts, only when the page can paint home from its launch copies (a returning start), the
- * chunks of home's first screen: its scripts as module preloads, its stylesheets as style preloads. The
- * first start shows the consent notice and the guide first and does not fetch it.
+ * chunks of home's first screen: its scripts as module preloads, its stylesheets as style preloads; and,
+ * first of all, the picture the last run's first screen showed largest, when that is a web address (an
+ * http(s) or same-origin one). The first start shows the consent notice and the guide first and fetches
+ * none of it.
  */
 export function returningStartPreloadScript(modules: readonly string[], styles: readonly string[]): string {
-  // Same mode as the module loader's and the stylesheet links Vite adds (crossorigin=""), so the browser
-  // hands those this answer.
-  return `(function(){var c=null;try{c=localStorage.getItem(${JSON.stringify(CONSENT_COPY)})}catch(e){}if(c==='1'){var h=document.head;${JSON.stringify(modules)}.forEach(function(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});${JSON.stringify(styles)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href=u;h.appendChild(l)})}})()`;
+  // The picture in the mode of the <img> that shows it (no crossorigin), so the browser hands it this
+  // answer. Scripts and sheets in the mode of the module loader's and the stylesheet links Vite adds
+  // (crossorigin=""), for the same reason.
+  return `(function(){var c=null,p=null;try{c=localStorage.getItem(${JSON.stringify(CONSENT_COPY)});p=localStorage.getItem(${JSON.stringify(FIRST_PICTURE_HINT)})}catch(e){}if(c==='1'){var h=document.head;if(p&&/^(https?:[/][/]|[/])/i.test(p)){var i=document.createElement('link');i.rel='preload';i.as='image';i.setAttribute('fetchpriority','high');i.href=p;h.appendChild(i)}${JSON.stringify(modules)}.forEach(function(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});${JSON.stringify(styles)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href=u;h.appendChild(l)})}})()`;
 }
 
 /** A script that preloads `href` (the store's wasm) unless the page can paint from its launch copies. */

@@ -25,4 +25,4 @@ export type { RenderErrorFallbackProps } from './error-boundary';
 export { useViewport, getViewport } from './viewport';
 export type { Viewport } from './viewport';
 export { afterNextPaint, AFTER_PAINT_LIMIT_MS } from './after-paint';
-export { claimFirstScreen, settleFirstScreen, settleFirstScreenWhenPicturesIn, settleUnlessClaimed, whenFirstScreenSettled } from './first-screen';
+export { claimFirstScreen, firstScreenPicture, noteFirstScreenPicture, settleFirstScreen, settleFirstScreenWhenPicturesIn, settleUnlessClaimed, whenFirstScreenSettled } from './first-screen';

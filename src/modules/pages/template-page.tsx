@@ -6,7 +6,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
-import { afterNextPaint, getViewport, settleFirstScreenWhenPicturesIn, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { afterNextPaint, getViewport, noteFirstScreenPicture, settleFirstScreenWhenPicturesIn, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
@@ -209,9 +209,12 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   const drawable = useRowsWithCode(built.keys);
   const rowCount = Math.min(drawable, painted ? built.rows.length : FIRST_SCREEN_MODULES);
   const allDrawn = painted && drawable >= built.rows.length;
-  // The start's first screen stands once this column's pictures in view are in (see first-screen.ts).
+  // The start's first screen stands once this column's pictures in view are in (see first-screen.ts); the
+  // largest of them is asked for first by the next start.
   useEffect(() => {
-    if (allDrawn) settleFirstScreenWhenPicturesIn(columnRef.current);
+    if (!allDrawn) return;
+    settleFirstScreenWhenPicturesIn(columnRef.current);
+    noteFirstScreenPicture(columnRef.current);
   }, [allDrawn]);
 
   const statusBar = getViewport().top;

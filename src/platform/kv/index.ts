@@ -17,5 +17,5 @@ export {
   kvStore,
   KvStore,
 } from './store';
-export { kvPeek, kvCopy, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies } from './launch-mirror';
+export { kvPeek, kvCopy, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies, launchHint, keepLaunchHint } from './launch-mirror';
 export type { KvDurability, KvStoreOptions } from './store';

@@ -13,6 +13,8 @@
 const PREFIX = 'kv-copy:';
 /** Marks a key copied as it stands that has no row in the store. */
 const NO_ROW_PREFIX = 'kv-no-row:';
+/** Names a launch hint: not a stored value, something a run leaves for the next start's page. */
+const HINT_PREFIX = 'launch-hint:';
 
 interface Mirror {
   /** What the copy holds of the stored text; null: this text is not copied. */
@@ -128,14 +130,43 @@ export function noteKvWrite(key: string, value: string | null, durable: boolean)
   write(key, durable ? copyOf(key, value) : null);
 }
 
-/** Drops every copy (the store was wiped). */
+/**
+ * A hint this origin's last run left under `name` (for example the picture its first screen showed
+ * largest), or null. Not a stored value: it may be stale, and a start uses it only to ask for something
+ * sooner.
+ */
+export function launchHint(name: string): string | null {
+  try {
+    return storage()?.getItem(HINT_PREFIX + name) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Leaves a hint for the next start (null: none). A full storage leaves none. */
+export function keepLaunchHint(name: string, value: string | null): void {
+  const s = storage();
+  if (!s) return;
+  try {
+    if (value === null) s.removeItem(HINT_PREFIX + name);
+    else s.setItem(HINT_PREFIX + name, value);
+  } catch {
+    try {
+      s.removeItem(HINT_PREFIX + name);
+    } catch {
+      // Nothing more can be done; a stale hint only asks for something the start may not show.
+    }
+  }
+}
+
+/** Drops every copy and launch hint (the store was wiped). */
 export function dropKvCopies(): void {
   const s = storage();
   if (!s) return;
   try {
     for (let i = s.length - 1; i >= 0; i -= 1) {
       const name = s.key(i);
-      if (name?.startsWith(PREFIX) || name?.startsWith(NO_ROW_PREFIX)) s.removeItem(name);
+      if (name?.startsWith(PREFIX) || name?.startsWith(NO_ROW_PREFIX) || name?.startsWith(HINT_PREFIX)) s.removeItem(name);
     }
   } catch {
     // Storage refused: reads of a copy then fail the same way and answer null.

@@ -1,6 +1,7 @@
-// Network pictures: lazy, decoded off the main thread, with a quiet placeholder while loading and a
+// Network pictures: lazy (but for the first screen's largest), decoded off the main thread, with a quiet placeholder while loading and a
 // stand-in when the address is empty or the picture fails.
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { firstScreenPicture } from '@/toolkit';
 import styles from './media.module.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -46,6 +47,15 @@ function DefaultError(): ReactNode {
   );
 }
 
+/**
+ * A picture the browser already holds (asked for early by the page's head, or seen before) shows in the
+ * frame that first draws it: its load event comes a task later, which a busy start can hold back for
+ * several frames.
+ */
+function showIfInAlready(img: HTMLImageElement | null): void {
+  if (img?.complete && img.naturalWidth > 0) img.classList.add(styles.loaded);
+}
+
 export function NetImage(props: NetImageProps): ReactNode {
   const src = props.src ?? '';
   // The state belongs to the address it was reached for: a new address starts loading at once, and a
@@ -58,6 +68,9 @@ export function NetImage(props: NetImageProps): ReactNode {
   // The caller's size, radius and style sit inline over the box's constant look.
   const box: CSSProperties = { width: props.width, height: props.height, borderRadius: props.radius, ...props.style };
   const pictureClass = `${styles.picture} ${FIT_CLASS[fit]}${state === 'loaded' ? ` ${styles.loaded}` : ''}`;
+  // The picture the last start's first screen showed largest is asked for at once and first (the page's
+  // head may have asked for it already); every other one waits until it nears the view.
+  const first = src !== '' && src === firstScreenPicture();
 
   return (
     <span className={[styles.box, props.block && styles.block, props.className].filter(Boolean).join(' ')} style={box} onClick={props.onClick} data-testid={props.testId} data-state={state}>
@@ -67,10 +80,12 @@ export function NetImage(props: NetImageProps): ReactNode {
           width={typeof props.width === 'number' ? props.width : undefined}
           height={typeof props.height === 'number' ? props.height : undefined}
           alt={props.alt ?? ''}
-          loading="lazy"
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : undefined}
           decoding="async"
           draggable={false}
           className={pictureClass}
+          ref={showIfInAlready}
           onLoad={(event) => {
             // Shown in this very frame, not once React renders the box again (which on a busy first
             // screen can come a few frames later).
