@@ -15,7 +15,13 @@ import { registerMallSourceLists } from './list-source/register';
 export const TEMPLATE_PAGE_IDS: readonly string[] = ['pub.flutter.index', 'pub.flutter.custom'];
 
 const loadTemplatePage = () => import('./pages/template-page');
-const TemplatePage = lazyComponent<PageProps>(async () => (await loadTemplatePage()).TemplatePage);
+// In once the first frame of home's stored copy can draw its rows too: the tab frame mounts home when
+// this is in, and that first frame then holds the banner rather than a row or two above it.
+const TemplatePage = lazyComponent<PageProps>(async () => {
+  const page = await loadTemplatePage();
+  await page.whenFirstFrameRowsLoaded(TEMPLATE_PAGE_IDS[0] ?? '');
+  return page.TemplatePage;
+});
 
 /** Starts loading the template page's code (home shows one in its first tab). */
 export function preloadTemplatePage(): void {

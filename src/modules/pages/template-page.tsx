@@ -14,7 +14,7 @@ import { buildRegisteredModule, ModuleErrorBoundary, whenModuleLoaded, type Modu
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
 import type { PageOutStyle } from '../records/page-out-style';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageLoaders, type ModulePageState } from '../loading/module-page-bloc';
-import type { ModulePageData } from '../loading/module-page-loader';
+import { peekModulePageCachedById, type ModulePageData } from '../loading/module-page-loader';
 import { TemplateTabEvent, type ScrollControllerLike } from '../loading/events';
 import { customPageView } from './custom-page-slots';
 import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePageWidget } from '../loading/page-notifiers';
@@ -24,8 +24,8 @@ import { NetworkErrorView } from './network-error-view';
 import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
 import styles from './module-pages.module.css';
 // The index headers come in one chunk with this page (home's first screen) and lay out with the column.
-// The feed under the column comes in a chunk of its own, asked for as soon as this page's code runs and
-// run in a task of its own; it mounts once the column's rows are drawn.
+// The feed under the column comes in a chunk of its own, asked for as it mounts, once the column's rows
+// are drawn: its code, run in a task of its own, then cannot hold back the frame that shows them.
 import { IndexHeaderModule, IndexHeaderSecondModule } from '../common/header-modules';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { planModuleList } from './module-list-plan';
@@ -33,7 +33,6 @@ import { planModuleList } from './module-list-plan';
 import '../first-screen-modules';
 
 const TemplateLastModule = lazyComponent(async () => (await import('./template-tabs')).TemplateLastModule);
-TemplateLastModule.preload().catch(() => undefined);
 
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
 const HEADER_MEASURE_DELAY_MS = 100;
@@ -110,6 +109,22 @@ function HeaderBackground(props: { style: PageOutStyle | null; boxRef: { current
   );
 }
 
+/**
+ * Starts the code of the rows the first frame of a page's stored copy draws (when this tab holds that
+ * copy), and resolves once it has settled; null when nothing is on its way. A page that waits for this
+ * before it mounts draws those rows in its first frame instead of a frame or more later.
+ */
+export function whenFirstFrameRowsLoaded(pageId: string): Promise<void> | null {
+  const stored = peekModulePageCachedById(pageId);
+  if (!stored) return null;
+  // An app bar takes a row of its own but has no code to wait for.
+  const names = planModuleList(stored.mod_list)
+    .column.slice(0, FIRST_SCREEN_MODULES)
+    .map(({ map }) => readModuleEntry(map).mod_name ?? '')
+    .filter((name) => !name.includes('appbar'));
+  const waits = names.map(whenModuleLoaded).filter((w): w is Promise<void> => w !== null);
+  return waits.length === 0 ? null : Promise.allSettled(waits).then(() => undefined);
+}
 /**
  * How many leading rows have their code in. The missing code starts loading at once, every row's
  * together; a row whose code failed to load counts as in (its own boundary shows the failure).
