@@ -6,7 +6,7 @@ import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '@/widgets/theme.css';
-import { setPageErrorHandler, settleUnlessClaimed, whenFirstScreenSettled } from '@/toolkit';
+import { setPageErrorHandler, settleFirstScreen, settleUnlessClaimed, whenFirstScreenSettled } from '@/toolkit';
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
 import { HOME_PAGE_ROUTE, HomePageRoute, RootApp, initRootStateInSlices } from '@/app/root';
@@ -68,6 +68,9 @@ async function startApp(): Promise<void> {
   if (homeFirst) {
     startLaunchBehindHome();
     void whenFirstScreenSettled().then(() => startKvStore(true));
+  } else {
+    // The launch page is this start's first screen: nothing waits for it.
+    settleFirstScreen();
   }
 }
 
