@@ -30,19 +30,16 @@ const bundle = {
 };
 
 describe('the launch preloads', () => {
-  it('start the settings, the wasm when no launch copies stand for the store, and the tab frame with its own imports, nothing else', () => {
+  it("start the settings, the wasm when no launch copies stand for the store, and a returning start's tab frame with its own imports, nothing else", () => {
     const tags = tagsFor(bundle);
     const links = tags.map((t) => (t.tag === 'script' ? `script ${String(t.children)}` : `${String(t.attrs.rel)} ${String(t.attrs.href)}`));
     expect(links).toEqual([
       'preload /host-settings.json',
       `script ${wasmPreloadScript('/assets/sql-wasm-browser-W.wasm')}`,
-      'modulepreload /assets/consumer-frame-F.js',
-      'modulepreload /assets/tab-item-T.js',
-      'preload /assets/consumer-frame-F.css',
+      `script ${returningStartPreloadScript(['/assets/consumer-frame-F.js', '/assets/tab-item-T.js'], ['/assets/consumer-frame-F.css'])}`,
     ]);
-    // The fetches that use them must match their mode, or the browser downloads twice.
+    // The fetch that uses it must match its mode, or the browser downloads twice.
     expect(tags[0].attrs).toMatchObject({ as: 'fetch', crossorigin: 'anonymous' });
-    expect(tags.at(-1)!.attrs).toMatchObject({ as: 'style', crossorigin: true });
   });
 
   it('finds the frame in a shared chunk that has no facade', () => {
@@ -50,22 +47,27 @@ describe('the launch preloads', () => {
       ...bundle,
       'assets/consumer-frame-F.js': { ...chunk('assets/consumer-frame-F.js', null, ['assets/tab-item-T.js']), moduleIds: ['/src/navigation/tabs/consumer-frame.tsx'] },
     };
-    expect(tagsFor(shared).map((t) => t.attrs.href)).toContain('/assets/consumer-frame-F.js');
+    expect(tagsFor(shared).at(-1)?.children).toBe(returningStartPreloadScript(['/assets/consumer-frame-F.js', '/assets/tab-item-T.js'], []));
   });
 
-  it("names the chunk of home's first screen, with its own imports and stylesheets, in the returning start's script", () => {
+  it("names the chunk of home's first screen after the frame, with its own imports and stylesheets, in the returning start's script", () => {
     const withHome = {
       ...bundle,
       'assets/home-H.js': { ...chunk('assets/home-H.js', null, ['assets/runtime-R.js', 'assets/tab-item-T.js', 'assets/lib-L.js'], ['assets/home-H.css']), name: 'home' },
       'assets/lib-L.js': chunk('assets/lib-L.js', null, [], ['assets/lib-L.css']),
     };
     const scripts = tagsFor(withHome, '/', ['home']).filter((t) => t.tag === 'script');
-    // What the entry or the frame's preloads already start is not named again.
-    expect(scripts.map((t) => t.children)).toContain(returningStartPreloadScript(['/assets/home-H.js', '/assets/lib-L.js'], ['/assets/home-H.css', '/assets/lib-L.css']));
+    // What the entry or the frame already starts is not named again.
+    expect(scripts.map((t) => t.children)).toContain(
+      returningStartPreloadScript(
+        ['/assets/consumer-frame-F.js', '/assets/tab-item-T.js', '/assets/home-H.js', '/assets/lib-L.js'],
+        ['/assets/consumer-frame-F.css', '/assets/home-H.css', '/assets/lib-L.css'],
+      ),
+    );
   });
 
   it('follows the build base of the harness', () => {
-    expect(tagsFor(bundle, '/harness/').map((t) => t.attrs.href)).toContain('/harness/assets/consumer-frame-F.js');
+    expect(tagsFor(bundle, '/harness/').at(-1)?.children).toContain('"/harness/assets/consumer-frame-F.js"');
   });
 });
 

@@ -1,15 +1,17 @@
 // A Vite plugin that lets the page start, while its own script downloads, everything the launch needs
-// whatever the answers say: the host settings and the tab frame's code. Without it each of these waited
-// for the one before (script, then settings, then the frame). SQLite's wasm is started so only when the
-// page holds no launch copy of the consent (a first start, or copies dropped): such a start reads the store
-// at once. A returning start paints from the copies and fetches the wasm after, and a preload would take
-// the network from its first screen.
+// whatever the answers say: the host settings and, on a returning start, the tab frame's code and home's
+// first screen. Without it each of these waited for the one before (script, then settings, then the
+// frame). A first start shows the consent notice and the guide before the frame, and loads the frame's
+// code while the guide shows. SQLite's wasm is started so only when the page holds no launch copy of the
+// consent (a first start, or copies dropped): such a start reads the store at once. A returning start
+// paints from the copies and fetches the wasm after, and a preload would take the network from its first
+// screen.
 import type { Plugin, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-// Modules whose chunks the launch always loads; matched against the chunk's entry module path.
+// Modules whose chunks a returning start loads first (the tab frame); matched against the chunk's modules.
 const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/];
 
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' };
@@ -22,7 +24,8 @@ const FIRST_PICTURE_HINT = 'launch-hint:first-picture';
 
 /**
  * A script that starts, only when the page can paint home from its launch copies (a returning start), the
- * chunks of home's first screen: its scripts as module preloads, its stylesheets as style preloads; and,
+ * chunks of the tab frame and home's first screen: scripts as module preloads, stylesheets as style
+ * preloads; and,
  * first of all, the picture the last run's first screen showed largest, when that is a web address (an
  * http(s) or same-origin one). The first start shows the consent notice and the guide first and fetches
  * none of it.
@@ -46,7 +49,7 @@ function chunksOf(bundle: OutputBundle): OutputChunk[] {
 }
 
 export interface LaunchPreloadOptions {
-  /** The names of the chunks a returning start's first screen needs (see first-screen-chunk.ts). */
+  /** The names of the chunks a returning start's first screen needs besides the frame (see first-screen-chunk.ts). */
   returningStartChunks?: readonly string[];
 }
 
@@ -75,44 +78,30 @@ export function launchPreloads(hostSettingsUrl: string, options: LaunchPreloadOp
         const chunks = chunksOf(bundle);
         const entry = chunks.find((c) => c.isEntry);
         const inEntry = new Set(entry ? [entry.fileName, ...entry.imports] : []);
-        const wanted = new Set<string>();
-        const styles = new Set<string>();
-        const add = (chunk: OutputChunk) => {
-          if (inEntry.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        // A returning start's frame and first screen: each chunk with its own imports and stylesheets,
+        // less what the entry starts already, in the order named.
+        const modules = new Set<string>();
+        const sheets = new Set<string>();
+        const walk = (chunk: OutputChunk) => {
+          if (inEntry.has(chunk.fileName) || modules.has(chunk.fileName)) return;
+          modules.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
           for (const name of chunk.imports) {
             const dep = bundle[name];
-            if (dep?.type === 'chunk') add(dep);
+            if (dep?.type === 'chunk') walk(dep);
           }
         };
         // By the modules a chunk holds, not only its facade: a module that other chunks import too can end
         // up in a shared chunk with no facade, and its dynamic import then loads that chunk.
         for (const chunk of chunks) {
           const ids = [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])];
-          if (LAUNCH_MODULES.some((re) => ids.some((id) => re.test(id)))) add(chunk);
+          if (LAUNCH_MODULES.some((re) => ids.some((id) => re.test(id)))) walk(chunk);
         }
-        const returning = chunks.filter((c) => options.returningStartChunks?.includes(c.name));
-        if (returning.length > 0) {
-          const modules = new Set<string>();
-          const sheets = new Set<string>();
-          const walk = (chunk: OutputChunk) => {
-            if (inEntry.has(chunk.fileName) || wanted.has(chunk.fileName) || modules.has(chunk.fileName)) return;
-            modules.add(chunk.fileName);
-            for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
-            for (const name of chunk.imports) {
-              const dep = bundle[name];
-              if (dep?.type === 'chunk') walk(dep);
-            }
-          };
-          for (const chunk of returning) walk(chunk);
+        for (const chunk of chunks.filter((c) => options.returningStartChunks?.includes(c.name))) walk(chunk);
+        if (modules.size > 0) {
           const href = (file: string) => base + file;
           tags.push({ tag: 'script', attrs: {}, children: returningStartPreloadScript([...modules].map(href), [...sheets].map(href)), injectTo: 'head' });
         }
-        for (const file of wanted) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: base + file, crossorigin: true }, injectTo: 'head' });
-        // Vite's loader adds these stylesheets with crossorigin="": a preload in another mode is not used
-        // and the sheet downloads twice.
-        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + file, as: 'style', crossorigin: true }, injectTo: 'head' });
         return tags;
       },
     },

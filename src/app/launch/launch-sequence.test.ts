@@ -14,6 +14,7 @@ import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
 import { checkJumpPermission } from '@/navigation';
+import { preloadConsumerFrame } from '@/navigation/tabs';
 import { initAdSdks } from '@/app/guide/ads';
 import { loadGuidePageCode, showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
@@ -43,6 +44,7 @@ vi.mock('@/app/guide/ads', async (original) => ({
 }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
+vi.mock('@/navigation/tabs', async (original) => ({ ...(await original<typeof import('@/navigation/tabs')>()), preloadConsumerFrame: vi.fn() }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -140,6 +142,19 @@ describe('standalone start', () => {
     const [switches] = vi.mocked(initAdSdks).mock.calls[0];
     if (expected === null) expect(switches).toBeNull();
     else expect(switches).toMatchObject(expected);
+  });
+
+  it("loads the tab frame's code while the guide shows, not before", async () => {
+    vi.mocked(preloadConsumerFrame).mockClear();
+    let askedBeforeGuide: boolean | null = null;
+    vi.mocked(showGuidePages).mockImplementation(async () => {
+      askedBeforeGuide = vi.mocked(preloadConsumerFrame).mock.calls.length > 0;
+      return null;
+    });
+    startLaunch(null);
+    expect(preloadConsumerFrame).not.toHaveBeenCalled();
+    await until(() => askedBeforeGuide !== null);
+    expect(askedBeforeGuide).toBe(true);
   });
 
   it('stays on the launch page when the guide ended without consent', async () => {

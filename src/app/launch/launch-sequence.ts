@@ -7,7 +7,7 @@ import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUr
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, syncKvCopies } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
-import { loadTabsFromConfig } from '@/navigation/tabs';
+import { loadTabsFromConfig, preloadConsumerFrame } from '@/navigation/tabs';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import { modulePagePath, pageIdOf } from '@/modules/loading/module-page-path';
 import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';
@@ -254,6 +254,7 @@ async function returningStart(): Promise<void> {
 function openHomePage(): void {
   if (state.homeFirst) return;
   mirrorFirstTabPage();
+  preloadConsumerFrame();
   preloadTemplatePage();
   const route = state.route;
   const onTop = navigator.current();
@@ -277,7 +278,8 @@ export async function onStartupTasksDone(): Promise<void> {
   if (returning) {
     await returningStart();
   } else {
-    // Only a first start shows the guide; its code loads then.
+    // Only a first start shows the guide; its code loads then, and the frame's while the guide shows.
+    preloadConsumerFrame();
     const { showGuidePages } = await import('@/app/guide/guide-flow');
     await showGuidePages();
     setTimeout(() => {
@@ -292,10 +294,14 @@ export async function onStartupTasksDone(): Promise<void> {
 
 /**
  * With no agreement stored this is most likely a first start, which ends in the guide: its code loads
- * beside the start-up requests instead of after them. Nothing waits for it here.
+ * beside the start-up requests instead of after them. Otherwise the tab frame comes next: its code loads
+ * at once. Nothing waits for either here.
  */
-function preloadGuideOfFirstStart(): void {
-  if (kvPeek(POLICY_KEY) === '1') return;
+function preloadWhatComesNext(): void {
+  if (kvPeek(POLICY_KEY) === '1') {
+    preloadConsumerFrame();
+    return;
+  }
   import('@/app/guide/guide-flow')
     .then((flow) => flow.loadGuidePageCode())
     .catch((e: unknown) => debugPrint(`guide code: ${errorText(e)}`));
@@ -364,7 +370,7 @@ export function startLaunch(route: RouteInfo | null): boolean {
   startedFor = id;
   state.route = route;
   debugPrint('launch page');
-  preloadGuideOfFirstStart();
+  preloadWhatComesNext();
   void runLaunchSequence();
   return true;
 }

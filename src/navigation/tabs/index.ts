@@ -31,4 +31,4 @@ export {
   openFrameCount,
   DEFERRED_TAB_IDS,
 } from './consumer-frame';
-export { registerConsumerFrame } from './register';
+export { preloadConsumerFrame, registerConsumerFrame } from './register';

@@ -1,5 +1,5 @@
 // The consumer registration, kept apart from the frame itself: the registration runs at start-up, the
-// frame's code loads beside the launch page and is there by the time the launch opens "/homePage".
+// frame's code loads while the launch runs and is there by the time the launch opens "/homePage".
 import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { lazyPage, registerProvisionalPage } from '@/navigation/page-registry';
@@ -18,10 +18,17 @@ export function buildConsumerHome(): ReactNode {
   return createElement(ConsumerRootFrame);
 }
 
-/** The consumer registration: the frame starts loading and the online-store home id gets its page. */
-export function registerConsumerFrame(): void {
-  // Started, not awaited: a failed load shows when the entry page renders the frame.
+/**
+ * Starts loading the frame's code: the launch does so as soon as it knows the frame comes next (at once
+ * on a returning start, with the guide on a first one). Not awaited: a failed load shows when the entry
+ * page renders the frame.
+ */
+export function preloadConsumerFrame(): void {
   ConsumerRootFrame.preload().catch(() => undefined);
+}
+
+/** The consumer registration: the online-store home id gets its page. */
+export function registerConsumerFrame(): void {
   registerProvisionalPage(
     ONLINE_STORE_HOME_ID,
     lazyPage(async () => ({ default: (await import('@/navigation/merchant-tabs/online-store-frame')).OnlineStoreFrameHost })),
