@@ -1,7 +1,7 @@
 // The acquisition poster dialog and the live room's share poster sheet, for the browser suite, until the
 // goods detail's acquisition module and the live room modules open them in the app.
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorHost } from '@/toolkit';
+import { NavigatorHost, settleFirstScreen } from '@/toolkit';
 import { registerShare } from '@/share/register';
 import { openSharePosterSheet, showAcquisitionPosterDialog } from '@/share';
 
@@ -21,7 +21,11 @@ function acquisitionEntry(modId: string): Record<string, unknown> {
 }
 
 function PostersPage(): ReactNode {
-  useEffect(() => registerShare(), []);
+  useEffect(() => {
+    registerShare();
+    // The scene is the start's first screen, and it stands at once: the album saves install now.
+    settleFirstScreen();
+  }, []);
   return (
     <div style={{ minHeight: '100vh', padding: 16, background: '#F5F5F5', fontFamily: 'sans-serif', display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="share-posters-scene">
       <h3 style={{ margin: 0 }}>桂花乌龙冷泡茶 12 袋装</h3>

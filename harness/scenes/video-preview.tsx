@@ -1,15 +1,17 @@
 // The full-screen video page as the media gallery opens it, for a video from the network and a local one.
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorHost } from '@/toolkit';
+import { NavigatorHost, settleFirstScreen } from '@/toolkit';
 import { openVideoPreview } from '@/widgets/video';
 import { registerShare } from '@/share/register';
 import { registerConsumerHandlers } from '@/app/host/handlers/register';
 
 function VideoScene(): ReactNode {
   useEffect(() => {
-    // As the app starts: the album saves and the storage question they ask first.
+    // As the app starts: the album saves and the storage question they ask first. The scene is the
+    // start's first screen, and it stands at once.
     registerShare();
     registerConsumerHandlers();
+    settleFirstScreen();
   }, []);
   return (
     <div style={{ minHeight: '100vh', padding: 16, display: 'flex', flexDirection: 'column', gap: 12, fontFamily: 'sans-serif' }} data-testid="video-scene">
