@@ -24,11 +24,10 @@ const FIRST_PICTURE_HINT = 'launch-hint:first-picture';
 
 /**
  * A script that starts, only when the page can paint home from its launch copies (a returning start), the
- * chunks of the tab frame and home's first screen: scripts as module preloads, stylesheets as style
- * preloads; and,
- * first of all, the picture the last run's first screen showed largest, when that is a web address (an
- * http(s) or same-origin one). The first start shows the consent notice and the guide first and fetches
- * none of it.
+ * chunks of the tab frame and home's first screen (scripts as module preloads, stylesheets as style
+ * preloads) and, first of all, the picture the last run's first screen showed largest, when that is a web
+ * address (an http(s) or same-origin one). The first start shows the consent notice and the guide first
+ * and fetches none of it.
  */
 export function returningStartPreloadScript(modules: readonly string[], styles: readonly string[]): string {
   // The picture in the mode of the <img> that shows it (no crossorigin), so the browser hands it this

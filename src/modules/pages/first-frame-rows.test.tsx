@@ -41,6 +41,22 @@ describe("the code of a stored page's first frame", () => {
     expect(whenFirstFrameRowsLoaded('home')).toBeNull();
   });
 
+  it('is not waited for longer than its cap: a row on a stalled request comes in as the page shows', async () => {
+    vi.useFakeTimers();
+    try {
+      slowModule('banner');
+      stored.set('home', page('multi_nav', 'banner', 'notice', 'category'));
+      let done = false;
+      void whenFirstFrameRowsLoaded('home', 500)?.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['no stored copy in this tab', null],
     ['a row below the first frame', page('multi_nav', 'notice', 'placard', 'banner', 'category')],

@@ -109,12 +109,16 @@ function HeaderBackground(props: { style: PageOutStyle | null; boxRef: { current
   );
 }
 
+/** The longest a page waits for its first frame's rows before it mounts without them (see below). */
+const FIRST_FRAME_ROWS_WAIT_MS = 1000;
+
 /**
  * Starts the code of the rows the first frame of a page's stored copy draws (when this tab holds that
- * copy), and resolves once it has settled; null when nothing is on its way. A page that waits for this
+ * copy), and resolves once it has settled, or after `capMs` at the latest (a row's code on a stalled
+ * request then comes in as the page shows); null when nothing is on its way. A page that waits for this
  * before it mounts draws those rows in its first frame instead of a frame or more later.
  */
-export function whenFirstFrameRowsLoaded(pageId: string): Promise<void> | null {
+export function whenFirstFrameRowsLoaded(pageId: string, capMs = FIRST_FRAME_ROWS_WAIT_MS): Promise<void> | null {
   const stored = peekModulePageCachedById(pageId);
   if (!stored) return null;
   // An app bar takes a row of its own but has no code to wait for.
@@ -123,8 +127,12 @@ export function whenFirstFrameRowsLoaded(pageId: string): Promise<void> | null {
     .map(({ map }) => readModuleEntry(map).mod_name ?? '')
     .filter((name) => !name.includes('appbar'));
   const waits = names.map(whenModuleLoaded).filter((w): w is Promise<void> => w !== null);
-  return waits.length === 0 ? null : Promise.allSettled(waits).then(() => undefined);
+  if (waits.length === 0) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, capMs)));
+  return Promise.race([Promise.allSettled(waits), cap]).then(() => clearTimeout(timer));
 }
+
 /**
  * How many leading rows have their code in. The missing code starts loading at once, every row's
  * together; a row whose code failed to load counts as in (its own boundary shows the failure).

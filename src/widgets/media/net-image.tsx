@@ -1,5 +1,5 @@
-// Network pictures: lazy (but for the first screen's largest), decoded off the main thread, with a quiet placeholder while loading and a
-// stand-in when the address is empty or the picture fails.
+// Network pictures: lazy (but for the first screen's largest), decoded off the main thread, with a quiet
+// placeholder while loading and a stand-in when the address is empty or the picture fails.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { firstScreenPicture } from '@/toolkit';
 import styles from './media.module.css';
