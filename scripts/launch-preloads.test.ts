@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchPreloads, returningStartPreloadScript, wasmPreloadScript } from './launch-preloads';
+import { beforeEntryScript, launchPreloads, returningStartPreloadScript, wasmPreloadScript } from './launch-preloads';
 
 type Tag = { tag: string; attrs: Record<string, string | boolean>; children?: string };
 
@@ -136,5 +136,17 @@ describe("the returning start's first picture", () => {
 
   it('is not asked for on a first start', () => {
     expect(linksAdded(returningStartPreloadScript([], []), null, 'https://cdn.example/b/1.png')).toEqual([]);
+  });
+});
+
+describe('where the launch scripts go', () => {
+  it('just before the module script, ahead of the stylesheet a parser-run script would wait for; links stay with the tags', () => {
+    const html = '<head><meta charset="UTF-8" /><title>t</title><script type="module" crossorigin src="/assets/index-A.js"></script><link rel="stylesheet" href="/assets/index-A.css"></head>';
+    const link = { tag: 'link', attrs: { rel: 'preload', href: '/host-settings.json' }, injectTo: 'head' as const };
+    const out = beforeEntryScript(html, [link, { tag: 'script', attrs: {}, children: 'one()', injectTo: 'head' }, { tag: 'script', attrs: {}, children: 'two()', injectTo: 'head' }]);
+    if (Array.isArray(out)) throw new Error('scripts not placed');
+    expect(out.tags).toEqual([link]);
+    const order = ['charset', 'one()', 'two()', 'type="module"', 'stylesheet'].map((part) => out.html.indexOf(part));
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
   });
 });

@@ -47,6 +47,19 @@ function chunksOf(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
 }
 
+/**
+ * Puts the inline scripts just before the page's module script: after the stylesheet link a parser-run
+ * script waits for the sheet to arrive, and what it asks for would wait with it (a round trip on a slow
+ * network). The links stay where Vite puts its own. An HTML without a module script takes them all in its
+ * head.
+ */
+export function beforeEntryScript(html: string, tags: HtmlTag[]): HtmlTag[] | { html: string; tags: HtmlTag[] } {
+  const at = html.search(/<script type="module"/);
+  if (at < 0) return tags;
+  const inline = tags.filter((t) => t.tag === 'script').map((t) => `<script>${t.children ?? ''}</script>\n    `).join('');
+  return { html: html.slice(0, at) + inline + html.slice(at), tags: tags.filter((t) => t.tag !== 'script') };
+}
+
 export interface LaunchPreloadOptions {
   /** The names of the chunks a returning start's first screen needs besides the frame (see first-screen-chunk.ts). */
   returningStartChunks?: readonly string[];
@@ -62,7 +75,7 @@ export function launchPreloads(hostSettingsUrl: string, options: LaunchPreloadOp
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const tags: HtmlTag[] = [
@@ -101,7 +114,7 @@ export function launchPreloads(hostSettingsUrl: string, options: LaunchPreloadOp
           const href = (file: string) => base + file;
           tags.push({ tag: 'script', attrs: {}, children: returningStartPreloadScript([...modules].map(href), [...sheets].map(href)), injectTo: 'head' });
         }
-        return tags;
+        return beforeEntryScript(html, tags);
       },
     },
   };

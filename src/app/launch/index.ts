@@ -2,7 +2,9 @@
 import { isNativeHost, registerMethodHandler } from '@/platform/host';
 import { registerConsumerHandlers } from '@/app/host/handlers/register';
 import { registerStartupTasks } from '@/app/startup/startup-tasks';
-import { registerConsumerFrame } from '@/navigation/tabs/register';
+import { preloadConsumerFrame, registerConsumerFrame } from '@/navigation/tabs/register';
+import { kvPeek } from '@/platform/kv';
+import { POLICY_KEY } from './launch-sequence';
 
 export { LaunchPage } from './launch-page';
 export {
@@ -39,6 +41,9 @@ export function registerStartupHandlers(): void {
   registerMethodHandler('applicationInit', async () => (await import('@/app/startup/sdk-setup')).applicationInitHandler());
   registerConsumerHandlers();
   registerConsumerFrame();
+  // A start whose copies say the terms were accepted shows the frame next (home, or the launch page and
+  // then home): its code loads now, so the first render finds it in. A first start loads it with the guide.
+  if (kvPeek(POLICY_KEY) === '1') preloadConsumerFrame();
   // A plain browser has no ad SDK: its stand-in shows the open-screen ad the server configured.
   if (!isNativeHost()) {
     registerMethodHandler('init_advertising', () => true);

@@ -294,14 +294,10 @@ export async function onStartupTasksDone(): Promise<void> {
 
 /**
  * With no agreement stored this is most likely a first start, which ends in the guide: its code loads
- * beside the start-up requests instead of after them. Otherwise the tab frame comes next: its code loads
- * at once. Nothing waits for either here.
+ * beside the start-up requests instead of after them. Nothing waits for it here.
  */
-function preloadWhatComesNext(): void {
-  if (kvPeek(POLICY_KEY) === '1') {
-    preloadConsumerFrame();
-    return;
-  }
+function preloadGuideOfFirstStart(): void {
+  if (kvPeek(POLICY_KEY) === '1') return;
   import('@/app/guide/guide-flow')
     .then((flow) => flow.loadGuidePageCode())
     .catch((e: unknown) => debugPrint(`guide code: ${errorText(e)}`));
@@ -370,7 +366,7 @@ export function startLaunch(route: RouteInfo | null): boolean {
   startedFor = id;
   state.route = route;
   debugPrint('launch page');
-  preloadWhatComesNext();
+  preloadGuideOfFirstStart();
   void runLaunchSequence();
   return true;
 }
