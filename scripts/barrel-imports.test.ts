@@ -26,10 +26,14 @@ const files: Record<string, string> = {
   'busy/index.ts': "import { start } from './start';\nstart();\nexport { start } from './start';\n",
   'busy/start.ts': 'export function start() {}\n',
 };
-for (const [name, text] of Object.entries(files)) {
-  mkdirSync(dirname(join(src, name)), { recursive: true });
-  writeFileSync(join(src, name), text);
+/** Writes each file of `tree` under `root`, with its folders. */
+function writeTree(root: string, tree: Record<string, string>): void {
+  for (const [name, text] of Object.entries(tree)) {
+    mkdirSync(dirname(join(root, name)), { recursive: true });
+    writeFileSync(join(root, name), text);
+  }
 }
+writeTree(src, files);
 afterAll(() => rmSync(src, { recursive: true, force: true }));
 
 const importer = join(src, 'app/page.tsx');
@@ -72,10 +76,7 @@ const pkgFiles: Record<string, string> = {
   'components/button/index.js': "import './button.css';\nexport default function Button() {}\n",
   'utils/theme.js': 'export function useTheme() {}\n',
 };
-for (const [name, text] of Object.entries(pkgFiles)) {
-  mkdirSync(dirname(join(pkg, name)), { recursive: true });
-  writeFileSync(join(pkg, name), text);
-}
+writeTree(pkg, pkgFiles);
 
 describe('imports of a package index named for it', () => {
   const withPackage = (sideEffectsRunElsewhere: string[]) => (code: string) =>
