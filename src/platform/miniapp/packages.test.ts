@@ -90,18 +90,29 @@ describe('downloadAppletPackage', () => {
     expect(downloads).toHaveLength(2);
   });
 
-  it('reads the published digest in any letter case: an upper-case one is the same digest', async () => {
+  it('compares digests exactly: an upper-case published digest is not the zip\'s', async () => {
     const upper = hex(zipA).toUpperCase();
-    expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).not.toBeNull();
-    expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).not.toBeNull();
-    // The stored copy matched the second time: one download.
-    expect(downloads).toHaveLength(1);
+    expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).toBeNull();
+    expect(await downloadAppletPackage(URL_A, 'game_1', upper, files)).toBeNull();
+    expect(downloads).toHaveLength(2);
   });
 
-  it('never treats a stored zip as checked when the description has no digest', async () => {
-    expect(await downloadAppletPackage(URL_A, 'game_1', '', files)).not.toBeNull();
-    expect(await downloadAppletPackage(URL_A, 'game_1', '', files)).not.toBeNull();
-    expect(downloads).toHaveLength(2);
+  it('reuses a stored zip without a download or a digest check when the description has no digest', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const zip = appletZipPath('/tmp', 'game_1', URL_A);
+    await files.write(zip, zipB);
+    expect(await downloadAppletPackage(URL_A, 'game_1', '', files)).toBe(zip);
+    expect(downloads).toEqual([]);
+    expect(await files.read(zip)).toEqual(zipB);
+    expect(log.mock.calls.flat().some((line) => String(line).includes('不校验md5,读取小程序缓存'))).toBe(true);
+  });
+
+  it('an empty key keeps the zip straight in the applet folder and unpacks straight into the webview folder', async () => {
+    const zip = (await downloadAppletPackage(URL_A, '', hex(zipA), files))!;
+    expect(zip).toBe(`/tmp/applet//${hex(strToU8(URL_A))}.zip`);
+    expect(await loadOfflineApplet(zip, '', null, hex(zipA), files)).toBe(true);
+    expect(await files.list('/tmp/webview')).toEqual(['/tmp/webview/index.html', '/tmp/webview/js/app.js', '/tmp/webview/md5']);
+    expect(loads).toEqual([{ url: '/tmp/webview/index.html', appId: '', data: null, info: null }]);
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/a.zip', 'data:application/zip;base64,UEs=', ''])('does not fetch %j', async (url) => {
@@ -163,13 +174,17 @@ describe('app keys', () => {
   it.each([
     ['game_1', true],
     ['A-b_9', true],
-    ['', false],
+    ['', true],
+    ['a b', true],
+    ['游戏', true],
+    ['..x', true],
+    ['..', false],
+    ['.', false],
     ['../x', false],
     ['a/b', false],
-    ['a b', false],
-    ['游戏', false],
-    ['a'.repeat(129), false],
-  ])('%j valid: %s', (key, ok) => {
+    ['a\\b', false],
+    ['a\0b', false],
+  ])('%j is refused only when it would leave the package folders (valid: %s)', (key, ok) => {
     expect(isValidAppKey(key)).toBe(ok);
   });
 

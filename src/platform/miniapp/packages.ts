@@ -40,27 +40,23 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-// Hex digests are compared in one letter case: the back-end may publish "ABC1..." for our "abc1...".
-function normalDigest(text: string): string {
-  return text.trim().toLowerCase();
-}
-
-async function download(url: string, appKey: string, published: string, files: PackageFiles): Promise<{ path: string } | { failure: Failure }> {
-  const digest = normalDigest(published);
+async function download(url: string, appKey: string, digest: string, files: PackageFiles): Promise<{ path: string } | { failure: Failure }> {
   const root = await files.root();
   const zip = appletZipPath(root, appKey, url);
   debugPrint(zip);
   try {
     if (await files.exists(zip)) {
       debugPrint(String(await files.modified(zip)));
-      // Without a digest nothing proves the stored copy is the package: it is fetched again.
-      if (digest !== '') {
-        const stored = await md5HexOfFile(zip, files);
-        debugPrint(`小程序md5:${stored}`);
-        if (stored === digest) {
-          debugPrint('校验md5通过,读取小程序缓存');
-          return { path: zip };
-        }
+      // A description without a digest does not ask for a check: the stored copy is used as it is.
+      if (digest === '') {
+        debugPrint('不校验md5,读取小程序缓存');
+        return { path: zip };
+      }
+      const stored = await md5HexOfFile(zip, files);
+      debugPrint(`小程序md5:${stored}`);
+      if (stored === digest) {
+        debugPrint('校验md5通过,读取小程序缓存');
+        return { path: zip };
       }
     }
     const folder = `${root}/applet/${appKey}`;
@@ -137,19 +133,19 @@ async function unpack(zipBytes: Uint8Array, folder: string, files: PackageFiles)
   }
 }
 
-async function load(zipPath: string, appKey: string, info: unknown, published: string, files: PackageFiles): Promise<{ ok: boolean; failure?: Failure }> {
-  const digest = normalDigest(published);
+async function load(zipPath: string, appKey: string, info: unknown, digest: string, files: PackageFiles): Promise<{ ok: boolean; failure?: Failure }> {
   debugPrint(`data: ${logText(info)}`);
   debugPrint(`url: ${zipPath}`);
   const root = await files.root();
   const folder = webviewFolder(root, appKey);
   const marker = `${folder}/md5`;
   let same = false;
-  if (digest !== '' && (await files.exists(marker))) {
+  if (await files.exists(marker)) {
     debugPrint('存在md5文件');
     const stored = new TextDecoder().decode((await files.read(marker)) ?? new Uint8Array());
     debugPrint(stored);
-    same = normalDigest(stored) === digest;
+    // A package described without a digest is unpacked again on every open.
+    same = digest !== '' && stored === digest;
   }
   if (same) {
     debugPrint('免解压，直接读取缓存文件');

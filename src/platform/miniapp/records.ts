@@ -28,9 +28,10 @@ export const readMicroAppEntry = MicroAppEntryTable.read;
 export const microAppEntryToMap = MicroAppEntryTable.write;
 
 /**
- * The key names a folder on the device, so it may only hold letters, digits, "_" and "-": a key such as
- * "../x" or "a/b" would reach outside the package folders.
+ * The key names a folder on the device (an empty key means the applet and webview folders themselves), so
+ * a key that would step out of them is refused: one holding "/", "\\" or NUL, or one that is "." or "..".
+ * Path traversal is the only thing refused here.
  */
 export function isValidAppKey(key: string | null | undefined): key is string {
-  return typeof key === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(key);
+  return typeof key === 'string' && !/[/\\\0]/.test(key) && key !== '.' && key !== '..';
 }
