@@ -349,7 +349,11 @@ let holder: ApiClient | null = null;
 let chosenBaseUrl = '';
 let building: Promise<ApiClient> | null = null;
 
-/** The debug switch ("is_debug" = "1") turns https into http; honoured in development builds only. */
+/**
+ * The debug switch ("is_debug" = "1") turns https into http. Any scanned code can set it, so in a release
+ * build it is not honoured: a stranger's code would otherwise send the session token and every request in
+ * the clear (secrets sent in the clear).
+ */
 export async function debugSwitchOn(): Promise<boolean> {
   if (!isDevelopmentBuild()) return false;
   try {

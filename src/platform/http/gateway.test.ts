@@ -85,7 +85,7 @@ describe('selectBaseUrl', () => {
     expect(await selectBaseUrl('')).toBe('http://api.tenant.example');
   });
 
-  it('ignores the debug switch in a production build', async () => {
+  it('ignores the debug switch in a production build: a scanned code never sends requests in the clear (secrets sent in the clear)', async () => {
     const { vi } = await import('vitest');
     vi.stubEnv('DEV', false);
     try {

@@ -5,11 +5,11 @@ import { logMessage } from '@/core/log';
 export const DEBUG_SCHEME = 'lyyxbml_ychmo://';
 
 /**
- * Logs a scan result and, for the debug scheme, stores `is_debug` = "1". That switch only takes effect
- * in development builds: in a release build a printed code must not be able to move the app off https.
+ * Logs a scan result and, for the debug scheme, stores `is_debug` = "1" for the next start. The request
+ * layer honours the switch in development builds only (see `debugSwitchOn`).
  */
-export async function handleScanResult(text: string, scanType: string, devBuild: boolean = import.meta.env.DEV === true): Promise<string> {
+export async function handleScanResult(text: string, scanType: string): Promise<string> {
   logMessage(`scanning result:value=${text} scanType=${scanType}`);
-  if (text.startsWith(DEBUG_SCHEME) && devBuild) await kvPut('is_debug', '1');
+  if (text.startsWith(DEBUG_SCHEME)) await kvPut('is_debug', '1');
   return text;
 }
