@@ -6,6 +6,7 @@ import { redactValue } from '@/core/redact';
 import { apiRequest } from '@/platform/http';
 import { fetchTaobaoAuthFlag } from '@/platform/session';
 import { requestTaobaoAuthorization } from '@/navigation';
+import { checkPddAuth } from '../detail/pdd-auth';
 import { PDD_SEARCH_CHECK_PATH } from './api';
 
 export async function ensureTaobaoAuthorized(): Promise<void> {
@@ -16,15 +17,17 @@ export async function ensureTaobaoAuthorized(): Promise<void> {
   }
 }
 
-/** Answers whether the server asked for the PDD authorisation prompt (`is_pop` "1"). */
+/**
+ * Asks the server whether the PDD authorisation is due (`is_pop` "1") and then runs `checkPddAuth`.
+ * Answers whether it was due.
+ */
 export function checkPddSearchAuth(): Promise<boolean> {
   return new Promise((resolve) => {
     void apiRequest(PDD_SEARCH_CHECK_PATH, {
-      onSuccess: (data) => {
+      onSuccess: async (data) => {
         logMessage(JSON.stringify(redactValue(data)));
         const due = isMap(data) && textOf(data.is_pop) === '1';
-        // The PDD authorisation dialog itself belongs to the goods detail; until it exists the due prompt is logged.
-        if (due) logMessage('pdd authorisation prompt due');
+        if (due) await checkPddAuth();
         resolve(due);
       },
       onFailure: () => resolve(false),
