@@ -25,7 +25,7 @@ export {
   refreshHeaderProps,
   setRefreshImageUrl,
   refreshImage,
-  SpinnerRefreshHeader,
+  LoadingSpinnerView,
   spinnerRefreshHeaderProps,
   SilentLoadFooter,
   StretchImage,

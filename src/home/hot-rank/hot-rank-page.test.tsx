@@ -73,6 +73,9 @@ describe('HotRankPage', () => {
     expect(overlay.shown).toBe(0);
     act(() => rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1', good_title: '大米' }, { good_id: 'g2', good_title: '牙刷' }] }));
     expect(view.container.querySelectorAll('[data-testid="rank-badge"], [data-testid="goods-row-card"]').length).toBeGreaterThan(0);
+    // Pulling the ranking down shows the white spinning ball, never the picture header.
+    expect(view.container.querySelector('[data-testid="loading-spinner-view"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-testid="refresh-header"]')).toBeNull();
 
     fireEvent.click(view.getByRole('tab', { name: '美食榜' }));
     await act(() => vi.advanceTimersByTimeAsync(0));

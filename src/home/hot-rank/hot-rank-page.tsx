@@ -7,7 +7,7 @@ import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { getViewport, navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
 import { canPopPage } from '@/navigation';
-import { BackGlyph, colorToCss, makeTextStyle, parseHexColor, refreshHeaderProps, ShimmerBox, showLoading } from '@/widgets';
+import { BackGlyph, colorToCss, makeTextStyle, parseHexColor, ShimmerBox, spinnerRefreshHeaderProps, showLoading } from '@/widgets';
 import {
   buildRegisteredModule,
   decodeEntryData,
@@ -26,6 +26,8 @@ export const FIRST_TAB_EVENT_MS = 100;
 export const BACKGROUND_HEIGHT = 146.74;
 const SCROLL_TOP_MS = 500;
 const LOAD_MORE_EDGE = 60;
+// The ranking list pulls down to the white spinning ball, 44 high, not the app's picture header.
+const RANK_REFRESH_HEADER = spinnerRefreshHeaderProps();
 
 const ChannelContext = createContext<HotRankEventChannel | null>(null);
 
@@ -253,7 +255,7 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
       {result === null ? (
         <RankListSkeleton />
       ) : (
-        <PullToRefresh {...refreshHeaderProps} onRefresh={() => new Promise<void>((done) => void refreshHotRankList(bloc, done))}>
+        <PullToRefresh {...RANK_REFRESH_HEADER} onRefresh={() => new Promise<void>((done) => void refreshHotRankList(bloc, done))}>
           {goods.map((g, i) => {
             g.listIndex = i;
             const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });

@@ -62,10 +62,10 @@ export const refreshHeaderProps = {
   renderText: (): ReactNode => <RefreshHeaderView />,
 };
 
-/** Content of the spinner refresh header, moved down by the header's offset. */
-export function SpinnerRefreshHeader(props: { offset?: number }): ReactNode {
+/** The white spinning-ball indicator of a refresh header, moved down by the header's offset. */
+export function LoadingSpinnerView(props: { offset?: number }): ReactNode {
   return (
-    <div className={styles.spinnerHeader} style={{ transform: `translateY(${props.offset ?? 0}px)` }}>
+    <div className={styles.spinnerHeader} data-testid="loading-spinner-view" style={{ transform: `translateY(${props.offset ?? 0}px)` }}>
       <SizedSpinner style="ballSpinFadeLoader" colors={SPINNER_WHITE} width={36} height={36} />
     </div>
   );
@@ -75,7 +75,7 @@ export function spinnerRefreshHeaderProps(offset = 0) {
   return {
     headHeight: 44,
     completeDelay: 600,
-    renderText: (): ReactNode => <SpinnerRefreshHeader offset={offset} />,
+    renderText: (): ReactNode => <LoadingSpinnerView offset={offset} />,
   };
 }
 
