@@ -47,7 +47,13 @@ export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): Rea
   const Header = guide ? GuideTabHeader : RecommendTabHeader;
   return [
     topGap(data, 'gap'),
-    <PinnedSection key="header" name="recommend-tabs" height={height} bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}>
+    <PinnedSection
+      key="header"
+      name="recommend-tabs"
+      height={height}
+      bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}
+      underBg={colorToCss(parseHexColorWithAlpha(module.title_bg_color ?? module.bg_color))}
+    >
       <Header entry={entry} bus={bus} />
     </PinnedSection>,
     <RecommendListBody key="body" entry={entry} bus={bus} />,
@@ -66,7 +72,7 @@ export function createTimeSlotGoodsList(entry: ModuleEntryMap, data: JsonMap): R
   if (!module) return [];
   return [
     topGap(data, 'gap'),
-    <PinnedSection key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))}>
+    <PinnedSection key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))} underBg={colorToCss(0xffffffff)}>
       <TimeSlotTabHeader entry={entry} bus={bus} />
     </PinnedSection>,
     <RecommendListBody key="body" entry={entry} bus={bus} />,

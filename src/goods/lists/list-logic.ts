@@ -277,9 +277,6 @@ export function chooseProductBuilder(data: JsonMap): ProductBuilder {
   const empty = list === null || list === undefined || (Array.isArray(list) && list.length === 0) || list === '';
   const type = data.module_type;
   if (empty) return type === 'product_3' ? 'mall' : 'tabs';
-  // Goods-tabs tabs name the source of their list (`pvd`); recommend tabs never carry one. Without this
-  // a goods-tabs module, whose tabs are its `recommend_list`, could never show a tab.
-  if (type !== 'product_2' && type !== 'product_3' && Array.isArray(list) && isMap(list[0]) && textOf(list[0].pvd)) return 'tabs';
   if (type === 'product_2') return 'styled';
   if (type === 'product_3') return 'mall';
   return 'default';

@@ -153,20 +153,47 @@ describe('the goods tabs bar pinned over its list', () => {
     disconnect(): void {}
   }
 
+  const AT_REST = { intersectionRatio: 1, top: 200 };
+  const UNDER = { intersectionRatio: 0.97, top: 0 };
+  const tabs = [{ title: 'a' }, { title: 'b' }];
   it.each([
-    ['at rest in the list', 1, 200, '#f9f9f9'],
-    ['stuck at the top with content under it', 0.97, 0, '#ff0000'],
-    ['partly below the bottom edge, not under anything', 0.5, 700, '#f9f9f9'],
-  ])('%s takes the matching colour', async (_, ratio, top, background) => {
+    ['goods tabs at rest in the list', 'goods-tabs', { module_type: 'product' }, AT_REST, '#f9f9f9'],
+    ['goods tabs stuck at the top with content under it', 'goods-tabs', { module_type: 'product' }, UNDER, '#ff0000'],
+    ['goods tabs partly below the bottom edge, not under anything', 'goods-tabs', { module_type: 'product' }, { intersectionRatio: 0.5, top: 700 }, '#f9f9f9'],
+    ['the default list header at rest', 'recommend-tabs', { module_type: 'product', recommend_list: tabs }, AT_REST, '#f9f9f9'],
+    ['the default list header with content under it', 'recommend-tabs', { module_type: 'product', recommend_list: tabs }, UNDER, '#ff0000'],
+    ['the product_2 header at rest', 'time-slots', { module_type: 'product_2', recommend_list: tabs }, AT_REST, '#f9f9f9'],
+    ['the product_2 header with content under it', 'time-slots', { module_type: 'product_2', recommend_list: tabs }, UNDER, '#ffffff'],
+  ])('%s takes the matching colour', async (_, section, extra, seen, background) => {
     const original = globalThis.IntersectionObserver;
     globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
     try {
       const { buildGoodsTabsModule } = await import('./goods-tabs');
-      const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: [{ title: 'a' }, { title: 'b' }] };
-      const view = render(<div>{buildGoodsTabsModule({ eventBus: new MessageBus() }, data)}</div>);
-      const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="goods-tabs"]')!;
-      act(() => report([{ intersectionRatio: ratio, boundingClientRect: { top } as DOMRectReadOnly, rootBounds: { top: 0 } as DOMRectReadOnly }]));
+      const { buildProductModule } = await import('./factories');
+      const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs, ...extra };
+      const views = section === 'goods-tabs'
+        ? buildGoodsTabsModule({ eventBus: new MessageBus() }, data)
+        : buildProductModule({ eventBus: new MessageBus(), page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) });
+      const view = render(<div>{views}</div>);
+      const bar = view.container.querySelector<HTMLElement>(`[data-pinned-section="${section}"]`)!;
+      act(() => report([{ intersectionRatio: seen.intersectionRatio, boundingClientRect: { top: seen.top } as DOMRectReadOnly, rootBounds: { top: 0 } as DOMRectReadOnly }]));
       expect(bar.style.background).toBe(background);
+    } finally {
+      globalThis.IntersectionObserver = original;
+    }
+  });
+
+  it('the default list header without title_bg_color keeps bg_color under content', async () => {
+    const original = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
+    report = () => undefined;
+    try {
+      const { buildProductModule } = await import('./factories');
+      const data = { module_type: 'product', bg_color: '#F9F9F9', recommend_list: tabs };
+      const view = render(<div>{buildProductModule({ page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) })}</div>);
+      const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="recommend-tabs"]')!;
+      act(() => report([{ intersectionRatio: UNDER.intersectionRatio, boundingClientRect: { top: 0 } as DOMRectReadOnly, rootBounds: { top: 0 } as DOMRectReadOnly }]));
+      expect(bar.style.background).toBe('#f9f9f9');
     } finally {
       globalThis.IntersectionObserver = original;
     }
