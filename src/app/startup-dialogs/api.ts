@@ -7,7 +7,7 @@ import { PERMISSION_NOTICE_PATH } from './notice-keys';
 /** The permission notice the server configures; null when none came or it did not read (logged). */
 export async function loadPermissionNotice(): Promise<ConfiguredDialog | null> {
   try {
-    const answer = await sendRequest(PERMISSION_NOTICE_PATH, { method: 'GET', showErrorToast: false });
+    const answer = await sendRequest(PERMISSION_NOTICE_PATH, { method: 'GET' });
     const data = answer?.data;
     return data && typeof data === 'object' && !Array.isArray(data) ? readConfiguredDialog(data) : null;
   } catch (error) {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvGet, kvPut } from '@/platform/kv';
-import { control, freshClient, received, script, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { control, freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
 import { resetCurrentUserForTests } from '@/platform/session';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
@@ -70,14 +70,16 @@ describe('subsidy red packet', () => {
     expect(log).not.toContain('13812345678');
   });
 
-  it('shows nothing when the pop-up request fails', async () => {
+  it('shows no red packet when the pop-up request fails: the request layer tells its message', async () => {
     await signIn();
+    const ui = spyUi();
     const shown = vi.fn(async () => undefined);
     setStartupDialogProviders({ showRedPacketDialog: shown });
     await script(sb, RED_PACKET_PATH, [{ code: 0, msg: '活动已结束', data: null }]);
     await showSubsidyRedPacket('show_chance');
     expect(await received(sb, RED_PACKET_PATH)).toHaveLength(1);
     expect(shown).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual(['活动已结束']);
   });
 });
 

@@ -115,7 +115,7 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
     // The record holds the token and the phone number: both are masked before the line is written.
     logMessage(`Dialog ${user ? logText(redactValue(loginUserToJson(user))) : 'null'}`);
     if (!hasToken(user)) return;
-    const answer = await askApi(RED_PACKET_PATH, { showErrorToast: false }, RedPacketPopTable);
+    const answer = await askApi(RED_PACKET_PATH, {}, RedPacketPopTable);
     if (!answer.ok) logMessage(`red packet: ${answer.message}`);
     const got = answer.ok ? answer.data : null;
     if (got && got[flag] === '1') await providers.showRedPacketDialog(flag, got);
@@ -139,7 +139,7 @@ export interface StartupFrame {
 async function taskCenterCheck(): Promise<void> {
   const user = await currentUserInfo(userState).catch(() => null);
   if (!hasToken(user)) return;
-  void apiRequest(TASK_CENTER_PATH, { showErrorToast: false });
+  void apiRequest(TASK_CENTER_PATH, {});
 }
 
 /** The pop-ups after a login: the same chain as at start. */

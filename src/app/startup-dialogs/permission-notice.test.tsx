@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost, handleBackKey } from '@/toolkit';
 import { sendRequest } from '@/platform/http';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
-import { readConfiguredDialog } from '@/widgets';
-import { linkSegments, noticeWithFallbacks, runPolicyNotice, showPermissionNotice } from './permission-notice';
+import { linkSegments, runPolicyNotice, showPermissionNotice } from './permission-notice';
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), sendRequest: vi.fn() }));
 
@@ -42,19 +41,13 @@ describe('notice texts', () => {
     expect(linkSegments(content, links).map((s) => s.text)).toEqual(expected);
   });
 
-  it('a notice the server left blank still has texts to agree to', () => {
-    const d = noticeWithFallbacks(readConfiguredDialog({ title: '', right_bfn_text: '好' }), false);
-    expect(d.title).toBe('用户协议与隐私政策');
-    expect(d.rightText).toBe('好');
-    expect(d.leftText).toBe('不同意');
-    expect(noticeWithFallbacks(null, true).leftText).toBe('退出应用');
-  });
 });
 
 describe('permission notice', () => {
   it('an agreement answers true', async () => {
     let answer: boolean | undefined;
     act(() => void showPermissionNotice().then((a) => (answer = a)));
+    expect(sendRequest).toHaveBeenCalledWith('/api/v1/app/new_permissions', { method: 'GET' });
     expect(await screen.findByRole('link', { name: '《隐私政策》' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));
     await waitFor(() => expect(answer).toBe(true));
@@ -85,11 +78,18 @@ describe('permission notice', () => {
     await waitFor(() => expect(answer).toBe(true));
   });
 
-  it('a notice that cannot be loaded still asks, with its own texts', async () => {
-    vi.mocked(sendRequest).mockResolvedValue(null);
+  it.each([
+    ['cannot be loaded', null],
+    ['came without texts', { code: 1, msg: 'ok', data: {} }],
+  ])('a notice that %s still asks, with blank texts, and its right button agrees', async (_what, answerOf) => {
+    vi.mocked(sendRequest).mockResolvedValue(answerOf);
     let answer: boolean | undefined;
     act(() => void showPermissionNotice().then((a) => (answer = a)));
-    await userEvent.click(await screen.findByRole('button', { name: '同意' }));
+    const notice = await screen.findByTestId('permission-notice');
+    const buttons = notice.querySelectorAll('button');
+    expect([...buttons].map((b) => b.textContent)).toEqual(['', '']);
+    expect(notice.textContent).toBe('');
+    await userEvent.click(buttons[1]!);
     await waitFor(() => expect(answer).toBe(true));
   });
 });

@@ -15,34 +15,6 @@ import styles from './permission-notice.module.css';
 
 export { PERMISSION_NOTICE_PATH, POLICY_KEY };
 
-// Used only where the server sent no text, so the person is never asked to agree to a blank panel.
-const FALLBACK: Readonly<Record<'title' | 'content' | 'left' | 'right' | 'subTitle' | 'subContent' | 'subLeft' | 'subRight', string>> = {
-  title: '用户协议与隐私政策',
-  content: '请您在使用前仔细阅读并同意《用户协议》和《隐私政策》。',
-  left: '不同意',
-  right: '同意',
-  subTitle: '温馨提示',
-  subContent: '您需要同意《用户协议》和《隐私政策》后才能继续使用。',
-  subLeft: '退出应用',
-  subRight: '同意',
-};
-
-function orFallback(v: string | null, fallback: string): string {
-  return v === null || v.trim() === '' ? fallback : v;
-}
-
-/** The record with fallback texts where the server left one out. */
-export function noticeWithFallbacks(dialog: ConfiguredDialog | null, sub: boolean): ConfiguredDialog {
-  const d = dialog ?? readConfiguredDialog({});
-  return {
-    ...d,
-    title: orFallback(d.title, sub ? FALLBACK.subTitle : FALLBACK.title),
-    content: d.contentHtml && d.contentHtml.trim() !== '' ? d.content : orFallback(d.content, sub ? FALLBACK.subContent : FALLBACK.content),
-    leftText: orFallback(d.leftText, sub ? FALLBACK.subLeft : FALLBACK.left),
-    rightText: orFallback(d.rightText, sub ? FALLBACK.subRight : FALLBACK.right),
-  };
-}
-
 /** Opens a link of the notice in the in-app web page; anything but a web address is refused. */
 async function openNoticeLink(url: string | null): Promise<void> {
   const decision = decideLink(url);
@@ -157,9 +129,10 @@ async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
 
 /** The person's choice: true to agree. A refusal gets the follow-up notice, whose answer is final. */
 export async function showPermissionNotice(): Promise<boolean> {
-  const record = await loadPermissionNotice();
-  if (await askUntilAnswered(noticeWithFallbacks(record, false))) return true;
-  return askUntilAnswered(noticeWithFallbacks(record?.subDialog ?? null, true));
+  // The texts are the server's, blank where it sent none.
+  const record = (await loadPermissionNotice()) ?? readConfiguredDialog({});
+  if (await askUntilAnswered(record)) return true;
+  return askUntilAnswered(record.subDialog ?? readConfiguredDialog({}));
 }
 
 /**

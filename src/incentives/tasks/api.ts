@@ -38,7 +38,7 @@ export async function loadTaskReward(taskId: string): Promise<BrowseTaskReward |
 
 /** The sign-in state, or null when the request failed or its answer does not read. A re-check always asks the server. */
 export async function loadSignInState(fresh = false): Promise<SignInState | null> {
-  const answer = await askApi(TASK_CENTER_INDEX_PATH, { showErrorToast: false, fresh }, SignInStateTable);
+  const answer = await askApi(TASK_CENTER_INDEX_PATH, { fresh }, SignInStateTable);
   return answer.ok ? answer.data : null;
 }
 
