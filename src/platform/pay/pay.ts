@@ -261,7 +261,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
     const massage = isMap(payAnswer) ? payAnswer.massage : null;
     let outcome: PayOutcome | null = null;
     if (method === 'alipay') {
-      outcome = await alipayOutcome(massage, context);
+      outcome = await alipayOutcome(massage);
     } else if (method === 'wxpay' || method === 'fb_pay_wx') {
       outcome = await wechatPayOutcome(decodeMap(massage, 'pay parameters'), context);
     } else if (method === 'fb_pay_ali') {

@@ -57,6 +57,8 @@ describe('the recharge pay step', () => {
     ['the SDK answers 6001', 'app_id=1&biz_content=x', '6001', true, null, 0],
     ['a link the person says "是的" to', 'alipays://platformapi/startapp?saId=10000007', '9000', true, '支付结果确认中', 1],
     ['a link the person says "还没有" to', 'alipays://platformapi/startapp?saId=10000007', '9000', false, null, 0],
+    // "alipay" pays without the page, so a map naming the Alipay app is still paid through the SDK.
+    ['a map naming the Alipay app', { params: 'app_id=1&biz_content=x', use_pay_method: 'third_party' }, '9000', true, '支付成功', 1],
   ])('Alipay, %s', async (_label, massage, status, answer, toast, reloads) => {
     Object.assign(ui, { payMassage: massage, completion: answer });
     sdkStatus = status;
