@@ -35,5 +35,7 @@ export async function saveContactQrImage(url: string | null | undefined): Promis
     void showToast(localizeText('没有微信图片哦~'));
     return;
   }
-  void showToast(localizeText(await downloadImageUrl(url as string)));
+  // The album's status text is shown as it comes, and only when there is one.
+  const status = await downloadImageUrl(url as string);
+  if (status !== '') void showToast(status);
 }

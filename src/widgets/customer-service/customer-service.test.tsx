@@ -4,9 +4,12 @@ import { setExternalUrlLauncher } from '@/platform/host/webview';
 import { clearCrashReportsForTest, crashReports } from '@/platform/crash';
 import { customerServiceInfoToMap, readCustomerServiceInfo } from './records';
 import { CustomerServicePanel } from './customer-service-page';
+import { saveContactQrImage } from './contact-actions';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../feedback/toast', () => ({ showToast: async (text: string) => void toasts.push(text) }));
+const album = vi.hoisted(() => ({ status: '' }));
+vi.mock('@/platform/host/webview', async (original) => ({ ...(await original<object>()), downloadImageUrl: async () => album.status }));
 
 const fixture = {
   official_tel: [{ img_url: 'https://cdn/tel.png', number: '400-800-1234' }],
@@ -135,5 +138,17 @@ describe('CustomerServicePanel', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('saving a contact QR picture', () => {
+  it.each([
+    ['保存成功', ['保存成功']],
+    ['下载失败,原因:timeout', ['下载失败,原因:timeout']],
+    ['', []],
+  ])('the album status %j is shown as it stands', async (status, shown) => {
+    album.status = status;
+    await saveContactQrImage('https://cdn/qr.png');
+    expect(toasts).toEqual(shown);
   });
 });
