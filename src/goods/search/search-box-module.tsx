@@ -5,7 +5,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { navigator, useRoute } from '@/toolkit';
 import { canPopPage, checkJumpPermission, type JumpRecord } from '@/navigation';
-import { BackGlyph, colorToCss, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha } from '@/widgets';
 import { px } from './entry-style';
 import {
   ImageTextLinkItemTable,
@@ -21,6 +21,9 @@ import {
   type SearchBoxTabsBarStyle,
 } from './search-box-records';
 import styles from './search-box.module.css';
+
+/** The icon colour of a plain icon button: the light theme's 87 % black. */
+const DEFAULT_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 export const SEARCH_BOX_STYLES = ['search_1', 'search_2', 'search_3', 'search_4', 'search_left_1', 'search_left_right_1'] as const;
 
@@ -72,12 +75,14 @@ export function SearchBoxModule(props: { entry: JsonMap }): ReactNode {
   const route = useRoute();
   const base = records?.base ?? null;
   const type = base?.module_type ?? null;
+  // The frame's numbers warn in the log console when they do not parse, and take their default.
+  const sides = parseDoubleOr(base?.left_right_margin, 12.5);
   const frame: CSSProperties = {
-    marginTop: px(base?.top_margin),
-    paddingLeft: num(base?.left_right_margin, 12.5),
-    paddingRight: num(base?.left_right_margin, 12.5),
+    marginTop: parseDoubleOr(base?.top_margin, 0),
+    paddingLeft: sides,
+    paddingRight: sides,
     background: color(base?.bg_color),
-    borderRadius: `${px(base?.top_left_radius)}px ${px(base?.top_right_radius)}px ${px(base?.bottom_right_radius)}px ${px(base?.bottom_left_radius)}px`,
+    borderRadius: `${parseDoubleOr(base?.top_left_radius, 0)}px ${parseDoubleOr(base?.top_right_radius, 0)}px ${parseDoubleOr(base?.bottom_right_radius, 0)}px ${parseDoubleOr(base?.bottom_left_radius, 0)}px`,
   };
   const known = type !== null && (SEARCH_BOX_STYLES as readonly string[]).includes(type);
   const canPop = canPopPage(route);
@@ -96,7 +101,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
   const tap = <T extends JumpRecord>(entry: T | null | undefined, write: (entry: T) => JsonMap) => () => openSearchBoxEntry(entry, write, pvd);
   const iconBack = canPop ? (
     <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-      <BackGlyph size={18} color="#333333" />
+      <BackGlyph size={18} color={DEFAULT_ICON_COLOR} />
     </button>
   ) : null;
   const plainBack = (tint: string | null | undefined) =>
@@ -157,7 +162,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           {iconBack}
           <div className={styles.box} style={{ ...look, background: 'transparent', borderRadius: radius, paddingLeft: 10.5, gap: 4 }}>
             {css?.image ? <NetImage src={css.image} width={16} height={16} fit="contain" /> : null}
-            <input className={styles.input} placeholder={css?.text ?? ''} style={{ color: color(css?.text_color) }} />
+            <input className={styles.input} placeholder={css?.text ?? ''} style={{ '--search-hint-color': color(css?.text_color) } as CSSProperties} />
             {rightButton(false)}
           </div>
         </div>
