@@ -3,7 +3,7 @@
 import { StreamHolder } from '@/toolkit';
 import type { ModuleEntryMap } from '@/modules';
 
-export type HotRankEvent = Readonly<Record<string, string>>;
+export type HotRankEvent = Readonly<Record<string, string | null>>;
 
 export class HotRankEventChannel {
   moduleList: ModuleEntryMap[] = [];

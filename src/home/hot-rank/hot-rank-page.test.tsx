@@ -85,6 +85,19 @@ describe('HotRankPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a tab without type_id asks for no ranking, at the start or on a tap', async () => {
+    vi.useFakeTimers();
+    const view = open({ skip_identifier: 'x' });
+    const noIds = { tab_list: [{ name: '无编号' }, { name: '美食榜', type_id: '2' }] };
+    act(() => calls[0].onSuccess?.({ mod_list: [{ mod_name: 'hot_rank_tabs', data: JSON.stringify(noIds) }, { mod_name: 'hot_rank_tab_view', data: '{}' }] }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(rankCalls()).toHaveLength(0);
+    fireEvent.click(view.getByRole('tab', { name: '美食榜' }));
+    fireEvent.click(view.getByRole('tab', { name: '无编号' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(rankCalls().map((c) => c.path)).toEqual(['/api/v1/rec?pvd=taobao&category_id=2&page=1']);
+  });
+
   it('tabs without a list post nothing', async () => {
     vi.useFakeTimers();
     open({ skip_identifier: 'x' });

@@ -146,7 +146,7 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
   useEffect(() => {
     if (!channel || !hasTabs) return undefined;
     // Later than the list's own start, so the list hears the first choice.
-    const timer = setTimeout(() => postHotRankEvent(channel, { type: 'loadData', type_id: firstId ?? '' }), FIRST_TAB_EVENT_MS);
+    const timer = setTimeout(() => postHotRankEvent(channel, { type: 'loadData', type_id: firstId }), FIRST_TAB_EVENT_MS);
     return () => clearTimeout(timer);
   }, [channel, hasTabs, firstId]);
   const chosen = list[selected] ?? list[0];
@@ -164,7 +164,8 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
           style={makeTextStyle({ fontSize: 13 })}
           onClick={() => {
             setSelected(index);
-            if (channel) postHotRankEvent(channel, { type: 'loadData', type_id: tab.type_id ?? '' });
+            // A tab without an id posts a null id, which the list ignores.
+            if (channel) postHotRankEvent(channel, { type: 'loadData', type_id: tab.type_id ?? null });
           }}
         >
           <span style={{ color: index === selected ? on : off }}>{tab.name ?? ''}</span>
