@@ -140,3 +140,20 @@ export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[
   const answer = await askApi(GOODS_CATEGORY_PATH, { method: 'POST', postData: { type } });
   return answer.ok ? readListSkipping(GoodsCategoryTable, answer.data, 'goods_cate') : null;
 }
+
+/**
+ * The goods of a flash-sale session: the first page of its own-mall source. Null when the request failed;
+ * the request layer has shown its message then.
+ */
+export async function fetchFlashSaleGoods(sourceId: string, pageSize: number): Promise<MallGoodsRecord[] | null> {
+  const answer = await askApi(MALL_GOODS_PATH, { method: 'GET', queryParameters: { pageSize, p: '1', sourceId } });
+  if (!answer.ok) return null;
+  logMessage(JSON.stringify(answer.data) ?? '');
+  const data = answer.data;
+  try {
+    return isMap(data) && data.list !== undefined && data.list !== null ? mallGoodsRecordList.read(data.list) : [];
+  } catch (error) {
+    logWarn(`${MALL_GOODS_PATH}: answer unreadable`, error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}

@@ -10,7 +10,7 @@ import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
-import { fetchMallGoodsPage } from './feeds';
+import { fetchFlashSaleGoods } from './feeds';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
 import { decodeEntryMap, FlashSaleModuleTable, goodsModuleJumpToMap, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
@@ -107,13 +107,13 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
   const sourceId = choice?.session.data_source_id ?? null;
   useEffect(() => {
     if (!choice) return undefined;
-    const controller = new AbortController();
-    const pageSize = flashSalePageSize(module.goods_num);
-    void fetchMallGoodsPage({ sourceId: sourceId ?? '' }, 1, controller.signal, pageSize).then((answer) => {
-      if (controller.signal.aborted || !('items' in answer)) return;
-      setGoods([...answer.items]);
+    let current = true;
+    void fetchFlashSaleGoods(sourceId ?? '', flashSalePageSize(module.goods_num)).then((items) => {
+      if (current && items) setGoods(items);
     });
-    return () => controller.abort();
+    return () => {
+      current = false;
+    };
   }, [choice, sourceId, module.goods_num]);
 
   const onDone = () => {
