@@ -10,7 +10,7 @@ import { registerMethodHandler } from '@/platform/host';
 import { installRouteObserver, registerRouteTables } from '@/navigation';
 import { NavigatorHost } from '@/toolkit';
 import { FeedSearchEvent, registerModuleFactory, registerModules, SimpleModuleFactory, TemplatePage, WidgetKeyEvent, type ModuleEntryMap, type ScrollControllerLike } from '@/modules';
-import { GoodsTabChangedEvent, ListSourceSwitch, readListTabs } from '@/modules/list-source';
+import { GoodsTabSelectedEvent, ListSourceSwitch, readListTabs } from '@/modules/list-source';
 import { FadingPageHeader } from '@/modules/fading-header';
 
 const PAGE_ID = 'common_modules_demo';
@@ -32,7 +32,7 @@ function GoodsTabsStandIn(props: { entry: ModuleEntryMap }): ReactNode {
           activeKey={active}
           onChange={(key) => {
             setActive(key);
-            pageBus?.fire(new GoodsTabChangedEvent(Number(key)));
+            pageBus?.fire(new GoodsTabSelectedEvent(Number(key)));
           }}
         >
           {tabs.map((tab, i) => (

@@ -230,7 +230,7 @@ describe('goods-list module records', () => {
   });
 
   it('a tab keeps its data value as it stands', () => {
-    expect(readRecommendTab({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ title: 't', subtitle: null, index: 2, data: [1, 'x'] });
+    expect(readRecommendTab({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ type: null, title: 't', subtitle: null, index: 2, data: [1, 'x'] });
   });
 
   it('writes the 17 module keys in the writer order, then detail_style', () => {

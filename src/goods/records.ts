@@ -204,6 +204,7 @@ export const shopGoodsRecordToMap = ShopGoodsRecordTable.write;
 
 /** One tab of a recommend list (or one time slot of the time-slot header); `data` is its query as sent. */
 export const RecommendTabTable = recordTable('RecommendTab', {
+  type: text(),
   title: text(),
   subtitle: text(),
   index: integer(),

@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core/json-read';
-import { GoodsTabChangedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRecord } from '@/modules/list-source';
+import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRecord } from '@/modules/list-source';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
 import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
@@ -14,39 +14,46 @@ import styles from './lists.module.css';
 
 const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
 
+/** The tap on tab i: it becomes the selected tab, then the page's lists hear its index (again on a repeat tap). */
+export function selectGoodsTab(index: number, select: (index: number) => void, bus: MessageBus | null): void {
+  select(index);
+  bus?.fire(new GoodsTabSelectedEvent(index));
+}
+
+/** One tab title with its indicator: a bar as wide as ten per character, or the pagination picture. */
+export function buildGoodsTabCell(props: { data: JsonMap; tab: ListTabRecord; index: number; selected: boolean; minWidth: number; onSelect: (index: number) => void }): ReactNode {
+  const { data, tab, index, selected: on } = props;
+  const title = tab.title ?? '';
+  return (
+    <button
+      key={index}
+      type="button"
+      role="tab"
+      aria-selected={on}
+      className={styles.tabCell}
+      style={{ minWidth: props.minWidth, flexDirection: 'column', gap: 4 }}
+      onClick={() => props.onSelect(index)}
+    >
+      <span style={{ color: alpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 600 : 400, fontSize: 14 }}>{title}</span>
+      {data.pagination_type === '1' ? (
+        on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
+      ) : (
+        <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? alpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
+      )}
+    </button>
+  );
+}
+
 export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }): ReactNode {
   const { data, bus } = props;
   const tabs = readGoodsTabs(data.recommend_list) ?? [];
   const [selected, setSelected] = useState(0);
   const width = useViewportWidth();
   const cell = tabs.length < 4 ? width / Math.max(1, tabs.length) : width / 4;
+  const onSelect = (index: number) => selectGoodsTab(index, setSelected, bus);
   return (
     <div className={`${styles.tabStrip} ${styles.space40}`} role="tablist" data-goods-tab-strip="">
-      {tabs.map((tab, i) => {
-        const on = i === selected;
-        const title = tab.title ?? '';
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className={styles.tabCell}
-            style={{ minWidth: cell, flexDirection: 'column', gap: 4 }}
-            onClick={() => {
-              setSelected(i);
-              bus?.fire(new GoodsTabChangedEvent(i));
-            }}
-          >
-            <span style={{ color: alpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 600 : 400, fontSize: 14 }}>{title}</span>
-            {data.pagination_type === '1' ? (
-              on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
-            ) : (
-              <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? alpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
-            )}
-          </button>
-        );
-      })}
+      {tabs.map((tab, i) => buildGoodsTabCell({ data, tab, index: i, selected: i === selected, minWidth: cell, onSelect }))}
     </div>
   );
 }

@@ -87,6 +87,7 @@ describe('waterfall placement', () => {
 
 describe('time slots', () => {
   const slot = (start: string | number | undefined, pvd = 'dataoke'): RecommendTab => ({
+    type: null,
     title: null,
     subtitle: null,
     index: null,

@@ -9,6 +9,7 @@ import { RecommendTabTable, type RecommendTab } from '../records';
 import { TimeLimitedGoodsStyleTable } from '../card-style';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { MODULE_STYLE_KEYS, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import { GoodsTabRecordTable } from '@/modules/list-source';
 
 const { text, integer, map, record, list } = field;
 
@@ -106,7 +107,7 @@ export function withDefaultSort(module: TimeLimitedListModule): TimeLimitedListM
 }
 
 export function timeLimitedTabAsRecommendTab(tab: TimeLimitedTab): RecommendTab {
-  return { title: tab.title, subtitle: tab.subtitle, index: tab.index, data: tab.data };
+  return { type: null, title: tab.title, subtitle: tab.subtitle, index: tab.index, data: tab.data };
 }
 
 // ---- guide list ---------------------------------------------------------------------------------------
@@ -416,3 +417,63 @@ export const categoryGoodsModuleToMap = CategoryGoodsModuleTable.write;
 export function categoryGoodsModuleOrEmpty(data: JsonMap): CategoryGoodsModule {
   return tryRead(CategoryGoodsModuleTable, data, (e) => logWarn('rank_goods: module style unreadable', e.message)) ?? CategoryGoodsModuleTable.empty();
 }
+
+// ---- the goods-tabs module --------------------------------------------------------------------------------
+
+/** A goods-tabs module's decoded `data`: its tabs and the looks of its strip. Every key but the tabs is written, null too. */
+export const GoodsTabsModuleTable = recordTable('GoodsTabsModule', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  recommend_list: list(GoodsTabRecordTable).omitWhenAbsent(),
+  tilte_color: text(),
+  choose_title_color: text(),
+  choose_bg_color: text(),
+  choose_font_color: text(),
+  no_choose_bg_color: text(),
+  no_choose_font_color: text(),
+  mod_id: text(),
+  pagination_select_color: text(),
+  pagination_type: text(),
+  pagination_img: text(),
+  title_bg_color: text(),
+});
+export type GoodsTabsModule = RecordOf<typeof GoodsTabsModuleTable>;
+export const readGoodsTabsModule = GoodsTabsModuleTable.read;
+export const goodsTabsModuleToMap = GoodsTabsModuleTable.write;
+
+/** The sort bar's look, read from the same decoded `data` as its goods-tabs module. */
+export const GoodsSortBarModuleTable = recordTable('GoodsSortBarModule', {
+  name: text(),
+  desc: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
+  bg_color: text(),
+  pagination_select_color: text(),
+  tilte_color: text(),
+  choose_title_color: text(),
+  is_show_sort: text(),
+});
+export type GoodsSortBarModule = RecordOf<typeof GoodsSortBarModuleTable>;
+export const readGoodsSortBarModule = GoodsSortBarModuleTable.read;
+export const goodsSortBarModuleToMap = GoodsSortBarModuleTable.write;

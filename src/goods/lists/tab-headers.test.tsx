@@ -199,3 +199,19 @@ describe('the goods tabs bar pinned over its list', () => {
     }
   });
 });
+
+describe('the goods tab strip', () => {
+  it('a tap selects the tab and announces its index, again on a repeat tap', async () => {
+    const { GoodsTabStrip } = await import('./goods-tabs');
+    const { GoodsTabSelectedEvent } = await import('@/modules/list-source');
+    const bus = new MessageBus();
+    const seen: number[] = [];
+    bus.on(GoodsTabSelectedEvent, (e) => seen.push(e.index));
+    render(<GoodsTabStrip data={{ recommend_list: [{ title: '推荐' }, { title: '美食' }], choose_title_color: '#FF0000', tilte_color: '#999999' }} bus={bus} />);
+    fireEvent.click(screen.getByRole('tab', { name: '美食' }));
+    fireEvent.click(screen.getByRole('tab', { name: '美食' }));
+    await flush();
+    expect(seen).toEqual([1, 1]);
+    expect(screen.getByRole('tab', { name: '美食' }).getAttribute('aria-selected')).toBe('true');
+  });
+});

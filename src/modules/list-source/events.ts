@@ -1,4 +1,4 @@
-/** Posted on a module page's bus by a goods-tabs bar when a tab is chosen: the chosen tab's index. */
-export class GoodsTabChangedEvent {
+/** Fired on a module page's bus by a goods-tabs strip when a tab is tapped: the tapped tab's index. */
+export class GoodsTabSelectedEvent {
   constructor(readonly index: number) {}
 }

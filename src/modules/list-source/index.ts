@@ -3,7 +3,7 @@ export type { ListTabRecord, GoodsListFilter, ImageLinkItem } from './list-tab-r
 export { readGoodsTabRecord, readGoodsTabs, goodsListTabConfigToMap, GoodsTabRecordTable, GoodsListFilterTable, ImageLinkItemTable, readImageLinkItem, imageLinkItemToMap } from './list-tab-record';
 export type { SourceListKind } from './source-table';
 export { sourceListKind, shortVideoType, goodsListModuleMap, PLATFORM_SOURCES } from './source-table';
-export { GoodsTabChangedEvent } from './events';
+export { GoodsTabSelectedEvent } from './events';
 export type { NearbyPlace, NearbyPlacePage, LocateOnce } from './nearby-places';
 export { readNearbyPlace, readNearbyPlacePage, placeDistanceLine, PickupPointListController, PICKUP_POINT_LIST_PATH } from './nearby-places';
 export type { SourceListViewProps, CardListData, CardListHolder, PrivilegeCardCellProps } from './source-lists';

@@ -7,7 +7,7 @@ import { logError, logMessage } from '@/core/log';
 import { useViewport } from '@/toolkit';
 import type { JsonMap } from '@/core/json-read';
 import { decodeModuleData } from '../nav/read-kit';
-import { GoodsTabChangedEvent } from './events';
+import { GoodsTabSelectedEvent } from './events';
 import { readGoodsTabs, type ListTabRecord } from './list-tab-record';
 import { goodsListModuleMap, shortVideoType, sourceListKind } from './source-table';
 import { CardListView, NearbyPlaceListView, PendingSourceList, sourceListView, type SourceListViewProps } from './source-lists';
@@ -55,7 +55,7 @@ export function ListSourceSwitch(props: ListSourceSwitchProps): ReactNode {
 
   useEffect(() => {
     if (!bus) return undefined;
-    const stop = bus.on(GoodsTabChangedEvent, (event) => {
+    const stop = bus.on(GoodsTabSelectedEvent, (event) => {
       logMessage(`${event.index}`);
       // An index past the tabs (a stale event) would leave no list at all: keep the current one.
       if (!Number.isInteger(event.index) || event.index < 0 || event.index >= tabsRef.current.length) return;

@@ -4,7 +4,7 @@ import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
 import { LoadStateEvent } from '../loading/events';
-import { GoodsTabChangedEvent } from './events';
+import { GoodsTabSelectedEvent } from './events';
 import { goodsListModuleMap, sourceListKind } from './source-table';
 import { goodsListTabConfigToMap, readGoodsTabRecord, readGoodsTabs } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, readNearbyPlace, readNearbyPlacePage } from './nearby-places';
@@ -215,7 +215,7 @@ describe('ListSourceSwitch', () => {
     expect(screen.getByTestId('goods-list').textContent).toBe('京东');
 
     await act(async () => {
-      pageBus.fire(new GoodsTabChangedEvent(1));
+      pageBus.fire(new GoodsTabSelectedEvent(1));
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(container.querySelectorAll('[data-source-switching] > div')).toHaveLength(2);
@@ -240,7 +240,7 @@ describe('ListSourceSwitch', () => {
     const pageBus = new MessageBus();
     const { container } = render(<ListSourceSwitch entry={{ data: JSON.stringify({ recommend_list: [{ title: '京东', pvd: 'jd' }] }), eventBus: pageBus }} />);
     await act(async () => {
-      pageBus.fire(new GoodsTabChangedEvent(5));
+      pageBus.fire(new GoodsTabSelectedEvent(5));
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(container.querySelector('[data-source-switching]')).toBeNull();
