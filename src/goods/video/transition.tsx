@@ -35,6 +35,14 @@ export function parseTransitionStyleColours(m: JsonMap): PointTextStyle {
   return out as PointTextStyle;
 }
 
+/** The style's keys in the reader's order; `provider_icons` only when the style has them. */
+export function pointTextStyleToMap(style: PointTextStyle): JsonMap {
+  const out: JsonMap = {};
+  for (const k of POINT_KEYS) out[k] = style[k];
+  if (style.provider_icons) out.provider_icons = style.provider_icons.map(typedImageItemToMap);
+  return out;
+}
+
 export interface ClerkRange {
   start_money: string | null;
   end_money: string | null;
