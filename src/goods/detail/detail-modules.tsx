@@ -204,7 +204,7 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
     <span data-score-line="" style={{ fontSize: 9, lineHeight: 1, display: 'flex', gap: 0, paddingRight: endGap }}>
       <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
       <span>&nbsp;</span>
-      <span style={{ color: cssA('#E02020FF'), fontWeight: 600 }}>{score?.value ?? ''}</span>
+      <span style={{ color: cssA('#E02020FF'), fontWeight: 500 }}>{score?.value ?? ''}</span>
       <span style={{ color: cssA('#E02020FF') }}>{localizeText(' 高')}</span>
     </span>
   );
@@ -226,7 +226,7 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
     <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} style={{ ...boxStyle(record), height: 66, padding: 12, display: 'flex', alignItems: 'stretch' }}>
       <NetImage src={record.shop_avatar ?? ''} width={42} height={42} fit="fill" />
       <div className={styles.column2}>
-        <span style={{ fontSize: 13, fontWeight: 600, color: css(record.shop_text_color, '#333333') }}>{record.shop_name ?? ''}</span>
+        <span style={{ fontSize: 13, fontWeight: 500, color: css(record.shop_text_color, '#333333') }}>{record.shop_name ?? ''}</span>
         {scoreLine(scores?.shop_score ?? null, '', css(record.desc_text_color1))}
       </div>
       <div style={{ width: 0.5, background: cssA('#F2F2F2FF'), marginRight: 13 }} />
@@ -348,9 +348,9 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
       <div role="button" tabIndex={0} onClick={tap} style={{ padding: '9.5px 10px', background: css(record.bulletin_bg_color, '#FFEFDA'), borderRadius: 30, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span className={styles.centredRow7_5}>
           {record.icon ? <NetImage src={record.icon} width={15} fit="fitWidth" /> : null}
-          <span style={{ fontSize: 12, fontWeight: 600, lineHeight: 1, color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
+          <span style={{ fontSize: 12, fontWeight: 500, lineHeight: 1, color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
         </span>
-        <span style={{ fontSize: 11, fontWeight: 600, lineHeight: 1, color }}>{localizeText(record.go_text ?? '前往下载')}</span>
+        <span style={{ fontSize: 11, fontWeight: 500, lineHeight: 1, color }}>{localizeText(record.go_text ?? '前往下载')}</span>
       </div>
     </div>
   );
@@ -374,12 +374,12 @@ export function MemberUpgradeModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="member-upgrade" style={{ ...boxStyle(record), padding: '4px 10px', display: 'flex' }}>
       <div style={{ position: 'relative', height: 30, padding: '0 6px', display: 'flex', alignItems: 'center', borderRadius: '4px 0 0 4px', background: gradient(css(record.cash_back_main_bg_color, '#F7C79B'), sub) }}>
-        <span style={{ fontSize: 11, fontWeight: 600, color: css(record.cash_back_color, '#333333') }}>{localizeText(texts.cashBack)}</span>
+        <span style={{ fontSize: 11, fontWeight: 500, color: css(record.cash_back_color, '#333333') }}>{localizeText(texts.cashBack)}</span>
         <span style={{ position: 'absolute', left: 0, bottom: -4, width: 8, height: 4, background: sub, clipPath: 'polygon(0 0, 100% 0, 100% 100%)' }} />
       </div>
       <div style={{ flex: 1, height: 30, padding: '0 4px 0 8px', display: 'flex', alignItems: 'center', borderRadius: '0 4px 4px 0', background: gradient(css(record.upgrade_cash_back_main_bg_color, '#4B4C4D'), css(record.upgrade_cash_back_sub_bg_color, '#262625')) }}>
-        <span style={{ flex: 1, fontSize: 11, fontWeight: 600, color: css(record.upgrade_cash_back_color, '#333333') }}>{localizeText(texts.upgrade)}</span>
-        <button type="button" onClick={tapButton} style={{ height: 20, padding: '0 6px', border: 'none', borderRadius: 10, fontSize: 9, fontWeight: 600, color: css(record.btn_str_color, '#333333'), background: gradient(css(record.btn_main_bg_color, '#FAE8D4'), css(record.btn_sub_bg_color, '#F7C79B')) }}>
+        <span style={{ flex: 1, fontSize: 11, fontWeight: 500, color: css(record.upgrade_cash_back_color, '#333333') }}>{localizeText(texts.upgrade)}</span>
+        <button type="button" onClick={tapButton} style={{ height: 20, padding: '0 6px', border: 'none', borderRadius: 10, fontSize: 9, fontWeight: 500, color: css(record.btn_str_color, '#333333'), background: gradient(css(record.btn_main_bg_color, '#FAE8D4'), css(record.btn_sub_bg_color, '#F7C79B')) }}>
           {localizeText(record.btn_str ?? '')}
         </button>
       </div>
@@ -442,7 +442,7 @@ export function CommentModule(props: { entry: JsonMap }): ReactNode {
     <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} style={{ ...boxStyle(style), padding: 12, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span className={styles.centredRow6}>
         {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
-        <span style={{ fontSize: 14, fontWeight: 600, color: css(style.title_color, '#333333') }}>{localizeText(style.title ?? '')}</span>
+        <span style={{ fontSize: 14, fontWeight: 500, color: css(style.title_color, '#333333') }}>{localizeText(style.title ?? '')}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: css(style.more_text_color ?? style.more_color, '#999999') }}>
         {localizeText(style.more_text ?? '')}

@@ -81,7 +81,7 @@ function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }
       data-testid="goods-detail-title"
       className={styles.pressable}
       onClick={() => void copyTextWithToast(title, { done: '已复制', copyEmpty: true })}
-      style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14, fontWeight: 600, color: css(props.record.title_text_color, '#FF333333') }}
+      style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14, fontWeight: 500, color: css(props.record.title_text_color, '#FF333333') }}
     >
       <PlatformBadge record={props.record} layout={props.layout} />
       {title}

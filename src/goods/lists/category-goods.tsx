@@ -142,7 +142,7 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
   const tags: ReactNode[] = [];
   if (!isZeroOrEmpty(goods.coupon)) {
     tags.push(
-      <span key="coupon" style={{ height: 17, borderRadius: 2, background: alpha(css.coupon_bg_color), color: alpha(css.coupon_color), fontSize: 11, fontWeight: 600, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key="coupon" style={{ height: 17, borderRadius: 2, background: alpha(css.coupon_bg_color), color: alpha(css.coupon_color), fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
         <span className={styles.rankBadge}>券</span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
@@ -153,7 +153,7 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
     const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
     if (isZeroOrEmpty(value)) continue;
     tags.push(
-      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: alpha(coin.bg_color), color: alpha(coin.font_color), padding: '0 4px', fontSize: 11, fontWeight: 600, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: alpha(coin.bg_color), color: alpha(coin.font_color), padding: '0 4px', fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
         {`${coin.prefix_str ?? ''}${value}${coin.suffix_str ?? ''}`}
       </span>,
     );
@@ -176,12 +176,12 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
       {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
       <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
       <div className={styles.column2}>
-        <div style={{ color: alpha(css.title_color), fontWeight: 600, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div style={{ color: alpha(css.title_color), fontWeight: 500, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
           {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
           {goods.good_title ?? ''}
         </div>
         <CoinTags goods={goods} css={css} />
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: alpha(css.price_color), fontWeight: 600 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: alpha(css.price_color), fontWeight: 500 }}>
           <span>
             <span className={styles.text12}>¥</span>
             <span className={styles.text18}>{goods.current_price ?? ''}</span>

@@ -139,7 +139,7 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
         <NetImage src={module.title_image} height={34} fit="fitHeight" className={styles.autoWidth} />
         {choice ? (
           <span style={{ height: 35, borderRadius: 8, background: plain(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
-            <span style={{ fontSize: 12, fontWeight: 600, color: plain(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
+            <span style={{ fontSize: 12, fontWeight: 500, color: plain(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
             <FlashSaleCountdown
               key={choice.target.getTime()}
               end={choice.target}

@@ -77,7 +77,7 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
         </span>
       </div>
       <div className={styles.column}>
-        <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 600, color: plain(css?.title_color) }}>
+        <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 500, color: plain(css?.title_color) }}>
           <span className={styles.hotTag}>{goods.provider_name ?? ''}</span>
           {goods.good_title ?? ''}
         </div>
@@ -88,7 +88,7 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
           ) : null}
         </div>
         <div className={`${styles.baselineRow} ${styles.endDown}`}>
-          <span style={{ color: plain(css?.price_color), fontWeight: 600 }}>
+          <span style={{ color: plain(css?.price_color), fontWeight: 500 }}>
             <span className={styles.text12}>¥</span>
             <span className={styles.text20}>{goods.current_price ?? ''}</span>
           </span>

@@ -80,7 +80,7 @@ function SearchBarView({ style, entry }: { style: SearchButtonStyle; entry: Json
       <button
         type="button"
         className={styles.resultButton}
-        style={idle ? { color: colorToCss(parseHexColor(style.search_button_color)), fontWeight: 600 } : { color: '#999999', fontWeight: 400 }}
+        style={idle ? { color: colorToCss(parseHexColor(style.search_button_color)), fontWeight: 500 } : { color: '#999999', fontWeight: 400 }}
         // The press takes the focus from the input before the tap arrives: what the button read is kept here.
         onPointerDown={() => (idleAtPress.current = idle)}
         onClick={() => {

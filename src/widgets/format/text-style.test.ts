@@ -40,11 +40,13 @@ describe('makeTextStyle weight folding', () => {
 });
 
 describe('style sheets draw w600 as w500 too', () => {
-  // The weight fold above covers inline styles; constant styles live in the CSS modules of these folders.
-  const roots = ['src/widgets', 'src/modules'];
-  const sheets = roots.flatMap((root) =>
-    (readdirSync(root, { recursive: true }) as string[]).filter((f) => f.endsWith('.css')).map((f) => join(root, f)),
-  );
+  // The weight fold above covers inline styles; constant styles live in the CSS modules. The browser's
+  // stand-ins for the host's own dialogs are no text of the app.
+  const standIns = new Set([join('src', 'share/panel/stand-ins.module.css')]);
+  const sheets = (readdirSync('src', { recursive: true }) as string[])
+    .filter((f) => f.endsWith('.css'))
+    .map((f) => join('src', f))
+    .filter((f) => !standIns.has(f));
 
   it.each(sheets)('%s has no font-weight: 600', (file) => {
     expect(readFileSync(file, 'utf8')).not.toMatch(/font-weight:\s*600\b/);
