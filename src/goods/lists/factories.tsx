@@ -14,7 +14,7 @@ import { categoryGoodsModuleOrEmpty, decodeEntryMap } from './list-records';
 import { MallGoodsListModule } from './mall-list';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 import { RecommendListBody } from './recommend-list';
-import { GuideTabHeader, PinnedSection, RecommendTabHeader, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
+import { GoodsListHeaderDelegate, GuideTabHeader, PinnedHeaderDelegate, RecommendTabHeader, ShrinkLogHeaderDelegate, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
 import { colorToCss, parseDoubleOr, parseHexColorWithAlpha } from './view-kit';
 
 const busOf = (value: unknown): MessageBus | null => (value instanceof MessageBus ? value : null);
@@ -47,7 +47,7 @@ export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): Rea
   const Header = guide ? GuideTabHeader : RecommendTabHeader;
   return [
     topGap(data, 'gap'),
-    <PinnedSection
+    <PinnedHeaderDelegate
       key="header"
       name="recommend-tabs"
       height={height}
@@ -55,7 +55,7 @@ export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): Rea
       underBg={colorToCss(parseHexColorWithAlpha(module.title_bg_color ?? module.bg_color))}
     >
       <Header entry={entry} bus={bus} />
-    </PinnedSection>,
+    </PinnedHeaderDelegate>,
     <RecommendListBody key="body" entry={entry} bus={bus} />,
   ];
 }
@@ -72,9 +72,9 @@ export function createTimeSlotGoodsList(entry: ModuleEntryMap, data: JsonMap): R
   if (!module) return [];
   return [
     topGap(data, 'gap'),
-    <PinnedSection key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))} underBg={colorToCss(0xffffffff)}>
+    <GoodsListHeaderDelegate key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))}>
       <TimeSlotTabHeader entry={entry} bus={bus} />
-    </PinnedSection>,
+    </GoodsListHeaderDelegate>,
     <RecommendListBody key="body" entry={entry} bus={bus} />,
   ];
 }
@@ -86,9 +86,9 @@ export function buildMallGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactN
   const bus = ownBus(entry, 'eventBus');
   return [
     topGap(data, 'gap'),
-    <PinnedSection key="header" name="mall-tabs" height={tabCount(data) > 1 ? 64 : 0}>
+    <ShrinkLogHeaderDelegate key="header" name="mall-tabs" height={tabCount(data) > 1 ? 64 : 0}>
       <TimeLimitedTabHeader entry={entry} bus={bus} />
-    </PinnedSection>,
+    </ShrinkLogHeaderDelegate>,
     <MallGoodsListModule key="body" entry={entry} bus={bus} />,
   ];
 }
@@ -111,9 +111,9 @@ export function buildRankGoodsModule(entry: ModuleEntryMap): ReactNode[] {
   const bus = ownBus(entry, 'page_item_evnt_bus');
   const module = categoryGoodsModuleOrEmpty(decodeEntryMap(entry.data, 'rank_goods'));
   return [
-    <PinnedSection key="header" name="rank-categories" height={124} bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}>
+    <PinnedHeaderDelegate key="header" name="rank-categories" height={124} bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}>
       <CategoryTabHeader module={module} bus={bus} />
-    </PinnedSection>,
+    </PinnedHeaderDelegate>,
     <CategoryGoodsList key="list" module={module} bus={bus} />,
   ];
 }

@@ -9,7 +9,7 @@ import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRec
 import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
 import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
-import { PinnedSection } from './tab-headers';
+import { PinnedHeaderDelegate, SortBarHeaderDelegate } from './tab-headers';
 import styles from './lists.module.css';
 
 const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
@@ -71,7 +71,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
   };
   return (
     // Clear at rest; its colour only once the goods list scrolls under it.
-    <PinnedSection name="goods-sort-bar" height={margin + 45} bg="transparent" underBg={alpha(props.data.bg_color ?? '#ffffff')}>
+    <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={alpha(props.data.bg_color ?? '#ffffff')}>
       <div data-goods-sort-bar="" style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
         {entries.map((entry, i) => {
           const view = sortEntryView(entry, current);
@@ -88,7 +88,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
           );
         })}
       </div>
-    </PinnedSection>
+    </SortBarHeaderDelegate>
   );
 }
 
@@ -101,9 +101,9 @@ export function buildGoodsTabsModule(entry: JsonMap, data: JsonMap): ReactNode[]
   const out: ReactNode[] = [];
   if (tabs.length > 1) {
     out.push(
-      <PinnedSection key="tabs" name="goods-tabs" height={40} bg={alpha(data.bg_color)} underBg={alpha(data.title_bg_color)}>
+      <PinnedHeaderDelegate key="tabs" name="goods-tabs" height={40} bg={alpha(data.bg_color)} underBg={alpha(data.title_bg_color)}>
         <GoodsTabStrip data={data} bus={bus} />
-      </PinnedSection>,
+      </PinnedHeaderDelegate>,
     );
   }
   const first = tabs[0];

@@ -58,7 +58,7 @@ function useScrolledUnderBackground(ref: { current: HTMLDivElement | null }, bg:
   }, [ref, bg, underBg]);
 }
 
-export function PinnedSection(props: { height: number; bg?: string; underBg?: string; children?: ReactNode; name: string }): ReactNode {
+export function PinnedHeaderDelegate(props: { height: number; bg?: string; underBg?: string; children?: ReactNode; name: string }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
   useScrolledUnderBackground(ref, props.bg, props.underBg);
   // A header 0 high still starts (it announces the first tab), it only shows nothing.
@@ -67,6 +67,33 @@ export function PinnedSection(props: { height: number; bg?: string; underBg?: st
     <div ref={ref} className={styles.sticky} data-pinned-section={props.name} style={{ height: props.height, background: props.bg }}>
       {props.children}
     </div>
+  );
+}
+
+/** A goods list's header: on white while content lies under it, on the list's own colour otherwise. */
+export function GoodsListHeaderDelegate(props: { height: number; bg: string; children?: ReactNode; name: string }): ReactNode {
+  return (
+    <PinnedHeaderDelegate name={props.name} height={props.height} bg={props.bg} underBg={colorToCss(0xffffffff)}>
+      {props.children}
+    </PinnedHeaderDelegate>
+  );
+}
+
+/** A sort bar's header: clear at rest, on its colour once content lies under it. */
+export function SortBarHeaderDelegate(props: { height: number; color: string; children?: ReactNode; name: string }): ReactNode {
+  return (
+    <PinnedHeaderDelegate name={props.name} height={props.height} bg="transparent" underBg={props.color}>
+      {props.children}
+    </PinnedHeaderDelegate>
+  );
+}
+
+/** A header that shows its child unchanged, with no background of its own. */
+export function ShrinkLogHeaderDelegate(props: { height: number; children?: ReactNode; name: string }): ReactNode {
+  return (
+    <PinnedHeaderDelegate name={props.name} height={props.height}>
+      {props.children}
+    </PinnedHeaderDelegate>
   );
 }
 

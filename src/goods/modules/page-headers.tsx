@@ -111,13 +111,22 @@ function BackButton(props: { color: string }): ReactNode {
 
 // ---- appbar -------------------------------------------------------------------------------------------
 
+/** The icon app bar's header: `app_bar_bg_color` at the opacity of the shrink offset. */
+function IconAppBarDelegate(props: { data: JsonMap; children: ReactNode }): ReactNode {
+  return (
+    <FadingHeader name="appbar" extent={barExtent(getViewport().top)} color={appBarColor(props.data)}>
+      {props.children}
+    </FadingHeader>
+  );
+}
+
 export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
   const { data } = props;
   const statusBar = getViewport().top;
   const icons = appBarIcons(data);
   const margins = headerMargins(data);
   return (
-    <FadingHeader name="appbar" extent={barExtent(statusBar)} color={appBarColor(data)}>
+    <IconAppBarDelegate data={data}>
       <div className={styles.bar} style={{ marginTop: statusBar + margins.top, padding: `0 ${margins.side}px` }}>
         {icons.map((icon, i) => (
           <button key={i} type="button" className={styles.iconButton} data-header-icon={i} onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}>
@@ -125,7 +134,7 @@ export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
           </button>
         ))}
       </div>
-    </FadingHeader>
+    </IconAppBarDelegate>
   );
 }
 
@@ -145,12 +154,12 @@ export function TitledAppBar(props: { title: string; titleColor: string }): Reac
   );
 }
 
-export function TitleNavModule(props: { data: JsonMap; name: string }): ReactNode {
+/** The titled bar's header: `TitledAppBar` on `app_bar_bg_color` at the opacity of the shrink offset. */
+function TitledAppBarDelegate(props: { data: JsonMap; name: string }): ReactNode {
   const look = titleNavLook(props.data);
-  const statusBar = getViewport().top;
   const titleColor = colorToCss(look.titleColor ?? 0xff000000);
   return (
-    <FadingHeader name={props.name} extent={barExtent(statusBar)} color={look.background} log>
+    <FadingHeader name={props.name} extent={barExtent(getViewport().top)} color={look.background} log>
       <div className={styles.column}>
         <TitledAppBar title={look.title} titleColor={titleColor} />
       </div>
@@ -158,9 +167,14 @@ export function TitleNavModule(props: { data: JsonMap; name: string }): ReactNod
   );
 }
 
+export function TitleNavModule(props: { data: JsonMap; name: string }): ReactNode {
+  return <TitledAppBarDelegate data={props.data} name={props.name} />;
+}
+
 // ---- team_product_detail_appbar ------------------------------------------------------------------------
 
-export function TeamDetailAppBarModule(props: { data: JsonMap }): ReactNode {
+/** The team detail's header: a white strip above the titled bar of `app_bar_name`. */
+function TitleStripDelegate(props: { data: JsonMap }): ReactNode {
   const statusBar = getViewport().top;
   const canPop = useCanPop();
   const margins = headerMargins(props.data);
@@ -178,6 +192,10 @@ export function TeamDetailAppBarModule(props: { data: JsonMap }): ReactNode {
       </div>
     </div>
   );
+}
+
+export function TeamDetailAppBarModule(props: { data: JsonMap }): ReactNode {
+  return <TitleStripDelegate data={props.data} />;
 }
 
 // ---- index_search --------------------------------------------------------------------------------------
@@ -214,14 +232,23 @@ export function SlidingHeaderSearchRow(props: { data: JsonMap }): ReactNode {
   );
 }
 
+/** The sliding search header: its row on `sliding_bg` at the opacity of the shrink offset. */
+function SlidingBgHeaderDelegate(props: { data: JsonMap; children: ReactNode }): ReactNode {
+  return (
+    <FadingHeader name="index_search" extent={barExtent(getViewport().top)} color={slidingColor(props.data)} log>
+      {props.children}
+    </FadingHeader>
+  );
+}
+
 export function IndexSearchModule(props: { data: JsonMap }): ReactNode {
   const statusBar = getViewport().top;
   return (
-    <FadingHeader name="index_search" extent={barExtent(statusBar)} color={slidingColor(props.data)} log>
+    <SlidingBgHeaderDelegate data={props.data}>
       <div className={styles.searchFrame} style={{ paddingTop: statusBar }}>
         <SlidingHeaderSearchRow data={props.data} />
       </div>
-    </FadingHeader>
+    </SlidingBgHeaderDelegate>
   );
 }
 
