@@ -4,8 +4,10 @@ import { agreeToTerms, expectTabFrame } from './launch-helpers';
 test('a first start shows the notice, takes the consent and opens home while the store\'s engine is still on its way, and the store holds it all after', async ({ page }) => {
   let releaseWasm!: () => void;
   const wasmHeld = new Promise<void>((resolve) => (releaseWasm = resolve));
+  let wasmAsked = false;
   let wasmAnswered = false;
   await page.route('**/*.wasm', async (route) => {
+    wasmAsked = true;
     await wasmHeld;
     await route.continue();
     wasmAnswered = true;
@@ -13,6 +15,9 @@ test('a first start shows the notice, takes the consent and opens home while the
 
   await page.goto('/');
   await expect(page.getByTestId('guide-page')).toBeVisible();
+  await expect(page.getByTestId('permission-notice')).toBeVisible();
+  // Nothing before the notice's answer needs the store's table, so its engine is not fetched beside them.
+  expect(wasmAsked).toBe(false);
   await agreeToTerms(page);
   await page.getByRole('button', { name: '跳过' }).click();
   await expectTabFrame(page);

@@ -782,6 +782,19 @@ export function holdKvOpenUntil(until: Promise<unknown>): void {
  * left to the next read to report. `afterFirstScreen`: the screen painted without it, so SQLite is
  * fetched at low priority, behind the screen's pictures.
  */
+/** The latest a first start's table waits for its launch to say the first page is up. */
+const FIRST_START_OPEN_LATEST_MS = 10_000;
+let letFirstStartOpen: () => void = () => undefined;
+const firstStartMayOpen = new Promise<void>((resolve) => (letFirstStartOpen = resolve));
+
+/**
+ * The launch's first page is on screen: a store that held nothing (see `knownEmpty`) may now fetch SQLite,
+ * which would otherwise share the network with that page's own requests. Nothing else waits for it.
+ */
+export function openStoreOfFirstStart(): void {
+  letFirstStartOpen();
+}
+
 export function startKvStore(afterFirstScreen = false): void {
   if (afterFirstScreen) setSqliteFetchPriority('low');
   const store = kvStore();
@@ -789,10 +802,12 @@ export function startKvStore(afterFirstScreen = false): void {
     .whenEmptyKnown()
     .then((empty) => {
       if (!empty) return store.open();
-      // Nothing is stored yet: the launch reads and saves without the table, so SQLite is fetched
-      // behind what the first page asks for, once the page is quiet.
+      // Nothing is stored yet: the launch reads and saves without the table, so SQLite is fetched once
+      // the first page is up, behind what that page asks for.
       setSqliteFetchPriority('low');
-      return new Promise<void>((quiet) => whenIdle(quiet, 1000)).then(() => store.open());
+      return Promise.race([firstStartMayOpen, new Promise<void>((late) => setTimeout(late, FIRST_START_OPEN_LATEST_MS))])
+        .then(() => new Promise<void>((quiet) => whenIdle(quiet, 0)))
+        .then(() => store.open());
     })
     .then(() => whenIdle(() => void syncKvCopies().catch(() => undefined), 1000))
     .catch(() => undefined);
