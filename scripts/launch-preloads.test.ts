@@ -75,7 +75,7 @@ describe('the launch preloads', () => {
  * Runs a launch script against a page whose local storage answers `consent` for the consent's copy (or
  * throws) and `picture` for the first picture's hint, giving the links it added.
  */
-function linksAdded(script: string, consent: string | null | Error, picture: string | null = null): Record<string, unknown>[] {
+function linksAdded(script: string, consent: string | null | Error, picture: string | null = null, indexedDB?: unknown): Record<string, unknown>[] {
   const added: Record<string, unknown>[] = [];
   const element = () => ({ setAttribute(this: Record<string, unknown>, name: string, value: string) { this[name] = value; } });
   const document = { createElement: element, head: { appendChild: ({ setAttribute: _, ...l }: Record<string, unknown>) => added.push(l) } };
@@ -86,7 +86,7 @@ function linksAdded(script: string, consent: string | null | Error, picture: str
       return key === 'launch-hint:first-picture' ? picture : null;
     },
   };
-  new Function('document', 'localStorage', script)(document, localStorage);
+  new Function('document', 'localStorage', 'indexedDB', script)(document, localStorage, indexedDB);
   return added;
 }
 
@@ -102,6 +102,19 @@ describe('the wasm preload script', () => {
     const links = linksAdded(wasmPreloadScript('/assets/w.wasm'), consent);
     expect(links).toHaveLength(returning ? 0 : 1);
     if (!returning) expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', type: 'application/wasm', crossOrigin: 'anonymous', href: '/assets/w.wasm' });
+  });
+});
+
+describe('the wasm preload script and the databases the origin holds', () => {
+  it.each([
+    ['the store\'s database exists', [{ name: 'other' }, { name: 'mydata.db' }], 1],
+    ['no database of the app yet: the first reads need no wasm', [{ name: 'other' }], 0],
+    ['the list cannot be read', new Error('denied'), 1],
+  ] as const)('a first start where %s', async (_case, databases, count) => {
+    const indexedDB = { databases: () => (databases instanceof Error ? Promise.reject(databases) : Promise.resolve(databases)) };
+    const links = linksAdded(wasmPreloadScript('/assets/w.wasm'), null, null, indexedDB);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(links).toHaveLength(count);
   });
 });
 

@@ -21,6 +21,8 @@ const CONSENT_COPY = 'kv-copy:is_show_policy';
 // The address of the picture the last run's first screen showed largest (src/toolkit/first-screen.ts; the
 // launch mirror names hints "launch-hint:").
 const FIRST_PICTURE_HINT = 'launch-hint:first-picture';
+// The store's IndexedDB database, which every open of the store makes (src/platform/kv/persistence.ts).
+const STORE_DATABASE = 'mydata.db';
 
 /**
  * A script that starts, only when the page can paint home from its launch copies (a returning start), the
@@ -36,11 +38,16 @@ export function returningStartPreloadScript(modules: readonly string[], styles: 
   return `(function(){var c=null,p=null;try{c=localStorage.getItem(${JSON.stringify(CONSENT_COPY)});p=localStorage.getItem(${JSON.stringify(FIRST_PICTURE_HINT)})}catch(e){}if(c==='1'){var h=document.head;if(p&&/^(https?:[/][/]|[/])/i.test(p)){var i=document.createElement('link');i.rel='preload';i.as='image';i.setAttribute('fetchpriority','high');i.href=p;h.appendChild(i)}${JSON.stringify(modules)}.forEach(function(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});${JSON.stringify(styles)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href=u;h.appendChild(l)})}})()`;
 }
 
-/** A script that preloads `href` (the store's wasm) unless the page can paint from its launch copies. */
+/**
+ * A script that preloads `href` (the store's wasm) unless the page can paint from its launch copies, or the
+ * origin holds no database of the app yet: a first start then answers its reads as the empty store would,
+ * and the wasm would only take the network from its first page. Where the databases cannot be listed, it
+ * preloads as before.
+ */
 export function wasmPreloadScript(href: string): string {
   // Same mode and credentials as the store's fetch, so the browser hands that fetch this answer.
   // Storage turned off for the origin leaves no copies: that start too reads the store at once.
-  return `(function(){var c=null;try{c=localStorage.getItem(${JSON.stringify(CONSENT_COPY)})}catch(e){}if(c!=='1'){var l=document.createElement('link');l.rel='preload';l.as='fetch';l.type='application/wasm';l.crossOrigin='anonymous';l.href=${JSON.stringify(href)};document.head.appendChild(l)}})()`;
+  return `(function(){var c=null;try{c=localStorage.getItem(${JSON.stringify(CONSENT_COPY)})}catch(e){}if(c==='1')return;function p(){var l=document.createElement('link');l.rel='preload';l.as='fetch';l.type='application/wasm';l.crossOrigin='anonymous';l.href=${JSON.stringify(href)};document.head.appendChild(l)}var d=null;try{d=indexedDB.databases()}catch(e){}if(d&&typeof d.then==='function')d.then(function(l){for(var i=0;i<l.length;i++)if(l[i].name===${JSON.stringify(STORE_DATABASE)})return p()},p);else p()})()`;
 }
 
 function chunksOf(bundle: OutputBundle): OutputChunk[] {

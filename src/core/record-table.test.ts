@@ -6,6 +6,7 @@ import { listReader, readListSkipping, recordTable as staticTable, tryRead, type
 // A page whose content policy refuses functions built from text reads through the table walk instead;
 // a second copy of the module, loaded under such a refusal, runs every reading case that way too.
 let refusals = 0;
+let refusalsBeforeRead = -1;
 async function walkingModule(): Promise<typeof compiled> {
   vi.resetModules();
   vi.stubGlobal('Function', function refused() {
@@ -14,8 +15,12 @@ async function walkingModule(): Promise<typeof compiled> {
   });
   try {
     const m = await import('./record-table');
-    m.recordTable('First', { a: m.field.text() });
-    m.recordTable('Second', { a: m.field.text() });
+    // A table builds its reader on its first read, not when it is declared.
+    const first = m.recordTable('First', { a: m.field.text() });
+    const second = m.recordTable('Second', { a: m.field.text() });
+    refusalsBeforeRead = refusals;
+    first.read({ a: 'x' });
+    second.read({ a: 'y' });
     return m;
   } finally {
     vi.unstubAllGlobals();
@@ -23,7 +28,8 @@ async function walkingModule(): Promise<typeof compiled> {
 }
 const walking = await walkingModule();
 
-it('a page that refuses built functions is asked once, then every table walks', () => {
+it('a page that refuses built functions is asked once, on the first read, then every table walks', () => {
+  expect(refusalsBeforeRead).toBe(0);
   expect(refusals).toBe(1);
 });
 

@@ -464,7 +464,7 @@ export function recordTable<F extends Fields>(name: string, fields: F, opts: Rec
 
   function read(json: unknown): R {
     if (!isJsonMap(json)) throw new RecordReadError(name, '', 'a map', jsonKind(json));
-    return readMap(json);
+    return (readMap ??= compileReadMap())(json);
   }
 
   function failAt(i: number, v: unknown): never {
@@ -481,7 +481,10 @@ export function recordTable<F extends Fields>(name: string, fields: F, opts: Rec
     if (r === WRONG) failAt(i, v);
     return r;
   }
-  const readMap = (compiledReader(keys, steps, absentIsConstant, absentValues, absentFns, convertAt) ?? loopReadMap) as (json: JsonMap) => R;
+  // Built on the first read, not when the declaring module runs: the start-up declares dozens of tables
+  // whose records the first screen never reads, and compiling each one then lengthened the entry's task.
+  let readMap: ((json: JsonMap) => R) | null = null;
+  const compileReadMap = () => (compiledReader(keys, steps, absentIsConstant, absentValues, absentFns, convertAt) ?? loopReadMap) as (json: JsonMap) => R;
 
   function loopReadMap(json: JsonMap): R {
     const out: JsonMap = { ...blank };

@@ -4,6 +4,7 @@
 // a first start shows the guide long before any module page.
 import { registerPage, setTemplatePageBuilder } from '@/navigation';
 import { lazyComponent } from '@/toolkit/lazy-component';
+import { nextTask } from '@/toolkit/after-paint';
 import type { PageProps } from '@/toolkit';
 import { registerModuleFactory, registerProvisionalModuleFactory, type ModuleFactory } from './registry/module-registry';
 import { deferredModuleFactory } from './registry/deferred-module-factory';
@@ -19,6 +20,8 @@ const loadTemplatePage = () => import('./pages/template-page');
 // this is in, and that first frame then holds the banner rather than a row or two above it.
 const TemplatePage = lazyComponent<PageProps>(async () => {
   const page = await loadTemplatePage();
+  // The chunk's evaluation and the rows' wait (which reads the stored copy) in two tasks, not one long one.
+  await nextTask();
   await page.whenFirstFrameRowsLoaded(TEMPLATE_PAGE_IDS[0] ?? '');
   return page.TemplatePage;
 });

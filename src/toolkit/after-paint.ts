@@ -25,3 +25,14 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(finish, 0));
   });
 }
+
+/**
+ * Resolves in a task of its own, so that work after it does not lengthen the task that is running (the
+ * browser may paint or handle input between them). `scheduler.yield` keeps the continuation ahead of other
+ * queued tasks where the browser has it.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

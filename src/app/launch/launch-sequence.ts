@@ -5,7 +5,7 @@ import { navigator, type RouteInfo } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
-import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, syncKvCopies } from '@/platform/kv';
+import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, openStoreOfFirstStart, syncKvCopies } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { loadTabsFromConfig, preloadConsumerFrame } from '@/navigation/tabs';
 import { shownTabs } from '@/navigation/tabs/tab-item';
@@ -288,6 +288,7 @@ export async function onStartupTasksDone(): Promise<void> {
     }, 0);
   }
   debugPrint('打开首页');
+  openStoreOfFirstStart();
   if ((await kvGet(POLICY_KEY, '')) === '1') openHomePage();
   else void showToast(localizeText(NO_CONSENT));
 }

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator, showDialog } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
-import { kvGet, kvPut } from '@/platform/kv';
+import { kvGet, kvPut, openStoreOfFirstStart } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage } from '@/navigation';
@@ -143,6 +143,9 @@ export async function runPolicyNotice(): Promise<boolean> {
   if ((await kvGet(POLICY_KEY, '')) === '1') return true;
   await notifyHostInitSuccess();
   const agreed = await showPermissionNotice();
+  // A first start's store fetches SQLite once the notice is answered: until then nothing needs its
+  // table, and the wasm would share the network with the notice and the pages before it.
+  openStoreOfFirstStart();
   if (agreed !== true) return false;
   await kvPut(POLICY_KEY, '2');
   return true;

@@ -1,6 +1,6 @@
 // The shopper edition's main screen: the tab pages in an indexed stack over the server-configured bottom
 // bar, inside a host that can tear the frame down and build it again, under the back-twice exit.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint, PageErrorBoundary, usePopGuard, useRoute, getViewport, whenFirstScreenSettled, type PageComponent, type RouteInfo } from '@/toolkit';
 import { interceptJump } from '@/platform/host';
 import { bus } from '@/core/bus';
@@ -220,8 +220,10 @@ export function ConsumerTabFrame(): ReactNode {
     if (stage === 2) return undefined;
     let live = true;
     const code = stage === 0 && firstShownId !== '' ? whenPageLoaded(firstShownId) : null;
+    // A transition: the first tab's page renders its whole first screen in this update, and React may
+    // then split that work over several tasks instead of one long one.
     const next = () => {
-      if (live) setStage(stage === 0 ? 1 : 2);
+      if (live) startTransition(() => setStage(stage === 0 ? 1 : 2));
     };
     // The tabs out of sight also wait for the first screen to stand (see first-screen.ts).
     void afterNextPaint()

@@ -9,6 +9,7 @@ export {
   kvRefresh,
   syncKvCopies,
   startKvStore,
+  openStoreOfFirstStart,
   holdKvOpenUntil,
   readCachedResponse,
   peekCachedResponse,

@@ -166,6 +166,20 @@ function asBytes(v: unknown): Uint8Array | null {
   return null;
 }
 
+/**
+ * True when this origin has no database of the app at all: every open makes the log's IndexedDB database
+ * first, so without it nothing was ever stored. False whenever that cannot be told.
+ */
+export async function storeNeverOpened(): Promise<boolean> {
+  try {
+    if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return false;
+    const existing = await indexedDB.databases();
+    return !existing.some((db) => db.name === IDB_NAME);
+  } catch {
+    return false;
+  }
+}
+
 /** OPFS for the database file when this engine lets the page write it, IndexedDB otherwise; the log is in IndexedDB. */
 export async function openBrowserPersistence(): Promise<KvPersistence> {
   const [idb, opfs] = await Promise.all([openIdb(), openOpfsFile()]);

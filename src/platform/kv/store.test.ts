@@ -591,3 +591,105 @@ describe('reads while the database opens', () => {
     expect(await store.get('tenant')).toBe('B');
   });
 });
+
+describe('a store that holds nothing yet', () => {
+  /** A store known to be empty whose engine arrives only when the test lets it. */
+  function emptyStore(persistence: MemoryPersistence, knownEmpty = true) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let engineAsked = false;
+    const opener = inPlaceTables(async () => {
+      engineAsked = true;
+      await held;
+      return loadSqlEngine();
+    });
+    const report = vi.fn();
+    const store = new KvStore({ openPersistence: async () => persistence, openTable: opener, checkpointDelayMs: 5, report, knownEmpty: async () => knownEmpty });
+    return { store, release, report, engineAsked: () => engineAsked };
+  }
+
+  it('answers reads and saves changes to the log before the engine is there, and the table finds them all after', async () => {
+    const p = createMemoryPersistence();
+    const { store, release, engineAsked } = emptyStore(p);
+    expect(await store.whenEmptyKnown()).toBe(true);
+    expect(await store.get('domain', 'none')).toBe('none');
+    expect(await store.put('domain', 'https://a.example')).toBe(true);
+    expect(await store.put('token', 't1')).toBe(true);
+    expect(await store.delete('token')).toBe(true);
+    expect(await store.put('guide', '1')).toBe(true);
+    expect(await store.get('domain')).toBe('https://a.example');
+    expect(await store.get('token', 'gone')).toBe('gone');
+    // Saved to the log before any table exists: a reload now would replay them.
+    expect(p.log.map((r) => r.entry)).toEqual([
+      { op: 'put', name: 'domain', value: 'https://a.example' },
+      { op: 'put', name: 'token', value: 't1' },
+      { op: 'delete', name: 'token' },
+      { op: 'put', name: 'guide', value: '1' },
+    ]);
+    expect(engineAsked()).toBe(false);
+    expect(store.durability).toBe('none');
+
+    const opened = store.open();
+    // A change made while the table opens waits for it and lands after the early ones.
+    const late = store.put('guide', '2');
+    release();
+    await opened;
+    expect(await late).toBe(true);
+    expect(await store.get('domain')).toBe('https://a.example');
+    expect(await store.get('token', 'gone')).toBe('gone');
+    expect(await store.get('guide')).toBe('2');
+    expect(await store.rowCount('guide')).toBe(1);
+    await store.close();
+
+    // The next run opens the file and the log as usual and finds the same.
+    const next = storeOn(p).store;
+    expect(await next.get('domain')).toBe('https://a.example');
+    expect(await next.get('guide')).toBe('2');
+    expect(await next.get('token', 'gone')).toBe('gone');
+  });
+
+  it('goes on saving to the log while the table opens and its engine loads, and the opened table holds every change once', async () => {
+    const p = createMemoryPersistence();
+    let engineIn!: () => void;
+    const inPlace = inPlaceTables(loadSqlEngine);
+    const openTable = Object.assign(async (image: Uint8Array | null) => inPlace(image), {
+      prepare: () => new Promise<void>((resolve) => (engineIn = resolve)),
+    });
+    const store = new KvStore({ openPersistence: async () => p, openTable, checkpointDelayMs: 5, knownEmpty: async () => true });
+    await store.whenEmptyKnown();
+    const opened = store.open();
+    expect(await store.put('consent', '1')).toBe(true);
+    expect(await store.put('domain', 'd')).toBe(true);
+    expect(p.log).toHaveLength(2);
+    engineIn();
+    await opened;
+    expect(await store.put('domain', 'e')).toBe(true);
+    expect(await store.get('consent')).toBe('1');
+    expect(await store.get('domain')).toBe('e');
+    expect(await store.rowCount('domain')).toBe(1);
+  });
+
+  it('a change the log refuses answers false and is not read back', async () => {
+    const p = createMemoryPersistence();
+    const { store, report } = emptyStore(p);
+    await store.whenEmptyKnown();
+    p.failAppends = true;
+    expect(await store.put('k', 'v')).toBe(false);
+    expect(report).toHaveBeenCalledWith('key-value store: write not saved', expect.anything());
+    expect(await store.get('k', 'none')).toBe('none');
+    p.failAppends = false;
+    expect(await store.put('k', 'w')).toBe(true);
+    expect(await store.get('k')).toBe('w');
+  });
+
+  it('a store that may hold something waits for its table as before', async () => {
+    const p = createMemoryPersistence(await imageWith([['k', 'stored']]));
+    const { store, release } = emptyStore(p, false);
+    let answered = false;
+    const read = store.get('k').then((v) => ((answered = true), v));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(answered).toBe(false);
+    release();
+    expect(await read).toBe('stored');
+  });
+});

@@ -7,7 +7,7 @@ import { isNodeRuntime } from './runtime';
 import { deferredInPlaceTables } from './deferred-tables';
 import { KvImageUnreadable, type KvTableHandle, type KvTableOpener } from './table-handle';
 import { setSqliteFetchPriority, workerTables } from './worker-tables';
-import { openBrowserPersistence, type KvDurability, type KvPersistence } from './persistence';
+import { openBrowserPersistence, storeNeverOpened, type KvDurability, type KvPersistence } from './persistence';
 import { checkKvCopies, dropKvCopies, kvCopy, noteKvWrite } from './launch-mirror';
 
 export type { KvDurability } from './persistence';
@@ -38,6 +38,12 @@ export interface KvStoreOptions {
    * without waiting for the open.
    */
   readBeforeOpen?: (key: string) => string | null | undefined;
+  /**
+   * Whether the store can be known to hold nothing yet (no database of the app exists), asked once when
+   * the store is made. Then reads before the table opens answer as the empty store, and changes are saved
+   * to the log alone, without waiting for the table; the open replays them.
+   */
+  knownEmpty?: () => Promise<boolean>;
 }
 
 interface Pending {
@@ -99,7 +105,7 @@ function whenIdle(fn: () => void, fallbackMs: number): void {
 }
 
 export class KvStore {
-  private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine' | 'readBeforeOpen'>> & { report: (m: string, e: unknown) => void };
+  private readonly opts: Required<Omit<KvStoreOptions, 'report' | 'loadEngine' | 'readBeforeOpen' | 'knownEmpty'>> & { report: (m: string, e: unknown) => void };
   private readonly readBeforeOpen: ((key: string) => string | null | undefined) | null;
   /** Changes handed in while the table opens, oldest first: reads answered before the open see them. */
   private beforeOpen: KvLogEntry[] = [];
@@ -134,6 +140,18 @@ export class KvStore {
   private checkpointing: Promise<void> | null = null;
   private removeLifecycle: (() => void) | null = null;
   private closed = false;
+  /** Whether the store holds nothing yet; null when no check is made. */
+  private readonly emptyCheck: Promise<boolean> | null;
+  /** Set when the check found no store: until the table opens, the changes below are all it holds. */
+  private startedEmpty = false;
+  /** Set once the table's open has begun: from then on changes wait for the table as usual. */
+  private earlySavesEnded = false;
+  /** The storage of a store that started empty, opened at once for the changes saved before the table. */
+  private earlyPersistence: Promise<KvPersistence | null> | null = null;
+  /** Those changes, appended one after another. */
+  private earlySaves: Promise<unknown> = Promise.resolve();
+  /** Changes saved to the log before the table opened; they stay readable from `beforeOpen` until then. */
+  private readonly savedEarly = new Set<KvLogEntry>();
 
   constructor(options: KvStoreOptions = {}) {
     this.opts = {
@@ -148,6 +166,31 @@ export class KvStore {
       report: options.report ?? defaultReport,
     };
     this.readBeforeOpen = options.readBeforeOpen ?? null;
+    this.emptyCheck = options.knownEmpty
+      ? options.knownEmpty().then(
+          (empty) => {
+            // An open waits for this check (see open), so none has begun yet.
+            if (empty && !this.table && !this.closed) {
+              this.startedEmpty = true;
+              this.earlyPersistence = this.openPersistenceReported();
+            }
+            return this.startedEmpty;
+          },
+          () => false,
+        )
+      : null;
+  }
+
+  /** Resolves true when the store was found holding nothing yet (see `knownEmpty`). */
+  whenEmptyKnown(): Promise<boolean> {
+    return this.emptyCheck ?? Promise.resolve(false);
+  }
+
+  private openPersistenceReported(): Promise<KvPersistence | null> {
+    return this.opts.openPersistence().catch((error: unknown) => {
+      this.opts.report('key-value store: no durable storage', error);
+      return null;
+    });
   }
 
   get durability(): KvDurability | 'none' {
@@ -180,23 +223,35 @@ export class KvStore {
     if (this.table) return Promise.resolve(this.table);
     if (this.closed) return Promise.reject(new Error('key-value store closed'));
     const held = this.openHeld;
-    this.opening ??= (held ? held.then(() => this.doOpen()) : this.doOpen()).catch((error: unknown) => {
+    // An open waits for the empty check: what it found decides where the storage comes from.
+    const ready = this.emptyCheck && !this.startedEmpty ? this.emptyCheck.then(() => undefined) : held;
+    const after = held && ready !== held ? Promise.all([held, ready]) : ready;
+    this.opening ??= (after ? after.then(() => this.doOpen()) : this.doOpen()).catch((error: unknown) => {
       this.opening = null;
+      // Until a retry has its engine, a store that held nothing saves to the log alone again.
+      if (this.startedEmpty && !this.table) this.earlySavesEnded = false;
       throw error;
     });
     return this.opening;
   }
 
   private async doOpen(): Promise<KvTableHandle> {
-    const persistenceP = this.opts.openPersistence().catch((error: unknown) => {
-      this.opts.report('key-value store: no durable storage', error);
-      return null;
-    });
+    const persistenceP = this.earlyPersistence ?? this.openPersistenceReported();
     // The engine loads while the storage opens and the stored file and log are read.
     const prepared = this.opts.openTable.prepare?.();
     // Its failure is met below; until then it must not count as unhandled.
     prepared?.catch(() => undefined);
     const persistence = await persistenceP;
+    if (this.startedEmpty) {
+      // A store that held nothing goes on saving to the log alone until its engine is in; from then on
+      // changes wait for the table, and those already on their way are in the log before it is read.
+      try {
+        await prepared;
+      } finally {
+        this.earlySavesEnded = true;
+      }
+      await this.earlySaves;
+    }
     if (!persistence) {
       await prepared;
       const table = await this.opts.openTable(null);
@@ -220,6 +275,11 @@ export class KvStore {
     this.generation = snapshot.generation;
     this.persistence = persistence;
     this.table = table;
+    // The table replayed what was saved before it: those changes are no longer early.
+    if (this.savedEarly.size > 0) {
+      this.beforeOpen = this.beforeOpen.filter((e) => !this.savedEarly.has(e));
+      this.savedEarly.clear();
+    }
     this.watchLifecycle();
     if (snapshot.records.length > 0) this.foldAfterLaunch();
     else this.maybeScheduleCheckpoint();
@@ -248,6 +308,8 @@ export class KvStore {
     if (!this.table) {
       const early = this.earlyValue(key);
       if (early !== undefined) return early ?? defaultValue;
+      // A store that holds nothing yet answers without its table.
+      if (this.emptyCheck && (await this.emptyCheck) && !this.table) return this.earlyValue(key) ?? defaultValue;
       if (!whenOpen) this.releaseHold?.();
     }
     // The table in place now: a refresh may have swapped the one open() resolved with.
@@ -277,10 +339,15 @@ export class KvStore {
     return this.readCache.get(key);
   }
 
-  /** Before the open: this tab's own changes since, then what the copies tell; undefined when neither can. */
+  /**
+   * Before the open: this tab's own changes since, then (a store that held nothing) no row, then what the
+   * copies tell; undefined when none can.
+   */
   private earlyValue(key: string): string | null | undefined {
     const own = latestChange(this.beforeOpen, key);
-    if (own !== undefined || !this.readBeforeOpen) return own;
+    if (own !== undefined) return own;
+    if (this.startedEmpty) return null;
+    if (!this.readBeforeOpen) return own;
     try {
       return this.readBeforeOpen(key);
     } catch {
@@ -314,6 +381,10 @@ export class KvStore {
     let table: KvTableHandle;
     const early = !this.table;
     if (early) this.beforeOpen.push(entry);
+    if (early && this.emptyCheck && !this.earlySavesEnded && (await this.emptyCheck) && !this.earlySavesEnded) {
+      const saved = await this.saveEarly(entry);
+      if (saved !== null) return saved;
+    }
     try {
       table = await this.open();
     } catch (error) {
@@ -341,6 +412,30 @@ export class KvStore {
       logWarn('key-value store: values are kept for this run only');
     }
     return this.durable;
+  }
+
+  /**
+   * A change of a store that held nothing, saved to the log before the table opens (the open replays it);
+   * it stays readable from `beforeOpen` until then. Null when there is no durable storage: the change then
+   * waits for the table as usual.
+   */
+  private saveEarly(entry: KvLogEntry): Promise<boolean | null> {
+    const run = async (): Promise<boolean | null> => {
+      const persistence = await this.earlyPersistence;
+      if (!persistence) return null;
+      try {
+        await persistence.append([entry]);
+      } catch (error) {
+        this.beforeOpen = this.beforeOpen.filter((e) => e !== entry);
+        this.opts.report('key-value store: write not saved', error);
+        return false;
+      }
+      this.savedEarly.add(entry);
+      return true;
+    };
+    const saved = this.earlySaves.then(run);
+    this.earlySaves = saved.catch(() => undefined);
+    return saved;
   }
 
   private forgetReads(entries: readonly KvLogEntry[]): void {
@@ -478,6 +573,7 @@ export class KvStore {
 
   /** Waits until every write issued so far has been appended (or has failed). */
   async settle(): Promise<void> {
+    await this.earlySaves;
     while (this.flushing) await this.flushing;
   }
 
@@ -535,6 +631,7 @@ export class KvStore {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.removeLifecycle?.();
+    if (!this.persistence && this.earlyPersistence) (await this.earlyPersistence)?.close();
     this.persistence?.close();
     this.table?.close();
     this.table = null;
@@ -561,7 +658,8 @@ function defaultOptions(): KvStoreOptions {
   if (isNodeRuntime()) return { openPersistence: async () => null, requireDurable: false };
   // SQLite runs on a worker: its first statements compile much of its code, which would stall the page.
   // Reads the launch copies can answer do not wait for SQLite: the first screen paints from them.
-  return { openPersistence: openBrowserPersistence, requireDurable: true, openTable: workerTables(), readBeforeOpen: kvCopy };
+  // A first start (no database yet) reads and writes before SQLite is there at all.
+  return { openPersistence: openBrowserPersistence, requireDurable: true, openTable: workerTables(), readBeforeOpen: kvCopy, knownEmpty: storeNeverOpened };
 }
 
 export function kvStore(): KvStore {
@@ -684,10 +782,33 @@ export function holdKvOpenUntil(until: Promise<unknown>): void {
  * left to the next read to report. `afterFirstScreen`: the screen painted without it, so SQLite is
  * fetched at low priority, behind the screen's pictures.
  */
+/** The latest a first start's table waits for its launch to say the first page is up. */
+const FIRST_START_OPEN_LATEST_MS = 10_000;
+let letFirstStartOpen: () => void = () => undefined;
+const firstStartMayOpen = new Promise<void>((resolve) => (letFirstStartOpen = resolve));
+
+/**
+ * The launch's first page is on screen: a store that held nothing (see `knownEmpty`) may now fetch SQLite,
+ * which would otherwise share the network with that page's own requests. Nothing else waits for it.
+ */
+export function openStoreOfFirstStart(): void {
+  letFirstStartOpen();
+}
+
 export function startKvStore(afterFirstScreen = false): void {
   if (afterFirstScreen) setSqliteFetchPriority('low');
-  void kvStore()
-    .open()
+  const store = kvStore();
+  void store
+    .whenEmptyKnown()
+    .then((empty) => {
+      if (!empty) return store.open();
+      // Nothing is stored yet: the launch reads and saves without the table, so SQLite is fetched once
+      // the first page is up, behind what that page asks for.
+      setSqliteFetchPriority('low');
+      return Promise.race([firstStartMayOpen, new Promise<void>((late) => setTimeout(late, FIRST_START_OPEN_LATEST_MS))])
+        .then(() => new Promise<void>((quiet) => whenIdle(quiet, 0)))
+        .then(() => store.open());
+    })
     .then(() => whenIdle(() => void syncKvCopies().catch(() => undefined), 1000))
     .catch(() => undefined);
 }
