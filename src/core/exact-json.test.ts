@@ -3,8 +3,10 @@ import { parseExactJson } from './exact-json';
 import { field, recordTable, RecordReadError } from './record-table';
 import { intOf } from './json-read';
 
+const FLOATS = '{"a":12345678901234567890.5,"b":1e20,"c":0.12345678901234567890,"d":1E+12345678901234567}';
+
 describe('parseExactJson keeps whole numbers past 2^53 as their digits', () => {
-  it.each([
+  it.each<[string, string, unknown]>([
     ['an id one past 2^53', '{"id":9007199254740993}', { id: '9007199254740993' }],
     ['a twenty-digit id', '{"id":12345678901234567890}', { id: '12345678901234567890' }],
     ['a negative one', '[-9007199254740993]', ['-9007199254740993']],
@@ -14,7 +16,7 @@ describe('parseExactJson keeps whole numbers past 2^53 as their digits', () => {
     ['the largest exact number stays a number', '{"id":9007199254740991}', { id: 9007199254740991 }],
     ['its negative too', '{"id":-9007199254740991}', { id: -9007199254740991 }],
     ['a sixteen-digit number below it stays a number', '{"id":1234567890123456}', { id: 1234567890123456 }],
-    ['fractions and exponents are numbers as before', '{"a":12345678901234567890.5,"b":1e20,"c":0.12345678901234567890,"d":1E+12345678901234567}', { a: 12345678901234567890.5, b: 1e20, c: 0.1234567890123456789, d: Infinity }],
+    ['fractions and exponents are numbers as JSON.parse reads them', FLOATS, JSON.parse(FLOATS) as unknown],
     ['digits inside a text are left alone', '{"sn":"12345678901234567890","t":"a:12345678901234567890 \\"x\\" ,99999999999999999"}', { sn: '12345678901234567890', t: 'a:12345678901234567890 "x" ,99999999999999999' }],
     ['an answer with no long number', '{"code":1,"msg":"成功","data":{"list":[{"id":7,"price":"9.90"}]}}', { code: 1, msg: '成功', data: { list: [{ id: 7, price: '9.90' }] } }],
   ])('%s', (_, text, expected) => {
