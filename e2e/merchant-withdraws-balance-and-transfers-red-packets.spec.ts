@@ -154,3 +154,30 @@ test('a merchant copies the order number from a flow detail', async ({ page, con
   expect(await page.evaluate(() => navigator.clipboard.readText().catch(() => 'unreadable'))).toMatch(/^LS\d+$|unreadable/);
   await page.screenshot({ path: `${SHOTS}/flow-detail-copy.png` });
 });
+
+test('when the figures fail to load the balances are not shown as 0 and 余额提现 waits for them', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'asset-figures-fail');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+  await sandbox.script('GET', `${ASSETS}data`, [{ code: 0, msg: '系统繁忙' }]);
+  await page.getByText('门店资产', { exact: true }).click();
+  const home = page.getByTestId('asset-management-page');
+  await expect(page.getByText('系统繁忙')).toBeVisible();
+  for (const figure of ['frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount', 'withdraw_amount', 'valid_amount']) {
+    await expect(home.getByTestId(`asset-${figure}`)).toHaveText('');
+  }
+  const withdraw = home.getByRole('button', { name: /余额提现/ });
+  await expect(withdraw).toBeDisabled();
+  await withdraw.click({ force: true });
+  await expect(page.getByTestId('withdrawal-page')).toHaveCount(0);
+  expect(await sandbox.requests(`${ASSETS}getWithdrawPage`)).toEqual([]);
+
+  // Once the figures come, the withdrawal opens.
+  await home.getByRole('button', { name: /红包余额/ }).click();
+  await expect(page.getByTestId('red-packet-page')).toBeVisible();
+  await page.goBack();
+  await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40', { timeout: 20_000 });
+  await withdraw.click();
+  await expect(page.getByTestId('withdrawal-page')).toBeVisible();
+});

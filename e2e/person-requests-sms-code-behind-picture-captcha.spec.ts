@@ -75,3 +75,18 @@ test('a person who closes the picture captcha gets no SMS code, and a number wit
   const sent = (await requestsFor(page, SMS_PATH, plain)).slice(plainBefore);
   expect(sent.map((r) => r.body)).toEqual([{ mobile: plain, zone: '86', type: 'login' }]);
 });
+
+test('two quick taps on 获取验证码 while the first is on its way ask for one code', async ({ page }) => {
+  const mobile = '13900000005';
+  await openLogin(page);
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  // The answer takes a while, so the countdown has not started when the second tap lands.
+  await scope.script('POST', SMS_PATH, [{ delayMs: 1500 }]);
+  const button = login.getByRole('button', { name: '获取验证码' });
+  await button.click();
+  await button.click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(login.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
+  expect((await requestsFor(page, SMS_PATH, mobile)).map((r) => r.body)).toEqual([{ mobile, zone: '86', type: 'login' }]);
+});

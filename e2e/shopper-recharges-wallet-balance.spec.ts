@@ -59,6 +59,11 @@ test.describe('the recharge page', () => {
     await expect(page.getByText('用户中途取消')).toBeVisible();
     await expect(page.getByText('支付成功')).toHaveCount(0);
     await expect(recharge.getByTestId('recharge-balance')).toHaveText('36.50');
+    // The server was never told the money moved: opened again, the page shows the same balance.
+    await page.goBack();
+    await expect(recharge).toHaveCount(0);
+    await tapEntries(page, '余额充值');
+    await expect(page.locator('[data-route-name="pub.flutter.recharge"]').getByTestId('recharge-balance')).toHaveText('36.50');
   });
 
   test('the custom tile asks for an amount; zeros go on to the pay methods; with no methods nothing is created', async ({ page }) => {
@@ -78,7 +83,11 @@ test.describe('the recharge page', () => {
     await untilStill(sheet);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toHaveCount(0);
-    await field.fill('2a5');
+    // Typed one by one, the letter is dropped; a paste the filter would change is refused whole.
+    await field.fill('');
+    await field.pressSequentially('2a5');
+    await expect(field).toHaveValue('25');
+    await field.fill('2.50');
     await expect(field).toHaveValue('25');
     await page.screenshot({ path: `${SHOTS}/recharge-custom-amount.png` });
     await recharge.getByRole('button', { name: '立即充值' }).click();

@@ -1,7 +1,7 @@
 // The demo tea shop's goods as the publish form reads and writes them: goods/info/get builds an item's
 // full record (杨枝甘露 with cup sizes and temperatures, member prices and two pictures), and goods/add
 // checks a submitted body's types as the server would and keeps it, so the goods list shows it.
-import { fail, ok, type FixtureContext, type SandboxAnswer } from './fixture-kit';
+import { amountRefusal, fail, ok, stockRefusal, type FixtureContext, type SandboxAnswer } from './fixture-kit';
 import { DEMO_STORE_ID, shopOf, type DemoGoods, type DemoShop } from './demo-goods';
 import { CATEGORY_TREE, type DemoCategory } from './demo-categories';
 
@@ -216,6 +216,23 @@ function wrongKey(body: Json): string | null {
   return null;
 }
 
+/**
+ * The first price or stock of a goods form the server refuses, as its message: a price is a number of
+ * money (not "-5", "abc" or markup), a stock a whole number from 0. An empty price is left to the form's
+ * other rules (a multi-spec item's base price is its specs').
+ */
+export function goodsValueRefusal(base: Json, rows: readonly Json[]): string | null {
+  const priced = (label: string, v: unknown) => (v === null || v === undefined || v === '' ? null : amountRefusal(label, v));
+  const counted = (label: string, v: unknown) => (v === null || v === undefined ? null : stockRefusal(label, v));
+  const first = priced('商品价格', base.price) ?? counted('库存', base.stock);
+  if (first) return first;
+  for (const row of rows) {
+    const wrong = priced('规格价格', row.price) ?? counted('规格库存', row.stock);
+    if (wrong) return wrong;
+  }
+  return null;
+}
+
 function cheapest(rows: Json[]): string {
   const prices = rows.map((r) => String(r.price ?? '')).filter((p) => /^\d+(\.\d+)?$/.test(p));
   return prices.sort((a, b) => Number(a) - Number(b))[0] ?? '0';
@@ -244,6 +261,8 @@ export function acceptGoods(ctx: FixtureContext): SandboxAnswer {
   const wrong = wrongKey(body);
   if (wrong) return fail(`参数类型不正确: ${wrong}`);
   const base = body.base as Json;
+  const refused = goodsValueRefusal(base, body.sku_list as Json[]);
+  if (refused) return fail(refused);
   if (String(base.store_id) !== DEMO_STORE_ID) return fail('无权操作该店铺');
   const shop = shopOf(ctx);
   const form: DemoGoodsForm = { base: { ...base }, sku_list: (body.sku_list as Json[]).map((r) => ({ ...r })) };

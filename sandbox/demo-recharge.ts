@@ -1,36 +1,54 @@
-// The shopper's balance as the recharge answers report it, one per test scope so parallel browser
-// runs never see each other's top-ups. The sandbox has no provider callback: an order counts as paid
-// once its pay parameters were handed out.
+// The shopper's balance as the recharge answers report it, one per shopper (the number signed in with,
+// else the token) in each test scope: parallel browser runs never see each other's top-ups, and under
+// `npm start` one shopper's recharge never shows in another's wallet. An order counts as paid only when
+// the provider says the money moved: the browser's payment stand-in plays the provider and tells the
+// sandbox once the person confirms (POST /api/v1/sandbox/pay/paid). Handing out the pay parameters
+// credits nothing, so a cancelled payment adds no money.
 import Decimal from 'decimal.js';
 import { scopeOfRequest } from './control';
+import { signedInMobile } from './demo-tasks';
 import type { FixtureContext } from './types';
 
 const START_BALANCE = '36.50';
 const balances = new Map<string, Decimal>();
-const orders = new Map<string, { scope: string; amount: string; credited: boolean }>();
+interface RechargeOrder {
+  owner: string;
+  amount: string;
+  handedOut: boolean;
+  credited: boolean;
+}
+const orders = new Map<string, RechargeOrder>();
 let nextOrder = 5001;
 
-const scopeOf = (ctx: FixtureContext) => scopeOfRequest(ctx.headers);
+const ownerOf = (ctx: FixtureContext) => `${scopeOfRequest(ctx.headers)}\u0000${signedInMobile(ctx) || ctx.token}`;
 
 export function rechargeBalance(ctx: FixtureContext): string {
-  return (balances.get(scopeOf(ctx)) ?? new Decimal(START_BALANCE)).toFixed(2);
+  return (balances.get(ownerOf(ctx)) ?? new Decimal(START_BALANCE)).toFixed(2);
 }
 
 export function createRechargeOrder(ctx: FixtureContext, amount: string): string {
   const oid = `R${nextOrder++}`;
-  orders.set(oid, { scope: scopeOf(ctx), amount, credited: false });
+  orders.set(oid, { owner: ownerOf(ctx), amount, handedOut: false, credited: false });
   return oid;
 }
 
-export function hasRechargeOrder(oid: string): boolean {
-  return orders.has(oid);
+/** Notes that the order's pay parameters went to its own shopper; false for an order that is not theirs. */
+export function handOutRechargeOrder(ctx: FixtureContext, oid: string): boolean {
+  const order = orders.get(oid);
+  if (!order || order.owner !== ownerOf(ctx)) return false;
+  order.handedOut = true;
+  return true;
 }
 
-/** Adds the order's amount to its scope's balance, once. */
-export function creditRechargeOrder(oid: string): void {
+/**
+ * The provider's word that the order was paid: adds its amount to its shopper's balance, once. Only an
+ * order whose pay parameters were handed out to the same shopper is credited; false otherwise.
+ */
+export function confirmRechargePayment(ctx: FixtureContext, oid: string): boolean {
   const order = orders.get(oid);
-  if (!order || order.credited) return;
+  if (!order || !order.handedOut || order.owner !== ownerOf(ctx)) return false;
+  if (order.credited) return true;
   order.credited = true;
-  const before = balances.get(order.scope) ?? new Decimal(START_BALANCE);
-  balances.set(order.scope, before.plus(order.amount));
+  balances.set(order.owner, (balances.get(order.owner) ?? new Decimal(START_BALANCE)).plus(order.amount));
+  return true;
 }

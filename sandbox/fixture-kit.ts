@@ -31,3 +31,29 @@ export function readPage(ctx: FixtureContext, names: string[] = ['page', 'p']): 
   }
   return 1;
 }
+
+// Amounts and counts as the server's columns hold them: eight whole digits and two places for money,
+// eight digits for a stock. What does not fit is refused with a message, never kept.
+const AMOUNT = /^\d+(\.\d+)?$/;
+const AMOUNT_WHOLE_DIGITS = 8;
+const MAX_STOCK = 99_999_999;
+
+/**
+ * Why a money text is refused, or null when the server takes it: a non-negative decimal number (no
+ * sign, no exponent, no markup) of at most eight whole digits; `places` limits the decimals.
+ */
+export function amountRefusal(label: string, value: unknown, places = Infinity): string | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  if (!AMOUNT.test(text)) return `${label}必须是不小于0的数字`;
+  const [whole, fraction = ''] = text.split('.');
+  if (whole.replace(/^0+(?=\d)/, '').length > AMOUNT_WHOLE_DIGITS) return `${label}超出范围`;
+  if (fraction.length > places) return `${label}最多保留${places}位小数`;
+  return null;
+}
+
+/** Why a stock is refused, or null: a whole number from 0 to 99999999. */
+export function stockRefusal(label: string, value: unknown): string | null {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return `${label}必须是不小于0的整数`;
+  if (value > MAX_STOCK) return `${label}超出范围`;
+  return null;
+}

@@ -54,7 +54,10 @@ export function intOf(v: unknown, rules: IntRules = {}): number | null {
   if (typeof v === 'number') return Number.isInteger(v) ? v : null;
   if (typeof v !== 'string') return null;
   const t = v.trim();
-  return (rules.plusSign === false ? MINUS_INT : SIGNED_INT).test(t) ? Number.parseInt(t, 10) : null;
+  if (!(rules.plusSign === false ? MINUS_INT : SIGNED_INT).test(t)) return null;
+  // Past 2^53 the text would become a neighbouring number.
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** A flag as the server writes it: true/1/"1"/"true", false/0/"0"/"false"; null for anything else. */

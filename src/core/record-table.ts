@@ -131,7 +131,8 @@ function anyText(v: unknown): string {
 // ---- type words ------------------------------------------------------------------------------------------
 
 /**
- * "text": a JSON string. `fromScalars` lets a number or a truth value stand for its text form (a key the
+ * "text": a JSON string. A whole number past 2^53 in an answer arrives as the text of its digits (see
+ * `parseExactJson`) and reads as that text. `fromScalars` lets a number or a truth value stand for its text form (a key the
  * server is known to send either way, where the record's description says it converts).
  */
 function text(opts: { fromScalars?: boolean } = {}): Field<string | null> {
@@ -164,7 +165,10 @@ function integer(opts: { fromText?: boolean } = {}): Field<number | null> {
       if (typeof v === 'number') return Number.isInteger(v) ? v : WRONG;
       if ((fromText || asText) && typeof v === 'string') {
         const t = v.trim();
-        return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : WRONG;
+        if (!/^[+-]?\d+$/.test(t)) return WRONG;
+        // Past 2^53 the text would become a neighbouring number (an answer's long id arrives as its digits).
+        const n = Number.parseInt(t, 10);
+        return Number.isSafeInteger(n) ? n : WRONG;
       }
       return WRONG;
     },
@@ -182,6 +186,8 @@ function number(opts: { fromText?: boolean } = {}): Field<number | null> {
       if (typeof v === 'number') return Number.isFinite(v) ? v : WRONG;
       if ((fromText || asText) && typeof v === 'string' && v.trim() !== '') {
         const n = Number(v);
+        // A whole number past 2^53 (an answer's long id or amount arrives as its digits) is not held exactly.
+        if (Number.isInteger(n) && !Number.isSafeInteger(n) && /^\s*[+-]?\d+\s*$/.test(v)) return WRONG;
         return Number.isFinite(n) ? n : WRONG;
       }
       return WRONG;

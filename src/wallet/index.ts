@@ -14,5 +14,6 @@ export {
   namedLinkToMap,
   loadWalletEntries,
 } from './entries';
+export { filteredAmountEntry } from './amount-entry';
 export type { WalletPageLifecycle } from './lifecycle';
 export { useWalletPageLifecycle } from './lifecycle';

@@ -102,7 +102,8 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
     setView('mobile');
   };
 
-  const sendCode = async () => {
+  // The countdown starts only with the answer: until then a second tap would ask for a second code.
+  const sendCode = useSubmitGuard(async () => {
     if (mobile.trim() === '') {
       void showToast(localizeText('请输入手机号'));
       return;
@@ -111,7 +112,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
       void showToast(localizeText('发送成功'));
       countdown.start();
     }
-  };
+  });
 
   const finish = async (user: LoginUser) => {
     if (user.register_invite_code_enable === '1') {
@@ -234,7 +235,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
                 className={styles.codeButton}
                 disabled={countdown.left > 0}
                 style={countdown.left > 0 ? { background: color(m?.btn_vcode_ban_bg_color), color: color(m?.btn_vcode_ban_text_color) } : { background: color(m?.btn_vcode_bg_color), color: color(m?.btn_vcode_text_color) }}
-                onClick={() => void sendCode()}
+                onClick={() => void sendCode.run()}
                 data-login-code-button=""
               >
                 {countdown.text}

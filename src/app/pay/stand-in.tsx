@@ -3,6 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { emitHostEvent } from '@/platform/host';
+import { apiRequest } from '@/platform/http';
 import { ConfirmDialog } from '@/widgets';
 import { WECHAT_RESPONSE_EVENT } from '@/platform/pay/channels';
 
@@ -26,11 +27,24 @@ function field(args: unknown, key: string): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
+// The stand-in plays the provider as well: a provider tells the server that issued the order once the
+// money moved, and only then answers the app. Without that word the sandbox credits nothing, so a
+// cancelled payment never adds money. A server that does not know the path answers a failure, unseen.
+const PROVIDER_PAID_PATH = '/api/v1/sandbox/pay/paid';
+
+function tellServerPaid(postData: Record<string, string>): Promise<void> {
+  return new Promise((resolve) => {
+    void apiRequest(PROVIDER_PAID_PATH, { method: 'POST', postData, showErrorToast: false, onSuccess: () => resolve(), onFailure: () => resolve() }).catch(() => resolve());
+  });
+}
+
 /** WeChat Pay: "true" at once, as the SDK does; the person's answer arrives as the SDK's response event. */
 export function wechatPayStandIn(args: unknown): boolean {
-  void ask('模拟微信支付', `浏览器中没有微信，请确认是否完成这笔支付（预支付单 ${field(args, 'prepayId') || '-'}）`).then((ok) =>
-    emitHostEvent(WECHAT_RESPONSE_EVENT, { type: 'pay', errCode: ok ? 0 : -2, errStr: ok ? '' : '用户取消' }),
-  );
+  const prepayId = field(args, 'prepayId');
+  void ask('模拟微信支付', `浏览器中没有微信，请确认是否完成这笔支付（预支付单 ${prepayId || '-'}）`).then(async (ok) => {
+    if (ok) await tellServerPaid({ prepay_id: prepayId });
+    emitHostEvent(WECHAT_RESPONSE_EVENT, { type: 'pay', errCode: ok ? 0 : -2, errStr: ok ? '' : '用户取消' });
+  });
   return true;
 }
 
@@ -44,7 +58,8 @@ export async function customerServiceStandIn(args: unknown): Promise<boolean> {
   return false;
 }
 
-export async function alipayStandIn(): Promise<{ resultStatus: string; memo: string; result: string }> {
+export async function alipayStandIn(args: unknown): Promise<{ resultStatus: string; memo: string; result: string }> {
   const ok = await ask('模拟支付宝支付', '浏览器中没有支付宝，请确认是否完成这笔支付');
+  if (ok) await tellServerPaid({ order: field(args, 'order') });
   return ok ? { resultStatus: '9000', memo: '', result: '' } : { resultStatus: '6001', memo: '用户中途取消', result: '' };
 }

@@ -64,3 +64,22 @@ describe('storedStoreId', () => {
     expect(await storedStoreId()).toBe('20001');
   });
 });
+
+describe('askApi long whole numbers', () => {
+  // The sandbox speaks JSON through JavaScript numbers itself, so the answer's text is handed in here.
+  it('reads an id past 2^53 with the digits the server sent', async () => {
+    const Feedback = recordTable('Feedback', { id: field.text({ fromScalars: true }), money: field.decimalText(), count: field.integer() });
+    const realFetch = globalThis.fetch;
+    const body = '{"code":1,"msg":"","data":{"id":9007199254740993,"money":123456789012345678901234567890,"count":3}}';
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).includes(ECHO) ? Promise.resolve(new Response(body)) : realFetch(input, init),
+    );
+    try {
+      expect(await askApi(ECHO, { fresh: true }, Feedback)).toEqual({ ok: true, data: { id: '9007199254740993', money: '123456789012345678901234567890', count: 3 } });
+      const Count = recordTable('Count', { id: field.integer() });
+      expect(await askApi(ECHO, { fresh: true, showErrorToast: false }, Count)).toEqual({ ok: false, message: '未知错误' });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

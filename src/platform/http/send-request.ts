@@ -7,6 +7,7 @@ import { localeTag } from '@/core/i18n';
 import { isEmptyValue, md5Hex } from '@/core/utils';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
+import { parseExactJson } from '@/core/exact-json';
 import { cacheKeyFor, textForm } from './cache-key';
 import { aesDecryptBase64Quick, aesEncryptBase64, randomLetters32, rsaWrapKey } from './crypto';
 import { chosenBaseUrlText, currentClientBaseUrl, getApiClient, resetApiClient, TransportError, type ApiClient } from './client';
@@ -336,20 +337,21 @@ function jsonText(value: unknown): string {
 async function decodeAnswer(text: string, key: string): Promise<unknown> {
   if (text === '') return null;
   // JSON first, then the encrypted form. Base64 never starts like a JSON map, list or text, so an
-  // encrypted answer skips the JSON attempt (and the cost of its error).
+  // encrypted answer skips the JSON attempt (and the cost of its error). Either form keeps a whole
+  // number past 2^53 as its digits, so an id or amount is never read as a neighbouring number.
   if (/^\s*[{["-]/.test(text)) {
     try {
-      return JSON.parse(text) as unknown;
+      return parseExactJson(text);
     } catch {
-      return JSON.parse(await aesDecryptBase64Quick(text.trim(), key)) as unknown;
+      return parseExactJson(await aesDecryptBase64Quick(text.trim(), key));
     }
   }
   try {
-    return JSON.parse(await aesDecryptBase64Quick(text.trim(), key)) as unknown;
+    return parseExactJson(await aesDecryptBase64Quick(text.trim(), key));
   } catch (error) {
     // A bare number, true, false or null.
     try {
-      return JSON.parse(text) as unknown;
+      return parseExactJson(text);
     } catch {
       throw error;
     }

@@ -64,6 +64,9 @@ export class KvTable {
       // The file lives in wasm memory and is made durable by the store's own log and images, so SQLite's
       // journal only has to support rollback; keeping it in memory halves the cost of a write.
       db.run('PRAGMA journal_mode = MEMORY');
+      // A deleted row (another user's cached answer after a switch) is overwritten with zeros instead of
+      // lingering in free space, where it could still be read from the file.
+      db.run('PRAGMA secure_delete = ON');
       return new KvTable(db);
     } catch (error) {
       db.close();

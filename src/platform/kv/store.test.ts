@@ -368,6 +368,26 @@ describe('durability', () => {
     expect(await reopened.rowCount('c')).toBe(1);
   });
 
+  // One user's cached answers must not be readable from the file once a user switch deleted them.
+  it.each([
+    ['deleted', (s: KvStore) => s.delete('cache_first_user')],
+    ['cleared', (s: KvStore) => s.clear()],
+    ['overwritten', (s: KvStore) => s.put('cache_first_user', '{"code":1}')],
+  ])('a %s answer leaves none of its bytes in the saved file', async (_case, remove) => {
+    const p = createMemoryPersistence();
+    const { store } = storeOn(p);
+    const secret = `{"code":1,"data":{"nickname":"${'FIRST-USER-ANSWER-'.repeat(200)}"}}`;
+    await store.put('cache_first_user', secret);
+    await store.put('cache_other', 'kept');
+    await store.checkpoint();
+    const text = (image: Uint8Array | null) => new TextDecoder('latin1').decode(image ?? new Uint8Array());
+    expect(text(p.image)).toContain('FIRST-USER-ANSWER-');
+    await remove(store);
+    await store.checkpoint();
+    expect(text(p.image)).not.toContain('FIRST-USER-ANSWER');
+    expect(p.log).toHaveLength(0);
+  });
+
   it('a checkpoint folds the log into the image', async () => {
     const p = createMemoryPersistence();
     const { store } = storeOn(p);

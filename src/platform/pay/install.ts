@@ -30,7 +30,7 @@ export interface PayStandIns {
   wechatPayStandIn(args: unknown): unknown;
   miniProgramStandIn(args: unknown): Promise<unknown>;
   customerServiceStandIn(args: unknown): Promise<unknown>;
-  alipayStandIn(): Promise<unknown>;
+  alipayStandIn(args: unknown): Promise<unknown>;
 }
 
 const standInLoader = defineSlot<(() => Promise<PayStandIns>) | null>('platform: payment stand-in dialogs', null);
@@ -54,5 +54,5 @@ export function installPayStandIns(): void {
   registerHostStandIn(WECHAT_CHANNEL, 'pay', async (args) => (await standIn()).wechatPayStandIn(args));
   registerHostStandIn(WECHAT_CHANNEL, 'launchMiniProgram', async (args) => (await standIn()).miniProgramStandIn(args));
   registerHostStandIn(WECHAT_CHANNEL, 'openCustomerServiceChat', async (args) => (await standIn()).customerServiceStandIn(args));
-  registerHostStandIn(ALIPAY_CHANNEL, 'pay', async () => (await standIn()).alipayStandIn());
+  registerHostStandIn(ALIPAY_CHANNEL, 'pay', async (args) => (await standIn()).alipayStandIn(args));
 }

@@ -38,6 +38,7 @@ import {
   type FlexWorkerUser,
   type WithdrawAgreement,
 } from './cash-out-records';
+import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
 
 export { CASH_OUT_PATH, CASH_OUT_CATE_PATH, WITHDRAW_AGREEMENT_PATH, FLEX_INFO_PATH, NEW_FLEX_INFO_PATH } from './cash-out-api';
@@ -445,7 +446,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
             inputMode="decimal"
             readOnly={!customAmount}
             value={amount}
-            onChange={(e) => setAmount(e.target.value.replace(/[^0-9.]/g, ''))}
+            onChange={(e) => setAmount(filteredAmountEntry(amount, e.target.value, /[^0-9.]/g))}
           />
           {customAmount ? (
             <button type="button" className={styles.all} onClick={() => setAmount(category?.value ?? info?.fin_value ?? '')}>

@@ -37,3 +37,20 @@ describe('the recharge page colours', () => {
     view.unmount();
   });
 });
+
+describe('the custom recharge amount', () => {
+  it.each([
+    ['a pasted "12.50" is refused, not read as 1250', ['12.50'], ''],
+    ['a pasted "0.001" is refused, not read as 1', ['5', '0.001'], '5'],
+    ['digits typed one by one go in, a typed point is dropped', ['1', '12', '12.', '125'], '125'],
+  ])('%s', async (_, entries, shown) => {
+    state.style = { fixed_amount_value: [{ amount: '', index: '1', type: 'custom' }], withdraw_btn: { str: '立即充值' } };
+    const view = render(<RechargePage args={{}} route={{ id: 1, name: 'pub.flutter.recharge', args: {}, kind: 'page' } as never} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('recharge-tile'));
+    const field = screen.getByRole('textbox', { name: '自定义金额' }) as HTMLInputElement;
+    for (const entry of entries) fireEvent.change(field, { target: { value: entry } });
+    expect(field.value).toBe(shown);
+    view.unmount();
+  });
+});

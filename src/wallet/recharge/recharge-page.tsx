@@ -7,6 +7,7 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigati
 import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, hideKeyboard, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { openRechargeScene } from '../pay-method';
+import { filteredAmountEntry } from '../amount-entry';
 import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
@@ -156,7 +157,7 @@ export function RechargePage(_props: PageProps): ReactNode {
                   placeholder={localizeText('请输入金额')}
                   inputMode="numeric"
                   value={custom}
-                  onChange={(e) => setCustom(e.target.value.replace(/[^0-9]/g, ''))}
+                  onChange={(e) => setCustom(filteredAmountEntry(custom, e.target.value, /[^0-9]/g))}
                 />
               </label>
               <div className={styles.rule} />

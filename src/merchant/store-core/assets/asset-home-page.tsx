@@ -60,7 +60,9 @@ function CardFigure(props: { caption: string; value: string; testId: string; onT
 /** The local store's figures; the red-packet balance opens its transfer and, once that closes, `onReturn` runs. */
 export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: AssetEdition }): ReactNode {
   const d = props.data;
-  const zero = (v: string | null | undefined) => v ?? '0';
+  // A figure the answer leaves out is 0; with no answer at all (not yet, or the load failed) nothing is
+  // known, and an empty figure says so where a 0 would read as a balance.
+  const zero = (v: string | null | undefined) => (d ? (v ?? '0') : '');
   const openTransfer = async () => {
     await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? 'o2o' } });
     props.onReturn();
@@ -134,7 +136,8 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
         <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
         <div className={styles.body}>
           <div className={styles.statRow}>
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
+            {/* The withdrawal waits for the figures: until they have come it would be asked for on an unknown balance. */}
+            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
             <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
           <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" />

@@ -217,7 +217,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     });
   };
   const change = (typed: string) => {
-    const text = filterQuantityInput(typed);
+    const text = filterQuantityInput(typed, quantity);
     setQuantity(text);
     quote(text);
   };

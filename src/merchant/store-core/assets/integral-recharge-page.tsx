@@ -122,7 +122,7 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
   const custom = option?.type === 'custom';
 
   const changeQuantity = (typed: string) => {
-    const text = filterQuantityInput(typed);
+    const text = filterQuantityInput(typed, quantity);
     setQuantity(text);
     // Every change, clearing included, asks the server for the price of the text in the field; the
     // price shown stays the last one until the newest answer arrives.

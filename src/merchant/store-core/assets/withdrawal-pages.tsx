@@ -72,7 +72,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
     });
   };
   const change = (typed: string) => {
-    const text = filterQuantityInput(typed);
+    const text = filterQuantityInput(typed, amount);
     setAmount(text);
     askPreview(text);
   };

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { parseExactJson } from './exact-json';
+import { field, recordTable, RecordReadError } from './record-table';
+import { intOf } from './json-read';
+
+const FLOATS = '{"a":12345678901234567890.5,"b":1e20,"c":0.12345678901234567890,"d":1E+12345678901234567}';
+
+describe('parseExactJson keeps whole numbers past 2^53 as their digits', () => {
+  it.each<[string, string, unknown]>([
+    ['an id one past 2^53', '{"id":9007199254740993}', { id: '9007199254740993' }],
+    ['a twenty-digit id', '{"id":12345678901234567890}', { id: '12345678901234567890' }],
+    ['a negative one', '[-9007199254740993]', ['-9007199254740993']],
+    ['a thirty-digit amount', '{"money":123456789012345678901234567890}', { money: '123456789012345678901234567890' }],
+    ['a bare number', '9007199254740993', '9007199254740993'],
+    ['nested in lists and maps, blanks around', '{"a":[ 1, {"b" : 99999999999999999 }]}', { a: [1, { b: '99999999999999999' }] }],
+    ['the largest exact number stays a number', '{"id":9007199254740991}', { id: 9007199254740991 }],
+    ['its negative too', '{"id":-9007199254740991}', { id: -9007199254740991 }],
+    ['a sixteen-digit number below it stays a number', '{"id":1234567890123456}', { id: 1234567890123456 }],
+    ['fractions and exponents are numbers as JSON.parse reads them', FLOATS, JSON.parse(FLOATS) as unknown],
+    ['digits inside a text are left alone', '{"sn":"12345678901234567890","t":"a:12345678901234567890 \\"x\\" ,99999999999999999"}', { sn: '12345678901234567890', t: 'a:12345678901234567890 "x" ,99999999999999999' }],
+    ['an answer with no long number', '{"code":1,"msg":"成功","data":{"list":[{"id":7,"price":"9.90"}]}}', { code: 1, msg: '成功', data: { list: [{ id: 7, price: '9.90' }] } }],
+  ])('%s', (_, text, expected) => {
+    expect(parseExactJson(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a number with leading zeros', '{"id":012345678901234567890}'],
+    ['a cut-off answer', '{"id":12345678901234567890'],
+    ['a long number without a separator', '[1 12345678901234567890]'],
+  ])('refuses %s as JSON.parse does', (_, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseExactJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('record tables read a long whole number by their type words', () => {
+  const Row = recordTable('Row', {
+    id: field.text({ fromScalars: true }),
+    any_id: field.anyAsText(),
+    amount: field.decimalText(),
+    count: field.integer(),
+    count_text: field.integer({ fromText: true }),
+    rate: field.number({ fromText: true }),
+  });
+  const AllText = recordTable('AllText', { id: field.text(), count: field.integer() }, { everyKeyAsText: true });
+
+  it.each([
+    ['a text id keeps its digits', Row, '{"id":9007199254740993}', 'id', '9007199254740993'],
+    ['an "any as text" id keeps its digits', Row, '{"any_id":12345678901234567890}', 'any_id', '12345678901234567890'],
+    ['a decimal amount keeps its digits', Row, '{"amount":123456789012345678901234567890}', 'amount', '123456789012345678901234567890'],
+    ['a table read as text keeps them', AllText, '{"id":9007199254740993}', 'id', '9007199254740993'],
+    ['an exact integer still reads as a number', Row, '{"count":9007199254740991}', 'count', 9007199254740991],
+  ])('%s', (_, table, text, key, expected) => {
+    expect((table.read(parseExactJson(text)) as Record<string, unknown>)[key]).toBe(expected);
+  });
+
+  it.each([
+    ['an integer key', Row, '{"count":9007199254740993}'],
+    ['an integer key that converts texts', Row, '{"count_text":9007199254740993}'],
+    ['an integer key sent as a long text', Row, '{"count_text":"9007199254740993"}'],
+    ['a number key that converts texts', Row, '{"rate":"12345678901234567890"}'],
+    ['an integer key of a table read as text', AllText, '{"count":12345678901234567890}'],
+  ])('fails the read of %s rather than hold a neighbouring number', (_, table, text) => {
+    expect(() => table.read(parseExactJson(text))).toThrow(RecordReadError);
+  });
+
+  it('intOf refuses a whole number it cannot hold exactly', () => {
+    expect([intOf('9007199254740993'), intOf('9007199254740991'), intOf(' -12 ')]).toEqual([null, 9007199254740991, -12]);
+  });
+});
