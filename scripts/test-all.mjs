@@ -65,7 +65,7 @@ const steps = [
   ['typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   // The layer order and the circles (dependency-cruiser), then the linter (oxlint): each a single check.
   ['dependency check', 'node', ['scripts/check-deps.mjs']],
-  ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src']],
+  ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src', 'e2e', 'sandbox', 'scripts', 'harness', 'vite.config.ts', 'vite.harness.config.ts', 'vitest.config.ts', 'playwright.config.ts']],
   // Constant styles live in CSS modules and the theme's values are written as its tokens.
   ['style check', 'node', ['scripts/check-styles.mjs']],
   ['unit', npx, ['vitest', 'run']],
@@ -97,6 +97,7 @@ if (serial) {
  * to its last lines would lose it.
  */
 function endOf(text, lines = 50) {
+  // oxlint-disable-next-line no-control-regex -- the terminal's colour codes are what is taken out
   return text.replace(/\u001b\[[0-9;]*m/g, '').trimEnd().split('\n').slice(-lines);
 }
 
