@@ -22,7 +22,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { openBarePage } from './bare-chromium';
 import { figure, lower, sized, type Goal } from './bench-figures';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? sized(5, 1));
+const RUNS = Number(process.env.BENCH_RUNS || sized(5, 1));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 
@@ -402,7 +402,7 @@ async function main(): Promise<void> {
   }
   const dirs: [string, string, Build['build']][] = [];
   if (process.env.BENCH_BEFORE) dirs.push([`before: ${process.env.BENCH_BEFORE}`, process.env.BENCH_BEFORE, 'before']);
-  const current = process.env.BENCH_DIST ?? 'dist';
+  const current = process.env.BENCH_DIST || 'dist';
   dirs.push([`this build: ${current}`, current, 'now']);
   for (const [, dir] of dirs) {
     if (!existsSync(join(dir, 'index.html'))) {

@@ -207,7 +207,7 @@ function notTaken(block: (typeof FIGURES)[number], build: Build, note: string): 
 async function main(): Promise<void> {
   const builds: [string, string, string, Build][] = [];
   const before = process.env.BENCH_BEFORE;
-  const current = process.env.BENCH_DIST ?? 'dist';
+  const current = process.env.BENCH_DIST || 'dist';
   if (before) builds.push([`before: ${before}`, before, `${before}-harness`, 'before']);
   builds.push([`this build: ${current}`, current, `${current}-harness`, 'now']);
   if (builds.length === 1) {
