@@ -1,14 +1,13 @@
 // What every scripts/bench-*.ts hands to scripts/bench.mjs: each figure as one line of JSON behind a
 // marker, beside the human-readable lines the bench prints. bench.mjs sets the figures in one table with
 // their goals and fails the run when one could not be taken (no value, or a value that is not a number).
+import { FIGURE_MARK } from './bench-table.mjs';
 
 /** `BENCH_QUICK=1` (what `npm test` runs): the smallest sizes and one run each, only to see that every figure can be taken. */
 export const QUICK = process.env.BENCH_QUICK === '1';
 
 /** `full` normally, `quick` in the quick mode. */
 export const sized = (full: number, quick: number): number => (QUICK ? quick : full);
-
-export const FIGURE_MARK = 'BENCH-FIGURE ';
 
 /**
  * A goal: at most or at least a number (in the figure's unit), or, where none is named, "no slower than
