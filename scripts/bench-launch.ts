@@ -337,7 +337,7 @@ async function bytesBlock(build: Build): Promise<void> {
     console.log(`    brotli offered: ${loadedLine(br)}`);
     console.log(`    gzip only:      ${loadedLine(gz)}`);
     const bytes = (what: string, value: number, goal: Goal = lower) =>
-      figure({ id: `launch.${which}.${what.replace(/[^a-z]+/g, '-')}`, name: `${name}: ${what}`, unit: 'KB', value: value / 1024, goal, build: build.build });
+      figure({ id: `launch.${which}.${what.toLowerCase().replace(/[^a-z]+/g, '-')}`, name: `${name}: ${what}`, unit: 'KB', value: value / 1024, goal, build: build.build });
     bytes('JS gzip', gz.jsWire, which === 'start' ? { atMost: 150 } : lower);
     bytes('JS brotli', br.jsWire);
     bytes('CSS gzip', gz.cssWire);

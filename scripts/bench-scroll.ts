@@ -277,9 +277,12 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
         await page.getByText('附近自提').tap();
         await page.locator(`[data-nearby-place="${firstId}"]`).waitFor({ timeout: 30_000 });
         await page.waitForTimeout(500);
-        // Fewer first-page requests than scripted would hand the long page to the next page's request.
+        // A list that asks its first page once (a build from before it asked again with the position)
+        // leaves one long page queued, which would answer the next page: it goes. A third ask would have
+        // met the fixture's own short page.
         const asked = (await control(`/__sandbox/requests?path=${encodeURIComponent(PICKUP_POINT_LIST_PATH)}`, undefined, 'GET')).json as { requests: unknown[] };
-        if (asked.requests.length !== 2) throw new Error(`the list asked its first page ${asked.requests.length} time(s); the bench scripts 2`);
+        if (asked.requests.length > 2) throw new Error(`the list asked its first page ${asked.requests.length} times; the bench scripts 2`);
+        if (asked.requests.length < 2) await control('/__sandbox/reset', {});
         await throttle(page, THROTTLE);
         await watchLongTasks(page);
         const run = await scrollToEnd(page, '[data-custom-scroll]');

@@ -60,11 +60,20 @@ export function figureTable(figures, kept = []) {
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)];
 }
 
-/** Why one bench's run does not count as complete: it failed, it gave no figure, or a figure was not taken. */
+/**
+ * Why one bench's run does not count as complete: it failed, it gave no figure, a figure was not taken, or
+ * two figures of one build share an id (the earlier build's figure would be set beside the wrong one).
+ */
 export function benchProblems(file, status, figures) {
   const problems = [];
   if (status !== 0) problems.push(`${file} (exit ${status})`);
   else if (figures.length === 0) problems.push(`${file} (no figures)`);
+  const seen = new Set();
+  for (const f of figures) {
+    const key = `${f.build ?? 'now'} ${f.id}`;
+    if (seen.has(key)) problems.push(`${file}: two figures with the id ${f.id}`);
+    seen.add(key);
+  }
   for (const f of figures) {
     if (f.value === null) problems.push(`${f.name}${f.build === 'before' ? ' (before)' : ''}: not taken${f.note ? ` (${f.note})` : ''}`);
   }

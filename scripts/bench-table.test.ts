@@ -26,8 +26,10 @@ describe('a run counts as complete only when every figure was taken', () => {
   it.each([
     ['a bench that failed', 1, [fig(1, { atMost: 2 })], ['bench-a.ts (exit 1)']],
     ['a bench that gave no figure (skipped everything)', 0, [], ['bench-a.ts (no figures)']],
-    ['a figure not taken, with why', 0, [fig(1, { atMost: 2 }), fig(null, { atMost: 2 }, { name: 'list: longest task', note: 'the list did not scroll' })], ['list: longest task: not taken (the list did not scroll)']],
+    ['a figure not taken, with why', 0, [fig(1, { atMost: 2 }), fig(null, { atMost: 2 }, { id: 'y', name: 'list: longest task', note: 'the list did not scroll' })], ['list: longest task: not taken (the list did not scroll)']],
     ['the earlier build\'s figure not taken', 0, [fig(null, { atMost: 2 }, { name: 'paint', build: 'before' })], ['paint (before): not taken']],
+    ['two figures with one id', 0, [fig(1, { atMost: 2 }, { id: 'launch.start.gzip' }), fig(2, { atMost: 2 }, { id: 'launch.start.gzip' })], ['bench-a.ts: two figures with the id launch.start.gzip']],
+    ['one id for this build and the earlier one', 0, [fig(1, { atMost: 2 }), fig(2, { atMost: 2 }, { build: 'before' })], []],
     ['every figure taken', 0, [fig(0, { atMost: 2 })], []],
   ] as const)('%s', (_, status, figures, problems) => {
     expect(benchProblems('bench-a.ts', status, [...figures])).toEqual(problems);
@@ -39,7 +41,7 @@ describe('a run counts as complete only when every figure was taken', () => {
     const lines: string[] = [];
     vi.spyOn(process.stdout, 'write').mockImplementation((chunk) => (lines.push(String(chunk)), true));
     figure(fig(Number.NaN, { atMost: 50 }));
-    figure(fig(Number.POSITIVE_INFINITY, { atMost: 50 }));
+    figure(fig(Number.POSITIVE_INFINITY, { atMost: 50 }, { id: 'y' }));
     vi.restoreAllMocks();
     const handed = lines.map((l) => JSON.parse(l.slice(FIGURE_MARK.length)) as Figure);
     expect(handed.map((f) => f.value)).toEqual([null, null]);
