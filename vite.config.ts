@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
+import { relative, sep } from 'node:path';
 import { launchPreloads } from './scripts/launch-preloads.ts';
 import { barrelImports } from './scripts/barrel-imports.ts';
 import { compileHints } from './scripts/compile-hints.ts';
@@ -11,10 +12,14 @@ import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
 const SANDBOX_PATHS = ['/api', '/host-settings.json', '/getDomain', '/__gateway', '/__storage', '/__sandbox', '/sandbox-assets'];
 const sandboxUrl = process.env.SANDBOX_URL;
 
+const PROJECT_ROOT = fileURLToPath(new URL('.', import.meta.url));
+
 // A CSS module's class is named by its local name and a short hash of its file: one hash per file
-// repeats in the stylesheet and the script, so both compress well.
+// repeats in the stylesheet and the script, so both compress well. The file is named from the project's
+// folder, so the same commit builds the same files wherever it is checked out.
 function scopedName(name: string, filename: string): string {
-  return `_${name}_${createHash('sha1').update(filename.replace(/\?.*$/, '')).digest('base64url').slice(0, 5)}`;
+  const file = relative(PROJECT_ROOT, filename.replace(/\?.*$/, '')).split(sep).join('/');
+  return `_${name}_${createHash('sha1').update(file).digest('base64url').slice(0, 5)}`;
 }
 
 // The widget library's index is followed like our own (scripts/barrel-imports.ts): each page's import then

@@ -44,7 +44,7 @@ test('interval bounds past 2^53 reach the server as typed, each row starting one
   await expect(page.getByText('模板保存成功')).toBeVisible();
 
   const [saved] = await scope.requests(SAVE_PATH);
-  const rule = ((saved?.body as { data: { cal: { interval_type: Record<string, unknown>[] } }[] }).data)[0]!;
+  const rule = ((saved!.body as { data: { cal: { interval_type: Record<string, unknown>[] } }[] }).data)[0]!;
   expect(rule.cal.interval_type.map((r) => [r.from_amount, r.to_amount, r.fee])).toEqual([
     ['1', '9007199254740993', '12'],
     ['9007199254740994', '9007199254740994', '18'],

@@ -214,7 +214,7 @@ test('an online merchant deletes two freight templates, adds one by weight for a
   await expect(rows).toHaveCount(2);
   const [saved] = await asked(scope, '/api/v1/b2cb/shipping_template/save');
   expect(saved?.body).toMatchObject({ name: '浙江按重', calculate_type: 1, shippint_type: 1, incremental_rule: 1, is_comm: 0 });
-  expect((saved?.body.data as { region: string[] }[])[1]?.region).toEqual(['330000', '330100', '330200', '330300']);
+  expect((saved!.body.data as { region: string[] }[])[1]?.region).toEqual(['330000', '330100', '330200', '330300']);
 
   // The goods form asks for a template through the named handler and gets the tapped one's map.
   await page.goto('/harness/?scene=freight-selection');

@@ -5,13 +5,14 @@ import { KvStore } from '../src/platform/kv/store';
 import { createMemoryPersistence } from '../src/platform/kv/persistence';
 import { loadSqlEngine } from '../src/platform/kv/sql-engine';
 import { KvTable } from '../src/platform/kv/sql-table';
+import { figure, lower, sized } from './bench-figures';
 
-const KEYS = 10_000;
-const ANSWERS = 1_000;
+const KEYS = sized(10_000, 200);
+const ANSWERS = sized(1_000, 20);
 const ANSWER_BYTES = 20 * 1024;
-const OPEN_RUNS = 5;
+const OPEN_RUNS = sized(5, 1);
 // The store folds its change log once about 1 MB of values are waiting (and after any open that replayed one).
-const UNFOLDED = Math.floor((1024 * 1024) / ANSWER_BYTES);
+const UNFOLDED = sized(Math.floor((1024 * 1024) / ANSWER_BYTES), 5);
 
 const quiet = () => undefined;
 
@@ -98,6 +99,12 @@ async function main(): Promise<void> {
   console.log(`  kvPut median with the change log (in memory, no disk): ${ms(withLog.put)}`);
   console.log(`  open with ${ANSWERS} cached answers of ${ANSWER_BYTES / 1024} KB (${(image.byteLength / 1048576).toFixed(1)} MB file): ${ms(fromImage)}`);
   console.log(`  open of that file with ${UNFOLDED} more answers still in the change log: ${ms(fromLog)}`);
+  const kv = (id: string, name: string, value: number) => figure({ id: `kv.${id}`, name, unit: 'ms', value, goal: lower });
+  kv('get', `kvGet, median of ${KEYS} keys`, plain.get);
+  kv('put', `kvPut, median of ${KEYS} keys`, plain.put);
+  kv('put-logged', 'kvPut with the change log', withLog.put);
+  kv('open', `store open, ${ANSWERS} answers of 20 KB`, fromImage);
+  kv('open-log', `store open, ${UNFOLDED} more in the change log`, fromLog);
 }
 
 main().catch((error: unknown) => {

@@ -10,7 +10,8 @@
 // Every block prints the machine's load average beside its figures: on a shared machine a loaded run
 // shows as one. `BENCH_BEFORE=<build folder>` measures a second build in the same run (the same load for
 // both), for a before and after; `BENCH_DIST` names this build's folder (default dist). `BENCH_RUNS`
-// changes the 5, `BENCH_LIGHTHOUSE=0` skips Lighthouse.
+// changes the 5 (1 in the quick mode, `BENCH_QUICK=1`), `BENCH_LIGHTHOUSE=0` skips Lighthouse (its figures
+// are then left out of the table).
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { get } from 'node:http';
@@ -19,8 +20,9 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { openBarePage } from './bare-chromium';
+import { figure, lower, sized, type Goal } from './bench-figures';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS || sized(5, 1));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 
@@ -318,6 +320,8 @@ const loadedLine = (l: Loaded) =>
 
 interface Build {
   label: string;
+  /** "now" for this build, "before" for BENCH_BEFORE's. */
+  build: 'now' | 'before';
   url: string;
   times: LaunchTimes;
   fcps: number[];
@@ -332,6 +336,12 @@ async function bytesBlock(build: Build): Promise<void> {
     console.log(`  bytes, ${name}: load ${load()}`);
     console.log(`    brotli offered: ${loadedLine(br)}`);
     console.log(`    gzip only:      ${loadedLine(gz)}`);
+    const bytes = (what: string, value: number, goal: Goal = lower) =>
+      figure({ id: `launch.${which}.${what.toLowerCase().replace(/[^a-z]+/g, '-')}`, name: `${name}: ${what}`, unit: 'KB', value: value / 1024, goal, build: build.build });
+    bytes('JS gzip', gz.jsWire, which === 'start' ? { atMost: 150 } : lower);
+    bytes('JS brotli', br.jsWire);
+    bytes('CSS gzip', gz.cssWire);
+    bytes('wasm brotli', br.wasmWire);
   }
 }
 
@@ -343,16 +353,37 @@ function timesBlock(build: Build): void {
   console.log(`    second (same profile):      ${secs(median(times.second))}   [${list(times.second)} ms]; longest task ${Math.round(median(times.secondLongest))} ms`);
   console.log(`    third (code cache kept):    ${secs(median(times.third))}   [${list(times.third)} ms]; longest task ${Math.round(median(times.thirdLongest))} ms`);
   console.log(`    first start, fresh profile: FCP ${secs(median(fcps))} [${list(fcps)} ms]; longest task ${Math.round(median(firstLongest))} ms [${list(firstLongest)}]`);
+  const ms = (id: string, name: string, xs: number[], goal: Goal = lower) =>
+    figure({ id: `launch.${id}`, name: `${name}, ${CPU_SLOWDOWN}x, median of ${xs.length}`, unit: 'ms', value: median(xs), goal, build: build.build });
+  ms('cold', 'cold launch to the tab frame', times.cold);
+  ms('second', 'second launch to the tab frame', times.second);
+  ms('third', 'third launch to the tab frame', times.third);
+  ms('cold-longest', 'cold launch: longest task', times.coldLongest, { atMost: 50 });
+  ms('second-longest', 'second launch: longest task', times.secondLongest);
+  ms('third-longest', 'third launch: longest task', times.thirdLongest, { atMost: 50 });
+  ms('first-fcp', 'first start: FCP', fcps);
+  ms('first-longest', 'first start: longest task', firstLongest);
+}
+
+/** Lighthouse's figures of one page; a run that failed leaves them not taken. */
+function lighthouseFigures(build: Build, page: 'start' | 'home', lh: LighthouseFigures | string): void {
+  const note = typeof lh === 'string' ? lh : undefined;
+  const value = (pick: (l: LighthouseFigures) => number) => (typeof lh === 'string' ? null : pick(lh));
+  const name = page === 'start' ? 'Lighthouse, start page' : 'Lighthouse, home';
+  figure({ id: `lighthouse.${page}.score`, name: `${name}: score`, unit: '', value: value((l) => l.score), goal: { atLeast: page === 'start' ? 90 : 95 }, build: build.build, note });
+  figure({ id: `lighthouse.${page}.lcp`, name: `${name}: LCP`, unit: 's', value: value((l) => l.lcp / 1000), goal: page === 'home' ? { atMost: 2.5 } : lower, build: build.build, note });
+  figure({ id: `lighthouse.${page}.tbt`, name: `${name}: TBT`, unit: 'ms', value: value((l) => l.tbt), goal: lower, build: build.build, note });
 }
 
 async function lighthouseBlock(build: Build): Promise<void> {
   const home = await consentedProfile(build.url);
   try {
-    for (const [name, profile] of [
-      ['start page', null],
-      ['home (consent stored, cold cache)', home],
+    for (const [name, profile, page] of [
+      ['start page', null, 'start'],
+      ['home (consent stored, cold cache)', home, 'home'],
     ] as const) {
-      const lh = await lighthouseOf(build.url, profile);
+      const lh = await lighthouseOf(build.url, profile).catch((error: unknown) => (error instanceof Error ? error.message : String(error)));
+      lighthouseFigures(build, page, lh);
       if (typeof lh === 'string') console.log(`    ${name}: failed (${lh}); load ${load()}`);
       else
         console.log(
@@ -369,10 +400,10 @@ async function main(): Promise<void> {
     console.log('no chromium on PATH (or CHROMIUM_PATH): launch figures skipped');
     return;
   }
-  const dirs: [string, string][] = [];
-  if (process.env.BENCH_BEFORE) dirs.push([`before: ${process.env.BENCH_BEFORE}`, process.env.BENCH_BEFORE]);
-  const current = process.env.BENCH_DIST ?? 'dist';
-  dirs.push([`this build: ${current}`, current]);
+  const dirs: [string, string, Build['build']][] = [];
+  if (process.env.BENCH_BEFORE) dirs.push([`before: ${process.env.BENCH_BEFORE}`, process.env.BENCH_BEFORE, 'before']);
+  const current = process.env.BENCH_DIST || 'dist';
+  dirs.push([`this build: ${current}`, current, 'now']);
   for (const [, dir] of dirs) {
     if (!existsSync(join(dir, 'index.html'))) {
       console.log(`${dir}/index.html is missing: run \`npm run build\` first; launch figures skipped`);
@@ -383,10 +414,10 @@ async function main(): Promise<void> {
   const sandboxes: Sandbox[] = [];
   try {
     const builds: Build[] = [];
-    for (const [label, dir] of dirs) {
+    for (const [label, dir, build] of dirs) {
       const sandbox = await startSandbox({ port: 0, staticDir: dir });
       sandboxes.push(sandbox);
-      builds.push({ label, url: `${sandbox.url}/`, times: { cold: [], second: [], third: [], coldLongest: [], secondLongest: [], thirdLongest: [] }, fcps: [], firstLongest: [] });
+      builds.push({ label, build, url: `${sandbox.url}/`, times: { cold: [], second: [], third: [], coldLongest: [], secondLongest: [], thirdLongest: [] }, fcps: [], firstLongest: [] });
     }
     for (const build of builds) {
       console.log(`\n## ${build.label} (${build.url})`);

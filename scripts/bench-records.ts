@@ -5,8 +5,9 @@ import { performance } from 'node:perf_hooks';
 import { field, listReader, recordTable } from '../src/core/record-table';
 import { intField, isMap, listField, mapField, textField, type JsonMap } from '../src/core/json-read';
 import { GoodsRecordTable } from '../src/goods/goods-record';
+import { figure, lower, sized } from './bench-figures';
 
-const ROUNDS = 400;
+const ROUNDS = sized(400, 3);
 const report = (line: string) => process.stdout.write(`${line}\n`);
 
 function median(xs: number[]): number {
@@ -16,7 +17,7 @@ function median(xs: number[]): number {
 }
 
 function time(read: () => unknown): number {
-  for (let i = 0; i < 50; i++) read();
+  for (let i = 0; i < sized(50, 1); i++) read();
   const xs: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const t0 = performance.now();
@@ -160,4 +161,8 @@ const pageNew = time(() => ModulePage.read(page.data));
 const pageOld = time(() => oldReadModulePage(page.data));
 report(`record reading, module page (${(page.size / 1024).toFixed(1)} KB, ${(page.data.module_list as unknown[]).length} modules, data as JSON text): table ${pageNew.toFixed(3)} ms, old readers ${pageOld.toFixed(3)} ms (${(pageNew / pageOld).toFixed(2)}x)`);
 const texts = (page.data.module_list as JsonMap[]).map((e) => e.data as string);
-report(`  of which JSON.parse of the data texts: ${time(() => texts.map((t) => JSON.parse(t) as unknown)).toFixed(3)} ms`);
+const parse = time(() => texts.map((t) => JSON.parse(t) as unknown));
+report(`  of which JSON.parse of the data texts: ${parse.toFixed(3)} ms`);
+figure({ id: 'records.goods', name: 'record reading, 20 KB goods list', unit: 'ms', value: goodsNew, goal: lower });
+figure({ id: 'records.page', name: 'record reading, 50 KB module page', unit: 'ms', value: pageNew, goal: lower });
+figure({ id: 'records.page-parse', name: 'record reading, module page: its JSON.parse', unit: 'ms', value: parse, goal: lower });

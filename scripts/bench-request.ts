@@ -19,9 +19,13 @@ import { buildCommonHeaders, sendRequest, signRequest } from '../src/platform/ht
 import { apiRequest } from '../src/platform/http/api-request';
 import { recordRequest, resetApiClient, setChosenBaseUrl } from '../src/platform/http/client';
 import { resetRequestState } from '../src/platform/http/send-request';
+import { figure, lower, sized } from './bench-figures';
 
-const REQUESTS = 1000;
+const REQUESTS = sized(1000, 5);
 const CONCURRENT = 100;
+/** Warm-up rounds before the timed ones. */
+const WARM = sized(50, 1);
+const msFigure = (id: string, name: string, value: number, goal = lower) => figure({ id: `request.${id}`, name, unit: 'ms', value, goal });
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -51,7 +55,7 @@ async function pipeline(): Promise<void> {
 
   const stages = { headers: [] as number[], sign: [] as number[], wrap: [] as number[], encrypt: [] as number[], decrypt: [] as number[], total: [] as number[] };
   // A few rounds first so the engine has compiled the hot paths.
-  for (let round = -50; round < REQUESTS; round++) {
+  for (let round = -WARM; round < REQUESTS; round++) {
     const t0 = performance.now();
     const headers = await buildCommonHeaders();
     const t1 = performance.now();
@@ -79,6 +83,7 @@ async function pipeline(): Promise<void> {
   report(`  AES encrypt 2 KB      ${ms(median(stages.encrypt))}`);
   report(`  AES decrypt 20 KB     ${ms(median(stages.decrypt))}`);
   report(`  whole pipeline        ${ms(median(stages.total))}   (target under 2 ms)`);
+  msFigure('pipeline', 'request pipeline (headers, RSA, sign, AES)', median(stages.total), { atMost: 2 });
 }
 
 // Two answers the launch really receives: a custom page (about 20 KB) and the personal centre's page
@@ -89,7 +94,7 @@ function fixtureAnswer(path: string): string {
 
 function timeEach(rounds: number, run: () => void): number {
   const spent: number[] = [];
-  for (let round = -20; round < rounds; round++) {
+  for (let round = -Math.min(WARM, 20); round < rounds; round++) {
     const t0 = performance.now();
     run();
     if (round >= 0) spent.push(performance.now() - t0);
@@ -99,7 +104,7 @@ function timeEach(rounds: number, run: () => void): number {
 
 async function timeEachAsync(rounds: number, run: () => Promise<unknown>): Promise<number> {
   const spent: number[] = [];
-  for (let round = -20; round < rounds; round++) {
+  for (let round = -Math.min(WARM, 20); round < rounds; round++) {
     const t0 = performance.now();
     await run();
     if (round >= 0) spent.push(performance.now() - t0);
@@ -121,7 +126,7 @@ async function steps(): Promise<void> {
     ['36 KB', fixtureAnswer('/api/v1/mod/pub.flutter.profile')],
   ];
   const key = 'abcdefghijklmnopqrstuvwxyzABCDEF';
-  const rounds = 300;
+  const rounds = sized(300, 3);
   const rows: Array<[string, number]> = [];
   const headers = await buildCommonHeaders();
   rows.push(['common headers', await timeEachAsync(rounds, () => buildCommonHeaders())]);
@@ -161,6 +166,7 @@ async function steps(): Promise<void> {
   report(`one request's client-side steps, each timed alone, median over ${rounds} runs (no network):`);
   const width = Math.max(...rows.map(([name]) => name.length));
   for (const [name, value] of rows) report(`  ${name.padEnd(width)}  ${ms(value)}`);
+  for (const [name, value] of rows) msFigure(`step.${name}`, `request step: ${name}`, value);
 }
 
 // The real sendRequest against an in-process fetch that plays the server: it unwraps the request key with
@@ -196,7 +202,7 @@ async function realSendRequest(): Promise<void> {
       ['get', () => sendRequest('/api/v1/bench/list', { method: 'GET', queryParameters: { page: 1, keyword: '奶茶' } })],
     ];
     for (const [name, run] of runs) {
-      for (let round = -50; round < REQUESTS; round++) {
+      for (let round = -WARM; round < REQUESTS; round++) {
         serverMs = 0;
         const t0 = performance.now();
         const answer = (await run()) as { code?: unknown } | null;
@@ -208,6 +214,8 @@ async function realSendRequest(): Promise<void> {
     report(`sendRequest itself, median over ${REQUESTS} calls (in-process fetch, server time left out):`);
     report(`  POST, 2 KB body, 20 KB encrypted answer   ${ms(median(figures.post!))}   (target under 2 ms)`);
     report(`  GET, 20 KB encrypted answer, stored        ${ms(median(figures.get!))}   (target under 2 ms)`);
+    msFigure('send-post', 'sendRequest POST (2 KB body, 20 KB answer)', median(figures.post!), { atMost: 2 });
+    msFigure('send-get', 'sendRequest GET (20 KB answer, stored)', median(figures.get!), { atMost: 2 });
   } finally {
     globalThis.fetch = realFetch;
   }
@@ -241,6 +249,8 @@ async function concurrentGets(): Promise<void> {
     report(
       `${CONCURRENT} identical concurrent GETs reached the sandbox as ${requests.length} request(s); ${served} callers served in ${ms(performance.now() - started)}`,
     );
+    figure({ id: 'request.concurrent', name: `requests sent for ${CONCURRENT} identical concurrent GETs`, unit: '', value: requests.length, goal: lower });
+    figure({ id: 'request.concurrent-served', name: `callers served of ${CONCURRENT}`, unit: '', value: served, goal: { atLeast: CONCURRENT } });
   } finally {
     await sb.close();
   }

@@ -3,19 +3,30 @@
 // opened from its stored copy.
 // Needs the build (`npm run build`) and Debian's chromium. Run with `npx tsx scripts/bench-scroll.ts`.
 // Prints, never asserts. Goals: no long task over 50 ms while scrolling; first paint 100 ms.
+// The lists' answers are made from the sandbox's own fixtures, more of the same records, and read
+// through the app's record tables before they are served: a record whose keys or types changed fails
+// here at once, with the key's name, instead of leaving the list empty until the wait gives up.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { chromium, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { sandboxControl, viaRequestClient } from '../sandbox/control-client';
+import type { FixtureContext, SandboxAnswer } from '../sandbox/types';
+import pickupPointsFixture from '../sandbox/fixtures/POST/api/v1/comm/selfPickUpPoint/list';
+import recommendFeedFixture from '../sandbox/fixtures/GET/api/v1/rec';
+import { PickupPointPageTable, PICKUP_POINT_LIST_PATH } from '../src/modules/list-source/nearby-places';
+import { GoodsRecordTable } from '../src/goods/goods-record';
+import { listReader } from '../src/core/record-table';
+import { figure, lower, QUICK, sized } from './bench-figures';
 
 const THROTTLE = 4;
-const PLACES = 300;
-const PAINT_RUNS = 9;
+const PLACES = sized(300, 40);
+const PAINT_RUNS = sized(9, 1);
 const report = (line: string) => process.stdout.write(`${line}\n`);
 // BENCH_ONLY=list|list-svg|feed|paint|goods|headers|immersive runs one figure (or several, comma-separated). BENCH_BEFORE=<build folder> measures
-// that build too, in the same run (its harness beside it as <folder>-harness), for a before and after.
+// that build too, in the same run (its harness beside it as <folder>-harness), for a before and after;
+// BENCH_DIST names this build's folder (default dist, its harness <folder>-harness).
 const only = process.env.BENCH_ONLY ?? '';
 const wanted = (name: string) => only === '' || only.split(',').includes(name);
 
@@ -28,24 +39,53 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const GOODS_CARDS = 1000;
-const GOODS_NAMES = ['精选大米 5kg 东北长粒香', '竹炭软毛牙刷 4 支装', '304 不锈钢保温杯 500ml', '纯棉四件套 1.8m 床'];
+const GOODS_CARDS = sized(1000, 60);
+const GOODS_PAGE = 20;
 
-function goodsCard(n: number, origin: string): Record<string, unknown> {
-  const price = (n * 0.7 + 9.9).toFixed(2);
-  return {
-    provider: 'taobao',
-    provider_name: '淘宝',
-    good_id: `b-${n}`,
-    good_image: `${origin}/bench-goods/${n}.jpg`,
-    good_title: `${GOODS_NAMES[n % GOODS_NAMES.length]} 第${n}件`,
-    shop_name: '禾栎自营旗舰店',
-    coupon: n % 2 === 0 ? '5' : '',
-    commission: (n * 0.1 + 1).toFixed(2),
-    market_price: (Number(price) + 20).toFixed(2),
-    current_price: price,
-    inorder_count: `已售${n}`,
-  };
+/** What a fixture handler answers for a request with this query and body (the two handlers used read no more). */
+async function fixtureAnswer(handler: (ctx: FixtureContext) => SandboxAnswer | Promise<SandboxAnswer>, origin: string, query: Record<string, string>, body: Record<string, unknown> | null): Promise<Record<string, unknown>> {
+  const ctx = { method: body ? 'POST' : 'GET', path: '', query, params: {}, headers: {}, body, token: '', loggedIn: false, origin } as unknown as FixtureContext;
+  const answer = await handler(ctx);
+  if (answer.code !== 1 || answer.data === null || typeof answer.data !== 'object') throw new Error(`the fixture answered ${JSON.stringify(answer).slice(0, 200)}`);
+  return answer.data as Record<string, unknown>;
+}
+
+/** `n` in the JSON type the fixture gives the same key (a text id stays a text). */
+function sameType(sample: unknown, n: number | string): unknown {
+  return typeof sample === 'number' ? Number(n) : String(n);
+}
+
+/** The list's first page: the fixture's first point, `PLACES` times, each its own id, name and logo address. */
+async function pickupPage(origin: string, logo: (i: number, fixtureLogo: string) => string): Promise<Record<string, unknown>> {
+  const data = await fixtureAnswer(pickupPointsFixture, origin, {}, { p: '1', longitude: null, latitude: null });
+  const sample = (data.list as Record<string, unknown>[])[0]!;
+  const list = Array.from({ length: PLACES }, (_, i) => ({
+    ...sample,
+    id: sameType(sample.id, 1000 + i),
+    name: `自提点 ${i + 1}`,
+    address: `示例大街${i + 1}号`,
+    distance: `${((i + 1) / 10).toFixed(1)}km`,
+    logo: logo(i, String(sample.logo)),
+  }));
+  const page = { ...data, list };
+  PickupPointPageTable.read(page);
+  return page;
+}
+
+const readGoods = listReader(GoodsRecordTable);
+
+/** One page of the goods feed: the fixture's plain goods, renumbered from `first`, each its own picture address. */
+async function goodsPage(origin: string, page: number): Promise<unknown[]> {
+  const first = (page - 1) * GOODS_PAGE + 1;
+  if (first > GOODS_CARDS) return [];
+  const data = await fixtureAnswer(recommendFeedFixture, origin, { cid: 'bench', page: '1', page_size: String(GOODS_PAGE) }, null);
+  const good = (data.good as Record<string, unknown>[]).map((item, i) => ({
+    ...item,
+    good_id: sameType(item.good_id, `b-${first + i}`),
+    good_image: `${origin}/bench-goods/${first + i}.jpg`,
+  }));
+  readGoods.read(good);
+  return good;
 }
 
 /** A picture made by the browser itself: the first `div` of `html`, as a screenshot. */
@@ -129,102 +169,141 @@ async function scrollToEnd(page: Page, selector: string): Promise<{ ms: number; 
   })()`) as Promise<{ ms: number; px: number }>;
 }
 
-function printTasks(name: string, tasks: number[], run: { ms: number; px: number }): void {
+type Build = 'now' | 'before';
+
+/** The scroll's figures: the longest task (the goal: none over 50 ms) and the time all long tasks blocked. */
+function printTasks(id: string, name: string, build: Build, tasks: number[], run: { ms: number; px: number }): void {
   const longest = tasks.length ? Math.max(...tasks) : 0;
   const blocked = tasks.reduce((a, b) => a + b, 0);
   const over50 = tasks.filter((t) => t > 50).length;
   report(`${name}: ${run.px} px in ${(run.ms / 1000).toFixed(1)} s; long tasks ${tasks.length}, longest ${longest.toFixed(0)} ms, blocked ${(blocked / 1000).toFixed(2)} s (${over50} over 50 ms; goal 0)`);
+  // A list that did not scroll measured nothing.
+  const scrolled = run.px > 0;
+  const note = scrolled ? undefined : 'the list did not scroll';
+  figure({ id: `scroll.${id}.longest`, name: `${name}: longest task`, unit: 'ms', value: scrolled ? longest : null, goal: { atMost: 50 }, build, note });
+  figure({ id: `scroll.${id}.blocked`, name: `${name}: blocked`, unit: 'ms', value: scrolled ? blocked : null, goal: lower, build, note });
 }
 
 const FIGURES = ['list', 'list-svg', 'feed', 'goods', 'headers', 'immersive', 'paint'] as const;
+/** The figures a block gives, for the table when the block could not run. */
+const FIGURE_NAMES: Record<(typeof FIGURES)[number], string> = {
+  list: `${PLACES}-row image list (PNG logos) at ${THROTTLE}x`,
+  'list-svg': `${PLACES}-row image list (SVG logos) at ${THROTTLE}x`,
+  feed: `home feed at ${THROTTLE}x`,
+  goods: `goods feed at ${THROTTLE}x`,
+  headers: `header demo page at ${THROTTLE}x`,
+  immersive: `home with the immersive header at ${THROTTLE}x`,
+  paint: `cached first paint at ${THROTTLE}x`,
+};
+
+function notTaken(block: (typeof FIGURES)[number], build: Build, note: string): void {
+  if (block === 'paint') figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: null, goal: { atMost: 100 }, build, note });
+  else {
+    figure({ id: `scroll.${block}.longest`, name: `${FIGURE_NAMES[block]}: longest task`, unit: 'ms', value: null, goal: { atMost: 50 }, build, note });
+    figure({ id: `scroll.${block}.blocked`, name: `${FIGURE_NAMES[block]}: blocked`, unit: 'ms', value: null, goal: lower, build, note });
+  }
+}
 
 async function main(): Promise<void> {
-  const builds: [string, string, string][] = [];
+  const builds: [string, string, string, Build][] = [];
   const before = process.env.BENCH_BEFORE;
-  if (before) builds.push([`before: ${before}`, before, `${before}-harness`]);
-  builds.push(['this build: dist', 'dist', 'dist-harness']);
+  const current = process.env.BENCH_DIST || 'dist';
+  if (before) builds.push([`before: ${before}`, before, `${before}-harness`, 'before']);
+  builds.push([`this build: ${current}`, current, `${current}-harness`, 'now']);
   if (builds.length === 1) {
-    await measure('dist', 'dist-harness', wanted);
+    await measure(current, `${current}-harness`, wanted, 'now');
     return;
   }
   // Two builds take turns figure by figure, and which of them goes first alternates, so that a change in
   // the machine's speed during the run falls on both alike.
   let turn = 0;
-  for (const figure of FIGURES) {
-    if (!wanted(figure)) continue;
+  for (const block of FIGURES) {
+    if (!wanted(block)) continue;
     const order = turn++ % 2 === 0 ? builds : [...builds].reverse();
-    for (const [label, staticDir, harnessDir] of order) {
-      report(`\n## ${figure}: ${label}`);
-      await measure(staticDir, harnessDir, (name) => name === figure);
+    for (const [label, staticDir, harnessDir, build] of order) {
+      report(`\n## ${block}: ${label}`);
+      await measure(staticDir, harnessDir, (name) => name === block, build);
     }
   }
 }
 
-async function measure(staticDir: string, harnessDir: string, want: (name: string) => boolean): Promise<void> {
-  if (!existsSync(`${staticDir}/index.html`) || !existsSync(harnessDir)) {
-    report('no build: run `npm run build` first; browser figures skipped');
-    return;
-  }
+async function measure(staticDir: string, harnessDir: string, want: (name: string) => boolean, build: Build): Promise<void> {
+  const skipAll = (note: string) => {
+    report(`${note}; browser figures not taken`);
+    for (const block of FIGURES) if (want(block)) notTaken(block, build, note);
+  };
+  if (!existsSync(`${staticDir}/index.html`) || !existsSync(harnessDir)) return skipAll(`no build in ${staticDir} and ${harnessDir}: run \`npm run build\` first`);
   const executablePath = chromiumPath();
-  if (!executablePath) {
-    report('no chromium on PATH (or CHROMIUM_PATH); browser figures skipped');
-    return;
-  }
+  if (!executablePath) return skipAll('no chromium on PATH (or CHROMIUM_PATH)');
   report(`load average (1, 5, 15 min): ${loadavg().map((v) => v.toFixed(2)).join(' ')}`);
   const sandbox = await startSandbox({ port: 0, testMode: true, staticDir, harnessDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: sandbox.url });
-    const control = (path: string, body: unknown) => sandboxControl(sandbox.url, 'POST', path, body, { transport: viaRequestClient(context.request) });
+    const control = (path: string, body?: unknown, method = 'POST') => sandboxControl(sandbox.url, method, path, body, { transport: viaRequestClient(context.request) });
+    /** Runs one block; one that fails leaves its figures not taken, and the others still run. */
+    const take = async (block: (typeof FIGURES)[number], run: (page: Page) => Promise<void>) => {
+      if (!want(block)) return;
+      const page = await context.newPage();
+      try {
+        await run(page);
+      } catch (error) {
+        const note = (error instanceof Error ? error.message : String(error)).split('\n')[0]!.slice(0, 160);
+        report(`${FIGURE_NAMES[block]}: failed: ${note}`);
+        notTaken(block, build, note);
+      } finally {
+        await page.close();
+      }
+    };
 
-    // 1. 300 pickup places, every logo its own address so each arrives late, as on a phone. Stores upload
+    // 1. Many pickup places, every logo its own address so each arrives late, as on a phone. Stores upload
     // their logos as photos (PNG here); the same list with SVG logos is printed beside it, since Chromium
     // builds a document for every SVG picture of its own address and collects them on the main thread.
     for (const logos of ['photo', 'svg'] as const) {
-      if (!want(logos === 'photo' ? 'list' : 'list-svg')) continue;
-      const page = await context.newPage();
-      if (logos === 'photo') {
-        const logo = await pngLogo(context);
-        await page.route('**/bench-logos/**', (route) => route.fulfill({ body: logo, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } }));
-      }
-      const list = Array.from({ length: PLACES }, (_, i) => ({
-        id: 1000 + i,
-        name: `自提点 ${i + 1}`,
-        address: `示例大街${i + 1}号`,
-        distance: `${((i + 1) / 10).toFixed(1)}km`,
-        logo: logos === 'photo' ? `${sandbox.url}/bench-logos/${i}.png` : `${sandbox.url}/sandbox-assets/common/place-logo.svg?n=${i}`,
-      }));
-      // What the list before left unasked goes, so this one's first request meets its own first page.
-      await control('/__sandbox/reset', {});
-      await control('/__sandbox/script', { method: 'POST', path: '/api/v1/comm/selfPickUpPoint/list', answers: [{ code: 1, msg: 'ok', data: { name: '附近', phone: '', list } }, { code: 1, msg: 'ok', data: { list: [] } }] });
-      await page.goto('/harness/?scene=common-modules');
-      await page.getByText('附近自提').tap();
-      await page.locator('[data-nearby-place="1000"]').waitFor();
-      await page.waitForTimeout(500);
-      await throttle(page, THROTTLE);
-      await watchLongTasks(page);
-      const run = await scrollToEnd(page, '[data-custom-scroll]');
-      printTasks(`${PLACES}-row image list (${logos === 'photo' ? 'PNG' : 'SVG'} logos) at ${THROTTLE}x`, await takeLongTasks(page), run);
-      await page.close();
+      const block = logos === 'photo' ? 'list' : 'list-svg';
+      await take(block, async (page) => {
+        if (logos === 'photo') {
+          const logo = await pngLogo(context);
+          await page.route('**/bench-logos/**', (route) => route.fulfill({ body: logo, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } }));
+        }
+        const first = await pickupPage(sandbox.url, (i, fixtureLogo) => (logos === 'photo' ? `${sandbox.url}/bench-logos/${i}.png` : `${fixtureLogo}?n=${i}`));
+        const firstId = String((first.list as Record<string, unknown>[])[0]!.id);
+        // What the list before left unasked goes, so this one's first request meets its own first page.
+        // The list asks its first page at once and again when the position comes; both get the long page,
+        // and the next page is the fixture's own (an empty one, the end of the list).
+        await control('/__sandbox/reset', {});
+        await control('/__sandbox/script', { method: 'POST', path: PICKUP_POINT_LIST_PATH, answers: [{ code: 1, msg: 'ok', data: first }, { code: 1, msg: 'ok', data: first }] });
+        await page.goto('/harness/?scene=common-modules');
+        await page.getByText('附近自提').tap();
+        await page.locator(`[data-nearby-place="${firstId}"]`).waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(500);
+        // A list that asks its first page once (a build from before it asked again with the position)
+        // leaves one long page queued, which would answer the next page: it goes. A third ask would have
+        // met the fixture's own short page.
+        const asked = (await control(`/__sandbox/requests?path=${encodeURIComponent(PICKUP_POINT_LIST_PATH)}`, undefined, 'GET')).json as { requests: unknown[] };
+        if (asked.requests.length > 2) throw new Error(`the list asked its first page ${asked.requests.length} times; the bench scripts 2`);
+        if (asked.requests.length < 2) await control('/__sandbox/reset', {});
+        await throttle(page, THROTTLE);
+        await watchLongTasks(page);
+        const run = await scrollToEnd(page, '[data-custom-scroll]');
+        printTasks(block, FIGURE_NAMES[block], build, await takeLongTasks(page), run);
+      });
     }
 
     // 2. The home page's feed (the harness feed stands in for the goods cards), loading page after page.
-    if (want('feed')) {
-      const page = await context.newPage();
+    await take('feed', async (page) => {
       await page.goto('/harness/?scene=module-page&page=pub.flutter.index');
-      await page.locator('[data-feed-item]').first().waitFor();
+      await page.locator('[data-feed-item]').first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       await throttle(page, THROTTLE);
       await watchLongTasks(page);
       const run = await scrollToEnd(page, '[data-custom-scroll]');
-      printTasks(`home feed at ${THROTTLE}x`, await takeLongTasks(page), run);
-      await page.close();
-    }
+      printTasks('feed', FIGURE_NAMES.feed, build, await takeLongTasks(page), run);
+    });
 
     // 2b. The goods demo page of the real app (home, then "好货专区"): its recommend list pages through
-    // 1,000 cards, 20 a page, each card its own picture address.
-    if (want('goods')) {
-      const page = await context.newPage();
+    // the fixture's goods, renumbered to GOODS_CARDS cards, 20 a page, each card its own picture address.
+    await take('goods', async (page) => {
       // Goods photos are JPEGs, each its own address as in a real feed (SVG pictures are drawn on the
       // main thread and would measure the picture format rather than the feed).
       const photo = await jpegPhoto(context);
@@ -234,82 +313,79 @@ async function measure(staticDir: string, harnessDir: string, want: (name: strin
         const url = new URL(route.request().url());
         if (url.searchParams.get('cid') !== 'jx') return route.continue();
         const n = Number(url.searchParams.get('page') ?? '1');
-        const good = n > GOODS_CARDS / 20 ? [] : Array.from({ length: 20 }, (_, i) => goodsCard((n - 1) * 20 + i + 1, sandbox.url));
-        served = Math.max(served, (n - 1) * 20 + good.length);
+        const good = await goodsPage(sandbox.url, n);
+        served = Math.max(served, (n - 1) * GOODS_PAGE + good.length);
         return route.fulfill({ json: { code: 1, msg: 'success', data: { good } } });
       });
       await openFromHome(page, '好货专区');
       // The home below keeps its own first tab mounted; the demo's is the one holding the flash sale.
       const tab = '[data-custom-item-page="0"]:has([data-module="flash-sale"])';
       const feed = `${tab} [data-custom-scroll]`;
-      await page.locator(`${tab} [data-feed-goods="b-1"]`).waitFor();
+      const firstGood = ((await goodsPage(sandbox.url, 1))[0] as { good_id: unknown }).good_id;
+      await page.locator(`${tab} [data-feed-goods="${String(firstGood)}"]`).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       await throttle(page, THROTTLE);
       await watchLongTasks(page);
       const run = await scrollToEnd(page, feed);
       // The feed is virtualised: what was loaded is what the server handed out.
-      printTasks(`${served}-card goods feed at ${THROTTLE}x`, await takeLongTasks(page), run);
-      await page.close();
-    }
+      report(`(${served} goods cards served)`);
+      printTasks('goods', FIGURE_NAMES.goods, build, await takeLongTasks(page), run);
+    });
 
     // 2c. The header demo page of the real app (home, then "页头样式"): the sliding search header fades
     // over its goods feed while the list is scrolled end to end.
-    if (want('headers')) {
-      const page = await context.newPage();
+    await take('headers', async (page) => {
       await openFromHome(page, '页头样式');
       await page.getByRole('tab', { name: '滑动搜索' }).tap();
       const tab = '[data-custom-item-page="2"]:has([data-page-header="index_search"])';
-      await page.locator(`${tab} [data-feed-goods]`).first().waitFor();
+      await page.locator(`${tab} [data-feed-goods]`).first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       await throttle(page, THROTTLE);
       await watchLongTasks(page);
       const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`);
-      printTasks(`header demo page at ${THROTTLE}x`, await takeLongTasks(page), run);
-      await page.close();
-    }
+      printTasks('headers', FIGURE_NAMES.headers, build, await takeLongTasks(page), run);
+    });
 
     // 2d. Home's "好物" tab: the immersive search header shrinks and the hovering red packet slides
     // while its feed is scrolled end to end.
-    if (want('immersive')) {
-      const page = await context.newPage();
+    await take('immersive', async (page) => {
       await openHome(page);
       await page.locator('[data-template-page]').first().getByRole('tab', { name: '好物' }).click();
       const tab = '[data-custom-item-page="1"]:has([data-immersive-header])';
-      await page.locator(`${tab} [data-immersive-header]`).waitFor();
+      await page.locator(`${tab} [data-immersive-header]`).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1500);
       await throttle(page, THROTTLE);
       await watchLongTasks(page);
       const run = await scrollToEnd(page, `${tab} [data-custom-scroll]`);
-      printTasks(`home with the immersive header at ${THROTTLE}x`, await takeLongTasks(page), run);
-      await page.close();
-    }
+      printTasks('immersive', FIGURE_NAMES.immersive, build, await takeLongTasks(page), run);
+    });
 
     // 3. A module page pushed while its stored copy is there and the network is slow: push to first paint.
-    if (want('paint')) {
-      const page = await context.newPage();
+    await take('paint', async (page) => {
       const id = 'pub.flutter.custom.module_retry';
       await page.goto(`/harness/?scene=module-page&page=${id}`);
-      await page.locator('[data-template-page]').first().waitFor();
+      await page.locator('[data-template-page]').first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(800);
       await throttle(page, THROTTLE);
       const times: number[] = [];
       for (let i = 0; i < PAINT_RUNS; i++) {
         await control('/__sandbox/script', { method: 'GET', path: `/api/v1/mod/${id}`, answers: [{ delayMs: 1500 }] });
         await page.evaluate((pageId) => (window as unknown as { __pushModulePage: (id: string) => void }).__pushModulePage(pageId), id);
-        await page.waitForFunction(() => typeof (window as unknown as { __firstPaintMs?: number | null }).__firstPaintMs === 'number');
+        await page.waitForFunction(() => typeof (window as unknown as { __firstPaintMs?: number | null }).__firstPaintMs === 'number', undefined, { timeout: 30_000 });
         times.push(await page.evaluate(() => (window as unknown as { __firstPaintMs: number }).__firstPaintMs));
         await page.evaluate(() => (window as unknown as { __popModulePage?: () => void }).__popModulePage?.());
         await page.waitForTimeout(1800);
       }
-      report(`cached first paint at ${THROTTLE}x: median ${median(times).toFixed(0)} ms over ${PAINT_RUNS} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; goal 100 ms)`);
-      await page.close();
-    }
+      report(`${FIGURE_NAMES.paint}: median ${median(times).toFixed(0)} ms over ${PAINT_RUNS} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; goal 100 ms)`);
+      figure({ id: 'scroll.paint', name: `${FIGURE_NAMES.paint}, median`, unit: 'ms', value: median(times), goal: { atMost: 100 }, build });
+    });
   } finally {
     await browser.close();
     await sandbox.close();
   }
 }
 
+if (QUICK) report(`quick mode: ${PLACES} places, ${GOODS_CARDS} goods cards, ${PAINT_RUNS} paint run(s)`);
 main().catch((error: unknown) => {
   process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
   process.exit(1);

@@ -78,7 +78,7 @@ describe('the launch preloads', () => {
 function linksAdded(script: string, consent: string | null | Error, picture: string | null = null, indexedDB?: unknown): Record<string, unknown>[] {
   const added: Record<string, unknown>[] = [];
   const element = () => ({ setAttribute(this: Record<string, unknown>, name: string, value: string) { this[name] = value; } });
-  const document = { createElement: element, head: { appendChild: ({ setAttribute: _, ...l }: Record<string, unknown>) => added.push(l) } };
+  const document = { createElement: element, head: { appendChild: (l: Record<string, unknown>) => added.push(Object.fromEntries(Object.entries(l).filter(([k]) => k !== 'setAttribute'))) } };
   const localStorage = {
     getItem: (key: string) => {
       if (consent instanceof Error) throw consent;

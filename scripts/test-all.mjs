@@ -1,9 +1,11 @@
 // Runs every check the project has and prints one summary line.
 // Steps: type check, dependency check (layers, no circles), linter, style check, unit tests (Vitest), production build,
-// browser suite (Playwright).
+// browser suite (Playwright), bench (every speed figure once at small sizes: it fails when a figure
+// cannot be taken and asserts no speed).
 // The first six do not depend on each other, so they run side by side (each one's output is held back
 // and printed whole once it ends, in the order above); the browser suite needs the build and runs alone
-// afterwards, so its timing-sensitive journeys do not share the machine with the unit tests.
+// afterwards, so its timing-sensitive journeys do not share the machine with the unit tests, and the bench
+// after it, alone too.
 // TEST_SERIAL=1 runs the steps one after another instead.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
@@ -58,6 +60,8 @@ function readJson(path) {
 }
 
 const npx = 'npx';
+// The bench's settings of the quick mode: this build, every figure, nothing compared or kept.
+const QUICK_BENCH = { BENCH_QUICK: '1', BENCH_DIST: 'dist', BENCH_BEFORE: '', BENCH_ONLY: '', BENCH_RUNS: '1', BENCH_LIGHTHOUSE: '1', BENCH_SAVE: '', BENCH_BEFORE_FIGURES: '' };
 const suiteStarted = Date.now();
 
 const steps = [
@@ -65,7 +69,7 @@ const steps = [
   ['typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   // The layer order and the circles (dependency-cruiser), then the linter (oxlint): each a single check.
   ['dependency check', 'node', ['scripts/check-deps.mjs']],
-  ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src']],
+  ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src', 'e2e', 'sandbox', 'scripts', 'harness', 'vite.config.ts', 'vite.harness.config.ts', 'vitest.config.ts', 'playwright.config.ts']],
   // Constant styles live in CSS modules and the theme's values are written as its tokens.
   ['style check', 'node', ['scripts/check-styles.mjs']],
   ['unit', npx, ['vitest', 'run']],
@@ -97,6 +101,7 @@ if (serial) {
  * to its last lines would lose it.
  */
 function endOf(text, lines = 50) {
+  // oxlint-disable-next-line no-control-regex -- the terminal's colour codes are what is taken out
   return text.replace(/\u001b\[[0-9;]*m/g, '').trimEnd().split('\n').slice(-lines);
 }
 
@@ -122,9 +127,13 @@ if (buildOk) {
     failed += report.stats.unexpected ?? 0;
     if (!e2e.ok && !(report.stats.unexpected > 0)) failed++;
   } else if (!e2e.ok) failed++;
+  // The quick mode takes each figure once: it checks that every one can be taken, not how fast it is.
+  const bench = await run('bench (quick)', 'node', ['scripts/bench.mjs'], { live: true, env: QUICK_BENCH });
+  bench.print();
+  if (bench.ok) passed++; else failed++;
 } else {
-  console.log('browser suite skipped: the build failed');
-  failed++;
+  console.log('browser suite and bench skipped: the build failed');
+  failed += 2;
 }
 
 for (const name of failedSteps) {
