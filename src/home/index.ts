@@ -40,15 +40,13 @@ export {
   tryReadDataCardModule,
   readDataCardSkip,
   dataCardSkipToMap,
-  dataCardValue,
   readProfileAmountsModule,
   readNotificationTipModule,
 } from './records';
-export { fetchLiveRoomPage, liveRoomRequestBody, loadUserAmounts, loadUserProfile, LIVE_ROOM_LIST_PATH } from './api';
+export { fetchLiveRoomPage, liveRoomRequestBody, LIVE_ROOM_LIST_PATH } from './api';
 export type { Insets } from './modules/module-container';
 export { ModuleContainer, moduleBoxDecoration } from './modules/module-container';
 export { ImageAdModule, SidePanelBannerModule } from './modules/image-ad';
-export { DataCardModule } from './modules/data-card';
 export type { LiveRoomCardView } from './modules/live-room-card-slot';
 export { setLiveRoomCardView } from './modules/live-room-card-slot';
 export { FeedLoadMoreEvent, LiveRoomListController, LiveRoomListModule, loadLiveRoomPage, chooseLiveRoomTab } from './modules/live-room-list';

@@ -8,6 +8,7 @@ import { logMessage } from '@/core/log';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
 import { NetImage } from '@/widgets';
+import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { ModuleContainer, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
 import { askUserAmounts, loadUserAmounts, loadUserProfile } from '../centre/loaders';
@@ -407,6 +408,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed while shown
   }, []);
   usePageEventReload(load);
+  usePageLifecycle({ onResume: load, onPaused: () => undefined });
   const applied = applyPrivilegeAmounts(record, amounts);
   // Once an open-flag "0" hid the divider it stays hidden.
   useEffect(() => {
@@ -460,7 +462,8 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
 
 // ---- member integral ---------------------------------------------------------------------------------
 
-export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode {
+/** `member_integral`: one of the user's amounts under the card's title, loaded when it starts, after every login and on its page's refresh. */
+export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_integral');
   // A style with a key of the wrong type leaves the card out.
   const record = tryReadDataCardModule(data ?? {});
@@ -472,7 +475,12 @@ export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode 
     void loadUserProfile().then((p) => alive.current && setProfile(p));
     void loadUserAmounts(record?.type ?? null).then((v) => alive.current && setValue(v));
   };
-  useEffect(load, []); // oxlint-disable-line react-hooks/exhaustive-deps -- once when the module starts
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  useEffect(() => {
+    latestLoad.current();
+    return bus.on(LoginEvent, () => latestLoad.current());
+  }, []);
   usePageEventReload(load);
   const sub = profile.is_show_sub_title === '1';
   const tapCard = async () => {
