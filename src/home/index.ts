@@ -62,7 +62,4 @@ export { HotRankEventChannel, postHotRankEvent } from './hot-rank/channel';
 export type { ModuleBodyKind, ModuleListBodyProps, ModuleListSlivers } from './bodies/module-list-body';
 export { ModuleListBody, buildModuleListSlivers, PROFILE_BACKGROUND_HEIGHT } from './bodies/module-list-body';
 // Start-ups of other pages' views: the member upgrade tip card and the ad statistics page.
-export type { UpgradeTipCardRecord, UpgradeTipCardStart } from './startups/upgrade-tip-card';
-export { readUpgradeTipCardRecord, startUpgradeTipCard } from './startups/upgrade-tip-card';
-export type { AdStatisticsRecord } from './startups/ad-statistics';
-export { AdStatisticsHolder, readAdStatisticsRecord, loadAdStatistics, startAdStatisticsPage, AD_STATISTICS_PATH, AD_STATISTICS_PAGE } from './startups/ad-statistics';
+export { startUpgradeTipCard } from './startups/upgrade-tip-card';

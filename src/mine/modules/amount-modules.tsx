@@ -1,7 +1,7 @@
 // The personal centre's amount modules: the withdrawal strip, the third earning card, the withdraw bar,
 // the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
 // figure is the server's text as sent.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
@@ -10,7 +10,7 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } f
 import { NetImage } from '@/widgets';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
-import { ModuleContainer, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
+import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
 import { askUserAmounts, loadUserAmounts, loadUserProfile } from '../centre/loaders';
 import { emptyProfileUser, type ProfileUser } from '../centre/records';
 import { usePageEventReload } from './member-info';
@@ -28,7 +28,6 @@ import {
   profileCardJumpToMap,
   radiiOf,
   readAmountFiguresStyle,
-  MemberUpgradeTipRecordTable,
   PrivilegeCardRecordTable,
   ThirdEarningModuleTable,
   TitleRowModuleStyleTable,
@@ -352,8 +351,8 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
 // ---- upgrade tip -------------------------------------------------------------------------------------
 
 export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNode {
-  const data = useModuleData(props.entry, 'member_upgrade_tip_card');
-  const record = tryReadModule(MemberUpgradeTipRecordTable, data);
+  // Read once per module entry; a start that failed leaves the card without a record, and it draws nothing.
+  const record = useMemo(() => startUpgradeTipCard(props.entry)?.record ?? null, [props.entry]);
   if (!record) return null;
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (

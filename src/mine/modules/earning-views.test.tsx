@@ -31,7 +31,7 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
-const { AmountsRowModule, IncomePanelModule, DataCardModule, OrderTotalsModule, PrivilegeCardModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+const { AmountsRowModule, IncomePanelModule, DataCardModule, MemberUpgradeTipCard, OrderTotalsModule, PrivilegeCardModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
 const { bus } = await import('@/core/bus');
 const { LoginEvent } = await import('@/platform/session');
 
@@ -93,6 +93,22 @@ describe('the earning switches', () => {
     await waitFor(() => expect(view.container.querySelector('[data-earning-headline]')).not.toBeNull());
     fireEvent.click(view.container.querySelector('[data-earning-headline]')!);
     expect(jumps).toEqual([]);
+  });
+});
+
+describe('the member upgrade tip card', () => {
+  it.each([
+    ['a record without a tip colour', { desc_text: '升级会员', skip: { skip_identifier: 'pub.flutter.member_upgrade' } }, '#ffffff'],
+    ['a margin given as a number', { desc_text: '升级会员', top_margin: 12 }, null],
+    ['data that is no object', '[1]', null],
+  ])('%s', (_name, data, colour) => {
+    const view = render(<MemberUpgradeTipCard entry={entry(data)} />);
+    const tip = view.container.querySelector<HTMLElement>('[data-upgrade-tip]');
+    expect(tip ? (tip.firstElementChild as HTMLElement).style.color : null).toBe(colour);
+    if (tip) {
+      fireEvent.click(tip);
+      expect(jumps).toEqual([expect.objectContaining({ skip_identifier: 'pub.flutter.member_upgrade' })]);
+    }
   });
 });
 
