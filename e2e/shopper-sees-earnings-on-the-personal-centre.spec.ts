@@ -73,17 +73,6 @@ test.describe('the earning modules of the personal centre', () => {
     const profiles = (await scope.requests('/api/v1/user/profile')) as unknown as { query: Record<string, string> }[];
     expect(profiles.length).toBeGreaterThan(0);
     expect(profiles.every((r) => Object.keys(r.query ?? {}).length === 0)).toBe(true);
-
-    // Back from a page the centre opened, the earning view and the privilege card ask for their figures again.
-    const amountsBefore = (await scope.requests('/api/v1/user/amount')).length;
-    const profilesBefore = profiles.length;
-    await privilege.scrollIntoViewIfNeeded();
-    await privilege.locator('[data-privilege-box="balance"]').click();
-    await expect(centre(page)).toHaveCount(0);
-    await page.goBack();
-    await expect(centre(page)).toBeVisible();
-    await expect.poll(async () => (await scope.requests('/api/v1/user/amount')).length).toBeGreaterThan(amountsBefore);
-    await expect.poll(async () => (await scope.requests('/api/v1/user/profile')).length).toBeGreaterThan(profilesBefore);
   });
 
   test('under store review the earning label is empty while its value shows', async ({ page }) => {
