@@ -238,12 +238,20 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await page.screenshot({ path: `${SHOTS}/store-settings.png` });
   await page.goBack();
 
-  // Payment settings: the authorisation state, and the binding page opens while unbound.
+  // Payment settings: the authorisation state; both rows open their store pages while unbound.
   await menu.getByTestId('store-tile').filter({ hasText: '支付设置' }).click();
   const payment = page.getByTestId('payment-settings-page');
   await expect(payment.getByTestId('alipay-status')).toHaveText('未授权');
   await untilStill(payment);
   await page.screenshot({ path: `${SHOTS}/payment-settings.png` });
   await payment.getByText('支付宝绑定').click();
-  await expect(page.getByTestId('pending-page')).toContainText('绑定支付宝');
+  const authorize = page.getByTestId('alipay-authorize-page');
+  await expect(authorize.getByText('支付宝授权')).toBeVisible();
+  await expect(authorize.getByTestId('qr-image')).toBeVisible();
+  await expect(page.getByTestId('pending-page')).toHaveCount(0);
+  await page.goBack();
+  await payment.getByText('支付宝商家能力签约').click();
+  const signing = page.getByTestId('alipay-sign-page');
+  await expect(signing.getByText('保存二维码并打开支付宝扫一扫签约')).toBeVisible();
+  await expect(signing.getByTestId('qr-image')).toBeVisible();
 });

@@ -250,4 +250,19 @@ test('a merchant gives integral by phone, looks through the records and gives in
     { amount: '50', type: 'customer', exchange_type: 'integral', phone: '13700002468' },
   ]);
   await expect(exchange.getByTestId('base-integral')).toHaveText('450');
+
+  // the exchange's detail menu and the balance's "提现" open the store's asset pages
+  const openDetail = async (entry: string) => {
+    await exchange.getByRole('button', { name: '明细' }).click();
+    await page.getByRole('menuitem', { name: entry }).click();
+  };
+  await openDetail('余额收支明细');
+  await expect(page.getByTestId('income-expense-page').getByText('收支明细')).toBeVisible();
+  await page.goBack();
+  await openDetail('积分收支明细');
+  await expect(page.getByTestId('integral-flow-page').getByText('明细').first()).toBeVisible();
+  await page.goBack();
+  await exchange.getByRole('button', { name: '提现' }).first().click();
+  await expect(page.getByTestId('withdrawal-page')).toBeVisible();
+  await expect(page.getByTestId('pending-page')).toHaveCount(0);
 });

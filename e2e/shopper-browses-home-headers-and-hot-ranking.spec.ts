@@ -156,7 +156,7 @@ test('the pick-up header\'s search box is edged in its own colour', async ({ pag
   const box = header.locator('[data-search-box]');
   await expect(box).toBeVisible();
   // At rest the box is white blended with none of its colour; the edge is that same blend, not the colour.
-  await expect(header.locator('[data-module="collapsing-search-header"]')).toHaveAttribute('style', /--search-color: #ffe0b2;/i);
+  await expect(box).toHaveAttribute('style', /--search-color: #ffe0b2;/i);
   const drawn = await box.evaluate((el) => ({ fill: getComputedStyle(el).backgroundColor, edge: getComputedStyle(el).borderTopColor }));
   expect(drawn.edge).toBe(drawn.fill);
 });

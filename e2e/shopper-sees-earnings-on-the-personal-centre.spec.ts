@@ -73,6 +73,20 @@ test.describe('the earning modules of the personal centre', () => {
     const profiles = (await scope.requests('/api/v1/user/profile')) as unknown as { query: Record<string, string> }[];
     expect(profiles.length).toBeGreaterThan(0);
     expect(profiles.every((r) => Object.keys(r.query ?? {}).length === 0)).toBe(true);
+
+    // Back from a page the centre opened, the earning view and the privilege card ask for their figures again.
+    const count = async (path: string) => (await scope.requests(path)).length;
+    const amountsBefore = await count('/api/v1/user/amount');
+    const profilesBefore = await count('/api/v1/user/profile');
+    await mine.getByText('客服', { exact: true }).first().click();
+    await expect(centre(page)).toHaveCount(0);
+    // Time is part of it: the request layer answers a GET from an answer stored less than 500 ms before,
+    // so the person stays on the page longer than that before going back.
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await expect(centre(page)).toBeVisible();
+    await expect.poll(() => count('/api/v1/user/amount')).toBeGreaterThan(amountsBefore);
+    await expect.poll(() => count('/api/v1/user/profile')).toBeGreaterThan(profilesBefore);
   });
 
   test('under store review the earning label is empty while its value shows', async ({ page }) => {

@@ -3,14 +3,13 @@
 import { bus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
 import { listReader, type Reader } from '@/core/record-table';
-import { apiRequest, askApi } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { HomeLiveRoomItemTable, type HomeLiveRoomItem } from './records';
 
 export const LIVE_ROOM_LIST_PATH = '/api/v1/live_room/room_list';
 export const USER_AMOUNT_PATH = '/api/v1/user/amount';
-export const USER_PROFILE_PATH = '/api/v1/user/profile';
 export const LIVE_ROOM_PAGE_SIZE = '10';
 
 /**
@@ -46,16 +45,3 @@ export function fetchLiveRoomPage(tabData: JsonMap | null, page: number, signal:
   });
 }
 
-/** The user's amounts (`data` of GET /api/v1/user/amount); null when the request failed. */
-export function loadUserAmounts(): Promise<unknown> {
-  return new Promise((resolve) => {
-    apiRequest(USER_AMOUNT_PATH, { method: 'GET', showErrorToast: false, onSuccess: resolve, onFailure: () => resolve(null) }).catch(() => resolve(null));
-  });
-}
-
-/** The user profile (`data` of GET /api/v1/user/profile); null when the request failed. */
-export function loadUserProfile(): Promise<unknown> {
-  return new Promise((resolve) => {
-    apiRequest(USER_PROFILE_PATH, { method: 'GET', showErrorToast: false, onSuccess: resolve, onFailure: () => resolve(null) }).catch(() => resolve(null));
-  });
-}

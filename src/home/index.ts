@@ -40,15 +40,13 @@ export {
   tryReadDataCardModule,
   readDataCardSkip,
   dataCardSkipToMap,
-  dataCardValue,
   readProfileAmountsModule,
   readNotificationTipModule,
 } from './records';
-export { fetchLiveRoomPage, liveRoomRequestBody, loadUserAmounts, loadUserProfile, LIVE_ROOM_LIST_PATH } from './api';
+export { fetchLiveRoomPage, liveRoomRequestBody, LIVE_ROOM_LIST_PATH } from './api';
 export type { Insets } from './modules/module-container';
 export { ModuleContainer, moduleBoxDecoration } from './modules/module-container';
 export { ImageAdModule, SidePanelBannerModule } from './modules/image-ad';
-export { DataCardModule } from './modules/data-card';
 export type { LiveRoomCardView } from './modules/live-room-card-slot';
 export { setLiveRoomCardView } from './modules/live-room-card-slot';
 export { FeedLoadMoreEvent, LiveRoomListController, LiveRoomListModule, loadLiveRoomPage, chooseLiveRoomTab } from './modules/live-room-list';
@@ -64,7 +62,4 @@ export { HotRankEventChannel, postHotRankEvent } from './hot-rank/channel';
 export type { ModuleBodyKind, ModuleListBodyProps, ModuleListSlivers } from './bodies/module-list-body';
 export { ModuleListBody, buildModuleListSlivers, PROFILE_BACKGROUND_HEIGHT } from './bodies/module-list-body';
 // Start-ups of other pages' views: the member upgrade tip card and the ad statistics page.
-export type { UpgradeTipCardRecord, UpgradeTipCardStart } from './startups/upgrade-tip-card';
-export { readUpgradeTipCardRecord, startUpgradeTipCard } from './startups/upgrade-tip-card';
-export type { AdStatisticsRecord } from './startups/ad-statistics';
-export { AdStatisticsHolder, readAdStatisticsRecord, loadAdStatistics, startAdStatisticsPage, AD_STATISTICS_PATH, AD_STATISTICS_PAGE } from './startups/ad-statistics';
+export { startUpgradeTipCard } from './startups/upgrade-tip-card';

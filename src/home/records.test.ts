@@ -4,7 +4,6 @@ import { readAppHeaderModule } from '@/modules/notice';
 import { parseModuleDataList } from '@/modules/banner';
 import {
   dataCardSkipToMap,
-  dataCardValue,
   imageAdItemToMap,
   liveRoomCardStyleToMap,
   readLiveRoomTabsStyle,
@@ -120,18 +119,6 @@ describe('carousel, placard and data card records', () => {
   it.each([4, '4'])('placard radius given as %j reads as "4"', (radius) => {
     const style = readAppHeaderModule({ top_left_radius: radius, top_right_radius: radius, bottom_left_radius: radius, bottom_right_radius: radius });
     expect([style.top_left_radius, style.top_right_radius, style.bottom_left_radius, style.bottom_right_radius]).toEqual(['4', '4', '4', '4']);
-  });
-
-  const amounts = { user_amount_list: [{ name: 'integral', value: '1280' }, { name: 'balance', value: 36.5 }, 'junk'] };
-  it.each([
-    ['integral', amounts, '1280'],
-    ['balance', amounts, '36.5'],
-    ['coins', amounts, '0'],
-    [null, amounts, '0'],
-    ['integral', null, '0'],
-    ['integral', { user_amount_list: 'x' }, '0'],
-  ])('data card of type %j shows %j', (type, answer, expected) => {
-    expect(dataCardValue(answer, type as string | null)).toBe(expected);
   });
 
   it('the data card reads its three jump records only when present', () => {

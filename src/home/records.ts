@@ -3,7 +3,7 @@
 // defaults (defaults are applied where a value is used); a key of another type than its table says fails
 // the read, and the module's initialiser leaves the module without a style.
 import { logWarn } from '@/core/log';
-import { anyAsText as anyText, isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { GoodsTabRecordTable } from '@/modules/list-source/list-tab-record';
@@ -217,15 +217,6 @@ export const dataCardModuleToMap = DataCardModuleStyleTable.write;
 /** The data card's style, or null (logged) when a key has the wrong type. */
 export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
   return tryRead(DataCardModuleStyleTable, json, (e) => logWarn(`data card: ${e.message}`));
-}
-
-/** The card's value: the `value` of the amount named as the card's `type`, "0" when there is none. */
-export function dataCardValue(amounts: unknown, type: string | null): string {
-  const list = isMap(amounts) ? listOf(amounts.user_amount_list) : [];
-  for (const item of list) {
-    if (isMap(item) && type !== null && textOf(item.name) === type) return anyText(item.value) ?? '0';
-  }
-  return '0';
 }
 
 // ---- personal-centre modules --------------------------------------------------------------------

@@ -104,7 +104,6 @@ export {
   TitleRowHeaderModule,
   IndexHeaderModule,
   IndexHeaderSecondModule,
-  CollapsingSearchHeader,
   FloatingImageButton,
   closeFloatingImageButtons,
   floatingImageButtonsClosed,

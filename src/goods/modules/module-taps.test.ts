@@ -5,9 +5,8 @@ const calls = vi.hoisted(() => ({
   login: 0,
   jumps: [] as unknown[][],
   requests: [] as unknown[][],
-  answer: { Url: 'https://oil.example.com/station/1' } as unknown,
+  answer: null as unknown,
   named: [] as unknown[][],
-  namedAnswer: true as unknown,
   taobao: true,
   toasts: [] as string[],
   clipboard: [] as string[],
@@ -46,7 +45,7 @@ vi.mock('@/platform/http', () => ({
 vi.mock('@/platform/host/host-channel', () => ({
   callRegisteredMethod: async (name: string, options: { data?: unknown }) => {
     calls.named.push([name, options.data]);
-    return name === 'openGoToBuyDialog' ? calls.namedAnswer : 'ok';
+    return 'ok';
   },
 }));
 vi.mock('@/platform/location', () => ({
@@ -69,21 +68,19 @@ vi.mock('@/widgets', () => ({
   },
 }));
 
-import { buyLiveGoods, onGoToBuyAnswer, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, shareLiveGoods, tapAuditTip, tapOilStationItem } from './module-taps';
+import { buyLiveGoods, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, shareLiveGoods, tapAuditTip } from './module-taps';
 
 const LOGGED_IN = { token: 't', isTBAuth: false, user_id: '7' };
 const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: { skip_identifier: 'after_page' } } };
-const STATION = { id: '31', item_name: '中石化', coupon: '5', user_coupon_amount: '3', is_can_buy: '1', is_show_coupon_list: '1' };
 
 beforeEach(() => {
   Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], toasts: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [] });
-  Object.assign(calls, { answer: { Url: 'https://oil.example.com/station/1' }, namedAnswer: true, taobao: true, clipboardFails: false, launchable: true });
+  Object.assign(calls, { answer: null, taobao: true, clipboardFails: false, launchable: true });
 });
 
 describe('login gate', () => {
   it.each([
     ['audit tip', () => tapAuditTip(AUDIT)],
-    ['oil station', () => tapOilStationItem(STATION, { lat: 1, lng: 2 })],
     ['goods comment', () => openGoodsCommentUrl('https://c.example.com/1')],
     ['live goods buy', () => requestLiveGoodsLink({ live_id: '1', pvd: 'douyin', gid: '9' }, 'buy', { headImage: null, name: null })],
   ])('logged out, the %s opens the login page and asks nothing', async (_name, tap) => {
@@ -102,32 +99,6 @@ describe('tapAuditTip', () => {
     calls.user = { ...LOGGED_IN, isTBAuth: auth };
     await tapAuditTip(AUDIT);
     expect(calls.jumps).toEqual([[{ skip_identifier: target }, { skip_identifier: target }]]);
-  });
-});
-
-describe('tapOilStationItem', () => {
-  it('asks the go-to-buy dialog, then posts the detail request and opens its web link', async () => {
-    calls.user = LOGGED_IN;
-    await tapOilStationItem(STATION, { lat: 30.5, lng: 114.3 });
-    expect(calls.named).toEqual([['openGoToBuyDialog', { user_coupon_amount: '3', coupon_price: '5', is_can_buy: '1' }]]);
-    expect(calls.requests).toEqual([['/api/v1/oil/detail', { item_name: '中石化', lat: 30.5, lng: 114.3, id: '31' }]]);
-    expect(calls.web).toEqual(['https://oil.example.com/station/1']);
-  });
-
-  it.each([false, null, ''])('a dialog answer of %j requests nothing', async (answer) => {
-    calls.user = LOGGED_IN;
-    calls.namedAnswer = answer;
-    await tapOilStationItem(STATION, { lat: 1, lng: 2 });
-    expect(calls.requests).toEqual([]);
-  });
-
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('a station link %j opens nothing and shows no message of its own', async (url) => {
-    calls.user = LOGGED_IN;
-    calls.answer = { Url: url };
-    await tapOilStationItem({ ...STATION, is_show_coupon_list: '0' }, { lat: 1, lng: 2 });
-    expect(calls.requests).toHaveLength(1);
-    expect(calls.web).toEqual([]);
-    expect(calls.toasts).toEqual([]);
   });
 });
 
@@ -186,19 +157,5 @@ describe('live goods', () => {
     await shareLiveGoods(link(answer), { headImage: null, name: null });
     expect(calls.toasts).toEqual([]);
     expect(calls.dialogs).toBe(1);
-  });
-});
-
-describe('onGoToBuyAnswer', () => {
-  it.each([
-    ['no answer', undefined, false],
-    ['null', null, false],
-    ['false', false, false],
-    ['the text "true"', 'true', false],
-    ['true', true, true],
-  ])('%s: %s', async (_name, answer, opens) => {
-    await onGoToBuyAnswer(answer, STATION, { lat: 30.5, lng: 114.3 });
-    expect(calls.requests).toEqual(opens ? [['/api/v1/oil/detail', { item_name: '中石化', lat: 30.5, lng: 114.3, id: '31' }]] : []);
-    expect(calls.web).toEqual(opens ? ['https://oil.example.com/station/1'] : []);
   });
 });

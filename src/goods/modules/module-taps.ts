@@ -13,8 +13,6 @@ import type { LoginUser } from '@/platform/session/login-user';
 import { checkJumpPermission, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
 import { showToast, writeClipboard } from '@/widgets';
 
-export const OIL_DETAIL_PATH = '/api/v1/oil/detail';
-
 const text = (value: unknown): string | null => textOf(value, { booleans: false });
 
 /** The person when logged in (a non-empty token); otherwise the login page opens and null comes back. */
@@ -48,48 +46,6 @@ export async function tapAuditTip(module: JsonMap): Promise<void> {
   const chosen = user.isTBAuth === true ? styles.after : styles.before;
   const style = isMap(chosen) ? chosen : {};
   await checkJumpPermission(readSkipRecord(style), style);
-}
-
-export interface OilStationPlace {
-  lat: number | string | null;
-  lng: number | string | null;
-}
-
-/** An oil station: the go-to-buy dialog first when the station says so, then its detail page. */
-export async function tapOilStationItem(item: JsonMap, place: OilStationPlace): Promise<void> {
-  const user = await loggedInUserOrLogin();
-  if (!user) return;
-  if (text(item.is_show_coupon_list) === '1') {
-    const answer = await callRegisteredMethod('openGoToBuyDialog', {
-      data: { user_coupon_amount: text(item.user_coupon_amount), coupon_price: text(item.coupon), is_can_buy: text(item.is_can_buy) },
-    }).catch(() => false);
-    await onGoToBuyAnswer(answer, item, place);
-    return;
-  }
-  await openOilStationDetail(place, item);
-}
-
-/**
- * The go-to-buy dialog's answer for an oil station: only a plain true goes on to the station's detail;
- * a dialog closed without a choice (none) or declined (false) leaves the page as it is.
- */
-export async function onGoToBuyAnswer(answer: unknown, item: JsonMap, place: OilStationPlace): Promise<void> {
-  if (answer !== true) return;
-  await openOilStationDetail(place, item);
-}
-
-/** POST /api/v1/oil/detail for the station, then its `Url` in the in-app web page; the request layer toasts a failure. */
-export async function openOilStationDetail(place: OilStationPlace, item: JsonMap): Promise<void> {
-  await new Promise<void>((resolve) => {
-    void apiRequest(OIL_DETAIL_PATH, {
-      method: 'POST',
-      postData: { item_name: text(item.item_name) ?? '', lat: place.lat, lng: place.lng, id: text(item.id) },
-      onSuccess: (data) => {
-        void openServerWebLink(isMap(data) ? text(data.Url) : null).finally(resolve);
-      },
-      onFailure: () => resolve(),
-    }).catch(() => resolve());
-  });
 }
 
 /** The goods comment page, after Taobao authorisation, opened by the host's shopping SDK. */

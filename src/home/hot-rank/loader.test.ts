@@ -16,7 +16,7 @@ vi.mock('@/platform/http', () => ({
       calls.push({ path, ...options, settle: resolve });
     }),
 }));
-vi.mock('@/widgets', () => ({ dismissLoading: () => void dismissed.count++ }));
+vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), dismissLoading: () => void dismissed.count++ }));
 
 import { HotRankListBloc, hotRankPath, loadHotRankPage, loadMoreHotRankPage } from './loader';
 

@@ -1,15 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-const http = vi.hoisted(() => ({ data: null as unknown, paths: [] as string[] }));
-vi.mock('@/platform/http', () => ({
-  apiRequest: async (path: string, options: { onSuccess?: (d: unknown) => void }) => {
-    http.paths.push(path);
-    options.onSuccess?.(http.data);
-  },
-}));
-
-const { readUpgradeTipCardRecord, startUpgradeTipCard } = await import('./upgrade-tip-card');
-const { startAdStatisticsPage } = await import('./ad-statistics');
+import { readUpgradeTipCardRecord, startUpgradeTipCard } from './upgrade-tip-card';
 
 describe('member upgrade tip card start', () => {
   it.each([
@@ -40,16 +31,5 @@ describe('member upgrade tip card record types', () => {
   ])('%s fails the read and leaves the card without a record', (_label, data, message) => {
     expect(() => readUpgradeTipCardRecord(data)).toThrow(message);
     expect(startUpgradeTipCard({ data: JSON.stringify(data) })).toBeNull();
-  });
-});
-
-describe('ad statistics page start', () => {
-  it('makes the holder, asks once and hands the record with one tab per entry', async () => {
-    http.data = { total_count: '1268', list: [{ name: '激励视频' }, { name: '开屏广告' }, 'x'] };
-    const { holder, loading } = startAdStatisticsPage();
-    await loading;
-    expect(http.paths).toEqual(['/api/v1/comm/aggregationAd/statisticalData']);
-    expect(holder.stream.value?.list.map((e) => e.name)).toEqual(['激励视频', '开屏广告']);
-    expect(holder.tabCount).toBe(2);
   });
 });

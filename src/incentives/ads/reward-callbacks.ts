@@ -3,7 +3,7 @@
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead } from '@/core/record-table';
 import { debugPrint, logError, logMessage } from '@/core/log';
-import { callHost, type MethodCallback } from '@/platform/host';
+import { callHost, callRegisteredMethod, type MethodCallback } from '@/platform/host';
 import { apiRequest } from '@/platform/http';
 import { AD_CHANNEL, playHostAd } from './rewarded-ad';
 import { rewardVoiceUrl } from './reward-voice-source';
@@ -33,7 +33,7 @@ export function onPlayletRewardMessage(message: unknown, jumpData: JsonMap): voi
     postData: { adv_id: jumpData.id ?? null, kind: '7' },
     onSuccess: (data) => {
       const sum = tryRead(PlayletRewardTable, data, (e) => logMessage(`playlet reward: ${e.message}`))?.sum ?? null;
-      void refreshPlayletRewardText({ reward: sum ?? '' });
+      void callRegisteredMethod('velmari_refresh_dj_reward_text', { data: { reward: sum ?? '' } });
     },
   }).catch((e: unknown) => debugPrint(String(e)));
 }

@@ -4,6 +4,7 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { OilStationList } from './oil-station-list';
 import { defaultLocationRecord } from '@/platform/location';
+import { NavigatorHost, navigator } from '@/toolkit';
 import type { OilStationDeps } from './oil-station-bloc';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
@@ -54,5 +55,24 @@ describe('OilStationList', () => {
     await flush();
     expect(screen.getByRole('tab', { name: '中石化' })).toBeTruthy();
     expect(container.querySelector('[data-oil-filter-panel]')).toBeNull();
+  });
+
+  it('asks page 1 again whenever its page comes back after another covered it, and not before', async () => {
+    answer({ '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] } });
+    const pages = () => vi.mocked(apiRequest).mock.calls.filter(([path]) => path === '/api/v1/oil_card/list').map(([, o]) => (o?.postData as { p?: string } | undefined)?.p);
+    render(<NavigatorHost initial={() => <OilStationList tab={tab} deps={located} />} initialName="oil" browserHistory={false} />);
+    await flush();
+    const before = pages().length;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => {
+      void navigator.push(() => <p>station</p>, { name: 'station' });
+    });
+    await flush();
+    expect(pages()).toHaveLength(before);
+    await act(async () => {
+      navigator.pop();
+    });
+    await flush();
+    expect(pages().slice(before)).toEqual(['1']);
   });
 });

@@ -1,17 +1,17 @@
 // The oil-station list of a goods-tabs tab whose source is "oil": a filter header (brand, fuel grade,
 // sort) over the stations near the person, with a location prompt while no location can be had.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { bus as globalBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { LoginEvent } from '@/platform/session';
-import { usePageVisibility } from '@/toolkit';
+import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import { useReachedBottom } from '@/modules/loading/page-notifiers';
 import type { SourceListViewProps } from '@/modules/list-source';
 import { OilStationCard } from '@/home';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { OilStationBloc, type OilFilterChoice, type OilStationDeps } from './oil-station-bloc';
-import { tapOilStation } from './station-actions';
+import { tapOilStationItem } from './station-actions';
 import { oilCardItemToMap, oilListStyleToMap, readOilListStyle, type OilCardItem } from './records';
 import styles from './oil-station-list.module.css';
 
@@ -86,7 +86,6 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   const [bloc] = useState(() => new OilStationBloc(props.tab, props.deps));
   const view = useSyncExternalStore(bloc.subscribe, bloc.getState, bloc.getState);
   const style = useMemo(() => oilListStyleToMap(readOilListStyle(props.tab.list_style)), [props.tab.list_style]);
-  const reloadOnReturn = useRef(false);
 
   useEffect(() => {
     bloc.start();
@@ -98,19 +97,11 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   }, [bloc]);
   useEffect(() => (props.bus ? props.bus.onText('custom_refresh', () => void bloc.refresh()) : undefined), [props.bus, bloc]);
   useReachedBottom(() => void bloc.loadMore());
-  usePageVisibility({
-    onShow: () => {
-      if (!reloadOnReturn.current) return;
-      reloadOnReturn.current = false;
-      void bloc.reload();
-    },
-  });
+  // Back in view after another page covered it: page 1 again, so the prices are as they are then.
+  usePageLifecycle({ reloadAfterPause: () => void bloc.reload() });
 
   const tap = (station: OilCardItem) => {
-    void tapOilStation(bloc.getState().location, station).then((opened) => {
-      // Coming back from the station's page shows its prices as they are then.
-      if (opened) reloadOnReturn.current = true;
-    });
+    void tapOilStationItem(bloc.getState().location, station);
   };
 
   const stations = view.list.items;

@@ -1,6 +1,7 @@
 // A tap on a station: signed-in only, the host's buy dialog first where the station asks for it, then the
 // station's detail web page.
 import { logMessage } from '@/core/log';
+import { decideLink } from '@/core/url-policy';
 import { isMap, textOf } from '@/core/json-read';
 import { apiRequest } from '@/platform/http';
 import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
@@ -20,12 +21,14 @@ export async function openOilStationDetail(location: LocationRecord | null, stat
       url = isMap(data) ? textOf(data.Url, { booleans: false }) : null;
     },
   });
-  if (url === null || url === '') return false;
-  void openWebPage(url);
+  // The detail address comes from the server: only a web link the URL policy lets through opens.
+  const decision = decideLink(url ?? '');
+  if (decision.kind !== 'web') return false;
+  void openWebPage(decision.url);
   return true;
 }
 
-export async function tapOilStation(location: LocationRecord | null, station: OilCardItem): Promise<boolean> {
+export async function tapOilStationItem(location: LocationRecord | null, station: OilCardItem): Promise<boolean> {
   const user = await currentUserInfo();
   if (!hasToken(user)) {
     logMessage('need login...');

@@ -39,6 +39,19 @@ describe('ad statistics records', () => {
   });
 });
 
+describe('the ad statistics page start', () => {
+  it('feeds the holder it keeps with the statistics without a kind; a holder already closed takes nothing', async () => {
+    const { AdStatisticsHolder, startAdStatisticsPage } = await import('./api');
+    const holder = new AdStatisticsHolder();
+    await startAdStatisticsPage(holder);
+    expect(sendRequest.mock.calls.map(([path, o]) => [path, (o as { queryParameters?: unknown }).queryParameters])).toEqual([['/api/v1/comm/aggregationAd/statisticalData', undefined]]);
+    expect(holder.stream.value?.kind_select?.map((k) => k.name)).toEqual(['激励视频', '开屏广告']);
+    const gone = new AdStatisticsHolder();
+    gone.close();
+    await expect(startAdStatisticsPage(gone)).resolves.toBeUndefined();
+  });
+});
+
 describe('the ad statistics page', () => {
   it('shows one tab per kind and the first tab\'s first page of 10 with its figures', async () => {
     pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));

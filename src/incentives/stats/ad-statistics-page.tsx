@@ -4,12 +4,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import background from '@/assets/brindle_oakum_pavane/images/union_ad/bg.svg';
-import { AD_STATISTICS_PAGE_SIZE, loadStatistics, type AdStatistics, type AdStatRow } from './api';
+import { AD_STATISTICS_PAGE_SIZE, AdStatisticsHolder, loadStatistics, startAdStatisticsPage, type AdStatistics, type AdStatRow } from './api';
 import styles from './stats.module.css';
 
 export { AD_STATISTICS_PAGE_SIZE, AD_STATISTICS_PATH, adStatisticsToMap, adStatRowToMap, readAdStatistics, readAdStatRow, type AdKindOption, type AdStatistics, type AdStatRow } from './api';
@@ -83,15 +83,13 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
 }
 
 export default function AdStatisticsPage(_props: PageProps): ReactNode {
-  const [record, setRecord] = useState<AdStatistics | null>(null);
+  const [holder] = useState(() => new AdStatisticsHolder());
+  const record = useStream(holder.stream);
   const [active, setActive] = useState<string>('0');
   useEffect(() => {
-    let alive = true;
-    void loadStatistics(null).then((got) => alive && typeof got !== 'string' && setRecord(got));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void startAdStatisticsPage(holder);
+    return () => holder.close();
+  }, [holder]);
   const kinds = record?.kind_select ?? null;
   return (
     <div className={styles.page} data-testid="ad-statistics-page" style={{ backgroundImage: `url(${JSON.stringify(background)})` }}>

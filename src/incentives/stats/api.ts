@@ -2,6 +2,7 @@
 import { textOf } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { StreamHolder } from '@/toolkit';
 
 const { text, integer, flag, list } = field;
 
@@ -37,4 +38,19 @@ export async function loadStatistics(query: Record<string, string | number> | nu
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
+}
+
+/** The page's statistics, made when the page starts and kept for its life. */
+export class AdStatisticsHolder {
+  readonly stream = new StreamHolder<AdStatistics | null>(null);
+
+  close(): void {
+    this.stream.close();
+  }
+}
+
+/** The page's start: the first load (without a kind) feeds the holder; a failure leaves it empty. */
+export async function startAdStatisticsPage(holder: AdStatisticsHolder): Promise<void> {
+  const got = await loadStatistics(null);
+  if (typeof got !== 'string' && !holder.stream.closed) holder.stream.emit(got);
 }

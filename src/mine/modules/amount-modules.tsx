@@ -1,15 +1,16 @@
 // The personal centre's amount modules: the withdrawal strip, the third earning card, the withdraw bar,
 // the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
 // figure is the server's text as sent.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
 import { NetImage } from '@/widgets';
+import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
-import { ModuleContainer, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
+import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
 import { askUserAmounts, loadUserAmounts, loadUserProfile } from '../centre/loaders';
 import { emptyProfileUser, type ProfileUser } from '../centre/records';
 import { usePageEventReload } from './member-info';
@@ -27,7 +28,6 @@ import {
   profileCardJumpToMap,
   radiiOf,
   readAmountFiguresStyle,
-  MemberUpgradeTipRecordTable,
   PrivilegeCardRecordTable,
   ThirdEarningModuleTable,
   TitleRowModuleStyleTable,
@@ -351,8 +351,8 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
 // ---- upgrade tip -------------------------------------------------------------------------------------
 
 export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNode {
-  const data = useModuleData(props.entry, 'member_upgrade_tip_card');
-  const record = tryReadModule(MemberUpgradeTipRecordTable, data);
+  // Read once per module entry; a start that failed leaves the card without a record, and it draws nothing.
+  const record = useMemo(() => startUpgradeTipCard(props.entry)?.record ?? null, [props.entry]);
   if (!record) return null;
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
@@ -407,6 +407,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed while shown
   }, []);
   usePageEventReload(load);
+  usePageLifecycle({ onResume: load, onPaused: () => undefined });
   const applied = applyPrivilegeAmounts(record, amounts);
   // Once an open-flag "0" hid the divider it stays hidden.
   useEffect(() => {
@@ -460,7 +461,8 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
 
 // ---- member integral ---------------------------------------------------------------------------------
 
-export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode {
+/** `member_integral`: one of the user's amounts under the card's title, loaded when it starts, after every login and on its page's refresh. */
+export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_integral');
   // A style with a key of the wrong type leaves the card out.
   const record = tryReadDataCardModule(data ?? {});
@@ -472,7 +474,12 @@ export function MemberIntegralCard(props: { entry: ModuleEntryMap }): ReactNode 
     void loadUserProfile().then((p) => alive.current && setProfile(p));
     void loadUserAmounts(record?.type ?? null).then((v) => alive.current && setValue(v));
   };
-  useEffect(load, []); // oxlint-disable-line react-hooks/exhaustive-deps -- once when the module starts
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  useEffect(() => {
+    latestLoad.current();
+    return bus.on(LoginEvent, () => latestLoad.current());
+  }, []);
   usePageEventReload(load);
   const sub = profile.is_show_sub_title === '1';
   const tapCard = async () => {

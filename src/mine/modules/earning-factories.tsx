@@ -4,7 +4,7 @@ import { EarningModuleSwitch, NewEarningModuleSwitch } from './earning-views';
 import {
   AmountsRowModule,
   IncomePanelModule,
-  MemberIntegralCard,
+  DataCardModule,
   MemberUpgradeTipCard,
   OrderTotalsModule,
   PrivilegeCardModule,
@@ -27,5 +27,5 @@ export const earningFactories: Readonly<Record<string, ModuleFactory>> = {
   member_tool_item_auth: new SimpleModuleFactory((entry) => <TitleRowModule entry={entry} />),
   member_upgrade_tip_card: new SimpleModuleFactory((entry) => <MemberUpgradeTipCard entry={entry} />),
   privilege_card: new SimpleModuleFactory((entry) => <PrivilegeCardModule entry={entry} />),
-  member_integral: new SimpleModuleFactory((entry) => <MemberIntegralCard entry={entry} />),
+  member_integral: new SimpleModuleFactory((entry) => <DataCardModule entry={entry} />),
 };

@@ -18,7 +18,6 @@ import {
   readTitleRowModuleStyle,
   readWithdrawalInfoModule,
   readWithdrawBarModule,
-  readMemberUpgradeTipRecord,
   readOrderTotalRecord,
   thirdEarningModuleToMap,
   titleRowModuleStyleToMap,
@@ -165,7 +164,6 @@ describe('the earning readers against wrong kinds', () => {
     [() => readWithdrawBarModule({ value_soruce: 1 }), 'WithdrawBarModule.value_soruce is not text (number)'],
     [() => readTitleRowModuleStyle({ skip: { skip_name: 2 } }), 'TitleRowModuleStyle.skip.skip_name is not text (number)'],
     [() => readPrivilegeCardRecord({ amount_list: [{ is_open: 1 }] }), 'PrivilegeCardRecord.amount_list[0].is_open is not text (number)'],
-    [() => readMemberUpgradeTipRecord({ skip: 'pub.flutter.upgrade' }), 'MemberUpgradeTipRecord.skip is not a map'],
     [() => readOrderTotalRecord({ '1': 12 }), 'OrderTotalRecord.1 is not text (number)'],
   ])('a value of another kind fails the read (%#)', (read, message) => {
     expect(read).toThrow(message);

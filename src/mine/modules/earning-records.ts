@@ -454,17 +454,3 @@ export function applyPrivilegeAmounts(record: PrivilegeCardRecord, amounts: read
   return { entries, divider };
 }
 
-// ---- member upgrade tip ----------------------------------------------------------------------------
-
-export const MemberUpgradeTipRecordTable = recordTable('MemberUpgradeTipRecord', {
-  ...moduleStyle(),
-  desc_text: text(),
-  desc_text_color: text(),
-  bg_img: text(),
-  bg_img_url: text(),
-  upgrade_icon: text(),
-  upgrade_icon_url: text(),
-  skip: jump(),
-});
-export type MemberUpgradeTipRecord = RecordOf<typeof MemberUpgradeTipRecordTable>;
-export const readMemberUpgradeTipRecord = MemberUpgradeTipRecordTable.read;

@@ -31,7 +31,7 @@ vi.mock('@/navigation/gating', async (importOriginal) => ({
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { EarningModuleSwitch, NewEarningModuleSwitch } = await import('./earning-views');
-const { AmountsRowModule, IncomePanelModule, MemberIntegralCard, OrderTotalsModule, PrivilegeCardModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
+const { AmountsRowModule, IncomePanelModule, DataCardModule, MemberUpgradeTipCard, OrderTotalsModule, PrivilegeCardModule, ThirdEarningView, WithdrawalInfoModule, WithdrawBarView } = await import('./amount-modules');
 const { bus } = await import('@/core/bus');
 const { LoginEvent } = await import('@/platform/session');
 
@@ -93,6 +93,44 @@ describe('the earning switches', () => {
     await waitFor(() => expect(view.container.querySelector('[data-earning-headline]')).not.toBeNull());
     fireEvent.click(view.container.querySelector('[data-earning-headline]')!);
     expect(jumps).toEqual([]);
+  });
+});
+
+describe('the member upgrade tip card', () => {
+  it.each([
+    ['a record without a tip colour', { desc_text: '升级会员', skip: { skip_identifier: 'pub.flutter.member_upgrade' } }, '#ffffff'],
+    ['a margin given as a number', { desc_text: '升级会员', top_margin: 12 }, null],
+    ['data that is no object', '[1]', null],
+  ])('%s', (_name, data, colour) => {
+    const view = render(<MemberUpgradeTipCard entry={entry(data)} />);
+    const tip = view.container.querySelector<HTMLElement>('[data-upgrade-tip]');
+    expect(tip ? (tip.firstElementChild as HTMLElement).style.color : null).toBe(colour);
+    if (tip) {
+      fireEvent.click(tip);
+      expect(jumps).toEqual([expect.objectContaining({ skip_identifier: 'pub.flutter.member_upgrade' })]);
+    }
+  });
+});
+
+describe('a return to the page', () => {
+  it.each([
+    ['the earning view', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />, '/api/v1/user/profile?template_id=pub.flutter.profile'],
+    ['the earning view without a page id', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) })} />, '/api/v1/user/profile'],
+    ['the guest earning card', () => <NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five })} />, '/api/v1/user/amount'],
+    ['the privilege card', () => <PrivilegeCardModule entry={entry({ title: '特权' })} />, '/api/v1/user/amount'],
+  ])('%s asks nothing on a pause and asks again when its page comes back', async (_name, View, path) => {
+    const { NavigatorHost, navigator } = await import('@/toolkit');
+    render(<NavigatorHost initial={View} initialName="mine" browserHistory={false} />);
+    await act(async () => undefined);
+    requests.length = 0;
+    await act(async () => {
+      void navigator.push(() => <p>cover</p>, { name: 'cover' });
+    });
+    expect(requests).toEqual([]);
+    await act(async () => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(requests.map((r) => r.path)).toEqual([path]));
   });
 });
 
@@ -158,27 +196,29 @@ describe('the amount modules', () => {
     expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(1);
   });
 
-  it('the data card shows "0" until the amount named by its type arrives, and loads both again on its page\'s refresh only', async () => {
+  it('the data card shows "0" until the amount named by its type arrives, and loads both again after a login and on its page\'s refresh', async () => {
     const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
     const hub = new PageEventHub();
     const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
     const view = render(
       <PageEventHubProvider hub={hub}>
-        <MemberIntegralCard entry={entry({ type: 'earning', title: '积分' })} />
+        <DataCardModule entry={entry({ type: 'earning', title: '积分' })} />
       </PageEventHubProvider>,
     );
     const value = () => view.container.querySelector('[data-integral-value]')?.textContent;
     await waitFor(() => expect(value()).toBe('328.50'));
     expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([1, 1]);
-    // A login reaches the card through the page's refresh, not by a request of its own.
+    act(() => bus.fire(new LoginEvent()));
+    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]));
+    act(() => notifyRefresh(hub));
+    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([3, 3]));
+    view.unmount();
+    // Gone, it hears no login.
     act(() => bus.fire(new LoginEvent()));
     await act(async () => undefined);
-    expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([1, 1]);
-    act(() => notifyRefresh(hub));
-    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]));
-    view.unmount();
+    expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([3, 3]);
     requests.length = 0;
-    const unnamed = render(<MemberIntegralCard entry={entry({ type: 'coins' })} />);
+    const unnamed = render(<DataCardModule entry={entry({ type: 'coins' })} />);
     await waitFor(() => expect(requests.some((r) => r.path === '/api/v1/user/amount')).toBe(true));
     await act(async () => undefined);
     expect(unnamed.container.querySelector('[data-integral-value]')?.textContent).toBe('0');
@@ -187,7 +227,7 @@ describe('the amount modules', () => {
   it('the sub-title card reloads after its jump returns, also when it has no sub-jump', async () => {
     const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
     subTitle = true;
-    const view = render(<MemberIntegralCard entry={entry({ type: 'earning', title: '积分', sub_title: '会员积分', skip: { skip_identifier: 'pub.flutter.a' } })} />);
+    const view = render(<DataCardModule entry={entry({ type: 'earning', title: '积分', sub_title: '会员积分', skip: { skip_identifier: 'pub.flutter.a' } })} />);
     await waitFor(() => expect(view.container.querySelector('[data-integral-title]')?.textContent).toBe('会员积分'));
     fireEvent.click(view.container.querySelector('[data-member-integral] > div')!);
     await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]));

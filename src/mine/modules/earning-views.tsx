@@ -7,6 +7,7 @@ import { useStream } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { BlocProvider, useProvided } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
+import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { askUserAmounts, askUserProfile, ProfileDataHolder, USER_PROFILE_PATH } from '../centre/loaders';
 import { emptyProfileUser, type AmountItem, type ProfileUser } from '../centre/records';
@@ -105,12 +106,15 @@ function useReloadedProfile(given: ProfileUser, pageId: string | null): ProfileU
       alive.current = false;
     };
   }, []);
-  usePageEventReload(() => {
+  const reload = () => {
     const path = pageId ? withQuery(USER_PROFILE_PATH, { template_id: pageId }) : USER_PROFILE_PATH;
     void askUserProfile(path).then((answer) => {
       if (answer.ok && alive.current) setUser(answer.data);
     });
-  });
+  };
+  usePageEventReload(reload);
+  // Coming back into view asks again; a pause does nothing.
+  usePageLifecycle({ onResume: reload, onPaused: () => undefined });
   return user;
 }
 
@@ -225,11 +229,13 @@ export function GuestEarningView(props: { entry: ModuleEntryMap }): ReactNode {
       alive.current = false;
     };
   }, []);
-  usePageEventReload(() => {
+  const reload = () => {
     void askUserAmounts(false).then((answer) => {
       if (answer.ok && alive.current) setAmounts(answer.data ?? []);
     });
-  });
+  };
+  usePageEventReload(reload);
+  usePageLifecycle({ onResume: reload, onPaused: () => undefined });
   return (
     <Frame record={record} kind="member_new_earning-guest">
       <TitleBar record={record} bold={false} />

@@ -1,7 +1,6 @@
 // Header modules that module pages put at the top of their list: the title row, the index header with
 // its collapsing search row, and the floating image button.
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { bus } from '@/core/bus';
+import { useEffect, useReducer, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, CloseGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
@@ -9,7 +8,8 @@ import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
-import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '../loading/events';
+import type { ScrollControllerLike } from '../loading/events';
+import { CollapsingPageHeader } from '../fading-header/collapsing-page-header';
 import { usePickupPoint } from './pickup-point';
 import { popPage, useCanPop } from './use-can-pop';
 import styles from './header-modules.module.css';
@@ -76,57 +76,6 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   );
 }
 
-export const EXPANDED_HEADER_HEIGHT = 98;
-export const COLLAPSED_HEADER_HEIGHT = 50;
-
-/**
- * Lays out the top row, the icon buttons and the search box and shrinks from 98 to 50 with the page's
- * scroll. The collapse ratio is written to a CSS variable on each frame, so scrolling never re-renders.
- */
-export function CollapsingSearchHeader(props: {
-  top: ReactNode;
-  actions: ReactNode;
-  search: ReactNode;
-  searchColor: string;
-  controller?: ScrollControllerLike | null;
-}): ReactNode {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const { controller } = props;
-  useEffect(() => {
-    const el = controller?.element;
-    const self = ref.current;
-    if (!el || !self) return undefined;
-    let frame = 0;
-    const apply = () => {
-      frame = 0;
-      const ratio = Math.min(1, Math.max(0, el.scrollTop / (EXPANDED_HEADER_HEIGHT - COLLAPSED_HEADER_HEIGHT)));
-      self.style.setProperty('--collapse', ratio.toFixed(3));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(apply);
-    };
-    apply();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [controller]);
-  const box: CSSProperties = {
-    height: `calc(${EXPANDED_HEADER_HEIGHT}px - var(--collapse, 0) * ${EXPANDED_HEADER_HEIGHT - COLLAPSED_HEADER_HEIGHT}px)`,
-    ['--search-color' as string]: props.searchColor,
-  };
-  return (
-    <div ref={ref} className={styles.collapsing} style={box} data-module="collapsing-search-header">
-      <div className={styles.collapsingTop}>{props.top}</div>
-      <div className={styles.collapsingActions}>{props.actions}</div>
-      <div className={styles.searchBox} data-search-box="">
-        {props.search}
-      </div>
-    </div>
-  );
-}
-
 function HeaderIconButton(props: { icon: JsonMap; spaced?: boolean; onTap: () => void }): ReactNode {
   return (
     <button
@@ -144,28 +93,14 @@ function isController(value: unknown): value is ScrollControllerLike {
   return typeof value === 'object' && value !== null && typeof (value as ScrollControllerLike).offset === 'function';
 }
 
-/**
- * The entry's "scrollController" when it has one, else the page's; then whichever controller its own
- * page announces (a page's scroll events carry its bus's identity, so another page never takes over).
- */
-function useFollowedController(entry: ModuleEntryMap, initial: ScrollControllerLike | null | undefined): ScrollControllerLike | null {
-  const [controller, setController] = useState<ScrollControllerLike | null>(() => (isController(entry.scrollController) ? entry.scrollController : (initial ?? null)));
-  const pageBus = entry.eventBus;
-  useEffect(() => {
-    if (typeof pageBus !== 'object' || pageBus === null) return undefined;
-    const own = identityOf(pageBus);
-    return bus.on(WidgetKeyEvent, (event) => {
-      if (event.pageBusId === own) setController(event.controller);
-    });
-  }, [pageBus]);
-  return controller;
-}
-
 /** The index header: back arrow, title image (or the city when pick-up points are on), two icon buttons and the search box. */
 export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: ScrollControllerLike | null }): ReactNode {
   const style = styleOf(props.entry);
   const pickup = usePickupPoint();
-  const controller = useFollowedController(props.entry, props.controller);
+  // The entry's "scrollController" when it has one, else the page's; without either the header takes the
+  // one its page announces. Scroll events are its own when they carry one of the page's two buses.
+  const controller = isController(props.entry.scrollController) ? props.entry.scrollController : (props.controller ?? null);
+  const identities = [props.entry.eventBus, props.entry.page_item_evnt_bus].filter((b): b is object => typeof b === 'object' && b !== null);
   const search = isMap(style.search_css) ? style.search_css : {};
   const first = isMap(style.right_icon1) ? style.right_icon1 : null;
   const second = isMap(style.right_icon2) ? style.right_icon2 : null;
@@ -198,9 +133,17 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
       <span className={styles.searchTip} style={{ color: colorToCss(parseHexColor(text(search.tip_text_color) ?? '#999999')) }}>{text(search.tip_text) ?? ''}</span>
     </div>
   );
+  // The header fades from the colour before any scroll to the module's own; the search box keeps its colour.
+  const colors = { backgroundStart: parseHexColor(text(style.before_bg_color)), backgroundEnd: parseHexColor(text(style.bg_color)) };
+  const searchColor = colorToCss(parseHexColor(text(search.bg_color) ?? '#FFFFFF'));
   return (
-    <div style={headerFrameStyle(style)} data-module="index-header">
-      <CollapsingSearchHeader top={top} actions={actions} search={searchRow} searchColor={colorToCss(parseHexColor(text(search.bg_color) ?? '#FFFFFF'))} controller={controller} />
+    <div style={{ ...headerFrameStyle(style), background: undefined }} data-module="index-header">
+      <CollapsingPageHeader className={styles.collapsing} controller={controller} identities={identities} colors={colors} right={<div className={styles.collapsingActions}>{actions}</div>}>
+        <div className={styles.collapsingTop}>{top}</div>
+        <div className={styles.searchBox} style={{ ['--search-color' as string]: searchColor }} data-search-box="">
+          {searchRow}
+        </div>
+      </CollapsingPageHeader>
     </div>
   );
 }

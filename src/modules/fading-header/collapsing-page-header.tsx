@@ -22,6 +22,8 @@ export interface CollapsingPageHeaderProps {
   colors: CollapsingHeaderColors;
   /** The right part, measured for the title's room. */
   right?: ReactNode;
+  /** The page's own layout of the header's parts. */
+  className?: string;
   children?: ReactNode;
 }
 
@@ -94,7 +96,7 @@ export function CollapsingPageHeader(props: CollapsingPageHeaderProps): ReactNod
 
   const full = state.fullHeight;
   return (
-    <div ref={box} className={styles.header} style={{ ['--collapsing-full' as string]: `${full}px` }} data-module="collapsing-page-header">
+    <div ref={box} className={props.className ? `${styles.header} ${props.className}` : styles.header} style={{ ['--collapsing-full' as string]: `${full}px` }} data-module="collapsing-page-header">
       <div className={styles.content}>{props.children}</div>
       {props.right ? (
         <div ref={right} className={styles.right}>

@@ -92,6 +92,25 @@ describe('CollapsingPageHeader', () => {
   });
 });
 
+describe('the index header', () => {
+  it('is a collapsing page header of its page: 98 high at rest, 50 and the module colour once scrolled', async () => {
+    const { IndexHeaderModule } = await import('../common/header-modules');
+    const pageBus = {};
+    const own = scroller();
+    const data = { before_bg_color: '#FF0000', bg_color: '#0000FF', search_css: { tip_text: '搜索', bg_color: '#FFE0B2' } };
+    const { container } = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(data), eventBus: pageBus }} controller={own.controller} />);
+    const box = container.querySelector<HTMLElement>('[data-module="collapsing-page-header"]')!;
+    expect(box.style.getPropertyValue('--collapsing-height')).toBe('98px');
+    expect(box.style.getPropertyValue('--collapsing-bg')).toBe('#ff0000');
+    await act(async () => bus.fire(new WidgetKeyEvent(own.controller, 60, identityOf(pageBus))));
+    await nextFrame();
+    expect(box.style.getPropertyValue('--collapsing-height')).toBe('50px');
+    expect(box.style.getPropertyValue('--collapsing-ratio')).toBe('0.000');
+    expect(box.style.getPropertyValue('--collapsing-bg')).toBe('#0000ff');
+    expect(container.querySelector<HTMLElement>('[data-search-box]')!.style.getPropertyValue('--search-color')).toBe('#ffe0b2');
+  });
+});
+
 describe('the scroll-following header', () => {
   it.each([
     ['moves with the list up to 300', 0, 120, -120],

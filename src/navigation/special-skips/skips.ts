@@ -133,15 +133,9 @@ export async function runPlayletReward(req: SpecialSkipRequest): Promise<Outcome
   style.show_adv_period = member.show_adv_period ?? null;
   data.style = style;
   debugPrint(`样式：${logText(style)}`);
-  const callback: MethodCallback = (value) => {
-    if (eventName(value) !== 'onReward') return;
-    void request('/api/v1/comm/rizEdodezTaskCenter/playlet_base', 'POST', baseBody).then((r) => {
-      if (!r.ok) return;
-      const sum = isMap(r.data) ? textOf(r.data.sum) : '';
-      void callRegisteredMethod('velmari_refresh_dj_reward_text', { data: { reward: sum } });
-    });
-  };
-  await callRegisteredMethod('velmari_open_dj_short_video_ad', { data, callback });
+  // Without a callback of ours the handler hands the drama's messages to the reward routine: "onRefreshReward"
+  // asks for the new total and shows it, "onReward" does nothing.
+  await callRegisteredMethod('velmari_open_dj_short_video_ad', { data });
   return 'stop';
 }
 

@@ -258,6 +258,25 @@ describe('root behaviours', () => {
     expect(tabButton('首页').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('coming back from a page over it, the frame resumes, says "回到首页" and keeps its tab pages', async () => {
+    await config([tab('首页', 't.home'), tab('消息', 't.msg')]);
+    mount();
+    await screen.findByText('home page');
+    clearLogRecords();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => {
+      void navigator.push(() => <p>detail</p>, { name: 'detail' });
+    });
+    expect(printed.mock.calls.flat()).not.toContain('回到首页');
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(printed.mock.calls.flat()).toContain('回到首页');
+    printed.mockRestore();
+    expect(logRecords().map((r) => r.message).filter((m) => m.includes('TODO: implement on'))).toHaveLength(2);
+    expect(mounts.get('home page')).toBe(1);
+  });
+
   it('a logout leaves exactly one route, a fresh "/homePage"', async () => {
     await config([tab('首页', 't.home'), tab('消息', 't.msg')]);
     mount();

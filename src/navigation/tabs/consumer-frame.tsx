@@ -9,6 +9,7 @@ import { debugPrint, logDebug } from '@/core/log';
 import { navigationShell } from '@/navigation/shell-port';
 import { buildRegisteredPage, whenPageLoaded } from '@/navigation';
 import { dismissLoading, parseHexColor, parseHexColorWithAlpha, colorToCss, showLoading } from '@/widgets';
+import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import { kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
 import type { JsonMap } from '@/core/json-read';
@@ -293,6 +294,14 @@ export function ConsumerTabFrame(): ReactNode {
       if (bounce.current) clearTimeout(bounce.current);
     };
   }, [restartFrame, self]);
+
+  // Back on the frame after a page over it: the default resume, then the frame builds itself again.
+  usePageLifecycle({
+    afterResume: () => {
+      debugPrint('回到首页');
+      setTabs((t) => [...t]);
+    },
+  });
 
   const index = currentIndex < tabs.length ? currentIndex : 0;
 

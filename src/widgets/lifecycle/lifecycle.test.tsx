@@ -1,71 +1,46 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const puts: [string, string][] = [];
-vi.mock('@/platform/kv', () => ({
-  kvPut: vi.fn(async (k: string, v: string) => {
-    puts.push([k, v]);
-    return true;
-  }),
-}));
-
-const { NavigatorHost, navigator } = await import('@/toolkit');
-const { usePageLifecycle, handleDebugScanResult, ON_PAUSED_BANNER, ON_RESUME_BANNER } = await import('./lifecycle');
-const { clearLogRecords, logRecords } = await import('@/core/log');
+import { NavigatorHost, navigator } from '@/toolkit';
+import { clearLogRecords, logRecords } from '@/core/log';
+import { usePageLifecycle, ON_PAUSED_BANNER, ON_RESUME_BANNER, type PageLifecycle } from './lifecycle';
 
 beforeEach(() => {
   clearLogRecords();
-  puts.length = 0;
 });
 
+async function coverAndReturn(): Promise<void> {
+  await act(async () => {
+    void navigator.push(() => <p>cover</p>, { name: 'cover' });
+  });
+  await act(async () => {
+    navigator.pop();
+  });
+}
+
+function renderWith(lifecycle: PageLifecycle): void {
+  function Page() {
+    usePageLifecycle(lifecycle);
+    return <p>page</p>;
+  }
+  render(<NavigatorHost initial={Page} initialName="page" browserHistory={false} />);
+}
+
 describe('usePageLifecycle', () => {
-  it('pauses when covered; on return logs the banner and reloads once per pause', async () => {
-    const reload = vi.fn();
-    function Listed() {
-      usePageLifecycle({ reloadAfterPause: reload });
-      return <p>stations</p>;
-    }
-    const Cover = () => <p>cover</p>;
-    render(<NavigatorHost initial={Listed} initialName="list" browserHistory={false} />);
-    for (let round = 1; round <= 2; round++) {
-      await act(async () => {
-        void navigator.push(Cover, { name: 'cover' });
-      });
-      await act(async () => {
-        navigator.pop();
-      });
-      expect(reload).toHaveBeenCalledTimes(round);
-    }
+  it('pauses when covered; on return logs the banner, reloads once per pause, then runs the after-resume step', async () => {
+    const calls: string[] = [];
+    renderWith({ reloadAfterPause: () => calls.push('reload'), afterResume: () => calls.push('after') });
+    for (let round = 1; round <= 2; round++) await coverAndReturn();
+    expect(calls).toEqual(['reload', 'after', 'reload', 'after']);
     expect(logRecords().map((r) => r.message)).toEqual([ON_PAUSED_BANNER, ON_RESUME_BANNER, ON_PAUSED_BANNER, ON_RESUME_BANNER]);
   });
 
   it('a page with its own onResume and onPaused replaces the banners', async () => {
     const calls: string[] = [];
-    function Profile() {
-      usePageLifecycle({ onResume: () => calls.push('resume'), onPaused: () => calls.push('pause') });
-      return <p>profile</p>;
-    }
-    render(<NavigatorHost initial={Profile} initialName="profile" browserHistory={false} />);
-    await act(async () => {
-      void navigator.push(() => <p>cover</p>, { name: 'cover' });
-    });
-    await act(async () => {
-      navigator.pop();
-    });
+    const reload = vi.fn();
+    renderWith({ onResume: () => calls.push('resume'), onPaused: () => calls.push('pause'), reloadAfterPause: reload });
+    await coverAndReturn();
     expect(calls).toEqual(['pause', 'resume']);
+    expect(reload).not.toHaveBeenCalled();
     expect(logRecords()).toEqual([]);
-  });
-});
-
-describe('handleDebugScanResult', () => {
-  it.each([
-    ['lyyxbml_ychmo://', true],
-    ['lyyxbml_ychmo://more', false],
-    ['LYYXBML_YCHMO://', false],
-    ['', false],
-  ])('%j switches debug on: %s', async (value, on) => {
-    expect(await handleDebugScanResult(value, 'QR_CODE')).toBe(value);
-    expect(puts).toEqual(on ? [['is_debug', '1']] : []);
-    expect(logRecords()[0]!.message).toBe(`scanning result:value=${value} scanType=QR_CODE`);
   });
 });

@@ -13,6 +13,8 @@ export interface PageLifecycle {
   onPaused?(): void;
   /** Default resume only: runs once after each pause (the oil-station list reloads from page 1). */
   reloadAfterPause?(): void;
+  /** Runs after the default resume, on every return (the home frame's own step). */
+  afterResume?(): void;
 }
 
 /** Wires a page's lifecycle to its route's visibility. */
@@ -38,18 +40,7 @@ export function usePageLifecycle(lifecycle: PageLifecycle): void {
         paused.current = false;
         l.reloadAfterPause?.();
       }
+      l.afterResume?.();
     },
   });
-}
-
-export const DEBUG_SCAN_CODE = 'lyyxbml_ychmo://';
-
-/** The debug scan page's result: exactly the debug code switches "is_debug" on. Answers the scanned value. */
-export async function handleDebugScanResult(value: string, scanType: string): Promise<string> {
-  logMessage(`scanning result:value=${value} scanType=${scanType}`);
-  if (value === DEBUG_SCAN_CODE) {
-    const { kvPut } = await import('@/platform/kv');
-    await kvPut('is_debug', '1');
-  }
-  return value;
 }

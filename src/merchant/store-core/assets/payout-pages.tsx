@@ -222,7 +222,7 @@ export function saveQrImageToAlbum(base64: string | null): Promise<void> {
   });
 }
 
-export function AlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
+export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
@@ -261,7 +261,7 @@ export function AlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   );
 }
 
-export function AlipaySignPage(props: Partial<PageProps>): ReactNode {
+export function StoreAlipaySigningPage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {

@@ -2,16 +2,15 @@
 // the entries; both can always be opened.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { PendingPage } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import { loadStoreAlipayAuthorization, type StoreAlipayAuthorization } from '../api';
 import { StoreAppBar } from './page-parts';
 import styles from '../store.module.css';
 
-/** The payment-account pages belong to the store's assets; until they are there a stand-in names them. */
-export function openStoreAssetsPage(name: 'StoreAlipayAuthorizePage' | 'StoreAlipaySigningPage'): Promise<unknown> {
-  const title = name === 'StoreAlipayAuthorizePage' ? '绑定支付宝' : '支付宝签约';
-  return navigator.push(PendingPage, { name, args: { title: localizeText(title) } });
+/** The payment-account pages belong to the store's assets and load with the first tap; both open with no arguments. */
+export async function openStoreAssetsPage(name: 'StoreAlipayAuthorizePage' | 'StoreAlipaySigningPage'): Promise<unknown> {
+  const assets = await import('@/merchant/store-core/assets');
+  return navigator.push(assets[name], { name });
 }
 
 function Arrow(): ReactNode {

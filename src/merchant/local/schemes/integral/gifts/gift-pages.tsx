@@ -9,7 +9,6 @@ import { openYearMonthSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { PendingPage, pageFor } from '@/navigation';
 import { pad2 } from '@/merchant/store-core/schemes';
 import {
   checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
@@ -228,10 +227,14 @@ export function IntegralPresentPage(): ReactNode {
 
 // ---- exchange ----------------------------------------------------------------------------------------
 
-/** The asset pages the exchange opens; pages still unbuilt open the pending page under their name. */
-function openAssetPage(name: string, title: string, routeId?: string): void {
-  const page = (routeId ? pageFor(routeId) : null) ?? PendingPage;
-  void navigator.push(page, { name: routeId ?? name, args: { skip_name: title } });
+type AssetPageName = 'IncomeExpenseDetailPage' | 'IntegralFlowListPage' | 'WithdrawalPage' | 'IntegralWithdrawPage';
+
+/** The store's asset pages the exchange opens, each without arguments; their code loads with the first tap. */
+function openAssetPage(name: AssetPageName): void {
+  void import('@/merchant/store-core/assets').then((assets) =>
+    // The integral withdrawal is a page of its own route; the others go under their page names.
+    navigator.push(assets[name], { name: name === 'IntegralWithdrawPage' ? assets.INTEGRAL_WITHDRAW_ROUTE : name }),
+  );
 }
 
 export interface ExchangeKinds {
@@ -296,8 +299,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
   const subKinds = [...(base?.type_list ?? [])].reverse().find((t) => t.type === kinds.counterpart)?.second_cate ?? [];
   const detail = (entry: string) => {
     setMenu(false);
-    if (entry === '余额收支明细') openAssetPage('BalanceFlowPage', '收支明细');
-    else if (entry === '积分收支明细') openAssetPage('IntegralFlowPage', '明细');
+    if (entry === '余额收支明细') openAssetPage('IncomeExpenseDetailPage');
+    else if (entry === '积分收支明细') openAssetPage('IntegralFlowListPage');
     else void openGiveRecords();
   };
   return (
@@ -323,7 +326,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
           <div className={styles.balances}>
-            {([['money', '当前余额', () => openAssetPage('BalanceWithdrawPage', '提现')], ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage', '提现', 'pub.flutter.o2ob_merchant_integral_withdraw')]] as const).map(
+            {([['money', '当前余额', () => openAssetPage('WithdrawalPage')], ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage')]] as const).map(
               ([key, caption, open]) => (
                 <div key={key} className={styles.balance}>
                   <span className={styles.balanceValue} style={{ color: c(style.value_color) }} data-testid={`base-${key}`}>{base?.[key] ?? ''}</span>

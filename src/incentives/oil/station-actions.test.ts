@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { registerMethodHandler } from '@/platform/host';
+import { defaultLocationRecord, type LocationRecord } from '@/platform/location';
+import { readOilCardItem } from './records';
+
+const seen = vi.hoisted(() => ({ user: null as null | { token: string }, login: 0, web: [] as string[] }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => seen.user }));
+vi.mock('@/navigation', () => ({
+  openLoginPage: async () => {
+    seen.login += 1;
+  },
+}));
+vi.mock('@/platform/location', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/location')>()),
+  openWebPage: async (url: string) => {
+    seen.web.push(url);
+  },
+}));
+
+const { tapOilStationItem } = await import('./station-actions');
+
+const PLACE: LocationRecord = { ...defaultLocationRecord(), latitude: '30.5', longitude: '114.3' };
+const STATION = readOilCardItem({ id: '31', item_name: '中石化', coupon: '5', user_coupon_amount: '3', is_can_buy: '1', is_show_coupon_list: '1' });
+let dialogAnswer: unknown = true;
+let detailUrl = 'https://oil.example.com/station/1';
+
+beforeEach(() => {
+  Object.assign(seen, { user: { token: 't' }, login: 0, web: [] });
+  dialogAnswer = true;
+  detailUrl = 'https://oil.example.com/station/1';
+  registerMethodHandler('openGoToBuyDialog', (_data, callback) => void callback?.(dialogAnswer));
+  vi.mocked(apiRequest).mockReset();
+  vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => options.onSuccess?.({ Url: detailUrl }));
+});
+
+const detailRequests = () => vi.mocked(apiRequest).mock.calls.map(([path, options]) => [path, options?.postData]);
+
+describe('a tap on an oil station', () => {
+  it('logged out opens the login page and asks nothing', async () => {
+    seen.user = { token: '' };
+    await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
+    expect(seen.login).toBe(1);
+    expect(detailRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['true', true, true],
+    ['false', false, false],
+    ['no choice', null, false],
+    ['the text "true"', 'true', false],
+  ])('the go-to-buy dialog answering %s opens the detail: %s', async (_name, answer, opens) => {
+    dialogAnswer = answer;
+    await tapOilStationItem(PLACE, STATION);
+    expect(detailRequests()).toEqual(opens ? [['/api/v1/oil/detail', { item_name: '中石化', lat: '30.5', lng: '114.3', id: '31' }]] : []);
+    expect(seen.web).toEqual(opens ? ['https://oil.example.com/station/1'] : []);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('a station link %j from the server opens nothing (unsafe input)', async (url) => {
+    detailUrl = url;
+    await expect(tapOilStationItem(PLACE, { ...STATION, is_show_coupon_list: '0' })).resolves.toBe(false);
+    expect(detailRequests()).toHaveLength(1);
+    expect(seen.web).toEqual([]);
+  });
+});
