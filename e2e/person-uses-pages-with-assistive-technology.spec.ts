@@ -48,3 +48,12 @@ test('the tip dialog reads well with assistive technology', async ({ page }) => 
   await audit(page, 'tip dialog', '[role="dialog"]');
   await page.screenshot({ path: `${SHOTS}/axe-tip-dialog.png` });
 });
+
+test('the first start\'s privacy notice is one dialog named by its title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('permission-notice')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toContainText('同意并继续');
+  await untilSettled(page);
+  await audit(page, 'privacy notice', '[role="dialog"]');
+});
