@@ -9,7 +9,7 @@ test('a merchant sees the store on "我的", turns notices off, and filters the 
   const mine = page.getByTestId('store-user-page');
   await expect(mine.getByTestId('merchant-name')).toHaveText('林晓禾');
   const shop = mine.getByTestId('store-member-shop-module');
-  await expect(shop).toContainText('禾栎鲜果铺（示范店）');
+  await expect(shop).toContainText('禾栎茶饮（科技园店）');
   await expect(shop).toContainText('已认证');
   const notices = mine.getByRole('switch', { name: '新订单通知' });
   await expect(notices).toHaveAttribute('aria-checked', 'true');

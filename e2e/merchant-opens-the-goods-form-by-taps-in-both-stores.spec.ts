@@ -179,3 +179,24 @@ test('the online store: a search icon, the selected tab takes the first answer, 
   await expect(form).toBeVisible();
   await scope.reset();
 });
+
+test("the online store's goods rows keep their more button on the card with three-digit prices", async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000);
+  const scope = await useSandboxScope(context, baseURL!, 'online-goods-wide-prices');
+  await openOnlineStoreMine(page);
+  await page.getByText('商品管理', { exact: true }).filter({ visible: true }).click();
+  const list = page.getByTestId('goods-manage-page').getByTestId('goods-list-page');
+  await list.getByTestId('group-column').getByRole('button', { name: '爆款' }).click();
+  const rows = list.getByTestId('goods-row');
+  await expect(rows.filter({ hasText: '古树普洱茶饼' })).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const row of await rows.filter({ visible: true }).all()) {
+    const card = (await row.locator(':scope > div').last().boundingBox())!;
+    const more = (await row.getByTestId('goods-more').boundingBox())!;
+    expect(more.x + more.width).toBeLessThanOrEqual(Math.min(card.x + card.width, width));
+  }
+  // The last of them is reachable and opens its row menu.
+  await rows.filter({ visible: true }).last().getByTestId('goods-more').click();
+  await expect(page.getByTestId('goods-action-menu')).toBeVisible();
+  await scope.reset();
+});

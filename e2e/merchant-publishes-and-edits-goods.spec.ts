@@ -292,3 +292,21 @@ test('a merchant refused for a missing title keeps what was typed; the SKU table
   console.log(`SKU table of 1,000 rows (3 groups of 10) opened in ${Date.now() - started} ms`);
   await expect(page.getByTestId('sku-table-page').getByTestId('sku-row').first().getByLabel('商品价格')).toHaveValue('10');
 });
+
+test('a new price for a goods keeps its struck-through list price in the list', async ({ page, context, baseURL }) => {
+  test.setTimeout(90_000);
+  const scope = await useSandboxScope(context, baseURL!, 'goods-form-new-price');
+  const manage = await openGoodsList(page);
+  const row = manage.getByTestId('goods-row').filter({ hasText: '满杯百香果' }).first();
+  await expect(row.locator('s')).toHaveText('¥18.00');
+  await expect(row.locator('b')).toHaveText('14.00');
+  await row.click();
+  const form = page.getByTestId('goods-form-page');
+  await expect(form.getByPlaceholder('商品标题')).toHaveValue('满杯百香果');
+  await form.getByLabel('商品价格').fill('15');
+  await form.getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByText('商品更新成功')).toBeVisible();
+  await expect(row.locator('b')).toHaveText('15.00');
+  await expect(row.locator('s')).toHaveText('¥18.00');
+  await scope.reset();
+});

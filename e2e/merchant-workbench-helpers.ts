@@ -3,15 +3,15 @@ import { agreeToTerms, patchAnswerData, useHostSettings } from './launch-helpers
 
 // The merchant edition's bottom navigation, as a merchant tenant's base configuration gives it.
 export const MERCHANT_TABS = [
-  { name: '工作台', skip_identifier: 'pub.flutter.o2o_store_index' },
-  { name: '订单', skip_identifier: 'pub.flutter.o2o_business_order' },
-  { name: '我的', skip_identifier: 'pub.flutter.o2o_store_user' },
-].map((t) => ({
+  { name: '工作台', skip_identifier: 'pub.flutter.o2o_store_index', picture: 'home' },
+  { name: '订单', skip_identifier: 'pub.flutter.o2o_business_order', picture: 'order' },
+  { name: '我的', skip_identifier: 'pub.flutter.o2o_store_user', picture: 'mine' },
+].map(({ picture, ...t }) => ({
   ...t,
   url: '',
   is_show: '1',
-  icon: 'sandbox-assets/tab/home.svg',
-  choose_icon: 'sandbox-assets/tab/home-on.svg',
+  icon: `sandbox-assets/tab/${picture}.svg`,
+  choose_icon: `sandbox-assets/tab/${picture}-on.svg`,
   choose_color: '#FF4E00',
   font_color: '#666666',
   bg_color: '#FFFFFF',

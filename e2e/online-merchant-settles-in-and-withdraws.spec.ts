@@ -269,3 +269,13 @@ test('an online merchant follows the store assets: figures, flows by type, store
   ]);
   expect(await sandbox.requests('/api/v1/b2cb/store/getMerchantPhone')).toHaveLength(0);
 });
+
+test("the online store's 我的 shows the merchant who signed in, with that number", async ({ page }) => {
+  await playMerchantHost(page);
+  const bar = await signInToOnlineStore(page);
+  await bar.getByText('我的', { exact: true }).click();
+  const mine = page.getByTestId('store-user-page').filter({ visible: true });
+  await expect(mine.getByTestId('merchant-name')).toHaveText('林晓禾', { timeout: 20_000 });
+  await expect(mine).toContainText('139****4066');
+  await expect(mine).not.toContainText('138****6688');
+});

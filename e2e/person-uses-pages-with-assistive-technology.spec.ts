@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
-import { untilSettled } from './support/still';
+import { untilSettled, untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
 
@@ -47,4 +47,13 @@ test('the tip dialog reads well with assistive technology', async ({ page }) => 
   await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
   await audit(page, 'tip dialog', '[role="dialog"]');
   await page.screenshot({ path: `${SHOTS}/axe-tip-dialog.png` });
+});
+
+test('the first start\'s privacy notice is one dialog named by its title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('permission-notice')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toContainText('同意并继续');
+  await untilStill(page.getByTestId('permission-notice'));
+  await audit(page, 'privacy notice', '[role="dialog"]');
 });

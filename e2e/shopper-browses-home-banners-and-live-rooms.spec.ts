@@ -33,7 +33,8 @@ async function pullDown(page: Page, distance: number): Promise<void> {
 test('a shopper taps the home banners and opens the live tab, whose goods module is the default goods list', async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'home-live');
   await completeFirstStart(page);
-  const column = page.locator('[data-template-column]');
+  // The mosaic and the side panels open the first tab's list, under the tab strip.
+  const column = page.locator('[data-custom-item-page="0"]');
 
   // The mosaic: one big tile on the left, two stacked on the right; the side panels below it.
   const mosaic = column.locator('[data-image-ad-layout="banner3"]');

@@ -49,6 +49,9 @@ test('the hot ranking opens from home, shows the chosen category even when an ea
   const badges = rank.locator('[data-hot-rank-list] [data-testid="rank-badge"]');
   await expect(badges.nth(0)).toHaveAttribute('style', /rank-1\.svg/);
   await expect(badges.nth(2)).toHaveAttribute('style', /rank-3\.svg/);
+  // The list's card style gives the price its colour: the amount is painted, never transparent.
+  const price = rank.locator('[data-hot-rank-list] [data-testid="price-row"] [data-testid="price-text"] span').nth(1);
+  await expect(price).toHaveCSS('color', 'rgb(255, 66, 66)');
   await page.screenshot({ path: 'test-results/shots/hot-rank.png' });
 
   // Two pull-ups in a row: one request for page 2.

@@ -159,3 +159,16 @@ test.describe('the password and Alipay forms', () => {
     expect((await scope.requests(ALIPAY_UNBIND)).map((r) => r.body)).toEqual([{ valid_code: '123456', phone: '61234567', zone: '852' }]);
   });
 });
+
+test('淘宝授权 on 账号与安全 reads 已授权 once the shopper has authorised', async ({ page, context, baseURL }) => {
+  const scope = await useSandboxScope(context, baseURL ?? '', 'taobao-auth-row');
+  const hub = await openSecurityHub(page);
+  const row = hub.locator('[data-security-row="pub.flutter.account_security_toabao_auth"]');
+  await expect(row).toContainText('未授权');
+  await row.click();
+  await page.getByRole('button', { name: '前往授权' }).click();
+  await page.getByRole('button', { name: '确认授权' }).click();
+  await expect(row).toContainText('已授权', { timeout: 15_000 });
+  await expect(row).not.toContainText('未授权');
+  await scope.reset();
+});

@@ -77,7 +77,7 @@ test.describe('a shopper opens a module page', () => {
     for (const rendered of ['multi-nav', 'placard']) await expect(column.locator(`[data-module="${rendered}"]`)).toBeVisible();
     await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: '好物' })).toHaveAttribute('aria-selected', 'false');
-    await expect(firstTab(page).locator('[data-module-placeholder="banner"]')).toBeVisible();
+    await expect(firstTab(page).locator('[data-module-placeholder="banner"]')).toHaveCount(2);
     await expect(firstTab(page).locator('[data-feed-item="0-1"]')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/module-page-home.png', animations: 'disabled' });
 
@@ -94,16 +94,14 @@ test.describe('a shopper opens a module page', () => {
     await openModulePage(page, HOME);
     const tab = firstTab(page);
     await expect(tab.locator('[data-feed-item="0-1"]')).toBeVisible();
-    await expect(tab.locator('[data-module-placeholder="banner"]')).toBeVisible();
+    await expect(tab.locator('[data-module-placeholder="banner"]')).toHaveCount(2);
     await expect(tab.getByText('live_coupon_wall_v9')).toHaveCount(0);
-    // banner, the unknown key's empty segment, the feed: in server order.
+    // banner, new_banner, banner, the unknown key's empty segment, the feed: in server order.
     const segments = await tab.locator('[data-custom-scroll] [data-module-sliver]').evaluateAll((els) =>
       els.filter((el) => !el.parentElement?.closest('[data-module-sliver]')).map((el) => Math.round(el.getBoundingClientRect().height)),
     );
-    expect(segments).toHaveLength(3);
-    expect(segments[0]).toBeGreaterThan(0);
-    expect(segments[1]).toBe(0);
-    expect(segments[2]).toBeGreaterThan(0);
+    expect(segments).toHaveLength(5);
+    expect(segments.map((h) => h > 0)).toEqual([true, true, true, false, true]);
   });
 
   test('the network failing shows the retry view, and "刷新一下" loads the page once the server answers', async ({ page }) => {

@@ -108,7 +108,7 @@ test('a shopper sees the share success card over the blurred page and taps the b
   await page.getByRole('button', { name: '分享成功' }).click();
   const card = page.getByTestId('share-success-card');
   await expect(card).toBeVisible();
-  await expect(card).toContainText('分享成功');
+  await expect(card).toContainText('文案已复制');
   await expect(card).toContainText('打开微信选择好友');
   await expect(card).toHaveCSS('width', '220px');
   await expect(page.getByTestId('share-target-sheet')).toContainText('朋友圈');

@@ -82,6 +82,19 @@ test.describe('the wallet detail page', () => {
     await scope.reset();
   });
 
+  test("this month's records are dated no later than now, on both sides", async ({ page }) => {
+    await openWalletDetail(page);
+    const now = new Date();
+    const latest = `${thisMonth()}-${String(now.getDate()).padStart(2, '0')} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+    for (const sideName of ['收入', '支出']) {
+      await page.getByRole('tab', { name: sideName }).click();
+      await expect(cards(page).first()).toBeVisible();
+      const times = (await cards(page).allTextContents()).flatMap((t) => t.match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/g) ?? []);
+      expect(times.length).toBeGreaterThan(0);
+      for (const time of times) expect(time <= latest, `${time} is after ${latest}`).toBe(true);
+    }
+  });
+
   test('a shopper pages through a month of income, filters by type and month, and copies an order number', async ({ page }) => {
     const month = thisMonth();
     await openWalletDetail(page);

@@ -4,6 +4,7 @@ import { useSandboxScope, type RecordedRequest, type SandboxScope } from './supp
 import { swipe } from './support/touch';
 import { SEARCH_BOX } from './support/search-box';
 import { afterFrames } from './support/still';
+import { signInWithPassword } from './support/sign-in';
 
 // From home's search box to the search pages. This browser's home carries a search box under its app bar
 // (the sandbox's home has no room for one: its column already fills the screen above the tabs). The
@@ -151,3 +152,44 @@ test('suggestions follow the text being typed; a late answer for an older text d
   await result(page).locator('[data-result-search-bar]').getByRole('button', { name: '返回' }).click();
   await expect(index(page).locator('[data-search-history] [data-keyword-chip]')).toHaveText(['蓝牙耳机 包邮', '保温杯']);
 });
+
+test("a searched goods' 分享赚 shares that goods at the price the list and its detail show", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openSearchFromHome(page);
+  await index(page).locator('input').fill('保温杯');
+  await index(page).locator('input').press('Enter');
+  await result(page).getByRole('tab', { name: '京东' }).click();
+  const goods = tab(page, 'jd').locator('[data-feed-goods="jd-s-2"]');
+  await expect(goods).toContainText('东北大米 长粒香 10kg');
+  await expect(goods).toContainText('29');
+  await goods.click();
+  const detail = page.getByTestId('goods-detail-page');
+  await expect(detail).toContainText('东北大米 长粒香 10kg 第2件', { timeout: 20_000 });
+  await expect(detail).toContainText('29');
+  const share = () => page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '分享赚' });
+  await share().click();
+  await signInWithPassword(page);
+  await expect(page.getByTestId('detail-footer')).toHaveCount(0);
+  // Signing in lands on home; the shopper searches again and opens the same goods.
+  await openSearchAgain(page);
+  await tab(page, 'jd').locator('[data-feed-goods="jd-s-2"]').click();
+  await share().click();
+  const copy = page.getByTestId('goods-share-page').getByTestId('image-share-tab').getByTestId('share-copy-text');
+  await expect(copy).toContainText('【东北大米 长粒香 10kg 第2件】', { timeout: 20_000 });
+  await expect(copy).toContainText('券后价 ¥29.00，原价 ¥44.00');
+
+  // The panel opened by 分享 has not shared anything yet: its card says nothing of a share that went out.
+  const text = page.getByTestId('share-row-text').first();
+  await text.click({ position: { x: 20, y: 12 } });
+  await expect(text).toHaveAttribute('data-selected', '1');
+  await page.getByTestId('image-share-tab').getByTestId('share-share-button').click();
+  const panel = page.getByTestId('share-panel');
+  await expect(panel.getByTestId('share-success-card')).toBeVisible();
+  await expect(panel.getByTestId('share-success-card')).not.toContainText('成功');
+});
+
+async function openSearchAgain(page: Page): Promise<void> {
+  await page.locator('[data-search-box="search_2"]').getByText('搜索商品，领券更省钱').click();
+  await index(page).locator('[data-search-history]').getByText('保温杯', { exact: true }).click();
+  await result(page).getByRole('tab', { name: '京东' }).click();
+}

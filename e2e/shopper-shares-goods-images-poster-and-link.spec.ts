@@ -72,7 +72,7 @@ test('a shopper shares and saves a goods poster with two pictures, then shares t
   await page.screenshot({ path: 'test-results/shots/goods-detail-skeleton.png' });
   await openSharePage(page, 'jd-share-1', false);
   const tab = page.getByTestId('image-share-tab');
-  await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥29.90');
+  await expect(tab.getByTestId('share-copy-text')).toContainText('券后价 ¥12.5');
   await expect(page.getByRole('tab')).toHaveText(['图片分享', '链接分享', '小程序']);
   await expect(tab.getByTestId('share-row-image')).toHaveCount(3);
   await expect(tab.getByTestId('goods-share-poster')).toHaveAttribute('data-drawn', '1');
@@ -142,7 +142,7 @@ test('a shopper shares a Taobao goods as a link: the app name is the title and n
   await openSharePage(page, 'jd-taobao-share');
   await page.getByRole('tab', { name: '链接分享' }).click();
   const tab = page.getByTestId('link-share-tab');
-  await expect(tab.getByTestId('share-link-card')).toContainText('桂花乌龙冷泡茶');
+  await expect(tab.getByTestId('share-link-card')).toContainText('不锈钢真空保温杯');
   await page.screenshot({ path: 'test-results/shots/goods-share-link-tab.png' });
   await tab.getByTestId('share-share-button').click();
   const panel = page.getByTestId('share-panel');

@@ -233,9 +233,10 @@ export function goodsValueRefusal(base: Json, rows: readonly Json[]): string | n
   return null;
 }
 
-function cheapest(rows: Json[]): string {
-  const prices = rows.map((r) => String(r.price ?? '')).filter((p) => /^\d+(\.\d+)?$/.test(p));
-  return prices.sort((a, b) => Number(a) - Number(b))[0] ?? '0';
+/** The SKU row with the lowest price: the list shows its price and its list price. */
+function cheapest(rows: Json[]): Json | null {
+  const priced = rows.filter((r) => /^\d+(\.\d+)?$/.test(String(r.price ?? '')));
+  return priced.sort((a, b) => Number(a.price) - Number(b.price))[0] ?? null;
 }
 
 function money(text: string): string {
@@ -248,9 +249,13 @@ function applyForm(ctx: FixtureContext, shop: DemoShop, g: DemoGoods, form: Demo
   g.title = base.title as string;
   g.state = base.sale_state === 3 ? '3' : '1';
   g.group_id = (base.source_ids as number[])[0];
-  const price = money(single ? (base.price as string) : cheapest(form.sku_list));
-  g.price = price;
+  const row = single ? null : cheapest(form.sku_list);
+  const price = money(single ? (base.price as string) : String(row?.price ?? '0'));
+  // The list shows the sale price and, struck through, the list price ("discount"); without one the
+  // sale price stands in both places.
+  const listPrice = String((single ? base.discount : row?.discount) ?? '').trim();
   g.discount_price = price;
+  g.price = listPrice === '' ? price : money(listPrice);
   g.stock = single ? ((base.stock as number | null) ?? 0) : form.sku_list.reduce((n, r) => n + ((r.stock as number | null) ?? 0), 0);
   g.image = imageUrlOf(ctx.origin, (base.image_list as string[])[0]);
   if (!shop.groups.some((x) => x.id === g.group_id)) g.group_id = shop.groups[0]?.id ?? 0;

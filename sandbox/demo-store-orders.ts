@@ -69,7 +69,7 @@ function buildOrder(seed: OrderSeed, now: number): DemoOrder {
   const rows = seed.goods.map((g, i) => ({
     ord_id: `${seed.id}${i + 1}`,
     main_ord_id: seed.id,
-    shop_name: '禾栎鲜果铺（示范店）',
+    shop_name: '禾栎茶饮（科技园店）',
     is_after_sale: '0',
     after_sale_type: '',
     settlement_type: '1',
@@ -183,7 +183,7 @@ function buildOrder(seed: OrderSeed, now: number): DemoOrder {
       create_date: dateText(createdAt),
       pay_time: seed.state === '0' ? '' : dateText(createdAt + 60_000),
       transfer_rate: '0.6',
-      shop_name: '禾栎鲜果铺（示范店）',
+      shop_name: '禾栎茶饮（科技园店）',
       merchant_name: '',
       finish_time: '',
       shipping_type: String(seed.mode),

@@ -29,9 +29,20 @@ function common(ctx: FixtureContext): Query {
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-function stamp(month: string, n: number): string {
-  const day = 28 - (n % 27);
-  return `${month}-${pad(day)} ${pad(9 + (n % 12))}:${pad((n * 7) % 60)}`;
+const RECORDS_A_MONTH = PAGE_SIZE * LAST_PAGE;
+
+/**
+ * The n-th record's time (n from 1, newest first): the month's records are spread evenly back from the
+ * month's end, or from now in the month under way, so no record is dated after the moment it is asked
+ * for. `later` moves a time on by that share of one step (a settlement after its order).
+ */
+function stamp(month: string, n: number, later = 0): string {
+  const [year, mon] = month.split('-').map(Number);
+  const start = new Date(year, mon - 1, 1).getTime();
+  const end = Math.max(start, Math.min(new Date(year, mon, 1).getTime() - 60_000, Date.now()));
+  const step = (end - start) / (RECORDS_A_MONTH + 1);
+  const d = new Date(end - (n - later) * step);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 export function incomeRecords(ctx: FixtureContext): SandboxAnswer {
@@ -54,7 +65,7 @@ export function incomeRecords(ctx: FixtureContext): SandboxAnswer {
         order_id: orderId,
         order_type: kind.order_type,
         time: stamp(q.month, n),
-        settle_time: stamp(q.month, n + 3),
+        settle_time: stamp(q.month, n, 0.5),
         transfer_str: n % 4 === 0 ? '来自好友 林小禾 的分享订单' : '',
       };
       if (kind.type === 'subsidy') record.num = String(1 + (n % 5));

@@ -37,7 +37,7 @@ export { WalletListSkeleton, WalletDetailSkeleton, HeaderCardSkeleton, IconRowSk
 
 // dialogs
 export type { DialogFrameProps } from './dialogs/dialog-frame';
-export { DialogFrame } from './dialogs/dialog-frame';
+export { DialogFrame, useDialogPanelLabel } from './dialogs/dialog-frame';
 export type { TipDialogProps } from './dialogs/tip-dialog';
 export { TipDialog, showTipDialog } from './dialogs/tip-dialog';
 export type { DeleteConfirmStyle, DeleteConfirmDialogProps } from './dialogs/delete-confirm-dialog';

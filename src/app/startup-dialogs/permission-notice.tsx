@@ -1,5 +1,5 @@
 // The permission-update notice (the privacy consent of a first start) and the privacy step that shows it.
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigator, showDialog } from '@/toolkit';
 import { notifyHostInitSuccess } from '@/platform/host';
 import { kvGet, kvPut, openStoreOfFirstStart } from '@/platform/kv';
@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage } from '@/navigation';
 import { decideLink } from '@/core/url-policy';
-import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, ServerHtml, type ConfiguredDialog } from '@/widgets';
+import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, ServerHtml, useDialogPanelLabel, type ConfiguredDialog } from '@/widgets';
 
 import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
 import { loadPermissionNotice } from './api';
@@ -62,6 +62,9 @@ export interface NoticeDialogProps {
 }
 
 export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode {
+  // The dialog route's panel is the dialog; it is named after the notice's title.
+  const ref = useRef<HTMLDivElement | null>(null);
+  useDialogPanelLabel(ref, localizeText(dialog.title ?? ''));
   const linkColour = colour(dialog.selectedColor, '#FF5252');
   const button = (text: string | null, fg: string | null, bg: string | null, agreed: boolean): ReactNode => (
     <button
@@ -82,7 +85,7 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
     overflow: 'hidden',
   };
   return (
-    <div role="dialog" aria-label={localizeText(dialog.title ?? '')} data-testid="permission-notice" style={panel}>
+    <div ref={ref} data-testid="permission-notice" style={panel}>
       <div style={{ fontSize: 18, fontWeight: 500, textAlign: 'center', padding: '18px 16px 10px', color: colour(dialog.titleColor, '#333333') }}>
         {localizeText(dialog.title ?? '')}
       </div>

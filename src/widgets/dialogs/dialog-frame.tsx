@@ -1,7 +1,7 @@
 // One frame for every centred card dialog. The toolkit's dialog route is the transparent full-screen
 // layer (its barrier takes the taps outside the card, its history entry the back key); this is the card
 // in its middle, sized and coloured per dialog.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import styles from './dialogs.module.css';
 
 export interface DialogFrameProps {
@@ -18,10 +18,12 @@ export interface DialogFrameProps {
   children?: ReactNode;
 }
 
-export function DialogFrame(props: DialogFrameProps): ReactNode {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const label = (props.label ?? '').trim();
-  // The route's panel carries role="dialog" but cannot know the card's title.
+/**
+ * Names the dialog route's panel (it carries role="dialog" but cannot know the card's title) after the
+ * element `ref` points into; an empty label leaves the panel as it was.
+ */
+export function useDialogPanelLabel(ref: RefObject<HTMLElement | null>, text: string | null | undefined): void {
+  const label = (text ?? '').trim();
   useLayoutEffect(() => {
     const panel = ref.current?.closest('[role="dialog"]');
     if (!panel || label === '') return undefined;
@@ -31,7 +33,12 @@ export function DialogFrame(props: DialogFrameProps): ReactNode {
       if (before === null) panel.removeAttribute('aria-label');
       else panel.setAttribute('aria-label', before);
     };
-  }, [label]);
+  }, [ref, label]);
+}
+
+export function DialogFrame(props: DialogFrameProps): ReactNode {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useDialogPanelLabel(ref, props.label);
   return (
     <div
       ref={ref}

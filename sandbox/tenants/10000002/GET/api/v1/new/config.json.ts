@@ -22,7 +22,7 @@ const tab = (name: string, id: string, icon: string) => ({
 
 export const MERCHANT_TABS = [
   tab('工作台', 'pub.flutter.o2o_store_index', 'home'),
-  tab('订单', 'pub.flutter.o2o_business_order', 'message'),
+  tab('订单', 'pub.flutter.o2o_business_order', 'order'),
   tab('我的', 'pub.flutter.o2o_store_user', 'mine'),
 ];
 
