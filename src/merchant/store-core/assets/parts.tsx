@@ -80,8 +80,8 @@ export function breakableTitle(title: string): string {
 }
 
 /** `FlowEntryRow`: one money flow with its icon, title, time and signed amount. */
-export function FlowRow(props: { flow: FlowEntry; onTap: () => void }): ReactNode {
-  const f = props.flow;
+export function FlowEntryRow(props: { entry: FlowEntry; onTap: () => void }): ReactNode {
+  const f = props.entry;
   const out = f.type === FLOW_OUT;
   return (
     <button type="button" className={styles.flowRow} data-testid="flow-row" onClick={props.onTap}>
@@ -95,8 +95,8 @@ export function FlowRow(props: { flow: FlowEntry; onTap: () => void }): ReactNod
   );
 }
 
-/** The bar over a group's flows: its date with the group's income and expense. */
-export function GroupHeader(props: { group: FlowGroup; style?: CSSProperties; testId?: string }): ReactNode {
+/** The bar over a day's flows: its date on the left, the day's income and expense at the right end. */
+export function FlowDayHeader(props: { group: FlowGroup; style?: CSSProperties; testId?: string }): ReactNode {
   const g = props.group;
   return (
     <div className={styles.groupHeader} style={props.style} data-testid={props.testId ?? 'group-header'}>
