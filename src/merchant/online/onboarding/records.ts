@@ -412,7 +412,7 @@ export interface LicenceInput {
 /** The first failing check of the licence step (the document name of the region leads two of them). */
 export function licenceStepRefusal(input: LicenceInput, documentName: string): string | null {
   if (!input.subjectType) return '主体类型不能为空';
-  if (!input.photo) return `${documentName}不能为空`;
+  if (input.photo === null) return `${documentName}不能为空`;
   if (input.name.trim() === '') return `${documentName}名称不能为空`;
   if (!input.validity) return '有效期不能为空';
   if (input.details.trim() === '') return '详细地址不能为空';
