@@ -116,7 +116,7 @@ export interface SchemeLimitDraft {
   overdueRefundOn: boolean;
 }
 
-export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Partial<SchemeLimitDraft>): void; notesSet: boolean; onNotes(): void }): ReactNode {
+export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Partial<SchemeLimitDraft>): void; notesSet: boolean; onNotes(): void; notesCard?: boolean }): ReactNode {
   const { draft, patch } = props;
   return (
     <>
@@ -132,10 +132,19 @@ export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Parti
           <InputRow label="限制数量" required numeric digitsOnly value={draft.goodsLimit} hint="请输入限制数量" onChange={(goodsLimit) => patch({ goodsLimit })} />
         )}
       </div>
-      <div className={styles.block}>
-        <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} />
-        <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
-      </div>
+      {props.notesCard ? (
+        <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} />
+          <div onClick={(e) => e.stopPropagation()}>
+            <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          </div>
+        </div>
+      ) : (
+        <div className={styles.block}>
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} />
+          <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+        </div>
+      )}
     </>
   );
 }
