@@ -38,6 +38,8 @@ export function InputRow(props: {
   required?: boolean;
   digitsOnly?: boolean;
   numeric?: boolean;
+  /** A number keyboard that keeps whatever is typed or pasted. */
+  numberKeyboard?: boolean;
   disabled?: boolean;
   suffix?: string;
   onChange(v: string): void;
@@ -52,7 +54,7 @@ export function InputRow(props: {
         value={props.value}
         placeholder={props.hint}
         disabled={props.disabled}
-        inputMode={props.numeric ? 'decimal' : 'text'}
+        inputMode={props.numeric || props.numberKeyboard ? 'decimal' : 'text'}
         onChange={(e) => props.onChange(props.numeric ? e.target.value.replace(allowed, '') : e.target.value)}
       />
       {props.suffix !== undefined && <span>{props.suffix}</span>}
