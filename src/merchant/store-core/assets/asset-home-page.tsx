@@ -134,8 +134,9 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
         <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
         <div className={styles.body}>
           <div className={styles.statRow}>
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
-            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
+            {/* The online store shows the two tile titles as they are written. */}
+            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
+            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
           <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" />
           {(d?.dataList ?? []).map((s, i) => (
