@@ -183,7 +183,7 @@ export function B2cbCertificationStartPage(_props: Partial<PageProps>): ReactNod
 
   const next = async () => {
     if (!type) return void showToast(localizeText('请选择店铺类型'));
-    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category?.id ?? null };
+    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category ? category.id : '' };
     const done = await navigator.push<boolean>(LicenceCertificationPage, { name: 'LicenceCertificationPage', args: { apply } });
     bus.fire(new CertificationSubmittedEvent());
     if (done === true) navigator.pop(true);
