@@ -138,7 +138,7 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
             <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
             <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
-          <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" />
+          <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" dateLineWhole={edition === 'b2cb'} />
           {(d?.dataList ?? []).map((s, i) => (
             <div key={`${s.store_name ?? ''}-${i}`} className={styles.card} data-testid="store-turnover">
               <div className={styles.storeHead}>

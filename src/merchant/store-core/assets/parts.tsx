@@ -53,13 +53,15 @@ export function FigureCell(props: { title: string | null; amount: string | null 
 }
 
 /** The "数据统计" card: today's and yesterday's totals, dated when drawn. */
-export function StatisticsCard(props: { today: string | null; yesterday: string | null; todayCaption: string; yesterdayCaption: string }): ReactNode {
+export function StatisticsCard(props: { today: string | null; yesterday: string | null; todayCaption: string; yesterdayCaption: string; dateLineWhole?: boolean }): ReactNode {
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
         <span className={styles.cardBar} />
         <b className={styles.cardTitle}>{localizeText('数据统计')}</b>
-        <span className={styles.cardDate} data-testid="stat-date">{`${localizeText('更新时间：')}${todayText()}`}</span>
+        <span className={styles.cardDate} data-testid="stat-date">
+          {props.dateLineWhole ? localizeText(`更新时间：${todayText()}`) : `${localizeText('更新时间：')}${todayText()}`}
+        </span>
       </div>
       <div className={styles.amountRow}>
         <AmountText caption={props.todayCaption} value={props.today ?? ''} testId="stat-today" />
