@@ -65,10 +65,10 @@ test('a merchant sets an amount on the collection code, saves posters, manages c
   await expect(qr).toBeVisible();
   expect(await qrIn(page, await qr.screenshot())).toBe(`${DEFAULT_COLLECTION_LINK}&price=&remark=&bili_key=0`);
 
-  // "设置金额": a bad amount is refused, then 12.5 with a remark and the 3% share.
+  // "设置金额": an amount above 1,000,000 is refused, then 12.5 with a remark and the 3% share.
   await amountPage.getByRole('button', { name: '设置金额' }).click();
   const settings = page.getByTestId('collection-amount-page');
-  await settings.getByLabel('收款金额').fill('abc');
+  await settings.getByLabel('收款金额').fill('1000000.01');
   await settings.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('输入金额不合法')).toBeVisible();
   await settings.getByLabel('收款金额').fill('12.5');

@@ -127,17 +127,20 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   expect(await basics()).toBe(before + 1);
   await expect(page.getByText('充值成功')).toHaveCount(0);
 
-  // A cancelled payment asks again too, and the page shows the balance as the server has it (the sandbox
-  // credits an order as soon as its pay data is asked for, so here it already holds the 1000 points).
+  // A WeChat payment, cancelled here, asks nothing again: the page keeps the balance it shows (the
+  // sandbox already credited the order when its pay data was asked for).
   await recharge.getByRole('button', { name: /1000积分/ }).click();
   await recharge.getByRole('button', { name: '10元', exact: true }).click();
   await page.getByTestId('pay-method-sheet').getByRole('button', { name: /微信支付/ }).click();
   await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
   await expect(page.getByTestId('pay-stand-in')).toContainText('wx_prepay_');
   await page.getByRole('button', { name: '取消支付' }).click();
-  await expect.poll(basics).toBe(before + 2);
+  await expect(page.getByTestId('pay-stand-in')).toHaveCount(0);
+  // A window in which no new request of the options may be sent.
+  await page.waitForTimeout(1000);
+  expect(await basics()).toBe(before + 1);
   await expect(page.getByText('充值成功')).toHaveCount(0);
-  await expect(recharge.getByTestId('recharge-balance')).toHaveText('16300');
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('15300');
 });
 
 test('a merchant binds Alipay with the SMS code and withdraws integral to it', async ({ page, context, baseURL }) => {

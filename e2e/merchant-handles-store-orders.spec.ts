@@ -90,12 +90,26 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await expect.poll(async () => (await asked(page, LIST)).at(-1)?.query.is_comment).toBe('0');
   expect((await asked(page, LIST)).at(-1)?.query).not.toHaveProperty('ord_type');
 
-  // "发货" of an express order goes through the waybill entry.
+  // "发货" in the list accepts the express order at once; the server wants the waybill, so it stays.
   await orders.getByRole('tab', { name: '待接单' }).click();
   const express = waiting.getByTestId('store-order-card').filter({ hasText: '202412310002' });
   await expect(express).toContainText('颜色:红   尺码:L');
   await expect(express).toContainText('￥59.90+200积分');
+  const receiptsFirst = (await asked(page, RECEIPT)).length;
   await express.getByRole('button', { name: '发货' }).click();
+  await expect(page.getByText('接单失败')).toBeVisible();
+  await expect.poll(async () => (await asked(page, RECEIPT)).length).toBe(receiptsFirst + 1);
+  const listReceipt = (await asked(page, RECEIPT)).at(-1)?.query ?? {};
+  expect(Object.keys(listReceipt)).toEqual(['store_id', 'main_ord_id']);
+  expect(listReceipt.main_ord_id).toBe('202412310002');
+  await expect(page.getByTestId('fill-logistics-page')).toHaveCount(0);
+  await expect(express).toBeVisible();
+
+  // The order's detail takes the waybill first.
+  await express.click();
+  const detail = page.getByTestId('store-order-detail-page');
+  await expect(detail.getByTestId('detail-state')).toBeVisible();
+  await detail.getByRole('button', { name: '发货' }).click();
   const fill = page.getByTestId('fill-logistics-page');
   await expect(fill.getByText('填写物流信息')).toBeVisible();
   const receiptsBefore = (await asked(page, RECEIPT)).length;
@@ -115,13 +129,8 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await notice.getByRole('button', { name: '确定' }).click();
   await expect(fill).toHaveCount(0);
   expect((await asked(page, RECEIPT)).at(-1)?.query).toEqual({ main_ord_id: '202412310002', logistic_company: '顺丰速运', logistic_num: 'SF2024123100027' });
-  await expect(waiting.getByText('暂无数据~')).toBeVisible();
 
-  // The shipped order's detail traces the parcel.
-  await orders.getByRole('tab', { name: '待完成' }).click();
-  const accepted = orders.locator('[data-testid="order-list-tab"][data-pay-state="2"]');
-  await accepted.getByTestId('store-order-card').filter({ hasText: '202412310002' }).click();
-  const detail = page.getByTestId('store-order-detail-page');
+  // The closed entry reloads the detail, which now traces the parcel.
   await expect(detail.getByTestId('detail-state')).toHaveText('待完成');
   await expect(detail.getByTestId('detail-paid')).toHaveText('¥ 59.90+200积分');
   await detail.getByRole('button', { name: /查看物流/ }).click();

@@ -4,6 +4,22 @@ import { swipe } from './support/touch';
 import { untilStill } from './support/still';
 import { useSandboxScope } from './support/sandbox';
 
+/** A finger drawn slowly sideways across a strip, from its right part, then lifted. */
+async function dragAcross(page: Page, target: ReturnType<Page['getByTestId']>, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const at = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x + (dx * i) / 10, y: at.y }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
+    await page.waitForTimeout(30);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openGoodsManagement(page: Page) {
   await playMerchantHost(page);
   await signInAsDemoMerchant(page);
@@ -195,7 +211,7 @@ test('a merchant searches a category and takes the chip 饮品>茶饮>奶茶, th
   await expect(scene.getByTestId('picker-result')).toHaveText(/^"\d{4}-\d{2}-\d{2} \d{2}:\d{2}"$/);
 });
 
-test('the state pages follow a sideways swipe, and the tab follows them back', async ({ page, context, baseURL }) => {
+test('the state and category pages follow a sideways swipe, and the tabs follow them back', async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'goods-state-swipe');
   const manage = await openGoodsManagement(page);
   await expect(manage.getByTestId('goods-list-page').first().getByTestId('goods-row').first()).toContainText('满杯百香果');
@@ -210,4 +226,8 @@ test('the state pages follow a sideways swipe, and the tab follows them back', a
   // The tab row drives the pages the other way: a tap brings the page it names into view.
   await manage.getByRole('tab', { name: '仓库中' }).click();
   await expect.poll(async () => Math.round((await manage.getByTestId('goods-list-page').nth(1).boundingBox())?.x ?? -1)).toBe(0);
+  // A drag on the state tab strip moves the category pages: 套餐 comes in, on the state still chosen.
+  await dragAcross(page, manage.getByTestId('goods-category-pages').getByRole('tablist').first(), -250);
+  await expect(manage.getByRole('tab', { name: '套餐' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await scope.requests('/api/v1/o2o/store/goodsManage/new_list')).map((r) => `${r.query.type}:${r.query.goods_state}`)).toContain('1:3');
 });

@@ -77,7 +77,8 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   const detail = page.getByTestId('scheme-detail');
   for (const [name, line] of [
     ['周末限时秒杀', '折扣秒杀折扣范围为8.0-9.5折'],
-    ['午市秒杀专场', '折扣秒杀折扣为9.5折'],
+    // the page's rates start at 9 and 1, so one content of 9.5 still shows a range
+    ['午市秒杀专场', '折扣秒杀折扣范围为9.0-9.5折'],
   ]) {
     await ownRows.filter({ hasText: name }).click();
     await expect(detail.getByTestId('scheme-content-line')).toHaveText(line);
@@ -98,20 +99,28 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await expect(row).toContainText('平台双旦秒杀节');
   await row.click();
   await expect(detail.getByTestId('scheme-content-line')).toHaveText('折扣秒杀折扣范围为7.0-9.0折');
+
+  // the detail's "立即参与" sends the join at once, as a GET; a refused join shows the server's word only
+  await sandbox.script('GET', `${BASE}join_official`, [{ code: 0, msg: '活动报名已截止' }]);
+  await detail.getByRole('button', { name: '立即参与' }).click();
+  await expect(page.getByText('活动报名已截止')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests(`${BASE}join_official`, 'GET')).map((r) => r.query)).toEqual([{ official_scheme_id: '91' }]);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(page.getByText('参与成功')).toHaveCount(0);
   await page.goBack();
 
-  // joining asks first; the question cancelled sends nothing
+  // joining from the row asks first; the question cancelled sends nothing
   await row.getByRole('button', { name: '立即参与' }).click();
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog).toContainText('是否确认参与该秒杀活动');
   await dialog.getByRole('button', { name: '我再想想' }).click();
-  expect(await sandbox.requests(`${BASE}join_official`)).toHaveLength(0);
+  expect(await sandbox.requests(`${BASE}join_official`, 'POST')).toHaveLength(0);
   await row.getByRole('button', { name: '立即参与' }).click();
   await dialog.getByRole('button', { name: '确认参与' }).click();
   await expect(page.getByText('参与成功').first()).toBeVisible();
   await expect(dialog).toContainText('请您提前设置参与秒杀的商品');
   await dialog.getByRole('button', { name: '前往设置' }).click();
-  expect(await sandbox.requests(`${BASE}join_official`)).toHaveLength(1);
+  expect(await sandbox.requests(`${BASE}join_official`, 'POST')).toHaveLength(1);
 
   // the joined scheme's settings: its contents are set here, with their goods and stock
   const settings = page.getByTestId('flash-sale-scheme-settings');

@@ -1,9 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openOnlineGoods } from './online-goods-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
+
+/** A finger pulling the goods down from the top of their area, through the browser's own touch input. */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the goods area is not on screen');
+  const at = { x: box.x + box.width / 2, y: box.y + 40 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + (300 * step) / 12 }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test('an online merchant pages through goods groups, takes two goods off the shelf after the question and makes a group of two goods', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
@@ -52,6 +68,14 @@ test('an online merchant pages through goods groups, takes two goods off the she
   expect((offs[0] as { goods_id: string[] }).goods_id).toHaveLength(2);
   expect((offs[0] as { goods_id: string[] }).goods_id.every((id) => /^\d+$/.test(id))).toBe(true);
   await bar.getByRole('button', { name: '完成' }).click();
+
+  // The reload after the action lets the next pull-down step back: it shows page 1 of 爆款 again.
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  await pullDown(page, area);
+  await expect(list.getByRole('button', { name: '爆款' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.first()).toContainText('古树普洱茶饼');
+  const back = (await scope.requests('/api/v1/b2cb/goods/list')).map((r) => (r as unknown as { query: Record<string, string> }).query);
+  expect(back.at(-1)).toEqual({ store_id: '40066', page: '1', page_size: '15', goods_state: '1', goods_group_id: '7' });
 
   // A new group is given two goods in the picker before it is saved.
   await manage.getByTestId('goods-manage-menu-button').click();

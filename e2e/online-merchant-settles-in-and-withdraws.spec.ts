@@ -10,6 +10,7 @@ import { untilStill } from './support/still';
 const NEW_MERCHANT = '13900005555';
 const SHOTS = 'test-results/shots';
 const ASSETS = '/api/v1/b2cb/asset/management/';
+const UPLOAD_TICKET_PATH = '/api/v1/avoid/img/upload';
 
 async function pickFromAlbum(page: Page, tile: Locator, name: string, colour: number[]): Promise<void> {
   await tile.click();
@@ -81,6 +82,12 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await expect(licence.getByTestId('row-licence-region')).toContainText('中国大陆');
   await licence.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('营业执照不能为空')).toBeVisible();
+  // A refused upload says so and leaves the box as it was.
+  await sandbox.script('PUT', UPLOAD_TICKET_PATH, [{ code: 0, msg: '上传服务繁忙', data: null }]);
+  await pickFromAlbum(page, licence.getByRole('button', { name: '营业执照', exact: true }), 'licence-heli.png', [40, 120, 200]);
+  await expect(page.getByText('图片上传失败')).toBeVisible();
+  await expect(licence.getByRole('button', { name: '营业执照', exact: true })).toContainText('添加照片');
+  await expect(licence.getByText('上传失败，点击重新选择')).toHaveCount(0);
   await pickFromAlbum(page, licence.getByRole('button', { name: '营业执照', exact: true }), 'licence-heli.png', [40, 120, 200]);
   await expect(licence.getByPlaceholder('请输入证件编号')).toHaveValue('92110101MA01ZS8X3K');
   await expect(licence.getByTestId('row-validity')).toContainText('无限期');

@@ -20,7 +20,9 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test('a received lucky red packet pops up after signing in and its button opens the received red packets', async ({ page }) => {
+  // The chain's question, the pop-up's own, and the chain's question for the other switch.
   await sb.script('GET', POP, [
+    { code: 1, msg: 'success', data: { money: '8.88', num: '3', show_chance: '1', show_send_money: '0' } },
     { code: 1, msg: 'success', data: { money: '8.88', num: '3', show_chance: '1', show_send_money: '0' } },
     { code: 1, msg: 'success', data: { money: '8.88', num: '3', show_chance: '1', show_send_money: '0' } },
   ]);

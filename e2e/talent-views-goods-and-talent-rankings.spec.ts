@@ -31,7 +31,13 @@ test('the rankings mark the top three, switch category and view, show the own ra
   const asks = await sb.requests('/api/v1/selection/ranking/goods');
   expect(asks.map((r) => r.body)).toContainEqual({ p: '1', state: '1' });
 
-  // The talent view: the own rank bar first ("TOP2" with its badge), then the talents.
+  // Prices and commissions stand as the server writes them.
+  await expect(goods.first()).toContainText('到手价');
+  await expect(goods.first()).not.toContainText('¥');
+
+  // The talent view: its first page was asked for when the page opened; the own rank bar first
+  // ("TOP2" with its badge), then the talents.
+  expect((await sb.requests('/api/v1/selection/ranking/talent')).map((r) => r.body)).toEqual([{ p: '1' }]);
   await ranking.getByTestId('ranking-view').filter({ hasText: '达人榜' }).click();
   const own = ranking.getByTestId('own-rank');
   await expect(own).toContainText('TOP2');

@@ -18,9 +18,11 @@ export function officialDetailAnswer(ctx: FixtureContext, official: () => Json[]
   return ok(rest);
 }
 
+/** A join names its scheme in the body of a POST, or in the query of a GET. */
 export function joinOfficialAnswer(ctx: FixtureContext, official: () => Json[]): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
-  const o = official().find((x) => x.id === bodyOf(ctx).official_scheme_id);
+  const asked = ctx.method === 'GET' ? ctx.query.official_scheme_id : bodyOf(ctx).official_scheme_id;
+  const o = official().find((x) => (ctx.method === 'GET' ? String(x.id) === asked : x.id === asked));
   if (!o) return fail('活动不存在');
   if (o.joined) return fail('已参与该活动');
   o.joined = true;

@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { readRankingStyle } from './ranking-records';
+import { readRankingGoods, readRankingStyle } from './ranking-records';
 
 const failed = { ok: false as const, message: '网络错误' };
+const asked = vi.hoisted(() => ({ talentPages: [] as number[], goods: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchRankingStyle: async () => readRankingStyle({ cate: [{ title: '商品榜', type: 'goods' }, { title: '达人榜', type: 'talent' }] }),
   fetchRankingCategories: async () => ({ ok: true, value: [{ name: '全部', value: '1', title: null, content: null, type: null }] }),
   fetchOwnRank: async () => null,
-  fetchGoodsRanking: async () => failed,
-  fetchTalentRanking: async () => failed,
+  fetchGoodsRanking: async () => (asked.goods ? { ok: true, value: [asked.goods] } : failed),
+  fetchTalentRanking: async (page: number) => {
+    asked.talentPages.push(page);
+    return failed;
+  },
 }));
 
 import { NavigatorHost } from '@/toolkit';
@@ -33,5 +37,25 @@ describe('the ranking page', () => {
     }
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
+describe('the ranking page when it opens', () => {
+  it('asks for the first talent page at once, before the talent view is chosen', async () => {
+    asked.talentPages = [];
+    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
+    await flush();
+    expect(asked.talentPages).toEqual([1]);
+  });
+
+  it('shows the goods price and commission as the server gives them, with no currency sign', async () => {
+    asked.goods = readRankingGoods({ good_title: '面膜', price: '12.5', sales: '300', commission: '2.1', commission_rate: '20' });
+    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
+    await flush();
+    const item = screen.getByTestId('ranking-goods');
+    expect(item.textContent).toContain('到手价 12.5');
+    expect(item.textContent).toContain('佣金 2.1  佣金比例 20%');
+    expect(item.textContent).not.toContain('¥');
+    asked.goods = null;
   });
 });

@@ -49,9 +49,9 @@ function GoodsItem(props: { goods: RankingGoods; index: number; style: RankingSt
       <img className={styles.goodsImg} src={(t ? g.goods_img : g.good_image) ?? undefined} alt="" loading="lazy" />
       <div className={styles.goodsText}>
         <span className={styles.goodsTitle}>{(t ? g.goods_title : g.good_title) ?? ''}</span>
-        <span className={styles.price}>{`${localizeText('到手价')} ¥${(t ? g.goods_price : g.price) ?? ''}`}</span>
+        <span className={styles.price}>{`${localizeText('到手价')} ${(t ? g.goods_price : g.price) ?? ''}`}</span>
         <span>{`${localizeText('销量')} ${(t ? g.goods_sales : g.sales) ?? ''}`}</span>
-        <span>{`${localizeText('佣金')} ¥${g.commission ?? ''}  ${localizeText('佣金比例')} ${g.commission_rate ?? ''}%`}</span>
+        <span>{`${localizeText('佣金')} ${g.commission ?? ''}  ${localizeText('佣金比例')} ${g.commission_rate ?? ''}%`}</span>
         <span className={styles.sample}>{localizeText('免费领样')}</span>
       </div>
       <Rank style={props.style} index={props.index} />
@@ -101,11 +101,12 @@ function GoodsRankingList(props: { state: string; style: RankingStyle | null }):
     },
   });
   if (!list.state.loaded && list.items.length === 0) return <LoadingView />;
-  return <PagedList list={list} pullToRefresh={false} className={styles.list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} empty={<EmptyStateView message="" />} />;
+  return <PagedList list={list} className={styles.list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} empty={<EmptyStateView message="" />} />;
 }
 
-function TalentRankingList(props: { style: RankingStyle | null; own: RankingTalent | null }): ReactNode {
-  const list = usePagedList<RankingTalent>({
+/** The talent ranking; its first page is asked for when the ranking page opens, beside the others. */
+function useTalentRanking() {
+  return usePagedList<RankingTalent>({
     // A failure shows nothing of the list's own, as the request shows no message either.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
@@ -114,10 +115,12 @@ function TalentRankingList(props: { style: RankingStyle | null; own: RankingTale
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
   });
+}
+
+function TalentRankingList(props: { list: ReturnType<typeof useTalentRanking>; style: RankingStyle | null; own: RankingTalent | null }): ReactNode {
   return (
     <PagedList
-      list={list}
-      pullToRefresh={false}
+      list={props.list}
       className={styles.list}
       header={props.own ? <OwnRank own={props.own} style={props.style} /> : null}
       renderItem={(t, i) => <TalentItem talent={t} index={i} style={props.style} />}
@@ -176,6 +179,7 @@ export function RankingPage(): ReactNode {
   const [own, setOwn] = useState<RankingTalent | null>(null);
   const [view, setView] = useState<'goods' | 'talent'>('goods');
   const [category, setCategory] = useState(0);
+  const talents = useTalentRanking();
   useEffect(() => {
     let live = true;
     void fetchRankingStyle().then((s) => live && setStyle(s));
@@ -214,7 +218,7 @@ export function RankingPage(): ReactNode {
             {current ? <GoodsRankingList key={`${current.value ?? ''}-${category}`} state={current.value ?? ''} style={style} /> : <LoadingView />}
           </>
         ) : (
-          <TalentRankingList style={style} own={own} />
+          <TalentRankingList list={talents} style={style} own={own} />
         )}
       </div>
     </div>

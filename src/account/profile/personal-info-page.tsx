@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { callRegisteredMethod } from '@/platform/host';
-import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { checkJumpPermission, makeJumpRecord, rememberJumpContext } from '@/navigation';
 import { dismissLoading, showToast } from '@/widgets';
 import { avatarUploaded, changeAvatar, PersonalInfoBloc, pickBirthday, pickGender } from './personal-info';
 import { dateDisplay, type PersonalInfo } from './records';
@@ -88,7 +88,13 @@ export function PersonalInfoPage(_props: PageProps): ReactNode {
         {info.is_show_qq === '1' && <InputRow label="填写qq号" hint="请输入qq号" field="qq" info={info} onSave={save} />}
         {info.is_show_sale_phone === '1' && <InputRow label="填写客服电话" hint="请输入客服电话" field="sale_phone" info={info} onSave={save} />}
         {info.is_show_wallet === '1' && (
-          <ValueRow label={localizeText('我的钱包')} onTap={() => void callRegisteredMethod('openConsumerSubsidiesMyWalletPage')} />
+          <ValueRow
+            label={localizeText('我的钱包')}
+            onTap={() => {
+              rememberJumpContext();
+              void callRegisteredMethod('openConsumerSubsidiesMyWalletPage');
+            }}
+          />
         )}
         {info.is_show_bank_card === '1' && (
           <ValueRow

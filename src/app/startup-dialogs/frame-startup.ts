@@ -9,7 +9,7 @@ import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, lo
 import { bus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { RedPacketPopTable, type RedPacketPop } from '@/incentives/red-packet/records';
+import { RedPacketPopTable } from '@/incentives/red-packet/records';
 
 export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
 export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';
@@ -30,7 +30,7 @@ export interface StartupDialogProviders {
   /** The frame's first and second configured dialogs. */
   showFrameDialog(which: 1 | 2): Promise<void>;
   /** The red-packet dialog of one kind. */
-  showRedPacketDialog(kind: RedPacketFlag, pop: RedPacketPop): Promise<void>;
+  showRedPacketDialog(kind: RedPacketFlag): Promise<void>;
   /** The task centre's sign-in check, run at the frame's start and after every login. */
   checkTaskCentreSignIn(): Promise<void>;
 }
@@ -118,7 +118,7 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
     const answer = await askApi(RED_PACKET_PATH, {}, RedPacketPopTable);
     if (!answer.ok) logMessage(`red packet: ${answer.message}`);
     const got = answer.ok ? answer.data : null;
-    if (got && got[flag] === '1') await providers.showRedPacketDialog(flag, got);
+    if (got && got[flag] === '1') await providers.showRedPacketDialog(flag);
   } catch (error) {
     logMessage(`red packet: ${error instanceof Error ? error.message : String(error)}`);
   }

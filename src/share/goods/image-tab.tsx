@@ -37,7 +37,10 @@ export function shareImageList(style: ShareFunctionStyle, args: JsonMap): string
   return [...new Set([...style.custom_image, ...goods])];
 }
 
-/** The saves' toast: "保存成功" only when every chosen picture is in the album. */
+/**
+ * The saves' toast: "保存成功" only when every chosen picture is in the album. Taking the last write's
+ * answer alone would call a save whose poster or earlier picture failed a success.
+ */
 export function saveResultText(failed: number): string {
   return failed === 0 ? '保存成功' : '保存失败';
 }
@@ -59,12 +62,15 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
   const template = data?.template_content ?? '';
   const text = shareText || template;
 
-  /** False when the poster was chosen but could not be drawn (its failure toast is the caller's). */
-  async function prepare(): Promise<boolean> {
+  /** The share content for a save or share; a poster that cannot be drawn yet leaves the earlier one. */
+  async function prepare(): Promise<void> {
     if (!includePoster.current) content.current.poster = null;
     else if (poster) {
       const png = await renderPosterToPng(poster, GOODS_POSTER_PIXEL_RATIO, { strictImages: true });
-      if (!png) return false;
+      if (!png) {
+        content.current.content = includeText.current ? text : '';
+        return;
+      }
       showLoading();
       try {
         const file = await compressImage(SHARE_POSTER_BUDGET_KB, { bytes: png });
@@ -77,7 +83,6 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
       }
     }
     content.current.content = includeText.current ? text : '';
-    return true;
   }
 
   function chosenImages(): string[] {
@@ -90,10 +95,7 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
   }
 
   const share = useSubmitGuard(async () => {
-    if (!(await prepare())) {
-      void showToast(localizeText('分享失败'));
-      return;
-    }
+    await prepare();
     const list = chosenImages();
     const c = content.current;
     c.image = list.length > 0 ? list : null;
@@ -108,10 +110,7 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
   });
 
   const save = useSubmitGuard(async () => {
-    if (!(await prepare())) {
-      void showToast(localizeText('保存失败'));
-      return;
-    }
+    await prepare();
     const list = chosenImages();
     const c = content.current;
     c.image = list.length > 0 ? list : null;

@@ -11,6 +11,9 @@ export interface CropOptions {
   maxHeight?: number;
   /** Width over height of the frame; absent: free. */
   aspectRatio?: number;
+  /** A toolbar over the picture with this title, in `toolbarColor`, its controls white. */
+  title?: string;
+  toolbarColor?: string;
 }
 
 export const CROP_SETTINGS = { cropStyle: 'rectangle', compressFormat: 'jpg', compressQuality: 90 } as const;
@@ -126,6 +129,11 @@ function CropPage({ args }: PageProps): ReactNode {
   const frame = rect && box ? { left: box.left + rect.x * box.scale, top: box.top + rect.y * box.scale, width: rect.width * box.scale, height: rect.height * box.scale } : null;
   return (
     <div data-testid="image-cropper" className={styles.page}>
+      {options.title !== undefined ? (
+        <div className={styles.toolbar} style={{ background: options.toolbarColor }} data-testid="crop-toolbar">
+          <span className={styles.toolbarTitle}>{options.title}</span>
+        </div>
+      ) : null}
       <div onPointerMove={onMove} onPointerUp={end} onPointerCancel={end} className={styles.stage}>
         <img ref={img} src={url} alt="" onLoad={onLoad} draggable={false} className={styles.picture} />
         {frame && (

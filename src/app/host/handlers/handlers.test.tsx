@@ -53,6 +53,17 @@ describe('registrations', () => {
   );
 });
 
+describe('the wallet handler', () => {
+  it('pushes the wallet also when no jump context was ever stored', async () => {
+    const Wallet = () => <div>wallet</div>;
+    setHandlerPage('consumer_subsidy_wallet', Wallet);
+    await act(async () => {
+      await callRegisteredMethod('openConsumerSubsidiesMyWalletPage');
+    });
+    await waitFor(() => expect(names()).toEqual(['home', 'consumer_subsidy_wallet']));
+  });
+});
+
 describe('scan', () => {
   beforeEach(() => setJumpContext(navigator.current()));
 

@@ -54,8 +54,8 @@ export async function openGoodsDetail(data: unknown): Promise<unknown> {
   return navigator.push(await routePage('goods_details', args), { name: 'goods_details', args });
 }
 
+/** Pushes the wallet on the app's navigator, whether or not its caller stored a context. */
 export async function openConsumerSubsidyWallet(): Promise<void> {
-  jumpContext();
   void navigator.push(await handlerPage('consumer_subsidy_wallet'), { name: 'consumer_subsidy_wallet' });
 }
 

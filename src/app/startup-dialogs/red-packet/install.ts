@@ -3,6 +3,6 @@ import { setStartupDialogProviders } from '../frame-startup';
 
 export function installRedPacketDialogs(): void {
   setStartupDialogProviders({
-    showRedPacketDialog: async (kind, pop) => (await import('./red-packet-dialog')).showRedPacketDialog(kind, pop),
+    showRedPacketDialog: async (kind) => (await import('./red-packet-dialog')).showRedPacketDialog(kind),
   });
 }

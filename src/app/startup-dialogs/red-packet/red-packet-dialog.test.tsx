@@ -6,6 +6,15 @@ import type { JumpRecord } from '@/navigation';
 import { readRedPacketPop } from '../frame-startup';
 
 const jumps = vi.hoisted(() => ({ check: vi.fn(async (_r: JumpRecord | null | undefined, _a?: unknown) => undefined) }));
+const pop = vi.hoisted(() => ({ asked: [] as string[], answer: { ok: true, data: {} } as { ok: boolean; data?: unknown; message?: string }, release: null as null | (() => void) }));
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  askApi: async (path: string) => {
+    pop.asked.push(path);
+    await new Promise<void>((resolve) => (pop.release = resolve));
+    return pop.answer;
+  },
+}));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jumps.check }));
 
 const { redPacketMessage, showRedPacketDialog } = await import('./red-packet-dialog');
@@ -34,7 +43,11 @@ describe('showRedPacketDialog', () => {
     ['show_send_money', '查看红包明细', 'pub.flutter.red_packet_subsidy_opens'],
   ] as const)('%s: its button opens %s behind a login and the pop-up stays until closed', async (kind, label, target) => {
     let closed = false;
-    act(() => void showRedPacketDialog(kind, readRedPacketPop({ num: '2', [kind]: '1' })).then(() => (closed = true)));
+    pop.answer = { ok: true, data: readRedPacketPop({ num: '2', [kind]: '1' }) };
+    act(() => void showRedPacketDialog(kind).then(() => (closed = true)));
+    await screen.findByTestId('red-packet-dialog-hidden');
+    expect(pop.asked.at(-1)).toBe('/api/v1/comm/subsidy/red_packet/pop');
+    await act(async () => pop.release?.());
     fireEvent.click(await screen.findByText(label));
     const [record, args] = jumps.check.mock.calls[0] ?? [];
     expect(record).toMatchObject({ skip_identifier: target, required_login: '1' });
@@ -43,6 +56,24 @@ describe('showRedPacketDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(async () => undefined);
     expect(closed).toBe(true);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
+  });
+});
+
+describe('a pop-up whose own request fails', () => {
+  beforeEach(() => {
+    render(<NavigatorHost initial={() => <h1>home</h1>} initialName="/homePage" browserHistory={false} />);
+  });
+  afterEach(() => act(() => resetNavigator()));
+
+  it('stays invisible, draws nothing and is closed by the back key', async () => {
+    pop.answer = { ok: false, message: '活动已结束' };
+    act(() => void showRedPacketDialog('show_chance'));
+    const hidden = await screen.findByTestId('red-packet-dialog-hidden');
+    await act(async () => pop.release?.());
+    expect(screen.queryByTestId('red-packet-dialog')).toBeNull();
+    expect(hidden.childElementCount).toBe(0);
+    act(() => navigator.pop());
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
   });
 });

@@ -1,13 +1,15 @@
 // The merchant's lucky red-packet pop-ups ("拼手气红包"): one tells the shopper how many they received,
-// the other how many of the merchant's gift have been handed out. Each is shown only with the pop-up
-// answer in hand, so a failed request never leaves an invisible dialog holding the back key.
-import type { ReactNode } from 'react';
+// the other how many of the merchant's gift have been handed out. Each asks for the pop-up answer itself
+// and draws nothing, and catches no tap, until it has it.
+import { useEffect, useState, type ReactNode } from 'react';
+import { askApi } from '@/platform/http';
+import { RedPacketPopTable } from '@/incentives/red-packet/records';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { CloseGlyph } from '@/widgets';
 import packetPicture from '@/assets/brindle_oakum_pavane/images/packet.svg';
-import type { RedPacketFlag, RedPacketPop } from '../frame-startup';
+import { RED_PACKET_PATH, type RedPacketFlag, type RedPacketPop } from '../frame-startup';
 import styles from './red-packet.module.css';
 
 interface PacketLook {
@@ -40,12 +42,23 @@ export function openRedPacketTarget(kind: RedPacketFlag): Promise<void> {
   return checkJumpPermission(record, jumpRecordToMap(record));
 }
 
-export function RedPacketDialog(props: { kind: RedPacketFlag; pop: RedPacketPop; onClose: () => void }): ReactNode {
+export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => void }): ReactNode {
   const look = LOOKS[props.kind];
+  const [pop, setPop] = useState<RedPacketPop | null>(null);
+  useEffect(() => {
+    let live = true;
+    void askApi(RED_PACKET_PATH, {}, RedPacketPopTable).then((answer) => {
+      if (live && answer.ok) setPop(answer.data);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!pop) return <div className={styles.frame} data-testid="red-packet-dialog-hidden" />;
   return (
     <div className={styles.frame} data-testid="red-packet-dialog" data-kind={props.kind}>
       <div className={styles.packet} style={{ backgroundImage: `url("${packetPicture}")` }}>
-        <div className={styles.message}>{localizeText(redPacketMessage(props.kind, props.pop))}</div>
+        <div className={styles.message}>{localizeText(redPacketMessage(props.kind, pop))}</div>
         <button type="button" className={styles.button} onClick={() => void openRedPacketTarget(props.kind)}>
           {localizeText(look.button)}
         </button>
@@ -59,7 +72,7 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; pop: RedPacketPop;
   );
 }
 
-/** Shows the pop-up of one kind with the answer the start-up chain fetched; completes when it closes. */
-export async function showRedPacketDialog(kind: RedPacketFlag, pop: RedPacketPop): Promise<void> {
-  await showDialog<void>((close) => <RedPacketDialog kind={kind} pop={pop} onClose={() => close()} />, { name: 'RedPacketDialog' });
+/** Shows the pop-up of one kind, which loads its own answer; completes when it closes. */
+export async function showRedPacketDialog(kind: RedPacketFlag): Promise<void> {
+  await showDialog<void>((close) => <RedPacketDialog kind={kind} onClose={() => close()} />, { name: 'RedPacketDialog' });
 }

@@ -46,13 +46,20 @@ describe('the typed amount', () => {
     ['0.00', '0.0'],
     ['1000000', '1000000.0'],
     ['0.1', '0.1'],
+    ['1.234', '1.234'],
+    ['1e3', '1000.0'],
+    ['1e6', '1000000.0'],
+    ['.5', '0.5'],
+    ['-0', '0.0'],
     ['-1', null],
+    ['-0.01', null],
     ['1000000.01', null],
-    ['abc', null],
-    ['1.234', null],
-    ['1e3', null],
   ])('"%s" gives %s', (typed, expected) => {
     expect(amountPriceText(typed)).toBe(expected);
+  });
+
+  it.each(['abc', '12abc', '1,000', 'NaN', 'Infinity'])('refuses "%s" rather than sending no amount for a typed text that is no number', (typed) => {
+    expect(amountPriceText(typed)).toBeNull();
   });
 
   it('is refused before the share is asked for, and a shown share must be chosen', () => {

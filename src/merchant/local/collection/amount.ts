@@ -3,7 +3,7 @@
 // remark and share key are percent-encoded values of the link's query, so a remark with "&" or "#" stays
 // inside its value and never adds a key of its own.
 import { withQuery } from '@/core/path';
-import { parseAmount } from '@/core/money';
+import { Money } from '@/core/money';
 import { isEmptyValue } from '@/core/utils';
 import { isZeroOrEmpty } from '@/widgets';
 import type { PayBiliOption } from './records';
@@ -51,15 +51,22 @@ export function hasPosterAmount(price: string = currentQrcodeAmount()): boolean 
   return !isZeroOrEmpty(price);
 }
 
+// A number as a person may type it: digits with an optional point and an optional exponent.
+const TYPED_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /**
  * A typed amount as the amount page hands it back: the shortest decimal that reads back the same, always
- * with a fraction ("12" -> "12.0", "12.50" -> "12.5", "" -> "0.0"). Null for a text that is not an amount,
- * is above the limit or has more than two decimals.
+ * with a fraction ("12" -> "12.0", "12.50" -> "12.5", "1e3" -> "1000.0", "" -> "0.0"). Null for an amount
+ * below 0 or above the limit. A text that does not read as a number at all ("abc", "12abc") is refused
+ * too, rather than counted as 0: the code would silently carry no amount where one was typed.
  */
 export function amountPriceText(typed: string): string | null {
   const text = typed.trim();
   if (!text) return '0.0';
-  const parsed = parseAmount(text, { decimals: 2, positive: true, max: AMOUNT_LIMIT });
-  if (!parsed.ok) return parsed.reason === 'not-positive' ? '0.0' : null;
-  return parsed.text.includes('.') ? parsed.text : `${parsed.text}.0`;
+  if (!TYPED_NUMBER.test(text)) return null;
+  const value = new Money(text);
+  if (value.lt(0) || value.gt(AMOUNT_LIMIT)) return null;
+  if (value.isZero()) return '0.0';
+  const plain = value.toFixed();
+  return plain.includes('.') ? plain : `${plain}.0`;
 }

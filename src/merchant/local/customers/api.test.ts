@@ -64,6 +64,12 @@ describe('customer management against the sandbox', () => {
     expect(await received(sb, CUSTOMER_DETAIL_PATH)).toEqual([]);
   });
 
+  it('asks the detail of a customer without a uid with no uid value', async () => {
+    await signInAsMerchant();
+    await fetchCustomerDetail({});
+    expect((await received(sb, CUSTOMER_DETAIL_PATH)).at(-1)?.query).toEqual({ store_id: '20001' });
+  });
+
   it('reads the detail with its three goods and stamps the read time', async () => {
     await signInAsMerchant();
     const detail = await fetchCustomerDetail({ uid: 10001 }, () => new Date(2024, 11, 31, 9, 5, 7));

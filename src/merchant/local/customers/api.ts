@@ -74,7 +74,8 @@ export async function fetchCustomerDetail(customer: JsonMap, now: () => Date = (
   try {
     const storeId = await storedStoreId();
     if (!storeId) return null;
-    const uid = customer.uid === null || customer.uid === undefined ? '' : String(customer.uid);
+    // A missing uid is no value at all, not an empty text.
+    const uid = customer.uid === null || customer.uid === undefined ? null : String(customer.uid);
     const answer = await sendRequest(CUSTOMER_DETAIL_PATH, { method: 'GET', queryParameters: { store_id: storeId, uid } });
     if (!isSuccessResponse(answer) || isEmptyValue(answer?.data)) return null;
     return readCustomerDetail(answer?.data, dayjs(now()).format('YYYY-MM-DD HH:mm:ss'));

@@ -8,7 +8,7 @@ import { isMap, type JsonMap } from '@/core';
 import { NetImage } from '@/widgets';
 import emptyOrderPicture from '@/assets/lanyard_quoin_tamarisk/images/empty_order.png';
 import { CustomerAppBar } from './customer-app-bar';
-import { CustomerDetailLogic } from './customer-detail-logic';
+import { CustomerDetailBloc } from './customer-detail-bloc';
 import { CustomerProfilePage } from './customer-profile-page';
 import { isOldCustomer, lastOrderGoods, type CustomerDetail, type CustomerOrderGoods } from './records';
 import styles from './customers.module.css';
@@ -143,25 +143,25 @@ function DetailBody(props: { detail: CustomerDetail | null }): ReactNode {
 
 export function CustomerDetailPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.customer;
-  const [logic] = useState(() => new CustomerDetailLogic());
+  const [bloc] = useState(() => new CustomerDetailBloc());
   // The content redraws for the first state and for each loaded record; the other states only end a pull.
   const [detail, setDetail] = useState<CustomerDetail | null>(null);
   const [refreshFailed, setRefreshFailed] = useState(false);
 
   useEffect(() => {
-    const stop = logic.subscribe((state) => {
+    const stop = bloc.subscribe((state) => {
       if (state.kind === 'CustomerDetailLoaded') setDetail(state.detail);
-      else if (state.kind === 'CustomerDetailRefreshSucceeded') setRefreshFailed(false);
+      else if (state.kind === 'CustomerDetailRefreshDone') setRefreshFailed(false);
       else if (state.kind === 'CustomerDetailRefreshFailed') setRefreshFailed(true);
     });
-    void logic.add({ kind: 'CustomerDetailOpened', args: isMap(given) ? (given as JsonMap) : {} });
+    void bloc.add({ kind: 'CustomerDetailStarted', args: isMap(given) ? (given as JsonMap) : {} });
     return () => {
       stop();
-      logic.close();
+      bloc.close();
     };
     // the page shows the customer it was opened with
     // oxlint-disable-next-line react-hooks/exhaustive-deps
-  }, [logic]);
+  }, [bloc]);
 
   return (
     <div className={styles.page} data-testid="customer-detail-page">
@@ -170,7 +170,7 @@ export function CustomerDetailPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <PullToRefresh
           completeText={refreshFailed ? localizeText('刷新失败') : undefined}
-          onRefresh={() => logic.add({ kind: 'CustomerDetailRefreshed' })}
+          onRefresh={() => bloc.add({ kind: 'CustomerDetailRefreshed' })}
         >
           <DetailBody detail={detail} />
         </PullToRefresh>

@@ -33,7 +33,7 @@ vi.mock('./api', async (original) => ({
 const { CustomerManagePage } = await import('./customer-manage-page');
 const { CustomerInfoPage } = await import('./customer-info-page');
 const { CustomerProfilePage } = await import('./customer-profile-page');
-const { CustomerDetailLogic, CustomerDetailRequest } = await import('./customer-detail-logic');
+const { CustomerDetailBloc, CustomerDetailRepository } = await import('./customer-detail-bloc');
 
 const FIGURES = { customer_num: '26', order_rate: '68.5', almost_seven_customer_price: '42.80' };
 function customer(uid: string, nickname: string) {
@@ -130,8 +130,8 @@ describe('customer information', () => {
 describe('customer detail and profile', () => {
   it('a refresh that gives nothing keeps the last detail', async () => {
     const answers = [{ user_info: null, data_statistics: null, asset_data: null, order_info: null, loadTime: '2024-12-31 09:00:00' }, null];
-    const logic = new CustomerDetailLogic(new CustomerDetailRequest(), async () => answers.shift() ?? null);
-    await logic.add({ kind: 'CustomerDetailOpened', args: { uid: '1' } });
+    const logic = new CustomerDetailBloc(new CustomerDetailRepository(), async () => answers.shift() ?? null);
+    await logic.add({ kind: 'CustomerDetailStarted', args: { uid: '1' } });
     const loaded = logic.state;
     await logic.add({ kind: 'CustomerDetailRefreshed' });
     expect(logic.state.kind).toBe('CustomerDetailRefreshFailed');

@@ -266,6 +266,9 @@ describe('specification pictures', () => {
     [false, {}, true],
     [true, { '250g': 'https://img.example/1.png' }, false],
     [true, { '250g': 'https://img.example/1.png', '500g': 'https://img.example/2.png' }, true],
+    // the entries are counted, whatever their picture text
+    [true, { '250g': 'https://img.example/1.png', '500g': '' }, true],
+    [true, { '250g': 'https://img.example/1.png', '500g': '', '1kg': 'https://img.example/3.png' }, false],
   ])('pictures on %s with %j: leaving allowed %s', (on, images, allowed) => {
     const groups = [{ name: '规格', values: ['250g', '500g'] }];
     expect(specImagesComplete(groups, { specImageOn: on, specImageInDetail: false, specImages: images })).toBe(allowed);

@@ -82,7 +82,7 @@ export function onlineCardFields(c: B2cbGoodsFormController): SkuCardField[] {
   ];
   if (currencySettings.showSalePriceInput)
     fields.push({ key: 'sales_price', label: '销售价', hint: '请输入销售价', required: true, enabled: full, get: (r) => r.salesPriceText ?? '', set: (r, t) => (r.salesPriceText = t) });
-  if (!full) fields.push({ key: 'add_price', label: '商品加价', hint: '请输入加价额度', get: (r) => r.addPriceText ?? '', set: (r, t) => (r.addPriceText = t) });
+  if (!full) fields.push({ key: 'add_price', label: '商品加价', hint: '请输入加价额度', asWritten: true, get: (r) => r.addPriceText ?? '', set: (r, t) => (r.addPriceText = t) });
   if (currencySettings.showDiscountInput)
     fields.push({
       key: 'discount',

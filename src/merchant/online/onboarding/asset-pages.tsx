@@ -36,7 +36,8 @@ import {
   flowRowSign,
   withdrawNotes,
   withdrawOptions,
-  withdrawRequest,
+  withdrawAmount,
+  withdrawStoreId,
   type B2cbFlowDetail,
   type B2cbFlowRow,
   type B2cbWithdrawPageData,
@@ -271,7 +272,8 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
     if (a.ok) setAliBound(a.data && typeof a.data === 'object' && 'ali_state' in a.data ? (a.data as { ali_state: unknown }).ali_state === true : null);
   }, []);
   useEffect(() => {
-    void loadPage().then(loadBind);
+    void loadPage();
+    void loadBind();
   }, [loadPage, loadBind]);
 
   const options = withdrawOptions(data);
@@ -280,9 +282,11 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const isCustom = options[at] === CUSTOM_AMOUNT;
 
   const send = useSubmitGuard(
-    async (amount: string, storeId: number) => {
+    async (amount: string) => {
       if (!(await showTipDialog({ content: localizeText('确定要提现？'), buttonText: localizeText('确定') }))) return;
       const account = dataRef.current?.account_alipay ?? null;
+      const storeId = withdrawStoreId(await storedStoreId());
+      if (storeId === null) return;
       if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
       void loadPage();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
@@ -292,9 +296,9 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
 
   const confirm = async () => {
     hideKeyboard();
-    const request = withdrawRequest(options[at] ?? '', custom, await storedStoreId());
+    const request = withdrawAmount(options[at] ?? '', custom);
     if ('refusal' in request) return void showToast(localizeText(request.refusal));
-    await send.run(request.amount, request.store_id);
+    await send.run(request.amount);
   };
 
   const openSplit = async () => {

@@ -41,3 +41,21 @@ describe('the certification start page', () => {
     }
   });
 });
+
+describe('"下一步" of the certification start page', () => {
+  it.each([
+    ['a chosen main category sends its id', [{ id: '12', pid: '0', name: '服饰' }], '12'],
+    ['no main category leaves store_category empty', [], ''],
+  ])('%s', async (_what, categories, expected) => {
+    h.lists = { '/api/v1/o2o/store/getSubjectTypes': [{ type_id: '2', type_name: '个体工商户' }], '/api/v1/b2cb/first_category/get': [...categories] };
+    mountNavigator();
+    act(() => {
+      void navigator.push(B2cbCertificationStartPage as PageComponent, { name: 'b2c_store_certification' });
+    });
+    await settle();
+    await userEvent.click(screen.getAllByRole('button', { name: '下一步' }).at(-1)!);
+    await settle();
+    const apply = navigator.routes().at(-1)?.args?.apply as { store_audit: { subject_type: string; store_category: string | null } };
+    expect(apply.store_audit).toMatchObject({ subject_type: '2', store_category: expected });
+  });
+});

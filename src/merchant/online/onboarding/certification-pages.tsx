@@ -8,7 +8,9 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { isMap, intOf } from '@/core/json-read';
 import { kvGet } from '@/platform/kv';
-import { hideKeyboard, showToast } from '@/widgets';
+import { dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
+import { compressImageToSize } from '@/widgets/image-picker';
+import { uploadImage, type UploadResult } from '@/platform/upload';
 import { openCityPicker, openOptionWheelSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
@@ -24,6 +26,7 @@ import {
   PhotoTile,
   certificationResultView,
   pickCertificationPhoto,
+  pickPhotoFile,
   recognizeCardImage,
   submitStoreAudit,
   type PhotoUploadSettings,
@@ -51,7 +54,38 @@ import styles from './certification.module.css';
 
 // Both photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
 const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true };
-const LICENCE_PHOTO: PhotoUploadSettings = { directory: 'O2OStore', targetKb: 800, failureText: '图片上传失败', personal: false };
+// The licence picture is shrunk to 800 KB under a bare overlay and then uploaded into "O2OStore".
+const LICENCE_PHOTO_KB = 800;
+
+/**
+ * Picks and uploads the licence picture. Null when nothing was picked, or after "图片上传失败" when the
+ * upload failed: the page then keeps the picture it had.
+ */
+async function pickAndUploadLicenceImage(): Promise<UploadResult | null> {
+  const file = await pickPhotoFile();
+  if (!file) return null;
+  showLoading();
+  let compressed: File | null = null;
+  try {
+    compressed = await compressImageToSize(file, LICENCE_PHOTO_KB);
+  } catch (e) {
+    logMessage('失败了：', e instanceof Error ? e.message : String(e));
+  }
+  dismissLoading();
+  let answer: UploadResult | null = null;
+  if (compressed) {
+    await uploadImage(
+      compressed,
+      'O2OStore',
+      (message) => logMessage('失败了：', message),
+      (result) => {
+        answer = result;
+      },
+    );
+  }
+  if (!answer) void showToast('图片上传失败');
+  return answer;
+}
 
 // The regions outlive the forms: the identity form keeps its last choice for the next visit.
 let regions: OverseasRegion[] = [];
@@ -149,7 +183,7 @@ export function B2cbCertificationStartPage(_props: Partial<PageProps>): ReactNod
 
   const next = async () => {
     if (!type) return void showToast(localizeText('请选择店铺类型'));
-    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category?.id ?? null };
+    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category ? category.id : '' };
     const done = await navigator.push<boolean>(LicenceCertificationPage, { name: 'LicenceCertificationPage', args: { apply } });
     bus.fire(new CertificationSubmittedEvent());
     if (done === true) navigator.pop(true);
@@ -185,8 +219,8 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   const chosenType = apply.store_audit?.subject_type ?? null;
   const [subjectType, setSubjectType] = useState<string | null>(chosenType);
   const [region, setRegion] = useState<OverseasRegion | null>(licenceRegion);
-  const [slots] = useState(() => new PhotoSlots<'licence'>());
-  const [, redraw] = useState(0);
+  // The last successful upload of the licence picture.
+  const [licencePhoto, setLicencePhoto] = useState<UploadResult | null>(null);
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
   const [details, setDetails] = useState('');
@@ -194,7 +228,6 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   const [city, setCity] = useState<string | null>(null);
 
   useEffect(() => {
-    const off = slots.changes.subscribe(() => redraw((n) => n + 1));
     void loadSubjectTypes().then((l) => {
       if (l && !chosenType) setSubjectType(l[0]?.type_id ?? null);
     });
@@ -204,19 +237,18 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
       if (l.length > 0) licenceRegion = l[0];
       setRegion(licenceRegion);
     });
-    return () => {
-      off();
-      slots.release();
-    };
-  }, [slots, chosenType]);
+  }, [chosenType]);
 
   const documentName = region?.store?.business_license ?? '';
-  const photo = slots.get('licence');
+  const photoUrl = licencePhoto ? (licencePhoto.data?.fname ?? '') : null;
+  // The box shows the uploaded picture or "添加照片"; it never shows an upload state of its own.
+  const photoSlot = { url: photoUrl || null, preview: null, state: photoUrl ? ('UploadSucceeded' as const) : null };
 
   const pickPhoto = async () => {
-    const url = await pickCertificationPhoto(slots, 'licence', LICENCE_PHOTO);
-    if (url === null) return;
-    const read = await recognizeCardImage(url, OcrType.BusinessLicense);
+    const uploaded = await pickAndUploadLicenceImage();
+    if (uploaded === null) return;
+    setLicencePhoto(uploaded);
+    const read = await recognizeCardImage(uploaded.data?.fname ?? '', OcrType.BusinessLicense);
     debugPrint(logText(read));
     const licence = read?.business_license ?? null;
     setNumber(licence?.reg_num ?? '');
@@ -235,7 +267,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
 
   const next = async () => {
     hideKeyboard();
-    const input = { subjectType, photo: photo.state === 'UploadSucceeded' ? photo.url : null, number, name, validity, city, details };
+    const input = { subjectType, photo: photoUrl, number, name, validity, city, details };
     const refusal = licenceStepRefusal(input, documentName);
     if (refusal) return void showToast(localizeText(refusal));
     apply.store_id = await kvGet('store_id', '');
@@ -253,7 +285,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
           <ChoiceRow label="地区" value={region?.name ?? ''} placeholder="" testId="row-licence-region" onTap={() => void chooseRegion()} />
           <div className={styles.photoRow}>
             <span className={styles.rowLabel}>{documentName}</span>
-            <PhotoTile label={documentName || localizeText('添加照片')} slot={photo} onPick={() => void pickPhoto()} onRemove={() => slots.remove('licence')} />
+            <PhotoTile label={documentName || localizeText('添加照片')} slot={photoSlot} onPick={() => void pickPhoto()} onRemove={() => setLicencePhoto(null)} />
           </div>
           <CertificationTextRow label={region?.store?.business_license_code ?? ''} name="licence_number" hint="请输入证件编号" value={number} onChange={setNumber} />
           <CertificationTextRow label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />

@@ -24,7 +24,8 @@ import {
   storeAuditApplyToMap,
   withdrawOptions,
   withdrawPageToMap,
-  withdrawRequest,
+  withdrawAmount,
+  withdrawStoreId,
   type IdentityInput,
   readBelongCities,
   storeDepositReader,
@@ -221,18 +222,27 @@ describe('certification', () => {
 
 describe('withdrawal request', () => {
   it.each([
-    ['50', '', '12', { amount: '50', store_id: 12 }],
-    ['自定义', '88.5', '12', { amount: '88.5', store_id: 12 }],
-    ['自定义', '', '12', { refusal: '请输入要提现的金额' }],
+    ['50', '', { amount: '50' }],
+    ['自定义', '88.5', { amount: '88.5' }],
+    ['自定义', '', { refusal: '请输入要提现的金额' }],
     // anything typed goes to the server as it stands, which judges its form and limits
-    ['自定义', '88.', '12', { amount: '88.', store_id: 12 }],
-    ['自定义', '0', '12', { amount: '0', store_id: 12 }],
-    ['自定义', '1.234', '12', { amount: '1.234', store_id: 12 }],
-    ['自定义', '1.2.3', '12', { amount: '1.2.3', store_id: 12 }],
-    ['50', '', '', { refusal: '店铺信息有误，请重新登录' }],
-    ['50', '', 'abc', { refusal: '店铺信息有误，请重新登录' }],
-  ])('option %s, custom "%s", store "%s"', (option, custom, store, expected) => {
-    expect(withdrawRequest(option, custom, store)).toEqual(expected);
+    ['自定义', '88.', { amount: '88.' }],
+    ['自定义', '0', { amount: '0' }],
+    ['自定义', '1.234', { amount: '1.234' }],
+    ['自定义', '1.2.3', { amount: '1.2.3' }],
+  ])('option %s, custom "%s"', (option, custom, expected) => {
+    expect(withdrawAmount(option, custom)).toEqual(expected);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['0', 0],
+    ['', null],
+    ['abc', null],
+    ['12.5', null],
+  ])('the stored store "%s" goes as %j (null: nothing is sent)', (stored, expected) => {
+    expect(withdrawStoreId(stored)).toBe(expected);
   });
 });
 

@@ -412,7 +412,7 @@ export interface LicenceInput {
 /** The first failing check of the licence step (the document name of the region leads two of them). */
 export function licenceStepRefusal(input: LicenceInput, documentName: string): string | null {
   if (!input.subjectType) return '主体类型不能为空';
-  if (!input.photo) return `${documentName}不能为空`;
+  if (input.photo === null) return `${documentName}不能为空`;
   if (input.name.trim() === '') return `${documentName}名称不能为空`;
   if (!input.validity) return '有效期不能为空';
   if (input.details.trim() === '') return '详细地址不能为空';
@@ -479,14 +479,15 @@ export function customWithdrawRefusal(typed: string): string | null {
  * What "确认提现" asks for: the chosen amount (or the custom one, exactly as typed) and the stored store
  * as a number. A store that is not a whole number is never sent.
  */
-export function withdrawRequest(option: string, custom: string, storedStoreId: string): { amount: string; store_id: number } | { refusal: string } {
-  let amount = option;
-  if (option === CUSTOM_AMOUNT) {
-    const refusal = customWithdrawRefusal(custom);
-    if (refusal) return { refusal };
-    amount = custom;
-  }
+/** The amount a withdrawal asks for: the chosen option's text, or the custom text; a refusal for an empty custom one. */
+export function withdrawAmount(option: string, custom: string): { amount: string } | { refusal: string } {
+  if (option !== CUSTOM_AMOUNT) return { amount: option };
+  const refusal = customWithdrawRefusal(custom);
+  return refusal ? { refusal } : { amount: custom };
+}
+
+/** The stored store id read as a whole number; null (nothing is sent) when it is missing or none. */
+export function withdrawStoreId(storedStoreId: string): number | null {
   const stored = storedStoreId.trim();
-  if (!/^\d+$/.test(stored) || Number(stored) <= 0) return { refusal: '店铺信息有误，请重新登录' };
-  return { amount, store_id: Number(stored) };
+  return /^[+-]?\d+$/.test(stored) ? Number.parseInt(stored, 10) : null;
 }

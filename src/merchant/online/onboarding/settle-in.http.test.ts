@@ -7,7 +7,7 @@ import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { submitStoreAudit } from '@/merchant/store-core/onboarding';
 import { fetchServiceFeeOrders, fetchStoreBasicSettings, postB2cbWithdraw, postStorePay } from './api';
-import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap, withdrawRequest } from './records';
+import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap, withdrawAmount, withdrawStoreId } from './records';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
@@ -80,10 +80,11 @@ describe('fees', () => {
 
 describe('withdrawal', () => {
   it('sends the fixed amount as text and the store as a number', async () => {
-    const request = withdrawRequest('50', '', '12');
-    expect('amount' in request).toBe(true);
-    if (!('amount' in request)) return;
-    expect((await postB2cbWithdraw(request.amount, request.store_id)).ok).toBe(true);
+    const request = withdrawAmount('50', '');
+    const storeId = withdrawStoreId('12');
+    expect('amount' in request && storeId !== null).toBe(true);
+    if (!('amount' in request) || storeId === null) return;
+    expect((await postB2cbWithdraw(request.amount, storeId)).ok).toBe(true);
     expect((await received(sb, '/api/v1/b2cb/asset/management/withdrawApply')).map((r) => r.body)).toEqual([{ amount: '50', store_id: 12 }]);
   });
 });

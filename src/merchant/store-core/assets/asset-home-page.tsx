@@ -136,11 +136,12 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
         <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
         <div className={styles.body}>
           <div className={styles.statRow}>
-            {/* The withdrawal waits for the figures: until they have come it would be asked for on an unknown balance. */}
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
-            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
+            {/* The withdrawal waits for the figures: until they have come it would be asked for on an unknown balance.
+                The online store shows the two tile titles as they are written. */}
+            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
+            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
-          <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" />
+          <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" dateLineWhole={edition === 'b2cb'} />
           {(d?.dataList ?? []).map((s, i) => (
             <div key={`${s.store_name ?? ''}-${i}`} className={styles.card} data-testid="store-turnover">
               <div className={styles.storeHead}>

@@ -1,7 +1,7 @@
 // "收支明细" and "粉丝收益明细": the store's money flows grouped (by day, or by month for the fans'
 // income) with a floating group header, a store and a transaction-type filter, a month choice, pull to
 // refresh and load-more. Both lists are one page with a different path and title.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -12,8 +12,8 @@ import { editionOf, type AssetEdition } from './edition';
 import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
 import type { ConditionEntry, FlowConditions, FlowGroup, FlowPage } from './records';
-import { AssetsAppBar, FlowRow, GroupHeader } from './parts';
-import { dayGroupStarts, headerSpans, mergeDayGroups, stickyPlace } from './sticky-header';
+import { AssetsAppBar, FlowDayHeader, FlowEntryRow } from './parts';
+import { buildFlowGroupOffsets, onFlowListScroll, StickyHeaderModel, type FlowScrollState } from './sticky-header';
 import { openFlowDetail } from './flow-detail-pages';
 import styles from './assets.module.css';
 
@@ -46,45 +46,45 @@ function ArrowDown(): ReactNode {
   );
 }
 
-/** The floating header: which group it shows changes rarely; the push follows the scroll through a ref. */
+/**
+ * The floating day header's page state: the model, the listener's own state, and the offsets table of
+ * the current day groups. Only the floating header follows the model; the list does not rebuild.
+ */
 function useStickyHeader(groups: readonly FlowGroup[]) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const floatRef = useRef<HTMLDivElement | null>(null);
-  const [index, setIndex] = useState(-1);
-  const spans = useRef(headerSpans([]));
-
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    const first = scroller?.querySelector<HTMLElement>('[data-testid="group-header"]');
-    const top = first && scroller ? first.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
-    spans.current = headerSpans(
-      groups.map((g) => g.list.length),
-      top,
-    );
-  }, [groups]);
+  const [model] = useState(() => new StickyHeaderModel<FlowGroup>());
+  const scroll = useRef<FlowScrollState>({ index: 0, lastPosition: 0 });
+  const offsets = useMemo(() => buildFlowGroupOffsets(groups), [groups]);
+  const offsetsRef = useRef(offsets);
+  offsetsRef.current = offsets;
 
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
-    let frame = 0;
-    const place = () => {
-      frame = 0;
-      const p = stickyPlace(spans.current, scroller.scrollTop);
-      setIndex(p.index);
-      if (floatRef.current) floatRef.current.style.transform = `translateY(${-p.push}px)`;
-    };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(place);
-    };
+    const onScroll = () => onFlowListScroll(scroll.current, offsetsRef.current, model, scroller.scrollTop);
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    place();
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [groups]);
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [model]);
 
-  return { scrollRef, floatRef, index };
+  return { scrollRef, model };
+}
+
+/** A clipped box of 50 at the top of the list; the header in it stands at minus the model's offset. */
+function FloatingDayHeader(props: { model: StickyHeaderModel<FlowGroup>; groups: readonly FlowGroup[] }): ReactNode {
+  const { model, groups } = props;
+  const subscribe = useCallback((listener: () => void) => model.addListener(listener), [model]);
+  const group = useSyncExternalStore(subscribe, () => model.group);
+  const offset = useSyncExternalStore(subscribe, () => model.offset);
+  const visible = useSyncExternalStore(subscribe, () => model.visible);
+  if (groups.length === 0 || !visible) return null;
+  const shown = groups.length === 1 || group === null ? groups[0] : group;
+  return (
+    <div className={styles.floatingHeader}>
+      <div style={{ transform: `translateY(${-offset}px)` }}>
+        <FlowDayHeader group={shown} testId="floating-header" />
+      </div>
+    </div>
+  );
 }
 
 function FlowListPage(props: FlowListProps): ReactNode {
@@ -142,14 +142,9 @@ function FlowListPage(props: FlowListProps): ReactNode {
       return pageFailure(answer.ok ? '' : answer.message);
     },
   });
-  const groups = useMemo(() => mergeDayGroups(list.items), [list.items]);
+  // Every answer's day groups stand apart, as the server cut them.
+  const groups = list.items;
   const sticky = useStickyHeader(groups);
-  // The merged group each raw item begins; items folded into the group before draw nothing.
-  const merged = useMemo(() => {
-    const byIndex = new Map<number, FlowGroup>();
-    dayGroupStarts(list.items).forEach((start, i) => byIndex.set(start, groups[i]));
-    return byIndex;
-  }, [groups, list.items]);
 
   const pick = async (entries: readonly ConditionEntry[], set: (e: ConditionEntry) => void) => {
     const i = await openOptionWheelSheet({ title: localizeText('选择'), options: entries.map((e) => e.name) });
@@ -165,7 +160,6 @@ function FlowListPage(props: FlowListProps): ReactNode {
     else await list.pullToRefreshProps.onRefresh();
   };
   const showFilters = (conditions?.store_list ?? []).some((s) => s.name !== '');
-  const floating = sticky.index >= 0 ? groups[sticky.index] : null;
 
   return (
     <div className={styles.page} data-testid={props.testId}>
@@ -201,26 +195,18 @@ function FlowListPage(props: FlowListProps): ReactNode {
         <PagedList
           list={list}
           pullToRefresh={false}
-          renderItem={(_g, index) => {
-            // Rows come from the merged groups; a group swallowed by the one before draws nothing.
-            const g = merged.get(index);
-            return g ? (
+          renderItem={(g) => (
             <div>
-              <GroupHeader group={g} />
-              {g.list.map((f, i) => (
-                <FlowRow key={`${f.id}-${i}`} flow={f} onTap={() => void openFlowDetail(edition, f.id)} />
+              <FlowDayHeader group={g} />
+              {(g.list ?? []).map((f, i) => (
+                <FlowEntryRow key={`${f.id}-${i}`} entry={f} onTap={() => void openFlowDetail(edition, f.id)} />
               ))}
             </div>
-            ) : null;
-          }}
+          )}
         />
         </PullToRefresh>
       </div>
-      {floating && (
-        <div ref={sticky.floatRef} className={styles.floatingHeader}>
-          <GroupHeader group={floating} testId="floating-header" />
-        </div>
-      )}
+      <FloatingDayHeader model={sticky.model} groups={groups} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 // "充值": the merchant buys integral for the store's integral account: a fixed amount or a custom
 // quantity (priced by the server), the pay method from the payment-method sheet, the payment through the
-// provider, and the options (with the balance) asked again once the payment is over.
+// provider, and the options (with the balance) asked again once the payment is over (the local store
+// only after an Alipay-type payment).
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -58,7 +59,7 @@ export interface RechargeOrder {
 /**
  * Chooses the pay method, makes the order for the chosen channel, asks for its pay data and hands that
  * to the channel's payment; once the payment is over, whatever its outcome, the page asks its options
- * (and so the balance) again. A closed sheet, a failed request or a channel the page cannot pay through
+ * (and so the balance) again: the online store after either kind, the local store after Alipay's. A closed sheet, a failed request or a channel the page cannot pay through
  * end quietly (the request layer toasts server failures); the page shows no result of its own.
  */
 export async function runIntegralRecharge(
@@ -89,7 +90,8 @@ export async function runIntegralRecharge(
     paid = false;
   }
   if (paid === null) return 'stopped';
-  await reload();
+  // The local store asks its options again after an Alipay-type payment only; the online one after both.
+  if (online || channel === 'alipay' || channel === 'fb_pay_ali') await reload();
   return paid ? 'paid' : 'unpaid';
 }
 

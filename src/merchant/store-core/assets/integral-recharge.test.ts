@@ -28,7 +28,7 @@ vi.mock('./api', async (importOriginal) => ({
   },
   payStoreIntegralRechargeOrder: async (_e: string, channel: string, id: string) => {
     state.pays.push([channel, id]);
-    return { ok: true, data: { massage: channel === 'wxpay' ? '{"appid":"wx"}' : 'app_id=1&sign=x' } };
+    return { ok: true, data: { massage: channel === 'wxpay' || channel.startsWith('fb_pay') ? '{"appid":"wx"}' : 'app_id=1&sign=x' } };
   },
 }));
 
@@ -57,7 +57,9 @@ describe('integral recharge payment', () => {
   it.each([
     ['a paid Alipay payment', 'alipay', true, 'paid', 1, 1],
     ['a cancelled Alipay payment', 'alipay', false, 'unpaid', 1, 1],
-    ['a paid WeChat payment', 'wxpay', true, 'paid', 1, 1],
+    ['a paid Alipay payment through the provider', 'fb_pay_ali', true, 'paid', 1, 1],
+    ['a paid WeChat payment, which reloads nothing', 'wxpay', true, 'paid', 1, 0],
+    ['a WeChat payment through the provider, which reloads nothing', 'fb_pay_wx', false, 'unpaid', 1, 0],
     ['"balance_pay"', 'balance_pay', true, 'stopped', 1, 0],
     ['a channel the page cannot pay through', 'cash_on_delivery', true, 'stopped', 1, 0],
     ['the sheet closed', null, true, 'stopped', 0, 0],

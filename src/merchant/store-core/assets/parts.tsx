@@ -27,11 +27,11 @@ export function AmountText(props: { caption: string; value: string | null | unde
 }
 
 /** `buildAssetStatItem`: a white tile with caption and subtitle at the left and an icon at the right. */
-export function AssetStatItem(props: { caption: string; subtitle: string; image: string; disabled?: boolean; onTap: () => void }): ReactNode {
+export function AssetStatItem(props: { caption: string; subtitle: string; image: string; disabled?: boolean; onTap: () => void; captionAsWritten?: boolean }): ReactNode {
   return (
     <button type="button" className={styles.statItem} disabled={props.disabled} onClick={props.onTap}>
       <span className={styles.statTexts}>
-        <span className={styles.statCaption}>{localizeText(props.caption)}</span>
+        <span className={styles.statCaption}>{props.captionAsWritten ? props.caption : localizeText(props.caption)}</span>
         <span className={styles.statSubtitle}>{localizeText(props.subtitle)}</span>
       </span>
       <img className={styles.statIcon} src={props.image} alt="" />
@@ -53,13 +53,15 @@ export function FigureCell(props: { title: string | null; amount: string | null 
 }
 
 /** The "数据统计" card: today's and yesterday's totals, dated when drawn. */
-export function StatisticsCard(props: { today: string | null; yesterday: string | null; todayCaption: string; yesterdayCaption: string }): ReactNode {
+export function StatisticsCard(props: { today: string | null; yesterday: string | null; todayCaption: string; yesterdayCaption: string; dateLineWhole?: boolean }): ReactNode {
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
         <span className={styles.cardBar} />
         <b className={styles.cardTitle}>{localizeText('数据统计')}</b>
-        <span className={styles.cardDate} data-testid="stat-date">{`${localizeText('更新时间：')}${todayText()}`}</span>
+        <span className={styles.cardDate} data-testid="stat-date">
+          {props.dateLineWhole ? localizeText(`更新时间：${todayText()}`) : `${localizeText('更新时间：')}${todayText()}`}
+        </span>
       </div>
       <div className={styles.amountRow}>
         <AmountText caption={props.todayCaption} value={props.today ?? ''} testId="stat-today" />
@@ -80,8 +82,8 @@ export function breakableTitle(title: string): string {
 }
 
 /** `FlowEntryRow`: one money flow with its icon, title, time and signed amount. */
-export function FlowRow(props: { flow: FlowEntry; onTap: () => void }): ReactNode {
-  const f = props.flow;
+export function FlowEntryRow(props: { entry: FlowEntry; onTap: () => void }): ReactNode {
+  const f = props.entry;
   const out = f.type === FLOW_OUT;
   return (
     <button type="button" className={styles.flowRow} data-testid="flow-row" onClick={props.onTap}>
@@ -95,8 +97,8 @@ export function FlowRow(props: { flow: FlowEntry; onTap: () => void }): ReactNod
   );
 }
 
-/** The bar over a group's flows: its date with the group's income and expense. */
-export function GroupHeader(props: { group: FlowGroup; style?: CSSProperties; testId?: string }): ReactNode {
+/** The bar over a day's flows: its date on the left, the day's income and expense at the right end. */
+export function FlowDayHeader(props: { group: FlowGroup; style?: CSSProperties; testId?: string }): ReactNode {
   const g = props.group;
   return (
     <div className={styles.groupHeader} style={props.style} data-testid={props.testId ?? 'group-header'}>

@@ -1,61 +1,77 @@
 import { describe, expect, it } from 'vitest';
-import { dayGroupStarts, headerSpans, mergeDayGroups, stickyPlace } from './sticky-header';
+import { buildFlowGroupOffsets, onFlowListScroll, StickyHeaderModel, type FlowScrollState } from './sticky-header';
 
-// Three groups of 2, 1 and 3 flows under a 40-high filter: spans 40-218, 218-332, 332-574.
-const spans = headerSpans([2, 1, 3], 40);
+// Days of 3, 1 and 2 flows: group starts 0, 242, 356.
+const days = [
+  { date: '2024-02-29', list: [1, 2, 3] },
+  { date: '2024-02-28', list: [4] },
+  { date: '2024-02-27', list: [5, 6] },
+];
 
-describe('the floating group header', () => {
-  it('measures each group as a 50 header plus 64 a flow', () => {
-    expect(spans).toEqual([
-      { start: 40, end: 218 },
-      { start: 218, end: 332 },
-      { start: 332, end: 574 },
+function scroller(groups = days) {
+  const offsets = buildFlowGroupOffsets(groups);
+  const model = new StickyHeaderModel<(typeof groups)[number]>();
+  const state: FlowScrollState = { index: 0, lastPosition: 0 };
+  let signals = 0;
+  model.addListener(() => (signals += 1));
+  const to = (...ps: number[]) => ps.forEach((p) => onFlowListScroll(state, offsets, model, p));
+  return { offsets, model, state, to, signals: () => signals };
+}
+
+describe('the offsets table', () => {
+  it('has a record for every day but the last; each push end is the next group start', () => {
+    expect(buildFlowGroupOffsets(days).map((o) => [o.group.date, o.nextGroup.date, o.groupStart, o.pushStart, o.pushEnd])).toEqual([
+      ['2024-02-29', '2024-02-28', 0, 192, 242],
+      ['2024-02-28', '2024-02-27', 242, 306, 356],
     ]);
   });
 
-  it.each([
-    [0, -1, 0],
-    [40, 0, 0],
-    [168, 0, 0],
-    [180, 0, 12],
-    [217, 0, 49],
-    [218, 1, 0],
-    [300, 1, 18],
-    [332, 2, 0],
-    [900, 2, 0],
-  ])('at offset %i shows group %i pushed up by %i', (offset, index, push) => {
-    expect(stickyPlace(spans, offset)).toEqual({ index, push });
-  });
-
-  it('scrolling back above a group start shows the previous group at once', () => {
-    expect(stickyPlace(spans, 219).index).toBe(1);
-    expect(stickyPlace(spans, 217).index).toBe(0);
-  });
-
-  it('a single group never moves', () => {
-    const one = headerSpans([2]);
-    expect([0, 100, 177, 500].map((o) => stickyPlace(one, o))).toEqual(Array(4).fill({ index: 0, push: 0 }));
+  it('counts a day without a list as no flows, and is empty for one day', () => {
+    expect(buildFlowGroupOffsets([{ list: null }, { list: [1] }])[0]).toMatchObject({ pushStart: 0, pushEnd: 50 });
+    expect(buildFlowGroupOffsets([days[0]])).toEqual([]);
   });
 });
 
-describe('day groups across a page boundary', () => {
-  const flow = (id: string, time: string) => ({ id, time });
-  it('a day cut by the page size is one group; the next day after midnight is another', () => {
-    const pages = [
-      { date: '2024-02-29', list: [flow('1', '2024-02-29 23:59:00'), flow('2', '2024-02-29 00:05:00')] },
-      { date: '2024-02-29', list: [flow('3', '2024-02-29 00:01:00')] },
-      { date: '2024-02-28', list: [flow('4', '2024-02-28 23:58:00')] },
-      { date: '2024-02-27', list: [] },
-    ];
-    expect(mergeDayGroups(pages).map((g) => [g.date, g.list.map((f) => f.id)])).toEqual([
-      ['2024-02-29', ['1', '2', '3']],
-      ['2024-02-28', ['4']],
-      ['2024-02-27', []],
-    ]);
-    expect(dayGroupStarts(pages)).toEqual([0, 2, 3]);
+describe('the floating day header while scrolling', () => {
+  it('is pushed up by exactly the distance past push start, and past push end shows the next day at 0', () => {
+    const s = scroller();
+    s.to(100, 212);
+    expect([s.model.group?.date, s.model.offset]).toEqual(['2024-02-29', 20]);
+    s.to(243);
+    expect([s.model.group?.date, s.model.offset, s.state.index]).toEqual(['2024-02-28', 0, 1]);
   });
 
-  it('groups without a date are never joined', () => {
-    expect(mergeDayGroups([{ date: '', list: [1] }, { date: '', list: [2] }])).toHaveLength(2);
+  it('steps back above a group start one record at a time, never below 0', () => {
+    const s = scroller();
+    s.to(243, 300);
+    expect(s.state.index).toBe(1);
+    s.to(200);
+    expect([s.model.group?.date, s.state.index]).toEqual(['2024-02-28', 0]);
+    s.to(195);
+    expect([s.model.group?.date, s.model.offset]).toEqual(['2024-02-29', 3]);
+    s.to(0, 0);
+    expect(s.state.index).toBe(0);
+  });
+
+  it('signals nothing between group start and push start once the offset is 0', () => {
+    const s = scroller();
+    s.to(212, 100);
+    const before = s.signals();
+    s.to(90, 80, 120, 150);
+    expect(s.signals()).toBe(before);
+  });
+
+  it('hides over the top and shows again at 0', () => {
+    const s = scroller();
+    s.to(-30);
+    expect(s.model.visible).toBe(false);
+    s.to(0);
+    expect(s.model.visible).toBe(true);
+  });
+
+  it('stops at once with one day: the model keeps no group and offset 0', () => {
+    const s = scroller([days[0]]);
+    s.to(50, 120);
+    expect([s.model.group, s.model.offset]).toEqual([null, 0]);
   });
 });

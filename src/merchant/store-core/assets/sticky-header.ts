@@ -1,79 +1,103 @@
-// Where the floating group header of a grouped flow list stands. Each group is a 50-high header followed
-// by 64 per flow; the floating header shows the group under the top edge and, over the last 50 of that
-// group, is pushed up by the next group's header coming in.
+// The floating day header of a day-grouped flow list. Each day is a 50-high header followed by 64 per
+// flow; a copy of the top day's header floats over the list and is pushed up and out when the next
+// day's header reaches it. The scroll listener walks the day groups one record at a time, so it keeps
+// the index of the record it stands in and the last position it saw.
+import { ChangeNotifier } from '@/core/change-notifier';
+import { debugPrint } from '@/core/log';
 
-export const GROUP_HEADER_HEIGHT = 50;
+export const DAY_HEADER_HEIGHT = 50;
 export const FLOW_ROW_HEIGHT = 64;
 
-export interface HeaderSpan {
-  /** Offset where the group's header starts. */
-  start: number;
-  /** Where its rows end: the next header starts here. */
-  end: number;
+interface DayGroup {
+  list?: readonly unknown[] | null;
 }
 
-/** The spans of the groups, in list order, measured from the list's top. */
-export function headerSpans(flowCounts: readonly number[], top = 0): HeaderSpan[] {
-  const spans: HeaderSpan[] = [];
-  let at = top;
-  for (const n of flowCounts) {
-    const end = at + GROUP_HEADER_HEIGHT + FLOW_ROW_HEIGHT * n;
-    spans.push({ start: at, end });
-    at = end;
+/** Where one day group (all but the last) and the next one meet. */
+export interface FlowGroupOffset<G> {
+  group: G;
+  nextGroup: G;
+  /** The position at which this group's header reaches the top of the list. */
+  groupStart: number;
+  /** Where the next header begins to push this one up. */
+  pushStart: number;
+  /** Where the next header has pushed it out; the next group's start. */
+  pushEnd: number;
+}
+
+/** The offsets table, rebuilt from the day groups at every build. */
+export function buildFlowGroupOffsets<G extends DayGroup>(groups: readonly G[]): FlowGroupOffset<G>[] {
+  const out: FlowGroupOffset<G>[] = [];
+  let sum = 0;
+  for (let i = 0; i < groups.length - 1; i += 1) {
+    const n = groups[i].list?.length ?? 0;
+    out.push({ group: groups[i], nextGroup: groups[i + 1], groupStart: sum, pushStart: sum + FLOW_ROW_HEIGHT * n, pushEnd: sum + FLOW_ROW_HEIGHT * n + DAY_HEADER_HEIGHT });
+    sum += FLOW_ROW_HEIGHT * n + DAY_HEADER_HEIGHT;
   }
-  return spans;
-}
-
-export interface StickyPlace {
-  /** The group the floating header shows; -1 above the first group or with none. */
-  index: number;
-  /** How far it is pushed up (0 to 50). */
-  push: number;
-}
-
-/**
- * The group whose span holds `offset`; pushed up by how far `offset` has gone into the last 50 of that
- * span (the next header then sits right under it). Past the end of the list the last group stays.
- */
-export function stickyPlace(spans: readonly HeaderSpan[], offset: number): StickyPlace {
-  if (spans.length === 0 || offset < spans[0].start) return { index: -1, push: 0 };
-  let lo = 0;
-  let hi = spans.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (spans[mid].start <= offset) lo = mid;
-    else hi = mid - 1;
-  }
-  const span = spans[lo];
-  if (lo === spans.length - 1) return { index: lo, push: 0 };
-  const into = offset - (span.end - GROUP_HEADER_HEIGHT);
-  return { index: lo, push: into > 0 ? Math.min(into, GROUP_HEADER_HEIGHT) : 0 };
-}
-
-interface DatedGroup<F> {
-  date: string;
-  list: F[];
-}
-
-/**
- * Pages are cut by count, not by day: a day that runs over a page boundary arrives as two groups. The
- * list shows it as one group (one header, its flows in order), keeping the totals the server gave first.
- */
-export function mergeDayGroups<F, G extends DatedGroup<F>>(groups: readonly G[]): G[] {
-  const out: G[] = [];
-  for (const g of groups) {
-    const last = out.at(-1);
-    if (last && last.date !== '' && last.date === g.date) out[out.length - 1] = { ...last, list: [...last.list, ...g.list] };
-    else out.push(g);
-  }
+  debugPrint(JSON.stringify(out.map((o) => ({ groupStart: o.groupStart, pushStart: o.pushStart, pushEnd: o.pushEnd }))));
   return out;
 }
 
-/** The indexes of the groups that begin a merged group (see `mergeDayGroups`), in order. */
-export function dayGroupStarts(groups: readonly { date: string }[]): number[] {
-  const starts: number[] = [];
-  groups.forEach((g, i) => {
-    if (i === 0 || g.date === '' || g.date !== groups[i - 1].date) starts.push(i);
-  });
-  return starts;
+/** What the floating header shows: the group (none at the start), how far it is pushed up, whether it shows. */
+export class StickyHeaderModel<G> extends ChangeNotifier {
+  group: G | null = null;
+  offset = 0;
+  visible = true;
+
+  set(group: G, offset: number): void {
+    this.group = group;
+    this.offset = offset;
+    this.notifyListeners();
+  }
+
+  setVisible(visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    this.notifyListeners();
+  }
+}
+
+/** The page's part of the listener: the record it stands in and the last position it saw. */
+export interface FlowScrollState {
+  index: number;
+  lastPosition: number;
+}
+
+/** `onFlowListScroll`: one change of the scroll position `p`. */
+export function onFlowListScroll<G>(state: FlowScrollState, offsets: readonly FlowGroupOffset<G>[], model: StickyHeaderModel<G>, p: number): void {
+  // Pulled down past its top, the list hides the floating header.
+  model.setVisible(p >= 0);
+  const previous = state.lastPosition;
+  state.lastPosition = p;
+  if (state.index >= offsets.length) return;
+  const r = offsets[state.index];
+  if (p > previous) {
+    if (p < r.pushStart) {
+      if (model.offset !== 0) {
+        debugPrint('1');
+        model.set(r.group, 0);
+      }
+    } else if (p > r.pushEnd) {
+      state.index = Math.min(state.index + 1, offsets.length - 1);
+      debugPrint('2');
+      model.set(r.nextGroup, 0);
+    } else {
+      debugPrint('3');
+      model.set(r.group, p - r.pushStart);
+    }
+    return;
+  }
+  if (p >= r.pushStart && p <= r.pushEnd) {
+    debugPrint(`4 _hoverVM.offset:${model.offset},offset:${p},offsetInfo.startOffset:${r.pushStart}`);
+    model.set(r.group, p - r.pushStart);
+  } else if (p >= r.groupStart) {
+    if (model.offset !== 0) {
+      debugPrint('5');
+      model.set(r.group, 0);
+    }
+  } else {
+    // The next position change brings in the previous day.
+    state.index = Math.max(state.index - 1, 0);
+    debugPrint('6');
+    model.set(r.group, 0);
+  }
 }

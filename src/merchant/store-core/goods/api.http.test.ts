@@ -6,7 +6,9 @@ import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import {
+  GOODS_LIST_PATH,
   GOODS_OFF_PATH,
+  GOODS_ON_PATH,
   GROUP_ADD_GOODS_PATH,
   GROUP_LIST_PATH,
   GROUP_REMOVE_GOODS_PATH,
@@ -77,6 +79,22 @@ describe('goods paths over HTTP', () => {
     expect(bodies[1]).toEqual({ id: Number(summer!.id), pvd: 'o2o', source: 'store', goods_ids: [1001, 1002], name: '夏季新品', store_id: 20001 });
     // The group list read right after the save shows the new goods count, not the answer from before it.
     expect((await groups()).find((g) => g.name === '夏季新品')?.selected_goods_num).toBe('2');
+  });
+
+  it('posts goods ids of a row action as they stand, also one that is not a number', async () => {
+    await postShelfAction('on', ['abc']);
+    const [post] = await received(sb, GOODS_ON_PATH);
+    expect(post.body).toEqual({ goods_id: ['abc'] });
+  });
+
+  it.each([
+    ['a later page with no current group hands the group on as null, which carries no value', null, {}],
+    ['the first load leaves the group out', undefined, {}],
+    ['a current group goes as its id', 9, { goods_group_id: '9' }],
+  ])('%s', async (_what, groupId, extra) => {
+    await loadGoodsListPage({ storeId: STORE, page: 2, goodsState: '1', groupId });
+    const [request] = (await received(sb, GOODS_LIST_PATH)).slice(-1);
+    expect(request.query).toEqual({ store_id: STORE, page: '2', page_size: '15', goods_state: '1', ...extra });
   });
 
   it.each<[string, () => Promise<unknown>, string, (r: { path: string; query: Record<string, string>; body: unknown }) => unknown, unknown]>([

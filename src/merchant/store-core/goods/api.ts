@@ -135,26 +135,28 @@ export interface GoodsListQuery {
   storeId: string;
   page: number;
   goodsState?: string | null;
-  /** Absent: the server chooses the group (the first load of a list). */
+  /** Absent: the server chooses the group (the first load of a list); null: there is no current group. */
   groupId?: number | null;
   /** The local store's category tab; the online store has none. */
   type?: string | null;
 }
 
-/** The goods list with its parameters in the server's order; an absent value is left out. */
+/**
+ * The goods list with its parameters in the server's order; an absent value is left out, and a group id
+ * of null goes as null.
+ */
 export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = LOCAL_GOODS_PATHS, records: GoodsEditionRecords = LOCAL_GOODS_RECORDS): Promise<Answer<StoreGoodsListAnswer>> {
-  const query: Record<string, string> = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
+  const query: JsonMap = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
   if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
-  if (q.groupId !== undefined && q.groupId !== null) query.goods_group_id = String(q.groupId);
+  if (q.groupId !== undefined) query.goods_group_id = q.groupId === null ? null : String(q.groupId);
   if (q.type !== undefined && q.type !== null) query.type = q.type;
-  return call(withQuery(paths.list, query), {}, records.listAnswer);
+  return call(paths.list, { queryParameters: query }, records.listAnswer);
 }
 
 export type ShelfAction = 'delete' | 'off' | 'on';
 /** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
 export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
-  if (decimalIdsOrToast(ids) === null) return false;
-  const answer = await call(paths[action], { method: 'POST', postData: { goods_id: ids.map((id) => id.trim()) } });
+  const answer = await call(paths[action], { method: 'POST', postData: { goods_id: [...ids] } });
   return answer.ok;
 }
 

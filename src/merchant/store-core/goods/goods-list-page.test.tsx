@@ -9,7 +9,7 @@ import type { StoreGoodsListAnswer } from './records';
 const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; answer: (a: unknown) => void }[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  loadGoodsListPage: (q: { groupId?: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId ?? null, answer })),
+  loadGoodsListPage: (q: { groupId?: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, answer })),
 }));
 
 import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
@@ -47,7 +47,7 @@ describe('a goods state list whose request fails', () => {
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
     bus.fire(REFRESH_EVENT);
     await flush();
-    expect(await answerNext(refused)).toBeNull();
+    expect(await answerNext(refused)).toBe('absent');
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
     expect(screen.queryByTestId('goods-spinner')).toBeNull();
   });

@@ -85,13 +85,15 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         read = given;
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
-        const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? null : group?.id, type }, edition.paths, edition.records);
+        const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? undefined : (group?.id ?? null), type }, edition.paths, edition.records);
         if (!answer.ok) {
           // A failed reload over shown groups leaves them current: the next pull asks for the current group.
           if (first && groupsRef.current !== null) firstLoadRef.current = false;
           return pageFailure(answer.message);
         }
         read = answer.data;
+        // Every answer lets the next pull-down step back again, also after a group tap or an action.
+        backOnPullRef.current = true;
       }
       setSpinnerWhenEmpty(true);
       // An answer the list no longer waits for (a newer tap, a refresh) must not move the group either.

@@ -55,9 +55,13 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   // Each category's state pages swipe; they all follow the one chosen state, as one tab controller would.
   const statePages = useRef(new Map<number, SwiperRef>());
+  const categoryPages = useRef<SwiperRef | null>(null);
   useEffect(() => {
     for (const pages of statePages.current.values()) pages.swipeTo(stateIndex);
   }, [stateIndex, category]);
+  useEffect(() => {
+    categoryPages.current?.swipeTo(category);
+  }, [category]);
 
   useEffect(() => () => bus.destroy(), [bus]);
 
@@ -133,42 +137,75 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
     );
   };
 
-  // The local store's state pages follow a sideways swipe, and every page once built stays built off screen.
-  const swipingPages = (): ReactNode =>
-    categories.map((c, ci) => {
-      if (![...visited].some((k) => k.startsWith(`${ci}:`))) return null;
-      return (
-        <div key={ci} className={styles.listPage} hidden={ci !== category} style={ci !== category ? { display: 'none' } : undefined}>
-          <Swiper
-            ref={(r) => {
-              if (r) statePages.current.set(ci, r);
-              else statePages.current.delete(ci);
-            }}
-            className={styles.statePages}
-            defaultIndex={stateIndex}
-            indicator={false}
-            loop={false}
-            onIndexChange={(i) => {
-              if (ci === category) setStateIndex(i);
-            }}
-            data-testid="goods-state-pages"
-          >
-            {states.map((s, si) => {
-              const pageKey = `${ci}:${si}`;
-              return (
-                <Swiper.Item key={pageKey}>
-                                        {visited.has(pageKey) ? (
-                    <div className={styles.listPage} aria-hidden={pageKey !== key}>
-                      <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} />
-                    </div>
-                  ) : null}
-                </Swiper.Item>
-              );
-            })}
-          </Swiper>
-        </div>
-      );
-    });
+  const stateStrip = (): ReactNode => (
+    <div className={styles.stateStrip} role="tablist">
+      {states.map((s, i) => (
+        <button
+          key={`${s.value ?? ''}-${i}`}
+          type="button"
+          role="tab"
+          aria-selected={i === stateIndex}
+          className={`${styles.stateTab} ${i === stateIndex ? styles.stateTabOn : ''}`}
+          onClick={() => setStateIndex(i)}
+        >
+          {s.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+
+  // The local store's category pages and, inside each, its state pages follow a sideways swipe; every page
+  // once built stays built off screen. A drag on the state pages moves them alone.
+  const swipingPages = (): ReactNode => (
+    <Swiper
+      ref={categoryPages}
+      className={styles.statePages}
+      defaultIndex={category}
+      indicator={false}
+      loop={false}
+      onIndexChange={(i) => setCategory(i)}
+      data-testid="goods-category-pages"
+    >
+      {categories.map((c, ci) => (
+        <Swiper.Item key={ci}>
+          {[...visited].some((k) => k.startsWith(`${ci}:`)) ? (
+            <div className={styles.categoryPage} aria-hidden={ci !== category}>
+              {stateStrip()}
+              <div className={styles.fill} onTouchStart={(e) => e.stopPropagation()} onMouseDown={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
+                <Swiper
+                  ref={(r) => {
+                    if (r) statePages.current.set(ci, r);
+                    else statePages.current.delete(ci);
+                  }}
+                  className={styles.statePages}
+                  defaultIndex={stateIndex}
+                  indicator={false}
+                  loop={false}
+                  onIndexChange={(i) => {
+                    if (ci === category) setStateIndex(i);
+                  }}
+                  data-testid="goods-state-pages"
+                >
+                  {states.map((s, si) => {
+                    const pageKey = `${ci}:${si}`;
+                    return (
+                      <Swiper.Item key={pageKey}>
+                        {visited.has(pageKey) ? (
+                          <div className={styles.listPage} aria-hidden={pageKey !== key}>
+                            <StoreGoodsListPage bus={bus} goodsState={s.value ?? ''} storeId={storeId} type={edition.categoryTabs ? (c.type ?? '0') : null} edition={edition} />
+                          </div>
+                        ) : null}
+                      </Swiper.Item>
+                    );
+                  })}
+                </Swiper>
+              </div>
+            </div>
+          ) : null}
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
 
   return (
     <div className={styles.page} data-testid="goods-manage-page">
@@ -205,20 +242,7 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
           </div>
         </div>
       ) : null}
-      <div className={styles.stateStrip} role="tablist">
-        {states.map((s, i) => (
-          <button
-            key={`${s.value ?? ''}-${i}`}
-            type="button"
-            role="tab"
-            aria-selected={i === stateIndex}
-            className={`${styles.stateTab} ${i === stateIndex ? styles.stateTabOn : ''}`}
-            onClick={() => setStateIndex(i)}
-          >
-            {s.name ?? ''}
-          </button>
-        ))}
-      </div>
+      {edition.keepsTabs ? null : stateStrip()}
       <div className={styles.fill}>
         {edition.keepsTabs
           ? swipingPages()

@@ -2,10 +2,18 @@ import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 
+const asked = vi.hoisted(() => [] as string[]);
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadGroupGoodsPage: async () => ({ ok: false, message: '服务繁忙' }),
-  loadUngroupedGoodsPage: async () => ({ ok: false, message: '服务繁忙' }),
+  storedStoreId: async () => '40066',
+  loadGroupGoodsPage: async (storeId: string) => {
+    asked.push(`in group ${storeId}`);
+    return { ok: false, message: '服务繁忙' };
+  },
+  loadUngroupedGoodsPage: async (storeId: string) => {
+    asked.push(`outside ${storeId}`);
+    return { ok: false, message: '服务繁忙' };
+  },
 }));
 
 import { GroupSelectGoodsPage } from './group-select-goods-page';
@@ -24,5 +32,18 @@ describe('the group goods picker after a failed first page', () => {
     const tab = screen.getByTestId('group-select-goods');
     expect(within(tab).queryByTestId('goods-spinner') !== null).toBe(spinner);
     expect(within(tab).queryByRole('button', { name: '重新加载' }) === null).toBe(spinner);
+  });
+});
+
+describe('the group goods picker opened without a store id', () => {
+  it('lists the group goods locally and asks only for the goods outside the group, with the stored store id', async () => {
+    asked.length = 0;
+    const args = { storeId: '', groupId: '7', goodsIds: [], edition: LOCAL_GOODS_EDITION };
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(asked).toEqual(['outside 40066']);
+    expect(within(screen.getByTestId('group-select-goods')).queryByTestId('goods-spinner')).toBeNull();
   });
 });

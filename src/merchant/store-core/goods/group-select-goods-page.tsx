@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
+import { debugPrint, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast, CheckGlyph } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -45,7 +46,7 @@ function removeFirst(list: number[], id: number): void {
 }
 
 function popWithSelectedIds(model: PickerModel): void {
-  console.debug('完成');
+  debugPrint('完成');
   navigator.pop([...model.groupGoodsIds]);
 }
 
@@ -97,6 +98,10 @@ function GoodsTab(props: TabProps): ReactNode {
   // The goods already in the group are never listed among the others.
   const excluded = useRef(new Set(model.groupGoodsIds.map(String)));
   const loadsFromServer = add || server;
+  useEffect(() => {
+    if (!add && server) logMessage('GroupSelectView请求数据');
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- logged once, when the tab starts
+  }, []);
 
   const list = usePagedList<GroupGoodsItem>({
     auto: loadsFromServer,
@@ -105,6 +110,7 @@ function GoodsTab(props: TabProps): ReactNode {
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
+      if (page > 1) debugPrint('上拉加载');
       const answer = add
         ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page, model.edition.paths, model.edition.records)
         : await loadGroupGoodsPage(model.storeId, model.groupId ?? '', page, model.edition.paths, model.edition.records);
@@ -128,7 +134,7 @@ function GoodsTab(props: TabProps): ReactNode {
         if (add) excluded.current = new Set(model.groupGoodsIds.map(String));
         void loader.refresh();
       } else if (event === COMPLETED_EVENT && !add) {
-        console.debug(localizeText('收到通知'));
+        debugPrint(localizeText('收到通知'));
         popWithSelectedIds(model);
       }
     });
@@ -168,8 +174,9 @@ function GoodsTab(props: TabProps): ReactNode {
 
   const chosen = items.filter((g) => marked.has(g.goods_id ?? ''));
 
+  // A second tap while a move is on its way is ignored, so the same goods are never sent twice.
   const move = useSubmitGuard(async () => {
-    console.debug(add ? '加入分组' : '移出分组');
+    debugPrint(add ? '加入分组' : '移出分组');
     if (chosen.length === 0) {
       void showToast(localizeText(add ? '请先选择需要加入分组的商品' : '请先选择需要移出的商品'));
       return;
@@ -182,7 +189,7 @@ function GoodsTab(props: TabProps): ReactNode {
     const ids = goodsIdsOf(chosen.map((g) => g.goods_id ?? '0'));
     if (!ids) return;
     if (add) {
-      console.debug('加入分组请求');
+      debugPrint('加入分组请求');
       if (!(await addGoodsToStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths))) return;
       void showToast(localizeText('添加成功'));
       model.lastAddedIds.length = 0;
@@ -221,7 +228,7 @@ function GoodsTab(props: TabProps): ReactNode {
           className={styles.selectAll}
           aria-label={localizeText('全选')}
           onClick={() => {
-            console.debug('选择全部');
+            debugPrint('选择全部');
             if (items.length > 0) setMarked(new Set(items.map((g) => g.goods_id ?? '')));
           }}
         >
@@ -242,7 +249,7 @@ function GoodsTab(props: TabProps): ReactNode {
           className={`${styles.smallButton} ${styles.primary}`}
           onClick={() => {
             if (add) {
-              console.debug('完成');
+              debugPrint('完成');
               model.bus.fire(COMPLETED_EVENT);
             } else popWithSelectedIds(model);
           }}
@@ -272,6 +279,7 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     const bus = new MessageBus();
     let live = true;
+    if (opened.groupId !== null) logMessage('GroupSelectGoodsPage不请求数据');
     void (async () => {
       const storeId = opened.storeId !== '' ? opened.storeId : await storedStoreId();
       if (live) setModel({ bus, storeId, groupId: opened.groupId, groupGoodsIds: [...opened.given], lastAddedIds: [], edition: opened.edition });
@@ -297,7 +305,8 @@ export function GroupSelectGoodsPage(props: Partial<PageProps>): ReactNode {
         {model ? (
           <>
             <div className={styles.listPage} style={tab === 0 ? undefined : { display: 'none' }}>
-              <GoodsTab model={model} localGoods={[]} server={groupId !== null} add={false} />
+              {/* The goods in the group are asked for only with both the given store id and the group id. */}
+              <GoodsTab model={model} localGoods={[]} server={groupId !== null && opened.storeId !== ''} add={false} />
             </div>
             <div className={styles.listPage} style={tab === 1 ? undefined : { display: 'none' }}>
               <GoodsTab model={model} localGoods={[]} server={groupId !== null} add />

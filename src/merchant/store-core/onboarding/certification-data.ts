@@ -11,7 +11,7 @@ import { STORE_ID_KEY } from '@/merchant/store-core/workbench';
 import { fetchMajorBusiness, fetchSubjectTypes, postStoreAuditApply, type EditionArea } from './api';
 import { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
 import type { UploadState } from './photos';
-import { emptyStoreAuditRecord, readCertificationOptions, storeAuditRequestToMap, type BusinessLicenseText, type CertificationOption, type StoreAuditRecord, type StoreAuditRequest } from './records';
+import { emptyStoreAuditRecord, readCertificationOptions, certificationFormDataToMap, type BusinessLicenseText, type CertificationOption, type StoreAuditRecord, type CertificationFormData } from './records';
 
 /** The subject type that needs no business licence and shows the hand-held identity and industry photos. */
 export const PERSONAL_SUBJECT_TYPE = '3';
@@ -135,15 +135,15 @@ export function certificationStepRecord(c: CertificationFormController): StoreAu
  * step's record to the identity step (opened by the caller) and sends nothing itself. Answers whether it
  * went on.
  */
-export async function submitCertificationStep(controller: CertificationFormController, openIdentityStep: (request: StoreAuditRequest) => unknown): Promise<boolean> {
+export async function submitCertificationStep(controller: CertificationFormController, openIdentityStep: (request: CertificationFormData) => unknown): Promise<boolean> {
   const refusal = certificationStepRefusal(controller);
   if (refusal) {
     void showToast(localizeText(refusal));
     return false;
   }
-  const request: StoreAuditRequest = { store_id: await kvGet(STORE_ID_KEY, ''), store_audit: certificationStepRecord(controller) };
+  const request: CertificationFormData = { store_id: await kvGet(STORE_ID_KEY, ''), store_audit: certificationStepRecord(controller) };
   // The log's redaction masks the credit code (and, on the identity step, the ID number).
-  logMessage(JSON.stringify(storeAuditRequestToMap(request)));
+  logMessage(JSON.stringify(certificationFormDataToMap(request)));
   await openIdentityStep(request);
   return true;
 }
@@ -174,7 +174,7 @@ export function identityStepRefusal(input: IdentityInput): string | null {
 }
 
 /** The request completed with the identity step's fields; the hand-held and industry photos may be null. */
-export function identityStepRequest(request: StoreAuditRequest, input: IdentityInput): StoreAuditRequest {
+export function identityStepRequest(request: CertificationFormData, input: IdentityInput): CertificationFormData {
   return {
     store_id: request.store_id,
     store_audit: {

@@ -14,7 +14,7 @@ import { StoreCertificationPage } from './identity-page';
 import { PhotoTile } from './photo-tile';
 import { LICENCE_PHOTO, PhotoSlots, pickCertificationPhoto } from './photos';
 import { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
-import { OcrType, storeAuditRequestToMap, type CertificationOption } from './records';
+import { OcrType, certificationFormDataToMap, type CertificationOption } from './records';
 import styles from './onboarding.module.css';
 import { CertificationTextRow } from './text-row';
 
@@ -83,7 +83,7 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
     submitCertificationStep(form, (request) =>
       navigator.push(StoreCertificationPage as PageComponent, {
         name: 'store_certification_identity',
-        args: { request: storeAuditRequestToMap(request), subjectType: form.selectedSubjectType?.type_id ?? '' },
+        args: { request: certificationFormDataToMap(request), subjectType: form.selectedSubjectType?.type_id ?? '' },
       }),
     );
 

@@ -22,7 +22,7 @@ import {
   submitCertificationStep,
   submitStoreAudit,
 } from './certification-data';
-import { storeAuditRequestToMap, type StoreAuditRequest } from './records';
+import { certificationFormDataToMap, type CertificationFormData } from './records';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -80,8 +80,8 @@ async function loadedForm(): Promise<CertificationFormController> {
 
 describe('the certification steps', () => {
   it('stops at each check in order, and only the last state opens the identity step', async () => {
-    const opened: StoreAuditRequest[] = [];
-    const open = (d: StoreAuditRequest) => void opened.push(d);
+    const opened: CertificationFormData[] = [];
+    const open = (d: CertificationFormData) => void opened.push(d);
     const empty = new CertificationFormController();
     expect(await submitCertificationStep(empty, open)).toBe(false);
     empty.selectedSubjectType = { type_id: '1', type_name: '企业' };
@@ -106,7 +106,7 @@ describe('the certification steps', () => {
     applyLicenceRecognition(form, { reg_num: ' 92110101MA01ZS8X3K ', name: null, address: null, valid_period: '29991231' });
     form.latitude = '1';
     form.longitude = '2';
-    const opened: StoreAuditRequest[] = [];
+    const opened: CertificationFormData[] = [];
     await submitCertificationStep(form, (d) => void opened.push(d));
     expect(opened[0].store_audit).toMatchObject({ subject_type: '3', business_license_url: null, valid_time: '长期', social_credit_num: '92110101MA01ZS8X3K', store_main_type: '11' });
   });
@@ -117,13 +117,13 @@ describe('the certification steps', () => {
     form.update({ creditCodeInput: '91440300MA5F8XYZ1K', licenceNameInput: '张三便利店', validUntil: '2030-01-01', regionText: '北京市-北京市-东城区' });
     form.latitude = '22.5';
     form.longitude = '113.9';
-    let request: StoreAuditRequest | null = null;
+    let request: CertificationFormData | null = null;
     await submitCertificationStep(form, (d) => void (request = d));
     if (!request) throw new Error('not opened');
     const photo = (url: string) => ({ url, state: 'UploadSucceeded' as const });
     const identity = { name: ' 张三 ', idNumber: '11010519491231002X', front: photo('f.png'), back: photo('b.png') };
     expect(identityStepRefusal({ ...identity, idNumber: '4403' })).toBe('请输入正确的身份证号码');
-    expect(await submitStoreAudit(storeAuditRequestToMap(identityStepRequest(request, identity)))).toBe(true);
+    expect(await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, identity)))).toBe(true);
     const sent = (await received(sb, storeAuditApplyPath('o2o')))[0].body as { store_id: string; store_audit: Record<string, unknown> };
     expect(sent.store_id).toBe('20001');
     expect(sent.store_audit).toMatchObject({ real_name: '张三', id_num: '11010519491231002X', social_credit_num: '91440300MA5F8XYZ1K', hand_id_card_url: null, industry_certification_url: null });

@@ -12,7 +12,7 @@ import { CertificationBar, CertificationResultPage, CertificationStepBanner, REV
 import { PhotoTile } from './photo-tile';
 import { IDENTITY_PHOTO, PhotoSlots, pickCertificationPhoto } from './photos';
 import { recognizeCardImage, isCardRecognitionEnabled, STORE_JOIN_SCENE } from './recognition';
-import { OcrType, readStoreAuditRequest, storeAuditRequestToMap, type StoreAuditRequest } from './records';
+import { OcrType, readCertificationFormData, certificationFormDataToMap, type CertificationFormData } from './records';
 import styles from './onboarding.module.css';
 import { CertificationTextRow } from './text-row';
 
@@ -20,9 +20,9 @@ export type IdentityPhotoSlot = 'back' | 'front' | 'hand' | 'close';
 
 /** Arguments: `request` (the audit request step 1 filled) and `subjectType` (its subject type id). */
 export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
-  const [request] = useState<StoreAuditRequest>(() => {
+  const [request] = useState<CertificationFormData>(() => {
     const given = props.args?.request;
-    return isMap(given) ? readStoreAuditRequest(given) : { store_id: '', store_audit: null };
+    return isMap(given) ? readCertificationFormData(given) : { store_id: '', store_audit: null };
   });
   const subjectType = typeof props.args?.subjectType === 'string' ? props.args.subjectType : (request.store_audit?.subject_type ?? '');
   const [slots] = useState(() => new PhotoSlots<IdentityPhotoSlot>());
@@ -50,7 +50,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText(refusal));
       return;
     }
-    if (await submitStoreAudit(storeAuditRequestToMap(identityStepRequest(request, input)))) {
+    if (await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, input)))) {
       void navigator.push(CertificationResultPage as PageComponent, { name: 'certification_result', args: { status: REVIEW_PENDING, reason: '' } });
     }
   });

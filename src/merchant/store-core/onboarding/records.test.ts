@@ -10,11 +10,11 @@ import {
   certificationOptionToMap,
   emptyStoreAuditRecord,
   readCertificationOption,
-  readStoreAuditRequest,
+  readCertificationFormData,
   readStoreTypeOption,
   readStoreTypeOptions,
   storeAuditRecordToMap,
-  storeAuditRequestToMap,
+  certificationFormDataToMap,
   storeTypeOptionToMap,
 } from './records';
 
@@ -60,7 +60,7 @@ describe('records written back as they were read', () => {
   it.each<[string, () => unknown, string]>([
     ['an option id as text', () => readStoreTypeOption({ id: '7' }), 'StoreTypeOption.id is not an integer (text)'],
     ['an option name as a number', () => readStoreTypeOption({ name: 3 }), 'StoreTypeOption.name is not text (number)'],
-    ['an audit subject type as a number', () => readStoreAuditRequest({ store_audit: { subject_type: 2 } }), 'StoreAuditRequest.store_audit.subject_type is not text (number)'],
+    ['an audit subject type as a number', () => readCertificationFormData({ store_audit: { subject_type: 2 } }), 'CertificationFormData.store_audit.subject_type is not text (number)'],
   ])('%s fails the read', (_, read, message) => {
     expect(read).toThrow(message);
   });
@@ -77,11 +77,11 @@ describe('the audit request', () => {
     const written = storeAuditRecordToMap(emptyStoreAuditRecord());
     expect(Object.keys(written)).toEqual(AUDIT_KEYS);
     expect(Object.values(written).every((v) => v === null)).toBe(true);
-    expect(storeAuditRequestToMap({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
+    expect(certificationFormDataToMap({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
   });
 
   it('reads back what it wrote', () => {
     const body = { store_id: '30088', store_audit: { ...storeAuditRecordToMap(emptyStoreAuditRecord()), subject_type: '2', valid_time: '长期' } };
-    expect(storeAuditRequestToMap(readStoreAuditRequest(body))).toEqual(body);
+    expect(certificationFormDataToMap(readCertificationFormData(body))).toEqual(body);
   });
 });

@@ -107,13 +107,13 @@ export const storeAuditRecordToMap = StoreAuditRecordTable.write;
 export const emptyStoreAuditRecord = StoreAuditRecordTable.empty;
 
 /** `store_audit` is left out when null. */
-export const StoreAuditRequestTable = recordTable('StoreAuditRequest', {
+export const CertificationFormDataTable = recordTable('CertificationFormData', {
   store_id: text().or(''),
   store_audit: record(StoreAuditRecordTable).omitWhenAbsent(),
 });
-export type StoreAuditRequest = RecordOf<typeof StoreAuditRequestTable>;
-export const readStoreAuditRequest = StoreAuditRequestTable.read;
-export const storeAuditRequestToMap = StoreAuditRequestTable.write;
+export type CertificationFormData = RecordOf<typeof CertificationFormDataTable>;
+export const readCertificationFormData = CertificationFormDataTable.read;
+export const certificationFormDataToMap = CertificationFormDataTable.write;
 
 // ---- document recognition ------------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { readStoreOrderAnswer, type StoreOrderAnswer } from './records';
-import { orderActionButtons } from './order-actions';
+import { orderActionButtons, useOrderActions, type ActionPlace } from './order-actions';
 
 const push = vi.fn(async () => undefined);
 const toast = vi.fn(async () => undefined);
@@ -12,6 +12,8 @@ vi.mock('@/toolkit', async (original) => {
   return { ...real, navigator: { ...real.navigator, push: (...a: unknown[]) => push(...(a as [])) } };
 });
 vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: (...a: unknown[]) => toast(...(a as [])) }));
+const runAction = vi.fn(async () => true);
+vi.mock('./api', async (original) => ({ ...(await original<object>()), runOrderAction: (...a: unknown[]) => runAction(...(a as [])) }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<object>()), callRegisteredMethod: (...a: unknown[]) => callMethod(...(a as [])) }));
 
 function order(fields: Record<string, unknown>, pickUp: number | null = 1): StoreOrderAnswer {
@@ -53,5 +55,31 @@ describe('OrderQuickFilterBar', () => {
     render(<OrderQuickFilterBar conditions={conditions} onChange={() => {}} onFilter={() => {}} />);
     for (let i = 0; i < taps; i += 1) fireEvent.click(screen.getByRole('button', { name: /排序/ }));
     expect(screen.getByRole('button', { name: '最早' })).toBeTruthy();
+  });
+});
+
+describe('the accept button of an express order', () => {
+  function Row(props: { place: ActionPlace; reload: () => void; order: StoreOrderAnswer }) {
+    const run = useOrderActions({ place: props.place, reload: props.reload });
+    return <button type="button" onClick={() => run('accept', props.order)}>accept</button>;
+  }
+
+  it.each([
+    ['a list tab accepts at once', 'tab', true, false, []],
+    ['the search page accepts at once', 'search', true, false, []],
+    ['a list tab shows the failure and reloads nothing', 'tab', false, false, ['接单失败']],
+    ['the detail page takes the waybill first', 'detail', true, true, []],
+  ] as const)('%s', async (_what, place, answer, logistics, toasts) => {
+    push.mockClear();
+    toast.mockClear();
+    runAction.mockClear();
+    runAction.mockResolvedValueOnce(answer);
+    const reload = vi.fn();
+    render(<Row place={place} reload={reload} order={order({ state_num: '1', consumption_type: '0', main_ord_id: 'A1' }, 3)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'accept' }));
+    await vi.waitFor(() => expect(reload.mock.calls.length + toast.mock.calls.length).toBe(1));
+    expect(push).toHaveBeenCalledTimes(logistics ? 1 : 0);
+    expect(runAction.mock.calls).toEqual(logistics ? [] : [['accept', 'A1']]);
+    expect(toast.mock.calls.map((c) => (c as unknown[])[0])).toEqual(toasts);
   });
 });

@@ -185,8 +185,8 @@ export function useOrderActions(hooks: OrderActionHooks): (kind: ActionButtonKin
       await hooks.verify?.(order);
       return;
     }
-    // Shipping needs the waybill first: accepting an express order without it could never be mended.
-    if (kind === 'accept' && isExpressOrder(order) && firstRow(order)) {
+    // Only the detail page takes the waybill first; the lists accept an express order at once.
+    if (kind === 'accept' && hooks.place === 'detail' && isExpressOrder(order) && firstRow(order)) {
       await shipWithLogistics(id);
       hooks.reload();
       return;

@@ -60,7 +60,14 @@ export function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: num
   return ask(schemePath(kind, 'official/detail'), kind.readOfficial, { query: { official_scheme_id: officialId ?? '' }, fresh: true });
 }
 
-export function joinOfficialScheme<S>(kind: SchemeKind<S>, officialId: number | null) {
+/**
+ * Joins an official scheme. A kind may join from its detail page with a GET, which then takes the request
+ * layer's GET handling (a tap while one is in flight shares its answer). A web view cannot send a body
+ * with a GET, so there the id travels in the query: as a body it would be dropped and the server would
+ * never learn which scheme to join.
+ */
+export function joinOfficialScheme<S>(kind: SchemeKind<S>, officialId: number | null, method: 'GET' | 'POST' = 'POST') {
+  if (method === 'GET') return ask(schemePath(kind, 'join_official'), (d) => d, { query: { official_scheme_id: officialId } });
   return ask(schemePath(kind, 'join_official'), (d) => d, { method: 'POST', postData: { official_scheme_id: officialId } });
 }
 

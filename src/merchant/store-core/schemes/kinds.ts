@@ -57,8 +57,10 @@ export interface SchemeKind<S> {
   readDetail(data: unknown): SchemeDetailResponse<S>;
   readOfficial(data: unknown): OfficialScheme;
   /** The detail page's name, time and content rows for an own scheme. */
-  ownContent(scheme: S | null): { name: string; start: string; end: string; line: SchemeContentLine | null; rules: string };
-  officialContent(official: OfficialScheme | null): { line: SchemeContentLine | null };
+  ownContent(scheme: S | null, held?: unknown): { name: string; start: string; end: string; line: SchemeContentLine | null; rules: string };
+  officialContent(official: OfficialScheme | null, held?: unknown): { line: SchemeContentLine | null };
+  /** What a detail page keeps for the content row across its answers, made once when the page opens. */
+  detailHeld?: () => unknown;
   /** Pages a row opens; each resolves when the page closes. */
   openForm(row: SchemeListItem | null): Promise<unknown>;
   /** A joined official scheme's settings; the detail page hands over the detail it holds. */
@@ -70,6 +72,8 @@ export interface SchemeKind<S> {
   rowFigures?: readonly (readonly [string, SchemeRowFigureKey])[];
   /** The detail page's "立即参与" joins at once, with no question before and no offer to set up after. */
   detailJoinAtOnce?: boolean;
+  /** The method of the detail page's join; the rows join with a POST. */
+  detailJoinMethod?: 'GET' | 'POST';
   /** False: the detail page writes neither the row it opens with nor the "官方活动" line to the log. */
   detailLogsRow?: boolean;
   /** False: the tab list is not asked again when a joined official scheme's settings page returns. */

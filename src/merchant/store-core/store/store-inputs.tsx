@@ -37,7 +37,7 @@ export function StoreTextInputSheet(props: StoreTextInputSheetProps): ReactNode 
         <div className={styles.sheetTextBox}>
           <textarea rows={4} value={value} placeholder={`${props.text('请')}${props.title}`} onChange={(e) => setValue(e.target.value)} />
         </div>
-        <button type="button" className={styles.orangeButton} onClick={() => props.onClose(value)}>
+        <button type="button" className={styles.roundedButton} onClick={() => props.onClose(value)}>
           {props.text('确定')}
         </button>
       </div>
@@ -113,7 +113,7 @@ export async function pickCropUploadStoreImage(): Promise<UploadResult | null> {
   hideKeyboard();
   const picture = await pickStorePicture();
   if (!picture) return null;
-  const cropped = await cropImage(picture, { aspectRatio: 1 });
+  const cropped = await cropImage(picture, { aspectRatio: 1, title: '图片剪裁', toolbarColor: '#E52425' });
   if (!cropped) return null;
   showLoading(localizeText('图片上传中'));
   try {

@@ -7,7 +7,7 @@ import { contentsOfDrafts, draftsOfContents } from './content';
 import { checkFlashSaleForm, emptyFlashSaleForm, fillFlashSaleForm } from './flash-sale-form';
 import { checkFlashSaleSettings } from './flash-sale-settings-page';
 import { flashSaleContentLine, flashSaleOfficialLine, seckillSchemeKind } from './kind';
-import { formatDateTimeMinute, readFlashSaleScheme, seckillSchemeToJson } from './records';
+import { formatDateTimeMinute, readFlashSaleScheme, seckillSchemeToJson, startFlashSaleRates } from './records';
 import { batchStockBound, clampStock } from './stock-setting-page';
 
 const GOODS = { goods_id: 5001, title: '招牌红烧牛肉面', id: 9301, discount_id: 9201, merchant_scheme_id: 801, stock: 20, sale_count: 120, goods_img: 'a.png', sec_kill_price: '19.90', price: '28.00' };
@@ -72,23 +72,38 @@ describe('flash-sale scheme record', () => {
 });
 
 describe('the discount text of a scheme', () => {
-  const scheme = (contents: { rate: string; vip?: string[] }[]) =>
+  const scheme = (contents: { rate: string | null; vip?: string[] }[]) =>
     readFlashSaleScheme({ discount_list: contents.map((c) => ({ goods_discount: c.rate, is_open_vip_discount: 0, vip_discount: (c.vip ?? []).map((value, i) => ({ level_id: i + 1, value })) })) });
   it.each([
     [[{ rate: '8' }, { rate: '9.5' }], '秒杀折扣范围为8.0-9.5折'],
-    [[{ rate: '9.5' }], '秒杀折扣为9.5折'],
-    [[{ rate: '0.5' }], '秒杀折扣为0.5折'],
+    [[{ rate: '8.5' }], '秒杀折扣为8.5折'],
     [[{ rate: '9', vip: ['7', '8'] }], '秒杀折扣范围为7.0-9.0折'],
     [[], '未设置'],
+    // the start values 9 and 1 take part
+    [[{ rate: '9.5' }], '秒杀折扣范围为9.0-9.5折'],
+    [[{ rate: '0.5' }], '秒杀折扣范围为0.5-1.0折'],
+    [[{ rate: null }], '秒杀折扣范围为9.0-1.0折'],
   ])('%j shows %s', (contents, text) => {
-    expect(flashSaleContentLine(scheme(contents)).value).toBe(text);
+    expect(flashSaleContentLine(scheme(contents), startFlashSaleRates())?.value).toBe(text);
+  });
+
+  it('keeps the page\'s rates between answers', () => {
+    const rates = startFlashSaleRates();
+    expect(flashSaleContentLine(scheme([{ rate: '7' }, { rate: '9' }]), rates)?.value).toBe('秒杀折扣范围为7.0-9.0折');
+    expect(flashSaleContentLine(scheme([{ rate: '8' }]), rates)?.value).toBe('秒杀折扣范围为7.0-9.0折');
+  });
+
+  it('changes nothing for a rate that is no number', () => {
+    const rates = startFlashSaleRates();
+    expect(flashSaleContentLine(scheme([{ rate: '7' }, { rate: '八折' }]), rates)).toBeNull();
+    expect(flashSaleContentLine(scheme([{ rate: '8.5' }]), rates)?.value).toBe('秒杀折扣为8.5折');
   });
 
   it.each([
     ['7', '9', '秒杀折扣范围为7.0-9.0折'],
     ['8.5', '8.5', '秒杀折扣为8.5折'],
   ])('an official range %s to %s shows %s', (start, end, text) => {
-    expect(flashSaleOfficialLine(seckillSchemeKind.readOfficial({ discount_range_start: start, discount_range_end: end }))?.value).toBe(text);
+    expect(flashSaleOfficialLine(seckillSchemeKind.readOfficial({ discount_range_start: start, discount_range_end: end }), startFlashSaleRates()).value).toBe(text);
   });
 });
 

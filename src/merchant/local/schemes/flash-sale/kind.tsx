@@ -6,7 +6,9 @@ import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/mer
 import { field, recordTable } from '@/core/record-table';
 import { nullOnly, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, type OfficialScheme } from '@/merchant/store-core/schemes';
 import emptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
-import { contentRates, flashSaleCodec, flashSaleRangeText, readFlashSaleGoodsRow, type FlashSaleScheme } from './records';
+import { Money } from '@/core/money';
+import { readDecimal } from '@/merchant/store-core/schemes';
+import { flashSaleCodec, flashSaleRangeText, readFlashSaleGoodsRow, startFlashSaleRates, widenFlashSaleRates, type FlashSaleRates, type FlashSaleScheme } from './records';
 
 const { text } = field;
 const R = SCHEME_ROW_KEYS;
@@ -27,18 +29,29 @@ export const FlashSaleOfficialSchemeTable = recordTable('OfficialScheme', {
   updated_time: O.updated_time, deleted_time: nullOnly(), is_publish_now: O.is_publish_now, publish_time: O.publish_time,
 });
 
-/** The detail's third row of an own scheme: its contents' lowest and highest rate, "未设置" without any. */
-export function flashSaleContentLine(s: FlashSaleScheme | null): SchemeContentLine {
+/**
+ * The detail's third row of an own scheme: the page's rates widened by its contents, "未设置" without
+ * any; null (the row keeps what it showed) when a rate is no number.
+ */
+export function flashSaleContentLine(s: FlashSaleScheme | null, rates: FlashSaleRates = startFlashSaleRates()): SchemeContentLine | null {
   const contents = s?.discount_list ?? [];
   if (contents.length === 0) return { label: '折扣', value: '未设置' };
-  return { label: '折扣', value: flashSaleRangeText(contentRates(contents)) ?? '未设置' };
+  return widenFlashSaleRates(rates, contents) ? { label: '折扣', value: flashSaleRangeText(rates) } : null;
 }
 
-/** An official scheme's range; null (the row keeps what it showed) when neither end reads as a rate. */
-export function flashSaleOfficialLine(o: OfficialScheme | null): SchemeContentLine | null {
-  const range = flashSaleRangeText([o?.discount_range_start ?? null, o?.discount_range_end ?? null]);
-  return range === null ? null : { label: '折扣', value: range };
+/**
+ * An official scheme's range sets the page's rates: the end as the highest, the start as the lowest. An
+ * end that is missing or no number leaves its rate as it was.
+ */
+export function flashSaleOfficialLine(o: OfficialScheme | null, rates: FlashSaleRates = startFlashSaleRates()): SchemeContentLine {
+  const high = readDecimal(o?.discount_range_end);
+  const low = readDecimal(o?.discount_range_start);
+  if (high !== null) rates.highest = new Money(high);
+  if (low !== null) rates.lowest = new Money(low);
+  return { label: '折扣', value: flashSaleRangeText(rates) };
 }
+
+const ratesOf = (held: unknown): FlashSaleRates | undefined => (held as FlashSaleRates | undefined) ?? undefined;
 
 export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<FlashSaleScheme>({
   key: 'seckill',
@@ -56,6 +69,7 @@ export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<F
   rowFigures: [['已参与量', 'join_count'], ['距开始(天)', 'dead_line'], ['活动天数(天)', 'activity_days']],
   reloadAfterSettings: false,
   detailJoinAtOnce: true,
+  detailJoinMethod: 'GET',
   detailLogsRow: false,
   emptyList: () => (
     <div className={styles.empty} data-testid="scheme-empty">
@@ -67,14 +81,15 @@ export const seckillSchemeKind: SchemeKind<FlashSaleScheme> = defineSchemeKind<F
   official: FlashSaleOfficialSchemeTable,
   codec: flashSaleCodec,
   readGoodsRow: readFlashSaleGoodsRow,
-  ownContent: (s) => ({
+  detailHeld: startFlashSaleRates,
+  ownContent: (s, held) => ({
     name: s?.name ?? '',
     start: s?.activity_time_start ?? '',
     end: s?.activity_time_end ?? '',
-    line: flashSaleContentLine(s),
+    line: flashSaleContentLine(s, ratesOf(held)),
     rules: s?.need_to_know?.more_content ?? '',
   }),
-  officialContent: (o) => ({ line: flashSaleOfficialLine(o) }),
+  officialContent: (o, held) => ({ line: flashSaleOfficialLine(o, ratesOf(held)) }),
   openForm: (row) =>
     import('./flash-sale-form-page').then(({ FlashSaleSchemeFormPage }) =>
       navigator.push(FlashSaleSchemeFormPage, { name: 'FlashSaleSchemeFormPage', args: { kind: seckillSchemeKind, row } }),

@@ -86,21 +86,45 @@ function showRate(v: Money): string {
   return v.decimalPlaces() === 0 ? v.toFixed(1) : v.toFixed();
 }
 
-/** "秒杀折扣为9.5折" for one rate, "秒杀折扣范围为8.0-9.5折" for several; null without a readable rate. */
-export function flashSaleRangeText(rates: readonly (string | null | undefined)[]): string | null {
-  const values = rates.map(readDecimal).filter((d): d is string => d !== null).map((d) => new Money(d));
-  if (values.length === 0) return null;
-  const low = Money.min(...values);
-  const high = Money.max(...values);
-  return low.eq(high) ? `秒杀折扣为${showRate(high)}折` : `秒杀折扣范围为${showRate(low)}-${showRate(high)}折`;
+/**
+ * The lowest and highest rate a detail page has found. They start at 9 and 1 when the page opens, and
+ * nothing resets them: every own answer only widens them, an official answer sets both.
+ */
+export interface FlashSaleRates {
+  lowest: Money;
+  highest: Money;
 }
 
-/** Every rate of the contents: each content's own and its per-level ones, whatever the switch says. */
-export function contentRates(contents: readonly DiscountContent[] | null): string[] {
-  const out: string[] = [];
-  for (const c of contents ?? []) {
-    out.push(c.goods_discount ?? '');
-    for (const l of c.vip_discount ?? []) out.push(l.value ?? '');
+export function startFlashSaleRates(): FlashSaleRates {
+  return { lowest: new Money(9), highest: new Money(1) };
+}
+
+/** "秒杀折扣为9.5折" when the two rates are equal, else "秒杀折扣范围为8.0-9.5折". */
+export function flashSaleRangeText(rates: FlashSaleRates): string {
+  const { lowest, highest } = rates;
+  return lowest.eq(highest) ? `秒杀折扣为${showRate(highest)}折` : `秒杀折扣范围为${showRate(lowest)}-${showRate(highest)}折`;
+}
+
+/**
+ * Widens the rates by every content's own rate and its per-level ones, whatever the switch says (a
+ * missing own rate counts as 1 for the highest and 9 for the lowest). False, with the rates untouched,
+ * when a rate is there but is no number.
+ */
+export function widenFlashSaleRates(rates: FlashSaleRates, contents: readonly DiscountContent[]): boolean {
+  let { lowest, highest } = rates;
+  const take = (value: string | null | undefined, missingHigh: string, missingLow: string): boolean => {
+    const high = readDecimal(value ?? missingHigh);
+    const low = readDecimal(value ?? missingLow);
+    if (high === null || low === null) return false;
+    highest = Money.max(highest, new Money(high));
+    lowest = Money.min(lowest, new Money(low));
+    return true;
+  };
+  for (const c of contents) {
+    if (!take(c.goods_discount, '1', '9')) return false;
+    for (const l of c.vip_discount ?? []) if (!take(l.value, '1', '9')) return false;
   }
-  return out;
+  rates.lowest = lowest;
+  rates.highest = highest;
+  return true;
 }

@@ -15,8 +15,8 @@ vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
     api.calls.push('own');
     return { ok: true, data: { overview_data: null, scheme_data: null } };
   },
-  joinOfficialScheme: async (_kind: unknown, id: unknown) => {
-    api.calls.push(`join ${String(id)}`);
+  joinOfficialScheme: async (_kind: unknown, id: unknown, method: unknown) => {
+    api.calls.push(`join ${String(id)} ${String(method)}`);
     return api.joinOk ? { ok: true, data: null } : { ok: false, message: '活动已结束' };
   },
 }));
@@ -59,8 +59,8 @@ beforeEach(() => {
 
 describe('"立即参与" on the scheme detail', () => {
   it.each([
-    ['a joined flash sale toasts and reloads the official detail', true, ['official', 'join 31', 'official'], ['参与成功']],
-    ['a failed flash-sale join shows no success', false, ['official', 'join 31'], []],
+    ['a joined flash sale toasts and reloads the official detail', true, ['official', 'join 31 GET', 'official'], ['参与成功']],
+    ['a failed flash-sale join shows no success', false, ['official', 'join 31 GET'], []],
   ])('the flash-sale detail joins at once, with no question before or after: %s', async (_what, ok, calls, shown) => {
     api.joinOk = ok;
     const detail = await open(seckillSchemeKind);

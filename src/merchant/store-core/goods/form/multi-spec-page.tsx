@@ -98,7 +98,8 @@ function specImagesOf(v: unknown): SpecImagesVariant | null {
 export function specImagesComplete(groups: readonly SpecGroupDraft[], images: SpecImagesVariant['owner']): boolean {
   if (!images.specImageOn) return true;
   const values = groups[0]?.values ?? [];
-  return values.length === Object.values(images.specImages).filter((u) => u).length;
+  // Every entry counts, whatever its picture text.
+  return values.length === Object.keys(images.specImages).length;
 }
 
 export function MultiSpecPage(props: Partial<PageProps>): ReactNode {

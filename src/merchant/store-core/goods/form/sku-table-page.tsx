@@ -130,6 +130,8 @@ export interface SkuCardField {
   wholeNumber?: boolean;
   /** False: shown but not typed into (an item whose figures belong to its supplier). */
   enabled?: boolean;
+  /** The label and hint are shown as written, not translated. */
+  asWritten?: boolean;
   get: (row: SkuRow) => string;
   set: (row: SkuRow, text: string) => void;
 }
@@ -176,7 +178,7 @@ const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fie
           {i > 0 ? <div className={styles.indentDivider} /> : null}
           <label className={styles.row}>
             <span className={styles.label}>
-              {localizeText(f.label)}
+              {f.asWritten ? f.label : localizeText(f.label)}
               <span className={styles.mark}>{f.required ? '*' : ''}</span>
             </span>
             <input
@@ -184,8 +186,8 @@ const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fie
               inputMode={f.wholeNumber ? 'numeric' : 'decimal'}
               value={f.get(row)}
               disabled={f.enabled === false}
-              placeholder={localizeText(f.hint)}
-              aria-label={localizeText(f.label)}
+              placeholder={f.asWritten ? f.hint : localizeText(f.hint)}
+              aria-label={f.asWritten ? f.label : localizeText(f.label)}
               onChange={(e) => {
                 f.set(row, e.target.value);
                 redraw();

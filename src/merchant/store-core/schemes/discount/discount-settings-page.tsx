@@ -9,13 +9,16 @@ import { SchemeSettingsPage, type SchemeSettingsRecord } from '../shared/scheme-
 import type { UsageNotesSheets } from '../shared/usage-notes-page';
 import type { SchemeContentSpec } from '../shared/scheme-content';
 import { openRatioGroups } from './ratio-groups';
-import { checkDiscountSettings } from './discount-settings';
+import { checkDiscountSettings, checkRatioSettingsInPlace } from './discount-settings';
 import { ratioDraftsOfEntries, ratioEntriesOfDrafts, type RatioSchemeData } from './records';
 
 export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettingsRecord<RatioSchemeData> {
   const kind = args.kind as SchemeKind<RatioSchemeData>;
   const coin = (args.coin as string | undefined) ?? '积分';
   const content = args.content as SchemeContentSpec | undefined;
+  // The integral kind edits its scheme in place, hides the keyboard on every tap and opens the notes
+  // from anywhere on their card.
+  const inPlace = args.inPlace === true;
   return {
     testId: (args.testId as string | undefined) ?? 'discount-scheme-settings',
     contentsLabel: `${coin}设置`,
@@ -24,11 +27,12 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
       const drafts = await openRatioGroups(kind, ratioDraftsOfEntries(s?.ratio_list ?? null), content);
       return drafts ? (held) => ({ ...held, ratio_list: ratioEntriesOfDrafts(drafts) }) : null;
     },
-    blurFirst: false,
+    blurFirst: inPlace,
+    notesCard: inPlace,
     notesSheets: args.sheets as UsageNotesSheets | undefined,
     notesWhole: args.notesWhole === true,
     withNotes: (s, notes) => ({ ...s, need_to_know: notes }),
-    check: (s, d) => checkDiscountSettings(s, d, coin),
+    check: (s, d) => (inPlace ? checkRatioSettingsInPlace(s, d, coin) : checkDiscountSettings(s, d, coin)),
     saveLine: args.saveLine as string | undefined,
     loadingUntilDetail: args.loadingUntilDetail === true,
     write: (s) => kind.codec.write(s),

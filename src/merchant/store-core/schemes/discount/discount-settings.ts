@@ -58,3 +58,25 @@ export function checkDiscountSettings<T extends RatioSchemeData>(s: T | null, d:
   if (!limited.scheme.need_to_know) return { ok: false, message: '请先设置使用须知' };
   return limited;
 }
+
+/**
+ * The same checks writing into the held scheme itself as they go, as a page that edits its record in
+ * place does: the flags and figures set before a failing check stay in the scheme.
+ */
+export function checkRatioSettingsInPlace<T extends RatioSchemeData>(s: T | null, d: DiscountSettingsDraft, coin = '积分'): { ok: true; scheme: T } | { ok: false; message: string } {
+  const fail = (message: string) => ({ ok: false as const, message });
+  if (!s || !s.ratio_list || s.ratio_list.length === 0) return fail(`请先设置商品${coin}`);
+  if (d.totalLimitOn) {
+    s.is_open_taotal_limit = 1;
+    if (d.totalLimit.trim() === '') return fail('请先填写每人总限购数量');
+    s.total_limit = whole(d.totalLimit);
+  } else s.is_open_taotal_limit = 0;
+  if (d.goodsLimitOn) {
+    s.is_open_goods_limit = 1;
+    if (d.goodsLimit.trim() === '') return fail('请先填写每人每件限购数量');
+    s.goods_limit = whole(d.goodsLimit);
+  } else s.is_open_goods_limit = 0;
+  s.is_open_overdue = d.overdueRefundOn ? 1 : 0;
+  if (!s.need_to_know) return fail('请先设置使用须知');
+  return { ok: true, scheme: s };
+}

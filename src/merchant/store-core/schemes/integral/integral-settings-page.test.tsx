@@ -48,3 +48,38 @@ describe('the integral scheme settings page opened by id', () => {
     expect(toasts).toEqual([expect.stringMatching(/^请先设置商品/)]);
   });
 });
+
+describe('the integral scheme settings page opened with a detail', () => {
+  const open = async (scheme: Record<string, unknown>) => {
+    const detail = integralSchemeKind.readDetail({ overview_data: { ord_num: '2' }, scheme_data: { id: 5, name: '官方积分', ...scheme } });
+    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never, detail));
+    await screen.findByTestId('integral-scheme-settings');
+    await flush();
+    return detail.scheme_data!;
+  };
+
+  it('writes the limit flags into the held scheme even when a later check stops the save', async () => {
+    const scheme = await open({ ratio_list: [{ name: '一档', integral_ratio: '10' }], is_open_taotal_limit: 0, total_limit: 3, is_open_goods_limit: 1, goods_limit: 2 });
+    fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(toasts).toEqual(['请先设置使用须知']);
+    expect(api.calls).toBe(0);
+    expect(scheme).toMatchObject({ is_open_taotal_limit: 1, total_limit: 3, is_open_goods_limit: 1, goods_limit: 2, is_open_overdue: 0 });
+  });
+
+  it('opens the usage notes from anywhere on their card but the refund switch, with the keyboard put away', async () => {
+    await open({});
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    fireEvent.click(screen.getByRole('switch', { name: '过期退；随时退；免预约' }));
+    expect(document.activeElement).not.toBe(field);
+    await flush();
+    expect(screen.queryByTestId('usage-notes')).toBeNull();
+    fireEvent.click(screen.getByTestId('usage-notes-card'));
+    expect(await screen.findByTestId('usage-notes')).toBeTruthy();
+    field.remove();
+  });
+});

@@ -84,6 +84,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             kind,
             coin: coinName(),
             testId: 'integral-scheme-settings',
+            inPlace: true,
             saveLine: '设置活动',
             // a failed detail leaves the loading view, the request layer's toast saying why
             loadingUntilDetail: true,

@@ -38,6 +38,8 @@ export function InputRow(props: {
   required?: boolean;
   digitsOnly?: boolean;
   numeric?: boolean;
+  /** A number keyboard that keeps whatever is typed or pasted. */
+  numberKeyboard?: boolean;
   disabled?: boolean;
   suffix?: string;
   onChange(v: string): void;
@@ -52,7 +54,7 @@ export function InputRow(props: {
         value={props.value}
         placeholder={props.hint}
         disabled={props.disabled}
-        inputMode={props.numeric ? 'decimal' : 'text'}
+        inputMode={props.numeric || props.numberKeyboard ? 'decimal' : 'text'}
         onChange={(e) => props.onChange(props.numeric ? e.target.value.replace(allowed, '') : e.target.value)}
       />
       {props.suffix !== undefined && <span>{props.suffix}</span>}
@@ -116,7 +118,7 @@ export interface SchemeLimitDraft {
   overdueRefundOn: boolean;
 }
 
-export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Partial<SchemeLimitDraft>): void; notesSet: boolean; onNotes(): void }): ReactNode {
+export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Partial<SchemeLimitDraft>): void; notesSet: boolean; onNotes(): void; notesCard?: boolean }): ReactNode {
   const { draft, patch } = props;
   return (
     <>
@@ -132,10 +134,19 @@ export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Parti
           <InputRow label="限制数量" required numeric digitsOnly value={draft.goodsLimit} hint="请输入限制数量" onChange={(goodsLimit) => patch({ goodsLimit })} />
         )}
       </div>
-      <div className={styles.block}>
-        <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} />
-        <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
-      </div>
+      {props.notesCard ? (
+        <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} />
+          <div onClick={(e) => e.stopPropagation()}>
+            <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          </div>
+        </div>
+      ) : (
+        <div className={styles.block}>
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} />
+          <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+        </div>
+      )}
     </>
   );
 }

@@ -15,11 +15,11 @@ export interface JoinHooks {
 }
 
 /** `atOnce`: the join goes out without the question, and nothing is offered after it. */
-export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks, atOnce = false): { busy: boolean; join(row: SchemeListItem): void } {
+export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks, atOnce = false, method: 'GET' | 'POST' = 'POST'): { busy: boolean; join(row: SchemeListItem): void } {
   const guard = useSubmitGuard(
     async (row: SchemeListItem) => {
       if (!atOnce && !(await SchemeConfirmDialog({ title: '温馨提示', message: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' }))) return;
-      const answer = await joinOfficialScheme(kind, (row?.official_scheme_id ?? null));
+      const answer = await joinOfficialScheme(kind, row?.official_scheme_id ?? null, method);
       if (!answer.ok) return;
       showToast('参与成功');
       hooks.onJoined();

@@ -21,8 +21,8 @@ interface Shown {
 
 const NOTHING: Shown = { name: '', start: '', end: '', line: null, rules: '' };
 
-export function officialShown(kind: AnySchemeKind, o: OfficialScheme): Shown {
-  return { name: o.name ?? '', start: o.activity_time_start ?? '', end: o.activity_time_end ?? '', line: kind.officialContent(o).line, rules: o.activity_statement ?? '' };
+export function officialShown(kind: AnySchemeKind, o: OfficialScheme, held?: unknown): Shown {
+  return { name: o.name ?? '', start: o.activity_time_start ?? '', end: o.activity_time_end ?? '', line: kind.officialContent(o, held).line, rules: o.activity_statement ?? '' };
 }
 
 /** What the page holds when it opens: the mode and id the row decides. */
@@ -47,9 +47,13 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   const { official, id: currentId } = opening;
   // A failed or unreadable answer has been toasted by the request layer; the page keeps what it shows.
   // The content row stands from the start with the kind's own label, its value empty until an answer fills it.
-  const [shown, setShown] = useState<Shown>(() => ({ ...NOTHING, line: kind.ownContent(null).line }));
+  const [held] = useState(() => kind.detailHeld?.());
+  const [shown, setShown] = useState<Shown>(() => {
+    const line = kind.ownContent(null).line;
+    return { ...NOTHING, line: line ? { label: line.label, value: '' } : null };
+  });
   const gate = useLatestGate();
-  const held = useRef<SchemeDetailResponse<unknown> | null>(null);
+  const heldDetail = useRef<SchemeDetailResponse<unknown> | null>(null);
 
   const load = useCallback(() => {
     const ticket = gate.next();
@@ -58,18 +62,20 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
         if (!ticket.isLatest()) return;
         if (!a.ok) return;
         if (kind.detailLogsRow !== false) logMessage('官方活动');
-        setShown((prev) => keepLine(prev, officialShown(kind, a.data)));
+        const next = officialShown(kind, a.data, held);
+        setShown((prev) => keepLine(prev, next));
       });
     } else {
       void loadOwnSchemeDetail(kind, currentId).then((a) => {
         if (!ticket.isLatest()) return;
         if (!a.ok) return;
         const detail = a.data as SchemeDetailResponse<unknown>;
-        held.current = detail;
-        setShown((prev) => keepLine(prev, kind.ownContent(detail.scheme_data)));
+        heldDetail.current = detail;
+        const next = kind.ownContent(detail.scheme_data, held);
+        setShown((prev) => keepLine(prev, next));
       });
     }
-  }, [gate, official, kind, currentId]);
+  }, [gate, official, kind, currentId, held]);
 
   useEffect(() => {
     if (kind.detailLogsRow !== false) logMessage(JSON.stringify(row));
@@ -79,11 +85,11 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   const openContent = useCallback(
     (r: SchemeListItem) => {
       // A joined official scheme's settings take the detail when it has arrived, else load it by the row's id.
-      void (isOfficialRow(r) ? kind.openSettings(r, held.current) : kind.openForm(r)).then(load);
+      void (isOfficialRow(r) ? kind.openSettings(r, heldDetail.current) : kind.openForm(r)).then(load);
     },
     [kind, load],
   );
-  const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent }, kind.detailJoinAtOnce === true);
+  const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent }, kind.detailJoinAtOnce === true, kind.detailJoinMethod);
 
   return (
     <div className={styles.page} data-testid="scheme-detail">

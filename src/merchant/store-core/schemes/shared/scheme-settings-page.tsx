@@ -30,8 +30,10 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   contentCount: (scheme: T | null) => number;
   /** Opens the contents editor on the held scheme; the change to apply to it, or null when none came back. */
   editContents: (scheme: T | null) => Promise<((scheme: T) => T) | null>;
-  /** Each row tap first clears the input focus. */
+  /** Each row tap and switch change first clears the input focus. */
   blurFirst: boolean;
+  /** A tap anywhere on the usage notes card outside its switch opens the notes. */
+  notesCard?: boolean;
   /** The date and time sheets the usage-notes editor opens, where the kind has its own. */
   notesSheets?: UsageNotesSheets;
   /** The usage notes are written only once all their checks pass (the online store's editor). */
@@ -121,7 +123,16 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       <div className={styles.block}>
         <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />
       </div>
-      <SchemeLimitRows draft={draft} patch={(p) => setDraft((d) => ({ ...d, ...p }))} notesSet={Boolean(scheme?.need_to_know)} onNotes={() => void editNotes()} />
+      <SchemeLimitRows
+        draft={draft}
+        patch={(p) => {
+          if (settings.blurFirst && ('totalLimitOn' in p || 'goodsLimitOn' in p || 'overdueRefundOn' in p)) blurFocus();
+          setDraft((d) => ({ ...d, ...p }));
+        }}
+        notesSet={Boolean(scheme?.need_to_know)}
+        onNotes={() => void editNotes()}
+        notesCard={settings.notesCard === true}
+      />
     </SchemeSettingsFrame>
   );
 }

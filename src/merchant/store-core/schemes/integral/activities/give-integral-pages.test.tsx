@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
-const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[] }));
+const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveIntegralConditions: async () => ({ ok: true, data: [{ name: '全部', type: 1, isJoin: [{ name: '未参与', value: 2 }] }] }),
@@ -12,13 +12,15 @@ vi.mock('./api', async (importOriginal) => ({
     api.asked.push(`list ${page}`);
     return api.list.shift() ?? { ok: true, data: [] };
   },
+  loadGiveIntegralDetail: async () => ({ ok: true, data: api.detail }),
   loadGiveIntegralGoods: async (_e: unknown, page: number) => {
     api.asked.push(`goods ${page}`);
     return api.goods.shift() ?? { ok: true, data: { dataList: [], total: 0 } };
   },
 }));
 
-import { GiveIntegralGoodsPickerPage, GiveIntegralListView } from './give-integral-pages';
+import { GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListView } from './give-integral-pages';
+import { readGiveIntegralActivity } from './records';
 import { LOCAL_GIVE_INTEGRAL } from './edition';
 
 const flush = () =>
@@ -71,5 +73,32 @@ describe('the give-integral pages after a failed first page', () => {
     await flush();
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
     spy.mockRestore();
+  });
+});
+
+describe('the give-integral form of a loaded activity', () => {
+  const open = async (gid: string) => {
+    api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
+    const args = { id: '31', edition: LOCAL_GIVE_INTEGRAL };
+    render(<NavigatorHost initial={() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+  };
+
+  it('fills every field for a decimal gid, and its inputs keep whatever is typed', async () => {
+    await open('77');
+    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('90');
+    act(() => {
+      const stock = screen.getByLabelText('商品总库存') as HTMLInputElement;
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(stock, '12abc');
+      stock.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('12abc');
+  });
+
+  it.each(['12abc', '1.5'])('stops filling after the name for the gid %s', async (gid) => {
+    await open(gid);
+    expect((screen.getByLabelText('活动方案名称') as HTMLInputElement).value).toBe('买茶送积分');
+    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('');
   });
 });

@@ -199,9 +199,14 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       if (!a.ok) return;
       const d = a.data;
       held.current = d;
-      const gid = d.gid === null ? 0 : Number.parseInt(d.gid, 10);
       setName(d.name ?? '');
-      setGoods({ goods_id: Number.isNaN(gid) ? null : gid, title: d.goods_title ?? '' });
+      // A gid that is no decimal integer ("12abc" included) stops the filling here, after the name.
+      if (d.gid !== null && !/^[+-]?\d+$/.test(d.gid)) {
+        logMessage(`give_integral_detail: gid ${d.gid} is not a whole number`);
+        return;
+      }
+      const gid = d.gid === null ? 0 : Number.parseInt(d.gid, 10);
+      setGoods({ goods_id: gid, title: d.goods_title ?? '' });
       setLimit(d.total_limit ?? '');
       setCoin(d.coin ?? '');
       setStock(d.stock ?? '');
@@ -256,7 +261,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     });
     // Before the detail has arrived (or when it failed) there is no record to put on or off the shelf.
     if (!sure || !held.current) return;
-    const answer = await toggleGiveIntegralShelf(edition, held.current.id ?? id, nextShelfState(state));
+    const answer = await toggleGiveIntegralShelf(edition, held.current.id, nextShelfState(state));
     if (!answer.ok) return;
     logMessage(JSON.stringify(answer.data ?? null));
     showToast('操作成功');
@@ -279,11 +284,11 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             onTap={() => void pickGoods()}
           />
           <SwitchRow label="每人总限购" checked={limitOn} onChange={setLimitOn} />
-          {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numeric digitsOnly onChange={setLimit} />}
+          {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numberKeyboard onChange={setLimit} />}
         </div>
         <div className={schemeStyles.block}>
-          <InputRow label="商品总库存" required value={stock} hint="请输入库存" numeric digitsOnly onChange={setStock} />
-          <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numeric digitsOnly onChange={setCoin} />
+          <InputRow label="商品总库存" required value={stock} hint="请输入库存" numberKeyboard onChange={setStock} />
+          <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numberKeyboard onChange={setCoin} />
         </div>
         <div className={schemeStyles.block}>
           <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={false} onTap={() => pickTime('start')} />

@@ -1,34 +1,34 @@
-// The customer detail's event-to-state logic: an open event fetches with the page's customer map, each
+// The customer detail's bloc: a start event fetches with the page's customer map, each
 // pull-to-refresh fetches again with the same map. Events are handled one at a time, in order, so a
-// pull during the opening fetch runs after it; a closed logic emits nothing more.
+// pull during the opening fetch runs after it; a closed bloc emits nothing more.
 import type { JsonMap } from '@/core';
 import { fetchCustomerDetail } from './api';
 import type { CustomerDetail } from './records';
 
 /** Holds the page's customer map: unset until the first open event, replaced by each later one. */
-export class CustomerDetailRequest {
+export class CustomerDetailRepository {
   args: JsonMap | null = null;
 }
 
-export type CustomerDetailEvent = { kind: 'CustomerDetailOpened'; args: JsonMap } | { kind: 'CustomerDetailRefreshed' };
+export type CustomerDetailEvent = { kind: 'CustomerDetailStarted'; args: JsonMap } | { kind: 'CustomerDetailRefreshed' };
 
 export type CustomerDetailState =
   | { kind: 'CustomerDetailInitial' }
   | { kind: 'CustomerDetailLoaded'; detail: CustomerDetail }
   | { kind: 'CustomerDetailLoadFailed' }
-  | { kind: 'CustomerDetailRefreshSucceeded' }
+  | { kind: 'CustomerDetailRefreshDone' }
   | { kind: 'CustomerDetailRefreshFailed' };
 
 export type CustomerDetailFetch = (customer: JsonMap) => Promise<CustomerDetail | null>;
 
-export class CustomerDetailLogic {
+export class CustomerDetailBloc {
   state: CustomerDetailState = { kind: 'CustomerDetailInitial' };
   private readonly listeners = new Set<(state: CustomerDetailState) => void>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
   constructor(
-    private readonly request: CustomerDetailRequest = new CustomerDetailRequest(),
+    private readonly request: CustomerDetailRepository = new CustomerDetailRepository(),
     private readonly fetch: CustomerDetailFetch = fetchCustomerDetail,
   ) {}
 
@@ -67,7 +67,7 @@ export class CustomerDetailLogic {
 
   private async handle(event: CustomerDetailEvent): Promise<void> {
     if (this.closed) return;
-    if (event.kind === 'CustomerDetailOpened') {
+    if (event.kind === 'CustomerDetailStarted') {
       this.request.args = event.args;
       const found = await this.detail();
       this.emit(found ? { kind: 'CustomerDetailLoaded', detail: found } : { kind: 'CustomerDetailLoadFailed' });
@@ -78,7 +78,7 @@ export class CustomerDetailLogic {
       this.emit({ kind: 'CustomerDetailRefreshFailed' });
       return;
     }
-    this.emit({ kind: 'CustomerDetailRefreshSucceeded' });
+    this.emit({ kind: 'CustomerDetailRefreshDone' });
     this.emit({ kind: 'CustomerDetailLoaded', detail: found });
   }
 }

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+
+const calls = vi.hoisted(() => ({ crop: [] as unknown[] }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => 1 }));
+vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
+vi.mock('@/widgets/image-picker', async (original) => ({
+  ...(await original<object>()),
+  pickFromAlbum: async () => new File(['x'], 'shop.png', { type: 'image/png' }),
+  cropImage: async (_file: File, options: unknown) => {
+    calls.crop.push(options);
+    return null;
+  },
+}));
+
+const { pickCropUploadStoreImage, StoreTextInputSheet } = await import('./store-inputs');
+
+describe('the store picture', () => {
+  it('is cropped square on the screen titled 图片剪裁 with the red toolbar; a cancelled crop uploads nothing', async () => {
+    expect(await pickCropUploadStoreImage()).toBeNull();
+    expect(calls.crop).toEqual([{ aspectRatio: 1, title: '图片剪裁', toolbarColor: '#E52425' }]);
+  });
+});
+
+describe('the store text sheet', () => {
+  it('answers an empty text for "确定" with nothing typed', () => {
+    const onClose = vi.fn();
+    render(<StoreTextInputSheet title="门店地址" text={(t) => t} onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenCalledWith('');
+  });
+});
