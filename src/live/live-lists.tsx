@@ -178,7 +178,7 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style = useMemo(() => readKuaishouRoomStyle(tab.list_style ?? {}), [tab]);
   const categoryId = categoryIdOf(tab.data);
-  const list = usePagedList<KuaishouLiveRoom>({ deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
+  const list = usePagedList<KuaishouLiveRoom>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
   useLiveListSignals(list, props.bus);
   // an empty list keeps its indicator, loaded or not: this list has no empty view of its own
   if (list.items.length === 0) return <Spinner size={24} top={56} />;
@@ -197,7 +197,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style = useMemo(() => readBroadcastRoomStyle(tab.list_style ?? {}), [tab]);
   const [keyword, setKeyword] = useState('');
-  const list = usePagedList<BroadcastRoomEntry>({ deps: [tab, keyword], fetchPage: (p, signal) => fetchBroadcastRooms(p, keyword, signal) });
+  const list = usePagedList<BroadcastRoomEntry>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab, keyword], fetchPage: (p, signal) => fetchBroadcastRooms(p, keyword, signal) });
   useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
   if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" />;
   const radius = px(style.left_right_top_bottom_circular, 10);
@@ -237,6 +237,8 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const [keyword, setKeyword] = useState('');
   const [symbol, setSymbol] = useState('¥');
   const list = usePagedList<LiveGoodsItem>({
+    // Failures are the request layer's alone: the list keeps what it had.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [tab, keyword],
     fetchPage: async (p) => {
       const answer = await fetchLiveGoods(p, keyword);
@@ -305,6 +307,8 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const query = useRef<VideoQuery>({ location: null, variant, keyword });
   query.current = { location: location ?? null, variant, keyword };
   const list = usePagedList<ShortVideoRecord>({
+    // Failures are the request layer's alone: the list keeps what it had.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: location !== undefined,
     deps: [tab, keyword, location === undefined],
     fetchPage: async (p) => {

@@ -180,6 +180,8 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   const latest = useRef({ tab, style });
   latest.current = { tab, style };
   const list = usePagedList<LiveRoomItem>({
+    // Failures are the request layer's alone: the rooms stay as they were.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [tab],
     fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
   });

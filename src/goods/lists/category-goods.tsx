@@ -227,6 +227,8 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
   }, [bus]);
 
   const list = usePagedList<GoodsRecord>({
+    // A failed page keeps what the list had; the page hears of it through its load-state event.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: choice.event !== null,
     deps: [choice.generation],
     fetchPage: (page, signal) => {

@@ -79,6 +79,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
 
   const listRef = useRef<PagedListController<MallGoodsRecord> | null>(null);
   const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
+    // No message of the list's own on a failure: it keeps what it had.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
     fetchPage: (page, signal) => {

@@ -69,6 +69,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   const remainingAds = useRef<ImageLinkItem[]>([]);
   const listRef = useRef<PagedListController<GoodsRecord> | null>(null);
   const list: PagedListController<GoodsRecord> = usePagedList<GoodsRecord>({
+    // A failed page keeps what the list had; the page hears of it through its load-state event.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
     fetchPage: async (page, signal) => {

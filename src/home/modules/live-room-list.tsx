@@ -112,6 +112,8 @@ function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyl
   const latestTab = useRef(chosen.tab);
   latestTab.current = chosen.tab;
   const list = usePagedList<HomeLiveRoomItem>({
+    // A failed live-room request changes nothing: the list stays as it was.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     // The same tab read again (a rebuild) keeps its rooms until page 1 answers; another tab starts empty.
     deps: [tabKey],
     fetchPage: (page, signal) => fetchLiveRoomPage(latestTab.current?.data ?? null, page, signal),

@@ -167,7 +167,7 @@ describe('nearby pickup points', () => {
     await flush();
     expect(await controller.loader.loadMore()).toBe('failed');
     expect(controller.loader.getState().items).toHaveLength(1);
-    controller.retry();
+    controller.loadMore();
     await flush();
     stop();
     expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '1', '2', '2']);

@@ -69,6 +69,8 @@ function CustomerInfoCard(props: { item: CustomerInfoItem }): ReactNode {
 export function CustomerTabList(props: { label: string }): ReactNode {
   const type = customerTypeForTab(props.label);
   const list = usePagedList<CustomerInfoItem>({
+    // A failed later page shows the footer's failed state.
+    nextFailure: 'retry',
     fetchPage: async (page): Promise<PageAnswer<CustomerInfoItem>> => {
       if (page > 1) debugPrint('上拉加载');
       const answer = await loadCustomerTabPage(page, type);

@@ -26,6 +26,9 @@ export function voiceDevicePictureUrl(): string {
 
 export function VoiceBroadcastPage(): ReactNode {
   const list = usePagedList<VoiceDevice>({
+    // A failed request leaves the list as it was (the request layer's toast); before the first answer
+    // the loading indicator stays.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     fetchPage: async (page, signal) => {
       if (page > 1) debugPrint('上拉加载');
       const storeId = await requireStoreId({ quiet: true });

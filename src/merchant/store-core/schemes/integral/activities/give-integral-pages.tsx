@@ -312,6 +312,8 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
   const [chosen, setChosen] = useState<GiveIntegralActivityGoodsRow | null>(null);
   // a new keyword starts the list over; an answer to an older keyword is dropped by the loader
   const list = usePagedList<GiveIntegralActivityGoodsRow>({
+    // A failed later page keeps the rows held.
+    nextFailure: 'quiet',
     deps: [keyword],
     fetchPage: async (page) => {
       const a = await loadGiveIntegralGoods(edition, page, keyword);
