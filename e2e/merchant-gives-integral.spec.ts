@@ -103,7 +103,7 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   // the shelf question is the same whether or not the form holds edits
   await form.getByLabel('活动方案名称').fill('买奶茶送双倍禾豆');
   await form.getByRole('button', { name: '下架' }).click();
-  await expect(page.getByTestId('confirm-dialog')).toContainText('是否确认下架该活动');
+  await expect(page.getByTestId('scheme-confirm-dialog')).toContainText('是否确认下架该活动');
   await expect(page.getByText('当前修改尚未保存，继续将放弃这些修改')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/give-integral-shelf-confirm.png` });
   await page.getByRole('button', { name: '确认下架' }).click();
