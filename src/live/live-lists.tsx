@@ -2,13 +2,12 @@
 // broadcast rooms, live-shopping goods and short videos (plain, nearby, followed), and the room card of
 // the room-card list. Every list pages through the shared loader.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { NetImage } from '@/widgets';
+import { NetImage, SizedSpinner } from '@/widgets';
 import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
 import { useLiveListSignals } from './list-signals';
@@ -33,7 +32,7 @@ import styles from './live.module.css';
 function Spinner(props: { size: number; top: number }): ReactNode {
   return (
     <div className={styles.spinner} style={{ paddingTop: props.top }}>
-      <SpinLoading style={{ '--size': `${props.size}px` }} />
+      <SizedSpinner style="circleStrokeSpin" width={props.size} height={props.size} />
     </div>
   );
 }

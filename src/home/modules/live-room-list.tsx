@@ -146,12 +146,12 @@ function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyl
   }, [entry]);
 
   const { state } = list;
-  const before = feedStateView(state, () => void list.retry(), <FeedEmpty />);
+  const before = feedStateView(list, <FeedEmpty />);
   return (
     <div data-live-room-list="" data-live-room-page={controller.page}>
       {before}
       {state.items.length > 0 ? <RoomWaterfall rooms={state.items} cardStyle={chosen.cardStyle} /> : null}
-      {state.items.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

@@ -1,11 +1,10 @@
 // The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
 // through which the goods, live, oil and card features put in the lists of their own sources.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
-import { NetImage } from '@/widgets';
+import { NetImage, SizedSpinner } from '@/widgets';
 import { VirtualRows } from '@/widgets/common/virtual-rows';
 import { useReachedBottom } from '../loading/page-notifiers';
 import { privilegeCardList, type CardListData, type CardListHolder, type SourceListViewProps } from './source-list-views';
@@ -31,7 +30,7 @@ export function ListEmptyBox(props: { loading: boolean }): ReactNode {
   const state = props.loading ? 'loading' : 'empty';
   return (
     <div className={styles.empty} style={{ height: viewport.height }} data-list-empty={state}>
-      {state === 'loading' ? <SpinLoading className={styles.spinner} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
+      {state === 'loading' ? <SizedSpinner style="circleStrokeSpin" width={20} height={20} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
     </div>
   );
 }

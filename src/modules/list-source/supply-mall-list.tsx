@@ -1,14 +1,13 @@
 // The supply mall's goods under a "b2c" goods tab: ten a page from `/api/v1/b2cc/goods/index` with the
 // tab's own parameters, as wide cells (one column), a two-column waterfall or rows of compact cells.
 // A tap on a goods item or its store hands the goods record to the host's mall pages by handler name.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { callRegisteredMethod } from '@/platform/host';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, SizedSpinner } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '../loading/events';
 import { useReachedBottom } from '../loading/page-notifiers';
@@ -261,7 +260,7 @@ function Footer(props: { state: PagedState<SupplyMallGoods> }): ReactNode {
   if (state.loadingMore) {
     return (
       <div className={styles.footer} data-mall-footer="loading">
-        <SpinLoading className={styles.footSpinner} />
+        <SizedSpinner style="circleStrokeSpin" width={16} height={16} />
       </div>
     );
   }
