@@ -38,7 +38,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-test('a shopper taps the home banners and pages through the live rooms; a failed page is asked again at the next end', async ({ page, context, baseURL }) => {
+test('a shopper taps the home banners and pages through the live rooms; the page footer asks a failed page again', async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'home-live');
   await completeFirstStart(page);
   const column = page.locator('[data-template-column]');
@@ -75,21 +75,22 @@ test('a shopper taps the home banners and pages through the live rooms; a failed
   await page.screenshot({ path: 'test-results/shots/home-live-rooms.png' });
   await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
 
-  // Page 2 fails: the list keeps its rooms and shows nothing of its own (the request layer's message is
-  // all); the next reach of the end asks page 2 again, and two quick signals meanwhile make no second request.
+  // Page 2 fails: the list keeps its rooms and adds no failure text of its own; the page's footer offers
+  // its retry, which asks page 2 again, and two quick load-more signals meanwhile make no second request.
   await scope.script('POST', ROOMS, [{ code: 0, msg: '直播间加载失败' }]);
   await scrollToEnd(page);
-  await expect(page.getByText('直播间加载失败')).toBeVisible();
+  const failed = liveTab(page).locator('[data-footer-state="failed"]');
+  await expect(failed).toBeVisible();
   await expect(rooms(page).locator('[data-feed-footer]')).toHaveCount(0);
   await expect(rooms(page).getByText('重新加载')).toHaveCount(0);
   await expect(rooms(page).locator('[data-live-room]')).toHaveCount(10);
+  await failed.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/shots/home-live-rooms-failed.png' });
   await scope.script('POST', ROOMS, [{ delayMs: 800 }]);
-  await expect(async () => {
-    await scrollToEnd(page);
-    await scrollToEnd(page);
-    await expect(rooms(page).locator('[data-live-room="room-20"]')).toBeAttached({ timeout: 3000 });
-  }).toPass();
+  await failed.dispatchEvent('click');
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  await expect(rooms(page).locator('[data-live-room="room-20"]')).toBeAttached();
   expect(await pagesAsked(scope)).toEqual(['1', '2', '2']);
 
   // After that answer, the end of the list asks page 3 (a signal while the list is still busy asks nothing).
