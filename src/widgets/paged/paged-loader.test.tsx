@@ -305,13 +305,16 @@ describe('usePagedList', () => {
     expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2', 'b1', 'b2']);
   });
 
-  it.each([
-    ['with a message', pageFailure('网络异常')],
-    ['without one', pageFailure('')],
-  ])('a failed pull (%s) never rejects, and its header claims no success and adds no text or toast of its own', async (_name, answer) => {
+  it.each<[string, 'quiet' | 'empty' | 'retry', PageAnswer<Row>, string]>([
+    // the list's first-page failure view, the failed answer, the header's last word
+    ['a quiet list, with a message', 'quiet', pageFailure('网络异常'), ''],
+    ['an empty-view list', 'empty', pageFailure('网络异常'), ''],
+    ['a retry list, with a message', 'retry', pageFailure('网络异常'), '网络异常'],
+    ['a retry list, without one', 'retry', pageFailure(''), '加载失败'],
+  ])('a failed pull never rejects and its header claims no success, with no toast of its own: %s', async (_name, firstFailure, answer, text) => {
     toasts.length = 0;
     const server = fakeServer(PAGES);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, auto: false, ...VIEWS }));
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, auto: false, firstFailure, nextFailure: 'quiet' }));
     expect(result.current.pullToRefreshProps.completeText).toBeUndefined();
     let refreshed!: Promise<void>;
     act(() => {
@@ -319,7 +322,7 @@ describe('usePagedList', () => {
     });
     await act(async () => server.next().release(answer));
     await expect(refreshed).resolves.toBeUndefined();
-    expect(result.current.pullToRefreshProps.completeText).toBe('');
+    expect(result.current.pullToRefreshProps.completeText).toBe(text);
 
     // The server back: the next pull replaces the rows and its header is antd-mobile's own again.
     act(() => {

@@ -479,9 +479,12 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     updateItems: actions.updateItems,
     failureViews: { first: options.firstFailure, next: options.nextFailure },
     askAfterEnd: options.askAfterEnd === true,
-    // antd-mobile shows "刷新成功" when onRefresh resolves; a failed refresh must not claim that, and the
-    // header adds no text of its own (the request layer has said what went wrong).
-    pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: '' } : { onRefresh: actions.onRefresh },
+    // antd-mobile shows "刷新成功" when onRefresh resolves; a failed refresh must not claim that. Only a
+    // list that chose the retry view says why in the header; the others add no text of their own (the
+    // request layer has said what went wrong).
+    pullToRefreshProps: refreshFailed
+      ? { onRefresh: actions.onRefresh, completeText: options.firstFailure === 'retry' ? state.failure?.message || '加载失败' : '' }
+      : { onRefresh: actions.onRefresh },
     infiniteScrollProps: {
       loadMore: actions.onInfiniteLoad,
       hasMore: state.loaded ? state.hasMore : !(refreshFailed && options.firstFailure === 'empty'),
