@@ -248,6 +248,27 @@ describe('ListSourceSwitch', () => {
   });
 });
 
+describe('a nearby-place list whose request fails', () => {
+  it('keeps the spinner before any answer and the rows after one, with no text of its own', async () => {
+    answerWith({ fail: '网络错误' }, { fail: '网络错误' }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' });
+    const controller = new PickupPointListController((cb) => cb({ ...emptyLocationRecord(), longitude: '1', latitude: '2' }));
+    const { NearbyPlaceListView } = await import('./source-lists');
+    const view = render(<NearbyPlaceListView controller={controller} />);
+    await flush();
+    expect(view.container.querySelector('[data-list-empty]')?.getAttribute('data-list-empty')).toBe('loading');
+    expect(view.container.textContent).toBe('');
+    await act(async () => controller.refresh());
+    await flush();
+    expect(view.container.querySelectorAll('[data-nearby-place]')).toHaveLength(1);
+    await act(async () => controller.loadMore());
+    await flush();
+    expect(view.container.querySelectorAll('[data-nearby-place]')).toHaveLength(1);
+    expect(view.container.textContent).not.toContain('网络错误');
+    expect(view.container.textContent).not.toContain('重新加载');
+    view.unmount();
+  });
+});
+
 describe('a long nearby-place list', () => {
   it('draws only the rows near the screen, and the rows further on as the page scrolls', async () => {
     const places = Array.from({ length: 300 }, (_, i) => ({ id: String(1000 + i), name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
