@@ -103,7 +103,7 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   // the shelf question is the same whether or not the form holds edits
   await form.getByLabel('活动方案名称').fill('买奶茶送双倍禾豆');
   await form.getByRole('button', { name: '下架' }).click();
-  await expect(page.getByTestId('confirm-dialog')).toContainText('是否确认下架该活动');
+  await expect(page.getByTestId('scheme-confirm-dialog')).toContainText('是否确认下架该活动');
   await expect(page.getByText('当前修改尚未保存，继续将放弃这些修改')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/give-integral-shelf-confirm.png` });
   await page.getByRole('button', { name: '确认下架' }).click();
@@ -207,16 +207,25 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await present.getByRole('button', { name: '明细' }).click();
   const records = page.getByTestId('give-records');
   await expect(records.getByTestId('give-record').first()).toContainText('- 120');
+  // The month is picked on the "时间选择" sheet, which starts on the current month; its close icon
+  // picks nothing.
   await records.getByTestId('record-month').click();
-  const sheet = page.getByTestId('year-month-sheet');
-  await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
+  let sheet = page.getByTestId('year-month-picker');
+  await expect(sheet.getByText('时间选择')).toBeVisible();
+  await untilStill(sheet);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(records.getByTestId('record-month')).toHaveText('全部');
+  await records.getByTestId('record-month').click();
+  sheet = page.getByTestId('year-month-picker');
+  await expect(sheet.getByRole('button', { name: '确认' })).toBeInViewport({ ratio: 1 });
   await untilStill(sheet);
   const now = new Date();
-  await turnWheel(page, sheet.getByTestId('year-wheel'), 2024 - now.getFullYear(), 40);
-  await turnWheel(page, sheet.getByTestId('month-wheel'), 5 - (now.getMonth() + 1), 40);
-  await untilWheelRests(sheet.getByTestId('year-wheel'));
-  await untilWheelRests(sheet.getByTestId('month-wheel'));
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await turnWheel(page, sheet.getByTestId('picker-year-wheel'), 2024 - now.getFullYear(), 40);
+  await turnWheel(page, sheet.getByTestId('picker-month-wheel'), 5 - (now.getMonth() + 1), 40);
+  await untilWheelRests(sheet.getByTestId('picker-year-wheel'));
+  await untilWheelRests(sheet.getByTestId('picker-month-wheel'));
+  await sheet.getByRole('button', { name: '确认' }).click();
   await expect(records.getByTestId('record-month')).toHaveText('2024-05');
   // The month's first page is asked; its footer may come into view at once and ask the next one too.
   await expect.poll(async () => (await sandbox.requests(`${BASE}integral_give_record`)).map((r) => r.body)).toContainEqual({ p: '1', date: '202405', phone: '' });

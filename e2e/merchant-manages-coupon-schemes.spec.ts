@@ -71,7 +71,7 @@ test('a merchant pages through coupon schemes, joins an official one, and create
 
   // cancelling the question sends nothing
   await row.getByRole('button', { name: '立即参与' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
+  const dialog = page.getByTestId('scheme-confirm-dialog');
   await expect(dialog).toContainText('是否确认参与该优惠券活动');
   await dialog.getByRole('button', { name: '我再想想' }).click();
   expect(await sandbox.requests('/api/v1/o2o/act/merchant/coupon/scheme/join_official')).toHaveLength(0);
@@ -79,8 +79,8 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await row.getByRole('button', { name: '立即参与' }).click();
   await page.screenshot({ path: 'test-results/shots/coupon-scheme-join-ask.png' });
   await dialog.getByRole('button', { name: '确认参与' }).click();
-  await expect(page.getByTestId('confirm-dialog')).toContainText('恭喜您，成功参与该优惠券活动');
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '稍后设置' }).click();
+  await expect(page.getByTestId('scheme-confirm-dialog')).toContainText('恭喜您，成功参与该优惠券活动');
+  await page.getByTestId('scheme-confirm-dialog').getByRole('button', { name: '稍后设置' }).click();
   await expect(official.getByTestId('scheme-empty')).toHaveText('当前分类还没有活动哦~');
   await official.getByRole('button', { name: '已参与' }).click();
   await expect(official.getByTestId('scheme-row')).toHaveCount(2);

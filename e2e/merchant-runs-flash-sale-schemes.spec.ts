@@ -111,7 +111,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
 
   // joining from the row asks first; the question cancelled sends nothing
   await row.getByRole('button', { name: '立即参与' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
+  const dialog = page.getByTestId('scheme-confirm-dialog');
   await expect(dialog).toContainText('是否确认参与该秒杀活动');
   await dialog.getByRole('button', { name: '我再想想' }).click();
   expect(await sandbox.requests(`${BASE}join_official`, 'POST')).toHaveLength(0);

@@ -92,7 +92,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await expect(detail.getByRole('heading', { name: '周末积分抵现' })).toBeVisible();
   await expect(detail.getByTestId('scheme-content-line')).toHaveText('禾豆禾豆范围为10%-50%');
   await detail.getByRole('button', { name: '立即参与' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
+  const dialog = page.getByTestId('scheme-confirm-dialog');
   await expect(dialog).toContainText('是否确认参与该积分活动方案');
   await dialog.getByRole('button', { name: '我再想想' }).click();
   expect(await sandbox.requests(`${BASE}join_official`)).toHaveLength(0);

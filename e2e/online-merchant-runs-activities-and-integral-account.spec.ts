@@ -91,7 +91,7 @@ test('an online merchant opens every activity from the hub and runs integral sch
   await expect(detail.getByTestId('scheme-content-line')).toHaveText('优选豆优选豆范围为10.0%-50.0%');
   await page.screenshot({ path: `${SHOTS}/online-activities-scheme-detail.png`, animations: 'disabled' });
   await detail.getByRole('button', { name: '立即参与' }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认参与' }).click();
+  await page.getByTestId('scheme-confirm-dialog').getByRole('button', { name: '确认参与' }).click();
   await expect(page.getByText('参与成功')).toBeVisible();
   expect((await sandbox.requests(`${ACT}merchant/integral/scheme/join_official`)).map((r) => r.body)).toEqual([{ official_scheme_id: 31 }]);
   await page.goBack();

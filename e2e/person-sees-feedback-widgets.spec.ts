@@ -229,14 +229,20 @@ test('popups open beside their anchors and close with a tap outside or the back 
 test('the loading ring and the chart labels keep their drawn sizes', async ({ page }) => {
   await openScene(page, 'views');
   const ring = page.getByTestId('loading-indicator').getByRole('progressbar');
-  // The ring turns, so its size is read from its layout box rather than its (rotated) screen rectangle.
-  const drawn = await ring.evaluate((el: HTMLElement) => ({
-    width: el.offsetWidth,
-    height: el.offsetHeight,
-    stroke: getComputedStyle(el).borderLeftWidth,
-    below: parseFloat(getComputedStyle(el.parentElement!).paddingTop),
-  }));
-  expect(drawn).toEqual({ width: 30, height: 30, stroke: '4px', below: 20 });
+  // The ring turns, so its size is read from its layout box rather than its (rotated) screen rectangle;
+  // the arc's stroke is drawn in the ring's own units, scaled to its 30 pixels.
+  const drawn = await ring.evaluate((el: HTMLElement) => {
+    const svg = el.querySelector('svg')!;
+    const arc = svg.querySelector('circle:last-of-type')!;
+    const scale = parseFloat(getComputedStyle(svg).width) / svg.viewBox.baseVal.width;
+    return {
+      width: el.offsetWidth,
+      height: el.offsetHeight,
+      stroke: Math.round(Number(arc.getAttribute('stroke-width')) * scale * 100) / 100,
+      below: parseFloat(getComputedStyle(el.closest('[data-testid="loading-indicator"]')!).paddingTop),
+    };
+  });
+  expect(drawn).toEqual({ width: 30, height: 30, stroke: 4, below: 20 });
 
   await openScene(page, 'paint');
   const chart = page.getByTestId('line-chart').first();

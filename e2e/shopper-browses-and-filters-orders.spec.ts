@@ -1,8 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope, type RecordedRequest } from './support/sandbox';
 import { signInFromMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
+
+/** A finger pulling the list down from just inside its top edge. */
+async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = Math.max(box.y, 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 12 }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 const SHOTS = 'test-results/shots';
 type Body = Record<string, unknown>;
@@ -108,7 +125,7 @@ test.describe('order centre', () => {
     await expect(active.locator('[data-order-card="fans"]').first()).toBeVisible();
   });
 
-  test('exchanges an order once per tap and retries a failed list', async ({ page }) => {
+  test('exchanges an order once per tap; a failed list says nothing and a pull down asks it again', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('POST', '/api/v1/order/settle', [{ delayMs: 1500 }]);
@@ -123,12 +140,15 @@ test.describe('order centre', () => {
     await expect(exchange).toBeEnabled();
     expect((await scope.requests('/api/v1/order/settle')).map((r) => r.body)).toEqual([{ pvd_oid: expect.stringMatching(/^0001/) }]);
 
-    // A state list whose first page fails offers a retry, and the retry asks page 1 again.
+    // A state list whose first page fails keeps what it showed and says nothing; a pull down asks page 1 again.
     await scope.script('POST', '/api/v1/order', [{ code: 0, msg: '服务繁忙，请稍后再试' }]);
     await orders.locator('[data-order-state-tabs]').getByRole('tab', { name: '已结算' }).click();
-    await expect(active.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await expect.poll(async () => (await orderBodies()).filter((b) => b.state === '3').length).toBe(1);
+    await expect(active.locator('[data-paged-footer="quiet"]')).toBeAttached();
+    await expect(active.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
+    await expect(active.getByText('重新加载')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/orders-list-failed.png` });
-    await active.getByRole('button', { name: '重新加载' }).click();
+    await pullDown(page, active, 300);
     await expect(active.locator('[data-order-card]').first()).toBeVisible();
     const settled = (await orderBodies()).filter((b) => b.state === '3').map((b) => b.page_no);
     expect(settled).toEqual(['1', '1']);

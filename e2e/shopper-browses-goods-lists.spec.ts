@@ -37,7 +37,7 @@ async function scrollToEnd(page: Page, tab = firstTab(page)): Promise<void> {
   });
 }
 
-test('a shopper pages a recommend list by tabs and scrolling; a failed page offers a retry; an empty tab says so', async ({ page }) => {
+test('a shopper pages a recommend list by tabs and scrolling; a failed page keeps the goods and the page footer asks it again; an empty tab says so', async ({ page }) => {
   const asked = watch(page);
   let failNextPage2 = true;
   await page.route('**/api/v1/rec?*', async (route) => {
@@ -60,12 +60,16 @@ test('a shopper pages a recommend list by tabs and scrolling; a failed page offe
   await expect(tab.locator('[data-feed-goods="sp-1"]')).toBeVisible();
   expect(feedAsks(asked, 'sp')).toEqual(['1']);
 
-  // Scrolling to the end asks page 2; it fails and the retry asks page 2 again.
+  // Scrolling to the end asks page 2; it fails: the goods stay and the list adds no failure text of its
+  // own; the page's footer offers its retry (a failure must not read as the end), which asks page 2 again.
   await scrollToEnd(page);
-  await expect(tab.locator('[data-feed-footer="failed"]')).toBeVisible();
-  await expect(tab.locator('[data-feed-footer="failed"]')).toContainText('网络开小差了');
+  const retry = tab.locator('[data-footer-state="failed"]');
+  await expect(retry).toBeVisible();
+  await expect(tab.locator('[data-feed-footer]')).toHaveCount(0);
+  await expect(tab.getByText('重新加载')).toHaveCount(0);
+  await expect(tab.locator('[data-feed-goods="sp-1"]')).toBeAttached();
   await page.screenshot({ path: 'test-results/shots/goods-lists-page-failed.png' });
-  await tab.locator('[data-feed-footer="failed"]').getByRole('button', { name: '重新加载' }).dispatchEvent('click');
+  await retry.dispatchEvent('click');
   await expect(tab.locator('[data-feed-goods="sp-11"]')).toBeAttached();
   expect(feedAsks(asked, 'sp')).toEqual(['1', '2', '2']);
 

@@ -26,7 +26,7 @@ async function pictures(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-source-list] img')].every((i) => i.complete));
 }
 
-test('the mall tab pages ten goods at a time with its own parameters, and a failed page 2 is asked again from its retry', async ({ page }) => {
+test('the mall tab pages ten goods at a time with its own parameters, and a failed page 2 is asked again from the page footer', async ({ page }) => {
   test.setTimeout(90_000);
   // Page 1 as the fixture has it, then one failure.
   await sb.script('GET', GOODS_PATH, [{ delayMs: 1 }, { code: 0, msg: '服务繁忙，请稍后再试' }]);
@@ -47,12 +47,14 @@ test('the mall tab pages ten goods at a time with its own parameters, and a fail
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/supply-mall-list.png' });
 
+  // Page 2 fails: the goods stay and the list adds no failure text; the page footer's retry asks it again.
   await scrollToEnd(page);
-  const failed = page.locator('[data-list-footer="failed"]');
-  await expect(failed).toContainText('服务繁忙，请稍后再试');
+  const failed = page.locator('[data-footer-state="failed"]').filter({ visible: true });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('重新加载')).toHaveCount(0);
   await expect(cells).toHaveCount(10);
   await page.screenshot({ path: 'test-results/shots/supply-mall-page-2-failed.png' });
-  await failed.getByRole('button', { name: '重新加载' }).click();
+  await failed.dispatchEvent('click');
   await expect(cells).toHaveCount(20);
   await scrollToEnd(page);
   await expect(cells).toHaveCount(25);

@@ -33,7 +33,7 @@ function fetchFeed(tab: string, page: number): Promise<PageAnswer<FeedItem>> {
 
 function DemoFeed(props: { entry: ModuleEntryMap }): ReactNode {
   const tab = readModuleEntry(props.entry).mod_id === 900122 ? '1' : '0';
-  const list = usePagedList<FeedItem>({ fetchPage: (page) => fetchFeed(tab, page), pageSize: 10, keyOf: (item) => item.id });
+  const list = usePagedList<FeedItem>({ fetchPage: (page) => fetchFeed(tab, page), pageSize: 10, keyOf: (item) => item.id, firstFailure: 'retry', nextFailure: 'retry' });
   useReachedBottom(() => {
     void list.loadMore().then((outcome) => {
       const state = list.loader.getState();

@@ -27,6 +27,6 @@ describe('a live list whose first page came back empty', () => {
     const { container } = render(<Module {...props} />);
     await flush();
     expect(screen.queryByText('暂无数据') !== null).toBe(noData);
-    expect(container.querySelector('.adm-spin-loading') !== null).toBe(!noData);
+    expect(container.querySelector('[data-spinner]') !== null).toBe(!noData);
   });
 });

@@ -2,13 +2,12 @@
 // broadcast rooms, live-shopping goods and short videos (plain, nearby, followed), and the room card of
 // the room-card list. Every list pages through the shared loader.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { NetImage } from '@/widgets';
+import { NetImage, SizedSpinner } from '@/widgets';
 import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
 import { useLiveListSignals } from './list-signals';
@@ -33,7 +32,7 @@ import styles from './live.module.css';
 function Spinner(props: { size: number; top: number }): ReactNode {
   return (
     <div className={styles.spinner} style={{ paddingTop: props.top }}>
-      <SpinLoading style={{ '--size': `${props.size}px` }} />
+      <SizedSpinner style="circleStrokeSpin" width={props.size} height={props.size} />
     </div>
   );
 }
@@ -178,7 +177,7 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style = useMemo(() => readKuaishouRoomStyle(tab.list_style ?? {}), [tab]);
   const categoryId = categoryIdOf(tab.data);
-  const list = usePagedList<KuaishouLiveRoom>({ deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
+  const list = usePagedList<KuaishouLiveRoom>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab], fetchPage: (p, signal) => fetchKuaishouRooms(p, categoryId, signal) });
   useLiveListSignals(list, props.bus);
   // an empty list keeps its indicator, loaded or not: this list has no empty view of its own
   if (list.items.length === 0) return <Spinner size={24} top={56} />;
@@ -197,7 +196,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style = useMemo(() => readBroadcastRoomStyle(tab.list_style ?? {}), [tab]);
   const [keyword, setKeyword] = useState('');
-  const list = usePagedList<BroadcastRoomEntry>({ deps: [tab, keyword], fetchPage: (p, signal) => fetchBroadcastRooms(p, keyword, signal) });
+  const list = usePagedList<BroadcastRoomEntry>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab, keyword], fetchPage: (p, signal) => fetchBroadcastRooms(p, keyword, signal) });
   useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
   if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" />;
   const radius = px(style.left_right_top_bottom_circular, 10);
@@ -237,6 +236,8 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const [keyword, setKeyword] = useState('');
   const [symbol, setSymbol] = useState('¥');
   const list = usePagedList<LiveGoodsItem>({
+    // Failures are the request layer's alone: the list keeps what it had.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [tab, keyword],
     fetchPage: async (p) => {
       const answer = await fetchLiveGoods(p, keyword);
@@ -305,6 +306,8 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const query = useRef<VideoQuery>({ location: null, variant, keyword });
   query.current = { location: location ?? null, variant, keyword };
   const list = usePagedList<ShortVideoRecord>({
+    // Failures are the request layer's alone: the list keeps what it had.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: location !== undefined,
     deps: [tab, keyword, location === undefined],
     fetchPage: async (p) => {

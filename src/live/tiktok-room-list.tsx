@@ -2,12 +2,11 @@
 // room with its labels, its action buttons, up to three of its goods and a line to all of them. Rooms
 // open in the host; buying and sharing go through the room request.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import type { SourceListViewProps, ListTabRecord } from '@/modules/list-source';
 import { usePagedList, type PagedLoader } from '@/widgets/paged/paged-loader';
-import { colorToCss, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { colorToCss, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColor, SizedSpinner } from '@/widgets';
 import { fetchTikTokRooms, loadTikTokLiveGoods } from './api';
 import { callLiveHost, OPEN_TIKTOK_ROOM } from './host-methods';
 import { useLiveListSignals } from './list-signals';
@@ -180,6 +179,8 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   const latest = useRef({ tab, style });
   latest.current = { tab, style };
   const list = usePagedList<LiveRoomItem>({
+    // Failures are the request layer's alone: the rooms stay as they were.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [tab],
     fetchPage: (p, signal) => fetchTikTokRooms(p, latest.current.tab.pvd, latest.current.style.category_id, signal),
   });
@@ -190,7 +191,7 @@ export function TikTokRoomListModule(props: SourceListViewProps): ReactNode {
   if (state.items.length === 0) {
     return (
       <div className={styles.spinner} data-testid="tiktok-room-indicator">
-        <SpinLoading className={styles.footSpinner} />
+        <SizedSpinner style="circleStrokeSpin" width={24} height={24} />
       </div>
     );
   }

@@ -154,6 +154,8 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
   const [chosen, setChosen] = useState<ShowcaseAccount | null>(null);
   const douyinId = chosen?.id ?? props.account.id;
   const list = usePagedList<ShowcaseGoods>({
+    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [douyinId],
     fetchPage: async (page) => {
       const answer = await fetchShowcaseGoods(page, douyinId);

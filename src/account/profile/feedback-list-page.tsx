@@ -69,7 +69,7 @@ export function FeedbackListPage({ args }: PageProps): ReactNode {
 
   // An empty page is the end of the list. A failed first page shows the empty view, which a pull asks
   // again; a failed later page is asked again on the next scroll, never taken for the end.
-  const list = usePagedList<FeedbackRecord>({ fetchPage: (pageNo) => loadFeedbackListPage(pageNo), firstFailure: 'empty' });
+  const list = usePagedList<FeedbackRecord>({ nextFailure: 'retry', fetchPage: (pageNo) => loadFeedbackListPage(pageNo), firstFailure: 'empty' });
   const hasRecords = list.items.length > 0;
 
   return (

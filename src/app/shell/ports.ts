@@ -14,6 +14,7 @@ import { setUpdateCheckRunner } from '@/widgets/status/update-check';
 import { setBackToTopImageSource } from '@/widgets/common/back-to-top-image';
 import { askStoragePermission } from '@/widgets/permissions/install';
 import { installNavigationShell } from '@/navigation/shell-port';
+import { setNotificationPrompt } from '@/platform/push';
 import { startupValues } from '@/app/startup/guide-data';
 import { cancelPushAliasTimer, runFrameStartup, runStartupDialogChain, startupDialogProviders } from '@/app/startup-dialogs/frame-startup';
 import { LogConsolePage } from '@/app/log/pages';
@@ -49,6 +50,9 @@ export function installShellPorts(): void {
     showNotificationPrompt: async (on) => (await import('@/app/startup-dialogs/notification-prompt')).showNotificationPrompt(on),
     logConsolePage: LogConsolePage,
   });
+  // The notification switch of the message settings asks with the start-up dialogs' prompt; it asks only
+  // while the system permission is off, so the prompt's hint says where confirming leads.
+  setNotificationPrompt(async () => (await import('@/app/startup-dialogs/notification-prompt')).showNotificationPrompt(false));
   // The custom poster pop-up shares its captured poster through the sharing feature's panel.
   setPosterSharer(async (png, { pageId, kind }) => (await import('@/share')).openSharePanel({ pageId, preview: false, success: false, content: { poster: png }, kind }));
   // The personal centre keeps the agent flag of the last profile it read.

@@ -227,6 +227,8 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
   }, [bus]);
 
   const list = usePagedList<GoodsRecord>({
+    // A failed page keeps what the list had; the page hears of it through its load-state event.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: choice.event !== null,
     deps: [choice.generation],
     fetchPage: (page, signal) => {
@@ -241,7 +243,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
   });
   const css = module.list_style?.goods_css ?? null;
   const { state } = list;
-  const before = feedStateView(state, () => void list.retry(), <FeedEmpty text="暂无更多商品" />, choice.event !== null);
+  const before = feedStateView(list, <FeedEmpty text="暂无更多商品" />, choice.event !== null);
   return (
     <div data-goods-list="rank" data-feed-generation={choice.generation}>
       {before}
@@ -252,7 +254,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
           </div>
         </div>
       ))}
-      {state.items.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

@@ -1,16 +1,15 @@
 // The body of a goods feed: one column of row cards, several columns of grid cells, or the two-column
-// waterfall, with the loading, empty, failed-first-page and load-more-failed states. Long feeds cost
+// waterfall, with the loading and empty states and the failure views the list chose. Long feeds cost
 // little: rows and cards are virtualised (only those near the screen are in the document), waterfall
 // items off screen skip layout and paint (content-visibility), and the waterfall keeps each item's column
 // once decided.
-import { SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
-import { EmptyStateView } from '@/widgets';
+import { EmptyStateView, SizedSpinner } from '@/widgets';
 import { scrollParentOf } from '@/widgets/common/virtual-rows';
-import type { PagedLoader, PagedState } from '@/widgets/paged/paged-loader';
+import type { PagedListController, PagedLoader } from '@/widgets/paged/paged-loader';
 import { useGrowingCount } from '@/widgets/paged/growing-count';
 import type { GoodsRecord, RecommendListModule } from '../records';
 import { GoodsGridCell, initGoodsGridCell } from '../cards/goods-grid-cell';
@@ -21,7 +20,7 @@ import styles from './lists.module.css';
 export function FeedLoading(): ReactNode {
   return (
     <div className={styles.loading} data-feed-state="loading">
-      <SpinLoading className={styles.footSpinner} />
+      <SizedSpinner style="circleStrokeSpin" width={20} height={20} />
     </div>
   );
 }
@@ -38,14 +37,16 @@ export function FeedFailed(props: { message: string; onRetry: () => void }): Rea
   );
 }
 
-/** Under a loaded feed: the spinner of a running load-more, or the failed page's retry. */
-export function FeedFooter<T>(props: { state: PagedState<T>; onRetry: () => void }): ReactNode {
-  const { state } = props;
+/** Under a loaded feed: the spinner of a running load-more, or, when the list chose it, the failed page's retry. */
+export function FeedFooter<T>(props: { list: PagedListController<T> }): ReactNode {
+  const { list } = props;
+  const { state } = list;
   if (state.failure && state.failure.during === 'more' && !state.loadingMore) {
+    if (list.failureViews.next !== 'retry') return null;
     return (
       <div className={styles.footer} data-feed-footer="failed">
         <span>{state.failure.message || localizeText('加载失败')}</span>
-        <button type="button" className={styles.retry} onClick={props.onRetry}>
+        <button type="button" className={styles.retry} onClick={() => void list.retry()}>
           {localizeText('重新加载')}
         </button>
       </div>
@@ -54,17 +55,13 @@ export function FeedFooter<T>(props: { state: PagedState<T>; onRetry: () => void
   if (state.loadingMore) {
     return (
       <div className={styles.footer} data-feed-footer="loading">
-        <SpinLoading className={styles.footSpinnerSmall} />
+        <SizedSpinner style="circleStrokeSpin" width={16} height={16} />
       </div>
     );
   }
   return null;
 }
 
-/**
- * The feed's states before any goods show: loading until the first answer, the retry when it failed,
- * `empty` when it came back empty. Null once there are goods.
- */
 /**
  * Shows the stored page 1 of a query while its network answer is on the way; that answer then replaces
  * it. A list already showing goods (a pull to refresh) keeps them rather than flashing the older copy.
@@ -74,9 +71,19 @@ export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined
   loader.updateItems(() => cached);
 }
 
-export function feedStateView<T>(state: PagedState<T>, onRetry: () => void, empty: ReactNode, started = true): ReactNode {
+/**
+ * The feed's states before any goods show: loading until the first answer, and `empty` when it came back
+ * empty. A failed first page shows what the list chose: the spinner as it was (quiet), the empty view, or
+ * the retry. Null once there are goods.
+ */
+export function feedStateView<T>(list: PagedListController<T>, empty: ReactNode, started = true): ReactNode {
+  const { state } = list;
   if (state.items.length > 0) return null;
-  if (state.failure && !state.refreshing) return <FeedFailed message={state.failure.message} onRetry={onRetry} />;
+  if (state.failure && !state.refreshing && !state.loaded) {
+    const view = list.failureViews.first;
+    if (view === 'retry') return <FeedFailed message={state.failure.message} onRetry={() => void list.retry()} />;
+    return view === 'empty' ? empty : <FeedLoading />;
+  }
   if (!started || state.refreshing || !state.loaded) return <FeedLoading />;
   return empty;
 }

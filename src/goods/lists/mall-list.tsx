@@ -79,6 +79,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
 
   const listRef = useRef<PagedListController<MallGoodsRecord> | null>(null);
   const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
+    // No message of the list's own on a failure: it keeps what it had.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
     fetchPage: (page, signal) => {
@@ -105,7 +107,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const columns = columnsOf(module.list_column, 1);
   const { state } = list;
   const goods = state.items;
-  const before = feedStateView(state, () => void list.retry(), <div data-feed-state="empty" className={styles.space60vh} />, query !== null);
+  const before = feedStateView(list, <div data-feed-state="empty" className={styles.space60vh} />, query !== null);
   return (
     <div data-goods-list="mall" data-feed-generation={query?.generation ?? -1}>
       {module.is_show_sort === '1' && options.length > 0 ? <MallSortHeader options={options} bg={module.bg_color} selected={sort.index} value={sort.value} onChoose={choose} /> : null}
@@ -130,7 +132,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
             </div>
           ))
         : null}
-      {goods.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+      {goods.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

@@ -69,6 +69,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   const remainingAds = useRef<ImageLinkItem[]>([]);
   const listRef = useRef<PagedListController<GoodsRecord> | null>(null);
   const list: PagedListController<GoodsRecord> = usePagedList<GoodsRecord>({
+    // A failed page keeps what the list had; the page hears of it through its load-state event.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
     fetchPage: async (page, signal) => {
@@ -183,12 +185,12 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   const columns = provider ? columnsOf(module.list_style?.list_column, 2) : columnsOf(module.list_column, 1);
   const waterfall = !provider && module.list_style?.waterfall_switch === '1' && columns !== 1;
   const { state } = list;
-  const before = feedStateView(state, () => void list.retry(), provider ? null : <FeedEmpty />, controls.query !== null);
+  const before = feedStateView(list, provider ? null : <FeedEmpty />, controls.query !== null);
   return (
     <div data-goods-list={provider ? 'provider' : 'recommend'} data-feed-generation={controls.query?.generation ?? -1}>
       {before !== null && provider && state.items.length === 0 && !state.failure ? <GoodsLoadingPlaceholder /> : before}
       {state.items.length > 0 ? <GoodsFeedGrid goods={state.items} module={module} moduleMap={moduleMap} columns={columns} waterfall={waterfall} rowPaddingTop={provider ? 0 : 5} /> : null}
-      {state.items.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

@@ -128,7 +128,7 @@ describe('module records', () => {
 describe('cached first page', () => {
   it('shows the stored page 1 while the network answers, then the answer replaces it; a list with goods keeps them', async () => {
     let answer!: (items: string[]) => void;
-    const loader = createPagedLoader<string>({ fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))) });
+    const loader = createPagedLoader<string>({ fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))), firstFailure: 'quiet', nextFailure: 'quiet' });
     const loading = loader.refresh();
     showCachedFirstPage(loader, ['old-1', 'old-2']);
     expect(loader.getState().items).toEqual(['old-1', 'old-2']);

@@ -61,7 +61,7 @@ export function useSupplyGoods(templateMap: unknown, params: JsonMap): { templat
       return null;
     }
   }, [templateMap]);
-  const list = usePagedList<JsonMap>({ fetchPage: (page) => fetchSupplyGoodsPage(params, page) });
+  const list = usePagedList<JsonMap>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page) => fetchSupplyGoodsPage(params, page) });
   useReachedBottom(() => void list.loadMore());
   return { template, list };
 }

@@ -57,7 +57,7 @@ function SearchResultGoodsList(props: { entry: JsonMap; bloc: SearchGoodsBloc; s
     body = (
       <div className={styles.goodsList}>
         <GoodsFeedGrid goods={state.items} module={props.style} moduleMap={entry} columns={bloc.oneColumn ? 1 : 2} waterfall={!bloc.oneColumn} rowPaddingTop={5} />
-        <FeedFooter state={state} onRetry={() => void list.retry()} />
+        <FeedFooter list={list} />
         {state.loaded && !state.hasMore ? <div className={styles.footer}>{localizeText('没有更多了')}</div> : null}
       </div>
     );

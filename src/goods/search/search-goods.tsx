@@ -74,6 +74,8 @@ export class SearchGoodsBloc extends ChangeNotifier {
 export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
   const [bloc] = useState(() => new SearchGoodsBloc(args));
   bloc.list = usePagedList<GoodsRecord>({
+    // A failed first page is the empty state; a failed later page keeps the goods shown.
+    firstFailure: 'empty', nextFailure: 'quiet',
     auto: false,
     fetchPage: async (page) => {
       const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);

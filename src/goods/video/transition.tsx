@@ -8,7 +8,7 @@ import { debugPrint, logError, logMessage } from '@/core/log';
 import { peekBaseConfig } from '@/platform/config';
 import { kvGet, kvPut } from '@/platform/kv';
 import { insertOverlay } from '@/toolkit';
-import { colorToCss, isZeroOrEmpty, parseHexColor, parseHexColorWithAlpha, NetImage } from '@/widgets';
+import { colorToCss, isZeroOrEmpty, parseHexColor, parseHexColorWithAlpha, NetImage, SizedSpinner } from '@/widgets';
 import { fetchDetailTransition, fetchJumpPopupModule } from '../detail/api';
 import styles from './video.module.css';
 
@@ -189,6 +189,8 @@ function appName(): string {
 
 const hex = (s: string) => colorToCss(parseHexColor(s));
 const hexA = (s: string) => colorToCss(parseHexColorWithAlpha(s));
+// The beat between the two logos: three dots in the savings red.
+const SAVINGS_BEAT = [parseHexColor('#FF2020')];
 const orZero = (s: string | null) => (isEmptyValue(s) ? '0.00' : (s as string));
 
 /** The progress of the 2 s bar, 0 to 100, from the clock (not by counting ticks). */
@@ -223,11 +225,7 @@ export function TransitionSavingsPanel(props: { record: TransitionRecord }): Rea
     <div className={styles.panel} style={{ height: panelHeight(record), background: hex('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
       <div className={styles.panelTop}>
         <NetImage src={record.app_logo ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
-        <span className={styles.dots} style={{ color: hex('#FF2020') }} aria-hidden>
-          <i />
-          <i />
-          <i />
-        </span>
+        <SizedSpinner style="ballBeat" colors={SAVINGS_BEAT} strokeWidth={1} pathBackgroundColor={0xffffffff} width={34} height={6} />
         <NetImage src={platform?.img ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
       </div>
       <div className={styles.panelTitle} style={{ color: hex('#333333') }}>

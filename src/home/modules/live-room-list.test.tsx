@@ -48,7 +48,7 @@ describe('live-room list paging', () => {
     expect(view.container.querySelectorAll('[data-live-room]')).toHaveLength(20);
   });
 
-  it('a failed page keeps the rooms, offers a retry, and the retry asks the same page', async () => {
+  it('a failed page changes nothing: the rooms stay with no text of their own, and the next load asks the same page', async () => {
     const pageBus = new MessageBus();
     const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={0} />);
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -56,10 +56,11 @@ describe('live-room list paging', () => {
     pageBus.fire(new FeedLoadMoreEvent());
     await flush();
     await act(async () => calls[1]!.fail('网络开小差了'));
-    const footer = view.container.querySelector('[data-feed-footer="failed"]');
-    expect(footer?.textContent).toContain('网络开小差了');
+    expect(view.container.querySelector('[data-feed-footer]')).toBeNull();
+    expect(view.container.textContent).not.toContain('网络开小差了');
     expect(view.container.querySelectorAll('[data-live-room]')).toHaveLength(10);
-    await act(async () => footer?.querySelector('button')?.click());
+    pageBus.fire(new FeedLoadMoreEvent());
+    await flush();
     expect(calls.map((c) => c.page)).toEqual(['1', '2', '2']);
   });
 

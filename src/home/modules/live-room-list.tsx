@@ -112,6 +112,8 @@ function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyl
   const latestTab = useRef(chosen.tab);
   latestTab.current = chosen.tab;
   const list = usePagedList<HomeLiveRoomItem>({
+    // A failed live-room request changes nothing: the list stays as it was.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     // The same tab read again (a rebuild) keeps its rooms until page 1 answers; another tab starts empty.
     deps: [tabKey],
     fetchPage: (page, signal) => fetchLiveRoomPage(latestTab.current?.data ?? null, page, signal),
@@ -144,12 +146,12 @@ function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyl
   }, [entry]);
 
   const { state } = list;
-  const before = feedStateView(state, () => void list.retry(), <FeedEmpty />);
+  const before = feedStateView(list, <FeedEmpty />);
   return (
     <div data-live-room-list="" data-live-room-page={controller.page}>
       {before}
       {state.items.length > 0 ? <RoomWaterfall rooms={state.items} cardStyle={chosen.cardStyle} /> : null}
-      {state.items.length > 0 ? <FeedFooter state={state} onRetry={() => void list.retry()} /> : null}
+      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

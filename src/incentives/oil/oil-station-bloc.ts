@@ -88,7 +88,7 @@ export class OilStationBloc {
     readonly tab: ListTabRecord,
     private readonly deps: OilStationDeps = hostLocation,
   ) {
-    this.loader = new PagedLoader<OilCardItem>({ fetchPage: (page, signal) => this.fetchPage(page, signal) });
+    this.loader = new PagedLoader<OilCardItem>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => this.fetchPage(page, signal) });
     this.view = this.makeView();
     this.loader.subscribe(() => this.notify());
   }

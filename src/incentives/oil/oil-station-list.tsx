@@ -1,6 +1,5 @@
 // The oil-station list of a goods-tabs tab whose source is "oil": a filter header (brand, fuel grade,
 // sort) over the stations near the person, with a location prompt while no location can be had.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { bus as globalBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
@@ -14,6 +13,7 @@ import { OilStationBloc, type OilFilterChoice, type OilStationDeps } from './oil
 import { tapOilStationItem } from './station-actions';
 import { oilCardItemToMap, oilListStyleToMap, readOilListStyle, type OilCardItem } from './records';
 import styles from './oil-station-list.module.css';
+import { SizedSpinner } from '@/widgets';
 
 export function OilLocationPrompt(props: { onLocate: () => void }): ReactNode {
   return (
@@ -127,7 +127,7 @@ export function OilStationList(props: OilStationListProps): ReactNode {
         {prompt}
         {header}
         <div className={styles.emptyBox} data-oil-empty={waiting ? 'loading' : 'empty'}>
-          {waiting ? <SpinLoading className={styles.spinner} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
+          {waiting ? <SizedSpinner style="circleStrokeSpin" width={20} height={20} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
         </div>
       </div>
     );

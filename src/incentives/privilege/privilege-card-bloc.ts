@@ -37,7 +37,7 @@ export class PrivilegeCardBloc extends StreamHolder<CardListData> {
 
   constructor(readonly tab: ListTabRecord) {
     super({ list: [], loading: true });
-    this.loader = new PagedLoader<JsonMap>({ fetchPage: (page, signal) => fetchCardPage(page, tab.data, signal) });
+    this.loader = new PagedLoader<JsonMap>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => fetchCardPage(page, tab.data, signal) });
     this.loader.subscribe(() => {
       const s = this.loader.getState();
       this.emit({ list: [...s.items], loading: s.refreshing || (!s.loaded && s.failure === null) });

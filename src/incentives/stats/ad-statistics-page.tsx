@@ -39,6 +39,8 @@ function HeaderCard(props: { record: AdStatistics | null }): ReactNode {
 function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode {
   const [head, setHead] = useState<AdStatistics | null>(props.first);
   const list = usePagedList<AdStatRow>({
+    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     pageSize: AD_STATISTICS_PAGE_SIZE,
     fetchPage: async (page): Promise<PageAnswer<AdStatRow>> => {
       const got = await loadStatistics({ kind: props.kind, page, limit: AD_STATISTICS_PAGE_SIZE });

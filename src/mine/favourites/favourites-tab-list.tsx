@@ -46,6 +46,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   );
 
   const list = usePagedList<FavoriteGoodsItem>({
+    // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
+    // failed later page would read as no more, so it offers the retry.
+    firstFailure: 'empty', nextFailure: 'retry',
     fetchPage: (page) => fetchFavoritesPage(kind, type, query.keyword, page),
     deps: [kind, type, query.keyword, query.round],
   });

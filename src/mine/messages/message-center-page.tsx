@@ -68,6 +68,9 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
   const [styleState, setStyleState] = useState<StyleState>({ phase: 'loading' });
 
   const list = usePagedList<MessageRecord>({
+    // No answer or a failure on the first page gives the empty view (a pull down asks again). Mend (a
+    // failure shown as the end of the list): a failed later page would end the list, so it offers the retry.
+    firstFailure: 'empty', nextFailure: 'retry',
     fetchPage: (n) => fetchNoticePage(page.type, n),
   });
 

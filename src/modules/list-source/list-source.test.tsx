@@ -167,7 +167,7 @@ describe('nearby pickup points', () => {
     await flush();
     expect(await controller.loader.loadMore()).toBe('failed');
     expect(controller.loader.getState().items).toHaveLength(1);
-    controller.retry();
+    controller.loadMore();
     await flush();
     stop();
     expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '1', '2', '2']);
@@ -245,6 +245,27 @@ describe('ListSourceSwitch', () => {
     });
     expect(container.querySelector('[data-source-switching]')).toBeNull();
     expect(screen.getByTestId('goods-list').textContent).toBe('京东');
+  });
+});
+
+describe('a nearby-place list whose request fails', () => {
+  it('keeps the spinner before any answer and the rows after one, with no text of its own', async () => {
+    answerWith({ fail: '网络错误' }, { fail: '网络错误' }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' });
+    const controller = new PickupPointListController((cb) => cb({ ...emptyLocationRecord(), longitude: '1', latitude: '2' }));
+    const { NearbyPlaceListView } = await import('./source-lists');
+    const view = render(<NearbyPlaceListView controller={controller} />);
+    await flush();
+    expect(view.container.querySelector('[data-list-empty]')?.getAttribute('data-list-empty')).toBe('loading');
+    expect(view.container.textContent).toBe('');
+    await act(async () => controller.refresh());
+    await flush();
+    expect(view.container.querySelectorAll('[data-nearby-place]')).toHaveLength(1);
+    await act(async () => controller.loadMore());
+    await flush();
+    expect(view.container.querySelectorAll('[data-nearby-place]')).toHaveLength(1);
+    expect(view.container.textContent).not.toContain('网络错误');
+    expect(view.container.textContent).not.toContain('重新加载');
+    view.unmount();
   });
 });
 

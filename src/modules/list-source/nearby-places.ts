@@ -63,7 +63,9 @@ export class PickupPointListController {
   private disposed = false;
 
   constructor(private readonly locate: LocateOnce = locateThroughHost) {
-    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true });
+    // A failed page leaves the list as it was (the request layer shows its message): before the first
+    // answer the indicator stays, and the next load or refresh asks that page again.
+    this.loader = new PagedLoader<NearbyPlace>({ fetchPage: (page) => this.fetch(page), refreshClears: true, firstFailure: 'quiet', nextFailure: 'quiet' });
   }
 
   /**
@@ -110,10 +112,6 @@ export class PickupPointListController {
 
   loadMore(): void {
     void this.loader.loadMore();
-  }
-
-  retry(): void {
-    void this.loader.retry();
   }
 
   dispose(): void {

@@ -1,11 +1,10 @@
 // The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
 // through which the goods, live, oil and card features put in the lists of their own sources.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
-import { NetImage } from '@/widgets';
+import { NetImage, SizedSpinner } from '@/widgets';
 import { VirtualRows } from '@/widgets/common/virtual-rows';
 import { useReachedBottom } from '../loading/page-notifiers';
 import { privilegeCardList, type CardListData, type CardListHolder, type SourceListViewProps } from './source-list-views';
@@ -25,39 +24,13 @@ export function PendingSourceList(props: SourceListViewProps): ReactNode {
   );
 }
 
-/**
- * Screen-high box with, 60 below its top, a spinner while loading or else "暂无数据"; a first page that
- * failed shows its message and a retry instead, never an endless spinner.
- */
-export function ListEmptyBox(props: { loading: boolean; failure?: string | null; onRetry?: () => void }): ReactNode {
+/** Screen-high box with, 60 below its top, a spinner while loading or else "暂无数据". */
+export function ListEmptyBox(props: { loading: boolean }): ReactNode {
   const viewport = useViewport();
-  const failed = props.failure !== undefined && props.failure !== null;
-  const state = failed ? 'failed' : props.loading ? 'loading' : 'empty';
+  const state = props.loading ? 'loading' : 'empty';
   return (
     <div className={styles.empty} style={{ height: viewport.height }} data-list-empty={state}>
-      {state === 'loading' ? <SpinLoading className={styles.spinner} /> : null}
-      {state === 'empty' ? <span className={styles.emptyText}>{localizeText('暂无数据')}</span> : null}
-      {failed ? <RetryLine message={props.failure ?? ''} onRetry={props.onRetry} /> : null}
-    </div>
-  );
-}
-
-function RetryLine(props: { message: string; onRetry?: () => void }): ReactNode {
-  return (
-    <span className={styles.retryLine}>
-      <span>{props.message || localizeText('加载失败')}</span>
-      <button type="button" className={styles.retry} onClick={props.onRetry}>
-        {localizeText('重新加载')}
-      </button>
-    </span>
-  );
-}
-
-/** Under a list whose next page failed: the message and a retry that asks that page again. */
-export function ListFailedFooter(props: { message: string; onRetry: () => void }): ReactNode {
-  return (
-    <div className={styles.footer} data-list-footer="failed">
-      <RetryLine message={props.message} onRetry={props.onRetry} />
+      {state === 'loading' ? <SizedSpinner style="circleStrokeSpin" width={20} height={20} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
     </div>
   );
 }
@@ -111,10 +84,8 @@ export function NearbyPlaceListView(props: { bus?: MessageBus | null; controller
   }, [controller]);
   useEffect(() => (props.bus ? props.bus.onText('custom_refresh', () => controller.refresh()) : undefined), [props.bus, controller]);
   useReachedBottom(() => controller.loadMore());
-  const failure = state.failure && !state.refreshing && !state.loadingMore ? state.failure : null;
-  if (state.items.length === 0) {
-    return <ListEmptyBox loading={!state.loaded} failure={failure ? failure.message : null} onRetry={() => controller.retry()} />;
-  }
+  // A failed first page leaves the indicator (nothing has loaded); a failed later page leaves the rows.
+  if (state.items.length === 0) return <ListEmptyBox loading={!state.loaded} />;
   const items = state.items;
   // Pages of places add up to hundreds of rows: only those near the screen are drawn.
   return (
@@ -126,7 +97,6 @@ export function NearbyPlaceListView(props: { bus?: MessageBus | null; controller
         renderRow={(i) => <NearbyPlaceRow place={items[i]!} />}
         scrollElement={props.scrollElement}
       />
-      {failure?.during === 'more' ? <ListFailedFooter message={failure.message} onRetry={() => controller.retry()} /> : null}
     </>
   );
 }

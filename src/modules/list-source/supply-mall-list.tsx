@@ -1,19 +1,18 @@
 // The supply mall's goods under a "b2c" goods tab: ten a page from `/api/v1/b2cc/goods/index` with the
 // tab's own parameters, as wide cells (one column), a two-column waterfall or rows of compact cells.
 // A tap on a goods item or its store hands the goods record to the host's mall pages by handler name.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { callRegisteredMethod } from '@/platform/host';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, SizedSpinner } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '../loading/events';
 import { useReachedBottom } from '../loading/page-notifiers';
 import type { SourceListViewProps } from './source-list-views';
-import { ListEmptyBox, ListFailedFooter } from './source-lists';
+import { ListEmptyBox } from './source-lists';
 import {
   coinForTag,
   coinTagText,
@@ -255,14 +254,13 @@ function SupplyMallGoodsBody(props: { goods: readonly SupplyMallGoods[]; columns
   );
 }
 
-/** Under the goods: a spinner while the next page runs, or the failed page's retry. */
-function Footer(props: { state: PagedState<SupplyMallGoods>; onRetry: () => void }): ReactNode {
+/** Under the goods: a spinner while the next page runs. */
+function Footer(props: { state: PagedState<SupplyMallGoods> }): ReactNode {
   const { state } = props;
-  if (state.failure && state.failure.during === 'more' && !state.loadingMore) return <ListFailedFooter message={state.failure.message} onRetry={props.onRetry} />;
   if (state.loadingMore) {
     return (
       <div className={styles.footer} data-mall-footer="loading">
-        <SpinLoading className={styles.footSpinner} />
+        <SizedSpinner style="circleStrokeSpin" width={16} height={16} />
       </div>
     );
   }
@@ -281,7 +279,9 @@ export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode
   }, [tab]);
   const tabData = useRef(tab.data);
   tabData.current = tab.data;
-  const list = usePagedList<SupplyMallGoods>({ fetchPage: (page) => fetchSupplyMallPage(tabData.current, page) });
+  // A failed page changes nothing here (the request layer shows its message): a failed first page keeps
+  // the spinner, and the next reach of the bottom asks the failed page again.
+  const list = usePagedList<SupplyMallGoods>({ fetchPage: (page) => fetchSupplyMallPage(tabData.current, page), firstFailure: 'quiet', nextFailure: 'quiet' });
   useReachedBottom(() => void list.loadMore());
   // The page's pull to refresh starts the list again; its goods stay until the new first page is in.
   const pageBus = props.bus;
@@ -291,17 +291,16 @@ export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode
   const columns = supplyMallColumns(tab.list_column);
 
   if (state.items.length === 0) {
-    const failed = state.failure !== null && !state.refreshing && !state.loadingMore;
     return (
       <div data-mall-list="">
-        <ListEmptyBox loading={!failed && (state.refreshing || state.loadingMore || !state.loaded)} failure={failed ? state.failure?.message ?? '' : null} onRetry={() => void list.retry()} />
+        <ListEmptyBox loading={state.refreshing || state.loadingMore || !state.loaded} />
       </div>
     );
   }
   return (
     <div data-mall-list="" data-mall-columns={columns}>
       <SupplyMallGoodsBody goods={state.items} columns={columns} style={style} />
-      <Footer state={state} onRetry={() => void list.retry()} />
+      <Footer state={state} />
     </div>
   );
 }

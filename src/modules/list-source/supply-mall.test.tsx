@@ -130,19 +130,21 @@ function renderList(listColumn = '1', data: Record<string, unknown> = { cate_id:
 describe('SupplyMallGoodsListModule', () => {
   beforeEach(() => vi.mocked(apiRequest).mockReset());
 
-  it('a failed first page offers a retry instead of spinning, and the retry asks page 1 again', async () => {
+  it('a failed first page keeps the spinner with no text of its own, and the page\'s pull asks page 1 again', async () => {
     answer({ fail: '网络开小差了' }, { data: { list: goods(1, 2) } });
-    const { container } = renderList();
+    const pageBus = new MessageBus();
+    const { container } = renderList('1', {}, new PageFlagNotifier(), pageBus);
     await flush();
-    expect(container.querySelector('[data-list-empty]')?.getAttribute('data-list-empty')).toBe('failed');
-    expect(screen.getByText('网络开小差了')).toBeTruthy();
-    fireEvent.click(screen.getByText('重新加载'));
+    expect(container.querySelector('[data-list-empty]')?.getAttribute('data-list-empty')).toBe('loading');
+    expect(screen.queryByText('网络开小差了')).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await act(async () => pageBus.fire('custom_refresh'));
     await flush();
     expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1', '1']);
     expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(2);
   });
 
-  it('a failed next page keeps the goods and offers a retry that asks that same page again', async () => {
+  it('a failed next page keeps the goods and shows nothing of its own; the next reach of the bottom asks that same page again', async () => {
     answer({ data: { list: goods(1, 10) } }, { fail: '服务繁忙' }, { data: { list: goods(11, 10) } }, { data: { list: goods(21, 5) } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
@@ -152,8 +154,9 @@ describe('SupplyMallGoodsListModule', () => {
     await act(async () => signalLoadMore(flag));
     await flush();
     expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(10);
-    expect(container.querySelector('[data-list-footer="failed"]')?.textContent).toContain('服务繁忙');
-    fireEvent.click(screen.getByText('重新加载'));
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await act(async () => signalLoadMore(flag));
     await flush();
     await act(async () => signalLoadMore(flag));
     await flush();

@@ -53,6 +53,10 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
     deps: [state, query],
     // a refresh clears the orders at once; the list (with its refresh header) shows while it runs
     refreshClears: true,
+    // Mend (a failure shown as the end of the list): a failed page would put the footer in its "no more"
+    // state, so the footer offers the retry instead; a pull down still starts again from page 1.
+    firstFailure: 'retry',
+    nextFailure: 'retry',
     fetchPage: async (page) => {
       const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
       // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.

@@ -56,6 +56,8 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
 
   const gate = useLatestGate();
   const list = usePagedList<CpsOrderRecord>({
+    // A failed first page keeps what the list showed, with no toast.
+    firstFailure: 'quiet',
     deps: [applied],
     // A failed later page keeps the rows and says nothing; the next pull up asks that page again.
     nextFailure: 'quiet',

@@ -59,6 +59,18 @@ describe('the order search page', () => {
     expect(screen.queryByText('防晒衣')).toBeNull();
   });
 
+  it('a failed search leaves the records as they were and shows nothing of its own', async () => {
+    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    await act(async () => search('abc'));
+    await act(async () => asked.list[0].resolve(orders('防晒衣')));
+    await act(async () => search('积木'));
+    await act(async () => asked.list[1].resolve({ ok: false, message: '服务繁忙' }));
+    expect(screen.getByText('防晒衣')).toBeTruthy();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+  });
+
   it('shows the empty view for a first page without orders', async () => {
     render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
     await act(async () => search('无此订单'));

@@ -19,9 +19,10 @@ import styles from './search.module.css';
 
 /**
  * The records found so far give way only when the new keyword's first page arrives; the page number moves
- * on only with an answer that has orders, so a pull-up after an empty page asks that page again.
+ * on only with an answer that has orders, so a pull-up after an empty page asks that page again. A failed
+ * request leaves the records and the page number as they were: the transport's toast is all it shows.
  */
-export const ORDER_SEARCH_PAGING = { auto: false, refreshClears: false, askAfterEnd: true } as const;
+export const ORDER_SEARCH_PAGING = { auto: false, refreshClears: false, askAfterEnd: true, firstFailure: 'quiet', nextFailure: 'quiet' } as const;
 
 export function OrderSearchPage(): ReactNode {
   const route = useRoute();

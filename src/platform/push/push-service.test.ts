@@ -190,4 +190,30 @@ describe('notification switch', () => {
     expect(shown).toEqual([on]);
     setPermissionService(null);
   });
+
+  it.each<[string, boolean | null, number]>([
+    // the installed prompt's answer (null: none installed), how often the system settings open
+    ['"确认开启" opens the system settings', true, 1],
+    ['"暂时关闭" leaves them closed', false, 0],
+    ['no prompt installed shows nothing of its own', null, 0],
+  ])('turning the switch on without the system permission asks the installed prompt: %s', async (_name, answer, settingsOpened) => {
+    const { setPermissionService } = await import('@/platform/location/permissions');
+    const { onNotificationSwitchChanged, setNotificationPrompt } = await import('./push-service');
+    setPermissionService({ status: async () => 'denied', request: async () => 'denied' });
+    const asked: unknown[] = [];
+    setNotificationPrompt(answer === null ? null : async (context) => {
+      asked.push(context);
+      return answer;
+    });
+    let opened = 0;
+    undo.push(registerHostStandIn(HOST_CHANNEL, 'openAppSettings', () => void (opened += 1)));
+    const confirm = vi.spyOn(shellPlatformUi, 'confirm');
+    await onNotificationSwitchChanged({ mounted: true, setSwitch: () => undefined }, true);
+    expect(asked).toHaveLength(answer === null ? 0 : 1);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(opened).toBe(settingsOpened);
+    expect(await kvGet('notificationAgree', '0')).toBe('1');
+    setNotificationPrompt(null);
+    setPermissionService(null);
+  });
 });

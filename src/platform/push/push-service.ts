@@ -4,6 +4,7 @@
 // plays the order sound on arrival; a tapped message opens the jump record it carries.
 import type { RouteInfo } from '@/toolkit/types';
 import { platformUi } from '@/platform/ui-port';
+import { defineSlot } from '@/core/slot';
 import {
   callHost,
   callRegisteredMethod,
@@ -17,7 +18,6 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, userState, type LoginUser } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { debugPrint, logMessage, logText } from '@/core/log';
-import { localizeText } from '@/core/i18n';
 import { isPermissionGranted } from '@/platform/location/permissions';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
@@ -328,20 +328,14 @@ export interface NotificationSwitchPage {
 
 export type NotificationPrompt = (context: RouteInfo | null) => Promise<boolean>;
 
-let notificationPrompt: NotificationPrompt = () => showConfirmPrompt();
+// The switch asks through the notification prompt the start-up dialogs own; the shell puts it in place
+// at start-up. Until then nothing is shown and the answer is "not now", so this layer never brings a
+// dialog of its own.
+const notificationPrompt = defineSlot<NotificationPrompt>('platform: notification prompt', async () => false);
 
-async function showConfirmPrompt(): Promise<boolean> {
-  return platformUi().confirm({
-    title: localizeText('开启消息通知'),
-    content: localizeText('获取实时获取最新消息、收益、粉丝提醒、优惠信息等'),
-    confirmText: localizeText('确认开启'),
-    cancelText: localizeText('暂时关闭'),
-  });
-}
-
-/** The start-up dialogs put the designed notification prompt in place here. */
+/** The shell puts the notification prompt in place here (null takes it away again). */
 export function setNotificationPrompt(prompt: NotificationPrompt | null): void {
-  notificationPrompt = prompt ?? (async () => showConfirmPrompt());
+  notificationPrompt.install(prompt);
 }
 
 export async function refreshNotificationSwitch(page: NotificationSwitchPage): Promise<void> {
@@ -377,7 +371,7 @@ export async function onNotificationSwitchChanged(page: NotificationSwitchPage, 
   await kvPut('notificationAgree', '1');
   if (!(await isPermissionGranted('notification'))) {
     if (!(await isPermissionGranted('notification'))) {
-      if (await notificationPrompt(platformUi().currentRoute())) {
+      if (await notificationPrompt.current()(platformUi().currentRoute())) {
         await kvPut('notificationAgree', '1');
         if (!(await isPermissionGranted('notification'))) await openHostAppSettings();
       }

@@ -20,7 +20,7 @@ beforeEach(async () => {
 const query = (over: Partial<TeamFansQuery> = {}): TeamFansQuery => ({ kind: 'all', fansSource: '', keyword: '', pageArgs: null, sort: {}, ...over });
 
 function loaderFor(q: TeamFansQuery): PagedLoader<PublicFanRecord> {
-  return new PagedLoader<PublicFanRecord>({ fetchPage: (page) => loadTeamFansPage(q, page) });
+  return new PagedLoader<PublicFanRecord>({ fetchPage: (page) => loadTeamFansPage(q, page), firstFailure: 'empty', nextFailure: 'retry' });
 }
 
 describe('fans list over HTTP', () => {

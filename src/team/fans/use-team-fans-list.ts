@@ -35,6 +35,9 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
   const latestQuery = useRef(query);
   latestQuery.current = query;
   const list = usePagedList<PublicFanRecord>({
+    // Mend (a failure shown as the end of the list): a later page that brings nothing back would end
+    // the list, so a failed one offers the retry.
+    nextFailure: 'retry',
     auto: true,
     // A pull-down keeps the members on screen until its answer, and after one that brings nothing or
     // fails; the list has started over all the same, so the next pull-up asks page 1 and its members

@@ -1,5 +1,7 @@
-// The app's general two-button question. The confirm button runs the caller's action and does not close
-// the dialog by itself; cancel and a tap outside the card close it without a value.
+// The app's general two-button question: a white card 80% of the screen wide (radius 6) with the
+// caller's title, message and two button texts; it adds no text of its own. Pages whose own question has
+// another look use their own card. The confirm button runs the caller's action and does not close the
+// dialog by itself; cancel and a tap outside the card close it without a value.
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { showDialog } from '@/toolkit';

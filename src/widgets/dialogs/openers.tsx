@@ -1,3 +1,5 @@
+// Openers for dialogs a caller builds itself: they show only the given content (on the toolkit's barrier,
+// or on a transparent layer), nothing of their own.
 import type { ReactNode } from 'react';
 import { showDialog, type DialogOptions } from '@/toolkit';
 

@@ -1,4 +1,5 @@
-// The two whole-area loading states: a page body waiting for its data, and a page still loading.
+// The two whole-area loading states: a page body waiting for its data (antd-mobile's three dots in the
+// text colour, no text), and a page still loading (a transparent bar and the 20 × 20 lineScale spinner).
 import DotLoading from 'antd-mobile/es/components/dot-loading';
 import type { ReactNode } from 'react';
 import { SizedSpinner } from '../paint/spinner-indicator';

@@ -1,4 +1,6 @@
-// Placeholders of the page states: empty or failed, loading, and the pull-to-refresh headers.
+// Placeholders of the page states: the empty view (the empty-box picture over the caller's message, no
+// text of its own), the in-page loading ring (30 × 30, 4 wide, 20 below the top), and the pull-to-refresh
+// headers (the configured refresh picture, or the white ballSpinFadeLoader spinner).
 import type { ReactNode } from 'react';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { NetImage } from '../media/net-image';
@@ -15,11 +17,13 @@ export function EmptyStateView(props: { message: string }): ReactNode {
   );
 }
 
-/** In-page loading state: a 30 × 30 ring, 4 wide, 20 below the top. */
+const RING_GREY = [0xff999999];
+
+/** In-page loading state: the 30 × 30 circleStrokeSpin ring, 4 wide, 20 below the top. */
 export function LoadingIndicator(): ReactNode {
   return (
     <div className={styles.indicator} data-testid="loading-indicator">
-      <div className={styles.ring} role="progressbar" />
+      <SizedSpinner style="circleStrokeSpin" colors={RING_GREY} strokeWidth={4} width={30} height={30} />
     </div>
   );
 }

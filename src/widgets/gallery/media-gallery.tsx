@@ -1,5 +1,6 @@
 // The full-screen gallery: a black, horizontally paged viewer of pictures and videos starting at the
-// tapped one, with the position counter, a close button and a save button over it.
+// tapped one, with the position counter, a close button and a save button over it. While a picture
+// loads it shows the 48 × 48 ballSpinFadeLoader spinner in the theme colour.
 import { createRef, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
@@ -19,15 +20,14 @@ function SaveGlyph({ size }: { size: number }): ReactNode {
   );
 }
 
-const SPINNER_WHITE = [0xffffffff];
-
 function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject<HTMLImageElement | null>; heroTag: string | null }): ReactNode {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
       {!loaded && (
         <div className={styles.spinner}>
-          <SizedSpinner style="ballSpinFadeLoader" width={48} height={48} colors={SPINNER_WHITE} />
+          {/* no colour given: the placeholder follows the theme */}
+          <SizedSpinner style="ballSpinFadeLoader" width={48} height={48} />
         </div>
       )}
       <img

@@ -1,7 +1,10 @@
-// The ready list: pull-to-refresh, the rows, the load-more footer with its retry, and the empty view.
-// Pages give it the controller from usePagedList and how to draw one row.
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+// The ready list: pull-to-refresh, the rows, the load-more footer and the empty view. Pages give it the
+// controller from usePagedList and how to draw one row. By itself it shows "加载中" with the app's
+// spinner while a page loads and "没有更多了" at the end (a page may give another end text or none);
+// what a failed page shows is only what the list chose (nothing, its empty view, or the retry).
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { SizedSpinner } from '../paint/spinner-indicator';
 import type { PagedListController } from './paged-loader';
 import styles from './paged-list.module.css';
 
@@ -106,9 +109,9 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
       return null;
     default:
       return (
-        <span>
+        <span className={styles.loading}>
           <span>加载中</span>
-          <DotLoading />
+          <SizedSpinner style="circleStrokeSpin" width={14} height={14} />
         </span>
       );
   }

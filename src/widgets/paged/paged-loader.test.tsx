@@ -38,10 +38,12 @@ function fakeServer(pages: Readonly<Record<number, readonly string[]>>) {
 }
 
 const PAGES = { 1: ['a1', 'a2'], 2: ['b1', 'b2'], 3: ['c1'] };
+/** What a failure shows does not change how the loader pages. */
+const VIEWS = { firstFailure: 'quiet', nextFailure: 'quiet' } as const;
 const ids = (loader: PagedLoader<Row>) => loader.getState().items.map((r) => r.id);
 
 function loaderWith(server: ReturnType<typeof fakeServer>, extra: Partial<PagedLoaderOptions<Row>> = {}) {
-  return new PagedLoader<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...extra });
+  return new PagedLoader<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...VIEWS, ...extra });
 }
 
 describe('PagedLoader paging', () => {
@@ -257,6 +259,7 @@ describe('PagedLoader refresh', () => {
   it('gives the signal to the fetcher and aborts it when the answer is no longer wanted', async () => {
     let seen: AbortSignal | undefined;
     const loader = new PagedLoader<Row>({
+      ...VIEWS,
       fetchPage: (_page, signal) => {
         seen = signal;
         return new Promise(() => {});
@@ -271,7 +274,7 @@ describe('PagedLoader refresh', () => {
 
   it('reports what the fetcher threw', async () => {
     const onFetchError = vi.fn();
-    const loader = new PagedLoader<Row>({ fetchPage: () => Promise.reject(new Error('boom')), onFetchError });
+    const loader = new PagedLoader<Row>({ fetchPage: () => Promise.reject(new Error('boom')), onFetchError, ...VIEWS });
     await expect(loader.refresh()).resolves.toBe('failed');
     expect(onFetchError).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
   });
@@ -280,7 +283,7 @@ describe('PagedLoader refresh', () => {
 describe('usePagedList', () => {
   it('loads the first page on mount and plugs into InfiniteScroll: a failed page rejects, the retry asks for it again', async () => {
     const server = fakeServer(PAGES);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, onFetchError: () => {} }));
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...VIEWS }));
     await act(async () => server.next().release());
     await waitFor(() => expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2']));
 
@@ -302,13 +305,16 @@ describe('usePagedList', () => {
     expect(result.current.items.map((r) => r.id)).toEqual(['a1', 'a2', 'b1', 'b2']);
   });
 
-  it.each([
-    ['the failure\'s message', pageFailure('网络异常'), '网络异常'],
-    ['"加载失败" when it has none', pageFailure(''), '加载失败'],
-  ])('a failed pull never rejects and its header shows %s instead of a success, with no toast of its own', async (_name, answer, text) => {
+  it.each<[string, 'quiet' | 'empty' | 'retry', PageAnswer<Row>, string]>([
+    // the list's first-page failure view, the failed answer, the header's last word
+    ['a quiet list, with a message', 'quiet', pageFailure('网络异常'), ''],
+    ['an empty-view list', 'empty', pageFailure('网络异常'), ''],
+    ['a retry list, with a message', 'retry', pageFailure('网络异常'), '网络异常'],
+    ['a retry list, without one', 'retry', pageFailure(''), '加载失败'],
+  ])('a failed pull never rejects and its header claims no success, with no toast of its own: %s', async (_name, firstFailure, answer, text) => {
     toasts.length = 0;
     const server = fakeServer(PAGES);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, auto: false }));
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, auto: false, firstFailure, nextFailure: 'quiet' }));
     expect(result.current.pullToRefreshProps.completeText).toBeUndefined();
     let refreshed!: Promise<void>;
     act(() => {
@@ -333,6 +339,7 @@ describe('usePagedList', () => {
     const requests: string[] = [];
     const pending: ((a: PageAnswer<Row>) => void)[] = [];
     const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>({
+      ...VIEWS,
       deps: [tab],
       fetchPage: (page) => {
         requests.push(`${tab}:${page}`);
@@ -351,7 +358,7 @@ describe('usePagedList', () => {
 
 describe('PagedList', () => {
   function Scene(props: { fetchPage: PagedLoaderOptions<Row>['fetchPage']; pageSize?: number; options?: Partial<PagedLoaderOptions<Row>> }) {
-    const list = usePagedList<Row>({ fetchPage: props.fetchPage, pageSize: props.pageSize, onFetchError: () => {}, ...props.options });
+    const list = usePagedList<Row>({ fetchPage: props.fetchPage, pageSize: props.pageSize, onFetchError: () => {}, ...VIEWS, ...props.options });
     return (
       <>
         <button onClick={() => void list.infiniteScrollProps.loadMore(false).catch(() => {})}>scroll</button>
@@ -360,9 +367,31 @@ describe('PagedList', () => {
     );
   }
 
-  it('shows the retry for a failed page, loads the same page again on tap, then shows the end', async () => {
+  it.each<[string, 'first' | 'next', Partial<PagedLoaderOptions<Row>>, string, readonly string[], readonly string[]]>([
+    // which page fails, the list's choice, the footer, texts shown, texts never shown
+    ['quiet first page', 'first', { firstFailure: 'quiet' }, 'quiet', [], ['服务器繁忙', '重新加载', '暂无数据', '没有更多了', '加载失败']],
+    ['empty first page', 'first', { firstFailure: 'empty' }, 'none', ['暂无数据'], ['服务器繁忙', '重新加载', '没有更多了']],
+    ['retry first page', 'first', { firstFailure: 'retry' }, 'failed', ['服务器繁忙', '重新加载'], ['暂无数据', '没有更多了']],
+    ['quiet next page', 'next', { nextFailure: 'quiet' }, 'quiet', ['a1', 'a2'], ['服务器繁忙', '重新加载', '没有更多了', '加载失败']],
+    ['retry next page', 'next', { nextFailure: 'retry' }, 'failed', ['a1', 'a2', '服务器繁忙', '重新加载'], ['没有更多了']],
+  ])('a failed page shows only what its list chose: %s', async (_name, which, options, footerState, shownTexts, absentTexts) => {
     const server = fakeServer(PAGES);
-    render(<Scene fetchPage={server.fetchPage} pageSize={2} />);
+    render(<Scene fetchPage={server.fetchPage} pageSize={2} options={options} />);
+    if (which === 'next') {
+      await act(async () => server.next().release());
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
+      });
+    }
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe(footerState);
+    for (const text of shownTexts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absentTexts) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a retry list shows the retry for a failed page, loads the same page again on tap, then shows the end', async () => {
+    const server = fakeServer(PAGES);
+    render(<Scene fetchPage={server.fetchPage} pageSize={2} options={{ nextFailure: 'retry' }} />);
     await act(async () => server.next().release());
     await screen.findByText('a2');
     // happy-dom has no layout, so the scene's button stands in for scrolling to the bottom
@@ -396,9 +425,9 @@ describe('PagedList', () => {
     expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none');
   });
 
-  it('a failed first page shows the server message and a retry that asks for page 1 again', async () => {
+  it('a failed first page of a retry list shows the server message and a retry that asks for page 1 again', async () => {
     const server = fakeServer(PAGES);
-    render(<Scene fetchPage={server.fetchPage} />);
+    render(<Scene fetchPage={server.fetchPage} options={{ firstFailure: 'retry' }} />);
     await act(async () => server.next().release(pageFailure('服务器繁忙')));
     await screen.findByText('服务器繁忙');
     expect(screen.queryByText('暂无数据')).toBeNull();
@@ -449,7 +478,7 @@ describe('PagedList', () => {
     const server = fakeServer(PAGES);
     let controller: PagedListController<Row> | null = null;
     function EmptyOnFailure() {
-      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, firstFailure: 'empty', onFetchError: () => {} });
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, firstFailure: 'empty', nextFailure: 'quiet', onFetchError: () => {} });
       controller = list;
       return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} empty={<p>暂无数据</p>} />;
     }

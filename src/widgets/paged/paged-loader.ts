@@ -1,10 +1,12 @@
 // The one paged list behaviour every list page uses. Each list says its paging rules (page size, first
-// page, end rule, refresh, what a failure shows) as options; the defaults are those of the module pages'
-// own lists: pages counted from 1, one more per load-more, a refresh that keeps the rows until its answer,
-// an empty page as the end, and a failure shown with a retry (their footer would show it as the end of
-// the list). What the loader adds on its own only keeps faults out: two pages never load at once or
-// land twice, a failed page is asked again instead of skipped, the indicator ends on failure too, a late
-// answer of an old query never lands in a new list, and a failure never reads as the end of the list.
+// page, end rule, refresh, what a failure shows) as options. What a failed first page and a failed next
+// page show has no default: every list names it, so the loader never shows a failure view its page did
+// not choose. The rest defaults to what most lists do: pages counted from 1, one more per load-more, a
+// refresh that keeps the rows until its answer, and the end read from the answer's flag or page size.
+// What the loader adds on its own only keeps faults out: two pages never load at once or land twice, a
+// failed page is asked again instead of skipped, the indicator ends on failure too (with no success
+// claimed), a late answer of an old query never lands in a new list, and a failure never reads as the
+// end of the list.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { logError } from '@/core/log';
 
@@ -49,10 +51,14 @@ export function isPageFailure<T>(answer: PageAnswer<T>): answer is PageFailure {
 export type PagedEndRule = 'empty' | 'short' | 'flag' | 'total';
 
 /**
- * What a failure shows: `retry`, the message with a retry (the list's rows stay); `quiet`, nothing of the
- * list's own (the request layer's message is all), the rows as they were, and the person's next scroll
- * or pull asks the same page again; `empty` (a first page only), the list's empty view as an empty first
- * page shows it, with nothing asked again until the person pulls down.
+ * What a failure shows:
+ * - `quiet`: nothing of the list's own (the request layer's message is all), the rows as they were, and
+ *   the person's next scroll or pull asks the same page again. A first page that fails this way leaves
+ *   the page's loading view up (it draws one while nothing has loaded), the list still pullable;
+ * - `empty` (a first page only): the list's empty view as an empty first page shows it, with nothing
+ *   asked again until the person pulls down;
+ * - `retry`: the message (or "加载失败") with "重新加载" under the rows. Only for a list whose own footer
+ *   would show the failure as its end: the retry keeps that failure from reading as "no more".
  */
 export type PagedFailureView = 'retry' | 'quiet' | 'empty';
 
@@ -69,10 +75,10 @@ export interface PagedLoaderOptions<T> {
    * fresh load). False (the default): the rows stay until the answer replaces them, and stay when it fails.
    */
   refreshClears?: boolean;
-  /** What a failed first page shows; a retry unless given. */
-  firstFailure?: PagedFailureView;
-  /** What a failed next page shows; a retry unless given. */
-  nextFailure?: PagedFailureView;
+  /** What a failed first page shows. */
+  firstFailure: PagedFailureView;
+  /** What a failed next page shows (`empty` is for a first page only). */
+  nextFailure: Exclude<PagedFailureView, 'empty'>;
   /** When given, items already in the list are not appended again (pages shift when new items arrive). */
   keyOf?: (item: T) => string | number;
   /**
@@ -471,10 +477,14 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     loadMore: actions.loadMore,
     retry: actions.retry,
     updateItems: actions.updateItems,
-    failureViews: { first: options.firstFailure ?? 'retry', next: options.nextFailure ?? 'retry' },
+    failureViews: { first: options.firstFailure, next: options.nextFailure },
     askAfterEnd: options.askAfterEnd === true,
-    // antd-mobile shows "刷新成功" when onRefresh resolves; after a failed refresh it shows the failure instead.
-    pullToRefreshProps: refreshFailed ? { onRefresh: actions.onRefresh, completeText: state.failure?.message || '加载失败' } : { onRefresh: actions.onRefresh },
+    // antd-mobile shows "刷新成功" when onRefresh resolves; a failed refresh must not claim that. Only a
+    // list that chose the retry view says why in the header; the others add no text of their own (the
+    // request layer has said what went wrong).
+    pullToRefreshProps: refreshFailed
+      ? { onRefresh: actions.onRefresh, completeText: options.firstFailure === 'retry' ? state.failure?.message || '加载失败' : '' }
+      : { onRefresh: actions.onRefresh },
     infiniteScrollProps: {
       loadMore: actions.onInfiniteLoad,
       hasMore: state.loaded ? state.hasMore : !(refreshFailed && options.firstFailure === 'empty'),

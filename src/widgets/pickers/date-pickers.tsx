@@ -1,4 +1,6 @@
-// Asking for a point in time: a year-month-day sheet, a year-and-month sheet and a date-and-time picker.
+// Asking for a point in time: a year-month-day sheet under the caller's title, a year-and-month sheet
+// titled "选择日期" with "取消" and "确定" (in the wallet or the store-asset colours), and a date-and-time
+// picker. Pages whose month picker is another sheet (the record pages' "时间选择") open that one instead.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';

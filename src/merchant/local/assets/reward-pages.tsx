@@ -40,6 +40,8 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
   const [head, setHead] = useState<RewardRecordList | null>(null);
   const monthKey = monthText(month);
   const list = usePagedList<RewardRecord>({
+    // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [monthKey],
     fetchPage: async (p, signal) => {
       const answer = await fetchRewardRecords(edition, p, monthKey);

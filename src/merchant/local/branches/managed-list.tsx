@@ -151,6 +151,8 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   };
 
   const list = usePagedList<T>({
+    // A failed later page reports load-failed (the footer's failed state).
+    nextFailure: 'retry',
     // A failed first page keeps the loading indicator until a pull-down or a refresh event brings one.
     firstFailure: 'quiet',
     fetchPage: async (page) => {

@@ -99,6 +99,9 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
   };
 
   const list = usePagedList<T>({
+    // A failed search ends the pull as failed and the results stay; a failed later page ends the load
+    // as failed (the footer's failed state).
+    firstFailure: 'quiet', nextFailure: 'retry',
     auto: false,
     deps: [searchSeq],
     fetchPage: async (page) => {

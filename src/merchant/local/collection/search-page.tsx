@@ -49,6 +49,8 @@ export function CollectionRecordSearchPage(): ReactNode {
   const gate = useLatestGate();
 
   const list = usePagedList<CollectionRecordEntry>({
+    // A failed search shows no message of its own and changes nothing on the page.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     // A new search sets the page to 1 and empties the entries before it asks.
     refreshClears: true,
     fetchPage: async (page) => {

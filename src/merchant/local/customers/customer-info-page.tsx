@@ -3,10 +3,10 @@
 // would otherwise show nothing but a spinner, with nothing to pull); a failed first page of a tab keeps
 // its spinner until a pull down brings the page.
 import { useEffect, useState, type ReactNode } from 'react';
-import { SpinLoading, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
-import { EmptyStateView, NetImage } from '@/widgets';
+import { EmptyStateView, NetImage, SizedSpinner } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { CustomerAppBar } from './customer-app-bar';
@@ -35,10 +35,12 @@ export class CustomerInfoPageModel {
   }
 }
 
+const SPINNER_ORANGE = [0xffff7202];
+
 function Spinner(props: { height: number }): ReactNode {
   return (
     <div className={styles.spinner} style={{ height: props.height }} data-testid="customer-info-spinner">
-      <SpinLoading color="#FF7202" />
+      <SizedSpinner style="circleStrokeSpin" colors={SPINNER_ORANGE} width={32} height={32} />
     </div>
   );
 }
@@ -69,6 +71,8 @@ function CustomerInfoCard(props: { item: CustomerInfoItem }): ReactNode {
 export function CustomerTabList(props: { label: string }): ReactNode {
   const type = customerTypeForTab(props.label);
   const list = usePagedList<CustomerInfoItem>({
+    // A failed later page shows the footer's failed state.
+    nextFailure: 'retry',
     fetchPage: async (page): Promise<PageAnswer<CustomerInfoItem>> => {
       if (page > 1) debugPrint('上拉加载');
       const answer = await loadCustomerTabPage(page, type);

@@ -87,6 +87,9 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
   // Only an empty page ends the list: a page shorter than 20 still asks for the next one, and a pull up at
   // the end asks that page again. A refresh that finds nobody leaves the screen as it was.
   const list = usePagedList<ManagedCustomer>({
+    // A failed first page is an empty result. Mend (a failure shown as the end of the list): a failed
+    // later page would read as the end, so it offers the retry.
+    firstFailure: 'empty', nextFailure: 'retry',
     fetchPage: bloc.fetchPage,
     pageSize: CUSTOMER_PAGE_SIZE,
     end: 'empty',

@@ -49,6 +49,9 @@ export function OrderingQrcodeManagementPage(): ReactNode {
   // Read once on the first load and kept for the page's life; an empty one is sent as it stands.
   const storeIdRef = useRef('');
   const list = usePagedList<OrderingQrcodeRecord>({
+    // A failed first page keeps the loading indicator until a pull down succeeds; a failed later page
+    // ends the load as failed (the footer's failed state).
+    firstFailure: 'quiet', nextFailure: 'retry',
     fetchPage: async (page) => {
       if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
       const answer = await loadOrderingQrcodePage(storeIdRef.current, page);

@@ -13,6 +13,8 @@ import styles from './online-goods.module.css';
 
 export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
   const list = usePagedList<OriginLabel>({
+    // A failed later page marks the load failed (the footer's failed state).
+    nextFailure: 'retry',
     fetchPage: async (page) => {
       const answer = await requestOriginLabels(page);
       if (!answer.ok) return pageFailure(answer.message);

@@ -128,6 +128,10 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data };
     },
+    // A failed request leaves the rows as they were (the request layer shows its message); the next
+    // pull or scroll asks the same page again.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
   });
 
   const pickRange = async () => {

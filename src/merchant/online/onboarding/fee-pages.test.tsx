@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], toasts: [] as string[] }));
+const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], toasts: [] as string[], records: [] as unknown[] }));
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchStoreDeposit: vi.fn(async () => ({ ok: true as const, data: { deposit: '500.00' } })),
+  fetchServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
   postStorePay: vi.fn(async (payWay: string, what: string, body: unknown) => {
     calls.paid.push({ payWay, what, body });
     return { ok: false as const, message: '未知错误' };
@@ -18,12 +19,35 @@ vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<objec
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
-import { StoreDepositPage } from './fee-pages';
+import { ServiceFeeRecordsPage, StoreDepositPage } from './fee-pages';
 
 beforeEach(() => {
   scene.opened = 0;
   calls.paid = [];
   calls.toasts = [];
+  calls.records = [];
+});
+
+describe('the service-fee records', () => {
+  it.each<[string, unknown, boolean, string | null]>([
+    // the first answer, loading view shown, text shown
+    ['a failed first answer keeps the loading view with no text of its own', { ok: false, message: '服务繁忙' }, true, null],
+    ['an empty first answer says 暂无数据', { ok: true, data: { list: [] } }, false, '暂无数据'],
+    ['rows show their plan', { ok: true, data: { list: [{ name: '年费', end_time: '2025-01-01' }] } }, false, '年费'],
+  ])('%s', async (_name, answer, loading, text) => {
+    calls.records = [answer];
+    mountNavigator();
+    act(() => {
+      void navigator.push(ServiceFeeRecordsPage as PageComponent, { name: 'ServiceFeeRecordsPage' });
+    });
+    await settle();
+    const page = screen.getByTestId('service-fee-records-page');
+    expect(page.querySelector('[data-testid="loading-view"]') !== null).toBe(loading);
+    if (text !== null) expect(page.textContent).toContain(text);
+    expect(page.textContent).not.toContain('服务繁忙');
+    expect(page.textContent).not.toContain('重新加载');
+    if (loading) expect(page.textContent).not.toContain('暂无数据');
+  });
 });
 
 describe('the deposit payment', () => {

@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logWarn } from '@/core/log';
 import { isMap, textOf } from '@/core/json-read';
-import { showToast, ServerHtml, BackGlyph } from '@/widgets';
+import { showToast, ServerHtml, BackGlyph, LoadingView } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -76,6 +76,10 @@ export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data.list ?? [] };
     },
+    // A failed request leaves the rows (or the loading view) as they were; the request layer shows its
+    // message, and the indicator ends so the next pull asks again.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
   });
   return (
     <div className={styles.page} data-testid="service-fee-records-page">
@@ -83,6 +87,7 @@ export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
       <PagedList
         list={list}
         className={styles.records}
+        header={!list.state.loaded && list.items.length === 0 ? <LoadingView /> : null}
         empty={<div className={styles.empty}>{localizeText('暂无数据')}</div>}
         renderItem={(r) => (
           <div className={styles.record} data-testid="service-fee-record">

@@ -49,8 +49,12 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
     fetchPage: async (page) => {
       if (page > 1) return { items: [] };
       const items = await loadFreightTemplateList();
-      return items === null ? pageFailure('加载失败') : { items };
+      return items === null ? pageFailure('') : { items };
     },
+    // A failed request leaves rows, ticks and the loading view as they were (the request layer shows
+    // its message); a pull down asks again.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
   });
   const items = list.state.items;
 
@@ -88,13 +92,11 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
     <div className={styles.page} data-testid={select ? 'freight-select-page' : 'freight-list-page'}>
       <OrdersAppBar title={select ? '选择运费模板' : localizeText('运费设置')} />
       <div className={styles.body}>
-        {!list.state.loaded && !list.state.failure && items.length === 0 ? (
-          <LoadingView />
-        ) : (
-          <PagedList
+        <PagedList
             list={list}
             className={styles.rows}
             endText={null}
+            header={!list.state.loaded && items.length === 0 ? <LoadingView /> : null}
             itemKey={(item, i) => `${item.id ?? ''}-${i}`}
             empty={
               <div className={styles.empty}>
@@ -147,7 +149,6 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
               </div>
             )}
           />
-        )}
       </div>
       <div className={styles.bottomBar}>
         {!select && (

@@ -125,6 +125,8 @@ function FlowListPage(props: FlowListProps): ReactNode {
   }, [edition]);
 
   const list = usePagedList<FlowGroup>({
+    // A failed request changes nothing; the toast is the request layer's.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     auto: false,
     deps: [ready, store?.value, kind?.value, month?.start_time, month?.end_time],
     fetchPage: async (p) => {

@@ -55,6 +55,8 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   const notice = props.notice ?? label;
   const monthKey = monthText(month);
   const list = usePagedList<IntegralFlow>({
+    // A failure only ends the loading; the flows stay as they were.
+    firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [monthKey, type],
     fetchPage: async (page, signal) => {
       const answer = await fetchIntegralFlows(edition, { ...integralFlowRange(month), page, type });

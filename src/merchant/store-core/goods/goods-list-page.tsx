@@ -75,6 +75,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const [spinnerWhenEmpty, setSpinnerWhenEmpty] = useState(true);
 
   const list = usePagedList<StoreGoodsItem>({
+    // A failed first page keeps the spinner; a failed later page marks the footer failed, so the
+    // merchant can pull again.
+    firstFailure: 'quiet', nextFailure: 'retry',
     fetchPage: async (page, signal) => {
       const first = firstLoadRef.current;
       const given = first ? initialRef.current : null;

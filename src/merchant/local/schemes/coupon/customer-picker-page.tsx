@@ -21,6 +21,8 @@ export async function openCustomerPicker<S>(kind: SchemeKind<S>): Promise<number
 export function CustomerPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const list = usePagedList<SchemeCustomer>({
+    // A failed later page marks the footer failed.
+    nextFailure: 'retry',
     fetchPage: async (page) => {
       const a = await loadSchemeCustomers(kind, page);
       if (!a.ok) return pageFailure(a.message);

@@ -29,6 +29,23 @@ describe('the scheme confirm dialog', () => {
     tap();
     await flush();
     expect(result).toBe(answer);
+    expect(screen.queryByTestId('scheme-confirm-dialog')).toBeNull();
+  });
+});
+
+describe('the scheme confirm dialog\'s lines', () => {
+  it.each([
+    ['a note', '当前已选 2 件商品', ['确认删除', '当前已选 2 件商品', '是否确认删除', '取消', '确认删除']],
+    ['an empty note', '', ['确认删除', '是否确认删除', '取消', '确认删除']],
+  ])('with %s shows the title, the note only when it has text, the message and the two halves', async (_name, note, lines) => {
+    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      void SchemeConfirmDialog({ title: '确认删除', note, message: '是否确认删除', cancelText: '取消', confirmText: '确认删除' });
+    });
+    await flush();
+    const card = screen.getByRole('dialog', { name: '确认删除' });
+    expect([...card.querySelectorAll('div, button')].filter((e) => e.children.length === 0).map((e) => e.textContent)).toEqual(lines);
+    // no shared confirm dialog stands in for it
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 });

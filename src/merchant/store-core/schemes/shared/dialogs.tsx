@@ -1,7 +1,6 @@
-// The scheme pages' confirm dialog and picker sheets, on the app's shared dialog and pickers: each
-// answers a value, or null when dismissed, and the caller then changes nothing.
+// The scheme pages' confirm dialog (a card of its own look) and picker sheets on the app's shared
+// pickers: each answers a value, or null when dismissed, and the caller then changes nothing.
 import { showDialog } from '@/toolkit';
-import { ConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
 import type { MemberLevelOption } from '../records';
 import styles from './schemes.module.css';
 
@@ -14,33 +13,45 @@ export interface SchemeConfirmOptions {
   note?: string;
 }
 
-/** True only when the confirm text was tapped; any other tap, on the card's text too, closes it without a value. */
+/**
+ * The scheme question: a white card (radius 8) 30 from each side on a transparent layer, the title, the
+ * note when there is one, the message centred, a line, and a 45-high row of the cancel and the confirm
+ * text. True only when the confirm half was tapped; any other tap, on the card's text too, closes it
+ * without a value.
+ */
 export async function SchemeConfirmDialog(o: SchemeConfirmOptions): Promise<boolean> {
-  const contentWidget = o.note ? (
-    <div className={styles.confirmBody}>
-      <div className={styles.confirmNote}>{o.note}</div>
-      <div>{o.message}</div>
-    </div>
-  ) : undefined;
   const answer = await showDialog<boolean>(
     (close) => (
-      // the two buttons answer for themselves; a tap anywhere else on the card closes it
-      <div onClick={(e) => (e.target instanceof Element && e.target.closest('button') ? undefined : close())}>
-        <ConfirmDialog
-          title={o.title}
-          content={o.message}
-          contentWidget={contentWidget}
-          cancelText={o.cancelText}
-          confirmText={o.confirmText}
-          onConfirm={() => close(true)}
-          onCancel={() => close()}
-        />
+      <div className={styles.confirmLayer} onClick={() => close()} data-testid="scheme-confirm-dialog">
+        <div className={styles.confirmCard} role="dialog" aria-label={o.title}>
+          <div className={styles.confirmTitle}>{o.title}</div>
+          {o.note ? <div className={styles.confirmNote}>{o.note}</div> : null}
+          <div className={styles.confirmMessage}>{o.message}</div>
+          <div className={styles.confirmButtons}>
+            <button type="button" className={styles.confirmCancel} onClick={() => close()}>
+              {o.cancelText}
+            </button>
+            <button
+              type="button"
+              className={styles.confirmOk}
+              onClick={(e) => {
+                e.stopPropagation();
+                close(true);
+              }}
+            >
+              {o.confirmText}
+            </button>
+          </div>
+        </div>
       </div>
     ),
-    { name: 'ConfirmDialog', barrierDismissible: true },
+    { name: 'SchemeConfirmDialog', barrierDismissible: true, barrierColor: 'transparent' },
   );
   return answer === true;
 }
+
+/** The integral pages' question: the same card. */
+export const IntegralSchemeConfirmDialog = SchemeConfirmDialog;
 
 function blurFocus(): void {
   const el = document.activeElement;

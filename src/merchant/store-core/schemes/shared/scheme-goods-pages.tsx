@@ -290,6 +290,8 @@ function BinGlyph(): ReactNode {
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const list = usePagedList<SchemeGoodsRow>({
+    // A failed later page shows the footer's failed load.
+    nextFailure: 'retry',
     fetchPage: async (page) => {
       const a = await loadPickableGoods(kind, page);
       if (!a.ok) return pageFailure(a.message);

@@ -213,6 +213,8 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   const [selected, setSelected] = useState(0);
   const isJoin = options.length > 0 && selected < options.length ? (options[selected].value ?? null) : null;
   const list = usePagedList<SchemeListItem>({
+    // A failed later page tells the footer that loading failed.
+    nextFailure: 'retry',
     deps: [isJoin],
     // A failed first page keeps the loading indicator; the next pull-down asks again.
     firstFailure: 'quiet',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkPrinterForm, checkVoiceForm, initialPrinterForm, initialVoiceForm, maskedKey, needsSnAndKey, printerSaveBody, voiceSaveBody, type PrinterFormValues } from './forms';
+import { checkPrinterForm, checkVoiceForm, initialPrinterForm, initialVoiceForm, needsSnAndKey, printerSaveBody, voiceSaveBody, type PrinterFormValues } from './forms';
 import { readPrinterRecord, readVoiceDevice } from './records';
 
 const cloud = { key: 'feie', name: '飞鹅云打印机' };
@@ -60,15 +60,5 @@ describe('voice device form', () => {
     const values = initialVoiceForm(device);
     expect(values.enabled).toBe(false);
     expect(voiceSaveBody({ ...values, enabled: true }, '20001')).toEqual({ store_id: '20001', num: 'VB1', name: '收银台播报器', is_use: '1' });
-  });
-});
-
-describe('a printer key on the card', () => {
-  it.each([
-    [null, ''],
-    ['abc', '***'],
-    ['k7Hd29Qa', 'k7****Qa'],
-  ])('%s shows as %s', (key, shown) => {
-    expect(maskedKey(key)).toBe(shown);
   });
 });

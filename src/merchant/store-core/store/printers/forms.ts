@@ -81,11 +81,3 @@ export function voiceSaveBody(values: VoiceFormValues, storeId: string): JsonMap
   if (id) body.id = id;
   return body;
 }
-
-/** A printer key as the card shows it: enough to tell two printers apart, never the whole key. */
-export function maskedKey(key: string | null): string {
-  const k = key ?? '';
-  if (k === '') return '';
-  if (k.length <= 4) return '*'.repeat(k.length);
-  return `${k.slice(0, 2)}${'*'.repeat(Math.min(8, k.length - 4))}${k.slice(-2)}`;
-}

@@ -4,14 +4,13 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { NetImage, showToast, RowChevron } from '@/widgets';
+import { LoadingIndicator, NetImage, showToast, RowChevron } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_empty_icon.svg';
 import { StoreAppBar, StoreSwitch } from '../pages/page-parts';
 import { waitUntilAborted, deletePrinter, loadPrinterPage, requireStoreId, sendTestPrint, setPrinterInUse } from './api';
-import { maskedKey } from './forms';
 import { isBluetoothType, isInUse, type PrinterRecord } from './records';
 import { PrinterFormPage } from './printer-form-page';
 import { PrintTemplatePage } from './print-template-page';
@@ -34,6 +33,10 @@ export function PrinterSettingsPage(): ReactNode {
       const answer = await loadPrinterPage(storeId, page);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
+    // A failed request changes nothing on the page (the request layer shows its message): before the
+    // first answer the loading indicator stays, the pull down asks again.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
   });
 
   const reloadOnSuccess = (result: unknown) => {
@@ -89,6 +92,7 @@ export function PrinterSettingsPage(): ReactNode {
           className={styles.rows}
           itemKey={(p, i) => p.id ?? `i${i}`}
           endText={null}
+          header={list.state.loaded || list.items.length > 0 ? null : <LoadingIndicator />}
           empty={<EmptyDevices text={localizeText('还没有打印机哦~')} />}
           renderItem={(printer) => {
             const on = isInUse(printer);
@@ -105,7 +109,7 @@ export function PrinterSettingsPage(): ReactNode {
                       </span>
                     </span>
                     <span className={styles.meta}>{`SN：${printer.sn_num ?? ''}`}</span>
-                    <span className={styles.meta}>{`KEY：${maskedKey(printer.identification_code)}`}</span>
+                    <span className={styles.meta}>{`KEY：${printer.identification_code ?? ''}`}</span>
                   </span>
                 </button>
                 <button type="button" className={styles.line} onClick={() => void chooseTemplate(printer)}>

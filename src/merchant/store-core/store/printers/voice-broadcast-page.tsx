@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { resolveImageUrl } from '@/navigation/tabs';
-import { NetImage, showToast } from '@/widgets';
+import { LoadingIndicator, NetImage, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -26,6 +26,10 @@ export function voiceDevicePictureUrl(): string {
 
 export function VoiceBroadcastPage(): ReactNode {
   const list = usePagedList<VoiceDevice>({
+    // A failed request leaves the list as it was (the request layer's toast); before the first answer
+    // the loading indicator stays.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
     fetchPage: async (page, signal) => {
       if (page > 1) debugPrint('上拉加载');
       const storeId = await requireStoreId({ quiet: true });
@@ -68,6 +72,7 @@ export function VoiceBroadcastPage(): ReactNode {
           className={styles.rows}
           itemKey={(d, i) => d.id ?? `i${i}`}
           endText={null}
+          header={list.state.loaded || list.items.length > 0 ? null : <LoadingIndicator />}
           empty={<EmptyDevices text={localizeText('还没有数据哦~')} />}
           renderItem={(device) => (
             <div className={styles.card} data-testid="voice-card">

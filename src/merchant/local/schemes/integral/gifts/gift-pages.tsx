@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
-import { openYearMonthSheet } from '@/widgets/pickers';
+import { pickYearMonth } from '@/merchant/store-core/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -96,10 +96,10 @@ export function IntegralGiveRecordPage(): ReactNode {
   if (!style) return <div className={styles.blank} data-testid="give-records" />;
   const s = style.search_css;
   const r = style.record_css;
+  // The picker starts on the current month whatever month is chosen.
   const pickMonth = async () => {
-    const pick = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
-    if (!pick) return;
-    setMonth(new Date(Number(pick.year), Number(pick.month) - 1, 1));
+    const picked = await pickYearMonth();
+    if (picked) setMonth(picked);
   };
   return (
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/toolkit';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
-const api = vi.hoisted(() => ({ records: [] as Reply[], sent: [] as [number, string, string][], style: null as unknown }));
+const api = vi.hoisted(() => ({ records: [] as Reply[], sent: [] as [number, string, string][], style: null as unknown, picks: [] as unknown[][] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadIntegralGiveRecords: async (page: number, date: string, phone: string) => {
@@ -15,9 +15,12 @@ vi.mock('./styles', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveRecordPageStyle: async () => (api.style === null ? { ok: false, message: '未知错误' } : { ok: true, data: api.style }),
 }));
-vi.mock('@/widgets/pickers', async (importOriginal) => ({
+vi.mock('@/merchant/store-core/assets', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  openYearMonthSheet: async () => ({ year: '2024', month: '5' }),
+  pickYearMonth: async (...args: unknown[]) => {
+    api.picks.push(args);
+    return new Date(2024, 4, 1);
+  },
 }));
 
 import { IntegralGiveRecordPage } from './gift-pages';
@@ -35,6 +38,7 @@ const open = async () => {
 beforeEach(() => {
   api.records = [];
   api.sent = [];
+  api.picks = [];
   api.style = { search_css: {}, record_css: {} };
 });
 
@@ -54,7 +58,7 @@ describe('the integral give records', () => {
     expect(within(page).queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
-  it('a picked month goes out with the phone as it stands in the input, untrimmed, from page 1', async () => {
+  it('a month picked on the year-month picker goes out with the phone as it stands in the input, untrimmed, from page 1', async () => {
     api.records = [{ ok: true, data: [{ amount: '100', time: '2024-05-02', title: '转出', type: '2' }] }];
     const page = await open();
     expect(within(page).getByTestId('give-record').textContent).toContain('- 100');
@@ -63,5 +67,9 @@ describe('the integral give records', () => {
     await flush();
     expect(within(page).getByTestId('record-month').textContent).toBe('2024-05');
     expect(api.sent.at(-1)).toEqual([1, '202405', ' 139']);
+    // The year-month picker opens without a preset, so it starts on the current month even now.
+    fireEvent.click(within(page).getByTestId('record-month'));
+    await flush();
+    expect(api.picks).toEqual([[], []]);
   });
 });

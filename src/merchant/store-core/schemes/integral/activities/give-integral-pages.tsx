@@ -14,7 +14,7 @@ import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
 import { SchemeAppBar } from '../../shared/app-bar';
-import { SchemeConfirmDialog } from '../../shared/dialogs';
+import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
 import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
 import {
@@ -253,7 +253,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const shelf = useSubmitGuard(async () => {
     const state = held.current?.state ?? null;
     const down = state === '1';
-    const sure = await SchemeConfirmDialog({
+    const sure = await IntegralSchemeConfirmDialog({
       title: down ? '确认下架' : '确认上架',
       message: down ? '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。' : '是否确认上架该活动',
       cancelText: '取消',
@@ -317,6 +317,8 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
   const [chosen, setChosen] = useState<GiveIntegralActivityGoodsRow | null>(null);
   // a new keyword starts the list over; an answer to an older keyword is dropped by the loader
   const list = usePagedList<GiveIntegralActivityGoodsRow>({
+    // A failed later page keeps the rows held.
+    nextFailure: 'quiet',
     deps: [keyword],
     fetchPage: async (page) => {
       const a = await loadGiveIntegralGoods(edition, page, keyword);

@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { readFreightTemplateItem, type FreightTemplateItem } from './freight-records';
+
+const server = vi.hoisted(() => ({ answers: [] as (FreightTemplateItem[] | null)[], asked: 0 }));
+vi.mock('./freight-api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadFreightTemplateList: async () => {
+    server.asked += 1;
+    return server.answers.length > 0 ? server.answers.shift()! : [];
+  },
+}));
+
+import { navigator, type PageComponent } from '@/toolkit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
+import { FreightTemplateListPage } from './freight-list-page';
+
+beforeEach(() => {
+  server.answers = [];
+  server.asked = 0;
+});
+
+describe('the freight template list', () => {
+  it.each<[string, (FreightTemplateItem[] | null)[], boolean, string[]]>([
+    // answers, loading view shown, rows shown
+    ['a failed first answer keeps the loading view and adds no text of its own', [null], true, []],
+    ['an answer shows the rows', [[readFreightTemplateItem({ id: 7, name: '全国包邮', calculate_type: 2 })]], false, ['全国包邮']],
+  ])('%s', async (_name, answers, loading, rows) => {
+    server.answers = answers;
+    mountNavigator();
+    act(() => {
+      void navigator.push(FreightTemplateListPage as PageComponent, { name: 'FreightTemplateListPage' });
+    });
+    await settle();
+    const page = screen.getByTestId('freight-list-page');
+    expect(server.asked).toBe(1);
+    expect(page.querySelector('[data-testid="loading-view"]') !== null).toBe(loading);
+    expect(screen.queryAllByTestId('freight-template-row')).toHaveLength(rows.length);
+    for (const row of rows) expect(page.textContent).toContain(row);
+    expect(page.textContent).not.toContain('加载失败');
+    expect(page.textContent).not.toContain('重新加载');
+    expect(page.textContent).not.toContain('暂无数据');
+  });
+});

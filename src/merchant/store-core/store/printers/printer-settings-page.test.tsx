@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import type { Answer } from './api';
+import { readPrinterRecord, type PrinterRecord } from './records';
+
+const server = vi.hoisted(() => ({ answers: [] as Answer<PrinterRecord[]>[], asked: [] as number[] }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  requireStoreId: async () => '20001',
+  loadPrinterPage: async (_store: string, page: number) => {
+    server.asked.push(page);
+    return server.answers.shift() ?? { ok: true, value: [] };
+  },
+}));
+
+import { navigator, type PageComponent } from '@/toolkit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
+import { PrinterSettingsPage } from './printer-settings-page';
+
+async function open(): Promise<HTMLElement> {
+  mountNavigator();
+  act(() => {
+    void navigator.push(PrinterSettingsPage as PageComponent, { name: 'PrinterSettingsPage' });
+  });
+  await settle();
+  return screen.getByTestId('printer-settings-page');
+}
+
+beforeEach(() => {
+  server.answers = [];
+  server.asked = [];
+});
+
+describe('the printer list', () => {
+  it('a failed first page keeps the loading indicator and shows nothing of its own', async () => {
+    server.answers = [{ ok: false, message: '服务繁忙' }];
+    const page = await open();
+    expect(server.asked).toEqual([1]);
+    expect(page.querySelector('[data-testid="loading-indicator"]')).not.toBeNull();
+    expect(page.textContent).not.toContain('服务繁忙');
+    expect(page.textContent).not.toContain('重新加载');
+    expect(page.textContent).not.toContain('还没有打印机哦~');
+  });
+
+  it('a card shows the SN and the key as the server gives them', async () => {
+    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台打印机', sn_num: '918500112', identification_code: 'k7Hd29Qa', is_use: '1' })] }];
+    const page = await open();
+    expect(page.querySelector('[data-testid="loading-indicator"]')).toBeNull();
+    expect(screen.getByTestId('printer-card').textContent).toContain('SN：918500112');
+    expect(screen.getByTestId('printer-card').textContent).toContain('KEY：k7Hd29Qa');
+  });
+});
