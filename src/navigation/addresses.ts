@@ -4,27 +4,35 @@
 // Beside the parameters the address keeps the opening jump's own keys with its login gate, what the page
 // shows beyond them (its selected tabs) and the bottom tab of the frame below it.
 import { setRouteAddresser, viewOfRoute, type RouteInfo } from '@/toolkit';
-import { addressJumpFieldsOf, formatFrameAddress, formatPageAddress, isAddressableId } from '@/platform/host';
+import { addressJumpFieldsOf, formatFrameAddress, formatPageAddress, isAddressableId, isLoginGated } from '@/platform/host';
 import { pageParams } from './jump-record';
 import { isPageRegistered } from './page-registry';
 import { BOTTOM_TAB_VIEW } from './frame-tab';
 
-/** The address part of a page, or null when a jump could not open it again. */
-export function pageAddressOf(route: RouteInfo, frame: Record<string, string> = {}): string | null {
+const openedByJump = (route: RouteInfo): boolean => 'skip_identifier' in route.args;
+
+/**
+ * The address part of a page, or null when a jump could not open it again. `below` are the routes under
+ * it (bottom first): a page opened in code is behind the login when the page it was opened from is.
+ */
+export function pageAddressOf(route: RouteInfo, below: readonly RouteInfo[] = []): string | null {
   if (route.kind !== 'page' || !isAddressableId(route.name)) return null;
   const { args } = route;
-  const views = { view: viewOfRoute(route), frame };
+  const views = { view: viewOfRoute(route), frame: frameViewOf(below) };
   // Opening the address hands the page a jump whose `data` is what is written here: the page's
   // parameters, wherever its opener put them. A jump's own keys that pages read (its `skip_name` as a
   // title, its `url`, a title or flag its opener put beside them) come back beside `data`.
-  if ('skip_identifier' in args) return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'jump'), views);
-  if (isPageRegistered(route.name)) return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'code'), views);
+  if (openedByJump(route)) return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'jump'), views);
+  if (isPageRegistered(route.name)) {
+    const opener = [...below].reverse().find(openedByJump);
+    return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'code', opener ? isLoginGated(opener.args) : false), views);
+  }
   return null;
 }
 
-/** The bottom tab of the nearest tab frame below `top`: the frame the page was opened over. */
-function frameViewBelow(routes: readonly RouteInfo[], top: number): Record<string, string> {
-  for (let i = top - 1; i >= 0; i -= 1) {
+/** The bottom tab of the nearest tab frame among `routes`: the frame a page above them was opened over. */
+function frameViewOf(routes: readonly RouteInfo[]): Record<string, string> {
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
     const tab = viewOfRoute(routes[i])[BOTTOM_TAB_VIEW];
     if (tab !== undefined) return { [BOTTOM_TAB_VIEW]: tab };
   }
@@ -40,11 +48,11 @@ export function addressOfRoutes(routes: readonly RouteInfo[], startRouteName: st
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     // The start page is registered too, but opening it again would run the start-up a second time.
     if (routes[i].name === startRouteName) continue;
-    const address = pageAddressOf(routes[i], frameViewBelow(routes, i));
+    const address = pageAddressOf(routes[i], routes.slice(0, i));
     if (address) return base + address;
   }
   if (routes.length === 1 && routes[0].name === startRouteName) return null;
-  return base + (formatFrameAddress(frameViewBelow(routes, routes.length)) ?? '');
+  return base + (formatFrameAddress(frameViewOf(routes)) ?? '');
 }
 
 /** Lets the browser's address follow the pages; the shell calls it only outside a native host. */

@@ -6,15 +6,17 @@ import { useEffect, useRef } from 'react';
 import { openedView, setRouteView, type RouteInfo } from '@/toolkit';
 import { isNativeHost, takeLaunchFrameView } from '@/platform/host';
 
-/** The name of the selected tab in a route's view. */
+/** The name of the app's main frame's bottom tab in its route's view; the address keeps it for the frame. */
 export const BOTTOM_TAB_VIEW = 'bottom_tab';
+// The tab of any other bar (a tabbed sub-page) is its page's own.
+const BAR_TAB_VIEW = 'bar_tab';
 
 /**
  * The tab a route was opened on: its arguments' view (a page reopened from its address), else, for the
  * app's main frame, the frame's tab in the address the app was loaded with (taken once). Null: the first.
  */
 export function restoredTabIndex(route: RouteInfo | null, mainFrame: boolean): number | null {
-  let text = openedView(route, BOTTOM_TAB_VIEW);
+  let text = openedView(route, mainFrame ? BOTTOM_TAB_VIEW : BAR_TAB_VIEW);
   if (text === null && mainFrame && !isNativeHost()) text = takeLaunchFrameView()[BOTTOM_TAB_VIEW] ?? null;
   if (text === null || !/^\d{1,3}$/.test(text)) return null;
   const index = Number(text);
@@ -43,6 +45,6 @@ export function useKeptTab(route: RouteInfo | null, tabCount: number, index: num
 
   useEffect(() => {
     if (routeId === null) return;
-    setRouteView(routeId, BOTTOM_TAB_VIEW, index > 0 ? String(index) : null);
-  }, [routeId, index]);
+    setRouteView(routeId, mainFrame ? BOTTOM_TAB_VIEW : BAR_TAB_VIEW, index > 0 ? String(index) : null);
+  }, [routeId, index, mainFrame]);
 }

@@ -13,7 +13,7 @@ export {
 export type { NativeHostBridge, HostMethodHandler, HostEventStream, HostEventListener } from './bridge';
 export { registerHostStandIn, hasHostStandIn, HOST_SETTINGS_URL, takeLaunchFrameView } from './stand-in';
 export type { HostStandIn } from './stand-in';
-export { readPageAddress, formatPageAddress, formatFrameAddress, addressJumpFieldsOf, readFrameView, isAddressableId, addressJumpText, VIEW_KEY } from './page-address';
+export { readPageAddress, formatPageAddress, formatFrameAddress, addressJumpFieldsOf, isLoginGated, readFrameView, isAddressableId, addressJumpText, VIEW_KEY } from './page-address';
 export type { PageAddress } from './page-address';
 export {
   invokeHostChannel,

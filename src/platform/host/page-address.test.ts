@@ -48,7 +48,7 @@ describe('page addresses', () => {
   it.each([
     ['texts, numbers and truth values kept as they are', { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false }, { skip_name: '团队成员', url: 'https://a.example/x?y=1&z=2', is_area: 1, on: false }],
     ['the page and its parameters are not the jump fields\' to name', { skip_identifier: 'pub.flutter.url', data: { id: '9' }, title: 't' }, { title: 't' }],
-    ['empty texts, nulls, maps, lists and objects left out', { skip_name: '', url: null, source: { task_id: '1' }, list: [1], bus: new Map() }, {}],
+    ['an empty text kept as one, nulls, maps, lists and objects left out', { skip_name: '', url: null, source: { task_id: '1' }, list: [1], bus: new Map() }, { skip_name: '' }],
   ])('keeps the jump\'s own keys apart from its parameters: %s', (_, jump, expected) => {
     const address = formatPageAddress('pub.flutter.my_team', { id: '3', _jump: 'a parameter of that name is not written' }, jump);
     expect(readPageAddress(address)).toEqual({ id: 'pub.flutter.my_team', params: { id: '3' }, jump: expected });

@@ -36,12 +36,15 @@ const LOGIN_FIELD = 'required_login';
 const GATED = '1';
 const NOT_GATED = '0';
 
-/** The jump's own keys an address can keep: non-empty texts, numbers and truth values. */
+/**
+ * The jump's own keys an address can keep: texts (an empty one too: a page tells an empty `skip_name` from
+ * none), numbers and truth values.
+ */
 export function jumpFieldsOf(map: Record<string, unknown>): Record<string, string | number | boolean> {
   const out: Record<string, string | number | boolean> = {};
   for (const [key, value] of Object.entries(map)) {
     if (NOT_JUMP_FIELDS.has(key)) continue;
-    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') out[key] = value;
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') out[key] = value;
   }
   return out;
 }
@@ -74,7 +77,7 @@ export function isAddressableId(id: string): boolean {
 // as a jump without it; what remains still goes through that rule where it is opened.
 function addressJumpFields(map: Record<string, unknown>): Record<string, string | number | boolean> {
   const fields = jumpFieldsOf(map);
-  if ('url' in fields && (typeof fields.url !== 'string' || decideLink(fields.url).kind === 'refuse')) delete fields.url;
+  if ('url' in fields && fields.url !== '' && (typeof fields.url !== 'string' || decideLink(fields.url).kind === 'refuse')) delete fields.url;
   return fields;
 }
 
@@ -183,14 +186,21 @@ export function formatFrameAddress(frame: Record<string, string>): string | null
   return `#/?${query.toString()}`;
 }
 
+/** Whether a jump's map asks for a signed-in user. */
+export function isLoginGated(map: Record<string, unknown>): boolean {
+  const login = map[LOGIN_FIELD];
+  return login === GATED || login === 1;
+}
+
 /**
  * The jump fields an address writes for the jump (or the map) that opened its page: the jump's own keys,
- * and always its login gate, "1" when the opening jump asked for a signed-in user and "0" otherwise.
+ * and always its login gate: "1" when the opening jump asked for a signed-in user, or, for a page opened in
+ * code, when the page it was opened from was behind the login (`gatedBelow`); "0" otherwise.
  */
-export function addressJumpFieldsOf(map: Record<string, unknown>, opener: 'jump' | 'code'): Record<string, string | number | boolean> {
+export function addressJumpFieldsOf(map: Record<string, unknown>, opener: 'jump' | 'code', gatedBelow = false): Record<string, string | number | boolean> {
   const fields = opener === 'jump' ? jumpFieldsOf(map) : {};
-  const login = opener === 'jump' ? map[LOGIN_FIELD] : null;
-  fields[LOGIN_FIELD] = login === GATED || login === 1 ? GATED : NOT_GATED;
+  const gated = opener === 'jump' ? isLoginGated(map) : gatedBelow;
+  fields[LOGIN_FIELD] = gated ? GATED : NOT_GATED;
   return fields;
 }
 
