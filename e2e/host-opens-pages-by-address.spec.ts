@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { completeFirstStart, expectTabFrame } from './launch-helpers';
 
-// In a browser the page address plays the host's "get_skip": the embedded start opens the named page.
+// In a browser the page address plays the host's "get_skip": the embedded start opens the named page. The
+// host's jump says it needs no signed-in user (`_jump`), as a host's own record would.
+const OPEN = `_jump=${encodeURIComponent('{"required_login":"0"}')}`;
 
 test('an embedded start opens the page the address names, above home', async ({ page }) => {
   await completeFirstStart(page);
   // A fresh load of the address, as a host opening the module on that page.
   await page.goto('about:blank');
-  await page.goto('/#/pub.flutter.feedback?from=host');
+  await page.goto(`/#/pub.flutter.feedback?from=host&${OPEN}`);
   const feedback = page.locator('[data-route-name="pub.flutter.feedback"]');
   await expect(feedback).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/shots/embedded-start-page.png', animations: 'disabled' });
@@ -19,7 +21,7 @@ test('an embedded start opens the page the address names, above home', async ({ 
 test('a merchant-frame start: the address of the online-store home opens its tab frame', async ({ page }) => {
   await completeFirstStart(page);
   await page.goto('about:blank');
-  await page.goto('/#/o2ob_c_home_page');
+  await page.goto(`/#/o2ob_c_home_page?${OPEN}`);
   const frame = page.getByTestId('online-store-tab-frame');
   await expect(frame).toBeVisible({ timeout: 20_000 });
   const bar = page.getByTestId('merchant-bottom-bar');

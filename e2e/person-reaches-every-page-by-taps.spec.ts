@@ -209,10 +209,10 @@ const LOCAL_ROWS: Row[] = [
   { id: 'pub.flutter.o2ob_custom_info', from: '工作台', taps: ['客户统计'] },
   { id: 'pub.flutter.o2ob_merchant_qrcode_integral_send', from: '工作台', taps: ['扫码送积分'] },
   // The integral account pushes its withdraw and recharge pages directly (the same pages as their ids).
-  { id: 'pub.flutter.o2ob_merchant_integral_withdraw', from: '工作台', taps: ['积分账本', '提现至支付宝'], arrive: 'IntegralWithdrawPage' },
+  { id: 'pub.flutter.o2ob_merchant_integral_withdraw', from: '工作台', taps: ['积分账本', '提现至支付宝'] },
   { id: 'pub.flutter.o2ob_merchant_integral_recharge', from: '工作台', taps: ['积分账本', '前往充值'], arrive: 'IntegralRechargePage' },
   // The order lists push the detail page with the tapped order (the host opens the same page by its id).
-  { id: 'pub.flutter.o2o_business_ord_detail', from: '订单', taps: [{ css: '[data-testid="store-order-card"]' }], arrive: 'store_order_detail' },
+  { id: 'pub.flutter.o2o_business_ord_detail', from: '订单', taps: [{ css: '[data-testid="store-order-card"]' }] },
   { id: 'pub.flutter.o2o_personal_info', from: '我的', taps: ['个人信息'] },
   { id: 'pub.flutter.o2o_trade_statistics', from: '我的', taps: ['交易统计'] },
   { id: 'pub.flutter.o2o_store_certification', from: '我的', taps: ['门店资质'] },
@@ -368,7 +368,8 @@ test.describe('ids no tap leads to', () => {
       await completeFirstStart(page);
       // In a browser the address is what the stand-in answers to the host's get_skip.
       await page.goto('about:blank');
-      await page.goto(`/#/${item.id}`);
+      // The host's jump to its own page asks for no signed-in user.
+      await page.goto(`/#/${item.id}?_jump=${encodeURIComponent('{"required_login":"0"}')}`);
       await expect(page.getByTestId('pending-route-id').filter({ visible: true })).toHaveText(item.id, { timeout: 20_000 });
     });
   }

@@ -111,7 +111,7 @@ test('a shopper taps a login-gated jump twice, signs in with an SMS code behind 
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '立即前往' }).click();
   await expect(page.getByTestId('pending-route-id')).toHaveText('pub.flutter.cash_out');
-  await expect(page.getByTestId('pending-route-args')).toContainText('"from": "condition"');
+  await expect(page.getByTestId('pending-route-args').locator('div').filter({ has: page.locator('dt', { hasText: /^from$/ }) }).locator('dd')).toHaveText('condition');
   await expect(page.getByText('pub.flutter.my_team')).toHaveCount(0);
   const checks = await requestsTo(page, CONDITION_PATH);
   expect(checks.at(-1)?.body).toEqual({ skip: 'team_check' });

@@ -6,6 +6,7 @@ import { addressOfRoutes, installPageAddresses, pageAddressOf } from './addresse
 import { jumpRecordToMap, makeJumpRecord, pageParams, readSkipRecord } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
 
+const OPEN = `_jump=${encodeURIComponent('{"required_login":"0"}')}`;
 const page = (name: string, args: Record<string, unknown> = {}, id = 1): RouteInfo => ({ id, name, args, kind: 'page' });
 const jumped = (name: string, data: unknown) => page(name, { skip_identifier: name, data, url: null });
 
@@ -16,9 +17,14 @@ afterEach(() => {
 
 describe('the address of a page', () => {
   it.each([
-    ['a jump gives its data', jumped('pub.flutter.my_order', { id: 3 }), '#/pub.flutter.my_order?id=3'],
-    ['a jump whose data is unreadable gives none', jumped('pub.flutter.my_order', null), '#/pub.flutter.my_order'],
-    ['a template page opened by a jump has one too', jumped('common_modules_demo', {}), '#/common_modules_demo'],
+    ['a jump gives its data', jumped('pub.flutter.my_order', { id: 3 }), `#/pub.flutter.my_order?id=3&${OPEN}`],
+    ['a jump whose data is unreadable gives none', jumped('pub.flutter.my_order', null), `#/pub.flutter.my_order?${OPEN}`],
+    ['a template page opened by a jump has one too', jumped('common_modules_demo', {}), `#/common_modules_demo?${OPEN}`],
+    [
+      'a jump behind the login says so',
+      page('pub.flutter.my_wallet', { skip_identifier: 'pub.flutter.my_wallet', data: {}, required_login: '1' }),
+      `#/pub.flutter.my_wallet?_jump=${encodeURIComponent('{"required_login":"1"}')}`,
+    ],
     ['a page nobody registered and no jump opened has none', page('crop', { source: {} }), null],
     ['a name that is no route id has none', page('/homePage'), null],
     ['a dialog has none', { ...jumped('pub.flutter.my_order', {}), kind: 'dialog' as const }, null],
@@ -28,14 +34,14 @@ describe('the address of a page', () => {
 
   it('a registered page pushed in code gives its arguments', () => {
     registerPage('pub.flutter.search_result', () => null);
-    expect(pageAddressOf(page('pub.flutter.search_result', { keyword: 'x' }))).toBe('#/pub.flutter.search_result?keyword=x');
+    expect(pageAddressOf(page('pub.flutter.search_result', { keyword: 'x' }))).toBe(`#/pub.flutter.search_result?keyword=x&${OPEN}`);
   });
 
   it.each([
     ['the start page alone keeps the address it was opened on', [page('LaunchPage')], null],
     ['home alone is the bare path', [page('/homePage')], '/app/'],
-    ['the top addressable page wins', [page('/homePage'), jumped('pub.flutter.my_order', { id: 1 }), jumped('pub.flutter.url', {})], '/app/#/pub.flutter.url'],
-    ['a page without one shows the page below', [page('/homePage'), jumped('pub.flutter.my_order', {}), page('crop')], '/app/#/pub.flutter.my_order'],
+    ['the top addressable page wins', [page('/homePage'), jumped('pub.flutter.my_order', { id: 1 }), jumped('pub.flutter.url', {})], `/app/#/pub.flutter.url?${OPEN}`],
+    ['a page without one shows the page below', [page('/homePage'), jumped('pub.flutter.my_order', {}), page('crop')], `/app/#/pub.flutter.my_order?${OPEN}`],
     ['the start page under a page is never the address', [page('LaunchPage'), page('crop')], '/app/'],
   ])('%s', (_, routes, expected) => {
     expect(addressOfRoutes(routes, 'LaunchPage', '/app/')).toBe(expected);
@@ -78,7 +84,7 @@ describe('the browser address follows the page stack', () => {
     act(() => {
       void navigator.push(() => <p>order</p>, { name: 'pub.flutter.my_order', args: { skip_identifier: 'pub.flutter.my_order', data: { id: '3' } } });
     });
-    expect(location.hash).toBe('#/pub.flutter.my_order?id=3');
+    expect(location.hash).toBe(`#/pub.flutter.my_order?id=3&${OPEN}`);
     await act(async () => {
       history.back();
       await Promise.resolve();

@@ -1,36 +1,58 @@
 // The browser's address follows the top page: "#/<route id>?<jump parameters>", so a reload or a shared
 // link opens the same page again (through "get_skip" and the jump gate). Only pages a jump can open get an
 // address; a page above them that has none (a picker, a crop step) keeps the address of the page below.
-import { setRouteAddresser, type RouteInfo } from '@/toolkit';
-import { formatPageAddress, isAddressableId } from '@/platform/host';
+// Beside the parameters the address keeps the opening jump's own keys with its login gate, what the page
+// shows beyond them (its selected tabs) and the bottom tab of the frame below it.
+import { setRouteAddresser, viewOfRoute, type RouteInfo } from '@/toolkit';
+import { addressJumpFieldsOf, formatFrameAddress, formatPageAddress, isAddressableId, isLoginGated } from '@/platform/host';
 import { pageParams } from './jump-record';
 import { isPageRegistered } from './page-registry';
+import { BOTTOM_TAB_VIEW } from './frame-tab';
 
-/** The address part of a page, or null when a jump could not open it again. */
-export function pageAddressOf(route: RouteInfo): string | null {
+const openedByJump = (route: RouteInfo): boolean => 'skip_identifier' in route.args;
+
+/**
+ * The address part of a page, or null when a jump could not open it again. `below` are the routes under
+ * it (bottom first): a page opened in code is behind the login when the page it was opened from is.
+ */
+export function pageAddressOf(route: RouteInfo, below: readonly RouteInfo[] = []): string | null {
   if (route.kind !== 'page' || !isAddressableId(route.name)) return null;
   const { args } = route;
+  const views = { view: viewOfRoute(route), frame: frameViewOf(below) };
   // Opening the address hands the page a jump whose `data` is what is written here: the page's
   // parameters, wherever its opener put them. A jump's own keys that pages read (its `skip_name` as a
   // title, its `url`, a title or flag its opener put beside them) come back beside `data`.
-  if ('skip_identifier' in args) return formatPageAddress(route.name, pageParams(args), args);
-  if (isPageRegistered(route.name)) return formatPageAddress(route.name, pageParams(args));
+  if (openedByJump(route)) return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'jump'), views);
+  if (isPageRegistered(route.name)) {
+    const opener = [...below].reverse().find(openedByJump);
+    return formatPageAddress(route.name, pageParams(args), addressJumpFieldsOf(args, 'code', opener ? isLoginGated(opener.args) : false), views);
+  }
   return null;
+}
+
+/** The bottom tab of the nearest tab frame among `routes`: the frame a page above them was opened over. */
+function frameViewOf(routes: readonly RouteInfo[]): Record<string, string> {
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    const tab = viewOfRoute(routes[i])[BOTTOM_TAB_VIEW];
+    if (tab !== undefined) return { [BOTTOM_TAB_VIEW]: tab };
+  }
+  return {};
 }
 
 /**
  * The URL of a history entry showing `routes` (bottom first): the top addressable page's address, or the
- * bare path when none has one. While only the start page is up the address stays as it was opened.
+ * bare path when none has one (with the frame's tab when it keeps one). While only the start page is up
+ * the address stays as it was opened.
  */
 export function addressOfRoutes(routes: readonly RouteInfo[], startRouteName: string, base: string): string | null {
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     // The start page is registered too, but opening it again would run the start-up a second time.
     if (routes[i].name === startRouteName) continue;
-    const address = pageAddressOf(routes[i]);
+    const address = pageAddressOf(routes[i], routes.slice(0, i));
     if (address) return base + address;
   }
   if (routes.length === 1 && routes[0].name === startRouteName) return null;
-  return base;
+  return base + (formatFrameAddress(frameViewOf(routes)) ?? '');
 }
 
 /** Lets the browser's address follow the pages; the shell calls it only outside a native host. */

@@ -105,6 +105,9 @@ async function open(record: Record<string, unknown>, args: Record<string, unknow
   return { done: done! };
 }
 
+/** The pending page's parameter lines, as the person reads them. */
+const argLines = () => [...screen.getByTestId('pending-route-args').querySelectorAll('div')].map((line) => [line.querySelector('dt')?.textContent, line.querySelector('dd')?.textContent]);
+
 describe('dispatchSkip', () => {
   it.each([[null], ['']])('fails for a missing identifier (%j)', async (id) => {
     await expect(dispatchSkip(makeJumpRecord('x', {}, { skip_identifier: id }))).rejects.toThrow(MISSING_SKIP_IDENTIFIER);
@@ -130,7 +133,7 @@ describe('dispatchSkip', () => {
   it('opens a table id that no feature built as the pending page naming the route', async () => {
     await open({ skip_identifier: 'pub.flutter.my_team' }, { data: { id: '5' } });
     expect(screen.getByTestId('pending-route-id').textContent).toBe('pub.flutter.my_team');
-    expect(screen.getByTestId('pending-route-args').textContent).toContain('"id": "5"');
+    expect(argLines()).toEqual([['data.id', '5']]);
   });
 
   describe('an id no page of ours answers', () => {
@@ -356,7 +359,10 @@ describe('pub.flutter.im_message without a mobile number', () => {
     fireEvent.click(screen.getByText('去设置'));
     await settle();
     expect(routeNames()).toEqual(['/homePage', 'pub.flutter.account_security_mobile']);
-    expect(screen.getByTestId('pending-route-args').textContent).toContain('"mobile_setting": "0"');
+    expect(argLines()).toEqual([
+      ['status.mobile_setting', '0'],
+      ['status.code', '86'],
+    ]);
   });
 
   it('"取消" goes on to the page registry', async () => {

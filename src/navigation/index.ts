@@ -1,6 +1,6 @@
 // Public surface of the navigation layer: jump records, gating, the dispatcher and the page registry.
 export type { JumpRecord, TaskSource } from './jump-record';
-export { readSkipRecord, jumpRecordToMap, makeJumpRecord, pageParams, readTaskSource } from './jump-record';
+export { readSkipRecord, jumpRecordToMap, makeJumpRecord, pageParams, readTaskSource, addressedPageArgs } from './jump-record';
 export type { PageLoader } from './page-registry';
 export {
   registerPage,

@@ -77,6 +77,15 @@ export function makeJumpRecord(skipIdentifier: string, data: JsonMap = {}, extra
 export const jumpRecordToMap = JumpRecordTable.write;
 
 /**
+ * The arguments of a page opened in code under its route id `id`, so that its address reopens it as the
+ * jump to `id` with `params`: the jump's map form, beside what only this opening hands over (`handOver`,
+ * such as the record a list card already holds; its maps and lists are never written to the address).
+ */
+export function addressedPageArgs(id: string, params: JsonMap, handOver: JsonMap = {}): JsonMap {
+  return { ...handOver, ...jumpRecordToMap(makeJumpRecord(id, params)) };
+}
+
+/**
  * Where a page finds its parameters, whoever opened it: a jump (a module's tap, the host's jump, an
  * address) hands the page its record's map form, whose `data` holds them; a page opened in code with a
  * map of its own has that map. The address of a page writes these parameters and opening it again gives

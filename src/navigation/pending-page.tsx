@@ -3,14 +3,30 @@
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { redactValue } from '@/core/redact';
+import { pageParams } from './jump-record';
 import styles from './pending-page.module.css';
 
-function argsText(args: unknown): string {
-  try {
-    return JSON.stringify(redactValue(args), null, 2) ?? 'null';
-  } catch {
-    return String(args);
-  }
+/**
+ * The parameters the page was opened with, one line per value: a nested map or list names its value by
+ * its path ("status.mobile_setting"); absent, null and empty values are left out, so the page shows what
+ * was handed over rather than a record's empty slots.
+ */
+export function paramLines(params: unknown): [string, string][] {
+  const lines: [string, string][] = [];
+  const walk = (value: unknown, path: string) => {
+    if (value === null || value === undefined || value === '') return;
+    if (Array.isArray(value)) {
+      value.forEach((item, i) => walk(item, path === '' ? String(i) : `${path}.${i}`));
+      return;
+    }
+    if (typeof value === 'object') {
+      for (const [key, item] of Object.entries(value as Record<string, unknown>)) walk(item, path === '' ? key : `${path}.${key}`);
+      return;
+    }
+    lines.push([path, String(value)]);
+  };
+  walk(redactValue(params), '');
+  return lines;
 }
 
 export function PendingPage({ args, route }: PageProps) {
@@ -21,6 +37,8 @@ export function PendingPage({ args, route }: PageProps) {
   // The page's own route entry is what a back would pop: only when it is on top and not the first.
   const top = navigator.current();
   const canGoBack = navigator.canPop() && top?.id === route.id && top.name === route.name;
+  // What the page was opened with: a jump's parameters (its `data`), or the map a page in code was given.
+  const lines = paramLines(pageParams(args));
   return (
     <div className={styles.page} data-testid="pending-page" data-route-id={id}>
       <div className={styles.bar}>
@@ -39,12 +57,21 @@ export function PendingPage({ args, route }: PageProps) {
         <dl className={styles.facts}>
           <dt>页面</dt>
           <dd data-testid="pending-route-id">{id}</dd>
-          <dt>参数</dt>
-          <dd>
-            <pre data-testid="pending-route-args" className={styles.args}>
-              {argsText(args)}
-            </pre>
-          </dd>
+          {lines.length > 0 ? (
+            <>
+              <dt>参数</dt>
+              <dd>
+                <dl data-testid="pending-route-args" className={styles.args}>
+                  {lines.map(([key, value]) => (
+                    <div key={key} className={styles.argLine}>
+                      <dt>{key}</dt>
+                      <dd>{value}</dd>
+                    </div>
+                  ))}
+                </dl>
+              </dd>
+            </>
+          ) : null}
         </dl>
       </div>
     </div>

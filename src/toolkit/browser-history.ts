@@ -1,4 +1,5 @@
 import { getStack, handleBackKey, subscribeStack } from './navigator';
+import { subscribeRouteViews } from './route-view-store';
 import type { RouteInfo } from './types';
 
 /*
@@ -190,6 +191,8 @@ export function attachBrowserHistory(): () => void {
 
   window.addEventListener('popstate', onPopState);
   const unsubscribe = subscribeStack(sync);
+  // A page that changes its view (a tab) changes the address of the entry on show.
+  const unsubscribeViews = subscribeRouteViews(sync);
   sync();
 
   const detach = () => {
@@ -200,6 +203,7 @@ export function attachBrowserHistory(): () => void {
     if (leaving) clearTimeout(leaving);
     leaving = null;
     unsubscribe();
+    unsubscribeViews();
     window.removeEventListener('popstate', onPopState);
     if (detachCurrent === detach) detachCurrent = null;
   };

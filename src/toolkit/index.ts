@@ -11,6 +11,8 @@ export type {
 } from './types';
 export { navigator, registerNamedRoute, handleBackKey } from './navigator';
 export { setRouteAddresser } from './browser-history';
+export { ROUTE_VIEW_ARG, routeView, setRouteView, viewOfRoute, openedView } from './route-view-store';
+export { useRouteView } from './route-view';
 export type { RouteAddresser } from './browser-history';
 export { NavigatorHost, canPopPage, useCanPopPage, useRoute, useOptionalRoute, usePageVisibility, useIsPageVisible, usePopGuard } from './navigator-host';
 export { useIsOnScreen, useIsDocumentVisible } from './on-screen';

@@ -18,6 +18,9 @@ export function registerWallet(): void {
   registered = true;
   registerLazyPage('pub.flutter.bank_card_list', namedExport(() => import('./bank/bank-card-pages'), 'BankCardListPage'));
   registerLazyPage('pub.flutter.open_bank_card', namedExport(() => import('./bank/bank-card-pages'), 'OpenBankCardPage'));
+  // The new card's form opens in code from the card list, the cash-out and the switch sheet; registered
+  // under its name, its address reopens it. A card's edit keeps the address of the page it came from.
+  registerLazyPage('AddBankCardPage', namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'));
   registerLazyPage('pub.flutter.cash_out', namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
   registerLazyPage('pub.flutter.my_wallet', namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
   registerLazyPage('pub.flutter.my_wallet_detail', namedExport(() => import('./detail/wallet-detail-page'), 'WalletDetailPage'));

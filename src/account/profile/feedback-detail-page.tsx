@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { localizeText } from '@/core/i18n';
 import { textOf } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
+import { pageParams } from '@/navigation';
 import { hideKeyboard } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { loadFeedbackDetail, sendFeedbackReply } from './api';
@@ -28,7 +29,7 @@ function Comment(props: { comment: FeedbackComment }): ReactNode {
 }
 
 export function FeedbackDetailPage({ args }: PageProps): ReactNode {
-  const id = textOf(args?.id) ?? '';
+  const id = textOf(pageParams(args).id) ?? '';
   const [answer, setAnswer] = useState<FeedbackDetailAnswer | null>(null);
   const [reply, setReply] = useState('');
   const thread = useRef<HTMLDivElement | null>(null);

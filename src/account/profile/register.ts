@@ -3,6 +3,8 @@ import type { PageComponent } from '@/toolkit';
 import { registerLazyPage } from '@/navigation/page-registry';
 import { setLogCapturePage } from './log-capture-slot';
 
+export const FEEDBACK_DETAIL_PAGE = 'FeedbackDetailPage';
+
 export interface ProfilePageServices {
   /** The log console's capture page, which the device information page opens. */
   logCapturePage?: PageComponent | null;
@@ -23,6 +25,8 @@ export function registerProfilePages(services: ProfilePageServices = {}): void {
   registerLazyPage('pub.flutter.profile_settings', () => import('./personal-info-page'));
   registerLazyPage('pub.flutter.feedback', () => import('./feedback-submit-page'));
   registerLazyPage('pub.flutter.feedback_list', () => import('./feedback-list-page'));
+  // A feedback's detail opens from the list, in code; registered under its name, its address reopens it.
+  registerLazyPage(FEEDBACK_DETAIL_PAGE, () => import('./feedback-detail-page'));
   registerLazyPage('pub.flutter.privacy_settings', () => import('./privacy-settings-page'));
   registerLazyPage('pub.flutter.about_us', () => import('./about-page'));
   setLogCapturePage(services.logCapturePage ?? null);

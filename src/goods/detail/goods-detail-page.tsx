@@ -6,9 +6,9 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
 import { buildRegisteredModule, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
-import type { PageProps } from '@/toolkit';
+import { canPopPage, navigator, useOptionalRoute, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackToTopButton, colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, BackToTopButton, colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { GoodsDetailSkeleton } from './skeleton';
 import {
   currentDetailBackgroundColor,
@@ -29,9 +29,22 @@ import styles from './detail.module.css';
 
 type DetailState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[]; generation: number };
 
-/** Shown while no module list has come: the loading skeleton of a detail page. */
+/**
+ * Shown while no module list has come: the loading skeleton of a detail page. A failed answer keeps it,
+ * so it carries its own way back (the title bar with its back icon comes with the modules).
+ */
 export function GoodsDetailPlaceholderView(): ReactNode {
-  return <GoodsDetailSkeleton />;
+  const canPop = canPopPage(useOptionalRoute());
+  return (
+    <>
+      <GoodsDetailSkeleton />
+      {canPop ? (
+        <button type="button" className={styles.placeholderBack} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
+          <BackGlyph size={18} color="#333333" />
+        </button>
+      ) : null}
+    </>
+  );
 }
 
 function middleModules(modules: readonly ModuleEntry[], bus: MessageBus): ReactNode[] {

@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { debugPrint } from '@/core/log';
 import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
-import { getViewport, navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
+import { getViewport, navigator, useOptionalRoute, useRouteView, useStream, type PageProps } from '@/toolkit';
 import { canPopPage } from '@/navigation';
 import { BackGlyph, colorToCss, makeTextStyle, parseHexColor, ShimmerBox, spinnerRefreshHeaderProps, showLoading } from '@/widgets';
 import {
@@ -136,12 +136,17 @@ export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
 
 // ---- tabs ---------------------------------------------------------------------------------------------
 
+const RANK_TAB_VIEW = 'rank_tab';
+
 export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
   const tabs = useMemo(() => readRankTabList(dataOf(props.entry)), [props.entry]);
   const channel = useChannel();
-  const [selected, setSelected] = useState(0);
   const list = tabs.tab_list ?? [];
-  const firstId = list[0]?.type_id ?? null;
+  // The chosen tab is part of the page's address: a reload comes back on it and loads it first.
+  const [selectedText, setSelectedText] = useRouteView(RANK_TAB_VIEW, '0', (v) => /^\d{1,3}$/.test(v) && Number(v) < list.length);
+  const selected = Number(selectedText);
+  const setSelected = (index: number) => setSelectedText(String(index));
+  const [firstId] = useState(() => list[selected]?.type_id ?? null);
   const hasTabs = list.length > 0;
   useEffect(() => {
     if (!channel || !hasTabs) return undefined;

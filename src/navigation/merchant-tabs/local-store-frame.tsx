@@ -58,7 +58,7 @@ export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactN
   const route = useRoute();
   const restartFrame = useFrameRestart();
   const [tabs] = useState<JsonMap[]>(() => shownTabs(props.tabs ? [...props.tabs] : (loadTabsFromConfig() ?? [])));
-  const stack = useTabStack(tabs, (id) => bus.fire(id));
+  const stack = useTabStack(tabs, (id) => bus.fire(id), true);
   const alive = useRef(true);
 
   useEffect(() => {

@@ -24,7 +24,7 @@ import styles from './merchant-tabs.module.css';
 export function OnlineStoreTabFrame(): ReactNode {
   const route = useRoute();
   const [tabs, setTabs] = useState<JsonMap[]>([]);
-  const stack = useTabStack(tabs, (id) => bus.fire(id));
+  const stack = useTabStack(tabs, (id) => bus.fire(id), true);
 
   useEffect(() => {
     let alive = true;

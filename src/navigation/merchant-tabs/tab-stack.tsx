@@ -1,7 +1,8 @@
 // The tab pages of the merchant frames and the tabbed sub-page: a page is built on its first visit and then
 // stays mounted (hidden while another tab shows), so each tab keeps its state as the bar switches.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { PageErrorBoundary, type RouteArgs, type RouteInfo } from '@/toolkit';
+import { PageErrorBoundary, useOptionalRoute, type RouteArgs, type RouteInfo } from '@/toolkit';
+import { useKeptTab } from '@/navigation/frame-tab';
 import { openWebPage } from '@/platform/location';
 import { buildRegisteredPage } from '@/navigation';
 import { readTabItem, tabRoute } from '@/navigation/tabs/tab-item';
@@ -16,8 +17,12 @@ export interface TabStack {
   onTap(index: number): void;
 }
 
-/** The shown and built tabs of a bar; `announce` gets the id of a registered page when its tab is chosen. */
-export function useTabStack(tabs: readonly JsonMap[], announce: (id: string) => void): TabStack {
+/**
+ * The shown and built tabs of a bar; `announce` gets the id of a registered page when its tab is chosen.
+ * The route keeps the shown tab (see frame-tab.ts); `mainFrame` says the bar is the app's bottom bar,
+ * which a reload of the app's address brings back.
+ */
+export function useTabStack(tabs: readonly JsonMap[], announce: (id: string) => void, mainFrame = false): TabStack {
   const [currentIndex, setCurrentIndex] = useState(0);
   const built = useRef(new Set<number>([0]));
   const index = currentIndex < tabs.length ? currentIndex : 0;
@@ -34,6 +39,8 @@ export function useTabStack(tabs: readonly JsonMap[], announce: (id: string) => 
       },
     });
   };
+
+  useKeptTab(useOptionalRoute(), tabs.length, index, onTap, mainFrame);
 
   return { index, built: built.current, onTap };
 }

@@ -17,6 +17,7 @@ import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from
 import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
 import { readTabItem, resolveImageUrl, shownTabs, tabRoute, type TabItem } from './tab-item';
 import { tapTab } from './tab-tap';
+import { useKeptTab } from '../frame-tab';
 import styles from './consumer-frame.module.css';
 
 export const DEFERRED_TAB_IDS = ['pub.flutter.o2o_client_index', 'pub.flutter.custom.601051'] as const;
@@ -324,6 +325,8 @@ export function ConsumerTabFrame(): ReactNode {
     },
     [tabs, index],
   );
+
+  useKeptTab(route, tabs.length, index, (i) => void onTap(i), true);
 
   if (tabs.length === 0) return <div className={styles.frame} data-testid="consumer-tab-frame" />;
   return (

@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { debugPrint } from '@/core/log';
-import { useRoute } from '@/toolkit';
+import { useRoute, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { PageTitleBar, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -86,7 +86,12 @@ export function CpsOrderPage(): ReactNode {
   const [categories, setCategories] = useState<CpsOrderCategories | null>(null);
   const [style, setStyle] = useState<OrderPageStyle | null>(null);
   const [firstTab, setFirstTab] = useState(0);
-  const [secondTab, setSecondTab] = useState(0);
+  // The state tab on show is part of the page's address: a reload comes back on it.
+  const [secondText, setSecondText] = useRouteView('order_state', '0', (v) => /^\d{1,3}$/.test(v));
+  const secondTab = Number(secondText);
+  const setSecondTab = (i: number) => setSecondText(String(i));
+  // The tab the page opened on, for the first answer of its categories.
+  const [openedTab] = useState(secondTab);
   const [state, setState] = useState('');
   const [query, setQuery] = useState<CpsOrderQuery | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -106,7 +111,10 @@ export function CpsOrderPage(): ReactNode {
       // a failure is the request layer's toast; the page keeps its loading view
       if (!answer.ok) return;
       setCategories(answer.value);
-      setState(answer.value.second_cate?.[0]?.type ?? '');
+      const second = answer.value.second_cate ?? [];
+      const shown = openedTab < second.length ? openedTab : 0;
+      if (shown !== openedTab) setSecondText('0');
+      setState(second[shown]?.type ?? '');
       setQuery(emptyCpsOrderQuery(input.orderType));
     });
     void fetchCpsPageStyle().then((read) => {
@@ -116,7 +124,7 @@ export function CpsOrderPage(): ReactNode {
     return () => {
       alive = false;
     };
-  }, [input]);
+  }, [input, openedTab, setSecondText]);
 
   if (!categories || !style || !query) {
     // The loading view until both have arrived, a failed start included; the app bar keeps the way back.

@@ -8,6 +8,7 @@ import { applyOrderTypeChange, OrderTypeChangedEvent } from '@/modules';
 import { checkJumpPermission, jumpRecordToMap } from '@/navigation';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { useRouteView } from '@/toolkit';
 import { LoadingView } from '@/widgets';
 import { loadUpgradeStyle } from '@/account';
 import { currentOrderPageStyle, currentOrderType } from '../state/order-centre';
@@ -66,8 +67,11 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   const query = useRef<OrderQueryFilter>(newOrderQueryFilter());
   const [filterVersion, setFilterVersion] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The state tab on show is part of the page's address: a reload comes back on it.
+  const [indexText, setIndexText] = useRouteView('order_state', '0', (v) => /^\d{1,3}$/.test(v));
+  const index = Number(indexText);
+  const setIndex = (i: number) => setIndexText(String(i));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [, setBadges] = useState(0);
   const gate = useLatestGate();
   const touch = useRef<{ x: number; y: number } | null>(null);

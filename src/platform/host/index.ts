@@ -11,9 +11,9 @@ export {
   installHostBridge,
 } from './bridge';
 export type { NativeHostBridge, HostMethodHandler, HostEventStream, HostEventListener } from './bridge';
-export { registerHostStandIn, hasHostStandIn, HOST_SETTINGS_URL } from './stand-in';
+export { registerHostStandIn, hasHostStandIn, HOST_SETTINGS_URL, takeLaunchFrameView } from './stand-in';
 export type { HostStandIn } from './stand-in';
-export { readPageAddress, formatPageAddress, isAddressableId, addressJumpText } from './page-address';
+export { readPageAddress, formatPageAddress, formatFrameAddress, addressJumpFieldsOf, isLoginGated, readFrameView, isAddressableId, addressJumpText, VIEW_KEY } from './page-address';
 export type { PageAddress } from './page-address';
 export {
   invokeHostChannel,

@@ -3,7 +3,7 @@
 // "not_implemented", exactly as a host without that handler would. Features add their own stand-ins
 // (login, pay, share ...) through `registerHostStandIn`.
 import { HOST_CHANNEL } from './channels';
-import { addressJumpText, readPageAddress } from './page-address';
+import { addressJumpText, readFrameView, readPageAddress } from './page-address';
 import { HostError, notImplemented } from './protocol';
 import { ENGINE_CHANNEL } from './webview/channels';
 
@@ -81,6 +81,19 @@ function addressSkip(): string {
   return addressJumpText(address);
 }
 
+/**
+ * The tab frame's view the page was opened (or reloaded) with: the selected bottom tab comes back once,
+ * for the first frame that asks. Only a browser has such an address: inside a native host, which opens its
+ * pages by route id itself, the caller does not ask.
+ */
+export function takeLaunchFrameView(): Record<string, string> {
+  if (frameViewTaken) return {};
+  frameViewTaken = true;
+  return readFrameView(launchHash);
+}
+
+let frameViewTaken = false;
+
 function installDefaultStandIns(): void {
   registerHostStandIn(HOST_CHANNEL, 'getSetting', () => settingsFromFile());
   registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => addressSkip());
@@ -89,6 +102,7 @@ function installDefaultStandIns(): void {
 /** Sets the address "get_skip" answers from (tests). */
 export function setLaunchAddressForTest(hash: string): void {
   launchHash = hash;
+  frameViewTaken = false;
 }
 
 /** Drops every stand-in but the defaults, and the fetched settings (tests). */

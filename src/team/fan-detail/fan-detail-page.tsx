@@ -3,10 +3,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
-import type { PageProps } from '@/toolkit';
+import { useRouteView, type PageProps } from '@/toolkit';
 import { colorToCss, copyTextWithToast, NetImage, parseHexColor } from '@/widgets';
 import { StyledTitleBar } from './title-bar';
 import { MemberCard } from '../my-team/member-card';
+import { imOpenSwitch, restoreImOpenSwitch } from '../my-team/records';
 import type { PublicFanRecord } from '../fans/fans-records';
 import { loadFanDetail, loadFanDetailStyleCached, loadFanDetailStyleRemote } from './api';
 import { cardValues, dashboardRowsFor, type DashboardCardStyle, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
@@ -34,6 +35,20 @@ function useFanDetail(args: JsonMap): State {
     };
   }, [args]);
   return state;
+}
+
+// The member card's chat pill follows the switch of the last team summary read, which a reload of this
+// page alone never reads: the page's view keeps the switch it was shown with, so its address brings it back.
+function useKeptImSwitch(): void {
+  const [kept, keep] = useRouteView('im_open', '');
+  useState(() => {
+    if (kept !== '') restoreImOpenSwitch(kept);
+    return null;
+  });
+  const now = imOpenSwitch();
+  useEffect(() => {
+    if (now !== null && now !== kept) keep(now);
+  }, [now, kept, keep]);
 }
 
 function copy(text: string | null | undefined): void {
@@ -112,6 +127,7 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
 }
 
 export function FanDetailPage({ args }: PageProps): ReactNode {
+  useKeptImSwitch();
   const state = useFanDetail(args);
   const [period, setPeriod] = useState(0);
   if (state.phase !== 'loaded') return <div className={`${styles.page} ${styles.whitePage}`} data-testid="fan-detail-blank" />;

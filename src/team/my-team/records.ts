@@ -36,6 +36,14 @@ export function imOpenSwitch(): string | null {
   return imOpen;
 }
 
+/**
+ * Puts back the switch a team page was shown with, when no summary was read since the app started (a
+ * page reloaded from its address); a summary read later decides again.
+ */
+export function restoreImOpenSwitch(value: string): void {
+  if (imOpen === null) imOpen = value;
+}
+
 export function readTeamTotals(json: unknown): TeamTotals {
   imOpen = ImSwitchTable.read(json).is_open_im;
   return TeamTotalsTable.read(json);

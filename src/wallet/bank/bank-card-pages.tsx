@@ -53,7 +53,8 @@ export function BankCardListPage(_props: PageProps): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- loads when the page starts
   }, []);
   const open = async (card: BankCardRecord | null) => {
-    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: card ? { card } : {} });
+    // An edit is named apart: its card (numbers included) never goes into an address.
+    await navigator.push(AddBankCardPage, card ? { name: 'EditBankCardPage', args: { card } } : { name: 'AddBankCardPage', args: {} });
     load();
   };
   return (

@@ -3,7 +3,7 @@
 // and pages while the person switches tabs.
 import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import dayjs from 'dayjs';
-import { navigator } from '@/toolkit';
+import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, colorToCss, EmptyStateView, parseHexColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -120,7 +120,10 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
   const [expense, setExpense] = useState<SideFilter>({ month: start, type: 'all' });
   const incomeList = useSideList('input', income);
   const expenseList = useSideList('output', expense);
-  const [tabIndex, setTabIndex] = useState(0);
+  // The shown tab is part of the page's address, so a reload comes back on it.
+  const [tabText, setTabText] = useRouteView('wallet_tab', '0', (v) => /^\d{1,3}$/.test(v));
+  const tabIndex = Number(tabText);
+  const setTabIndex = (i: number) => setTabText(String(i));
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const tabs = style?.tab_list ?? [];
@@ -152,7 +155,7 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
     if (!from || !t || tabs.length < 2) return;
     const dx = t.clientX - from.x;
     if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(t.clientY - from.y) * 1.5) return;
-    setTabIndex((i) => Math.max(0, Math.min(tabs.length - 1, i + (dx < 0 ? 1 : -1))));
+    setTabIndex(Math.max(0, Math.min(tabs.length - 1, tabIndex + (dx < 0 ? 1 : -1))));
   };
 
   const titleColor = hex(style?.app_bar_name_color);

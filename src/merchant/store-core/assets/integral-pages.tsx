@@ -12,6 +12,7 @@ import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_w
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf, type AssetEdition } from './edition';
+import { INTEGRAL_WITHDRAW_ROUTE } from './routes';
 import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
@@ -24,8 +25,14 @@ import integral from './integral.module.css';
 
 // ---- the integral account page ----------------------------------------------------------------------
 
+// The withdrawal opens under its edition's route id, so that its address opens it again.
+const INTEGRAL_WITHDRAW_ROUTES: Record<AssetEdition, string> = {
+  o2o: INTEGRAL_WITHDRAW_ROUTE,
+  b2cb: 'pub.flutter.b2cb_merchant_integral_withdraw',
+};
+
 export function openIntegralWithdraw(edition: AssetEdition): Promise<unknown> {
-  return navigator.push(IntegralWithdrawPage, { name: 'IntegralWithdrawPage', args: { edition } });
+  return navigator.push(IntegralWithdrawPage, { name: INTEGRAL_WITHDRAW_ROUTES[edition], args: { edition } });
 }
 
 async function openIntegralRecharge(edition: AssetEdition): Promise<unknown> {

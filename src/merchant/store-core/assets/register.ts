@@ -2,11 +2,9 @@
 // carry `edition` ("o2o" or "b2cb"); the local store's pages open with "o2o".
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 
-export const ASSET_MANAGEMENT_ROUTE = 'pub.flutter.o2ob_merchant_property_management';
-export const FAN_INCOME_ROUTE = 'pub.flutter.o2ob_fan_income_flow';
-export const INTEGRAL_MANAGEMENT_ROUTE = 'pub.flutter.o2ob_merchant_integral_management';
-export const INTEGRAL_RECHARGE_ROUTE = 'pub.flutter.o2ob_merchant_integral_recharge';
-export const INTEGRAL_WITHDRAW_ROUTE = 'pub.flutter.o2ob_merchant_integral_withdraw';
+import { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
+
+export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE };
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerLocalAssets(): void {

@@ -2,8 +2,9 @@
 // tab) and an order's detail by route id. Each loads when first shown.
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 
-export const ORDER_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_order';
-export const ORDER_DETAIL_ROUTE = 'pub.flutter.o2o_business_ord_detail';
+import { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from './routes';
+
+export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE };
 
 export function registerLocalOrders(): void {
   registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(() => import('./order-management-page'), 'OrderManagementPage'));

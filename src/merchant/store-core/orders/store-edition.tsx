@@ -1,6 +1,8 @@
 // The local store's order lists: its list path and reader, the buttons of its cards, its actions and its
 // detail page.
 import { navigator } from '@/toolkit';
+import { addressedPageArgs } from '@/navigation';
+import { ORDER_DETAIL_ROUTE } from './routes';
 import { localizeText } from '@/core/i18n';
 import { ORDER_LIST_PATH } from './api';
 import { readStoreOrderAnswer, type StoreOrderAnswer } from './records';
@@ -14,7 +16,9 @@ export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {
   readOrder: readStoreOrderAnswer,
   cardTestId: 'store-order-card',
   buttons: (order) => orderActionButtons(order, false),
-  openDetail: (order) => void navigator.push(StoreOrderDetailPage, { name: 'store_order_detail', args: { order } }),
+  // Under its route id with the order number, so that its address opens the same order again.
+  openDetail: (order) =>
+    void navigator.push(StoreOrderDetailPage, { name: ORDER_DETAIL_ROUTE, args: addressedPageArgs(ORDER_DETAIL_ROUTE, { id: order.main_ord_id ?? '' }, { order }) }),
   useActions: useOrderActions,
   cardFooter: (order) =>
     order.finish_time ? (
