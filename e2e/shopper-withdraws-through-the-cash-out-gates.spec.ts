@@ -59,7 +59,8 @@ async function openCashOut(page: Page, restart = false): Promise<void> {
   await expect(page.getByTestId('cash-out-page')).toHaveCount(0);
   if (restart) {
     await page.reload();
-    await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+    // A reload keeps the bottom tab: 我的 is on show again, with its pop-ups.
+    await expect(page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     await closeCentrePopUps(page);
   }
   await tapCashOutOnMine(page);

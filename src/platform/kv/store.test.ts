@@ -689,6 +689,18 @@ describe('a store that holds nothing yet', () => {
     expect(await store.rowCount('domain')).toBe(1);
   });
 
+  it("takes in another tab's saves once told of them, though its own table had not opened yet", async () => {
+    const p = createMemoryPersistence();
+    const { store, release } = emptyStore(p);
+    expect(await store.put('token', 'mine')).toBe(true);
+    // Another tab of the origin signs out meanwhile.
+    const other = storeOn(p).store;
+    expect(await other.put('token', '')).toBe(true);
+    release();
+    await store.refresh();
+    expect(await store.get('token', 'none')).toBe('');
+  });
+
   it('a change the log refuses answers false and is not read back', async () => {
     const p = createMemoryPersistence();
     const { store, report } = emptyStore(p);

@@ -545,6 +545,9 @@ export class KvStore {
    * log, so every change lands in the order it was saved; unsaved writes of this tab stay pending.
    */
   async refresh(): Promise<void> {
+    // A store that held nothing answers from this tab's own changes until its table opens; another tab's
+    // saves need the table, which reads them from the log as it opens.
+    if (!this.table && this.startedEmpty && !this.closed) await this.open();
     const persistence = this.persistence;
     if (!persistence || !this.table) return;
     await this.settle();
