@@ -67,8 +67,8 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await goods.getByTestId('scheme-goods-row').nth(2).click();
   await expect(goods.getByText('已选1/3')).toBeVisible();
   await goods.getByRole('button', { name: '删除', exact: true }).click();
-  await expect(page.getByTestId('confirm-dialog')).toContainText('当前已选 1 件商品');
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByTestId('scheme-confirm-dialog')).toContainText('当前已选 1 件商品');
+  await page.getByTestId('scheme-confirm-dialog').getByRole('button', { name: '确认删除' }).click();
   await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
   await goods.getByRole('button', { name: '确认' }).click();
   // 30% of 18.00 and of 19.00
@@ -115,10 +115,10 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await expect(editor.getByRole('button', { name: '设置商品' })).toHaveText('已设置 ›');
   await page.goBack();
   await form.getByRole('button', { name: '下架' }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '取消' }).click();
+  await page.getByTestId('scheme-confirm-dialog').getByRole('button', { name: '取消' }).click();
   expect(await sandbox.requests(`${BASE}off_shelf`)).toHaveLength(0);
   await form.getByRole('button', { name: '下架' }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认下架' }).click();
+  await page.getByTestId('scheme-confirm-dialog').getByRole('button', { name: '确认下架' }).click();
   await expect(page.getByText('下架成功')).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(own).toContainText('已下架');
@@ -131,7 +131,7 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   const detail = page.getByTestId('scheme-detail');
   await expect(detail.getByTestId('scheme-content-line')).toHaveText('积分积分范围为10.0%-30.0%');
   await detail.getByRole('button', { name: '立即参与' }).click();
-  const dialog = page.getByTestId('confirm-dialog');
+  const dialog = page.getByTestId('scheme-confirm-dialog');
   await expect(dialog).toContainText('是否确认参与该积分活动方案');
   // the dialog fades in; the picture is of the settled dialog
   await untilStill(dialog);

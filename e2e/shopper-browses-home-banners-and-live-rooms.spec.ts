@@ -2,16 +2,24 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 
-// The real app's home: its image mosaic and side panels, and the live tab, whose goods module with a
-// recommend tab is the default goods list.
+// The real app's home: its image mosaic and side panels, and the live tab with its room list. Failures
+// and delays of the room list are scripted in this test's own sandbox scope.
 const ROOMS = '/api/v1/live_room/room_list';
-const REC = '/api/v1/rec';
 
 const liveTab = (page: Page) => page.locator('[data-custom-item-page="2"]');
 const rooms = (page: Page) => liveTab(page).locator('[data-live-room-list]');
 
 async function pagesAsked(scope: SandboxScope): Promise<string[]> {
   return (await scope.requests(ROOMS)).map((r) => String((r.body as Record<string, unknown> | null)?.page));
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await liveTab(page)
+    .locator('[data-custom-scroll]')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
 }
 
 async function pullDown(page: Page, distance: number): Promise<void> {
@@ -30,7 +38,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-test('a shopper taps the home banners and opens the live tab, whose goods module is the default goods list', async ({ page, context, baseURL }) => {
+test('a shopper taps the home banners and pages through the live rooms; the page footer asks a failed page again', async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'home-live');
   await completeFirstStart(page);
   // The mosaic and the side panels open the first tab's list, under the tab strip.
@@ -53,13 +61,46 @@ test('a shopper taps the home banners and opens the live tab, whose goods module
   await page.goBack();
   await expect(footprints).toHaveCount(0);
 
-  // The live tab's `product` module has a recommend tab, so it is the default goods list: its tab's query
-  // goes to the recommendation feed, and no goods-tabs room list is built.
+  // The live tab asks page 1 of its rooms.
   await page.getByRole('tab', { name: '直播' }).click();
-  await expect.poll(async () => (await scope.requests(REC, 'GET')).some((r) => r.query.type === 'hot' && r.query.source === 'home')).toBe(true);
-  await expect(liveTab(page).locator('[data-pinned-section="recommend-tabs"]')).toBeAttached();
-  await expect(rooms(page)).toHaveCount(0);
-  expect(await pagesAsked(scope)).toEqual([]);
+  await expect(rooms(page).locator('[data-live-room="room-10"]')).toBeAttached();
+  await expect(rooms(page).locator('[data-live-room="room-1"]')).toContainText('小鹿的好物分享直播间');
+  await expect.poll(() => pagesAsked(scope)).toEqual(['1']);
+  const body = (await scope.requests(ROOMS))[0]?.body as Record<string, unknown>;
+  expect(body).toMatchObject({ type: 'hot', source: 'home', page: '1', page_size: '10' });
+  // Home's column stays put above the tabs, so the rooms scroll in the space under the tab strip.
+  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => {
+    const list = el.querySelector('[data-live-room-waterfall]');
+    if (list) el.scrollTop = (list as HTMLElement).offsetTop - 20;
+  });
+  await page.screenshot({ path: 'test-results/shots/home-live-rooms.png' });
+  await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
+
+  // Page 2 fails: the list keeps its rooms and adds no failure text of its own; the page's footer offers
+  // its retry, which asks page 2 again, and two quick load-more signals meanwhile make no second request.
+  await scope.script('POST', ROOMS, [{ code: 0, msg: '直播间加载失败' }]);
+  await scrollToEnd(page);
+  const failed = liveTab(page).locator('[data-footer-state="failed"]');
+  await expect(failed).toBeVisible();
+  await expect(rooms(page).locator('[data-feed-footer]')).toHaveCount(0);
+  await expect(rooms(page).getByText('重新加载')).toHaveCount(0);
+  await expect(rooms(page).locator('[data-live-room]')).toHaveCount(10);
+  await failed.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/shots/home-live-rooms-failed.png' });
+  await scope.script('POST', ROOMS, [{ delayMs: 800 }]);
+  await failed.dispatchEvent('click');
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  await expect(rooms(page).locator('[data-live-room="room-20"]')).toBeAttached();
+  expect(await pagesAsked(scope)).toEqual(['1', '2', '2']);
+
+  // After that answer, the end of the list asks page 3 (a signal while the list is still busy asks nothing).
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(rooms(page).locator('[data-live-room="room-30"]')).toBeAttached({ timeout: 5000 });
+  }).toPass();
+  expect(await pagesAsked(scope)).toEqual(['1', '2', '2', '3']);
+  await expect(rooms(page).locator('[data-live-room]')).toHaveCount(30);
 
   // A pull-down hides the slideshow for a moment and reads it again; the rooms start from page 1.
   await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
@@ -73,6 +114,6 @@ test('a shopper taps the home banners and opens the live tab, whose goods module
   await pullDown(page, 160);
   await expect.poll(() => page.evaluate(() => (window as unknown as { slideshowHid?: boolean }).slideshowHid)).toBe(true);
   await expect(liveTab(page).locator('[data-module="slideshow"]')).not.toHaveAttribute('data-slideshow-hidden');
-  await expect.poll(async () => (await scope.requests(REC, 'GET')).filter((r) => r.query.type === 'hot').length).toBeGreaterThan(1);
+  await expect.poll(() => pagesAsked(scope)).toEqual(['1', '2', '2', '3', '1']);
   await page.screenshot({ path: 'test-results/shots/home-live-after-pull.png' });
 });

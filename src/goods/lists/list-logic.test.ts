@@ -226,7 +226,8 @@ describe('the product builder', () => {
     [{ module_type: 'product_3' }, 'mall'],
     [{ recommend_list: [], module_type: 'product_2' }, 'tabs'],
     [{ module_type: 'product' }, 'tabs'],
-    [{ module_type: 'product', recommend_list: [{ title: '直播', pvd: 'live_room_list' }] }, 'default'],
+    // tabs naming their list's source are a goods-tabs module's own (a mend: see chooseProductBuilder)
+    [{ module_type: 'product', recommend_list: [{ title: '直播', pvd: 'live_room_list' }] }, 'tabs'],
     [{ module_type: 'product_2', recommend_list: [{ title: '直播', pvd: 'live_room_list' }] }, 'styled'],
   ])('%j builds the %s list', (data, builder) => {
     expect(chooseProductBuilder(data)).toBe(builder);

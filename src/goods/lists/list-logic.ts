@@ -277,6 +277,11 @@ export function chooseProductBuilder(data: JsonMap): ProductBuilder {
   const empty = list === null || list === undefined || (Array.isArray(list) && list.length === 0) || list === '';
   const type = data.module_type;
   if (empty) return type === 'product_3' ? 'mall' : 'tabs';
+  // Mend (plainly wrong result): tabs that name the source of their list (`pvd`) are a goods-tabs module's
+  // tabs, which recommend tabs never carry. Built only for an empty list, as the chooser alone would have
+  // it, a goods-tabs module could never show its tabs: its stations, rooms or mall goods would be drawn as
+  // recommendation goods.
+  if (type !== 'product_2' && type !== 'product_3' && Array.isArray(list) && isMap(list[0]) && textOf(list[0].pvd)) return 'tabs';
   if (type === 'product_2') return 'styled';
   if (type === 'product_3') return 'mall';
   return 'default';
