@@ -283,11 +283,14 @@ export function removeTransitionOverlay(): void {
   current = null;
 }
 
+/** Black at 30 % opacity. */
+const TRANSITION_DIM = 0x4d000000;
+
 /** The overlay entry: the dimmed screen holding the card; a tap anywhere takes it away. */
 export function buildTransitionOverlayEntry(record: JumpTransitionRecord): ReactNode {
   return (
     <div className={styles.transitionBackdrop} onClick={() => removeTransitionOverlay()} data-testid="jump-transition">
-      <div className={styles.transitionFrame} style={{ background: colorToCss(parseHexColor('#54555555')) }}>
+      <div className={styles.transitionFrame} style={{ background: colorToCss(TRANSITION_DIM) }}>
         <TransitionSavingsPanel record={record} />
       </div>
     </div>

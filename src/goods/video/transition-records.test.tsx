@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clerkListToMap, parseTransitionStyle, parseTransitionStyleColours, pointTextStyleToMap, readClerkRangeList } from './transition';
+import { render } from '@testing-library/react';
+import { buildTransitionOverlayEntry, clerkListToMap, parseTransitionStyle, parseTransitionStyleColours, pointTextStyleToMap, readClerkRangeList } from './transition';
 
 describe('the transition card style', () => {
   it('writes its keys back in the reader order, the platform icons only when it has them', () => {
@@ -36,5 +37,14 @@ describe('the jump transition records', () => {
     expect(open.is_open).toBe('1');
     expect(clerkListToMap(open)).toEqual({ clerk_list: [{ start_money: '0', end_money: '10', clerk: '小省' }], is_open: '1' });
     expect(clerkListToMap(readClerkRangeList({ is_open: '0' }))).toEqual({ is_open: '0' });
+  });
+});
+
+describe('the transition overlay entry', () => {
+  it('dims the whole screen in black at 30 % opacity around the card', () => {
+    const view = render(buildTransitionOverlayEntry(parseTransitionStyle({ provider: 'taobao' })));
+    const frame = view.getByTestId('transition-panel').parentElement!;
+    expect(frame.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    view.unmount();
   });
 });
