@@ -27,7 +27,7 @@ const ENTRY = {
   }),
 };
 
-function show(): SearchSuggestionBloc {
+function show(): { bloc: SearchSuggestionBloc; container: HTMLElement } {
   let bloc: SearchSuggestionBloc | null = null;
   function Page() {
     const objects = useSearchPageObjects('jd');
@@ -38,8 +38,8 @@ function show(): SearchSuggestionBloc {
       </SearchPageProvider>
     );
   }
-  render(<Page />);
-  return bloc!;
+  const { container } = render(<Page />);
+  return { bloc: bloc!, container };
 }
 
 const rows = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('role') !== 'tab').map((b) => b.textContent);
@@ -52,7 +52,7 @@ afterEach(cleanup);
 
 describe('the suggestion layer over the result pages', () => {
   it('an answer without suggestions leaves the earlier ones on screen; clearing removes the layer', () => {
-    const bloc = show();
+    const { bloc } = show();
     expect(rows()).toEqual([]);
     act(() => bloc.state.emit({ kind: 'suggestions', list: [{ type: 'jd', keywords: '茶叶' }, { type: 'jd', keywords: '茶杯' }] }));
     expect(rows()).toEqual(['茶叶', '茶杯']);
@@ -73,6 +73,15 @@ describe('tapping a platform tab', () => {
     fireEvent.click(tab('京东'));
     fireEvent.click(tab('淘宝'));
     expect(h.calls).toEqual(['api /api/v1/pdd/check/0?type=search', 'api /api/v1/pdd/check/0?type=search', 'taobao']);
+  });
+
+  it('a swipe onto the PDD page selects it without a check', () => {
+    const view = show();
+    const pages = view.container.querySelector('[data-result-tabs] > div:nth-child(2)')!;
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 100, clientY: 105 }] });
+    expect(screen.getByRole('tab', { name: '拼多多' }).getAttribute('aria-selected')).toBe('true');
+    expect(h.calls).toEqual([]);
   });
 
   it('the selected label is drawn at the medium weight, the others at the regular one', () => {
