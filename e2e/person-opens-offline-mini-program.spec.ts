@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { completeFirstStart, patchAnswerData } from './launch-helpers';
+import { tapEntries } from './support/taps';
 
 function zipRequests(page: Page, name: string): string[] {
   const seen: string[] = [];
@@ -8,10 +10,16 @@ function zipRequests(page: Page, name: string): string[] {
   return seen;
 }
 
+/** From the running app: the 我的 tab's 积分小游戏 entry (its jump is the offline mini program's). */
+async function tapMiniAppOnMine(page: Page): Promise<void> {
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
+  await tapEntries(page, '积分小游戏');
+}
+
 test('a person opens an offline mini program, and opening it again uses the checked copy', async ({ page }) => {
   const downloads = zipRequests(page, 'demo_app.zip');
-  await page.goto('/harness/?scene=miniapp');
-  await page.getByRole('button', { name: '打开积分小游戏' }).click();
+  await completeFirstStart(page);
+  await tapMiniAppOnMine(page);
 
   const viewer = page.getByTestId('miniapp-viewer');
   await expect(viewer).toBeVisible();
@@ -28,23 +36,30 @@ test('a person opens an offline mini program, and opening it again uses the chec
 
   await page.goBack();
   await expect(viewer).toBeHidden();
-  await page.getByRole('button', { name: '打开积分小游戏' }).click();
+  await tapEntries(page, '积分小游戏');
   await expect(frame.getByTestId('miniapp-status')).toHaveText('小程序已启动');
   expect(downloads).toHaveLength(1);
 
   // After a reload the stored copy is still there: still no second download.
   await page.reload();
-  await page.getByRole('button', { name: '打开积分小游戏' }).click();
+  await tapMiniAppOnMine(page);
   await expect(frame.getByTestId('miniapp-status')).toHaveText('小程序已启动');
   expect(downloads).toHaveLength(1);
 });
 
 test('a person opening a tampered mini program sees nothing open: the package is refused without a message', async ({ page }) => {
   const downloads = zipRequests(page, 'tampered_app.zip');
-  await page.goto('/harness/?scene=miniapp');
-  const open = page.getByRole('button', { name: '打开被篡改的小游戏' });
+  // The server now names a package whose zip no longer matches its digest under the same entry.
+  await patchAnswerData(page, '/api/v1/mod/pub.flutter.profile', (data) => ({
+    ...data,
+    mod_list: (data.mod_list as Record<string, unknown>[]).map((m) =>
+      typeof m.data === 'string' && m.data.includes('pub.flutter.offline_h5') ? { ...m, data: m.data.replace('"app_key": "demo_app"', '"app_key": "tampered_app"') } : m,
+    ),
+  }));
+  await completeFirstStart(page);
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
   for (const attempt of [1, 2]) {
-    await open.click();
+    await tapEntries(page, '积分小游戏');
     // The mismatching copy is never trusted: every try fetches the package again and refuses it.
     await expect.poll(() => downloads.length).toBe(attempt);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -41,3 +41,4 @@ export {
 export { openLoginPage, setLoginPageBuilder, loginPageBuilder, LoginRoutePage, clearLocalData } from './login-opener';
 export { TaobaoAuthPrompt } from './taobao-auth-prompt';
 export { installPageAddresses, pageAddressOf, addressOfRoutes } from './addresses';
+export { clearFocus } from './focus';

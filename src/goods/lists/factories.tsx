@@ -1,11 +1,11 @@
 // The module factories of the goods lists: `product` (four builders chosen by the module's data),
 // `rank_goods`, `movie_goods`, `second_kill` and `combination_goods`.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
-import { tryReadRecommendListModule } from '../records';
+import { readRecommendListModule, tryReadRecommendListModule, type RecommendListModule } from '../records';
 import { CategoryGoodsList, CategoryTabHeader } from './category-goods';
 import { FlashSaleModule } from './flash-sale';
 import { buildGoodsTabsModule } from './goods-tabs';
@@ -37,16 +37,12 @@ function tabCount(data: JsonMap): number {
   return Array.isArray(data.recommend_list) ? data.recommend_list.length : 0;
 }
 
-export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
-  debugPrint('创建商品列表');
-  const bus = ownBus(entry, 'page_item_evnt_bus');
-  const module = tryReadRecommendListModule(data, 'goods list');
-  if (!module) return [];
+/** The default list's pinned header and body, on the list's bus (its record already read). */
+function defaultGoodsListViews(entry: ModuleEntryMap, data: JsonMap, module: RecommendListModule, bus: MessageBus): ReactNode[] {
   const guide = data.module_type === 'guide_product_second';
   const height = tabCount(data) > 1 ? (guide ? 40 : 64) : 0;
   const Header = guide ? GuideTabHeader : RecommendTabHeader;
   return [
-    topGap(data, 'gap'),
     <PinnedHeaderDelegate
       key="header"
       name="recommend-tabs"
@@ -60,16 +56,25 @@ export function buildDefaultGoodsList(entry: ModuleEntryMap, data: JsonMap): Rea
   ];
 }
 
-/**
- * The time-slot goods list: a 64-high pinned strip of slots over the recommend list, both on the page's
- * "eventBus". `product` with `module_type` "product_2" is built this way: its pinned 64-high header on
- * "eventBus" over the recommend list is this list's, and no other key names it.
- */
-export function createTimeSlotGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
+export function buildDefaultGoodsList(entry: ModuleEntryMap): ReactNode[] {
   debugPrint('创建商品列表');
-  const bus = ownBus(entry, 'eventBus');
-  const module = tryReadRecommendListModule(data, 'time-slot goods list');
+  const data = decodeEntryMap(entry.data, 'goods list');
+  const module = tryReadRecommendListModule(data, 'goods list');
   if (!module) return [];
+  const bus = ownBus(entry, 'page_item_evnt_bus');
+  return [topGap(data, 'gap'), ...defaultGoodsListViews(entry, data, module, bus)];
+}
+
+/**
+ * `product` with `module_type` "product_2": a 64-high pinned strip of time slots over the recommend list,
+ * both on the page's "eventBus".
+ */
+export function buildStyledGoodsList(entry: ModuleEntryMap): ReactNode[] {
+  debugPrint('创建商品列表');
+  const data = decodeEntryMap(entry.data, 'styled goods list');
+  const module = tryReadRecommendListModule(data, 'styled goods list');
+  if (!module) return [];
+  const bus = ownBus(entry, 'eventBus');
   return [
     topGap(data, 'gap'),
     <GoodsListHeaderDelegate key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))}>
@@ -79,10 +84,9 @@ export function createTimeSlotGoodsList(entry: ModuleEntryMap, data: JsonMap): R
   ];
 }
 
-export const buildStyledGoodsList = createTimeSlotGoodsList;
-
-export function buildMallGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactNode[] {
+export function buildMallGoodsList(entry: ModuleEntryMap): ReactNode[] {
   debugPrint('创建自营商城的商品列表');
+  const data = decodeEntryMap(entry.data, 'mall goods list');
   const bus = ownBus(entry, 'eventBus');
   return [
     topGap(data, 'gap'),
@@ -93,18 +97,46 @@ export function buildMallGoodsList(entry: ModuleEntryMap, data: JsonMap): ReactN
   ];
 }
 
+/** A goods-list builder of `product`: its views are scroll-view segments. */
+abstract class GoodsListBuilder implements ModuleFactory {
+  readonly producesSlivers = true;
+  abstract buildWidgets(entry: ModuleEntryMap): ReactNode[];
+}
+
+export class DefaultGoodsListFactory extends GoodsListBuilder {
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildDefaultGoodsList(entry);
+  }
+}
+
+export class StyledGoodsListFactory extends GoodsListBuilder {
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildStyledGoodsList(entry);
+  }
+}
+
+export class MallGoodsListFactory extends GoodsListBuilder {
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildMallGoodsList(entry);
+  }
+}
+
+export class GoodsTabsFactory extends GoodsListBuilder {
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildGoodsTabsModule(entry);
+  }
+}
+
+const PRODUCT_BUILDERS: Record<ReturnType<typeof chooseProductBuilder>, ModuleFactory> = {
+  default: new DefaultGoodsListFactory(),
+  styled: new StyledGoodsListFactory(),
+  mall: new MallGoodsListFactory(),
+  tabs: new GoodsTabsFactory(),
+};
+
 export function buildProductModule(entry: ModuleEntryMap): ReactNode[] {
   const data = decodeEntryMap(entry.data, 'product');
-  switch (chooseProductBuilder(data)) {
-    case 'styled':
-      return buildStyledGoodsList(entry, data);
-    case 'mall':
-      return buildMallGoodsList(entry, data);
-    case 'tabs':
-      return buildGoodsTabsModule(entry, data);
-    default:
-      return buildDefaultGoodsList(entry, data);
-  }
+  return PRODUCT_BUILDERS[chooseProductBuilder(data)].buildWidgets(entry);
 }
 
 export function buildRankGoodsModule(entry: ModuleEntryMap): ReactNode[] {
@@ -118,23 +150,68 @@ export function buildRankGoodsModule(entry: ModuleEntryMap): ReactNode[] {
   ];
 }
 
-class SliverFactory implements ModuleFactory {
-  readonly producesSlivers = true;
-  constructor(private readonly build: (entry: ModuleEntryMap) => ReactNode[]) {}
-  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
-    return this.build(entry);
+export function buildMovieGoodsModule(entry: ModuleEntryMap): ReactNode[] {
+  const data = decodeEntryMap(entry.data, 'movie_goods');
+  return [data.module_type === 'movie_goods_2' ? <MovieGoodsGrid key="movie" data={data} /> : <MovieGoodsList key="movie" data={data} />];
+}
+
+/**
+ * The combination goods view: it keeps its entry and reads the data as a recommend list record when it
+ * is created (a failure prints the error and its stack and leaves the record unset: nothing is drawn),
+ * then shows that recommend list under its tab header.
+ */
+export function CombinationGoodsView(props: { entry: ModuleEntryMap }): ReactNode {
+  const [state] = useState(() => initCombinationGoodsView(props.entry));
+  if (!state.module) return null;
+  return <>{[topGap(state.data, 'gap'), ...defaultGoodsListViews(state.entry, state.data, state.module, ownBus(state.entry, 'page_item_evnt_bus'))]}</>;
+}
+
+export function initCombinationGoodsView(entry: ModuleEntryMap): { entry: ModuleEntryMap; data: JsonMap; module: RecommendListModule | null } {
+  const data = decodeEntryMap(entry.data, 'combination_goods');
+  try {
+    return { entry, data, module: readRecommendListModule(data) };
+  } catch (error) {
+    debugPrint(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');
+    return { entry, data, module: null };
   }
 }
 
-export const productModuleFactory: ModuleFactory = new SliverFactory(buildProductModule);
-export const rankGoodsModuleFactory: ModuleFactory = new SliverFactory(buildRankGoodsModule);
+export function buildCombinationGoodsModule(entry: ModuleEntryMap): ReactNode[] {
+  return [<CombinationGoodsView key="combination" entry={entry} />];
+}
 
-export const movieGoodsModuleFactory = new SimpleModuleFactory((entry) => {
-  const data = decodeEntryMap(entry.data, 'movie_goods');
-  return data.module_type === 'movie_goods_2' ? <MovieGoodsGrid data={data} /> : <MovieGoodsList data={data} />;
-});
+export class ProductModuleFactory implements ModuleFactory {
+  readonly producesSlivers = true;
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildProductModule(entry);
+  }
+}
 
+class RankGoodsModuleFactory implements ModuleFactory {
+  readonly producesSlivers = true;
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildRankGoodsModule(entry);
+  }
+}
+
+/** Its view is a box: sliver pages wrap it, box pages show it. */
+export class MovieGoodsModuleFactory implements ModuleFactory {
+  readonly producesSlivers = false;
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildMovieGoodsModule(entry);
+  }
+}
+
+/** Its view is a box: sliver pages wrap it, box pages show it. */
+export class CombinationGoodsModuleFactory implements ModuleFactory {
+  readonly producesSlivers = false;
+  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+    return buildCombinationGoodsModule(entry);
+  }
+}
+
+export const productModuleFactory: ModuleFactory = new ProductModuleFactory();
+export const rankGoodsModuleFactory: ModuleFactory = new RankGoodsModuleFactory();
+export const movieGoodsModuleFactory: ModuleFactory = new MovieGoodsModuleFactory();
 export const flashSaleModuleFactory = new SimpleModuleFactory((entry) => <FlashSaleModule entry={entry} />);
-
-/** The combination goods view: its record is a recommend list, and it is drawn as one (tab header and list). */
-export const combinationGoodsModuleFactory = new SimpleModuleFactory((entry) => <>{buildDefaultGoodsList(entry, decodeEntryMap(entry.data, 'combination_goods'))}</>);
+export const combinationGoodsModuleFactory: ModuleFactory = new CombinationGoodsModuleFactory();

@@ -3,7 +3,8 @@
 // (the next session, or tomorrow's first); a target that is not in the future does not choose again, so
 // a bad clock or session table cannot spin.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { debugPrint, logMessage, logWarn } from '@/core/log';
+import { MessageBus } from '@/core/bus';
+import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
@@ -18,9 +19,25 @@ import styles from './flash-sale.module.css';
 
 const plain = (t: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(isEmptyValue(t) && fallback ? fallback : t));
 
-function Label(props: { style: LabelStyle; text: string }): ReactNode {
+/** A label 18 high; `fill` makes it take the rest of the row, its one line cut with an ellipsis. */
+function Label(props: { style: LabelStyle; text: string; fill?: boolean }): ReactNode {
   return (
-    <span style={{ height: 18, padding: '0 6px', borderRadius: 2.5, background: plain(props.style.bg_color), color: plain(props.style.text_color), fontSize: 10, display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+    <span
+      data-flash-label={props.fill ? 'fill' : ''}
+      style={{
+        height: 18,
+        padding: '0 6px',
+        borderRadius: 2.5,
+        background: plain(props.style.bg_color),
+        color: plain(props.style.text_color),
+        fontSize: 10,
+        display: 'inline-flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        ...(props.fill ? { flex: '1 1 0', minWidth: 0, textOverflow: 'ellipsis', display: 'block', lineHeight: '18px' } : null),
+      }}
+    >
       {props.text}
     </span>
   );
@@ -38,7 +55,7 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
     chips.push(<Label key="c1" style={labels.coupon} text={labelText(labels.coupon.text, coupons[0]!.couponReach?.reduce ?? '', false)} />);
     if (!commission && coupons[1]) chips.push(<Label key="c2" style={labels.coupon} text={labelText(labels.coupon.text, coupons[1].couponReach?.reduce ?? '', false)} />);
   }
-  if (commission && labels.commission?.is_show === '1') chips.push(<Label key="m" style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
+  if (commission && labels.commission?.is_show === '1') chips.push(<Label key="m" fill style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
   const open = () => void checkJumpPermission(makeJumpRecord('proprietary_goods_detail', { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
   return (
     <div role="button" data-flash-goods={goods.goods_id} onClick={open} style={{ width, marginLeft: 8, flex: '0 0 auto' }}>
@@ -83,11 +100,17 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
   const labels = useMemo(() => pickLabelStyles(module.discount_btn), [module]);
   const [choice, setChoice] = useState<SessionChoice | null>(null);
   const [goods, setGoods] = useState<MallGoodsRecord[]>([]);
+  // The module's own bus: new countdown targets travel on it. It closes when the module goes.
+  const [bus] = useState(() => new MessageBus());
+  useEffect(() => () => bus.destroy(), [bus]);
+  // Counts the countdowns that have run out. A finished countdown starts no timer for a new target, so
+  // the next session's countdown is a new one; otherwise it would stand at zero for good.
+  const [finished, setFinished] = useState(0);
   const width = useViewportWidth();
   const clock = props.now ?? (() => new Date());
   const clockMs = () => clock().getTime();
 
-  const setup = () => {
+  const setupFlashSaleModule = () => {
     try {
       const next = chooseFlashSaleSession(module.list_style ?? [], clock());
       if (!next) return;
@@ -102,24 +125,26 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     }
   };
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- set-up reads the clock when it runs; only a new record starts it again
-  useEffect(setup, [module]);
+  useEffect(setupFlashSaleModule, [module]);
 
   const sourceId = choice?.session.data_source_id ?? null;
   useEffect(() => {
     if (!choice) return undefined;
     let current = true;
+    bus.fire(choice.target);
     void fetchFlashSaleGoods(sourceId ?? '', flashSalePageSize(module.goods_num)).then((items) => {
       if (current && items) setGoods(items);
     });
     return () => {
       current = false;
     };
-  }, [choice, sourceId, module.goods_num]);
+  }, [choice, sourceId, module.goods_num, bus]);
 
   const onDone = () => {
-    debugPrint('完成回调');
+    logMessage('完成回调');
+    setFinished((n) => n + 1);
     // Only a target that has passed chooses again; the new target is in the future by construction.
-    if (choice && choice.target.getTime() <= clock().getTime()) setup();
+    if (choice && choice.target.getTime() <= clock().getTime()) setupFlashSaleModule();
   };
 
   const top = module.is_top_margin === '1' ? parseDoubleOr(module.top_margin, 0) : 0;
@@ -141,8 +166,9 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
           <span style={{ height: 35, borderRadius: 8, background: plain(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
             <span style={{ fontSize: 12, fontWeight: 500, color: plain(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
             <FlashSaleCountdown
-              key={choice.target.getTime()}
+              key={finished}
               end={choice.target}
+              bus={bus}
               separatorColor={module.countdown_text_color}
               boxColor={module.countdown_bg_color}
               digitColor={module.countdown_text_color}

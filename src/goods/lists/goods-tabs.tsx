@@ -3,12 +3,14 @@
 // announces its choice to the lists of the page.
 import { useMemo, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
-import { logMessage } from '@/core/log';
+import { logMessage, logText, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRecord } from '@/modules/list-source';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
 import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
+import { decodeEntryMap, GoodsSortBarModuleTable, type GoodsSortBarModule } from './list-records';
 import { PinnedHeaderDelegate, SortBarHeaderDelegate } from './tab-headers';
 import styles from './lists.module.css';
 
@@ -58,12 +60,24 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
   );
 }
 
+/**
+ * The sort bar's start: its style record from the module's data (a style that does not read gives the
+ * defaults, logged) and the first sort of its tab as the current one.
+ */
+export function initGoodsSortBar(data: JsonMap, tab: ListTabRecord): { style: GoodsSortBarModule; current: string | null } {
+  const style = tryRead(GoodsSortBarModuleTable, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
+  const entries = tab.sort_list.map(readSortFilterEntry);
+  // The first entry's own type; without one, the first option of the first entry that has any.
+  const current = entries[0]?.type ?? entries.find((e) => e.select_list.length > 0)?.select_list[0]?.type ?? null;
+  return { style, current };
+}
+
 /** The sort bar of a goods-tabs module with a single sorted tab. */
 export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus: MessageBus | null }): ReactNode {
+  const [start] = useState(() => initGoodsSortBar(props.data, props.tab));
   const entries = useMemo(() => props.tab.sort_list.map(readSortFilterEntry), [props.tab]);
-  // The first entry's own type; without one, the first option of the first entry that has any.
-  const [current, setCurrent] = useState<string | null>(() => entries[0]?.type ?? entries.find((e) => e.select_list.length > 0)?.select_list[0]?.type ?? null);
-  const margin = parseDoubleOr(textOf(props.data.top_margin), 0);
+  const [current, setCurrent] = useState<string | null>(start.current);
+  const margin = parseDoubleOr(start.style.top_margin, 0);
   logMessage('GoodsSortWidget刷新页面');
   const choose = (type: string) => {
     setCurrent(type);
@@ -71,7 +85,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
   };
   return (
     // Clear at rest; its colour only once the goods list scrolls under it.
-    <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={alpha(props.data.bg_color ?? '#ffffff')}>
+    <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={alpha(start.style.bg_color ?? '#ffffff')}>
       <div data-goods-sort-bar="" style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
         {entries.map((entry, i) => {
           const view = sortEntryView(entry, current);
@@ -92,10 +106,11 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
   );
 }
 
-/** The goods-tabs module's views; none when its data has no `recommend_list`. */
-export function buildGoodsTabsModule(entry: JsonMap, data: JsonMap): ReactNode[] {
+/** The goods-tabs module's views; none when the entry has no data or its data no `recommend_list`. */
+export function buildGoodsTabsModule(entry: JsonMap): ReactNode[] {
   const bus = entry.eventBus instanceof MessageBus ? entry.eventBus : null;
-  logMessage('goods tabs module', textOf(entry.mod_id) ?? '');
+  logMessage(logText(entry));
+  const data = decodeEntryMap(entry.data, 'goods tabs');
   const tabs = readGoodsTabs(data.recommend_list);
   if (!tabs) return [];
   const out: ReactNode[] = [];

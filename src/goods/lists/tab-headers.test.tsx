@@ -172,7 +172,7 @@ describe('the goods tabs bar pinned over its list', () => {
       const { buildProductModule } = await import('./factories');
       const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs, ...extra };
       const views = section === 'goods-tabs'
-        ? buildGoodsTabsModule({ eventBus: new MessageBus() }, data)
+        ? buildGoodsTabsModule({ eventBus: new MessageBus(), data: JSON.stringify(data) })
         : buildProductModule({ eventBus: new MessageBus(), page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) });
       const view = render(<div>{views}</div>);
       const bar = view.container.querySelector<HTMLElement>(`[data-pinned-section="${section}"]`)!;

@@ -2,7 +2,7 @@
 // query (named for its own list), a tap announces the chosen tab's query to every list on the bus.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
-import { logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readListSkipping } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
@@ -58,9 +58,43 @@ function useScrolledUnderBackground(ref: { current: HTMLDivElement | null }, bg:
   }, [ref, bg, underBg]);
 }
 
-export function PinnedHeaderDelegate(props: { height: number; bg?: string; underBg?: string; children?: ReactNode; name: string }): ReactNode {
+/**
+ * Prints the header's shrink offset (how far the content after it has gone under it) and whether content
+ * overlaps it, as the header's build does on every scroll step; read once per frame, only when it changes.
+ */
+function useShrinkLog(ref: { current: HTMLDivElement | null }, enabled: boolean): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return undefined;
+    const parent = scrollParentOf(el);
+    const target: HTMLElement | Window = parent ?? window;
+    let frame = 0;
+    let last = '';
+    const print = () => {
+      frame = 0;
+      const next = el.nextElementSibling;
+      const shrink = next ? Math.max(0, el.getBoundingClientRect().bottom - next.getBoundingClientRect().top) : 0;
+      const line = `${shrink} ${shrink > 0}`;
+      if (line === last) return;
+      last = line;
+      debugPrint(shrink, shrink > 0);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(print);
+    };
+    print();
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [ref, enabled]);
+}
+
+export function PinnedHeaderDelegate(props: { height: number; bg?: string; underBg?: string; children?: ReactNode; name: string; logShrink?: boolean }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
   useScrolledUnderBackground(ref, props.bg, props.underBg);
+  useShrinkLog(ref, props.logShrink === true && props.height > 0);
   // A header 0 high still starts (it announces the first tab), it only shows nothing.
   if (props.height <= 0) return <div data-pinned-section={props.name} className={styles.collapsed}>{props.children}</div>;
   return (
@@ -70,10 +104,13 @@ export function PinnedHeaderDelegate(props: { height: number; bg?: string; under
   );
 }
 
-/** A goods list's header: on white while content lies under it, on the list's own colour otherwise. */
+/**
+ * A goods list's header: on white while content lies under it, on the list's own colour otherwise. It
+ * prints its shrink offset and overlap flag as it follows the scroll.
+ */
 export function GoodsListHeaderDelegate(props: { height: number; bg: string; children?: ReactNode; name: string }): ReactNode {
   return (
-    <PinnedHeaderDelegate name={props.name} height={props.height} bg={props.bg} underBg={colorToCss(0xffffffff)}>
+    <PinnedHeaderDelegate name={props.name} height={props.height} bg={props.bg} underBg={colorToCss(0xffffffff)} logShrink>
       {props.children}
     </PinnedHeaderDelegate>
   );
@@ -88,10 +125,10 @@ export function SortBarHeaderDelegate(props: { height: number; color: string; ch
   );
 }
 
-/** A header that shows its child unchanged, with no background of its own. */
+/** A header that shows its child unchanged, with no background of its own; it prints its shrink offset and overlap flag. */
 export function ShrinkLogHeaderDelegate(props: { height: number; children?: ReactNode; name: string }): ReactNode {
   return (
-    <PinnedHeaderDelegate name={props.name} height={props.height}>
+    <PinnedHeaderDelegate name={props.name} height={props.height} logShrink>
       {props.children}
     </PinnedHeaderDelegate>
   );

@@ -31,15 +31,15 @@ vi.mock('@/toolkit', async (original) => ({
     return h.dialogAnswer;
   }),
 }));
-vi.mock('@/platform/host/webview', () => ({ openWebUrl: vi.fn(async (url: string) => void h.calls.push(`open ${url}`)) }));
 vi.mock('@/platform/session', () => ({ fetchTaobaoAuthFlag: vi.fn(async () => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), requestTaobaoAuthorization: vi.fn() }));
 
 import { checkPddSearchAuth } from './platform-checks';
 
 const CHECK = 'api /api/v1/pdd/check/0?type=search';
-const STATE = 'send /api/v1/pdd/check/0';
-const due = { code: 1, msg: '', data: { is_pop: '1', title: '授权', url: 'https://auth.example.com/pdd' } };
+// The authorisation state is the answer of the same search check.
+const STATE = 'send /api/v1/pdd/check/0?type=search';
+const due = { code: 1, msg: '', data: { is_pop: '1' } };
 
 beforeEach(() => {
   h.calls = [];
@@ -52,9 +52,9 @@ describe('the PDD tab check', () => {
   it.each([
     ['not due: nothing more', { is_pop: '0' }, null, undefined, [CHECK]],
     ['a failed check is left to the request layer', 'fail', null, undefined, [CHECK]],
-    ['due: the authorisation state under the loading overlay, then the prompt, whose button opens the page', { is_pop: '1' }, due, true, [CHECK, 'loading', STATE, 'dismiss', 'prompt', 'open https://auth.example.com/pdd']],
-    ['due, and the prompt closed without its button', { is_pop: '1' }, due, undefined, [CHECK, 'loading', STATE, 'dismiss', 'prompt']],
-    ['due, but the state says no prompt', { is_pop: '1' }, { code: 1, msg: '', data: { is_pop: '0' } }, true, [CHECK, 'loading', STATE, 'dismiss']],
+    ['due: the authorisation state under the loading overlay, then the dialog', { is_pop: '1' }, due, undefined, [CHECK, 'loading', STATE, 'dismiss', 'prompt']],
+    ['a check answer that does not read asks for nothing', { is_pop: 1 }, due, undefined, [CHECK]],
+    ['due, but the state says no dialog', { is_pop: '1' }, { code: 1, msg: '', data: { is_pop: '0' } }, true, [CHECK, 'loading', STATE, 'dismiss']],
     ['due, and the state request failed', { is_pop: '1' }, null, true, [CHECK, 'loading', STATE, 'dismiss']],
     ['due, and the state does not read', { is_pop: '1' }, { code: 1, msg: '', data: { is_pop: 1 } }, true, [CHECK, 'loading', STATE, 'dismiss']],
   ])('%s', async (_what, check, state, answer, calls) => {

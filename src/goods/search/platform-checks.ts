@@ -1,6 +1,5 @@
 // The checks a platform tab runs when it is tapped: Taobao needs the person's authorisation, PDD asks the
 // server whether an authorisation prompt is due. Neither holds the tab switch back.
-import { isMap, textOf } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { apiRequest } from '@/platform/http';
@@ -8,6 +7,7 @@ import { fetchTaobaoAuthFlag } from '@/platform/session';
 import { requestTaobaoAuthorization } from '@/navigation';
 import { checkPddAuth } from '../detail/pdd-auth';
 import { PDD_SEARCH_CHECK_PATH } from './api';
+import { readPddSearchCheck } from './records';
 
 export async function ensureTaobaoAuthorized(): Promise<void> {
   try {
@@ -18,24 +18,27 @@ export async function ensureTaobaoAuthorized(): Promise<void> {
 }
 
 /**
- * Asks the server whether the PDD authorisation is due (`is_pop` "1") and then runs `checkPddAuth`.
- * Answers whether it was due.
+ * The success callback of the PDD search check: logs the answer and, when its `is_pop` is "1", awaits
+ * `checkPddAuth`. Answers whether the prompt was due.
  */
-export function checkPddSearchAuth(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void apiRequest(PDD_SEARCH_CHECK_PATH, {
-      onSuccess: async (data) => {
-        logMessage(JSON.stringify(redactValue(data)));
-        const due = isMap(data) && textOf(data.is_pop) === '1';
-        if (due) await checkPddAuth();
-        resolve(due);
-      },
-      onFailure: () => resolve(false),
-    }).catch(() => resolve(false));
-  });
+export async function onPddCheckAnswer(data: unknown): Promise<boolean> {
+  logMessage(JSON.stringify(redactValue(data)));
+  let due = false;
+  try {
+    due = readPddSearchCheck(data).is_pop === '1';
+  } catch {
+    // An answer that does not read asks for nothing.
+  }
+  if (due) await checkPddAuth();
+  return due;
 }
 
-/** The tap check of a platform tab by its type. */
+/** The PDD check of the index page's platform tabs; a failed request is left to the request layer. */
+export async function checkPddSearchAuth(): Promise<void> {
+  await apiRequest(PDD_SEARCH_CHECK_PATH, { onSuccess: onPddCheckAnswer }).catch(() => undefined);
+}
+
+/** The tap check of an index page platform tab by its type. */
 export function runPlatformTapCheck(type: string | null): void {
   if (type === 'pdd') void checkPddSearchAuth();
   else if (type === 'taobao') void ensureTaobaoAuthorized();

@@ -1,6 +1,8 @@
 // A row of platform tabs with an underline under the selected one; the index page's search input and
-// the result page's tab module both draw their tabs with it.
+// the result page's tab module both draw their tabs with it. Labels are styled by the app's text-style
+// factory, so the selected label's semibold is drawn at the medium weight.
 import type { ReactNode } from 'react';
+import { makeTextStyle } from '@/widgets';
 import styles from './search.module.css';
 
 export interface PlatformTabBarProps {
@@ -27,7 +29,7 @@ export function PlatformTabBar(props: PlatformTabBarProps): ReactNode {
             role="tab"
             aria-selected={on}
             className={`${styles.tab} ${i === 0 ? styles.tabFirst : ''}`}
-            style={{ color: on ? props.selectedColor : props.color, fontWeight: on ? 600 : 400 }}
+            style={{ ...makeTextStyle({ fontWeight: on ? 600 : 400 }), color: on ? props.selectedColor : props.color }}
             onClick={() => props.onTap(i)}
           >
             {label}

@@ -191,3 +191,10 @@ export interface SearchQuery {
 }
 
 export const searchQueryToMap = (q: SearchQuery): JsonMap => ({ type: q.type, keywords: q.keywords });
+
+// ---- the PDD check of the platform tabs
+
+/** The answer of the PDD search check: `is_pop` "1" when the authorisation prompt is due. */
+export const PddSearchCheckTable = recordTable('PddSearchCheck', { is_pop: text() });
+export type PddSearchCheck = RecordOf<typeof PddSearchCheckTable>;
+export const readPddSearchCheck = PddSearchCheckTable.read;

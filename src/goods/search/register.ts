@@ -39,6 +39,6 @@ export function registerSearch(): void {
   registerModuleFactory('search', lazy((f) => f.searchBoxFactory));
   for (const platform of SEARCH_PLATFORMS) {
     registerModuleFactory(`search_result_${platform}_sort`, lazy((f) => f.conditionsBarFactory));
-    registerModuleFactory(`search_result_${platform}_item`, lazy((f) => f.resultGoodsFactory));
+    registerModuleFactory(`search_result_${platform}_item`, lazy((f) => new f.SearchResultItemModuleFactory()));
   }
 }

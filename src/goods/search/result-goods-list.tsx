@@ -3,8 +3,7 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { debugPrint, logWarn } from '@/core/log';
-import { redactValue } from '@/core/redact';
+import { debugPrint, logText, logWarn } from '@/core/log';
 import { useNotifierChanges } from '@/toolkit/notifier';
 import { EmptyStateView } from '@/widgets';
 import { readRecommendListModule } from '../records';
@@ -14,6 +13,24 @@ import { DEFAULT_PLATFORM } from './history';
 import { useSearchGoods, type SearchGoodsBloc } from './search-goods';
 import styles from './search.module.css';
 
+/**
+ * The build of a result item module: the platform its data names (`provider`, else
+ * `list_style.product_type`, else taobao; a data that cannot be read gives taobao), the entry written to the
+ * log console, then the goods list of that platform.
+ */
+export function buildSearchResultItemModule(entry: JsonMap): ReactNode[] {
+  let platform = DEFAULT_PLATFORM;
+  try {
+    const raw = entry.data;
+    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    if (isMap(decoded)) platform = resultItemPlatform(decoded);
+  } catch {
+    // The platform stays taobao.
+  }
+  logWarn(logText(entry));
+  return [<SearchResultGoodsModule key="goods" entry={entry} platform={platform} />];
+}
+
 /** The platform a result item module names: `provider`, else `list_style.product_type`, else taobao. */
 export function resultItemPlatform(data: JsonMap): string {
   const provider = textOf(data.provider);
@@ -22,23 +39,23 @@ export function resultItemPlatform(data: JsonMap): string {
   return product || DEFAULT_PLATFORM;
 }
 
-export function SearchResultGoodsModule(props: { entry: JsonMap }): ReactNode {
+/** Reads its style from the entry's data; a data that does not read is printed and the module shows nothing. */
+export function SearchResultGoodsModule(props: { entry: JsonMap; platform: string }): ReactNode {
   const { entry } = props;
-  const read = useMemo(() => {
+  const style = useMemo(() => {
     try {
       const raw = entry.data;
       const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
       if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
-      logWarn(JSON.stringify(redactValue(entry)));
-      return { style: readRecommendListModule(decoded), platform: resultItemPlatform(decoded) };
+      return readRecommendListModule(decoded);
     } catch (error) {
       debugPrint(error instanceof Error ? error.message : String(error));
       return null;
     }
   }, [entry]);
   const bloc = useSearchGoods();
-  if (!read || !bloc) return null;
-  return <SearchResultGoodsList entry={entry} bloc={bloc} style={read.style} platform={read.platform} />;
+  if (!style || !bloc) return null;
+  return <SearchResultGoodsList entry={entry} bloc={bloc} style={style} platform={props.platform} />;
 }
 
 function SearchResultGoodsList(props: { entry: JsonMap; bloc: SearchGoodsBloc; style: ReturnType<typeof readRecommendListModule>; platform: string }): ReactNode {

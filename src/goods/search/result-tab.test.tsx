@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { registerModuleFactory } from '@/modules/registry/module-registry';
-import { resultGoodsFactory } from './factories';
+import { SearchResultItemModuleFactory } from './factories';
 import { SearchResultTab } from './result-tab';
 import { useSearchGoodsBloc } from './search-goods';
 
@@ -17,7 +17,7 @@ vi.mock('./module-lists', () => ({
   loadSearchModulePage: vi.fn(async () => MODULES.map((m) => ({ ...m }))),
 }));
 
-beforeAll(() => registerModuleFactory('search_result_taobao_item', resultGoodsFactory));
+beforeAll(() => registerModuleFactory('search_result_taobao_item', new SearchResultItemModuleFactory()));
 afterEach(() => {
   cleanup();
   fetchSearchGoodsPage.mockReset();

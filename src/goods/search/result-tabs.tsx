@@ -6,13 +6,15 @@ import { bus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { hideKeyboard } from '@/widgets';
+import { clearFocus } from '@/navigation';
+import { apiRequest } from '@/platform/http';
+import { PDD_SEARCH_CHECK_PATH } from './api';
 import { DEFAULT_PLATFORM } from './history';
-import { runPlatformTapCheck } from './platform-checks';
+import { ensureTaobaoAuthorized, onPddCheckAnswer } from './platform-checks';
 import { PlatformTabBar } from './platform-tabs';
 import { readSearchResultTabsStyle, searchResultTabItemToMap, type SearchQuery, type SearchResultTabsStyle } from './records';
 import { SearchResultTab } from './result-tab';
-import { openSearchResult, ResultPlatformTypeChangedEvent, useSearchPage, useSuggestionState } from './search-context';
+import { openSearchResult, ResultPlatformTypeChangedEvent, useSearchPage, useSuggestionState, type SuggestionState } from './search-context';
 import styles from './search.module.css';
 
 const SWIPE_MIN_PX = 60;
@@ -37,6 +39,11 @@ export function initialResultTab(style: SearchResultTabsStyle): { index: number;
   return index < 0 ? { index: 0, type: DEFAULT_PLATFORM } : { index, type: items[index]!.type ?? DEFAULT_PLATFORM };
 }
 
+/** The PDD check of a tapped result tab; a failed request is left to the request layer. */
+export async function checkPddResultTabAuth(): Promise<void> {
+  await apiRequest(PDD_SEARCH_CHECK_PATH, { onSuccess: onPddCheckAnswer }).catch(() => undefined);
+}
+
 export function SearchResultTabWidget(props: { entry: JsonMap }): ReactNode {
   const style = useMemo(() => readTabsStyle(props.entry), [props.entry]);
   if (!style) return null;
@@ -51,7 +58,10 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([start.index]));
   const type = useRef(start.type);
   const { search, suggestions } = useSearchPage();
-  const suggestion = useSuggestionState(suggestions);
+  const state = useSuggestionState(suggestions);
+  // An answer without suggestions leaves the layer as it was: typing on keeps the earlier suggestions.
+  const [suggestion, setSuggestion] = useState<SuggestionState>(state.kind === 'empty' ? { kind: 'initial' } : state);
+  if (state.kind !== 'empty' && state !== suggestion) setSuggestion(state);
 
   useEffect(() => {
     const timer = setTimeout(() => bus.fire(new ResultPlatformTypeChangedEvent(type.current)), 10);
@@ -68,11 +78,13 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
     search.type = type.current;
     bus.fire(new ResultPlatformTypeChangedEvent(type.current));
   };
-  const tap = (index: number) => {
-    hideKeyboard();
+  // A tap checks the platform's authorisation, also on the tab already selected; a swipe onto it does not.
+  const onResultTabTap = (index: number) => {
+    clearFocus();
     settle(index);
-    // A tap checks the platform's authorisation; a swipe onto it does not.
-    runPlatformTapCheck(items[index]?.type ?? null);
+    const tapped = items[index]?.type ?? null;
+    if (tapped === 'pdd') void checkPddResultTabAuth();
+    else if (tapped === 'taobao') void ensureTaobaoAuthorized();
   };
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const swipeEnd = (x: number, y: number) => {
@@ -87,7 +99,7 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
 
   const openSuggestion = (query: SearchQuery) => {
     type.current = query.type;
-    hideKeyboard();
+    clearFocus();
     void search.addSearchKeyword(query.keywords);
     openSearchResult({ type: type.current, keywords: query.keywords }, { replace: true });
   };
@@ -95,7 +107,7 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
   return (
     <div className={styles.resultTabs} data-result-tabs="">
       <div className={styles.resultTabBar}>
-        <PlatformTabBar labels={items.map((t) => t.name ?? '')} selected={selected} color="#999999" selectedColor="#FF4242" indicatorColor="#FF4242" onTap={tap} />
+        <PlatformTabBar labels={items.map((t) => t.name ?? '')} selected={selected} color="#999999" selectedColor="#FF4242" indicatorColor="#FF4242" onTap={onResultTabTap} />
       </div>
       <div
         className={styles.resultPages}
@@ -110,7 +122,7 @@ function ResultTabsView({ style }: { style: SearchResultTabsStyle }): ReactNode 
           ) : null,
         )}
         {suggestion.kind === 'suggestions' ? (
-          <div className={styles.suggestions} data-search-suggestions="" onPointerDown={hideKeyboard}>
+          <div className={styles.suggestions} data-search-suggestions="" onPointerDown={clearFocus}>
             {suggestion.list.map((q, i) => (
               <button key={i} type="button" className={styles.suggestion} onClick={() => openSuggestion(q)}>
                 {q.keywords}

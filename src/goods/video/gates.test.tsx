@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
 import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage, resetRewardGateForTest, rewardAdMap, setGuideAdvSource } from './reward-gate';
-import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type TransitionRecord } from './transition';
+import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type JumpTransitionRecord } from './transition';
 import { progressText } from './download';
 import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './footer';
 import { parseGoodsDetailBottomModule, type FooterButton } from '../detail/records';
@@ -126,7 +126,7 @@ it('the immediate gate starts the action at once and closes when it ends', async
 });
 
 describe('the savings card', () => {
-  const record = (m: Record<string, unknown>, clerks?: Record<string, unknown>): TransitionRecord => ({ ...parseTransitionStyle(m), clerks: clerks ? readClerkRangeList(clerks) : null });
+  const record = (m: Record<string, unknown>, clerks?: Record<string, unknown>): JumpTransitionRecord => ({ ...parseTransitionStyle(m), clerks: clerks ? readClerkRangeList(clerks) : null });
 
   it.each([
     ['1', '恭喜主人！今天坐公交的钱到账'],

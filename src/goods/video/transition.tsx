@@ -1,7 +1,8 @@
 // The jump-out transition: the records of the savings card, the card itself with its 2 s progress bar,
 // and the overlay laid over the page while a goods link (or an official link) is resolved.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { decodeMap, isMap, listOf, textOf, type JsonMap } from '@/core';
+import { decodeMap } from '@/core';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { toMoney } from '@/core/money';
 import { isEmptyValue } from '@/core/utils';
 import { debugPrint, logError, logMessage } from '@/core/log';
@@ -12,82 +13,80 @@ import { colorToCss, isZeroOrEmpty, parseHexColor, parseHexColorWithAlpha, NetIm
 import { fetchDetailTransition, fetchJumpPopupModule } from '../detail/api';
 import styles from './video.module.css';
 
-const t = (m: JsonMap, k: string): string | null => textOf(m[k]);
+const { text, list, guarded, local } = field;
+// Amounts may come as JSON numbers; every value is kept as its text.
+const value = () => text({ fromScalars: true });
 
-export interface TypedImageItem {
-  type: string | null;
-  name: string | null;
-  img: string | null;
-}
-export const readTypedImageItem = (m: JsonMap): TypedImageItem => ({ type: t(m, 'type'), name: t(m, 'name'), img: t(m, 'img') });
-export const typedImageItemToMap = (i: TypedImageItem): JsonMap => ({ type: i.type, name: i.name, img: i.img });
+export const TypedImageItemTable = recordTable('TypedImageItem', { type: value(), name: value(), img: value() });
+export type TypedImageItem = RecordOf<typeof TypedImageItemTable>;
+export const readTypedImageItem = TypedImageItemTable.read;
+export const typedImageItemToMap = TypedImageItemTable.write;
 
-const POINT_KEYS = [
-  'point_color', 'point2_color', 'point3_color', 'text', 'text_color', 'left_btn_type', 'left_btn_text', 'left_btn_text_color', 'left_btn_color', 'left_btn_img',
-  'right_btn_type', 'right_btn_text', 'right_btn_text_color', 'right_btn_color', 'right_btn_img', 'save_momeny_text', 'save_momeny_color', 'tip_text', 'tip_color',
-] as const;
-export type PointTextStyle = { [K in (typeof POINT_KEYS)[number]]: string | null } & { provider_icons: TypedImageItem[] | null };
-
-export function parseTransitionStyleColours(m: JsonMap): PointTextStyle {
-  const out = {} as Record<string, unknown>;
-  for (const k of POINT_KEYS) out[k] = t(m, k);
-  out.provider_icons = 'provider_icons' in m ? listOf(m.provider_icons).filter(isMap).map(readTypedImageItem) : null;
-  return out as PointTextStyle;
-}
-
+export const PointTextStyleTable = recordTable('PointTextStyle', {
+  point_color: value(),
+  point2_color: value(),
+  point3_color: value(),
+  text: value(),
+  text_color: value(),
+  left_btn_type: value(),
+  left_btn_text: value(),
+  left_btn_text_color: value(),
+  left_btn_color: value(),
+  left_btn_img: value(),
+  right_btn_type: value(),
+  right_btn_text: value(),
+  right_btn_text_color: value(),
+  right_btn_color: value(),
+  right_btn_img: value(),
+  save_momeny_text: value(),
+  save_momeny_color: value(),
+  tip_text: value(),
+  tip_color: value(),
+  provider_icons: list(TypedImageItemTable).omitWhenAbsent(),
+});
+export type PointTextStyle = RecordOf<typeof PointTextStyleTable>;
+export const parseTransitionStyleColours = PointTextStyleTable.read;
 /** The style's keys in the reader's order; `provider_icons` only when the style has them. */
-export function pointTextStyleToMap(style: PointTextStyle): JsonMap {
-  const out: JsonMap = {};
-  for (const k of POINT_KEYS) out[k] = style[k];
-  if (style.provider_icons) out.provider_icons = style.provider_icons.map(typedImageItemToMap);
-  return out;
-}
+export const pointTextStyleToMap = PointTextStyleTable.write;
 
-export interface ClerkRange {
-  start_money: string | null;
-  end_money: string | null;
-  clerk: string | null;
-}
-export interface ClerkRangeList {
-  clerk_list: ClerkRange[] | null;
-  is_open: string;
-}
-export const readClerkRange = (m: JsonMap): ClerkRange => ({ start_money: t(m, 'start_money'), end_money: t(m, 'end_money'), clerk: t(m, 'clerk') });
-export const amountRangeToMap = (r: ClerkRange): JsonMap => ({ start_money: r.start_money, end_money: r.end_money, clerk: r.clerk });
+export const ClerkRangeTable = recordTable('ClerkRange', { start_money: value(), end_money: value(), clerk: value() });
+export type ClerkRange = RecordOf<typeof ClerkRangeTable>;
+export const readClerkRange = ClerkRangeTable.read;
+export const amountRangeToMap = ClerkRangeTable.write;
 
-export function readClerkRangeList(m: JsonMap): ClerkRangeList {
-  const list = 'clerk_list' in m ? listOf(m.clerk_list).filter(isMap).map(readClerkRange) : null;
-  return { clerk_list: list, is_open: t(m, 'is_open') ?? '1' };
-}
-export function clerkListToMap(l: ClerkRangeList): JsonMap {
-  const out: JsonMap = {};
-  if (l.clerk_list) out.clerk_list = l.clerk_list.map(amountRangeToMap);
-  out.is_open = l.is_open;
-  return out;
-}
+/** The jump pop-up's clerk texts by amount; a list without `is_open` counts as open ("1"). */
+export const ClerkRangeListTable = recordTable('ClerkRangeList', {
+  clerk_list: list(ClerkRangeTable).omitWhenAbsent(),
+  is_open: value().or('1'),
+});
+export type ClerkRangeList = RecordOf<typeof ClerkRangeListTable>;
+export const readClerkRangeList = ClerkRangeListTable.read;
+export const clerkListToMap = ClerkRangeListTable.write;
 
-export interface TransitionRecord {
-  app_logo: string | null;
-  commission: string | null;
-  provider: string | null;
-  provider_name: string | null;
-  coupon: string | null;
-  total_save: string | null;
-  style: PointTextStyle | null;
-  clerks: ClerkRangeList | null;
-}
-
-export function parseTransitionStyle(m: JsonMap): TransitionRecord {
-  let style: PointTextStyle | null = null;
-  if ('style' in m) {
-    try {
-      style = parseTransitionStyleColours(decodeMap(m.style, 'style'));
-    } catch (error) {
-      logMessage('parseTransitionStyle', String(error));
-    }
+// The style comes as a map or as the JSON text of one; one that does not read leaves the card on its own
+// defaults (logged), it does not cost the card.
+function readTransitionStyleValue(v: unknown): PointTextStyle | null {
+  try {
+    return parseTransitionStyleColours(decodeMap(v, 'style'));
+  } catch (error) {
+    logMessage('parseTransitionStyle', String(error));
+    return null;
   }
-  return { app_logo: t(m, 'app_logo'), commission: t(m, 'commission'), provider: t(m, 'provider'), provider_name: t(m, 'provider_name'), coupon: t(m, 'coupon'), total_save: t(m, 'total_save'), style, clerks: null };
 }
+
+export const JumpTransitionRecordTable = recordTable('JumpTransitionRecord', {
+  app_logo: value(),
+  commission: value(),
+  provider: value(),
+  provider_name: value(),
+  coupon: value(),
+  total_save: value(),
+  style: guarded<PointTextStyle | null>('a style map or its JSON text', readTransitionStyleValue, (s) => pointTextStyleToMap(s), () => null),
+  /** Attached by `loadJumpTransition` from the jump pop-up module. */
+  clerks: local<ClerkRangeList | null>(() => null),
+});
+export type JumpTransitionRecord = RecordOf<typeof JumpTransitionRecordTable>;
+export const parseTransitionStyle = JumpTransitionRecordTable.read;
 
 // ---- cache and load ------------------------------------------------------------------------------------
 
@@ -110,7 +109,7 @@ export async function cacheJumpTransitionStyle(goodsId: string, provider: string
   }
 }
 
-export async function loadJumpTransition(goodsId: string, provider: string, commission: string, couponPrice: string): Promise<TransitionRecord | null> {
+export async function loadJumpTransition(goodsId: string, provider: string, commission: string, couponPrice: string): Promise<JumpTransitionRecord | null> {
   try {
     await cacheJumpTransitionStyle(goodsId, provider, commission, couponPrice);
     const stored = await kvGet(TRANSITION_STYLE_KEY);
@@ -162,16 +161,16 @@ export function congratulationText(commission: string | null, clerks: ClerkRange
   return text;
 }
 
-export function savingsShown(record: TransitionRecord): boolean {
+export function savingsShown(record: JumpTransitionRecord): boolean {
   return record.clerks?.is_open !== '0';
 }
 
-export function panelHeight(record: TransitionRecord): 180 | 242 | 320 {
+export function panelHeight(record: JumpTransitionRecord): 180 | 242 | 320 {
   if (!savingsShown(record)) return 180;
   return isZeroOrEmpty(record.commission) ? 242 : 320;
 }
 
-function platformEntry(record: TransitionRecord): TypedImageItem | null {
+function platformEntry(record: JumpTransitionRecord): TypedImageItem | null {
   const icons = record.style?.provider_icons ?? [];
   let found: TypedImageItem | null = null;
   for (const icon of icons) if (icon.type === record.provider) found = icon;
@@ -210,7 +209,7 @@ function useTwoSecondProgress(): number {
   return value;
 }
 
-export function TransitionSavingsPanel(props: { record: TransitionRecord }): ReactNode {
+export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }): ReactNode {
   const record = props.record;
   const style = record.style;
   const progress = useTwoSecondProgress();
@@ -282,17 +281,25 @@ export function removeTransitionOverlay(): void {
   current = null;
 }
 
-/** Lays the card over the page (replacing one already shown); a tap anywhere takes it away. */
-export function showTransitionOverlay(record: TransitionRecord): void {
+/** Black at 30 % opacity. */
+const TRANSITION_DIM = 0x4d000000;
+
+/** The overlay entry: the dimmed screen holding the card; a tap anywhere takes it away. */
+export function buildTransitionOverlayEntry(record: JumpTransitionRecord): ReactNode {
+  return (
+    <div className={styles.transitionBackdrop} onClick={() => removeTransitionOverlay()} data-testid="jump-transition">
+      <div className={styles.transitionFrame} style={{ background: colorToCss(TRANSITION_DIM) }}>
+        <TransitionSavingsPanel record={record} />
+      </div>
+    </div>
+  );
+}
+
+/** Lays the card over the page (replacing one already shown). */
+export function showTransitionOverlay(record: JumpTransitionRecord): void {
   try {
     removeTransitionOverlay();
-    current = insertOverlay(
-      <div className={styles.transitionBackdrop} onClick={() => removeTransitionOverlay()} data-testid="jump-transition">
-        <div className={styles.transitionFrame} style={{ background: colorToCss(parseHexColor('#54555555')) }}>
-          <TransitionSavingsPanel record={record} />
-        </div>
-      </div>,
-    );
+    current = insertOverlay(buildTransitionOverlayEntry(record));
   } catch (error) {
     logError('showTransitionOverlay', String(error));
   }

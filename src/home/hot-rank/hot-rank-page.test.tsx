@@ -85,6 +85,16 @@ describe('HotRankPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('the background entry and an entry without a name go to the registry, which reports them as not registered', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    open({ skip_identifier: 'x' });
+    act(() => calls[0].onSuccess?.({ mod_list: [...modules.mod_list, { data: '{}' }] }));
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines).toContain('hot_rank_bg_img 未注册');
+    expect(lines).toContain(' 未注册');
+    log.mockRestore();
+  });
+
   it('a tab without type_id asks for no ranking, at the start or on a tap', async () => {
     vi.useFakeTimers();
     const view = open({ skip_identifier: 'x' });

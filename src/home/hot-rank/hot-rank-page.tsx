@@ -2,7 +2,7 @@
 // chosen category filling the rest. The modules reach each other through the page's own channel.
 import { PullToRefresh } from 'antd-mobile';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { debugPrint } from '@/core/log';
+import { debugPrint, logWarn } from '@/core/log';
 import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { getViewport, navigator, useOptionalRoute, useRouteView, useStream, type PageProps } from '@/toolkit';
@@ -16,7 +16,7 @@ import {
   readModuleEntry,
   type ModuleEntryMap,
 } from '@/modules';
-import { GoodsRowCard, initGoodsRowCard, recommendListModuleOrEmpty, type GoodsRecord } from '@/goods';
+import { GoodsRowCard, initGoodsRowCard, moduleWithCardStyle, readGoodsCardStyle, type GoodsCardStyle, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
 import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
 import { readHotRankAppBarStyle, readRankTabList } from './records';
@@ -88,8 +88,8 @@ function HotRankBody(props: { args: Record<string, unknown> }): ReactNode {
     channel.backgroundImage = hotRankBackground(list);
     const column: ReactNode[] = [];
     list.forEach((map, index) => {
-      const name = readModuleEntry(map).mod_name;
-      if (name === null) return;
+      // An entry without a name still goes to the registry, which reports it as not registered.
+      const name = readModuleEntry(map).mod_name ?? '';
       const widgets = buildRegisteredModule(name, false, map);
       if (name === 'hot_rank_tab_view') {
         column.push(
@@ -200,6 +200,16 @@ export function RankListSkeleton(): ReactNode {
   );
 }
 
+/** The list entry's data read as the goods card style; one that does not read gives the cards' defaults. */
+function cardStyleOf(entry: ModuleEntryMap): GoodsCardStyle | null {
+  try {
+    return readGoodsCardStyle(dataOf(entry));
+  } catch (error) {
+    logWarn('hot ranking card style unreadable', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
 function scrollToTop(el: HTMLElement | null): void {
   if (!el) return;
   if (typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: SCROLL_TOP_MS > 0 ? 'smooth' : 'auto' });
@@ -211,7 +221,7 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
   const [bloc] = useState(() => new HotRankListBloc());
   const listRef = useRef<HTMLDivElement | null>(null);
   const [footer, setFooter] = useState<'idle' | 'loading'>('idle');
-  const module = useMemo(() => recommendListModuleOrEmpty({ list_style: dataOf(props.entry) }, 'hot ranking list'), [props.entry]);
+  const module = useMemo(() => moduleWithCardStyle(cardStyleOf(props.entry)), [props.entry]);
   const icons = module.list_style?.hot_rank_icon_list ?? [];
 
   useEffect(() => {

@@ -119,6 +119,24 @@ describe('hot rank next pages', () => {
     expect(bloc.page).toBe(2);
   });
 
+  it('after a first answer without goods the list shows none, a next page appends nothing, and the next first page becomes the result', async () => {
+    const bloc = warmBloc();
+    void loadHotRankPage(bloc, 'A', 1, () => {});
+    await Promise.resolve();
+    answer(0, 'ok', { provider: 'jd' });
+    expect(bloc.results.value?.good ?? null).toBeNull();
+    expect(shown(bloc)).toEqual([]);
+    void loadMoreHotRankPage(bloc, 'A', () => {});
+    await Promise.resolve();
+    answer(1, 'ok', page('a2'));
+    expect(shown(bloc)).toEqual([]);
+    void loadHotRankPage(bloc, 'A', 1, () => {});
+    await Promise.resolve();
+    answer(2, 'ok', page('a1'));
+    expect(shown(bloc)).toEqual(['a1']);
+    expect(bloc.results.value?.provider).toBe('taobao');
+  });
+
   it('a failed page leaves the page number, so the next pull asks the same page', async () => {
     const bloc = warmBloc();
     await listOf(bloc, 'A', 'a1');

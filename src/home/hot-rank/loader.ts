@@ -69,9 +69,10 @@ function groupOf(data: unknown): ProviderGoodsGroup | null {
 export function applyHotRankPage(bloc: HotRankListBloc, data: unknown): void {
   const group = groupOf(data);
   if (!group) return;
+  // A first answer without goods stays without a goods list: the list shows none, and a load more
+  // appends nothing until an answer with goods has become the result.
   if (!bloc.current || !bloc.current.good) {
     bloc.current = group;
-    bloc.current.good ??= [];
   } else {
     bloc.current.good.length = 0;
     bloc.current.good.push(...(group.good ?? []));

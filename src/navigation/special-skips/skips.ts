@@ -158,9 +158,10 @@ export async function runCorporateWechat(req: SpecialSkipRequest): Promise<Outco
 
 export async function runOfflineH5(req: SpecialSkipRequest): Promise<Outcome> {
   const miniApp = req.args && isMap(req.args.data) ? req.args.data : {};
-  setMiniProgramLaunchContext(navigator.current());
+  const context = navigator.current();
+  setMiniProgramLaunchContext(context);
   const key = textOf(miniApp.app_key);
-  if (key !== '') fetchMicroApplication(webPageRegistry(), key);
+  if (key !== '') fetchMicroApplication(webPageRegistry(), context, key);
   return 'stop';
 }
 

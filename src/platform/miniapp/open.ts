@@ -4,6 +4,7 @@ import { defineSlot } from '@/core/slot';
 import { registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { logError } from '@/core/log';
+import type { RouteInfo } from '@/toolkit/types';
 import type { WebPageRegistry } from './registry';
 
 /** Opens the viewer page over a package; the shell installs it (the page is the shell's). */
@@ -20,11 +21,11 @@ function logLoadFailure(error: unknown): void {
 }
 
 /**
- * Asks for the package description of `app_key` and opens it. Returns at once; a refused key or a failed
- * request is logged only.
+ * Asks for the package description of `app_key` and opens it; `context` is the page the jump came from.
+ * Returns at once; a refused key or a failed request is logged only.
  */
-export function fetchMicroApplication(registry: WebPageRegistry, app_key: string | null | undefined): void {
-  import('./packages').then((m) => m.fetchMicroApplication(registry, app_key), logLoadFailure);
+export function fetchMicroApplication(registry: WebPageRegistry, context: RouteInfo | null, app_key: string | null | undefined): void {
+  import('./packages').then((m) => m.fetchMicroApplication(registry, context, app_key), logLoadFailure);
 }
 
 let installed = false;

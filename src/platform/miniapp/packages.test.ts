@@ -139,6 +139,19 @@ describe('loadOfflineApplet', () => {
     expect(new TextDecoder().decode((await files.read('/tmp/webview/game_1/index.html'))!)).toBe('<p>a</p>');
   });
 
+  it('prints every entry as it unpacks: percentage, name, folder flag, sizes, method and CRC', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const zip = (await downloadAppletPackage(URL_A, 'game_1', hex(zipA), files))!;
+    await loadOfflineApplet(zip, 'game_1', null, hex(zipA), files);
+    const lines = log.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => l.includes('progress: '));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('progress: 50.0%');
+    expect(lines[1]).toContain('progress: 100.0%');
+    // crc32 of the page's bytes as stored in the zip.
+    expect(lines.find((l) => l.includes('index.html'))).toMatch(/index\.html false 8 \d+ \d+ 2797097929$/);
+    expect(lines.find((l) => l.includes('js/app.js'))).toMatch(/ 2212294583$/);
+  });
+
   it('unpacks again on every open when there is no digest to compare', async () => {
     const zip = (await downloadAppletPackage(URL_A, 'game_1', '', files))!;
     await loadOfflineApplet(zip, 'game_1', null, '', files);
@@ -190,8 +203,8 @@ describe('app keys', () => {
 
   it('a refused key never reaches the back-end', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fetchMicroApplication(new WebPageRegistry(), '../../webview');
-    fetchMicroApplication(new WebPageRegistry(), 'game_1');
+    fetchMicroApplication(new WebPageRegistry(), null, '../../webview');
+    fetchMicroApplication(new WebPageRegistry(), null, 'game_1');
     expect(ui.apiCalls).toEqual([{ path: '/api/v1/smallGames/microApplicationsInfo', query: { app_key: 'game_1' } }]);
   });
 });

@@ -10,6 +10,7 @@ import { debugPrint, logError, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { decideLink } from '@/core/url-policy';
 import { platformUi } from '@/platform/ui-port';
+import type { RouteInfo } from '@/toolkit/types';
 import { appletZipPath, packageFiles, webviewFolder, type PackageFiles } from './package-files';
 import { isValidAppKey, readMicroAppEntry } from './records';
 import { webPageRegistry, type WebPageRegistry } from './registry';
@@ -105,12 +106,37 @@ export function packageEntryPath(name: string): string {
   return parts.join('/');
 }
 
+/**
+ * The CRC-32 of every entry, in the order of the zip's central directory (the order the extractor reports
+ * its entries in). The extractor does not hand the stored CRC out, so it is read from the directory.
+ */
+export function zipEntryCrcs(zip: Uint8Array): number[] {
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  let end = -1;
+  for (let i = zip.length - 22; i >= Math.max(0, zip.length - 22 - 0xffff); i -= 1) {
+    if (view.getUint32(i, true) === 0x06054b50) {
+      end = i;
+      break;
+    }
+  }
+  if (end < 0) return [];
+  const count = view.getUint16(end + 10, true);
+  let at = view.getUint32(end + 16, true);
+  const crcs: number[] = [];
+  for (let n = 0; n < count && at + 46 <= zip.length && view.getUint32(at, true) === 0x02014b50; n += 1) {
+    crcs.push(view.getUint32(at + 16, true));
+    at += 46 + view.getUint16(at + 28, true) + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+  }
+  return crcs;
+}
+
 async function unpack(zipBytes: Uint8Array, folder: string, files: PackageFiles): Promise<void> {
   const { unzipSync } = await import('fflate');
-  const entries: Array<{ name: string; size: number; originalSize: number; compression: number }> = [];
+  const crcs = zipEntryCrcs(zipBytes);
+  const entries: Array<{ name: string; size: number; originalSize: number; compression: number; crc: number }> = [];
   const content = unzipSync(zipBytes, {
     filter(file) {
-      entries.push(file);
+      entries.push({ ...file, crc: crcs[entries.length] ?? 0 });
       return true;
     },
   });
@@ -127,6 +153,7 @@ async function unpack(zipBytes: Uint8Array, folder: string, files: PackageFiles)
       info?.originalSize ?? 0,
       info?.size ?? 0,
       info?.compression ?? 0,
+      info?.crc ?? 0,
     );
     if (t.isDir || t.rel === '') continue;
     await files.write(`${folder}/${t.rel}`, content[t.name]);
@@ -169,6 +196,8 @@ async function load(zipPath: string, appKey: string, info: unknown, digest: stri
     }
   }
   try {
+    // The page is the folder's index.html: the folder path carries no trailing separator, so joining the
+    // two without one would name a file beside the folder (a wrong path) instead of the one in it.
     const answer = await callHost(WEBVIEW_CHANNEL, 'loadFile', { url: `${folder}/index.html`, appId: appKey, data: null, info: info ?? null });
     return answer === true ? { ok: true } : { ok: false, failure: 'open' };
   } catch (e) {
@@ -240,9 +269,10 @@ export async function openMicroApplication(
 
 /**
  * Asks for the package description of `app_key` and opens it. Returns at once; a refused key or a failed
- * request is logged only.
+ * request is logged only. The context is the page the jump came from; the app's one loading overlay stands
+ * over whatever page is on top, so the open needs nothing more of it.
  */
-export function fetchMicroApplication(registry: WebPageRegistry, app_key: string | null | undefined): void {
+export function fetchMicroApplication(registry: WebPageRegistry, _context: RouteInfo | null, app_key: string | null | undefined): void {
   if (!isValidAppKey(app_key)) {
     logError(`mini program key refused: ${String(app_key)}`);
     return;

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { MessageBus } from '@/core/bus';
+import { logRecords } from '@/core/log/console';
+
+vi.mock('./recommend-list', () => ({ RecommendListBody: () => <div data-testid="recommend-body" /> }));
+vi.mock('./mall-list', () => ({ MallGoodsListModule: () => <div data-testid="mall-body" /> }));
+
+import { buildCombinationGoodsModule, buildMallGoodsList, buildStyledGoodsList } from './factories';
+import { buildGoodsTabsModule } from './goods-tabs';
+
+let log: ReturnType<typeof vi.spyOn>;
+const lines = (): string[] => log.mock.calls.map((c: unknown[]) => c.map(String).join(' '));
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const TABS = [{ title: '精选' }, { title: '爆款' }];
+
+describe('the pinned headers of the styled and own-mall goods lists', () => {
+  it.each([
+    ['the styled (product_2) header', buildStyledGoodsList, 'time-slots'],
+    ['the own-mall header', buildMallGoodsList, 'mall-tabs'],
+  ])('%s prints its shrink offset and overlap flag as content goes under it', async (_what, build, section) => {
+    const entry = { eventBus: new MessageBus(), data: JSON.stringify({ module_type: 'product_2', recommend_list: TABS }) };
+    const view = render(<div>{build(entry)}</div>);
+    const header = view.container.querySelector<HTMLElement>(`[data-pinned-section="${section}"]`)!;
+    const body = header.nextElementSibling as HTMLElement;
+    let bodyTop = 64;
+    header.getBoundingClientRect = () => ({ top: 0, bottom: 64 }) as DOMRect;
+    body.getBoundingClientRect = () => ({ top: bodyTop }) as DOMRect;
+    const step = async () => {
+      window.dispatchEvent(new Event('scroll'));
+      await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    };
+    await step();
+    bodyTop = 34;
+    await step();
+    bodyTop = 64;
+    await step();
+    expect(lines().filter((l) => /^\d+(\.\d+)? (true|false)$/.test(l))).toEqual(['0 false', '30 true', '0 false']);
+  });
+});
+
+describe('the combination goods module', () => {
+  it('shows its recommend list under the tab header without printing the goods-list builder line', () => {
+    const view = render(<div>{buildCombinationGoodsModule({ page_item_evnt_bus: new MessageBus(), data: JSON.stringify({ recommend_list: TABS }) })}</div>);
+    expect(view.getByTestId('recommend-body')).toBeTruthy();
+    expect(lines()).not.toContain('创建商品列表');
+  });
+
+  it('a record that does not read prints why and shows nothing', () => {
+    const view = render(<div>{buildCombinationGoodsModule({ data: JSON.stringify({ bg_color: 5 }) })}</div>);
+    expect(view.container.textContent).toBe('');
+    expect(view.queryByTestId('recommend-body')).toBeNull();
+    expect(lines().some((l) => l.includes('bg_color'))).toBe(true);
+  });
+});
+
+describe('the goods tabs builder', () => {
+  it.each([
+    ['no data', { mod_id: 41, mod_name: 'product' }],
+    ['data without recommend_list', { mod_id: 41, mod_name: 'product', data: JSON.stringify({ module_type: 'product' }) }],
+  ])('writes its entry map to the log, and with %s builds nothing', (_what, entry) => {
+    expect(buildGoodsTabsModule({ ...entry, eventBus: new MessageBus() })).toEqual([]);
+    const logged = logRecords().find((r) => r.level === 'log' && r.message.includes('"mod_id":41'))?.message;
+    expect(logged).toContain('"mod_name":"product"');
+  });
+});

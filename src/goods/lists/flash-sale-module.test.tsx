@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { clearLogRecords, logRecords } from '@/core/log/console';
+
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<object>()),
+  askApi: vi.fn(async () => ({ ok: true, data: { list: [{ goods_id: '1', title: '秒杀米', goods_commission: '3.5', vip_price_currency: '9.9' }] } })),
+}));
+
+import { FlashSaleModule } from './flash-sale';
+
+const MODULE = {
+  list_style: [
+    { start_time: '09:00', end_time: '10:00', data_source_id: 'A', is_show: '1' },
+    { start_time: '10:00', end_time: '11:00', data_source_id: 'B', is_show: '1' },
+  ],
+  discount_btn: [{ type: 'goods_commission', text: '佣金{x}', is_show: '1', bg_color: '#FF0000', text_color: '#FFFFFF' }],
+};
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const digits = (c: HTMLElement) => c.querySelector('[data-countdown]')?.getAttribute('data-countdown');
+
+describe('the flash-sale module', () => {
+  it('when the countdown runs out it logs the finish and counts down to the next session', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 59, 58) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLogRecords();
+    const view = render(<FlashSaleModule entry={{ data: JSON.stringify(MODULE) }} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.container.querySelector('[data-flash-status]')?.getAttribute('data-flash-status')).toBe('正在秒杀');
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(logRecords().some((r) => r.message === '完成回调')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    // 10:00:04 now, the next session ends at 11:00: the new countdown ticks.
+    expect(digits(view.container)).toMatch(/^00:59:5\d$/);
+  });
+
+  it('the commission label takes the rest of its row', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 30) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = render(<FlashSaleModule entry={{ data: JSON.stringify(MODULE) }} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const label = view.container.querySelector<HTMLElement>('[data-flash-label="fill"]')!;
+    expect(label.textContent).toBe('佣金3.5');
+    expect(label.style.flex).toBe('1 1 0px');
+    expect(label.style.textOverflow).toBe('ellipsis');
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { buildTransitionOverlayEntry, clerkListToMap, parseTransitionStyle, parseTransitionStyleColours, pointTextStyleToMap, readClerkRangeList } from './transition';
+
+describe('the transition card style', () => {
+  it('writes its keys back in the reader order, the platform icons only when it has them', () => {
+    const style = parseTransitionStyleColours({ tip_text: '省', point_color: '#FF0000', provider_icons: [{ type: 'taobao', name: '淘宝', img: 'a.png' }] });
+    const map = pointTextStyleToMap(style);
+    expect(Object.keys(map)).toEqual([
+      'point_color', 'point2_color', 'point3_color', 'text', 'text_color', 'left_btn_type', 'left_btn_text', 'left_btn_text_color', 'left_btn_color', 'left_btn_img',
+      'right_btn_type', 'right_btn_text', 'right_btn_text_color', 'right_btn_color', 'right_btn_img', 'save_momeny_text', 'save_momeny_color', 'tip_text', 'tip_color', 'provider_icons',
+    ]);
+    expect(map).toMatchObject({ point_color: '#FF0000', text: null, tip_text: '省', provider_icons: [{ type: 'taobao', name: '淘宝', img: 'a.png' }] });
+    expect('provider_icons' in pointTextStyleToMap(parseTransitionStyleColours({}))).toBe(false);
+  });
+});
+
+describe('the jump transition records', () => {
+  it('keeps amounts the server sends as numbers as their text, and reads a style given as JSON text', () => {
+    const record = parseTransitionStyle({ commission: 3.5, total_save: '13.50', style: JSON.stringify({ text: '正在前往', provider_icons: [] }) });
+    expect(record).toMatchObject({ commission: '3.5', total_save: '13.50', coupon: null, clerks: null });
+    expect(record.style).toMatchObject({ text: '正在前往', provider_icons: [] });
+  });
+
+  it.each([
+    ['a style that is not a map', { style: 'not json' }],
+    ['a style whose icons are not maps', { style: { provider_icons: ['a.png'] } }],
+  ])('%s leaves the card on its defaults without losing the record', (_what, m) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const record = parseTransitionStyle({ ...m, provider: 'taobao' });
+    expect(record.style).toBeNull();
+    expect(record.provider).toBe('taobao');
+  });
+
+  it('the clerk list reads as open without is_open and writes its list only when it has one', () => {
+    const open = readClerkRangeList({ clerk_list: [{ start_money: 0, end_money: '10', clerk: '小省' }] });
+    expect(open.is_open).toBe('1');
+    expect(clerkListToMap(open)).toEqual({ clerk_list: [{ start_money: '0', end_money: '10', clerk: '小省' }], is_open: '1' });
+    expect(clerkListToMap(readClerkRangeList({ is_open: '0' }))).toEqual({ is_open: '0' });
+  });
+});
+
+describe('the transition overlay entry', () => {
+  it('dims the whole screen in black at 30 % opacity around the card', () => {
+    const view = render(buildTransitionOverlayEntry(parseTransitionStyle({ provider: 'taobao' })));
+    const frame = view.getByTestId('transition-panel').parentElement!;
+    expect(frame.style.background).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    view.unmount();
+  });
+});
