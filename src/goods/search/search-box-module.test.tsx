@@ -81,7 +81,7 @@ describe('the search box module', () => {
     fireEvent.click(box);
     expect(checkJumpPermission).toHaveBeenCalledTimes(1);
     const [record, map] = vi.mocked(checkJumpPermission).mock.calls[0];
-    expect(record.skip_identifier).toBe(target);
+    expect(record?.skip_identifier).toBe(target);
     expect(map).toMatchObject({ skip_identifier: target, default_pvd: 'jd' });
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
