@@ -198,4 +198,16 @@ describe('the hot ranking app bar style', () => {
     const { readHotRankAppBarStyle } = await import('./records');
     expect(readHotRankAppBarStyle({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' })).toMatchObject({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' });
   });
+
+  it('writes its five keys in order, the absent ones as null', async () => {
+    const { hotRankAppBarStyleToMap, readHotRankAppBarStyle } = await import('./records');
+    const map = hotRankAppBarStyleToMap(readHotRankAppBarStyle({ app_bar_name_img: 'https://cdn/t.png', app_bar_name: '热销排行榜' }));
+    expect(Object.entries(map)).toEqual([
+      ['app_bar_name', '热销排行榜'],
+      ['app_bar_name_color', null],
+      ['app_bar_bg_img', null],
+      ['app_bar_bg_color', null],
+      ['app_bar_name_img', 'https://cdn/t.png'],
+    ]);
+  });
 });
