@@ -8,6 +8,7 @@ const SHOTS = 'test-results/shots';
 const PAY_METHOD = '/api/v1/mall/pay_method';
 const CREATE = '/api/v1/comm/recharge/create_ord';
 const PAY = '/api/v1/comm/pay/user/pay';
+const STYLE = '/api/v1/comm/recharge/style';
 
 async function openRecharge(page: Page) {
   await signInOnMine(page);
@@ -98,7 +99,7 @@ test.describe('the recharge page', () => {
     expect(await scope.requests(CREATE)).toHaveLength(0);
   });
 
-  test('a link payment the shopper answers "是的" is only being confirmed', async ({ page }) => {
+  test('a link payment the shopper answers "是的" is paid and the options reload', async ({ page }) => {
     await scope.script('POST', PAY, [{ code: 1, msg: 'success', data: { massage: 'alipays://platformapi/startapp?saId=10000007&qrcode=demo' } }]);
     const recharge = await openRecharge(page);
     await recharge.getByTestId('recharge-tile').filter({ hasText: '100.00' }).click();
@@ -108,8 +109,9 @@ test.describe('the recharge page', () => {
     await expect(page.getByText('即将离开应用')).toBeVisible();
     await page.getByRole('button', { name: '打开' }).click();
     await expect(page.getByText('已完成支付？')).toBeVisible();
+    const reloadsBefore = (await scope.requests(STYLE)).length;
     await page.getByRole('button', { name: '是的' }).click();
-    await expect(page.getByText('支付结果确认中')).toBeVisible();
-    await expect(page.getByText('支付成功')).toHaveCount(0);
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect.poll(async () => (await scope.requests(STYLE)).length).toBe(reloadsBefore + 1);
   });
 });

@@ -108,7 +108,11 @@ function registerConsumerFeatures(): void {
   registerPictureLinkModules();
   registerSoldOutFallback();
   registerIncentives({ rewardVoiceUrl: () => startupValues().rewardVoiceUrl ?? null });
-  setStartupDialogProviders({ checkTaskCentreSignIn: checkForcedSignIn });
+  // The configured pop-ups of a position are the personal centre's; they load with their first use.
+  setStartupDialogProviders({
+    checkTaskCentreSignIn: checkForcedSignIn,
+    showPushDialog: async (position) => (await import('@/mine/centre/push-dialog')).showPushDialog(position),
+  });
   registerStartupHandlers();
   installRedPacketDialogs();
 }

@@ -142,7 +142,6 @@ describe('frame start-up', () => {
     ]);
     const order: string[] = [];
     setStartupDialogProviders({
-      showFrameDialog: async (which) => void order.push(`frame dialog ${which}`),
       showRedPacketDialog: async (kind) => void order.push(`red packet ${kind}`),
       showPushDialog: async (position) => void order.push(`push dialog ${position}`),
     });
@@ -150,12 +149,14 @@ describe('frame start-up', () => {
     const frame = { attach: vi.fn(() => void order.push('attach')), buildTabs: vi.fn(() => void order.push('tabs')), subscribeEvents: vi.fn(() => void order.push('events')), isAlive: () => true };
     const stop = runFrameStartup(frame);
     await until(() => order.includes('red packet show_send_money'));
-    expect(order.slice(0, 6)).toEqual(['attach', 'tabs', 'events', 'frame dialog 1', 'frame dialog 2', 'red packet show_chance']);
+    // The frame's two configured dialogs are the pop-ups of its position.
+    expect(order.slice(0, 6)).toEqual(['attach', 'tabs', 'events', 'push dialog index', 'push dialog index', 'red packet show_chance']);
     expect(runUpdateCheck).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1100);
     await until(() => order.includes('clipboard resumed'));
-    // The clipboard is looked at once, right after the home pop-up.
-    expect(order.indexOf('clipboard resumed')).toBe(order.indexOf('push dialog index') + 1);
+    // The clipboard is looked at once, right after the home pop-up of the first second.
+    expect(order.filter((o) => o === 'push dialog index')).toHaveLength(3);
+    expect(order.indexOf('clipboard resumed')).toBe(order.lastIndexOf('push dialog index') + 1);
     setClipboardSearchCheck(null);
     expect(runUpdateCheck).toHaveBeenCalledWith(false, false);
     await until(async () => (await received(sb, '/api/v1/comm/taskCenter/index')).length === 1);

@@ -17,6 +17,8 @@ export const NOTIFICATION_AGREE_KEY = 'notificationAgree';
 export const PUSH_ALIAS_KEY = 'sp_push_alias';
 export const FIRST_POPUP_DELAY_MS = 1000;
 export const UPDATE_CHECK_DELAY_MS = 1000;
+/** The consumer frame's pop-up position: its home pop-ups and the configured dialogs of its chain. */
+export const FRAME_POPUP_POSITION = 'index';
 export const ALIAS_DELAY_MS = 2000;
 
 export type RedPacketFlag = 'show_chance' | 'show_send_money';
@@ -25,10 +27,8 @@ export { readRedPacketPop, type RedPacketPop } from '@/incentives/red-packet/rec
 
 /** Pop-ups and services of other features the start-up chain shows or calls. */
 export interface StartupDialogProviders {
-  /** The configured pop-up of a position ("index"); completes when it closes or none is configured. */
+  /** The configured pop-ups of a position ("index"); completes when they closed or none is configured. */
   showPushDialog(position: string): Promise<void>;
-  /** The frame's first and second configured dialogs. */
-  showFrameDialog(which: 1 | 2): Promise<void>;
   /** The red-packet dialog of one kind. */
   showRedPacketDialog(kind: RedPacketFlag): Promise<void>;
   /** The task centre's sign-in check, run at the frame's start and after every login. */
@@ -62,7 +62,6 @@ const providerPushService: FramePushService = {
 
 const noProviders: StartupDialogProviders = {
   showPushDialog: async () => undefined,
-  showFrameDialog: async () => undefined,
   showRedPacketDialog: async () => undefined,
   checkTaskCentreSignIn: () => taskCenterCheck(),
 };
@@ -142,12 +141,15 @@ async function taskCenterCheck(): Promise<void> {
   void apiRequest(TASK_CENTER_PATH, {});
 }
 
-/** The pop-ups after a login: the same chain as at start. */
+/**
+ * The pop-ups one after the other, at start and after a login. The frame's two configured dialogs are the
+ * pop-ups configured for its position; a once-a-run pop-up the first call showed is not shown again.
+ */
 export async function runStartupDialogChain(frame: Pick<StartupFrame, 'isAlive'>): Promise<void> {
   const steps: (() => Promise<unknown>)[] = [
-    () => providers.showFrameDialog(1),
+    () => providers.showPushDialog(FRAME_POPUP_POSITION),
     () => runNamedFunction('openWDDialog'),
-    () => providers.showFrameDialog(2),
+    () => providers.showPushDialog(FRAME_POPUP_POSITION),
     () => showSubsidyRedPacket('show_chance'),
     () => showSubsidyRedPacket('show_send_money'),
     () => runNamedFunction('open_bind_super'),
@@ -183,7 +185,7 @@ export function runFrameStartup(frame: StartupFrame): () => void {
     await reloadCurrentUser().catch(() => null);
     later(FIRST_POPUP_DELAY_MS, async () => {
       await callRegisteredMethod('open_consumption_subsidy');
-      if (alive()) await providers.showPushDialog('index');
+      if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
       // The clipboard smart search looks once at start, as it does on every return to the app.
       if (alive()) runClipboardSearchCheck('resumed');
     });

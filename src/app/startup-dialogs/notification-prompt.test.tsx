@@ -35,4 +35,14 @@ describe('notification prompt', () => {
     await setNotificationSwitch(false);
     expect(await kvGet('notificationAgree', '')).toBe('0');
   });
+
+  it('turning the switch off closes the open prompt, which answers false', async () => {
+    let result: boolean | undefined;
+    act(() => void showNotificationPrompt(true).then((r) => (result = r)));
+    expect(await screen.findByText('开启消息通知')).toBeTruthy();
+    await act(() => setNotificationSwitch(false));
+    await waitFor(() => expect(result).toBe(false));
+    expect(screen.queryByText('开启消息通知')).toBeNull();
+    expect(await kvGet('notificationAgree', '')).toBe('0');
+  });
 });

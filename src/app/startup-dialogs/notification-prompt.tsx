@@ -33,18 +33,26 @@ export function NotificationPrompt({ systemPermissionOn, imageUrl, onAnswer }: N
   );
 }
 
-/** Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key). */
+// The close of the prompt on screen, so that switching notifications off takes it away.
+let closeOpenPrompt: ((answer: boolean) => void) | null = null;
+
+/** Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key or the switch turned off). */
 export async function showNotificationPrompt(systemPermissionOn: boolean, imageUrl?: string): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />,
+    (close) => {
+      closeOpenPrompt = close;
+      return <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />;
+    },
     { name: 'NotificationPrompt' },
   );
+  closeOpenPrompt = null;
   return answer === true;
 }
 
-/** The message settings' switch: stores "1" or "0" under `notificationAgree`. */
+/** The notification switch: stores "1" or "0" under `notificationAgree`; off also closes an open prompt. */
 export async function setNotificationSwitch(on: boolean): Promise<void> {
   await kvPut(NOTIFICATION_AGREE_KEY, on ? '1' : '0');
+  if (!on) closeOpenPrompt?.(false);
 }
 
 export async function notificationSwitch(): Promise<boolean> {

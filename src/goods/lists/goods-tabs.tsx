@@ -12,6 +12,7 @@ import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
 import { decodeEntryMap, GoodsSortBarModuleTable, type GoodsSortBarModule } from './list-records';
 import { PinnedHeaderDelegate, SortBarHeaderDelegate } from './tab-headers';
+import { GoodsTabsModuleTable, readGoodsTabsModule, type GoodsTabsModule } from './list-records';
 import styles from './lists.module.css';
 
 const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
@@ -23,7 +24,7 @@ export function selectGoodsTab(index: number, select: (index: number) => void, b
 }
 
 /** One tab title with its indicator: a bar as wide as ten per character, or the pagination picture. */
-export function buildGoodsTabCell(props: { data: JsonMap; tab: ListTabRecord; index: number; selected: boolean; minWidth: number; onSelect: (index: number) => void }): ReactNode {
+export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRecord; index: number; selected: boolean; minWidth: number; onSelect: (index: number) => void }): ReactNode {
   const { data, tab, index, selected: on } = props;
   const title = tab.title ?? '';
   return (
@@ -47,8 +48,10 @@ export function buildGoodsTabCell(props: { data: JsonMap; tab: ListTabRecord; in
 }
 
 export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }): ReactNode {
-  const { data, bus } = props;
-  const tabs = readGoodsTabs(data.recommend_list) ?? [];
+  const { bus } = props;
+  // Read again when the strip is rebuilt with new data; the selected index stays.
+  const data = useMemo(() => tryRead({ read: readGoodsTabsModule }, props.data, (e) => logWarn('goods tabs: module unreadable', e.message)) ?? GoodsTabsModuleTable.empty(), [props.data]);
+  const tabs = data.recommend_list ?? [];
   const [selected, setSelected] = useState(0);
   const width = useViewportWidth();
   const cell = tabs.length < 4 ? width / Math.max(1, tabs.length) : width / 4;

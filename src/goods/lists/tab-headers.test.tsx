@@ -214,4 +214,15 @@ describe('the goods tab strip', () => {
     expect(seen).toEqual([1, 1]);
     expect(screen.getByRole('tab', { name: '美食' }).getAttribute('aria-selected')).toBe('true');
   });
+
+  it('rebuilt with new data it reads the module again and keeps the selected tab', async () => {
+    const { GoodsTabStrip } = await import('./goods-tabs');
+    const first = { recommend_list: [{ title: '推荐' }, { title: '美食' }], choose_title_color: '#FF0000', tilte_color: '#999999' };
+    const view = render(<GoodsTabStrip data={first} bus={null} />);
+    fireEvent.click(screen.getByRole('tab', { name: '美食' }));
+    view.rerender(<GoodsTabStrip data={{ ...first, recommend_list: [{ title: '推荐' }, { title: '数码' }], choose_title_color: '#00FF00' }} bus={null} />);
+    const chosen = screen.getByRole('tab', { name: '数码' });
+    expect(chosen.getAttribute('aria-selected')).toBe('true');
+    expect(chosen.querySelector('span')!.style.color).toBe('#00ff00');
+  });
 });

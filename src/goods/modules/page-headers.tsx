@@ -111,31 +111,32 @@ function BackButton(props: { color: string }): ReactNode {
 
 // ---- appbar -------------------------------------------------------------------------------------------
 
-/** The icon app bar's header: `app_bar_bg_color` at the opacity of the shrink offset. */
-function IconAppBarDelegate(props: { data: JsonMap; children: ReactNode }): ReactNode {
+/** The icon app bar's header: `IconAppBar` on `app_bar_bg_color` at the opacity of the shrink offset. */
+function IconAppBarDelegate(props: { data: JsonMap }): ReactNode {
+  const { data } = props;
   return (
-    <FadingHeader name="appbar" extent={barExtent(getViewport().top)} color={appBarColor(props.data)}>
-      {props.children}
+    <FadingHeader name="appbar" extent={barExtent(getViewport().top)} color={appBarColor(data)}>
+      <IconAppBar icons={appBarIcons(data)} margins={headerMargins(data)} />
     </FadingHeader>
   );
 }
 
-export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
-  const { data } = props;
-  const statusBar = getViewport().top;
-  const icons = appBarIcons(data);
-  const margins = headerMargins(data);
+/** The row of the icon app bar below the status bar: each `list_style` icon opens its own jump. */
+export function IconAppBar(props: { icons: ReturnType<typeof appBarIcons>; margins: { top: number; side: number } }): ReactNode {
+  const { icons, margins } = props;
   return (
-    <IconAppBarDelegate data={data}>
-      <div className={styles.bar} style={{ marginTop: statusBar + margins.top, padding: `0 ${margins.side}px` }}>
-        {icons.map((icon, i) => (
-          <button key={i} type="button" className={styles.iconButton} data-header-icon={i} onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}>
-            <NetImage src={icon.icon} height={24} fit="fitHeight" className={styles.autoWidth} />
-          </button>
-        ))}
-      </div>
-    </IconAppBarDelegate>
+    <div className={styles.bar} style={{ marginTop: getViewport().top + margins.top, padding: `0 ${margins.side}px` }}>
+      {icons.map((icon, i) => (
+        <button key={i} type="button" className={styles.iconButton} data-header-icon={i} onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}>
+          <NetImage src={icon.icon} height={24} fit="fitHeight" className={styles.autoWidth} />
+        </button>
+      ))}
+    </div>
   );
+}
+
+export function IconAppBarModule(props: { data: JsonMap }): ReactNode {
+  return <IconAppBarDelegate data={props.data} />;
 }
 
 // ---- normal_nav, my_wallet_appbar ----------------------------------------------------------------------
@@ -173,21 +174,32 @@ export function TitleNavModule(props: { data: JsonMap; name: string }): ReactNod
 
 // ---- team_product_detail_appbar ------------------------------------------------------------------------
 
-/** The team detail's header: a white strip above the titled bar of `app_bar_name`. */
+/**
+ * The team detail's header: a white strip 20 high above `TitleStripBar`. The module's top and side margins
+ * (`is_top_margin` / `is_left_right_margin`) are the header's own, as for the icon app bar.
+ */
 function TitleStripDelegate(props: { data: JsonMap }): ReactNode {
   const statusBar = getViewport().top;
-  const canPop = useCanPop();
   const margins = headerMargins(props.data);
-  // The white strip and the 44 bar below the status bar: an extent of the strip alone would cut the bar off.
+  // The strip and the bar with its status-bar inset: an extent of status bar + strip alone would cut the
+  // bar off below the strip.
   const extent = statusBar + TITLE_STRIP_HEIGHT + BAR_HEIGHT;
   return (
     <div className={styles.pinned} data-page-header="team_product_detail_appbar" style={{ height: extent, background: '#ffffff', padding: `${margins.top}px ${margins.side}px 0` }}>
-      <div style={{ height: statusBar + TITLE_STRIP_HEIGHT, background: '#ffffff' }} />
+      <div data-title-strip="" style={{ height: TITLE_STRIP_HEIGHT, background: '#ffffff' }} />
+      <TitleStripBar title={text(props.data.app_bar_name) ?? ''} />
+    </div>
+  );
+}
+
+/** A white app bar under the status bar: the back arrow (only when the page can close) and the centred title. */
+export function TitleStripBar(props: { title: string }): ReactNode {
+  const canPop = useCanPop();
+  return (
+    <div style={{ paddingTop: getViewport().top, background: '#ffffff' }}>
       <div className={`${styles.titledRow} ${styles.filled}`}>
         {canPop ? <BackButton color="#333333" /> : <span className={styles.square} data-no-back="" />}
-        <span className={`${styles.title} ${styles.plainTitle}`}>
-          {text(props.data.app_bar_name) ?? ''}
-        </span>
+        <span className={`${styles.title} ${styles.plainTitle}`}>{props.title}</span>
         <span className={styles.square} />
       </div>
     </div>

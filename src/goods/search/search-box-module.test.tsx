@@ -1,8 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { checkJumpPermission } from '@/navigation';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { SearchBoxModule } from './search-box-module';
+
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
 let data: Record<string, unknown> = {};
 
@@ -11,6 +14,7 @@ function ModulePage(_props: PageProps) {
 }
 
 beforeEach(() => {
+  vi.mocked(checkJumpPermission).mockClear();
   clearLogRecords();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -50,5 +54,35 @@ describe('the search box module', () => {
     expect(frame.style.paddingLeft).toBe('12.5px');
     const warnings = logRecords().filter((r) => String(r.message).includes('Invalid double'));
     expect(warnings.map((r) => String(r.message))).toEqual(expect.arrayContaining([expect.stringContaining('abc'), expect.stringContaining('1x')]));
+  });
+
+  // Both styles hand the whole row's tap to one entry: search_2 the box, search_4 the right button.
+  const rowStyles = [
+    ['search_2', { search_css: { text: '搜好物', skip_identifier: 'pub.flutter.search_index' } }, 'pub.flutter.search_index', '搜好物'],
+    ['search_4', { search_css: { text: '搜好物' }, right_btn_css: { text: '搜索', skip_identifier: 'pub.flutter.search_result' } }, 'pub.flutter.search_result', '搜好物'],
+  ] as const;
+
+  it.each(rowStyles)('%s: the back arrow only closes the page; the row\'s jump is not taken (wrong result otherwise)', async (type, listStyle) => {
+    data = { module_type: type, default_pvd: 'jd', list_style: listStyle };
+    await openAsSecondPage();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+  });
+
+  it.each(rowStyles)('%s: a tap on the box opens the row\'s entry with the default platform', async (type, listStyle, target, text) => {
+    data = { module_type: type, default_pvd: 'jd', list_style: listStyle };
+    await openAsSecondPage();
+    const box = type === 'search_4' ? screen.getByPlaceholderText(text) : screen.getByText(text);
+    fireEvent.click(box);
+    expect(checkJumpPermission).toHaveBeenCalledTimes(1);
+    const [record, map] = vi.mocked(checkJumpPermission).mock.calls[0];
+    expect(record?.skip_identifier).toBe(target);
+    expect(map).toMatchObject({ skip_identifier: target, default_pvd: 'jd' });
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 });

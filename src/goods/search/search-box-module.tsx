@@ -99,8 +99,18 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
   const list = base.list_style;
   const css = list?.search_css ?? null;
   const tap = <T extends JumpRecord>(entry: T | null | undefined, write: (entry: T) => JsonMap) => () => openSearchBoxEntry(entry, write, pvd);
+  // In the styles whose whole row opens the search, the arrow's tap stops at the arrow: it only closes the
+  // page and does not also open the search target.
   const iconBack = canPop ? (
-    <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      onClick={(event) => {
+        event.stopPropagation();
+        navigator.pop();
+      }}
+    >
       <BackGlyph size={18} color={DEFAULT_ICON_COLOR} />
     </button>
   ) : null;

@@ -120,7 +120,7 @@ export const SearchModuleStyleTable = recordTable('SearchModuleStyle', {
   list_style: record(SearchModuleListStyleTable).omitWhenAbsent(),
 });
 export type SearchModuleStyle = RecordOf<typeof SearchModuleStyleTable>;
-export const readSearchModuleStyle = SearchModuleStyleTable.read;
+export const readHotRankAppBarModule = SearchModuleStyleTable.read;
 
 export const SearchLeftRightListStyleTable = recordTable('SearchLeftRightListStyle', {
   search_css: record(SearchBoxTabsBarStyleTable).omitWhenAbsent(),
@@ -134,7 +134,7 @@ export const SearchLeftRightStyleTable = recordTable('SearchLeftRightStyle', {
   list_style: record(SearchLeftRightListStyleTable).omitWhenAbsent(),
 });
 export type SearchLeftRightStyle = RecordOf<typeof SearchLeftRightStyleTable>;
-export const readSearchLeftRightStyle = SearchLeftRightStyleTable.read;
+export const readHotRankTabsModule = SearchLeftRightStyleTable.read;
 
 export interface SearchBoxRecords {
   base: SearchModuleStyle;
@@ -144,8 +144,8 @@ export interface SearchBoxRecords {
 /** Both shapes from the decoded data; the left-right variant reads the base style without `list_style`. */
 export function readSearchBoxRecords(data: JsonMap): SearchBoxRecords {
   if (data.module_type === 'search_left_right_1') {
-    const leftRight = readSearchLeftRightStyle(data);
-    return { base: readSearchModuleStyle({ ...data, list_style: null }), leftRight };
+    const leftRight = readHotRankTabsModule(data);
+    return { base: readHotRankAppBarModule({ ...data, list_style: null }), leftRight };
   }
-  return { base: readSearchModuleStyle(data), leftRight: null };
+  return { base: readHotRankAppBarModule(data), leftRight: null };
 }

@@ -25,7 +25,8 @@ vi.mock('@/widgets', async (importOriginal) => ({
 
 import { registerModuleFactory } from '@/modules';
 import { hotRankAppBarFactory, hotRankTabsFactory, hotRankTabViewFactory } from './factories';
-import { HotRankPage } from './hot-rank-page';
+import { HotRankPage, onHotRankLoadData, type HotRankTabViewState } from './hot-rank-page';
+import { HotRankListBloc, loadMoreHotRankList } from './loader';
 import { HotRankEventChannel, loadDataCategory } from './channel';
 
 registerModuleFactory('hot_rank_appbar', hotRankAppBarFactory);
@@ -117,6 +118,61 @@ describe('HotRankPage', () => {
   });
 });
 
+describe('the tab view on a new category', () => {
+  function tabView(list: HTMLElement | null = null): HotRankTabViewState {
+    return { bloc: new HotRankListBloc(), channel: new HotRankEventChannel(), list: () => list, firstEvent: true };
+  }
+
+  it('starts the new category at page 1 at once: after its first page failed a pull-up asks its page 2, not the old page + 1 (wrong page otherwise)', async () => {
+    vi.useFakeTimers();
+    const state = tabView();
+    onHotRankLoadData(state, { type: 'loadData', type_id: '1' });
+    await vi.advanceTimersByTimeAsync(300);
+    rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1' }] });
+    void loadMoreHotRankList(state.bloc, () => {});
+    rankCalls()[1].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g2' }] });
+    void loadMoreHotRankList(state.bloc, () => {});
+    rankCalls()[2].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g3' }] });
+    expect(state.bloc.page).toBe(3);
+
+    onHotRankLoadData(state, { type: 'loadData', type_id: '2' });
+    await vi.advanceTimersByTimeAsync(0);
+    rankCalls()[3].onFailure?.('网络错误');
+    void loadMoreHotRankList(state.bloc, () => {});
+    expect(rankCalls().map((c) => c.path.replace('/api/v1/rec?pvd=taobao&', ''))).toEqual([
+      'category_id=1&page=1',
+      'category_id=1&page=2',
+      'category_id=1&page=3',
+      'category_id=2&page=1',
+      'category_id=2&page=2',
+    ]);
+  });
+
+  it('brings the list back to its top over 500 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const list = document.createElement('div');
+    list.scrollTop = 600;
+    const state = tabView(list);
+    state.firstEvent = false;
+    onHotRankLoadData(state, { type: 'loadData', type_id: '2' });
+    await vi.advanceTimersByTimeAsync(250);
+    expect(list.scrollTop).toBeGreaterThan(0);
+    expect(list.scrollTop).toBeLessThan(600);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(list.scrollTop).toBe(0);
+  });
+
+  it('ignores a map that is no "loadData": no overlay, no request, the page as it was', () => {
+    const state = tabView();
+    state.firstEvent = false;
+    state.bloc.page = 4;
+    onHotRankLoadData(state, { type: 'refresh', type_id: '2' });
+    expect(overlay.shown).toBe(0);
+    expect(rankCalls()).toHaveLength(0);
+    expect(state.bloc.page).toBe(4);
+  });
+});
+
 describe('hot rank channel events', () => {
   it.each([
     [{ type: 'loadData', type_id: '3' }, '3'],
@@ -151,5 +207,17 @@ describe('the hot ranking app bar style', () => {
   it('keeps the texts it is given', async () => {
     const { readHotRankAppBarStyle } = await import('./records');
     expect(readHotRankAppBarStyle({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' })).toMatchObject({ app_bar_name: '热销排行榜', app_bar_bg_color: '#FF0000' });
+  });
+
+  it('writes its five keys in order, the absent ones as null', async () => {
+    const { hotRankAppBarStyleToMap, readHotRankAppBarStyle } = await import('./records');
+    const map = hotRankAppBarStyleToMap(readHotRankAppBarStyle({ app_bar_name_img: 'https://cdn/t.png', app_bar_name: '热销排行榜' }));
+    expect(Object.entries(map)).toEqual([
+      ['app_bar_name', '热销排行榜'],
+      ['app_bar_name_color', null],
+      ['app_bar_bg_img', null],
+      ['app_bar_bg_color', null],
+      ['app_bar_name_img', 'https://cdn/t.png'],
+    ]);
   });
 });

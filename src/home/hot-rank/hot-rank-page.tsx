@@ -7,7 +7,7 @@ import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { getViewport, navigator, useOptionalRoute, useRouteView, useStream, type PageProps } from '@/toolkit';
 import { canPopPage } from '@/navigation';
-import { BackGlyph, colorToCss, makeTextStyle, parseHexColor, ShimmerBox, spinnerRefreshHeaderProps, showLoading } from '@/widgets';
+import { animateScrollToTop, BackGlyph, colorToCss, makeTextStyle, parseHexColor, ShimmerBox, spinnerRefreshHeaderProps, showLoading } from '@/widgets';
 import {
   buildRegisteredModule,
   decodeEntryData,
@@ -19,7 +19,7 @@ import {
 import { GoodsRowCard, initGoodsRowCard, moduleWithCardStyle, readGoodsCardStyle, type GoodsCardStyle, type GoodsRecord } from '@/goods';
 import { HotRankEventChannel, loadDataCategory, postHotRankEvent } from './channel';
 import { HotRankListBloc, loadHotRankPage, loadHotRankPageModules, loadMoreHotRankList, refreshHotRankList } from './loader';
-import { readHotRankAppBarStyle, readRankTabList } from './records';
+import { readHotRankAppBarStyle, readRankTabList, type RankTabList } from './records';
 import styles from './hot-rank.module.css';
 
 export const FIRST_TAB_EVENT_MS = 100;
@@ -138,6 +138,24 @@ export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
 
 const RANK_TAB_VIEW = 'rank_tab';
 
+/** What the tabs keep: their record, the page's channel and the tab on show (one a reload brought back). */
+export interface HotRankTabsState {
+  readonly tabs: RankTabList;
+  readonly channel: HotRankEventChannel;
+  readonly selected?: number;
+}
+
+/**
+ * The tabs' start: 100 ms later, later than the list's own start so that the list hears it, the first tab
+ * is chosen (after a reload, the tab the page was left on). With no tabs nothing is posted. Answers the cancel.
+ */
+export function startHotRankTabs(state: HotRankTabsState): () => void {
+  const first = state.tabs.tab_list?.[state.selected ?? 0] ?? state.tabs.tab_list?.[0];
+  if (!first) return () => undefined;
+  const timer = setTimeout(() => postHotRankEvent(state.channel, { type: 'loadData', type_id: first.type_id ?? null }), FIRST_TAB_EVENT_MS);
+  return () => clearTimeout(timer);
+}
+
 export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
   const tabs = useMemo(() => readRankTabList(dataOf(props.entry)), [props.entry]);
   const channel = useChannel();
@@ -146,14 +164,13 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
   const [selectedText, setSelectedText] = useRouteView(RANK_TAB_VIEW, '0', (v) => /^\d{1,3}$/.test(v) && Number(v) < list.length);
   const selected = Number(selectedText);
   const setSelected = (index: number) => setSelectedText(String(index));
-  const [firstId] = useState(() => list[selected]?.type_id ?? null);
+  const [firstIndex] = useState(selected);
+  // Once per start: a rebuild with the same first tab (the network copy after the stored one) posts nothing.
+  const start = useRef<HotRankTabsState | null>(null);
+  start.current = channel ? { tabs, channel, selected: firstIndex } : null;
+  const firstId = list[firstIndex]?.type_id ?? null;
   const hasTabs = list.length > 0;
-  useEffect(() => {
-    if (!channel || !hasTabs) return undefined;
-    // Later than the list's own start, so the list hears the first choice.
-    const timer = setTimeout(() => postHotRankEvent(channel, { type: 'loadData', type_id: firstId }), FIRST_TAB_EVENT_MS);
-    return () => clearTimeout(timer);
-  }, [channel, hasTabs, firstId]);
+  useEffect(() => (start.current ? startHotRankTabs(start.current) : undefined), [channel, hasTabs, firstId]);
   const chosen = list[selected] ?? list[0];
   const on = colorToCss(parseHexColor(chosen?.name_select_color));
   const off = colorToCss(parseHexColor(chosen?.name_no_select_color));
@@ -200,6 +217,39 @@ export function RankListSkeleton(): ReactNode {
   );
 }
 
+/** What the tab view keeps: its list loader, the page's channel, its list and the first-event flag. */
+export interface HotRankTabViewState {
+  readonly bloc: HotRankListBloc;
+  readonly channel: HotRankEventChannel;
+  readonly list: () => HTMLElement | null;
+  firstEvent: boolean;
+  /** Stops the scroll back to the top that is under way. */
+  stopScroll?: () => void;
+}
+
+/** The tab view's answer to one map of the channel: a "loadData" with a text id loads page 1 of that category. */
+export function onHotRankLoadData(state: HotRankTabViewState, event: unknown): void {
+  const category = loadDataCategory(event);
+  if (category === null) return;
+  // The page's own first choice loads quietly; a tap shows the overlay until its answer.
+  if (!state.firstEvent) showLoading();
+  state.firstEvent = false;
+  state.bloc.page = 1;
+  void loadHotRankPage(state.bloc, category, 1, () => {});
+  const el = state.list();
+  state.stopScroll?.();
+  state.stopScroll = el ? animateScrollToTop(el, SCROLL_TOP_MS) : undefined;
+}
+
+/** The tab view's start: it listens to the page's channel. Answers the stop, which also ends a scroll under way. */
+export function startHotRankTabView(state: HotRankTabViewState): () => void {
+  const stop = state.channel.events.subscribe((event) => onHotRankLoadData(state, event));
+  return () => {
+    stop();
+    state.stopScroll?.();
+  };
+}
+
 /** The list entry's data read as the goods card style; one that does not read gives the cards' defaults. */
 function cardStyleOf(entry: ModuleEntryMap): GoodsCardStyle | null {
   try {
@@ -208,12 +258,6 @@ function cardStyleOf(entry: ModuleEntryMap): GoodsCardStyle | null {
     logWarn('hot ranking card style unreadable', error instanceof Error ? error.message : String(error));
     return null;
   }
-}
-
-function scrollToTop(el: HTMLElement | null): void {
-  if (!el) return;
-  if (typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: SCROLL_TOP_MS > 0 ? 'smooth' : 'auto' });
-  else el.scrollTop = 0;
 }
 
 export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
@@ -226,17 +270,7 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
 
   useEffect(() => {
     if (!channel) return undefined;
-    let firstEvent = true;
-    const onHotRankLoadData = (event: unknown) => {
-      const category = loadDataCategory(event);
-      if (category === null) return;
-      // The page's own first choice loads quietly; a tap shows the overlay until its answer.
-      if (!firstEvent) showLoading();
-      firstEvent = false;
-      void loadHotRankPage(bloc, category, 1, () => {});
-      scrollToTop(listRef.current);
-    };
-    const stop = channel.events.subscribe(onHotRankLoadData);
+    const stop = startHotRankTabView({ bloc, channel, list: () => listRef.current, firstEvent: true });
     return () => {
       stop();
       bloc.close();

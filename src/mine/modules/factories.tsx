@@ -11,10 +11,15 @@ export const greetingHeaderFactory: ModuleFactory = new SimpleModuleFactory((ent
 
 export const memberInfoFactory: ModuleFactory = new SimpleModuleFactory((entry) => <MemberInfoModule entry={entry} />);
 
+/** The member header's pinned header: the collapsing member-info app bar of the module entry. */
+export function MemberHeaderDelegate({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  return <MemberInfoAppBar entry={entry} />;
+}
+
 /** One pinned header (50 plus the status inset once collapsed). */
 export const memberInfoAppBarFactory: ModuleFactory = {
   producesSlivers: true,
-  buildWidgets: (entry: ModuleEntryMap): ReactNode[] => [<MemberInfoAppBar key="appbar_member_info" entry={entry} />],
+  buildWidgets: (entry: ModuleEntryMap): ReactNode[] => [<MemberHeaderDelegate key="appbar_member_info" entry={entry} />],
 };
 
 /** The page body draws the image of this entry behind the list; the module itself holds the page's background view. */

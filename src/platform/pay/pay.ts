@@ -217,9 +217,9 @@ function post(path: string, postData: JsonMap): Promise<unknown | undefined> {
 
 let recharging = false;
 
-async function onPaid(page: RechargePage, outcome: PayOutcome): Promise<void> {
-  // Only the provider's own answer proves the money moved; the person's "是的" may be early.
-  void platformUi().toast(localizeText(outcome === 'paid' ? '支付成功' : '支付结果确认中'));
+// The payment answered true: the provider's success, or the person's "是的" to the completion question.
+async function onPaid(page: RechargePage): Promise<void> {
+  void platformUi().toast(localizeText('支付成功'));
   await new Promise<void>((resolve) => {
     void apiRequest('/api/v1/comm/recharge/style', {
       method: 'GET',
@@ -267,7 +267,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
     } else if (method === 'fb_pay_ali') {
       outcome = await alipayOutcome(decodeMap(massage, 'pay parameters'), context);
     }
-    if (outcome === 'paid' || outcome === 'confirmed') await onPaid(page, outcome);
+    if (outcome === 'paid' || outcome === 'confirmed') await onPaid(page);
   } catch (e) {
     debugPrint(e instanceof Error ? e.message : String(e));
   } finally {

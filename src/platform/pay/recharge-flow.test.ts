@@ -55,7 +55,7 @@ describe('the recharge pay step', () => {
   it.each([
     ['the SDK answers 9000', 'app_id=1&biz_content=x', '9000', true, '支付成功', 1],
     ['the SDK answers 6001', 'app_id=1&biz_content=x', '6001', true, null, 0],
-    ['a link the person says "是的" to', 'alipays://platformapi/startapp?saId=10000007', '9000', true, '支付结果确认中', 1],
+    ['a link the person says "是的" to', 'alipays://platformapi/startapp?saId=10000007', '9000', true, '支付成功', 1],
     ['a link the person says "还没有" to', 'alipays://platformapi/startapp?saId=10000007', '9000', false, null, 0],
     // "alipay" pays without the page, so a map naming the Alipay app is still paid through the SDK.
     ['a map naming the Alipay app', { params: 'app_id=1&biz_content=x', use_pay_method: 'third_party' }, '9000', true, '支付成功', 1],
@@ -68,7 +68,7 @@ describe('the recharge pay step', () => {
       { path: '/api/v1/comm/recharge/create_ord', body: { pay_channel: 'alipay', amount: '50.00', type: 'fixed', id: '2' } },
       { path: '/api/v1/comm/pay/user/pay', body: { order_type: 'vmos_recharge', pay_method: 'alipay', order_id: 'R1' } },
     ]);
-    expect(ui.toasts.filter((t) => t === '支付成功' || t === '支付结果确认中')).toEqual(toast ? [toast] : []);
+    expect(ui.toasts.filter((t) => t === '支付成功')).toEqual(toast ? [toast] : []);
     expect(p.reloaded).toHaveLength(reloads);
   });
 

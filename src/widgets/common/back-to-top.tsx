@@ -43,16 +43,21 @@ function easeIn(t: number): number {
   return bez((lo + hi) / 2, 0, 1);
 }
 
-/** Scrolls the element to its top over the given time with an ease-in curve. */
-export function animateScrollToTop(el: HTMLElement, durationMs = 200): void {
+/** Scrolls the element to its top over the given time with an ease-in curve; answers the cancel. */
+export function animateScrollToTop(el: HTMLElement, durationMs = 200): () => void {
   const start = el.scrollTop;
   const t0 = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - t0) / durationMs);
-    el.scrollTop = start * (1 - easeIn(t));
-    if (t < 1) requestAnimationFrame(step);
+    el.scrollTop = t < 1 ? start * (1 - easeIn(t)) : 0;
+    frame = t < 1 ? requestAnimationFrame(step) : 0;
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    frame = 0;
+  };
 }
 
 export interface BackToTopButtonProps {

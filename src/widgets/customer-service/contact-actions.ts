@@ -22,6 +22,8 @@ export async function callPhoneNumber(number: string | null | undefined): Promis
 }
 
 export async function openQqChat(number: string | null | undefined): Promise<void> {
+  // The number is the server's text and goes in percent-encoded (unsafe input): an "&" or "#" in it would
+  // otherwise add parameters to the chat address or cut it short. A plain QQ number reads the same.
   const chat = `mqqwpa://im/chat?chat_type=wpa&uin=${encodeQueryComponent(number ?? '')}`;
   if (!(await canLaunchUrl(chat))) {
     void showToast(localizeText('无法启动QQ'));

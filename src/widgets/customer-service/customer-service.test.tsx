@@ -4,7 +4,7 @@ import { setExternalUrlLauncher } from '@/platform/host/webview';
 import { clearCrashReportsForTest, crashReports } from '@/platform/crash';
 import { customerServiceInfoToMap, readCustomerServiceInfo } from './records';
 import { CustomerServicePanel } from './customer-service-page';
-import { saveContactQrImage } from './contact-actions';
+import { openQqChat, saveContactQrImage } from './contact-actions';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../feedback/toast', () => ({ showToast: async (text: string) => void toasts.push(text) }));
@@ -105,6 +105,17 @@ describe('CustomerServicePanel', () => {
     await vi.waitFor(() => expect(launched).toHaveLength(2));
     expect(launched[0]).toBe('tel:400-800-1234');
     expect(launched[1]).toContain('uin=10001');
+  });
+
+  it.each([
+    ['a plain number follows the address as it is', '10001', 'mqqwpa://im/chat?chat_type=wpa&uin=10001'],
+    // Unsafe input: an "&" in the server's number must not add a parameter to the chat address.
+    ['an "&" in the number is encoded and adds no parameter', '10001&chat_type=group', 'mqqwpa://im/chat?chat_type=wpa&uin=10001%26chat_type%3Dgroup'],
+  ])('QQ chat: %s', async (_label, number, address) => {
+    const launched: string[] = [];
+    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
+    await openQqChat(number);
+    expect(launched).toEqual([address]);
   });
 
   it('a device that cannot dial shows nothing and hands "Could not launch" to the crash report; one without QQ says so', async () => {

@@ -1,0 +1,39 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { TeamDetailAppBarModule } from './page-headers';
+
+let data: Record<string, unknown> = {};
+
+function ModulePage(_props: PageProps) {
+  return <TeamDetailAppBarModule data={data} />;
+}
+
+afterEach(cleanup);
+
+async function open(asSecondPage: boolean): Promise<void> {
+  render(<NavigatorHost initial={asSecondPage ? () => <div>home</div> : ModulePage} initialName="/homePage" browserHistory={false} />);
+  if (!asSecondPage) return;
+  await act(async () => {
+    void navigator.push(ModulePage, { name: 'team-detail', args: {} });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('the team detail header', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a white strip 20 high stands above the title bar (page can close: %s)', async (asSecondPage, backs) => {
+    data = { app_bar_name: '拼团详情', is_top_margin: '1', top_margin: '6', is_left_right_margin: '1', left_right_margin: '8' };
+    await open(asSecondPage);
+    const header = document.querySelector<HTMLElement>('[data-page-header="team_product_detail_appbar"]')!;
+    const strip = header.querySelector<HTMLElement>('[data-title-strip]')!;
+    expect(strip.style.height).toBe('20px');
+    expect(strip.style.background).toBe('#ffffff');
+    // The module's margins go around the whole header.
+    expect(header.style.padding).toBe('6px 8px 0px');
+    expect(strip.nextElementSibling?.textContent).toContain('拼团详情');
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(backs);
+  });
+});
