@@ -8,6 +8,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { sendSmsCode } from '@/platform/upload/sms';
 import { launchWechatMiniProgram } from '@/platform/pay';
 import { saveImageWithPermission } from '@/widgets/gallery';
+import { renderPosterToPng, type PosterRecord } from '@/widgets/poster';
 import { openSharePanel } from '@/share';
 import { SecurityConfirmButton, SecurityInputRow, SmsCodeButton, useCodeCountdown } from '@/account';
 import { localizeText } from '@/core/i18n';
@@ -257,13 +258,6 @@ export function SplitPaymentSettingsPage(props: Partial<PageProps>): ReactNode {
   );
 }
 
-function base64Bytes(base64: string): Uint8Array {
-  const raw = atob(base64.replace(/^data:image\/\w+;base64,/, ''));
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
 /** `Base64ImageView`: the image of a Base64 text at a size; nothing for an empty text. */
 export function Base64ImageView(props: { base64: string | null; size: number }): ReactNode {
   if (!props.base64) return <div className={styles.qrImage} style={{ width: props.size, height: props.size }} />;
@@ -271,16 +265,30 @@ export function Base64ImageView(props: { base64: string | null; size: number }):
   return <img className={styles.qrImage} style={{ width: props.size, height: props.size }} src={src} alt="" data-testid="qr-image" />;
 }
 
-/** Saves a QR image to the album behind the photos and storage permissions, with one toast. */
+const QR_SIZE = 300;
+
+/** The QR area as the page draws it: the code's picture filling a 300 × 300 white square. */
+function qrArea(base64: string): PosterRecord {
+  return { width: QR_SIZE, height: QR_SIZE, background: '#ffffff', items: [{ kind: 'qr', x: 0, y: 0, w: QR_SIZE, h: QR_SIZE, base64 }] };
+}
+
+/** The QR area drawn at pixel ratio 3 as PNG bytes; null without a code or when the drawing fails. */
+function renderQrArea(base64: string | null): Promise<Uint8Array | null> {
+  return base64 ? renderPosterToPng(qrArea(base64), 3, { strictImages: true }) : Promise.resolve(null);
+}
+
+/** Saves the QR area to the album behind the photos and storage permissions, with one toast. */
 export function saveQrImageToAlbum(base64: string | null): Promise<void> {
-  return saveImageWithPermission(async () => {
-    if (!base64) return null;
-    try {
-      return base64Bytes(base64);
-    } catch {
-      return null;
-    }
-  });
+  return saveImageWithPermission(() => renderQrArea(base64));
+}
+
+/**
+ * "分享二维码": the QR area is drawn once and its bytes kept for later taps; a failed drawing keeps no
+ * bytes, says nothing, and the share sheet opens without a picture.
+ */
+export async function shareAuthorizeQr(base64: string | null, kept: { bytes: Uint8Array | null }): Promise<void> {
+  if (!kept.bytes) kept.bytes = await renderQrArea(base64);
+  await openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
 }
 
 export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
@@ -295,10 +303,7 @@ export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
       live = false;
     };
   }, [edition]);
-  const share = () => {
-    if (!code) return;
-    void openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: { poster: code.replace(/^data:image\/\w+;base64,/, '') }, kind: 'invitedFriends' });
-  };
+  const kept = useRef<{ bytes: Uint8Array | null }>({ bytes: null });
   return (
     <div className={styles.page} data-testid="alipay-authorize-page">
       <AssetsAppBar title="绑定支付宝" />
@@ -311,7 +316,7 @@ export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
               {localizeText('保存到相册')}
             </button>
             {code && (
-              <button type="button" className={styles.shareButton} onClick={share}>
+              <button type="button" className={styles.shareButton} onClick={() => void shareAuthorizeQr(code, kept.current)}>
                 {localizeText('分享二维码')}
               </button>
             )}
