@@ -11,7 +11,7 @@ export class MerchantProfileHolder {
   readonly stream = new StreamHolder<JsonMap | null>(null);
   template: JsonMap | null = null;
   profile: MerchantProfile | null = null;
-  /** The profile is asked for on open, on sign-in and on every return; only the latest answer counts. */
+  /** The profile is asked for on open, on sign-in and when a page opened from the centre returns; only the latest answer counts. */
   readonly profileGate = new LatestGate();
 
   setTemplate(template: JsonMap | null): void {
