@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
+import { readFile } from 'node:fs/promises';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { turnWheel } from './support/touch';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
@@ -249,9 +250,28 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await expect(authorize.getByText('支付宝授权')).toBeVisible();
   await expect(authorize.getByTestId('qr-image')).toBeVisible();
   await expect(page.getByTestId('pending-page')).toHaveCount(0);
+  // "保存到相册" saves the 300 × 300 QR area drawn at pixel ratio 3.
+  await expect(pngSize(await savedFile(page, authorize.getByRole('button', { name: '保存到相册' })))).resolves.toEqual([900, 900]);
   await page.goBack();
   await payment.getByText('支付宝商家能力签约').click();
   const signing = page.getByTestId('alipay-sign-page');
   await expect(signing.getByText('保存二维码并打开支付宝扫一扫签约')).toBeVisible();
   await expect(signing.getByTestId('qr-image')).toBeVisible();
+  await expect(pngSize(await savedFile(page, signing.getByRole('button', { name: '保存二维码' })))).resolves.toEqual([900, 900]);
 });
+
+/** Taps a save button and answers the path of the picture the browser received, once "保存成功" shows. */
+async function savedFile(page: Page, button: Locator): Promise<string> {
+  const download = page.waitForEvent('download');
+  await button.click();
+  const file = await (await download).path();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  return file;
+}
+
+/** A PNG's width and height from its header. */
+async function pngSize(file: string): Promise<[number, number]> {
+  const bytes = await readFile(file);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}

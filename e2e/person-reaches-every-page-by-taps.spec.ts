@@ -221,6 +221,7 @@ const LOCAL_ROWS: Row[] = [
   { id: 'pub.flutter.o2o_employee_manager', from: '我的', taps: ['店员管理'] },
   { id: 'pub.flutter.o2o_voice', from: '我的', taps: ['云喇叭'] },
   { id: 'pub.flutter.o2o_about_us', from: '我的', taps: ['关于我们'] },
+  { id: 'pub.flutter.o2o_business_set_page', from: '我的', taps: ['设置'], shows: '开启消息通知' },
   // Pages the store's own pages push under their names: the payment rows and the exchange's asset links.
   { id: 'StoreAlipayAuthorizePage', from: '工作台', taps: ['店铺管理', '支付设置', '支付宝绑定'] },
   { id: 'StoreAlipaySigningPage', from: '工作台', taps: ['店铺管理', '支付设置', '支付宝商家能力签约'] },
@@ -265,7 +266,6 @@ const NOT_IN_THIS_MODULE: Unreachable[] = [
   { id: 'pub.flutter.task_center_customer', why: 'the merchant task centre is a page of the host app' },
   { id: 'pub.flutter.bottom_nav', why: 'a bottom-navigation page of the host app' },
   { id: 'pub.flutter.o2ob_amount', why: 'the local store’s amounts page is a page of the host app' },
-  { id: 'pub.flutter.o2o_business_set_page', why: 'the merchant settings page is a page of the host app' },
 ];
 
 // ---- the journeys ------------------------------------------------------------------------------------

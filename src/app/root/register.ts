@@ -44,7 +44,7 @@ import { registerLocalOrders } from '@/merchant/store-core/orders/register';
 import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
 import { registerStoreSettings } from '@/merchant/store-core/store/register';
-import { registerNewOrderAlerts } from '@/merchant/local/store/register';
+import { registerMerchantSettings, registerNewOrderAlerts } from '@/merchant/local/store/register';
 import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
 import { registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
 import { registerLocalAssets } from '@/merchant/store-core/assets/register';
@@ -121,6 +121,7 @@ function registerConsumerFeatures(): void {
 function registerO2oEdition(): void {
   setEditionText('o2o');
   registerLocalWorkbench();
+  registerMerchantSettings();
   registerLocalGoods();
   registerLocalOrders();
   registerOrderReminderAndScanVerify();

@@ -19,6 +19,8 @@ export interface CollapsingHeaderColors {
   itemEnd?: Color;
   /** Faded towards transparent as the header collapses; transparent when not given. */
   fade?: Color;
+  /** A further colour the page hands over, kept as it is given. */
+  kept?: Color | null;
 }
 
 export interface CollapsingHeaderNumbers {
@@ -40,23 +42,27 @@ export class CollapsingHeaderState implements CollapsingHeaderNumbers {
   background: Color;
   itemColor: Color;
   fadeColor: Color;
-  private readonly colors: Required<CollapsingHeaderColors>;
+  readonly keptColor: Color | null;
+  private readonly colors: Required<Omit<CollapsingHeaderColors, 'kept'>>;
 
   constructor(fullHeight: number, colors: CollapsingHeaderColors) {
     // A full height at or under the collapsed one would divide by zero below.
     this.fullHeight = fullHeight > COLLAPSED_HEIGHT ? fullHeight : DEFAULT_FULL_HEIGHT;
     this.height = this.fullHeight;
-    this.colors = { itemStart: OPAQUE_WHITE, itemEnd: OPAQUE_BLACK, fade: 0, ...colors };
+    const { kept, ...fading } = colors;
+    this.colors = { itemStart: OPAQUE_WHITE, itemEnd: OPAQUE_BLACK, fade: 0, ...fading };
+    this.keptColor = kept ?? null;
     this.background = this.colors.backgroundStart;
     this.itemColor = this.colors.itemEnd;
     this.fadeColor = this.colors.fade;
   }
 
   /**
-   * Takes one scroll offset; answers false when it was ignored. An offset beyond F + 10 while the header
-   * is still at full height is taken for a scroll position restored by a rebuild, not for a scroll.
+   * The one entry of every scroll offset; answers false when it was ignored. An offset beyond F + 10
+   * while the header is still at full height is taken for a scroll position restored by a rebuild, not
+   * for a scroll.
    */
-  apply(offset: number, rightWidth: number, screenWidth: number): boolean {
+  applyHeaderScroll(offset: number, rightWidth: number, screenWidth: number): boolean {
     const f = this.fullHeight;
     const x = Number.isFinite(offset) ? offset : 0;
     debugPrint(x);
@@ -64,12 +70,34 @@ export class CollapsingHeaderState implements CollapsingHeaderNumbers {
     this.height = Math.max(COLLAPSED_HEIGHT, f - x);
     const w = Number.isFinite(rightWidth) && rightWidth > 0 ? rightWidth : 0;
     debugPrint(`宽度${w}高度${this.height}`);
+    this.updateHeaderRatio();
+    this.updateHeaderTitleOffset(w, screenWidth);
+    this.updateHeaderBackground();
+    this.updateHeaderItemColours();
+    return true;
+  }
+
+  /** 1 at full height, 0 collapsed. */
+  updateHeaderRatio(): void {
+    const f = this.fullHeight;
     this.ratio = Math.min(1, Math.max(0, (this.height - COLLAPSED_HEIGHT) / (f - COLLAPSED_HEIGHT)));
     debugPrint(`透明度${this.ratio}`);
-    this.titleRoom = screenWidth - (w + 20) * ((f - this.height) / (f - COLLAPSED_HEIGHT));
+  }
+
+  /** The screen width at full height, less the right part and 20 once collapsed. */
+  updateHeaderTitleOffset(rightWidth: number, screenWidth: number): void {
+    const f = this.fullHeight;
+    this.titleRoom = screenWidth - (rightWidth + 20) * ((f - this.height) / (f - COLLAPSED_HEIGHT));
+  }
+
+  /** The start colour at full height, the end colour collapsed. */
+  updateHeaderBackground(): void {
     this.background = lerpColor(this.colors.backgroundStart, this.colors.backgroundEnd, 1 - this.ratio);
+  }
+
+  /** The items' end colour at full height, their start colour collapsed; the further colour fades out. */
+  updateHeaderItemColours(): void {
     this.itemColor = lerpColor(this.colors.itemStart, this.colors.itemEnd, this.ratio);
     this.fadeColor = lerpColor(0, this.colors.fade, this.ratio);
-    return true;
   }
 }

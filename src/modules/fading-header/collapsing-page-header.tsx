@@ -58,7 +58,7 @@ export function CollapsingPageHeader(props: CollapsingPageHeaderProps): ReactNod
     const offset = pending.current;
     pending.current = null;
     if (offset === null || !box.current) return;
-    if (state.apply(offset, right.current?.getBoundingClientRect().width ?? 0, getViewport().width)) paint(box.current, state);
+    if (state.applyHeaderScroll(offset, right.current?.getBoundingClientRect().width ?? 0, getViewport().width)) paint(box.current, state);
   };
   const frames = useRef<ReturnType<typeof frameScheduler> | null>(null);
   frames.current ??= frameScheduler(applyPending);
@@ -77,7 +77,9 @@ export function CollapsingPageHeader(props: CollapsingPageHeaderProps): ReactNod
       bus.on(WidgetKeyEvent, (event) => {
         const own = isOwnScrollEvent(event, identities.current);
         // A controller comes from the page's announcement (no identity yet) or from its own scroll events,
-        // never from another page that happens to scroll while this header has none.
+        // never from another page that scrolls while this header has none: the tabs of a frame stay
+        // mounted, and adopting another tab's scroll would leave this header collapsed over its unscrolled
+        // page when the person comes back to it.
         if (event.pageBusId === null || own) setFollowed((now) => now ?? event.controller);
         if (event.offset === null || !own) return;
         take(event.offset);

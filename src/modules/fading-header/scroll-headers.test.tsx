@@ -28,26 +28,27 @@ describe('collapsing header numbers', () => {
     ['half way', 24, { height: 74, ratio: 0.5, titleRoom: SCREEN - 30 }],
   ])('%s', (_name, offset, numbers) => {
     const state = header();
-    expect(state.apply(offset, 40, SCREEN)).toBe(true);
+    expect(state.applyHeaderScroll(offset, 40, SCREEN)).toBe(true);
     expect(state).toMatchObject(numbers);
   });
 
   it('ignores a first offset of F + 11 at full height, and takes the same offset once it has shrunk', () => {
     const state = header();
-    expect(state.apply(F + 11, 40, SCREEN)).toBe(false);
+    expect(state.applyHeaderScroll(F + 11, 40, SCREEN)).toBe(false);
     expect(state).toMatchObject({ height: F, ratio: 1, background: RED });
-    expect(state.apply(F + 10, 40, SCREEN)).toBe(true);
-    expect(state.apply(F + 11, 40, SCREEN)).toBe(true);
+    expect(state.applyHeaderScroll(F + 10, 40, SCREEN)).toBe(true);
+    expect(state.applyHeaderScroll(F + 11, 40, SCREEN)).toBe(true);
     expect(state).toMatchObject({ height: 50, ratio: 0, background: BLUE });
   });
 
-  it('fades its further colour out as it collapses, and survives a full height at or under 50', () => {
-    const fading = new CollapsingHeaderState(F, { backgroundStart: RED, backgroundEnd: BLUE, fade: WHITE });
+  it('fades its further colour out as it collapses, keeps the other one as given, and survives a full height at or under 50', () => {
+    const fading = new CollapsingHeaderState(F, { backgroundStart: RED, backgroundEnd: BLUE, fade: WHITE, kept: BLUE });
     expect(fading.fadeColor).toBe(WHITE);
-    fading.apply(F, 0, SCREEN);
+    fading.applyHeaderScroll(F, 0, SCREEN);
     expect(fading.fadeColor).toBe(0);
+    expect(fading.keptColor).toBe(BLUE);
     const flat = new CollapsingHeaderState(40, { backgroundStart: RED, backgroundEnd: BLUE });
-    flat.apply(10, 0, SCREEN);
+    flat.applyHeaderScroll(10, 0, SCREEN);
     expect(Number.isFinite(flat.ratio)).toBe(true);
   });
 });
@@ -66,7 +67,7 @@ function scroller(): { el: HTMLDivElement; controller: ScrollControllerLike; scr
 }
 
 describe('CollapsingPageHeader', () => {
-  it('follows its own page: the announced controller and the scroll events with its identity', async () => {
+  it('follows its own page: the announced controller and the scroll events with its identity, never adopting another tab’s controller (it would collapse this header over its unscrolled page)', async () => {
     const pageBus = {};
     const other = scroller();
     const own = scroller();

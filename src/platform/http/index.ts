@@ -12,7 +12,7 @@ export {
   getDeviceUdid,
   transportErrorText,
   setEditionText,
-  editionText,
+  merchantMode,
   resetRequestState,
   DEFAULT_SEND_TIMEOUT_MS,
   DEFAULT_GET_RETRIES,

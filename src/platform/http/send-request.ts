@@ -47,7 +47,8 @@ export function setEditionText(value: string | null): void {
   edition = value;
 }
 
-export function editionText(): string | null {
+/** The current merchant mode: the same edition text ("b2cb" once the online-store frame starts). */
+export function merchantMode(): string | null {
   return edition;
 }
 

@@ -20,7 +20,7 @@ import {
   IntegralRechargePage,
   IntegralWithdrawPage,
   AssetsAppBar,
-  SplitSettingsPage,
+  SplitPaymentSettingsPage,
   WithdrawResultPage,
   breakableTitle,
   setEditionAssetPages,
@@ -307,7 +307,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
 
   const openSplit = async () => {
     logDebug('绑定支付宝');
-    await navigator.push(SplitSettingsPage, { name: 'B2cbSplitSettingsPage', args: { edition: 'b2cb' } });
+    await navigator.push(SplitPaymentSettingsPage, { name: 'B2cbSplitSettingsPage', args: { edition: 'b2cb' } });
     await loadBind();
     await loadPage();
   };

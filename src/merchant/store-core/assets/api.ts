@@ -168,21 +168,25 @@ export async function fetchWithdrawAliBound(edition: AssetEdition): Promise<bool
   return typeof wx === 'boolean' && typeof ali === 'boolean' ? ali : null;
 }
 
-export async function fetchMiniProgramData(edition: AssetEdition): Promise<JsonMap | null> {
+/** The WeChat form's "去获取": the profile answer that names the mini program giving the OpenId. */
+export async function loadOpenIdAppletInfo(edition: AssetEdition): Promise<JsonMap | null> {
   const answer = await ask(assetPath(edition, 'mine/management/data'), { query: { store_id: await storedStoreId() } });
   return answer.ok && isMap(answer.data) ? answer.data : null;
 }
 
 /** The store's `flow_label`: when the server gives one, the income list shows it in place of its filters. */
 export async function fetchFlowStoreLabel(edition: AssetEdition): Promise<string> {
-  const data = await fetchMiniProgramData(edition);
+  const data = await loadOpenIdAppletInfo(edition);
   const store = isMap(data?.store) ? data.store : {};
   return typeof store.flow_label === 'string' ? store.flow_label : '';
 }
 
-export async function fetchAuthorizeCode(edition: AssetEdition): Promise<string | null> {
+/** The authorisation page's code: `code_for_app` when the answer holds a non-empty one, else null. */
+export async function loadAlipayAuthorizeCode(edition: AssetEdition): Promise<string | null> {
   const answer = await ask(assetPath(edition, 'store/getAuthorizeCode'), { query: { store_id: await storedStoreId() } });
-  if (!answer.ok || !isMap(answer.data)) return null;
+  if (!answer.ok) return null;
+  logMessage(logText(answer.data));
+  if (!isMap(answer.data)) return null;
   const code = answer.data.code_for_app;
   return typeof code === 'string' && code !== '' ? code : null;
 }

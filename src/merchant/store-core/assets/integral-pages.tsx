@@ -19,7 +19,7 @@ import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
 import { AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
-import { openBindAlipay, SplitSettingsPage } from './payout-pages';
+import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 
@@ -251,7 +251,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
     // A summary that has not arrived counts as bound. The online store checks nothing but the amount.
     if (!online && basicsRef.current?.is_bind_alipay === '0') {
       void showToast(localizeText('请绑定支付宝'));
-      void openBindAlipay(edition);
+      void openAlipayPayoutForm(edition);
       return;
     }
     if (quantity === '') {
@@ -299,7 +299,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
               data-testid="payout-row"
               onClick={async () => {
                 logDebug('绑定支付宝');
-                await navigator.push(SplitSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
+                await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
                 await loadBasics();
               }}
             >

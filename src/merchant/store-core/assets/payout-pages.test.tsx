@@ -11,7 +11,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 const sendSmsCode = vi.fn(async (..._a: unknown[]) => true);
 vi.mock('@/platform/upload/sms', () => ({ sendSmsCode: (...a: unknown[]) => sendSmsCode(...a) }));
 
-const { BindAlipayPage } = await import('./payout-pages');
+const { AlipayPayoutFormPage } = await import('./payout-pages');
 const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 const open = async () => {
-  render(<NavigatorHost initial={BindAlipayPage} initialName="bind" browserHistory={false} />);
+  render(<NavigatorHost initial={AlipayPayoutFormPage} initialName="bind" browserHistory={false} />);
   await vi.waitFor(() => expect(screen.getByRole('textbox', { name: '真实姓名' })).toHaveProperty('value', '林小鲜'));
 };
 const confirmEnabled = () => screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled') === 'false';
@@ -47,7 +47,7 @@ describe('the Alipay payout form', () => {
     ['the phone and its zone', { area_code: '86', phone: '13800006688' }, 1],
   ])('"获取验证码" with %s', async (_name, answer, sent) => {
     phoneAnswer = answer;
-    render(<NavigatorHost initial={BindAlipayPage} initialName="bind" browserHistory={false} />);
+    render(<NavigatorHost initial={AlipayPayoutFormPage} initialName="bind" browserHistory={false} />);
     await vi.waitFor(() => expect(screen.getByRole('textbox', { name: '真实姓名' })).toHaveProperty('value', '林小鲜'));
     await act(async () => {
       fireEvent.click(document.querySelector('[data-sms-button]')!);

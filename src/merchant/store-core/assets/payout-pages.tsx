@@ -2,30 +2,30 @@
 // prefilled, the merchant's mobile read-only, an SMS code to it, and the save with the code. Around them:
 // "分账设置" (is Alipay bound) and the Alipay authorisation and signing QR pages.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { sendSmsCode } from '@/platform/upload/sms';
 import { launchWechatMiniProgram } from '@/platform/pay';
 import { saveImageWithPermission } from '@/widgets/gallery';
+import { renderPosterToPng, type PosterRecord } from '@/widgets/poster';
 import { openSharePanel } from '@/share';
 import { SecurityConfirmButton, SecurityInputRow, SmsCodeButton, useCodeCountdown } from '@/account';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logDebug, logMessage } from '@/core/log';
 import { textOrEmpty } from '@/core/json-read';
 import alipayIcon from '@/assets/brindle_oakum_pavane/images/pay_type_icon/alipay_icon.svg';
 import { editionOf, type AssetEdition } from './edition';
 import {
-  fetchAuthorizeCode,
+  loadAlipayAuthorizeCode,
   fetchBindState,
   fetchMerchantPhone,
-  fetchMiniProgramData,
+  loadOpenIdAppletInfo,
   fetchPayoutBinding,
   fetchSignContractCode,
   savePayoutBinding,
   type PayoutKind,
 } from './api';
-import type { MerchantPhone } from './records';
 import { AssetsAppBar } from './parts';
 import styles from './assets.module.css';
 
@@ -41,68 +41,134 @@ function PhoneRow(props: { phone: string }): ReactNode {
   );
 }
 
-function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): ReactNode {
+/**
+ * One open payout form: the merchant's phone and zone (empty until they arrive), the bound name and
+ * account from the form's load, and the texts of its inputs. `changes` is what the form redraws on.
+ */
+export class PayoutFormModel {
+  readonly changes = new StreamHolder(0);
+  phone = '';
+  area_code = '';
+  boundName: string | null = null;
+  boundAccount: string | null = null;
+  name = '';
+  account = '';
+  openId = '';
+  code = '';
+
+  notify(): void {
+    this.changes.emit(this.changes.value + 1);
+  }
+}
+
+async function loadPayoutForm(model: PayoutFormModel, edition: AssetEdition, kind: PayoutKind, live: () => boolean): Promise<void> {
+  const phone = fetchMerchantPhone(edition).then((p) => {
+    if (!live() || !p) return;
+    model.area_code = p.area_code;
+    model.phone = p.phone;
+    model.notify();
+  });
+  const binding = fetchPayoutBinding(edition, kind).then((b) => {
+    if (!live() || !b) return;
+    // A key the answer leaves out keeps what the input holds (the merchant may have typed already).
+    model.boundName = b.realName;
+    model.boundAccount = b.account;
+    if (b.realName !== null) model.name = b.realName;
+    if (b.account !== null) model.account = b.account;
+    if (kind === 'wx' && b.openId !== null) model.openId = b.openId;
+    model.notify();
+  });
+  await Promise.all([phone, binding]);
+}
+
+/** The Alipay form's opening: the merchant's phone and the current binding, asked together. */
+export function loadAlipayPayoutForm(model: PayoutFormModel, edition: AssetEdition, live: () => boolean = () => true): Promise<void> {
+  return loadPayoutForm(model, edition, 'alipay', live);
+}
+
+/** The WeChat form's opening: as the Alipay form's, with the OpenId too. */
+export function loadWechatPayoutForm(model: PayoutFormModel, edition: AssetEdition, live: () => boolean = () => true): Promise<void> {
+  return loadPayoutForm(model, edition, 'wx', live);
+}
+
+/** "确定" opens once the name, the account and a code of 4 to 6 characters are in; the OpenId plays no part. */
+export function updatePayoutConfirmEnabled(model: PayoutFormModel): boolean {
+  return model.name.length >= 1 && model.account.length >= 1 && model.code.length >= 4 && model.code.length <= 6;
+}
+
+/** "获取验证码": nothing until the phone and its zone are known; a sent code starts the countdown. */
+export async function sendPayoutSmsCode(model: PayoutFormModel, startCountdown: () => void): Promise<void> {
+  if (!model.phone || !model.area_code) return;
+  if (await sendSmsCode(model.phone, 'normal', model.area_code)) {
+    void showToast(localizeText('发送成功'));
+    startCountdown();
+  }
+}
+
+function closeKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+async function confirmPayout(model: PayoutFormModel, edition: AssetEdition, kind: PayoutKind): Promise<void> {
+  logDebug('确定');
+  closeKeyboard();
+  const zone = model.area_code || '86';
+  const body =
+    kind === 'wx'
+      ? { account_wx_real_name: model.name, account_wx: model.account, captcha: model.code, phone: model.phone, account_wx_open_id: model.openId, zone }
+      : { account_alipay_real_name: model.name, account_alipay: model.account, captcha: model.code, phone: model.phone, zone };
+  if (await savePayoutBinding(edition, kind, body)) {
+    void showToast(localizeText('修改成功'));
+    navigator.pop(true);
+  }
+}
+
+/** The Alipay form's "确定": the binding is saved; a success toasts "修改成功" and closes the form with true. */
+export function confirmAlipayPayout(model: PayoutFormModel, edition: AssetEdition): Promise<void> {
+  return confirmPayout(model, edition, 'alipay');
+}
+
+/** The WeChat form's "确定": the same, with the OpenId (empty when none was typed). */
+export function confirmWechatPayout(model: PayoutFormModel, edition: AssetEdition): Promise<void> {
+  return confirmPayout(model, edition, 'wx');
+}
+
+function PayoutFormPage(props: { edition: AssetEdition; kind: PayoutKind }): ReactNode {
   const { edition, kind } = props;
   const wechat = kind === 'wx';
-  const [phone, setPhone] = useState<MerchantPhone>({ area_code: '', phone: '' });
-  const [name, setName] = useState('');
-  const [account, setAccount] = useState('');
-  const [openId, setOpenId] = useState('');
-  const [code, setCode] = useState('');
+  const [model] = useState(() => new PayoutFormModel());
+  useStream(model.changes);
   const countdown = useCodeCountdown(60);
   const sending = useRef(false);
 
   useEffect(() => {
     let live = true;
-    // the two requests go out together; each answer fills its own fields
-    void fetchMerchantPhone(edition).then((p) => {
-      if (live && p) setPhone(p);
-    });
-    void fetchPayoutBinding(edition, kind).then((b) => {
-      if (!live || !b) return;
-      setName(b.realName);
-      setAccount(b.account);
-      setOpenId(b.openId);
-    });
+    void (wechat ? loadWechatPayoutForm : loadAlipayPayoutForm)(model, edition, () => live);
     return () => {
       live = false;
     };
-  }, [edition, kind]);
+  }, [model, edition, wechat]);
+
+  const input = (key: 'name' | 'account' | 'openId' | 'code') => (text: string) => {
+    model[key] = text;
+    model.notify();
+  };
 
   const sendCode = async () => {
     if (countdown.left > 0 || sending.current) return;
-    logMessage('发送验证码');
-    // a code needs the merchant's phone and its zone
-    if (!phone.phone || !phone.area_code) return;
+    logDebug('发送验证码');
     sending.current = true;
     try {
-      if (await sendSmsCode(phone.phone, 'normal', phone.area_code)) {
-        void showToast(localizeText('发送成功'));
-        countdown.start();
-      }
+      await sendPayoutSmsCode(model, countdown.start);
     } finally {
       sending.current = false;
     }
   };
 
-  const save = useSubmitGuard(async () => {
-    logMessage('确定');
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const zone = phone.area_code || '86';
-    const body = wechat
-      ? { account_wx_real_name: name, account_wx: account, captcha: code, phone: phone.phone, account_wx_open_id: openId, zone }
-      : { account_alipay_real_name: name, account_alipay: account, captcha: code, phone: phone.phone, zone };
-    if (await savePayoutBinding(edition, kind, body)) {
-      void showToast(localizeText('修改成功'));
-      navigator.pop(true);
-    }
-  });
-
-  // "确定" opens once the name, the account and a code of 4 to 6 characters are in; the OpenId plays no part.
-  const formComplete = name !== '' && account !== '' && code.length >= 4 && code.length <= 6;
+  const save = useSubmitGuard(() => (wechat ? confirmWechatPayout(model, edition) : confirmAlipayPayout(model, edition)));
 
   const fetchOpenIdHelp = async () => {
-    const data = await fetchMiniProgramData(edition);
+    const data = await loadOpenIdAppletInfo(edition);
     const original = textOrEmpty(data?.applet_original_id);
     if (!original) return;
     logMessage('跳转');
@@ -114,14 +180,14 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
       <AssetsAppBar title={wechat ? '绑定微信账号' : '绑定支付宝'} />
       <div className={styles.scroll}>
         <div className={styles.bindCard}>
-          <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText(wechat ? '请输入微信认证的真实姓名' : '请输入支付宝认证的真实姓名')} value={name} onChange={setName} />
-          <SecurityInputRow label={localizeText(wechat ? '微信号' : '支付宝号')} hint={localizeText(wechat ? '请输入要绑定的微信账号' : '请输入要绑定的支付宝账号')} value={account} onChange={setAccount} />
+          <SecurityInputRow label={localizeText('真实姓名')} hint={localizeText(wechat ? '请输入微信认证的真实姓名' : '请输入支付宝认证的真实姓名')} value={model.name} onChange={input('name')} />
+          <SecurityInputRow label={localizeText(wechat ? '微信号' : '支付宝号')} hint={localizeText(wechat ? '请输入要绑定的微信账号' : '请输入要绑定的支付宝账号')} value={model.account} onChange={input('account')} />
           {wechat && (
             <SecurityInputRow
               label={localizeText('微信OpenId')}
               hint={localizeText('请输入微信OpenId (选填)')}
-              value={openId}
-              onChange={setOpenId}
+              value={model.openId}
+              onChange={input('openId')}
               trailing={
                 <button type="button" className={styles.linkText} onClick={() => void fetchOpenIdHelp()}>
                   {localizeText('去获取')}
@@ -129,42 +195,38 @@ function PayoutBindingPage(props: { edition: AssetEdition; kind: PayoutKind }): 
               }
             />
           )}
-          <PhoneRow phone={phone.phone} />
+          <PhoneRow phone={model.phone} />
           <SecurityInputRow
             label={localizeText('验证码')}
             hint={localizeText('请输入验证码')}
             keyboard="number"
             maxLength={6}
-            value={code}
-            onChange={setCode}
+            value={model.code}
+            onChange={input('code')}
             trailing={<SmsCodeButton text={countdown.text} enabled={countdown.left < 1} onTap={() => void sendCode()} />}
           />
         </div>
-        <SecurityConfirmButton text={localizeText('确定')} enabled={formComplete} onTap={() => void save.run()} />
+        <SecurityConfirmButton text={localizeText('确定')} enabled={updatePayoutConfirmEnabled(model)} onTap={() => void save.run()} />
       </div>
     </div>
   );
 }
 
-export function BindAlipayPage(props: Partial<PageProps>): ReactNode {
-  return <PayoutBindingPage edition={editionOf(props.args)} kind="alipay" />;
+export function AlipayPayoutFormPage(props: Partial<PageProps>): ReactNode {
+  return <PayoutFormPage edition={editionOf(props.args)} kind="alipay" />;
 }
 
-export function BindWechatPage(props: Partial<PageProps>): ReactNode {
-  return <PayoutBindingPage edition={editionOf(props.args)} kind="wx" />;
+export function WechatPayoutFormPage(props: Partial<PageProps>): ReactNode {
+  return <PayoutFormPage edition={editionOf(props.args)} kind="wx" />;
 }
 
-export function openBindAlipay(edition: AssetEdition): Promise<boolean | undefined> {
-  return navigator.push<boolean>(BindAlipayPage, { name: 'BindAlipayPage', args: { edition } });
-}
-
-export function openBindWechat(edition: AssetEdition): Promise<boolean | undefined> {
-  return navigator.push<boolean>(BindWechatPage, { name: 'BindWechatPage', args: { edition } });
+export function openAlipayPayoutForm(edition: AssetEdition): Promise<boolean | undefined> {
+  return navigator.push<boolean>(AlipayPayoutFormPage, { name: 'AlipayPayoutFormPage', args: { edition } });
 }
 
 // ---- split settings and the Alipay QR pages ---------------------------------------------------------
 
-export function SplitSettingsPage(props: Partial<PageProps>): ReactNode {
+export function SplitPaymentSettingsPage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
   const [bound, setBound] = useState(false);
   const load = async () => {
@@ -183,7 +245,7 @@ export function SplitSettingsPage(props: Partial<PageProps>): ReactNode {
         className={styles.settingCard}
         onClick={async () => {
           // Whatever the binding page answers, the state is asked again.
-          await openBindAlipay(edition);
+          await openAlipayPayoutForm(edition);
           await load();
         }}
       >
@@ -196,13 +258,6 @@ export function SplitSettingsPage(props: Partial<PageProps>): ReactNode {
   );
 }
 
-function base64Bytes(base64: string): Uint8Array {
-  const raw = atob(base64.replace(/^data:image\/\w+;base64,/, ''));
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
 /** `Base64ImageView`: the image of a Base64 text at a size; nothing for an empty text. */
 export function Base64ImageView(props: { base64: string | null; size: number }): ReactNode {
   if (!props.base64) return <div className={styles.qrImage} style={{ width: props.size, height: props.size }} />;
@@ -210,16 +265,30 @@ export function Base64ImageView(props: { base64: string | null; size: number }):
   return <img className={styles.qrImage} style={{ width: props.size, height: props.size }} src={src} alt="" data-testid="qr-image" />;
 }
 
-/** Saves a QR image to the album behind the photos and storage permissions, with one toast. */
+const QR_SIZE = 300;
+
+/** The QR area as the page draws it: the code's picture filling a 300 × 300 white square. */
+function qrArea(base64: string): PosterRecord {
+  return { width: QR_SIZE, height: QR_SIZE, background: '#ffffff', items: [{ kind: 'qr', x: 0, y: 0, w: QR_SIZE, h: QR_SIZE, base64 }] };
+}
+
+/** The QR area drawn at pixel ratio 3 as PNG bytes; null without a code or when the drawing fails. */
+function renderQrArea(base64: string | null): Promise<Uint8Array | null> {
+  return base64 ? renderPosterToPng(qrArea(base64), 3, { strictImages: true }) : Promise.resolve(null);
+}
+
+/** Saves the QR area to the album behind the photos and storage permissions, with one toast. */
 export function saveQrImageToAlbum(base64: string | null): Promise<void> {
-  return saveImageWithPermission(async () => {
-    if (!base64) return null;
-    try {
-      return base64Bytes(base64);
-    } catch {
-      return null;
-    }
-  });
+  return saveImageWithPermission(() => renderQrArea(base64));
+}
+
+/**
+ * "分享二维码": the QR area is drawn once and its bytes kept for later taps; a failed drawing keeps no
+ * bytes, says nothing, and the share sheet opens without a picture.
+ */
+export async function shareAuthorizeQr(base64: string | null, kept: { bytes: Uint8Array | null }): Promise<void> {
+  if (!kept.bytes) kept.bytes = await renderQrArea(base64);
+  await openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
 }
 
 export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
@@ -227,17 +296,14 @@ export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void fetchAuthorizeCode(edition).then((c) => {
+    void loadAlipayAuthorizeCode(edition).then((c) => {
       if (live && c) setCode(c);
     });
     return () => {
       live = false;
     };
   }, [edition]);
-  const share = () => {
-    if (!code) return;
-    void openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: { poster: code.replace(/^data:image\/\w+;base64,/, '') }, kind: 'invitedFriends' });
-  };
+  const kept = useRef<{ bytes: Uint8Array | null }>({ bytes: null });
   return (
     <div className={styles.page} data-testid="alipay-authorize-page">
       <AssetsAppBar title="绑定支付宝" />
@@ -250,7 +316,7 @@ export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
               {localizeText('保存到相册')}
             </button>
             {code && (
-              <button type="button" className={styles.shareButton} onClick={share}>
+              <button type="button" className={styles.shareButton} onClick={() => void shareAuthorizeQr(code, kept.current)}>
                 {localizeText('分享二维码')}
               </button>
             )}

@@ -178,7 +178,7 @@ describe('integral, withdrawal and binding records', () => {
     expect(readWithdrawCalculation({ new_amount: 12.5, exchange_ratio: '100:1' })).toEqual({ new_amount_str: '', new_amount: '12.5', exchange_ratio: '100:1', new_fee_str: '', new_fee_bili: '0' });
     expect(readWithdrawFeePreview({})).toEqual({ new_amount_str: '', new_amount: '0', new_fee_str: '', new_fee_bili: '0' });
     expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ direction: '', amount: '0', list: [{ name: '类型', value: '', type: '' }] });
-    expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: '', account: 'wx-1', openId: '' });
+    expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: null, account: 'wx-1', openId: null });
     expect(readBindState({ ali_state: true })).toEqual({ wx_state: false, ali_state: true });
     expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([
       'alipay_account', 'amount', 'content', 'is_bind_alipay', 'list', 'second_list', 'store_today_amount', 'store_yesterday_amount', 'title',

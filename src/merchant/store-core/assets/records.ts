@@ -294,23 +294,23 @@ export const MerchantPhoneTable = recordTable('MerchantPhone', { area_code: text
 export type MerchantPhone = RecordOf<typeof MerchantPhoneTable>;
 export const readMerchantPhone = MerchantPhoneTable.read;
 
-/** A binding page's prefill: the name, the account and (WeChat only) the OpenId. */
+/** A binding form's load answer: the bound name, the account and (WeChat only) the OpenId; null where the answer has none. */
 export interface PayoutBinding {
-  realName: string;
-  account: string;
-  openId: string;
+  realName: string | null;
+  account: string | null;
+  openId: string | null;
 }
 
-export const AlipayBindingTable = recordTable('AlipayBinding', { account_alipay_real_name: textWord().or(''), account_alipay: textWord().or('') });
+export const AlipayBindingTable = recordTable('AlipayBinding', { account_alipay_real_name: textWord(), account_alipay: textWord() });
 export const WechatBindingTable = recordTable('WechatBinding', {
-  account_wx_real_name: textWord().or(''),
-  account_wx: textWord().or(''),
-  account_wx_open_id: textWord().or(''),
+  account_wx_real_name: textWord(),
+  account_wx: textWord(),
+  account_wx_open_id: textWord(),
 });
 
 export function readAlipayBinding(json: unknown): PayoutBinding {
   const b = AlipayBindingTable.read(json);
-  return { realName: b.account_alipay_real_name, account: b.account_alipay, openId: '' };
+  return { realName: b.account_alipay_real_name, account: b.account_alipay, openId: null };
 }
 
 export function readWechatBinding(json: unknown): PayoutBinding {

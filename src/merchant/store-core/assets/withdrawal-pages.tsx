@@ -16,7 +16,7 @@ import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
 import { FigureGrid, WithdrawRecordDetail, WithdrawSubmitted, type SubmittedWithdrawal } from './integral-pages';
 import { openIncomeExpenseDetail } from './flow-list-pages';
-import { openBindAlipay, SplitSettingsPage } from './payout-pages';
+import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
 
@@ -100,7 +100,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
     if (!d) return;
     if (d.is_bind_alipay === '0') {
       void showToast(localizeText('请绑定支付宝'));
-      void openBindAlipay(edition);
+      void openAlipayPayoutForm(edition);
       return;
     }
     if (amount === '') {
@@ -131,7 +131,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
           data-testid="payout-row"
           onClick={async () => {
             logDebug('绑定支付宝');
-            await navigator.push(SplitSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
+            await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
             await loadPage();
           }}
         >

@@ -32,7 +32,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { setLoginPageBuilder } from '@/navigation';
 import { homePageBuilder, setHomePageBuilder } from '@/navigation/home-page-slot';
-import { editionText, setEditionText } from '@/platform/http';
+import { merchantMode, setEditionText } from '@/platform/http';
 import { EditionChooserPage, StoreTypeChooserPage } from './store-type-chooser';
 import { StoreCertificationPage } from './identity-page';
 import { CertificationStepBanner, certificationResultView } from './certification-pages';
@@ -103,7 +103,7 @@ describe('the choosers', () => {
     render(<EditionChooserPage />);
     await screen.findByRole('radio', { name: /本地生活商家/ });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
-    expect(editionText()).toBe(edition);
+    expect(merchantMode()).toBe(edition);
     expect(homePageBuilder() !== onlineHome).toBe(localHome);
   });
 });

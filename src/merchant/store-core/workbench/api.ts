@@ -1,6 +1,6 @@
 // The workbench's paths, one function per path. Every request goes through the request layer; failures
 // are its toasts, and the callers keep what they had.
-import { apiRequest, askApi, editionText, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId, type ApiAnswer } from '@/platform/http';
+import { apiRequest, askApi, merchantMode, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { StoreHomeDataTable, type StoreHomeRecord } from '../store';
 import { MerchantAboutInfoTable, type MerchantAboutInfo } from './records';
 import { logMessage } from '@/core/log';
@@ -25,7 +25,7 @@ export const STORE_ID_KEY = 'store_id';
 export { storedStoreId, readPackageInfo };
 
 /** The area of the profile path: "o2o" for the local-store mode, "b2cb" for any other. */
-export function profileArea(mode: string | null = editionText() ?? 'o2o'): 'o2o' | 'b2cb' {
+export function profileArea(mode: string | null = merchantMode() ?? 'o2o'): 'o2o' | 'b2cb' {
   return mode === 'o2o' ? 'o2o' : 'b2cb';
 }
 

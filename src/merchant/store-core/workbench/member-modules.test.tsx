@@ -144,10 +144,16 @@ describe('FunctionNavModule', () => {
     expect(apiRequest).not.toHaveBeenCalled();
   });
 
-  it('makes a link row a tap area that follows its jump', async () => {
+  it('makes a link row a tap area that follows its jump, and asks for the profile again only once that page returns', async () => {
+    let closePage: () => void = () => undefined;
+    checkJumpPermission.mockImplementationOnce(() => new Promise<undefined>((resolve) => (closePage = () => resolve(undefined))));
     renderModule('function_nav', twoNotices, blocWith({}));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /关于我们/ })));
     expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }), expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }));
+    const profileAsks = () => apiRequest.mock.calls.filter((c) => String(c[0]).includes('/mine/management/data')).length;
+    expect(profileAsks()).toBe(0);
+    await act(async () => closePage());
+    await vi.waitFor(() => expect(profileAsks()).toBe(1));
   });
 });
 

@@ -24,7 +24,7 @@ import {
   type ProfileStoreMemberModule,
   type ProfileStoreStateModule,
 } from './member-module-records';
-import { MerchantMinePageBloc } from './mine-bloc';
+import { fetchMineManagementData, MerchantMinePageBloc } from './mine-bloc';
 import type { MerchantManager, MerchantStoreSummary } from './records';
 import { PERSONAL_INFO_ROUTE } from './routes';
 import styles from './workbench.module.css';
@@ -117,6 +117,12 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
     if (bloc) void setStoreNoticeSwitch(on).then((saved) => !saved && setFlipped(before));
   };
   const rows = record.list ?? [];
+  // A row's page (the personal information among them) may change what this centre shows: the profile is
+  // asked for again when that page returns.
+  const openRow = async (item: IconListItem) => {
+    await tapIconListItem(item);
+    if (bloc && item.type !== 'tel') void fetchMineManagementData(bloc);
+  };
   return (
     <div style={moduleBoxStyle(record)} data-testid="function-nav-module">
       {rows.map((item, i) => {
@@ -137,7 +143,7 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
             {content}
           </div>
         ) : (
-          <button key={i} type="button" className={`${cls} ${styles.navTap}`} onClick={() => void tapIconListItem(item)}>
+          <button key={i} type="button" className={`${cls} ${styles.navTap}`} onClick={() => void openRow(item)}>
             {content}
           </button>
         );
@@ -221,7 +227,11 @@ function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): R
   const merchant: MerchantManager | null = bloc?.merchant ?? null;
   const label = textOf(bloc?.profile?.store?.user_label) ?? '';
   const labelColor = cssColor(record.label_text_color, '#ffffff');
-  const openInfo = () => void navigator.push(buildRegisteredPage(PERSONAL_INFO_ROUTE, {}), { name: PERSONAL_INFO_ROUTE, args: {} });
+  // The personal information may change the name and avatar shown here: the profile is asked for again on return.
+  const openInfo = () =>
+    void navigator.push(buildRegisteredPage(PERSONAL_INFO_ROUTE, {}), { name: PERSONAL_INFO_ROUTE, args: {} }).then(() => {
+      if (bloc) void fetchMineManagementData(bloc);
+    });
   return (
     <button type="button" style={moduleBoxStyle(record)} className={styles.memberHead} onClick={openInfo} data-testid="store-member-info-module">
       {merchant?.avatar_url ? <img className={styles.avatar} src={merchant.avatar_url} alt="" /> : <span className={styles.avatar} />}

@@ -10,6 +10,7 @@ describe('readMerchantStoreInfo', () => {
     ['merchant and store present', { merchant, store, area_code: '86' }, { merchantName: '林晓禾', storeName: '禾栎鲜果铺', area: '86' }],
     ['both absent', {}, { merchantName: undefined, storeName: undefined, area: null }],
     ['area code as a number', { area_code: 86 }, { merchantName: undefined, storeName: undefined, area: '86' }],
+    ['a merchant that is no map and a store that is a list', { merchant: 'x', store: [store], area_code: '852' }, { merchantName: undefined, storeName: undefined, area: '852' }],
   ])('%s', (_name, json, want) => {
     const p = readMerchantStoreInfo(emptyMerchantProfile(), json);
     expect(p.merchant?.name).toBe(want.merchantName);
@@ -18,8 +19,6 @@ describe('readMerchantStoreInfo', () => {
   });
 
   it.each([
-    ['a merchant that is no map', { merchant: 'x' }, 'MerchantProfile.merchant is not a map (MerchantManager) (text)'],
-    ['a store that is a list', { store: [store] }, 'MerchantProfile.store is not a map (MerchantStoreSummary) (list)'],
     ['a merchant id as text', { merchant: { ...merchant, id: 'not-a-number' } }, 'MerchantProfile.merchant.id is not an integer (text)'],
     ['a merchant name as a map', { merchant: { ...merchant, name: { first: '林' } } }, 'MerchantProfile.merchant.name is not text (map)'],
     ['a store state as a list', { store: { ...store, state: [2] } }, 'MerchantProfile.store.state is not an integer (list)'],

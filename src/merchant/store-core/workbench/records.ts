@@ -5,7 +5,7 @@ import { isMap, type JsonMap } from '@/core';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 
-const { text, anyAsText, integer, record, list } = field;
+const { text, anyAsText, integer, record, list, guarded } = field;
 
 // ---- merchant profile --------------------------------------------------------------------------------
 
@@ -68,9 +68,14 @@ export type MerchantStoreSummary = RecordOf<typeof MerchantStoreSummaryTable>;
 export const readMerchantStoreSummary = MerchantStoreSummaryTable.read;
 export const merchantStoreSummaryToJson = MerchantStoreSummaryTable.write;
 
+/** A part of the profile taken only when the answer holds a map there; any other value leaves it absent. */
+function mapOrNothing<T>(word: string, read: (m: JsonMap) => T, write: (v: NonNullable<T>) => unknown) {
+  return guarded<T | null>(word, (v) => (isMap(v) ? read(v) : null), write, () => null).omitWhenAbsent();
+}
+
 export const MerchantProfileTable = recordTable('MerchantProfile', {
-  merchant: record(MerchantManagerTable).omitWhenAbsent(),
-  store: record(MerchantStoreSummaryTable).omitWhenAbsent(),
+  merchant: mapOrNothing('a map (MerchantManager)', MerchantManagerTable.read, MerchantManagerTable.write),
+  store: mapOrNothing('a map (MerchantStoreSummary)', MerchantStoreSummaryTable.read, MerchantStoreSummaryTable.write),
   area_code: anyAsText(),
 });
 export type MerchantProfile = RecordOf<typeof MerchantProfileTable>;
@@ -79,8 +84,8 @@ export const emptyMerchantProfile = MerchantProfileTable.empty;
 
 /**
  * Fills `profile` from the answer of the profile path: `merchant` and `store` when they hold maps (else
- * nothing), `area_code` as the text of whatever it holds (86 reads "86"). Throws `RecordReadError` for a
- * value of another kind, leaving `profile` as it was.
+ * nothing, a text there included), `area_code` as the text of whatever it holds (86 reads "86"). Throws
+ * `RecordReadError` for a value of another kind inside those maps, leaving `profile` as it was.
  */
 export function readMerchantStoreInfo(profile: MerchantProfile, json: unknown): MerchantProfile {
   return Object.assign(profile, MerchantProfileTable.read(isMap(json) ? json : {}));

@@ -2,7 +2,7 @@
 // merchant's head, the store's state, the function list), which find the page's `MerchantMinePageBloc`
 // through the provider lookup.
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePageVisibility, useStream, type PageProps } from '@/toolkit';
+import { useStream, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { LoginEvent } from '@/platform/session';
 import { BlocProvider } from '@/widgets';
@@ -27,9 +27,6 @@ export function StoreUserPage(props: Partial<PageProps> & { templateType?: strin
     void fetchMineManagementData(bloc);
     return bus.on(LoginEvent, () => void fetchMineManagementData(bloc));
   }, [bloc, templateType]);
-
-  // A page pushed from here (the personal information, a module's entry) may have changed the profile.
-  usePageVisibility({ onShow: () => void fetchMineManagementData(bloc) });
 
   return (
     <BlocProvider value={bloc}>

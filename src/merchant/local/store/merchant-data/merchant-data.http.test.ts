@@ -25,6 +25,15 @@ describe('the account-deletion row', () => {
     ['"0" hides it', '0', false],
   ])('%s', async (_, value, shown) => {
     await script(sb, COMM_CONFIG_PATH, [{ code: 1, msg: 'success', data: { show_store_delete_account: value } }]);
-    expect(await loadStoreDeleteSwitch()).toBe(shown);
+    const state = { notificationOn: false, deleteAccountShown: !shown, rebuilds: 0, rebuild: () => state.rebuilds++ };
+    await loadStoreDeleteSwitch(state);
+    expect([state.deleteAccountShown, state.rebuilds]).toEqual([shown, 1]);
+  });
+
+  it('a failed answer leaves the row as it was and does not rebuild', async () => {
+    await script(sb, COMM_CONFIG_PATH, [{ code: 0, msg: '服务繁忙' }]);
+    const state = { notificationOn: false, deleteAccountShown: true, rebuilds: 0, rebuild: () => state.rebuilds++ };
+    await loadStoreDeleteSwitch(state);
+    expect([state.deleteAccountShown, state.rebuilds]).toEqual([true, 0]);
   });
 });

@@ -7,7 +7,7 @@ import { pushService, type Pusher } from '@/platform/push';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { StoreWithdrawHolder, WITHDRAW_BIND_STATE_PATH, startStoreWithdrawPage } from './startup-loads';
-import { readMerchantNotificationSwitch, reregisterPushAlias } from './notification';
+import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, reregisterPushAlias, type MerchantSettingsState } from './notification';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -45,11 +45,35 @@ describe('start-up loads', () => {
 describe('the notification switch', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('is off when never agreed and on only for "1"', async () => {
+  const settings = (): MerchantSettingsState & { rebuilds: number } => ({
+    notificationOn: true,
+    deleteAccountShown: false,
+    rebuilds: 0,
+    rebuild() {
+      this.rebuilds++;
+    },
+  });
+
+  it('is off when never agreed and on only for "1", rebuilding each time', async () => {
+    const state = settings();
     await kvPut('notificationAgree', '');
-    expect(await readMerchantNotificationSwitch()).toBe(false);
+    await readMerchantNotificationSwitch(state);
+    expect(state.notificationOn).toBe(false);
     await kvPut('notificationAgree', '1');
-    expect(await readMerchantNotificationSwitch()).toBe(true);
+    await readMerchantNotificationSwitch(state);
+    expect([state.notificationOn, state.rebuilds]).toEqual([true, 2]);
+  });
+
+  it('turning it off stores "0", stops the push instance and reads the switch back', async () => {
+    const calls: string[] = [];
+    const pusher = { stop: async () => void calls.push('stop'), setAlias: async (a: string) => (calls.push(`alias ${a}`), {}) } as unknown as Pusher;
+    vi.spyOn(pushService(), 'pusher', 'get').mockReturnValue(pusher);
+    await kvPut('notificationAgree', '1');
+    const state = settings();
+    await changeMerchantNotificationSwitch(state, false);
+    expect(await kvGet('notificationAgree', '')).toBe('0');
+    expect(calls).toEqual(['stop']);
+    expect([state.notificationOn, state.rebuilds]).toEqual([false, 1]);
   });
 
   it('turning it on stops the push instance first and sets the stored alias two seconds later', async () => {
@@ -58,7 +82,7 @@ describe('the notification switch', () => {
     vi.spyOn(pushService(), 'pusher', 'get').mockReturnValue(pusher);
     await kvPut('sp_push_alias', 'm1_u7');
     await kvPut('isSetTag', '0');
-    const running = reregisterPushAlias(200);
+    const running = reregisterPushAlias(settings(), 200);
     await new Promise((r) => setTimeout(r, 100));
     expect(calls).toEqual(['stop']);
     await running;

@@ -13,10 +13,15 @@ export type IntegralGiveRecord = RecordOf<typeof IntegralGiveRecordTable>;
 /** The answer's `data`: a list whose every element is a record. */
 export const readGiveRecords = listReader(IntegralGiveRecordTable).read;
 
-/** The receiver of a gift or the counterpart of an exchange, as the phone check answers it. */
-export const GiftCounterpartTable = recordTable('GiftCounterpart', { head_img: text(), nickname: text(), is_exist: text() });
-export type GiftCounterpart = RecordOf<typeof GiftCounterpartTable>;
-export const readCounterpart = GiftCounterpartTable.read;
+/** The receiver of a gift, as the gift's phone check answers it. */
+export const GiftReceiverTable = recordTable('GiftReceiver', { head_img: text(), nickname: text() });
+export type GiftReceiver = RecordOf<typeof GiftReceiverTable>;
+export const readGiftReceiver = GiftReceiverTable.read;
+
+/** The counterpart of an exchange, as its phone check answers it; `is_exist` "0" names nobody. */
+export const ExchangeCounterpartTable = recordTable('ExchangeCounterpart', { head_img: text(), nickname: text(), is_exist: text() });
+export type ExchangeCounterpart = RecordOf<typeof ExchangeCounterpartTable>;
+export const readExchangeCounterpart = ExchangeCounterpartTable.read;
 
 export const ExchangeSubKindTable = recordTable('ExchangeSubKind', { type: text(), name: text() });
 export type ExchangeSubKind = RecordOf<typeof ExchangeSubKindTable>;
@@ -32,12 +37,12 @@ export const readExchangeBase = ExchangeBaseTable.read;
 const IntegralBaseTable = recordTable('IntegralBase', { amount: text() });
 
 export const loadAvailableIntegral = () => askFreshAndRead(`${BASE}integral_base`, (d) => IntegralBaseTable.read(d).amount);
-export const checkGiftReceiver = (phone: string) => askFreshAndRead(`${BASE}integral_give_user`, readCounterpart, { method: 'POST', postData: { phone } });
+export const checkGiftReceiver = (phone: string) => askFreshAndRead(`${BASE}integral_give_user`, readGiftReceiver, { method: 'POST', postData: { phone } });
 export const giveIntegralToUser = (phone: string, amount: string) => askFreshAndRead(`${BASE}integral_give_doing`, () => null, { method: 'POST', postData: { phone, amount } });
 export const loadIntegralGiveRecords = (page: number, date: string, phone: string) =>
   askFreshAndRead(`${BASE}integral_give_record`, readGiveRecords, { method: 'POST', postData: { p: String(page), date, phone } });
 
 export const loadExchangeBase = () => askFreshAndRead('/api/v1/o2o/exchange/base', readExchangeBase);
-export const checkExchangePhone = (type: string, phone: string) => askFreshAndRead('/api/v1/o2o/exchange/check_phone', readCounterpart, { method: 'POST', postData: { type, phone } });
+export const checkExchangePhone = (type: string, phone: string) => askFreshAndRead('/api/v1/o2o/exchange/check_phone', readExchangeCounterpart, { method: 'POST', postData: { type, phone } });
 export const exchangeBalanceIntegral = (s: { amount: string; type: string; exchange_type: string; phone: string }) =>
   askFreshAndRead('/api/v1/o2o/exchange/exchange', () => null, { method: 'POST', postData: { ...s } });

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 
-const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], toasts: [] as string[] }));
+const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], toasts: [] as string[], asked: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadExchangeBase: async () => ({ ok: true, data: { money: '88.50', integral: '500', type_list: [{ type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }] }] } }),
+  loadExchangeBase: async () => (api.asked.push('base'), { ok: true, data: { money: '88.50', integral: '500', type_list: [{ type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }] }] } }),
   checkExchangePhone: async (type: string, phone: string) => {
     api.checks.push({ type, phone });
     return { ok: true, data: { head_img: null, nickname: '张三', is_exist: '1' } };
@@ -17,7 +17,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 vi.mock('./styles', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadGivePageStyle: async () => ({ ok: true, data: { writer_css: {}, confirm_css: {} } }),
+  loadExchangePageStyle: async () => (api.asked.push('style'), { ok: true, data: { writer_css: {}, confirm_css: {} } }),
 }));
 vi.mock('./gift-dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), ExchangeConfirmDialog: async () => true }));
 vi.mock('@/widgets', async (original) => ({
@@ -36,9 +36,18 @@ beforeEach(() => {
   api.checks = [];
   api.sent = [];
   api.toasts = [];
+  api.asked = [];
 });
 
 describe('the balance and integral exchange', () => {
+  it('asks for the base and then for the look, and 全部余额 fills the whole balance', async () => {
+    render(<NavigatorHost initial={() => <MoneyIntegralExchangePage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    expect(api.asked).toEqual(['base', 'style']);
+    fireEvent.click(screen.getByRole('button', { name: '全部余额' }));
+    expect((screen.getByLabelText('数量') as HTMLInputElement).value).toBe('88.50');
+  });
+
   it.each(['0', '1000', '1.234', ' 5'])('pays a store an amount of "%s" as typed, leaves it to the server, and says 赠送成功', async (typed) => {
     render(<NavigatorHost initial={() => <MoneyIntegralExchangePage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
     await flush();

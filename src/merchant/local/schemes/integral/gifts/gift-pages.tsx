@@ -3,7 +3,7 @@
 // is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
 // tapped; one request runs at a time.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { pickYearMonth } from '@/merchant/store-core/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -12,11 +12,11 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { pad2 } from '@/merchant/store-core/schemes';
 import {
   checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
-  type ExchangeBase, type IntegralGiveRecord,
+  type ExchangeBase, type ExchangeCounterpart, type IntegralGiveRecord,
 } from './api';
 import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
 import { exchangeWording, recordMonthQuery } from './gift-rules';
-import { loadGivePageStyle, loadGiveRecordPageStyle, styleColor, type GivePageStyle, type GiveRecordPageStyle } from './styles';
+import { loadExchangePageStyle, loadGivePageStyle, loadGiveRecordPageStyle, styleColor, type GivePageStyle, type GiveRecordPageStyle } from './styles';
 import styles from './gifts.module.css';
 
 const c = styleColor;
@@ -258,28 +258,84 @@ export function selectExchangeSubKind(k: ExchangeKinds, v: string): ExchangeKind
   return { ...k, amount: v };
 }
 
+/**
+ * The exchange page's holder: its stream (every emission redraws the page), the two inputs, the last
+ * phone check's counterpart, the page's look and the base with the store's amounts and the kinds.
+ */
+export class MoneyIntegralExchangeController {
+  readonly stream = new StreamHolder(0);
+  phone = '';
+  amount = '';
+  counterpart: (ExchangeCounterpart & { amount: string }) | null = null;
+  style: GivePageStyle | null = null;
+  base: ExchangeBase | null = null;
+
+  emit(): void {
+    if (!this.stream.closed) this.stream.emit(this.stream.value + 1);
+  }
+}
+
+function reloadExchangeBase(controller: MoneyIntegralExchangeController): Promise<void> {
+  return loadExchangeBase().then((a) => {
+    if (!a.ok) return;
+    controller.base = a.data;
+    controller.emit();
+  });
+}
+
+/** The page's start: the base, then the look, neither waited for. */
+export function startMoneyIntegralExchange(controller: MoneyIntegralExchangeController): void {
+  void reloadExchangeBase(controller);
+  void loadExchangePageStyle().then((a) => {
+    if (!a.ok) return;
+    controller.style = a.data;
+    controller.emit();
+  });
+}
+
+/** "全部余额" / "全部积分": the amount becomes the whole balance or integral ("0" without one). */
+export function fillAllExchangeAmount(controller: MoneyIntegralExchangeController, amountKind: string): void {
+  controller.amount = (amountKind === 'money' ? controller.base?.money : controller.base?.integral) ?? '0';
+  controller.emit();
+}
+
+/** A detail menu entry: the balance flows, the integral flows or the give records, each a new page. */
+export function openExchangeDetail(entry: string): void {
+  if (entry === '余额收支明细') openAssetPage('IncomeExpenseDetailPage');
+  else if (entry === '积分收支明细') openAssetPage('IntegralFlowListPage');
+  else if (entry === '积分赠送明细') void openGiveRecords();
+}
+
 export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
-  const style = useStyle<GivePageStyle>(loadGivePageStyle);
-  const [base, setBase] = useState<ExchangeBase | null>(null);
+  const [controller] = useState(() => new MoneyIntegralExchangeController());
+  useStream(controller.stream);
   const [kinds, setKinds] = useState<ExchangeKinds>(START_EXCHANGE_KINDS);
-  const [phone, setPhone] = useState('');
-  const [amount, setAmount] = useState('');
   const [menu, setMenu] = useState(false);
-  const reloadBase = () =>
-    void loadExchangeBase().then((a) => {
-      if (a.ok) setBase(a.data);
-    });
-  useEffect(reloadBase, []);
+  useEffect(() => {
+    startMoneyIntegralExchange(controller);
+    return () => controller.stream.close();
+  }, [controller]);
+  const { style, base, phone, amount } = controller;
+  const setPhone = (text: string) => {
+    controller.phone = text;
+    controller.emit();
+  };
+  const setAmount = (text: string) => {
+    controller.amount = text;
+    controller.emit();
+  };
 
   const confirm = useSubmitGuard(async () => {
     hideKeyboard();
-    const sent = { phone, amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };
+    const sent = { phone: controller.phone, amount: controller.amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };
     if (sent.phone === '') return void showToast('请输入手机号');
     if (sent.amount === '') return void showToast(kinds.amount === 'money' ? '请输入支付余额' : '请输入支付积分数量');
     // nothing else is judged here: the texts go untrimmed, and the server decides on phone and amount
     const who = await checkExchangePhone(sent.type, sent.phone);
     if (!who.ok) return;
-    const sure = await ExchangeConfirmDialog({ ...who.data, amount: sent.amount }, sent.shown.amount, sent.shown.counterpart);
+    controller.counterpart = { ...who.data, amount: sent.amount };
+    controller.emit();
+    const sure = await ExchangeConfirmDialog(controller.counterpart, sent.shown.amount, sent.shown.counterpart);
     if (sure !== true) return;
     showLoading();
     const done = await exchangeBalanceIntegral({ amount: sent.amount, type: sent.type, exchange_type: sent.exchange_type, phone: sent.phone });
@@ -288,7 +344,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     // the same words for a payment to a store as for a gift
     showToast('赠送成功');
     setAmount('');
-    reloadBase();
+    void reloadExchangeBase(controller);
   });
 
   if (!style) return <div className={styles.blank} data-testid="money-integral-exchange" />;
@@ -299,9 +355,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
   const subKinds = [...(base?.type_list ?? [])].reverse().find((t) => t.type === kinds.counterpart)?.second_cate ?? [];
   const detail = (entry: string) => {
     setMenu(false);
-    if (entry === '余额收支明细') openAssetPage('IncomeExpenseDetailPage');
-    else if (entry === '积分收支明细') openAssetPage('IntegralFlowListPage');
-    else void openGiveRecords();
+    openExchangeDetail(entry);
   };
   return (
     <div className={styles.page} data-testid="money-integral-exchange">
@@ -370,7 +424,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
             type="button"
             className={styles.textButton}
             style={{ color: c(w?.all_give_font_color) }}
-            onClick={() => setAmount((kinds.amount === 'money' ? base?.money : base?.integral) ?? '0')}
+            onClick={() => fillAllExchangeAmount(controller, kinds.amount)}
           >
             {words.allButton}
           </button>

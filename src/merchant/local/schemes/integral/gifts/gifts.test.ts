@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { exchangeConfirmWording, exchangeWording, recordMonthQuery } from './gift-rules';
 import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson, styleColor } from './styles';
-import { ExchangeBaseTable, readCounterpart, readExchangeBase, readGiveRecords } from './api';
+import { ExchangeBaseTable, readExchangeBase, readExchangeCounterpart, readGiftReceiver, readGiveRecords } from './api';
 import { START_EXCHANGE_KINDS, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
 
 const base = { money: '88.50', integral: '500' };
@@ -66,8 +66,9 @@ describe('the gift and exchange records', () => {
   it.each<[string, (json: unknown) => unknown, unknown, string]>([
     ['a record amount sent as a number', readGiveRecords, [{ amount: 100 }], 'IntegralGiveRecord list[0].amount is not text (number)'],
     ['records that are no list', readGiveRecords, { list: [] }, 'is not a list'],
-    ['a nickname sent as a number', readCounterpart, { nickname: 1 }, 'GiftCounterpart.nickname is not text (number)'],
-    ['is_exist given as a flag', readCounterpart, { is_exist: false }, 'GiftCounterpart.is_exist is not text (boolean)'],
+    ['a receiver nickname sent as a number', readGiftReceiver, { nickname: 1 }, 'GiftReceiver.nickname is not text (number)'],
+    ['a counterpart nickname sent as a number', readExchangeCounterpart, { nickname: 1 }, 'ExchangeCounterpart.nickname is not text (number)'],
+    ['is_exist given as a flag', readExchangeCounterpart, { is_exist: false }, 'ExchangeCounterpart.is_exist is not text (boolean)'],
     ['a balance sent as a number', readExchangeBase, { money: 88.5 }, 'ExchangeBase.money is not text (number)'],
     ['an amount kind sent as a number', readExchangeBase, { type_list: [{ type: 'store', second_cate: [{ type: 1 }] }] }, 'ExchangeBase.type_list[0].second_cate[0].type is not text (number)'],
     ['a style colour sent as a number', readGivePageStyle, { confirm_css: { tip_color: 333 } }, 'GivePageStyle.confirm_css.tip_color is not text (number)'],

@@ -91,6 +91,8 @@ export function readModuleStyle<T>(data: unknown, read: (m: JsonMap) => T): T {
 }
 
 export const loadGivePageStyle = () => askFreshAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
+/** The exchange page's look: the same page definition as the gift's, asked for by the exchange itself. */
+export const loadExchangePageStyle = () => askFreshAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
 export const loadGiveRecordPageStyle = () => askFreshAndRead(GIVE_RECORD_STYLE_PATH, (d) => readModuleStyle(d, readGiveRecordPageStyle));
 
 /** A server colour as CSS: unreadable or missing is transparent. */
