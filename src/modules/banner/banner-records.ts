@@ -2,7 +2,7 @@
 // key of another type fails the module's read, which then shows nothing.
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { logWarn } from '@/core/log';
+import { logError, logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
 import { itemWithJumpAfter, itemWithJumpBefore } from '../records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
@@ -52,13 +52,13 @@ export const slideshowSideItemToMap = SlideshowSideItemTable.write;
 
 export const SlideshowDataTable = recordTable('SlideshowData', {
   ...moduleStyle(),
-  index_carousel_list: list(SlideshowItemTable).or(() => []),
+  index_carousel_list: list(SlideshowItemTable),
   carousel_time: text(),
   image_height: text(),
   pagination_select_color: text(),
   pagination_unselect_color: text(),
   /** The two fixed pictures on the right. */
-  list_style: list(SlideshowSideItemTable).or(() => []),
+  list_style: list(SlideshowSideItemTable),
   mod_id: text(),
   bar_width_height_ratio: text(),
 });
@@ -117,7 +117,7 @@ export const CarouselDataTable = recordTable('CarouselData', {
   top_right_radius: text().notWritten(),
   bottom_right_radius: text().notWritten(),
   bottom_left_radius: text().notWritten(),
-  index_carousel_list: list(CarouselItemTable).or(() => []),
+  index_carousel_list: list(CarouselItemTable),
   module_key_id: integer(),
 });
 export type CarouselData = RecordOf<typeof CarouselDataTable>;
@@ -129,13 +129,14 @@ export function withoutHidden<T extends { is_show: string | null }>(items: reado
   return items.filter((item) => item.is_show !== '0');
 }
 
-/** The carousel banner of an entry, hidden items removed; null for an empty map or anything that fails. */
+/** The carousel banner of an entry, hidden items removed; null for an empty map, and (logged) for a `data` that fails. */
 export function parseModuleDataList(entry: JsonMap | null | undefined): CarouselData | null {
   try {
     if (!entry || Object.keys(entry).length === 0) return null;
     const data = readCarouselModule(decodeModuleData(entry.data));
-    return { ...data, index_carousel_list: withoutHidden(data.index_carousel_list) };
-  } catch {
+    return data.index_carousel_list ? { ...data, index_carousel_list: withoutHidden(data.index_carousel_list) } : data;
+  } catch (error) {
+    logError(`carousel: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
+import { setDevLogSink } from '@/core/log';
+import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
 import { carouselItemToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowModule, slideshowItemToMap } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
@@ -14,7 +16,28 @@ vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<ty
 describe('banner records', () => {
   it('drops the items the server hid, keeps the rest in order', () => {
     const data = parseModuleDataList({ data: JSON.stringify({ index_carousel_list: [{ img: 'a', is_show: '0' }, { img: 'b', is_show: '1' }, { img: 'c', is_show: '0' }, { img: 'd' }] }) });
-    expect(data?.index_carousel_list.map((i) => i.img)).toEqual(['b', 'd']);
+    expect(data?.index_carousel_list?.map((i) => i.img)).toEqual(['b', 'd']);
+  });
+
+  it.each([
+    ['background carousel', () => readCarouselModule({}).index_carousel_list],
+    ['slideshow slides', () => readSlideshowModule({}).index_carousel_list],
+    ['slideshow side pictures', () => readSlideshowModule({}).list_style],
+    ['placard notices', () => readAppHeaderModule({}).list_style],
+  ])('an absent list key of the %s reads as an absent list, not an empty one', (_case, read) => {
+    expect(read()).toBeNull();
+    expect(parseModuleDataList({ data: '{}' })?.index_carousel_list).toBeNull();
+  });
+
+  it('logs a background carousel whose data cannot be read, and keeps no record', () => {
+    const lines: string[] = [];
+    setDevLogSink((entry) => void lines.push(`${entry.level} ${entry.text}`));
+    try {
+      expect(parseModuleDataList({ data: '{bad' })).toBeNull();
+    } finally {
+      setDevLogSink(null);
+    }
+    expect(lines.some((l) => l.startsWith('error') && l.includes('carousel'))).toBe(true);
   });
 
   it.each([[{}], [{ data: '{bad' }], [{ data: '[]' }]])('gives no carousel record for %j', (entry) => {
@@ -24,7 +47,7 @@ describe('banner records', () => {
   it('reads texts, a whole-number module_key_id and the slides as jump records', () => {
     const data = readCarouselModule({ carousel_time: '3', module_key_id: 12, index_carousel_list: [{ bg_color: '#FF0000', required_login: '1', skip_identifier: 'pub.flutter.x' }] });
     expect(data).toMatchObject({ carousel_time: '3', module_key_id: 12 });
-    expect(data.index_carousel_list[0]).toMatchObject({ required_login: '1', skip_identifier: 'pub.flutter.x', data: {} });
+    expect(data.index_carousel_list?.[0]).toMatchObject({ required_login: '1', skip_identifier: 'pub.flutter.x', data: {} });
   });
 
   it.each([
@@ -49,9 +72,9 @@ describe('banner records', () => {
   });
 
   it('writes slides with their own keys first, then the jump keys; carousel slides the other way round', () => {
-    const slide = readSlideshowModule({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list[0];
+    const slide = readSlideshowModule({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list![0];
     expect(Object.keys(slideshowItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
-    const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list[0];
+    const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list![0];
     expect(Object.keys(carouselItemToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
     expect(Object.keys(carouselModuleToMap(readCarouselModule({ bg_color: '#fff', top_left_radius: '4' })))).toEqual([
       'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
@@ -61,16 +84,19 @@ describe('banner records', () => {
   });
 
   it('reads a slideshow and refuses undecodable data', () => {
-    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: 2, img: 'a' }] }) })?.index_carousel_list[0].index).toBe(2);
+    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: 2, img: 'a' }] }) })?.index_carousel_list?.[0].index).toBe(2);
     expect(parseSlideshowModule({ data: 'nope' })).toBeNull();
   });
 });
 
 describe('banner sizes and timing', () => {
   it.each([
-    { ratio: '2', margin: '10', height: ((355 * 9) / 20) * 2 },
+    { ratio: '2', margin: '10', height: 79.875 },
+    { ratio: '0.5', margin: '0', height: ((375 * 9) / 20) * 2 },
     { ratio: undefined, margin: undefined, height: (375 * 9) / 20 },
     { ratio: 'abc', margin: '0', height: (375 * 9) / 20 },
+    // A zero ratio has no finite height: it counts as absent.
+    { ratio: '0', margin: '0', height: (375 * 9) / 20 },
   ])('slideshow ratio $ratio, margin $margin on 375 is $height high', ({ ratio, margin, height }) => {
     const data = parseSlideshowModule({ data: JSON.stringify({ bar_width_height_ratio: ratio, left_right_margin: margin }) });
     expect(slideshowLayout(data!, 375).height).toBeCloseTo(height, 6);

@@ -68,7 +68,7 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
           <div className={styles.stage} style={{ height: layout.bannerHeight }}>
             <Swiper
               style={{ '--height': `${layout.bannerHeight}px` }}
-              autoplay={moving}
+              autoplay={moving && many}
               autoplayInterval={autoplayDelayMs(data.carousel_time)}
               loop={many}
               indicator={false}

@@ -29,8 +29,8 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const viewport = useViewport();
   const [current, setCurrent] = useState(0);
   if (!data) return null;
-  const slides = withoutHidden(data.index_carousel_list);
-  if (data.list_style.length < 2) return <div data-module="slideshow" />;
+  const slides = withoutHidden(data.index_carousel_list ?? []);
+  if (!data.list_style || data.list_style.length < 2) return <div data-module="slideshow" />;
   const layout = slideshowLayout(data, viewport.width);
   const single = slides.length === 1;
   const side = data.list_style.slice(0, 2);

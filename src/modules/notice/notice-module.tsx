@@ -44,7 +44,7 @@ export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {
   const { record: data } = useEntryRecord(props.entry, parseNoticeModule, { onPageRefresh: true });
   const shown = useRef(0);
   if (!data) return null;
-  const lines = data.list_style;
+  const lines = data.list_style ?? [];
   const side = num(data.left_right_margin);
   const radius = `${num(data.top_left_radius)}px ${num(data.top_right_radius)}px ${num(data.bottom_right_radius)}px ${num(data.bottom_left_radius)}px`;
   const jumpImg = data.jump_img ?? '';

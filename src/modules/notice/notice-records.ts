@@ -38,7 +38,7 @@ export const NoticeModuleDataTable = recordTable('NoticeModuleData', {
   text_color: text(),
   app_name_img: text(),
   jump_img: text(),
-  list_style: list(NoticeLineTable).or(() => []),
+  list_style: list(NoticeLineTable),
   outside_bg_color: text().notWritten(),
 });
 export type NoticeModuleData = RecordOf<typeof NoticeModuleDataTable>;

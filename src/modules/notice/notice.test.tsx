@@ -60,7 +60,7 @@ describe('rolling notice feed steps', () => {
 });
 
 describe('notice bar', () => {
-  const lines = readAppHeaderModule({ list_style: [{ content_text: '一', skip_identifier: 'pub.flutter.one' }, { content_text: '二', skip_identifier: 'pub.flutter.two' }] }).list_style;
+  const lines = readAppHeaderModule({ list_style: [{ content_text: '一', skip_identifier: 'pub.flutter.one' }, { content_text: '二', skip_identifier: 'pub.flutter.two' }] }).list_style!;
 
   it.each([
     [0, 'pub.flutter.one'],
