@@ -4,7 +4,7 @@ import { checkJumpPermission } from '@/navigation';
 import { setDevLogSink } from '@/core/log';
 import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
-import { carouselItemToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowModule, slideshowItemToMap } from './banner-records';
+import { imageLinkToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
 import { NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
@@ -21,8 +21,8 @@ describe('banner records', () => {
 
   it.each([
     ['background carousel', () => readCarouselModule({}).index_carousel_list],
-    ['slideshow slides', () => readSlideshowModule({}).index_carousel_list],
-    ['slideshow side pictures', () => readSlideshowModule({}).list_style],
+    ['slideshow slides', () => readSlideshowStyle({}).index_carousel_list],
+    ['slideshow side pictures', () => readSlideshowStyle({}).list_style],
     ['placard notices', () => readAppHeaderModule({}).list_style],
   ])('an absent list key of the %s reads as an absent list, not an empty one', (_case, read) => {
     expect(read()).toBeNull();
@@ -51,31 +51,31 @@ describe('banner records', () => {
   });
 
   it.each([
-    [{ carousel_time: 3 }, 'CarouselData.carousel_time is not text (number)'],
-    [{ module_key_id: '12' }, 'CarouselData.module_key_id is not an integer (text)'],
-    [{ bg_color2: 0 }, 'CarouselData.bg_color2 is not text (number)'],
-    [{ index_carousel_list: [{ img: 'a' }, 'x'] }, 'CarouselData.index_carousel_list[1] is not a map (text)'],
-    [{ index_carousel_list: [{ required_login: 1 }] }, 'CarouselData.index_carousel_list[0].required_login is not text (number)'],
+    [{ carousel_time: 3 }, 'BgCarouselModuleStyle.carousel_time is not text (number)'],
+    [{ module_key_id: '12' }, 'BgCarouselModuleStyle.module_key_id is not an integer (text)'],
+    [{ bg_color2: 0 }, 'BgCarouselModuleStyle.bg_color2 is not text (number)'],
+    [{ index_carousel_list: [{ img: 'a' }, 'x'] }, 'BgCarouselModuleStyle.index_carousel_list[1] is not a map (text)'],
+    [{ index_carousel_list: [{ required_login: 1 }] }, 'BgCarouselModuleStyle.index_carousel_list[0].required_login is not text (number)'],
   ])('fails the carousel read of %j', (json, message) => {
     expect(() => readCarouselModule(json)).toThrow(message);
     expect(parseModuleDataList({ data: JSON.stringify(json) })).toBeNull();
   });
 
   it.each([
-    [{ mod_id: 5 }, 'SlideshowData.mod_id is not text (number)'],
-    [{ index_carousel_list: [{ index: '2' }] }, 'SlideshowData.index_carousel_list[0].index is not an integer (text)'],
-    [{ index_carousel_list: [{ data: '{}' }] }, 'SlideshowData.index_carousel_list[0].data is not a map (text)'],
-    [{ list_style: [{ location_type: 1 }] }, 'SlideshowData.list_style[0].location_type is not text (number)'],
+    [{ mod_id: 5 }, 'CarouselModuleStyle.mod_id is not text (number)'],
+    [{ index_carousel_list: [{ index: '2' }] }, 'CarouselModuleStyle.index_carousel_list[0].index is not an integer (text)'],
+    [{ index_carousel_list: [{ data: '{}' }] }, 'CarouselModuleStyle.index_carousel_list[0].data is not a map (text)'],
+    [{ list_style: [{ location_type: 1 }] }, 'CarouselModuleStyle.list_style[0].location_type is not text (number)'],
   ])('fails the slideshow read of %j', (json, message) => {
-    expect(() => readSlideshowModule(json)).toThrow(message);
+    expect(() => readSlideshowStyle(json)).toThrow(message);
     expect(parseSlideshowModule({ data: JSON.stringify(json) })).toBeNull();
   });
 
   it('writes slides with their own keys first, then the jump keys; carousel slides the other way round', () => {
-    const slide = readSlideshowModule({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list![0];
-    expect(Object.keys(slideshowItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
+    const slide = readSlideshowStyle({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list![0];
+    expect(Object.keys(carouselItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
     const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list![0];
-    expect(Object.keys(carouselItemToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
+    expect(Object.keys(imageLinkToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
     expect(Object.keys(carouselModuleToMap(readCarouselModule({ bg_color: '#fff', top_left_radius: '4' })))).toEqual([
       'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
       'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
