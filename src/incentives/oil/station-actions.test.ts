@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { defaultLocationRecord, type LocationRecord } from '@/platform/location';
 import { readOilCardItem } from './records';
 
@@ -64,6 +65,12 @@ describe('a tap on an oil station', () => {
   it('keeps the page as the jump context before the go-to-buy dialog opens, with the station\'s coupon figures', async () => {
     await tapOilStationItem(PLACE, STATION);
     expect(seen.steps).toEqual(['context', `dialog ${JSON.stringify({ user_coupon_amount: '3', coupon_price: '5', is_can_buy: '1' })}`]);
+  });
+
+  it('without the host\'s go-to-buy dialog the tap ends instead of waiting for an answer that never comes (hang)', async () => {
+    resetNamedHandlersForTest();
+    await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
+    expect(detailRequests()).toEqual([]);
   });
 
   it('a station without the coupon list opens its detail without the dialog', async () => {
