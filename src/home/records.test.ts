@@ -112,7 +112,7 @@ describe('carousel, placard and data card records', () => {
   it('background carousel slides "0", "1", missing, "0": the second and third stay, in order', () => {
     const slides = [{ name: 'a', is_show: '0' }, { name: 'b', is_show: '1' }, { name: 'c' }, { name: 'd', is_show: '0' }];
     const data = parseModuleDataList({ data: JSON.stringify({ index_carousel_list: slides }) });
-    expect(data?.index_carousel_list.map((s) => s.name)).toEqual(['b', 'c']);
+    expect(data?.index_carousel_list?.map((s) => s.name)).toEqual(['b', 'c']);
     expect(parseModuleDataList({})).toBeNull();
   });
 

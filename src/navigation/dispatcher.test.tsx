@@ -316,6 +316,27 @@ describe('dispatchSkip', () => {
     expect(routeNames()).toEqual(['/homePage']);
   });
 
+  it.each([
+    ['true', { code: 1, data: { state: true } }, 'pub.flutter.privilege'],
+    ['the text "true"', { code: 1, data: { state: 'true' } }, 'pub.flutter.privilege_index_page2'],
+    ['false', { code: 1, data: { state: false } }, 'pub.flutter.privilege_index_page2'],
+    ['absent', { code: 1, data: {} }, 'pub.flutter.privilege_index_page2'],
+  ])('pub.flutter.privilege_index_page with the card state %s opens %s', async (_case, answer, expected) => {
+    respond((path) => (path === '/api/v1/privilege/card/check/perm' ? answer : null));
+    await open({ skip_identifier: 'pub.flutter.privilege_index_page' });
+    expect(net.calls.map((c) => [c.path, c.options.method ?? 'GET'])).toEqual([
+      ['/api/v1/privilege/card/check/perm', 'POST'],
+      [`/api/v1/mod/${expected}`, 'GET'],
+    ]);
+  });
+
+  it('pub.flutter.privilege_index_page whose check fails opens nothing', async () => {
+    respond(() => ({ code: 0, msg: 'no' }));
+    await open({ skip_identifier: 'pub.flutter.privilege_index_page' });
+    expect(net.calls.map((c) => c.path)).toEqual(['/api/v1/privilege/card/check/perm']);
+    expect(routeNames()).toEqual(['/homePage']);
+  });
+
   it('pub.flutter.task_box adds the user id and a default type', async () => {
     const seen = handler('open_shanyou_home');
     await open({ skip_identifier: 'pub.flutter.task_box', data: { type: '' } });

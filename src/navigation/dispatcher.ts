@@ -326,7 +326,7 @@ async function runSpecial(
         onSuccess: (answer) => {
           dismissLoading();
           const state = isMap(answer) ? answer.state : null;
-          const next = makeJumpRecord(state === true || state === 'true' ? 'pub.flutter.privilege' : 'pub.flutter.privilege_index_page2');
+          const next = makeJumpRecord(state === true ? 'pub.flutter.privilege' : 'pub.flutter.privilege_index_page2');
           void checkJumpPermission(next, jumpRecordToMap(next));
         },
         onFailure: () => dismissLoading(),

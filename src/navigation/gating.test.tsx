@@ -262,6 +262,18 @@ describe('the condition check', () => {
     expect(routeNames()).toEqual(['/homePage']);
   });
 
+  it.each([
+    ['absent: the empty jump runs', undefined],
+    ['a text that is no jump', 'pub.flutter.cash_out'],
+  ])('a pop-up whose target is %s still closes on "立即前往"', async (_case, skip) => {
+    respond(() => ({ code: 1, data: { is_show_condition_pop: '1', show_condition_str: 'x', show_condition_skip: skip } }));
+    await tap(record);
+    fireEvent.click(screen.getByText('立即前往'));
+    await settle();
+    expect(routeNames()).not.toContain('ConfirmDialog');
+    expect(routeNames()).not.toContain('pub.flutter.my_wallet');
+  });
+
   it('answers false without a pop-up when the request fails outright', async () => {
     respond(() => {
       throw new Error('offline');

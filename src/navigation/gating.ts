@@ -61,12 +61,17 @@ async function showConditionPop(message: string, skip: unknown): Promise<void> {
     cancelText: localizeText('取消'),
     onConfirm: (close) => {
       if (jumping) return;
-      if (!isMap(skip)) {
-        logDebug('show_condition_skip is not a map');
+      jumping = true;
+      let target: JumpRecord;
+      try {
+        target = readSkipRecord(skip);
+      } catch (e) {
+        // A target that does not read as a jump opens nothing; the pop-up still closes.
+        logDebug(`show_condition_skip: ${e instanceof Error ? e.message : String(e)}`);
+        close();
         return;
       }
-      jumping = true;
-      void checkJumpPermission(readSkipRecord(skip), skip).finally(() => close());
+      void checkJumpPermission(target, isMap(skip) ? skip : {}).finally(() => close());
     },
   });
 }

@@ -1,6 +1,7 @@
 // The member upgrade tip card's record, read once when the card starts.
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
+import { decodeJson } from '@/core/utils';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
@@ -34,7 +35,7 @@ export interface UpgradeTipCardStart {
 export function startUpgradeTipCard(module: JsonMap): UpgradeTipCardStart | null {
   const raw = module.data;
   try {
-    const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    const decoded: unknown = typeof raw === 'string' ? decodeJson(raw) : raw;
     if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
     return { data: decoded, record: readUpgradeTipCardRecord({ ...decoded }) };
   } catch (error) {

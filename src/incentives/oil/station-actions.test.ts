@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
+import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { defaultLocationRecord, type LocationRecord } from '@/platform/location';
 import { readOilCardItem } from './records';
 
-const seen = vi.hoisted(() => ({ user: null as null | { token: string }, login: 0, web: [] as string[] }));
+const seen = vi.hoisted(() => ({ user: null as null | { token: string }, login: 0, web: [] as string[], steps: [] as string[] }));
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => seen.user }));
 vi.mock('@/navigation', () => ({
   openLoginPage: async () => {
     seen.login += 1;
   },
+  rememberJumpContext: () => void seen.steps.push('context'),
 }));
 vi.mock('@/platform/location', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/location')>()),
@@ -27,10 +29,13 @@ let dialogAnswer: unknown = true;
 let detailUrl = 'https://oil.example.com/station/1';
 
 beforeEach(() => {
-  Object.assign(seen, { user: { token: 't' }, login: 0, web: [] });
+  Object.assign(seen, { user: { token: 't' }, login: 0, web: [], steps: [] });
   dialogAnswer = true;
   detailUrl = 'https://oil.example.com/station/1';
-  registerMethodHandler('openGoToBuyDialog', (_data, callback) => void callback?.(dialogAnswer));
+  registerMethodHandler('openGoToBuyDialog', (data, callback) => {
+    seen.steps.push(`dialog ${JSON.stringify(data)}`);
+    callback?.(dialogAnswer);
+  });
   vi.mocked(apiRequest).mockReset();
   vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => options.onSuccess?.({ Url: detailUrl }));
 });
@@ -55,6 +60,23 @@ describe('a tap on an oil station', () => {
     await tapOilStationItem(PLACE, STATION);
     expect(detailRequests()).toEqual(opens ? [['/api/v1/oil/detail', { item_name: '中石化', lat: '30.5', lng: '114.3', id: '31' }]] : []);
     expect(seen.web).toEqual(opens ? ['https://oil.example.com/station/1'] : []);
+  });
+
+  it('keeps the page as the jump context before the go-to-buy dialog opens, with the station\'s coupon figures', async () => {
+    await tapOilStationItem(PLACE, STATION);
+    expect(seen.steps).toEqual(['context', `dialog ${JSON.stringify({ user_coupon_amount: '3', coupon_price: '5', is_can_buy: '1' })}`]);
+  });
+
+  it('without the host\'s go-to-buy dialog the tap ends instead of waiting for an answer that never comes (hang)', async () => {
+    resetNamedHandlersForTest();
+    await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
+    expect(detailRequests()).toEqual([]);
+  });
+
+  it('a station without the coupon list opens its detail without the dialog', async () => {
+    await tapOilStationItem(PLACE, { ...STATION, is_show_coupon_list: '0' });
+    expect(seen.steps).toEqual([]);
+    expect(seen.web).toEqual(['https://oil.example.com/station/1']);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])('a station link %j from the server opens nothing (unsafe input)', async (url) => {

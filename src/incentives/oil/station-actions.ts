@@ -7,7 +7,7 @@ import { apiRequest } from '@/platform/http';
 import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
 import { openWebPage, type LocationRecord } from '@/platform/location';
 import { currentUserInfo, hasToken } from '@/platform/session';
-import { openLoginPage } from '@/navigation';
+import { openLoginPage, rememberJumpContext } from '@/navigation';
 import { OIL_DETAIL_PATH } from './oil-station-bloc';
 import type { OilCardItem } from './records';
 
@@ -36,10 +36,12 @@ export async function tapOilStationItem(location: LocationRecord | null, station
     return false;
   }
   if (station.is_show_coupon_list !== '1') return openOilStationDetail(location, station);
-  // Without the host's buy dialog nothing would ever answer.
-  if (!hasRegisteredMethod('openGoToBuyDialog')) return false;
+  // The host's dialog opens over the page the tap came from.
+  rememberJumpContext();
   return new Promise<boolean>((resolve) => {
     let answered = false;
+    // Without the host's buy dialog nothing would ever answer: the tap ends there instead of waiting forever.
+    const registered = hasRegisteredMethod('openGoToBuyDialog');
     void callRegisteredMethod('openGoToBuyDialog', {
       data: { user_coupon_amount: station.user_coupon_amount, coupon_price: station.coupon, is_can_buy: station.is_can_buy },
       callback: (value) => {
@@ -49,5 +51,6 @@ export async function tapOilStationItem(location: LocationRecord | null, station
         else resolve(false);
       },
     });
+    if (!registered) resolve(false);
   });
 }

@@ -40,15 +40,18 @@ describe('ad statistics records', () => {
 });
 
 describe('the ad statistics page start', () => {
-  it('feeds the holder it keeps with the statistics without a kind; a holder already closed takes nothing', async () => {
-    const { AdStatisticsHolder, startAdStatisticsPage } = await import('./api');
-    const holder = new AdStatisticsHolder();
+  it('feeds the holder it keeps with the statistics without a kind; a holder already closed or whose page is gone takes nothing', async () => {
+    const { AdStatisticsHolder, loadAdStatistics, startAdStatisticsPage } = await import('./api');
+    const holder = new AdStatisticsHolder({ mounted: true });
     await startAdStatisticsPage(holder);
     expect(sendRequest.mock.calls.map(([path, o]) => [path, (o as { queryParameters?: unknown }).queryParameters])).toEqual([['/api/v1/comm/aggregationAd/statisticalData', undefined]]);
     expect(holder.stream.value?.kind_select?.map((k) => k.name)).toEqual(['激励视频', '开屏广告']);
-    const gone = new AdStatisticsHolder();
+    const gone = new AdStatisticsHolder({ mounted: true });
     gone.close();
     await expect(startAdStatisticsPage(gone)).resolves.toBeUndefined();
+    const left = new AdStatisticsHolder({ mounted: false });
+    await loadAdStatistics(left);
+    expect(left.stream.value).toBeNull();
   });
 });
 

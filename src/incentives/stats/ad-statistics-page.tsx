@@ -9,7 +9,7 @@ import { BackGlyph } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import background from '@/assets/brindle_oakum_pavane/images/union_ad/bg.svg';
-import { AD_STATISTICS_PAGE_SIZE, AdStatisticsHolder, loadStatistics, startAdStatisticsPage, type AdStatistics, type AdStatRow } from './api';
+import { AD_STATISTICS_PAGE_SIZE, AdStatisticsHolder, fetchAdStatistics, startAdStatisticsPage, type AdStatistics, type AdStatRow } from './api';
 import styles from './stats.module.css';
 
 export { AD_STATISTICS_PAGE_SIZE, AD_STATISTICS_PATH, adStatisticsToMap, adStatRowToMap, readAdStatistics, readAdStatRow, type AdKindOption, type AdStatistics, type AdStatRow } from './api';
@@ -43,7 +43,7 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
     firstFailure: 'quiet', nextFailure: 'quiet',
     pageSize: AD_STATISTICS_PAGE_SIZE,
     fetchPage: async (page): Promise<PageAnswer<AdStatRow>> => {
-      const got = await loadStatistics({ kind: props.kind, page, limit: AD_STATISTICS_PAGE_SIZE });
+      const got = await fetchAdStatistics({ kind: props.kind, page, limit: AD_STATISTICS_PAGE_SIZE });
       if (typeof got === 'string') return pageFailure(got);
       if (page === 1) setHead(got);
       // Only an empty page ends paging.
@@ -85,13 +85,18 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
 }
 
 export default function AdStatisticsPage(_props: PageProps): ReactNode {
-  const [holder] = useState(() => new AdStatisticsHolder());
+  const [pageState] = useState(() => ({ mounted: false }));
+  const [holder] = useState(() => new AdStatisticsHolder(pageState));
   const record = useStream(holder.stream);
   const [active, setActive] = useState<string>('0');
   useEffect(() => {
+    pageState.mounted = true;
     void startAdStatisticsPage(holder);
-    return () => holder.close();
-  }, [holder]);
+    return () => {
+      pageState.mounted = false;
+      holder.close();
+    };
+  }, [holder, pageState]);
   const kinds = record?.kind_select ?? null;
   return (
     <div className={styles.page} data-testid="ad-statistics-page" style={{ backgroundImage: `url(${JSON.stringify(background)})` }}>

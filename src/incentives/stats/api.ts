@@ -29,7 +29,7 @@ export const readAdStatistics = AdStatisticsTable.read;
 export const adStatisticsToMap = AdStatisticsTable.write;
 
 /** The statistics, or the failure's text ("" when no answer came); an answer that does not read fails too. */
-export async function loadStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {
+export async function fetchAdStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {
   try {
     const answer = await sendRequest(AD_STATISTICS_PATH, { method: 'GET', queryParameters: query ?? undefined, noStore: true });
     if (!answer) return '';
@@ -40,17 +40,29 @@ export async function loadStatistics(query: Record<string, string | number> | nu
   }
 }
 
-/** The page's statistics, made when the page starts and kept for its life. */
+/** What the holder knows of its page: whether the page is still shown. */
+export interface AdStatisticsPageState {
+  readonly mounted: boolean;
+}
+
+/** The page's statistics, made when the page starts and kept for its life, with the page it belongs to. */
 export class AdStatisticsHolder {
   readonly stream = new StreamHolder<AdStatistics | null>(null);
+
+  constructor(readonly page: AdStatisticsPageState) {}
 
   close(): void {
     this.stream.close();
   }
 }
 
-/** The page's start: the first load (without a kind) feeds the holder; a failure leaves it empty. */
-export async function startAdStatisticsPage(holder: AdStatisticsHolder): Promise<void> {
-  const got = await loadStatistics(null);
-  if (typeof got !== 'string' && !holder.stream.closed) holder.stream.emit(got);
+/** The first load (without a kind): feeds the holder while its page is there; a failure leaves it empty. */
+export async function loadAdStatistics(holder: AdStatisticsHolder): Promise<void> {
+  const got = await fetchAdStatistics(null);
+  if (typeof got !== 'string' && holder.page.mounted && !holder.stream.closed) holder.stream.emit(got);
+}
+
+/** The page's start: the holder it keeps begins loading. */
+export function startAdStatisticsPage(holder: AdStatisticsHolder): Promise<void> {
+  return loadAdStatistics(holder);
 }

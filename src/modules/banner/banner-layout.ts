@@ -1,6 +1,6 @@
 // Sizes and timings of the image carousels, pure so each rule can be checked on its own.
 import { parseDoubleOr } from '@/widgets';
-import type { CarouselData, SlideshowData } from './banner-records';
+import type { BgCarouselModuleStyle, CarouselModuleStyle } from './banner-records';
 
 /** Used when the server gives no usable slide time; a zero delay would turn the carousel without pause. */
 export const DEFAULT_AUTOPLAY_MS = 3000;
@@ -37,12 +37,17 @@ export interface SlideshowLayout {
   radii: Radii;
 }
 
-/** Slideshow box: height = inner width × 9/20 × `bar_width_height_ratio` (1 when absent or unparsable). */
-export function slideshowLayout(data: SlideshowData, screenWidth: number): SlideshowLayout {
+/**
+ * Slideshow box: `bar_width_height_ratio` is the carousel's width over its height (1 when absent or
+ * unparsable), so height = inner width × 9/20 ÷ ratio. A ratio of 0 or below would give no finite
+ * height: it counts as absent.
+ */
+export function slideshowLayout(data: CarouselModuleStyle, screenWidth: number): SlideshowLayout {
   const sideMargin = num(data.left_right_margin, 0);
   const innerWidth = screenWidth - 2 * sideMargin;
   const leftWidth = (innerWidth * 9) / 20;
-  const height = leftWidth * num(data.bar_width_height_ratio ?? '1', 1);
+  const ratio = num(data.bar_width_height_ratio ?? '1', 1);
+  const height = leftWidth / (ratio > 0 ? ratio : 1);
   const corner = (t: string | null) => num(t, 7.5);
   return {
     sideMargin,
@@ -63,7 +68,7 @@ export interface CarouselBannerLayout {
   radii: Radii;
 }
 
-export function carouselBannerLayout(data: CarouselData, screenWidth: number): CarouselBannerLayout {
+export function carouselBannerLayout(data: BgCarouselModuleStyle, screenWidth: number): CarouselBannerLayout {
   const sideMargin = num(data.left_right_margin, 12.5);
   const topMargin = num(data.top_margin, 10);
   const bannerHeight = (screenWidth - 2 * sideMargin) * num(data.bar_width_height_ratio, 0.38);

@@ -2,7 +2,7 @@
 // key of another type fails the module's read, which then shows nothing.
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { logWarn } from '@/core/log';
+import { logError, logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
 import { itemWithJumpAfter, itemWithJumpBefore } from '../records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
@@ -14,7 +14,7 @@ const moduleStyle = moduleStyleWithBg;
 // ---- slideshow ------------------------------------------------------------------------------------
 
 /** A slide: a jump record with its own keys; its map form puts them first. */
-export const SlideshowItemTable = itemWithJumpAfter('SlideshowItem', {
+export const CarouselItemTable = itemWithJumpAfter('CarouselItem', {
   index: integer(),
   img: text(),
   img_url: text(),
@@ -28,12 +28,12 @@ export const SlideshowItemTable = itemWithJumpAfter('SlideshowItem', {
   /** Taken as sent; null when missing. */
   data: map(),
 });
-export type SlideshowItem = RecordOf<typeof SlideshowItemTable>;
-export const readSlideshowItem = SlideshowItemTable.read;
-export const slideshowItemToMap = SlideshowItemTable.write;
+export type CarouselItem = RecordOf<typeof CarouselItemTable>;
+export const readCarouselItem = CarouselItemTable.read;
+export const carouselItemToMap = CarouselItemTable.write;
 
 /** One of the two fixed pictures on the right. */
-export const SlideshowSideItemTable = itemWithJumpAfter('SlideshowSideItem', {
+export const CarouselImageItemTable = itemWithJumpAfter('CarouselImageItem', {
   img: text(),
   img_url: text(),
   location_name: text(),
@@ -46,31 +46,31 @@ export const SlideshowSideItemTable = itemWithJumpAfter('SlideshowSideItem', {
   is_jump: text(),
   cate_tag: text(),
 });
-export type SlideshowSideItem = RecordOf<typeof SlideshowSideItemTable>;
-export const readSlideshowSideItem = SlideshowSideItemTable.read;
-export const slideshowSideItemToMap = SlideshowSideItemTable.write;
+export type CarouselImageItem = RecordOf<typeof CarouselImageItemTable>;
+export const readCarouselImageItem = CarouselImageItemTable.read;
+export const carouselImageItemToMap = CarouselImageItemTable.write;
 
-export const SlideshowDataTable = recordTable('SlideshowData', {
+export const CarouselModuleStyleTable = recordTable('CarouselModuleStyle', {
   ...moduleStyle(),
-  index_carousel_list: list(SlideshowItemTable).or(() => []),
+  index_carousel_list: list(CarouselItemTable),
   carousel_time: text(),
   image_height: text(),
   pagination_select_color: text(),
   pagination_unselect_color: text(),
   /** The two fixed pictures on the right. */
-  list_style: list(SlideshowSideItemTable).or(() => []),
+  list_style: list(CarouselImageItemTable),
   mod_id: text(),
   bar_width_height_ratio: text(),
 });
-export type SlideshowData = RecordOf<typeof SlideshowDataTable>;
-export const readSlideshowModule = SlideshowDataTable.read;
-export const slideshowModuleToMap = SlideshowDataTable.write;
+export type CarouselModuleStyle = RecordOf<typeof CarouselModuleStyleTable>;
+export const readSlideshowStyle = CarouselModuleStyleTable.read;
+export const carouselModuleStyleToMap = CarouselModuleStyleTable.write;
 
 /** The slideshow of an entry; null (and one log line) when its `data` does not decode or read. */
-export function parseSlideshowModule(entry: JsonMap | null | undefined): SlideshowData | null {
+export function parseSlideshowModule(entry: JsonMap | null | undefined): CarouselModuleStyle | null {
   try {
     if (!entry) return null;
-    return readSlideshowModule(decodeModuleData(entry.data));
+    return readSlideshowStyle(decodeModuleData(entry.data));
   } catch (error) {
     logWarn(`slideshow: ${error instanceof Error ? error.message : String(error)}`);
     return null;
@@ -80,7 +80,7 @@ export function parseSlideshowModule(entry: JsonMap | null | undefined): Slidesh
 // ---- carousel banner ------------------------------------------------------------------------------
 
 /** A slide of the carousel banner; `bg_color` is what the page header takes while it shows. */
-export const CarouselItemTable = itemWithJumpBefore('CarouselItem', {
+export const BgCarouselItemTable = itemWithJumpBefore('BgCarouselItem', {
   name: text(),
   img: text(),
   bg_color: text(),
@@ -89,12 +89,12 @@ export const CarouselItemTable = itemWithJumpBefore('CarouselItem', {
   skip_identifier: text(),
   is_show: text(),
 });
-export type CarouselItem = RecordOf<typeof CarouselItemTable>;
-export const readCarouselItem = CarouselItemTable.read;
-export const carouselItemToMap = CarouselItemTable.write;
+export type BgCarouselItem = RecordOf<typeof BgCarouselItemTable>;
+export const readBgCarouselItem = BgCarouselItemTable.read;
+export const imageLinkToMap = BgCarouselItemTable.write;
 
 // The writer leaves out the background colours and the radii.
-export const CarouselDataTable = recordTable('CarouselData', {
+export const BgCarouselModuleStyleTable = recordTable('BgCarouselModuleStyle', {
   name: text(),
   desc: text(),
   pagination: text(),
@@ -117,25 +117,26 @@ export const CarouselDataTable = recordTable('CarouselData', {
   top_right_radius: text().notWritten(),
   bottom_right_radius: text().notWritten(),
   bottom_left_radius: text().notWritten(),
-  index_carousel_list: list(CarouselItemTable).or(() => []),
+  index_carousel_list: list(BgCarouselItemTable),
   module_key_id: integer(),
 });
-export type CarouselData = RecordOf<typeof CarouselDataTable>;
-export const readCarouselModule = CarouselDataTable.read;
-export const carouselModuleToMap = CarouselDataTable.write;
+export type BgCarouselModuleStyle = RecordOf<typeof BgCarouselModuleStyleTable>;
+export const readCarouselModule = BgCarouselModuleStyleTable.read;
+export const carouselModuleToMap = BgCarouselModuleStyleTable.write;
 
 /** Items the server hid ("0") never show. */
 export function withoutHidden<T extends { is_show: string | null }>(items: readonly T[]): T[] {
   return items.filter((item) => item.is_show !== '0');
 }
 
-/** The carousel banner of an entry, hidden items removed; null for an empty map or anything that fails. */
-export function parseModuleDataList(entry: JsonMap | null | undefined): CarouselData | null {
+/** The carousel banner of an entry, hidden items removed; null for an empty map, and (logged) for a `data` that fails. */
+export function parseModuleDataList(entry: JsonMap | null | undefined): BgCarouselModuleStyle | null {
   try {
     if (!entry || Object.keys(entry).length === 0) return null;
     const data = readCarouselModule(decodeModuleData(entry.data));
-    return { ...data, index_carousel_list: withoutHidden(data.index_carousel_list) };
-  } catch {
+    return data.index_carousel_list ? { ...data, index_carousel_list: withoutHidden(data.index_carousel_list) } : data;
+  } catch (error) {
+    logError(`carousel: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
+import { setDevLogSink } from '@/core/log';
+import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
-import { carouselItemToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowModule, slideshowItemToMap } from './banner-records';
+import { imageLinkToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
 import { NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
@@ -14,7 +16,28 @@ vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<ty
 describe('banner records', () => {
   it('drops the items the server hid, keeps the rest in order', () => {
     const data = parseModuleDataList({ data: JSON.stringify({ index_carousel_list: [{ img: 'a', is_show: '0' }, { img: 'b', is_show: '1' }, { img: 'c', is_show: '0' }, { img: 'd' }] }) });
-    expect(data?.index_carousel_list.map((i) => i.img)).toEqual(['b', 'd']);
+    expect(data?.index_carousel_list?.map((i) => i.img)).toEqual(['b', 'd']);
+  });
+
+  it.each([
+    ['background carousel', () => readCarouselModule({}).index_carousel_list],
+    ['slideshow slides', () => readSlideshowStyle({}).index_carousel_list],
+    ['slideshow side pictures', () => readSlideshowStyle({}).list_style],
+    ['placard notices', () => readAppHeaderModule({}).list_style],
+  ])('an absent list key of the %s reads as an absent list, not an empty one', (_case, read) => {
+    expect(read()).toBeNull();
+    expect(parseModuleDataList({ data: '{}' })?.index_carousel_list).toBeNull();
+  });
+
+  it('logs a background carousel whose data cannot be read, and keeps no record', () => {
+    const lines: string[] = [];
+    setDevLogSink((entry) => void lines.push(`${entry.level} ${entry.text}`));
+    try {
+      expect(parseModuleDataList({ data: '{bad' })).toBeNull();
+    } finally {
+      setDevLogSink(null);
+    }
+    expect(lines.some((l) => l.startsWith('error') && l.includes('carousel'))).toBe(true);
   });
 
   it.each([[{}], [{ data: '{bad' }], [{ data: '[]' }]])('gives no carousel record for %j', (entry) => {
@@ -24,35 +47,35 @@ describe('banner records', () => {
   it('reads texts, a whole-number module_key_id and the slides as jump records', () => {
     const data = readCarouselModule({ carousel_time: '3', module_key_id: 12, index_carousel_list: [{ bg_color: '#FF0000', required_login: '1', skip_identifier: 'pub.flutter.x' }] });
     expect(data).toMatchObject({ carousel_time: '3', module_key_id: 12 });
-    expect(data.index_carousel_list[0]).toMatchObject({ required_login: '1', skip_identifier: 'pub.flutter.x', data: {} });
+    expect(data.index_carousel_list?.[0]).toMatchObject({ required_login: '1', skip_identifier: 'pub.flutter.x', data: {} });
   });
 
   it.each([
-    [{ carousel_time: 3 }, 'CarouselData.carousel_time is not text (number)'],
-    [{ module_key_id: '12' }, 'CarouselData.module_key_id is not an integer (text)'],
-    [{ bg_color2: 0 }, 'CarouselData.bg_color2 is not text (number)'],
-    [{ index_carousel_list: [{ img: 'a' }, 'x'] }, 'CarouselData.index_carousel_list[1] is not a map (text)'],
-    [{ index_carousel_list: [{ required_login: 1 }] }, 'CarouselData.index_carousel_list[0].required_login is not text (number)'],
+    [{ carousel_time: 3 }, 'BgCarouselModuleStyle.carousel_time is not text (number)'],
+    [{ module_key_id: '12' }, 'BgCarouselModuleStyle.module_key_id is not an integer (text)'],
+    [{ bg_color2: 0 }, 'BgCarouselModuleStyle.bg_color2 is not text (number)'],
+    [{ index_carousel_list: [{ img: 'a' }, 'x'] }, 'BgCarouselModuleStyle.index_carousel_list[1] is not a map (text)'],
+    [{ index_carousel_list: [{ required_login: 1 }] }, 'BgCarouselModuleStyle.index_carousel_list[0].required_login is not text (number)'],
   ])('fails the carousel read of %j', (json, message) => {
     expect(() => readCarouselModule(json)).toThrow(message);
     expect(parseModuleDataList({ data: JSON.stringify(json) })).toBeNull();
   });
 
   it.each([
-    [{ mod_id: 5 }, 'SlideshowData.mod_id is not text (number)'],
-    [{ index_carousel_list: [{ index: '2' }] }, 'SlideshowData.index_carousel_list[0].index is not an integer (text)'],
-    [{ index_carousel_list: [{ data: '{}' }] }, 'SlideshowData.index_carousel_list[0].data is not a map (text)'],
-    [{ list_style: [{ location_type: 1 }] }, 'SlideshowData.list_style[0].location_type is not text (number)'],
+    [{ mod_id: 5 }, 'CarouselModuleStyle.mod_id is not text (number)'],
+    [{ index_carousel_list: [{ index: '2' }] }, 'CarouselModuleStyle.index_carousel_list[0].index is not an integer (text)'],
+    [{ index_carousel_list: [{ data: '{}' }] }, 'CarouselModuleStyle.index_carousel_list[0].data is not a map (text)'],
+    [{ list_style: [{ location_type: 1 }] }, 'CarouselModuleStyle.list_style[0].location_type is not text (number)'],
   ])('fails the slideshow read of %j', (json, message) => {
-    expect(() => readSlideshowModule(json)).toThrow(message);
+    expect(() => readSlideshowStyle(json)).toThrow(message);
     expect(parseSlideshowModule({ data: JSON.stringify(json) })).toBeNull();
   });
 
   it('writes slides with their own keys first, then the jump keys; carousel slides the other way round', () => {
-    const slide = readSlideshowModule({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list[0];
-    expect(Object.keys(slideshowItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
-    const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list[0];
-    expect(Object.keys(carouselItemToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
+    const slide = readSlideshowStyle({ index_carousel_list: [{ index: 1, img: 'a', url: 'u' }] }).index_carousel_list![0];
+    expect(Object.keys(carouselItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
+    const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list![0];
+    expect(Object.keys(imageLinkToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
     expect(Object.keys(carouselModuleToMap(readCarouselModule({ bg_color: '#fff', top_left_radius: '4' })))).toEqual([
       'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
       'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
@@ -61,16 +84,19 @@ describe('banner records', () => {
   });
 
   it('reads a slideshow and refuses undecodable data', () => {
-    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: 2, img: 'a' }] }) })?.index_carousel_list[0].index).toBe(2);
+    expect(parseSlideshowModule({ data: JSON.stringify({ list_style: [{ img: 'r' }], index_carousel_list: [{ index: 2, img: 'a' }] }) })?.index_carousel_list?.[0].index).toBe(2);
     expect(parseSlideshowModule({ data: 'nope' })).toBeNull();
   });
 });
 
 describe('banner sizes and timing', () => {
   it.each([
-    { ratio: '2', margin: '10', height: ((355 * 9) / 20) * 2 },
+    { ratio: '2', margin: '10', height: 79.875 },
+    { ratio: '0.5', margin: '0', height: ((375 * 9) / 20) * 2 },
     { ratio: undefined, margin: undefined, height: (375 * 9) / 20 },
     { ratio: 'abc', margin: '0', height: (375 * 9) / 20 },
+    // A zero ratio has no finite height: it counts as absent.
+    { ratio: '0', margin: '0', height: (375 * 9) / 20 },
   ])('slideshow ratio $ratio, margin $margin on 375 is $height high', ({ ratio, margin, height }) => {
     const data = parseSlideshowModule({ data: JSON.stringify({ bar_width_height_ratio: ratio, left_right_margin: margin }) });
     expect(slideshowLayout(data!, 375).height).toBeCloseTo(height, 6);

@@ -7,7 +7,7 @@ import { useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
 import { setHeaderBackground, usePageWidgetNotifier } from '../loading/page-notifiers';
 import type { ModuleEntryMap } from '../registry/module-registry';
-import { carouselItemToMap, parseModuleDataList, type CarouselItem } from './banner-records';
+import { imageLinkToMap, parseModuleDataList, type BgCarouselItem } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, radiiCss, slideName } from './banner-layout';
 import { useCarouselMotion } from './motion-hold';
 import { carouselIndicator } from './banner-indicators';
@@ -24,14 +24,14 @@ export function HeaderColorBox(props: { color: Color }): ReactNode {
   return <div data-header-color={css} className={styles.headerColor} style={{ background: css }} />;
 }
 
-function headerColorOf(item: CarouselItem | undefined): Color {
+function headerColorOf(item: BgCarouselItem | undefined): Color {
   return parseHexColor(item?.bg_color);
 }
 
-export function openCarouselItem(item: CarouselItem | undefined): void {
-  debugPrint('点击了 ', item ? carouselItemToMap(item) : null);
+export function openCarouselItem(item: BgCarouselItem | undefined): void {
+  debugPrint('点击了 ', item ? imageLinkToMap(item) : null);
   if (!item) return;
-  void checkJumpPermission(item, carouselItemToMap(item));
+  void checkJumpPermission(item, imageLinkToMap(item));
 }
 
 export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNode {
@@ -68,7 +68,7 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
           <div className={styles.stage} style={{ height: layout.bannerHeight }}>
             <Swiper
               style={{ '--height': `${layout.bannerHeight}px` }}
-              autoplay={moving}
+              autoplay={moving && many}
               autoplayInterval={autoplayDelayMs(data.carousel_time)}
               loop={many}
               indicator={false}

@@ -1,15 +1,15 @@
 // Image carousels of module pages: the carousel banner, the slideshow and the goods detail's carousel.
-export type { SlideshowData, SlideshowItem, SlideshowSideItem, CarouselData, CarouselItem } from './banner-records';
+export type { CarouselModuleStyle, CarouselItem, CarouselImageItem, BgCarouselModuleStyle, BgCarouselItem } from './banner-records';
 export {
-  readSlideshowModule,
-  readSlideshowItem,
-  readSlideshowSideItem,
-  slideshowItemToMap,
-  slideshowSideItemToMap,
+  readSlideshowStyle,
+  readCarouselItem,
+  readCarouselImageItem,
+  carouselItemToMap,
+  carouselImageItemToMap,
   parseSlideshowModule,
   readCarouselModule,
-  readCarouselItem,
-  carouselItemToMap,
+  readBgCarouselItem,
+  imageLinkToMap,
   parseModuleDataList,
   withoutHidden,
 } from './banner-records';

@@ -6,19 +6,19 @@ import { checkJumpPermission } from '@/navigation';
 import { useViewport } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import type { ModuleEntryMap } from '../registry/module-registry';
-import { parseSlideshowModule, slideshowItemToMap, slideshowSideItemToMap, withoutHidden, type SlideshowItem, type SlideshowSideItem } from './banner-records';
+import { parseSlideshowModule, carouselItemToMap, carouselImageItemToMap, withoutHidden, type CarouselItem, type CarouselImageItem } from './banner-records';
 import { autoplayDelayMs, radiiCss, slideName, slideshowLayout } from './banner-layout';
 import { useCarouselMotion } from './motion-hold';
 import { SlideshowDots } from './banner-indicators';
 import { REVEAL_DELAY_MS } from './use-reveal';
 import styles from './banner.module.css';
 
-function openSlide(item: SlideshowItem): void {
-  void checkJumpPermission(item, slideshowItemToMap(item));
+function openSlide(item: CarouselItem): void {
+  void checkJumpPermission(item, carouselItemToMap(item));
 }
 
-function openSide(item: SlideshowSideItem): void {
-  void checkJumpPermission(item, slideshowSideItemToMap(item));
+function openSide(item: CarouselImageItem): void {
+  void checkJumpPermission(item, carouselImageItemToMap(item));
 }
 
 export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
@@ -29,8 +29,8 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const viewport = useViewport();
   const [current, setCurrent] = useState(0);
   if (!data) return null;
-  const slides = withoutHidden(data.index_carousel_list);
-  if (data.list_style.length < 2) return <div data-module="slideshow" />;
+  const slides = withoutHidden(data.index_carousel_list ?? []);
+  if (!data.list_style || data.list_style.length < 2) return <div data-module="slideshow" />;
   const layout = slideshowLayout(data, viewport.width);
   const single = slides.length === 1;
   const side = data.list_style.slice(0, 2);

@@ -7,7 +7,7 @@ import { LiveRoomSearchBarFactory } from '../live-search/search-bar-factory';
 // The grids (their swiper and tab strip) and the notice bar come in the chunk of home's first screen
 // with these renderers, so a module page draws them in its first frame, where their room is reserved.
 import { MultiNavModule } from './multi-nav';
-import { NoticeModule } from '../notice/notice-module';
+import { PlacardModule } from '../notice/notice-module';
 
 /** The factory of the `multi_nav` key: one holder per entry map. */
 export function createMultiNavFactory(): SimpleModuleFactory {
@@ -26,7 +26,7 @@ export function createCommonModuleFactory(key: string): ModuleFactory | null {
     case 'multi_nav':
       return createMultiNavFactory();
     case 'placard':
-      return new SimpleModuleFactory((entry: ModuleEntryMap) => <NoticeModule entry={entry} />);
+      return new SimpleModuleFactory((entry: ModuleEntryMap) => <PlacardModule entry={entry} />);
     case 'slideshow':
       return createSlideshowFactory();
     default:

@@ -5,7 +5,7 @@ import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
 import { SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
-import { noticeItemToMap, parseNoticeModule, type NoticeLine } from './notice-records';
+import { noticeItemToMap, parseNoticeModule, type NoticeItem } from './notice-records';
 import { splitNoticeHighlights } from './highlight';
 import { AutoScrollLines } from './auto-scroll-lines';
 import styles from './notice.module.css';
@@ -31,7 +31,7 @@ export function NoticeText(props: { content: string | null; textColor: string | 
   );
 }
 
-export function openNoticeLine(lines: readonly NoticeLine[], index: number): void {
+export function openNoticeLine(lines: readonly NoticeItem[], index: number): void {
   const at = index === lines.length ? 0 : index;
   debugPrint(`===== ${at}`);
   const line = lines[at];
@@ -40,11 +40,11 @@ export function openNoticeLine(lines: readonly NoticeLine[], index: number): voi
   void checkJumpPermission(line, noticeItemToMap(line));
 }
 
-export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {
+export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const { record: data } = useEntryRecord(props.entry, parseNoticeModule, { onPageRefresh: true });
   const shown = useRef(0);
   if (!data) return null;
-  const lines = data.list_style;
+  const lines = data.list_style ?? [];
   const side = num(data.left_right_margin);
   const radius = `${num(data.top_left_radius)}px ${num(data.top_right_radius)}px ${num(data.bottom_right_radius)}px ${num(data.bottom_left_radius)}px`;
   const jumpImg = data.jump_img ?? '';
@@ -75,5 +75,5 @@ export function NoticeModule(props: { entry: ModuleEntryMap }): ReactNode {
 }
 
 export function createNoticeFactory(): SimpleModuleFactory {
-  return new SimpleModuleFactory((entry: ModuleEntryMap) => <NoticeModule entry={entry} />);
+  return new SimpleModuleFactory((entry: ModuleEntryMap) => <PlacardModule entry={entry} />);
 }

@@ -9,18 +9,18 @@ import { itemWithJumpBefore } from '../records/jump-items';
 const { text, anyAsText, list } = field;
 
 /** A notice line: a jump record whose map form begins with the jump keys. */
-export const NoticeLineTable = itemWithJumpBefore('NoticeLine', {
+export const NoticeItemTable = itemWithJumpBefore('NoticeItem', {
   content_text: text(),
   required_login: text(),
   required_taobao_auth: text(),
   skip_identifier: text(),
 });
-export type NoticeLine = RecordOf<typeof NoticeLineTable>;
-export const readNoticeLine = NoticeLineTable.read;
-export const noticeItemToMap = NoticeLineTable.write;
+export type NoticeItem = RecordOf<typeof NoticeItemTable>;
+export const readNoticeItem = NoticeItemTable.read;
+export const noticeItemToMap = NoticeItemTable.write;
 
 // The writer leaves out `outside_bg_color`.
-export const NoticeModuleDataTable = recordTable('NoticeModuleData', {
+export const AppHeaderModuleStyleTable = recordTable('AppHeaderModuleStyle', {
   name: text(),
   desc: text(),
   module_type: text(),
@@ -38,16 +38,16 @@ export const NoticeModuleDataTable = recordTable('NoticeModuleData', {
   text_color: text(),
   app_name_img: text(),
   jump_img: text(),
-  list_style: list(NoticeLineTable).or(() => []),
+  list_style: list(NoticeItemTable),
   outside_bg_color: text().notWritten(),
 });
-export type NoticeModuleData = RecordOf<typeof NoticeModuleDataTable>;
+export type AppHeaderModuleStyle = RecordOf<typeof AppHeaderModuleStyleTable>;
 
-export const readAppHeaderModule = NoticeModuleDataTable.read;
-export const appHeaderModuleToMap = NoticeModuleDataTable.write;
+export const readAppHeaderModule = AppHeaderModuleStyleTable.read;
+export const appHeaderModuleToMap = AppHeaderModuleStyleTable.write;
 
 /** The record of an entry; an undecodable or unreadable `data` is logged and gives none. */
-export function parseNoticeModule(entry: JsonMap | null | undefined): NoticeModuleData | null {
+export function parseNoticeModule(entry: JsonMap | null | undefined): AppHeaderModuleStyle | null {
   try {
     if (!entry) return null;
     return readAppHeaderModule(decodeModuleData(entry.data));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
-import { NoticeModule } from './notice-module';
+import { PlacardModule } from './notice-module';
 import { RollingNoticeFeed, type RollingNotice } from './rolling-notice-feed';
 
 const noticeEntry = {
@@ -37,7 +37,7 @@ describe('notice timers follow the page being on screen', () => {
   });
 
   it.each([
-    { name: 'notice lines (5 s)', node: <NoticeModule entry={noticeEntry} />, read: linePosition, period: 5000 },
+    { name: 'notice lines (5 s)', node: <PlacardModule entry={noticeEntry} />, read: linePosition, period: 5000 },
     { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedRows, period: 3000 },
   ])('$name: move while shown, rest while covered, move again when uncovered', async ({ node, read, period }) => {
     function Home(_props: PageProps): ReactNode {
@@ -70,7 +70,7 @@ describe('notice timers follow the page being on screen', () => {
     function NoticePage(_props: PageProps): ReactNode {
       return (
         <>
-          <NoticeModule entry={noticeEntry} />
+          <PlacardModule entry={noticeEntry} />
           <RollingNoticeFeed notices={notices} />
         </>
       );

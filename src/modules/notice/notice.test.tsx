@@ -4,7 +4,7 @@ import { checkJumpPermission } from '@/navigation';
 import { splitNoticeHighlights } from './highlight';
 import { initialRollingFeed, rollingFeedTick, type RollingFeedState } from './rolling-feed';
 import { appHeaderModuleToMap, noticeItemToMap, parseNoticeModule, readAppHeaderModule } from './notice-records';
-import { NoticeModule, NoticeText, openNoticeLine } from './notice-module';
+import { PlacardModule, NoticeText, openNoticeLine } from './notice-module';
 import noticeStyles from './notice.module.css';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
@@ -60,7 +60,7 @@ describe('rolling notice feed steps', () => {
 });
 
 describe('notice bar', () => {
-  const lines = readAppHeaderModule({ list_style: [{ content_text: '一', skip_identifier: 'pub.flutter.one' }, { content_text: '二', skip_identifier: 'pub.flutter.two' }] }).list_style;
+  const lines = readAppHeaderModule({ list_style: [{ content_text: '一', skip_identifier: 'pub.flutter.one' }, { content_text: '二', skip_identifier: 'pub.flutter.two' }] }).list_style!;
 
   it.each([
     [0, 'pub.flutter.one'],
@@ -75,7 +75,7 @@ describe('notice bar', () => {
 
   it('an empty list shows the bar without lines, and a tap opens nothing', () => {
     vi.mocked(checkJumpPermission).mockClear();
-    const { container } = render(<NoticeModule entry={{ data: JSON.stringify({ list_style: [], jump_img: '' }) }} />);
+    const { container } = render(<PlacardModule entry={{ data: JSON.stringify({ list_style: [], jump_img: '' }) }} />);
     expect(container.querySelector('[data-auto-scroll-lines]')?.textContent).toBe('');
     expect(container.querySelectorAll('img')).toHaveLength(0);
     fireEvent.click(container.querySelector('[data-notice-bar]')!);
@@ -87,11 +87,11 @@ describe('notice bar', () => {
   });
 
   it.each([
-    [{ text_color: 0xff0000 }, 'NoticeModuleData.text_color is not text (number)'],
-    [{ outside_bg_color: true }, 'NoticeModuleData.outside_bg_color is not text (boolean)'],
-    [{ list_style: {} }, 'NoticeModuleData.list_style is not a list (NoticeLine) (map)'],
-    [{ list_style: [{ content_text: 7 }] }, 'NoticeModuleData.list_style[0].content_text is not text (number)'],
-    [{ list_style: [{ skip_name: 1 }] }, 'NoticeModuleData.list_style[0].skip_name is not text (number)'],
+    [{ text_color: 0xff0000 }, 'AppHeaderModuleStyle.text_color is not text (number)'],
+    [{ outside_bg_color: true }, 'AppHeaderModuleStyle.outside_bg_color is not text (boolean)'],
+    [{ list_style: {} }, 'AppHeaderModuleStyle.list_style is not a list (NoticeItem) (map)'],
+    [{ list_style: [{ content_text: 7 }] }, 'AppHeaderModuleStyle.list_style[0].content_text is not text (number)'],
+    [{ list_style: [{ skip_name: 1 }] }, 'AppHeaderModuleStyle.list_style[0].skip_name is not text (number)'],
   ])('fails the read of %j, and the module has no record', (json, message) => {
     expect(() => readAppHeaderModule(json)).toThrow(message);
     expect(parseNoticeModule({ data: JSON.stringify(json) })).toBeNull();

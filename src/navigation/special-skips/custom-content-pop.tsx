@@ -11,6 +11,11 @@ function colour(text: string | null, fallback: string): string {
   return colorToCss(parseHexColorWithAlpha(text || fallback));
 }
 
+/** The button's colour as given; without one the button has none of its own. */
+function optionalColour(text: string | null): string | undefined {
+  return text ? colorToCss(parseHexColorWithAlpha(text)) : undefined;
+}
+
 export function CustomContentPop(props: { style: CustomContentStyle; close: () => void }): ReactNode {
   const { style } = props;
   const bg = imageOf(style.bg_img_url, style.bg_img);
@@ -26,7 +31,7 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
         <button
           type="button"
           className={styles.contentButton}
-          style={{ background: colour(style.btn_bg_color, '#FF4E00'), color: colour(style.btn_content_color, '#FFFFFF') }}
+          style={{ background: optionalColour(style.btn_bg_color), color: colour(style.btn_content_color, '#FFFFFF') }}
           onClick={() => void copyAndOpenWechat(style, props.close)}
         >
           {style.btn_content ?? ''}

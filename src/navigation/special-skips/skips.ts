@@ -133,9 +133,17 @@ export async function runPlayletReward(req: SpecialSkipRequest): Promise<Outcome
   style.show_adv_period = member.show_adv_period ?? null;
   data.style = style;
   debugPrint(`样式：${logText(style)}`);
-  // Without a callback of ours the handler hands the drama's messages to the reward routine: "onRefreshReward"
-  // asks for the new total and shows it, "onReward" does nothing.
-  await callRegisteredMethod('velmari_open_dj_short_video_ad', { data });
+  // The drama's messages: "onRefreshReward" asks for the new total and shows it; the others send nothing.
+  const callback: MethodCallback = (value) => {
+    if (eventName(value) !== 'onRefreshReward') return;
+    debugPrint('刷新奖励');
+    void request('/api/v1/comm/rizEdodezTaskCenter/playlet_base', 'POST', baseBody).then((r) => {
+      if (!r.ok) return;
+      const reward = isMap(r.data) ? textOf(r.data.sum) : '';
+      void callRegisteredMethod('velmari_refresh_dj_reward_text', { data: { reward } });
+    });
+  };
+  await callRegisteredMethod('velmari_open_dj_short_video_ad', { data, callback });
   return 'stop';
 }
 

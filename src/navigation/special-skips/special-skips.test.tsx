@@ -8,6 +8,14 @@ const h = vi.hoisted(() => ({
   confirm: [] as Array<[string, string]>,
   launched: [] as string[],
   web: [] as unknown[],
+  handlers: [] as Array<{ name: string; data: unknown; callback?: (v: unknown) => void }>,
+}));
+vi.mock('@/platform/host', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/host')>()),
+  callRegisteredMethod: vi.fn(async (name: string, o: { data?: unknown; callback?: (v: unknown) => void } = {}) => {
+    h.handlers.push({ name, data: o.data, callback: o.callback });
+    return true;
+  }),
 }));
 vi.mock('@/widgets', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets')>()),
@@ -39,12 +47,14 @@ vi.mock('./mini-program-confirm', () => ({
 
 import { readCustomContentStyle, readCustomPosterStyle } from './records';
 import { readAdSettings } from './ad-settings';
-import { runOfficialUrl } from './skips';
+import { runOfficialUrl, runPlayletReward, runVideoReward } from './skips';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
-function request(data: Record<string, unknown>): SpecialSkipRequest {
-  return { record: { skip_identifier: 'pub.flutter.official_url' } as never, args: { data }, data, clearStack: false };
+function request(data: Record<string, unknown>, withArgs = true): SpecialSkipRequest {
+  return { record: { skip_identifier: 'pub.flutter.official_url' } as never, args: withArgs ? { data } : null, data, clearStack: false };
 }
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -55,6 +65,7 @@ beforeEach(() => {
   h.confirm = [];
   h.launched = [];
   h.web = [];
+  h.handlers = [];
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -119,5 +130,87 @@ describe('records', () => {
     expect(ads.comm_set?.recharge_ad_pop_up).toEqual({ advertisement_id: '12', list: [{ is_pop_up: '1', key: 'k', name: null }] });
     expect(ads.comm_set?.express_ad_pop_up).toBeNull();
     expect(ads.withdrawal_set).toEqual({ ad_pop_up_prompt: null, ad_pop_up_style: null, advertisement_id: null, is_pop_up: 1 });
+  });
+});
+
+describe('ad rewards', () => {
+  const stylePage = { mod_list: [{ data: JSON.stringify({ bg: 'red' }) }] };
+
+  it.each([
+    [
+      'numbers given as texts',
+      { timer: '15', sum: '2.5', leave: '3', video_interval: '20' },
+      { timer: 15, total: 2.5, style: { bg: 'red', leave: 3, video_interval: 20 } },
+    ],
+    ['nothing given', {}, { timer: 10, total: 0, style: { bg: 'red', leave: 0, video_interval: 0 } }],
+    ['values that are no numbers', { timer: 'x', sum: 'y', leave: null }, { timer: 10, total: 0, style: { bg: 'red', leave: 0, video_interval: 0 } }],
+  ])('the video reward with %s opens the player with the counts and style', async (_case, base, want) => {
+    h.answers.set('/api/v1/comm/rizEdodezTaskCenter/video_base', base);
+    h.answers.set('/api/v1/mod/pub.flutter.task_video_reward', stylePage);
+    expect(await runVideoReward(request({ id: 'a1' }))).toBe('stop');
+    expect(h.handlers.map((c) => c.name)).toEqual(['velmari_open_short_video_ad']);
+    expect(h.handlers[0].data).toEqual({ id: 'a1', ...want });
+  });
+
+  it('the video reward claims the reward on "onReward" only and shows it', async () => {
+    h.answers.set('/api/v1/comm/rizEdodezTaskCenter/video_base', {});
+    h.answers.set('/api/v1/mod/pub.flutter.task_video_reward', stylePage);
+    h.answers.set('/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward', { reward: 5 });
+    await runVideoReward(request({ id: 'a1' }));
+    const callback = h.handlers[0].callback!;
+    callback('onClose');
+    await flush();
+    expect(h.requests.map((r) => r.path)).not.toContain('/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward');
+    callback('onReward');
+    await flush();
+    expect(h.requests.at(-1)).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward', postData: { kind: '6', adv_id: 'a1' } });
+    expect(h.handlers.slice(1)).toEqual([{ name: 'velmari_show_reward_text', data: { reward: '5' }, callback: undefined }]);
+  });
+
+  it.each([
+    ['the video reward', runVideoReward],
+    ['the playlet reward', runPlayletReward],
+  ])('%s without a parameter map toasts "样式加载失败" and opens no player', async (_case, run) => {
+    h.answers.set('/api/v1/comm/rizEdodezTaskCenter/video_base', {});
+    h.answers.set('/api/v1/comm/rizEdodezTaskCenter/playlet_base', {});
+    h.answers.set('/api/v1/mod/pub.flutter.task_video_reward', stylePage);
+    await run(request({ id: 'a1' }, false));
+    expect(h.toasts).toEqual(['样式加载失败']);
+    expect(h.handlers).toEqual([]);
+  });
+
+  it.each([
+    ['the video reward', runVideoReward],
+    ['the playlet reward', runPlayletReward],
+  ])('%s whose base request fails asks for no style and opens no player', async (_case, run) => {
+    await run(request({ id: 'a1' }));
+    expect(h.requests).toHaveLength(1);
+    expect(h.handlers).toEqual([]);
+  });
+
+  it('the playlet reward opens the drama player with its periods, and refreshes the total on "onRefreshReward"', async () => {
+    h.answers.set('/api/v1/comm/rizEdodezTaskCenter/playlet_base', { sum: '3', leave: 2 });
+    h.answers.set('/api/v1/mod/pub.flutter.task_video_reward', stylePage);
+    const advInfo = JSON.stringify({ '': { first_period: '5', show_adv_period: '9' } });
+    await runPlayletReward(request({ id: 'p1', adv_info: advInfo }));
+    expect(h.requests[0]).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/playlet_base', postData: { adv_id: 'p1', kind: '7' } });
+    expect(h.handlers.map((c) => c.name)).toEqual(['velmari_open_dj_short_video_ad']);
+    expect(h.handlers[0].data).toEqual({
+      id: 'p1',
+      adv_info: advInfo,
+      timer: 10,
+      total: 3,
+      style: { bg: 'red', video_interval: 0, leave: 2, first_period: '5', show_adv_period: '9' },
+    });
+    const callback = h.handlers[0].callback!;
+    expect(callback).toBeTypeOf('function');
+    callback('onReward');
+    await flush();
+    expect(h.requests).toHaveLength(2);
+    h.answers.set('/api/v1/comm/rizEdodezTaskCenter/playlet_base', { sum: 4 });
+    callback('onRefreshReward');
+    await flush();
+    expect(h.requests.at(-1)).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/playlet_base', postData: { adv_id: 'p1', kind: '7' } });
+    expect(h.handlers.slice(1)).toEqual([{ name: 'velmari_refresh_dj_reward_text', data: { reward: '4' }, callback: undefined }]);
   });
 });
