@@ -182,7 +182,7 @@ function ModalLayer({
     pressedBarrier.current = false;
     if (onBarrier && entry.barrierDismissible) void requestPop(entry);
   };
-  const className = [styles.modal, sheet ? styles.sheet : styles.dialog, hidden ? styles.covered : ''].join(' ');
+  const className = [styles.modal, sheet ? styles.sheet : styles.dialog, entry.tapThrough ? styles.tapThrough : '', hidden ? styles.covered : ''].join(' ');
   return (
     <div
       className={className}
