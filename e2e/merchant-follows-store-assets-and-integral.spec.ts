@@ -59,6 +59,24 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   // The floating header hands over from 29 February to the 28th while scrolling.
   const scroller = flows.getByTestId('flow-scroll');
   const floating = flows.getByTestId('floating-header');
+  // Pulled down past its top the list hides the floating header (the refresh indicator shows there), and
+  // shows it again once the list is back at its top.
+  await expect(floating).toBeVisible();
+  const box = (await scroller.boundingBox())!;
+  const finger = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 80 }] });
+  for (let step = 1; step <= 12; step++) {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 80 + step * 15 }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
+    await page.waitForTimeout(16);
+  }
+  await expect(floating).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/store-assets-flows-pulled.png` });
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
+  await expect(floating).toBeVisible({ timeout: 10_000 });
+  await expect(floating).toContainText('2024-02-29');
   // 29 February is 50 + 3 × 64 = 242 high: at 212 its header is pushed 20 up by the 28th's coming in.
   await scroller.evaluate((el) => el.scrollTo(0, 212));
   await expect(floating).toContainText('2024-02-29');
