@@ -34,6 +34,26 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   const flows = page.getByTestId('income-expense-page');
   await expect(flows.getByTestId('group-header').first()).toContainText('2024-03-03');
   await expect(flows.getByTestId('store-filter')).toHaveText('全部门店');
+  const scroller = flows.getByTestId('flow-scroll');
+  const floating = flows.getByTestId('floating-header');
+  // Pulled down past its top the list hides the floating header (the refresh indicator shows there), and
+  // shows it again once the list is back at its top.
+  await expect(floating).toBeVisible();
+  const box = (await scroller.boundingBox())!;
+  const finger = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 80 }] });
+  for (let step = 1; step <= 12; step++) {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 80 + step * 15 }] });
+    // Time itself: the pause between touch moves sets the finger's speed.
+    await page.waitForTimeout(16);
+  }
+  await expect(floating).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/store-assets-flows-pulled.png` });
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
+  await expect(floating).toBeVisible({ timeout: 10_000 });
+  await expect(floating).toContainText('2024-03-03');
 
   // February 2024 from the month sheet, counted from this year and month.
   await flows.getByRole('button', { name: '选择月份' }).click();
@@ -57,8 +77,6 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(flows.getByText('2024-03-01')).toHaveCount(0);
 
   // The floating header hands over from 29 February to the 28th while scrolling.
-  const scroller = flows.getByTestId('flow-scroll');
-  const floating = flows.getByTestId('floating-header');
   // 29 February is 50 + 3 × 64 = 242 high: at 212 its header is pushed 20 up by the 28th's coming in.
   await scroller.evaluate((el) => el.scrollTo(0, 212));
   await expect(floating).toContainText('2024-02-29');

@@ -109,7 +109,7 @@ test('a merchant browses goods by group, takes three off the shelf after the que
   const others = picker.getByTestId('group-add-goods');
   await others.getByTestId('group-goods-row').nth(0).click();
   await others.getByTestId('group-goods-row').nth(1).click();
-  await expect(others.getByTestId('group-goods-count')).toHaveText('已选 2/15');
+  await expect(others.getByTestId('group-goods-count')).toHaveText('已选2/15');
   await page.screenshot({ path: 'test-results/shots/goods-group-picker.png' });
   await others.getByRole('button', { name: '加入分组' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();

@@ -80,6 +80,7 @@ test('a new online merchant settles the store in: certification, deposit and ser
   // The licence, read from its picture.
   const licence = page.getByTestId('licence-certification-page');
   await expect(licence.getByTestId('row-licence-region')).toContainText('中国大陆');
+  await expect(licence.getByText('请保持图片内容清晰可见')).toBeVisible();
   await licence.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('营业执照不能为空')).toBeVisible();
   // A refused upload says so and leaves the box as it was.

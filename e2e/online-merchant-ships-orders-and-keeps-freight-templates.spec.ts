@@ -30,15 +30,7 @@ async function openOnlineStore(page: Page, scope: SandboxScope): Promise<void> {
   await putOffOnlineStartQuestions(page);
 }
 
-/** Answers the action's question with "确认" (or "取消"), after checking its title. */
-async function answer(page: Page, title: string, choice: '确认' | '取消'): Promise<void> {
-  const dialog = page.getByTestId('order-confirm-dialog');
-  await expect(dialog).toContainText(title);
-  await dialog.getByRole('button', { name: choice }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-test('an online merchant works through the orders tab: asks before cancel, remind and complete, ships a sub-order, traces a parcel and refunds an after-sale', async ({ page, context, baseURL }) => {
+test('an online merchant works through the orders tab: cards without buttons, ships a sub-order, traces a parcel and refunds an after-sale', async ({ page, context, baseURL }) => {
   test.setTimeout(150_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-orders');
   await openOnlineStore(page, scope);
@@ -51,32 +43,18 @@ test('an online merchant works through the orders tab: asks before cancel, remin
   await untilStill(orders.getByTestId('b2cb-order-card').first());
   await page.screenshot({ path: `${SHOTS}/online-orders-all.png` });
 
-  // Unpaid: "提醒付款" and "取消订单" ask first; a cancelled question sends nothing.
+  // The list's cards carry the creation date and no buttons, in every state.
   await orders.getByRole('tab', { name: '待付款' }).click();
   const unpaidTab = orders.locator('[data-testid="order-list-tab"][data-pay-state="unpaid"]');
   const unpaid = unpaidTab.getByTestId('b2cb-order-card').filter({ hasText: '202412318802' });
-  await unpaid.getByRole('button', { name: '提醒付款' }).click();
-  await answer(page, '发送提醒', '确认');
-  await expect(page.getByText('已发送通知')).toBeVisible();
-  expect((await asked(scope, '/api/v1/o2o/store/orderManage/remindPay')).map((r) => r.query)).toEqual([{ store_id: '40066', main_ord_id: '202412318802' }]);
-  await unpaid.getByRole('button', { name: '取消订单' }).click();
-  await answer(page, '取消订单', '取消');
-  expect(await asked(scope, '/api/v1/b2cb/order/confirmCompletedNew')).toHaveLength(0);
-  await unpaid.getByRole('button', { name: '取消订单' }).click();
-  await answer(page, '取消订单', '确认');
-  await expect(unpaid).toHaveCount(0);
-  expect((await asked(scope, '/api/v1/b2cb/order/confirmCompletedNew')).map((r) => r.query)).toEqual([{ store_id: '40066', main_ord_id: '202412318802', store_ord_id: 'S202412318802' }]);
-
-  // Shipped: "确认完成" asks, completes and the order leaves the tab.
+  await expect(unpaid).toBeVisible();
+  await expect(unpaid.getByTestId('order-action-bar').getByRole('button')).toHaveCount(0);
   await orders.getByRole('tab', { name: '待收货' }).click();
   const shippedTab = orders.locator('[data-testid="order-list-tab"][data-pay-state="shipped"]');
   const shipped = shippedTab.getByTestId('b2cb-order-card').filter({ hasText: '202412318803' });
   await expect(shipped).toBeVisible();
+  await expect(shipped.getByTestId('order-action-bar').getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/online-orders-shipped-tab.png` });
-  await shipped.getByRole('button', { name: '确认完成' }).click();
-  await answer(page, '完成订单', '确认');
-  await expect(shipped).toHaveCount(0);
-  await expect(shippedTab.getByTestId('b2cb-order-card')).toHaveCount(1);
 
   // The order with two suppliers' sub-orders.
   await orders.getByRole('tab', { name: '待发货' }).click();

@@ -146,7 +146,9 @@ test.describe('profile, WeChat details and feedback', () => {
     const ticket = (await scope.requests('/api/v1/img/upload'))[0].body as Record<string, unknown>;
     expect(ticket.dir).toBe('qrcode');
     await form.getByRole('button', { name: '返回' }).click();
-    await expect(info.getByTestId('wechat-row')).toContainText('已上传');
+    // Back on the profile, the row keeps what the page loaded when it opened: the return asks for nothing.
+    await expect(form).toHaveCount(0);
+    await expect(info.getByTestId('wechat-row')).toContainText('未上传微信号与二维码');
   });
 
   test('feedback with two pictures is saved with both keys; a failed upload keeps the form; the list pages on and a reply ends the thread', async ({ page }) => {

@@ -43,6 +43,24 @@ test('a received lucky red packet pops up after signing in and its button opens 
   await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toBeVisible();
 });
 
+test('a pop-up whose own request fails stays invisible: the screen is not dimmed and taps reach the page below', async ({ page }) => {
+  // The chain's question switches the pop-up on; the pop-up's own question fails; the other switch is off.
+  await sb.script('GET', POP, [
+    { code: 1, msg: 'success', data: { money: '8.88', num: '3', show_chance: '1', show_send_money: '0' } },
+    { code: 0, msg: '活动已结束', data: null },
+    { code: 1, msg: 'success', data: { money: '8.88', num: '3', show_chance: '0', show_send_money: '0' } },
+  ]);
+  await signIn(page);
+  const hidden = page.getByTestId('red-packet-dialog-hidden');
+  await expect(hidden).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.locator('[data-toolkit="barrier"]').filter({ has: hidden })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // A tap on the bottom bar goes to the home tab and leaves the invisible pop-up where it is.
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('bottom-bar').getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(hidden).toHaveCount(1);
+  await expect(page.getByTestId('red-packet-dialog')).toHaveCount(0);
+});
+
 test('a failing pop-up request shows nothing and the back key still closes the page that is open', async ({ page }) => {
   await signIn(page);
   // The sign-in's own chain asks both switches first (the demo answer switches neither on).

@@ -3,16 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { readRankingGoods, readRankingStyle } from './ranking-records';
 
 const failed = { ok: false as const, message: '网络错误' };
-const asked = vi.hoisted(() => ({ talentPages: [] as number[], goods: null as unknown }));
+const asked = vi.hoisted(() => ({ talentPages: [] as number[], goods: null as unknown, emptyLists: false }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchRankingStyle: async () => readRankingStyle({ cate: [{ title: '商品榜', type: 'goods' }, { title: '达人榜', type: 'talent' }] }),
   fetchRankingCategories: async () => ({ ok: true, value: [{ name: '全部', value: '1', title: null, content: null, type: null }] }),
   fetchOwnRank: async () => null,
-  fetchGoodsRanking: async () => (asked.goods ? { ok: true, value: [asked.goods] } : failed),
+  fetchGoodsRanking: async () => (asked.emptyLists ? { ok: true, value: [] } : asked.goods ? { ok: true, value: [asked.goods] } : failed),
   fetchTalentRanking: async (page: number) => {
     asked.talentPages.push(page);
-    return failed;
+    return asked.emptyLists ? { ok: true, value: [] } : failed;
   },
 }));
 
@@ -37,6 +37,23 @@ describe('the ranking page', () => {
     }
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
+describe('the ranking page with empty lists', () => {
+  it.each([
+    ['the goods ranking', null],
+    ['the talent ranking', '达人榜'],
+  ])('%s shows no empty view', async (_what, entry) => {
+    asked.emptyLists = true;
+    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
+    await flush();
+    if (entry) {
+      fireEvent.click(screen.getByText(entry));
+      await flush();
+    }
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    asked.emptyLists = false;
   });
 });
 

@@ -5,7 +5,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredPage } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, EmptyStateView, hideKeyboard, LoadingView, parseHexColor } from '@/widgets';
+import { colorToCss, hideKeyboard, LoadingView, parseHexColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { fetchGoodsRanking, fetchOwnRank, fetchRankingCategories, fetchRankingStyle, fetchTalentRanking, fetchTalentRankingGoods } from './api';
@@ -101,7 +101,7 @@ function GoodsRankingList(props: { state: string; style: RankingStyle | null }):
     },
   });
   if (!list.state.loaded && list.items.length === 0) return <LoadingView />;
-  return <PagedList list={list} className={styles.list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} empty={<EmptyStateView message="" />} />;
+  return <PagedList list={list} className={styles.list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} />;
 }
 
 /** The talent ranking; its first page is asked for when the ranking page opens, beside the others. */
@@ -124,7 +124,7 @@ function TalentRankingList(props: { list: ReturnType<typeof useTalentRanking>; s
       className={styles.list}
       header={props.own ? <OwnRank own={props.own} style={props.style} /> : null}
       renderItem={(t, i) => <TalentItem talent={t} index={i} style={props.style} />}
-      empty={<EmptyStateView message="" />}
+     
     />
   );
 }
@@ -146,8 +146,7 @@ function TalentGoodsPage(props: PageProps): ReactNode {
     <div className={styles.plain} data-testid="talent-goods-page">
       <TalentAppBar title={`${title}${localizeText('带货商品')}`} alwaysBack />
       <div className={styles.padded}>
-        {!list.state.loaded ? <LoadingView /> : null}
-        <PagedList list={list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} empty={<EmptyStateView message="" />} />
+        {!list.state.loaded && list.items.length === 0 ? <LoadingView /> : <PagedList list={list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} />}
       </div>
     </div>
   );

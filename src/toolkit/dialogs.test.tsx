@@ -95,6 +95,21 @@ describe.each(openers)('$kind routes', ({ kind, open }) => {
     expect(navigator.current()?.kind).toBe(kind);
   });
 
+  it('with tapThrough leaves the page below live and its barrier off the taps', () => {
+    mount();
+    act(() => {
+      void open(() => <p>card</p>, { tapThrough: true, barrierDismissible: false });
+    });
+    const home = document.querySelector('[data-route-name="home"]')!;
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(barrier().className).toMatch(/tapThrough/);
+    act(() => {
+      void open(() => <p>inner card</p>);
+    });
+    // A dialog over it that holds the taps makes both below inert again.
+    expect(home.hasAttribute('inert')).toBe(true);
+  });
+
   it('paints the barrier in the colour asked for', () => {
     mount();
     act(() => {

@@ -55,6 +55,9 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
       break;
     }
   }
+  // The top route takes taps, and so does every route under dialogs that let taps through.
+  let firstInteractive = stack.length - 1;
+  while (firstInteractive > 0 && stack[firstInteractive].tapThrough) firstInteractive -= 1;
 
   return (
     <div className={styles.navigator} data-toolkit="navigator">
@@ -65,7 +68,7 @@ export function NavigatorHost({ initial, initialName, initialArgs, browserHistor
           first={index === 0}
           // Pages under the top page are out of sight; a dialog over a page leaves it in view.
           hidden={index < topPage}
-          interactive={index === stack.length - 1}
+          interactive={index >= firstInteractive}
           visible={entry.info.kind === 'page' ? index === topPage : index > topPage}
         />
       ))}
@@ -182,7 +185,7 @@ function ModalLayer({
     pressedBarrier.current = false;
     if (onBarrier && entry.barrierDismissible) void requestPop(entry);
   };
-  const className = [styles.modal, sheet ? styles.sheet : styles.dialog, hidden ? styles.covered : ''].join(' ');
+  const className = [styles.modal, sheet ? styles.sheet : styles.dialog, entry.tapThrough ? styles.tapThrough : '', hidden ? styles.covered : ''].join(' ');
   return (
     <div
       className={className}

@@ -15,6 +15,7 @@ export interface RouteEntry {
   readonly content: DialogContent | null;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly tapThrough: boolean;
   /** Guards registered by components inside the route (usePopGuard), asked in order. */
   readonly guards: PopGuard[];
   /** Completes the future returned by the push; only the first call counts. */
@@ -67,7 +68,7 @@ function makeEntry(
   kind: RouteKind,
   name: string,
   args: RouteArgs,
-  parts: { page?: PageComponent; content?: DialogContent; barrierDismissible?: boolean; barrierColor?: string },
+  parts: { page?: PageComponent; content?: DialogContent; barrierDismissible?: boolean; barrierColor?: string; tapThrough?: boolean },
   resolve: (value: unknown) => void,
 ): RouteEntry {
   let settled = false;
@@ -77,6 +78,7 @@ function makeEntry(
     content: parts.content ?? null,
     barrierDismissible: parts.barrierDismissible ?? true,
     barrierColor: parts.barrierColor,
+    tapThrough: parts.tapThrough ?? false,
     guards: [],
     settle(value) {
       if (settled) return;
@@ -184,7 +186,7 @@ export function closeEntry(entry: RouteEntry, value: unknown): void {
 export function pushModal<T>(
   kind: 'dialog' | 'sheet',
   content: DialogContent,
-  opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string } | undefined,
+  opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; tapThrough?: boolean } | undefined,
 ): Promise<T | null> {
   let resolve!: (value: unknown) => void;
   const done = new Promise<T | null>((r) => {
@@ -194,7 +196,7 @@ export function pushModal<T>(
     kind,
     opts?.name ?? kind,
     {},
-    { content, barrierDismissible: opts?.barrierDismissible, barrierColor: opts?.barrierColor },
+    { content, barrierDismissible: opts?.barrierDismissible, barrierColor: opts?.barrierColor, tapThrough: opts?.tapThrough },
     resolve,
   );
   pushEntry(entry);

@@ -37,4 +37,6 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   name?: string;
   barrierColor?: string;
+  /** The barrier catches no tap: taps reach the page below except where the dialog's own content takes them. */
+  tapThrough?: boolean;
 }

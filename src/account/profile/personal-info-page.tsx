@@ -9,7 +9,7 @@ import { checkJumpPermission, makeJumpRecord, rememberJumpContext } from '@/navi
 import { dismissLoading, showToast } from '@/widgets';
 import { avatarUploaded, changeAvatar, PersonalInfoBloc, pickBirthday, pickGender } from './personal-info';
 import { dateDisplay, type PersonalInfo } from './records';
-import { ProfileAppBar, ValueRow } from './shared';
+import { Arrow, ProfileAppBar, ValueRow } from './shared';
 import styles from './profile.module.css';
 
 type TextField = 'nickname' | 'qq' | 'sale_phone';
@@ -26,6 +26,7 @@ function InputRow(props: { label: string; hint: string; field: TextField; info: 
         onBlur={(e) => props.onSave(props.field, e.currentTarget.value)}
         onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
       />
+      <Arrow />
     </label>
   );
 }
@@ -78,11 +79,11 @@ export function PersonalInfoPage(_props: PageProps): ReactNode {
         <ValueRow label={localizeText('出生日期')} value={dateDisplay(info.birthday)} onTap={() => void pickBirthday(bloc)} testId="birthday-row" />
         <ValueRow label={localizeText('注册时间')} value={dateDisplay(info.register_time)} testId="register-row" />
       </div>
-      <div className={`${styles.card} ${styles.gap}`}>
+      <div className={`${styles.card} ${styles.gap} ${styles.oneDivider}`}>
         <ValueRow
           label={localizeText('填写微信号')}
           value={localizeText(info.is_upload_wx === '1' ? '已上传' : '未上传微信号与二维码')}
-          onTap={() => void openWeChatPage().then(() => bloc.loadPersonalInfo())}
+          onTap={() => void openWeChatPage()}
           testId="wechat-row"
         />
         {info.is_show_qq === '1' && <InputRow label="填写qq号" hint="请输入qq号" field="qq" info={info} onSave={save} />}

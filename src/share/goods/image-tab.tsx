@@ -66,7 +66,8 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
   async function prepare(): Promise<void> {
     if (!includePoster.current) content.current.poster = null;
     else if (poster) {
-      const png = await renderPosterToPng(poster, GOODS_POSTER_PIXEL_RATIO, { strictImages: true });
+      // The poster is captured as it is drawn: a picture that could not be read leaves its place empty.
+      const png = await renderPosterToPng(poster, GOODS_POSTER_PIXEL_RATIO);
       if (!png) {
         content.current.content = includeText.current ? text : '';
         return;
@@ -74,6 +75,8 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
       showLoading();
       try {
         const file = await compressImage(SHARE_POSTER_BUDGET_KB, { bytes: png });
+        // When the compression gives no file the captured PNG goes instead: dropping it would share or
+        // save without the poster the shopper ticked.
         content.current.poster = file ? new Uint8Array(await file.arrayBuffer()) : png;
       } catch (error) {
         logError(error instanceof Error ? error : String(error));

@@ -31,13 +31,16 @@ export interface CopyToastTexts {
   done?: string;
   /** Copy an empty text too (and confirm it with `done`) instead of toasting `empty`. */
   copyEmpty?: boolean;
+  /** Show the toasts as they stand, untranslated. */
+  asWritten?: boolean;
 }
 
 /** Copies the text and confirms with a toast once the clipboard took it; an empty text is not copied unless asked. */
 export async function copyTextWithToast(text: string | null | undefined, texts: CopyToastTexts = {}): Promise<void> {
+  const shown = (t: string) => (texts.asWritten === true ? t : localizeText(t));
   if (texts.copyEmpty === true) text ??= '';
   else if (isEmptyValue(text)) {
-    await showToast(localizeText(texts.empty ?? '复制内容为空'));
+    await showToast(shown(texts.empty ?? '复制内容为空'));
     return;
   }
   try {
@@ -46,7 +49,7 @@ export async function copyTextWithToast(text: string | null | undefined, texts: 
     logError(String(error));
     return;
   }
-  await showToast(localizeText(texts.done ?? '复制成功'));
+  await showToast(shown(texts.done ?? '复制成功'));
 }
 
 /** Takes the focus away from any text field, which closes the soft keyboard. */

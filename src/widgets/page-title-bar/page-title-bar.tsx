@@ -10,6 +10,8 @@ import styles from './page-title-bar.module.css';
 
 export interface PageTitleBarProps {
   title: ReactNode;
+  /** A text title is shown as it stands instead of through the translation. */
+  titleAsWritten?: boolean;
   /** Drawn at the bar's right edge, in a slot placed by --page-bar-action-right. */
   action?: ReactNode;
   /** What the back arrow does; popping the page unless given. */
@@ -35,7 +37,7 @@ export function PageTitleBar(props: PageTitleBarProps): ReactNode {
           {props.backGlyph ?? <BackGlyph size={props.backSize ?? 18} color="currentColor" />}
         </button>
       )}
-      <h1 className={styles.title}>{typeof props.title === 'string' ? localizeText(props.title) : props.title}</h1>
+      <h1 className={styles.title}>{typeof props.title === 'string' && props.titleAsWritten !== true ? localizeText(props.title) : props.title}</h1>
       {props.action ? <div className={styles.action}>{props.action}</div> : null}
     </div>
   );

@@ -66,6 +66,19 @@ describe('a pop-up whose own request fails', () => {
   });
   afterEach(() => act(() => resetNavigator()));
 
+  it('stays invisible over an undimmed page, and a tap where it stands does not close it', async () => {
+    pop.answer = { ok: false, message: '活动已结束' };
+    act(() => void showRedPacketDialog('show_chance'));
+    const hidden = await screen.findByTestId('red-packet-dialog-hidden');
+    await act(async () => pop.release?.());
+    const barrier = hidden.closest<HTMLElement>('[data-toolkit="barrier"]')!;
+    expect(barrier.style.background).toBe('transparent');
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+    await act(async () => undefined);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage', 'RedPacketDialog']);
+  });
+
   it('stays invisible, draws nothing and is closed by the back key', async () => {
     pop.answer = { ok: false, message: '活动已结束' };
     act(() => void showRedPacketDialog('show_chance'));

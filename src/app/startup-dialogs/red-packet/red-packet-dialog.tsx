@@ -74,5 +74,11 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => voi
 
 /** Shows the pop-up of one kind, which loads its own answer; completes when it closes. */
 export async function showRedPacketDialog(kind: RedPacketFlag): Promise<void> {
-  await showDialog<void>((close) => <RedPacketDialog kind={kind} onClose={() => close()} />, { name: 'RedPacketDialog' });
+  // A transparent page: no dimming, and a tap beside the picture (or anywhere while it waits) reaches the page below.
+  await showDialog<void>((close) => <RedPacketDialog kind={kind} onClose={() => close()} />, {
+    name: 'RedPacketDialog',
+    barrierColor: 'transparent',
+    barrierDismissible: false,
+    tapThrough: true,
+  });
 }

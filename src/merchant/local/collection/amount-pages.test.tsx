@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
@@ -19,6 +20,8 @@ const flush = () =>
   });
 
 afterEach(async () => {
+  clearTranslationTablesForTest();
+  setLocaleForTest('auto');
   while (navigator.routes().length > 1) navigator.pop();
   await flush();
 });
@@ -44,5 +47,17 @@ describe('the amount QR page', () => {
     await flush();
     expect([currentQrcodeAmount(), currentQrcodeRemark()]).toEqual(['', '']);
     expect(screen.getByText('¥12.0')).toBeTruthy();
+  });
+
+  it('keeps the titles of both pages as written in another language', async () => {
+    registerTranslationTable('en_US', { 收款码: 'Collect', 金额设置: 'Amount' });
+    setLocaleForTest('en_US');
+    render(<NavigatorHost initial={() => <AmountQrcodePage />} initialName="/homePage" browserHistory={false} />);
+    expect(await screen.findByRole('heading', { name: '收款码' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '设置金额' }));
+    await screen.findByLabelText('收款金额');
+    expect(screen.getByRole('heading', { name: '金额设置' })).toBeTruthy();
+    expect(screen.queryByText('Collect')).toBeNull();
+    expect(screen.queryByText('Amount')).toBeNull();
   });
 });

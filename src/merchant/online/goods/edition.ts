@@ -40,5 +40,6 @@ export const ONLINE_GOODS_EDITION: GoodsEdition = {
   openForm: openOnlineGoodsForm,
   keepsTabs: false,
   searchIcon: true,
+  shelfToastsTranslated: true,
   records: ONLINE_GOODS_RECORDS,
 };

@@ -52,10 +52,10 @@ import { CertificationSubmittedEvent } from './events';
 import styles from './certification.module.css';
 
 
-// Both photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
+// The identity photos are shrunk to 800 KB before the upload (which itself takes up to 1024 KB).
 const IDENTITY_PHOTO: PhotoUploadSettings = { directory: 'avatar', targetKb: 800, failureText: '上出失败，请稍后重试', personal: true };
-// The licence picture is shrunk to 800 KB under a bare overlay and then uploaded into "O2OStore".
-const LICENCE_PHOTO_KB = 800;
+// The licence picture is shrunk to 400 KB under a bare overlay and then uploaded into "O2OStore".
+const LICENCE_PHOTO_KB = 400;
 
 /**
  * Picks and uploads the licence picture. Null when nothing was picked, or after "图片上传失败" when the
@@ -283,14 +283,35 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
         <CertificationStepBanner step="1" />
         <div className={styles.card}>
           <ChoiceRow label="地区" value={region?.name ?? ''} placeholder="" testId="row-licence-region" onTap={() => void chooseRegion()} />
+        </div>
+        <div className={styles.card}>
           <div className={styles.photoRow}>
             <span className={styles.rowLabel}>{documentName}</span>
+            <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>
             <PhotoTile label={documentName || localizeText('添加照片')} slot={photoSlot} onPick={() => void pickPhoto()} onRemove={() => setLicencePhoto(null)} />
           </div>
           <CertificationTextRow label={region?.store?.business_license_code ?? ''} name="licence_number" hint="请输入证件编号" value={number} onChange={setNumber} />
           <CertificationTextRow label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
-          <ChoiceRow label="有效期至" value={validity ? localizeText(validity) : ''} placeholder="有效截止时间" testId="row-validity" onTap={() => void pickValidity().then((v) => v && setValidity(v))} />
-          <ChoiceRow label="所在省市" value={city ?? ''} placeholder="请选择省市" testId="row-city" onTap={() => void openCityPicker().then((c) => c && setCity(c))} />
+          <ChoiceRow
+            label="有效期至"
+            value={validity ? localizeText(validity) : ''}
+            placeholder="有效截止时间"
+            testId="row-validity"
+            onTap={() => {
+              hideKeyboard();
+              void pickValidity().then((v) => v && setValidity(v));
+            }}
+          />
+          <ChoiceRow
+            label="所在省市"
+            value={city ?? ''}
+            placeholder="请选择省市"
+            testId="row-city"
+            onTap={() => {
+              hideKeyboard();
+              void openCityPicker().then((c) => c && setCity(c));
+            }}
+          />
           <CertificationTextRow label="详细地址" name="address_details" hint="请输入详细地址" value={details} onChange={setDetails} />
         </div>
         <button type="button" className={styles.primary} onClick={() => void next()}>

@@ -1,30 +1,14 @@
-// The online store's order lists as an edition of the store order pages: its list path and reader, the
-// card's buttons by state, and the actions with their questions and toasts.
+// The online store's order lists as an edition of the store order pages: its list path and reader, its
+// own card (no buttons in the lists), and the actions with their questions and toasts.
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { showOrderConfirmDialog, type ActionButton, type ActionButtonKind, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/store-core/orders';
+import { showOrderConfirmDialog, type ActionButtonKind, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/store-core/orders';
 import { B2CB_ORDER_LIST_PATH, requestB2cbOrderPrint, runB2cbOrderAction, type B2cbOrderAction } from './api';
 import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';
-
-/** The card's buttons: cancel and remind while unpaid, cancel once paid, complete once shipped. */
-export function b2cbOrderButtons(order: B2cbOrderDetail): ActionButton[] {
-  switch (order.state_num) {
-    case '0':
-      return [
-        { kind: 'cancel', label: '取消订单', filled: false },
-        { kind: 'remind', label: '提醒付款', filled: true },
-      ];
-    case '1':
-      return [{ kind: 'cancel', label: '取消订单', filled: false }];
-    case '2':
-      return [{ kind: 'complete', label: '确认完成', filled: true }];
-    default:
-      return [];
-  }
-}
+import { B2cbOrderCard } from './b2cb-order-card';
 
 // Titles and toasts stand as written; the dialog translates its own buttons.
 const QUESTIONS: Partial<Record<B2cbOrderAction, { title: string; content: string }>> = {
@@ -55,12 +39,17 @@ export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: Acti
   return (kind, order) => void guard.run(kind, order);
 }
 
+function openB2cbOrderDetail(order: B2cbOrderDetail): void {
+  void navigator.push(B2cbOrderDetailPage, { name: 'b2cb_order_detail', args: { order } });
+}
+
 export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   listPath: B2CB_ORDER_LIST_PATH,
   readOrder: readB2cbOrderDetail,
   stateByValue: true,
   cardTestId: 'b2cb-order-card',
-  buttons: b2cbOrderButtons,
-  openDetail: (order) => void navigator.push(B2cbOrderDetailPage, { name: 'b2cb_order_detail', args: { order } }),
+  buttons: () => [],
+  openDetail: openB2cbOrderDetail,
+  renderCard: (order, onAction) => <B2cbOrderCard order={order} onOpen={openB2cbOrderDetail} onAction={onAction} />,
   useActions: useB2cbOrderActions,
 };

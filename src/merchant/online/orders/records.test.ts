@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { b2cbOrderDetailToMap, b2cbOrderGroupToMap, isOwnGoods, logisticsProviderOf, readB2cbOrder, readB2cbOrderDetail, readB2cbOrderGoods } from './records';
 import { afterSaleButtons, checkRefundAmount, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
-import { b2cbOrderButtons } from './b2cb-edition';
 import { canShipWholeOrder, groupActions, paidAmountText } from './order-detail-page';
 
 const ANSWER = {
@@ -104,15 +103,6 @@ describe('what the online order pages offer', () => {
     ['12.00', '3', '¥', '¥12.00+3积分'],
   ])('paid %s with %s integral', (amount, coin, code, shown) => {
     expect(paidAmountText(readB2cbOrderDetail({ total_amount: amount, total_coin: coin, coin_name: '积分', currency_code: code }))).toBe(shown);
-  });
-
-  it.each([
-    ['0', ['cancel', 'remind']],
-    ['1', ['cancel']],
-    ['2', ['complete']],
-    ['3', []],
-  ])('a card in state %s offers %j', (state, kinds) => {
-    expect(b2cbOrderButtons(readB2cbOrderDetail({ state_num: state })).map((b) => b.kind)).toEqual(kinds);
   });
 });
 

@@ -44,6 +44,7 @@ export function b2cbStoreInfoVariant(kit: Kit): StoreInfoVariant {
     },
     uploadBackground: upload,
     mapAtHeldPosition: true,
+    textsAsWritten: true,
   };
 }
 

@@ -61,9 +61,42 @@ function useStickyHeader(groups: readonly FlowGroup[]) {
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return undefined;
-    const onScroll = () => onFlowListScroll(scroll.current, offsetsRef.current, model, scroller.scrollTop);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    // The pull-to-refresh draws its pull as a growing head above the rows instead of scrolling past the
+    // top, so the list's position is its scroll offset less that head: negative while it is pulled down.
+    const position = () => scroller.scrollTop - (scroller.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 0);
+    let last = scroller.scrollTop;
+    const report = () => {
+      const p = position();
+      if (p === last) return;
+      last = p;
+      onFlowListScroll(scroll.current, offsetsRef.current, model, p);
+    };
+    // A pull moves no scroll offset: follow it frame by frame from the touch until the head has gone again
+    // (through the refresh it starts).
+    let frame = 0;
+    let touching = false;
+    const follow = () => {
+      report();
+      frame = touching || position() < 0 ? requestAnimationFrame(follow) : 0;
+    };
+    const onTouchStart = () => {
+      touching = true;
+      if (frame === 0) frame = requestAnimationFrame(follow);
+    };
+    const onTouchEnd = () => {
+      touching = false;
+    };
+    const starts = ['touchstart', 'pointerdown'] as const;
+    const ends = ['touchend', 'touchcancel', 'pointerup'] as const;
+    scroller.addEventListener('scroll', report, { passive: true });
+    for (const name of starts) scroller.addEventListener(name, onTouchStart, { passive: true });
+    for (const name of ends) scroller.addEventListener(name, onTouchEnd, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', report);
+      for (const name of starts) scroller.removeEventListener(name, onTouchStart);
+      for (const name of ends) scroller.removeEventListener(name, onTouchEnd);
+    };
   }, [model]);
 
   return { scrollRef, model };

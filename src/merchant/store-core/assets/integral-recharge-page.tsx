@@ -154,7 +154,7 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
       ? `${localizeText('立即充值 需要')}${price ?? '0'}${localizeText('元')}`
       : option
         ? option.content
-        : '0元';
+        : localizeText('0元');
 
   return (
     <div className={styles.page} data-testid="integral-recharge-page">

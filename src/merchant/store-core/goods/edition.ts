@@ -29,6 +29,8 @@ export interface GoodsEdition {
   readonly keepsTabs: boolean;
   /** The online store's app bar carries a search icon (it does nothing) before the menu. */
   readonly searchIcon: boolean;
+  /** The online store's "删除成功", "下架成功" and "上架成功" go through the translation; the local store's stand as written. */
+  readonly shelfToastsTranslated: boolean;
   /** How the edition's answers read (the online store's goods carry a currency code). */
   readonly records: GoodsEditionRecords;
 }
@@ -45,6 +47,7 @@ export const LOCAL_GOODS_EDITION: GoodsEdition = {
   openForm: openGoodsForm,
   keepsTabs: true,
   searchIcon: false,
+  shelfToastsTranslated: false,
   records: LOCAL_GOODS_RECORDS,
 };
 

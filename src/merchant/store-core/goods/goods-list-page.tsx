@@ -180,7 +180,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const SUCCESS: Record<ShelfAction, string> = { delete: '删除成功', off: '下架成功', on: '上架成功' };
   const shelfAction = async (action: ShelfAction, ids: readonly string[]): Promise<void> => {
     if (await postShelfAction(action, ids, edition.paths)) {
-      void showToast(SUCCESS[action]);
+      void showToast(edition.shelfToastsTranslated ? localizeText(SUCCESS[action]) : SUCCESS[action]);
       reloadCurrentGroup();
     }
   };

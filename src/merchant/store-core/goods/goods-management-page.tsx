@@ -96,12 +96,11 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
     if (states !== null && categories.length > 0) setVisited((before) => (before.has(key) ? before : new Set(before).add(key)));
   }, [key, states, categories.length]);
 
-  // Until both answers are in (for good when one fails) no tabs show, but the bar stays: inside a web view
-  // the back arrow is the only way off the page.
+  // Until both answers are in (for good when one fails) the page is blank white, without its bar; the back
+  // key still leaves it.
   if (states === null || categories.length === 0) {
     return (
       <div className={styles.page} data-testid="goods-manage-blank">
-        <GoodsAppBar title={localizeText('商品管理')} />
         <div className={styles.blankBody} />
       </div>
     );

@@ -2,7 +2,7 @@
 // add and remove goes to the server at once and both tabs reload; without one the tabs move goods between
 // each other in memory. Either "完成" closes the page with the group's goods ids, an empty list included;
 // going back answers nothing.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
@@ -56,10 +56,10 @@ export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; on
   const image = firstImageOf(item.image_list);
   return (
     <div className={styles.row} data-testid="group-goods-row" onClick={props.onTap}>
-      <span className={`${styles.mark} ${styles.markShown}`}>
-        <CheckGlyph checked={props.marked} />
-      </span>
       <div className={styles.card}>
+        <span className={`${styles.mark} ${styles.markShown}`}>
+          <CheckGlyph checked={props.marked} />
+        </span>
         <div className={styles.image}>{image ? <img src={image} alt="" loading="lazy" decoding="async" /> : null}</div>
         <div className={styles.info}>
           <p className={styles.goodsTitle}>{item.title ?? ''}</p>
@@ -115,14 +115,18 @@ function GoodsTab(props: TabProps): ReactNode {
         ? await loadUngroupedGoodsPage(model.storeId, server ? model.groupId : null, page, model.edition.paths, model.edition.records)
         : await loadGroupGoodsPage(model.storeId, model.groupId ?? '', page, model.edition.paths, model.edition.records);
       if (!answer.ok) return pageFailure(answer.message);
-      const items = answer.data ?? [];
-      return { items: add ? items.filter((g) => !excluded.current.has(g.goods_id ?? '')) : items };
+      // Every answered goods item stays in the list, the ones already in the group among them, so that
+      // only the server's empty page ends it: a page of grouped goods alone shows nothing and goes on.
+      return { items: answer.data ?? [] };
     },
   });
   const { loader, state } = list;
   useEffect(() => setMarked(new Set()), [state.epoch]);
 
-  const items: readonly GroupGoodsItem[] = loadsFromServer ? state.items : local;
+  const items: readonly GroupGoodsItem[] = useMemo(
+    () => (!loadsFromServer ? local : add ? state.items.filter((g) => !excluded.current.has(g.goods_id ?? '')) : state.items),
+    [loadsFromServer, local, add, state.items],
+  );
 
   useEffect(() => {
     const offText = model.bus.on(String, (event) => {
@@ -211,13 +215,15 @@ function GoodsTab(props: TabProps): ReactNode {
       return next;
     });
   };
-  const renderRow = (item: GroupGoodsItem): ReactNode => <GroupGoodsRow edition={model.edition} item={item} marked={marked.has(item.goods_id ?? '')} onTap={() => toggle(item)} />;
+  const listed = (item: GroupGoodsItem): boolean => !add || !excluded.current.has(item.goods_id ?? '');
+  const renderRow = (item: GroupGoodsItem): ReactNode => !listed(item) ? null : <GroupGoodsRow edition={model.edition} item={item} marked={marked.has(item.goods_id ?? '')} onTap={() => toggle(item)} />;
   const empty = <CenteredHint text={localizeText('当前分类还没有商品哦~')} />;
 
   let body: ReactNode;
   if (!loadsFromServer) body = local.length === 0 ? empty : local.map((g, i) => <div key={`${g.goods_id ?? 'x'}-${i}`}>{renderRow(g)}</div>);
   // Until a first answer only the spinner shows; a pull asks the first page again.
-  else body = <PagedList list={list} header={state.loaded ? null : <ListSpinner />} loadMore={state.loaded} renderItem={renderRow} itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`} empty={empty} endText={null} />;
+  // Goods already in the group stay in the loaded pages unshown; a list of only those shows the hint.
+  else body = <PagedList list={list} header={!state.loaded ? <ListSpinner /> : items.length === 0 && state.items.length > 0 ? empty : null} loadMore={state.loaded} renderItem={renderRow} itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`} empty={empty} endText={null} />;
 
   return (
     <div className={styles.listPage} data-testid={add ? 'group-add-goods' : 'group-select-goods'}>
@@ -237,7 +243,8 @@ function GoodsTab(props: TabProps): ReactNode {
         <div className={styles.count}>
           <span>{localizeText('全选')}</span>
           <span data-testid="group-goods-count">
-            {localizeText('已选')} <em>{chosen.length}/</em>
+            {localizeText('已选')}
+            <em>{chosen.length}/</em>
             {items.length}
           </span>
         </div>

@@ -98,10 +98,11 @@ describe('applyLicenceRecognition', () => {
   const blank = { reg_num: null, name: null, address: null, valid_period: null };
   it.each([
     [{ ...blank, reg_num: '9211', name: '张三便利店', address: '东长安街1号', valid_period: '29991231' }, { creditCodeInput: '9211', licenceNameInput: '张三便利店', addressDetailsInput: '东长安街1号', validityKind: '1' }],
-    [{ ...blank, valid_period: '20351231' }, { validityKind: '0', validUntil: '2035-12-31' }],
-    [{ ...blank, valid_period: '2035-12-31' }, { validityKind: '0', validUntil: '' }],
-    // Texts the licence did not give leave what the merchant typed; no validity is a date kind without a date.
-    [blank, { validityKind: '0', validUntil: '' }],
+    [{ ...blank, reg_num: '9211', valid_period: '20351231' }, { creditCodeInput: '9211', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '2035-12-31' }],
+    [{ ...blank, valid_period: '2035-12-31' }, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
+    // Texts the licence did not give replace what the merchant typed with empty ones; no validity is a
+    // date kind without a date.
+    [blank, { creditCodeInput: '', licenceNameInput: '', addressDetailsInput: '', validityKind: '0', validUntil: '' }],
   ])('%j', (licence, expected) => {
     const form = formWith(typed);
     const before = form.changes.value;

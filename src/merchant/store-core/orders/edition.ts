@@ -50,6 +50,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   openDetail: (order: T) => void;
   /** The handler of a card's buttons (a hook: it keeps its own submit guard). */
   useActions: (hooks: OrderActionHandlerHooks) => (kind: ActionButtonKind, order: T) => void;
+  /** The edition's own card in the lists, in place of the local store's. */
+  renderCard?: (order: T, onAction: (kind: ActionButtonKind, order: T) => void) => ReactNode;
   /** Shown in the card under the action row, where the edition has something to add. */
   cardFooter?: (order: T) => ReactNode;
 }

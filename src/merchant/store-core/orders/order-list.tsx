@@ -184,7 +184,7 @@ export function StoreOrderRows<T extends OrderCardFields>(props: { controller: S
       empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
       itemKey={(o, i) => `${o.main_ord_id ?? ''}-${i}`}
       endText={null}
-      renderItem={(order) => <StoreOrderCard edition={edition} order={order} onAction={onAction} />}
+      renderItem={(order) => (edition.renderCard ? edition.renderCard(order, onAction) : <StoreOrderCard edition={edition} order={order} onAction={onAction} />)}
     />
   );
 }

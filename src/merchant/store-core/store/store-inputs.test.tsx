@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 
-const calls = vi.hoisted(() => ({ crop: [] as unknown[] }));
+const calls = vi.hoisted(() => ({ crop: [] as unknown[], order: [] as string[] }));
+vi.mock('@/platform/upload', async (original) => ({
+  ...(await original<object>()),
+  uploadImage: async (_file: File, _dir: string, onFailure: (m: string) => void) => onFailure('upload refused'),
+}));
+vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.order.push(`toast ${t}`) }));
+vi.mock('@/widgets/feedback/loading', async (original) => ({
+  ...(await original<object>()),
+  dismissLoading: () => void calls.order.push('dismiss'),
+}));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => 1 }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
 vi.mock('@/widgets/image-picker', async (original) => ({
@@ -13,12 +22,20 @@ vi.mock('@/widgets/image-picker', async (original) => ({
   },
 }));
 
-const { pickCropUploadStoreImage, StoreTextInputSheet } = await import('./store-inputs');
+const { pickCropUploadStoreImage, StoreTextInputSheet, uploadStorePicture } = await import('./store-inputs');
 
 describe('the store picture', () => {
   it('is cropped square on the screen titled 图片剪裁 with the red toolbar; a cancelled crop uploads nothing', async () => {
     expect(await pickCropUploadStoreImage()).toBeNull();
     expect(calls.crop).toEqual([{ aspectRatio: 1, title: '图片剪裁', toolbarColor: '#E52425' }]);
+  });
+});
+
+describe('a store picture the upload refuses', () => {
+  it('takes the overlay down before it toasts "图片上传失败", and answers null', async () => {
+    calls.order.length = 0;
+    expect(await uploadStorePicture(new File(['x'], 'shop.png', { type: 'image/png' }))).toBeNull();
+    expect(calls.order).toEqual(['dismiss', 'toast 图片上传失败']);
   });
 });
 

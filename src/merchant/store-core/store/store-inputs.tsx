@@ -20,6 +20,8 @@ export interface StoreTextInputSheetProps {
   /** As the edition shows it (translated or not). */
   title: string;
   text: (t: string) => string;
+  /** The online store's sheet: its "确定" is an orange box with light text. */
+  online?: boolean;
   onClose: (value?: string) => void;
 }
 
@@ -37,7 +39,7 @@ export function StoreTextInputSheet(props: StoreTextInputSheetProps): ReactNode 
         <div className={styles.sheetTextBox}>
           <textarea rows={4} value={value} placeholder={`${props.text('请')}${props.title}`} onChange={(e) => setValue(e.target.value)} />
         </div>
-        <button type="button" className={styles.roundedButton} onClick={() => props.onClose(value)}>
+        <button type="button" className={props.online ? styles.onlineSheetButton : styles.roundedButton} onClick={() => props.onClose(value)}>
           {props.text('确定')}
         </button>
       </div>
@@ -45,9 +47,13 @@ export function StoreTextInputSheet(props: StoreTextInputSheetProps): ReactNode 
   );
 }
 
-/** Asks for one longer text; the text ("" when none was typed), or null when dismissed. */
-export function openStoreTextInputSheet(title: string, text: (t: string) => string = localizeText): Promise<string | null> {
-  return showSheet<string>((close) => <StoreTextInputSheet title={text(title)} text={text} onClose={close} />, { name: 'StoreTextInputSheet' });
+/**
+ * Asks for one longer text; the text ("" when none was typed), or null when dismissed. The online store's
+ * sheet shows its texts as they stand.
+ */
+export function openStoreTextInputSheet(title: string, online = false): Promise<string | null> {
+  const text = online ? (t: string) => t : localizeText;
+  return showSheet<string>((close) => <StoreTextInputSheet title={text(title)} text={text} online={online} onClose={close} />, { name: 'StoreTextInputSheet' });
 }
 
 /** The camera as a file chooser that asks for a new photo; null when the person backed out. */
@@ -101,6 +107,8 @@ export async function uploadStorePicture(file: File, budgetKb: number = STORE_IM
     STORE_UPLOAD_DIR,
     (message) => {
       logMessage(message);
+      // The overlay the caller put up goes before the toast, so that the toast is not drawn under it.
+      dismissLoading();
       void showToast(localizeText('图片上传失败'));
     },
     (answer) => (result = answer),

@@ -16,6 +16,8 @@ export interface JoinHooks {
 
 /** `atOnce`: the join goes out without the question, and nothing is offered after it. */
 export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks, atOnce = false, method: 'GET' | 'POST' = 'POST'): { busy: boolean; join(row: SchemeListItem): void } {
+  // A second tap while a join is on its way sends nothing (and so toasts "参与成功" once): the guard keeps the
+  // merchant from joining the same scheme twice.
   const guard = useSubmitGuard(
     async (row: SchemeListItem) => {
       if (!atOnce && !(await SchemeConfirmDialog({ title: '温馨提示', message: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' }))) return;

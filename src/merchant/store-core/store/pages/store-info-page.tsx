@@ -42,6 +42,8 @@ export interface StoreInfoVariant {
   readonly pickAvatar: () => Promise<UploadResult | null>;
   /** The background's picture, uploaded; null when none came (the loading overlay is shown meanwhile). */
   readonly uploadBackground: (picture: File) => Promise<UploadResult | null>;
+  /** The text sheet shows its texts as they stand, with the online store's "确定". */
+  readonly textsAsWritten?: boolean;
   /** The map is opened at the store's held position ("0" for a missing coordinate). */
   readonly mapAtHeldPosition?: boolean;
 }
@@ -83,7 +85,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
 
   const askText = async (title: string, key: 'remake' | 'store_address_details') => {
     hideKeyboard();
-    const text = await openStoreTextInputSheet(title);
+    const text = await openStoreTextInputSheet(title, variant.textsAsWritten === true);
     if (text) void save.run({ [key]: text });
   };
 

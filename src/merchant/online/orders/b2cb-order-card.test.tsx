@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { readB2cbOrderDetail } from './records';
+import { B2cbOrderCard } from './b2cb-order-card';
+
+afterEach(() => {
+  clearTranslationTablesForTest();
+  setLocaleForTest('auto');
+});
+
+const group = (img: string) => ({ ord_goods_info: { goods_img: img, goods_title: '长长的商品名称' } });
+
+function show(fields: Record<string, unknown>) {
+  const order = readB2cbOrderDetail({ main_ord_id: '202412318801', create_date: '2024-12-31 10:00', ord_status: '待付款', ...fields });
+  return render(<B2cbOrderCard order={order} onOpen={vi.fn()} onAction={vi.fn()} />);
+}
+
+describe('the online order card', () => {
+  it.each(['0', '1', '2', '3'])('in state %s shows only the date in its action row, no buttons', (state) => {
+    show({ state_num: state });
+    const row = screen.getByTestId('order-action-bar');
+    expect(row.textContent).toBe('2024-12-31 10:00');
+    expect(within(row).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('keeps its texts as written in another language', () => {
+    registerTranslationTable('en_US', { '订单编号：': 'Order no.: ', 共计: 'Total', 件商品: ' pieces', '桌号:': 'Table:' });
+    setLocaleForTest('en_US');
+    show({ total_goods: '1', total_amount: '5.00', ord_list: [{ ord_info: { table_num: '8' }, ...group('a.png') }] });
+    expect(screen.getByText(/^订单编号：202412318801/)).toBeTruthy();
+    expect(screen.getByText('桌号:8')).toBeTruthy();
+    expect(screen.getByTestId('b2cb-order-card-totals').textContent).toBe('共计¥5.00共1件商品');
+  });
+
+  it.each([
+    ['money and coins on two lines, no plus', '12.00', '3', ['共计', '¥12.00', '3积分', '共5件商品']],
+    ['coins only', '0.00', '10', ['共计', '10积分', '共5件商品']],
+    ['money only', '12.00', '0', ['共计', '¥12.00', '共5件商品']],
+  ])('totals: %s', (_what, amount, coin, lines) => {
+    show({ total_goods: '5', total_amount: amount, total_coin: coin, coin_name: '积分' });
+    const totals = screen.getByTestId('b2cb-order-card-totals');
+    expect(Array.from(totals.children).map((c) => c.textContent)).toEqual(lines);
+  });
+
+  it('shows the picture of every sub-order when it holds two pieces or more', () => {
+    show({ total_goods: '4', ord_list: ['a.png', 'b.png', 'c.png', 'd.png'].map(group) });
+    const images = screen.getByTestId('b2cb-order-card-images').querySelectorAll('img');
+    expect(Array.from(images).map((i) => i.getAttribute('src'))).toEqual(['a.png', 'b.png', 'c.png', 'd.png']);
+  });
+});
