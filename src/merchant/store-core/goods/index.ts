@@ -72,7 +72,7 @@ export { buildSkuRows, decimalToText, discountPriceText, discountFigure, renameS
 export { GoodsImageGrid, type GoodsImageGridProps } from './form/goods-image-grid';
 export { LOCAL_GOODS_PICTURES, ONLINE_MAIN_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './form/image-flow';
 export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection, specImagesComplete, type SpecImagesVariant } from './form/multi-spec-page';
-export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuTemplate, type BatchField } from './form/sku-table-page';
+export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuTemplate, type BatchField, type BatchValues } from './form/sku-table-page';
 export { GoodsDescriptionPage, addDescriptionImages, type DescriptionOwner } from './form/goods-description-page';
 export { LOCAL_GOODS_PATHS, type GoodsPaths } from './api';
 export { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
