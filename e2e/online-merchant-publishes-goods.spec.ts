@@ -111,7 +111,7 @@ test('an online merchant publishes goods with specifications, a description pict
   await page.getByTestId('multi-spec-page').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('tip-dialog').getByRole('button', { name: '去设置' }).click();
   await table.getByRole('button', { name: '保存' }).click();
-  await page.getByTestId('multi-spec-page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('multi-spec-page').getByRole('button', { name: '保存' }).click();
   await expect(page.getByTestId('multi-spec-page')).toHaveCount(0);
 
   // The description with a picture.
