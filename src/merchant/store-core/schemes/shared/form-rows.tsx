@@ -15,14 +15,14 @@ export function Label(props: { text: string; required?: boolean }): ReactNode {
 }
 
 /** A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). */
-export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void }): ReactNode {
+export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean }): ReactNode {
   return (
     <div className={styles.formRow}>
       <Label text={props.label} required={props.required} />
       {props.onTap ? (
         <button type="button" className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label} onClick={props.onTap}>
           {props.value}
-          <RowChevron />
+          {props.iconChevron ? <RowChevron /> : ' ›'}
         </button>
       ) : (
         <span className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label}>
@@ -149,25 +149,25 @@ export function SchemeLimitRows(props: {
   notesSet: boolean;
   onNotes(): void;
   notesCard?: boolean;
-  /** The settings pages' figures: typed limits in the accent colour. */
-  accentInputs?: boolean;
+  /** The settings pages' look: typed limits in the accent colour, the icon chevron. */
+  settingsLook?: boolean;
 }): ReactNode {
   const { draft, patch } = props;
-  const accent = props.accentInputs === true;
+  const accent = props.settingsLook === true;
   return (
     <>
       <LimitSection label="每人总限购" on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
       <LimitSection label="每人每件限购" on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
       {props.notesCard ? (
         <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} />
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
           <div onClick={(e) => e.stopPropagation()}>
             <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
           </div>
         </div>
       ) : (
         <div className={styles.block}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} />
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
           <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       )}

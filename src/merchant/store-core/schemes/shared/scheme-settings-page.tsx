@@ -129,7 +129,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       overviewOnceLoaded={settings.loadingUntilDetail}
     >
       <div className={styles.block}>
-        <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />
+        <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} iconChevron />
       </div>
       <SchemeLimitRows
         draft={draft}
@@ -140,7 +140,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
         notesSet={Boolean(scheme?.need_to_know)}
         onNotes={() => void editNotes()}
         notesCard={settings.notesCard === true}
-        accentInputs
+        settingsLook
       />
     </SchemeSettingsFrame>
   );
