@@ -9,7 +9,7 @@ import { hideKeyboard } from '@/widgets';
 import { GoodsAppBar } from '../page-parts';
 import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow } from './edit-records';
 import { GoodsEditController } from './goods-edit-controller';
-import { buildSkuRows, discountPriceText } from './sku-combos';
+import { generateSkus, discountPriceText } from './sku-combos';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
 
@@ -99,7 +99,7 @@ export function batchTemplate(values: BatchValues, levels: readonly MemberLevel[
 }
 
 /** Every row takes the template's figures, an empty one included (an empty stock clears every stock). */
-export function applySkuTemplate(rows: readonly SkuRow[], t: SkuRow): void {
+export function applySkuBatch(rows: readonly SkuRow[], t: SkuRow): void {
   for (const row of rows) {
     row.discount = t.discount;
     row.price = t.price;
@@ -206,7 +206,7 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const [c] = useState(() => {
     const controller: SkuOwner = isSkuOwner(given) ? given : new GoodsEditController();
     const levelKey = props.args?.levelKey === 'level_name' ? 'level_name' : 'level_id';
-    controller.skuRows = buildSkuRows(controller.specGroups, controller.skuRows, controller.memberLevels, levelKey);
+    controller.skuRows = generateSkus(controller.specGroups, controller.skuRows, controller.memberLevels, levelKey);
     return controller;
   });
   const [rows] = useState(() => c.skuRows);
@@ -225,7 +225,7 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
     // The opening form may bring its own sheet; this store's by default.
     const values = await (typeof props.args?.openBatch === 'function' ? (props.args.openBatch as () => Promise<BatchValues | null>)() : openSkuBatchSheet());
     if (!values) return;
-    applySkuTemplate(rows, batchTemplate(values, c.memberLevels));
+    applySkuBatch(rows, batchTemplate(values, c.memberLevels));
     bump();
   };
 

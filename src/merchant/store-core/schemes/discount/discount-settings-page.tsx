@@ -57,3 +57,9 @@ export function RatioSchemeSettingsPage(props: PageProps): ReactNode {
 }
 
 export const DiscountSchemeSettingsPage = RatioSchemeSettingsPage;
+
+/** A joined official integral scheme's settings in the local store. */
+export const IntegralSchemeSettingsPage = RatioSchemeSettingsPage;
+
+/** A joined official integral scheme's settings in the online store. */
+export const OfficialSchemeSettingsPage = RatioSchemeSettingsPage;
