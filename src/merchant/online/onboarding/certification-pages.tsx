@@ -174,7 +174,7 @@ function NoticeGlyph(): ReactNode {
   );
 }
 
-export function B2cbCertificationStartPage(_props: Partial<PageProps>): ReactNode {
+export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
   const [types, setTypes] = useState<SubjectType[]>([]);
   const [categories, setCategories] = useState<MainCategoryOption[]>([]);
   const [type, setType] = useState<SubjectType | null>(null);
@@ -424,7 +424,7 @@ export function AuditResultPage(props: Partial<PageProps>): ReactNode {
   const press = async () => {
     debugPrint('按钮点击事件');
     if (state !== 6) return navigator.pop(true);
-    await navigator.push(B2cbCertificationStartPage, { name: 'B2cbCertificationStartPage' });
+    await navigator.push(CertificationStartPage, { name: 'CertificationStartPage' });
     navigator.pop();
   };
   return (
