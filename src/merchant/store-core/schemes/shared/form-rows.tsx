@@ -20,9 +20,15 @@ export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean
     <div className={styles.formRow}>
       <Label text={props.label} required={props.required} />
       {props.onTap ? (
-        <button type="button" className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label} onClick={props.onTap}>
+        <button
+          type="button"
+          className={`${styles.formValue} ${props.set ? '' : styles.unset} ${props.iconChevron ? styles.withChevron : ''}`}
+          aria-label={props.label}
+          onClick={props.onTap}
+        >
           {props.value}
-          {props.iconChevron ? <RowChevron /> : ' ›'}
+          {/* the chevron takes the colour of the text before it */}
+          {props.iconChevron ? <RowChevron color={props.set ? '#333333' : '#999999'} /> : ' ›'}
         </button>
       ) : (
         <span className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label}>
