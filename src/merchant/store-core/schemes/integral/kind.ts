@@ -79,8 +79,8 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
         navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind, row } }),
       ),
     openSettings: (row, detail) =>
-      import('../discount/discount-settings-page').then((pages) =>
-        navigator.push(pages[edition.settingsPage ?? 'IntegralSchemeSettingsPage'], {
+      import('../discount/discount-settings-page').then(({ IntegralSchemeSettingsPage, OfficialSchemeSettingsPage }) =>
+        navigator.push(edition.settingsPage === 'OfficialSchemeSettingsPage' ? OfficialSchemeSettingsPage : IntegralSchemeSettingsPage, {
           name: edition.settingsPage ?? 'IntegralSchemeSettingsPage',
           args: {
             kind,
