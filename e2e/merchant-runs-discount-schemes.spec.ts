@@ -149,7 +149,7 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   await joined.getByRole('button', { name: '设置内容' }).click();
   const settings = page.getByTestId('discount-scheme-settings');
   await expect(settings.getByTestId('scheme-overview')).toContainText('2468.80');
-  await expect(settings.getByRole('button', { name: '积分设置' })).toHaveText('已设置 ›');
+  await expect(settings.getByRole('button', { name: '积分设置' })).toHaveText('已设置');
   await settings.getByLabel('限制数量').first().fill('');
   await settings.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请先填写每人总限购数量')).toBeVisible();

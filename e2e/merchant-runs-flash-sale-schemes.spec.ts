@@ -125,7 +125,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   // the joined scheme's settings: its contents are set here, with their goods and stock
   const settings = page.getByTestId('flash-sale-scheme-settings');
   await expect(settings.getByTestId('scheme-overview')).toContainText('3216.40');
-  await expect(settings.getByRole('button', { name: '商品折扣设置' })).toHaveText('请设置 ›');
+  await expect(settings.getByRole('button', { name: '商品折扣设置' })).toHaveText('请设置');
   await settings.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请先设置商品折扣')).toBeVisible();
   await settings.getByRole('button', { name: '商品折扣设置' }).click();
@@ -192,7 +192,7 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   // the list has no "确定": its back arrow hands the contents to the settings page
   await expect(list.getByRole('button', { name: '确定' })).toHaveCount(0);
   await page.goBack();
-  await expect(settings.getByRole('button', { name: '商品折扣设置' })).toHaveText('已设置 ›');
+  await expect(settings.getByRole('button', { name: '商品折扣设置' })).toHaveText('已设置');
   await settings.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(settings).toHaveCount(0);

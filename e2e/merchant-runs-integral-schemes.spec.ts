@@ -207,7 +207,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await joined.getByRole('button', { name: '设置内容' }).click();
   const settings = page.getByTestId('integral-scheme-settings');
   await expect(settings.getByTestId('scheme-overview')).toContainText('3865.50');
-  await expect(settings.getByRole('button', { name: '禾豆设置' })).toHaveText('请设置 ›');
+  await expect(settings.getByRole('button', { name: '禾豆设置' })).toHaveText('请设置');
   await settings.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请先设置商品禾豆')).toBeVisible();
   await settings.getByRole('button', { name: '禾豆设置' }).click();
@@ -225,7 +225,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await expect(goods).toHaveCount(0);
   await editor.getByRole('button', { name: '确定' }).click();
   await contents.getByRole('button', { name: '确定' }).click();
-  await expect(settings.getByRole('button', { name: '禾豆设置' })).toHaveText('已设置 ›');
+  await expect(settings.getByRole('button', { name: '禾豆设置' })).toHaveText('已设置');
 
   await settings.getByRole('switch', { name: '每人总限购' }).click();
   await settings.getByLabel('限制数量').first().fill('4');
@@ -265,7 +265,7 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await notes.getByPlaceholder('更多说明内容').fill('禾豆不可与其他优惠同享');
   await page.screenshot({ path: 'test-results/shots/integral-usage-notes.png' });
   await notes.getByRole('button', { name: '确定' }).click();
-  await expect(settings.getByRole('button', { name: '使用须知' })).toHaveText('已设置 ›');
+  await expect(settings.getByRole('button', { name: '使用须知' })).toHaveText('已设置');
   await page.screenshot({ path: 'test-results/shots/integral-settings.png' });
 
   await settings.getByRole('button', { name: '确定' }).click();

@@ -92,8 +92,19 @@ test('an online merchant publishes goods with specifications, a description pict
   await form.getByRole('switch', { name: '多规格' }).click();
   await form.getByTestId('spec-settings-row').click();
   await addSpecGroup(page, '规格', ['250g', '500g']);
-  await addSpecGroup(page, '烘焙', ['中度', '深度']);
+  await addSpecGroup(page, '焙度', ['中度', '深度']);
   await expect(page.getByTestId('multi-spec-page').getByRole('button', { name: '添加商品规格' })).toHaveCount(0);
+  // A group's name is edited in the "编辑规格" dialog; the specification picker then opens over the page.
+  await page.getByTestId('multi-spec-page').getByRole('button', { name: '焙度' }).click();
+  const nameDialog = page.getByTestId('text-input-dialog');
+  await expect(nameDialog.getByRole('heading')).toHaveText('编辑规格');
+  await nameDialog.getByPlaceholder('输入规格名称').fill('烘焙');
+  await nameDialog.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('add-spec-sheet')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/online-goods-specs.png` });
+  await page.mouse.click(200, 60);
+  await expect(page.getByTestId('add-spec-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('multi-spec-page').getByTestId('spec-group').nth(1)).toContainText('烘焙');
   await page.getByTestId('multi-spec-page').getByRole('button', { name: /设置价格与库存/ }).click();
   const table = page.getByTestId('sku-table-page');
   const rows = table.getByTestId('sku-row');
@@ -111,7 +122,7 @@ test('an online merchant publishes goods with specifications, a description pict
   await page.getByTestId('multi-spec-page').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('tip-dialog').getByRole('button', { name: '去设置' }).click();
   await table.getByRole('button', { name: '保存' }).click();
-  await page.getByTestId('multi-spec-page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('multi-spec-page').getByRole('button', { name: '保存' }).click();
   await expect(page.getByTestId('multi-spec-page')).toHaveCount(0);
 
   // The description with a picture.

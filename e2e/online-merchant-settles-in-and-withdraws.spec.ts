@@ -58,6 +58,7 @@ test('a new online merchant settles the store in: certification, deposit and ser
   const start = page.getByTestId('b2cb-certification-start');
   await expect(start.getByTestId('row-store-type')).toContainText('企业');
   await expect(start.getByTestId('row-main-category')).toContainText('食品生鲜');
+  await page.screenshot({ path: `${SHOTS}/online-certification-start.png` });
   await start.getByTestId('row-store-type').click();
   const wheel = page.getByTestId('option-wheel-sheet');
   await expect.poll(async () => (await wheel.getByTestId('option-wheel').boundingBox())?.height ?? 0).toBeGreaterThan(150);

@@ -7,7 +7,7 @@ import { addSlot, emptySkuRow } from './store-core/goods/form/edit-records';
 import { buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './store-core/goods/form/goods-edit-controller';
 import { batchTemplate, LOCAL_CARD_FIELDS } from './store-core/goods/form/sku-table-page';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController, b2cbGoodsSubmissionToMap, firstProblem } from './online/goods/form-data';
-import { onlineCardFields } from './online/goods/publish-page';
+import { onlineCardFields } from './online/goods/spec-pages';
 import { checkCouponForm, type CouponFormDraft } from './local/schemes/coupon/coupon-save';
 import { emptyCouponForm } from './local/schemes/coupon/coupon-form-page';
 import { emptyCouponScheme } from './local/schemes/coupon/records';

@@ -33,4 +33,5 @@ export const ONLINE_INTEGRAL_SCHEMES = {
   rangeWithDecimal: true,
   // its usage notes are written only once all their checks pass
   notesWhole: true,
+  settingsPage: 'OfficialSchemeSettingsPage' as const,
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSkuRows, renameSpecValue, specImagesComplete } from '@/merchant/store-core/goods';
+import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/store-core/goods';
 import {
   initB2cbGoodsFormController, type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
@@ -37,7 +37,7 @@ describe('the expected receipt', () => {
   });
 
   it('an SKU row without a price shows "-", with one its own markup counts', () => {
-    const row = buildSkuRows([{ name: '规格', values: ['250g'] }], [], [])[0];
+    const row = generateSkus([{ name: '规格', values: ['250g'] }], [], [])[0];
     expect(skuExpectedReceipt(row)).toBe('-');
     row.priceText = '0.1';
     row.addPriceText = '0.2';
@@ -52,14 +52,14 @@ describe('SKU rows of the online form', () => {
       { name: '规格', values: ['250g', '500g', '1kg'] },
       { name: '烘焙', values: ['中度', '深度'] },
     ];
-    const rows = buildSkuRows(groups, [], []);
+    const rows = generateSkus(groups, [], []);
     expect(rows.map((r) => r.indexes)).toEqual(['0-0', '0-1', '1-0', '1-1', '2-0', '2-1']);
     expect(rows.map((r) => r.displayName)).toEqual(['250g-中度', '250g-深度', '500g-中度', '500g-深度', '1kg-中度', '1kg-深度']);
     rows[3].priceText = '128';
     rows[3].salesPriceText = '120';
     rows[3].addPriceText = '5';
     renameSpecValue(groups[0], '500g', '半斤');
-    const again = buildSkuRows(groups, rows, []);
+    const again = generateSkus(groups, rows, []);
     expect(again[3].displayName).toBe('半斤-深度');
     expect([again[3].priceText, again[3].salesPriceText, again[3].addPriceText]).toEqual(['128', '120', '5']);
   });
@@ -189,12 +189,12 @@ describe('checks before goods/add, in their order', () => {
     ['商品类型不能为空', (c) => (c.goodsType = null)],
     ['商品类目不能为空', (c) => (c.category = null)],
     ['商品规格不能为空，请前往设置', (c) => (c.multipleSpecs = true)],
-    ['规格价格不能为空', (c) => ((c.multipleSpecs = true), (c.skuRows = buildSkuRows([{ name: '规格', values: ['250g'] }], [], [])))],
+    ['规格价格不能为空', (c) => ((c.multipleSpecs = true), (c.skuRows = generateSkus([{ name: '规格', values: ['250g'] }], [], [])))],
     [
       '规格库存不能为空',
       (c) => {
         c.multipleSpecs = true;
-        c.skuRows = buildSkuRows([{ name: '规格', values: ['250g'] }], [], []);
+        c.skuRows = generateSkus([{ name: '规格', values: ['250g'] }], [], []);
         c.skuRows[0].priceText = '5';
       },
     ],
@@ -202,7 +202,7 @@ describe('checks before goods/add, in their order', () => {
       'vip价格不能为空',
       (c) => {
         c.multipleSpecs = true;
-        c.skuRows = buildSkuRows([{ name: '规格', values: ['250g'] }], [], [{ level_id: 1, level_name: '金卡', priceText: '' }]);
+        c.skuRows = generateSkus([{ name: '规格', values: ['250g'] }], [], [{ level_id: 1, level_name: '金卡', priceText: '' }]);
         Object.assign(c.skuRows[0], { priceText: '5', stock: 2, is_open_vip_price: 1 });
         c.skuRows[0].memberPrices[0].priceText = 'abc';
       },

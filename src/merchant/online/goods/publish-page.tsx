@@ -3,19 +3,18 @@
 // variants and its own submission. The app bar's arrow closes the form at once; the back key asks first,
 // unless the item was just saved.
 import { useState, type ReactNode } from 'react';
-import { anyAsText, intOf, isMap, typedWholeOrNull } from '@/core';
+import { anyAsText, intOf, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logMessage, logWarn } from '@/core/log';
 import { listReader, tryRead } from '@/core/record-table';
 import { callRegisteredMethod } from '@/platform/host';
 import { navigator, type PageProps } from '@/toolkit';
-import { hideKeyboard, showToast } from '@/widgets';
+import { hideKeyboard } from '@/widgets';
 import {
   ChoiceRow,
   FormCard,
   GoodsFormPage,
   IndentDivider,
-  MultiSpecPage,
   ONLINE_MAIN_PICTURES,
   SwitchRow,
   TypedRow,
@@ -24,18 +23,13 @@ import {
   openCategoryPicker,
   openGroupPicker,
   openPublishTimePicker,
-  pickCropUploadImage,
   type CategoryPickerVariant,
   type GoodsEdition,
   type GoodsFormEdition,
-  type ImageSlot,
-  type SkuCardField,
-  type SkuRow,
 } from '@/merchant/store-core/goods';
 import { requestMainCategories } from './api';
 import {
   currencySettings,
-  expectedReceiptOf,
   formatCurrencyAmount,
   immediateSale,
   initB2cbGoodsFormController,
@@ -44,96 +38,11 @@ import {
   loadImageDomain,
   loadMemberLevelInputs,
   recomputeExpectedReceipt,
-  skuExpectedReceipt,
   submitB2cbGoodsForm,
   type B2cbGoodsFormController,
 } from './form-data';
 import { MainCategoryTable, type OriginLabel } from './records';
-
-/** The SKU card's inputs in the online store; the markup only for an item from the supply chain. */
-export function onlineCardFields(c: B2cbGoodsFormController): SkuCardField[] {
-  const full = c.fullEditMode;
-  const fields: SkuCardField[] = [
-    {
-      key: 'stock',
-      label: '库存',
-      hint: '请合理设置库存',
-      required: true,
-      wholeNumber: true,
-      enabled: full,
-      get: (r) => r.stockText,
-      set: (r, t) => {
-        r.stockText = t;
-        r.stock = typedWholeOrNull(t, { signed: true });
-      },
-    },
-    {
-      key: 'price',
-      label: '商品原价',
-      hint: '请输入商品原价',
-      required: true,
-      enabled: full,
-      get: (r) => r.priceText,
-      set: (r, t) => {
-        r.priceText = t;
-        r.price = t;
-      },
-    },
-  ];
-  if (currencySettings.showSalePriceInput)
-    fields.push({ key: 'sales_price', label: '销售价', hint: '请输入销售价', required: true, enabled: full, get: (r) => r.salesPriceText ?? '', set: (r, t) => (r.salesPriceText = t) });
-  if (!full) fields.push({ key: 'add_price', label: '商品加价', hint: '请输入加价额度', asWritten: true, get: (r) => r.addPriceText ?? '', set: (r, t) => (r.addPriceText = t) });
-  if (currencySettings.showDiscountInput)
-    fields.push({
-      key: 'discount',
-      label: '折扣',
-      hint: '请输入折扣',
-      required: true,
-      enabled: full,
-      get: (r) => r.discountText,
-      set: (r, t) => {
-        r.discountText = t;
-        r.discount = t;
-      },
-    });
-  return fields;
-}
-
-/** The batch sheet's inputs in the online store. */
-function onlineBatchFields(): { key: string; label: string; hint: string; required?: boolean }[] {
-  const fields = [
-    { key: 'stock', label: '库存', hint: '请合理设置库存', required: true },
-    { key: 'price', label: '商品原价', hint: '请输入商品原价', required: true },
-  ];
-  if (currencySettings.showDiscountInput) fields.push({ key: 'discount', label: '折扣', hint: '请输入折扣', required: true });
-  if (currencySettings.showSalePriceInput) fields.push({ key: 'sales_price', label: '销售价', hint: '请输入销售价格', required: true });
-  return fields;
-}
-
-/** One picture of a specification value: the main pictures' pick, crop and upload; its address, or null. */
-export function uploadSpecImage(): Promise<string | null> {
-  return new Promise((resolve) => {
-    const owner: { imageSlots: ImageSlot[] } = { imageSlots: [{ localPath: null, state: '-1', url: null, name: null }] };
-    let settled = false;
-    const settle = (url: string | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(url);
-    };
-    void pickCropUploadImage(
-      owner,
-      () => {
-        const done = owner.imageSlots.find((slot) => slot.state === 'success');
-        if (done) settle(done.url);
-        // A failed upload takes its slot away again.
-        else if (owner.imageSlots.length === 1) settle(null);
-      },
-      { ...ONLINE_MAIN_PICTURES, multiPick: false },
-    ).then(() => {
-      if (owner.imageSlots.length === 1) settle(null);
-    });
-  });
-}
+import { B2cbSpecSettingsPage } from './spec-pages';
 
 function categoryVariant(c: B2cbGoodsFormController): CategoryPickerVariant {
   return {
@@ -165,31 +74,7 @@ function pickFreightTemplate(c: B2cbGoodsFormController): void {
 }
 
 function openSpecs(c: B2cbGoodsFormController): void {
-  void navigator.push(MultiSpecPage, {
-    name: 'MultiSpecPage',
-    args: {
-      controller: c,
-      maxGroups: 2,
-      editable: c.fullEditMode,
-      uniqueValues: true,
-      specImages: { owner: c, upload: uploadSpecImage },
-      skuTableArgs: {
-        levelKey: 'level_name',
-        cardFields: onlineCardFields(c),
-        cardSummary: currencySettings.showDiscountInput ? (row: SkuRow) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}` : undefined,
-        batchFields: onlineBatchFields(),
-        // The sheet's own figure leaves the markup out: each row adds its own.
-        batchSummary: currencySettings.showDiscountInput
-          ? (values: Readonly<Record<string, string>>) => `${localizeText('预计到帐金额')}${formatCurrencyAmount(expectedReceiptOf(values.price ?? '', '', values.discount ?? '', true) ?? '-')}`
-          : undefined,
-        refuseBatch: () => {
-          if (c.fullEditMode) return false;
-          void showToast('该商品不可设置');
-          return true;
-        },
-      },
-    },
-  });
+  void navigator.push(B2cbSpecSettingsPage, { name: 'B2cbSpecSettingsPage', args: { controller: c } });
 }
 
 /** The online store's edition of the goods form, for the goods back office's online edition. */

@@ -17,7 +17,7 @@ vi.mock('@/widgets/pickers', async (importOriginal) => ({
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
-import { B2cbCertificationStartPage } from './certification-pages';
+import { CertificationStartPage } from './certification-pages';
 
 describe('the certification start page', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('the certification start page', () => {
       h.lists = { [path]: [...answer] };
       mountNavigator();
       act(() => {
-        void navigator.push(B2cbCertificationStartPage as PageComponent, { name: 'b2c_store_certification' });
+        void navigator.push(CertificationStartPage as PageComponent, { name: 'b2c_store_certification' });
       });
       await settle();
       await userEvent.click(screen.getAllByTestId(rowId).at(-1)!);
@@ -50,7 +50,7 @@ describe('"下一步" of the certification start page', () => {
     h.lists = { '/api/v1/o2o/store/getSubjectTypes': [{ type_id: '2', type_name: '个体工商户' }], '/api/v1/b2cb/first_category/get': [...categories] };
     mountNavigator();
     act(() => {
-      void navigator.push(B2cbCertificationStartPage as PageComponent, { name: 'b2c_store_certification' });
+      void navigator.push(CertificationStartPage as PageComponent, { name: 'b2c_store_certification' });
     });
     await settle();
     await userEvent.click(screen.getAllByRole('button', { name: '下一步' }).at(-1)!);

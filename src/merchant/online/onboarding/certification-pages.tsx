@@ -107,11 +107,11 @@ async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => 
   return typeof index === 'number' ? (list[index] ?? null) : null;
 }
 
-function ChoiceRow(props: { label: string; value: string; placeholder: string; onTap: () => void; testId?: string }): ReactNode {
+function ChoiceRow(props: { label: string; value: string; placeholder: string; onTap: () => void; testId?: string; greyValue?: boolean }): ReactNode {
   return (
     <button type="button" className={styles.row} onClick={props.onTap} data-testid={props.testId}>
       <span className={styles.rowLabel}>{localizeText(props.label)}</span>
-      <span className={props.value ? styles.rowValue : styles.rowHint}>{props.value || localizeText(props.placeholder)}</span>
+      <span className={props.value && !props.greyValue ? styles.rowValue : styles.rowHint}>{props.value || localizeText(props.placeholder)}</span>
       <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
         <path fill="#999999" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
       </svg>
@@ -162,7 +162,19 @@ function pickValidity(): Promise<string | null> {
 
 // ---- start page ---------------------------------------------------------------------------------------------
 
-export function B2cbCertificationStartPage(_props: Partial<PageProps>): ReactNode {
+/** The notice bar's mark: a loudspeaker. */
+function NoticeGlyph(): ReactNode {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" className={styles.noticeGlyph}>
+      <path
+        fill="currentColor"
+        d="M18 11v2h4v-2h-4zm-2 6.61c.96.71 2.21 1.65 3.2 2.39.4-.53.8-1.07 1.2-1.6-.99-.74-2.24-1.68-3.2-2.4-.4.54-.8 1.08-1.2 1.61zM20.4 5.6c-.4-.53-.8-1.07-1.2-1.6-.99.74-2.24 1.68-3.2 2.4.4.53.8 1.07 1.2 1.6.96-.72 2.21-1.65 3.2-2.4zM4 9c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h1v4h2v-4h1l5 3V6L8 9H4zm11.5 3c0-1.33-.58-2.53-1.5-3.35v6.69c.92-.81 1.5-2.01 1.5-3.34z"
+      />
+    </svg>
+  );
+}
+
+export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
   const [types, setTypes] = useState<SubjectType[]>([]);
   const [categories, setCategories] = useState<MainCategoryOption[]>([]);
   const [type, setType] = useState<SubjectType | null>(null);
@@ -193,11 +205,30 @@ export function B2cbCertificationStartPage(_props: Partial<PageProps>): ReactNod
     <div className={styles.page} data-testid="b2cb-certification-start">
       <AssetsAppBar title="店铺认证" />
       <div className={styles.scroll}>
-        <p className={styles.notice}>{localizeText('店铺名称和主营类目审核通过后无法修改')}</p>
+        <p className={`${styles.notice} ${styles.noticeWithIcon}`}>
+          <NoticeGlyph />
+          {localizeText('店铺名称和主营类目审核通过后无法修改')}
+        </p>
         <div className={styles.card}>
-          <ChoiceRow label="店铺类型" value={type?.type_name ?? ''} placeholder="店铺类型" testId="row-store-type" onTap={() => void pickEntry('选择主体', types, (t) => t.type_name ?? '').then((t) => t && setType(t))} />
-          <ChoiceRow label="主营类目" value={category?.name ?? ''} placeholder="请选择主营类目" testId="row-main-category" onTap={() => void pickEntry('选择主营类目', categories, (c) => c.name ?? '').then((c) => c && setCategory(c))} />
+          <ChoiceRow
+            label="店铺类型"
+            value={type?.type_name ?? ''}
+            placeholder="店铺类型"
+            testId="row-store-type"
+            greyValue
+            onTap={() => void pickEntry('选择主体', types, (t) => t.type_name ?? '').then((t) => t && setType(t))}
+          />
+          <ChoiceRow
+            label="主营类目"
+            value={category?.name ?? ''}
+            placeholder="请选择主营类目"
+            testId="row-main-category"
+            greyValue
+            onTap={() => void pickEntry('选择主营类目', categories, (c) => c.name ?? '').then((c) => c && setCategory(c))}
+          />
         </div>
+      </div>
+      <div className={styles.fixedBottom}>
         <button type="button" className={styles.primary} onClick={() => void next()}>
           {localizeText('下一步')}
         </button>
@@ -414,7 +445,7 @@ export function AuditResultPage(props: Partial<PageProps>): ReactNode {
   const press = async () => {
     debugPrint('按钮点击事件');
     if (state !== 6) return navigator.pop(true);
-    await navigator.push(B2cbCertificationStartPage, { name: 'B2cbCertificationStartPage' });
+    await navigator.push(CertificationStartPage, { name: 'CertificationStartPage' });
     navigator.pop();
   };
   return (

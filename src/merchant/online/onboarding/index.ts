@@ -17,6 +17,6 @@ export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
 }
 
 /** The certification start, for the workbench's settle-in entries; loaded when first shown. */
-export const OnlineCertificationStartPage = lazyComponent(() => import('./certification-pages').then((m) => m.B2cbCertificationStartPage)) as PageComponent;
+export const OnlineCertificationStartPage = lazyComponent(() => import('./certification-pages').then((m) => m.CertificationStartPage)) as PageComponent;
 /** The audit result with the store's state (`state` argument). */
 export const OnlineAuditResultPage = lazyComponent(() => import('./certification-pages').then((m) => m.AuditResultPage)) as PageComponent;

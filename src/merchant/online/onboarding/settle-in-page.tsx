@@ -86,7 +86,7 @@ export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
   const openCertification = async () => {
     debugPrint('店铺认证点击事件');
     if (cert.look === 'done') return;
-    await pushStep(() => import('./certification-pages').then((m) => m.B2cbCertificationStartPage as PageComponent), 'B2cbCertificationStartPage');
+    await pushStep(() => import('./certification-pages').then((m) => m.CertificationStartPage as PageComponent), 'CertificationStartPage');
     await load();
   };
   const openDeposit = async () => {

@@ -68,11 +68,11 @@ export type {
   B2cbGoodsParam,
   OriginLabel,
 } from './form/edit-records';
-export { buildSkuRows, decimalToText, discountPriceText, discountFigure, renameSpecValue } from './form/sku-combos';
+export { generateSkus, decimalToText, discountPriceText, discountFigure, renameSpecValue } from './form/sku-combos';
 export { GoodsImageGrid, type GoodsImageGridProps } from './form/goods-image-grid';
 export { LOCAL_GOODS_PICTURES, ONLINE_MAIN_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './form/image-flow';
 export { MultiSpecPage, AddSpecSheet, buildCommonSpecsSection, specImagesComplete, type SpecImagesVariant } from './form/multi-spec-page';
-export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuTemplate, type BatchField } from './form/sku-table-page';
+export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySkuBatch, type BatchField, type BatchValues } from './form/sku-table-page';
 export { GoodsDescriptionPage, addDescriptionImages, type DescriptionOwner } from './form/goods-description-page';
 export { LOCAL_GOODS_PATHS, type GoodsPaths } from './api';
 export { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core';
 import { addSlot, readGoodsEditData, skuRowToMap, emptySkuRow, storedImageSlot as storedSlot } from './edit-records';
 import { applyGoodsEditData, buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './goods-edit-controller';
-import { buildSkuRows, deleteSpecValue } from './sku-combos';
+import { generateSkus, deleteSpecValue } from './sku-combos';
 
 const loaded = {
   base: {
@@ -174,7 +174,7 @@ describe('the goods/add body', () => {
     const c = loadedController();
     c.memberLevels = [{ level_id: 1, level_name: '白银会员', priceText: '' }];
     deleteSpecValue(c.specGroups[0], '中杯');
-    c.skuRows = buildSkuRows(c.specGroups, c.skuRows, c.memberLevels);
+    c.skuRows = generateSkus(c.specGroups, c.skuRows, c.memberLevels);
     const skus = buildGoodsSubmitData(c, 20001, 'push').sku_list as JsonMap[];
     // 大杯 now has position 0: its rows take what 中杯's rows (0-0, 0-1) had.
     expect(skus.map((s) => [s.sku_id, s.indexes, s.price, (s.sku as JsonMap[]).map((v) => v.value).join('-')])).toEqual([

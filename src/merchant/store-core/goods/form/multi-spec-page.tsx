@@ -75,9 +75,13 @@ export function openAddSpecSheet(owner: SpecOwner): Promise<unknown> {
 }
 
 /** The SKU table of these groups: the one given by the opening form, else this store's. */
-async function openSkuTable(c: SkuOwner, table: unknown, tableArgs: Record<string, unknown>): Promise<void> {
-  const Page = typeof table === 'function' ? (table as PageComponent) : (await import('./sku-table-page')).SkuTablePage;
-  await navigator.push(Page, { name: 'SkuTablePage', args: { ...tableArgs, controller: c } });
+async function openSkuTable(c: SkuOwner, table: unknown, tableArgs: Record<string, unknown>, tableName: string): Promise<void> {
+  if (typeof table === 'function') {
+    await navigator.push(table as PageComponent, { name: tableName, args: { ...tableArgs, controller: c } });
+    return;
+  }
+  const { SkuTablePage } = await import('./sku-table-page');
+  await navigator.push(SkuTablePage, { name: 'SkuTablePage', args: { ...tableArgs, controller: c } });
 }
 
 /**
@@ -107,12 +111,16 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const [c] = useState<SkuOwner>(() => (isSkuOwner(given) ? given : new GoodsEditController()));
   const table = props.args?.skuTable;
   const tableArgs = (props.args?.skuTableArgs ?? {}) as Record<string, unknown>;
+  const tableName = typeof props.args?.skuTableName === 'string' ? props.args.skuTableName : 'SkuTablePage';
   // The online store allows two groups.
   const maxGroups = typeof props.args?.maxGroups === 'number' ? props.args.maxGroups : MAX_SPEC_GROUPS;
   // False for an item whose specifications belong to its supplier: taps that would change them do nothing.
   const editable = props.args?.editable !== false;
   // The online store refuses a value its group already has, with a toast.
   const uniqueValues = props.args?.uniqueValues === true;
+  // The online store: a group's name can be edited, and a "保存" button leaves through the same check.
+  const renameGroups = props.args?.renameGroups === true;
+  const saveButton = props.args?.saveButton === true;
   const [pictures] = useState(() => specImagesOf(props.args?.specImages));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const changed = useRef(false);
@@ -126,7 +134,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
     if (!changed.current) return true;
     await showTipDialog({ content: localizeText('规格发生了变动需要设置变动的规格详情'), buttonText: localizeText('去设置') });
     changed.current = false;
-    void openSkuTable(c, table, tableArgs);
+    void openSkuTable(c, table, tableArgs, tableName);
     return false;
   });
 
@@ -150,13 +158,36 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
           changed.current = true;
           // A renamed value keeps its picture.
           const images = pictures?.owner.specImages;
-          if (images && group === groups[0] && old in images) {
+          if (images && old in images) {
             images[text] = images[old];
             delete images[old];
           }
         }
       },
     }).then(redraw);
+
+  // Editing a group's name: the "编辑规格" dialog (a name another group has is refused), then, for an item
+  // whose specifications are the store's own, the specification picker over the page.
+  const editSpecGroupName = (group: SpecGroupDraft) =>
+    void showTextInputDialog({
+      title: localizeText('编辑规格'),
+      hint: localizeText('输入规格名称'),
+      tip: '建议字数在6个中文字符以内',
+      initialText: group.name ?? '',
+      onSave: (text) => {
+        if (groups.some((g) => g !== group && g.name === text)) {
+          void showToast('不能设置相同的规格名称');
+          return;
+        }
+        group.name = text;
+      },
+    }).then(async () => {
+      redraw();
+      if (!editable) return;
+      await openAddSpecSheet(c);
+      changed.current = true;
+      redraw();
+    });
 
   return (
     <div className={goodsStyles.page} data-testid="multi-spec-page">
@@ -165,7 +196,13 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
         {groups.map((group, gi) => (
           <div key={gi} className={styles.specCard} data-testid="spec-group">
             <div className={styles.specHeader}>
-              <span>{group.name}</span>
+              {renameGroups ? (
+                <button type="button" className={styles.groupName} onClick={() => editSpecGroupName(group)}>
+                  {group.name}
+                </button>
+              ) : (
+                <span>{group.name}</span>
+              )}
               <button
                 type="button"
                 className={styles.iconButton}
@@ -252,7 +289,8 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
                       void askDelete().then((yes) => {
                         if (yes) {
                           deleteSpecValue(group, value);
-                          if (pictures && group === groups[0]) delete pictures.owner.specImages[value];
+                          // The value's picture goes with it, whichever group it was in.
+                          if (pictures) delete pictures.owner.specImages[value];
                           changed.current = true;
                         }
                         redraw();
@@ -270,7 +308,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
           </div>
         ))}
         {groups.length > 0 ? (
-          <button type="button" className={`${styles.row} ${styles.linkRow}`} onClick={() => void openSkuTable(c, table, tableArgs)}>
+          <button type="button" className={`${styles.row} ${styles.linkRow}`} onClick={() => void openSkuTable(c, table, tableArgs, tableName)}>
             <span className={styles.label}>{localizeText('设置价格与库存')}</span>
             <span className={styles.value}>{localizeText('前往设置')}</span>
             <span className={styles.chevron} aria-hidden="true">
@@ -294,6 +332,13 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
           </button>
         ) : null}
       </div>
+      {saveButton ? (
+        <div className={styles.twoButtons}>
+          <button type="button" className={styles.button} onClick={() => void navigator.maybePop()}>
+            {localizeText('保存')}
+          </button>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '@/core';
 import type { MemberLevel, SkuRow, SpecGroupDraft } from './edit-records';
-import { addSpecValue, buildSkuRows, decimalToText, deleteSpecValue, discountFigure, discountPriceText, renameSpecValue } from './sku-combos';
+import { addSpecValue, generateSkus, decimalToText, deleteSpecValue, discountFigure, discountPriceText, renameSpecValue } from './sku-combos';
 
 const levels: MemberLevel[] = [
   { level_id: 1, level_name: '白银会员', priceText: '' },
@@ -32,7 +32,7 @@ describe('SKU combinations', () => {
       [['红-S', '0-0'], ['红-M', '0-1'], ['红-L', '0-2'], ['蓝-S', '1-0'], ['蓝-M', '1-1'], ['蓝-L', '1-2']],
     ],
   ])('%s', (_name, groups, expected) => {
-    const rows = buildSkuRows(groups, [], levels);
+    const rows = generateSkus(groups, [], levels);
     expect(rows.map((r) => [r.displayName, r.indexes])).toEqual(expected);
     for (const r of rows) {
       expect(r.is_open_vip_price).toBe(0);
@@ -41,7 +41,7 @@ describe('SKU combinations', () => {
   });
 
   it('gives each row its values with their group names', () => {
-    const [row] = buildSkuRows([group('颜色', ['红']), group('尺码', ['S'])], [], []);
+    const [row] = generateSkus([group('颜色', ['红']), group('尺码', ['S'])], [], []);
     expect(row.sku).toEqual([{ name: '颜色', value: '红' }, { name: '尺码', value: 'S' }]);
   });
 });
@@ -49,7 +49,7 @@ describe('SKU combinations', () => {
 describe('carrying figures over when the table opens again', () => {
   function table() {
     const groups = [group('颜色', ['红', '绿', '蓝']), group('尺码', ['S', 'M'])];
-    const rows = buildSkuRows(groups, [], levels);
+    const rows = generateSkus(groups, [], levels);
     rows.forEach((r, i) => typeInto(r, `${10 + i}`, `${i + 1}`));
     return { groups, rows };
   }
@@ -57,7 +57,7 @@ describe('carrying figures over when the table opens again', () => {
   it('keeps every figure through a rename of a value', () => {
     const { groups, rows } = table();
     renameSpecValue(groups[0], '绿', '青');
-    const next = buildSkuRows(groups, rows, levels);
+    const next = generateSkus(groups, rows, levels);
     expect(next.map((r) => [r.displayName, r.priceText, r.stock])).toEqual([
       ['红-S', '10', 1],
       ['红-M', '11', 2],
@@ -71,7 +71,7 @@ describe('carrying figures over when the table opens again', () => {
   it('after a middle value is deleted the rows take the figures of the rows that had their positions', () => {
     const { groups, rows } = table();
     deleteSpecValue(groups[0], '绿');
-    const next = buildSkuRows(groups, rows, levels);
+    const next = generateSkus(groups, rows, levels);
     // 蓝 now sits at position 1, where 绿 was: its rows show what was typed for 绿.
     expect(next.map((r) => [r.displayName, r.indexes, r.priceText, r.stock])).toEqual([
       ['红-S', '0-0', '10', 1],
@@ -84,7 +84,7 @@ describe('carrying figures over when the table opens again', () => {
   it('a value added later starts empty beside the kept rows', () => {
     const { groups, rows } = table();
     addSpecValue(groups[1], 'L');
-    const next = buildSkuRows(groups, rows, levels);
+    const next = generateSkus(groups, rows, levels);
     expect(next.filter((r) => r.displayName.endsWith('-L')).map((r) => [r.priceText, r.stock])).toEqual([
       ['', null],
       ['', null],
@@ -96,7 +96,7 @@ describe('carrying figures over when the table opens again', () => {
   it('a new group (the editor empties the rows) starts every combination empty', () => {
     const { groups } = table();
     groups.push(group('温度', ['冷']));
-    const next = buildSkuRows(groups, [], levels);
+    const next = generateSkus(groups, [], levels);
     expect(next).toHaveLength(6);
     expect(next.every((r) => r.priceText === '' && r.stock === null)).toBe(true);
   });
@@ -106,10 +106,10 @@ describe('carrying figures over when the table opens again', () => {
     ['only for the positions the loaded list has', [{ level_id: 9, value: '7' }], [[1, '7'], [2, '']]],
   ])('a loaded row keeps ids and figures at its position; member prices %s', (_name, vipPrice, expected) => {
     const groups = [group('杯型', ['中杯', '大杯']), group('温度', ['冷', '热'])];
-    const loaded: SkuRow = { ...buildSkuRows(groups, [], [])[1], sku_id: 88, goods_id: 5, vip_price: vipPrice };
+    const loaded: SkuRow = { ...generateSkus(groups, [], [])[1], sku_id: 88, goods_id: 5, vip_price: vipPrice };
     typeInto(loaded, '15', '9');
     deleteSpecValue(groups[0], '中杯');
-    const [, hot] = buildSkuRows(groups, [loaded], levels);
+    const [, hot] = generateSkus(groups, [loaded], levels);
     expect([hot.displayName, hot.indexes, hot.sku_id, hot.goods_id, hot.priceText, hot.stock]).toEqual(['大杯-热', '0-1', 88, 5, '15', 9]);
     expect(hot.memberPrices.map((m) => [m.level_id, m.priceText])).toEqual(expected);
   });
@@ -119,13 +119,13 @@ describe('carrying figures over when the table opens again', () => {
     ['level_name', [[1, 'b'], [2, 'a']]],
   ] as const)('typed member prices follow their level by %s', (levelKey, expected) => {
     const groups = [group('杯型', ['中杯'])];
-    const [old] = buildSkuRows(groups, [], [
+    const [old] = generateSkus(groups, [], [
       { level_id: 1, level_name: '黄金会员', priceText: '' },
       { level_id: 2, level_name: '白银会员', priceText: '' },
     ]);
     old.memberPrices[0].priceText = 'a';
     old.memberPrices[1].priceText = 'b';
-    const [row] = buildSkuRows(groups, [old], levels, levelKey);
+    const [row] = generateSkus(groups, [old], levels, levelKey);
     expect(row.memberPrices.map((m) => [m.level_id, m.priceText])).toEqual(expected);
   });
 
@@ -182,11 +182,11 @@ describe('the batch template', () => {
     ['a stock of 1.5 is no stock', { stock: '1.5', price: '9' }, ['9', null, '', '-']],
     ['an untouched price gives no discount price', { stock: '3' }, ['', 3, '3', null]],
   ])('%s', async (_name, values, [price, stock, stockText, discountPrice]) => {
-    const { applySkuTemplate, batchTemplate } = await import('./sku-table-page');
-    const rows = buildSkuRows([group('颜色', ['红', '蓝'])], [], levels);
+    const { applySkuBatch, batchTemplate } = await import('./sku-table-page');
+    const rows = generateSkus([group('颜色', ['红', '蓝'])], [], levels);
     rows.forEach((r) => typeInto(r, '30', '7'));
     rows[0].memberPrices[1].priceText = '28';
-    applySkuTemplate(rows, batchTemplate(values, levels));
+    applySkuBatch(rows, batchTemplate(values, levels));
     for (const r of rows) expect([r.priceText, r.stock, r.stockText, r.discountPrice]).toEqual([price, stock, stockText, discountPrice]);
     // The sheet shows no member prices: every level takes its empty field.
     expect(rows[0].memberPrices.map((m) => m.priceText)).toEqual(['', '']);

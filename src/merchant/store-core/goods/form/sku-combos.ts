@@ -32,6 +32,24 @@ export interface SpecChoice {
   index: number;
 }
 
+/**
+ * The product of the value lists from `depth` on, each combination `prefix` extended by one value per
+ * list, appended to `out` (the first list varying slowest). An empty list takes no part; when it is the
+ * last one the prefix itself is one combination. No lists give nothing.
+ */
+export function combineSpecValues(lists: readonly (readonly SpecChoice[])[], out: SpecChoice[][], depth: number, prefix: readonly SpecChoice[]): void {
+  const last = lists.length - 1;
+  if (depth > last) return;
+  const list = lists[depth];
+  if (depth < last) {
+    if (list.length === 0) combineSpecValues(lists, out, depth + 1, prefix);
+    else for (const choice of list) combineSpecValues(lists, out, depth + 1, [...prefix, choice]);
+    return;
+  }
+  if (list.length === 0) out.push([...prefix]);
+  else for (const choice of list) out.push([...prefix, choice]);
+}
+
 /** Every combination of one value per group, the first group varying slowest. */
 export function specCombinations(groups: readonly (SpecGroupDraft | null | undefined)[]): SpecChoice[][] {
   const lists: SpecChoice[][] = [];
@@ -40,19 +58,7 @@ export function specCombinations(groups: readonly (SpecGroupDraft | null | undef
     lists.push(g.values.map((value, index) => ({ groupName: g.name, value, index })));
   }
   const out: SpecChoice[][] = [];
-  const last = lists.length - 1;
-  const walk = (d: number, c: SpecChoice[]): void => {
-    if (d > last) return;
-    const list = lists[d];
-    if (d < last) {
-      if (list.length === 0) walk(d + 1, c);
-      else for (const choice of list) walk(d + 1, [...c, choice]);
-      return;
-    }
-    if (list.length === 0) out.push(c);
-    else for (const choice of list) out.push([...c, choice]);
-  };
-  walk(0, []);
+  combineSpecValues(lists, out, 0, []);
   return out;
 }
 
@@ -106,7 +112,7 @@ function carryOver(from: SkuRow, to: SkuRow, levelKey: MemberLevelKey): void {
  * positions (`indexes`): renaming a value keeps its figures, deleting one in the middle of a group hands
  * the later rows the figures of their former neighbours.
  */
-export function buildSkuRows(groups: readonly SpecGroupDraft[], previous: readonly SkuRow[], levels: readonly MemberLevel[], levelKey: MemberLevelKey = 'level_id'): SkuRow[] {
+export function generateSkus(groups: readonly SpecGroupDraft[], previous: readonly SkuRow[], levels: readonly MemberLevel[], levelKey: MemberLevelKey = 'level_id'): SkuRow[] {
   const rows = specCombinations(groups).map((combo) => rowFor(combo, levels));
   for (const old of previous) {
     for (const row of rows) if (old.indexes === row.indexes) carryOver(old, row, levelKey);

@@ -9,7 +9,7 @@ import { hideKeyboard } from '@/widgets';
 import { GoodsAppBar } from '../page-parts';
 import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow } from './edit-records';
 import { GoodsEditController } from './goods-edit-controller';
-import { buildSkuRows, discountPriceText } from './sku-combos';
+import { generateSkus, discountPriceText } from './sku-combos';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
 
@@ -87,8 +87,8 @@ export function batchTemplate(values: BatchValues, levels: readonly MemberLevel[
   const price = values.price ?? '';
   const discount = values.discount ?? '';
   return {
-    ...('sales_price' in values ? { salesPriceText: values.sales_price } : {}),
     ...emptySkuRow(),
+    salesPriceText: values.sales_price ?? '',
     memberPrices: levels.map((l) => ({ level_id: l.level_id, level_name: l.level_name, priceText: values[`level_${l.level_id}`] ?? '' })),
     discountPrice: 'price' in values ? discountPriceText(price, discount) : null,
     price,
@@ -99,7 +99,7 @@ export function batchTemplate(values: BatchValues, levels: readonly MemberLevel[
 }
 
 /** Every row takes the template's figures, an empty one included (an empty stock clears every stock). */
-export function applySkuTemplate(rows: readonly SkuRow[], t: SkuRow): void {
+export function applySkuBatch(rows: readonly SkuRow[], t: SkuRow): void {
   for (const row of rows) {
     row.discount = t.discount;
     row.price = t.price;
@@ -109,8 +109,8 @@ export function applySkuTemplate(rows: readonly SkuRow[], t: SkuRow): void {
     row.stockText = t.stock === null ? '' : String(t.stock);
     row.priceText = t.price ?? '';
     row.discountText = t.discount ?? '';
-    // The sale price only where the sheet had one; the markup is each row's own.
-    if (t.salesPriceText !== undefined) row.salesPriceText = t.salesPriceText;
+    // The sale price as the sheet gave it (an empty one clears it); the markup is each row's own.
+    row.salesPriceText = t.salesPriceText ?? '';
     for (const entry of row.memberPrices) {
       const from = t.memberPrices.find((m) => m.level_id === entry.level_id);
       if (from) entry.priceText = from.priceText;
@@ -163,7 +163,7 @@ export const LOCAL_CARD_FIELDS: readonly SkuCardField[] = [
   },
 ];
 
-const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fields: readonly SkuCardField[]; summary?: (row: SkuRow) => string | null }): ReactNode {
+const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fields: readonly SkuCardField[]; summary?: (row: SkuRow) => string | null; labelClass?: string }): ReactNode {
   const { row } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const summary = props.summary?.(row) ?? null;
@@ -177,7 +177,7 @@ const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fie
         <div key={f.key}>
           {i > 0 ? <div className={styles.indentDivider} /> : null}
           <label className={styles.row}>
-            <span className={styles.label}>
+            <span className={`${styles.label} ${props.labelClass ?? ''}`}>
               {f.asWritten ? f.label : localizeText(f.label)}
               <span className={styles.mark}>{f.required ? '*' : ''}</span>
             </span>
@@ -206,7 +206,7 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const [c] = useState(() => {
     const controller: SkuOwner = isSkuOwner(given) ? given : new GoodsEditController();
     const levelKey = props.args?.levelKey === 'level_name' ? 'level_name' : 'level_id';
-    controller.skuRows = buildSkuRows(controller.specGroups, controller.skuRows, controller.memberLevels, levelKey);
+    controller.skuRows = generateSkus(controller.specGroups, controller.skuRows, controller.memberLevels, levelKey);
     return controller;
   });
   const [rows] = useState(() => c.skuRows);
@@ -215,18 +215,23 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const cardFields = Array.isArray(props.args?.cardFields) ? (props.args.cardFields as SkuCardField[]) : LOCAL_CARD_FIELDS;
   const cardSummary = typeof props.args?.cardSummary === 'function' ? (props.args.cardSummary as (row: SkuRow) => string | null) : undefined;
   // The opening form may refuse the batch (an item whose figures belong to its supplier).
+  // The online store's table: a 70-wide label column and a bar of two text buttons.
+  const onlineLayout = props.args?.layout === 'online';
   const refuseBatch = typeof props.args?.refuseBatch === 'function' ? (props.args.refuseBatch as () => boolean) : () => false;
 
   const batch = async () => {
     if (refuseBatch()) return;
     hideKeyboard();
-    // The opening form names the sheet's inputs (and its summary line); this store's by default.
-    const fields = Array.isArray(props.args?.batchFields) ? (props.args.batchFields as BatchField[]) : LOCAL_BATCH_FIELDS;
-    const summary = typeof props.args?.batchSummary === 'function' ? (props.args.batchSummary as SkuBatchSheetProps['summary']) : undefined;
-    const values = await openSkuBatchSheet(fields, summary);
+    // The opening form may bring its own sheet; this store's by default.
+    const values = await (typeof props.args?.openBatch === 'function' ? (props.args.openBatch as () => Promise<BatchValues | null>)() : openSkuBatchSheet());
     if (!values) return;
-    applySkuTemplate(rows, batchTemplate(values, c.memberLevels));
+    applySkuBatch(rows, batchTemplate(values, c.memberLevels));
     bump();
+  };
+
+  const save = () => {
+    c.skuRows = rows;
+    navigator.pop();
   };
 
   return (
@@ -234,24 +239,29 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('多规格设置')} />
       <div className={styles.specList}>
         {rows.map((row, i) => (
-          <SkuCard key={`${row.indexes}-${i}`} row={row} version={version} fields={cardFields} summary={cardSummary} />
+          <SkuCard key={`${row.indexes}-${i}`} row={row} version={version} fields={cardFields} summary={cardSummary} labelClass={onlineLayout ? styles.w70 : undefined} />
         ))}
       </div>
-      <div className={styles.twoButtons}>
-        <button type="button" className={styles.button} onClick={() => void batch()}>
-          {localizeText('批量设置')}
-        </button>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => {
-            c.skuRows = rows;
-            navigator.pop();
-          }}
-        >
-          {localizeText('保存')}
-        </button>
-      </div>
+      {onlineLayout ? (
+        <div className={styles.textBar}>
+          <button type="button" className={`${styles.textBarButton} ${styles.batchText}`} onClick={() => void batch()}>
+            {localizeText('批量设置')}
+          </button>
+          <span className={styles.textBarDivider} aria-hidden="true" />
+          <button type="button" className={`${styles.textBarButton} ${styles.saveText}`} onClick={save}>
+            {localizeText('保存')}
+          </button>
+        </div>
+      ) : (
+        <div className={styles.twoButtons}>
+          <button type="button" className={styles.button} onClick={() => void batch()}>
+            {localizeText('批量设置')}
+          </button>
+          <button type="button" className={styles.button} onClick={save}>
+            {localizeText('保存')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -25,13 +25,26 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
     contentCount: (s) => s?.ratio_list?.length ?? 0,
     editContents: async (s) => {
       const drafts = await openRatioGroups(kind, ratioDraftsOfEntries(s?.ratio_list ?? null), content);
-      return drafts ? (held) => ({ ...held, ratio_list: ratioEntriesOfDrafts(drafts) }) : null;
+      if (!drafts) return null;
+      // The integral kind writes the returned contents into the held scheme itself (the detail page that
+      // opened this one holds the same record).
+      return inPlace
+        ? (held) => {
+            held.ratio_list = ratioEntriesOfDrafts(drafts);
+            return held;
+          }
+        : (held) => ({ ...held, ratio_list: ratioEntriesOfDrafts(drafts) });
     },
     blurFirst: inPlace,
     notesCard: inPlace,
     notesSheets: args.sheets as UsageNotesSheets | undefined,
     notesWhole: args.notesWhole === true,
-    withNotes: (s, notes) => ({ ...s, need_to_know: notes }),
+    withNotes: inPlace
+      ? (s, notes) => {
+          s.need_to_know = notes;
+          return s;
+        }
+      : (s, notes) => ({ ...s, need_to_know: notes }),
     check: (s, d) => (inPlace ? checkRatioSettingsInPlace(s, d, coin) : checkDiscountSettings(s, d, coin)),
     saveLine: args.saveLine as string | undefined,
     loadingUntilDetail: args.loadingUntilDetail === true,
@@ -44,3 +57,9 @@ export function RatioSchemeSettingsPage(props: PageProps): ReactNode {
 }
 
 export const DiscountSchemeSettingsPage = RatioSchemeSettingsPage;
+
+/** A joined official integral scheme's settings in the local store. */
+export const IntegralSchemeSettingsPage = RatioSchemeSettingsPage;
+
+/** A joined official integral scheme's settings in the online store. */
+export const OfficialSchemeSettingsPage = RatioSchemeSettingsPage;

@@ -16,7 +16,11 @@ vi.mock('@/widgets', async (original) => ({
   showToast: (text: string) => void toasts.push(text),
 }));
 
+const contents = vi.hoisted(() => ({ returned: undefined as unknown }));
+vi.mock('../discount/ratio-groups', () => ({ openRatioGroups: async () => contents.returned }));
+
 import { integralSchemeKind } from './kind';
+import { ratioDraftsOfEntries, type RatioEntry } from '../discount/records';
 
 const flush = () =>
   act(async () => {
@@ -27,6 +31,7 @@ beforeEach(() => {
   api.detail = null;
   api.calls = 0;
   toasts.length = 0;
+  contents.returned = undefined;
 });
 
 describe('the integral scheme settings page opened by id', () => {
@@ -81,5 +86,25 @@ describe('the integral scheme settings page opened with a detail', () => {
     fireEvent.click(screen.getByTestId('usage-notes-card'));
     expect(await screen.findByTestId('usage-notes')).toBeTruthy();
     field.remove();
+  });
+
+  it('writes the returned contents into the record the opener holds, and the row then reads "已设置"', async () => {
+    const scheme = await open({});
+    contents.returned = ratioDraftsOfEntries([{ name: '二档', integral_ratio: '20' } as RatioEntry]);
+    fireEvent.click(screen.getByRole('button', { name: '积分设置' }));
+    await flush();
+    expect(scheme.ratio_list?.map((e) => [e.name, e.integral_ratio])).toEqual([['二档', '20']]);
+    expect(screen.getByRole('button', { name: '积分设置' }).textContent).toContain('已设置');
+  });
+
+  it('keeps a typed limit through switching it off and on; the input is there only while on', async () => {
+    await open({ ratio_list: [{ name: '一档', integral_ratio: '10' }] });
+    fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
+    fireEvent.change(screen.getByRole('textbox', { name: '限制数量' }), { target: { value: '4a2' } });
+    expect((screen.getByRole('textbox', { name: '限制数量' }) as HTMLInputElement).value).toBe('42');
+    fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
+    expect(screen.queryByRole('textbox', { name: '限制数量' })).toBeNull();
+    fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
+    expect((screen.getByRole('textbox', { name: '限制数量' }) as HTMLInputElement).value).toBe('42');
   });
 });

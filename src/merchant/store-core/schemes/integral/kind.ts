@@ -42,6 +42,8 @@ export interface IntegralSchemeEdition {
   rangeWithDecimal?: boolean;
   /** The usage notes editor writes its record only once every check passed. */
   notesWhole?: boolean;
+  /** The joined scheme's settings page as this edition names it (the online store: its official scheme settings). */
+  settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
 }
 
 export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKind<IntegralSchemeData> {
@@ -77,9 +79,9 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
         navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind, row } }),
       ),
     openSettings: (row, detail) =>
-      import('../discount/discount-settings-page').then(({ RatioSchemeSettingsPage }) =>
-        navigator.push(RatioSchemeSettingsPage, {
-          name: 'IntegralSchemeSettingsPage',
+      import('../discount/discount-settings-page').then(({ IntegralSchemeSettingsPage, OfficialSchemeSettingsPage }) =>
+        navigator.push(edition.settingsPage === 'OfficialSchemeSettingsPage' ? OfficialSchemeSettingsPage : IntegralSchemeSettingsPage, {
+          name: edition.settingsPage ?? 'IntegralSchemeSettingsPage',
           args: {
             kind,
             coin: coinName(),

@@ -2,6 +2,7 @@
 // tappable choice, a typed value and a switch. Set values are dark, unset ones grey.
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
+import { RowChevron } from '@/widgets';
 import styles from './schemes.module.css';
 
 export function Label(props: { text: string; required?: boolean }): ReactNode {
@@ -14,13 +15,20 @@ export function Label(props: { text: string; required?: boolean }): ReactNode {
 }
 
 /** A row that opens a sheet or a page; without `onTap` it only shows its value (no chevron). */
-export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void }): ReactNode {
+export function ChoiceRow(props: { label: string; value: ReactNode; set: boolean; required?: boolean; onTap?(): void; iconChevron?: boolean }): ReactNode {
   return (
     <div className={styles.formRow}>
       <Label text={props.label} required={props.required} />
       {props.onTap ? (
-        <button type="button" className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label} onClick={props.onTap}>
-          {props.value} ›
+        <button
+          type="button"
+          className={`${styles.formValue} ${props.set ? '' : styles.unset} ${props.iconChevron ? styles.withChevron : ''}`}
+          aria-label={props.label}
+          onClick={props.onTap}
+        >
+          {props.value}
+          {/* the chevron takes the colour of the text before it */}
+          {props.iconChevron ? <RowChevron color={props.set ? '#333333' : '#999999'} /> : ' ›'}
         </button>
       ) : (
         <span className={`${styles.formValue} ${props.set ? '' : styles.unset}`} aria-label={props.label}>
@@ -42,6 +50,8 @@ export function InputRow(props: {
   numberKeyboard?: boolean;
   disabled?: boolean;
   suffix?: string;
+  /** The typed text in the accent colour. */
+  accent?: boolean;
   onChange(v: string): void;
 }): ReactNode {
   const allowed = props.digitsOnly ? /[^0-9]/g : /[^0-9.]/g;
@@ -49,7 +59,7 @@ export function InputRow(props: {
     <label className={styles.formRow}>
       <Label text={props.label} required={props.required} />
       <input
-        className={styles.formInput}
+        className={`${styles.formInput} ${props.accent ? styles.accentInput : ''}`}
         aria-label={props.label}
         value={props.value}
         placeholder={props.hint}
@@ -118,32 +128,52 @@ export interface SchemeLimitDraft {
   overdueRefundOn: boolean;
 }
 
-export function SchemeLimitRows(props: { draft: SchemeLimitDraft; patch(p: Partial<SchemeLimitDraft>): void; notesSet: boolean; onNotes(): void; notesCard?: boolean }): ReactNode {
+/**
+ * One purchase limit: its switch, and under it the "限制数量" row sliding open (300 ms) while the switch is
+ * on; the input exists only then, and what was typed stays when it is switched off.
+ */
+function LimitSection(props: { label: string; on: boolean; text: string; accent: boolean; onSwitch(on: boolean): void; onText(t: string): void }): ReactNode {
+  return (
+    <div className={styles.block}>
+      <SwitchRow label={props.label} checked={props.on} onChange={props.onSwitch} />
+      <div className={`${styles.limitSlide} ${props.on ? styles.limitSlideOn : ''}`}>
+        {props.on ? (
+          <InputRow label="限制数量" required numeric digitsOnly accent={props.accent} value={props.text} hint="请输入限制数量" onChange={props.onText} />
+        ) : (
+          <div className={styles.formRow} aria-hidden="true">
+            <Label text="限制数量" required />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function SchemeLimitRows(props: {
+  draft: SchemeLimitDraft;
+  patch(p: Partial<SchemeLimitDraft>): void;
+  notesSet: boolean;
+  onNotes(): void;
+  notesCard?: boolean;
+  /** The settings pages' look: typed limits in the accent colour, the icon chevron. */
+  settingsLook?: boolean;
+}): ReactNode {
   const { draft, patch } = props;
+  const accent = props.settingsLook === true;
   return (
     <>
-      <div className={styles.block}>
-        <SwitchRow label="每人总限购" checked={draft.totalLimitOn} onChange={(totalLimitOn) => patch({ totalLimitOn })} />
-        {draft.totalLimitOn && (
-          <InputRow label="限制数量" required numeric digitsOnly value={draft.totalLimit} hint="请输入限制数量" onChange={(totalLimit) => patch({ totalLimit })} />
-        )}
-      </div>
-      <div className={styles.block}>
-        <SwitchRow label="每人每件限购" checked={draft.goodsLimitOn} onChange={(goodsLimitOn) => patch({ goodsLimitOn })} />
-        {draft.goodsLimitOn && (
-          <InputRow label="限制数量" required numeric digitsOnly value={draft.goodsLimit} hint="请输入限制数量" onChange={(goodsLimit) => patch({ goodsLimit })} />
-        )}
-      </div>
+      <LimitSection label="每人总限购" on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
+      <LimitSection label="每人每件限购" on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
       {props.notesCard ? (
         <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} />
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
           <div onClick={(e) => e.stopPropagation()}>
             <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
           </div>
         </div>
       ) : (
         <div className={styles.block}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} />
+          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
           <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       )}

@@ -128,7 +128,7 @@ export function SchemeSettingsFrame(props: {
       {load.state === 'failed' ? (
         <SchemeLoadError message={load.message} onRetry={props.onRetry} />
       ) : (
-        <div className={styles.formScroll}>
+        <div className={`${styles.formScroll} ${styles.settingsBody}`}>
           {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
           {load.state === 'loading' ? (
             <div className={styles.loading}>

@@ -3,7 +3,7 @@
 // notes and the refund switch. Opened with the detail the caller holds, or the id alone. What the kinds
 // make different (the contents row and its editor, the checks, the body sent, the console lines, whether a
 // tap first clears the input focus) comes in the kind's settings record.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -64,6 +64,8 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const [draft, setDraft] = useState<SchemeLimitDraft>(() => draftOfRatioScheme(given?.scheme_data ?? null));
   const [load, setLoad] = useState<SchemeLoadState>(given ? { state: 'ready' } : { state: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // A kind that edits the held scheme in place hands the same record back: the page redraws all the same.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     if (given && attempt === 0) return;
@@ -90,13 +92,19 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     const change = await settings.editContents(scheme);
     const next = change && scheme ? change(scheme) : scheme;
     if (settings.contentsLine) console.debug(settings.contentsLine(settings.contentCount(next)));
-    if (change) setScheme((s) => (s ? change(s) : s));
+    if (change) {
+      setScheme((s) => (s ? change(s) : s));
+      redraw();
+    }
   };
   const editNotes = async () => {
     if (settings.blurFirst) blurFocus();
     const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
     const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true);
-    if (notes) setScheme((s) => (s ? settings.withNotes(s, notes) : s));
+    if (notes) {
+      setScheme((s) => (s ? settings.withNotes(s, notes) : s));
+      redraw();
+    }
   };
   const save = async () => {
     if (settings.saveLine) console.debug(settings.saveLine);
@@ -121,7 +129,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       overviewOnceLoaded={settings.loadingUntilDetail}
     >
       <div className={styles.block}>
-        <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} />
+        <ChoiceRow label={settings.contentsLabel} value={count > 0 ? '已设置' : '请设置'} set={count > 0} onTap={() => void editContents()} iconChevron />
       </div>
       <SchemeLimitRows
         draft={draft}
@@ -132,6 +140,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
         notesSet={Boolean(scheme?.need_to_know)}
         onNotes={() => void editNotes()}
         notesCard={settings.notesCard === true}
+        settingsLook
       />
     </SchemeSettingsFrame>
   );

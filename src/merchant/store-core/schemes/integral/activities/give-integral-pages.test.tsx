@@ -101,4 +101,12 @@ describe('the give-integral form of a loaded activity', () => {
     expect((screen.getByLabelText('活动方案名称') as HTMLInputElement).value).toBe('买茶送积分');
     expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('');
   });
+
+  it('prints the limit switch’s new value to the debug output', async () => {
+    await open('77');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    act(() => screen.getByRole('switch', { name: '每人总限购' }).click());
+    expect(debug).toHaveBeenCalledWith('false');
+    debug.mockRestore();
+  });
 });

@@ -239,6 +239,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     if (row) setGoods({ goods_id: row.goods_id, title: row.title });
   };
 
+  // Double submission: a second tap on "确定" while a save is out is dropped here; it would otherwise send
+  // the same activity again (a new one created twice).
   const save = useSubmitGuard(async () => {
     const check = checkGiveIntegralForm(held.current, { name, coin, stock, limit, limitOn, goods, start: time.startDateTime, end: time.endDateTime });
     if (!check.ok) return void showToast(check.message);
@@ -280,10 +282,18 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             label="选择商品"
             required
             value={<span className={styles.goodsValue}>{goods?.title ? goods.title : '去设置'}</span>}
-            set={Boolean(goods?.title)}
+            // grey whether or not an item is chosen
+            set={false}
             onTap={() => void pickGoods()}
           />
-          <SwitchRow label="每人总限购" checked={limitOn} onChange={setLimitOn} />
+          <SwitchRow
+            label="每人总限购"
+            checked={limitOn}
+            onChange={(on) => {
+              setLimitOn(on);
+              console.debug(String(on));
+            }}
+          />
           {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numberKeyboard onChange={setLimit} />}
         </div>
         <div className={schemeStyles.block}>
