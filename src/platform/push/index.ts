@@ -1,5 +1,6 @@
 // Push messages of both providers, the push alias, the notification switch and the icon badge.
-export type { Pusher, PushProvider, NotificationSwitchPage, AppLifecycleState, NotificationPrompt } from './push-service';
+export type { Pusher, PushProvider, NotificationSwitchPage, AppLifecycleState } from './push-service';
+export type { NotificationPrompt } from './notification-prompt';
 export {
   PushService,
   pushService,
@@ -22,13 +23,13 @@ export {
   setNewOrderNoticeCheck,
   startNewOrderPolling,
   setClipboardSearchCheck,
-  setNotificationPrompt,
   AppLifecycleEvent,
   onJPushNotificationReceived,
   onJPushNotificationOpened,
   onMobPushEvent,
   BADGE_CHANNEL,
 } from './push-service';
+export { setNotificationPrompt } from './notification-prompt';
 export { playNewOrderSound, NEW_ORDER_SOUND_PATH, registerNewOrderSoundHandler } from './new-order-sound';
 export { installPushStandIns, deliverTestPush } from './stand-in';
 export type { TestPushMessage } from './stand-in';

@@ -198,7 +198,8 @@ describe('notification switch', () => {
     ['no prompt installed shows nothing of its own', null, 0],
   ])('turning the switch on without the system permission asks the installed prompt: %s', async (_name, answer, settingsOpened) => {
     const { setPermissionService } = await import('@/platform/location/permissions');
-    const { onNotificationSwitchChanged, setNotificationPrompt } = await import('./push-service');
+    const { onNotificationSwitchChanged } = await import('./push-service');
+    const { setNotificationPrompt } = await import('./notification-prompt');
     setPermissionService({ status: async () => 'denied', request: async () => 'denied' });
     const asked: unknown[] = [];
     setNotificationPrompt(answer === null ? null : async (context) => {

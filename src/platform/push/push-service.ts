@@ -4,7 +4,6 @@
 // plays the order sound on arrival; a tapped message opens the jump record it carries.
 import type { RouteInfo } from '@/toolkit/types';
 import { platformUi } from '@/platform/ui-port';
-import { defineSlot } from '@/core/slot';
 import {
   callHost,
   callRegisteredMethod,
@@ -22,6 +21,7 @@ import { isPermissionGranted } from '@/platform/location/permissions';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { BADGE_CHANNEL, JPUSH_CHANNEL, MOBPUSH_EVENT_CHANNEL, MOBPUSH_METHOD_CHANNEL } from './channels';
 import { currentNewOrderNoticeCheck, setNewOrderNoticeCheck } from './new-order-check';
+import { currentNotificationPrompt } from './notification-prompt';
 import { runClipboardSearchCheck, setClipboardSearchCheck } from './clipboard-check';
 
 export { JPUSH_CHANNEL, MOBPUSH_METHOD_CHANNEL, MOBPUSH_EVENT_CHANNEL, BADGE_CHANNEL } from './channels';
@@ -326,18 +326,6 @@ export interface NotificationSwitchPage {
   setSwitch(on: boolean): void;
 }
 
-export type NotificationPrompt = (context: RouteInfo | null) => Promise<boolean>;
-
-// The switch asks through the notification prompt the start-up dialogs own; the shell puts it in place
-// at start-up. Until then nothing is shown and the answer is "not now", so this layer never brings a
-// dialog of its own.
-const notificationPrompt = defineSlot<NotificationPrompt>('platform: notification prompt', async () => false);
-
-/** The shell puts the notification prompt in place here (null takes it away again). */
-export function setNotificationPrompt(prompt: NotificationPrompt | null): void {
-  notificationPrompt.install(prompt);
-}
-
 export async function refreshNotificationSwitch(page: NotificationSwitchPage): Promise<void> {
   const agreed = (await kvGet('notificationAgree', '0')) === '1';
   const granted = await isPermissionGranted('notification');
@@ -371,7 +359,7 @@ export async function onNotificationSwitchChanged(page: NotificationSwitchPage, 
   await kvPut('notificationAgree', '1');
   if (!(await isPermissionGranted('notification'))) {
     if (!(await isPermissionGranted('notification'))) {
-      if (await notificationPrompt.current()(platformUi().currentRoute())) {
+      if (await currentNotificationPrompt()(platformUi().currentRoute())) {
         await kvPut('notificationAgree', '1');
         if (!(await isPermissionGranted('notification'))) await openHostAppSettings();
       }
