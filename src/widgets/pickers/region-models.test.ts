@@ -124,6 +124,36 @@ describe('CityPickerSheet state', () => {
     expect(model.result()).toBe(result);
   });
 
+  it('loading the provinces a second time appends them after the first ones', () => {
+    const { model, calls } = opened();
+    model.start();
+    calls.at(-1)!.answer(items('p', 2));
+    expect(model.provinces.map((p) => p.id)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4', 'p0', 'p1']);
+    expect(model.provinceIndex).toBe(0);
+  });
+
+  it.each([
+    ['a province id as a number', [{ id: 7, name: '省' }]],
+    ['no list at all', { not: 'a list' }],
+  ])('a province answer with %s keeps the list and selects nothing', (_name, json) => {
+    const { fetch, calls } = heldFetch();
+    const model = new CityPickerModel(fetch);
+    model.start();
+    calls[0].answer(items('p', 2));
+    model.start();
+    calls.at(-1)!.answer(json);
+    expect(model.provinces.map((p) => p.id)).toEqual(['p0', 'p1']);
+    // only the cities of the first answer were asked for
+    expect(calls.filter((c) => c.query?.parent === 'province')).toHaveLength(1);
+
+    const fresh = heldFetch();
+    const empty = new CityPickerModel(fresh.fetch);
+    empty.start();
+    fresh.calls[0].answer(json);
+    expect(empty.provinceIndex).toBeNull();
+    expect(fresh.calls).toHaveLength(1);
+  });
+
   it('closing drops pending timers and late answers', () => {
     const { model, calls } = opened();
     model.onProvinceSettled(2);
@@ -195,7 +225,7 @@ describe('region records', () => {
     expect(readAgentRegionTree([{ id: 'a', name: 'b' }])[0]).toEqual({ id: 'a', name: 'b', children: null });
     expect(agentProvinceToMap({ id: 'a', name: 'b', children: null })).toEqual({ id: 'a', name: 'b' });
     expect(readRegionItems([{ id: '1', name: '省' }])).toEqual([{ id: '1', name: '省' }]);
-    expect(readRegionItems([{ id: 1, name: '省' }])).toEqual([]);
+    expect(readRegionItems([{ id: 1, name: '省' }])).toBeNull();
   });
 
   it('writes the tree back with the same keys', () => {

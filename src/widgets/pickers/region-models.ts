@@ -183,7 +183,11 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
   start(): void {
     this.fetch(SUB_REGION_PATH, { parent: 'root' }, (data) => {
       if (this.disposed) return;
-      this.provinces = readRegionItems(data);
+      const read = readRegionItems(data);
+      // An answer that does not read keeps the list as it was and selects nothing.
+      if (read === null) return;
+      // Appended, never cleared first: a second load adds its provinces after the first ones.
+      this.provinces.push(...read);
       if (this.provinces.length > 0) {
         this.provinceIndex = 0;
         this.requestCities();
@@ -201,7 +205,7 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     const ticket = this.cityGate.next();
     this.fetch(SUB_REGION_PATH, { parent: 'province', id: province.id ?? '' }, (data) => {
       if (this.disposed || !ticket.isLatest()) return;
-      this.cities.push(...readRegionItems(data));
+      this.cities.push(...(readRegionItems(data) ?? []));
       if (this.cities.length > 0) {
         this.cityIndex = 0;
         this.requestCounties();
@@ -218,7 +222,7 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     const ticket = this.countyGate.next();
     this.fetch(SUB_REGION_PATH, { parent: 'city', id: city.id ?? '' }, (data) => {
       if (this.disposed || !ticket.isLatest()) return;
-      this.counties.push(...readRegionItems(data));
+      this.counties.push(...(readRegionItems(data) ?? []));
       if (this.counties.length > 0) this.countyIndex = 0;
       this.filled(2);
       this.printSizes();

@@ -50,9 +50,9 @@ export const regionItemToMap = RegionItemTable.write;
 
 const regionItems = listReader(RegionItemTable);
 
-/** One level's entries; nothing (logged) when the answer does not read. */
-export function readRegionItems(json: unknown): RegionItem[] {
-  return tryRead(regionItems, json, (e) => logWarn(`region level: ${e.message}`)) ?? [];
+/** One level's entries; null (logged) when the answer does not read, so the caller keeps what it holds. */
+export function readRegionItems(json: unknown): RegionItem[] | null {
+  return tryRead(regionItems, json, (e) => logWarn(`region level: ${e.message}`)) ?? null;
 }
 
 /** What the agent picker answers. */
