@@ -43,7 +43,11 @@ export async function loadWithdrawAssetData(holder: StoreWithdrawHolder): Promis
   if (answer.ok) holder.rebuild();
 }
 
-/** The withdrawal page's start: the three loads leave in this order, none waiting for another. */
+/**
+ * The start of the store's withdrawal page: the three loads leave in this order, none waiting for another.
+ * No screen opens that page: the asset home's "余额提现" tile opens `WithdrawalPage`, which starts with
+ * its own two loads (page data and binding) and so does not run this.
+ */
 export function startStoreWithdrawPage(holder: StoreWithdrawHolder): Promise<void> {
   return Promise.all([loadWithdrawPage(holder), loadWithdrawBindState(holder), loadWithdrawAssetData(holder)]).then(() => undefined);
 }
