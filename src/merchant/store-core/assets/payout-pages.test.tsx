@@ -2,16 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 let phoneAnswer: unknown = { area_code: '86', phone: '13800006688' };
+let authorizeAnswer: unknown = null;
+let authorizeAnswered = false;
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
     if (path.includes('getMerchantPhone')) o.onSuccess?.(phoneAnswer);
+    else if (path.includes('getAuthorizeCode')) {
+      o.onSuccess?.(authorizeAnswer);
+      authorizeAnswered = true;
+    }
     else if (path.includes('bindalipay')) o.onSuccess?.({ account_alipay_real_name: '林小鲜', account_alipay: '' });
   }) as never),
 );
 const sendSmsCode = vi.fn(async (..._a: unknown[]) => true);
 vi.mock('@/platform/upload/sms', () => ({ sendSmsCode: (...a: unknown[]) => sendSmsCode(...a) }));
 
-const { AlipayPayoutFormPage } = await import('./payout-pages');
+const { AlipayPayoutFormPage, StoreAlipayAuthorizePage } = await import('./payout-pages');
 const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
@@ -19,6 +25,8 @@ afterEach(() => {
   resetNavigator();
   sendSmsCode.mockClear();
   phoneAnswer = { area_code: '86', phone: '13800006688' };
+  authorizeAnswer = null;
+  authorizeAnswered = false;
 });
 
 const open = async () => {
@@ -54,5 +62,23 @@ describe('the Alipay payout form', () => {
     });
     expect(sendSmsCode).toHaveBeenCalledTimes(sent);
     if (sent) expect(sendSmsCode).toHaveBeenCalledWith('13800006688', 'normal', '86');
+  });
+});
+
+describe('the Alipay authorisation page', () => {
+  // A share sheet before the code arrives would carry no picture: the share button waits for the code.
+  it.each([
+    ['a code', true, { code_for_app: 'iVBORw0KGgo=' }],
+    ['an empty code', false, { code_for_app: '' }],
+    ['no code key', false, { state: 1 }],
+    ['no answer', false, null],
+  ])('with %s the share button shows: %s', async (_name, shown, answer) => {
+    authorizeAnswer = answer;
+    render(<NavigatorHost initial={StoreAlipayAuthorizePage} initialName="authorize" browserHistory={false} />);
+    expect(screen.getByRole('button', { name: '保存到相册' })).toBeTruthy();
+    await vi.waitFor(() => expect(authorizeAnswered).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByRole('button', { name: '分享二维码' }) !== null).toBe(shown);
+    expect(screen.queryByTestId('qr-image') !== null).toBe(shown);
   });
 });

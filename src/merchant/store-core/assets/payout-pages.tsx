@@ -315,6 +315,7 @@ export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
             <button type="button" className={styles.orangeButton} onClick={() => void saveQrImageToAlbum(code)}>
               {localizeText('保存到相册')}
             </button>
+            {/* "分享二维码" waits for the code: an empty code hides it and leaves the image empty. */}
             {code && (
               <button type="button" className={styles.shareButton} onClick={() => void shareAuthorizeQr(code, kept.current)}>
                 {localizeText('分享二维码')}
