@@ -16,7 +16,9 @@ export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {
   readOrder: readStoreOrderAnswer,
   cardTestId: 'store-order-card',
   buttons: (order) => orderActionButtons(order, false),
-  // Under its route id with the order number, so that its address opens the same order again.
+  // Pushed with the detail page's route id and the order number in its address rather than as a bare
+  // page: a bare page has no address, so reloading the detail lost the order it showed (lost state on
+  // reload). The address opens the same order again.
   openDetail: (order) =>
     void navigator.push(StoreOrderDetailPage, { name: ORDER_DETAIL_ROUTE, args: addressedPageArgs(ORDER_DETAIL_ROUTE, { id: order.main_ord_id ?? '' }, { order }) }),
   useActions: useOrderActions,
