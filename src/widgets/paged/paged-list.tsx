@@ -4,7 +4,7 @@
 // none); what a failed page shows is only what the list chose (nothing, its empty view, or the retry).
 // The next page is asked only when the person pulls up at the end of the list: a short list, or one
 // whose end is in view when it opens, asks nothing by itself.
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, useConfig } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import type { PagedListController } from './paged-loader';
 import styles from './paged-list.module.css';
@@ -34,6 +34,8 @@ export interface PagedListProps<T> {
 
 type FooterState = 'loading' | 'failed' | 'quiet' | 'end' | 'none';
 
+/** The height of antd-mobile's pull-down header. */
+const REFRESH_HEAD_PX = 40;
 /** How near the footer must be to the bottom of the scrolled area for a pull-up to ask (antd-mobile's own). */
 const THRESHOLD_PX = 250;
 /** A scroll this soon after the person's touch or wheel in the list is still theirs (a fling runs on). */
@@ -160,8 +162,17 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   }
   usePullUpAtEnd(root, mark, ask);
 
+  const refreshing = `${useConfig().locale.common.loading}...`;
   const body = (
     <div ref={root} className={props.className} style={props.style} data-paged-list="">
+      {list.refreshHeaderShown && props.pullToRefresh !== false ? (
+        // The pull-down header as a pull shows it while it refreshes, for a refresh the page started.
+        <div className="adm-pull-to-refresh-head" style={{ height: REFRESH_HEAD_PX }} data-testid="paged-refresh-header">
+          <div className="adm-pull-to-refresh-head-content" style={{ height: REFRESH_HEAD_PX }}>
+            {refreshing}
+          </div>
+        </div>
+      ) : null}
       {props.header}
       {state.items.map((item, index) => (
         <div key={itemKey ? itemKey(item, index) : index} data-paged-item="">

@@ -547,6 +547,32 @@ describe('PagedList', () => {
     expect(server.requests).toEqual([1, 2, 2]);
   });
 
+  it('a refresh the page asks for shows the pull-down header until its answer; a plain refresh does not', async () => {
+    const server = fakeServer(PAGES);
+    let controller: PagedListController<Row> | null = null;
+    function Reloading() {
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, onFetchError: () => {}, ...VIEWS });
+      controller = list;
+      return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} />;
+    }
+    render(<Reloading />);
+    const header = () => document.querySelector('[data-testid="paged-refresh-header"]');
+    expect(header()).toBeNull();
+    await act(async () => server.next().release());
+    await act(async () => {
+      void controller!.showRefresh();
+    });
+    expect(header()).not.toBeNull();
+    expect(shown()).toEqual(['a1', 'a2']);
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    expect(header()).toBeNull();
+    await act(async () => {
+      void controller!.refresh();
+    });
+    expect(header()).toBeNull();
+    await act(async () => server.next().release());
+  });
+
   it('a failed first page of a list that shows its empty view for it asks nothing more until a pull down', async () => {
     const server = fakeServer(PAGES);
     let controller: PagedListController<Row> | null = null;
