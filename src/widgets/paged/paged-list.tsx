@@ -57,8 +57,8 @@ function nearBottom(mark: HTMLElement, parent: HTMLElement | Window): boolean {
 }
 
 /**
- * Asks `ask` when the person pulls up at the end of the list: a touch or wheel inside the list, or the
- * scroll it sets going, while the footer is near the bottom. Nothing else asks: not the footer coming
+ * Asks `ask` when the person pulls up at the end of the list: a finger moving up or a wheel turned down
+ * inside the list, or the scroll it sets going, while the footer is near the bottom. Nothing else asks: not the footer coming
  * into view (a short list, rows settling, scroll anchoring), not keys typed anywhere on the page.
  * `ask` is null while nothing may be asked (a request runs, the list ended, a retry waits for its tap).
  */
@@ -66,6 +66,7 @@ function usePullUpAtEnd(root: RefObject<HTMLElement | null>, mark: RefObject<HTM
   // Kept across the footer's states, so a fling that outlasts a page's answer can reach the next end.
   const lastGesture = useRef(-Infinity);
   const lastCounted = useRef(-Infinity);
+  const fingerY = useRef<number | null>(null);
   useEffect(() => {
     const element = root.current;
     if (!ask || !element) return;
@@ -77,9 +78,23 @@ function usePullUpAtEnd(root: RefObject<HTMLElement | null>, mark: RefObject<HTM
       done = true;
       ask();
     };
-    const onGesture = (): void => {
+    const pulledUp = (): void => {
       lastGesture.current = Date.now();
       check();
+    };
+    // Only a finger moving up or a wheel turned down pulls up; a pull down is the refresh's own.
+    const onTouchStart = (e: TouchEvent): void => {
+      fingerY.current = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent): void => {
+      const y = e.touches[0]?.clientY;
+      if (y === undefined) return;
+      const from = fingerY.current;
+      fingerY.current = y;
+      if (from !== null && y < from) pulledUp();
+    };
+    const onWheel = (e: WheelEvent): void => {
+      if (e.deltaY > 0) pulledUp();
     };
     const onScroll = (): void => {
       const now = Date.now();
@@ -87,12 +102,15 @@ function usePullUpAtEnd(root: RefObject<HTMLElement | null>, mark: RefObject<HTM
       lastCounted.current = now;
       check();
     };
-    const gestures = ['touchstart', 'touchmove', 'wheel'] as const;
-    for (const name of gestures) element.addEventListener(name, onGesture, { passive: true });
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
+    element.addEventListener('wheel', onWheel, { passive: true });
     parent.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       done = true;
-      for (const name of gestures) element.removeEventListener(name, onGesture);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('wheel', onWheel);
       parent.removeEventListener('scroll', onScroll);
     };
   }, [root, mark, ask]);

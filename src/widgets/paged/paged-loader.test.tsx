@@ -468,11 +468,11 @@ describe('PagedList', () => {
     await act(async () => {
       window.dispatchEvent(new Event('scroll'));
       fireEvent.keyDown(screen.getByRole('textbox'), { key: '1' });
-      fireEvent.wheel(screen.getByRole('textbox'));
+      fireEvent.wheel(screen.getByRole('textbox'), { deltaY: 40 });
     });
     expect(server.requests.length).toBe(asked);
     await act(async () => {
-      fireEvent.wheel(document.querySelector('[data-paged-list]')!);
+      fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
     });
     expect(server.requests).toEqual(which === 'next' ? [1, 2, 2] : [1, 1]);
     await act(async () => server.next().release());
@@ -501,15 +501,23 @@ describe('PagedList', () => {
       fireEvent.keyDown(screen.getByRole('textbox'), { key: '1' });
       fireEvent.change(screen.getByRole('textbox'), { target: { value: '1' } });
     });
+    // A finger pulling the list down, or a wheel turned up, is no pull-up.
+    const row = screen.getByText('a2');
+    await act(async () => {
+      fireEvent.touchStart(row, { touches: [{ clientY: 200 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 300 }] });
+      fireEvent.wheel(row, { deltaY: -40 });
+    });
     expect(server.requests).toEqual([1]);
     expect(pulls).toEqual([]);
     await act(async () => {
-      fireEvent.touchMove(screen.getByText('a2'));
+      fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
     });
     expect(server.requests).toEqual([1, 2]);
-    // One pull asks one page: more touches while it loads join it.
+    // One pull asks one page: more moves while it loads join it.
     await act(async () => {
-      fireEvent.touchMove(screen.getByText('a2'));
+      fireEvent.touchMove(row, { touches: [{ clientY: 100 }] });
     });
     await act(async () => server.next().release());
     expect(server.requests).toEqual([1, 2]);
@@ -532,7 +540,7 @@ describe('PagedList', () => {
     await act(async () => server.next().release());
     const list = document.querySelector('[data-paged-list]')!;
     await act(async () => {
-      fireEvent.wheel(list);
+      fireEvent.wheel(list, { deltaY: 40 });
     });
     await act(async () => server.next().release());
     expect(footer()).toBe('end');
@@ -542,7 +550,7 @@ describe('PagedList', () => {
     });
     expect(server.requests).toEqual([1, 2]);
     await act(async () => {
-      fireEvent.wheel(list);
+      fireEvent.wheel(list, { deltaY: 40 });
     });
     expect(server.requests).toEqual([1, 2, 2]);
   });

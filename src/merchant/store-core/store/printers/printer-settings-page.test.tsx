@@ -55,7 +55,8 @@ describe('the printer list', () => {
     expect(printed).not.toContain('上拉加载');
     // happy-dom has no layout: the footer counts as in view, so a touch on the list is a pull-up at its end
     await act(async () => {
-      fireEvent.touchMove(screen.getByTestId('printer-card'));
+      fireEvent.touchStart(screen.getByTestId('printer-card'), { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(screen.getByTestId('printer-card'), { touches: [{ clientY: 200 }] });
     });
     await settle();
     expect(printed).toContain('上拉加载');

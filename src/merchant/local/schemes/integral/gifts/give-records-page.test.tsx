@@ -71,7 +71,9 @@ describe('the integral give records', () => {
     const page = await open();
     // happy-dom has no layout: the footer counts as in view, so a touch on the list is a pull-up at its end
     const pullUp = async () => {
-      fireEvent.touchMove(within(page).getAllByTestId('give-record')[0]);
+      const row = within(page).getAllByTestId('give-record')[0];
+      fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
       await flush();
     };
     await pullUp();
