@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { swipe } from './support/touch';
+import { swipe, wheelOver } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const CUSTOMER_LIST = '/api/v1/o2o/customer/customermanage/list/get';
@@ -60,7 +60,8 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await box.fill(' 王 ');
   await manage.getByRole('button', { name: '搜索' }).click();
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(3);
-  // Three found are fewer than a page, yet only the empty page 2 ends the list.
+  // Three found are fewer than a page, yet only the empty page 2, asked by a pull-up, ends the list.
+  await wheelOver(page, manage.getByTestId('managed-customer-card').first(), 300);
   await expect
     .poll(async () => (await asked(page, CUSTOMER_LIST)).filter((r) => r.query.keyword === '王').map((r) => r.query))
     .toEqual([

@@ -73,3 +73,10 @@ export async function wheelOver(page: Page, target: Locator, dy: number): Promis
   await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
   await page.mouse.wheel(0, dy);
 }
+
+/** Scrolls a paged list to its end and turns the wheel there once: the pull-up that asks its next page. */
+export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
+  const footer = list.locator('[data-paged-footer]').filter({ visible: true }).last();
+  await footer.scrollIntoViewIfNeeded();
+  await wheelOver(page, footer, 200);
+}
