@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { useSandboxScope } from './support/sandbox';
-import { turnWheel } from './support/touch';
+import { pullUpAtEnd, turnWheel } from './support/touch';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { COLLECTION_CONTENT, DEFAULT_COLLECTION_LINK } from '../sandbox/demo-collection';
 import { untilStill } from './support/still';
@@ -205,8 +205,10 @@ test('a merchant sets an amount on the collection code, saves posters, manages c
   const records = page.getByTestId('collection-records-page');
   await expect(records.getByTestId('collection-day').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/collection-records.png` });
-  for (let i = 0; i < 4; i += 1) await records.getByTestId('collection-entry').last().scrollIntoViewIfNeeded();
-  await expect(records.getByTestId('collection-entry')).toHaveCount(30, { timeout: 15_000 });
+  await expect(async () => {
+    await pullUpAtEnd(page, records);
+    await expect(records.getByTestId('collection-entry')).toHaveCount(30, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   const pages = (await scope.requests(RECORDS)).map((r) => (r.body as { p: number }).p);
   expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
   // Thirty payments five hours apart span seven days, each day its own card.

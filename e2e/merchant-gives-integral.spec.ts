@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { tapEntries } from './support/taps';
-import { turnWheel } from './support/touch';
+import { swipe, turnWheel, wheelOver } from './support/touch';
 import { untilWheelRests, untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
@@ -57,15 +57,17 @@ test('a merchant adds a give-integral activity from the marketing hub and sets t
   expect(await rows.count()).toBeGreaterThanOrEqual(10);
   await expect(rows.first()).toContainText('下架');
   await expect(list.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
-  // the list pages on as it scrolls
-  await rows.last().scrollIntoViewIfNeeded();
-  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(12);
-  // At the end of the list the next, empty page ends the paging. Whether that ask has gone out by the
-  // time the twelfth row shows is a matter of timing, so the list is scrolled to its end and read once
-  // it says there is no more: each page asked once.
-  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('[data-paged-footer="end"]')).toBeVisible();
+  // the list pages on as the merchant scrolls to its end
+  const scroller = list.getByTestId('give-integral-list');
+  await expect(async () => {
+    await wheelOver(page, scroller, 1500);
+    await expect(rows).toHaveCount(12, { timeout: 1000 });
+  }).toPass();
+  // At the end of the list the next, empty page ends the paging: each page asked once.
+  await expect(async () => {
+    await wheelOver(page, scroller, 1500);
+    await expect(list.locator('[data-paged-footer="end"]')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   expect((await sandbox.requests(`${BASE}give_integral_list`)).map((r) => r.body)).toEqual([{ p: '1' }, { p: '2' }, { p: '3' }]);
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, 0));
   await page.screenshot({ path: `${SHOTS}/give-integral-list.png` });
@@ -227,9 +229,15 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await untilWheelRests(sheet.getByTestId('picker-month-wheel'));
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(records.getByTestId('record-month')).toHaveText('2024-05');
-  // The month's first page is asked; its footer may come into view at once and ask the next one too.
-  await expect.poll(async () => (await sandbox.requests(`${BASE}integral_give_record`)).map((r) => r.body)).toContainEqual({ p: '1', date: '202405', phone: '' });
+  // The month's first page is asked; the next one only when the merchant pulls up at the end of the list.
+  const monthPages = async () => (await sandbox.requests(`${BASE}integral_give_record`)).map((r) => r.body as Record<string, unknown>).filter((b) => b.date === '202405');
+  await expect.poll(monthPages).toContainEqual({ p: '1', date: '202405', phone: '' });
   await expect(records.getByTestId('give-record').first()).toContainText('2024-05');
+  // Time itself: a window in which nothing may be asked, its footer in view all the while.
+  await page.waitForTimeout(400);
+  expect(await monthPages()).toEqual([{ p: '1', date: '202405', phone: '' }]);
+  await swipe(page, records.getByTestId('give-record').first(), 0, -120);
+  await expect.poll(monthPages).toEqual([{ p: '1', date: '202405', phone: '' }, { p: '2', date: '202405', phone: '' }]);
   await page.screenshot({ path: `${SHOTS}/give-records-month.png` });
   await page.goBack();
   await expect(page.getByTestId('give-records')).toHaveCount(0);

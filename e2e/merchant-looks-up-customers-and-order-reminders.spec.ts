@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { swipe } from './support/touch';
+import { pullUpAtEnd, swipe, wheelOver } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const CUSTOMER_LIST = '/api/v1/o2o/customer/customermanage/list/get';
@@ -60,7 +60,8 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await box.fill(' 王 ');
   await manage.getByRole('button', { name: '搜索' }).click();
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(3);
-  // Three found are fewer than a page, yet only the empty page 2 ends the list.
+  // Three found are fewer than a page, yet only the empty page 2, asked by a pull-up, ends the list.
+  await wheelOver(page, manage.getByTestId('managed-customer-card').first(), 300);
   await expect
     .poll(async () => (await asked(page, CUSTOMER_LIST)).filter((r) => r.query.keyword === '王').map((r) => r.query))
     .toEqual([
@@ -73,10 +74,10 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await box.fill('');
   await box.press('Enter');
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(20);
-  await manage.getByTestId('managed-customer-card').nth(19).scrollIntoViewIfNeeded();
+  await pullUpAtEnd(page, manage);
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(26);
   // Six on page 2 are fewer than a page: scrolling to the end still asks for page 3, whose emptiness ends it.
-  await manage.getByTestId('managed-customer-card').nth(25).scrollIntoViewIfNeeded();
+  await pullUpAtEnd(page, manage);
   await expect.poll(async () => (await asked(page, CUSTOMER_LIST)).filter((r) => !r.query.keyword).map((r) => r.query.p).slice(-2)).toEqual(['2', '3']);
 
   // A card's detail: three cards, one load time in every note, the last order's three goods.

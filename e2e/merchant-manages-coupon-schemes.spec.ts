@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { tapEntries } from './support/taps';
-import { turnWheel } from './support/touch';
+import { pullUpAtEnd, turnWheel } from './support/touch';
 import { untilStill } from './support/still';
 
 const ADD_PATH = '/api/v1/o2o/act/merchant/coupon/scheme/add';
@@ -46,8 +46,8 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await expect(own.getByTestId('scheme-row').first()).toContainText('新客满50减10');
   await expect(own.getByTestId('scheme-row')).toHaveCount(15);
   await page.screenshot({ path: 'test-results/shots/coupon-schemes-list.png' });
-  // the next page arrives as the list is scrolled to its end
-  await own.getByTestId('scheme-row').nth(14).scrollIntoViewIfNeeded();
+  // the next page arrives as the list is pulled up at its end
+  await pullUpAtEnd(page, own);
   await expect(own.getByTestId('scheme-row')).toHaveCount(18);
 
   // an own scheme's detail shows its validity and its amounts

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
-import { swipe } from './support/touch';
+import { swipe, wheelOver } from './support/touch';
 import { untilStill } from './support/still';
 import { useSandboxScope } from './support/sandbox';
 
@@ -44,6 +44,7 @@ test('a merchant browses goods by group, takes three off the shelf after the que
   const area = list.getByTestId('goods-area');
   await expect(async () => {
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await wheelOver(page, area, 400);
     await expect(list.getByRole('button', { name: '小食' })).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await expect(list.getByTestId('goods-row').first()).toContainText('鸡米花');

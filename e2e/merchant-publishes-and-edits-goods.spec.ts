@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
+import { wheelOver } from './support/touch';
 
 function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);
@@ -275,6 +276,7 @@ test('a merchant refused for a missing title keeps what was typed; the SKU table
   // It is on the group's second page, which comes as the list is scrolled to its end.
   await expect(async () => {
     await list.getByTestId('goods-row').last().scrollIntoViewIfNeeded();
+    await wheelOver(page, list.getByTestId('goods-row').last(), 200);
     await expect(row).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await row.click();

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openOnlineGoods } from './online-goods-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
+import { wheelOver } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 
@@ -43,6 +44,7 @@ test('an online merchant pages through goods groups, takes two goods off the she
   const area = list.getByTestId('goods-area');
   await expect(async () => {
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await wheelOver(page, area, 400);
     await expect(list.getByRole('button', { name: '清仓' })).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await expect(rows.first()).toContainText('坚果礼盒');

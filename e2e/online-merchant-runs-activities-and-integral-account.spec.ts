@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInToOnlineStore } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { tapEntries } from './support/taps';
-import { turnWheel, turnWheelFromTo } from './support/touch';
+import { turnWheel, turnWheelFromTo, wheelOver } from './support/touch';
 import { untilWheelRests, untilStill } from './support/still';
 
 const SHOTS = 'test-results/shots';
@@ -104,12 +104,16 @@ test('an online merchant opens every activity from the hub and runs integral sch
   const list = page.getByTestId('give-integral-page');
   const rows = list.getByTestId('give-integral-row');
   await expect(rows.first()).toContainText('买咖啡豆送优选豆', { timeout: 20_000 });
-  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows).toHaveCount(12);
-  // The next, empty page ends the paging; whether it was asked by the time the twelfth row shows is a
-  // matter of timing, so the list is read at its end, once it says there is no more.
-  await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('[data-paged-footer="end"]')).toBeVisible();
+  // The list pages on as the merchant scrolls to its end; the next, empty page ends the paging.
+  const scroller = list.getByTestId('give-integral-list');
+  await expect(async () => {
+    await wheelOver(page, scroller, 1500);
+    await expect(rows).toHaveCount(12, { timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    await wheelOver(page, scroller, 1500);
+    await expect(list.locator('[data-paged-footer="end"]')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   expect((await sandbox.requests(`${ACT}give_integral_list`)).map((r) => r.body)).toEqual([{ p: '1' }, { p: '2' }, { p: '3' }]);
   await list.getByTestId('give-integral-list').evaluate((el) => el.scrollTo(0, 0));
   await list.getByRole('button', { name: '新建活动方案' }).click();

@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { openMerchantLogin, playMerchantHost, putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
+import { pullUpAtEnd } from './support/touch';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts) opens the online store 40066.
 const NEW_MERCHANT = '13900005555';
@@ -234,7 +235,7 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   await untilStill(food);
   await page.screenshot({ path: `${SHOTS}/online-supplier-goods.png` });
   // Scrolling to the end brings the category's second page.
-  await food.getByTestId('supplier-goods').last().scrollIntoViewIfNeeded();
+  await pullUpAtEnd(page, food);
   await expect(food.getByTestId('supplier-goods')).toHaveCount(13);
 
   // Price ascending, then free shipping only: each list starts over with its first page.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { wheelOver } from './support/touch';
 
 const LIST_PATH = '/api/v1/sandbox/demo_list';
 
@@ -25,6 +26,12 @@ test('a person scrolls a list whose second page fails, retries it, and sees ever
 
   await page.goto('/harness/?scene=paged-list');
   await expect(page.locator('[data-item-id="10"]')).toBeVisible();
+  // The next page is asked when the person scrolls to the end, not because the end is in view.
+  // Time itself: a window in which nothing may be asked.
+  await page.waitForTimeout(400);
+  expect(await pagesAsked(page, before)).toEqual(['1']);
+  const list = page.locator('[data-paged-list]');
+  await wheelOver(page, list, 1500);
 
   // The failed page shows its retry, the first page stays, and nothing after it is shown or skipped to.
   const footer = page.locator('[data-paged-footer]');
@@ -43,7 +50,7 @@ test('a person scrolls a list whose second page fails, retries it, and sees ever
 
   // Scroll on until the list says it has everything.
   await expect(async () => {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await wheelOver(page, list, 1500);
     await expect(footer).toHaveAttribute('data-paged-footer', 'end', { timeout: 1000 });
   }).toPass();
   await expect(footer).toHaveText('没有更多了');

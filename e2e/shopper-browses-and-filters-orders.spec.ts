@@ -3,6 +3,7 @@ import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope, type RecordedRequest } from './support/sandbox';
 import { signInFromMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
+import { wheelOver } from './support/touch';
 
 /** A finger pulling the list down from just inside its top edge. */
 async function pullDown(page: Page, target: Locator, distance: number): Promise<void> {
@@ -65,8 +66,9 @@ test.describe('order centre', () => {
 
     // Each state list keeps its own page: paging 已付款, then 已收货, then 已付款 again asks 已付款's third page.
     const stateTabs = orders.locator('[data-order-state-tabs]');
+    // The shopper scrolls to the end of the list in view: that pull-up asks its next page.
     const pullUp = async () => {
-      await active.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await wheelOver(page, active, 5000);
     };
     const pagesOf = async (state: string) => (await orderBodies()).filter((b) => b.state === state && b.type === '0').map((b) => b.page_no);
     await stateTabs.getByRole('tab', { name: '已付款' }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { turnWheel } from './support/touch';
+import { turnWheel, pullUpAtEnd } from './support/touch';
 import { signInFromMine } from './support/shopper-tabs';
 import { backToFirstPage, historyAtDepth } from './support/history';
 import { tapEntries } from './support/taps';
@@ -191,7 +191,7 @@ test.describe('profile, WeChat details and feedback', () => {
     await expect(entries.first()).toContainText('下单页面打不开');
     await expect(entries.first().locator('img')).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/feedback-list.png` });
-    await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await pullUpAtEnd(page, list);
     await expect(entries).toHaveCount(20);
     const pages = (await scope.requests('/api/v1/feedback/list')).map((r) => (r as unknown as { query: Record<string, string> }).query.page);
     expect(pages.slice(0, 2)).toEqual(['1', '2']);

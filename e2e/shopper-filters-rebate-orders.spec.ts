@@ -3,6 +3,7 @@ import { emptyClipboard, quietClipboardSearch, useClipboard } from './support/cl
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInOnMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
+import { pullUpAtEnd } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const LIST = '/api/v1/cps_order_list';
@@ -77,7 +78,7 @@ test.describe('rebate orders', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TAOBAO202406011000');
 
     // Pulling up asks page 2.
-    await screen.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await pullUpAtEnd(page, screen);
     await expect.poll(async () => (await listAsked()).map((r) => r.body.p)).toContain(2);
     await expect.poll(() => answered).toBe(2);
 
@@ -139,13 +140,13 @@ test.describe('rebate orders', () => {
     await page.screenshot({ path: `${SHOTS}/cps-orders-filtered.png` });
   });
 
-  test('a shopper whose category answer fails keeps the loading view with the way back, and no order is asked', async ({ page }) => {
+  test('a shopper whose category answer fails keeps only the loading view on white, and no order is asked', async ({ page }) => {
     await scope.script('POST', CATE, [{ code: 0, msg: '服务器繁忙', data: null }]);
     await openRebateOrders(page);
     const screen = page.getByTestId('cps-order-page').filter({ visible: true });
     await expect(page.getByText('服务器繁忙')).toBeVisible();
     await expect(screen.getByTestId('loading-view')).toBeVisible();
-    await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(screen.getByText('重新加载')).toHaveCount(0);
     expect(await scope.requests(LIST, 'POST')).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { shippedFontsTest as test } from './shipped-fonts';
 import { completeFirstStart } from './launch-helpers';
 import { useClipboard, emptyClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { turnWheel } from './support/touch';
+import { turnWheel, pullUpAtEnd } from './support/touch';
 import { signInFromMine } from './support/shopper-tabs';
 import { tapEntries, tapTeamMember } from './support/taps';
 import { untilStill } from './support/still';
@@ -63,7 +63,7 @@ test.describe('my team', () => {
     await page.screenshot({ path: `${SHOTS}/my-team.png` });
 
     // Pulling up asks page 2.
-    await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await pullUpAtEnd(page, list);
     await expect.poll(async () => (await asked('all_fans')).map((r) => r.query.page)).toContain('2');
 
     // A level change posts change_lv, toasts, updates the card and reloads the list.
@@ -158,7 +158,7 @@ test.describe('my team', () => {
     await expect(cards.first()).toBeVisible();
     const firstPage = (await uids()).slice(0, 5);
     await expect(async () => {
-      await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+      await pullUpAtEnd(page, list);
       expect(await pages()).toEqual(['1', '2', '3', '4']);
     }).toPass();
     await expect(cards).toHaveCount(12);
@@ -174,7 +174,7 @@ test.describe('my team', () => {
     await expect(cards).toHaveCount(12);
 
     // The list started over: the pull-up asks page 1 again, and its members start the list anew.
-    await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
+    await pullUpAtEnd(page, list);
     await expect.poll(async () => (await pages()).slice(0, 6)).toEqual(['1', '2', '3', '4', '1', '1']);
     await expect.poll(async () => (await uids()).slice(0, 5)).toEqual(firstPage);
     const shown = await uids();

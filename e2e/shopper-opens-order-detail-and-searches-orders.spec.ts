@@ -4,6 +4,7 @@ import { emptyClipboard, quietClipboardSearch, useClipboard } from './support/cl
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInFromMine, signInOnMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
+import { wheelOver } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const SEARCH = '/api/v1/order';
@@ -123,9 +124,16 @@ test.describe('order search and detail', () => {
     await expect(cards).toHaveCount(2);
     const asked = async () => ((await scope.requests(SEARCH, 'POST')) as unknown as Logged[]).map((r) => r.body);
     expect((await asked())[0]).toEqual({ keyword: 'abc', page_no: '1' });
-    // The short first page leaves room: the next page is asked at once, and its emptiness ends the list.
+    // The short first page asks nothing more by itself, nor does typing in the field; a pull-up at the
+    // end asks page 2, and an empty answer leaves the cards and shows no end of its own.
+    await field.press('End');
+    // Time itself: a window in which nothing may be asked.
+    await page.waitForTimeout(400);
+    expect((await asked()).map((b) => b.page_no)).toEqual(['1']);
+    await wheelOver(page, cards.last(), 200);
     await expect.poll(async () => (await asked()).map((b) => b.page_no)).toEqual(['1', '2']);
     await expect(cards).toHaveCount(2);
+    await expect(search.getByText('没有更多了')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/order-search.png` });
 
     // The first order opens its detail, asked by the platform's order number.

@@ -3,6 +3,7 @@ import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 import { tapEntries } from './support/taps';
+import { pullUpAtEnd } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const STATS = '/api/v1/comm/aggregationAd/statisticalData';
@@ -30,17 +31,21 @@ test.describe('the ad statistics page', () => {
     for (const name of ['激励视频', '开屏广告', '信息流广告']) await expect(stats.getByRole('tab', { name })).toBeVisible();
 
     const first = stats.locator('[data-kind="1"]');
-    // A first page shorter than the list's view is followed at once by the next one.
+    // A first page shorter than the list's view asks nothing more until the shopper pulls up.
     await expect(first.locator('[data-uid="20100"]')).toBeVisible();
     await expect(first.locator('[data-figure="fans"]')).toHaveText('23');
     await expect(first.getByText('用户昵称')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/ad-statistics-first-page.png` });
 
     // Pulling up loads the next pages, one at a time, until one comes back empty.
-    await first.locator('[data-uid]').last().scrollIntoViewIfNeeded();
-    await expect(first.locator('[data-uid]')).toHaveCount(23);
-    await first.locator('[data-uid]').last().scrollIntoViewIfNeeded();
-    await expect(first.getByText('没有更多了')).toBeVisible();
+    await expect(async () => {
+      await pullUpAtEnd(page, first);
+      await expect(first.locator('[data-uid]')).toHaveCount(23, { timeout: 1000 });
+    }).toPass();
+    await expect(async () => {
+      await pullUpAtEnd(page, first);
+      await expect(first.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     const pages = (await scope.requests(STATS)).filter((r) => r.query.kind === '1').map((r) => r.query);
     expect(pages).toEqual([1, 2, 3, 4].map((p) => ({ kind: '1', page: String(p), limit: '10' })));
 

@@ -5,6 +5,7 @@ import { signInWithPassword } from './support/sign-in';
 import { signInFromMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
 import { untilStill } from './support/still';
+import { pullUpAtEnd } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 
@@ -50,8 +51,10 @@ test.describe('messages and footprints', () => {
     await expect(list.getByTestId('notice-card').first()).toContainText('第1条');
     await page.screenshot({ path: `${SHOTS}/message-activity-list.png` });
     // Scrolling to the end pages on until the empty page 4; every notice shows once.
-    for (let i = 0; i < 4; i++) await list.locator('[data-paged-footer]').scrollIntoViewIfNeeded();
-    await expect(list.locator('[data-paged-footer="end"]')).toBeVisible();
+    await expect(async () => {
+      await pullUpAtEnd(page, list);
+      await expect(list.locator('[data-paged-footer="end"]')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(list.getByTestId('notice-card')).toHaveCount(15);
     const pages = (await scope.requests('/api/v1/user/notice/official_activity')).map((r) => (r as unknown as { query: Record<string, string> }).query.page);
     expect(pages).toEqual(['1', '2', '3', '4']);
@@ -119,7 +122,7 @@ test.describe('messages and footprints', () => {
     await expect(found.first()).toContainText('保温杯');
     // Both built lists (全部 and 淘宝) search once each; pulling on asks nothing more.
     await expect.poll(async () => (await scope.requests('/api/v1/user/myfootmark/s')).length).toBe(2);
-    await fav.locator('[data-tab-type="all"] [data-paged-footer]').scrollIntoViewIfNeeded();
+    await pullUpAtEnd(page, fav.locator('[data-tab-type="all"]'));
     await expect(fav.locator('[data-tab-type="all"] [data-paged-footer="end"]')).toBeVisible();
     expect(await scope.requests('/api/v1/user/myfootmark/s')).toHaveLength(2);
     await page.screenshot({ path: `${SHOTS}/footprints-search.png` });

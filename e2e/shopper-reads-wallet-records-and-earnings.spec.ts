@@ -4,7 +4,7 @@ import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInOnMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
-import { turnWheel } from './support/touch';
+import { pullUpAtEnd, turnWheel } from './support/touch';
 import { dashboardStyle } from './support/earnings-dashboard-style';
 
 const SHOTS = 'test-results/shots';
@@ -30,12 +30,9 @@ async function openWalletDetail(page: Page): Promise<void> {
 const side = (page: Page) => page.locator('[data-wallet-side]').filter({ visible: true });
 const cards = (page: Page) => side(page).locator('[data-record-card]');
 
+/** Scrolls the records to their end and pulls up there, as the shopper does to see more. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await side(page)
-    .locator('[data-wallet-scroll]')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+  await pullUpAtEnd(page, side(page).locator('[data-wallet-scroll]'));
 }
 
 /** Picks a year and month on the sheet, which opens on this month. */

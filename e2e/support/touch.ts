@@ -59,3 +59,24 @@ export async function fingerTap(page: Page, x: number, y: number, holdMs = 60): 
   await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Turns the mouse wheel over the visible part of an element, as a person scrolls a list on a desktop:
+ * lists ask their next page only for a scroll the person makes at their end, not for one a script sets.
+ */
+export async function wheelOver(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to scroll');
+  const view = page.viewportSize() ?? { width: 375, height: 812 };
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Scrolls a paged list to its end and turns the wheel there once: the pull-up that asks its next page. */
+export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
+  const footer = list.locator('[data-paged-footer]').filter({ visible: true }).last();
+  await footer.scrollIntoViewIfNeeded();
+  await wheelOver(page, footer, 200);
+}

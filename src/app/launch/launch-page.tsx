@@ -1,8 +1,12 @@
 // The root app's first page: a quiet splash while the start-up sequence runs under it.
 import { useEffect, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
+import { SizedSpinner } from '@/widgets';
 import { startLaunch } from './launch-sequence';
 import styles from './launch-page.module.css';
+
+/** The accent red (#FF5252). */
+const ACCENT = [0xffff5252];
 
 export function LaunchPage({ route }: PageProps): ReactNode {
   useEffect(() => {
@@ -11,7 +15,9 @@ export function LaunchPage({ route }: PageProps): ReactNode {
   }, [route]);
   return (
     <div className={styles.launch} data-testid="launch-page" aria-busy="true">
-      <span className={styles.spinner} />
+      <span className={styles.spinner}>
+        <SizedSpinner style="circleStrokeSpin" colors={ACCENT} strokeWidth={3} width={28} height={28} />
+      </span>
     </div>
   );
 }

@@ -6,10 +6,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { showDialog } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { showToast, SizedSpinner } from '@/widgets';
 import { saveVideoToAlbum } from '@/widgets/gallery';
-import { SpinLoading } from 'antd-mobile';
 import styles from './video.module.css';
+
+const WHITE = [0xffffffff];
 
 /**
  * "下载中 <size>MB/<percent>%": the size is the whole file's, one decimal. Without a known total the
@@ -41,7 +42,7 @@ function VideoDownloadDialog(props: { url: string; close: () => void }): ReactNo
   return (
     <div className={styles.downloadPage} onClick={(e) => e.stopPropagation()}>
       <div className={styles.downloadBox} data-testid="download-progress">
-        <SpinLoading color="white" className={styles.progressSpinner} />
+        <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={15} height={15} />
         <span className={styles.downloadText}>{localizeText(text)}</span>
       </div>
     </div>

@@ -1,8 +1,8 @@
 // The goods detail's square picture carousel; a tap opens the picture preview at that picture.
-import { SpinLoading, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColor, SizedSpinner } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
 import { useCarouselMotion } from './motion-hold';
 import { DetailBar, DetailDots, NumberIndicator } from './banner-indicators';
@@ -79,7 +79,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
             <Swiper.Item key={i}>
               <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} className={styles.detailSlide} style={{ height: size }}>
                 {many ? (
-                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={<SpinLoading className={styles.loading} />} />
+                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={<SizedSpinner style="circleStrokeSpin" width={24} height={24} />} />
                 ) : (
                   <NetImage src={url} width="100%" height={size} fit="cover" />
                 )}

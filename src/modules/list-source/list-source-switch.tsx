@@ -27,7 +27,8 @@ export function readListTabs(entry: JsonMap): ListTabRecord[] {
 export function SourceList(props: SourceListViewProps): ReactNode {
   const { kind } = props;
   if (kind === 'card') return <CardListView tab={props.tab} />;
-  if (kind === 'nearby_places') return <NearbyPlaceListView bus={props.bus} />;
+  // The places load when the list is made and page on at its end; a page refresh does not reload them.
+  if (kind === 'nearby_places') return <NearbyPlaceListView />;
   const View = sourceListView(kind) ?? PendingSourceList;
   return <View {...props} />;
 }

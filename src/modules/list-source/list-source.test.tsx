@@ -234,6 +234,12 @@ describe('ListSourceSwitch', () => {
     });
     expect(container.textContent).toContain('东城自提点');
     expect(container.textContent).toContain('距此 2km | 东直门');
+    // A refresh of the page reloads its other lists, not the places.
+    await act(async () => {
+      pageBus.fire('custom_refresh');
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(2);
   });
 
   it('ignores a tab index it has no tab for', async () => {

@@ -1,7 +1,6 @@
 // The two lists this folder draws itself (privilege cards and nearby pickup points) and the slots
 // through which the goods, live, oil and card features put in the lists of their own sources.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { StreamHolder, useStream, useViewport } from '@/toolkit';
 import { NetImage, SizedSpinner } from '@/widgets';
@@ -75,14 +74,13 @@ export function NearbyPlaceRow(props: { place: NearbyPlace }): ReactNode {
   );
 }
 
-export function NearbyPlaceListView(props: { bus?: MessageBus | null; controller?: PickupPointListController; scrollElement?: () => HTMLElement | null }): ReactNode {
+export function NearbyPlaceListView(props: { controller?: PickupPointListController; scrollElement?: () => HTMLElement | null }): ReactNode {
   const [controller] = useState(() => props.controller ?? new PickupPointListController());
   const state = useSyncExternalStore(controller.loader.subscribe, controller.loader.getState);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  useEffect(() => (props.bus ? props.bus.onText('custom_refresh', () => controller.refresh()) : undefined), [props.bus, controller]);
   useReachedBottom(() => controller.loadMore());
   // A failed first page leaves the indicator (nothing has loaded); a failed later page leaves the rows.
   if (state.items.length === 0) return <ListEmptyBox loading={!state.loaded} />;

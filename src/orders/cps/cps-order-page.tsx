@@ -2,7 +2,7 @@
 // the server's category tree, narrowed by the filter panel, drawn as rebate order cards. The list is
 // the shared paged list: a tab tap or a confirmed filter starts it again from page 1 and an answer for
 // the tab or filter the person has already left is never shown.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { debugPrint } from '@/core/log';
 import { useRoute, useRouteView } from '@/toolkit';
@@ -50,7 +50,6 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
   const gate = useLatestGate();
   const { state, query, platform, onAnswer } = props;
   const list = usePagedList<CpsOrderItem>({
-    deps: [state, query],
     // a refresh clears the orders at once; the list (with its refresh header) shows while it runs
     refreshClears: true,
     // Mend (a failure shown as the end of the list): a failed page would put the footer in its "no more"
@@ -66,6 +65,16 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
       return { items: outcome.value.value };
     },
   });
+  // A tab tap or a confirmed filter starts the list again from page 1 under the pull-down header, as a
+  // pull would; the orders of the tab left behind go at once.
+  const asked = useRef<readonly unknown[]>([state, query]);
+  useEffect(() => {
+    if (Object.is(asked.current[0], state) && Object.is(asked.current[1], query)) return;
+    asked.current = [state, query];
+    list.loader.reset();
+    void list.showRefresh();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the tab and the filter are what ask again
+  }, [state, query]);
   return (
     <PagedList
       list={list}
@@ -127,10 +136,9 @@ export function CpsOrderPage(): ReactNode {
   }, [input, openedTab, setSecondText]);
 
   if (!categories || !style || !query) {
-    // The loading view until both have arrived, a failed start included; the app bar keeps the way back.
+    // Only the loading view on white until both have arrived, a failed start included.
     return (
       <div className={styles.page} data-testid="cps-order-page">
-        <AppBar title={input.title} />
         <div className={styles.loading}>
           <LoadingView />
         </div>

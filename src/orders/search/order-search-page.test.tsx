@@ -71,11 +71,28 @@ describe('the order search page', () => {
     expect(screen.queryByText('暂无数据~')).toBeNull();
   });
 
-  it('shows the empty view for a first page without orders', async () => {
+  it('shows nothing before the first answer and only the empty view for a first page without orders', async () => {
     render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
     await act(async () => search('无此订单'));
+    expect(screen.getByTestId('order-search-page').querySelector('[data-paged-list]')!.textContent).toBe('');
     await act(async () => asked.list[0].resolve(orders()));
     expect(screen.getByText('暂无数据~')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
+  it.each<[string, SearchAnswer]>([
+    ['an empty first page', orders()],
+    ['a failed first search', { ok: false, message: '服务繁忙' }],
+  ])('after %s, typing in the search field sends nothing', async (_name, answer) => {
+    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    await act(async () => search('abc'));
+    await act(async () => asked.list[0].resolve(answer));
+    const field = screen.getByPlaceholderText('搜索商品标题/粉丝姓名/订单号');
+    await act(async () => {
+      fireEvent.keyDown(field, { key: 'd' });
+      fireEvent.change(field, { target: { value: 'abcd' } });
+    });
+    expect(asked.list).toHaveLength(1);
   });
 });
 

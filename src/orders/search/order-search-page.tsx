@@ -97,6 +97,8 @@ export function OrderSearchPage(): ReactNode {
           <PagedList
             list={list}
             pullToRefresh={false}
+            // the results have no end state of their own: an empty page is asked again on the next pull-up
+            endText={null}
             className={styles.list}
             renderItem={(order) => (
               <div className={styles.tap} onClick={() => void openOrderFromList(order, currentOrderPageStyle.value ?? style)}>

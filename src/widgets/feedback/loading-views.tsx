@@ -1,15 +1,16 @@
-// The two whole-area loading states: a page body waiting for its data (antd-mobile's three dots in the
+// The two whole-area loading states: a page body waiting for its data (three beating dots in the weak
 // text colour, no text), and a page still loading (a transparent bar and the 20 × 20 lineScale spinner).
-import DotLoading from 'antd-mobile/es/components/dot-loading';
 import type { ReactNode } from 'react';
 import { SizedSpinner } from '../paint/spinner-indicator';
 import styles from './loading-views.module.css';
+
+const DOTS_GREY = [0xff999999];
 
 /** The placeholder a page body shows while its data has not arrived. */
 export function LoadingView(): ReactNode {
   return (
     <div data-testid="loading-view" className={styles.loadingView}>
-      <DotLoading color="currentColor" />
+      <SizedSpinner style="ballBeat" colors={DOTS_GREY} width={30} height={10} />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost } from '@/toolkit';
+import type { ReactNode } from 'react';
 import { dismissLoading, isLoadingShown, showLoading } from './loading';
+import { LoadingPage, LoadingView } from './loading-views';
 
 const log = vi.hoisted(() => ({ logError: vi.fn() }));
 vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<object>()), logError: log.logError }));
@@ -50,5 +52,16 @@ describe('the loading overlay', () => {
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(log.logError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the whole-area loading views', () => {
+  it.each<[string, () => ReactNode, string]>([
+    ['the loading view', LoadingView, 'ballBeat'],
+    ['the loading page', LoadingPage, 'lineScale'],
+  ])('%s waits with the app spinner and no text', (_name, View, style) => {
+    const { container } = render(<View />);
+    expect(container.querySelector(`[data-spinner="${style}"]`)).toBeTruthy();
+    expect(container.textContent).toBe('');
   });
 });

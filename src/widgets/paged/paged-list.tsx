@@ -1,10 +1,11 @@
 // The ready list: pull-to-refresh, the rows, the load-more footer and the empty view. Pages give it the
-// controller from usePagedList and how to draw one row. By itself it shows "加载中" with the app's
-// spinner while a page loads and "没有更多了" at the end (a page may give another end text or none);
-// what a failed page shows is only what the list chose (nothing, its empty view, or the retry).
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { SizedSpinner } from '../paint/spinner-indicator';
+// controller from usePagedList and how to draw one row. The footer shows nothing while a page loads
+// unless the page gives what it shows, and "没有更多了" at the end (a page may give another end text or
+// none); what a failed page shows is only what the list chose (nothing, its empty view, or the retry).
+// The next page is asked only when the person pulls up at the end of the list: a short list, or one
+// whose end is in view when it opens, asks nothing by itself.
+import { PullToRefresh, useConfig } from 'antd-mobile';
+import { useEffect, useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import type { PagedListController } from './paged-loader';
 import styles from './paged-list.module.css';
 
@@ -21,69 +22,101 @@ export interface PagedListProps<T> {
   pullToRefresh?: boolean;
   /** False turns pull-up off: the list shows its first page only, with no footer. */
   loadMore?: boolean;
+  /** The footer while a page loads; nothing unless given. */
+  loadingText?: ReactNode;
   /** The footer once everything is loaded; antd-mobile's "没有更多了" unless given, `null` for none. */
   endText?: ReactNode;
+  /** Called each time the person pulls up at the end and a page is asked (a debug line, say). */
+  onPullUp?: () => void;
   className?: string;
   style?: CSSProperties;
 }
 
 type FooterState = 'loading' | 'failed' | 'quiet' | 'end' | 'none';
 
-// The person's own gestures only: a scroll event also follows a layout change (the failed page's rows
-// settling, scroll anchoring), and answering that would ask a failing page again with nobody asking.
-const GESTURES = ['touchmove', 'wheel', 'keydown'] as const;
+/** The height of antd-mobile's pull-down header. */
+const REFRESH_HEAD_PX = 40;
+/** How near the footer must be to the bottom of the scrolled area for a pull-up to ask (antd-mobile's own). */
+const THRESHOLD_PX = 250;
+/** A scroll this soon after the person's touch or wheel in the list is still theirs (a fling runs on). */
+const GESTURE_MS = 1000;
+/** A scroll this soon after one counted as the person's continues it. */
+const FLING_GAP_MS = 200;
+
+function scrollParentOf(element: HTMLElement): HTMLElement | Window {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;
+  }
+  return window;
+}
+
+function nearBottom(mark: HTMLElement, parent: HTMLElement | Window): boolean {
+  const bottom = parent === window ? window.innerHeight : (parent as HTMLElement).getBoundingClientRect().bottom;
+  return bottom >= mark.getBoundingClientRect().top - THRESHOLD_PX;
+}
 
 /**
- * After a failure the list shows nothing of its own: the person's next scroll asks the same page again.
- * Asking at once instead would repeat a failing request for as long as the footer stays in view.
+ * Asks `ask` when the person pulls up at the end of the list: a finger moving up or a wheel turned down
+ * inside the list, or the scroll it sets going, while the footer is near the bottom. Nothing else asks: not the footer coming
+ * into view (a short list, rows settling, scroll anchoring), not keys typed anywhere on the page.
+ * `ask` is null while nothing may be asked (a request runs, the list ended, a retry waits for its tap).
  */
-function AskOnNextGesture(props: { onGesture: () => void }): null {
-  const { onGesture } = props;
+function usePullUpAtEnd(root: RefObject<HTMLElement | null>, mark: RefObject<HTMLElement | null>, ask: (() => void) | null): void {
+  // Kept across the footer's states, so a fling that outlasts a page's answer can reach the next end.
+  const lastGesture = useRef(-Infinity);
+  const lastCounted = useRef(-Infinity);
+  const fingerY = useRef<number | null>(null);
   useEffect(() => {
+    const element = root.current;
+    if (!ask || !element) return;
+    const parent = scrollParentOf(element);
     let done = false;
-    const fire = (): void => {
-      if (done) return;
+    const check = (): void => {
+      const at = mark.current;
+      if (done || !at || !nearBottom(at, parent)) return;
       done = true;
-      for (const name of GESTURES) window.removeEventListener(name, fire, true);
-      onGesture();
+      ask();
     };
-    for (const name of GESTURES) window.addEventListener(name, fire, { capture: true, passive: true });
+    const pulledUp = (): void => {
+      lastGesture.current = Date.now();
+      check();
+    };
+    // Only a finger moving up or a wheel turned down pulls up; a pull down is the refresh's own.
+    const onTouchStart = (e: TouchEvent): void => {
+      fingerY.current = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent): void => {
+      const y = e.touches[0]?.clientY;
+      if (y === undefined) return;
+      const from = fingerY.current;
+      fingerY.current = y;
+      if (from !== null && y < from) pulledUp();
+    };
+    const onWheel = (e: WheelEvent): void => {
+      if (e.deltaY > 0) pulledUp();
+    };
+    const onScroll = (): void => {
+      const now = Date.now();
+      if (now - lastGesture.current > GESTURE_MS && now - lastCounted.current > FLING_GAP_MS) return;
+      lastCounted.current = now;
+      check();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
+    element.addEventListener('wheel', onWheel, { passive: true });
+    parent.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       done = true;
-      for (const name of GESTURES) window.removeEventListener(name, fire, true);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('wheel', onWheel);
+      parent.removeEventListener('scroll', onScroll);
     };
-  }, [onGesture]);
-  return null;
+  }, [root, mark, ask]);
 }
 
-/**
- * The end of a list that still asks: each gesture the person makes while the footer is in view asks the
- * next page again, one request at a time (the footer itself never asks, so nothing repeats on its own).
- */
-function AskAtEndOnGesture(props: { onAsk: () => Promise<unknown> }): ReactNode {
-  const { onAsk } = props;
-  const mark = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
-    let busy = false;
-    let gone = false;
-    const fire = (): void => {
-      const at = mark.current?.getBoundingClientRect();
-      if (busy || !at || at.top > window.innerHeight) return;
-      busy = true;
-      void onAsk().finally(() => {
-        if (!gone) busy = false;
-      });
-    };
-    for (const name of GESTURES) window.addEventListener(name, fire, { capture: true, passive: true });
-    return () => {
-      gone = true;
-      for (const name of GESTURES) window.removeEventListener(name, fire, true);
-    };
-  }, [onAsk]);
-  return <span ref={mark} />;
-}
-
-function Footer(props: { state: FooterState; message: string; endText: ReactNode; onRetry: () => void; onAskAtEnd?: () => Promise<unknown> }): ReactNode {
+function Footer(props: { state: FooterState; message: string; loadingText: ReactNode; endText: ReactNode; onRetry: () => void }): ReactNode {
   switch (props.state) {
     case 'failed':
       return (
@@ -95,38 +128,29 @@ function Footer(props: { state: FooterState; message: string; endText: ReactNode
         </span>
       );
     case 'quiet':
-      return <AskOnNextGesture onGesture={props.onRetry} />;
-    case 'end':
-      return props.onAskAtEnd ? (
-        <>
-          {props.endText}
-          <AskAtEndOnGesture onAsk={props.onAskAtEnd} />
-        </>
-      ) : (
-        props.endText
-      );
     case 'none':
       return null;
+    case 'end':
+      return props.endText;
     default:
-      return (
-        <span className={styles.loading}>
-          <span>加载中</span>
-          <SizedSpinner style="circleStrokeSpin" width={14} height={14} />
-        </span>
-      );
+      return props.loadingText;
   }
 }
 
 export function PagedList<T>(props: PagedListProps<T>): ReactNode {
-  const { list, renderItem, itemKey } = props;
+  const { list, renderItem, itemKey, onPullUp } = props;
   const { state } = list;
+  const root = useRef<HTMLDivElement>(null);
+  const mark = useRef<HTMLSpanElement>(null);
   const firstFailedEmpty = !state.loaded && state.failure?.during === 'refresh' && list.failureViews.first === 'empty';
   const isEmpty = (state.loaded && state.items.length === 0 && !state.failure) || (firstFailedEmpty && !state.refreshing);
+  const busy = state.refreshing || state.loadingMore;
+  const hasMore = list.infiniteScrollProps.hasMore;
 
-  const footerState = (hasMore: boolean): FooterState => {
+  const footerState = (): FooterState => {
     // A failed refresh over a loaded list is reported by the pull-to-refresh header; the rows stay valid.
     const failure = state.failure;
-    if (failure && !state.refreshing && !state.loadingMore && (failure.during === 'more' || !state.loaded)) {
+    if (failure && !busy && (failure.during === 'more' || !state.loaded)) {
       const view = failure.during === 'more' ? list.failureViews.next : list.failureViews.first;
       if (view === 'empty') return 'none';
       return view === 'quiet' ? 'quiet' : 'failed';
@@ -134,9 +158,39 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
     if (!hasMore) return state.items.length === 0 && !list.askAfterEnd ? 'none' : 'end';
     return 'loading';
   };
+  const current = props.loadMore === false ? 'none' : footerState();
 
+  const { loadMore: loadPage } = list.infiniteScrollProps;
+  const { loadMore: askAgainAtEnd } = list;
+  // The loader answers a failed page by rejecting; what the list shows for it comes from its state.
+  const askPage = (isRetry: boolean): void => void loadPage(isRetry).catch(() => {});
+  let ask: (() => void) | null = null;
+  if (!busy && (current === 'loading' || current === 'quiet')) {
+    // After a quiet failure the person's next pull-up asks the same page again.
+    const isRetry = current === 'quiet';
+    ask = () => {
+      onPullUp?.();
+      askPage(isRetry);
+    };
+  } else if (!busy && current === 'end' && list.askAfterEnd) {
+    ask = () => {
+      onPullUp?.();
+      void askAgainAtEnd();
+    };
+  }
+  usePullUpAtEnd(root, mark, ask);
+
+  const refreshing = `${useConfig().locale.common.loading}...`;
   const body = (
-    <div className={props.className} style={props.style} data-paged-list="">
+    <div ref={root} className={props.className} style={props.style} data-paged-list="">
+      {list.refreshHeaderShown && props.pullToRefresh !== false ? (
+        // The pull-down header as a pull shows it while it refreshes, for a refresh the page started.
+        <div className="adm-pull-to-refresh-head" style={{ height: REFRESH_HEAD_PX }} data-testid="paged-refresh-header">
+          <div className="adm-pull-to-refresh-head-content" style={{ height: REFRESH_HEAD_PX }}>
+            {refreshing}
+          </div>
+        </div>
+      ) : null}
       {props.header}
       {state.items.map((item, index) => (
         <div key={itemKey ? itemKey(item, index) : index} data-paged-item="">
@@ -145,23 +199,16 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
       ))}
       {isEmpty ? props.empty : null}
       {props.loadMore === false ? null : (
-        <InfiniteScroll key={list.infiniteScrollKey} {...list.infiniteScrollProps}>
-          {(hasMore, _failed, retry) => {
-            const current = footerState(hasMore);
-            return (
-              <div data-paged-footer={current}>
-                <Footer
-                  state={current}
-                  message={state.failure?.message ?? ''}
-                  endText={props.endText === undefined ? '没有更多了' : props.endText}
-                  // InfiniteScroll's own retry resets its lock; for a failed first page the loader retries it.
-                  onRetry={retry}
-                  onAskAtEnd={list.askAfterEnd ? list.loadMore : undefined}
-                />
-              </div>
-            );
-          }}
-        </InfiniteScroll>
+        <div className={styles.footer} data-paged-footer={current}>
+          <span ref={mark} />
+          <Footer
+            state={current}
+            message={state.failure?.message ?? ''}
+            loadingText={props.loadingText ?? null}
+            endText={props.endText === undefined ? '没有更多了' : props.endText}
+            onRetry={() => askPage(true)}
+          />
+        </div>
       )}
     </div>
   );

@@ -362,6 +362,7 @@ describe('PagedList', () => {
     return (
       <>
         <button onClick={() => void list.infiniteScrollProps.loadMore(false).catch(() => {})}>scroll</button>
+        <input aria-label="search" />
         <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} empty={<p>暂无数据</p>} />
       </>
     );
@@ -462,18 +463,124 @@ describe('PagedList', () => {
     expect(screen.queryByText('没有更多了')).toBeNull();
     expect(shown()).toEqual(which === 'next' ? ['a1', 'a2'] : []);
     const asked = server.requests.length;
-    // Nothing is asked until the person scrolls again (a scroll the layout makes is not the person); then the same page is.
+    // Nothing is asked until the person pulls up in the list again: not a scroll the layout makes, not a
+    // key typed or a wheel turned elsewhere on the page. Then the same page is.
     await act(async () => {
       window.dispatchEvent(new Event('scroll'));
+      fireEvent.keyDown(screen.getByRole('textbox'), { key: '1' });
+      fireEvent.wheel(screen.getByRole('textbox'), { deltaY: 40 });
     });
     expect(server.requests.length).toBe(asked);
     await act(async () => {
-      window.dispatchEvent(new Event('wheel'));
+      fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
     });
     expect(server.requests).toEqual(which === 'next' ? [1, 2, 2] : [1, 1]);
     await act(async () => server.next().release());
     expect(shown()).toEqual(which === 'next' ? ['a1', 'a2', 'b1', 'b2'] : ['a1', 'a2']);
   });
+  it('asks the next page only when the person pulls up in the list, never because its end is in view', async () => {
+    const server = fakeServer(PAGES);
+    const pulls: string[] = [];
+    function Short() {
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, onFetchError: () => {}, ...VIEWS });
+      return (
+        <>
+          <input aria-label="phone" />
+          <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} onPullUp={() => pulls.push('上拉加载')} />
+        </>
+      );
+    }
+    render(<Short />);
+    // While the first page loads the footer shows nothing the page did not give.
+    expect(footer()).toBe('loading');
+    expect(document.querySelector('[data-paged-footer]')!.textContent).toBe('');
+    await act(async () => server.next().release());
+    // happy-dom has no layout: the footer counts as in view, as under a list shorter than the screen.
+    await act(async () => {
+      window.dispatchEvent(new Event('scroll'));
+      fireEvent.keyDown(screen.getByRole('textbox'), { key: '1' });
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '1' } });
+    });
+    // A finger pulling the list down, or a wheel turned up, is no pull-up.
+    const row = screen.getByText('a2');
+    await act(async () => {
+      fireEvent.touchStart(row, { touches: [{ clientY: 200 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 300 }] });
+      fireEvent.wheel(row, { deltaY: -40 });
+    });
+    expect(server.requests).toEqual([1]);
+    expect(pulls).toEqual([]);
+    await act(async () => {
+      fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
+    });
+    expect(server.requests).toEqual([1, 2]);
+    // One pull asks one page: more moves while it loads join it.
+    await act(async () => {
+      fireEvent.touchMove(row, { touches: [{ clientY: 100 }] });
+    });
+    await act(async () => server.next().release());
+    expect(server.requests).toEqual([1, 2]);
+    expect(pulls).toEqual(['上拉加载']);
+    expect(shown()).toEqual(['a1', 'a2', 'b1', 'b2']);
+  });
+
+  it('a list that asks at its end asks the empty page again on each pull-up, and on nothing else', async () => {
+    const server = fakeServer({ 1: ['a1'] });
+    function AtEnd() {
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, end: 'empty', askAfterEnd: true, onFetchError: () => {}, ...VIEWS });
+      return (
+        <>
+          <input aria-label="keyword" />
+          <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} endText={null} />
+        </>
+      );
+    }
+    render(<AtEnd />);
+    await act(async () => server.next().release());
+    const list = document.querySelector('[data-paged-list]')!;
+    await act(async () => {
+      fireEvent.wheel(list, { deltaY: 40 });
+    });
+    await act(async () => server.next().release());
+    expect(footer()).toBe('end');
+    expect(document.querySelector('[data-paged-footer]')!.textContent).toBe('');
+    await act(async () => {
+      fireEvent.keyDown(screen.getByRole('textbox'), { key: 'a' });
+    });
+    expect(server.requests).toEqual([1, 2]);
+    await act(async () => {
+      fireEvent.wheel(list, { deltaY: 40 });
+    });
+    expect(server.requests).toEqual([1, 2, 2]);
+  });
+
+  it('a refresh the page asks for shows the pull-down header until its answer; a plain refresh does not', async () => {
+    const server = fakeServer(PAGES);
+    let controller: PagedListController<Row> | null = null;
+    function Reloading() {
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, pageSize: 2, onFetchError: () => {}, ...VIEWS });
+      controller = list;
+      return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} />;
+    }
+    render(<Reloading />);
+    const header = () => document.querySelector('[data-testid="paged-refresh-header"]');
+    expect(header()).toBeNull();
+    await act(async () => server.next().release());
+    await act(async () => {
+      void controller!.showRefresh();
+    });
+    expect(header()).not.toBeNull();
+    expect(shown()).toEqual(['a1', 'a2']);
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    expect(header()).toBeNull();
+    await act(async () => {
+      void controller!.refresh();
+    });
+    expect(header()).toBeNull();
+    await act(async () => server.next().release());
+  });
+
   it('a failed first page of a list that shows its empty view for it asks nothing more until a pull down', async () => {
     const server = fakeServer(PAGES);
     let controller: PagedListController<Row> | null = null;

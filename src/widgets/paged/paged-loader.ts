@@ -410,6 +410,13 @@ export interface PagedListController<T> {
   readonly items: readonly T[];
   readonly loader: PagedLoader<T>;
   refresh(): Promise<LoadOutcome>;
+  /**
+   * A refresh the page asks for (after a deletion, a tab tap) that shows the pull-down header while it
+   * runs, as if the person had pulled the list down.
+   */
+  showRefresh(): Promise<LoadOutcome>;
+  /** A refresh from `showRefresh` runs: the list draws its pull-down header. */
+  readonly refreshHeaderShown: boolean;
   loadMore(): Promise<LoadOutcome>;
   retry(): Promise<LoadOutcome>;
   updateItems(update: (items: readonly T[]) => readonly T[]): void;
@@ -437,6 +444,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
   loader.configure(options);
   const state = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
 
+  const [shownRefreshes, setShownRefreshes] = useState(0);
   const auto = options.auto ?? true;
   const deps = options.deps ?? [];
   const lastDeps = useRef<readonly unknown[] | null>(null);
@@ -455,6 +463,14 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
 
   const actions = useMemo(() => ({
     refresh: () => loader.refresh(),
+    showRefresh: async (): Promise<LoadOutcome> => {
+      setShownRefreshes((n) => n + 1);
+      try {
+        return await loader.refresh();
+      } finally {
+        setShownRefreshes((n) => n - 1);
+      }
+    },
     loadMore: () => loader.loadMore(),
     retry: () => loader.retry(),
     updateItems: (update: (items: readonly T[]) => readonly T[]) => loader.updateItems(update),
@@ -474,6 +490,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     items: state.items,
     loader,
     refresh: actions.refresh,
+    showRefresh: actions.showRefresh,
+    refreshHeaderShown: shownRefreshes > 0 && state.refreshing,
     loadMore: actions.loadMore,
     retry: actions.retry,
     updateItems: actions.updateItems,

@@ -2,11 +2,13 @@
 // play overlay while paused or buffering, a thin progress bar and a sound toggle. Where the video stood
 // is remembered per URL when the view goes, and picked up by the next view of the same URL.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { usePageVisibility, useViewport } from '@/toolkit';
 import { PlayGlyph, SoundGlyph } from './glyphs';
 import { playbackMemoryFor, progressBarWidth } from './playback-memory';
 import styles from './video.module.css';
+import { SizedSpinner } from '../paint/spinner-indicator';
+
+const WHITE = [0xffffffff];
 
 export interface InlineVideoHandle {
   /** The gallery pauses the view of the page the user swipes away from. */
@@ -148,7 +150,7 @@ export function InlineVideoView({ url, ref, controls = true }: InlineVideoViewPr
         <div data-testid="video-play-overlay" className={styles.shade}>
           {/* buffering shows the spinner whether or not it was paused meanwhile; the glyph comes back with the data */}
           {buffering.current ? (
-            <SpinLoading color="white" className={styles.spinner} />
+            <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={20} height={20} />
           ) : (
             <button type="button" aria-label="play" onClick={() => { play(); rebuild(); }} className={styles.plain}>
               <PlayGlyph size={38} />

@@ -2,7 +2,6 @@
 // browser's, "加载出错" for a source that cannot be opened, rewound and paused at its end, and "保存视频"
 // for a video from the network.
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, useOptionalRoute, useViewport } from '@/toolkit';
 import savePicture from '@/assets/tessel_morrow_quince/save.svg';
@@ -11,6 +10,9 @@ import { showToast } from '../feedback/toast';
 import { saveVideoToAlbum } from '../gallery/save-media';
 import { PlayGlyph } from './glyphs';
 import styles from './video-player.module.css';
+import { SizedSpinner } from '../paint/spinner-indicator';
+
+const WHITE = [0xffffffff];
 
 export type VideoSourceKind = 'network' | 'file' | 'asset';
 
@@ -215,7 +217,7 @@ export function VideoPlayerView(props: { source: string; kind: VideoSourceKind }
                   play();
                 }}
               >
-                <SpinLoading color="white" className={styles.bufferSpinner} />
+                <SizedSpinner style="circleStrokeSpin" colors={WHITE} strokeWidth={2} width={30} height={30} />
               </button>
             </div>
           ) : null}

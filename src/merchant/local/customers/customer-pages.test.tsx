@@ -88,10 +88,11 @@ describe('customer management', () => {
     render(<CustomerManagePage />);
     await waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
     expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');
-    // happy-dom has no layout: the footer counts as in view, so a wheel stands for the pull up at the end
-    fireEvent.wheel(window, { deltaY: 40 });
+    // happy-dom has no layout: the footer counts as in view, so a wheel in the list stands for the pull up at the end
+    const list = document.querySelector('[data-paged-list]')!;
+    fireEvent.wheel(list, { deltaY: 40 });
     await waitFor(() => expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1]));
-    fireEvent.wheel(window, { deltaY: 40 });
+    fireEvent.wheel(list, { deltaY: 40 });
     await waitFor(() => expect(api.page.mock.calls.map((c) => c[0])).toEqual([1, 1, 1]));
     await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
     expect(screen.getByTestId('customer-figures').textContent).toContain('26');

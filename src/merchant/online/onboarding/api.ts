@@ -101,8 +101,9 @@ export interface B2cbFlowQuery {
   p_size: number;
 }
 
+/** The query goes as it stands: with no transaction type chosen `transaction_type` holds nothing and is not sent. */
 export async function fetchB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2cbFlowRow[]>> {
-  const query = { ...q, transaction_type: q.transaction_type ?? '' };
+  const query = { ...q };
   return readAnswer('getFlowList', logged('getFlowList', await askAssetPath(assetPath('b2cb', 'asset/management/getFlowList'), { query })), b2cbFlowPageReader);
 }
 

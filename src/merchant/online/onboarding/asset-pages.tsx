@@ -115,7 +115,6 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
   const [round, setRound] = useState(0);
 
   const list = usePagedList<B2cbFlowRow>({
-    deps: [transaction, store, range, round],
     fetchPage: async (page) => {
       const answer = await fetchB2cbFlowList({
         type: tab.val ?? '',
@@ -128,11 +127,24 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data };
     },
-    // A failed request leaves the rows as they were (the request layer shows its message); the next
-    // pull or scroll asks the same page again.
+    // A failed request leaves the rows as they were (the request layer shows its message) and asks
+    // nothing by itself. After a failed first page the next pull-up asks page 1 again, whose rows then
+    // replace the shown ones, instead of going on from rows of another filter.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    keepRowsOnFailedRefresh: true,
   });
+  // A filter, the range or a closed time picker asks page 1 again; the rows stay until its answer.
+  const asked = useRef<readonly unknown[]>([transaction, store, range, round]);
+  useEffect(() => {
+    const filters = [transaction, store, range, round];
+    if (filters.every((f, i) => Object.is(f, asked.current[i]))) return;
+    asked.current = filters;
+    // The answer for the filters left behind must not land after this one.
+    list.loader.cancel();
+    void list.refresh();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the filters are what asks again
+  }, [transaction, store, range, round]);
 
   const pickRange = async () => {
     const picked = await pickFlowTimeRange();
@@ -223,8 +235,8 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
           </button>
         ))}
       </div>
-      {/* The lists start once their filters exist: the first transaction type and the first store. */}
-      {tab && (conditions.transaction_type?.length ?? 0) > 0 && (conditions.store_list?.length ?? 0) > 0 ? <FlowListTab key={at} tab={tab} conditions={conditions} /> : null}
+      {/* Without a transaction type or a store to choose, the list asks with nothing selected. */}
+      {tab ? <FlowListTab key={at} tab={tab} conditions={conditions} /> : null}
     </div>
   );
 }

@@ -43,6 +43,7 @@ describe('the service-fee records', () => {
     await settle();
     const page = screen.getByTestId('service-fee-records-page');
     expect(page.querySelector('[data-testid="loading-view"]') !== null).toBe(loading);
+    expect(page.textContent).not.toContain('加载中');
     if (text !== null) expect(page.textContent).toContain(text);
     expect(page.textContent).not.toContain('服务繁忙');
     expect(page.textContent).not.toContain('重新加载');

@@ -22,8 +22,8 @@ beforeEach(() => {
 
 describe('the freight template list', () => {
   it.each<[string, (FreightTemplateItem[] | null)[], boolean, string[]]>([
-    // answers, loading view shown, rows shown
-    ['a failed first answer keeps the loading view and adds no text of its own', [null], true, []],
+    // answers, loading indicator shown, rows shown
+    ['a failed first answer keeps the loading indicator and adds no text of its own', [null], true, []],
     ['an answer shows the rows', [[readFreightTemplateItem({ id: 7, name: '全国包邮', calculate_type: 2 })]], false, ['全国包邮']],
   ])('%s', async (_name, answers, loading, rows) => {
     server.answers = answers;
@@ -34,7 +34,8 @@ describe('the freight template list', () => {
     await settle();
     const page = screen.getByTestId('freight-list-page');
     expect(server.asked).toBe(1);
-    expect(page.querySelector('[data-testid="loading-view"]') !== null).toBe(loading);
+    expect(page.querySelector('[data-testid="loading-indicator"]') !== null).toBe(loading);
+    expect(page.querySelector('[data-testid="loading-view"]')).toBeNull();
     expect(screen.queryAllByTestId('freight-template-row')).toHaveLength(rows.length);
     for (const row of rows) expect(page.textContent).toContain(row);
     expect(page.textContent).not.toContain('加载失败');

@@ -4,12 +4,11 @@
 import type { ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { showToast } from '@/widgets';
+import { LoadingIndicator, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { LoadingView } from '@/widgets';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import { OrdersAppBar } from '@/merchant/store-core/orders';
 import { deleteFreightTemplates, loadFreightTemplateList } from './freight-api';
@@ -61,7 +60,8 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
   const toggle = (item: FreightTemplateItem) => list.updateItems((all) => all.map((x) => (x === item ? { ...x, selected: !x.selected } : x)));
 
   const afterEditor = async (pending: Promise<unknown>) => {
-    if ((await pending) === true) void list.refresh();
+    // The page's own reload shows the pull-down header, as a pull would.
+    if ((await pending) === true) void list.showRefresh();
   };
 
   const openEditor = (item: FreightTemplateItem) => {
@@ -84,7 +84,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
     if ((await openTextChoiceSheet({ title: '', options: [localizeText('删除运费模版')] })) !== 0) return;
     if (await deleteFreightTemplates(ids)) {
       void showToast(localizeText('删除成功'));
-      void list.refresh();
+      void list.showRefresh();
     }
   });
 
@@ -95,8 +95,8 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
         <PagedList
             list={list}
             className={styles.rows}
-            endText={null}
-            header={!list.state.loaded && items.length === 0 ? <LoadingView /> : null}
+            loadMore={false}
+            header={!list.state.loaded && items.length === 0 ? <LoadingIndicator /> : null}
             itemKey={(item, i) => `${item.id ?? ''}-${i}`}
             empty={
               <div className={styles.empty}>

@@ -1,12 +1,14 @@
 // Pieces every page of the goods back office shares: the white title bar's look, the centred hint, the
 // spinner, the batch confirm dialog and the opening of the goods form.
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
-import { titleBarWithLook } from '@/widgets';
+import { titleBarWithLook, SizedSpinner } from '@/widgets';
 import styles from './goods.module.css';
+
+/** The app's orange (#FF4E00). */
+const ORANGE = [0xffff4e00];
 
 export const PUBLISH_GOODS_ROUTE = 'pub.flutter.o2o_business_publish_goods';
 
@@ -24,7 +26,7 @@ export function CenteredHint(props: { text: string; children?: ReactNode }): Rea
 export function ListSpinner(): ReactNode {
   return (
     <div className={styles.spinner} data-testid="goods-spinner">
-      <SpinLoading className={styles.pageSpinner} />
+      <SizedSpinner style="circleStrokeSpin" colors={ORANGE} width={30} height={30} />
     </div>
   );
 }

@@ -2,10 +2,13 @@
 // once picked. A tap on a bare uploaded picture shows it large; any other tap picks again.
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { hideKeyboard } from '@/widgets';
+import { hideKeyboard, SizedSpinner } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import type { CertificationPhotoSlot } from './photos';
 import styles from './onboarding.module.css';
+
+/** The orange accent (#FF4E00). */
+const ORANGE = [0xffff4e00];
 
 export interface PhotoTileProps {
   label: string;
@@ -37,7 +40,7 @@ export function PhotoTile({ label, slot, onPick, onRemove }: PhotoTileProps): Re
           <img className={styles.tileImage} src={shown} alt="" />
           {slot.state === 'Uploading' && (
             <span className={styles.tileCover}>
-              <span className={styles.spinner} />
+              <SizedSpinner style="circleStrokeSpin" colors={ORANGE} width={30} height={30} />
             </span>
           )}
           {slot.state === 'UploadFailed' && <span className={styles.tileCover}>{localizeText('上传失败，点击重新选择')}</span>}

@@ -5,6 +5,7 @@ import { navigator, useOptionalRoute, type PageComponent, type PageProps } from 
 import { localizeText } from '@/core/i18n';
 import { kvPut } from '@/platform/kv';
 import { notifyHostInitSuccess } from '@/platform/host';
+import { SizedSpinner } from '@/widgets';
 import { setEditionText } from './api';
 import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
@@ -14,6 +15,9 @@ import { createFirstStore } from './create-first-store';
 import type { StoreTypeOption } from './records';
 import { loadParentStoreTypes, loadSonStoreTypes, replaceStackWithLogin, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';
 import styles from './onboarding.module.css';
+
+/** The orange accent (#FF4E00). */
+const ORANGE = [0xffff4e00];
 
 /** The edition text of the local store, sent as `app_type`. */
 export const LOCAL_EDITION_TEXT = 'o2o';
@@ -50,7 +54,7 @@ function OptionCards(props: ChooserState & { onSelect(o: StoreTypeOption): void 
   if (props.options === null) {
     return (
       <div className={styles.chooserLoading}>
-        <span className={styles.spinner} aria-label={localizeText('加载中')} />
+        <SizedSpinner style="circleStrokeSpin" colors={ORANGE} width={30} height={30} />
       </div>
     );
   }

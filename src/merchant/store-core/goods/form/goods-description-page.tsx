@@ -1,7 +1,6 @@
 // "商品详情": the description's text and pictures, edited directly on the form's controller, so every
 // change is in the form however the page is left. Pictures upload one by one and are appended in order.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
@@ -12,6 +11,10 @@ import { PictureIcon } from './form-icons';
 import { choosePictureSource, takePictures, uploadIntoSlot } from './image-flow';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
+import { SizedSpinner } from '@/widgets';
+
+/** The app's orange (#FF4E00). */
+const ORANGE = [0xffff4e00];
 
 /** The local store's size for a description picture; an edition may give its own. */
 export const DESCRIPTION_PICTURE_KB = 200;
@@ -102,7 +105,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
           <div key={`${i}-${slot.localPath ?? slot.url ?? ''}`} className={styles.descriptionPicture} data-testid="description-picture" data-state={slot.state}>
             {slot.state === 'uploading' ? (
               <div className={styles.descriptionLoading}>
-                <SpinLoading className={styles.pageSpinner} />
+                <SizedSpinner style="circleStrokeSpin" colors={ORANGE} width={30} height={30} />
               </div>
             ) : (
               <img src={slot.url ?? ''} alt="" decoding="async" />

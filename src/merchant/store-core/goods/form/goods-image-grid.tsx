@@ -1,13 +1,15 @@
 // The goods pictures as a grid of square cells ending in the add slot. The grid owns nothing: the slots
 // live in the form's controller, which it takes from the enclosing form unless it is handed an owner.
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { openImagePreview } from '@/widgets/gallery';
-import { useProvided } from '@/widgets';
+import { useProvided, SizedSpinner } from '@/widgets';
 import { GoodsEditController, notifyFormChange } from './goods-edit-controller';
 import { LOCAL_GOODS_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './image-flow';
 import styles from './form.module.css';
+
+/** The app's orange (#FF4E00). */
+const ORANGE = [0xffff4e00];
 
 export interface GoodsImageGridProps {
   /** The slots' holder; the provided `GoodsEditController` when absent. */
@@ -61,7 +63,7 @@ export function GoodsImageGrid(props: GoodsImageGridProps): ReactNode {
             </button>
             {uploading ? (
               <div className={styles.cellSpinner}>
-                <SpinLoading className={styles.uploadSpinner} />
+                <SizedSpinner style="circleStrokeSpin" colors={ORANGE} width={20} height={20} />
               </div>
             ) : null}
             <button

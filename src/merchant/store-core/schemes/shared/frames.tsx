@@ -2,9 +2,8 @@
 // ("下架" and "确定") and the settings page of a joined official scheme (the data overview card on top,
 // "确定" across the foot). What a kind saves and checks stays with the kind.
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { navigator } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { showToast, SizedSpinner } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { logMessage } from '@/core/log';
 import { takeDownScheme } from '../api';
@@ -132,7 +131,7 @@ export function SchemeSettingsFrame(props: {
           {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
           {load.state === 'loading' ? (
             <div className={styles.loading}>
-              <SpinLoading style={{ '--size': '30px' } as React.CSSProperties} />
+              <SizedSpinner style="circleStrokeSpin" width={30} height={30} />
             </div>
           ) : (
             props.children

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { Answer } from './api';
 import { readPrinterRecord, type PrinterRecord } from './records';
 
 const server = vi.hoisted(() => ({ answers: [] as Answer<PrinterRecord[]>[], asked: [] as number[] }));
+const printed = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/log', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  debugPrint: (...parts: unknown[]) => void printed.push(parts.join(' ')),
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   requireStoreId: async () => '20001',
@@ -29,6 +34,7 @@ async function open(): Promise<HTMLElement> {
 beforeEach(() => {
   server.answers = [];
   server.asked = [];
+  printed.length = 0;
 });
 
 describe('the printer list', () => {
@@ -40,6 +46,21 @@ describe('the printer list', () => {
     expect(page.textContent).not.toContain('服务繁忙');
     expect(page.textContent).not.toContain('重新加载');
     expect(page.textContent).not.toContain('还没有打印机哦~');
+    expect(page.textContent).not.toContain('加载中');
+  });
+
+  it('a pull-up writes its debug line and asks the next page', async () => {
+    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台打印机' })] }];
+    await open();
+    expect(printed).not.toContain('上拉加载');
+    // happy-dom has no layout: the footer counts as in view, so a touch on the list is a pull-up at its end
+    await act(async () => {
+      fireEvent.touchStart(screen.getByTestId('printer-card'), { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(screen.getByTestId('printer-card'), { touches: [{ clientY: 200 }] });
+    });
+    await settle();
+    expect(printed).toContain('上拉加载');
+    expect(server.asked).toEqual([1, 2]);
   });
 
   it('a card shows the SN and the key as the server gives them', async () => {

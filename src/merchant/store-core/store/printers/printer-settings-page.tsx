@@ -92,6 +92,7 @@ export function PrinterSettingsPage(): ReactNode {
           className={styles.rows}
           itemKey={(p, i) => p.id ?? `i${i}`}
           endText={null}
+          onPullUp={() => debugPrint('上拉加载')}
           header={list.state.loaded || list.items.length > 0 ? null : <LoadingIndicator />}
           empty={<EmptyDevices text={localizeText('还没有打印机哦~')} />}
           renderItem={(printer) => {

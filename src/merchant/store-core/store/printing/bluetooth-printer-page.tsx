@@ -1,13 +1,12 @@
 // "蓝牙链接": searches for bluetooth printers and connects the one the merchant taps. Receipt printing
 // opens it when no printer is connected and prints as soon as it closes with true.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { navigator } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { bluetoothPrinterManager, type FoundPrinter, type PrinterScanState } from '@/platform/bluetooth';
-import { BackGlyph } from '@/widgets';
+import { BackGlyph, SizedSpinner } from '@/widgets';
 import styles from './printing.module.css';
 
 export const SCAN_TIMEOUT_MS = 6000;
@@ -97,7 +96,7 @@ export function BluetoothPrinterPage(): ReactNode {
     // A scan that ends with nothing found keeps spinning until the merchant searches again.
     body = (
       <div className={styles.center}>
-        <SpinLoading className={styles.searchSpinner} color="primary" />
+        <SizedSpinner style="circleStrokeSpin" strokeWidth={4} width={24} height={24} />
         <span>{localizeText('搜索中')}</span>
       </div>
     );

@@ -56,6 +56,36 @@ describe('the integral give records', () => {
     expect(api.sent).toEqual([[1, '', '']]);
     expect(within(page).queryByTestId('loading-view')).toBeNull();
     expect(within(page).queryByRole('button', { name: '重新加载' })).toBeNull();
+    // The list that stands in for the loading view asks nothing by itself, and typing alone sends nothing.
+    await flush();
+    const phone = within(page).getByLabelText('转出手机号');
+    fireEvent.keyDown(phone, { key: '1' });
+    fireEvent.change(phone, { target: { value: '1' } });
+    await flush();
+    expect(api.sent).toEqual([[1, '', '']]);
+  });
+
+  it('a failed next page is asked again by the next pull-up, not by typing in the phone field', async () => {
+    const row = { amount: '5', time: '2024-05-02', title: '转入', type: '1' };
+    api.records = [{ ok: true, data: [row] }, { ok: false, message: '服务繁忙' }, { ok: true, data: [row] }];
+    const page = await open();
+    // happy-dom has no layout: the footer counts as in view, so a touch on the list is a pull-up at its end
+    const pullUp = async () => {
+      const row = within(page).getAllByTestId('give-record')[0];
+      fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
+      await flush();
+    };
+    await pullUp();
+    expect(api.sent.map((s) => s[0])).toEqual([1, 2]);
+    const phone = within(page).getByLabelText('转出手机号');
+    fireEvent.keyDown(phone, { key: '1' });
+    fireEvent.change(phone, { target: { value: '1' } });
+    await flush();
+    expect(api.sent.map((s) => s[0])).toEqual([1, 2]);
+    await pullUp();
+    expect(api.sent.map((s) => s[0])).toEqual([1, 2, 2]);
+    expect(within(page).getAllByTestId('give-record')).toHaveLength(2);
   });
 
   it('a month picked on the year-month picker goes out with the phone as it stands in the input, untrimmed, from page 1', async () => {
