@@ -50,6 +50,10 @@ export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(
     // scroll asks the same page again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // Mend (plainly wrong result): a refresh for a new keyword or filter that fails has still started the
+    // list over, so the next pull-up asks the first page for the new query and replaces the rows, instead
+    // of appending the next page of the old query under the new one.
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page, signal) => {
       const answer = await loadOrderPage(edition, page, { payState, conditions: conditionsRef.current, keyword: keywordRef.current }, conditionsRef.current === null);
       if (!answer.ok) return pageFailure(answer.message);
