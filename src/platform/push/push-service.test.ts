@@ -96,7 +96,7 @@ describe('JPush', () => {
     await deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra(payload));
     await flush();
     expect(sounds).toBe(plays);
-    expect(unreadTotal()).toBe(0);
+    expect(unreadTotal()).toBe(1);
   });
 
   it('a tapped notification opens its jump', async () => {
@@ -144,15 +144,18 @@ describe('MobPush taps', () => {
 });
 
 describe('badge', () => {
-  it('an arriving notification leaves the count and the icon badge alone, and a clear with no "push" count sets no badge', async () => {
+  it('counts arrivals, clears them once, and leaves the badge alone when there is nothing to clear', async () => {
     await initMobPusher({});
     mob(1, { extrasMap: {} });
     mob(1, { extrasMap: {} });
     await flush();
-    expect(unreadTotal()).toBe(0);
-    expect(badges).toEqual([]);
+    expect(unreadTotal()).toBe(2);
+    expect(badges.at(-1)).toEqual({ count: 2 });
     await clearPushUnread();
-    expect(badges).toEqual([]);
+    expect(badges.at(-1)).toEqual({ count: 0 });
+    const before = badges.length;
+    await clearPushUnread();
+    expect(badges).toHaveLength(before);
   });
 });
 
