@@ -156,6 +156,8 @@ export function unreadTotal(): number {
   return total;
 }
 
+// Mend (plainly wrong result): the unread counts' "push" key counts push messages, and no other step
+// adds to it, so without this the count and the icon badge would never move.
 function countPushArrival(): void {
   counts.set('push', (counts.get('push') ?? 0) + 1);
   void updateAppBadge();
