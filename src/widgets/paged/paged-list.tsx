@@ -143,7 +143,9 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const mark = useRef<HTMLSpanElement>(null);
   const firstFailedEmpty = !state.loaded && state.failure?.during === 'refresh' && list.failureViews.first === 'empty';
-  const isEmpty = (state.loaded && state.items.length === 0 && !state.failure) || (firstFailedEmpty && !state.refreshing);
+  // A refresh that fails over a loaded empty list leaves it as it was: its empty view stays.
+  const keptEmpty = state.loaded && state.items.length === 0 && (!state.failure || state.failure.during === 'refresh');
+  const isEmpty = keptEmpty || (firstFailedEmpty && !state.refreshing);
   const busy = state.refreshing || state.loadingMore;
   const hasMore = list.infiniteScrollProps.hasMore;
 

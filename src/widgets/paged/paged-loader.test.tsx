@@ -426,6 +426,24 @@ describe('PagedList', () => {
     expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none');
   });
 
+  it('a refresh that fails over a loaded empty list leaves its empty view up', async () => {
+    const server = fakeServer({ 1: [] });
+    let refresh: () => Promise<unknown> = async () => undefined;
+    function Refreshing() {
+      const list = usePagedList<Row>({ fetchPage: server.fetchPage, onFetchError: () => {}, ...VIEWS, firstFailure: 'quiet' });
+      refresh = list.refresh;
+      return <PagedList list={list} itemKey={(r) => r.id} renderItem={(r) => <span>{r.id}</span>} empty={<p>暂无数据</p>} />;
+    }
+    render(<Refreshing />);
+    await act(async () => server.next().release());
+    await screen.findByText('暂无数据');
+    await act(async () => {
+      void refresh().catch(() => {});
+    });
+    await act(async () => server.next().release(pageFailure('服务器繁忙')));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
   it('a failed first page of a retry list shows the server message and a retry that asks for page 1 again', async () => {
     const server = fakeServer(PAGES);
     render(<Scene fetchPage={server.fetchPage} options={{ firstFailure: 'retry' }} />);
