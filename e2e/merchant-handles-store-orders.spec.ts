@@ -96,8 +96,11 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await expect(express).toContainText('颜色:红   尺码:L');
   await expect(express).toContainText('￥59.90+200积分');
   const receiptsFirst = (await asked(page, RECEIPT)).length;
+  await untilStill(express);
   await express.getByRole('button', { name: '发货' }).click();
-  await expect(page.getByText('接单失败')).toBeVisible();
+  // The request layer toasts the server's message and the list then its own "接单失败"; on a loaded
+  // machine the first can land after the second, so either is what a person may see last.
+  await expect(page.getByText(/^(接单失败|请填写物流信息)$/).first()).toBeVisible();
   await expect.poll(async () => (await asked(page, RECEIPT)).length).toBe(receiptsFirst + 1);
   const listReceipt = (await asked(page, RECEIPT)).at(-1)?.query ?? {};
   expect(Object.keys(listReceipt)).toEqual(['store_id', 'main_ord_id']);

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { useSandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
-import { pullUpAtEnd } from './support/touch';
+import { wheelOver } from './support/touch';
 
 const BASE = '/api/v1/o2o/act/merchant/discount/scheme/';
 
@@ -23,7 +23,9 @@ test('a merchant adds a discount scheme with a ratio group and goods, joins an o
   // the first page went out without a join filter, and the next one arrives at the list's end
   const [first] = await sandbox.requests(`${BASE}list`);
   expect(first.path).not.toContain('is_join');
-  await pullUpAtEnd(page, frame);
+  // The pull-up over the last row: the page's fixed 新建活动方案 bar covers the list's footer.
+  await frame.locator('[data-paged-footer]').last().scrollIntoViewIfNeeded();
+  await wheelOver(page, rows.last(), 200);
   await expect(rows).toHaveCount(16);
 
   // a new scheme: the form refuses an empty name, then a missing group

@@ -78,7 +78,5 @@ export async function wheelOver(page: Page, target: Locator, dy: number): Promis
 export async function pullUpAtEnd(page: Page, list: Locator): Promise<void> {
   const footer = list.locator('[data-paged-footer]').filter({ visible: true }).last();
   await footer.scrollIntoViewIfNeeded();
-  // Over the last row rather than the footer, which a page's fixed bottom bar may cover.
-  const last = list.locator('[data-paged-item]').filter({ visible: true }).last();
-  await wheelOver(page, (await last.count()) > 0 ? last : footer, 200);
+  await wheelOver(page, footer, 200);
 }
