@@ -24,6 +24,9 @@ export async function completeFirstStart(page: Page): Promise<void> {
   await agreeToTerms(page);
   await page.getByRole('button', { name: '跳过' }).click();
   await expectTabFrame(page);
+  // The first start ends by storing the build it ran (its launch copy follows the saved value): a reload
+  // before that would start as a first start again.
+  await page.waitForFunction(() => localStorage.getItem('kv-copy:versionNumber') !== null);
 }
 
 /**
