@@ -63,6 +63,9 @@ async function openCashOut(page: Page, restart = false): Promise<void> {
     await expect(page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     await closeCentrePopUps(page);
   }
+  // Time itself: the request layer hands a GET asked again within 500 ms the answer it just had, so the
+  // row's scripted cash-out answer would wait for the next visit; the row's visit starts after that window.
+  await page.waitForTimeout(600);
   await tapCashOutOnMine(page);
   await expect(page.getByTestId('cash-out-page').locator('[data-available]')).toHaveText('100.00');
 }
