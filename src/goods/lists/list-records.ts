@@ -8,7 +8,7 @@ import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table'
 import { RecommendTabTable, type RecommendTab } from '../records';
 import { TimeLimitedGoodsStyleTable } from '../card-style';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
-import { MODULE_STYLE_KEYS, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import { MODULE_STYLE_KEYS, moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 import { GoodsTabRecordTable } from '@/modules/list-source';
 
 const { text, integer, map, record, list } = field;
@@ -422,19 +422,7 @@ export function categoryGoodsModuleOrEmpty(data: JsonMap): CategoryGoodsModule {
 
 /** A goods-tabs module's decoded `data`: its tabs and the looks of its strip. Every key but the tabs is written, null too. */
 export const GoodsTabsModuleTable = recordTable('GoodsTabsModule', {
-  name: text(),
-  desc: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
+  ...moduleStyleFields(),
   bg_color: text(),
   recommend_list: list(GoodsTabRecordTable).omitWhenAbsent(),
   tilte_color: text(),
@@ -455,19 +443,7 @@ export const goodsTabsModuleToMap = GoodsTabsModuleTable.write;
 
 /** The sort bar's look, read from the same decoded `data` as its goods-tabs module. */
 export const GoodsSortBarModuleTable = recordTable('GoodsSortBarModule', {
-  name: text(),
-  desc: text(),
-  module_type: text(),
-  module_key: text(),
-  is_top_margin: text(),
-  is_left_right_margin: text(),
-  is_show: text(),
-  top_margin: text(),
-  left_right_margin: text(),
-  top_left_radius: text(),
-  top_right_radius: text(),
-  bottom_left_radius: text(),
-  bottom_right_radius: text(),
+  ...moduleStyleFields(),
   bg_color: text(),
   pagination_select_color: text(),
   tilte_color: text(),
