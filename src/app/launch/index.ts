@@ -24,12 +24,11 @@ export {
   launchBaseUrl,
   hostTenantId,
   launchState,
-  setLaunchHooks,
   resetLaunchForTests,
   RETRY_DELAY_MS,
   FUNCTION_PERMISSION_PATH,
 } from './launch-sequence';
-export type { LaunchHooks, LaunchState } from './launch-sequence';
+export type { LaunchState } from './launch-sequence';
 
 /**
  * The consumer edition's start-up part: the four start-up tasks, "applicationInit" and the consumer

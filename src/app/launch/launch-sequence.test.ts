@@ -8,7 +8,7 @@ import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChanne
 import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
-import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
 import { navigator } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
@@ -112,6 +112,13 @@ describe('standalone start', () => {
     expect(showGuidePages).not.toHaveBeenCalled();
     expect(init).toHaveBeenCalledTimes(1);
     expect(navigator.current()?.name).toBe('/homePage');
+  });
+
+  it('asks for the special jumps\' ad settings while the start-up runs, without waiting for them', async () => {
+    await kvPut('versionNumber', '1');
+    await kvPut('is_show_policy', '1');
+    await runLaunchSequence();
+    await until(async () => (await received(sb, '/api/v1/comm/allAggregationAd/getSet')).length === 1);
   });
 
   it.each([

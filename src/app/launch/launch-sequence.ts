@@ -23,6 +23,7 @@ import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
 import { preloadTemplatePage } from '@/modules/register';
+import { loadAggregationAdSettings } from '@/navigation/special-skips/ad-settings';
 
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;
@@ -49,17 +50,6 @@ export function mirrorFirstTabPage(): void {
   const first = shownTabs(loadTabsFromConfig() ?? [])[0];
   const id = first ? pageIdOf(first) : null;
   if (id !== null) mirrorKvKeys([cacheKeyFor(modulePagePath(id), {}, {})]);
-}
-
-export interface LaunchHooks {
-  /** The aggregation-ad settings load of the special jumps; started beside the sequence. */
-  loadAggregationAdSettings?: () => Promise<unknown>;
-}
-
-let hooks: LaunchHooks = {};
-
-export function setLaunchHooks(next: LaunchHooks): void {
-  hooks = { ...hooks, ...next };
 }
 
 function errorText(error: unknown): string {
@@ -146,7 +136,8 @@ export async function runLaunchSequence(): Promise<void> {
       if (state.homeFirst) return restartFromStore();
     }
     void kvPut(TENANT_KEY, hostId ?? '');
-    if (hooks.loadAggregationAdSettings) void hooks.loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
+    // The special jumps' ad settings load beside the start-up tasks; nothing waits for them.
+    void loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
     await runStartupTasks();
     await onStartupTasksDone();
   } catch (error) {
@@ -383,5 +374,4 @@ export function resetLaunchForTests(): void {
   restartPage = () => window.location.reload();
   chosenBaseUrl = '';
   hostTenant = null;
-  hooks = {};
 }
