@@ -72,7 +72,8 @@ export function loadGuidePageCode(): Promise<typeof import('./guide-page')> {
 
 /**
  * A tenant without guide pages still needs the consent before the app opens: the privacy step runs over
- * the launch page, and an agreement counts as a finished guide.
+ * the launch page, and an agreement counts as a finished guide. Answering "no guide" without it would leave
+ * a first start on "未同意隐私协议" for good, with no way to agree (a hang).
  */
 async function askConsentWithoutGuide(): Promise<boolean | null> {
   if ((await kvGet(POLICY_KEY, '')) === '1') {

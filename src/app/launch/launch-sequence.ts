@@ -111,7 +111,8 @@ export function launchState(): Readonly<LaunchState> {
 /**
  * Whether the stored data belongs to another tenant. A stored "1" (nothing stored yet) never does. A host
  * that sends no tenant id counts as the empty id, which is what the launch stores for it, so such a host
- * does not wipe the store on every start.
+ * does not wipe the store on every start (counted as "different" from the empty id it stored itself, it
+ * would throw away the person's data at each start: lost data).
  */
 export function isTenantSwitch(stored: string, hostId: string | null): boolean {
   if (stored === NO_TENANT) return false;
@@ -350,7 +351,8 @@ export function startLaunchBehindHome(): void {
 
 /**
  * Starts the sequence for the first launch page. The start-up runs once per app start: a later launch
- * page (a jump to the launch route) starts nothing and answers false, so it can step aside.
+ * page (a jump to the launch route) starts nothing and answers false, so it can step aside: a second
+ * sequence beside the first would run the start-up tasks and the tenant wipe twice at once (corrupted state).
  */
 export function startLaunch(route: RouteInfo | null): boolean {
   const id = route?.id ?? -1;
