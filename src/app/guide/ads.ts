@@ -54,7 +54,10 @@ export async function initAdSdks(switches: JsonMap | null | undefined): Promise<
       if (!isMap(slot)) continue;
       const kind = textOf(slot.kind);
       if (kind !== '3' && kind !== '2' && kind !== '5') continue;
-      const id = textOf(adInfoMember(slot.info)?.android_ad_id);
+      // A slot whose info does not decode ends the walk; the ids found before it stay.
+      const member = adInfoMember(slot.info);
+      if (!member) throw new Error(`ad slot ${String(textOf(slot.id))}: info without its member`);
+      const id = textOf(member.android_ad_id);
       if (kind === '3') rewardId = id;
       else if (kind === '2') interstitialId = id;
       else fullScreenId = id;
