@@ -162,8 +162,9 @@ export async function compareBottomNavMd5(): Promise<boolean> {
   try {
     // Nothing on screen waits for this check: it does not hurry the store's open.
     const local = await readCachedApiData(BASE_CONFIG_PATH, null, null, { inBackground: true });
-    if (isEmptyValue(local) || !isMap(local)) return false;
+    // The server copy is asked for (and stored) even when there is no local copy to compare it with.
     const answer = await sendRequest(BASE_CONFIG_PATH, { method: 'GET', storeAnswer: true });
+    if (isEmptyValue(local) || !isMap(local)) return false;
     if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return false;
     const localNav = local.bottom_nav;
     const serverNav = answer.data.bottom_nav;
