@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { flushMicrotasks } from '@/test-support/flush';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { navigator, registerNamedRoute, handleBackKey } from './navigator';
@@ -29,12 +30,6 @@ function mount(initial: PageComponent = Home, initialName = 'home') {
 
 function names(): string[] {
   return navigator.routes().map((r) => r.name);
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 describe('push and pop', () => {
@@ -469,7 +464,7 @@ describe('page visibility', () => {
     expect(log).toEqual(['hide', 'show']);
     act(() => navigator.pop());
     expect(log).toEqual(['hide', 'show']);
-    await flush();
+    await flushMicrotasks();
   });
 
   it('calls onShow when the page above it is removed rather than popped', () => {

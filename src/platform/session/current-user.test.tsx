@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { bus } from '@/core/bus';
 import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
 import { setDevLogSink } from '@/core/log';
@@ -56,8 +57,6 @@ afterEach(() => {
   vi.useRealTimers();
   setDevLogSink(null);
 });
-
-const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 describe('currentUserInfo', () => {
   it('reads an empty stored value as a user with no token and no Taobao flag', async () => {
