@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
 import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage, resetRewardGateForTest, rewardAdMap, setGuideAdvSource } from './reward-gate';
@@ -24,8 +25,6 @@ beforeEach(() => {
   render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
 });
 afterEach(() => resetRewardGateForTest());
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('which actions the gate holds', () => {
   it.each([
