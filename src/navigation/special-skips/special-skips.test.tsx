@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const h = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -53,8 +54,6 @@ import type { SpecialSkipRequest } from '../skip-hooks';
 function request(data: Record<string, unknown>, withArgs = true): SpecialSkipRequest {
   return { record: { skip_identifier: 'pub.flutter.official_url' } as never, args: withArgs ? { data } : null, data, clearStack: false };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -159,10 +158,10 @@ describe('ad rewards', () => {
     await runVideoReward(request({ id: 'a1' }));
     const callback = h.handlers[0].callback!;
     callback('onClose');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests.map((r) => r.path)).not.toContain('/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward');
     callback('onReward');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests.at(-1)).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward', postData: { kind: '6', adv_id: 'a1' } });
     expect(h.handlers.slice(1)).toEqual([{ name: 'velmari_show_reward_text', data: { reward: '5' }, callback: undefined }]);
   });
@@ -205,11 +204,11 @@ describe('ad rewards', () => {
     const callback = h.handlers[0].callback!;
     expect(callback).toBeTypeOf('function');
     callback('onReward');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests).toHaveLength(2);
     h.answers.set('/api/v1/comm/rizEdodezTaskCenter/playlet_base', { sum: 4 });
     callback('onRefreshReward');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests.at(-1)).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/playlet_base', postData: { adv_id: 'p1', kind: '7' } });
     expect(h.handlers.slice(1)).toEqual([{ name: 'velmari_refresh_dj_reward_text', data: { reward: '4' }, callback: undefined }]);
   });
