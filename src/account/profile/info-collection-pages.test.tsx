@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 import { emptyPersonalInfo, type PersonalInfo } from './records';
 
 const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
@@ -11,11 +12,6 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { NavigatorHost, navigator } from '@/toolkit';
 import { UserBasicInfoPage } from './info-collection-pages';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 function rowValue(label: string): string {
   const row = screen.getByText(label).parentElement!;
@@ -31,7 +27,7 @@ describe('用户基本信息 shows the profile values as the server gives them',
     state.user = user ? { ...emptyPersonalInfo(), ...user } : null;
     render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
     act(() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' }));
-    await flush();
+    await flush(10);
     for (const [label, value] of Object.entries(shown)) expect(rowValue(label), label).toBe(value);
     expect(rowValue('手机号码')).toBe('138****0000');
   });

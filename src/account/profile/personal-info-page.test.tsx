@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const state = vi.hoisted(() => ({ closedWith: undefined as unknown, asked: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
@@ -17,11 +18,6 @@ vi.mock('@/navigation', async (importOriginal) => ({
 import { NavigatorHost, navigator } from '@/toolkit';
 import { PersonalInfoPage } from './personal-info-page';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 describe('账号注销 on the personal information page', () => {
   it.each<[string, unknown, boolean]>([
     ['a deletion page closing with true closes this page with true', true, true],
@@ -31,9 +27,9 @@ describe('账号注销 on the personal information page', () => {
     render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
     let result: unknown = 'open';
     act(() => void navigator.push(PersonalInfoPage, { name: 'PersonalInfoPage' }).then((r) => (result = r)));
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '账号注销' }));
-    await flush();
+    await flush(10);
     expect(result).toBe(popped ? true : 'open');
   });
 });
