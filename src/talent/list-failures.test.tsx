@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const api = vi.hoisted(() => ({ ok: false, asked: 0 }));
 vi.mock('./api', async (importOriginal) => ({
@@ -18,11 +19,6 @@ import { NavigatorHost } from '@/toolkit';
 import { SelectionCarPage } from './selection-car-page';
 import { SampleOrderListView } from './sample-orders-page';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 beforeEach(() => Object.assign(api, { ok: false, asked: 0 }));
 
 describe('the selection car and a sample order tab', () => {
@@ -31,7 +27,7 @@ describe('the selection car and a sample order tab', () => {
     ['a sample order tab', () => <SampleOrderListView state="0" />],
   ])('%s: a failed first page shows no retry and no empty text; an empty one says 还没有订单哦~', async (_what, page) => {
     const { unmount } = render(<NavigatorHost initial={page} initialName="page" browserHistory={false} />);
-    await flush();
+    await flush(10);
     expect(api.asked).toBe(1);
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
@@ -39,7 +35,7 @@ describe('the selection car and a sample order tab', () => {
     unmount();
     api.ok = true;
     render(<NavigatorHost initial={page} initialName="page" browserHistory={false} />);
-    await flush();
+    await flush(10);
     expect(screen.getByText('还没有订单哦~')).toBeTruthy();
   });
 });
