@@ -36,3 +36,8 @@ export async function advance(ms = 0, options: WaitOptions & { microtasks?: numb
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** `rounds` flushes one after another, React drawing (and running the effects drawn) after each. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await flush();
+}

@@ -2,7 +2,6 @@
 // scripted request layer's types. Never imported by app code.
 import { render } from '@testing-library/react';
 import { NavigatorHost, navigator, type PageComponent, type PageProps, type RouteArgs } from '@/toolkit';
-import { flush } from './flush';
 
 export function HomePage() {
   return <h1>home</h1>;
@@ -35,10 +34,7 @@ export function routeNames(): string[] {
   return navigator.routes().map((r) => r.name);
 }
 
-/** `rounds` separate flushes, React drawing after each: enough for a navigation step (a lazy page, its first loads). */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await flush();
-}
+export { settle } from './flush';
 
 export type Answer = Record<string, unknown> | null;
 export type Responder = (path: string, options: { method?: string; postData?: unknown; queryParameters?: unknown }) => Answer | Promise<Answer>;
