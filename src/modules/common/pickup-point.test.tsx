@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
+import { flushMicrotasks } from '@/test-support/flush';
 
 const state = vi.hoisted(() => ({ answer: null as unknown, granted: true, explained: 0, located: 0, city: '杭州市' }));
 
@@ -33,17 +34,11 @@ afterEach(() => {
   Object.assign(state, { answer: null, granted: true, explained: 0, located: 0, city: '杭州市' });
 });
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 describe('pick-up point header setting', () => {
   it('"1" with the permission granted: the fetched city replaces the default', async () => {
     state.answer = { is_open_index_point: '1' };
     const { result } = renderHook(() => usePickupPoint());
-    await settle();
+    await flushMicrotasks(5);
     expect(result.current).toEqual({ show: true, city: '杭州市' });
     expect(state.explained).toBe(0);
   });
@@ -51,7 +46,7 @@ describe('pick-up point header setting', () => {
   it('"0": the title picture stays and no location is asked', async () => {
     state.answer = { is_open_index_point: '0' };
     const { result } = renderHook(() => usePickupPoint());
-    await settle();
+    await flushMicrotasks(5);
     expect(result.current.show).toBe(false);
     expect(state.located).toBe(0);
   });
@@ -60,7 +55,7 @@ describe('pick-up point header setting', () => {
     state.answer = { is_open_index_point: 1 };
     state.granted = false;
     const { result } = renderHook(() => usePickupPoint());
-    await settle();
+    await flushMicrotasks(5);
     expect(result.current).toEqual({ show: true, city: '北京市' });
     expect(state.explained).toBe(1);
     expect(state.located).toBe(0);
