@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { navigator, NavigatorHost } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
@@ -47,7 +48,6 @@ afterEach(() => {
 });
 
 const calls = (path: string) => http.answer.mock.calls.filter(([p]) => p === path);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function openFindPage(): Promise<void> {
   act(() => void navigator.push(OrderFindPage, { name: 'pub.flutter.order_find' }));
@@ -57,7 +57,7 @@ async function openFindPage(): Promise<void> {
 async function search(text: string): Promise<void> {
   fireEvent.change(screen.getByLabelText('订单编号'), { target: { value: text } });
   fireEvent.click(screen.getByTestId('order-find-search'));
-  await settle();
+  await flush();
 }
 
 describe('the find-order page', () => {
@@ -107,7 +107,7 @@ describe('the find-order page', () => {
     expect(view.textContent).toContain('未查询到该订单');
     expect(view.textContent).toContain('可能原因');
     fireEvent.click(screen.getByText('重新查询'));
-    await settle();
+    await flush();
     expect((screen.getByLabelText('订单编号') as HTMLInputElement).value).toBe('SC00');
   });
 });
@@ -120,11 +120,11 @@ describe('the found order', () => {
     const claim = screen.getByText('是我的，找回该订单');
     fireEvent.click(claim);
     fireEvent.click(claim);
-    await settle();
+    await flush();
     expect(calls('/api/v1/order/find')).toHaveLength(1);
     expect(calls('/api/v1/order/find')[0]?.[1].postData).toEqual({ oid: 'SC88' });
     await act(async () => claimWaits[0]?.(true));
-    await settle();
+    await flush();
     expect(feedback.toast).toHaveBeenCalledWith('找回成功');
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
   });
@@ -134,12 +134,12 @@ describe('the found order', () => {
     searchAnswer = ORDER;
     await search('SC88');
     fireEvent.click(screen.getByText('是我的，找回该订单'));
-    await settle();
+    await flush();
     await act(async () => claimWaits[0]?.(false));
-    await settle();
+    await flush();
     expect(screen.getByTestId('found-order')).toBeTruthy();
     fireEvent.click(screen.getByText('是我的，找回该订单'));
-    await settle();
+    await flush();
     expect(calls('/api/v1/order/find')).toHaveLength(2);
     expect(feedback.toast).not.toHaveBeenCalledWith('找回成功');
   });
@@ -150,10 +150,10 @@ describe('the found order', () => {
     await search('SC88');
     feedback.write.mockRejectedValueOnce(new Error('denied'));
     fireEvent.click(screen.getByText('复制'));
-    await settle();
+    await flush();
     expect(feedback.toast).not.toHaveBeenCalledWith('已复制订单号');
     fireEvent.click(screen.getByText('复制'));
-    await settle();
+    await flush();
     expect(feedback.write).toHaveBeenLastCalledWith('SC88');
     expect(feedback.toast).toHaveBeenCalledWith('已复制订单号');
   });
