@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { flushMicrotasks } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { navigator, registerNamedRoute, handleBackKey } from './navigator';
@@ -25,7 +26,7 @@ const Second = titled('second');
 const Third = titled('third');
 
 function mount(initial: PageComponent = Home, initialName = 'home') {
-  return render(<NavigatorHost initial={initial} initialName={initialName} browserHistory={false} />);
+  return mountNavigator(initial, { name: initialName });
 }
 
 function names(): string[] {
