@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { emptyPersonalInfo, type PersonalInfo } from './records';
 
 const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
@@ -10,7 +11,7 @@ vi.mock('./api', async (importOriginal) => ({
   fetchAccountSecurity: async () => ({ mobile_setting_text: '138****0000' }),
 }));
 
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { UserBasicInfoPage } from './info-collection-pages';
 
 function rowValue(label: string): string {
@@ -25,7 +26,7 @@ describe('用户基本信息 shows the profile values as the server gives them',
     ['a failed request leaves the cards empty', null, { 昵称: '', 生日: '', 性别: '未知' }],
   ])('%s', async (_what, user, shown) => {
     state.user = user ? { ...emptyPersonalInfo(), ...user } : null;
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     act(() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' }));
     await flush(10);
     for (const [label, value] of Object.entries(shown)) expect(rowValue(label), label).toBe(value);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const state = vi.hoisted(() => ({ closedWith: undefined as unknown, asked: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
@@ -15,7 +16,7 @@ vi.mock('@/navigation', async (importOriginal) => ({
   },
 }));
 
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { PersonalInfoPage } from './personal-info-page';
 
 describe('账号注销 on the personal information page', () => {
@@ -24,7 +25,7 @@ describe('账号注销 on the personal information page', () => {
     ['a deletion page left without a result keeps this page', undefined, false],
   ])('%s', async (_what, closedWith, popped) => {
     state.closedWith = closedWith;
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     let result: unknown = 'open';
     act(() => void navigator.push(PersonalInfoPage, { name: 'PersonalInfoPage' }).then((r) => (result = r)));
     await flush(10);
