@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { advance } from '@/test-support/flush';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { callRegisteredMethod } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { registerLocationHandlers, resetLocationHandlersForTests } from '@/platform/location/handlers';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   setPermissionService({ status: async () => 'granted', request: async () => 'granted' });
   registerLocationHandlers();
   await setLocationSdkKeys({}, client);
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
 });
 afterEach(() => {
   setPermissionService(null);
