@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { readGoodsCardStyle, readMallGoodsCardStyle } from '../card-style';
 import { goodsRecordForAd, goodsRecordToMap, readGoodsRecord, readImageLinkItem, readMallGoodsRecord, readRecommendListModule, readSelectableGoodsRecord, type GoodsRecord } from '../records';
@@ -47,7 +48,7 @@ afterEach(async () => {
 });
 
 function mount(card: React.ReactNode) {
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
   render(<div data-testid="cards">{card}</div>);
 }
 

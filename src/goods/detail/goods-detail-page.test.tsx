@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerConsumerModules } from '@/modules';
 
@@ -66,7 +67,7 @@ afterEach(async () => {
 });
 
 async function open(args: Record<string, unknown>) {
-  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>home</p>);
   await act(async () => {
     void navigator.push(GoodsDetailPage, { name: 'goods_details', args });
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { navigator, NavigatorHost } from '@/toolkit';
+import { act, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 
 type Progress = (received: number, total: number) => void;
@@ -22,7 +23,7 @@ beforeEach(() => {
         report = progress ?? (() => undefined);
       }),
   );
-  render(<NavigatorHost initial={() => <h1>goods</h1>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <h1>goods</h1>);
 });
 
 afterEach(() => {

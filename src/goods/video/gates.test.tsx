@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
 import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage, resetRewardGateForTest, rewardAdMap, setGuideAdvSource } from './reward-gate';
 import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type JumpTransitionRecord } from './transition';
@@ -22,7 +23,7 @@ beforeEach(() => {
     calls.push(data);
     return true;
   });
-  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>home</p>);
 });
 afterEach(() => resetRewardGateForTest());
 

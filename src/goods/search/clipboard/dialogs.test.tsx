@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/test-support/flush';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { readClipboardRules } from './records';
 
 const state = vi.hoisted(() => ({ config: null as unknown, cleared: 0, jumps: [] as unknown[][] }));
@@ -37,7 +38,7 @@ function Home() {
 beforeEach(() => {
   state.cleared = 0;
   state.jumps.length = 0;
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
 });
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
