@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { OilStationList } from './oil-station-list';
 import { defaultLocationRecord } from '@/platform/location';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { OilStationDeps } from './oil-station-bloc';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
@@ -57,7 +58,7 @@ describe('OilStationList', () => {
   it('asks page 1 again whenever its page comes back after another covered it, and not before', async () => {
     answer({ '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] } });
     const pages = () => vi.mocked(apiRequest).mock.calls.filter(([path]) => path === '/api/v1/oil_card/list').map(([, o]) => (o?.postData as { p?: string } | undefined)?.p);
-    render(<NavigatorHost initial={() => <OilStationList tab={tab} deps={located} />} initialName="oil" browserHistory={false} />);
+    mountNavigator(() => <OilStationList tab={tab} deps={located} />, { name: 'oil' });
     await flush(4);
     const before = pages().length;
     expect(before).toBeGreaterThan(0);
