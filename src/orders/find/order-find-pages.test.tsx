@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
-import { navigator, NavigatorHost } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
 
@@ -39,7 +40,7 @@ beforeEach(() => {
     else if (path === '/api/v1/order/find/search') o.onSuccess?.(searchAnswer);
     else if (path === '/api/v1/order/find') claimWaits.push((ok) => (ok ? o.onSuccess?.([]) : o.onFailure?.('订单已被找回')));
   });
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
 });
 
 afterEach(() => {
