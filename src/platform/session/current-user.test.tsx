@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { bus } from '@/core/bus';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { setDevLogSink } from '@/core/log';
 import {
   currentUserCached,
@@ -185,7 +186,7 @@ describe('handleLoginSuccess', () => {
   const Page = ({ route }: PageProps) => <h1>{route.name}</h1>;
 
   function mountAt(...names: string[]) {
-    render(<NavigatorHost initial={Page} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(Page);
     act(() => {
       for (const name of names) void navigator.push(Page, { name });
     });
