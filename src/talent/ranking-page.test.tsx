@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { readRankingGoods, readRankingStyle } from './ranking-records';
 
 const failed = { ok: false as const, message: '网络错误' };
@@ -17,7 +18,6 @@ vi.mock('./api', async (importOriginal) => ({
   },
 }));
 
-import { NavigatorHost } from '@/toolkit';
 import { RankingPage } from './ranking-page';
 
 describe('the ranking page', () => {
@@ -25,7 +25,7 @@ describe('the ranking page', () => {
     ['the goods ranking', null],
     ['the talent ranking', '达人榜'],
   ])('%s shows nothing of its own when its page fails', async (_what, entry) => {
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
+    mountNavigator(() => <RankingPage />, { name: 'page' });
     await flush(10);
     if (entry) {
       fireEvent.click(screen.getByText(entry));
@@ -42,7 +42,7 @@ describe('the ranking page with empty lists', () => {
     ['the talent ranking', '达人榜'],
   ])('%s shows no empty view', async (_what, entry) => {
     asked.emptyLists = true;
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
+    mountNavigator(() => <RankingPage />, { name: 'page' });
     await flush(10);
     if (entry) {
       fireEvent.click(screen.getByText(entry));
@@ -56,14 +56,14 @@ describe('the ranking page with empty lists', () => {
 describe('the ranking page when it opens', () => {
   it('asks for the first talent page at once, before the talent view is chosen', async () => {
     asked.talentPages = [];
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
+    mountNavigator(() => <RankingPage />, { name: 'page' });
     await flush(10);
     expect(asked.talentPages).toEqual([1]);
   });
 
   it('shows the goods price and commission as the server gives them, with no currency sign', async () => {
     asked.goods = readRankingGoods({ good_title: '面膜', price: '12.5', sales: '300', commission: '2.1', commission_rate: '20' });
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
+    mountNavigator(() => <RankingPage />, { name: 'page' });
     await flush(10);
     const item = screen.getByTestId('ranking-goods');
     expect(item.textContent).toContain('到手价 12.5');
