@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { JsonMap } from '@/core/json-read';
 
 const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[], toasts: [] as string[] }));
@@ -22,12 +23,12 @@ vi.mock('@/widgets', async (importOriginal) => ({
   showToast: async (text: string) => void state.toasts.push(text),
 }));
 
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { OpenBankCardPage } from './bank-card-pages';
 
 async function openForm(stored: JsonMap | null): Promise<HTMLElement> {
   state.stored = stored;
-  render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => null);
   act(() => void navigator.push(OpenBankCardPage, { name: 'OpenBankCardPage' }));
   await flush(10);
   return screen.getByTestId('open-bank-card-page');
