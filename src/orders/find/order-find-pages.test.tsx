@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { showToastSpy } from '@/test-support/toast-spy';
 import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
@@ -11,8 +12,8 @@ const http = vi.hoisted(() => ({ answer: vi.fn<(path: string, o: Options) => voi
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o = {}) => http.answer(path, o as Options)),
 );
-const feedback = vi.hoisted(() => ({ toast: vi.fn(async (_m: string) => true), write: vi.fn(async (_t: string) => undefined) }));
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: feedback.toast }));
+const feedback = vi.hoisted(() => ({ write: vi.fn(async (_t: string) => undefined) }));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: feedback.write } });
 
 const { OrderFindPage } = await import('./order-find-page');
@@ -81,7 +82,7 @@ describe('the find-order page', () => {
   it('toasts a blank number without asking, and sends a number with its blanks as typed', async () => {
     await openFindPage();
     await search('   ');
-    expect(feedback.toast).toHaveBeenCalledWith('请输入搜索的订单编号');
+    expect(showToastSpy).toHaveBeenCalledWith('请输入搜索的订单编号');
     expect(calls('/api/v1/order/find/search')).toHaveLength(0);
     searchAnswer = [];
     await search(' SC88 ');
@@ -126,7 +127,7 @@ describe('the found order', () => {
     expect(calls('/api/v1/order/find')[0]?.[1].postData).toEqual({ oid: 'SC88' });
     await act(async () => claimWaits[0]?.(true));
     await flush();
-    expect(feedback.toast).toHaveBeenCalledWith('找回成功');
+    expect(showToastSpy).toHaveBeenCalledWith('找回成功');
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
   });
 
@@ -142,7 +143,7 @@ describe('the found order', () => {
     fireEvent.click(screen.getByText('是我的，找回该订单'));
     await flush();
     expect(calls('/api/v1/order/find')).toHaveLength(2);
-    expect(feedback.toast).not.toHaveBeenCalledWith('找回成功');
+    expect(showToastSpy).not.toHaveBeenCalledWith('找回成功');
   });
 
   it('confirms the copied number only once the clipboard took it', async () => {
@@ -152,10 +153,10 @@ describe('the found order', () => {
     feedback.write.mockRejectedValueOnce(new Error('denied'));
     fireEvent.click(screen.getByText('复制'));
     await flush();
-    expect(feedback.toast).not.toHaveBeenCalledWith('已复制订单号');
+    expect(showToastSpy).not.toHaveBeenCalledWith('已复制订单号');
     fireEvent.click(screen.getByText('复制'));
     await flush();
     expect(feedback.write).toHaveBeenLastCalledWith('SC88');
-    expect(feedback.toast).toHaveBeenCalledWith('已复制订单号');
+    expect(showToastSpy).toHaveBeenCalledWith('已复制订单号');
   });
 });

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { showToastSpy } from '@/test-support/toast-spy';
 import { resetNavigator } from '@/toolkit/navigator';
 import { readCpsOrderRecord } from '../records/cps-order-record';
 import type { SearchAnswer } from './api';
 
 type Pending = { keyword: string; page: number; resolve: (a: SearchAnswer) => void };
 const asked = vi.hoisted(() => ({ list: [] as Pending[] }));
-const toast = vi.hoisted(() => vi.fn());
 
 vi.mock('./api', () => ({
   loadOrderSearchPage: (keyword: string, page: number) => new Promise<SearchAnswer>((resolve) => asked.list.push({ keyword, page, resolve })),
 }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: toast }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 const { OrderSearchPage } = await import('./order-search-page');
 
@@ -35,7 +35,7 @@ describe('the order search page', () => {
   it('asks nothing for an empty keyword but sends one of blanks as it is', async () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search(''));
-    expect(toast).toHaveBeenCalledWith('请输入搜索关键词');
+    expect(showToastSpy).toHaveBeenCalledWith('请输入搜索关键词');
     expect(asked.list).toHaveLength(0);
     await act(async () => search('  '));
     expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['  ', 1]]);
