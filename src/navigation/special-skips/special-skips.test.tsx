@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const h = vi.hoisted(() => ({
-  toasts: [] as string[],
   requests: [] as Array<{ path: string; postData: unknown }>,
   answers: new Map<string, unknown>(),
   location: null as null | Record<string, string | null>,
@@ -18,12 +18,7 @@ vi.mock('@/platform/host', async (importOriginal) => ({
     return true;
   }),
 }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: vi.fn(async (m: string) => void h.toasts.push(m)),
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void } = {}) => {
     h.requests.push({ path, postData: o.postData ?? null });
@@ -57,7 +52,7 @@ function request(data: Record<string, unknown>, withArgs = true): SpecialSkipReq
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.toasts = [];
+  clearToasts();
   h.requests = [];
   h.answers = new Map();
   h.location = null;
@@ -72,7 +67,7 @@ describe('official links', () => {
   it('car charging without a position toasts and asks nothing', async () => {
     h.location = { latitude: 'null', longitude: '120.1' };
     expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
-    expect(h.toasts).toEqual(['定位失败，请稍后重试']);
+    expect(toasts).toEqual(['定位失败，请稍后重试']);
     expect(h.requests).toEqual([]);
   });
 
@@ -174,7 +169,7 @@ describe('ad rewards', () => {
     h.answers.set('/api/v1/comm/rizEdodezTaskCenter/playlet_base', {});
     h.answers.set('/api/v1/mod/pub.flutter.task_video_reward', stylePage);
     await run(request({ id: 'a1' }, false));
-    expect(h.toasts).toEqual(['样式加载失败']);
+    expect(toasts).toEqual(['样式加载失败']);
     expect(h.handlers).toEqual([]);
   });
 

@@ -24,7 +24,7 @@ vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   openWebPage: vi.fn(async () => undefined),
 }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/navigation', async (original) => ({
   ...(await original<typeof import('@/navigation')>()),
   checkJumpPermission: vi.fn(async () => undefined),
