@@ -14,7 +14,7 @@ import { GuidePage } from './guide-page';
 import { confirmConsent, loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
 import { resetAdsForTests } from './ads';
 
-vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({
   ...(await original<typeof import('@/app/startup-dialogs/permission-notice')>()),
   runPolicyNotice: vi.fn(async () => true),
