@@ -15,7 +15,7 @@ vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<typeof im
 vi.mock('@/widgets/permissions', async (original) => ({ ...(await original<typeof import('@/widgets/permissions')>()), ensurePermissions: async () => true }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original<typeof import('@/platform/location')>()), isPermissionGranted: vi.fn(async () => true) }));
 vi.mock('@/widgets/image-picker', async (original) => ({ ...(await original<typeof import('@/widgets/image-picker')>()), pickFromAlbum: vi.fn() }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 afterEach(() => {
   cleanup();
