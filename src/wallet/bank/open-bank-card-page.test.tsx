@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { JsonMap } from '@/core/json-read';
 
-const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[], toasts: [] as string[] }));
+const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[] }));
 vi.mock('./bank-api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadIcbcUserInfo: async () =>
@@ -18,10 +19,7 @@ vi.mock('@/account/security/phone-zones', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/account/security/phone-zones')>();
   return { ...real, loadPhoneZones: async () => real.readPhoneZones([{ name: '中国大陆', type: '86' }, { name: '中国香港', type: '852' }, { type: '853' }]) };
 });
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: async (text: string) => void state.toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
 
 import { navigator } from '@/toolkit';
 import { OpenBankCardPage } from './bank-card-pages';
@@ -34,7 +32,10 @@ async function openForm(stored: JsonMap | null): Promise<HTMLElement> {
   return screen.getByTestId('open-bank-card-page');
 }
 
-afterEach(() => Object.assign(state, { stored: {}, saved: [], toasts: [] }));
+afterEach(() => {
+  clearToasts();
+  Object.assign(state, { stored: {}, saved: [] });
+});
 
 describe('the open-card form', () => {
   it.each<[string, JsonMap, string, string]>([
@@ -79,11 +80,11 @@ describe('the open-card form', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush(10);
     if (toast) {
-      expect(state.toasts).toEqual([toast]);
+      expect(toasts).toEqual([toast]);
       expect(state.saved).toEqual([]);
     } else {
       expect(state.saved).toEqual([{ name: ' ', card_no: ' ', card_type: 'C', mobile: ' ', mobile_area: '86' }]);
-      expect(state.toasts).toEqual(['设置成功']);
+      expect(toasts).toEqual(['设置成功']);
     }
     expect(form).toBeTruthy();
   });
