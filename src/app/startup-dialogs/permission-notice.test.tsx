@@ -7,7 +7,7 @@ import { sendRequest } from '@/platform/http';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { linkSegments, runPolicyNotice, showPermissionNotice } from './permission-notice';
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), sendRequest: vi.fn() }));
+vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await original<typeof import('@/platform/http')>(), vi.fn()));
 
 const notice = {
   title: '用户协议与隐私政策',
