@@ -6,10 +6,7 @@ import { navigator } from '@/toolkit';
 import { readClipboardRules } from './records';
 
 const state = vi.hoisted(() => ({ config: null as unknown, cleared: 0, jumps: [] as unknown[][] }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  sendRequest: async () => (state.config === null ? { code: 0, msg: '未知错误', data: null } : { code: 1, msg: '', data: state.config }),
-}));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), async () => (state.config === null ? { code: 0, msg: '未知错误', data: null } : { code: 1, msg: '', data: state.config })));
 vi.mock('./listener', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./listener')>()),
   readClipboardText: async () => '  蓝牙耳机  '.trim(),
