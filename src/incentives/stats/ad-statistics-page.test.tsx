@@ -10,7 +10,7 @@ const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<st
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
   return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: endMark, list: rows } };
 });
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), sendRequest: (p: string, o: never) => sendRequest(p, o) }));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
 
 const { default: AdStatisticsPage, readAdStatistics } = await import('./ad-statistics-page');
 
