@@ -5,7 +5,7 @@ const http = vi.hoisted(() => ({ send: vi.fn(async (_path: string, _options?: un
 const ui = vi.hoisted(() => ({ confirm: vi.fn(async (_o: { onConfirm?: (close: () => void) => void }) => false) }));
 const jump = vi.hoisted(() => ({ check: vi.fn(async () => undefined) }));
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), sendRequest: http.send }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), http.send));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showConfirmDialog: ui.confirm, showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
 
