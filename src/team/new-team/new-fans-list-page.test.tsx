@@ -4,15 +4,14 @@ import { advance } from '@/test-support/flush';
 import type { PageProps } from '@/toolkit';
 
 const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[], fail: false, count: undefined as string | undefined }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async (path: string) => {
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     if (!path.startsWith('/api/v1/user/newFansList')) return { code: 1, msg: '', data: { mod_list: [] } };
     server.asked.push(new URLSearchParams(path.split('?')[1]));
     if (server.fail) return { code: 0, msg: '网络繁忙', data: null };
     return { code: 1, msg: '', data: { count: server.count, list: server.list } };
-  },
-}));
+  }),
+);
 
 // rendered without a navigator host: the title bar asks whether the page can pop
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
