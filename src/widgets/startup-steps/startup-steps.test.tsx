@@ -8,10 +8,7 @@ import { initialGiveIntegralGoodsList, loadGiveIntegralGoodsPage, startGiveInteg
 import styles from './startup-steps.module.css';
 
 const requests = vi.hoisted(() => [] as { path: string; postData: unknown }[]);
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<typeof import('@/platform/http')>()),
-  apiRequest: async (path: string, options: { postData?: unknown }) => void requests.push({ path, postData: options.postData }),
-}));
+vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original<typeof import('@/platform/http')>(), async (path: string, options: { postData?: unknown }) => void requests.push({ path, postData: options.postData })));
 
 afterEach(() => {
   requests.length = 0;
