@@ -21,11 +21,11 @@ export function withMockedApiRequest<M extends typeof Http>(original: M, answer?
 
 /**
  * For unit tests that answer `sendRequest` themselves: the request layer with `sendRequest` replaced by a
- * mock running `answer` (so a test may also read its calls), everything else as it is.
+ * mock running `answer` (so a test may also read its calls) and `overrides` in place, everything else as it is.
  *
  *   vi.mock('@/platform/http', async (importOriginal) =>
  *     (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal(), async (path) => ({ code: 1, msg: '', data: {} })));
  */
-export function withMockedSendRequest<M extends object>(original: M, answer: (...args: never[]) => unknown): M {
-  return { ...original, sendRequest: vi.fn(answer) };
+export function withMockedSendRequest<M extends object>(original: M, answer: (...args: never[]) => unknown, overrides: Record<string, unknown> = {}): M {
+  return { ...original, ...overrides, sendRequest: vi.fn(answer) };
 }

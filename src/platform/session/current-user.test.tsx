@@ -35,16 +35,20 @@ vi.mock('@/platform/kv', async (orig) => ({
   kvGet: async (key: string, fallback = '') => store.get(key) ?? fallback,
   kvPut: async (key: string, value: string) => (store.set(key, value), true),
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<object>()),
-  sendRequest: vi.fn(async (path: string) => {
-    net.requests.push(path);
-    return { code: 1, data: { is_taobao_auth: true } };
-  }),
-  clearCachedAnswers: vi.fn(async () => {
-    net.cacheClears += 1;
-  }),
-}));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(
+    await orig<object>(),
+    async (path: string) => {
+      net.requests.push(path);
+      return { code: 1, data: { is_taobao_auth: true } };
+    },
+    {
+      clearCachedAnswers: vi.fn(async () => {
+        net.cacheClears += 1;
+      }),
+    },
+  ),
+);
 
 beforeEach(() => {
   store.clear();

@@ -51,11 +51,9 @@ vi.mock('@/platform/host', async (orig) => ({
   getHostSettings: async () => ({ domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY', token: '' }),
 }));
 vi.mock('@/widgets', async (orig) => (await import('@/test-support/toast-spy')).withToastSpy(await orig<object>()));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<object>()),
-  sendRequest: vi.fn(async () => null),
-  clearCachedAnswers: vi.fn(async () => {}),
-}));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<object>(), async () => null, { clearCachedAnswers: vi.fn(async () => {}) }),
+);
 
 let lines: string[] = [];
 beforeEach(() => {
