@@ -13,6 +13,7 @@ import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
 import { installNavigationShell, navigationShell } from './shell-port';
 import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const net = vi.hoisted(() => ({
   responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),
@@ -44,11 +45,7 @@ vi.mock('@/platform/http', async (orig) => {
   };
 });
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-}));
+vi.mock('@/widgets', async (orig) => (await import('@/test-support/toast-spy')).withToastSpy(await orig<object>()));
 
 function respond(r: Responder): void {
   net.responder = r as (path: string, options: Record<string, unknown>) => unknown;
@@ -66,7 +63,7 @@ function handler(name: string): unknown[] {
 let removeLoads = 0;
 beforeEach(() => {
   store.clear();
-  toasts.length = 0;
+  clearToasts();
   net.calls = [];
   net.responder = null;
   removeLoads = 0;

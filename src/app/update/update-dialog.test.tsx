@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, handleBackKey } from '@/toolkit';
+import { handleBackKey } from '@/toolkit';
 import { kvGet, closeKvDatabase } from '@/platform/kv';
 import { resetGuideDataForTests, updateStartupValues } from '@/app/startup';
 import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY, type UpdateEntity } from './update-check';
@@ -20,7 +21,7 @@ function Home() {
 beforeEach(async () => {
   await closeKvDatabase();
   resetGuideDataForTests();
-  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+  mountNavigator(Home, { name: 'home' });
 });
 
 afterEach(() => {

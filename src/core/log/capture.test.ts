@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 import {
   CAPTURE_TICK_MS,
   captureLine,
@@ -54,8 +55,6 @@ async function tick(w: World, n = 1): Promise<void> {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('capture switch', () => {
   beforeEach(() => void setup());
 
@@ -110,7 +109,7 @@ describe('ticks, the file and the upload', () => {
   it('with nothing marked, ticks write nothing and the upload clock moves on', async () => {
     const w = setup();
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('plain line');
     await tick(w, 4);
     expect(await w.file.read()).toBeNull();
@@ -120,7 +119,7 @@ describe('ticks, the file and the upload', () => {
   it('appends each marked line once and uploads it once, on the third tick at the earliest', async () => {
     const w = setup();
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_1');
     captureLine('other');
     await tick(w); // first tick: starts the upload clock, saves
@@ -144,7 +143,7 @@ describe('ticks, the file and the upload', () => {
     const w = setup();
     w.uploadOk = [false];
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_a');
     await tick(w, 3); // third tick uploads and fails
     expect(w.uploads).toEqual(['["upload_log_a"]']);
@@ -159,7 +158,7 @@ describe('ticks, the file and the upload', () => {
     const w = setup();
     w.token = false;
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_a');
     await tick(w, 5);
     expect(w.uploads).toEqual([]);
@@ -182,12 +181,12 @@ describe('ticks, the file and the upload', () => {
       clearInterval: () => undefined,
     });
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_a');
     await tick(w, 2);
     w.clock += CAPTURE_TICK_MS;
     const slow = logCaptureTick();
-    await settle();
+    await flush(1, { act: false });
     await tick(w); // comes while the upload is in flight
     release();
     await slow;
@@ -199,11 +198,11 @@ describe('what earlier runs left in the file', () => {
   it('is uploaded once with the "file_upload" mark, then removed', async () => {
     const w = setup('["upload_log_old"]');
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     expect(w.uploads).toEqual(['["upload_log_old"]file_upload']);
     expect(await w.file.read()).toBeNull();
     await startLogCapture(); // page opened again
-    await settle();
+    await flush(1, { act: false });
     expect(w.uploads).toHaveLength(1);
   });
 
@@ -211,7 +210,7 @@ describe('what earlier runs left in the file', () => {
     const w = setup('["upload_log_old"]');
     w.uploadOk = [false];
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_new');
     await tick(w, 3); // this run's upload must not drop the older text from the file
     expect(w.uploads).toEqual(['["upload_log_old"]file_upload', '["upload_log_new"]']);
@@ -225,13 +224,13 @@ describe('what earlier runs left in the file', () => {
     const w = setup();
     w.token = false;
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_kept');
     await tick(w);
     await setLogCaptureOpen(false);
     expect(await w.file.read()).toBe('["upload_log_kept"]');
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     expect(w.uploads).toEqual(['["upload_log_kept"]file_upload']);
     expect(await w.file.read()).toBeNull();
   });
@@ -242,7 +241,7 @@ describe('the bound on captured lines', () => {
     const w = setup();
     w.token = false;
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_early');
     await tick(w); // saved, not uploaded (no token)
     for (let i = 0; i < 2_500; i++) captureLine(`noise ${i}`);

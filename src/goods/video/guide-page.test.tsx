@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 
 vi.mock('./guide-records', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./guide-records')>();
@@ -28,7 +29,7 @@ function Cover() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>home</p>);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
@@ -24,10 +25,6 @@ function answerWith(...next: Answer[]) {
     else options.onSuccess?.(answer.data);
   });
 }
-
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
 
 describe('source table', () => {
   it.each([

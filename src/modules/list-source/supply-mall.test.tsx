@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
@@ -110,11 +111,6 @@ function answer(...next: Answer[]) {
     else options.onSuccess?.(a.data);
   });
 }
-
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `商品${from + i}`, price_currency: '9.9', currency_code: '¥', vip_price_currency: '8.9' }));
 

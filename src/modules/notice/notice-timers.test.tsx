@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
-import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { PlacardModule } from './notice-module';
 import { RollingNoticeFeed, type RollingNotice } from './rolling-notice-feed';
 
@@ -43,7 +44,7 @@ describe('notice timers follow the page being on screen', () => {
     function Home(_props: PageProps): ReactNode {
       return <>{node}</>;
     }
-    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const { container } = mountNavigator(Home, { name: 'home' });
     const start = read(container);
     await advance(period + 10);
     const moved = read(container);
@@ -75,7 +76,7 @@ describe('notice timers follow the page being on screen', () => {
         </>
       );
     }
-    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    mountNavigator(Home, { name: 'home' });
     const idle = vi.getTimerCount();
     act(() => {
       void navigator.push(NoticePage, { name: 'notices' });

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToastSpy } from '@/test-support/toast-spy';
 
 const apiRequest = vi.fn();
-const showToast = vi.fn();
 vi.mock('@/platform/http', () => ({ apiRequest: (...a: unknown[]) => apiRequest(...a) }));
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 const { adSettingsToMap, aggregationAdSettings, ensureAdSettingsLoaded, isAdSwitchOn, loadAggregationAdSettings, readAdSettings, resetAdSettingsForTests } = await import('./ad-settings');
 
@@ -17,7 +17,7 @@ function answerWith(data: unknown): void {
 afterEach(() => {
   resetAdSettingsForTests();
   apiRequest.mockReset();
-  showToast.mockReset();
+  showToastSpy.mockReset();
 });
 
 describe('ad switch of a scene', () => {
@@ -78,10 +78,10 @@ describe('ensureAdSettingsLoaded', () => {
   it('refuses with a toast and starts the load while nothing is held, then answers true', async () => {
     answerWith({ withdrawal_set: { is_pop_up: 2 } });
     expect(ensureAdSettingsLoaded()).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('配置加载中，请稍后再试');
+    expect(showToastSpy).toHaveBeenCalledWith('配置加载中，请稍后再试');
     await vi.waitFor(() => expect(aggregationAdSettings()).not.toBeNull());
     expect(ensureAdSettingsLoaded()).toBe(true);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToastSpy).toHaveBeenCalledTimes(1);
   });
 
   it('keeps one request in flight for callers that ask together', async () => {

@@ -7,7 +7,7 @@ import type { PublicFanRecord } from './fans-records';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadTeamFansPage, type TeamFansQuery } from './fans-loader';
 
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();

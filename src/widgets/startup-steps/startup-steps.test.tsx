@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator, showDialog } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator, showDialog } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { HiddenUntilReady, PopupCloseRequestEvent, toStringKeyedMap, useClipboardPopupStart, useKeywordRefresh } from './startup-steps';
 import { initialGiveIntegralGoodsList, loadGiveIntegralGoodsPage, startGiveIntegralDetail } from './api';
 import styles from './startup-steps.module.css';
 
 const requests = vi.hoisted(() => [] as { path: string; postData: unknown }[]);
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<typeof import('@/platform/http')>()),
-  apiRequest: async (path: string, options: { postData?: unknown }) => void requests.push({ path, postData: options.postData }),
-}));
+vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original<typeof import('@/platform/http')>(), async (path: string, options: { postData?: unknown }) => void requests.push({ path, postData: options.postData })));
 
 afterEach(() => {
   requests.length = 0;
@@ -81,7 +79,7 @@ describe('small start-up steps', () => {
 
 describe('the clipboard recognition pop-up', () => {
   it('closes on a close request even before its configuration arrived', async () => {
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>, { name: 'home' });
     let resolveConfig!: (c: string) => void;
     function Popup() {
       const config = useClipboardPopupStart(() => new Promise<string>((r) => (resolveConfig = r)));

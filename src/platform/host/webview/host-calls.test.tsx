@@ -5,6 +5,7 @@ import { registerHostStandIn } from '@/platform/host';
 import { logRecords, setDevLogSink } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { mountNavigator, routeNames, settle, TargetPage } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import {
   decideWebNavigation,
@@ -28,7 +29,6 @@ installPlatformUi(shellPlatformUi);
 
 const store = vi.hoisted(() => new Map<string, string>());
 const config = vi.hoisted(() => ({ whitelist: [] as string[] }));
-const toasts = vi.hoisted(() => [] as string[]);
 const gallery = vi.hoisted(() => ({ status: 'granted' as string, asked: 0 }));
 
 vi.mock('@/platform/location/permissions', async (orig) => ({
@@ -50,20 +50,15 @@ vi.mock('@/platform/host', async (orig) => ({
   ...(await orig<object>()),
   getHostSettings: async () => ({ domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY', token: '' }),
 }));
-vi.mock('@/widgets', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-}));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<object>()),
-  sendRequest: vi.fn(async () => null),
-  clearCachedAnswers: vi.fn(async () => {}),
-}));
+vi.mock('@/widgets', async (orig) => (await import('@/test-support/toast-spy')).withToastSpy(await orig<object>()));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<object>(), async () => null, { clearCachedAnswers: vi.fn(async () => {}) }),
+);
 
 let lines: string[] = [];
 beforeEach(() => {
   store.clear();
-  toasts.length = 0;
+  clearToasts();
   gallery.status = 'granted';
   gallery.asked = 0;
   setImageAlbumSaver(null);
