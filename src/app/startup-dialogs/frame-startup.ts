@@ -182,7 +182,7 @@ export function runFrameStartup(frame: StartupFrame): () => void {
   void (async () => {
     frame.attach();
     frame.buildTabs();
-    await reloadCurrentUser().catch(() => null);
+    await reloadCurrentUser();
     later(FIRST_POPUP_DELAY_MS, async () => {
       await callRegisteredMethod('open_consumption_subsidy');
       if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);

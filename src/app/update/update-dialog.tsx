@@ -6,6 +6,7 @@ import { showDialog, usePopGuard, useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { startupValues } from '@/app/startup';
 import { colorToCss, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { runUpdateAction } from './installer';
 import type { UpdateEntity } from './update-check';
 import { ignoreVersion } from './ignored-version';
@@ -58,12 +59,15 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   const width = 0.678 * Math.min(viewport.width || 375, viewport.height || 812);
   usePopGuard(() => false);
 
-  const update = () => {
-    void runUpdateAction(entity, (p) => setProgress(p)).catch(() => {
+  // The buttons stay until the first progress report: a second tap meanwhile must not start a second
+  // download of the same package.
+  const updateGuard = useSubmitGuard(() => runUpdateAction(entity, (p) => setProgress(p)), {
+    onError: () => {
       void showToast(localizeText(DOWNLOAD_FAILED));
       setProgress(-1);
-    });
-  };
+    },
+  });
+  const update = () => void updateGuard.run();
 
   const pill = (label: string, onClick: () => void): ReactNode => (
     <button
@@ -107,7 +111,7 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   return (
     <div data-testid="update-dialog" role="dialog" aria-label={localizeText('新版本升级')} style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={topImage} alt="" className={styles.topImage} />
-      <div style={{ width: '100%', boxSizing: 'border-box', background: style.panel, borderRadius: `0 0 ${style.radius}px ${style.radius}px`, padding: '12px 16px 16px' }}>
+      <div style={{ width: '100%', boxSizing: 'border-box', background: style.panel, borderRadius: style.radius, padding: '12px 16px 16px' }}>
         <div className={styles.title}>
           {localizeText('新版本升级')}
           {entity.versionName}

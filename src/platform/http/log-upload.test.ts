@@ -37,12 +37,13 @@ async function minutes(n: number): Promise<void> {
 const uploadedContents = async () => (await received(sb, COLLECT)).map((r) => (r.body as { content: string }).content);
 
 describe('log capture uploading through the request layer', () => {
-  it('uploads a seed line exactly once; the upload request itself is never captured', async () => {
+  it('each minute uploads the seed line as it stands; the upload request itself is never captured', async () => {
     captureLine('upload_log seed');
     await minutes(1.5);
     await until(async () => (await received(sb, COLLECT)).length === 1);
     await minutes(3);
-    expect(await uploadedContents()).toEqual([JSON.stringify(['upload_log seed'])]);
+    await until(async () => (await received(sb, COLLECT)).length === 4);
+    expect(await uploadedContents()).toEqual(Array(4).fill(JSON.stringify(['upload_log seed'])));
     expect(captureLines().some((l) => l.includes('collectLog') || l.includes('seed') && l !== 'upload_log seed')).toBe(false);
   });
 

@@ -5,7 +5,7 @@ import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { platformUi } from '@/platform/ui-port';
 
-export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage';
+export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage' | 'installPackages';
 
 /**
  * "denied": not granted, and asking again may show the system prompt. "permanentlyDenied": the system
