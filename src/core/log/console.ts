@@ -1,6 +1,7 @@
 // The app-wide log console: a bounded in-memory list of records plus a formatted line per call on the
 // developer log. Every text passes through redaction before it is kept or printed, so no secret can reach
 // the console, the capture file or an upload.
+import { formatDate } from '@/core/date-format';
 import { redactText, redactValue } from '@/core/redact';
 import { createChangeSignal } from './change-signal';
 
@@ -110,11 +111,7 @@ function jsonOrString(value: unknown): string {
 
 /** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
 export function formatLogTime(time: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(time.getFullYear(), 4)}-${p(time.getMonth() + 1)}-${p(time.getDate())} ` +
-    `${p(time.getHours())}:${p(time.getMinutes())}:${p(time.getSeconds())}.${p(time.getMilliseconds(), 3)}`
-  );
+  return formatDate(time, 'logTime');
 }
 
 /** The record's string form: message, time and detail lines (a detail over 100 characters gets its own line). */

@@ -2,7 +2,7 @@
 // the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
 // figure is the server's text as sent.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
@@ -281,7 +281,7 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
       kind="income_info"
       side={
         <span className={styles.panelTime} style={{ color: alphaCss(style?.update_timer_color) }}>
-          {`更新时间:${dayjs().format('YYYY-MM-DD HH:mm')}`}
+          {`更新时间:${formatDate(Date.now(), 'dayMinute')}`}
         </span>
       }
       cells={items.map((item, i) => (

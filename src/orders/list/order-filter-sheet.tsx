@@ -1,6 +1,6 @@
 // The filter panel of the order lists: platform, order type and a date range. It edits the body's shared
 // query and hands it back on confirm or reset; nothing is sent before that.
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
@@ -114,11 +114,11 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
           <div className={styles.sheetTitle}>{filter?.order_time_title ?? ''}</div>
           <div className={styles.dateRow}>
             <button type="button" className={styles.dateBox} onClick={() => void pick('start')} data-order-date="start">
-              {start ? dayjs(start).format('YYYY-MM-DD') : '不限'}
+              {start ? formatDate(start, 'day') : '不限'}
             </button>
             <span>至</span>
             <button type="button" className={styles.dateBox} onClick={() => void pick('end')} data-order-date="end">
-              {end ? dayjs(end).format('YYYY-MM-DD') : '不限'}
+              {end ? formatDate(end, 'day') : '不限'}
             </button>
           </div>
         </div>

@@ -1,15 +1,11 @@
 // The browser's stand-in for the host's location SDK: the Geolocation API. A browser fix has no address,
 // so its results carry no city, and the service treats them as the SDK's address-less answers.
 import { registerHostStandIn } from '@/platform/host';
+import { formatDate } from '@/core/date-format';
 import { LOCATION_CHANNEL } from './channel';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatDate(ms, 'dayTime');
 }
 
 // Runs only once the location code asked for a fix, so loading it here costs nothing more.

@@ -2,7 +2,7 @@
 // above the paged records of its side. Both sides load when the module starts and keep their month, type
 // and pages while the person switches tabs.
 import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph, colorToCss, EmptyStateView, parseHexColor } from '@/widgets';
@@ -18,7 +18,7 @@ import styles from './wallet-detail.module.css';
 const hex = (text: string | undefined): string => colorToCss(parseHexColor(text ?? ''));
 
 export function currentYearMonth(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM');
+  return formatDate(now, 'month');
 }
 
 /** The "yyyy-MM" text of a picked year and month ("2023", "3" -> "2023-03"); null when they are no month. */
@@ -26,7 +26,7 @@ export function yearMonthText(year: string, month: string): string | null {
   const y = Number.parseInt(year, 10);
   const m = Number.parseInt(month, 10);
   if (!Number.isInteger(y) || !Number.isInteger(m) || m < 1 || m > 12 || y < 0) return null;
-  return dayjs(new Date(y, m - 1, 1)).format('YYYY-MM');
+  return formatDate(new Date(y, m - 1, 1), 'month');
 }
 
 interface SideFilter {
