@@ -7,7 +7,7 @@ import { logDebug } from '@/core/log';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
 import { checkJumpPermission } from '@/navigation';
-import { hideKeyboard, showToast, cssColor } from '@/widgets';
+import { hideKeyboard, serverColor, showToast } from '@/widgets';
 import { pickFromAlbum, takePhoto } from '@/widgets/image-picker';
 import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
 import { openTextChoiceSheet } from '@/widgets/pickers';
@@ -161,7 +161,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         )}
         <input
           className={styles.titleField}
-          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
+          style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
           value={title}
           aria-label={localizeText('反馈标题')}
           placeholder={style.feedback_input_hint_text ?? localizeText('请输入反馈标题（最多15个字）')}
@@ -173,7 +173,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         />
         <textarea
           className={styles.contentField}
-          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
+          style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
           value={content}
           aria-label={localizeText('反馈内容')}
           placeholder={style.feedback_input_content_hint_text ?? localizeText('请输入您的意见（最多100个字）')}
@@ -218,7 +218,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
           data-enabled={enabled ? 'true' : 'false'}
           style={{
             background: optionalColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color) ?? 'transparent',
-            color: cssColor(style.feedback_post_btn_text_color, '#FFFFFF'),
+            color: serverColor(style.feedback_post_btn_text_color, '#FFFFFF'),
           }}
           onClick={submit}
         >
@@ -229,9 +229,9 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         type="button"
         className={styles.recordButton}
         style={{
-          background: cssColor(style.feedback_list_btn_bg_color, '#FFFFFF'),
-          borderColor: cssColor(style.feedback_list_btn_border_color, '#D1D1D1'),
-          color: cssColor(style.feedback_list_btn_text_color, '#333333'),
+          background: serverColor(style.feedback_list_btn_bg_color, '#FFFFFF'),
+          borderColor: serverColor(style.feedback_list_btn_border_color, '#D1D1D1'),
+          color: serverColor(style.feedback_list_btn_text_color, '#333333'),
         }}
         onClick={() => void checkJumpPermission(style, feedbackStyleToMap(style))}
       >

@@ -9,7 +9,7 @@ import { debugPrint, logError, logMessage } from '@/core/log';
 import { peekBaseConfig } from '@/platform/config';
 import { kvGet, kvPut } from '@/platform/kv';
 import { insertOverlay } from '@/toolkit';
-import { colorToCss, isZeroOrEmpty, parseHexColor, parseHexColorWithAlpha, NetImage, SizedSpinner } from '@/widgets';
+import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor, parseHexColorWithAlpha, serverColor, SizedSpinner } from '@/widgets';
 import { fetchDetailTransition, fetchJumpPopupModule } from '../detail/api';
 import styles from './video.module.css';
 
@@ -186,7 +186,6 @@ function appName(): string {
   return config.app_name_cn ?? '';
 }
 
-const hex = (s: string) => colorToCss(parseHexColor(s));
 const hexA = (s: string) => colorToCss(parseHexColorWithAlpha(s));
 // The beat between the two logos: three dots in the savings red.
 const SAVINGS_BEAT = [parseHexColor('#FF2020')];
@@ -219,15 +218,15 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
   const red = hexA('#FF4242FF');
   const label: CSSProperties = { color: hexA('#323233FF'), fontSize: 14, fontWeight: 500 };
   const amount: CSSProperties = { color: red, fontSize: 14, fontWeight: 900 };
-  const saveColour = hex(style?.save_momeny_color ?? '#FF2020');
+  const saveColour = serverColor(style?.save_momeny_color ?? '#FF2020');
   return (
-    <div className={styles.panel} style={{ height: panelHeight(record), background: hex('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
+    <div className={styles.panel} style={{ height: panelHeight(record), background: serverColor('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
       <div className={styles.panelTop}>
         <NetImage src={record.app_logo ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
         <SizedSpinner style="ballBeat" colors={SAVINGS_BEAT} strokeWidth={1} pathBackgroundColor={0xffffffff} width={34} height={6} />
         <NetImage src={platform?.img ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
       </div>
-      <div className={styles.panelTitle} style={{ color: hex('#333333') }}>
+      <div className={styles.panelTitle} style={{ color: serverColor('#333333') }}>
         {(style?.text ?? '') + (platform?.name ?? '')}
       </div>
       {cash ? (
@@ -256,7 +255,7 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
           </div>
         </>
       ) : null}
-      <div className={styles.tip} style={{ color: hex(style?.tip_color ?? '#999999') }}>
+      <div className={styles.tip} style={{ color: serverColor(style?.tip_color ?? '#999999') }}>
         {style?.tip_text ?? '注意：使用红包下单，会导致收益变少，或没有收益！'}
       </div>
       <div className={`${styles.track} ${styles.endDown}`} style={{ background: hexA('#FFDBDCFF') }}>

@@ -3,7 +3,7 @@
 import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers/openers';
 import { preselectFilterOption } from '@/modules';
 import { currentOrderType } from '../state/order-centre';
@@ -49,9 +49,8 @@ export function clearFilterChoices(query: OrderQueryFilter): void {
 
 function Options(props: { options: readonly OrderOptionStyle[]; index: number; style: OrderPageStyle; onPick: (i: number) => void; group: string }): ReactNode {
   const s = props.style;
-  const hex = (text: string | null) => colorToCss(parseHexColorWithAlpha(text || '#ff4242'));
-  const on = { background: hex(s.app_activate_color), color: hex(s.app_activate_font_color) };
-  const off = { background: hex(s.app_un_activate_color), color: hex(s.app_un_activate_font_color) };
+  const on = { background: serverColorWithAlpha(s.app_activate_color, '#ff4242'), color: serverColorWithAlpha(s.app_activate_font_color, '#ff4242') };
+  const off = { background: serverColorWithAlpha(s.app_un_activate_color, '#ff4242'), color: serverColorWithAlpha(s.app_un_activate_font_color, '#ff4242') };
   return (
     <div className={styles.options} data-order-filter-group={props.group}>
       {props.options.map((o, i) => (

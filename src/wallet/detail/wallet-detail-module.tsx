@@ -5,7 +5,7 @@ import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'reac
 import { formatDate } from '@/core/date-format';
 import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, colorToCss, EmptyStateView, parseHexColor } from '@/widgets';
+import { BackGlyph, EmptyStateView, serverColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { openYearMonthSheet } from '@/widgets/pickers/openers';
@@ -14,8 +14,6 @@ import { fetchWalletRecords } from './api';
 import { buildRecordRow, type RecordRowStyles } from './record-cards';
 import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletRecord, type WalletSide } from './records';
 import styles from './wallet-detail.module.css';
-
-const hex = (text: string | undefined): string => colorToCss(parseHexColor(text ?? ''));
 
 export function currentYearMonth(now: Date = new Date()): string {
   return formatDate(now, 'month');
@@ -61,7 +59,7 @@ function FilterRow(props: {
   onType: (type: string) => void;
 }): ReactNode {
   const s = props.style;
-  const monthColor = hex(s?.time_select_color);
+  const monthColor = serverColor(s?.time_select_color);
   return (
     <div className={styles.filterRow}>
       <button type="button" className={styles.month} style={{ color: monthColor }} onClick={props.onMonth} data-wallet-month="">
@@ -73,7 +71,7 @@ function FilterRow(props: {
       <div className={styles.buttons} data-wallet-filters="">
         {props.buttons.map((b, i) => {
           const on = b.type === props.type;
-          const color = hex(on ? s?.btn_selected_color : s?.btn_no_selected_color);
+          const color = serverColor(on ? s?.btn_selected_color : s?.btn_no_selected_color);
           return (
             <button
               key={`${b.type}-${i}`}
@@ -158,10 +156,10 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
     setTabIndex(Math.max(0, Math.min(tabs.length - 1, tabIndex + (dx < 0 ? 1 : -1))));
   };
 
-  const titleColor = hex(style?.app_bar_name_color);
+  const titleColor = serverColor(style?.app_bar_name_color);
   return (
     <div className={styles.module} data-wallet-detail="">
-      <header className={styles.appBar} style={{ background: hex(style?.app_bar_bg_color) }}>
+      <header className={styles.appBar} style={{ background: serverColor(style?.app_bar_bg_color) }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={18} color={titleColor} />
         </button>
@@ -179,11 +177,11 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
               role="tab"
               aria-selected={on}
               className={on ? styles.tabOn : styles.tab}
-              style={{ color: hex(on ? style?.tab_seleted_color : style?.tab_no_seleted_color) }}
+              style={{ color: serverColor(on ? style?.tab_seleted_color : style?.tab_no_seleted_color) }}
               onClick={() => setTabIndex(i)}
             >
               {tab.name}
-              {on ? <span className={styles.tabLine} style={{ background: hex(style?.tab_line_color) }} /> : null}
+              {on ? <span className={styles.tabLine} style={{ background: serverColor(style?.tab_line_color) }} /> : null}
             </button>
           );
         })}

@@ -75,9 +75,18 @@ export function colorToCss(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** A server colour in CSS form; the fallback's when the server gave none or an empty text. */
-export function cssColor(hex: string | null | undefined, fallback: string): string {
-  return colorToCss(parseHexColor(hex ? hex : fallback));
+/**
+ * A server colour text (alpha first, as `parseHexColor` reads it) in CSS form. The fallback text stands in
+ * when the server gave none or an empty text; without one, and for a text that does not read, the colour
+ * is transparent.
+ */
+export function serverColor(text: string | null | undefined, fallback?: string): string {
+  return colorToCss(parseHexColor(text || fallback));
+}
+
+/** `serverColor` for the texts whose alpha comes last ("#00000099"), as `parseHexColorWithAlpha` reads them. */
+export function serverColorWithAlpha(text: string | null | undefined, fallback?: string): string {
+  return colorToCss(parseHexColorWithAlpha(text || fallback));
 }
 
 /** Shorthand for the fixed colours the design uses everywhere ("#333333", "#FF4242" ...). */
