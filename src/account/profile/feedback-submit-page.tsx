@@ -13,7 +13,7 @@ import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widg
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { loadFeedbackStyle, readCachedFeedbackStyle, saveFeedback, type FeedbackSubmit } from './api';
 import { feedbackStyleToMap, type FeedbackPageStyle } from './records';
-import { optionalColor, ProfileAppBar } from './shared';
+import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
 
@@ -144,8 +144,8 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
                 className={styles.chip}
                 data-selected={t.selected ? 'true' : 'false'}
                 style={{
-                  borderColor: optionalColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color) ?? 'transparent',
-                  color: optionalColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color),
+                  borderColor: serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ?? 'transparent',
+                  color: serverColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color, null),
                 }}
                 onClick={() => {
                   for (const other of types) other.selected = false;
@@ -217,7 +217,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
           className={styles.submit}
           data-enabled={enabled ? 'true' : 'false'}
           style={{
-            background: optionalColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color) ?? 'transparent',
+            background: serverColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color, null) ?? 'transparent',
             color: serverColor(style.feedback_post_btn_text_color, '#FFFFFF'),
           }}
           onClick={submit}
