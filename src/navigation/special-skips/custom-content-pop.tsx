@@ -1,16 +1,11 @@
 // The content pop-up: a text with a copy-and-open-WeChat button.
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { colorToCss, parseHexColorWithAlpha, serverColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { imageOf } from './custom-poster-pop';
 import { copyAndOpenWechat } from './poster-services';
 import { readCustomContentStyle, type CustomContentStyle } from './records';
 import styles from './special-skips.module.css';
-
-/** The button's colour as given; without one the button has none of its own. */
-function optionalColour(text: string | null): string | undefined {
-  return text ? colorToCss(parseHexColorWithAlpha(text)) : undefined;
-}
 
 export function CustomContentPop(props: { style: CustomContentStyle; close: () => void }): ReactNode {
   const { style } = props;
@@ -27,7 +22,7 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
         <button
           type="button"
           className={styles.contentButton}
-          style={{ background: optionalColour(style.btn_bg_color), color: serverColorWithAlpha(style.btn_content_color, '#FFFFFF') }}
+          style={{ background: serverColorWithAlpha(style.btn_bg_color, null), color: serverColorWithAlpha(style.btn_content_color, '#FFFFFF') }}
           onClick={() => void copyAndOpenWechat(style, props.close)}
         >
           {style.btn_content ?? ''}
