@@ -1,7 +1,6 @@
 // The app-wide log console: a bounded in-memory list of records plus a formatted line per call on the
 // developer log. Every text passes through redaction before it is kept or printed, so no secret can reach
 // the console, the capture file or an upload.
-import { formatDate } from '@/core/date-format';
 import { redactText, redactValue } from '@/core/redact';
 import { createChangeSignal } from './change-signal';
 
@@ -107,17 +106,6 @@ function jsonOrString(value: unknown): string {
     // cyclic or otherwise unserialisable: fall through
   }
   return String(value);
-}
-
-/** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function formatLogTime(time: Date): string {
-  return formatDate(time, 'logTime');
-}
-
-/** The record's string form: message, time and detail lines (a detail over 100 characters gets its own line). */
-export function formatLogRecord(record: LogRecord): string {
-  const detailPart = record.detail.length <= 100 ? `Detail: ${record.detail}` : `Detail: \n${record.detail}`;
-  return `Message: ${record.message}\nTime: ${formatLogTime(record.time)}\n${detailPart}`;
 }
 
 /** True when the query is empty or found (case-sensitive) in the message or the detail. */

@@ -1,16 +1,12 @@
 // The browser's stand-in for the host's location SDK: the Geolocation API. A browser fix has no address,
 // so its results carry no city, and the service treats them as the SDK's address-less answers.
 import { registerHostStandIn } from '@/platform/host';
-import { formatDate } from '@/core/date-format';
 import { LOCATION_CHANNEL } from './channel';
 
-function timeText(ms: number): string {
-  return formatDate(ms, 'dayTime');
-}
-
-// Runs only once the location code asked for a fix, so loading it here costs nothing more.
+// Runs only once the location code asked for a fix, so loading it (and the date formats) here costs nothing more.
 async function locateOnce(): Promise<void> {
-  const { emitLocationResult } = await import('./location-core');
+  const [{ emitLocationResult }, { formatDate }] = await Promise.all([import('./location-core'), import('@/core/date-format')]);
+  const timeText = (ms: number) => formatDate(ms, 'dayTime');
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
     emitLocationResult({ errorCode: 'unsupported', errorInfo: 'geolocation unavailable', callbackTime: timeText(Date.now()) });
     return;

@@ -95,8 +95,3 @@ export function serverColorWithAlpha(text: string | null | undefined, fallback?:
   if (fallback === null) return text ? colorToCss(parseHexColorWithAlpha(text)) : undefined;
   return colorToCss(parseHexColorWithAlpha(text || fallback));
 }
-
-/** Shorthand for the fixed colours the design uses everywhere ("#333333", "#FF4242" ...). */
-export function cssHex(text: string): string {
-  return colorToCss(parseHexColor(text));
-}
