@@ -2,7 +2,7 @@
 
 // colours, numbers, text styles
 export type { Color } from './format/color';
-export { parseHexColor, parseHexColorWithAlpha, colorToCss, cssColor, cssHex, argb, alphaOf, withOpacity } from './format/color';
+export { parseHexColor, parseHexColorWithAlpha, colorToCss, serverColor, serverColorWithAlpha, argb, alphaOf, withOpacity } from './format/color';
 export { parseDoubleOr, isZeroOrEmpty, truncateWithEllipsis, stripRouteIdSuffix, utf8Bytes } from './format/numbers';
 export type { FontWeight, TextDecoration, TextOverflow, TextStyleOptions, TextStyle } from './format/text-style';
 export { makeTextStyle, normalizeFontWeight, ellipsisLines } from './format/text-style';

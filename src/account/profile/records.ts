@@ -5,7 +5,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { menuEntryToMap, readMenuEntry, type MenuEntry } from '@/modules';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 
 const { text, anyAsText, textList, list, record, local, guarded } = field;
 
@@ -42,7 +42,7 @@ export function dateDisplay(text: string | null | undefined): string {
   const raw = text ?? '';
   const n = /^\s*-?\d+\s*$/.test(raw) ? Number.parseInt(raw, 10) : 0;
   if (!(n >= 1)) return raw;
-  return dayjs(n * 1000).format('YYYY-MM-DD');
+  return formatDate(n * 1000, 'day');
 }
 
 // ---- WeChat and address uploads ---------------------------------------------------------------------

@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage } from '@/navigation';
 import { decideLink } from '@/core/url-policy';
-import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, ServerHtml, useDialogPanelLabel, type ConfiguredDialog } from '@/widgets';
+import { type ConfiguredDialog, loadDialogSanitizer, readConfiguredDialog, serverColor, ServerHtml, useDialogPanelLabel } from '@/widgets';
 
 import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
 import { loadPermissionNotice } from './api';
@@ -52,10 +52,6 @@ export function linkSegments(content: string, links: ConfiguredDialog['selectedT
   return segments;
 }
 
-function colour(hex: string | null, fallback: string): string {
-  return colorToCss(parseHexColor(hex && hex !== '' ? hex : fallback));
-}
-
 export interface NoticeDialogProps {
   dialog: ConfiguredDialog;
   onAnswer(agreed: boolean): void;
@@ -65,12 +61,12 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
   // The dialog route's panel is the dialog; it is named after the notice's title.
   const ref = useRef<HTMLDivElement | null>(null);
   useDialogPanelLabel(ref, localizeText(dialog.title ?? ''));
-  const linkColour = colour(dialog.selectedColor, '#FF5252');
+  const linkColour = serverColor(dialog.selectedColor, '#FF5252');
   const button = (text: string | null, fg: string | null, bg: string | null, agreed: boolean): ReactNode => (
     <button
       type="button"
       onClick={() => onAnswer(agreed)}
-      style={{ flex: '1 1 0', height: 36, border: 'none', background: colour(bg, '#ffffff'), color: colour(fg, agreed ? '#FF5252' : '#666666'), fontSize: 15, padding: 0 }}
+      style={{ flex: '1 1 0', height: 36, border: 'none', background: serverColor(bg, '#ffffff'), color: serverColor(fg, agreed ? '#FF5252' : '#666666'), fontSize: 15, padding: 0 }}
     >
       {localizeText(text ?? '')}
     </button>
@@ -86,16 +82,16 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
   };
   return (
     <div ref={ref} data-testid="permission-notice" style={panel}>
-      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', padding: '18px 16px 10px', color: colour(dialog.titleColor, '#333333') }}>
+      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', padding: '18px 16px 10px', color: serverColor(dialog.titleColor, '#333333') }}>
         {localizeText(dialog.title ?? '')}
       </div>
       {/* The plain content shows while there is no HTML, and while its sanitiser is still loading (or failed to). */}
       <ServerHtml
         html={dialog.contentHtml ?? ''}
         onLink={(url) => void openNoticeLink(url)}
-        style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666') }}
+        style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: serverColor(dialog.contentColor, '#666666') }}
         fallback={
-          <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
+          <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: serverColor(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
             {linkSegments(localizeText(dialog.content ?? ''), dialog.selectedTexts).map((seg, i) =>
               seg.url === null ? (
                 <span key={i}>{seg.text}</span>

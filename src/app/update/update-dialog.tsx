@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { showDialog, usePopGuard, useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { startupValues } from '@/app/startup';
-import { colorToCss, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { serverColorWithAlpha, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { runUpdateAction } from './installer';
 import type { UpdateEntity } from './update-check';
@@ -24,19 +24,15 @@ export interface UpdateDialogStyle {
   radius: number;
 }
 
-function colour(hex: string | null | undefined, fallback: string): string {
-  return colorToCss(parseHexColorWithAlpha(hex && hex !== '' ? hex : fallback));
-}
-
 /** The dialog's look from the guide data's colours, each with its default. */
 export function updateDialogStyle(): UpdateDialogStyle {
   const c = startupValues().upgradeColours;
   const radius = Number.parseFloat(c?.bottom_radius ?? '20');
   return {
-    panel: colour(c?.bg_color, '#fcf5fd'),
-    buttonText: colour(c?.bg_sub_color, '#ffffff'),
-    theme: colour(c?.main_color, '#FF5252'),
-    progressBackground: colour(c?.schedule_bg_color, '#FFAC5D5A'),
+    panel: serverColorWithAlpha(c?.bg_color, '#fcf5fd'),
+    buttonText: serverColorWithAlpha(c?.bg_sub_color, '#ffffff'),
+    theme: serverColorWithAlpha(c?.main_color, '#FF5252'),
+    progressBackground: serverColorWithAlpha(c?.schedule_bg_color, '#FFAC5D5A'),
     radius: Number.isFinite(radius) ? radius : 20,
   };
 }

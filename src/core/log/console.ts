@@ -108,21 +108,6 @@ function jsonOrString(value: unknown): string {
   return String(value);
 }
 
-/** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function formatLogTime(time: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(time.getFullYear(), 4)}-${p(time.getMonth() + 1)}-${p(time.getDate())} ` +
-    `${p(time.getHours())}:${p(time.getMinutes())}:${p(time.getSeconds())}.${p(time.getMilliseconds(), 3)}`
-  );
-}
-
-/** The record's string form: message, time and detail lines (a detail over 100 characters gets its own line). */
-export function formatLogRecord(record: LogRecord): string {
-  const detailPart = record.detail.length <= 100 ? `Detail: ${record.detail}` : `Detail: \n${record.detail}`;
-  return `Message: ${record.message}\nTime: ${formatLogTime(record.time)}\n${detailPart}`;
-}
-
 /** True when the query is empty or found (case-sensitive) in the message or the detail. */
 export function logRecordMatches(record: LogRecord, query: string): boolean {
   return query === '' || record.message.includes(query) || record.detail.includes(query);

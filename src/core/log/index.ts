@@ -11,8 +11,6 @@ export {
   logChangeCounter,
   onLogChange,
   logRecordMatches,
-  formatLogRecord,
-  formatLogTime,
   appendLogRecord,
   setDevLogSink,
   clearLogRecords,
@@ -22,6 +20,7 @@ export {
   devLogPrints,
 } from './console';
 export type { LogLevel, LogRecord, DevLogEntry, DevLogSink } from './console';
+export { formatLogRecord, formatLogTime } from './record-text';
 export {
   debugPrint,
   printUncaptured,
