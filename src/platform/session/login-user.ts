@@ -25,8 +25,8 @@ export const LoginUserTable = recordTable('LoginUser', {
   token: text(),
   user_id: text(),
   username: text(),
-  /** Numbers and flags in the list are taken as their text. */
-  perms: textList({ fromScalars: true }),
+  /** Each entry is taken as its text, whatever its JSON type. */
+  perms: textList({ everyEntryAsText: true }),
   mobile: text(),
   register_invite_code_enable: text(),
   bind_phone_enable: text(),
