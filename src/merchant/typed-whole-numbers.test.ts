@@ -3,18 +3,18 @@
 // neighbouring number (99999999999999999 became 100000000000000000, a 30-digit stock 1.2345678901234568e+29).
 import { describe, expect, it } from 'vitest';
 import { readTypedWhole, typedWholeOrNull } from '@/core';
-import { addSlot, emptySkuRow } from './store-core/goods/form/edit-records';
-import { buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './store-core/goods/form/goods-edit-controller';
-import { batchTemplate, LOCAL_CARD_FIELDS } from './store-core/goods/form/sku-table-page';
+import { addSlot, emptySkuRow } from './shared/goods/form/edit-records';
+import { buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './shared/goods/form/goods-edit-controller';
+import { batchTemplate, LOCAL_CARD_FIELDS } from './shared/goods/form/sku-table-page';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController, b2cbGoodsSubmissionToMap, firstProblem } from './online/goods/form-data';
 import { onlineCardFields } from './online/goods/spec-pages';
 import { checkCouponForm, type CouponFormDraft } from './local/schemes/coupon/coupon-save';
 import { emptyCouponForm } from './local/schemes/coupon/coupon-form-page';
 import { emptyCouponScheme } from './local/schemes/coupon/records';
-import { applySchemeLimits } from './store-core/schemes/discount/discount-settings';
-import { emptyIntegralSchemeData, integralSchemeOfForm } from './store-core/schemes/integral/records';
+import { applySchemeLimits } from './shared/schemes/discount/discount-settings';
+import { emptyIntegralSchemeData, integralSchemeOfForm } from './shared/schemes/integral/records';
 import { clampStock } from './local/schemes/flash-sale/stock-setting-page';
-import { readSchemeGoodsRow } from './store-core/schemes/records';
+import { readSchemeGoodsRow } from './shared/schemes/records';
 import { makeDefaultIntervalTemplate, toggleMiddleInterval, validateIntervalRule, type FreightRegionRule } from './online/orders/freight-records';
 
 /** Texts a number cannot carry exactly. */

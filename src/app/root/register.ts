@@ -38,28 +38,24 @@ import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
 import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
-import { registerLocalWorkbench } from '@/merchant/store-core/workbench/register';
-import { registerLocalGoods } from '@/merchant/store-core/goods/register';
-import { registerLocalOrders } from '@/merchant/store-core/orders/register';
-import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
+import { registerLocalWorkbench } from '@/merchant/local/workbench/register';
+import { registerLocalGoods } from '@/merchant/local/goods/register';
+import { registerLocalOrders, registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
 import { registerLocalCustomers } from '@/merchant/local/customers/register';
-import { registerStoreSettings } from '@/merchant/store-core/store/register';
-import { registerMerchantSettings, registerNewOrderAlerts } from '@/merchant/local/store/register';
-import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
-import { registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
-import { registerLocalAssets } from '@/merchant/store-core/assets/register';
-import { loadRewardRecordPage } from '@/merchant/local/assets/register';
+import { registerMerchantSettings, registerNewOrderAlerts, registerStoreSettings } from '@/merchant/local/store/register';
+import { registerLocalOnboarding, registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
+import { loadRewardRecordPage, registerLocalAssets } from '@/merchant/local/assets/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
-import { registerSchemes } from '@/merchant/store-core/schemes/register';
-import { registerLocalSchemes } from '@/merchant/local/schemes/register';
+import { registerLocalSchemes, registerSchemes } from '@/merchant/local/schemes/register';
 import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
 import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
 import { registerOnlineShop } from '@/merchant/online/shop/register';
 import { registerOnlineGoods } from '@/merchant/online/goods/register';
 import { FreightTemplateSelectionPage, registerOnlineOrders } from '@/merchant/online/orders/register';
 import { registerOnlineActivities } from '@/merchant/online/activities/register';
-import { OnlineSettleInPage, registerOnlineOnboarding } from '@/merchant/online/onboarding/register';
+import { OnlineSettleInPage } from '@/merchant/online/onboarding/register';
+import { registerOnlineAssets } from '@/merchant/online/assets/register';
 
 // The personal centre's shipping-address dialog around the profile pages' address form, and the WeChat id
 // page the new team page opens: both load with their first use.
@@ -152,7 +148,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'online-store orders and freight templates', run: registerOnlineOrders },
   { name: 'freight template selection', run: () => (registerFreightHandlers(), setHandlerPage('freight_template_list', FreightTemplateSelectionPage)) },
   { name: 'online-store activities', run: registerOnlineActivities },
-  { name: 'online-store onboarding and integral account', run: () => (registerOnlineOnboarding(), setHandlerPage('online_settle_in', OnlineSettleInPage)) },
+  { name: 'online-store onboarding and integral account', run: () => (registerOnlineAssets(), setHandlerPage('online_settle_in', OnlineSettleInPage)) },
   {
     name: 'profile, feedback, privacy and about pages',
     run: () => {

@@ -16,7 +16,7 @@ const { registerAllRoutes, registerAllRoutesInSlices, registrationGroups, REGIST
 const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
 const { registerConsumerFrame } = await import('@/navigation/tabs/register');
-const { registerLocalWorkbench } = await import('@/merchant/store-core/workbench/register');
+const { registerLocalWorkbench } = await import('@/merchant/local/workbench/register');
 const { bus } = await import('@/core/bus');
 const { clearLogRecords, logRecords } = await import('@/core/log');
 

@@ -7,13 +7,13 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
-import { editionOf, type AssetEdition } from '@/merchant/store-core/assets';
-import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/store-core/assets';
-import { monthText } from '@/merchant/store-core/assets';
-import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/store-core/assets';
-import { AssetsAppBar, DetailRows } from '@/merchant/store-core/assets';
-import { pickYearMonth } from '@/merchant/store-core/assets';
-import { assetStyles as styles } from '@/merchant/store-core/assets';
+import { editionOf, type AssetEdition } from '@/merchant/shared/assets';
+import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
+import { monthText } from '@/merchant/shared/assets';
+import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/shared/assets';
+import { AssetsAppBar, DetailRows } from '@/merchant/shared/assets';
+import { pickYearMonth } from '@/merchant/shared/assets';
+import { assetStyles as styles } from '@/merchant/shared/assets';
 import reward from './reward.module.css';
 
 function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNode {

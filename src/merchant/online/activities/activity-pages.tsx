@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { MarketingHub, loadGiveIntegralPages, loadIntegralSchemeListPage, makeIntegralSchemeKind } from '@/merchant/store-core/schemes';
+import { MarketingHub, loadGiveIntegralPages, loadIntegralSchemeListPage, makeIntegralSchemeKind } from '@/merchant/shared/schemes';
 import { ONLINE_GIVE_INTEGRAL, ONLINE_INTEGRAL_SCHEMES, ONLINE_MARKETING_HUB } from './editions';
 
 const GiveIntegralActivityPage = lazyComponent(() => loadGiveIntegralPages().then((m) => m.GiveIntegralActivityPage));

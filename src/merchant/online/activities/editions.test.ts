@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOCAL_GIVE_INTEGRAL, LOCAL_MARKETING_HUB } from '@/merchant/store-core/schemes';
+import { LOCAL_GIVE_INTEGRAL, LOCAL_MARKETING_HUB } from '@/merchant/shared/schemes';
 import { ONLINE_GIVE_INTEGRAL, ONLINE_INTEGRAL_SCHEMES, ONLINE_MARKETING_HUB } from './editions';
 
 describe('online activity editions', () => {

@@ -1,7 +1,7 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
-import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/store-core/schemes';
-import { LOCAL_MARKETING_HUB } from '@/merchant/store-core/schemes';
+import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/shared/schemes';
+import { LOCAL_MARKETING_HUB } from '@/merchant/shared/schemes';
 
 import { ONLINE_GIVE_INTEGRAL_ROUTE, ONLINE_INTEGRAL_SCHEME_ROUTE } from './routes';
 

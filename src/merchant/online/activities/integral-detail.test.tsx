@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ official: [] as (number | null)[], own: [] as (number | null)[] }));
-vi.mock('@/merchant/store-core/schemes/api', async (original) => ({
+vi.mock('@/merchant/shared/schemes/api', async (original) => ({
   ...(await original<object>()),
   loadSchemeConditions: async () => ({ ok: true, data: [{ name: '全部', isJoin: [{ name: '全部', value: '' }], type: 2 }] }),
   loadSchemeListPage: async () => ({
@@ -21,7 +21,7 @@ vi.mock('@/merchant/store-core/schemes/api', async (original) => ({
 }));
 
 // the coin's name is asked of the server beside the list; these tests keep its default
-vi.mock('@/merchant/store-core/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
+vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
 
 import { OnlineIntegralSchemePage } from './activity-pages';
 

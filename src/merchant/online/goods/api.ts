@@ -2,7 +2,7 @@
 // on a failure; these resolve with what the form needs and never throw. Specifications, goods types and
 // member levels stay on the shared o2o paths.
 import { apiPath, withQuery, type JsonMap } from '@/core';
-import { goodsCall, storedStoreId, type Answer } from '@/merchant/store-core/goods';
+import { goodsCall, storedStoreId, type Answer } from '@/merchant/shared/goods';
 
 export const CURRENCY_SETTINGS_PATH = '/api/v1/b2cb/store/currencySet';
 export const IMAGE_DOMAIN_PATH = '/api/v1/b2cb/domain';

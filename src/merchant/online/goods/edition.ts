@@ -1,7 +1,7 @@
 // The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
 // types stay on the shared o2o path), prices after the item's currency code, a new group that may be
 // given its goods at once, and its own publishing form.
-import { LOCAL_GOODS_PATHS, ONLINE_GOODS_RECORDS, type GoodsEdition, type GoodsPaths } from '@/merchant/store-core/goods';
+import { LOCAL_GOODS_PATHS, ONLINE_GOODS_RECORDS, type GoodsEdition, type GoodsPaths } from '@/merchant/shared/goods';
 import { navigator } from '@/toolkit';
 
 export const B2CB_GOODS_PATHS: GoodsPaths = {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/store-core/goods';
+import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/shared/goods';
 import {
   initB2cbGoodsFormController, type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,

@@ -26,7 +26,7 @@ import {
   storedStoreId,
   type LevelPriceInput,
   type SkuRow,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { postOnlineGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestOnlineGoodsInfo } from './api';

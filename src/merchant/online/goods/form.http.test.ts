@@ -8,7 +8,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/store-core/goods';
+import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/shared/goods';
 import { ONLINE_GOODS_ADD_PATH, ONLINE_GOODS_INFO_PATH } from './api';
 import { B2CB_GOODS_PATHS } from './edition';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';

@@ -1,6 +1,6 @@
 // "商品管理" of the online store: the local store's goods management in the online edition.
 import type { ReactNode } from 'react';
-import type { GoodsEdition } from '@/merchant/store-core/goods';
+import type { GoodsEdition } from '@/merchant/shared/goods';
 import { ONLINE_GOODS_EDITION } from './edition';
 
 /** The page component of an edition, made once the shared view has loaded. */

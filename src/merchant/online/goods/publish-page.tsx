@@ -26,7 +26,7 @@ import {
   type CategoryPickerVariant,
   type GoodsEdition,
   type GoodsFormEdition,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 import { requestMainCategories } from './api';
 import {
   currencySettings,

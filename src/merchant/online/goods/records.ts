@@ -9,7 +9,7 @@ import {
   type StoreGoodsItem,
   type StoreGoodsListAnswer,
   originLabelList,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 
 export {
   readB2cbGoodsInfo,
@@ -27,7 +27,7 @@ export {
   type B2cbGoodsInfoSku,
   type B2cbGoodsParam,
   type OriginLabel,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 
 const { text, anyAsText, integer } = field;
 

@@ -9,7 +9,7 @@ export const B2CB_PUBLISH_GOODS_ROUTE = 'pub.flutter.b2c_business_publish_goods'
 export function registerOnlineGoods(): void {
   registerLazyPage(B2CB_GOODS_ROUTE, async () => {
     // The shared pages come with the page, off the launch path.
-    const [kit, page] = await Promise.all([import('@/merchant/store-core/goods').then((m) => m.loadGoodsPageKit()), import('./goods-management-page')]);
+    const [kit, page] = await Promise.all([import('@/merchant/shared/goods').then((m) => m.loadGoodsPageKit()), import('./goods-management-page')]);
     return { default: page.managementPageOf(kit.GoodsManagementView) };
   });
   // The route always opens a new item: its arguments are not read.

@@ -16,7 +16,7 @@ import {
   type ImageSlot,
   type SkuCardField,
   type SkuRow,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 import { currencySettings, expectedReceiptOf, formatCurrencyAmount, skuExpectedReceipt, type B2cbGoodsFormController } from './form-data';
 
 /** The SKU card's inputs in the online store; the markup only for an item from the supply chain. */

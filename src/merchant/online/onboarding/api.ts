@@ -4,7 +4,7 @@ import { logMessage, logText, logWarn } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
 import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
-import { askAssetPath, assetPath, storedStoreId, type AssetAnswer } from '@/merchant/store-core/assets';
+import { askAssetPath, assetPath, storedStoreId, type AssetAnswer } from '@/merchant/shared/assets';
 import {
   b2cbFlowPageReader,
   B2cbFlowDetailTable,

@@ -3,7 +3,7 @@ import type { PageComponent } from '@/toolkit';
 import type { JsonMap } from '@/core/json-read';
 import { lazyComponent } from '@/toolkit/lazy-component';
 
-export { registerOnlineOnboarding, OnlineSettleInPage } from './register';
+export { OnlineSettleInPage } from './register';
 export { CertificationSubmittedEvent } from './events';
 export type { BelongCity } from './records';
 
@@ -20,3 +20,7 @@ export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
 export const OnlineCertificationStartPage = lazyComponent(() => import('./certification-pages').then((m) => m.CertificationStartPage)) as PageComponent;
 /** The audit result with the store's state (`state` argument). */
 export const OnlineAuditResultPage = lazyComponent(() => import('./certification-pages').then((m) => m.AuditResultPage)) as PageComponent;
+// What the online store's asset pages take from here.
+export { CUSTOM_AMOUNT, TIME_RANGE_OPTIONS, buildFlowDetailRows, flowDateRange, flowDetailSign, flowRowSign, withdrawNotes, withdrawOptions, withdrawAmount, withdrawStoreId } from './records';
+export type { FlowConditionRecord, B2cbFlowDetail, B2cbFlowRow, B2cbWithdrawPageData, FlowTransactionType, FlowTypeTab, FlowStoreOption } from './records';
+export { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForOnline, postB2cbWithdraw } from './api';

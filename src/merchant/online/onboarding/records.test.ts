@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
+import { readOnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 import {
   buildFlowDetailRows,
   buildServiceFeePlans,

@@ -4,8 +4,8 @@
 import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Reader, type RecordOf } from '@/core/record-table';
-import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
-import { OrderInfoKeysTable } from '@/merchant/store-core/order-info';
+import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
+import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 const { text, anyAsText, integer, number, record, list, textList, guarded } = field;
 

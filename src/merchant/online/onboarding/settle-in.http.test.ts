@@ -5,7 +5,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { submitStoreAudit } from '@/merchant/store-core/onboarding';
+import { submitStoreAudit } from '@/merchant/shared/onboarding';
 import { fetchServiceFeeOrders, fetchStoreBasicSettings, postB2cbWithdraw, postStorePay } from './api';
 import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap, withdrawAmount, withdrawStoreId } from './records';
 

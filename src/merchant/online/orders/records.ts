@@ -4,7 +4,7 @@
 // any-as-text keys take any value, and the goods line's specification is read on its own, never failing.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { buildSkuText } from '@/core/sku-text';
-import { OrderInfoKeysTable } from '@/merchant/store-core/order-info';
+import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 const { text, anyAsText, integer, record, list, guarded } = field;
 

@@ -3,7 +3,7 @@
 // address. A key of another JSON type than its table's fails the read: the page keeps what it had.
 import type { JsonMap } from '@/core/json-read';
 import { field, listReader, recordTable, type Reader, type RecordOf } from '@/core/record-table';
-import { B2cbStoreRecordTable, type B2cbStoreRecord } from '@/merchant/store-core/store';
+import { B2cbStoreRecordTable, type B2cbStoreRecord } from '@/merchant/shared/store';
 
 const { text, integer, record, list } = field;
 

@@ -4,7 +4,7 @@
 import { isMap, type JsonMap } from '@/core';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { SchemeReadError, askFreshAndRead } from '@/merchant/store-core/schemes';
+import { SchemeReadError, askFreshAndRead } from '@/merchant/shared/schemes';
 
 const { text, record } = field;
 

@@ -1,0 +1,13 @@
+// The merchant workbench both editions run: what this folder offers to the rest of the app.
+export { setAfterLoginPage, SHOP_TYPE_KEY, LOCAL_SHOP_TYPE } from './session';
+export { routeOnlineStore, onlineStoreState, ONLINE_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
+export { STORE_ID_KEY } from './api';
+export { EDITION_CHOOSER_ROUTE } from './routes';
+export { fetchTemplate, storedStoreId, TEMPLATE_PATH } from './api';
+// What the local store's registration and pages take from here.
+export { fetchAppInfo, readPackageInfo, fetchProfileData, postProfileChange } from './api';
+export { tryReadMerchantProfile } from './records';
+export type { MerchantAboutInfo, MerchantProfile } from './records';
+export { default as workbenchStyles } from './workbench.module.css';
+export { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
+export { loadLocalStoreHomePage, loadMerchantLoginPage, loadStoreUserPage, loadTemplateView, loadWorkbenchPage } from './lazy-pages';
