@@ -12,7 +12,8 @@ import onlineStoreInfo from '../../sandbox/fixtures/GET/api/v1/b2cb/store/getSto
 import { MerchantAboutInfoTable, MerchantProfileTable } from './shared/workbench/records';
 import { MarketingDataViewTable } from './shared/schemes/integral/hub/records';
 import { goodsCategoryTabList } from './shared/goods/records';
-import { B2cbStoreRecordTable, O2oStoreRecordTable } from './shared/store/records';
+import { O2oStoreRecordTable } from './shared/store/records';
+import { B2cbStoreRecordTable } from './online/shop/records';
 import { StoreHomeDataTable } from './shared/store/merchant-data/records';
 import { CardRecognitionSettingsTable } from './shared/onboarding/records';
 

@@ -26,10 +26,10 @@ export {
 } from './merchant-data/records';
 // The store pages, loaded on first use, for an edition that shows them with its own variant.
 export type { StoreEdition, StoreAnswer } from './api';
-export type { O2oStoreRecord, B2cbStoreRecord } from './records';
+export type { O2oStoreRecord } from './records';
 export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-management-page';
 export type { StoreInfoVariant } from './pages/store-info-page';
-export { readO2oStoreRecord, o2oStoreRecordToJson, O2oStoreRecordTable, B2cbStoreRecordTable, O2O_STORE_TEXT_FIELDS, MealFeeItemTable, StoreSetFlagsTable, STORE_TEXT_KEYS, coordinatesText } from './records';
+export { readO2oStoreRecord, o2oStoreRecordToJson, O2oStoreRecordTable, O2O_STORE_TEXT_FIELDS, STORE_TEXT_HEAD, STORE_TEXT_TAIL, MealFeeItemTable, StoreSetFlagsTable, STORE_TEXT_KEYS, coordinatesText } from './records';
 export { loadStoreInfo, updateStoreInfo } from './api';
 export const loadStorePageKit = () => import('./store-page-kit');
 export { TypedTexts } from './typed-texts';

@@ -1,7 +1,7 @@
 // The local store's profile as getStoreInfo and every updateStoreInfo answer give it, with the table fee
 // and the setting tiles the server grants. Nothing converts: a value of another kind than the table's
 // fails the read as a whole, and the page keeps the record it had.
-import { field, jsonKind, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, integer, record } = field;
 
@@ -28,7 +28,8 @@ export const readStoreSetFlags = StoreSetFlagsTable.read;
 export const storeSetFlagsToJson = StoreSetFlagsTable.write;
 
 // The store's text keys in table order, in two parts: the online twin writes its tax code between them.
-const STORE_TEXT_HEAD = {
+/** The store's text fields before the online store's tax payer code, as both editions' records write them. */
+export const STORE_TEXT_HEAD = {
   id: text(),
   pid: text(),
   shop_avatar_url: text(),
@@ -44,7 +45,8 @@ const STORE_TEXT_HEAD = {
   merchant_wechat: text(),
 };
 
-const STORE_TEXT_TAIL = {
+/** The store's text fields after it. */
+export const STORE_TEXT_TAIL = {
   state: text(),
   state_name: text(),
   is_eat_in: text(),
@@ -70,31 +72,6 @@ export const O2oStoreRecordTable = recordTable('O2oStoreRecord', {
 export type O2oStoreRecord = RecordOf<typeof O2oStoreRecordTable>;
 export const readO2oStoreRecord = O2oStoreRecordTable.read;
 export const o2oStoreRecordToJson = O2oStoreRecordTable.write;
-
-/**
- * The online store's twin: the same keys with its tax payer code, written right after `merchant_wechat`.
- * It keeps no table-fee switch: `is_meal_fee` must still be a JSON integer (or absent), but its value is
- * dropped and not written.
- */
-export const B2cbStoreRecordTable = recordTable('B2cbStoreRecord', {
-  ...STORE_TEXT_HEAD,
-  pay_taxes_code: text(),
-  ...STORE_TEXT_TAIL,
-  is_meal_fee: field
-    .guarded(
-      'an integer',
-      (v): null => {
-        if (typeof v !== 'number' || !Number.isInteger(v)) throw new RecordReadError('', '', 'an integer', jsonKind(v));
-        return null;
-      },
-      () => null,
-      (): null => null,
-    )
-    .notWritten(),
-  meal_fee_data_json: record(MealFeeItemTable),
-  function_data: record(StoreSetFlagsTable),
-});
-export type B2cbStoreRecord = RecordOf<typeof B2cbStoreRecordTable>;
 
 /** The text fields of the store, in the order the record writes them. */
 export const STORE_TEXT_KEYS = Object.keys(O2O_STORE_TEXT_FIELDS) as (keyof typeof O2O_STORE_TEXT_FIELDS)[];
