@@ -23,7 +23,7 @@ export { fetchRewardRecords, loadRewardRecordDetail } from './api';
 export { monthText } from './month-range';
 export { type RewardDetail, type RewardRecord, type RewardRecordList } from './records';
 export { DetailRows } from './parts';
-export { default as assetStyles } from './assets.module.css';
+export { assetStyles } from './styles';
 // What the local store's registration and pages take from here.
 export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
 export { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage } from './lazy-pages';

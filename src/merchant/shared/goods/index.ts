@@ -75,7 +75,7 @@ export { SkuTablePage, SkuBatchSheet, LOCAL_BATCH_FIELDS, batchTemplate, applySk
 export { GoodsDescriptionPage, addDescriptionImages, type DescriptionOwner } from './form/goods-description-page';
 export { LOCAL_GOODS_PATHS, type GoodsPaths } from './api';
 export { LOCAL_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
-export const loadGoodsPageKit = () => import('./goods-page-kit');
+export { loadGoodsPageKit } from './kits';
 export { goodsSkuToMap as storeGoodsSkuToMap, readGoodsLabel, goodsLabelToMap } from './records';
 export type { StoreGoodsItem, StoreGoodsListAnswer, GoodsLabel, GoodsCategoryNode, GoodsGroupOption, GoodsTypeOption } from './records';
 export { call as goodsCall, storedStoreId, decimalIdOrToast, type Answer } from './api';

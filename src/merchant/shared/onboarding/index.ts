@@ -69,7 +69,7 @@ export { pickPhotoFile } from './photos';
 export { CertificationBar, REVIEW_PENDING } from './certification-pages';
 export { PERSONAL_SUBJECT_TYPE } from './certification-data';
 export { LICENCE_PHOTO, IDENTITY_PHOTO } from './photos';
-export { default as onboardingStyles } from './onboarding.module.css';
+export { onboardingStyles } from './styles';
 export { setCertificationFormOpener } from './form-opener';
 export { setEditionText } from './api';
 export { replaceStackWithLogin } from './store-types';

@@ -43,8 +43,7 @@ export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord
 export { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf, loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
 export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { parseTenths } from './shared/ratio-drafts';
-export { default as schemeStyles } from './shared/schemes.module.css';
-export { default as activityStyles } from './integral/activities/activities.module.css';
+export { schemeStyles, activityStyles } from './styles';
 export { integralSchemeKind } from './integral/kind';
 export { integralContentSpec } from './integral/content';
 export { emptyRatioDraft } from './shared/ratio-drafts';

@@ -31,9 +31,9 @@ export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-manageme
 export type { StoreInfoVariant } from './pages/store-info-page';
 export { readO2oStoreRecord, o2oStoreRecordToJson, O2oStoreRecordTable, O2O_STORE_TEXT_FIELDS, STORE_TEXT_HEAD, STORE_TEXT_TAIL, MealFeeItemTable, StoreSetFlagsTable, STORE_TEXT_KEYS, coordinatesText } from './records';
 export { loadStoreInfo, updateStoreInfo } from './api';
-export const loadStorePageKit = () => import('./store-page-kit');
 export { TypedTexts } from './typed-texts';
 export { StoreInfoHolder } from './store-info-holder';
 export { StoreManagementBloc } from './store-management-bloc';
 // What the local store's registration and pages take from here.
 export { loadStoreManagementPage, loadVoiceBroadcastPage } from './lazy-pages';
+export { loadStorePageKit } from './kits';

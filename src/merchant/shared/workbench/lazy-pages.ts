@@ -3,7 +3,5 @@
 export const loadMerchantLoginPage = () => import('./merchant-login-page');
 /** The store member page, for an edition that shows it with its own template. */
 export const loadStoreUserPage = () => import('./store-user-page');
-/** The header band and module list of a template page, loaded with the page that shows them. */
-export const loadTemplateView = () => import('./template-view');
 export const loadWorkbenchPage = () => import('./workbench-page');
 export const loadLocalStoreHomePage = () => import('./local-store-home-page');
