@@ -5,7 +5,7 @@ import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import detailImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_detail.svg';
 import flowsImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_yue.svg';
-import { editionAssetPages, editionOf, type AssetEdition } from './edition';
+import { editionAssetPages, editionOf } from './edition';
 import { requestAssetManagementData } from './api';
 import type { AssetManagementData } from './records';
 import { AmountText, AssetStatItem, AssetsAppBar, StatisticsCard } from './parts';
@@ -14,6 +14,7 @@ import { RedPacketTransferPage } from './red-packet-page';
 import { openIncomeExpenseDetail } from './flow-list-pages';
 import styles from './assets.module.css';
 import { RowChevron } from '@/widgets';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 /** The asset data holder: the current data and an event per new answer. Other pages keep their own. */
 export class AssetDataHolder {
@@ -26,14 +27,14 @@ export class AssetDataHolder {
 }
 
 /** Loads the figures into the holder, then emits once; a failure (toasted) leaves the holder as it was. */
-export async function fetchAssetManagementData(holder: AssetDataHolder, edition: AssetEdition = 'o2o'): Promise<void> {
+export async function fetchAssetManagementData(holder: AssetDataHolder, edition: EditionKey = 'o2o'): Promise<void> {
   const data = await requestAssetManagementData(edition);
   if (!data) return;
   holder.data = data;
   holder.stream.emit(holder.stream.value + 1);
 }
 
-export function openBalanceWithdraw(edition: AssetEdition): Promise<unknown> {
+export function openBalanceWithdraw(edition: EditionKey): Promise<unknown> {
   return openWithdrawalPage(edition);
 }
 
@@ -58,7 +59,7 @@ function CardFigure(props: { caption: string; value: string; testId: string; onT
 }
 
 /** The local store's figures; the red-packet balance opens its transfer and, once that closes, `onReturn` runs. */
-export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: AssetEdition }): ReactNode {
+export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: EditionKey }): ReactNode {
   const d = props.data;
   // A figure the answer leaves out is 0; with no answer at all (not yet, or the load failed) nothing is
   // known, and an empty figure says so where a 0 would read as a balance.
@@ -92,7 +93,7 @@ export function AssetEarningsCard(props: { data: AssetManagementData | null; onR
 }
 
 /** The header of the asset home: the earnings card, reloading the figures when a figure's page closes. */
-export function AssetOverviewHeader(props: { data: AssetManagementData | null; onRefresh: () => void; edition: AssetEdition }): ReactNode {
+export function AssetOverviewHeader(props: { data: AssetManagementData | null; onRefresh: () => void; edition: EditionKey }): ReactNode {
   // The online store has no red packets or frozen money: its card is the balance with what left it.
   if (props.edition === 'b2cb') return <AssetBalanceCard data={props.data} />;
   return <AssetEarningsCard data={props.data} onReturn={props.onRefresh} edition={props.edition} />;

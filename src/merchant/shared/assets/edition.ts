@@ -2,18 +2,17 @@
 // lists, flow detail, withdrawal and recharge, only the area of the server's paths differs. Every path
 // is built from the edition the page was opened with, never written out for one store kind.
 import { apiPath } from '@/core/path';
+import type { EditionKey } from '@/merchant/shared/edition';
 
-export type AssetEdition = 'o2o' | 'b2cb';
-
-export const DEFAULT_EDITION: AssetEdition = 'o2o';
+export const DEFAULT_EDITION: EditionKey = 'o2o';
 
 /** The edition a route hands over (`edition` argument); the local store when absent or unknown. */
-export function editionOf(args: Record<string, unknown> | null | undefined): AssetEdition {
+export function editionOf(args: Record<string, unknown> | null | undefined): EditionKey {
   return args?.edition === 'b2cb' ? 'b2cb' : DEFAULT_EDITION;
 }
 
 /** "/api/v1/<edition>/<route>", e.g. assetPath('b2cb', 'asset/management/data'). */
-export function assetPath(edition: AssetEdition, route: string, ...segments: string[]): string {
+export function assetPath(edition: EditionKey, route: string, ...segments: string[]): string {
   return apiPath(`/api/v1/${edition}/${route}`, ...segments);
 }
 
@@ -23,14 +22,14 @@ export interface EditionAssetPages {
   openFlows(): Promise<unknown>;
 }
 
-const editionPages = new Map<AssetEdition, EditionAssetPages>();
+const editionPages = new Map<EditionKey, EditionAssetPages>();
 
 /** Set once at start-up by the folder that builds an edition's own withdrawal and flow pages. */
-export function setEditionAssetPages(edition: AssetEdition, pages: EditionAssetPages | null): void {
+export function setEditionAssetPages(edition: EditionKey, pages: EditionAssetPages | null): void {
   if (pages) editionPages.set(edition, pages);
   else editionPages.delete(edition);
 }
 
-export function editionAssetPages(edition: AssetEdition): EditionAssetPages | null {
+export function editionAssetPages(edition: EditionKey): EditionAssetPages | null {
   return editionPages.get(edition) ?? null;
 }

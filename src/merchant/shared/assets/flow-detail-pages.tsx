@@ -3,11 +3,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { textOrEmpty } from '@/core/json-read';
-import { editionOf, type AssetEdition } from './edition';
+import { editionOf } from './edition';
 import { fetchFlowDetail, loadIntegralFlowDetail } from './api';
 import type { FlowDetail, IntegralFlowDetail, NameValueRow } from './records';
 import { AssetsAppBar, DetailRows, inIcon, outIcon } from './parts';
 import styles from './assets.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 function DetailHead(props: { incoming: boolean; amount: string; amountColor: string; weight?: number }): ReactNode {
   return (
@@ -92,10 +93,10 @@ export function IntegralFlowDetailPage(props: PageProps): ReactNode {
   );
 }
 
-export function openFlowDetail(edition: AssetEdition, id: string): Promise<unknown> {
+export function openFlowDetail(edition: EditionKey, id: string): Promise<unknown> {
   return navigator.push(FlowDetailPage, { name: 'FlowDetailPage', args: { edition, id } });
 }
 
-export function openIntegralFlowDetail(edition: AssetEdition, id: string): Promise<unknown> {
+export function openIntegralFlowDetail(edition: EditionKey, id: string): Promise<unknown> {
   return navigator.push(IntegralFlowDetailPage, { name: 'IntegralFlowDetailPage', args: { edition, id } });
 }

@@ -8,7 +8,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
 import { localizeText } from '@/core/i18n';
-import { editionOf, type AssetEdition } from './edition';
+import { editionOf } from './edition';
 import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
 import type { ConditionEntry, FlowConditions, FlowGroup, FlowPage } from './records';
@@ -16,13 +16,14 @@ import { AssetsAppBar, FlowDayHeader, FlowEntryRow } from './parts';
 import { buildFlowGroupOffsets, onFlowListScroll, StickyHeaderModel, type FlowScrollState } from './sticky-header';
 import { openFlowDetail } from './flow-detail-pages';
 import styles from './assets.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 export const FLOW_PAGE_SIZE = 15;
 
-type FlowFetch = (edition: AssetEdition, q: FlowQuery) => Promise<FlowPage | { ok: false; message: string } | { ok: true; data: unknown }>;
+type FlowFetch = (edition: EditionKey, q: FlowQuery) => Promise<FlowPage | { ok: false; message: string } | { ok: true; data: unknown }>;
 
 interface FlowListProps {
-  edition: AssetEdition;
+  edition: EditionKey;
   /** The income list asks the store for a label that stands in for its filters. */
   storeLabel?: boolean;
   title: string;
@@ -257,6 +258,6 @@ export function FanIncomePage(props: Partial<PageProps>): ReactNode {
   return <FlowListPage edition={edition} title="粉丝收益明细" fetch={fetchFanFlowList} testId="fan-income-page" />;
 }
 
-export function openIncomeExpenseDetail(edition: AssetEdition): Promise<unknown> {
+export function openIncomeExpenseDetail(edition: EditionKey): Promise<unknown> {
   return navigator.push(IncomeExpenseDetailPage, { name: 'IncomeExpenseDetailPage', args: { edition } });
 }

@@ -1,7 +1,6 @@
 // The store assets both editions run: what this folder offers to the rest of the app. The local store's
 // routes open these pages with the "o2o" edition, the online store's asset pages with "b2cb".
 
-export type { AssetEdition } from './edition';
 export { assetPath, editionOf, setEditionAssetPages, type EditionAssetPages } from './edition';
 export { ask as askAssetPath, storedStoreId, type Answer as AssetAnswer } from './api';
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';

@@ -4,7 +4,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
-import { editionOf, type AssetEdition } from './edition';
+import { editionOf } from './edition';
 import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
 import { monthText } from './month-range';
 import type { IntegralFlow } from './records';
@@ -13,8 +13,9 @@ import { openIntegralFlowDetail } from './flow-detail-pages';
 import { pickYearMonth } from './year-month-picker';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
-export function openIntegralFlows(edition: AssetEdition): Promise<unknown> {
+export function openIntegralFlows(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralFlowListPage, { name: 'IntegralFlowListPage', args: { edition } });
 }
 

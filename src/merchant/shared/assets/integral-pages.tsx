@@ -11,7 +11,7 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_withdraw.svg';
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
-import { editionOf, type AssetEdition } from './edition';
+import { editionOf } from './edition';
 import { INTEGRAL_WITHDRAW_ROUTE } from './routes';
 import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
@@ -22,20 +22,21 @@ import { openIntegralFlows } from './integral-flow-page';
 import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 // ---- the integral account page ----------------------------------------------------------------------
 
 // The withdrawal opens under its edition's route id, so that its address opens it again.
-const INTEGRAL_WITHDRAW_ROUTES: Record<AssetEdition, string> = {
+const INTEGRAL_WITHDRAW_ROUTES: Record<EditionKey, string> = {
   o2o: INTEGRAL_WITHDRAW_ROUTE,
   b2cb: 'pub.flutter.b2cb_merchant_integral_withdraw',
 };
 
-export function openIntegralWithdraw(edition: AssetEdition): Promise<unknown> {
+export function openIntegralWithdraw(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralWithdrawPage, { name: INTEGRAL_WITHDRAW_ROUTES[edition], args: { edition } });
 }
 
-async function openIntegralRecharge(edition: AssetEdition): Promise<unknown> {
+async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   const { IntegralRechargePage } = await import('./integral-recharge-page');
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }

@@ -13,7 +13,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { decodeMap, isMap } from '@/core/json-read';
 import integralIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral.svg';
-import { editionOf, type AssetEdition } from './edition';
+import { editionOf } from './edition';
 import { createStoreIntegralRechargeOrder, loadStoreIntegralRecharge, payStoreIntegralRechargeOrder, quoteCustomIntegralRecharge } from './api';
 import { filterQuantityInput } from './quantity';
 import { shownRechargeOptions, type IntegralRechargeData, type IntegralRechargeOption } from './records';
@@ -21,6 +21,7 @@ import { AssetsAppBar } from './parts';
 import { openIntegralFlows } from './integral-flow-page';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 export const INTEGRAL_RECHARGE_SCENE = 'integral_recharge';
 
@@ -63,7 +64,7 @@ export interface RechargeOrder {
  * end quietly (the request layer toasts server failures); the page shows no result of its own.
  */
 export async function runIntegralRecharge(
-  edition: AssetEdition,
+  edition: EditionKey,
   order: RechargeOrder,
   reload: () => Promise<IntegralRechargeData | null>,
 ): Promise<PayOutcome> {

@@ -15,7 +15,7 @@ import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { textOrEmpty } from '@/core/json-read';
 import alipayIcon from '@/assets/brindle_oakum_pavane/images/pay_type_icon/alipay_icon.svg';
-import { editionOf, type AssetEdition } from './edition';
+import { editionOf } from './edition';
 import {
   loadAlipayAuthorizeCode,
   fetchBindState,
@@ -28,6 +28,7 @@ import {
 } from './api';
 import { AssetsAppBar } from './parts';
 import styles from './assets.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 /** The phone the code goes to: a plain row that cannot be edited. */
 function PhoneRow(props: { phone: string }): ReactNode {
@@ -61,7 +62,7 @@ export class PayoutFormModel {
   }
 }
 
-async function loadPayoutForm(model: PayoutFormModel, edition: AssetEdition, kind: PayoutKind, live: () => boolean): Promise<void> {
+async function loadPayoutForm(model: PayoutFormModel, edition: EditionKey, kind: PayoutKind, live: () => boolean): Promise<void> {
   const phone = fetchMerchantPhone(edition).then((p) => {
     if (!live() || !p) return;
     model.area_code = p.area_code;
@@ -82,12 +83,12 @@ async function loadPayoutForm(model: PayoutFormModel, edition: AssetEdition, kin
 }
 
 /** The Alipay form's opening: the merchant's phone and the current binding, asked together. */
-export function loadAlipayPayoutForm(model: PayoutFormModel, edition: AssetEdition, live: () => boolean = () => true): Promise<void> {
+export function loadAlipayPayoutForm(model: PayoutFormModel, edition: EditionKey, live: () => boolean = () => true): Promise<void> {
   return loadPayoutForm(model, edition, 'alipay', live);
 }
 
 /** The WeChat form's opening: as the Alipay form's, with the OpenId too. */
-export function loadWechatPayoutForm(model: PayoutFormModel, edition: AssetEdition, live: () => boolean = () => true): Promise<void> {
+export function loadWechatPayoutForm(model: PayoutFormModel, edition: EditionKey, live: () => boolean = () => true): Promise<void> {
   return loadPayoutForm(model, edition, 'wx', live);
 }
 
@@ -109,7 +110,7 @@ function closeKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-async function confirmPayout(model: PayoutFormModel, edition: AssetEdition, kind: PayoutKind): Promise<void> {
+async function confirmPayout(model: PayoutFormModel, edition: EditionKey, kind: PayoutKind): Promise<void> {
   logDebug('确定');
   closeKeyboard();
   const zone = model.area_code || '86';
@@ -124,16 +125,16 @@ async function confirmPayout(model: PayoutFormModel, edition: AssetEdition, kind
 }
 
 /** The Alipay form's "确定": the binding is saved; a success toasts "修改成功" and closes the form with true. */
-export function confirmAlipayPayout(model: PayoutFormModel, edition: AssetEdition): Promise<void> {
+export function confirmAlipayPayout(model: PayoutFormModel, edition: EditionKey): Promise<void> {
   return confirmPayout(model, edition, 'alipay');
 }
 
 /** The WeChat form's "确定": the same, with the OpenId (empty when none was typed). */
-export function confirmWechatPayout(model: PayoutFormModel, edition: AssetEdition): Promise<void> {
+export function confirmWechatPayout(model: PayoutFormModel, edition: EditionKey): Promise<void> {
   return confirmPayout(model, edition, 'wx');
 }
 
-function PayoutFormPage(props: { edition: AssetEdition; kind: PayoutKind }): ReactNode {
+function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): ReactNode {
   const { edition, kind } = props;
   const wechat = kind === 'wx';
   const [model] = useState(() => new PayoutFormModel());
@@ -220,7 +221,7 @@ export function WechatPayoutFormPage(props: Partial<PageProps>): ReactNode {
   return <PayoutFormPage edition={editionOf(props.args)} kind="wx" />;
 }
 
-export function openAlipayPayoutForm(edition: AssetEdition): Promise<boolean | undefined> {
+export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | undefined> {
   return navigator.push<boolean>(AlipayPayoutFormPage, { name: 'AlipayPayoutFormPage', args: { edition } });
 }
 

@@ -9,7 +9,7 @@ import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widget
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
-import { editionOf, type AssetEdition } from './edition';
+import { editionOf } from './edition';
 import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
@@ -19,6 +19,7 @@ import { openIncomeExpenseDetail } from './flow-list-pages';
 import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
 import styles from './assets.module.css';
 import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 /** The stored store id as the request's integer: 0 when it is no whole number. */
 export function withdrawStoreId(stored: string): number {
@@ -181,6 +182,6 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
   );
 }
 
-export function openWithdrawalPage(edition: AssetEdition): Promise<unknown> {
+export function openWithdrawalPage(edition: EditionKey): Promise<unknown> {
   return navigator.push(WithdrawalPage, { name: 'WithdrawalPage', args: { edition } });
 }

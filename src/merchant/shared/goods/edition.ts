@@ -5,9 +5,10 @@ import type { GoodsPaths } from './api';
 import { LOCAL_GOODS_PATHS } from './api';
 import { openGoodsForm } from './page-parts';
 import { LOCAL_GOODS_RECORDS, type GoodsEditionRecords } from './records';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 export interface GoodsEdition {
-  readonly key: 'o2o' | 'b2cb';
+  readonly key: EditionKey;
   readonly paths: GoodsPaths;
   /** The local store sorts its goods into category tabs above the state tabs. */
   readonly categoryTabs: boolean;

@@ -2,8 +2,7 @@
 // area ("o2o" for the local store, "b2cb" for the online store) where both editions have them.
 import { askApi } from '@/platform/http';
 import { withQuery, type JsonMap } from '@/core';
-
-export type EditionArea = 'o2o' | 'b2cb';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 export const PARENT_STORE_TYPE_PATH = '/api/v1/o2o/store/parentStoreType';
 export const SON_STORE_TYPE_PATH = '/api/v1/o2o/store/sonStoreType';
@@ -12,7 +11,7 @@ export const MAJOR_BUSINESS_PATH = '/api/v1/o2o/store/getMajorBusiness';
 export const CARD_PACK_BASE_PATH = '/api/v1/o2o/comm/card_pack_base';
 export const CARD_PACK_PATH = '/api/v1/o2o/comm/card_pack';
 
-export function createStoreFirstPath(area: EditionArea): string {
+export function createStoreFirstPath(area: EditionKey): string {
   return `/api/v1/${area}/store/createStoreFirst`;
 }
 
@@ -34,7 +33,7 @@ export function fetchSonStoreTypes(parentId: string) {
   return call(`${SON_STORE_TYPE_PATH}?pid=${encodeURIComponent(parentId)}`);
 }
 
-export function postCreateStoreFirst(area: EditionArea, storeType: string) {
+export function postCreateStoreFirst(area: EditionKey, storeType: string) {
   return call(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST' });
 }
 
@@ -50,11 +49,11 @@ export function fetchMajorBusiness() {
   return call(MAJOR_BUSINESS_PATH);
 }
 
-export function storeAuditApplyPath(area: EditionArea): string {
+export function storeAuditApplyPath(area: EditionKey): string {
   return `/api/v1/${area}/store/storeAuditApply`;
 }
 
-export function postStoreAuditApply(area: EditionArea, body: JsonMap) {
+export function postStoreAuditApply(area: EditionKey, body: JsonMap) {
   return call(storeAuditApplyPath(area), { method: 'POST', postData: body });
 }
 

@@ -8,10 +8,11 @@ import type { JsonMap } from '@/core';
 import { kvGet } from '@/platform/kv';
 import { showToast } from '@/widgets';
 import { STORE_ID_KEY } from '@/merchant/shared/workbench';
-import { fetchMajorBusiness, fetchSubjectTypes, postStoreAuditApply, type EditionArea } from './api';
+import { fetchMajorBusiness, fetchSubjectTypes, postStoreAuditApply } from './api';
 import { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
 import type { UploadState } from './photos';
 import { emptyStoreAuditRecord, readCertificationOptions, certificationFormDataToMap, type BusinessLicenseText, type CertificationOption, type StoreAuditRecord, type CertificationFormData } from './records';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 /** The subject type that needs no business licence and shows the hand-held identity and industry photos. */
 export const PERSONAL_SUBJECT_TYPE = '3';
@@ -194,6 +195,6 @@ export function identityStepRequest(request: CertificationFormData, input: Ident
  * Sends an audit request, as its writer gives it, to the edition's back-end (the local store's unless
  * told); true once the server's envelope says it was taken.
  */
-export async function submitStoreAudit(body: JsonMap, area: EditionArea = 'o2o'): Promise<boolean> {
+export async function submitStoreAudit(body: JsonMap, area: EditionKey = 'o2o'): Promise<boolean> {
   return (await postStoreAuditApply(area, body)) !== undefined;
 }

@@ -31,7 +31,6 @@ export {
   readCardRecognitionResult,
   cardRecognitionResultToMap,
 } from './records';
-export type { EditionArea } from './api';
 export { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
 export { createFirstStore, enterLocalStoreHome } from './create-first-store';
 export { loadParentStoreTypes, loadSonStoreTypes, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';

@@ -5,6 +5,7 @@ import { StoreHomeDataTable, type StoreHomeRecord } from '../store';
 import { MerchantAboutInfoTable, type MerchantAboutInfo } from './records';
 import { logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 export const SIGN_IN_PAGE_PATH = '/api/v1/o2o/sign/in/page';
 export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
@@ -25,7 +26,7 @@ export const STORE_ID_KEY = 'store_id';
 export { storedStoreId, readPackageInfo };
 
 /** The area of the profile path: "o2o" for the local-store mode, "b2cb" for any other. */
-export function profileArea(mode: string | null = merchantMode() ?? 'o2o'): 'o2o' | 'b2cb' {
+export function profileArea(mode: string | null = merchantMode() ?? 'o2o'): EditionKey {
   return mode === 'o2o' ? 'o2o' : 'b2cb';
 }
 

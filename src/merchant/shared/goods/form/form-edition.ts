@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { GoodsCategoryNode, GoodsGroupOption } from '../records';
 import type { GoodsEditController, PublishAction } from './goods-edit-controller';
 import type { GoodsImageGridVariant } from './image-flow';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 /** What an edition's rows are drawn with. */
 export interface GoodsFormKit {
@@ -16,7 +17,7 @@ export interface GoodsFormKit {
 }
 
 export interface GoodsFormEdition {
-  readonly key: 'o2o' | 'b2cb';
+  readonly key: EditionKey;
   /** The page's test id. */
   readonly testId: string;
   /** The goods id the page was opened with, as its text; null for a new item. */
