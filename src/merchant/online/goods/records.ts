@@ -14,17 +14,8 @@ import {
 export {
   readB2cbGoodsInfo,
   b2cbGoodsInfoToMap,
-  readB2cbGoodsBaseInfo,
-  b2cbGoodsBaseInfoToMap,
-  readB2cbGoodsInfoSku,
-  b2cbGoodsInfoSkuToMap,
-  readB2cbGoodsParam,
-  b2cbGoodsParamToMap,
   readOriginLabel,
   originLabelToMap,
-  type B2cbGoodsInfo,
-  type B2cbGoodsBaseInfo,
-  type B2cbGoodsInfoSku,
   type B2cbGoodsParam,
   type OriginLabel,
 } from '@/merchant/shared/goods';

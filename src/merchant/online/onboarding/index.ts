@@ -3,12 +3,7 @@ import type { PageComponent } from '@/toolkit';
 import type { JsonMap } from '@/core/json-read';
 import { lazyComponent } from '@/toolkit/lazy-component';
 
-export { OnlineSettleInPage } from './register';
 export { CertificationSubmittedEvent } from './events';
-export type { BelongCity } from './records';
-
-/** The belong-city chooser as a component, loaded when first shown. */
-export const BelongCitySheet = lazyComponent(() => import('./belong-city-sheet').then((m) => m.BelongCitySheet));
 
 /** The workbench's belong-city choice, loaded when first needed. */
 export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {

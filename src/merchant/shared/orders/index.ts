@@ -1,14 +1,14 @@
 // The store orders both editions run: what this folder offers to the rest of the app.
 // The order pages as a frame the online store's orders run in with their own edition.
-export type { OrderEdition, OrderCardFields, OrderCardRow, OrderActionHandlerHooks } from './edition';
+export type { OrderEdition, OrderActionHandlerHooks } from './edition';
 export { OrderManagementFrame } from './order-management-page';
 export { OrderSearchFrame } from './order-search-page';
-export { OrderActionRow, showOrderConfirmDialog, copyOrderNumber, callBuyer } from './order-actions';
-export type { ActionButton, ActionButtonKind, ActionPlace } from './order-actions';
+export { OrderActionRow, showOrderConfirmDialog, copyOrderNumber } from './order-actions';
+export type { ActionButtonKind } from './order-actions';
 export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './logistics-pages';
 export { OrdersAppBar } from './orders-app-bar';
-export { CopyGlyph, PhoneGlyph } from './icons';
-export { OrderDetailFrame, type OrderDetailFields, type OrderDetailLook, type OrderDetailParts } from './order-detail-frame';
+export { CopyGlyph } from './icons';
+export { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';
 // What the local store's own order pieces (the workbench's reminder card, scan-to-verify) open.
 export { OrderManagementPage } from './order-management-page';
 export { StoreOrderDetailPage } from './order-detail-page';

@@ -1,28 +1,31 @@
 // The marketing schemes both editions run: what this folder offers to the rest of the app.
-export type { ActivityTimeFields, ActivityTimeModel, ActivityTimeSheets } from './shared/activity-time';
+export type { ActivityTimeFields, ActivityTimeModel } from './shared/activity-time';
 export {
-  pickActivityStartDateTime, pickActivityEndDateTime, openActivityDateSheet, openActivityTimeSheet, emptyActivityTimeFields, checkActivityTimes,
-  parseActivityDateTime, formatActivityDateTime, ACTIVITY_TIME_REFUSALS,
+  pickActivityStartDateTime,
+  pickActivityEndDateTime,
+  emptyActivityTimeFields,
+  parseActivityDateTime,
+  formatActivityDateTime,
 } from './shared/activity-time';
-export { IntegralSchemeListRefreshEvent, makeIntegralSchemeKind, type IntegralSchemeEdition } from './integral/kind';
-export type { IntegralSchemeData } from './integral/records';
+export { IntegralSchemeListRefreshEvent, makeIntegralSchemeKind } from './integral/kind';
 export { loadIntegralSchemeListPage, loadGiveIntegralPages } from './lazy-pages';
-export type { RatioBounds, SchemeKind, SchemeKindKey, SchemeKindTexts, SchemeContentLine } from './kinds';
+export type { SchemeKind, SchemeContentLine } from './kinds';
 export { defineSchemeKind } from './kinds';
 export type {
-  SchemeListItem, SchemeDetailResponse, SchemeOverview, OfficialScheme, SchemeGoodsRow, SchemeUsageNotes, SchemeTimeSlot, LevelValue, MemberLevelOption,
-  SchemeCondition, SchemeListPage, SchemeCodec,
+  SchemeListItem,
+  SchemeDetailResponse,
+  OfficialScheme,
+  SchemeGoodsRow,
+  SchemeUsageNotes,
+  MemberLevelOption,
+  SchemeCodec,
 } from './records';
 export type { MarketingHubEdition } from './integral/hub/edition';
-export { activityTypeIcon, LOCAL_MARKETING_HUB } from './integral/hub/edition';
-export type { MarketingFigures, MarketingActivityFigures, MarketingActivityEntry, MarketingDataView } from './integral/hub/records';
-export { readMarketingFigures, readMarketingActivityFigures, readMarketingDataView } from './integral/hub/records';
+export { LOCAL_MARKETING_HUB } from './integral/hub/edition';
 export { MarketingHub } from './integral/hub/promotion-management-page';
 export type { GiveIntegralEdition } from './integral/activities/edition';
 export { LOCAL_GIVE_INTEGRAL } from './integral/activities/edition';
-export type { StoreGiveIntegralActivity, GiveIntegralActivityGoodsRow, GiveIntegralActivityListItem } from './integral/activities/records';
-export { giveIntegralActivityToJson, readGiveIntegralActivity, checkGiveIntegralForm, nextShelfState } from './integral/activities/records';
-export { giveIntegralCoinName, useGiveIntegralCoinName, loadGiveIntegralCoinName } from './integral/activities/api';
+export { nextShelfState } from './integral/activities/records';
 // What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.
 export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers, type Answer } from './api';
 export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, type SchemeLimitDraft } from './shared/form-rows';
@@ -31,7 +34,7 @@ export { asAnyKind, type AnySchemeKind } from './kinds';
 export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, pad2 } from './shared/dialogs';
 export { openSchemeGoodsList, mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
 export { openUsageNotesEditor, confirmUsageNotes, draftFromNotes, emptyUsageNotes } from './shared/usage-notes-page';
-export { SchemeListFrame, buildNoDataPlaceholder } from './shared/scheme-list-frame';
+export { SchemeListFrame } from './shared/scheme-list-frame';
 export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, LevelValueTable, SchemeReadError, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeConditions } from './records';
 export { maskCustomerPhone, type SchemeCustomer } from './customers';
 export { SchemeAppBar } from './shared/app-bar';
@@ -40,9 +43,8 @@ export { openSchemeContentList, confirmTenthsContent, type SchemeContentSpec } f
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
-export { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf, loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
+export { loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
 export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
-export { parseTenths } from './shared/ratio-drafts';
 export { schemeStyles, activityStyles } from './styles';
 export { integralSchemeKind } from './integral/kind';
 export { integralContentSpec } from './integral/content';

@@ -1,9 +1,8 @@
 // The merchant workbench both editions run: what this folder offers to the rest of the app.
-export { setAfterLoginPage, SHOP_TYPE_KEY, LOCAL_SHOP_TYPE } from './session';
+export { SHOP_TYPE_KEY, LOCAL_SHOP_TYPE } from './session';
 export { routeOnlineStore, onlineStoreState, ONLINE_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
 export { STORE_ID_KEY } from './api';
 export { EDITION_CHOOSER_ROUTE } from './routes';
-export { fetchTemplate, storedStoreId, TEMPLATE_PATH } from './api';
 // What the local store's registration and pages take from here.
 export { fetchAppInfo, readPackageInfo, fetchProfileData, postProfileChange } from './api';
 export { tryReadMerchantProfile } from './records';

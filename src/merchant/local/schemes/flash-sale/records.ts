@@ -9,7 +9,6 @@ import { formatActivityDateTime } from '@/merchant/shared/schemes';
 import { pad2 } from '@/merchant/shared/schemes';
 import { readDecimal } from '@/merchant/shared/schemes';
 
-export { parseTenths } from '@/merchant/shared/schemes';
 
 const { text, integer, list } = field;
 
