@@ -7,7 +7,7 @@ import { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRe
 export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE };
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerLocalAssets(): void {
+export function registerO2oAssets(): void {
   registerLazyPage(ASSET_MANAGEMENT_ROUTE, namedExport(loadAssetHomePage, 'AssetManagementPage'));
   registerLazyPage(FAN_INCOME_ROUTE, namedExport(loadFlowListPages, 'FanIncomePage'));
   registerLazyPage(INTEGRAL_MANAGEMENT_ROUTE, namedExport(loadIntegralPages, 'IntegralAssetPage'));

@@ -5,7 +5,7 @@ import { loadGoodsManagementPage, loadGoodsFormPage } from '@/merchant/shared/go
 export const GOODS_MANAGE_ROUTE = 'pub.flutter.o2o_business_goods';
 export const GOODS_FORM_ROUTE = 'pub.flutter.o2o_business_publish_goods';
 
-export function registerLocalGoods(): void {
+export function registerO2oGoods(): void {
   registerLazyPage(GOODS_MANAGE_ROUTE, namedExport(loadGoodsManagementPage, 'StoreGoodsManagePage'));
   registerLazyPage(GOODS_FORM_ROUTE, namedExport(loadGoodsFormPage, 'GoodsFormPage'));
 }

@@ -20,7 +20,7 @@ export const CERTIFICATION_MATERIALS_ROUTE = 'pub.flutter.o2o_store_certificatio
 export const EDITION_CHOOSER_ROUTE = 'pub.flutter.o2o_edition_chooser';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerLocalOnboarding(): void {
+export function registerO2oOnboarding(): void {
   registerLazyPage(EDITION_CHOOSER_ROUTE, namedExport(() => import('./store-type-chooser'), 'EditionChooserPage'));
   registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, namedExport(loadCertificationPages, 'CertificationMaterialsPage'));
   setCertificationFormOpener(async () => {

@@ -10,7 +10,7 @@ import { setEditionText } from '@/merchant/shared/onboarding';
 import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
 import unselectedBg from '@/assets/lanyard_quoin_tamarisk/images/unselect_shop.svg';
-import { installLocalStoreHome } from '@/merchant/local/workbench';
+import { installO2oStoreHome } from '@/merchant/local/workbench';
 import { createFirstStore } from '@/merchant/shared/onboarding';
 import type { StoreTypeOption } from '@/merchant/shared/onboarding';
 import { loadParentStoreTypes, loadSonStoreTypes, replaceStackWithLogin, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from '@/merchant/shared/onboarding';
@@ -20,7 +20,7 @@ import { onboardingStyles as styles } from '@/merchant/shared/onboarding';
 const ORANGE = [0xffff4e00];
 
 /** The edition text of the local store, sent as `app_type`. */
-export const LOCAL_EDITION_TEXT = 'o2o';
+export const O2O_EDITION_TEXT = 'o2o';
 
 interface ChooserState {
   options: StoreTypeOption[] | null;
@@ -107,8 +107,8 @@ export function EditionChooserPage(_props: Partial<PageProps>): ReactNode {
     if (!selected) return;
     // The local-store edition's two settings, as its registration makes them at start-up.
     if (selected.pvd === '') {
-      setEditionText(LOCAL_EDITION_TEXT);
-      installLocalStoreHome();
+      setEditionText(O2O_EDITION_TEXT);
+      installO2oStoreHome();
     }
     void navigator.push(StoreTypeChooserPage as PageComponent, { name: 'store_type_chooser', args: { parentId: selected.id === null ? null : String(selected.id) } });
   };

@@ -9,7 +9,7 @@ import { loadOrderManagementPage, loadOrderDetailPage } from '@/merchant/shared/
 
 export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE };
 
-export function registerLocalOrders(): void {
+export function registerO2oOrders(): void {
   registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(loadOrderManagementPage, 'OrderManagementPage'));
   registerLazyPage(ORDER_DETAIL_ROUTE, namedExport(loadOrderDetailPage, 'StoreOrderDetailRoutePage'));
 }

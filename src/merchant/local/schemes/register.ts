@@ -10,7 +10,7 @@ export const GIVE_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_give_integral';
 
 export function registerSchemes(): void {
   registerLazyPage(INTEGRAL_SCHEME_ROUTE, namedExport(loadIntegralSchemeListPage, 'IntegralActivityPage'));
-  registerLazyPage(GIVE_INTEGRAL_ROUTE, namedExport(loadGiveIntegralPages, 'LocalGiveIntegralActivityPage'));
+  registerLazyPage(GIVE_INTEGRAL_ROUTE, namedExport(loadGiveIntegralPages, 'O2oGiveIntegralActivityPage'));
   registerLazyPage(PROMOTION_MANAGEMENT_ROUTE, namedExport(loadPromotionManagementPage, 'PromotionManagementPage'));
 }
 
@@ -22,7 +22,7 @@ export const QR_GIVE_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_qrcode_integral
 export const INTEGRAL_PRESENT_ROUTE = 'pub.flutter.o2ob_integral_present';
 export const MONEY_INTEGRAL_EXCHANGE_ROUTE = 'pub.flutter.o2ob_money_integral_exchange';
 
-export function registerLocalSchemes(): void {
+export function registerO2oSchemes(): void {
   registerLazyPage(COUPON_SCHEME_ROUTE, namedExport(() => import('./coupon/coupon-list-page'), 'CouponSchemeListPage'));
   registerLazyPage(FLASH_SALE_SCHEME_ROUTE, namedExport(() => import('./flash-sale/flash-sale-list-page'), 'FlashSaleSchemeListPage'));
   registerLazyPage(DISCOUNT_SCHEME_ROUTE, namedExport(() => import('./discount/discount-list-page'), 'DiscountSchemeListPage'));

@@ -4,14 +4,14 @@
 import { getHostSettings } from '@/platform/host';
 
 export const EDITION_SETTING = 'edition';
-export const LOCAL_STORE_EDITION = 'o2o';
+export const O2O_STORE_EDITION = 'o2o';
 
 let answer: Promise<boolean> | null = null;
 
 /** Whether the host runs the local-store merchant edition; asked once per run. */
-export function isLocalStoreEdition(): Promise<boolean> {
+export function isO2oStoreEdition(): Promise<boolean> {
   answer ??= getHostSettings()
-    .then((settings) => settings[EDITION_SETTING] === LOCAL_STORE_EDITION)
+    .then((settings) => settings[EDITION_SETTING] === O2O_STORE_EDITION)
     .catch(() => false);
   return answer;
 }

@@ -1,2 +1,2 @@
 // Local-store workbench: what this folder offers to the rest of the app.
-export { installLocalStoreHome } from './local-home';
+export { installO2oStoreHome } from './local-home';

@@ -8,6 +8,6 @@ import { loadLocalStoreHomePage } from '@/merchant/shared/workbench';
 export const LocalStoreHomePage = lazy(namedExport(loadLocalStoreHomePage, 'LocalStoreHomePage'));
 
 /** "/homePage" becomes the local-store home, as the merchant chose that edition (after an online store's frame). */
-export function installLocalStoreHome(): void {
+export function installO2oStoreHome(): void {
   setHomePageBuilder(() => createElement(Suspense, null, createElement(LocalStoreHomePage)));
 }

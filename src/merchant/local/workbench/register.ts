@@ -5,7 +5,7 @@ import { createElement, Suspense, type ReactNode } from 'react';
 import { setHomePageBuilder } from '@/navigation/home-page-slot';
 import { buildConsumerHome } from '@/navigation/tabs/register';
 import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/navigation';
-import { isLocalStoreEdition } from './edition';
+import { isO2oStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
 import { LocalStoreHomePage } from './local-home';
 import { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from '@/merchant/shared/workbench';
@@ -15,18 +15,18 @@ import { loadMerchantLoginPage, loadStoreUserPage, loadWorkbenchPage } from '@/m
 const MerchantLoginPage = lazyPage(namedExport(loadMerchantLoginPage, 'MerchantLoginPage'));
 
 /** The merchant's login takes the place of the edition's login pages once the host says it is merchant. */
-export function applyLocalStoreEdition(): void {
+export function applyO2oStoreEdition(): void {
   setLoginPageBuilder(MerchantLoginPage);
   // The merchant frame loads with the edition; a shopper's launch never fetches it.
   void import('@/navigation/merchant-tabs').then((m) => m.setMerchantLoginPage(MerchantLoginPage));
 }
 
-export function registerLocalWorkbench(): void {
+export function registerO2oWorkbench(): void {
   setHomePageBuilder(
     (): ReactNode =>
       createElement(EditionHomePage, {
-        decide: isLocalStoreEdition,
-        onLocalStore: applyLocalStoreEdition,
+        decide: isO2oStoreEdition,
+        onLocalStore: applyO2oStoreEdition,
         localStore: () => createElement(Suspense, null, createElement(LocalStoreHomePage)),
         shopper: buildConsumerHome,
       }),

@@ -6,7 +6,7 @@ vi.mock('@/merchant/online/onboarding', async (importOriginal) => {
   const refused = async () => ({ ok: false as const, message: '店铺不存在' });
   return {
     ...(await importOriginal<object>()),
-    fetchFlowConditionsForOnline: vi.fn(refused),
+    fetchFlowConditionsForB2cb: vi.fn(refused),
     fetchB2cbFlowList: vi.fn(refused),
     fetchB2cbWithdrawPage: vi.fn(refused),
     fetchB2cbBindState: vi.fn(refused),
@@ -37,7 +37,7 @@ describe('online asset pages the server refused', () => {
 });
 
 describe('the online flow list', () => {
-  const conditions = api.fetchFlowConditionsForOnline as unknown as ReturnType<typeof vi.fn>;
+  const conditions = api.fetchFlowConditionsForB2cb as unknown as ReturnType<typeof vi.fn>;
   const flows = api.fetchB2cbFlowList as unknown as ReturnType<typeof vi.fn>;
   const row = (title: string) => ({ id: title, title, type: 0, amount: '1', create_time: '', ord_id: '' });
   const shownTitles = () => screen.queryAllByTestId('b2cb-flow-row').map((r) => (r.textContent ?? '').replace(/\u200b/g, ''));

@@ -26,7 +26,7 @@ import {
   setEditionAssetPages,
   storedStoreId,
 } from '@/merchant/shared/assets';
-import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForOnline, postB2cbWithdraw } from '@/merchant/online/onboarding';
+import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from '@/merchant/online/onboarding';
 import {
   CUSTOM_AMOUNT,
   TIME_RANGE_OPTIONS,
@@ -212,7 +212,7 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
   const [at, setAt] = useState(0);
   useEffect(() => {
-    void fetchFlowConditionsForOnline().then((a) => a.ok && setConditions(a.data));
+    void fetchFlowConditionsForB2cb().then((a) => a.ok && setConditions(a.data));
   }, []);
   // Without its conditions (for good when they fail) the page has no tabs, but keeps its bar and back arrow.
   if (!conditions) {

@@ -8,7 +8,7 @@ export const B2CB_INTEGRAL_WITHDRAW_ROUTE = 'pub.flutter.b2cb_merchant_integral_
 export const B2CB_INTEGRAL_RECHARGE_ROUTE = 'pub.flutter.b2cb_merchant_integral_recharge';
 
 /** Adds this folder's pages to the registry. Called by the root app in its fixed order. */
-export function registerOnlineAssets(): void {
+export function registerB2cbAssets(): void {
   registerLazyPage(B2CB_ASSET_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbAssetHomePage'));
   registerLazyPage(B2CB_INTEGRAL_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbIntegralAccountPage'));
   registerLazyPage(B2CB_INTEGRAL_WITHDRAW_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbIntegralWithdrawPage'));

@@ -87,7 +87,7 @@ export async function postBelongCity(key: string): Promise<Answer> {
 // ---- assets -----------------------------------------------------------------------------------------
 
 /** The flow filters live in the local store's area for both editions. */
-export async function fetchFlowConditionsForOnline(): Promise<ApiAnswer<FlowConditionRecord>> {
+export async function fetchFlowConditionsForB2cb(): Promise<ApiAnswer<FlowConditionRecord>> {
   return readAnswer('getCondition', logged('getCondition', await askAssetPath(assetPath('o2o', 'asset/management/getCondition'))), FlowConditionRecordTable);
 }
 

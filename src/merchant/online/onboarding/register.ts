@@ -4,4 +4,4 @@ import type { PageComponent } from '@/toolkit';
 import { lazyComponent } from '@/toolkit/lazy-component';
 
 /** The settle-in steps page, for the named handler's page slot (set by the root registration). */
-export const OnlineSettleInPage: PageComponent = lazyComponent(() => import('./settle-in-page').then((m) => m.SettleInStepsPage)) as PageComponent;
+export const B2cbSettleInPage: PageComponent = lazyComponent(() => import('./settle-in-page').then((m) => m.SettleInStepsPage)) as PageComponent;

@@ -14,7 +14,7 @@ import { fetchStoreBasicSettings, requestCompleteSettled } from './api';
 import { certificationStatus, depositStatus, nextStepOf, serviceFeeStatus, type StepStatus } from './records';
 import styles from './settle-in.module.css';
 
-export const ONLINE_STORE_FRAME = 'o2ob_c_home_page';
+export const B2CB_STORE_FRAME = 'o2ob_c_home_page';
 
 const ORANGE = '#FF4E00';
 const PALE = '#FFF7F4';
@@ -64,7 +64,7 @@ async function pushStep(load: () => Promise<PageComponent>, name: string, args: 
 
 /** Opens the online store's frame and, once it closes, the steps page it came from. */
 async function enterOnlineStore(): Promise<void> {
-  await checkJumpPermission(makeJumpRecord(ONLINE_STORE_FRAME), {});
+  await checkJumpPermission(makeJumpRecord(B2CB_STORE_FRAME), {});
 }
 
 export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {

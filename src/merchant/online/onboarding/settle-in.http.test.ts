@@ -94,7 +94,7 @@ describe("the sandbox's settle-in and asset answers read with the onboarding rec
     const api = await import('./api');
     const records = await import('./records');
     expect((await api.fetchStoreInfoForFee()).ok).toBe(true);
-    const conditions = await api.fetchFlowConditionsForOnline();
+    const conditions = await api.fetchFlowConditionsForB2cb();
     expect(conditions.ok && conditions.data.store_list?.length).toBeGreaterThan(0);
     const flows = await api.fetchB2cbFlowList({ type: '', transaction_type: null, store_id: '', start_time: '', end_time: '', p: 1, p_size: 15 });
     expect(flows.ok && flows.data.length).toBeGreaterThan(0);

@@ -288,7 +288,7 @@ export async function fetchWithdrawCalculation(edition: EditionKey, quantity: st
  * The online store's conversion of a withdrawal: its answer kept as it came, a map (or null when the
  * request failed); the page reads `amount`, `exchange_ratio` and `sxf` from it.
  */
-export async function fetchOnlineWithdrawConversion(quantity: string): Promise<JsonMap | null> {
+export async function fetchB2cbWithdrawConversion(quantity: string): Promise<JsonMap | null> {
   const answer = await ask(activity('b2cb', 'recharge_change_bili'), { method: 'POST', postData: { amount: quantity } });
   if (!answer.ok) return null;
   return isMap(answer.data) ? answer.data : {};

@@ -13,7 +13,7 @@ import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_i
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf } from './edition';
 import { INTEGRAL_WITHDRAW_ROUTE } from './routes';
-import { applyIntegralWithdrawal, fetchOnlineWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
+import { applyIntegralWithdrawal, fetchB2cbWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
@@ -213,7 +213,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   const quote = (text: string) => {
     if (online) {
       // asked for every change, the summary there or not; an older text's answer is dropped
-      void gate.run(() => fetchOnlineWithdrawConversion(text)).then((outcome) => {
+      void gate.run(() => fetchB2cbWithdrawConversion(text)).then((outcome) => {
         if (outcome.latest && outcome.value) setConversion(outcome.value);
       });
       return;

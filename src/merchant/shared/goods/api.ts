@@ -14,7 +14,7 @@ import {
   GoodsGroupOptionTable,
   GoodsTypeOptionTable,
   listOrNone,
-  LOCAL_GOODS_RECORDS,
+  O2O_GOODS_RECORDS,
   StoreGoodsGroupTable,
   type GoodsCategoryNode,
   type GoodsCategoryTab,
@@ -67,7 +67,7 @@ export interface GoodsPaths {
   goodsTypes: string;
 }
 
-export const LOCAL_GOODS_PATHS: GoodsPaths = {
+export const O2O_GOODS_PATHS: GoodsPaths = {
   list: GOODS_LIST_PATH,
   delete: GOODS_DELETE_PATH,
   off: GOODS_OFF_PATH,
@@ -145,7 +145,7 @@ export interface GoodsListQuery {
  * The goods list with its parameters in the server's order; an absent value is left out, and a group id
  * of null goes as null.
  */
-export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = LOCAL_GOODS_PATHS, records: GoodsEditionRecords = LOCAL_GOODS_RECORDS): Promise<Answer<StoreGoodsListAnswer>> {
+export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = O2O_GOODS_PATHS, records: GoodsEditionRecords = O2O_GOODS_RECORDS): Promise<Answer<StoreGoodsListAnswer>> {
   const query: JsonMap = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
   if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
   if (q.groupId !== undefined) query.goods_group_id = q.groupId === null ? null : String(q.groupId);
@@ -155,7 +155,7 @@ export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = LOCAL_G
 
 export type ShelfAction = 'delete' | 'off' | 'on';
 /** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
-export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
   const answer = await call(paths[action], { method: 'POST', postData: { goods_id: [...ids] } });
   return answer.ok;
 }
@@ -176,7 +176,7 @@ const goodsGroupOptionList = listOrNone(GoodsGroupOptionTable);
 const goodsTypeOptionList = listOrNone(GoodsTypeOptionTable);
 
 /** The store's groups; null data when the answer holds no list. */
-export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<StoreGoodsGroup[] | null>> {
+export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<StoreGoodsGroup[] | null>> {
   return loadGroupList(storeId, paths, storeGoodsGroupList);
 }
 
@@ -185,11 +185,11 @@ function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>)
   return call(apiPath(paths.groupList, storeId.trim()), {}, reader);
 }
 
-export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
   return (await call(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } })).ok;
 }
 
-export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
   return (await call(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } })).ok;
 }
 
@@ -220,14 +220,14 @@ export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
   return body;
 }
 
-export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
   return (await call(paths.groupSave, { method: 'POST', postData: body })).ok;
 }
 
 // ---- group goods -------------------------------------------------------------------------------------------------
 
 /** One page of a group's goods; null data when the answer holds no list. */
-export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = LOCAL_GOODS_PATHS, records: GoodsEditionRecords = LOCAL_GOODS_RECORDS): Promise<Answer<GroupGoodsItem[] | null>> {
+export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = O2O_GOODS_PATHS, records: GoodsEditionRecords = O2O_GOODS_RECORDS): Promise<Answer<GroupGoodsItem[] | null>> {
   return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }), {}, listOrNone(records.groupGoodsItem));
 }
 
@@ -235,8 +235,8 @@ export function loadUngroupedGoodsPage(
   storeId: string,
   groupId: string | null,
   page: number,
-  paths: GoodsPaths = LOCAL_GOODS_PATHS,
-  records: GoodsEditionRecords = LOCAL_GOODS_RECORDS,
+  paths: GoodsPaths = O2O_GOODS_PATHS,
+  records: GoodsEditionRecords = O2O_GOODS_RECORDS,
 ): Promise<Answer<GroupGoodsItem[] | null>> {
   const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
   if (groupId) query.id = groupId;
@@ -255,11 +255,11 @@ async function moveGroupGoods(path: string, storeId: string, groupId: string, go
   return (await call(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } })).ok;
 }
 
-export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
   return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds);
 }
 
-export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<boolean> {
+export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
   return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds);
 }
 
@@ -271,7 +271,7 @@ export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '�
 // ---- pickers ---------------------------------------------------------------------------------------------------------
 
 /** The common categories' roots; null data when the answer holds no list. */
-export function loadCommonCategories(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<GoodsCategoryNode[] | null>> {
+export function loadCommonCategories(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsCategoryNode[] | null>> {
   return call(withQuery(paths.commonCategories, { store_id: storeId }), {}, goodsCategoryNodeList);
 }
 
@@ -279,18 +279,18 @@ export function loadCommonCategories(storeId: string, paths: GoodsPaths = LOCAL_
  * The keyword goes exactly as typed, untrimmed. The online store searches within a main category
  * (`main_category_id`, sent also when there is none, as the server reads it).
  */
-export function searchGoodsCategories(keyword: string, paths: GoodsPaths = LOCAL_GOODS_PATHS, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
+export function searchGoodsCategories(keyword: string, paths: GoodsPaths = O2O_GOODS_PATHS, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
   const query: Record<string, string | null> = { keyword };
   if (mainCategory) query.main_category_id = mainCategory.id;
   return call(withQuery(paths.categorySearch, query), {}, goodsCategoryNodeList);
 }
 
 /** The groups as the group picker reads them; null data when the answer holds no list. */
-export function loadGroupOptions(storeId: string, paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<GoodsGroupOption[] | null>> {
+export function loadGroupOptions(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsGroupOption[] | null>> {
   return loadGroupList(storeId, paths, goodsGroupOptionList);
 }
 
 /** The goods types; null data when the answer holds none. */
-export function loadGoodsTypes(paths: GoodsPaths = LOCAL_GOODS_PATHS): Promise<Answer<GoodsTypeOption[] | null>> {
+export function loadGoodsTypes(paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsTypeOption[] | null>> {
   return call(paths.goodsTypes, {}, goodsTypeOptionList);
 }

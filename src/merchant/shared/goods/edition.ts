@@ -2,9 +2,9 @@
 // online store (paths, a few texts, the rows only one of them has, how the goods form opens) lives in
 // one edition record that the pages are given; everything else is the same code.
 import type { GoodsPaths } from './api';
-import { LOCAL_GOODS_PATHS } from './api';
+import { O2O_GOODS_PATHS } from './api';
 import { openGoodsForm } from './page-parts';
-import { LOCAL_GOODS_RECORDS, type GoodsEditionRecords } from './records';
+import { O2O_GOODS_RECORDS, type GoodsEditionRecords } from './records';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 export interface GoodsEdition {
@@ -36,9 +36,9 @@ export interface GoodsEdition {
   readonly records: GoodsEditionRecords;
 }
 
-export const LOCAL_GOODS_EDITION: GoodsEdition = {
+export const O2O_GOODS_EDITION: GoodsEdition = {
   key: 'o2o',
-  paths: LOCAL_GOODS_PATHS,
+  paths: O2O_GOODS_PATHS,
   categoryTabs: true,
   rowExtras: true,
   publishText: '新建商品',
@@ -49,7 +49,7 @@ export const LOCAL_GOODS_EDITION: GoodsEdition = {
   keepsTabs: true,
   searchIcon: false,
   shelfToastsTranslated: false,
-  records: LOCAL_GOODS_RECORDS,
+  records: O2O_GOODS_RECORDS,
 };
 
 function isEdition(v: unknown): v is GoodsEdition {
@@ -58,5 +58,5 @@ function isEdition(v: unknown): v is GoodsEdition {
 
 /** The edition a page was pushed with (`args.edition`); the local store's when none was given. */
 export function editionOf(args: Record<string, unknown> | undefined): GoodsEdition {
-  return isEdition(args?.edition) ? args.edition : LOCAL_GOODS_EDITION;
+  return isEdition(args?.edition) ? args.edition : O2O_GOODS_EDITION;
 }

@@ -21,14 +21,14 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { GroupSelectGoodsPage } from './group-select-goods-page';
-import { LOCAL_GOODS_EDITION } from './edition';
+import { O2O_GOODS_EDITION } from './edition';
 
 describe('the group goods picker after a failed first page', () => {
   it.each([
     ['the online store keeps the loading view, with no retry of its own', 'b2cb', true],
     ['so does the local store', 'o2o', true],
   ] as const)('%s', async (_what, key, spinner) => {
-    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: { ...LOCAL_GOODS_EDITION, key } };
+    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: { ...O2O_GOODS_EDITION, key } };
     render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -42,7 +42,7 @@ describe('the group goods picker after a failed first page', () => {
 describe('the group goods picker opened without a store id', () => {
   it('lists the group goods locally and asks only for the goods outside the group, with the stored store id', async () => {
     asked.length = 0;
-    const args = { storeId: '', groupId: '7', goodsIds: [], edition: LOCAL_GOODS_EDITION };
+    const args = { storeId: '', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
     render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -55,7 +55,7 @@ describe('the group goods picker opened without a store id', () => {
 describe('the goods outside the group', () => {
   it('a page holding only goods already in the group shows none of them and the list goes on to the next', async () => {
     outside.pages = [[{ goods_id: '1', title: '已在组一' }, { goods_id: '2', title: '已在组二' }], [{ goods_id: '3', title: '新茶' }]];
-    const args = { storeId: '40066', groupId: '7', goodsIds: [1, 2], edition: LOCAL_GOODS_EDITION };
+    const args = { storeId: '40066', groupId: '7', goodsIds: [1, 2], edition: O2O_GOODS_EDITION };
     render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -68,7 +68,7 @@ describe('the goods outside the group', () => {
 
   it('counts the chosen goods as "已选" and "N/M" with no blank between', async () => {
     outside.pages = [[{ goods_id: '3', title: '新茶' }]];
-    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: LOCAL_GOODS_EDITION };
+    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
     render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));

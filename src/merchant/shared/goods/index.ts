@@ -30,10 +30,10 @@ export type {
   OriginLabel,
 } from './form/edit-records';
 export { generateSkus, decimalToText, renameSpecValue } from './form/sku-combos';
-export { ONLINE_MAIN_PICTURES, pickCropUploadImage } from './form/image-flow';
+export { B2CB_MAIN_PICTURES, pickCropUploadImage } from './form/image-flow';
 export { MultiSpecPage, specImagesComplete } from './form/multi-spec-page';
 export { SkuTablePage, SkuBatchSheet, type BatchValues } from './form/sku-table-page';
-export { LOCAL_GOODS_PATHS, type GoodsPaths } from './api';
+export { O2O_GOODS_PATHS, type GoodsPaths } from './api';
 export { editionOf, type GoodsEdition } from './edition';
 export { loadGoodsPageKit } from './kits';
 export { goodsSkuToMap as storeGoodsSkuToMap, goodsLabelToMap } from './records';
@@ -47,6 +47,6 @@ export { openCategoryPicker, openGroupPicker, openPublishTimePicker } from './pi
 export type { CategoryPickerVariant } from './category-picker-page';
 export type { SkuCardField } from './form/sku-table-page';
 export { loadGoodsListPage } from './api';
-export { readStoreGoodsListAnswer, ONLINE_GOODS_RECORDS } from './records';
+export { readStoreGoodsListAnswer, B2CB_GOODS_RECORDS } from './records';
 // What the local store's registration and pages take from here.
 export { loadGoodsManagementPage, loadGoodsFormPage } from './lazy-pages';

@@ -340,5 +340,5 @@ export interface GoodsEditionRecords {
   readonly groupGoodsItem: Reader<GroupGoodsItem> & { readonly name: string };
 }
 
-export const LOCAL_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsListAnswerTable, groupGoodsItem: GroupGoodsItemTable };
-export const ONLINE_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: GoodsListModelTable, groupGoodsItem: B2cbGroupGoodsItemTable };
+export const O2O_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsListAnswerTable, groupGoodsItem: GroupGoodsItemTable };
+export const B2CB_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: GoodsListModelTable, groupGoodsItem: B2cbGroupGoodsItemTable };

@@ -37,7 +37,7 @@ export function postCreateStoreFirst(area: EditionKey, storeType: string) {
   return call(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST' });
 }
 
-export function fetchOnlineBasicSettings(storeId: string) {
+export function fetchB2cbBasicSettings(storeId: string) {
   return call(withQuery('/api/v1/b2cb/store/getBasicSettings', { store_id: storeId }));
 }
 

@@ -11,8 +11,8 @@ import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { closeHostPage } from '@/platform/host/webview';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { dismissLoading, showLoading } from '@/widgets';
-import { LOCAL_SHOP_TYPE, ONLINE_SHOP_TYPE, PROMOTER_SHOP_TYPE, SHOP_TYPE_KEY, STORE_ID_KEY, onlineStoreState, routeOnlineStore } from '@/merchant/shared/workbench';
-import { fetchOnlineBasicSettings, postCreateStoreFirst } from './api';
+import { O2O_SHOP_TYPE, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE, SHOP_TYPE_KEY, STORE_ID_KEY, b2cbStoreState, routeB2cbStore } from '@/merchant/shared/workbench';
+import { fetchB2cbBasicSettings, postCreateStoreFirst } from './api';
 import { tryReadOnlineStoreBasicSettings, onlineStoreBasicSettingsToMap, type StoreTypeOption } from './records';
 
 /** The first element's `id` of a list answer, as text ("" when missing); null when the answer is no list. */
@@ -35,9 +35,9 @@ export async function enterLocalStoreHome(): Promise<void> {
 }
 
 async function createLocalStore(): Promise<void> {
-  await kvPut(SHOP_TYPE_KEY, LOCAL_SHOP_TYPE);
+  await kvPut(SHOP_TYPE_KEY, O2O_SHOP_TYPE);
   showLoading();
-  const answer = await postCreateStoreFirst('o2o', LOCAL_SHOP_TYPE);
+  const answer = await postCreateStoreFirst('o2o', O2O_SHOP_TYPE);
   if (!answer) return;
   dismissLoading();
   const storeId = firstStoreIdOf(answer.data);
@@ -48,12 +48,12 @@ async function createLocalStore(): Promise<void> {
 }
 
 /** The online store's way on from its basic settings; the settle-in steps when its state asks for none of the others. */
-export async function routeNewOnlineStore(data: unknown): Promise<void> {
+export async function routeNewB2cbStore(data: unknown): Promise<void> {
   const settings = tryReadOnlineStoreBasicSettings(data);
   if (!settings) return;
   logMessage('getBasicSettings', JSON.stringify(onlineStoreBasicSettingsToMap(settings)));
-  const state = onlineStoreState(data);
-  await routeOnlineStore(data, async () => {
+  const state = b2cbStoreState(data);
+  await routeB2cbStore(data, async () => {
     setJumpContext(navigator.current());
     await callRegisteredMethod('b2c_store_entry');
   });
@@ -62,16 +62,16 @@ export async function routeNewOnlineStore(data: unknown): Promise<void> {
 }
 
 async function createOnlineStore(): Promise<void> {
-  await kvPut(SHOP_TYPE_KEY, ONLINE_SHOP_TYPE);
+  await kvPut(SHOP_TYPE_KEY, B2CB_SHOP_TYPE);
   showLoading();
-  const answer = await postCreateStoreFirst('b2cb', ONLINE_SHOP_TYPE);
+  const answer = await postCreateStoreFirst('b2cb', B2CB_SHOP_TYPE);
   if (!answer) return;
   dismissLoading();
   const storeId = firstStoreIdOf(answer.data);
   if (storeId === null) return;
   await kvPut(STORE_ID_KEY, storeId);
-  const settings = await fetchOnlineBasicSettings(await kvGet(STORE_ID_KEY, ''));
-  if (settings) await routeNewOnlineStore(settings.data);
+  const settings = await fetchB2cbBasicSettings(await kvGet(STORE_ID_KEY, ''));
+  if (settings) await routeNewB2cbStore(settings.data);
 }
 
 async function createPromoterStore(storeType: string): Promise<void> {
@@ -98,7 +98,7 @@ async function createPromoterStore(storeType: string): Promise<void> {
 /** Creates the merchant's first store of the chosen type and goes where that store belongs. */
 export async function createFirstStore(option: StoreTypeOption): Promise<void> {
   const id = option.id === null ? '' : String(option.id);
-  if (id === LOCAL_SHOP_TYPE) return createLocalStore();
-  if (id === ONLINE_SHOP_TYPE) return createOnlineStore();
+  if (id === O2O_SHOP_TYPE) return createLocalStore();
+  if (id === B2CB_SHOP_TYPE) return createOnlineStore();
   return createPromoterStore(id);
 }

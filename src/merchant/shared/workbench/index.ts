@@ -1,6 +1,6 @@
 // The merchant workbench both editions run: what this folder offers to the rest of the app.
-export { SHOP_TYPE_KEY, LOCAL_SHOP_TYPE } from './session';
-export { routeOnlineStore, onlineStoreState, ONLINE_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
+export { SHOP_TYPE_KEY, O2O_SHOP_TYPE } from './session';
+export { routeB2cbStore, b2cbStoreState, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
 export { STORE_ID_KEY } from './api';
 export { EDITION_CHOOSER_ROUTE } from './routes';
 // What the local store's registration and pages take from here.

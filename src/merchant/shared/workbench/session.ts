@@ -15,7 +15,7 @@ import { EDITION_CHOOSER_ROUTE } from './routes';
 
 export const SHOP_TYPE_KEY = 'shop_type';
 /** The store type the sandbox and this edition's sign-in stand for: a local store. */
-export const LOCAL_SHOP_TYPE = '2';
+export const O2O_SHOP_TYPE = '2';
 
 let savedSessions = 0;
 
@@ -56,7 +56,7 @@ export async function saveLoginSession(data: JsonMap): Promise<boolean> {
   const storeId = storeIdOfSignIn(data);
   if (storeId) {
     await kvPut(STORE_ID_KEY, storeId);
-    await kvPut(SHOP_TYPE_KEY, LOCAL_SHOP_TYPE);
+    await kvPut(SHOP_TYPE_KEY, O2O_SHOP_TYPE);
   }
   try {
     const h5Domain = await kvGet('sp_h5_domain', '');

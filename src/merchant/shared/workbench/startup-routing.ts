@@ -17,12 +17,12 @@ import { editionChooserPage, SHOP_TYPE_KEY } from './session';
 
 export const BASIC_SETTINGS_PATH = '/api/v1/b2cb/store/getBasicSettings';
 export const SIGN_OUT_PATH = '/api/v1/o2o/sign/out';
-export const ONLINE_STORE_HOME = 'o2ob_c_home_page';
+export const B2CB_STORE_HOME = 'o2ob_c_home_page';
 export const PROMOTER_SHOP_TYPE = '3';
-export const ONLINE_SHOP_TYPE = '10';
+export const B2CB_SHOP_TYPE = '10';
 
 /** What the routing below needs of the online store's basic settings. */
-export function onlineStoreState(data: unknown): string {
+export function b2cbStoreState(data: unknown): string {
   return isMap(data) ? (anyAsText(data.store_state) ?? '') : '';
 }
 
@@ -36,10 +36,10 @@ export async function routeMerchantStartup(): Promise<void> {
     await runNamedFunction('push_hand_home_page');
     return;
   }
-  if (shopType !== ONLINE_SHOP_TYPE) return;
+  if (shopType !== B2CB_SHOP_TYPE) return;
   const storeId = await kvGet(STORE_ID_KEY, '');
   await apiRequest(withQuery(BASIC_SETTINGS_PATH, { store_id: storeId }), {
-    onSuccess: (data) => void routeOnlineStore(data, undefined, true),
+    onSuccess: (data) => void routeB2cbStore(data, undefined, true),
   });
 }
 
@@ -51,25 +51,25 @@ export async function routeMerchantStartup(): Promise<void> {
 async function openOnlineStoreHome(atStart: boolean): Promise<void> {
   const routes = navigator.routes();
   // A reloaded browser page may have opened the frame already from its address: one frame is enough.
-  if (routes.some((r) => r.name === ONLINE_STORE_HOME)) return;
+  if (routes.some((r) => r.name === B2CB_STORE_HOME)) return;
   const home = atStart ? routes.find((r) => r.name === HOME_PAGE_ROUTE) : undefined;
-  const page = pageFor(ONLINE_STORE_HOME);
+  const page = pageFor(B2CB_STORE_HOME);
   if (home && page && navigator.current()?.id !== home.id) {
     // The jump's gate has nothing to check for this record (no login flag, no data), so putting the
     // registered page in place is the jump.
-    await navigator.insertAbove(home.id, page, { name: ONLINE_STORE_HOME, args: {} });
+    await navigator.insertAbove(home.id, page, { name: B2CB_STORE_HOME, args: {} });
     return;
   }
-  await checkJumpPermission(makeJumpRecord(ONLINE_STORE_HOME), {});
+  await checkJumpPermission(makeJumpRecord(B2CB_STORE_HOME), {});
 }
 
 /**
  * 2 or 3: the online store's home; 4: closed, offer a new sign-in; anything else: `otherwise`, on a start
  * the edition chooser (the first store's creation goes to the settle-in steps instead).
  */
-export async function routeOnlineStore(data: unknown, otherwise?: () => void | Promise<void>, atStart = false): Promise<void> {
+export async function routeB2cbStore(data: unknown, otherwise?: () => void | Promise<void>, atStart = false): Promise<void> {
   logMessage('getBasicSettings', JSON.stringify(data ?? null));
-  const state = onlineStoreState(data);
+  const state = b2cbStoreState(data);
   if (state === '2' || state === '3') {
     await openOnlineStoreHome(atStart);
     return;

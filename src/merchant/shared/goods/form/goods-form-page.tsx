@@ -49,7 +49,7 @@ async function openSubPage(c: GoodsEditController, load: () => Promise<{ default
 }
 
 /** The local store's edition of the form. */
-export const LOCAL_GOODS_FORM: GoodsFormEdition = {
+export const O2O_GOODS_FORM: GoodsFormEdition = {
   key: 'o2o',
   testId: 'goods-form-page',
   goodsIdOf,
@@ -116,7 +116,7 @@ function isFormEdition(v: unknown): v is GoodsFormEdition {
 
 /** The goods form, in the edition it is given (`form`, or `args.form`); the local store's by default. */
 export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdition }): ReactNode {
-  const [form] = useState(() => props.form ?? (isFormEdition(props.args?.form) ? props.args.form : LOCAL_GOODS_FORM));
+  const [form] = useState(() => props.form ?? (isFormEdition(props.args?.form) ? props.args.form : O2O_GOODS_FORM));
   const [c] = useState(() => form.create());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);

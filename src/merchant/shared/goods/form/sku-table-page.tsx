@@ -25,7 +25,7 @@ export interface BatchField {
   required?: boolean;
 }
 
-export const LOCAL_BATCH_FIELDS: readonly BatchField[] = [
+export const O2O_BATCH_FIELDS: readonly BatchField[] = [
   { key: 'stock', label: '库存', hint: '请合理设置库存', required: true },
   { key: 'price', label: '商品价格', hint: '请输入价格', required: true },
 ];
@@ -75,7 +75,7 @@ export function SkuBatchSheet(props: SkuBatchSheetProps): ReactNode {
   );
 }
 
-export function openSkuBatchSheet(fields: readonly BatchField[] = LOCAL_BATCH_FIELDS, summary?: SkuBatchSheetProps['summary']): Promise<BatchValues | null> {
+export function openSkuBatchSheet(fields: readonly BatchField[] = O2O_BATCH_FIELDS, summary?: SkuBatchSheetProps['summary']): Promise<BatchValues | null> {
   return showSheet<BatchValues>((close) => <SkuBatchSheet fields={fields} summary={summary} onClose={(v) => close(v)} />, {
     name: 'SkuBatchSheet',
     barrierColor: 'rgba(0, 0, 0, 0)',
@@ -136,7 +136,7 @@ export interface SkuCardField {
   set: (row: SkuRow, text: string) => void;
 }
 
-export const LOCAL_CARD_FIELDS: readonly SkuCardField[] = [
+export const O2O_CARD_FIELDS: readonly SkuCardField[] = [
   {
     key: 'stock',
     label: '库存',
@@ -212,7 +212,7 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const [rows] = useState(() => c.skuRows);
   const [version, bump] = useReducer((n: number) => n + 1, 0);
 
-  const cardFields = Array.isArray(props.args?.cardFields) ? (props.args.cardFields as SkuCardField[]) : LOCAL_CARD_FIELDS;
+  const cardFields = Array.isArray(props.args?.cardFields) ? (props.args.cardFields as SkuCardField[]) : O2O_CARD_FIELDS;
   const cardSummary = typeof props.args?.cardSummary === 'function' ? (props.args.cardSummary as (row: SkuRow) => string | null) : undefined;
   // The opening form may refuse the batch (an item whose figures belong to its supplier).
   // The online store's table: a 70-wide label column and a bar of two text buttons.

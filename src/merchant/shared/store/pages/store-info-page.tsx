@@ -48,7 +48,7 @@ export interface StoreInfoVariant {
   readonly mapAtHeldPosition?: boolean;
 }
 
-export const LOCAL_STORE_INFO: StoreInfoVariant = {
+export const O2O_STORE_INFO: StoreInfoVariant = {
   edition: O2O_STORE,
   businessRows: true,
   pickAvatar: pickCropUploadStoreImage,
@@ -56,7 +56,7 @@ export const LOCAL_STORE_INFO: StoreInfoVariant = {
 };
 
 export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoVariant }): ReactNode {
-  const variant = props.variant ?? (props.args?.variant as StoreInfoVariant | undefined) ?? LOCAL_STORE_INFO;
+  const variant = props.variant ?? (props.args?.variant as StoreInfoVariant | undefined) ?? O2O_STORE_INFO;
   const given = (props.args?.record as O2oStoreRecord | undefined) ?? null;
   const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, variant.edition));
   const [form] = useState(() => new StoreFormController());

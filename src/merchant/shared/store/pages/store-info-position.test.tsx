@@ -8,7 +8,7 @@ vi.mock('@/widgets/permissions', async (original) => ({
   ensureLocationPermission: async (_onLocation: unknown, data?: unknown) => void asked.push(data ?? 'none'),
 }));
 
-import { LOCAL_STORE_INFO, StoreInfoPage } from './store-info-page';
+import { O2O_STORE_INFO, StoreInfoPage } from './store-info-page';
 
 describe('the store information page\'s map position row', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('the store information page\'s map position row', () => {
   ])('%s', async (_what, extra, expected) => {
     asked.length = 0;
     const record = { id: 40066, longitude: '116.407394', latitude: '' };
-    const variant = { ...LOCAL_STORE_INFO, businessRows: false, ...extra };
+    const variant = { ...O2O_STORE_INFO, businessRows: false, ...extra };
     const args = { record, variant };
     render(<NavigatorHost initial={() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
     await act(async () => {

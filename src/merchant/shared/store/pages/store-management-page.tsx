@@ -16,7 +16,7 @@ import { O2O_STORE, type StoreEdition } from '../api';
 import { StoreAppBar, StoreSwitch } from './page-parts';
 import { PaymentSettingsPage } from './payment-settings-page';
 import { StoreSettingsPage } from './store-settings-page';
-import { StoreInfoPage, LOCAL_STORE_INFO, type StoreInfoVariant } from './store-info-page';
+import { StoreInfoPage, O2O_STORE_INFO, type StoreInfoVariant } from './store-info-page';
 import { PrinterSettingsPage } from '../printers/printer-settings-page';
 import { PrintRecordsPage } from '../printers/print-records-page';
 import styles from '../store.module.css';
@@ -48,9 +48,9 @@ export interface StoreMenuVariant {
   readonly locked?: { readonly state: string; readonly text: string };
 }
 
-export const LOCAL_STORE_MENU: StoreMenuVariant = {
+export const O2O_STORE_MENU: StoreMenuVariant = {
   edition: O2O_STORE,
-  info: LOCAL_STORE_INFO,
+  info: O2O_STORE_INFO,
   tiles: (bloc) => bloc.tiles.map((t) => ({ id: t.key, title: localizeText(t.title), icon: ICONS[t.key] })),
   openTile: (tile, record) => {
     switch (tile.id as StoreTileKey) {
@@ -70,7 +70,7 @@ export const LOCAL_STORE_MENU: StoreMenuVariant = {
 };
 
 export function StoreManagementPage(props: Partial<PageProps> & { variant?: StoreMenuVariant }): ReactNode {
-  const variant = props.variant ?? LOCAL_STORE_MENU;
+  const variant = props.variant ?? O2O_STORE_MENU;
   const [bloc] = useState(() => new StoreManagementBloc(variant.edition));
   useStream(bloc.stream);
   useEffect(() => {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { LOCAL_GIVE_INTEGRAL } from './edition';
+import { O2O_GIVE_INTEGRAL } from './edition';
 import { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
 import { nextShelfState } from './records';
 
@@ -24,21 +24,21 @@ beforeEach(async () => {
 
 describe('give-integral activities', () => {
   it('the shelf button sends "2" for an activity on the shelf, and the list then shows it off', async () => {
-    const first = await loadGiveIntegralList(LOCAL_GIVE_INTEGRAL, 1);
+    const first = await loadGiveIntegralList(O2O_GIVE_INTEGRAL, 1);
     expect(first.ok && first.data[0]).toMatchObject({ title: '买奶茶送禾豆', state: '1' });
-    const detail = await loadGiveIntegralDetail(LOCAL_GIVE_INTEGRAL, '501');
+    const detail = await loadGiveIntegralDetail(O2O_GIVE_INTEGRAL, '501');
     expect(detail.ok && detail.data).toMatchObject({ coin: '5', stock: '100', goods_title: '杨枝甘露' });
     if (!detail.ok) return;
-    expect((await toggleGiveIntegralShelf(LOCAL_GIVE_INTEGRAL, detail.data.id, nextShelfState(detail.data.state))).ok).toBe(true);
-    const sent = await received(sb, LOCAL_GIVE_INTEGRAL.statePath);
+    expect((await toggleGiveIntegralShelf(O2O_GIVE_INTEGRAL, detail.data.id, nextShelfState(detail.data.state))).ok).toBe(true);
+    const sent = await received(sb, O2O_GIVE_INTEGRAL.statePath);
     expect(sent.at(-1)?.body).toEqual({ id: '501', state: '2' });
-    const after = await loadGiveIntegralList(LOCAL_GIVE_INTEGRAL, 1);
+    const after = await loadGiveIntegralList(O2O_GIVE_INTEGRAL, 1);
     expect(after.ok && after.data[0].state).toBe('2');
   });
 
   it('pages by p: the second page holds the rest', async () => {
-    const second = await loadGiveIntegralList(LOCAL_GIVE_INTEGRAL, 2);
+    const second = await loadGiveIntegralList(O2O_GIVE_INTEGRAL, 2);
     expect(second.ok && second.data.length).toBe(2);
-    expect((await received(sb, LOCAL_GIVE_INTEGRAL.listPath)).at(-1)?.body).toEqual({ p: '2' });
+    expect((await received(sb, O2O_GIVE_INTEGRAL.listPath)).at(-1)?.body).toEqual({ p: '2' });
   });
 });

@@ -14,7 +14,7 @@ export interface GiveIntegralEdition {
 
 const BASE = '/api/v1/o2o/store/activity_manage/';
 
-export const LOCAL_GIVE_INTEGRAL: GiveIntegralEdition = {
+export const O2O_GIVE_INTEGRAL: GiveIntegralEdition = {
   listPath: `${BASE}give_integral_list`,
   detailPath: `${BASE}give_integral_detail`,
   savePath: `${BASE}give_integral_add`,

@@ -21,7 +21,7 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListView } from './give-integral-pages';
 import { readGiveIntegralActivity } from './records';
-import { LOCAL_GIVE_INTEGRAL } from './edition';
+import { O2O_GIVE_INTEGRAL } from './edition';
 
 const flush = () =>
   act(async () => {
@@ -37,7 +37,7 @@ beforeEach(() => {
 describe('the give-integral pages after a failed first page', () => {
   it('the activity list shows its placeholder, with no retry of its own', async () => {
     api.list = [{ ok: false, message: '服务繁忙' }];
-    render(<NavigatorHost initial={() => <GiveIntegralListView edition={LOCAL_GIVE_INTEGRAL} />} initialName="/homePage" browserHistory={false} />);
+    render(<NavigatorHost initial={() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />} initialName="/homePage" browserHistory={false} />);
     await flush();
     const view = screen.getByTestId('give-integral-list');
     expect(api.asked).toEqual(['list 1']);
@@ -51,7 +51,7 @@ describe('the give-integral pages after a failed first page', () => {
   ])('the goods picker after %s shows "暂时没有可添加商品", not the loading view', async (_what, first) => {
     api.goods = [first];
     render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
-    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: LOCAL_GIVE_INTEGRAL } }));
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
     await flush();
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('the give-integral pages after a failed first page', () => {
     const mod = await import('./api');
     const spy = vi.spyOn(mod, 'loadGiveIntegralGoods').mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)) as never);
     render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
-    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: LOCAL_GIVE_INTEGRAL } }));
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
     await flush();
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByTestId('loading-indicator')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('the give-integral pages after a failed first page', () => {
 describe('the give-integral form of a loaded activity', () => {
   const open = async (gid: string) => {
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
-    const args = { id: '31', edition: LOCAL_GIVE_INTEGRAL };
+    const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
     render(<NavigatorHost initial={() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
     await flush();
   };

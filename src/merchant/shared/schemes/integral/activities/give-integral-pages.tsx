@@ -26,7 +26,7 @@ import {
   giveIntegralCoinName, loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralGoods, loadGiveIntegralList,
   saveGiveIntegralActivity, toggleGiveIntegralShelf, useGiveIntegralCoinName,
 } from './api';
-import { LOCAL_GIVE_INTEGRAL, type GiveIntegralEdition } from './edition';
+import { O2O_GIVE_INTEGRAL, type GiveIntegralEdition } from './edition';
 import {
   checkGiveIntegralForm, nextShelfState,
   type GiveIntegralActivityGoodsRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
@@ -168,8 +168,8 @@ export function GiveIntegralActivityPage(props: PageProps & { edition?: GiveInte
 }
 
 /** The local store's page of the route. */
-export function LocalGiveIntegralActivityPage(props: PageProps): ReactNode {
-  return <GiveIntegralActivityPage {...props} edition={LOCAL_GIVE_INTEGRAL} />;
+export function O2oGiveIntegralActivityPage(props: PageProps): ReactNode {
+  return <GiveIntegralActivityPage {...props} edition={O2O_GIVE_INTEGRAL} />;
 }
 
 // ---- the form ------------------------------------------------------------------------------------------

@@ -12,7 +12,7 @@ export interface MarketingHubEdition {
   routes: Readonly<Record<string, string>>;
 }
 
-export const LOCAL_MARKETING_HUB: MarketingHubEdition = {
+export const O2O_MARKETING_HUB: MarketingHubEdition = {
   dataPath: '/api/v1/o2o/act/marketing/get/data',
   routes: {
     seckill: 'pub.flutter.o2ob_sec_kill',

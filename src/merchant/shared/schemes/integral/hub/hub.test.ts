@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityRoute, activityTypeIcon, LOCAL_MARKETING_HUB } from './edition';
+import { activityRoute, activityTypeIcon, O2O_MARKETING_HUB } from './edition';
 import { marketingJumpRecord } from './promotion-management-page';
 import { marketingDataViewToJson, readMarketingDataView } from './records';
 
@@ -36,8 +36,8 @@ describe('the marketing hub', () => {
     ['toString', null],
     [null, null],
   ])('type %s opens %s', (type, route) => {
-    expect(activityRoute(LOCAL_MARKETING_HUB, type)).toBe(route);
-    expect(marketingJumpRecord(LOCAL_MARKETING_HUB, { type, name: null, data: null })).toMatchObject({ skip_identifier: route, required_login: '1', required_taobao_auth: '0' });
+    expect(activityRoute(O2O_MARKETING_HUB, type)).toBe(route);
+    expect(marketingJumpRecord(O2O_MARKETING_HUB, { type, name: null, data: null })).toMatchObject({ skip_identifier: route, required_login: '1', required_taobao_auth: '0' });
   });
 
   it('gives an unknown type the discount picture', () => {

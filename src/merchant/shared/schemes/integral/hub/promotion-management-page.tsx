@@ -5,7 +5,7 @@ import type { PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { SchemeAppBar } from '../../shared/app-bar';
-import { activityRoute, activityTypeIcon, LOCAL_MARKETING_HUB, type MarketingHubEdition } from './edition';
+import { activityRoute, activityTypeIcon, O2O_MARKETING_HUB, type MarketingHubEdition } from './edition';
 import { loadMarketingData } from './api';
 import type { MarketingActivityEntry, MarketingDataView, MarketingFigures } from './records';
 import styles from './hub.module.css';
@@ -106,5 +106,5 @@ export function MarketingHub(props: { edition: MarketingHubEdition }): ReactNode
 
 /** The local store's hub, the route's page; it takes no arguments. */
 export function PromotionManagementPage(_props: PageProps): ReactNode {
-  return <MarketingHub edition={LOCAL_MARKETING_HUB} />;
+  return <MarketingHub edition={O2O_MARKETING_HUB} />;
 }
