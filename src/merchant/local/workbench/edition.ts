@@ -15,8 +15,3 @@ export function isO2oStoreEdition(): Promise<boolean> {
     .catch(() => false);
   return answer;
 }
-
-/** Test-only. */
-export function resetEditionForTests(): void {
-  answer = null;
-}

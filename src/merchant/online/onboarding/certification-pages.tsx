@@ -92,13 +92,6 @@ let regions: OverseasRegion[] = [];
 let licenceRegion: OverseasRegion | null = null;
 let identityRegion: OverseasRegion | null = null;
 
-/** Test-only. */
-export function resetRegionsForTests(): void {
-  regions = [];
-  licenceRegion = null;
-  identityRegion = null;
-}
-
 const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', SubjectTypeTable);
 
 /** The option sheet starts on the first option; with none it opens empty and chooses nothing. */

@@ -84,7 +84,6 @@ export const ServiceFeeOrderTable = recordTable('ServiceFeeOrder', {
   pay_type: text(),
 });
 export type ServiceFeeOrder = RecordOf<typeof ServiceFeeOrderTable>;
-export const readServiceFeeOrder = ServiceFeeOrderTable.read;
 export const serviceFeeOrderToMap = ServiceFeeOrderTable.write;
 
 export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
@@ -103,7 +102,6 @@ export const FeeStoreHeaderTable = recordTable('FeeStoreHeader', {
   merchant_phone: text().or(''),
 });
 export type FeeStoreHeader = RecordOf<typeof FeeStoreHeaderTable>;
-export const readFeeStoreHeader = FeeStoreHeaderTable.read;
 
 /** The deposit answer: only its amount is read. */
 export const StoreDepositTable = recordTable('StoreDeposit', { deposit: text() });
@@ -192,11 +190,9 @@ export const B2cbFlowEntryTable = recordTable('B2cbFlowEntry', {
   create_at: text(),
   update_at: text(),
 });
-export type B2cbFlowEntry = RecordOf<typeof B2cbFlowEntryTable>;
 
 /** The order behind a flow: the order keys of an online order's sub-order, without its last five. */
 export const B2cbFlowOrderInfoTable = OrderInfoKeysTable.extend('B2cbFlowOrderInfo', {});
-export type B2cbFlowOrderInfo = RecordOf<typeof B2cbFlowOrderInfoTable>;
 
 export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication', {
   id: integer(),
@@ -215,7 +211,6 @@ export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication
   update_at: text(),
   state: integer(),
 });
-export type B2cbWithdrawApplication = RecordOf<typeof B2cbWithdrawApplicationTable>;
 
 export const B2cbFlowDetailTable = recordTable('B2cbFlowDetail', {
   flow_detail: record(B2cbFlowEntryTable),
@@ -335,8 +330,6 @@ export const readSubjectType = SubjectTypeTable.read;
 
 export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
 export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;
-export const readMainCategoryOption = MainCategoryOptionTable.read;
-export const mainCategoryOptionToMap = MainCategoryOptionTable.write;
 
 export const OverseasRegionDocsTable = recordTable('OverseasRegionDocs', { business_license: text(), business_license_code: text() });
 export type OverseasRegionDocs = RecordOf<typeof OverseasRegionDocsTable>;

@@ -24,8 +24,6 @@ export const WorkbenchFiguresTable = recordTable('WorkbenchFigures', {
   yesterday_views_num: text(),
 });
 export type WorkbenchFigures = RecordOf<typeof WorkbenchFiguresTable>;
-export const readWorkbenchFigures = WorkbenchFiguresTable.read;
-export const workbenchFiguresToJson = WorkbenchFiguresTable.write;
 
 /** The store's forty keys in the order its writer puts them. */
 export const B2cbWorkbenchStoreTable = recordTable('B2cbWorkbenchStore', {
@@ -70,7 +68,6 @@ export const B2cbWorkbenchStoreTable = recordTable('B2cbWorkbenchStore', {
   is_meal_fee: integer(),
   meal_fee_data: text(),
 });
-export type B2cbWorkbenchStore = RecordOf<typeof B2cbWorkbenchStoreTable>;
 export const readB2cbWorkbenchStore = B2cbWorkbenchStoreTable.read;
 export const b2cbWorkbenchStoreToJson = B2cbWorkbenchStoreTable.write;
 
@@ -121,12 +118,10 @@ export const b2cbStoreRecordToJson = B2cbStoreRecordTable.write;
 export const CurrencyOptionTable = recordTable('CurrencyOption', { currency_code: text(), currency_name: text() });
 export type CurrencyOption = RecordOf<typeof CurrencyOptionTable>;
 export const readCurrencyOption = CurrencyOptionTable.read;
-export const currencyOptionToJson = CurrencyOptionTable.write;
 export const currencyOptionList = listReader(CurrencyOptionTable);
 
 // ---- customer service ----------------------------------------------------------------------------------
 
-export type LinkType = 'IN_APP' | 'OUT_APP';
 
 // The save body's order. A missing text input reads as empty; a missing `link_type` selects no radio.
 export const CustomServiceSettingTable = recordTable('CustomServiceSetting', {

@@ -39,11 +39,6 @@ export function monthText(date: Date): string {
   return dayjs(date).format('YYYY-MM');
 }
 
-/** The range of the month a date lies in. */
-export function monthRangeOfDate(date: Date): MonthRange {
-  return monthRange(date.getFullYear(), date.getMonth() + 1);
-}
-
 /** "yyyy-MM-dd" of today, as the statistics cards show it. */
 export function todayText(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DD');

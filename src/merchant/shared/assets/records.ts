@@ -36,7 +36,6 @@ export const AssetManagementDataTable = recordTable('AssetManagementData', {
 });
 export type AssetManagementData = RecordOf<typeof AssetManagementDataTable>;
 export const readAssetManagementData = AssetManagementDataTable.read;
-export const assetManagementDataToMap = AssetManagementDataTable.write;
 
 // ---- money flows ------------------------------------------------------------------------------------
 
@@ -50,7 +49,6 @@ export const FlowEntryTable = recordTable('FlowEntry', {
   amount: textWord().or(''),
 });
 export type FlowEntry = RecordOf<typeof FlowEntryTable>;
-export const readFlowEntry = FlowEntryTable.read;
 
 /** A day (income and expense list) or a month (fans income) with its totals, kept as text. */
 export const FlowGroupTable = recordTable('FlowGroup', {
@@ -60,7 +58,6 @@ export const FlowGroupTable = recordTable('FlowGroup', {
   list: listWord(FlowEntryTable).or(() => []),
 });
 export type FlowGroup = RecordOf<typeof FlowGroupTable>;
-export const readFlowGroup = FlowGroupTable.read;
 
 export interface FlowPage {
   groups: FlowGroup[];
@@ -265,8 +262,6 @@ export const RewardRecordTable = recordTable('RewardRecord', {
   direction: textWord().or(''),
 });
 export type RewardRecord = RecordOf<typeof RewardRecordTable>;
-export const readRewardRecord = RewardRecordTable.read;
-export const rewardRecordToMap = RewardRecordTable.write;
 
 export const RewardRecordListTable = recordTable('RewardRecordList', {
   list: listWord(RewardRecordTable).or(() => []),
@@ -319,7 +314,6 @@ export function readWechatBinding(json: unknown): PayoutBinding {
 }
 
 export const BindStateTable = recordTable('BindState', { wx_state: flag().or(false), ali_state: flag().or(false) });
-export type BindState = RecordOf<typeof BindStateTable>;
 export const readBindState = BindStateTable.read;
 
 // ---- balance withdrawal -----------------------------------------------------------------------------

@@ -26,7 +26,6 @@ import {
   type StoreGoodsListAnswer,
 } from './records';
 
-export const STORE_ID_KEY = 'store_id';
 export const GOODS_PAGE_SIZE = '15';
 
 export const GOODS_CATE_PATH = '/api/v1/o2o/store/goodsManage/cate';

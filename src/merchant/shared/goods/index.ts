@@ -36,8 +36,7 @@ export { SkuTablePage, SkuBatchSheet, type BatchValues } from './form/sku-table-
 export { O2O_GOODS_PATHS, type GoodsPaths } from './api';
 export { editionOf, type GoodsEdition } from './edition';
 export { loadGoodsPageKit } from './kits';
-export { goodsSkuToMap as storeGoodsSkuToMap, goodsLabelToMap } from './records';
-export type { StoreGoodsItem, StoreGoodsListAnswer } from './records';
+export { goodsLabelToMap } from './records';
 export { call as goodsCall, storedStoreId, type Answer } from './api';
 export { GoodsAppBar } from './page-parts';
 export { GoodsFormPage } from './form/goods-form-page';

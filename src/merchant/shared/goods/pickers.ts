@@ -8,8 +8,8 @@ import { GoodsTagEditorPage } from './tag-editor-page';
 import type { GoodsCategoryNode, GoodsGroupOption, GoodsLabel, GoodsTypeOption } from './records';
 
 export { CategoryPickerPage, GoodsTagEditorPage, GoodsTypePickerPage, GroupPickerPage, PublishTimePickerPage };
-export { formatPublishTime, immediateSaleText } from './option-pickers';
-export { TextInputDialog, showTextInputDialog, type TextInputDialogOptions, type TextInputDialogProps } from './text-input-dialog';
+export { formatPublishTime } from './option-pickers';
+export { showTextInputDialog } from './text-input-dialog';
 export type { GoodsCategoryNode, GoodsGroupOption, GoodsLabel, GoodsTypeOption } from './records';
 
 async function pushFor<T>(page: PageComponent, name: string, args?: Record<string, unknown>): Promise<T | null> {

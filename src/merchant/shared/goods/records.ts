@@ -39,7 +39,6 @@ export const StoreGoodsSkuTable = recordTable('StoreGoodsSku', {
   is_open_vip_price: integer(),
 });
 export type StoreGoodsSku = RecordOf<typeof StoreGoodsSkuTable>;
-export const readStoreGoodsSku = StoreGoodsSkuTable.read;
 export const goodsSkuToMap = StoreGoodsSkuTable.write;
 
 /** `skuList` is written only when present. */
@@ -89,8 +88,6 @@ export const StoreGoodsGroupEntryTable = recordTable('StoreGoodsGroupEntry', {
   is_show: integer(),
 });
 export type StoreGoodsGroupEntry = RecordOf<typeof StoreGoodsGroupEntryTable>;
-export const readStoreGoodsGroupEntry = StoreGoodsGroupEntryTable.read;
-export const storeGoodsGroupEntryToMap = StoreGoodsGroupEntryTable.write;
 
 export const GoodsStateTabTable = recordTable('GoodsStateTab', {
   selected: local(() => false),
@@ -98,8 +95,6 @@ export const GoodsStateTabTable = recordTable('GoodsStateTab', {
   value: text(),
 });
 export type GoodsStateTab = RecordOf<typeof GoodsStateTabTable>;
-export const readGoodsStateTab = GoodsStateTabTable.read;
-export const goodsStateTabToMap = GoodsStateTabTable.write;
 
 /** A list key is written only when its list is present; the others always, null included. */
 export const StoreGoodsListAnswerTable = recordTable('StoreGoodsListAnswer', {
@@ -122,7 +117,6 @@ export const GoodsListModelTable = StoreGoodsListAnswerTable.extend('GoodsListMo
 /** One entry of goodsManage/cate; `type` "0" is the category of ordinary goods, the one that may be copied. */
 export const GoodsCategoryTabTable = recordTable('GoodsCategoryTab', { name: text(), type: text() });
 export type GoodsCategoryTab = RecordOf<typeof GoodsCategoryTabTable>;
-export const readGoodsCategoryTab = GoodsCategoryTabTable.read;
 export const goodsCategoryTabList = listOrNone(GoodsCategoryTabTable);
 
 // ---- goods groups ---------------------------------------------------------------------------------------

@@ -47,8 +47,6 @@ export const ServiceFeeOptionsTable = recordTable('ServiceFeeOptions', {
   fee_for_life_long: text(),
 });
 export type ServiceFeeOptions = RecordOf<typeof ServiceFeeOptionsTable>;
-export const readServiceFeeOptions = ServiceFeeOptionsTable.read;
-export const serviceFeeOptionsToMap = ServiceFeeOptionsTable.write;
 
 /** The agreements are read but not kept, so they are not written back; the fee options only when present. */
 export const OnlineStoreBasicSettingsTable = recordTable('OnlineStoreBasicSettings', {
@@ -102,7 +100,6 @@ export const StoreAuditRecordTable = recordTable('StoreAuditRecord', {
   industry_certification_url: text(),
 });
 export type StoreAuditRecord = RecordOf<typeof StoreAuditRecordTable>;
-export const readStoreAuditRecord = StoreAuditRecordTable.read;
 export const storeAuditRecordToMap = StoreAuditRecordTable.write;
 export const emptyStoreAuditRecord = StoreAuditRecordTable.empty;
 
@@ -144,8 +141,6 @@ export const CardRecognitionSettingsTable = recordTable('CardRecognitionSettings
   card_pack_type: text(),
 });
 export type CardRecognitionSettings = RecordOf<typeof CardRecognitionSettingsTable>;
-export const readCardRecognitionSettings = CardRecognitionSettingsTable.read;
-export const cardRecognitionSettingsToMap = CardRecognitionSettingsTable.write;
 
 export const IdCardTextTable = recordTable('IdCardText', {
   address: text(),
@@ -159,7 +154,6 @@ export const IdCardTextTable = recordTable('IdCardText', {
   start_date: text(),
 });
 export type IdCardText = RecordOf<typeof IdCardTextTable>;
-export const readIdCardText = IdCardTextTable.read;
 
 export const BusinessLicenseTextTable = recordTable('BusinessLicenseText', {
   address: text(),
@@ -173,11 +167,9 @@ export const BusinessLicenseTextTable = recordTable('BusinessLicenseText', {
   valid_period: text(),
 });
 export type BusinessLicenseText = RecordOf<typeof BusinessLicenseTextTable>;
-export const readBusinessLicenseText = BusinessLicenseTextTable.read;
 
 export const BankCardTextTable = recordTable('BankCardText', { bank_name: text(), card_num: text(), card_type: text(), valid_date: text() });
 export type BankCardText = RecordOf<typeof BankCardTextTable>;
-export const readBankCardText = BankCardTextTable.read;
 
 /** Each part only when present. */
 export const CardRecognitionResultTable = recordTable('CardRecognitionResult', {
@@ -186,7 +178,6 @@ export const CardRecognitionResultTable = recordTable('CardRecognitionResult', {
   bank_card: record(BankCardTextTable).omitWhenAbsent(),
 });
 export type CardRecognitionResult = RecordOf<typeof CardRecognitionResultTable>;
-export const readCardRecognitionResult = CardRecognitionResultTable.read;
 export const cardRecognitionResultToMap = CardRecognitionResultTable.write;
 
 /** The settings, or null (logged) when they do not read: recognition then stays off and nothing is kept. */

@@ -30,7 +30,6 @@ export const LOGISTIC_COMPANY_PATH = '/api/v1/mall/aftersale/get/logisticCompany
 export const LOGISTIC_QUERY_PATH = '/api/v1/b2cb/order/logisticQuery?pvd=kd100';
 const LOGISTIC_QUERY_BASE = '/api/v1/b2cb/order/logisticQuery';
 
-export const STORE_ID_KEY = 'store_id';
 /** The order lists ask for 20 orders a page. */
 export const ORDER_PAGE_SIZE = '20';
 

@@ -64,7 +64,6 @@ export const StoreOrderGoodsTable = recordTable('StoreOrderGoods', {
 });
 export type StoreOrderGoods = RecordOf<typeof StoreOrderGoodsTable>;
 export const readStoreOrderGoods = StoreOrderGoodsTable.read;
-export const storeOrderGoodsToMap = StoreOrderGoodsTable.write;
 
 // ---- order info of a sub-order -------------------------------------------------------------------------
 
@@ -77,7 +76,6 @@ export const StoreOrderInfoTable = OrderInfoKeysTable.extend('StoreOrderInfo', {
 });
 export type StoreOrderInfo = RecordOf<typeof StoreOrderInfoTable>;
 export const readStoreOrderInfo = StoreOrderInfoTable.read;
-export const storeOrderInfoToMap = StoreOrderInfoTable.write;
 
 // ---- sub-order -----------------------------------------------------------------------------------------
 
@@ -102,7 +100,6 @@ export const StoreOrderRowTable = recordTable('StoreOrderRow', {
 });
 export type StoreOrderRow = RecordOf<typeof StoreOrderRowTable>;
 export const readStoreOrderRow = StoreOrderRowTable.read;
-export const storeOrderRowToMap = StoreOrderRowTable.write;
 
 // ---- information line of the detail -------------------------------------------------------------------
 

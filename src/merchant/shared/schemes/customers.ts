@@ -15,8 +15,6 @@ export const SchemeCustomerTable = recordTable('SchemeCustomer', {
   old_customer_str: text(),
 });
 export type SchemeCustomer = RecordOf<typeof SchemeCustomerTable>;
-export const readSchemeCustomer = SchemeCustomerTable.read;
-export const schemeCustomerToJson = SchemeCustomerTable.write;
 
 /** A page of customers: `count` and `user_list` (a missing list is an empty page). */
 const CustomerPageTable = recordTable('SchemeCustomerPage', { count: integer(), user_list: list(SchemeCustomerTable).or(() => []) });

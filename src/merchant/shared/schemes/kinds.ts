@@ -20,12 +20,6 @@ export interface SchemeKindTexts {
   takeDownMessage: string;
 }
 
-/** An official scheme's payable ratio range as decimal texts; null where the answer gave none. */
-export interface RatioBounds {
-  lower: string | null;
-  upper: string | null;
-}
-
 /** What the detail page's content card shows in its third row. */
 export interface SchemeContentLine {
   label: string;

@@ -70,11 +70,6 @@ export interface SchemeCondition {
   type: number | null;
 }
 
-export function readSchemeCondition(m: JsonMap): SchemeCondition {
-  const c = SchemeConditionRecordTable.read(m);
-  return { name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type };
-}
-
 const schemeConditionList = listReader(SchemeConditionRecordTable);
 
 /** The condition answer; anything but a list is no conditions, and one condition that does not read fails it. */
@@ -288,8 +283,3 @@ export const LevelValueTable = recordTable('LevelValue', { level_id: field.numbe
 export type LevelValue = RecordOf<typeof LevelValueTable>;
 export const readLevelValue = LevelValueTable.read;
 export const levelValueToJson = LevelValueTable.write;
-
-/** A list of objects, each read by `read`; any element that is not an object fails the answer. */
-export function mapList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
-  return list(m, key, (v) => read(asMap(key)(v)));
-}

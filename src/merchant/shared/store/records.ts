@@ -75,7 +75,6 @@ export const o2oStoreRecordToJson = O2oStoreRecordTable.write;
 
 /** The text fields of the store, in the order the record writes them. */
 export const STORE_TEXT_KEYS = Object.keys(O2O_STORE_TEXT_FIELDS) as (keyof typeof O2O_STORE_TEXT_FIELDS)[];
-export type StoreTextKey = keyof typeof O2O_STORE_TEXT_FIELDS;
 
 // ---- what the pages derive from a record --------------------------------------------------------------
 
@@ -129,4 +128,3 @@ export function coordinatesText(longitude: string | null, latitude: string | nul
 
 /** The store's Alipay authorisation: its status text and its state, bound when the state's text is "1" (the number 1 or the text "1"). */
 export const StoreAuthorizeTable = recordTable('StoreAuthorize', { state_zh: text(), state: field.anyAsText() });
-export type StoreAuthorize = RecordOf<typeof StoreAuthorizeTable>;

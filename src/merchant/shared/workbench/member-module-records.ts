@@ -37,8 +37,6 @@ export const IconListItemTable = recordTable('IconListItem', {
   skip: record(JumpRecordTable).omitWhenAbsent(),
 });
 export type IconListItem = RecordOf<typeof IconListItemTable>;
-export const readIconListItem = IconListItemTable.read;
-export const iconListItemToMap = IconListItemTable.write;
 
 export const ProfileIconListModuleTable = recordTable('ProfileIconListModule', {
   ...moduleStyle(),

@@ -36,20 +36,14 @@ export const STORE_MEMBER_INFO_MODULE = 'o2o_store_member_info';
 // ---- records -------------------------------------------------------------------------------------------
 
 export {
-  iconListItemToMap,
   profileIconListModuleToMap,
   profileStoreMemberModuleToMap,
   profileStoreStateModuleToMap,
-  readIconListItem,
   readProfileIconListModule,
   readProfileStoreMemberModule,
   readProfileStoreStateModule,
   type IconListItem,
-  type IconListJump,
   type ModuleStyle,
-  type ProfileIconListModule,
-  type ProfileStoreMemberModule,
-  type ProfileStoreStateModule,
 } from './member-module-records';
 
 // ---- drawing helpers -----------------------------------------------------------------------------------

@@ -16,8 +16,6 @@ export const NotificationSettingsTable = recordTable('NotificationSettings', {
   is_open_refund_message: integer(),
 });
 export type NotificationSettings = RecordOf<typeof NotificationSettingsTable>;
-export const readNotificationSettings = NotificationSettingsTable.read;
-export const notificationSettingsToJson = NotificationSettingsTable.write;
 
 export const MerchantManagerTable = recordTable('MerchantManager', {
   id: integer(),
@@ -35,8 +33,6 @@ export const MerchantManagerTable = recordTable('MerchantManager', {
   notification_setting: record(NotificationSettingsTable).omitWhenAbsent(),
 });
 export type MerchantManager = RecordOf<typeof MerchantManagerTable>;
-export const readMerchantManager = MerchantManagerTable.read;
-export const merchantManagerToJson = MerchantManagerTable.write;
 
 export const MerchantStoreSummaryTable = recordTable('MerchantStoreSummary', {
   id: integer(),
@@ -65,8 +61,6 @@ export const MerchantStoreSummaryTable = recordTable('MerchantStoreSummary', {
   deleted_time: text(),
 });
 export type MerchantStoreSummary = RecordOf<typeof MerchantStoreSummaryTable>;
-export const readMerchantStoreSummary = MerchantStoreSummaryTable.read;
-export const merchantStoreSummaryToJson = MerchantStoreSummaryTable.write;
 
 /** A part of the profile taken only when the answer holds a map there; any other value leaves it absent. */
 function mapOrNothing<T>(word: string, read: (m: JsonMap) => T, write: (v: NonNullable<T>) => unknown) {
@@ -101,7 +95,6 @@ export function tryReadMerchantProfile(json: unknown): MerchantProfile | null {
 /** One calling code of the login page's zone choice: `name` (region) and `type` (the code, "86"). */
 export const PhoneZoneTable = recordTable('PhoneZone', { name: text(), type: text() });
 export type PhoneZone = RecordOf<typeof PhoneZoneTable>;
-export const readPhoneZone = PhoneZoneTable.read;
 
 /** The login page's style answer; its keys are the server's, kept as given. */
 export type MerchantLoginPageStyle = JsonMap;
@@ -122,7 +115,6 @@ export type MerchantAppInfo = RecordOf<typeof MerchantAppInfoTable>;
 
 export const TextLinkTable = recordTable('TextLink', { text: text(), text_color: text(), url: text() });
 export type TextLink = RecordOf<typeof TextLinkTable>;
-export const readTextLink = TextLinkTable.read;
 export const textLinkToJson = TextLinkTable.write;
 
 /** Each part only when present. */
@@ -131,5 +123,3 @@ export const MerchantAboutInfoTable = recordTable('MerchantAboutInfo', {
   list: list(TextLinkTable).omitWhenAbsent(),
 });
 export type MerchantAboutInfo = RecordOf<typeof MerchantAboutInfoTable>;
-export const readMerchantAboutInfo = MerchantAboutInfoTable.read;
-export const merchantAboutInfoToJson = MerchantAboutInfoTable.write;

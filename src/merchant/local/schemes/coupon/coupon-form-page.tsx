@@ -5,7 +5,7 @@ import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
-import { type MemberLevelOption, type SchemeDetailResponse, type SchemeGoodsRow, type SchemeListItem, type SchemeUsageNotes } from '@/merchant/shared/schemes';
+import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/schemes';
 import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
 import { asAnyKind } from '@/merchant/shared/schemes';
@@ -300,4 +300,3 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   );
 }
 
-export type { SchemeGoodsRow, SchemeUsageNotes };

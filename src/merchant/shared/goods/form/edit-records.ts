@@ -77,8 +77,6 @@ export const SkuLevelPriceTable = recordTable('SkuLevelPrice', {
   value: anyAsText(),
 });
 export type SkuLevelPrice = RecordOf<typeof SkuLevelPriceTable>;
-export const readSkuLevelPrice = SkuLevelPriceTable.read;
-export const skuLevelPriceToMap = SkuLevelPriceTable.write;
 
 export const GoodsSpecTable = recordTable('GoodsSpec', {
   spe_id: integer(),
@@ -87,14 +85,12 @@ export const GoodsSpecTable = recordTable('GoodsSpec', {
 });
 export type GoodsSpec = RecordOf<typeof GoodsSpecTable>;
 export const readGoodsSpec = GoodsSpecTable.read;
-export const goodsSpecToMap = GoodsSpecTable.write;
 
 export const SkuSpecValueTable = recordTable('SkuSpecValue', {
   name: text(),
   value: text(),
 });
 export type SkuSpecValue = RecordOf<typeof SkuSpecValueTable>;
-export const readSkuSpecValue = SkuSpecValueTable.read;
 export const skuSpecValueToMap = SkuSpecValueTable.write;
 
 export const GoodsBaseInfoTable = recordTable('GoodsBaseInfo', {
@@ -124,8 +120,6 @@ export const GoodsBaseInfoTable = recordTable('GoodsBaseInfo', {
   virtual_sale: integer(),
 });
 export type GoodsBaseInfo = RecordOf<typeof GoodsBaseInfoTable>;
-export const readGoodsBaseInfo = GoodsBaseInfoTable.read;
-export const goodsBaseInfoToMap = GoodsBaseInfoTable.write;
 
 /** One SKU of the loaded item; the online store's twin adds its sale price and markup. */
 export const GoodsSkuTable = recordTable('GoodsSku', {
@@ -145,7 +139,6 @@ export const GoodsSkuTable = recordTable('GoodsSku', {
   seckill_stock: integer(),
 });
 export type GoodsSku = RecordOf<typeof GoodsSkuTable>;
-export const readGoodsSku = GoodsSkuTable.read;
 export const goodsSkuToMap = GoodsSkuTable.write;
 
 export const GoodsEditDataTable = recordTable('GoodsEditData', {
@@ -154,7 +147,6 @@ export const GoodsEditDataTable = recordTable('GoodsEditData', {
 });
 export type GoodsEditData = RecordOf<typeof GoodsEditDataTable>;
 export const readGoodsEditData = GoodsEditDataTable.read;
-export const goodsEditDataToMap = GoodsEditDataTable.write;
 
 // ---- the online store's item -------------------------------------------------------------------------------
 
@@ -164,8 +156,6 @@ export const B2cbGoodsParamTable = recordTable('B2cbGoodsParam', {
   val: text().or(''),
 });
 export type B2cbGoodsParam = RecordOf<typeof B2cbGoodsParamTable>;
-export const readB2cbGoodsParam = B2cbGoodsParamTable.read;
-export const b2cbGoodsParamToMap = B2cbGoodsParamTable.write;
 
 /** An origin label; the label list sends `id` alone, the goods record keeps it twice (`label_id` too). */
 export const OriginLabelTable = recordTable('OriginLabel', {

@@ -263,11 +263,6 @@ export function levelPrices(levels: readonly MemberLevel[]): LevelPriceInput[] {
   return levels.map((l) => ({ level_id: l.level_id, value: decimalOrNull(l.priceText) }));
 }
 
-export interface GoodsSubmitDraft {
-  base: JsonMap;
-  skuRows: SkuRow[];
-}
-
 /**
  * What goods/add is sent. Every SKU row's member prices are made again from its member-level inputs
  * first (the only change the submission makes to the form).

@@ -28,7 +28,6 @@ export function draftOfRatioScheme(s: SchemeLimitFields | null): DiscountSetting
 
 const whole = (t: string): number | null => typedWholeOrNull(t);
 
-export type DiscountSettingsCheck = { ok: true; scheme: RatioSchemeData } | { ok: false; message: string };
 
 /**
  * A limit switched off keeps the scheme's old figure; a switched-on one must be filled, and goes out as

@@ -22,7 +22,6 @@ export const RatioGoodsRowTable = recordTable('RatioGoodsRow', {
   goods_img: text(),
 });
 export type RatioGoodsRow = RecordOf<typeof RatioGoodsRowTable>;
-export const readRatioGoodsRow = RatioGoodsRowTable.read;
 export const ratioGoodsToJson = RatioGoodsRowTable.write;
 export const emptyRatioGoodsRow = RatioGoodsRowTable.empty;
 
@@ -48,7 +47,6 @@ export const RatioEntryTable = recordTable('RatioEntry', {
 });
 /** The integral kind's contents carry their deduction mode too (see the integral records). */
 export type RatioEntry = RecordOf<typeof RatioEntryTable> & { integral_type?: string | null; integral_sub_type?: string | null; integral?: string | null };
-export const readRatioEntry = RatioEntryTable.read;
 export const ratioEntryToJson: (e: RatioEntry) => JsonMap = RatioEntryTable.write;
 
 /** A merchant's integral-ratio scheme; `need_to_know` and `ratio_list` are written only when present. */

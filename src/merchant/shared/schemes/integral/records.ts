@@ -14,8 +14,6 @@ export const IntegralRatioEntryTable = RatioEntryTable.extend('IntegralRatioEntr
   integral: field.text(),
 });
 export type IntegralRatioEntry = RecordOf<typeof IntegralRatioEntryTable>;
-export const readIntegralRatioEntry = IntegralRatioEntryTable.read;
-export const integralRatioEntryToJson = IntegralRatioEntryTable.write;
 
 /** The integral scheme: the ratio scheme whose contents are integral contents. */
 export const IntegralSchemeDataTable = RatioSchemeDataTable.extend('IntegralSchemeData', {

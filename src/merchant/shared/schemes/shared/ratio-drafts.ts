@@ -42,11 +42,6 @@ export function emptyRatioDraft(): RatioDraft {
   return { merchant_scheme_id: null, id: null, goods: [], name: '', ratio: '', levels: [], levelsOn: false };
 }
 
-/** The map form of a level draft: its level, not its percentage. */
-export function levelRatioDraftToJson(l: LevelRatioDraft): { level_id: number | null; level_name: string | null } {
-  return { level_id: l.level_id, level_name: l.level_name };
-}
-
 const RATIO_TEXT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A server's or a person's percentage as a decimal text; null when it is not a number. */
@@ -61,14 +56,6 @@ export function parseRatio(text: string | null | undefined): string | null {
   if (d === null) return null;
   const v = new Money(d);
   return v.gte(0) && v.lte(100) ? d : null;
-}
-
-/** A typed rate in tenths ("折": 8.5 pays 85 % of the price): a decimal above 0 and below 10, else null. */
-export function parseTenths(text: string | null | undefined): string | null {
-  const d = readDecimal(text);
-  if (d === null) return null;
-  const v = new Money(d);
-  return v.gt(0) && v.lt(10) ? d : null;
 }
 
 /** A decimal written with at least one digit after the point: 9 as "9.0", 12.5 as "12.5". */

@@ -66,7 +66,6 @@ export const StoreHomeSummaryTable = recordTable('StoreHomeSummary', {
   update_time: text(),
   deleted_time: text(),
 });
-export type StoreHomeSummaryRecord = RecordOf<typeof StoreHomeSummaryTable>;
 
 /** Each part only when present. */
 export const StoreHomeDataTable = recordTable('StoreHomeData', {

@@ -9,4 +9,3 @@ export const PrinterCheckAnswerTable = recordTable('PrinterCheckAnswer', {
 export type PrinterCheckAnswer = RecordOf<typeof PrinterCheckAnswerTable>;
 /** Throws on a value of another kind, which ends the answer's handling. */
 export const readPrinterCheck = PrinterCheckAnswerTable.read;
-export const printerCheckToMap = PrinterCheckAnswerTable.write;

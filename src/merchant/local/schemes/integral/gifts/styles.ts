@@ -63,7 +63,6 @@ export const GiveRecordPageStyleTable = recordTable('GiveRecordPageStyle', {
 });
 export type GiveRecordPageStyle = RecordOf<typeof GiveRecordPageStyleTable>;
 export const readGiveRecordPageStyle = GiveRecordPageStyleTable.read;
-export const giveRecordPageStyleToJson = GiveRecordPageStyleTable.write;
 
 export const GivePageStyleTable = recordTable('GivePageStyle', {
   bg_img: text(),

@@ -29,7 +29,6 @@ export function giveIntegralActivityToJson(a: StoreGiveIntegralActivity): Record
 }
 
 export const GiveIntegralDataRowTable = recordTable('GiveIntegralDataRow', { name: text(), value: text() });
-export type GiveIntegralDataRow = RecordOf<typeof GiveIntegralDataRowTable>;
 
 export const GiveIntegralActivityListItemTable = recordTable('GiveIntegralActivityListItem', {
   id: text(),
@@ -52,7 +51,6 @@ export const GiveIntegralActivityGoodsRowTable = recordTable('GiveIntegralActivi
   is_copy: text(),
 });
 export type GiveIntegralActivityGoodsRow = RecordOf<typeof GiveIntegralActivityGoodsRowTable>;
-export const readGiveIntegralGoodsRow = GiveIntegralActivityGoodsRowTable.read;
 
 /** A page of goods to give integral for: a missing row list is an empty page. */
 export const GiveIntegralGoodsPageTable = recordTable('GiveIntegralGoodsPage', {

@@ -37,8 +37,6 @@ export const MarketingDataItemTable = recordTable('MarketingDataItem', {
   type: anyAsText(),
 });
 export type MarketingActivityEntry = RecordOf<typeof MarketingDataItemTable>;
-export const readMarketingActivityEntry = MarketingDataItemTable.read;
-export const marketingActivityEntryToJson = MarketingDataItemTable.write;
 
 /** Each part only when present. The online store's twin has the same keys. */
 export const MarketingDataViewTable = recordTable('MarketingDataView', {
