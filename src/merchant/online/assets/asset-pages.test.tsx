@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-vi.mock('@/merchant/online/onboarding', async (importOriginal) => {
+vi.mock('./api', async (importOriginal) => {
   const refused = async () => ({ ok: false as const, message: '店铺不存在' });
   return {
     ...(await importOriginal<object>()),
@@ -16,8 +16,8 @@ vi.mock('@/merchant/online/onboarding', async (importOriginal) => {
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
 import { B2cbFlowsPage, B2cbWithdrawPage } from './asset-pages';
-import * as api from '@/merchant/online/onboarding';
-import type { FlowConditionRecord } from '@/merchant/online/onboarding';
+import * as api from './api';
+import type { FlowConditionRecord } from './records';
 
 describe('online asset pages the server refused', () => {
   it.each([

@@ -26,7 +26,7 @@ import {
   setEditionAssetPages,
   storedStoreId,
 } from '@/merchant/shared/assets';
-import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from '@/merchant/online/onboarding';
+import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,
   TIME_RANGE_OPTIONS,
@@ -45,7 +45,7 @@ import {
   type FlowTransactionType,
   type FlowTypeTab,
   type FlowStoreOption,
-} from '@/merchant/online/onboarding';
+} from './records';
 import styles from './assets.module.css';
 
 export function B2cbAssetHomePage(props: Partial<PageProps>): ReactNode {

@@ -1,4 +1,4 @@
-// Online-store onboarding and assets: what this folder offers to the rest of the app.
+// Online-store onboarding: what this folder offers to the rest of the app.
 import type { PageComponent } from '@/toolkit';
 import type { JsonMap } from '@/core/json-read';
 import { lazyComponent } from '@/toolkit/lazy-component';
@@ -15,7 +15,3 @@ export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
 export const B2cbCertificationStartPage = lazyComponent(() => import('./certification-pages').then((m) => m.CertificationStartPage)) as PageComponent;
 /** The audit result with the store's state (`state` argument). */
 export const B2cbAuditResultPage = lazyComponent(() => import('./certification-pages').then((m) => m.AuditResultPage)) as PageComponent;
-// What the online store's asset pages take from here.
-export { CUSTOM_AMOUNT, TIME_RANGE_OPTIONS, buildFlowDetailRows, flowDateRange, flowDetailSign, flowRowSign, withdrawNotes, withdrawOptions, withdrawAmount, withdrawStoreId } from './records';
-export type { FlowConditionRecord, B2cbFlowDetail, B2cbFlowRow, B2cbWithdrawPageData, FlowTransactionType, FlowTypeTab, FlowStoreOption } from './records';
-export { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
