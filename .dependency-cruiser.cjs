@@ -4,7 +4,7 @@
 const LAYERS = ['core', 'platform', 'toolkit', 'widgets', 'navigation', 'modules'];
 const FEATURES = [
   'home', 'goods', 'mine', 'account', 'wallet', 'orders', 'team', 'share', 'talent', 'live', 'incentives',
-  'merchant/local/[^/]+', 'merchant/store-core/[^/]+', 'merchant/online/[^/]+',
+  'merchant/local/[^/]+', 'merchant/shared/[^/]+', 'merchant/online/[^/]+',
 ];
 const TESTS = ['\\.test\\.tsx?$', '(^|/)test-setup\\.ts$'];
 const feature = `(${FEATURES.join('|')})`;
