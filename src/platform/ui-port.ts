@@ -3,7 +3,7 @@
 // layer, the session and the device cores never import the UI (nor close an import circle through it).
 // Until the shell has installed them, each face does nothing visible (a toast only reaches the log).
 import type { ReactNode } from 'react';
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import type { checkJumpPermission, jumpRecordToMap, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { logMessage } from '@/core/log/console';
 

@@ -1,6 +1,6 @@
 // The module's channel to the host ("velmari_comm://method") and the registries of named handlers that
 // pages, the jump dispatcher and the host call by name.
-import type { RouteInfo } from '@/toolkit';
+import type { RouteInfo } from '@/core/route-info';
 import { debugPrint } from '@/core/log';
 import { redactValue, REDACTED } from '@/core/redact';
 import { isMap } from '@/core/json-read';

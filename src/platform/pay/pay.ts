@@ -2,7 +2,7 @@
 // program or the Alipay app when the server says so, and the balance recharge flow. A payment counts as
 // done only when the provider's SDK reported success or the person answered "是的"; a route that cannot
 // know (the app or mini program was only opened) never reports success on its own.
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, hostEventStream } from '@/platform/host';
 import { apiRequest } from '@/platform/http';

@@ -7,7 +7,7 @@
 // come back to that frame as {channel, method: "put_token" | "put_config", args}, addressed to its origin.
 import { defineSlot } from '@/core/slot';
 import type { ReactNode } from 'react';
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { platformUi, type UiOverlay } from '@/platform/ui-port';
 import { callHost, getHostSettings, onHostMethodCall } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
