@@ -1,5 +1,5 @@
 // The consumer frame's start-up chain, the privacy notice and the notification prompt.
-export type { StartupDialogProviders, FramePushService, StartupFrame, RedPacketPop, RedPacketFlag } from './frame-startup';
+export type { StartupDialogProviders, FramePushService, RedPacketPop, RedPacketFlag } from './frame-startup';
 export {
   runFrameStartup,
   runStartupDialogChain,
