@@ -1,7 +1,7 @@
 // Small stateless pieces shared by several pages: a jump icon, the collapsing header's action bar, the
 // profile functions grid, the template page's picture-and-text tab and the merchant pages' button.
 import type { CSSProperties, ReactNode } from 'react';
-import type { JumpRecord } from '@/navigation';
+import type { JumpRecord } from '@/core/jump-record';
 import { navigator, useOptionalRoute } from '@/toolkit';
 import { platformUi } from '@/platform/ui-port';
 import { colorToCss, parseHexColor, type Color } from '../format/color';
