@@ -1,5 +1,6 @@
 // Image uploads through a ticket, and SMS codes behind the picture captcha.
-export type { UploadResult, UploadedFile, UploadTicket, UploadFile, MultipartBody } from './upload';
+export type { UploadResult, UploadedFile, UploadTicket, MultipartBody } from './upload';
+export type { UploadFile } from './compressor';
 export {
   readUploadResult,
   uploadResultToMap,
