@@ -1,5 +1,6 @@
 // The update check and its dialog.
-export type { AppCheckRecord, UpdateEntity } from './update-check';
+export type { AppCheckRecord } from './update-check';
+export type { UpdateEntity } from './update-entity';
 export {
   readAppCheckRecord,
   appCheckRecordToJson,
@@ -18,7 +19,7 @@ export { runUpdateAction, UPDATE_CHANNEL, UPDATE_PROGRESS_STREAM, UPDATE_URL_KEY
 export type { ProgressListener } from './installer';
 
 /** The dialog's code loads with the first update that needs it. */
-export async function showUpdateDialog(entity: import('./update-check').UpdateEntity): Promise<boolean> {
+export async function showUpdateDialog(entity: import('./update-entity').UpdateEntity): Promise<boolean> {
   const m = await import('./update-dialog');
   return m.showUpdateDialog(entity);
 }

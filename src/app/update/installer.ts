@@ -6,7 +6,7 @@ import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { logMessage } from '@/core/log';
 import { isMap } from '@/core/json-read';
-import type { UpdateEntity } from './update-check';
+import type { UpdateEntity } from './update-entity';
 
 export const UPDATE_CHANNEL = 'velmari_update';
 export const UPDATE_PROGRESS_STREAM = 'velmari_update_progress';

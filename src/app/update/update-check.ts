@@ -10,6 +10,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text } = field;
 import { IGNORE_VERSION_KEY } from './ignored-version';
+import type { UpdateEntity } from './update-entity';
 
 export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 
@@ -32,21 +33,6 @@ export const AppCheckRecordTable = recordTable('AppCheckRecord', {
 export type AppCheckRecord = RecordOf<typeof AppCheckRecordTable>;
 export const readAppCheckRecord = AppCheckRecordTable.read;
 export const appCheckRecordToJson = AppCheckRecordTable.write;
-
-export interface UpdateEntity {
-  hasUpdate: boolean;
-  isForce: boolean;
-  isIgnorable: boolean;
-  versionCode: number;
-  versionName: string;
-  updateContent: string;
-  downloadUrl: string;
-  apkSize: number | null;
-  apkMd5: string | null;
-  tip: string | null;
-  thirdUrl: string | null;
-  thirdParty: boolean;
-}
 
 /** Fails on a version that is no integer: such an answer cannot be compared with anything. */
 export function toUpdateEntity(r: AppCheckRecord): UpdateEntity {

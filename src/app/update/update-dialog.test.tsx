@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost, handleBackKey } from '@/toolkit';
 import { kvGet, closeKvDatabase } from '@/platform/kv';
 import { resetGuideDataForTests, updateStartupValues } from '@/app/startup';
-import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY, type UpdateEntity } from './update-check';
+import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY } from './update-check';
+import type { UpdateEntity } from './update-entity';
 import { progressText, showUpdateDialog, updateDialogStyle } from './update-dialog';
 
 function entity(over: Record<string, unknown> = {}): UpdateEntity {

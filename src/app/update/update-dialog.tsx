@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { startupValues } from '@/app/startup';
 import { colorToCss, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { runUpdateAction } from './installer';
-import type { UpdateEntity } from './update-check';
+import type { UpdateEntity } from './update-entity';
 import { ignoreVersion } from './ignored-version';
 import topImage from './update-top-image.svg';
 import closeImage from './update-close.svg';
