@@ -1,7 +1,6 @@
 // Guide pages, the consent gate, the open-screen ad and the records of the guide data.
 export * from './records';
 export { initAdSdks, loadOpenScreenAd, adSwitchMap, currentOpenScreenAd, adInfoMember, resetAdsForTests, OPEN_AD_PATH, OPEN_AD_KEY } from './ads';
-export type { GuidePageArgs } from './guide-flow';
 export {
   showGuidePages,
   confirmConsent,

@@ -108,6 +108,14 @@ export const GuidePagesSpecTable = recordTable('GuidePagesSpec', {
 });
 export type GuidePagesSpec = RecordOf<typeof GuidePagesSpecTable>;
 
+/** What the guide page is opened with: the pages and the images that loaded for them. */
+export interface GuidePageArgs {
+  spec: GuidePagesSpec;
+  /** Object URLs of the images that loaded, in page order. */
+  contentImages: string[];
+  backgroundImages: string[];
+}
+
 export const GuideDomainTable = recordTable('GuideDomain', { h5_url: anyAsText() });
 export type GuideDomain = RecordOf<typeof GuideDomainTable>;
 
