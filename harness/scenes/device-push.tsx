@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { installRouteObserver, registerPage } from '@/navigation';
-import { registerLocalStoreHandlers } from '@/app/host/handlers';
+import { registerLocalStoreHandlers } from '@/app/host/handlers/register';
 import { initJPushPusher, initMobPusher, registerPushHandlers, unreadTotal } from '@/platform/push';
 
 function useUnreadTotal(): number {

@@ -11,8 +11,6 @@ export const TaskSourceTable = recordTable('TaskSource', {
   task_type: text(),
   task_id: text(),
 });
-export type TaskSource = RecordOf<typeof TaskSourceTable>;
-export const readTaskSource = TaskSourceTable.read;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? (e.stack ?? e.message) : String(e);

@@ -82,10 +82,6 @@ export function currentPageData(): Record<string, unknown> | null {
   return null;
 }
 
-export function routeDataLookup(key: string): unknown {
-  return stored.has(key) ? (stored.get(key) ?? null) : null;
-}
-
 /** Test-only. */
 export function resetRouteObserverForTests(): void {
   uninstall?.();

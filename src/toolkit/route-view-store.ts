@@ -26,11 +26,6 @@ function ensurePruning(): void {
   subscribeStack(pruneGone);
 }
 
-/** The view a route keeps now (empty when it keeps none). */
-export function routeView(routeId: number): Readonly<Record<string, string>> {
-  return textsOf(views.get(routeId) ?? {});
-}
-
 function textsOf(map: Record<string, string | null>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(map)) if (value !== null) out[key] = value;

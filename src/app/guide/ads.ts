@@ -68,14 +68,6 @@ export async function initAdSdks(switches: JsonMap | null | undefined): Promise<
   });
 }
 
-export function adSwitchMap(): Readonly<JsonMap> {
-  return switchMap;
-}
-
-export function currentOpenScreenAd(): OpenScreenAdRecord | null {
-  return currentOpenAd;
-}
-
 /**
  * Asks the host for the open-screen ad. Answers the host's result, false when the ad cannot be set up, or
  * null when ads are off. The stored ad record is refreshed beside it for the next start.

@@ -8,7 +8,7 @@ import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import type { GuidePageArgs, GuidePagesSpec } from './records';
 import { confirmConsent, exitApp, resetConsentTimerForTests, scheduleAppInit } from './guide-consent';
 
-export { confirmConsent, exitApp, guideAdSwitchMap, guideAdSwitchesOrNull, NO_CONSENT, APP_INIT_DELAY_MS } from './guide-consent';
+export { confirmConsent } from './guide-consent';
 
 export const GUIDE_LOAD_FAILED = '引导图加载失败';
 

@@ -58,10 +58,6 @@ export interface LaunchHooks {
 
 let hooks: LaunchHooks = {};
 
-export function setLaunchHooks(next: LaunchHooks): void {
-  hooks = { ...hooks, ...next };
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -69,17 +65,11 @@ function errorText(error: unknown): string {
 // ---- process-wide values --------------------------------------------------------------------------------
 
 let chosenBaseUrl = '';
-let hostTenant: string | null = null;
 setChosenBaseUrlSource(() => chosenBaseUrl);
 
 /** The API base URL this launch chose ("" before one was chosen). */
 export function launchBaseUrl(): string {
   return chosenBaseUrl;
-}
-
-/** The host's tenant id as the last launch read it; null when the host gave none. */
-export function hostTenantId(): string | null {
-  return hostTenant;
 }
 
 // ---- the sequence ---------------------------------------------------------------------------------------
@@ -139,7 +129,6 @@ export async function runLaunchSequence(): Promise<void> {
     debugPrint('ConnectivityResult.wifi');
     const stored = await kvGet(TENANT_KEY, NO_TENANT);
     const hostId = textOf(settings.master_id);
-    hostTenant = hostId;
     if (isTenantSwitch(stored, hostId)) {
       await clearLocalData();
       // The frame on screen shows the other tenant's stored settings: start again, now from nothing.
@@ -382,6 +371,5 @@ export function resetLaunchForTests(): void {
   startedFor = null;
   restartPage = () => window.location.reload();
   chosenBaseUrl = '';
-  hostTenant = null;
   hooks = {};
 }

@@ -1,6 +1,6 @@
 // The log pages (capture switch, record viewer), loaded on demand so they never weigh on the first page.
 import { createElement, lazy, Suspense } from 'react';
-import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { type PageComponent, type PageProps } from '@/toolkit';
 
 const CaptureInner = lazy(() => import('./log-capture-page'));
 const ConsoleInner = lazy(() => import('./log-console-page'));
@@ -23,12 +23,3 @@ export async function loadLogConsolePage(): Promise<PageComponent> {
   return (await import('./log-console-page')).LogConsolePage;
 }
 
-/** Opens the capture page on the app navigator. */
-export async function openLogCapturePage(): Promise<void> {
-  void navigator.push(await loadLogCapturePage(), { name: 'log_capture' });
-}
-
-/** Opens the record viewer on the app navigator. */
-export async function openLogConsolePage(): Promise<void> {
-  void navigator.push(await loadLogConsolePage(), { name: 'log_console' });
-}

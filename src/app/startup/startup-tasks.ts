@@ -16,10 +16,6 @@ export function addStartupTask(task: StartupTask): void {
   tasks.push(task);
 }
 
-export function startupTaskCount(): number {
-  return tasks.length;
-}
-
 /** Awaits every task in list order; the first failure fails the run. */
 export async function runStartupTasks(): Promise<void> {
   const length = tasks.length;

@@ -62,23 +62,6 @@ export function updateEntityToString(e: UpdateEntity): string {
   );
 }
 
-export function updateEntityToMap(e: UpdateEntity): Record<string, unknown> {
-  return {
-    hasUpdate: e.hasUpdate,
-    isForce: e.isForce,
-    isIgnorable: e.isIgnorable,
-    versionCode: e.versionCode,
-    versionName: e.versionName,
-    updateContent: e.updateContent,
-    downloadUrl: e.downloadUrl,
-    apkSize: e.apkSize,
-    apkMd5: e.apkMd5,
-    tip: e.tip,
-    thirdUrl: e.thirdUrl,
-    thirdParty: e.thirdParty,
-  };
-}
-
 export async function checkAppUpdate(): Promise<UpdateEntity | null> {
   try {
     const answer = await sendRequest(APP_CHECK_PATH, { method: 'GET', showErrorToast: false });
@@ -95,7 +78,6 @@ export async function isVersionIgnored(code: string | number | null | undefined)
   const stored = await kvGet(IGNORE_VERSION_KEY, '');
   return stored !== '' && c !== '' && stored === c;
 }
-
 
 /**
  * The check: shows the update dialog for a newer version unless that version is ignored (and the check

@@ -141,6 +141,3 @@ export async function showUpdateDialog(entity: UpdateEntity): Promise<boolean> {
   }
 }
 
-export function isUpdateDialogShown(): boolean {
-  return shown;
-}

@@ -1,6 +1,6 @@
 // The common modules' renderers in the shopper table: each replaces its key's placeholder in place, so
 // the table keeps its fixed order.
-import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
+import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
 import { COMMON_MODULE_KEYS } from './common-keys';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
 import { LiveRoomSearchBarFactory } from '../live-search/search-bar-factory';
@@ -34,19 +34,3 @@ export function createCommonModuleFactory(key: string): ModuleFactory | null {
   }
 }
 
-let registered = false;
-
-/** Binds the five common module keys; a key some feature registered for real first keeps that one. */
-export function registerCommonModules(): void {
-  if (registered) return;
-  registered = true;
-  for (const key of COMMON_MODULE_KEYS) {
-    const factory = createCommonModuleFactory(key);
-    if (factory) registerModuleFactory(key, factory);
-  }
-}
-
-/** Test-only. */
-export function resetCommonModulesForTests(): void {
-  registered = false;
-}

@@ -16,7 +16,6 @@ export const NoticeItemTable = itemWithJumpBefore('NoticeItem', {
   skip_identifier: text(),
 });
 export type NoticeItem = RecordOf<typeof NoticeItemTable>;
-export const readNoticeItem = NoticeItemTable.read;
 export const noticeItemToMap = NoticeItemTable.write;
 
 // The writer leaves out `outside_bg_color`.
@@ -57,5 +56,3 @@ export function parseNoticeModule(entry: JsonMap | null | undefined): AppHeaderM
   }
 }
 
-/** The placard's record parser under the name the personal-centre and home modules use. */
-export const parseProfileModuleData = parseNoticeModule;

@@ -12,8 +12,6 @@ export const HeaderBgStyleTable = recordTable('HeaderBgStyle', {
   minor_color: text(),
   bg_img: text(),
 });
-export type HeaderBgStyle = RecordOf<typeof HeaderBgStyleTable>;
-export const readHeaderBgStyle = HeaderBgStyleTable.read;
 
 export const PageOutStyleTable = recordTable('PageOutStyle', {
   header_bg: record(HeaderBgStyleTable).omitWhenAbsent(),

@@ -5,7 +5,7 @@ import { logDebug, logError, logMessage } from '@/core/log';
 import { isEmptyValue, md5Hex } from '@/core/utils';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { setCacheSwitch } from '@/platform/http/api-request';
-import { isMap, textOf } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
 export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
@@ -50,11 +50,6 @@ export function readBaseSetting(json: unknown): BaseSettingModel | null {
 
 export function writeBaseSetting(model: BaseSettingModel): Record<string, unknown> {
   return BaseSettingTable.write(model);
-}
-
-export function readBottomNav(json: unknown): BottomNav {
-  const m = isMap(json) ? json : {};
-  return { mod_id: textOf(m.mod_id), mod_pid: textOf(m.mod_pid), template_id: textOf(m.template_id), data: m.data ?? null };
 }
 
 let current: BaseSettingModel | null = null;

@@ -130,10 +130,6 @@ export function setJumpContext(context: JumpContext): void {
   storedJumpContext = context;
 }
 
-export function hasJumpContext(): boolean {
-  return storedJumpContext !== undefined;
-}
-
 /** The stored jump context; throws when none was ever stored (the caller's future then fails). */
 export function jumpContext(): JumpContext {
   if (storedJumpContext === undefined) throw new Error('jumpContext has not been initialized');

@@ -21,10 +21,6 @@ export function registerHostStandIn(channel: string, method: string, standIn: Ho
   };
 }
 
-export function hasHostStandIn(channel: string, method: string): boolean {
-  return standIns.has(keyOf(channel, method));
-}
-
 export async function standInCall(channel: string, method: string, args: unknown): Promise<unknown> {
   const standIn = standIns.get(keyOf(channel, method));
   if (!standIn) throw notImplemented(channel, method);

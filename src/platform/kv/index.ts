@@ -18,5 +18,4 @@ export {
   kvStore,
   KvStore,
 } from './store';
-export { kvPeek, kvCopy, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies, launchHint, keepLaunchHint } from './launch-mirror';
-export type { KvDurability, KvStoreOptions } from './store';
+export { kvPeek, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies, launchHint, keepLaunchHint } from './launch-mirror';

@@ -14,10 +14,6 @@ export function setClipboardSearchCheck(check: ClipboardSearchCheck | null): voi
   clipboardSearchCheck.install(check);
 }
 
-export function currentClipboardSearchCheck(): ClipboardSearchCheck | null {
-  return clipboardSearchCheck.current();
-}
-
 /** Runs the installed check once: on every lifecycle change, and once after the home pop-up at start. */
 export function runClipboardSearchCheck(state: Parameters<ClipboardSearchCheck>[0]): void {
   try {

@@ -39,8 +39,6 @@ export const UploadTicketTable = recordTable('UploadTicket', {
 });
 export type UploadTicket = RecordOf<typeof UploadTicketTable>;
 
-export const readUploadedFile = UploadedFileTable.read;
-export const uploadedFileToMap = UploadedFileTable.write;
 export const readUploadResult = UploadResultTable.read;
 export const uploadResultToMap = UploadResultTable.write;
 export const readUploadTicket = UploadTicketTable.read;
@@ -105,7 +103,7 @@ export async function uploadFileTo(url: string, file: UploadFile, method: string
   }
 }
 
-export { setImageCompressor, type ImageCompressor } from './compressor';
+export { setImageCompressor } from './compressor';
 
 // ---- compression -------------------------------------------------------------------------------------
 

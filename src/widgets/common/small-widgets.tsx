@@ -28,16 +28,6 @@ export interface JumpIconButtonProps {
   record?: JumpRecord | null;
 }
 
-/** A 24 × 24 network icon with 12 on its left that opens the item's jump target. */
-export function JumpIconButton(props: JumpIconButtonProps): ReactNode {
-  const icon = str((props.item as JsonMap).icon);
-  return (
-    <span className={styles.jumpIcon} onClick={() => void openItem(props.item, props.record)} data-testid="jump-icon">
-      <NetImage src={icon} width={24} height={24} fit="contain" />
-    </span>
-  );
-}
-
 function useCanPopHere(): boolean {
   // One hook call on every render, inside a route or not, so the hook order never changes.
   const id = useOptionalRoute()?.id ?? null;

@@ -1,2 +1,1 @@
-export type { DashedLineProps } from './dashed-line';
-export { DashedLine, dashCount } from './dashed-line';
+export { DashedLine } from './dashed-line';

@@ -80,7 +80,3 @@ export function cssColor(hex: string | null | undefined, fallback: string): stri
   return colorToCss(parseHexColor(hex ? hex : fallback));
 }
 
-/** Shorthand for the fixed colours the design uses everywhere ("#333333", "#FF4242" ...). */
-export function cssHex(text: string): string {
-  return colorToCss(parseHexColor(text));
-}

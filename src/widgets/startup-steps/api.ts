@@ -1,6 +1,6 @@
 // The requests of the start-up steps: the phone zones and the give-integral activity pages' loads.
 import { apiRequest, isSuccessResponse, sendRequest } from '@/platform/http';
-import { bus, type EventType } from '@/core/bus';
+import { type EventType } from '@/core/bus';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, type JsonMap } from '@/core/json-read';
 
@@ -55,13 +55,5 @@ export interface IntegralSettingsStart<E> {
   onInfo(data: unknown): void;
   refreshEvent: EventType<E>;
   onRefresh(event: E): void;
-}
-
-/** The integral settings page's start: its first page, the two loads, and its refresh subscription. */
-export function startIntegralSettingsPage<E>(steps: IntegralSettingsStart<E>): () => void {
-  steps.loadFirstPage();
-  void apiRequest(INTEGRAL_CONDITION_PATH, { onSuccess: steps.onCondition });
-  void apiRequest(INTEGRAL_INFO_PATH, { onSuccess: steps.onInfo });
-  return bus.on(steps.refreshEvent, steps.onRefresh);
 }
 

@@ -225,13 +225,6 @@ export function showAppletFloat(appId: string): void {
 
 // ---- the host-call listener ----------------------------------------------------------------------------
 
-/** Calls that reveal the session or act for the user. */
-const GUARDED_METHODS: ReadonlySet<string> = new Set(['get_token', 'get_config', 'openPage', 'pay']);
-
-export function isGuardedMethod(method: string): boolean {
-  return GUARDED_METHODS.has(method);
-}
-
 /** Answers one call of the web-view channel. Completes when its work is done; never throws to the host. */
 export async function handleHostCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<void> {
   const context = platformUi().currentRoute();
