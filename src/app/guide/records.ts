@@ -83,7 +83,6 @@ export const SdkKeysTable = recordTable('SdkKeys', {
   tik_tok_sdk_android: keySet(),
   tik_tok_sdk_ios: keySet(),
 });
-export type SdkKeys = RecordOf<typeof SdkKeysTable>;
 
 // ---- guide pages ---------------------------------------------------------------------------------------
 
@@ -187,7 +186,6 @@ export const MallRewardAdConfigTable = recordTable('MallRewardAdConfig', {
     () => null,
   ),
 });
-export type MallRewardAdConfig = RecordOf<typeof MallRewardAdConfigTable>;
 
 export const RewardAdConfigTable = recordTable('RewardAdConfig', {
   ...rewardAdFields,

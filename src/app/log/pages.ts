@@ -13,13 +13,3 @@ export const LogCapturePage: PageComponent = (props: PageProps) =>
 export const LogConsolePage: PageComponent = (props: PageProps) =>
   createElement(Suspense, { fallback: null }, createElement(ConsoleInner, props));
 
-/** The "日志抓取" page, loaded on demand so it never weighs on the first page. */
-export async function loadLogCapturePage(): Promise<PageComponent> {
-  return (await import('./log-capture-page')).LogCapturePage;
-}
-
-/** The record viewer (levels, search), loaded on demand. */
-export async function loadLogConsolePage(): Promise<PageComponent> {
-  return (await import('./log-console-page')).LogConsolePage;
-}
-

@@ -12,13 +12,6 @@ export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
 export const MAIN_CONFIG_KEY = 'sp_main_config';
 export const NO_STORED_CONFIG = '1';
 
-export interface BottomNav {
-  mod_id: string | null;
-  mod_pid: string | null;
-  template_id: string | null;
-  data: unknown;
-}
-
 /**
  * The tenant's base settings, keys in the order the writer emits them. Texts are JSON strings (another
  * type fails the read, and with it the whole load); the iOS review flag takes any value as its text.

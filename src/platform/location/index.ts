@@ -13,5 +13,4 @@ export {
   setPermissionService,
 } from './permissions';
 export { locationService, GatedLocationFetch, fetchLocationOnce, fetchLocationIfPermitted } from './location-holders';
-export { setPermissionExplainer } from './location-core';
 export { openWebPage, canLaunchUrl, launchExternalUrl } from './url-launch';

@@ -13,8 +13,6 @@ import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/locatio
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 
-export type PayMethod = 'balance_pay' | 'alipay' | 'wxpay' | 'fb_pay_wx' | 'fb_pay_ali';
-
 export { WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT, ALIPAY_CHANNEL } from './channels';
 export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
 const NOT_CONFIGURED = '支付未配置！';

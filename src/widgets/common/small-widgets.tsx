@@ -22,12 +22,6 @@ function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-export interface JumpIconButtonProps {
-  /** The item map: its `icon` is drawn and its jump fields are opened. */
-  item: object;
-  record?: JumpRecord | null;
-}
-
 function useCanPopHere(): boolean {
   // One hook call on every render, inside a route or not, so the hook order never changes.
   const id = useOptionalRoute()?.id ?? null;

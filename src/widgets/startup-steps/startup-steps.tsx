@@ -11,21 +11,9 @@ import styles from './startup-steps.module.css';
 
 // ---- goods-detail jump-out transition ----------------------------------------------------------------------
 
-export const JUMP_OUT_MS = 2000;
-
 // ---- aggregated ad --------------------------------------------------------------------------------------
 
 // ---- page holders ----------------------------------------------------------------------------------------
-
-export interface TabStyleRecord {
-  page: number;
-  listFlag: boolean;
-  keyword: string;
-  result: { loaded: boolean; entries: JsonMap[] };
-  counts: Map<number, number>;
-  type: string;
-  id: string;
-}
 
 // ---- share data and keyword listener --------------------------------------------------------------------
 

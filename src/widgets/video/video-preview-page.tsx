@@ -5,13 +5,6 @@ import { navigator, type PageProps } from '@/toolkit';
 import { VideoPlayerView } from './video-player-view';
 import styles from './video.module.css';
 
-export interface VideoSourceState {
-  /** The address the video element plays (a URL, a picked file's object URL or an asset path). */
-  src: string;
-  loaded: boolean;
-  error: boolean;
-}
-
 function readArgs(args: Record<string, unknown>): { path: string } {
   return { path: typeof args.path === 'string' ? args.path : typeof args.url === 'string' ? args.url : '' };
 }
