@@ -143,5 +143,3 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
     </div>
   );
 }
-
-export default GuidePage;

@@ -85,5 +85,3 @@ export function LogConsolePage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default LogConsolePage;

@@ -2,8 +2,8 @@
 import { createElement, lazy, Suspense } from 'react';
 import { type PageComponent, type PageProps } from '@/toolkit';
 
-const CaptureInner = lazy(() => import('./log-capture-page'));
-const ConsoleInner = lazy(() => import('./log-console-page'));
+const CaptureInner = lazy(async () => ({ default: (await import('./log-capture-page')).LogCapturePage }));
+const ConsoleInner = lazy(async () => ({ default: (await import('./log-console-page')).LogConsolePage }));
 
 /** The "日志抓取" page (capture switch, share, captured lines); its code loads when it is first shown. */
 export const LogCapturePage: PageComponent = (props: PageProps) =>
