@@ -1,2 +1,2 @@
-// Notices: the `placard` notice bar and the rolling notice feed.
+// Notices: the `placard` notice bar.
 export { readAppHeaderModule } from './notice-records';
