@@ -82,7 +82,10 @@ export function currentPageData(): Record<string, unknown> | null {
   return null;
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetRouteObserverForTests(): void {
   uninstall?.();
   current = null;

@@ -75,7 +75,10 @@ export function viewOfRoute(route: RouteInfo): Record<string, string> {
   return textsOf({ ...openedViews(route), ...views.get(route.id) });
 }
 
-/** Forgets every view (tests). */
+/**
+ * Forgets every view (tests).
+ * @internal
+ */
 export function resetRouteViewsForTests(): void {
   views.clear();
 }

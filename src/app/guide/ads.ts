@@ -132,7 +132,10 @@ export function adRecordShowable(recordText: string): string {
   }
 }
 
-/** Forgets the set-up (tests). */
+/**
+ * Forgets the set-up (tests).
+ * @internal
+ */
 export function resetAdsForTests(): void {
   adSdkSetUp = false;
   switchMap = {};

@@ -107,7 +107,10 @@ export async function showGuidePages(): Promise<boolean | null> {
   }
 }
 
-/** Stops a pending SDK start (tests). */
+/**
+ * Stops a pending SDK start (tests).
+ * @internal
+ */
 export function resetGuideFlowForTests(): void {
   resetConsentTimerForTests();
 }

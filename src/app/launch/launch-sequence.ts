@@ -100,6 +100,7 @@ async function restartFromStore(): Promise<void> {
   restartPage();
 }
 
+/** @internal */
 export function setRestartPageForTests(fn: () => void): void {
   restartPage = fn;
 }
@@ -361,7 +362,10 @@ export function startLaunch(route: RouteInfo | null): boolean {
   return true;
 }
 
-/** Forgets the state (tests). */
+/**
+ * Forgets the state (tests).
+ * @internal
+ */
 export function resetLaunchForTests(): void {
   if (state.retryTimer) clearTimeout(state.retryTimer);
   state.failureCount = 0;

@@ -196,7 +196,10 @@ export function runFrameStartup(frame: StartupFrame): () => void {
   };
 }
 
-/** Forgets providers and services (tests). */
+/**
+ * Forgets providers and services (tests).
+ * @internal
+ */
 export function resetStartupDialogsForTests(): void {
   providers = noProviders;
   pushService = providerPushService;

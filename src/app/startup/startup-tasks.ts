@@ -55,7 +55,10 @@ export function registerStartupTasks(): void {
   addStartupTask(async () => undefined);
 }
 
-/** Empties the list (tests). */
+/**
+ * Empties the list (tests).
+ * @internal
+ */
 export function resetStartupTasksForTests(list: StartupTask[] = []): void {
   tasks.length = 0;
   tasks.push(...list);

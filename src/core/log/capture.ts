@@ -301,7 +301,10 @@ export async function shareLogFile(): Promise<void> {
   }
 }
 
-/** Test aid: swaps the outside world and resets all capture state. */
+/**
+ * Test aid: swaps the outside world and resets all capture state.
+ * @internal
+ */
 export function resetLogCaptureForTest(next: Partial<CaptureDeps> = {}): void {
   if (timer !== null && deps) deps.clearInterval(timer);
   deps = null;

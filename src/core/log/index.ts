@@ -37,6 +37,7 @@ export {
   uploadLeftoverLogFile,
   saveLogToFile,
   shareLogFile,
+  /** @internal */
   resetLogCaptureForTest,
   COLLECT_LOG_PATH,
   SAVE_LOG_OPEN_KEY,

@@ -161,7 +161,10 @@ export function buildRegisteredModule(key: string, sliverMode: boolean, entry: M
   return guarded(key, widgets);
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetModuleRegistryForTests(): void {
   moduleRegistry.clear();
   provisionalKeys.clear();

@@ -2,4 +2,10 @@
 export type { FoundPrinter, PrinterLink } from './printer-link';
 export { VIRTUAL_PRINTERS, virtualLink } from './printer-link';
 export type { PrinterScanState } from './printer-manager';
-export { BluetoothPrinterManager, bluetoothPrinterManager, connectedBluetoothPrinter, setBluetoothPrinterManagerForTests } from './printer-manager';
+export {
+  BluetoothPrinterManager,
+  bluetoothPrinterManager,
+  connectedBluetoothPrinter,
+  /** @internal */
+  setBluetoothPrinterManagerForTests,
+} from './printer-manager';

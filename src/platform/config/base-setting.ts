@@ -166,7 +166,10 @@ export async function compareBottomNavMd5(): Promise<boolean> {
   }
 }
 
-/** Forgets the current record (tests). */
+/**
+ * Forgets the current record (tests).
+ * @internal
+ */
 export function resetBaseConfigForTests(): void {
   current = null;
 }

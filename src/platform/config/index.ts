@@ -9,5 +9,6 @@ export {
   adoptStoredBaseConfig,
   loadBaseConfig,
   compareBottomNavMd5,
+  /** @internal */
   resetBaseConfigForTests,
 } from './base-setting';

@@ -136,7 +136,10 @@ export function jumpContext(): JumpContext {
   return storedJumpContext;
 }
 
-/** Clears the registries and the jump context (tests). */
+/**
+ * Clears the registries and the jump context (tests).
+ * @internal
+ */
 export function resetNamedHandlersForTest(): void {
   handlers.clear();
   namedFunctions.clear();

@@ -95,13 +95,19 @@ function installDefaultStandIns(): void {
   registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => addressSkip());
 }
 
-/** Sets the address "get_skip" answers from (tests). */
+/**
+ * Sets the address "get_skip" answers from (tests).
+ * @internal
+ */
 export function setLaunchAddressForTest(hash: string): void {
   launchHash = hash;
   frameViewTaken = false;
 }
 
-/** Drops every stand-in but the defaults, and the fetched settings (tests). */
+/**
+ * Drops every stand-in but the defaults, and the fetched settings (tests).
+ * @internal
+ */
 export function resetHostStandInsForTest(): void {
   standIns.clear();
   settingsFile = null;

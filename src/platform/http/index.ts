@@ -13,6 +13,7 @@ export {
   transportErrorText,
   setEditionText,
   merchantMode,
+  /** @internal */
   resetRequestState,
   DEFAULT_SEND_TIMEOUT_MS,
   DEFAULT_GET_RETRIES,

@@ -769,7 +769,10 @@ export async function closeKvDatabase(): Promise<void> {
   if (s) await s.close();
 }
 
-/** Puts a prepared store in place of the process-wide one (tests, benchmarks). */
+/**
+ * Puts a prepared store in place of the process-wide one (tests, benchmarks).
+ * @internal
+ */
 export function setKvStore(store: KvStore | null): void {
   defaultStore = store;
 }

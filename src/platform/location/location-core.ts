@@ -296,7 +296,10 @@ export async function locateIfPermitted(receiver: LocationCallback): Promise<voi
   await requestLocation(receiver);
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetLocationCoreForTests(): void {
   state.unsubscribe?.();
   if (state.runTimer) clearTimeout(state.runTimer);

@@ -285,7 +285,10 @@ export function fetchMicroApplication(registry: WebPageRegistry, _context: Route
   });
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetMiniAppQueuesForTests(): void {
   queues.clear();
 }

@@ -286,7 +286,10 @@ export function formatAmountText(value: unknown): string {
   return fixed;
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetPayForTests(): void {
   payWaiters.length = 0;
   responseSubscription?.();

@@ -312,7 +312,10 @@ setLogoutSession({
   userState,
 });
 
-/** Test-only reset of the process-wide state. */
+/**
+ * Test-only reset of the process-wide state.
+ * @internal
+ */
 export function resetCurrentUserForTests(): void {
   currentUser = null;
   generation += 1;

@@ -17,6 +17,7 @@ export {
   handleLoginSuccess,
   scheduleLogoutEvent,
   setPushAliasUpdater,
+  /** @internal */
   resetCurrentUserForTests,
   watchSessionOfOtherTabs,
 } from './current-user';

@@ -49,7 +49,10 @@ const defaultDeps: PermissionDeps = {
 
 let deps: PermissionDeps = defaultDeps;
 
-/** Tests put their own platform in place; null restores the real one. */
+/**
+ * Tests put their own platform in place; null restores the real one.
+ * @internal
+ */
 export function setPermissionDeps(next: Partial<PermissionDeps> | null): void {
   deps = next ? { ...defaultDeps, ...next } : defaultDeps;
 }

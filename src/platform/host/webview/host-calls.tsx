@@ -330,7 +330,10 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
   }
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetWebViewChannelForTests(): void {
   listeners.length = 0;
   listenerAdded = false;

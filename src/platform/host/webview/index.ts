@@ -10,6 +10,7 @@ export {
   setMiniProgramLaunchContext,
   setAppletFloatBuilder,
   dismissAppletFloat,
+  /** @internal */
   resetWebViewChannelForTests,
 } from './host-calls';
 export {
