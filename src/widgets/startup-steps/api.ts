@@ -1,9 +1,7 @@
-// The requests of the start-up steps: the phone zones and the give-integral activity pages' loads.
+// The requests of the start-up steps: the give-integral activity pages' loads.
 import { apiRequest } from '@/platform/http';
 import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
-
-export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
 
 // ---- give-integral activity pages ---------------------------------------------------------------------
 
