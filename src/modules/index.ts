@@ -46,7 +46,6 @@ export {
 export type { MenuEntry } from './loading/bottom-tabs';
 export { readMenuEntry, menuEntryToMap } from './loading/bottom-tabs';
 
-export { TemplatePage } from './pages/template-page';
 export type { CustomPageViewProps } from './pages/custom-page-slots';
 export { PinnedHeader } from './pages/pinned-header';
 export type { ModuleListHolder } from './pages/wallet-module-page';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { NavigatorHost, navigator, type RouteInfo } from '@/toolkit';
-import { addressJumpText, readPageAddress } from '@/platform/host';
 import { addressOfRoutes, installPageAddresses, pageAddressOf } from './addresses';
 import { jumpRecordToMap, makeJumpRecord, pageParams, readSkipRecord } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
+import { addressJumpText, readPageAddress } from '@/platform/host/page-address';
 
 const OPEN = `_jump=${encodeURIComponent('{"required_login":"0"}')}`;
 const page = (name: string, args: Record<string, unknown> = {}, id = 1): RouteInfo => ({ id, name, args, kind: 'page' });

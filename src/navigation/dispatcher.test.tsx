@@ -4,7 +4,6 @@ import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
-import { setDevLogSink } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
@@ -13,6 +12,7 @@ import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
 import { installNavigationShell, navigationShell } from './shell-port';
 import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '@/test-support/nav-test-kit';
+import { setDevLogSink } from '@/core/log/console';
 
 const net = vi.hoisted(() => ({
   responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),

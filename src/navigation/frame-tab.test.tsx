@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorHost, navigator, useOptionalRoute, useRouteView } from '@/toolkit';
-import { readFrameView, readPageAddress } from '@/platform/host';
 import { setLaunchAddressForTest } from '@/platform/host/stand-in';
 import { resetRouteViewsForTests } from '@/toolkit/route-view-store';
 import { installPageAddresses } from './addresses';
 import { useKeptTab } from './frame-tab';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
+import { readFrameView, readPageAddress } from '@/platform/host/page-address';
 
 afterEach(() => {
   resetPageRegistryForTests();

@@ -15,7 +15,7 @@ export {
 } from './page-registry';
 export { registerRouteTables } from './route-tables';
 export { PendingPage } from './pending-page';
-export { currentRouteData, currentPageData, installRouteObserver } from './route-observer';
+export { currentRouteData, currentPageData } from './route-observer';
 export { canPopPage, useCanPopPage } from './page-stack';
 export {
   checkJumpPermission,

@@ -16,9 +16,9 @@ export { copyTextWithToast, hideKeyboard, writeClipboard } from './feedback/clip
 
 // empty, loading and skeleton views
 export { EmptyStateView, LoadingIndicator, refreshHeaderProps, spinnerRefreshHeaderProps } from './feedback/views';
-export { LoadingView, LoadingPage } from './feedback/loading-views';
-export { ShimmerBox, SkeletonCard, SkeletonBar, SkeletonRow } from './feedback/skeletons';
-export { WalletListSkeleton, WalletDetailSkeleton, HeaderCardSkeleton, IconRowSkeleton, AvatarRowSkeleton } from './feedback/wallet-skeletons';
+export { LoadingView } from './feedback/loading-views';
+export { ShimmerBox, SkeletonCard } from './feedback/skeletons';
+export { WalletListSkeleton, WalletDetailSkeleton } from './feedback/wallet-skeletons';
 
 // dialogs
 export { DialogFrame, useDialogPanelLabel } from './dialogs/dialog-frame';
@@ -27,22 +27,16 @@ export type { DeleteConfirmStyle } from './dialogs/delete-confirm-dialog';
 export { showDeleteConfirmDialog } from './dialogs/delete-confirm-dialog';
 export { ConfirmDialog, showConfirmDialog } from './dialogs/confirm-dialog';
 export type { ConfiguredDialog } from './dialogs/configured-dialog';
-export { readConfiguredDialog, sanitizeDialogHtml, loadDialogSanitizer } from './dialogs/configured-dialog';
-export { showConfiguredDialog, showConfiguredFollowUpDialog } from './dialogs/configured-dialog-views';
+export { readConfiguredDialog, loadDialogSanitizer } from './dialogs/configured-dialog';
+
 export { ServerHtml } from './server-html/server-html';
 export { showWidgetDialog, pushTransparentRoute } from './dialogs/openers';
 
 // status pages
-export {
-  NoPermissionPage,
-  showNoPermissionDialog,
-  BusyPage,
-  placeholderPage,
-  requestUpdateCheck,
-} from './status/status-pages';
+export { requestUpdateCheck } from './status/status-pages';
 
 // small shared widgets, price text, list records, back-to-top
-export { HeaderActionBar, ProfileFunctionsModule, ImageTextTab, MerchantButton } from './common/small-widgets';
+export { ProfileFunctionsModule } from './common/small-widgets';
 // VirtualRows (widgets/common/virtual-rows) is imported by path: its list library stays off the first page.
 export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
@@ -56,19 +50,16 @@ export type { ImageFit } from './media/net-image';
 export { NetImage } from './media/net-image';
 
 // spinners
-export type { SpinnerStyle } from './paint/spinner-indicator';
+
 export { SizedSpinner } from './paint/spinner-indicator';
 
 // animation, pictures
-export { AnimationController } from './paint/animation-controller';
-export { ControlledAnimatedPicture } from './media/controlled-animated-picture';
 
 // popups
-export { AnchoredPopup, PlacementAnchoredPopup, openAnchoredPopup, measureAnchor } from './paint/anchored-popup';
-export { AppBarMoreMenuButton } from './paint/popup-menu-bubble';
+export { openAnchoredPopup, measureAnchor } from './paint/anchored-popup';
 
 // painters and charts
-export { TailBubbleShape, RightTriangleShape, UpTriangleShape, StretchingDropShape, CornerBracketFrame, GradientRing } from './paint/shapes';
-export { PillTabIndicator, FixedWidthTabIndicator, BottomBarTabIndicator, RoundedBackgroundTabIndicator } from './paint/tab-indicators';
+
+export { FixedWidthTabIndicator } from './paint/tab-indicators';
 export type { ChartPoint } from './paint/line-chart';
 export { AnimatedLineChart } from './paint/animated-line-chart';

@@ -4,7 +4,7 @@ import { callRegisteredMethod, isNativeHost, registerHostStandIn, registerMethod
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
-import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
+import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
@@ -18,7 +18,7 @@ import { preloadConsumerFrame } from '@/navigation/tabs';
 import { initAdSdks } from '@/app/guide/ads';
 import { loadGuidePageCode, showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
-import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
+import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
 import {
   isTenantSwitch,
   launchBaseUrl,
@@ -30,6 +30,8 @@ import {
   startLaunch,
   startLaunchBehindHome,
 } from './launch-sequence';
+import { deliverWebViewCall } from '@/platform/host/webview/host-calls';
+import { setCurrentGuideData } from '@/app/startup/guide-data';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
@@ -307,7 +309,7 @@ describe('failed start', () => {
   });
 
   it('a base configuration that cannot be loaded fails the run', async () => {
-    const { loadBaseConfigTask } = await import('@/app/startup');
+    const { loadBaseConfigTask } = await import('@/app/startup/startup-tasks');
     resetStartupTasksForTests([loadBaseConfigTask]);
     const { script } = await import('@/test-support/http-test-kit');
     await script(sb, '/api/v1/new/config.json', [{ code: 0, msg: '服务维护中' }]);

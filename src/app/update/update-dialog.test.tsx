@@ -3,10 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost, handleBackKey } from '@/toolkit';
 import { kvGet, closeKvDatabase } from '@/platform/kv';
-import { resetGuideDataForTests, updateStartupValues } from '@/app/startup';
+import { resetGuideDataForTests } from '@/app/startup';
 import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY } from './update-check';
 import type { UpdateEntity } from './update-entity';
 import { progressText, showUpdateDialog, updateDialogStyle } from './update-dialog';
+import { updateStartupValues } from '@/app/startup/guide-data';
 
 function entity(over: Record<string, unknown> = {}): UpdateEntity {
   return toUpdateEntity(

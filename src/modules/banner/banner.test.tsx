@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
-import { setDevLogSink } from '@/core/log';
 import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
 import { imageLinkToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap } from './banner-records';
@@ -10,6 +9,7 @@ import { NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
 import { DetailImageCarousel } from './detail-image-carousel';
+import { setDevLogSink } from '@/core/log/console';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 

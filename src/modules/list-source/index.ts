@@ -4,4 +4,4 @@ export { readGoodsTabRecord, readGoodsTabs, GoodsTabRecordTable } from './list-t
 export { GoodsTabSelectedEvent } from './events';
 export type { SourceListViewProps, CardListData, CardListHolder, PrivilegeCardCellProps } from './source-lists';
 export { CardListView, setPrivilegeCardList } from './source-lists';
-export { ListSourceSwitch, readListTabs } from './list-source-switch';
+export { ListSourceSwitch } from './list-source-switch';

@@ -1,7 +1,13 @@
 export { HOST_CHANNEL } from './channels';
 export { isNativeHost, callHost, onHostMethodCall, deliverHostCall, hostEventStream, emitHostEvent } from './bridge';
 export { registerHostStandIn, takeLaunchFrameView } from './stand-in';
-export { readPageAddress, formatPageAddress, formatFrameAddress, addressJumpFieldsOf, isLoginGated, readFrameView, isAddressableId, addressJumpText } from './page-address';
+export {
+  formatPageAddress,
+  formatFrameAddress,
+  addressJumpFieldsOf,
+  isLoginGated,
+  isAddressableId,
+} from './page-address';
 export {
   invokeHostChannel,
   getHostSettings,

@@ -14,8 +14,5 @@ export {
   readCachedResponse,
   peekCachedResponse,
   closeKvDatabase,
-  setKvStore,
-  kvStore,
-  KvStore,
 } from './store';
 export { kvPeek, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies, launchHint, keepLaunchHint } from './launch-mirror';

@@ -7,5 +7,4 @@ export {
   askPaymentCompleted,
   launchWechatMiniProgram,
   choosePayMethod,
-  formatAmountText,
 } from './pay';

@@ -2,12 +2,9 @@
 export type { Pusher, NotificationSwitchPage, AppLifecycleState } from './push-service';
 export {
   pushService,
-  initJPushPusher,
-  initMobPusher,
   updatePushAlias,
   onNotificationSwitchChanged,
   refreshNotificationSwitch,
-  unreadTotal,
   clearPushUnread,
   onAppLifecycleChanged,
   onMerchantAppResumed,
@@ -15,4 +12,4 @@ export {
 } from './push-service';
 export { setNotificationPrompt } from './notification-prompt';
 export { playNewOrderSound } from './new-order-sound';
-export { registerPushHandlers } from './register';
+

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { bus } from '@/core/bus';
 import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
-import { setDevLogSink } from '@/core/log';
 import {
   currentUserCached,
   currentUserInfo,
@@ -14,13 +13,14 @@ import {
   reloadCurrentUser,
   resetCurrentUserForTests,
   saveCurrentUser,
-  scheduleLogoutEvent,
   setCurrentUser,
   setPushAliasUpdater,
   userState,
 } from './index';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
+import { setDevLogSink } from '@/core/log/console';
+import { scheduleLogoutEvent } from './current-user';
 
 // The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
 installPlatformUi(shellPlatformUi);

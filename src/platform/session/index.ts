@@ -15,7 +15,6 @@ export {
   refreshTaobaoAuthAfterLogin,
   fetchTaobaoAuthFlag,
   handleLoginSuccess,
-  scheduleLogoutEvent,
   setPushAliasUpdater,
   /** @internal */
   resetCurrentUserForTests,

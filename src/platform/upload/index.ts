@@ -1,5 +1,5 @@
 // Image uploads through a ticket, and SMS codes behind the picture captcha.
-export type { UploadResult, UploadedFile } from './upload';
+export type { UploadResult } from './upload';
 export type { UploadFile } from './compressor';
 export { uploadImage, uploadFileTo } from './upload';
 export type { CaptchaRecord, PictureCaptchaDialog } from './captcha';

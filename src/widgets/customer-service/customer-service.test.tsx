@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setExternalUrlLauncher } from '@/platform/host/webview';
 import { clearCrashReportsForTest, crashReports } from '@/platform/crash';
 import { customerServiceInfoToMap, readCustomerServiceInfo } from './records';
 import { CustomerServicePanel } from './customer-service-page';
 import { openQqChat, saveContactQrImage } from './contact-actions';
+import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../feedback/toast', () => ({ showToast: async (text: string) => void toasts.push(text) }));

@@ -1,5 +1,5 @@
 // Picking a picture from the album, cropping it, and shrinking it to a size budget.
 export { setAlbumPicker, pickFromAlbum, pickManyFromAlbum, pickImageWithPermission, takePhoto } from './pick';
-export type { ImageEncoder } from './compress';
-export { canvasImageEncoder, compressImage, compressImageToSize } from './compress';
+
+export { compressImage, compressImageToSize } from './compress';
 export { cropImage } from './crop';

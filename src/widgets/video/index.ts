@@ -2,4 +2,4 @@
 export { playbackMemoryFor } from './playback-memory';
 export type { InlineVideoHandle } from './inline-video-view';
 export { InlineVideoView } from './inline-video-view';
-export { openVideoPreview } from './video-preview-page';
+

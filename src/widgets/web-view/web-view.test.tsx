@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
-import { setExternalUrlLauncher } from '@/platform/host/webview';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { openWebPageView } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';
 import { decideFrameNavigation, frameSandbox } from './frame-policy';
+import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 
 describe('the load progress', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,10 +1,7 @@
 export { WEBVIEW_CHANNEL, ENGINE_CHANNEL } from './channels';
-export type { HostCaller } from './host-calls';
+
 export {
-  deliverWebViewCall,
   installHostCallListener,
-  handleHostCall,
-  isFrameOriginAllowed,
   setChosenBaseUrlSource,
   setPaymentStarters,
   setMiniProgramLaunchContext,
@@ -13,13 +10,6 @@ export {
   /** @internal */
   resetWebViewChannelForTests,
 } from './host-calls';
-export {
-  registerLocalStore,
-  loadWebViewUrl,
-  removeHostLoading,
-  closeHostPage,
-  openWebUrl,
-  decideWebNavigation,
-} from './web-url';
-export { canLaunchUrl, launchExternalUrl, setExternalUrlLauncher, setExternalLinkQuestion } from './external-url';
+export { registerLocalStore, loadWebViewUrl, removeHostLoading, closeHostPage, openWebUrl } from './web-url';
+export { canLaunchUrl, launchExternalUrl, setExternalLinkQuestion } from './external-url';
 export { setImageAlbumSaver, defaultImageAlbumSaver, saveFileToAlbum, saveBase64Image, downloadImageUrl, decodeBase64Image, SAVE_OK } from './image-save';
