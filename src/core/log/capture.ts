@@ -4,7 +4,6 @@
 // has not reached the server yet, so what a previous run left behind is sent on the next page open.
 import { createLogFile, type LogFile } from './log-file';
 import { devLogPrints, isReleaseBuild, logText } from './console';
-import { createChangeSignal } from './change-signal';
 
 export const COLLECT_LOG_PATH = '/api/v1/comm/oneCircles/collectLog';
 export const SAVE_LOG_OPEN_KEY = 'save_log_open';
@@ -71,7 +70,6 @@ let leftover: string | null = null;
 let leftoverLoaded = false;
 let leftoverBusy = false;
 let tickBusy = false;
-const changes = createChangeSignal();
 
 const marked = (from: number, to: number) => lines.slice(from, to).filter((l) => l.includes(MARK));
 
@@ -132,7 +130,6 @@ function keepLine(safe: string): void {
   if (!open) return;
   lines.push(safe.length > MAX_LINE_CHARS ? `${safe.slice(0, MAX_LINE_CHARS - 1)}…` : safe);
   if (lines.length > MAX_LINES) trimLines();
-  changes.notify();
 }
 
 // Drops the oldest lines. Those already in the file but not uploaded move to the leftovers, so the file's
@@ -157,10 +154,6 @@ export function isLogCaptureOpen(): boolean {
   return open;
 }
 
-export function onCaptureChange(listener: () => void): () => void {
-  return changes.listen(listener);
-}
-
 /** Page open: switches capture on, sends what earlier runs left and (re)starts the 30 s tick. */
 export async function startLogCapture(): Promise<void> {
   try {
@@ -168,7 +161,6 @@ export async function startLogCapture(): Promise<void> {
     if (timer !== null) d().clearInterval(timer);
     void uploadLeftoverLogFile();
     timer = d().setInterval(() => void logCaptureTick(), CAPTURE_TICK_MS);
-    changes.notify();
   } catch {
     // capture is a diagnostic aid; it never disturbs the page
   }
@@ -184,7 +176,6 @@ export async function setLogCaptureOpen(on: boolean): Promise<void> {
     uploadedUpTo = 0;
     savedUpTo = 0;
   }
-  changes.notify();
   try {
     await d().storeSwitch(on ? '1' : '0');
   } catch {
