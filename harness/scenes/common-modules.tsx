@@ -19,7 +19,7 @@ import {
   type ScrollControllerLike,
 } from '@/modules';
 import { GoodsTabSelectedEvent, ListSourceSwitch } from '@/modules/list-source';
-import { FadingPageHeader } from '@/modules/fading-header';
+import { FadingPageHeader } from '@/modules/fading-header/fading-page-header';
 import { installRouteObserver } from '@/navigation/route-observer';
 import { TemplatePage } from '@/modules/pages/template-page';
 import { readListTabs } from '@/modules/list-source/list-source-switch';

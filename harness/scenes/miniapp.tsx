@@ -2,7 +2,7 @@
 // gate and dispatcher; the package is fetched, checked, unpacked and opened in the stand-in web view.
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { registerSpecialSkips } from '@/navigation/special-skips';
+import { registerSpecialSkips } from '@/navigation/special-skips/register';
 import { installRouteObserver } from '@/navigation/route-observer';
 
 function open(appKey: string): void {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost, showSheet, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { choosePayMethod } from '@/platform/pay';
-import { registerSpecialSkips } from '@/navigation/special-skips';
+import { registerSpecialSkips } from '@/navigation/special-skips/register';
 import { formatAmountText } from '@/platform/pay/pay';
 
 interface Option {

@@ -1,1 +1,0 @@
-export { DashedLine } from './dashed-line';
