@@ -1,4 +1,3 @@
 // The consumer main tab frame and its root behaviours.
 export { resolveImageUrl } from './tab-item';
 export { loadTabsFromConfig } from './root-frame';
-export { preloadConsumerFrame } from './register';
