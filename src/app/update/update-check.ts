@@ -32,7 +32,6 @@ export const AppCheckRecordTable = recordTable('AppCheckRecord', {
 });
 export type AppCheckRecord = RecordOf<typeof AppCheckRecordTable>;
 export const readAppCheckRecord = AppCheckRecordTable.read;
-export const appCheckRecordToJson = AppCheckRecordTable.write;
 
 /** Fails on a version that is no integer: such an answer cannot be compared with anything. */
 export function toUpdateEntity(r: AppCheckRecord): UpdateEntity {

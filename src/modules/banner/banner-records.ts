@@ -118,7 +118,6 @@ export const BgCarouselModuleStyleTable = recordTable('BgCarouselModuleStyle', {
 });
 export type BgCarouselModuleStyle = RecordOf<typeof BgCarouselModuleStyleTable>;
 export const readCarouselModule = BgCarouselModuleStyleTable.read;
-export const carouselModuleToMap = BgCarouselModuleStyleTable.write;
 
 /** Items the server hid ("0") never show. */
 export function withoutHidden<T extends { is_show: string | null }>(items: readonly T[]): T[] {

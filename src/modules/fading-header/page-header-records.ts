@@ -59,7 +59,6 @@ export const PageHeaderDataTable = recordTable('PageHeaderData', {
   left_icon_image: text().notWritten(),
 });
 export type PageHeaderData = RecordOf<typeof PageHeaderDataTable>;
-export const pageHeaderDataToMap = PageHeaderDataTable.write;
 
 /** Reads the header from the module map's data (a map or its JSON text); an absent map reads as empty. */
 export function readPageHeaderData(data: unknown): PageHeaderData {

@@ -33,7 +33,6 @@ export const GoodsTagStyleTable = recordTable('GoodsTagStyle', {
   font_right_text: text(),
 });
 export type GoodsTagStyle = RecordOf<typeof GoodsTagStyleTable>;
-export const readGoodsTagStyle = GoodsTagStyleTable.read;
 export const goodsTagStyleToJson = GoodsTagStyleTable.write;
 
 export interface PriceFlags {

@@ -43,7 +43,6 @@ export const AppHeaderModuleStyleTable = recordTable('AppHeaderModuleStyle', {
 export type AppHeaderModuleStyle = RecordOf<typeof AppHeaderModuleStyleTable>;
 
 export const readAppHeaderModule = AppHeaderModuleStyleTable.read;
-export const appHeaderModuleToMap = AppHeaderModuleStyleTable.write;
 
 /** The record of an entry; an undecodable or unreadable `data` is logged and gives none. */
 export function parseNoticeModule(entry: JsonMap | null | undefined): AppHeaderModuleStyle | null {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { splitNoticeHighlights } from './highlight';
-import { appHeaderModuleToMap, noticeItemToMap, parseNoticeModule, readAppHeaderModule } from './notice-records';
+import { noticeItemToMap, parseNoticeModule, readAppHeaderModule, AppHeaderModuleStyleTable } from './notice-records';
 import { PlacardModule, NoticeText, openNoticeLine } from './notice-module';
 import noticeStyles from './notice.module.css';
 
@@ -72,7 +72,7 @@ describe('notice bar', () => {
 
   it('writes a line with the jump keys first, and the module without outside_bg_color', () => {
     expect(Object.keys(noticeItemToMap(lines[0]))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'content_text']);
-    const map = appHeaderModuleToMap(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j' }));
+    const map = AppHeaderModuleStyleTable.write(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j' }));
     expect(Object.keys(map).slice(-4)).toEqual(['text_color', 'app_name_img', 'jump_img', 'list_style']);
   });
 });

@@ -20,4 +20,3 @@ export const PageOutStyleTable = recordTable('PageOutStyle', {
 export type PageOutStyle = RecordOf<typeof PageOutStyleTable>;
 
 export const parsePageOutStyle = PageOutStyleTable.read;
-export const pageOutStyleToMap = PageOutStyleTable.write;

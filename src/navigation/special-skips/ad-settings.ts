@@ -48,8 +48,6 @@ export const AdSettingsTable = recordTable('AdSettings', {
   withdrawal_set: record(AdPopupSceneTable).omitWhenAbsent(),
 });
 export type AdSettings = RecordOf<typeof AdSettingsTable>;
-export const readAdSettings = AdSettingsTable.read;
-export const adSettingsToMap = AdSettingsTable.write;
 
 /**
  * Whether the ad pop-up of one entry of a scene is on: only an entry of that key whose `is_pop_up` is "1"

@@ -66,7 +66,6 @@ export const TaobaoAuthFlagTable = recordTable('TaobaoAuthFlag', {
   is_taobao_auth: flag(),
 });
 export const readTaobaoAuthFlag = TaobaoAuthFlagTable.read;
-export const taobaoAuthFlagToJson = TaobaoAuthFlagTable.write;
 
 /** A user counts as signed in only with a non-empty token. */
 export function hasToken(user: LoginUser | null | undefined): boolean {

@@ -40,7 +40,6 @@ export const UploadTicketTable = recordTable('UploadTicket', {
 export type UploadTicket = RecordOf<typeof UploadTicketTable>;
 
 export const readUploadResult = UploadResultTable.read;
-export const uploadResultToMap = UploadResultTable.write;
 export const readUploadTicket = UploadTicketTable.read;
 
 // ---- multipart -------------------------------------------------------------------------------------

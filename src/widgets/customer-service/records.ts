@@ -62,5 +62,4 @@ export const CustomerServiceInfoTable = recordTable('CustomerServiceInfo', {
   extend_info: list(ContactSectionTable).omitWhenAbsent(),
 });
 export type CustomerServiceInfo = RecordOf<typeof CustomerServiceInfoTable>;
-export const readCustomerServiceInfo = CustomerServiceInfoTable.read;
 export const customerServiceInfoToMap = CustomerServiceInfoTable.write;

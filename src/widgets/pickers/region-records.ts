@@ -29,7 +29,6 @@ export const AgentProvinceTable = recordTable('AgentProvince', {
   children: list(AgentCityTable).omitWhenAbsent(),
 });
 export type AgentProvince = RecordOf<typeof AgentProvinceTable>;
-export const agentProvinceToMap = AgentProvinceTable.write;
 
 const agentRegionTree = listReader(AgentProvinceTable);
 
