@@ -197,7 +197,10 @@ export function clearTranslationTablesForTest(): void {
   activeTable = null;
 }
 
-/** Test aid: how many conversions are cached. */
+/**
+ * Test aid: how many conversions are cached.
+ * @internal
+ */
 export function conversionCacheSize(): number {
   return conversionCache.size;
 }

@@ -762,7 +762,10 @@ export async function syncKvCopies(): Promise<void> {
   });
 }
 
-/** Closes the process-wide store; the next call opens it again (tests use this for a clean slate). */
+/**
+ * Closes the process-wide store; the next call opens it again (tests use this for a clean slate).
+ * @internal
+ */
 export async function closeKvDatabase(): Promise<void> {
   const s = defaultStore;
   defaultStore = null;
