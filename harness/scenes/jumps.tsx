@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import {
   checkJumpPermission,
-  installRouteObserver,
   jumpRecordToMap,
   readSkipRecord,
   registerRouteTables,
@@ -17,6 +16,7 @@ import { currentUserInfo, hasToken, watchSessionOfOtherTabs } from '@/platform/s
 import { logout } from '@/platform/http';
 import { useUserState } from '@/widgets/session/user-state';
 import { registerAccount } from '@/account';
+import { installRouteObserver } from '@/navigation/route-observer';
 
 registerAccount();
 

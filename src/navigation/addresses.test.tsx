@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator, type RouteInfo } from '@/toolkit';
-import { addressJumpText, readPageAddress } from '@/platform/host';
+import { addressJumpText, readPageAddress } from '@/platform/host/page-address';
 import { addressOfRoutes, installPageAddresses, pageAddressOf } from './addresses';
 import { jumpRecordToMap, makeJumpRecord, pageParams, readSkipRecord } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';

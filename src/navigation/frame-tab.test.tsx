@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import { navigator, useOptionalRoute, useRouteView } from '@/toolkit';
-import { readFrameView, readPageAddress } from '@/platform/host';
+import { readFrameView, readPageAddress } from '@/platform/host/page-address';
 import { setLaunchAddressForTest } from '@/platform/host/stand-in';
 import { resetRouteViewsForTests } from '@/toolkit/route-view-store';
 import { installPageAddresses } from './addresses';

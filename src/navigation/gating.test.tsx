@@ -4,7 +4,6 @@ import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
-import { setDevLogSink } from '@/core/log';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission, requestTaobaoAuthorization, runConditionCheck, setFunctionPermissionList } from './gating';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
@@ -15,6 +14,7 @@ import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 // The dispatcher installs itself into the gate when it loads, as the navigation index does.
 import './dispatcher';
+import { setDevLogSink } from '@/core/log/console';
 
 const net = vi.hoisted(() => ({
   responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),

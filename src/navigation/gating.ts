@@ -24,10 +24,6 @@ export function setFunctionPermissionList(list: readonly string[]): void {
   functionPermissions = [...list];
 }
 
-export function functionPermissionList(): readonly string[] {
-  return functionPermissions;
-}
-
 /** The function type of a record when it is one the permission list asks a condition check for. */
 export function conditionTypeOf(record: JumpRecord): string | null {
   const type = textOf(record.data?.function_skip_type);

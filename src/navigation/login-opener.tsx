@@ -46,7 +46,10 @@ export async function clearLocalData(): Promise<boolean> {
   }
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetLoginOpenerForTests(): void {
   reentryGuard = false;
   loginBuilder.install(null);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDevLogSink, type DevLogEntry } from '@/core/log';
 import type { PageProps } from '@/toolkit';
 import {
   buildRegisteredPage,
@@ -16,6 +15,8 @@ import { FallbackPage } from './fallback-page';
 import { registerRouteTables, routeTables, routeTitle } from './route-tables';
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
+import { setDevLogSink } from '@/core/log/console';
+import type { DevLogEntry } from '@/core/log/console';
 
 const Coupon = (_props: PageProps) => null;
 const Other = (_props: PageProps) => null;

@@ -9,7 +9,6 @@ const { text } = field;
 
 export const TaobaoPromptRecordTable = recordTable('TaobaoPromptRecord', { img: text(), tip_str: text(), title: text() });
 export type TaobaoPromptRecord = RecordOf<typeof TaobaoPromptRecordTable>;
-export const readTaobaoPromptRecord = TaobaoPromptRecordTable.read;
 
 /** GET the prompt's texts; `onRecord` has them once they came and read (a failed load keeps the prompt empty). */
 export function requestTaobaoPrompt(onRecord: (record: TaobaoPromptRecord) => void): void {

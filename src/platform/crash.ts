@@ -64,6 +64,7 @@ export function crashReports(): readonly CrashReport[] {
   return reports.slice();
 }
 
+/** @internal */
 export function clearCrashReportsForTest(): void {
   reports.length = 0;
   if (typeof window !== 'undefined') window.__crashReports = [];

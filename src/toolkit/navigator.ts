@@ -313,10 +313,6 @@ export function registerNamedRoute(name: string, build: PageComponent): void {
   namedRoutes.set(name, build);
 }
 
-export function namedRoute(name: string): PageComponent | undefined {
-  return namedRoutes.get(name);
-}
-
 /**
  * The host's back key (and the browser's, through history): closes the top route, dialogs first.
  * True when the key was consumed (a route went, or a guard kept its page); false when only the last route

@@ -71,14 +71,6 @@ export async function initAdSdks(switches: JsonMap | null | undefined): Promise<
   });
 }
 
-export function adSwitchMap(): Readonly<JsonMap> {
-  return switchMap;
-}
-
-export function currentOpenScreenAd(): OpenScreenAdRecord | null {
-  return currentOpenAd;
-}
-
 /**
  * Asks the host for the open-screen ad. Answers the host's result, false when the ad cannot be set up, or
  * null when ads are off. The stored ad record is refreshed beside it for the next start.
@@ -143,7 +135,10 @@ export function adRecordShowable(recordText: string): string {
   }
 }
 
-/** Forgets the set-up (tests). */
+/**
+ * Forgets the set-up (tests).
+ * @internal
+ */
 export function resetAdsForTests(): void {
   adSdkSetUp = false;
   switchMap = {};

@@ -7,12 +7,13 @@ import { registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { showToast } from '@/widgets';
-import { resetGuideDataForTests, setCurrentGuideData, updateStartupValues } from '@/app/startup';
+import { resetGuideDataForTests } from '@/app/startup';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
 import { readGuideData, GuidePagesSpecTable, type GuidePagesSpec } from './records';
 import { GuidePage } from './guide-page';
 import { confirmConsent, loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
 import { resetAdsForTests } from './ads';
+import { setCurrentGuideData, updateStartupValues } from '@/app/startup/guide-data';
 
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({

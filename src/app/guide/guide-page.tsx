@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
 import { serverColor } from '@/widgets';
-import type { GuidePageArgs } from './guide-flow';
+import type { GuidePageArgs } from './records';
 import { confirmConsent, exitApp } from './guide-consent';
 import styles from './guide-page.module.css';
 
@@ -139,5 +139,3 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
     </div>
   );
 }
-
-export default GuidePage;

@@ -7,28 +7,7 @@ import { kvPeek } from '@/platform/kv';
 import { POLICY_KEY } from './launch-sequence';
 
 export { LaunchPage } from './launch-page';
-export {
-  runLaunchSequence,
-  onStartupTasksDone,
-  onStartupFailed,
-  retryLaunch,
-  fetchHostSkip,
-  getHostSkip,
-  openHostJump,
-  startLaunch,
-  prepareCachedStart,
-  mayStartFromCopies,
-  startLaunchBehindHome,
-  BASE_URL_KEY,
-  isTenantSwitch,
-  launchBaseUrl,
-  hostTenantId,
-  launchState,
-  resetLaunchForTests,
-  RETRY_DELAY_MS,
-  FUNCTION_PERMISSION_PATH,
-} from './launch-sequence';
-export type { LaunchState } from './launch-sequence';
+export { prepareCachedStart, mayStartFromCopies, startLaunchBehindHome } from './launch-sequence';
 
 /**
  * The consumer edition's start-up part: the four start-up tasks, "applicationInit" and the consumer

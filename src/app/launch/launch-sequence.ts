@@ -7,7 +7,8 @@ import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUr
 import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
 import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, openStoreOfFirstStart, syncKvCopies } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
-import { loadTabsFromConfig, preloadConsumerFrame } from '@/navigation/tabs';
+import { loadTabsFromConfig } from '@/navigation/tabs';
+import { preloadConsumerFrame } from '@/navigation/tabs/register';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import { modulePagePath, pageIdOf } from '@/modules/loading/module-page-path';
 import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';

@@ -86,5 +86,3 @@ export function LogConsolePage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default LogConsolePage;

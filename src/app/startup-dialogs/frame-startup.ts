@@ -10,6 +10,7 @@ import { bus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { RedPacketPopTable } from '@/incentives/red-packet/records';
+import type { StartupFrame } from '@/navigation/shell-port';
 
 export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
 export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';
@@ -123,18 +124,6 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
   }
 }
 
-/** The frame's side of the start-up: what the routine calls back into. */
-export interface StartupFrame {
-  /** Adds the frame to the open frames and registers its host callbacks. */
-  attach(): void;
-  /** Builds the tabs from the base configuration's bottom navigation. */
-  buildTabs(): void;
-  /** Subscribes to the frame's bus events. */
-  subscribeEvents(): void;
-  /** False once the frame is gone; the chain stops there. */
-  isAlive(): boolean;
-}
-
 async function taskCenterCheck(): Promise<void> {
   const user = await currentUserInfo(userState).catch(() => null);
   if (!hasToken(user)) return;
@@ -207,7 +196,10 @@ export function runFrameStartup(frame: StartupFrame): () => void {
   };
 }
 
-/** Forgets providers and services (tests). */
+/**
+ * Forgets providers and services (tests).
+ * @internal
+ */
 export function resetStartupDialogsForTests(): void {
   providers = noProviders;
   pushService = providerPushService;

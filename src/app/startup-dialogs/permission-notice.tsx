@@ -9,11 +9,11 @@ import { buildRegisteredPage } from '@/navigation';
 import { decideLink } from '@/core/url-policy';
 import { type ConfiguredDialog, loadDialogSanitizer, readConfiguredDialog, serverColor, ServerHtml, useDialogPanelLabel } from '@/widgets';
 
-import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
+import { POLICY_KEY } from './notice-keys';
 import { loadPermissionNotice } from './api';
 import styles from './permission-notice.module.css';
 
-export { PERMISSION_NOTICE_PATH, POLICY_KEY };
+export { POLICY_KEY };
 
 /** Opens a link of the notice in the in-app web page; anything but a web address is refused. */
 async function openNoticeLink(url: string | null): Promise<void> {

@@ -140,7 +140,10 @@ export async function loadGuideData(): Promise<GuideData | null> {
   }
 }
 
-/** Forgets the record and the values (tests). */
+/**
+ * Forgets the record and the values (tests).
+ * @internal
+ */
 export function resetGuideDataForTests(): void {
   current = null;
   values = initialValues();

@@ -5,7 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '@/toolkit';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { resetGuideDataForTests } from '@/app/startup';
-import { readAppCheckRecord, toUpdateEntity, type UpdateEntity } from './update-check';
+import { readAppCheckRecord, toUpdateEntity } from './update-check';
+import type { UpdateEntity } from './update-entity';
 import { runUpdateAction, UPDATE_URL_KEY_PREFIX } from './installer';
 import { showUpdateDialog } from './update-dialog';
 

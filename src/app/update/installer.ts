@@ -7,7 +7,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { requestPermission } from '@/platform/location';
 import { logMessage } from '@/core/log';
 import { isMap } from '@/core/json-read';
-import type { UpdateEntity } from './update-check';
+import type { UpdateEntity } from './update-entity';
 
 export const UPDATE_CHANNEL = 'velmari_update';
 export const UPDATE_PROGRESS_STREAM = 'velmari_update_progress';

@@ -10,6 +10,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text } = field;
 import { IGNORE_VERSION_KEY } from './ignored-version';
+import type { UpdateEntity } from './update-entity';
 
 export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 
@@ -31,22 +32,6 @@ export const AppCheckRecordTable = recordTable('AppCheckRecord', {
 });
 export type AppCheckRecord = RecordOf<typeof AppCheckRecordTable>;
 export const readAppCheckRecord = AppCheckRecordTable.read;
-export const appCheckRecordToJson = AppCheckRecordTable.write;
-
-export interface UpdateEntity {
-  hasUpdate: boolean;
-  isForce: boolean;
-  isIgnorable: boolean;
-  versionCode: number;
-  versionName: string;
-  updateContent: string;
-  downloadUrl: string;
-  apkSize: number | null;
-  apkMd5: string | null;
-  tip: string | null;
-  thirdUrl: string | null;
-  thirdParty: boolean;
-}
 
 /** Fails on a version that is no integer: such an answer cannot be compared with anything. */
 export function toUpdateEntity(r: AppCheckRecord): UpdateEntity {
@@ -76,23 +61,6 @@ export function updateEntityToString(e: UpdateEntity): string {
   );
 }
 
-export function updateEntityToMap(e: UpdateEntity): Record<string, unknown> {
-  return {
-    hasUpdate: e.hasUpdate,
-    isForce: e.isForce,
-    isIgnorable: e.isIgnorable,
-    versionCode: e.versionCode,
-    versionName: e.versionName,
-    updateContent: e.updateContent,
-    downloadUrl: e.downloadUrl,
-    apkSize: e.apkSize,
-    apkMd5: e.apkMd5,
-    tip: e.tip,
-    thirdUrl: e.thirdUrl,
-    thirdParty: e.thirdParty,
-  };
-}
-
 export async function checkAppUpdate(): Promise<UpdateEntity | null> {
   try {
     const answer = await sendRequest(APP_CHECK_PATH, { method: 'GET', showErrorToast: false });
@@ -109,7 +77,6 @@ export async function isVersionIgnored(code: string | number | null | undefined)
   const stored = await kvGet(IGNORE_VERSION_KEY, '');
   return stored !== '' && c !== '' && stored === c;
 }
-
 
 /**
  * The check: shows the update dialog for a newer version unless that version is ignored (and the check

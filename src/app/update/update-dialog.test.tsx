@@ -4,9 +4,11 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
 import { handleBackKey } from '@/toolkit';
 import { kvGet, closeKvDatabase } from '@/platform/kv';
-import { resetGuideDataForTests, updateStartupValues } from '@/app/startup';
-import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY, type UpdateEntity } from './update-check';
+import { resetGuideDataForTests } from '@/app/startup';
+import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY } from './update-check';
+import type { UpdateEntity } from './update-entity';
 import { progressText, showUpdateDialog, updateDialogStyle } from './update-dialog';
+import { updateStartupValues } from '@/app/startup/guide-data';
 
 function entity(over: Record<string, unknown> = {}): UpdateEntity {
   return toUpdateEntity(

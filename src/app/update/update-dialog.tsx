@@ -8,7 +8,7 @@ import { startupValues } from '@/app/startup';
 import { serverColorWithAlpha, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { runUpdateAction } from './installer';
-import type { UpdateEntity } from './update-check';
+import type { UpdateEntity } from './update-entity';
 import { ignoreVersion } from './ignored-version';
 import topImage from './update-top-image.svg';
 import closeImage from './update-close.svg';
@@ -141,6 +141,3 @@ export async function showUpdateDialog(entity: UpdateEntity): Promise<boolean> {
   }
 }
 
-export function isUpdateDialogShown(): boolean {
-  return shown;
-}

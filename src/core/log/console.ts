@@ -62,7 +62,10 @@ function consoleSink(entry: DevLogEntry): void {
 }
 let sink: DevLogSink = consoleSink;
 
-/** Replaces where developer-log entries go (tests capture them); returns the previous sink. */
+/**
+ * Replaces where developer-log entries go (tests capture them); returns the previous sink.
+ * @internal
+ */
 export function setDevLogSink(next: DevLogSink | null): DevLogSink {
   const prev = sink;
   sink = next ?? consoleSink;
@@ -256,7 +259,10 @@ export function onLogChange(listener: () => void): () => void {
   return changes.listen(listener);
 }
 
-/** Test aid: forgets every record (the counter keeps counting). */
+/**
+ * Test aid: forgets every record (the counter keeps counting).
+ * @internal
+ */
 export function clearLogRecords(): void {
   records.length = 0;
 }

@@ -29,8 +29,6 @@ export const PickupPointTable = recordTable('PickupPoint', {
   logo: text(),
 });
 export type NearbyPlace = RecordOf<typeof PickupPointTable>;
-export const readNearbyPlace = PickupPointTable.read;
-export const pickupPointToMap = PickupPointTable.write;
 
 /** One answer: the points (absent when the key is), and the `name` and `phone` it carries. */
 export const PickupPointPageTable = recordTable('PickupPointPage', {
@@ -38,8 +36,6 @@ export const PickupPointPageTable = recordTable('PickupPointPage', {
   name: text(),
   phone: text(),
 });
-export type NearbyPlacePage = RecordOf<typeof PickupPointPageTable>;
-export const readNearbyPlacePage = PickupPointPageTable.read;
 
 /** "距此 " + distance + " | " + address; a missing distance or address leaves its place empty. */
 export function placeDistanceLine(place: NearbyPlace): string {

@@ -26,7 +26,6 @@ import {
 import { askSupplyMallGoodsPage } from './api';
 import styles from './supply-mall-list.module.css';
 
-export { SUPPLY_MALL_GOODS_PATH } from './api';
 export const SUPPLY_MALL_PAGE_SIZE = '10';
 export const OPEN_MALL_GOODS = 'open_supply_chain_mall_goods_detail_page';
 export const OPEN_MALL_STORE = 'open_supply_chain_mall_store_detail_page';

@@ -24,7 +24,6 @@ export const BottomTabItemTable = JumpRecordTable.extend('BottomTabItem', {
   auto_show: text().or('1'),
 });
 export type BottomTabItem = RecordOf<typeof BottomTabItemTable>;
-export const readBottomTabItem = BottomTabItemTable.read;
 export const bottomTabToMap = BottomTabItemTable.write;
 
 /** Whether the tab may open: tabs that need a login open the login page instead when nobody is signed in. */

@@ -203,6 +203,3 @@ export function modulePageFromAnswer(answer: unknown, pageId: string): ModulePag
   return pageFromData(answer, pageId);
 }
 
-export function isModulePageData(value: unknown): value is ModulePageData {
-  return isMap(value) && Array.isArray(value.mod_list);
-}

@@ -5,13 +5,13 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
-import { setPermissionDeps } from '@/widgets/permissions';
 import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
 import { onlineFrameBackPress } from './online-store-frame';
 import { bus } from '@/core/bus';
 import { showToast } from '@/widgets';
 import { readOnlineBottomNav } from './api';
 import { runNotificationPrompt } from './push-tags';
+import { setPermissionDeps } from '@/widgets/permissions/permission-flow';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

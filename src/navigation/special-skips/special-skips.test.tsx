@@ -42,7 +42,7 @@ vi.mock('./mini-program-confirm', () => ({
 }));
 
 import { readCustomContentStyle, readCustomPosterStyle } from './records';
-import { readAdSettings } from './ad-settings';
+import { AdSettingsTable } from './ad-settings';
 import { runOfficialUrl, runPlayletReward, runVideoReward } from './skips';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
@@ -116,7 +116,7 @@ describe('records', () => {
   });
 
   it('read ad settings whose keys carry the declared types', () => {
-    const ads = readAdSettings({
+    const ads = AdSettingsTable.read({
       comm_set: { identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '12', list: [{ key: 'k', is_pop_up: '1' }] } },
       withdrawal_set: { is_pop_up: 1 },
     });

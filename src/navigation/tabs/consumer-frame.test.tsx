@@ -30,15 +30,6 @@ vi.mock('@/navigation', async (original) => ({
   checkJumpPermission: vi.fn(async () => undefined),
   openLoginPage: vi.fn(async () => undefined),
 }));
-vi.mock('@/app/startup-dialogs', async (original) => ({
-  ...(await original<typeof import('@/app/startup-dialogs')>()),
-  runFrameStartup: vi.fn((frame: { attach(): void; buildTabs(): void; subscribeEvents(): void }) => {
-    frame.attach();
-    frame.buildTabs();
-    frame.subscribeEvents();
-    return () => undefined;
-  }),
-}));
 vi.mock('./root-frame', async (original) => ({
   ...(await original<typeof import('./root-frame')>()),
   reloadBaseConfigForRestart: vi.fn(async () => null),

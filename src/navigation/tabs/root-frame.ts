@@ -212,7 +212,10 @@ export function leaveIm(): void {
   void callRegisteredMethod('exit_velmari_im').catch((e: unknown) => debugPrint(errorText(e)));
 }
 
-/** Forgets the back-press state (tests). */
+/**
+ * Forgets the back-press state (tests).
+ * @internal
+ */
 export function resetRootFrameForTests(): void {
   lastBackPress = null;
   backGuardSuspended = false;

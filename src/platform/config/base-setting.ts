@@ -5,19 +5,12 @@ import { logDebug, logError, logMessage } from '@/core/log';
 import { isEmptyValue, md5Hex } from '@/core/utils';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
 import { setCacheSwitch } from '@/platform/http/api-request';
-import { isMap, textOf } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
 export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
 export const MAIN_CONFIG_KEY = 'sp_main_config';
 export const NO_STORED_CONFIG = '1';
-
-export interface BottomNav {
-  mod_id: string | null;
-  mod_pid: string | null;
-  template_id: string | null;
-  data: unknown;
-}
 
 /**
  * The tenant's base settings, keys in the order the writer emits them. Texts are JSON strings (another
@@ -50,11 +43,6 @@ export function readBaseSetting(json: unknown): BaseSettingModel | null {
 
 export function writeBaseSetting(model: BaseSettingModel): Record<string, unknown> {
   return BaseSettingTable.write(model);
-}
-
-export function readBottomNav(json: unknown): BottomNav {
-  const m = isMap(json) ? json : {};
-  return { mod_id: textOf(m.mod_id), mod_pid: textOf(m.mod_pid), template_id: textOf(m.template_id), data: m.data ?? null };
 }
 
 let current: BaseSettingModel | null = null;
@@ -179,7 +167,10 @@ export async function compareBottomNavMd5(): Promise<boolean> {
   }
 }
 
-/** Forgets the current record (tests). */
+/**
+ * Forgets the current record (tests).
+ * @internal
+ */
 export function resetBaseConfigForTests(): void {
   current = null;
 }

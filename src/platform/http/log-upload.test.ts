@@ -2,9 +2,14 @@
 // The log capture's uploads go through the real request layer to the sandbox: what the request layer
 // prints about an upload must never be captured and uploaded again.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CAPTURE_TICK_MS, captureLine, captureLines, createMemoryLogFile, debugPrint, logCaptureTick, resetLogCaptureForTest, startLogCapture } from '@/core/log';
+import {
+  debugPrint,
+  resetLogCaptureForTest,
+} from '@/core/log';
 import { installLogCaptureServices } from '@/platform/log-capture-services';
 import { freshClient, received, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { CAPTURE_TICK_MS, captureLine, captureLines, logCaptureTick, startLogCapture } from '@/core/log/capture';
+import { createMemoryLogFile } from '@/core/log/log-file';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();

@@ -42,7 +42,10 @@ const hostService: PermissionService = {
 
 let service: PermissionService = hostService;
 
-/** Tests and other platforms put their own answers in place; null restores the host's. */
+/**
+ * Tests and other platforms put their own answers in place; null restores the host's.
+ * @internal
+ */
 export function setPermissionService(next: PermissionService | null): void {
   service = next ?? hostService;
 }

@@ -10,7 +10,7 @@ import { debugPrint, logError, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { decideLink } from '@/core/url-policy';
 import { platformUi } from '@/platform/ui-port';
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { appletZipPath, packageFiles, webviewFolder, type PackageFiles } from './package-files';
 import { isValidAppKey, readMicroAppEntry } from './records';
 import { webPageRegistry, type WebPageRegistry } from './registry';
@@ -285,7 +285,10 @@ export function fetchMicroApplication(registry: WebPageRegistry, _context: Route
   });
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetMiniAppQueuesForTests(): void {
   queues.clear();
 }

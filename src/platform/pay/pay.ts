@@ -2,7 +2,7 @@
 // program or the Alipay app when the server says so, and the balance recharge flow. A payment counts as
 // done only when the provider's SDK reported success or the person answered "是的"; a route that cannot
 // know (the app or mini program was only opened) never reports success on its own.
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, hostEventStream } from '@/platform/host';
 import { apiRequest } from '@/platform/http';
@@ -12,9 +12,6 @@ import { Money } from '@/core/money';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
-
-export type PayMethod = 'balance_pay' | 'alipay' | 'wxpay' | 'fb_pay_wx' | 'fb_pay_ali';
-export const PAY_METHODS: readonly PayMethod[] = ['balance_pay', 'alipay', 'wxpay', 'fb_pay_wx', 'fb_pay_ali'];
 
 export { WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT, ALIPAY_CHANNEL } from './channels';
 export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
@@ -289,7 +286,10 @@ export function formatAmountText(value: unknown): string {
   return fixed;
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetPayForTests(): void {
   payWaiters.length = 0;
   responseSubscription?.();

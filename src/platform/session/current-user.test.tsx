@@ -4,7 +4,7 @@ import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { bus } from '@/core/bus';
 import { navigator, type PageProps } from '@/toolkit';
-import { setDevLogSink } from '@/core/log';
+import { setDevLogSink } from '@/core/log/console';
 import {
   currentUserCached,
   currentUserInfo,
@@ -16,11 +16,11 @@ import {
   reloadCurrentUser,
   resetCurrentUserForTests,
   saveCurrentUser,
-  scheduleLogoutEvent,
   setCurrentUser,
   setPushAliasUpdater,
   userState,
 } from './index';
+import { scheduleLogoutEvent } from './current-user';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
 

@@ -20,8 +20,6 @@ import {
 } from './login-user';
 
 export const SP_USERINFO = 'sp_userinfo';
-/** The stored key of the user record. */
-export const sp_userinfo = SP_USERINFO;
 
 // A signed-out person's first screen need not wait for the store to learn that nobody is signed in. A
 // signed-in record holds the token and stays in the store alone.
@@ -314,7 +312,10 @@ setLogoutSession({
   userState,
 });
 
-/** Test-only reset of the process-wide state. */
+/**
+ * Test-only reset of the process-wide state.
+ * @internal
+ */
 export function resetCurrentUserForTests(): void {
   currentUser = null;
   generation += 1;

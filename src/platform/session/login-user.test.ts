@@ -7,7 +7,7 @@ import {
   readLoginUser,
   readTaobaoAuthFlag,
   signedInUserOf,
-  taobaoAuthFlagToJson,
+  TaobaoAuthFlagTable,
 } from './login-user';
 
 const failure = (read: () => unknown): string => {
@@ -149,6 +149,6 @@ describe('readTaobaoAuthFlag', () => {
   });
 
   it('writes the one key', () => {
-    expect(taobaoAuthFlagToJson({ is_taobao_auth: true })).toEqual({ is_taobao_auth: true });
+    expect(TaobaoAuthFlagTable.write({ is_taobao_auth: true })).toEqual({ is_taobao_auth: true });
   });
 });

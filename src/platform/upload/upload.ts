@@ -1,6 +1,6 @@
 // Image uploads in two steps: a ticket from the back-end names the storage host and its credentials, then
 // the file goes there as a multipart body.
-import { installedImageCompressor } from './compressor';
+import { installedImageCompressor, type UploadFile } from './compressor';
 import { apiRequest } from '@/platform/http';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
@@ -39,13 +39,7 @@ export const UploadTicketTable = recordTable('UploadTicket', {
 });
 export type UploadTicket = RecordOf<typeof UploadTicketTable>;
 
-/** A picked or taken picture: any Blob with a file name (a DOM File is one). */
-export type UploadFile = Blob & { readonly name: string };
-
-export const readUploadedFile = UploadedFileTable.read;
-export const uploadedFileToMap = UploadedFileTable.write;
 export const readUploadResult = UploadResultTable.read;
-export const uploadResultToMap = UploadResultTable.write;
 export const readUploadTicket = UploadTicketTable.read;
 
 // ---- multipart -------------------------------------------------------------------------------------
@@ -108,7 +102,7 @@ export async function uploadFileTo(url: string, file: UploadFile, method: string
   }
 }
 
-export { setImageCompressor, type ImageCompressor } from './compressor';
+export { setImageCompressor } from './compressor';
 
 // ---- compression -------------------------------------------------------------------------------------
 

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { setExternalUrlLauncher } from '@/platform/host/webview';
+import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { openWebPageView } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';

@@ -2,27 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMicroApplication } from '@/platform/miniapp/records';
 import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
-import { logRecords, setDevLogSink } from '@/core/log';
+import { logRecords } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { mountNavigator, routeNames, settle, TargetPage } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import {
-  decideWebNavigation,
-  deliverWebViewCall,
-  handleHostCall,
   installHostCallListener,
-  isFrameOriginAllowed,
   openWebUrl,
   resetWebViewChannelForTests,
-  setExternalUrlLauncher,
   setImageAlbumSaver,
   setPaymentStarters,
   WEBVIEW_CHANNEL,
-  type HostCaller,
 } from './index';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
+import { setDevLogSink } from '@/core/log/console';
+import { decideWebNavigation } from './web-url';
+import { deliverWebViewCall, handleHostCall, isFrameOriginAllowed } from './host-calls';
+import { setExternalUrlLauncher } from './external-url';
+import type { HostCaller } from './host-calls';
 
 // The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
 installPlatformUi(shellPlatformUi);
