@@ -3,7 +3,7 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
+import { apiRequest, sendRequest, type ApiRequestOptions, MOBILE_BINDING_SKIP } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { navigationShell } from './shell-port';
@@ -29,6 +29,7 @@ import {
 } from './skip-hooks';
 
 import { MISSING_SKIP_IDENTIFIER } from './skip-texts';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 
 export { MISSING_SKIP_IDENTIFIER };
 
@@ -375,7 +376,7 @@ async function runSpecial(
       break;
   }
 
-  if (id === 'pub.flutter.url' && data.open_type === 'browser') {
+  if (id === WEB_PAGE_ROUTE && data.open_type === 'browser') {
     await launchExternalUrl(record.url ?? '');
     return 'stop';
   }
@@ -388,7 +389,7 @@ async function runSpecial(
       if (page) await navigator.push(page, { name: 'show_log', args: {} });
       return 'stop';
     }
-    case 'pub.flutter.url':
+    case WEB_PAGE_ROUTE:
       await openLink(record, data);
       return 'stop';
     case 'pub.flutter.taobao_url': {
@@ -461,7 +462,7 @@ async function runSpecial(
       if (isBlank(user?.mobile)) {
         const answer = await showBindMobilePrompt();
         if (answer === true) {
-          const bind = makeJumpRecord('pub.flutter.account_security_mobile', { status: { mobile_setting: '0', code: '86' } });
+          const bind = makeJumpRecord(MOBILE_BINDING_SKIP, { status: { mobile_setting: '0', code: '86' } });
           void checkJumpPermission(bind, jumpRecordToMap(bind));
           return 'stop';
         }

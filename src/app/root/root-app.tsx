@@ -6,7 +6,7 @@ import { installPageAddresses } from '@/navigation';
 import { UserStateProvider } from '@/widgets/session/user-state';
 import { bus } from '@/core/bus';
 import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
-import { LaunchPage } from '@/app/launch';
+import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { registerAllRoutes, registerAllRoutesInSlices } from './register';
 import './root.css';
@@ -82,7 +82,7 @@ export interface RootAppProps {
   homeName?: string;
 }
 
-export function RootApp({ home = LaunchPage, homeName = 'LaunchPage' }: RootAppProps): ReactNode {
+export function RootApp({ home = LaunchPage, homeName = LAUNCH_ROUTE }: RootAppProps): ReactNode {
   useState(initRootState);
   // A native host opens pages by route id itself; in a browser the address plays that part.
   useState(() => {

@@ -5,6 +5,7 @@ import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { field, type RecordOf } from '@/core/record-table';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 
 const { text, integer, flag } = field;
 
@@ -48,7 +49,7 @@ export async function handleBottomTabTap(frame: BottomTabFrame, index: number, t
   if (!(await requireLoginFor(tab))) return;
   if (index === frame.selectedIndex) return;
   const id = tab.skip_identifier ?? '';
-  if (id === 'pub.flutter.url') {
+  if (id === WEB_PAGE_ROUTE) {
     await frame.openWebPage(tab.url ?? '');
     return;
   }

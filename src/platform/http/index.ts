@@ -50,7 +50,7 @@ export {
 } from './gateway';
 export { configureHttpSettings, httpSettings, currentHttpSettings } from './settings';
 export type { HttpSettings } from './settings';
-export { setSessionUi, settleSessionRules } from './session-rules';
+export { setSessionUi, settleSessionRules, MOBILE_BINDING_SKIP } from './session-rules';
 export type { SessionUi } from './session-rules';
 export { randomLetters32, rsaWrapKey, aesEncryptBase64, aesDecryptBase64 } from './crypto';
 export { readPackageInfo } from './package-info';
