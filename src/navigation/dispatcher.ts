@@ -30,6 +30,7 @@ import {
 
 import { MISSING_SKIP_IDENTIFIER } from './skip-texts';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from './route-ids';
 
 export { MISSING_SKIP_IDENTIFIER };
 
@@ -403,7 +404,7 @@ async function runSpecial(
       debugPrint('离线h5', args);
       if ((await hook('offline_h5')) === 'stop') return 'stop';
       break;
-    case 'pub.flutter.applet_url': {
+    case APPLET_URL_SKIP: {
       debugPrint('拉起微信小程序');
       const d = args && isMap(args.data) ? args.data : {};
       if (!isBlank(d.url) && !isBlank(d.id)) {

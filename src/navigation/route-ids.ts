@@ -15,3 +15,5 @@ export const PROFILE_SETTINGS_ROUTE = 'pub.flutter.profile_settings';
 export const OPEN_BANK_CARD_ROUTE = 'pub.flutter.open_bank_card';
 /** The message settings page (mine folder), whose page style the profile pages load. */
 export const MESSAGE_SETTINGS_ROUTE = 'pub.flutter.message_settings';
+/** A mini-program link: the dispatcher opens it, no page answers it, and tab frames never treat it as a page. */
+export const APPLET_URL_SKIP = 'pub.flutter.applet_url';

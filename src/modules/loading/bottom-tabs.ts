@@ -6,6 +6,7 @@ import { checkJumpPermission, isPageRegistered, openLoginPage } from '@/navigati
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { field, type RecordOf } from '@/core/record-table';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from '@/navigation/route-ids';
 
 const { text, integer, flag } = field;
 
@@ -53,7 +54,7 @@ export async function handleBottomTabTap(frame: BottomTabFrame, index: number, t
     await frame.openWebPage(tab.url ?? '');
     return;
   }
-  if (id !== 'pub.flutter.applet_url' && id !== '' && isPageRegistered(id)) {
+  if (id !== APPLET_URL_SKIP && id !== '' && isPageRegistered(id)) {
     frame.select(index);
     bus.fire(`${id}_home_tap`);
     return;

@@ -5,6 +5,7 @@ import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord } from '@/navigation';
 import { tabItemToMap, type TabItem } from './tab-item';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from '../route-ids';
 
 export interface TabTapActions {
   /** Opens a "pub.flutter.url" tab's page. */
@@ -30,7 +31,7 @@ export async function tapTab(item: TabItem, isShown: boolean, actions: TabTapAct
     await actions.openWeb(item);
     return;
   }
-  if (id !== 'pub.flutter.applet_url' && isPageRegistered(id)) {
+  if (id !== APPLET_URL_SKIP && isPageRegistered(id)) {
     actions.select(id);
     return;
   }

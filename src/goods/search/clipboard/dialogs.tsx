@@ -35,6 +35,7 @@ import { clipboardState } from './rules';
 import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import { GOODS_DETAIL_ROUTE } from '../../cards/routes';
+import { SEARCH_RESULT_PAGE_ID } from '../routes';
 
 const TURN_CHAIN = 'velmari_turn_chain';
 const TURN_CHAIN_RULE = { required_login: '1', required_taobao_auth: '0', skip_identifier: 'pub.flutter.turnchain' };
@@ -319,7 +320,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const keywords = text ?? '';
 
   const searchOn = (skipInfo: ClipboardSkipInfo | null, type: string | null) => {
-    if (skipInfo) skipInfo.skip_identifier = 'pub.flutter.search_result';
+    if (skipInfo) skipInfo.skip_identifier = SEARCH_RESULT_PAGE_ID;
     const record = readSkipRecord(skipInfo ? clipboardSkipInfoToJson(skipInfo) : {});
     void checkJumpPermission(record, { keywords, type });
   };
