@@ -17,3 +17,5 @@ export const OPEN_BANK_CARD_ROUTE = 'pub.flutter.open_bank_card';
 export const MESSAGE_SETTINGS_ROUTE = 'pub.flutter.message_settings';
 /** A mini-program link: the dispatcher opens it, no page answers it, and tab frames never treat it as a page. */
 export const APPLET_URL_SKIP = 'pub.flutter.applet_url';
+/** The module page that configures the share panel (share folder), named by every share of the app. */
+export const SHARE_PANEL_PAGE = 'pub.flutter.share_icon';

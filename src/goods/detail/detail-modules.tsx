@@ -39,6 +39,7 @@ import {
   type ShopScore,
 } from './records';
 import styles from './detail-modules.module.css';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 
 const css = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? ''));
 const cssA = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text ?? fallback ?? ''));
@@ -245,7 +246,7 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
 async function shareCard(kind: 'content' | 'poster', record: ContentShareRecord, entry: JsonMap): Promise<void> {
   if (kind === 'content') {
     const { openSharePanel } = await import('@/share');
-    await openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
+    await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
     return;
   }
   const user = await currentUserInfo(userState).catch(() => null);
