@@ -32,6 +32,11 @@ import { MISSING_SKIP_IDENTIFIER } from './skip-texts';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 import { APPLET_URL_SKIP } from './route-ids';
 
+// The regional agent jumps all lead to one of these two, by the agent flag.
+const AGENT_CENTER_SKIP = 'pub.flutter.regional_agent_center';
+const AGENT_APPLY_SKIP = 'pub.flutter.regional_agent_apply';
+const O2O_STORE_GOODS_SKIP = 'pub.flutter.o2o_store_goods';
+
 export { MISSING_SKIP_IDENTIFIER };
 
 function isBlank(v: unknown): boolean {
@@ -335,10 +340,10 @@ async function runSpecial(
       });
       return 'stop';
     }
-    case 'pub.flutter.regional_agent_center':
+    case AGENT_CENTER_SKIP:
     case 'pub.flutter.regional_agent_income_center':
-    case 'pub.flutter.regional_agent_apply':
-      id = (await readAgentFlag()) === '1' ? 'pub.flutter.regional_agent_center' : 'pub.flutter.regional_agent_apply';
+    case AGENT_APPLY_SKIP:
+      id = (await readAgentFlag()) === '1' ? AGENT_CENTER_SKIP : AGENT_APPLY_SKIP;
       break;
     case 'pub.flutter.app_goods_id': {
       rememberJumpContext();
@@ -471,10 +476,10 @@ async function runSpecial(
       }
       break;
     }
-    case 'pub.flutter.o2o_store_goods':
+    case O2O_STORE_GOODS_SKIP:
     case 'pub.flutter.o2o_store_cate':
       rememberJumpContext();
-      await callRegisteredMethod(id === 'pub.flutter.o2o_store_goods' ? 'open_o2o_store' : 'open_o2o_store_cate', {
+      await callRegisteredMethod(id === O2O_STORE_GOODS_SKIP ? 'open_o2o_store' : 'open_o2o_store_cate', {
         data: { store_id: isBlank(data.store_id) ? '0' : data.store_id },
       });
       return 'stop';
