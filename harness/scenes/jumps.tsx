@@ -7,6 +7,8 @@ import {
   checkJumpPermission,
   jumpRecordToMap,
   readSkipRecord,
+  PendingPage,
+  registerProvisionalPage,
   registerRouteTables,
   setFunctionPermissionList,
 } from '@/navigation';
@@ -88,6 +90,8 @@ let ready = false;
 function setUp(): void {
   if (ready) return;
   ready = true;
+  // The pages these jumps reach are their features'; the scene opens the pending page in their place.
+  for (const id of ['pub.flutter.my_wallet', 'pub.flutter.my_team', 'pub.flutter.cash_out']) registerProvisionalPage(id, PendingPage);
   registerRouteTables();
   installRouteObserver();
   installHostCallListener();

@@ -8,7 +8,8 @@ import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
-import { registerPage, resetPageRegistryForTests } from './page-registry';
+import { registerPage, registerProvisionalPage, resetPageRegistryForTests } from './page-registry';
+import { PendingPage } from './pending-page';
 import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
 import { installNavigationShell, navigationShell } from './shell-port';
@@ -76,6 +77,8 @@ beforeEach(() => {
   setAgentFlagSource(null);
   setSpecialSkipHook('custom_content_pop', null);
   registerPage('pub.flutter.my_wallet', TargetPage);
+  // The pending page stands in for the feature pages these jumps open.
+  for (const id of ['pub.flutter.my_team', 'pub.flutter.account_security_mobile']) registerProvisionalPage(id, PendingPage);
   registerRouteTables();
   registerHostStandIn(ENGINE_CHANNEL, 'remove_load', () => {
     removeLoads += 1;
@@ -127,7 +130,7 @@ describe('dispatchSkip', () => {
     expect(screen.queryByTestId('target-page')).toBeNull();
   });
 
-  it('opens a table id that no feature built as the pending page naming the route', async () => {
+  it('opens an id whose page is the pending page as that page, naming the route', async () => {
     await open({ skip_identifier: 'pub.flutter.my_team' }, { data: { id: '5' } });
     expect(screen.getByTestId('pending-route-id').textContent).toBe('pub.flutter.my_team');
     expect(argLines()).toEqual([['data.id', '5']]);

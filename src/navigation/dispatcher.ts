@@ -3,7 +3,7 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
+import { apiRequest, sendRequest, type ApiRequestOptions, MOBILE_BINDING_SKIP } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { navigationShell } from './shell-port';
@@ -29,6 +29,13 @@ import {
 } from './skip-hooks';
 
 import { MISSING_SKIP_IDENTIFIER } from './skip-texts';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from './route-ids';
+
+// The regional agent jumps all lead to one of these two, by the agent flag.
+const AGENT_CENTER_SKIP = 'pub.flutter.regional_agent_center';
+const AGENT_APPLY_SKIP = 'pub.flutter.regional_agent_apply';
+const O2O_STORE_GOODS_SKIP = 'pub.flutter.o2o_store_goods';
 
 export { MISSING_SKIP_IDENTIFIER };
 
@@ -333,10 +340,10 @@ async function runSpecial(
       });
       return 'stop';
     }
-    case 'pub.flutter.regional_agent_center':
+    case AGENT_CENTER_SKIP:
     case 'pub.flutter.regional_agent_income_center':
-    case 'pub.flutter.regional_agent_apply':
-      id = (await readAgentFlag()) === '1' ? 'pub.flutter.regional_agent_center' : 'pub.flutter.regional_agent_apply';
+    case AGENT_APPLY_SKIP:
+      id = (await readAgentFlag()) === '1' ? AGENT_CENTER_SKIP : AGENT_APPLY_SKIP;
       break;
     case 'pub.flutter.app_goods_id': {
       rememberJumpContext();
@@ -375,7 +382,7 @@ async function runSpecial(
       break;
   }
 
-  if (id === 'pub.flutter.url' && data.open_type === 'browser') {
+  if (id === WEB_PAGE_ROUTE && data.open_type === 'browser') {
     await launchExternalUrl(record.url ?? '');
     return 'stop';
   }
@@ -388,7 +395,7 @@ async function runSpecial(
       if (page) await navigator.push(page, { name: 'show_log', args: {} });
       return 'stop';
     }
-    case 'pub.flutter.url':
+    case WEB_PAGE_ROUTE:
       await openLink(record, data);
       return 'stop';
     case 'pub.flutter.taobao_url': {
@@ -402,7 +409,7 @@ async function runSpecial(
       debugPrint('离线h5', args);
       if ((await hook('offline_h5')) === 'stop') return 'stop';
       break;
-    case 'pub.flutter.applet_url': {
+    case APPLET_URL_SKIP: {
       debugPrint('拉起微信小程序');
       const d = args && isMap(args.data) ? args.data : {};
       if (!isBlank(d.url) && !isBlank(d.id)) {
@@ -461,7 +468,7 @@ async function runSpecial(
       if (isBlank(user?.mobile)) {
         const answer = await showBindMobilePrompt();
         if (answer === true) {
-          const bind = makeJumpRecord('pub.flutter.account_security_mobile', { status: { mobile_setting: '0', code: '86' } });
+          const bind = makeJumpRecord(MOBILE_BINDING_SKIP, { status: { mobile_setting: '0', code: '86' } });
           void checkJumpPermission(bind, jumpRecordToMap(bind));
           return 'stop';
         }
@@ -469,10 +476,10 @@ async function runSpecial(
       }
       break;
     }
-    case 'pub.flutter.o2o_store_goods':
+    case O2O_STORE_GOODS_SKIP:
     case 'pub.flutter.o2o_store_cate':
       rememberJumpContext();
-      await callRegisteredMethod(id === 'pub.flutter.o2o_store_goods' ? 'open_o2o_store' : 'open_o2o_store_cate', {
+      await callRegisteredMethod(id === O2O_STORE_GOODS_SKIP ? 'open_o2o_store' : 'open_o2o_store_cate', {
         data: { store_id: isBlank(data.store_id) ? '0' : data.store_id },
       });
       return 'stop';

@@ -1,6 +1,6 @@
 // Sharing and invitations: what this folder offers to the rest of the app.
 
-export { registerShare, GOODS_SHARE_PAGE } from './register';
+export { registerShare } from './register';
 
 // The share panel, its success card and what a share carries; every share of the app leaves through it.
 export type { ShareContent, SharePanelProps } from './panel/share-panel';

@@ -12,6 +12,7 @@ import { fetchGoodsRanking, fetchOwnRank, fetchRankingCategories, fetchRankingSt
 import { TalentAppBar } from './parts';
 import { ownRankMark, rankMark, type RankingCategory, type RankingGoods, type RankingStyle, type RankingTalent } from './ranking-records';
 import styles from './ranking.module.css';
+import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
 
 
 /** The talent goods page's goods without their own provider, id or source. */
@@ -22,7 +23,7 @@ function openGoods(goods: RankingGoods, fromTalent: boolean): void {
   const args = fromTalent
     ? { provider: goods.provider ?? FALLBACK.provider, good_id: goods.goods_id ?? FALLBACK.goods_id, pvd: goods.pvd ?? FALLBACK.pvd }
     : { provider: goods.provider ?? '', good_id: goods.goods_id ?? '', pvd: goods.pvd ?? '' };
-  void navigator.push(buildRegisteredPage('goods_details', args), { name: 'goods_details', args });
+  void navigator.push(buildRegisteredPage(GOODS_DETAIL_ROUTE, args), { name: GOODS_DETAIL_ROUTE, args });
 }
 
 function Rank(props: { style: RankingStyle | null; index: number; rank?: string | null }): ReactNode {

@@ -1,6 +1,6 @@
 // "意见反馈": type chips, a title and a text, up to four pictures, and the record button. Pictures are
 // uploaded one by one when the person submits; a failure keeps the whole form as it was.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
@@ -100,7 +100,10 @@ function Thumb(props: { file: File; onRemove: () => void }): ReactNode {
 }
 
 function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSubmitController; state: FeedbackSubmitState }): ReactNode {
-  const { style, controller } = props;
+  const { controller } = props;
+  // A chosen type is marked on the style's own type records; each choice emits the style again.
+  const styleHolder = useMemo(() => new StreamHolder(props.style), [props.style]);
+  const style = useStream(styleHolder);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<File[]>([]);
@@ -109,7 +112,6 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
   held.current = files;
   const [enabled, setEnabled] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [, redraw] = useState(0);
   const types = style.feedback_types ?? [];
 
   useEffect(() => {
@@ -150,7 +152,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
                 onClick={() => {
                   for (const other of types) other.selected = false;
                   t.selected = true;
-                  redraw((n) => n + 1);
+                  styleHolder.emit(style);
                 }}
               >
                 {t.name ?? ''}

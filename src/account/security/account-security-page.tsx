@@ -15,8 +15,8 @@ import { firstModuleStyle } from '../shared/page-style';
 import { fetchSecurityStatus, loadSecurityPage } from './api';
 import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, TAOBAO_ROW, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
 import styles from '../shared/account-pages.module.css';
+import { SECURITY_PAGE_ID } from '../routes';
 
-export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
 
 const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
 

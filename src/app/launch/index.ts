@@ -6,7 +6,7 @@ import { preloadConsumerFrame, registerConsumerFrame } from '@/navigation/tabs/r
 import { kvPeek } from '@/platform/kv';
 import { POLICY_KEY } from './launch-sequence';
 
-export { LaunchPage } from './launch-page';
+export { LaunchPage, LAUNCH_ROUTE } from './launch-page';
 export { prepareCachedStart, mayStartFromCopies, startLaunchBehindHome } from './launch-sequence';
 
 /**

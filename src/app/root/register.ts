@@ -6,7 +6,7 @@ import { registerPage, registerRouteTables } from '@/navigation';
 import { setEditionText } from '@/platform/http';
 import { logError } from '@/core/log';
 import { installShellPorts } from '@/app/shell/ports';
-import { LaunchPage, registerStartupHandlers } from '@/app/launch';
+import { LaunchPage, registerStartupHandlers, LAUNCH_ROUTE } from '@/app/launch';
 import { setExternalLinkQuestion } from '@/platform/host/webview';
 import { showConfirmDialog } from '@/widgets';
 import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers/register';
@@ -76,7 +76,7 @@ export interface RegistrationGroup {
 
 /** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
 function registerConsumerApp(): void {
-  registerPage('LaunchPage', LaunchPage);
+  registerPage(LAUNCH_ROUTE, LaunchPage);
   // A link that leaves the app asks first (in a browser it opens in a new tab or window).
   setExternalLinkQuestion((url) => showConfirmDialog({ title: '即将离开应用', content: url, confirmText: '打开', cancelText: '取消' }));
   registerWidgetServices();

@@ -12,6 +12,7 @@ import { type ConfiguredDialog, loadDialogSanitizer, readConfiguredDialog, serve
 import { POLICY_KEY } from './notice-keys';
 import { loadPermissionNotice } from './api';
 import styles from './permission-notice.module.css';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 
 export { POLICY_KEY };
 
@@ -22,7 +23,7 @@ async function openNoticeLink(url: string | null): Promise<void> {
     debugPrint(`notice link refused: ${url ?? ''}`);
     return;
   }
-  void navigator.push(buildRegisteredPage('pub.flutter.url', { url: decision.url }), { name: 'pub.flutter.url', args: { url: decision.url } });
+  void navigator.push(buildRegisteredPage(WEB_PAGE_ROUTE, { url: decision.url }), { name: WEB_PAGE_ROUTE, args: { url: decision.url } });
 }
 
 interface Segment {

@@ -39,6 +39,7 @@ import {
   type ShopScore,
 } from './records';
 import styles from './detail-modules.module.css';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 
 const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b})`;
 
@@ -243,7 +244,7 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
 async function shareCard(kind: 'content' | 'poster', record: ContentShareRecord, entry: JsonMap): Promise<void> {
   if (kind === 'content') {
     const { openSharePanel } = await import('@/share');
-    await openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
+    await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
     return;
   }
   const user = await currentUserInfo(userState).catch(() => null);

@@ -16,6 +16,7 @@ import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
 import { decodeEntryMap, FlashSaleModuleTable, goodsModuleJumpToMap, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
 import styles from './flash-sale.module.css';
+import { MALL_GOODS_DETAIL_SKIP } from '../cards/routes';
 
 /** A label 18 high; `fill` makes it take the rest of the row, its one line cut with an ellipsis. */
 function Label(props: { style: LabelStyle; text: string; fill?: boolean }): ReactNode {
@@ -54,7 +55,7 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
     if (!commission && coupons[1]) chips.push(<Label key="c2" style={labels.coupon} text={labelText(labels.coupon.text, coupons[1].couponReach?.reduce ?? '', false)} />);
   }
   if (commission && labels.commission?.is_show === '1') chips.push(<Label key="m" fill style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
-  const open = () => void checkJumpPermission(makeJumpRecord('proprietary_goods_detail', { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
+  const open = () => void checkJumpPermission(makeJumpRecord(MALL_GOODS_DETAIL_SKIP, { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
   return (
     <div role="button" data-flash-goods={goods.goods_id} onClick={open} style={{ width, marginLeft: 8, flex: '0 0 auto' }}>
       <NetImage src={goods.goods_image} width={width} height={width} radius={8} fit="cover" />

@@ -16,8 +16,10 @@ import { useGoodsDetailPage } from '../detail/page-context';
 import { tryRead } from '@/core/record-table';
 import { GoodsDetailBottomTable, goodsDetailBottomModuleToMap, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
-import { GOODS_SHARE_PAGE, openAddWindow, openGoToBuy } from './shared-actions';
+import { openAddWindow, openGoToBuy } from './shared-actions';
+import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import styles from './video.module.css';
+import { INDEX_PAGE_ROUTE } from '@/modules/routes';
 
 const num = (text: string | null | undefined, fallback: number) => {
   const n = parseDoubleOr(text ?? null, fallback);
@@ -108,7 +110,7 @@ function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean;
   const tap = (icon: FooterIcon) => {
     debugPrint(icon.skip_identifier);
     switch (icon.skip_identifier) {
-      case 'pub.flutter.index':
+      case INDEX_PAGE_ROUTE:
         void handleLoginSuccess(false);
         break;
       case 'pub.flutter.collection':

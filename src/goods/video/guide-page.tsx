@@ -34,7 +34,8 @@ import {
   type GuideGoods,
 } from './guide-records';
 import { gateImmediate, isActionGated } from './reward-gate';
-import { GOODS_SHARE_PAGE, openGoToBuy, patchShareUrlArgs } from './shared-actions';
+import { openGoToBuy, patchShareUrlArgs } from './shared-actions';
+import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import styles from './video.module.css';
 
 // ---- barrage ---------------------------------------------------------------------------------------

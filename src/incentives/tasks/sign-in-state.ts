@@ -1,9 +1,9 @@
 // The task centre's sign-in state as the forced sign-in check and its pop-up read it.
 import type { SignInState } from './records';
 
-export { loadSignInState, TASK_CENTER_CUSTOMER_PAGE, TASK_CENTER_INDEX_PATH, TASK_CENTER_STYLE_PATH } from './api';
+export { loadSignInState, TASK_CENTER_INDEX_PATH, TASK_CENTER_STYLE_PATH } from './api';
 export { readSignInState, type SignInState } from './records';
-export const TASK_CENTER_PAGE = 'pub.flutter.task_center';
+export { TASK_CENTER_PAGE } from '../routes';
 
 export function needsForcedSignIn(state: SignInState): boolean {
   return state.is_sign !== '1' && state.is_force_sign_in === 1;

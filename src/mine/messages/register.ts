@@ -2,14 +2,16 @@
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
+import { MESSAGE_SETTINGS_ROUTE } from '@/navigation/route-ids';
+import { FAV_PAGE_ID, FOOTMARK_ROUTE, MESSAGE_CENTER_ROUTE, MESSAGE_ROUTE } from '../routes';
 
 export function registerMessagePages(): void {
   const centre = namedExport(() => import('./message-center-page'), 'MessageCenterPage');
-  registerLazyPage('pub.flutter.message_center', centre);
-  registerLazyPage('pub.flutter.message', centre);
-  registerLazyPage('pub.flutter.my_fav', namedExport(() => import('../favourites/favourites-page'), 'FavoritesPage'));
-  registerLazyPage('pub.flutter.my_footmark', namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
-  registerLazyPage('pub.flutter.message_settings', namedExport(() => import('./message-settings-page'), 'MessageSettingsPage'));
+  registerLazyPage(MESSAGE_CENTER_ROUTE, centre);
+  registerLazyPage(MESSAGE_ROUTE, centre);
+  registerLazyPage(FAV_PAGE_ID, namedExport(() => import('../favourites/favourites-page'), 'FavoritesPage'));
+  registerLazyPage(FOOTMARK_ROUTE, namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
+  registerLazyPage(MESSAGE_SETTINGS_ROUTE, namedExport(() => import('./message-settings-page'), 'MessageSettingsPage'));
 }
 
 export function registerMessageModules(): void {

@@ -5,6 +5,8 @@ import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { field, type RecordOf } from '@/core/record-table';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from '@/navigation/route-ids';
 
 const { text, integer, flag } = field;
 
@@ -47,11 +49,11 @@ export async function handleBottomTabTap(frame: BottomTabFrame, index: number, t
   if (!(await requireLoginFor(tab))) return;
   if (index === frame.selectedIndex) return;
   const id = tab.skip_identifier ?? '';
-  if (id === 'pub.flutter.url') {
+  if (id === WEB_PAGE_ROUTE) {
     await frame.openWebPage(tab.url ?? '');
     return;
   }
-  if (id !== 'pub.flutter.applet_url' && id !== '' && isPageRegistered(id)) {
+  if (id !== APPLET_URL_SKIP && id !== '' && isPageRegistered(id)) {
     frame.select(index);
     bus.fire(`${id}_home_tap`);
     return;

@@ -14,6 +14,9 @@ import { dismissLoading, LoadingIndicator, showLoading, showToast } from '@/widg
 import type { SpecialSkipRequest } from '../skip-hooks';
 import { jumpTransitionPresenter } from './jump-transition';
 
+// The module page that styles the video reward pop-ups.
+const VIDEO_REWARD_STYLE_PAGE = 'pub.flutter.task_video_reward';
+
 type JsonMap = Record<string, unknown>;
 type Outcome = 'stop' | 'continue';
 
@@ -96,7 +99,7 @@ export async function runVideoReward(req: SpecialSkipRequest): Promise<Outcome> 
   const b = isMap(base.data) ? base.data : {};
   data.timer = intOr(b.timer, 10);
   data.total = numberOr(b.sum, 0);
-  const style = await rewardStyle(req.args, 'pub.flutter.task_video_reward');
+  const style = await rewardStyle(req.args, VIDEO_REWARD_STYLE_PAGE);
   if (!style) return 'stop';
   style.leave = intOr(b.leave, 0);
   style.video_interval = intOr(b.video_interval, 0);
@@ -124,7 +127,7 @@ export async function runPlayletReward(req: SpecialSkipRequest): Promise<Outcome
   const b = isMap(base.data) ? base.data : {};
   data.timer = 10;
   data.total = numberOr(b.sum, 0);
-  const style = await rewardStyle(req.args, 'pub.flutter.task_video_reward');
+  const style = await rewardStyle(req.args, VIDEO_REWARD_STYLE_PAGE);
   if (!style) return 'stop';
   const member = advInfoMember(data);
   style.video_interval = 0;

@@ -8,6 +8,7 @@ import { navigator } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColor, truncateWithEllipsis } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { buildLevelBadge } from '@/team';
+import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
 import { settleOrder } from '../list/api';
 import { isShoppingProvider, type CpsOrderRecord, type OrderDetailLine } from '../records/cps-order-record';
 import { currentOrderAgentInfo, currentOrderType } from '../state/order-centre';
@@ -20,7 +21,6 @@ export interface OrderCardProps {
   style: OrderPageStyle | null;
 }
 
-const GOODS_DETAIL_ROUTE = 'goods_details';
 
 /** Taps on the card's own buttons must not also open the order the card stands for. */
 function own(action: () => void): (e: MouseEvent) => void {

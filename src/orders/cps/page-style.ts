@@ -5,8 +5,9 @@ import { askApi } from '@/platform/http';
 import { currentOrderPageStyle } from '../state/order-centre';
 import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
 import type { CpsFilterLook } from './filter-panel';
+import { MY_ORDER_ROUTE } from '../routes';
 
-export const ORDER_STYLE_PATH = '/api/v1/mod/pub.flutter.my_order';
+export const ORDER_STYLE_PATH = `/api/v1/mod/${MY_ORDER_ROUTE}`;
 
 /**
  * GET the style and make it the order centre's style. Null when the request failed, the module list is

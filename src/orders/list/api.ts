@@ -8,10 +8,8 @@ import type { Reader } from '@/core/record-table';
 import { cpsOrderListReader, type CpsOrderRecord } from '../records/cps-order-record';
 import { OrderAgentInfoTable, type OrderAgentInfo } from '../records/order-agent-info';
 import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
+import { MY_ORDER_ROUTE, ORDER_LIST_ROUTE, UPGRADE_ORDER_ROUTE } from '../routes';
 
-export const MY_ORDER_ROUTE = 'pub.flutter.my_order';
-export const ORDER_LIST_ROUTE = 'pub.flutter.order_list';
-export const UPGRADE_ORDER_ROUTE = 'pub.flutter.order_by_userlvup';
 export const ORDER_TAB_PATH = '/api/v1/getOrderTab';
 export const ORDER_SETTLE_PATH = '/api/v1/order/settle';
 

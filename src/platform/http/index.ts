@@ -24,3 +24,4 @@ export { readPackageInfo } from './package-info';
 export { cachedDeviceInfo } from './device-info';
 export type { DeviceInfo } from './device-info';
 
+export { MOBILE_BINDING_SKIP } from './session-rules';

@@ -1,7 +1,8 @@
 // The search bar and the sort bar above the fans lists. Neither asks the server: both write into the
 // page's `FansPageModel`, and the lists follow it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
+import { useStream } from '@/toolkit';
 import { hideKeyboard, NetImage, serverColor } from '@/widgets';
 import type { TeamPageStyle, TeamSortOption } from '../style/team-page-style';
 import type { FansPageModel } from './fans-page-model';
@@ -59,8 +60,7 @@ export function sortChoice(item: TeamSortOption, state: number): { key: string; 
 export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPageModel }): ReactNode {
   const items = props.style?.team_view_sort_list ?? [];
   const { model } = props;
-  const [, redraw] = useState(0);
-  useEffect(() => model.addListener(() => redraw((n) => n + 1)), [model]);
+  useStream(model.changes);
   const stateOf = (i: number) => model.sortStates[i] ?? 0;
 
   const tap = (i: number) => {

@@ -47,7 +47,7 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
   });
   useEffect(
     () =>
-      model.addListener(() => {
+      model.changes.subscribe(() => {
         logMessage(`isSearch ==== ${model.isSearch}`);
         if (model.isSearch) {
           setQuery((q) => ({ keyword: model.keyword, sort: {}, round: q.round + 1 }));

@@ -11,6 +11,7 @@ import { openFanLevelSheet } from './level-sheet';
 import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
 import chatIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_chat.svg';
 import styles from './my-team.module.css';
+import { TEAM_DETAIL_ROUTE } from '../routes';
 
 type StyleKey = MemberStyleKey;
 
@@ -23,7 +24,6 @@ function openMemberChat(phone: string | null): Promise<unknown> {
   return callRegisteredMethod(IM_CHAT_BY_PHONE_HANDLER, { data: { phone } });
 }
 
-export const TEAM_DETAIL_ROUTE = 'pub.flutter.my_team_detail';
 
 /** The member's own team: the team detail page for this member (and period), titled by the total figure's label. */
 export function openMemberTeam(style: MemberInfoStyle, fan: PublicFanRecord | null, type?: string): void {

@@ -2,7 +2,7 @@
 // its texts and colours from the team page style; the plain copy uses the defaults.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { ChangeNotifier } from '@/core/change-notifier';
+import { StreamHolder, useStream } from '@/toolkit';
 import { copyTextWithToast, NetImage, serverColor, showToast } from '@/widgets';
 import type { TeamPageStyle } from '../style/team-page-style';
 import { loadOwnTeamTotals, relateInviter } from './api';
@@ -21,13 +21,20 @@ function hasReferrer(t: TeamTotals | null): t is TeamTotals {
  * Loads the user's inviter and binds one. Anything but an answer naming an inviter (a failure included)
  * leaves the bind form; the request layer tells of a failure.
  */
-export class ReferrerLogic extends ChangeNotifier {
-  state: ReferrerState = { kind: 'initial' };
+export class ReferrerLogic {
+  readonly stateHolder = new StreamHolder<ReferrerState>({ kind: 'initial' });
   busy = false;
 
+  get state(): ReferrerState {
+    return this.stateHolder.value;
+  }
+
   private set(state: ReferrerState): void {
-    this.state = state;
-    this.notifyListeners();
+    this.stateHolder.emit(state);
+  }
+
+  dispose(): void {
+    this.stateHolder.close();
   }
 
   async load(): Promise<void> {
@@ -82,11 +89,9 @@ type Key = keyof typeof DEFAULTS;
 
 function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null; styled: boolean }): ReactNode {
   const { logic, styled } = props;
-  const [, redraw] = useState(0);
-  useEffect(() => logic.addListener(() => redraw((n) => n + 1)), [logic]);
+  const state = useStream(logic.stateHolder);
   const [code, setCode] = useState('');
   const v = (k: Key): string => (styled ? props.style?.[k] : null) ?? DEFAULTS[k];
-  const state = logic.state;
 
   const add = async () => {
     const trimmed = code.trim();

@@ -12,7 +12,6 @@ import { teamStyleFromPage, type TeamPageStyle } from '../style/team-page-style'
 import { readTeamTotals, type TeamTotals } from './records';
 
 export const MY_TEAM_PATH = '/api/v1/user/myteam';
-export const MY_TEAM_PAGE_ID = 'pub.flutter.my_team';
 
 function noteFailure(error: unknown): void {
   logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);

@@ -15,6 +15,7 @@ import { NewFansListPage } from './new-fans-list-page';
 import { AppBar } from './app-bar';
 import { openWeChatIdPage } from './wechat-id-page';
 import styles from './new-team.module.css';
+import { INVITE_FRIENDS_ROUTE } from '@/navigation/route-ids';
 
 export function openNewFansList(tile: { name: string | null; data_source_id: string | null }): Promise<unknown> {
   return navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: tile.data_source_id ?? '', title: tile.name ?? '' } });
@@ -222,7 +223,7 @@ export function NewTeamPage(_props: PageProps): ReactNode {
   // Whatever the WeChat id page answers, the figures are asked again once it is popped.
   const openWeChatId = () => void openWeChatIdPage().then((opened) => opened && reloadTeam());
   const invite = () => {
-    const record = makeJumpRecord('pub.flutter.invite_friends', {}, { is_jump: '1' });
+    const record = makeJumpRecord(INVITE_FRIENDS_ROUTE, {}, { is_jump: '1' });
     void checkJumpPermission(record, jumpRecordToMap(record));
   };
   return (

@@ -22,6 +22,7 @@ import {
   type CardTypeOption,
 } from './bank-records';
 import styles from './bank-pages.module.css';
+import { ADD_BANK_CARD_ROUTE } from '../routes';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -54,7 +55,7 @@ export function BankCardListPage(_props: PageProps): ReactNode {
   }, []);
   const open = async (card: BankCardRecord | null) => {
     // An edit is named apart: its card (numbers included) never goes into an address.
-    await navigator.push(AddBankCardPage, card ? { name: 'EditBankCardPage', args: { card } } : { name: 'AddBankCardPage', args: {} });
+    await navigator.push(AddBankCardPage, card ? { name: 'EditBankCardPage', args: { card } } : { name: ADD_BANK_CARD_ROUTE, args: {} });
     load();
   };
   return (
@@ -238,7 +239,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
     load();
   };
   const add = async () => {
-    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: {} });
+    await navigator.push(AddBankCardPage, { name: ADD_BANK_CARD_ROUTE, args: {} });
     load();
   };
   return (

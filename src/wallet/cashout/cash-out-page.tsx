@@ -40,6 +40,7 @@ import {
 } from './cash-out-records';
 import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
+import { ADD_BANK_CARD_ROUTE } from '../routes';
 
 export { CASH_OUT_PATH, CASH_OUT_CATE_PATH, WITHDRAW_AGREEMENT_PATH, FLEX_INFO_PATH, NEW_FLEX_INFO_PATH } from './cash-out-api';
 
@@ -291,7 +292,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       reload();
       return;
     }
-    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: {} });
+    await navigator.push(AddBankCardPage, { name: ADD_BANK_CARD_ROUTE, args: {} });
     reload();
   };
 

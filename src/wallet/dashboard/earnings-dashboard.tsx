@@ -13,6 +13,7 @@ import { WalletProvidersModule } from '../placeholders/placeholders';
 import { requestFigures } from './api';
 import { EarningsDashboardStyleTable, figureFor, SECTION_NAMES, type DashboardCell, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures } from './records';
 import styles from './earnings-dashboard.module.css';
+import { WALLET_DETAIL_ROUTE } from '../routes';
 
 const bg = (url: string | null | undefined): CSSProperties => (url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {});
 
@@ -101,7 +102,7 @@ function Card(props: { section: DashboardSection | null; figures: EarningsFigure
 
 function openWalletDetail(): void {
   void import('../detail/wallet-detail-page').then(({ WalletDetailPage }) =>
-    navigator.push(WalletDetailPage, { name: 'pub.flutter.my_wallet_detail', args: { skip_identifier: 'pub.flutter.my_wallet_detail' } }),
+    navigator.push(WalletDetailPage, { name: WALLET_DETAIL_ROUTE, args: { skip_identifier: WALLET_DETAIL_ROUTE } }),
   );
 }
 

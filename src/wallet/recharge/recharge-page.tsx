@@ -11,10 +11,10 @@ import { filteredAmountEntry } from '../amount-entry';
 import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
+import { WALLET_DETAIL_ROUTE } from '../routes';
 
 export { loadRechargeStyle, RECHARGE_STYLE_PATH } from './api';
 export const RECHARGE_SCENE = 'vmos_recharge';
-const DETAIL_PAGE = 'pub.flutter.my_wallet_detail';
 
 // A colour the style leaves out is transparent, as every server colour of the page is read.
 
@@ -106,7 +106,7 @@ export function RechargePage(_props: PageProps): ReactNode {
   };
 
   const openDetail = () => {
-    const record = makeJumpRecord(DETAIL_PAGE, {});
+    const record = makeJumpRecord(WALLET_DETAIL_ROUTE, {});
     void checkJumpPermission(record, jumpRecordToMap(record));
   };
 

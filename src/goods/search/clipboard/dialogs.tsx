@@ -13,7 +13,7 @@ import { CloseGlyph, isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText,
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, shareGoods } from '../../detail/buy';
 import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
-import { GOODS_SHARE_PAGE } from '../../video/shared-actions';
+import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { clearDeviceClipboard, readClipboardText, type ClipboardDialogs } from './listener';
 import {
   ClipboardGoodsDialogOldStyleTable,
@@ -34,6 +34,8 @@ import { CLIPBOARD_IDENTIFIED_PATH, CLIPBOARD_UNIDENTIFIED_PATH, getClipboardCon
 import { clipboardState } from './rules';
 import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
+import { GOODS_DETAIL_ROUTE } from '../../cards/routes';
+import { SEARCH_RESULT_PAGE_ID } from '../routes';
 
 const TURN_CHAIN = 'velmari_turn_chain';
 const TURN_CHAIN_RULE = { required_login: '1', required_taobao_auth: '0', skip_identifier: 'pub.flutter.turnchain' };
@@ -73,7 +75,7 @@ function openClipboardGoodsDetails(goods: ClipboardGoods, routeId: number): void
   const args = { provider: goods.provider, good_id: goods.item_id, route_source: 'clipboard_dialog' };
   closeDialog(routeId);
   clipboardState.popupAllowed = true;
-  setTimeout(() => void checkJumpPermission(makeJumpRecord('goods_details'), args), 100);
+  setTimeout(() => void checkJumpPermission(makeJumpRecord(GOODS_DETAIL_ROUTE), args), 100);
 }
 
 async function openClipboardGoods(goods: ClipboardGoods, routeId: number): Promise<void> {
@@ -315,7 +317,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const keywords = text ?? '';
 
   const searchOn = (skipInfo: ClipboardSkipInfo | null, type: string | null) => {
-    if (skipInfo) skipInfo.skip_identifier = 'pub.flutter.search_result';
+    if (skipInfo) skipInfo.skip_identifier = SEARCH_RESULT_PAGE_ID;
     const record = readSkipRecord(skipInfo ? clipboardSkipInfoToJson(skipInfo) : {});
     void checkJumpPermission(record, { keywords, type });
   };
