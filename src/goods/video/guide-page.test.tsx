@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigator } from '@/toolkit';
 
-vi.mock('./guide-records', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./guide-records')>();
+vi.mock('./api', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./api')>();
+  const { readGuideDetailStyle } = await import('./guide-records');
   return {
     ...actual,
     loadGuideDetailsConfig: async () =>
-      actual.readGuideDetailStyle({
+      readGuideDetailStyle({
         moduleList: [
           { moduleType: 'product_detail_video1', isShow: '1', isPlay: '1' },
           { moduleType: 'product_detail_content1', isShow: '1', carouselTime: '2' },
