@@ -6,7 +6,7 @@ import { checkJumpPermission, type JumpRecord } from '@/navigation';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
 import { readEarningReviewFlag } from '@/home';
-import { askUserAmounts } from '../centre/loaders';
+import { askUserAmounts } from '../centre/api';
 import { decodeModuleData } from './member-header-record';
 import { usePageEventReload } from './member-info';
 import type { ModuleAmount } from './earning-records';
