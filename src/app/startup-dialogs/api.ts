@@ -1,8 +1,15 @@
 // The start-up dialogs' requests.
 import { debugPrint } from '@/core/log';
-import { sendRequest } from '@/platform/http';
+import { apiRequest, sendRequest } from '@/platform/http';
 import { readConfiguredDialog, type ConfiguredDialog } from '@/widgets';
 import { PERMISSION_NOTICE_PATH } from './notice-keys';
+
+export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
+
+/** The task centre's check for a signed-in shopper; its answer is not read. */
+export function requestTaskCenter(): Promise<void> {
+  return apiRequest(TASK_CENTER_PATH, {});
+}
 
 /** The permission notice the server configures; null when none came or it did not read (logged). */
 export async function loadPermissionNotice(): Promise<ConfiguredDialog | null> {
