@@ -6,7 +6,8 @@ vi.mock('@/platform/http', async (importOriginal) => ({
   sendRequest: async () => http.answer,
 }));
 
-const { aggregationAdToMap, fetchAggregationAd, readAggregationAd } = await import('./aggregation-ad');
+const { aggregationAdToMap, readAggregationAd } = await import('./aggregation-ad');
+const { fetchAggregationAd } = await import('./api');
 
 afterEach(() => {
   http.answer = null;
