@@ -4,7 +4,8 @@
 import { navigator, type RouteInfo } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
-import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
+import { resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
+import { FUNCTION_PERMISSION_PATH, requestFunctionPermissions } from './api';
 import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, openStoreOfFirstStart, syncKvCopies } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { loadTabsFromConfig, preloadConsumerFrame } from '@/navigation/tabs';
@@ -27,7 +28,7 @@ import { preloadTemplatePage } from '@/modules/register';
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;
 export const AD_NOTICE_DELAY_MS = 1000;
-export const FUNCTION_PERMISSION_PATH = '/api/v1/comm/functionPermission/get_func_permission';
+export { FUNCTION_PERMISSION_PATH };
 export const TENANT_KEY = 'sp_master_id';
 export const VERSION_KEY = 'versionNumber';
 export const POLICY_KEY = 'is_show_policy';
@@ -263,7 +264,7 @@ function openHomePage(): void {
 }
 
 export async function onStartupTasksDone(): Promise<void> {
-  void apiRequest(FUNCTION_PERMISSION_PATH, { onCached: applyPermissionList, onSuccess: applyPermissionList });
+  void requestFunctionPermissions(applyPermissionList);
   installHostCallListener();
   if (await fetchHostSkip()) return;
 
