@@ -32,8 +32,9 @@ export {
   openOptionWheelSheet,
   openListPickerSheet,
 } from './openers';
-export type { RegionFetch } from './region-models';
-export { AgentRegionModel, CityPickerModel, AGENT_REGION_PATH, SUB_REGION_PATH, REGION_SETTLE_MS, apiRegionFetch } from './region-models';
+export type { RegionFetch } from './api';
+export { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS } from './region-models';
+export { AGENT_REGION_PATH, SUB_REGION_PATH, apiRegionFetch } from './api';
 // The sheets themselves (they pull in the wheel library) come from './pickers/sheets', for a page that
 // embeds one; the openers above load them on first use.
 export { EARLIEST_PICKABLE, LATEST_PICKABLE, YEARS, MONTHS } from './date-constants';
