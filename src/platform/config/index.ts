@@ -16,3 +16,4 @@ export {
   isOpenCacheSetting,
   resetBaseConfigForTests,
 } from './base-setting';
+export { fetchBaseConfigQuietly } from './api';
