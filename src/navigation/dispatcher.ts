@@ -5,7 +5,7 @@ import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
-import { fetchPageDefinition, fetchPusherState, requestPlayletRewardBase, requestPrivilegeCardPermission, requestVideoRewardBase } from './api';
+import { fetchPageDefinition, fetchPusherState, requestPlayletRewardBase, requestPrivilegeCardPermission, requestVideoRewardBase } from './special-skips/api';
 import { navigationShell } from './shell-port';
 import { decideLink } from '@/core/url-policy';
 import { redactValue } from '@/core/redact';

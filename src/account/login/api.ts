@@ -1,7 +1,7 @@
 // The login page's requests: its style (the stored copy first, then the network's), the sign-in and the
 // invite code that links a new account to its inviter.
 import { isMap } from '@/core/json-read';
-import { debugPrint, logWarn } from '@/core/log';
+import { logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { apiRequest, askApi, isSuccessResponse, sendRequest } from '@/platform/http';
 import { LOGIN_STYLE_PATH, readLoginPageStyle, type LoginPageStyle } from './login-style';
@@ -32,24 +32,4 @@ export async function postSignIn(body: Record<string, string>, onNoAnswer: (text
 /** POST the invite code; true once the server accepted it (a refusal is toasted by the request layer). */
 export async function relateInviteCode(inviteCode: string): Promise<boolean> {
   return (await askApi(INVITE_RELATE_PATH, { method: 'POST', postData: { invite_code: inviteCode } })).ok;
-}
-
-/** The login style, stored in the response cache for the login page and the mini-program dialog. */
-export async function prefetchLoginStyle(): Promise<LoginPageStyle | null> {
-  try {
-    const answer = await sendRequest(LOGIN_STYLE_PATH, { method: 'GET', storeAnswer: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
-    const data = answer.data;
-    if (data === null || data === undefined || (isMap(data) && Object.keys(data).length === 0) || data === '') return null;
-    return readLoginPageStyle(data);
-  } catch (error) {
-    debugPrint(`login style: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-}
-
-/** The start-up task: starts the fetch and is done at once. */
-export function prefetchLoginStyleTask(): Promise<boolean> {
-  void prefetchLoginStyle();
-  return Promise.resolve(true);
 }
