@@ -27,7 +27,6 @@ export {
   setLaunchHooks,
   resetLaunchForTests,
   RETRY_DELAY_MS,
-  FUNCTION_PERMISSION_PATH,
 } from './launch-sequence';
 export type { LaunchHooks, LaunchState } from './launch-sequence';
 
@@ -53,3 +52,4 @@ export function registerStartupHandlers(): void {
     registerMethodHandler('alibc_sdk_taoke_login_out', async () => (await import('@/app/taobao/login-stand-in')).taobaoLogoutStandIn());
   }
 }
+export { FUNCTION_PERMISSION_PATH } from './api';

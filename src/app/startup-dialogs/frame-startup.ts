@@ -11,7 +11,6 @@ import { redactValue } from '@/core/redact';
 import { askRedPacketPop } from '@/incentives/red-packet/api';
 import { requestTaskCenter } from './api';
 
-export { TASK_CENTER_PATH } from './api';
 export { RED_PACKET_POP_PATH as RED_PACKET_PATH } from '@/incentives/red-packet/records';
 export const NOTIFICATION_AGREE_KEY = 'notificationAgree';
 export const PUSH_ALIAS_KEY = 'sp_push_alias';

@@ -11,11 +11,11 @@ export {
   startupDialogProviders,
   setFramePushService,
   resetStartupDialogsForTests,
-  TASK_CENTER_PATH,
   RED_PACKET_PATH,
   NOTIFICATION_AGREE_KEY,
 } from './frame-startup';
 export { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
+export { TASK_CENTER_PATH } from './api';
 
 // The notice is shown on a first start only; its code loads when it is first needed.
 export async function showPermissionNotice(): Promise<boolean> {

@@ -2,7 +2,7 @@
 // A failed network answer never takes away content already shown.
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { isSuccessResponse, peekCachedApiData, readCachedApiData } from '@/platform/http';
-import { fetchModulePageEnvelope, MODULE_PAGE_RETRIES, MODULE_PAGE_TIMEOUT_MS } from './api';
+import { fetchModulePageEnvelope } from './api';
 import { modulePagePath, pageIdOf, type ModulePageArgs } from './module-page-path';
 import { redactValue } from '@/core/redact';
 import { isMap } from '@/core/json-read';
@@ -18,7 +18,6 @@ export interface ModulePageData {
 
 export type { ModulePageArgs } from './module-page-path';
 
-export { MODULE_PAGE_RETRIES, MODULE_PAGE_TIMEOUT_MS };
 
 function errorDetail(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);

@@ -10,12 +10,11 @@ import { localizeText } from '@/core/i18n';
 import { decideLink } from '@/core/url-policy';
 import { platformUi } from '@/platform/ui-port';
 import type { RouteInfo } from '@/toolkit/types';
-import { MINIAPP_INFO_PATH, requestMicroApplicationInfo } from './api';
+import { requestMicroApplicationInfo } from './api';
 import { appletZipPath, packageFiles, webviewFolder, type PackageFiles } from './package-files';
 import { isValidAppKey, readMicroAppEntry } from './records';
 import { webPageRegistry, type WebPageRegistry } from './registry';
 
-export { MINIAPP_INFO_PATH };
 export const MINIAPP_LOAD_FAILED = '小程序加载失败';
 export const MINIAPP_MD5_FAILED = '文件md5校验失败';
 

@@ -11,9 +11,9 @@ export {
   buildMultipartBody,
   makeBoundary,
   setImageCompressor,
-  UPLOAD_TICKET_PATH,
 } from './upload';
 export type { CaptchaRecord, PictureCaptchaDialog } from './captcha';
 export { readCaptchaRecord, captchaRecordToMap, fetchPictureCaptcha, setPictureCaptchaDialog, setDefaultPictureCaptchaDialog, requestCaptcha } from './captcha';
 export type { SmsType } from './sms';
-export { sendSmsCode, SMS_CAPTCHA_PATH, setCurrentMobileSource } from './sms';
+export { sendSmsCode, setCurrentMobileSource } from './sms';
+export { SMS_CAPTCHA_PATH, UPLOAD_TICKET_PATH } from './api';

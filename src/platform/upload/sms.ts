@@ -1,10 +1,9 @@
 // Sending an SMS verification code, behind the picture captcha when the back-end asks for one.
 import { currentUserInfo, userState } from '@/platform/session';
-import { SMS_CAPTCHA_PATH, postSmsCaptcha } from './api';
+import { postSmsCaptcha } from './api';
 import { fetchPictureCaptcha } from './captcha';
 import { defineSlot } from '@/core/slot';
 
-export { SMS_CAPTCHA_PATH };
 
 /** The forms' names for what the code is for ("LOGIN", "REGISTER", "BIND" ...); sent in lower case. */
 export type SmsType = string;

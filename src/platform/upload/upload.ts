@@ -1,12 +1,11 @@
 // Image uploads in two steps: a ticket from the back-end names the storage host and its credentials, then
 // the file goes there as a multipart body.
 import { installedImageCompressor } from './compressor';
-import { requestUploadTicket, UPLOAD_TICKET_PATH } from './api';
+import { requestUploadTicket } from './api';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export { UPLOAD_TICKET_PATH };
 export const UPLOAD_TIMEOUT_MS = 15000;
 export const UPLOAD_LIMIT_KB = 1024;
 
