@@ -2,7 +2,8 @@
 
 export { registerAccount } from './register';
 export type { LoginPageStyle, LoginMainStyle, MobileLoginStyle, InviteCodeStyle, QuickLoginStyle, LoginEntryButton, LoginIconItem, TextLink } from './login/login-style';
-export { prefetchLoginStyle, prefetchLoginStyleTask, readLoginPageStyle, loginPageStyleToMap, LOGIN_STYLE_PATH } from './login/login-style';
+export { readLoginPageStyle, loginPageStyleToMap, LOGIN_STYLE_PATH } from './login/login-style';
+export { prefetchLoginStyle, prefetchLoginStyleTask } from './api';
 export { initOneClickLogin, preVerifyOneClick, OneClickLoginManager, oneClickLoginManager } from './session/one-click';
 export { cancelQqAuthorisation, cancelWechatAuthorisation } from './session/share-auth';
 export type { SecurityInputRowProps, CodeCountdown } from './security/form-widgets';

@@ -2,10 +2,9 @@
 // these; what the modules draw from the results belongs to those pages.
 import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { isPermissionGranted } from '@/platform/location/permissions';
-import { USER_AMOUNT_PATH } from './api';
+import { requestUserAmounts } from './api';
 import { readNotificationTipModule, readProfileAmountsModule, type NotificationTipModuleStyle, type ProfileAmountsModuleStyle } from './records';
 
 function decodeData(entry: JsonMap): JsonMap {
@@ -18,7 +17,7 @@ function decodeData(entry: JsonMap): JsonMap {
 
 /** The amounts module: asks for the user's amounts first, then reads its style (null when it cannot be read). */
 export function setupProfileAmounts(entry: JsonMap, onAmounts: (data: unknown) => void, onFailure: (message: string) => void): ProfileAmountsModuleStyle | null {
-  void apiRequest(USER_AMOUNT_PATH, { method: 'GET', onSuccess: onAmounts, onFailure }).catch((error: unknown) => onFailure(error instanceof Error ? error.message : String(error)));
+  void requestUserAmounts(onAmounts, onFailure).catch((error: unknown) => onFailure(error instanceof Error ? error.message : String(error)));
   try {
     return readProfileAmountsModule(decodeData(entry));
   } catch (error) {

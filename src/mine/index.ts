@@ -27,11 +27,10 @@ export {
   updateImUserInfo,
   ProfileDataHolder,
   loadProfileForTemplate,
-  USER_PROFILE_PATH,
-  USER_AMOUNT_PATH,
 } from './centre/loaders';
+export { USER_PROFILE_PATH, USER_AMOUNT_PATH, MALL_USER_PROFILE_PATH } from './centre/api';
 export type { PersonalCentrePageHandle } from './centre/personal-centre-bloc';
-export { PersonalCentreBloc, loadModulePage, applyModulePageData, refreshModulePage, MALL_USER_PROFILE_PATH } from './centre/personal-centre-bloc';
+export { PersonalCentreBloc, loadModulePage, applyModulePageData, refreshModulePage } from './centre/personal-centre-bloc';
 export { PersonalCentrePage, ModulePageLoadMoreEvent, PersonalCentreReloadEvent } from './centre/personal-centre-page';
 export { showPushDialog, setTeamJoined, isTeamJoined, reloadProfileIfLoggedIn, attachPageEventHandler } from './centre/page-actions';
 export { platoonJoinTapped } from './centre/team-joined';
@@ -40,5 +39,6 @@ export { readMemberHeaderModule, memberHeaderViewFor, collapseAt } from './modul
 export { useTemplateProfile, usePageEventReload, useOwnHolder, GuestMemberHeaderView, MemberInfoModule } from './modules/member-info';
 export { MemberInfoAppBar } from './modules/member-info-app-bar';
 export { MineHeaderBackground } from './modules/header-background';
-export { WalletHeaderFeed, attachWalletHeaderFeed, loadWalletHeader, useWalletHeaderValues, WALLET_HEADER_PATH } from './modules/wallet-header-feed';
+export { WalletHeaderFeed, attachWalletHeaderFeed, loadWalletHeader, useWalletHeaderValues } from './modules/wallet-header-feed';
+export { WALLET_HEADER_PATH } from './modules/api';
 export { lookupAmountValue } from './modules/earning-records';

@@ -3,11 +3,11 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, sendRequest, type ApiRequestOptions, MOBILE_BINDING_SKIP } from '@/platform/http';
+import { MOBILE_BINDING_SKIP } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
+import { fetchPageDefinition, fetchPusherState, requestPlayletRewardBase, requestPrivilegeCardPermission, requestVideoRewardBase } from './special-skips/api';
 import { navigationShell } from './shell-port';
-import { apiPath } from '@/core/path';
 import { decideLink } from '@/core/url-policy';
 import { redactValue } from '@/core/redact';
 import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';
@@ -131,9 +131,9 @@ async function resolveUnderLoading(url: string): Promise<string> {
 }
 
 /** A request whose only visible effect is the loading overlay while it runs. */
-async function requestUnderLoading(path: string, options: Pick<ApiRequestOptions, 'method' | 'postData'>): Promise<void> {
+async function underLoading(request: (settled: { onSuccess: () => void; onFailure: () => void }) => Promise<void>): Promise<void> {
   showLoading();
-  await apiRequest(path, { ...options, onSuccess: () => dismissLoading(), onFailure: () => dismissLoading() });
+  await request({ onSuccess: () => dismissLoading(), onFailure: () => dismissLoading() });
 }
 
 async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
@@ -181,7 +181,7 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
  * page's retry view); no map at all fails the jump.
  */
 async function openPageDefinition(id: string): Promise<PageComponent> {
-  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
+  const answer = await fetchPageDefinition(id);
   logDebug(jsonText(answer));
   if (!isMap(answer)) throw new Error(`no page definition for ${id}`);
   const template = currentTemplatePageBuilder();
@@ -296,7 +296,7 @@ async function runSpecial(
       rememberJumpContext();
       if ((await hook('video_reward')) === 'continue') {
         // Without the reward feature there is nothing to show once the base answers.
-        await requestUnderLoading('/api/v1/comm/rizEdodezTaskCenter/video_base', { method: 'GET' });
+        await underLoading(requestVideoRewardBase);
       }
       return 'stop';
     }
@@ -309,7 +309,7 @@ async function runSpecial(
       data.code_id = code;
       data.reward_id = member ? textOf(member.incentive_ad_id) : null;
       if ((await hook('playlet_reward')) === 'continue') {
-        await requestUnderLoading('/api/v1/comm/rizEdodezTaskCenter/playlet_base', { method: 'POST', postData: { adv_id: data.id ?? null, kind: '7' } });
+        await underLoading((settled) => requestPlayletRewardBase(data.id, settled));
       }
       return 'stop';
     }
@@ -328,8 +328,7 @@ async function runSpecial(
       break;
     case 'pub.flutter.privilege_index_page': {
       showLoading();
-      await apiRequest('/api/v1/privilege/card/check/perm', {
-        method: 'POST',
+      await requestPrivilegeCardPermission({
         onSuccess: (answer) => {
           dismissLoading();
           const state = isMap(answer) ? answer.state : null;
@@ -434,7 +433,7 @@ async function runSpecial(
       if (record.data && !isBlank(data.source_type) && (await hook('official_url')) === 'stop') return 'stop';
       break;
     case 'pub.flutter.pusher_center': {
-            const answer = await sendRequest('/api/v1/pusher/is_pusher', { method: 'GET' });
+            const answer = await fetchPusherState();
       const d: JsonMap = answer && isMap(answer.data) ? answer.data : {};
       rememberJumpContext();
       switch (textOf(d.is_apply)) {

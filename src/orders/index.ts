@@ -5,7 +5,8 @@ export { registerOrders } from './register';
 // The shopper's logistics query, which the logistics pages of other folders create and draw.
 export type { ShopperLogisticsInfo, LogisticsTraceItem } from './logistics/records';
 export { readShopperLogisticsInfo, readLogisticsTraceItem } from './logistics/records';
-export { LogisticsQueryController, queryShopperLogistics, LOGISTIC_QUERY_PATH } from './logistics/query';
+export { LogisticsQueryController, queryShopperLogistics } from './logistics/query';
+export { LOGISTIC_QUERY_PATH } from './logistics/api';
 
 // The order centre's records and page style, shared by the order list, detail, search and rebate pages.
 export type { CpsOrderRecord, OrderDetailLine } from './records/cps-order-record';

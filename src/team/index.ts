@@ -3,8 +3,8 @@
 export { registerTeam } from './register';
 
 // The fans list loader the fans pages use.
-export type { TeamFansQuery } from './fans/fans-loader';
-export { buildFansListUrl, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/fans-loader';
+export type { TeamFansQuery } from './fans/api';
+export { buildFansListUrl, loadTeamFansPage, FANS_PAGE_SIZE } from './fans/api';
 export type { PublicFansPage, PublicFanRecord } from './fans/fans-records';
 export { readPublicFansPage, publicFansPageToMap, readPublicFanRecord, publicFanRecordToMap } from './fans/fans-records';
 export type { TeamFansListBloc, TeamFansListOptions } from './fans/use-team-fans-list';
@@ -26,8 +26,8 @@ export {
   teamMemberCardStyleToMap,
   teamStyleFromPage,
   loadTeamPageStyle,
-  TEAM_PAGE_STYLE_PATH,
 } from './style/team-page-style';
+export { TEAM_PAGE_STYLE_PATH } from './style/api';
 
 // The user's inviter card (styled and plain) and its logic, for the other team pages.
 export { ReferrerSlot, ReferrerLogic, RELATE_PATH } from './my-team/referrer';

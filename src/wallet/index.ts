@@ -12,8 +12,8 @@ export {
   walletListEntryToMap,
   readWalletEntryLink,
   namedLinkToMap,
-  loadWalletEntries,
 } from './entries';
+export { loadWalletEntries } from './api';
 export { filteredAmountEntry } from './amount-entry';
 export type { WalletPageLifecycle } from './lifecycle';
 export { useWalletPageLifecycle } from './lifecycle';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BankCardList, bankCardRecordToMap, bankFormOptionsToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
 import { readFileSync } from 'node:fs';
-import { firstModuleData } from './cashout/cash-out-api';
+import { firstModuleData } from './cashout/api';
 import {
   availableAmount,
   CashOutCategoryList,

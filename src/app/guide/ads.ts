@@ -2,14 +2,14 @@
 // handlers "init_advertising" and "advertising_splash"; a build without them answers false and the
 // launch goes on as if there were no ad.
 import { callRegisteredMethod } from '@/platform/host';
-import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { tryRead } from '@/core/record-table';
+import { OPEN_AD_PATH, requestOpenScreenAd } from './api';
 import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, OpenScreenAdRecordTable, readGuideData, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
 
-export const OPEN_AD_PATH = '/api/v1/comm/allAggregationAd/getOpenAdvertise';
+export { OPEN_AD_PATH };
 export const OPEN_AD_KEY = 'more_advertising_set_model';
 
 let adSdkSetUp = false;
@@ -86,19 +86,16 @@ export async function loadOpenScreenAd(onEvent: (event: unknown) => void): Promi
       return false;
     }
   }
-  void apiRequest(OPEN_AD_PATH, {
-    showErrorToast: false,
-    onSuccess: (data) => {
-      if (data === null || data === undefined) {
-        void kvPutIfPresent(OPEN_AD_KEY, '0');
-        return;
-      }
-      // A record that does not read is neither used nor stored.
-      const next = tryRead(OpenScreenAdRecordTable, data, (e) => debugPrint(e.message));
-      if (!next) return;
-      currentOpenAd = next;
-      void kvPut(OPEN_AD_KEY, JSON.stringify(openScreenAdRecordToJson(next)));
-    },
+  void requestOpenScreenAd((data) => {
+    if (data === null || data === undefined) {
+      void kvPutIfPresent(OPEN_AD_KEY, '0');
+      return;
+    }
+    // A record that does not read is neither used nor stored.
+    const next = tryRead(OpenScreenAdRecordTable, data, (e) => debugPrint(e.message));
+    if (!next) return;
+    currentOpenAd = next;
+    void kvPut(OPEN_AD_KEY, JSON.stringify(openScreenAdRecordToJson(next)));
   });
   const record = currentOpenAd;
   const member = record ? adInfoMember(record.info) : null;

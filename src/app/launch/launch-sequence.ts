@@ -4,7 +4,8 @@
 import { navigator, type RouteInfo } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
-import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
+import { resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
+import { requestFunctionPermissions } from './api';
 import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, openStoreOfFirstStart, syncKvCopies } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { loadTabsFromConfig } from '@/navigation/tabs';
@@ -29,7 +30,6 @@ import { loadAggregationAdSettings } from '@/navigation/special-skips/ad-setting
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;
 export const AD_NOTICE_DELAY_MS = 1000;
-export const FUNCTION_PERMISSION_PATH = '/api/v1/comm/functionPermission/get_func_permission';
 export const TENANT_KEY = 'sp_master_id';
 export const VERSION_KEY = 'versionNumber';
 export const POLICY_KEY = 'is_show_policy';
@@ -256,7 +256,7 @@ function openHomePage(): void {
 }
 
 export async function onStartupTasksDone(): Promise<void> {
-  void apiRequest(FUNCTION_PERMISSION_PATH, { onCached: applyPermissionList, onSuccess: applyPermissionList });
+  void requestFunctionPermissions(applyPermissionList);
   installHostCallListener();
   if (await fetchHostSkip()) return;
 

@@ -130,7 +130,7 @@ async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
 /** The person's choice: true to agree. A refusal gets the follow-up notice, whose answer is final. */
 export async function showPermissionNotice(): Promise<boolean> {
   // The texts are the server's, blank where it sent none.
-  const record = (await loadPermissionNotice()) ?? readConfiguredDialog({});
+  const record = (await loadPermissionNotice(readConfiguredDialog)) ?? readConfiguredDialog({});
   if (await askUntilAnswered(record)) return true;
   return askUntilAnswered(record.subDialog ?? readConfiguredDialog({}));
 }

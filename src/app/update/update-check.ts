@@ -1,6 +1,5 @@
 // Asks the server whether a newer app version exists and shows the update dialog, unless the person chose
 // to ignore that version. The package itself is installed by the host; a browser opens the link.
-import { sendRequest } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
@@ -9,12 +8,13 @@ import { showToast } from '@/widgets';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text } = field;
+import { APP_CHECK_PATH, fetchAppCheck } from './api';
 import { IGNORE_VERSION_KEY } from './ignored-version';
 import type { UpdateEntity } from './update-entity';
 
 export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 
-export const APP_CHECK_PATH = '/api/v1/appcheck';
+export { APP_CHECK_PATH };
 export const LATEST_VERSION_TEXT = '已经是最新版本了~';
 
 /** The answer of the check: every key a text (another JSON type fails the check, which then ends silently). */
@@ -63,7 +63,7 @@ export function updateEntityToString(e: UpdateEntity): string {
 
 export async function checkAppUpdate(): Promise<UpdateEntity | null> {
   try {
-    const answer = await sendRequest(APP_CHECK_PATH, { method: 'GET', showErrorToast: false });
+    const answer = await fetchAppCheck();
     if (isEmptyValue(answer) || isEmptyValue(answer?.data)) return null;
     return toUpdateEntity(readAppCheckRecord(answer?.data));
   } catch (error) {

@@ -15,7 +15,7 @@ import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
-import { fetchGoodsCategories, fetchRecommendPage } from './feeds';
+import { fetchGoodsCategories, fetchRecommendPage } from './api';
 import { NetImage, serverColorWithAlpha } from './view-kit';
 import { RankFirstCateCssTable, RankGoodsCssTable, RankSecondCateCssTable, RankThirdCateCssTable, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
 import styles from './lists.module.css';

@@ -11,7 +11,7 @@ import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
-import { fetchFlashSaleGoods } from './feeds';
+import { fetchFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
 import { decodeEntryMap, FlashSaleModuleTable, goodsModuleJumpToMap, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';

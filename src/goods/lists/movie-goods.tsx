@@ -9,7 +9,7 @@ import { checkJumpPermission } from '@/navigation';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
-import { fetchRecommendPage } from './feeds';
+import { fetchRecommendPage } from './api';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, serverColor, useViewportWidth } from './view-kit';
 import {
   ListHeaderStyleTable,

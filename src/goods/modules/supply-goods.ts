@@ -3,13 +3,12 @@
 import { useMemo } from 'react';
 import { debugPrint } from '@/core/log';
 import { intOf, isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
 import { useReachedBottom } from '@/modules';
 import { pageFailure, usePagedList, type PageAnswer, type PagedListController } from '@/widgets/paged/paged-loader';
-import { readGoodsList } from '../lists/feeds';
+import { readGoodsList } from '../lists/api';
+import { requestSupplyGoods } from './api';
 import { readSupplyGoodsTemplate, type SupplyGoodsTemplate } from './style-records';
 
-export const SUPPLY_GOODS_PATH = '/api/v1/b2cc/goods/index';
 export const SUPPLY_PAGE_SIZE = '10';
 
 export interface SupplyGoodsPage {
@@ -34,17 +33,16 @@ export function fetchSupplyGoodsPage(query: JsonMap, page: number): Promise<Page
   const queryParameters: JsonMap = { p_size: SUPPLY_PAGE_SIZE, ...query, p: String(page) };
   const size = intOf(queryParameters.p_size) ?? Number(SUPPLY_PAGE_SIZE);
   return new Promise((resolve) => {
-    apiRequest(SUPPLY_GOODS_PATH, {
-      method: 'GET',
+    requestSupplyGoods(
       queryParameters,
-      onSuccess: (data) => {
+      (data) => {
         const read = readSupplyGoodsPage(data);
         // A total tells when the last page came, even if it was full.
         const hasMore = read.list.length > 0 && (read.total === null || size <= 0 || page * size < read.total);
         resolve({ items: read.list, hasMore });
       },
-      onFailure: (message) => resolve(pageFailure(message)),
-    }).catch((error: unknown) => resolve(pageFailure(error instanceof Error ? error.message : String(error))));
+      (message) => resolve(pageFailure(message)),
+    ).catch((error: unknown) => resolve(pageFailure(error instanceof Error ? error.message : String(error))));
   });
 }
 

@@ -14,6 +14,7 @@ import { InlineVideoView, playbackMemoryFor, type InlineVideoHandle } from '@/wi
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
+import { loadBarrageItems, loadGuideDetailsConfig } from './api';
 import { openVideoDownload } from './download';
 import {
   buildContentItems,
@@ -21,8 +22,6 @@ import {
   detailEntry,
   entryData,
   findGuideModule,
-  loadBarrageItems,
-  loadGuideDetailsConfig,
   moduleAt,
   readGuideGoods,
   viewerCount,

@@ -2,13 +2,13 @@
 // and the stored review flag. Each keeps its value in the page's state and redraws it when it arrives.
 import { useEffect, useState } from 'react';
 import { logMessage } from '@/core/log';
-import { askApi } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
-import { RED_PACKET_POP_PATH, RedPacketPopTable, type RedPacketPop } from './records';
+import { askRedPacketPop } from './api';
+import type { RedPacketPop } from './records';
 
 /** GET the subsidy red packet; answers null when the request failed or its answer does not read. */
 export async function loadRedPacketSubsidy(): Promise<RedPacketPop | null> {
-  const answer = await askApi(RED_PACKET_POP_PATH, {}, RedPacketPopTable);
+  const answer = await askRedPacketPop();
   if (answer.ok) return answer.data;
   logMessage(`red packet: ${answer.message}`);
   return null;

@@ -9,7 +9,8 @@ import { BlocProvider, serverColor, useProvided } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
-import { askUserAmounts, askUserProfile, ProfileDataHolder, USER_PROFILE_PATH } from '../centre/loaders';
+import { askUserAmounts, askUserProfile, USER_PROFILE_PATH } from '../centre/api';
+import { ProfileDataHolder } from '../centre/loaders';
 import { emptyProfileUser, type AmountItem, type ProfileUser } from '../centre/records';
 import { pageIdText, useOwnHolder, usePageEventReload, useTemplateProfile } from './member-info';
 import {

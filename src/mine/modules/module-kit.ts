@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, type JumpRecord } from '@/navigation';
 import type { ModuleEntryMap } from '@/modules';
 import { readEarningReviewFlag } from '@/home';
-import { askUserAmounts } from '../centre/loaders';
+import { askUserAmounts } from '../centre/api';
 import { decodeModuleData } from './member-header-record';
 import { usePageEventReload } from './member-info';
 import type { ModuleAmount } from './earning-records';

@@ -4,10 +4,10 @@
 import { localizeText } from '@/core/i18n';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { debugPrint, logWarn } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { AD_SETTINGS_PATH, requestAdSettings } from './api';
 import { showToast } from '@/widgets/feedback/toast';
 
-export const AD_SETTINGS_PATH = '/api/v1/comm/allAggregationAd/getSet';
+export { AD_SETTINGS_PATH };
 
 const { text, integer, record, list } = field;
 
@@ -68,20 +68,17 @@ export function aggregationAdSettings(): AdSettings | null {
 /** Loads and keeps the settings; answers them, or null when the request failed. One load at a time. */
 export function loadAggregationAdSettings(): Promise<AdSettings | null> {
   loading ??= new Promise<AdSettings | null>((resolve) => {
-    void apiRequest(AD_SETTINGS_PATH, {
-      method: 'GET',
-      showErrorToast: false,
-      onSuccess: (data) => {
-        // Read here rather than through askApi, which the launch scripts do not carry.
+    void requestAdSettings(
+      (data) => {
         const read = tryRead(AdSettingsTable, data, (e) => logWarn(`${AD_SETTINGS_PATH}: ${e.message}`));
         if (read) current = read;
         resolve(read);
       },
-      onFailure: (msg) => {
+      (msg) => {
         debugPrint(`ad settings: ${msg}`);
         resolve(null);
       },
-    }).catch(() => resolve(null));
+    ).catch(() => resolve(null));
   }).finally(() => {
     loading = null;
   });

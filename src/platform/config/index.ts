@@ -12,3 +12,4 @@ export {
   /** @internal */
   resetBaseConfigForTests,
 } from './base-setting';
+export { fetchBaseConfigQuietly } from './api';

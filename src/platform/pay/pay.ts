@@ -5,12 +5,12 @@
 import type { RouteInfo } from '@/core/route-info';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, hostEventStream } from '@/platform/host';
-import { apiRequest } from '@/platform/http';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { Money } from '@/core/money';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
+import { postRechargeOrder, postUserPay, requestRechargeStyle } from './api';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 
 export { WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT, ALIPAY_CHANNEL } from './channels';
@@ -206,26 +206,19 @@ export interface RechargePage {
   setOptions(data: unknown): void;
 }
 
-function post(path: string, postData: JsonMap): Promise<unknown | undefined> {
-  return new Promise((resolve) => {
-    void apiRequest(path, { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
-  });
-}
-
 let recharging = false;
 
 // The payment answered true: the provider's success, or the person's "是的" to the completion question.
 async function onPaid(page: RechargePage): Promise<void> {
   void platformUi().toast(localizeText('支付成功'));
   await new Promise<void>((resolve) => {
-    void apiRequest('/api/v1/comm/recharge/style', {
-      method: 'GET',
-      onSuccess: (data) => {
+    void requestRechargeStyle(
+      (data) => {
         page.setOptions(data);
         resolve();
       },
-      onFailure: () => resolve(),
-    });
+      () => resolve(),
+    );
   });
 }
 
@@ -240,7 +233,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
       return;
     }
     if (!method) return;
-    const order = await post('/api/v1/comm/recharge/create_ord', {
+    const order = await postRechargeOrder({
       pay_channel: method,
       amount: page.amount,
       type: page.optionType,
@@ -248,7 +241,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
     });
     if (order === undefined) return;
     logMessage(logText(order));
-    const payAnswer = await post('/api/v1/comm/pay/user/pay', {
+    const payAnswer = await postUserPay({
       order_type: 'vmos_recharge',
       pay_method: method,
       order_id: isMap(order) ? (order.oid ?? null) : null,

@@ -4,7 +4,8 @@ import { defineSlot } from '@/core/slot';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { platformUi } from '@/platform/ui-port';
 import { kvGet, kvPut, kvRefresh, mirrorKvKeysWhile } from '@/platform/kv';
-import { clearCachedAnswers, markSessionChanged, sendRequest } from '@/platform/http';
+import { clearCachedAnswers, markSessionChanged } from '@/platform/http';
+import { requestProfile } from './api';
 import { setLogoutSession } from '@/platform/http/logout';
 import { bus } from '@/core/bus';
 import { decodeJson } from '@/core/utils';
@@ -247,10 +248,6 @@ export async function markTaobaoAuthorized(provider?: UserStateNotifier | null):
   user.isTBAuth = true;
   logMessage('upate data TBAuth');
   target.notifyListeners();
-}
-
-async function requestProfile(): Promise<Record<string, unknown> | null> {
-  return sendRequest('/api/v1/user/profile', { method: 'GET' });
 }
 
 export async function refreshTaobaoAuthAfterLogin(): Promise<void> {

@@ -1,12 +1,11 @@
 // Image uploads in two steps: a ticket from the back-end names the storage host and its credentials, then
 // the file goes there as a multipart body.
 import { installedImageCompressor, type UploadFile } from './compressor';
-import { apiRequest } from '@/platform/http';
+import { requestUploadTicket } from './api';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export const UPLOAD_TICKET_PATH = '/api/v1/avoid/img/upload';
 export const UPLOAD_TIMEOUT_MS = 15000;
 export const UPLOAD_LIMIT_KB = 1024;
 
@@ -155,10 +154,9 @@ export async function uploadImage(
     if (!file) return;
     debugPrint(`原图大小:${file.size}byte`);
     await new Promise<void>((resolve) => {
-      void apiRequest(UPLOAD_TICKET_PATH, {
-        method: 'PUT',
-        postData: { dir: directory, file_size: file.size, file_name: baseName(file.name) },
-        onSuccess: (data) => {
+      void requestUploadTicket(
+        { dir: directory, file_size: file.size, file_name: baseName(file.name) },
+        (data) => {
           // A throw here would be swallowed by the request layer and this promise would never settle.
           let ticket: UploadTicket;
           try {
@@ -189,12 +187,12 @@ export async function uploadImage(
             })
             .finally(resolve);
         },
-        onFailure: (message) => {
+        (message) => {
           logMessage(message);
           onFailure(message);
           resolve();
         },
-      });
+      );
     });
   } catch (e) {
     logError(`${errText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);

@@ -9,7 +9,7 @@ import { colorToCss, NetImage, parseHexColorWithAlpha, showConfirmDialog, showTo
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { choosePhoneZone, useCodeCountdown } from '@/account';
-import { BANK_DEL_PATH, BANK_SAVE_PATH, ICBC_SAVE_PATH, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, request } from './bank-api';
+import { deleteBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
 import {
   cardFormProblem,
   cardTypeLabel,
@@ -158,7 +158,7 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
       void showToast(localizeText(problem));
       return;
     }
-    const answer = await request(BANK_SAVE_PATH, 'POST', {
+    const answer = await saveBankCard({
       name,
       bank_id: bank?.id ?? null,
       bank_name: bank?.name ?? null,
@@ -229,7 +229,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
       confirmText: localizeText('确认'),
       cancelText: localizeText('取消'),
       onConfirm: (close) => {
-        void request(BANK_DEL_PATH, 'POST', { id: card.id ?? '' }).then((answer) => {
+        void deleteBankCard(card.id ?? '').then((answer) => {
           if (answer.ok) close(true);
         });
       },
@@ -321,7 +321,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
       void showToast(localizeText(problem));
       return;
     }
-    const answer = await request(ICBC_SAVE_PATH, 'POST', { name, card_no: cardNo, card_type: code, mobile, mobile_area: area });
+    const answer = await saveIcbcUserInfo({ name, card_no: cardNo, card_type: code, mobile, mobile_area: area });
     if (!answer.ok) return;
     void showToast(localizeText('设置成功'));
     navigator.pop();

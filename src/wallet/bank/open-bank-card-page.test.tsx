@@ -6,14 +6,19 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { JsonMap } from '@/core/json-read';
 
 const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[] }));
-vi.mock('./bank-api', async (importOriginal) => ({
+vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadIcbcUserInfo: async () =>
     state.stored ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } } : { ok: false, message: '网络异常' },
-  request: async (_path: string, _method: string, body: unknown) => {
-    state.saved.push(body);
-    return { ok: true, data: null };
-  },
+  ...Object.fromEntries(
+    ['saveBankCard', 'deleteBankCard', 'saveIcbcUserInfo'].map((name) => [
+      name,
+      async (body: unknown) => {
+        state.saved.push(body);
+        return { ok: true, data: null };
+      },
+    ]),
+  ),
 }));
 vi.mock('@/account/security/phone-zones', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/account/security/phone-zones')>();

@@ -10,7 +10,7 @@ export {
   openOptionWheelSheet,
   openListPickerSheet,
 } from './openers';
-export type { RegionFetch } from './region-models';
+export type { RegionFetch } from './api';
 export { CityPickerModel } from './region-models';
 // The sheets themselves (they pull in the wheel library) come from './pickers/sheets', for a page that
 // embeds one; the openers above load them on first use.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS, SUB_REGION_PATH, type RegionFetch } from './region-models';
+import { SUB_REGION_PATH, type RegionFetch } from './api';
+import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS } from './region-models';
 import { readAgentRegionTree, readPickedAddressRegion, readRegionItems, AgentProvinceTable } from './region-records';
 
 interface Call {

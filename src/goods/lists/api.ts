@@ -42,7 +42,8 @@ function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error')
 /** Receives the stored answer of the same page-1 query before the network answers; never called for later pages. */
 export type CachedPageHandler<T> = (items: T[]) => void;
 
-function ask<T>(
+/** One page of a goods feed: read, reported to the custom item page's footer, and its stored copy handed on first. */
+function fetchFeedPage<T>(
   path: string,
   query: JsonMap,
   signal: AbortSignal,
@@ -104,7 +105,7 @@ export function fetchRecommendPage(
 ): Promise<PageAnswer<GoodsRecord>> {
   const query: JsonMap = { ...params, [pageKey]: page };
   const read = (data: unknown) => (isMap(data) && data.good !== undefined && data.good !== null ? goodsRecordList.read(data.good) : []);
-  return ask(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined);
+  return fetchFeedPage(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined);
 }
 
 /** One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). */
@@ -116,7 +117,7 @@ export function fetchMallGoodsPage(
   onCachedItems?: CachedPageHandler<MallGoodsRecord>,
 ): Promise<PageAnswer<MallGoodsRecord>> {
   const query: JsonMap = { ...params, p: page, pageSize };
-  return ask(
+  return fetchFeedPage(
     MALL_GOODS_PATH,
     query,
     signal,

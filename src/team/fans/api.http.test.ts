@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
 import type { PublicFanRecord } from './fans-records';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { loadTeamFansPage, type TeamFansQuery } from './fans-loader';
+import { loadTeamFansPage, type TeamFansQuery } from './api';
 
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 

@@ -1,4 +1,5 @@
-// The Taobao authorisation prompt's record and its load.
+// The Taobao authorisation prompt's record and its load (a module of its own: the prompt rarely shows, so
+// neither is in the launch scripts).
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { apiRequest } from '@/platform/http';

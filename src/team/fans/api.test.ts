@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildFansListUrl, type TeamFansQuery } from './fans-loader';
+import { buildFansListUrl, type TeamFansQuery } from './api';
 
 const q = (over: Partial<TeamFansQuery> = {}): TeamFansQuery => ({ kind: 'T', fansSource: '', keyword: '', pageArgs: null, sort: {}, ...over });
 

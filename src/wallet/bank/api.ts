@@ -13,8 +13,19 @@ export const BANK_DEL_PATH = '/api/v1/bank_del';
 export const ICBC_INFO_PATH = '/api/v1/mall/icbc_user_info';
 export const ICBC_SAVE_PATH = '/api/v1/mall/icbc_user_info/save';
 
-export function request(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<ApiAnswer<unknown>> {
-  return askApi(path, { method, ...(postData ? { postData } : {}) });
+/** Saves a card as the form filled it in. */
+export function saveBankCard(postData: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(BANK_SAVE_PATH, { method: 'POST', postData });
+}
+
+/** Unbinds the card of that id. */
+export function deleteBankCard(id: string): Promise<ApiAnswer<unknown>> {
+  return askApi(BANK_DEL_PATH, { method: 'POST', postData: { id } });
+}
+
+/** Saves what the person entered for the mall's bank service. */
+export function saveIcbcUserInfo(postData: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(ICBC_SAVE_PATH, { method: 'POST', postData });
 }
 
 /** The user's cards; null when the request failed (the previous list stays). */
