@@ -32,14 +32,14 @@ afterEach(() => {
 });
 
 describe('checkLocationPermissionForFetch', () => {
-  // "denied" may still be asked for: one request decides. "permanentlyDenied" cannot be: no prompt.
+  // "permanentlyDenied" is asked for once more and one request decides; "denied" fails at once, unasked.
   it.each<[PermissionStatus, PermissionStatus | 'throws', boolean, boolean, boolean]>([
     ['granted', 'granted', true, false, false],
-    ['denied', 'granted', true, true, false],
-    ['denied', 'denied', false, true, true],
-    ['denied', 'permanentlyDenied', false, true, true],
-    ['denied', 'throws', false, true, true],
-    ['permanentlyDenied', 'granted', false, false, true],
+    ['permanentlyDenied', 'granted', true, true, false],
+    ['permanentlyDenied', 'denied', false, true, true],
+    ['permanentlyDenied', 'permanentlyDenied', false, true, true],
+    ['permanentlyDenied', 'throws', false, true, true],
+    ['denied', 'granted', false, false, true],
     ['restricted', 'denied', true, false, false],
     ['limited', 'denied', true, false, false],
     ['provisional', 'denied', true, false, false],

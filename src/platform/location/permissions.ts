@@ -84,19 +84,19 @@ export async function requestPermission(kind: PermissionKind): Promise<Permissio
 }
 
 /**
- * Before the dispatcher's one-shot location: a permission that may still be asked for is asked for once;
- * one the system will no longer ask about fails at once. Both refusals toast "定位失败".
+ * Before the dispatcher's one-shot location: a permanently refused permission is asked for once more (a
+ * grant lets the location run); a plain refusal fails at once. Both failures toast "定位失败".
  */
 export async function checkLocationPermissionForFetch(): Promise<boolean> {
   const status = await permissionStatus('location');
   debugPrint(status);
   switch (status) {
-    case 'denied': {
+    case 'permanentlyDenied': {
       if ((await requestPermission('location')) === 'granted') return true;
       void platformUi().toast(localizeText('定位失败'));
       return false;
     }
-    case 'permanentlyDenied':
+    case 'denied':
       void platformUi().toast(localizeText('定位失败'));
       return false;
     default:
