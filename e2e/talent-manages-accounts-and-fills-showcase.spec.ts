@@ -230,7 +230,7 @@ test('on the order income page the talent switches account, sees its figures and
   const income = page.getByTestId('order-income-page');
   await expect(income).toContainText('美食探店小王', { timeout: 20_000 });
   // Without a chosen talent every request names none, and the server answers for the default one.
-  // The page's three loads run side by side: the orders' request may still be on its way when the name shows.
+  // The orders' request may still be on its way when the talent's name shows: read it once the orders stand.
   await expect(income.getByTestId('selection-totals')).toContainText('预估佣金(元)');
   await expect(income.getByTestId('talent-order')).toHaveCount(2);
   expect((await sb.requests('/api/v1/selection/user/base'))[0]?.body).toEqual({ id: '' });

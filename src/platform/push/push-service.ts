@@ -267,7 +267,8 @@ export async function onMobPushEvent(text: unknown): Promise<void> {
       debugPrint(`类型2: ${logText(map)}`);
     }
   } catch (e) {
-    // A message that could not be opened is only logged: it is no reason to announce a login.
+    // A message that could not be opened is only logged. Running the login-success steps here would fire a
+    // login event and return to the home page for a login that never happened (a failure shown as success).
     logMessage(`推送处理失败: ${errText(e)}`);
   }
 }
