@@ -6,6 +6,7 @@ export { apiRequest, readCachedApiData, peekCachedApiData, keepLaunchCopyOf, cle
 export {
   sendRequest,
   isSuccessResponse,
+  hostSettingsCopy,
   setEditionText,
   merchantMode,
   /** @internal */

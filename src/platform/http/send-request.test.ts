@@ -4,7 +4,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { cacheKeyFor } from './cache-key';
 import { control, freshClient, hostSettingsFor, received, script, spyUi, type UiSpy, until, useTestSandbox } from '@/test-support/http-test-kit';
-import { buildCommonHeaders, sendRequest, signRequest } from './send-request';
+import { buildCommonHeaders, hostSettingsCopy, sendRequest, signRequest } from './send-request';
 import { configureHttpSettings } from './settings';
 import { setChosenBaseUrl } from './client';
 
@@ -219,6 +219,12 @@ describe('common headers and signing', () => {
     const md5 = (s: string) => createHash('md5').update(s).digest('hex');
     const sign = await signRequest(headers, { b: '2', a: 1, e: '', l: [], m: {}, n: null, Z: 'z' });
     expect(sign).toBe(md5(`Z=z&a=1&b=2&key=WRAPPED&nonce=NONCE&timestamp=1700000000000&secret=${sb.settings.secretKey}`));
+  });
+
+  it('keeps the host settings its requests were signed with as the copy other code reads; none before the first request', async () => {
+    expect(hostSettingsCopy()).toBeNull();
+    expect((await sendRequest('/api/v1/sandbox/echo', { method: 'GET' }))?.code).toBe(1);
+    expect(hostSettingsCopy()).toMatchObject({ domain: sb.url, master_id: sb.settings.masterId, secret_key: sb.settings.secretKey });
   });
 
   it('writes the word null for a missing signing key', async () => {

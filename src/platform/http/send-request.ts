@@ -67,6 +67,11 @@ async function hostSettings(): Promise<HostSettings> {
   return hostSettingsKept;
 }
 
+/** The request layer's copy of the host settings; null until a request has read them from the host. */
+export function hostSettingsCopy(): HostSettings | null {
+  return hostSettingsKept;
+}
+
 function hostText(h: HostSettings, key: string): string {
   return textOrEmpty(h[key]);
 }

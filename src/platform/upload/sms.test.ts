@@ -9,8 +9,8 @@ const http = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/http', async () => {
   const { askApiThrough } = await import('@/platform/http/ask-api');
-  const apiRequest = vi.fn(async (_path: string, o: { queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
-    http.captchaAsked.push(o.queryParameters);
+  const apiRequest = vi.fn(async (path: string, o: { method?: string; queryParameters?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+    http.captchaAsked.push({ path, method: o.method, query: o.queryParameters });
     if (http.captchaFails) o.onFailure?.('网络错误');
     else o.onSuccess?.(http.captcha);
   });
@@ -45,7 +45,7 @@ const PICTURE = { captchaId: 'cap-9', image_base64: 'iVBORw0K', pic_code_type: '
 describe('sendSmsCode', () => {
   it('without a captcha sends at once, the number going through the query encoder', async () => {
     expect(await sendSmsCode('13800000001&x=1', 'LOGIN')).toBe(true);
-    expect(http.captchaAsked).toEqual([{ phone: '13800000001&x=1' }]);
+    expect(http.captchaAsked).toEqual([{ path: '/api/v1/get_pic_code', method: 'GET', query: { phone: '13800000001&x=1' } }]);
     expect(http.smsSent).toEqual([
       { path: '/api/v1/sign/more_sms/captcha', postData: { mobile: '13800000001&x=1', zone: '86', type: 'login' }, toastLong: true },
     ]);
@@ -62,6 +62,7 @@ describe('sendSmsCode', () => {
     Object.assign(http, setup);
     setPictureCaptchaDialog(async (record) => (dialogAnswer === 'none' ? null : dialogAnswer ? { ...record, ...dialogAnswer } : record));
     expect(await sendSmsCode('13800000002', 'LOGIN')).toBe(false);
+    expect(http.captchaAsked).toEqual([{ path: '/api/v1/get_pic_code', method: 'GET', query: { phone: '13800000002' } }]);
     expect(http.smsSent).toEqual([]);
   });
 

@@ -80,16 +80,59 @@ function baseName(path: string): string {
   return at < 0 ? path : path.slice(at + 1);
 }
 
-/** Sends the file with the form fields to the storage host; answers the host's raw answer text. */
+/**
+ * Sends the file with the form fields to the storage host; answers the host's raw answer text.
+ * The connect and receive timeouts bound waiting, not the transfer: the clock restarts whenever bytes
+ * go out or come in, so a large picture on a slow uplink is not cut off while it is still moving.
+ */
 export async function uploadFileTo(url: string, file: UploadFile, method: string, fields: Readonly<Record<string, string>>): Promise<string> {
   const target = decideLink(url);
   if (target.kind !== 'web') throw new Error('the upload address is not a web address');
   const multipart = buildMultipartBody(fields, file);
+  const verb = (method || 'post').toUpperCase();
+  return typeof XMLHttpRequest === 'function' ? sendWithProgress(target.url, verb, multipart) : sendWithFetch(target.url, verb, multipart);
+}
+
+// XMLHttpRequest reports upload progress, which fetch does not: each report restarts the clock.
+function sendWithProgress(url: string, method: string, multipart: MultipartBody): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const restartClock = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        xhr.abort();
+      }, UPLOAD_TIMEOUT_MS);
+    };
+    const settle = (done: () => void) => {
+      clearTimeout(timer);
+      done();
+    };
+    xhr.open(method, url);
+    xhr.withCredentials = false;
+    xhr.setRequestHeader('content-type', multipart.contentType);
+    xhr.upload.onprogress = restartClock;
+    // The last byte is out: from here the clock measures the wait for the answer.
+    xhr.upload.onload = restartClock;
+    xhr.onprogress = restartClock;
+    xhr.onload = () => settle(() => resolve(xhr.responseText));
+    xhr.onerror = () => settle(() => reject(new Error('the storage host could not be reached')));
+    xhr.onabort = () => settle(() => reject(new Error(timedOut ? `no answer within ${UPLOAD_TIMEOUT_MS} ms` : 'the upload was cancelled')));
+    restartClock();
+    xhr.send(multipart.body);
+  });
+}
+
+// Where no XMLHttpRequest exists (scripts and tests under Node) fetch cannot see the upload's progress,
+// so there the clock bounds the whole exchange.
+async function sendWithFetch(url: string, method: string, multipart: MultipartBody): Promise<string> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
   try {
-    const response = await fetch(target.url, {
-      method: (method || 'post').toUpperCase(),
+    const response = await fetch(url, {
+      method,
       headers: { 'content-type': multipart.contentType },
       body: multipart.body,
       credentials: 'omit',
@@ -169,15 +212,9 @@ export async function uploadImage(
           }
           uploadFileTo(ticket.host, file, ticket.method, { key: ticket.key, token: ticket.token })
             .then((answerText) => {
-              let answer: unknown;
-              try {
-                answer = JSON.parse(answerText);
-              } catch {
-                onFailure(answerText);
-                return;
-              }
-              // A wrong-typed answer throws on to the catch below: logged, its message to the failure callback.
-              const result = readUploadResult(answer);
+              // An answer that is not JSON or is wrong-typed throws on to the catch below: logged with its
+              // stack, its message to the failure callback.
+              const result = readUploadResult(JSON.parse(answerText));
               if (result.code === 1) onSuccess(result);
               else onFailure(answerText);
             })

@@ -12,6 +12,7 @@ import {
   openWebUrl,
   resetWebViewChannelForTests,
   setImageAlbumSaver,
+  setChosenBaseUrlSource,
   setPaymentStarters,
   WEBVIEW_CHANNEL,
 } from './index';
@@ -29,6 +30,9 @@ installPlatformUi(shellPlatformUi);
 const store = vi.hoisted(() => new Map<string, string>());
 const config = vi.hoisted(() => ({ whitelist: [] as string[] }));
 const gallery = vi.hoisted(() => ({ status: 'granted' as string, asked: 0 }));
+// The request layer's copy of the host settings, and how often the host itself was asked for them.
+const HOST_SETTINGS = { domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY', token: '' };
+const settings = vi.hoisted(() => ({ copy: null as Record<string, unknown> | null, hostAsked: 0 }));
 
 vi.mock('@/platform/location/permissions', async (orig) => ({
   ...(await orig<object>()),
@@ -47,11 +51,14 @@ vi.mock('@/platform/config', async (orig) => ({
 }));
 vi.mock('@/platform/host', async (orig) => ({
   ...(await orig<object>()),
-  getHostSettings: async () => ({ domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY', token: '' }),
+  getHostSettings: async () => (settings.hostAsked++, { domain: 'https://fresh.example.com', master_id: 'm-fresh', secret_key: 'FRESH-KEY', token: '' }),
 }));
 vi.mock('@/widgets', async (orig) => (await import('@/test-support/toast-spy')).withToastSpy(await orig<object>()));
 vi.mock('@/platform/http', async (orig) =>
-  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<object>(), async () => null, { clearCachedAnswers: vi.fn(async () => {}) }),
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<object>(), async () => null, {
+    clearCachedAnswers: vi.fn(async () => {}),
+    hostSettingsCopy: () => settings.copy,
+  }),
 );
 
 let lines: string[] = [];
@@ -70,6 +77,8 @@ beforeEach(() => {
   resetPageRegistryForTests();
   resetCurrentUserForTests();
   store.set('sp_token', 'tok-secret-1');
+  settings.copy = { ...HOST_SETTINGS };
+  settings.hostAsked = 0;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -180,6 +189,32 @@ describe('calls from the native bridge', () => {
     expect(lines.join('\n')).not.toContain('SIGNING-KEY');
     // every incoming call is answered with null
     expect(host.sent).toContainEqual({ type: 'result', id: 'h-get_config', result: null });
+  });
+
+  it.each([
+    {
+      what: 'before any base URL was chosen the domain is the settings\' own',
+      copy: HOST_SETTINGS,
+      chosen: '',
+      sent: { domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' },
+    },
+    {
+      what: 'once a base URL was chosen the domain is that URL',
+      copy: HOST_SETTINGS,
+      chosen: 'https://gw-2.example.com',
+      sent: { domain: 'https://gw-2.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY' },
+    },
+    { what: 'with no host settings copy the texts are empty', copy: null, chosen: '', sent: { domain: '', master_id: '', secret_key: '' } },
+    { what: 'with no host settings copy the chosen base URL still goes', copy: null, chosen: 'https://gw-2.example.com', sent: { domain: 'https://gw-2.example.com', master_id: '', secret_key: '' } },
+  ])('get_config takes the request layer\'s copy of the host settings: $what', async ({ copy, chosen, sent }) => {
+    settings.copy = copy;
+    setChosenBaseUrlSource(() => chosen);
+    installHostCallListener();
+    const host = nativeHost();
+    host.call('get_config');
+    await settle(4);
+    expect(host.sent.find((m) => m.method === 'put_config')).toMatchObject({ args: { token: 'tok-secret-1', ...sent } });
+    expect(settings.hostAsked).toBe(0);
   });
 
   it('openPage opens the jump for the native host', async () => {

@@ -9,7 +9,8 @@ import { defineSlot } from '@/core/slot';
 import type { ReactNode } from 'react';
 import type { RouteInfo } from '@/core/route-info';
 import { platformUi, type UiOverlay } from '@/platform/ui-port';
-import { callHost, getHostSettings, onHostMethodCall } from '@/platform/host';
+import { callHost, onHostMethodCall } from '@/platform/host';
+import { hostSettingsCopy } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { handleLoginSuccess, LogoutEvent, reloadCurrentUser } from '@/platform/session';
 import { bus } from '@/core/bus';
@@ -158,14 +159,9 @@ export function setChosenBaseUrlSource(source: () => string): void {
   baseUrlSource = source;
 }
 
-async function configValues(): Promise<{ domain: string; masterId: string; secretKey: string }> {
-  let settings: JsonMap = {};
-  try {
-    const s = await getHostSettings();
-    if (isMap(s)) settings = s;
-  } catch (e) {
-    debugPrint('getSetting: ', e instanceof Error ? e.message : String(e));
-  }
+/** The tenant, signing key and domain from the request layer's copy of the host settings, not asked anew. */
+function configValues(): { domain: string; masterId: string; secretKey: string } {
+  const settings = hostSettingsCopy() ?? {};
   const chosen = baseUrlSource();
   return {
     domain: chosen || textOf(settings.domain) || '',
@@ -247,7 +243,7 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
     }
     case 'get_config': {
       const token = await kvGet('sp_token', '');
-      const { domain, masterId, secretKey } = await configValues();
+      const { domain, masterId, secretKey } = configValues();
       await sendConfigToHost(domain, masterId, secretKey, token, caller);
       return;
     }
