@@ -1,6 +1,7 @@
 // The start and end rows of the activity forms: a date on "选择日期", then a time on "选择时间", each
 // checked against the other end before it is kept. What the pickers keep lives in the page's model as
 // `ActivityTimeFields`; the page formats the date-times for its own request.
+import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
 import { pad2 } from './dialogs';
 import { blurFocus } from './form-rows';
@@ -39,7 +40,7 @@ export async function openActivityDateSheet(): Promise<Date | null> {
   blurFocus();
   const { openSelectDateSheet } = await import('./select-sheets');
   const value = await openSelectDateSheet();
-  console.debug(`result: ${value === null ? 'null' : String(value)}`);
+  logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
@@ -47,7 +48,7 @@ export async function openActivityTimeSheet(): Promise<Date | null> {
   blurFocus();
   const { openSelectTimeSheet } = await import('./select-sheets');
   const value = await openSelectTimeSheet();
-  console.debug(`result: ${value === null ? 'null' : String(value)}`);
+  logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 

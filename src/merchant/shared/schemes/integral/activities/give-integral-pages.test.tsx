@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { clearLogRecords, logRecords } from '@/core/log';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
 const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown }));
@@ -104,9 +105,8 @@ describe('the give-integral form of a loaded activity', () => {
 
   it('prints the limit switch’s new value to the debug output', async () => {
     await open('77');
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    clearLogRecords();
     act(() => screen.getByRole('switch', { name: '每人总限购' }).click());
-    expect(debug).toHaveBeenCalledWith('false');
-    debug.mockRestore();
+    expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['debug', 'false']);
   });
 });
