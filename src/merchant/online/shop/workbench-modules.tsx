@@ -1,8 +1,8 @@
 // The online workbench's five modules. Each is drawn from its module map on every build and reads the
 // store, the figures and the order counts from the workbench holder it finds under `bloc`; without one
 // (a module placed elsewhere) it shows its data-less form.
+import { formatDate } from '@/core/date-format';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import dayjs from 'dayjs';
 import { navigator, useStream } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
@@ -252,7 +252,7 @@ export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
         <span style={{ color, fontSize: 16 }}>{t('今日业绩')}</span>
         <span className={styles.earnTime}>
           {t('数据更新：')}
-          {dayjs().format('YY-MM-DD HH:mm')}
+          {formatDate(new Date(), 'shortDayMinute')}
         </span>
       </div>
       <div className={styles.earnRow}>
