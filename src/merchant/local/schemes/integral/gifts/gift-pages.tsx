@@ -2,6 +2,7 @@
 // customer. Each page waits for its page definition and shows a plain white area until it arrives. What
 // is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
 // tapped; one request runs at a time.
+import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
@@ -9,7 +10,6 @@ import { pickYearMonth } from '@/merchant/shared/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { pad2 } from '@/merchant/shared/schemes';
 import {
   checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
   type ExchangeBase, type ExchangeCounterpart, type IntegralGiveRecord,
@@ -116,7 +116,7 @@ export function IntegralGiveRecordPage(): ReactNode {
         </label>
       </div>
       <button type="button" className={styles.month} onClick={() => void pickMonth()} style={{ color: serverColorWithAlpha(r?.screen_time_color) }}>
-        <span data-testid="record-month">{month ? `${month.getFullYear()}-${pad2(month.getMonth() + 1)}` : '全部'}</span>
+        <span data-testid="record-month">{month ? formatDate(month, 'month') : '全部'}</span>
         <img src={r?.screen_icon ?? ''} alt="" />
       </button>
       <div className={styles.scroll}>
