@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const { kv, answers, requests, runNamedFunction, checkJumpPermission, showTipDialog, showToast } = vi.hoisted(() => ({
   kv: new Map<string, string>(),
@@ -38,7 +39,6 @@ import { routeMerchantStartup } from './startup-routing';
 import { resetSessionForTests, setAfterLoginPage } from './session';
 
 const Chooser = (_p: PageProps) => null;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   kv.clear();
@@ -78,7 +78,7 @@ describe('routeMerchantStartup', () => {
     signedIn('10');
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: state });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(requests).toEqual(['/api/v1/b2cb/store/getBasicSettings?store_id=50001']);
     expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'o2ob_c_home_page' }), {});
   });
@@ -88,7 +88,7 @@ describe('routeMerchantStartup', () => {
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '2' });
     void navigator.push((_p: PageProps) => null, { name: 'o2ob_c_home_page' });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
 
@@ -99,7 +99,7 @@ describe('routeMerchantStartup', () => {
     void navigator.push((_p: PageProps) => null, { name: '/homePage' });
     void navigator.push((_p: PageProps) => null, { name: 'pub.flutter.b2c_business_store_management' });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage', 'o2ob_c_home_page', 'pub.flutter.b2c_business_store_management']);
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
@@ -110,7 +110,7 @@ describe('routeMerchantStartup', () => {
     void navigator.push(() => null, { name: '/homePage' });
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: state });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(navigator.routes().map((r) => r.name)).toEqual(['edition_chooser']);
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
@@ -133,7 +133,7 @@ describe('routeMerchantStartup', () => {
     showTipDialog.mockResolvedValueOnce(false);
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '4' });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(requests).not.toContain('/api/v1/o2o/sign/out');
     expect(kv.get('sp_token')).toBe('tok-1');
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const calls = vi.hoisted(() => ({
   // each compression waits here until the test lets it finish
@@ -32,10 +33,6 @@ vi.mock('@/platform/upload', async (original) => ({
 
 import { addDescriptionImages, DESCRIPTION_PICTURE_KB, type DescriptionOwner } from './goods-description-page';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-};
-
 afterEach(() => {
   calls.compressions = [];
   calls.uploads = [];
@@ -50,7 +47,7 @@ describe('description pictures from the album', () => {
     const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
     const flow = addDescriptionImages(owner, () => {}, () => {}, kb);
     for (let i = 0; i < 3; i += 1) {
-      await settle();
+      await flush(10, { act: false });
       calls.compressions[i].finish();
     }
     await flow;
@@ -60,25 +57,25 @@ describe('description pictures from the album', () => {
   it('takes the next picture once the one before is compressed, while the uploads run side by side', async () => {
     const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
     const flow = addDescriptionImages(owner, () => {}, () => {}, 800);
-    await settle();
+    await flush(10, { act: false });
     // one picture shown, one compression running
     expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading']);
     expect(calls.compressions).toHaveLength(1);
     calls.compressions[0].finish();
-    await settle();
+    await flush(10, { act: false });
     expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading', 'uploading']);
     expect(calls.compressions).toHaveLength(2);
     calls.compressions[1].finish();
-    await settle();
+    await flush(10, { act: false });
     calls.compressions[2].finish();
     await flow;
-    await settle();
+    await flush(10, { act: false });
     expect(calls.uploads).toHaveLength(3);
     // the second upload fails and its picture leaves; the others finish on their own
     calls.uploads[1].done(false);
     calls.uploads[2].done(true);
     calls.uploads[0].done(true);
-    await settle();
+    await flush(10, { act: false });
     expect(owner.descriptionImages.map((s) => [s.state, s.url])).toEqual([
       ['success', 'https://img.example/1.jpg'],
       ['success', 'https://img.example/3.jpg'],

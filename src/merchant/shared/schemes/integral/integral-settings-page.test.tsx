@@ -1,3 +1,4 @@
+import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/toolkit';
@@ -22,11 +23,6 @@ vi.mock('../discount/ratio-groups', () => ({ openRatioGroups: async () => conten
 import { integralSchemeKind } from './kind';
 import { ratioDraftsOfEntries, type RatioEntry } from '../discount/records';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 beforeEach(() => {
   api.detail = null;
   api.calls = 0;
@@ -43,13 +39,13 @@ describe('the integral scheme settings page opened by id', () => {
     render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
     await act(async () => void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never));
     await screen.findByTestId('integral-scheme-settings');
-    await flush();
+    await flush(10);
     expect(api.calls).toBe(1);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();
     expect(screen.queryByTestId('scheme-overview') !== null).toBe(shown);
     // "确定" answers in the loading state too: the contents come first
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
     expect(toasts).toEqual([expect.stringMatching(/^请先设置商品/)]);
   });
 });
@@ -60,7 +56,7 @@ describe('the integral scheme settings page opened with a detail', () => {
     render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
     await act(async () => void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never, detail));
     await screen.findByTestId('integral-scheme-settings');
-    await flush();
+    await flush(10);
     return detail.scheme_data!;
   };
 
@@ -68,7 +64,7 @@ describe('the integral scheme settings page opened with a detail', () => {
     const scheme = await open({ ratio_list: [{ name: '一档', integral_ratio: '10' }], is_open_taotal_limit: 0, total_limit: 3, is_open_goods_limit: 1, goods_limit: 2 });
     fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
     expect(toasts).toEqual(['请先设置使用须知']);
     expect(api.calls).toBe(0);
     expect(scheme).toMatchObject({ is_open_taotal_limit: 1, total_limit: 3, is_open_goods_limit: 1, goods_limit: 2, is_open_overdue: 0 });
@@ -81,7 +77,7 @@ describe('the integral scheme settings page opened with a detail', () => {
     field.focus();
     fireEvent.click(screen.getByRole('switch', { name: '过期退；随时退；免预约' }));
     expect(document.activeElement).not.toBe(field);
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('usage-notes')).toBeNull();
     fireEvent.click(screen.getByTestId('usage-notes-card'));
     expect(await screen.findByTestId('usage-notes')).toBeTruthy();
@@ -92,7 +88,7 @@ describe('the integral scheme settings page opened with a detail', () => {
     const scheme = await open({});
     contents.returned = ratioDraftsOfEntries([{ name: '二档', integral_ratio: '20' } as RatioEntry]);
     fireEvent.click(screen.getByRole('button', { name: '积分设置' }));
-    await flush();
+    await flush(10);
     expect(scheme.ratio_list?.map((e) => [e.name, e.integral_ratio])).toEqual([['二档', '20']]);
     expect(screen.getByRole('button', { name: '积分设置' }).textContent).toContain('已设置');
   });

@@ -1,16 +1,12 @@
+import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { MemberLevelSheet, SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet } from './dialogs';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(10);
 });
 
 describe('the scheme confirm dialog', () => {
@@ -25,9 +21,9 @@ describe('the scheme confirm dialog', () => {
     await act(async () => {
       void SchemeConfirmDialog({ title: '温馨提示', message: '是否确认参与', cancelText: '我再想想', confirmText: '确认参与' }).then((r) => (result = r));
     });
-    await flush();
+    await flush(10);
     tap();
-    await flush();
+    await flush(10);
     expect(result).toBe(answer);
     expect(screen.queryByTestId('scheme-confirm-dialog')).toBeNull();
   });
@@ -42,7 +38,7 @@ describe('the scheme confirm dialog\'s lines', () => {
     await act(async () => {
       void SchemeConfirmDialog({ title: '确认删除', note, message: '是否确认删除', cancelText: '取消', confirmText: '确认删除' });
     });
-    await flush();
+    await flush(10);
     const card = screen.getByRole('dialog', { name: '确认删除' });
     expect([...card.querySelectorAll('div, button')].filter((e) => e.children.length === 0).map((e) => e.textContent)).toEqual(lines);
     // no shared confirm dialog stands in for it
@@ -57,12 +53,12 @@ describe('the scheme picker sheets', () => {
     await act(async () => {
       void opener().then((r) => (answer.value = r));
     });
-    await flush();
+    await flush(10);
     return answer;
   };
   const confirm = async () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
   };
 
   it.each([
@@ -100,7 +96,7 @@ describe('the scheme picker sheets', () => {
     const answer = await open(() => ValidTimePickerSheet('领取人设置', ['所有人可领', '指定客户可领']));
     await screen.findByRole('dialog', { name: '领取人设置' });
     act(() => navigator.pop());
-    await flush();
+    await flush(10);
     expect(answer.value).toBeNull();
   });
 });

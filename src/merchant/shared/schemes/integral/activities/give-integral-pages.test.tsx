@@ -1,3 +1,4 @@
+import { flush } from '@/test-support/flush';
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
@@ -24,11 +25,6 @@ import { GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListView
 import { readGiveIntegralActivity } from './records';
 import { O2O_GIVE_INTEGRAL } from './edition';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 beforeEach(() => {
   api.list = [];
   api.goods = [];
@@ -39,7 +35,7 @@ describe('the give-integral pages after a failed first page', () => {
   it('the activity list shows its placeholder, with no retry of its own', async () => {
     api.list = [{ ok: false, message: '服务繁忙' }];
     render(<NavigatorHost initial={() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    await flush(10);
     const view = screen.getByTestId('give-integral-list');
     expect(api.asked).toEqual(['list 1']);
     expect(within(view).getByText('暂无数据')).toBeTruthy();
@@ -53,7 +49,7 @@ describe('the give-integral pages after a failed first page', () => {
     api.goods = [first];
     render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
     act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
-    await flush();
+    await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
     expect(within(page).queryByTestId('loading-indicator')).toBeNull();
@@ -66,12 +62,12 @@ describe('the give-integral pages after a failed first page', () => {
     const spy = vi.spyOn(mod, 'loadGiveIntegralGoods').mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)) as never);
     render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
     act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
-    await flush();
+    await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByTestId('loading-indicator')).toBeTruthy();
     expect(within(page).queryByText('暂时没有可添加商品')).toBeNull();
     await act(async () => answer({ ok: true, data: { dataList: [], total: 0 } }));
-    await flush();
+    await flush(10);
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
     spy.mockRestore();
   });
@@ -82,7 +78,7 @@ describe('the give-integral form of a loaded activity', () => {
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
     const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
     render(<NavigatorHost initial={() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    await flush(10);
   };
 
   it('fills every field for a decimal gid, and its inputs keep whatever is typed', async () => {
