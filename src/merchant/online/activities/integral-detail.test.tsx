@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 
@@ -25,14 +26,9 @@ vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(aw
 
 import { B2cbIntegralSchemePage } from './activity-pages';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(10);
 });
 
 describe('the online integral scheme detail', () => {
@@ -41,7 +37,7 @@ describe('the online integral scheme detail', () => {
     const row = await screen.findByTestId('scheme-row');
     fireEvent.click(within(row).getByRole('button', { name: '立即参与' }));
     const detail = await screen.findByTestId('scheme-detail');
-    await flush();
+    await flush(10);
     expect(navigator.routes().at(-1)?.name).toBe('IntegralSchemeDetailPage');
     expect(asked.official).toEqual([31]);
     expect(asked.own).toEqual([]);
