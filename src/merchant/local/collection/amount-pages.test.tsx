@@ -1,3 +1,4 @@
+import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
@@ -14,16 +15,11 @@ vi.mock('./api', async (importOriginal) => ({
 import { AmountQrcodePage } from './amount-qrcode-page';
 import { currentQrcodeAmount, currentQrcodeRemark } from './amount';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 afterEach(async () => {
   clearTranslationTablesForTest();
   setLocaleForTest('auto');
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(20);
 });
 
 describe('the amount QR page', () => {
@@ -44,7 +40,7 @@ describe('the amount QR page', () => {
     await act(async () => {
       navigator.pop();
     });
-    await flush();
+    await flush(20);
     expect([currentQrcodeAmount(), currentQrcodeRemark()]).toEqual(['', '']);
     expect(screen.getByText('¥12.0')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render as renderPage, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { fireEvent, render as renderPage, screen } from '@testing-library/react';
 import { NavigatorHost } from '@/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -34,11 +35,6 @@ const render = () =>
     />,
   );
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 const customer = (uid: number, phone: string) => ({ uid, username: `客户${uid}`, phone, nickname: null, old_customer: uid === 1 ? 1 : 0, avatar_url: null, old_customer_str: null });
 
 beforeEach(() => {
@@ -54,7 +50,7 @@ describe('the customer picker', () => {
   ])('%s: the loading view or the empty view, 已选0/0, and 确认 asks for a choice', async (_what, answer, shows) => {
     api.answers = [answer];
     render();
-    await flush();
+    await flush(10);
     expect(api.pages).toEqual([1]);
     expect(screen.queryByTestId('loading-indicator') !== null).toBe(shows.loading);
     expect(screen.queryByText('当前分类还没有用户哦~') !== null).toBe(shows.empty);
@@ -67,7 +63,7 @@ describe('the customer picker', () => {
   it('shows the rows with their masks and tags, and 全选 ticks every row', async () => {
     api.answers = [{ ok: true, data: [customer(1, '13912341234'), customer(2, '1234')] }];
     render();
-    await flush();
+    await flush(10);
     const rows = screen.getAllByTestId('customer-row');
     expect(rows.map((r) => r.textContent)).toEqual(['○客户1139****234老客户', '○客户21234']);
     fireEvent.click(screen.getByRole('button', { name: /全选/ }));

@@ -1,3 +1,4 @@
+import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
@@ -6,11 +7,6 @@ vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeo
 
 import { readSchemeGoodsRow, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { openStockSetting } from './stock-setting-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const goodsRows = (): SchemeGoodsRow[] => [
   { ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30 }), maximumStock: 30 },
@@ -21,7 +17,7 @@ async function openWith(rows: SchemeGoodsRow[]): Promise<{ answer: () => SchemeG
   render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
   let answer: SchemeGoodsRow[] | undefined | 'pending' = 'pending';
   act(() => void openStockSetting(rows).then((r) => (answer = r)));
-  await flush();
+  await flush(5);
   return { answer: () => answer };
 }
 
@@ -36,7 +32,7 @@ describe('the stock page', () => {
     fireEvent.change(screen.getAllByLabelText('活动库存')[0], { target: { value: '7' } });
     fireEvent.change(screen.getAllByLabelText('活动库存')[1], { target: { value: '50' } });
     act(() => void leave());
-    await flush();
+    await flush(5);
     expect(page.answer()).toBe(answered ? rows : undefined);
     expect(rows[0]).toBe(first);
     expect(rows[1]).toBe(second);

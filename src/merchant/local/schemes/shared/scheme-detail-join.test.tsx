@@ -1,3 +1,4 @@
+import { flush } from '@/test-support/flush';
 import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/toolkit';
@@ -37,15 +38,10 @@ const { SchemeListFrame } = await import('@/merchant/shared/schemes');
 const { seckillSchemeKind } = await import('../flash-sale/kind');
 const { couponSchemeKind } = await import('../coupon/kind');
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 /** The list's official row, tapped: its detail page. */
 const open = async (kind: unknown) => {
   render(<NavigatorHost initial={() => <SchemeListFrame kind={kind as never} />} initialName="/homePage" browserHistory={false} />);
-  await flush();
+  await flush(10);
   act(() => screen.getByTestId('scheme-row').click());
   return within(await screen.findByTestId('scheme-detail'));
 };
@@ -64,9 +60,9 @@ describe('"立即参与" on the scheme detail', () => {
   ])('the flash-sale detail joins at once, with no question before or after: %s', async (_what, ok, calls, shown) => {
     api.joinOk = ok;
     const detail = await open(seckillSchemeKind);
-    await flush();
+    await flush(10);
     act(() => detail.getByRole('button', { name: '立即参与' }).click());
-    await flush();
+    await flush(10);
     expect(api.asked).toEqual([]);
     expect(api.calls).toEqual(calls);
     expect(toasts).toEqual(shown);
@@ -75,9 +71,9 @@ describe('"立即参与" on the scheme detail', () => {
 
   it('the coupon detail asks first, and a declined question sends nothing', async () => {
     const detail = await open(couponSchemeKind);
-    await flush();
+    await flush(10);
     act(() => detail.getByRole('button', { name: '立即参与' }).click());
-    await flush();
+    await flush(10);
     expect(api.asked).toEqual(['温馨提示']);
     expect(api.calls).toEqual(['official']);
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 
@@ -27,11 +28,6 @@ vi.mock('@/widgets', async (original) => ({
 
 import { MoneyIntegralExchangePage } from './gift-pages';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 beforeEach(() => {
   api.checks = [];
   api.sent = [];
@@ -42,7 +38,7 @@ beforeEach(() => {
 describe('the balance and integral exchange', () => {
   it('asks for the base and then for the look, and 全部余额 fills the whole balance', async () => {
     render(<NavigatorHost initial={() => <MoneyIntegralExchangePage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    await flush(10);
     expect(api.asked).toEqual(['base', 'style']);
     fireEvent.click(screen.getByRole('button', { name: '全部余额' }));
     expect((screen.getByLabelText('数量') as HTMLInputElement).value).toBe('88.50');
@@ -50,13 +46,13 @@ describe('the balance and integral exchange', () => {
 
   it.each(['0', '1000', '1.234', ' 5'])('pays a store an amount of "%s" as typed, leaves it to the server, and says 赠送成功', async (typed) => {
     render(<NavigatorHost initial={() => <MoneyIntegralExchangePage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    await flush(10);
     fireEvent.change(screen.getByLabelText('对方手机号'), { target: { value: '1380000' } });
     fireEvent.change(screen.getByLabelText('数量'), { target: { value: typed } });
     const confirm = screen.getByRole('button', { name: '确认支付' });
     expect((confirm as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(confirm);
-    await flush();
+    await flush(10);
     expect(api.checks).toEqual([{ type: 'store', phone: '1380000' }]);
     expect(api.sent).toEqual([{ amount: typed, type: 'store', exchange_type: 'money', phone: '1380000' }]);
     expect(api.toasts).toEqual(['赠送成功']);
