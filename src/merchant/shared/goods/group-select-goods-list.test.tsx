@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
+
 import type { Answer } from './api';
 
 // Each list request waits for the test to answer it.
@@ -34,7 +35,7 @@ describe('GroupSelectGoodsPage lists', () => {
     ['a failed first page', { ok: false, message: '网络异常' } as Answer, true],
     ['an empty first page', { ok: true, data: [] } as Answer, false],
   ])('%s: the spinner stays only until a first answer, and the page adds no failure view', async (_what, first, spinning) => {
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [] }} />} initialName="GroupSelectGoodsPage" browserHistory={false} />);
+    mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [] }} />, { name: 'GroupSelectGoodsPage' });
     await flush(10);
     const tab = screen.getByTestId('group-select-goods');
     expect(tab.querySelector('[data-testid="goods-spinner"]')).not.toBeNull();

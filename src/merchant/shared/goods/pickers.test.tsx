@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Answer } from './api';
 
 // Each call of a mocked path waits for the test to answer it, so answers can come back in any order.
@@ -49,7 +50,7 @@ function answerNext(path: string, answer: Answer): unknown {
 }
 
 async function open<T>(opener: () => Promise<T>): Promise<{ result: Promise<T> }> {
-  render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>form</p>);
   let result!: Promise<T>;
   await act(async () => {
     result = opener();

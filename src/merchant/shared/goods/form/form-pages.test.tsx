@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Answer } from '../api';
 
 const calls = vi.hoisted(() => ({
@@ -61,7 +62,7 @@ import { GoodsEditController } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
 
 async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: Promise<unknown> }> {
-  render(<NavigatorHost initial={() => <p>goods list</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>goods list</p>);
   let closed!: Promise<unknown>;
   await act(async () => {
     closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args });
@@ -262,7 +263,7 @@ describe('the picture grid', () => {
 
 describe('the specification editor', () => {
   async function openSpecs(c: GoodsEditController) {
-    render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <p>form</p>);
     await act(async () => {
       void navigator.push(MultiSpecPage, { name: 'MultiSpecPage', args: { controller: c } });
     });

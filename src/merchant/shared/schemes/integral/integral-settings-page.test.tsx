@@ -1,7 +1,7 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ detail: null as unknown, calls: 0 }));
 vi.mock('../api', async (importOriginal) => ({
@@ -36,7 +36,7 @@ describe('the integral scheme settings page opened by id', () => {
     ['an answered detail shows the overview and the sections', { overview_data: { ord_num: 2 }, scheme_data: { id: 5, name: '官方积分' } }, true],
   ])('%s', async (_what, detail, shown) => {
     api.detail = detail;
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     await act(async () => void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never));
     await screen.findByTestId('integral-scheme-settings');
     await flush(10);
@@ -53,7 +53,7 @@ describe('the integral scheme settings page opened by id', () => {
 describe('the integral scheme settings page opened with a detail', () => {
   const open = async (scheme: Record<string, unknown>) => {
     const detail = integralSchemeKind.readDetail({ overview_data: { ord_num: '2' }, scheme_data: { id: 5, name: '官方积分', ...scheme } });
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     await act(async () => void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never, detail));
     await screen.findByTestId('integral-scheme-settings');
     await flush(10);

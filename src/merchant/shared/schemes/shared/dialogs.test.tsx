@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { MemberLevelSheet, SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet } from './dialogs';
 
 afterEach(async () => {
@@ -16,7 +17,7 @@ describe('the scheme confirm dialog', () => {
     ['the message on the card', () => fireEvent.click(screen.getByText('是否确认参与')), false],
     ['the title on the card', () => fireEvent.click(screen.getByText('温馨提示')), false],
   ])('a tap on %s answers %s and closes it', async (_where, tap, answer) => {
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     let result: boolean | null = null;
     await act(async () => {
       void SchemeConfirmDialog({ title: '温馨提示', message: '是否确认参与', cancelText: '我再想想', confirmText: '确认参与' }).then((r) => (result = r));
@@ -34,7 +35,7 @@ describe('the scheme confirm dialog\'s lines', () => {
     ['a note', '当前已选 2 件商品', ['确认删除', '当前已选 2 件商品', '是否确认删除', '取消', '确认删除']],
     ['an empty note', '', ['确认删除', '是否确认删除', '取消', '确认删除']],
   ])('with %s shows the title, the note only when it has text, the message and the two halves', async (_name, note, lines) => {
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     await act(async () => {
       void SchemeConfirmDialog({ title: '确认删除', note, message: '是否确认删除', cancelText: '取消', confirmText: '确认删除' });
     });
@@ -48,7 +49,7 @@ describe('the scheme confirm dialog\'s lines', () => {
 
 describe('the scheme picker sheets', () => {
   const open = async <T,>(opener: () => Promise<T>) => {
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     const answer: { value?: T | null } = {};
     await act(async () => {
       void opener().then((r) => (answer.value = r));

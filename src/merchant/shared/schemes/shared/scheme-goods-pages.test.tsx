@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const answer = vi.hoisted(() => ({ sure: true }));
 vi.mock('./dialogs', async (importOriginal) => ({
@@ -49,7 +50,7 @@ describe('the scheme goods list', () => {
     ['a confirmed batch delete, left by back', batchDelete(true), [2], []],
     ['a cancelled batch delete keeps rows and ticks', batchDelete(false), [1, 2, 3], [1, 3]],
   ])('edits the opener\'s rows themselves: %s', async (_name, steps, left, ticked) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const rows = [row(1), row(2), row(3)];
     const objects = [...rows];
     let result: SchemeGoodsRow[] | 'pending' = 'pending';
@@ -75,7 +76,7 @@ describe('the scheme goods picker', () => {
   ])('%s shows the empty view with its picture, 已选0/0, and 确认 closes with an empty list', async (_what, first) => {
     goods.answers = [first];
     goods.pages = [];
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     let result: unknown = 'pending';
     act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind: { key: 'seckill' } } }).then((r) => (result = r)));
     await flush(5);

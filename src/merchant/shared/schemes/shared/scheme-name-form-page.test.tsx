@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const api = vi.hoisted(() => ({
   detail: null as null | { ok: true; data: unknown } | { ok: false; message: string },
@@ -46,7 +47,7 @@ import { integralSchemeKind } from '../integral/kind';
 import { IntegralSchemeFormPage } from '../integral/integral-form-page';
 
 function open(): void {
-  render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => null);
   act(() => void navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind: integralSchemeKind, row: { id: 12 } } }));
 }
 

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const calls = vi.hoisted(() => ({ toasts: [] as string[], saved: [] as unknown[] }));
 vi.mock('@/widgets', async (importOriginal) => ({
@@ -19,7 +20,7 @@ import { integralSchemeKind } from '../integral/kind';
 
 describe('the scheme settings page whose detail failed', () => {
   it('stays on its loading view, and 确定 answers its first check without sending', async () => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     act(() => void navigator.push(RatioSchemeSettingsPage, { name: 'IntegralSchemeSettingsPage', args: { kind: integralSchemeKind, coin: '禾豆', id: 7, detail: null } }));
     await flush(5);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/widgets', async (importOriginal) => ({
@@ -15,7 +16,7 @@ import { openUsageNotesEditor } from './usage-notes-page';
 describe('the usage-notes page', () => {
   it('works on the caller\'s record: a refused "确定" has written its passed steps there, and back keeps them', async () => {
     const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     let result: SchemeUsageNotes | undefined | 'pending' = 'pending';
     act(() => void openUsageNotesEditor(record).then((r) => (result = r)));
     await flush(5);
@@ -36,7 +37,7 @@ describe('the usage-notes page', () => {
   ])('a refused "确定" in %s', async (_who, whole, days) => {
     toasts.length = 0;
     const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     act(() => void openUsageNotesEditor(record, undefined, whole));
     await flush(5);
     fireEvent.click(screen.getByRole('button', { name: '周三' }));
@@ -51,7 +52,7 @@ describe('the usage-notes page', () => {
   it('the online store writes the caller\'s record once every check passes', async () => {
     toasts.length = 0;
     const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     let result: SchemeUsageNotes | undefined | 'pending' = 'pending';
     act(() => void openUsageNotesEditor(record, undefined, true).then((r) => (result = r)));
     await flush(5);

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { BluetoothPrinterManager, setBluetoothPrinterManagerForTests, type FoundPrinter, type PrinterLink } from '@/platform/bluetooth';
 import { BluetoothPrinterPage } from './bluetooth-printer-page';
 
@@ -26,7 +27,7 @@ function fakeLink(found: FoundPrinter[], connects: boolean[]): PrinterLink & { a
 
 async function open(link: PrinterLink): Promise<void> {
   setBluetoothPrinterManagerForTests(new BluetoothPrinterManager(async () => link));
-  render(<NavigatorHost initial={() => <p>order</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>order</p>);
   await act(async () => {
     void navigator.push(BluetoothPrinterPage, { name: 'BluetoothPrinterPage' });
   });

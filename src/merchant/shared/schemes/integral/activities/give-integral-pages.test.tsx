@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { clearLogRecords, logRecords } from '@/core/log';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
@@ -34,7 +35,7 @@ beforeEach(() => {
 describe('the give-integral pages after a failed first page', () => {
   it('the activity list shows its placeholder, with no retry of its own', async () => {
     api.list = [{ ok: false, message: '服务繁忙' }];
-    render(<NavigatorHost initial={() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />);
     await flush(10);
     const view = screen.getByTestId('give-integral-list');
     expect(api.asked).toEqual(['list 1']);
@@ -47,7 +48,7 @@ describe('the give-integral pages after a failed first page', () => {
     ['an empty first page', { ok: true as const, data: { dataList: [], total: 0 } }],
   ])('the goods picker after %s shows "暂时没有可添加商品", not the loading view', async (_what, first) => {
     api.goods = [first];
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
     await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
@@ -60,7 +61,7 @@ describe('the give-integral pages after a failed first page', () => {
     let answer: (r: Reply) => void = () => undefined;
     const mod = await import('./api');
     const spy = vi.spyOn(mod, 'loadGiveIntegralGoods').mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)) as never);
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
     await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
@@ -77,7 +78,7 @@ describe('the give-integral form of a loaded activity', () => {
   const open = async (gid: string) => {
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
     const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
-    render(<NavigatorHost initial={() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(10);
   };
 
