@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ official: [] as (number | null)[], own: [] as (number | null)[] }));
 vi.mock('@/merchant/shared/schemes/api', async (original) => ({
@@ -33,7 +34,7 @@ afterEach(async () => {
 
 describe('the online integral scheme detail', () => {
   it('"立即参与" on a row opens IntegralSchemeDetailPage, asking the official detail by the official id', async () => {
-    render(<NavigatorHost initial={B2cbIntegralSchemePage} initialName="pub.flutter.velmari_b2c_point_activity" browserHistory={false} />);
+    mountNavigator(B2cbIntegralSchemePage, { name: 'pub.flutter.velmari_b2c_point_activity' });
     const row = await screen.findByTestId('scheme-row');
     fireEvent.click(within(row).getByRole('button', { name: '立即参与' }));
     const detail = await screen.findByTestId('scheme-detail');

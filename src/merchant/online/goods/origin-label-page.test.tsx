@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, type PageProps } from '@/toolkit';
+import { type PageProps } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ answer: null as unknown, hold: false, release: () => undefined as void }));
 vi.mock('./api', async (importOriginal) => ({
@@ -16,7 +17,7 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { OriginLabelPage } from './origin-label-page';
 
-const open = () => render(<NavigatorHost initial={() => <OriginLabelPage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+const open = () => mountNavigator(() => <OriginLabelPage {...({} as PageProps)} />);
 
 describe('the origin labels chooser', () => {
   it('shows the loading view until its first answer, then the empty view with its picture', async () => {

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator, type PageComponent } from '@/toolkit';
+import { navigator, type PageComponent } from '@/toolkit';
 
 const calls = vi.hoisted(() => ({ toasts: [] as string[] }));
 vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
@@ -10,7 +11,7 @@ import { currencySettings, initB2cbGoodsFormController, type B2cbGoodsFormContro
 import { B2cbSkuTablePage, B2cbSpecSettingsPage } from './spec-pages';
 
 async function open(page: PageComponent, args: Record<string, unknown>): Promise<void> {
-  render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>form</p>);
   await act(async () => {
     void navigator.push(page, { name: 'page', args });
   });

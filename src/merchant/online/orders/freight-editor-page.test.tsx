@@ -1,5 +1,6 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 const { toasts, saved } = vi.hoisted(() => ({ toasts: [] as string[], saved: [] as Record<string, unknown>[] }));
 
@@ -9,10 +10,9 @@ vi.mock('./freight-api', () => ({
   saveFreightTemplateBody: vi.fn(async (body: Record<string, unknown>) => (saved.push(body), true)),
 }));
 
-import { NavigatorHost } from '@/toolkit';
 import { FreightStepIntervalEditorPage } from './freight-editor-page';
 
-const open = () => render(<NavigatorHost initial={() => <FreightStepIntervalEditorPage args={{ calculate_type: 2 }} />} initialName="editor" browserHistory={false} />);
+const open = () => mountNavigator(() => <FreightStepIntervalEditorPage args={{ calculate_type: 2 }} />, { name: 'editor' });
 
 beforeEach(() => {
   toasts.length = 0;
