@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const sent = vi.hoisted(() => [] as { path: string; body?: Record<string, unknown> }[]);
 vi.mock('./api', async (importOriginal) => ({
@@ -23,7 +24,7 @@ import { readBranchStoreRecord } from './records';
 describe('editing a branch', () => {
   it('a picked position goes into the branch at once and stays there after leaving without saving; a refused save sends it', async () => {
     const record = readBranchStoreRecord({ id: '301', name: '西湖店', store_address_details: '文三路100号', label: '旗舰' });
-    render(<NavigatorHost initial={(p) => <BranchStoreInfoPage {...p} args={{ record }} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator((p) => <BranchStoreInfoPage {...p} args={{ record }} />);
     await flush(10);
     fireEvent.click(screen.getByText('编辑'));
     await flush(10);

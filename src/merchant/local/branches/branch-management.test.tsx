@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[],
@@ -53,7 +54,7 @@ async function openBatchMode() {
 describe('the branch management', () => {
   it('sends nothing for a batch with nothing selected, and deletes the selected only after the dialog agrees', async () => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店'), branch('302', '鲜果铺·滨江店')], '4': [] };
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <BranchManagementPage />);
     await flush(10);
     const enabled = screen.getByRole('tabpanel', { name: '已启用' });
     expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(2);
@@ -88,7 +89,7 @@ describe('the branch management', () => {
 
   it('an enable from the other tab goes out without a dialog and reloads both tabs; a delete reloads only its own', async () => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [branch('303', '鲜果铺·萧山店')] };
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <BranchManagementPage />);
     await flush(10);
     fireEvent.click(screen.getByRole('tab', { name: '已解除' }));
     const unbound = screen.getByRole('tabpanel', { name: '已解除' });
@@ -116,7 +117,7 @@ describe('the branch management', () => {
     ['解除', '/api/v1/o2o/store/branchStore/freeze', '解除成功'],
   ])('a row\'s "%s" goes out at once with its one id, without the count dialog', async (entry, path, toast) => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <BranchManagementPage />);
     await flush(10);
     const enabled = screen.getByRole('tabpanel', { name: '已启用' });
     fireEvent.click(within(within(enabled).getByTestId('branch-card')).getByRole('button', { name: '更多' }));
@@ -130,7 +131,7 @@ describe('the branch management', () => {
   it('a failed first page keeps the loading indicator, with no retry of its own, until a refresh brings the rows', async () => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
     api.failLists = true;
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <BranchManagementPage />);
     await flush(10);
     const enabled = screen.getByRole('tabpanel', { name: '已启用' });
     expect(within(enabled).getByTestId('loading-indicator')).toBeTruthy();

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { kvGet, kvPut } from '@/platform/kv';
 
 const api = vi.hoisted(() => ({
@@ -46,7 +47,7 @@ async function search(term: string) {
 describe('the branch search', () => {
   it('refuses an empty term, shows the stored history newest first, and drops the answer of an earlier search', async () => {
     await kvPut('brandStoreHistory', JSON.stringify(['南山', '东门店']));
-    render(<NavigatorHost initial={() => <BranchSearchPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <BranchSearchPage />);
     await flush(10);
     expect(within(screen.getByTestId('search-history')).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '南山', '东门店']);
     await search('');

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; body?: Record<string, unknown> }[],
@@ -55,7 +56,7 @@ afterEach(async () => {
 describe('the role form', () => {
   it('marks the role urls, toggles a whole group (collapsed too) and saves the selected urls in list order', async () => {
     const role = { id: '11', name: '店长', url: ['goods/shelf', 'gone/away'], store_id: '20001', create_time: null };
-    render(<NavigatorHost initial={() => <RoleFormPage args={{ role }} route={route} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <RoleFormPage args={{ role }} route={route} />);
     await flush(10);
     const [goods, orders] = screen.getAllByTestId('permission-group');
     expect(within(goods).getByRole('button', { name: '全选商品管理' }).getAttribute('aria-pressed')).toBe('true');
@@ -72,7 +73,7 @@ describe('the role form', () => {
   });
 
   it('refuses an empty name and sends nothing', async () => {
-    render(<NavigatorHost initial={() => <RoleFormPage args={{}} route={route} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <RoleFormPage args={{}} route={route} />);
     await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush(10);
@@ -84,7 +85,7 @@ describe('the role form', () => {
 describe('the staff collection records', () => {
   it('loads the next page once while it is on its way, and stops after an empty page', async () => {
     const record = { id: '501', name: '李四', phone: '13700001111' };
-    render(<NavigatorHost initial={() => <StaffCollectionRecordsPage args={{ record }} route={route} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <StaffCollectionRecordsPage args={{ record }} route={route} />);
     await flush(10);
     api.pending.shift()?.([{ list: [{ name: '收款金额', value: '¥18.50' }] }, {}]);
     await flush(10);

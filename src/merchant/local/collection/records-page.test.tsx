@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Paged } from './api';
 import type { CollectionRecordListAnswer } from './records';
 
@@ -26,7 +27,7 @@ describe('the collection records page', () => {
     ['a first page without a list', { ok: true, answer: { list: null, total: null } }],
     ['a failed first page', { ok: false, message: '网络异常' } as Paged<CollectionRecordListAnswer>],
   ])('%s shows no rows and no text of the page its own', async (_what, first) => {
-    render(<NavigatorHost initial={() => <CollectionRecordsPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <CollectionRecordsPage />);
     await flush(10);
     const asked = api.pending.shift()!;
     expect(asked.page).toBe(1);

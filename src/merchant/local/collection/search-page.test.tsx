@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Paged } from './api';
 import type { CollectionSearchAnswer } from './records';
 
@@ -32,7 +33,7 @@ const entry = (remarks: string) => ({ user_info: { username: 'u', nickname: 'n',
 const answer = (total: number, amount: string, list: CollectionSearchAnswer['list']): Paged<CollectionSearchAnswer> => ({ ok: true, answer: { list, total, total_amount: amount } });
 
 async function open(): Promise<void> {
-  render(<NavigatorHost initial={() => <CollectionRecordSearchPage />} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <CollectionRecordSearchPage />);
   await flush(10);
 }
 

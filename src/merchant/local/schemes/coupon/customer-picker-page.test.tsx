@@ -1,6 +1,6 @@
 import { flush } from '@/test-support/flush';
-import { fireEvent, render as renderPage, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/toolkit';
+import { fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ answers: [] as ({ ok: true; data: unknown[] } | { ok: false; message: string })[], pages: [] as number[] }));
@@ -24,16 +24,10 @@ import { couponSchemeKind } from './kind';
 import { asAnyKind } from '@/merchant/shared/schemes';
 
 const render = () =>
-  renderPage(
-    <NavigatorHost
-      initial={() => {
-        const args = { kind: asAnyKind(couponSchemeKind) };
-        return <CustomerPickerPage args={args} route={{ name: 'CustomerPickerPage', args } as never} />;
-      }}
-      initialName="/homePage"
-      browserHistory={false}
-    />,
-  );
+  mountNavigator(() => {
+    const args = { kind: asAnyKind(couponSchemeKind) };
+    return <CustomerPickerPage args={args} route={{ name: 'CustomerPickerPage', args } as never} />;
+  });
 
 const customer = (uid: number, phone: string) => ({ uid, username: `客户${uid}`, phone, nickname: null, old_customer: uid === 1 ? 1 : 0, avatar_url: null, old_customer_str: null });
 

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: async () => undefined }));
 
@@ -14,7 +15,7 @@ const goodsRows = (): SchemeGoodsRow[] => [
 ];
 
 async function openWith(rows: SchemeGoodsRow[]): Promise<{ answer: () => SchemeGoodsRow[] | undefined | 'pending' }> {
-  render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => null);
   let answer: SchemeGoodsRow[] | undefined | 'pending' = 'pending';
   act(() => void openStockSetting(rows).then((r) => (answer = r)));
   await flush(5);

@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ confirms: 0 }));
 vi.mock('@/widgets/dialogs/confirm-dialog', () => ({
@@ -37,7 +38,7 @@ describe('the content list', () => {
     ['every group deleted, then back', 2, 'back', []],
     ['every group deleted, then "确定"', 2, 'confirm', []],
   ])('of an integral scheme edits the caller\'s groups: %s', async (_name, deletes, how, left) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const groups = [group('午餐'), group('早餐')];
     let result: RatioDraft[] | undefined | 'pending' = 'pending';
     act(() => void openSchemeContentList(kind, groups, integralContentSpec('禾豆')).then((r) => (result = r)));
@@ -56,7 +57,7 @@ describe('the content list', () => {
   });
 
   it.each<[keyof typeof leave]>([['back'], ['confirm']])('of a discount scheme edits the caller\'s groups too, kept however it is left (%s)', async (how) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const groups = [group('午餐'), group('早餐')];
     const out: { done: boolean; result?: RatioDraft[] } = { done: false };
     act(() => void openSchemeContentList(kind, groups, RATIO_CONTENT).then((r) => Object.assign(out, { done: true, result: r })));
@@ -75,7 +76,7 @@ describe('the content list', () => {
     ['none', ['早餐']],
   ])('of a flash-sale scheme edits the caller\'s contents, deletes at once and has no "确定" (%s)', async (how, left) => {
     asked.confirms = 0;
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const stocked = (stock: number | null) => readSchemeGoodsRow({ goods_id: 5000 + (stock ?? 0), stock });
     const contents = [{ ...group('午餐'), ratio: '8', goods: [stocked(10), stocked(0), stocked(5)] }, { ...group('早餐'), ratio: '9.5', levelsOn: true }];
     let result: RatioDraft[] | undefined | 'pending' = 'pending';
@@ -105,7 +106,7 @@ describe('the content editor left by its back arrow', () => {
     ['an integral group keeps the goods changed on the goods page', integralContentSpec('禾豆'), 1],
     ['a flash-sale content keeps its goods as they were', FLASH_SALE_CONTENT, 2],
   ])('%s', async (_what, spec, left) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const draft = { ...group('午餐'), ratio: '8', goods: [readSchemeGoodsRow({ goods_id: 5001, stock: 3 }), readSchemeGoodsRow({ goods_id: 5002, stock: 4 })] };
     let result: RatioDraft | undefined | 'pending' = 'pending';
     act(() => void openSchemeContentEditor(kind, draft, spec).then((r) => (result = r)));

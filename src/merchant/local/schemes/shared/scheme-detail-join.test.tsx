@@ -1,7 +1,7 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ calls: [] as string[], joinOk: true, asked: [] as string[] }));
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
@@ -40,7 +40,7 @@ const { couponSchemeKind } = await import('../coupon/kind');
 
 /** The list's official row, tapped: its detail page. */
 const open = async (kind: unknown) => {
-  render(<NavigatorHost initial={() => <SchemeListFrame kind={kind as never} />} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <SchemeListFrame kind={kind as never} />);
   await flush(10);
   act(() => screen.getByTestId('scheme-row').click());
   return within(await screen.findByTestId('scheme-detail'));

@@ -1,7 +1,7 @@
 import { flush } from '@/test-support/flush';
-import { act, render as renderPage, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorHost } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({
@@ -29,7 +29,7 @@ import { seckillSchemeKind } from '../flash-sale/kind';
 import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
 import { bus } from '@/core/bus';
 
-const render = (page: ReactNode) => renderPage(<NavigatorHost initial={() => page} initialName="/homePage" browserHistory={false} />);
+const render = (page: ReactNode) => mountNavigator(() => page);
 
 beforeEach(() => {
   api.calls.length = 0;

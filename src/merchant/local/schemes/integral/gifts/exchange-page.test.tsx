@@ -1,7 +1,8 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, type PageProps } from '@/toolkit';
+import { type PageProps } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], toasts: [] as string[], asked: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 describe('the balance and integral exchange', () => {
   it('asks for the base and then for the look, and 全部余额 fills the whole balance', async () => {
-    render(<NavigatorHost initial={() => <MoneyIntegralExchangePage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <MoneyIntegralExchangePage {...({} as PageProps)} />);
     await flush(10);
     expect(api.asked).toEqual(['base', 'style']);
     fireEvent.click(screen.getByRole('button', { name: '全部余额' }));
@@ -45,7 +46,7 @@ describe('the balance and integral exchange', () => {
   });
 
   it.each(['0', '1000', '1.234', ' 5'])('pays a store an amount of "%s" as typed, leaves it to the server, and says 赠送成功', async (typed) => {
-    render(<NavigatorHost initial={() => <MoneyIntegralExchangePage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <MoneyIntegralExchangePage {...({} as PageProps)} />);
     await flush(10);
     fireEvent.change(screen.getByLabelText('对方手机号'), { target: { value: '1380000' } });
     fireEvent.change(screen.getByLabelText('数量'), { target: { value: typed } });

@@ -1,7 +1,7 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
 const api = vi.hoisted(() => ({ records: [] as Reply[], sent: [] as [number, string, string][], style: null as unknown, picks: [] as unknown[][] }));
@@ -27,7 +27,7 @@ vi.mock('@/merchant/shared/assets', async (importOriginal) => ({
 import { IntegralGiveRecordPage } from './gift-pages';
 
 const open = async () => {
-  render(<NavigatorHost initial={() => <IntegralGiveRecordPage />} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <IntegralGiveRecordPage />);
   await flush(10);
   return screen.getByTestId('give-records');
 };
