@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { useIsPageVisible } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { initialRollingFeed, ROLLING_FEED_PERIOD_MS, rollingFeedTick, type RollingFeedState } from './rolling-feed';
 import styles from './notice.module.css';
 
@@ -33,8 +33,8 @@ export function BarrageRow(props: { notice: RollingNotice; style: RollingFeedSty
   return (
     <div className={styles.barrage} data-rolling-row="">
       <NetImage src={notice.avatar} width={26} height={26} radius={13} placeholder={null} />
-      <span className={styles.barrageName} style={{ color: colorToCss(parseHexColor(style.name_color ?? '#FFFFFF')) }}>{notice.name ?? ''}</span>
-      <span className={styles.barrageText} style={{ color: colorToCss(parseHexColor(style.text_color ?? '#FFFFFF')) }}>{notice.text ?? ''}</span>
+      <span className={styles.barrageName} style={{ color: serverColor(style.name_color ?? '#FFFFFF') }}>{notice.name ?? ''}</span>
+      <span className={styles.barrageText} style={{ color: serverColor(style.text_color ?? '#FFFFFF') }}>{notice.text ?? ''}</span>
     </div>
   );
 }
