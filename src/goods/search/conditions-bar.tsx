@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
-import { colorToCss, NetImage, parseHexColor, showToast } from '@/widgets';
+import { NetImage, serverColor, showToast } from '@/widgets';
 import {
   applyPriceRange,
   chooseListOption,
@@ -131,7 +131,7 @@ function ConditionsBarView({ style }: { style: SearchConditionsStyle }): ReactNo
                   <button
                     type="button"
                     className={styles.row}
-                    style={{ color: colorToCss(parseHexColor(option.isSelect ? style.text_select_color : style.text_no_select_color)) }}
+                    style={{ color: serverColor(option.isSelect ? style.text_select_color : style.text_no_select_color) }}
                     onClick={() => {
                       send(chooseListOption(popup!, option));
                       setPane('closed');
