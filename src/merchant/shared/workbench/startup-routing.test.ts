@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, showToastSpy as showToast } from '@/test-support/toast-spy';
 import { flush } from '@/test-support/flush';
 
-const { kv, answers, requests, runNamedFunction, checkJumpPermission, showTipDialog, showToast } = vi.hoisted(() => ({
+const { kv, answers, requests, runNamedFunction, checkJumpPermission, showTipDialog } = vi.hoisted(() => ({
   kv: new Map<string, string>(),
   answers: new Map<string, unknown>(),
   requests: [] as string[],
   runNamedFunction: vi.fn(async (_n: string) => undefined),
   checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
   showTipDialog: vi.fn(async (_o: unknown) => true),
-  showToast: vi.fn(),
 }));
 vi.mock('@/platform/kv', () => ({
   kvGet: vi.fn(async (k: string, d: string) => kv.get(k) ?? d),
@@ -29,7 +29,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 }));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<object>()), runNamedFunction }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showTipDialog, showToast }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>(), { showTipDialog }));
 vi.mock('./merchant-login-page', () => ({ MerchantLoginPage: () => null }));
 
 import { navigator, type PageProps } from '@/toolkit';
@@ -46,7 +46,8 @@ beforeEach(() => {
   requests.length = 0;
   resetNavigator();
   resetSessionForTests();
-  for (const f of [runNamedFunction, checkJumpPermission, showTipDialog, showToast]) f.mockClear();
+  for (const f of [runNamedFunction, checkJumpPermission, showTipDialog]) f.mockClear();
+  clearToasts();
 });
 
 function signedIn(shopType: string) {

@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -11,11 +12,7 @@ vi.mock('../api', async (importOriginal) => ({
     return api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail };
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
 
 const contents = vi.hoisted(() => ({ returned: undefined as unknown }));
 vi.mock('../discount/ratio-groups', () => ({ openRatioGroups: async () => contents.returned }));
@@ -26,7 +23,7 @@ import { ratioDraftsOfEntries, type RatioEntry } from '../discount/records';
 beforeEach(() => {
   api.detail = null;
   api.calls = 0;
-  toasts.length = 0;
+  clearToasts();
   contents.returned = undefined;
 });
 

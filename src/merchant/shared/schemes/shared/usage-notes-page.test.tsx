@@ -1,14 +1,11 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
 
 import type { SchemeUsageNotes } from '../records';
 import { openUsageNotesEditor } from './usage-notes-page';
@@ -35,7 +32,7 @@ describe('the usage-notes page', () => {
     ['the local store, which writes each passed step', false, [1, 3]],
     ['the online store, which writes nothing until every check passes', true, [1]],
   ])('a refused "确定" in %s', async (_who, whole, days) => {
-    toasts.length = 0;
+    clearToasts();
     const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
     mountNavigator(() => null);
     act(() => void openUsageNotesEditor(record, undefined, whole));
@@ -50,7 +47,7 @@ describe('the usage-notes page', () => {
   });
 
   it('the online store writes the caller\'s record once every check passes', async () => {
-    toasts.length = 0;
+    clearToasts();
     const record: SchemeUsageNotes = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
     mountNavigator(() => null);
     let result: SchemeUsageNotes | undefined | 'pending' = 'pending';
