@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
@@ -24,11 +25,7 @@ vi.mock('./api', async (importOriginal) => {
   };
 });
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { BranchManagementPage } from './branch-management-page';
 import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
@@ -41,7 +38,7 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.failLists = false;
-  toasts.length = 0;
+  clearToasts();
   await flush(10);
 });
 

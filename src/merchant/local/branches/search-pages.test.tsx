@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { fireEvent, screen, within } from '@testing-library/react';
@@ -21,11 +22,7 @@ vi.mock('./api', async (importOriginal) => {
     },
   };
 });
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { BranchSearchPage } from './search-pages';
 
@@ -33,7 +30,7 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.pending.length = 0;
-  toasts.length = 0;
+  clearToasts();
   await kvPut('brandStoreHistory', '');
   await flush(10);
 });

@@ -1,3 +1,4 @@
+import { toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { fireEvent, screen } from '@testing-library/react';
@@ -21,11 +22,7 @@ vi.mock('@/widgets/pickers', async (importOriginal) => ({
   showDateTimePicker: async () => picked.next,
 }));
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { CollectionRecordSearchPage } from './search-page';
 

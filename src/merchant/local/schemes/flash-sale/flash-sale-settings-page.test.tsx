@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { flush } from '@/test-support/flush';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,11 +12,7 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     return api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail };
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const { FlashSaleSchemeSettingsPage } = await import('./flash-sale-settings-page');
@@ -31,7 +28,7 @@ const scheme = { id: 7, name: '官方秒杀', is_open_taotal_limit: 0, total_lim
 beforeEach(() => {
   api.detail = null;
   api.calls = 0;
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('the flash-sale settings page', () => {

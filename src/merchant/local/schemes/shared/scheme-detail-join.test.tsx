@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, screen, within } from '@testing-library/react';
@@ -28,11 +29,7 @@ vi.mock('@/merchant/shared/schemes/shared/dialogs', async (importOriginal) => ({
     return false;
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 const { SchemeListFrame } = await import('@/merchant/shared/schemes');
 const { seckillSchemeKind } = await import('../flash-sale/kind');
@@ -50,7 +47,7 @@ beforeEach(() => {
   api.calls = [];
   api.asked = [];
   api.joinOk = true;
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('"立即参与" on the scheme detail', () => {
