@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 
@@ -5,10 +6,9 @@ const calls = vi.hoisted(() => ({
   // each compression waits here until the test lets it finish
   compressions: [] as { kb: number; finish: () => void }[],
   uploads: [] as { done: (ok: boolean) => void }[],
-  toasts: [] as string[],
 }));
 
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => 1 }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
 vi.mock('@/widgets/image-picker', async (original) => ({
@@ -36,7 +36,7 @@ import { addDescriptionImages, DESCRIPTION_PICTURE_KB, type DescriptionOwner } f
 afterEach(() => {
   calls.compressions = [];
   calls.uploads = [];
-  calls.toasts = [];
+  clearToasts();
 });
 
 describe('description pictures from the album', () => {
@@ -80,6 +80,6 @@ describe('description pictures from the album', () => {
       ['success', 'https://img.example/1.jpg'],
       ['success', 'https://img.example/3.jpg'],
     ]);
-    expect(calls.toasts).toEqual(['图片上传失败']);
+    expect(toasts).toEqual(['图片上传失败']);
   });
 });

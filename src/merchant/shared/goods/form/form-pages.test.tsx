@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
@@ -8,7 +9,6 @@ import type { Answer } from '../api';
 const calls = vi.hoisted(() => ({
   answers: {} as Record<string, Answer>,
   posted: [] as unknown[],
-  toasts: [] as string[],
   uploads: [] as { done: (ok: boolean) => void }[],
   previews: [] as { urls: unknown; index: unknown }[],
   choice: 1 as number | null,
@@ -29,7 +29,7 @@ vi.mock('./edit-api', async (original) => ({
   },
 }));
 vi.mock('../api', async (original) => ({ ...(await original<object>()), storedStoreId: async () => '20001' }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => calls.choice }));
 vi.mock('@/widgets/gallery', async (original) => ({
   ...(await original<object>()),
@@ -76,7 +76,7 @@ const form = () => screen.getByTestId('goods-form-page');
 beforeEach(() => {
   calls.answers = {};
   calls.posted = [];
-  calls.toasts = [];
+  clearToasts();
   calls.uploads = [];
   calls.previews = [];
   calls.choice = 1;
@@ -176,7 +176,7 @@ describe('the goods form page', () => {
     fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '' } });
     fireEvent.click(within(form()).getByRole('button', { name: '立即发布' }));
     await flush(10);
-    expect(calls.toasts).toEqual(['商品库存不能为空']);
+    expect(toasts).toEqual(['商品库存不能为空']);
     expect((within(form()).getByLabelText('商品价格') as HTMLInputElement).value).toBe('1.234');
 
     fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '5' } });
@@ -186,7 +186,7 @@ describe('the goods form page', () => {
       await closed;
     });
     expect(calls.posted).toHaveLength(1);
-    expect(calls.toasts.at(-1)).toBe('商品更新成功');
+    expect(toasts.at(-1)).toBe('商品更新成功');
     expect(screen.queryByTestId('goods-form-page')).toBeNull();
   });
 });
@@ -221,7 +221,7 @@ describe('the picture grid', () => {
       ['success', '3.jpg'],
       ['-1', null],
     ]);
-    expect(calls.toasts).toEqual(['图片上传失败']);
+    expect(toasts).toEqual(['图片上传失败']);
     expect(changed).toHaveBeenCalled();
   });
 
@@ -300,7 +300,7 @@ describe('the specification editor', () => {
     const sheet = screen.getByTestId('add-spec-sheet');
     expect(sheet.textContent).toContain('已选 0');
     fireEvent.click(within(sheet).getByRole('button', { name: '新建' }));
-    expect(calls.toasts).toEqual(['请填写要新增的规格名称']);
+    expect(toasts).toEqual(['请填写要新增的规格名称']);
     await act(async () => {
       navigator.pop();
     });

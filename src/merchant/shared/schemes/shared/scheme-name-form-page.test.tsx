@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -10,15 +11,8 @@ const api = vi.hoisted(() => ({
   takenDown: [] as unknown[],
   answer: false,
   asked: 0,
-  toasts: [] as string[],
 }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: async (message: string) => {
-    api.toasts.push(message);
-    return true;
-  },
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   // the detail answers only when the test says so
@@ -57,7 +51,7 @@ beforeEach(() => {
   api.takenDown.length = 0;
   api.asked = 0;
   api.answer = false;
-  api.toasts.length = 0;
+  clearToasts();
 });
 
 describe('the integral scheme form opened with a row', () => {
@@ -71,7 +65,7 @@ describe('the integral scheme form opened with a row', () => {
     expect(save).toHaveProperty('disabled', false);
     fireEvent.click(save);
     await flush(10);
-    expect(api.toasts).toEqual(['名称不能为空']);
+    expect(toasts).toEqual(['名称不能为空']);
     expect(api.saved).toEqual([]);
   });
 

@@ -1,14 +1,12 @@
+import { toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
-const calls = vi.hoisted(() => ({ toasts: [] as string[], saved: [] as unknown[] }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void calls.toasts.push(text),
-}));
+const calls = vi.hoisted(() => ({ saved: [] as unknown[] }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadOwnSchemeDetail: async () => ({ ok: false, message: '网络异常' }),
@@ -28,7 +26,7 @@ describe('the scheme settings page whose detail failed', () => {
     expect((confirm as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(confirm);
     await flush(5);
-    expect(calls.toasts).toEqual(['请先设置商品禾豆']);
+    expect(toasts).toEqual(['请先设置商品禾豆']);
     expect(calls.saved).toEqual([]);
   });
 });
