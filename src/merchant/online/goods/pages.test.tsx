@@ -1,11 +1,11 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, type PageComponent } from '@/toolkit';
 
-const calls = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 
 import { MultiSpecPage } from '@/merchant/shared/goods';
 import { CustomParamsEditor } from './custom-params-page';
@@ -21,7 +21,7 @@ async function open(page: PageComponent, args: Record<string, unknown>): Promise
 }
 
 beforeEach(() => {
-  calls.toasts = [];
+  clearToasts();
 });
 
 afterEach(async () => {
@@ -78,7 +78,7 @@ describe('the specification editor with value pictures', () => {
       await navigator.maybePop();
     });
     await flush(10);
-    expect(calls.toasts).toEqual(['规格图片要上传齐全']);
+    expect(toasts).toEqual(['规格图片要上传齐全']);
     expect(screen.getByTestId('multi-spec-page')).toBeTruthy();
   });
 
@@ -135,6 +135,6 @@ describe('a value its group already has', () => {
     await save(screen.getByTestId('multi-spec-page'), tap, text);
     expect(c.specGroups[0].values).toEqual(values);
     const refused = unique && values.length === 2 && values[1] === '500g';
-    expect(calls.toasts).toEqual(refused ? ['不能设置相同的规格名称'] : []);
+    expect(toasts).toEqual(refused ? ['不能设置相同的规格名称'] : []);
   });
 });

@@ -1,11 +1,11 @@
+import { clearToasts, toasts as shownToasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, type PageComponent } from '@/toolkit';
 
-const calls = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 
 import { currencySettings, initB2cbGoodsFormController, type B2cbGoodsFormController } from './form-data';
 import { B2cbSkuTablePage, B2cbSpecSettingsPage } from './spec-pages';
@@ -46,7 +46,7 @@ async function renameGroup(from: string, to: string): Promise<void> {
 }
 
 beforeEach(() => {
-  calls.toasts = [];
+  clearToasts();
 });
 
 afterEach(async () => {
@@ -75,7 +75,7 @@ describe('renaming a specification group', () => {
     const c = form();
     await open(B2cbSpecSettingsPage, { controller: c });
     await renameGroup('尺码', '颜色');
-    expect(calls.toasts).toEqual(['不能设置相同的规格名称']);
+    expect(shownToasts).toEqual(['不能设置相同的规格名称']);
     expect(c.specGroups.map((g) => g.name)).toEqual(['颜色', '尺码']);
   });
 
@@ -112,7 +112,7 @@ describe('the specification page', () => {
     await open(B2cbSpecSettingsPage, { controller: c });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await flush(10);
-    expect(calls.toasts).toEqual(toasts);
+    expect(shownToasts).toEqual(toasts);
     expect(screen.queryByTestId('multi-spec-page') !== null).toBe(stays);
   });
 });
@@ -147,7 +147,7 @@ describe('the SKU table batch', () => {
     await open(B2cbSkuTablePage, { controller: c });
     fireEvent.click(screen.getByRole('button', { name: '批量设置' }));
     await flush(10);
-    expect(calls.toasts).toEqual(['该商品不可设置']);
+    expect(shownToasts).toEqual(['该商品不可设置']);
     expect(screen.queryByTestId('sku-batch-sheet')).toBeNull();
   });
 });
