@@ -1,10 +1,11 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
 
-const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], toasts: [] as string[], asked: [] as string[] }));
+const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], asked: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadExchangeBase: async () => (api.asked.push('base'), { ok: true, data: { money: '88.50', integral: '500', type_list: [{ type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }] }] } }),
@@ -22,17 +23,14 @@ vi.mock('./styles', async (importOriginal) => ({
   loadExchangePageStyle: async () => (api.asked.push('style'), { ok: true, data: { writer_css: {}, confirm_css: {} } }),
 }));
 vi.mock('./gift-dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), ExchangeConfirmDialog: async () => true }));
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (t: string) => void api.toasts.push(t),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 import { MoneyIntegralExchangePage } from './gift-pages';
 
 beforeEach(() => {
   api.checks = [];
   api.sent = [];
-  api.toasts = [];
+  clearToasts();
   api.asked = [];
 });
 
@@ -56,6 +54,6 @@ describe('the balance and integral exchange', () => {
     await flush(10);
     expect(api.checks).toEqual([{ type: 'store', phone: '1380000' }]);
     expect(api.sent).toEqual([{ amount: typed, type: 'store', exchange_type: 'money', phone: '1380000' }]);
-    expect(api.toasts).toEqual(['赠送成功']);
+    expect(toasts).toEqual(['赠送成功']);
   });
 });
