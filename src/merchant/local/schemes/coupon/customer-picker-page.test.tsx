@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { flush } from '@/test-support/flush';
 import { fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -11,13 +12,7 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     return api.answers.shift() ?? { ok: true, data: [] };
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => {
-    toasts.push(text);
-  },
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 import { CustomerPickerPage } from './customer-picker-page';
 import { couponSchemeKind } from './kind';
@@ -34,7 +29,7 @@ const customer = (uid: number, phone: string) => ({ uid, username: `客户${uid}
 beforeEach(() => {
   api.answers = [];
   api.pages = [];
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('the customer picker', () => {
