@@ -6,9 +6,13 @@ import { formatDate, type DateFormatName } from './date-format';
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
-const handWritten: Record<'day' | 'dayTime' | 'logTime' | 'localIso', (d: Date) => string> = {
+const handWritten: Record<'compactMonth' | 'hourMinute' | 'day' | 'shortDayMinute' | 'dayTime' | 'dayBareTime' | 'logTime' | 'localIso', (d: Date) => string> = {
+  compactMonth: (d) => `${d.getFullYear()}${pad(d.getMonth() + 1)}`,
+  hourMinute: (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}`,
   day: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+  shortDayMinute: (d) => `${pad(d.getFullYear() % 100)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`,
   dayTime: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+  dayBareTime: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`,
   logTime: (d) =>
     `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`,
   localIso: (d) =>
@@ -36,12 +40,21 @@ describe('formatDate', () => {
   it.each<[string, number, DateFormatName, string]>([
     ['month', morning, 'month', '2024-03'],
     ['month at the year end', yearEnd, 'month', '2023-12'],
+    ['compact month', morning, 'compactMonth', '202403'],
+    ['compact month at the year end', yearEnd, 'compactMonth', '202312'],
+    ['hour and minute', morning, 'hourMinute', '09:05'],
+    ['hour and minute after local midnight', afterMidnight, 'hourMinute', '00:00'],
     ['day', morning, 'day', '2024-03-07'],
     ['day at the year end', yearEnd, 'day', '2023-12-31'],
     ['day after local midnight', afterMidnight, 'day', '2024-02-29'],
     ['day and minute', morning, 'dayMinute', '2024-03-07 09:05'],
     ['day and minute after local midnight', afterMidnight, 'dayMinute', '2024-02-29 00:00'],
+    ['day and minute with a two-digit year', morning, 'shortDayMinute', '24-03-07 09:05'],
+    ['day and minute with a two-digit year at the year end', yearEnd, 'shortDayMinute', '23-12-31 23:59'],
     ['day and time', morning, 'dayTime', '2024-03-07 09:05:02'],
+    ['day and bare time', morning, 'dayBareTime', '2024-03-07 9:5:2'],
+    ['day and bare time after local midnight', afterMidnight, 'dayBareTime', '2024-02-29 0:0:0'],
+    ['day and bare time at the year end', yearEnd, 'dayBareTime', '2023-12-31 23:59:59'],
     ['day and time at the year end', yearEnd, 'dayTime', '2023-12-31 23:59:59'],
     ['log time with milliseconds', morning, 'logTime', '2024-03-07 09:05:02.042'],
     ['log time at the year end', yearEnd, 'logTime', '2023-12-31 23:59:59.999'],

@@ -5,12 +5,20 @@ import dayjs from 'dayjs';
 export const dateFormats = {
   /** "2024-03" */
   month: 'YYYY-MM',
+  /** "202403", a month as the server's query names it */
+  compactMonth: 'YYYYMM',
+  /** "09:05" */
+  hourMinute: 'HH:mm',
   /** "2024-03-07" */
   day: 'YYYY-MM-DD',
   /** "2024-03-07 09:05" */
   dayMinute: 'YYYY-MM-DD HH:mm',
+  /** "24-03-07 09:05", the year in two digits */
+  shortDayMinute: 'YY-MM-DD HH:mm',
   /** "2024-03-07 09:05:02" */
   dayTime: 'YYYY-MM-DD HH:mm:ss',
+  /** "2024-03-07 9:5:2": the date padded, the time of day as plain numbers */
+  dayBareTime: 'YYYY-MM-DD H:m:s',
   /** "2024-03-07 09:05:02.042", the log console's time */
   logTime: 'YYYY-MM-DD HH:mm:ss.SSS',
   /** "2024-03-07T09:05:02.042", local time without a zone */

@@ -7,7 +7,7 @@ import { currentUserCached, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission } from '@/navigation';
 import { pageIdOf } from '@/modules';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, dismissLoading, parseHexColor, showLoading } from '@/widgets';
+import { dismissLoading, serverColor, showLoading } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
@@ -44,8 +44,8 @@ export function SettingsPage({ args }: PageProps): ReactNode {
         <div key={g} className={styles.card}>
           {group.map((row, i) => (
             <button type="button" key={i} className={i < group.length - 1 ? styles.rowLined : styles.row} onClick={() => void openRow(row)}>
-              <span style={{ color: colorToCss(parseHexColor(row.name_color)) }}>{row.name ?? ''}</span>
-              <span className={styles.rowValue} style={{ color: colorToCss(parseHexColor(row.desc_color)) }}>
+              <span style={{ color: serverColor(row.name_color) }}>{row.name ?? ''}</span>
+              <span className={styles.rowValue} style={{ color: serverColor(row.desc_color) }}>
                 {row.desc ?? ''}
               </span>
               <span className={styles.arrow}>›</span>
@@ -57,7 +57,7 @@ export function SettingsPage({ args }: PageProps): ReactNode {
         <button
           type="button"
           className={styles.logout}
-          style={{ background: colorToCss(parseHexColor(style.settings_bg_color ?? '')), color: colorToCss(parseHexColor(style.logout_name_color ?? '')) }}
+          style={{ background: serverColor(style.settings_bg_color ?? ''), color: serverColor(style.logout_name_color ?? '') }}
           onClick={signOut}
         >
           {localizeText(style.logout_name ?? '')}

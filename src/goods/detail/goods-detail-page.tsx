@@ -8,7 +8,7 @@ import { mapOf, textOf, type JsonMap } from '@/core';
 import { buildRegisteredModule, PageFlagNotifier, PageFlagProvider, signalLoadMore, clearReachedBottom } from '@/modules';
 import { canPopPage, navigator, useOptionalRoute, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, BackToTopButton, colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, BackToTopButton, serverColorWithAlpha } from '@/widgets';
 import { GoodsDetailSkeleton } from './skeleton';
 import {
   currentDetailBackgroundColor,
@@ -135,7 +135,7 @@ export function GoodsDetailPage(props: PageProps): ReactNode {
     debugPrint('priceParityData  ==== ', parity, args.provider);
     const first = mapOf(modules[0].data);
     const last = modules[modules.length - 1];
-    const background = colorToCss(parseHexColorWithAlpha(currentDetailBackgroundColor() ?? '#f1f1f1'));
+    const background = serverColorWithAlpha(currentDetailBackgroundColor() ?? '#f1f1f1');
     content = (
       <div className={styles.page} style={{ background }} data-testid="goods-detail-page" data-net={last.is_get_net_data === true ? '1' : '0'}>
         <div className={styles.upper}>

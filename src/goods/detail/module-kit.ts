@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { decodeMap, type JsonMap } from '@/core';
 import { logMessage } from '@/core/log';
-import { colorToCss, parseDoubleOr, parseHexColor } from '@/widgets';
+import { parseDoubleOr, serverColor } from '@/widgets';
 
 /** The module's record from the entry's `data` JSON text, or null (logged with `failureLabel`). */
 export function readModuleData<T>(entry: JsonMap, read: (m: JsonMap) => T, failureLabel: string): T | null {
@@ -25,7 +25,7 @@ export function boxStyle(r: Record<string, unknown>, bgKey = 'bg_color'): CSSPro
   return {
     boxSizing: 'border-box',
     margin: `${num(r.top_margin)}px ${side}px 0`,
-    background: colorToCss(parseHexColor(typeof r[bgKey] === 'string' ? (r[bgKey] as string) : null)),
+    background: serverColor(typeof r[bgKey] === 'string' ? (r[bgKey] as string) : null),
     borderRadius: `${num(r.top_left_radius)}px ${num(r.top_right_radius)}px ${num(r.bottom_right_radius)}px ${num(r.bottom_left_radius)}px`,
     overflow: 'hidden',
   };

@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint, logError } from '@/core/log';
 import { mapOf, textOf } from '@/core';
 import { tryRead } from '@/core/record-table';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from './api';
 import { GoodsDetailBottomTable, PriceParityStyleTable } from './records';
@@ -13,7 +13,7 @@ import type { ModuleEntry } from './detail-model';
 import styles from './detail.module.css';
 
 const gradient = (a: string | null | undefined, b: string | null | undefined) =>
-  `linear-gradient(to right, ${colorToCss(parseHexColorWithAlpha(a ?? ''))}, ${colorToCss(parseHexColorWithAlpha(b ?? ''))})`;
+  `linear-gradient(to right, ${serverColorWithAlpha(a ?? '')}, ${serverColorWithAlpha(b ?? '')})`;
 
 export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
   // A record that does not read leaves the bar without favourite arguments; a style that does not read, without its colours.
@@ -31,8 +31,8 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
   });
   const text = localizeText(css?.str ?? '');
   return (
-    <div className={styles.parity} data-testid="price-parity-bar" style={{ background: colorToCss(parseHexColorWithAlpha(css?.bg_color ?? '#4A4A4A')) }}>
-      <div className={styles.marquee} style={{ color: colorToCss(parseHexColorWithAlpha(css?.font_color ?? '#FFE0E0')) }} dir="ltr">
+    <div className={styles.parity} data-testid="price-parity-bar" style={{ background: serverColorWithAlpha(css?.bg_color ?? '#4A4A4A') }}>
+      <div className={styles.marquee} style={{ color: serverColorWithAlpha(css?.font_color ?? '#FFE0E0') }} dir="ltr">
         <span className={styles.marqueeTrack}>
           <span>{text}</span>
           <span aria-hidden="true">{text}</span>
@@ -47,7 +47,7 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
         onClick={() => void toggle.run(liked)}
         style={{
           background: liked ? gradient(css?.cancel_like_btn_bg_color, css?.cancel_like_btn_bg_sub_color) : gradient(css?.like_btn_bg_color, css?.like_btn_bg_sub_color),
-          color: colorToCss(parseHexColorWithAlpha(css?.like_btn_color ?? '#FFFFFF')),
+          color: serverColorWithAlpha(css?.like_btn_color ?? '#FFFFFF'),
         }}
       >
         {localizeText(css?.like_btn_str ?? '')}

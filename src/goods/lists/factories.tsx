@@ -15,7 +15,7 @@ import { MallGoodsListModule } from './mall-list';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 import { RecommendListBody } from './recommend-list';
 import { GoodsListHeaderDelegate, GuideTabHeader, PinnedHeaderDelegate, RecommendTabHeader, ShrinkLogHeaderDelegate, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
-import { colorToCss, parseDoubleOr, parseHexColorWithAlpha } from './view-kit';
+import { parseDoubleOr, serverColorWithAlpha } from './view-kit';
 
 const busOf = (value: unknown): MessageBus | null => (value instanceof MessageBus ? value : null);
 
@@ -47,8 +47,8 @@ function defaultGoodsListViews(entry: ModuleEntryMap, data: JsonMap, module: Rec
       key="header"
       name="recommend-tabs"
       height={height}
-      bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}
-      underBg={colorToCss(parseHexColorWithAlpha(module.title_bg_color ?? module.bg_color))}
+      bg={serverColorWithAlpha(module.bg_color)}
+      underBg={serverColorWithAlpha(module.title_bg_color ?? module.bg_color)}
     >
       <Header entry={entry} bus={bus} />
     </PinnedHeaderDelegate>,
@@ -77,7 +77,7 @@ export function buildStyledGoodsList(entry: ModuleEntryMap): ReactNode[] {
   const bus = ownBus(entry, 'eventBus');
   return [
     topGap(data, 'gap'),
-    <GoodsListHeaderDelegate key="header" name="time-slots" height={64} bg={colorToCss(parseHexColorWithAlpha(module.bg_color ?? ''))}>
+    <GoodsListHeaderDelegate key="header" name="time-slots" height={64} bg={serverColorWithAlpha(module.bg_color ?? '')}>
       <TimeSlotTabHeader entry={entry} bus={bus} />
     </GoodsListHeaderDelegate>,
     <RecommendListBody key="body" entry={entry} bus={bus} />,
@@ -143,7 +143,7 @@ export function buildRankGoodsModule(entry: ModuleEntryMap): ReactNode[] {
   const bus = ownBus(entry, 'page_item_evnt_bus');
   const module = categoryGoodsModuleOrEmpty(decodeEntryMap(entry.data, 'rank_goods'));
   return [
-    <PinnedHeaderDelegate key="header" name="rank-categories" height={124} bg={colorToCss(parseHexColorWithAlpha(module.bg_color))}>
+    <PinnedHeaderDelegate key="header" name="rank-categories" height={124} bg={serverColorWithAlpha(module.bg_color)}>
       <CategoryTabHeader module={module} bus={bus} />
     </PinnedHeaderDelegate>,
     <CategoryGoodsList key="list" module={module} bus={bus} />,

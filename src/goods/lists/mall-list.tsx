@@ -9,7 +9,7 @@ import { isEmptyValue } from '@/core/utils';
 import { useReachedBottom } from '@/modules';
 import type { SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
 import { FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
@@ -31,7 +31,7 @@ function SortArrow(props: { src: string; tinted: boolean }): ReactNode {
 
 export function MallSortHeader(props: { options: readonly SortOption[]; bg: string | null; selected: number; value: string | null; onChoose: (index: number) => void }): ReactNode {
   return (
-    <div className={styles.sortBar} style={{ background: colorToCss(parseHexColorWithAlpha(isEmptyValue(props.bg) ? '#ffffff' : props.bg)) }} data-mall-sort="">
+    <div className={styles.sortBar} style={{ background: serverColorWithAlpha(isEmptyValue(props.bg) ? '#ffffff' : props.bg) }} data-mall-sort="">
       {props.options.map((option, i) => {
         const on = i === props.selected;
         const up = on && props.value === option.up_key;

@@ -10,7 +10,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { fetchRecommendPage } from './api';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, serverColor, useViewportWidth } from './view-kit';
+import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import {
   ListHeaderStyleTable,
   MovieBottomCssTable,
@@ -53,7 +53,7 @@ function openMovieGoods(module: AnyMovieModule, goods: GoodsRecord, list: boolea
 function tagBackground(tag: TextTagStyle | undefined): string {
   if (!tag) return 'transparent';
   if (tag.bg_type === 'image') return `center / 100% 100% no-repeat url("${tag.bg_img_url ?? tag.bg_img ?? ''}")`;
-  return colorToCss(parseHexColor(tag.bg_color));
+  return serverColor(tag.bg_color);
 }
 
 function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }): ReactNode {
@@ -80,7 +80,7 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
           {goods.good_title ?? ''}
         </div>
         <div className={styles.row2}>
-          {showCoupon ? <span style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: colorToCss(parseHexColor(couponTag!.font_color ?? '#ffffff')), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
+          {showCoupon ? <span style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: serverColor(couponTag!.font_color ?? '#ffffff'), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
           {showCommission ? (
             <span style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? serverColor(textOf(commissionTag!.bg_color)) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(textOf(commissionTag!.font_color)), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
           ) : null}
@@ -90,7 +90,7 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
             <span className={styles.text12}>¥</span>
             <span className={styles.text20}>{goods.current_price ?? ''}</span>
           </span>
-          {goods.market_price !== goods.current_price ? <span style={{ marginLeft: 10, fontSize: 11, color: colorToCss(parseHexColorWithAlpha('#999999FF')), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
+          {goods.market_price !== goods.current_price ? <span style={{ marginLeft: 10, fontSize: 11, color: serverColorWithAlpha('#999999FF'), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
           <span className={styles.end} style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${serverColor(textOf(css?.btn_color))}, ${serverColor(textOf(css?.btn_sub_color))})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
         </div>
       </div>

@@ -6,7 +6,7 @@ import { debugPrint, logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readListSkipping } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
-import { colorToCss, parseDoubleOr, parseHexColorWithAlpha, serverColor } from '@/widgets';
+import { colorToCss, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
 import { recommendListModuleOrEmpty, RecommendTabTable, type RecommendTab } from '../records';
 import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
 import { GoodsListFilterEvent } from './events';
@@ -178,7 +178,7 @@ function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
     setSelected(i);
   };
   const guide = kind === 'guide' ? guideGoodsListModuleOrEmpty(data, 'tab header') : null;
-  const stripStyle: CSSProperties | undefined = kind === 'timeLimited' ? { background: colorToCss(parseHexColorWithAlpha(or(textOf(data.bg_color), '#ffffff'))) } : undefined;
+  const stripStyle: CSSProperties | undefined = kind === 'timeLimited' ? { background: serverColorWithAlpha(or(textOf(data.bg_color), '#ffffff')) } : undefined;
   const cellWidth = tabs.length < 4 ? `${100 / tabs.length}%` : '25%';
   return (
     <div className={styles.tabStrip} style={stripStyle} role="tablist" data-tab-header={kind}>

@@ -8,7 +8,7 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { getViewport } from '@/toolkit';
-import { BackGlyph, colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
+import { BackGlyph, type Color, colorToCss, NetImage, serverColor } from '@/widgets';
 import { PinnedHeader, type ModuleEntryMap, type ScrollControllerLike } from '@/modules';
 import { popPage, useCanPop } from '@/modules/common/use-can-pop';
 import { decodeEntryMap } from '../lists/list-records';
@@ -226,7 +226,7 @@ export function SlidingHeaderSearchRow(props: { data: JsonMap }): ReactNode {
   const { data } = props;
   const left = Array.isArray(data.left_icons) ? data.left_icons.filter(isMap) : [];
   const right = Array.isArray(data.right_icons) ? data.right_icons.filter(isMap) : [];
-  const hintColor = colorToCss(parseHexColor(text(data.search_input_hint_text_color) ?? '#ffffff'));
+  const hintColor = serverColor(text(data.search_input_hint_text_color) ?? '#ffffff');
   const icon = (side: string) => (item: JsonMap, i: number) => (
     <button key={`${side}-${i}`} type="button" className={styles.searchIcon} data-search-icon={`${side}-${i}`} aria-label={text(item.skip_name) ?? undefined} onClick={() => openJump(item, false)}>
       <NetImage src={text(item.icon)} height={30} fit="fitHeight" className={styles.smallIcon} />

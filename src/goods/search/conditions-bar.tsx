@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { StreamHolder, useStream } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor, showToast } from '@/widgets';
+import { NetImage, serverColor, showToast } from '@/widgets';
 import {
   applyPriceRange,
   chooseListOption,
@@ -134,7 +134,7 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
                   <button
                     type="button"
                     className={styles.row}
-                    style={{ color: colorToCss(parseHexColor(option.isSelect ? style.text_select_color : style.text_no_select_color)) }}
+                    style={{ color: serverColor(option.isSelect ? style.text_select_color : style.text_no_select_color) }}
                     onClick={() => {
                       send(chooseListOption(popup!, option));
                       setPane('closed');

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
 import { usePageVisibility } from '@/toolkit';
 import { useNotifierChanges } from '@/toolkit/notifier';
-import { colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { DEFAULT_PLATFORM, type SearchStateNotifier } from './history';
 import { entryStyle, px } from './entry-style';
 import { readHotKeywordModule, readSearchHistoryModule, type HotKeywordItem } from './records';
@@ -16,7 +16,7 @@ import styles from './search.module.css';
 
 export function SearchSectionHeader(props: { title: string; color: string; icon: string; onAction?: () => void }): ReactNode {
   return (
-    <div className={styles.sectionHeader} style={{ color: colorToCss(parseHexColor(props.color)) }}>
+    <div className={styles.sectionHeader} style={{ color: serverColor(props.color) }}>
       <span>{props.title}</span>
       {props.icon !== '' ? (
         <button type="button" className={styles.sectionIcon} aria-label={localizeText('清除')} onClick={props.onAction}>
@@ -69,7 +69,7 @@ interface BoxStyle {
 function boxStyle(s: BoxStyle): CSSProperties {
   return {
     margin: `${px(s.top_margin)}px ${px(s.left_right_margin)}px 0`,
-    background: colorToCss(parseHexColorWithAlpha(s.bg_color)),
+    background: serverColorWithAlpha(s.bg_color),
     borderRadius: `${px(s.top_left_radius)}px ${px(s.top_right_radius)}px ${px(s.bottom_right_radius)}px ${px(s.bottom_left_radius)}px`,
   };
 }
@@ -91,7 +91,7 @@ export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
   // Searches from the result pages above this one record their keywords there; coming back shows them.
   usePageVisibility({ onShow: () => void search.loadSearchHistory() });
   if (!style || search.history.length === 0) return null;
-  const chipText: CSSProperties = { fontSize: 12, color: colorToCss(parseHexColor(style.keyword_color)) };
+  const chipText: CSSProperties = { fontSize: 12, color: serverColor(style.keyword_color) };
   return (
     <div className={styles.section} style={boxStyle(style)} data-search-history="">
       <SearchSectionHeader
@@ -106,7 +106,7 @@ export function SearchHistoryModuleView(props: { entry: JsonMap }): ReactNode {
             key={keyword}
             text={keyword}
             textStyle={chipText}
-            background={colorToCss(parseHexColorWithAlpha(style.keyword_bg_color))}
+            background={serverColorWithAlpha(style.keyword_bg_color)}
             onTap={() => openKeyword(keyword, type, search)}
           />
         ))}
@@ -135,8 +135,8 @@ export function HotKeywordModuleView(props: { entry: JsonMap }): ReactNode {
             key={i}
             hot
             text={item.keyword ?? ''}
-            textStyle={{ fontSize: 11, color: colorToCss(parseHexColor(item.keyword_color ?? '#383838')) }}
-            background={colorToCss(parseHexColor(item.keyword_background_color ?? '#FFFFFF'))}
+            textStyle={{ fontSize: 11, color: serverColor(item.keyword_color ?? '#383838') }}
+            background={serverColor(item.keyword_background_color ?? '#FFFFFF')}
             badge={item.hot_icon}
             onTap={() => tap(item)}
           />

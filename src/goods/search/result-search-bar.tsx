@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { navigator } from '@/toolkit';
-import { BackGlyph, colorToCss, hideKeyboard, parseHexColor } from '@/widgets';
+import { BackGlyph, hideKeyboard, serverColor } from '@/widgets';
 import { DEFAULT_PLATFORM } from './history';
 import { entryStyle } from './entry-style';
 import { readSearchButtonStyle, type SearchButtonStyle } from './records';
@@ -80,7 +80,7 @@ function SearchBarView({ style, entry }: { style: SearchButtonStyle; entry: Json
       <button
         type="button"
         className={styles.resultButton}
-        style={idle ? { color: colorToCss(parseHexColor(style.search_button_color)), fontWeight: 500 } : { color: '#999999', fontWeight: 400 }}
+        style={idle ? { color: serverColor(style.search_button_color), fontWeight: 500 } : { color: '#999999', fontWeight: 400 }}
         // The press takes the focus from the input before the tap arrives: what the button read is kept here.
         onPointerDown={() => (idleAtPress.current = idle)}
         onClick={() => {

@@ -9,7 +9,7 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import type { PageProps } from '@/toolkit';
-import { colorToCss, hideKeyboard, parseHexColorWithAlpha, refreshHeaderProps } from '@/widgets';
+import { hideKeyboard, refreshHeaderProps, serverColorWithAlpha } from '@/widgets';
 import { buildRegisteredModule, LoadStateEvent, PageFlagNotifier, PageFlagProvider, PageRefreshEvent, readModuleEntry, signalLoadMore, type ModuleEntryMap } from '@/modules';
 import { loadSearchIndexModules, type SearchIndexModules } from './api';
 import { SearchInputModule } from './search-input-module';
@@ -114,7 +114,7 @@ export function SearchIndexPage({ args }: PageProps): ReactNode {
         <div
           className={styles.indexPage}
           data-search-index=""
-          style={{ background: colorToCss(parseHexColorWithAlpha(page?.bgColor ?? '#f9f9f9')) }}
+          style={{ background: serverColorWithAlpha(page?.bgColor ?? '#f9f9f9') }}
           onClick={(e) => {
             if (e.target === e.currentTarget) hideKeyboard();
           }}

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { navigator, useRoute } from '@/toolkit';
 import { canPopPage } from '@/navigation';
-import { BackGlyph, colorToCss, hideKeyboard, NetImage, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { DEFAULT_PLATFORM, type SearchStateNotifier } from './history';
 import { entryStyle, px } from './entry-style';
 import { ensureTaobaoAuthorized, runPlatformTapCheck } from './platform-checks';
@@ -61,7 +61,7 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
       className={styles.inputBar}
       data-search-input=""
       style={{
-        background: colorToCss(parseHexColorWithAlpha(style.bg_color)),
+        background: serverColorWithAlpha(style.bg_color),
         borderBottomLeftRadius: px(style.bottom_left_radius),
         borderBottomRightRadius: px(style.bottom_right_radius),
       }}
@@ -76,7 +76,7 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
         )}
         <form
           className={styles.inputBox}
-          style={{ background: colorToCss(parseHexColor(style.input_bg_color)), border: `0.8px solid ${colorToCss(parseHexColorWithAlpha(style.input_border_color))}` }}
+          style={{ background: serverColor(style.input_bg_color), border: `0.8px solid ${serverColorWithAlpha(style.input_border_color)}` }}
           onSubmit={(e) => {
             e.preventDefault();
             submit();
@@ -88,14 +88,14 @@ function SearchInputView({ style }: { style: SearchBarStyle }): ReactNode {
             enterKeyHint="search"
             value={text}
             placeholder={style.input_str ?? localizeText('搜索更多优惠商品')}
-            style={{ color: colorToCss(parseHexColor(style.input_font_color)) }}
+            style={{ color: serverColor(style.input_font_color) }}
             onChange={(e) => change(e.target.value)}
             onBlur={() => logMessage('=======我输入完毕拉！！！！')}
           />
           <button
             type="submit"
             className={`${styles.inputButton} ${styles.inputButtonIn}`}
-            style={{ background: colorToCss(parseHexColorWithAlpha(style.btn_bg_color)), color: colorToCss(parseHexColor(style.btn_font_color)) }}
+            style={{ background: serverColorWithAlpha(style.btn_bg_color), color: serverColor(style.btn_font_color) }}
           >
             {style.btn_str ?? localizeText('搜索')}
           </button>
@@ -140,12 +140,12 @@ export function SearchPlatformTabs({ style, search }: { style: SearchBarStyle; s
 
   if (tabs.length === 0) return <div className={styles.tabGap} />;
   const first = tabs[0]!;
-  const selectedColor = colorToCss(parseHexColor(first.font_select_color));
+  const selectedColor = serverColor(first.font_select_color);
   return (
     <PlatformTabBar
       labels={tabs.map((t) => t.name ?? '')}
       selected={selected}
-      color={colorToCss(parseHexColor(first.font_color))}
+      color={serverColor(first.font_color)}
       selectedColor={selectedColor}
       indicatorColor={first.font_select_color ? selectedColor : '#FF4242'}
       indicatorWidth={12}

@@ -8,7 +8,7 @@ import { isEmptyValue } from '@/core/utils';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
 import { navigator } from '@/toolkit';
-import { colorToCss, copyTextWithToast, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColorWithAlpha, serverColor, showToast } from '@/widgets';
+import { copyTextWithToast, isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
@@ -170,7 +170,7 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
                 : { backgroundImage: `url("${button.bg_image ?? ''}")`, backgroundSize: '100% auto' };
             const box: CSSProperties =
               variant === 2
-                ? { ...background, border: `1px solid ${colorToCss(parseHexColorWithAlpha(button.border_color ?? ''))}`, borderRadius: num(record.btn_ciricle, 30) }
+                ? { ...background, border: `1px solid ${serverColorWithAlpha(button.border_color ?? '')}`, borderRadius: num(record.btn_ciricle, 30) }
                 : background;
             return (
               <button key={i} type="button" className={variant === 1 ? styles.footerButton1 : styles.footerButton2} style={box} onClick={() => void guard.run(button)} data-testid="footer-button" data-function={button.function_type ?? ''}>

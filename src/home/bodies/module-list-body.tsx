@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { textOf } from '@/core/json-read';
 import { getViewport } from '@/toolkit';
-import { BackToTopButton, colorToCss, parseHexColor, refreshHeaderProps } from '@/widgets';
+import { BackToTopButton, refreshHeaderProps, serverColor } from '@/widgets';
 import { buildRegisteredModule, decodeEntryData, readModuleEntry, type ModuleEntryMap, type PageOutStyle, type ScrollControllerLike } from '@/modules';
 import { customPageView } from '@/modules/pages/custom-page-slots';
 import styles from './module-list-body.module.css';
@@ -78,7 +78,7 @@ function HeaderBackground(props: { outStyle: PageOutStyle | null | undefined }):
   const bg = props.outStyle?.header_bg;
   if (!bg) return null;
   const height = Number.parseFloat(bg.height ?? '0') || 0;
-  const gradient = `linear-gradient(to bottom, ${[bg.main_color, bg.assist_color, bg.minor_color].map((c) => colorToCss(parseHexColor(c))).join(', ')})`;
+  const gradient = `linear-gradient(to bottom, ${[bg.main_color, bg.assist_color, bg.minor_color].map((c) => serverColor(c)).join(', ')})`;
   return (
     <div style={{ position: 'relative', width: '100%', height, background: gradient }} data-profile-header-bg="">
       {bg.bg_img ? <img className={styles.headerImage} src={bg.bg_img} alt="" /> : null}
@@ -149,7 +149,7 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
     }
   }
   return (
-    <div className={styles.page} style={{ background: colorToCss(parseHexColor(pageColor)) }} data-module-list-body={kind}>
+    <div className={styles.page} style={{ background: serverColor(pageColor) }} data-module-list-body={kind}>
       {background}
       <div ref={scrollRef} className={styles.scroll} data-module-list-scroll="">
         {kind === 'profile' ? (

@@ -3,7 +3,7 @@
 // and the expanded/collapsed switch straight to its elements, so scrolling never re-renders it.
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { checkJumpPermission, type JumpRecord } from '@/navigation';
-import { colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, type Color } from '@/widgets';
+import { type Color, colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, serverColorWithAlpha } from '@/widgets';
 import { alphaOf } from '@/widgets';
 import { barAlpha, BUTTON_WIDTH, contentHeight, easedPercent, searchBoxRight } from './header-math';
 import { headerIconItemToMap, searchBarStyleToMap, type HeaderIconItem, type SearchBannerHeaderModule } from './search-banner-record';
@@ -45,8 +45,8 @@ export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null
   const button = useRef<HTMLDivElement | null>(null);
   const css = record?.search_css ?? null;
   const slide = variant === 'rank' ? parseHexColorWithAlpha(record?.slide_bg_color) : parseHexColor(record?.slide_bg_color);
-  const slideBorder = colorToCss(parseHexColorWithAlpha(css?.slide_border_color ?? '#ffffff'));
-  const border = colorToCss(parseHexColorWithAlpha(css?.border_color ?? '#ffffff'));
+  const slideBorder = serverColorWithAlpha(css?.slide_border_color ?? '#ffffff');
+  const border = serverColorWithAlpha(css?.border_color ?? '#ffffff');
 
   useImperativeHandle(
     props.handleRef,
@@ -117,17 +117,17 @@ export function SearchBannerBar(props: { record: SearchBannerHeaderModule | null
           className={styles.search}
           data-search-box=""
           onClick={() => record && openSearch(record)}
-          style={{ right: 0, bottom: variant === 'rank' ? 3 : 3.5, background: colorToCss(parseHexColorWithAlpha(css?.bg_color ?? '#ffffff')), borderColor: slideBorder }}
+          style={{ right: 0, bottom: variant === 'rank' ? 3 : 3.5, background: serverColorWithAlpha(css?.bg_color ?? '#ffffff'), borderColor: slideBorder }}
         >
           {css?.search_img ? <img className={styles.searchIcon} src={css.search_img} alt="" /> : <span className={styles.searchIcon} />}
-          <span className={styles.hint} style={{ color: colorToCss(parseHexColorWithAlpha(css?.tip_text_color ?? '#ffffff')) }}>
+          <span className={styles.hint} style={{ color: serverColorWithAlpha(css?.tip_text_color ?? '#ffffff') }}>
             {css?.tip_text ?? ''}
           </span>
           <div
             ref={button}
             className={styles.button}
             data-search-button=""
-            style={{ width: BUTTON_WIDTH, background: colorToCss(parseHexColorWithAlpha(css?.btn_bg_color ?? '#ffffff')), color: colorToCss(parseHexColorWithAlpha(css?.btn_text_color ?? '#ffffff')) }}
+            style={{ width: BUTTON_WIDTH, background: serverColorWithAlpha(css?.btn_bg_color ?? '#ffffff'), color: serverColorWithAlpha(css?.btn_text_color ?? '#ffffff') }}
           >
             {css?.btn_text ?? ''}
           </div>

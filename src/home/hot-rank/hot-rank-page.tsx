@@ -7,7 +7,7 @@ import { isMap, textOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { getViewport, navigator, useOptionalRoute, useRouteView, useStream, type PageProps } from '@/toolkit';
 import { canPopPage } from '@/navigation';
-import { animateScrollToTop, BackGlyph, colorToCss, makeTextStyle, parseHexColor, ShimmerBox, spinnerRefreshHeaderProps, showLoading } from '@/widgets';
+import { animateScrollToTop, BackGlyph, colorToCss, makeTextStyle, parseHexColor, serverColor, ShimmerBox, showLoading, spinnerRefreshHeaderProps } from '@/widgets';
 import {
   buildRegisteredModule,
   decodeEntryData,
@@ -126,7 +126,7 @@ export function HotRankAppBar(props: { entry: ModuleEntryMap }): ReactNode {
           </button>
         ) : null}
         <div className={styles.title}>
-          <span style={{ color: colorToCss(parseHexColor(style.app_bar_name_color)) }}>{style.app_bar_name ?? ''}</span>
+          <span style={{ color: serverColor(style.app_bar_name_color) }}>{style.app_bar_name ?? ''}</span>
           {style.app_bar_name_img ? <img className={styles.titleImage} src={style.app_bar_name_img} alt="" /> : null}
         </div>
       </div>
@@ -172,8 +172,8 @@ export function HotRankTabs(props: { entry: ModuleEntryMap }): ReactNode {
   const hasTabs = list.length > 0;
   useEffect(() => (start.current ? startHotRankTabs(start.current) : undefined), [channel, hasTabs, firstId]);
   const chosen = list[selected] ?? list[0];
-  const on = colorToCss(parseHexColor(chosen?.name_select_color));
-  const off = colorToCss(parseHexColor(chosen?.name_no_select_color));
+  const on = serverColor(chosen?.name_select_color);
+  const off = serverColor(chosen?.name_no_select_color);
   return (
     <div className={styles.tabs} role="tablist" data-hot-rank-tabs="">
       {list.map((tab, index) => (

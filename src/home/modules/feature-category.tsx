@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { decodeEntryData, readModuleEntry, type ModuleEntryMap } from '@/modules';
 import { FeatureCategoryStyleTable, featureCategoryItemToMap } from './feature-category-record';
 import styles from './feature-category.module.css';
@@ -30,7 +30,7 @@ export function FeatureCategoryModule(props: { entry: ModuleEntryMap }): ReactNo
       <div
         className={styles.module}
         style={{
-          background: colorToCss(parseHexColor(style.bg_color)),
+          background: serverColor(style.bg_color),
           borderRadius: `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`,
         }}
       >

@@ -4,7 +4,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission } from '@/navigation';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColorWithAlpha } from '@/widgets';
 import {
   imageAdItemToMap,
   initModuleStyle,
@@ -37,7 +37,7 @@ export function bannerFrameStyle(style: FrameStyle): CSSProperties {
   return {
     margin: `${parseDoubleOr(style.top_margin, 0)}px ${side}px 0 ${side}px`,
     borderRadius: `${r(style.top_left_radius)}px ${r(style.top_right_radius)}px ${r(style.bottom_right_radius)}px ${r(style.bottom_left_radius)}px`,
-    background: colorToCss(parseHexColorWithAlpha(style.bg_color ?? '')),
+    background: serverColorWithAlpha(style.bg_color ?? ''),
   };
 }
 
@@ -169,7 +169,7 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
   return (
     <div className={styles.panel} data-banner-panel={props.side} style={bg === '' ? undefined : { backgroundImage: `url(${JSON.stringify(bg)})` }}>
       <div className={styles.panelTitle}>
-        <span style={{ color: colorToCss(parseHexColorWithAlpha(panel.name_color ?? '')) }}>{panel.name ?? ''}</span>
+        <span style={{ color: serverColorWithAlpha(panel.name_color ?? '') }}>{panel.name ?? ''}</span>
         {panel.label_url ? <NetImage src={panel.label_url} height={16} fit="fitHeight" placeholder={null} className={styles.autoWidth} /> : null}
       </div>
       <div className={styles.panelImages}>
@@ -185,7 +185,7 @@ export function SidePanel(props: { panel: BannerPanel; side: 'left' | 'right' })
       </div>
       <div className={styles.panelCaptions}>
         {entries.map((item, i) => (
-          <span key={i} className={styles.panelCaption} style={item ? { color: colorToCss(parseHexColorWithAlpha(item.content_color ?? '')) } : undefined}>
+          <span key={i} className={styles.panelCaption} style={item ? { color: serverColorWithAlpha(item.content_color ?? '') } : undefined}>
             {item?.content ?? ''}
           </span>
         ))}

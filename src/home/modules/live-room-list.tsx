@@ -12,7 +12,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { PageRefreshEvent, useReachedBottom } from '@/modules';
 import type { ListTabRecord, SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type LoadOutcome, type PagedLoader } from '@/widgets/paged/paged-loader';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { FeedEmpty, FeedFooter, feedStateView, placeWaterfall } from '@/goods';
 import { fetchLiveRoomPage } from '../api';
 import { LiveRoomCardStyleTable, tryReadLiveRoomTabsStyle, type HomeLiveRoomItem, type LiveRoomCardStyle, type LiveRoomTabsStyle } from '../records';
@@ -59,10 +59,10 @@ export function LiveRoomRow(props: { room: HomeLiveRoomItem; cardStyle: LiveRoom
     <div className={`${styles.room} ${styles.lazyCard}`} data-live-room={room.live_id ?? ''}>
       <NetImage src={room.head_img} width="100%" height="auto" fit="cover" className={styles.squareBlock} />
       <div className={styles.roomText}>
-        <span className={styles.roomName} style={cardStyle?.name_color ? { color: colorToCss(parseHexColor(cardStyle.name_color)) } : undefined}>
+        <span className={styles.roomName} style={cardStyle?.name_color ? { color: serverColor(cardStyle.name_color) } : undefined}>
           {room.name ?? ''}
         </span>
-        <span className={styles.roomFans} style={cardStyle?.fans_color ? { color: colorToCss(parseHexColor(cardStyle.fans_color)) } : undefined}>
+        <span className={styles.roomFans} style={cardStyle?.fans_color ? { color: serverColor(cardStyle.fans_color) } : undefined}>
           {`${localizeText('粉丝')} ${fans}`}
         </span>
       </div>

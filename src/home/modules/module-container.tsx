@@ -2,7 +2,7 @@
 // module's style keys. Numbers that are absent or not numbers count as 0, silently.
 import type { CSSProperties, ReactNode } from 'react';
 import { textOf, type JsonMap } from '@/core/json-read';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 
 export interface Insets {
   left: number;
@@ -25,7 +25,7 @@ export function moduleBoxDecoration(style: JsonMap | null | undefined): { outer:
   const radius = `${lenient(s.top_left_radius)}px ${lenient(s.top_right_radius)}px ${lenient(s.bottom_right_radius)}px ${lenient(s.bottom_left_radius)}px`;
   return {
     outer: { padding: `${lenient(s.top_margin)}px ${side}px 0 ${side}px` },
-    box: { borderRadius: radius, overflow: 'hidden', background: colorToCss(parseHexColorWithAlpha(textOf(s.bg_color) ?? '')) },
+    box: { borderRadius: radius, overflow: 'hidden', background: serverColorWithAlpha(textOf(s.bg_color) ?? '') },
   };
 }
 

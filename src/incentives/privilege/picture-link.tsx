@@ -5,7 +5,7 @@ import { decodeMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logError } from '@/core/log';
 import { checkJumpPermission, readSkipRecord } from '@/navigation';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, ShimmerBox } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor, ShimmerBox } from '@/widgets';
 import { SimpleModuleFactory, type ModuleEntryMap } from '@/modules/registry/module-registry';
 import styles from './picture-link.module.css';
 
@@ -68,7 +68,7 @@ export function PictureLinkModule(props: { entry: ModuleEntryMap }): ReactNode {
         className={styles.box}
         style={{
           borderRadius: `${n(style.top_left_radius)}px ${n(style.top_right_radius)}px ${n(style.bottom_right_radius)}px ${n(style.bottom_left_radius)}px`,
-          background: colorToCss(parseHexColor(style.bg_color)),
+          background: serverColor(style.bg_color),
         }}
         onClick={() => void openPictureLink(style)}
       >

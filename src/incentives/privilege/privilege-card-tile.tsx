@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { checkJumpPermission, makeJumpRecord, type JumpRecord } from '@/navigation';
-import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor, serverColor } from '@/widgets';
+import { isZeroOrEmpty, NetImage, serverColor } from '@/widgets';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
 import { OilCardItemTable, readPrivilegeCardModuleStyle, type CardLabelStyle, type OilCardItem } from '../oil/records';
 import styles from './privilege-card-tile.module.css';
@@ -68,7 +68,7 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
         </div>
         <div className={styles.labels}>
           {privilegeCardChips(item, style.label_list).map((chip, i) => (
-            <span key={i} className={styles.chip} style={{ color: serverColor(chip.color, '#333333'), background: chip.background === null ? undefined : colorToCss(parseHexColor(chip.background)) }} data-card-chip="">
+            <span key={i} className={styles.chip} style={{ color: serverColor(chip.color, '#333333'), background: chip.background === null ? undefined : serverColor(chip.background) }} data-card-chip="">
               {chip.text}
             </span>
           ))}

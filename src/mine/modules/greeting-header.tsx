@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { LoginEvent, LogoutEvent } from '@/platform/session';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { checkJumpPermission, makeJumpRecord, openLoginPage } from '@/navigation';
-import { colorToCss, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import { NetImage, serverColorWithAlpha } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
 import { fetchUserProfile } from '../centre/loaders';
 import type { ProfileUser } from '../centre/records';
@@ -41,8 +41,8 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
   if (!style) return null;
   const { top, sides, radii } = greetingHeaderMeasures(style);
   const named = profile !== null && profile.username !== null;
-  const greetingColor = colorToCss(parseHexColorWithAlpha(style.no_loginfont_color ?? ''));
-  const captionColor = colorToCss(parseHexColorWithAlpha(style.no_loginfont_color ?? '#333333'));
+  const greetingColor = serverColorWithAlpha(style.no_loginfont_color ?? '');
+  const captionColor = serverColorWithAlpha(style.no_loginfont_color ?? '#333333');
   const avatar = profile?.avatar ?? style.head_img_url ?? '';
 
   const onHeaderTap = () => {
@@ -59,7 +59,7 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
       style={{
         marginTop: top,
         padding: `0 ${sides}px 2px`,
-        background: colorToCss(parseHexColorWithAlpha(style.bg_color ?? '#FFFFFF')),
+        background: serverColorWithAlpha(style.bg_color ?? '#FFFFFF'),
         borderRadius: radii.map((r) => `${r}px`).join(' '),
       }}
       onClick={onHeaderTap}
@@ -72,11 +72,11 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
         {named ? '您好！' : (style.no_loginfont ?? '')}
       </span>
       {named ? (
-        <span className={styles.greetingBadge} style={{ background: colorToCss(parseHexColorWithAlpha(style.level_bg_color ?? '')) }}>
+        <span className={styles.greetingBadge} style={{ background: serverColorWithAlpha(style.level_bg_color ?? '') }}>
           <span className={styles.greetingBadgeIcon}>
             <NetImage src={profile.user_lv_icon} width={24} height={24} fit="contain" />
           </span>
-          <span className={styles.greetingBadgeName} style={{ color: colorToCss(parseHexColorWithAlpha(style.level_font_color ?? '')) }}>
+          <span className={styles.greetingBadgeName} style={{ color: serverColorWithAlpha(style.level_font_color ?? '') }}>
             {profile.user_lv_name ?? ''}
           </span>
         </span>

@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/log';
 import { currentUserCached } from '@/platform/session';
 import { getViewport, navigator, useOptionalRoute, useStream } from '@/toolkit';
 import { canPopPage, checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { BackGlyph, colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, copyTextWithToast, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import type { ModuleEntryMap, ScrollControllerLike } from '@/modules';
 import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, collapseAt, numberOf, readIconJumpItems, showsBadge, showsInviteCode, memberHeaderViewFor } from './member-header-record';
@@ -91,7 +91,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
   debugPrint(`lvBgType ${record.lv_bg_type ?? 'aaa'}`);
   const icons = readIconJumpItems(data);
   const sides = numberOf(record.left_right_margin, '0.0');
-  const nameColor = colorToCss(parseHexColor(record.user_name_color ?? (signedIn ? '' : '#ffffff')));
+  const nameColor = serverColor(record.user_name_color ?? (signedIn ? '' : '#ffffff'));
   const frameStyle = {
     '--mi-status': `${status}px`,
     '--mi-left': canPop ? '20px' : '0px',
@@ -129,7 +129,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
                 <span className={styles.badgeIcon}>
                   <NetImage src={profile.user_lv_icon} height={12} fit="fitHeight" />
                 </span>
-                <span className={styles.badgeName} style={{ color: colorToCss(parseHexColor(record.lv_name_color ?? '')) }}>
+                <span className={styles.badgeName} style={{ color: serverColor(record.lv_name_color ?? '') }}>
                   {profile.user_lv_name ?? ''}
                 </span>
               </span>
@@ -167,7 +167,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
   return (
     <div ref={root} className={styles.frame} style={frameStyle} data-member-app-bar={signedIn ? 'user' : 'guest'} data-module-sliver="">
       <div className={styles.bar}>
-        <div className={styles.barFill} style={{ background: colorToCss(parseHexColorWithAlpha(record.bg_color ?? '')) }} />
+        <div className={styles.barFill} style={{ background: serverColorWithAlpha(record.bg_color ?? '') }} />
         <div className={styles.barRow} style={{ padding: `${status}px ${sides}px 0` }}>
           {canPop ? (
             <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="back">

@@ -7,7 +7,7 @@ import { tryRead } from '@/core/record-table';
 import { currentUserCached } from '@/platform/session';
 import { useStream } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { BlocProvider, colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, useProvided } from '@/widgets';
+import { BlocProvider, copyTextWithToast, NetImage, serverColor, serverColorWithAlpha, useProvided } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { usePageEventHub, type ModuleEntryMap } from '@/modules';
 import { loadProfileForTemplate, ProfileDataHolder } from '../centre/loaders';
@@ -79,7 +79,7 @@ export function badgeBackground(record: MemberHeaderModule): CSSProperties {
   if ((record.lv_bg_type ?? '') === 'image') {
     return { borderRadius: radii, backgroundImage: `url("${encodeURI(record.lv_bg_image ?? '')}")`, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
   }
-  return { borderRadius: radii, background: colorToCss(parseHexColorWithAlpha(record.lv_bg_color ?? '')) };
+  return { borderRadius: radii, background: serverColorWithAlpha(record.lv_bg_color ?? '') };
 }
 
 function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
@@ -90,14 +90,14 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const profile = useStream((holder ?? fallback).changes);
   if (!decoded || !holder || !profile || !profile.username) return <div data-member-header="empty" />;
   const { record, data } = decoded;
-  const nameColor = colorToCss(parseHexColor(record.user_name_color ?? ''));
+  const nameColor = serverColor(record.user_name_color ?? '');
   const radii = [record.top_left_radius, record.top_right_radius, record.bottom_right_radius, record.bottom_left_radius].map((r) => `${numberOf(r, '0')}px`).join(' ');
   return (
     <div
       className={styles.memberRow}
       style={{
         margin: `${numberOf(record.top_margin, '0.0')}px ${numberOf(record.left_right_margin, '0.0')}px 0`,
-        background: colorToCss(parseHexColor(record.bg_color ?? '')),
+        background: serverColor(record.bg_color ?? ''),
         borderRadius: radii,
       }}
       data-member-header="invite-code"
@@ -115,7 +115,7 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
               <span className={styles.badgeIcon}>
                 <NetImage src={profile.user_lv_icon} height={12} fit="fitHeight" />
               </span>
-              <span className={styles.badgeName} style={{ color: colorToCss(parseHexColor(record.lv_name_color ?? '')) }}>
+              <span className={styles.badgeName} style={{ color: serverColor(record.lv_name_color ?? '') }}>
                 {profile.user_lv_name ?? ''}
               </span>
             </span>
@@ -141,7 +141,7 @@ export function GuestMemberHeaderView({ entry }: { entry: ModuleEntryMap }): Rea
   const decoded = useMemberEntry(entry, 'member_info');
   if (!decoded) return null;
   const { record, data } = decoded;
-  const color = colorToCss(parseHexColor(record.user_name_color ?? '#ffffff'));
+  const color = serverColor(record.user_name_color ?? '#ffffff');
   return (
     <button type="button" className={styles.guestRow} onClick={() => void checkJumpPermission(readSkipRecord(data), data)} data-member-header="guest">
       <span className={styles.guestAvatar}>

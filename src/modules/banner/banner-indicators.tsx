@@ -1,6 +1,6 @@
 // Page indicators drawn over the image carousels.
 import type { ReactNode } from 'react';
-import { colorToCss, parseHexColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 import styles from './banner-indicators.module.css';
 
 export interface IndicatorProps {
@@ -15,16 +15,16 @@ export interface IndicatorProps {
 export function NumberIndicator(props: IndicatorProps): ReactNode {
   return (
     <div data-indicator="number" className={styles.number}>
-      <span style={{ color: colorToCss(parseHexColor(props.selected)) }}>{props.current + 1}</span>
-      <span style={{ color: colorToCss(parseHexColor(props.unselected)) }}>{` / ${props.total}`}</span>
+      <span style={{ color: serverColor(props.selected) }}>{props.current + 1}</span>
+      <span style={{ color: serverColor(props.unselected) }}>{` / ${props.total}`}</span>
     </div>
   );
 }
 
 /** One short bar per page, the current one longer. */
 export function PointIndicator(props: IndicatorProps): ReactNode {
-  const s = colorToCss(parseHexColor(props.selected));
-  const u = colorToCss(parseHexColor(props.unselected));
+  const s = serverColor(props.selected);
+  const u = serverColor(props.unselected);
   return (
     <div data-indicator="point" className={`${styles.bottomCentre} ${styles.points}`}>
       {Array.from({ length: props.total }, (_, i) => (
@@ -41,8 +41,8 @@ export function PointIndicator(props: IndicatorProps): ReactNode {
 
 /** Touching segments on a track: the current one moves along it. */
 export function BarIndicator(props: IndicatorProps): ReactNode {
-  const s = colorToCss(parseHexColor(props.selected));
-  const u = colorToCss(parseHexColor(props.unselected));
+  const s = serverColor(props.selected);
+  const u = serverColor(props.unselected);
   return (
     <div data-indicator="bar" className={styles.bottomCentre}>
       <div className={styles.track} style={{ background: u }}>
@@ -71,8 +71,8 @@ export function carouselIndicator(kind: string | null, props: IndicatorProps): R
 
 /** The slideshow's round dots (current 7, others 6, 2 apart). */
 export function SlideshowDots(props: IndicatorProps): ReactNode {
-  const s = colorToCss(parseHexColor(props.selected));
-  const u = colorToCss(parseHexColor(props.unselected));
+  const s = serverColor(props.selected);
+  const u = serverColor(props.unselected);
   return (
     <div data-indicator="dots" className={`${styles.bottomCentre} ${styles.dots}`}>
       {Array.from({ length: props.total }, (_, i) => (
@@ -89,8 +89,8 @@ export function SlideshowDots(props: IndicatorProps): ReactNode {
 
 /** The detail carousel's round dots: size 8, 3 apart, 10 above the bottom. */
 export function DetailDots(props: IndicatorProps): ReactNode {
-  const s = colorToCss(parseHexColor(props.selected));
-  const u = colorToCss(parseHexColor(props.unselected));
+  const s = serverColor(props.selected);
+  const u = serverColor(props.unselected);
   return (
     <div data-indicator="point" className={`${styles.bottomCentre} ${styles.detailDots}`}>
       {Array.from({ length: props.total }, (_, i) => (
@@ -102,8 +102,8 @@ export function DetailDots(props: IndicatorProps): ReactNode {
 
 /** The detail carousel's bar: touching 25 × 4 segments just above the bottom. */
 export function DetailBar(props: IndicatorProps): ReactNode {
-  const s = colorToCss(parseHexColor(props.selected));
-  const u = colorToCss(parseHexColor(props.unselected));
+  const s = serverColor(props.selected);
+  const u = serverColor(props.unselected);
   const last = props.total - 1;
   return (
     <div data-indicator="bar" className={`${styles.bottomCentre} ${styles.detailBar}`}>

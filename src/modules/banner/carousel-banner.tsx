@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { useViewport } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor, type Color } from '@/widgets';
+import { type Color, colorToCss, NetImage, parseHexColor, serverColor } from '@/widgets';
 import { setHeaderBackground, usePageWidgetNotifier } from '../loading/page-notifiers';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { imageLinkToMap, parseModuleDataList, type BgCarouselItem } from './banner-records';
@@ -62,7 +62,7 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
   };
   return (
     <div ref={setBox} data-module="carousel" className={styles.carousel} style={{ height: layout.height }}>
-      <div className={styles.cover} style={{ borderRadius: radius, background: many ? colorToCss(parseHexColor(data.bg_color ?? '#00000000')) : 'transparent' }} />
+      <div className={styles.cover} style={{ borderRadius: radius, background: many ? serverColor(data.bg_color ?? '#00000000') : 'transparent' }} />
       {hidden ? null : (
         <div className={styles.cover} style={{ padding: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px` }}>
           <div className={styles.stage} style={{ height: layout.bannerHeight }}>

@@ -2,7 +2,7 @@
 import { Swiper } from 'antd-mobile';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, SizedSpinner } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor, SizedSpinner } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
 import { useCarouselMotion } from './motion-hold';
 import { DetailBar, DetailDots, NumberIndicator } from './banner-indicators';
@@ -70,7 +70,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
       ref={setBox}
       data-module="detail-image-carousel"
       className={styles.detail}
-      style={{ height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radius }}
+      style={{ height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(style.bg_color), borderRadius: radius }}
     >
       {urls.length > 0 ? (
         // One picture neither slides nor loops: sliding it out and in again would only flicker.

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useEntryRecord } from '../records/use-entry-record';
 import { checkJumpPermission } from '@/navigation';
 import { useViewport } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { parseSlideshowModule, carouselItemToMap, carouselImageItemToMap, withoutHidden, type CarouselItem, type CarouselImageItem } from './banner-records';
 import { autoplayDelayMs, radiiCss, slideName, slideshowLayout } from './banner-layout';
@@ -43,7 +43,7 @@ export function SlideshowModule(props: { entry: ModuleEntryMap }): ReactNode {
       style={{
         height: layout.height,
         margin: `${layout.topMargin}px ${layout.sideMargin}px 0 ${layout.sideMargin}px`,
-        background: colorToCss(parseHexColor(data.bg_color)),
+        background: serverColor(data.bg_color),
         borderRadius: radiiCss(layout.radii),
       }}
     >

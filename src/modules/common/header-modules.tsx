@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, type Ref } from 'react';
 import { StreamHolder, useStream } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { BackGlyph, CloseGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { BackGlyph, CloseGlyph, NetImage, parseDoubleOr, parseHexColor, serverColor } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
@@ -28,7 +28,7 @@ export function headerFrameStyle(style: JsonMap): CSSProperties {
   const side = parseDoubleOr(text(style.left_right_margin));
   return {
     margin: `${parseDoubleOr(text(style.top_margin))}px ${side}px 0 ${side}px`,
-    background: colorToCss(parseHexColor(text(style.bg_color))),
+    background: serverColor(text(style.bg_color)),
     borderTopLeftRadius: parseDoubleOr(text(style.top_left_radius)),
     borderTopRightRadius: parseDoubleOr(text(style.top_right_radius)),
     borderBottomLeftRadius: parseDoubleOr(text(style.bottom_left_radius)),
@@ -85,7 +85,7 @@ function HeaderIconButton(props: { icon: JsonMap; spaced?: boolean; onTap: () =>
       className={props.spaced ? `${styles.iconButton} ${styles.spaced}` : styles.iconButton}
     >
       <NetImage src={text(props.icon.image) ?? ''} height={20} fit="fitHeight" className={styles.autoWidth} />
-      <span className={styles.iconText} style={{ color: colorToCss(parseHexColor(text(props.icon.font_color) ?? '#FFFFFF')) }}>{text(props.icon.text) ?? ''}</span>
+      <span className={styles.iconText} style={{ color: serverColor(text(props.icon.font_color) ?? '#FFFFFF') }}>{text(props.icon.text) ?? ''}</span>
     </button>
   );
 }
@@ -131,12 +131,12 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const searchRow = (
     <div role="button" onClick={() => openJump(search)} className={styles.searchRow}>
       <NetImage src={text(search.search_img) ?? ''} width={18} fit="fitWidth" />
-      <span className={styles.searchTip} style={{ color: colorToCss(parseHexColor(text(search.tip_text_color) ?? '#999999')) }}>{text(search.tip_text) ?? ''}</span>
+      <span className={styles.searchTip} style={{ color: serverColor(text(search.tip_text_color) ?? '#999999') }}>{text(search.tip_text) ?? ''}</span>
     </div>
   );
   // The header fades from the colour before any scroll to the module's own; the search box keeps its colour.
   const colors = { backgroundStart: parseHexColor(text(style.before_bg_color)), backgroundEnd: parseHexColor(text(style.bg_color)) };
-  const searchColor = colorToCss(parseHexColor(text(search.bg_color) ?? '#FFFFFF'));
+  const searchColor = serverColor(text(search.bg_color) ?? '#FFFFFF');
   return (
     <div style={{ ...headerFrameStyle(style), background: undefined }} data-module="index-header">
       <CollapsingPageHeader className={styles.collapsing} controller={controller} identities={identities} colors={colors} right={<div className={styles.collapsingActions}>{actions}</div>}>

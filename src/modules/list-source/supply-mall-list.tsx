@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { callRegisteredMethod } from '@/platform/host';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, serverColor, serverColorWithAlpha, SizedSpinner } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, SizedSpinner } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '../loading/events';
 import { useReachedBottom } from '../loading/page-notifiers';
@@ -132,7 +132,7 @@ function OtherPrice(props: { goods: SupplyMallGoods; style: SupplyMallListStyle 
   const text = props.goods.other_price_str ?? '';
   if (text === '') return null;
   return (
-    <div className={styles.other} style={{ color: colorToCss(parseHexColorWithAlpha(props.style.current_price_color)) }}>
+    <div className={styles.other} style={{ color: serverColorWithAlpha(props.style.current_price_color) }}>
       {text}
     </div>
   );
@@ -197,7 +197,7 @@ export function SupplyMallCompactCell(props: { goods: SupplyMallGoods; style: Su
         <Extras goods={g} style={style} />
         <PriceLine goods={g} style={style} translateSales />
         <OtherPrice goods={g} style={style} />
-        <FormerPrice goods={g} color={colorToCss(parseHexColorWithAlpha(style.original_price_color))} />
+        <FormerPrice goods={g} color={serverColorWithAlpha(style.original_price_color)} />
       </div>
     </div>
   );

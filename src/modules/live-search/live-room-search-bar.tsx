@@ -5,7 +5,7 @@ import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { BackGlyph, colorToCss, hideKeyboard, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, hideKeyboard, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { FeedSearchEvent } from '../loading/events';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { popPage, useCanPop } from '../common/use-can-pop';
@@ -65,12 +65,12 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
     <div
       data-module="live-room-search"
       className={styles.bar}
-      style={{ marginTop: sizes.topMargin, background: colorToCss(parseHexColor(style.bg_color)), borderRadius: radiusCss(style), padding: `4px ${sizes.sideSpace}px` }}
+      style={{ marginTop: sizes.topMargin, background: serverColor(style.bg_color), borderRadius: radiusCss(style), padding: `4px ${sizes.sideSpace}px` }}
     >
       {canPop ? (
         <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={popPage}>
           <span className={styles.backGlyph}>
-            <BackGlyph size={18} color={colorToCss(parseHexColor(style.return_btn_color ?? '#FFFFFF'))} />
+            <BackGlyph size={18} color={serverColor(style.return_btn_color ?? '#FFFFFF')} />
           </span>
         </button>
       ) : (
@@ -83,8 +83,8 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
         className={styles.box}
         style={{
           height: sizes.boxHeight,
-          background: colorToCss(parseHexColor(box?.bg_color)),
-          border: `1px solid ${colorToCss(parseHexColorWithAlpha(box?.border_color))}`,
+          background: serverColor(box?.bg_color),
+          border: `1px solid ${serverColorWithAlpha(box?.border_color)}`,
           borderRadius: sizes.boxRadius,
         }}
       >
@@ -96,14 +96,14 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
           value={text}
           placeholder={box?.text ?? ''}
           onChange={(e) => setText(e.target.value)}
-          style={{ color: colorToCss(parseHexColor(box?.text_color)) }}
+          style={{ color: serverColor(box?.text_color) }}
         />
         <button
           type="submit"
           className={styles.button}
           style={{
-            color: colorToCss(parseHexColor(button?.text_color ?? '#FFFFFF')),
-            background: colorToCss(parseHexColor(button?.bg_color)),
+            color: serverColor(button?.text_color ?? '#FFFFFF'),
+            background: serverColor(button?.bg_color),
             borderRadius: sizes.buttonRadius,
             height: sizes.buttonHeight ?? undefined,
             marginRight: sizes.buttonRightMargin,

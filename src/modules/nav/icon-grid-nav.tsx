@@ -1,7 +1,7 @@
 // The icon grid of three fixed columns, paged in a carousel; the sub-navigation popup shows it.
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { colorToCss, parseHexColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 import type { NavGridModel } from './nav-grid-model';
 import { cardMargins, iconGridLayout, isOn, numberOr, pageCells } from './nav-layout';
 import { buildNavPageIndicator, NavCellRows } from './nav-parts';
@@ -31,7 +31,7 @@ export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
       className={`${styles.card} ${styles.grid}`}
       data-module="icon-grid-nav"
       style={{
-        background: colorToCss(parseHexColor(model.bg_color ?? '')),
+        background: serverColor(model.bg_color ?? ''),
         borderRadius: navCardRadius(model),
         margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
         height: layout.carouselHeight,
@@ -39,7 +39,7 @@ export function IconGridNavModule(props: IconGridNavModuleProps): ReactNode {
     >
       {layout.showModuleTitle ? (
         <div className={styles.gridHead}>
-          <span className={`${styles.moduleTitle} ${styles.gridTitle}`} style={{ color: colorToCss(parseHexColor(model.module_title_color)) }}>
+          <span className={`${styles.moduleTitle} ${styles.gridTitle}`} style={{ color: serverColor(model.module_title_color) }}>
             {model.module_title_name}
           </span>
         </div>

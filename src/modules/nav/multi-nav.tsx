@@ -5,7 +5,7 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { useViewport } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import { parseIconGridModuleData, type NavGridModel } from './nav-grid-model';
 import { useEntryRecord } from '../records/use-entry-record';
@@ -38,7 +38,7 @@ function cardStyle(model: NavGridModel): CSSProperties {
   return {
     margin: `${margins.top}px ${margins.side}px 0 ${margins.side}px`,
     padding: `${vertical}px ${side}px`,
-    background: colorToCss(parseHexColor(model.bg_color ?? '')),
+    background: serverColor(model.bg_color ?? ''),
     backgroundImage: bgImg === '' ? undefined : `url(${JSON.stringify(bgImg)})`,
     borderRadius: navCardRadius(model),
   };
@@ -60,7 +60,7 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
     <div className={styles.card} style={cardStyle(model)} data-module="multi-nav" data-variant="paged">
       <div className={`${styles.column} ${styles.pagedColumn}`} style={{ height: Math.max(0, layout.gridHeight - 5) }}>
         {hasTitle ? (
-          <span className={`${styles.moduleTitle} ${styles.pagedTitle}`} style={{ color: colorToCss(parseHexColor(model.module_title_color)) }}>
+          <span className={`${styles.moduleTitle} ${styles.pagedTitle}`} style={{ color: serverColor(model.module_title_color) }}>
             {model.module_title_name}
           </span>
         ) : null}
@@ -100,11 +100,11 @@ function CategoryTabLabel(props: { model: NavGridModel; name: string; selected: 
   const label = selected ? `${styles.tabLabel} ${styles.chosen}` : styles.tabLabel;
   // The progress-bar strip takes its label colours from the server; the pill strip has its own.
   const text = progressBar ? (
-    <span className={label} style={{ color: colorToCss(parseHexColor(selected ? model.cate_title_select_color : model.cate_title_un_select_color)) }}>
+    <span className={label} style={{ color: serverColor(selected ? model.cate_title_select_color : model.cate_title_un_select_color) }}>
       {name}
     </span>
   ) : (
-    <span className={`${label} ${styles.pillLabel}`} style={selected ? { background: colorToCss(parseHexColor(model.pagination_select_color)) } : undefined}>
+    <span className={`${label} ${styles.pillLabel}`} style={selected ? { background: serverColor(model.pagination_select_color) } : undefined}>
       {name}
     </span>
   );

@@ -3,7 +3,7 @@ import { type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { showDialog } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { navGridItemToMap, type NavGridItem, type NavGridModel } from './nav-grid-model';
 import { hasIndicator } from './nav-layout';
 import { withCarouselsHeld } from '../banner/motion-hold';
@@ -14,8 +14,8 @@ export const OPEN_SUB_MULTI_NAV = 'pub.flutter.open_sub_multi_nav';
 /** Dots ("type_point") or a segmented bar (any other kind) for `pages` pages; none for "type_null" or empty. */
 export function buildNavPageIndicator(model: NavGridModel, pages: number, current: number, bottom = 8): ReactNode {
   if (!hasIndicator(model.pagination)) return null;
-  const selected = colorToCss(parseHexColor(model.pagination_select_color));
-  const unselected = colorToCss(parseHexColor(model.pagination_unselect_color));
+  const selected = serverColor(model.pagination_select_color);
+  const unselected = serverColor(model.pagination_unselect_color);
 
   if (model.pagination === 'type_point') {
     return (
@@ -31,7 +31,7 @@ export function buildNavPageIndicator(model: NavGridModel, pages: number, curren
       </div>
     );
   }
-  const track = colorToCss(parseHexColorWithAlpha(model.pagination_unselect_color));
+  const track = serverColorWithAlpha(model.pagination_unselect_color);
   return (
     <div className={styles.indicator} style={{ bottom }} data-nav-indicator="bar">
       <div className={styles.track} style={{ background: track }}>
@@ -99,7 +99,7 @@ function CellText(props: { line: NavCellText }): ReactNode {
   const { line } = props;
   // Size, gap and line box are the grid's layout; the colour is the server's.
   const style: CSSProperties = {
-    color: colorToCss(parseHexColor(line.color)),
+    color: serverColor(line.color),
     fontSize: line.size,
     marginTop: line.gapAbove,
     lineHeight: line.lineHeight === undefined ? undefined : `${line.lineHeight}px`,

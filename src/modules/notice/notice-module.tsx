@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { useEntryRecord } from '../records/use-entry-record';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { type ModuleEntryMap } from '../registry/module-registry';
 import { noticeItemToMap, parseNoticeModule, type NoticeItem } from './notice-records';
 import { splitNoticeHighlights } from './highlight';
@@ -17,7 +17,7 @@ function num(text: string | null): number {
 
 /** One notice line as rich text: bracketed words red, the rest in the plain colour, all at size 12. */
 export function NoticeText(props: { content: string | null; textColor: string | null }): ReactNode {
-  const plain = { color: colorToCss(parseHexColor(props.textColor)) };
+  const plain = { color: serverColor(props.textColor) };
   return (
     <span className={styles.line}>
       {splitNoticeHighlights(props.content).map((span, i) => (
@@ -47,14 +47,14 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const radius = `${num(data.top_left_radius)}px ${num(data.top_right_radius)}px ${num(data.bottom_right_radius)}px ${num(data.bottom_left_radius)}px`;
   const jumpImg = data.jump_img ?? '';
   return (
-    <div data-module="placard" style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, background: colorToCss(parseHexColor(data.bg_color)), borderRadius: radius }}>
+    <div data-module="placard" style={{ margin: `${num(data.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(data.bg_color), borderRadius: radius }}>
       <div
         role="button"
         tabIndex={0}
         data-notice-bar=""
         onClick={() => openNoticeLine(lines, shown.current)}
         className={styles.bar}
-        style={{ background: colorToCss(parseHexColor(data.outside_bg_color ?? '#F6F6F6')) }}
+        style={{ background: serverColor(data.outside_bg_color ?? '#F6F6F6') }}
       >
         <NetImage src={data.app_name_img} height={25} fit="fitHeight" placeholder={null} errorImage={<span />} className={styles.titlePicture} />
         <div className={styles.lines}>

@@ -7,7 +7,7 @@ import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useSta
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
 import { afterNextPaint, getViewport, noteFirstScreenPicture, settleFirstScreenWhenPicturesIn, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
 import { buildRegisteredModule, ModuleErrorBoundary, whenModuleLoaded, type ModuleEntryMap } from '../registry/module-registry';
@@ -100,7 +100,7 @@ export function headerBackgroundHeight(input: {
 function HeaderBackground(props: { style: PageOutStyle | null; boxRef: { current: HTMLDivElement | null } }): ReactNode {
   const header = props.style?.header_bg ?? null;
   const replaced = usePageWidget();
-  const gradient = `linear-gradient(to bottom, ${colorToCss(parseHexColor(header?.main_color ?? ''))}, ${colorToCss(parseHexColor(header?.assist_color ?? ''))}, ${colorToCss(parseHexColor(header?.minor_color ?? ''))})`;
+  const gradient = `linear-gradient(to bottom, ${serverColor(header?.main_color ?? '')}, ${serverColor(header?.assist_color ?? '')}, ${serverColor(header?.minor_color ?? '')})`;
   return (
     <div ref={props.boxRef} className={styles.headerBackground} style={{ background: gradient }} data-template-header-bg="">
       {header?.bg_img ? <NetImage src={header.bg_img} width="100%" fit="fitWidth" block className={styles.headerPicture} /> : null}
@@ -329,7 +329,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   const bgColor = tabBgColor ?? page.out_style?.bg_color ?? '';
   return (
     <div className={styles.templateRoot} data-template-page="">
-      <div className={styles.pageBackground} style={{ background: colorToCss(parseHexColor(bgColor === '' ? DEFAULT_PAGE_BG : bgColor)) }} />
+      <div className={styles.pageBackground} style={{ background: serverColor(bgColor === '' ? DEFAULT_PAGE_BG : bgColor) }} />
       <HeaderBackground style={page.out_style} boxRef={headerRef} />
       <div className={styles.column} style={{ paddingTop: topPadding }}>
         <div ref={columnRef} className={styles.columnModules} data-template-column="">

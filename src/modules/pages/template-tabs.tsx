@@ -4,7 +4,7 @@
 import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { logError } from '@/core/log';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
 import { textOrEmpty, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { tabStripHeight, type LastModuleStyle } from './last-module-style';
@@ -59,7 +59,7 @@ function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNod
   const { style, selected } = props;
   if (style.pagination_type === '0') {
     return selected ? (
-      <div className={styles.tabLine} style={{ background: colorToCss(parseHexColorWithAlpha(style.choose_color)) }} />
+      <div className={styles.tabLine} style={{ background: serverColorWithAlpha(style.choose_color) }} />
     ) : null;
   }
   if (style.pagination_type === '1') {
@@ -74,7 +74,7 @@ function TabMark(props: { style: LastModuleStyle; selected: boolean }): ReactNod
 
 function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boolean; imageAndText: boolean; rounded: boolean }): ReactNode {
   const { tab, style, selected, imageAndText, rounded } = props;
-  const color = colorToCss(parseHexColor(selected ? style.choose_text_color || '#FF4242' : style.text_color || '#999999'));
+  const color = serverColor(selected ? style.choose_text_color || '#FF4242' : style.text_color || '#999999');
   const label = selected ? `${styles.tabLabel} ${styles.chosen}${rounded ? '' : ` ${styles.large}`}` : styles.tabLabel;
   return (
     <>
@@ -102,14 +102,14 @@ export function TemplateTabBar(props: { style: LastModuleStyle; selected: number
   const strip: CSSProperties = {
     height,
     marginTop: parseDoubleOr(style.top_margin),
-    background: colorToCss(parseHexColor(style.bg_color)),
+    background: serverColor(style.bg_color),
   };
   const row = (
     <div className={styles.tabRow} role="tablist">
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const tabStyle: CSSProperties | undefined = rounded
-          ? { background: isSelected ? colorToCss(parseHexColor(text(tab.choose_btn_bg_color) || '#FF4242')) : 'transparent' }
+          ? { background: isSelected ? serverColor(text(tab.choose_btn_bg_color) || '#FF4242') : 'transparent' }
           : undefined;
         return (
           <button
@@ -130,7 +130,7 @@ export function TemplateTabBar(props: { style: LastModuleStyle; selected: number
   return (
     <div className={styles.tabStrip} style={strip} data-template-tab-strip="">
       {rounded ? (
-        <div className={styles.roundedPill} style={{ background: colorToCss(parseHexColor(text(first.un_choose_btn_bg_color) || '#FFFFFF')) }}>
+        <div className={styles.roundedPill} style={{ background: serverColor(text(first.un_choose_btn_bg_color) || '#FFFFFF') }}>
           {row}
         </div>
       ) : (

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { logDebug } from '@/core/log';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers/openers';
 import type { CpsOrderQuery } from './api';
 import type { CpsOrderCategories, OrderTypeItem } from './records';
@@ -47,8 +47,8 @@ function Chip(props: { label: string | null; on: boolean; look: CpsFilterLook; o
   const { look, on } = props;
   // Chip colours come from the server's page style.
   const colours = {
-    background: colorToCss(parseHexColorWithAlpha((on ? look.activeBg : look.inactiveBg) ?? CHIP_FALLBACK)),
-    color: colorToCss(parseHexColorWithAlpha((on ? look.activeFont : look.inactiveFont) ?? CHIP_FALLBACK)),
+    background: serverColorWithAlpha((on ? look.activeBg : look.inactiveBg) ?? CHIP_FALLBACK),
+    color: serverColorWithAlpha((on ? look.activeFont : look.inactiveFont) ?? CHIP_FALLBACK),
   };
   return (
     <button

@@ -1,6 +1,6 @@
 // The bar above the order lists: the order-state tabs in the style's accent colour and the filter button.
 import type { ReactNode } from 'react';
-import { colorToCss, FixedWidthTabIndicator, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha, serverColor } from '@/widgets';
 import type { OrderPageStyle } from '../style/order-page-style';
 import styles from './order-list.module.css';
 
@@ -27,7 +27,7 @@ export function OrderListTabHeader(props: OrderListTabHeaderProps): ReactNode {
               role="tab"
               aria-selected={on}
               className={styles.stateTab}
-              style={{ color: on ? colorToCss(parseHexColor(accent)) : undefined }}
+              style={{ color: on ? serverColor(accent) : undefined }}
               onClick={() => props.onSelect(i)}
             >
               {name}

@@ -2,7 +2,7 @@
 // styled button, and the rows that hold them (icon, content and, for what can be chosen, a check).
 import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import type { ShareButtonStyle, ShareData } from '../records';
 import styles from './goods-share.module.css';
 
@@ -67,7 +67,7 @@ export function ShareMiniProgramCard(props: { data: ShareData }): ReactNode {
 
 export function ShareButton(props: { style: ShareButtonStyle; width?: number; onTap: () => void; busy?: boolean; testId?: string }): ReactNode {
   const s = props.style;
-  const background = s.bg_type === 'image' ? { backgroundImage: s.bg_image ? `url("${s.bg_image}")` : 'none', backgroundSize: 'cover' } : { background: colorToCss(parseHexColor(s.bg_color)) };
+  const background = s.bg_type === 'image' ? { backgroundImage: s.bg_image ? `url("${s.bg_image}")` : 'none', backgroundSize: 'cover' } : { background: serverColor(s.bg_color) };
   return (
     <button
       type="button"
@@ -78,7 +78,7 @@ export function ShareButton(props: { style: ShareButtonStyle; width?: number; on
       data-testid={props.testId}
     >
       {s.small_icon ? <NetImage src={s.small_icon} width={14} height={14} fit="cover" errorImage={<span />} /> : null}
-      <span style={{ color: colorToCss(parseHexColor(s.text_color)) }}>{s.name ?? ''}</span>
+      <span style={{ color: serverColor(s.text_color) }}>{s.name ?? ''}</span>
     </button>
   );
 }

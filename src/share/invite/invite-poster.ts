@@ -2,7 +2,7 @@
 // invite code at the bottom. 400 high at 375 : 667 whatever its slot, so a capture at ratio 2 is about
 // 450 by 800 and one at ratio 4 about 900 by 1600.
 import type { PosterRecord } from '@/widgets/poster';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { estimateTextWidth } from '../goods/goods-poster';
 import type { InvitePageStyle, InvitePosterEntry, PosterImageItem } from './records';
 
@@ -32,9 +32,9 @@ export function invitePosterRecord(poster: PosterImageItem, style: InvitePageSty
       { kind: 'image', x: frameX, y: frameY, w: 70, h: 80, src: t(first?.white_outline_img), fit: 'fill' },
       { kind: 'image', x: (w - 10) / 2, y: frameY + 2, w: 10, h: 10, src: t(first?.avatar), fit: 'cover', radius: 5 },
       { kind: 'qr', x: (w - 60) / 2, y: frameY + 14, w: 60, h: 62, base64: t(first?.qr_code) },
-      { kind: 'text', x: 0, y: textY + 2, w, text: t(style.invite_text), color: colorToCss(parseHexColorWithAlpha(style.invite_text_color)), size: 10, align: 'center' },
-      { kind: 'box', x: (w - pillW) / 2, y: pillY, w: pillW, h: 16, color: colorToCss(parseHexColorWithAlpha(style.invite_code_text_bg_color)), radius: 13 },
-      { kind: 'text', x: (w - pillW) / 2 + 10, y: pillY + 1, w: pillW - 20, text: code, color: colorToCss(parseHexColorWithAlpha(style.invite_code_text_color)), size: 12, weight: 600, align: 'center' },
+      { kind: 'text', x: 0, y: textY + 2, w, text: t(style.invite_text), color: serverColorWithAlpha(style.invite_text_color), size: 10, align: 'center' },
+      { kind: 'box', x: (w - pillW) / 2, y: pillY, w: pillW, h: 16, color: serverColorWithAlpha(style.invite_code_text_bg_color), radius: 13 },
+      { kind: 'text', x: (w - pillW) / 2 + 10, y: pillY + 1, w: pillW - 20, text: code, color: serverColorWithAlpha(style.invite_code_text_color), size: 12, weight: 600, align: 'center' },
     ],
   };
 }

@@ -5,7 +5,7 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { openLoginPage } from '@/navigation';
 import { showDialog } from '@/toolkit';
-import { colorToCss, dismissLoading, parseHexColorWithAlpha, showLoading } from '@/widgets';
+import { dismissLoading, serverColorWithAlpha, showLoading } from '@/widgets';
 import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import type { ThirdPartyPosterData } from '../records';
@@ -46,10 +46,10 @@ export async function loadThirdPartyPoster(modId: string): Promise<ThirdPartyPos
 
 function PosterButton(props: { style: PosterButtonStyle | undefined; onTap: () => void; testId: string }): ReactNode {
   const s = props.style;
-  const from = colorToCss(parseHexColorWithAlpha(s?.bg_color));
-  const to = colorToCss(parseHexColorWithAlpha(s?.bg_sub_color));
+  const from = serverColorWithAlpha(s?.bg_color);
+  const to = serverColorWithAlpha(s?.bg_sub_color);
   return (
-    <button type="button" className={styles.posterButton} style={{ background: `linear-gradient(to right, ${from}, ${to})`, color: colorToCss(parseHexColorWithAlpha(s?.font_color)) }} onClick={props.onTap} data-testid={props.testId}>
+    <button type="button" className={styles.posterButton} style={{ background: `linear-gradient(to right, ${from}, ${to})`, color: serverColorWithAlpha(s?.font_color) }} onClick={props.onTap} data-testid={props.testId}>
       {s?.name ?? ''}
     </button>
   );

@@ -3,7 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
-import { colorToCss, parseHexColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { savePosterPicture, sharePosterPicture } from './capture';
@@ -29,7 +29,7 @@ export function sharePosterSheetRecord(input: SharePosterSheetInput): PosterReco
   const items: PosterRecord['items'] = [
     { kind: 'image', x: 0, y: 0, w: W, h: H, src: input.posterUrl, fit: 'fill' },
     { kind: 'image', x: (W - 130) / 2, y: 90, w: 130, h: 130, src: input.picture, fit: 'cover', radius: 8 },
-    { kind: 'text', x: 20, y: 90 + 130 + 20, w: W - 40, text: input.title, color: colorToCss(parseHexColor(input.titleColor)), size: 14, align: 'center', maxLines: 2 },
+    { kind: 'text', x: 20, y: 90 + 130 + 20, w: W - 40, text: input.title, color: serverColor(input.titleColor), size: 14, align: 'center', maxLines: 2 },
   ];
   // Without a QR picture the poster has none and can still be saved and shared.
   if (input.qrcodeUrl) items.push({ kind: 'qr', x: (W - 70) / 2, y: H - 25 - 70, w: 70, h: 70, url: input.qrcodeUrl });

@@ -2,7 +2,7 @@
 // level tag list. The list is process-wide and kept by the level upgrade style; badges only read it.
 import type { ReactNode } from 'react';
 import { cachedLevelTags, type LevelTagStyle } from '@/account';
-import { colorToCss, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import { NetImage, serverColorWithAlpha } from '@/widgets';
 import styles from './level-badge.module.css';
 
 export { loadUpgradeStyle } from '@/account';
@@ -25,7 +25,7 @@ export function buildLevelBadge(levelId: string | null, levelName: string): Reac
   return (
     <span className={styles.badge} data-testid="level-badge">
       <span className={styles.pill} style={tag.tag_level_bg_img ? { backgroundImage: `url(${JSON.stringify(tag.tag_level_bg_img)})` } : undefined}>
-        <span className={styles.name} style={{ color: colorToCss(parseHexColorWithAlpha(tag.tag_level_color ?? '')) }}>
+        <span className={styles.name} style={{ color: serverColorWithAlpha(tag.tag_level_color ?? '') }}>
           {levelName}
         </span>
       </span>

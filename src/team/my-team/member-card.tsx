@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { IM_CHAT_BY_PHONE_HANDLER } from '@/live';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, serverColor } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import { openFanLevelSheet } from './level-sheet';
 import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
@@ -94,7 +94,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
       <div className={styles.memberRow}>
         <button type="button" className={styles.avatar} onClick={() => openFigures(style, fan)} aria-label="成员详情">
           <NetImage src={fan?.avatar ?? ''} width={50} height={50} radius={30} fit="cover" />
-          <span className={styles.levelBadge} style={{ background: colorToCss(parseHexColor(fan?.level_bg_color ?? '')) }}>
+          <span className={styles.levelBadge} style={{ background: serverColor(fan?.level_bg_color ?? '') }}>
             {fan?.level_icon ? <img src={fan.level_icon} alt="" height={20} /> : null}
             <span style={{ color: serverColor(v('lv_text_color')) }} data-testid="member-level">
               {fan?.level_name ?? ''}
@@ -103,7 +103,7 @@ export function MemberCard(props: MemberCardProps): ReactNode {
         </button>
         <div className={styles.memberText}>
           <b style={{ color: serverColor(v('username_color')) }}>{fan?.username ?? '***'}</b>
-          <span className={styles.line} style={{ color: colorToCss(parseHexColorWithAlpha(v('phone_color'))) }}>
+          <span className={styles.line} style={{ color: serverColorWithAlpha(v('phone_color')) }}>
             {`邀请码：${fan?.invite_code ?? ''}`}
             <CopyIcon text={fan?.invite_code} label="复制邀请码" />
           </span>

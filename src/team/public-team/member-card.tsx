@@ -3,7 +3,7 @@
 // the member's keys as its arguments.
 import type { ReactNode } from 'react';
 import { checkJumpPermission } from '@/navigation';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, serverColor } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColor } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import type { MemberInfoStyle } from '../my-team/records';
 import styles from './public-team.module.css';
@@ -70,7 +70,7 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
         <NetImage src={f?.avatar} width={50} height={50} radius={25} fit="cover" onClick={open} />
         <div className={styles.memberText}>
           <span className={styles.memberLine}>
-            <span className={styles.levelBadge} style={{ background: colorToCss(parseHexColor(f?.level_bg_color ?? '')) }}>
+            <span className={styles.levelBadge} style={{ background: serverColor(f?.level_bg_color ?? '') }}>
               {f?.level_icon ? <NetImage src={f.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
               <span style={{ color: serverColor(v('lv_text_color')) }}>{f?.level_name ?? '黑钻会员'}</span>
             </span>

@@ -6,7 +6,7 @@ import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, colorToCss, NetImage, parseHexColorWithAlpha, serverColor } from '@/widgets';
+import { BackGlyph, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import type { PublicFanRecord, PublicFansPage } from '../fans/fans-records';
@@ -199,10 +199,10 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
               aria-selected={i === tab}
               className={styles.levelTab}
               onClick={() => tapTab(i)}
-              style={{ color: colorToCss(parseHexColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? ''))), fontWeight: i === tab ? 600 : 400 }}
+              style={{ color: serverColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? '')), fontWeight: i === tab ? 600 : 400 }}
             >
               {t.name ?? ''}
-              {i === tab && <span className={styles.levelTabLine} style={{ background: colorToCss(parseHexColorWithAlpha(style.user_lv_tabs_line_color ?? '')) }} />}
+              {i === tab && <span className={styles.levelTabLine} style={{ background: serverColorWithAlpha(style.user_lv_tabs_line_color ?? '') }} />}
             </button>
           ))}
         </div>

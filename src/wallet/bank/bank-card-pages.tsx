@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core/json-read';
 import { sendSmsCode } from '@/platform/upload';
 import { navigator, showSheet, type PageProps } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
+import { NetImage, serverColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { choosePhoneZone, useCodeCountdown } from '@/account';
@@ -59,10 +59,10 @@ export function BankCardListPage(_props: PageProps): ReactNode {
     load();
   };
   return (
-    <div className={styles.page} style={{ background: colorToCss(parseHexColorWithAlpha('#EDEDEDFF')) }} data-testid="bank-card-list-page">
+    <div className={styles.page} style={{ background: serverColorWithAlpha('#EDEDEDFF') }} data-testid="bank-card-list-page">
       <Bar title="我的银行卡" />
       {cards.map((card, i) => (
-        <button type="button" key={i} className={styles.tile} style={{ background: colorToCss(parseHexColorWithAlpha(TILE_COLOURS[i % 2])) }} onClick={() => void open(card)} data-bank-tile={i}>
+        <button type="button" key={i} className={styles.tile} style={{ background: serverColorWithAlpha(TILE_COLOURS[i % 2]) }} onClick={() => void open(card)} data-bank-tile={i}>
           <span className={styles.tileTop}>
             <NetImage src={card.bank_logo ?? ''} width={31} height={31} fit="contain" />
             <span className={styles.tileNames}>

@@ -7,7 +7,7 @@ import { logError, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { PageEventHub, PageEventHubProvider, buildRegisteredModule, closePageEventHub, notifyRefresh, readModuleEntry, type ModuleEntryMap } from '@/modules';
 import type { PageProps } from '@/toolkit';
-import { colorToCss, parseHexColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { WalletHeaderStyleTable } from '../entries';
 import { loadWalletHomePage } from './api';
@@ -28,7 +28,7 @@ export function readWalletModuleList(data: unknown, previous: Backdrop): { list:
       const decoded: unknown = typeof bar.data === 'string' ? JSON.parse(bar.data) : bar.data;
       // Settings that do not read keep the backdrop shown.
       const settings = isMap(decoded) ? tryRead(WalletHeaderStyleTable, decoded, (e) => logWarn(`my_wallet_appbar: ${e.message}`)) : null;
-      if (settings) backdrop = { color: colorToCss(parseHexColor(settings.app_bar_bg_color ?? '')), image: settings.bg_img ?? '' };
+      if (settings) backdrop = { color: serverColor(settings.app_bar_bg_color ?? ''), image: settings.bg_img ?? '' };
     } catch (error) {
       logError('my_wallet_appbar data is not JSON', error instanceof Error ? error.message : String(error));
     }

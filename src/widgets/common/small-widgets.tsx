@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { JumpRecord } from '@/core/jump-record';
 import { navigator, useOptionalRoute } from '@/toolkit';
 import { platformUi } from '@/platform/ui-port';
-import { colorToCss, parseHexColor, type Color } from '../format/color';
+import { type Color, colorToCss, serverColor } from '../format/color';
 import { NetImage } from '../media/net-image';
 import { BackGlyph } from './icons';
 import styles from './small-widgets.module.css';
@@ -81,7 +81,7 @@ export function ProfileFunctionsModule(props: { data: ProfileFunctionsData; open
     <div
       data-testid="profile-functions"
       className={styles.functions}
-      style={{ background: colorToCss(parseHexColor(d.functions_bg_color)) }}
+      style={{ background: serverColor(d.functions_bg_color) }}
     >
       {title !== '' && <div className={styles.functionsTitle}>{title}</div>}
       <div className={styles.functionsGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>

@@ -2,7 +2,7 @@
 // and its plain-text follow-up. Their texts and colours are the server's; the rest is the stylesheet's.
 import type { CSSProperties, ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { colorToCss, parseHexColor, serverColor } from '../format/color';
+import { serverColor } from '../format/color';
 import { DialogFrame } from './dialog-frame';
 import { ServerHtml } from '../server-html/server-html';
 import { loadDialogSanitizer, openDialogLink, type ConfiguredDialog } from './configured-dialog';
@@ -46,7 +46,7 @@ export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): Reac
 /** The main dialog: sanitised HTML in a scrolling area above two buttons split by a divider. */
 export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNode {
   const d = props.dialog;
-  const linkColor = d.selectedColor ? colorToCss(parseHexColor(d.selectedColor)) : undefined;
+  const linkColor = d.selectedColor ? serverColor(d.selectedColor) : undefined;
   const contentClass = linkColor ? `${styles.mainContent} ${styles.linked}` : styles.mainContent;
   const contentStyle = linkColor ? ({ '--dialog-link-color': linkColor } as CSSProperties) : undefined;
   return (

@@ -6,7 +6,7 @@ import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.s
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { localizeText } from '@/core/i18n';
 import { navigator, showDialog, type PageComponent, type PageProps } from '@/toolkit';
-import { colorToCss, parseHexColor, type Color } from '../format/color';
+import { type Color, colorToCss, parseHexColor, serverColor } from '../format/color';
 import { NetImage } from '../media/net-image';
 import { PageHolder, useHolder } from '../state/page-holder';
 import { CloseGlyph } from '../common/icons';
@@ -168,7 +168,7 @@ function EmptyPage(_props: PageProps): ReactNode {
   return (
     <StatusLayout
       testId="under-development-page"
-      background={s?.bg_color == null ? BUSY.background : colorToCss(parseHexColor(s.bg_color))}
+      background={s?.bg_color == null ? BUSY.background : serverColor(s.bg_color)}
       title={s?.app_bar_name ?? localizeText('开发中')}
       titleColor={orOwn(s?.app_bar_name_color, BUSY.title)}
       titleWeight={500}

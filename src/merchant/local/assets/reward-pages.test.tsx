@@ -1,5 +1,6 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 const pages: Record<string, unknown> = {};
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -10,9 +11,8 @@ vi.mock('@/platform/http', async (importOriginal) =>
 
 const { apiRequest } = await import('@/platform/http');
 const { RewardRecordPage, RewardRecordDetailPage } = await import('./reward-pages');
-const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
-const open = () => render(<NavigatorHost initial={RewardRecordPage} initialName="coin_detail" browserHistory={false} />);
+const open = () => mountNavigator(RewardRecordPage, { name: 'coin_detail' });
 
 const PATH = '/api/v1/o2o/blockStarChain/reward_record';
 const record = (id: string, direction: string) => ({ id, uid: '1', title: `奖励${id}`, amout: '5', create_time: '2024-03-01 10:00', amount_str: '金币', is_jump_detail: '0', direction });
@@ -49,7 +49,7 @@ describe('the reward record detail', () => {
     ['its record', { record: { id: '9' } }, { id: '9' }],
     ['no record', {}, { id: null }],
   ])('opened with %s asks for the detail once with %j', async (_name, args, body) => {
-    render(<NavigatorHost initial={RewardRecordDetailPage} initialName="detail" initialArgs={args} browserHistory={false} />);
+    mountNavigator(RewardRecordDetailPage, { name: 'detail', args });
     await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
     expect(vi.mocked(apiRequest).mock.calls[0]).toEqual(['/api/v1/o2o/blockStarChain/reward_record_detail', expect.objectContaining({ postData: body })]);
   });

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const sent = vi.hoisted(() => [] as { path: string; body?: Record<string, unknown> }[]);
 vi.mock('./api', async (importOriginal) => ({
@@ -19,28 +21,23 @@ vi.mock('@/widgets/permissions/permission-flow', async (importOriginal) => ({
 import { BranchStoreInfoPage } from './branch-info-pages';
 import { readBranchStoreRecord } from './records';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 describe('editing a branch', () => {
   it('a picked position goes into the branch at once and stays there after leaving without saving; a refused save sends it', async () => {
     const record = readBranchStoreRecord({ id: '301', name: '西湖店', store_address_details: '文三路100号', label: '旗舰' });
-    render(<NavigatorHost initial={(p) => <BranchStoreInfoPage {...p} args={{ record }} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator((p) => <BranchStoreInfoPage {...p} args={{ record }} />);
+    await flush(10);
     fireEvent.click(screen.getByText('编辑'));
-    await flush();
+    await flush(10);
     expect(screen.getByText('去设置')).toBeTruthy();
     fireEvent.click(screen.getByText('分店定位信息'));
-    await flush();
+    await flush(10);
     expect(screen.getByText('已设置')).toBeTruthy();
     expect(record).toMatchObject({ latitude: '30.25', longitude: '120.16' });
     fireEvent.click(screen.getByText('确认'));
-    await flush();
+    await flush(10);
     expect(sent.at(-1)?.body).toMatchObject({ id: '301', store_address: null, latitude: '30.25', longitude: '120.16' });
     await act(async () => navigator.pop());
-    await flush();
+    await flush(10);
     expect(record).toMatchObject({ latitude: '30.25', longitude: '120.16', name: '西湖店' });
   });
 });

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[],
@@ -22,19 +25,10 @@ vi.mock('./api', async (importOriginal) => {
   };
 });
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { BranchManagementPage } from './branch-management-page';
 import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const branch = (id: string, name: string) => ({ id, name, merchant_name: '王五', merchant_phone: '13900001111', store_address: '浙江省杭州市西湖区', store_address_details: '文三路100号' });
 const actions = () => api.sent.filter((s) => !s.path.endsWith('/list'));
@@ -44,30 +38,30 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.failLists = false;
-  toasts.length = 0;
-  await flush();
+  clearToasts();
+  await flush(10);
 });
 
 async function openBatchMode() {
   fireEvent.click(screen.getByRole('button', { name: '批量菜单' }));
   fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
-  await flush();
+  await flush(10);
 }
 
 describe('the branch management', () => {
   it('sends nothing for a batch with nothing selected, and deletes the selected only after the dialog agrees', async () => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店'), branch('302', '鲜果铺·滨江店')], '4': [] };
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
     const enabled = screen.getByRole('tabpanel', { name: '已启用' });
     expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(2);
     expect(within(enabled).getAllByText('浙江省杭州市西湖区文三路100号')).toHaveLength(2);
     await openBatchMode();
     const bar = within(enabled).getByTestId('batch-bar');
     fireEvent.click(within(bar).getByRole('button', { name: '删除' }));
-    await flush();
+    await flush(10);
     fireEvent.click(within(bar).getByRole('button', { name: '解除' }));
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('count-confirm-dialog')).toBeNull();
     expect(actions()).toEqual([]);
     expect(toasts).toEqual(['请先选择需要删除的分店', '请先选择需要解除的分店']);
@@ -75,16 +69,16 @@ describe('the branch management', () => {
     fireEvent.click(within(enabled).getAllByRole('button', { name: '选择' })[1]);
     expect(bar.textContent).toContain('已选1/2');
     fireEvent.click(within(bar).getByRole('button', { name: '删除' }));
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('count-confirm-dialog').textContent).toContain('当前已选 1 个分店');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await flush();
+    await flush(10);
     expect(actions()).toEqual([]);
 
     fireEvent.click(within(bar).getByRole('button', { name: '删除' }));
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
-    await flush();
+    await flush(10);
     expect(actions()).toEqual([{ path: '/api/v1/o2o/store/branchStore/del', query: { store_id: '20001' }, body: { ids: ['302'], store_id: '20001' } }]);
     // Batch mode stays after the action.
     expect(within(enabled).getByTestId('batch-bar')).toBeTruthy();
@@ -92,15 +86,15 @@ describe('the branch management', () => {
 
   it('an enable from the other tab goes out without a dialog and reloads both tabs; a delete reloads only its own', async () => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [branch('303', '鲜果铺·萧山店')] };
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
     fireEvent.click(screen.getByRole('tab', { name: '已解除' }));
     const unbound = screen.getByRole('tabpanel', { name: '已解除' });
     await openBatchMode();
     fireEvent.click(within(unbound).getByRole('button', { name: '全选' }));
     api.sent.length = 0;
     fireEvent.click(within(within(unbound).getByTestId('batch-bar')).getByRole('button', { name: '启用' }));
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('count-confirm-dialog')).toBeNull();
     expect(actions().map((a) => [a.path, a.body])).toEqual([['/api/v1/o2o/store/branchStore/enable', { ids: ['303'] }]]);
     expect(listCalls().sort()).toEqual(['2', '4']);
@@ -108,9 +102,9 @@ describe('the branch management', () => {
     api.sent.length = 0;
     fireEvent.click(within(unbound).getAllByRole('button', { name: '选择' })[0]);
     fireEvent.click(within(within(unbound).getByTestId('batch-bar')).getByRole('button', { name: '删除' }));
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
-    await flush();
+    await flush(10);
     expect(listCalls()).toEqual(['4']);
     expect(toasts).toEqual(['启用成功', '删除成功']);
   });
@@ -120,12 +114,12 @@ describe('the branch management', () => {
     ['解除', '/api/v1/o2o/store/branchStore/freeze', '解除成功'],
   ])('a row\'s "%s" goes out at once with its one id, without the count dialog', async (entry, path, toast) => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
     const enabled = screen.getByRole('tabpanel', { name: '已启用' });
     fireEvent.click(within(within(enabled).getByTestId('branch-card')).getByRole('button', { name: '更多' }));
     fireEvent.click(within(await screen.findByTestId('row-action-popup')).getByRole('button', { name: entry }));
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('count-confirm-dialog')).toBeNull();
     expect(actions().map((a) => [a.path, a.body?.ids])).toEqual([[path, ['301']]]);
     expect(toasts).toEqual([toast]);
@@ -134,15 +128,15 @@ describe('the branch management', () => {
   it('a failed first page keeps the loading indicator, with no retry of its own, until a refresh brings the rows', async () => {
     api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
     api.failLists = true;
-    render(<NavigatorHost initial={() => <BranchManagementPage />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
     const enabled = screen.getByRole('tabpanel', { name: '已启用' });
     expect(within(enabled).getByTestId('loading-indicator')).toBeTruthy();
     expect(within(enabled).queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(within(enabled).queryByText('重新加载')).toBeNull();
     api.failLists = false;
     act(() => fireOn(branchPagesBus, REFRESH_EVENT));
-    await flush();
+    await flush(10);
     expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(1);
     expect(within(enabled).queryByTestId('loading-indicator')).toBeNull();
   });

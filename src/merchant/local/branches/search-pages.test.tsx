@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { kvGet, kvPut } from '@/platform/kv';
 
 const api = vi.hoisted(() => ({
@@ -19,39 +22,30 @@ vi.mock('./api', async (importOriginal) => {
     },
   };
 });
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { BranchSearchPage } from './search-pages';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.pending.length = 0;
-  toasts.length = 0;
+  clearToasts();
   await kvPut('brandStoreHistory', '');
-  await flush();
+  await flush(10);
 });
 
 async function search(term: string) {
   fireEvent.change(screen.getByPlaceholderText('搜索分店'), { target: { value: term } });
   fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-  await flush();
+  await flush(10);
 }
 
 describe('the branch search', () => {
   it('refuses an empty term, shows the stored history newest first, and drops the answer of an earlier search', async () => {
     await kvPut('brandStoreHistory', JSON.stringify(['南山', '东门店']));
-    render(<NavigatorHost initial={() => <BranchSearchPage />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <BranchSearchPage />);
+    await flush(10);
     expect(within(screen.getByTestId('search-history')).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '南山', '东门店']);
     await search('');
     expect(toasts).toEqual(['请先输入搜索内容']);
@@ -62,9 +56,9 @@ describe('the branch search', () => {
     const [older, newer] = api.pending.filter((p) => p.keyword !== undefined);
     expect([older.keyword, newer.keyword]).toEqual(['西湖', '滨江']);
     newer.answer([{ id: '302', name: '鲜果铺·滨江店', state: 2 }]);
-    await flush();
+    await flush(10);
     older.answer([{ id: '301', name: '鲜果铺·西湖店', state: 2 }]);
-    await flush();
+    await flush(10);
     expect(screen.getAllByTestId('search-row').map((r) => r.textContent)).toEqual([expect.stringContaining('鲜果铺·滨江店')]);
     expect(JSON.parse(await kvGet('brandStoreHistory', ''))).toEqual(['滨江', '西湖', '南山', '东门店']);
     expect(api.sent.find((s) => s.query?.key_word === '滨江')?.query).toEqual({ store_id: '20001', p: '1', page_size: '15', key_word: '滨江' });

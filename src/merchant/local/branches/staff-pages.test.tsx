@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; body?: Record<string, unknown> }[],
@@ -31,35 +34,27 @@ vi.mock('./api', async (importOriginal) => {
     },
   };
 });
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { RoleFormPage } from './role-pages';
 import { StaffCollectionRecordsPage } from './staff-collection-records-page';
 import type { RouteInfo } from '@/toolkit';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 const route = {} as RouteInfo;
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.pending.length = 0;
-  toasts.length = 0;
-  await flush();
+  clearToasts();
+  await flush(10);
 });
 
 describe('the role form', () => {
   it('marks the role urls, toggles a whole group (collapsed too) and saves the selected urls in list order', async () => {
     const role = { id: '11', name: '店长', url: ['goods/shelf', 'gone/away'], store_id: '20001', create_time: null };
-    render(<NavigatorHost initial={() => <RoleFormPage args={{ role }} route={route} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <RoleFormPage args={{ role }} route={route} />);
+    await flush(10);
     const [goods, orders] = screen.getAllByTestId('permission-group');
     expect(within(goods).getByRole('button', { name: '全选商品管理' }).getAttribute('aria-pressed')).toBe('true');
     // A collapsed group's glyph selects all of it.
@@ -69,16 +64,16 @@ describe('the role form', () => {
     fireEvent.click(within(goods).getByText('商品管理', { selector: 'span' }));
     fireEvent.click(within(goods).getByRole('button', { name: '改价' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
     expect(api.sent.at(-1)).toEqual({ path: '/api/v1/o2o/comm/role/update', body: { id: '11', name: '店长', store_id: '20001', urls: ['goods/price', 'order/manage'] } });
     expect(toasts).toEqual(['修改成功']);
   });
 
   it('refuses an empty name and sends nothing', async () => {
-    render(<NavigatorHost initial={() => <RoleFormPage args={{}} route={route} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <RoleFormPage args={{}} route={route} />);
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
     expect(toasts).toEqual(['请填写职位名称']);
     expect(api.sent.map((s) => s.path)).toEqual(['/api/v1/o2o/comm/role/url']);
   });
@@ -87,25 +82,25 @@ describe('the role form', () => {
 describe('the staff collection records', () => {
   it('loads the next page once while it is on its way, and stops after an empty page', async () => {
     const record = { id: '501', name: '李四', phone: '13700001111' };
-    render(<NavigatorHost initial={() => <StaffCollectionRecordsPage args={{ record }} route={route} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <StaffCollectionRecordsPage args={{ record }} route={route} />);
+    await flush(10);
     api.pending.shift()?.([{ list: [{ name: '收款金额', value: '¥18.50' }] }, {}]);
-    await flush();
+    await flush(10);
     expect(screen.getAllByTestId('staff-collection-card')).toHaveLength(2);
     const scroller = screen.getByTestId('staff-collection-scroll');
     const atEnd = () => fireEvent.scroll(scroller);
     atEnd();
     atEnd();
-    await flush();
+    await flush(10);
     expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2']);
     api.pending.shift()?.([{ list: [{ name: '收款金额', value: '¥21.50' }] }]);
-    await flush();
+    await flush(10);
     atEnd();
-    await flush();
+    await flush(10);
     api.pending.shift()?.([]);
-    await flush();
+    await flush(10);
     atEnd();
-    await flush();
+    await flush(10);
     expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2', '3']);
     expect(screen.getAllByTestId('staff-collection-card')).toHaveLength(3);
     expect(screen.getByText('员工姓名:李四')).toBeTruthy();

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 vi.mock('./api', async (importOriginal) => ({
@@ -14,21 +16,16 @@ vi.mock('./api', async (importOriginal) => ({
 import { AmountQrcodePage } from './amount-qrcode-page';
 import { currentQrcodeAmount, currentQrcodeRemark } from './amount';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 afterEach(async () => {
   clearTranslationTablesForTest();
   setLocaleForTest('auto');
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(20);
 });
 
 describe('the amount QR page', () => {
   it('hands its amount and remark to the code list only while the list is open', async () => {
-    render(<NavigatorHost initial={() => <AmountQrcodePage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <AmountQrcodePage />);
     expect((await screen.findByTestId('amount-qrcode')).dataset.content).toBe('https://pay.example/c?store=1&price=&remark=&bili_key=0');
 
     fireEvent.click(screen.getByRole('button', { name: '设置金额' }));
@@ -44,7 +41,7 @@ describe('the amount QR page', () => {
     await act(async () => {
       navigator.pop();
     });
-    await flush();
+    await flush(20);
     expect([currentQrcodeAmount(), currentQrcodeRemark()]).toEqual(['', '']);
     expect(screen.getByText('¥12.0')).toBeTruthy();
   });
@@ -52,7 +49,7 @@ describe('the amount QR page', () => {
   it('keeps the titles of both pages as written in another language', async () => {
     registerTranslationTable('en_US', { 收款码: 'Collect', 金额设置: 'Amount' });
     setLocaleForTest('en_US');
-    render(<NavigatorHost initial={() => <AmountQrcodePage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <AmountQrcodePage />);
     expect(await screen.findByRole('heading', { name: '收款码' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '设置金额' }));
     await screen.findByLabelText('收款金额');

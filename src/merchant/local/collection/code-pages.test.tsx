@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { DefaultCollection } from './records';
 
 const api = vi.hoisted(() => ({
@@ -52,7 +53,7 @@ async function answerDialog(text: '确认' | '取消'): Promise<void> {
 describe('the code list', () => {
   it('asks before a batch delete with nothing selected and then sends nothing; a row icon deletes only its code', async () => {
     api.list = { list: [code(25, '前台收款码'), code(26, '外卖收款码')], style_kind_list: [style(1), style(2)] };
-    render(<NavigatorHost initial={() => <CollectionQrcodeManagementPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <CollectionQrcodeManagementPage />);
     await flush();
     expect(screen.getAllByTestId('collection-code-row')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
@@ -77,7 +78,7 @@ describe('the code list', () => {
 
   it('shows the empty text, and in batch mode an all-selected mark over no codes', async () => {
     api.list = { style_kind_list: [style(1), style(2)] };
-    render(<NavigatorHost initial={() => <CollectionQrcodeManagementPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <CollectionQrcodeManagementPage />);
     await flush();
     expect(screen.getByText('暂无数据,快去添加吧^_^')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
@@ -89,7 +90,7 @@ describe('the code list', () => {
 
 describe('the code poster page', () => {
   it('opened with a style stays blank until the default link arrives, then encodes it', async () => {
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>);
     await act(async () => {
       void navigator.push(CollectionQrcodePage, { name: 'CollectionQrcodePage', args: { option: { ...style(2), link: '' } } });
     });

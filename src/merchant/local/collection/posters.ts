@@ -1,7 +1,7 @@
 // The six collection code posters as card records: the screen shows a record item by item and the saver
 // draws the same record on a canvas, so the saved picture is what the merchant saw. Each template lays its
 // parts from the top down; sizes come in pairs, compact (the style previews) and full (the code page).
-import { colorToCss, parseHexColorWithAlpha, truncateWithEllipsis } from '@/widgets';
+import { serverColorWithAlpha, truncateWithEllipsis } from '@/widgets';
 import type { CardItem, CardRecord } from '@/merchant/local/qrcodes';
 import wxMark from '@/assets/cambric_dormer_sleet/pay_style_wx.svg';
 import aliMark from '@/assets/cambric_dormer_sleet/pay_style_ali.svg';
@@ -275,19 +275,19 @@ function serverStyledPoster(c: Ctx, s: QrcodeStyleRecord | null): void {
   const logoH = pick(c, 22, 50);
   image(c, s?.top_logo ?? '', logoH, logoH);
   c.y += pick(c, 6, 10);
-  text(c, s?.top_title ?? '', pick(c, 9, 16), s?.top_title_color ? colorToCss(parseHexColorWithAlpha(s.top_title_color)) : '#ffffff', 700);
+  text(c, s?.top_title ?? '', pick(c, 9, 16), serverColorWithAlpha(s?.top_title_color, null) ?? '#ffffff', 700);
   c.y += pick(c, 10, 18);
   codeCard(c, {
     height: c.full && c.withAmount ? 230 : pick(c, 90, 220),
     logo: false,
     below: (items, top, w) => {
       const size = pick(c, 5, 14);
-      items.push({ kind: 'text', x: 0, y: top + 1, w, text: s?.qrcode_str ?? '', color: colorToCss(parseHexColorWithAlpha(s?.qrcode_str_color)), size, align: 'center' });
+      items.push({ kind: 'text', x: 0, y: top + 1, w, text: s?.qrcode_str ?? '', color: serverColorWithAlpha(s?.qrcode_str_color), size, align: 'center' });
       return top + 1 + size;
     },
   });
   c.y += pick(c, 10, 20);
-  const icons = (s?.icon_list ?? []).map((i) => ({ name: i.name ?? '', icon: i.icon ?? '', color: colorToCss(parseHexColorWithAlpha(i.color)) }));
+  const icons = (s?.icon_list ?? []).map((i) => ({ name: i.name ?? '', icon: i.icon ?? '', color: serverColorWithAlpha(i.color) }));
   iconRow(c, icons, pick(c, 26, 35), pick(c, 9, 16), pick(c, 20, 40));
   c.y += pick(c, 10, 24);
   const upper: CardItem[] = [{ kind: 'box', x: 0, y: 0, w: c.width, h: c.y, color: WHITE }];

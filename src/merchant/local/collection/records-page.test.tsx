@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Paged } from './api';
 import type { CollectionRecordListAnswer } from './records';
 
@@ -13,15 +15,10 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { CollectionRecordsPage } from './records-page';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.pending.length = 0;
-  await flush();
+  await flush(10);
 });
 
 describe('the collection records page', () => {
@@ -30,12 +27,12 @@ describe('the collection records page', () => {
     ['a first page without a list', { ok: true, answer: { list: null, total: null } }],
     ['a failed first page', { ok: false, message: '网络异常' } as Paged<CollectionRecordListAnswer>],
   ])('%s shows no rows and no text of the page its own', async (_what, first) => {
-    render(<NavigatorHost initial={() => <CollectionRecordsPage />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <CollectionRecordsPage />);
+    await flush(10);
     const asked = api.pending.shift()!;
     expect(asked.page).toBe(1);
     asked.answer(first);
-    await flush();
+    await flush(10);
     const page = screen.getByTestId('collection-records-page');
     expect(page.querySelectorAll('[data-testid="collection-day"]')).toHaveLength(0);
     expect(page.textContent).not.toMatch(/暂无|重新加载|加载失败/);

@@ -1,12 +1,8 @@
+import { clearToasts, toasts as shownToasts } from '@/test-support/toast-spy';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls = vi.hoisted(() => ({ toasts: [] as string[], saved: 0, loading: 0 }));
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (t: string) => void calls.toasts.push(t),
-  showLoading: () => void (calls.loading += 1),
-  dismissLoading: () => undefined,
-}));
+const calls = vi.hoisted(() => ({ saved: 0, loading: 0 }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>(), { showLoading: () => void (calls.loading += 1), dismissLoading: () => undefined }));
 vi.mock('@/widgets/gallery', async (original) => ({
   ...(await original<object>()),
   saveGalleryImage: async () => {
@@ -24,7 +20,7 @@ import { setPermissionDeps } from '@/widgets/permissions/permission-flow';
 import { NO_STORAGE_TEXT, SAVED_TEXT, saveImageToAlbum } from './save-album';
 
 beforeEach(() => {
-  calls.toasts = [];
+  clearToasts();
   calls.saved = 0;
   calls.loading = 0;
 });
@@ -49,7 +45,7 @@ describe('saving a collection code to the album', () => {
       },
     });
     await saveImageToAlbum({} as never);
-    expect(calls.toasts).toEqual(toasts);
+    expect(shownToasts).toEqual(toasts);
     expect(calls.saved).toBe(saved);
     expect(calls.loading).toBe(saved);
     // the album-and-storage explanation is the only one asked about, and only while storage is missing

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Paged } from './api';
 import type { CollectionSearchAnswer } from './records';
 
@@ -19,32 +22,23 @@ vi.mock('@/widgets/pickers', async (importOriginal) => ({
   showDateTimePicker: async () => picked.next,
 }));
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { CollectionRecordSearchPage } from './search-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const entry = (remarks: string) => ({ user_info: { username: 'u', nickname: 'n', avatar_url: null }, record_info: null, remarks } as never);
 const answer = (total: number, amount: string, list: CollectionSearchAnswer['list']): Paged<CollectionSearchAnswer> => ({ ok: true, answer: { list, total, total_amount: amount } });
 
 async function open(): Promise<void> {
-  render(<NavigatorHost initial={() => <CollectionRecordSearchPage />} initialName="/homePage" browserHistory={false} />);
-  await flush();
+  mountNavigator(() => <CollectionRecordSearchPage />);
+  await flush(10);
 }
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.pending.length = 0;
   picked.next = null;
-  await flush();
+  await flush(10);
 });
 
 describe('the record search', () => {
@@ -52,26 +46,26 @@ describe('the record search', () => {
     await open();
     const first = api.pending.shift()!;
     fireEvent.click(screen.getByRole('button', { name: '近一周' }));
-    await flush();
+    await flush(10);
     const week = api.pending.shift()!;
     expect(week.page).toBe(1);
     week.answer(answer(7, '120.00', [entry('周')]));
-    await flush();
+    await flush(10);
     first.answer(answer(2, '30.00', []));
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计7¥120.00');
   });
 
   it('a new search empties the rows at once; when it fails the summary stays', async () => {
     await open();
     api.pending.shift()!.answer(answer(1, '8.00', [entry('午餐')]));
-    await flush();
+    await flush(10);
     expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查询' }));
-    await flush();
+    await flush(10);
     expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(0);
     api.pending.shift()!.answer({ ok: false, message: '网络错误' });
-    await flush();
+    await flush(10);
     expect(document.querySelectorAll('[data-testid="search-entry"]')).toHaveLength(0);
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计1¥8.00');
   });
@@ -81,14 +75,14 @@ describe('the record search', () => {
     api.pending.length = 0;
     picked.next = new Date(Date.now() + 3_600_000);
     fireEvent.click(screen.getByRole('button', { name: /开始时间/ }));
-    await flush();
+    await flush(10);
     expect(toasts).toEqual([]);
     expect(api.pending).toHaveLength(1);
     const sent = api.pending.shift()!;
     expect(sent.start > sent.end).toBe(true);
     expect(screen.getByRole('button', { name: '近24小时' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '查询' }));
-    await flush();
+    await flush(10);
     const again = api.pending.shift()!;
     expect(again.start < again.end).toBe(true);
   });

@@ -1,6 +1,7 @@
 // "收款记录" by time range: a quick range chip or a start and an end picked by hand, the server's count and
 // total, and the payments in the range, paged. A picked time searches at once; "查询" counts the selected
 // chip's span back from now again. The latest search wins.
+import { formatDate } from '@/core/date-format';
 import { useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -15,7 +16,6 @@ import styles from './collection.module.css';
 
 export const QUICK_RANGES = ['近24小时', '近一周', '近一个月'] as const;
 export type QuickRange = (typeof QUICK_RANGES)[number];
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 
 /** The start of a quick range ending now; a month is 31 days back. */
 export function quickRangeStart(range: QuickRange, now: Date): Date {
@@ -30,7 +30,7 @@ export function quickRangeStart(range: QuickRange, now: Date): Date {
   }
 }
 
-export const formatSearchTime = (time: Date): string => dayjs(time).format(TIME_FORMAT);
+export const formatSearchTime = (time: Date): string => formatDate(time, 'dayMinute');
 
 interface Range {
   start: Date;

@@ -2,14 +2,14 @@
 // on the first style; "确定" returns the chosen one, "取消" and the back key nothing.
 import { useState, type ReactNode } from 'react';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import { QrcodePosterView } from './poster-view';
 import type { CollectionQrcodeListAnswer, QrcodeStyleKindOption, QrcodeStyleRecord } from './records';
 import styles from './collection.module.css';
 
 function Check(props: { on: boolean }): ReactNode {
-  const color = colorToCss(parseHexColorWithAlpha(props.on ? '#25c72fFF' : '#cccccc'));
+  const color = serverColorWithAlpha(props.on ? '#25c72fFF' : '#cccccc');
   return (
     <svg className={styles.styleCheck} width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill={color} />

@@ -1,6 +1,6 @@
 // The customer paths, one function per path. The management list and the detail go through
 // `sendRequest` (whose failures toast on their own); the information tabs through `askApi`.
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { askApi, isSuccessResponse, sendRequest, storedStoreId } from '@/platform/http';
 import { logError } from '@/core/log';
 import { apiPath, type JsonMap } from '@/core';
@@ -77,7 +77,7 @@ export async function fetchCustomerDetail(customer: JsonMap, now: () => Date = (
     const uid = customer.uid === null || customer.uid === undefined ? null : String(customer.uid);
     const answer = await sendRequest(CUSTOMER_DETAIL_PATH, { method: 'GET', queryParameters: { store_id: storeId, uid } });
     if (!isSuccessResponse(answer) || isEmptyValue(answer?.data)) return null;
-    return readCustomerDetail(answer?.data, dayjs(now()).format('YYYY-MM-DD HH:mm:ss'));
+    return readCustomerDetail(answer?.data, formatDate(now(), 'dayTime'));
   } catch (error) {
     logCaught(error);
     return null;

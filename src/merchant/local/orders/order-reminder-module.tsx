@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
-import { colorToCss, parseHexColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 import { loadRemindCounts, type RemindCounts } from './remind-counts';
 import { OrderManagementPage } from '@/merchant/shared/orders';
 import styles from './order-reminder.module.css';
@@ -47,11 +47,6 @@ export function reminderFigure(counts: RemindCounts | null, dataSourceId: string
   return counts.get(dataSourceId ?? '') ?? '';
 }
 
-function color(text: unknown): string | undefined {
-  const t = textOf(text);
-  return t ? colorToCss(parseHexColor(t)) : undefined;
-}
-
 function openOrderManagement(): void {
   void navigator.push(OrderManagementPage, { name: 'order_management' });
 }
@@ -85,17 +80,17 @@ export function OrderReminderModule(props: { record: JsonMap }): ReactNode {
   const radius = (key: string): number => numberOr(textOf(record[key]) ?? '0', 0);
   const cardStyle: CSSProperties = {
     margin: `${margins.top}px ${margins.right}px 0 ${margins.left}px`,
-    background: color(record.bg_color),
+    background: serverColor(textOf(record.bg_color), null),
     borderRadius: `${radius('top_left_radius')}px ${radius('top_right_radius')}px ${radius('bottom_right_radius')}px ${radius('bottom_left_radius')}px`,
   };
-  const titleColor = color(record.title_text_color);
-  const valueColor = color(record.value_text_color);
+  const titleColor = serverColor(textOf(record.title_text_color), null);
+  const valueColor = serverColor(textOf(record.value_text_color), null);
 
   return (
     <div className={styles.card} style={cardStyle} data-testid="order-notice-module" data-loaded={counts !== null ? '1' : '0'}>
       <div className={styles.header}>
-        <span className={styles.tag} style={{ background: color(record.tag_bg_color) }} />
-        <span className={styles.title} style={{ color: color(record.module_title_text_color) }}>
+        <span className={styles.tag} style={{ background: serverColor(textOf(record.tag_bg_color), null) }} />
+        <span className={styles.title} style={{ color: serverColor(textOf(record.module_title_text_color), null) }}>
           {textOf(record.module_title) || localizeText('订单提醒')}
         </span>
         <button type="button" className={styles.all} onClick={openOrderManagement}>

@@ -1,23 +1,23 @@
 // What the scan-to-verify page does with a scanned code.
+import { clearToasts, showToastSpy as toast } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoreOrderAnswer } from '@/merchant/shared/orders';
 import { readScannedCode, verifyScannedCode } from './scan-verify';
 
 const push = vi.fn(async () => undefined);
-const toast = vi.fn(async () => undefined);
 const callMethod = vi.fn(async () => true);
 
 vi.mock('@/toolkit', async (original) => {
   const real = await original<typeof import('@/toolkit')>();
   return { ...real, navigator: { ...real.navigator, push: (...a: unknown[]) => push(...(a as [])) } };
 });
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: (...a: unknown[]) => toast(...(a as [])) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<object>()), callRegisteredMethod: (...a: unknown[]) => callMethod(...(a as [])) }));
 
 describe('a scanned code', () => {
   beforeEach(() => {
     push.mockClear();
-    toast.mockClear();
+    clearToasts();
     callMethod.mockClear();
   });
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 // The detail never arrives: "编辑" must not wait for it.
 vi.mock('./api', async (importOriginal) => ({
@@ -14,7 +14,7 @@ const { readOrderingQrcode } = await import('./records');
 describe('the ordering code view', () => {
   it('"编辑" before the detail has arrived opens the form as a new code', async () => {
     const record = readOrderingQrcode({ id: 5, name: '包间', type: 3, table_number: 7 });
-    render(<NavigatorHost initial={(p) => <OrderingQrcodeViewPage {...p} args={{ record }} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator((p) => <OrderingQrcodeViewPage {...p} args={{ record }} />);
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
     });

@@ -1,6 +1,7 @@
 // "交易统计": the trade filters of the store. Each chip opens its bottom sheet (consumption type, payment
 // platform, time type, day) and keeps what the sheet answers; a dismissed sheet leaves the filter as it was.
 // The option lists come with the page's jump (its `data`), so the server decides what can be chosen.
+import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { navigator, type PageProps } from '@/toolkit';
@@ -40,8 +41,7 @@ export function filterOptions(args: JsonMap | null | undefined, listKey: string)
 }
 
 export function dayText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return formatDate(d, 'day');
 }
 
 /** Opens the sheet of a filter and folds its answer in; no answer keeps the filters unchanged. */

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ official: [] as (number | null)[], own: [] as (number | null)[] }));
 vi.mock('@/merchant/shared/schemes/api', async (original) => ({
@@ -25,23 +27,18 @@ vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(aw
 
 import { B2cbIntegralSchemePage } from './activity-pages';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(10);
 });
 
 describe('the online integral scheme detail', () => {
   it('"立即参与" on a row opens IntegralSchemeDetailPage, asking the official detail by the official id', async () => {
-    render(<NavigatorHost initial={B2cbIntegralSchemePage} initialName="pub.flutter.velmari_b2c_point_activity" browserHistory={false} />);
+    mountNavigator(B2cbIntegralSchemePage, { name: 'pub.flutter.velmari_b2c_point_activity' });
     const row = await screen.findByTestId('scheme-row');
     fireEvent.click(within(row).getByRole('button', { name: '立即参与' }));
     const detail = await screen.findByTestId('scheme-detail');
-    await flush();
+    await flush(10);
     expect(navigator.routes().at(-1)?.name).toBe('IntegralSchemeDetailPage');
     expect(asked.official).toEqual([31]);
     expect(asked.own).toEqual([]);

@@ -1,6 +1,7 @@
 // Records of the online store's assets: the flow filters, rows and detail, the withdrawal page and the
 // withdrawal request, as record tables. A key of another JSON type than its table's fails the read: the page
 // keeps what it showed.
+import { formatDate } from '@/core/date-format';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
@@ -133,8 +134,7 @@ export const TIME_RANGE_OPTIONS: readonly TimeRangeOption[] = ['全部', '7天�
 const RANGE_DAYS: Record<TimeRangeOption, number | null> = { 全部: null, '7天内': 7, '15天内': 15, 近一个月: 30, 近3个月: 90, 近一年: 360 };
 
 function dateText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return formatDate(d, 'day');
 }
 
 /** `start_time` and `end_time` of a range; a day is 24 hours back from now; "全部" sends both empty. */

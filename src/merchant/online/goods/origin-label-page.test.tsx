@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, type PageProps } from '@/toolkit';
+import { type PageProps } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ answer: null as unknown, hold: false, release: () => undefined as void }));
 vi.mock('./api', async (importOriginal) => ({
@@ -15,22 +17,18 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { OriginLabelPage } from './origin-label-page';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-const open = () => render(<NavigatorHost initial={() => <OriginLabelPage {...({} as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+const open = () => mountNavigator(() => <OriginLabelPage {...({} as PageProps)} />);
 
 describe('the origin labels chooser', () => {
   it('shows the loading view until its first answer, then the empty view with its picture', async () => {
     api.hold = true;
     api.answer = { ok: true, data: { list: [], total: 0 } };
     open();
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('origin-label-empty')).toBeNull();
     await act(async () => api.release());
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('origin-label-empty').querySelector('img')).not.toBeNull();
   });
@@ -39,7 +37,7 @@ describe('the origin labels chooser', () => {
     api.hold = false;
     api.answer = { ok: false, message: '服务繁忙' };
     open();
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('origin-label-empty').textContent).toBe('暂无数据');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });

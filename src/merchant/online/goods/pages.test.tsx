@@ -1,35 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator, type PageComponent } from '@/toolkit';
+import { navigator, type PageComponent } from '@/toolkit';
 
-const calls = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 
 import { MultiSpecPage } from '@/merchant/shared/goods';
 import { CustomParamsEditor } from './custom-params-page';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController } from './form-data';
 import type { B2cbGoodsParam } from './records';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 async function open(page: PageComponent, args: Record<string, unknown>): Promise<void> {
-  render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>form</p>);
   await act(async () => {
     void navigator.push(page, { name: 'page', args });
   });
-  await flush();
+  await flush(10);
 }
 
 beforeEach(() => {
-  calls.toasts = [];
+  clearToasts();
 });
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(10);
 });
 
 describe('the custom parameters editor', () => {
@@ -47,7 +44,7 @@ describe('the custom parameters editor', () => {
     fireEvent.click(marks[0]);
     fireEvent.click(marks[2]);
     fireEvent.click(within(page).getByRole('button', { name: '删除' }));
-    await flush();
+    await flush(10);
     expect(params).toEqual([{ name: '净含量', val: '500g' }]);
     expect(within(page).getAllByTestId('param-row')).toHaveLength(1);
   });
@@ -58,7 +55,7 @@ describe('the custom parameters editor', () => {
     const page = screen.getByTestId('custom-params-page');
     fireEvent.click(within(page).getByRole('button', { name: '管理' }));
     fireEvent.click(within(page).getByRole('button', { name: '删除' }));
-    await flush();
+    await flush(10);
     expect(params).toHaveLength(1);
     expect(within(page).getByRole('button', { name: '确认' })).toBeTruthy();
   });
@@ -80,8 +77,8 @@ describe('the specification editor with value pictures', () => {
     await act(async () => {
       await navigator.maybePop();
     });
-    await flush();
-    expect(calls.toasts).toEqual(['规格图片要上传齐全']);
+    await flush(10);
+    expect(toasts).toEqual(['规格图片要上传齐全']);
     expect(screen.getByTestId('multi-spec-page')).toBeTruthy();
   });
 
@@ -90,15 +87,15 @@ describe('the specification editor with value pictures', () => {
     c.specImageInDetail = true;
     await open(MultiSpecPage, { controller: c, specImages: { owner: c, upload: async () => 'https://img.example/2.png' } });
     fireEvent.click(screen.getAllByTestId('spec-picture')[1]);
-    await flush();
+    await flush(10);
     expect(c.specImages).toEqual({ '250g': 'https://img.example/1.png', '500g': 'https://img.example/2.png' });
     fireEvent.click(screen.getByRole('switch', { name: '添加规格图片' }));
-    await flush();
+    await flush(10);
     expect([c.specImageOn, c.specImageInDetail]).toEqual([false, false]);
     await act(async () => {
       await navigator.maybePop();
     });
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('multi-spec-page')).toBeNull();
   });
 
@@ -108,7 +105,7 @@ describe('the specification editor with value pictures', () => {
     await open(MultiSpecPage, { controller: c, editable: false, maxGroups: 2, specImages: { owner: c, upload: async () => null } });
     fireEvent.click(screen.getByRole('button', { name: '添加商品规格' }));
     fireEvent.click(screen.getByRole('button', { name: '删除规格' }));
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('add-spec-sheet')).toBeNull();
     expect(screen.queryByTestId('tip-dialog')).toBeNull();
     expect(c.specGroups).toHaveLength(1);
@@ -118,11 +115,11 @@ describe('the specification editor with value pictures', () => {
 describe('a value its group already has', () => {
   async function save(page: HTMLElement, tap: string, text: string): Promise<void> {
     fireEvent.click(within(page).getByRole('button', { name: tap }));
-    await flush();
+    await flush(10);
     const dialog = screen.getByTestId('text-input-dialog');
     fireEvent.change(within(dialog).getByPlaceholderText('输入规格名称'), { target: { value: text } });
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
   }
 
   it.each([
@@ -138,6 +135,6 @@ describe('a value its group already has', () => {
     await save(screen.getByTestId('multi-spec-page'), tap, text);
     expect(c.specGroups[0].values).toEqual(values);
     const refused = unique && values.length === 2 && values[1] === '500g';
-    expect(calls.toasts).toEqual(refused ? ['不能设置相同的规格名称'] : []);
+    expect(toasts).toEqual(refused ? ['不能设置相同的规格名称'] : []);
   });
 });

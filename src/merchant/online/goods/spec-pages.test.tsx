@@ -1,31 +1,28 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { clearToasts, toasts as shownToasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator, type PageComponent } from '@/toolkit';
+import { navigator, type PageComponent } from '@/toolkit';
 
-const calls = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 
 import { currencySettings, initB2cbGoodsFormController, type B2cbGoodsFormController } from './form-data';
 import { B2cbSkuTablePage, B2cbSpecSettingsPage } from './spec-pages';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 async function open(page: PageComponent, args: Record<string, unknown>): Promise<void> {
-  render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>form</p>);
   await act(async () => {
     void navigator.push(page, { name: 'page', args });
   });
-  await flush();
+  await flush(10);
 }
 
 async function back(): Promise<void> {
   await act(async () => {
     void navigator.maybePop();
   });
-  await flush();
+  await flush(10);
 }
 
 function form(full = true): B2cbGoodsFormController {
@@ -40,21 +37,21 @@ function form(full = true): B2cbGoodsFormController {
 
 async function renameGroup(from: string, to: string): Promise<void> {
   fireEvent.click(within(screen.getByTestId('multi-spec-page')).getByRole('button', { name: from }));
-  await flush();
+  await flush(10);
   const dialog = screen.getByTestId('text-input-dialog');
   expect(within(dialog).getByRole('heading').textContent).toBe('编辑规格');
   fireEvent.change(within(dialog).getByPlaceholderText('输入规格名称'), { target: { value: to } });
   fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-  await flush();
+  await flush(10);
 }
 
 beforeEach(() => {
-  calls.toasts = [];
+  clearToasts();
 });
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(10);
   currencySettings.showSalePriceInput = false;
   currencySettings.showDiscountInput = false;
 });
@@ -69,7 +66,7 @@ describe('renaming a specification group', () => {
     await act(async () => {
       navigator.pop();
     });
-    await flush();
+    await flush(10);
     await back();
     expect(screen.getByTestId('tip-dialog').textContent).toContain('规格发生了变动需要设置变动的规格详情');
   });
@@ -78,7 +75,7 @@ describe('renaming a specification group', () => {
     const c = form();
     await open(B2cbSpecSettingsPage, { controller: c });
     await renameGroup('尺码', '颜色');
-    expect(calls.toasts).toEqual(['不能设置相同的规格名称']);
+    expect(shownToasts).toEqual(['不能设置相同的规格名称']);
     expect(c.specGroups.map((g) => g.name)).toEqual(['颜色', '尺码']);
   });
 
@@ -98,9 +95,9 @@ describe('the specification page', () => {
     await open(B2cbSpecSettingsPage, { controller: c });
     const second = screen.getAllByTestId('spec-group')[1];
     fireEvent.click(within(second).getAllByRole('button', { name: '删除' })[1]);
-    await flush();
+    await flush(10);
     fireEvent.click(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: '确定删除' }));
-    await flush();
+    await flush(10);
     expect(c.specGroups[1].values).toEqual(['S']);
     expect(Object.keys(c.specImages)).toEqual(['红', '蓝']);
   });
@@ -114,8 +111,8 @@ describe('the specification page', () => {
     c.specImages = { 红: 'https://img.example/r.png' };
     await open(B2cbSpecSettingsPage, { controller: c });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
-    expect(calls.toasts).toEqual(toasts);
+    await flush(10);
+    expect(shownToasts).toEqual(toasts);
     expect(screen.queryByTestId('multi-spec-page') !== null).toBe(stays);
   });
 });
@@ -127,12 +124,12 @@ describe('the SKU table batch', () => {
     await open(B2cbSkuTablePage, { controller: c });
     c.skuRows.forEach((r) => (r.salesPriceText = '99'));
     fireEvent.click(screen.getByRole('button', { name: '批量设置' }));
-    await flush();
+    await flush(10);
     const sheet = screen.getByTestId('sku-batch-sheet');
     fireEvent.change(within(sheet).getByLabelText('商品原价'), { target: { value: '20' } });
     if (salesPrice !== null) fireEvent.change(within(sheet).getByLabelText('销售价'), { target: { value: salesPrice } });
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
     return c;
   }
 
@@ -149,8 +146,8 @@ describe('the SKU table batch', () => {
     const c = form(false);
     await open(B2cbSkuTablePage, { controller: c });
     fireEvent.click(screen.getByRole('button', { name: '批量设置' }));
-    await flush();
-    expect(calls.toasts).toEqual(['该商品不可设置']);
+    await flush(10);
+    expect(shownToasts).toEqual(['该商品不可设置']);
     expect(screen.queryByTestId('sku-batch-sheet')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // "店铺认证" of the online store: the store type and main category, the licence form (in the document terms
 // of the chosen region), the identity form that sends the audit request, and the audit result. The
 // photo tiles, rows, step header and result texts are the merchant onboarding's own.
+import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
@@ -115,9 +116,7 @@ function ChoiceRow(props: { label: string; value: string; placeholder: string; o
 // ---- validity sheet ----------------------------------------------------------------------------------------
 
 function todayText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return formatDate(new Date(), 'day');
 }
 
 function ValidityDateSheet(props: { close: (value?: string) => void }): ReactNode {

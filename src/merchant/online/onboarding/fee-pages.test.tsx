@@ -1,8 +1,9 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], toasts: [] as string[], records: [] as unknown[] }));
+const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], records: [] as unknown[] }));
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -15,7 +16,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 const scene = vi.hoisted(() => ({ opened: 0 }));
 vi.mock('@/wallet', async (importOriginal) => ({ ...(await importOriginal<object>()), openRechargeScene: vi.fn(async () => (scene.opened++, 'alipay')) }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
@@ -24,7 +25,7 @@ import { ServiceFeeRecordsPage, StoreDepositPage } from './fee-pages';
 beforeEach(() => {
   scene.opened = 0;
   calls.paid = [];
-  calls.toasts = [];
+  clearToasts();
   calls.records = [];
 });
 
@@ -64,7 +65,7 @@ describe('the deposit payment', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定协议并充值' }));
     await settle();
     expect(calls.paid).toEqual([{ payWay: 'alipay', what: 'deposit', body: { deposit: '500.00', main_category_id: sent } }]);
-    expect(calls.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('sends nothing without a main category, once the pay way is chosen', async () => {
@@ -77,6 +78,6 @@ describe('the deposit payment', () => {
     await settle();
     expect(scene.opened).toBe(1);
     expect(calls.paid).toEqual([]);
-    expect(calls.toasts).toEqual(['数据出错，请稍后重试']);
+    expect(toasts).toEqual(['数据出错，请稍后重试']);
   });
 });

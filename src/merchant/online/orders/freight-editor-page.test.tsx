@@ -1,21 +1,22 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-const { toasts, saved } = vi.hoisted(() => ({ toasts: [] as string[], saved: [] as Record<string, unknown>[] }));
+const { saved } = vi.hoisted(() => ({ saved: [] as Record<string, unknown>[] }));
 
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: vi.fn(async (t: string) => void toasts.push(t)), hideKeyboard: vi.fn() }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>(), { hideKeyboard: vi.fn() }));
 vi.mock('./freight-api', () => ({
   loadFreightTemplate: vi.fn(async () => null),
   saveFreightTemplateBody: vi.fn(async (body: Record<string, unknown>) => (saved.push(body), true)),
 }));
 
-import { NavigatorHost } from '@/toolkit';
 import { FreightStepIntervalEditorPage } from './freight-editor-page';
 
-const open = () => render(<NavigatorHost initial={() => <FreightStepIntervalEditorPage args={{ calculate_type: 2 }} />} initialName="editor" browserHistory={false} />);
+const open = () => mountNavigator(() => <FreightStepIntervalEditorPage args={{ calculate_type: 2 }} />, { name: 'editor' });
 
 beforeEach(() => {
-  toasts.length = 0;
+  clearToasts();
   saved.length = 0;
 });
 

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ pages: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
@@ -17,7 +17,7 @@ import { SupplierGoodsListPage } from './supplier-goods-list-page';
 
 describe('the supply-chain goods list', () => {
   it('a failed first page keeps what it showed, with no retry of its own', async () => {
-    render(<NavigatorHost initial={() => <SupplierGoodsListPage />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <SupplierGoodsListPage />);
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
     });

@@ -1,15 +1,15 @@
 // The online workbench's five modules. Each is drawn from its module map on every build and reads the
 // store, the figures and the order counts from the workbench holder it finds under `bloc`; without one
 // (a module placed elsewhere) it shows its data-less form.
+import { formatDate } from '@/core/date-format';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import dayjs from 'dayjs';
 import { navigator, useStream } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
-import { colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { B2cbAuditResultPage, B2cbCertificationStartPage } from '@/merchant/online/onboarding';
 import { B2cbWorkbenchHolder } from './workbench-holder';
 import styles from './shop.module.css';
@@ -21,8 +21,6 @@ export const TIP_MODULE = 'b2c_store_index_tip';
 export const ORDER_MODULE = 'b2c_store_index_order';
 
 const t = localizeText;
-const alpha = (v: unknown) => colorToCss(parseHexColorWithAlpha(textOf(v)));
-const plain = (v: unknown) => colorToCss(parseHexColor(textOf(v)));
 
 function num(v: unknown, fallback: number): number {
   const n = Number.parseFloat(textOf(v) ?? '');
@@ -92,7 +90,7 @@ export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
     <div
       className={styles.head}
       data-testid="b2c-head"
-      style={{ ...cardBox(entry, null), background: alpha(entry.bg_color) }}
+      style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)) }}
       onClick={() => void openCertificationEntry(holder)}
     >
       <span className={styles.headAvatar}>
@@ -164,24 +162,24 @@ export function HeadModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
 export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const holder = useHolder(entry);
   if (storeState(holder) !== 1) return <div />;
-  const wait = plain(entry.enter_process_wait_color);
+  const wait = serverColor(textOf(entry.enter_process_wait_color));
   return (
-    <div className={styles.card} data-testid="b2c-settle-in" style={{ ...cardBox(entry, null), background: alpha(entry.bg_color), padding: 10 }}>
+    <div className={styles.card} data-testid="b2c-settle-in" style={{ ...cardBox(entry, null), background: serverColorWithAlpha(textOf(entry.bg_color)), padding: 10 }}>
       <div className={styles.settleTop}>
         <div>
           <div className={styles.titleLine}>
             <span className={styles.accent} />
-            <span style={{ color: plain(entry.enter_title_color), fontSize: 16 }}>{textOf(entry.enter_title) ?? ''}</span>
+            <span style={{ color: serverColor(textOf(entry.enter_title_color)), fontSize: 16 }}>{textOf(entry.enter_title) ?? ''}</span>
           </div>
           <div className={styles.titleLine}>
             <span className={`${styles.accent} ${styles.hidden}`} />
-            <span style={{ color: plain(entry.enter_sub_title_color), fontSize: 11 }}>{textOf(entry.enter_sub_title) ?? ''}</span>
+            <span style={{ color: serverColor(textOf(entry.enter_sub_title_color)), fontSize: 11 }}>{textOf(entry.enter_sub_title) ?? ''}</span>
           </div>
         </div>
         <button
           type="button"
           className={`${styles.enterButton} ${styles.end}`}
-          style={{ color: plain(entry.enter_btn_text_color), background: `linear-gradient(to right, ${plain(entry.enter_btn_color)}, ${plain(entry.enter_btn_sub_color)})` }}
+          style={{ color: serverColor(textOf(entry.enter_btn_text_color)), background: `linear-gradient(to right, ${serverColor(textOf(entry.enter_btn_color))}, ${serverColor(textOf(entry.enter_btn_sub_color))})` }}
           onClick={() => void openCertificationEntry(holder)}
         >
           {t('立即入驻')}
@@ -189,10 +187,10 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
       </div>
       <div className={`${styles.titleLine} ${styles.topGap}`}>
         <span className={styles.accent} />
-        <span style={{ color: plain(entry.enter_process_title_color), fontSize: 16 }}>{textOf(entry.enter_process_title) ?? ''}</span>
+        <span style={{ color: serverColor(textOf(entry.enter_process_title_color)), fontSize: 16 }}>{textOf(entry.enter_process_title) ?? ''}</span>
       </div>
       <div className={styles.process}>
-        <div style={{ color: plain(entry.enter_process_sub_title_color), fontSize: 11 }}>{textOf(entry.enter_process_sub_title) ?? ''}</div>
+        <div style={{ color: serverColor(textOf(entry.enter_process_sub_title_color)), fontSize: 11 }}>{textOf(entry.enter_process_sub_title) ?? ''}</div>
         <div className={styles.progress}>
           <span className={`${styles.dot} ${styles.dotOn}`}>
             <i />
@@ -207,7 +205,7 @@ export function SettleInModule({ entry }: { entry: ModuleEntryMap }): ReactNode 
           </span>
         </div>
         <div className={styles.progressLabels}>
-          <span style={{ color: plain(entry.enter_process_ing_color) }}>{t('待提交/\n提交中')}</span>
+          <span style={{ color: serverColor(textOf(entry.enter_process_ing_color)) }}>{t('待提交/\n提交中')}</span>
           <span style={{ color: wait }}>{t('待认证')}</span>
           <span style={{ color: wait }}>{t('开店成功')}</span>
         </div>
@@ -220,10 +218,10 @@ export function TipModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const holder = useHolder(entry);
   if (storeState(holder) !== 1) return <div />;
   return (
-    <div className={styles.tip} data-testid="b2c-tip" style={{ ...cardBox(entry, 8), background: alpha(entry.bg_color) }} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.tip} data-testid="b2c-tip" style={{ ...cardBox(entry, 8), background: serverColorWithAlpha(textOf(entry.bg_color)) }} onClick={(e) => e.stopPropagation()}>
       <NetImage src={textOf(entry.tip_img_url) ?? ''} width={18} height={18} fit="cover" alt="" />
       <span className={styles.tipText}>{t(textOf(entry.tip_text) ?? '请先完成商家认证才可使用功能哦')}</span>
-      <button type="button" className={styles.link} style={{ color: plain(entry.auth_text_color) }} onClick={() => void openCertificationEntry(holder)}>
+      <button type="button" className={styles.link} style={{ color: serverColor(textOf(entry.auth_text_color)) }} onClick={() => void openCertificationEntry(holder)}>
         {t('前往认证')}
       </button>
     </div>
@@ -237,7 +235,7 @@ function figure(v: string | null | undefined): string {
 export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const holder = useHolder(entry);
   const f = holder?.data?.index ?? null;
-  const color = plain(entry.text_color);
+  const color = serverColor(textOf(entry.text_color));
   const cell = (label: string, value: string | null | undefined) => (
     <div className={styles.earnCell} style={{ color }}>
       <span className={styles.earnLabel}>{t(label)}</span>
@@ -248,13 +246,13 @@ export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
     <div
       className={styles.card}
       data-testid="b2c-earn"
-      style={{ ...cardBox(entry, 12), padding: 12, background: `linear-gradient(${plain(entry.earn_bg_color)}, ${plain(entry.earn_sub_bg_color)})` }}
+      style={{ ...cardBox(entry, 12), padding: 12, background: `linear-gradient(${serverColor(textOf(entry.earn_bg_color))}, ${serverColor(textOf(entry.earn_sub_bg_color))})` }}
     >
       <div className={styles.earnTitle}>
         <span style={{ color, fontSize: 16 }}>{t('今日业绩')}</span>
         <span className={styles.earnTime}>
           {t('数据更新：')}
-          {dayjs().format('YY-MM-DD HH:mm')}
+          {formatDate(new Date(), 'shortDayMinute')}
         </span>
       </div>
       <div className={styles.earnRow}>
@@ -292,10 +290,10 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const entries = listOf(entry.list_style).filter((e): e is JsonMap => isMap(e));
   const counts = holder?.orderData ?? {};
   return (
-    <div className={styles.card} data-testid="b2c-order" style={{ ...cardBox(entry, 8), padding: 12, background: alpha(entry.bg_color) }}>
+    <div className={styles.card} data-testid="b2c-order" style={{ ...cardBox(entry, 8), padding: 12, background: serverColorWithAlpha(textOf(entry.bg_color)) }}>
       <div className={styles.titleLine}>
-        <span className={styles.orderBar} style={{ background: alpha(entry.tag_bg_color) }} />
-        <span style={{ color: plain(entry.module_title_text_color), fontSize: 16, fontWeight: 500 }}>{t(textOf(entry.module_title) ?? '店铺订单')}</span>
+        <span className={styles.orderBar} style={{ background: serverColorWithAlpha(textOf(entry.tag_bg_color)) }} />
+        <span style={{ color: serverColor(textOf(entry.module_title_text_color)), fontSize: 16, fontWeight: 500 }}>{t(textOf(entry.module_title) ?? '店铺订单')}</span>
       </div>
       {rowsOfFour(entries).map((row, r) => (
         <div key={r} className={styles.orderRow}>
@@ -305,12 +303,12 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
             return (
               <button key={c} type="button" className={styles.orderCell} data-testid="b2c-order-entry" onClick={() => jump(item.skip)}>
                 <NetImage src={textOf(item.icon_url) ?? ''} width={40} height={40} fit="cover" alt="" />
-                <span style={{ color: plain(entry.title_text_color), fontSize: 12 }}>{textOf(item.title) ?? ''}</span>
+                <span style={{ color: serverColor(textOf(entry.title_text_color)), fontSize: 12 }}>{textOf(item.title) ?? ''}</span>
                 {!isEmptyValue(count) && (
                   <span
                     className={styles.badge}
                     data-testid="b2c-order-count"
-                    style={{ background: alpha(entry.tag_bg_color), borderColor: alpha(entry.tag_border_color), color: alpha(entry.tag_text_color) }}
+                    style={{ background: serverColorWithAlpha(textOf(entry.tag_bg_color)), borderColor: serverColorWithAlpha(textOf(entry.tag_border_color)), color: serverColorWithAlpha(textOf(entry.tag_text_color)) }}
                   >
                     {count}
                   </span>

@@ -1,5 +1,6 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 const answers: Record<string, unknown> = {};
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -10,7 +11,6 @@ vi.mock('@/platform/http', async (importOriginal) =>
 
 const { apiRequest } = await import('@/platform/http');
 const { FanIncomePage, IncomeExpenseDetailPage } = await import('./flow-list-pages');
-const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
 afterEach(() => {
@@ -26,7 +26,7 @@ describe('the flow lists without flows', () => {
   ])('%s shows an empty list with no text of its own', async (_title, Page, path) => {
     answers['/api/v1/o2o/asset/management/getCondition'] = { store_list: [{ store_id: 7, store_name: '总店' }], transaction_type: [{ name: '全部', val: 'all' }] };
     answers[path] = { data: [], is_end: '1' };
-    render(<NavigatorHost initial={Page} initialName="flows" browserHistory={false} />);
+    mountNavigator(Page, { name: 'flows' });
     await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.some(([p]) => p.startsWith(path))).toBe(true));
     await vi.waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none'));
     expect(document.querySelector('[data-paged-list]')?.textContent).toBe('');

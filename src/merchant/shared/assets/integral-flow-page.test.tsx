@@ -1,5 +1,6 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 let store: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -11,7 +12,6 @@ vi.mock('@/platform/http', async (importOriginal) =>
 
 const { apiRequest } = await import('@/platform/http');
 const { IntegralFlowListPage } = await import('./integral-flow-page');
-const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
 afterEach(() => {
@@ -25,7 +25,7 @@ describe('the integral flow list head', () => {
     ['a store without one shows the tabs', { store: { flow_label: '' } }, null],
   ])('%s', async (_name, answer, notice) => {
     store = answer;
-    render(<NavigatorHost initial={IntegralFlowListPage} initialName="flows" browserHistory={false} />);
+    mountNavigator(IntegralFlowListPage, { name: 'flows' });
     await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.some(([p]) => p.startsWith('/api/v1/o2o/mine/management/data'))).toBe(true));
     if (notice) {
       expect((await screen.findByTestId('integral-flow-notice')).textContent).toBe(notice);

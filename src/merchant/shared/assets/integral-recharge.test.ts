@@ -1,3 +1,4 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const state = vi.hoisted(() => ({
@@ -5,7 +6,6 @@ const state = vi.hoisted(() => ({
   paid: true,
   orders: [] as unknown[],
   pays: [] as unknown[],
-  toasts: [] as string[],
 }));
 
 vi.mock('@/wallet', () => ({ NO_PAY_METHOD: 'balance_pay', openRechargeScene: async () => state.channel }));
@@ -13,13 +13,7 @@ vi.mock('@/platform/pay', () => ({
   payWithAlipay: async () => state.paid,
   payWithWechat: async (_p: unknown, cb: (paid: boolean) => void) => cb(state.paid),
 }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  showToast: async (text: string) => {
-    state.toasts.push(text);
-    return true;
-  },
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<Record<string, unknown>>()));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   createStoreIntegralRechargeOrder: async (_e: string, order: unknown) => {
@@ -34,7 +28,10 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { quantityAsNumber, runIntegralRecharge } from './integral-recharge-page';
 
-afterEach(() => Object.assign(state, { channel: 'alipay', paid: true, orders: [], pays: [], toasts: [] }));
+afterEach(() => {
+  Object.assign(state, { channel: 'alipay', paid: true, orders: [], pays: [] });
+  clearToasts();
+});
 
 function reloadWith(amount: string) {
   return vi.fn(async () => ({ amount, content: '', is_show_custom: '1', list: [] }));
@@ -70,7 +67,7 @@ describe('integral recharge payment', () => {
     expect(state.orders).toHaveLength(asked);
     expect(state.pays).toHaveLength(asked);
     expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(state.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -114,6 +111,6 @@ describe('online integral recharge payment', () => {
     expect(state.orders).toHaveLength(asked);
     expect(state.pays).toHaveLength(asked);
     expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(state.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 let bindState: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -12,7 +13,6 @@ vi.mock('@/platform/http', async (importOriginal) =>
 
 const { apiRequest } = await import('@/platform/http');
 const { IntegralWithdrawPage } = await import('./integral-pages');
-const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
 afterEach(() => {
@@ -28,7 +28,7 @@ describe('the integral withdrawal payout row', () => {
     ['a WeChat state that is no truth value', { ali_state: true, wx_state: 1 }, '支付宝未绑定'],
   ])('shows the bind state: %s', async (_name, answer, text) => {
     bindState = answer;
-    render(<NavigatorHost initial={IntegralWithdrawPage} initialName="withdraw" browserHistory={false} />);
+    mountNavigator(IntegralWithdrawPage, { name: 'withdraw' });
     const row = await screen.findByTestId('payout-row');
     await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.map(([p]) => p.split('?')[0])).toEqual(expect.arrayContaining(['/api/v1/o2o/asset/management/bindState', '/api/v1/o2o/asset/management/data'])));
     await vi.waitFor(() => expect(row.textContent).toContain(text));

@@ -1,7 +1,7 @@
 // A month chosen on the asset pages becomes a date range the server filters by. The range ends on the
 // month's real last day: February has 28 or 29, never "-31", and "first day + 31" would spill into the
 // next month.
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 
 export interface MonthRange {
   /** "yyyy-MM-dd" of the first day. */
@@ -36,10 +36,10 @@ export function monthRangeOfTexts(year: string | null | undefined, month: string
 
 /** "yyyy-MM" of a date. */
 export function monthText(date: Date): string {
-  return dayjs(date).format('YYYY-MM');
+  return formatDate(date, 'month');
 }
 
 /** "yyyy-MM-dd" of today, as the statistics cards show it. */
 export function todayText(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DD');
+  return formatDate(now, 'day');
 }

@@ -1,5 +1,6 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 let phoneAnswer: unknown = { area_code: '86', phone: '13800006688' };
 let authorizeAnswer: unknown = null;
@@ -18,7 +19,6 @@ const sendSmsCode = vi.fn(async (..._a: unknown[]) => true);
 vi.mock('@/platform/upload/sms', () => ({ sendSmsCode: (...a: unknown[]) => sendSmsCode(...a) }));
 
 const { AlipayPayoutFormPage, StoreAlipayAuthorizePage } = await import('./payout-pages');
-const { NavigatorHost } = await import('@/toolkit');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
 afterEach(() => {
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const open = async () => {
-  render(<NavigatorHost initial={AlipayPayoutFormPage} initialName="bind" browserHistory={false} />);
+  mountNavigator(AlipayPayoutFormPage, { name: 'bind' });
   await vi.waitFor(() => expect(screen.getByRole('textbox', { name: '真实姓名' })).toHaveProperty('value', '林小鲜'));
 };
 const confirmEnabled = () => screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled') === 'false';
@@ -55,7 +55,7 @@ describe('the Alipay payout form', () => {
     ['the phone and its zone', { area_code: '86', phone: '13800006688' }, 1],
   ])('"获取验证码" with %s', async (_name, answer, sent) => {
     phoneAnswer = answer;
-    render(<NavigatorHost initial={AlipayPayoutFormPage} initialName="bind" browserHistory={false} />);
+    mountNavigator(AlipayPayoutFormPage, { name: 'bind' });
     await vi.waitFor(() => expect(screen.getByRole('textbox', { name: '真实姓名' })).toHaveProperty('value', '林小鲜'));
     await act(async () => {
       fireEvent.click(document.querySelector('[data-sms-button]')!);
@@ -74,7 +74,7 @@ describe('the Alipay authorisation page', () => {
     ['no answer', false, null],
   ])('with %s the share button shows: %s', async (_name, shown, answer) => {
     authorizeAnswer = answer;
-    render(<NavigatorHost initial={StoreAlipayAuthorizePage} initialName="authorize" browserHistory={false} />);
+    mountNavigator(StoreAlipayAuthorizePage, { name: 'authorize' });
     expect(screen.getByRole('button', { name: '保存到相册' })).toBeTruthy();
     await vi.waitFor(() => expect(authorizeAnswered).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBus } from '@/core/bus';
@@ -14,16 +15,11 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 async function answerNext(a: Answer<StoreGoodsListAnswer>): Promise<unknown> {
   const next = api.pending.shift();
   if (!next) throw new Error('no list request is waiting');
   next.answer(a);
-  await flush();
+  await flush(10);
   return next.groupId;
 }
 
@@ -42,11 +38,11 @@ describe('a goods state list whose request fails', () => {
   it('a failed reload asks without a group and keeps the shown goods, with no spinner over them', async () => {
     const bus = new MessageBus();
     render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} />);
-    await flush();
+    await flush(10);
     await answerNext(page(['茶具']));
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
     bus.fire(REFRESH_EVENT);
-    await flush();
+    await flush(10);
     expect(await answerNext(refused)).toBe('absent');
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
     expect(screen.queryByTestId('goods-spinner')).toBeNull();
@@ -57,10 +53,10 @@ describe('a goods state list whose request fails', () => {
     ['fails: the emptied group keeps its spinner', refused, [], true],
   ])('a tap on another group that %s', async (_what, answer, titles, spinner) => {
     render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} />);
-    await flush();
+    await flush(10);
     await answerNext(page(['茶具']));
     await userEvent.click(screen.getByRole('button', { name: '热卖' }));
-    await flush();
+    await flush(10);
     expect(screen.queryAllByTestId('goods-title')).toEqual([]);
     expect(await answerNext(answer)).toBe(6);
     expect(screen.queryAllByTestId('goods-title').map((t) => t.textContent)).toEqual(titles);

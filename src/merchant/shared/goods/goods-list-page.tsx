@@ -2,6 +2,7 @@
 // current group on the right. Scrolling past the last goods of a group goes on into the next group; pulling
 // down at the top goes back to the previous one. Batch mode (switched on through the page bus) marks rows
 // for the batch bar instead of opening them.
+import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
@@ -84,7 +85,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       initialRef.current = null;
       let read: StoreGoodsListAnswer;
       if (given) {
-        console.debug('默认数据');
+        logDebug('默认数据');
         read = given;
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
@@ -150,7 +151,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const onLoadMore = async (): Promise<void> => {
-    console.debug('上拉加载');
+    logDebug('上拉加载');
     const outcome = await loader.loadMore();
     if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
     if (!loader.getState().hasMore && hasNextGroup()) {
@@ -207,7 +208,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const markedList = markedIds(items, marked);
 
   const runBatch = (kind: 'off' | 'on' | 'delete'): void => {
-    console.debug(kind === 'delete' ? '批量删除' : kind === 'off' ? '批量下架' : '批量上架');
+    logDebug(kind === 'delete' ? '批量删除' : kind === 'off' ? '批量下架' : '批量上架');
     if (markedList.length === 0) {
       const what = kind === 'delete' ? '删除' : kind === 'off' ? '下架' : '上架';
       void showToast(localizeText(`请先选择需要${what}的商品`));
@@ -228,8 +229,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             type="button"
             onClick={() => {
               close();
-              console.debug('删除');
-              console.debug('单个删除');
+              logDebug('删除');
+              logDebug('单个删除');
               void removeOne.run([id]);
             }}
           >
@@ -241,8 +242,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
-                console.debug('上架');
-                console.debug('单个上架');
+                logDebug('上架');
+                logDebug('单个上架');
                 void onShelf.run([id]);
               }}
             >
@@ -254,8 +255,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
-                console.debug('下架');
-                console.debug('单个下架');
+                logDebug('下架');
+                logDebug('单个下架');
                 void offShelfOne.run([id]);
               }}
             >
@@ -289,7 +290,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   };
 
   const onRowTap = (item: StoreGoodsItem): void => {
-    console.debug('右边商品item点击事件');
+    logDebug('右边商品item点击事件');
     const id = item.id ?? '';
     if (batchMode) {
       setMarked((before) => {
@@ -417,7 +418,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             className={styles.selectAll}
             aria-label={localizeText('全选')}
             onClick={() => {
-              console.debug('全部选择');
+              logDebug('全部选择');
               if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
             }}
           >
@@ -440,7 +441,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             type="button"
             className={`${styles.smallButton} ${styles.primary}`}
             onClick={() => {
-              console.debug('批量操作完成');
+              logDebug('批量操作完成');
               bus?.fire(BATCH_CLOSE);
             }}
           >
@@ -454,7 +455,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             className={edition.publishPlus ? styles.publishWide : styles.wideButton}
             data-testid="publish-bar"
             onClick={() => {
-              console.debug('发布商品');
+              logDebug('发布商品');
               void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
             }}
           >

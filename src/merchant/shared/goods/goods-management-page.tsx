@@ -1,5 +1,6 @@
 // "商品管理": the store's categories as the first row of tabs, the goods states as the second, and one goods
 // list per pair. The page talks to its lists only through a bus of its own, closed with the page.
+import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { MessageBus } from '@/core/bus';
@@ -21,12 +22,12 @@ export function selectedStateIndex(states: readonly GoodsStateTab[], selected: s
 }
 
 export function openBatchManagement(bus: MessageBus): void {
-  console.debug('批量管理');
+  logDebug('批量管理');
   bus.fire(BATCH_OPEN);
 }
 
 export async function openGroupManagement(bus: MessageBus, storeId: string, edition: GoodsEdition = O2O_GOODS_EDITION): Promise<void> {
-  console.debug('分组管理点击事件');
+  logDebug('分组管理点击事件');
   const { GroupManagementPage } = await import('./group-management-page');
   await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId, edition } });
   bus.fire(REFRESH_EVENT);

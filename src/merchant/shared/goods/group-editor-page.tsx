@@ -2,7 +2,7 @@
 // "success" after the server confirmed the save.
 import { useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { logMessage } from '@/core/log';
+import { logDebug, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -24,7 +24,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   const [goodsIds, setGoodsIds] = useState<number[] | null>(group?.goods_ids ? [...group.goods_ids] : null);
 
   const save = useSubmitGuard(async () => {
-    console.debug('保存分组');
+    logDebug('保存分组');
     hideKeyboard();
     if (name === '') {
       void showToast(localizeText('请输入分组名称'));
@@ -47,7 +47,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   });
 
   const pickGoods = async (): Promise<void> => {
-    console.debug('选择商品');
+    logDebug('选择商品');
     hideKeyboard();
     const { GroupSelectGoodsPage } = await import('./group-select-goods-page');
     const result = await navigator.push<number[]>(GroupSelectGoodsPage, {

@@ -1,5 +1,6 @@
 // "分组管理": the store's goods groups with their goods counts; each row opens the editor, and its menu
 // deletes, hides or shows the group. Batch mode marks rows for one delete. Every delete asks first.
+import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
@@ -73,7 +74,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             type="button"
             onClick={() => {
               close();
-              console.debug('删除分组');
+              logDebug('删除分组');
               const ids = idsOf([group]);
               if (ids) void removeGroups.run(ids);
             }}
@@ -99,7 +100,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
 
   const onRowTap = (group: StoreGoodsGroup): void => {
     if (batchMode) {
-      console.debug('列表Item点击事件');
+      logDebug('列表Item点击事件');
       const id = group.id ?? '';
       setMarked((before) => {
         const next = new Set(before);
@@ -113,7 +114,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   };
 
   const batchDelete = (): void => {
-    console.debug('批量删除');
+    logDebug('批量删除');
     if (!hasAnyEntry(groups)) {
       void showToast(localizeText('当前没有可删除分组'));
       return;
@@ -194,7 +195,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             type="button"
             className={`${styles.smallButton} ${styles.primary}`}
             onClick={() => {
-              console.debug('操作完成');
+              logDebug('操作完成');
               setBatchMode(false);
             }}
           >
@@ -207,7 +208,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             type="button"
             className={`${styles.wideButton} ${styles.ghostButton}`}
             onClick={() => {
-              console.debug('展示批量管理点击事件');
+              logDebug('展示批量管理点击事件');
               setBatchMode(true);
             }}
           >
@@ -217,7 +218,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             type="button"
             className={styles.wideButton}
             onClick={() => {
-              console.debug('新建分组');
+              logDebug('新建分组');
               void openEditor(storeIdRef.current, null, edition).then((result) => {
                 if (result) void load();
               });

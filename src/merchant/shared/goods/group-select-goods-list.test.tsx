@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
+
 import type { Answer } from './api';
 
 // Each list request waits for the test to answer it.
@@ -18,11 +20,6 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { GroupSelectGoodsPage } from './group-select-goods-page';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 function answer(path: string, a: Answer): void {
   const i = api.pending.findIndex((p) => p.path === path);
   if (i < 0) throw new Error(`no ${path} request is waiting`);
@@ -38,12 +35,12 @@ describe('GroupSelectGoodsPage lists', () => {
     ['a failed first page', { ok: false, message: '网络异常' } as Answer, true],
     ['an empty first page', { ok: true, data: [] } as Answer, false],
   ])('%s: the spinner stays only until a first answer, and the page adds no failure view', async (_what, first, spinning) => {
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [] }} />} initialName="GroupSelectGoodsPage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [] }} />, { name: 'GroupSelectGoodsPage' });
+    await flush(10);
     const tab = screen.getByTestId('group-select-goods');
     expect(tab.querySelector('[data-testid="goods-spinner"]')).not.toBeNull();
     answer('in', first);
-    await flush();
+    await flush(10);
     expect(tab.querySelector('[data-testid="goods-spinner"]') !== null).toBe(spinning);
     expect(tab.textContent).not.toContain('重新加载');
     expect(tab.textContent?.includes('当前分类还没有商品哦~')).toBe(!spinning);

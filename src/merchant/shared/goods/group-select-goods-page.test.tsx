@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, type PageProps } from '@/toolkit';
+import { type PageProps } from '@/toolkit';
 
 const asked = vi.hoisted(() => [] as string[]);
 // The goods outside the group, by page, when a test sets them; otherwise the server is busy.
@@ -29,7 +30,7 @@ describe('the group goods picker after a failed first page', () => {
     ['so does the local store', 'o2o', true],
   ] as const)('%s', async (_what, key, spinner) => {
     const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: { ...O2O_GOODS_EDITION, key } };
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
     });
@@ -43,7 +44,7 @@ describe('the group goods picker opened without a store id', () => {
   it('lists the group goods locally and asks only for the goods outside the group, with the stored store id', async () => {
     asked.length = 0;
     const args = { storeId: '', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
     });
@@ -56,7 +57,7 @@ describe('the goods outside the group', () => {
   it('a page holding only goods already in the group shows none of them and the list goes on to the next', async () => {
     outside.pages = [[{ goods_id: '1', title: '已在组一' }, { goods_id: '2', title: '已在组二' }], [{ goods_id: '3', title: '新茶' }]];
     const args = { storeId: '40066', groupId: '7', goodsIds: [1, 2], edition: O2O_GOODS_EDITION };
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
     });
@@ -69,7 +70,7 @@ describe('the goods outside the group', () => {
   it('counts the chosen goods as "已选" and "N/M" with no blank between', async () => {
     outside.pages = [[{ goods_id: '3', title: '新茶' }]];
     const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
     });

@@ -1,9 +1,9 @@
 // The goods form's three choosers: the goods group, the goods type and the publish time. None is given
 // the form's value: each opens in its own start state and closes with a fresh value on "确定", or with
 // nothing by the back arrow (the form then keeps what it had).
+import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -144,15 +144,13 @@ export function GoodsTypePickerPage(_props: Partial<PageProps>): ReactNode {
 
 // ---- publish time ---------------------------------------------------------------------------------------------
 
-export const PUBLISH_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
-
 /** The publish text for immediate sale, as the form compares it. */
 export function immediateSaleText(): string {
   return localizeText('立即发售');
 }
 
 export function formatPublishTime(time: Date): string {
-  return dayjs(time).format(PUBLISH_TIME_FORMAT);
+  return formatDate(time, 'dayMinute');
 }
 
 export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {

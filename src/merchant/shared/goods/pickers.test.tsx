@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Answer } from './api';
 
 // Each call of a mocked path waits for the test to answer it, so answers can come back in any order.
@@ -31,11 +33,6 @@ import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupP
 import { goodsCategoryNodeList, GoodsGroupOptionTable, GoodsTypeOptionTable, listOrNone, type GoodsLabel } from './records';
 import type { Reader } from '@/core/record-table';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 // The server's data as each load reads it.
 const readers: Record<string, Reader<unknown>> = {
   search: goodsCategoryNodeList,
@@ -53,12 +50,12 @@ function answerNext(path: string, answer: Answer): unknown {
 }
 
 async function open<T>(opener: () => Promise<T>): Promise<{ result: Promise<T> }> {
-  render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>form</p>);
   let result!: Promise<T>;
   await act(async () => {
     result = opener();
   });
-  await flush();
+  await flush(10);
   return { result };
 }
 
@@ -66,7 +63,7 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.pending.length = 0;
   picked.next = null;
-  await flush();
+  await flush(10);
 });
 
 const tree = (name: string) => [{ id: 1, pid: 0, name: '饮品', children: [{ id: 11, pid: 1, name: '茶饮', children: [{ id: 111, pid: 11, name }] }] }];
@@ -76,7 +73,7 @@ describe('CategoryPickerPage', () => {
     const { result } = await open(openCategoryPicker);
     expect(answerNext('common', { ok: true, data: [{ id: 2, pid: 0, name: '小吃', children: null }] })).toBe('20001');
     expect(answerNext('search', { ok: true, data: tree('奶茶') })).toBe('');
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('category-common').textContent).toBe('小吃');
     const chip = screen.getByTestId('category-search-results').querySelector('button')!;
     expect([...chip.querySelectorAll('span')].map((s) => s.textContent)).toEqual(['饮品', '>茶饮', '>奶茶']);
@@ -91,15 +88,15 @@ describe('CategoryPickerPage', () => {
     for (const word of ['果', '奶']) {
       fireEvent.change(field, { target: { value: word } });
       fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-      await flush();
+      await flush(10);
     }
     // "奶" answers first, then the older "果".
     const waiting = api.pending.filter((p) => p.path === 'search');
     expect(waiting.map((p) => p.arg)).toEqual(['果', '奶']);
     waiting[1].answer({ ok: true, data: goodsCategoryNodeList.read(tree('奶茶')) });
-    await flush();
+    await flush(10);
     waiting[0].answer({ ok: true, data: goodsCategoryNodeList.read(tree('果茶')) });
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('category-search-results').textContent).toBe('饮品>茶饮>奶茶');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -108,7 +105,7 @@ describe('CategoryPickerPage', () => {
     const { result } = await open(openCategoryPicker);
     answerNext('common', { ok: false, message: '' });
     answerNext('search', { ok: true, data: [{ id: 3, name: '甜品', children: [] }] });
-    await flush();
+    await flush(10);
     expect(screen.getByText('暂无规格')).toBeTruthy();
     expect(screen.getByText('暂无常用规格')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -120,7 +117,7 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
   it('select the first entry, answer the tapped one on "确定"', async () => {
     const { result } = await open(openGroupPicker);
     answerNext('groups', { ok: true, data: [{ id: 3, name: '招牌奶茶' }, { id: 7, name: '果茶', is_show: 1 }] });
-    await flush();
+    await flush(10);
     expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
     fireEvent.click(screen.getByText('果茶'));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -133,7 +130,7 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
   ] as const)('%s: "确定" answers nothing', async (_name, opener, path, answer) => {
     const { result } = await open<unknown>(opener);
     answerNext(path, answer as Answer);
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toBeNull();
   });
@@ -142,7 +139,7 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
     const { result } = await open(openGoodsTypePicker);
     expect(screen.getByTestId('goods-spinner')).toBeTruthy();
     answerNext('types', { ok: true, data: [{ name: '实物商品', description: '需要配送', val: 1 }] });
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toEqual({ name: '实物商品', description: '需要配送', val: 1 });
   });
@@ -162,7 +159,7 @@ describe('PublishTimePickerPage', () => {
       expect(screen.getByTestId('publish-date-row').textContent).toContain('2026-12-27 09:05');
       picked.next = new Date(2027, 0, 2, 18, 30);
       fireEvent.click(screen.getByTestId('publish-date-row'));
-      await flush();
+      await flush(10);
       fireEvent.click(toggle);
       expect(screen.queryByTestId('publish-date-row')).toBeNull();
       fireEvent.click(toggle);
@@ -183,25 +180,25 @@ describe('GoodsTagEditorPage', () => {
     ];
     const { result } = await open(() => openGoodsTagEditor(labels));
     fireEvent.click(screen.getAllByRole('button', { name: '编辑' })[0]);
-    await flush();
+    await flush(10);
     const field = screen.getByPlaceholderText('输入标签名称') as HTMLInputElement;
     expect(field.value).toBe('招牌');
     fireEvent.change(field, { target: { value: '人气' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[1]);
     // A tap on the hint starts a new tag; "保存" on the empty field adds it as it is.
     fireEvent.click(screen.getByText('建议标签数为3个以内，标签数过多页面布局将受影响'));
-    await flush();
+    await flush(10);
     expect((screen.getByPlaceholderText('输入标签名称') as HTMLInputElement).value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
     // "取消" after typing changes nothing.
     fireEvent.click(screen.getByRole('button', { name: '新建标签' }));
-    await flush();
+    await flush(10);
     fireEvent.change(screen.getByPlaceholderText('输入标签名称'), { target: { value: '不要' } });
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await flush();
+    await flush(10);
     expect(screen.getAllByTestId('tag-row').map((r) => r.querySelector('span')?.textContent)).toEqual(['人气', '']);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await result;

@@ -1,6 +1,6 @@
 // The certification form's sheets: the option sheet for subject types and main categories, and the date
 // sheet for the licence's validity end.
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
 import { openDatePickerSheet, openTextChoiceSheet } from '@/widgets/pickers';
 import type { CertificationOption } from './records';
@@ -16,7 +16,7 @@ export async function showCertificationSheet(options: readonly CertificationOpti
 /** "选择日期": the chosen date as "yyyy-MM-dd", or null. */
 export async function showCertificationDatePicker(): Promise<string | null> {
   const date = await openDatePickerSheet({ title: localizeText('选择日期') });
-  return date ? dayjs(date).format('YYYY-MM-DD') : null;
+  return date ? formatDate(date, 'day') : null;
 }
 
 /** An 8-digit date ("20351231") as "2035-12-31"; anything else as "". */

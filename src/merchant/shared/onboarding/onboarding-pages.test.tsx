@@ -1,3 +1,4 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
@@ -174,9 +175,9 @@ describe('certificationResultView', () => {
 
 describe('showCertificationPrompt', () => {
   it('holds against the back key and closes with "goCertification" on "立即认证"', async () => {
-    const { NavigatorHost, handleBackKey } = await import('@/toolkit');
+    const { handleBackKey } = await import('@/toolkit');
     const { showCertificationPrompt } = await import('./certification-pages');
-    render(<NavigatorHost initial={Login} initialName="home" browserHistory={false} />);
+    mountNavigator(Login, { name: 'home' });
     let answer: string | null | undefined;
     void act(() => {
       void showCertificationPrompt().then((a) => (answer = a));
@@ -189,12 +190,11 @@ describe('showCertificationPrompt', () => {
   });
 
   it('"退出登录" clears the session keys and closes with nothing', async () => {
-    const { NavigatorHost } = await import('@/toolkit');
     const { showCertificationPrompt } = await import('./certification-pages');
     kv.set('sp_token', 't');
     kv.set('token', 't');
     kv.set('store_id', '30088');
-    render(<NavigatorHost initial={Login} initialName="home" browserHistory={false} />);
+    mountNavigator(Login, { name: 'home' });
     let answer: string | null | undefined;
     void act(() => {
       void showCertificationPrompt().then((a) => (answer = a));

@@ -1,17 +1,17 @@
+import { clearToasts, showToastSpy as toast } from '@/test-support/toast-spy';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { readStoreOrderAnswer, type StoreOrderAnswer } from './records';
 import { orderActionButtons, useOrderActions, type ActionPlace } from './order-actions';
 
 const push = vi.fn(async () => undefined);
-const toast = vi.fn(async () => undefined);
 const callMethod = vi.fn(async () => true);
 
 vi.mock('@/toolkit', async (original) => {
   const real = await original<typeof import('@/toolkit')>();
   return { ...real, navigator: { ...real.navigator, push: (...a: unknown[]) => push(...(a as [])) } };
 });
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: (...a: unknown[]) => toast(...(a as [])) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 const runAction = vi.fn(async () => true);
 vi.mock('./api', async (original) => ({ ...(await original<object>()), runOrderAction: (...a: unknown[]) => runAction(...(a as [])) }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<object>()), callRegisteredMethod: (...a: unknown[]) => callMethod(...(a as [])) }));
@@ -71,7 +71,7 @@ describe('the accept button of an express order', () => {
     ['the detail page takes the waybill first', 'detail', true, true, []],
   ] as const)('%s', async (_what, place, answer, logistics, toasts) => {
     push.mockClear();
-    toast.mockClear();
+    clearToasts();
     runAction.mockClear();
     runAction.mockResolvedValueOnce(answer);
     const reload = vi.fn();

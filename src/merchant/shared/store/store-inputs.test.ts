@@ -1,11 +1,11 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionService, type PermissionKind, type PermissionStatus } from '@/platform/location';
 import { setPermissionDeps } from '@/widgets/permissions/permission-flow';
 import { setAlbumPicker } from '@/widgets/image-picker';
 
-const toasts = vi.hoisted(() => [] as string[]);
 const chosen = vi.hoisted(() => ({ index: null as number | null }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: async (text: string) => void toasts.push(text) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
 vi.mock('@/widgets/pickers', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/pickers')>()), openTextChoiceSheet: async () => chosen.index }));
 
 import { pickStorePicture } from './store-inputs';
@@ -18,7 +18,7 @@ afterEach(() => {
   setPermissionService(null);
   setPermissionDeps(null);
   setAlbumPicker(null);
-  toasts.length = 0;
+  clearToasts();
   chosen.index = null;
 });
 

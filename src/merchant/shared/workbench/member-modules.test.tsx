@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, showToastSpy as showToast } from '@/test-support/toast-spy';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-const { apiRequest, launchExternalUrl, checkJumpPermission, showToast } = vi.hoisted(() => ({
+const { apiRequest, launchExternalUrl, checkJumpPermission } = vi.hoisted(() => ({
   apiRequest: vi.fn(async (..._a: unknown[]) => undefined),
   launchExternalUrl: vi.fn(async (_u: string) => true),
   checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
-  showToast: vi.fn(),
 }));
 vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest, askApi: (await import('@/platform/http/ask-api')).askApiThrough(apiRequest as never) }));
 vi.mock('@/platform/host/webview', async (importOriginal) => ({ ...(await importOriginal<object>()), launchExternalUrl }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
 
 import { buildRegisteredModule } from '@/modules';
 import { BlocProvider } from '@/widgets';
@@ -56,7 +56,7 @@ beforeEach(() => {
   apiRequest.mockClear();
   launchExternalUrl.mockClear();
   checkJumpPermission.mockClear();
-  showToast.mockClear();
+  clearToasts();
 });
 
 describe('module box numbers', () => {

@@ -12,7 +12,7 @@ import { tryRead, type Reader } from '@/core/record-table';
 import { launchExternalUrl } from '@/platform/host/webview';
 import { checkJumpPermission, jumpRecordToMap, buildRegisteredPage } from '@/navigation';
 import { registerModuleFactory, SimpleModuleFactory, decodeEntryData, type ModuleEntryMap } from '@/modules';
-import { colorToCss, parseHexColorWithAlpha, showToast, useProvided } from '@/widgets';
+import { serverColorWithAlpha, showToast, useProvided } from '@/widgets';
 import { setStoreNoticeSwitch } from './api';
 import {
   ProfileIconListModuleTable,
@@ -61,13 +61,9 @@ export function moduleBoxStyle(r: ModuleStyle): CSSProperties {
   return {
     margin: `${styleNumber(r.top_margin)}px ${side}px 0`,
     padding: 12,
-    background: r.bg_color ? colorToCss(parseHexColorWithAlpha(r.bg_color)) : undefined,
+    background: serverColorWithAlpha(r.bg_color, null),
     borderRadius: `${styleNumber(r.top_left_radius)}px ${styleNumber(r.top_right_radius)}px ${styleNumber(r.bottom_right_radius)}px ${styleNumber(r.bottom_left_radius)}px`,
   };
-}
-
-function cssColor(hex: string | null, fallback: string): string {
-  return hex ? colorToCss(parseHexColorWithAlpha(hex)) : fallback;
 }
 
 /** The module's record from its entry's "data"; null (logged) when it does not read, and the module draws nothing. */
@@ -193,16 +189,16 @@ function StoreMemberShopModule(props: { entry: ModuleEntryMap }): ReactNode {
 function StoreMemberShopBox({ record }: { record: ProfileStoreStateModule }): ReactNode {
   const bloc = useProvided(MerchantMinePageBloc);
   const store = bloc?.profile?.store ?? null;
-  const auth = cssColor(record.auth_text_color, '#ff4e00');
+  const auth = serverColorWithAlpha(record.auth_text_color, null) ?? '#ff4e00';
   return (
     <div style={moduleBoxStyle(record)} className={styles.shopState} data-testid="store-member-shop-module">
-      <span className={styles.shopName} style={{ color: cssColor(record.shop_text_color, '#333333') }}>
+      <span className={styles.shopName} style={{ color: serverColorWithAlpha(record.shop_text_color, null) ?? '#333333' }}>
         {store?.name ?? ''}
       </span>
-      <span className={styles.tag} style={{ color: auth, borderColor: cssColor(record.auth_border_color, auth) }}>
+      <span className={styles.tag} style={{ color: auth, borderColor: serverColorWithAlpha(record.auth_border_color, null) ?? auth }}>
         {localizeText(storeAuthText(store))}
       </span>
-      <span className={styles.tag} style={{ color: cssColor(record.state_text_color, '#ffffff'), background: cssColor(record.state_bg_color, '#ff4e00'), borderColor: 'transparent' }}>
+      <span className={styles.tag} style={{ color: serverColorWithAlpha(record.state_text_color, null) ?? '#ffffff', background: serverColorWithAlpha(record.state_bg_color, null) ?? '#ff4e00', borderColor: 'transparent' }}>
         {localizeText(storeBusinessText(store))}
       </span>
     </div>
@@ -220,7 +216,7 @@ function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): R
   const bloc = useProvided(MerchantMinePageBloc);
   const merchant: MerchantManager | null = bloc?.merchant ?? null;
   const label = textOf(bloc?.profile?.store?.user_label) ?? '';
-  const labelColor = cssColor(record.label_text_color, '#ffffff');
+  const labelColor = serverColorWithAlpha(record.label_text_color, null) ?? '#ffffff';
   // The personal information may change the name and avatar shown here: the profile is asked for again on return.
   const openInfo = () =>
     void navigator.push(buildRegisteredPage(PERSONAL_INFO_ROUTE, {}), { name: PERSONAL_INFO_ROUTE, args: {} }).then(() => {
@@ -230,15 +226,15 @@ function StoreMemberInfoBox({ record }: { record: ProfileStoreMemberModule }): R
     <button type="button" style={moduleBoxStyle(record)} className={styles.memberHead} onClick={openInfo} data-testid="store-member-info-module">
       {merchant?.avatar_url ? <img className={styles.avatar} src={merchant.avatar_url} alt="" /> : <span className={styles.avatar} />}
       <span className={styles.headText}>
-        <span className={styles.headName} style={{ color: cssColor(record.name_text_color, '#333333') }}>
+        <span className={styles.headName} style={{ color: serverColorWithAlpha(record.name_text_color, null) ?? '#333333' }}>
           <span data-testid="merchant-name">{merchant?.name || localizeText('商家')}</span>
           {label && (
-            <span className={styles.tag} style={{ color: labelColor, borderColor: cssColor(record.label_border_color, labelColor) }}>
+            <span className={styles.tag} style={{ color: labelColor, borderColor: serverColorWithAlpha(record.label_border_color, null) ?? labelColor }}>
               {label}
             </span>
           )}
         </span>
-        <span className={styles.headSub} style={{ color: cssColor(record.phone_text_color, '#666666') }}>
+        <span className={styles.headSub} style={{ color: serverColorWithAlpha(record.phone_text_color, null) ?? '#666666' }}>
           {merchant?.phone ?? ''}
         </span>
       </span>

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, showToastSpy as showToast } from '@/test-support/toast-spy';
+import { flush } from '@/test-support/flush';
 
-const { kv, answers, requests, runNamedFunction, checkJumpPermission, showTipDialog, showToast } = vi.hoisted(() => ({
+const { kv, answers, requests, runNamedFunction, checkJumpPermission, showTipDialog } = vi.hoisted(() => ({
   kv: new Map<string, string>(),
   answers: new Map<string, unknown>(),
   requests: [] as string[],
   runNamedFunction: vi.fn(async (_n: string) => undefined),
   checkJumpPermission: vi.fn(async (..._a: unknown[]) => undefined),
   showTipDialog: vi.fn(async (_o: unknown) => true),
-  showToast: vi.fn(),
 }));
 vi.mock('@/platform/kv', () => ({
   kvGet: vi.fn(async (k: string, d: string) => kv.get(k) ?? d),
@@ -28,7 +29,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 }));
 vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<object>()), runNamedFunction }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), checkJumpPermission }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<object>()), showTipDialog, showToast }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>(), { showTipDialog }));
 vi.mock('./merchant-login-page', () => ({ MerchantLoginPage: () => null }));
 
 import { navigator, type PageProps } from '@/toolkit';
@@ -38,7 +39,6 @@ import { routeMerchantStartup } from './startup-routing';
 import { resetSessionForTests, setAfterLoginPage } from './session';
 
 const Chooser = (_p: PageProps) => null;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   kv.clear();
@@ -46,7 +46,8 @@ beforeEach(() => {
   requests.length = 0;
   resetNavigator();
   resetSessionForTests();
-  for (const f of [runNamedFunction, checkJumpPermission, showTipDialog, showToast]) f.mockClear();
+  for (const f of [runNamedFunction, checkJumpPermission, showTipDialog]) f.mockClear();
+  clearToasts();
 });
 
 function signedIn(shopType: string) {
@@ -78,7 +79,7 @@ describe('routeMerchantStartup', () => {
     signedIn('10');
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: state });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(requests).toEqual(['/api/v1/b2cb/store/getBasicSettings?store_id=50001']);
     expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'o2ob_c_home_page' }), {});
   });
@@ -88,7 +89,7 @@ describe('routeMerchantStartup', () => {
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '2' });
     void navigator.push((_p: PageProps) => null, { name: 'o2ob_c_home_page' });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
 
@@ -99,7 +100,7 @@ describe('routeMerchantStartup', () => {
     void navigator.push((_p: PageProps) => null, { name: '/homePage' });
     void navigator.push((_p: PageProps) => null, { name: 'pub.flutter.b2c_business_store_management' });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage', 'o2ob_c_home_page', 'pub.flutter.b2c_business_store_management']);
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
@@ -110,7 +111,7 @@ describe('routeMerchantStartup', () => {
     void navigator.push(() => null, { name: '/homePage' });
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: state });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(navigator.routes().map((r) => r.name)).toEqual(['edition_chooser']);
     expect(checkJumpPermission).not.toHaveBeenCalled();
   });
@@ -133,7 +134,7 @@ describe('routeMerchantStartup', () => {
     showTipDialog.mockResolvedValueOnce(false);
     answers.set('/api/v1/b2cb/store/getBasicSettings', { store_state: '4' });
     await routeMerchantStartup();
-    await settle();
+    await flush(1, { act: false });
     expect(requests).not.toContain('/api/v1/o2o/sign/out');
     expect(kv.get('sp_token')).toBe('tok-1');
   });

@@ -1,7 +1,7 @@
 // What the workbench's two template pages share: the header band and the module list of a template.
 import type { ReactNode } from 'react';
 import { buildRegisteredModule } from '@/modules';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { isMap, listOf, textOf, type JsonMap } from '@/core';
 import styles from './workbench.module.css';
 
@@ -34,7 +34,7 @@ export function headerBandHeight(template: JsonMap | null): number {
 
 export function HeaderBand(props: { template: JsonMap | null }): ReactNode {
   const header = isMap(props.template?.header_bg) ? props.template.header_bg : {};
-  const colors = [header.main_color, header.assist_color, header.minor_color].map((c) => colorToCss(parseHexColorWithAlpha(textOf(c))));
+  const colors = [header.main_color, header.assist_color, header.minor_color].map((c) => serverColorWithAlpha(textOf(c)));
   const height = headerBandHeight(props.template);
   return <div className={styles.band} style={{ height, background: `linear-gradient(${colors.join(', ')})` }} />;
 }

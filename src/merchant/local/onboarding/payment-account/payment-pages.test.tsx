@@ -1,10 +1,10 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 
-const { answers, requests, toasts } = vi.hoisted(() => ({
+const { answers, requests } = vi.hoisted(() => ({
   answers: new Map<string, unknown[]>(),
   requests: [] as { path: string; body: unknown }[],
-  toasts: [] as string[],
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
@@ -14,12 +14,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
     else o.onFailure?.('失败');
   }) as never),
 );
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: vi.fn(async (t: string) => {
-    toasts.push(t);
-  }),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
 
 import { resetNavigator } from '@/toolkit/navigator';
 import { PaymentStatusPage } from './status-page';
@@ -31,7 +26,7 @@ const agreement = (shareType: number) => ({ resp: JSON.stringify({ result_code: 
 beforeEach(() => {
   answers.clear();
   requests.length = 0;
-  toasts.length = 0;
+  clearToasts();
   resetNavigator();
   answers.set('/api/v1/o2o/comm/fb/accredit', [{ resp: {} }]);
   answers.set('/api/v1/o2o/comm/fb/group/has/create', [{ has_create: false }]);

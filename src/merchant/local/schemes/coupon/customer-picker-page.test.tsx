@@ -1,5 +1,7 @@
-import { act, fireEvent, render as renderPage, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/toolkit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { flush } from '@/test-support/flush';
+import { fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ answers: [] as ({ ok: true; data: unknown[] } | { ok: false; message: string })[], pages: [] as number[] }));
@@ -10,33 +12,16 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     return api.answers.shift() ?? { ok: true, data: [] };
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => {
-    toasts.push(text);
-  },
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 import { CustomerPickerPage } from './customer-picker-page';
 import { couponSchemeKind } from './kind';
 import { asAnyKind } from '@/merchant/shared/schemes';
 
 const render = () =>
-  renderPage(
-    <NavigatorHost
-      initial={() => {
-        const args = { kind: asAnyKind(couponSchemeKind) };
-        return <CustomerPickerPage args={args} route={{ name: 'CustomerPickerPage', args } as never} />;
-      }}
-      initialName="/homePage"
-      browserHistory={false}
-    />,
-  );
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  mountNavigator(() => {
+    const args = { kind: asAnyKind(couponSchemeKind) };
+    return <CustomerPickerPage args={args} route={{ name: 'CustomerPickerPage', args } as never} />;
   });
 
 const customer = (uid: number, phone: string) => ({ uid, username: `客户${uid}`, phone, nickname: null, old_customer: uid === 1 ? 1 : 0, avatar_url: null, old_customer_str: null });
@@ -44,7 +29,7 @@ const customer = (uid: number, phone: string) => ({ uid, username: `客户${uid}
 beforeEach(() => {
   api.answers = [];
   api.pages = [];
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('the customer picker', () => {
@@ -54,7 +39,7 @@ describe('the customer picker', () => {
   ])('%s: the loading view or the empty view, 已选0/0, and 确认 asks for a choice', async (_what, answer, shows) => {
     api.answers = [answer];
     render();
-    await flush();
+    await flush(10);
     expect(api.pages).toEqual([1]);
     expect(screen.queryByTestId('loading-indicator') !== null).toBe(shows.loading);
     expect(screen.queryByText('当前分类还没有用户哦~') !== null).toBe(shows.empty);
@@ -67,7 +52,7 @@ describe('the customer picker', () => {
   it('shows the rows with their masks and tags, and 全选 ticks every row', async () => {
     api.answers = [{ ok: true, data: [customer(1, '13912341234'), customer(2, '1234')] }];
     render();
-    await flush();
+    await flush(10);
     const rows = screen.getAllByTestId('customer-row');
     expect(rows.map((r) => r.textContent)).toEqual(['○客户1139****234老客户', '○客户21234']);
     fireEvent.click(screen.getByRole('button', { name: /全选/ }));

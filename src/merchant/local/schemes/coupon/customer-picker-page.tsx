@@ -1,4 +1,5 @@
 // "指定客户": the store's customers page by page; the ticked ones become the coupon's receivers.
+import { logDebug } from '@/core/log';
 import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { LoadingIndicator, showToast } from '@/widgets';
@@ -43,7 +44,7 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
       return next;
     });
   const confirm = () => {
-    console.debug('确认选择');
+    logDebug('确认选择');
     if (shown.length === 0) return showToast('还未选择一个用户');
     navigator.pop(shown);
   };

@@ -1,5 +1,6 @@
 // "新建活动方案" / "修改活动方案": the store's own flash-sale scheme, its name, discount contents,
 // purchase limits, usage notes and activity period. Nothing is sent before "确定" or a confirmed "下架".
+import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -45,11 +46,11 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
   }, [isNew, row, kind, attempt]);
 
   const editContents = async () => {
-    console.debug('设置折扣');
+    logDebug('设置折扣');
     blurFocus();
     const edited = await openSchemeContentList(kind, form.contents, FLASH_SALE_CONTENT);
     if (edited) patch({ contents: edited });
-    console.debug(`折扣: ${(edited ?? form.contents).length}`);
+    logDebug(`折扣: ${(edited ?? form.contents).length}`);
   };
   const editNotes = async () => {
     blurFocus();
@@ -63,7 +64,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
     void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model)).then(() => patch({ time: { ...model.time } }));
   };
   const save = async () => {
-    console.debug('创建活动点击事件');
+    logDebug('创建活动点击事件');
     const check = checkFlashSaleForm(held.current, form);
     if (!check.ok) {
       showToast(check.message);

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { flush } from '@/test-support/flush';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '@/toolkit';
 
@@ -10,20 +12,11 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     return api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail };
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const { FlashSaleSchemeSettingsPage } = await import('./flash-sale-settings-page');
 const { seckillSchemeKind } = await import('./kind');
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const open = (args: Record<string, unknown>) => {
   const all = { kind: seckillSchemeKind, ...args };
@@ -35,7 +28,7 @@ const scheme = { id: 7, name: '官方秒杀', is_open_taotal_limit: 0, total_lim
 beforeEach(() => {
   api.detail = null;
   api.calls = 0;
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('the flash-sale settings page', () => {
@@ -45,7 +38,7 @@ describe('the flash-sale settings page', () => {
   ])('opened by id: %s', async (_what, detail, shown) => {
     api.detail = detail;
     open({ id: 7 });
-    await flush();
+    await flush(10);
     expect(api.calls).toBe(1);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();
     expect(screen.queryByTestId('scheme-overview') !== null).toBe(shown);
@@ -54,17 +47,17 @@ describe('the flash-sale settings page', () => {
 
   it('确定 stays enabled while loading and stops at the contents', async () => {
     open({ id: 7 });
-    await flush();
+    await flush(10);
     const confirm = screen.getByRole('button', { name: '确定' });
     expect((confirm as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(confirm);
-    await flush();
+    await flush(10);
     expect(toasts).toEqual(['请先设置商品折扣']);
   });
 
   it('opened with the detail shows it at once, without a request', async () => {
     open({ id: 7, detail: { overview_data: null, scheme_data: scheme } });
-    await flush();
+    await flush(10);
     expect(api.calls).toBe(0);
     expect(screen.getByTestId('scheme-overview')).toBeTruthy();
   });

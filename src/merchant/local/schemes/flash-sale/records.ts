@@ -1,12 +1,12 @@
 // The flash-sale scheme as the server keeps it: a scheme of discount contents, each one rate in tenths
 // ("折": 8.5 pays 85 % of the price) with optional per-level rates and its goods with their activity
 // stock. Read strictly, like every scheme record.
+import { formatDate } from '@/core/date-format';
 import type { JsonMap } from '@/core';
 import { Money } from '@/core/money';
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 import { LevelValueTable, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { formatActivityDateTime } from '@/merchant/shared/schemes';
-import { pad2 } from '@/merchant/shared/schemes';
 import { readDecimal } from '@/merchant/shared/schemes';
 
 
@@ -18,7 +18,7 @@ export type FlashSaleUsageNotes = RecordOf<typeof FlashSaleUsageNotesTable>;
 
 /** "2024-03-05 09:07": the date-time's own fields, no time-zone change. */
 export function formatDateTimeMinute(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  return formatDate(d, 'dayMinute');
 }
 
 /** A flash-sale goods row: its stock as read is the highest activity stock the merchant may set. */

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: async () => undefined }));
 
 import { readSchemeGoodsRow, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { openStockSetting } from './stock-setting-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const goodsRows = (): SchemeGoodsRow[] => [
   { ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30 }), maximumStock: 30 },
@@ -18,10 +15,10 @@ const goodsRows = (): SchemeGoodsRow[] => [
 ];
 
 async function openWith(rows: SchemeGoodsRow[]): Promise<{ answer: () => SchemeGoodsRow[] | undefined | 'pending' }> {
-  render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => null);
   let answer: SchemeGoodsRow[] | undefined | 'pending' = 'pending';
   act(() => void openStockSetting(rows).then((r) => (answer = r)));
-  await flush();
+  await flush(5);
   return { answer: () => answer };
 }
 
@@ -36,7 +33,7 @@ describe('the stock page', () => {
     fireEvent.change(screen.getAllByLabelText('活动库存')[0], { target: { value: '7' } });
     fireEvent.change(screen.getAllByLabelText('活动库存')[1], { target: { value: '50' } });
     act(() => void leave());
-    await flush();
+    await flush(5);
     expect(page.answer()).toBe(answered ? rows : undefined);
     expect(rows[0]).toBe(first);
     expect(rows[1]).toBe(second);

@@ -2,6 +2,7 @@
 // sells from a stock of its own, never more than the goods have: a row takes a whole number up to the
 // stock it was read with. The page sets `stock` on the opener's own row objects as the merchant types, so
 // a stock entered stays on its row whichever way the page is left; "保存" answers with the same list.
+import { logDebug } from '@/core/log';
 import { useState, type ReactNode } from 'react';
 import { readTypedWhole } from '@/core';
 import { navigator, type PageProps } from '@/toolkit';
@@ -56,7 +57,7 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
   const [text, setText] = useState('');
   const change = (typed: string) => {
     const v = digits(typed);
-    console.debug(`value: ${v}`);
+    logDebug(`value: ${v}`);
     const c = clampStock(v, props.bound);
     if (c.toast) showToast(c.toast);
     setText(c.value === null ? v : c.text);
@@ -101,7 +102,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
   const [inputs, setInputs] = useState<string[]>(() => rows.map((row) => (row.stock === null ? '' : String(row.stock))));
   const change = (at: number, typed: string) => {
     const v = digits(typed);
-    console.debug(`value: ${v}`);
+    logDebug(`value: ${v}`);
     const row = rows[at];
     const c = clampStock(v, row.maximumStock ?? null);
     if (c.toast) showToast(c.toast);
@@ -118,7 +119,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
     setInputs(rows.map(() => String(n)));
   };
   const save = () => {
-    console.debug(String(rows.length));
+    logDebug(String(rows.length));
     navigator.pop(rows);
   };
   return (

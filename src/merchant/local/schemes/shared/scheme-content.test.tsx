@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ confirms: 0 }));
 vi.mock('@/widgets/dialogs/confirm-dialog', () => ({
@@ -25,11 +27,6 @@ import { openSchemeContentEditor, openSchemeContentList, RATIO_CONTENT } from '@
 import { FLASH_SALE_CONTENT } from '../flash-sale/content';
 import { readSchemeGoodsRow } from '@/merchant/shared/schemes';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 const kind = {} as SchemeKind<unknown>;
 const group = (name: string): RatioDraft => ({ ...emptyRatioDraft(), id: 7, merchant_scheme_id: 832, name });
 const leave = { back: () => navigator.pop(), confirm: () => fireEvent.click(screen.getByRole('button', { name: '确定' })) };
@@ -41,35 +38,35 @@ describe('the content list', () => {
     ['every group deleted, then back', 2, 'back', []],
     ['every group deleted, then "确定"', 2, 'confirm', []],
   ])('of an integral scheme edits the caller\'s groups: %s', async (_name, deletes, how, left) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const groups = [group('午餐'), group('早餐')];
     let result: RatioDraft[] | undefined | 'pending' = 'pending';
     act(() => void openSchemeContentList(kind, groups, integralContentSpec('禾豆')).then((r) => (result = r)));
-    await flush();
+    await flush(5);
     for (let i = 0; i < deletes; i += 1) {
       fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
-      await flush();
+      await flush(5);
     }
     // changed before the page is left
     expect(groups.map((g) => g.name)).toEqual(left);
     if (deletes === 2) expect(screen.queryAllByTestId('scheme-content-row')).toHaveLength(0);
     act(() => void leave[how]());
-    await flush();
+    await flush(5);
     expect(result).toBe(groups);
     expect(groups.map((g) => g.name)).toEqual(left);
   });
 
   it.each<[keyof typeof leave]>([['back'], ['confirm']])('of a discount scheme edits the caller\'s groups too, kept however it is left (%s)', async (how) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const groups = [group('午餐'), group('早餐')];
     const out: { done: boolean; result?: RatioDraft[] } = { done: false };
     act(() => void openSchemeContentList(kind, groups, RATIO_CONTENT).then((r) => Object.assign(out, { done: true, result: r })));
-    await flush();
+    await flush(5);
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
-    await flush();
+    await flush(5);
     expect(groups.map((g) => g.name)).toEqual(['早餐']);
     act(() => void leave[how]());
-    await flush();
+    await flush(5);
     expect(out.done).toBe(true);
     expect(out.result).toBe(groups);
   });
@@ -79,12 +76,12 @@ describe('the content list', () => {
     ['none', ['早餐']],
   ])('of a flash-sale scheme edits the caller\'s contents, deletes at once and has no "确定" (%s)', async (how, left) => {
     asked.confirms = 0;
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const stocked = (stock: number | null) => readSchemeGoodsRow({ goods_id: 5000 + (stock ?? 0), stock });
     const contents = [{ ...group('午餐'), ratio: '8', goods: [stocked(10), stocked(0), stocked(5)] }, { ...group('早餐'), ratio: '9.5', levelsOn: true }];
     let result: RatioDraft[] | undefined | 'pending' = 'pending';
     act(() => void openSchemeContentList(kind, contents, FLASH_SALE_CONTENT).then((r) => (result = r)));
-    await flush();
+    await flush(5);
     expect(screen.getAllByTestId('scheme-content-row').map((r) => r.textContent)).toEqual([
       '午餐共 15 件商品 | 8折编辑删除',
       '早餐共 0 件商品 | 9.5折 | 会员折扣已开启编辑删除',
@@ -92,12 +89,12 @@ describe('the content list', () => {
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(screen.getAllByRole('button', { name: '添加折扣' })).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
-    await flush();
+    await flush(5);
     expect(asked.confirms).toBe(0);
     expect(contents.map((g) => g.name)).toEqual(left);
     if (how === 'back') {
       act(() => void navigator.pop());
-      await flush();
+      await flush(5);
       expect(result).toBe(contents);
     }
   });
@@ -109,15 +106,15 @@ describe('the content editor left by its back arrow', () => {
     ['an integral group keeps the goods changed on the goods page', integralContentSpec('禾豆'), 1],
     ['a flash-sale content keeps its goods as they were', FLASH_SALE_CONTENT, 2],
   ])('%s', async (_what, spec, left) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const draft = { ...group('午餐'), ratio: '8', goods: [readSchemeGoodsRow({ goods_id: 5001, stock: 3 }), readSchemeGoodsRow({ goods_id: 5002, stock: 4 })] };
     let result: RatioDraft | undefined | 'pending' = 'pending';
     act(() => void openSchemeContentEditor(kind, draft, spec).then((r) => (result = r)));
-    await flush();
+    await flush(5);
     fireEvent.click(screen.getByRole('button', { name: /设置商品/ }));
-    await flush();
+    await flush(5);
     act(() => void navigator.pop());
-    await flush();
+    await flush(5);
     expect(result).toBeUndefined();
     expect(draft.goods).toHaveLength(left);
   });

@@ -1,6 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ calls: [] as string[], joinOk: true, asked: [] as string[] }));
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
@@ -27,25 +29,16 @@ vi.mock('@/merchant/shared/schemes/shared/dialogs', async (importOriginal) => ({
     return false;
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 const { SchemeListFrame } = await import('@/merchant/shared/schemes');
 const { seckillSchemeKind } = await import('../flash-sale/kind');
 const { couponSchemeKind } = await import('../coupon/kind');
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 /** The list's official row, tapped: its detail page. */
 const open = async (kind: unknown) => {
-  render(<NavigatorHost initial={() => <SchemeListFrame kind={kind as never} />} initialName="/homePage" browserHistory={false} />);
-  await flush();
+  mountNavigator(() => <SchemeListFrame kind={kind as never} />);
+  await flush(10);
   act(() => screen.getByTestId('scheme-row').click());
   return within(await screen.findByTestId('scheme-detail'));
 };
@@ -54,7 +47,7 @@ beforeEach(() => {
   api.calls = [];
   api.asked = [];
   api.joinOk = true;
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('"立即参与" on the scheme detail', () => {
@@ -64,9 +57,9 @@ describe('"立即参与" on the scheme detail', () => {
   ])('the flash-sale detail joins at once, with no question before or after: %s', async (_what, ok, calls, shown) => {
     api.joinOk = ok;
     const detail = await open(seckillSchemeKind);
-    await flush();
+    await flush(10);
     act(() => detail.getByRole('button', { name: '立即参与' }).click());
-    await flush();
+    await flush(10);
     expect(api.asked).toEqual([]);
     expect(api.calls).toEqual(calls);
     expect(toasts).toEqual(shown);
@@ -75,9 +68,9 @@ describe('"立即参与" on the scheme detail', () => {
 
   it('the coupon detail asks first, and a declined question sends nothing', async () => {
     const detail = await open(couponSchemeKind);
-    await flush();
+    await flush(10);
     act(() => detail.getByRole('button', { name: '立即参与' }).click());
-    await flush();
+    await flush(10);
     expect(api.asked).toEqual(['温馨提示']);
     expect(api.calls).toEqual(['official']);
   });

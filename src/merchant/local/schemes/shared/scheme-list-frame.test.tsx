@@ -1,6 +1,7 @@
-import { act, render as renderPage, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorHost } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({
@@ -28,12 +29,7 @@ import { seckillSchemeKind } from '../flash-sale/kind';
 import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
 import { bus } from '@/core/bus';
 
-const render = (page: ReactNode) => renderPage(<NavigatorHost initial={() => page} initialName="/homePage" browserHistory={false} />);
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
+const render = (page: ReactNode) => mountNavigator(() => page);
 
 beforeEach(() => {
   api.calls.length = 0;
@@ -50,7 +46,7 @@ describe('the scheme list frames', () => {
   ])('the discount list with %s stays a white area, with no retry, its first page asked without is_join', async (_what, conditions) => {
     api.conditions = conditions;
     render(<SchemeListFrame kind={discountSchemeKind} />);
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByTestId('scheme-empty')).toBeNull();
@@ -65,19 +61,19 @@ describe('the scheme list frames', () => {
     api.conditions = [chips];
     api.rows = Array.from({ length: 15 }, (_, i) => ({ id: i + 1, name: `方案${i + 1}`, is_join: 1, state: '1' }));
     render(<SchemeListFrame kind={kind} />);
-    await flush();
+    await flush(10);
     const lists = () => api.calls.filter((c) => c.what === 'list');
     // the chip is highlighted by the build alone: no request of its own
     expect(lists()).toEqual([{ what: 'list', isJoin: null }]);
     expect(screen.getByRole('button', { name: '未参与' }).getAttribute('aria-pressed')).toBe('true');
     bus.fire(new (kind.listReloadEvent as new () => object)());
-    await flush();
+    await flush(10);
     expect(lists().at(-1)).toEqual({ what: 'list', isJoin: 2 });
     // a tap on the chip already chosen asks page 1 again, a tap on another sends that one's value
     for (const [name, value] of [['未参与', 2], ['已参与', 1], ['无值', '']] as const) {
       const before = lists().length;
       act(() => screen.getByRole('button', { name }).click());
-      await flush();
+      await flush(10);
       expect(lists().slice(before)).toEqual([{ what: 'list', isJoin: value }]);
       expect(screen.getByRole('button', { name }).getAttribute('aria-pressed')).toBe('true');
     }
@@ -87,11 +83,11 @@ describe('the scheme list frames', () => {
     api.conditions = [chips];
     api.rows = [{ id: 1, name: '方案1', is_join: 1, state: '1' }];
     render(<SchemeListFrame kind={integralSchemeKind} />);
-    await flush();
+    await flush(10);
     expect(screen.getAllByTestId('scheme-row')).toHaveLength(1);
     api.listOk = false;
     bus.fire(new IntegralSchemeListRefreshEvent());
-    await flush();
+    await flush(10);
     expect(screen.queryAllByTestId('scheme-row')).toHaveLength(0);
     expect(screen.getByTestId('scheme-empty').textContent).toBe('暂无数据');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
@@ -106,7 +102,7 @@ describe('the scheme list frames', () => {
     api.conditions = conditions;
     api.listOk = listOk;
     render(<SchemeListFrame kind={couponSchemeKind} />);
-    await flush();
+    await flush(10);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryAllByTestId('scheme-tab')).toHaveLength(tabs);
     const view = screen.queryByTestId('scheme-empty');
@@ -127,14 +123,14 @@ describe('the scheme list frames', () => {
     );
     try {
       render(<SchemeListFrame kind={kind as never} />);
-      await flush();
+      await flush(10);
       const before = api.calls.filter((c) => c.what === 'list').length;
       act(() => screen.getByRole('button', { name: '设置内容' }).click());
-      await flush();
+      await flush(10);
       expect(spy).toHaveBeenCalledTimes(1);
       expect((spy.mock.calls[0][0] as { id: unknown }).id).toBe(672);
       await act(async () => closeSettings?.());
-      await flush();
+      await flush(10);
       expect(api.calls.filter((c) => c.what === 'list').length - before).toBe(again);
     } finally {
       spy.mockRestore();
@@ -144,7 +140,7 @@ describe('the scheme list frames', () => {
   it('the flash-sale empty tab shows its own text and picture', async () => {
     api.conditions = [chips];
     render(<SchemeListFrame kind={seckillSchemeKind as never} />);
-    await flush();
+    await flush(10);
     const view = screen.getByTestId('scheme-empty');
     expect(view.textContent).toBe('当前分类还没有商品哦~');
     expect(view.querySelector('img')).not.toBeNull();

@@ -1,13 +1,14 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const calls = vi.hoisted(() => ({
   // each compression waits here until the test lets it finish
   compressions: [] as { kb: number; finish: () => void }[],
   uploads: [] as { done: (ok: boolean) => void }[],
-  toasts: [] as string[],
 }));
 
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => 1 }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
 vi.mock('@/widgets/image-picker', async (original) => ({
@@ -32,14 +33,10 @@ vi.mock('@/platform/upload', async (original) => ({
 
 import { addDescriptionImages, DESCRIPTION_PICTURE_KB, type DescriptionOwner } from './goods-description-page';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-};
-
 afterEach(() => {
   calls.compressions = [];
   calls.uploads = [];
-  calls.toasts = [];
+  clearToasts();
 });
 
 describe('description pictures from the album', () => {
@@ -50,7 +47,7 @@ describe('description pictures from the album', () => {
     const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
     const flow = addDescriptionImages(owner, () => {}, () => {}, kb);
     for (let i = 0; i < 3; i += 1) {
-      await settle();
+      await flush(10, { act: false });
       calls.compressions[i].finish();
     }
     await flow;
@@ -60,29 +57,29 @@ describe('description pictures from the album', () => {
   it('takes the next picture once the one before is compressed, while the uploads run side by side', async () => {
     const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
     const flow = addDescriptionImages(owner, () => {}, () => {}, 800);
-    await settle();
+    await flush(10, { act: false });
     // one picture shown, one compression running
     expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading']);
     expect(calls.compressions).toHaveLength(1);
     calls.compressions[0].finish();
-    await settle();
+    await flush(10, { act: false });
     expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading', 'uploading']);
     expect(calls.compressions).toHaveLength(2);
     calls.compressions[1].finish();
-    await settle();
+    await flush(10, { act: false });
     calls.compressions[2].finish();
     await flow;
-    await settle();
+    await flush(10, { act: false });
     expect(calls.uploads).toHaveLength(3);
     // the second upload fails and its picture leaves; the others finish on their own
     calls.uploads[1].done(false);
     calls.uploads[2].done(true);
     calls.uploads[0].done(true);
-    await settle();
+    await flush(10, { act: false });
     expect(owner.descriptionImages.map((s) => [s.state, s.url])).toEqual([
       ['success', 'https://img.example/1.jpg'],
       ['success', 'https://img.example/3.jpg'],
     ]);
-    expect(calls.toasts).toEqual(['图片上传失败']);
+    expect(toasts).toEqual(['图片上传失败']);
   });
 });

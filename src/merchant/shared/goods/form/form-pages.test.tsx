@@ -1,12 +1,14 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { Answer } from '../api';
 
 const calls = vi.hoisted(() => ({
   answers: {} as Record<string, Answer>,
   posted: [] as unknown[],
-  toasts: [] as string[],
   uploads: [] as { done: (ok: boolean) => void }[],
   previews: [] as { urls: unknown; index: unknown }[],
   choice: 1 as number | null,
@@ -27,7 +29,7 @@ vi.mock('./edit-api', async (original) => ({
   },
 }));
 vi.mock('../api', async (original) => ({ ...(await original<object>()), storedStoreId: async () => '20001' }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => calls.choice }));
 vi.mock('@/widgets/gallery', async (original) => ({
   ...(await original<object>()),
@@ -59,18 +61,13 @@ import { MultiSpecPage } from './multi-spec-page';
 import { GoodsEditController } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: Promise<unknown> }> {
-  render(<NavigatorHost initial={() => <p>goods list</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>goods list</p>);
   let closed!: Promise<unknown>;
   await act(async () => {
     closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args });
   });
-  await flush();
+  await flush(10);
   return { closed };
 }
 
@@ -79,7 +76,7 @@ const form = () => screen.getByTestId('goods-form-page');
 beforeEach(() => {
   calls.answers = {};
   calls.posted = [];
-  calls.toasts = [];
+  clearToasts();
   calls.uploads = [];
   calls.previews = [];
   calls.choice = 1;
@@ -87,7 +84,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(10);
 });
 
 describe('the goods form page', () => {
@@ -117,11 +114,11 @@ describe('the goods form page', () => {
     fireEvent.change(within(form()).getByLabelText('每份打包费'), { target: { value: '1.5' } });
     fireEvent.click(within(form()).getByRole('switch', { name: '是否自动加入购物车' }));
     fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
-    await flush();
+    await flush(10);
     expect(within(form()).queryByLabelText('每份打包费')).toBeNull();
     expect(within(form()).queryByRole('switch', { name: '是否自动加入购物车' })).toBeNull();
     fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
-    await flush();
+    await flush(10);
     expect((within(form()).getByLabelText('每份打包费') as HTMLInputElement).value).toBe('1.5');
     expect(within(form()).getByRole('switch', { name: '是否自动加入购物车' }).getAttribute('aria-checked')).toBe('true');
   });
@@ -130,11 +127,11 @@ describe('the goods form page', () => {
     await openForm();
     fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '40' } });
     fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
-    await flush();
+    await flush(10);
     expect(within(form()).queryByLabelText('库存')).toBeNull();
     expect(within(form()).getByText('前往设置')).toBeTruthy();
     fireEvent.click(within(form()).getByRole('switch', { name: '多规格' }));
-    await flush();
+    await flush(10);
     expect((within(form()).getByLabelText('库存') as HTMLInputElement).value).toBe('40');
   });
 
@@ -142,16 +139,16 @@ describe('the goods form page', () => {
     await openForm();
     fireEvent.change(within(form()).getByPlaceholderText('商品标题'), { target: { value: '杨枝甘露' } });
     fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
-    await flush();
+    await flush(10);
     const dialog = screen.getByTestId('confirm-dialog');
     expect(dialog.textContent).toContain('要退出编辑？');
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    await flush();
+    await flush(10);
     expect((within(form()).getByPlaceholderText('商品标题') as HTMLInputElement).value).toBe('杨枝甘露');
     fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
-    await flush();
+    await flush(10);
     fireEvent.click(within(screen.getByTestId('confirm-dialog')).getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('goods-form-page')).toBeNull();
   });
 
@@ -159,7 +156,7 @@ describe('the goods form page', () => {
     calls.answers.functions = { ok: false, message: '服务繁忙' };
     await openForm();
     fireEvent.click(within(form()).getByRole('button', { name: '返回' }));
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(screen.queryByTestId('goods-form-page')).toBeNull();
   });
@@ -178,8 +175,8 @@ describe('the goods form page', () => {
     fireEvent.change(within(form()).getByLabelText('商品价格'), { target: { value: '1.234' } });
     fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '' } });
     fireEvent.click(within(form()).getByRole('button', { name: '立即发布' }));
-    await flush();
-    expect(calls.toasts).toEqual(['商品库存不能为空']);
+    await flush(10);
+    expect(toasts).toEqual(['商品库存不能为空']);
     expect((within(form()).getByLabelText('商品价格') as HTMLInputElement).value).toBe('1.234');
 
     fireEvent.change(within(form()).getByLabelText('库存'), { target: { value: '5' } });
@@ -189,7 +186,7 @@ describe('the goods form page', () => {
       await closed;
     });
     expect(calls.posted).toHaveLength(1);
-    expect(calls.toasts.at(-1)).toBe('商品更新成功');
+    expect(toasts.at(-1)).toBe('商品更新成功');
     expect(screen.queryByTestId('goods-form-page')).toBeNull();
   });
 });
@@ -207,24 +204,24 @@ describe('the picture grid', () => {
     const changed = grid(c);
     const add = () => fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
     add();
-    await flush();
+    await flush(10);
     add();
-    await flush();
+    await flush(10);
     add();
-    await flush();
+    await flush(10);
     expect(c.imageSlots.map((s) => s.state)).toEqual(['uploading', 'uploading', 'uploading', '-1']);
     await act(async () => {
       calls.uploads[0].done(true);
       calls.uploads[1].done(false);
       calls.uploads[2].done(true);
     });
-    await flush();
+    await flush(10);
     expect(c.imageSlots.map((s) => [s.state, s.name])).toEqual([
       ['success', '3.jpg'],
       ['success', '3.jpg'],
       ['-1', null],
     ]);
-    expect(calls.toasts).toEqual(['图片上传失败']);
+    expect(toasts).toEqual(['图片上传失败']);
     expect(changed).toHaveBeenCalled();
   });
 
@@ -233,7 +230,7 @@ describe('the picture grid', () => {
     c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
     const { rerender } = render(<GoodsImageGrid owner={c} onChange={() => rerender(<GoodsImageGrid owner={c} onChange={() => {}} />)} />);
     fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
-    await flush();
+    await flush(10);
     rerender(<GoodsImageGrid owner={c} />);
     fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
     await act(async () => calls.uploads[0].done(true));
@@ -249,7 +246,7 @@ describe('the picture grid', () => {
     ];
     grid(c);
     fireEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]);
-    await flush();
+    await flush(10);
     expect(calls.previews).toEqual([{ urls: ['u/1', 'u/2'], index: 1 }]);
   });
 
@@ -259,18 +256,18 @@ describe('the picture grid', () => {
     c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
     grid(c);
     fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
-    await flush();
+    await flush(10);
     expect(c.imageSlots).toHaveLength(1);
   });
 });
 
 describe('the specification editor', () => {
   async function openSpecs(c: GoodsEditController) {
-    render(<NavigatorHost initial={() => <p>form</p>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <p>form</p>);
     await act(async () => {
       void navigator.push(MultiSpecPage, { name: 'MultiSpecPage', args: { controller: c } });
     });
-    await flush();
+    await flush(10);
     return screen.getByTestId('multi-spec-page');
   }
 
@@ -285,10 +282,10 @@ describe('the specification editor', () => {
     const page = await openSpecs(c);
     expect(within(page).queryByRole('button', { name: '添加商品规格' })).toBeNull();
     fireEvent.click(within(page).getAllByRole('button', { name: '删除规格' })[1]);
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('tip-dialog').textContent).toContain('确定要删除规格？');
     fireEvent.click(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: '确定删除' }));
-    await flush();
+    await flush(10);
     expect(c.specGroups.map((g) => g.name)).toEqual(['杯型', '甜度']);
     expect(c.skuRows).toEqual([]);
     expect(within(page).getByRole('button', { name: '添加商品规格' })).toBeTruthy();
@@ -299,20 +296,20 @@ describe('the specification editor', () => {
     const page = await openSpecs(c);
     expect(within(page).queryByText('设置价格与库存')).toBeNull();
     fireEvent.click(within(page).getByRole('button', { name: '添加商品规格' }));
-    await flush();
+    await flush(10);
     const sheet = screen.getByTestId('add-spec-sheet');
     expect(sheet.textContent).toContain('已选 0');
     fireEvent.click(within(sheet).getByRole('button', { name: '新建' }));
-    expect(calls.toasts).toEqual(['请填写要新增的规格名称']);
+    expect(toasts).toEqual(['请填写要新增的规格名称']);
     await act(async () => {
       navigator.pop();
     });
-    await flush();
+    await flush(10);
     fireEvent.click(within(page).getByRole('button', { name: '返回' }));
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('tip-dialog').textContent).toContain('规格发生了变动需要设置变动的规格详情');
     fireEvent.click(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: '去设置' }));
-    await flush();
+    await flush(10);
     expect(await screen.findByTestId('sku-table-page')).toBeTruthy();
   });
 });

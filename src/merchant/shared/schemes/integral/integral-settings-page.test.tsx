@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ detail: null as unknown, calls: 0 }));
 vi.mock('../api', async (importOriginal) => ({
@@ -10,11 +12,7 @@ vi.mock('../api', async (importOriginal) => ({
     return api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail };
   },
 }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: (text: string) => void toasts.push(text),
-}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
 
 const contents = vi.hoisted(() => ({ returned: undefined as unknown }));
 vi.mock('../discount/ratio-groups', () => ({ openRatioGroups: async () => contents.returned }));
@@ -22,15 +20,10 @@ vi.mock('../discount/ratio-groups', () => ({ openRatioGroups: async () => conten
 import { integralSchemeKind } from './kind';
 import { ratioDraftsOfEntries, type RatioEntry } from '../discount/records';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 beforeEach(() => {
   api.detail = null;
   api.calls = 0;
-  toasts.length = 0;
+  clearToasts();
   contents.returned = undefined;
 });
 
@@ -40,16 +33,16 @@ describe('the integral scheme settings page opened by id', () => {
     ['an answered detail shows the overview and the sections', { overview_data: { ord_num: 2 }, scheme_data: { id: 5, name: '官方积分' } }, true],
   ])('%s', async (_what, detail, shown) => {
     api.detail = detail;
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     await act(async () => void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never));
     await screen.findByTestId('integral-scheme-settings');
-    await flush();
+    await flush(10);
     expect(api.calls).toBe(1);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();
     expect(screen.queryByTestId('scheme-overview') !== null).toBe(shown);
     // "确定" answers in the loading state too: the contents come first
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
     expect(toasts).toEqual([expect.stringMatching(/^请先设置商品/)]);
   });
 });
@@ -57,10 +50,10 @@ describe('the integral scheme settings page opened by id', () => {
 describe('the integral scheme settings page opened with a detail', () => {
   const open = async (scheme: Record<string, unknown>) => {
     const detail = integralSchemeKind.readDetail({ overview_data: { ord_num: '2' }, scheme_data: { id: 5, name: '官方积分', ...scheme } });
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     await act(async () => void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never, detail));
     await screen.findByTestId('integral-scheme-settings');
-    await flush();
+    await flush(10);
     return detail.scheme_data!;
   };
 
@@ -68,7 +61,7 @@ describe('the integral scheme settings page opened with a detail', () => {
     const scheme = await open({ ratio_list: [{ name: '一档', integral_ratio: '10' }], is_open_taotal_limit: 0, total_limit: 3, is_open_goods_limit: 1, goods_limit: 2 });
     fireEvent.click(screen.getByRole('switch', { name: '每人总限购' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
     expect(toasts).toEqual(['请先设置使用须知']);
     expect(api.calls).toBe(0);
     expect(scheme).toMatchObject({ is_open_taotal_limit: 1, total_limit: 3, is_open_goods_limit: 1, goods_limit: 2, is_open_overdue: 0 });
@@ -81,7 +74,7 @@ describe('the integral scheme settings page opened with a detail', () => {
     field.focus();
     fireEvent.click(screen.getByRole('switch', { name: '过期退；随时退；免预约' }));
     expect(document.activeElement).not.toBe(field);
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('usage-notes')).toBeNull();
     fireEvent.click(screen.getByTestId('usage-notes-card'));
     expect(await screen.findByTestId('usage-notes')).toBeTruthy();
@@ -92,7 +85,7 @@ describe('the integral scheme settings page opened with a detail', () => {
     const scheme = await open({});
     contents.returned = ratioDraftsOfEntries([{ name: '二档', integral_ratio: '20' } as RatioEntry]);
     fireEvent.click(screen.getByRole('button', { name: '积分设置' }));
-    await flush();
+    await flush(10);
     expect(scheme.ratio_list?.map((e) => [e.name, e.integral_ratio])).toEqual([['二档', '20']]);
     expect(screen.getByRole('button', { name: '积分设置' }).textContent).toContain('已设置');
   });

@@ -1,7 +1,7 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toasts: string[] = [];
-vi.mock('@/widgets', () => ({ showToast: (t: string) => void toasts.push(t) }));
+vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 const { ACTIVITY_TIME_REFUSALS, checkActivityTimes, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } = await import('./activity-time');
 type Fields = ReturnType<typeof emptyActivityTimeFields>;
@@ -15,7 +15,7 @@ const day = (d: number) => new Date(2027, 4, d);
 const clock = (h: number, m: number) => new Date(2026, 11, 31, h, m);
 
 beforeEach(() => {
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('activity start and end pickers', () => {

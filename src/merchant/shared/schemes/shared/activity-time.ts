@@ -1,8 +1,9 @@
 // The start and end rows of the activity forms: a date on "选择日期", then a time on "选择时间", each
 // checked against the other end before it is kept. What the pickers keep lives in the page's model as
 // `ActivityTimeFields`; the page formats the date-times for its own request.
+import { formatDate } from '@/core/date-format';
+import { logDebug } from '@/core/log';
 import { showToast } from '@/widgets';
-import { pad2 } from './dialogs';
 import { blurFocus } from './form-rows';
 
 export interface ActivityTimeFields {
@@ -39,7 +40,7 @@ export async function openActivityDateSheet(): Promise<Date | null> {
   blurFocus();
   const { openSelectDateSheet } = await import('./select-sheets');
   const value = await openSelectDateSheet();
-  console.debug(`result: ${value === null ? 'null' : String(value)}`);
+  logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
@@ -47,7 +48,7 @@ export async function openActivityTimeSheet(): Promise<Date | null> {
   blurFocus();
   const { openSelectTimeSheet } = await import('./select-sheets');
   const value = await openSelectTimeSheet();
-  console.debug(`result: ${value === null ? 'null' : String(value)}`);
+  logDebug(`result: ${value === null ? 'null' : String(value)}`);
   return value;
 }
 
@@ -66,12 +67,12 @@ function dayOf(d: Date): number {
 
 /** "yyyy-MM-dd". */
 export function formatDay(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return formatDate(d, 'day');
 }
 
 /** "yyyy-MM-dd HH:mm" of the date and the time of day. */
 export function formatPickedMoment(date: Date, time: Date): string {
-  return `${formatDay(date)} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+  return `${formatDay(date)} ${formatDate(time, 'hourMinute')}`;
 }
 
 /**

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { MemberLevelSheet, SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet } from './dialogs';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await flush();
+  await flush(10);
 });
 
 describe('the scheme confirm dialog', () => {
@@ -20,14 +17,14 @@ describe('the scheme confirm dialog', () => {
     ['the message on the card', () => fireEvent.click(screen.getByText('是否确认参与')), false],
     ['the title on the card', () => fireEvent.click(screen.getByText('温馨提示')), false],
   ])('a tap on %s answers %s and closes it', async (_where, tap, answer) => {
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     let result: boolean | null = null;
     await act(async () => {
       void SchemeConfirmDialog({ title: '温馨提示', message: '是否确认参与', cancelText: '我再想想', confirmText: '确认参与' }).then((r) => (result = r));
     });
-    await flush();
+    await flush(10);
     tap();
-    await flush();
+    await flush(10);
     expect(result).toBe(answer);
     expect(screen.queryByTestId('scheme-confirm-dialog')).toBeNull();
   });
@@ -38,11 +35,11 @@ describe('the scheme confirm dialog\'s lines', () => {
     ['a note', '当前已选 2 件商品', ['确认删除', '当前已选 2 件商品', '是否确认删除', '取消', '确认删除']],
     ['an empty note', '', ['确认删除', '是否确认删除', '取消', '确认删除']],
   ])('with %s shows the title, the note only when it has text, the message and the two halves', async (_name, note, lines) => {
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     await act(async () => {
       void SchemeConfirmDialog({ title: '确认删除', note, message: '是否确认删除', cancelText: '取消', confirmText: '确认删除' });
     });
-    await flush();
+    await flush(10);
     const card = screen.getByRole('dialog', { name: '确认删除' });
     expect([...card.querySelectorAll('div, button')].filter((e) => e.children.length === 0).map((e) => e.textContent)).toEqual(lines);
     // no shared confirm dialog stands in for it
@@ -52,17 +49,17 @@ describe('the scheme confirm dialog\'s lines', () => {
 
 describe('the scheme picker sheets', () => {
   const open = async <T,>(opener: () => Promise<T>) => {
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     const answer: { value?: T | null } = {};
     await act(async () => {
       void opener().then((r) => (answer.value = r));
     });
-    await flush();
+    await flush(10);
     return answer;
   };
   const confirm = async () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
   };
 
   it.each([
@@ -100,7 +97,7 @@ describe('the scheme picker sheets', () => {
     const answer = await open(() => ValidTimePickerSheet('领取人设置', ['所有人可领', '指定客户可领']));
     await screen.findByRole('dialog', { name: '领取人设置' });
     act(() => navigator.pop());
-    await flush();
+    await flush(10);
     expect(answer.value).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The scheme pages' confirm dialog (a card of its own look) and picker sheets on the app's shared
 // pickers: each answers a value, or null when dismissed, and the caller then changes nothing.
+import { formatDate } from '@/core/date-format';
 import { showDialog } from '@/toolkit';
 import type { MemberLevelOption } from '../records';
 import styles from './schemes.module.css';
@@ -90,9 +91,9 @@ export function pad2(n: number): string {
 }
 
 export function formatHourMinute(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  return formatDate(d, 'hourMinute');
 }
 
 export function formatDateMinute(date: Date, time: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${formatHourMinute(time)}`;
+  return `${formatDate(date, 'day')} ${formatHourMinute(time)}`;
 }

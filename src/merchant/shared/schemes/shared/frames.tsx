@@ -1,6 +1,7 @@
 // The two page frames every scheme kind fills with its own rows: the form of the store's own scheme
 // ("下架" and "确定") and the settings page of a joined official scheme (the data overview card on top,
 // "确定" across the foot). What a kind saves and checks stays with the kind.
+import { formatDate } from '@/core/date-format';
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { showToast, SizedSpinner } from '@/widgets';
@@ -86,8 +87,7 @@ function buildOverviewFigure(caption: string, value: string | null | undefined):
 
 /** "yyyy-MM-dd H:m:s": the date padded, the time of day as plain numbers (9:5:7). */
 export function overviewUpdateText(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`;
+  return formatDate(now, 'dayBareTime');
 }
 
 export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefined): ReactNode {

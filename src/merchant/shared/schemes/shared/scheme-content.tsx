@@ -4,6 +4,7 @@
 // and answers with it however it is left. The editor builds a new group on "确定" and nothing on back; a discount or
 // integral group's goods are its own list, so goods changed on the goods page stay changed however the
 // editor is left, while a flash-sale content's editor works on a copy of its goods.
+import { logDebug } from '@/core/log';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -243,7 +244,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     rebuild();
   };
   const confirm = () => {
-    if (tenths) console.debug('添加内容确定按钮点击');
+    if (tenths) logDebug('添加内容确定按钮点击');
     const check = tenths
       ? confirmTenthsContent(base, { name, ratio, levelsOn, levels, goods })
       : deduction
@@ -325,7 +326,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tenths = spec.tenths !== undefined;
   const add = async () => {
-    if (tenths) console.debug('添加折扣');
+    if (tenths) logDebug('添加折扣');
     const d = await openSchemeContentEditor(kind, null, spec);
     if (d) drafts.push(d);
     rebuild();

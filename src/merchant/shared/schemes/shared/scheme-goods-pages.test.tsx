@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const answer = vi.hoisted(() => ({ sure: true }));
 vi.mock('./dialogs', async (importOriginal) => ({
@@ -21,18 +23,13 @@ import type { SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
 import { openSchemeGoodsList, SchemeGoodsPickerPage } from './scheme-goods-pages';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 const row = (goods_id: number): SchemeGoodsRow => ({
   id: null, goods_id, discount_id: null, merchant_scheme_id: null, title: `商品${goods_id}`, stock: 1, sale_count: 1, goods_img: null, sec_kill_price: null, price: '10.00', picked: false, ticked: false,
 });
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = async (el: HTMLElement) => {
   fireEvent.click(el);
-  await flush();
+  await flush(5);
 };
 
 type Steps = (goodsRows: HTMLElement[]) => Promise<void>;
@@ -53,19 +50,19 @@ describe('the scheme goods list', () => {
     ['a confirmed batch delete, left by back', batchDelete(true), [2], []],
     ['a cancelled batch delete keeps rows and ticks', batchDelete(false), [1, 2, 3], [1, 3]],
   ])('edits the opener\'s rows themselves: %s', async (_name, steps, left, ticked) => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     const rows = [row(1), row(2), row(3)];
     const objects = [...rows];
     let result: SchemeGoodsRow[] | 'pending' = 'pending';
     act(() => void openSchemeGoodsList({} as SchemeKind<unknown>, rows).then((r) => (result = r)));
-    await flush();
+    await flush(5);
     await steps(screen.getAllByTestId('scheme-goods-row'));
     // the opener's list has changed before the page is left
     expect(rows.map((r) => r.goods_id)).toEqual(left);
     // the page has no confirm button: going back is the only way out
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     act(() => void navigator.pop());
-    await flush();
+    await flush(5);
     expect(result).toBe(rows);
     expect(rows.every((r) => objects.includes(r))).toBe(true);
     expect(rows.filter((r) => r.ticked).map((r) => r.goods_id)).toEqual(ticked);
@@ -79,10 +76,10 @@ describe('the scheme goods picker', () => {
   ])('%s shows the empty view with its picture, 已选0/0, and 确认 closes with an empty list', async (_what, first) => {
     goods.answers = [first];
     goods.pages = [];
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     let result: unknown = 'pending';
     act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind: { key: 'seckill' } } }).then((r) => (result = r)));
-    await flush();
+    await flush(5);
     expect(goods.pages).toEqual([1]);
     const empty = screen.getByTestId('scheme-goods-picker-empty');
     expect(empty.textContent).toBe('暂时没有可添加商品');

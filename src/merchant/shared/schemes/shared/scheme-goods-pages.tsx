@@ -1,6 +1,7 @@
 // The goods of a scheme: the list a form opens with its own rows (single delete, batch delete from the
 // bar's menu, adding through the picker), and the picker of the store's goods. The list edits the opener's array and row
 // objects themselves, ticks included, so every change is the opener's however the page is left.
+import { logDebug } from '@/core/log';
 import { useReducer, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
@@ -152,17 +153,17 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const priceOf = (row: SchemeGoodsRow): ReactNode | undefined =>
     setStock ? (row.sec_kill_price ? buildPriceTag(row) : undefined) : !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : integral ? buildIntegralPriceRow(row, ratio, integral) : buildRatioPriceLine(row, ratio);
   const add = async () => {
-    console.debug('添加商品');
+    logDebug('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
     if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
   const openStock = async () => {
-    console.debug('设置库存');
+    logDebug('设置库存');
     if (!setStock) return;
     if (rows.length === 0) return showToast('请先选择商品');
     const saved = await setStock(rows);
     if (!saved || saved.length === 0) return;
-    console.debug(`商品数量：${saved.length}`);
+    logDebug(`商品数量：${saved.length}`);
     refill(mergePickedGoods(rows, saved));
   };
   const ticked = rows.filter((r) => r.ticked);
@@ -329,7 +330,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
         <button type="button" className={styles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
           {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}
         </button>
-        <button type="button" className={styles.button} onClick={() => { console.debug('确认选择'); navigator.pop(shownPicked); }}>
+        <button type="button" className={styles.button} onClick={() => { logDebug('确认选择'); navigator.pop(shownPicked); }}>
           确认
         </button>
       </div>

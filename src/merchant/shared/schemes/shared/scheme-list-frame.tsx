@@ -1,5 +1,6 @@
 // The scheme list of one kind: a tab per server condition (swiped, kept alive), each a paged list with
 // its participation chips; rows open the detail, the content pages, or join an official scheme.
+import { logDebug } from '@/core/log';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -142,11 +143,11 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   const openDetail = (row: SchemeListItem) =>
     void import('./scheme-detail-page').then(({ SchemeListRowPage }) => navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload));
   const openContent = (row: SchemeListItem) => {
-    console.debug('编辑活动按钮点击事件');
+    logDebug('编辑活动按钮点击事件');
     void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
   };
   const openNew = () => {
-    console.debug('新建活动方案');
+    logDebug('新建活动方案');
     void kind.openForm(null).then(() => {
       if (kind.listReloadEvent) bus.fire(new kind.listReloadEvent());
       else reload();
@@ -228,7 +229,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
   const reload = useCallback(() => void refresh(), [refresh]);
   const openContent = useCallback(
     (row: SchemeListItem) => {
-      console.debug('编辑活动按钮点击事件');
+      logDebug('编辑活动按钮点击事件');
       if (!isOfficialRow(row)) void kind.openForm(row).then(reload);
       else if (kind.reloadAfterSettings === false) void kind.openSettings(row);
       else void kind.openSettings(row).then(reload);
@@ -242,7 +243,7 @@ export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCon
     );
   };
   const openNew = () => {
-    console.debug('新建活动方案');
+    logDebug('新建活动方案');
     void kind.openForm(null).then((r) => {
       if (r === true) reload();
     });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { toasts } from '@/test-support/toast-spy';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
-const calls = vi.hoisted(() => ({ toasts: [] as string[], saved: [] as unknown[] }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void calls.toasts.push(text),
-}));
+const calls = vi.hoisted(() => ({ saved: [] as unknown[] }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadOwnSchemeDetail: async () => ({ ok: false, message: '网络异常' }),
@@ -16,22 +16,17 @@ vi.mock('../api', async (importOriginal) => ({
 import { RatioSchemeSettingsPage } from '../discount/discount-settings-page';
 import { integralSchemeKind } from '../integral/kind';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 describe('the scheme settings page whose detail failed', () => {
   it('stays on its loading view, and 确定 answers its first check without sending', async () => {
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     act(() => void navigator.push(RatioSchemeSettingsPage, { name: 'IntegralSchemeSettingsPage', args: { kind: integralSchemeKind, coin: '禾豆', id: 7, detail: null } }));
-    await flush();
+    await flush(5);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();
     const confirm = screen.getByRole('button', { name: '确定' });
     expect((confirm as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(confirm);
-    await flush();
-    expect(calls.toasts).toEqual(['请先设置商品禾豆']);
+    await flush(5);
+    expect(toasts).toEqual(['请先设置商品禾豆']);
     expect(calls.saved).toEqual([]);
   });
 });

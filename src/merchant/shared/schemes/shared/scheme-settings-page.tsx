@@ -3,6 +3,7 @@
 // notes and the refund switch. Opened with the detail the caller holds, or the id alone. What the kinds
 // make different (the contents row and its editor, the checks, the body sent, the console lines, whether a
 // tap first clears the input focus) comes in the kind's settings record.
+import { logDebug } from '@/core/log';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { PageProps } from '@/toolkit';
@@ -87,11 +88,11 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   }, [given, kind, schemeId, attempt]);
 
   const editContents = async () => {
-    console.debug('设置折扣');
+    logDebug('设置折扣');
     if (settings.blurFirst) blurFocus();
     const change = await settings.editContents(scheme);
     const next = change && scheme ? change(scheme) : scheme;
-    if (settings.contentsLine) console.debug(settings.contentsLine(settings.contentCount(next)));
+    if (settings.contentsLine) logDebug(settings.contentsLine(settings.contentCount(next)));
     if (change) {
       setScheme((s) => (s ? change(s) : s));
       redraw();
@@ -107,7 +108,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     }
   };
   const save = async () => {
-    if (settings.saveLine) console.debug(settings.saveLine);
+    if (settings.saveLine) logDebug(settings.saveLine);
     const check = settings.check(scheme, draft);
     if (!check.ok) {
       showToast(check.message);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, type PageProps } from '@/toolkit';
+import { type PageProps } from '@/toolkit';
 
 const asked = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/widgets/permissions', async (original) => ({
@@ -19,7 +20,7 @@ describe('the store information page\'s map position row', () => {
     const record = { id: 40066, longitude: '116.407394', latitude: '' };
     const variant = { ...O2O_STORE_INFO, businessRows: false, ...extra };
     const args = { record, variant };
-    render(<NavigatorHost initial={() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('info-latlng'));
       await new Promise((r) => setTimeout(r, 0));

@@ -1,19 +1,19 @@
+import { showToastSpy as toast } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { PrintTemplateRecord } from './records';
 
-const { api, toast } = vi.hoisted(() => ({
+const { api } = vi.hoisted(() => ({
   api: {
     page: vi.fn<(storeId: string, page: number) => Promise<unknown>>(),
     save: vi.fn<(moduleId: string | null, printerId: string | null) => Promise<boolean>>(),
     storeId: vi.fn<() => Promise<string | null>>(),
   },
-  toast: vi.fn(async () => undefined),
 }));
 
 // The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: toast }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadPrintTemplatePage: (storeId: string, page: number) => api.page(storeId, page),

@@ -1,5 +1,6 @@
 // The printer family's records, the print records and the voice devices. The server sends every value of
 // these as a text; a value of another kind fails the record's read, and with it the answer that held it.
+import { formatDate } from '@/core/date-format';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, list } = field;
@@ -81,7 +82,5 @@ export function isBluetoothType(key: string | null | undefined): boolean {
 
 /** Today (or the given day) as the server's start date: four-digit year, two-digit month and day. */
 export function dayText(date: Date = new Date()): string {
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  const dd = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${mm}-${dd}`;
+  return formatDate(date, 'day');
 }

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { BluetoothPrinterManager, setBluetoothPrinterManagerForTests, type FoundPrinter, type PrinterLink } from '@/platform/bluetooth';
 import { BluetoothPrinterPage } from './bluetooth-printer-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** A link whose scan finds the given devices at once and whose connections answer as told. */
 function fakeLink(found: FoundPrinter[], connects: boolean[]): PrinterLink & { asked: number } {
@@ -30,19 +27,19 @@ function fakeLink(found: FoundPrinter[], connects: boolean[]): PrinterLink & { a
 
 async function open(link: PrinterLink): Promise<void> {
   setBluetoothPrinterManagerForTests(new BluetoothPrinterManager(async () => link));
-  render(<NavigatorHost initial={() => <p>order</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>order</p>);
   await act(async () => {
     void navigator.push(BluetoothPrinterPage, { name: 'BluetoothPrinterPage' });
   });
-  await flush();
+  await flush(10);
   fireEvent.click(screen.getByRole('button', { name: '搜索蓝牙' }));
-  await flush();
+  await flush(10);
 }
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   setBluetoothPrinterManagerForTests(null);
-  await flush();
+  await flush(10);
 });
 
 describe('the bluetooth printer page', () => {
@@ -64,7 +61,7 @@ describe('the bluetooth printer page', () => {
       expect(row.hasAttribute('disabled')).toBe(false);
       expect(row.textContent).toContain('点击链接');
       fireEvent.click(row);
-      await flush();
+      await flush(10);
     }
     expect(link.asked).toBe(outcomes.length);
     expect(screen.queryByTestId('bluetooth-printer-page')).toBeNull();

@@ -1,9 +1,9 @@
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
   posts: [] as Array<{ path: string; body: unknown }>,
   check: null as unknown,
-  toasts: [] as string[],
   pushed: 0,
   pageResult: undefined as unknown,
   onPush: null as null | (() => Promise<void>),
@@ -15,7 +15,7 @@ vi.mock('@/platform/http', () => ({
     o.onSuccess?.(path.endsWith('/check') ? h.check : null);
   }),
 }));
-vi.mock('@/widgets', () => ({ showToast: vi.fn(async (t: string) => void h.toasts.push(t)) }));
+vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('@/toolkit', () => ({
   navigator: {
     push: vi.fn(async () => {
@@ -44,7 +44,8 @@ const settle = () => new Promise((r) => setTimeout(r, 400));
 const WAIT = { timeout: 10_000, interval: 20 };
 
 beforeEach(() => {
-  Object.assign(h, { posts: [], check: null, toasts: [], pushed: 0, pageResult: undefined, onPush: null });
+  Object.assign(h, { posts: [], check: null, pushed: 0, pageResult: undefined, onPush: null });
+  clearToasts();
   link = virtualLink();
   manager = new BluetoothPrinterManager(async () => link);
   setBluetoothPrinterManagerForTests(manager);
@@ -57,12 +58,12 @@ describe('printing an order', () => {
   ])('%s posts the cloud print and the check with the main order id', async (_n, print) => {
     h.check = { is_has_bluetooth: '0', content: 'x' };
     await print('M1');
-    await vi.waitFor(() => expect(h.toasts).toEqual(['打印指令已发送']), WAIT);
+    await vi.waitFor(() => expect(toasts).toEqual(['打印指令已发送']), WAIT);
     expect(h.posts).toEqual([
       { path: '/api/v1/o2o/store/printer', body: { main_ord_id: 'M1' } },
       { path: '/api/v1/o2o/printer/check', body: { main_ord_id: 'M1' } },
     ]);
-    expect(h.toasts).toEqual(['打印指令已发送']);
+    expect(toasts).toEqual(['打印指令已发送']);
     expect(h.pushed).toBe(0);
   });
 
@@ -93,7 +94,7 @@ describe('printing an order', () => {
   it('leaving the bluetooth page without a printer toasts "蓝牙链接失败"', async () => {
     h.check = { is_has_bluetooth: '1', content: 'a' };
     await requestOrderPrint('M1');
-    await vi.waitFor(() => expect(h.toasts).toContain('蓝牙链接失败'), WAIT);
+    await vi.waitFor(() => expect(toasts).toContain('蓝牙链接失败'), WAIT);
     expect(h.pushed).toBe(1);
   });
 
@@ -105,7 +106,7 @@ describe('printing an order', () => {
     await vi.waitFor(() => expect(link.control.jobs).toHaveLength(2), WAIT);
     link.control.failNextWrite = true;
     await requestOrderPrint('M3');
-    await vi.waitFor(() => expect(h.toasts).toContain('打印失败，请重试'), WAIT);
+    await vi.waitFor(() => expect(toasts).toContain('打印失败，请重试'), WAIT);
     expect(link.control.jobs).toHaveLength(2);
   });
 });

@@ -2,24 +2,22 @@
 // customer. Each page waits for its page definition and shows a plain white area until it arrives. What
 // is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
 // tapped; one request runs at a time.
+import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
-import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
+import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
 import { pickYearMonth } from '@/merchant/shared/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { pad2 } from '@/merchant/shared/schemes';
 import {
   checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
   type ExchangeBase, type ExchangeCounterpart, type IntegralGiveRecord,
 } from './api';
 import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
 import { exchangeWording, recordMonthQuery } from './gift-rules';
-import { loadExchangePageStyle, loadGivePageStyle, loadGiveRecordPageStyle, styleColor, type GivePageStyle, type GiveRecordPageStyle } from './styles';
+import { loadExchangePageStyle, loadGivePageStyle, loadGiveRecordPageStyle, type GivePageStyle, type GiveRecordPageStyle } from './styles';
 import styles from './gifts.module.css';
-
-const c = styleColor;
 
 function TopBar(props: { title: string; action?: ReactNode }): ReactNode {
   return (
@@ -34,7 +32,7 @@ function TopBar(props: { title: string; action?: ReactNode }): ReactNode {
 }
 
 function hint(color: string | null | undefined): CSSProperties {
-  return { '--hint': c(color) } as CSSProperties;
+  return { '--hint': serverColorWithAlpha(color) } as CSSProperties;
 }
 
 /** The style of one page visit; null until it arrives (and for good when it never does). */
@@ -54,8 +52,8 @@ function useStyle<T>(load: () => Promise<{ ok: true; data: T } | { ok: false; me
 
 function confirmFill(filled: boolean, confirm: GivePageStyle['confirm_css']): CSSProperties {
   return {
-    background: filled ? `linear-gradient(90deg, ${c(confirm?.write_btn_color)}, ${c(confirm?.write_btn_sub_color)})` : c(confirm?.un_write_btn_color),
-    color: c(confirm?.btn_font_color),
+    background: filled ? `linear-gradient(90deg, ${serverColorWithAlpha(confirm?.write_btn_color)}, ${serverColorWithAlpha(confirm?.write_btn_sub_color)})` : serverColorWithAlpha(confirm?.un_write_btn_color),
+    color: serverColorWithAlpha(confirm?.btn_font_color),
   };
 }
 
@@ -105,20 +103,20 @@ export function IntegralGiveRecordPage(): ReactNode {
     <div className={`${styles.page} ${styles.greyPage}`} data-testid="give-records">
       <GiveRecordsBar />
       <div className={styles.fixedWhite}>
-        <label className={`${styles.search} ${styles.hinted}`} style={{ background: c(s?.bg_color), ...hint(s?.un_write_font_color) }}>
+        <label className={`${styles.search} ${styles.hinted}`} style={{ background: serverColorWithAlpha(s?.bg_color), ...hint(s?.un_write_font_color) }}>
           <img src={s?.icon ?? ''} alt="" />
-          <input aria-label="转出手机号" inputMode="numeric" placeholder="请输入转出手机号" value={phone} style={{ color: c(s?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
+          <input aria-label="转出手机号" inputMode="numeric" placeholder="请输入转出手机号" value={phone} style={{ color: serverColorWithAlpha(s?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
           <button
             type="button"
-            style={{ background: `linear-gradient(90deg, ${c(s?.btn_color)}, ${c(s?.btn_sub_color)})`, color: c(s?.font_color) }}
+            style={{ background: `linear-gradient(90deg, ${serverColorWithAlpha(s?.btn_color)}, ${serverColorWithAlpha(s?.btn_sub_color)})`, color: serverColorWithAlpha(s?.font_color) }}
             onClick={() => setSearches((n) => n + 1)}
           >
             搜索
           </button>
         </label>
       </div>
-      <button type="button" className={styles.month} onClick={() => void pickMonth()} style={{ color: c(r?.screen_time_color) }}>
-        <span data-testid="record-month">{month ? `${month.getFullYear()}-${pad2(month.getMonth() + 1)}` : '全部'}</span>
+      <button type="button" className={styles.month} onClick={() => void pickMonth()} style={{ color: serverColorWithAlpha(r?.screen_time_color) }}>
+        <span data-testid="record-month">{month ? formatDate(month, 'month') : '全部'}</span>
         <img src={r?.screen_icon ?? ''} alt="" />
       </button>
       <div className={styles.scroll}>
@@ -132,10 +130,10 @@ export function IntegralGiveRecordPage(): ReactNode {
               <div className={styles.recordRow} data-testid="give-record">
                 <img src={r?.head_img ?? ''} alt="" />
                 <div className={styles.recordText}>
-                  <span className={styles.recordTitle} style={{ color: c(r?.title_color) }}>{row.title ?? ''}</span>
-                  <span className={styles.recordTime} style={{ color: c(r?.give_time_color) }}>{row.time ?? ''}</span>
+                  <span className={styles.recordTitle} style={{ color: serverColorWithAlpha(r?.title_color) }}>{row.title ?? ''}</span>
+                  <span className={styles.recordTime} style={{ color: serverColorWithAlpha(r?.give_time_color) }}>{row.time ?? ''}</span>
                 </div>
-                <span className={styles.recordAmount} style={{ color: c(r?.num_color) }}>{`${row.type === '2' ? '-' : '+'} ${row.amount ?? ''}`}</span>
+                <span className={styles.recordAmount} style={{ color: serverColorWithAlpha(r?.num_color) }}>{`${row.type === '2' ? '-' : '+'} ${row.amount ?? ''}`}</span>
               </div>
             )}
           />
@@ -190,30 +188,30 @@ export function IntegralPresentPage(): ReactNode {
       <TopBar
         title={style.title ?? ''}
         action={
-          <button type="button" className={styles.action} style={{ color: c(style.record_color) }} onClick={() => void openGiveRecords()}>
+          <button type="button" className={styles.action} style={{ color: serverColorWithAlpha(style.record_color) }} onClick={() => void openGiveRecords()}>
             明细
           </button>
         }
       />
       <div className={styles.scroll}>
         <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
-          <span className={styles.headerValue} style={{ color: c(style.value_color) }} data-testid="available-integral">{available ?? ''}</span>
-          <span className={styles.headerCaption} style={{ color: c(style.font_color) }}>账户可用积分数量</span>
+          <span className={styles.headerValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid="available-integral">{available ?? ''}</span>
+          <span className={styles.headerCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>账户可用积分数量</span>
         </div>
         <label className={`${styles.row} ${styles.hinted}`} style={hint(w?.un_write_font_color)}>
-          <span style={{ color: c(w?.receive_account_color) }}>受赠人账号</span>
-          <input aria-label="受赠人手机号码" inputMode="numeric" placeholder="请输入受赠人手机号码" value={phone} style={{ color: c(w?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
+          <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>受赠人账号</span>
+          <input aria-label="受赠人手机号码" inputMode="numeric" placeholder="请输入受赠人手机号码" value={phone} style={{ color: serverColorWithAlpha(w?.write_font_color) }} onChange={(e) => setPhone(e.target.value)} />
         </label>
         <div className={styles.divider} />
         <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
-          <input aria-label="赠送积分数量" inputMode="numeric" placeholder="请输入赠送积分数量" value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
-          <button type="button" className={styles.textButton} style={{ color: c(w?.all_give_font_color) }} onClick={() => setAmount(available ?? '0')}>
+          <input aria-label="赠送积分数量" inputMode="numeric" placeholder="请输入赠送积分数量" value={amount} style={{ color: serverColorWithAlpha(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
+          <button type="button" className={styles.textButton} style={{ color: serverColorWithAlpha(w?.all_give_font_color) }} onClick={() => setAmount(available ?? '0')}>
             全部赠送
           </button>
         </div>
         <div className={styles.divider} />
-        <div className={styles.maxLine} style={{ color: c(w?.max_num_font_color) }}>最高可赠送积分额度：{available ?? ''}</div>
-        <div className={styles.tip} style={{ color: c(k?.tip_color) }}>{k?.tip ?? ''}</div>
+        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>最高可赠送积分额度：{available ?? ''}</div>
+        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>{k?.tip ?? ''}</div>
         <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
           确认赠送
         </button>
@@ -362,7 +360,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
       <TopBar
         title="余额/积分"
         action={
-          <button type="button" className={styles.action} style={{ color: c(style.record_color) }} aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
+          <button type="button" className={styles.action} style={{ color: serverColorWithAlpha(style.record_color) }} aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
             明细
           </button>
         }
@@ -383,16 +381,16 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
             {([['money', '当前余额', () => openAssetPage('WithdrawalPage')], ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage')]] as const).map(
               ([key, caption, open]) => (
                 <div key={key} className={styles.balance}>
-                  <span className={styles.balanceValue} style={{ color: c(style.value_color) }} data-testid={`base-${key}`}>{base?.[key] ?? ''}</span>
-                  <span className={styles.balanceCaption} style={{ color: c(style.font_color) }}>{caption}</span>
-                  <button type="button" className={styles.withdraw} style={{ color: c(style.font_color) }} onClick={open}>提现</button>
+                  <span className={styles.balanceValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid={`base-${key}`}>{base?.[key] ?? ''}</span>
+                  <span className={styles.balanceCaption} style={{ color: serverColorWithAlpha(style.font_color) }}>{caption}</span>
+                  <button type="button" className={styles.withdraw} style={{ color: serverColorWithAlpha(style.font_color) }} onClick={open}>提现</button>
                 </div>
               ),
             )}
           </div>
         </div>
         <div className={styles.kindRow}>
-          <span style={{ color: c(w?.receive_account_color) }}>请选择类型：</span>
+          <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>请选择类型：</span>
           <select aria-label="对象类型" value={kinds.counterpart} onChange={(e) => setKinds((x) => selectExchangeKind(x, e.target.value))}>
             {(base?.type_list ?? []).map((t, i) => (
               <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
@@ -407,31 +405,31 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
           )}
         </div>
         <label className={`${styles.row} ${styles.hinted}`} style={hint(w?.un_write_font_color)}>
-          <span style={{ color: c(w?.receive_account_color) }}>{store ? '商家手机号' : '顾客的手机号'}</span>
+          <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>{store ? '商家手机号' : '顾客的手机号'}</span>
           <input
             aria-label="对方手机号"
             inputMode="numeric"
             placeholder={store ? '请输入商家的手机号码' : '请输入顾客的手机号'}
             value={phone}
-            style={{ color: c(w?.write_font_color) }}
+            style={{ color: serverColorWithAlpha(w?.write_font_color) }}
             onChange={(e) => setPhone(e.target.value)}
           />
         </label>
         <div className={styles.divider} />
         <div className={`${styles.amountRow} ${styles.hinted}`} style={hint(w?.un_write_num_font_color)}>
-          <input aria-label="数量" inputMode="numeric" placeholder={words.amountHint} value={amount} style={{ color: c(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
+          <input aria-label="数量" inputMode="numeric" placeholder={words.amountHint} value={amount} style={{ color: serverColorWithAlpha(w?.write_num_font_color) }} onChange={(e) => setAmount(e.target.value)} />
           <button
             type="button"
             className={styles.textButton}
-            style={{ color: c(w?.all_give_font_color) }}
+            style={{ color: serverColorWithAlpha(w?.all_give_font_color) }}
             onClick={() => fillAllExchangeAmount(controller, kinds.amount)}
           >
             {words.allButton}
           </button>
         </div>
         <div className={styles.divider} />
-        <div className={styles.maxLine} style={{ color: c(w?.max_num_font_color) }}>{words.maxLine}</div>
-        <div className={styles.tip} style={{ color: c(k?.tip_color) }}>{words.note}</div>
+        <div className={styles.maxLine} style={{ color: serverColorWithAlpha(w?.max_num_font_color) }}>{words.maxLine}</div>
+        <div className={styles.tip} style={{ color: serverColorWithAlpha(k?.tip_color) }}>{words.note}</div>
         {/* never greyed: the guard drops a tap while one check or exchange is out */}
         <button type="button" className={styles.confirm} style={confirmFill(phone !== '' && amount !== '', k)} onClick={() => void confirm.run()}>
           {words.button}

@@ -1,5 +1,7 @@
 // What the gift and exchange pages say: the wording by counterpart and amount kind. The amounts and phone
 // numbers are not judged here: they go as typed, and the server decides.
+import { formatDate } from '@/core/date-format';
+
 
 
 export interface ExchangeWording {
@@ -38,5 +40,5 @@ export function exchangeConfirmWording(counterpart: string, amountKind: string):
 
 /** "yyyyMM" of a chosen month, "" for all months. */
 export function recordMonthQuery(month: Date | null): string {
-  return month ? `${month.getFullYear()}${String(month.getMonth() + 1).padStart(2, '0')}` : '';
+  return month ? formatDate(month, 'compactMonth') : '';
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { exchangeConfirmWording, exchangeWording, recordMonthQuery } from './gift-rules';
-import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson, styleColor } from './styles';
+import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson } from './styles';
+import { serverColorWithAlpha } from '@/widgets';
 import { ExchangeBaseTable, readExchangeBase, readExchangeCounterpart, readGiftReceiver, readGiveRecords } from './api';
 import { START_EXCHANGE_KINDS, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
 
@@ -58,7 +59,7 @@ describe('the page styles', () => {
     ['#3333333', 'rgba(0, 0, 0, 0)'],
     [null, 'rgba(0, 0, 0, 0)'],
   ])('colour %s paints %s', (value, css) => {
-    expect(styleColor(value).replace(/\s/g, '')).toBe(css.replace(/\s/g, ''));
+    expect(serverColorWithAlpha(value).replace(/\s/g, '')).toBe(css.replace(/\s/g, ''));
   });
 });
 

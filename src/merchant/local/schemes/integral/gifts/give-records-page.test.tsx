@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '@/toolkit';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
 const api = vi.hoisted(() => ({ records: [] as Reply[], sent: [] as [number, string, string][], style: null as unknown, picks: [] as unknown[][] }));
@@ -25,13 +26,9 @@ vi.mock('@/merchant/shared/assets', async (importOriginal) => ({
 
 import { IntegralGiveRecordPage } from './gift-pages';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 const open = async () => {
-  render(<NavigatorHost initial={() => <IntegralGiveRecordPage />} initialName="/homePage" browserHistory={false} />);
-  await flush();
+  mountNavigator(() => <IntegralGiveRecordPage />);
+  await flush(10);
   return screen.getByTestId('give-records');
 };
 
@@ -57,11 +54,11 @@ describe('the integral give records', () => {
     expect(within(page).queryByTestId('loading-view')).toBeNull();
     expect(within(page).queryByRole('button', { name: '重新加载' })).toBeNull();
     // The list that stands in for the loading view asks nothing by itself, and typing alone sends nothing.
-    await flush();
+    await flush(10);
     const phone = within(page).getByLabelText('转出手机号');
     fireEvent.keyDown(phone, { key: '1' });
     fireEvent.change(phone, { target: { value: '1' } });
-    await flush();
+    await flush(10);
     expect(api.sent).toEqual([[1, '', '']]);
   });
 
@@ -74,14 +71,14 @@ describe('the integral give records', () => {
       const row = within(page).getAllByTestId('give-record')[0];
       fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
       fireEvent.touchMove(row, { touches: [{ clientY: 200 }] });
-      await flush();
+      await flush(10);
     };
     await pullUp();
     expect(api.sent.map((s) => s[0])).toEqual([1, 2]);
     const phone = within(page).getByLabelText('转出手机号');
     fireEvent.keyDown(phone, { key: '1' });
     fireEvent.change(phone, { target: { value: '1' } });
-    await flush();
+    await flush(10);
     expect(api.sent.map((s) => s[0])).toEqual([1, 2]);
     await pullUp();
     expect(api.sent.map((s) => s[0])).toEqual([1, 2, 2]);
@@ -94,12 +91,12 @@ describe('the integral give records', () => {
     expect(within(page).getByTestId('give-record').textContent).toContain('- 100');
     fireEvent.change(within(page).getByLabelText('转出手机号'), { target: { value: ' 139' } });
     fireEvent.click(within(page).getByTestId('record-month'));
-    await flush();
+    await flush(10);
     expect(within(page).getByTestId('record-month').textContent).toBe('2024-05');
     expect(api.sent.at(-1)).toEqual([1, '202405', ' 139']);
     // The year-month picker opens without a preset, so it starts on the current month even now.
     fireEvent.click(within(page).getByTestId('record-month'));
-    await flush();
+    await flush(10);
     expect(api.picks).toEqual([[], []]);
   });
 });

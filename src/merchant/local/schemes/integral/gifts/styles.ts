@@ -2,7 +2,6 @@
 // JSON text of the style. Every value is a text; colours are "#RRGGBB" or "#RRGGBBAA", and a colour that
 // cannot be read is transparent, so what it paints disappears.
 import { isMap, type JsonMap } from '@/core';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { SchemeReadError, askFreshAndRead } from '@/merchant/shared/schemes';
 
@@ -93,8 +92,3 @@ export const loadGivePageStyle = () => askFreshAndRead(GIVE_INDEX_STYLE_PATH, (d
 /** The exchange page's look: the same page definition as the gift's, asked for by the exchange itself. */
 export const loadExchangePageStyle = () => askFreshAndRead(GIVE_INDEX_STYLE_PATH, (d) => readModuleStyle(d, readGivePageStyle));
 export const loadGiveRecordPageStyle = () => askFreshAndRead(GIVE_RECORD_STYLE_PATH, (d) => readModuleStyle(d, readGiveRecordPageStyle));
-
-/** A server colour as CSS: unreadable or missing is transparent. */
-export function styleColor(value: string | null | undefined): string {
-  return colorToCss(parseHexColorWithAlpha(value ?? null));
-}

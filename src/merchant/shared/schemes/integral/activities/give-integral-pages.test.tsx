@@ -1,6 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
+import { clearLogRecords, logRecords } from '@/core/log';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
 const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown }));
@@ -23,11 +26,6 @@ import { GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListView
 import { readGiveIntegralActivity } from './records';
 import { O2O_GIVE_INTEGRAL } from './edition';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 beforeEach(() => {
   api.list = [];
   api.goods = [];
@@ -37,8 +35,8 @@ beforeEach(() => {
 describe('the give-integral pages after a failed first page', () => {
   it('the activity list shows its placeholder, with no retry of its own', async () => {
     api.list = [{ ok: false, message: '服务繁忙' }];
-    render(<NavigatorHost initial={() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />);
+    await flush(10);
     const view = screen.getByTestId('give-integral-list');
     expect(api.asked).toEqual(['list 1']);
     expect(within(view).getByText('暂无数据')).toBeTruthy();
@@ -50,9 +48,9 @@ describe('the give-integral pages after a failed first page', () => {
     ['an empty first page', { ok: true as const, data: { dataList: [], total: 0 } }],
   ])('the goods picker after %s shows "暂时没有可添加商品", not the loading view', async (_what, first) => {
     api.goods = [first];
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
-    await flush();
+    await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
     expect(within(page).queryByTestId('loading-indicator')).toBeNull();
@@ -63,14 +61,14 @@ describe('the give-integral pages after a failed first page', () => {
     let answer: (r: Reply) => void = () => undefined;
     const mod = await import('./api');
     const spy = vi.spyOn(mod, 'loadGiveIntegralGoods').mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)) as never);
-    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div />);
     act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
-    await flush();
+    await flush(10);
     const page = screen.getByTestId('give-integral-goods-picker');
     expect(within(page).getByTestId('loading-indicator')).toBeTruthy();
     expect(within(page).queryByText('暂时没有可添加商品')).toBeNull();
     await act(async () => answer({ ok: true, data: { dataList: [], total: 0 } }));
-    await flush();
+    await flush(10);
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
     spy.mockRestore();
   });
@@ -80,8 +78,8 @@ describe('the give-integral form of a loaded activity', () => {
   const open = async (gid: string) => {
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
     const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
-    render(<NavigatorHost initial={() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
+    await flush(10);
   };
 
   it('fills every field for a decimal gid, and its inputs keep whatever is typed', async () => {
@@ -104,9 +102,8 @@ describe('the give-integral form of a loaded activity', () => {
 
   it('prints the limit switch’s new value to the debug output', async () => {
     await open('77');
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    clearLogRecords();
     act(() => screen.getByRole('switch', { name: '每人总限购' }).click());
-    expect(debug).toHaveBeenCalledWith('false');
-    debug.mockRestore();
+    expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['debug', 'false']);
   });
 });

@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { logMessage } from '@/core/log';
+import { logDebug, logMessage } from '@/core/log';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
 import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
@@ -291,7 +291,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
             checked={limitOn}
             onChange={(on) => {
               setLimitOn(on);
-              console.debug(String(on));
+              logDebug(String(on));
             }}
           />
           {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numberKeyboard onChange={setLimit} />}
@@ -383,7 +383,7 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
           type="button"
           className={schemeStyles.button}
           onClick={() => {
-            console.debug('确认选择');
+            logDebug('确认选择');
             navigator.pop(chosen ?? undefined);
           }}
         >

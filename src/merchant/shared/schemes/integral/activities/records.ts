@@ -1,6 +1,7 @@
 // The store's integral activities as the server keeps them: the give-integral activity (one goods item
 // gives a fixed amount of integral per purchase), its list rows and goods, and the two scan-QR settings.
 // Every value is a text except the goods' numbers; a value of another JSON type makes the answer unreadable.
+import { formatDate } from '@/core/date-format';
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, integer, list } = field;
@@ -59,11 +60,9 @@ export const GiveIntegralGoodsPageTable = recordTable('GiveIntegralGoodsPage', {
 });
 export const readGiveIntegralGoodsPage = GiveIntegralGoodsPageTable.read;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss", 24-hour. */
 export function formatServerDateTime(d: Date, zeroSeconds = false): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${zeroSeconds ? '00' : pad2(d.getSeconds())}`;
+  return zeroSeconds ? `${formatDate(d, 'dayMinute')}:00` : formatDate(d, 'dayTime');
 }
 
 /** What the form holds when "确定" is tapped. */

@@ -1,13 +1,12 @@
 // The marketing hub's one request: the shop's figures and its activity types, under the edition's path.
+import { formatDate } from '@/core/date-format';
 import { logMessage } from '@/core/log';
 import { askApi } from '@/platform/http';
 import type { MarketingHubEdition } from './edition';
 import { MarketingDataViewTable, type MarketingDataView } from './records';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 export function hubUpdateTime(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`;
+  return formatDate(now, 'dayMinute');
 }
 
 /** The hub's data with the local time of its arrival; null when the request failed or its answer does not read. */
