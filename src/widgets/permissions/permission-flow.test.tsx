@@ -169,6 +169,23 @@ describe('PermissionExplainDialog', () => {
     expect(order).toEqual(['asked', 'closed true']);
   });
 
+  it('a tap on the frame around the card leaves it open: only its close mark or its confirm answers', async () => {
+    const fake = fakeSystem({ camera: 'denied' });
+    setPermissionDeps({ status: fake.system.status, request: fake.system.request });
+    mountNavigator(Home, { name: 'home' });
+    await act(async () => {
+      void ensurePermissions([cameraExplanation()]);
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('permission-explain-dialog')).toBeTruthy());
+    const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    await act(async () => {
+      fireEvent.pointerDown(layers[layers.length - 1]);
+      fireEvent.click(layers[layers.length - 1]);
+    });
+    expect(screen.getByTestId('permission-explain-dialog')).toBeTruthy();
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
   it('opened as a route, the back key leaves it with no value', async () => {
     const fake = fakeSystem({ camera: 'denied' });
     setPermissionDeps({ status: fake.system.status, request: fake.system.request });

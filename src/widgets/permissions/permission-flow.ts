@@ -42,7 +42,7 @@ const defaultDeps: PermissionDeps = {
     setExplainedPermissionRequest(requestExplainedPermissions);
     return showDialog<boolean>((close) => createElement(PermissionExplainDialog, { explanations: list, onClose: (value: boolean) => close(value) }), {
       name: 'PermissionExplainDialog',
-      barrierDismissible: true,
+      barrierDismissible: false,
     });
   },
 };
