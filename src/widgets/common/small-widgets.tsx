@@ -1,5 +1,5 @@
-// Small stateless pieces shared by several pages: the collapsing header's action bar, the profile
-// functions grid, the template page's picture-and-text tab and the merchant pages' button.
+// Small stateless pieces shared by several pages: a jump icon, the collapsing header's action bar, the
+// profile functions grid, the template page's picture-and-text tab and the merchant pages' button.
 import type { CSSProperties, ReactNode } from 'react';
 import type { JumpRecord } from '@/core/jump-record';
 import { navigator, useOptionalRoute } from '@/toolkit';
