@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { splitNoticeHighlights } from './highlight';
 import { initialRollingFeed, rollingFeedTick, type RollingFeedState } from './rolling-feed';
-import { noticeItemToMap, parseNoticeModule, readAppHeaderModule, AppHeaderModuleStyleTable } from './notice-records';
+import { noticeItemToMap, parseProfileModuleData, readAppHeaderModule, AppHeaderModuleStyleTable } from './notice-records';
 import { PlacardModule, NoticeText, openNoticeLine } from './notice-module';
 import noticeStyles from './notice.module.css';
 
@@ -94,7 +94,7 @@ describe('notice bar', () => {
     [{ list_style: [{ skip_name: 1 }] }, 'AppHeaderModuleStyle.list_style[0].skip_name is not text (number)'],
   ])('fails the read of %j, and the module has no record', (json, message) => {
     expect(() => readAppHeaderModule(json)).toThrow(message);
-    expect(parseNoticeModule({ data: JSON.stringify(json) })).toBeNull();
+    expect(parseProfileModuleData({ data: JSON.stringify(json) })).toBeNull();
   });
 
   it('writes a line with the jump keys first, and the module without outside_bg_color', () => {
