@@ -8,7 +8,6 @@ export const InviteCodePopupTable = recordTable('InviteCodePopup', {
   popup: text(),
   should_input: text(),
 });
-export type InviteCodePopup = RecordOf<typeof InviteCodePopupTable>;
 
 export const RegisterPopupConditionTable = recordTable('RegisterPopupCondition', {
   popup_type: text(),
@@ -16,7 +15,6 @@ export const RegisterPopupConditionTable = recordTable('RegisterPopupCondition',
   /** Written only when present. */
   invite_code: record(InviteCodePopupTable).omitWhenAbsent(),
 });
-export type RegisterPopupCondition = RecordOf<typeof RegisterPopupConditionTable>;
 
 // Keys in the order the writer puts them (the stored form).
 export const LoginUserTable = recordTable('LoginUser', {
