@@ -1,5 +1,5 @@
-// Small stateless pieces shared by several pages: a jump icon, the collapsing header's action bar, the
-// profile functions grid, the template page's picture-and-text tab and the merchant pages' button.
+// Small stateless pieces shared by several pages: the collapsing header's action bar, the profile
+// functions grid, the template page's picture-and-text tab and the merchant pages' button.
 import type { CSSProperties, ReactNode } from 'react';
 import type { JumpRecord } from '@/core/jump-record';
 import { navigator, useOptionalRoute } from '@/toolkit';
@@ -12,7 +12,7 @@ import styles from './small-widgets.module.css';
 type JsonMap = Record<string, unknown>;
 
 // The jump dispatcher stands above the widgets: the shell installs it, loaded when a tap needs it.
-async function openItem(item: object, record?: JumpRecord | null): Promise<void> {
+export async function openItem(item: object, record?: JumpRecord | null): Promise<void> {
   const nav = await platformUi().navigation();
   const jump = record ?? nav.readSkipRecord(item);
   await nav.checkJumpPermission(jump, nav.jumpRecordToMap(jump));
