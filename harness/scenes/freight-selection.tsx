@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost, useRoute, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { kvPut } from '@/platform/kv';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { registerFreightHandlers } from '@/app/host/handlers/register';
 import { setHandlerPage } from '@/app/host/handlers/handler-pages';
@@ -21,7 +21,7 @@ function Root(_props: PageProps) {
       method: 'POST',
       postData: { mobile: '13800006688', password: 'demo-pass' },
       onSuccess: (data) =>
-        void saveCurrentUser(readLoginUser(data as Record<string, unknown>))
+        void saveCurrentUser(parseLoginUser(data as Record<string, unknown>))
           .then(() => kvPut('store_id', '40066'))
           .then(() => setReady(true)),
     });

@@ -6,7 +6,7 @@ import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { apiRequest } from '@/platform/http';
 import { kvPut } from '@/platform/kv';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '@/merchant/shared/goods/pickers';
 import type { GoodsLabel } from '@/merchant/shared/goods/pickers';
 
@@ -20,7 +20,7 @@ function Root(_props: PageProps) {
       method: 'POST',
       postData: { mobile: '13800006688', password: 'demo-pass' },
       onSuccess: (data) =>
-        void saveCurrentUser(readLoginUser(data as Record<string, unknown>))
+        void saveCurrentUser(parseLoginUser(data as Record<string, unknown>))
           .then(() => kvPut('store_id', '20001'))
           .then(() => setReady(true)),
     });

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { showAddressUploadDialog, showUploadWeChatDialog } from '@/account/profile';
 
 function Root(_props: PageProps) {
@@ -13,7 +13,7 @@ function Root(_props: PageProps) {
     void apiRequest('/api/v1/o2o/sign/in', {
       method: 'POST',
       postData: { mobile: '13800000000', password: 'demo-pass' },
-      onSuccess: (data) => void saveCurrentUser(readLoginUser(data as Record<string, unknown>)).then(() => setReady(true)),
+      onSuccess: (data) => void saveCurrentUser(parseLoginUser(data as Record<string, unknown>)).then(() => setReady(true)),
     });
   }, []);
   return (

@@ -11,6 +11,7 @@ export const TaskSourceTable = recordTable('TaskSource', {
   task_type: text(),
   task_id: text(),
 });
+export type TaskSource = RecordOf<typeof TaskSourceTable>;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? (e.stack ?? e.message) : String(e);

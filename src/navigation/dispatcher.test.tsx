@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
-import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
+import { parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
@@ -84,7 +84,7 @@ beforeEach(() => {
     removeLoads += 1;
     return null;
   });
-  setCurrentUser(readLoginUser({ token: 't', user_id: '77', mobile: '13800000000' }));
+  setCurrentUser(parseLoginUser({ token: 't', user_id: '77', mobile: '13800000000' }));
   mountNavigator();
 });
 
@@ -368,7 +368,7 @@ describe('dispatchSkip', () => {
 
 describe('pub.flutter.im_message without a mobile number', () => {
   beforeEach(() => {
-    setCurrentUser(readLoginUser({ token: 't', user_id: '77' }));
+    setCurrentUser(parseLoginUser({ token: 't', user_id: '77' }));
   });
   const bindJump = makeJumpRecord('pub.flutter.im_message');
 

@@ -13,7 +13,7 @@ import { redactValue } from '@/core/redact';
 import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { createElement } from 'react';
-import { jumpRecordToMap, makeJumpRecord, type JumpRecord } from './jump-record';
+import { jumpRecordToMap, makeJumpRecord, type JumpRecord, type TaskSource } from './jump-record';
 import { buildRegisteredPage, isPageRegistered } from './page-registry';
 import { FallbackPage } from './fallback-page';
 import { withRootPageFrame } from './special-skips/root-page';
@@ -284,7 +284,8 @@ async function runSpecial(
       const code = adCodeOf(data);
       if (!code) return 'stop';
       data.code_id = code;
-      data.task_source = record.source ? { task_type: record.source.task_type, task_id: record.source.task_id } : null;
+      const source: TaskSource | null = record.source;
+      data.task_source = source ? { task_type: source.task_type, task_id: source.task_id } : null;
       await callRegisteredMethod('velmari_open_reward_ad', { data });
       return 'stop';
     }

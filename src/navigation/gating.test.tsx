@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL } from '@/platform/host/webview';
-import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
+import { parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission, requestTaobaoAuthorization, runConditionCheck, setFunctionPermissionList } from './gating';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
@@ -88,7 +88,7 @@ afterEach(() => {
 });
 
 function signIn(extra: Record<string, unknown> = {}): void {
-  setCurrentUser(readLoginUser({ token: 'tok-1', user_id: '1', mobile: '13800000000', ...extra }));
+  setCurrentUser(parseLoginUser({ token: 'tok-1', user_id: '1', mobile: '13800000000', ...extra }));
 }
 
 function signOut(): void {

@@ -1,7 +1,7 @@
 import { isMap, type JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, makeJumpRecord } from '@/core/jump-record';
 
-export { JumpRecordTable, readSkipRecord, makeJumpRecord, jumpRecordToMap, type JumpRecord } from '@/core/jump-record';
+export { JumpRecordTable, readSkipRecord, makeJumpRecord, jumpRecordToMap, type JumpRecord, type TaskSource } from '@/core/jump-record';
 
 /**
  * The arguments of a page opened in code under its route id `id`, so that its address reopens it as the

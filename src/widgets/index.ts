@@ -41,6 +41,7 @@ export { ProfileFunctionsModule } from './common/small-widgets';
 export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
 export { BackToTopButton, animateScrollToTop } from './common/back-to-top';
+export { IconTextActionItem } from './common/icon-text-action-item';
 export { BackGlyph, CloseGlyph } from './common/icons';
 export { CheckGlyph, MoreGlyph, RowChevron } from './common/row-glyphs';
 export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-bar/page-title-bar';

@@ -7,7 +7,7 @@ import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { tryRead } from '@/core/record-table';
 import { OPEN_AD_PATH, requestOpenScreenAd } from './api';
-import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, OpenScreenAdRecordTable, readGuideData, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
+import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, OpenScreenAdRecordTable, readGuideData, readOpenScreenAdRecord, type AggregationAdSwitches, type OpenScreenAdRecord } from './records';
 
 export { OPEN_AD_PATH };
 export const OPEN_AD_KEY = 'more_advertising_set_model';
@@ -114,7 +114,7 @@ export async function loadOpenScreenAd(onEvent: (event: unknown) => void): Promi
 export function guideOpensScreenAd(guideText: string): string {
   try {
     const guide = JSON.parse(guideText) as unknown;
-    const switches = isMap(guide) ? readGuideData(guide).all_aggregation_ad_data : null;
+    const switches: AggregationAdSwitches | null = isMap(guide) ? readGuideData(guide).all_aggregation_ad_data : null;
     return switches && textOf(aggregationAdSwitchesToJson(switches).android_open_ad_is_open) === '1' ? '1' : '0';
   } catch {
     return '0';

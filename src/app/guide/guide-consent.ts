@@ -12,7 +12,7 @@ import { showToast } from '@/widgets';
 import { initAdSdks } from './ads';
 import type { JsonMap } from '@/core/json-read';
 import { currentGuideData } from '@/app/startup/guide-data';
-import { aggregationAdSwitchesToJson } from './records';
+import { aggregationAdSwitchesToJson, type AggregationAdSwitches } from './records';
 
 export const NO_CONSENT = '未同意隐私协议';
 export const APP_INIT_DELAY_MS = 1500;
@@ -24,7 +24,7 @@ export function guideAdSwitchMap(): JsonMap {
 
 /** The guide's ad switches as a map, or null when the guide has none. */
 export function guideAdSwitchesOrNull(): JsonMap | null {
-  const switches = currentGuideData()?.all_aggregation_ad_data;
+  const switches: AggregationAdSwitches | null = currentGuideData()?.all_aggregation_ad_data ?? null;
   return switches ? aggregationAdSwitchesToJson(switches) : null;
 }
 

@@ -5,7 +5,7 @@ import { kvGet } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
 import { currentGuideData } from '@/app/startup/guide-data';
 import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
-import type { GuidePageArgs, GuidePagesSpec } from './records';
+import type { GuidePageArgs, GuidePageImages, GuidePagesSpec } from './records';
 import { confirmConsent, exitApp, resetConsentTimerForTests, scheduleAppInit } from './guide-consent';
 
 export { confirmConsent } from './guide-consent';
@@ -40,7 +40,8 @@ async function loadImage(url: string | null): Promise<string | null> {
 export async function loadGuideImages(spec: GuidePagesSpec): Promise<{ contentImages: string[]; backgroundImages: string[] }> {
   const contentImages: string[] = [];
   const backgroundImages: string[] = [];
-  for (const page of spec.guide_css ?? []) {
+  const pages: GuidePageImages[] = spec.guide_css ?? [];
+  for (const page of pages) {
     const content = await loadImage(page.content_image);
     if (content !== null) contentImages.push(content);
     const background = await loadImage(page.bg_image);

@@ -56,6 +56,7 @@ export type SdkKeySet = RecordOf<typeof SdkKeySetTable>;
 export const readSdkKeySet = (json: unknown): SdkKeySet => (isMap(json) ? readKeysBefore(SdkKeySetTable, json) : SdkKeySetTable.read(json));
 
 export const MapSdkKeysTable = recordTable('MapSdkKeys', { android_key: text(), ios_key: text() });
+export type MapSdkKeys = RecordOf<typeof MapSdkKeysTable>;
 
 const keySet = (): Field<SdkKeySet | null> => recordBy('SdkKeySet', readSdkKeySet, SdkKeySetTable.write).omitWhenAbsent();
 
@@ -83,12 +84,14 @@ export const SdkKeysTable = recordTable('SdkKeys', {
   tik_tok_sdk_android: keySet(),
   tik_tok_sdk_ios: keySet(),
 });
+export type SdkKeys = RecordOf<typeof SdkKeysTable>;
 
 // ---- guide pages ---------------------------------------------------------------------------------------
 
 export const GuideImageSpecTable = recordTable('GuideImageSpec', { is_show_indicator: text(), images: textList() });
 
 export const GuidePageImagesTable = recordTable('GuidePageImages', { bg_image: text(), content_image: text() });
+export type GuidePageImages = RecordOf<typeof GuidePageImagesTable>;
 
 export const GuidePagesSpecTable = recordTable('GuidePagesSpec', {
   indicator_type: text(),
@@ -112,6 +115,7 @@ export interface GuidePageArgs {
 }
 
 export const GuideDomainTable = recordTable('GuideDomain', { h5_url: anyAsText() });
+export type GuideDomain = RecordOf<typeof GuideDomainTable>;
 
 // ---- update dialog colours -----------------------------------------------------------------------------
 
@@ -157,6 +161,7 @@ export const AggregationAdSwitchesTable = recordTable('AggregationAdSwitches', {
   /** Written only when present: the map `initAdSdks` receives. */
   list: list(AdSlotTable).omitWhenAbsent(),
 });
+export type AggregationAdSwitches = RecordOf<typeof AggregationAdSwitchesTable>;
 export const aggregationAdSwitchesToJson = AggregationAdSwitchesTable.write;
 
 // ---- reward ads ----------------------------------------------------------------------------------------
@@ -215,6 +220,7 @@ export const GuideAdPopSettingsTable = recordTable('GuideAdPopSettings', {
   mall_adv_pop_type: textsOrNone(),
   o2o_adv_pop_type: textsOrNone(),
 });
+export type GuideAdPopSettings = RecordOf<typeof GuideAdPopSettingsTable>;
 
 // ---- open-screen ad ------------------------------------------------------------------------------------
 

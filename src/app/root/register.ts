@@ -20,6 +20,7 @@ import { registerWidgetServices } from '@/widgets/register';
 import { registerHome } from '@/home/register';
 import { registerGoods } from '@/goods/register';
 import { currentGuideData, startupValues } from '@/app/startup/guide-data';
+import type { GuideAdPopSettings } from '@/app/guide/records';
 import { registerMine } from '@/mine/register';
 import { registerAccount } from '@/account/register';
 import { registerWallet, WalletEntriesPage } from '@/wallet/register';
@@ -82,7 +83,7 @@ function registerConsumerApp(): void {
   registerWidgetServices();
   registerModules();
   registerHome();
-  registerGoods({ guideAdv: () => currentGuideData()?.adv_data ?? null });
+  registerGoods({ guideAdv: (): GuideAdPopSettings | null => currentGuideData()?.adv_data ?? null });
 }
 
 /** The consumer app's personal, wallet, order and team pages. */

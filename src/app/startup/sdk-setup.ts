@@ -5,7 +5,7 @@ import { callHost, callRegisteredMethod } from '@/platform/host';
 import { kvPut } from '@/platform/kv';
 import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { CRASH_CHANNEL } from '@/platform/crash';
-import type { GuideData, SdkKeySet } from '@/app/guide/records';
+import type { GuideData, GuideDomain, MapSdkKeys, SdkKeys, SdkKeySet } from '@/app/guide/records';
 import { loadGuideData, updateStartupValues } from './guide-data';
 import { readPackageInfo } from '@/platform/http';
 import { initOneClickLogin } from '@/account';
@@ -65,7 +65,7 @@ export async function applicationInitHandler(): Promise<void> {
     logDebug('app 初始化失败');
     return;
   }
-  const keys = guide.keys;
+  const keys: SdkKeys | null = guide.keys;
   updateStartupValues({ taskKey: keys?.task?.key ?? null, taskSaleId: keys?.task?.sale_id ?? null });
 
   quietHost(SHARE_SDK_CHANNEL, 'registerPlatforms', sharePlatformSet(keys));
@@ -82,9 +82,10 @@ export async function applicationInitHandler(): Promise<void> {
   if (guide.push_type === 'mob') quietHandler('initMobPusher', {}, () => undefined);
   else if (guide.push_type === 'jg') quietHandler('initJPushPusher', { appkey: text(keys?.jg_push?.appkey) }, () => undefined);
 
+  const gd: MapSdkKeys | null = keys?.gd ?? null;
   quietHandler('init_map_sdk', {
-    gd_android_key: keys?.gd?.android_key ?? null,
-    gd_ios_key: keys?.gd?.ios_key ?? null,
+    gd_android_key: gd?.android_key ?? null,
+    gd_ios_key: gd?.ios_key ?? null,
     bd_android_key: keys?.baidu_list?.android_key ?? null,
     bd_ios_key: keys?.baidu_list?.ios_key ?? null,
   });
@@ -104,7 +105,7 @@ function hasAnyValue(set: SdkKeySet | null | undefined): boolean {
 
 /** The second half of the set-up, 2 s after the first. */
 export async function runDeferredSdkSetup(guide: GuideData): Promise<void> {
-  const keys = guide.keys;
+  const keys: SdkKeys | null = guide.keys;
   const duoyou = keys?.dou_you_android ?? null;
   debugPrint(`初始化多游${duoyou?.appkey ?? ''}`);
   quietHandler('duoyou_ad_init', { media_id: duoyou?.appkey ?? null, app_secret: duoyou?.secret ?? null });
@@ -130,7 +131,8 @@ export async function runDeferredSdkSetup(guide: GuideData): Promise<void> {
   quietHandler('boc_aas_pay_init', { app_id: keys?.mo_boc?.app_id ?? null });
   if (hasAnyValue(keys?.bugly_list)) quietHost(CRASH_CHANNEL, 'initCrashReport', { appId: text(keys?.bugly_list?.android_appid) });
 
-  const h5 = text(guide.domain?.h5_url);
+  const domain: GuideDomain | null = guide.domain;
+  const h5 = text(domain?.h5_url);
   await kvPut('sp_h5_domain', h5);
   logMessage(`h5 根域名 = ${h5}`);
 }

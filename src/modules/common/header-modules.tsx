@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, type Ref } from 'react';
 import { StreamHolder, useStream } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { BackGlyph, CloseGlyph, NetImage, parseDoubleOr, parseHexColor, serverColor } from '@/widgets';
+import { BackGlyph, CloseGlyph, IconTextActionItem, NetImage, parseDoubleOr, parseHexColor, serverColor } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
@@ -77,16 +77,16 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   );
 }
 
-function HeaderIconButton(props: { icon: JsonMap; spaced?: boolean; onTap: () => void }): ReactNode {
+/** One of the index header's two action items: the entry's picture 20 high over its text in the entry's colour. */
+function headerActionItem(icon: JsonMap, spaced: boolean): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      className={props.spaced ? `${styles.iconButton} ${styles.spaced}` : styles.iconButton}
-    >
-      <NetImage src={text(props.icon.image) ?? ''} height={20} fit="fitHeight" className={styles.autoWidth} />
-      <span className={styles.iconText} style={{ color: serverColor(text(props.icon.font_color) ?? '#FFFFFF') }}>{text(props.icon.text) ?? ''}</span>
-    </button>
+    <IconTextActionItem
+      icon={<NetImage src={text(icon.image) ?? ''} height={20} fit="fitHeight" className={styles.autoWidth} />}
+      label={text(icon.text) ?? ''}
+      labelStyle={{ color: parseHexColor(text(icon.font_color) ?? '#FFFFFF'), fontSize: 10 }}
+      padding={spaced ? '0 12px' : null}
+      onTap={() => openJump(icon)}
+    />
   );
 }
 
@@ -124,8 +124,8 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   );
   const actions = (
     <>
-      {first ? <HeaderIconButton icon={first} onTap={() => openJump(first)} /> : null}
-      {second ? <HeaderIconButton icon={second} spaced onTap={() => openJump(second)} /> : null}
+      {first ? headerActionItem(first, false) : null}
+      {second ? headerActionItem(second, true) : null}
     </>
   );
   const searchRow = (

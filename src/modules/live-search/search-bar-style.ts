@@ -17,6 +17,7 @@ export const SearchBoxCssTable = recordTable('SearchBoxCss', {
   border_color: text(),
   border_radius: text(),
 });
+export type SearchBoxCss = RecordOf<typeof SearchBoxCssTable>;
 
 export const SearchButtonCssTable = recordTable('SearchButtonCss', {
   name: text(),
@@ -26,6 +27,7 @@ export const SearchButtonCssTable = recordTable('SearchButtonCss', {
   text_color: text(),
   bg_color: text(),
 });
+export type SearchButtonCss = RecordOf<typeof SearchButtonCssTable>;
 
 export const SearchBarListStyleTable = recordTable('SearchBarListStyle', {
   search_css: record(SearchBoxCssTable),
@@ -91,8 +93,8 @@ function numberText(text: string | null | undefined): number | null {
 
 /** The numbers of the bar's layout, each with the default it takes when absent or unreadable. */
 export function searchBarSizes(style: SearchBarModuleStyle): SearchBarSizes {
-  const box = style.list_style?.search_css ?? null;
-  const button = style.list_style?.right_btn_css ?? null;
+  const box: SearchBoxCss | null = style.list_style?.search_css ?? null;
+  const button: SearchButtonCss | null = style.list_style?.right_btn_css ?? null;
   const topMargin = numberText(style.top_margin) ?? 0;
   const boxHeight = numberText(box?.height ?? '40') ?? 40;
   const boxRadius = numberText(box?.border_radius ?? '15') ?? 15;

@@ -30,11 +30,16 @@ export function initPageWidgetNotifier(notifier: PageWidgetNotifier = new PageWi
   return notifier;
 }
 
-/** Replaces the page's header background and tells the page. */
-export function setHeaderBackground(notifier: PageWidgetNotifier | null | undefined, widget: ReactNode): void {
+/** Replaces the notifier's widget and tells its listeners. */
+export function setPageWidget(notifier: PageWidgetNotifier | null | undefined, widget: ReactNode): void {
   if (!notifier || notifier.disposed) return;
   notifier.widget = widget;
   notifier.notifyListeners();
+}
+
+/** Replaces the page's header background and tells the page. */
+export function setHeaderBackground(notifier: PageWidgetNotifier | null | undefined, widget: ReactNode): void {
+  setPageWidget(notifier, widget);
 }
 
 const FlagContext = createContext<PageFlagNotifier | null>(null);

@@ -1,2 +1,2 @@
-// Notices: the `placard` notice bar.
+// Notices: the `placard` notice bar and the rolling notice feed.
 export { readAppHeaderModule } from './notice-records';

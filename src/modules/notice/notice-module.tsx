@@ -5,7 +5,7 @@ import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { type ModuleEntryMap } from '../registry/module-registry';
-import { noticeItemToMap, parseNoticeModule, type NoticeItem } from './notice-records';
+import { noticeItemToMap, parseProfileModuleData, type NoticeItem } from './notice-records';
 import { splitNoticeHighlights } from './highlight';
 import { AutoScrollLines } from './auto-scroll-lines';
 import styles from './notice.module.css';
@@ -39,7 +39,7 @@ export function openNoticeLine(lines: readonly NoticeItem[], index: number): voi
 }
 
 export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const { record: data } = useEntryRecord(props.entry, parseNoticeModule, { onPageRefresh: true });
+  const { record: data } = useEntryRecord(props.entry, parseProfileModuleData, { onPageRefresh: true });
   const shown = useRef(0);
   if (!data) return null;
   const lines = data.list_style ?? [];

@@ -45,7 +45,7 @@ export type AppHeaderModuleStyle = RecordOf<typeof AppHeaderModuleStyleTable>;
 export const readAppHeaderModule = AppHeaderModuleStyleTable.read;
 
 /** The record of an entry; an undecodable or unreadable `data` is logged and gives none. */
-export function parseNoticeModule(entry: JsonMap | null | undefined): AppHeaderModuleStyle | null {
+export function parseProfileModuleData(entry: JsonMap | null | undefined): AppHeaderModuleStyle | null {
   try {
     if (!entry) return null;
     return readAppHeaderModule(decodeModuleData(entry.data));

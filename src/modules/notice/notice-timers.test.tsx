@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { PlacardModule } from './notice-module';
+import { RollingNoticeFeed, type RollingNotice } from './rolling-notice-feed';
 
 const noticeEntry = {
   mod_name: 'placard',
   data: JSON.stringify({ list_style: [{ content_text: '[新人]专享' }, { content_text: '第二条' }, { content_text: '第三条' }] }),
 };
+
+const notices: RollingNotice[] = [
+  { name: 'A', text: 'a' },
+  { name: 'B', text: 'b' },
+];
 
 function Covering(_props: PageProps): ReactNode {
   return <p>covering page</p>;
@@ -21,6 +27,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 const linePosition = (c: HTMLElement) => (c.querySelector('[data-auto-scroll-lines] > div') as HTMLElement | null)?.style.transform ?? '';
+const feedRows = (c: HTMLElement) => c.querySelectorAll('[data-rolling-row]').length;
 
 describe('notice timers follow the page being on screen', () => {
   beforeEach(() => {
@@ -32,6 +39,7 @@ describe('notice timers follow the page being on screen', () => {
 
   it.each([
     { name: 'notice lines (5 s)', node: <PlacardModule entry={noticeEntry} />, read: linePosition, period: 5000 },
+    { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedRows, period: 3000 },
   ])('$name: move while shown, rest while covered, move again when uncovered', async ({ node, read, period }) => {
     function Home(_props: PageProps): ReactNode {
       return <>{node}</>;
@@ -56,13 +64,16 @@ describe('notice timers follow the page being on screen', () => {
     expect(read(container)).not.toEqual(moved);
   });
 
-  it('stops the timer when its page is closed', async () => {
+  it('stops both timers when their page is closed', async () => {
     function Home(_props: PageProps): ReactNode {
       return <p>home</p>;
     }
     function NoticePage(_props: PageProps): ReactNode {
       return (
-        <PlacardModule entry={noticeEntry} />
+        <>
+          <PlacardModule entry={noticeEntry} />
+          <RollingNoticeFeed notices={notices} />
+        </>
       );
     }
     mountNavigator(Home, { name: 'home' });
@@ -71,11 +82,19 @@ describe('notice timers follow the page being on screen', () => {
       void navigator.push(NoticePage, { name: 'notices' });
     });
     await advance(100);
-    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(idle + 1);
+    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(idle + 2);
     act(() => {
       navigator.pop();
     });
     await advance(1000);
     expect(vi.getTimerCount()).toBeLessThanOrEqual(idle);
+  });
+
+  it('an empty feed stops at its first tick and shows no row', async () => {
+    const { container } = render(<RollingNoticeFeed notices={[]} />);
+    const before = vi.getTimerCount();
+    await advance(3010);
+    expect(feedRows(container)).toBe(0);
+    expect(vi.getTimerCount()).toBe(before - 1);
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { splitNoticeHighlights } from './highlight';
-import { noticeItemToMap, parseNoticeModule, readAppHeaderModule, AppHeaderModuleStyleTable } from './notice-records';
+import { initialRollingFeed, rollingFeedTick, type RollingFeedState } from './rolling-feed';
+import { noticeItemToMap, parseProfileModuleData, readAppHeaderModule, AppHeaderModuleStyleTable } from './notice-records';
 import { PlacardModule, NoticeText, openNoticeLine } from './notice-module';
 import noticeStyles from './notice.module.css';
 
@@ -29,6 +30,32 @@ describe('bracket highlighting', () => {
     expect(red.classList.contains(noticeStyles.highlight)).toBe(true);
     expect(red.style.color).toBe('');
     expect(plain.style.color).toBe('#333333');
+  });
+});
+
+function run<T>(source: T[], ticks: number): T[][] {
+  let state: RollingFeedState<T> = initialRollingFeed<T>();
+  const shown: T[][] = [];
+  for (let i = 0; i < ticks; i += 1) {
+    state = rollingFeedTick(source, state).state;
+    shown.push(state.rows);
+  }
+  return shown;
+}
+
+describe('rolling notice feed steps', () => {
+  it('A, B, C, D show A; A,B; A,B,C; B,C,D; C,D,A; D,A,B', () => {
+    expect(run(['A', 'B', 'C', 'D'], 6)).toEqual([['A'], ['A', 'B'], ['A', 'B', 'C'], ['B', 'C', 'D'], ['C', 'D', 'A'], ['D', 'A', 'B']]);
+  });
+
+  it('a single notice is added every tick and the oldest copy goes first', () => {
+    expect(run(['A'], 4)).toEqual([['A'], ['A', 'A'], ['A', 'A', 'A'], ['A', 'A', 'A']]);
+    const step = rollingFeedTick(['A'], { rows: ['A', 'A', 'A'], next: 0 });
+    expect(step.removed).toBe('A');
+  });
+
+  it('an empty list adds nothing and asks to stop', () => {
+    expect(rollingFeedTick([], initialRollingFeed())).toMatchObject({ added: null, removed: null, state: { rows: [] } });
   });
 });
 
@@ -67,7 +94,7 @@ describe('notice bar', () => {
     [{ list_style: [{ skip_name: 1 }] }, 'AppHeaderModuleStyle.list_style[0].skip_name is not text (number)'],
   ])('fails the read of %j, and the module has no record', (json, message) => {
     expect(() => readAppHeaderModule(json)).toThrow(message);
-    expect(parseNoticeModule({ data: JSON.stringify(json) })).toBeNull();
+    expect(parseProfileModuleData({ data: JSON.stringify(json) })).toBeNull();
   });
 
   it('writes a line with the jump keys first, and the module without outside_bg_color', () => {

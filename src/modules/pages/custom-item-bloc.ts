@@ -26,6 +26,9 @@ export interface CustomItemPageArgs {
 
 export type CustomItemPageEvent = 'load' | 'reload';
 
+/** The loader's reload: the list is fetched again, with no stored copy shown first. */
+export const TemplatePageReloadEvent: CustomItemPageEvent = 'reload';
+
 export type CustomItemPageState =
   | { kind: 'initial' }
   | { kind: 'loaded'; list: ModuleEntryMap[]; source: 'stored' | 'network' }

@@ -22,7 +22,7 @@ import {
 } from '../loading/events';
 import { signalLoadMore, usePageFlagNotifier } from '../loading/page-notifiers';
 import { EventHubPage, requestPageRefresh, type PageEventHub } from '../loading/page-event-hub';
-import type { CustomItemPageBloc, CustomItemPageState } from './custom-item-bloc';
+import { TemplatePageReloadEvent, type CustomItemPageBloc, type CustomItemPageState } from './custom-item-bloc';
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
@@ -266,7 +266,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     const stops = [
       bus.on(LoginEvent, () => {
         logMessage('登陆成功!!!!');
-        void bloc.add('reload');
+        void bloc.add(TemplatePageReloadEvent);
       }),
       bus.on(LoadStateEvent, (event) => {
         // The end of the list only when the server answered with no items; a failed page offers a retry.
@@ -278,7 +278,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       bus.on(PageReloadRequestEvent, () => {
         const timer = setTimeout(() => {
           reloadTimers.delete(timer);
-          void bloc.add('reload');
+          void bloc.add(TemplatePageReloadEvent);
         }, RELOAD_REQUEST_DELAY_MS);
         reloadTimers.add(timer);
       }),
@@ -356,7 +356,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       refreshDone.current?.();
       refreshDone.current = resolve;
     });
-    void bloc.add('reload');
+    void bloc.add(TemplatePageReloadEvent);
     pageBus.fire('custom_refresh');
     sliverSource.current = null;
     return ended;

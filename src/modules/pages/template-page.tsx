@@ -12,7 +12,7 @@ import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
 import { buildRegisteredModule, ModuleErrorBoundary, whenModuleLoaded, type ModuleEntryMap } from '../registry/module-registry';
 import { decodeEntryData, readModuleEntry } from '../records/module-entry';
-import type { PageOutStyle } from '../records/page-out-style';
+import type { HeaderBgStyle, PageOutStyle } from '../records/page-out-style';
 import { ModulePageBloc, ModulePageLoadEvent, ModulePageRefreshEvent, type ModulePageLoaders, type ModulePageState } from '../loading/module-page-bloc';
 import { peekModulePageCachedById, type ModulePageData } from '../loading/module-page-loader';
 import { TemplateTabEvent, type ScrollControllerLike } from '../loading/events';
@@ -98,7 +98,7 @@ export function headerBackgroundHeight(input: {
 }
 
 function HeaderBackground(props: { style: PageOutStyle | null; boxRef: { current: HTMLDivElement | null } }): ReactNode {
-  const header = props.style?.header_bg ?? null;
+  const header: HeaderBgStyle | null = props.style?.header_bg ?? null;
   const replaced = usePageWidget();
   const gradient = `linear-gradient(to bottom, ${serverColor(header?.main_color ?? '')}, ${serverColor(header?.assist_color ?? '')}, ${serverColor(header?.minor_color ?? '')})`;
   return (

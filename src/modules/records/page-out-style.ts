@@ -12,6 +12,7 @@ export const HeaderBgStyleTable = recordTable('HeaderBgStyle', {
   minor_color: text(),
   bg_img: text(),
 });
+export type HeaderBgStyle = RecordOf<typeof HeaderBgStyleTable>;
 
 export const PageOutStyleTable = recordTable('PageOutStyle', {
   header_bg: record(HeaderBgStyleTable).omitWhenAbsent(),

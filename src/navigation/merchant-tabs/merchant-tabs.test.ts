@@ -149,7 +149,7 @@ describe('merchant push tags', () => {
     ['without a provider nothing is marked', false],
   ])('%s', async (_name, withPusher) => {
     const { registerHostStandIn, HOST_CHANNEL } = await import('@/platform/host');
-    const { readLoginUser, setCurrentUser, resetCurrentUserForTests } = await import('@/platform/session');
+    const { parseLoginUser, setCurrentUser, resetCurrentUserForTests } = await import('@/platform/session');
     const { pushService, resetPushForTests } = await import('@/platform/push/push-service');
     const { setPushTags, cancelPushTagTimer } = await import('./push-tags');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
@@ -157,7 +157,7 @@ describe('merchant push tags', () => {
     resetPushForTests();
     const setAlias = vi.fn(async () => ({}));
     if (withPusher) pushService().hold({ provider: 'jpush', stop: async () => {}, resume: async () => {}, setAlias, deleteAlias: async () => ({}), clearBadge: async () => {} });
-    setCurrentUser(readLoginUser({ token: 't', user_id: '88' }));
+    setCurrentUser(parseLoginUser({ token: 't', user_id: '88' }));
     await kvPut('notificationAgree', '1');
     await kvPut('sp_push_alias', 'm-1_88');
     await setPushTags();

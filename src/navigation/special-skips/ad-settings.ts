@@ -14,8 +14,10 @@ const { text, integer, record, list } = field;
 export const AdPopupStyleTable = recordTable('AdPopupStyle', { desc: text(), img: text(), imgUrl: text() });
 
 export const AdSwitchTable = recordTable('AdSwitch', { is_pop_up: text(), key: text(), name: text() });
+export type AdSwitch = RecordOf<typeof AdSwitchTable>;
 
 export const AdSceneSwitchesTable = recordTable('AdSceneSwitches', { advertisement_id: text(), list: list(AdSwitchTable) });
+export type AdSceneSwitches = RecordOf<typeof AdSceneSwitchesTable>;
 
 /** The scenes of `comm_set` whose ad pop-up is switched per entry. */
 export const AD_SCENES = ['express_ad_pop_up', 'guide_goods_ad_pop_up', 'mall_goods_ad_pop_up', 'o2o_goods_ad_pop_up', 'recharge_ad_pop_up', 'product_detail_ad_pop'] as const;
@@ -34,6 +36,8 @@ export const AdPopupSettingsTable = recordTable('AdPopupSettings', {
   // The detail scene is always written, null when the server gave none.
   product_detail_ad_pop: record(AdSceneSwitchesTable),
 });
+
+export type AdPopupSettings = RecordOf<typeof AdPopupSettingsTable>;
 
 export const AdPopupSceneTable = recordTable('AdPopupScene', {
   ad_pop_up_prompt: text(),
@@ -54,7 +58,9 @@ export type AdSettings = RecordOf<typeof AdSettingsTable>;
  * turns it on; a missing scene, entry or switch leaves it off.
  */
 export function isAdSwitchOn(settings: AdSettings | null, scene: AdScene, key: string): boolean {
-  const list = settings?.comm_set?.[scene]?.list ?? [];
+  const comm: AdPopupSettings | null = settings?.comm_set ?? null;
+  const switches: AdSceneSwitches | null = comm?.[scene] ?? null;
+  const list: AdSwitch[] = switches?.list ?? [];
   return list.some((s) => s.key === key && s.is_pop_up === '1');
 }
 

@@ -308,8 +308,8 @@ describe('the cached-answer index', () => {
 
 describe('answers stay with the session that asked for them', () => {
   async function signInAs(userId: string, token: string): Promise<void> {
-    const { saveCurrentUser, readLoginUser } = await import('@/platform/session');
-    await saveCurrentUser(readLoginUser({ user_id: userId, token, mobile: '' }));
+    const { saveCurrentUser, parseLoginUser } = await import('@/platform/session');
+    await saveCurrentUser(parseLoginUser({ user_id: userId, token, mobile: '' }));
   }
 
   it("a GET of the next user never joins the previous user's request in flight, nor gets its data", async () => {

@@ -12,7 +12,7 @@ import { platformUi } from '@/platform/ui-port';
 import type { RouteInfo } from '@/core/route-info';
 import { requestMicroApplicationInfo } from './api';
 import { appletZipPath, packageFiles, webviewFolder, type PackageFiles } from './package-files';
-import { isValidAppKey, readMicroAppEntry } from './records';
+import { isValidAppKey, readMicroAppEntry, type MicroApplication } from './records';
 import { webPageRegistry, type WebPageRegistry } from './registry';
 
 export const MINIAPP_LOAD_FAILED = '小程序加载失败';
@@ -248,8 +248,9 @@ export async function openMicroApplication(
     return await serialised(appKey, async () => {
       const entry = readMicroAppEntry(data);
       registry.put(appKey, entry);
-      const digest = entry.micro_applications?.md5 ?? '';
-      const url = entry.micro_applications?.address_url ?? '';
+      const app: MicroApplication | null = entry.micro_applications;
+      const digest = app?.md5 ?? '';
+      const url = app?.address_url ?? '';
       const fetched = await download(url, appKey, digest, files);
       debugPrint('path' in fetched ? fetched.path : 'null');
       // A failed download, a digest that does not match or a failed unpack only prints its reason: the

@@ -17,6 +17,7 @@ export const MicroApplicationTable = recordTable('MicroApplication', {
   create_at: text(),
   update_at: text(),
 });
+export type MicroApplication = RecordOf<typeof MicroApplicationTable>;
 export const readMicroApplication = MicroApplicationTable.read;
 
 /** One registry entry: the description under `micro_applications` (absent when the answer had none). */

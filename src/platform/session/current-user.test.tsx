@@ -12,7 +12,7 @@ import {
   handleLoginSuccess,
   LoginEvent,
   LogoutEvent,
-  readLoginUser,
+  parseLoginUser,
   reloadCurrentUser,
   resetCurrentUserForTests,
   saveCurrentUser,
@@ -95,7 +95,7 @@ describe('currentUserInfo', () => {
   it('never lets a slower storage read overwrite a user set meanwhile', async () => {
     store.set('sp_userinfo', JSON.stringify({ token: 'old', user_id: '1' }));
     const loading = currentUserInfo();
-    setCurrentUser(readLoginUser({ token: 'new', user_id: '2' }));
+    setCurrentUser(parseLoginUser({ token: 'new', user_id: '2' }));
     await loading;
     expect((await currentUserInfo())?.token).toBe('new');
   });
@@ -130,7 +130,7 @@ describe('switching users', () => {
       store.set('sp_userinfo', JSON.stringify({ token: 't', user_id: before }));
       await currentUserInfo();
     }
-    await saveCurrentUser(readLoginUser({ token: 'x', user_id: after }));
+    await saveCurrentUser(parseLoginUser({ token: 'x', user_id: after }));
     await flush();
     expect(net.cacheClears).toBe(clears);
   });
@@ -146,14 +146,14 @@ describe('switching users', () => {
   });
 
   it('saveCurrentUser stores the record, the token and the mobile', async () => {
-    await saveCurrentUser(readLoginUser({ token: 'tk', user_id: '3', mobile: '13900000000' }));
+    await saveCurrentUser(parseLoginUser({ token: 'tk', user_id: '3', mobile: '13900000000' }));
     expect(JSON.parse(store.get('sp_userinfo')!)).toMatchObject({ token: 'tk', user_id: '3' });
     expect(store.get('sp_token')).toBe('tk');
     expect(store.get('sp_mobile')).toBe('13900000000');
   });
 
   it('reloadCurrentUser reads an empty store as the signed-out user and still notifies', async () => {
-    setCurrentUser(readLoginUser({ token: 't', user_id: '1' }));
+    setCurrentUser(parseLoginUser({ token: 't', user_id: '1' }));
     store.set('sp_userinfo', '');
     const listener = vi.fn();
     const off = userState.addListener(listener);
@@ -211,7 +211,7 @@ describe('handleLoginSuccess', () => {
   });
 
   it('with refresh fires LoginEvent and refreshes the Taobao flag', async () => {
-    setCurrentUser(readLoginUser({ token: 't', user_id: '1' }));
+    setCurrentUser(parseLoginUser({ token: 't', user_id: '1' }));
     mountAt('pub.flutter.login');
     const events: unknown[] = [];
     const off = bus.on(LoginEvent, (e) => events.push(e));

@@ -15,16 +15,17 @@ import {
   emptyLoginUser,
   hasToken,
   loginUserToJson,
-  readLoginUser,
+  parseLoginUser,
   readTaobaoAuthFlag,
   type LoginUser,
+  type TaobaoAuthFlag,
 } from './login-user';
 
-export const SP_USERINFO = 'sp_userinfo';
+export const sp_userinfo = 'sp_userinfo';
 
 // A signed-out person's first screen need not wait for the store to learn that nobody is signed in. A
 // signed-in record holds the token and stays in the store alone.
-mirrorKvKeysWhile([SP_USERINFO], (text) => text === '');
+mirrorKvKeysWhile([sp_userinfo], (text) => text === '');
 
 /** Fired on the global bus after a successful login. */
 export class LoginEvent {}
@@ -80,11 +81,11 @@ async function clearCachedAnswersOfOtherUser(user: LoginUser): Promise<void> {
 
 /** Reads the stored user record: "" is the empty (signed-out) user; anything unreadable is an error. */
 async function loadStoredUser(): Promise<LoginUser> {
-  const text = await kvGet(SP_USERINFO, '');
+  const text = await kvGet(sp_userinfo, '');
   if (text === '') return emptyLoginUser();
   const decoded = decodeJson(text);
   if (!isMap(decoded)) throw new Error('sp_userinfo is not a JSON object');
-  return readLoginUser(decoded);
+  return parseLoginUser(decoded);
 }
 
 /**
@@ -154,7 +155,7 @@ export function clearCurrentUser(): void {
  * "sp_mobile" when present) and makes it current.
  */
 export async function saveCurrentUser(user: LoginUser): Promise<void> {
-  await kvPut(SP_USERINFO, JSON.stringify(loginUserToJson(user)));
+  await kvPut(sp_userinfo, JSON.stringify(loginUserToJson(user)));
   if (user.token !== null) await kvPut('sp_token', user.token);
   if (user.mobile) await kvPut('sp_mobile', user.mobile);
   setCurrentUser(user);
@@ -253,8 +254,9 @@ export async function markTaobaoAuthorized(provider?: UserStateNotifier | null):
 export async function refreshTaobaoAuthAfterLogin(): Promise<void> {
   try {
     const answer = await requestProfile();
-    if (answer && answer.code === 1 && readTaobaoAuthFlag(answer.data).is_taobao_auth === true) {
-      await markTaobaoAuthorized(userState);
+    if (answer && answer.code === 1) {
+      const flag: TaobaoAuthFlag = readTaobaoAuthFlag(answer.data);
+      if (flag.is_taobao_auth === true) await markTaobaoAuthorized(userState);
     }
   } catch (e) {
     logError(e instanceof Error ? e.message : String(e), e instanceof Error ? e.stack : undefined);
@@ -264,7 +266,10 @@ export async function refreshTaobaoAuthAfterLogin(): Promise<void> {
 export async function fetchTaobaoAuthFlag(): Promise<boolean> {
   try {
     const answer = await requestProfile();
-    if (answer && answer.code === 1) return readTaobaoAuthFlag(answer.data).is_taobao_auth === true;
+    if (answer && answer.code === 1) {
+      const flag: TaobaoAuthFlag = readTaobaoAuthFlag(answer.data);
+      return flag.is_taobao_auth === true;
+    }
     return false;
   } catch (e) {
     logError(e instanceof Error ? e.message : String(e), e instanceof Error ? e.stack : undefined);

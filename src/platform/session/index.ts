@@ -1,5 +1,5 @@
 export type { LoginUser } from './login-user';
-export { readLoginUser, loginUserToJson, emptyLoginUser, hasToken, signedInUserOf } from './login-user';
+export { parseLoginUser, loginUserToJson, emptyLoginUser, hasToken, signedInUserOf } from './login-user';
 export {
   LoginEvent,
   LogoutEvent,

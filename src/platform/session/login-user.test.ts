@@ -4,7 +4,7 @@ import {
   emptyLoginUser,
   loginUserToJson,
   loginUserToString,
-  readLoginUser,
+  parseLoginUser,
   readTaobaoAuthFlag,
   signedInUserOf,
   TaobaoAuthFlagTable,
@@ -20,11 +20,11 @@ const failure = (read: () => unknown): string => {
   return 'read';
 };
 
-describe('readLoginUser', () => {
+describe('parseLoginUser', () => {
   it('reads an empty map as the signed-out user', () => {
-    expect(readLoginUser({})).toEqual(emptyLoginUser());
-    expect(readLoginUser({}).isTBAuth).toBe(false);
-    expect(readLoginUser({ isTBAuth: null }).isTBAuth).toBe(false);
+    expect(parseLoginUser({})).toEqual(emptyLoginUser());
+    expect(parseLoginUser({}).isTBAuth).toBe(false);
+    expect(parseLoginUser({ isTBAuth: null }).isTBAuth).toBe(false);
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('readLoginUser', () => {
     ['an empty list', [], []],
     ['a map and a null among texts', ['a', { k: 1 }, null], ['a', '{"k":1}', 'null']],
   ])('perms given as %s reads as texts', (_label, perms, expected) => {
-    expect(readLoginUser({ perms }).perms).toEqual(expected);
+    expect(parseLoginUser({ perms }).perms).toEqual(expected);
   });
 
   it.each([
@@ -55,11 +55,11 @@ describe('readLoginUser', () => {
     ],
     ['a list instead of the record', [1], 'LoginUser is not a map (list)'],
   ])('fails the read for %s', (_label, json, message) => {
-    expect(failure(() => readLoginUser(json))).toBe(message);
+    expect(failure(() => parseLoginUser(json))).toBe(message);
   });
 
   it('reads the registration pop-up condition only when present', () => {
-    const user = readLoginUser({
+    const user = parseLoginUser({
       register_popup_condition: { popup_type: '1', should_input: '1', invite_code: { popup: '1', should_input: '0' } },
     });
     expect(user.register_popup_condition).toEqual({
@@ -67,8 +67,8 @@ describe('readLoginUser', () => {
       should_input: '1',
       invite_code: { popup: '1', should_input: '0' },
     });
-    expect(readLoginUser({ register_popup_condition: { popup_type: '2' } }).register_popup_condition?.invite_code).toBeNull();
-    expect(readLoginUser({}).register_popup_condition).toBeNull();
+    expect(parseLoginUser({ register_popup_condition: { popup_type: '2' } }).register_popup_condition?.invite_code).toBeNull();
+    expect(parseLoginUser({}).register_popup_condition).toBeNull();
   });
 });
 
@@ -83,7 +83,7 @@ describe('signedInUserOf', () => {
 
 describe('loginUserToJson', () => {
   it('writes the keys in the stored order, and a missing pop-up condition as null', () => {
-    const json = loginUserToJson(readLoginUser({ token: 't', user_id: '1' }));
+    const json = loginUserToJson(parseLoginUser({ token: 't', user_id: '1' }));
     expect(Object.keys(json)).toEqual([
       'token', 'user_id', 'username', 'perms', 'mobile', 'register_invite_code_enable', 'bind_phone_enable',
       'isTBAuth', 'register_popup_condition', 'register_invite_code_should_input', 'phone', 'avatar',
@@ -94,16 +94,16 @@ describe('loginUserToJson', () => {
 
   it('writes the pop-up condition with invite_code only when it has one', () => {
     const withCode = loginUserToJson(
-      readLoginUser({ register_popup_condition: { popup_type: '1', should_input: '0', invite_code: { popup: '1', should_input: '1' } } }),
+      parseLoginUser({ register_popup_condition: { popup_type: '1', should_input: '0', invite_code: { popup: '1', should_input: '1' } } }),
     );
     expect(withCode.register_popup_condition).toEqual({ popup_type: '1', should_input: '0', invite_code: { popup: '1', should_input: '1' } });
-    const without = loginUserToJson(readLoginUser({ register_popup_condition: { popup_type: '1' } }));
+    const without = loginUserToJson(parseLoginUser({ register_popup_condition: { popup_type: '1' } }));
     expect(without.register_popup_condition).toEqual({ popup_type: '1', should_input: null });
   });
 
   it('round-trips through JSON text', () => {
-    const user = readLoginUser({ token: 't', user_id: '7', perms: [3], isTBAuth: true, phone: '1', avatar: 'x' });
-    expect(readLoginUser(JSON.parse(JSON.stringify(loginUserToJson(user))))).toEqual(user);
+    const user = parseLoginUser({ token: 't', user_id: '7', perms: [3], isTBAuth: true, phone: '1', avatar: 'x' });
+    expect(parseLoginUser(JSON.parse(JSON.stringify(loginUserToJson(user))))).toEqual(user);
   });
 
   it('loads the stored text the earlier build wrote', () => {
@@ -113,7 +113,7 @@ describe('loginUserToJson', () => {
       '"register_invite_code_enable":"0","bind_phone_enable":"0","isTBAuth":true,' +
       '"register_popup_condition":{"popup_type":"1","should_input":null},' +
       '"register_invite_code_should_input":null,"phone":null,"avatar":""}';
-    const user = readLoginUser(JSON.parse(stored));
+    const user = parseLoginUser(JSON.parse(stored));
     expect(user).toMatchObject({ token: 'tok', user_id: '10086', isTBAuth: true, perms: ['a'], avatar: '' });
     expect(JSON.stringify(loginUserToJson(user))).toBe(stored);
   });
@@ -121,7 +121,7 @@ describe('loginUserToJson', () => {
 
 describe('loginUserToString', () => {
   it('never prints the token', () => {
-    const text = loginUserToString(readLoginUser({ token: 'secret-token-123', user_id: '7', username: 'u', perms: ['p'] }));
+    const text = loginUserToString(parseLoginUser({ token: 'secret-token-123', user_id: '7', username: 'u', perms: ['p'] }));
     expect(text).not.toContain('secret-token-123');
     expect(text).toBe('LoginUser{token: ***, userId: 7, username: u, perms: [p], registerInviteCodeEnable: null}');
     expect(loginUserToString(emptyLoginUser())).toBe(

@@ -36,7 +36,7 @@ export const LoginUserTable = recordTable('LoginUser', {
 export type LoginUser = RecordOf<typeof LoginUserTable>;
 
 /** Reads a user record; a key of the wrong type fails the read (`RecordReadError`). */
-export const readLoginUser = LoginUserTable.read;
+export const parseLoginUser = LoginUserTable.read;
 export const loginUserToJson = LoginUserTable.write;
 /** The signed-out user: every key null, isTBAuth false. */
 export const emptyLoginUser = LoginUserTable.empty;
@@ -65,6 +65,7 @@ export function loginUserToString(user: LoginUser): string {
 export const TaobaoAuthFlagTable = recordTable('TaobaoAuthFlag', {
   is_taobao_auth: flag(),
 });
+export type TaobaoAuthFlag = RecordOf<typeof TaobaoAuthFlagTable>;
 export const readTaobaoAuthFlag = TaobaoAuthFlagTable.read;
 
 /** A user counts as signed in only with a non-empty token. */

@@ -12,7 +12,7 @@ import styles from './small-widgets.module.css';
 type JsonMap = Record<string, unknown>;
 
 // The jump dispatcher stands above the widgets: the shell installs it, loaded when a tap needs it.
-async function openItem(item: object, record?: JumpRecord | null): Promise<void> {
+export async function openItem(item: object, record?: JumpRecord | null): Promise<void> {
   const nav = await platformUi().navigation();
   const jump = record ?? nav.readSkipRecord(item);
   await nav.checkJumpPermission(jump, nav.jumpRecordToMap(jump));

@@ -82,4 +82,3 @@ export function SkeletonRow(): ReactNode {
     </div>
   );
 }
-

@@ -65,4 +65,3 @@ export function spinnerRefreshHeaderProps(offset = 0) {
     renderText: (): ReactNode => <LoadingSpinnerView offset={offset} />,
   };
 }
-

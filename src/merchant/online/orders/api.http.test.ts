@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { B2CB_COMPLETE_PATH, B2CB_SHIP_ONE_PATH, loadB2cbOrderDetail, runB2cbOrderAction, shipB2cbOrder } from './api';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '40066');
 });
 

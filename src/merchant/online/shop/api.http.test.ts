@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { StoreInfoHolder, StoreManagementBloc } from '@/merchant/shared/store';
 import { B2CB_STORE, B2CB_STORE_UPDATE_PATH, CURRENCY_SET_PATH, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '40066');
 });
 

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import {
   GOODS_LIST_PATH,
@@ -37,7 +37,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', STORE);
 });
 

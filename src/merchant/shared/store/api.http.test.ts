@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadStoreAlipayAuthorization, O2O_STORE, O2O_STORE_UPDATE_PATH, STORE_AUTHORIZE_PATH, VELOS_PAY_BINDING_PATH } from './api';
 import { StoreFormController } from './store-form-controller';
@@ -25,7 +25,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '20001');
 });
 

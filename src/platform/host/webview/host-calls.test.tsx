@@ -6,7 +6,7 @@ import { logRecords } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { mountNavigator, routeNames, settle, TargetPage } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
-import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
+import { parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import {
   installHostCallListener,
   openWebUrl,
@@ -231,7 +231,7 @@ describe('calls from the native bridge', () => {
 describe('the other host calls', () => {
   it('login_success before the navigator exists does nothing', async () => {
     store.set('sp_userinfo', JSON.stringify({ token: 'a', user_id: '1' }));
-    setCurrentUser(readLoginUser({ token: 'old', user_id: '0' }));
+    setCurrentUser(parseLoginUser({ token: 'old', user_id: '0' }));
     await handleHostCall('login_success', {});
     const { currentUserInfo } = await import('@/platform/session');
     expect((await currentUserInfo())?.token).toBe('old');
@@ -336,7 +336,7 @@ describe('openWebUrl', () => {
     const { registerMethodHandler } = await import('@/platform/host');
     registerMethodHandler('openUrl', (data) => void opened.push(data));
     store.set('sp_h5_domain', 'https://h5.example.com');
-    setCurrentUser(readLoginUser({ token: 'tok-9', user_id: 'u 1&x' }));
+    setCurrentUser(parseLoginUser({ token: 'tok-9', user_id: 'u 1&x' }));
   });
 
   it('registers the token for a URL of the stored H5 domain', async () => {

@@ -2,7 +2,7 @@
 // The merchant configuration switch against the running sandbox over HTTP.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { COMM_CONFIG_PATH, loadStoreDeleteSwitch } from './catalogues';
 
@@ -15,7 +15,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
 });
 
 describe('the account-deletion row', () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { StoreWithdrawHolder, WITHDRAW_BIND_STATE_PATH, startStoreWithdrawPage } from './startup-loads';
 import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, reregisterPushAlias, type MerchantSettingsState } from './notification';
@@ -20,7 +20,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
 });
 
 describe('start-up loads', () => {

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadGoodsListPage } from '../api';
 import { readStoreGoodsListAnswer } from '../records';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '20001');
 });
 

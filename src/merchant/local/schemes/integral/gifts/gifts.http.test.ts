@@ -2,7 +2,7 @@
 // The integral gift requests against the running sandbox: what goes out, and what comes back of it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
-import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadIntegralGiveRecords } from './api';
 import { recordMonthQuery } from './gift-rules';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
-  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+  await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
 });
 
 describe('give records', () => {

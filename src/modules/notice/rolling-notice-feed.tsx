@@ -1,0 +1,108 @@
+// A small stack of notices (avatar, name, text) that grows by one row every 3 s and keeps the last three.
+// New rows slide in from the left; the oldest fades out. The timer rests while the page is covered.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '@/core/log';
+import { useIsPageVisible } from '@/toolkit';
+import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { initialRollingFeed, ROLLING_FEED_PERIOD_MS, rollingFeedTick, type RollingFeedState } from './rolling-feed';
+import styles from './notice.module.css';
+
+export const ROW_ANIMATION_MS = 1000;
+
+export interface RollingNotice {
+  avatar?: string | null;
+  name?: string | null;
+  text?: string | null;
+}
+
+export interface RollingFeedStyle {
+  name_color?: string | null;
+  text_color?: string | null;
+}
+
+export interface RollingNoticeFeedProps<T> {
+  notices?: readonly T[] | null;
+  style?: RollingFeedStyle;
+  /** Draws one row; `entering` is false while the row animates out. */
+  renderRow?: (notice: T, entering: boolean, style: RollingFeedStyle) => ReactNode;
+}
+
+/** The default row: a 26 × 26 avatar, the name and the text at size 11 on a translucent dark pill. */
+export function BarrageRow(props: { notice: RollingNotice; style: RollingFeedStyle }): ReactNode {
+  const { notice, style } = props;
+  return (
+    <div className={styles.barrage} data-rolling-row="">
+      <NetImage src={notice.avatar} width={26} height={26} radius={13} placeholder={null} />
+      <span className={styles.barrageName} style={{ color: colorToCss(parseHexColor(style.name_color ?? '#FFFFFF')) }}>{notice.name ?? ''}</span>
+      <span className={styles.barrageText} style={{ color: colorToCss(parseHexColor(style.text_color ?? '#FFFFFF')) }}>{notice.text ?? ''}</span>
+    </div>
+  );
+}
+
+interface Row<T> {
+  id: number;
+  notice: T;
+  leaving: boolean;
+}
+
+export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedProps<T>): ReactNode {
+  const pageVisible = useIsPageVisible();
+  const source = useRef<readonly T[]>(props.notices ?? []);
+  source.current = props.notices ?? [];
+  const feed = useRef<RollingFeedState<T>>(initialRollingFeed<T>());
+  const nextId = useRef(1);
+  const [rows, setRowsState] = useState<Row<T>[]>([]);
+  const rowsRef = useRef<Row<T>[]>([]);
+  const [stopped, setStopped] = useState(false);
+
+  useEffect(() => {
+    if (!pageVisible || stopped) return undefined;
+    const setRows = (next: Row<T>[]) => {
+      rowsRef.current = next;
+      setRowsState(next);
+    };
+    const removals = new Set<ReturnType<typeof setTimeout>>();
+    const timer = setInterval(() => {
+      const step = rollingFeedTick(source.current, feed.current);
+      if (step.added === null) {
+        clearInterval(timer);
+        setStopped(true);
+        return;
+      }
+      feed.current = step.state;
+      debugPrint(`条数：${step.state.rows.length - 1}`);
+      let next = rowsRef.current;
+      if (step.removed !== null) {
+        const oldest = next.find((row) => !row.leaving);
+        if (oldest) {
+          const leaving = { ...oldest, leaving: true };
+          next = next.map((row) => (row === oldest ? leaving : row));
+          const done = setTimeout(() => {
+            removals.delete(done);
+            setRows(rowsRef.current.filter((row) => row.id !== leaving.id));
+          }, ROW_ANIMATION_MS);
+          removals.add(done);
+        }
+      }
+      setRows([...next, { id: nextId.current++, notice: step.added, leaving: false }]);
+    }, ROLLING_FEED_PERIOD_MS);
+    return () => {
+      clearInterval(timer);
+      for (const done of removals) clearTimeout(done);
+      // Rows caught half-way out are gone once the feed rests.
+      if (rowsRef.current.some((row) => row.leaving)) setRows(rowsRef.current.filter((row) => !row.leaving));
+    };
+  }, [pageVisible, stopped]);
+
+  const style = props.style ?? {};
+  const render = props.renderRow ?? ((notice: T, _entering: boolean, s: RollingFeedStyle) => <BarrageRow notice={notice as RollingNotice} style={s} />);
+  return (
+    <div className={styles.feed} data-rolling-feed="">
+      {rows.map((row) => (
+        <div key={row.id} className={row.leaving ? styles.rowLeaving : styles.rowEntering}>
+          {render(row.notice, !row.leaving, style)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// A page opened by a jump whose tabs come from the server page named by its `skip_identifier`.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { bus } from '@/core/bus';
+import { useBusText } from '@/toolkit/bus-hooks';
+import { currentUserInfo, hasToken, userState } from '@/platform/session';
+import { debugPrint, logDebug } from '@/core/log';
+import { openLoginPage } from '@/navigation';
+import { homeTapEvent } from '@/navigation/tabs/events';
+import { shownTabs } from '@/navigation/tabs/tab-item';
+import type { JsonMap } from '@/core/json-read';
+import { MerchantBottomBar } from '../merchant-tabs/bottom-bar';
+import { TabPageStack, useTabStack } from '../merchant-tabs/tab-stack';
+import { loadSubPageTabs } from './api';
+import styles from '../merchant-tabs/merchant-tabs.module.css';
+
+export const REFRESH_EVENT = 'refresh_event';
+export const LABEL_MAX = 5;
+
+function routeSkipIdentifier(args: PageProps['args']): string {
+  const direct = args.skip_identifier;
+  if (typeof direct === 'string') return direct;
+  const data = args.data;
+  if (data && typeof data === 'object' && typeof (data as JsonMap).skip_identifier === 'string') return (data as JsonMap).skip_identifier as string;
+  return '';
+}
+
+export function TabbedSubPage({ args, route }: PageProps): ReactNode {
+  const [tabs, setTabs] = useState<JsonMap[]>([]);
+  const stack = useTabStack(tabs, (id) => bus.fire(homeTapEvent(id)));
+  const [barVersion, setBarVersion] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    const id = routeSkipIdentifier(args);
+    void loadSubPageTabs(id).then(async (list) => {
+      if (!alive || !list) return;
+      const next: JsonMap[] = [];
+      list.forEach((tab, i) => {
+        next.push({ ...tab });
+        debugPrint(`添加：${i}`);
+      });
+      const first = next[0];
+      if (first && first.required_login === '1') {
+        const user = await currentUserInfo(userState).catch(() => null);
+        if (!hasToken(user)) {
+          debugPrint('need login...');
+          void openLoginPage();
+          navigator.removeRoute(route.id);
+          return;
+        }
+      }
+      if (!alive) return;
+      debugPrint('刷新');
+      setTabs(shownTabs(next));
+    });
+    return () => {
+      alive = false;
+    };
+    // loaded once per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBusText(REFRESH_EVENT, () => setBarVersion((v) => v + 1));
+
+  logDebug('home_page build');
+  debugPrint('刷新2');
+  debugPrint(`tabs: ${tabs.length}`);
+
+  return (
+    <div className={styles.frame} data-testid="tabbed-sub-page">
+      <TabPageStack tabs={tabs} stack={stack} route={route} argsOf={(map) => ({ ...map, is_bottom_video: true })} />
+      <MerchantBottomBar key={barVersion} tabs={tabs} currentIndex={stack.index} onTap={stack.onTap} variant="item" maxLabel={LABEL_MAX} />
+    </div>
+  );
+}
