@@ -13,6 +13,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 
 const flush = () =>
   act(async () => {
@@ -41,7 +42,7 @@ afterEach(() => {
 describe('a goods state list whose request fails', () => {
   it('a failed reload asks without a group and keeps the shown goods, with no spinner over them', async () => {
     const bus = new MessageBus();
-    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} />);
+    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
     await flush();
     await answerNext(page(['茶具']));
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
@@ -56,7 +57,7 @@ describe('a goods state list whose request fails', () => {
     ['answers with its goods', page(['茶杯']), ['茶杯'], false],
     ['fails: the emptied group keeps its spinner', refused, [], true],
   ])('a tap on another group that %s', async (_what, answer, titles, spinner) => {
-    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} />);
+    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
     await flush();
     await answerNext(page(['茶具']));
     await userEvent.click(screen.getByRole('button', { name: '热卖' }));

@@ -17,6 +17,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { GroupSelectGoodsPage } from './group-select-goods-page';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 
 const flush = () =>
   act(async () => {
@@ -38,7 +39,7 @@ describe('GroupSelectGoodsPage lists', () => {
     ['a failed first page', { ok: false, message: '网络异常' } as Answer, true],
     ['an empty first page', { ok: true, data: [] } as Answer, false],
   ])('%s: the spinner stays only until a first answer, and the page adds no failure view', async (_what, first, spinning) => {
-    render(<NavigatorHost initial={() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [] }} />} initialName="GroupSelectGoodsPage" browserHistory={false} />);
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION }} />} initialName="GroupSelectGoodsPage" browserHistory={false} />);
     await flush();
     const tab = screen.getByTestId('group-select-goods');
     expect(tab.querySelector('[data-testid="goods-spinner"]')).not.toBeNull();
