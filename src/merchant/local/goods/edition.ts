@@ -9,8 +9,8 @@ import {
   type GoodsImageGridVariant,
   type GoodsPaths,
 } from '@/merchant/shared/goods';
-
-export const GOODS_FORM_ROUTE = 'pub.flutter.o2o_business_publish_goods';
+import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { GOODS_FORM_ROUTE } from './routes';
 
 const GOODS_LIST_PATH = '/api/v1/o2o/store/goodsManage/new_list';
 const GOODS_DELETE_PATH = '/api/v1/o2o/store/goodsManage/delete';
@@ -51,9 +51,7 @@ export const O2O_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsLi
 export const O2O_GOODS_PICTURES: GoodsImageGridVariant = { label: '商品图片', addIcon: true, targetKb: 200, multiPick: false };
 
 /** The goods form for an item (or a new one), through its route; resolves when it is closed. */
-async function openGoodsForm(goodsId: string | null): Promise<void> {
-  // The jump machinery comes with the first tap: this record is read by tests that run without a page.
-  const { checkJumpPermission, makeJumpRecord } = await import('@/navigation');
+function openGoodsForm(goodsId: string | null): Promise<void> {
   return checkJumpPermission(makeJumpRecord(GOODS_FORM_ROUTE, goodsId ? { id: goodsId } : {}), goodsId ? { id: goodsId } : {});
 }
 

@@ -1,8 +1,6 @@
 // What the goods back office adds to the page registry. The pages load on first use, off the launch path.
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
-import { GOODS_FORM_ROUTE } from './edition';
-
-export const GOODS_MANAGE_ROUTE = 'pub.flutter.o2o_business_goods';
+import { GOODS_FORM_ROUTE, GOODS_MANAGE_ROUTE } from './routes';
 
 export function registerO2oGoods(): void {
   registerLazyPage(GOODS_MANAGE_ROUTE, async () => {
