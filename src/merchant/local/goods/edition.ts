@@ -68,5 +68,7 @@ export const O2O_GOODS_EDITION: GoodsEdition = {
   keepsTabs: true,
   searchIcon: false,
   shelfToastsTranslated: false,
+  publishTextTranslated: false,
+  refreshAfterRowForm: true,
   records: O2O_GOODS_RECORDS,
 };

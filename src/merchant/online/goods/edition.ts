@@ -49,5 +49,7 @@ export const B2CB_GOODS_EDITION: GoodsEdition = {
   keepsTabs: false,
   searchIcon: true,
   shelfToastsTranslated: true,
+  publishTextTranslated: true,
+  refreshAfterRowForm: false,
   records: B2CB_GOODS_RECORDS,
 };

@@ -30,6 +30,10 @@ export interface GoodsEdition {
   readonly searchIcon: boolean;
   /** The online store's "删除成功", "下架成功" and "上架成功" go through the translation; the local store's stand as written. */
   readonly shelfToastsTranslated: boolean;
+  /** Whether the publish bar's text goes through the translation (the online store's) or stands as written. */
+  readonly publishTextTranslated: boolean;
+  /** Whether a list asks its goods again once the form opened from one of its rows is closed. */
+  readonly refreshAfterRowForm: boolean;
   /** How the edition's answers read (the online store's goods carry a currency code). */
   readonly records: GoodsEditionRecords;
 }

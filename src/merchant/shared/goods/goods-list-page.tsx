@@ -302,7 +302,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     }
     // The local store's list comes back fresh after an edit; the online store's keeps what it showed.
     void edition.openForm(id).then(() => {
-      if (edition.key === 'o2o') void loader.refresh();
+      if (edition.refreshAfterRowForm) void loader.refresh();
     });
   };
 
@@ -463,7 +463,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 ＋
               </span>
             ) : null}
-            {edition.key === 'o2o' ? edition.publishText : localizeText(edition.publishText)}
+            {edition.publishTextTranslated ? localizeText(edition.publishText) : edition.publishText}
           </button>
         </div>
       )}
