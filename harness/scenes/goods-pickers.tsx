@@ -9,6 +9,7 @@ import { kvPut } from '@/platform/kv';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '@/merchant/shared/goods/pickers';
 import type { GoodsLabel } from '@/merchant/shared/goods/pickers';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 
 const labels: GoodsLabel[] = [{ label_name: '招牌', label_id: 5 }];
 
@@ -28,10 +29,10 @@ function Root(_props: PageProps) {
   if (!ready) return <p>登录中…</p>;
   const show = (value: unknown) => setResult(JSON.stringify(value ?? null));
   const buttons: [string, () => Promise<unknown>][] = [
-    ['选择类目', openCategoryPicker],
-    ['选择分组', openGroupPicker],
-    ['选择商品类型', openGoodsTypePicker],
-    ['发布时间', openPublishTimePicker],
+    ['选择类目', () => openCategoryPicker({ edition: O2O_GOODS_EDITION })],
+    ['选择分组', () => openGroupPicker({ edition: O2O_GOODS_EDITION })],
+    ['选择商品类型', () => openGoodsTypePicker({ edition: O2O_GOODS_EDITION })],
+    ['发布时间', () => openPublishTimePicker()],
     ['商品标签', () => openGoodsTagEditor(labels).then(() => labels)],
   ];
   return (

@@ -5,12 +5,12 @@ import { createElement, lazy, Suspense } from 'react';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from '@/merchant/shared/orders';
-import { loadOrderManagementPage, loadOrderDetailPage } from '@/merchant/shared/orders';
+import { loadOrderDetailPage } from '@/merchant/shared/orders';
 
 export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE };
 
 export function registerO2oOrders(): void {
-  registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(loadOrderManagementPage, 'OrderManagementPage'));
+  registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(() => import('./order-pages'), 'OrderManagementPage'));
   registerLazyPage(ORDER_DETAIL_ROUTE, namedExport(loadOrderDetailPage, 'StoreOrderDetailRoutePage'));
 }
 

@@ -2,7 +2,7 @@
 // promotion hub (pages both stores share), and its own coupons, flash sales, the discount list, scan-QR
 // integral and integral gifts. Each page loads when first opened.
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
-import { loadIntegralSchemeListPage, loadGiveIntegralPages, loadPromotionManagementPage } from '@/merchant/shared/schemes';
+import { loadIntegralSchemeListPage, loadGiveIntegralPages } from '@/merchant/shared/schemes';
 
 export const INTEGRAL_SCHEME_ROUTE = 'pub.flutter.o2ob_integral_activity';
 export const PROMOTION_MANAGEMENT_ROUTE = 'pub.flutter.o2ob_promotion_management';
@@ -10,8 +10,11 @@ export const GIVE_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_give_integral';
 
 export function registerSchemes(): void {
   registerLazyPage(INTEGRAL_SCHEME_ROUTE, namedExport(loadIntegralSchemeListPage, 'IntegralActivityPage'));
-  registerLazyPage(GIVE_INTEGRAL_ROUTE, namedExport(loadGiveIntegralPages, 'O2oGiveIntegralActivityPage'));
-  registerLazyPage(PROMOTION_MANAGEMENT_ROUTE, namedExport(loadPromotionManagementPage, 'PromotionManagementPage'));
+  registerLazyPage(GIVE_INTEGRAL_ROUTE, async () => {
+    const [shared, page] = await Promise.all([loadGiveIntegralPages(), import('./hub-pages')]);
+    return { default: page.giveIntegralPageOf(shared.GiveIntegralActivityPage) };
+  });
+  registerLazyPage(PROMOTION_MANAGEMENT_ROUTE, namedExport(() => import('./hub-pages'), 'PromotionManagementPage'));
 }
 
 export const COUPON_SCHEME_ROUTE = 'pub.flutter.o2ob_coupon';

@@ -1,7 +1,7 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
 import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/shared/schemes';
-import { O2O_MARKETING_HUB } from '@/merchant/shared/schemes';
+import { O2O_MARKETING_HUB } from '@/merchant/local/schemes';
 
 import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
 

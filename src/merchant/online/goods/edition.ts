@@ -1,7 +1,13 @@
 // The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
 // types stay on the shared o2o path), prices after the item's currency code, a new group that may be
 // given its goods at once, and its own publishing form.
-import { O2O_GOODS_PATHS, B2CB_GOODS_RECORDS, type GoodsEdition, type GoodsPaths } from '@/merchant/shared/goods';
+import {
+  B2cbGroupGoodsItemTable,
+  GoodsListModelTable,
+  type GoodsEdition,
+  type GoodsEditionRecords,
+  type GoodsPaths,
+} from '@/merchant/shared/goods';
 import { navigator } from '@/toolkit';
 
 export const B2CB_GOODS_PATHS: GoodsPaths = {
@@ -19,8 +25,10 @@ export const B2CB_GOODS_PATHS: GoodsPaths = {
   groupRemoveGoods: '/api/v1/b2cb/group/remove/goods',
   commonCategories: '/api/v1/b2cb/goods/category/comm/get',
   categorySearch: '/api/v1/b2cb/goods/category/get',
-  goodsTypes: O2O_GOODS_PATHS.goodsTypes,
+  goodsTypes: '/api/v1/o2o/store/goods/type/get',
 };
+
+export const B2CB_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: GoodsListModelTable, groupGoodsItem: B2cbGroupGoodsItemTable };
 
 /** The publishing form, for an item (edit) or a new one; resolves when it is closed. */
 export async function openB2cbGoodsForm(goodsId: string | null): Promise<void> {
@@ -41,5 +49,7 @@ export const B2CB_GOODS_EDITION: GoodsEdition = {
   keepsTabs: false,
   searchIcon: true,
   shelfToastsTranslated: true,
+  publishTextTranslated: true,
+  refreshAfterRowForm: false,
   records: B2CB_GOODS_RECORDS,
 };

@@ -10,12 +10,12 @@ import { listReader, tryRead } from '@/core/record-table';
 import { callRegisteredMethod } from '@/platform/host';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
+import { B2CB_MAIN_PICTURES } from './pictures';
 import {
   ChoiceRow,
   FormCard,
   GoodsFormPage,
   IndentDivider,
-  B2CB_MAIN_PICTURES,
   SwitchRow,
   TypedRow,
   ValueRow,
@@ -97,6 +97,7 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition {
     leaveDialog: () => ({ content: '任何修改都需要重新发布才会生效,要退出编辑？', confirmText: '确定', cancelText: '取消' }),
     backArrowAsks: false,
     submit: submitB2cbGoodsForm,
+    goods: edition,
     pictures: B2CB_MAIN_PICTURES,
     descriptionPictureKb: 800,
     openCategory: (c) => openCategoryPicker({ edition, variant: categoryVariant(c) }),

@@ -6,9 +6,9 @@ import { typedWholeOrNull } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { showSheet, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
+import { B2CB_MAIN_PICTURES } from './pictures';
 import {
   MultiSpecPage,
-  B2CB_MAIN_PICTURES,
   SkuBatchSheet,
   SkuTablePage,
   pickCropUploadImage,

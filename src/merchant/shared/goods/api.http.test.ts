@@ -1,19 +1,11 @@
 // @vitest-environment node
 // The goods paths against the running sandbox over HTTP: what the server receives is what it reads.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import {
-  GOODS_LIST_PATH,
-  GOODS_OFF_PATH,
-  GOODS_ON_PATH,
-  GROUP_ADD_GOODS_PATH,
-  GROUP_LIST_PATH,
-  GROUP_REMOVE_GOODS_PATH,
-  GROUP_SAVE_PATH,
-  GROUP_UNSELECTED_GOODS_PATH,
   addGoodsToStoreGroup,
   groupSaveBody,
   loadGoodsListPage,
@@ -26,6 +18,10 @@ import {
   saveStoreGoodsGroup,
 } from './api';
 import { readStoreGoodsListAnswer } from './records';
+import { O2O_GOODS_PATHS as PATHS, O2O_GOODS_RECORDS as RECORDS } from '@/merchant/local/goods';
+
+// The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
+vi.mock('antd-mobile', () => ({}));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -42,36 +38,36 @@ beforeEach(async () => {
 });
 
 async function groups() {
-  const answer = await loadStoreGoodsGroups(STORE);
+  const answer = await loadStoreGoodsGroups(STORE, PATHS);
   return answer.ok ? (answer.data ?? []) : [];
 }
 
 describe('goods paths over HTTP', () => {
   it('a batch off-shelf of three goods posts goods_id as three texts, and the goods then stand in the warehouse', async () => {
-    const onSale = await loadGoodsListPage({ storeId: STORE, page: 1, type: '0' });
+    const onSale = await loadGoodsListPage({ storeId: STORE, page: 1, type: '0' }, PATHS, RECORDS);
     const ids = (readStoreGoodsListAnswer(onSale.ok ? onSale.data : null).dataList ?? []).slice(0, 3).map((g) => g.id ?? '');
     expect(ids).toHaveLength(3);
 
-    expect(await postShelfAction('off', ids)).toBe(true);
-    const [post] = await received(sb, GOODS_OFF_PATH);
+    expect(await postShelfAction('off', ids, PATHS)).toBe(true);
+    const [post] = await received(sb, PATHS.off);
     expect(post.body).toEqual({ goods_id: ids });
     expect((post.body as { goods_id: unknown[] }).goods_id.every((id) => typeof id === 'string')).toBe(true);
 
-    const warehouse = await loadGoodsListPage({ storeId: STORE, page: 1, goodsState: '3', type: '0' });
+    const warehouse = await loadGoodsListPage({ storeId: STORE, page: 1, goodsState: '3', type: '0' }, PATHS, RECORDS);
     const shown = readStoreGoodsListAnswer(warehouse.ok ? warehouse.data : null).dataList?.map((g) => g.id);
     expect(shown).toEqual(expect.arrayContaining(ids));
   });
 
   it('a new group posts only name and store_id; editing it posts id, pvd, source and goods_ids as well', async () => {
     const created = groupSaveBody({ groupId: null, pvd: null, source: null, goodsIds: null, name: '夏季新品', storeId: STORE });
-    expect(await saveStoreGoodsGroup(created ?? {})).toBe(true);
+    expect(await saveStoreGoodsGroup(created ?? {}, PATHS)).toBe(true);
     const summer = (await groups()).find((g) => g.name === '夏季新品');
     expect(summer).toBeDefined();
 
     const edited = groupSaveBody({ groupId: summer!.id, pvd: summer!.pvd, source: summer!.source, goodsIds: [1001, 1002], name: '夏季新品', storeId: STORE });
-    expect(await saveStoreGoodsGroup(edited ?? {})).toBe(true);
+    expect(await saveStoreGoodsGroup(edited ?? {}, PATHS)).toBe(true);
 
-    const bodies = (await received(sb, GROUP_SAVE_PATH)).map((r) => r.body as Record<string, unknown>);
+    const bodies = (await received(sb, PATHS.groupSave)).map((r) => r.body as Record<string, unknown>);
     expect(bodies.map((b) => Object.keys(b))).toEqual([
       ['name', 'store_id'],
       ['id', 'pvd', 'source', 'goods_ids', 'name', 'store_id'],
@@ -82,8 +78,8 @@ describe('goods paths over HTTP', () => {
   });
 
   it('posts goods ids of a row action as they stand, also one that is not a number', async () => {
-    await postShelfAction('on', ['abc']);
-    const [post] = await received(sb, GOODS_ON_PATH);
+    await postShelfAction('on', ['abc'], PATHS);
+    const [post] = await received(sb, PATHS.on);
     expect(post.body).toEqual({ goods_id: ['abc'] });
   });
 
@@ -92,17 +88,17 @@ describe('goods paths over HTTP', () => {
     ['the first load leaves the group out', undefined, {}],
     ['a current group goes as its id', 9, { goods_group_id: '9' }],
   ])('%s', async (_what, groupId, extra) => {
-    await loadGoodsListPage({ storeId: STORE, page: 2, goodsState: '1', groupId });
-    const [request] = (await received(sb, GOODS_LIST_PATH)).slice(-1);
+    await loadGoodsListPage({ storeId: STORE, page: 2, goodsState: '1', groupId }, PATHS, RECORDS);
+    const [request] = (await received(sb, PATHS.list)).slice(-1);
     expect(request.query).toEqual({ store_id: STORE, page: '2', page_size: '15', goods_state: '1', ...extra });
   });
 
   it.each<[string, () => Promise<unknown>, string, (r: { path: string; query: Record<string, string>; body: unknown }) => unknown, unknown]>([
-    ['the group list', () => loadGroupOptions(''), `${GROUP_LIST_PATH}/`, (r) => r.query, {}],
-    ['the goods of a group', () => loadGroupGoodsPage('', '7', 1), '/api/v1/o2o/store/group/goods/get//7', (r) => r.query, { p: '1', p_size: '15' }],
-    ['the goods outside a group', () => loadUngroupedGoodsPage('', '7', 2), GROUP_UNSELECTED_GOODS_PATH, (r) => r.query, { p: '2', p_size: '15', store_id: '', id: '7' }],
-    ['an add to a group', () => addGoodsToStoreGroup('', '7', [1001, 1002]), GROUP_ADD_GOODS_PATH, (r) => r.body, { id: 7, store_id: 0, goods_ids: [1001, 1002] }],
-    ['a remove from a group', () => removeGoodsFromStoreGroup('', '', [0]), GROUP_REMOVE_GOODS_PATH, (r) => r.body, { id: 0, store_id: 0, goods_ids: [0] }],
+    ['the group list', () => loadGroupOptions('', PATHS), `${PATHS.groupList}/`, (r) => r.query, {}],
+    ['the goods of a group', () => loadGroupGoodsPage('', '7', 1, PATHS, RECORDS), '/api/v1/o2o/store/group/goods/get//7', (r) => r.query, { p: '1', p_size: '15' }],
+    ['the goods outside a group', () => loadUngroupedGoodsPage('', '7', 2, PATHS, RECORDS), PATHS.groupUnselected, (r) => r.query, { p: '2', p_size: '15', store_id: '', id: '7' }],
+    ['an add to a group', () => addGoodsToStoreGroup('', '7', [1001, 1002], PATHS), PATHS.groupAddGoods, (r) => r.body, { id: 7, store_id: 0, goods_ids: [1001, 1002] }],
+    ['a remove from a group', () => removeGoodsFromStoreGroup('', '', [0], PATHS), PATHS.groupRemoveGoods, (r) => r.body, { id: 0, store_id: 0, goods_ids: [0] }],
   ])('without a store id %s still goes out', async (_what, send, path, part, expected) => {
     await kvDelete('store_id');
     await send();

@@ -14,7 +14,6 @@ import {
   GoodsGroupOptionTable,
   GoodsTypeOptionTable,
   listOrNone,
-  O2O_GOODS_RECORDS,
   StoreGoodsGroupTable,
   type GoodsCategoryNode,
   type GoodsCategoryTab,
@@ -29,25 +28,10 @@ import {
 export const GOODS_PAGE_SIZE = '15';
 
 export const GOODS_CATE_PATH = '/api/v1/o2o/store/goodsManage/cate';
-export const GOODS_LIST_PATH = '/api/v1/o2o/store/goodsManage/new_list';
-export const GOODS_DELETE_PATH = '/api/v1/o2o/store/goodsManage/delete';
-export const GOODS_OFF_PATH = '/api/v1/o2o/store/goodsManage/off';
-export const GOODS_ON_PATH = '/api/v1/o2o/store/goodsManage/on';
 export const GOODS_COPY_PATH = '/api/v1/o2o/store/goods/copy';
 export const GOODS_ACTIVITIES_PATH = '/api/v1/o2o/store/goodsManage/act_list';
-export const GROUP_LIST_PATH = '/api/v1/o2o/store/group/list/get';
-export const GROUP_DELETE_PATH = '/api/v1/o2o/store/group/del';
-export const GROUP_SHOW_PATH = '/api/v1/o2o/store/group/noshow';
-export const GROUP_SAVE_PATH = '/api/v1/o2o/store/group/add';
-export const GROUP_GOODS_PATH = '/api/v1/o2o/store/group/goods/get';
-export const GROUP_UNSELECTED_GOODS_PATH = '/api/v1/o2o/store/group/unselectgoods/get';
-export const GROUP_ADD_GOODS_PATH = '/api/v1/o2o/store/group/add/goods';
-export const GROUP_REMOVE_GOODS_PATH = '/api/v1/o2o/store/group/remove/goods';
-export const COMMON_CATEGORIES_PATH = '/api/v1/o2o/store/goods/category/comm/get';
-export const CATEGORY_SEARCH_PATH = '/api/v1/o2o/store/goods/category/get';
-export const GOODS_TYPES_PATH = '/api/v1/o2o/store/goods/type/get';
 
-/** The paths of one store edition's goods back office; the local store's by default. */
+/** The paths of one store edition's goods back office. */
 export interface GoodsPaths {
   list: string;
   delete: string;
@@ -66,23 +50,6 @@ export interface GoodsPaths {
   goodsTypes: string;
 }
 
-export const O2O_GOODS_PATHS: GoodsPaths = {
-  list: GOODS_LIST_PATH,
-  delete: GOODS_DELETE_PATH,
-  off: GOODS_OFF_PATH,
-  on: GOODS_ON_PATH,
-  groupList: GROUP_LIST_PATH,
-  groupDelete: GROUP_DELETE_PATH,
-  groupShow: GROUP_SHOW_PATH,
-  groupSave: GROUP_SAVE_PATH,
-  groupGoods: GROUP_GOODS_PATH,
-  groupUnselected: GROUP_UNSELECTED_GOODS_PATH,
-  groupAddGoods: GROUP_ADD_GOODS_PATH,
-  groupRemoveGoods: GROUP_REMOVE_GOODS_PATH,
-  commonCategories: COMMON_CATEGORIES_PATH,
-  categorySearch: CATEGORY_SEARCH_PATH,
-  goodsTypes: GOODS_TYPES_PATH,
-};
 
 export type Answer<T = unknown> = ApiAnswer<T>;
 
@@ -144,7 +111,7 @@ export interface GoodsListQuery {
  * The goods list with its parameters in the server's order; an absent value is left out, and a group id
  * of null goes as null.
  */
-export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = O2O_GOODS_PATHS, records: GoodsEditionRecords = O2O_GOODS_RECORDS): Promise<Answer<StoreGoodsListAnswer>> {
+export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<StoreGoodsListAnswer>> {
   const query: JsonMap = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
   if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
   if (q.groupId !== undefined) query.goods_group_id = q.groupId === null ? null : String(q.groupId);
@@ -154,7 +121,7 @@ export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = O2O_GOO
 
 export type ShelfAction = 'delete' | 'off' | 'on';
 /** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
-export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths): Promise<boolean> {
   const answer = await call(paths[action], { method: 'POST', postData: { goods_id: [...ids] } });
   return answer.ok;
 }
@@ -175,7 +142,7 @@ const goodsGroupOptionList = listOrNone(GoodsGroupOptionTable);
 const goodsTypeOptionList = listOrNone(GoodsTypeOptionTable);
 
 /** The store's groups; null data when the answer holds no list. */
-export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<StoreGoodsGroup[] | null>> {
+export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths): Promise<Answer<StoreGoodsGroup[] | null>> {
   return loadGroupList(storeId, paths, storeGoodsGroupList);
 }
 
@@ -184,11 +151,11 @@ function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>)
   return call(apiPath(paths.groupList, storeId.trim()), {}, reader);
 }
 
-export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths): Promise<boolean> {
   return (await call(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } })).ok;
 }
 
-export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths): Promise<boolean> {
   return (await call(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } })).ok;
 }
 
@@ -219,14 +186,14 @@ export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
   return body;
 }
 
-export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths): Promise<boolean> {
   return (await call(paths.groupSave, { method: 'POST', postData: body })).ok;
 }
 
 // ---- group goods -------------------------------------------------------------------------------------------------
 
 /** One page of a group's goods; null data when the answer holds no list. */
-export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = O2O_GOODS_PATHS, records: GoodsEditionRecords = O2O_GOODS_RECORDS): Promise<Answer<GroupGoodsItem[] | null>> {
+export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<GroupGoodsItem[] | null>> {
   return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }), {}, listOrNone(records.groupGoodsItem));
 }
 
@@ -234,8 +201,8 @@ export function loadUngroupedGoodsPage(
   storeId: string,
   groupId: string | null,
   page: number,
-  paths: GoodsPaths = O2O_GOODS_PATHS,
-  records: GoodsEditionRecords = O2O_GOODS_RECORDS,
+  paths: GoodsPaths,
+  records: GoodsEditionRecords,
 ): Promise<Answer<GroupGoodsItem[] | null>> {
   const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
   if (groupId) query.id = groupId;
@@ -254,11 +221,11 @@ async function moveGroupGoods(path: string, storeId: string, groupId: string, go
   return (await call(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } })).ok;
 }
 
-export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths): Promise<boolean> {
   return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds);
 }
 
-export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths): Promise<boolean> {
   return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds);
 }
 
@@ -270,7 +237,7 @@ export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '�
 // ---- pickers ---------------------------------------------------------------------------------------------------------
 
 /** The common categories' roots; null data when the answer holds no list. */
-export function loadCommonCategories(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsCategoryNode[] | null>> {
+export function loadCommonCategories(storeId: string, paths: GoodsPaths): Promise<Answer<GoodsCategoryNode[] | null>> {
   return call(withQuery(paths.commonCategories, { store_id: storeId }), {}, goodsCategoryNodeList);
 }
 
@@ -278,18 +245,18 @@ export function loadCommonCategories(storeId: string, paths: GoodsPaths = O2O_GO
  * The keyword goes exactly as typed, untrimmed. The online store searches within a main category
  * (`main_category_id`, sent also when there is none, as the server reads it).
  */
-export function searchGoodsCategories(keyword: string, paths: GoodsPaths = O2O_GOODS_PATHS, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
+export function searchGoodsCategories(keyword: string, paths: GoodsPaths, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
   const query: Record<string, string | null> = { keyword };
   if (mainCategory) query.main_category_id = mainCategory.id;
   return call(withQuery(paths.categorySearch, query), {}, goodsCategoryNodeList);
 }
 
 /** The groups as the group picker reads them; null data when the answer holds no list. */
-export function loadGroupOptions(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsGroupOption[] | null>> {
+export function loadGroupOptions(storeId: string, paths: GoodsPaths): Promise<Answer<GoodsGroupOption[] | null>> {
   return loadGroupList(storeId, paths, goodsGroupOptionList);
 }
 
 /** The goods types; null data when the answer holds none. */
-export function loadGoodsTypes(paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsTypeOption[] | null>> {
+export function loadGoodsTypes(paths: GoodsPaths): Promise<Answer<GoodsTypeOption[] | null>> {
   return call(paths.goodsTypes, {}, goodsTypeOptionList);
 }

@@ -2,9 +2,7 @@
 // online store (paths, a few texts, the rows only one of them has, how the goods form opens) lives in
 // one edition record that the pages are given; everything else is the same code.
 import type { GoodsPaths } from './api';
-import { O2O_GOODS_PATHS } from './api';
-import { openGoodsForm } from './page-parts';
-import { O2O_GOODS_RECORDS, type GoodsEditionRecords } from './records';
+import type { GoodsEditionRecords } from './records';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 export interface GoodsEdition {
@@ -32,31 +30,20 @@ export interface GoodsEdition {
   readonly searchIcon: boolean;
   /** The online store's "删除成功", "下架成功" and "上架成功" go through the translation; the local store's stand as written. */
   readonly shelfToastsTranslated: boolean;
+  /** Whether the publish bar's text goes through the translation (the online store's) or stands as written. */
+  readonly publishTextTranslated: boolean;
+  /** Whether a list asks its goods again once the form opened from one of its rows is closed. */
+  readonly refreshAfterRowForm: boolean;
   /** How the edition's answers read (the online store's goods carry a currency code). */
   readonly records: GoodsEditionRecords;
 }
-
-export const O2O_GOODS_EDITION: GoodsEdition = {
-  key: 'o2o',
-  paths: O2O_GOODS_PATHS,
-  categoryTabs: true,
-  rowExtras: true,
-  publishText: '新建商品',
-  publishPlus: false,
-  pricePrefix: () => '¥',
-  pickGoodsForNewGroup: false,
-  openForm: openGoodsForm,
-  keepsTabs: true,
-  searchIcon: false,
-  shelfToastsTranslated: false,
-  records: O2O_GOODS_RECORDS,
-};
 
 function isEdition(v: unknown): v is GoodsEdition {
   return typeof v === 'object' && v !== null && 'paths' in v && 'key' in v;
 }
 
-/** The edition a page was pushed with (`args.edition`); the local store's when none was given. */
+/** The edition a page was pushed with (`args.edition`); every opener passes its own. */
 export function editionOf(args: Record<string, unknown> | undefined): GoodsEdition {
-  return isEdition(args?.edition) ? args.edition : O2O_GOODS_EDITION;
+  if (!isEdition(args?.edition)) throw new Error('goods page opened without its edition');
+  return args.edition;
 }

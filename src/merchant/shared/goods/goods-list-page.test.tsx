@@ -14,6 +14,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 
 async function answerNext(a: Answer<StoreGoodsListAnswer>): Promise<unknown> {
   const next = api.pending.shift();
@@ -37,7 +38,7 @@ afterEach(() => {
 describe('a goods state list whose request fails', () => {
   it('a failed reload asks without a group and keeps the shown goods, with no spinner over them', async () => {
     const bus = new MessageBus();
-    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} />);
+    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
     await flush(10);
     await answerNext(page(['茶具']));
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
@@ -52,7 +53,7 @@ describe('a goods state list whose request fails', () => {
     ['answers with its goods', page(['茶杯']), ['茶杯'], false],
     ['fails: the emptied group keeps its spinner', refused, [], true],
   ])('a tap on another group that %s', async (_what, answer, titles, spinner) => {
-    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} />);
+    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
     await flush(10);
     await answerNext(page(['茶具']));
     await userEvent.click(screen.getByRole('button', { name: '热卖' }));

@@ -16,7 +16,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
 import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
 import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
-import { O2O_GOODS_EDITION, type GoodsEdition } from './edition';
+import type { GoodsEdition } from './edition';
 import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
 import offIcon from '@/assets/lanyard_quoin_tamarisk/off_the_shelf_icon.svg';
 import onIcon from '@/assets/lanyard_quoin_tamarisk/put_on_the_shelf_icon.svg';
@@ -34,7 +34,7 @@ export interface StoreGoodsListPageProps {
   storeId: string;
   /** The local store's category tab; none in the online store. */
   type: string | null;
-  edition?: GoodsEdition;
+  edition: GoodsEdition;
   /** The first answer of the page, taken as this list's first load instead of asking again. */
   initial?: StoreGoodsListAnswer | null;
 }
@@ -59,7 +59,7 @@ const BUBBLE = parseHexColor('#333333');
 
 export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const { bus, goodsState, storeId, type } = props;
-  const edition = props.edition ?? O2O_GOODS_EDITION;
+  const edition = props.edition;
   const extras = edition.rowExtras && type === '0';
   const [groups, setGroups] = useState<StoreGoodsGroupEntry[] | null>(null);
   const [groupIndex, setGroupIndex] = useState(0);
@@ -303,7 +303,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     }
     // The local store's list comes back fresh after an edit; the online store's keeps what it showed.
     void edition.openForm(id).then(() => {
-      if (edition.key === 'o2o') void loader.refresh();
+      if (edition.refreshAfterRowForm) void loader.refresh();
     });
   };
 
@@ -464,7 +464,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 ＋
               </span>
             ) : null}
-            {edition.key === 'o2o' ? edition.publishText : localizeText(edition.publishText)}
+            {edition.publishTextTranslated ? localizeText(edition.publishText) : edition.publishText}
           </button>
         </div>
       )}

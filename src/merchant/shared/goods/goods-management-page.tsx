@@ -12,7 +12,7 @@ import type { GoodsCategoryTab, GoodsStateTab, StoreGoodsListAnswer } from './re
 import { SearchIcon } from './form/form-icons';
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { GoodsAppBar } from './page-parts';
-import { O2O_GOODS_EDITION, type GoodsEdition } from './edition';
+import type { GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
 /** The state tab to open on: the first whose `value` is the answer's `select_goods_state`, else 0. */
@@ -26,7 +26,7 @@ export function openBatchManagement(bus: MessageBus): void {
   bus.fire(BATCH_OPEN);
 }
 
-export async function openGroupManagement(bus: MessageBus, storeId: string, edition: GoodsEdition = O2O_GOODS_EDITION): Promise<void> {
+export async function openGroupManagement(bus: MessageBus, storeId: string, edition: GoodsEdition): Promise<void> {
   logDebug('分组管理点击事件');
   const { GroupManagementPage } = await import('./group-management-page');
   await navigator.push(GroupManagementPage, { name: 'GroupManagementPage', args: { storeId, edition } });
@@ -34,10 +34,6 @@ export async function openGroupManagement(bus: MessageBus, storeId: string, edit
 }
 
 const BUBBLE = parseHexColor('#333333');
-
-export function StoreGoodsManagePage(): ReactNode {
-  return <GoodsManagementView edition={O2O_GOODS_EDITION} />;
-}
 
 /** The online store has no category tabs: its one row of lists stands under this single stand-in. */
 const NO_CATEGORIES: GoodsCategoryTab[] = [{ name: null, type: null }];

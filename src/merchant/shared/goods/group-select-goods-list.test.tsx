@@ -19,6 +19,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { GroupSelectGoodsPage } from './group-select-goods-page';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 
 function answer(path: string, a: Answer): void {
   const i = api.pending.findIndex((p) => p.path === path);
@@ -35,7 +36,7 @@ describe('GroupSelectGoodsPage lists', () => {
     ['a failed first page', { ok: false, message: '网络异常' } as Answer, true],
     ['an empty first page', { ok: true, data: [] } as Answer, false],
   ])('%s: the spinner stays only until a first answer, and the page adds no failure view', async (_what, first, spinning) => {
-    mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [] }} />, { name: 'GroupSelectGoodsPage' });
+    mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION }} />, { name: 'GroupSelectGoodsPage' });
     await flush(10);
     const tab = screen.getByTestId('group-select-goods');
     expect(tab.querySelector('[data-testid="goods-spinner"]')).not.toBeNull();

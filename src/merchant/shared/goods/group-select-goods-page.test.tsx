@@ -22,7 +22,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { GroupSelectGoodsPage } from './group-select-goods-page';
-import { O2O_GOODS_EDITION } from './edition';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
 
 describe('the group goods picker after a failed first page', () => {
   it.each([

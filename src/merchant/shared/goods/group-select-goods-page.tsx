@@ -14,7 +14,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addGoodsToStoreGroup, goodsIdsOf, loadGroupGoodsPage, loadUngroupedGoodsPage, removeGoodsFromStoreGroup, storedStoreId } from './api';
 import { firstImageOf, type GroupGoodsItem } from './records';
 import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
-import { O2O_GOODS_EDITION, editionOf, type GoodsEdition } from './edition';
+import { editionOf, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
 export const REFRESH_LIST = 'refresh_list';
@@ -50,9 +50,9 @@ function popWithSelectedIds(model: PickerModel): void {
   navigator.pop([...model.groupGoodsIds]);
 }
 
-export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; onTap: () => void; edition?: GoodsEdition }): ReactNode {
+export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; onTap: () => void; edition: GoodsEdition }): ReactNode {
   const { item } = props;
-  const prefix = (props.edition ?? O2O_GOODS_EDITION).pricePrefix(item.currency_code);
+  const prefix = props.edition.pricePrefix(item.currency_code);
   const image = firstImageOf(item.image_list);
   return (
     <div className={styles.row} data-testid="group-goods-row" onClick={props.onTap}>

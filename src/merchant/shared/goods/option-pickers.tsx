@@ -95,13 +95,14 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
 
 // ---- goods type --------------------------------------------------------------------------------------------
 
-export function GoodsTypePickerPage(_props: Partial<PageProps>): ReactNode {
+export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
+  const [edition] = useState(() => editionOf(props.args));
   const [types, setTypes] = useState<GoodsTypeOption[] | null>(null);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
     let alive = true;
-    void loadGoodsTypes().then((answer) => {
+    void loadGoodsTypes(edition.paths).then((answer) => {
       // No data keeps the spinner: there is nothing to choose from yet.
       if (!alive || !answer.ok || answer.data === null) return;
       setTypes(answer.data);
@@ -110,7 +111,7 @@ export function GoodsTypePickerPage(_props: Partial<PageProps>): ReactNode {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [edition]);
 
   return (
     <div className={styles.page} data-testid="goods-type-picker-page">

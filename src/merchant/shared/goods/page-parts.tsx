@@ -1,16 +1,13 @@
 // Pieces every page of the goods back office shares: the white title bar's look, the centred hint, the
-// spinner, the batch confirm dialog and the opening of the goods form.
+// spinner, and the batch confirm dialog.
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
-import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { titleBarWithLook, SizedSpinner } from '@/widgets';
 import styles from './goods.module.css';
 
 /** The app's orange (#FF4E00). */
 const ORANGE = [0xffff4e00];
-
-export const PUBLISH_GOODS_ROUTE = 'pub.flutter.o2o_business_publish_goods';
 
 export const GoodsAppBar = titleBarWithLook(styles.titleBar, undefined, { backGlyph: '‹' });
 
@@ -29,11 +26,6 @@ export function ListSpinner(): ReactNode {
       <SizedSpinner style="circleStrokeSpin" colors={ORANGE} width={30} height={30} />
     </div>
   );
-}
-
-/** The goods form for an item (or a new one); resolves when it is closed. */
-export function openGoodsForm(goodsId: string | null): Promise<void> {
-  return checkJumpPermission(makeJumpRecord(PUBLISH_GOODS_ROUTE, goodsId ? { id: goodsId } : {}), goodsId ? { id: goodsId } : {});
 }
 
 export type BatchConfirmKind = 'off' | 'delete';

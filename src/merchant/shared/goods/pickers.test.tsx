@@ -32,6 +32,9 @@ vi.mock('@/widgets/pickers', async (importOriginal) => ({
 import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from './pickers';
 import { goodsCategoryNodeList, GoodsGroupOptionTable, GoodsTypeOptionTable, listOrNone, type GoodsLabel } from './records';
 import type { Reader } from '@/core/record-table';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
+
+const local = { edition: O2O_GOODS_EDITION };
 
 // The server's data as each load reads it.
 const readers: Record<string, Reader<unknown>> = {
@@ -70,7 +73,7 @@ const tree = (name: string) => [{ id: 1, pid: 0, name: '饮品', children: [{ id
 
 describe('CategoryPickerPage', () => {
   it('opens with the empty search and the stored store id, and a chip answers its leaf with its path', async () => {
-    const { result } = await open(openCategoryPicker);
+    const { result } = await open(() => openCategoryPicker(local));
     expect(answerNext('common', { ok: true, data: [{ id: 2, pid: 0, name: '小吃', children: null }] })).toBe('20001');
     expect(answerNext('search', { ok: true, data: tree('奶茶') })).toBe('');
     await flush(10);
@@ -82,7 +85,7 @@ describe('CategoryPickerPage', () => {
   });
 
   it('shows the answer of the last search typed, not of the last to arrive', async () => {
-    await open(openCategoryPicker);
+    await open(() => openCategoryPicker(local));
     answerNext('search', { ok: true, data: [] });
     const field = screen.getByPlaceholderText('搜索类目');
     for (const word of ['果', '奶']) {
@@ -102,7 +105,7 @@ describe('CategoryPickerPage', () => {
   });
 
   it('shows both empty texts, keeps chips on a failed search, and the back arrow answers nothing', async () => {
-    const { result } = await open(openCategoryPicker);
+    const { result } = await open(() => openCategoryPicker(local));
     answerNext('common', { ok: false, message: '' });
     answerNext('search', { ok: true, data: [{ id: 3, name: '甜品', children: [] }] });
     await flush(10);
@@ -115,7 +118,7 @@ describe('CategoryPickerPage', () => {
 
 describe('GroupPickerPage and GoodsTypePickerPage', () => {
   it('select the first entry, answer the tapped one on "确定"', async () => {
-    const { result } = await open(openGroupPicker);
+    const { result } = await open(() => openGroupPicker(local));
     answerNext('groups', { ok: true, data: [{ id: 3, name: '招牌奶茶' }, { id: 7, name: '果茶', is_show: 1 }] });
     await flush(10);
     expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
@@ -125,8 +128,8 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
   });
 
   it.each([
-    ['a failed group list', openGroupPicker, 'groups', { ok: false, message: '' }],
-    ['a type answer without data', openGoodsTypePicker, 'types', { ok: true, data: null }],
+    ['a failed group list', () => openGroupPicker(local), 'groups', { ok: false, message: '' }],
+    ['a type answer without data', () => openGoodsTypePicker(local), 'types', { ok: true, data: null }],
   ] as const)('%s: "确定" answers nothing', async (_name, opener, path, answer) => {
     const { result } = await open<unknown>(opener);
     answerNext(path, answer as Answer);
@@ -136,7 +139,7 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
   });
 
   it('a type list of one is chosen at once and answers its val', async () => {
-    const { result } = await open(openGoodsTypePicker);
+    const { result } = await open(() => openGoodsTypePicker(local));
     expect(screen.getByTestId('goods-spinner')).toBeTruthy();
     answerNext('types', { ok: true, data: [{ name: '实物商品', description: '需要配送', val: 1 }] });
     await flush(10);

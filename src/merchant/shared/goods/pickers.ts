@@ -5,6 +5,7 @@ import { navigator, type PageComponent } from '@/toolkit';
 import { CategoryPickerPage } from './category-picker-page';
 import { GoodsTypePickerPage, GroupPickerPage, PublishTimePickerPage } from './option-pickers';
 import { GoodsTagEditorPage } from './tag-editor-page';
+import type { GoodsEdition } from './edition';
 import type { GoodsCategoryNode, GoodsGroupOption, GoodsLabel, GoodsTypeOption } from './records';
 
 export { CategoryPickerPage, GoodsTagEditorPage, GoodsTypePickerPage, GroupPickerPage, PublishTimePickerPage };
@@ -17,7 +18,7 @@ async function pushFor<T>(page: PageComponent, name: string, args?: Record<strin
   return result ?? null;
 }
 
-/** `args` carries an edition's variant (see each page); none opens the local store's. */
+/** `args` carries the goods edition and an edition's variant (see each page). */
 export function openCategoryPicker(args?: Record<string, unknown>): Promise<GoodsCategoryNode | null> {
   return pushFor(CategoryPickerPage, 'CategoryPickerPage', args);
 }
@@ -26,8 +27,8 @@ export function openGroupPicker(args?: Record<string, unknown>): Promise<GoodsGr
   return pushFor(GroupPickerPage, 'GroupPickerPage', args);
 }
 
-export function openGoodsTypePicker(): Promise<GoodsTypeOption | null> {
-  return pushFor(GoodsTypePickerPage, 'GoodsTypePickerPage');
+export function openGoodsTypePicker(args: { edition: GoodsEdition }): Promise<GoodsTypeOption | null> {
+  return pushFor(GoodsTypePickerPage, 'GoodsTypePickerPage', args);
 }
 
 /** The localized "立即发售" for immediate sale, else the time as "YYYY-MM-DD HH:mm". */

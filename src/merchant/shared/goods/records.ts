@@ -334,5 +334,3 @@ export interface GoodsEditionRecords {
   readonly groupGoodsItem: Reader<GroupGoodsItem> & { readonly name: string };
 }
 
-export const O2O_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsListAnswerTable, groupGoodsItem: GroupGoodsItemTable };
-export const B2CB_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: GoodsListModelTable, groupGoodsItem: B2cbGroupGoodsItemTable };

@@ -9,11 +9,12 @@ export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './
 export { OrdersAppBar } from './orders-app-bar';
 export { CopyGlyph } from './icons';
 export { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';
-// What the local store's own order pieces (the workbench's reminder card, scan-to-verify) open.
-export { OrderManagementPage } from './order-management-page';
+// What the local store's own order pieces (its edition, the workbench's reminder card, scan-to-verify) use.
 export { StoreOrderDetailPage } from './order-detail-page';
-export { storeOrderWithId } from './records';
+export { storeOrderWithId, readStoreOrderAnswer } from './records';
 export type { StoreOrderAnswer } from './records';
+export { ORDER_LIST_PATH } from './api';
+export { orderActionButtons, useOrderActions } from './order-actions';
 // What the local store's registration and pages take from here.
 export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from './routes';
-export { loadOrderManagementPage, loadOrderDetailPage } from './lazy-pages';
+export { loadOrderDetailPage } from './lazy-pages';

@@ -46,6 +46,7 @@ vi.mock('@/platform/http', async (original) =>
 );
 
 import { OrderListTab } from './order-list';
+import { STORE_ORDERS } from '@/merchant/local/orders';
 
 beforeEach(() => {
   calls.length = 0;
@@ -59,7 +60,7 @@ const listCalls = () => calls.filter((c) => c.path.endsWith('/list'));
 
 describe('an order list tab', () => {
   it('asks with its state and reloads from page 1 after "确认接单"', async () => {
-    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    render(<OrderListTab edition={STORE_ORDERS} payState="1" onFilter={() => undefined} />);
     const first = await screen.findByText('A1', { exact: false });
     expect(listCalls()[0]?.query).toMatchObject({ store_id: '20001', page: '1', page_size: '20', pay_state: '1' });
     expect(first.closest('[data-testid="store-order-card"]')).not.toBeNull();
@@ -71,7 +72,7 @@ describe('an order list tab', () => {
   });
 
   it('drops a late answer of the query before a filter change', async () => {
-    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    render(<OrderListTab edition={STORE_ORDERS} payState="1" onFilter={() => undefined} />);
     await screen.findByText('A1', { exact: false });
     // A reload of the old query (after "确认接单") is still on its way when the filter changes.
     orders.splice(0, orders.length, order('OLD', '1'), order('A2', '1'));
@@ -91,7 +92,7 @@ describe('an order list tab', () => {
 
   it('a failed first page adds no view of the list its own', async () => {
     failing.lists = 1;
-    render(<OrderListTab payState="1" onFilter={() => undefined} />);
+    render(<OrderListTab edition={STORE_ORDERS} payState="1" onFilter={() => undefined} />);
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByText('重新加载')).toBeNull();

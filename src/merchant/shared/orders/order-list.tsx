@@ -10,15 +10,9 @@ import { loadOrderPage } from './api';
 import { drawerConditions, quickBarConditions, type OrderFilterCondition, type OrderFilterConditions, type StoreOrderAnswer } from './records';
 import { OrderActionRow, copyOrderNumber, type ActionButtonKind, type ActionPlace } from './order-actions';
 import { OrderQuickFilterBar } from './order-filters';
-import { STORE_ORDERS } from './store-edition';
 import type { OrderCardFields, OrderEdition } from './edition';
 import { CopyGlyph } from './icons';
 import styles from './orders.module.css';
-
-// The local store's lists are the default edition; the online store hands its own.
-function editionOr<T extends OrderCardFields>(edition: OrderEdition<T> | undefined): OrderEdition<T> {
-  return edition ?? (STORE_ORDERS as unknown as OrderEdition<T>);
-}
 
 // ---- controller ----------------------------------------------------------------------------------------
 
@@ -37,9 +31,9 @@ export interface StoreOrderListController<T extends OrderCardFields = StoreOrder
 export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(options: {
   payState?: string | null;
   auto?: boolean;
-  edition?: OrderEdition<T>;
+  edition: OrderEdition<T>;
 }): StoreOrderListController<T> {
-  const edition = editionOr(options.edition);
+  const edition = options.edition;
   const payState = options.payState ?? null;
   const [conditions, setConditions] = useState<OrderFilterConditions | null>(null);
   const conditionsRef = useRef<OrderFilterConditions | null>(null);
@@ -93,13 +87,12 @@ export function totalParts(amount: string | null, coin: string | null, coinName:
 export interface OrderCardProps<T extends OrderCardFields> {
   order: T;
   onAction: (kind: ActionButtonKind, order: T) => void;
-  /** The local store's card unless given. */
-  edition?: OrderEdition<T>;
+  edition: OrderEdition<T>;
 }
 
 export function StoreOrderCard<T extends OrderCardFields = StoreOrderAnswer>(props: OrderCardProps<T>): ReactNode {
   const { order } = props;
-  const edition = editionOr(props.edition);
+  const edition = props.edition;
   const row = order.ord_list?.[0] ?? null;
   const table = row?.ord_info?.table_num ?? '';
   const pieces = Number.parseInt(order.total_goods ?? '', 10);
@@ -199,7 +192,7 @@ export interface OrderListTabProps<T extends OrderCardFields> {
   /** The page's own list (the first tab); other tabs make theirs with their state. */
   controller?: StoreOrderListController<T>;
   payState?: string | null;
-  edition?: OrderEdition<T>;
+  edition: OrderEdition<T>;
   onFilter: (conditions: OrderFilterCondition[], controller: StoreOrderListController<T>) => void;
 }
 

@@ -2,13 +2,12 @@
 // quick filter bar; the search icon and the filter drawer of the tab that asked for it. The online store's
 // order management is the same frame with its own edition and search page.
 import { useState, type ReactNode } from 'react';
-import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { navigator, type PageComponent } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition, StoreOrderAnswer } from './records';
 import { OrderListTab, useStoreOrderList, type StoreOrderListController } from './order-list';
 import { openOrderFilterDrawer } from './order-filters';
-import { OrderSearchPage } from './order-search-page';
 import { OrdersAppBar } from './orders-app-bar';
 import type { OrderCardFields, OrderEdition } from './edition';
 import styles from './orders.module.css';
@@ -21,7 +20,7 @@ function openFilter<T extends OrderCardFields>(conditions: OrderFilterCondition[
 }
 
 export interface OrderManagementFrameProps<T extends OrderCardFields> {
-  edition?: OrderEdition<T>;
+  edition: OrderEdition<T>;
   searchPage: PageComponent;
   testId?: string;
 }
@@ -79,7 +78,7 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
             <div key={`${t.value}-${i}`} className={styles.tabView} hidden={i !== index}>
               {/* The first tab is the page's own list, which asks without a state whatever its option says. */}
               {i === 0 ? (
-                <OrderListTab controller={page} onFilter={openFilter} />
+                <OrderListTab controller={page} edition={props.edition} onFilter={openFilter} />
               ) : (
                 <OrderListTab edition={props.edition} payState={t.value} onFilter={openFilter} />
               )}
@@ -89,8 +88,4 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
       </div>
     </div>
   );
-}
-
-export function OrderManagementPage(_props: Partial<PageProps>): ReactNode {
-  return <OrderManagementFrame searchPage={OrderSearchPage} />;
 }

@@ -1,7 +1,6 @@
 // "订单搜索": the same order cards for the typed order number or phone tail. Nothing is asked for until
 // "搜索"; an empty search lists every order.
 import { useState, type ReactNode } from 'react';
-import type { PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { StoreOrderRows, useStoreOrderList } from './order-list';
 import { OrdersAppBar } from './orders-app-bar';
@@ -9,7 +8,7 @@ import type { OrderCardFields, OrderEdition } from './edition';
 import type { StoreOrderAnswer } from './records';
 import styles from './orders.module.css';
 
-export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(props: { edition?: OrderEdition<T> }): ReactNode {
+export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(props: { edition: OrderEdition<T> }): ReactNode {
   const controller = useStoreOrderList<T>({ auto: false, edition: props.edition });
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
@@ -42,8 +41,4 @@ export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(p
       <div className={styles.listBody}>{searched ? <StoreOrderRows controller={controller} place="search" /> : null}</div>
     </div>
   );
-}
-
-export function OrderSearchPage(_props: Partial<PageProps>): ReactNode {
-  return <OrderSearchFrame />;
 }

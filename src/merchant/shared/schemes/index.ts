@@ -21,10 +21,8 @@ export type {
   SchemeCodec,
 } from './records';
 export type { MarketingHubEdition } from './integral/hub/edition';
-export { O2O_MARKETING_HUB } from './integral/hub/edition';
 export { MarketingHub } from './integral/hub/promotion-management-page';
 export type { GiveIntegralEdition } from './integral/activities/edition';
-export { O2O_GIVE_INTEGRAL } from './integral/activities/edition';
 export { nextShelfState } from './integral/activities/records';
 // What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.
 export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers, type Answer } from './api';
@@ -50,5 +48,3 @@ export { integralSchemeKind } from './integral/kind';
 export { integralContentSpec } from './integral/content';
 export { emptyRatioDraft } from './shared/ratio-drafts';
 export { openSchemeContentEditor, RATIO_CONTENT } from './shared/scheme-content';
-// What the local store's registration and pages take from here.
-export { loadPromotionManagementPage } from './lazy-pages';

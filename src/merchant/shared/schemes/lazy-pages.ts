@@ -4,4 +4,3 @@
 export const loadIntegralSchemeListPage = () => import('./integral/integral-list-page');
 /** The give-integral pages (list, form, goods picker); each takes an edition. */
 export const loadGiveIntegralPages = () => import('./integral/activities/give-integral-pages');
-export const loadPromotionManagementPage = () => import('./integral/hub/promotion-management-page');

@@ -34,7 +34,7 @@ async function posted(): Promise<Record<string, unknown>[]> {
 }
 
 async function loadedForm(): Promise<StoreFormController> {
-  const form = new StoreFormController();
+  const form = new StoreFormController(O2O_STORE);
   await form.loadStoreFormInfo();
   expect(form.record?.name).toBe('禾栎茶饮（科技园店）');
   return form;
@@ -122,7 +122,7 @@ describe('store changes over HTTP', () => {
   });
 
   it('business hours post the two times with id, and 周一, 周三, 周日 post 1,3,7 with their titles', async () => {
-    const hours = new BusinessHoursHolder();
+    const hours = new BusinessHoursHolder(O2O_STORE);
     await hours.loadBusinessHoursStore();
     await hours.updateBusinessHours({ business_start_time: '09:05:00', business_end_time: '18:30:00' });
     await hours.updateBusinessHours(businessDaysChange(businessDayOptions(), new Set(['7', '1', '3'])));
@@ -144,7 +144,7 @@ describe('store changes over HTTP', () => {
   });
 
   it('the business switch posts state "3" and the menu shows the closed store only after the answer', async () => {
-    const menu = new StoreManagementBloc();
+    const menu = new StoreManagementBloc(O2O_STORE);
     await menu.loadStoreManagementInfo();
     expect(menu.open).toBe(true);
     expect(menu.tiles).toHaveLength(4);
@@ -158,12 +158,12 @@ describe('store changes over HTTP', () => {
   });
 
   it('a setting changed before a store has arrived posts a null id, for the server to judge', async () => {
-    expect(await new StoreFormController().updateStoreSettings({ is_eat_in: '1', is_meal_fee: 0 })).toBe(false);
+    expect(await new StoreFormController(O2O_STORE).updateStoreSettings({ is_eat_in: '1', is_meal_fee: 0 })).toBe(false);
     expect(await posted()).toEqual([{ id: null, is_eat_in: '1', is_meal_fee: 0 }]);
   });
 
   it('business hours changed before a store has arrived go nowhere', async () => {
-    expect(await new BusinessHoursHolder().updateBusinessHours({ is_holiday: '1' })).toBe(false);
+    expect(await new BusinessHoursHolder(O2O_STORE).updateBusinessHours({ is_holiday: '1' })).toBe(false);
     expect(await posted()).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { dismissLoading } from '@/widgets/feedback/loading';
 import type { JsonMap } from '@/core';
-import { loadStoreInfo, O2O_STORE, updateStoreInfo, type StoreEdition } from './api';
+import { loadStoreInfo, updateStoreInfo, type StoreEdition } from './api';
 import type { O2oStoreRecord } from './records';
 import { AnswerOrder } from './typed-texts';
 
@@ -56,7 +56,7 @@ export class BusinessHoursHolder {
   timeRangeText = '';
   readonly #order = new AnswerOrder();
 
-  constructor(readonly edition: StoreEdition<O2oStoreRecord> = O2O_STORE) {}
+  constructor(readonly edition: StoreEdition<O2oStoreRecord>) {}
 
   async loadBusinessHoursStore(): Promise<void> {
     const ticket = this.#order.take();

@@ -5,7 +5,7 @@ import { StreamHolder } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { dismissLoading } from '@/widgets/feedback/loading';
 import type { JsonMap } from '@/core';
-import { loadStoreInfo, O2O_STORE, updateStoreInfo, type StoreEdition } from './api';
+import { loadStoreInfo, updateStoreInfo, type StoreEdition } from './api';
 import { businessTimeText, emptyMealFeeItem, isOpenState, mealFeeItemToJson, showsStateSwitch, type MealFeeItem, type O2oStoreRecord } from './records';
 import { AnswerOrder, TypedTexts } from './typed-texts';
 
@@ -38,7 +38,7 @@ export class StoreFormController {
   saveTimer: ReturnType<typeof setTimeout> | null = null;
   readonly #order = new AnswerOrder();
 
-  constructor(readonly edition: StoreEdition<O2oStoreRecord> = O2O_STORE) {}
+  constructor(readonly edition: StoreEdition<O2oStoreRecord>) {}
 
   async loadStoreFormInfo(): Promise<void> {
     const ticket = this.#order.take();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readO2oStoreRecord } from './records';
+import { O2O_STORE } from './api';
 
 const answers = vi.hoisted(() => ({ load: [] as unknown[], update: [] as unknown[], posted: [] as unknown[] }));
 
@@ -35,14 +36,14 @@ describe('the store management menu', () => {
     ['"1": neither', '1', { certified: false, stateSwitchShown: false, open: false }],
   ])('state %s', async (_name, state, flags) => {
     answers.load.push({ id: '1', state });
-    const bloc = new StoreManagementBloc();
+    const bloc = new StoreManagementBloc(O2O_STORE);
     await bloc.loadStoreManagementInfo();
     expect({ certified: bloc.certified, stateSwitchShown: bloc.stateSwitchShown, open: bloc.open }).toEqual(flags);
   });
 
   it('a later state "1" keeps the badge and the switch, with the switch off', async () => {
     answers.load.push({ id: '1', state: '2' }, { id: '1', state: '1' });
-    const bloc = new StoreManagementBloc();
+    const bloc = new StoreManagementBloc(O2O_STORE);
     await bloc.loadStoreManagementInfo();
     await bloc.loadStoreManagementInfo();
     expect([bloc.certified, bloc.stateSwitchShown, bloc.open]).toEqual([true, true, false]);
@@ -50,7 +51,7 @@ describe('the store management menu', () => {
 
   it('a failed switch keeps the store open and the tiles as they were', async () => {
     answers.load.push({ id: '1', state: '2', function_data: { pay_set: '1' } });
-    const bloc = new StoreManagementBloc();
+    const bloc = new StoreManagementBloc(O2O_STORE);
     await bloc.loadStoreManagementInfo();
     expect(await bloc.updateBusinessState(false)).toBe(false);
     expect(answers.posted).toEqual([{ id: '1', state: '3' }]);
@@ -61,7 +62,7 @@ describe('the store management menu', () => {
   it('a switch answer leaves the tiles alone; a reload rebuilds them', async () => {
     answers.load.push({ id: '1', state: '3', function_data: { pay_set: '1' } }, { id: '1', state: '2', function_data: { store_set: '1' } });
     answers.update.push({ id: '1', state: '2', function_data: null });
-    const bloc = new StoreManagementBloc();
+    const bloc = new StoreManagementBloc(O2O_STORE);
     await bloc.loadStoreManagementInfo();
     await bloc.updateBusinessState(true);
     expect([bloc.open, bloc.tiles.map((t) => t.key)]).toEqual([true, ['pay_set']]);
@@ -70,7 +71,7 @@ describe('the store management menu', () => {
   });
 
   it('before the store has arrived the switch sends nothing', async () => {
-    expect(await new StoreManagementBloc().updateBusinessState(true)).toBe(false);
+    expect(await new StoreManagementBloc(O2O_STORE).updateBusinessState(true)).toBe(false);
     expect(answers.posted).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The store management menu's data: the store as last loaded, its badge and switch flags and the tiles
 // the server grants. The flags only ever come on during the page's life, as the menu has always shown.
 import { StreamHolder } from '@/toolkit';
-import { loadStoreInfo, O2O_STORE, updateStoreInfo, type StoreEdition } from './api';
+import { loadStoreInfo, updateStoreInfo, type StoreEdition } from './api';
 import { isCertifiedState, isOpenState, showsStateSwitch, storeMenuTiles, type O2oStoreRecord, type StoreMenuTile } from './records';
 import { AnswerOrder } from './typed-texts';
 
@@ -14,7 +14,7 @@ export class StoreManagementBloc {
   tiles: StoreMenuTile[] = [];
   readonly #order = new AnswerOrder();
 
-  constructor(readonly edition: StoreEdition<O2oStoreRecord> = O2O_STORE) {}
+  constructor(readonly edition: StoreEdition<O2oStoreRecord>) {}
 
   async loadStoreManagementInfo(): Promise<void> {
     const ticket = this.#order.take();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnswerOrder, TypedTexts } from './typed-texts';
 import { StoreFormController } from './store-form-controller';
 import { readO2oStoreRecord } from './records';
+import { O2O_STORE } from './api';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -35,7 +36,7 @@ describe('typed texts and answers', () => {
   });
 
   it('the form keeps the fee name typed after the answer left and takes the rest of the answer', () => {
-    const form = new StoreFormController();
+    const form = new StoreFormController(O2O_STORE);
     form.applyStoreRecordToForm(readO2oStoreRecord({ id: '1', is_meal_fee: 1, meal_fee_data_json: { name: '茶位费', price: '2', allow_max_person_num: '8' } }));
     form.typeMealFee('mealFeeNameInput', '雅座');
     form.cancelMealFeeSave();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The goods form against the running sandbox: a loaded item sent back unchanged is the item the server
 // gave, and a new item lands in the goods list.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { kvPut } from '@/platform/kv';
@@ -9,6 +9,10 @@ import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { loadGoodsListPage } from '../api';
+import { O2O_GOODS_PATHS, O2O_GOODS_RECORDS } from '@/merchant/local/goods';
+
+// The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
+vi.mock('antd-mobile', () => ({}));
 import { readStoreGoodsListAnswer } from '../records';
 import { addSlot } from './edit-records';
 import { GOODS_ADD_PATH } from './edit-api';
@@ -58,7 +62,7 @@ describe('the goods form over HTTP', () => {
     c.descriptionText = '浓郁可可';
     expect(await publishStoreGoods(c, 'push')).toBe(true);
 
-    const page = await loadGoodsListPage({ storeId: '20001', page: 1, groupId: 3, type: '0' });
+    const page = await loadGoodsListPage({ storeId: '20001', page: 1, groupId: 3, type: '0' }, O2O_GOODS_PATHS, O2O_GOODS_RECORDS);
     const first = readStoreGoodsListAnswer(page.ok ? page.data : null).dataList?.[0];
     expect([first?.title, first?.price, first?.stock]).toEqual(['冬日热可可', '12.50', '30']);
   });

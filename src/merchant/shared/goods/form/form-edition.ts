@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { GoodsCategoryNode, GoodsGroupOption } from '../records';
 import type { GoodsEditController, PublishAction } from './goods-edit-controller';
 import type { GoodsImageGridVariant } from './image-flow';
+import type { GoodsEdition } from '../edition';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 /** What an edition's rows are drawn with. */
@@ -18,6 +19,8 @@ export interface GoodsFormKit {
 
 export interface GoodsFormEdition {
   readonly key: EditionKey;
+  /** The goods back office the form belongs to: its pickers ask with it. */
+  readonly goods: GoodsEdition;
   /** The page's test id. */
   readonly testId: string;
   /** The goods id the page was opened with, as its text; null for a new item. */
@@ -32,7 +35,7 @@ export interface GoodsFormEdition {
   readonly backArrowAsks: boolean;
   /** Checks and sends the form; true once the server took it. */
   submit(c: GoodsEditController, action: PublishAction): Promise<boolean>;
-  readonly pictures?: GoodsImageGridVariant;
+  readonly pictures: GoodsImageGridVariant;
   /** The size, in kB, a description picture is compressed to before its upload (the local store's when absent). */
   readonly descriptionPictureKb?: number;
   openCategory(c: GoodsEditController): Promise<GoodsCategoryNode | null>;

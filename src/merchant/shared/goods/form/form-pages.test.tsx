@@ -56,16 +56,17 @@ vi.mock('@/platform/upload', async (original) => ({
     }),
 }));
 
-import { GoodsFormPage } from './goods-form-page';
+import { GoodsFormPage, localGoodsForm } from './goods-form-page';
 import { MultiSpecPage } from './multi-spec-page';
 import { GoodsEditController } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
+import { O2O_GOODS_EDITION, O2O_GOODS_PICTURES } from '@/merchant/local/goods';
 
 async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: Promise<unknown> }> {
   mountNavigator(() => <p>goods list</p>);
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args });
+    closed = navigator.push(GoodsFormPage, { name: 'GoodsFormPage', args: { ...args, form: localGoodsForm(O2O_GOODS_EDITION, O2O_GOODS_PICTURES) } });
   });
   await flush(10);
   return { closed };
@@ -194,7 +195,7 @@ describe('the goods form page', () => {
 describe('the picture grid', () => {
   function grid(c: GoodsEditController) {
     const changed = vi.fn();
-    render(<GoodsImageGrid owner={c} onChange={changed} />);
+    render(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} onChange={changed} />);
     return changed;
   }
 
@@ -228,10 +229,10 @@ describe('the picture grid', () => {
   it('a picture deleted while it uploads stays gone when its answer comes', async () => {
     const c = new GoodsEditController();
     c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
-    const { rerender } = render(<GoodsImageGrid owner={c} onChange={() => rerender(<GoodsImageGrid owner={c} onChange={() => {}} />)} />);
+    const { rerender } = render(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} onChange={() => rerender(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} onChange={() => {}} />)} />);
     fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
     await flush(10);
-    rerender(<GoodsImageGrid owner={c} />);
+    rerender(<GoodsImageGrid variant={O2O_GOODS_PICTURES} owner={c} />);
     fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
     await act(async () => calls.uploads[0].done(true));
     expect(c.imageSlots.map((s) => s.state)).toEqual(['-1']);

@@ -1,5 +1,4 @@
-// "发布商品": publishes a new goods item or edits one, in the local store's edition of the form unless the
-// page is given another. Every value lives in the page's controller, which the sub-pages change in
+// "发布商品": publishes a new goods item or edits one, in the edition of the form the page is given. Every value lives in the page's controller, which the sub-pages change in
 // place; the page redraws on its change callback. Leaving asks first, unless the item was just saved
 // (or, in the local store, the store's settings could not be loaded).
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
@@ -25,6 +24,8 @@ import {
   type PublishAction,
 } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
+import type { GoodsImageGridVariant } from './image-flow';
+import type { GoodsEdition } from '../edition';
 import { ChoiceRow, FormCard, FormList, ImageBox, IndentDivider, PublishBar, SwitchRow, TitleRow, TypedRow } from './form-rows';
 import goodsStyles from '../goods.module.css';
 import { namedExport } from '@/navigation/page-registry';
@@ -48,75 +49,86 @@ async function openSubPage(c: GoodsEditController, load: () => Promise<{ default
   await navigator.push(Page, { name, args: { controller: c } });
 }
 
-/** The local store's edition of the form. */
-export const O2O_GOODS_FORM: GoodsFormEdition = {
-  key: 'o2o',
-  testId: 'goods-form-page',
-  goodsIdOf,
-  create: () => {
-    const c = initGoodsController();
-    c.imageSlots.push(addSlot());
-    return c;
-  },
-  start: (c, goodsId, redraw) => {
-    void loadPickUpFeeSwitch(c, redraw);
-    if (goodsId !== null) void loadStoreGoodsInfo(c, goodsId);
-    void loadMemberLevels(c);
-    void loadStoreFunctionData(c, redraw);
-  },
-  leaveDialog: () => ({ content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }),
-  backArrowAsks: true,
-  submit: publishStoreGoods,
-  openCategory: () => openCategoryPicker(),
-  takeCategory: (c, node) => (c.category = node),
-  openGroup: () => openGroupPicker(),
-  openSaleTime: () => openPublishTimePicker(),
-  openSpecs: (c) => void openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage'),
-  priceRows: ({ c, set }) => (
-    <>
-      <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
-      <IndentDivider />
-      <TypedRow
-        label="商品价格"
-        required
-        width={90}
-        value={c.priceText}
-        hint="请输入价格"
-        decimal
-        onChange={(t) => {
-          c.priceText = t;
-          recomputeDiscountFigure(c);
-        }}
-      />
-      {c.showPickUpFee ? (
-        <>
-          <IndentDivider />
-          <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
-          <IndentDivider />
-          <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
-        </>
-      ) : null}
-    </>
-  ),
-  cardsAfterLabels: ({ c, set }) => (
-    <>
-      <FormCard>
-        <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
-      </FormCard>
-      <FormCard>
-        <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
-      </FormCard>
-    </>
-  ),
-};
+/** The local store's edition of the form, its pickers asking with the goods `edition` it is given. */
+export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVariant): GoodsFormEdition {
+  return {
+    key: 'o2o',
+    goods: edition,
+    pictures,
+    testId: 'goods-form-page',
+    goodsIdOf,
+    create: () => {
+      const c = initGoodsController();
+      c.imageSlots.push(addSlot());
+      return c;
+    },
+    start: (c, goodsId, redraw) => {
+      void loadPickUpFeeSwitch(c, redraw);
+      if (goodsId !== null) void loadStoreGoodsInfo(c, goodsId);
+      void loadMemberLevels(c);
+      void loadStoreFunctionData(c, redraw);
+    },
+    leaveDialog: () => ({ content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }),
+    backArrowAsks: true,
+    submit: publishStoreGoods,
+    openCategory: () => openCategoryPicker({ edition }),
+    takeCategory: (c, node) => (c.category = node),
+    openGroup: () => openGroupPicker({ edition }),
+    openSaleTime: () => openPublishTimePicker(),
+    openSpecs: (c) => void openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage'),
+    priceRows: ({ c, set }) => (
+      <>
+        <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
+        <IndentDivider />
+        <TypedRow
+          label="商品价格"
+          required
+          width={90}
+          value={c.priceText}
+          hint="请输入价格"
+          decimal
+          onChange={(t) => {
+            c.priceText = t;
+            recomputeDiscountFigure(c);
+          }}
+        />
+        {c.showPickUpFee ? (
+          <>
+            <IndentDivider />
+            <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
+            <IndentDivider />
+            <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
+          </>
+        ) : null}
+      </>
+    ),
+    cardsAfterLabels: ({ c, set }) => (
+      <>
+        <FormCard>
+          <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
+        </FormCard>
+        <FormCard>
+          <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
+        </FormCard>
+      </>
+    ),
+  };
+}
 
 function isFormEdition(v: unknown): v is GoodsFormEdition {
   return typeof v === 'object' && v !== null && 'priceRows' in v && 'submit' in v;
 }
 
-/** The goods form, in the edition it is given (`form`, or `args.form`); the local store's by default. */
+/** The goods form's edition: the page's `form`, else `args.form`. */
+function formOf(props: Partial<PageProps> & { form?: GoodsFormEdition }): GoodsFormEdition {
+  const form = props.form ?? (isFormEdition(props.args?.form) ? props.args.form : null);
+  if (!form) throw new Error('GoodsFormPage opened without its form edition');
+  return form;
+}
+
+/** The goods form, in the edition it is given (`form`, or `args.form`). */
 export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdition }): ReactNode {
-  const [form] = useState(() => props.form ?? (isFormEdition(props.args?.form) ? props.args.form : O2O_GOODS_FORM));
+  const [form] = useState(() => formOf(props));
   const [c] = useState(() => form.create());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
@@ -182,7 +194,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               required
               width={70}
               value={c.goodsType ? (c.goodsType.name ?? '') : localizeText('选择商品类型')}
-              onOpen={() => choose(openGoodsTypePicker, (v) => full && (c.goodsType = v))}
+              onOpen={() => choose(() => openGoodsTypePicker({ edition: form.goods }), (v) => full && (c.goodsType = v))}
             />
             <IndentDivider />
             <ChoiceRow

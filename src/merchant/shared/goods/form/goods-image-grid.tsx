@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { openImagePreview } from '@/widgets/gallery';
 import { useProvided, SizedSpinner } from '@/widgets';
 import { GoodsEditController, notifyFormChange } from './goods-edit-controller';
-import { O2O_GOODS_PICTURES, pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './image-flow';
+import { pickCropUploadImage, type GoodsImageGridVariant, type ImageSlotOwner } from './image-flow';
 import styles from './form.module.css';
 
 /** The app's orange (#FF4E00). */
@@ -16,7 +16,7 @@ export interface GoodsImageGridProps {
   owner?: ImageSlotOwner;
   /** Runs after every change of the slots; `notifyFormChange` of the provided controller when absent. */
   onChange?: () => void;
-  variant?: GoodsImageGridVariant;
+  variant: GoodsImageGridVariant;
   /** Taps on add, preview and delete do nothing while false. */
   enabled?: boolean;
 }
@@ -25,7 +25,7 @@ export function GoodsImageGrid(props: GoodsImageGridProps): ReactNode {
   const provided = useProvided(GoodsEditController);
   const owner = props.owner ?? provided;
   if (!owner) return null;
-  const variant = props.variant ?? O2O_GOODS_PICTURES;
+  const variant = props.variant;
   const enabled = props.enabled ?? true;
   const changed = props.onChange ?? (() => (provided ? notifyFormChange(provided) : undefined));
   const slots = owner.imageSlots;

@@ -30,9 +30,6 @@ export interface GoodsImageGridVariant {
   multiPick: boolean;
 }
 
-export const O2O_GOODS_PICTURES: GoodsImageGridVariant = { label: '商品图片', addIcon: true, targetKb: 200, multiPick: false };
-export const B2CB_MAIN_PICTURES: GoodsImageGridVariant = { label: '商品主图', addIcon: false, targetKb: 800, multiPick: true };
-
 const ALBUM_LIMIT = 9;
 
 /** "拍照" or "从相册选择图片": the chosen source, null when the sheet was dismissed. */
@@ -118,7 +115,7 @@ export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => Im
 }
 
 /** The grid's add-slot flow: pick, crop square, show the slot, compress and upload. */
-export async function pickCropUploadImage(owner: ImageSlotOwner, changed: () => void, variant: GoodsImageGridVariant = O2O_GOODS_PICTURES): Promise<void> {
+export async function pickCropUploadImage(owner: ImageSlotOwner, changed: () => void, variant: GoodsImageGridVariant): Promise<void> {
   const source = await choosePictureSource();
   if (!source) return;
   const files = await takePictures(source, variant.multiPick && source === 'album');

@@ -59,7 +59,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
   const variant = props.variant ?? (props.args?.variant as StoreInfoVariant | undefined) ?? O2O_STORE_INFO;
   const given = (props.args?.record as O2oStoreRecord | undefined) ?? null;
   const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, variant.edition));
-  const [form] = useState(() => new StoreFormController());
+  const [form] = useState(() => new StoreFormController(O2O_STORE));
   useStream(holder.stream);
   useStream(form.stream);
   useEffect(() => {

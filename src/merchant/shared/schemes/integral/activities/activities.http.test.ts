@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { O2O_GIVE_INTEGRAL } from './edition';
+import { O2O_GIVE_INTEGRAL } from '@/merchant/local/schemes';
 import { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
 import { nextShelfState } from './records';
 

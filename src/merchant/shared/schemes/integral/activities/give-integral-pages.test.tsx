@@ -24,7 +24,7 @@ vi.mock('./api', async (importOriginal) => ({
 
 import { GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListView } from './give-integral-pages';
 import { readGiveIntegralActivity } from './records';
-import { O2O_GIVE_INTEGRAL } from './edition';
+import { O2O_GIVE_INTEGRAL } from '@/merchant/local/schemes';
 
 beforeEach(() => {
   api.list = [];

@@ -26,7 +26,7 @@ import {
   giveIntegralCoinName, loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralGoods, loadGiveIntegralList,
   saveGiveIntegralActivity, toggleGiveIntegralShelf, useGiveIntegralCoinName,
 } from './api';
-import { O2O_GIVE_INTEGRAL, type GiveIntegralEdition } from './edition';
+import type { GiveIntegralEdition } from './edition';
 import {
   checkGiveIntegralForm, nextShelfState,
   type GiveIntegralActivityGoodsRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
@@ -165,11 +165,6 @@ export function GiveIntegralActivityPage(props: PageProps & { edition?: GiveInte
       </div>
     </div>
   );
-}
-
-/** The local store's page of the route. */
-export function O2oGiveIntegralActivityPage(props: PageProps): ReactNode {
-  return <GiveIntegralActivityPage {...props} edition={O2O_GIVE_INTEGRAL} />;
 }
 
 // ---- the form ------------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
-// What differs between the local store's marketing hub and its online twin: where the figures come
-// from and which page each activity type opens.
+// What differs between one edition's marketing hub and another's: where the figures come from and which
+// page each activity type opens. Each edition fills the record in its own folder.
 import interger from '@/assets/lanyard_quoin_tamarisk/icon_interger.svg';
 import coupon from '@/assets/lanyard_quoin_tamarisk/icon_coupon.svg';
 import zk from '@/assets/lanyard_quoin_tamarisk/icon_zk.svg';
@@ -11,20 +11,6 @@ export interface MarketingHubEdition {
   /** Route id by activity type; a type not listed opens nothing. */
   routes: Readonly<Record<string, string>>;
 }
-
-export const O2O_MARKETING_HUB: MarketingHubEdition = {
-  dataPath: '/api/v1/o2o/act/marketing/get/data',
-  routes: {
-    seckill: 'pub.flutter.o2ob_sec_kill',
-    integral: 'pub.flutter.o2ob_integral_activity',
-    coupon: 'pub.flutter.o2ob_coupon',
-    discount: 'pub.flutter.o2o_discount_activity',
-    qrcode_integral: 'pub.flutter.o2ob_merchant_qrcode_integral',
-    give_integral: 'pub.flutter.o2ob_merchant_give_integral',
-    qrcode_give_integral: 'pub.flutter.o2ob_merchant_qrcode_integral_send',
-    new_integral: 'pub.flutter.o2ob_integral_second_activity',
-  },
-};
 
 const ICONS: Readonly<Record<string, string>> = { integral: interger, coupon, discount: zk, qrcode_integral: pay, give_integral: sendInte };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activityRoute, activityTypeIcon, O2O_MARKETING_HUB } from './edition';
+import { activityRoute, activityTypeIcon } from './edition';
+import { O2O_MARKETING_HUB } from '@/merchant/local/schemes';
 import { marketingJumpRecord } from './promotion-management-page';
 import { marketingDataViewToJson, readMarketingDataView } from './records';
 

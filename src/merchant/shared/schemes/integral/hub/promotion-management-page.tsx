@@ -1,11 +1,10 @@
 // "营销管理": the shop's marketing figures and one card per activity type the server lists; a card opens
 // that activity's page through the jump gate. It asks once per visit and offers no refresh.
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { SchemeAppBar } from '../../shared/app-bar';
-import { activityRoute, activityTypeIcon, O2O_MARKETING_HUB, type MarketingHubEdition } from './edition';
+import { activityRoute, activityTypeIcon, type MarketingHubEdition } from './edition';
 import { loadMarketingData } from './api';
 import type { MarketingActivityEntry, MarketingDataView, MarketingFigures } from './records';
 import styles from './hub.module.css';
@@ -102,9 +101,4 @@ export function MarketingHub(props: { edition: MarketingHubEdition }): ReactNode
       </div>
     </div>
   );
-}
-
-/** The local store's hub, the route's page; it takes no arguments. */
-export function PromotionManagementPage(_props: PageProps): ReactNode {
-  return <MarketingHub edition={O2O_MARKETING_HUB} />;
 }

@@ -2,14 +2,18 @@
 // detail page.
 import { navigator } from '@/toolkit';
 import { addressedPageArgs } from '@/navigation';
-import { ORDER_DETAIL_ROUTE } from './routes';
 import { localizeText } from '@/core/i18n';
-import { ORDER_LIST_PATH } from './api';
-import { readStoreOrderAnswer, type StoreOrderAnswer } from './records';
-import { orderActionButtons, useOrderActions } from './order-actions';
-import { StoreOrderDetailPage } from './order-detail-page';
-import type { OrderEdition } from './edition';
-import styles from './orders.module.css';
+import {
+  ORDER_DETAIL_ROUTE,
+  ORDER_LIST_PATH,
+  StoreOrderDetailPage,
+  orderActionButtons,
+  readStoreOrderAnswer,
+  useOrderActions,
+  type OrderEdition,
+  type StoreOrderAnswer,
+} from '@/merchant/shared/orders';
+import styles from './store-orders.module.css';
 
 export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {
   listPath: ORDER_LIST_PATH,

@@ -1,0 +1,74 @@
+// The local store's edition of the goods back office: its paths under /api/v1/o2o/store/, the category
+// tabs, the row menu's copy and activity entries, prices after "¥", and its form opened through the
+// publishing route.
+import {
+  GroupGoodsItemTable,
+  StoreGoodsListAnswerTable,
+  type GoodsEdition,
+  type GoodsEditionRecords,
+  type GoodsImageGridVariant,
+  type GoodsPaths,
+} from '@/merchant/shared/goods';
+import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { GOODS_FORM_ROUTE } from './routes';
+
+const GOODS_LIST_PATH = '/api/v1/o2o/store/goodsManage/new_list';
+const GOODS_DELETE_PATH = '/api/v1/o2o/store/goodsManage/delete';
+const GOODS_OFF_PATH = '/api/v1/o2o/store/goodsManage/off';
+const GOODS_ON_PATH = '/api/v1/o2o/store/goodsManage/on';
+const GROUP_LIST_PATH = '/api/v1/o2o/store/group/list/get';
+const GROUP_DELETE_PATH = '/api/v1/o2o/store/group/del';
+const GROUP_SHOW_PATH = '/api/v1/o2o/store/group/noshow';
+const GROUP_SAVE_PATH = '/api/v1/o2o/store/group/add';
+const GROUP_GOODS_PATH = '/api/v1/o2o/store/group/goods/get';
+const GROUP_UNSELECTED_GOODS_PATH = '/api/v1/o2o/store/group/unselectgoods/get';
+const GROUP_ADD_GOODS_PATH = '/api/v1/o2o/store/group/add/goods';
+const GROUP_REMOVE_GOODS_PATH = '/api/v1/o2o/store/group/remove/goods';
+const COMMON_CATEGORIES_PATH = '/api/v1/o2o/store/goods/category/comm/get';
+const CATEGORY_SEARCH_PATH = '/api/v1/o2o/store/goods/category/get';
+const GOODS_TYPES_PATH = '/api/v1/o2o/store/goods/type/get';
+
+export const O2O_GOODS_PATHS: GoodsPaths = {
+  list: GOODS_LIST_PATH,
+  delete: GOODS_DELETE_PATH,
+  off: GOODS_OFF_PATH,
+  on: GOODS_ON_PATH,
+  groupList: GROUP_LIST_PATH,
+  groupDelete: GROUP_DELETE_PATH,
+  groupShow: GROUP_SHOW_PATH,
+  groupSave: GROUP_SAVE_PATH,
+  groupGoods: GROUP_GOODS_PATH,
+  groupUnselected: GROUP_UNSELECTED_GOODS_PATH,
+  groupAddGoods: GROUP_ADD_GOODS_PATH,
+  groupRemoveGoods: GROUP_REMOVE_GOODS_PATH,
+  commonCategories: COMMON_CATEGORIES_PATH,
+  categorySearch: CATEGORY_SEARCH_PATH,
+  goodsTypes: GOODS_TYPES_PATH,
+};
+
+export const O2O_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsListAnswerTable, groupGoodsItem: GroupGoodsItemTable };
+
+export const O2O_GOODS_PICTURES: GoodsImageGridVariant = { label: '商品图片', addIcon: true, targetKb: 200, multiPick: false };
+
+/** The goods form for an item (or a new one), through its route; resolves when it is closed. */
+function openGoodsForm(goodsId: string | null): Promise<void> {
+  return checkJumpPermission(makeJumpRecord(GOODS_FORM_ROUTE, goodsId ? { id: goodsId } : {}), goodsId ? { id: goodsId } : {});
+}
+
+export const O2O_GOODS_EDITION: GoodsEdition = {
+  key: 'o2o',
+  paths: O2O_GOODS_PATHS,
+  categoryTabs: true,
+  rowExtras: true,
+  publishText: '新建商品',
+  publishPlus: false,
+  pricePrefix: () => '¥',
+  pickGoodsForNewGroup: false,
+  openForm: openGoodsForm,
+  keepsTabs: true,
+  searchIcon: false,
+  shelfToastsTranslated: false,
+  publishTextTranslated: false,
+  refreshAfterRowForm: true,
+  records: O2O_GOODS_RECORDS,
+};
