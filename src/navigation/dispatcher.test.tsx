@@ -280,6 +280,18 @@ describe('dispatchSkip', () => {
     expect(net.calls.map((c) => c.path)).toEqual([`/api/v1/mod/${expected}`]);
   });
 
+  it.each([
+    ['a regional agent id', { skip_identifier: 'pub.flutter.regional_agent_income_center' }, 'pub.flutter.regional_agent_center', 'pub.flutter.regional_agent_income_center'],
+    ['the "show_images" link', { skip_identifier: 'pub.flutter.gallery', url: 'show_images' }, 'test', 'pub.flutter.gallery'],
+  ])('%s: the page comes from the rewritten id, the route keeps the tapped one', async (_name, record, pageId, routeName) => {
+    setAgentFlagSource(async () => '1');
+    registerPage(pageId, TargetPage);
+    await open(record);
+    expect(net.calls).toEqual([]);
+    expect(screen.getByTestId('target-args')).toBeTruthy();
+    expect(routeNames()).toEqual(['/homePage', routeName]);
+  });
+
   it('opens the task box with the sale id and key the start-up kept', async () => {
     installNavigationShell({ ...navigationShell(), startupValues: () => ({ taskSaleId: 'sale-7', taskKey: 'key-7' }) });
     const seen = handler('open_task_box_activity');
@@ -359,10 +371,14 @@ describe('dispatchSkip', () => {
     setExternalLinkQuestion(null);
   });
 
-  it('pub.flutter.url opens the in-app web page through "openUrl" with the link name as title', async () => {
+  it.each([
+    ['a link name', { link_name: 'Deal' }, { link_name: 'Deal', web_title: 'Deal' }],
+    ['an empty link name', { link_name: '' }, { link_name: '', web_title: '' }],
+    ['no link name', { x: '1' }, { x: '1' }],
+  ])('pub.flutter.url opens the in-app web page through "openUrl" with %s as title', async (_name, data, params) => {
     const seen = handler('openUrl');
-    await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/p', data: { link_name: 'Deal' } });
-    expect(seen).toEqual([{ url: 'https://a.example/p', params: { link_name: 'Deal', web_title: 'Deal' } }]);
+    await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/p', data });
+    expect(seen).toEqual([{ url: 'https://a.example/p', params }]);
   });
 });
 
