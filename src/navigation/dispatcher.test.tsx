@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
-import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
+import { ENGINE_CHANNEL } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
@@ -90,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setDevLogSink(null);
 });
 
@@ -356,8 +357,8 @@ describe('dispatchSkip', () => {
   });
 
   it('pub.flutter.url with open_type "browser" never opens a javascript:, about: or chrome: link nor navigates the app', async () => {
-    const asked: string[] = [];
-    setExternalLinkQuestion(async (url) => (asked.push(url), true));
+    const confirm = vi.fn(() => true);
+    vi.stubGlobal('confirm', confirm);
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
     const before = window.location.href;
     for (const url of ['javascript:alert(1)', 'about:blank', 'chrome://settings']) {
@@ -366,9 +367,10 @@ describe('dispatchSkip', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(window.location.href).toBe(before);
     await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/x', data: { open_type: 'browser' } });
-    expect(asked).toEqual(['https://a.example/x']);
+    // opened outside the app at once: nothing is asked or shown first
     expect(opened).toHaveBeenCalledWith('https://a.example/x', '_blank', 'noopener,noreferrer');
-    setExternalLinkQuestion(null);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
   it.each([

@@ -11,5 +11,5 @@ export {
   resetWebViewChannelForTests,
 } from './host-calls';
 export { registerLocalStore, loadWebViewUrl, removeHostLoading, closeHostPage, openWebUrl, decideWebNavigation } from './web-url';
-export { canLaunchUrl, launchExternalUrl, setExternalLinkQuestion } from './external-url';
+export { canLaunchUrl, launchExternalUrl } from './external-url';
 export { setImageAlbumSaver, defaultImageAlbumSaver, saveFileToAlbum, saveBase64Image, downloadImageUrl, decodeBase64Image, SAVE_OK } from './image-save';
