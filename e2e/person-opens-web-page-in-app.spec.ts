@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { recordOutsideLinks } from './support/outside-links';
 
 const SHOTS = 'test-results/screens';
 
@@ -43,11 +44,18 @@ test('a person opens a web page in the app: the progress bar runs while it loads
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
 });
 
-test('a link to another app is handed to the system without a question of the page, and loads nothing in the page', async ({ page }) => {
+test('a link to another app is handed to the system at once, with no question, and loads nothing in the page', async ({ page }) => {
+  const outsideLinks = await recordOutsideLinks(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
   await page.goto('/harness/?scene=widgets2');
-  const handed = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
   await page.getByRole('button', { name: 'wechat link' }).click();
-  expect(await handed).toContain('weixin://');
+  await expect.poll(outsideLinks).toEqual(['weixin://dl/business/?t=demo']);
+  expect(dialogs).toEqual([]);
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('web-page-view').getByTestId('web-back')).toBeVisible();
   await expect(page.getByTestId('web-page-view').locator('iframe')).toHaveCount(0);
 });

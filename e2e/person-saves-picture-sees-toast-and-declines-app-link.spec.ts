@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { swipe } from './support/touch';
 import { untilStill } from './support/still';
+import { recordOutsideLinks } from './support/outside-links';
 
 const SHOTS = 'test-results/shots';
 
@@ -31,18 +32,24 @@ test('a person saves an SVG picture from the gallery and is told it was saved', 
 });
 
 test('a WeChat link goes to the system with no question of the page, and the web page stays with its back button', async ({ page }) => {
+  // The browser stand-in of the system launcher hands the link on to a new browsing context at once.
+  const outsideLinks = await recordOutsideLinks(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
   await page.goto('/harness/?scene=widgets2');
-  // The browser stand-in of the system launcher hands the link on through the browser's own prompt.
-  const handed = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss(); }));
   await page.getByRole('button', { name: 'wechat link' }).click();
-  expect(await handed).toContain('weixin://');
+  await expect.poll(outsideLinks).toEqual(['weixin://dl/business/?t=demo']);
+  expect(dialogs).toEqual([]);
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   const web = page.getByTestId('web-page-view');
   await expect(web).toBeVisible();
   await expect(web.locator('iframe')).toHaveCount(0);
   await web.getByTestId('web-back').click();
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/wechat-link-declined.png` });
+  await page.screenshot({ path: `${SHOTS}/wechat-link-handed-on.png` });
 });
 
 test('the year-month wheels show the rows around the choice in their own faint colour, with no second fade', async ({ page }) => {

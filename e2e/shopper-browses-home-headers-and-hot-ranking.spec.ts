@@ -3,8 +3,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope } from './support/sandbox';
-import { untilStill, afterFrames } from './support/still';
+import { afterFrames } from './support/still';
 import { tapEntries } from './support/taps';
+import { recordOutsideLinks } from './support/outside-links';
 
 // Home's "好物" tab carries the immersive search header and the hovering red packet; the header demo
 // ("页头样式") carries the pick-up point header; "品牌特卖" opens the hot ranking.
@@ -199,7 +200,8 @@ test('the scroll-faded header of a page opened from 好货专区 follows that pa
   await expect(faded).toHaveAttribute('data-percent', '-0.100');
 });
 
-test("the contact page of 我的's 客服 copies a number and asks before dialling", async ({ page, context, baseURL }) => {
+test("the contact page of 我的's 客服 copies a number and hands it to the dialler", async ({ page, context, baseURL }) => {
+  const outsideLinks = await recordOutsideLinks(page);
   await useClipboard(page, context, baseURL ?? '', { read: false });
   await completeFirstStart(page);
   await page.getByTestId('bottom-bar').getByRole('tab', { name: '我的' }).click();
@@ -210,13 +212,10 @@ test("the contact page of 我的's 客服 copies a number and asks before dialli
   await expect(page.getByText('复制成功')).toBeVisible();
   await expect(page.getByText('复制成功')).toHaveCount(0, { timeout: 5000 });
   await view.getByRole('button', { name: 'phone' }).first().click();
-  // The browser asks before it hands the number, as the server gave it, to the dialler.
-  await expect(page.getByText('即将离开应用')).toBeVisible();
-  await expect(page.getByText(/tel:400-800-1234/)).toBeVisible();
-  await untilStill(page.getByText('即将离开应用'));
-  await page.screenshot({ path: 'test-results/shots/contact-dial.png' });
-  await page.getByRole('button', { name: '取消' }).click();
-  await expect(page.getByText('即将离开应用')).toHaveCount(0);
+  // The number, as the server gave it, goes to the dialler at once, with no question first.
+  await expect.poll(outsideLinks).toEqual(['tel:400-800-1234']);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(view).toBeVisible();
 });
 
 test('oil-station cards show their labels, prices and distance, and hand the tapped station on', async ({ page }) => {

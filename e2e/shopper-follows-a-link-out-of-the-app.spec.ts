@@ -21,7 +21,7 @@ async function outsideLinksOnHome(page: Page): Promise<void> {
   await page.context().route('https://shop.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>shop</h1>' }));
 }
 
-test('a link to about:blank never replaces the app; an outside link opens in a new tab after asking', async ({ page }) => {
+test('a link to about:blank never replaces the app; an outside link opens in a new tab at once, with no question', async ({ page }) => {
   await outsideLinksOnHome(page);
   await completeFirstStart(page);
   const appUrl = page.url();
@@ -32,16 +32,13 @@ test('a link to about:blank never replaces the app; an outside link opens in a n
   await page.waitForTimeout(500);
   expect(page.url()).toBe(appUrl);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByText('即将离开应用')).toHaveCount(0);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
 
-  await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
-  const question = page.getByText('即将离开应用');
-  await expect(question).toBeVisible();
-  await expect(page.getByText('https://shop.example.com/deal')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/outside-link-question.png`, animations: 'disabled' });
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: '打开' }).click();
+  await page.getByText('9.9包邮', { exact: true }).filter({ visible: true }).first().click();
   expect((await popup).url()).toContain('https://shop.example.com/deal');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   expect(page.url()).toBe(appUrl);
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/outside-link-opened.png`, animations: 'disabled' });
 });

@@ -3,6 +3,7 @@ import { completeFirstStart } from './launch-helpers';
 import { emptyClipboard, useClipboard } from './support/clipboard';
 import { useSandboxScope } from './support/sandbox';
 import { tapEntries } from './support/taps';
+import { recordOutsideLinks } from './support/outside-links';
 
 // Home's 9.9包邮 opens a module page whose icon grid holds two jumps that open pop-ups over the page:
 // 口令红包 (a text to copy, with a button that copies it) and 分享海报 (a poster with share and save buttons).
@@ -27,6 +28,7 @@ async function openModulePage(page: Page): Promise<void> {
 }
 
 test('the content pop-up shows its text, copies the code and offers WeChat with its button, then closes', async ({ page }) => {
+  const outsideLinks = await recordOutsideLinks(page);
   await openModulePage(page);
   await modulePage(page).getByText('口令红包', { exact: true }).click();
   const pop = page.getByTestId('custom-content-pop');
@@ -35,10 +37,9 @@ test('the content pop-up shows its text, copies the code and offers WeChat with 
   await page.screenshot({ path: `${SHOTS}/custom-content-pop.png`, animations: 'disabled' });
   await pop.getByRole('button', { name: '复制口令去微信' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  // The code asks to open WeChat: leaving the app is asked first; the person stays.
-  await expect(page.getByText('即将离开应用')).toBeVisible();
-  await expect(page.getByText('weixin://')).toBeVisible();
-  await page.getByRole('button', { name: '取消' }).click();
+  // WeChat is opened at once, with no question first; the person stays on the page.
+  await expect.poll(outsideLinks).toEqual(['weixin://']);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect(pop).toHaveCount(0);
   await expect(modulePage(page)).toBeVisible();
 

@@ -3,6 +3,7 @@ import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInOnMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
 import { untilStill } from './support/still';
+import { recordOutsideLinks } from './support/outside-links';
 
 const SHOTS = 'test-results/shots';
 const PAY_METHOD = '/api/v1/mall/pay_method';
@@ -100,14 +101,14 @@ test.describe('the recharge page', () => {
   });
 
   test('a link payment the shopper answers "是的" is paid and the options reload', async ({ page }) => {
+    const outsideLinks = await recordOutsideLinks(page);
     await scope.script('POST', PAY, [{ code: 1, msg: 'success', data: { massage: 'alipays://platformapi/startapp?saId=10000007&qrcode=demo' } }]);
     const recharge = await openRecharge(page);
     await recharge.getByTestId('recharge-tile').filter({ hasText: '100.00' }).click();
     await recharge.getByRole('button', { name: '立即充值' }).click();
     await page.getByTestId('pay-method-sheet').getByRole('button', { name: '立即支付' }).click();
-    // The browser asks before it leaves for the Alipay app.
-    await expect(page.getByText('即将离开应用')).toBeVisible();
-    await page.getByRole('button', { name: '打开' }).click();
+    // The link goes to the Alipay app at once, with no question first.
+    await expect.poll(outsideLinks).toEqual(['alipays://platformapi/startapp?saId=10000007&qrcode=demo']);
     await expect(page.getByText('已完成支付？')).toBeVisible();
     const reloadsBefore = (await scope.requests(STYLE)).length;
     await page.getByRole('button', { name: '是的' }).click();

@@ -6,6 +6,7 @@ import { backToFirstPage } from './support/history';
 import { signInWithPassword } from './support/sign-in';
 import { closeCentrePopUpsWhenShown, openFromMine } from './support/shopper-tabs';
 import { tapGoodsFromHome, tapTeamGoodsFromHome } from './support/taps';
+import { recordOutsideLinks } from './support/outside-links';
 
 // A goods item of 好货专区's demo list that may go into a talent's showcase.
 const WINDOW_GOODS = 'tb-2001-window';
@@ -38,6 +39,7 @@ async function waitForPictures(page: Page, testId: string): Promise<void> {
 
 test('from a goods item the talent picks an account, renews an expired one on the account page, manages accounts and saves the QR code', async ({ page }) => {
   test.setTimeout(120_000);
+  const outsideLinks = await recordOutsideLinks(page);
   await signInFromDetail(page);
 
   // The picker lists every platform's accounts and starts on the last default one (the Kuaishou account).
@@ -115,11 +117,10 @@ test('from a goods item the talent picks an account, renews an expired one on th
   const saved = await download;
   expect(saved.suggestedFilename()).toMatch(/\.png$/);
   await expect(page.getByText('图片已保存到相册')).toBeVisible();
-  // Then the Kuaishou app is offered; the browser asks before leaving, and the talent stays.
-  const leave = page.getByRole('dialog', { name: '即将离开应用' });
-  await expect(leave).toContainText('kwai://profile');
-  await leave.getByRole('button', { name: '取消' }).click();
-  await expect(leave).toHaveCount(0);
+  // Then the Kuaishou app is opened at once, with no question first, and the dialog stays.
+  await expect.poll(outsideLinks).toEqual(['kwai://profile']);
+  await expect(page.getByText('kwai://profile')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
 
   // A tap beside the card closes it; back on the picker the page after the first is asked for, and the
   // first page's rows stay as they were (the deleted account among them).

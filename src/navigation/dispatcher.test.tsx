@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
-import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
+import { ENGINE_CHANNEL } from '@/platform/host/webview';
 import { parseLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
@@ -90,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setDevLogSink(null);
 });
 
@@ -280,6 +281,18 @@ describe('dispatchSkip', () => {
     expect(net.calls.map((c) => c.path)).toEqual([`/api/v1/mod/${expected}`]);
   });
 
+  it.each([
+    ['a regional agent id', { skip_identifier: 'pub.flutter.regional_agent_income_center' }, 'pub.flutter.regional_agent_center', 'pub.flutter.regional_agent_income_center'],
+    ['the "show_images" link', { skip_identifier: 'pub.flutter.gallery', url: 'show_images' }, 'test', 'pub.flutter.gallery'],
+  ])('%s: the page comes from the rewritten id, the route keeps the tapped one', async (_name, record, pageId, routeName) => {
+    setAgentFlagSource(async () => '1');
+    registerPage(pageId, TargetPage);
+    await open(record);
+    expect(net.calls).toEqual([]);
+    expect(screen.getByTestId('target-args')).toBeTruthy();
+    expect(routeNames()).toEqual(['/homePage', routeName]);
+  });
+
   it('opens the task box with the sale id and key the start-up kept', async () => {
     installNavigationShell({ ...navigationShell(), startupValues: () => ({ taskSaleId: 'sale-7', taskKey: 'key-7' }) });
     const seen = handler('open_task_box_activity');
@@ -344,8 +357,8 @@ describe('dispatchSkip', () => {
   });
 
   it('pub.flutter.url with open_type "browser" never opens a javascript:, about: or chrome: link nor navigates the app', async () => {
-    const asked: string[] = [];
-    setExternalLinkQuestion(async (url) => (asked.push(url), true));
+    const confirm = vi.fn(() => true);
+    vi.stubGlobal('confirm', confirm);
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
     const before = window.location.href;
     for (const url of ['javascript:alert(1)', 'about:blank', 'chrome://settings']) {
@@ -354,15 +367,20 @@ describe('dispatchSkip', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(window.location.href).toBe(before);
     await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/x', data: { open_type: 'browser' } });
-    expect(asked).toEqual(['https://a.example/x']);
+    // opened outside the app at once: nothing is asked or shown first
     expect(opened).toHaveBeenCalledWith('https://a.example/x', '_blank', 'noopener,noreferrer');
-    setExternalLinkQuestion(null);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
-  it('pub.flutter.url opens the in-app web page through "openUrl" with the link name as title', async () => {
+  it.each([
+    ['a link name', { link_name: 'Deal' }, { link_name: 'Deal', web_title: 'Deal' }],
+    ['an empty link name', { link_name: '' }, { link_name: '', web_title: '' }],
+    ['no link name', { x: '1' }, { x: '1' }],
+  ])('pub.flutter.url opens the in-app web page through "openUrl" with %s as title', async (_name, data, params) => {
     const seen = handler('openUrl');
-    await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/p', data: { link_name: 'Deal' } });
-    expect(seen).toEqual([{ url: 'https://a.example/p', params: { link_name: 'Deal', web_title: 'Deal' } }]);
+    await open({ skip_identifier: 'pub.flutter.url', url: 'https://a.example/p', data });
+    expect(seen).toEqual([{ url: 'https://a.example/p', params }]);
   });
 });
 

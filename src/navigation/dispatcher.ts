@@ -171,7 +171,8 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
     }
     return;
   }
-  if (!isBlank(data.link_name)) data.web_title = data.link_name;
+  // A link name given, an empty one too, becomes the web page's title.
+  if (data.link_name != null) data.web_title = data.link_name;
   await openWebUrl(url, data, textOf(data.link_name));
 }
 
@@ -198,6 +199,9 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
     debugPrint(MISSING_SKIP_IDENTIFIER);
     throw new Error(MISSING_SKIP_IDENTIFIER);
   }
+  // The pushed route is named by the tapped identifier, also where the chain below rewrites the id that
+  // chooses the page (the regional agent ids, "show_images").
+  const routeName = id;
   debugPrint('skipIdentifier: ', id);
   blurFocusedField();
 
@@ -235,7 +239,7 @@ export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = 
     page = await openPageDefinition(id);
   }
 
-  const options = { name: id, args: args ?? {} };
+  const options = { name: routeName, args: args ?? {} };
   let result: unknown;
   if (clearStack) {
     await removeHostLoading();

@@ -182,6 +182,23 @@ describe('the coupon-list gate', () => {
     expect(seen).toEqual([{ is_show_coupon_list: '1', coupon: 'c' }]);
   });
 
+  it("the buy dialog's callback completes only when the jump it let through does", async () => {
+    signIn();
+    let callbackDone = false;
+    registerMethodHandler('openGoToBuyDialog', (_data, callback) => {
+      void Promise.resolve(callback?.(true)).then(() => (callbackDone = true));
+      return true;
+    });
+    await tap(record, { data: { is_show_coupon_list: '1' } });
+    expect(routeNames()).toEqual(['/homePage', 'pub.flutter.cash_out']);
+    expect(callbackDone).toBe(false);
+    act(() => {
+      navigator.pop();
+    });
+    await settle();
+    expect(callbackDone).toBe(true);
+  });
+
   it('fails a record whose parameters could not be read: no buy dialog, nothing opens', async () => {
     signIn();
     const seen: unknown[] = [];
@@ -209,6 +226,7 @@ describe('the condition check', () => {
     ['success without data', { code: 1 }, false],
     ['success without a pop-up', { code: 1, data: { is_show_condition_pop: '0' } }, true],
     ['success with the code as text', { code: '1', data: {} }, true],
+    ['a pop-up flag given as a number', { code: 1, data: { is_show_condition_pop: 1, show_condition_str: 'x' } }, true],
   ])('%s: the jump goes on = %s', async (_l, answer, opens) => {
     respond(() => answer as Record<string, unknown> | null);
     await tap(record);
@@ -218,8 +236,12 @@ describe('the condition check', () => {
     ]);
   });
 
-  it('asks nothing for a type outside the permission list', async () => {
-    await tap({ skip_identifier: 'pub.flutter.my_wallet', data: { function_skip_type: 'other' } });
+  it.each([
+    ['a type outside the permission list', 'other'],
+    ['a listed type given as a number', 5],
+  ])('asks nothing for %s', async (_name, type) => {
+    setFunctionPermissionList(['wallet', '5']);
+    await tap({ skip_identifier: 'pub.flutter.my_wallet', data: { function_skip_type: type } });
     expect(net.calls).toEqual([]);
     expect(routeNames()).toEqual(['/homePage', 'pub.flutter.my_wallet']);
   });

@@ -27,8 +27,8 @@ export function setFunctionPermissionList(list: readonly string[]): void {
 
 /** The function type of a record when it is one the permission list asks a condition check for. */
 export function conditionTypeOf(record: JumpRecord): string | null {
-  const type = textOf(record.data?.function_skip_type);
-  return type !== null && functionPermissions.includes(type) ? type : null;
+  const type = record.data?.function_skip_type;
+  return typeof type === 'string' && functionPermissions.includes(type) ? type : null;
 }
 
 /** The handlers navigate from the page that was on top when the jump started. */
@@ -92,7 +92,7 @@ export async function runConditionCheck(type: string): Promise<boolean> {
   const data = answer.data;
   if (!isMap(data)) return false;
   const message = textOf(data.show_condition_str) ?? '';
-  if (textOf(data.is_show_condition_pop) === '1') {
+  if (data.is_show_condition_pop === '1') {
     await showConditionPop(message, data.show_condition_skip);
     return false;
   }
@@ -192,8 +192,9 @@ export async function checkJumpPermission<T = unknown>(
       rememberJumpContext();
       await callRegisteredMethod('openGoToBuyDialog', {
         data: gateData,
-        callback: (value) => {
-          if (value === true) void dispatchSkip(record, args ?? null, clearStack).catch(reportJumpFailure);
+        // The callback completes when the jump it lets through does.
+        callback: async (value) => {
+          if (value === true) await dispatchSkip(record, args ?? null, clearStack).catch(reportJumpFailure);
         },
       });
       return undefined;

@@ -7,8 +7,6 @@ import { setEditionText } from '@/platform/http';
 import { logError } from '@/core/log';
 import { installShellPorts } from '@/app/shell/ports';
 import { LaunchPage, registerStartupHandlers, LAUNCH_ROUTE } from '@/app/launch';
-import { setExternalLinkQuestion } from '@/platform/host/webview';
-import { showConfirmDialog } from '@/widgets';
 import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers/register';
 import { registerLocationHandlers } from '@/platform/location/handlers';
 import { registerPushHandlers } from '@/platform/push/register';
@@ -78,8 +76,6 @@ export interface RegistrationGroup {
 /** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
 function registerConsumerApp(): void {
   registerPage(LAUNCH_ROUTE, LaunchPage);
-  // A link that leaves the app asks first (in a browser it opens in a new tab or window).
-  setExternalLinkQuestion((url) => showConfirmDialog({ title: '即将离开应用', content: url, confirmText: '打开', cancelText: '取消' }));
   registerWidgetServices();
   registerModules();
   registerHome();

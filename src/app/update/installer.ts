@@ -55,11 +55,11 @@ async function downloadWithHost(url: string, onProgress: ProgressListener): Prom
  */
 export async function runUpdateAction(entity: UpdateEntity, onProgress: ProgressListener): Promise<void> {
   if (entity.thirdParty && entity.thirdUrl && (await canLaunchUrl(entity.downloadUrl))) {
-    await launchExternalUrl(entity.thirdUrl, { chosen: true });
+    await launchExternalUrl(entity.thirdUrl);
     return;
   }
   if (!isNativeHost()) {
-    if (!(await launchExternalUrl(entity.downloadUrl, { chosen: true }))) throw new Error('download link refused');
+    if (!(await launchExternalUrl(entity.downloadUrl))) throw new Error('download link refused');
     return;
   }
   const key = UPDATE_URL_KEY_PREFIX + entity.downloadUrl;

@@ -6,7 +6,8 @@ import { debugPrint } from '@/core/log';
 import { kvGet } from '@/platform/kv';
 import { BackGlyph } from '../common/icons';
 import { LoadProgress } from './load-progress';
-import { decideFrameNavigation, frameSandbox } from './frame-policy';
+import { decideWebNavigation } from '@/platform/host/webview';
+import { frameSandbox } from './frame-policy';
 import styles from './web-page-view.module.css';
 import { WEB_PAGE_ROUTE } from './routes';
 
@@ -69,7 +70,7 @@ export function WebPageView({ args }: PageProps): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void decideFrameNavigation(url).then((decision) => {
+    void decideWebNavigation(url).then((decision) => {
       if (!live) return;
       // A link that does not load here (another app's, handed to the system, or a refused one) leaves
       // the page as it is: its title bar and back button over an empty body.

@@ -7,7 +7,7 @@ import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { openWebPageView } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';
-import { decideFrameNavigation, frameSandbox } from './frame-policy';
+import { frameSandbox } from './frame-policy';
 
 describe('the load progress', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -54,33 +54,7 @@ describe('the load progress', () => {
   });
 });
 
-describe('frame navigation', () => {
-  const launched: string[] = [];
-  beforeEach(() => {
-    launched.length = 0;
-    setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
-  });
-  afterEach(() => setExternalUrlLauncher(null));
-
-  it.each([
-    { url: 'https://shop.example.com/rules', decision: 'load', launched: [] },
-    { url: 'http://shop.example.com/', decision: 'load', launched: [] },
-    { url: '', decision: 'load', launched: [] },
-    // another app's scheme goes straight to the system, with no question of the page's own
-    { url: 'weixin://dl/business/?t=abc', decision: 'block', launched: ['weixin://dl/business/?t=abc'] },
-    { url: 'javascript:alert(1)', decision: 'block', launched: [] },
-    { url: 'file:///etc/passwd', decision: 'block', launched: [] },
-  ])('$url -> $decision', async ({ url, decision, launched: expected }) => {
-    await expect(decideFrameNavigation(url)).resolves.toBe(decision);
-    expect(launched).toEqual(expected);
-  });
-
-  it('a scheme the system cannot open is dropped silently and the page stays', async () => {
-    setExternalUrlLauncher({ canLaunch: async () => false, launch: async (u) => Boolean(launched.push(u)) });
-    await expect(decideFrameNavigation('alipays://platformapi/startapp')).resolves.toBe('block');
-    expect(launched).toEqual([]);
-  });
-
+describe('the frame sandbox', () => {
   it('a page of the app origin runs on an opaque origin; other origins keep theirs', () => {
     const app = 'https://app.example.com';
     expect(frameSandbox('https://app.example.com/page.html', app).split(' ')).not.toContain('allow-same-origin');

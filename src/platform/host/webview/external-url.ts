@@ -1,8 +1,7 @@
 // Opening links outside the app. Every link passes the one URL policy: code-running, local and browser
 // pages never open. The app's own window is never navigated by a link: inside the native host the host
-// opens it (a host without the launcher opens nothing); in a browser it opens in a new browsing context,
-// after the person agreed to leave the app.
-import { defineSlot } from '@/core/slot';
+// opens it (a host without the launcher opens nothing); in a browser it opens in a new browsing context.
+// Nothing is asked or shown on the way out.
 import { decideLink } from '@/core/url-policy';
 import { isMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
@@ -10,26 +9,9 @@ import { callHost, isNativeHost } from '@/platform/host';
 
 export const URL_LAUNCHER_CHANNEL = 'velmari_url';
 
-export interface LaunchOptions {
-  /** The person already chose to leave with this very tap (an "立即升级" button): no second question. */
-  readonly chosen?: boolean;
-}
-
 export interface ExternalUrlLauncher {
   canLaunch(url: string): Promise<boolean>;
-  launch(url: string, options?: LaunchOptions): Promise<boolean>;
-}
-
-/** Asks the person whether to leave the app for the link; the shell installs its dialog. */
-export type ExternalLinkQuestion = (url: string) => Promise<boolean>;
-
-const plainQuestion: ExternalLinkQuestion = async (url) =>
-  typeof window !== 'undefined' && typeof window.confirm === 'function' ? window.confirm(`即将离开应用，打开 ${url}`) : false;
-
-const question = defineSlot<ExternalLinkQuestion>('platform: leave-the-app question', plainQuestion);
-
-export function setExternalLinkQuestion(next: ExternalLinkQuestion | null): void {
-  question.install(next);
+  launch(url: string): Promise<boolean>;
 }
 
 function hostSaysYes(answer: unknown): boolean {
@@ -49,10 +31,9 @@ const browserLauncher: ExternalUrlLauncher = {
   async canLaunch(url) {
     return decideLink(url).kind !== 'refuse';
   },
-  async launch(url, options) {
+  async launch(url) {
     const decision = decideLink(url);
     if (decision.kind === 'refuse') return false;
-    if (!options?.chosen && !(await question.current()(decision.url))) return false;
     // An app scheme goes the same way: the new context hands it to the app that owns it, or shows the
     // browser's own message, and the app stays where it was.
     window.open(decision.url, '_blank', 'noopener,noreferrer');
@@ -80,13 +61,13 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
   }
 }
 
-export async function launchExternalUrl(url: string, options?: LaunchOptions): Promise<boolean> {
+export async function launchExternalUrl(url: string): Promise<boolean> {
   if (decideLink(url).kind === 'refuse') {
     logMessage('refused link', url);
     return false;
   }
   try {
-    return await launcherNow().launch(url, options);
+    return await launcherNow().launch(url);
   } catch {
     return false;
   }

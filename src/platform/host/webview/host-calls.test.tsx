@@ -395,4 +395,16 @@ describe('decideWebNavigation', () => {
     expect(launch).toHaveBeenCalledTimes(launched ? 1 : 0);
     setExternalUrlLauncher(null);
   });
+
+  it.each([
+    ['a scheme the system cannot open', 'alipays://platformapi/startapp', false],
+    // the web view loads any http(s) link as it stands; a link it cannot reach fails inside the frame
+    ['an http link the URL reader finds malformed', 'http://exa mple.com/', true],
+  ])('%s: nothing is opened outside the app', async (_name, url, loads) => {
+    const launch = vi.fn(async () => true);
+    setExternalUrlLauncher({ canLaunch: async () => false, launch });
+    await expect(decideWebNavigation(url)).resolves.toBe(loads ? 'load' : 'block');
+    expect(launch).not.toHaveBeenCalled();
+    setExternalUrlLauncher(null);
+  });
 });

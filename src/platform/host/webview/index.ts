@@ -10,6 +10,6 @@ export {
   /** @internal */
   resetWebViewChannelForTests,
 } from './host-calls';
-export { registerLocalStore, loadWebViewUrl, removeHostLoading, closeHostPage, openWebUrl } from './web-url';
-export { canLaunchUrl, launchExternalUrl, setExternalLinkQuestion } from './external-url';
+export { registerLocalStore, loadWebViewUrl, removeHostLoading, closeHostPage, openWebUrl, decideWebNavigation } from './web-url';
+export { canLaunchUrl, launchExternalUrl } from './external-url';
 export { setImageAlbumSaver, defaultImageAlbumSaver, saveFileToAlbum, saveBase64Image, downloadImageUrl, decodeBase64Image, SAVE_OK } from './image-save';
