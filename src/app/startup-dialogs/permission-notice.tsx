@@ -83,7 +83,7 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
   };
   return (
     <div ref={ref} data-testid="permission-notice" style={panel}>
-      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', padding: '18px 16px 10px', color: serverColor(dialog.titleColor, '#333333') }}>
+      <div style={{ fontSize: 18, fontWeight: 500, textAlign: 'center', padding: '18px 16px 10px', color: serverColor(dialog.titleColor, '#333333') }}>
         {localizeText(dialog.title ?? '')}
       </div>
       {/* The plain content shows while there is no HTML, and while its sanitiser is still loading (or failed to). */}

@@ -26,7 +26,7 @@ function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => vo
       {props.labels.map((label, i) => {
         const on = i === props.chosen;
         return (
-          <button key={i} type="button" role="tab" aria-selected={on} onClick={() => props.onTap(i)} style={{ flex: '0 0 auto', border: 0, cursor: 'pointer', fontSize: props.font, fontWeight: on ? 600 : 400, ...props.cell(label, on) }}>
+          <button key={i} type="button" role="tab" aria-selected={on} onClick={() => props.onTap(i)} style={{ flex: '0 0 auto', border: 0, cursor: 'pointer', fontSize: props.font, fontWeight: on ? 500 : 400, ...props.cell(label, on) }}>
             {label}
           </button>
         );

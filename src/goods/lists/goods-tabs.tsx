@@ -35,7 +35,7 @@ export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRe
       style={{ minWidth: props.minWidth, flexDirection: 'column', gap: 4 }}
       onClick={() => props.onSelect(index)}
     >
-      <span style={{ color: serverColorWithAlpha(textOf(on ? data.choose_title_color : data.tilte_color)), fontWeight: on ? 600 : 400, fontSize: 14 }}>{title}</span>
+      <span style={{ color: serverColorWithAlpha(textOf(on ? data.choose_title_color : data.tilte_color)), fontWeight: on ? 500 : 400, fontSize: 14 }}>{title}</span>
       {data.pagination_type === '1' ? (
         on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
       ) : (
@@ -93,7 +93,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
           const general = entry.name === '综合';
           return (
             <button key={i} type="button" aria-pressed={view.chosen} data-sort-entry={entry.name ?? ''} onClick={() => choose(view.nextType)} className={styles.tabsRow}>
-              <span style={{ fontSize: 13, fontWeight: view.chosen ? 600 : 400, color: view.color }}>{entry.name ?? ''}</span>
+              <span style={{ fontSize: 13, fontWeight: view.chosen ? 500 : 400, color: view.color }}>{entry.name ?? ''}</span>
               {general ? (
                 <span aria-hidden style={{ width: 12, height: 11, backgroundColor: view.color, mask: `url("${view.icon ?? ''}") center / contain no-repeat`, WebkitMask: `url("${view.icon ?? ''}") center / contain no-repeat` }} />
               ) : (

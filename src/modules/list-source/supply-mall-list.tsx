@@ -159,7 +159,7 @@ function ShopRow(props: { goods: SupplyMallGoods; avatarAlways: boolean }): Reac
 }
 
 function titleStyle(style: SupplyMallListStyle): CSSProperties {
-  return { color: serverColor(style.title_color), fontWeight: style.title_bold === '1' ? 600 : 400 };
+  return { color: serverColor(style.title_color), fontWeight: style.title_bold === '1' ? 500 : 400 };
 }
 
 export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {

@@ -147,7 +147,7 @@ export function FanDetailPage({ args }: PageProps): ReactNode {
                 role="tab"
                 aria-selected={i === period}
                 className={styles.tab}
-                style={{ color: i === period ? serverColor(style.name_selected_color, '#000000') : serverColor(style.name_color, '#999999'), fontWeight: i === period ? 600 : 400 }}
+                style={{ color: i === period ? serverColor(style.name_selected_color, '#000000') : serverColor(style.name_color, '#999999'), fontWeight: i === period ? 500 : 400 }}
                 onClick={() => setPeriod(i)}
               >
                 {t.name ?? ''}

@@ -85,7 +85,7 @@ export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPag
         const icon = relate || st === 0 ? item.icon_1 : st === 1 ? item.icon_2 : item.icon_3;
         return (
           <button key={i} type="button" className={styles.sortCell} data-select-state={st} onClick={() => tap(i)}>
-            <span style={{ color: serverColor(on ? item.name_selected_color : item.name_color, '#333333'), fontWeight: on ? 600 : 400 }}>{label}</span>
+            <span style={{ color: serverColor(on ? item.name_selected_color : item.name_color, '#333333'), fontWeight: on ? 500 : 400 }}>{label}</span>
             {icon ? <img src={icon} alt="" width={12} height={10} /> : null}
           </button>
         );

@@ -85,7 +85,7 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
           const icon = relate || st === 0 ? s.icon_1 : st === 1 ? s.icon_2 : s.icon_3;
           const on = relate || st !== 0;
           return (
-            <button type="button" key={i} className={styles.sortItem} data-select-state={st} onClick={() => tap(i)} style={{ fontWeight: on ? 600 : 400, color: on ? serverColor(s.name_selected_color) : serverColor(s.name_color) }}>
+            <button type="button" key={i} className={styles.sortItem} data-select-state={st} onClick={() => tap(i)} style={{ fontWeight: on ? 500 : 400, color: on ? serverColor(s.name_selected_color) : serverColor(s.name_color) }}>
               {text}
               {icon ? <NetImage src={icon} height={10} fit="fitHeight" errorImage={null} /> : null}
             </button>
@@ -199,7 +199,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
               aria-selected={i === tab}
               className={styles.levelTab}
               onClick={() => tapTab(i)}
-              style={{ color: serverColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? '')), fontWeight: i === tab ? 600 : 400 }}
+              style={{ color: serverColorWithAlpha(i === tab ? (style.user_lv_tabs_name_selected_color ?? '') : (style.user_lv_tabs_name_color ?? '')), fontWeight: i === tab ? 500 : 400 }}
             >
               {t.name ?? ''}
               {i === tab && <span className={styles.levelTabLine} style={{ background: serverColorWithAlpha(style.user_lv_tabs_line_color ?? '') }} />}

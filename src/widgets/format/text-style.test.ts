@@ -48,7 +48,21 @@ describe('style sheets draw w600 as w500 too', () => {
     .map((f) => join('src', f))
     .filter((f) => !standIns.has(f));
 
-  it.each(sheets)('%s has no font-weight: 600', (file) => {
-    expect(readFileSync(file, 'utf8')).not.toMatch(/font-weight:\s*600\b/);
+  it.each(sheets)('%s has no font-weight: 600, nor a weight variable of 600', (file) => {
+    expect(readFileSync(file, 'utf8')).not.toMatch(/(font-weight|-weight):\s*600\b/);
+  });
+
+  // Inline styles that do not go through the factory must not bring the semibold weight in either.
+  const views = (readdirSync('src', { recursive: true }) as string[])
+    .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
+    .map((f) => join('src', f));
+
+  it('no inline style outside the factory sets fontWeight 600', () => {
+    const offenders = views.filter((file) =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .some((line) => /fontWeight:[^,}]*\b600\b/.test(line) && !line.includes('makeTextStyle')),
+    );
+    expect(offenders).toEqual([]);
   });
 });
