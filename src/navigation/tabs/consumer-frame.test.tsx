@@ -339,14 +339,17 @@ describe('tab records', () => {
 
   it.each([
     ['a number tgid', { params: { tgid: 42 } }, '42'],
-    ['a JSON text event', '{"params":{"tgid":"ab12"}}', 'ab12'],
+    ['a text tgid', { params: { tgid: 'ab12' } }, 'ab12'],
     ['an event without params', { tgid: 1 }, 'none'],
-    ['an unreadable text event', '{"params":', 'none'],
+    ['params without tgid', { params: { id: 7 } }, 'none'],
+    // Only a map event carries the code: a text event, even JSON text, is logged and left.
+    ['a JSON text event', '{"params":{"tgid":"ab12"}}', 'none'],
+    ['no event at all', null, 'none'],
   ])('host event with %s', async (_name, event, stored) => {
     clearLogRecords();
     await handleHostEvent(event);
     expect(await kvGet(INVITATION_CODE_KEY, 'none')).toBe(stored);
-    // Only a bad event writes an error entry.
-    expect(logRecords().some((r) => r.level === 'error')).toBe(typeof event === 'string' && stored === 'none');
+    expect(logRecords().some((r) => r.level === 'debug' && String(r.message).startsWith('返回的内容: '))).toBe(true);
+    expect(logRecords().some((r) => r.level === 'error')).toBe(false);
   });
 });
