@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { mountNavigator, routeNames } from '@/test-support/nav-test-kit';
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
@@ -17,6 +17,7 @@ import { LocalStoreFrameHost, resetLocalFrameForTests, setMerchantLoginPage } fr
 import { OnlineStoreFrameHost } from './online-store-frame';
 import { requestOnlineBottomNav } from './api';
 import { cancelPushTagTimer } from './push-tags';
+import { MerchantBottomBar } from './bottom-bar';
 
 vi.mock('@/platform/push', async (original) => ({
   ...(await original<typeof import('@/platform/push')>()),
@@ -127,5 +128,24 @@ describe('the local-store frame on LogoutEvent', () => {
     expect(cancelPushTagTimer).toHaveBeenCalled();
     await waitFor(async () => expect(await kvGet('isSetTag')).toBe('0'));
     expect(routeNames()).toEqual(['merchant_login']);
+  });
+});
+
+describe('the merchant frames\' bar labels', () => {
+  const rgb = (css: string) => {
+    const probe = document.createElement('span');
+    probe.style.color = css;
+    return probe.style.color;
+  };
+  // Every label takes the last tab's colours: its chosen colour when selected, as given (none is no colour).
+  it.each([
+    ['the last tab gives both colours', { choose_color: '#1677FF', font_color: '#999999' }, '#1677ff', '#999999'],
+    ['the last tab has no chosen colour', { choose_color: '', font_color: '#999999' }, 'rgba(0, 0, 0, 0)', '#999999'],
+    ['the last tab has no colours at all', { choose_color: null, font_color: null }, 'rgba(0, 0, 0, 0)', '#333333'],
+  ])('%s', (_name, lastColours, selectedColour, otherColour) => {
+    const tabs = [tab('工作台', 'm.desk'), tab('订单', 'm.orders'), { ...tab('我的', 'm.mine'), ...lastColours }];
+    render(<MerchantBottomBar tabs={tabs} currentIndex={0} onTap={() => undefined} />);
+    const colours = screen.getAllByRole('tab').map((t) => (t.querySelector('span') as HTMLElement).style.color);
+    expect(colours).toEqual([rgb(selectedColour), rgb(otherColour), rgb(otherColour)]);
   });
 });
