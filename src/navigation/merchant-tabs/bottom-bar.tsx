@@ -32,9 +32,14 @@ export function MerchantBottomBar({ tabs, currentIndex, onTap, variant = 'frame'
     <nav className={styles.bar} role="tablist" data-testid="merchant-bottom-bar" style={{ background: colorToCss(barColour) }}>
       {items.map((item, i) => {
         const selected = i === currentIndex;
-        const source = variant === 'frame' ? last : item;
+        // The frames style every label after the last tab: its selected colour, whether given or not, and its
+        // unselected one; the sub-page's items fall back to their unselected colour.
         const colour =
-          selected && source.choose_color ? parseHexColorWithAlpha(source.choose_color) : parseHexColorWithAlpha(source.font_color || '#333333');
+          variant === 'frame'
+            ? parseHexColorWithAlpha(selected ? last.choose_color : last.font_color)
+            : selected && item.choose_color
+              ? parseHexColorWithAlpha(item.choose_color)
+              : parseHexColorWithAlpha(item.font_color || '#333333');
         const name = item.name ?? '';
         return (
           <button key={i} type="button" role="tab" aria-selected={selected} className={styles.item} onClick={() => onTap(i)}>

@@ -10,9 +10,9 @@ import { kvPut } from '@/platform/kv';
 import { onMerchantAppResumed, startNewOrderPolling } from '@/platform/push';
 import { showToast } from '@/widgets';
 import { loginPageBuilder, openLoginPage } from '@/navigation';
-import { AppRestartEvent, HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
-import { listenToHostEvents, loadTabsFromConfig, reloadBaseConfigForRestart } from '@/navigation/tabs/root-frame';
-import { RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
+import { HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
+import { listenToHostEvents, loadTabsFromConfig, scheduleHostReady } from '@/navigation/tabs/root-frame';
+import { listenForAppRestart, RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import type { JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
@@ -64,7 +64,9 @@ export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactN
   useEffect(() => {
     alive.current = true;
     debugPrint('initState');
+    const isAlive = () => alive.current;
     const stopHostEvents = listenToHostEvents();
+    const stopSceneRestore = scheduleHostReady(isAlive, false);
     startNewOrderPolling();
     const onVisible = () => {
       if (document.visibilityState === 'visible') onMerchantAppResumed('resumed');
@@ -76,16 +78,12 @@ export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactN
         void kvPut('isSetTag', '0');
         openMerchantLogin();
       }),
-      bus.on(AppRestartEvent, () => {
-        debugPrint('重启2');
-        void reloadBaseConfigForRestart().then(() => {
-          if (alive.current) restartFrame?.();
-        });
-      }),
+      listenForAppRestart(isAlive, restartFrame),
     ];
     return () => {
       alive.current = false;
       stopHostEvents();
+      stopSceneRestore();
       document.removeEventListener('visibilitychange', onVisible);
       subs.forEach((s) => s());
     };

@@ -10,8 +10,8 @@ import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { dismissLoading, showToast } from '@/widgets';
 import { HOMEPAGE_SIGN_OUT } from '@/navigation/tabs/events';
-import { listenToHostEvents, reportPrivacyGrant } from '@/navigation/tabs/root-frame';
-import { RestartableFrameHost } from '@/navigation/tabs/consumer-frame';
+import { listenToHostEvents, reportPrivacyGrant, scheduleHostReady } from '@/navigation/tabs/root-frame';
+import { listenForAppRestart, RestartableFrameHost, useFrameRestart } from '@/navigation/tabs/consumer-frame';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import type { JsonMap } from '@/core/json-read';
 import { MerchantBottomBar } from './bottom-bar';
@@ -23,14 +23,17 @@ import styles from './merchant-tabs.module.css';
 
 export function OnlineStoreTabFrame(): ReactNode {
   const route = useRoute();
+  const restartFrame = useFrameRestart();
   const [tabs, setTabs] = useState<JsonMap[]>([]);
   const stack = useTabStack(tabs, (id) => bus.fire(id), true);
 
   useEffect(() => {
     let alive = true;
+    const isAlive = () => alive;
     setHomePageBuilder(() => createElement(OnlineStoreFrameHost));
     setEditionText('b2cb');
     const stopHostEvents = listenToHostEvents();
+    const stopSceneRestore = scheduleHostReady(isAlive, false);
     void reportPrivacyGrant().catch((e: unknown) => debugPrint(String(e)));
     requestOnlineBottomNav((nav) => {
       if (alive) setTabs(shownTabs(nav.list));
@@ -48,14 +51,16 @@ export function OnlineStoreTabFrame(): ReactNode {
         void kvPut('store_id', '');
         void kvPut('sp_token', '');
       }),
+      listenForAppRestart(isAlive, restartFrame),
     ];
     return () => {
       alive = false;
       stopHostEvents();
+      stopSceneRestore();
       timers.forEach(clearTimeout);
       subs.forEach((s) => s());
     };
-  }, []);
+  }, [restartFrame]);
 
   return (
     <div className={styles.frame} data-testid="online-store-tab-frame">

@@ -7,7 +7,7 @@ import { navigator, handleBackKey, type PageProps } from '@/toolkit';
 import { installBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import { bus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log';
-import { LogoutEvent, resetCurrentUserForTests } from '@/platform/session';
+import { LogoutEvent, refreshTaobaoAuthAfterLogin, resetCurrentUserForTests } from '@/platform/session';
 import { closeKvDatabase, kvGet } from '@/platform/kv';
 import { HOST_CHANNEL, registerHostStandIn } from '@/platform/host';
 import { checkJumpPermission, openLoginPage, registerPage } from '@/navigation';
@@ -29,6 +29,10 @@ vi.mock('@/navigation', async (original) => ({
   ...(await original<typeof import('@/navigation')>()),
   checkJumpPermission: vi.fn(async () => undefined),
   openLoginPage: vi.fn(async () => undefined),
+}));
+vi.mock('@/platform/session', async (original) => ({
+  ...(await original<typeof import('@/platform/session')>()),
+  refreshTaobaoAuthAfterLogin: vi.fn(async () => undefined),
 }));
 vi.mock('./root-frame', async (original) => ({
   ...(await original<typeof import('./root-frame')>()),
@@ -236,6 +240,14 @@ describe('taps', () => {
 });
 
 describe('root behaviours', () => {
+  it('refreshes the Taobao authorisation state when it starts, signed in or not', async () => {
+    vi.mocked(refreshTaobaoAuthAfterLogin).mockClear();
+    await config([tab('首页', 't.home'), tab('消息', 't.msg')]);
+    mount();
+    await screen.findByText('home page');
+    await waitFor(() => expect(refreshTaobaoAuthAfterLogin).toHaveBeenCalledTimes(1));
+  });
+
   it('a restart tears the frame down, reloads the configuration and builds a fresh frame', async () => {
     await config([tab('首页', 't.home'), tab('消息', 't.msg')]);
     mount();
@@ -339,14 +351,17 @@ describe('tab records', () => {
 
   it.each([
     ['a number tgid', { params: { tgid: 42 } }, '42'],
-    ['a JSON text event', '{"params":{"tgid":"ab12"}}', 'ab12'],
+    ['a text tgid', { params: { tgid: 'ab12' } }, 'ab12'],
     ['an event without params', { tgid: 1 }, 'none'],
-    ['an unreadable text event', '{"params":', 'none'],
+    ['params without tgid', { params: { id: 7 } }, 'none'],
+    // Only a map event carries the code: a text event, even JSON text, is logged and left.
+    ['a JSON text event', '{"params":{"tgid":"ab12"}}', 'none'],
+    ['no event at all', null, 'none'],
   ])('host event with %s', async (_name, event, stored) => {
     clearLogRecords();
     await handleHostEvent(event);
     expect(await kvGet(INVITATION_CODE_KEY, 'none')).toBe(stored);
-    // Only a bad event writes an error entry.
-    expect(logRecords().some((r) => r.level === 'error')).toBe(typeof event === 'string' && stored === 'none');
+    expect(logRecords().some((r) => r.level === 'debug' && String(r.message).startsWith('返回的内容: '))).toBe(true);
+    expect(logRecords().some((r) => r.level === 'error')).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { createContext, startTransition, useCallback, useContext, useEffect, use
 import { afterNextPaint, PageErrorBoundary, usePopGuard, useRoute, whenFirstScreenSettled, type PageComponent, type RouteInfo } from '@/toolkit';
 import { interceptJump } from '@/platform/host';
 import { bus } from '@/core/bus';
-import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin, userState } from '@/platform/session';
+import { LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin } from '@/platform/session';
 import { debugPrint, logDebug } from '@/core/log';
 import { navigationShell } from '@/navigation/shell-port';
 import { buildRegisteredPage, whenPageLoaded } from '@/navigation';
@@ -14,7 +14,7 @@ import { kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
 import type { JsonMap } from '@/core/json-read';
 import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from './events';
-import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
+import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, printStartupError, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
 import { readTabItem, resolveImageUrl, shownTabs, tabRoute, type TabItem } from './tab-item';
 import { tapTab } from './tab-tap';
 import { useKeptTab } from '../frame-tab';
@@ -61,6 +61,19 @@ export function RestartableFrameHost({ children }: { children: () => ReactNode }
       {signal === null ? <div className={styles.empty} /> : <div key={generation} className={styles.host}>{children()}</div>}
     </RestartContext.Provider>
   );
+}
+
+/**
+ * Listens for `AppRestartEvent`: prints "重启2", reloads the base configuration, then rebuilds the frame
+ * through its restartable host while the frame still stands. Answers the stop function.
+ */
+export function listenForAppRestart(isAlive: () => boolean, restartFrame: (() => void) | null): () => void {
+  return bus.on(AppRestartEvent, () => {
+    debugPrint('重启2');
+    void reloadBaseConfigForRestart().then(() => {
+      if (isAlive()) restartFrame?.();
+    });
+  });
 }
 
 // ---- tab pages ------------------------------------------------------------------------------------------
@@ -221,12 +234,12 @@ export function ConsumerTabFrame(): ReactNode {
     alive.current = true;
     const isAlive = () => alive.current;
     const stopHostEvents = listenToHostEvents();
-    void reportPrivacyGrant().catch((e: unknown) => debugPrint(String(e)));
+    void reportPrivacyGrant().catch(printStartupError);
     const stopReady = scheduleHostReady(isAlive);
     // The app's lifecycle (the clipboard search check, unread pushes) follows the page's visibility.
     const onVisibility = () => {
       const state = document.visibilityState === 'visible' ? 'resumed' : 'paused';
-      void import('@/platform/push').then((push) => push.onAppLifecycleChanged(state)).catch((e: unknown) => debugPrint(String(e)));
+      void import('@/platform/push').then((push) => push.onAppLifecycleChanged(state)).catch(printStartupError);
     };
     document.addEventListener('visibilitychange', onVisibility);
     const subscriptions: (() => void)[] = [];
@@ -243,12 +256,7 @@ export function ConsumerTabFrame(): ReactNode {
             dismissLoading();
           }),
           bus.on(LogoutEvent, () => logoutRestart()),
-          bus.on(AppRestartEvent, () => {
-            debugPrint('重启2');
-            void reloadBaseConfigForRestart().then(() => {
-              if (alive.current) restartFrame?.();
-            });
-          }),
+          listenForAppRestart(isAlive, restartFrame),
           bus.on(HomePopupEvent, () => void navigationShell().showPushDialog('index')),
           bus.on(LeaveSessionEvent, () => {
             navigationShell().cancelPushAliasTimer();
@@ -261,9 +269,7 @@ export function ConsumerTabFrame(): ReactNode {
       },
       isAlive,
     });
-    void currentUserInfo(userState)
-      .then((user) => (hasToken(user) ? refreshTaobaoAuthAfterLogin() : undefined))
-      .catch(() => undefined);
+    void refreshTaobaoAuthAfterLogin();
     return () => {
       alive.current = false;
       debugPrint('>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>Homepagedispose>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>');

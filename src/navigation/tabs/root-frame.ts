@@ -29,6 +29,12 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** An error of the frame's asynchronous start-up: printed with its trace; the frame goes on. */
+export function printStartupError(e: unknown): void {
+  if (e instanceof Error && e.stack) debugPrint(String(e), e.stack);
+  else debugPrint(String(e));
+}
+
 // ---- tabs and base settings ---------------------------------------------------------------------------
 
 /** The tab maps of `bottom_nav.data` (JSON text of a list of maps); null when they cannot be read. */
@@ -90,11 +96,9 @@ export async function storeInvitationCode(code: string): Promise<void> {
 export async function handleHostEvent(event: unknown): Promise<void> {
   logDebug(`返回的内容: ${anyAsText(event) ?? 'null'}`);
   try {
-    let value: unknown = event;
-    // A host that sends its event as JSON text: an unreadable one is a bad event.
-    if (typeof value === 'string') value = JSON.parse(value) as unknown;
-    if (!isMap(value) || !isMap(value.params)) return;
-    const tgid = anyAsText(value.params.tgid);
+    // Only a map event carries the code; any other event is logged above and left.
+    if (!isMap(event) || !isMap(event.params)) return;
+    const tgid = anyAsText(event.params.tgid);
     if (tgid !== null) await storeInvitationCode(tgid);
   } catch (error) {
     logError(errorText(error));
@@ -128,8 +132,23 @@ export async function reportPrivacyGrant(): Promise<void> {
   else logError(`隐私协议失败：${anyAsText(answer.a) ?? ''}`);
 }
 
-/** After the first frame: the host's start delay, then the host is told, then the deep-link scene restore. */
-export function scheduleHostReady(isAlive: () => boolean): () => void {
+/** Starts the deep-link scene restore: a restored scene's `tgid` is kept as the invitation code. Answers the stop function. */
+function startSceneRestore(): () => void {
+  const stop = hostEventStream(DEEP_LINK_SCENE_STREAM).listen((scene) => {
+    if (!isMap(scene)) return;
+    logDebug(`要还原的路径为：${anyAsText(scene.className) ?? ''}`);
+    const tgid = isMap(scene.params) ? anyAsText(scene.params.tgid) : null;
+    if (tgid !== null) void storeInvitationCode(tgid);
+  });
+  void quietHost(DEEP_LINK_CHANNEL, 'restoreScene');
+  return stop;
+}
+
+/**
+ * After the first frame: the host's start delay, then the host is told (unless `notifyHost` is false: the
+ * merchant frames only restore the scene), then the deep-link scene restore.
+ */
+export function scheduleHostReady(isAlive: () => boolean, notifyHost = true): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
   let stopScene: (() => void) | null = null;
   void (async () => {
@@ -140,17 +159,11 @@ export function scheduleHostReady(isAlive: () => boolean): () => void {
     timers.push(
       setTimeout(() => {
         if (!isAlive()) return;
-        void notifyHostInitSuccess();
+        if (notifyHost) void notifyHostInitSuccess();
         timers.push(
           setTimeout(() => {
             if (!isAlive()) return;
-            stopScene = hostEventStream(DEEP_LINK_SCENE_STREAM).listen((scene) => {
-              if (!isMap(scene)) return;
-              logDebug(`要还原的路径为：${anyAsText(scene.className) ?? ''}`);
-              const tgid = isMap(scene.params) ? anyAsText(scene.params.tgid) : null;
-              if (tgid !== null) void storeInvitationCode(tgid);
-            });
-            void quietHost(DEEP_LINK_CHANNEL, 'restoreScene');
+            stopScene = startSceneRestore();
           }, SCENE_RESTORE_DELAY_MS),
         );
       }, delay * 1000),
