@@ -4,25 +4,13 @@ import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerModules } from '@/modules';
-import { registerAccount } from '@/account';
-import {
-  GoodsGridLoadingPlaceholder,
-  GoodsGridRow,
-  GoodsLoadingPlaceholder,
-  GoodsRowCard,
-  MallGoodsGridCard,
-  MallGoodsRowCard,
-  goodsRecordForAd,
-  initGoodsGridCell,
-  initGoodsRowCard,
-  readGoodsRecord,
-  readImageLinkItem,
-  readMallCardModule,
-  readMallGoodsRecord,
-  readRecommendListModule,
-  registerGoods,
-  type GoodsRecord,
-} from '@/goods';
+import { registerAccount } from '@/account/register';
+import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/cards/small-widgets';
+import { GoodsGridRow, initGoodsGridCell } from '@/goods/cards/goods-grid-cell';
+import { GoodsRowCard, initGoodsRowCard } from '@/goods/cards/goods-row-card';
+import { MallGoodsGridCard, MallGoodsRowCard } from '@/goods/cards/mall-goods-cards';
+import { goodsRecordForAd, readGoodsRecord, readImageLinkItem, readMallCardModule, readMallGoodsRecord, readRecommendListModule, type GoodsRecord } from '@/goods/records';
+import { registerGoods } from '@/goods/register';
 
 const part = new URLSearchParams(location.search).get('part') ?? 'grid';
 const asset = (name: string) => `${location.origin}/sandbox-assets/goods/${name}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsRecord } from '@/goods';
+import { SelectableGoodsRecordTable } from '@/goods';
 import {
   deleteDialogStyle,
   favPageIdOf,
@@ -74,7 +74,7 @@ describe('the page style', () => {
 });
 
 describe('ticks', () => {
-  const items = ['a', 'b', 'c', 'd'].map((id) => readGoodsRecord({ good_id: id }));
+  const items = ['a', 'b', 'c', 'd'].map((id) => SelectableGoodsRecordTable.read({ good_id: id }));
 
   it('gives the goods ids in the order they were ticked and keeps the rest in order', () => {
     const s = new FavoritesSelection().toggle(2).toggle(0).toggle(3).toggle(0).toggle(1);

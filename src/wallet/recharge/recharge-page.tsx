@@ -6,7 +6,7 @@ import { choosePayMethod, type RechargePage as RechargeFlowPage } from '@/platfo
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, hideKeyboard, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
-import { openRechargeScene } from '../pay-method';
+import { openRechargeScene } from '../pay-method/pay-method-sheet';
 import { filteredAmountEntry } from '../amount-entry';
 import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
