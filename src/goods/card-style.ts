@@ -75,23 +75,11 @@ export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
 export type HotSaleBarStyle = RecordOf<typeof HotSaleBarStyleTable>;
 
 export const readProviderLabelStyle = ProviderLabelStyleTable.read;
-export const readCornerTagStyle = CornerTagStyleTable.read;
 export const readCouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
-export const readIconTextTagStyle = IconTextTagStyleTable.read;
-export const readVirtualCoinTagStyle = VirtualCoinTagStyleTable.read;
 export const readHotSaleBarStyle = HotSaleBarStyleTable.read;
-export const providerLabelStyleToMap = ProviderLabelStyleTable.write;
-export const cornerTagStyleToMap = CornerTagStyleTable.write;
-export const couponCommissionTagStylesToMap = CouponCommissionTagStylesTable.write;
 export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
-export const virtualCoinTagStyleToMap = VirtualCoinTagStyleTable.write;
-export const hotSaleBarStyleToMap = HotSaleBarStyleTable.write;
 
-// The goods-list records name two of the tag styles differently; they are the same records.
-export type HotRankTagStyle = HotSaleBarStyle;
-export type CornerTagPair = CouponCommissionTagStyles;
 export const readHotRankTagStyle = readHotSaleBarStyle;
-export const readCornerTagPair = readCouponCommissionTagStyles;
 
 // Two keys are read inside a guard of their own: a malformed value leaves that key empty (logged to the
 // debug console) and the rest of the style is still read.
@@ -207,7 +195,6 @@ export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
   left: record(CouponCommissionTagTable).omitWhenAbsent(),
   right: record(CouponCommissionTagTable).omitWhenAbsent(),
 });
-export type MallTagStylePair = RecordOf<typeof CouponCommissionTagsTable>;
 
 /** The member-level label (`update_goods_list`). */
 export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
@@ -217,7 +204,6 @@ export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
   img_url: text(),
   is_show: text(),
 });
-export type MemberLevelLabelStyle = RecordOf<typeof UpdateGoodsListStyleTable>;
 
 /** The flash-sale stock bar (`second_kill_style`): unlike its neighbours, every key any to text. */
 export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
@@ -226,7 +212,6 @@ export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
   buy_now_text_color: anyAsText(),
   is_show: anyAsText(),
 });
-export type FlashSaleStockBarStyle = RecordOf<typeof SecondKillButtonStyleTable>;
 
 /** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
 export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
@@ -257,4 +242,3 @@ export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
 export type MallGoodsCardStyle = TimeLimitedGoodsStyle;
 export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
 export const readMallGoodsCardStyle = readTimeLimitedGoodsStyle;
-export const mallListTemplateStyleToMap = TimeLimitedGoodsStyleTable.write;

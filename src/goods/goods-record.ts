@@ -14,8 +14,6 @@ export const CoinRecordTable = recordTable('CoinRecord', {
   max_coin_value: text(),
 });
 export type CoinRecord = RecordOf<typeof CoinRecordTable>;
-export const readCoinRecord = CoinRecordTable.read;
-export const coinRecordToMap = CoinRecordTable.write;
 
 // Keys in the order the writer puts them; `update_time` is read but not written, and the list index and
 // the image-ad slot are the list's own, never read from JSON.

@@ -36,8 +36,6 @@ export function goodsKey(goods: GoodsRecord): string {
 // ---- own-mall goods ------------------------------------------------------------------------------------
 
 export const CouponReachRuleTable = recordTable('CouponReachRule', { reach: text(), reduce: text() });
-export type CouponReachRule = RecordOf<typeof CouponReachRuleTable>;
-export const couponReachRuleToMap = CouponReachRuleTable.write;
 
 export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_id: integer(),
@@ -50,9 +48,6 @@ export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_use_rule: integer(),
   coupon_use_rule_str: text(),
 });
-export type MallCouponRecord = RecordOf<typeof MallCouponRecordTable>;
-export const readMallCouponRecord = MallCouponRecordTable.read;
-export const mallCouponRecordToMap = MallCouponRecordTable.write;
 
 /** The purchase-limit notice of an own-mall goods item; `skip` is the jump of "立即前往". */
 export const LimitJoinNoticeTable = recordTable('LimitJoinNotice', {
@@ -61,8 +56,6 @@ export const LimitJoinNoticeTable = recordTable('LimitJoinNotice', {
   skip: skipField().omitWhenAbsent(),
 });
 export type LimitJoinNotice = RecordOf<typeof LimitJoinNoticeTable>;
-export const readLimitJoinNotice = LimitJoinNoticeTable.read;
-export const limitJoinNoticeToMap = LimitJoinNoticeTable.write;
 
 /** One goods item of the app's own mall (GET /api/v1/mall/goods/list), keys in the writer's order. */
 export const MallGoodsRecordTable = recordTable('MallGoodsRecord', {
@@ -152,8 +145,6 @@ export const PurchaseLimitRuleTable = recordTable('PurchaseLimitRule', {
   is_open_goods_limit: number(),
   goods_limit: number(),
 });
-export type PurchaseLimitRule = RecordOf<typeof PurchaseLimitRuleTable>;
-export const purchaseLimitRuleToMap = PurchaseLimitRuleTable.write;
 
 /** The live room's shop goods item; values are held as the live pages read them. */
 export const ShopGoodsRecordTable = recordTable('ShopGoodsRecord', {
@@ -197,8 +188,6 @@ export const ShopGoodsRecordTable = recordTable('ShopGoodsRecord', {
   currency_ratio: any(),
   currency_code: any(),
 });
-export type ShopGoodsRecord = RecordOf<typeof ShopGoodsRecordTable>;
-export const shopGoodsRecordToMap = ShopGoodsRecordTable.write;
 
 // ---- goods-list module record --------------------------------------------------------------------------
 
@@ -218,9 +207,6 @@ export const AdvertListTable = recordTable('AdvertList', {
   img_ad_type: text(),
   img_ad_list: list(ImageLinkItemTable).omitWhenAbsent(),
 });
-export type AdvertList = RecordOf<typeof AdvertListTable>;
-export const readAdvertList = AdvertListTable.read;
-export const imageAdListToMap = AdvertListTable.write;
 
 /**
  * The goods-list module record every goods card is given: `list_style` draws it, `detail_style` opens it.
@@ -291,7 +277,6 @@ export const RankTabTable = recordTable('RankTab', {
   type_id: text(),
 });
 export type RankTab = RecordOf<typeof RankTabTable>;
-export const rankTabToMap = RankTabTable.write;
 
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export const RankTabBarStyleTable = recordTable('RankTabList', {

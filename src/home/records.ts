@@ -52,7 +52,6 @@ export const ImageAdItemTable = itemWithJumpBefore('ImageAdItem', {
   ratio: anyAsText(),
 });
 export type ImageAdItem = RecordOf<typeof ImageAdItemTable>;
-export const readImageAdItem = ImageAdItemTable.read;
 export const imageAdItemToMap = ImageAdItemTable.write;
 
 export const ImageAdModuleStyleTable = recordTable('ImageAdModuleStyle', {
@@ -82,7 +81,6 @@ export const LabelImageItemTable = itemWithJumpBefore('LabelImageItem', {
   ratio: anyAsText(),
 });
 export type LabelImageItem = RecordOf<typeof LabelImageItemTable>;
-export const readLabelImageItem = LabelImageItemTable.read;
 export const labelImageItemToMap = LabelImageItemTable.write;
 
 export const BannerPanelTable = recordTable('BannerPanel', {
@@ -95,8 +93,6 @@ export const BannerPanelTable = recordTable('BannerPanel', {
   list: list(LabelImageItemTable).omitWhenAbsent(),
 });
 export type BannerPanel = RecordOf<typeof BannerPanelTable>;
-export const readBannerPanel = BannerPanelTable.read;
-export const bannerPanelToMap = BannerPanelTable.write;
 
 const SidePanelsTable = recordTable('SidePanels', {
   left: record(BannerPanelTable).omitWhenAbsent(),
@@ -123,9 +119,6 @@ export const TagStyleTable = recordTable('TagStyle', {
   icon_url: text(),
   is_show: text(),
 });
-export type TagStyle = RecordOf<typeof TagStyleTable>;
-export const readTagStyle = TagStyleTable.read;
-export const tagStyleToMap = TagStyleTable.write;
 
 export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
   template_id: text(),
@@ -157,7 +150,6 @@ export const LiveRoomTabsStyleTable = recordTable('LiveRoomTabsStyle', {
 });
 export type LiveRoomTabsStyle = RecordOf<typeof LiveRoomTabsStyleTable>;
 export const readLiveRoomTabsStyle = LiveRoomTabsStyleTable.read;
-export const liveRoomTabsStyleToMap = LiveRoomTabsStyleTable.write;
 
 /** The live-room module's style, or null (logged) when a key has the wrong type: the module shows nothing. */
 export function tryReadLiveRoomTabsStyle(json: unknown): LiveRoomTabsStyle | null {
@@ -173,7 +165,6 @@ export const HomeLiveRoomItemTable = recordTable('HomeLiveRoomItem', {
   pvd: text(),
 });
 export type HomeLiveRoomItem = RecordOf<typeof HomeLiveRoomItemTable>;
-export const readHomeLiveRoomItem = HomeLiveRoomItemTable.read;
 
 // ---- data card (`member_integral`) --------------------------------------------------------------
 
@@ -186,7 +177,6 @@ export const DataCardSkipTable = itemWithJumpAfter('DataCardSkip', {
   skip_name: text(),
 });
 export type DataCardSkip = RecordOf<typeof DataCardSkipTable>;
-export const readDataCardSkip = DataCardSkipTable.read;
 export const dataCardSkipToMap = DataCardSkipTable.write;
 
 export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
@@ -212,7 +202,6 @@ export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
 });
 export type DataCardModuleStyle = RecordOf<typeof DataCardModuleStyleTable>;
 export const readDataCardModule = DataCardModuleStyleTable.read;
-export const dataCardModuleToMap = DataCardModuleStyleTable.write;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */
 export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
@@ -228,8 +217,6 @@ export const ProfileAmountEntryTable = recordTable('ProfileAmountEntry', {
   name_color: text(),
   val_color: text(),
 });
-export type ProfileAmountEntry = RecordOf<typeof ProfileAmountEntryTable>;
-export const readProfileAmountEntry = ProfileAmountEntryTable.read;
 
 /** The amounts module and its timed variant (which adds `update_timer_color`). */
 export const ProfileAmountsModuleStyleTable = recordTable('ProfileAmountsModuleStyle', {
@@ -254,7 +241,6 @@ export const NotificationTipStyleTable = recordTable('NotificationTipStyle', {
   close_icon: text(),
   close_icon_url: text(),
 });
-export type NotificationTipStyle = RecordOf<typeof NotificationTipStyleTable>;
 
 export const NotificationTipModuleStyleTable = recordTable('NotificationTipModuleStyle', {
   ...moduleStyle(),

@@ -81,9 +81,6 @@ export function goodsCustomMessageToJson(m: GoodsCustomMessage): JsonMap {
 // ---- ShareTemplateItem, ShareData ---------------------------------------------------------------------------
 
 export const ShareTemplateItemTable = recordTable('ShareTemplateItem', { name: text(), val: text(), temp: text() });
-export type ShareTemplateItem = RecordOf<typeof ShareTemplateItemTable>;
-export const readShareTemplateItem = ShareTemplateItemTable.read;
-export const shareTemplateItemToJson = ShareTemplateItemTable.write;
 
 export const ShareDataTable = recordTable('ShareData', {
   template_content: text(),
@@ -117,10 +114,6 @@ export function readShareData(json: unknown): ShareData {
   return data;
 }
 
-export function emptyShareData(): ShareData {
-  return readShareData({});
-}
-
 // ---- SharePosterData, SharePosterStyle ------------------------------------------------------------------------
 
 export const SharePosterDataTable = recordTable('SharePosterData', {
@@ -140,7 +133,6 @@ export const SharePosterDataTable = recordTable('SharePosterData', {
 });
 export type SharePosterData = RecordOf<typeof SharePosterDataTable>;
 export const readSharePosterData = SharePosterDataTable.read;
-export const sharePosterDataToJson = SharePosterDataTable.write;
 
 export const SharePosterStyleTable = recordTable('SharePosterStyle', {
   invite_code_font_color: text(),
@@ -164,7 +156,6 @@ export type SharePosterStyle = RecordOf<typeof SharePosterStyleTable>;
 export function readSharePosterStyle(json: unknown): SharePosterStyle {
   return tryRead(SharePosterStyleTable, mapOf(json) ?? {}, (e) => logWarn(e.message)) ?? SharePosterStyleTable.empty();
 }
-export const sharePosterStyleToJson = SharePosterStyleTable.write;
 
 // ---- ThirdPartyPosterData ---------------------------------------------------------------------------------------
 
@@ -179,7 +170,6 @@ export const ThirdPartyPosterDataTable = recordTable('ThirdPartyPosterData', {
 });
 export type ThirdPartyPosterData = RecordOf<typeof ThirdPartyPosterDataTable>;
 export const readThirdPartyPosterData = ThirdPartyPosterDataTable.read;
-export const thirdPartyPosterDataToJson = ThirdPartyPosterDataTable.write;
 
 // ---- tab styles ------------------------------------------------------------------------------------------------
 
@@ -193,7 +183,6 @@ export const ShareButtonStyleTable = recordTable('ShareButtonStyle', {
   small_icon: text(),
 });
 export type ShareButtonStyle = RecordOf<typeof ShareButtonStyleTable>;
-export const readShareButtonStyle = ShareButtonStyleTable.read;
 
 export const ShareEditTemplateTable = recordTable('ShareEditTemplate', {
   regain_default: record(ShareButtonStyleTable),
@@ -202,7 +191,6 @@ export const ShareEditTemplateTable = recordTable('ShareEditTemplate', {
   back_edit: record(ShareButtonStyleTable),
   save_template2: record(ShareButtonStyleTable),
 });
-export type ShareEditTemplate = RecordOf<typeof ShareEditTemplateTable>;
 
 /** The buttons of each tab, by name. */
 export const ShareImageButtonsTable = recordTable('ShareImageButtons', {
@@ -226,7 +214,6 @@ export const ShareCssListTable = recordTable('ShareCssList', {
   share_link: record(ShareLinkButtonsTable),
   share_mini: record(ShareMiniButtonsTable),
 });
-export type ShareCssList = RecordOf<typeof ShareCssListTable>;
 
 export const ShareFunctionStyleTable = recordTable('ShareFunctionStyle', {
   content: text(),

@@ -23,12 +23,8 @@ export const selectionParamToMap: (r: SelectionParam) => JsonMap = teamSkuParamT
 export const TalentAccountCategoryTable = recordTable('TalentAccountCategory', { name: text(), type: text() });
 export type TalentAccountCategory = RecordOf<typeof TalentAccountCategoryTable>;
 export const readTalentAccountCategory = TalentAccountCategoryTable.read;
-export const talentAccountCategoryToMap = TalentAccountCategoryTable.write;
 
 export const TalentAccountDataItemTable = recordTable('TalentAccountDataItem', { icon: text(), str: text(), type: text(), value: text() });
-export type TalentAccountDataItem = RecordOf<typeof TalentAccountDataItemTable>;
-export const readTalentAccountDataItem = TalentAccountDataItemTable.read;
-export const talentAccountDataItemToMap = TalentAccountDataItemTable.write;
 
 export const TalentAccountRecordTable = recordTable('TalentAccountRecord', {
   data_list: list(TalentAccountDataItemTable).omitWhenAbsent(),
@@ -46,7 +42,6 @@ export const TalentAccountRecordTable = recordTable('TalentAccountRecord', {
 });
 export type TalentAccountRecord = RecordOf<typeof TalentAccountRecordTable>;
 export const readTalentAccountRecord = TalentAccountRecordTable.read;
-export const talentAccountRecordToMap = TalentAccountRecordTable.write;
 
 export const TalentAccountListAnswerTable = recordTable('TalentAccountListAnswer', {
   create_auth_qrcode: text(),
@@ -81,7 +76,6 @@ export const ShowcaseGoodsParamTable = recordTable('ShowcaseGoodsParam', {
   goods_title: text(),
 });
 export type ShowcaseGoodsParam = RecordOf<typeof ShowcaseGoodsParamTable>;
-export const readShowcaseGoodsParam = ShowcaseGoodsParamTable.read;
 export const showcaseGoodsParamToMap = ShowcaseGoodsParamTable.write;
 
 export const ShowcaseGoodsTable = recordTable('ShowcaseGoods', {
@@ -108,7 +102,6 @@ export const showcaseGoodsToMap = ShowcaseGoodsTable.write;
 export const SelectionNameValueTable = recordTable('SelectionNameValue', { name: text(), value: text() });
 export type SelectionNameValue = RecordOf<typeof SelectionNameValueTable>;
 export const readSelectionNameValue = SelectionNameValueTable.read;
-export const selectionNameValueToMap = SelectionNameValueTable.write;
 
 export const SelectionHomeGroupTable = recordTable('SelectionHomeGroup', {
   id: integer(),
@@ -121,9 +114,6 @@ export const SelectionHomeGroupTable = recordTable('SelectionHomeGroup', {
   update_at: text(),
   is_show: integer(),
 });
-export type SelectionHomeGroup = RecordOf<typeof SelectionHomeGroupTable>;
-export const readSelectionHomeGroup = SelectionHomeGroupTable.read;
-export const selectionHomeGroupToMap = SelectionHomeGroupTable.write;
 
 export const SelectionHomeRecordTable = recordTable('SelectionHomeRecord', {
   group: list(SelectionHomeGroupTable).omitWhenAbsent(),
@@ -157,7 +147,6 @@ export const TalentOrderRecordTable = recordTable('TalentOrderRecord', {
 });
 export type TalentOrderRecord = RecordOf<typeof TalentOrderRecordTable>;
 export const readTalentOrderRecord = TalentOrderRecordTable.read;
-export const talentOrderRecordToMap = TalentOrderRecordTable.write;
 
 // ---- the selection car -----------------------------------------------------------------------------
 
@@ -192,12 +181,10 @@ export const StoreConditionTable = recordTable('StoreCondition', {
 });
 export type StoreCondition = RecordOf<typeof StoreConditionTable>;
 export const readStoreCondition = StoreConditionTable.read;
-export const storeConditionToMap = StoreConditionTable.write;
 
 // ---- the check-commission page style -----------------------------------------------------------------
 
 export const CheckCommissionFunTable = recordTable('CheckCommissionStyle', { name: text(), name_color: text(), icon: text(), icon_url: text() });
-export type CheckCommissionFun = RecordOf<typeof CheckCommissionFunTable>;
 
 export const CheckCommissionStyleTable = recordTable('CheckCommissionStyle', {
   title: text(),
@@ -233,4 +220,3 @@ export type CheckCommissionStyle = RecordOf<typeof CheckCommissionStyleTable>;
 export function readCheckCommissionStyle(json: unknown): CheckCommissionStyle {
   return CheckCommissionStyleTable.read(mapOf(json) ?? {});
 }
-export const checkCommissionStyleToMap = CheckCommissionStyleTable.write;

@@ -14,7 +14,6 @@ export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
   app_bar_bg_color: text(),
   bg_img: text(),
 });
-export type WalletHeaderStyle = RecordOf<typeof WalletHeaderStyleTable>;
 export const readWalletHeaderStyle = WalletHeaderStyleTable.read;
 export const walletHeaderStyleToMap = WalletHeaderStyleTable.write;
 
@@ -28,8 +27,6 @@ export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
   required_login: text(),
   required_taobao_auth: text(),
 });
-export type WalletEntryLink = RecordOf<typeof WalletEntryLinkTable>;
-export const readWalletEntryLink = WalletEntryLinkTable.read;
 export const namedLinkToMap = WalletEntryLinkTable.write;
 
 export const WalletListEntryTable = recordTable('WalletListEntry', {

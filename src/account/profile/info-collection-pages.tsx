@@ -12,7 +12,6 @@ import { ProfileAppBar, ValueRow } from './shared';
 import { installedLogCapturePage } from './log-capture-slot';
 import styles from './profile.module.css';
 
-
 function pushRoute(id: string): Promise<unknown> {
   return navigator.push(buildRegisteredPage(id, {}), { name: id, args: {} });
 }
@@ -88,7 +87,7 @@ export function UserBasicInfoPage(_props: PageProps): ReactNode {
   );
 }
 
-export function InfoCollectionListPage(_props: PageProps): ReactNode {
+function InfoCollectionListPage(_props: PageProps): ReactNode {
   const [loggedIn, setLoggedIn] = useState(false);
   useEffect(() => {
     let alive = true;

@@ -31,7 +31,6 @@ export const PersonalInfoTable = recordTable('PersonalInfo', {
 });
 export type PersonalInfo = RecordOf<typeof PersonalInfoTable>;
 export const parsePersonalInfo = PersonalInfoTable.read;
-export const personalInfoToMap = PersonalInfoTable.write;
 export const emptyPersonalInfo = PersonalInfoTable.empty;
 
 /**
@@ -67,7 +66,6 @@ export const AgentAddressTable = recordTable('AgentAddress', {
 });
 export type AgentAddress = RecordOf<typeof AgentAddressTable>;
 export const parseAgentAddress = AgentAddressTable.read;
-export const agentAddressToMap = AgentAddressTable.write;
 
 // ---- account security (what the collection list shows) ---------------------------------------------
 
@@ -97,9 +95,6 @@ export const FeedbackTypeItemTable = recordTable('FeedbackTypeItem', {
   /** Which chip is chosen on the submit page; not part of the map. */
   selected: local(() => false),
 });
-export type FeedbackTypeItem = RecordOf<typeof FeedbackTypeItemTable>;
-export const readFeedbackTypeItem = FeedbackTypeItemTable.read;
-export const feedbackTypeItemToMap = FeedbackTypeItemTable.write;
 
 /** The submit page's style: the jump of its record button first, then its own keys. */
 export const FeedbackPageStyleTable = JumpRecordTable.extend('FeedbackPageStyle', {
@@ -148,10 +143,8 @@ export const FeedbackItemStyleTable = recordTable('FeedbackItemStyle', {
   content_text_color: scalar(),
   time_text_color: scalar(),
 });
-export type FeedbackItemStyle = RecordOf<typeof FeedbackItemStyleTable>;
 
 export const FeedbackStateImageTable = recordTable('FeedbackStateImage', { state_id: scalar(), img: scalar() });
-export type FeedbackStateImage = RecordOf<typeof FeedbackStateImageTable>;
 
 export const FeedbackListStyleTable = JumpRecordTable.extend('FeedbackListStyle', {
   app_bar_name: scalar(),
@@ -177,20 +170,14 @@ export const FeedbackRecordTable = recordTable('FeedbackRecord', {
   create_time: scalar(),
 });
 export type FeedbackRecord = RecordOf<typeof FeedbackRecordTable>;
-export const readFeedbackRecord = FeedbackRecordTable.read;
-export const feedbackRecordToMap = FeedbackRecordTable.write;
 
 export const FeedbackListAnswerTable = recordTable('FeedbackListAnswer', { data: list(FeedbackRecordTable) });
-export type FeedbackListAnswer = RecordOf<typeof FeedbackListAnswerTable>;
 export const readFeedbackListAnswer = FeedbackListAnswerTable.read;
 export const feedbackListAnswerToMap = FeedbackListAnswerTable.write;
 
 // The list entry's keys with `state_str` after `state`.
 const { id, type, type_text, state, ...recordRest } = FeedbackRecordTable.fields;
 export const FeedbackDetailRecordTable = recordTable('FeedbackDetailRecord', { id, type, type_text, state, state_str: scalar(), ...recordRest });
-export type FeedbackDetailRecord = RecordOf<typeof FeedbackDetailRecordTable>;
-export const readFeedbackDetailRecord = FeedbackDetailRecordTable.read;
-export const feedbackDetailRecordToMap = FeedbackDetailRecordTable.write;
 
 export const FeedbackCommentTable = recordTable('FeedbackComment', {
   type: scalar(),
@@ -244,10 +231,8 @@ export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
   other_settings: list(SettingsItemTable),
 });
 export type SettingsPageStyle = RecordOf<typeof SettingsPageStyleTable>;
-export const readSettingsItem = SettingsItemTable.read;
 export const statItemToMap = SettingsItemTable.write;
 export const readSettingsPageStyle = SettingsPageStyleTable.read;
-export const settingsPageStyleToMap = SettingsPageStyleTable.write;
 
 /** Key to value; a switch is on exactly when its value is the text "1". */
 export type SettingsValues = JsonMap;

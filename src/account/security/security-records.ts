@@ -23,7 +23,6 @@ export const SecurityMenuRowTable = itemWithJumpBefore('SecurityMenuRow', {
   value: local(() => ''),
 });
 export type SecurityMenuRow = RecordOf<typeof SecurityMenuRowTable>;
-export const readSecurityMenuRow = SecurityMenuRowTable.read;
 export const dataKeyItemToMap = SecurityMenuRowTable.write;
 
 export const AccountDeleteEntryTable = recordTable('AccountDeleteEntry', {
@@ -32,7 +31,6 @@ export const AccountDeleteEntryTable = recordTable('AccountDeleteEntry', {
   skip_identifier: text(),
   is_show: text(),
 });
-export type AccountDeleteEntry = RecordOf<typeof AccountDeleteEntryTable>;
 
 export const AccountSecurityStyleTable = recordTable('AccountSecurityStyle', {
   app_bar_name: text(),

@@ -12,7 +12,6 @@ export const SettingsRowTable = itemWithJumpBefore('SettingsRow', {
   desc_color: text().or('#333333'),
 });
 export type SettingsRow = RecordOf<typeof SettingsRowTable>;
-export const readSettingsRow = SettingsRowTable.read;
 export const settingsRowToMap = SettingsRowTable.write;
 
 const settingsGroup = listReader(SettingsRowTable);

@@ -18,8 +18,6 @@ export const UpgradeBaseStyleTable = recordTable('UpgradeBaseStyle', {
   nick_name_color: text(),
   title_img: text(),
 });
-export type UpgradeBaseStyle = RecordOf<typeof UpgradeBaseStyleTable>;
-export const readUpgradeBaseStyle = UpgradeBaseStyleTable.read;
 
 export const LevelTagStyleTable = recordTable('LevelTagStyle', {
   id: text(),
@@ -28,9 +26,6 @@ export const LevelTagStyleTable = recordTable('LevelTagStyle', {
   tag_level_img: text(),
 });
 export type LevelTagStyle = RecordOf<typeof LevelTagStyleTable>;
-export const readLevelTagStyle = LevelTagStyleTable.read;
-/** One level tag back to its map. */
-export const levelTagStyleToMap = LevelTagStyleTable.write;
 
 export const MemberCardStyleTable = recordTable('MemberCardStyle', {
   bg_img: text(),
@@ -41,8 +36,6 @@ export const MemberCardStyleTable = recordTable('MemberCardStyle', {
   level_img: text(),
   lifespan_color: text(),
 });
-export type MemberCardStyle = RecordOf<typeof MemberCardStyleTable>;
-export const readMemberCardStyle = MemberCardStyleTable.read;
 
 export const LevelExplainItemTable = recordTable('LevelExplainItem', {
   id: text(),
@@ -50,8 +43,6 @@ export const LevelExplainItemTable = recordTable('LevelExplainItem', {
   content: text(),
   commission: text(),
 });
-export type LevelExplainItem = RecordOf<typeof LevelExplainItemTable>;
-export const readLevelExplainItem = LevelExplainItemTable.read;
 
 export const UserEvaluateItemTable = recordTable('UserEvaluateItem', {
   desc: text(),
@@ -61,8 +52,6 @@ export const UserEvaluateItemTable = recordTable('UserEvaluateItem', {
   nick_name: text(),
   user_avatar: text(),
 });
-export type UserEvaluateItem = RecordOf<typeof UserEvaluateItemTable>;
-export const readUserEvaluateItem = UserEvaluateItemTable.read;
 
 export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
   income_money_color: text(),
@@ -71,8 +60,6 @@ export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
   tag_str: text(),
   uer_evaluate_list: list(UserEvaluateItemTable),
 });
-export type UserEvaluateStyle = RecordOf<typeof UserEvaluateStyleTable>;
-export const readUserEvaluateStyle = UserEvaluateStyleTable.read;
 
 export const EquityItemTable = recordTable('EquityItem', {
   desc: text(),
@@ -81,7 +68,6 @@ export const EquityItemTable = recordTable('EquityItem', {
   on_off: text(),
 });
 export type EquityItem = RecordOf<typeof EquityItemTable>;
-export const readEquityItem = EquityItemTable.read;
 
 const equityRow = listReader(EquityItemTable);
 

@@ -36,14 +36,6 @@ export function LabelChip({ label, chipStyle }: { label: string | null | undefin
   );
 }
 
-export function GoodsLoadingBar(): ReactNode {
-  return (
-    <div className={styles.loadingBar} data-testid="goods-loading-bar">
-      <ShimmerBox height={35} radius={20} />
-    </div>
-  );
-}
-
 /** A recommend tab with its subtitle chip; without a subtitle the title stands alone. */
 export function SubtitleTabItem(props: { tab: RecommendTab; titleColor: string; subtitleColor: string; chipColor: string; large?: boolean }): ReactNode {
   const { tab, large } = props;

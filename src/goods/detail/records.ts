@@ -52,8 +52,6 @@ export function parseGoodsDetailArgs(args: JsonMap, previous: GoodsDetailAppBarS
 // ---- title and price module
 
 export const TitleCommissionDataTable = recordTable('TitleCommissionData', { commission: text(), commission_rate: text(), public_commission_rate: text() });
-export type TitleCommissionData = RecordOf<typeof TitleCommissionDataTable>;
-export const commissionInfoToJson = TitleCommissionDataTable.write;
 
 export const TitleFunctionEntryTable = recordTable('TitleFunctionEntry', { name: text(), type: text(), icon: text(), icon_url: text(), font_color: text() });
 export type TitleFunctionEntry = RecordOf<typeof TitleFunctionEntryTable>;
@@ -132,13 +130,11 @@ export function titleLayoutOf(moduleType: string | null | undefined): 1 | 2 | 3 
 // ---- SKU sheet
 
 export const SkuSpecItemTable = recordTable('SkuSpecItem', { id: text(), name: text() });
-export type SkuSpecItem = RecordOf<typeof SkuSpecItemTable>;
 export const SkuSpecGroupTable = recordTable('SkuSpecGroup', { name: text(), item: list(SkuSpecItemTable) });
 export type SkuSpecGroup = RecordOf<typeof SkuSpecGroupTable>;
 export const readSkuSpecGroup = SkuSpecGroupTable.read;
 
 export const SkuOneFieldTable = recordTable('SkuOneField', { name: text(), value: text() });
-export type SkuOneField = RecordOf<typeof SkuOneFieldTable>;
 export const SkuOneResultTable = recordTable('SkuOneResult', { img: text(), list: list(SkuOneFieldTable) });
 export type SkuOneResult = RecordOf<typeof SkuOneResultTable>;
 export const readSkuOneResult = SkuOneResultTable.read;
@@ -189,7 +185,6 @@ export const DetailImageTable = recordTable('DetailImageRecord', {
   bg_color: text(),
   ...boxKeys(),
 });
-export type DetailImageRecord = RecordOf<typeof DetailImageTable>;
 export const readGoodsImageDetailModule = DetailImageTable.read;
 
 export const ContentShareTable = recordTable('ContentShareRecord', {
@@ -211,7 +206,6 @@ export const readGoodsContentModule = ContentShareTable.read;
 
 export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), value: text() });
 export type ShopScore = RecordOf<typeof ShopScoreTable>;
-export const readShopScoreEntry = ShopScoreTable.read;
 
 export const ShopScoreListTable = recordTable('ShopScoreList', {
   description: record(ShopScoreTable),
@@ -219,7 +213,6 @@ export const ShopScoreListTable = recordTable('ShopScoreList', {
   service: record(ShopScoreTable),
   shop_score: record(ShopScoreTable),
 });
-export type ShopScoreList = RecordOf<typeof ShopScoreListTable>;
 
 export const GoodsShopTable = recordTable('GoodsShopRecord', {
   description: text(),
@@ -242,7 +235,6 @@ export const GoodsShopTable = recordTable('GoodsShopRecord', {
   shop_url: text(),
   score_list: record(ShopScoreListTable).omitWhenAbsent(),
 });
-export type GoodsShopRecord = RecordOf<typeof GoodsShopTable>;
 export const readGoodsShopModule = GoodsShopTable.read;
 export const goodsShopRecordToMap = GoodsShopTable.write;
 
@@ -263,14 +255,11 @@ export const GoodsCarouselTable = recordTable('GoodsCarouselModule', {
   btm_bg_color: text(),
 });
 export type GoodsCarouselModule = RecordOf<typeof GoodsCarouselTable>;
-export type GoodsCarouselRecord = GoodsCarouselModule;
 export const readGoodsCarouselModule = GoodsCarouselTable.read;
 export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 
 export const BillModuleTable = recordTable('BillModule', { bil_text: text(), bil_icon: text(), skip_text: text(), skip_identifier: text() });
-export type BillModule = RecordOf<typeof BillModuleTable>;
 export const readBillModule = BillModuleTable.read;
-export const billModuleToMap = BillModuleTable.write;
 
 // ---- bulletin and member upgrade
 
@@ -287,7 +276,6 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
   go_skip: record(JumpRecordTable).omitWhenAbsent().writeWith((skip) => detailBulletinJumpToMap(skip)),
   url: text(),
 });
-export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
 export const readDetailBulletinRecord = DetailBulletinTable.read;
 export const bulletinModuleToMap = DetailBulletinTable.write;
 
@@ -386,8 +374,6 @@ export const BottomBarIconsTable = recordTable('BottomBarIcons', {
   buy_bubble_tip: map(),
   buy_share_tip: map(),
 });
-export type BottomBarIcons = RecordOf<typeof BottomBarIconsTable>;
-export const readBottomBarIcons = BottomBarIconsTable.read;
 
 // The footer's icons are read, not written: the share page is handed the texts and the maps.
 export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
@@ -429,17 +415,13 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
   cancel_like_btn_color: text(),
   like_btn_str: text(),
 });
-export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
-export const readLikeButtonStyle = LikeButtonStyleTable.read;
 
 export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
-export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
 export const readPriceParityStyle = PriceParityStyleTable.read;
 
 // ---- voucher and comment
 
 export const VoucherColorsTable = recordTable('VoucherColors', { title_color: text(), sub_title_color: text(), price_color: text(), old_price_color: text(), sales_color: text() });
-export type VoucherColors = RecordOf<typeof VoucherColorsTable>;
 
 export const VoucherBrandDataTable = recordTable('VoucherBrandData', { brand_id: text() });
 
@@ -462,7 +444,6 @@ export const VoucherItemTable = recordTable('VoucherItem', {
   final_price: text(),
   official_price: text(),
 });
-export type VoucherItem = RecordOf<typeof VoucherItemTable>;
 export const voucherItemToMap = VoucherItemTable.write;
 
 export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
@@ -481,7 +462,6 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   final_price: text(),
   official_price: text(),
 });
-export type VoucherModuleStyle = RecordOf<typeof VoucherModuleStyleTable>;
 export const readVoucherModuleStyle = VoucherModuleStyleTable.read;
 export const voucherModuleToMap = VoucherModuleStyleTable.write;
 
@@ -496,5 +476,4 @@ export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   more_icon: text(),
   more_text_color: text(),
 });
-export type GoodsEvaluateStyle = RecordOf<typeof GoodsEvaluateStyleTable>;
 export const readGoodsEvaluateStyle = GoodsEvaluateStyleTable.read;

@@ -8,7 +8,7 @@ import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table'
 import { RecommendTabTable, type RecommendTab } from '../records';
 import { TimeLimitedGoodsStyleTable } from '../card-style';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
-import { MODULE_STYLE_KEYS, moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 import { GoodsTabRecordTable } from '@/modules/list-source';
 
 const { text, integer, map, record, list } = field;
@@ -27,8 +27,6 @@ export function decodeEntryMap(data: unknown, what: string): JsonMap {
   if (data !== undefined && data !== null && data !== '') logWarn(`${what}: data is not a JSON object`);
   return {};
 }
-
-export const STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
 
 const tabColours = () => ({
   tilte_text_color: text(),
@@ -49,24 +47,9 @@ export const TimeLimitedTabTable = recordTable('TimeLimitedTab', {
   data: map().or(() => ({})),
 });
 export type TimeLimitedTab = RecordOf<typeof TimeLimitedTabTable>;
-export const readTimeLimitedTab = TimeLimitedTabTable.read;
 
 export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_down: text(), down_key: text(), up_key: text() });
 export const readSortOption = SortOptionTable.read;
-export const sortOptionToMap = SortOptionTable.write;
-
-// The own-mall list's card style and its tag styles are the own-mall cards' records.
-export {
-  CouponCommissionTagTable,
-  CouponCommissionTagsTable,
-  VirtualCoinTagStyleTable,
-  UpdateGoodsListStyleTable,
-  SecondKillButtonStyleTable,
-  TimeLimitedGoodsStyleTable,
-  readTimeLimitedGoodsStyle,
-  mallListTemplateStyleToMap,
-  type TimeLimitedGoodsStyle,
-} from '../card-style';
 
 // The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
 export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
@@ -147,17 +130,12 @@ export const FlashSaleSkipTable = itemWithJumpBefore('ModuleSkipRecord', {
   is_to_app: text(),
   cate_tag: text(),
 });
-export type FlashSaleSkip = RecordOf<typeof FlashSaleSkipTable>;
 export const goodsModuleJumpToMap = FlashSaleSkipTable.write;
 
 export const FlashSaleSessionTable = recordTable('FlashSaleSession', { start_time: text(), end_time: text(), data_source_id: text(), is_show: text() });
-export const readFlashSaleSession = FlashSaleSessionTable.read;
-export const flashSaleSessionToMap = FlashSaleSessionTable.write;
 
 export const LabelStyleTable = recordTable('LabelStyle', { name: text(), text: text(), type: text(), text_color: text(), bg_color: text(), is_show: text() });
 export type LabelStyle = RecordOf<typeof LabelStyleTable>;
-export const readLabelStyle = LabelStyleTable.read;
-export const labelStyleToMap = LabelStyleTable.write;
 
 export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
   name: text(),
@@ -219,12 +197,8 @@ export const TextTagStyleTable = recordTable('TextTagStyle', {
   is_show: text(),
 });
 export type TextTagStyle = RecordOf<typeof TextTagStyleTable>;
-export const readTextTagStyle = TextTagStyleTable.read;
-export const textTagStyleToMap = TextTagStyleTable.write;
 
 export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(), data: map().omitWhenAbsent() });
-export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
-export const goodsSourceRefToMap = GoodsSourceRefTable.write;
 
 /** The first view's header: a jump, its own keys written first. */
 export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
@@ -238,7 +212,6 @@ export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
   skip_name: text(),
   skip_identifier: text(),
 });
-export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
 
 export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   title_color: text(),
@@ -254,7 +227,6 @@ export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   bottom_left_img_url: text(),
   coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
 });
-export type MovieGoodsCssFirst = RecordOf<typeof MovieGoodsCssFirstTable>;
 
 export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   name: text(),
@@ -270,7 +242,6 @@ export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   sub_title_color: text(),
   sub_title: text(),
 });
-export type MovieGoodsHeaderCss = RecordOf<typeof MovieGoodsHeaderCssTable>;
 
 export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
   title_color: text(),
@@ -281,7 +252,6 @@ export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
   occlude_goods_img_url: text(),
   coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
 });
-export type MovieGoodsCss = RecordOf<typeof MovieGoodsCssTable>;
 
 /** The second view's "more" link: the jump keys first, then its own. */
 export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
@@ -297,7 +267,6 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
   cate_tag: text(),
   skip_name: text(),
 });
-export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
 
 const movieModuleHead = () => ({ ...moduleStyleWithBg(), goods_num: text(), goods_source: record(GoodsSourceRefTable).omitWhenAbsent() });
 
@@ -335,12 +304,8 @@ export type FirstLevelCategory = RecordOf<typeof FirstLevelCategoryTable>;
 
 export const GoodsCategoryTable = recordTable('GoodsCategory', { key: text(), name: text() });
 export type GoodsCategory = RecordOf<typeof GoodsCategoryTable>;
-export const readGoodsCategory = GoodsCategoryTable.read;
-export const goodsCategoryToMap = GoodsCategoryTable.write;
 
 export const CoinTagStyleTable = recordTable('RankCoinLabel', { is_show: text(), prefix_str: text(), suffix_str: text(), coin_id: text(), font_color: text(), bg_color: text() });
-export type CoinTagStyle = RecordOf<typeof CoinTagStyleTable>;
-export const coinTagStyleToMap = CoinTagStyleTable.write;
 
 export const RankFirstCateCssTable = recordTable('RankFirstCateCss', { un_choose_font_color: text(), choose_font_color: text(), choose_img: text(), choose_img_url: text(), choose_bg_color: text() });
 export const RankSecondCateCssTable = recordTable('RankSecondCateCss', { un_choose_font_color: text(), choose_font_color: text(), un_choose_bg_color: text(), choose_bg_color: text() });
@@ -378,7 +343,6 @@ export const RankGoodsCssTable = recordTable('RankGoodsCss', {
   buy_img_url: text(),
   virtual_coin_list: list(CoinTagStyleTable).omitWhenAbsent(),
 });
-export type RankGoodsCss = RecordOf<typeof RankGoodsCssTable>;
 
 export const CategoryListStyleTable = recordTable('RankListStyle', {
   cate: list(FirstLevelCategoryTable).omitWhenAbsent(),
@@ -387,8 +351,6 @@ export const CategoryListStyleTable = recordTable('RankListStyle', {
   third_cate_css: record(RankThirdCateCssTable).omitWhenAbsent(),
   goods_css: record(RankGoodsCssTable).omitWhenAbsent(),
 });
-export type CategoryListStyle = RecordOf<typeof CategoryListStyleTable>;
-export const categoryListStyleToMap = CategoryListStyleTable.write;
 
 // The module's keys after `desc` and `name` stand in alphabetical order.
 export const CategoryGoodsModuleTable = recordTable('RankGoodsModule', {

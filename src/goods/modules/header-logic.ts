@@ -92,9 +92,6 @@ export const HeaderPicStyleTable = recordTable('HeaderPicStyle', {
   ratio: field.text(),
   img_url: field.text(),
 });
-export type HeaderPicStyle = RecordOf<typeof HeaderPicStyleTable>;
-export const readHeaderPicStyle = HeaderPicStyleTable.read;
-export const headerPicStyleToMap = HeaderPicStyleTable.write;
 
 export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
   desc: field.text(),

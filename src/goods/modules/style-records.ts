@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { MovieGoodsCssFirstTable, MovieGoodsCssTable, MovieGoodsHeaderCssTable } from '../lists/list-records';
+import { MovieGoodsCssTable } from '../lists/list-records';
 import { RecommendTabTable, type RecommendTab } from '../records';
 import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
@@ -24,17 +24,11 @@ function textFields<const K extends string>(keys: readonly K[]): { [P in K]: Ret
 // ---- supply-chain goods -------------------------------------------------------------------------------
 
 export const SupplyLabelModuleTable = recordTable('SupplyLabelModule', textFields(['name', 'text', 'text_color', 'bg_color', 'bg_sub_color', 'border_color', 'is_use']));
-export type SupplyLabelModule = RecordOf<typeof SupplyLabelModuleTable>;
-export const readSupplyLabelModule = SupplyLabelModuleTable.read;
-export const supplyLabelModuleToMap = SupplyLabelModuleTable.write;
 
 export const GoodsRewardStyleTable = recordTable(
   'GoodsRewardStyle',
   textFields(['icon_bg_color', 'icon_font_color', 'icon_text', 'icon_type', 'font_bg_color', 'font_color', 'font_text', 'font_border_color', 'font_left_text', 'font_right_text']),
 );
-export type GoodsRewardStyle = RecordOf<typeof GoodsRewardStyleTable>;
-export const readGoodsRewardStyle = GoodsRewardStyleTable.read;
-export const goodsRewardStyleToMap = GoodsRewardStyleTable.write;
 
 /** The supply-chain goods module's template; its lists are written only when present. */
 export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
@@ -73,26 +67,13 @@ export const goodsTemplateToMap = (style: GoodsTemplateStyle): JsonMap => writeP
 
 // ---- movie goods -------------------------------------------------------------------------------------
 
-export {
-  goodsSourceRefToMap,
-  movieGoodsModuleFirstToMap,
-  movieGoodsModuleToMap,
-  textTagStyleToMap,
-  type GoodsSourceRef,
-  type MovieGoodsCss,
-  type MovieGoodsCssFirst,
-  type MovieGoodsHeaderCss,
-} from '../lists/list-records';
-export const readMovieGoodsHeaderCss = MovieGoodsHeaderCssTable.read;
-export const movieGoodsHeaderCssToMap = MovieGoodsHeaderCssTable.write;
+export { movieGoodsModuleFirstToMap, movieGoodsModuleToMap } from '../lists/list-records';
 export const readMovieGoodsCss = MovieGoodsCssTable.read;
 export const movieGoodsCssToMap = MovieGoodsCssTable.write;
-export const readMovieGoodsCssFirst = MovieGoodsCssFirstTable.read;
-export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
 
 // ---- goods-list and detail module writers ------------------------------------------------------------
 
-export { sortedMallListToMap, mallListTemplateStyleToMap } from '../lists/list-records';
+export { sortedMallListToMap } from '../lists/list-records';
 
 export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
   ...moduleStyleWithBg(),
@@ -116,9 +97,8 @@ export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
   ]),
 });
 export type RecommendTabsModuleRecord = Partial<Omit<RecordOf<typeof RecommendTabsModuleTable>, 'recommend_list'>> & { recommend_list?: RecommendTab[] | null };
-export const recommendTabsModuleToMap = (module: RecommendTabsModuleRecord): JsonMap => writePartial(RecommendTabsModuleTable, module);
 
-export { bulletinModuleToMap, type DetailBulletinRecord as BulletinModuleRecord } from '../detail/records';
+export { bulletinModuleToMap } from '../detail/records';
 
 /** One state of the audit tip: the jump keys first (its own flags and target in their places), then its look. */
 export const AuditTipStyleTable = JumpRecordTable.extend('AuditTipStyle', {
@@ -127,8 +107,6 @@ export const AuditTipStyleTable = JumpRecordTable.extend('AuditTipStyle', {
   skip_identifier: textKey(),
   ...textFields(['audit_img', 'content_text', 'content_text_color', 'bg_color', 'btn_text', 'btn_text_color', 'btn_bg_color']),
 });
-export type AuditTipStyle = RecordOf<typeof AuditTipStyleTable>;
-export const auditTipStyleToMap = AuditTipStyleTable.write;
 
 const AuditTipStatesTable = recordTable('AuditTipStates', {
   before: field.record(AuditTipStyleTable),
@@ -141,16 +119,8 @@ export const AuditTipModuleTable = recordTable('AuditTipModuleRecord', {
   is_audit_after_show: textKey(),
   list_style: field.record(AuditTipStatesTable).omitWhenAbsent(),
 });
-export type AuditTipModuleRecord = RecordOf<typeof AuditTipModuleTable>;
 export const readAuditTipModule = AuditTipModuleTable.read;
 export const auditTipModuleToMap = AuditTipModuleTable.write;
-
-const VirtualCoinTable = recordTable('VirtualCoin', textFields(['coin_id', 'coin_name', 'coin_value', 'max_coin_value']));
-const KeyNameTable = recordTable('KeyName', textFields(['key', 'name']));
-const BrandRefTable = recordTable('BrandRef', textFields(['brand_id']));
-export const virtualCoinToMap = (coin: Partial<RecordOf<typeof VirtualCoinTable>>): JsonMap => writePartial(VirtualCoinTable, coin);
-export const keyNameToMap = (record: Partial<RecordOf<typeof KeyNameTable>>): JsonMap => writePartial(KeyNameTable, record);
-export const brandRefToMap = (record: Partial<RecordOf<typeof BrandRefTable>>): JsonMap => writePartial(BrandRefTable, record);
 
 /** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
 export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
@@ -160,7 +130,6 @@ export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
   ...textFields(['bg_color', 'desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url']),
 });
 export type MemberUpgradeCard = Partial<Omit<RecordOf<typeof MemberUpgradeCardTable>, 'skip'>> & { skip?: JumpRecord | null };
-export const memberUpgradeCardToMap = (card: MemberUpgradeCard): JsonMap => writePartial(MemberUpgradeCardTable, card);
 
 // ---- live goods and live rooms ---------------------------------------------------------------------
 
@@ -170,7 +139,6 @@ export const VirtualCoinTagTable = recordTable(
   textFields(['virtual_coin_type', 'virtual_coin_name', 'text_font_color', 'bg_color', 'bg_img', 'bg_img_url', 'is_show', 'bg_type', 'virtual_coin_pre_fix_name']),
 );
 export type VirtualCoinTag = RecordOf<typeof VirtualCoinTagTable>;
-export const virtualCoinTagToMap = (tag: Partial<VirtualCoinTag>): JsonMap => writePartial(VirtualCoinTagTable, tag);
 
 /** A page of live goods: the goods maps are written as given, only when present. */
 export const LiveGoodsPageTable = recordTable('LiveGoodsPage', { count: textKey(), goods_list: any().omitWhenAbsent(), pvd: textKey() });
@@ -187,7 +155,6 @@ function withWholeCoinTag(css: LiveGoodsCss): RecordOf<typeof LiveGoodsCssTable>
   const coin = css.virtual_coin_list;
   return { ...css, virtual_coin_list: coin ? { ...VirtualCoinTagTable.empty(), ...coin } : null };
 }
-export const liveGoodsCssToMap = (css: LiveGoodsCss): JsonMap => LiveGoodsCssTable.write(withWholeCoinTag(css));
 
 export const LiveRoomStyleTable = recordTable('LiveRoomStyle', {
   ...textFields(['num', 'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius']),

@@ -2,7 +2,6 @@
 // table says otherwise; a value of another JSON type fails the read, and the module is left without
 // style. Each record has a writer that gives its server-keyed map back, keys in reading order, absent
 // values as null, lists only when present.
-import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, anyAsText, flag, list } = field;
@@ -11,8 +10,6 @@ const { text, anyAsText, flag, list } = field;
 
 export const SearchTabItemTable = recordTable('SearchTabItem', { font_color: text(), font_select_color: text(), is_show: text(), name: text(), select_border_color: text(), type: text() });
 export type SearchTabItem = RecordOf<typeof SearchTabItemTable>;
-export const readSearchTabItem = SearchTabItemTable.read;
-export const searchTabStyleToJson = SearchTabItemTable.write;
 
 export const SearchBarStyleTable = recordTable('SearchBarStyle', {
   bg_color: text(),
@@ -40,7 +37,6 @@ export const SearchBarStyleTable = recordTable('SearchBarStyle', {
 });
 export type SearchBarStyle = RecordOf<typeof SearchBarStyleTable>;
 export const readSearchBarStyle = SearchBarStyleTable.read;
-export const searchBarStyleToMap = SearchBarStyleTable.write;
 
 /** The tabs a bar shows: `is_show` "1", in the server's order. */
 export function shownTabs(style: SearchBarStyle | null): SearchTabItem[] {
@@ -59,7 +55,6 @@ export const SearchButtonStyleTable = recordTable('SearchButtonStyle', {
 });
 export type SearchButtonStyle = RecordOf<typeof SearchButtonStyleTable>;
 export const readSearchButtonStyle = SearchButtonStyleTable.read;
-export const searchButtonStyleToMap = SearchButtonStyleTable.write;
 
 // ---- history and hot keywords
 
@@ -87,14 +82,10 @@ export const SearchHistoryModuleTable = recordTable('SearchHistoryModule', {
   top_margin: text(),
   top_right_radius: text(),
 });
-export type SearchHistoryModule = RecordOf<typeof SearchHistoryModuleTable>;
 export const readSearchHistoryModule = SearchHistoryModuleTable.read;
-export const searchHistoryModuleToMap = SearchHistoryModuleTable.write;
 
 export const HotKeywordItemTable = recordTable('HotKeywordItem', { hot_icon: text(), keyword: text(), keyword_background_color: text(), keyword_color: text() });
 export type HotKeywordItem = RecordOf<typeof HotKeywordItemTable>;
-export const readHotKeywordItem = HotKeywordItemTable.read;
-export const hotKeywordItemToMap = HotKeywordItemTable.write;
 
 export const HotKeywordModuleTable = recordTable('HotKeywordModule', {
   bg_color: text(),
@@ -116,16 +107,12 @@ export const HotKeywordModuleTable = recordTable('HotKeywordModule', {
   top_margin: text(),
   top_right_radius: text(),
 });
-export type HotKeywordModule = RecordOf<typeof HotKeywordModuleTable>;
 export const readHotKeywordModule = HotKeywordModuleTable.read;
-export const hotKeywordModuleToMap = HotKeywordModuleTable.write;
 
 // ---- conditions bar: the records are also the bar's selection state, changed in place
 
 export const SearchSortOptionTable = recordTable('SearchSortOption', { name: text(), query_args: text(), id: text(), isSelect: flag().or(false) });
 export type SearchSortOption = RecordOf<typeof SearchSortOptionTable>;
-export const readSearchSortOption = SearchSortOptionTable.read;
-export const searchSortOptionToMap = SearchSortOptionTable.write;
 
 export const SearchSortItemTable = recordTable('SearchSortItem', {
   name: text(),
@@ -140,7 +127,6 @@ export const SearchSortItemTable = recordTable('SearchSortItem', {
 });
 export type SearchSortItem = RecordOf<typeof SearchSortItemTable>;
 export const readSearchSortItem = SearchSortItemTable.read;
-export const searchSortItemToMap = SearchSortItemTable.write;
 
 // The writer puts `sort_list` after the two colours; the reader takes it after the layout icons.
 export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
@@ -171,8 +157,6 @@ export const SearchResultTabItemTable = recordTable('SearchResultTabItem', {
   with_icon_color: text(),
   skip_identifier: text(),
 });
-export type SearchResultTabItem = RecordOf<typeof SearchResultTabItemTable>;
-export const readSearchResultTabItem = SearchResultTabItemTable.read;
 export const searchResultTabItemToMap = SearchResultTabItemTable.write;
 
 export const SearchResultTabsStyleTable = recordTable('SearchResultTabsStyle', {
@@ -182,15 +166,12 @@ export const SearchResultTabsStyleTable = recordTable('SearchResultTabsStyle', {
 });
 export type SearchResultTabsStyle = RecordOf<typeof SearchResultTabsStyleTable>;
 export const readSearchResultTabsStyle = SearchResultTabsStyleTable.read;
-export const searchResultTabsStyleToMap = SearchResultTabsStyleTable.write;
 
 /** The search query a page opens the result page with: {type, keywords} in that order. */
 export interface SearchQuery {
   type: string;
   keywords: string;
 }
-
-export const searchQueryToMap = (q: SearchQuery): JsonMap => ({ type: q.type, keywords: q.keywords });
 
 // ---- the PDD check of the platform tabs
 

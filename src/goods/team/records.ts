@@ -13,17 +13,11 @@ const { text, record, list, textList } = field;
 export const IconItemStyleTable = recordTable('IconItemStyle', { name: text(), title: text(), type: text(), img_url: text(), check_img_url: text(), title_color: text() });
 export type IconItemStyle = RecordOf<typeof IconItemStyleTable>;
 export const readIconItemStyle = IconItemStyleTable.read;
-export const iconItemToMap = IconItemStyleTable.write;
 
 export const DescItemStyleTable = recordTable('DescItemStyle', { name: text(), title: text(), type: text(), desc: text(), desc_color: text(), title_color: text() });
 export type DescItemStyle = RecordOf<typeof DescItemStyleTable>;
-export const readDescItemStyle = DescItemStyleTable.read;
-export const descItemToMap = DescItemStyleTable.write;
 
 export const BackPriceStyleTable = recordTable('BackPriceStyle', { bg_main_bg_color: text(), bg_sub_bg_color: text(), title_color: text(), rob_bg_color: text(), rob_text_color: text() });
-export type BackPriceStyle = RecordOf<typeof BackPriceStyleTable>;
-export const readBackPriceStyle = BackPriceStyleTable.read;
-export const backPriceStyleToMap = BackPriceStyleTable.write;
 
 export const CollectBarStyleTable = recordTable('CollectBarStyle', {
   is_show: text(),
@@ -39,9 +33,6 @@ export const CollectBarStyleTable = recordTable('CollectBarStyle', {
   collect_select_img_url: text(),
   collection_select_img_url: text(),
 });
-export type CollectBarStyle = RecordOf<typeof CollectBarStyleTable>;
-export const readCollectBarStyle = CollectBarStyleTable.read;
-export const collectBarStyleToMap = CollectBarStyleTable.write;
 
 export const ShowcaseButtonStyleTable = recordTable('ShowcaseButtonStyle', {
   add_tik_tok_bg_color: text(),
@@ -52,9 +43,6 @@ export const ShowcaseButtonStyleTable = recordTable('ShowcaseButtonStyle', {
   free_text: text(),
   free_text_color: text(),
 });
-export type ShowcaseButtonStyle = RecordOf<typeof ShowcaseButtonStyleTable>;
-export const readShowcaseButtonStyle = ShowcaseButtonStyleTable.read;
-export const showcaseButtonStyleToMap = ShowcaseButtonStyleTable.write;
 
 // ---- list style ----------------------------------------------------------------------------------------
 
@@ -80,8 +68,6 @@ export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
   num_color: text(),
 });
 export type TeamGoodsStyle = RecordOf<typeof TeamGoodsStyleTable>;
-export const readTeamGoodsStyle = TeamGoodsStyleTable.read;
-export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
 
 // ---- module record -------------------------------------------------------------------------------------
 
@@ -114,11 +100,9 @@ export const readTeamSkuParam = TeamSkuParamTable.read;
 export const teamSkuParamToMap = TeamSkuParamTable.write;
 
 export const NameValueTextTable = recordTable('NameValueText', { name: text(), value: text() });
-export type NameValueText = RecordOf<typeof NameValueTextTable>;
 export const DataShowEntryTable = NameValueTextTable.extend('DataShowEntry', { data: list(NameValueTextTable) });
 export type DataShowEntry = RecordOf<typeof DataShowEntryTable>;
 export const StoreScoreTable = NameValueTextTable.extend('StoreScore', { level: text() });
-export type StoreScore = RecordOf<typeof StoreScoreTable>;
 
 export const GoodsDetailRecordTable = recordTable('GoodsDetailRecord', {
   goods_title: text(),

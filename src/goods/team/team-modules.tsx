@@ -46,7 +46,6 @@ import styles from './team-modules.module.css';
 
 export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
 
-
 const css = (hex: string | null | undefined, fallback?: string): string => colorToCss(parseHexColor(hex ?? fallback ?? ''));
 const cssA = (hex: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(hex));
 
@@ -57,7 +56,7 @@ export class SpecSelectionHolder {
   readonly selected = new StreamHolder<JsonMap[]>([]);
 }
 
-export const SpecSelectionContext = createContext<SpecSelectionHolder | null>(null);
+const SpecSelectionContext = createContext<SpecSelectionHolder | null>(null);
 
 // ---- loading
 

@@ -12,12 +12,9 @@ const { text, record, list, guarded } = field;
 /** A right icon of the header: its own keys, then the jump keys it does not declare. */
 export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', { name: text(), text: text(), image: text(), image_url: text(), glide_image: text(), glide_image_url: text() });
 export type HeaderIconItem = RecordOf<typeof HeaderIconItemTable>;
-export const readHeaderIconItem = HeaderIconItemTable.read;
 export const headerIconItemToMap = HeaderIconItemTable.write;
 
 export const HeaderBannerItemTable = itemWithJumpAfter('HeaderBannerItem', { name: text(), img: text(), on_off: text(), is_to_app: text(), cate_tag: text() });
-export type HeaderBannerItem = RecordOf<typeof HeaderBannerItemTable>;
-export const readHeaderBannerItem = HeaderBannerItemTable.read;
 export const headerBannerItemToMap = HeaderBannerItemTable.write;
 
 export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
@@ -34,8 +31,6 @@ export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
   skip_name: text(),
   slide_border_color: text(),
 });
-export type HeaderSearchStyle = RecordOf<typeof HeaderSearchStyleTable>;
-export const readHeaderSearchStyle = HeaderSearchStyleTable.read;
 export const searchBarStyleToMap = HeaderSearchStyleTable.write;
 
 /**
@@ -93,8 +88,6 @@ export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
 export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
 /** The map form, keys in reading order; members only when present. */
 export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
-
-export const RIGHT_ICON_KEYS = ['right_icon1', 'right_icon2', 'right_icon3', 'right_icon4', 'right_icon5'] as const;
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
 export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'integer-or-text'): SearchBannerHeaderModule | null {

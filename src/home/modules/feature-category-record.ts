@@ -1,6 +1,6 @@
 // The `features_cate` module's record and its icon items, as record tables: a key of another type than
 // its own fails the read, and the module then shows nothing.
-import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { field, recordTable } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
@@ -14,8 +14,6 @@ export const FeatureCategoryItemTable = JumpRecordTable.extend('FeatureCategoryI
   img_url: text(),
   sub_title: text(),
 });
-export type FeatureCategoryItem = RecordOf<typeof FeatureCategoryItemTable>;
-export const readFeatureCategoryItem = FeatureCategoryItemTable.read;
 export const featureCategoryItemToMap = FeatureCategoryItemTable.write;
 
 export const FeatureCategoryStyleTable = recordTable('FeatureCategoryStyle', {
@@ -29,5 +27,4 @@ export const FeatureCategoryStyleTable = recordTable('FeatureCategoryStyle', {
   list_style: list(FeatureCategoryItemTable).omitWhenAbsent(),
   colum_size: integer(),
 });
-export type FeatureCategoryStyle = RecordOf<typeof FeatureCategoryStyleTable>;
 export const readFeatureCategoryStyle = FeatureCategoryStyleTable.read;

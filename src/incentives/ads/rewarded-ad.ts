@@ -21,7 +21,6 @@ export const RewardCallBackTable = recordTable('RewardCallBack', {
 });
 export type RewardCallBack = RecordOf<typeof RewardCallBackTable>;
 export const readRewardCallBack = RewardCallBackTable.read;
-export const rewardCallBackToMap = RewardCallBackTable.write;
 
 export function rewardCallBackText(r: RewardCallBack): string {
   return `RewardCallBack{isReward: ${r.isReward}, eventStr: ${r.eventStr}, ecpm: ${r.ecpm}, rewardId: ${r.rewardId}, validateAdState: ${r.validateAdState}}`;

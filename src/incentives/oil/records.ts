@@ -19,10 +19,7 @@ export const CardLabelStyleTable = recordTable('CardLabelStyle', {
   is_open: text(),
 });
 export type CardLabelStyle = RecordOf<typeof CardLabelStyleTable>;
-/** The same record under the name the oil-card list style uses. */
-export type OilCardLabelStyle = CardLabelStyle;
 export const readCardLabelStyle = CardLabelStyleTable.read;
-export const tabStyleToMap = CardLabelStyleTable.write;
 
 /** A list style from the tab's `list_style`; none, or one that does not read (logged), is the empty style. */
 function styleReader<T>(table: Reader<T> & { empty(): T }) {
@@ -46,12 +43,9 @@ export const OilCardModuleStyleTable = recordTable('OilCardModuleStyle', {
   sale_count_text: text(),
 });
 export type OilCardModuleStyle = RecordOf<typeof OilCardModuleStyleTable>;
-/** The privilege-card list reads the same keys. */
-export type PrivilegeCardListStyle = OilCardModuleStyle;
 /** The card list's style from the tab's `list_style` (an empty style when the tab has none). */
 export const readOilCardModuleStyle = styleReader(OilCardModuleStyleTable);
 export const readPrivilegeCardModuleStyle = readOilCardModuleStyle;
-export const oilCardModuleStyleToMap = OilCardModuleStyleTable.write;
 
 // ---- station list style ---------------------------------------------------------------------------
 
@@ -74,7 +68,6 @@ export const OilListStyleTable = recordTable('OilListStyle', {
   is_title_bold: text(),
   sale_count_text: text(),
 });
-export type OilListStyle = RecordOf<typeof OilListStyleTable>;
 /** The station list's style; a missing `list_style` gives an empty style. */
 export const readOilListStyle = styleReader(OilListStyleTable);
 export const oilListStyleToMap = OilListStyleTable.write;
@@ -82,8 +75,6 @@ export const oilListStyleToMap = OilListStyleTable.write;
 // ---- stations and cards ---------------------------------------------------------------------------
 
 export const OilCardLabelTable = recordTable('OilCardLabel', { name: text(), val: anyAsText() });
-export type OilCardLabel = RecordOf<typeof OilCardLabelTable>;
-export const nameValueToMap = OilCardLabelTable.write;
 
 export const OilCardItemTable = recordTable('OilCardItem', {
   id: text(),

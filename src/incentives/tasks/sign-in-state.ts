@@ -1,7 +1,7 @@
 // The task centre's sign-in state as the forced sign-in check and its pop-up read it.
 import type { SignInState } from './records';
 
-export { loadSignInState, TASK_CENTER_CUSTOMER_PAGE, TASK_CENTER_INDEX_PATH, TASK_CENTER_STYLE_PATH } from './api';
+export { loadSignInState } from './api';
 export { readSignInState, type SignInState } from './records';
 export const TASK_CENTER_PAGE = 'pub.flutter.task_center';
 

@@ -35,9 +35,6 @@ export const ProfileGridItemTable = recordTable('ProfileGridItem', {
   name: text(),
   value: text(),
 });
-export type ProfileGridItem = RecordOf<typeof ProfileGridItemTable>;
-export const readProfileGridItem = ProfileGridItemTable.read;
-export const profileGridItemToMap = ProfileGridItemTable.write;
 
 export const ProfileUserTable = recordTable('ProfileUser', {
   username: text(),
@@ -87,8 +84,6 @@ export const AmountItemTable = recordTable('AmountItem', {
   title: text(),
 });
 export type AmountItem = RecordOf<typeof AmountItemTable>;
-export const parseAmountItem = AmountItemTable.read;
-export const amountItemToMap = AmountItemTable.write;
 
 const UserAmountListTable = recordTable('UserAmountList', { user_amount_list: list(AmountItemTable) });
 
@@ -119,6 +114,3 @@ export function readShowAddAddress(json: unknown): string {
   return showAddAddress;
 }
 
-export function currentShowAddAddress(): string {
-  return showAddAddress;
-}

@@ -9,5 +9,3 @@ export function isTeamJoined(): boolean {
   return teamJoined;
 }
 
-/** Whether the user joined the common-prosperity team from a pop-up this run. */
-export const platoonJoinTapped = isTeamJoined;

@@ -19,8 +19,6 @@ export const FavTabEntryTable = recordTable('FavTabEntry', {
   name_color: text(),
   name_selected_color: text(),
 });
-export type FavTabEntry = RecordOf<typeof FavTabEntryTable>;
-export const readFavTabEntry = FavTabEntryTable.read;
 
 export const FavEditBarStyleTable = recordTable('FavEditBarStyle', {
   bg_color: text(),
@@ -29,7 +27,6 @@ export const FavEditBarStyleTable = recordTable('FavEditBarStyle', {
   right_text: text(),
   right_color: text(),
 });
-export type FavEditBarStyle = RecordOf<typeof FavEditBarStyleTable>;
 
 export const FavConfirmDialogStyleTable = recordTable('FavConfirmDialogStyle', {
   bg_text: text(),

@@ -58,7 +58,6 @@ export function readNoticeListData(json: unknown): NoticeListData {
   for (const r of d.list ?? []) r.messageContent = decodeContent(r.content);
   return d;
 }
-export const noticeListDataToMap = NoticeListDataTable.write;
 
 /** A badge shows unless the count is absent, empty or "0". */
 export function badgeShown(count: string | null | undefined): boolean {
@@ -125,14 +124,12 @@ export const MessageCategoryEntryTable = recordTable('MessageCategoryEntry', {
   value_color: text(),
 });
 export type MessageCategoryEntry = RecordOf<typeof MessageCategoryEntryTable>;
-export const readMessageCategoryEntry = MessageCategoryEntryTable.read;
 
 export const MessageCategoryStyleTable = recordTable('MessageCategoryStyle', {
   list: list(MessageCategoryEntryTable).omitWhenAbsent(),
   unread_bg_color: text(),
   unread_text_color: text(),
 });
-export type MessageCategoryStyle = RecordOf<typeof MessageCategoryStyleTable>;
 
 /** Kind A (transaction and system notices): every key. */
 export const NoticeListStyleTable = recordTable('NoticeListStyle', {

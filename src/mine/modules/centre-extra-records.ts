@@ -18,7 +18,6 @@ export const FunctionEntryTable = itemWithJumpUnwritten('FunctionEntry', {
   skip_identifier: text(),
 });
 export type FunctionEntry = RecordOf<typeof FunctionEntryTable>;
-export const readFunctionEntry = FunctionEntryTable.read;
 export const functionEntryToMap = FunctionEntryTable.write;
 
 export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
@@ -28,7 +27,6 @@ export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
   functions_bg_color: text(),
   functions_list: list(FunctionEntryTable),
 });
-export type FunctionsListRecord = RecordOf<typeof FunctionsListRecordTable>;
 export const readFunctionsListRecord = FunctionsListRecordTable.read;
 
 // ---- notification strip --------------------------------------------------------------------------------
@@ -65,7 +63,6 @@ export const AreaExamineDataTable = recordTable('AreaExamineData', {
   examine_color,
   title_color,
 });
-export type AreaExamineData = RecordOf<typeof AreaExamineDataTable>;
 export const parseAreaExamineModule = AreaExamineDataTable.read;
 export const areaExamineDataToMap = AreaExamineDataTable.write;
 

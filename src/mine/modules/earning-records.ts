@@ -6,7 +6,7 @@ import { field, recordTable, tryRead, type Fields, type RecordOf, type RecordTab
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
-import { readUserAmountList, type AmountItem } from '../centre/records';
+import { type AmountItem } from '../centre/records';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, record, recordBy, list, local } = field;
@@ -123,7 +123,6 @@ export function readNewEarningModule(json: unknown): NewEarningModule | null {
 }
 
 export const earningModuleToMap = EarningModuleTable.write;
-export const newEarningModuleToMap = NewEarningModuleTable.write;
 
 /** One row of the earning grid: the grid positions it holds, and whether its cells are the large ones. */
 export interface EarningGridRow {
@@ -186,9 +185,6 @@ export function styledAmountValues(styles: readonly { type: string | null }[] | 
 /** A name/value pair of the user's amount list (the shared `AmountItem`). */
 export type ModuleAmount = Pick<AmountItem, 'name' | 'value'>;
 
-/** `user_amount_list` of an amount answer; null when the key is missing. Throws for a wrong type. */
-export const readModuleAmounts = readUserAmountList;
-
 /** The first amount named `key`: its value ("" when absent); "0" with no list or no match. */
 export function lookupAmountValue(amounts: readonly ModuleAmount[] | null, key: string | null): string {
   const hit = (amounts ?? []).find((a) => a.name === key);
@@ -198,7 +194,6 @@ export function lookupAmountValue(amounts: readonly ModuleAmount[] | null, key: 
 // ---- third earning ---------------------------------------------------------------------------------
 
 export const EarningTipTable = recordTable('EarningTip', { text: text(), text_color: text(), bg_color: text() });
-export type EarningTip = RecordOf<typeof EarningTipTable>;
 
 export const ThirdEarningCashButtonTable = itemWithJumpAfter('ThirdEarningCashButton', {
   btn_text: text(),
@@ -207,7 +202,6 @@ export const ThirdEarningCashButtonTable = itemWithJumpAfter('ThirdEarningCashBu
   skip_name: text(),
   skip_identifier: text(),
 });
-export type ThirdEarningCashButton = RecordOf<typeof ThirdEarningCashButtonTable>;
 export const arrowButtonToMap = ThirdEarningCashButtonTable.write;
 
 export const ThirdEarningItemTable = itemWithJumpAfter('ThirdEarningItem', {
@@ -232,7 +226,6 @@ export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
   cash_btn: record(ThirdEarningCashButtonTable).omitWhenAbsent(),
   list_style: list(ThirdEarningItemTable).omitWhenAbsent(),
 });
-export type ThirdEarningModule = RecordOf<typeof ThirdEarningModuleTable>;
 export const readThirdEarningModule = ThirdEarningModuleTable.read;
 export const thirdEarningModuleToMap = ThirdEarningModuleTable.write;
 
@@ -250,7 +243,6 @@ export const WithdrawBarModuleTable = recordTable('WithdrawBarModule', {
   btn_bg_color: text(),
   skip: jump().omitWhenAbsent(),
 });
-export type WithdrawBarModule = RecordOf<typeof WithdrawBarModuleTable>;
 export const readWithdrawBarModule = WithdrawBarModuleTable.read;
 export const withdrawBarModuleToMap = WithdrawBarModuleTable.write;
 
@@ -266,7 +258,6 @@ export const WithdrawalInfoJumpTable = itemWithJumpAfter('WithdrawalInfoJump', {
   is_to_app: text(),
   cate_tag: text(),
 });
-export type WithdrawalInfoJump = RecordOf<typeof WithdrawalInfoJumpTable>;
 export const withdrawalInfoJumpToMap = WithdrawalInfoJumpTable.write;
 
 export const WithdrawalInfoStyleTable = recordTable('WithdrawalInfoStyle', {
@@ -279,13 +270,11 @@ export const WithdrawalInfoStyleTable = recordTable('WithdrawalInfoStyle', {
   withdrawal_btn_img_url: text(),
   skip: record(WithdrawalInfoJumpTable).omitWhenAbsent(),
 });
-export type WithdrawalInfoStyle = RecordOf<typeof WithdrawalInfoStyleTable>;
 
 export const WithdrawalInfoModuleTable = recordTable('WithdrawalInfoModule', {
   ...moduleStyle(),
   style: record(WithdrawalInfoStyleTable).omitWhenAbsent(),
 });
-export type WithdrawalInfoModule = RecordOf<typeof WithdrawalInfoModuleTable>;
 export const readWithdrawalInfoModule = WithdrawalInfoModuleTable.read;
 export const withdrawalInfoModuleToMap = WithdrawalInfoModuleTable.write;
 
@@ -313,7 +302,6 @@ export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   right_icon: text(),
   right_icon_url: text(),
 });
-export type TitleRowModuleStyle = RecordOf<typeof TitleRowModuleStyleTable>;
 export const readTitleRowModuleStyle = TitleRowModuleStyleTable.read;
 export const titleRowModuleStyleToMap = TitleRowModuleStyleTable.write;
 
@@ -417,12 +405,6 @@ export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
   value: local(() => '0'),
 });
 export type PrivilegeAmountEntry = RecordOf<typeof PrivilegeAmountEntryTable>;
-export const readPrivilegeAmountEntry = PrivilegeAmountEntryTable.read;
-
-/** The entry's map form, its filled-in value last. */
-export function privilegeAmountEntryToMap(entry: PrivilegeAmountEntry): Record<string, unknown> {
-  return { ...PrivilegeAmountEntryTable.write(entry), value: entry.value };
-}
 
 export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   ...moduleStyle(),

@@ -19,7 +19,6 @@ export const GreetingHeaderIconTable = itemWithJumpAfter('GreetingIconItem', {
   is_open: text(),
 });
 export type GreetingHeaderIcon = RecordOf<typeof GreetingHeaderIconTable>;
-export const readGreetingHeaderIcon = GreetingHeaderIconTable.read;
 export const greetingHeaderIconToMap = GreetingHeaderIconTable.write;
 
 export const GreetingHeaderStyleTable = recordTable('GreetingHeaderStyle', {

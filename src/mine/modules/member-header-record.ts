@@ -68,7 +68,6 @@ export const MemberHeaderModuleTable = recordTable('MemberHeaderModule', {
   skip: headerJump,
 });
 export type MemberHeaderModule = RecordOf<typeof MemberHeaderModuleTable>;
-export type MemberHeaderTextKey = Exclude<keyof MemberHeaderModule, 'skip'>;
 
 /** One icon of the app bar's row. */
 export interface IconJumpItem {

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { apiRequest } from '@/platform/http';
 import { StreamHolder, useStream } from '@/toolkit';
-import type { ModuleEntryMap } from '@/modules';
 import { usePageEventReload } from './member-info';
 
 export const WALLET_HEADER_PATH = '/api/v1/user/wallet/header';
@@ -29,13 +28,6 @@ export async function loadWalletHeader(feed: WalletHeaderFeed): Promise<void> {
       if (isMap(data)) feed.add(data);
     },
   }).catch(() => undefined);
-}
-
-/** A module's start: keeps its entry map, makes its feed and loads it once. */
-export function attachWalletHeaderFeed(entry: ModuleEntryMap): { entry: ModuleEntryMap; feed: WalletHeaderFeed } {
-  const feed = new WalletHeaderFeed();
-  void loadWalletHeader(feed);
-  return { entry, feed };
 }
 
 /** The latest header values of a module: loaded when it starts and again on every event of its page. */

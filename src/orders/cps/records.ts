@@ -13,8 +13,6 @@ export const OrderInfoLineTable = recordTable('OrderInfoLine', {
   value: text(),
 });
 export type OrderInfoLine = RecordOf<typeof OrderInfoLineTable>;
-export const readOrderInfoLine = OrderInfoLineTable.read;
-export const orderInfoLineToMap = OrderInfoLineTable.write;
 
 export const CpsOrderItemTable = recordTable('CpsOrderItem', {
   commission_list: textList(),
@@ -53,9 +51,6 @@ export const readCpsOrderPage = cpsOrderPage.read;
 /** A label and the value that goes to the server; both the tabs and the order type choices use it. */
 export const OrderTypeItemTable = recordTable('OrderTypeItem', { name: text(), type: text() });
 export type OrderTypeItem = RecordOf<typeof OrderTypeItemTable>;
-export type OrderCategoryItem = OrderTypeItem;
-export const readOrderTypeItem = OrderTypeItemTable.read;
-export const nameTypeToMap = OrderTypeItemTable.write;
 
 export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
   /** "1" shows the platform choice of the filter panel. */
@@ -63,9 +58,6 @@ export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
   order_type: list(OrderTypeItemTable).omitWhenAbsent(),
   team_order_type: list(OrderTypeItemTable).omitWhenAbsent(),
 });
-export type OrderCategoryFilter = RecordOf<typeof OrderCategoryFilterTable>;
-export const readOrderCategoryFilter = OrderCategoryFilterTable.read;
-export const orderCategoryFilterToMap = OrderCategoryFilterTable.write;
 
 export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   filter_list: record(OrderCategoryFilterTable).omitWhenAbsent(),
@@ -111,5 +103,3 @@ export const CpsOrderRouteDataTable = recordTable('CpsOrderRouteData', {
   order_type: text(),
   platform: text(),
 });
-export type CpsOrderRouteData = RecordOf<typeof CpsOrderRouteDataTable>;
-export const readCpsOrderRouteData = CpsOrderRouteDataTable.read;

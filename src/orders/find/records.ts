@@ -23,23 +23,6 @@ export const OrderFindTipTextTable = recordTable('OrderFindTipText', { title: te
 /** Kept and written back; no screen draws from it. */
 export const OrderFindButtonStyleTable = recordTable('OrderFindButtonStyle', { btn_bg_color: text(), btn_bg_sub_color: text() });
 
-export type OrderFindTopStyle = RecordOf<typeof OrderFindTopStyleTable>;
-export type OrderSearchBoxStyle = RecordOf<typeof OrderSearchBoxStyleTable>;
-export type OrderFindRuleStyle = RecordOf<typeof OrderFindRuleStyleTable>;
-export type OrderFindTipText = RecordOf<typeof OrderFindTipTextTable>;
-export type OrderFindButtonStyle = RecordOf<typeof OrderFindButtonStyleTable>;
-
-export const readOrderFindTopStyle = OrderFindTopStyleTable.read;
-export const readOrderSearchBoxStyle = OrderSearchBoxStyleTable.read;
-export const readOrderFindRuleStyle = OrderFindRuleStyleTable.read;
-export const readOrderFindTipText = OrderFindTipTextTable.read;
-export const readOrderFindButtonStyle = OrderFindButtonStyleTable.read;
-export const orderFindTopStyleToMap = OrderFindTopStyleTable.write;
-export const orderSearchBoxStyleToMap = OrderSearchBoxStyleTable.write;
-export const orderFindRuleStyleToMap = OrderFindRuleStyleTable.write;
-export const orderFindTipTextToMap = OrderFindTipTextTable.write;
-export const orderFindButtonStyleToMap = OrderFindButtonStyleTable.write;
-
 /** Each part is read when its key is there and not null, and written only when present. */
 export const OrderFindStyleTable = recordTable('OrderFindStyle', {
   top: record(OrderFindTopStyleTable).omitWhenAbsent(),

@@ -14,7 +14,6 @@ export const LogisticsTraceItemTable = recordTable('LogisticsTraceItem', {
   status_str: text(),
 });
 export type LogisticsTraceItem = RecordOf<typeof LogisticsTraceItemTable>;
-export const readLogisticsTraceItem = LogisticsTraceItemTable.read;
 
 export const ShopperLogisticsInfoTable = recordTable('ShopperLogisticsInfo', {
   company_name: text(),

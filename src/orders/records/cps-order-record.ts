@@ -13,8 +13,6 @@ export const OrderDetailLineTable = recordTable('OrderDetailLine', {
   type: text(),
 });
 export type OrderDetailLine = RecordOf<typeof OrderDetailLineTable>;
-export const readOrderDetailLine = OrderDetailLineTable.read;
-export const orderDetailLineToMap = OrderDetailLineTable.write;
 
 // Keys in the writer's order; `price_name`, `area_type` and `price_type` are read but not written.
 export const CpsOrderRecordTable = recordTable('CpsOrderRecord', {

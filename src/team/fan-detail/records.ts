@@ -8,7 +8,6 @@ import { MemberInfoStyleTable } from '../my-team/records';
 const { text, textList, list, record } = field;
 
 export const DashboardTabTable = recordTable('DashboardTab', { name: text() });
-export type DashboardTab = RecordOf<typeof DashboardTabTable>;
 
 export const DashboardCardStyleTable = recordTable('DashboardCardStyle', {
   bg_color: text(),
@@ -62,13 +61,11 @@ export const FanDetailStyleTable = recordTable('FanDetailStyle', {
 });
 export type FanDetailStyle = RecordOf<typeof FanDetailStyleTable>;
 export const readFanDetailStyle = FanDetailStyleTable.read;
-export const fanDetailStyleToMap = FanDetailStyleTable.write;
 
 export const FanDataListTable = recordTable('FanDataList', { data_list: textList().omitWhenAbsent(), type: text() });
 export type FanDataList = RecordOf<typeof FanDataListTable>;
 
 export const FanDataGroupTable = recordTable('FanDataGroup', { list: list(FanDataListTable).omitWhenAbsent(), type: text() });
-export type FanDataGroup = RecordOf<typeof FanDataGroupTable>;
 
 export const FanDetailTable = recordTable('FanDetail', {
   dash_board: list(FanDataGroupTable).omitWhenAbsent(),
@@ -77,7 +74,6 @@ export const FanDetailTable = recordTable('FanDetail', {
 });
 export type FanDetail = RecordOf<typeof FanDetailTable>;
 export const readFanDetail = FanDetailTable.read;
-export const fanDetailToMap = FanDetailTable.write;
 
 /**
  * The values of each figure card for the chosen period. Values show only when the first period's lists

@@ -38,4 +38,3 @@ export const PublicFansPageTable = recordTable('PublicFansPage', {
 });
 export type PublicFansPage = RecordOf<typeof PublicFansPageTable>;
 export const readPublicFansPage = PublicFansPageTable.read;
-export const publicFansPageToMap = PublicFansPageTable.write;

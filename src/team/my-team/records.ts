@@ -8,7 +8,6 @@ const { text, anyAsText, list } = field;
 
 /** One dashboard figure: looked up by `key`. */
 export const InviteCountTable = recordTable('InviteCount', { key: anyAsText(), value: anyAsText() });
-export type InviteCount = RecordOf<typeof InviteCountTable>;
 
 export const TeamTotalsTable = recordTable('TeamTotals', {
   all_fans: text(),

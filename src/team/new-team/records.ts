@@ -14,9 +14,6 @@ export const NewTeamRecommenderTable = recordTable('NewTeamRecommender', {
   wechat_number: text(),
   invite_code: text(),
 });
-export type NewTeamRecommender = RecordOf<typeof NewTeamRecommenderTable>;
-export const readNewTeamRecommender = NewTeamRecommenderTable.read;
-export const newTeamRecommenderToMap = NewTeamRecommenderTable.write;
 
 /** The summary; `my_account` and `my_invite_code` are read but not part of its map form. */
 export const NewTeamSummaryTable = recordTable('NewTeamSummary', {
@@ -36,14 +33,9 @@ export const NewTeamSummaryTable = recordTable('NewTeamSummary', {
   my_account: text().notWritten(),
   my_invite_code: text().notWritten(),
 });
-export type NewTeamSummary = RecordOf<typeof NewTeamSummaryTable>;
-export const readNewTeamSummary = NewTeamSummaryTable.read;
 export const newTeamSummaryToMap = NewTeamSummaryTable.write;
 
 export const NewTeamFansTypeTable = recordTable('NewTeamFansType', { name: text(), value: text() });
-export type NewTeamFansType = RecordOf<typeof NewTeamFansTypeTable>;
-export const readNewTeamFansType = NewTeamFansTypeTable.read;
-export const newTeamFansTypeToMap = NewTeamFansTypeTable.write;
 
 export const NewTeamAnswerTable = recordTable('NewTeamAnswer', {
   data: record(NewTeamSummaryTable).omitWhenAbsent(),

@@ -6,8 +6,6 @@ const { text, list, record } = field;
 
 export const StatTileSpecTable = recordTable('StatTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text(), tip_str: text() });
 export type StatTileSpec = RecordOf<typeof StatTileSpecTable>;
-export const readStatTileSpec = StatTileSpecTable.read;
-export const statTileSpecToMap = StatTileSpecTable.write;
 
 export const MyFansBaseStyleTable = recordTable('MyFansBaseStyle', {
   title: text(),
@@ -17,7 +15,6 @@ export const MyFansBaseStyleTable = recordTable('MyFansBaseStyle', {
   btm_btn_color: text(),
   btm_btn_bg_color: text(),
 });
-export type MyFansBaseStyle = RecordOf<typeof MyFansBaseStyleTable>;
 
 export const WeChatSetupStyleTable = recordTable('WeChatSetupStyle', {
   img: text(),
@@ -28,7 +25,6 @@ export const WeChatSetupStyleTable = recordTable('WeChatSetupStyle', {
   btn_border_color: text(),
   bg_color: text(),
 });
-export type WeChatSetupStyle = RecordOf<typeof WeChatSetupStyleTable>;
 
 export const MyFansCardStyleTable = recordTable('MyFansCardStyle', {
   on_off: text(),
@@ -37,8 +33,6 @@ export const MyFansCardStyleTable = recordTable('MyFansCardStyle', {
   card_bg_img: text(),
   function_list: list(StatTileSpecTable).omitWhenAbsent(),
 });
-export type MyFansCardStyle = RecordOf<typeof MyFansCardStyleTable>;
-export const myFansCardStyleToMap = MyFansCardStyleTable.write;
 
 export const ActiveInfoStyleTable = recordTable('ActiveInfoStyle', {
   title: text(),
@@ -49,7 +43,6 @@ export const ActiveInfoStyleTable = recordTable('ActiveInfoStyle', {
   name_color: text(),
   data_color: text(),
 });
-export type ActiveInfoStyle = RecordOf<typeof ActiveInfoStyleTable>;
 
 export const MyReferenceStyleTable = recordTable('MyReferenceStyle', {
   title: text(),
@@ -69,7 +62,6 @@ export const MyReferenceStyleTable = recordTable('MyReferenceStyle', {
   copy_color: text(),
   copy_border_color: text(),
 });
-export type MyReferenceStyle = RecordOf<typeof MyReferenceStyleTable>;
 
 export const MyFansPageStyleTable = recordTable('MyFansPageStyle', {
   base_setting_style: record(MyFansBaseStyleTable).omitWhenAbsent(),
@@ -95,13 +87,11 @@ export const FansListBaseStyleTable = recordTable('FansListBaseStyle', {
 export type FansListBaseStyle = RecordOf<typeof FansListBaseStyleTable>;
 
 export const FansListPageStyleTable = recordTable('FansListPageStyle', { base_setting_style: record(FansListBaseStyleTable).omitWhenAbsent() });
-export type FansListPageStyle = RecordOf<typeof FansListPageStyleTable>;
 export const readFansListPageStyle = FansListPageStyleTable.read;
 export const fansListPageStyleToMap = FansListPageStyleTable.write;
 
 export const DetailTileSpecTable = recordTable('DetailTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text() });
 export type DetailTileSpec = RecordOf<typeof DetailTileSpecTable>;
-export const detailTileSpecToMap = DetailTileSpecTable.write;
 
 export const CardInfoStyleTable = recordTable('CardInfoStyle', {
   he_reference_btn_img: text(),
@@ -109,8 +99,6 @@ export const CardInfoStyleTable = recordTable('CardInfoStyle', {
   interval_color: text(),
   function_list: list(DetailTileSpecTable).omitWhenAbsent(),
 });
-export type CardInfoStyle = RecordOf<typeof CardInfoStyleTable>;
-export const cardInfoStyleToMap = CardInfoStyleTable.write;
 
 export const NewFanDetailStyleTable = recordTable('NewFanDetailStyle', { card_info_style: record(CardInfoStyleTable).omitWhenAbsent() });
 export type NewFanDetailStyle = RecordOf<typeof NewFanDetailStyleTable>;

@@ -6,15 +6,9 @@ import { JumpRecordTable } from '@/navigation/jump-record';
 const { text, list, record } = field;
 
 export const PlatoonFigureCellTable = recordTable('PlatoonFigureCell', { name: text(), unit: text(), value: text() });
-export type PlatoonFigureCell = RecordOf<typeof PlatoonFigureCellTable>;
-export const readPlatoonFigureCell = PlatoonFigureCellTable.read;
-export const platoonFigureCellToMap = PlatoonFigureCellTable.write;
 
 // A list the server left out stays out of the map form.
 export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', { title: text(), list: list(PlatoonFigureCellTable).omitWhenAbsent() });
-export type PlatoonFigureGroup = RecordOf<typeof PlatoonFigureGroupTable>;
-export const readPlatoonFigureGroup = PlatoonFigureGroupTable.read;
-export const platoonFigureGroupToMap = PlatoonFigureGroupTable.write;
 
 export const PlatoonTeamSummaryTable = recordTable('PlatoonTeamSummary', {
   list: list(PlatoonFigureGroupTable).omitWhenAbsent(),

@@ -7,7 +7,7 @@ import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { apiRequest } from '@/platform/http';
-import { MemberInfoStyleTable, type MemberInfoStyle } from '../my-team/records';
+import { MemberInfoStyleTable } from '../my-team/records';
 
 const { text, anyAsText, list, record } = field;
 
@@ -29,9 +29,6 @@ export const TeamDashboardCellTable = recordTable('TeamDashboardCell', {
   skip: record(JumpRecordTable),
 });
 export type TeamDashboardCell = RecordOf<typeof TeamDashboardCellTable>;
-export const readTeamDashboardCell = TeamDashboardCellTable.read;
-/** The first row's order. */
-export const teamDashboardCellToMap = TeamDashboardCellTable.write;
 
 /** The second row: the same keys, written in its own order. */
 export const TeamDashboardSecondCellTable = recordTable('TeamDashboardCell', {
@@ -48,12 +45,9 @@ export const TeamDashboardSecondCellTable = recordTable('TeamDashboardCell', {
 export const teamDashboardSecondCellToMap = (c: TeamDashboardCell) => TeamDashboardSecondCellTable.write(c);
 
 export const TeamLevelTabTable = recordTable('TeamLevelTab', { name: text(), name_color: text(), name_selected_color: text(), type: text() });
-export type TeamLevelTab = RecordOf<typeof TeamLevelTabTable>;
-export const readTeamLevelTab = TeamLevelTabTable.read;
 
 /** One choice of a sort item: the request argument's key, the server's ready fragment and its label. */
 export const TeamSortArgumentTable = recordTable('TeamSortArgument', { id: text(), query_args: text(), name: text() });
-export type TeamSortArgument = RecordOf<typeof TeamSortArgumentTable>;
 
 /** `args` is absent (not empty) when the server sends none; it must then not be read. */
 export const TeamSortOptionTable = recordTable('TeamSortOption', {
@@ -70,14 +64,6 @@ export type TeamSortOption = RecordOf<typeof TeamSortOptionTable>;
 export const readTeamSortOption = TeamSortOptionTable.read;
 
 export const AmountItemStyleTable = recordTable('AmountItemStyle', { text: text(), unit_text: text(), text_color: text(), value_color: text(), value_key: text() });
-export type AmountItemStyle = RecordOf<typeof AmountItemStyleTable>;
-export const readAmountItemStyle = AmountItemStyleTable.read;
-export const amountItemStyleToMap = AmountItemStyleTable.write;
-
-/** The member card's style. */
-export type TeamMemberCardStyle = MemberInfoStyle;
-export const readTeamMemberCardStyle = MemberInfoStyleTable.read;
-export const teamMemberCardStyleToMap = MemberInfoStyleTable.write;
 
 // ---- the page style ------------------------------------------------------------------------------------
 
@@ -151,7 +137,6 @@ export function teamStyleFromPage(data: unknown): TeamPageStyle | null {
   const decoded: unknown = JSON.parse(text);
   return isMap(decoded) ? readTeamPageStyle(decoded) : null;
 }
-
 
 /**
  * The team page's style, from the server's answer only. A failed load (the request layer shows its

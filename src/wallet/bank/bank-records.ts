@@ -26,11 +26,9 @@ export const BankCardList = listReader(BankCardRecordTable);
 
 export const BankOptionTable = recordTable('BankOption', { id: text(), img: text(), name: text() });
 export type BankOption = RecordOf<typeof BankOptionTable>;
-export const bankOptionToMap = BankOptionTable.write;
 
 export const CardTypeOptionTable = recordTable('CardTypeOption', { name: text(), type: text() });
 export type CardTypeOption = RecordOf<typeof CardTypeOptionTable>;
-export const cardTypeOptionToMap = CardTypeOptionTable.write;
 
 export const BankFormOptionsTable = recordTable('BankFormOptions', {
   bank_list: list(BankOptionTable).omitWhenAbsent(),

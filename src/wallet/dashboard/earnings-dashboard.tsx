@@ -17,7 +17,7 @@ import styles from './earnings-dashboard.module.css';
 const hex = (text: string | null | undefined): string => colorToCss(parseHexColor(text ?? ''));
 const bg = (url: string | null | undefined): CSSProperties => (url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {});
 
-export { earningsFiguresPath, type FiguresAnswer } from './api';
+export { earningsFiguresPath } from './api';
 
 /** The dashboard's state: what it asks for, and the figures it shows. */
 export class EarningsDashboardBloc {

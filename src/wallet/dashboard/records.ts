@@ -11,7 +11,6 @@ export const DashboardProviderTabTable = recordTable('DashboardProviderTab', {
   select_color: text(),
   line_color: text(),
 });
-export type DashboardProviderTab = RecordOf<typeof DashboardProviderTabTable>;
 
 export const DashboardDateButtonTable = recordTable('DashboardDateButton', {
   is_default: text(),
@@ -23,7 +22,6 @@ export const DashboardDateButtonTable = recordTable('DashboardDateButton', {
   btn_no_color_img: text(),
   btn_color_img: text(),
 });
-export type DashboardDateButton = RecordOf<typeof DashboardDateButtonTable>;
 
 export const DashboardFinishStyleTable = recordTable('DashboardFinishStyle', {
   is_show: text(),
@@ -35,7 +33,6 @@ export const DashboardFinishStyleTable = recordTable('DashboardFinishStyle', {
   tip_icon: text(),
   tip_text: text(),
 });
-export type DashboardFinishStyle = RecordOf<typeof DashboardFinishStyleTable>;
 
 export const DashboardCellTable = recordTable('DashboardCell', {
   bg_img: text(),
@@ -57,7 +54,6 @@ export const DashboardSectionTable = recordTable('DashboardSection', {
 export type DashboardSection = RecordOf<typeof DashboardSectionTable>;
 
 export const SECTION_NAMES = ['self_buy', 'direct_promote', 'indirect_promote', 'public_promote'] as const;
-export type SectionName = (typeof SECTION_NAMES)[number];
 
 export const ProviderDashboardStyleTable = recordTable('ProviderDashboardStyle', {
   finish: record(DashboardFinishStyleTable),
@@ -66,7 +62,6 @@ export const ProviderDashboardStyleTable = recordTable('ProviderDashboardStyle',
   indirect_promote: record(DashboardSectionTable),
   public_promote: record(DashboardSectionTable),
 });
-export type ProviderDashboardStyle = RecordOf<typeof ProviderDashboardStyleTable>;
 
 export const EarningsDashboardStyleTable = recordTable('EarningsDashboardStyle', {
   providers: list(DashboardProviderTabTable).omitWhenAbsent(),

@@ -12,7 +12,6 @@ export const WalletDetailTabTable = recordTable('WalletDetailTab', {
   type: text().or(''),
   name: text().or(''),
 });
-export type WalletDetailTab = RecordOf<typeof WalletDetailTabTable>;
 
 export const WalletDetailFilterButtonTable = recordTable('WalletDetailFilterButton', {
   /** The record type sent to the server; "all" sends none. */
@@ -121,8 +120,6 @@ export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null
 
 /** An income or expense record, kept as the server sent it. */
 export type WalletRecord = JsonMap;
-export type WalletIncomeRecord = WalletRecord;
-export type WalletExpenseRecord = WalletRecord;
 
 /** A records answer: a list whose every element is an object, kept as sent. */
 export const WalletRecordList: Reader<WalletRecord[]> = {

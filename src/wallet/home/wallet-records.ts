@@ -5,7 +5,6 @@ import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 
-
 const { text, list } = field;
 
 export const HeaderValueItemTable = recordTable('HeaderValueItem', {
@@ -14,7 +13,6 @@ export const HeaderValueItemTable = recordTable('HeaderValueItem', {
   value_color: text(),
   value_key: text(),
 });
-export type HeaderValueItem = RecordOf<typeof HeaderValueItemTable>;
 
 // The other jump keys are read for the button's jump, never written.
 export const MyWalletHeaderStyleTable = itemWithJumpUnwritten('MyWalletHeaderStyle', {
