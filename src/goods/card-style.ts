@@ -33,7 +33,6 @@ export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagSt
   left: record(CornerTagStyleTable).omitWhenAbsent(),
   right: record(CornerTagStyleTable).omitWhenAbsent(),
 });
-export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
 
 /** One reward tag of `goods_reward_style`. */
 export const IconTextTagStyleTable = recordTable('IconTextTagStyle', {
@@ -72,13 +71,12 @@ export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
   hot_sale_img: anyAsText(),
   buy_now_img: anyAsText(),
 });
-export type HotSaleBarStyle = RecordOf<typeof HotSaleBarStyleTable>;
 
 export const readProviderLabelStyle = ProviderLabelStyleTable.read;
-export const readCouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
 export const readHotSaleBarStyle = HotSaleBarStyleTable.read;
 export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
 
+/** @alias The hot-rank cards' name for the hot-sale bar reader. */
 export const readHotRankTagStyle = readHotSaleBarStyle;
 
 // Two keys are read inside a guard of their own: a malformed value leaves that key empty (logged to the
@@ -241,4 +239,3 @@ export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
 /** The own-mall card look is the own-mall list's style. */
 export type MallGoodsCardStyle = TimeLimitedGoodsStyle;
 export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
-export const readMallGoodsCardStyle = readTimeLimitedGoodsStyle;

@@ -2,8 +2,8 @@
 
 export type { GoodsCardStyle } from './card-style';
 export { GoodsCardStyleTable, readGoodsCardStyle } from './card-style';
-export type { GoodsRecord, SelectableGoodsRecord, ProviderGoodsGroup, RankTab, RankTabBarStyle } from './records';
-export { SelectableGoodsRecordTable, ProviderGoodsGroupTable, moduleWithCardStyle, rankTabBarStyleToMap, RankTabBarStyleTable } from './records';
+export type { GoodsRecord, SelectableGoodsRecord, ProviderGoodsGroup, RankTabBarStyle } from './records';
+export { SelectableGoodsRecordTable, ProviderGoodsGroupTable, moduleWithCardStyle, RankTabBarStyleTable } from './records';
 export { GoodsRowCard, initGoodsRowCard, FOOTMARK_LABEL } from './cards/goods-row-card';
 export { GoodsLoadingPlaceholder } from './cards/small-widgets';
 export { FeedFooter, FeedEmpty, feedStateView } from './lists/goods-feed-body';

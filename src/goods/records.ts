@@ -11,7 +11,7 @@ import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 export * from './goods-record';
 import { GoodsCardStyleTable, TimeLimitedGoodsStyleTable, type GoodsCardStyle } from './card-style';
 
-const { text, anyAsText, integer, number, any, record, recordBy, list } = field;
+const { text, anyAsText, integer, any, record, recordBy, list } = field;
 
 /** A jump target under a record's `skip` key, read by the jump reader; written as its map. */
 const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
@@ -139,56 +139,6 @@ export function mallGoodsRecordToMap(goods: MallGoodsRecord): JsonMap {
 
 // ---- live-room shop goods (read by the live pages) -----------------------------------------------------
 
-export const PurchaseLimitRuleTable = recordTable('PurchaseLimitRule', {
-  is_open_total_limit: number(),
-  total_limit: number(),
-  is_open_goods_limit: number(),
-  goods_limit: number(),
-});
-
-/** The live room's shop goods item; values are held as the live pages read them. */
-export const ShopGoodsRecordTable = recordTable('ShopGoodsRecord', {
-  shop_id: any(),
-  shop_name: any(),
-  shop_avatar_url: any(),
-  shop_address: any(),
-  shop_sale_count: any(),
-  shop_collection_num: any(),
-  id: any(),
-  price: any(),
-  line_price: any(),
-  create_time: any(),
-  update_time: any(),
-  stock: any(),
-  sale_count: any(),
-  sort: any(),
-  title: any(),
-  short_title: any(),
-  image: any(),
-  image_list: any(),
-  state: any(),
-  sale_state: any(),
-  sale_start_time: any(),
-  state_code: any(),
-  is_single_sku: any(),
-  spe: any(),
-  spe_img_url: any(),
-  detail: any(),
-  share_url: any(),
-  applet_share_url: any(),
-  share_text: any(),
-  self_commission: any(),
-  share_commission: any(),
-  coin_name: any(),
-  limit_data: record(PurchaseLimitRuleTable).omitWhenAbsent(),
-  is_collection: any(),
-  collection_num: any(),
-  price_currency: any(),
-  line_price_currency: any(),
-  currency_ratio: any(),
-  currency_code: any(),
-});
-
 // ---- goods-list module record --------------------------------------------------------------------------
 
 /** One tab of a recommend list (or one time slot of the time-slot header); `data` is its query as sent. */
@@ -276,7 +226,6 @@ export const RankTabTable = recordTable('RankTab', {
   name_no_select_color: text(),
   type_id: text(),
 });
-export type RankTab = RecordOf<typeof RankTabTable>;
 
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export const RankTabBarStyleTable = recordTable('RankTabList', {
@@ -284,7 +233,6 @@ export const RankTabBarStyleTable = recordTable('RankTabList', {
   tab_list: list(RankTabTable).omitWhenAbsent(),
 });
 export type RankTabBarStyle = RecordOf<typeof RankTabBarStyleTable>;
-export const rankTabBarStyleToMap = RankTabBarStyleTable.write;
 
 /** The own-mall list module as its cards see it: only the card style is read. */
 export const MallCardModuleTable = recordTable('TimeLimitedListModule', {

@@ -9,7 +9,6 @@ import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { HomeLiveRoomItemTable, type HomeLiveRoomItem } from './records';
 
 export const LIVE_ROOM_LIST_PATH = '/api/v1/live_room/room_list';
-export const USER_AMOUNT_PATH = '/api/v1/user/amount';
 export const LIVE_ROOM_PAGE_SIZE = '10';
 
 /**

@@ -229,7 +229,6 @@ export const ProfileAmountsModuleStyleTable = recordTable('ProfileAmountsModuleS
   amount_list: list(ProfileAmountEntryTable).omitWhenAbsent(),
   update_timer_color: text(),
 });
-export type ProfileAmountsModuleStyle = RecordOf<typeof ProfileAmountsModuleStyleTable>;
 export const readProfileAmountsModule = ProfileAmountsModuleStyleTable.read;
 
 export const NotificationTipStyleTable = recordTable('NotificationTipStyle', {

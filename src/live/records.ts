@@ -22,7 +22,6 @@ export const liveRoomSummaryToMap = LiveRoomSummaryTable.write;
 
 /** A goods' price in one of the platform's coins. */
 export const GoodsCoinValueTable = recordTable('GoodsCoinValue', { coin_id: text(), coin_name: text(), coin_value: text() });
-export type GoodsCoinValue = RecordOf<typeof GoodsCoinValueTable>;
 
 /** A room's goods (Kuaishou and Douyin rooms carry the same keys). */
 export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
@@ -34,7 +33,6 @@ export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
   coin_list: list(GoodsCoinValueTable).omitWhenAbsent(),
 });
 export type TikTokLiveGoodsItem = RecordOf<typeof TikTokLiveGoodsItemTable>;
-export const readTikTokLiveGoodsItem = TikTokLiveGoodsItemTable.read;
 
 export const KuaishouLiveRoomTable = recordTable('KuaishouLiveRoom', {
   fans_num: text(),
@@ -120,7 +118,6 @@ export const liveRoomCardToMap = LiveRoomItemTable.write;
 // ---- module styles ----------------------------------------------------------------------------------
 
 export const RoomTopLabelStyleTable = recordTable('RoomTopLabelStyle', { str: text(), icon: text(), bg_color: text(), font_color: text(), icon_url: text(), is_show: text() });
-export type RoomTopLabelStyle = RecordOf<typeof RoomTopLabelStyleTable>;
 
 export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
   bg_color: text(),

@@ -234,5 +234,3 @@ export function TalentOrderIncomePage(): ReactNode {
     </div>
   );
 }
-
-export default TalentOrderIncomePage;

@@ -223,5 +223,3 @@ export function RankingPage(): ReactNode {
     </div>
   );
 }
-
-export default RankingPage;

@@ -130,5 +130,3 @@ export function SelectionCarPage(): ReactNode {
     </div>
   );
 }
-
-export default SelectionCarPage;

@@ -110,5 +110,3 @@ export function FeedbackDetailPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
-
-export default FeedbackDetailPage;

@@ -92,5 +92,3 @@ export function FeedbackListPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
-
-export default FeedbackListPage;

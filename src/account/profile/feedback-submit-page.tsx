@@ -270,5 +270,3 @@ export function FeedbackSubmitPage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default FeedbackSubmitPage;

@@ -130,5 +130,3 @@ export function PersonalInfoPage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default PersonalInfoPage;

@@ -109,5 +109,3 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
-
-export default PrivacySettingsPage;

@@ -20,8 +20,6 @@ export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
 
 const PayPasswordPage = lazyPage(async () => ({ default: (await import('../passwords/pay-password-page')).PayPasswordPage }));
 
-export { fetchSecurityStatus } from './api';
-
 const css = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
 
 export function AccountSecurityPage({ args }: PageProps): ReactNode {

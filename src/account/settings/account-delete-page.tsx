@@ -18,8 +18,6 @@ import { deleteAccount, logout } from './api';
 import styles from '../shared/account-pages.module.css';
 import ownStyles from './account-delete-page.module.css';
 
-export { USER_DELETE_PATH } from './api';
-
 const css = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
 
 function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
-import { readGoodsCardStyle, readMallGoodsCardStyle } from '../card-style';
+import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
 import { goodsRecordForAd, goodsRecordToMap, readGoodsRecord, readImageLinkItem, readMallGoodsRecord, readRecommendListModule, readSelectableGoodsRecord, type GoodsRecord } from '../records';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
@@ -119,7 +119,7 @@ describe('goods card taps', () => {
 });
 
 describe('own-mall card taps', () => {
-  const module = { list_style: readMallGoodsCardStyle({}) };
+  const module = { list_style: readTimeLimitedGoodsStyle({}) };
 
   // The id goes as its text form whatever the server sent; the detail's server judges an id it lacks.
   it.each([

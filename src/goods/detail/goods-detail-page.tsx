@@ -156,5 +156,3 @@ export function GoodsDetailPage(props: PageProps): ReactNode {
     </GoodsDetailContextProvider>
   );
 }
-
-export default GoodsDetailPage;

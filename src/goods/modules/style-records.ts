@@ -3,11 +3,9 @@
 // a sub-record or list is read only when its key is present and written only when present.
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
-import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { MovieGoodsCssTable } from '../lists/list-records';
-import { RecommendTabTable, type RecommendTab } from '../records';
-import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import { moduleStyleFields, moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text: textKey, list, any } = field;
 
@@ -75,29 +73,6 @@ export const movieGoodsCssToMap = MovieGoodsCssTable.write;
 
 export { sortedMallListToMap } from '../lists/list-records';
 
-export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
-  ...moduleStyleWithBg(),
-  recommend_list: list(RecommendTabTable).omitWhenAbsent(),
-  ...textFields([
-    'tilte_text_color',
-    'subtitle_text_color',
-    'tilte_text_selected_color',
-    'subtitle_text_selected_color',
-    'subtitle_bg_color',
-    'list_column',
-    'product_template_id',
-    'detail_style',
-    'pagination_select_color',
-    'pagination_type',
-    'pagination_img_url',
-    'pagination_img',
-    'title_bg_color',
-    'tilte_color',
-    'choose_title_color',
-  ]),
-});
-export type RecommendTabsModuleRecord = Partial<Omit<RecordOf<typeof RecommendTabsModuleTable>, 'recommend_list'>> & { recommend_list?: RecommendTab[] | null };
-
 export { bulletinModuleToMap } from '../detail/records';
 
 /** One state of the audit tip: the jump keys first (its own flags and target in their places), then its look. */
@@ -121,15 +96,6 @@ export const AuditTipModuleTable = recordTable('AuditTipModuleRecord', {
 });
 export const readAuditTipModule = AuditTipModuleTable.read;
 export const auditTipModuleToMap = AuditTipModuleTable.write;
-
-/** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
-export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
-  ...textFields(['name', 'desc']),
-  skip: any().omitWhenAbsent().writeWith((jump) => jumpRecordToMap(jump as JumpRecord)),
-  ...moduleStyleFromType(),
-  ...textFields(['bg_color', 'desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url']),
-});
-export type MemberUpgradeCard = Partial<Omit<RecordOf<typeof MemberUpgradeCardTable>, 'skip'>> & { skip?: JumpRecord | null };
 
 // ---- live goods and live rooms ---------------------------------------------------------------------
 

@@ -448,5 +448,3 @@ export function GuideDetailPage(props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default GuideDetailPage;

@@ -42,9 +42,9 @@ export const OilCardModuleStyleTable = recordTable('OilCardModuleStyle', {
   is_title_bold: text(),
   sale_count_text: text(),
 });
-export type OilCardModuleStyle = RecordOf<typeof OilCardModuleStyleTable>;
 /** The card list's style from the tab's `list_style` (an empty style when the tab has none). */
 export const readOilCardModuleStyle = styleReader(OilCardModuleStyleTable);
+/** @alias The privilege cards' name for the same reader. */
 export const readPrivilegeCardModuleStyle = readOilCardModuleStyle;
 
 // ---- station list style ---------------------------------------------------------------------------

@@ -160,5 +160,3 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
-
-export default MessageCenterPage;

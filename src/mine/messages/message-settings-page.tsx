@@ -135,5 +135,3 @@ export function MessageSettingsPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
-
-export default MessageSettingsPage;

@@ -72,5 +72,3 @@ export function OrderDetailPage(): ReactNode {
     </div>
   );
 }
-
-export default OrderDetailPage;

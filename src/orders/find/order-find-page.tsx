@@ -122,5 +122,3 @@ export function OrderFindPage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default OrderFindPage;

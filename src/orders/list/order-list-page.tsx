@@ -141,5 +141,3 @@ export function OrderListPage(props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default OrderListPage;

@@ -116,5 +116,3 @@ export function OrderSearchPage(): ReactNode {
     </div>
   );
 }
-
-export default OrderSearchPage;

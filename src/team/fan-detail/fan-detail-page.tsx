@@ -165,5 +165,3 @@ export function FanDetailPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
-
-export default FanDetailPage;

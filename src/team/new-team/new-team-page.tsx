@@ -243,5 +243,3 @@ export function NewTeamPage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default NewTeamPage;

@@ -41,8 +41,6 @@ import {
 import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
 
-export { CASH_OUT_PATH, CASH_OUT_CATE_PATH, WITHDRAW_AGREEMENT_PATH, FLEX_INFO_PATH, NEW_FLEX_INFO_PATH } from './cash-out-api';
-
 /** Fired on the global bus to make a living cash-out page load everything again. */
 export class CashOutRefreshEvent {}
 

@@ -30,5 +30,3 @@ export function WalletDetailPage(): ReactNode {
     </div>
   );
 }
-
-export default WalletDetailPage;

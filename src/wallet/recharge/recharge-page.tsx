@@ -12,7 +12,6 @@ import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
 
-export { loadRechargeStyle, RECHARGE_STYLE_PATH } from './api';
 export const RECHARGE_SCENE = 'vmos_recharge';
 const DETAIL_PAGE = 'pub.flutter.my_wallet_detail';
 
