@@ -9,7 +9,7 @@ import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/ca
 import { GoodsGridRow, initGoodsGridCell } from '@/goods/cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '@/goods/cards/goods-row-card';
 import { MallGoodsGridCard, MallGoodsRowCard } from '@/goods/cards/mall-goods-cards';
-import { goodsRecordForAd, readGoodsRecord, readImageLinkItem, readMallCardModule, readMallGoodsRecord, readRecommendListModule, type GoodsRecord } from '@/goods/records';
+import { goodsRecordForAd, readGoodsRecord, readImageLinkItem, readMallCardModule, readRecommendListModule, type GoodsRecord, MallGoodsRecordTable } from '@/goods/records';
 import { registerGoods } from '@/goods/register';
 
 const part = new URLSearchParams(location.search).get('part') ?? 'grid';
@@ -192,13 +192,13 @@ function MallPart() {
     <>
       {MALL.map(([name, json]) => (
         <Section key={name} title={`row card: ${name}`}>
-          <MallGoodsRowCard goods={readMallGoodsRecord(json)} module={MALL_MODULE} />
+          <MallGoodsRowCard goods={MallGoodsRecordTable.read(json)} module={MALL_MODULE} />
         </Section>
       ))}
       <Section title="grid cards">
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '0 5px' }}>
           {MALL.map(([name, json]) => (
-            <MallGoodsGridCard key={name} goods={readMallGoodsRecord(json)} module={MALL_MODULE} />
+            <MallGoodsGridCard key={name} goods={MallGoodsRecordTable.read(json)} module={MALL_MODULE} />
           ))}
         </div>
       </Section>

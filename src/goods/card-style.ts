@@ -72,7 +72,6 @@ export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
   buy_now_img: anyAsText(),
 });
 
-export const readProviderLabelStyle = ProviderLabelStyleTable.read;
 export const readHotSaleBarStyle = HotSaleBarStyleTable.read;
 export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
 
@@ -169,7 +168,6 @@ export type GoodsCardStyle = RecordOf<typeof GoodsCardStyleTable>;
 
 /** Reads a card style; a key of the wrong type (outside the two guarded keys) fails the read. */
 export const readGoodsCardStyle = GoodsCardStyleTable.read;
-export const goodsCardStyleToMap = GoodsCardStyleTable.write;
 /** A style with every key empty: what a card without a module record draws from. */
 export const emptyGoodsCardStyle = GoodsCardStyleTable.empty;
 

@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  imageLinkItemToMap,
-  mallGoodsRecordList,
-  readImageLinkItem,
-  readRecommendTab,
-  RankTabBarStyleTable,
-  tryReadRecommendListModule,
-  goodsRecordToMap,
-  hasMallGoodsId,
-  mallGoodsRecordToMap,
-  providerGoodsGroupToMap,
-  readGoodsRecord,
-  readMallGoodsRecord,
-  readProviderGoodsGroup,
-  readRecommendListModule,
-  readSelectableGoodsRecord,
-  recommendListModuleToMap,
-  sameGoods,
-  goodsKey,
-} from './records';
+import { imageLinkItemToMap, mallGoodsRecordList, readImageLinkItem, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, hasMallGoodsId, mallGoodsRecordToMap, providerGoodsGroupToMap, readGoodsRecord, readProviderGoodsGroup, readRecommendListModule, readSelectableGoodsRecord, sameGoods, goodsKey, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
 
 const GOODS = {
   provider: 'taobao',
@@ -113,7 +94,7 @@ describe('readMallGoodsRecord', () => {
     ['coupon_list absent stays absent', {}, { coupon_list: null }],
     ['goods_id as a list keeps its JSON', { goods_id: [1] }, { goods_id: '[1]' }],
   ])('%s', (_name, json, expected) => {
-    expect(readMallGoodsRecord(json)).toMatchObject(expected);
+    expect(MallGoodsRecordTable.read(json)).toMatchObject(expected);
   });
 
   it.each([
@@ -128,7 +109,7 @@ describe('readMallGoodsRecord', () => {
     [{ limit_join_data: { is_show: 1 } }, 'MallGoodsRecord.limit_join_data.is_show is not text (number)'],
     [{ limit_join_data: 'x' }, 'MallGoodsRecord.limit_join_data is not a map (LimitJoinNotice) (text)'],
   ])('%j fails the read', (json, message) => {
-    expect(() => readMallGoodsRecord(json)).toThrow(message);
+    expect(() => MallGoodsRecordTable.read(json)).toThrow(message);
   });
 
   it('one item that does not read fails the whole answer list', () => {
@@ -137,7 +118,7 @@ describe('readMallGoodsRecord', () => {
   });
 
   it('writes its keys in the writer order, coins under coinList', () => {
-    const keys = Object.keys(mallGoodsRecordToMap(readMallGoodsRecord({ limit_join_data: { str: 'x' } })));
+    const keys = Object.keys(mallGoodsRecordToMap(MallGoodsRecordTable.read({ limit_join_data: { str: 'x' } })));
     expect(keys.slice(0, 6)).toEqual(['goods_id', 'goods_type', 'title', 'category_id', 'limit_join_data', 'share_text']);
     expect(keys.slice(keys.indexOf('goods_image'))).toEqual([
       'goods_image',
@@ -161,11 +142,11 @@ describe('readMallGoodsRecord', () => {
     ['empty', { goods_id: '' }, false],
     ['a real id', { goods_id: 9 }, true],
   ])('has a usable id when %s: %s', (_n, json, expected) => {
-    expect(hasMallGoodsId(readMallGoodsRecord(json))).toBe(expected);
+    expect(hasMallGoodsId(MallGoodsRecordTable.read(json))).toBe(expected);
   });
 
   it('round-trips an item with coins, coin name, coupons and a limit notice', () => {
-    const goods = readMallGoodsRecord({
+    const goods = MallGoodsRecordTable.read({
       goods_id: '77',
       title: '大米',
       is_virtual_coin: '1',
@@ -177,11 +158,11 @@ describe('readMallGoodsRecord', () => {
     });
     const map = mallGoodsRecordToMap(goods);
     expect(map.coinList).toEqual(map.coin_list);
-    expect(readMallGoodsRecord(map)).toEqual(goods);
+    expect(MallGoodsRecordTable.read(map)).toEqual(goods);
   });
 
   it('leaves out limit_join_data and couponReach when absent', () => {
-    const map = mallGoodsRecordToMap(readMallGoodsRecord({ coupon_list: [{ coupon_id: 1 }] }));
+    const map = mallGoodsRecordToMap(MallGoodsRecordTable.read({ coupon_list: [{ coupon_id: 1 }] }));
     expect(map).not.toHaveProperty('limit_join_data');
     expect((map.coupon_list as Record<string, unknown>[])[0]).not.toHaveProperty('couponReach');
   });
@@ -190,7 +171,7 @@ describe('readMallGoodsRecord', () => {
 describe('recommendListModuleToMap', () => {
   it('keeps detail_style, writes advert_list as null when absent and leaves out absent lists', () => {
     const module = readRecommendListModule({ detail_style: 'video', list_column: '2' });
-    const map = recommendListModuleToMap(module);
+    const map = RecommendListModuleTable.write(module);
     expect(map.advert_list).toBeNull();
     expect(map).not.toHaveProperty('recommend_list');
     expect(map).not.toHaveProperty('list_style');
@@ -198,7 +179,7 @@ describe('recommendListModuleToMap', () => {
   });
 
   it('keeps a tab data value as it is and leaves it out when absent', () => {
-    const map = recommendListModuleToMap(readRecommendListModule({ recommend_list: [{ title: 'a', data: { cid: 1 } }, { title: 'b' }] }));
+    const map = RecommendListModuleTable.write(readRecommendListModule({ recommend_list: [{ title: 'a', data: { cid: 1 } }, { title: 'b' }] }));
     const tabs = map.recommend_list as Record<string, unknown>[];
     expect(tabs[0]!.data).toEqual({ cid: 1 });
     expect(tabs[1]).not.toHaveProperty('data');
@@ -230,11 +211,11 @@ describe('goods-list module records', () => {
   });
 
   it('a tab keeps its data value as it stands', () => {
-    expect(readRecommendTab({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ type: null, title: 't', subtitle: null, index: 2, data: [1, 'x'] });
+    expect(RecommendTabTable.read({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ type: null, title: 't', subtitle: null, index: 2, data: [1, 'x'] });
   });
 
   it('writes the 17 module keys in the writer order, then detail_style', () => {
-    const map = recommendListModuleToMap(readRecommendListModule({ recommend_list: [], list_style: {}, bg_color: '#fff', top_left_radius: '4' }));
+    const map = RecommendListModuleTable.write(readRecommendListModule({ recommend_list: [], list_style: {}, bg_color: '#fff', top_left_radius: '4' }));
     expect(Object.keys(map)).toEqual([
       'top_margin',
       'left_righ_margin',

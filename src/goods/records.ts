@@ -150,8 +150,6 @@ export const RecommendTabTable = recordTable('RecommendTab', {
   data: any().omitWhenAbsent(),
 });
 export type RecommendTab = RecordOf<typeof RecommendTabTable>;
-export const readRecommendTab = RecommendTabTable.read;
-export const recommendTabToMap = RecommendTabTable.write;
 
 export const AdvertListTable = recordTable('AdvertList', {
   img_ad_type: text(),

@@ -62,7 +62,6 @@ export const ImageAdModuleStyleTable = recordTable('ImageAdModuleStyle', {
 });
 export type ImageAdModuleStyle = RecordOf<typeof ImageAdModuleStyleTable>;
 export const readImageAdModule = ImageAdModuleStyleTable.read;
-export const imageAdModuleToMap = ImageAdModuleStyleTable.write;
 
 // ---- side panel banner (`new_banner`) ---------------------------------------------------------
 
@@ -107,7 +106,6 @@ export const SidePanelBannerStyleTable = recordTable('SidePanelBannerStyle', {
 });
 export type SidePanelBannerStyle = RecordOf<typeof SidePanelBannerStyleTable>;
 export const readLeftRightListModule = SidePanelBannerStyleTable.read;
-export const sidePanelBannerToMap = SidePanelBannerStyleTable.write;
 
 // ---- live-room list ---------------------------------------------------------------------------
 
@@ -135,8 +133,6 @@ export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
   left_right_top_bottom_circular: text(),
 });
 export type LiveRoomCardStyle = RecordOf<typeof LiveRoomCardStyleTable>;
-export const readLiveRoomCardStyle = LiveRoomCardStyleTable.read;
-export const liveRoomCardStyleToMap = LiveRoomCardStyleTable.write;
 
 export const LiveRoomTabsStyleTable = recordTable('LiveRoomTabsStyle', {
   ...moduleStyle(),
@@ -149,7 +145,6 @@ export const LiveRoomTabsStyleTable = recordTable('LiveRoomTabsStyle', {
   is_show_sort: text(),
 });
 export type LiveRoomTabsStyle = RecordOf<typeof LiveRoomTabsStyleTable>;
-export const readLiveRoomTabsStyle = LiveRoomTabsStyleTable.read;
 
 /** The live-room module's style, or null (logged) when a key has the wrong type: the module shows nothing. */
 export function tryReadLiveRoomTabsStyle(json: unknown): LiveRoomTabsStyle | null {
@@ -201,7 +196,6 @@ export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
   value_skip: record(DataCardSkipTable).omitWhenAbsent(),
 });
 export type DataCardModuleStyle = RecordOf<typeof DataCardModuleStyleTable>;
-export const readDataCardModule = DataCardModuleStyleTable.read;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */
 export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
@@ -229,7 +223,6 @@ export const ProfileAmountsModuleStyleTable = recordTable('ProfileAmountsModuleS
   amount_list: list(ProfileAmountEntryTable).omitWhenAbsent(),
   update_timer_color: text(),
 });
-export const readProfileAmountsModule = ProfileAmountsModuleStyleTable.read;
 
 export const NotificationTipStyleTable = recordTable('NotificationTipStyle', {
   title: text(),

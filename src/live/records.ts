@@ -328,5 +328,3 @@ export const shortVideoRecordToMap = ShortVideoRecordTable.write;
 export const ImUserRecordTable = recordTable('ImUserRecord', { user_id: integer(), nickname: text(), avatar_url: text(), master_id: integer() });
 
 export const ImFriendLookupTable = recordTable('ImFriendLookup', { user: record(ImUserRecordTable).omitWhenAbsent(), is_friend: integer() });
-export const readImFriendLookup = ImFriendLookupTable.read;
-export const imFriendLookupToMap = ImFriendLookupTable.write;

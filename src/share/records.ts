@@ -36,7 +36,6 @@ export type ShareGoodsRecord = RecordOf<typeof ShareGoodsRecordTable>;
 export function readShareGoods(json: unknown): ShareGoodsRecord {
   return ShareGoodsRecordTable.read(isMap(json) ? json : {});
 }
-export const shareGoodsToJson = ShareGoodsRecordTable.write;
 
 // ---- GoodsCustomMessage ---------------------------------------------------------------------------------
 
@@ -132,7 +131,6 @@ export const SharePosterDataTable = recordTable('SharePosterData', {
   qrcode_url: text(),
 });
 export type SharePosterData = RecordOf<typeof SharePosterDataTable>;
-export const readSharePosterData = SharePosterDataTable.read;
 
 export const SharePosterStyleTable = recordTable('SharePosterStyle', {
   invite_code_font_color: text(),
@@ -169,7 +167,6 @@ export const ThirdPartyPosterDataTable = recordTable('ThirdPartyPosterData', {
   share_url: text(),
 });
 export type ThirdPartyPosterData = RecordOf<typeof ThirdPartyPosterDataTable>;
-export const readThirdPartyPosterData = ThirdPartyPosterDataTable.read;
 
 // ---- tab styles ------------------------------------------------------------------------------------------------
 

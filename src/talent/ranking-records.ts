@@ -59,7 +59,6 @@ export const RankingGoodsTable = recordTable('RankingGoods', {
 });
 export type RankingGoods = RecordOf<typeof RankingGoodsTable>;
 export const readRankingGoods = RankingGoodsTable.read;
-export const rankingGoodsToMap = RankingGoodsTable.write;
 
 export const RankingTalentTable = recordTable('RankingTalent', { head_img: text(), nickname: text(), num: text(), rank: text(), sales: text(), uid: text() });
 export type RankingTalent = RecordOf<typeof RankingTalentTable>;

@@ -54,7 +54,6 @@ export const TalentAccountListAnswerTable = recordTable('TalentAccountListAnswer
 });
 export type TalentAccountListAnswer = RecordOf<typeof TalentAccountListAnswerTable>;
 export const readTalentAccountListAnswer = TalentAccountListAnswerTable.read;
-export const talentAccountListAnswerToMap = TalentAccountListAnswerTable.write;
 
 /** What the authorisation dialog of an account's "重新授权" is built from: that account's own code. */
 export function reauthorisationAnswerOf(account: TalentAccountRecord): TalentAccountListAnswer {
@@ -95,7 +94,6 @@ export const ShowcaseGoodsTable = recordTable('ShowcaseGoods', {
 });
 export type ShowcaseGoods = RecordOf<typeof ShowcaseGoodsTable>;
 export const readShowcaseGoods = ShowcaseGoodsTable.read;
-export const showcaseGoodsToMap = ShowcaseGoodsTable.write;
 
 // ---- the selection home answer ---------------------------------------------------------------------
 
@@ -127,7 +125,6 @@ export const SelectionHomeRecordTable = recordTable('SelectionHomeRecord', {
 });
 export type SelectionHomeRecord = RecordOf<typeof SelectionHomeRecordTable>;
 export const readSelectionHomeRecord = SelectionHomeRecordTable.read;
-export const selectionHomeRecordToMap = SelectionHomeRecordTable.write;
 
 // ---- talent orders ---------------------------------------------------------------------------------
 

@@ -14,7 +14,6 @@ export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
   app_bar_bg_color: text(),
   bg_img: text(),
 });
-export const readWalletHeaderStyle = WalletHeaderStyleTable.read;
 export const walletHeaderStyleToMap = WalletHeaderStyleTable.write;
 
 /** Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. */
@@ -36,8 +35,6 @@ export const WalletListEntryTable = recordTable('WalletListEntry', {
   tip_str: text(),
 });
 export type WalletListEntry = RecordOf<typeof WalletListEntryTable>;
-export const readWalletListEntry = WalletListEntryTable.read;
-export const walletListEntryToMap = WalletListEntryTable.write;
 
 export const WALLET_LIST_PATH = '/api/v1/comm/pointToPoint/wallet_list';
 

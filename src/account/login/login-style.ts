@@ -143,7 +143,6 @@ export function readLoginPageStyle(json: unknown): LoginPageStyle {
   if (style.mobile && style.mobile.btn_vcode_text_color === null) style.mobile.btn_vcode_text_color = style.mobile.btn_vcode_ban_text_color;
   return style;
 }
-export const loginPageStyleToMap = LoginPageStyleTable.write;
 
 /** The login style, stored in the response cache for the login page and the mini-program dialog. */
 export async function prefetchLoginStyle(): Promise<LoginPageStyle | null> {

@@ -28,5 +28,3 @@ export const AlipayBindStyleTable = recordTable('AlipayBindStyle', {
   btn_bind_ack_text_color: text(),
   btn_bind_ack_active_text_color: text(),
 });
-export const readAlipayBindStyle = AlipayBindStyleTable.read;
-export const alipayBindStyleToMap = AlipayBindStyleTable.write;

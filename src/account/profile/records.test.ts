@@ -1,25 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  dateDisplay,
-  feedbackDetailAnswerToMap,
-  feedbackListAnswerToMap,
-  feedbackListStyleToMap,
-  feedbackStyleToMap,
-  parseAgentAddress,
-  parsePersonalInfo,
-  readAboutStyle,
-  readAccountSecurityStatus,
-  readFeedbackPageStyle,
-  readSettingsPageStyle,
-  statItemToMap,
-  parseWeChatInfo,
-  readFeedbackDetailAnswer,
-  readFeedbackListAnswer,
-  readFeedbackListStyle,
-  stampImageFor,
-  weChatInfoToMap,
-  withoutTaggedPushEntries,
-} from './records';
+import { dateDisplay, feedbackStyleToMap, parseAgentAddress, readAboutStyle, readFeedbackPageStyle, readSettingsPageStyle, parseWeChatInfo, readFeedbackListAnswer, readFeedbackListStyle, stampImageFor, withoutTaggedPushEntries, FeedbackDetailAnswerTable, FeedbackListAnswerTable, FeedbackListStyleTable, PersonalInfoTable, AccountSecurityStatusTable, SettingsItemTable, WeChatInfoTable } from './records';
 import { personalInfoBody } from './api';
 import { birthdayValueFor, genderValueFor } from './personal-info';
 
@@ -60,7 +40,7 @@ describe('profile edits', () => {
   });
 
   it('flags sent as numbers read as text', () => {
-    const info = parsePersonalInfo({ is_show_del_user_btn: 1, is_show_qq: '1' });
+    const info = PersonalInfoTable.read({ is_show_del_user_btn: 1, is_show_qq: '1' });
     expect(info.is_show_del_user_btn).toBe('1');
     expect(info.qq).toBeNull();
   });
@@ -68,10 +48,10 @@ describe('profile edits', () => {
 
 describe('wrong types', () => {
   it.each([
-    ['a profile text sent as a number', () => parsePersonalInfo({ is_show_qq: 1 }), 'PersonalInfo.is_show_qq is not text (number)'],
+    ['a profile text sent as a number', () => PersonalInfoTable.read({ is_show_qq: 1 }), 'PersonalInfo.is_show_qq is not text (number)'],
     ['a WeChat flag sent as a number', () => parseWeChatInfo({ is_upload_wx: 1 }), 'WeChatInfo.is_upload_wx is not text (number)'],
     ['an agent region id sent as a number', () => parseAgentAddress({ regionId: 110 }), 'AgentAddress.regionId is not text (number)'],
-    ['a security flag sent as a flag', () => readAccountSecurityStatus({ mobile_setting: true }), 'AccountSecurityStatus.mobile_setting is not text (boolean)'],
+    ['a security flag sent as a flag', () => AccountSecurityStatusTable.read({ mobile_setting: true }), 'AccountSecurityStatus.mobile_setting is not text (boolean)'],
     ['a feedback type list that is a map', () => readFeedbackPageStyle({ feedback_types: {} }), 'FeedbackPageStyle.feedback_types is not a list (FeedbackTypeItem) (map)'],
     ['a feedback state image that is a text', () => readFeedbackListStyle({ state_images: ['x'] }), 'FeedbackListStyle.state_images[0] is not a map (text)'],
     ['a settings row key list that is a text', () => readSettingsPageStyle({ settings: [{ data_keys: 'hid_order' }] }), 'SettingsPageStyle.settings[0].data_keys is not a list of texts (text)'],
@@ -81,7 +61,7 @@ describe('wrong types', () => {
   });
 
   it.each([
-    ['the profile button flags take any value', () => parsePersonalInfo({ is_show_sale_phone: 1, is_show_del_user_btn: true }), { is_show_sale_phone: '1', is_show_del_user_btn: 'true' }],
+    ['the profile button flags take any value', () => PersonalInfoTable.read({ is_show_sale_phone: 1, is_show_del_user_btn: true }), { is_show_sale_phone: '1', is_show_del_user_btn: 'true' }],
     ['feedback scalars read as text', () => readFeedbackListAnswer({ data: [{ id: 7, state: 1, image_list: ['a.png'] }] }).data?.[0], { id: '7', state: '1' }],
     ['the about style takes every value as text', () => readAboutStyle({ title: 3, iconUrl: 'i' }), { title: '3', iconUrl: 'i', version: '1.0.0' }],
   ])('%s', (_name, read, expected) => {
@@ -93,10 +73,10 @@ describe('wrong types', () => {
       'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name',
       'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color',
     ]);
-    expect(Object.keys(statItemToMap(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
+    expect(Object.keys(SettingsItemTable.write(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
       'data_keys', 'type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier',
     ]);
-    expect(Object.keys(feedbackDetailAnswerToMap(readFeedbackDetailAnswer({ detail: {} })).detail as object)).toEqual([
+    expect(Object.keys(FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read({ detail: {} })).detail as object)).toEqual([
       'id', 'type', 'type_text', 'state', 'state_str', 'title', 'content', 'image_list', 'create_time',
     ]);
   });
@@ -124,9 +104,9 @@ describe('records written and read back', () => {
   };
 
   it.each([
-    ['feedback list', list, (m: unknown) => feedbackListAnswerToMap(readFeedbackListAnswer(m))],
-    ['feedback detail', detail, (m: unknown) => feedbackDetailAnswerToMap(readFeedbackDetailAnswer(m))],
-    ['wechat info', { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' }, (m: unknown) => weChatInfoToMap(parseWeChatInfo(m))],
+    ['feedback list', list, (m: unknown) => FeedbackListAnswerTable.write(readFeedbackListAnswer(m))],
+    ['feedback detail', detail, (m: unknown) => FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read(m))],
+    ['wechat info', { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' }, (m: unknown) => WeChatInfoTable.write(parseWeChatInfo(m))],
   ])('%s', (_name, input, roundTrip) => {
     const once = roundTrip(input);
     expect(once).toMatchObject(input);
@@ -135,7 +115,7 @@ describe('records written and read back', () => {
 
   it('the list style keeps its keys and picks the last matching stamp', () => {
     const read = readFeedbackListStyle(style);
-    expect(readFeedbackListStyle(feedbackListStyleToMap(read))).toEqual(read);
+    expect(readFeedbackListStyle(FeedbackListStyleTable.write(read))).toEqual(read);
     expect(stampImageFor(read, '1')).toBe('last.svg');
     expect(stampImageFor(read, '9')).toBeNull();
     expect(stampImageFor(null, '1')).toBeNull();

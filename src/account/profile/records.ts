@@ -30,7 +30,6 @@ export const PersonalInfoTable = recordTable('PersonalInfo', {
   phone: text(),
 });
 export type PersonalInfo = RecordOf<typeof PersonalInfoTable>;
-export const parsePersonalInfo = PersonalInfoTable.read;
 export const emptyPersonalInfo = PersonalInfoTable.empty;
 
 /**
@@ -54,7 +53,6 @@ export const WeChatInfoTable = recordTable('WeChatInfo', {
 });
 export type WeChatInfo = RecordOf<typeof WeChatInfoTable>;
 export const parseWeChatInfo = WeChatInfoTable.read;
-export const weChatInfoToMap = WeChatInfoTable.write;
 
 export const AgentAddressTable = recordTable('AgentAddress', {
   name: text(),
@@ -82,7 +80,6 @@ export const AccountSecurityStatusTable = recordTable('AccountSecurityStatus', {
   zone: text(),
 });
 export type AccountSecurityStatus = RecordOf<typeof AccountSecurityStatusTable>;
-export const readAccountSecurityStatus = AccountSecurityStatusTable.read;
 
 // ---- feedback -------------------------------------------------------------------------------------
 
@@ -157,7 +154,6 @@ export const FeedbackListStyleTable = JumpRecordTable.extend('FeedbackListStyle'
 });
 export type FeedbackListStyle = RecordOf<typeof FeedbackListStyleTable>;
 export const readFeedbackListStyle = FeedbackListStyleTable.read;
-export const feedbackListStyleToMap = FeedbackListStyleTable.write;
 
 export const FeedbackRecordTable = recordTable('FeedbackRecord', {
   id: scalar(),
@@ -173,7 +169,6 @@ export type FeedbackRecord = RecordOf<typeof FeedbackRecordTable>;
 
 export const FeedbackListAnswerTable = recordTable('FeedbackListAnswer', { data: list(FeedbackRecordTable) });
 export const readFeedbackListAnswer = FeedbackListAnswerTable.read;
-export const feedbackListAnswerToMap = FeedbackListAnswerTable.write;
 
 // The list entry's keys with `state_str` after `state`.
 const { id, type, type_text, state, ...recordRest } = FeedbackRecordTable.fields;
@@ -193,8 +188,6 @@ export const FeedbackDetailAnswerTable = recordTable('FeedbackDetailAnswer', {
   comm_list: list(FeedbackCommentTable).omitWhenAbsent(),
 });
 export type FeedbackDetailAnswer = RecordOf<typeof FeedbackDetailAnswerTable>;
-export const readFeedbackDetailAnswer = FeedbackDetailAnswerTable.read;
-export const feedbackDetailAnswerToMap = FeedbackDetailAnswerTable.write;
 
 /** The stamp of a list card: the last state image whose id is the record's state. */
 export function stampImageFor(style: FeedbackListStyle | null, state: string | null): string | null {
@@ -231,7 +224,6 @@ export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
   other_settings: list(SettingsItemTable),
 });
 export type SettingsPageStyle = RecordOf<typeof SettingsPageStyleTable>;
-export const statItemToMap = SettingsItemTable.write;
 export const readSettingsPageStyle = SettingsPageStyleTable.read;
 
 /** Key to value; a switch is on exactly when its value is the text "1". */

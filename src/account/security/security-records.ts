@@ -44,7 +44,6 @@ export const AccountSecurityStyleTable = recordTable('AccountSecurityStyle', {
 });
 export type AccountSecurityStyle = RecordOf<typeof AccountSecurityStyleTable>;
 export const readAccountSecurityStyle = AccountSecurityStyleTable.read;
-export const accountSecurityStyleToMap = AccountSecurityStyleTable.write;
 
 /** Each row's value: the status entry under its first data key ("" when missing or not a text). */
 export function applySecurityValues(rows: readonly SecurityMenuRow[], status: SecurityStatus | null): SecurityMenuRow[] {

@@ -30,8 +30,6 @@ export const AccountDeleteStyleTable = recordTable('AccountDeleteStyle', {
   tips: record(DeleteTipsStyleTable).omitWhenAbsent(),
   buttom: record(DeleteButtonsStyleTable).omitWhenAbsent(),
 });
-export const readAccountDeleteStyle = AccountDeleteStyleTable.read;
-export const accountDeleteStyleToMap = AccountDeleteStyleTable.write;
 
 export const DELETE_CONFIRM_TEXT = '确认注销';
 

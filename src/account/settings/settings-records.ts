@@ -53,4 +53,3 @@ export function readAppSettingsStyle(json: unknown): AppSettingsStyle | null {
 }
 /** `readAppSettingsStyle` as a reader for the page style loader. */
 export const AppSettingsStyleReader: Reader<AppSettingsStyle | null> = { read: readAppSettingsStyle };
-export const appSettingsStyleToMap = AppSettingsStyleTable.write;

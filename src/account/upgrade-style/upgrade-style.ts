@@ -104,8 +104,6 @@ export const UpgradeStyleTable = recordTable('UpgradeStyle', {
 });
 export type UpgradeStyle = RecordOf<typeof UpgradeStyleTable>;
 export const readUpgradeStyle = UpgradeStyleTable.read;
-/** The record back to its map; the list of equity lists is left out. */
-export const upgradeStyleToMap = UpgradeStyleTable.write;
 
 export const UPGRADE_STYLE_PATH = '/api/v1/getNewUpGradeStyle';
 

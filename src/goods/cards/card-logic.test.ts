@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
-import { readGoodsRecord, readMallGoodsRecord } from '../records';
+import { readGoodsCardStyle, TimeLimitedGoodsStyleTable } from '../card-style';
+import { readGoodsRecord, MallGoodsRecordTable } from '../records';
 import { cardCornerRadius, collectGridTags, collectMallTags, collectRowTags, mallGridPriceSizes, mallPriceFlags } from './card-logic';
 
 const TAGS = {
@@ -47,14 +47,14 @@ describe('grid tags', () => {
 });
 
 describe('own-mall price flags', () => {
-  const style = (hide?: string) => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: hide });
+  const style = (hide?: string) => TimeLimitedGoodsStyleTable.read({ is_hide_virtual_coin: hide });
   it.each([
     ['coins and cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, undefined, { cashShown: true, coinPartShown: true, plusShown: true, labelShown: false }],
     ['coins hidden beside cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, '1', { cashShown: true, coinPartShown: false, plusShown: false, labelShown: false }],
     ['coins only', { is_virtual_coin: '1', vip_price_currency: '0.00', coin_amt: '30' }, '1', { cashShown: false, coinPartShown: true, plusShown: false, labelShown: true }],
     ['not a coin goods', { is_virtual_coin: '0', vip_price_currency: '9.9', coin_amt: '30' }, undefined, { cashShown: true, coinPartShown: false, plusShown: false, labelShown: true }],
   ])('%s', (_n, goods, hide, expected) => {
-    expect(mallPriceFlags(readMallGoodsRecord(goods), style(hide))).toMatchObject(expected);
+    expect(mallPriceFlags(MallGoodsRecordTable.read(goods), style(hide))).toMatchObject(expected);
   });
 
   it.each([
@@ -68,8 +68,8 @@ describe('own-mall price flags', () => {
   });
 
   it('builds coin tag values with their maximum and skips valueless coins on the grid', () => {
-    const style = readTimeLimitedGoodsStyle({ virtual_coin_list: [{ virtual_coin_type: 'c1', is_show: '1' }] });
-    const goods = readMallGoodsRecord({
+    const style = TimeLimitedGoodsStyleTable.read({ virtual_coin_list: [{ virtual_coin_type: 'c1', is_show: '1' }] });
+    const goods = MallGoodsRecordTable.read({
       coin_list: [
         { coin_id: 'c1', coin_name: '币', coin_value: '1', max_coin_value: '5' },
         { coin_id: 'c1', coin_name: '币', coin_value: '0', max_coin_value: '0' },

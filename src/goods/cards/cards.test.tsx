@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
-import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
-import { goodsRecordForAd, goodsRecordToMap, readGoodsRecord, readImageLinkItem, readMallGoodsRecord, readRecommendListModule, readSelectableGoodsRecord, type GoodsRecord } from '../records';
+import { readGoodsCardStyle, TimeLimitedGoodsStyleTable } from '../card-style';
+import { goodsRecordForAd, goodsRecordToMap, readGoodsRecord, readImageLinkItem, readRecommendListModule, readSelectableGoodsRecord, type GoodsRecord, MallGoodsRecordTable } from '../records';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
@@ -119,7 +119,7 @@ describe('goods card taps', () => {
 });
 
 describe('own-mall card taps', () => {
-  const module = { list_style: readTimeLimitedGoodsStyle({}) };
+  const module = { list_style: TimeLimitedGoodsStyleTable.read({}) };
 
   // The id goes as its text form whatever the server sent; the detail's server judges an id it lacks.
   it.each([
@@ -127,7 +127,7 @@ describe('own-mall card taps', () => {
     ['a text', { goods_id: 'm7' }, 'm7'],
     ['no id', {}, 'null'],
   ])('asks the jump gate for proprietary_goods_detail with %s', async (_n, id, sent) => {
-    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ ...id, title: '米' })} />);
+    mount(<MallGoodsGridCard module={module} goods={MallGoodsRecordTable.read({ ...id, title: '米' })} />);
     fireEvent.click(screen.getByTestId('mall-grid-card'));
     await settle();
     const [record, args] = jumps.calls[0] as [{ skip_identifier: string }, Record<string, unknown>];
@@ -136,7 +136,7 @@ describe('own-mall card taps', () => {
   });
 
   it('shows only the purchase-limit notice when it is on', async () => {
-    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1' } })} />);
+    mount(<MallGoodsGridCard module={module} goods={MallGoodsRecordTable.read({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1' } })} />);
     fireEvent.click(screen.getByTestId('mall-grid-card'));
     await settle();
     expect(await screen.findByText('每人限购一件')).toBeTruthy();

@@ -132,12 +132,10 @@ export function titleLayoutOf(moduleType: string | null | undefined): 1 | 2 | 3 
 export const SkuSpecItemTable = recordTable('SkuSpecItem', { id: text(), name: text() });
 export const SkuSpecGroupTable = recordTable('SkuSpecGroup', { name: text(), item: list(SkuSpecItemTable) });
 export type SkuSpecGroup = RecordOf<typeof SkuSpecGroupTable>;
-export const readSkuSpecGroup = SkuSpecGroupTable.read;
 
 export const SkuOneFieldTable = recordTable('SkuOneField', { name: text(), value: text() });
 export const SkuOneResultTable = recordTable('SkuOneResult', { img: text(), list: list(SkuOneFieldTable) });
 export type SkuOneResult = RecordOf<typeof SkuOneResultTable>;
-export const readSkuOneResult = SkuOneResultTable.read;
 
 /** The ids of the chosen values in group order, joined with ","; a group without the value keeps its comma. */
 export function skuIdOf(groups: readonly SkuSpecGroup[], chosen: readonly number[]): string {
@@ -256,7 +254,6 @@ export const GoodsCarouselTable = recordTable('GoodsCarouselModule', {
 });
 export type GoodsCarouselModule = RecordOf<typeof GoodsCarouselTable>;
 export const readGoodsCarouselModule = GoodsCarouselTable.read;
-export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 
 export const BillModuleTable = recordTable('BillModule', { bil_text: text(), bil_icon: text(), skip_text: text(), skip_identifier: text() });
 export const readBillModule = BillModuleTable.read;
@@ -318,8 +315,6 @@ export const MemberUpgradeTable = recordTable('MemberUpgradeRecord', {
 });
 export type MemberUpgradeRecord = RecordOf<typeof MemberUpgradeTable>;
 export const readMemberUpgradeRecord = MemberUpgradeTable.read;
-/** The cash-back strip as a map: `need_finish` stays a number, `btn_skip` and `commission_data` only when present. */
-export const cashBackModuleToMap = MemberUpgradeTable.write;
 
 /** The two texts of the member-upgrade strip with their placeholders filled in. */
 export function memberUpgradeTexts(r: MemberUpgradeRecord): { cashBack: string; upgrade: string } {
@@ -398,7 +393,6 @@ export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
   btn_ciricle: anyAsText().or(''),
 });
 export type GoodsDetailBottomModule = RecordOf<typeof GoodsDetailBottomTable>;
-export const parseGoodsDetailBottomModule = GoodsDetailBottomTable.read;
 /** The record as a map, for the share page. */
 export const goodsDetailBottomModuleToMap = GoodsDetailBottomTable.write;
 
@@ -417,7 +411,6 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
 });
 
 export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
-export const readPriceParityStyle = PriceParityStyleTable.read;
 
 // ---- voucher and comment
 
@@ -463,7 +456,6 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   official_price: text(),
 });
 export const readVoucherModuleStyle = VoucherModuleStyleTable.read;
-export const voucherModuleToMap = VoucherModuleStyleTable.write;
 
 export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   comment_url: text(),

@@ -49,7 +49,6 @@ export const TimeLimitedTabTable = recordTable('TimeLimitedTab', {
 export type TimeLimitedTab = RecordOf<typeof TimeLimitedTabTable>;
 
 export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_down: text(), down_key: text(), up_key: text() });
-export const readSortOption = SortOptionTable.read;
 
 // The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
 export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
@@ -67,7 +66,6 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   title_bg_color: text(),
 });
 export type TimeLimitedListModule = RecordOf<typeof TimeLimitedListModuleTable>;
-export const readTimeLimitedListModule = TimeLimitedListModuleTable.read;
 /** The sorted own-mall list; `sort_list` is written as null when absent. */
 export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
@@ -111,7 +109,6 @@ export const GuideGoodsListModuleTable = recordTable('GuideGoodsListModule', {
   choose_title_color: text(),
 });
 export type GuideGoodsListModule = RecordOf<typeof GuideGoodsListModuleTable>;
-export const readGuideGoodsListModule = GuideGoodsListModuleTable.read;
 
 /** The guide list's record; one that does not read is logged and the tabs draw with the defaults. */
 export function guideGoodsListModuleOrEmpty(data: JsonMap, what: string): GuideGoodsListModule {
@@ -158,8 +155,6 @@ export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
   goods_title_text_color: text(),
 });
 export type FlashSaleModule = RecordOf<typeof FlashSaleModuleTable>;
-export const readFlashSaleModule = FlashSaleModuleTable.read;
-export const flashSaleModuleToMap = FlashSaleModuleTable.write;
 
 /** The coupon-amount and commission label styles of `discount_btn`: a later entry of a type replaces an earlier one. */
 export function pickLabelStyles(labels: readonly LabelStyle[] | null): { coupon: LabelStyle | null; commission: LabelStyle | null } {
@@ -279,7 +274,6 @@ export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
   detail_style: text(),
 });
 export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
-export const readMovieGoodsModuleFirst = MovieGoodsModuleFirstTable.read;
 export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
 
 /** The second movie goods view (`movie_goods_2`). */
@@ -292,7 +286,6 @@ export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
   detail_style: text(),
 });
 export type MovieGoodsModule = RecordOf<typeof MovieGoodsModuleTable>;
-export const readMovieGoodsModule = MovieGoodsModuleTable.read;
 export const movieGoodsModuleToMap = MovieGoodsModuleTable.write;
 
 // ---- category (rank) goods ----------------------------------------------------------------------------
@@ -372,8 +365,6 @@ export const CategoryGoodsModuleTable = recordTable('RankGoodsModule', {
   list_style: record(CategoryListStyleTable).omitWhenAbsent(),
 });
 export type CategoryGoodsModule = RecordOf<typeof CategoryGoodsModuleTable>;
-export const readCategoryGoodsModule = CategoryGoodsModuleTable.read;
-export const categoryGoodsModuleToMap = CategoryGoodsModuleTable.write;
 
 /** The rank module's record; one that does not read is logged and the module draws without its style. */
 export function categoryGoodsModuleOrEmpty(data: JsonMap): CategoryGoodsModule {
@@ -401,7 +392,6 @@ export const GoodsTabsModuleTable = recordTable('GoodsTabsModule', {
 });
 export type GoodsTabsModule = RecordOf<typeof GoodsTabsModuleTable>;
 export const readGoodsTabsModule = GoodsTabsModuleTable.read;
-export const goodsTabsModuleToMap = GoodsTabsModuleTable.write;
 
 /** The sort bar's look, read from the same decoded `data` as its goods-tabs module. */
 export const GoodsSortBarModuleTable = recordTable('GoodsSortBarModule', {
@@ -413,5 +403,3 @@ export const GoodsSortBarModuleTable = recordTable('GoodsSortBarModule', {
   is_show_sort: text(),
 });
 export type GoodsSortBarModule = RecordOf<typeof GoodsSortBarModuleTable>;
-export const readGoodsSortBarModule = GoodsSortBarModuleTable.read;
-export const goodsSortBarModuleToMap = GoodsSortBarModuleTable.write;

@@ -112,8 +112,6 @@ export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
   list_style: field.record(HeaderPicStyleTable).omitWhenAbsent(),
 });
 export type HeaderPicModule = RecordOf<typeof HeaderPicModuleTable>;
-export const readHeaderPicModule = HeaderPicModuleTable.read;
-export const headerPicModuleToMap = HeaderPicModuleTable.write;
 
 /** The header picture's record, or null (logged) when a key has the wrong type: the module then shows nothing. */
 export function tryReadHeaderPicModule(json: unknown): HeaderPicModule | null {

@@ -52,7 +52,6 @@ export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
 });
 export type SupplyGoodsTemplate = RecordOf<typeof SupplyGoodsTemplateTable>;
 export const readSupplyGoodsTemplate = SupplyGoodsTemplateTable.read;
-export const supplyGoodsTemplateToMap = SupplyGoodsTemplateTable.write;
 
 /** The store goods template; its label list is written as given, only when present. */
 export const GoodsTemplateStyleTable = recordTable('GoodsTemplateStyle', {
@@ -94,8 +93,6 @@ export const AuditTipModuleTable = recordTable('AuditTipModuleRecord', {
   is_audit_after_show: textKey(),
   list_style: field.record(AuditTipStatesTable).omitWhenAbsent(),
 });
-export const readAuditTipModule = AuditTipModuleTable.read;
-export const auditTipModuleToMap = AuditTipModuleTable.write;
 
 // ---- live goods and live rooms ---------------------------------------------------------------------
 

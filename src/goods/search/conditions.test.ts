@@ -11,11 +11,11 @@ import {
   toggleSelectEntry,
   toggleSelfOperatedOption,
 } from './conditions';
-import { readSearchConditionsStyle, readSearchSortItem, searchConditionsStyleToMap } from './records';
+import { readSearchConditionsStyle, SearchSortItemTable, SearchConditionsStyleTable } from './records';
 
 const option = (id: string | null, query: string | null, name = 'o') => ({ name, query_args: query, id, isSelect: false });
 const filterEntry = () =>
-  readSearchSortItem({ name: '筛选', type: 'popup-filter', select_list: [option('price', ''), option('self', 'is_self=1')] });
+  SearchSortItemTable.read({ name: '筛选', type: 'popup-filter', select_list: [option('price', ''), option('self', 'is_self=1')] });
 
 describe('buildSearchGoodsPath', () => {
   it.each([
@@ -140,7 +140,7 @@ describe('entries of the bar', () => {
   });
 
   it('a style goes back to its map with the keys in reading order', () => {
-    const map = searchConditionsStyleToMap(readSearchConditionsStyle({ list_column: '2', sort_list: [{ type: 3 }] }));
+    const map = SearchConditionsStyleTable.write(readSearchConditionsStyle({ list_column: '2', sort_list: [{ type: 3 }] }));
     expect(Object.keys(map)).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
     expect((map.sort_list as Record<string, unknown>[])[0]).toMatchObject({ type: '3', state: '0', isSelect: false });
   });

@@ -126,7 +126,6 @@ export const SearchSortItemTable = recordTable('SearchSortItem', {
   select_icon: text(),
 });
 export type SearchSortItem = RecordOf<typeof SearchSortItemTable>;
-export const readSearchSortItem = SearchSortItemTable.read;
 
 // The writer puts `sort_list` after the two colours; the reader takes it after the layout icons.
 export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
@@ -143,7 +142,6 @@ export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
 });
 export type SearchConditionsStyle = RecordOf<typeof SearchConditionsStyleTable>;
 export const readSearchConditionsStyle = SearchConditionsStyleTable.read;
-export const searchConditionsStyleToMap = SearchConditionsStyleTable.write;
 
 // ---- result page platform tabs
 

@@ -12,7 +12,6 @@ const { text, record, list, textList } = field;
 
 export const IconItemStyleTable = recordTable('IconItemStyle', { name: text(), title: text(), type: text(), img_url: text(), check_img_url: text(), title_color: text() });
 export type IconItemStyle = RecordOf<typeof IconItemStyleTable>;
-export const readIconItemStyle = IconItemStyleTable.read;
 
 export const DescItemStyleTable = recordTable('DescItemStyle', { name: text(), title: text(), type: text(), desc: text(), desc_color: text(), title_color: text() });
 export type DescItemStyle = RecordOf<typeof DescItemStyleTable>;
@@ -75,7 +74,6 @@ export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleSt
 export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
 /** The decoded `data` of a team goods module. */
 export const readGoodsListModule = TeamGoodsModuleTable.read;
-export const goodsListModuleToMap = TeamGoodsModuleTable.write;
 
 // ---- the goods item ------------------------------------------------------------------------------------
 
@@ -121,7 +119,6 @@ export const GoodsDetailRecordTable = recordTable('GoodsDetailRecord', {
   data_show: list(DataShowEntryTable),
 });
 export type GoodsDetailRecord = RecordOf<typeof GoodsDetailRecordTable>;
-export const readGoodsDetailRecord = GoodsDetailRecordTable.read;
 
 /** The SKU sheet's post data: exactly the sku keys, an empty map for a record without them. */
 export function skuParamMapOf(record: GoodsDetailRecord | null): JsonMap {

@@ -85,9 +85,6 @@ export const SearchBannerHeaderTable = recordTable(
 );
 const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
 export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
-export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
-/** The map form, keys in reading order; members only when present. */
-export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
 export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'integer-or-text'): SearchBannerHeaderModule | null {

@@ -27,4 +27,3 @@ export const FeatureCategoryStyleTable = recordTable('FeatureCategoryStyle', {
   list_style: list(FeatureCategoryItemTable).omitWhenAbsent(),
   colum_size: integer(),
 });
-export const readFeatureCategoryStyle = FeatureCategoryStyleTable.read;

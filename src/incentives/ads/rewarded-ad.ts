@@ -20,7 +20,6 @@ export const RewardCallBackTable = recordTable('RewardCallBack', {
   validateAdState: anyAsText().or(''),
 });
 export type RewardCallBack = RecordOf<typeof RewardCallBackTable>;
-export const readRewardCallBack = RewardCallBackTable.read;
 
 export function rewardCallBackText(r: RewardCallBack): string {
   return `RewardCallBack{isReward: ${r.isReward}, eventStr: ${r.eventStr}, ecpm: ${r.ecpm}, rewardId: ${r.rewardId}, validateAdState: ${r.validateAdState}}`;

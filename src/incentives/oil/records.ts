@@ -19,7 +19,6 @@ export const CardLabelStyleTable = recordTable('CardLabelStyle', {
   is_open: text(),
 });
 export type CardLabelStyle = RecordOf<typeof CardLabelStyleTable>;
-export const readCardLabelStyle = CardLabelStyleTable.read;
 
 /** A list style from the tab's `list_style`; none, or one that does not read (logged), is the empty style. */
 function styleReader<T>(table: Reader<T> & { empty(): T }) {
@@ -99,7 +98,6 @@ export const OilCardItemTable = recordTable('OilCardItem', {
   label_list: list(OilCardLabelTable).notWritten(),
 });
 export type OilCardItem = RecordOf<typeof OilCardItemTable>;
-export const readOilCardItem = OilCardItemTable.read;
 export const oilCardItemToMap = OilCardItemTable.write;
 
 /** A list answer's `data`: none is no items; an item that does not read fails the whole page. */
@@ -121,7 +119,6 @@ function listOfTable<T>(table: Reader<T>, name: string): Reader<T[]> {
 }
 
 export const oilCardPage = listOfTable(OilCardItemTable, 'OilCardItem');
-export const readOilCardPage = oilCardPage.read;
 
 // ---- filters --------------------------------------------------------------------------------------
 
@@ -140,8 +137,5 @@ export const OilFilterGroupTable = recordTable('OilFilterGroup', {
   list: list(OilFilterOptionTable).omitWhenAbsent(),
 });
 export type OilFilterGroup = RecordOf<typeof OilFilterGroupTable>;
-export const readOilFilterGroup = OilFilterGroupTable.read;
-export const oilFilterGroupToMap = OilFilterGroupTable.write;
 
 export const oilFilterGroups = listOfTable(OilFilterGroupTable, 'OilFilterGroup');
-export const readOilFilterGroups = oilFilterGroups.read;

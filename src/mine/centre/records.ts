@@ -26,8 +26,6 @@ export const MallUserProfileTable = recordTable('MallUserProfile', {
   shipping_order_num: anyAsText(),
 });
 export type MallUserProfile = RecordOf<typeof MallUserProfileTable>;
-export const readMallUserProfile = MallUserProfileTable.read;
-export const mallUserProfileToMap = MallUserProfileTable.write;
 
 // ---- user profile -----------------------------------------------------------------------------------
 

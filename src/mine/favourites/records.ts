@@ -71,7 +71,6 @@ export const FavPageStyleTable = recordTable('FavPageStyle', {
 });
 export type FavPageStyle = RecordOf<typeof FavPageStyleTable>;
 export const parseFavPageStyle = FavPageStyleTable.read;
-export const favPageStyleToMap = FavPageStyleTable.write;
 
 /** The delete question in the shared dialog's terms, the page's own defaults where the style is silent. */
 export function deleteDialogStyle(d: FavConfirmDialogStyle | null): DeleteConfirmStyle {

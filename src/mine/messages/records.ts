@@ -47,7 +47,6 @@ export function readMessageRecord(json: unknown): MessageRecord {
   r.messageContent = decodeContent(r.content);
   return r;
 }
-export const messageRecordToMap = MessageRecordTable.write;
 
 export const NoticeListDataTable = recordTable('NoticeListData', {
   list: list(MessageRecordTable).omitWhenAbsent(),

@@ -27,7 +27,6 @@ export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
   functions_bg_color: text(),
   functions_list: list(FunctionEntryTable),
 });
-export const readFunctionsListRecord = FunctionsListRecordTable.read;
 
 // ---- notification strip --------------------------------------------------------------------------------
 
@@ -64,7 +63,6 @@ export const AreaExamineDataTable = recordTable('AreaExamineData', {
   title_color,
 });
 export const parseAreaExamineModule = AreaExamineDataTable.read;
-export const areaExamineDataToMap = AreaExamineDataTable.write;
 
 export const AreaExamineInfoTable = recordTable('AreaExamineInfo', {
   start_time: text(),
@@ -73,8 +71,6 @@ export const AreaExamineInfoTable = recordTable('AreaExamineInfo', {
   scheme_bili: text(),
 });
 export type AreaExamineInfo = RecordOf<typeof AreaExamineInfoTable>;
-export const readAreaExamineInfo = AreaExamineInfoTable.read;
-export const areaExamineInfoToMap = AreaExamineInfoTable.write;
 
 /** The share of the bar that is filled: 0 when absent or not a number, held to 0..1. */
 export function schemeRatio(text: string | null | undefined): number {

@@ -122,8 +122,6 @@ export function readNewEarningModule(json: unknown): NewEarningModule | null {
   return tryReadModule(NewEarningModuleTable, json);
 }
 
-export const earningModuleToMap = EarningModuleTable.write;
-
 /** One row of the earning grid: the grid positions it holds, and whether its cells are the large ones. */
 export interface EarningGridRow {
   large: boolean;
@@ -226,7 +224,6 @@ export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
   cash_btn: record(ThirdEarningCashButtonTable).omitWhenAbsent(),
   list_style: list(ThirdEarningItemTable).omitWhenAbsent(),
 });
-export const readThirdEarningModule = ThirdEarningModuleTable.read;
 export const thirdEarningModuleToMap = ThirdEarningModuleTable.write;
 
 // ---- withdraw bar ----------------------------------------------------------------------------------
@@ -243,7 +240,6 @@ export const WithdrawBarModuleTable = recordTable('WithdrawBarModule', {
   btn_bg_color: text(),
   skip: jump().omitWhenAbsent(),
 });
-export const readWithdrawBarModule = WithdrawBarModuleTable.read;
 export const withdrawBarModuleToMap = WithdrawBarModuleTable.write;
 
 // ---- withdrawal info -------------------------------------------------------------------------------
@@ -275,7 +271,6 @@ export const WithdrawalInfoModuleTable = recordTable('WithdrawalInfoModule', {
   ...moduleStyle(),
   style: record(WithdrawalInfoStyleTable).omitWhenAbsent(),
 });
-export const readWithdrawalInfoModule = WithdrawalInfoModuleTable.read;
 export const withdrawalInfoModuleToMap = WithdrawalInfoModuleTable.write;
 
 /** The withdrawable amount: the first "earning" entry's value; the previous text when there is none. */
@@ -302,7 +297,6 @@ export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   right_icon: text(),
   right_icon_url: text(),
 });
-export const readTitleRowModuleStyle = TitleRowModuleStyleTable.read;
 export const titleRowModuleStyleToMap = TitleRowModuleStyleTable.write;
 
 // ---- amount figures (amounts row, income panel, order totals) ---------------------------------------
@@ -372,7 +366,6 @@ export function applyIncomeAmounts(items: readonly AmountFigureItem[], amounts: 
 /** One answer of POST /api/v1/selection/order/total: "1" is the figure, "2" the item type it belongs to. */
 export const OrderTotalRecordTable = recordTable('OrderTotalRecord', { '0': text(), '1': text(), '2': text() });
 export type OrderTotalRecord = RecordOf<typeof OrderTotalRecordTable>;
-export const readOrderTotalRecord = OrderTotalRecordTable.read;
 
 /** The figure of the last total of the item's type; else the first total's; "0" with none or no figure. */
 export function orderTotalFor(totals: readonly OrderTotalRecord[], type: string | null): string {
@@ -422,7 +415,6 @@ export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   amount_list: list(PrivilegeAmountEntryTable),
 });
 export type PrivilegeCardRecord = RecordOf<typeof PrivilegeCardRecordTable>;
-export const readPrivilegeCardRecord = PrivilegeCardRecordTable.read;
 
 /** The entries with the amounts applied (last match wins) and whether the divider still shows. */
 export function applyPrivilegeAmounts(record: PrivilegeCardRecord, amounts: readonly ModuleAmount[] | null): { entries: PrivilegeAmountEntry[]; divider: boolean } {

@@ -76,8 +76,6 @@ export interface IconJumpItem {
   map: JsonMap;
 }
 
-export const readMemberHeaderModule = MemberHeaderModuleTable.read;
-
 /** The module's "data" decoded; null (logged) when it is missing or not the JSON text of a map. */
 export function decodeModuleData(entry: JsonMap, what: string): JsonMap | null {
   const raw = entry.data;

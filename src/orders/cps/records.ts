@@ -27,7 +27,6 @@ export const CpsOrderItemTable = recordTable('CpsOrderItem', {
 });
 export type CpsOrderItem = RecordOf<typeof CpsOrderItemTable>;
 export const readCpsOrderItem = CpsOrderItemTable.read;
-export const cpsOrderItemToMap = CpsOrderItemTable.write;
 
 /** The orders of one answer's `data`: null reads as no orders; an order that does not read fails the page. */
 export const cpsOrderPage: Reader<CpsOrderItem[]> = {
@@ -44,7 +43,6 @@ export const cpsOrderPage: Reader<CpsOrderItem[]> = {
     });
   },
 };
-export const readCpsOrderPage = cpsOrderPage.read;
 
 // ---- categories
 
@@ -67,8 +65,6 @@ export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   second_cate: list(OrderTypeItemTable).omitWhenAbsent(),
 });
 export type CpsOrderCategories = RecordOf<typeof CpsOrderCategoriesTable>;
-export const readCpsOrderCategories = CpsOrderCategoriesTable.read;
-export const cpsOrderCategoriesToMap = CpsOrderCategoriesTable.write;
 
 // ---- what the card draws
 

@@ -41,5 +41,3 @@ export const OrderDetailDataTable = recordTable('OrderDetailData', {
   order_info_list: list(OrderDetailLineTable).omitWhenAbsent(),
 });
 export type OrderDetailData = RecordOf<typeof OrderDetailDataTable>;
-export const readOrderDetailData = OrderDetailDataTable.read;
-export const orderDetailDataToMap = OrderDetailDataTable.write;

@@ -34,7 +34,6 @@ export const OrderFindStyleTable = recordTable('OrderFindStyle', {
 });
 export type OrderFindStyle = RecordOf<typeof OrderFindStyleTable>;
 export const readOrderFindStyle = OrderFindStyleTable.read;
-export const orderFindStyleToMap = OrderFindStyleTable.write;
 
 /** The order the search found; every field may be absent (null). All 23 keys are written, in this order. */
 export const FoundOrderRecordTable = recordTable('FoundOrderRecord', {
@@ -64,4 +63,3 @@ export const FoundOrderRecordTable = recordTable('FoundOrderRecord', {
 });
 export type FoundOrderRecord = RecordOf<typeof FoundOrderRecordTable>;
 export const readFoundOrderRecord = FoundOrderRecordTable.read;
-export const foundOrderRecordToMap = FoundOrderRecordTable.write;

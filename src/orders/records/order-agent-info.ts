@@ -24,4 +24,3 @@ export const OrderAgentInfoTable = recordTable('OrderAgentInfo', {
   userAgentInfo: record(UserAgentInfoTable).omitWhenAbsent(),
 });
 export type OrderAgentInfo = RecordOf<typeof OrderAgentInfoTable>;
-export const readOrderAgentInfo = OrderAgentInfoTable.read;

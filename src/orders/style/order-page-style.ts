@@ -105,7 +105,6 @@ export const OrderPageStyleTable = recordTable('OrderPageStyle', {
 });
 export type OrderPageStyle = RecordOf<typeof OrderPageStyleTable>;
 export const readOrderPageStyle = OrderPageStyleTable.read;
-export const orderPageStyleToMap = OrderPageStyleTable.write;
 
 /**
  * The style inside a module-list answer's `data`: the first `mod_list` entry's `data`, a JSON text.

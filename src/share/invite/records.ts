@@ -27,8 +27,6 @@ export const InviteFriendDataTable = recordTable('InviteFriendData', {
   app_logo: text(),
 });
 export type InviteFriendData = RecordOf<typeof InviteFriendDataTable>;
-export const readInviteFriendData = InviteFriendDataTable.read;
-export const inviteFriendDataToMap = InviteFriendDataTable.write;
 
 // ---- page style pieces --------------------------------------------------------------------------------
 
@@ -155,4 +153,3 @@ export const InvitePageStyleTable = recordTable('InvitePageStyle', {
 });
 export type InvitePageStyle = RecordOf<typeof InvitePageStyleTable>;
 export const readInvitePageStyle = InvitePageStyleTable.read;
-export const invitePageStyleToMap = InvitePageStyleTable.write;

@@ -28,7 +28,6 @@ export const PublicFanRecordTable = recordTable('PublicFanRecord', {
   invite_code: text(),
 });
 export type PublicFanRecord = RecordOf<typeof PublicFanRecordTable>;
-export const readPublicFanRecord = PublicFanRecordTable.read;
 export const publicFanRecordToMap = PublicFanRecordTable.write;
 
 export const PublicFansPageTable = recordTable('PublicFansPage', {

@@ -43,7 +43,6 @@ export const NewTeamAnswerTable = recordTable('NewTeamAnswer', {
 });
 export type NewTeamAnswer = RecordOf<typeof NewTeamAnswerTable>;
 export const readNewTeamAnswer = NewTeamAnswerTable.read;
-export const newTeamAnswerToMap = NewTeamAnswerTable.write;
 
 export const NewTeamFanTable = recordTable('NewTeamFan', {
   uid: text(),

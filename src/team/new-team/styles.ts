@@ -72,7 +72,6 @@ export const MyFansPageStyleTable = recordTable('MyFansPageStyle', {
 });
 export type MyFansPageStyle = RecordOf<typeof MyFansPageStyleTable>;
 export const readMyFansPageStyle = MyFansPageStyleTable.read;
-export const myFansPageStyleToMap = MyFansPageStyleTable.write;
 
 export const FansListBaseStyleTable = recordTable('FansListBaseStyle', {
   nick_name_color: text(),
@@ -88,7 +87,6 @@ export type FansListBaseStyle = RecordOf<typeof FansListBaseStyleTable>;
 
 export const FansListPageStyleTable = recordTable('FansListPageStyle', { base_setting_style: record(FansListBaseStyleTable).omitWhenAbsent() });
 export const readFansListPageStyle = FansListPageStyleTable.read;
-export const fansListPageStyleToMap = FansListPageStyleTable.write;
 
 export const DetailTileSpecTable = recordTable('DetailTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text() });
 export type DetailTileSpec = RecordOf<typeof DetailTileSpecTable>;
@@ -103,4 +101,3 @@ export const CardInfoStyleTable = recordTable('CardInfoStyle', {
 export const NewFanDetailStyleTable = recordTable('NewFanDetailStyle', { card_info_style: record(CardInfoStyleTable).omitWhenAbsent() });
 export type NewFanDetailStyle = RecordOf<typeof NewFanDetailStyleTable>;
 export const readNewFanDetailStyle = NewFanDetailStyleTable.read;
-export const newFanDetailStyleToMap = NewFanDetailStyleTable.write;

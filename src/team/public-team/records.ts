@@ -21,7 +21,6 @@ export const PlatoonTeamSummaryTable = recordTable('PlatoonTeamSummary', {
 });
 export type PlatoonTeamSummary = RecordOf<typeof PlatoonTeamSummaryTable>;
 export const readPlatoonTeamSummary = PlatoonTeamSummaryTable.read;
-export const platoonTeamSummaryToMap = PlatoonTeamSummaryTable.write;
 
 /**
  * A banner picture: the picture, its own jump keys (read from the item's map) and the jump its tap opens;
@@ -29,10 +28,7 @@ export const platoonTeamSummaryToMap = PlatoonTeamSummaryTable.write;
  */
 export const TeamBannerItemTable = recordTable('TeamBannerItem', { img: text(), ...JumpRecordTable.fields, skip: record(JumpRecordTable) });
 export type TeamBannerItem = RecordOf<typeof TeamBannerItemTable>;
-export const readTeamBannerItem = TeamBannerItemTable.read;
 export const teamBannerItemToMap = TeamBannerItemTable.write;
 
 export const PublicTeamBannerTable = recordTable('PublicTeamBanner', { banner: list(TeamBannerItemTable).omitWhenAbsent() });
 export type PublicTeamBanner = RecordOf<typeof PublicTeamBannerTable>;
-export const readPublicTeamBanner = PublicTeamBannerTable.read;
-export const publicTeamBannerToMap = PublicTeamBannerTable.write;

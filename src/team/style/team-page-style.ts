@@ -126,7 +126,6 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
 });
 export type TeamPageStyle = RecordOf<typeof TeamPageStyleTable>;
 export const readTeamPageStyle = TeamPageStyleTable.read;
-export const teamPageStyleToMap = TeamPageStyleTable.write;
 
 /** The style in the team page's module answer: entry 0's `data` text; null when there is none. */
 export function teamStyleFromPage(data: unknown): TeamPageStyle | null {

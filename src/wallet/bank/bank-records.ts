@@ -19,8 +19,6 @@ export const BankCardRecordTable = recordTable('BankCardRecord', {
   card_no: text(),
 });
 export type BankCardRecord = RecordOf<typeof BankCardRecordTable>;
-export const readBankCardRecord = BankCardRecordTable.read;
-export const bankCardRecordToMap = BankCardRecordTable.write;
 /** The card list answer: a list of cards, failing as a whole when one does not read. */
 export const BankCardList = listReader(BankCardRecordTable);
 
@@ -35,8 +33,6 @@ export const BankFormOptionsTable = recordTable('BankFormOptions', {
   bank_type: list(CardTypeOptionTable).omitWhenAbsent(),
 });
 export type BankFormOptions = RecordOf<typeof BankFormOptionsTable>;
-export const readBankFormOptions = BankFormOptionsTable.read;
-export const bankFormOptionsToMap = BankFormOptionsTable.write;
 
 export const IcbcUserInfoTable = recordTable('IcbcUserInfo', {
   name: text(),

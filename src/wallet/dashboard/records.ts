@@ -69,8 +69,6 @@ export const EarningsDashboardStyleTable = recordTable('EarningsDashboardStyle',
   provider_dashbord: record(ProviderDashboardStyleTable),
 });
 export type EarningsDashboardStyle = RecordOf<typeof EarningsDashboardStyleTable>;
-export const readEarningsDashboardStyle = EarningsDashboardStyleTable.read;
-export const earningsDashboardStyleToMap = EarningsDashboardStyleTable.write;
 
 // ---- figures ---------------------------------------------------------------------------------------
 
@@ -87,7 +85,6 @@ export const EarningsFiguresTable = recordTable('EarningsFigures', {
   public_promote_pay_order: text(),
 });
 export type EarningsFigures = RecordOf<typeof EarningsFiguresTable>;
-export const readEarningsFigures = EarningsFiguresTable.read;
 /** The ten keys, always all of them (absent values as null), for the cells' lookup by key. */
 export const earningsFiguresToMap = EarningsFiguresTable.write;
 /** The figures answer: a list of figures, failing as a whole when one does not read. */

@@ -95,8 +95,6 @@ export const WalletDetailStyleTable = recordTable('WalletDetailStyle', {
   output_item_style: recordBy<ExpenseRowStyle>('ExpenseRowStyle', readExpenseRowStyle, ExpenseRowStyleTable.write),
 });
 export type WalletDetailStyle = RecordOf<typeof WalletDetailStyleTable>;
-export const readWalletDetailStyle = WalletDetailStyleTable.read;
-export const walletDetailStyleToMap = WalletDetailStyleTable.write;
 
 /** The module's style from the entry's "data" text; null (logged) when it is missing, no JSON object or does not read. */
 export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null {

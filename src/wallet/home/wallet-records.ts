@@ -31,7 +31,6 @@ export const MyWalletHeaderStyleTable = itemWithJumpUnwritten('MyWalletHeaderSty
   header_bottom_list: list(HeaderValueItemTable).omitWhenAbsent(),
 });
 export type MyWalletHeaderStyle = RecordOf<typeof MyWalletHeaderStyleTable>;
-export const readMyWalletHeaderStyle = MyWalletHeaderStyleTable.read;
 export const walletHeaderStyleToMap = MyWalletHeaderStyleTable.write;
 
 /** The header's style, or null (logged) when a key has the wrong type: the header shows its blank block. */

@@ -38,8 +38,6 @@ export const PayPageDataTable = recordTable('PayPageData', {
   pay_method_list: list(PayMethodRecordTable),
 });
 export type PayPageData = RecordOf<typeof PayPageDataTable>;
-export const readPayPageData = PayPageDataTable.read;
-export const payPageDataToMap = PayPageDataTable.write;
 
 export type RechargeCheck = { ok: true; amount: string } | { ok: false; toast: string };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
-import { readClipboardRules } from './records';
+import { ClipboardRulesTable } from './records';
 
 const state = vi.hoisted(() => ({ config: null as unknown, cleared: 0, jumps: [] as unknown[][] }));
 vi.mock('@/platform/http', async (importOriginal) => ({
@@ -63,7 +63,7 @@ describe('the unrecognised-text dialog', () => {
     ['the rules have no platform key', null, ['jd', 'pdd'], ['jd', 'pdd']],
   ])('when %s (%j), icons %j show as %j', async (_n, platforms, icons, shown) => {
     state.config = config(icons);
-    void clipboardDialogs.showText(readClipboardRules(platforms === null ? {} : { platform: platforms }));
+    void clipboardDialogs.showText(ClipboardRulesTable.read(platforms === null ? {} : { platform: platforms }));
     await settle();
     expect([...document.querySelectorAll('[data-platform-icon]')].map((b) => b.getAttribute('data-platform-icon'))).toEqual(shown);
     expect(screen.getByLabelText('关闭')).toBeTruthy();
