@@ -103,7 +103,7 @@ describe('readGoodsCardStyle', () => {
   });
 });
 
-describe('readTimeLimitedGoodsStyle', () => {
+describe('TimeLimitedGoodsStyleTable.read', () => {
   it('keeps any value of the stock bar as text, but fails a number in the member-level label', () => {
     expect(TimeLimitedGoodsStyleTable.read({ second_kill_style: { is_show: 1 } }).second_kill_style?.is_show).toBe('1');
     expect(failure(() => TimeLimitedGoodsStyleTable.read({ update_goods_list: { is_show: 1 } }))).toBe(

@@ -236,4 +236,3 @@ export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
 export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
 /** The own-mall card look is the own-mall list's style. */
 export type MallGoodsCardStyle = TimeLimitedGoodsStyle;
-export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;

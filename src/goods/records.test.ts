@@ -86,7 +86,7 @@ describe('readGoodsRecord', () => {
   });
 });
 
-describe('readMallGoodsRecord', () => {
+describe('MallGoodsRecordTable.read', () => {
   it.each([
     ['goods_id absent gives "null"', {}, { goods_id: 'null' }],
     ['goods_id as a number', { goods_id: 42 }, { goods_id: '42' }],
@@ -168,7 +168,7 @@ describe('readMallGoodsRecord', () => {
   });
 });
 
-describe('recommendListModuleToMap', () => {
+describe('RecommendListModuleTable.write', () => {
   it('keeps detail_style, writes advert_list as null when absent and leaves out absent lists', () => {
     const module = readRecommendListModule({ detail_style: 'video', list_column: '2' });
     const map = RecommendListModuleTable.write(module);

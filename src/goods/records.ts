@@ -111,7 +111,6 @@ export const MallGoodsRecordTable = recordTable('MallGoodsRecord', {
   lv_name: text(),
 });
 export type MallGoodsRecord = RecordOf<typeof MallGoodsRecordTable>;
-export const readMallGoodsRecord = MallGoodsRecordTable.read;
 /** The `list` of a mall goods answer: one item that does not read fails the whole list. */
 export const mallGoodsRecordList = listReader(MallGoodsRecordTable);
 
@@ -197,7 +196,6 @@ export const RecommendListModuleTable = recordTable('RecommendListModule', {
 });
 export type RecommendListModule = RecordOf<typeof RecommendListModuleTable>;
 export const readRecommendListModule = RecommendListModuleTable.read;
-export const recommendListModuleToMap = RecommendListModuleTable.write;
 
 /**
  * The module record of a goods-list module's decoded `data`, or null when it does not read (logged with

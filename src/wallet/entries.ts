@@ -14,7 +14,6 @@ export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
   app_bar_bg_color: text(),
   bg_img: text(),
 });
-export const walletHeaderStyleToMap = WalletHeaderStyleTable.write;
 
 /** Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. */
 export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {

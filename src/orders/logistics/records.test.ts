@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShopperLogisticsInfoReader } from './records';
 
-describe('readShopperLogisticsInfo', () => {
+describe('ShopperLogisticsInfoReader.read', () => {
   it.each([
     ['no data key', { company_name: '顺丰速运' }, null],
     ['data null', { data: null }, null],

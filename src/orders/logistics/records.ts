@@ -35,4 +35,3 @@ export const ShopperLogisticsInfoReader: Reader<ShopperLogisticsInfo> = {
     return ShopperLogisticsInfoTable.read(json);
   },
 };
-export const readShopperLogisticsInfo = ShopperLogisticsInfoReader.read;

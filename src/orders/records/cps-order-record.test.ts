@@ -85,7 +85,7 @@ describe('isShoppingProvider', () => {
   });
 });
 
-describe('cpsOrderRecordToMap', () => {
+describe('CpsOrderRecordTable.write', () => {
   it('writes the keys in the server order, the lines between is_fast_sign and user_commission_str', () => {
     const keys = Object.keys(CpsOrderRecordTable.write(readCpsOrderRecord({ order_info_list: [] })));
     expect(keys.slice(0, 9)).toEqual(['uid', 'nickname', 'hid_order', 'ord_id', 'provider_oid', 'item_id', 'item_num', 'state_str', 'amount_text']);

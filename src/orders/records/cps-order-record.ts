@@ -70,7 +70,6 @@ export function readCpsOrderRecord(json: unknown): CpsOrderRecord {
   record.source = json as JsonMap;
   return record;
 }
-export const cpsOrderRecordToMap = CpsOrderRecordTable.write;
 
 /**
  * The orders of a list answer, each entry read with the `extra` keys written into it first (the list's
