@@ -1,5 +1,5 @@
 // What this folder adds to the registries at start-up.
-import { lazyPage, registerLazyPage, setLoginPageBuilder } from '@/navigation';
+import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/navigation';
 import { setShareAuthorisationCanceller } from '@/platform/http';
 import { registerHostStandIn } from '@/platform/host';
 import { currentUserInfo } from '@/platform/session';
@@ -10,7 +10,7 @@ import { ONE_CLICK_CHANNEL } from './session/one-click';
 
 let registered = false;
 
-const ShopperLoginPage = lazyPage(async () => ({ default: (await import('./login/login-page')).ShopperLoginPage }));
+const ShopperLoginPage = lazyPage(namedExport(() => import('./login/login-page'), 'ShopperLoginPage'));
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerAccount(): void {
@@ -29,10 +29,10 @@ export function registerAccount(): void {
   registerHostStandIn(ONE_CLICK_CHANNEL, 'getVersion', () => '');
   for (const method of ['uploadPrivacyStatus', 'autoFinishOAuthPage', 'enableDebug']) registerHostStandIn(ONE_CLICK_CHANNEL, method, () => null);
 
-  registerLazyPage('pub.flutter.settings', async () => ({ default: (await import('./settings/settings-page')).SettingsPage }));
-  registerLazyPage('pub.flutter.account_security', async () => ({ default: (await import('./security/account-security-page')).AccountSecurityPage }));
-  registerLazyPage('pub.flutter.account_security_password', async () => ({ default: (await import('./passwords/login-password-page')).LoginPasswordPage }));
-  registerLazyPage('pub.flutter.account_security_alipay', async () => ({ default: (await import('./passwords/alipay-binding-page')).AlipayBindingPage }));
-  registerLazyPage('pub.flutter.account_security_mobile', async () => ({ default: (await import('./security/mobile-binding-page')).MobileBindingPage }));
-  registerLazyPage('pub.flutter.account_delete', async () => ({ default: (await import('./settings/account-delete-page')).AccountDeletePage }));
+  registerLazyPage('pub.flutter.settings', namedExport(() => import('./settings/settings-page'), 'SettingsPage'));
+  registerLazyPage('pub.flutter.account_security', namedExport(() => import('./security/account-security-page'), 'AccountSecurityPage'));
+  registerLazyPage('pub.flutter.account_security_password', namedExport(() => import('./passwords/login-password-page'), 'LoginPasswordPage'));
+  registerLazyPage('pub.flutter.account_security_alipay', namedExport(() => import('./passwords/alipay-binding-page'), 'AlipayBindingPage'));
+  registerLazyPage('pub.flutter.account_security_mobile', namedExport(() => import('./security/mobile-binding-page'), 'MobileBindingPage'));
+  registerLazyPage('pub.flutter.account_delete', namedExport(() => import('./settings/account-delete-page'), 'AccountDeletePage'));
 }

@@ -3,7 +3,7 @@ import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/m
 import { setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
-import { registerLazyPage } from '@/navigation/page-registry';
+import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { setCustomPageView, type CustomPageViewProps } from '@/modules/pages/custom-page-slots';
 
 // Each module's code loads with the first page that shows it.
@@ -34,7 +34,7 @@ export function registerHomeModules(): void {
 }
 
 export function registerHomePages(): void {
-  registerLazyPage('pub.flutter.hot_rank', async () => ({ default: (await import('./hot-rank/hot-rank-page')).HotRankPage }));
+  registerLazyPage('pub.flutter.hot_rank', namedExport(() => import('./hot-rank/hot-rank-page'), 'HotRankPage'));
   // The route the goods cards push for a selection goods item (their `SELECTION_GOODS_ROUTE`).
   registerLazyPage('SelectionGoodsRef', () => import('./selection-goods/selection-goods-page'));
 }

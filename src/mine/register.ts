@@ -1,7 +1,7 @@
 // What this folder adds to the registries at start-up.
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
-import { registerLazyPage } from '@/navigation/page-registry';
+import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { registerMessagePages, registerMessageModules } from './messages/register';
 
 let registered = false;
@@ -36,7 +36,7 @@ export function registerMineModules(): void {
 }
 
 export function registerMinePages(): void {
-  registerLazyPage('pub.flutter.profile', async () => ({ default: (await import('./centre/personal-centre-page')).PersonalCentrePage }));
+  registerLazyPage('pub.flutter.profile', namedExport(() => import('./centre/personal-centre-page'), 'PersonalCentrePage'));
   registerMessagePages();
 }
 

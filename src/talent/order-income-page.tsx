@@ -234,3 +234,5 @@ export function TalentOrderIncomePage(): ReactNode {
     </div>
   );
 }
+
+export default TalentOrderIncomePage;

@@ -223,3 +223,5 @@ export function RankingPage(): ReactNode {
     </div>
   );
 }
+
+export default RankingPage;

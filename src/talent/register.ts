@@ -16,10 +16,10 @@ const entries = () => import('./entries');
 export function registerTalentPages(): void {
   registerLazyPage('pub.flutter.tik_tok_auth', () => import('./accounts-page'));
   registerLazyPage('pub.flutter.tik_tok_team_check_commission', () => import('./check-commission-page'));
-  registerLazyPage('pub.flutter.tik_tok_team_order_income', async () => ({ default: (await import('./order-income-page')).TalentOrderIncomePage }));
-  registerLazyPage('pub.flutter.tik_tok_team_selection_car', async () => ({ default: (await import('./selection-car-page')).SelectionCarPage }));
+  registerLazyPage('pub.flutter.tik_tok_team_order_income', () => import('./order-income-page'));
+  registerLazyPage('pub.flutter.tik_tok_team_selection_car', () => import('./selection-car-page'));
   registerLazyPage('pub.flutter.tik_tok_team_order', () => import('./sample-orders-page'));
-  registerLazyPage('pub.flutter.tik_tok_team_ranking', async () => ({ default: (await import('./ranking-page')).RankingPage }));
+  registerLazyPage('pub.flutter.tik_tok_team_ranking', () => import('./ranking-page'));
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

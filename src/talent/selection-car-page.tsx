@@ -130,3 +130,5 @@ export function SelectionCarPage(): ReactNode {
     </div>
   );
 }
+
+export default SelectionCarPage;

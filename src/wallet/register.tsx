@@ -1,5 +1,5 @@
 // What this folder adds to the registries at start-up.
-import { registerLazyPage, lazyPage } from '@/navigation/page-registry';
+import { registerLazyPage, lazyPage, namedExport } from '@/navigation/page-registry';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 
@@ -10,21 +10,21 @@ const WALLET_MODULE_KEYS = ['my_wallet_detail', 'my_wallet_providers', 'my_walle
 let registered = false;
 
 /** The wallet's entry list, for the shell's "openConsumerSubsidiesMyWalletPage" handler. */
-export const WalletEntriesPage = lazyPage(async () => ({ default: (await import('./home/wallet-entries-page')).WalletEntriesPage }));
+export const WalletEntriesPage = lazyPage(namedExport(() => import('./home/wallet-entries-page'), 'WalletEntriesPage'));
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerWallet(): void {
   if (registered) return;
   registered = true;
-  registerLazyPage('pub.flutter.bank_card_list', async () => ({ default: (await import('./bank/bank-card-pages')).BankCardListPage }));
-  registerLazyPage('pub.flutter.open_bank_card', async () => ({ default: (await import('./bank/bank-card-pages')).OpenBankCardPage }));
+  registerLazyPage('pub.flutter.bank_card_list', namedExport(() => import('./bank/bank-card-pages'), 'BankCardListPage'));
+  registerLazyPage('pub.flutter.open_bank_card', namedExport(() => import('./bank/bank-card-pages'), 'OpenBankCardPage'));
   // The new card's form opens in code from the card list, the cash-out and the switch sheet; registered
   // under its name, its address reopens it. A card's edit keeps the address of the page it came from.
-  registerLazyPage('AddBankCardPage', async () => ({ default: (await import('./bank/bank-card-pages')).AddBankCardPage }));
-  registerLazyPage('pub.flutter.cash_out', async () => ({ default: (await import('./cashout/cash-out-page')).CashOutPage }));
-  registerLazyPage('pub.flutter.my_wallet', async () => ({ default: (await import('./home/my-wallet-page')).MyWalletPage }));
-  registerLazyPage('pub.flutter.my_wallet_detail', async () => ({ default: (await import('./detail/wallet-detail-page')).WalletDetailPage }));
-  registerLazyPage('pub.flutter.recharge', async () => ({ default: (await import('./recharge/recharge-page')).RechargePage }));
+  registerLazyPage('AddBankCardPage', namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'));
+  registerLazyPage('pub.flutter.cash_out', namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
+  registerLazyPage('pub.flutter.my_wallet', namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
+  registerLazyPage('pub.flutter.my_wallet_detail', namedExport(() => import('./detail/wallet-detail-page'), 'WalletDetailPage'));
+  registerLazyPage('pub.flutter.recharge', namedExport(() => import('./recharge/recharge-page'), 'RechargePage'));
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {

@@ -110,3 +110,5 @@ export function FeedbackDetailPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
+
+export default FeedbackDetailPage;

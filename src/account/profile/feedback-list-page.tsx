@@ -92,3 +92,5 @@ export function FeedbackListPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
+
+export default FeedbackListPage;

@@ -270,3 +270,5 @@ export function FeedbackSubmitPage(_props: PageProps): ReactNode {
     </div>
   );
 }
+
+export default FeedbackSubmitPage;

@@ -130,3 +130,5 @@ export function PersonalInfoPage(_props: PageProps): ReactNode {
     </div>
   );
 }
+
+export default PersonalInfoPage;

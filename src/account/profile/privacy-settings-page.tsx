@@ -109,3 +109,5 @@ export function PrivacySettingsPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
+
+export default PrivacySettingsPage;

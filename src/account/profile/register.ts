@@ -22,12 +22,12 @@ export const profileServicesForMine = {
 };
 
 export function registerProfilePages(services: ProfilePageServices = {}): void {
-  registerLazyPage('pub.flutter.profile_settings', async () => ({ default: (await import('./personal-info-page')).PersonalInfoPage }));
-  registerLazyPage('pub.flutter.feedback', async () => ({ default: (await import('./feedback-submit-page')).FeedbackSubmitPage }));
-  registerLazyPage('pub.flutter.feedback_list', async () => ({ default: (await import('./feedback-list-page')).FeedbackListPage }));
+  registerLazyPage('pub.flutter.profile_settings', () => import('./personal-info-page'));
+  registerLazyPage('pub.flutter.feedback', () => import('./feedback-submit-page'));
+  registerLazyPage('pub.flutter.feedback_list', () => import('./feedback-list-page'));
   // A feedback's detail opens from the list, in code; registered under its name, its address reopens it.
-  registerLazyPage(FEEDBACK_DETAIL_PAGE, async () => ({ default: (await import('./feedback-detail-page')).FeedbackDetailPage }));
-  registerLazyPage('pub.flutter.privacy_settings', async () => ({ default: (await import('./privacy-settings-page')).PrivacySettingsPage }));
+  registerLazyPage(FEEDBACK_DETAIL_PAGE, () => import('./feedback-detail-page'));
+  registerLazyPage('pub.flutter.privacy_settings', () => import('./privacy-settings-page'));
   registerLazyPage('pub.flutter.about_us', () => import('./about-page'));
   setLogCapturePage(services.logCapturePage ?? null);
   registerLazyPage('pub.flutter.user_info_collect_list', () => import('./info-collection-pages'));

@@ -6,7 +6,7 @@ import { textOf } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { currentUserCached, hasToken } from '@/platform/session';
-import { checkJumpPermission, lazyPage, makeJumpRecord, openLoginPage, requestTaobaoAuthorization } from '@/navigation';
+import { checkJumpPermission, lazyPage, makeJumpRecord, namedExport, openLoginPage, requestTaobaoAuthorization } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { colorToCss, dismissLoading, parseHexColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
@@ -18,7 +18,7 @@ import styles from '../shared/account-pages.module.css';
 
 export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
 
-const PayPasswordPage = lazyPage(async () => ({ default: (await import('../passwords/pay-password-page')).PayPasswordPage }));
+const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
 
 const css = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
 

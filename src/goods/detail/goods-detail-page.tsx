@@ -156,3 +156,5 @@ export function GoodsDetailPage(props: PageProps): ReactNode {
     </GoodsDetailContextProvider>
   );
 }
+
+export default GoodsDetailPage;

@@ -25,6 +25,6 @@ export const DETAIL_MODULE_KEYS: readonly string[] = [
 ];
 
 export function registerGoodsDetail(): void {
-  registerLazyPage('goods_details', async () => ({ default: (await import('./goods-detail-page')).GoodsDetailPage }));
+  registerLazyPage('goods_details', () => import('./goods-detail-page'));
   for (const key of DETAIL_MODULE_KEYS) registerModuleFactory(key, new SimpleModuleFactory((entry) => <LazyDetailModule moduleKey={key} entry={entry} />));
 }

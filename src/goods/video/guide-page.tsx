@@ -448,3 +448,5 @@ export function GuideDetailPage(props: PageProps): ReactNode {
     </div>
   );
 }
+
+export default GuideDetailPage;

@@ -16,7 +16,7 @@ const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').th
 
 export function registerDetailGates(options: { guideAdv?: () => unknown } = {}): void {
   if (options.guideAdv) setGuideAdvSource(options.guideAdv);
-  registerLazyPage(VIDEO_GOODS_DETAIL_ROUTE, async () => ({ default: (await import('./guide-page')).GuideDetailPage }));
+  registerLazyPage(VIDEO_GOODS_DETAIL_ROUTE, () => import('./guide-page'));
   registerProvisionalPage(GOODS_SHARE_PAGE, PendingPage);
   registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <LazyFooter entry={entry} />));
   installRewardAd();

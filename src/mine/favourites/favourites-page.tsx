@@ -148,3 +148,5 @@ export function FootprintsPage(props: PageProps): ReactNode {
   const args = useMemo(() => ({ ...props.args, [TAG_KEY]: FOOTMARK_LABEL }), [props.args]);
   return <FavoritesPage {...props} args={args} />;
 }
+
+export default FavoritesPage;

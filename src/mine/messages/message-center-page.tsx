@@ -160,3 +160,5 @@ export function MessageCenterPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
+
+export default MessageCenterPage;

@@ -135,3 +135,5 @@ export function MessageSettingsPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
+
+export default MessageSettingsPage;

@@ -1,15 +1,15 @@
 // The message, favourites and settings pages and the personal-centre modules that go with them.
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
-import { registerLazyPage } from '@/navigation/page-registry';
+import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 
 export function registerMessagePages(): void {
-  const centre = async () => ({ default: (await import('./message-center-page')).MessageCenterPage });
+  const centre = namedExport(() => import('./message-center-page'), 'MessageCenterPage');
   registerLazyPage('pub.flutter.message_center', centre);
   registerLazyPage('pub.flutter.message', centre);
-  registerLazyPage('pub.flutter.my_fav', async () => ({ default: (await import('../favourites/favourites-page')).FavoritesPage }));
-  registerLazyPage('pub.flutter.my_footmark', async () => ({ default: (await import('../favourites/favourites-page')).FootprintsPage }));
-  registerLazyPage('pub.flutter.message_settings', async () => ({ default: (await import('./message-settings-page')).MessageSettingsPage }));
+  registerLazyPage('pub.flutter.my_fav', namedExport(() => import('../favourites/favourites-page'), 'FavoritesPage'));
+  registerLazyPage('pub.flutter.my_footmark', namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
+  registerLazyPage('pub.flutter.message_settings', namedExport(() => import('./message-settings-page'), 'MessageSettingsPage'));
 }
 
 export function registerMessageModules(): void {

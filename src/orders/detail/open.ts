@@ -6,7 +6,7 @@ import type { OrderPageStyle } from '../style/order-page-style';
 
 export const ORDER_DETAIL_PAGE_NAME = 'OrderDetailPage';
 
-const loadDetailPage = async () => ({ default: (await import('./order-detail-page')).OrderDetailPage });
+const loadDetailPage = () => import('./order-detail-page');
 
 export async function openOrderDetailPage(order: CpsOrderRecord, style: OrderPageStyle | null): Promise<void> {
   await navigator.push(lazyPage(loadDetailPage), { name: ORDER_DETAIL_PAGE_NAME, args: { order, style } });

@@ -72,3 +72,5 @@ export function OrderDetailPage(): ReactNode {
     </div>
   );
 }
+
+export default OrderDetailPage;

@@ -122,3 +122,5 @@ export function OrderFindPage(_props: PageProps): ReactNode {
     </div>
   );
 }
+
+export default OrderFindPage;

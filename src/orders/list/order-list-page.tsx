@@ -141,3 +141,5 @@ export function OrderListPage(props: PageProps): ReactNode {
     </div>
   );
 }
+
+export default OrderListPage;

@@ -5,7 +5,7 @@ import type { OrderPageStyle } from '../style/order-page-style';
 
 export const ORDER_SEARCH_PAGE_NAME = 'OrderSearchPage';
 
-const loadSearchPage = async () => ({ default: (await import('./order-search-page')).OrderSearchPage });
+const loadSearchPage = () => import('./order-search-page');
 
 export async function openOrderSearchPage(style: OrderPageStyle | null): Promise<void> {
   await navigator.push(lazyPage(loadSearchPage), { name: ORDER_SEARCH_PAGE_NAME, args: { style } });

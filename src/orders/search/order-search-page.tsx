@@ -116,3 +116,5 @@ export function OrderSearchPage(): ReactNode {
     </div>
   );
 }
+
+export default OrderSearchPage;

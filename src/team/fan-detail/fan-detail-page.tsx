@@ -165,3 +165,5 @@ export function FanDetailPage({ args }: PageProps): ReactNode {
     </div>
   );
 }
+
+export default FanDetailPage;

@@ -132,3 +132,5 @@ export function TeamDetailPage({ args }: PageProps): ReactNode {
   if (state.phase !== 'loaded') return <div className={styles.page} data-testid="team-detail-blank" />;
   return <TeamBody style={state.style} totals={state.totals} withHeader={false} pageArgs={pageArgs} title={title} />;
 }
+
+export default MyTeamPage;

@@ -243,3 +243,5 @@ export function NewTeamPage(_props: PageProps): ReactNode {
     </div>
   );
 }
+
+export default NewTeamPage;

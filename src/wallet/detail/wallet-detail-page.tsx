@@ -30,3 +30,5 @@ export function WalletDetailPage(): ReactNode {
     </div>
   );
 }
+
+export default WalletDetailPage;
