@@ -1,8 +1,8 @@
 // What this folder adds to the registries at start-up.
-import { registerLazyPage, namedExport } from '@/navigation/page-registry';
+import { registerLazyPage } from '@/navigation/page-registry';
 import { setOrderDetailOpener, setOrderSearchOpener } from './state/page-slots';
 
-const loadOrderListPage = namedExport(() => import('./list/order-list-page'), 'OrderListPage');
+const loadOrderListPage = () => import('./list/order-list-page');
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerOrders(): void {
@@ -15,5 +15,5 @@ export function registerOrders(): void {
   setOrderDetailOpener((order, style) => import('./detail/open').then((m) => m.openOrderDetailPage(order, style)));
   setOrderSearchOpener((style) => import('./search/open').then((m) => m.openOrderSearchPage(style)));
 
-  registerLazyPage('pub.flutter.order_find', namedExport(() => import('./find/order-find-page'), 'OrderFindPage'));
+  registerLazyPage('pub.flutter.order_find', () => import('./find/order-find-page'));
 }

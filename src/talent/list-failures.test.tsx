@@ -15,7 +15,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { NavigatorHost } from '@/toolkit';
-import { SelectionCarPage } from './selection-car-page';
+import SelectionCarPage from './selection-car-page';
 import { SampleOrderListView } from './sample-orders-page';
 
 const flush = () =>

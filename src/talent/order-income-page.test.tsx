@@ -19,7 +19,7 @@ vi.mock('./talent-picker-sheet', () => ({ showTalentPicker: vi.fn(async () => pi
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), useCanPopPage: () => false }));
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: toast }));
 
-const { TalentOrderIncomePage, totalsLayout, copyOrderNumber } = await import('./order-income-page');
+const { default: TalentOrderIncomePage, totalsLayout, copyOrderNumber } = await import('./order-income-page');
 
 api.base.mockImplementation(
   (id: string) =>

@@ -17,7 +17,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { NavigatorHost } from '@/toolkit';
-import { RankingPage } from './ranking-page';
+import RankingPage from './ranking-page';
 
 const flush = () =>
   act(async () => {

@@ -23,7 +23,7 @@ export function registerWallet(): void {
   registerLazyPage('AddBankCardPage', namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'));
   registerLazyPage('pub.flutter.cash_out', namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
   registerLazyPage('pub.flutter.my_wallet', namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
-  registerLazyPage('pub.flutter.my_wallet_detail', namedExport(() => import('./detail/wallet-detail-page'), 'WalletDetailPage'));
+  registerLazyPage('pub.flutter.my_wallet_detail', () => import('./detail/wallet-detail-page'));
   registerLazyPage('pub.flutter.recharge', namedExport(() => import('./recharge/recharge-page'), 'RechargePage'));
   registerModuleFactory(
     'my_wallet_header',

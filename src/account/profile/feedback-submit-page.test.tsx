@@ -4,7 +4,7 @@ import { pickFromAlbum } from '@/widgets/image-picker';
 import { showToast } from '@/widgets';
 import { NavigatorHost } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
-import { FeedbackSubmitPage, pickFeedbackImage } from './feedback-submit-page';
+import FeedbackSubmitPage, { pickFeedbackImage } from './feedback-submit-page';
 
 vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),

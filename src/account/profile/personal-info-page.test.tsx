@@ -15,7 +15,7 @@ vi.mock('@/navigation', async (importOriginal) => ({
 }));
 
 import { NavigatorHost, navigator } from '@/toolkit';
-import { PersonalInfoPage } from './personal-info-page';
+import PersonalInfoPage from './personal-info-page';
 
 const flush = () =>
   act(async () => {

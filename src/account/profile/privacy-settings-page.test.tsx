@@ -12,7 +12,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { NavigatorHost, navigator } from '@/toolkit';
-import { PrivacySettingsPage } from './privacy-settings-page';
+import PrivacySettingsPage from './privacy-settings-page';
 
 const clear = colorToCss(0);
 const css = (hex: string) => colorToCss(parseHexColor(hex));

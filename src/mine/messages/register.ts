@@ -4,12 +4,12 @@ import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 
 export function registerMessagePages(): void {
-  const centre = namedExport(() => import('./message-center-page'), 'MessageCenterPage');
+  const centre = () => import('./message-center-page');
   registerLazyPage('pub.flutter.message_center', centre);
   registerLazyPage('pub.flutter.message', centre);
-  registerLazyPage('pub.flutter.my_fav', namedExport(() => import('../favourites/favourites-page'), 'FavoritesPage'));
+  registerLazyPage('pub.flutter.my_fav', () => import('../favourites/favourites-page'));
   registerLazyPage('pub.flutter.my_footmark', namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
-  registerLazyPage('pub.flutter.message_settings', namedExport(() => import('./message-settings-page'), 'MessageSettingsPage'));
+  registerLazyPage('pub.flutter.message_settings', () => import('./message-settings-page'));
 }
 
 export function registerMessageModules(): void {

@@ -16,7 +16,7 @@ import styles from './find.module.css';
 
 const css = (hex: string | null | undefined) => colorToCss(parseHexColor(hex));
 
-export function OrderFindPage(_props: PageProps): ReactNode {
+function OrderFindPage(_props: PageProps): ReactNode {
   useClipboardCheckHeldOff();
   const route = useRoute();
   const canPop = useCanPopPage();

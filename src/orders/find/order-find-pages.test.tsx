@@ -13,7 +13,7 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn(async (_m: string) => true), w
 vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: feedback.toast }));
 Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: feedback.write } });
 
-const { OrderFindPage } = await import('./order-find-page');
+const { default: OrderFindPage } = await import('./order-find-page');
 
 const STYLE = {
   top: { str: '找回订单', str_color: '#FFFFFF' },

@@ -101,7 +101,7 @@ function Card(props: { section: DashboardSection | null; figures: EarningsFigure
 }
 
 function openWalletDetail(): void {
-  void import('../detail/wallet-detail-page').then(({ WalletDetailPage }) =>
+  void import('../detail/wallet-detail-page').then(({ default: WalletDetailPage }) =>
     navigator.push(WalletDetailPage, { name: 'pub.flutter.my_wallet_detail', args: { skip_identifier: 'pub.flutter.my_wallet_detail' } }),
   );
 }
