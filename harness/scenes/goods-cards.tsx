@@ -9,7 +9,8 @@ import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/ca
 import { GoodsGridRow, initGoodsGridCell } from '@/goods/cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '@/goods/cards/goods-row-card';
 import { MallGoodsGridCard, MallGoodsRowCard } from '@/goods/cards/mall-goods-cards';
-import { goodsRecordForAd, readGoodsRecord, readImageLinkItem, readMallCardModule, readRecommendListModule, type GoodsRecord, MallGoodsRecordTable } from '@/goods/records';
+import { goodsRecordForAd, GoodsRecordTable, readMallCardModule, readRecommendListModule, type GoodsRecord, MallGoodsRecordTable } from '@/goods/records';
+import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '@/goods/register';
 
 const part = new URLSearchParams(location.search).get('part') ?? 'grid';
@@ -72,7 +73,7 @@ const GOODS = [
 ];
 
 const goodsAt = (i: number, extra: Record<string, unknown> = {}): GoodsRecord => {
-  const g = readGoodsRecord({ ...GOODS[i % GOODS.length], ...extra });
+  const g = GoodsRecordTable.read({ ...GOODS[i % GOODS.length], ...extra });
   g.listIndex = i;
   return g;
 };

@@ -53,8 +53,6 @@ export const GoodsRecordTable = recordTable('GoodsRecord', {
 /** One goods item of a platform (taobao, jd, pdd ...), as every goods list reads it. */
 export type GoodsRecord = RecordOf<typeof GoodsRecordTable>;
 
-/** Reads a goods item; a key of the wrong type fails the read (the list's load fails). */
-export const readGoodsRecord = GoodsRecordTable.read;
 export const goodsRecordToMap = GoodsRecordTable.write;
 /** A goods list answer read as a whole: one item that does not read fails the page. */
 export const goodsRecordList = listReader(GoodsRecordTable);
@@ -62,7 +60,6 @@ export const goodsRecordList = listReader(GoodsRecordTable);
 /** A goods item of an editable list (favourites, footprints). */
 export const SelectableGoodsRecordTable = GoodsRecordTable.extend('SelectableGoodsRecord', { isSelect: flag().or(false) });
 export type SelectableGoodsRecord = RecordOf<typeof SelectableGoodsRecordTable>;
-export const readSelectableGoodsRecord = SelectableGoodsRecordTable.read;
 export const selectableGoodsRecordToMap = SelectableGoodsRecordTable.write;
 
 export function isSelectableGoodsRecord(goods: GoodsRecord): goods is SelectableGoodsRecord {
@@ -83,6 +80,4 @@ export const ProviderGoodsGroupTable = recordTable('ProviderGoodsGroup', {
     .writeWith((goods) => goods.map((g) => (isSelectableGoodsRecord(g) ? selectableGoodsRecordToMap(g) : goodsRecordToMap(g)))),
 });
 export type ProviderGoodsGroup = RecordOf<typeof ProviderGoodsGroupTable>;
-export const readProviderGoodsGroup = ProviderGoodsGroupTable.read;
-export const providerGoodsGroupToMap = ProviderGoodsGroupTable.write;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { imageLinkItemToMap, mallGoodsRecordList, readImageLinkItem, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, hasMallGoodsId, mallGoodsRecordToMap, providerGoodsGroupToMap, readGoodsRecord, readProviderGoodsGroup, readRecommendListModule, readSelectableGoodsRecord, sameGoods, goodsKey, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
+import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, hasMallGoodsId, mallGoodsRecordToMap, ProviderGoodsGroupTable, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, sameGoods, goodsKey, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
+import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 const GOODS = {
   provider: 'taobao',
@@ -14,7 +15,7 @@ const GOODS = {
   coin_list: [{ coin_id: 'c1', coin_name: '金币', coin_value: '10', max_coin_value: '20' }],
 };
 
-describe('readGoodsRecord', () => {
+describe('GoodsRecordTable.read', () => {
   it.each([
     ['inorder_count_num absent gives ""', {}, { inorder_count_num: '', inorder_count: null }],
     ['a key holding null reads as absent', { inorder_count_num: null, good_id: null }, { inorder_count_num: '', good_id: null }],
@@ -24,7 +25,7 @@ describe('readGoodsRecord', () => {
     ['detail_data stays the map it is', { detail_data: { is_can_buy: '1' } }, { detail_data: { is_can_buy: '1' } }],
     ['list index 0 and no ad slot after reading', GOODS, { listIndex: 0, adSlot: null }],
   ])('%s', (_name, json, expected) => {
-    expect(readGoodsRecord(json)).toMatchObject(expected);
+    expect(GoodsRecordTable.read(json)).toMatchObject(expected);
   });
 
   // A value of the wrong type fails the whole item; the list's load fails with it.
@@ -39,29 +40,29 @@ describe('readGoodsRecord', () => {
     [{ coin_list: [{ coin_value: 10 }] }, 'GoodsRecord.coin_list[0].coin_value is not text (number)'],
     [{ isSelect: 1 }, null],
   ])('%j fails the read', (json, message) => {
-    if (message === null) expect(() => readGoodsRecord(json)).not.toThrow();
-    else expect(() => readGoodsRecord(json)).toThrow(message);
+    if (message === null) expect(() => GoodsRecordTable.read(json)).not.toThrow();
+    else expect(() => GoodsRecordTable.read(json)).toThrow(message);
   });
 
   it('a selectable item takes only a truth value for isSelect, false when absent', () => {
-    expect(readSelectableGoodsRecord({ isSelect: true }).isSelect).toBe(true);
-    expect(readSelectableGoodsRecord({}).isSelect).toBe(false);
-    expect(() => readSelectableGoodsRecord({ isSelect: '1' })).toThrow('SelectableGoodsRecord.isSelect is not a flag (text)');
+    expect(SelectableGoodsRecordTable.read({ isSelect: true }).isSelect).toBe(true);
+    expect(SelectableGoodsRecordTable.read({}).isSelect).toBe(false);
+    expect(() => SelectableGoodsRecordTable.read({ isSelect: '1' })).toThrow('SelectableGoodsRecord.isSelect is not a flag (text)');
   });
 
   it('writes the keys in the order the detail page and lists expect, absent values as null', () => {
-    expect(Object.keys(goodsRecordToMap(readGoodsRecord({ coin_list: [] })))).toEqual([
+    expect(Object.keys(goodsRecordToMap(GoodsRecordTable.read({ coin_list: [] })))).toEqual([
       'provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'commission', 'market_price',
       'current_price', 'inorder_count', 'detail_data', 'pvd', 'video', 'new_goods_img_list', 'new_goods_content', 'video_height',
       'coin_list', 'inorder_count_num', 'commission_rate', 'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail',
     ]);
-    expect(goodsRecordToMap(readGoodsRecord({})).good_title).toBeNull();
+    expect(goodsRecordToMap(GoodsRecordTable.read({})).good_title).toBeNull();
   });
 
   it('is equal over good_id, provider and provider_name only', () => {
-    const a = readGoodsRecord({ ...GOODS, current_price: '1' });
-    const b = readGoodsRecord({ ...GOODS, current_price: '2' });
-    const c = readGoodsRecord({ ...GOODS, provider_name: '天猫' });
+    const a = GoodsRecordTable.read({ ...GOODS, current_price: '1' });
+    const b = GoodsRecordTable.read({ ...GOODS, current_price: '2' });
+    const c = GoodsRecordTable.read({ ...GOODS, provider_name: '天猫' });
     expect(sameGoods(a, b)).toBe(true);
     expect(goodsKey(a)).toBe(goodsKey(b));
     expect(sameGoods(a, c)).toBe(false);
@@ -69,18 +70,18 @@ describe('readGoodsRecord', () => {
   });
 
   it('round-trips through its writer without update_time, and with coins only when present', () => {
-    const goods = readGoodsRecord(GOODS);
+    const goods = GoodsRecordTable.read(GOODS);
     const map = goodsRecordToMap(goods);
     expect(map).not.toHaveProperty('update_time');
-    expect(readGoodsRecord(map)).toEqual({ ...goods, update_time: null });
-    expect(goodsRecordToMap(readGoodsRecord({}))).not.toHaveProperty('coin_list');
-    expect(goodsRecordToMap(readGoodsRecord({ coin_list: [] })).coin_list).toEqual([]);
+    expect(GoodsRecordTable.read(map)).toEqual({ ...goods, update_time: null });
+    expect(goodsRecordToMap(GoodsRecordTable.read({}))).not.toHaveProperty('coin_list');
+    expect(goodsRecordToMap(GoodsRecordTable.read({ coin_list: [] })).coin_list).toEqual([]);
   });
 
   it('writes isSelect only for selectable entries of a provider group', () => {
-    const group = readProviderGoodsGroup({ provider: 'jd', good: [GOODS] });
-    group.good = [group.good![0]!, readSelectableGoodsRecord({ ...GOODS, isSelect: true })];
-    const written = providerGoodsGroupToMap(group).good as Record<string, unknown>[];
+    const group = ProviderGoodsGroupTable.read({ provider: 'jd', good: [GOODS] });
+    group.good = [group.good![0]!, SelectableGoodsRecordTable.read({ ...GOODS, isSelect: true })];
+    const written = ProviderGoodsGroupTable.write(group).good as Record<string, unknown>[];
     expect(written[0]).not.toHaveProperty('isSelect');
     expect(written[1]!.isSelect).toBe(true);
   });

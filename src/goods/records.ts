@@ -19,7 +19,7 @@ const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpR
 // ---- small shared pieces -----------------------------------------------------------------------------
 
 // The image ad a goods list puts in place of a goods item is declared with the goods tabs that carry it.
-export { ImageLinkItemTable, readImageLinkItem, imageLinkItemToMap, type ImageLinkItem } from '@/modules/list-source/list-tab-record';
+export { ImageLinkItemTable, type ImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 // ---- platform goods ------------------------------------------------------------------------------------
 

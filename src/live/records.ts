@@ -17,7 +17,6 @@ function styleReader<F extends Parameters<typeof recordTable>[1]>(table: RecordT
 
 export const LiveRoomSummaryTable = recordTable('LiveRoomSummary', { fans_num: text(), head_img: text(), live_id: text(), name: text(), pvd: text() });
 export type LiveRoomSummary = RecordOf<typeof LiveRoomSummaryTable>;
-export const readLiveRoomSummary = LiveRoomSummaryTable.read;
 export const liveRoomSummaryToMap = LiveRoomSummaryTable.write;
 
 /** A goods' price in one of the platform's coins. */

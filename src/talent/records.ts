@@ -41,7 +41,6 @@ export const TalentAccountRecordTable = recordTable('TalentAccountRecord', {
   img: text(),
 });
 export type TalentAccountRecord = RecordOf<typeof TalentAccountRecordTable>;
-export const readTalentAccountRecord = TalentAccountRecordTable.read;
 
 export const TalentAccountListAnswerTable = recordTable('TalentAccountListAnswer', {
   create_auth_qrcode: text(),

@@ -30,7 +30,6 @@ export const PersonalInfoTable = recordTable('PersonalInfo', {
   phone: text(),
 });
 export type PersonalInfo = RecordOf<typeof PersonalInfoTable>;
-export const emptyPersonalInfo = PersonalInfoTable.empty;
 
 /**
  * Birthday and registration time: Unix seconds as text. Below 1 (also "0" and text that is no number)

@@ -143,7 +143,7 @@ export function loadUpgradeStyle(redraw: () => void): Promise<void> {
   }).catch(() => undefined);
 }
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetUpgradeStyleForTests(): void {
   levelTags = null;
 }

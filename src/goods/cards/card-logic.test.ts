@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readGoodsCardStyle, TimeLimitedGoodsStyleTable } from '../card-style';
-import { readGoodsRecord, MallGoodsRecordTable } from '../records';
+import { GoodsRecordTable, MallGoodsRecordTable } from '../records';
 import { cardCornerRadius, collectGridTags, collectMallTags, collectRowTags, mallGridPriceSizes, mallPriceFlags } from './card-logic';
 
 const TAGS = {
@@ -18,7 +18,7 @@ describe('grid tags', () => {
     ['a coin tag uses the last coin of its id', { coin_list: [{ coin_id: 'c1', coin_value: '1' }, { coin_id: 'c1', coin_value: '3' }] }, ['抵3币']],
     ['a coin of another id adds nothing', { coin_list: [{ coin_id: 'c9', coin_value: '3' }] }, []],
   ])('%s', (_n, goods, expected) => {
-    expect(shownTexts(collectGridTags(readGoodsRecord(goods), readGoodsCardStyle(TAGS)))).toEqual(expected);
+    expect(shownTexts(collectGridTags(GoodsRecordTable.read(goods), readGoodsCardStyle(TAGS)))).toEqual(expected);
   });
 
   it.each([
@@ -26,23 +26,23 @@ describe('grid tags', () => {
     ['max "20" stands between value and right text', '20', '抵1020个'],
   ])('reward tag of a coin: %s', (_n, max, expected) => {
     const style = readGoodsCardStyle({ goods_reward_style_type: '1', goods_reward_style: [{ icon_type: 'c1', font_left_text: '抵', font_right_text: '个' }] });
-    const goods = readGoodsRecord({ coin_list: [{ coin_id: 'c1', coin_value: '10', max_coin_value: max }] });
+    const goods = GoodsRecordTable.read({ coin_list: [{ coin_id: 'c1', coin_value: '10', max_coin_value: max }] });
     expect(shownTexts(collectGridTags(goods, style))).toEqual([expected]);
   });
 
   it('reward type "4" with no reward styles empties the grid tags but not the row card', () => {
     const style = readGoodsCardStyle({ ...TAGS, goods_reward_style_type: '4', goods_reward_style: [] });
-    const goods = readGoodsRecord({ coupon: '5', commission: '2' });
+    const goods = GoodsRecordTable.read({ coupon: '5', commission: '2' });
     expect(collectGridTags(goods, style)).toEqual([]);
     expect(shownTexts(collectRowTags(goods, style))).toEqual(['5元劵', '赚2']);
   });
 
   it('the row card collects a hidden coupon so its tags row keeps its gap', () => {
     const style = readGoodsCardStyle(TAGS);
-    const tags = collectRowTags(readGoodsRecord({ coupon: '0', commission: '' }), style);
+    const tags = collectRowTags(GoodsRecordTable.read({ coupon: '0', commission: '' }), style);
     expect(tags).toHaveLength(1);
     expect(tags[0]!.shown).toBe(false);
-    expect(collectRowTags(readGoodsRecord({}), style)).toEqual([]);
+    expect(collectRowTags(GoodsRecordTable.read({}), style)).toEqual([]);
   });
 });
 

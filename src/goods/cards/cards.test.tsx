@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { readGoodsCardStyle, TimeLimitedGoodsStyleTable } from '../card-style';
-import { goodsRecordForAd, goodsRecordToMap, readGoodsRecord, readImageLinkItem, readRecommendListModule, readSelectableGoodsRecord, type GoodsRecord, MallGoodsRecordTable } from '../records';
+import { goodsRecordForAd, goodsRecordToMap, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, type GoodsRecord, MallGoodsRecordTable } from '../records';
+import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
@@ -59,7 +60,7 @@ describe('goods card taps', () => {
     ['grid cell', (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>) => <GoodsGridCell cell={initGoodsGridCell(g, m, null)} />, 'goods-grid-cell'],
     ['row card', (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>) => <GoodsRowCard card={initGoodsRowCard(g, m)} />, 'goods-row-card'],
   ])('a %s opens goods_details with the goods map', async (_n, make, testId) => {
-    const goods = readGoodsRecord(GOODS);
+    const goods = GoodsRecordTable.read(GOODS);
     mount(make(goods, readRecommendListModule({})));
     fireEvent.click(screen.getByTestId(testId));
     await settle();
@@ -69,7 +70,7 @@ describe('goods card taps', () => {
 
   it('shows the flash-sale notice first for goods of a list whose sale is not running', async () => {
     const entry = { time_limit_type: '0', data: JSON.stringify({ list_column: '2' }) };
-    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({}), entry)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read(GOODS), readRecommendListModule({}), entry)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
     await settle();
     expect(await screen.findByText('该商品暂不享受限时秒杀优惠价格')).toBeTruthy();
@@ -84,14 +85,14 @@ describe('goods card taps', () => {
     ['empty', '', 'goods_details'],
     ['"video"', 'video', 'VideoGoodsDetailPage'],
   ])('a detail_style of %s opens %s', async (_n, detailStyle, route) => {
-    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ detail_style: detailStyle }), null)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read(GOODS), readRecommendListModule({ detail_style: detailStyle }), null)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
     await settle();
     expect(top().name).toBe(route);
   });
 
   it('brings isSelect along for selectable goods', async () => {
-    mount(<GoodsRowCard card={initGoodsRowCard(readSelectableGoodsRecord({ ...GOODS, isSelect: true }), null, { label: 'footmark' })} />);
+    mount(<GoodsRowCard card={initGoodsRowCard(SelectableGoodsRecordTable.read({ ...GOODS, isSelect: true }), null, { label: 'footmark' })} />);
     fireEvent.click(screen.getByTestId('goods-row-card'));
     await settle();
     expect(top().args.isSelect).toBe(true);
@@ -100,7 +101,7 @@ describe('goods card taps', () => {
   it('a style-5 card with jump_new_detail "1" opens the selection goods page without a notice', async () => {
     const module = readRecommendListModule({ list_style: { style_type: '5' } });
     const entry = { time_limit_type: '0', data: '{}' };
-    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, jump_new_detail: '1' }), module, entry)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read({ ...GOODS, jump_new_detail: '1' }), module, entry)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
     await settle();
     expect(top().name).toBe('SelectionGoodsRef');
@@ -147,14 +148,14 @@ describe('own-mall card taps', () => {
 describe('card drawing', () => {
   it('puts the style-4 sales line in place of the shop line and hides the price row sales text', () => {
     const module = readRecommendListModule({ list_style: { style_type: '4', sale_count_pre: '已售', sale_count_suffix: '件' } });
-    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: '店', inorder_count: '月销1万', inorder_count_num: '10000' }), module, null)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read({ ...GOODS, shop_name: '店', inorder_count: '月销1万', inorder_count_num: '10000' }), module, null)} />);
     expect(screen.getByText('已售10000件')).toBeTruthy();
     expect(screen.queryByTestId('shop-line')).toBeNull();
     expect(screen.queryByText('月销1万')).toBeNull();
   });
 
   it('shows the market price only with a coupon', () => {
-    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, coupon: null }), null, null)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read({ ...GOODS, coupon: null }), null, null)} />);
     expect(screen.queryByTestId('market-price')).toBeNull();
   });
 
@@ -164,7 +165,7 @@ describe('card drawing', () => {
   ])('rank badges follow hot_rank is_open %s', (open, expected) => {
     const module = readRecommendListModule({ list_style: { hot_rank: { is_open: open }, hot_rank_icon_list: ['1.png', '2.png', '3.png'] } });
     const cards = [0, 1, 2, 3].map((i) => {
-      const g = readGoodsRecord({ ...GOODS, good_id: `g${i}` });
+      const g = GoodsRecordTable.read({ ...GOODS, good_id: `g${i}` });
       g.listIndex = i;
       return <GoodsRowCard key={i} card={initGoodsRowCard(g, module)} />;
     });
@@ -174,7 +175,7 @@ describe('card drawing', () => {
   });
 
   it('shows the browse time in footprint mode of the default layout only', () => {
-    const goods = readGoodsRecord({ ...GOODS, update_time: '2026-05-01' });
+    const goods = GoodsRecordTable.read({ ...GOODS, update_time: '2026-05-01' });
     mount(
       <>
         <GoodsRowCard card={initGoodsRowCard(goods, readRecommendListModule({}), { label: 'footmark' })} />

@@ -274,7 +274,6 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
   url: text(),
 });
 export const readDetailBulletinRecord = DetailBulletinTable.read;
-export const bulletinModuleToMap = DetailBulletinTable.write;
 
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
 export function detailBulletinJumpToMap(skip: JumpRecord): JsonMap {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsRecord, readImageLinkItem, type RecommendTab } from '../records';
+import { GoodsRecordTable, type RecommendTab } from '../records';
+import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import {
   chooseFlashSaleSession,
   chooseProductBuilder,
@@ -20,7 +21,7 @@ import {
 import { labelText, withDefaultSort, TimeLimitedListModuleTable } from './list-records';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 18, h, m, 0, 0);
-const goods = (n: number) => Array.from({ length: n }, (_, i) => readGoodsRecord({ good_id: String(i + 1) }));
+const goods = (n: number) => Array.from({ length: n }, (_, i) => GoodsRecordTable.read({ good_id: String(i + 1) }));
 const ad = (name: string) => readImageLinkItem({ name, img: `${name}.png` });
 
 describe('columns and rows', () => {

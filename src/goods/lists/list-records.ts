@@ -66,8 +66,6 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   title_bg_color: text(),
 });
 export type TimeLimitedListModule = RecordOf<typeof TimeLimitedListModuleTable>;
-/** The sorted own-mall list; `sort_list` is written as null when absent. */
-export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
 /** The own-mall list's record; one that does not read is logged and the list draws with the defaults. */
 export function timeLimitedListModuleOrEmpty(data: JsonMap, what: string): TimeLimitedListModule {
@@ -274,7 +272,6 @@ export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
   detail_style: text(),
 });
 export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
-export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
 
 /** The second movie goods view (`movie_goods_2`). */
 export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
@@ -286,7 +283,6 @@ export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
   detail_style: text(),
 });
 export type MovieGoodsModule = RecordOf<typeof MovieGoodsModuleTable>;
-export const movieGoodsModuleToMap = MovieGoodsModuleTable.write;
 
 // ---- category (rank) goods ----------------------------------------------------------------------------
 

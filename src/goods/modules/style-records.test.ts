@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
-import { MovieGoodsModuleTable, MovieGoodsModuleFirstTable, TimeLimitedListModuleTable } from '../lists/list-records';
-import { customFeaturesModuleToMap, goodsTemplateToMap, liveGoodsPageToMap, liveRoomStyleToMap, movieGoodsModuleFirstToMap, selectSuccessTextsToMap, bulletinModuleToMap, movieGoodsModuleToMap, readMovieGoodsCss, readSupplyGoodsTemplate, sortedMallListToMap, movieGoodsCssToMap, AuditTipModuleTable, SupplyGoodsTemplateTable } from './style-records';
+import { MovieGoodsCssTable, MovieGoodsModuleTable, MovieGoodsModuleFirstTable, TimeLimitedListModuleTable } from '../lists/list-records';
+import { customFeaturesModuleToMap, goodsTemplateToMap, liveGoodsPageToMap, liveRoomStyleToMap, selectSuccessTextsToMap, readSupplyGoodsTemplate, AuditTipModuleTable, SupplyGoodsTemplateTable } from './style-records';
 
 describe('goods module style writers', () => {
   it('a movie goods module without goods_css writes no goods_css but module_key_id and detail_style, as null', () => {
-    const written = movieGoodsModuleToMap(MovieGoodsModuleTable.read({ name: '视频', goods_num: '3', goods_source: { type: 'rec' } }));
+    const written = MovieGoodsModuleTable.write(MovieGoodsModuleTable.read({ name: '视频', goods_num: '3', goods_source: { type: 'rec' } }));
     expect('goods_css' in written).toBe(false);
     expect(written).toMatchObject({ name: '视频', goods_num: '3', goods_source: { type: 'rec' }, module_key_id: null, detail_style: null });
     expect('data' in (written.goods_source as object)).toBe(false);
@@ -14,7 +14,7 @@ describe('goods module style writers', () => {
   });
 
   it('a coupon commission list of two tags round-trips as two maps with the eight tag keys each', () => {
-    const written = movieGoodsCssToMap(readMovieGoodsCss({ coupon_commission: [{ name: '券', text: '券{}' }, { name: '赚', is_show: '1' }] }));
+    const written = MovieGoodsCssTable.write(MovieGoodsCssTable.read({ coupon_commission: [{ name: '券', text: '券{}' }, { name: '赚', is_show: '1' }] }));
     const tags = written.coupon_commission as Record<string, unknown>[];
     expect(tags).toHaveLength(2);
     for (const tag of tags) expect(Object.keys(tag)).toEqual(['name', 'text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'bg_img_url', 'is_show']);
@@ -49,7 +49,7 @@ describe('goods module style writers', () => {
   });
 
   it('a sorted mall list without sort_list, update_goods_list or second_kill_style still writes them, as null', () => {
-    const written = sortedMallListToMap(TimeLimitedListModuleTable.read({ module_key_id: 5, list_style: { title_color: '#333' } }));
+    const written = TimeLimitedListModuleTable.write(TimeLimitedListModuleTable.read({ module_key_id: 5, list_style: { title_color: '#333' } }));
     expect(written.sort_list).toBeNull();
     expect(written.module_key_id).toBe(5);
     const style = written.list_style as Record<string, unknown>;
@@ -70,11 +70,11 @@ describe('goods module style writers', () => {
   });
 
   it('a bulletin without go_skip writes no go_skip but writes url', () => {
-    const written = bulletinModuleToMap({ ...DetailBulletinTable.empty(), name: '公告', bulletin_text: '今日上新' });
+    const written = DetailBulletinTable.write({ ...DetailBulletinTable.empty(), name: '公告', bulletin_text: '今日上新' });
     expect('go_skip' in written).toBe(false);
     expect(written.url).toBeNull();
     expect(Object.keys(written).slice(0, 4)).toEqual(['name', 'desc', 'icon', 'module_type']);
-    expect(bulletinModuleToMap({ ...DetailBulletinTable.empty(), go_skip: readSkipRecord({ skip_identifier: 'x', skip_name: '公告页' }), url: 'https://a.example.com' }).go_skip).toEqual({
+    expect(DetailBulletinTable.write({ ...DetailBulletinTable.empty(), go_skip: readSkipRecord({ skip_identifier: 'x', skip_name: '公告页' }), url: 'https://a.example.com' }).go_skip).toEqual({
       required_login: null,
       required_taobao_auth: null,
       is_jump: null,
@@ -85,7 +85,7 @@ describe('goods module style writers', () => {
 
 describe('first movie view, live and header writers', () => {
   it('writes the first movie view without bottom_css and with the first view goods css keys', () => {
-    const written = movieGoodsModuleFirstToMap(MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }));
+    const written = MovieGoodsModuleFirstTable.write(MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }));
     expect('bottom_css' in written).toBe(false);
     const css = written.goods_css as Record<string, unknown>;
     expect(Object.keys(css)).toEqual([

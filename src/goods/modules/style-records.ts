@@ -4,7 +4,6 @@
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { MovieGoodsCssTable } from '../lists/list-records';
 import { moduleStyleFields, moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text: textKey, list, any } = field;
@@ -64,15 +63,7 @@ export const goodsTemplateToMap = (style: GoodsTemplateStyle): JsonMap => writeP
 
 // ---- movie goods -------------------------------------------------------------------------------------
 
-export { movieGoodsModuleFirstToMap, movieGoodsModuleToMap } from '../lists/list-records';
-export const readMovieGoodsCss = MovieGoodsCssTable.read;
-export const movieGoodsCssToMap = MovieGoodsCssTable.write;
-
 // ---- goods-list and detail module writers ------------------------------------------------------------
-
-export { sortedMallListToMap } from '../lists/list-records';
-
-export { bulletinModuleToMap } from '../detail/records';
 
 /** One state of the audit tip: the jump keys first (its own flags and target in their places), then its look. */
 export const AuditTipStyleTable = JumpRecordTable.extend('AuditTipStyle', {

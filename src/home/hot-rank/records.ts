@@ -22,7 +22,6 @@ export const HotRankAppBarStyleTable = recordTable('HotRankAppBarStyle', {
   app_bar_name_img: text(),
 });
 export type HotRankAppBarStyle = RecordOf<typeof HotRankAppBarStyleTable>;
-export const hotRankAppBarStyleToMap = HotRankAppBarStyleTable.write;
 
 /** A style whose keys do not read (logged) is the empty style: the bar draws its defaults. */
 export function readHotRankAppBarStyle(json: unknown): HotRankAppBarStyle {

@@ -121,7 +121,7 @@ export function playHostAd(method: string, ad: JsonMap, options: PlayAdOptions =
   return { rewardId, outcome };
 }
 
-/** The reward id of the ad playing now (tests and the browser's stand-in). */
+/** @internal The reward id of the ad playing now (tests). */
 export function playingRewardId(): string | null {
   return current?.rewardId ?? null;
 }
@@ -146,7 +146,7 @@ export function runRewardedAdGate(ad: { ad_id: string; code_id?: string | null }
   return running.result;
 }
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetRewardedAdsForTests(): void {
   current = null;
   gateRunning = null;

@@ -2,7 +2,7 @@
 import type { SignInState } from './records';
 
 export { loadSignInState } from './api';
-export { readSignInState, type SignInState } from './records';
+export { type SignInState } from './records';
 export const TASK_CENTER_PAGE = 'pub.flutter.task_center';
 
 export function needsForcedSignIn(state: SignInState): boolean {

@@ -6,7 +6,8 @@ vi.mock('@/platform/http', async (orig) => ({
   sendRequest: async () => answers.next,
 }));
 
-import { readPushDialogConfig, resetShownPushDialogsForTests, showPushDialog, takePushDialog, type PushDialogConfig } from './push-dialog';
+import { resetShownPushDialogsForTests, showPushDialog, takePushDialog, type PushDialogConfig } from './push-dialog';
+import { readPushDialogConfig } from './push-dialog-view';
 
 const popup = (id: number | null, popup_type: number, interval = 0) => ({ id, popup_type, interval, image: `p${id}.svg`, skip: '' });
 

@@ -7,12 +7,12 @@ import { fetchPushDialogs } from './api';
 import { showDialog } from '@/toolkit';
 import { JOIN_TEAM_POPUP, PushDialogView, readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
 
-export { readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
+export { type PushDialogConfig } from './push-dialog-view';
 
 // Ids of the once-a-run pop-ups already shown.
 const shownIds = new Set<string>();
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetShownPushDialogsForTests(): void {
   shownIds.clear();
 }

@@ -61,7 +61,6 @@ export const TeamSortOptionTable = recordTable('TeamSortOption', {
   args: list(TeamSortArgumentTable).omitWhenAbsent(),
 });
 export type TeamSortOption = RecordOf<typeof TeamSortOptionTable>;
-export const readTeamSortOption = TeamSortOptionTable.read;
 
 export const AmountItemStyleTable = recordTable('AmountItemStyle', { text: text(), unit_text: text(), text_color: text(), value_color: text(), value_key: text() });
 

@@ -17,8 +17,6 @@ import styles from './earnings-dashboard.module.css';
 const hex = (text: string | null | undefined): string => colorToCss(parseHexColor(text ?? ''));
 const bg = (url: string | null | undefined): CSSProperties => (url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {});
 
-export { earningsFiguresPath } from './api';
-
 /** The dashboard's state: what it asks for, and the figures it shows. */
 export class EarningsDashboardBloc {
   provider: string | null = null;
