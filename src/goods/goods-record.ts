@@ -2,7 +2,7 @@
 // as record tables: a key of the wrong type fails the item's read. Kept free of page code so that plain
 // scripts and node tests can read goods too.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import type { ImageLinkItem } from './records';
+import type { ImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 const { text, number, map, flag, list, local } = field;
 

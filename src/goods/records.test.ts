@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, hasMallGoodsId, mallGoodsRecordToMap, ProviderGoodsGroupTable, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, sameGoods, goodsKey, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
+import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, hasMallGoodsId, mallGoodsRecordToMap, ProviderGoodsGroupTable, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
 import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 const GOODS = {
@@ -57,16 +57,6 @@ describe('GoodsRecordTable.read', () => {
       'coin_list', 'inorder_count_num', 'commission_rate', 'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail',
     ]);
     expect(goodsRecordToMap(GoodsRecordTable.read({})).good_title).toBeNull();
-  });
-
-  it('is equal over good_id, provider and provider_name only', () => {
-    const a = GoodsRecordTable.read({ ...GOODS, current_price: '1' });
-    const b = GoodsRecordTable.read({ ...GOODS, current_price: '2' });
-    const c = GoodsRecordTable.read({ ...GOODS, provider_name: '天猫' });
-    expect(sameGoods(a, b)).toBe(true);
-    expect(goodsKey(a)).toBe(goodsKey(b));
-    expect(sameGoods(a, c)).toBe(false);
-    expect(goodsKey(a)).not.toBe(goodsKey(c));
   });
 
   it('round-trips through its writer without update_time, and with coins only when present', () => {

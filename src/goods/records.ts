@@ -5,7 +5,7 @@ import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log/console';
 import type { JsonMap } from '@/core/json-read';
-import { CoinRecordTable, type GoodsRecord } from './goods-record';
+import { CoinRecordTable } from './goods-record';
 import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 
 export * from './goods-record';
@@ -22,16 +22,6 @@ const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpR
 export { ImageLinkItemTable, type ImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 // ---- platform goods ------------------------------------------------------------------------------------
-
-/** Goods items are the same item when platform, platform name and id agree, whatever their prices say. */
-export function sameGoods(a: GoodsRecord, b: GoodsRecord): boolean {
-  return a.good_id === b.good_id && a.provider === b.provider && a.provider_name === b.provider_name;
-}
-
-/** A key for sets and maps of goods items, agreeing with `sameGoods`. */
-export function goodsKey(goods: GoodsRecord): string {
-  return JSON.stringify([goods.good_id, goods.provider, goods.provider_name]);
-}
 
 // ---- own-mall goods ------------------------------------------------------------------------------------
 

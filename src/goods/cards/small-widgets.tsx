@@ -9,31 +9,12 @@ import styles from './small-widgets.module.css';
 
 const plain = (t: string | null | undefined) => colorToCss(parseHexColor(t));
 const alphaLast = (t: string | null | undefined) => colorToCss(parseHexColorWithAlpha(t));
-const or = (t: string | null | undefined, fallback: string) => (isEmptyValue(t) ? fallback : (t as string));
 
 export interface LabelChipStyle {
   name?: string | null;
   text_color?: string | null;
   bg_color?: string | null;
   bg_border_color?: string | null;
-}
-
-/** One label of the goods-detail label row; an empty label takes no space. */
-export function LabelChip({ label, chipStyle }: { label: string | null | undefined; chipStyle: LabelChipStyle | null | undefined }): ReactNode {
-  if (isEmptyValue(label)) return null;
-  return (
-    <span
-      className={styles.chip}
-      data-testid="label-chip"
-      style={{
-        backgroundColor: plain(or(chipStyle?.bg_color, '#FFE0E0')),
-        borderColor: alphaLast(or(chipStyle?.bg_border_color, '#00000000')),
-        color: plain(or(chipStyle?.text_color, '#FF4242')),
-      }}
-    >
-      {label}
-    </span>
-  );
 }
 
 /** A recommend tab with its subtitle chip; without a subtitle the title stands alone. */
