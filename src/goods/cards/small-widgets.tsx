@@ -10,13 +10,6 @@ import styles from './small-widgets.module.css';
 const plain = (t: string | null | undefined) => colorToCss(parseHexColor(t));
 const alphaLast = (t: string | null | undefined) => colorToCss(parseHexColorWithAlpha(t));
 
-export interface LabelChipStyle {
-  name?: string | null;
-  text_color?: string | null;
-  bg_color?: string | null;
-  bg_border_color?: string | null;
-}
-
 /** A recommend tab with its subtitle chip; without a subtitle the title stands alone. */
 export function SubtitleTabItem(props: { tab: RecommendTab; titleColor: string; subtitleColor: string; chipColor: string; large?: boolean }): ReactNode {
   const { tab, large } = props;

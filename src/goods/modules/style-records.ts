@@ -49,7 +49,6 @@ export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
   left_right_top_bottom_circular: textKey(),
   goods_reward_style: list(GoodsRewardStyleTable).omitWhenAbsent(),
 });
-export type SupplyGoodsTemplate = RecordOf<typeof SupplyGoodsTemplateTable>;
 export const readSupplyGoodsTemplate = SupplyGoodsTemplateTable.read;
 
 /** The store goods template; its label list is written as given, only when present. */
