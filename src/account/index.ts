@@ -6,4 +6,3 @@ export { SecurityInputRow, SmsCodeButton, SecurityConfirmButton, useCodeCountdow
 export { choosePhoneZone } from './security/zone-picker-lazy';
 export type { LevelTagStyle } from './upgrade-style/upgrade-style';
 export { loadUpgradeStyle, cachedLevelTags } from './upgrade-style/upgrade-style';
-export type { SettingsItem, SettingsPageStyle } from './profile/records';
