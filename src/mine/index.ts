@@ -6,4 +6,4 @@ export { loadAmountItems, USER_PROFILE_PATH } from './centre/loaders';
 export { useWalletHeaderValues } from './modules/wallet-header-feed';
 // The settings page style, which the account folder's privacy settings page reads too.
 export type { SettingsItem, SettingsPageStyle } from './messages/settings-records';
-export { SettingsItemTable, SettingsPageStyleTable } from './messages/settings-records';
+export { SettingsPageStyleTable } from './messages/settings-records';

@@ -5,7 +5,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { menuEntryToMap, readMenuEntry, type MenuEntry } from '@/modules';
-import { SettingsItemTable, SettingsPageStyleTable, type SettingsItem, type SettingsPageStyle } from '@/mine';
+import { SettingsPageStyleTable, type SettingsItem, type SettingsPageStyle } from '@/mine';
 import dayjs from 'dayjs';
 
 const { text, anyAsText, textList, list, record, local, guarded } = field;
@@ -199,7 +199,7 @@ export function stampImageFor(style: FeedbackListStyle | null, state: string | n
 // ---- privacy and message settings -------------------------------------------------------------------
 
 // The settings page style is the message settings page's record (personal centre); the privacy page reads it too.
-export { SettingsItemTable, SettingsPageStyleTable, type SettingsItem, type SettingsPageStyle };
+export type { SettingsItem, SettingsPageStyle };
 export const readSettingsPageStyle = SettingsPageStyleTable.read;
 
 /** Key to value; a switch is on exactly when its value is the text "1". */
