@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, hasMallGoodsId, mallGoodsRecordToMap, ProviderGoodsGroupTable, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
+import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, mallGoodsRecordToMap, ProviderGoodsGroupTable, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
 import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 const GOODS = {
@@ -125,15 +125,6 @@ describe('MallGoodsRecordTable.read', () => {
       'sec_kill_stock',
       'lv_name',
     ]);
-  });
-
-  it.each([
-    ['absent', {}, false],
-    ['the text "null"', { goods_id: 'null' }, false],
-    ['empty', { goods_id: '' }, false],
-    ['a real id', { goods_id: 9 }, true],
-  ])('has a usable id when %s: %s', (_n, json, expected) => {
-    expect(hasMallGoodsId(MallGoodsRecordTable.read(json))).toBe(expected);
   });
 
   it('round-trips an item with coins, coin name, coupons and a limit notice', () => {

@@ -104,11 +104,6 @@ export type MallGoodsRecord = RecordOf<typeof MallGoodsRecordTable>;
 /** The `list` of a mall goods answer: one item that does not read fails the whole list. */
 export const mallGoodsRecordList = listReader(MallGoodsRecordTable);
 
-/** Whether the item names a goods id a request may carry. */
-export function hasMallGoodsId(goods: MallGoodsRecord): boolean {
-  return goods.goods_id !== '' && goods.goods_id !== 'null';
-}
-
 /**
  * The item's map: its coins under `coinList` where the table has `coin_list`, and under the reader's own
  * key `coin_list` right after, so a written item reads back with its coins and coin name.

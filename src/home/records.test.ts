@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { readAppHeaderModule } from '@/modules/notice';
 import { parseModuleDataList } from '@/modules/banner';
-import { dataCardSkipToMap, imageAdItemToMap, readNotificationTipModule, initModuleStyle, readImageAdModule, readLeftRightListModule, LiveRoomCardStyleTable, LiveRoomTabsStyleTable, ProfileAmountsModuleStyleTable, ImageAdModuleStyleTable, DataCardModuleStyleTable, SidePanelBannerStyleTable } from './records';
+import { dataCardSkipToMap, imageAdItemToMap, readNotificationTipModule, initModuleStyle, readImageAdModule, readLeftRightListModule, LiveRoomCardStyleTable, LiveRoomTabsStyleTable, ImageAdModuleStyleTable, DataCardModuleStyleTable, SidePanelBannerStyleTable } from './records';
 import { LiveRoomAnswer, liveRoomRequestBody } from './api';
 import { cellRatio, imageAdLayout } from './modules/image-ad-layout';
 
@@ -127,7 +127,6 @@ describe('wrong types fail the read of the home module records', () => {
     ['LiveRoomCardStyle', () => LiveRoomCardStyleTable.read({ left_top_label: { is_show: 1 } }), 'LiveRoomCardStyle.left_top_label.is_show is not text (number)'],
     ['HomeLiveRoomItem', () => LiveRoomAnswer.read([{ live_id: 'a' }, { fans_num: 3 }]), 'HomeLiveRoomItem list[1].fans_num is not text (number)'],
     ['DataCardModuleStyle', () => DataCardModuleStyleTable.read({ skip: { required_login: 1 } }), 'DataCardModuleStyle.skip.required_login is not text (number)'],
-    ['ProfileAmountsModuleStyle', () => ProfileAmountsModuleStyleTable.read({ amount_list: [{ val_color: 0 }] }), 'ProfileAmountsModuleStyle.amount_list[0].val_color is not text (number)'],
     ['NotificationTipModuleStyle', () => readNotificationTipModule({ list_style: 'x' }), 'NotificationTipModuleStyle.list_style is not a map (NotificationTipStyle) (text)'],
   ])('%s: %s', (_, read, message) => {
     expect(read).toThrow(message);

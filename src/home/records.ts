@@ -5,12 +5,11 @@
 import { logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { GoodsTabRecordTable } from '@/modules/list-source/list-tab-record';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
-const { text, anyAsText, integer, record, recordBy, list } = field;
+const { text, anyAsText, integer, record, list } = field;
 
 /** The keys module styles share from `module_type` on, in the writers' order (`bg_color` follows apart). */
 const styleFromModuleType = moduleStyleFromType;
@@ -203,26 +202,6 @@ export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null
 }
 
 // ---- personal-centre modules --------------------------------------------------------------------
-
-export const ProfileAmountEntryTable = recordTable('ProfileAmountEntry', {
-  name: text(),
-  type: text(),
-  skip: recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap).omitWhenAbsent(),
-  name_color: text(),
-  val_color: text(),
-});
-
-/** The amounts module and its timed variant (which adds `update_timer_color`). */
-export const ProfileAmountsModuleStyleTable = recordTable('ProfileAmountsModuleStyle', {
-  name: text(),
-  desc: text(),
-  title: text(),
-  ...styleFromModuleType(),
-  bg_color: text(),
-  title_color: text(),
-  amount_list: list(ProfileAmountEntryTable).omitWhenAbsent(),
-  update_timer_color: text(),
-});
 
 export const NotificationTipStyleTable = recordTable('NotificationTipStyle', {
   title: text(),
