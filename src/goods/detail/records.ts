@@ -22,7 +22,6 @@ export const GoodsDetailAppBarStyleTable = recordTable('GoodsDetailAppBarStyle',
   app_bar_backup_icon: text(),
 });
 export type GoodsDetailAppBarStyle = RecordOf<typeof GoodsDetailAppBarStyleTable>;
-export const readGoodsDetailAppBarStyle = GoodsDetailAppBarStyleTable.read;
 
 /** The title bar's style from the first module's data; one that does not read is logged and the bar keeps its defaults. */
 export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
