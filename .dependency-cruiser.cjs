@@ -1,10 +1,11 @@
 // The dependency check of `npm run lint` / `npm test` (scripts/check-deps.mjs runs it on every file of src/).
 // The layers, bottom to top; a layer imports only from the layers below it, statically or with import().
-// Babel reads the sources (it drops type-only imports: those never run, so they cannot close a circle).
+// Babel reads the sources; scripts/deps/keep-type-imports.cjs keeps the edges of type-only imports, so the
+// layers and the no-circle rule hold for types too.
 const LAYERS = ['core', 'platform', 'toolkit', 'widgets', 'navigation', 'modules'];
 const FEATURES = [
   'home', 'goods', 'mine', 'account', 'wallet', 'orders', 'team', 'share', 'talent', 'live', 'incentives',
-  'merchant/local/[^/]+', 'merchant/store-core/[^/]+', 'merchant/online/[^/]+',
+  'merchant/local/[^/]+', 'merchant/shared/[^/]+', 'merchant/online/[^/]+',
 ];
 const TESTS = ['\\.test\\.tsx?$', '(^|/)test-setup\\.ts$'];
 const feature = `(${FEATURES.join('|')})`;

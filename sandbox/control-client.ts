@@ -4,8 +4,6 @@
 
 import { CONTROL_HEADER, SCOPE_HEADER } from './control';
 
-export { CONTROL_HEADER };
-
 /** The headers a control call carries: the control header, JSON, and the test's scope when it has one. */
 export function controlHeaders(scope?: string): Record<string, string> {
   return { [CONTROL_HEADER]: '1', 'content-type': 'application/json', ...(scope ? { [SCOPE_HEADER]: scope } : {}) };

@@ -1,7 +1,7 @@
 // Helpers for fixture handler modules (sandbox/fixtures/<METHOD>/.../<name>.ts).
 import type { FixtureContext, SandboxAnswer } from './types';
 
-export type { FixtureContext, FixtureHandler, SandboxAnswer } from './types';
+export type { FixtureContext, SandboxAnswer } from './types';
 
 export function ok(data: unknown, msg = 'success'): SandboxAnswer {
   return { code: 1, msg, data };

@@ -31,8 +31,7 @@ import { MSG_BAD_FORM, SandboxStorage, multipartBoundary, parseMultipart, upload
 import { sendStaticFile } from './static-files';
 import type { FixtureContext, SandboxAnswer, SandboxSettings, SandboxState } from './types';
 
-export type { FixtureContext, FixtureHandler, SandboxAnswer, SandboxSettings, SandboxState } from './types';
-export type { RecordedRequest } from './control';
+export type { SandboxSettings } from './types';
 
 export interface SandboxOptions {
   /** 0 = a free port; default env PORT or 8787. */

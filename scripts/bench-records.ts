@@ -3,7 +3,8 @@
 // for this comparison). Run with `npx tsx scripts/bench-records.ts`. Prints, never asserts.
 import { performance } from 'node:perf_hooks';
 import { field, listReader, recordTable } from '../src/core/record-table';
-import { intField, isMap, listField, mapField, textField, type JsonMap } from '../src/core/json-read';
+import { intOf, isMap, textField, type JsonMap } from '../src/core/json-read';
+import { logDebug } from '../src/core/log/console';
 import { GoodsRecordTable } from '../src/goods/goods-record';
 import { figure, lower, sized } from './bench-figures';
 
@@ -25,6 +26,42 @@ function time(read: () => unknown): number {
     xs.push(performance.now() - t0);
   }
   return median(xs);
+}
+
+// The field readers of the tolerant side, as they were (the app reads these fields through its tables).
+function noteWrongType(label: string | undefined, key: string, expected: string, v: unknown): void {
+  if (label !== undefined) logDebug(`${label}: ${key} is not ${expected} (${typeof v})`);
+}
+
+function intField(m: JsonMap, key: string, label?: string): number | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  const n = intOf(v);
+  if (n === null) noteWrongType(label, key, 'an integer', v);
+  return n;
+}
+
+function mapField<T>(m: JsonMap, key: string, label: string | undefined, read: (m: JsonMap) => T): T | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (isMap(v)) return read(v);
+  noteWrongType(label, key, 'a map', v);
+  return null;
+}
+
+function listField<T>(m: JsonMap, key: string, label: string | undefined, read: (m: JsonMap) => T): T[] | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) {
+    noteWrongType(label, key, 'a list', v);
+    return null;
+  }
+  const out: T[] = [];
+  for (const item of v) {
+    if (isMap(item)) out.push(read(item));
+    else noteWrongType(label, `${key}[]`, 'a map', item);
+  }
+  return out;
 }
 
 // ---- the goods list ------------------------------------------------------------------------------------

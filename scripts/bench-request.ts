@@ -11,7 +11,7 @@ import { startSandbox } from '../sandbox/server';
 import { sandboxControl } from '../sandbox/control-client';
 import { HOST_CHANNEL, registerHostStandIn } from '../src/platform/host';
 import { kvPut } from '../src/platform/kv';
-import { logMessage, logRecords, setDevLogSink } from '../src/core/log';
+import { logMessage, logRecords } from '../src/core/log';
 import { redactText, redactValue } from '../src/core/redact';
 import { cacheKeyFor } from '../src/platform/http/cache-key';
 import { aesDecryptBase64, aesDecryptBase64Quick, aesEncryptBase64, rsaWrapKey } from '../src/platform/http/crypto';
@@ -20,6 +20,7 @@ import { apiRequest } from '../src/platform/http/api-request';
 import { recordRequest, resetApiClient, setChosenBaseUrl } from '../src/platform/http/client';
 import { resetRequestState } from '../src/platform/http/send-request';
 import { figure, lower, sized } from './bench-figures';
+import { setDevLogSink } from '../src/core/log/console';
 
 const REQUESTS = sized(1000, 5);
 const CONCURRENT = 100;

@@ -7,11 +7,22 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { installBaseConfig } from '@/platform/config';
 import { registerMethodHandler } from '@/platform/host';
-import { installRouteObserver, registerRouteTables } from '@/navigation';
+import { PendingPage, registerProvisionalPage, registerRouteTables } from '@/navigation';
 import { NavigatorHost } from '@/toolkit';
-import { FeedSearchEvent, registerModuleFactory, registerModules, SimpleModuleFactory, TemplatePage, WidgetKeyEvent, type ModuleEntryMap, type ScrollControllerLike } from '@/modules';
-import { GoodsTabSelectedEvent, ListSourceSwitch, readListTabs } from '@/modules/list-source';
-import { FadingPageHeader } from '@/modules/fading-header';
+import {
+  FeedSearchEvent,
+  registerModuleFactory,
+  registerModules,
+  SimpleModuleFactory,
+  WidgetKeyEvent,
+  type ModuleEntryMap,
+  type ScrollControllerLike,
+} from '@/modules';
+import { GoodsTabSelectedEvent, ListSourceSwitch } from '@/modules/list-source';
+import { FadingPageHeader } from '@/modules/fading-header/fading-page-header';
+import { installRouteObserver } from '@/navigation/route-observer';
+import { TemplatePage } from '@/modules/pages/template-page';
+import { readListTabs } from '@/modules/list-source/list-source-switch';
 
 const PAGE_ID = 'common_modules_demo';
 
@@ -66,6 +77,8 @@ let ready = false;
 function setUp(): void {
   if (ready) return;
   ready = true;
+  // The pages the modules' entries reach are their features'; the scene opens the pending page in their place.
+  for (const id of ['pub.flutter.my_order', 'pub.flutter.invite_friends', 'pub.flutter.my_team', 'pub.flutter.feedback']) registerProvisionalPage(id, PendingPage);
   registerRouteTables();
   installRouteObserver();
   void installBaseConfig({ bottom_nav: {} });

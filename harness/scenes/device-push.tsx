@@ -2,9 +2,11 @@
 // new-order message plays the order chime.
 import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
-import { installRouteObserver, registerPage } from '@/navigation';
-import { registerLocalStoreHandlers } from '@/app/host/handlers';
-import { initJPushPusher, initMobPusher, registerPushHandlers, unreadTotal } from '@/platform/push';
+import { registerPage } from '@/navigation';
+import { registerLocalStoreHandlers } from '@/app/host/handlers/register';
+import { installRouteObserver } from '@/navigation/route-observer';
+import { initJPushPusher, initMobPusher, unreadTotal } from '@/platform/push/push-service';
+import { registerPushHandlers } from '@/platform/push/register';
 
 function useUnreadTotal(): number {
   const [total, setTotal] = useState(unreadTotal());

@@ -3,7 +3,6 @@
 // merchant signs in first, so the list is the demo store's.
 import { useEffect, useState } from 'react';
 import { NavigatorHost, useRoute, type PageProps } from '@/toolkit';
-import { installRouteObserver } from '@/navigation';
 import { apiRequest } from '@/platform/http';
 import { kvPut } from '@/platform/kv';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
@@ -11,6 +10,7 @@ import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { registerFreightHandlers } from '@/app/host/handlers/register';
 import { setHandlerPage } from '@/app/host/handlers/handler-pages';
 import { FreightTemplateSelectionPage } from '@/merchant/online/orders/register';
+import { installRouteObserver } from '@/navigation/route-observer';
 
 function Root(_props: PageProps) {
   const [ready, setReady] = useState(false);

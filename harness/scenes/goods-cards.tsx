@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
-import { registerModules } from '@/modules';
+import { registerModules } from '@/modules/register';
 import { registerAccount } from '@/account/register';
 import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/cards/small-widgets';
 import { GoodsGridRow, initGoodsGridCell } from '@/goods/cards/goods-grid-cell';

@@ -7,8 +7,8 @@ import { registerRouteTables } from '@/navigation';
 import { apiRequest } from '@/platform/http';
 import { kvPut } from '@/platform/kv';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
-import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '@/merchant/store-core/goods/pickers';
-import type { GoodsLabel } from '@/merchant/store-core/goods/pickers';
+import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '@/merchant/shared/goods/pickers';
+import type { GoodsLabel } from '@/merchant/shared/goods/pickers';
 
 const labels: GoodsLabel[] = [{ label_name: '招牌', label_id: 5 }];
 

@@ -5,9 +5,10 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import {
   checkJumpPermission,
-  installRouteObserver,
   jumpRecordToMap,
   readSkipRecord,
+  PendingPage,
+  registerProvisionalPage,
   registerRouteTables,
   setFunctionPermissionList,
 } from '@/navigation';
@@ -17,6 +18,7 @@ import { currentUserInfo, hasToken, watchSessionOfOtherTabs } from '@/platform/s
 import { logout } from '@/platform/http';
 import { useUserState } from '@/widgets/session/user-state';
 import { registerAccount } from '@/account/register';
+import { installRouteObserver } from '@/navigation/route-observer';
 
 registerAccount();
 
@@ -88,6 +90,8 @@ let ready = false;
 function setUp(): void {
   if (ready) return;
   ready = true;
+  // The pages these jumps reach are their features'; the scene opens the pending page in their place.
+  for (const id of ['pub.flutter.my_wallet', 'pub.flutter.my_team', 'pub.flutter.cash_out']) registerProvisionalPage(id, PendingPage);
   registerRouteTables();
   installRouteObserver();
   installHostCallListener();

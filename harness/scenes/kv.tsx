@@ -1,7 +1,8 @@
 // The key-value store on its real browser storage, for the reload journey: a form to write and read one
 // key, and `window.__kv` so the test can write many values and cut writes short with a reload.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { kvClear, kvGet, kvPut, kvStore, openKvDatabase } from '@/platform/kv';
+import { kvClear, kvGet, kvPut, openKvDatabase } from '@/platform/kv';
+import { kvStore } from '@/platform/kv/store';
 
 declare global {
   interface Window {

@@ -1,7 +1,8 @@
 // The capture file over the browser's durable storage: append, read back, delete.
 // ?storage=indexeddb forces the fallback used where the private file system cannot be written from a page.
 import { useEffect, useState, type ReactNode } from 'react';
-import { bestLogFileStorage, createLogFile, type LogFileStorage } from '@/core/log';
+import { bestLogFileStorage, createLogFile } from '@/core/log/log-file';
+import type { LogFileStorage } from '@/core/log/log-file';
 
 const asked = new URLSearchParams(location.search).get('storage') as LogFileStorage | null;
 const storage = asked ?? bestLogFileStorage();

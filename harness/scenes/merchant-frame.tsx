@@ -1,10 +1,11 @@
 // The local-store merchant frame with the tabs of the sandbox's local-store configuration.
 import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
-import { installRouteObserver, registerPage } from '@/navigation';
+import { registerPage } from '@/navigation';
 import { apiRequest } from '@/platform/http';
 import { installBaseConfig } from '@/platform/config';
 import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
+import { installRouteObserver } from '@/navigation/route-observer';
 
 function tabPage(title: string) {
   return function TabPage(_props: PageProps) {

@@ -1,8 +1,9 @@
 // Offline mini programs from the sandbox: a tap runs the jump `pub.flutter.offline_h5` through the real
 // gate and dispatcher; the package is fetched, checked, unpacked and opened in the stand-in web view.
 import { NavigatorHost, type PageProps } from '@/toolkit';
-import { checkJumpPermission, installRouteObserver, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { registerSpecialSkips } from '@/navigation/special-skips';
+import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
+import { registerSpecialSkips } from '@/navigation/special-skips/register';
+import { installRouteObserver } from '@/navigation/route-observer';
 
 function open(appKey: string): void {
   const record = readSkipRecord({ skip_identifier: 'pub.flutter.offline_h5', data: { app_key: appKey } });

@@ -5,7 +5,16 @@ import { NavigatorHost, navigator } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { apiRequest } from '@/platform/http';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
-import { LoadStateEvent, readModuleEntry, registerModuleFactory, registerModules, SimpleModuleFactory, TemplatePage, useReachedBottom, type ModuleEntryMap } from '@/modules';
+import {
+  LoadStateEvent,
+  readModuleEntry,
+  registerModuleFactory,
+  registerModules,
+  SimpleModuleFactory,
+  useReachedBottom,
+  type ModuleEntryMap,
+} from '@/modules';
+import { TemplatePage } from '@/modules/pages/template-page';
 
 interface FeedItem {
   id: string;

@@ -3,8 +3,9 @@
 import { useEffect, useState } from 'react';
 import { NavigatorHost, showSheet, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
-import { choosePayMethod, formatAmountText } from '@/platform/pay';
-import { registerSpecialSkips } from '@/navigation/special-skips';
+import { choosePayMethod } from '@/platform/pay';
+import { registerSpecialSkips } from '@/navigation/special-skips/register';
+import { formatAmountText } from '@/platform/pay/pay';
 
 interface Option {
   id: string;

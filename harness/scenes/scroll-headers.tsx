@@ -4,7 +4,8 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { WidgetKeyEvent, type ScrollControllerLike } from '@/modules';
-import { CollapsingPageHeader, ScrollFollowHeader } from '@/modules/fading-header';
+import { CollapsingPageHeader } from '@/modules/fading-header/collapsing-page-header';
+import { ScrollFollowHeader } from '@/modules/fading-header/scroll-follow-header';
 import { argb } from '@/widgets';
 
 const row: CSSProperties = { height: 64, margin: '8px 12px', borderRadius: 10, background: '#fff', display: 'flex', alignItems: 'center', padding: '0 12px', color: '#333' };

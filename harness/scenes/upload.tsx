@@ -1,6 +1,7 @@
 // Picking a picture and uploading it through a ticket to the sandbox's storage host.
 import { useState, type ChangeEvent } from 'react';
-import { uploadImage, type UploadedFile } from '@/platform/upload';
+import { uploadImage } from '@/platform/upload';
+import type { UploadedFile } from '@/platform/upload/upload';
 
 type Outcome = { kind: 'idle' } | { kind: 'busy' } | { kind: 'done'; file: UploadedFile } | { kind: 'failed'; message: string };
 

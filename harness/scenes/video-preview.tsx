@@ -1,9 +1,9 @@
 // The full-screen video page as the media gallery opens it, for a video from the network and a local one.
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost, settleFirstScreen } from '@/toolkit';
-import { openVideoPreview } from '@/widgets/video';
 import { registerShare } from '@/share/register';
 import { registerConsumerHandlers } from '@/app/host/handlers/register';
+import { openVideoPreview } from '@/widgets/video/video-preview-page';
 
 function VideoScene(): ReactNode {
   useEffect(() => {

@@ -3,42 +3,17 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
 import {
-  AnchoredPopup,
   AnimatedLineChart,
-  AnimationController,
-  AppBarMoreMenuButton,
-  AvatarRowSkeleton,
   BackToTopButton,
-  BottomBarTabIndicator,
-  BusyPage,
-  ControlledAnimatedPicture,
-  CornerBracketFrame,
   EmptyStateView,
   FixedWidthTabIndicator,
-  GradientRing,
-  HeaderActionBar,
-  HeaderCardSkeleton,
-  IconRowSkeleton,
-  ImageTextTab,
   LoadingIndicator,
-  LoadingPage,
   LoadingView,
-  MerchantButton,
-  NoPermissionPage,
   PillSubmitButton,
-  PillTabIndicator,
-  PlacementAnchoredPopup,
   PriceText,
   ProfileFunctionsModule,
-  RightTriangleShape,
-  RoundedBackgroundTabIndicator,
   SizedSpinner,
-  SkeletonBar,
   SkeletonCard,
-  SkeletonRow,
-  StretchingDropShape,
-  TailBubbleShape,
-  UpTriangleShape,
   WalletDetailSkeleton,
   WalletListSkeleton,
   colorToCss,
@@ -46,19 +21,27 @@ import {
   makeTextStyle,
   parseHexColor,
   parseHexColorWithAlpha,
-  placeholderPage,
   readConfiguredDialog,
-  sanitizeDialogHtml,
-  showConfiguredDialog,
-  showConfiguredFollowUpDialog,
   showConfirmDialog,
   showDeleteConfirmDialog,
   showLoading,
-  showNoPermissionDialog,
   showTipDialog,
   showToast,
-  type SpinnerStyle,
 } from '@/widgets';
+import { AnchoredPopup, PlacementAnchoredPopup } from '@/widgets/paint/anchored-popup';
+import { AnimationController } from '@/widgets/paint/animation-controller';
+import { AppBarMoreMenuButton } from '@/widgets/paint/popup-menu-bubble';
+import { AvatarRowSkeleton, HeaderCardSkeleton, IconRowSkeleton } from '@/widgets/feedback/wallet-skeletons';
+import { BottomBarTabIndicator, PillTabIndicator, RoundedBackgroundTabIndicator } from '@/widgets/paint/tab-indicators';
+import { BusyPage, NoPermissionPage, placeholderPage, showNoPermissionDialog } from '@/widgets/status/status-pages';
+import { ControlledAnimatedPicture } from '@/widgets/media/controlled-animated-picture';
+import { CornerBracketFrame, GradientRing, RightTriangleShape, StretchingDropShape, TailBubbleShape, UpTriangleShape } from '@/widgets/paint/shapes';
+import { HeaderActionBar, ImageTextTab, MerchantButton } from '@/widgets/common/small-widgets';
+import { LoadingPage } from '@/widgets/feedback/loading-views';
+import { SkeletonBar, SkeletonRow } from '@/widgets/feedback/skeletons';
+import { sanitizeDialogHtml } from '@/widgets/dialogs/configured-dialog';
+import { showConfiguredDialog, showConfiguredFollowUpDialog } from '@/widgets/dialogs/configured-dialog-views';
+import type { SpinnerStyle } from '@/widgets/paint/spinner-indicator';
 
 // The browser suite runs the sanitiser in a real DOM through this handle.
 (window as unknown as { __widgets: unknown }).__widgets = { sanitizeDialogHtml };

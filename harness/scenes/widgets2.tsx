@@ -5,10 +5,12 @@ import { NavigatorHost, navigator } from '@/toolkit';
 import { openAgentRegionPicker, openCityPicker, openYearMonthSheet, openTextChoiceSheet, openDatePickerSheet } from '@/widgets/pickers';
 import { openQrScanPage } from '@/widgets/qr-scan';
 import { openImagePreview } from '@/widgets/gallery';
-import { openWebPageView } from '@/widgets/web-view';
-import { CustomerServicePage } from '@/widgets/customer-service';
-import { DashedLine } from '@/widgets/dashed-line';
-import { canvasImageEncoder, compressImage, type ImageEncoder } from '@/widgets/image-picker';
+import { openWebPageView } from '@/widgets/web-view/web-page-view';
+import { CustomerServicePage } from '@/widgets/customer-service/customer-service-page';
+import { DashedLine } from '@/widgets/dashed-line/dashed-line';
+import { compressImage } from '@/widgets/image-picker';
+import { canvasImageEncoder } from '@/widgets/image-picker/compress';
+import type { ImageEncoder } from '@/widgets/image-picker/compress';
 
 // The browser suite runs the size-budget compression with the real canvas encoder through this handle.
 (window as unknown as { __widgets2: unknown }).__widgets2 = {

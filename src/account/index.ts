@@ -1,6 +1,6 @@
 // Account and settings: what this folder offers to the rest of the app.
 
-export { prefetchLoginStyleTask } from './login/login-style';
+export { prefetchLoginStyleTask } from './api';
 export { initOneClickLogin } from './session/one-click';
 export { SecurityInputRow, SmsCodeButton, SecurityConfirmButton, useCodeCountdown } from './security/form-widgets';
 export { choosePhoneZone } from './security/zone-picker-lazy';

@@ -1,12 +1,13 @@
 // What this folder adds to the registries at start-up.
 import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/navigation';
-import { setShareAuthorisationCanceller } from '@/platform/http';
+import { setShareAuthorisationCanceller, MOBILE_BINDING_SKIP } from '@/platform/http';
 import { registerHostStandIn } from '@/platform/host';
 import { currentUserInfo } from '@/platform/session';
 import { setCurrentMobileSource, setPictureCaptchaDialog } from '@/platform/upload';
 import { getLastBoundMobile } from './security/bound-mobile';
 import { cancelQqAuthorisation, cancelWechatAuthorisation } from './session/share-auth';
 import { ONE_CLICK_CHANNEL } from './session/one-click';
+import { SETTINGS_ROUTE, SECURITY_PAGE_ID, LOGIN_PASSWORD_ROUTE, ALIPAY_BINDING_ROUTE, ACCOUNT_DELETE_ROUTE } from './routes';
 
 let registered = false;
 
@@ -29,10 +30,10 @@ export function registerAccount(): void {
   registerHostStandIn(ONE_CLICK_CHANNEL, 'getVersion', () => '');
   for (const method of ['uploadPrivacyStatus', 'autoFinishOAuthPage', 'enableDebug']) registerHostStandIn(ONE_CLICK_CHANNEL, method, () => null);
 
-  registerLazyPage('pub.flutter.settings', namedExport(() => import('./settings/settings-page'), 'SettingsPage'));
-  registerLazyPage('pub.flutter.account_security', namedExport(() => import('./security/account-security-page'), 'AccountSecurityPage'));
-  registerLazyPage('pub.flutter.account_security_password', namedExport(() => import('./passwords/login-password-page'), 'LoginPasswordPage'));
-  registerLazyPage('pub.flutter.account_security_alipay', namedExport(() => import('./passwords/alipay-binding-page'), 'AlipayBindingPage'));
-  registerLazyPage('pub.flutter.account_security_mobile', namedExport(() => import('./security/mobile-binding-page'), 'MobileBindingPage'));
-  registerLazyPage('pub.flutter.account_delete', namedExport(() => import('./settings/account-delete-page'), 'AccountDeletePage'));
+  registerLazyPage(SETTINGS_ROUTE, namedExport(() => import('./settings/settings-page'), 'SettingsPage'));
+  registerLazyPage(SECURITY_PAGE_ID, namedExport(() => import('./security/account-security-page'), 'AccountSecurityPage'));
+  registerLazyPage(LOGIN_PASSWORD_ROUTE, namedExport(() => import('./passwords/login-password-page'), 'LoginPasswordPage'));
+  registerLazyPage(ALIPAY_BINDING_ROUTE, namedExport(() => import('./passwords/alipay-binding-page'), 'AlipayBindingPage'));
+  registerLazyPage(MOBILE_BINDING_SKIP, namedExport(() => import('./security/mobile-binding-page'), 'MobileBindingPage'));
+  registerLazyPage(ACCOUNT_DELETE_ROUTE, namedExport(() => import('./settings/account-delete-page'), 'AccountDeletePage'));
 }

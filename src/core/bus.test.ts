@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 import { MessageBus } from './bus';
 
 class LoginLike {
@@ -6,8 +7,6 @@ class LoginLike {
 }
 class LogoutLike {}
 class SpecialLogin extends LoginLike {}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('MessageBus', () => {
   it('a typed subscription gets only its events, in the order fired', async () => {
@@ -19,7 +18,7 @@ describe('MessageBus', () => {
     bus.fire('refresh_event');
     bus.fire(new LoginLike(2));
     bus.fire(new SpecialLogin(3));
-    await flush();
+    await flush(1, { act: false });
     expect(got).toEqual([1, 2, 3]);
   });
 
@@ -29,7 +28,7 @@ describe('MessageBus', () => {
     bus.on(LogoutLike, () => got.push('event'));
     bus.fire(new LogoutLike());
     got.push('after fire');
-    await flush();
+    await flush(1, { act: false });
     expect(got).toEqual(['after fire', 'event']);
   });
 
@@ -42,7 +41,7 @@ describe('MessageBus', () => {
     bus.fire('refresh_event');
     bus.fire('tab_home_tap');
     bus.fire(new LoginLike());
-    await flush();
+    await flush(1, { act: false });
     expect(one).toEqual(['refresh_event']);
     expect(all).toEqual(['refresh_event', 'tab_home_tap']);
   });
@@ -54,7 +53,7 @@ describe('MessageBus', () => {
     bus.fire(new LoginLike(1));
     cancel();
     bus.fire(new LoginLike(2));
-    await flush();
+    await flush(1, { act: false });
     expect(got).toEqual([]);
   });
 
@@ -68,7 +67,7 @@ describe('MessageBus', () => {
     });
     bus.on(LoginLike, () => got.push('second'));
     bus.fire(new LoginLike());
-    await flush();
+    await flush(1, { act: false });
     vi.unstubAllGlobals();
     expect(got).toEqual(['second']);
     expect(errors).toHaveLength(1);
@@ -81,7 +80,7 @@ describe('MessageBus', () => {
     bus.destroy();
     bus.fire(new LoginLike(1));
     bus.on(LoginLike, (e) => got.push(e.n));
-    await flush();
+    await flush(1, { act: false });
     expect(got).toEqual([]);
   });
 });

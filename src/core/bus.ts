@@ -1,5 +1,7 @@
 // The one process-wide publish/subscribe bus. Events are delivered in a later microtask, never inside
 // `fire`, so a subscriber can never re-enter the code that fired.
+import { logError } from '@/core/log';
+
 /** Any class whose instances are fired as typed events (LoginEvent, RootRebuildEvent ...). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;
@@ -68,7 +70,7 @@ export class MessageBus {
         // One faulty subscriber must not starve the others; the error still reaches the window's error
         // listeners (and so the crash report), as an uncaught one would.
         if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-        else console.error(error);
+        else logError(error);
       }
     }
   }

@@ -2,21 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log/console';
 import {
   anyAsText,
-  boolField,
-  boolOf,
   decodeMap,
-  intField,
   intOf,
   isMap,
-  listField,
   listOf,
-  mapField,
-  mapListOf,
   mapOf,
   textField,
-  textFields,
-  textListField,
-  textListOf,
   textOf,
   textOrEmpty,
   truthOf,
@@ -112,7 +103,7 @@ describe('intOf', () => {
   });
 });
 
-describe('boolOf and truthOf', () => {
+describe('truthOf', () => {
   it.each([
     [true, true],
     [1, true],
@@ -126,7 +117,6 @@ describe('boolOf and truthOf', () => {
     [2, null],
     [null, null],
   ])('%j -> %j', (v, expected) => {
-    expect(boolOf(v)).toBe(expected);
     expect(truthOf(v)).toBe(expected === true);
   });
 });
@@ -136,17 +126,6 @@ describe('lists', () => {
     expect(listOf([1, 'a'])).toEqual([1, 'a']);
     expect(listOf({ 0: 'a' })).toEqual([]);
     expect(listOf('ab')).toEqual([]);
-  });
-
-  it('textListOf keeps the elements with a text form, in order', () => {
-    expect(textListOf(['a', 1, true, null, {}, 'b'])).toEqual(['a', '1', 'true', 'b']);
-    expect(textListOf(['a', true], { booleans: false })).toEqual(['a']);
-    expect(textListOf('a')).toEqual([]);
-  });
-
-  it('mapListOf reads the maps and drops the rest, so one bad item never empties the list', () => {
-    expect(mapListOf([{ id: 1 }, 'x', null, [], { id: 2 }], (m) => m.id)).toEqual([1, 2]);
-    expect(mapListOf(null, (m) => m)).toEqual([]);
   });
 });
 
@@ -175,58 +154,23 @@ describe('nested maps', () => {
   });
 });
 
-describe('fields', () => {
-  const record = {
-    name: 'a',
-    count: '3',
-    on: 1,
-    nested: { x: 1 },
-    items: [{ id: 1 }, 'junk', { id: 2 }],
-    tags: ['a', 2, null],
-    empty: null,
-    wrong: { no: 'text' },
-  };
+describe('textField', () => {
+  const record = { name: 'a', count: 3, empty: null, wrong: { no: 'text' } };
 
   it.each([
     ['text', () => textField(record, 'name', 'R'), 'a'],
     ['text from a number', () => textField(record, 'count', 'R'), '3'],
     ['absent text', () => textField(record, 'missing', 'R'), null],
     ['null text', () => textField(record, 'empty', 'R'), null],
-    ['integer from text', () => intField(record, 'count', 'R'), 3],
-    ['flag', () => boolField(record, 'on', 'R'), true],
-    ['nested map', () => mapField(record, 'nested', 'R', (m) => m.x), 1],
-    ['list of maps', () => listField(record, 'items', 'R', (m) => m.id), [1, 2]],
-    ['list of texts', () => textListField(record, 'tags', 'R'), ['a', '2']],
-    ['absent list', () => listField(record, 'missing', 'R', (m) => m), null],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
 
-  it.each([
-    ['text', () => textField(record, 'wrong', 'R'), 'R: wrong is not a text (object)'],
-    ['integer', () => intField(record, 'name', 'R'), 'R: name is not an integer (string)'],
-    ['flag', () => boolField(record, 'name', 'R'), 'R: name is not a flag (string)'],
-    ['map', () => mapField(record, 'name', 'R', (m) => m), 'R: name is not a map (string)'],
-    ['list', () => listField(record, 'name', 'R', (m) => m), 'R: name is not a list (string)'],
-    ['text list', () => textListField(record, 'nested', 'R'), 'R: nested is not a list (object)'],
-  ])('a %s of the wrong type reads as null and leaves one debug line naming the record and key', (_name, read, line) => {
-    expect(read()).toBeNull();
-    expect(debugLines()).toEqual([line]);
-  });
-
-  it('names a dropped list element, and keeps quiet without a label', () => {
-    listField(record, 'items', 'R', (m) => m);
-    expect(debugLines()).toEqual(['R: items[] is not a map (string)']);
+  it('a text of the wrong type reads as null and leaves one debug line naming the record and key, none without a label', () => {
+    expect(textField(record, 'wrong', 'R')).toBeNull();
+    expect(debugLines()).toEqual(['R: wrong is not a text (object)']);
     clearLogRecords();
     expect(textField(record, 'wrong')).toBeNull();
-    expect(intField(record, 'name')).toBeNull();
-    expect(listField(record, 'items', undefined, (m) => m.id)).toEqual([1, 2]);
     expect(debugLines()).toEqual([]);
-  });
-
-  it('textFields reads every key, a non-map as a map without keys', () => {
-    expect(textFields(record, ['name', 'count', 'missing'] as const)).toEqual({ name: 'a', count: '3', missing: null });
-    expect(textFields('nope', ['name'] as const)).toEqual({ name: null });
-    expect(textFields({ on: true }, ['on'] as const, undefined, { booleans: false })).toEqual({ on: null });
   });
 });

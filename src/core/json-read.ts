@@ -61,7 +61,7 @@ export function intOf(v: unknown, rules: IntRules = {}): number | null {
 }
 
 /** A flag as the server writes it: true/1/"1"/"true", false/0/"0"/"false"; null for anything else. */
-export function boolOf(v: unknown): boolean | null {
+function boolOf(v: unknown): boolean | null {
   if (v === true || v === 1 || v === '1' || v === 'true') return true;
   if (v === false || v === 0 || v === '0' || v === 'false') return false;
   return null;
@@ -75,21 +75,6 @@ export function truthOf(v: unknown): boolean {
 /** The elements of a list, or none when the value is no list. */
 export function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
-}
-
-/** The text elements of a list (see `textOf`); other elements are dropped. */
-export function textListOf(v: unknown, rules?: TextRules): string[] {
-  const out: string[] = [];
-  for (const item of listOf(v)) {
-    const t = textOf(item, rules);
-    if (t !== null) out.push(t);
-  }
-  return out;
-}
-
-/** The map elements of a list, each read; other elements are dropped, the order kept. */
-export function mapListOf<T>(v: unknown, read: (m: JsonMap) => T): T[] {
-  return listOf(v).filter(isMap).map(read);
 }
 
 /** A nested record given as a map or as JSON text of one; null for anything else. */
@@ -130,61 +115,4 @@ export function textField(m: JsonMap, key: string, label?: string, rules?: TextR
   const t = textOf(v, rules);
   if (t === null) noteWrongType(label, key, 'a text', v);
   return t;
-}
-
-/** Reads each of `keys` as a text field of `json` (a non-map reads as a map without keys). */
-export function textFields<K extends string>(json: unknown, keys: readonly K[], label?: string, rules?: TextRules): { [P in K]: string | null } {
-  const m = isMap(json) ? json : {};
-  const out = {} as { [P in K]: string | null };
-  for (const k of keys) out[k] = textField(m, k, label, rules);
-  return out;
-}
-
-export function intField(m: JsonMap, key: string, label?: string, rules?: IntRules): number | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  const n = intOf(v, rules);
-  if (n === null) noteWrongType(label, key, 'an integer', v);
-  return n;
-}
-
-export function boolField(m: JsonMap, key: string, label?: string): boolean | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  const b = boolOf(v);
-  if (b === null) noteWrongType(label, key, 'a flag', v);
-  return b;
-}
-
-export function mapField<T>(m: JsonMap, key: string, label: string | undefined, read: (m: JsonMap) => T): T | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (isMap(v)) return read(v);
-  noteWrongType(label, key, 'a map', v);
-  return null;
-}
-
-/** A list of records: null when absent or no list; elements that are not maps are dropped (and noted). */
-export function listField<T>(m: JsonMap, key: string, label: string | undefined, read: (m: JsonMap) => T): T[] | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) {
-    noteWrongType(label, key, 'a list', v);
-    return null;
-  }
-  const out: T[] = [];
-  for (const item of v) {
-    if (isMap(item)) out.push(read(item));
-    else noteWrongType(label, `${key}[]`, 'a map', item);
-  }
-  return out;
-}
-
-/** A list of texts: null when absent or no list; elements without a text form are dropped. */
-export function textListField(m: JsonMap, key: string, label?: string, rules?: TextRules): string[] | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (Array.isArray(v)) return textListOf(v, rules);
-  noteWrongType(label, key, 'a list', v);
-  return null;
 }

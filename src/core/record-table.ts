@@ -328,16 +328,20 @@ function list<F extends Fields>(table: RecordTable<F>): Field<RecordOf<RecordTab
   });
 }
 
-/** A list of texts; every element must be a JSON string (`fromScalars`: numbers and flags as their text). */
-function textList(opts: { fromScalars?: boolean } = {}): Field<string[] | null> {
-  const element = text(opts).convert;
+/**
+ * A list of texts; every element must be a JSON string (`fromScalars`: numbers and flags as their text;
+ * `everyEntryAsText`: any element, null and maps included, as its text form).
+ */
+function textList(opts: { fromScalars?: boolean; everyEntryAsText?: boolean } = {}): Field<string[] | null> {
+  const everyEntry = opts.everyEntryAsText === true;
+  const element = everyEntry ? (v: unknown) => anyText(v) : text(opts).convert;
   return makeField<string[] | null>({
     word: 'a list of texts',
     convert: (v, asText) => {
       if (!Array.isArray(v)) return WRONG;
       const out: string[] = new Array<string>(v.length);
       for (let i = 0; i < v.length; i++) {
-        const t = v[i] === null || v[i] === undefined ? WRONG : element(v[i], asText);
+        const t = !everyEntry && (v[i] === null || v[i] === undefined) ? WRONG : element(v[i], asText);
         if (t === WRONG) throw new RecordReadError('', `[${i}]`, 'text', jsonKind(v[i]));
         out[i] = t as string;
       }

@@ -270,7 +270,10 @@ function maskNamedSecrets(text: string): string {
 // The fast checks can be switched off so tests can hold both ways to the same output.
 let quickChecks = true;
 
-/** Test aid: with false every text takes every scan, as if the quick checks found something each time. */
+/**
+ * Test aid: with false every text takes every scan, as if the quick checks found something each time.
+ * @internal
+ */
 export function setRedactQuickChecks(on: boolean): void {
   quickChecks = on;
 }

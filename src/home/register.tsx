@@ -5,6 +5,8 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { setCustomPageView, type CustomPageViewProps } from '@/modules/pages/custom-page-slots';
+import { SELECTION_GOODS_ROUTE } from '@/navigation/route-ids';
+import { HOT_RANK_ROUTE } from './routes';
 
 // Each module's code loads with the first page that shows it.
 const ImageAdModule = lazyComponent(async () => (await import('./modules/image-ad')).ImageAdModule);
@@ -34,9 +36,9 @@ export function registerHomeModules(): void {
 }
 
 export function registerHomePages(): void {
-  registerLazyPage('pub.flutter.hot_rank', namedExport(() => import('./hot-rank/hot-rank-page'), 'HotRankPage'));
+  registerLazyPage(HOT_RANK_ROUTE, namedExport(() => import('./hot-rank/hot-rank-page'), 'HotRankPage'));
   // The route the goods cards push for a selection goods item (their `SELECTION_GOODS_ROUTE`).
-  registerLazyPage('SelectionGoodsRef', () => import('./selection-goods/selection-goods-page'));
+  registerLazyPage(SELECTION_GOODS_ROUTE, () => import('./selection-goods/selection-goods-page'));
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

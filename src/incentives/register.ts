@@ -14,6 +14,7 @@ import { isNativeHost, registerHostStandIn, registerMethodHandler } from '@/plat
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { AD_CHANNEL } from './ads/ad-channel';
 import { setRewardVoiceSource } from './ads/reward-voice-source';
+import { AD_STATISTICS_ROUTE, TASK_CENTER_CUSTOMER_PAGE, TASK_CENTER_PAGE } from './routes';
 
 export interface IncentivesServices {
   /** The reward voice address of the base configuration. */
@@ -30,10 +31,10 @@ export async function checkForcedSignIn(): Promise<void> {
 
 export function registerIncentives(services: IncentivesServices): void {
   setRewardVoiceSource(services.rewardVoiceUrl);
-  registerLazyPage('pub.flutter.aggregation_ad_count', () => import('./stats/ad-statistics-page'));
+  registerLazyPage(AD_STATISTICS_ROUTE, () => import('./stats/ad-statistics-page'));
   // The task centre is not built yet: its ids open the pending page.
-  registerProvisionalPage('pub.flutter.task_center', PendingPage);
-  registerProvisionalPage('pub.flutter.task_center_customer', PendingPage);
+  registerProvisionalPage(TASK_CENTER_PAGE, PendingPage);
+  registerProvisionalPage(TASK_CENTER_CUSTOMER_PAGE, PendingPage);
   registerModuleFactory('banner_adv', lazyModuleFactory(async () => (await ads()).adViewFactory, false));
   registerModuleFactory('velmari_banner_ad', lazyModuleFactory(async () => (await ads()).bannerSlotFactory, false));
   setCustomPageView('browse_goods', lazyComponent(async () => (await import('./tasks/browse-task')).BrowseTaskBar));

@@ -35,11 +35,10 @@ export const LIVE_GOODS_PATH = '/api/v1/live/broadcast/shopping/goods/list';
 export const SHORT_VIDEOS_PATH = '/api/v1/live/broadcast/video/list';
 export const IM_USER_PATH = '/api/v1/comm/im/getUserInfo';
 
+// Every live request asks the server itself: the rooms and goods change by the minute, so no answer is
+// reused or joined.
 type Outcome = { ok: true; data: unknown } | { ok: false; message: string };
 
-function ask(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<Outcome> {
-  return askApi(path, { method, postData, fresh: true });
-}
 
 /** The read answer, or null (logged) when a value of it has the wrong type: the answer is then not used. */
 function readOrNull<T>(path: string, read: () => T): T | null {
@@ -66,7 +65,7 @@ function report(signal: AbortSignal | undefined, count: number): void {
  * lists whose Part says so tell the bus.
  */
 async function page<T>(path: string, method: 'GET' | 'POST', postData: JsonMap | undefined, read: (json: unknown) => T, signal: AbortSignal | undefined, reportNull: boolean): Promise<PageAnswer<T>> {
-  const answer = await ask(path, method, postData);
+  const answer = await askApi(path, { method, postData, fresh: true });
   if (!answer.ok) return pageFailure(answer.message);
   const raw = answer.data;
   // An answer whose rooms do not read is a failed page: the list keeps what it had.
@@ -91,7 +90,7 @@ export function fetchTikTokRooms(p: number, pvd: string | null, categoryId: unkn
 
 /** A Douyin room's goods; null when the answer carried none or failed. */
 export async function loadTikTokLiveGoods(room: { live_id: string | null; name: string | null; pvd: string | null }, categoryId: string | null): Promise<TikTokRoomGoods | null> {
-  const answer = await ask(TIKTOK_GOODS_PATH, 'POST', { live_id: room.live_id, name: room.name, pvd: room.pvd, category_id: categoryId });
+  const answer = await askApi(TIKTOK_GOODS_PATH, { method: 'POST', postData: { live_id: room.live_id, name: room.name, pvd: room.pvd, category_id: categoryId }, fresh: true });
   return answer.ok && isMap(answer.data) ? readOrNull(TIKTOK_GOODS_PATH, () => readTikTokRoomGoods(answer.data)) : null;
 }
 
@@ -116,7 +115,7 @@ function listOutcome<T>(path: string, answer: Outcome, read: (json: unknown) => 
 }
 
 export async function fetchLiveGoods(p: number, keyword: string): Promise<{ ok: true; value: ListAnswer<LiveGoodsItem> } | { ok: false; message: string }> {
-  return listOutcome(LIVE_GOODS_PATH, await ask(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), 'GET'), readLiveGoodsItem);
+  return listOutcome(LIVE_GOODS_PATH, await askApi(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), { method: 'GET', fresh: true }), readLiveGoodsItem);
 }
 
 export interface VideoQuery {
@@ -137,12 +136,12 @@ export function shortVideoPath(p: number, q: VideoQuery): string {
 }
 
 export async function fetchShortVideos(p: number, q: VideoQuery): Promise<{ ok: true; value: ListAnswer<ShortVideoRecord> } | { ok: false; message: string }> {
-  return listOutcome(SHORT_VIDEOS_PATH, await ask(shortVideoPath(p, q), 'GET'), readShortVideoRecord);
+  return listOutcome(SHORT_VIDEOS_PATH, await askApi(shortVideoPath(p, q), { method: 'GET', fresh: true }), readShortVideoRecord);
 }
 
 /** The room request behind a share or an entry; null when it failed or its `data` is not a map that reads. */
 export async function postRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, gid: string | null): Promise<RoomShareInfo | null> {
-  const answer = await ask(ROOM_URL_PATH, 'POST', { live_id: liveId, pvd, gid, type });
+  const answer = await askApi(ROOM_URL_PATH, { method: 'POST', postData: { live_id: liveId, pvd, gid, type }, fresh: true });
   return answer.ok && isMap(answer.data) ? readOrNull(ROOM_URL_PATH, () => readRoomShareInfo(answer.data)) : null;
 }
 

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToastSpy } from '@/test-support/toast-spy';
 
 const http = vi.hoisted(() => ({
   send: vi.fn(async (_path: string, _options?: unknown): Promise<Record<string, unknown> | null> => null),
   api: vi.fn(async (_path: string, _options?: { onSuccess?: (data: unknown) => void }): Promise<void> => undefined),
 }));
 const host = vi.hoisted(() => ({ call: vi.fn(async (_name: string, _o?: unknown): Promise<unknown> => null) }));
-const ui = vi.hoisted(() => ({ toast: vi.fn(), clip: vi.fn(async () => undefined), panel: vi.fn(async () => undefined), login: vi.fn(async () => undefined) }));
+const ui = vi.hoisted(() => ({ clip: vi.fn(async () => undefined), panel: vi.fn(async () => undefined), login: vi.fn(async () => undefined) }));
 const user = vi.hoisted(() => ({ token: 'tk' as string | null }));
 const links = vi.hoisted(() => ({ can: vi.fn(async () => false), launch: vi.fn(async () => true), web: vi.fn(async () => undefined) }));
 
@@ -16,7 +17,7 @@ vi.mock('@/platform/location', async (importOriginal) => ({ ...(await importOrig
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), openLoginPage: ui.login }));
 vi.mock('@/share', () => ({ SharePosterSheet: () => null }));
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), showDialog: ui.panel }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: ui.toast, writeClipboard: ui.clip, showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { writeClipboard: ui.clip, showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
 const { openImChatByPhone } = await import('./chat');
 const { openRoomCard, openRoomLink, shareRoomInfo, requestRoomAction } = await import('./room-actions');
@@ -51,7 +52,7 @@ describe('chat by phone number', () => {
     http.send.mockResolvedValueOnce({ code: 1, data: { is_friend: 0 } });
     host.call.mockResolvedValueOnce('error');
     expect(await openImChatByPhone('13812345678')).toBe(false);
-    expect(ui.toast).toHaveBeenCalledWith('暂时无法进入聊天，请稍后重试');
+    expect(showToastSpy).toHaveBeenCalledWith('暂时无法进入聊天，请稍后重试');
     expect(host.call).toHaveBeenCalledTimes(1);
     expect(host.call.mock.calls[0]?.[1]).toEqual({ data: { user_id: null, type: 'auto_add_friend' } });
   });
@@ -73,7 +74,7 @@ describe('room actions', () => {
 
   it('a share without content opens the poster sheet without toast or clipboard', async () => {
     await shareRoomInfo(info({ poster_url: 'https://x/p.png', qrcode_url: 'https://x/q', poster_color: '#FF0000' }), 'https://x/h.png', '宝妈好物直播间');
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect(showToastSpy).not.toHaveBeenCalled();
     expect(ui.clip).not.toHaveBeenCalled();
     expect(ui.panel).toHaveBeenCalledTimes(1);
     const [render, options] = ui.panel.mock.calls[0] as unknown as [(close: () => void) => { props: { input: unknown } }, { barrierDismissible?: boolean }];
@@ -85,7 +86,7 @@ describe('room actions', () => {
   it('a share with content copies it first', async () => {
     await shareRoomInfo(info({ content: '口令 abc' }), null, null);
     expect(ui.clip).toHaveBeenCalledWith('口令 abc');
-    expect(ui.toast).toHaveBeenCalledWith('口令已经复制，快去分享吧');
+    expect(showToastSpy).toHaveBeenCalledWith('口令已经复制，快去分享吧');
   });
 
   it.each([
@@ -98,7 +99,7 @@ describe('room actions', () => {
     await openRoomLink(info(m));
     expect(links.launch).toHaveBeenCalledTimes(outcome === 'app' ? 1 : 0);
     expect(links.web).toHaveBeenCalledTimes(outcome === 'web' ? 1 : 0);
-    expect(ui.toast).toHaveBeenCalledTimes(outcome === 'toast' ? 1 : 0);
+    expect(showToastSpy).toHaveBeenCalledTimes(outcome === 'toast' ? 1 : 0);
   });
 
   it('a Douyin room card opens in the host without a room request', async () => {

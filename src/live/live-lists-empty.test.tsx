@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -11,11 +12,6 @@ vi.mock('./api', async (importOriginal) => ({
 import type { SourceListViewProps } from '@/modules/list-source/source-list-views';
 import { BroadcastRoomListModule, KuaishouRoomListModule, LiveGoodsListModule } from './live-lists';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
 const props = { kind: 'live', tab: { list_style: {}, data: {} }, tabIndex: 0, entry: {}, bus: null, moduleMap: null, videoType: null } as unknown as SourceListViewProps;
 
 describe('a live list whose first page came back empty', () => {
@@ -25,7 +21,7 @@ describe('a live list whose first page came back empty', () => {
     ['the live-shopping goods say 暂无数据', LiveGoodsListModule, true],
   ])('%s', async (_what, Module, noData) => {
     const { container } = render(<Module {...props} />);
-    await flush();
+    await flush(5);
     expect(screen.queryByText('暂无数据') !== null).toBe(noData);
     expect(container.querySelector('[data-spinner]') !== null).toBe(!noData);
   });

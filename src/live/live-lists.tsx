@@ -7,7 +7,7 @@ import { fetchLocationOnce, locationService } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { NetImage, SizedSpinner } from '@/widgets';
+import { NetImage, serverColor, SizedSpinner } from '@/widgets';
 import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
 import { useLiveListSignals } from './list-signals';
@@ -25,7 +25,7 @@ import {
   type ShortVideoRecord,
 } from './records';
 import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
-import { categoryIdOf, coinTagOf, css, px } from './tiktok-room-list';
+import { categoryIdOf, coinTagOf, px } from './tiktok-room-list';
 import { WaterfallGridView } from './waterfall-grid';
 import styles from './live.module.css';
 
@@ -76,22 +76,22 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         <button
           type="button"
           className={styles.enter}
-          style={{ background: `linear-gradient(to right, ${css(s?.join_live_btn_bg_color) ?? '#FF3A61'}, ${css(s?.join_live_btn_bg_sub_color) ?? '#FF578A'})`, color: css(s?.join_live_btn_font_color) ?? '#ffffff' }}
+          style={{ background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color, null) ?? '#FF3A61'}, ${serverColor(s?.join_live_btn_bg_sub_color, null) ?? '#FF578A'})`, color: serverColor(s?.join_live_btn_font_color, null) ?? '#ffffff' }}
         >
           {localizeText('进入直播')}
         </button>
       </div>
       {label?.is_show === '1' ? (
-        <span className={styles.cornerLabel} style={{ background: css(cornerLabelColour(label.bg_color)), color: css(label.font_color) }}>
+        <span className={styles.cornerLabel} style={{ background: serverColor(cornerLabelColour(label.bg_color), null), color: serverColor(label.font_color, null) }}>
           {label.icon_url ? <img src={label.icon_url} alt="" width={18} height={18} /> : null}
           {label.str ?? ''}
         </span>
       ) : null}
-      <div className={styles.cardName} style={{ color: css(s?.name_color) }}>
+      <div className={styles.cardName} style={{ color: serverColor(s?.name_color, null) }}>
         {room.name ?? ''}
       </div>
-      <div className={styles.cardFans} style={{ color: css(s?.fans_color) }}>{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
-      <button type="button" className={styles.shareEarn} style={{ background: css(s?.share_btn_bg_color) ?? '#FFE9EE', color: css(s?.share_btn_font_color) ?? '#FF3A61' }} onClick={share}>
+      <div className={styles.cardFans} style={{ color: serverColor(s?.fans_color, null) }}>{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
+      <button type="button" className={styles.shareEarn} style={{ background: serverColor(s?.share_btn_bg_color, null) ?? '#FFE9EE', color: serverColor(s?.share_btn_font_color, null) ?? '#FF3A61' }} onClick={share}>
         {localizeText('分享赚钱')}
       </button>
     </div>
@@ -116,22 +116,22 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
         <div className={styles.avatarBox}>
           <NetImage src={room.head_img} width={52} height={52} radius={10} fit="cover" />
           {label?.is_show === '1' ? (
-            <span className={styles.topLabel} style={{ top: 'auto', bottom: 0, right: 0, borderRadius: '0 0 10px 10px', padding: 3, fontSize: 10, background: css(label.bg_color), color: css(label.font_color) }}>
+            <span className={styles.topLabel} style={{ top: 'auto', bottom: 0, right: 0, borderRadius: '0 0 10px 10px', padding: 3, fontSize: 10, background: serverColor(label.bg_color, null), color: serverColor(label.font_color, null) }}>
               {label.icon ? <img src={label.icon} alt="" width={11} height={11} /> : null}
               {label.str ?? ''}
             </span>
           ) : null}
         </div>
         <div className={styles.roomText}>
-          <span className={styles.roomName} style={{ color: css(style.name_color) }}>
+          <span className={styles.roomName} style={{ color: serverColor(style.name_color, null) }}>
             {room.name ?? ''}
           </span>
-          <span className={styles.fans} style={{ color: css(style.fans_color) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
+          <span className={styles.fans} style={{ color: serverColor(style.fans_color, null) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
         </div>
         <button
           type="button"
           className={styles.shareRoom}
-          style={{ borderColor: css(style.share_btn_border_color), color: css(style.share_btn_font_color) }}
+          style={{ borderColor: serverColor(style.share_btn_border_color, null), color: serverColor(style.share_btn_font_color, null) }}
           onClick={() => void requestRoomAction(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name))}
         >
           {localizeText('分享直播间')}
@@ -144,19 +144,19 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
             return (
               <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
                 <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
-                <span className={styles.goodsTitle} style={{ color: css(gc?.name_color) }}>
+                <span className={styles.goodsTitle} style={{ color: serverColor(gc?.name_color, null) }}>
                   {g.goods_title ?? ''}
                 </span>
-                <span className={styles.cost} style={{ color: css(gc?.price_color) }}>
+                <span className={styles.cost} style={{ color: serverColor(gc?.price_color, null) }}>
                   <span className={styles.textXs}>¥</span>
                   <span className={styles.textBase}>{g.price ?? ''}</span>
                 </span>
                 {coin && value !== null ? (
                   <span className={styles.coinTag} data-testid="coin-tag">
-                    <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${css(coin.bg_color) ?? 'transparent'}, ${css(coin.bg_sub_color) ?? 'transparent'})`, color: css(coin.font_color) }}>
+                    <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${serverColor(coin.bg_color, null) ?? 'transparent'}, ${serverColor(coin.bg_sub_color, null) ?? 'transparent'})`, color: serverColor(coin.font_color, null) }}>
                       {coin.virtual_coin_pre_fix_name ?? ''}
                     </span>
-                    <span className={styles.coinRight} style={{ background: css(coin.price_bg_color), color: css(coin.price_font_color), fontSize: 11 }}>
+                    <span className={styles.coinRight} style={{ background: serverColor(coin.price_bg_color, null), color: serverColor(coin.price_font_color, null), fontSize: 11 }}>
                       {` ${coin.virtual_coin_type === '0' ? '¥' : ''} ${value}`}
                     </span>
                   </span>
@@ -213,12 +213,12 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
               {style.living_img ? <img className={styles.livingMark} src={style.living_img} alt="" /> : null}
             </div>
             <div className={`${styles.cellBody} ${styles.cardFoot}`}>
-              <span className={styles.cellTitle} style={{ color: css(style.title_color) }}>
+              <span className={styles.cellTitle} style={{ color: serverColor(style.title_color, null) }}>
                 {entry.ali_result?.Title ?? ''}
               </span>
               <span className={`${styles.cellRow} ${styles.gap4}`}>
                 <NetImage src={entry.avatar_url} width={18} height={18} radius={9} fit="cover" />
-                <span style={{ fontSize: 10, color: css(style.nickname_color) }}>{entry.user_name ?? ''}</span>
+                <span style={{ fontSize: 10, color: serverColor(style.nickname_color, null) }}>{entry.user_name ?? ''}</span>
               </span>
             </div>
           </button>
@@ -262,13 +262,13 @@ export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
           <button type="button" className={styles.cell} style={{ borderRadius: radius }} onClick={() => void callLiveHost(OPEN_LIVE_GOODS, { goods_id: g.id })} data-testid="live-goods">
             <NetImage src={g.image} width="100%" height="auto" fit="cover" className={styles.squareCover} block />
             <div className={styles.cellBody}>
-              <span className={styles.cellTitle} style={{ color: css(style.title_text_color) }}>
+              <span className={styles.cellTitle} style={{ color: serverColor(style.title_text_color, null) }}>
                 {g.title ?? ''}
               </span>
-              <span className={styles.priceRow} style={{ color: css(style.price_text_color) }}>
+              <span className={styles.priceRow} style={{ color: serverColor(style.price_text_color, null) }}>
                 <span className={styles.text11}>{symbol}</span>
                 <b>{g.price ?? ''}</b>
-                <span style={{ fontSize: 9, color: css(style.buyer_num_color) }}>{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
+                <span style={{ fontSize: 9, color: serverColor(style.buyer_num_color, null) }}>{`${g.sale_count ?? ''}${localizeText('人付款')}`}</span>
                 {style.buy_car_img ? <img className={styles.end} src={style.buy_car_img} alt="" width={23} height={23} /> : null}
               </span>
             </div>
@@ -334,16 +334,16 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
               {style.video_img ? <img className={styles.playMark} src={style.video_img} alt="" /> : null}
             </div>
             <div className={styles.cellBody}>
-              <span className={styles.cellTitle} style={{ color: css(style.title_text_color) }}>
+              <span className={styles.cellTitle} style={{ color: serverColor(style.title_text_color, null) }}>
                 {v.title ?? ''}
               </span>
               <span className={styles.cellRow}>
                 <NetImage src={v.avatar_url} width={18} height={18} radius={10} fit="cover" />
-                <span className={styles.cellName} style={{ color: css(style.like_user_num_color) }}>
+                <span className={styles.cellName} style={{ color: serverColor(style.like_user_num_color, null) }}>
                   {v.user_name ?? ''}
                 </span>
                 {(v.is_like === '1' ? style.is_like_img : style.like_img) ? <img src={(v.is_like === '1' ? style.is_like_img : style.like_img) ?? ''} alt="" width={18} height={18} /> : null}
-                <span style={{ fontSize: 12, color: css(style.like_user_num_color) }}>{v.likes_num ?? ''}</span>
+                <span style={{ fontSize: 12, color: serverColor(style.like_user_num_color, null) }}>{v.likes_num ?? ''}</span>
               </span>
             </div>
           </button>

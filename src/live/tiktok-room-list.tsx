@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import type { SourceListViewProps, ListTabRecord } from '@/modules/list-source';
 import { usePagedList, type PagedLoader } from '@/widgets/paged/paged-loader';
-import { colorToCss, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColor, SizedSpinner } from '@/widgets';
+import { isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, SizedSpinner } from '@/widgets';
 import { fetchTikTokRooms, loadTikTokLiveGoods } from './api';
 import { callLiveHost, OPEN_TIKTOK_ROOM } from './host-methods';
 import { useLiveListSignals } from './list-signals';
@@ -14,7 +14,6 @@ import { readTikTokRoomListStyle, liveRoomCardToMap, type LiveRoomItem, type Tik
 import { openRoomLink, requestLiveRoomLink, shareRoomInfo } from './room-actions';
 import styles from './live.module.css';
 
-export const css = (color: string | null | undefined): string | undefined => (color ? colorToCss(parseHexColor(color)) : undefined);
 export const px = (value: string | null | undefined, fallback: number): number => parseDoubleOr(value ?? '', fallback);
 
 /** The state of one Douyin room list: its tab and the pages of rooms. */
@@ -72,10 +71,10 @@ function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle
   if (!v || value === null) return null;
   return (
     <span className={styles.coinTag} data-testid="coin-tag">
-      <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${css(v.bg_color) ?? 'transparent'}, ${css(v.bg_sub_color) ?? 'transparent'})`, color: css(v.font_color) }}>
+      <span className={styles.coinLeft} style={{ background: `linear-gradient(to right, ${serverColor(v.bg_color, null) ?? 'transparent'}, ${serverColor(v.bg_sub_color, null) ?? 'transparent'})`, color: serverColor(v.font_color, null) }}>
         {v.virtual_coin_pre_fix_name ?? ''}
       </span>
-      <span className={styles.coinRight} style={{ background: css(v.price_bg_color), color: css(v.price_font_color) }}>
+      <span className={styles.coinRight} style={{ background: serverColor(v.price_bg_color, null), color: serverColor(v.price_font_color, null) }}>
         {`${v.virtual_coin_type === '0' ? '¥ ' : ' '} ${value}`}
       </span>
     </span>
@@ -89,11 +88,11 @@ function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListSty
   return (
     <button type="button" className={styles.goodsCell} onClick={props.onTap} data-testid="room-goods">
       <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
-      <span className={styles.goodsTitle} style={{ color: css(gc?.name_color) }}>
+      <span className={styles.goodsTitle} style={{ color: serverColor(gc?.name_color, null) }}>
         {g.goods_title ?? ''}
       </span>
       <span className={styles.priceLine}>
-        <span className={styles.cost} style={{ color: css(gc?.price_color) }}>{`¥ ${g.cost_price ?? ''}`}</span>
+        <span className={styles.cost} style={{ color: serverColor(gc?.price_color, null) }}>{`¥ ${g.cost_price ?? ''}`}</span>
         <span className={styles.struck}>{`¥${g.price ?? ''}`}</span>
       </span>
       <CoinTag goods={g} style={props.style} />
@@ -125,20 +124,20 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
         <div className={styles.avatarBox}>
           <NetImage src={room.head_img} width={80} height={80} fit="cover" className={styles.tagPicture} />
           {label?.is_show === '1' ? (
-            <span className={styles.topLabel} style={{ background: css(label.bg_color), color: css(label.font_color) }}>
+            <span className={styles.topLabel} style={{ background: serverColor(label.bg_color, null), color: serverColor(label.font_color, null) }}>
               {label.icon_url ? <img src={label.icon_url} alt="" width={11} height={11} /> : null}
               {label.str ?? ''}
             </span>
           ) : null}
         </div>
         <div className={styles.roomText}>
-          <span className={styles.roomName} style={{ color: css(style.name_color) }}>
+          <span className={styles.roomName} style={{ color: serverColor(style.name_color, null) }}>
             {room.name ?? ''}
           </span>
-          <span className={styles.fans} style={{ color: css(style.fans_color) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
+          <span className={styles.fans} style={{ color: serverColor(style.fans_color, null) }}>{`${localizeText('粉丝 ')}${room.fans_num ?? ''}`}</span>
           <span className={styles.labels}>
             {(room.label ?? []).map((t, i) => (
-              <span key={i} className={styles.chip} style={{ borderColor: css(style.label_border_color), color: css(style.label_color) }}>
+              <span key={i} className={styles.chip} style={{ borderColor: serverColor(style.label_border_color, null), color: serverColor(style.label_color, null) }}>
                 {t}
               </span>
             ))}
@@ -150,7 +149,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
               key={i}
               type="button"
               className={styles.actionButton}
-              style={{ background: css(b.bg_color), borderColor: css(b.border_color), color: css(b.font_color) }}
+              style={{ background: serverColor(b.bg_color, null), borderColor: serverColor(b.border_color, null), color: serverColor(b.font_color, null) }}
               onClick={() => (b.type === 'buy' ? openInHost() : props.controller ? share() : undefined)}
             >
               {b.font ?? ''}
@@ -163,9 +162,9 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
           <GoodsCell key={i} goods={g} style={style} onTap={() => props.controller && buy(g.goods_id)} />
         ))}
       </div>
-      <button type="button" className={styles.showAll} style={{ color: css(style.show_goods_str_color) }} onClick={openInHost} data-testid="room-show-all">
+      <button type="button" className={styles.showAll} style={{ color: serverColor(style.show_goods_str_color, null) }} onClick={openInHost} data-testid="room-show-all">
         {localizeText('查看全部')}
-        <b style={{ color: css(style.show_goods_value_color) }}>{goods?.count ?? '0'}</b>
+        <b style={{ color: serverColor(style.show_goods_value_color, null) }}>{goods?.count ?? '0'}</b>
         {localizeText('件商品')}
         <span aria-hidden>›</span>
       </button>

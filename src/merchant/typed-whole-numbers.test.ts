@@ -3,18 +3,18 @@
 // neighbouring number (99999999999999999 became 100000000000000000, a 30-digit stock 1.2345678901234568e+29).
 import { describe, expect, it } from 'vitest';
 import { readTypedWhole, typedWholeOrNull } from '@/core';
-import { addSlot, emptySkuRow } from './store-core/goods/form/edit-records';
-import { buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './store-core/goods/form/goods-edit-controller';
-import { batchTemplate, LOCAL_CARD_FIELDS } from './store-core/goods/form/sku-table-page';
+import { addSlot, emptySkuRow } from './shared/goods/form/edit-records';
+import { buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './shared/goods/form/goods-edit-controller';
+import { batchTemplate, O2O_CARD_FIELDS } from './shared/goods/form/sku-table-page';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController, b2cbGoodsSubmissionToMap, firstProblem } from './online/goods/form-data';
-import { onlineCardFields } from './online/goods/spec-pages';
+import { b2cbCardFields } from './online/goods/spec-pages';
 import { checkCouponForm, type CouponFormDraft } from './local/schemes/coupon/coupon-save';
 import { emptyCouponForm } from './local/schemes/coupon/coupon-form-page';
 import { emptyCouponScheme } from './local/schemes/coupon/records';
-import { applySchemeLimits } from './store-core/schemes/discount/discount-settings';
-import { emptyIntegralSchemeData, integralSchemeOfForm } from './store-core/schemes/integral/records';
+import { applySchemeLimits } from './shared/schemes/discount/discount-settings';
+import { emptyIntegralSchemeData, integralSchemeOfForm } from './shared/schemes/integral/records';
 import { clampStock } from './local/schemes/flash-sale/stock-setting-page';
-import { readSchemeGoodsRow } from './store-core/schemes/records';
+import { readSchemeGoodsRow } from './shared/schemes/records';
 import { makeDefaultIntervalTemplate, toggleMiddleInterval, validateIntervalRule, type FreightRegionRule } from './online/orders/freight-records';
 
 /** Texts a number cannot carry exactly. */
@@ -63,7 +63,7 @@ function localGoodsForm(): GoodsEditController {
   return c;
 }
 
-function onlineGoodsForm(): B2cbGoodsFormController {
+function b2cbGoodsForm(): B2cbGoodsFormController {
   const c = initB2cbGoodsFormController();
   c.imageSlots = [{ localPath: null, state: 'success', url: 'https://img.example/a.png', name: 'a.png' }, { localPath: null, state: '-1', url: null, name: null }];
   c.titleText = '挂耳咖啡';
@@ -111,23 +111,23 @@ const FORMS: [string, (typed: string) => unknown][] = [
     const c = localGoodsForm();
     c.multipleSpecs = true;
     const row = { ...emptySkuRow(), price: '16' };
-    LOCAL_CARD_FIELDS.find((f) => f.key === 'stock')!.set(row, t);
+    O2O_CARD_FIELDS.find((f) => f.key === 'stock')!.set(row, t);
     c.skuRows = [row];
     const body = buildGoodsSubmitData(c, 1, 'push');
     return firstSubmitProblem(c, body) ?? (body.sku_list as Record<string, unknown>[])[0]!.stock;
   }],
   ['local SKU batch stock', (t) => batchTemplate({ stock: t, price: '16' }, []).stock],
   ['online goods stock', (t) => {
-    const c = onlineGoodsForm();
+    const c = b2cbGoodsForm();
     c.stockText = t;
     const body = b2cbGoodsSubmissionToMap(c, 12, 'push');
     return firstProblem(c, body) ?? (body.base as Record<string, unknown>).stock;
   }],
   ['online SKU card stock', (t) => {
-    const c = onlineGoodsForm();
+    const c = b2cbGoodsForm();
     c.fullEditMode = true;
     const row = { ...emptySkuRow() };
-    onlineCardFields(c).find((f) => f.key === 'stock')!.set(row, t);
+    b2cbCardFields(c).find((f) => f.key === 'stock')!.set(row, t);
     return row.stock;
   }],
   ['coupon send count', (t) => {

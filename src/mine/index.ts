@@ -2,8 +2,6 @@
 
 export type { AmountItem } from './centre/records';
 export { ProfileUserReader } from './centre/records';
-export { loadAmountItems, USER_PROFILE_PATH } from './centre/loaders';
+export { loadAmountItems } from './centre/loaders';
+export { USER_PROFILE_PATH } from './centre/api';
 export { useWalletHeaderValues } from './modules/wallet-header-feed';
-// The settings page style, which the account folder's privacy settings page reads too.
-export type { SettingsItem, SettingsPageStyle } from './messages/settings-records';
-export { SettingsPageStyleTable } from './messages/settings-records';

@@ -3,6 +3,7 @@ import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { registerMessagePages, registerMessageModules } from './messages/register';
+import { PERSONAL_CENTRE_ROUTE } from './routes';
 
 let registered = false;
 
@@ -36,7 +37,7 @@ export function registerMineModules(): void {
 }
 
 export function registerMinePages(): void {
-  registerLazyPage('pub.flutter.profile', namedExport(() => import('./centre/personal-centre-page'), 'PersonalCentrePage'));
+  registerLazyPage(PERSONAL_CENTRE_ROUTE, namedExport(() => import('./centre/personal-centre-page'), 'PersonalCentrePage'));
   registerMessagePages();
 }
 

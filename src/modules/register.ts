@@ -12,8 +12,9 @@ import { CONSUMER_MODULE_KEYS } from './registry/consumer-keys';
 import { COMMON_MODULE_KEYS } from './nav/common-keys';
 import { heldFirstScreenModules, type FirstScreenModules } from './first-screen-holder';
 import { registerMallSourceLists } from './list-source/register';
+import { CUSTOM_PAGE_ROUTE, INDEX_PAGE_ROUTE } from './routes';
 
-export const TEMPLATE_PAGE_IDS: readonly string[] = ['pub.flutter.index', 'pub.flutter.custom'];
+export const TEMPLATE_PAGE_IDS: readonly string[] = [INDEX_PAGE_ROUTE, CUSTOM_PAGE_ROUTE];
 
 const loadTemplatePage = () => import('./pages/template-page');
 // In once the first frame of home's stored copy can draw its rows too: the tab frame mounts home when

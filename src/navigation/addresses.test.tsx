@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { NavigatorHost, navigator, type RouteInfo } from '@/toolkit';
-import { addressJumpText, readPageAddress } from '@/platform/host';
+import { act } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator, type RouteInfo } from '@/toolkit';
+import { addressJumpText, readPageAddress } from '@/platform/host/page-address';
 import { addressOfRoutes, installPageAddresses, pageAddressOf } from './addresses';
 import { jumpRecordToMap, makeJumpRecord, pageParams, readSkipRecord } from './jump-record';
 import { registerPage, resetPageRegistryForTests } from './page-registry';
@@ -79,7 +80,7 @@ describe('a page finds the same parameters whether a tap, a jump or its address 
 describe('the browser address follows the page stack', () => {
   it('shows the pushed page, and the bare path again when the person goes back', async () => {
     const uninstall = installPageAddresses('Home');
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="Home" />);
+    mountNavigator(() => <p>home</p>, { name: 'Home', browserHistory: true });
     expect(location.hash).toBe('');
     act(() => {
       void navigator.push(() => <p>order</p>, { name: 'pub.flutter.my_order', args: { skip_identifier: 'pub.flutter.my_order', data: { id: '3' } } });

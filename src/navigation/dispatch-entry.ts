@@ -5,16 +5,10 @@ import type { JumpRecord } from './jump-record';
 import type { RouteArgs } from '@/toolkit';
 import { setSkipDispatcher } from './gating';
 
-export { MISSING_SKIP_IDENTIFIER } from './skip-texts';
-
 const dispatcher = () => import('./dispatcher');
 
 export async function dispatchSkip(record: JumpRecord, args: RouteArgs | null = null, clearStack = false): Promise<unknown> {
   return (await dispatcher()).dispatchSkip(record, args, clearStack);
-}
-
-export async function resolveFinalUrl(url: string): Promise<string> {
-  return (await dispatcher()).resolveFinalUrl(url);
 }
 
 /** Starts loading the dispatcher ahead of a jump the caller knows is coming (a failure shows at the jump). */

@@ -4,15 +4,17 @@ import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL, setExternalLinkQuestion } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
-import { setDevLogSink } from '@/core/log';
+import { setDevLogSink } from '@/core/log/console';
 import { navigator, type PageProps } from '@/toolkit';
 import { dispatchSkip, MISSING_SKIP_IDENTIFIER } from './dispatcher';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
-import { registerPage, resetPageRegistryForTests } from './page-registry';
+import { registerPage, registerProvisionalPage, resetPageRegistryForTests } from './page-registry';
+import { PendingPage } from './pending-page';
 import { registerRouteTables } from './route-tables';
 import { setAgentFlagSource, setSpecialSkipHook, setTemplatePageBuilder } from './skip-hooks';
 import { installNavigationShell, navigationShell } from './shell-port';
 import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const net = vi.hoisted(() => ({
   responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),
@@ -44,11 +46,7 @@ vi.mock('@/platform/http', async (orig) => {
   };
 });
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-}));
+vi.mock('@/widgets', async (orig) => (await import('@/test-support/toast-spy')).withToastSpy(await orig<object>()));
 
 function respond(r: Responder): void {
   net.responder = r as (path: string, options: Record<string, unknown>) => unknown;
@@ -66,7 +64,7 @@ function handler(name: string): unknown[] {
 let removeLoads = 0;
 beforeEach(() => {
   store.clear();
-  toasts.length = 0;
+  clearToasts();
   net.calls = [];
   net.responder = null;
   removeLoads = 0;
@@ -79,6 +77,8 @@ beforeEach(() => {
   setAgentFlagSource(null);
   setSpecialSkipHook('custom_content_pop', null);
   registerPage('pub.flutter.my_wallet', TargetPage);
+  // The pending page stands in for the feature pages these jumps open.
+  for (const id of ['pub.flutter.my_team', 'pub.flutter.account_security_mobile']) registerProvisionalPage(id, PendingPage);
   registerRouteTables();
   registerHostStandIn(ENGINE_CHANNEL, 'remove_load', () => {
     removeLoads += 1;
@@ -130,7 +130,7 @@ describe('dispatchSkip', () => {
     expect(screen.queryByTestId('target-page')).toBeNull();
   });
 
-  it('opens a table id that no feature built as the pending page naming the route', async () => {
+  it('opens an id whose page is the pending page as that page, naming the route', async () => {
     await open({ skip_identifier: 'pub.flutter.my_team' }, { data: { id: '5' } });
     expect(screen.getByTestId('pending-route-id').textContent).toBe('pub.flutter.my_team');
     expect(argLines()).toEqual([['data.id', '5']]);

@@ -3,11 +3,11 @@ import { navigator, showDialog, type PageComponent, type RouteArgs } from '@/too
 import { callRegisteredMethod, hasNamedFunction, hasRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, openWebUrl, removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
-import { apiRequest, sendRequest, type ApiRequestOptions } from '@/platform/http';
+import { MOBILE_BINDING_SKIP } from '@/platform/http';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError, logMessage } from '@/core/log';
+import { fetchPageDefinition, fetchPusherState, requestPlayletRewardBase, requestPrivilegeCardPermission, requestVideoRewardBase } from './special-skips/api';
 import { navigationShell } from './shell-port';
-import { apiPath } from '@/core/path';
 import { decideLink } from '@/core/url-policy';
 import { redactValue } from '@/core/redact';
 import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets';
@@ -29,6 +29,13 @@ import {
 } from './skip-hooks';
 
 import { MISSING_SKIP_IDENTIFIER } from './skip-texts';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from './route-ids';
+
+// The regional agent jumps all lead to one of these two, by the agent flag.
+const AGENT_CENTER_SKIP = 'pub.flutter.regional_agent_center';
+const AGENT_APPLY_SKIP = 'pub.flutter.regional_agent_apply';
+const O2O_STORE_GOODS_SKIP = 'pub.flutter.o2o_store_goods';
 
 export { MISSING_SKIP_IDENTIFIER };
 
@@ -124,9 +131,9 @@ async function resolveUnderLoading(url: string): Promise<string> {
 }
 
 /** A request whose only visible effect is the loading overlay while it runs. */
-async function requestUnderLoading(path: string, options: Pick<ApiRequestOptions, 'method' | 'postData'>): Promise<void> {
+async function underLoading(request: (settled: { onSuccess: () => void; onFailure: () => void }) => Promise<void>): Promise<void> {
   showLoading();
-  await apiRequest(path, { ...options, onSuccess: () => dismissLoading(), onFailure: () => dismissLoading() });
+  await request({ onSuccess: () => dismissLoading(), onFailure: () => dismissLoading() });
 }
 
 async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
@@ -174,7 +181,7 @@ async function openLink(record: JumpRecord, data: JsonMap): Promise<void> {
  * page's retry view); no map at all fails the jump.
  */
 async function openPageDefinition(id: string): Promise<PageComponent> {
-  const answer = await sendRequest(apiPath('/api/v1/mod', id), { method: 'GET' });
+  const answer = await fetchPageDefinition(id);
   logDebug(jsonText(answer));
   if (!isMap(answer)) throw new Error(`no page definition for ${id}`);
   const template = currentTemplatePageBuilder();
@@ -289,7 +296,7 @@ async function runSpecial(
       rememberJumpContext();
       if ((await hook('video_reward')) === 'continue') {
         // Without the reward feature there is nothing to show once the base answers.
-        await requestUnderLoading('/api/v1/comm/rizEdodezTaskCenter/video_base', { method: 'GET' });
+        await underLoading(requestVideoRewardBase);
       }
       return 'stop';
     }
@@ -302,7 +309,7 @@ async function runSpecial(
       data.code_id = code;
       data.reward_id = member ? textOf(member.incentive_ad_id) : null;
       if ((await hook('playlet_reward')) === 'continue') {
-        await requestUnderLoading('/api/v1/comm/rizEdodezTaskCenter/playlet_base', { method: 'POST', postData: { adv_id: data.id ?? null, kind: '7' } });
+        await underLoading((settled) => requestPlayletRewardBase(data.id, settled));
       }
       return 'stop';
     }
@@ -321,8 +328,7 @@ async function runSpecial(
       break;
     case 'pub.flutter.privilege_index_page': {
       showLoading();
-      await apiRequest('/api/v1/privilege/card/check/perm', {
-        method: 'POST',
+      await requestPrivilegeCardPermission({
         onSuccess: (answer) => {
           dismissLoading();
           const state = isMap(answer) ? answer.state : null;
@@ -333,10 +339,10 @@ async function runSpecial(
       });
       return 'stop';
     }
-    case 'pub.flutter.regional_agent_center':
+    case AGENT_CENTER_SKIP:
     case 'pub.flutter.regional_agent_income_center':
-    case 'pub.flutter.regional_agent_apply':
-      id = (await readAgentFlag()) === '1' ? 'pub.flutter.regional_agent_center' : 'pub.flutter.regional_agent_apply';
+    case AGENT_APPLY_SKIP:
+      id = (await readAgentFlag()) === '1' ? AGENT_CENTER_SKIP : AGENT_APPLY_SKIP;
       break;
     case 'pub.flutter.app_goods_id': {
       rememberJumpContext();
@@ -375,7 +381,7 @@ async function runSpecial(
       break;
   }
 
-  if (id === 'pub.flutter.url' && data.open_type === 'browser') {
+  if (id === WEB_PAGE_ROUTE && data.open_type === 'browser') {
     await launchExternalUrl(record.url ?? '');
     return 'stop';
   }
@@ -388,7 +394,7 @@ async function runSpecial(
       if (page) await navigator.push(page, { name: 'show_log', args: {} });
       return 'stop';
     }
-    case 'pub.flutter.url':
+    case WEB_PAGE_ROUTE:
       await openLink(record, data);
       return 'stop';
     case 'pub.flutter.taobao_url': {
@@ -402,7 +408,7 @@ async function runSpecial(
       debugPrint('离线h5', args);
       if ((await hook('offline_h5')) === 'stop') return 'stop';
       break;
-    case 'pub.flutter.applet_url': {
+    case APPLET_URL_SKIP: {
       debugPrint('拉起微信小程序');
       const d = args && isMap(args.data) ? args.data : {};
       if (!isBlank(d.url) && !isBlank(d.id)) {
@@ -427,7 +433,7 @@ async function runSpecial(
       if (record.data && !isBlank(data.source_type) && (await hook('official_url')) === 'stop') return 'stop';
       break;
     case 'pub.flutter.pusher_center': {
-            const answer = await sendRequest('/api/v1/pusher/is_pusher', { method: 'GET' });
+            const answer = await fetchPusherState();
       const d: JsonMap = answer && isMap(answer.data) ? answer.data : {};
       rememberJumpContext();
       switch (textOf(d.is_apply)) {
@@ -461,7 +467,7 @@ async function runSpecial(
       if (isBlank(user?.mobile)) {
         const answer = await showBindMobilePrompt();
         if (answer === true) {
-          const bind = makeJumpRecord('pub.flutter.account_security_mobile', { status: { mobile_setting: '0', code: '86' } });
+          const bind = makeJumpRecord(MOBILE_BINDING_SKIP, { status: { mobile_setting: '0', code: '86' } });
           void checkJumpPermission(bind, jumpRecordToMap(bind));
           return 'stop';
         }
@@ -469,10 +475,10 @@ async function runSpecial(
       }
       break;
     }
-    case 'pub.flutter.o2o_store_goods':
+    case O2O_STORE_GOODS_SKIP:
     case 'pub.flutter.o2o_store_cate':
       rememberJumpContext();
-      await callRegisteredMethod(id === 'pub.flutter.o2o_store_goods' ? 'open_o2o_store' : 'open_o2o_store_cate', {
+      await callRegisteredMethod(id === O2O_STORE_GOODS_SKIP ? 'open_o2o_store' : 'open_o2o_store_cate', {
         data: { store_id: isBlank(data.store_id) ? '0' : data.store_id },
       });
       return 'stop';

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
-import { NavigatorHost, navigator, useOptionalRoute, useRouteView } from '@/toolkit';
-import { readFrameView, readPageAddress } from '@/platform/host';
+import { navigator, useOptionalRoute, useRouteView } from '@/toolkit';
+import { readFrameView, readPageAddress } from '@/platform/host/page-address';
 import { setLaunchAddressForTest } from '@/platform/host/stand-in';
 import { resetRouteViewsForTests } from '@/toolkit/route-view-store';
 import { installPageAddresses } from './addresses';
@@ -43,7 +44,7 @@ describe('the address keeps the bottom tab and a page\'s own tab, and a reload b
   it('writes the frame\'s tab alone and under a page, and the page\'s tab beside its parameters', async () => {
     const uninstall = installPageAddresses('Start');
     const tap = vi.fn((_: number, go: () => void) => go());
-    render(<NavigatorHost initial={() => <Frame tap={tap} />} initialName="/homePage" />);
+    mountNavigator(() => <Frame tap={tap} />, { browserHistory: true });
     expect(location.hash).toBe('');
     act(() => select(2));
     expect(readFrameView(location.hash)).toEqual({ bottom_tab: '2' });
@@ -68,14 +69,14 @@ describe('the address keeps the bottom tab and a page\'s own tab, and a reload b
   });
 
   it('a page reopened with its view starts on it', () => {
-    render(<NavigatorHost initial={() => <TabbedPage />} initialName="x" initialArgs={{ _view: { kind: 'paid' } }} browserHistory={false} />);
+    mountNavigator(() => <TabbedPage />, { name: 'x', args: { _view: { kind: 'paid' } } });
     expect(screen.getByRole('button').textContent).toBe('paid');
   });
 
   it('the main frame comes back on the address\'s tab through the tab\'s own tap, once', () => {
     setLaunchAddressForTest('#/?_frame=' + encodeURIComponent('{"bottom_tab":"1"}'));
     const refused = vi.fn(); // a tab behind the login: the gate opens the login and the tab stays
-    render(<NavigatorHost initial={() => <Frame tap={refused} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <Frame tap={refused} />);
     expect(refused).toHaveBeenCalledTimes(1);
     expect(refused.mock.calls[0][0]).toBe(1);
     expect(screen.getByTestId('shown').textContent).toBe('0');
@@ -88,7 +89,7 @@ describe('the address keeps the bottom tab and a page\'s own tab, and a reload b
   ])('an address with %s for the bottom tab taps nothing', (_, value) => {
     setLaunchAddressForTest('#/?_frame=' + encodeURIComponent(JSON.stringify({ bottom_tab: value })));
     const tap = vi.fn();
-    render(<NavigatorHost initial={() => <Frame tap={tap} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <Frame tap={tap} />);
     expect(tap).not.toHaveBeenCalled();
   });
 });

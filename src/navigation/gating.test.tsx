@@ -4,7 +4,6 @@ import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { ENGINE_CHANNEL } from '@/platform/host/webview';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
-import { setDevLogSink } from '@/core/log';
 import { navigator } from '@/toolkit';
 import { checkJumpPermission, requestTaobaoAuthorization, runConditionCheck, setFunctionPermissionList } from './gating';
 import { makeJumpRecord, readSkipRecord, jumpRecordToMap } from './jump-record';
@@ -12,8 +11,10 @@ import { registerPage, resetPageRegistryForTests } from './page-registry';
 import { registerRouteTables } from './route-tables';
 import { resetLoginOpenerForTests } from './login-opener';
 import { mountNavigator, routeNames, settle, TargetPage, type Responder } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 // The dispatcher installs itself into the gate when it loads, as the navigation index does.
 import './dispatcher';
+import { setDevLogSink } from '@/core/log/console';
 
 const net = vi.hoisted(() => ({
   responder: null as null | ((path: string, options: Record<string, unknown>) => unknown),
@@ -47,11 +48,7 @@ vi.mock('@/platform/http', async (orig) => {
   };
 });
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-}));
+vi.mock('@/widgets', async (orig) => (await import('@/test-support/toast-spy')).withToastSpy(await orig<object>()));
 
 function respond(r: Responder): void {
   net.responder = r as (path: string, options: Record<string, unknown>) => unknown;
@@ -62,7 +59,7 @@ let removeLoads = 0;
 
 beforeEach(() => {
   store.clear();
-  toasts.length = 0;
+  clearToasts();
   net.calls = [];
   net.responder = null;
   debug = [];

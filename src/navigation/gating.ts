@@ -4,7 +4,8 @@ import { navigator, showDialog, type RouteArgs } from '@/toolkit';
 import { callRegisteredMethod, interceptJump, setJumpContext } from '@/platform/host';
 import { removeHostLoading } from '@/platform/host/webview';
 import { currentUserInfo, fetchTaobaoAuthFlag, hasToken, markTaobaoAuthorized, userState } from '@/platform/session';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { isSuccessResponse } from '@/platform/http';
+import { fetchTaobaoAuth, postConditionCheck, postTaobaoRedirect } from './api';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logError } from '@/core/log';
 import { redactText, redactValue } from '@/core/redact';
@@ -22,10 +23,6 @@ let functionPermissions: readonly string[] = [];
 /** Replaced by each launch load of the function-permission list. */
 export function setFunctionPermissionList(list: readonly string[]): void {
   functionPermissions = [...list];
-}
-
-export function functionPermissionList(): readonly string[] {
-  return functionPermissions;
 }
 
 /** The function type of a record when it is one the permission list asks a condition check for. */
@@ -84,7 +81,7 @@ export async function runConditionCheck(type: string): Promise<boolean> {
   let answer: JsonMap | null;
   try {
         answer = await withLoading(() =>
-      sendRequest('/api/v1/comm/functionPermission/check_condition', { method: 'POST', postData: { skip: type } }),
+      postConditionCheck(type),
     );
   } catch (e) {
     logError('check_condition failed', e instanceof Error ? e.message : String(e));
@@ -118,7 +115,7 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
 
     let answer: JsonMap | null;
   try {
-    answer = await sendRequest('/api/v1/taobao/auth', { method: 'GET' });
+    answer = await fetchTaobaoAuth();
   } catch (e) {
     logError('taobao auth failed', e instanceof Error ? e.message : String(e));
     return false;
@@ -137,10 +134,7 @@ export async function requestTaobaoAuthorization(onAuthorized?: (() => void) | n
   if (accessToken && accessToken !== 'null') {
     // The SDK answer carries the access token: only its masked form is printed.
     debugPrint('access 成功 ', login);
-    const exchanged = await sendRequest('/api/v1/tbredirect', {
-      method: 'POST',
-      postData: { access_token: accessToken },
-    });
+    const exchanged = await postTaobaoRedirect(accessToken);
     if (isSuccessResponse(exchanged)) {
       void showToast(localizeText('授权成功'));
       onAuthorized?.();

@@ -16,6 +16,8 @@ export function loginPageBuilder(): PageComponent | null {
   return loginBuilder.current();
 }
 
+export const LOGIN_ROUTE = 'pub.flutter.login';
+
 /** The page of route "pub.flutter.login": whatever login page the edition installed. */
 export function LoginRoutePage(props: PageProps) {
   const Page = loginBuilder.current();
@@ -32,7 +34,7 @@ export async function openLoginPage(): Promise<unknown> {
   setTimeout(() => {
     reentryGuard = false;
   }, 2000);
-  return navigator.push(LoginRoutePage, { name: 'pub.flutter.login', args: {} });
+  return navigator.push(LoginRoutePage, { name: LOGIN_ROUTE, args: {} });
 }
 
 /** Removes every stored value (all rows of the key-value table); answers whether that succeeded. */
@@ -46,7 +48,10 @@ export async function clearLocalData(): Promise<boolean> {
   }
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetLoginOpenerForTests(): void {
   reentryGuard = false;
   loginBuilder.install(null);

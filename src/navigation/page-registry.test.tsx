@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDevLogSink, type DevLogEntry } from '@/core/log';
 import type { PageProps } from '@/toolkit';
 import {
   buildRegisteredPage,
@@ -16,6 +15,8 @@ import { FallbackPage } from './fallback-page';
 import { registerRouteTables, routeTables, routeTitle } from './route-tables';
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
+import { setDevLogSink } from '@/core/log/console';
+import type { DevLogEntry } from '@/core/log/console';
 
 const Coupon = (_props: PageProps) => null;
 const Other = (_props: PageProps) => null;
@@ -101,19 +102,20 @@ describe('the route tables', () => {
   it('open something for every id of every group', () => {
     registerRouteTables();
     const ids = routeTables.flat().map((e) => e.id);
-    expect(ids.length).toBeGreaterThan(100);
     for (const id of ids) expect(pageFor(id), id).not.toBeNull();
-    expect(pageFor('pub.flutter.my_wallet')).toBe(PendingPage);
+    // Ids no feature builds open the pending page.
+    expect(pageFor('pub.flutter.o2ob_amount')).toBe(PendingPage);
+    expect(pageFor('pub.flutter.bottom_nav')).toBe(PendingPage);
     expect(pageFor('pub.flutter.login')).toBe(LoginRoutePage);
-    expect(routeTitle('pub.flutter.o2ob_coupon')).toBe('Coupons');
+    expect(routeTitle('pub.flutter.o2ob_amount')).toBe('Amounts');
   });
 
   it('never displace a feature page, whether the feature registers before or after them', () => {
-    registerPage('pub.flutter.my_wallet', Coupon);
+    registerPage('pub.flutter.bottom_nav', Coupon);
     registerRouteTables();
-    registerPage('pub.flutter.o2ob_coupon', Other);
-    expect(pageFor('pub.flutter.my_wallet')).toBe(Coupon);
-    expect(pageFor('pub.flutter.o2ob_coupon')).toBe(Other);
+    registerPage('pub.flutter.o2ob_amount', Other);
+    expect(pageFor('pub.flutter.bottom_nav')).toBe(Coupon);
+    expect(pageFor('pub.flutter.o2ob_amount')).toBe(Other);
   });
 
   it('registers each id once even where two groups name it', () => {

@@ -118,7 +118,10 @@ export function fallbackPage(): PageComponent {
   return FallbackPage;
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetPageRegistryForTests(): void {
   registry.clear();
 }

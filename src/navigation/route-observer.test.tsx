@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { navigator } from '@/toolkit';
-import { setDevLogSink } from '@/core/log';
 import { currentPageData, currentRouteData, installRouteObserver, resetRouteObserverForTests } from './route-observer';
 import { canPopPage } from './page-stack';
 import { clearLocalData, openLoginPage, resetLoginOpenerForTests, setLoginPageBuilder } from './login-opener';
 import { HomePage, mountNavigator, routeNames, TargetPage } from '@/test-support/nav-test-kit';
+import { setDevLogSink } from '@/core/log/console';
 
 const store = vi.hoisted(() => new Map<string, string>());
 vi.mock('@/platform/kv', async (orig) => ({

@@ -82,11 +82,10 @@ export function currentPageData(): Record<string, unknown> | null {
   return null;
 }
 
-export function routeDataLookup(key: string): unknown {
-  return stored.has(key) ? (stored.get(key) ?? null) : null;
-}
-
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetRouteObserverForTests(): void {
   uninstall?.();
   current = null;

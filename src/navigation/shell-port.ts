@@ -3,12 +3,32 @@
 // its modules.
 import { defineSlot } from '@/core/slot';
 import type { PageComponent } from '@/toolkit/types';
-import type { StartupFrame } from '@/app/startup-dialogs';
-import type { StartupValues } from '@/app/startup';
+
+/** The start-up values navigation reads; the shell's start-up keeps them. */
+export interface ShellStartupValues {
+  /** "1" when the location permission was granted when the guide data loaded. */
+  locationPermission: string;
+  taskKey: string | null;
+  taskSaleId: string | null;
+  appName: string;
+  taobaoAndroidKey: string;
+}
+
+/** The frame's side of the start-up: what the shell's start-up routine calls back into. */
+export interface StartupFrame {
+  /** Adds the frame to the open frames and registers its host callbacks. */
+  attach(): void;
+  /** Builds the tabs from the base configuration's bottom navigation. */
+  buildTabs(): void;
+  /** Subscribes to the frame's bus events. */
+  subscribeEvents(): void;
+  /** False once the frame is gone; the chain stops there. */
+  isAlive(): boolean;
+}
 
 export interface NavigationShell {
-  /** The start-up configuration (location permission switch, pictures ...). */
-  startupValues(): Partial<StartupValues>;
+  /** The start-up configuration (location permission switch, task and login SDK values). */
+  startupValues(): Partial<ShellStartupValues>;
   /** Runs the root frame's start-up steps; answers the function that cancels the rest. */
   runFrameStartup(frame: StartupFrame): () => void;
   /** The dialogs shown after a login (frame dialogs, tasks, push dialog), one after the other. */

@@ -1,7 +1,7 @@
 // The prompt that asks a shopper to authorise Taobao before a Taobao-only jump.
 import { useEffect, useState } from 'react';
 import { localizeText } from '@/core/i18n';
-import type { TaobaoPromptRecord } from './taobao-auth-api';
+import type { TaobaoPromptRecord } from './taobao-prompt/api';
 import styles from './taobao-auth-prompt.module.css';
 
 export function TaobaoAuthPrompt({ close }: { close: (value?: boolean) => void }) {
@@ -10,7 +10,7 @@ export function TaobaoAuthPrompt({ close }: { close: (value?: boolean) => void }
   useEffect(() => {
     let alive = true;
     // The prompt rarely shows: its record and load stay out of the launch scripts.
-    void import('./taobao-auth-api').then(({ requestTaobaoPrompt }) =>
+    void import('./taobao-prompt/api').then(({ requestTaobaoPrompt }) =>
       requestTaobaoPrompt((next) => {
         if (alive) setRecord(next);
       }),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const hostCalls: unknown[][] = [];
 vi.mock('@/platform/host', () => ({
@@ -10,8 +11,6 @@ vi.mock('@/platform/host', () => ({
 
 const { clearCrashReportsForTest, crashReports, errorTypeName, handlePageError, installCrashHandlers } = await import('./crash');
 const { clearLogRecords } = await import('@/core/log');
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   clearCrashReportsForTest();
@@ -41,7 +40,7 @@ describe('uncaught errors', () => {
     const target = new EventTarget();
     installCrashHandlers(target as unknown as Window);
     target.dispatchEvent(event);
-    await flush();
+    await flush(1, { act: false });
     expect(crashReports()).toEqual([expect.objectContaining({ crash_message: message, crash_type: type })]);
     expect(window.__crashReports).toHaveLength(1);
     expect(hostCalls).toEqual([['crash_report', 'postCatchedException', crashReports()[0]]]);

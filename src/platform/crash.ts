@@ -2,7 +2,7 @@
 // error's text, its stack and its type name; the browser stand-in has no such SDK, so the latest reports are
 // also kept in memory (and on `window.__crashReports`) where a tester or the browser suite can read them.
 import { callHost } from '@/platform/host';
-import { logText } from '@/core/log';
+import { logError, logText } from '@/core/log';
 
 export const CRASH_CHANNEL = 'crash_report';
 export const CRASH_METHOD = 'postCatchedException';
@@ -64,6 +64,7 @@ export function crashReports(): readonly CrashReport[] {
   return reports.slice();
 }
 
+/** @internal */
 export function clearCrashReportsForTest(): void {
   reports.length = 0;
   if (typeof window !== 'undefined') window.__crashReports = [];
@@ -71,11 +72,7 @@ export function clearCrashReportsForTest(): void {
 
 /** Every uncaught error: printed as the framework's error report, then sent. The app keeps running. */
 export function handleUncaughtError(error: unknown, stack?: string): void {
-  try {
-    console.error(`[react] uncaught error: ${logText(errorText(error))}\n${logText(stack ?? errorStack(error))}`);
-  } catch {
-    // no console
-  }
+  logError(`[react] uncaught error: ${errorText(error)}\n${stack ?? errorStack(error)}`);
   reportCrash(error, stack);
 }
 

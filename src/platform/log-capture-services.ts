@@ -1,23 +1,12 @@
 // What the log capture uses from this layer: the collect path of the server, the session's token, the
 // stored switch. The shell installs them at start-up.
-import { setLogCaptureServices, COLLECT_LOG_PATH, SAVE_LOG_OPEN_KEY } from '@/core/log/capture';
-import { apiRequest, NetMethod } from '@/platform/http';
+import { setLogCaptureServices, SAVE_LOG_OPEN_KEY } from '@/core/log/capture';
+import { postCollectedLog } from './api';
 import { currentUserInfo, hasToken as userHasToken } from '@/platform/session';
 import { kvPut } from '@/platform/kv';
 
 async function upload(content: string): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    apiRequest(COLLECT_LOG_PATH, {
-      method: NetMethod.POST,
-      postData: { content },
-      showErrorToast: false,
-      onSuccess: () => resolve(true),
-      onFailure: () => resolve(false),
-    }).then(
-      () => resolve(false),
-      () => resolve(false),
-    );
-  });
+  return postCollectedLog(content);
 }
 
 async function hasToken(): Promise<boolean> {

@@ -3,12 +3,13 @@
 // layer, the session and the device cores never import the UI (nor close an import circle through it).
 // Until the shell has installed them, each face does nothing visible (a toast only reaches the log).
 import type { ReactNode } from 'react';
-import type { RouteInfo } from '@/toolkit/types';
-import type { checkJumpPermission, jumpRecordToMap, makeJumpRecord, readSkipRecord } from '@/navigation';
+import type { RouteArgs, RouteInfo } from '@/core/route-info';
+import type { JumpRecord, jumpRecordToMap, makeJumpRecord, readSkipRecord } from '@/core/jump-record';
 import { logMessage } from '@/core/log/console';
 
 export interface JumpDispatcher {
-  checkJumpPermission: typeof checkJumpPermission;
+  /** Opens the jump through its gates; completes with the value the opened page closes with. */
+  checkJumpPermission<T = unknown>(record: JumpRecord | null | undefined, args?: RouteArgs | null, clearStack?: boolean): Promise<T | undefined>;
   readSkipRecord: typeof readSkipRecord;
   makeJumpRecord: typeof makeJumpRecord;
   jumpRecordToMap: typeof jumpRecordToMap;

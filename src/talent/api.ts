@@ -5,7 +5,7 @@ import { isMap, mapOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage, logWarn } from '@/core/log';
 import { listReader, RecordReadError, tryRead } from '@/core/record-table';
 import { withQuery } from '@/core/path';
-import { askApi, sendRequest, UNREADABLE_ANSWER, type ApiEnvelope } from '@/platform/http';
+import { askApi, type ApiAnswer, sendRequest, UNREADABLE_ANSWER, type ApiEnvelope } from '@/platform/http';
 import {
   readCheckCommissionStyle,
   readSelectionCarItem,
@@ -70,10 +70,10 @@ export const AUTH_EXPIRED_CODE = '400100';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-function ask(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; showErrorToast?: boolean } = {}): Promise<Answer<unknown>> {
-  return askApi(path, { method: options.method ?? 'POST', postData: options.postData, fresh: true, showErrorToast: options.showErrorToast }).then((answer) =>
-    answer.ok ? { ok: true, value: answer.data } : answer,
-  );
+// Every talent request asks the server itself (POST unless the path says GET), never a reused or joined
+// answer: the lists change with every action on them.
+function valueOf(answer: ApiAnswer<unknown>): Answer<unknown> {
+  return answer.ok ? { ok: true, value: answer.data } : answer;
 }
 
 /** The answer read; one whose `data` does not read is a failed answer ("未知错误"), logged. */
@@ -97,7 +97,7 @@ const listRead =
 // ---- accounts
 
 export async function fetchTalentCategories(): Promise<Answer<TalentAccountCategory[]>> {
-  return mapped(await ask(AUTH_CATE_PATH, { method: 'GET' }), listRead(readTalentAccountCategory));
+  return mapped(await askApi(AUTH_CATE_PATH, { method: 'GET', fresh: true }).then(valueOf), listRead(readTalentAccountCategory));
 }
 
 /**
@@ -105,21 +105,21 @@ export async function fetchTalentCategories(): Promise<Answer<TalentAccountCateg
  * goods, the goods' provider). An empty `data` reads as null: nothing to show.
  */
 export async function fetchTalentAccounts(postData: JsonMap): Promise<Answer<TalentAccountListAnswer | null>> {
-  return mapped(await ask(AUTH_LIST_PATH, { postData }), (data) => (isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null));
+  return mapped(await askApi(AUTH_LIST_PATH, { method: 'POST', postData, fresh: true }).then(valueOf), (data) => (isMap(data) && Object.keys(data).length > 0 ? readTalentAccountListAnswer(data) : null));
 }
 
 export async function setTalentDefault(id: string, isDefault: '0' | '1', provider: string): Promise<boolean> {
-  return (await ask(AUTH_SET_DEFAULT_PATH, { postData: { id, is_default: isDefault, provider } })).ok;
+  return (await askApi(AUTH_SET_DEFAULT_PATH, { method: 'POST', postData: { id, is_default: isDefault, provider }, fresh: true })).ok;
 }
 
 export async function deleteTalentAccount(id: string, provider: string): Promise<boolean> {
-  return (await ask(AUTH_DEL_PATH, { postData: { id, provider } })).ok;
+  return (await askApi(AUTH_DEL_PATH, { method: 'POST', postData: { id, provider }, fresh: true })).ok;
 }
 
 /** The one-key authorisation's code exchange; `data` is what the server made of it. */
 export async function requestTalentAppCode(code: string, state: string): Promise<Answer<unknown>> {
   // The host's code and state are outside text: they go out encoded, never pasted into the path.
-  return ask(withQuery(APP_CODE_PATH, { code, state }), { method: 'GET' });
+  return askApi(withQuery(APP_CODE_PATH, { code, state }), { method: 'GET', fresh: true }).then(valueOf);
 }
 
 // ---- adding goods to a showcase
@@ -135,11 +135,11 @@ export async function postShowcaseAdd(path: typeof ADD_STORE_PATH | typeof WINDO
 }
 
 export async function raiseCommission(douyinId: string, goodsList: JsonMap[]): Promise<boolean> {
-  return (await ask(TALENT_WINDOWS_ADD_PATH, { postData: { douyin_id: douyinId, goods_list: goodsList } })).ok;
+  return (await askApi(TALENT_WINDOWS_ADD_PATH, { method: 'POST', postData: { douyin_id: douyinId, goods_list: goodsList }, fresh: true })).ok;
 }
 
 export async function fetchShowcaseGoods(page: number, douyinId: string): Promise<Answer<ShowcaseGoods[]>> {
-  return mapped(await ask(TALENT_WINDOWS_GOODS_PATH, { postData: { p: String(page), douyin_id: douyinId } }), listRead(readShowcaseGoods));
+  return mapped(await askApi(TALENT_WINDOWS_GOODS_PATH, { method: 'POST', postData: { p: String(page), douyin_id: douyinId }, fresh: true }).then(valueOf), listRead(readShowcaseGoods));
 }
 
 // ---- store condition, link, samples
@@ -159,45 +159,45 @@ export async function fetchStoreCondition(): Promise<StoreCondition | null> {
 
 /** The goods' detail link to copy; "" when the answer has none. Null for a failed request. */
 export async function fetchDetailUrl(postData: JsonMap): Promise<string | null> {
-  const answer = await ask(COPY_DETAIL_URL_PATH, { postData });
+  const answer = await askApi(COPY_DETAIL_URL_PATH, { method: 'POST', postData, fresh: true }).then(valueOf);
   if (!answer.ok) return null;
   return isMap(answer.value) ? (textOf(answer.value.url) ?? '') : '';
 }
 
 export async function applySample(postData: JsonMap): Promise<boolean> {
-  return (await ask(SAMPLE_ADD_PATH, { postData })).ok;
+  return (await askApi(SAMPLE_ADD_PATH, { method: 'POST', postData, fresh: true })).ok;
 }
 
 // ---- check commission, base data, orders, totals
 
 export async function fetchCheckCommissionStyle(): Promise<Answer<CheckCommissionStyle>> {
-  return mapped(await ask(CHECK_COMMISSION_STYLE_PATH, { method: 'GET' }), (data) => readCheckCommissionStyle(isMap(data) ? data.out_data : null));
+  return mapped(await askApi(CHECK_COMMISSION_STYLE_PATH, { method: 'GET', fresh: true }).then(valueOf), (data) => readCheckCommissionStyle(isMap(data) ? data.out_data : null));
 }
 
 export async function fetchTalentBase(id: string): Promise<Answer<SelectionHomeRecord>> {
-  return mapped(await ask(USER_BASE_PATH, { postData: { id } }), readSelectionHomeRecord);
+  return mapped(await askApi(USER_BASE_PATH, { method: 'POST', postData: { id }, fresh: true }).then(valueOf), readSelectionHomeRecord);
 }
 
 export async function updateTalentData(id: string): Promise<boolean> {
-  return (await ask(USER_UPDATE_PATH, { postData: { id } })).ok;
+  return (await askApi(USER_UPDATE_PATH, { method: 'POST', postData: { id }, fresh: true })).ok;
 }
 
 export async function fetchTalentOrders(id: string, state: string): Promise<Answer<TalentOrderRecord[]>> {
-  return mapped(await ask(USER_ORDER_PATH, { postData: { id, state } }), listRead(readTalentOrderRecord));
+  return mapped(await askApi(USER_ORDER_PATH, { method: 'POST', postData: { id, state }, fresh: true }).then(valueOf), listRead(readTalentOrderRecord));
 }
 
 export async function fetchSelectionTotals(id: string, type: string): Promise<Answer<SelectionNameValue[]>> {
-  return mapped(await ask(USER_TOTAL_PATH, { postData: { id, type } }), listRead(readSelectionNameValue));
+  return mapped(await askApi(USER_TOTAL_PATH, { method: 'POST', postData: { id, type }, fresh: true }).then(valueOf), listRead(readSelectionNameValue));
 }
 
 // ---- the selection car
 
 export async function fetchSelectionCar(page: number): Promise<Answer<SelectionCarItem[]>> {
-  return mapped(await ask(CAR_LIST_PATH, { postData: { p: String(page) } }), listRead(readSelectionCarItem));
+  return mapped(await askApi(CAR_LIST_PATH, { method: 'POST', postData: { p: String(page) }, fresh: true }).then(valueOf), listRead(readSelectionCarItem));
 }
 
 export async function clearSelectionCar(): Promise<boolean> {
-  return (await ask(CAR_DEL_PATH, { method: 'GET' })).ok;
+  return (await askApi(CAR_DEL_PATH, { method: 'GET', fresh: true })).ok;
 }
 
 // ---- sample orders
@@ -211,11 +211,11 @@ export const TEAM_SAMPLE_CANCEL_PATH = '/api/v1/communityTeam/order/cancel';
 export const TEAM_SAMPLE_CONFIRM_PATH = '/api/v1/communityTeam/order/confirm';
 
 export async function loadSampleOrderCategories(): Promise<Answer<SampleOrderCategory[]>> {
-  return mapped(await ask(SAMPLE_CATE_PATH, { method: 'GET' }), listRead(readSampleOrderCategory));
+  return mapped(await askApi(SAMPLE_CATE_PATH, { method: 'GET', fresh: true }).then(valueOf), listRead(readSampleOrderCategory));
 }
 
 export async function loadSampleOrderPage(page: number, state: string): Promise<Answer<SampleOrderItem[]>> {
-  return mapped(await ask(SAMPLE_LIST_PATH, { postData: { p: String(page), state } }), (data) => {
+  return mapped(await askApi(SAMPLE_LIST_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return listRead(readSampleOrderItem)(data);
   });
@@ -223,7 +223,7 @@ export async function loadSampleOrderPage(page: number, state: string): Promise<
 
 /** The detail; null when the answer carried no detail map. Its failure shows nothing of its own. */
 export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleOrderDetail | null>> {
-  return mapped(await ask(SAMPLE_DETAIL_PATH, { postData: { oid } }), (data) => {
+  return mapped(await askApi(SAMPLE_DETAIL_PATH, { method: 'POST', postData: { oid }, fresh: true }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return isMap(data) ? readSampleOrderDetail(data) : null;
   });
@@ -234,7 +234,7 @@ export async function postSampleOrderAction(
   path: typeof SAMPLE_CANCEL_PATH | typeof SAMPLE_CONFIRM_PATH | typeof TEAM_SAMPLE_CANCEL_PATH | typeof TEAM_SAMPLE_CONFIRM_PATH,
   oid: string | null,
 ): Promise<boolean> {
-  return (await ask(path, { postData: { oid } })).ok;
+  return (await askApi(path, { method: 'POST', postData: { oid }, fresh: true })).ok;
 }
 
 // ---- rankings
@@ -247,29 +247,29 @@ export const RANKING_OWN_PATH = '/api/v1/selection/ranking/talent/own';
 export const RANKING_TALENT_GOODS_PATH = '/api/v1/selection/ranking/talent/goods';
 
 export async function fetchRankingStyle(): Promise<RankingStyle | null> {
-  const answer = await ask(RANKING_STYLE_PATH, { method: 'GET', showErrorToast: false });
+  const answer = await askApi(RANKING_STYLE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf);
   if (!answer.ok) logError('Error loading style: ', answer.message);
   return answer.ok ? readRankingPageStyle(answer.value) : null;
 }
 
 export async function fetchRankingCategories(): Promise<Answer<RankingCategory[]>> {
-  return mapped(await ask(RANKING_CATE_PATH, { method: 'GET', showErrorToast: false }), listRead(readRankingCategory));
+  return mapped(await askApi(RANKING_CATE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingCategory));
 }
 
 export async function fetchOwnRank(): Promise<RankingTalent | null> {
-  const answer = await ask(RANKING_OWN_PATH, { method: 'GET', showErrorToast: false });
+  const answer = await askApi(RANKING_OWN_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf);
   if (!answer.ok || !isMap(answer.value) || Object.keys(answer.value).length === 0) return null;
   return tryRead({ read: readRankingTalent }, answer.value, (e) => logError('Error loading style: ', e.message));
 }
 
 export async function fetchGoodsRanking(page: number, state: string): Promise<Answer<RankingGoods[]>> {
-  return mapped(await ask(RANKING_GOODS_PATH, { postData: { p: String(page), state }, showErrorToast: false }), listRead(readRankingGoods));
+  return mapped(await askApi(RANKING_GOODS_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods));
 }
 
 export async function fetchTalentRanking(page: number): Promise<Answer<RankingTalent[]>> {
-  return mapped(await ask(RANKING_TALENT_PATH, { postData: { p: String(page) }, showErrorToast: false }), listRead(readRankingTalent));
+  return mapped(await askApi(RANKING_TALENT_PATH, { method: 'POST', postData: { p: String(page) }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingTalent));
 }
 
 export async function fetchTalentRankingGoods(page: number, uid: string): Promise<Answer<RankingGoods[]>> {
-  return mapped(await ask(RANKING_TALENT_GOODS_PATH, { postData: { p: String(page), uid }, showErrorToast: false }), listRead(readRankingGoods));
+  return mapped(await askApi(RANKING_TALENT_GOODS_PATH, { method: 'POST', postData: { p: String(page), uid }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods));
 }

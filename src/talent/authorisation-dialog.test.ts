@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { setPermissionService, type PermissionStatus } from '@/platform/location';
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], handler: true, saved: [] as unknown[], launched: [] as string[] }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: async (text: string) => void seen.toasts.push(text),
-  showLoading: () => {},
-  dismissLoading: () => {},
-}));
+const seen = vi.hoisted(() => ({ handler: true, saved: [] as unknown[], launched: [] as string[] }));
+vi.mock('@/widgets', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
+    showLoading: () => {},
+    dismissLoading: () => {},
+  }),
+);
 vi.mock('@/widgets/gallery', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widgets/gallery')>()),
   saveGalleryImage: async (bytes: unknown) => {
@@ -29,7 +30,7 @@ const code = { qrCode: 'https://x/qr.png', createAuthType: 'show_img', scope: ''
 
 afterEach(() => {
   setPermissionService(null);
-  seen.toasts.length = 0;
+  clearToasts();
   seen.saved.length = 0;
   seen.launched.length = 0;
   seen.handler = true;
@@ -46,7 +47,7 @@ describe('saveTalentQrCode', () => {
     seen.handler = handler;
     setPermissionService({ status: async () => status, request: async () => asked });
     await saveTalentQrCode(code);
-    expect(seen.toasts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
     expect(seen.saved.length > 0).toBe(saved);
     expect(seen.launched).toEqual(saved ? ['kwai://profile'] : []);
   });

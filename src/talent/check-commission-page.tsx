@@ -8,7 +8,7 @@ import { bus } from '@/core/bus';
 import { navigator, type PageProps } from '@/toolkit';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, colorToCss, parseHexColor } from '@/widgets';
+import { BackGlyph, serverColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -21,8 +21,6 @@ import { RoundMark } from './selection-car-page';
 import { raiseShowcaseCommission } from './showcase-actions';
 import { showTalentPicker } from './talent-picker-sheet';
 import styles from './selection.module.css';
-
-const css = (text: string | null | undefined, fallback: string): string => colorToCss(parseHexColor(text || fallback));
 
 export interface ShowcaseAccount {
   id: string;
@@ -70,10 +68,10 @@ function CheckCommissionPage(): ReactNode {
         <BackGlyph size={18} color="#333333" />
       </button>
       <div className={styles.commissionHead} style={{ backgroundImage: s?.top_img_url ? `url("${s.top_img_url}")` : undefined }}>
-        <div className={styles.commissionTitle} style={{ color: css(s?.title_color, '#ffffff') }}>
+        <div className={styles.commissionTitle} style={{ color: serverColor(s?.title_color, '#ffffff') }}>
           {s?.title ?? ''}
         </div>
-        <div className={styles.commissionSub} style={{ color: css(s?.sub_title_color, '#ffffff') }}>
+        <div className={styles.commissionSub} style={{ color: serverColor(s?.sub_title_color, '#ffffff') }}>
           {s?.sub_title ?? ''}
         </div>
       </div>
@@ -90,10 +88,10 @@ function CheckCommissionPage(): ReactNode {
         <div className={styles.tipCard}>
           <div className={styles.iconTitle}>
             {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
-            <span style={{ color: css(s?.tip_title_color, '#333333') }}>{s?.tip_title ?? ''}</span>
+            <span style={{ color: serverColor(s?.tip_title_color, '#333333') }}>{s?.tip_title ?? ''}</span>
             {s?.right_icon_url ? <img src={s.right_icon_url} alt="" width={18} height={18} /> : null}
           </div>
-          <div className={styles.tipContent} style={{ color: css(s?.tip_content_color, '#333333') }}>
+          <div className={styles.tipContent} style={{ color: serverColor(s?.tip_content_color, '#333333') }}>
             {s?.tip_content ?? ''}
           </div>
           <button type="button" className={account ? styles.tryOn : styles.tryOff} disabled={!account} onClick={open}>
@@ -102,14 +100,14 @@ function CheckCommissionPage(): ReactNode {
         </div>
         <div className={styles.iconTitle}>
           {s?.left_icon_url ? <img src={s.left_icon_url} alt="" width={18} height={18} /> : null}
-          <span style={{ color: css(s?.label_color, '#333333') }}>{s?.label ?? ''}</span>
+          <span style={{ color: serverColor(s?.label_color, '#333333') }}>{s?.label ?? ''}</span>
           {s?.right_icon_url ? <img src={s.right_icon_url} alt="" width={18} height={18} /> : null}
         </div>
         <div className={styles.funList}>
           {(s?.fun_list ?? []).map((f, i) => (
             <div key={`${f.name ?? ''}-${i}`} className={styles.fun}>
               {f.icon_url ? <img src={f.icon_url} alt="" /> : <span className={styles.funIcon} />}
-              <span style={{ color: css(f.name_color, '#333333') }}>{f.name ?? ''}</span>
+              <span style={{ color: serverColor(f.name_color, '#333333') }}>{f.name ?? ''}</span>
             </div>
           ))}
         </div>

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const api = vi.hoisted(() => ({ ok: false, asked: 0 }));
 vi.mock('./api', async (importOriginal) => ({
@@ -14,14 +16,8 @@ vi.mock('./api', async (importOriginal) => ({
   },
 }));
 
-import { NavigatorHost } from '@/toolkit';
 import SelectionCarPage from './selection-car-page';
 import { SampleOrderListView } from './sample-orders-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 beforeEach(() => Object.assign(api, { ok: false, asked: 0 }));
 
@@ -30,16 +26,16 @@ describe('the selection car and a sample order tab', () => {
     ['the selection car', () => <SelectionCarPage />],
     ['a sample order tab', () => <SampleOrderListView state="0" />],
   ])('%s: a failed first page shows no retry and no empty text; an empty one says 还没有订单哦~', async (_what, page) => {
-    const { unmount } = render(<NavigatorHost initial={page} initialName="page" browserHistory={false} />);
-    await flush();
+    const { unmount } = mountNavigator(page, { name: 'page' });
+    await flush(10);
     expect(api.asked).toBe(1);
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByText('还没有订单哦~')).toBeNull();
     unmount();
     api.ok = true;
-    render(<NavigatorHost initial={page} initialName="page" browserHistory={false} />);
-    await flush();
+    mountNavigator(page, { name: 'page' });
+    await flush(10);
     expect(screen.getByText('还没有订单哦~')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { showToastSpy } from '@/test-support/toast-spy';
 import type { Answer } from './api';
 import { readSelectionHomeRecord, type SelectionHomeRecord, TalentAccountRecordTable } from './records';
 
@@ -12,12 +13,11 @@ const api = vi.hoisted(() => ({
   update: vi.fn(async () => true),
 }));
 const picker = vi.hoisted(() => ({ next: null as unknown }));
-const toast = vi.hoisted(() => vi.fn());
 
 vi.mock('./api', () => ({ fetchTalentBase: api.base, fetchSelectionTotals: api.totals, fetchTalentOrders: api.orders, updateTalentData: api.update }));
 vi.mock('./talent-picker-sheet', () => ({ showTalentPicker: vi.fn(async () => picker.next) }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), useCanPopPage: () => false }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: toast }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 const { default: TalentOrderIncomePage, totalsLayout, copyOrderNumber } = await import('./order-income-page');
 
@@ -112,6 +112,6 @@ describe('copying an order number', () => {
     const write = vi.spyOn(navigator.clipboard, 'writeText');
     await copyOrderNumber(oid);
     expect(write).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('内容不能为空');
+    expect(showToastSpy).toHaveBeenCalledWith('内容不能为空');
   });
 });

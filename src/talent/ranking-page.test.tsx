@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { readRankingGoods, readRankingStyle } from './ranking-records';
 
 const failed = { ok: false as const, message: '网络错误' };
@@ -16,24 +18,18 @@ vi.mock('./api', async (importOriginal) => ({
   },
 }));
 
-import { NavigatorHost } from '@/toolkit';
 import RankingPage from './ranking-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 describe('the ranking page', () => {
   it.each([
     ['the goods ranking', null],
     ['the talent ranking', '达人榜'],
   ])('%s shows nothing of its own when its page fails', async (_what, entry) => {
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
     if (entry) {
       fireEvent.click(screen.getByText(entry));
-      await flush();
+      await flush(10);
     }
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
@@ -46,11 +42,11 @@ describe('the ranking page with empty lists', () => {
     ['the talent ranking', '达人榜'],
   ])('%s shows no empty view', async (_what, entry) => {
     asked.emptyLists = true;
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
     if (entry) {
       fireEvent.click(screen.getByText(entry));
-      await flush();
+      await flush(10);
     }
     expect(screen.queryByTestId('empty-state')).toBeNull();
     asked.emptyLists = false;
@@ -60,15 +56,15 @@ describe('the ranking page with empty lists', () => {
 describe('the ranking page when it opens', () => {
   it('asks for the first talent page at once, before the talent view is chosen', async () => {
     asked.talentPages = [];
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
     expect(asked.talentPages).toEqual([1]);
   });
 
   it('shows the goods price and commission as the server gives them, with no currency sign', async () => {
     asked.goods = readRankingGoods({ good_title: '面膜', price: '12.5', sales: '300', commission: '2.1', commission_rate: '20' });
-    render(<NavigatorHost initial={() => <RankingPage />} initialName="page" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
     const item = screen.getByTestId('ranking-goods');
     expect(item.textContent).toContain('到手价 12.5');
     expect(item.textContent).toContain('佣金 2.1  佣金比例 20%');

@@ -5,15 +5,15 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredPage } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, hideKeyboard, LoadingView, parseHexColor } from '@/widgets';
+import { hideKeyboard, LoadingView, serverColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { fetchGoodsRanking, fetchOwnRank, fetchRankingCategories, fetchRankingStyle, fetchTalentRanking, fetchTalentRankingGoods } from './api';
 import { TalentAppBar } from './parts';
 import { ownRankMark, rankMark, type RankingCategory, type RankingGoods, type RankingStyle, type RankingTalent } from './ranking-records';
 import styles from './ranking.module.css';
+import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
 
-const css = (c: string | null | undefined, fallback?: string): string | undefined => (c ? colorToCss(parseHexColor(c)) : fallback);
 
 /** The talent goods page's goods without their own provider, id or source. */
 const FALLBACK = { provider: 'tikTok', goods_id: '0', pvd: 'tikTokTeam' } as const;
@@ -23,7 +23,7 @@ function openGoods(goods: RankingGoods, fromTalent: boolean): void {
   const args = fromTalent
     ? { provider: goods.provider ?? FALLBACK.provider, good_id: goods.goods_id ?? FALLBACK.goods_id, pvd: goods.pvd ?? FALLBACK.pvd }
     : { provider: goods.provider ?? '', good_id: goods.goods_id ?? '', pvd: goods.pvd ?? '' };
-  void navigator.push(buildRegisteredPage('goods_details', args), { name: 'goods_details', args });
+  void navigator.push(buildRegisteredPage(GOODS_DETAIL_ROUTE, args), { name: GOODS_DETAIL_ROUTE, args });
 }
 
 function Rank(props: { style: RankingStyle | null; index: number; rank?: string | null }): ReactNode {
@@ -38,7 +38,7 @@ function Rank(props: { style: RankingStyle | null; index: number; rank?: string 
 
 function itemBackground(style: RankingStyle | null, index: number): CSSProperties {
   const mark = rankMark(style, index);
-  return { background: `linear-gradient(to right, ${css(mark.background, '#FFFFFF')}, #ffffff)` };
+  return { background: `linear-gradient(to right, ${serverColor(mark.background, null) ?? '#FFFFFF'}, #ffffff)` };
 }
 
 function GoodsItem(props: { goods: RankingGoods; index: number; style: RankingStyle | null; fromTalent: boolean }): ReactNode {
@@ -163,11 +163,11 @@ function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style:
     : { width: 90, height: 50, backgroundImage: c?.bg_img_url ? `url("${c.bg_img_url}")` : undefined };
   return (
     <button type="button" className={styles.entry} style={box} onClick={props.onTap} aria-pressed={props.on} data-testid="ranking-view">
-      <span className={styles.entryTitle} style={{ color: css(props.on ? c?.title_choose_color : c?.title_color), fontSize: props.on ? 16 : 15 }}>
+      <span className={styles.entryTitle} style={{ color: serverColor(props.on ? c?.title_choose_color : c?.title_color, null), fontSize: props.on ? 16 : 15 }}>
         {props.entry.title ?? ''}
         {props.entry.icon_url ? <img src={props.entry.icon_url} alt="" width={13} height={13} /> : null}
       </span>
-      <span style={{ color: css(props.on ? c?.content_choose_color : c?.content_color), fontSize: props.on ? 10 : 9 }}>{props.entry.content ?? ''}</span>
+      <span style={{ color: serverColor(props.on ? c?.content_choose_color : c?.content_color, null), fontSize: props.on ? 10 : 9 }}>{props.entry.content ?? ''}</span>
     </button>
   );
 }
@@ -188,7 +188,7 @@ function RankingPage(): ReactNode {
       live = false;
     };
   }, []);
-  const background: CSSProperties = { background: `linear-gradient(${css(style?.bg_color, '#F3A7C0')}, ${css(style?.bg_color, '#FBBACB')})` };
+  const background: CSSProperties = { background: `linear-gradient(${serverColor(style?.bg_color, null) ?? '#F3A7C0'}, ${serverColor(style?.bg_color, null) ?? '#FBBACB'})` };
   const current = categories[Math.min(category, categories.length - 1)];
   return (
     <div className={styles.page} style={background} data-testid="ranking-page">

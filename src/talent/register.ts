@@ -3,6 +3,7 @@
 // for the host's Douyin SDK. Everything heavy loads on first use.
 import { registerLazyPage } from '@/navigation';
 import { registerHostStandIn, registerMethodHandler } from '@/platform/host';
+import { CHECK_COMMISSION_ROUTE, ORDER_INCOME_ROUTE, RANKING_ROUTE, SAMPLE_ORDERS_ROUTE, SELECTION_CAR_ROUTE, TALENT_AUTH_ROUTE } from './routes';
 
 /** Goods detail (title functions and footer): `{ gid, provider }` of the goods. */
 export const ADD_WINDOW_HANDLER = 'talent_add_window';
@@ -14,12 +15,12 @@ export const SELECTION_SHARES_HANDLER = 'talent_selection_shares';
 const entries = () => import('./entries');
 
 export function registerTalentPages(): void {
-  registerLazyPage('pub.flutter.tik_tok_auth', () => import('./accounts-page'));
-  registerLazyPage('pub.flutter.tik_tok_team_check_commission', () => import('./check-commission-page'));
-  registerLazyPage('pub.flutter.tik_tok_team_order_income', () => import('./order-income-page'));
-  registerLazyPage('pub.flutter.tik_tok_team_selection_car', () => import('./selection-car-page'));
-  registerLazyPage('pub.flutter.tik_tok_team_order', () => import('./sample-orders-page'));
-  registerLazyPage('pub.flutter.tik_tok_team_ranking', () => import('./ranking-page'));
+  registerLazyPage(TALENT_AUTH_ROUTE, () => import('./accounts-page'));
+  registerLazyPage(CHECK_COMMISSION_ROUTE, () => import('./check-commission-page'));
+  registerLazyPage(ORDER_INCOME_ROUTE, () => import('./order-income-page'));
+  registerLazyPage(SELECTION_CAR_ROUTE, () => import('./selection-car-page'));
+  registerLazyPage(SAMPLE_ORDERS_ROUTE, () => import('./sample-orders-page'));
+  registerLazyPage(RANKING_ROUTE, () => import('./ranking-page'));
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const state = vi.hoisted(() => ({ loads: [] as string[], answer: null as null | ((r: unknown) => void) }));
 vi.mock('./api', async (importOriginal) => ({
@@ -18,7 +19,6 @@ vi.mock('@/platform/location', async (importOriginal) => ({
   },
 }));
 
-import { NavigatorHost } from '@/toolkit';
 import { SampleOrderDetailPage } from './sample-order-detail-page';
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe('the sample order detail on opening', () => {
     ['a location answering after 2 s: at once, on the default location, on the answer', 2500, 3],
     ['no location at all: at once and on the default location after 2 s', null, 2],
   ])('%s', async (_what, answerAt, loads) => {
-    render(<NavigatorHost initial={() => <SampleOrderDetailPage oid="LY1" />} initialName="SampleOrderDetailPage" browserHistory={false} />);
+    mountNavigator(() => <SampleOrderDetailPage oid="LY1" />, { name: 'SampleOrderDetailPage' });
     if (answerAt === 0) act(() => state.answer?.({}));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(answerAt ?? 3000);

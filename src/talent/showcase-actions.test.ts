@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToastSpy } from '@/test-support/toast-spy';
 
 const http = vi.hoisted(() => ({ send: vi.fn(async (_path: string, _options?: unknown): Promise<Record<string, unknown> | null> => null) }));
-const ui = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(async (_o: { onConfirm?: (close: () => void) => void }) => false) }));
+const ui = vi.hoisted(() => ({ confirm: vi.fn(async (_o: { onConfirm?: (close: () => void) => void }) => false) }));
 const jump = vi.hoisted(() => ({ check: vi.fn(async () => undefined) }));
 
-vi.mock('@/platform/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/http')>()), sendRequest: http.send }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: ui.toast, showConfirmDialog: ui.confirm, showLoading: vi.fn(), dismissLoading: vi.fn() }));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), http.send));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showConfirmDialog: ui.confirm, showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: jump.check }));
 
 const { addToShowcase, checkStoreCondition, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
@@ -40,8 +41,8 @@ describe('the add-to-showcase request', () => {
     http.send.mockResolvedValueOnce(envelope);
     expect(await addToShowcase({ kind: 'windows', goods: [goods] }, account)).toBe(outcome);
     expect(http.send.mock.calls[0][1]).toMatchObject({ method: 'POST', showErrorToast: false });
-    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
-    else expect(ui.toast).not.toHaveBeenCalled();
+    if (toast) expect(showToastSpy).toHaveBeenCalledWith(toast);
+    else expect(showToastSpy).not.toHaveBeenCalled();
     expect(ui.confirm).toHaveBeenCalledTimes(dialogs);
   });
 

@@ -8,8 +8,7 @@ import { checkJumpPermission, makeJumpRecord, readSkipRecord } from '@/navigatio
 import { copyTextWithToast, dismissLoading, showConfirmDialog, showLoading, showToast } from '@/widgets';
 import { ADD_STORE_PATH, AUTH_EXPIRED_CODE, WINDOWS_ADD_PATH, applySample, fetchDetailUrl, fetchStoreCondition, postShowcaseAdd, raiseCommission } from './api';
 import { selectionGoodsToMap, selectionParamToMap, showcaseGoodsParamToMap, type SelectionGoods, type SelectionParam, type ShowcaseGoodsParam, type TalentAccountRecord } from './records';
-
-export const TALENT_AUTH_ROUTE = 'pub.flutter.tik_tok_auth';
+import { TALENT_AUTH_ROUTE } from './routes';
 
 /**
  * What a picker adds, by where it was opened:

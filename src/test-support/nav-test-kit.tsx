@@ -1,7 +1,7 @@
-// Test-only helpers shared by the navigation tests: a mounted navigator, a stored user and a scripted
-// request layer. Never imported by app code.
-import { act, render } from '@testing-library/react';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+// Test-only helpers for tests that need the page stack: a mounted navigator, stand-in pages and a
+// scripted request layer's types. Never imported by app code.
+import { render } from '@testing-library/react';
+import { NavigatorHost, navigator, type PageComponent, type PageProps, type RouteArgs } from '@/toolkit';
 
 export function HomePage() {
   return <h1>home</h1>;
@@ -17,22 +17,24 @@ export function TargetPage({ args, route }: PageProps) {
   );
 }
 
-export function mountNavigator() {
-  return render(<NavigatorHost initial={HomePage} initialName="/homePage" browserHistory={false} />);
+export interface MountOptions {
+  /** The first route's name: "/homePage" unless given; null lets the host name it after the page. */
+  name?: string | null;
+  args?: RouteArgs;
+  /** Mirror the stack in the browser's session history (off unless asked for). */
+  browserHistory?: boolean;
+}
+
+/** Renders the navigator host with `page` as its bottom route; the test's cleanup unmounts it and empties the stack. */
+export function mountNavigator(page: PageComponent = HomePage, { name = '/homePage', args, browserHistory = false }: MountOptions = {}) {
+  return render(<NavigatorHost initial={page} initialName={name ?? undefined} initialArgs={args} browserHistory={browserHistory} />);
 }
 
 export function routeNames(): string[] {
   return navigator.routes().map((r) => r.name);
 }
 
-/** Lets queued promises, microtasks and zero timers run inside act. */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-}
+export { settle } from './flush';
 
 export type Answer = Record<string, unknown> | null;
 export type Responder = (path: string, options: { method?: string; postData?: unknown; queryParameters?: unknown }) => Answer | Promise<Answer>;

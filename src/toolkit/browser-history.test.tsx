@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { showDialog } from './dialogs';
 import { handleBackKey, navigator } from './navigator';
-import { NavigatorHost, usePopGuard } from './navigator-host';
+import { usePopGuard } from './navigator-host';
 
 // happy-dom traverses history synchronously and fires popstate during history.go(), which is the
 // harshest order for the reconciliation: the popstate arrives while the stack change is still running.
@@ -21,7 +22,7 @@ function Page() {
 }
 
 function mount() {
-  return render(<NavigatorHost initial={Home} initialName="home" />);
+  return mountNavigator(Home, { name: 'home', browserHistory: true });
 }
 
 async function browserBack() {
@@ -117,7 +118,7 @@ describe('browser history', () => {
       });
       return <p>home</p>;
     }
-    render(<NavigatorHost initial={GuardedHome} initialName="home" />);
+    mountNavigator(GuardedHome, { name: 'home', browserHistory: true });
     expect(depth()).toBe(0);
     await browserBack();
     expect(asked).toEqual([false]);

@@ -8,10 +8,3 @@ export function useBusEvent<T>(type: EventType<T>, handler: (event: T) => void, 
   ref.current = handler;
   useEffect(() => target.on(type, (e) => ref.current(e)), [type, target]);
 }
-
-/** Subscribes a component to one text event for as long as it is mounted. */
-export function useBusText(text: string, handler: () => void, target: MessageBus = bus): void {
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => target.onText(text, () => ref.current()), [text, target]);
-}

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
 import { showDialog, showSheet } from './dialogs';
 import { handleBackKey, navigator } from './navigator';
-import { NavigatorHost, usePopGuard, useRoute } from './navigator-host';
+import { usePopGuard, useRoute } from './navigator-host';
 import type { PageProps } from './types';
 
 function Home() {
@@ -15,7 +16,7 @@ function Detail({ args }: PageProps) {
 }
 
 function mount() {
-  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+  mountNavigator(Home, { name: 'home' });
 }
 
 function barrier(): HTMLElement {

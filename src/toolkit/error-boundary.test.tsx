@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { PageErrorBoundary, setPageErrorHandler } from './error-boundary';
 import { navigator } from './navigator';
-import { NavigatorHost } from './navigator-host';
 
 function Broken(): never {
   throw new TypeError('price is undefined');
@@ -65,7 +65,7 @@ describe('PageErrorBoundary', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const handler = vi.fn();
     setPageErrorHandler(handler);
-    render(<NavigatorHost initial={Home} browserHistory={false} />);
+    mountNavigator(Home, { name: null });
     act(() => {
       void navigator.push(Broken, { name: 'broken' });
     });

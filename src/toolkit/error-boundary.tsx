@@ -7,7 +7,7 @@ import { debugPrint, logError } from '@/core/log';
 type ErrorHandler = (error: unknown, componentStack: string) => void;
 
 let pageErrorHandler: ErrorHandler = (error, componentStack) => {
-  console.error('page failed to render', error, componentStack);
+  logError(`page failed to render: ${describeError(error)}`, componentStack);
 };
 
 /** The app core routes render failures to its log and crash report through this. */

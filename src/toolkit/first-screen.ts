@@ -124,7 +124,10 @@ export function noteFirstScreenPicture(root: Element | null): void {
   });
 }
 
-/** Forgets the first screen (tests). */
+/**
+ * Forgets the first screen (tests).
+ * @internal
+ */
 export function resetFirstScreenForTests(): void {
   settled = false;
   claimed = false;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { useState, type ReactNode } from 'react';
 import { lazyComponent } from './lazy-component';
 
@@ -21,10 +22,6 @@ function Greeting(props: { name: string }): ReactNode {
     </button>
   );
 }
-
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
 
 describe('lazyComponent', () => {
   it('shows the fallback until the code arrives, then the component with its props', async () => {

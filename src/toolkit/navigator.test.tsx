@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { flushMicrotasks } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { navigator, registerNamedRoute, handleBackKey } from './navigator';
@@ -24,17 +26,11 @@ const Second = titled('second');
 const Third = titled('third');
 
 function mount(initial: PageComponent = Home, initialName = 'home') {
-  return render(<NavigatorHost initial={initial} initialName={initialName} browserHistory={false} />);
+  return mountNavigator(initial, { name: initialName });
 }
 
 function names(): string[] {
   return navigator.routes().map((r) => r.name);
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 describe('push and pop', () => {
@@ -469,7 +465,7 @@ describe('page visibility', () => {
     expect(log).toEqual(['hide', 'show']);
     act(() => navigator.pop());
     expect(log).toEqual(['hide', 'show']);
-    await flush();
+    await flushMicrotasks();
   });
 
   it('calls onShow when the page above it is removed rather than popped', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { logError, logWarn } from '@/core/log';
 import type { PageComponent, PushOptions, RouteArgs, RouteInfo, RouteKind, RouteObserver } from './types';
 
 /** Answers whether the route may go; false keeps it (ask-before-leaving). */
@@ -55,7 +56,7 @@ function notify(call: (o: RouteObserver) => void): void {
       call(observer);
     } catch (error) {
       // An observer is a bystander: its failure must not leave the stack half-changed.
-      console.error('route observer failed', error);
+      logError('route observer failed', error);
     }
   }
 }
@@ -138,7 +139,7 @@ async function askGuards(entry: RouteEntry): Promise<boolean> {
       allowed = await guard();
     } catch (error) {
       // A guard that cannot answer keeps the page: leaving might lose what the person typed.
-      console.error('pop guard failed', error);
+      logError('pop guard failed', error);
       return false;
     }
     if (allowed !== true) return false;
@@ -213,7 +214,7 @@ export const navigator = {
   pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const page = namedRoutes.get(name);
     if (!page) {
-      console.warn(`no page is registered under the route name ${name}`);
+      logWarn(`no page is registered under the route name ${name}`);
       return Promise.resolve(undefined);
     }
     return navigator.push<T>(page, { name, args });
@@ -310,10 +311,6 @@ export const navigator = {
 
 export function registerNamedRoute(name: string, build: PageComponent): void {
   namedRoutes.set(name, build);
-}
-
-export function namedRoute(name: string): PageComponent | undefined {
-  return namedRoutes.get(name);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { useState } from 'react';
 import { clearOverlays, insertOverlay, OverlayHost } from './overlay';
 import { navigator } from './navigator';
-import { NavigatorHost } from './navigator-host';
 
 afterEach(() => clearOverlays());
 
@@ -13,7 +13,7 @@ function Home() {
 
 describe('overlay host', () => {
   it('shows inserted entries above every route, later ones on top', () => {
-    render(<NavigatorHost initial={Home} browserHistory={false} />);
+    mountNavigator(Home, { name: null });
     act(() => {
       insertOverlay(<p>first</p>);
       insertOverlay(<p>second</p>);

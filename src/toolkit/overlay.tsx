@@ -65,7 +65,10 @@ export function OverlayHost(): ReactNode {
   );
 }
 
-/** Drops every entry (tests start each case clean with this). */
+/**
+ * Drops every entry (tests start each case clean with this).
+ * @internal
+ */
 export function clearOverlays(): void {
   if (slots.length) publish([]);
 }

@@ -26,11 +26,6 @@ function ensurePruning(): void {
   subscribeStack(pruneGone);
 }
 
-/** The view a route keeps now (empty when it keeps none). */
-export function routeView(routeId: number): Readonly<Record<string, string>> {
-  return textsOf(views.get(routeId) ?? {});
-}
-
 function textsOf(map: Record<string, string | null>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(map)) if (value !== null) out[key] = value;
@@ -80,7 +75,10 @@ export function viewOfRoute(route: RouteInfo): Record<string, string> {
   return textsOf({ ...openedViews(route), ...views.get(route.id) });
 }
 
-/** Forgets every view (tests). */
+/**
+ * Forgets every view (tests).
+ * @internal
+ */
 export function resetRouteViewsForTests(): void {
   views.clear();
 }

@@ -1,14 +1,7 @@
 import type { ComponentType } from 'react';
+import type { RouteArgs, RouteInfo } from '@/core/route-info';
 
-export type RouteArgs = Record<string, unknown>;
-export type RouteKind = 'page' | 'dialog' | 'sheet';
-
-export interface RouteInfo {
-  readonly id: number;
-  readonly name: string;
-  readonly args: RouteArgs;
-  readonly kind: RouteKind;
-}
+export type { RouteArgs, RouteInfo, RouteKind } from '@/core/route-info';
 
 export interface PageProps {
   args: RouteArgs;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
-import { loadWalletEntries, WalletHeaderStyleTable, WalletListEntryTable } from './entries';
+import { loadWalletEntries } from './api';
+import { WalletHeaderStyleTable, WalletListEntryTable } from './entries';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 

@@ -1,9 +1,6 @@
 // The app-bar style of the module-built wallet page and the entries of the "我的钱包" list, with the
-// request that loads them. Every key is a text; a key of another type fails the read.
-import { logMessage, logWarn } from '@/core/log';
-import { redactValue } from '@/core/redact';
-import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { askApi } from '@/platform/http';
+// maps they are written back as. Every key is a text; a key of another type fails the read.
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 
 const { text, record } = field;
@@ -34,19 +31,3 @@ export const WalletListEntryTable = recordTable('WalletListEntry', {
   tip_str: text(),
 });
 export type WalletListEntry = RecordOf<typeof WalletListEntryTable>;
-
-export const WALLET_LIST_PATH = '/api/v1/comm/pointToPoint/wallet_list';
-
-const entryList = listReader(WalletListEntryTable);
-
-/**
- * The wallet page's entries (an answer that is no list has none); null when the request failed or an
- * entry does not read, so the page keeps what it shows.
- */
-export async function loadWalletEntries(): Promise<WalletListEntry[] | null> {
-  const answer = await askApi(WALLET_LIST_PATH, { method: 'GET' });
-  if (!answer.ok) return null;
-  logMessage(JSON.stringify(redactValue(answer.data)));
-  if (!Array.isArray(answer.data)) return [];
-  return tryRead(entryList, answer.data, (e) => logWarn(`${WALLET_LIST_PATH}: ${e.message}`));
-}

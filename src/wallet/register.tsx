@@ -2,6 +2,8 @@
 import { registerLazyPage, lazyPage, namedExport } from '@/navigation/page-registry';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
+import { OPEN_BANK_CARD_ROUTE } from '@/navigation/route-ids';
+import { ADD_BANK_CARD_ROUTE, BANK_CARD_LIST_ROUTE, CASH_OUT_ROUTE, MY_WALLET_ROUTE, RECHARGE_ROUTE, WALLET_DETAIL_ROUTE } from './routes';
 
 // "my_wallet_appbar" is the goods folder's title bar (registered first); its shimmer serves only the
 // wallet's default sections.
@@ -16,15 +18,15 @@ export const WalletEntriesPage = lazyPage(namedExport(() => import('./home/walle
 export function registerWallet(): void {
   if (registered) return;
   registered = true;
-  registerLazyPage('pub.flutter.bank_card_list', namedExport(() => import('./bank/bank-card-pages'), 'BankCardListPage'));
-  registerLazyPage('pub.flutter.open_bank_card', namedExport(() => import('./bank/bank-card-pages'), 'OpenBankCardPage'));
+  registerLazyPage(BANK_CARD_LIST_ROUTE, namedExport(() => import('./bank/bank-card-pages'), 'BankCardListPage'));
+  registerLazyPage(OPEN_BANK_CARD_ROUTE, namedExport(() => import('./bank/bank-card-pages'), 'OpenBankCardPage'));
   // The new card's form opens in code from the card list, the cash-out and the switch sheet; registered
   // under its name, its address reopens it. A card's edit keeps the address of the page it came from.
-  registerLazyPage('AddBankCardPage', namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'));
-  registerLazyPage('pub.flutter.cash_out', namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
-  registerLazyPage('pub.flutter.my_wallet', namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
-  registerLazyPage('pub.flutter.my_wallet_detail', () => import('./detail/wallet-detail-page'));
-  registerLazyPage('pub.flutter.recharge', namedExport(() => import('./recharge/recharge-page'), 'RechargePage'));
+  registerLazyPage(ADD_BANK_CARD_ROUTE, namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'));
+  registerLazyPage(CASH_OUT_ROUTE, namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
+  registerLazyPage(MY_WALLET_ROUTE, namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
+  registerLazyPage(WALLET_DETAIL_ROUTE, () => import('./detail/wallet-detail-page'));
+  registerLazyPage(RECHARGE_ROUTE, namedExport(() => import('./recharge/recharge-page'), 'RechargePage'));
   registerModuleFactory(
     'my_wallet_header',
     lazyModuleFactory(async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BankCardList, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, BankCardRecordTable, BankFormOptionsTable } from './bank/bank-records';
 import { readFileSync } from 'node:fs';
-import { firstModuleData } from './cashout/cash-out-api';
+import { firstModuleData } from './cashout/api';
 import { availableAmount, CashOutCategoryList, checkCashOutAmount, needsRealName, platformState, readFlexWorkerUser, CashOutInfoTable, CashOutStyleTable, WithdrawAgreementTable } from './cashout/cash-out-records';
 import { walletHeaderStyleToMap, walletValue, MyWalletHeaderStyleTable } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';

@@ -8,7 +8,7 @@ import { logWarn } from '@/core/log';
 import { sendSmsCode } from '@/platform/upload';
 import { openWebPage } from '@/platform/location';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColor, showToast } from '@/widgets';
+import { NetImage, serverColor, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { useCodeCountdown } from '../security/form-widgets';
 import { type LoginEntryButton, type LoginPageStyle, type TextLink } from './login-style';
@@ -16,10 +16,6 @@ import { isValidLoginForm, signInBody } from './sign-in';
 import { postSignIn, relateInviteCode, requestLoginStyle } from './api';
 import styles from './login-page.module.css';
 
-const color = (text: string | null | undefined, fallback?: string): string | undefined => {
-  const t = text || fallback;
-  return t ? colorToCss(parseHexColor(t)) : undefined;
-};
 
 /** The cached style at once, then the network's; `settled` once either came or the request ended. */
 function useLoginStyle(): { style: LoginPageStyle | null; settled: boolean } {
@@ -50,7 +46,7 @@ function Agreements(props: { links: TextLink[] | null; agreed: boolean; onToggle
         {localizeText('我已阅读并同意')}
       </span>
       {(props.links ?? []).map((link, i) => (
-        <button type="button" key={i} className={styles.link} style={{ color: color(link.text_color) }} onClick={() => void openWebPage(link.url, null, link.text)}>
+        <button type="button" key={i} className={styles.link} style={{ color: serverColor(link.text_color, null) }} onClick={() => void openWebPage(link.url, null, link.text)}>
           {link.text ?? ''}
         </button>
       ))}
@@ -162,11 +158,11 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
 
   return (
     <div className={styles.page} style={page} data-testid="login-page" data-login-view={shown}>
-      <div className={styles.bar} style={{ background: color(barColor) }}>
-        <button type="button" className={styles.back} aria-label="back" style={{ color: color(titleColor) }} onClick={back}>
+      <div className={styles.bar} style={{ background: serverColor(barColor, null) }}>
+        <button type="button" className={styles.back} aria-label="back" style={{ color: serverColor(titleColor, null) }} onClick={back}>
           ‹
         </button>
-        <h1 className={styles.title} style={{ color: color(titleColor) }}>
+        <h1 className={styles.title} style={{ color: serverColor(titleColor, null) }}>
           {title ?? localizeText('登录')}
         </h1>
       </div>
@@ -181,7 +177,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
                 type="button"
                 key={i}
                 className={styles.entry}
-                style={{ color: color(entry?.btn_text_color, '#FFFFFF'), background: color(entry?.btn_bg_color, '#FF4242'), borderColor: color(entry?.btn_border_color, entry?.btn_bg_color || '#FF4242') }}
+                style={{ color: serverColor(entry?.btn_text_color, '#FFFFFF'), background: serverColor(entry?.btn_bg_color, '#FF4242'), borderColor: serverColor(entry?.btn_border_color, entry?.btn_bg_color || '#FF4242') }}
                 onClick={() => openEntry(entry)}
               >
                 {entry?.btn_mobile_icon ? <NetImage src={entry.btn_mobile_icon} width={18} height={18} fit="contain" /> : null}
@@ -195,12 +191,12 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
 
       {shown === 'mobile' ? (
         <div className={styles.form}>
-          <h2 className={styles.formTitle} style={{ color: color(m?.title_color) }}>
+          <h2 className={styles.formTitle} style={{ color: serverColor(m?.title_color, null) }}>
             {m?.title ?? localizeText('手机号登录')}
           </h2>
           <input
             className={styles.input}
-            style={{ background: color(m?.input_bg_color), color: color(m?.input_text_color) }}
+            style={{ background: serverColor(m?.input_bg_color, null), color: serverColor(m?.input_text_color, null) }}
             type="tel"
             inputMode="numeric"
             autoComplete="tel"
@@ -211,7 +207,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
           {usePassword ? (
             <input
               className={styles.input}
-              style={{ background: color(m?.input_bg_color), color: color(m?.input_text_color) }}
+              style={{ background: serverColor(m?.input_bg_color, null), color: serverColor(m?.input_text_color, null) }}
               type="password"
               autoComplete="current-password"
               placeholder={m?.input_pass_hint_text ?? localizeText('请输入密码')}
@@ -222,7 +218,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
             <div className={styles.codeLine}>
               <input
                 className={styles.input}
-                style={{ background: color(m?.input_bg_color), color: color(m?.input_text_color) }}
+                style={{ background: serverColor(m?.input_bg_color, null), color: serverColor(m?.input_text_color, null) }}
                 inputMode="numeric"
                 autoComplete="one-time-code"
                 maxLength={12}
@@ -234,7 +230,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
                 type="button"
                 className={styles.codeButton}
                 disabled={countdown.left > 0}
-                style={countdown.left > 0 ? { background: color(m?.btn_vcode_ban_bg_color), color: color(m?.btn_vcode_ban_text_color) } : { background: color(m?.btn_vcode_bg_color), color: color(m?.btn_vcode_text_color) }}
+                style={countdown.left > 0 ? { background: serverColor(m?.btn_vcode_ban_bg_color, null), color: serverColor(m?.btn_vcode_ban_text_color, null) } : { background: serverColor(m?.btn_vcode_bg_color, null), color: serverColor(m?.btn_vcode_text_color, null) }}
                 onClick={() => void sendCode.run()}
                 data-login-code-button=""
               >
@@ -242,13 +238,13 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
               </button>
             </div>
           )}
-          <button type="button" className={styles.switch} style={{ color: color(usePassword ? m?.text_use_vcode_tip_color : m?.text_use_pass_tip_color) }} onClick={() => setUsePassword((p) => !p)}>
+          <button type="button" className={styles.switch} style={{ color: serverColor(usePassword ? m?.text_use_vcode_tip_color : m?.text_use_pass_tip_color, null) }} onClick={() => setUsePassword((p) => !p)}>
             {usePassword ? (m?.text_use_vcode_tip ?? localizeText('验证码登录')) : (m?.text_use_pass_tip ?? localizeText('密码登录'))}
           </button>
           <button
             type="button"
             className={styles.submit}
-            style={{ background: color(m?.btn_login_bg_color), color: color(m?.btn_login_text_color) }}
+            style={{ background: serverColor(m?.btn_login_bg_color, null), color: serverColor(m?.btn_login_text_color, null) }}
             disabled={signIn.busy}
             onClick={() => void signIn.run()}
           >
@@ -256,7 +252,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
           </button>
           {!style?.main ? <Agreements links={m?.protocol ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} /> : null}
           {m?.text_bottom_tip ? (
-            <p className={styles.bottomTip} style={{ color: color(m.text_bottom_tip_color) }}>
+            <p className={styles.bottomTip} style={{ color: serverColor(m.text_bottom_tip_color, null) }}>
               {m.text_bottom_tip}
             </p>
           ) : null}
@@ -265,12 +261,12 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
 
       {shown === 'invite' ? (
         <div className={styles.form}>
-          <h2 className={styles.formTitle} style={{ color: color(style?.invite?.title_color) }}>
+          <h2 className={styles.formTitle} style={{ color: serverColor(style?.invite?.title_color, null) }}>
             {style?.invite?.title ?? localizeText('填写邀请码')}
           </h2>
           <input
             className={styles.input}
-            style={{ background: color(style?.invite?.input_bg_color), color: color(style?.invite?.input_invite_text_color) }}
+            style={{ background: serverColor(style?.invite?.input_bg_color, null), color: serverColor(style?.invite?.input_invite_text_color, null) }}
             placeholder={style?.invite?.input_invite_text ?? localizeText('请输入邀请码')}
             value={invite}
             onChange={(e) => setInvite(e.target.value)}
@@ -278,7 +274,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
           <button
             type="button"
             className={styles.submit}
-            style={{ background: color(style?.invite?.btn_submit_bg_color), color: color(style?.invite?.btn_submit_text_color) }}
+            style={{ background: serverColor(style?.invite?.btn_submit_bg_color, null), color: serverColor(style?.invite?.btn_submit_text_color, null) }}
             disabled={relate.busy}
             onClick={() => void relate.run()}
           >

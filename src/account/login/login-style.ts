@@ -1,10 +1,7 @@
 // The look of the shopper's login screens, one document from GET /api/v1/sign/in, fetched once at
 // start-up into the response cache and read again by the login page. Every value is a text; a value of
 // another type fails the read (no style).
-import { isMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { debugPrint } from '@/core/log';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 
 export const LOGIN_STYLE_PATH = '/api/v1/sign/in';
 
@@ -142,24 +139,4 @@ export function readLoginPageStyle(json: unknown): LoginPageStyle {
   const style = LoginPageStyleTable.read(json);
   if (style.mobile && style.mobile.btn_vcode_text_color === null) style.mobile.btn_vcode_text_color = style.mobile.btn_vcode_ban_text_color;
   return style;
-}
-
-/** The login style, stored in the response cache for the login page and the mini-program dialog. */
-export async function prefetchLoginStyle(): Promise<LoginPageStyle | null> {
-  try {
-    const answer = await sendRequest(LOGIN_STYLE_PATH, { method: 'GET', storeAnswer: true });
-    if (!answer || !isSuccessResponse(answer)) return null;
-    const data = answer.data;
-    if (data === null || data === undefined || (isMap(data) && Object.keys(data).length === 0) || data === '') return null;
-    return readLoginPageStyle(data);
-  } catch (error) {
-    debugPrint(`login style: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-}
-
-/** The start-up task: starts the fetch and is done at once. */
-export function prefetchLoginStyleTask(): Promise<boolean> {
-  void prefetchLoginStyle();
-  return Promise.resolve(true);
 }

@@ -1,12 +1,12 @@
 // "绑定支付宝" / "解绑支付宝": with an Alipay account bound, the unbinding view (a code to the bound phone);
 // otherwise the binding form (holder name, account and code), shown once its module page has answered.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { sendSmsCode } from '@/platform/upload';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
@@ -109,12 +109,13 @@ function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): Re
 
 /** The unbinding view while `alipay_setting` is "1", else the binding form; an unbinding turns it into the form. */
 export function AlipayBindingPage({ args }: PageProps): ReactNode {
-  const [, setRound] = useState(0);
-  const status = statusOf(args);
+  // An unbinding marks the status map of the page's arguments in place, then emits it again.
+  const statusHolder = useMemo(() => new StreamHolder(statusOf(args)), [args]);
+  const status = useStream(statusHolder);
   useEffect(() => {
     logMessage(JSON.stringify(redactValue(args)));
   }, [args]);
-  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} onUnbound={() => setRound((n) => n + 1)} />;
+  if (textOf(status.alipay_setting) === '1') return <AlipayUnbindPage status={status} onUnbound={() => statusHolder.emit(status)} />;
   const row = pageParams(args).data;
   const data = isMap(row) ? row : {};
   return <AlipayBindForm data={data} phone={textOf(status.mobile_setting_text) ?? ''} zone={textOf(status.zone) ?? ''} />;

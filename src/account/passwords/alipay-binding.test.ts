@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const state = vi.hoisted(() => ({ answer: null as unknown, throws: null as Error | null, toasts: [] as string[], bodies: [] as unknown[] }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  sendRequest: async (_path: string, options: { postData?: unknown }) => {
+const state = vi.hoisted(() => ({ answer: null as unknown, throws: null as Error | null, bodies: [] as unknown[] }));
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<Record<string, unknown>>(), async (_path: string, options: { postData?: unknown }) => {
     state.bodies.push(options.postData);
     if (state.throws) throw state.throws;
     return state.answer;
-  },
-}));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  showToast: async (m: string) => void state.toasts.push(m),
-}));
+  }),
+);
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<Record<string, unknown>>()));
 
 import { bindAlipayAccount } from './alipay-binding-page';
 
-afterEach(() => Object.assign(state, { answer: null, throws: null, toasts: [], bodies: [] }));
+afterEach(() => {
+  clearToasts();
+  Object.assign(state, { answer: null, throws: null, bodies: [] });
+});
 
 const input = { realName: '林小禾', account: '13812345678', code: '123456', phone: '13800000000', zone: '86' };
 
@@ -35,6 +35,6 @@ describe('bindAlipayAccount', () => {
   it('a thrown failure is toasted with its text and answers false', async () => {
     state.throws = new Error('连接超时');
     expect(await bindAlipayAccount(input)).toBe(false);
-    expect(state.toasts).toEqual(['连接超时']);
+    expect(toasts).toEqual(['连接超时']);
   });
 });

@@ -6,6 +6,7 @@ import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { pushTransparentRoute } from '@/widgets';
 import { emptyEntries, KEY_LABELS, pressKey, type PassWordInputType } from './keypad';
 import styles from './pay-password-input.module.css';
+import { SECURITY_PAGE_ID } from '../routes';
 
 function CloseMark(): ReactNode {
   return (
@@ -33,7 +34,7 @@ export function PayPasswordInput(props: { kind: PassWordInputType; onClose: (pas
   };
 
   const forgot = () => {
-    void checkJumpPermission(makeJumpRecord('pub.flutter.account_security', {}), {});
+    void checkJumpPermission(makeJumpRecord(SECURITY_PAGE_ID, {}), {});
   };
 
   return (

@@ -10,7 +10,7 @@ import { closeHostPage } from '@/platform/host/webview/web-url';
 import { kvGet } from '@/platform/kv';
 import { checkJumpPermission, clearLocalData } from '@/navigation';
 import { menuEntryToMap, type MenuEntry } from '@/modules';
-import { requestUpdateCheck, showConfirmDialog, cssColor } from '@/widgets';
+import { requestUpdateCheck, serverColor, showConfirmDialog } from '@/widgets';
 import { PERSONALISED_PUSH, type AboutStyle } from './records';
 import { AboutBloc } from './settings-blocs';
 import { usePersonalisedPush } from './personalised-push';
@@ -69,7 +69,7 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
     <>
       <div className={styles.header}>
         {style.iconUrl ? <img className={styles.logo} src={style.iconUrl} alt="" /> : null}
-        <span className={styles.version} style={{ color: cssColor(style.versionStrColor, '#999999') }} data-testid="about-version">
+        <span className={styles.version} style={{ color: serverColor(style.versionStrColor, '#999999') }} data-testid="about-version">
           {`${localizeText('版本号')} ${style.version}  (${style.buildNumber})`}
         </span>
       </div>

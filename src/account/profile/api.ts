@@ -34,6 +34,8 @@ import {
   type SettingsValues,
   type WeChatInfo,
 } from './records';
+import { MESSAGE_SETTINGS_ROUTE } from '@/navigation/route-ids';
+import { FEEDBACK_LIST_PAGE_ID, FEEDBACK_PAGE_ID, PRIVACY_PAGE_ID } from './routes';
 
 export const USER_INFO_PATH = '/api/v1/user/info';
 export const WECHAT_INFO_PATH = '/api/v1/user/info/wx';
@@ -46,11 +48,6 @@ export const PRIVACY_VALUES_PATH = '/api/v1/settings/privacy_settings';
 export const MESSAGE_VALUES_PATH = '/api/v1/settings/message_settings';
 export const ACCOUNT_SECURITY_PATH = '/api/v1/settings/account/security';
 export const ABOUT_STYLE_PATH = '/api/v1/about_us/style';
-
-export const FEEDBACK_PAGE_ID = 'pub.flutter.feedback';
-export const FEEDBACK_LIST_PAGE_ID = 'pub.flutter.feedback_list';
-export const PRIVACY_PAGE_ID = 'pub.flutter.privacy_settings';
-export const MESSAGE_PAGE_ID = 'pub.flutter.message_settings';
 
 export const feedbackDetailPath = (id: string): string => apiPath('/api/v1/feedback/detail', id);
 
@@ -345,9 +342,9 @@ export async function postPrivacyValues(body: { hid_order: string; hid_contact: 
   }
 }
 
-export const fetchMessagePageStyle = (): Promise<SettingsPageStyle | null> => freshModuleStyle(MESSAGE_PAGE_ID, readSettingsPageStyle);
+export const fetchMessagePageStyle = (): Promise<SettingsPageStyle | null> => freshModuleStyle(MESSAGE_SETTINGS_ROUTE, readSettingsPageStyle);
 export const readCachedMessagePageStyle = (args: JsonMap): Promise<SettingsPageStyle | null> =>
-  cachedModuleStyle(stylePageId(args, MESSAGE_PAGE_ID), readSettingsPageStyle);
+  cachedModuleStyle(stylePageId(args, MESSAGE_SETTINGS_ROUTE), readSettingsPageStyle);
 export const loadMessageValues = (): Promise<SettingsValues | null> => getMap(MESSAGE_VALUES_PATH, 'message values');
 
 // ---- about ----------------------------------------------------------------------------------------

@@ -12,22 +12,22 @@ import { stampImageFor, type FeedbackListStyle, type FeedbackRecord } from './re
 import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
-import { cssColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 
 export function FeedbackListEntry(props: { record: FeedbackRecord; style: FeedbackListStyle | null; onTap: () => void }): ReactNode {
   const { record } = props;
   const item = props.style?.item_style ?? null;
   const stamp = stampImageFor(props.style, record.state);
   return (
-    <button type="button" className={styles.entry} style={{ background: cssColor(item?.bg_color, '#FFFFFF') }} onClick={props.onTap} data-testid="feedback-entry">
+    <button type="button" className={styles.entry} style={{ background: serverColor(item?.bg_color, '#FFFFFF') }} onClick={props.onTap} data-testid="feedback-entry">
       <div className={styles.entryBody}>
-        <div className={styles.entryTitle} style={{ color: cssColor(item?.title_text_color, '#333333') }}>
-          <span className={styles.typeChip} style={{ color: cssColor(item?.type_text_color, '#FFFFFF'), background: cssColor(item?.type_bg_color, '#FF4242') }}>
+        <div className={styles.entryTitle} style={{ color: serverColor(item?.title_text_color, '#333333') }}>
+          <span className={styles.typeChip} style={{ color: serverColor(item?.type_text_color, '#FFFFFF'), background: serverColor(item?.type_bg_color, '#FF4242') }}>
             {record.type_text ?? localizeText('其它')}
           </span>
           {record.title ?? ''}
         </div>
-        <div className={styles.small} style={{ color: cssColor(item?.content_text_color, '#999999') }}>
+        <div className={styles.small} style={{ color: serverColor(item?.content_text_color, '#999999') }}>
           {record.content ?? ''}
         </div>
         {record.image_list && record.image_list.length > 0 && (
@@ -37,7 +37,7 @@ export function FeedbackListEntry(props: { record: FeedbackRecord; style: Feedba
             ))}
           </div>
         )}
-        <div className={styles.small} style={{ color: cssColor(item?.time_text_color, '#D8D8D8') }}>
+        <div className={styles.small} style={{ color: serverColor(item?.time_text_color, '#D8D8D8') }}>
           {record.create_time ?? ''}
         </div>
       </div>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { pickFromAlbum } from '@/widgets/image-picker';
 import { showToast } from '@/widgets';
-import { NavigatorHost } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
 import FeedbackSubmitPage, { pickFeedbackImage } from './feedback-submit-page';
 
@@ -15,7 +15,7 @@ vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<typeof im
 vi.mock('@/widgets/permissions', async (original) => ({ ...(await original<typeof import('@/widgets/permissions')>()), ensurePermissions: async () => true }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original<typeof import('@/platform/location')>()), isPermissionGranted: vi.fn(async () => true) }));
 vi.mock('@/widgets/image-picker', async (original) => ({ ...(await original<typeof import('@/widgets/image-picker')>()), pickFromAlbum: vi.fn() }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 
 afterEach(() => {
   cleanup();
@@ -27,7 +27,7 @@ describe('picking feedback pictures', () => {
   it('a picture that comes back when four are held by then is not added and says so', async () => {
     const pending: ((file: File) => void)[] = [];
     vi.mocked(pickFromAlbum).mockImplementation(() => new Promise<File | null>((resolve) => pending.push(resolve)) as never);
-    const view = render(<NavigatorHost initial={() => <FeedbackSubmitPage args={{}} route={{ id: 1, name: 'pub.flutter.feedback', args: {}, kind: 'page' }} />} initialName="pub.flutter.feedback" browserHistory={false} />);
+    const view = mountNavigator(() => <FeedbackSubmitPage args={{}} route={{ id: 1, name: 'pub.flutter.feedback', args: {}, kind: 'page' }} />, { name: 'pub.flutter.feedback' });
     await act(async () => undefined);
     const add = () => view.getByRole('button', { name: '添加图片' });
     // Three pictures in, then two picks start before either comes back.

@@ -1,19 +1,19 @@
 // "意见反馈": type chips, a title and a text, up to four pictures, and the record button. Pictures are
 // uploaded one by one when the person submits; a failure keeps the whole form as it was.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { isPermissionGranted } from '@/platform/location';
 import { checkJumpPermission } from '@/navigation';
-import { hideKeyboard, showToast, cssColor } from '@/widgets';
+import { hideKeyboard, serverColor, showToast } from '@/widgets';
 import { pickFromAlbum, takePhoto } from '@/widgets/image-picker';
 import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { loadFeedbackStyle, readCachedFeedbackStyle, saveFeedback, type FeedbackSubmit } from './api';
 import { feedbackStyleToMap, type FeedbackPageStyle } from './records';
-import { optionalColor, ProfileAppBar } from './shared';
+import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
 
@@ -100,7 +100,10 @@ function Thumb(props: { file: File; onRemove: () => void }): ReactNode {
 }
 
 function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSubmitController; state: FeedbackSubmitState }): ReactNode {
-  const { style, controller } = props;
+  const { controller } = props;
+  // A chosen type is marked on the style's own type records; each choice emits the style again.
+  const styleHolder = useMemo(() => new StreamHolder(props.style), [props.style]);
+  const style = useStream(styleHolder);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<File[]>([]);
@@ -109,7 +112,6 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
   held.current = files;
   const [enabled, setEnabled] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [, redraw] = useState(0);
   const types = style.feedback_types ?? [];
 
   useEffect(() => {
@@ -144,13 +146,13 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
                 className={styles.chip}
                 data-selected={t.selected ? 'true' : 'false'}
                 style={{
-                  borderColor: optionalColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color) ?? 'transparent',
-                  color: optionalColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color),
+                  borderColor: serverColor(t.selected ? style.feedback_type_selected_border_color : style.feedback_type_no_selected_border_color, null) ?? 'transparent',
+                  color: serverColor(t.selected ? style.feedback_type_selected_text_color : style.feedback_type_no_selected_text_color, null),
                 }}
                 onClick={() => {
                   for (const other of types) other.selected = false;
                   t.selected = true;
-                  redraw((n) => n + 1);
+                  styleHolder.emit(style);
                 }}
               >
                 {t.name ?? ''}
@@ -161,7 +163,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         )}
         <input
           className={styles.titleField}
-          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
+          style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
           value={title}
           aria-label={localizeText('反馈标题')}
           placeholder={style.feedback_input_hint_text ?? localizeText('请输入反馈标题（最多15个字）')}
@@ -173,7 +175,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         />
         <textarea
           className={styles.contentField}
-          style={{ ...fieldStyle, '--feedback-hint-color': cssColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
+          style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
           value={content}
           aria-label={localizeText('反馈内容')}
           placeholder={style.feedback_input_content_hint_text ?? localizeText('请输入您的意见（最多100个字）')}
@@ -217,8 +219,8 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
           className={styles.submit}
           data-enabled={enabled ? 'true' : 'false'}
           style={{
-            background: optionalColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color) ?? 'transparent',
-            color: cssColor(style.feedback_post_btn_text_color, '#FFFFFF'),
+            background: serverColor(enabled ? style.feedback_type_selected_border_color : style.feedback_post_btn_bg_color, null) ?? 'transparent',
+            color: serverColor(style.feedback_post_btn_text_color, '#FFFFFF'),
           }}
           onClick={submit}
         >
@@ -229,9 +231,9 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
         type="button"
         className={styles.recordButton}
         style={{
-          background: cssColor(style.feedback_list_btn_bg_color, '#FFFFFF'),
-          borderColor: cssColor(style.feedback_list_btn_border_color, '#D1D1D1'),
-          color: cssColor(style.feedback_list_btn_text_color, '#333333'),
+          background: serverColor(style.feedback_list_btn_bg_color, '#FFFFFF'),
+          borderColor: serverColor(style.feedback_list_btn_border_color, '#D1D1D1'),
+          color: serverColor(style.feedback_list_btn_text_color, '#333333'),
         }}
         onClick={() => void checkJumpPermission(style, feedbackStyleToMap(style))}
       >

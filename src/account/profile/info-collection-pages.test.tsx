@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { PersonalInfoTable, type PersonalInfo } from './records';
 
 const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
@@ -9,13 +11,8 @@ vi.mock('./api', async (importOriginal) => ({
   fetchAccountSecurity: async () => ({ mobile_setting_text: '138****0000' }),
 }));
 
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { UserBasicInfoPage } from './info-collection-pages';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 function rowValue(label: string): string {
   const row = screen.getByText(label).parentElement!;
@@ -29,9 +26,9 @@ describe('用户基本信息 shows the profile values as the server gives them',
     ['a failed request leaves the cards empty', null, { 昵称: '', 生日: '', 性别: '未知' }],
   ])('%s', async (_what, user, shown) => {
     state.user = user ? { ...PersonalInfoTable.empty(), ...user } : null;
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     act(() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' }));
-    await flush();
+    await flush(10);
     for (const [label, value] of Object.entries(shown)) expect(rowValue(label), label).toBe(value);
     expect(rowValue('手机号码')).toBe('138****0000');
   });

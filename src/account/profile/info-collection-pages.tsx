@@ -11,6 +11,8 @@ import type { AccountSecurityStatus, PersonalInfo } from './records';
 import { ProfileAppBar, ValueRow } from './shared';
 import { installedLogCapturePage } from './log-capture-slot';
 import styles from './profile.module.css';
+import { PROFILE_SETTINGS_ROUTE } from '@/navigation/route-ids';
+import { SECURITY_PAGE_ID } from '../routes';
 
 function pushRoute(id: string): Promise<unknown> {
   return navigator.push(buildRegisteredPage(id, {}), { name: id, args: {} });
@@ -71,13 +73,13 @@ export function UserBasicInfoPage(_props: PageProps): ReactNode {
     <div className={styles.page} data-testid="user-basic-info-page">
       <ProfileAppBar title={localizeText('用户基本信息')} />
       <div className={styles.scroll}>
-        <div className={styles.roundCard} onClick={() => void pushRoute('pub.flutter.profile_settings').then(load)} data-testid="basic-info-card">
+        <div className={styles.roundCard} onClick={() => void pushRoute(PROFILE_SETTINGS_ROUTE).then(load)} data-testid="basic-info-card">
           <ValueRow label={localizeText('头像')} value={user?.avatar ? <img className={styles.small} src={user.avatar} alt="" /> : ''} arrow />
           <ValueRow label={localizeText('昵称')} value={user?.nickname ?? ''} arrow />
           <ValueRow label={localizeText('生日')} value={user?.birthday ?? ''} arrow />
           <ValueRow label={localizeText('性别')} value={user?.gender ?? localizeText('未知')} arrow />
         </div>
-        <div className={styles.roundCard} onClick={() => void pushRoute('pub.flutter.account_security').then(load)} data-testid="security-card">
+        <div className={styles.roundCard} onClick={() => void pushRoute(SECURITY_PAGE_ID).then(load)} data-testid="security-card">
           <ValueRow label={localizeText('淘宝授权')} value={security?.auth_taobao_setting_text ?? ''} arrow />
           <ValueRow label={localizeText('手机号码')} value={security?.mobile_setting_text ?? ''} arrow />
           <ValueRow label={localizeText('绑定支付宝')} value={security?.alipay_setting_text ?? ''} arrow />

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const state = vi.hoisted(() => ({ closedWith: undefined as unknown, asked: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
@@ -14,13 +16,8 @@ vi.mock('@/navigation', async (importOriginal) => ({
   },
 }));
 
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import PersonalInfoPage from './personal-info-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 describe('账号注销 on the personal information page', () => {
   it.each<[string, unknown, boolean]>([
@@ -28,12 +25,12 @@ describe('账号注销 on the personal information page', () => {
     ['a deletion page left without a result keeps this page', undefined, false],
   ])('%s', async (_what, closedWith, popped) => {
     state.closedWith = closedWith;
-    render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => null);
     let result: unknown = 'open';
     act(() => void navigator.push(PersonalInfoPage, { name: 'PersonalInfoPage' }).then((r) => (result = r)));
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '账号注销' }));
-    await flush();
+    await flush(10);
     expect(result).toBe(popped ? true : 'open');
   });
 });

@@ -11,6 +11,8 @@ import { avatarUploaded, changeAvatar, PersonalInfoBloc, pickBirthday, pickGende
 import { dateDisplay, type PersonalInfo } from './records';
 import { Arrow, ProfileAppBar, ValueRow } from './shared';
 import styles from './profile.module.css';
+import { OPEN_BANK_CARD_ROUTE } from '@/navigation/route-ids';
+import { ACCOUNT_DELETE_ROUTE } from '../routes';
 
 type TextField = 'nickname' | 'qq' | 'sale_phone';
 
@@ -100,7 +102,7 @@ function PersonalInfoPage(_props: PageProps): ReactNode {
         {info.is_show_bank_card === '1' && (
           <ValueRow
             label={localizeText('工商银行卡信息')}
-            onTap={() => void checkJumpPermission(makeJumpRecord('pub.flutter.open_bank_card', {}, { required_login: '1' }), {})}
+            onTap={() => void checkJumpPermission(makeJumpRecord(OPEN_BANK_CARD_ROUTE, {}, { required_login: '1' }), {})}
           />
         )}
       </div>
@@ -110,9 +112,9 @@ function PersonalInfoPage(_props: PageProps): ReactNode {
           className={styles.deleteButton}
           onClick={() => {
             logDebug('账号注销');
-            const args = { text: '账号注销', text_color: '#d0d0d0', skip_identifier: 'pub.flutter.account_delete' };
+            const args = { text: '账号注销', text_color: '#d0d0d0', skip_identifier: ACCOUNT_DELETE_ROUTE };
             // a deletion page that closes with true ends this page too, with the same result
-            void checkJumpPermission(makeJumpRecord('pub.flutter.account_delete'), args).then((closed) => {
+            void checkJumpPermission(makeJumpRecord(ACCOUNT_DELETE_ROUTE), args).then((closed) => {
               if (closed === true) navigator.pop(true);
             });
           }}

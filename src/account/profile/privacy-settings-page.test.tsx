@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { colorToCss, parseHexColor } from '@/widgets';
 import { readSettingsPageStyle, type SettingsPageStyle } from './records';
 
@@ -11,7 +12,7 @@ vi.mock('./api', async (importOriginal) => ({
   readCachedPrivacyStyle: async () => null,
 }));
 
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import PrivacySettingsPage from './privacy-settings-page';
 
 const clear = colorToCss(0);
@@ -26,7 +27,7 @@ describe('the privacy rows', () => {
       settings: [{ data_keys: ['hid_order'], name: '隐藏我的订单', sub_name: '开启后不可见', ...colours }],
       other_settings: [{ data_keys: ['privacy_url'], type: 'hid_url', name: '隐私政策', desc_text: '查看', ...colours }],
     });
-    const view = render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+    const view = mountNavigator(() => null);
     act(() => void navigator.push(PrivacySettingsPage, { name: 'pub.flutter.privacy_settings', args: {} }));
     await act(async () => {
       for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));

@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { useStream, type PageProps } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
-import { cssColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 import { isSwitchOn, type SettingsItem, type SettingsValues } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 import { usePersonalisedPush } from './personalised-push';
@@ -51,21 +51,21 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
   }
   const { style } = shown;
   const values = bloc.values;
-  const sectionBg = cssColor(style.settings_bg_color, '#FFFFFF');
+  const sectionBg = serverColor(style.settings_bg_color, '#FFFFFF');
   const change = (item: SettingsItem, on: boolean): void => void bloc.switchChanged(item.data_keys?.[0], on);
   return (
-    <div className={page.page} style={{ background: cssColor(style.bg_color, '#F9F9F9') }} data-testid="privacy-settings-page" data-state="loaded">
+    <div className={page.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="privacy-settings-page" data-state="loaded">
       <ProfileAppBar title={style.app_bar_name ?? localizeText('隐私设置')} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
       <div className={page.scroll}>
         <div className={styles.section} style={{ background: sectionBg }}>
           {(style.settings ?? []).map((item, i) => (
             <div key={i} className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-switch-row">
               <div className={styles.rowText}>
-                <span className={styles.name} style={{ color: cssColor(item.name_color, '') }}>
+                <span className={styles.name} style={{ color: serverColor(item.name_color) }}>
                   {item.name ?? ''}
                 </span>
                 {item.sub_name ? (
-                  <span className={styles.subName} style={{ color: cssColor(item.sub_name_color, '') }}>
+                  <span className={styles.subName} style={{ color: serverColor(item.sub_name_color) }}>
                     {item.sub_name}
                   </span>
                 ) : null}
@@ -79,11 +79,11 @@ function PrivacySettingsPage({ args }: PageProps): ReactNode {
         <div className={styles.section} style={{ background: sectionBg }}>
           {(style.other_settings ?? []).map((item, i) => {
             // The row colours have no defaults: one the style leaves out is transparent.
-            const color = cssColor(item.desc_color, '');
+            const color = serverColor(item.desc_color);
             return (
               <button key={i} type="button" className={styles.row} onClick={() => openRow(item, values)} data-testid="privacy-link-row">
                 <span className={styles.rowText}>
-                  <span className={styles.name} style={{ color: cssColor(item.name_color, '') }}>
+                  <span className={styles.name} style={{ color: serverColor(item.name_color) }}>
                     {item.name ?? ''}
                   </span>
                 </span>

@@ -1,13 +1,13 @@
 // What a person keeps when a submission fails: the typed reply, and the address dialog with its input.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const toasts: string[] = [];
-vi.mock('@/widgets', async (original) => ({
-  ...(await original<typeof import('@/widgets')>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-  hideKeyboard: vi.fn(),
-}));
+vi.mock('@/widgets', async (original) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>(), {
+    hideKeyboard: vi.fn(),
+  }),
+);
 vi.mock('@/widgets/pickers', () => ({ openAgentRegionPicker: vi.fn(async () => ({ county: '广东省-深圳市-南山区', county_id: '440305' })) }));
 vi.mock('./shared', async (original) => ({
   ...(await original<typeof import('./shared')>()),
@@ -26,7 +26,7 @@ import { AddressUploadDialog } from './address-upload';
 
 afterEach(() => {
   cleanup();
-  toasts.length = 0;
+  clearToasts();
 });
 
 describe('failed submissions keep what was typed', () => {

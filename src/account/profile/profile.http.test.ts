@@ -7,7 +7,7 @@ import { loadFeedbackListPage, postPersonalInfo, prefetchAgentRegions, saveFeedb
 import type { FeedbackRecord } from './records';
 import { PrivacySettingsBloc } from './settings-blocs';
 
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('@/modules', async () => ({
   modulePagePath: (await import('@/modules/loading/module-page-loader')).modulePagePath,
   readMenuEntry: (await import('@/modules/loading/bottom-tabs')).readMenuEntry,

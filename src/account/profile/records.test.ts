@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dateDisplay, feedbackStyleToMap, parseAgentAddress, readAboutStyle, readFeedbackPageStyle, readSettingsPageStyle, parseWeChatInfo, readFeedbackListAnswer, readFeedbackListStyle, stampImageFor, withoutTaggedPushEntries, FeedbackDetailAnswerTable, FeedbackListAnswerTable, FeedbackListStyleTable, PersonalInfoTable, AccountSecurityStatusTable, WeChatInfoTable } from './records';
+import { dateDisplay, feedbackStyleToMap, parseAgentAddress, readAboutStyle, readFeedbackPageStyle, readSettingsPageStyle, parseWeChatInfo, readFeedbackListAnswer, readFeedbackListStyle, stampImageFor, withoutTaggedPushEntries, FeedbackDetailAnswerTable, FeedbackListAnswerTable, FeedbackListStyleTable, PersonalInfoTable, AccountSecurityStatusTable, SettingsItemTable, WeChatInfoTable } from './records';
 import { personalInfoBody } from './api';
 import { birthdayValueFor, genderValueFor } from './personal-info';
 
@@ -72,6 +72,9 @@ describe('wrong types', () => {
     expect(Object.keys(feedbackStyleToMap(readFeedbackPageStyle({}))).slice(0, 10)).toEqual([
       'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name',
       'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color',
+    ]);
+    expect(Object.keys(SettingsItemTable.write(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
+      'data_keys', 'type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier',
     ]);
     expect(Object.keys(FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read({ detail: {} })).detail as object)).toEqual([
       'id', 'type', 'type_text', 'state', 'state_str', 'title', 'content', 'image_list', 'create_time',

@@ -5,8 +5,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { menuEntryToMap, readMenuEntry, type MenuEntry } from '@/modules';
-import { SettingsPageStyleTable, type SettingsItem, type SettingsPageStyle } from '@/mine';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 
 const { text, anyAsText, textList, list, record, local, guarded } = field;
 
@@ -40,7 +39,7 @@ export function dateDisplay(text: string | null | undefined): string {
   const raw = text ?? '';
   const n = /^\s*-?\d+\s*$/.test(raw) ? Number.parseInt(raw, 10) : 0;
   if (!(n >= 1)) return raw;
-  return dayjs(n * 1000).format('YYYY-MM-DD');
+  return formatDate(n * 1000, 'day');
 }
 
 // ---- WeChat and address uploads ---------------------------------------------------------------------
@@ -198,8 +197,32 @@ export function stampImageFor(style: FeedbackListStyle | null, state: string | n
 
 // ---- privacy and message settings -------------------------------------------------------------------
 
-// The settings page style is the message settings page's record (personal centre); the privacy page reads it too.
-export type { SettingsItem, SettingsPageStyle };
+/** One row of the privacy and message settings pages; the first of `data_keys` is its key into the values. */
+export const SettingsItemTable = recordTable('SettingsItem', {
+  data_keys: textList(),
+  type: text(),
+  name: text(),
+  sub_name: text(),
+  name_color: text(),
+  sub_name_color: text(),
+  desc_text: text(),
+  desc_color: text(),
+  skip_identifier: text(),
+});
+export type SettingsItem = RecordOf<typeof SettingsItemTable>;
+
+export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
+  app_bar_name: text(),
+  app_bar_name_color: text(),
+  app_bar_bg_color: text(),
+  bg_color: text(),
+  settings_bg_color: text(),
+  no_selected_color: text(),
+  selected_color: text(),
+  settings: list(SettingsItemTable),
+  other_settings: list(SettingsItemTable),
+});
+export type SettingsPageStyle = RecordOf<typeof SettingsPageStyleTable>;
 export const readSettingsPageStyle = SettingsPageStyleTable.read;
 
 /** Key to value; a switch is on exactly when its value is the text "1". */

@@ -2,6 +2,8 @@
 import type { PageComponent } from '@/toolkit';
 import { registerLazyPage } from '@/navigation/page-registry';
 import { setLogCapturePage } from './log-capture-slot';
+import { PROFILE_SETTINGS_ROUTE } from '@/navigation/route-ids';
+import { ABOUT_US_ROUTE, FEEDBACK_LIST_PAGE_ID, FEEDBACK_PAGE_ID, INFO_COLLECT_LIST_ROUTE, PRIVACY_PAGE_ID } from './routes';
 
 export const FEEDBACK_DETAIL_PAGE = 'FeedbackDetailPage';
 
@@ -22,13 +24,13 @@ export const profileServicesForMine = {
 };
 
 export function registerProfilePages(services: ProfilePageServices = {}): void {
-  registerLazyPage('pub.flutter.profile_settings', () => import('./personal-info-page'));
-  registerLazyPage('pub.flutter.feedback', () => import('./feedback-submit-page'));
-  registerLazyPage('pub.flutter.feedback_list', () => import('./feedback-list-page'));
+  registerLazyPage(PROFILE_SETTINGS_ROUTE, () => import('./personal-info-page'));
+  registerLazyPage(FEEDBACK_PAGE_ID, () => import('./feedback-submit-page'));
+  registerLazyPage(FEEDBACK_LIST_PAGE_ID, () => import('./feedback-list-page'));
   // A feedback's detail opens from the list, in code; registered under its name, its address reopens it.
   registerLazyPage(FEEDBACK_DETAIL_PAGE, () => import('./feedback-detail-page'));
-  registerLazyPage('pub.flutter.privacy_settings', () => import('./privacy-settings-page'));
-  registerLazyPage('pub.flutter.about_us', () => import('./about-page'));
+  registerLazyPage(PRIVACY_PAGE_ID, () => import('./privacy-settings-page'));
+  registerLazyPage(ABOUT_US_ROUTE, () => import('./about-page'));
   setLogCapturePage(services.logCapturePage ?? null);
-  registerLazyPage('pub.flutter.user_info_collect_list', () => import('./info-collection-pages'));
+  registerLazyPage(INFO_COLLECT_LIST_ROUTE, () => import('./info-collection-pages'));
 }

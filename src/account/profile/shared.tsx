@@ -1,13 +1,8 @@
 // The white title bar and the caption/value rows these pages share.
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { colorToCss, PageTitleBar, parseHexColor, serverBarColours } from '@/widgets';
+import { PageTitleBar, serverBarColours } from '@/widgets';
 import styles from './profile.module.css';
-
-/** A server colour, or nothing (the element keeps its own) when the server gave none. */
-export function optionalColor(hex: string | null | undefined): string | undefined {
-  return hex ? colorToCss(parseHexColor(hex)) : undefined;
-}
 
 export function ProfileAppBar(props: { title: string; titleColor?: string | null; background?: string | null }): ReactNode {
   return (

@@ -8,19 +8,18 @@ import { redactValue } from '@/core/redact';
 import { currentUserCached, hasToken } from '@/platform/session';
 import { checkJumpPermission, lazyPage, makeJumpRecord, namedExport, openLoginPage, requestTaobaoAuthorization } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, dismissLoading, parseHexColor, showLoading, showToast } from '@/widgets';
+import { dismissLoading, serverColor, showLoading, showToast } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { firstModuleStyle } from '../shared/page-style';
 import { fetchSecurityStatus, loadSecurityPage } from './api';
 import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, TAOBAO_ROW, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
 import styles from '../shared/account-pages.module.css';
+import { SECURITY_PAGE_ID } from '../routes';
 
-export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
 
 const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
 
-const css = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColor(t || fallback));
 
 export function AccountSecurityPage({ args }: PageProps): ReactNode {
   const pageId = textOf(args.skip_identifier) || SECURITY_PAGE_ID;
@@ -108,10 +107,10 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
       <div className={styles.card}>
         {rows.map((row, i) => (
           <button type="button" key={i} className={styles.rowLined} onClick={() => void openRow(row)} data-security-row={row.skip_identifier ?? ''}>
-            <span className={styles.rowName} style={{ color: css(row.name_color, '#333333') }}>
+            <span className={styles.rowName} style={{ color: serverColor(row.name_color, '#333333') }}>
               {row.name ?? ''}
             </span>
-            <span className={styles.rowValue} style={{ color: css(row.desc_color, '#333333') }}>
+            <span className={styles.rowValue} style={{ color: serverColor(row.desc_color, '#333333') }}>
               {row.value}
             </span>
             <span className={styles.arrow}>›</span>
@@ -125,7 +124,7 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
       {style.account_delete?.is_show === '1' ? (
         <div className={styles.card}>
           <button type="button" className={styles.row} onClick={() => void openDelete()} data-security-row="account_delete">
-            <span className={styles.rowName} style={{ color: css(style.account_delete.text_color, '') }}>
+            <span className={styles.rowName} style={{ color: serverColor(style.account_delete.text_color) }}>
               {style.account_delete.text ?? ''}
             </span>
           </button>

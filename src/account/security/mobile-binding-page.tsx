@@ -15,13 +15,12 @@ import { setLastBoundMobile } from './bound-mobile';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from './form-widgets';
 import { loadPhoneZones, type PhoneZone } from './phone-zones';
 import { refreshProfileAndRegisterIm } from './profile-refresh';
-import { post } from './api';
+import { bindMobile, unbindMobile } from './api';
 import { pickPhoneZone } from './zone-picker';
 import styles from '../shared/account-pages.module.css';
 import { pageParams } from '@/navigation';
 
-export const UNBIND_PATH = '/api/v1/settings/account/security/mobile/unbind';
-export const BIND_PATH = '/api/v1/settings/account/security/mobile/unbind/update';
+export { BIND_PATH, UNBIND_PATH } from './api';
 
 function statusOf(args: JsonMap): JsonMap {
   const status = pageParams(args).status;
@@ -47,7 +46,7 @@ function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNo
   const confirm = useSubmitGuard(async () => {
     debugPrint('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!(await post(UNBIND_PATH, { valid_code: code, phone, zone }))) return;
+    if (!(await unbindMobile({ valid_code: code, phone, zone }))) return;
     status.mobile_setting = '0';
     status.code = code;
     props.onDone();
@@ -95,7 +94,7 @@ function MobileSetPage(props: { args: JsonMap }): ReactNode {
     debugPrint('确定');
     (document.activeElement as HTMLElement | null)?.blur?.();
     const mobile = phone;
-    if (!(await post(BIND_PATH, { mobile, valid_code: code, phone: mobile, zone }))) return;
+    if (!(await bindMobile({ mobile, valid_code: code, phone: mobile, zone }))) return;
     void showToast(localizeText('绑定成功'));
     setLastBoundMobile(mobile);
     await currentUserInfo();

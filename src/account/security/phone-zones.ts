@@ -2,9 +2,8 @@
 // Both keys are texts; a zone of another type fails the answer, which then gives no zones.
 import { logWarn } from '@/core/log';
 import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
-
-export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
+import { isSuccessResponse } from '@/platform/http';
+import { fetchPhoneZoneAnswer, PHONE_ZONE_PATH } from './api';
 
 export const PhoneZoneTable = recordTable('PhoneZone', {
   name: field.text().or(''),
@@ -21,7 +20,7 @@ export function readPhoneZones(data: unknown): PhoneZone[] {
 
 /** The zones, or an empty list when the request failed or answered none. */
 export async function loadPhoneZones(): Promise<PhoneZone[]> {
-  const answer = await sendRequest(PHONE_ZONE_PATH, { method: 'GET' }).catch(() => null);
+  const answer = await fetchPhoneZoneAnswer().catch(() => null);
   if (!answer || !isSuccessResponse(answer)) return [];
   return readPhoneZones(answer.data);
 }

@@ -4,18 +4,11 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { tryRead } from '@/core/record-table';
-import { askApi } from '@/platform/http';
 import { callRegisteredMethod } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
 import { currentUserInfo, setCurrentUser } from '@/platform/session';
 import { ProfileUserReader, USER_PROFILE_PATH } from '@/mine';
-import { SECURITY_STATUS_PATH } from './security-records';
-
-// Either answer is only a step on the way: a failure ends the refresh quietly.
-async function get(path: string): Promise<unknown> {
-  const answer = await askApi(path, { method: 'GET' });
-  return answer.ok ? answer.data : null;
-}
+import { askProfileData, askSecurityStatusData } from './api';
 
 async function registerIm(phone: string, userId: string | null, nickname: string | null, avatar: string | null, print: boolean): Promise<void> {
   const tenant = await kvGet('sp_master_id', '1');
@@ -25,7 +18,7 @@ async function registerIm(phone: string, userId: string | null, nickname: string
 }
 
 export async function refreshProfileAndRegisterIm(): Promise<void> {
-  const data = await get(USER_PROFILE_PATH);
+  const data = await askProfileData(USER_PROFILE_PATH);
   if (data === null) return;
   logMessage(`我的数据：${JSON.stringify(redactValue(data))}`);
   const profile = tryRead(ProfileUserReader, data, (e) => logWarn(`${USER_PROFILE_PATH}: ${e.message}`));
@@ -36,7 +29,7 @@ export async function refreshProfileAndRegisterIm(): Promise<void> {
     await registerIm(user.phone, user.user_id, profile.username, profile.avatar, true);
     return;
   }
-  const status = await get(SECURITY_STATUS_PATH);
+  const status = await askSecurityStatusData();
   const phone = isMap(status) ? textOf(status.mobile_setting_text) : null;
   if (!phone) return;
   setCurrentUser({ ...user, phone });

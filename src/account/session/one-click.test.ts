@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const calls: { method: string; args: unknown }[] = [];
 let support: unknown = null;
@@ -23,7 +24,6 @@ vi.mock('@/core/log', async (importOriginal) => ({
 const { initOneClickLogin, OneClickLoginManager } = await import('./one-click');
 // A release build sets the SDK up just as a development one does.
 vi.stubEnv('DEV', false);
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the one-click login set-up', () => {
   it.each([
@@ -38,8 +38,8 @@ describe('the one-click login set-up', () => {
     preVerify = answer;
     const manager = new OneClickLoginManager();
     initOneClickLogin(manager);
-    await settle();
-    await settle();
+    await flush(1, { act: false });
+    await flush(1, { act: false });
     expect(calls.slice(0, 4)).toEqual([
       { method: 'uploadPrivacyStatus', args: { status: true } },
       { method: 'autoFinishOAuthPage', args: { autoFinish: false } },

@@ -9,7 +9,7 @@ import { clearLocalData } from '@/navigation';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { pageIdOf } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
-import { colorToCss, parseHexColor, showTipDialog, showToast } from '@/widgets';
+import { serverColor, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
@@ -18,7 +18,6 @@ import { deleteAccount, logout } from './api';
 import styles from '../shared/account-pages.module.css';
 import ownStyles from './account-delete-page.module.css';
 
-const css = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
 
 function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode {
   const [typed, setTyped] = useState('');
@@ -76,24 +75,24 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
   const right = style.buttom?.right ?? null;
   return (
     <AccountPageFrame title={style.app_bar_name ?? ''} titleColor={style.app_bar_name_color} barColor={style.app_bar_bg_color} background="#ffffff" testId="account-delete-page">
-      <div className={styles.tips} style={{ background: css(style.bg_color) }}>
-        <h2 className={styles.tipsTitle} style={{ color: css(style.tips?.title_color) }}>
+      <div className={styles.tips} style={{ background: serverColor(style.bg_color) }}>
+        <h2 className={styles.tipsTitle} style={{ color: serverColor(style.tips?.title_color) }}>
           {style.tips?.title ?? ''}
         </h2>
-        <p className={styles.tipsSub} style={{ color: css(style.tips?.subtitle_color) }}>
+        <p className={styles.tipsSub} style={{ color: serverColor(style.tips?.subtitle_color) }}>
           {style.tips?.subtitle ?? ''}
         </p>
         {(style.tips?.text_list ?? []).map((line, i) => (
-          <p key={i} className={styles.tipLine} style={{ color: css(line.color) }}>
+          <p key={i} className={styles.tipLine} style={{ color: serverColor(line.color) }}>
             {line.text ?? ''}
           </p>
         ))}
       </div>
       <div className={styles.bottomButtons}>
-        <button type="button" className={styles.bottomButton} style={{ color: css(left?.text_color), background: css(left?.bg_color) }} disabled={remove.busy} onClick={() => void remove.run()}>
+        <button type="button" className={styles.bottomButton} style={{ color: serverColor(left?.text_color), background: serverColor(left?.bg_color) }} disabled={remove.busy} onClick={() => void remove.run()}>
           {left?.text ?? ''}
         </button>
-        <button type="button" className={styles.bottomButton} style={{ color: css(right?.text_color), background: css(right?.bg_color) }} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.bottomButton} style={{ color: serverColor(right?.text_color), background: serverColor(right?.bg_color) }} onClick={() => navigator.pop()}>
           {right?.text ?? ''}
         </button>
       </div>

@@ -1,7 +1,7 @@
 // The frame of the account pages: a centred title bar with a back arrow when the page can be closed.
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { colorToCss, parseHexColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 import styles from './page-frame.module.css';
 
 export interface PageFrameProps {
@@ -14,13 +14,11 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-const css = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(text || fallback));
-
 export function AccountPageFrame(props: PageFrameProps): ReactNode {
-  const titleColor = css(props.titleColor, '#333333');
+  const titleColor = serverColor(props.titleColor, '#333333');
   return (
     <div className={styles.page} style={{ background: props.background ?? '#f9f9f9' }} data-testid={props.testId}>
-      <div className={styles.bar} style={{ background: css(props.barColor, '#ffffff') }}>
+      <div className={styles.bar} style={{ background: serverColor(props.barColor, '#ffffff') }}>
         {navigator.canPop() ? (
           <button type="button" className={styles.back} aria-label="back" style={{ color: titleColor }} onClick={() => (props.onBack ? props.onBack() : navigator.pop())}>
             ‹

@@ -5,8 +5,7 @@ import { isMap, listOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { tryRead, type Reader } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
-import { apiPath } from '@/core/path';
-import { apiRequest } from '@/platform/http';
+import { modulePagePath, requestPageStyle } from './api';
 
 /**
  * The decoded style map of a module page answer. An empty answer gives none quietly; an answer that
@@ -30,10 +29,6 @@ export function firstModuleStyle(data: unknown): JsonMap | null {
   }
 }
 
-export function modulePagePath(pageId: string): string {
-  return apiPath('/api/v1/mod', pageId);
-}
-
 /** Loads the style of a module page into `take` (cached copy, then network); answers when done. */
 export function loadPageStyle(pageId: string, take: (style: JsonMap) => void, opts: { cached?: boolean; log?: boolean } = {}): Promise<void> {
   const handle = (data: unknown) => {
@@ -41,7 +36,7 @@ export function loadPageStyle(pageId: string, take: (style: JsonMap) => void, op
     const style = firstModuleStyle(data);
     if (style) take(style);
   };
-  return apiRequest(modulePagePath(pageId), { method: 'GET', ...(opts.cached === false ? {} : { onCached: handle }), onSuccess: handle }).catch((error: unknown) =>
+  return requestPageStyle(pageId, handle, opts.cached !== false).catch((error: unknown) =>
     logError('page style failed', error instanceof Error ? error.message : String(error)),
   );
 }

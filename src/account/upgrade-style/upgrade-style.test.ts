@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const state = vi.hoisted(() => ({ answers: [] as unknown[], fail: false, posts: [] as unknown[] }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  apiRequest: async (_path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     state.posts.push(options.postData);
     if (state.fail) options.onFailure?.('网络异常');
     else options.onSuccess?.(state.answers.shift());
-  },
-}));
+  }),
+);
 
 import { cachedLevelTags, loadUpgradeStyle, readUpgradeStyle, resetUpgradeStyleForTests, UpgradeStyleTable } from './upgrade-style';
 

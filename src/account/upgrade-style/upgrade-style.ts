@@ -3,8 +3,8 @@
 // than a key's fails the read: the answer then changes nothing.
 import { isMap } from '@/core/json-read';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type RecordOf } from '@/core/record-table';
-import { apiRequest } from '@/platform/http';
 import { logError } from '@/core/log';
+import { requestUpgradeStyle } from './api';
 
 const { text, record, list, guarded } = field;
 
@@ -105,7 +105,6 @@ export const UpgradeStyleTable = recordTable('UpgradeStyle', {
 export type UpgradeStyle = RecordOf<typeof UpgradeStyleTable>;
 export const readUpgradeStyle = UpgradeStyleTable.read;
 
-export const UPGRADE_STYLE_PATH = '/api/v1/getNewUpGradeStyle';
 
 let levelTags: LevelTagStyle[] | null = null;
 
@@ -130,16 +129,11 @@ export function upgradeStyleOfAnswer(data: unknown): UpgradeStyle | null {
 
 /** Fetches the style, keeps its level tags and then calls `redraw`; a failure keeps the cache and calls nothing. */
 export function loadUpgradeStyle(redraw: () => void): Promise<void> {
-  return apiRequest(UPGRADE_STYLE_PATH, {
-    method: 'POST',
-    postData: { data: '' },
-    onFailure: () => undefined,
-    onSuccess: (data) => {
-      const style = upgradeStyleOfAnswer(data);
-      if (!style) return;
-      levelTags = style.member_tag_setting_style;
-      redraw();
-    },
+  return requestUpgradeStyle((data) => {
+    const style = upgradeStyleOfAnswer(data);
+    if (!style) return;
+    levelTags = style.member_tag_setting_style;
+    redraw();
   }).catch(() => undefined);
 }
 

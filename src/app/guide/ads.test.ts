@@ -49,6 +49,21 @@ describe('ad SDK set-up', () => {
   });
 
   it.each([
+    ['a slot that does not decode', '{'],
+    ['a slot without its member', JSON.stringify({ other: { android_ad_id: 'x' } })],
+  ])('%s ends the walk and keeps the ids found before it', async (_name, badInfo) => {
+    const init = vi.fn(async (_data: unknown) => true);
+    registerMethodHandler('init_advertising', init);
+    const list = [
+      { kind: '3', info: info({ android_ad_id: 'reward-1' }) },
+      { kind: '3', id: '7', info: badInfo },
+      { kind: '2', info: info({ android_ad_id: 'inter-after' }) },
+    ];
+    await initAdSdks(switches({ list }));
+    expect(init.mock.calls[0][0]).toMatchObject({ reward_id: 'reward-1', interstitial_id: null, full_screen_id: null });
+  });
+
+  it.each([
     ['no switches', null],
     ['switches without info', { android_ad_is_open: '1' }],
     ['info that is no JSON', { info: '{' }],

@@ -2,14 +2,14 @@
 // handlers "init_advertising" and "advertising_splash"; a build without them answers false and the
 // launch goes on as if there were no ad.
 import { callRegisteredMethod } from '@/platform/host';
-import { apiRequest } from '@/platform/http';
 import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { tryRead } from '@/core/record-table';
+import { OPEN_AD_PATH, requestOpenScreenAd } from './api';
 import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, OpenScreenAdRecordTable, readGuideData, readOpenScreenAdRecord, type OpenScreenAdRecord } from './records';
 
-export const OPEN_AD_PATH = '/api/v1/comm/allAggregationAd/getOpenAdvertise';
+export { OPEN_AD_PATH };
 export const OPEN_AD_KEY = 'more_advertising_set_model';
 
 let adSdkSetUp = false;
@@ -54,7 +54,10 @@ export async function initAdSdks(switches: JsonMap | null | undefined): Promise<
       if (!isMap(slot)) continue;
       const kind = textOf(slot.kind);
       if (kind !== '3' && kind !== '2' && kind !== '5') continue;
-      const id = textOf(adInfoMember(slot.info)?.android_ad_id);
+      // A slot whose info does not decode ends the walk; the ids found before it stay.
+      const member = adInfoMember(slot.info);
+      if (!member) throw new Error(`ad slot ${String(textOf(slot.id))}: info without its member`);
+      const id = textOf(member.android_ad_id);
       if (kind === '3') rewardId = id;
       else if (kind === '2') interstitialId = id;
       else fullScreenId = id;
@@ -66,14 +69,6 @@ export async function initAdSdks(switches: JsonMap | null | undefined): Promise<
   return callRegisteredMethod('init_advertising', {
     data: { is_open: isOpen, app_id: appId, app_key: appKey, reward_id: rewardId, interstitial_id: interstitialId, full_screen_id: fullScreenId },
   });
-}
-
-export function adSwitchMap(): Readonly<JsonMap> {
-  return switchMap;
-}
-
-export function currentOpenScreenAd(): OpenScreenAdRecord | null {
-  return currentOpenAd;
 }
 
 /**
@@ -91,19 +86,16 @@ export async function loadOpenScreenAd(onEvent: (event: unknown) => void): Promi
       return false;
     }
   }
-  void apiRequest(OPEN_AD_PATH, {
-    showErrorToast: false,
-    onSuccess: (data) => {
-      if (data === null || data === undefined) {
-        void kvPutIfPresent(OPEN_AD_KEY, '0');
-        return;
-      }
-      // A record that does not read is neither used nor stored.
-      const next = tryRead(OpenScreenAdRecordTable, data, (e) => debugPrint(e.message));
-      if (!next) return;
-      currentOpenAd = next;
-      void kvPut(OPEN_AD_KEY, JSON.stringify(openScreenAdRecordToJson(next)));
-    },
+  void requestOpenScreenAd((data) => {
+    if (data === null || data === undefined) {
+      void kvPutIfPresent(OPEN_AD_KEY, '0');
+      return;
+    }
+    // A record that does not read is neither used nor stored.
+    const next = tryRead(OpenScreenAdRecordTable, data, (e) => debugPrint(e.message));
+    if (!next) return;
+    currentOpenAd = next;
+    void kvPut(OPEN_AD_KEY, JSON.stringify(openScreenAdRecordToJson(next)));
   });
   const record = currentOpenAd;
   const member = record ? adInfoMember(record.info) : null;
@@ -140,7 +132,10 @@ export function adRecordShowable(recordText: string): string {
   }
 }
 
-/** Forgets the set-up (tests). */
+/**
+ * Forgets the set-up (tests).
+ * @internal
+ */
 export function resetAdsForTests(): void {
   adSdkSetUp = false;
   switchMap = {};

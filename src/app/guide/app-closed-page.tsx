@@ -43,4 +43,3 @@ export function AppClosedPage({ onDone }: AppClosedPageProps): ReactNode {
   );
 }
 
-export default AppClosedPage;

@@ -5,19 +5,12 @@ import { kvGet } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
 import { currentGuideData } from '@/app/startup/guide-data';
 import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
-import type { GuidePagesSpec } from './records';
+import type { GuidePageArgs, GuidePagesSpec } from './records';
 import { confirmConsent, exitApp, resetConsentTimerForTests, scheduleAppInit } from './guide-consent';
 
-export { confirmConsent, exitApp, guideAdSwitchMap, guideAdSwitchesOrNull, NO_CONSENT, APP_INIT_DELAY_MS } from './guide-consent';
+export { confirmConsent } from './guide-consent';
 
 export const GUIDE_LOAD_FAILED = '引导图加载失败';
-
-export interface GuidePageArgs {
-  spec: GuidePagesSpec;
-  /** Object URLs of the images that loaded, in page order. */
-  contentImages: string[];
-  backgroundImages: string[];
-}
 
 function imageLoads(url: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -72,7 +65,8 @@ export function loadGuidePageCode(): Promise<typeof import('./guide-page')> {
 
 /**
  * A tenant without guide pages still needs the consent before the app opens: the privacy step runs over
- * the launch page, and an agreement counts as a finished guide.
+ * the launch page, and an agreement counts as a finished guide. Answering "no guide" without it would leave
+ * a first start on "未同意隐私协议" for good, with no way to agree (a hang).
  */
 async function askConsentWithoutGuide(): Promise<boolean | null> {
   if ((await kvGet(POLICY_KEY, '')) === '1') {
@@ -114,7 +108,10 @@ export async function showGuidePages(): Promise<boolean | null> {
   }
 }
 
-/** Stops a pending SDK start (tests). */
+/**
+ * Stops a pending SDK start (tests).
+ * @internal
+ */
 export function resetGuideFlowForTests(): void {
   resetConsentTimerForTests();
 }

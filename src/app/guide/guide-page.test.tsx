@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { showToast } from '@/widgets';
-import { resetGuideDataForTests, setCurrentGuideData, updateStartupValues } from '@/app/startup';
+import { resetGuideDataForTests } from '@/app/startup';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
 import { readGuideData, GuidePagesSpecTable, type GuidePagesSpec } from './records';
 import { GuidePage } from './guide-page';
 import { confirmConsent, loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
 import { resetAdsForTests } from './ads';
+import { setCurrentGuideData, updateStartupValues } from '@/app/startup/guide-data';
 
-vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({
   ...(await original<typeof import('@/app/startup-dialogs/permission-notice')>()),
   runPolicyNotice: vi.fn(async () => true),
@@ -59,7 +61,7 @@ beforeEach(async () => {
   resetGuideFlowForTests();
   vi.mocked(showToast).mockClear();
   vi.mocked(runPolicyNotice).mockReset().mockResolvedValue(true);
-  render(<NavigatorHost initial={Home} initialName="LaunchPage" browserHistory={false} />);
+  mountNavigator(Home, { name: 'LaunchPage' });
 });
 
 afterEach(() => {

@@ -6,16 +6,12 @@ import { notifyHostInitSuccess } from '@/platform/host';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
-import { colorToCss, parseHexColor } from '@/widgets';
-import type { GuidePageArgs } from './guide-flow';
+import { serverColor } from '@/widgets';
+import type { GuidePageArgs } from './records';
 import { confirmConsent, exitApp } from './guide-consent';
 import styles from './guide-page.module.css';
 
 export const POLICY_STEP_DELAY_MS = 100;
-
-function css(hex: string | null, fallback: string): string {
-  return colorToCss(parseHexColor(hex && hex !== '' ? hex : fallback));
-}
 
 export interface GuidePageProps extends GuidePageArgs {
   routeId: number;
@@ -118,7 +114,7 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
               <button
                 type="button"
                 className={styles.button}
-                style={{ background: css(spec.btn_bg_color, '#FF5252'), color: css(spec.btn_text_color, '#FFFFFF') }}
+                style={{ background: serverColor(spec.btn_bg_color, '#FF5252'), color: serverColor(spec.btn_text_color, '#FFFFFF') }}
               >
                 {localizeText(spec.btn_text ?? '')}
               </button>
@@ -135,7 +131,7 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
             <span
               key={i}
               className={barStyle ? (i === index ? styles.barOn : styles.bar) : styles.dot}
-              style={{ background: css(i === index ? spec.indicator_choose_color : spec.indicator_unchoose_color, i === index ? '#FF5252' : '#DDDDDD') }}
+              style={{ background: serverColor(i === index ? spec.indicator_choose_color : spec.indicator_unchoose_color, i === index ? '#FF5252' : '#DDDDDD') }}
             />
           ))}
         </div>
@@ -143,5 +139,3 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
     </div>
   );
 }
-
-export default GuidePage;

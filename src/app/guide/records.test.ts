@@ -17,7 +17,7 @@ import {
   REWARD_AD_FIELDS,
   maskGuideDataForLog,
 } from './records';
-import { guideDataLogText } from '@/app/startup';
+import { guideDataLogText } from '@/app/startup/guide-data';
 
 const fixture = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/app/guide.json', 'utf8').replaceAll('{{origin}}', 'http://127.0.0.1:1')) as {
   data: Record<string, unknown>;

@@ -56,7 +56,6 @@ export type SdkKeySet = RecordOf<typeof SdkKeySetTable>;
 export const readSdkKeySet = (json: unknown): SdkKeySet => (isMap(json) ? readKeysBefore(SdkKeySetTable, json) : SdkKeySetTable.read(json));
 
 export const MapSdkKeysTable = recordTable('MapSdkKeys', { android_key: text(), ios_key: text() });
-export type MapSdkKeys = RecordOf<typeof MapSdkKeysTable>;
 
 const keySet = (): Field<SdkKeySet | null> => recordBy('SdkKeySet', readSdkKeySet, SdkKeySetTable.write).omitWhenAbsent();
 
@@ -84,16 +83,12 @@ export const SdkKeysTable = recordTable('SdkKeys', {
   tik_tok_sdk_android: keySet(),
   tik_tok_sdk_ios: keySet(),
 });
-export type SdkKeys = RecordOf<typeof SdkKeysTable>;
-export const SDK_KEY_MEMBERS = Object.keys(SdkKeysTable.fields) as (keyof SdkKeys)[];
 
 // ---- guide pages ---------------------------------------------------------------------------------------
 
 export const GuideImageSpecTable = recordTable('GuideImageSpec', { is_show_indicator: text(), images: textList() });
-export type GuideImageSpec = RecordOf<typeof GuideImageSpecTable>;
 
 export const GuidePageImagesTable = recordTable('GuidePageImages', { bg_image: text(), content_image: text() });
-export type GuidePageImages = RecordOf<typeof GuidePageImagesTable>;
 
 export const GuidePagesSpecTable = recordTable('GuidePagesSpec', {
   indicator_type: text(),
@@ -108,8 +103,15 @@ export const GuidePagesSpecTable = recordTable('GuidePagesSpec', {
 });
 export type GuidePagesSpec = RecordOf<typeof GuidePagesSpecTable>;
 
+/** What the guide page is opened with: the pages and the images that loaded for them. */
+export interface GuidePageArgs {
+  spec: GuidePagesSpec;
+  /** Object URLs of the images that loaded, in page order. */
+  contentImages: string[];
+  backgroundImages: string[];
+}
+
 export const GuideDomainTable = recordTable('GuideDomain', { h5_url: anyAsText() });
-export type GuideDomain = RecordOf<typeof GuideDomainTable>;
 
 // ---- update dialog colours -----------------------------------------------------------------------------
 
@@ -136,7 +138,6 @@ export const AggregationAdKeysTable = recordTable('AggregationAdKeys', {
   ios_open_ad_is_open: integer(),
   type: text(),
 });
-export type AggregationAdKeys = RecordOf<typeof AggregationAdKeysTable>;
 
 export const AdSlotTable = recordTable('AdSlot', {
   kind: text(),
@@ -145,7 +146,6 @@ export const AdSlotTable = recordTable('AdSlot', {
   info: text(),
   counting_down: anyAsText().or('0'),
 });
-export type AdSlot = RecordOf<typeof AdSlotTable>;
 
 export const AggregationAdSwitchesTable = recordTable('AggregationAdSwitches', {
   android_ad_is_open: anyAsText(),
@@ -157,7 +157,6 @@ export const AggregationAdSwitchesTable = recordTable('AggregationAdSwitches', {
   /** Written only when present: the map `initAdSdks` receives. */
   list: list(AdSlotTable).omitWhenAbsent(),
 });
-export type AggregationAdSwitches = RecordOf<typeof AggregationAdSwitchesTable>;
 export const aggregationAdSwitchesToJson = AggregationAdSwitchesTable.write;
 
 // ---- reward ads ----------------------------------------------------------------------------------------
@@ -187,8 +186,6 @@ export const MallRewardAdConfigTable = recordTable('MallRewardAdConfig', {
     () => null,
   ),
 });
-export type MallRewardAdConfig = RecordOf<typeof MallRewardAdConfigTable>;
-export type RewardAdData = MallRewardAdConfig;
 
 export const RewardAdConfigTable = recordTable('RewardAdConfig', {
   ...rewardAdFields,
@@ -218,7 +215,6 @@ export const GuideAdPopSettingsTable = recordTable('GuideAdPopSettings', {
   mall_adv_pop_type: textsOrNone(),
   o2o_adv_pop_type: textsOrNone(),
 });
-export type GuideAdPopSettings = RecordOf<typeof GuideAdPopSettingsTable>;
 
 // ---- open-screen ad ------------------------------------------------------------------------------------
 

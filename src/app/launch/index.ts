@@ -6,30 +6,8 @@ import { preloadConsumerFrame, registerConsumerFrame } from '@/navigation/tabs/r
 import { kvPeek } from '@/platform/kv';
 import { POLICY_KEY } from './launch-sequence';
 
-export { LaunchPage } from './launch-page';
-export {
-  runLaunchSequence,
-  onStartupTasksDone,
-  onStartupFailed,
-  retryLaunch,
-  fetchHostSkip,
-  getHostSkip,
-  openHostJump,
-  startLaunch,
-  prepareCachedStart,
-  mayStartFromCopies,
-  startLaunchBehindHome,
-  BASE_URL_KEY,
-  isTenantSwitch,
-  launchBaseUrl,
-  hostTenantId,
-  launchState,
-  setLaunchHooks,
-  resetLaunchForTests,
-  RETRY_DELAY_MS,
-  FUNCTION_PERMISSION_PATH,
-} from './launch-sequence';
-export type { LaunchHooks, LaunchState } from './launch-sequence';
+export { LaunchPage, LAUNCH_ROUTE } from './launch-page';
+export { prepareCachedStart, mayStartFromCopies, startLaunchBehindHome } from './launch-sequence';
 
 /**
  * The consumer edition's start-up part: the four start-up tasks, "applicationInit" and the consumer
@@ -53,3 +31,4 @@ export function registerStartupHandlers(): void {
     registerMethodHandler('alibc_sdk_taoke_login_out', async () => (await import('@/app/taobao/login-stand-in')).taobaoLogoutStandIn());
   }
 }
+export { FUNCTION_PERMISSION_PATH } from './api';

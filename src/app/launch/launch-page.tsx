@@ -5,6 +5,8 @@ import { SizedSpinner } from '@/widgets';
 import { startLaunch } from './launch-sequence';
 import styles from './launch-page.module.css';
 
+export const LAUNCH_ROUTE = 'LaunchPage';
+
 /** The accent red (#FF5252). */
 const ACCENT = [0xffff5252];
 

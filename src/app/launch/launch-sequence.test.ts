@@ -4,21 +4,21 @@ import { callRegisteredMethod, isNativeHost, registerHostStandIn, registerMethod
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
-import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, deliverWebViewCall, resetWebViewChannelForTests } from '@/platform/host/webview';
+import { ENGINE_CHANNEL, WEBVIEW_CHANNEL, resetWebViewChannelForTests } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
-import { freshClient, hostSettingsFor, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
+import { freshClient, hostSettingsFor, received, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
 import { navigator } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
 import { checkJumpPermission } from '@/navigation';
-import { preloadConsumerFrame } from '@/navigation/tabs';
+import { preloadConsumerFrame } from '@/navigation/tabs/register';
 import { initAdSdks } from '@/app/guide/ads';
 import { loadGuidePageCode, showGuidePages } from '@/app/guide/guide-flow';
 import { readGuideData } from '@/app/guide/records';
-import { resetGuideDataForTests, resetStartupTasksForTests, setCurrentGuideData } from '@/app/startup';
+import { resetGuideDataForTests, resetStartupTasksForTests } from '@/app/startup';
 import {
   isTenantSwitch,
   launchBaseUrl,
@@ -30,6 +30,8 @@ import {
   startLaunch,
   startLaunchBehindHome,
 } from './launch-sequence';
+import { deliverWebViewCall } from '@/platform/host/webview/host-calls';
+import { setCurrentGuideData } from '@/app/startup/guide-data';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
@@ -44,7 +46,7 @@ vi.mock('@/app/guide/ads', async (original) => ({
 }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<typeof import('@/platform/host')>()), isNativeHost: vi.fn(() => true) }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
-vi.mock('@/navigation/tabs', async (original) => ({ ...(await original<typeof import('@/navigation/tabs')>()), preloadConsumerFrame: vi.fn() }));
+vi.mock('@/navigation/tabs/register', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/register')>()), preloadConsumerFrame: vi.fn() }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -112,6 +114,13 @@ describe('standalone start', () => {
     expect(showGuidePages).not.toHaveBeenCalled();
     expect(init).toHaveBeenCalledTimes(1);
     expect(navigator.current()?.name).toBe('/homePage');
+  });
+
+  it('asks for the special jumps\' ad settings while the start-up runs, without waiting for them', async () => {
+    await kvPut('versionNumber', '1');
+    await kvPut('is_show_policy', '1');
+    await runLaunchSequence();
+    await until(async () => (await received(sb, '/api/v1/comm/allAggregationAd/getSet')).length === 1);
   });
 
   it.each([
@@ -307,7 +316,7 @@ describe('failed start', () => {
   });
 
   it('a base configuration that cannot be loaded fails the run', async () => {
-    const { loadBaseConfigTask } = await import('@/app/startup');
+    const { loadBaseConfigTask } = await import('@/app/startup/startup-tasks');
     resetStartupTasksForTests([loadBaseConfigTask]);
     const { script } = await import('@/test-support/http-test-kit');
     await script(sb, '/api/v1/new/config.json', [{ code: 0, msg: '服务维护中' }]);

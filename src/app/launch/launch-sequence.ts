@@ -4,10 +4,12 @@
 import { navigator, type RouteInfo } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hasRegisteredMethod, isNativeHost, notifyHostInitSuccess } from '@/platform/host';
 import { ENGINE_CHANNEL, closeHostPage, installHostCallListener, setChosenBaseUrlSource } from '@/platform/host/webview';
-import { apiRequest, resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
+import { resetApiClient, selectBaseUrl, setChosenBaseUrl } from '@/platform/http';
+import { requestFunctionPermissions } from './api';
 import { dropKvCopies, kvGet, kvPeek, kvPut, mirrorKvKeys, openStoreOfFirstStart, syncKvCopies } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
-import { loadTabsFromConfig, preloadConsumerFrame } from '@/navigation/tabs';
+import { loadTabsFromConfig } from '@/navigation/tabs';
+import { preloadConsumerFrame } from '@/navigation/tabs/register';
 import { shownTabs } from '@/navigation/tabs/tab-item';
 import { modulePagePath, pageIdOf } from '@/modules/loading/module-page-path';
 import { adoptStoredBaseConfig, MAIN_CONFIG_KEY } from '@/platform/config';
@@ -23,11 +25,11 @@ import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
 import { preloadTemplatePage } from '@/modules/register';
+import { loadAggregationAdSettings } from '@/navigation/special-skips/ad-settings';
 
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;
 export const AD_NOTICE_DELAY_MS = 1000;
-export const FUNCTION_PERMISSION_PATH = '/api/v1/comm/functionPermission/get_func_permission';
 export const TENANT_KEY = 'sp_master_id';
 export const VERSION_KEY = 'versionNumber';
 export const POLICY_KEY = 'is_show_policy';
@@ -49,17 +51,6 @@ export function mirrorFirstTabPage(): void {
   const first = shownTabs(loadTabsFromConfig() ?? [])[0];
   const id = first ? pageIdOf(first) : null;
   if (id !== null) mirrorKvKeys([cacheKeyFor(modulePagePath(id), {}, {})]);
-}
-
-export interface LaunchHooks {
-  /** The aggregation-ad settings load of the special jumps; started beside the sequence. */
-  loadAggregationAdSettings?: () => Promise<unknown>;
-}
-
-let hooks: LaunchHooks = {};
-
-export function setLaunchHooks(next: LaunchHooks): void {
-  hooks = { ...hooks, ...next };
 }
 
 function errorText(error: unknown): string {
@@ -121,7 +112,8 @@ export function launchState(): Readonly<LaunchState> {
 /**
  * Whether the stored data belongs to another tenant. A stored "1" (nothing stored yet) never does. A host
  * that sends no tenant id counts as the empty id, which is what the launch stores for it, so such a host
- * does not wipe the store on every start.
+ * does not wipe the store on every start (counted as "different" from the empty id it stored itself, it
+ * would throw away the person's data at each start: lost data).
  */
 export function isTenantSwitch(stored: string, hostId: string | null): boolean {
   if (stored === NO_TENANT) return false;
@@ -146,7 +138,8 @@ export async function runLaunchSequence(): Promise<void> {
       if (state.homeFirst) return restartFromStore();
     }
     void kvPut(TENANT_KEY, hostId ?? '');
-    if (hooks.loadAggregationAdSettings) void hooks.loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
+    // The special jumps' ad settings load beside the start-up tasks; nothing waits for them.
+    void loadAggregationAdSettings().catch((e: unknown) => debugPrint(errorText(e)));
     await runStartupTasks();
     await onStartupTasksDone();
   } catch (error) {
@@ -263,7 +256,7 @@ function openHomePage(): void {
 }
 
 export async function onStartupTasksDone(): Promise<void> {
-  void apiRequest(FUNCTION_PERMISSION_PATH, { onCached: applyPermissionList, onSuccess: applyPermissionList });
+  void requestFunctionPermissions(applyPermissionList);
   installHostCallListener();
   if (await fetchHostSkip()) return;
 
@@ -359,7 +352,8 @@ export function startLaunchBehindHome(): void {
 
 /**
  * Starts the sequence for the first launch page. The start-up runs once per app start: a later launch
- * page (a jump to the launch route) starts nothing and answers false, so it can step aside.
+ * page (a jump to the launch route) starts nothing and answers false, so it can step aside: a second
+ * sequence beside the first would run the start-up tasks and the tenant wipe twice at once (corrupted state).
  */
 export function startLaunch(route: RouteInfo | null): boolean {
   const id = route?.id ?? -1;
@@ -383,5 +377,4 @@ export function resetLaunchForTests(): void {
   restartPage = () => window.location.reload();
   chosenBaseUrl = '';
   hostTenant = null;
-  hooks = {};
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { act, screen } from '@testing-library/react';
+import { advance } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { callRegisteredMethod } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { registerLocationHandlers, resetLocationHandlersForTests } from '@/platform/location/handlers';
@@ -38,7 +40,7 @@ beforeEach(async () => {
   setPermissionService({ status: async () => 'granted', request: async () => 'granted' });
   registerLocationHandlers();
   await setLocationSdkKeys({}, client);
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
 });
 afterEach(() => {
   setPermissionService(null);
@@ -46,34 +48,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function tick(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('get_location_map', () => {
   it('opened with a point shows the marker there after 1 s and "确定" hands it back', async () => {
     const picked: unknown[] = [];
     void callRegisteredMethod('get_location_map', { data: { lat: '95', lng: '190' }, callback: (v) => picked.push(v) });
-    await tick(10);
+    await advance(10);
     expect(screen.getByTestId('map-position').textContent).toBe('经度:null,纬度：null');
-    await tick(1000);
+    await advance(1000);
     expect(screen.getByTestId('map-position').textContent).toBe('经度:-170,纬度：90');
     await act(async () => screen.getByRole('button', { name: '确定' }).click());
-    await tick(10);
+    await advance(10);
     expect(picked).toEqual([{ lat: '90', lng: '-170' }]);
   });
 
   it('opened without a point locates the person first; leaving without "确定" hands back nothing', async () => {
     const picked: unknown[] = [];
     void callRegisteredMethod('get_location_map', { callback: (v) => picked.push(v) });
-    await tick(1100);
+    await advance(1100);
     expect(screen.getByTestId('map-position').textContent).toBe('经度:-170,纬度：30.5');
     await act(async () => {
       navigator.pop();
     });
-    await tick(10);
+    await advance(10);
     expect(picked).toEqual([]);
   });
 });

@@ -72,5 +72,3 @@ export function LogCapturePage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default LogCapturePage;

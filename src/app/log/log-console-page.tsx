@@ -3,7 +3,8 @@ import { useDeferredValue, useState, useSyncExternalStore, type ReactNode } from
 import { NavBar } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { LOG_LEVELS, formatLogTime, logChangeCounter, logRecordMatches, logRecords, onLogChange, type LogLevel } from '@/core/log/console';
+import { LOG_LEVELS, logChangeCounter, logRecordMatches, logRecords, onLogChange, type LogLevel } from '@/core/log/console';
+import { formatLogTime } from '@/core/log/record-text';
 import styles from './log-pages.module.css';
 
 const levelNames: Record<LogLevel, string> = { log: 'log', debug: 'debug', warn: 'warn', error: 'error' };
@@ -85,5 +86,3 @@ export function LogConsolePage(_props: PageProps): ReactNode {
     </div>
   );
 }
-
-export default LogConsolePage;

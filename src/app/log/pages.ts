@@ -1,9 +1,9 @@
 // The log pages (capture switch, record viewer), loaded on demand so they never weigh on the first page.
 import { createElement, lazy, Suspense } from 'react';
-import { navigator, type PageComponent, type PageProps } from '@/toolkit';
+import { type PageComponent, type PageProps } from '@/toolkit';
 
-const CaptureInner = lazy(() => import('./log-capture-page'));
-const ConsoleInner = lazy(() => import('./log-console-page'));
+const CaptureInner = lazy(async () => ({ default: (await import('./log-capture-page')).LogCapturePage }));
+const ConsoleInner = lazy(async () => ({ default: (await import('./log-console-page')).LogConsolePage }));
 
 /** The "日志抓取" page (capture switch, share, captured lines); its code loads when it is first shown. */
 export const LogCapturePage: PageComponent = (props: PageProps) =>
@@ -13,22 +13,3 @@ export const LogCapturePage: PageComponent = (props: PageProps) =>
 export const LogConsolePage: PageComponent = (props: PageProps) =>
   createElement(Suspense, { fallback: null }, createElement(ConsoleInner, props));
 
-/** The "日志抓取" page, loaded on demand so it never weighs on the first page. */
-export async function loadLogCapturePage(): Promise<PageComponent> {
-  return (await import('./log-capture-page')).LogCapturePage;
-}
-
-/** The record viewer (levels, search), loaded on demand. */
-export async function loadLogConsolePage(): Promise<PageComponent> {
-  return (await import('./log-console-page')).LogConsolePage;
-}
-
-/** Opens the capture page on the app navigator. */
-export async function openLogCapturePage(): Promise<void> {
-  void navigator.push(await loadLogCapturePage(), { name: 'log_capture' });
-}
-
-/** Opens the record viewer on the app navigator. */
-export async function openLogConsolePage(): Promise<void> {
-  void navigator.push(await loadLogConsolePage(), { name: 'log_console' });
-}

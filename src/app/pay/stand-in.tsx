@@ -3,7 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { emitHostEvent } from '@/platform/host';
-import { apiRequest } from '@/platform/http';
+import { tellServerPaid } from './api';
 import { ConfirmDialog } from '@/widgets';
 import { WECHAT_RESPONSE_EVENT } from '@/platform/pay/channels';
 
@@ -28,15 +28,8 @@ function field(args: unknown, key: string): string {
 }
 
 // The stand-in plays the provider as well: a provider tells the server that issued the order once the
-// money moved, and only then answers the app. Without that word the sandbox credits nothing, so a
-// cancelled payment never adds money. A server that does not know the path answers a failure, unseen.
-const PROVIDER_PAID_PATH = '/api/v1/sandbox/pay/paid';
-
-function tellServerPaid(postData: Record<string, string>): Promise<void> {
-  return new Promise((resolve) => {
-    void apiRequest(PROVIDER_PAID_PATH, { method: 'POST', postData, showErrorToast: false, onSuccess: () => resolve(), onFailure: () => resolve() }).catch(() => resolve());
-  });
-}
+// money moved, and only then answers the app (`tellServerPaid`). Without that word the sandbox credits
+// nothing, so a cancelled payment never adds money.
 
 /** WeChat Pay: "true" at once, as the SDK does; the person's answer arrives as the SDK's response event. */
 export function wechatPayStandIn(args: unknown): boolean {

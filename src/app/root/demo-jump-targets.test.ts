@@ -8,7 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { findFixture, loadHandler, readJsonFixture } from '../../../sandbox/fixtures';
 import type { FixtureContext, SandboxSettings } from '../../../sandbox/types';
 import { registerAllRoutes } from './register';
-import { isPageRegistered, pageFor } from '@/navigation/page-registry';
+import { isPageRegistered, pageFor, registeredPageIds } from '@/navigation/page-registry';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { hasNamedFunction } from '@/platform/host';
 import { routeTables } from '@/navigation/route-tables';
@@ -211,12 +211,14 @@ describe('the demo data', () => {
     expect([...faults].sort()).toEqual([]);
   });
 
-  it('names every id of the route tables in the site-map journey', () => {
+  it('names every route id of the route tables and the features in the site-map journey', () => {
     // The journey reaches each id by taps, or names it as one the host opens or the host app owns; an id
-    // added to the tables without a way to it shows here.
+    // added to the tables or a feature without a way to it shows here. The registry names of pages that
+    // code pushes by their component are no jump ids.
+    const pushedInCode = new Set(['VideoGoodsDetailPage', 'GoodsSharePage', 'AddBankCardPage', 'FeedbackDetailPage']);
     const journey = readFileSync(join(ROOT, 'e2e', 'person-reaches-every-page-by-taps.spec.ts'), 'utf8');
     const named = new Set([...journey.matchAll(/\bid: '([^']+)'/g)].map((m) => m[1]));
-    const tableIds = routeTables.flatMap((group) => group.map((entry) => entry.id));
-    expect(tableIds.filter((id) => !named.has(id))).toEqual([]);
+    const ids = [...routeTables.flatMap((group) => group.map((entry) => entry.id)), ...registeredPageIds()];
+    expect(ids.filter((id) => !named.has(id) && !pushedInCode.has(id))).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { registerPage, registerRouteTables } from '@/navigation';
 import { setEditionText } from '@/platform/http';
 import { logError } from '@/core/log';
 import { installShellPorts } from '@/app/shell/ports';
-import { LaunchPage, registerStartupHandlers } from '@/app/launch';
+import { LaunchPage, registerStartupHandlers, LAUNCH_ROUTE } from '@/app/launch';
 import { setExternalLinkQuestion } from '@/platform/host/webview';
 import { showConfirmDialog } from '@/widgets';
 import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers/register';
@@ -38,28 +38,24 @@ import { registerTalent } from '@/talent/register';
 import { registerLive } from '@/live/register';
 import { checkForcedSignIn, registerIncentives, registerOilAndPrivilegeLists, registerPictureLinkModules, registerSoldOutFallback } from '@/incentives/register';
 import { setStartupDialogProviders } from '@/app/startup-dialogs/frame-startup';
-import { registerLocalWorkbench } from '@/merchant/store-core/workbench/register';
-import { registerLocalGoods } from '@/merchant/store-core/goods/register';
-import { registerLocalOrders } from '@/merchant/store-core/orders/register';
-import { registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
-import { registerLocalCustomers } from '@/merchant/local/customers/register';
-import { registerStoreSettings } from '@/merchant/store-core/store/register';
-import { registerMerchantSettings, registerNewOrderAlerts } from '@/merchant/local/store/register';
-import { registerLocalOnboarding } from '@/merchant/store-core/onboarding/register';
-import { registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
-import { registerLocalAssets } from '@/merchant/store-core/assets/register';
-import { loadRewardRecordPage } from '@/merchant/local/assets/register';
+import { registerO2oWorkbench } from '@/merchant/local/workbench/register';
+import { registerO2oGoods } from '@/merchant/local/goods/register';
+import { registerO2oOrders, registerOrderReminderAndScanVerify } from '@/merchant/local/orders/register';
+import { registerO2oCustomers } from '@/merchant/local/customers/register';
+import { registerMerchantSettings, registerNewOrderAlerts, registerStoreSettings } from '@/merchant/local/store/register';
+import { registerO2oOnboarding, registerPaymentAccountApplication } from '@/merchant/local/onboarding/register';
+import { loadRewardRecordPage, registerO2oAssets } from '@/merchant/local/assets/register';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerBranches } from '@/merchant/local/branches/register';
-import { registerSchemes } from '@/merchant/store-core/schemes/register';
-import { registerLocalSchemes } from '@/merchant/local/schemes/register';
+import { registerO2oSchemes, registerSchemes } from '@/merchant/local/schemes/register';
 import { registerPaymentQrCodes } from '@/merchant/local/qrcodes/register';
 import { registerCollectionQrcodes } from '@/merchant/local/collection/register';
-import { registerOnlineShop } from '@/merchant/online/shop/register';
-import { registerOnlineGoods } from '@/merchant/online/goods/register';
-import { FreightTemplateSelectionPage, registerOnlineOrders } from '@/merchant/online/orders/register';
-import { registerOnlineActivities } from '@/merchant/online/activities/register';
-import { OnlineSettleInPage, registerOnlineOnboarding } from '@/merchant/online/onboarding/register';
+import { registerB2cbShop } from '@/merchant/online/shop/register';
+import { registerB2cbGoods } from '@/merchant/online/goods/register';
+import { FreightTemplateSelectionPage, registerB2cbOrders } from '@/merchant/online/orders/register';
+import { registerB2cbActivities } from '@/merchant/online/activities/register';
+import { B2cbSettleInPage } from '@/merchant/online/onboarding/register';
+import { registerB2cbAssets } from '@/merchant/online/assets/register';
 
 // The personal centre's shipping-address dialog around the profile pages' address form, and the WeChat id
 // page the new team page opens: both load with their first use.
@@ -80,7 +76,7 @@ export interface RegistrationGroup {
 
 /** The consumer app: its page table (with the launch page), module renderers, start-up tasks and handlers. */
 function registerConsumerApp(): void {
-  registerPage('LaunchPage', LaunchPage);
+  registerPage(LAUNCH_ROUTE, LaunchPage);
   // A link that leaves the app asks first (in a browser it opens in a new tab or window).
   setExternalLinkQuestion((url) => showConfirmDialog({ title: '即将离开应用', content: url, confirmText: '打开', cancelText: '取消' }));
   registerWidgetServices();
@@ -120,17 +116,17 @@ function registerConsumerFeatures(): void {
 /** The local-store edition: edition text, "/homePage" and login builders, its routes and module renderers. */
 function registerO2oEdition(): void {
   setEditionText('o2o');
-  registerLocalWorkbench();
+  registerO2oWorkbench();
   registerMerchantSettings();
-  registerLocalGoods();
-  registerLocalOrders();
+  registerO2oGoods();
+  registerO2oOrders();
   registerOrderReminderAndScanVerify();
-  registerLocalCustomers();
+  registerO2oCustomers();
   registerStoreSettings();
   registerNewOrderAlerts();
-  registerLocalOnboarding();
+  registerO2oOnboarding();
   registerPaymentAccountApplication();
-  registerLocalAssets();
+  registerO2oAssets();
   // "open_coin_detail_page" opens the store's reward records.
   setHandlerPage('coin_detail', lazyComponent(loadRewardRecordPage));
   registerLocalStoreHandlers();
@@ -144,15 +140,15 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'consumer sharing, content and incentive features', run: registerConsumerFeatures },
   { name: 'local-store edition', run: registerO2oEdition },
   { name: 'branches and staff', run: registerBranches },
-  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: () => (registerSchemes(), registerLocalSchemes()) },
+  { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: () => (registerSchemes(), registerO2oSchemes()) },
   { name: 'code management and payment QR codes', run: () => (registerPaymentQrCodes(), registerCollectionQrcodes()) },
-  { name: 'online-store edition', run: registerOnlineShop },
+  { name: 'online-store edition', run: registerB2cbShop },
   { name: 'online-store edition handlers', run: registerOnlineStoreHandlers },
-  { name: 'online-store goods', run: registerOnlineGoods },
-  { name: 'online-store orders and freight templates', run: registerOnlineOrders },
+  { name: 'online-store goods', run: registerB2cbGoods },
+  { name: 'online-store orders and freight templates', run: registerB2cbOrders },
   { name: 'freight template selection', run: () => (registerFreightHandlers(), setHandlerPage('freight_template_list', FreightTemplateSelectionPage)) },
-  { name: 'online-store activities', run: registerOnlineActivities },
-  { name: 'online-store onboarding and integral account', run: () => (registerOnlineOnboarding(), setHandlerPage('online_settle_in', OnlineSettleInPage)) },
+  { name: 'online-store activities', run: registerB2cbActivities },
+  { name: 'online-store onboarding and integral account', run: () => (registerB2cbAssets(), setHandlerPage('online_settle_in', B2cbSettleInPage)) },
   {
     name: 'profile, feedback, privacy and about pages',
     run: () => {

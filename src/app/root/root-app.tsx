@@ -5,8 +5,9 @@ import { isNativeHost } from '@/platform/host';
 import { installPageAddresses } from '@/navigation';
 import { UserStateProvider } from '@/widgets/session/user-state';
 import { bus } from '@/core/bus';
+import { logDebug } from '@/core/log';
 import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
-import { LaunchPage } from '@/app/launch';
+import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { registerAllRoutes, registerAllRoutesInSlices } from './register';
 import './root.css';
@@ -30,8 +31,8 @@ function beginRootState(): void {
   if (rootStateReady) return;
   rootStateReady = true;
   // A browser keeps its own image cache; the app holds none, so there is no byte limit to set here.
-  console.debug(localeTag());
-  console.debug(`change language ${platformLocaleName()}`);
+  logDebug(localeTag());
+  logDebug(`change language ${platformLocaleName()}`);
   installUyghurTable();
 }
 
@@ -82,7 +83,7 @@ export interface RootAppProps {
   homeName?: string;
 }
 
-export function RootApp({ home = LaunchPage, homeName = 'LaunchPage' }: RootAppProps): ReactNode {
+export function RootApp({ home = LaunchPage, homeName = LAUNCH_ROUTE }: RootAppProps): ReactNode {
   useState(initRootState);
   // A native host opens pages by route id itself; in a browser the address plays that part.
   useState(() => {

@@ -16,7 +16,7 @@ const { registerAllRoutes, registerAllRoutesInSlices, registrationGroups, REGIST
 const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
 const { registerConsumerFrame } = await import('@/navigation/tabs/register');
-const { registerLocalWorkbench } = await import('@/merchant/store-core/workbench/register');
+const { registerO2oWorkbench } = await import('@/merchant/local/workbench/register');
 const { bus } = await import('@/core/bus');
 const { clearLogRecords, logRecords } = await import('@/core/log');
 
@@ -116,7 +116,7 @@ describe('"/homePage"', () => {
     const before = render(<HomePageRoute {...pageProps} />);
     expect(screen.getByText('fallback page')).toBeTruthy();
     before.unmount();
-    registerLocalWorkbench();
+    registerO2oWorkbench();
     render(<HomePageRoute {...pageProps} />);
     expect(await screen.findByText('consumer frame')).toBeTruthy();
     expect(screen.queryByText('fallback page')).toBeNull();

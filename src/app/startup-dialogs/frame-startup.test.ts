@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { kvGet, kvPut } from '@/platform/kv';
 import { control, freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
-import { resetCurrentUserForTests } from '@/platform/session';
+import { resetCurrentUserForTests, userState } from '@/platform/session';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
 import { pushService, resetPushForTests, type Pusher } from '@/platform/push/push-service';
@@ -161,6 +161,28 @@ describe('frame start-up', () => {
     expect(runUpdateCheck).toHaveBeenCalledWith(false, false);
     await until(async () => (await received(sb, '/api/v1/comm/taskCenter/index')).length === 1);
     stop();
+  });
+
+  it('a failed user refresh prints the error and ends the routine', async () => {
+    const shown = vi.fn(async () => undefined);
+    setStartupDialogProviders({ showPushDialog: shown });
+    const printed: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(String(text)));
+    const refresh = vi.spyOn(userState, 'notifyListeners').mockImplementationOnce(() => {
+      throw new Error('refresh broke');
+    });
+    try {
+      const frame = { attach: vi.fn(), buildTabs: vi.fn(), subscribeEvents: vi.fn(), isAlive: () => true };
+      const stop = runFrameStartup(frame);
+      await until(() => printed.some((p) => p.startsWith('refresh broke\n')));
+      expect(frame.buildTabs).toHaveBeenCalled();
+      expect(frame.subscribeEvents).not.toHaveBeenCalled();
+      expect(shown).not.toHaveBeenCalled();
+      stop();
+    } finally {
+      refresh.mockRestore();
+      log.mockRestore();
+    }
   });
 
   it('a frame that goes away cancels what it scheduled', async () => {

@@ -3,16 +3,16 @@
 // owned by other features come through the providers they install; without one a step is skipped.
 import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { runClipboardSearchCheck } from '@/platform/push/clipboard-check';
-import { apiRequest, askApi } from '@/platform/http';
 import { kvGet, kvPut } from '@/platform/kv';
 import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, loginUserToJson } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { RedPacketPopTable } from '@/incentives/red-packet/records';
+import { askRedPacketPop } from '@/incentives/red-packet/api';
+import { requestTaskCenter } from './api';
+import type { StartupFrame } from '@/navigation/shell-port';
 
-export const TASK_CENTER_PATH = '/api/v1/comm/taskCenter/index';
-export const RED_PACKET_PATH = '/api/v1/comm/subsidy/red_packet/pop';
+export { RED_PACKET_POP_PATH as RED_PACKET_PATH } from '@/incentives/red-packet/records';
 export const NOTIFICATION_AGREE_KEY = 'notificationAgree';
 export const PUSH_ALIAS_KEY = 'sp_push_alias';
 export const FIRST_POPUP_DELAY_MS = 1000;
@@ -114,7 +114,7 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
     // The record holds the token and the phone number: both are masked before the line is written.
     logMessage(`Dialog ${user ? logText(redactValue(loginUserToJson(user))) : 'null'}`);
     if (!hasToken(user)) return;
-    const answer = await askApi(RED_PACKET_PATH, {}, RedPacketPopTable);
+    const answer = await askRedPacketPop();
     if (!answer.ok) logMessage(`red packet: ${answer.message}`);
     const got = answer.ok ? answer.data : null;
     if (got && got[flag] === '1') await providers.showRedPacketDialog(flag);
@@ -123,22 +123,10 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
   }
 }
 
-/** The frame's side of the start-up: what the routine calls back into. */
-export interface StartupFrame {
-  /** Adds the frame to the open frames and registers its host callbacks. */
-  attach(): void;
-  /** Builds the tabs from the base configuration's bottom navigation. */
-  buildTabs(): void;
-  /** Subscribes to the frame's bus events. */
-  subscribeEvents(): void;
-  /** False once the frame is gone; the chain stops there. */
-  isAlive(): boolean;
-}
-
 async function taskCenterCheck(): Promise<void> {
   const user = await currentUserInfo(userState).catch(() => null);
   if (!hasToken(user)) return;
-  void apiRequest(TASK_CENTER_PATH, {});
+  void requestTaskCenter();
 }
 
 /**
@@ -182,7 +170,7 @@ export function runFrameStartup(frame: StartupFrame): () => void {
   void (async () => {
     frame.attach();
     frame.buildTabs();
-    await reloadCurrentUser().catch(() => null);
+    await reloadCurrentUser();
     later(FIRST_POPUP_DELAY_MS, async () => {
       await callRegisteredMethod('open_consumption_subsidy');
       if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
@@ -207,7 +195,10 @@ export function runFrameStartup(frame: StartupFrame): () => void {
   };
 }
 
-/** Forgets providers and services (tests). */
+/**
+ * Forgets providers and services (tests).
+ * @internal
+ */
 export function resetStartupDialogsForTests(): void {
   providers = noProviders;
   pushService = providerPushService;

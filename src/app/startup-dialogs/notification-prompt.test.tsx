@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost } from '@/toolkit';
 import { closeKvDatabase, kvGet } from '@/platform/kv';
 import { notificationSwitch, setNotificationSwitch, showNotificationPrompt } from './notification-prompt';
 
@@ -11,7 +11,7 @@ function Home() {
 
 beforeEach(async () => {
   await closeKvDatabase();
-  render(<NavigatorHost initial={Home} initialName="settings" browserHistory={false} />);
+  mountNavigator(Home, { name: 'settings' });
 });
 
 describe('notification prompt', () => {

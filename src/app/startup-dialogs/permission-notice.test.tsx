@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, handleBackKey } from '@/toolkit';
+import { handleBackKey } from '@/toolkit';
 import { sendRequest } from '@/platform/http';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { linkSegments, runPolicyNotice, showPermissionNotice } from './permission-notice';
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), sendRequest: vi.fn() }));
+vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await original<typeof import('@/platform/http')>(), vi.fn()));
 
 const notice = {
   title: '用户协议与隐私政策',
@@ -27,7 +28,7 @@ function Home() {
 beforeEach(async () => {
   await closeKvDatabase();
   vi.mocked(sendRequest).mockReset().mockResolvedValue({ code: 1, msg: 'ok', data: notice });
-  render(<NavigatorHost initial={Home} initialName="GuidePage" browserHistory={false} />);
+  mountNavigator(Home, { name: 'GuidePage' });
 });
 
 describe('notice texts', () => {

@@ -7,13 +7,14 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage } from '@/navigation';
 import { decideLink } from '@/core/url-policy';
-import { colorToCss, loadDialogSanitizer, parseHexColor, readConfiguredDialog, ServerHtml, useDialogPanelLabel, type ConfiguredDialog } from '@/widgets';
+import { type ConfiguredDialog, loadDialogSanitizer, readConfiguredDialog, serverColor, ServerHtml, useDialogPanelLabel } from '@/widgets';
 
-import { PERMISSION_NOTICE_PATH, POLICY_KEY } from './notice-keys';
+import { POLICY_KEY } from './notice-keys';
 import { loadPermissionNotice } from './api';
 import styles from './permission-notice.module.css';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 
-export { PERMISSION_NOTICE_PATH, POLICY_KEY };
+export { POLICY_KEY };
 
 /** Opens a link of the notice in the in-app web page; anything but a web address is refused. */
 async function openNoticeLink(url: string | null): Promise<void> {
@@ -22,7 +23,7 @@ async function openNoticeLink(url: string | null): Promise<void> {
     debugPrint(`notice link refused: ${url ?? ''}`);
     return;
   }
-  void navigator.push(buildRegisteredPage('pub.flutter.url', { url: decision.url }), { name: 'pub.flutter.url', args: { url: decision.url } });
+  void navigator.push(buildRegisteredPage(WEB_PAGE_ROUTE, { url: decision.url }), { name: WEB_PAGE_ROUTE, args: { url: decision.url } });
 }
 
 interface Segment {
@@ -52,10 +53,6 @@ export function linkSegments(content: string, links: ConfiguredDialog['selectedT
   return segments;
 }
 
-function colour(hex: string | null, fallback: string): string {
-  return colorToCss(parseHexColor(hex && hex !== '' ? hex : fallback));
-}
-
 export interface NoticeDialogProps {
   dialog: ConfiguredDialog;
   onAnswer(agreed: boolean): void;
@@ -65,12 +62,12 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
   // The dialog route's panel is the dialog; it is named after the notice's title.
   const ref = useRef<HTMLDivElement | null>(null);
   useDialogPanelLabel(ref, localizeText(dialog.title ?? ''));
-  const linkColour = colour(dialog.selectedColor, '#FF5252');
+  const linkColour = serverColor(dialog.selectedColor, '#FF5252');
   const button = (text: string | null, fg: string | null, bg: string | null, agreed: boolean): ReactNode => (
     <button
       type="button"
       onClick={() => onAnswer(agreed)}
-      style={{ flex: '1 1 0', height: 36, border: 'none', background: colour(bg, '#ffffff'), color: colour(fg, agreed ? '#FF5252' : '#666666'), fontSize: 15, padding: 0 }}
+      style={{ flex: '1 1 0', height: 36, border: 'none', background: serverColor(bg, '#ffffff'), color: serverColor(fg, agreed ? '#FF5252' : '#666666'), fontSize: 15, padding: 0 }}
     >
       {localizeText(text ?? '')}
     </button>
@@ -86,16 +83,16 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
   };
   return (
     <div ref={ref} data-testid="permission-notice" style={panel}>
-      <div style={{ fontSize: 18, fontWeight: 500, textAlign: 'center', padding: '18px 16px 10px', color: colour(dialog.titleColor, '#333333') }}>
+      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', padding: '18px 16px 10px', color: serverColor(dialog.titleColor, '#333333') }}>
         {localizeText(dialog.title ?? '')}
       </div>
       {/* The plain content shows while there is no HTML, and while its sanitiser is still loading (or failed to). */}
       <ServerHtml
         html={dialog.contentHtml ?? ''}
         onLink={(url) => void openNoticeLink(url)}
-        style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666') }}
+        style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: serverColor(dialog.contentColor, '#666666') }}
         fallback={
-          <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: colour(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
+          <div style={{ flex: 1, overflowY: 'auto', padding: '0 18px 14px', fontSize: 14, lineHeight: 1.6, color: serverColor(dialog.contentColor, '#666666'), whiteSpace: 'pre-wrap' }}>
             {linkSegments(localizeText(dialog.content ?? ''), dialog.selectedTexts).map((seg, i) =>
               seg.url === null ? (
                 <span key={i}>{seg.text}</span>
@@ -133,7 +130,7 @@ async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
 /** The person's choice: true to agree. A refusal gets the follow-up notice, whose answer is final. */
 export async function showPermissionNotice(): Promise<boolean> {
   // The texts are the server's, blank where it sent none.
-  const record = (await loadPermissionNotice()) ?? readConfiguredDialog({});
+  const record = (await loadPermissionNotice(readConfiguredDialog)) ?? readConfiguredDialog({});
   if (await askUntilAnswered(record)) return true;
   return askUntilAnswered(record.subDialog ?? readConfiguredDialog({}));
 }

@@ -1,13 +1,13 @@
 // The guide data of the running process and the values taken from it. The server's copy is stored under
 // `sp_guide` ("1" or absence: none) and serves the next start; a start with a stored copy refreshes it in
 // the background.
-import { apiRequest, sendRequest } from '@/platform/http';
 import { kvGet, kvPutIfPresent } from '@/platform/kv';
 import { logDebug, logError, logMessage, debugPrint } from '@/core/log';
 import { maskGuideDataForLog, readGuideData, type GuideData, type UpgradeDialogColours } from '@/app/guide/records';
 import { isMap } from '@/core/json-read';
+import { fetchGuideData, GUIDE_PATH, requestGuideDataCopy } from './api';
 
-export const GUIDE_PATH = '/api/v1/app/guide';
+export { GUIDE_PATH };
 export const GUIDE_KEY = 'sp_guide';
 export const NO_STORED_GUIDE = '1';
 
@@ -116,7 +116,7 @@ export async function loadGuideData(): Promise<GuideData | null> {
     updateStartupValues({ locationPermission: await readLocationPermission() });
     const stored = await kvGet(GUIDE_KEY, NO_STORED_GUIDE);
     if (stored === NO_STORED_GUIDE) {
-      const answer = await sendRequest(GUIDE_PATH, { method: 'GET' });
+      const answer = await fetchGuideData();
       const data = answer?.data;
       if (!isMap(data)) throw new Error(`guide data missing: ${answer ? String(answer.msg ?? '') : 'no answer'}`);
       setCurrentGuideData(readGuideData(data));
@@ -132,7 +132,7 @@ export async function loadGuideData(): Promise<GuideData | null> {
     } catch (error) {
       debugPrint(`stored guide data unreadable: ${error instanceof Error ? error.message : String(error)}`);
     }
-    void apiRequest(GUIDE_PATH, { onSuccess: (data) => void storeGuideDataCopy(data) });
+    void requestGuideDataCopy((data) => void storeGuideDataCopy(data));
     return current;
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error));
@@ -140,7 +140,10 @@ export async function loadGuideData(): Promise<GuideData | null> {
   }
 }
 
-/** Forgets the record and the values (tests). */
+/**
+ * Forgets the record and the values (tests).
+ * @internal
+ */
 export function resetGuideDataForTests(): void {
   current = null;
   values = initialValues();

@@ -135,7 +135,10 @@ export async function runDeferredSdkSetup(guide: GuideData): Promise<void> {
   logMessage(`h5 根域名 = ${h5}`);
 }
 
-/** Stops a pending second half (tests). */
+/**
+ * Stops a pending second half (tests).
+ * @internal
+ */
 export function cancelDeferredSdkSetupForTests(): void {
   for (const timer of deferredTimers) clearTimeout(timer);
   deferredTimers.clear();

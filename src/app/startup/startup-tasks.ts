@@ -16,10 +16,6 @@ export function addStartupTask(task: StartupTask): void {
   tasks.push(task);
 }
 
-export function startupTaskCount(): number {
-  return tasks.length;
-}
-
 /** Awaits every task in list order; the first failure fails the run. */
 export async function runStartupTasks(): Promise<void> {
   const length = tasks.length;
@@ -59,7 +55,10 @@ export function registerStartupTasks(): void {
   addStartupTask(async () => undefined);
 }
 
-/** Empties the list (tests). */
+/**
+ * Empties the list (tests).
+ * @internal
+ */
 export function resetStartupTasksForTests(list: StartupTask[] = []): void {
   tasks.length = 0;
   tasks.push(...list);

@@ -1,24 +1,3 @@
 // The update check and its dialog.
-export type { AppCheckRecord, UpdateEntity } from './update-check';
-export {
-  readAppCheckRecord,
-  appCheckRecordToJson,
-  toUpdateEntity,
-  updateEntityToString,
-  updateEntityToMap,
-  checkAppUpdate,
-  isVersionIgnored,
-  ignoreVersion,
-  runUpdateCheck,
-  APP_CHECK_PATH,
-  IGNORE_VERSION_KEY,
-  LATEST_VERSION_TEXT,
-} from './update-check';
-export { runUpdateAction, UPDATE_CHANNEL, UPDATE_PROGRESS_STREAM, UPDATE_URL_KEY_PREFIX } from './installer';
-export type { ProgressListener } from './installer';
+export { runUpdateCheck } from './update-check';
 
-/** The dialog's code loads with the first update that needs it. */
-export async function showUpdateDialog(entity: import('./update-check').UpdateEntity): Promise<boolean> {
-  const m = await import('./update-dialog');
-  return m.showUpdateDialog(entity);
-}

@@ -4,9 +4,10 @@
 import { callHost, hostEventStream, isNativeHost } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl } from '@/platform/host/webview';
 import { kvGet, kvPut } from '@/platform/kv';
+import { requestPermission } from '@/platform/location';
 import { logMessage } from '@/core/log';
 import { isMap } from '@/core/json-read';
-import type { UpdateEntity } from './update-check';
+import type { UpdateEntity } from './update-entity';
 
 export const UPDATE_CHANNEL = 'velmari_update';
 export const UPDATE_PROGRESS_STREAM = 'velmari_update_progress';
@@ -22,8 +23,10 @@ async function hostFileExists(path: string): Promise<boolean> {
   }
 }
 
-async function installFile(path: string): Promise<void> {
+async function installFile(path: string, askPermission = false): Promise<void> {
   logMessage(`打开文件${path}`);
+  // Opening a package that is already stored asks for the install-packages permission first.
+  if (askPermission) await requestPermission('installPackages');
   const answer = await callHost(UPDATE_CHANNEL, 'install', { path });
   logMessage(isMap(answer) && typeof answer.message === 'string' ? answer.message : String(answer ?? ''));
 }
@@ -62,10 +65,9 @@ export async function runUpdateAction(entity: UpdateEntity, onProgress: Progress
   const key = UPDATE_URL_KEY_PREFIX + entity.downloadUrl;
   const stored = await kvGet(key, '');
   if (stored !== '' && (await hostFileExists(stored))) {
-    await installFile(stored);
+    await installFile(stored, true);
     return;
   }
-  onProgress(0);
   const path = await downloadWithHost(entity.downloadUrl, onProgress);
   onProgress(1);
   await kvPut(key, path);

@@ -7,7 +7,6 @@ import { showUpdateDialog } from './update-dialog';
 import {
   APP_CHECK_PATH,
   IGNORE_VERSION_KEY,
-  appCheckRecordToJson,
   checkAppUpdate,
   ignoreVersion,
   isVersionIgnored,
@@ -15,6 +14,7 @@ import {
   runUpdateCheck,
   toUpdateEntity,
   updateEntityToString,
+  AppCheckRecordTable,
 } from './update-check';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
@@ -58,7 +58,7 @@ describe('update entity', () => {
   });
 
   it('writes the record in its fixed order and prints the entity', () => {
-    expect(Object.keys(appCheckRecordToJson(readAppCheckRecord(update())))).toEqual([
+    expect(Object.keys(AppCheckRecordTable.write(readAppCheckRecord(update())))).toEqual([
       'app_download_thirdparty_url', 'app_download_url', 'app_version', 'app_version_name', 'dialog', 'is_force', 'is_ignore', 'is_thirdparty', 'tip', 'content',
     ]);
     expect(updateEntityToString(toUpdateEntity(readAppCheckRecord(update())))).toMatch(/^UpdateEntity hasUpdate: true, isForce: false, isIgnorable: true, versionCode: 7, /);

@@ -1,6 +1,5 @@
 // Asks the server whether a newer app version exists and shows the update dialog, unless the person chose
 // to ignore that version. The package itself is installed by the host; a browser opens the link.
-import { sendRequest } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
@@ -9,11 +8,13 @@ import { showToast } from '@/widgets';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text } = field;
+import { APP_CHECK_PATH, fetchAppCheck } from './api';
 import { IGNORE_VERSION_KEY } from './ignored-version';
+import type { UpdateEntity } from './update-entity';
 
 export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 
-export const APP_CHECK_PATH = '/api/v1/appcheck';
+export { APP_CHECK_PATH };
 export const LATEST_VERSION_TEXT = '已经是最新版本了~';
 
 /** The answer of the check: every key a text (another JSON type fails the check, which then ends silently). */
@@ -31,22 +32,6 @@ export const AppCheckRecordTable = recordTable('AppCheckRecord', {
 });
 export type AppCheckRecord = RecordOf<typeof AppCheckRecordTable>;
 export const readAppCheckRecord = AppCheckRecordTable.read;
-export const appCheckRecordToJson = AppCheckRecordTable.write;
-
-export interface UpdateEntity {
-  hasUpdate: boolean;
-  isForce: boolean;
-  isIgnorable: boolean;
-  versionCode: number;
-  versionName: string;
-  updateContent: string;
-  downloadUrl: string;
-  apkSize: number | null;
-  apkMd5: string | null;
-  tip: string | null;
-  thirdUrl: string | null;
-  thirdParty: boolean;
-}
 
 /** Fails on a version that is no integer: such an answer cannot be compared with anything. */
 export function toUpdateEntity(r: AppCheckRecord): UpdateEntity {
@@ -76,26 +61,9 @@ export function updateEntityToString(e: UpdateEntity): string {
   );
 }
 
-export function updateEntityToMap(e: UpdateEntity): Record<string, unknown> {
-  return {
-    hasUpdate: e.hasUpdate,
-    isForce: e.isForce,
-    isIgnorable: e.isIgnorable,
-    versionCode: e.versionCode,
-    versionName: e.versionName,
-    updateContent: e.updateContent,
-    downloadUrl: e.downloadUrl,
-    apkSize: e.apkSize,
-    apkMd5: e.apkMd5,
-    tip: e.tip,
-    thirdUrl: e.thirdUrl,
-    thirdParty: e.thirdParty,
-  };
-}
-
 export async function checkAppUpdate(): Promise<UpdateEntity | null> {
   try {
-    const answer = await sendRequest(APP_CHECK_PATH, { method: 'GET', showErrorToast: false });
+    const answer = await fetchAppCheck();
     if (isEmptyValue(answer) || isEmptyValue(answer?.data)) return null;
     return toUpdateEntity(readAppCheckRecord(answer?.data));
   } catch (error) {
@@ -109,7 +77,6 @@ export async function isVersionIgnored(code: string | number | null | undefined)
   const stored = await kvGet(IGNORE_VERSION_KEY, '');
   return stored !== '' && c !== '' && stored === c;
 }
-
 
 /**
  * The check: shows the update dialog for a newer version unless that version is ignored (and the check

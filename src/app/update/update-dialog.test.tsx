@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { NavigatorHost, handleBackKey } from '@/toolkit';
+import { handleBackKey } from '@/toolkit';
 import { kvGet, closeKvDatabase } from '@/platform/kv';
-import { resetGuideDataForTests, updateStartupValues } from '@/app/startup';
-import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY, type UpdateEntity } from './update-check';
+import { resetGuideDataForTests } from '@/app/startup';
+import { readAppCheckRecord, toUpdateEntity, IGNORE_VERSION_KEY } from './update-check';
+import type { UpdateEntity } from './update-entity';
 import { progressText, showUpdateDialog, updateDialogStyle } from './update-dialog';
+import { updateStartupValues } from '@/app/startup/guide-data';
 
 function entity(over: Record<string, unknown> = {}): UpdateEntity {
   return toUpdateEntity(
@@ -20,7 +23,7 @@ function Home() {
 beforeEach(async () => {
   await closeKvDatabase();
   resetGuideDataForTests();
-  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+  mountNavigator(Home, { name: 'home' });
 });
 
 afterEach(() => {

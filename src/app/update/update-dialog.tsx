@@ -5,9 +5,10 @@ import { useState, type ReactNode } from 'react';
 import { showDialog, usePopGuard, useViewport } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { startupValues } from '@/app/startup';
-import { colorToCss, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { serverColorWithAlpha, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { runUpdateAction } from './installer';
-import type { UpdateEntity } from './update-check';
+import type { UpdateEntity } from './update-entity';
 import { ignoreVersion } from './ignored-version';
 import topImage from './update-top-image.svg';
 import closeImage from './update-close.svg';
@@ -23,19 +24,15 @@ export interface UpdateDialogStyle {
   radius: number;
 }
 
-function colour(hex: string | null | undefined, fallback: string): string {
-  return colorToCss(parseHexColorWithAlpha(hex && hex !== '' ? hex : fallback));
-}
-
 /** The dialog's look from the guide data's colours, each with its default. */
 export function updateDialogStyle(): UpdateDialogStyle {
   const c = startupValues().upgradeColours;
   const radius = Number.parseFloat(c?.bottom_radius ?? '20');
   return {
-    panel: colour(c?.bg_color, '#fcf5fd'),
-    buttonText: colour(c?.bg_sub_color, '#ffffff'),
-    theme: colour(c?.main_color, '#FF5252'),
-    progressBackground: colour(c?.schedule_bg_color, '#FFAC5D5A'),
+    panel: serverColorWithAlpha(c?.bg_color, '#fcf5fd'),
+    buttonText: serverColorWithAlpha(c?.bg_sub_color, '#ffffff'),
+    theme: serverColorWithAlpha(c?.main_color, '#FF5252'),
+    progressBackground: serverColorWithAlpha(c?.schedule_bg_color, '#FFAC5D5A'),
     radius: Number.isFinite(radius) ? radius : 20,
   };
 }
@@ -58,12 +55,15 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   const width = 0.678 * Math.min(viewport.width || 375, viewport.height || 812);
   usePopGuard(() => false);
 
-  const update = () => {
-    void runUpdateAction(entity, (p) => setProgress(p)).catch(() => {
+  // The buttons stay until the first progress report: a second tap meanwhile must not start a second
+  // download of the same package.
+  const updateGuard = useSubmitGuard(() => runUpdateAction(entity, (p) => setProgress(p)), {
+    onError: () => {
       void showToast(localizeText(DOWNLOAD_FAILED));
       setProgress(-1);
-    });
-  };
+    },
+  });
+  const update = () => void updateGuard.run();
 
   const pill = (label: string, onClick: () => void): ReactNode => (
     <button
@@ -107,7 +107,7 @@ export function UpdateDialog({ entity, onClose }: UpdateDialogProps): ReactNode 
   return (
     <div data-testid="update-dialog" role="dialog" aria-label={localizeText('新版本升级')} style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={topImage} alt="" className={styles.topImage} />
-      <div style={{ width: '100%', boxSizing: 'border-box', background: style.panel, borderRadius: `0 0 ${style.radius}px ${style.radius}px`, padding: '12px 16px 16px' }}>
+      <div style={{ width: '100%', boxSizing: 'border-box', background: style.panel, borderRadius: style.radius, padding: '12px 16px 16px' }}>
         <div className={styles.title}>
           {localizeText('新版本升级')}
           {entity.versionName}
@@ -141,6 +141,3 @@ export async function showUpdateDialog(entity: UpdateEntity): Promise<boolean> {
   }
 }
 
-export function isUpdateDialogShown(): boolean {
-  return shown;
-}

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { requestCaptcha, setDefaultPictureCaptchaDialog, type CaptchaRecord, type PictureCaptchaDialog } from '@/platform/upload/captcha';
+import { requestCaptcha, type CaptchaRecord, type PictureCaptchaDialog } from '@/platform/upload/captcha';
 import styles from './captcha.module.css';
 
 function pictureSource(base64: string | null): string | undefined {
@@ -57,7 +57,3 @@ export const showPictureCaptchaDialog: PictureCaptchaDialog = async (record) => 
   return answer ?? { ...record, closed: '1' };
 };
 
-/** Makes this dialog the one the SMS check shows when a captcha is due. */
-export function installPictureCaptchaDialog(): void {
-  setDefaultPictureCaptchaDialog(showPictureCaptchaDialog);
-}

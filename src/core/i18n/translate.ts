@@ -177,7 +177,10 @@ export async function prepareTranslation(): Promise<void> {
   ]);
 }
 
-/** Test aid: sets the locale (and the device locale) and forgets the chosen table and cached conversions. */
+/**
+ * Test aid: sets the locale (and the device locale) and forgets the chosen table and cached conversions.
+ * @internal
+ */
 export function setLocaleForTest(setting: string, platformLocale: string | null = null): void {
   localeSetting = setting;
   platformLocaleOverride = platformLocale;
@@ -185,13 +188,19 @@ export function setLocaleForTest(setting: string, platformLocale: string | null 
   conversionCache.clear();
 }
 
-/** Test aid: drops every registered table. */
+/**
+ * Test aid: drops every registered table.
+ * @internal
+ */
 export function clearTranslationTablesForTest(): void {
   translationTables.clear();
   activeTable = null;
 }
 
-/** Test aid: how many conversions are cached. */
+/**
+ * Test aid: how many conversions are cached.
+ * @internal
+ */
 export function conversionCacheSize(): number {
   return conversionCache.size;
 }

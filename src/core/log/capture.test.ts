@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 import {
   CAPTURE_TICK_MS,
   captureLine,
@@ -8,6 +9,7 @@ import {
   logCaptureTick,
   resetLogCaptureForTest,
   setLogCaptureOpen,
+  shareLogFile,
   startLogCapture,
   uploadLeftoverLogFile,
 } from './capture';
@@ -53,8 +55,6 @@ async function tick(w: World, n = 1): Promise<void> {
     await logCaptureTick();
   }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('capture switch', () => {
   beforeEach(() => void setup());
@@ -107,73 +107,75 @@ describe('capture switch', () => {
 });
 
 describe('ticks, the file and the upload', () => {
-  it('with nothing marked, ticks write nothing and the upload clock moves on', async () => {
+  it('with nothing marked, each tick appends "[]" and moves the upload clock forward', async () => {
     const w = setup();
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('plain line');
-    await tick(w, 4);
-    expect(await w.file.read()).toBeNull();
+    await tick(w, 3);
+    expect(await w.file.read()).toBe('[][][]');
     expect(w.uploads).toEqual([]);
+    // The third tick found nothing to send and moved the clock, so the fourth is only 30 s after it.
+    captureLine('upload_log_a');
+    await tick(w);
+    expect(w.uploads).toEqual([]);
+    await tick(w);
+    expect(w.uploads).toEqual(['["upload_log_a"]']);
   });
 
-  it('appends each marked line once and uploads it once, on the third tick at the earliest', async () => {
+  it('appends all marked lines every tick, uploads them all from the third tick and deletes the file', async () => {
     const w = setup();
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_1');
     captureLine('other');
     await tick(w); // first tick: starts the upload clock, saves
     expect(await w.file.read()).toBe('["upload_log_1"]');
     await tick(w); // 30 s: too early
-    expect(await w.file.read()).toBe('["upload_log_1"]');
+    expect(await w.file.read()).toBe('["upload_log_1"]["upload_log_1"]');
     expect(w.uploads).toEqual([]);
     captureLine('upload_log_2');
-    await tick(w); // 60 s: upload everything not yet sent, file then holds nothing pending
+    await tick(w); // 60 s: uploads, deletes the file, then saves again
     expect(w.uploads).toEqual(['["upload_log_1","upload_log_2"]']);
-    expect(await w.file.read()).toBeNull();
-    await tick(w, 4);
-    expect(w.uploads).toHaveLength(1);
-    expect(await w.file.read()).toBeNull();
-    captureLine('upload_log_3');
-    await tick(w, 2);
-    expect(w.uploads).toEqual(['["upload_log_1","upload_log_2"]', '["upload_log_3"]']);
+    expect(await w.file.read()).toBe('["upload_log_1","upload_log_2"]');
+    await tick(w, 2); // the next upload a minute later sends the same lines again
+    expect(w.uploads).toEqual(['["upload_log_1","upload_log_2"]', '["upload_log_1","upload_log_2"]']);
   });
 
-  it('a failed upload keeps the lines in the file and sends them with the next attempt', async () => {
+  it('a failed upload keeps the file and the clock, so the next tick tries again', async () => {
     const w = setup();
     w.uploadOk = [false];
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_a');
     await tick(w, 3); // third tick uploads and fails
     expect(w.uploads).toEqual(['["upload_log_a"]']);
-    expect(await w.file.read()).toBe('["upload_log_a"]');
+    expect(await w.file.read()).toBe('["upload_log_a"]'.repeat(3));
     captureLine('upload_log_b');
-    await tick(w); // retry at once: lastLogUpload did not move on failure
+    await tick(w);
     expect(w.uploads.at(-1)).toBe('["upload_log_a","upload_log_b"]');
-    expect(await w.file.read()).toBeNull();
+    expect(await w.file.read()).toBe('["upload_log_a","upload_log_b"]');
   });
 
-  it('without a token nothing is uploaded, but lines still reach the file', async () => {
+  it('without a token nothing is uploaded, but every tick still appends to the file', async () => {
     const w = setup();
     w.token = false;
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_a');
-    await tick(w, 5);
+    await tick(w, 3);
     expect(w.uploads).toEqual([]);
-    expect(await w.file.read()).toBe('["upload_log_a"]');
+    expect(await w.file.read()).toBe('["upload_log_a"]'.repeat(3));
   });
 
-  it('ticks never overlap: a slow upload is not started twice', async () => {
+  it('a tick during an upload in flight starts another upload and still appends', async () => {
     const w = setup();
-    let release!: () => void;
+    const releases: Array<() => void> = [];
     resetLogCaptureForTest({
       file: w.file,
       upload: (content) => {
         w.uploads.push(content);
-        return new Promise((r) => (release = () => r(true)));
+        return new Promise((r) => releases.push(() => r(true)));
       },
       hasToken: async () => true,
       storeSwitch: async () => undefined,
@@ -182,82 +184,87 @@ describe('ticks, the file and the upload', () => {
       clearInterval: () => undefined,
     });
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     captureLine('upload_log_a');
     await tick(w, 2);
     w.clock += CAPTURE_TICK_MS;
     const slow = logCaptureTick();
-    await settle();
-    await tick(w); // comes while the upload is in flight
-    release();
-    await slow;
-    expect(w.uploads).toHaveLength(1);
+    await flush(1, { act: false });
+    w.clock += CAPTURE_TICK_MS;
+    const second = logCaptureTick(); // comes while the first upload is in flight
+    await flush(1, { act: false });
+    expect(w.uploads).toHaveLength(2);
+    releases.forEach((r) => r());
+    await Promise.all([slow, second]);
   });
 });
 
 describe('what earlier runs left in the file', () => {
-  it('is uploaded once with the "file_upload" mark, then removed', async () => {
+  it('is posted with the "file_upload" mark on every page open, and the file is kept', async () => {
     const w = setup('["upload_log_old"]');
     await startLogCapture();
-    await settle();
+    await flush(1, { act: false });
     expect(w.uploads).toEqual(['["upload_log_old"]file_upload']);
-    expect(await w.file.read()).toBeNull();
-    await startLogCapture(); // page opened again
-    await settle();
-    expect(w.uploads).toHaveLength(1);
-  });
-
-  it('stays in the file when its upload fails, and is retried on the next page open only', async () => {
-    const w = setup('["upload_log_old"]');
-    w.uploadOk = [false];
-    await startLogCapture();
-    await settle();
-    captureLine('upload_log_new');
-    await tick(w, 3); // this run's upload must not drop the older text from the file
-    expect(w.uploads).toEqual(['["upload_log_old"]file_upload', '["upload_log_new"]']);
     expect(await w.file.read()).toBe('["upload_log_old"]');
-    await uploadLeftoverLogFile();
-    expect(w.uploads.at(-1)).toBe('["upload_log_old"]file_upload');
-    expect(await w.file.read()).toBeNull();
+    await startLogCapture(); // page opened again
+    await flush(1, { act: false });
+    expect(w.uploads).toEqual(['["upload_log_old"]file_upload', '["upload_log_old"]file_upload']);
   });
 
-  it('lines saved but not uploaded when capture is switched off go out with the leftovers', async () => {
-    const w = setup();
-    w.token = false;
+  it.each([
+    ['no file', null],
+    ['an empty file', ''],
+  ])('with %s nothing is posted', async (_name, text) => {
+    const w = setup(text);
     await startLogCapture();
-    await settle();
-    captureLine('upload_log_kept');
-    await tick(w);
-    await setLogCaptureOpen(false);
-    expect(await w.file.read()).toBe('["upload_log_kept"]');
-    await startLogCapture();
-    await settle();
-    expect(w.uploads).toEqual(['["upload_log_kept"]file_upload']);
-    expect(await w.file.read()).toBeNull();
+    await flush(1, { act: false });
+    expect(w.uploads).toEqual([]);
+  });
+
+  it('is not posted while capture is off', async () => {
+    const w = setup('["upload_log_old"]');
+    await uploadLeftoverLogFile();
+    expect(w.uploads).toEqual([]);
+  });
+});
+
+describe('sharing', () => {
+  it.each([
+    ['an existing file is replaced', '["upload_log_old"][]'],
+    ['a missing file is created', null],
+  ])('%s by every captured line, unfiltered, and that file is shared', async (_name, before) => {
+    const w = setup(before);
+    const shared: Array<[string, string]> = [];
+    resetLogCaptureForTest({
+      file: w.file,
+      upload: async () => true,
+      hasToken: async () => true,
+      storeSwitch: async () => undefined,
+      shareSheet: async (name, text) => void shared.push([name, text]),
+      now: () => w.clock,
+      setInterval: () => 1,
+      clearInterval: () => undefined,
+    });
+    await setLogCaptureOpen(true);
+    captureLine('upload_log_a');
+    captureLine('plain');
+    await shareLogFile();
+    expect(await w.file.read()).toBe('["upload_log_a","plain"]');
+    expect(shared).toEqual([['log.txt', '["upload_log_a","plain"]']]);
   });
 });
 
 describe('the bound on captured lines', () => {
-  it('drops old saved lines without losing what is still to be sent: it stays in the file and goes out once', async () => {
-    const w = setup();
-    w.token = false;
+  it('keeps memory bounded so a long session does not run out of it (crash): long lines are cut, the oldest go', async () => {
+    setup();
     await startLogCapture();
-    await settle();
     captureLine('upload_log_early');
-    await tick(w); // saved, not uploaded (no token)
+    captureLine(`upload_log_big ${'x'.repeat(20_000)}`);
+    expect(captureLines()[1]!.length).toBeLessThanOrEqual(8_192);
     for (let i = 0; i < 2_500; i++) captureLine(`noise ${i}`);
-    captureLine('upload_log_late');
     expect(captureLines().length).toBeLessThanOrEqual(2_000);
     expect(captureLines()).not.toContain('upload_log_early');
-    await tick(w);
-    expect(await w.file.read()).toBe('["upload_log_early"]["upload_log_late"]');
-    w.token = true;
-    await tick(w, 2);
-    expect(w.uploads).toEqual(['["upload_log_late"]']);
-    // The early line is the file's leftover now: the next page open sends it, and only it.
-    expect(await w.file.read()).toBe('["upload_log_early"]');
-    await uploadLeftoverLogFile();
-    expect(w.uploads.slice(1)).toEqual(['["upload_log_early"]file_upload']);
+    expect(captureLines().at(-1)).toBe('noise 2499');
   });
 });
 

@@ -1,8 +1,9 @@
-// Log capture: while switched on, the app's printed lines are collected; every 30 s the lines that matter
-// ("upload_log" ones) are appended to the durable file "log.txt" and, at most once a minute for a signed-in
-// user, uploaded. Two cursors make sure a line is appended once and uploaded once; the file holds exactly what
-// has not reached the server yet, so what a previous run left behind is sent on the next page open.
-import { createLogFile, type LogFile } from './log-file';
+// Log capture: while switched on, the app's printed lines are collected. Every 30 s the "upload_log" lines
+// are appended, as one JSON array text, to the durable file "log.txt"; at most once a minute, for a signed-in
+// user, they are posted to the server, and a successful post deletes the file. A page open posts what the
+// file holds (marked "file_upload") and keeps the file. The share action replaces the file with every
+// captured line and hands it to the share sheet.
+import { createLogFile, LOG_FILE_NAME, type LogFile } from './log-file';
 import { devLogPrints, isReleaseBuild, logText } from './console';
 import { createChangeSignal } from './change-signal';
 
@@ -12,8 +13,9 @@ export const CAPTURE_TICK_MS = 30_000;
 const UPLOAD_INTERVAL_MS = 60_000;
 const MARK = 'upload_log';
 const LEFTOVER_SUFFIX = 'file_upload';
-// Bounds on what capture holds in memory: a printed 20 KB answer is cut, and the oldest lines that are
-// already in the file (or were uploaded) make way once there are too many.
+// Crash guard (memory): the captured list otherwise grows with every printed line for as long as the process
+// lives (the 30 s timer outlives the page), and a long session with printed answers of many KB each runs the
+// web view out of memory. A line is cut at 8,192 characters and the oldest lines go once there are too many.
 const MAX_LINE_CHARS = 8_192;
 const MAX_LINES = 2_000;
 const TRIM_LINES = 200;
@@ -25,6 +27,8 @@ export interface CaptureDeps {
   /** True when the current user has a non-empty token. */
   hasToken(): Promise<boolean>;
   storeSwitch(value: '1' | '0'): Promise<void>;
+  /** Opens the system share sheet with one text file. */
+  shareSheet(name: string, text: string): Promise<void>;
   now(): number;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
@@ -51,6 +55,7 @@ function d(): CaptureDeps {
     upload: (content) => services.upload(content),
     hasToken: () => services.hasToken(),
     storeSwitch: (value) => services.storeSwitch(value),
+    shareSheet: openShareSheet,
     now: () => Date.now(),
     setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
     clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
@@ -62,30 +67,9 @@ let lines: string[] = [];
 let open = false;
 let timer: unknown = null;
 let lastLogUpload: number | null = null;
-/** Lines before this index were uploaded (or held nothing to upload). */
-let uploadedUpTo = 0;
-/** Lines before this index were appended to the file (or uploaded before they could be). */
-let savedUpTo = 0;
-/** File text left by earlier runs (or by cleared lines) that has not reached the server. */
-let leftover: string | null = null;
-let leftoverLoaded = false;
-let leftoverBusy = false;
-let tickBusy = false;
 const changes = createChangeSignal();
 
-const marked = (from: number, to: number) => lines.slice(from, to).filter((l) => l.includes(MARK));
-
-/** What the file must hold: leftovers plus this run's saved, not yet uploaded lines. */
-function pendingFileText(): string {
-  const pending = marked(uploadedUpTo, savedUpTo);
-  return (leftover ?? '') + (pending.length ? JSON.stringify(pending) : '');
-}
-
-async function rewriteFile(): Promise<void> {
-  const text = pendingFileText();
-  if (text === '') await d().file.remove();
-  else await d().file.write(text);
-}
+const markedLines = () => lines.filter((l) => l.includes(MARK));
 
 // --- public ------------------------------------------------------------------------------------------
 
@@ -131,22 +115,8 @@ export function captureLine(text: string): void {
 function keepLine(safe: string): void {
   if (!open) return;
   lines.push(safe.length > MAX_LINE_CHARS ? `${safe.slice(0, MAX_LINE_CHARS - 1)}…` : safe);
-  if (lines.length > MAX_LINES) trimLines();
+  if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES + TRIM_LINES);
   changes.notify();
-}
-
-// Drops the oldest lines. Those already in the file but not uploaded move to the leftovers, so the file's
-// text, and what will be sent, stays the same; only a burst that outruns the 30 s save loses lines.
-function trimLines(): void {
-  const drop = lines.length - MAX_LINES + TRIM_LINES;
-  const saved = Math.min(drop, savedUpTo);
-  if (uploadedUpTo < saved) {
-    const pending = marked(uploadedUpTo, saved);
-    if (pending.length) leftover = (leftover ?? '') + JSON.stringify(pending);
-  }
-  lines.splice(0, drop);
-  uploadedUpTo = Math.max(0, uploadedUpTo - drop);
-  savedUpTo = Math.max(0, savedUpTo - drop);
 }
 
 export function captureLines(): readonly string[] {
@@ -161,7 +131,7 @@ export function onCaptureChange(listener: () => void): () => void {
   return changes.listen(listener);
 }
 
-/** Page open: switches capture on, sends what earlier runs left and (re)starts the 30 s tick. */
+/** Page open: switches capture on, posts what the file holds and (re)starts the 30 s tick. */
 export async function startLogCapture(): Promise<void> {
   try {
     open = true;
@@ -174,16 +144,10 @@ export async function startLogCapture(): Promise<void> {
   }
 }
 
-/** The page's switch. Off clears the captured lines (keeping unsent file content); both store the state. */
+/** The page's switch. Off clears the captured lines; both store the state. */
 export async function setLogCaptureOpen(on: boolean): Promise<void> {
   open = on;
-  if (!on) {
-    const pending = marked(uploadedUpTo, savedUpTo);
-    if (pending.length) leftover = (leftover ?? '') + JSON.stringify(pending);
-    lines = [];
-    uploadedUpTo = 0;
-    savedUpTo = 0;
-  }
+  if (!on) lines = [];
   changes.notify();
   try {
     await d().storeSwitch(on ? '1' : '0');
@@ -192,45 +156,28 @@ export async function setLogCaptureOpen(on: boolean): Promise<void> {
   }
 }
 
-/** Sends the text earlier runs left in the file, once; on success the file keeps only newer lines. */
+/** Posts the file's text with the "file_upload" mark; the answer is ignored and the file is kept. */
 export async function uploadLeftoverLogFile(): Promise<void> {
-  if (!open || leftoverBusy) return;
-  leftoverBusy = true;
+  if (!open) return;
   try {
-    if (!leftoverLoaded) {
-      // Queued before any append of this run, so the file holds only earlier runs' text here.
-      const text = await d().file.read();
-      leftoverLoaded = true;
-      leftover = (text ?? '') + (leftover ?? '') || null;
-    }
-    const sending = leftover;
-    if (!sending) return;
-    if (await d().upload(sending + LEFTOVER_SUFFIX)) {
-      // Lines cleared while the upload was in flight were added after `sending`; keep them.
-      leftover = leftover?.startsWith(sending) ? leftover.slice(sending.length) || null : leftover;
-      await rewriteFile();
-    }
+    const text = await d().file.read();
+    if (text) await d().upload(text + LEFTOVER_SUFFIX);
   } catch {
-    // left for the next page open
-  } finally {
-    leftoverBusy = false;
+    // a diagnostic upload; nothing to tell
   }
 }
 
-/** The 30 s tick: upload (once a minute, signed in), then append new lines to the file. One at a time. */
+/** The 30 s tick: upload (once a minute, signed in), then in every case append to the file. */
 export async function logCaptureTick(): Promise<void> {
-  if (!open || tickBusy) return;
-  tickBusy = true;
-  try {
-    const now = d().now();
-    lastLogUpload ??= now;
-    if (now - lastLogUpload >= UPLOAD_INTERVAL_MS && (await safe(() => d().hasToken(), false))) {
-      await uploadLogContent();
-    }
-    await saveLogToFile();
-  } finally {
-    tickBusy = false;
+  if (!open) return;
+  // A tick that comes while an earlier upload is in flight starts another one: the minute is counted from
+  // the last upload that ended.
+  const now = d().now();
+  lastLogUpload ??= now;
+  if (now - lastLogUpload >= UPLOAD_INTERVAL_MS && (await safe(() => d().hasToken(), false))) {
+    await uploadLogContent();
   }
+  await saveLogToFile();
 }
 
 async function safe<T>(fn: () => Promise<T>, fallback: T): Promise<T> {
@@ -241,64 +188,61 @@ async function safe<T>(fn: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-/** Uploads the marked lines captured since the last successful upload. */
+/** Posts every captured "upload_log" line; a success deletes the file. */
 export async function uploadLogContent(): Promise<void> {
   try {
-    const end = lines.length;
-    const selected = marked(uploadedUpTo, end);
+    const selected = markedLines();
     if (selected.length === 0) {
-      uploadedUpTo = end;
-      savedUpTo = Math.max(savedUpTo, end);
       lastLogUpload = d().now();
       return;
     }
-    const generation = lines;
     if (await d().upload(JSON.stringify(selected))) {
-      if (lines !== generation) return; // capture was cleared meanwhile: the cleared lines went to leftovers
-      uploadedUpTo = end;
-      savedUpTo = Math.max(savedUpTo, end);
       lastLogUpload = d().now();
-      // Keeps lines captured during the upload that were already appended, and any leftovers.
-      await rewriteFile();
+      await d().file.remove();
     }
   } catch {
-    // the lines stay unsent for the next tick
+    // the file stays for the next tick or page open
   }
 }
 
-/** Appends the marked lines captured since the last append to the file; nothing new writes nothing. */
+/** Appends every captured "upload_log" line, as one JSON array text ("[]" when none), to the file. */
 export async function saveLogToFile(): Promise<void> {
   try {
-    const end = lines.length;
-    const selected = marked(savedUpTo, end);
-    savedUpTo = end;
-    if (selected.length) await d().file.append(JSON.stringify(selected));
+    await d().file.append(JSON.stringify(markedLines()));
   } catch {
-    // the line stays in memory and goes out with the next upload
+    // dropped: the next tick appends the lines again
   }
 }
 
-/** Hands every captured line, as a JSON array in a file "log.txt", to the share sheet or a download. */
+/** Replaces the file with every captured line as a JSON array and shares it. */
 export async function shareLogFile(): Promise<void> {
   try {
     const text = JSON.stringify(lines);
-    const file = new File([text], 'log.txt', { type: 'text/plain' });
-    const nav = globalThis.navigator as Navigator | undefined;
-    if (nav?.canShare?.({ files: [file] })) {
-      await nav.share({ files: [file] });
-      return;
-    }
-    const url = URL.createObjectURL(file);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = 'log.txt';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    const file = d().file;
+    if ((await file.read()) !== null) await file.remove();
+    await file.write(text);
+    await d().shareSheet(LOG_FILE_NAME, (await file.read()) ?? text);
   } catch {
     // a cancelled share is not an error
   }
+}
+
+// The browser's share sheet where it can take files; elsewhere the file is handed over as a download.
+async function openShareSheet(name: string, text: string): Promise<void> {
+  const shared = new File([text], name, { type: 'text/plain' });
+  const nav = globalThis.navigator as Navigator | undefined;
+  if (nav?.canShare?.({ files: [shared] })) {
+    await nav.share({ files: [shared] });
+    return;
+  }
+  const url = URL.createObjectURL(shared);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
 /** Test aid: swaps the outside world and resets all capture state. */
@@ -310,10 +254,4 @@ export function resetLogCaptureForTest(next: Partial<CaptureDeps> = {}): void {
   open = false;
   timer = null;
   lastLogUpload = null;
-  uploadedUpTo = 0;
-  savedUpTo = 0;
-  leftover = null;
-  leftoverLoaded = false;
-  leftoverBusy = false;
-  tickBusy = false;
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   appendLogRecord,
   clearLogRecords,
-  formatLogRecord,
   logText,
   logChangeCounter,
   logDebug,
@@ -15,6 +14,7 @@ import {
   type DevLogEntry,
   type LogRecord,
 } from './console';
+import { formatLogRecord } from './record-text';
 
 let entries: DevLogEntry[] = [];
 

@@ -62,7 +62,10 @@ function consoleSink(entry: DevLogEntry): void {
 }
 let sink: DevLogSink = consoleSink;
 
-/** Replaces where developer-log entries go (tests capture them); returns the previous sink. */
+/**
+ * Replaces where developer-log entries go (tests capture them); returns the previous sink.
+ * @internal
+ */
 export function setDevLogSink(next: DevLogSink | null): DevLogSink {
   const prev = sink;
   sink = next ?? consoleSink;
@@ -106,21 +109,6 @@ function jsonOrString(value: unknown): string {
     // cyclic or otherwise unserialisable: fall through
   }
   return String(value);
-}
-
-/** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function formatLogTime(time: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(time.getFullYear(), 4)}-${p(time.getMonth() + 1)}-${p(time.getDate())} ` +
-    `${p(time.getHours())}:${p(time.getMinutes())}:${p(time.getSeconds())}.${p(time.getMilliseconds(), 3)}`
-  );
-}
-
-/** The record's string form: message, time and detail lines (a detail over 100 characters gets its own line). */
-export function formatLogRecord(record: LogRecord): string {
-  const detailPart = record.detail.length <= 100 ? `Detail: ${record.detail}` : `Detail: \n${record.detail}`;
-  return `Message: ${record.message}\nTime: ${formatLogTime(record.time)}\n${detailPart}`;
 }
 
 /** True when the query is empty or found (case-sensitive) in the message or the detail. */
@@ -271,7 +259,10 @@ export function onLogChange(listener: () => void): () => void {
   return changes.listen(listener);
 }
 
-/** Test aid: forgets every record (the counter keeps counting). */
+/**
+ * Test aid: forgets every record (the counter keeps counting).
+ * @internal
+ */
 export function clearLogRecords(): void {
   records.length = 0;
 }

@@ -2,11 +2,10 @@
 // provider label and the shop line.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
-import { NetImage, type ImageFit } from '@/widgets';
+import { type ImageFit, NetImage, serverColor } from '@/widgets';
 import occupationMap from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import type { GoodsCardStyle, ProviderLabelStyle } from '../card-style';
 import type { GoodsRecord } from '../records';
-import { plain } from './card-rows';
 import styles from './goods-card.module.css';
 
 export { occupationMap };
@@ -77,14 +76,14 @@ export function ProviderLabel({ goods, style, defaults }: { goods: GoodsRecord; 
   const name = isEmptyValue(matched?.provider_name_color) ? defaults.nameColor : matched?.provider_name_color;
   const bg = isEmptyValue(matched?.provider_bg_color) ? defaults.bgColor : matched?.provider_bg_color;
   return (
-    <span className={styles.providerText} data-testid="provider-label" style={{ fontSize: defaults.fontSize, color: plain(name), backgroundColor: plain(bg) }}>
+    <span className={styles.providerText} data-testid="provider-label" style={{ fontSize: defaults.fontSize, color: serverColor(name), backgroundColor: serverColor(bg) }}>
       {goods.provider_name}
     </span>
   );
 }
 
 export function titleTextStyle(style: GoodsCardStyle): CSSProperties {
-  return { color: plain(style.title_color), fontWeight: style.is_title_bold === '1' ? 500 : 400 };
+  return { color: serverColor(style.title_color), fontWeight: style.is_title_bold === '1' ? 500 : 400 };
 }
 
 export function ShopLine({ goods, style, nameDefault }: { goods: GoodsRecord; style: GoodsCardStyle; nameDefault?: string }): ReactNode {
@@ -93,7 +92,7 @@ export function ShopLine({ goods, style, nameDefault }: { goods: GoodsRecord; st
   return (
     <div className={styles.shopLine} data-testid="shop-line">
       <SmallImage src={style.shop_icon} className={styles.shopIcon} />
-      <span className={styles.shopName} style={{ color: plain(color) }}>
+      <span className={styles.shopName} style={{ color: serverColor(color) }}>
         {goods.shop_name}
       </span>
     </div>

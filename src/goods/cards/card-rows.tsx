@@ -2,7 +2,7 @@
 // Colours come from the card style; `plain` reads them alpha first, `alpha` reads them alpha last.
 import type { CSSProperties, ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
-import { colorToCss, makeTextStyle, parseHexColor, parseHexColorWithAlpha, PriceText } from '@/widgets';
+import { makeTextStyle, parseHexColor, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
 import type { GoodsCardStyle } from '../card-style';
 import type { GoodsRecord } from '../records';
 import { collectGridTags, orZeroText, type CardTag } from './card-logic';
@@ -13,8 +13,6 @@ export interface CardRowProps {
   style: GoodsCardStyle;
 }
 
-export const plain = (text: string | null | undefined): string => colorToCss(parseHexColor(text));
-export const alpha = (text: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(text));
 const present = (text: string | null | undefined): boolean => !isEmptyValue(text);
 const AUTO: CSSProperties = { width: 'auto' };
 
@@ -64,7 +62,7 @@ function tagBackground(type: string | null, image: string | null, color: string 
       backgroundPosition: 'center',
     };
   }
-  return { backgroundColor: plain(color) };
+  return { backgroundColor: serverColor(color) };
 }
 
 /** One tag; `row` gives the row card's wider coupon tag and its 5 of space after each tag. */
@@ -77,14 +75,14 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
       <span
         className={styles.rewardTag}
         data-testid="card-tag"
-        style={{ backgroundColor: plain(s.font_bg_color), borderColor: alpha(s.font_border_color), marginRight: variant === 'row' ? 5 : 0 }}
+        style={{ backgroundColor: serverColor(s.font_bg_color), borderColor: serverColorWithAlpha(s.font_border_color), marginRight: variant === 'row' ? 5 : 0 }}
       >
         {present(s.icon_text) && (
-          <span className={styles.rewardBadge} style={{ backgroundColor: alpha(s.icon_bg_color), color: alpha(s.icon_font_color) }}>
+          <span className={styles.rewardBadge} style={{ backgroundColor: serverColorWithAlpha(s.icon_bg_color), color: serverColorWithAlpha(s.icon_font_color) }}>
             {s.icon_text}
           </span>
         )}
-        <span className={styles.rewardText} style={{ color: alpha(s.font_color) }}>
+        <span className={styles.rewardText} style={{ color: serverColorWithAlpha(s.font_color) }}>
           {tag.text}
         </span>
       </span>
@@ -98,7 +96,7 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
         data-testid="card-tag"
         style={{ ...tagBackground(s.bg_type, s.bg_img, s.bg_color, 'stretch'), marginRight: after }}
       >
-        <span className={styles.tagText} style={{ color: plain(s.text_font_color), fontWeight: variant === 'grid' ? 500 : 400 }}>
+        <span className={styles.tagText} style={{ color: serverColor(s.text_font_color), fontWeight: variant === 'grid' ? 500 : 400 }}>
           {tag.text}
         </span>
       </span>
@@ -112,12 +110,12 @@ export function CardTagChip({ tag, variant }: { tag: CardTag; variant: 'grid' | 
       data-testid="card-tag"
       style={{
         ...tagBackground(s.bg_type, s.bg_img, s.bg_color, wide ? 'centre' : 'stretch'),
-        border: `1px solid ${alpha(s.border_color)}`,
+        border: `1px solid ${serverColorWithAlpha(s.border_color)}`,
         padding: wide ? '3px 10px' : undefined,
         marginRight: after,
       }}
     >
-      <span className={styles.tagText} style={{ color: plain(s.font_color), fontWeight: 500 }}>
+      <span className={styles.tagText} style={{ color: serverColor(s.font_color), fontWeight: 500 }}>
         {tag.text}
       </span>
     </span>
@@ -220,10 +218,10 @@ export function Style1CommissionRow(props: CardRowProps): ReactNode {
 }
 
 export function WindowButton({ style, variant, className }: { style: GoodsCardStyle; variant: 'grid' | 'row'; className?: string }): ReactNode {
-  const gradient = `linear-gradient(to right, ${alpha(style.window_btn_bg_color)}, ${alpha(style.window_btn_bg_sub_color)})`;
+  const gradient = `linear-gradient(to right, ${serverColorWithAlpha(style.window_btn_bg_color)}, ${serverColorWithAlpha(style.window_btn_bg_sub_color)})`;
   const row: CSSProperties = variant === 'row' ? { borderRadius: 4, padding: '6px 12px 5px', fontSize: 13, fontWeight: 500, marginTop: 0 } : {};
   return (
-    <span className={className ? `${styles.windowButton} ${className}` : styles.windowButton} style={{ background: gradient, color: alpha(style.window_btn_color), ...row }}>
+    <span className={className ? `${styles.windowButton} ${className}` : styles.windowButton} style={{ background: gradient, color: serverColorWithAlpha(style.window_btn_color), ...row }}>
       {style.window_btn_str ?? ''}
     </span>
   );
@@ -239,9 +237,9 @@ export function Style3BottomRow(props: CardRowProps): ReactNode {
 }
 
 export function TeamPlatformCommissionPill({ goods, style }: CardRowProps): ReactNode {
-  const color = alpha(style.team_platform_commission_color);
+  const color = serverColorWithAlpha(style.team_platform_commission_color);
   return (
-    <span className={styles.pill} style={{ backgroundColor: plain(style.team_platform_commission_bg_color), color }}>
+    <span className={styles.pill} style={{ backgroundColor: serverColor(style.team_platform_commission_bg_color), color }}>
       <span className={`${`${styles.box16} ${styles.min21}`} ${styles.couponValue}`}>
         {style.team_platform_commission_pre ?? ''}
       </span>
@@ -253,8 +251,8 @@ export function TeamPlatformCommissionPill({ goods, style }: CardRowProps): Reac
 }
 
 export function TeamPriceSalesLine({ goods, style }: CardRowProps): ReactNode {
-  const price = alpha(style.team_current_price_color);
-  const sales = alpha(style.sale_count_color);
+  const price = serverColorWithAlpha(style.team_current_price_color);
+  const sales = serverColorWithAlpha(style.sale_count_color);
   const text: CSSProperties = { fontWeight: 500, lineHeight: 0.9 };
   return (
     <div className={`${styles.row} ${styles.top5}`}>
@@ -275,7 +273,7 @@ export function TeamPriceSalesLine({ goods, style }: CardRowProps): ReactNode {
 }
 
 export function TeamCommissionLine({ goods, style }: CardRowProps): ReactNode {
-  const color = alpha(style.team_commission_color);
+  const color = serverColorWithAlpha(style.team_commission_color);
   const text: CSSProperties = { fontWeight: 500, lineHeight: 0.9, color };
   return (
     <div className={`${styles.row} ${styles.top5}`}>
@@ -296,17 +294,17 @@ export function TeamCommissionBar({ goods, style, labelGap = 3, buttonRight = 5 
     <div className={`${`${styles.row} ${styles.teamText}`} ${styles.top5}`}>
       <span
         className={styles.box16}
-        style={{ ...box, backgroundColor: plain(style.team_private_commission_bg_color), borderRadius: '4px 0 0 4px', color: alpha(style.team_private_commission_color) }}
+        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_bg_color), borderRadius: '4px 0 0 4px', color: serverColorWithAlpha(style.team_private_commission_color) }}
       >
         {style.team_private_commission_pre ?? ''}
       </span>
       <span
         className={styles.box16}
-        style={{ ...box, backgroundColor: plain(style.team_private_commission_value_bg_color), borderRadius: '0 4px 4px 0', color: alpha(style.team_private_commission_value_color) }}
+        style={{ ...box, backgroundColor: serverColor(style.team_private_commission_value_bg_color), borderRadius: '0 4px 4px 0', color: serverColorWithAlpha(style.team_private_commission_value_color) }}
       >
         {(goods.commission_rate ?? '') + '%'}
       </span>
-      <span className={`${styles.receiveButton} ${styles.end}`} style={{ backgroundColor: plain(style.team_receive_btn_bg_color), color: alpha(style.team_receive_btn_color), marginRight: buttonRight }}>
+      <span className={`${styles.receiveButton} ${styles.end}`} style={{ backgroundColor: serverColor(style.team_receive_btn_bg_color), color: serverColorWithAlpha(style.team_receive_btn_color), marginRight: buttonRight }}>
         {style.team_receive_btn_str ?? ''}
       </span>
     </div>

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { readGoodsCardStyle, TimeLimitedGoodsStyleTable } from '../card-style';
 import { goodsRecordForAd, goodsRecordToMap, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, type GoodsRecord, MallGoodsRecordTable } from '../records';
@@ -35,10 +37,6 @@ function top() {
   return routes[routes.length - 1]!;
 }
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await new Promise((r) => setTimeout(r, 0));
-}
-
 beforeAll(() => {
   registerRouteTables();
   registerGoods();
@@ -47,11 +45,11 @@ beforeAll(() => {
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   jumps.calls.length = 0;
-  await settle();
+  await flush(6, { act: false });
 });
 
 function mount(card: React.ReactNode) {
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
   render(<div data-testid="cards">{card}</div>);
 }
 
@@ -63,7 +61,7 @@ describe('goods card taps', () => {
     const goods = GoodsRecordTable.read(GOODS);
     mount(make(goods, readRecommendListModule({})));
     fireEvent.click(screen.getByTestId(testId));
-    await settle();
+    await flush(6, { act: false });
     expect(top().name).toBe('goods_details');
     expect(top().args).toEqual(goodsRecordToMap(goods));
   });
@@ -72,11 +70,11 @@ describe('goods card taps', () => {
     const entry = { time_limit_type: '0', data: JSON.stringify({ list_column: '2' }) };
     mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read(GOODS), readRecommendListModule({}), entry)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
-    await settle();
+    await flush(6, { act: false });
     expect(await screen.findByText('该商品暂不享受限时秒杀优惠价格')).toBeTruthy();
     expect(top().name).not.toBe('goods_details');
     fireEvent.click(screen.getByText('知道了'));
-    await settle();
+    await flush(6, { act: false });
     expect(top().name).toBe('goods_details');
   });
 
@@ -87,14 +85,14 @@ describe('goods card taps', () => {
   ])('a detail_style of %s opens %s', async (_n, detailStyle, route) => {
     mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read(GOODS), readRecommendListModule({ detail_style: detailStyle }), null)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
-    await settle();
+    await flush(6, { act: false });
     expect(top().name).toBe(route);
   });
 
   it('brings isSelect along for selectable goods', async () => {
     mount(<GoodsRowCard card={initGoodsRowCard(SelectableGoodsRecordTable.read({ ...GOODS, isSelect: true }), null, { label: 'footmark' })} />);
     fireEvent.click(screen.getByTestId('goods-row-card'));
-    await settle();
+    await flush(6, { act: false });
     expect(top().args.isSelect).toBe(true);
   });
 
@@ -103,7 +101,7 @@ describe('goods card taps', () => {
     const entry = { time_limit_type: '0', data: '{}' };
     mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read({ ...GOODS, jump_new_detail: '1' }), module, entry)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
-    await settle();
+    await flush(6, { act: false });
     expect(top().name).toBe('SelectionGoodsRef');
     expect(top().args).toEqual({ provider: 'jd', good_id: 'g1', pvd: 'p1' });
   });
@@ -112,7 +110,7 @@ describe('goods card taps', () => {
     const goods = goodsRecordForAd(readImageLinkItem({ name: 'ad', img: '', skip: { skip_identifier: 'pub.flutter.vip' } }));
     mount(<GoodsGridCell cell={initGoodsGridCell(goods, readRecommendListModule({ list_style: { style_type: '1' } }), null)} />);
     fireEvent.click(screen.getByTestId('goods-ad-cell'));
-    await settle();
+    await flush(6, { act: false });
     const [record, args] = jumps.calls[0] as [{ skip_identifier: string }, Record<string, unknown>];
     expect(record.skip_identifier).toBe('pub.flutter.vip');
     expect(args.skip_identifier).toBe('pub.flutter.vip');
@@ -130,7 +128,7 @@ describe('own-mall card taps', () => {
   ])('asks the jump gate for proprietary_goods_detail with %s', async (_n, id, sent) => {
     mount(<MallGoodsGridCard module={module} goods={MallGoodsRecordTable.read({ ...id, title: '米' })} />);
     fireEvent.click(screen.getByTestId('mall-grid-card'));
-    await settle();
+    await flush(6, { act: false });
     const [record, args] = jumps.calls[0] as [{ skip_identifier: string }, Record<string, unknown>];
     expect(record.skip_identifier).toBe('proprietary_goods_detail');
     expect(args).toEqual({ goods_id: sent });
@@ -139,7 +137,7 @@ describe('own-mall card taps', () => {
   it('shows only the purchase-limit notice when it is on', async () => {
     mount(<MallGoodsGridCard module={module} goods={MallGoodsRecordTable.read({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1' } })} />);
     fireEvent.click(screen.getByTestId('mall-grid-card'));
-    await settle();
+    await flush(6, { act: false });
     expect(await screen.findByText('每人限购一件')).toBeTruthy();
     expect(jumps.calls).toHaveLength(0);
   });

@@ -12,7 +12,6 @@ import {
   CardTagChip,
   GridCurrentPrice,
   GridMarketPrice,
-  plain,
   PrivateCommissionBlock,
   PriceCommissionRow,
   TeamCommissionBar,
@@ -25,7 +24,7 @@ import rowStyles from './card-rows.module.css';
 import { cardStyleOf, TeamTitle } from './goods-grid-cell';
 import { openAdTarget, tapGoodsWithNotice, tapTeamGoods } from './open-goods';
 import styles from './goods-card.module.css';
-import { makeTextStyle, parseHexColorWithAlpha, PriceText } from '@/widgets';
+import { makeTextStyle, parseHexColorWithAlpha, PriceText, serverColor } from '@/widgets';
 
 export const FOOTMARK_LABEL = 'footmark';
 
@@ -117,7 +116,7 @@ function HotSaleBar({ goods, style, className }: { goods: GoodsRecord; style: Go
   const hot = style.hot_rank;
   return (
     <div className={className ? `${styles.hotSaleBar} ${className}` : styles.hotSaleBar} data-testid="hot-sale-bar">
-      <span className={styles.hotSaleTrack} style={{ backgroundColor: plain(hot?.bg_color) }}>
+      <span className={styles.hotSaleTrack} style={{ backgroundColor: serverColor(hot?.bg_color) }}>
         {goods.inorder_count ?? ''}
       </span>
       <SmallImage src={hot?.hot_sale_img} className={styles.hotSaleIcon} style={isEmptyValue(hot?.hot_sale_img) ? { backgroundColor: '#FFEB3B' } : undefined} />

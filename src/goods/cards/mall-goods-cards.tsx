@@ -3,7 +3,7 @@
 // flash-sale stock bar, and open the own-mall detail (or the purchase-limit notice) on a tap.
 import type { CSSProperties, ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
-import { colorToCss, makeTextStyle, parseHexColor, parseHexColorWithAlpha, PriceText } from '@/widgets';
+import { colorToCss, makeTextStyle, parseHexColor, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
 import type { MallGoodsCardStyle } from '../card-style';
 import type { MallCardModule, MallGoodsRecord } from '../records';
 import { cardCornerRadius, collectMallTags, mallGridPriceSizes, mallPriceFlags, type MallCardTag } from './card-logic';
@@ -11,12 +11,10 @@ import { GoodsPicture, SmallImage } from './card-parts';
 import { tapMallGoodsCard } from './open-goods';
 import styles from './mall-goods-cards.module.css';
 
-const plain = (t: string | null | undefined) => colorToCss(parseHexColor(t));
-const alphaLast = (t: string | null | undefined) => colorToCss(parseHexColorWithAlpha(t));
 const AUTO: CSSProperties = { width: 'auto' };
 
 function titleStyle(style: MallGoodsCardStyle | null): CSSProperties {
-  return { color: plain(style?.title_color), fontWeight: style?.is_title_bold === '1' ? 500 : 400 };
+  return { color: serverColor(style?.title_color), fontWeight: style?.is_title_bold === '1' ? 500 : 400 };
 }
 
 export function MallCardTagChips({ tags, grid }: { tags: MallCardTag[]; grid: boolean }): ReactNode {
@@ -29,9 +27,9 @@ export function MallCardTagChips({ tags, grid }: { tags: MallCardTag[]; grid: bo
         const background: CSSProperties =
           tag.bgType === 'img'
             ? { backgroundImage: isEmptyValue(tag.bgImage) ? undefined : `url(${JSON.stringify(tag.bgImage)})` }
-            : { backgroundColor: plain(tag.bgColor) };
+            : { backgroundColor: serverColor(tag.bgColor) };
         return (
-          <span key={i} className={styles.chip} data-testid="mall-tag" style={{ ...background, color: plain(tag.textColor), padding: `3px ${horizontal}px` }}>
+          <span key={i} className={styles.chip} data-testid="mall-tag" style={{ ...background, color: serverColor(tag.textColor), padding: `3px ${horizontal}px` }}>
             {tag.prefix + tag.value}
           </span>
         );
@@ -47,10 +45,10 @@ export function MemberLevelLabel({ goods, style, grid }: { goods: MallGoodsRecor
     <div
       className={styles.member}
       data-testid="member-level"
-      style={{ backgroundColor: alphaLast(label.bg_color), ...(grid ? { margin: '0 8px 5px' } : { marginTop: 5 }), alignSelf: 'flex-start' }}
+      style={{ backgroundColor: serverColorWithAlpha(label.bg_color), ...(grid ? { margin: '0 8px 5px' } : { marginTop: 5 }), alignSelf: 'flex-start' }}
     >
       <SmallImage src={label.img} className={styles.memberIcon} />
-      <span className={styles.memberText} style={{ color: alphaLast(label.font_color), marginLeft: grid ? 10 : 4 }}>
+      <span className={styles.memberText} style={{ color: serverColorWithAlpha(label.font_color), marginLeft: grid ? 10 : 4 }}>
         {goods.lv_name}
       </span>
     </div>
@@ -67,8 +65,8 @@ export function FlashSaleStockBar({ goods, style }: { goods: MallGoodsRecord; st
       data-testid="stock-bar"
       style={{ backgroundImage: isEmptyValue(bar.btn_bg_img) ? undefined : `url(${JSON.stringify(bar.btn_bg_img)})` }}
     >
-      <span style={{ fontSize: 11, color: plain(bar.left_stock_text_color) }}>{'仅剩' + (goods.sec_kill_stock ?? '') + '件'}</span>
-      <span style={{ fontSize: 12, fontWeight: 500, color: plain(bar.buy_now_text_color) }}>立即抢购</span>
+      <span style={{ fontSize: 11, color: serverColor(bar.left_stock_text_color) }}>{'仅剩' + (goods.sec_kill_stock ?? '') + '件'}</span>
+      <span style={{ fontSize: 12, fontWeight: 500, color: serverColor(bar.buy_now_text_color) }}>立即抢购</span>
     </div>
   );
 }

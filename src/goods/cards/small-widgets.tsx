@@ -3,23 +3,21 @@
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { StreamHolder, useViewport } from '@/toolkit';
-import { colorToCss, parseHexColor, parseHexColorWithAlpha, ShimmerBox } from '@/widgets';
+import { serverColor, serverColorWithAlpha, ShimmerBox } from '@/widgets';
 import type { RecommendTab } from '../records';
 import styles from './small-widgets.module.css';
 
-const plain = (t: string | null | undefined) => colorToCss(parseHexColor(t));
-const alphaLast = (t: string | null | undefined) => colorToCss(parseHexColorWithAlpha(t));
 
 /** A recommend tab with its subtitle chip; without a subtitle the title stands alone. */
 export function SubtitleTabItem(props: { tab: RecommendTab; titleColor: string; subtitleColor: string; chipColor: string; large?: boolean }): ReactNode {
   const { tab, large } = props;
   return (
     <div className={styles.tabItem} data-testid="subtitle-tab">
-      <span className={styles.tabTitle} style={{ fontSize: large ? 17 : 15, fontWeight: 500, color: plain(props.titleColor) }}>
+      <span className={styles.tabTitle} style={{ fontSize: large ? 17 : 15, fontWeight: 500, color: serverColor(props.titleColor) }}>
         {tab.title ?? ''}
       </span>
       {!isEmptyValue(tab.subtitle) && (
-        <span className={styles.subtitle} style={{ fontSize: large ? 10 : 9, fontWeight: large ? 400 : 500, color: plain(props.subtitleColor), backgroundColor: plain(props.chipColor) }}>
+        <span className={styles.subtitle} style={{ fontSize: large ? 10 : 9, fontWeight: large ? 400 : 500, color: serverColor(props.subtitleColor), backgroundColor: serverColor(props.chipColor) }}>
           {tab.subtitle}
         </span>
       )}
@@ -47,7 +45,7 @@ export function PaginationTabItem({ tab, style, selected }: { tab: RecommendTab;
     <div className={styles.tabItem} data-testid="pagination-tab">
       <span
         className={styles.tabTitle}
-        style={selected ? { color: alphaLast(style.choose_title_color), fontSize: 15, fontWeight: 500 } : { color: alphaLast(style.tilte_color), fontSize: 14, fontWeight: 400 }}
+        style={selected ? { color: serverColorWithAlpha(style.choose_title_color), fontSize: 15, fontWeight: 500 } : { color: serverColorWithAlpha(style.tilte_color), fontSize: 14, fontWeight: 400 }}
       >
         {title}
       </span>
@@ -55,7 +53,7 @@ export function PaginationTabItem({ tab, style, selected }: { tab: RecommendTab;
         <span
           className={styles.bar}
           data-testid="pagination-bar"
-          style={{ width: length === 0 ? 10 : length * 10, backgroundColor: selected ? alphaLast(style.pagination_select_color) : 'transparent' }}
+          style={{ width: length === 0 ? 10 : length * 10, backgroundColor: selected ? serverColorWithAlpha(style.pagination_select_color) : 'transparent' }}
         />
       )}
       {style.pagination_type === '1' &&

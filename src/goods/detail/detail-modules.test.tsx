@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: async (text: string) => void toasts.push(text) }));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 vi.mock('./api', () => ({ loadThirdPartyContent: vi.fn(async () => null), fetchCopyDetailUrl: vi.fn(), convertGoodsLinkRequest: vi.fn() }));
 
 import { clearLogRecords, logRecords, logText } from '@/core/log/console';
@@ -69,7 +69,7 @@ describe('title and price layouts', () => {
     const written: string[] = [];
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void written.push(t) } });
     render(<DetailTitleModule entry={entry({ module_type: 'product_detail_title3', title })} />);
-    toasts.length = 0;
+    clearToasts();
     fireEvent.click(screen.getByTestId('goods-detail-title'));
     await waitFor(() => expect(toasts).toEqual(['已复制']));
     expect(written).toEqual([copied]);

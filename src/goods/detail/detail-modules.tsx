@@ -11,7 +11,7 @@ import { checkJumpPermission, openLoginPage, readSkipRecord } from '@/navigation
 import { openGoodsCommentUrl } from '../modules/module-taps';
 import { DetailImageCarousel } from '@/modules/banner';
 import { openImagePreview } from '@/widgets/gallery';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { loadThirdPartyContent } from './api';
 import { buyGoods } from './buy';
 import { boxStyle, numberOf, readModuleData } from './module-kit';
@@ -39,9 +39,8 @@ import {
   type ShopScore,
 } from './records';
 import styles from './detail-modules.module.css';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 
-const css = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? ''));
-const cssA = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text ?? fallback ?? ''));
 const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b})`;
 
 // ---- carousels
@@ -67,7 +66,7 @@ function FramedOverlay(props: { current: number; count: number; record: GoodsCar
           <span key={i} style={{ flex: 1, height: 2, margin: 2, borderRadius: 2, background: i === props.current ? '#FFFFFFFF' : '#FFFFFF88' }} />
         ))}
       </div>
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 10, borderRadius: '10px 10px 0 0', background: cssA(props.record.btm_bg_color, '#ffffff') }} />
+      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 10, borderRadius: '10px 10px 0 0', background: serverColorWithAlpha(props.record.btm_bg_color ?? '#ffffff') }} />
     </div>
   );
 }
@@ -138,13 +137,13 @@ export function DetailCouponModule(props: { entry: JsonMap }): ReactNode {
       style={{ ...boxStyle(record), padding: '12px 12.5px' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 7.5, padding: '12px 0 14px 18.5px', backgroundImage: record.bg_image ? `url("${encodeURI(record.bg_image)}")` : undefined, backgroundSize: '100% 100%' }}>
-        <span style={{ color: css(record.coupon_price_color, '#FFFFFF') }}>
+        <span style={{ color: serverColor(record.coupon_price_color ?? '#FFFFFF') }}>
           <span className={styles.text15}>¥ </span>
           <span className={styles.text30Bold}>{record.coupon_price}</span>
         </span>
         <span className={styles.column}>
-          <span style={{ fontSize: 17, fontWeight: 700, color: css(record.coupon_text_color, '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
-          {record.coupon_endtime ? <span style={{ fontSize: 10, color: css(record.coupon_time_color, '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
+          <span style={{ fontSize: 17, fontWeight: 700, color: serverColor(record.coupon_text_color ?? '#FFFFFF') }}>{localizeText(record.coupon_text ?? '优惠券')}</span>
+          {record.coupon_endtime ? <span style={{ fontSize: 10, color: serverColor(record.coupon_time_color ?? '#FFFFFF') }}>{record.coupon_endtime}</span> : null}
         </span>
       </div>
     </div>
@@ -172,7 +171,7 @@ export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
     <div data-testid="detail-images">
       <div style={{ ...boxStyle(record), padding: '15px 12.5px', display: 'flex', alignItems: 'center', gap: 7 }}>
         {record.icon ? <NetImage src={record.icon} width={12} fit="fitWidth" /> : null}
-        <span style={{ fontSize: 14, color: css(record.title_color, '#333333') }}>{localizeText(record.title ?? '商品详情')}</span>
+        <span style={{ fontSize: 14, color: serverColor(record.title_color ?? '#333333') }}>{localizeText(record.title ?? '商品详情')}</span>
       </div>
       {urls.length === 0 ? null : (
         <div style={{ padding: `0 ${numberOf(record.left_right_margin)}px`, display: 'flex', flexDirection: 'column' }}>
@@ -204,8 +203,8 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
     <span data-score-line="" style={{ fontSize: 9, lineHeight: 1, display: 'flex', gap: 0, paddingRight: endGap }}>
       <span style={{ color }}>{localizeText(score?.name ?? fallbackName)}</span>
       <span>&nbsp;</span>
-      <span style={{ color: cssA('#E02020FF'), fontWeight: 500 }}>{score?.value ?? ''}</span>
-      <span style={{ color: cssA('#E02020FF') }}>{localizeText(' 高')}</span>
+      <span style={{ color: serverColorWithAlpha('#E02020FF'), fontWeight: 500 }}>{score?.value ?? ''}</span>
+      <span style={{ color: serverColorWithAlpha('#E02020FF') }}>{localizeText(' 高')}</span>
     </span>
   );
 }
@@ -226,14 +225,14 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
     <div role="button" tabIndex={0} data-testid="detail-shop" onClick={open} style={{ ...boxStyle(record), height: 66, padding: 12, display: 'flex', alignItems: 'stretch' }}>
       <NetImage src={record.shop_avatar ?? ''} width={42} height={42} fit="fill" />
       <div className={styles.column2}>
-        <span style={{ fontSize: 13, fontWeight: 500, color: css(record.shop_text_color, '#333333') }}>{record.shop_name ?? ''}</span>
-        {scoreLine(scores?.shop_score ?? null, '', css(record.desc_text_color1))}
+        <span style={{ fontSize: 13, fontWeight: 500, color: serverColor(record.shop_text_color ?? '#333333') }}>{record.shop_name ?? ''}</span>
+        {scoreLine(scores?.shop_score ?? null, '', serverColor(record.desc_text_color1))}
       </div>
-      <div style={{ width: 0.5, background: cssA('#F2F2F2FF'), marginRight: 13 }} />
+      <div style={{ width: 0.5, background: serverColorWithAlpha('#F2F2F2FF'), marginRight: 13 }} />
       <div className={styles.column3}>
-        {scoreLine(scores?.description ?? null, '宝贝描述 5.0', css(record.desc_text_color1, '#999999'), RATING_END_GAP)}
-        {scoreLine(scores?.logistics ?? null, '物流服务', css(record.desc_text_color2, '#999999'), RATING_END_GAP)}
-        {scoreLine(scores?.service ?? null, '', css(record.desc_text_color3, '#999999'), RATING_END_GAP)}
+        {scoreLine(scores?.description ?? null, '宝贝描述 5.0', serverColor(record.desc_text_color1 ?? '#999999'), RATING_END_GAP)}
+        {scoreLine(scores?.logistics ?? null, '物流服务', serverColor(record.desc_text_color2 ?? '#999999'), RATING_END_GAP)}
+        {scoreLine(scores?.service ?? null, '', serverColor(record.desc_text_color3 ?? '#999999'), RATING_END_GAP)}
       </div>
     </div>
   );
@@ -245,7 +244,7 @@ export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
 async function shareCard(kind: 'content' | 'poster', record: ContentShareRecord, entry: JsonMap): Promise<void> {
   if (kind === 'content') {
     const { openSharePanel } = await import('@/share');
-    await openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
+    await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: { content: record.text ?? '' }, kind: 'copyWriting' });
     return;
   }
   const user = await currentUserInfo(userState).catch(() => null);
@@ -281,7 +280,7 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
   const both = record.is_show_share_friend === '1';
   return (
     <div data-testid={`share-${props.kind}`} style={{ ...boxStyle({ ...record, left_right_margin: String(side) }, 'none'), background: 'transparent' }}>
-      <div style={{ background: css(record.card_bg_color), border: `1px solid ${css(record.card_border_color)}`, borderRadius: 8, padding: '0 12px 14px' }}>
+      <div style={{ background: serverColor(record.card_bg_color), border: `1px solid ${serverColor(record.card_border_color)}`, borderRadius: 8, padding: '0 12px 14px' }}>
         <div className={styles.row3}>
           <NetImage src={record.scale_image_url ?? ''} width={36} fit="fitWidth" />
           <div className={styles.shareTop}>
@@ -289,7 +288,7 @@ export function ShareContentModule(props: { entry: JsonMap; kind: 'content' | 'p
           </div>
           <span className={styles.width36} />
         </div>
-        <div data-testid="share-text" style={{ marginTop: 20, fontSize: 15, color: css(record.text_color), display: '-webkit-box', WebkitLineClamp: 8, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+        <div data-testid="share-text" style={{ marginTop: 20, fontSize: 15, color: serverColor(record.text_color), display: '-webkit-box', WebkitLineClamp: 8, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
           {text}
         </div>
         <div className={styles.row4}>
@@ -338,14 +337,14 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
   const record = useMemo(() => readModuleData(props.entry, readDetailBulletinRecord, 'UpgradeTipWidget e = '), [props.entry]);
   const hidden = useReviewHidden();
   if (!record || hidden) return null;
-  const color = css(record.bulletin_text_color, '#C09023');
+  const color = serverColor(record.bulletin_text_color ?? '#C09023');
   const tap = () => {
     if (!record.go_skip) return;
     void checkJumpPermission(record.go_skip, detailBulletinJumpToMap(record.go_skip));
   };
   return (
     <div data-testid="detail-bulletin" style={{ ...boxStyle(record), padding: '0 10px' }}>
-      <div role="button" tabIndex={0} onClick={tap} style={{ padding: '9.5px 10px', background: css(record.bulletin_bg_color, '#FFEFDA'), borderRadius: 30, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div role="button" tabIndex={0} onClick={tap} style={{ padding: '9.5px 10px', background: serverColor(record.bulletin_bg_color ?? '#FFEFDA'), borderRadius: 30, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span className={styles.centredRow7_5}>
           {record.icon ? <NetImage src={record.icon} width={15} fit="fitWidth" /> : null}
           <span style={{ fontSize: 12, fontWeight: 500, lineHeight: 1, color }}>{localizeText(record.bulletin_text ?? '下载APP升级运营商，享受更多收益')}</span>
@@ -370,16 +369,16 @@ export function MemberUpgradeModule(props: { entry: JsonMap }): ReactNode {
     const map = memberUpgradeJumpMap(record, repository.back_req);
     void checkJumpPermission(record.btn_skip, map);
   };
-  const sub = css(record.cash_back_sub_bg_color, '#F7C79B');
+  const sub = serverColor(record.cash_back_sub_bg_color ?? '#F7C79B');
   return (
     <div data-testid="member-upgrade" style={{ ...boxStyle(record), padding: '4px 10px', display: 'flex' }}>
-      <div style={{ position: 'relative', height: 30, padding: '0 6px', display: 'flex', alignItems: 'center', borderRadius: '4px 0 0 4px', background: gradient(css(record.cash_back_main_bg_color, '#F7C79B'), sub) }}>
-        <span style={{ fontSize: 11, fontWeight: 500, color: css(record.cash_back_color, '#333333') }}>{localizeText(texts.cashBack)}</span>
+      <div style={{ position: 'relative', height: 30, padding: '0 6px', display: 'flex', alignItems: 'center', borderRadius: '4px 0 0 4px', background: gradient(serverColor(record.cash_back_main_bg_color ?? '#F7C79B'), sub) }}>
+        <span style={{ fontSize: 11, fontWeight: 500, color: serverColor(record.cash_back_color ?? '#333333') }}>{localizeText(texts.cashBack)}</span>
         <span style={{ position: 'absolute', left: 0, bottom: -4, width: 8, height: 4, background: sub, clipPath: 'polygon(0 0, 100% 0, 100% 100%)' }} />
       </div>
-      <div style={{ flex: 1, height: 30, padding: '0 4px 0 8px', display: 'flex', alignItems: 'center', borderRadius: '0 4px 4px 0', background: gradient(css(record.upgrade_cash_back_main_bg_color, '#4B4C4D'), css(record.upgrade_cash_back_sub_bg_color, '#262625')) }}>
-        <span style={{ flex: 1, fontSize: 11, fontWeight: 500, color: css(record.upgrade_cash_back_color, '#333333') }}>{localizeText(texts.upgrade)}</span>
-        <button type="button" onClick={tapButton} style={{ height: 20, padding: '0 6px', border: 'none', borderRadius: 10, fontSize: 9, fontWeight: 500, color: css(record.btn_str_color, '#333333'), background: gradient(css(record.btn_main_bg_color, '#FAE8D4'), css(record.btn_sub_bg_color, '#F7C79B')) }}>
+      <div style={{ flex: 1, height: 30, padding: '0 4px 0 8px', display: 'flex', alignItems: 'center', borderRadius: '0 4px 4px 0', background: gradient(serverColor(record.upgrade_cash_back_main_bg_color ?? '#4B4C4D'), serverColor(record.upgrade_cash_back_sub_bg_color ?? '#262625')) }}>
+        <span style={{ flex: 1, fontSize: 11, fontWeight: 500, color: serverColor(record.upgrade_cash_back_color ?? '#333333') }}>{localizeText(texts.upgrade)}</span>
+        <button type="button" onClick={tapButton} style={{ height: 20, padding: '0 6px', border: 'none', borderRadius: 10, fontSize: 9, fontWeight: 500, color: serverColor(record.btn_str_color ?? '#333333'), background: gradient(serverColor(record.btn_main_bg_color ?? '#FAE8D4'), serverColor(record.btn_sub_bg_color ?? '#F7C79B')) }}>
           {localizeText(record.btn_str ?? '')}
         </button>
       </div>
@@ -396,7 +395,7 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
   const side = style.is_left_right_margin === '1' ? numberOf(style.left_right_margin) : 0;
   const colors = style.basic_color;
   return (
-    <div data-testid="detail-voucher" style={{ margin: `${top}px ${side}px 0`, padding: 12, background: css(style.bg_color) }}>
+    <div data-testid="detail-voucher" style={{ margin: `${top}px ${side}px 0`, padding: 12, background: serverColor(style.bg_color) }}>
       <div className={styles.row5}>
         <span className={styles.sectionMark} />
         <span className={styles.text15Bold}>{localizeText(style.top_title ?? '')}</span>
@@ -414,18 +413,18 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
           style={{ height: 104, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box', backgroundImage: style.bg_img_url ? `url("${encodeURI(style.bg_img_url)}")` : undefined, backgroundSize: '100% 100%', marginBottom: 8 }}
         >
           <div className={styles.column4}>
-            <span style={{ color: css(colors?.title_color), fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
-            {item.info ? <span style={{ color: css(colors?.sub_title_color), fontSize: 12 }}>{item.info}</span> : null}
+            <span style={{ color: serverColor(colors?.title_color), fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
+            {item.info ? <span style={{ color: serverColor(colors?.sub_title_color), fontSize: 12 }}>{item.info}</span> : null}
             <span>
-              <span style={{ color: css(colors?.price_color) }}>¥</span>
-              <span style={{ color: css(colors?.price_color), fontSize: 20, fontWeight: 700 }}>{item.final_price ?? ''}</span>
+              <span style={{ color: serverColor(colors?.price_color) }}>¥</span>
+              <span style={{ color: serverColor(colors?.price_color), fontSize: 20, fontWeight: 700 }}>{item.final_price ?? ''}</span>
               <span className={styles.preText}>{'   '}</span>
-              <span style={{ color: css(colors?.old_price_color), textDecoration: 'line-through', fontSize: 12 }}>¥{item.official_price ?? ''}</span>
+              <span style={{ color: serverColor(colors?.old_price_color), textDecoration: 'line-through', fontSize: 12 }}>¥{item.official_price ?? ''}</span>
             </span>
           </div>
           <div className={styles.column5}>
-            <span style={{ padding: '6px 14px', borderRadius: 16, fontWeight: 700, color: css(item.color), background: gradient(css(item.bg_color), css(item.sub_bg_color)) }}>{item.name ?? ''}</span>
-            {item.sale_str ? <span style={{ fontSize: 10, color: css(colors?.sales_color) }}>{item.sale_str}</span> : null}
+            <span style={{ padding: '6px 14px', borderRadius: 16, fontWeight: 700, color: serverColor(item.color), background: gradient(serverColor(item.bg_color), serverColor(item.sub_bg_color)) }}>{item.name ?? ''}</span>
+            {item.sale_str ? <span style={{ fontSize: 10, color: serverColor(colors?.sales_color) }}>{item.sale_str}</span> : null}
           </div>
         </div>
       ))}
@@ -442,9 +441,9 @@ export function CommentModule(props: { entry: JsonMap }): ReactNode {
     <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} style={{ ...boxStyle(style), padding: 12, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span className={styles.centredRow6}>
         {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
-        <span style={{ fontSize: 14, fontWeight: 500, color: css(style.title_color, '#333333') }}>{localizeText(style.title ?? '')}</span>
+        <span style={{ fontSize: 14, fontWeight: 500, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: css(style.more_text_color ?? style.more_color, '#999999') }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: serverColor(style.more_text_color ?? style.more_color ?? '#999999') }}>
         {localizeText(style.more_text ?? '')}
         {style.more_icon ? <NetImage src={style.more_icon} width={12} height={12} fit="contain" /> : null}
       </span>

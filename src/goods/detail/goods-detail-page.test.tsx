@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerConsumerModules } from '@/modules';
 
@@ -46,10 +48,6 @@ const title = (extra: Record<string, unknown> = {}) => ({
   data: JSON.stringify({ title: '不锈钢保温杯', current_price: '12.5', source_list: [], commission_data: {}, is_show_function: '1', function_list: [{ name: '复制链接', type: 'copy' }], ...extra }),
 });
 const answer = (mods: unknown[]) => ({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: '{}' }, ...mods, { mod_name: 'product_detail_bottom', data: '{}' }] } });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 beforeAll(() => {
   registerRouteTables();
@@ -65,15 +63,15 @@ afterEach(async () => {
   api.favCalls.length = 0;
   api.favResolve.length = 0;
   login.opened = 0;
-  await flush();
+  await flush(10);
 });
 
 async function open(args: Record<string, unknown>) {
-  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>home</p>);
   await act(async () => {
     void navigator.push(GoodsDetailPage, { name: 'goods_details', args });
   });
-  await flush();
+  await flush(10);
 }
 
 describe('goods detail page', () => {
@@ -109,7 +107,7 @@ describe('goods detail page', () => {
     await open({ provider: 'taobao', good_id: 'g1' });
     expect(screen.getByTestId('price-line').textContent).toContain('12');
     fireEvent.click(screen.getByText('复制链接'));
-    await flush();
+    await flush(10);
     expect(login.opened).toBe(1);
     expect(api.copyCalls).toBe(0);
   });
@@ -121,7 +119,7 @@ describe('goods detail page', () => {
     api.answers.push(answer([title()]));
     await open({ provider: 'taobao', good_id: 'g1' });
     fireEvent.click(screen.getByText('复制链接'));
-    await flush();
+    await flush(10);
     expect(api.copyCalls).toBe(1);
     expect(written).toEqual(['https://item.example.com/1']);
     expect(login.opened).toBe(0);
@@ -135,11 +133,11 @@ describe('goods detail page', () => {
     const like = screen.getByTestId('price-parity-like');
     fireEvent.click(like);
     fireEvent.click(like);
-    await flush();
+    await flush(10);
     expect(api.favCalls).toHaveLength(1);
     expect(like.getAttribute('data-liked')).toBe('0');
     await act(async () => api.favResolve[0](true));
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('price-parity-like').getAttribute('data-liked')).toBe('1');
   });
 });

@@ -5,17 +5,17 @@ import { createElement } from 'react';
 import { isMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { isSuccessResponse } from '@/platform/http';
 import { showDialog } from '@/toolkit';
 import { dismissLoading, showLoading } from '@/widgets';
-import { PDD_SEARCH_CHECK_PATH } from '../search/api';
+import { fetchPddSearchCheck } from '../search/api';
 import { readPddSearchCheck, type PddSearchCheck } from '../search/records';
 import styles from './pdd-auth.module.css';
 
 async function fetchPddAuthState(): Promise<PddSearchCheck | null> {
   showLoading();
   try {
-    const answer = await sendRequest(PDD_SEARCH_CHECK_PATH, { method: 'GET' });
+    const answer = await fetchPddSearchCheck();
     if (!answer || !isSuccessResponse(answer) || !isMap(answer.data)) return null;
     logMessage(JSON.stringify(redactValue(answer.data)));
     return readPddSearchCheck(answer.data);

@@ -3,6 +3,7 @@
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { registerLazyPage } from '@/navigation/page-registry';
 import { LazyDetailModule } from './lazy-module';
+import { GOODS_DETAIL_ROUTE } from '../cards/routes';
 
 export const DETAIL_MODULE_KEYS: readonly string[] = [
   'product_detail_carousel',
@@ -25,6 +26,6 @@ export const DETAIL_MODULE_KEYS: readonly string[] = [
 ];
 
 export function registerGoodsDetail(): void {
-  registerLazyPage('goods_details', () => import('./goods-detail-page'));
+  registerLazyPage(GOODS_DETAIL_ROUTE, () => import('./goods-detail-page'));
   for (const key of DETAIL_MODULE_KEYS) registerModuleFactory(key, new SimpleModuleFactory((entry) => <LazyDetailModule moduleKey={key} entry={entry} />));
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '@/test-support/flush';
 
 type Pending = { body: Record<string, unknown>; resolve: (data: unknown) => void };
 const api = vi.hoisted(() => ({ spec: [] as unknown[], sku: [] as Pending[], specBodies: [] as unknown[] }));
@@ -19,9 +20,6 @@ const SPEC = [
   { name: '容量', item: [{ id: '21', name: '350ml' }, { id: '22', name: '500ml' }] },
 ];
 const figures = (price: string) => ({ img: 'a.png', list: [{ name: '券后价', value: price }] });
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
 
 beforeEach(() => {
   api.spec = SPEC;
@@ -32,11 +30,11 @@ beforeEach(() => {
 describe('SKU sheet', () => {
   it('sends every sku_param key with the first values, then the new choice', async () => {
     render(<SkuSheet skuParam={{ good_id: 'g1', provider: 'taobao' }} close={() => undefined} />);
-    await flush();
+    await flushMicrotasks(5);
     expect(api.specBodies).toEqual([{ good_id: 'g1', provider: 'taobao' }]);
     expect(api.sku.map((p) => p.body)).toEqual([{ good_id: 'g1', provider: 'taobao', sku_id: '11,21' }]);
     fireEvent.click(screen.getByText('500ml'));
-    await flush();
+    await flushMicrotasks(5);
     expect(api.sku[1].body).toEqual({ good_id: 'g1', provider: 'taobao', sku_id: '11,22' });
     // The chip shows the choice before the answer comes.
     expect(screen.getByText('500ml').getAttribute('aria-pressed')).toBe('true');
@@ -44,16 +42,16 @@ describe('SKU sheet', () => {
 
   it('a late answer to an older choice never replaces the newer figures', async () => {
     render(<SkuSheet skuParam={null} close={() => undefined} />);
-    await flush();
+    await flushMicrotasks(5);
     fireEvent.click(screen.getByText('500ml'));
-    await flush();
+    await flushMicrotasks(5);
     const [first, second] = api.sku;
     expect(first.body).toEqual({ sku_id: '11,21' });
     second.resolve(figures('¥15.90'));
-    await flush();
+    await flushMicrotasks(5);
     expect(screen.getByText('¥15.90')).toBeTruthy();
     first.resolve(figures('¥12.50'));
-    await flush();
+    await flushMicrotasks(5);
     expect(screen.queryByText('¥12.50')).toBeNull();
     expect(screen.getByText('¥15.90')).toBeTruthy();
   });
@@ -61,7 +59,7 @@ describe('SKU sheet', () => {
   it('an empty spec leaves the sheet empty and asks for no SKU', async () => {
     api.spec = [];
     render(<SkuSheet skuParam={null} close={() => undefined} />);
-    await flush();
+    await flushMicrotasks(5);
     expect(api.sku).toHaveLength(0);
     expect(screen.queryAllByTestId('sku-chip')).toHaveLength(0);
     expect(screen.getByText('关闭')).toBeTruthy();
@@ -83,7 +81,7 @@ describe('SKU sheet', () => {
   it('the team goods sheet sends the id of the first group that has one without a leading comma', async () => {
     api.spec = [{ name: '套餐' }, { name: '容量', item: [{ id: '2', name: '500ml' }] }];
     render(<SkuSheet skuParam={{ gid: 'g1' }} close={() => undefined} skuIdJoin="after-first-id" />);
-    await flush();
+    await flushMicrotasks(5);
     expect(api.sku.map((p) => p.body)).toEqual([{ gid: 'g1', sku_id: '2' }]);
   });
 });

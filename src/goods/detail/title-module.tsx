@@ -6,16 +6,13 @@ import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
 import { openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { colorToCss, copyTextWithToast, dismissLoading, NetImage, parseHexColor, parseHexColorWithAlpha, PriceText, showLoading } from '@/widgets';
+import { colorToCss, copyTextWithToast, dismissLoading, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha, showLoading } from '@/widgets';
 import { fetchCopyDetailUrl } from './api';
 import { detailTitleModuleToMap, findPlatformCss, readDetailTitleModule, titleLayoutOf, type DetailTitleModuleRecord, type TitleFunctionEntry } from './records';
 import { openSkuSheet } from './sku-sheet';
 import { openAddWindow } from '../video/shared-actions';
 import { boxStyle, readModuleData } from './module-kit';
 import styles from './detail.module.css';
-
-const css = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? ''));
-const cssA = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text ?? fallback ?? ''));
 
 /** Copies the goods' link; "复制成功" only once the clipboard took it. */
 export async function copyDetailUrl(record: DetailTitleModuleRecord): Promise<void> {
@@ -60,11 +57,11 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
   const label: CSSProperties = {
     display: 'inline-block',
     verticalAlign: layout === 1 ? 'middle' : 'bottom',
-    background: css(entry?.bg_color),
+    background: serverColor(entry?.bg_color),
     marginRight: 4,
     borderRadius: layout === 3 ? 4 : 2.5,
     padding: layout === 1 ? '3px 7.5px 2px' : '2px 7.5px',
-    color: css(entry?.text_color),
+    color: serverColor(entry?.text_color),
     fontSize: layout === 3 ? 11 : 9,
     lineHeight: layout === 1 ? undefined : 0.9,
     textAlign: 'center',
@@ -81,7 +78,7 @@ function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }
       data-testid="goods-detail-title"
       className={styles.pressable}
       onClick={() => void copyTextWithToast(title, { done: '已复制', copyEmpty: true })}
-      style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14, fontWeight: 500, color: css(props.record.title_text_color, '#FF333333') }}
+      style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14, fontWeight: 500, color: serverColor(props.record.title_text_color ?? '#FF333333') }}
     >
       <PlatformBadge record={props.record} layout={props.layout} />
       {title}
@@ -106,7 +103,7 @@ export function FunctionBar(props: { record: DetailTitleModuleRecord }): ReactNo
             className={styles.row2}
           >
             <NetImage src={entry.icon ?? ''} width={14} height={14} fit="contain" />
-            <span style={{ fontSize: 11, color: cssA(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
+            <span style={{ fontSize: 11, color: serverColorWithAlpha(entry.font_color) }}>{localizeText(entry.name ?? '')}</span>
           </button>
         ))}
       </div>
@@ -127,20 +124,20 @@ function PriceLine1(props: { record: DetailTitleModuleRecord }): ReactNode {
       <div className={styles.centredRow5}>
         <PriceText price={r.current_price ?? '0'} color={parseHexColorWithAlpha(r.new_price_color ?? '#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
         <div className={styles.column}>
-          <span style={{ fontSize: 11, color: cssA(r.coupon_text_color, '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
-          <span style={{ fontSize: 10, color: css(r.original_price_color, '#999999'), textDecoration: 'line-through' }}>¥ {r.market_price ?? ''}</span>
+          <span style={{ fontSize: 11, color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+          <span style={{ fontSize: 10, color: serverColor(r.original_price_color ?? '#999999'), textDecoration: 'line-through' }}>¥ {r.market_price ?? ''}</span>
         </div>
         {r.point ? (
-          <span data-testid="points-badge" style={{ background: css(r.reward_bg_color, '#FFEFDA'), borderRadius: 5, padding: '4px 7.5px 4px 4px', color: css(r.reward_text_color, '#B78107'), fontSize: 9 }}>
+          <span data-testid="points-badge" style={{ background: serverColor(r.reward_bg_color ?? '#FFEFDA'), borderRadius: 5, padding: '4px 7.5px 4px 4px', color: serverColor(r.reward_text_color ?? '#B78107'), fontSize: 9 }}>
             {r.point}
           </span>
         ) : null}
       </div>
       {soldHidden ? null : (
         <span className={styles.text12_5} data-testid="sold-text">
-          <span style={{ color: css(r.go_buy_text_color, '#999999') }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
-          <span style={{ color: css(r.sale_value_text_color, '#999999') }}>{r.sold_count ?? ''}</span>
-          <span style={{ color: css(r.go_buy_text_color, '#999999') }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+          <span style={{ color: serverColor(r.sale_value_text_color ?? '#999999') }}>{r.sold_count ?? ''}</span>
+          <span style={{ color: serverColor(r.go_buy_text_color ?? '#999999') }}>{localizeText(r.go_buy_text_end ?? '')}</span>
         </span>
       )}
     </div>
@@ -154,16 +151,16 @@ function PriceLine2(props: { record: DetailTitleModuleRecord }): ReactNode {
     <div className={`${styles.centredRow2} ${styles.priceBelowTitle}`} data-testid="price-line">
       <PriceText price={r.current_price ?? ''} color={parseHexColorWithAlpha(r.new_price_color)} symbol="¥" symbolSize={16} integerSize={30} decimalSize={16} weight={600} strut={1} className={styles.priceAutoWidth} />
       <div className={styles.column}>
-        <span style={{ fontSize: 11, color: cssA(r.coupon_text_color, '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
+        <span style={{ fontSize: 11, color: serverColorWithAlpha(r.coupon_text_color ?? '#FF4242') }}>{localizeText(priceLabelOf(r))}</span>
         <span style={{ display: 'flex', alignItems: 'baseline', fontSize: 11, color: colorToCss(old) }}>
           {localizeText('日常')}
           <PriceText price={r.market_price ?? ''} color={old} symbolSize={11} integerSize={11} decimalSize={11} weight={400} className={styles.priceAutoWidth} />
         </span>
       </div>
       <span className={`${styles.text10} ${styles.end}`}>
-        <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
-        <span style={{ color: cssA(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
-        <span style={{ color: cssA(r.sale_text_color) }}>{localizeText(r.go_buy_text_end ?? '')}</span>
+        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{localizeText(r.go_buy_text_pre ?? '')}</span>
+        <span style={{ color: serverColorWithAlpha(r.sale_value_text_color) }}>{r.sold_count ?? ''}</span>
+        <span style={{ color: serverColorWithAlpha(r.sale_text_color) }}>{localizeText(r.go_buy_text_end ?? '')}</span>
       </span>
     </div>
   );
@@ -182,11 +179,11 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
         <PriceText price={r.commission_data?.commission ?? ''} color={color} symbol="" symbolSize={14} integerSize={20} decimalSize={20} className={styles.priceAutoWidth} />
       </div>
       <div className={styles.row4}>
-        {rate ? <span style={{ color: cssA(r.commission_private_text_color) }}>{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span> : null}
-        {publicRate ? <span style={{ color: cssA(r.commission_public_text_color) }}>{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span> : null}
+        {rate ? <span style={{ color: serverColorWithAlpha(r.commission_private_text_color) }}>{`${localizeText(r.commission_private_text_pre ?? '')} ${rate}%`}</span> : null}
+        {publicRate ? <span style={{ color: serverColorWithAlpha(r.commission_public_text_color) }}>{`${localizeText(r.commission_public_text_pre ?? '')} ${publicRate}%`}</span> : null}
       </div>
       <div className={styles.row5}>
-        <div style={{ height: 0.5, width: '100%', background: cssA('#F0F0F0FF') }} />
+        <div style={{ height: 0.5, width: '100%', background: serverColorWithAlpha('#F0F0F0FF') }} />
       </div>
     </div>
   );

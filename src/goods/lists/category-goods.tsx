@@ -15,12 +15,10 @@ import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
-import { fetchGoodsCategories, fetchRecommendPage } from './feeds';
-import { colorToCss, NetImage, parseHexColorWithAlpha } from './view-kit';
+import { fetchGoodsCategories, fetchRecommendPage } from './api';
+import { NetImage, serverColorWithAlpha } from './view-kit';
 import { RankFirstCateCssTable, RankGoodsCssTable, RankSecondCateCssTable, RankThirdCateCssTable, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
 import styles from './lists.module.css';
-
-const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
 
 function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => void; cell: (label: string, on: boolean) => CSSProperties; row: number; font: number }): ReactNode {
   return (
@@ -97,8 +95,8 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           onTap={chooseFirst}
           cell={(_, on) =>
             on
-              ? { minWidth: 66, height: 41, padding: '0 10px 8px', color: alpha(fc.choose_font_color), background: `${alpha(fc.choose_bg_color)} center / 100% 100% no-repeat url("${textOf(fc.choose_img) ?? ''}")`, borderRadius: 6 }
-              : { width: 66, height: 31, padding: '0 10px', marginBottom: 5, borderRadius: 6, color: alpha(fc.un_choose_font_color), background: alpha(fc.choose_bg_color) }
+              ? { minWidth: 66, height: 41, padding: '0 10px 8px', color: serverColorWithAlpha(textOf(fc.choose_font_color)), background: `${serverColorWithAlpha(textOf(fc.choose_bg_color))} center / 100% 100% no-repeat url("${textOf(fc.choose_img) ?? ''}")`, borderRadius: 6 }
+              : { width: 66, height: 31, padding: '0 10px', marginBottom: 5, borderRadius: 6, color: serverColorWithAlpha(textOf(fc.un_choose_font_color)), background: serverColorWithAlpha(textOf(fc.choose_bg_color)) }
           }
         />
       ) : (
@@ -111,7 +109,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           labels={seconds.map((s) => s.title ?? '')}
           chosen={second ?? -1}
           onTap={(i) => chooseSecond(first, i)}
-          cell={(_, on) => ({ minWidth: 56, height: 28, padding: '0 10px 1px', borderRadius: 6, color: alpha(on ? sc.choose_font_color : sc.un_choose_font_color), background: alpha(on ? sc.choose_bg_color : sc.un_choose_bg_color) })}
+          cell={(_, on) => ({ minWidth: 56, height: 28, padding: '0 10px 1px', borderRadius: 6, color: serverColorWithAlpha(textOf(on ? sc.choose_font_color : sc.un_choose_font_color)), background: serverColorWithAlpha(textOf(on ? sc.choose_bg_color : sc.un_choose_bg_color)) })}
         />
       ) : (
         <div className={styles.space31} />
@@ -126,7 +124,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
             setThird(i);
             bus.fire(new CategorySelectedEvent(secondEntry, categories[i] ?? null));
           }}
-          cell={(_, on) => ({ minWidth: 49, height: 24, borderRadius: 6, color: alpha(on ? tc.choose_font_color : tc.un_choose_font_color), background: alpha(on ? tc.choose_bg_color : tc.un_choose_bg_color), border: on ? '0.5px solid transparent' : `0.5px solid ${alpha(tc.un_choose_border_color)}` })}
+          cell={(_, on) => ({ minWidth: 49, height: 24, borderRadius: 6, color: serverColorWithAlpha(textOf(on ? tc.choose_font_color : tc.un_choose_font_color)), background: serverColorWithAlpha(textOf(on ? tc.choose_bg_color : tc.un_choose_bg_color)), border: on ? '0.5px solid transparent' : `0.5px solid ${serverColorWithAlpha(textOf(tc.un_choose_border_color))}` })}
         />
       ) : (
         <div className={styles.space31} />
@@ -142,7 +140,7 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
   const tags: ReactNode[] = [];
   if (!isZeroOrEmpty(goods.coupon)) {
     tags.push(
-      <span key="coupon" style={{ height: 17, borderRadius: 2, background: alpha(css.coupon_bg_color), color: alpha(css.coupon_color), fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key="coupon" style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(textOf(css.coupon_bg_color)), color: serverColorWithAlpha(textOf(css.coupon_color)), fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
         <span className={styles.rankBadge}>券</span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
@@ -153,7 +151,7 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
     const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
     if (isZeroOrEmpty(value)) continue;
     tags.push(
-      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: alpha(coin.bg_color), color: alpha(coin.font_color), padding: '0 4px', fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(textOf(coin.bg_color)), color: serverColorWithAlpha(textOf(coin.font_color)), padding: '0 4px', fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
         {`${coin.prefix_str ?? ''}${value}${coin.suffix_str ?? ''}`}
       </span>,
     );
@@ -176,24 +174,24 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
       {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
       <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
       <div className={styles.column2}>
-        <div style={{ color: alpha(css.title_color), fontWeight: 500, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div style={{ color: serverColorWithAlpha(textOf(css.title_color)), fontWeight: 500, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
           {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
           {goods.good_title ?? ''}
         </div>
         <CoinTags goods={goods} css={css} />
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: alpha(css.price_color), fontWeight: 500 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: serverColorWithAlpha(textOf(css.price_color)), fontWeight: 500 }}>
           <span>
             <span className={styles.text12}>¥</span>
             <span className={styles.text18}>{goods.current_price ?? ''}</span>
           </span>
-          <span style={{ fontSize: 10, fontWeight: 400, color: alpha(css.cost_price_color), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span>
+          <span style={{ fontSize: 10, fontWeight: 400, color: serverColorWithAlpha(textOf(css.cost_price_color)), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: alpha(css.store_font_color) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: serverColorWithAlpha(textOf(css.store_font_color)) }}>
           {textOf(css.store_img) ? <img src={textOf(css.store_img) ?? ''} alt="" className={styles.icon14} /> : null}
           <span className={styles.ellipsis}>{goods.shop_name ?? ''}</span>
         </div>
         <div className={styles.row3}>
-          <div style={{ flex: 1, height: 22, borderRadius: 4, marginRight: 20, paddingLeft: 9, display: 'flex', alignItems: 'center', gap: 2, background: `linear-gradient(to right, ${alpha(css.sale_bg_color)}, ${alpha(css.sale_bg_sub_color)})`, color: alpha(css.buy_font_color), fontSize: 11 }}>
+          <div style={{ flex: 1, height: 22, borderRadius: 4, marginRight: 20, paddingLeft: 9, display: 'flex', alignItems: 'center', gap: 2, background: `linear-gradient(to right, ${serverColorWithAlpha(textOf(css.sale_bg_color))}, ${serverColorWithAlpha(textOf(css.sale_bg_sub_color))})`, color: serverColorWithAlpha(textOf(css.buy_font_color)), fontSize: 11 }}>
             {textOf(css.sale_img) ? <img src={textOf(css.sale_img) ?? ''} alt="" className={styles.icon14} /> : null}
             {`2小时热卖${goods.inorder_count_num}件`}
           </div>

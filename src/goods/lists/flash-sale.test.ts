@@ -10,7 +10,7 @@ vi.mock('@/platform/http', async (original) => ({
 }));
 
 import { flashSalePageSize } from './flash-sale';
-import { fetchFlashSaleGoods } from './feeds';
+import { fetchFlashSaleGoods } from './api';
 
 describe('flash-sale goods page size', () => {
   it.each([

@@ -9,15 +9,14 @@ import { tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, useViewportWidth } from './view-kit';
+import { NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-kit';
 import type { MallGoodsRecord } from '../records';
-import { fetchFlashSaleGoods } from './feeds';
+import { fetchFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
 import { decodeEntryMap, FlashSaleModuleTable, goodsModuleJumpToMap, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
 import styles from './flash-sale.module.css';
-
-const plain = (t: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(isEmptyValue(t) && fallback ? fallback : t));
+import { MALL_GOODS_DETAIL_SKIP } from '../cards/routes';
 
 /** A label 18 high; `fill` makes it take the rest of the row, its one line cut with an ellipsis. */
 function Label(props: { style: LabelStyle; text: string; fill?: boolean }): ReactNode {
@@ -28,8 +27,8 @@ function Label(props: { style: LabelStyle; text: string; fill?: boolean }): Reac
         height: 18,
         padding: '0 6px',
         borderRadius: 2.5,
-        background: plain(props.style.bg_color),
-        color: plain(props.style.text_color),
+        background: serverColor(props.style.bg_color),
+        color: serverColor(props.style.text_color),
         fontSize: 10,
         display: 'inline-flex',
         alignItems: 'center',
@@ -56,7 +55,7 @@ function GoodsCell(props: { goods: MallGoodsRecord; width: number; labels: { cou
     if (!commission && coupons[1]) chips.push(<Label key="c2" style={labels.coupon} text={labelText(labels.coupon.text, coupons[1].couponReach?.reduce ?? '', false)} />);
   }
   if (commission && labels.commission?.is_show === '1') chips.push(<Label key="m" fill style={labels.commission} text={labelText(labels.commission.text, goods.goods_commission ?? '', true)} />);
-  const open = () => void checkJumpPermission(makeJumpRecord('proprietary_goods_detail', { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
+  const open = () => void checkJumpPermission(makeJumpRecord(MALL_GOODS_DETAIL_SKIP, { goods_id: goods.goods_id }), { goods_id: goods.goods_id });
   return (
     <div role="button" data-flash-goods={goods.goods_id} onClick={open} style={{ width, marginLeft: 8, flex: '0 0 auto' }}>
       <NetImage src={goods.goods_image} width={width} height={width} radius={8} fit="cover" />
@@ -158,13 +157,13 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
     <div
       data-module="flash-sale"
       data-flash-status={choice?.status ?? ''}
-      style={{ margin: `${top}px ${side}px 0`, background: plain(module.bg_color), borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`, paddingBottom: 10 }}
+      style={{ margin: `${top}px ${side}px 0`, background: serverColor(module.bg_color), borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`, paddingBottom: 10 }}
     >
       <div role="button" onClick={openHeader} className={styles.row3}>
         <NetImage src={module.title_image} height={34} fit="fitHeight" className={styles.autoWidth} />
         {choice ? (
-          <span style={{ height: 35, borderRadius: 8, background: plain(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
-            <span style={{ fontSize: 12, fontWeight: 500, color: plain(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
+          <span style={{ height: 35, borderRadius: 8, background: serverColor(module.countdown_component_bg_color), padding: '0 8px', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box' }}>
+            <span style={{ fontSize: 12, fontWeight: 500, color: serverColor(module.countdown_text_color, '#ffffff') }}>{choice.status}</span>
             <FlashSaleCountdown
               key={finished}
               end={choice.target}

@@ -7,15 +7,13 @@ import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRecord } from '@/modules/list-source';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, useViewportWidth } from './view-kit';
+import { NetImage, parseDoubleOr, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
 import { decodeEntryMap, GoodsSortBarModuleTable, type GoodsSortBarModule } from './list-records';
 import { PinnedHeaderDelegate, SortBarHeaderDelegate } from './tab-headers';
 import { GoodsTabsModuleTable, readGoodsTabsModule, type GoodsTabsModule } from './list-records';
 import styles from './lists.module.css';
-
-const alpha = (t: unknown) => colorToCss(parseHexColorWithAlpha(textOf(t)));
 
 /** The tap on tab i: it becomes the selected tab, then the page's lists hear its index (again on a repeat tap). */
 export function selectGoodsTab(index: number, select: (index: number) => void, bus: MessageBus | null): void {
@@ -37,11 +35,11 @@ export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRe
       style={{ minWidth: props.minWidth, flexDirection: 'column', gap: 4 }}
       onClick={() => props.onSelect(index)}
     >
-      <span style={{ color: alpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 600 : 400, fontSize: 14 }}>{title}</span>
+      <span style={{ color: serverColorWithAlpha(textOf(on ? data.choose_title_color : data.tilte_color)), fontWeight: on ? 600 : 400, fontSize: 14 }}>{title}</span>
       {data.pagination_type === '1' ? (
         on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
       ) : (
-        <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? alpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
+        <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? serverColorWithAlpha(textOf(data.pagination_select_color ?? '#00000000')) : 'transparent' }} />
       )}
     </button>
   );
@@ -88,7 +86,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
   };
   return (
     // Clear at rest; its colour only once the goods list scrolls under it.
-    <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={alpha(start.style.bg_color ?? '#ffffff')}>
+    <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={serverColorWithAlpha(textOf(start.style.bg_color ?? '#ffffff'))}>
       <div data-goods-sort-bar="" style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
         {entries.map((entry, i) => {
           const view = sortEntryView(entry, current);
@@ -119,7 +117,7 @@ export function buildGoodsTabsModule(entry: JsonMap): ReactNode[] {
   const out: ReactNode[] = [];
   if (tabs.length > 1) {
     out.push(
-      <PinnedHeaderDelegate key="tabs" name="goods-tabs" height={40} bg={alpha(data.bg_color)} underBg={alpha(data.title_bg_color)}>
+      <PinnedHeaderDelegate key="tabs" name="goods-tabs" height={40} bg={serverColorWithAlpha(textOf(data.bg_color))} underBg={serverColorWithAlpha(textOf(data.title_bg_color))}>
         <GoodsTabStrip data={data} bus={bus} />
       </PinnedHeaderDelegate>,
     );

@@ -2,6 +2,7 @@
 // of the waterfall takes the next item, time-slot and flash-sale session states, the sort choices and
 // which builder the `product` key uses. Kept pure so they can be checked at a fixed clock and seed.
 import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { goodsRecordForAd, type GoodsRecord, type ImageLinkItem, type RecommendTab } from '../records';
 
@@ -171,7 +172,7 @@ export interface SessionChoice {
 }
 
 function todayAt(time: string | null, now: Date): Date {
-  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const day = formatDate(now, 'day');
   return parseLocalDateTime(`${day} ${time ?? ''}`, now);
 }
 

@@ -14,7 +14,7 @@ import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
 import { FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent } from './events';
-import { fetchMallGoodsPage } from './feeds';
+import { fetchMallGoodsPage } from './api';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
 import { decodeEntryMap, timeLimitedListModuleOrEmpty, withDefaultSort } from './list-records';
 import arrowUp from '@/assets/brindle_oakum_pavane/images/normal/zpm_up.svg';

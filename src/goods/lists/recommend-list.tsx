@@ -14,7 +14,7 @@ import { ImageLinkItemTable, recommendListModuleOrEmpty, type GoodsRecord, type 
 import { GoodsLoadingPlaceholder } from '../cards/small-widgets';
 import { GoodsFeedGrid, FeedEmpty, FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent, GoodsSortChangedEvent } from './events';
-import { fetchRecommendPage } from './feeds';
+import { fetchRecommendPage } from './api';
 import { columnsOf, placeImageAds } from './list-logic';
 import { decodeEntryMap } from './list-records';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { flushMicrotasks } from '@/test-support/flush';
 import { MessageBus } from '@/core/bus';
 import { createPagedLoader } from '@/widgets/paged/paged-loader';
 import { GoodsListFilterEvent } from './events';
@@ -11,7 +12,6 @@ import { GuideTabHeader, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-h
 afterEach(cleanup);
 
 // The bus delivers in a later microtask.
-const flush = () => act(async () => {});
 
 function listen(bus: MessageBus): GoodsListFilterEvent[] {
   const seen: GoodsListFilterEvent[] = [];
@@ -32,7 +32,7 @@ describe('time-slot header', () => {
     const bus = new MessageBus();
     const seen = listen(bus);
     render(<TimeSlotTabHeader entry={{ data: JSON.stringify(SLOTS) }} bus={bus} now={() => new Date(2024, 5, 18, 11, 0)} />);
-    await flush();
+    await flushMicrotasks(0);
     expect(seen.map((e) => [e.params?.cid, e.timeLimitType])).toEqual([
       ['a', '1'],
       ['b', '1'],
@@ -45,13 +45,13 @@ describe('time-slot header', () => {
   it('a slot not running is announced with time_limit_type "0"; a tap on the selected slot asks nothing', async () => {
     const bus = new MessageBus();
     render(<TimeSlotTabHeader entry={{ data: JSON.stringify(SLOTS) }} bus={bus} now={() => new Date(2024, 5, 18, 11, 0)} />);
-    await flush();
+    await flushMicrotasks(0);
     const seen = listen(bus);
     fireEvent.click(screen.getAllByRole('tab')[1]!);
-    await flush();
+    await flushMicrotasks(0);
     expect(seen).toEqual([]);
     fireEvent.click(screen.getAllByRole('tab')[2]!);
-    await flush();
+    await flushMicrotasks(0);
     expect(seen.map((e) => [e.params?.cid, e.timeLimitType])).toEqual([['c', '0']]);
   });
 
@@ -59,7 +59,7 @@ describe('time-slot header', () => {
     const bus = new MessageBus();
     const seen = listen(bus);
     render(<TimeSlotTabHeader entry={{ data: '{"recommend_list": []}' }} bus={bus} />);
-    await flush();
+    await flushMicrotasks(0);
     expect(seen).toEqual([]);
   });
 });
@@ -82,7 +82,7 @@ describe('tab headers', () => {
     render(<TimeLimitedTabHeader entry={{ data: JSON.stringify(data), create_time: 'm1' }} bus={bus} />);
     fireEvent.click(screen.getByRole('tab', { name: /家电/ }));
     fireEvent.click(screen.getByRole('tab', { name: /无查询/ }));
-    await flush();
+    await flushMicrotasks(0);
     expect(seen.map((e) => [e.params, e.targetKey])).toEqual([
       [{ sourceId: '1' }, 'm1'],
       [{ sourceId: '2' }, null],
@@ -210,7 +210,7 @@ describe('the goods tab strip', () => {
     render(<GoodsTabStrip data={{ recommend_list: [{ title: '推荐' }, { title: '美食' }], choose_title_color: '#FF0000', tilte_color: '#999999' }} bus={bus} />);
     fireEvent.click(screen.getByRole('tab', { name: '美食' }));
     fireEvent.click(screen.getByRole('tab', { name: '美食' }));
-    await flush();
+    await flushMicrotasks(0);
     expect(seen).toEqual([1, 1]);
     expect(screen.getByRole('tab', { name: '美食' }).getAttribute('aria-selected')).toBe('true');
   });

@@ -6,7 +6,7 @@ import { debugPrint, logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readListSkipping } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
-import { colorToCss, parseDoubleOr, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, parseDoubleOr, parseHexColorWithAlpha, serverColor } from '@/widgets';
 import { recommendListModuleOrEmpty, RecommendTabTable, type RecommendTab } from '../records';
 import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
 import { GoodsListFilterEvent } from './events';
@@ -15,7 +15,6 @@ import { decodeEntryMap, guideGoodsListModuleOrEmpty, timeLimitedListModuleOrEmp
 import styles from './lists.module.css';
 
 const or = (text: string | null | undefined, fallback: string): string => (isEmptyValue(text) ? fallback : (text as string));
-const plain = (text: string | null | undefined): string => colorToCss(parseHexColor(text));
 
 export type TabHeaderKind = 'recommend' | 'guide' | 'timeLimited';
 
@@ -260,14 +259,14 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
       data-tab-header="timeSlot"
       style={{
         margin: `0 ${margin}px`,
-        background: plain(module.bg_color),
+        background: serverColor(module.bg_color),
         borderRadius: `${radius(module.top_left_radius)} ${radius(module.top_right_radius)} ${radius(module.bottom_right_radius)} ${radius(module.bottom_left_radius)}`,
       }}
     >
       <div className={styles.tabStrip} role="tablist" style={{ justifyContent: slots.length >= 5 ? 'flex-start' : 'space-around' }}>
         {slots.map((slot, i) => {
           const on = i === selected;
-          const fill = on ? plain(module.checked_bg_color) : 'transparent';
+          const fill = on ? serverColor(module.checked_bg_color) : 'transparent';
           return (
             <button
               key={i}
@@ -279,8 +278,8 @@ export function TimeSlotTabHeader(props: TabHeaderProps & { now?: () => Date }):
               style={{ background: fill, boxShadow: on ? `1px 1px 2px ${fill}` : 'none' }}
               onClick={() => tap(i)}
             >
-              <span style={{ fontSize: 16, color: plain(on ? module.checked_main_title_text_color : module.unchecked_title_text_color) }}>{slot.title ?? ''}</span>
-              <span style={{ fontSize: 12, color: plain(on ? module.checked_subtitle_text_color : module.unchecked_subtitle_text_color) }}>{slotStatusText(states[i], texts)}</span>
+              <span style={{ fontSize: 16, color: serverColor(on ? module.checked_main_title_text_color : module.unchecked_title_text_color) }}>{slot.title ?? ''}</span>
+              <span style={{ fontSize: 12, color: serverColor(on ? module.checked_subtitle_text_color : module.unchecked_subtitle_text_color) }}>{slotStatusText(states[i], texts)}</span>
             </button>
           );
         })}

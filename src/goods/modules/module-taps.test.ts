@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const calls = vi.hoisted(() => ({
   user: null as null | { token: string; isTBAuth: boolean; user_id: string },
@@ -8,7 +9,6 @@ const calls = vi.hoisted(() => ({
   answer: null as unknown,
   named: [] as unknown[][],
   taobao: true,
-  toasts: [] as string[],
   clipboard: [] as string[],
   clipboardFails: false,
   launchable: true,
@@ -58,15 +58,14 @@ vi.mock('@/platform/location', () => ({
     calls.web.push(url);
   },
 }));
-vi.mock('@/widgets', () => ({
-  showToast: async (text: string) => {
-    calls.toasts.push(text);
-  },
+vi.mock('@/widgets', async () =>
+  (await import('@/test-support/toast-spy')).withToastSpy({
   writeClipboard: async (text: string) => {
     if (calls.clipboardFails) throw new Error('denied');
     calls.clipboard.push(text);
   },
-}));
+  }),
+);
 
 import { buyLiveGoods, openGoodsCommentUrl, readLiveGoodsLink, requestLiveGoodsLink, shareLiveGoods, tapAuditTip } from './module-taps';
 
@@ -74,7 +73,8 @@ const LOGGED_IN = { token: 't', isTBAuth: false, user_id: '7' };
 const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: { skip_identifier: 'after_page' } } };
 
 beforeEach(() => {
-  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], toasts: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [] });
+  clearToasts();
+  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [] });
   Object.assign(calls, { answer: null, taobao: true, clipboardFails: false, launchable: true });
 });
 
@@ -111,7 +111,7 @@ describe('openGoodsCommentUrl', () => {
     calls.taobao = false;
     await openGoodsCommentUrl('https://c.example.com/2');
     expect(calls.named).toEqual([['alibc_sdk_open_url', { url: 'https://c.example.com/1' }]]);
-    expect(calls.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -124,11 +124,11 @@ describe('live goods', () => {
     [{ app_url: 'snssdk1128://goods/1', h5_url: '' }, false, 'noApp', [], ['请确认已安装相关app']],
     [{ app_url: '', h5_url: 'https://h5.example.com/1' }, true, 'nothing', [], []],
     [{ app_url: 'javascript:alert(1)', h5_url: 'javascript:alert(2)' }, true, 'nothing', [], []],
-  ])('buy %j (launchable %s) → %s', async (answer, launchable, outcome, web, toasts) => {
+  ])('buy %j (launchable %s) → %s', async (answer, launchable, outcome, web, expectedToasts) => {
     calls.launchable = launchable;
     expect(await buyLiveGoods(link(answer))).toBe(outcome);
     expect(calls.web).toEqual(web);
-    expect(calls.toasts).toEqual(toasts);
+    expect(toasts).toEqual(expectedToasts);
     expect(calls.launched).toEqual(outcome === 'app' ? ['snssdk1128://goods/1'] : []);
   });
 
@@ -145,7 +145,7 @@ describe('live goods', () => {
   it('share copies the code, toasts only after the clipboard took it, and opens the dialog', async () => {
     await shareLiveGoods(link({ content: '￥AbC123￥', poster_url: 'p.png' }), { headImage: 'h.png', name: '主播' });
     expect(calls.clipboard).toEqual(['￥AbC123￥']);
-    expect(calls.toasts).toEqual(['口令已经复制，快去分享吧']);
+    expect(toasts).toEqual(['口令已经复制，快去分享吧']);
     expect(calls.sheets).toEqual([{ posterUrl: 'p.png', qrcodeUrl: '', picture: 'h.png', title: '主播', titleColor: '' }]);
   });
 
@@ -155,7 +155,7 @@ describe('live goods', () => {
   ])('share with %s: no toast, the dialog still opens', async (_what, answer, fails) => {
     calls.clipboardFails = fails;
     await shareLiveGoods(link(answer), { headImage: null, name: null });
-    expect(calls.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
     expect(calls.dialogs).toBe(1);
   });
 });

@@ -5,13 +5,13 @@ import { debugPrint, logDebug, logError } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
 import { callRegisteredMethod } from '@/platform/host/host-channel';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location';
 import { currentUserInfo } from '@/platform/session/current-user';
 import type { LoginUser } from '@/platform/session/login-user';
 import { checkJumpPermission, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
 import { showToast, writeClipboard } from '@/widgets';
+import { requestLiveGoodsLinkOf } from './api';
 
 const text = (value: unknown): string | null => textOf(value, { booleans: false });
 
@@ -120,7 +120,6 @@ export async function buyLiveGoods(link: LiveGoodsLink): Promise<'app' | 'web' |
   return 'noApp';
 }
 
-export const LIVE_GOODS_LINK_PATH = '/api/v1/live_room/url';
 
 export interface LiveGoodsRef {
   live_id: string | null;
@@ -135,15 +134,14 @@ export interface LiveGoodsRef {
 export async function requestLiveGoodsLink(goods: LiveGoodsRef, type: 'buy' | 'share', room: { headImage: string | null; name: string | null }): Promise<void> {
   if (!(await loggedInUserOrLogin())) return;
   const link = await new Promise<LiveGoodsLink | null>((resolve) => {
-    void apiRequest(LIVE_GOODS_LINK_PATH, {
-      method: 'POST',
-      postData: { live_id: goods.live_id, pvd: goods.pvd, gid: goods.gid, type },
-      onSuccess: (data) => resolve(readLiveGoodsLink(data)),
-      onFailure: (message) => {
+    void requestLiveGoodsLinkOf(
+      { live_id: goods.live_id, pvd: goods.pvd, gid: goods.gid, type },
+      (data) => resolve(readLiveGoodsLink(data)),
+      (message) => {
         void showToast(message);
         resolve(null);
       },
-    }).catch(() => resolve(null));
+    ).catch(() => resolve(null));
   });
   if (!link) return;
   if (type === 'share') await shareLiveGoods(link, room);

@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator, type PageProps } from '@/toolkit';
 import { TeamDetailAppBarModule } from './page-headers';
 
 let data: Record<string, unknown> = {};
@@ -12,7 +13,7 @@ function ModulePage(_props: PageProps) {
 afterEach(cleanup);
 
 async function open(asSecondPage: boolean): Promise<void> {
-  render(<NavigatorHost initial={asSecondPage ? () => <div>home</div> : ModulePage} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(asSecondPage ? () => <div>home</div> : ModulePage);
   if (!asSecondPage) return;
   await act(async () => {
     void navigator.push(ModulePage, { name: 'team-detail', args: {} });

@@ -4,7 +4,7 @@ import { apiPath, withQuery } from '@/core/path';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest, type ApiEnvelope } from '@/platform/http';
 import { goodsRecordList, type GoodsRecord } from '../records';
 import { DEFAULT_PLATFORM } from './history';
 import type { SearchQuery } from './records';
@@ -13,6 +13,16 @@ import { SEARCH_RESULT_PAGE_ID } from './routes';
 export const SEARCH_INDEX_TEMPLATE_PATH = withQuery('/api/v1/tmp/mod_by_type', { template_type: 'guide_search_view' });
 export { SEARCH_RESULT_PAGE_ID } from './routes';
 export const PDD_SEARCH_CHECK_PATH = withQuery(apiPath('/api/v1/pdd/check', 0), { type: 'search' });
+
+/** The PDD search check as the platform tabs ask it: the answer's `data` to `onSuccess`, failures to the request layer. */
+export function requestPddSearchCheck(onSuccess: (data: unknown) => void): Promise<void> {
+  return apiRequest(PDD_SEARCH_CHECK_PATH, { onSuccess });
+}
+
+/** The PDD search check under the authorisation dialog's loading overlay: the whole envelope, or null. */
+export function fetchPddSearchCheck(): Promise<ApiEnvelope | null> {
+  return sendRequest(PDD_SEARCH_CHECK_PATH, { method: 'GET' });
+}
 
 const errText = (e: unknown) => (e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e));
 

@@ -5,6 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
+import { StreamHolder, useStream } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor, showToast } from '@/widgets';
 import {
   applyPriceRange,
@@ -45,9 +46,11 @@ export function SearchConditionsBar(props: { entry: JsonMap }): ReactNode {
   return <ConditionsBarView style={style} />;
 }
 
-function ConditionsBarView({ style }: { style: SearchConditionsStyle }): ReactNode {
+function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
   const bloc = useSearchGoods();
-  const [, redraw] = useState(0);
+  // The entries keep their states on the style's own records; each change emits the style again.
+  const styleHolder = useMemo(() => new StreamHolder(props.style), [props.style]);
+  const style = useStream(styleHolder);
   const [pane, setPane] = useState<PaneState>('closed');
   const [oneColumn, setOneColumn] = useState(style.list_column !== '2');
   const [minPrice, setMinPrice] = useState('');
@@ -55,7 +58,7 @@ function ConditionsBarView({ style }: { style: SearchConditionsStyle }): ReactNo
 
   const send = (event: SearchGoodsFilterEvent | null) => {
     if (event) bloc?.applyFilter(event);
-    redraw((n) => n + 1);
+    styleHolder.emit(style);
   };
 
   const tapEntry = (entry: SearchSortItem) => {

@@ -2,11 +2,10 @@
 // server whether an authorisation prompt is due. Neither holds the tab switch back.
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { apiRequest } from '@/platform/http';
 import { fetchTaobaoAuthFlag } from '@/platform/session';
 import { requestTaobaoAuthorization } from '@/navigation';
 import { checkPddAuth } from '../detail/pdd-auth';
-import { PDD_SEARCH_CHECK_PATH } from './api';
+import { requestPddSearchCheck } from './api';
 import { readPddSearchCheck } from './records';
 
 export async function ensureTaobaoAuthorized(): Promise<void> {
@@ -35,7 +34,7 @@ export async function onPddCheckAnswer(data: unknown): Promise<boolean> {
 
 /** The PDD check of the index page's platform tabs; a failed request is left to the request layer. */
 export async function checkPddSearchAuth(): Promise<void> {
-  await apiRequest(PDD_SEARCH_CHECK_PATH, { onSuccess: onPddCheckAnswer }).catch(() => undefined);
+  await requestPddSearchCheck(onPddCheckAnswer).catch(() => undefined);
 }
 
 /** The tap check of an index page platform tab by its type. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { settle } from '@/test-support/flush';
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { SearchResultItemModuleFactory } from './factories';
 import { SearchResultTab } from './result-tab';
@@ -24,9 +25,6 @@ afterEach(() => {
 });
 
 /** Lets the tab render and its loads settle for a while, as a person looking at it would. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await act(async () => new Promise((r) => setTimeout(r, 0)));
-}
 
 describe('a result tab asks for its goods once', () => {
   it.each([
@@ -36,7 +34,7 @@ describe('a result tab asks for its goods once', () => {
   ])('%s: one request, and its renders ask no more', async (_name, answer) => {
     fetchSearchGoodsPage.mockImplementation(answer);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
-    await settle();
+    await settle(20);
     expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(1);
     expect(fetchSearchGoodsPage).toHaveBeenCalledWith('/api/v1/s/taobao', '茶', 1);
   });
@@ -44,7 +42,7 @@ describe('a result tab asks for its goods once', () => {
   it('a failed first page shows the empty view and stays failed until the person asks again', async () => {
     fetchSearchGoodsPage.mockResolvedValue(null);
     render(<SearchResultTab args={{ type: 'taobao', keywords: '' }} />);
-    await settle();
+    await settle(20);
     expect(await screen.findByText('暂无数据~')).toBeTruthy();
     expect(fetchSearchGoodsPage).toHaveBeenCalledTimes(1);
   });

@@ -5,10 +5,7 @@ import { SearchResultTabWidget } from './result-tabs';
 
 const h = vi.hoisted(() => ({ calls: [] as string[] }));
 
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  apiRequest: vi.fn(async (path: string) => void h.calls.push(`api ${path}`)),
-}));
+vi.mock('@/platform/http', async (original) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original<typeof import('@/platform/http')>(), vi.fn(async (path: string) => void h.calls.push(`api ${path}`))));
 vi.mock('./platform-checks', async (original) => ({
   ...(await original<object>()),
   ensureTaobaoAuthorized: vi.fn(async () => void h.calls.push('taobao')),

@@ -7,8 +7,7 @@ import type { JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { redactValue } from '@/core/redact';
 import { clearFocus } from '@/navigation';
-import { apiRequest } from '@/platform/http';
-import { PDD_SEARCH_CHECK_PATH } from './api';
+import { requestPddSearchCheck } from './api';
 import { DEFAULT_PLATFORM } from './history';
 import { ensureTaobaoAuthorized, onPddCheckAnswer } from './platform-checks';
 import { PlatformTabBar } from './platform-tabs';
@@ -41,7 +40,7 @@ export function initialResultTab(style: SearchResultTabsStyle): { index: number;
 
 /** The PDD check of a tapped result tab; a failed request is left to the request layer. */
 export async function checkPddResultTabAuth(): Promise<void> {
-  await apiRequest(PDD_SEARCH_CHECK_PATH, { onSuccess: onPddCheckAnswer }).catch(() => undefined);
+  await requestPddSearchCheck(onPddCheckAnswer).catch(() => undefined);
 }
 
 export function SearchResultTabWidget(props: { entry: JsonMap }): ReactNode {

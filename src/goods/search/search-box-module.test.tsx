@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission } from '@/navigation';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { SearchBoxModule } from './search-box-module';
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 async function openAsSecondPage(): Promise<void> {
-  render(<NavigatorHost initial={() => <div>home</div>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <div>home</div>);
   await act(async () => {
     void navigator.push(ModulePage, { name: 'module-page', args: {} });
     await new Promise((r) => setTimeout(r, 0));

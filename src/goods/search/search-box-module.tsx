@@ -5,7 +5,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { navigator, useRoute } from '@/toolkit';
 import { canPopPage, checkJumpPermission, type JumpRecord } from '@/navigation';
-import { BackGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, NetImage, parseDoubleOr, serverColorWithAlpha } from '@/widgets';
 import { px } from './entry-style';
 import {
   ImageTextLinkItemTable,
@@ -49,7 +49,6 @@ export function openSearchBoxEntry<T extends JumpRecord>(entry: T | null | undef
   void checkJumpPermission(entry, searchBoxTapMap(entry, write, defaultPvd));
 }
 
-const color = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text || fallback));
 const num = (text: string | null | undefined, fallback: number) => {
   if (!text) return fallback;
   const n = Number.parseFloat(text);
@@ -64,9 +63,9 @@ function boxLook(css: Css | null, height: number, border: number, bg?: string): 
   return {
     height: num(t?.search_height, height),
     borderRadius: `${r('search_top_left_radius')}px ${r('search_top_right_radius')}px ${r('search_bottom_right_radius')}px ${r('search_bottom_left_radius')}px`,
-    background: color(t?.bg_color, bg),
+    background: serverColorWithAlpha(t?.bg_color, bg),
     borderWidth: border,
-    borderColor: color(t?.border_color),
+    borderColor: serverColorWithAlpha(t?.border_color),
   };
 }
 
@@ -81,7 +80,7 @@ export function SearchBoxModule(props: { entry: JsonMap }): ReactNode {
     marginTop: parseDoubleOr(base?.top_margin, 0),
     paddingLeft: sides,
     paddingRight: sides,
-    background: color(base?.bg_color),
+    background: serverColorWithAlpha(base?.bg_color),
     borderRadius: `${parseDoubleOr(base?.top_left_radius, 0)}px ${parseDoubleOr(base?.top_right_radius, 0)}px ${parseDoubleOr(base?.bottom_right_radius, 0)}px ${parseDoubleOr(base?.bottom_left_radius, 0)}px`,
   };
   const known = type !== null && (SEARCH_BOX_STYLES as readonly string[]).includes(type);
@@ -117,7 +116,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
   const plainBack = (tint: string | null | undefined) =>
     canPop ? (
       <button type="button" className={styles.plainBack} aria-label="返回" onClick={() => navigator.pop()}>
-        <BackGlyph size={18} color={color(tint, '#FFFFFF')} />
+        <BackGlyph size={18} color={serverColorWithAlpha(tint, '#FFFFFF')} />
       </button>
     ) : null;
   const sideIcon = (entry: SearchBoxSideButton | null | undefined) => (
@@ -126,15 +125,15 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
     </button>
   );
   const label = (text: string | null | undefined, textColor: string | null | undefined, size: number, fallback?: { text: string; color: string }) => (
-    <span className={styles.boxText} style={{ color: color(textColor, fallback?.color), fontSize: size }}>
+    <span className={styles.boxText} style={{ color: serverColorWithAlpha(textColor, fallback?.color), fontSize: size }}>
       {text ?? fallback?.text ?? ''}
     </span>
   );
   const rightButton = (filled: boolean) => {
     const b = list?.right_btn_css ?? null;
-    const look: CSSProperties = filled ? { background: color(b?.bg_color), borderRadius: 15 } : { backgroundImage: b?.bg_img ? `url("${b.bg_img}")` : undefined };
+    const look: CSSProperties = filled ? { background: serverColorWithAlpha(b?.bg_color), borderRadius: 15 } : { backgroundImage: b?.bg_img ? `url("${b.bg_img}")` : undefined };
     return (
-      <span className={styles.rightButton} style={{ ...look, color: color(b?.text_color, '#FFFFFF') }}>
+      <span className={styles.rightButton} style={{ ...look, color: serverColorWithAlpha(b?.text_color, '#FFFFFF') }}>
         {b?.text ?? ''}
       </span>
     );
@@ -172,7 +171,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           {iconBack}
           <div className={styles.box} style={{ ...look, background: 'transparent', borderRadius: radius, paddingLeft: 10.5, gap: 4 }}>
             {css?.image ? <NetImage src={css.image} width={16} height={16} fit="contain" /> : null}
-            <input className={styles.input} placeholder={css?.text ?? ''} style={{ '--search-hint-color': color(css?.text_color) } as CSSProperties} />
+            <input className={styles.input} placeholder={css?.text ?? ''} style={{ '--search-hint-color': serverColorWithAlpha(css?.text_color) } as CSSProperties} />
             {rightButton(false)}
           </div>
         </div>
@@ -195,7 +194,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
       const lr = leftRight?.list_style ?? null;
       const lrCss = lr?.search_css ?? null;
       const look = boxLook(lrCss, 30, 0.5);
-      if (!lrCss?.border_color) look.borderColor = color(lrCss?.bg_color);
+      if (!lrCss?.border_color) look.borderColor = serverColorWithAlpha(lrCss?.bg_color);
       const linkIcon = (item: ImageTextLinkItem, i: number, side: 'left' | 'right') => (
         <button key={i} type="button" className={styles.icon} style={side === 'left' ? { paddingRight: 10 } : { paddingLeft: 10 }} onClick={tap(item, ImageTextLinkItemTable.write)}>
           <NetImage src={item.image ?? ''} height={30} fit="fitHeight" className={styles.autoWidth} />

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 import { SearchSuggestionBloc } from './search-context';
 
 const fetchSuggestions = vi.hoisted(() => vi.fn());
 vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchSuggestions }));
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('suggestions after a text that had some', () => {
   it.each([
@@ -14,11 +13,11 @@ describe('suggestions after a text that had some', () => {
     const bloc = new SearchSuggestionBloc();
     fetchSuggestions.mockResolvedValueOnce([{ type: 'taobao', keywords: '蓝牙耳机' }]);
     bloc.input('蓝牙');
-    await settle();
+    await flush(1, { act: false });
     expect(bloc.state.value.kind).toBe('suggestions');
     fetchSuggestions.mockResolvedValueOnce(answer);
     bloc.input('蓝牙耳机x');
-    await settle();
+    await flush(1, { act: false });
     expect(bloc.state.value).toEqual(state);
     bloc.close();
   });

@@ -8,12 +8,13 @@ import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator, StreamHolder } from '@/toolkit';
 import {
   AnimatedLineChart,
-  colorToCss,
   NetImage,
   parseDoubleOr,
   parseHexColor,
   parseHexColorWithAlpha,
   PriceText,
+  serverColor,
+  serverColorWithAlpha,
   showToast,
   type ChartPoint,
 } from '@/widgets';
@@ -46,8 +47,6 @@ import styles from './team-modules.module.css';
 
 export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
 
-const css = (hex: string | null | undefined, fallback?: string): string => colorToCss(parseHexColor(hex ?? fallback ?? ''));
-const cssA = (hex: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(hex));
 
 // ---- the selected specs, shared below the title and information modules
 
@@ -75,7 +74,7 @@ function ModuleCard(props: { module: TeamGoodsModule; kind: TeamModuleKind; chil
   const padding = props.kind === 'bottom' ? '10px 12.5px 80px 17.5px' : '6px 12.5px';
   const style: CSSProperties = {
     margin: `${num(m.top_margin)}px ${num(m.left_right_margin)}px 0`,
-    background: css(m.bg_color),
+    background: serverColor(m.bg_color),
     borderRadius: `${num(m.top_left_radius)}px ${num(m.top_right_radius)}px ${num(m.bottom_right_radius)}px ${num(m.bottom_left_radius)}px`,
     padding,
   };
@@ -163,7 +162,7 @@ export async function onSelectionListAction(record: GoodsDetailRecord, item: Ico
 
 function RobLabel(props: { text: string; back: TeamGoodsStyle['back_price_style'] }): ReactNode {
   return (
-    <span className={styles.robLabel} style={{ background: css(props.back?.rob_bg_color), color: css(props.back?.rob_text_color, '#FFFFFF') }}>
+    <span className={styles.robLabel} style={{ background: serverColor(props.back?.rob_bg_color), color: serverColor(props.back?.rob_text_color ?? '#FFFFFF') }}>
       {localizeText(props.text)}
     </span>
   );
@@ -172,8 +171,8 @@ function RobLabel(props: { text: string; back: TeamGoodsStyle['back_price_style'
 function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailRecord }): ReactNode {
   const { style, record } = props;
   const back = style?.back_price_style ?? null;
-  const titleColor = css(style?.title_color, '#FF333333');
-  const rowColor = css(back?.title_color, '#FFFFFF');
+  const titleColor = serverColor(style?.title_color ?? '#FF333333');
+  const rowColor = serverColor(back?.title_color ?? '#FFFFFF');
   const join = useSubmitGuard(() => addGoodsToSelection(record));
   const channel = style?.channel_img_url;
   return (
@@ -186,19 +185,19 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
         <div className={styles.priceLeft}>
           <PriceText price={record.goods_price ?? ''} color={parseHexColor('#FF4242')} symbol="¥ " symbolSize={15} integerSize={30} decimalSize={15} className={styles.priceAutoWidth} />
           <div className={styles.priceNotes}>
-            <span style={{ color: css(style?.not_price_color, '#FF3A61') }}>{localizeText('到手价')}</span>
+            <span style={{ color: serverColor(style?.not_price_color ?? '#FF3A61') }}>{localizeText('到手价')}</span>
             <span className={styles.muted}>
               {localizeText('日常¥')}
               {record.cost_price ?? ''}
             </span>
           </div>
         </div>
-        <span className={styles.muted} style={{ color: css(style?.sum_sale_num_color, '#999999') }}>
+        <span className={styles.muted} style={{ color: serverColor(style?.sum_sale_num_color ?? '#999999') }}>
           {localizeText('总销量 ')}
           {record.goods_sales ?? ''}
         </span>
       </div>
-      <div className={styles.rebateRow} style={{ background: `linear-gradient(to right, ${css(back?.bg_main_bg_color, '#F5FFFE')}, ${css(back?.bg_sub_bg_color, '#F5FFFE')})`, color: rowColor }}>
+      <div className={styles.rebateRow} style={{ background: `linear-gradient(to right, ${serverColor(back?.bg_main_bg_color ?? '#F5FFFE')}, ${serverColor(back?.bg_sub_bg_color ?? '#F5FFFE')})`, color: rowColor }}>
         <RobLabel text="优先抢" back={back} />
         <span>{`预估返¥${record.commission ?? ''}（佣金比例${record.commission_rate ?? ''}%）`}</span>
       </div>
@@ -209,7 +208,7 @@ function TitleContent(props: { style: TeamGoodsStyle | null; record: GoodsDetail
       {style?.func_style && style.func_style.length > 0 ? (
         <div className={styles.iconRow}>
           {style.func_style.map((item, index) => (
-            <button key={`${item.type ?? ''}-${index}`} type="button" className={styles.iconItem} style={{ color: css(item.title_color) }} onClick={() => void onSelectionListAction(record, item, () => join.run())} data-icon-type={item.type ?? ''}>
+            <button key={`${item.type ?? ''}-${index}`} type="button" className={styles.iconItem} style={{ color: serverColor(item.title_color) }} onClick={() => void onSelectionListAction(record, item, () => join.run())} data-icon-type={item.type ?? ''}>
               <img src={item.img_url ?? undefined} alt="" />
               <span>{item.name ?? ''}</span>
             </button>
@@ -233,19 +232,19 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
   return (
     <div className={styles.bottomRow}>
       <div className={styles.bottomIcons}>
-        <button type="button" className={styles.iconCaption} style={{ color: css(left?.title_color) }} onClick={() => act(left?.title)}>
+        <button type="button" className={styles.iconCaption} style={{ color: serverColor(left?.title_color) }} onClick={() => act(left?.title)}>
           <img src={left?.copy_img_url ?? undefined} alt="" />
           <span>{left?.title ?? ''}</span>
         </button>
-        <span className={styles.iconCaption} style={{ color: css(left?.collect_color) }}>
+        <span className={styles.iconCaption} style={{ color: serverColor(left?.collect_color) }}>
           <img src={left?.collect_img_url ?? undefined} alt="" />
           <span>{left?.collect_title ?? ''}</span>
         </span>
       </div>
-      <button type="button" className={`${styles.showcaseButton} ${styles.end}`} style={{ background: cssA(right?.add_tik_tok_bg_color), color: cssA(right?.add_tik_tok_text_color), borderRadius: '23px 0 0 23px' }} onClick={() => act(first)}>
+      <button type="button" className={`${styles.showcaseButton} ${styles.end}`} style={{ background: serverColorWithAlpha(right?.add_tik_tok_bg_color), color: serverColorWithAlpha(right?.add_tik_tok_text_color), borderRadius: '23px 0 0 23px' }} onClick={() => act(first)}>
         {first}
       </button>
-      <button type="button" className={styles.showcaseButton} style={{ background: cssA(right?.free_bg_color), color: cssA(right?.free_text_color), borderRadius: '0 23px 23px 0' }} onClick={() => act(second)}>
+      <button type="button" className={styles.showcaseButton} style={{ background: serverColorWithAlpha(right?.free_bg_color), color: serverColorWithAlpha(right?.free_text_color), borderRadius: '0 23px 23px 0' }} onClick={() => act(second)}>
         {second}
       </button>
     </div>
@@ -263,10 +262,10 @@ function InfoContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
     <div className={styles.infoWrap}>
       {rows.map((item, index) => (
         <button key={`${item.type ?? ''}-${index}`} type="button" className={styles.infoRow} onClick={() => tap(item)} data-desc-type={item.type ?? ''}>
-          <span className={styles.infoTitle} style={{ color: css(item.title_color) }}>
+          <span className={styles.infoTitle} style={{ color: serverColor(item.title_color) }}>
             {item.title ?? ''}
           </span>
-          <span style={{ color: css(item.desc_color) }}>{item.desc ?? ''}</span>
+          <span style={{ color: serverColor(item.desc_color) }}>{item.desc ?? ''}</span>
         </button>
       ))}
     </div>
@@ -277,7 +276,7 @@ function InfoContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
 
 function ModuleTitle(props: { style: TeamGoodsStyle | null }): ReactNode {
   return (
-    <div className={styles.moduleTitle} style={{ color: css(props.style?.title_color) }}>
+    <div className={styles.moduleTitle} style={{ color: serverColor(props.style?.title_color) }}>
       {props.style?.title ?? ''}
     </div>
   );
@@ -398,7 +397,7 @@ function ShopContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
   return (
     <div>
       <div className={styles.shopHeader}>
-        <span className={styles.shopName} style={{ color: css(style?.shop_title_color) }}>
+        <span className={styles.shopName} style={{ color: serverColor(style?.shop_title_color) }}>
           {record.shop_name ?? ''}
         </span>
         <button type="button" className={styles.arrowButton} aria-label="shop" onClick={onStoreClick}>
@@ -408,8 +407,8 @@ function ShopContent(props: { style: TeamGoodsStyle | null; record: GoodsDetailR
       <div className={styles.scoreGrid}>
         {(record.store_source ?? []).map((score, index) => (
           <div key={`${score.name ?? ''}-${index}`} className={styles.scoreCell} data-testid="team-store-score">
-            <span style={{ color: css(style?.num_color) }}>{`${score.value ?? ''}  ${storeLevelWord(score.level)}`}</span>
-            <span style={{ color: css(style?.name_color) }}>{score.name ?? ''}</span>
+            <span style={{ color: serverColor(style?.num_color) }}>{`${score.value ?? ''}  ${storeLevelWord(score.level)}`}</span>
+            <span style={{ color: serverColor(style?.name_color) }}>{score.name ?? ''}</span>
           </div>
         ))}
       </div>

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { navigator, NavigatorHost } from '@/toolkit';
+import { act, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { showToastSpy } from '@/test-support/toast-spy';
+import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 
 type Progress = (received: number, total: number) => void;
-const save = vi.hoisted(() => ({ video: vi.fn<(url: string, p?: Progress) => Promise<string>>(), toast: vi.fn(async (_m: string) => true) }));
+const save = vi.hoisted(() => ({ video: vi.fn<(url: string, p?: Progress) => Promise<string>>() }));
 vi.mock('@/widgets/gallery', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/gallery')>()), saveVideoToAlbum: save.video }));
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: save.toast }));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 
 const { openVideoDownload, progressText } = await import('./download');
 
@@ -22,7 +24,7 @@ beforeEach(() => {
         report = progress ?? (() => undefined);
       }),
   );
-  render(<NavigatorHost initial={() => <h1>goods</h1>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <h1>goods</h1>);
 });
 
 afterEach(() => {
@@ -46,7 +48,7 @@ describe('the video download box', () => {
     act(() => report(5 * MB, 10 * MB));
     expect(screen.getByTestId('download-progress').textContent).toBe('下载中 10.0MB/50.0%');
     await act(async () => finish('正在下载'));
-    expect(save.toast).toHaveBeenCalledWith('正在下载');
+    expect(showToastSpy).toHaveBeenCalledWith('正在下载');
     expect(screen.queryByTestId('download-progress')).toBeNull();
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
   });
@@ -56,7 +58,7 @@ describe('the video download box', () => {
     await screen.findByTestId('download-progress');
     act(() => void navigator.pop());
     await act(async () => finish('保存成功'));
-    expect(save.toast).toHaveBeenCalledWith('保存成功');
+    expect(showToastSpy).toHaveBeenCalledWith('保存成功');
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
   });
 });

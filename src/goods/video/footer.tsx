@@ -8,7 +8,7 @@ import { isEmptyValue } from '@/core/utils';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, handleLoginSuccess, hasToken, userState } from '@/platform/session';
 import { navigator } from '@/toolkit';
-import { colorToCss, copyTextWithToast, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { colorToCss, copyTextWithToast, isZeroOrEmpty, NetImage, parseDoubleOr, parseHexColorWithAlpha, serverColor, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
@@ -16,10 +16,11 @@ import { useGoodsDetailPage } from '../detail/page-context';
 import { tryRead } from '@/core/record-table';
 import { GoodsDetailBottomTable, goodsDetailBottomModuleToMap, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
-import { GOODS_SHARE_PAGE, openAddWindow, openGoToBuy } from './shared-actions';
+import { openAddWindow, openGoToBuy } from './shared-actions';
+import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import styles from './video.module.css';
+import { INDEX_PAGE_ROUTE } from '@/modules/routes';
 
-const css = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(text ?? fallback));
 const num = (text: string | null | undefined, fallback: number) => {
   const n = parseDoubleOr(text ?? null, fallback);
   return Number.isFinite(n) ? n : fallback;
@@ -109,7 +110,7 @@ function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean;
   const tap = (icon: FooterIcon) => {
     debugPrint(icon.skip_identifier);
     switch (icon.skip_identifier) {
-      case 'pub.flutter.index':
+      case INDEX_PAGE_ROUTE:
         void handleLoginSuccess(false);
         break;
       case 'pub.flutter.collection':
@@ -128,7 +129,7 @@ function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean;
         icon && icon.is_show === '1' ? (
           <button key={i} type="button" className={styles.footerIcon} onClick={() => tap(icon)} data-testid={`footer-icon-${i + 1}`}>
             <NetImage src={(props.collected ? icon.after_icon : icon.before_icon) ?? ''} width={20} height={20} fit="fill" />
-            <span style={{ color: css(icon.color, '999999'), fontSize: 9 }}>{localizeText(icon.text ?? label)}</span>
+            <span style={{ color: serverColor(icon.color ?? '999999'), fontSize: 9 }}>{localizeText(icon.text ?? label)}</span>
           </button>
         ) : null,
       )}
@@ -142,14 +143,14 @@ function buttonsOf(record: GoodsDetailBottomModule): FooterButton[] {
 }
 
 function gradient(from: string | null, to: string | null): string {
-  return `linear-gradient(to right, ${css(from, '')}, ${css(to, '')})`;
+  return `linear-gradient(to right, ${serverColor(from)}, ${serverColor(to)})`;
 }
 
 export function DetailFooterBar(props: { record: GoodsDetailBottomModule; variant: 1 | 2; collected: boolean; onCollect: () => void }): ReactNode {
   const { record, variant } = props;
   const guard = useFooterActions(record);
   const frame: CSSProperties = {
-    background: css(record.bg_color, ''),
+    background: serverColor(record.bg_color),
     borderRadius: `${num(record.top_left_radius, 0)}px ${num(record.top_right_radius, 0)}px ${num(record.bottom_right_radius, 0)}px ${num(record.bottom_left_radius, 0)}px`,
     paddingLeft: 8,
     paddingRight: variant === 1 ? 8 : 19,
@@ -162,7 +163,7 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
         <div className={variant === 1 ? styles.footerRight1 : styles.footerRight2}>
           {buttons.map((button, i) => {
             const value = buttonValue(record, button);
-            const color = css(button.color, '#FFFFFF');
+            const color = serverColor(button.color ?? '#FFFFFF');
             const background =
               variant === 2 || (record.right_btn_bg_type !== null && record.right_btn_bg_type !== 'img')
                 ? { background: gradient(button.bg_color, button.sub_bg_color) }

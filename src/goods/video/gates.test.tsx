@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
 import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage, resetRewardGateForTest, rewardAdMap, setGuideAdvSource } from './reward-gate';
 import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type JumpTransitionRecord } from './transition';
@@ -21,11 +23,9 @@ beforeEach(() => {
     calls.push(data);
     return true;
   });
-  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>home</p>);
 });
 afterEach(() => resetRewardGateForTest());
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('which actions the gate holds', () => {
   it.each([

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 
-vi.mock('./guide-records', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./guide-records')>();
+vi.mock('./api', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./api')>();
+  const { readGuideDetailStyle } = await import('./guide-records');
   return {
     ...actual,
     loadGuideDetailsConfig: async () =>
-      actual.readGuideDetailStyle({
+      readGuideDetailStyle({
         moduleList: [
           { moduleType: 'product_detail_video1', isShow: '1', isPlay: '1' },
           { moduleType: 'product_detail_content1', isShow: '1', carouselTime: '2' },
@@ -28,7 +30,7 @@ function Cover() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => <p>home</p>);
 });
 afterEach(() => {
   vi.useRealTimers();

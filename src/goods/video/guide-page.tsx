@@ -8,12 +8,13 @@ import { debugPrint } from '@/core/log';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, useIsPageVisible, type PageProps } from '@/toolkit';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, showToast } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColor, showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { InlineVideoView, playbackMemoryFor, type InlineVideoHandle } from '@/widgets/video';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
+import { loadBarrageItems, loadGuideDetailsConfig } from './api';
 import { openVideoDownload } from './download';
 import {
   buildContentItems,
@@ -21,8 +22,6 @@ import {
   detailEntry,
   entryData,
   findGuideModule,
-  loadBarrageItems,
-  loadGuideDetailsConfig,
   moduleAt,
   readGuideGoods,
   viewerCount,
@@ -34,10 +33,9 @@ import {
   type GuideGoods,
 } from './guide-records';
 import { gateImmediate, isActionGated } from './reward-gate';
-import { GOODS_SHARE_PAGE, openGoToBuy, patchShareUrlArgs } from './shared-actions';
+import { openGoToBuy, patchShareUrlArgs } from './shared-actions';
+import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import styles from './video.module.css';
-
-const css = (text: string | null | undefined) => colorToCss(parseHexColor(text ?? ''));
 
 // ---- barrage ---------------------------------------------------------------------------------------
 
@@ -56,10 +54,10 @@ function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule }): Re
   const { item, module } = props;
   return (
     <div className={styles.barrageRow} data-testid="barrage-row">
-      <div className={styles.barragePill} style={{ background: css('#55000000') }}>
+      <div className={styles.barragePill} style={{ background: serverColor('#55000000') }}>
         <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
-        <span style={{ color: css(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
-        <span style={{ color: css(module.textColor), fontSize: 11 }}>{item.text}</span>
+        <span style={{ color: serverColor(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
+        <span style={{ color: serverColor(module.textColor), fontSize: 11 }}>{item.text}</span>
       </div>
     </div>
   );
@@ -126,10 +124,10 @@ function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: Guid
 function BarButton(props: { style: GuideButtonStyle | null; value: string; side: 'left' | 'right'; onTap: () => void; testId: string }): ReactNode {
   const s = props.style;
   if (!s || s.isShow !== '1') return null;
-  const color = css(s.color);
+  const color = serverColor(s.color);
   const radius = props.side === 'left' ? '40px 0 0 40px' : '0 40px 40px 0';
   return (
-    <button type="button" className={styles.barButton} style={{ background: `linear-gradient(to right, ${css(s.SubBgColor)}, ${css(s.BgColor)})`, borderRadius: radius }} onClick={props.onTap} data-testid={props.testId}>
+    <button type="button" className={styles.barButton} style={{ background: `linear-gradient(to right, ${serverColor(s.SubBgColor)}, ${serverColor(s.BgColor)})`, borderRadius: radius }} onClick={props.onTap} data-testid={props.testId}>
       {props.value ? (
         <span className={styles.barValue} style={{ color }}>
           <span className={styles.text12}>¥</span>
@@ -149,13 +147,13 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
   const data = entryData(props.bottom);
   const g = props.goods;
   return (
-    <div className={styles.guideBar} style={{ background: css(module.bgColor) }} data-testid="guide-bar">
+    <div className={styles.guideBar} style={{ background: serverColor(module.bgColor) }} data-testid="guide-bar">
       <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="cover" />
       <div className={styles.guidePrices}>
         <div className={styles.priceRow}>
-          <span style={{ fontSize: 12, color: css('#FFFF4242') }}>¥</span>
-          <span style={{ fontSize: 20, color: css('#FFFF4242') }}>{g.current_price ?? ''}</span>
-          <s style={{ fontSize: 12, color: css('#FFB6B6B6'), marginLeft: 10 }}>¥{g.market_price ?? ''}</s>
+          <span style={{ fontSize: 12, color: serverColor('#FFFF4242') }}>¥</span>
+          <span style={{ fontSize: 20, color: serverColor('#FFFF4242') }}>{g.current_price ?? ''}</span>
+          <s style={{ fontSize: 12, color: serverColor('#FFB6B6B6'), marginLeft: 10 }}>¥{g.market_price ?? ''}</s>
         </div>
         <div className={styles.tagRow}>
           <span className={styles.couponTag}>{(g.coupon ?? '') + localizeText('元券')}</span>
@@ -371,19 +369,19 @@ function GuideDetailPage(props: PageProps): ReactNode {
 
   const header = style.headerBg;
   const badge = style.moduleList ? (
-    <span className={styles.viewerBadge} style={{ background: css('#55000000') }} data-testid="viewer-badge">
+    <span className={styles.viewerBadge} style={{ background: serverColor('#55000000') }} data-testid="viewer-badge">
       <NetImage src={videoModule?.videoBtnImg ?? ''} width={20} height={20} fit="contain" />
       <span>{viewerCount(sold)}人观看</span>
     </span>
   ) : null;
   const topBar = (
-    <div className={styles.topBar} style={{ background: inline ? 'transparent' : css(header?.mainColor) }}>
+    <div className={styles.topBar} style={{ background: inline ? 'transparent' : serverColor(header?.mainColor) }}>
       <button type="button" className={styles.circle} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
         {ICON('‹')}
       </button>
       {!inline ? (
         <div className={styles.topTitle}>
-          <span style={{ color: css(header?.minorColor), fontSize: 14 }}>{goods.good_title ?? ''}</span>
+          <span style={{ color: serverColor(header?.minorColor), fontSize: 14 }}>{goods.good_title ?? ''}</span>
           {badge}
         </div>
       ) : null}
@@ -406,7 +404,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
   const height = goods.video_height;
   const videoBox: CSSProperties = { height: height > 0 ? height : undefined };
   return (
-    <div className={styles.guidePage} style={{ background: css(style.bgColor || '#F5F5F5') }} data-testid="guide-detail-page">
+    <div className={styles.guidePage} style={{ background: serverColor(style.bgColor || '#F5F5F5') }} data-testid="guide-detail-page">
       <div className={styles.guideColumn}>
         <div className={styles.videoModule} style={{ paddingBottom: inline ? 1.5 : 0 }}>
           {videoModule && videoModule.isShow === '1' && inline && playable ? (

@@ -1,9 +1,8 @@
 // The video goods page's records: the goods from the card, the page style from the server, buyer lines
 // and the content items the feed reveals. A value of another type than its key's fails a record's read.
-import { apiPath, decodeMap, isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
-import { logError, logWarn } from '@/core/log';
+import { decodeMap, isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
+import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { sendRequest, isSuccessResponse } from '@/platform/http';
 
 const { text, integer, number, record, list, textList } = field;
 
@@ -193,29 +192,5 @@ export function entryData(entry: JsonMap | null): JsonMap {
     return decodeMap(entry.data, 'data');
   } catch {
     return {};
-  }
-}
-
-export async function loadGuideDetailsConfig(): Promise<GuideDetailStyle | null> {
-  try {
-    const answer = await sendRequest('/api/v1/guide_details_cfg/get', { method: 'GET', showErrorToast: false });
-    // A style that does not read is no style: the page stays blank, as without an answer.
-    return isSuccessResponse(answer) && answer ? (tryRead({ read: readGuideDetailStyle }, answer.data, (e) => logWarn(e.message)) ?? null) : null;
-  } catch (error) {
-    logError('loadGuideDetailsConfig', String(error));
-    return null;
-  }
-}
-
-export async function loadBarrageItems(): Promise<BarrageItem[]> {
-  try {
-    const answer = await sendRequest(apiPath('/api/v1/shake_ticket_collect', 'getList'), { method: 'GET', showErrorToast: false });
-    if (!isSuccessResponse(answer) || !answer) return [];
-    const data = answer.data;
-    const list = Array.isArray(data) ? data : listOf(mapOf(data)?.list);
-    return list.filter(isMap).map((e) => ({ avatar: textOf(e.avatar) ?? '', nickname: textOf(e.nickname) ?? '', text: textOf(e.text) ?? '' }));
-  } catch (error) {
-    logError('loadBarrageItems', String(error));
-    return [];
   }
 }

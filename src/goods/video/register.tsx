@@ -9,7 +9,7 @@ import { lazyComponent } from '@/toolkit/lazy-component';
 import type { JsonMap } from '@/core/json-read';
 import { VIDEO_GOODS_DETAIL_ROUTE } from '../cards/routes';
 import { installRewardAd } from './reward-ad-install';
-import { GOODS_SHARE_PAGE } from './shared-actions';
+import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { setGuideAdvSource } from './guide-adv-source';
 
 const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').then((m) => m.DetailFooterModule));

@@ -1,10 +1,7 @@
-// What the footer and the video page's bar share: the share page's name, the coupon-list dialog, the
+// What the footer and the video page's bar share: the coupon-list dialog, the
 // add-to-showcase flow.
 import { callRegisteredMethod, hasRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator } from '@/toolkit';
-
-/** The sharing feature registers its goods share page under this name. */
-export const GOODS_SHARE_PAGE = 'GoodsSharePage';
 
 /** The talent showcase's named handlers: the add-to-showcase sheet for a goods item and a selection card's actions. */
 export const ADD_WINDOW_HANDLER = 'talent_add_window';

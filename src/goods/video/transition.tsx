@@ -9,7 +9,7 @@ import { debugPrint, logError, logMessage } from '@/core/log';
 import { peekBaseConfig } from '@/platform/config';
 import { kvGet, kvPut } from '@/platform/kv';
 import { insertOverlay } from '@/toolkit';
-import { colorToCss, isZeroOrEmpty, parseHexColor, parseHexColorWithAlpha, NetImage, SizedSpinner } from '@/widgets';
+import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor, serverColor, serverColorWithAlpha, SizedSpinner } from '@/widgets';
 import { fetchDetailTransition, fetchJumpPopupModule } from '../detail/api';
 import styles from './video.module.css';
 
@@ -181,8 +181,6 @@ function appName(): string {
   return config.app_name_cn ?? '';
 }
 
-const hex = (s: string) => colorToCss(parseHexColor(s));
-const hexA = (s: string) => colorToCss(parseHexColorWithAlpha(s));
 // The beat between the two logos: three dots in the savings red.
 const SAVINGS_BEAT = [parseHexColor('#FF2020')];
 const orZero = (s: string | null) => (isEmptyValue(s) ? '0.00' : (s as string));
@@ -211,31 +209,31 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
   const shown = savingsShown(record);
   const cash = shown && !isZeroOrEmpty(record.commission);
   const platform = platformEntry(record);
-  const red = hexA('#FF4242FF');
-  const label: CSSProperties = { color: hexA('#323233FF'), fontSize: 14, fontWeight: 500 };
+  const red = serverColorWithAlpha('#FF4242FF');
+  const label: CSSProperties = { color: serverColorWithAlpha('#323233FF'), fontSize: 14, fontWeight: 500 };
   const amount: CSSProperties = { color: red, fontSize: 14, fontWeight: 900 };
-  const saveColour = hex(style?.save_momeny_color ?? '#FF2020');
+  const saveColour = serverColor(style?.save_momeny_color ?? '#FF2020');
   return (
-    <div className={styles.panel} style={{ height: panelHeight(record), background: hex('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
+    <div className={styles.panel} style={{ height: panelHeight(record), background: serverColor('#FEFFFE') }} data-testid="transition-panel" data-progress={progress}>
       <div className={styles.panelTop}>
         <NetImage src={record.app_logo ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
         <SizedSpinner style="ballBeat" colors={SAVINGS_BEAT} strokeWidth={1} pathBackgroundColor={0xffffffff} width={34} height={6} />
         <NetImage src={platform?.img ?? ''} width={50} height={50} fit="cover" className={styles.round25} />
       </div>
-      <div className={styles.panelTitle} style={{ color: hex('#333333') }}>
+      <div className={styles.panelTitle} style={{ color: serverColor('#333333') }}>
         {(style?.text ?? '') + (platform?.name ?? '')}
       </div>
       {cash ? (
         <>
           <div className={styles.rescue}>
-            <span style={{ color: hexA('#666666FF') }}>{appName()}为您挽回了</span>
+            <span style={{ color: serverColorWithAlpha('#666666FF') }}>{appName()}为您挽回了</span>
             <span style={{ color: red }}>{orZero(record.total_save)}元</span>
-            <span style={{ color: hexA('#666666FF') }}>损失</span>
+            <span style={{ color: serverColorWithAlpha('#666666FF') }}>损失</span>
           </div>
           <div className={styles.congrats} style={{ color: red }} data-testid="transition-congrats">
             {congratulationText(record.commission, record.clerks)}
           </div>
-          <div className={styles.capsule} style={{ background: hexA('#FEF0F1FF') }}>
+          <div className={styles.capsule} style={{ background: serverColorWithAlpha('#FEF0F1FF') }}>
             <span>
               <span style={label}>返现 </span>
               <span style={amount}>¥ {orZero(record.commission)}</span>
@@ -251,14 +249,14 @@ export function TransitionSavingsPanel(props: { record: JumpTransitionRecord }):
           </div>
         </>
       ) : null}
-      <div className={styles.tip} style={{ color: hex(style?.tip_color ?? '#999999') }}>
+      <div className={styles.tip} style={{ color: serverColor(style?.tip_color ?? '#999999') }}>
         {style?.tip_text ?? '注意：使用红包下单，会导致收益变少，或没有收益！'}
       </div>
-      <div className={`${styles.track} ${styles.endDown}`} style={{ background: hexA('#FFDBDCFF') }}>
+      <div className={`${styles.track} ${styles.endDown}`} style={{ background: serverColorWithAlpha('#FFDBDCFF') }}>
         <div
           className={styles.bar}
           data-testid="transition-bar"
-          style={{ width: (261 * progress) / 100, background: `linear-gradient(to right, ${hexA('#FFDBDCFF')}, ${hexA('#FB4541FF')})` }}
+          style={{ width: (261 * progress) / 100, background: `linear-gradient(to right, ${serverColorWithAlpha('#FFDBDCFF')}, ${serverColorWithAlpha('#FB4541FF')})` }}
         />
       </div>
     </div>

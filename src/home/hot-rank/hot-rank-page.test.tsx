@@ -10,13 +10,12 @@ interface Call {
 const calls = vi.hoisted(() => [] as Call[]);
 const overlay = vi.hoisted(() => ({ shown: 0, dismissed: 0 }));
 
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  apiRequest: (path: string, options: Omit<Call, 'path'>) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), (path: string, options: Omit<Call, 'path'>) => {
     calls.push({ path, ...options });
     return Promise.resolve();
-  },
-}));
+  }),
+);
 vi.mock('@/widgets', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   showLoading: () => void overlay.shown++,

@@ -18,7 +18,8 @@ vi.mock('@/platform/http', () => ({
 }));
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), dismissLoading: () => void dismissed.count++ }));
 
-import { HotRankListBloc, hotRankPath, loadHotRankPage, loadMoreHotRankPage } from './loader';
+import { hotRankPath } from './api';
+import { HotRankListBloc, loadHotRankPage, loadMoreHotRankPage } from './loader';
 
 const page = (...ids: string[]) => ({ provider: 'taobao', good: ids.map((id) => ({ good_id: id, good_title: `商品${id}` })) });
 const shown = (bloc: HotRankListBloc) => (bloc.results.value?.good ?? []).map((g) => g.good_id);

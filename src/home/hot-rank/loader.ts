@@ -3,20 +3,15 @@
 // no longer chosen is dropped, and an old request's failure leaves the newer one's overlay and busy flag
 // alone. The page number advances only when its page arrived.
 import { logWarn } from '@/core/log';
-import { apiPath, withQuery } from '@/core/path';
 import { LatestGate } from '@/core/latest';
-import { apiRequest } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 import { dismissLoading } from '@/widgets';
 import { ProviderGoodsGroupTable, type ProviderGoodsGroup } from '@/goods';
 import { tryRead } from '@/core/record-table';
+import { requestHotRankModules, requestHotRankPage } from './api';
 
-export const HOT_RANK_PATH = '/api/v1/rec';
 export const FIRST_LOAD_WAIT_MS = 300;
 
-export function hotRankPath(categoryId: string, page: number): string {
-  return withQuery(HOT_RANK_PATH, { pvd: 'taobao', category_id: categoryId, page: String(page) });
-}
 
 export class HotRankListBloc {
   category: string | null = null;
@@ -99,7 +94,7 @@ export async function loadHotRankPage(bloc: HotRankListBloc, categoryId: string,
     done = true;
     onDone();
   };
-  await apiRequest(hotRankPath(categoryId, page), {
+  await requestHotRankPage(categoryId, page, {
     onCached: (data) => {
       finish();
       if (!ticket.isLatest()) return;
@@ -140,7 +135,7 @@ export async function loadMoreHotRankPage(bloc: HotRankListBloc, categoryId: str
     if (mine()) bloc.loading = false;
     onDone();
   };
-  await apiRequest(hotRankPath(categoryId, next), {
+  await requestHotRankPage(categoryId, next, {
     onSuccess: (data) => {
       const fresh = mine() && bloc.category === categoryId;
       finish();
@@ -183,12 +178,9 @@ export function loadMoreHotRankList(bloc: HotRankListBloc, onDone: () => void): 
  * An id the path builder refuses asks nothing (logged).
  */
 export function loadHotRankPageModules(pageId: string, take: (data: unknown) => void): void {
-  let path: string;
   try {
-    path = apiPath('/api/v1/mod', pageId);
+    void requestHotRankModules(pageId, take);
   } catch (error) {
     logWarn('hot rank page id refused', error instanceof Error ? error.message : String(error));
-    return;
   }
-  void apiRequest(path, { onCached: take, onSuccess: take });
 }

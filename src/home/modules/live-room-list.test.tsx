@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 import { bus, MessageBus } from '@/core/bus';
 import { apiRequest } from '@/platform/http';
 import { PageRefreshEvent } from '@/modules';
@@ -27,7 +28,6 @@ afterEach(() => vi.mocked(apiRequest).mockReset());
 
 const tabData = { type: 'hot' };
 const data = { recommend_list: [{ title: '热门', pvd: 'live_room_list', data: tabData }] };
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('live-room list paging', () => {
   it('asks page 2 once for two quick load-more signals, page 3 only after that answer, and never writes the tab map', async () => {

@@ -2,11 +2,10 @@
 // distance pill. The list owns the records and the tap; the card only draws them.
 import type { ReactNode } from 'react';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
-import { colorToCss, isZeroOrEmpty, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import { isZeroOrEmpty, NetImage, serverColorWithAlpha } from '@/widgets';
 import styles from './oil-station-card.module.css';
 
 const text = (v: unknown): string => textOf(v, { booleans: false }) ?? '';
-const color = (v: unknown): string => colorToCss(parseHexColorWithAlpha(textOf(v, { booleans: false })));
 
 export interface OilStationChip {
   text: string;
@@ -32,14 +31,14 @@ export function oilStationChips(station: JsonMap, cardStyle: JsonMap): OilStatio
       chips.push({ text: '', color: 'transparent', background: 'transparent' });
       continue;
     }
-    chips.push({ text: name === '' ? text(style.name) : text(style.name).split(name).join(value ?? ''), color: color(style.font_color), background: color(style.bg_color) });
+    chips.push({ text: name === '' ? text(style.name) : text(style.name).split(name).join(value ?? ''), color: serverColorWithAlpha(text(style.font_color)), background: serverColorWithAlpha(text(style.bg_color)) });
   }
   return chips;
 }
 
 export function OilStationCard(props: { cardStyle: JsonMap; station: JsonMap; listData?: JsonMap | null; onTap?: (station: JsonMap, listData: JsonMap | null) => void }): ReactNode {
   const { cardStyle: s, station } = props;
-  const priceColor = color(s.price_color);
+  const priceColor = serverColorWithAlpha(text(s.price_color));
   return (
     <div role="button" tabIndex={0} className={styles.card} data-oil-station={text(station.id)} onClick={() => props.onTap?.(station, props.listData ?? null)}>
       <div className={styles.logo}>
@@ -63,10 +62,10 @@ export function OilStationCard(props: { cardStyle: JsonMap; station: JsonMap; li
             <span className={styles.sign}>¥</span>
             <span className={styles.price}>{text(station.price)}</span>
           </span>
-          <span className={styles.costPrice} style={{ color: color(s.cost_price_color) }}>
+          <span className={styles.costPrice} style={{ color: serverColorWithAlpha(text(s.cost_price_color)) }}>
             ¥{text(station.cost_price)}
           </span>
-          <span className={styles.pill} style={{ background: `linear-gradient(to right, ${color(s.btn_bg_color)}, ${color(s.btn_sub_bg_color)})`, color: color(s.btn_font_color) }}>
+          <span className={styles.pill} style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(text(s.btn_bg_color))}, ${serverColorWithAlpha(text(s.btn_sub_bg_color))})`, color: serverColorWithAlpha(text(s.btn_font_color)) }}>
             <NetImage src={text(s.location_img)} width={12} height={12} />
             <span data-oil-distance="">{text(station.dis)}</span>
           </span>

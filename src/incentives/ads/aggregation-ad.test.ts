@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const http = vi.hoisted(() => ({ answer: null as unknown }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  sendRequest: async () => http.answer,
-}));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<Record<string, unknown>>(), async () => http.answer));
 
-const { aggregationAdToMap, fetchAggregationAd, readAggregationAd } = await import('./aggregation-ad');
+const { aggregationAdToMap, readAggregationAd } = await import('./aggregation-ad');
+const { fetchAggregationAd } = await import('./api');
 
 afterEach(() => {
   http.answer = null;

@@ -4,11 +4,8 @@ import { isMap, textField, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { logError } from '@/core/log';
 import { decodeJson } from '@/core/utils';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
 
 const { text, integer, local } = field;
-
-export const AGGREGATION_AD_PATH = '/api/v1/comm/allAggregationAd/getAd';
 
 // `info` is JSON text; the two platform ids are taken from it after the read and written back with the
 // record.
@@ -58,18 +55,4 @@ export function readAggregationAd(json: unknown): AggregationAd {
 /** Every key, the two platform ids included. */
 export function aggregationAdToMap(ad: AggregationAd): JsonMap {
   return { ...AggregationAdTable.write(ad), android_ad_id: ad.android_ad_id, ios_ad_id: ad.ios_ad_id };
-}
-
-/** GET the ad of an id; null when the request fails or answers no ad. */
-export async function fetchAggregationAd(adId: string): Promise<AggregationAd | null> {
-  try {
-    const answer = await sendRequest(AGGREGATION_AD_PATH, { method: 'GET', queryParameters: { ad_id: adId }, showErrorToast: false });
-    if (!answer || !isSuccessResponse(answer)) return null;
-    const data = isMap(answer.data) ? answer.data : {};
-    return isMap(data.data) ? readAggregationAd(data.data) : null;
-  } catch (error) {
-    // An ad whose values have the wrong JSON type is no ad (logged like a failed request).
-    logError('getAd', error instanceof Error ? error.message : String(error));
-    return null;
-  }
 }

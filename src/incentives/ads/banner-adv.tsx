@@ -6,7 +6,8 @@ import { isMap, textOf } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { callHost } from '@/platform/host';
 import { buildRegisteredModule, decodeEntryData, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
-import { fetchAggregationAd, type AggregationAd } from './aggregation-ad';
+import { fetchAggregationAd } from './api';
+import type { AggregationAd } from './aggregation-ad';
 import { AD_CHANNEL } from './rewarded-ad';
 import styles from './ads.module.css';
 

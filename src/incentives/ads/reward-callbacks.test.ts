@@ -4,7 +4,7 @@ const apiRequest = vi.fn((_p: string, o: { onSuccess?: (d: unknown) => void }) =
   o.onSuccess?.({ sum: '12.50' });
   return Promise.resolve();
 });
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), apiRequest: (p: string, o: never) => apiRequest(p, o) }));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => apiRequest(p, o)));
 
 const { onPlayletRewardMessage, playRewardVoice, runAfterAdCheck } = await import('./reward-callbacks');
 const { setRewardVoiceSource } = await import('./reward-voice-source');

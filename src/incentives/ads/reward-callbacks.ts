@@ -4,11 +4,9 @@ import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead } from '@/core/record-table';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { callHost, callRegisteredMethod, type MethodCallback } from '@/platform/host';
-import { apiRequest } from '@/platform/http';
+import { requestPlayletReward } from './api';
 import { AD_CHANNEL, playHostAd } from './rewarded-ad';
 import { rewardVoiceUrl } from './reward-voice-source';
-
-export const PLAYLET_BASE_PATH = '/api/v1/comm/rizEdodezTaskCenter/playlet_base';
 
 /** The drama reward answer: the new total, handed on as the text of whatever value it is. */
 const PlayletRewardTable = recordTable('PlayletReward', { sum: field.anyAsText() });
@@ -28,13 +26,9 @@ export function onPlayletRewardMessage(message: unknown, jumpData: JsonMap): voi
   logMessage(`playlet message: ${textOf(message) ?? JSON.stringify(message ?? null)}`);
   if (message !== 'onRefreshReward') return;
   logMessage('刷新奖励');
-  void apiRequest(PLAYLET_BASE_PATH, {
-    method: 'POST',
-    postData: { adv_id: jumpData.id ?? null, kind: '7' },
-    onSuccess: (data) => {
-      const sum = tryRead(PlayletRewardTable, data, (e) => logMessage(`playlet reward: ${e.message}`))?.sum ?? null;
-      void callRegisteredMethod('velmari_refresh_dj_reward_text', { data: { reward: sum ?? '' } });
-    },
+  void requestPlayletReward(jumpData, (data) => {
+    const sum = tryRead(PlayletRewardTable, data, (e) => logMessage(`playlet reward: ${e.message}`))?.sum ?? null;
+    void callRegisteredMethod('velmari_refresh_dj_reward_text', { data: { reward: sum ?? '' } });
   }).catch((e: unknown) => debugPrint(String(e)));
 }
 

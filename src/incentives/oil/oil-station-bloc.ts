@@ -4,16 +4,14 @@ import { bus as globalBus } from '@/core/bus';
 import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
-import { askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { UNREADABLE_ANSWER } from '@/platform/http';
 import { fetchLocationOnce, isLocationServiceDisabled, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '@/modules/loading/events';
 import type { ListTabRecord } from '@/modules/list-source';
-import { oilCardPage, oilFilterGroups, type OilCardItem, type OilFilterGroup, type OilFilterOption } from './records';
+import { askOilFilterGroups, askOilList, OIL_LIST_PATH } from './api';
+import { oilCardPage, type OilCardItem, type OilFilterGroup, type OilFilterOption } from './records';
 
-export const OIL_LIST_PATH = '/api/v1/oil_card/list';
-export const OIL_SCREEN_PATH = '/api/v1/oil_card/screen';
-export const OIL_DETAIL_PATH = '/api/v1/oil/detail';
 export const OIL_PAGE_SIZE = '100';
 /** A second ask when the first brought nothing yet. */
 export const LOCATION_RETRY_MS = 2000;
@@ -169,7 +167,7 @@ export class OilStationBloc {
   }
 
   loadFilters(): void {
-    void askApi(OIL_SCREEN_PATH, { method: 'POST', postData: { ...(this.tab.data ?? {}) } }, oilFilterGroups).then((answer) => {
+    void askOilFilterGroups(this.tab.data).then((answer) => {
       if (this.disposed) return;
       // The toast is the request layer's; the spinner must not turn for ever, an unreadable answer included.
       this.screened = true;
@@ -207,7 +205,7 @@ export class OilStationBloc {
 
   private async fetchPage(page: number, signal: AbortSignal): Promise<PageAnswer<OilCardItem>> {
     const body = oilListQuery(page, this.choices, this.location, this.tab.data);
-    const answer = await askApi(OIL_LIST_PATH, { method: 'POST', postData: body });
+    const answer = await askOilList(body);
     if (!answer.ok) return pageFailure(answer.message);
     logMessage(logText(answer.data));
     // A page whose stations do not read is a failed page (logged): the list keeps what it had.

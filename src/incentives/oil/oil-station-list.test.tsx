@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { OilStationList } from './oil-station-list';
 import { defaultLocationRecord } from '@/platform/location';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import type { OilStationDeps } from './oil-station-bloc';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
@@ -12,10 +14,6 @@ vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-suppo
 const silent: OilStationDeps = { locate: () => {}, serviceDisabled: async () => false };
 const located: OilStationDeps = { locate: (callback) => callback(defaultLocationRecord()), serviceDisabled: async () => false };
 const tab = readGoodsTabRecord({ title: '加油', pvd: 'oil' });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 function answer(byPath: Record<string, { data: unknown } | 'fail'>) {
   vi.mocked(apiRequest).mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
@@ -37,7 +35,7 @@ describe('OilStationList', () => {
   ])('without stations, %s: %s', async (_name, deps, byPath, shown) => {
     answer(byPath);
     const { container } = render(<OilStationList tab={tab} deps={deps} />);
-    await flush();
+    await flush(4);
     expect(container.querySelector('[data-oil-empty]')?.getAttribute('data-oil-empty')).toBe(shown);
     expect(screen.queryByText('暂无数据') !== null).toBe(shown === 'empty');
   });
@@ -48,11 +46,11 @@ describe('OilStationList', () => {
       '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] },
     });
     const { container } = render(<OilStationList tab={tab} deps={silent} />);
-    await flush();
+    await flush(4);
     expect(container.querySelectorAll('[data-oil-station]')).toHaveLength(1);
     fireEvent.click(screen.getByRole('tab', { name: '全部品牌' }));
     fireEvent.click(screen.getByRole('button', { name: '中石化' }));
-    await flush();
+    await flush(4);
     expect(screen.getByRole('tab', { name: '中石化' })).toBeTruthy();
     expect(container.querySelector('[data-oil-filter-panel]')).toBeNull();
   });
@@ -60,19 +58,19 @@ describe('OilStationList', () => {
   it('asks page 1 again whenever its page comes back after another covered it, and not before', async () => {
     answer({ '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] } });
     const pages = () => vi.mocked(apiRequest).mock.calls.filter(([path]) => path === '/api/v1/oil_card/list').map(([, o]) => (o?.postData as { p?: string } | undefined)?.p);
-    render(<NavigatorHost initial={() => <OilStationList tab={tab} deps={located} />} initialName="oil" browserHistory={false} />);
-    await flush();
+    mountNavigator(() => <OilStationList tab={tab} deps={located} />, { name: 'oil' });
+    await flush(4);
     const before = pages().length;
     expect(before).toBeGreaterThan(0);
     await act(async () => {
       void navigator.push(() => <p>station</p>, { name: 'station' });
     });
-    await flush();
+    await flush(4);
     expect(pages()).toHaveLength(before);
     await act(async () => {
       navigator.pop();
     });
-    await flush();
+    await flush(4);
     expect(pages().slice(before)).toEqual(['1']);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '@/test-support/flush';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { readGoodsTabRecord } from '@/modules/list-source';
@@ -95,10 +96,6 @@ function serve() {
 }
 
 const listCalls = () => calls.filter((c) => c.path === '/api/v1/oil_card/list').map((c) => c.body);
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  await vi.advanceTimersByTimeAsync(0);
-};
 
 interface FakeLocation extends OilStationDeps {
   asks: number;
@@ -148,9 +145,9 @@ describe('OilStationBloc', () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     location.answer(here());
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     await bloc.loadMore();
     expect(calls.map((c) => c.path)).toEqual(['/api/v1/oil_card/screen']);
     expect(calls[0]!.body).toEqual({ cid: '7' });
@@ -160,9 +157,9 @@ describe('OilStationBloc', () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     location.answer(here());
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     await bloc.loadMore();
     expect(listCalls().map((b) => [b.p, b.brand_name, b.item_name, b.lat])).toEqual([
       ['1', '', '92', null],
@@ -175,18 +172,18 @@ describe('OilStationBloc', () => {
   it('a chip empties the list and asks page 1 with the new choice before its answer arrives', async () => {
     bloc = new OilStationBloc(tab, fakeLocation());
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().list.items).toHaveLength(1);
     holdAnswers = true;
     bloc.tapGroup(0);
     expect(bloc.getState().expanded).toBe(0);
     bloc.chooseOption(0, bloc.getState().choices[0]!.group.list![1]!);
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().expanded).toBeNull();
     expect(bloc.getState().list.items).toHaveLength(0);
     expect(listCalls().at(-1)).toMatchObject({ p: '1', brand_name: 'sinopec' });
     pending.forEach((go) => go());
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().list.items).toHaveLength(1);
   });
 
@@ -194,7 +191,7 @@ describe('OilStationBloc', () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS - 1);
     expect(bloc.getState().locationUnavailable).toBe(false);
     expect(location.asks).toBe(2);
@@ -208,7 +205,7 @@ describe('OilStationBloc', () => {
     await bloc.initLocation();
     expect(location.asks).toBe(4);
     location.answer(here());
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().locationUnavailable).toBe(false);
     expect(listCalls().at(-1)).toMatchObject({ lat: '31.23' });
   });
@@ -217,9 +214,9 @@ describe('OilStationBloc', () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     location.answer(defaultLocationRecord());
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().location).toMatchObject({ latitude: '39.903179', longitude: '116.397755' });
     expect(listCalls().at(-1)).toMatchObject({ p: '1', lat: '39.903179', lng: '116.397755' });
     await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS);
@@ -231,10 +228,10 @@ describe('OilStationBloc', () => {
     const location = fakeLocation({ disabled: true });
     bloc = new OilStationBloc(tab, location);
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().locationUnavailable).toBe(true);
     location.answer(here());
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().locationUnavailable).toBe(false);
   });
 
@@ -245,11 +242,11 @@ describe('OilStationBloc', () => {
     });
     bloc = new OilStationBloc(tab, fakeLocation());
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState()).toMatchObject({ screened: true, choices: [] });
     expect(listCalls()).toHaveLength(0);
     await bloc.refresh();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().choices).toHaveLength(3);
     expect(listCalls()).toHaveLength(1);
   });
@@ -261,7 +258,7 @@ describe('OilStationBloc', () => {
     });
     bloc = new OilStationBloc(tab, fakeLocation());
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState()).toMatchObject({ screened: true, choices: [] });
     expect(listCalls()).toHaveLength(0);
   });
@@ -270,7 +267,7 @@ describe('OilStationBloc', () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     bloc.dispose();
     await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS * 2);
     expect(location.asks).toBe(1);

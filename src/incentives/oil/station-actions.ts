@@ -3,23 +3,18 @@
 import { logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
 import { isMap, textOf } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
 import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
 import { openWebPage, type LocationRecord } from '@/platform/location';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import { openLoginPage, rememberJumpContext } from '@/navigation';
-import { OIL_DETAIL_PATH } from './oil-station-bloc';
+import { requestOilDetail } from './api';
 import type { OilCardItem } from './records';
 
 /** Asks for the station's detail address and opens it; a failed request opens nothing. */
 export async function openOilStationDetail(location: LocationRecord | null, station: OilCardItem): Promise<boolean> {
   let url: string | null = null;
-  await apiRequest(OIL_DETAIL_PATH, {
-    method: 'POST',
-    postData: { item_name: station.item_name ?? '', lat: location?.latitude ?? null, lng: location?.longitude ?? null, id: station.id },
-    onSuccess: (data) => {
-      url = isMap(data) ? textOf(data.Url, { booleans: false }) : null;
-    },
+  await requestOilDetail({ item_name: station.item_name ?? '', lat: location?.latitude ?? null, lng: location?.longitude ?? null, id: station.id }, (data) => {
+    url = isMap(data) ? textOf(data.Url, { booleans: false }) : null;
   });
   // The detail address comes from the server: only a web link the URL policy lets through opens.
   const decision = decideLink(url ?? '');

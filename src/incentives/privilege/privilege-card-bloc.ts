@@ -4,12 +4,13 @@ import { bus as globalBus } from '@/core/bus';
 import { logMessage, logText, logWarn } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { tryRead } from '@/core/record-table';
-import { askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { UNREADABLE_ANSWER } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
 import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '@/modules/loading/events';
 import type { CardListData, ListTabRecord } from '@/modules/list-source';
-import { OIL_LIST_PATH, OIL_PAGE_SIZE } from '../oil/oil-station-bloc';
+import { askOilList, OIL_LIST_PATH } from '../oil/api';
+import { OIL_PAGE_SIZE } from '../oil/oil-station-bloc';
 import { oilCardPage } from '../oil/records';
 
 export function oilCardListQuery(page: number, tabData: JsonMap | null): JsonMap {
@@ -21,7 +22,7 @@ export function oilCardListQuery(page: number, tabData: JsonMap | null): JsonMap
  * the list keeps what it had. The cells are handed the cards' maps as they came.
  */
 async function fetchCardPage(page: number, tabData: JsonMap | null, signal: AbortSignal): Promise<PageAnswer<JsonMap>> {
-  const answer = await askApi(OIL_LIST_PATH, { method: 'POST', postData: oilCardListQuery(page, tabData) });
+  const answer = await askOilList(oilCardListQuery(page, tabData));
   if (!answer.ok) return pageFailure(answer.message);
   logMessage(logText(answer.data));
   const cards = tryRead(oilCardPage, answer.data, (e) => logWarn(`${OIL_LIST_PATH}: ${e.message}`));

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { checkJumpPermission, makeJumpRecord, type JumpRecord } from '@/navigation';
-import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor } from '@/widgets';
+import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor, serverColor } from '@/widgets';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
 import { OilCardItemTable, readPrivilegeCardModuleStyle, type CardLabelStyle, type OilCardItem } from '../oil/records';
 import styles from './privilege-card-tile.module.css';
@@ -49,8 +49,6 @@ export function privilegeCardChips(item: OilCardItem, labelStyles: readonly Card
   return chips;
 }
 
-const colour = (text: string | null, fallback: string): string => colorToCss(parseHexColor(text === null || text === '' ? fallback : text));
-
 export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
   // A card whose values do not read is left out of the grid (logged).
   const item = tryRead(OilCardItemTable, props.card, (e) => logWarn(e.message));
@@ -60,7 +58,7 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
     const { record, args } = privilegeCardJump(item);
     void checkJumpPermission(record, args);
   };
-  const price = colour(style.price_color, '#ff4242');
+  const price = serverColor(style.price_color, '#ff4242');
   return (
     <div role="button" tabIndex={0} className={styles.card} data-privilege-card-id={item.id ?? ''} data-card-type={item.type ?? ''} onClick={open}>
       <NetImage src={item.logo ?? ''} width={80} height={80} fit="cover" />
@@ -70,7 +68,7 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
         </div>
         <div className={styles.labels}>
           {privilegeCardChips(item, style.label_list).map((chip, i) => (
-            <span key={i} className={styles.chip} style={{ color: colour(chip.color, '#333333'), background: chip.background === null ? undefined : colorToCss(parseHexColor(chip.background)) }} data-card-chip="">
+            <span key={i} className={styles.chip} style={{ color: serverColor(chip.color, '#333333'), background: chip.background === null ? undefined : colorToCss(parseHexColor(chip.background)) }} data-card-chip="">
               {chip.text}
             </span>
           ))}
@@ -80,14 +78,14 @@ export function PrivilegeCardTile(props: PrivilegeCardCellProps): ReactNode {
             <span className={styles.sign}>¥</span>
             {item.price ?? ''}
           </span>
-          <span className={styles.costPrice} style={{ color: colour(style.cost_price_color, '#999999') }}>
+          <span className={styles.costPrice} style={{ color: serverColor(style.cost_price_color, '#999999') }}>
             ¥{item.cost_price ?? ''}
           </span>
           <span
             className={styles.pill}
             style={{
-              background: `linear-gradient(to right, ${colour(style.btn_bg_color, '#ff4242')}, ${colour(style.btn_sub_bg_color, '#ff4242')})`,
-              color: colour(style.btn_font_color, '#ffffff'),
+              background: `linear-gradient(to right, ${serverColor(style.btn_bg_color, '#ff4242')}, ${serverColor(style.btn_sub_bg_color, '#ff4242')})`,
+              color: serverColor(style.btn_font_color, '#ffffff'),
             }}
           >
             {localizeText('立即充值')}

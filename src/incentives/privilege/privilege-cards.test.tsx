@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { checkJumpPermission } from '@/navigation';
 import { CardListView, readGoodsTabRecord, setPrivilegeCardList } from '@/modules/list-source';
@@ -10,11 +11,6 @@ import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './priv
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
-
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 describe('privilege card jumps', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { navigator, NavigatorHost, setPageErrorHandler, setRenderErrorFallback, type PageProps } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator, setPageErrorHandler, setRenderErrorFallback, type PageProps } from '@/toolkit';
 import { ModuleErrorBoundary } from '@/modules/registry/module-registry';
 import { logRecords } from '@/core/log';
 import { SOLD_OUT_NOTICE, SoldOutFallback, SoldOutPage } from './sold-out-page';
@@ -36,7 +37,7 @@ describe('SoldOutPage', () => {
     function Failing(_p: PageProps) {
       return <SoldOutPage message="boom" release={false} />;
     }
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>);
     await act(async () => {
       void navigator.push(Below, { name: 'below' });
       void navigator.push(Failing, { name: 'failing' });
@@ -77,7 +78,7 @@ describe('the sold-out page as the render-error fallback', () => {
   it('a page that throws shows it instead of the page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     setRenderErrorFallback(SoldOutFallback);
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>);
     await act(async () => {
       void navigator.push(Broken, { name: 'broken' });
     });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
-import { NavigatorHost } from '@/toolkit';
+import { screen, within } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const pages: Record<string, unknown[]> = {};
 let endMark = false;
@@ -10,7 +10,7 @@ const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<st
   const rows = pages[`${String(q.kind)}:${String(q.page)}`] ?? [];
   return { code: 1, msg: 'ok', data: { ad_count: '9', fans_count: 2, is_end: endMark, list: rows } };
 });
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), sendRequest: (p: string, o: never) => sendRequest(p, o) }));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
 
 const { default: AdStatisticsPage } = await import('./ad-statistics-page');
 const { readAdStatistics } = await import('./api');
@@ -59,7 +59,7 @@ describe('the ad statistics page start', () => {
 describe('the ad statistics page', () => {
   it('shows one tab per kind and the first tab\'s first page of 10 with its figures', async () => {
     pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));
-    render(<NavigatorHost initial={AdStatisticsPage} initialName="pub.flutter.aggregation_ad_count" browserHistory={false} />);
+    mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     expect(await screen.findByText('开屏广告')).toBeTruthy();
     const tab = await screen.findByText('粉丝0');
     const list = tab.closest('[data-kind]') as HTMLElement;
@@ -77,14 +77,14 @@ describe('the ad statistics page', () => {
   ])('keeps asking after a full page when %s: only an empty page ends', async (_name, end) => {
     endMark = end;
     pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));
-    render(<NavigatorHost initial={AdStatisticsPage} initialName="pub.flutter.aggregation_ad_count" browserHistory={false} />);
+    mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     const list = (await screen.findByText('粉丝0')).closest('[data-kind]') as HTMLElement;
     await vi.waitFor(() => expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('loading'));
   });
 
   it('shows no tabs without kinds', async () => {
     sendRequest.mockImplementationOnce(async () => ({ code: 1, msg: 'ok', data: { ad_count: '0' } }));
-    render(<NavigatorHost initial={AdStatisticsPage} initialName="pub.flutter.aggregation_ad_count" browserHistory={false} />);
+    mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     expect(await screen.findByText('广告统计')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 20));
     expect(document.querySelector('[data-kind]')).toBeNull();

@@ -5,12 +5,12 @@ import { isMap, textOf } from '@/core/json-read';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
 import { readBrowseTaskReward, SignInStateTable, type BrowseTaskReward, type SignInState } from './records';
+import { TASK_CENTER_CUSTOMER_PAGE } from '../routes';
 
 export const TASK_DETAIL_PATH = '/api/v1/smallGames/task/detail';
 export const SMALL_GAME_COUNT_PATH = '/api/v1/smallGames/task/save_count';
 export const TASK_CENTER_INDEX_PATH = '/api/v1/comm/taskCenter/index';
 export const TASK_CENTER_STYLE_PATH = '/api/v1/comm/taskCenter/style';
-export const TASK_CENTER_CUSTOMER_PAGE = 'pub.flutter.task_center_customer';
 
 /** Counts a small-game task; its failures only reach the log. */
 export async function reportSmallGameTask(taskId: unknown, taskType: unknown, type: string): Promise<void> {

@@ -5,7 +5,7 @@ let pageData: Record<string, unknown> | null = null;
 const sendRequest = vi.fn(async (path: string, _o?: unknown): Promise<unknown> => (path.endsWith('/detail') ? { code: 1, msg: 'ok', data: detail } : { code: 1, msg: 'ok', data: null }));
 let detail: unknown = { num: '2', reward: '20', reward_name: '金币' };
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), sendRequest: (p: string, o: unknown) => sendRequest(p, o) }));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: unknown) => sendRequest(p, o)));
 vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), currentPageData: () => pageData }));
 
 const { BrowseTaskBar, browseText, removeRewardPop } = await import('./browse-task');

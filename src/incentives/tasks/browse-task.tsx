@@ -8,7 +8,7 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { insertOverlay, type OverlayEntry } from '@/toolkit';
 import { checkJumpPermission, currentPageData } from '@/navigation';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { decodeEntryData, type CustomPageViewProps } from '@/modules';
 import { loadTaskReward, reportSmallGameTask } from './api';
 import { readBrowseTaskStyle, type BrowseTaskReward, type BrowseTaskStyle } from './records';
@@ -28,7 +28,6 @@ export function browseText(reward: BrowseTaskReward | null, totalSeconds: number
   return `浏览${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}秒可得${amount}`;
 }
 
-const color = (text: string | null, fallback: string) => colorToCss(parseHexColor(text || fallback));
 
 // ---- the reward pop --------------------------------------------------------------------------------
 
@@ -59,7 +58,7 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
       <div
         className={`${styles.rewardText}${shown ? ` ${styles.rewardTextShown}` : ''}`}
         data-shown={shown ? '1' : '0'}
-        style={{ color: color(props.style.pop_text_color, '#FFFFFF'), background: color(props.style.pop_bg_color, '#000000') }}
+        style={{ color: serverColor(props.style.pop_text_color, '#FFFFFF'), background: serverColor(props.style.pop_bg_color, '#000000') }}
       >
         {localizeText('恭喜获得')}
         {props.reward?.reward ?? ''}
@@ -179,13 +178,13 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
       }}
     >
       <NetImage src={style.icon} width={60} fit="fitWidth" className={styles.browseIcon} />
-      <div className={styles.browseTrack} style={{ background: color(style.scheme_bg_color, '#7C3903') }}>
+      <div className={styles.browseTrack} style={{ background: serverColor(style.scheme_bg_color, '#7C3903') }}>
         <div
           className={styles.browseFill}
-          style={{ width: `${fraction * 100}%`, background: `linear-gradient(to right, ${color(style.scheme_main_color, '#7C3903')}, ${color(style.scheme_sub_color, '#7C3903')})` }}
+          style={{ width: `${fraction * 100}%`, background: `linear-gradient(to right, ${serverColor(style.scheme_main_color, '#7C3903')}, ${serverColor(style.scheme_sub_color, '#7C3903')})` }}
         />
       </div>
-      <div className={styles.browseText} style={{ background: color(style.content_bg_color, '#D4484848'), color: color(style.content_color, '#FFFFFF') }}>
+      <div className={styles.browseText} style={{ background: serverColor(style.content_bg_color, '#D4484848'), color: serverColor(style.content_color, '#FFFFFF') }}>
         {localizeText(browseText(reward, total, elapsed, rewarded))}
       </div>
     </div>

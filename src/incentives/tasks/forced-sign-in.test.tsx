@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { handleBackKey, navigator, resetNavigator } from '@/toolkit/navigator';
 
 const indexAnswers: unknown[] = [];
@@ -37,7 +37,7 @@ function Home() {
 beforeEach(() => {
   token = 'tok';
   indexAnswers.length = 0;
-  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+  mountNavigator(Home, { name: 'home' });
 });
 afterEach(() => {
   apiRequest.mockClear();

@@ -3,7 +3,7 @@ import type { SignInState } from './records';
 
 export { loadSignInState } from './api';
 export { type SignInState } from './records';
-export const TASK_CENTER_PAGE = 'pub.flutter.task_center';
+export { TASK_CENTER_PAGE } from '../routes';
 
 export function needsForcedSignIn(state: SignInState): boolean {
   return state.is_sign !== '1' && state.is_force_sign_in === 1;

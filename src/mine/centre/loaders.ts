@@ -1,45 +1,11 @@
-// The requests behind the member modules: the user's profile and amounts, and the holder a member module
+// The loaders behind the member modules: the user's profile and amounts, and the holder a member module
 // shares with the modules below it. Every loader settles (never rejects): a failure reads as empty.
 import { withQuery } from '@/core/path';
-import { logError, logMessage } from '@/core/log';
-import { redactValue } from '@/core/redact';
-import type { Reader } from '@/core/record-table';
-import { askApi, type ApiAnswer } from '@/platform/http';
+import { logError } from '@/core/log';
 import { callRegisteredMethod, runNamedFunction } from '@/platform/host';
 import { StreamHolder } from '@/toolkit';
-import { emptyProfileUser, parseProfileUser, ProfileUserReader, UserAmountListReader, amountValueOf, type AmountItem, type ProfileUser } from './records';
-
-export const USER_PROFILE_PATH = '/api/v1/user/profile';
-export const USER_AMOUNT_PATH = '/api/v1/user/amount';
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(redactValue(value));
-  } catch {
-    return String(value);
-  }
-}
-
-// The profile answer as the member modules log it before reading it.
-const loggedProfile: Reader<ProfileUser> = {
-  read(json) {
-    logMessage(`我的数据：${jsonText(json)}`);
-    return parseProfileUser(json);
-  },
-};
-
-/**
- * GET /api/v1/user/profile (or `path`, the same with a query). Only the network answer counts for the
- * user's own figures: a stored copy may belong to an older session, so the answer is kept but never shown.
- */
-export function askUserProfile(path: string = USER_PROFILE_PATH, logged = false): Promise<ApiAnswer<ProfileUser>> {
-  return askApi(path, { method: 'GET', keepAnswer: true }, logged ? loggedProfile : ProfileUserReader);
-}
-
-/** GET /api/v1/user/amount: its `user_amount_list` (null when missing); `keepAnswer` when the caller keeps the answer stored. */
-export function askUserAmounts(keepAnswer: boolean): Promise<ApiAnswer<AmountItem[] | null>> {
-  return askApi(USER_AMOUNT_PATH, { method: 'GET', keepAnswer }, UserAmountListReader);
-}
+import { askUserAmounts, askUserProfile, USER_PROFILE_PATH } from './api';
+import { emptyProfileUser, amountValueOf, type AmountItem, type ProfileUser } from './records';
 
 /** The user's profile, or null when the request failed. */
 export async function fetchUserProfile(): Promise<ProfileUser | null> {

@@ -4,9 +4,8 @@ import { debugPrint, logError, logMessage } from '@/core/log';
 import type { PageEventHub } from '@/modules';
 import { redactValue } from '@/core/redact';
 import type { Reader } from '@/core/record-table';
-import { askApi } from '@/platform/http';
 import { currentUserInfo } from '@/platform/session';
-import { USER_PROFILE_PATH } from './loaders';
+import { askUserProfileAs } from './api';
 import { readShowAddAddress } from './records';
 import { showAddAddressDialog } from './account-dialogs';
 
@@ -58,7 +57,7 @@ export async function reloadProfileIfLoggedIn(isAlive: () => boolean, prompt: ()
     const user = await currentUserInfo();
     logMessage(` ${JSON.stringify(redactValue(user))}`);
     if (!user || typeof user.token !== 'string' || user.token === '') return;
-    const answer = await askApi(USER_PROFILE_PATH, { method: 'GET', keepAnswer: true }, addressPrompt);
+    const answer = await askUserProfileAs(addressPrompt);
     if (answer.ok && answer.data === '1' && isAlive()) void prompt();
   } catch (error) {
     logError(error instanceof Error ? error.message : String(error), error instanceof Error ? (error.stack ?? '') : '');

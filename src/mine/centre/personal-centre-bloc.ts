@@ -3,12 +3,10 @@
 import { isEmptyValue } from '@/core/utils';
 import { isMap, listOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
-import { apiRequest, askApi } from '@/platform/http';
 import { StreamHolder } from '@/toolkit';
-import { modulePagePath, parsePageOutStyle, requestPageRefresh, type PageEventHub, type PageOutStyle } from '@/modules';
-import { MallUserProfileTable, type MallUserProfile } from './records';
-
-export const MALL_USER_PROFILE_PATH = '/api/v1/mall/user/profile';
+import { parsePageOutStyle, requestPageRefresh, type PageEventHub, type PageOutStyle } from '@/modules';
+import { askMallUserProfile, requestCentreModulePage } from './api';
+import type { MallUserProfile } from './records';
 
 export class PersonalCentreBloc {
   moduleList: JsonMap[] = [];
@@ -80,19 +78,19 @@ export function applyModulePageData(bloc: PersonalCentreBloc, data: unknown): vo
 
 function requestModuleList(bloc: PersonalCentreBloc, pageId: string): Promise<void> {
   const load = bloc.nextLoad();
-  return apiRequest(modulePagePath(pageId), {
-    method: 'GET',
-    onCached: (data) => {
+  return requestCentreModulePage(
+    pageId,
+    (data) => {
       if (bloc.accepts(load, false)) applyModulePageData(bloc, data);
     },
-    onSuccess: (data) => {
+    (data) => {
       if (bloc.accepts(load, true)) applyModulePageData(bloc, data);
     },
-  }).catch((error: unknown) => logError('module list failed', error instanceof Error ? error.message : String(error)));
+  ).catch((error: unknown) => logError('module list failed', error instanceof Error ? error.message : String(error)));
 }
 
 async function requestMallProfile(bloc: PersonalCentreBloc): Promise<void> {
-  const answer = await askApi(MALL_USER_PROFILE_PATH, { method: 'GET', postData: {} }, MallUserProfileTable);
+  const answer = await askMallUserProfile();
   if (!answer.ok) logMessage(answer.message);
   else if (!bloc.closed) bloc.mallProfile = answer.data;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { showShippingAddressDialog } from './shipping-address-dialog';
 
 function Form(props: { onClose: () => void }) {
@@ -13,7 +13,7 @@ function Form(props: { onClose: () => void }) {
 
 describe('ShippingAddressDialog', () => {
   it('shows the form it is given, and the form closes it', async () => {
-    render(<NavigatorHost initial={() => <p>centre</p>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <p>centre</p>);
     let done = false;
     await act(async () => void showShippingAddressDialog(Form).then(() => (done = true)));
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));

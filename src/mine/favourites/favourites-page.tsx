@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { logMessage } from '@/core/log';
 import type { PageProps } from '@/toolkit';
 import { FOOTMARK_LABEL } from '@/goods';
-import { hideKeyboard, cssColor } from '@/widgets';
+import { hideKeyboard, serverColor } from '@/widgets';
 import { StyledAppBar } from '../shared/styled-app-bar';
 import frame from '../shared/mine-pages.module.css';
 import { fetchFavPageStyle, loadCachedFavPageStyle } from './api';
@@ -71,7 +71,7 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
   };
 
   const editText = editing ? (style.app_bar_right_editing_text ?? '完成') : (style.app_bar_right_text ?? '编辑');
-  const editColor = editing ? cssColor(style.app_bar_right_editing_color, '#FF4242') : cssColor(style.app_bar_right_text_color, '#333333');
+  const editColor = editing ? serverColor(style.app_bar_right_editing_color, '#FF4242') : serverColor(style.app_bar_right_text_color, '#333333');
 
   return (
     <div className={frame.page} data-testid="favorites-page" data-label={label}>
@@ -97,7 +97,7 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
             type="search"
             enterKeyHint="search"
             className={styles.search}
-            style={{ background: cssColor(style.search_bar_bg_color, '#F9F9F9'), '--hint': cssColor(style.search_bar_text_color, '#999999') } as React.CSSProperties}
+            style={{ background: serverColor(style.search_bar_bg_color, '#F9F9F9'), '--hint': serverColor(style.search_bar_text_color, '#999999') } as React.CSSProperties}
             placeholder={style.search_bar_text ?? '搜索商品'}
             value={text}
             onChange={(e) => setText(e.target.value)}
@@ -114,11 +114,11 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
                 role="tab"
                 aria-selected={on}
                 className={on ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-                style={{ color: on ? cssColor(style.tab_name_selected_color, '#FF0100') : cssColor(style.tab_name_color, '#333333') }}
+                style={{ color: on ? serverColor(style.tab_name_selected_color, '#FF0100') : serverColor(style.tab_name_color, '#333333') }}
                 onClick={() => chooseTab(i)}
               >
                 {tab.name ?? ''}
-                {on && <span className={styles.indicator} style={{ background: cssColor(style.tab_line_color, '#FF0100') }} />}
+                {on && <span className={styles.indicator} style={{ background: serverColor(style.tab_line_color, '#FF0100') }} />}
               </button>
             );
           })}

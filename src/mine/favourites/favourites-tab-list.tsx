@@ -5,7 +5,7 @@ import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { GoodsRowCard, GoodsLoadingPlaceholder, initGoodsRowCard, moduleWithCardStyle } from '@/goods';
-import { EmptyStateView, hideKeyboard, NetImage, showDeleteConfirmDialog, showToast, cssColor } from '@/widgets';
+import { EmptyStateView, hideKeyboard, NetImage, serverColor, showDeleteConfirmDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { usePagedList } from '@/widgets/paged/paged-loader';
@@ -139,7 +139,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
         />
       </div>
       {editing && (
-        <div className={styles.editBar} style={{ background: cssColor(bar?.bg_color, '#FFFFFF') }} data-testid="favorites-edit-bar">
+        <div className={styles.editBar} style={{ background: serverColor(bar?.bg_color, '#FFFFFF') }} data-testid="favorites-edit-bar">
           <button
             type="button"
             className={styles.editAll}
@@ -151,9 +151,9 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
             ) : (
               <span className={allSelected ? `${styles.tick} ${styles.ticked}` : styles.tickEmpty} />
             )}
-            <span style={{ color: cssColor(bar?.left_color, '#333333') }}>{bar?.left_text ?? '全选'}</span>
+            <span style={{ color: serverColor(bar?.left_color, '#333333') }}>{bar?.left_text ?? '全选'}</span>
           </button>
-          <button type="button" className={styles.editDelete} style={{ color: cssColor(bar?.right_color, '#FF4242') }} onClick={() => void askAndDelete(selection)}>
+          <button type="button" className={styles.editDelete} style={{ color: serverColor(bar?.right_color, '#FF4242') }} onClick={() => void askAndDelete(selection)}>
             {bar?.right_text ?? '删除'}
           </button>
         </div>

@@ -7,10 +7,10 @@ import { isEmptyValue } from '@/core/utils';
 import { apiPath, withQuery } from '@/core/path';
 import { GoodsCardStyleTable, FOOTMARK_LABEL, type GoodsRecord, type SelectableGoodsRecord } from '@/goods';
 import type { DeleteConfirmStyle } from '@/widgets';
+import { FAV_PAGE_ID } from '../routes';
 
 const { text, record, list, local } = field;
 
-export const FAV_PAGE_ID = 'pub.flutter.my_fav';
 export const TAG_KEY = 'TAG';
 
 export const FavTabEntryTable = recordTable('FavTabEntry', {

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { decodeJson } from '@/core/utils';
 import { isMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { NetImage, cssColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { badgeShown, categoryEntryFor, type MessageCenterStyle, type MessageRecord, type NoticeListStyle, type NoticeType } from './records';
 import styles from './messages.module.css';
 
@@ -14,7 +14,7 @@ export function NoticeIcon(props: { url: string | null; small: boolean; badge?: 
     <span className={styles.icon} style={{ width: size, height: size }} data-icon-size={size}>
       <NetImage src={props.url ?? ''} width={size} height={size} fit="cover" />
       {badgeShown(props.badge) && (
-        <span className={styles.badge} data-testid="unread-badge" style={{ color: cssColor(props.badgeColor, '#FFFFFF'), background: cssColor(props.badgeBg, '#FF4242') }}>
+        <span className={styles.badge} data-testid="unread-badge" style={{ color: serverColor(props.badgeColor, '#FFFFFF'), background: serverColor(props.badgeBg, '#FF4242') }}>
           {props.badge}
         </span>
       )}
@@ -37,7 +37,7 @@ export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCa
     <button
       type="button"
       className={styles.category}
-      style={{ background: cssColor(entry?.bg_color, '#FFFFFF') }}
+      style={{ background: serverColor(entry?.bg_color, '#FFFFFF') }}
       data-testid="message-category"
       data-type={record.type ?? ''}
       onClick={() => onOpen(entry?.type ?? '', entry?.name ?? '', record.id === null ? '' : String(record.id))}
@@ -45,15 +45,15 @@ export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCa
       <NoticeIcon url={entry?.icon ?? ''} small={small} badge={record.unread_count} badgeBg={style.main?.unread_bg_color} badgeColor={style.main?.unread_text_color} />
       <span className={styles.categoryText}>
         <span className={styles.categoryHead}>
-          <span className={styles.categoryName} style={{ color: cssColor(entry?.name_color, '#333333') }}>
+          <span className={styles.categoryName} style={{ color: serverColor(entry?.name_color, '#333333') }}>
             {name}
           </span>
-          <span className={styles.time} style={{ color: cssColor(entry?.time_color, '#999999') }}>
+          <span className={styles.time} style={{ color: serverColor(entry?.time_color, '#999999') }}>
             {record.date_time ?? ''}
           </span>
         </span>
         {title !== '' && (
-          <span className={styles.categoryTitle} style={{ color: cssColor(entry?.value_color, '#999999') }}>
+          <span className={styles.categoryTitle} style={{ color: serverColor(entry?.value_color, '#999999') }}>
             {title}
           </span>
         )}
@@ -84,8 +84,8 @@ interface NoticeLook {
   dateColor: (s: NoticeListStyle | null) => string;
 }
 
-const FIXED = (hex: string) => () => cssColor(hex, hex);
-const OWN_TIME = (s: NoticeListStyle | null) => cssColor(s?.time_color, '#D8D8D8');
+const FIXED = (hex: string) => () => serverColor(hex, hex);
+const OWN_TIME = (s: NoticeListStyle | null) => serverColor(s?.time_color, '#D8D8D8');
 
 const LOOKS: Record<Exclude<NoticeType, 'official_activity'>, NoticeLook> = {
   system_notice: { top: 12.5, gap: 5, emptyContent: '', dateColor: FIXED('#D8D8D8') },
@@ -99,9 +99,9 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
   const { record, type } = props;
   const s = props.style[type];
   const content = record.messageContent;
-  const cardStyle: CSSProperties = { background: cssColor(s?.bg_color, '#FFFFFF') };
-  const titleColor = cssColor(s?.title_value_color, '#333333');
-  const textColor = cssColor(s?.message_value_color, '#999999');
+  const cardStyle: CSSProperties = { background: serverColor(s?.bg_color, '#FFFFFF') };
+  const titleColor = serverColor(s?.title_value_color, '#333333');
+  const textColor = serverColor(s?.message_value_color, '#999999');
   if (type === 'official_activity') {
     return (
       <button type="button" className={styles.notice} style={{ ...cardStyle, paddingTop: 12.5 }} data-testid="notice-card" onClick={() => openNotice(record)}>

@@ -27,6 +27,7 @@ import {
   type MessageRecord,
 } from './records';
 import styles from './messages.module.css';
+import { MESSAGE_ROUTE } from '../routes';
 
 export const OPENED_FROM_CATEGORY = 'openedFromCategory';
 
@@ -113,7 +114,7 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     // Read marking stays on this page: the badge goes at once, the server is not told.
     list.updateItems((items) => items.map((r) => (r.id !== null && String(r.id) === id ? { ...r, unread_count: '' } : r)));
     void navigator.push(MessageCenterPage, {
-      name: 'pub.flutter.message',
+      name: MESSAGE_ROUTE,
       args: { NoticePageType: type, NoticePageTitle: name, [OPENED_FROM_CATEGORY]: true },
     });
   };

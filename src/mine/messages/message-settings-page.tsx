@@ -15,7 +15,7 @@ import frame from '../shared/mine-pages.module.css';
 import { settingLinkUrl, type MessageSettingItem, type MessageSettingsStyle } from './settings-records';
 import { openMessageSettingsSource, type MessageSettingsSource } from './message-settings-source';
 import styles from './message-settings.module.css';
-import { cssColor } from '@/widgets';
+import { serverColor } from '@/widgets';
 
 type MessageSettingsState = { phase: 'initial' } | { phase: 'failed' } | { phase: 'loaded'; style: MessageSettingsStyle; values: JsonMap };
 
@@ -29,11 +29,11 @@ function SwitchRow(props: { item: MessageSettingItem; on: boolean; onChange: (va
   return (
     <div className={styles.row} data-testid="message-setting-switch" onClick={props.onTap}>
       <div className={styles.rowText}>
-        <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+        <span className={styles.name} style={{ color: serverColor(item.name_color, '#333333') }}>
           {item.name ?? ''}
         </span>
         {item.sub_name ? (
-          <span className={styles.subName} style={{ color: cssColor(item.sub_name_color, '#999999') }}>
+          <span className={styles.subName} style={{ color: serverColor(item.sub_name_color, '#999999') }}>
             {item.sub_name}
           </span>
         ) : null}
@@ -47,10 +47,10 @@ function SwitchRow(props: { item: MessageSettingItem; on: boolean; onChange: (va
 
 function LinkRow(props: { item: MessageSettingItem; onTap: () => void }): ReactNode {
   const { item } = props;
-  const color = cssColor(item.desc_color, '#999999');
+  const color = serverColor(item.desc_color, '#999999');
   return (
     <button type="button" className={styles.row} data-testid="message-setting-link" onClick={props.onTap}>
-      <span className={styles.name} style={{ color: cssColor(item.name_color, '#333333') }}>
+      <span className={styles.name} style={{ color: serverColor(item.name_color, '#333333') }}>
         {item.name ?? ''}
       </span>
       <span className={styles.desc} style={{ color }}>
@@ -114,11 +114,11 @@ function MessageSettingsPage({ args }: PageProps): ReactNode {
     );
   }
   const { style, values } = state;
-  const cardBg = cssColor(style.settings_bg_color, '#FFFFFF');
+  const cardBg = serverColor(style.settings_bg_color, '#FFFFFF');
   const switches = style.settings ?? [];
   const links = style.other_settings ?? [];
   return (
-    <div className={frame.page} style={{ background: cssColor(style.bg_color, '#F9F9F9') }} data-testid="message-settings-page" data-state="loaded">
+    <div className={frame.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="message-settings-page" data-state="loaded">
       <StyledAppBar title={style.app_bar_name ?? '消息设置'} titleColor={style.app_bar_name_color} background={style.app_bar_bg_color} />
       <div className={frame.scroll}>
         <div className={styles.card} style={{ background: cardBg }}>

@@ -9,7 +9,7 @@ import type { MessageRecord } from './records';
 import { deleteFavorites, fetchFavPageStyle, fetchFavoritesPage } from '../favourites/api';
 import { FavoritesSelection, type FavoriteGoodsItem } from '../favourites/records';
 
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 // The goods folder's front door carries its card widgets, which need a browser; the goods items are
 // only passed through here, so a plain copy stands in for its reader.
 vi.mock('@/goods', () => ({

@@ -2,14 +2,16 @@
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
+import { MESSAGE_SETTINGS_ROUTE } from '@/navigation/route-ids';
+import { FAV_PAGE_ID, FOOTMARK_ROUTE, MESSAGE_CENTER_ROUTE, MESSAGE_ROUTE } from '../routes';
 
 export function registerMessagePages(): void {
   const centre = () => import('./message-center-page');
-  registerLazyPage('pub.flutter.message_center', centre);
-  registerLazyPage('pub.flutter.message', centre);
-  registerLazyPage('pub.flutter.my_fav', () => import('../favourites/favourites-page'));
-  registerLazyPage('pub.flutter.my_footmark', namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
-  registerLazyPage('pub.flutter.message_settings', () => import('./message-settings-page'));
+  registerLazyPage(MESSAGE_CENTER_ROUTE, centre);
+  registerLazyPage(MESSAGE_ROUTE, centre);
+  registerLazyPage(FAV_PAGE_ID, () => import('../favourites/favourites-page'));
+  registerLazyPage(FOOTMARK_ROUTE, namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
+  registerLazyPage(MESSAGE_SETTINGS_ROUTE, () => import('./message-settings-page'));
 }
 
 export function registerMessageModules(): void {

@@ -2,16 +2,17 @@
 // the three figure rows, the tool rows, the privilege and upgrade cards and the integral card. Every
 // figure is the server's text as sent.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
-import { NetImage } from '@/widgets';
+import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
-import { askUserAmounts, loadUserAmounts, loadUserProfile } from '../centre/loaders';
+import { askUserAmounts } from '../centre/api';
+import { loadUserAmounts, loadUserProfile } from '../centre/loaders';
 import { emptyProfileUser, type ProfileUser } from '../centre/records';
 import { usePageEventReload } from './member-info';
 import { loadOrderTotal } from './api';
@@ -46,7 +47,7 @@ import {
   type ThirdEarningItem,
   type ModuleAmount,
 } from './earning-records';
-import { alphaCss, bgImage, hexCss, loadModuleAmounts, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
+import { bgImage, loadModuleAmounts, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
 import styles from './earning.module.css';
 
 function useAlive(): { current: boolean } {
@@ -82,18 +83,18 @@ export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNod
     <ModuleContainer style={record ? withdrawalInfoModuleToMap(record) : null}>
       <button type="button" className={styles.withdrawalStrip} style={bgImage(style?.bg_img)} onClick={() => openJump(skip, skip ? withdrawalInfoJumpToMap(skip) : null)} data-withdrawal-info="">
         <span className={styles.withdrawalLeft}>
-          <span className={styles.withdrawalLabel} style={{ color: alphaCss(style?.withdrawal_str_color) }}>
+          <span className={styles.withdrawalLabel} style={{ color: serverColorWithAlpha(style?.withdrawal_str_color) }}>
             可提现金额
           </span>
-          <span className={styles.withdrawalAmount} style={{ color: alphaCss(style?.amount_color) }} data-withdrawal-amount="">
+          <span className={styles.withdrawalAmount} style={{ color: serverColorWithAlpha(style?.amount_color) }} data-withdrawal-amount="">
             {amountText}
           </span>
         </span>
         <span className={styles.withdrawalRight}>
-          <span className={styles.withdrawalButton} style={{ ...bgImage(style?.withdrawal_btn_img), color: alphaCss('#FF1B3AFF') }}>
+          <span className={styles.withdrawalButton} style={{ ...bgImage(style?.withdrawal_btn_img), color: serverColorWithAlpha('#FF1B3AFF') }}>
             申请提现
           </span>
-          <span className={styles.goTo} style={{ color: alphaCss(style?.go_to_str_color) }}>
+          <span className={styles.goTo} style={{ color: serverColorWithAlpha(style?.go_to_str_color) }}>
             立即前往
           </span>
         </span>
@@ -107,11 +108,11 @@ export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNod
 function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleAmount[] | null; inline: boolean }): ReactNode {
   const { item } = props;
   if (!item) return <span className={props.inline ? styles.thirdCellInline : styles.thirdCell} />;
-  const num = { color: alphaCss(item.num_color) };
+  const num = { color: serverColorWithAlpha(item.num_color) };
   const value = lookupAmountValue(props.amounts, item.type);
   return (
     <button type="button" className={props.inline ? styles.thirdCellInline : styles.thirdCell} onClick={() => openJump(item, amountStyleItemToMap(item))} data-third-cell={item.type ?? ''}>
-      <span className={styles.thirdName} style={{ color: alphaCss(item.text_color) }}>
+      <span className={styles.thirdName} style={{ color: serverColorWithAlpha(item.text_color) }}>
         {item.name ?? ''}
       </span>
       <span style={num}>
@@ -132,18 +133,18 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
     <ModuleContainer style={record ? thirdEarningModuleToMap(record) : null} padding={{ left: 10, top: 12, right: 10, bottom: 10 }}>
       <div data-third-earning="">
         <div className={styles.thirdTitle}>
-          <span className={styles.thirdTitleText} style={{ color: alphaCss(record?.title_color) }}>
+          <span className={styles.thirdTitleText} style={{ color: serverColorWithAlpha(record?.title_color) }}>
             {record?.title ?? ''}
           </span>
           {record?.tip_data ? (
-            <span className={styles.tipBadge} style={{ color: alphaCss(record.tip_data.text_color), background: alphaCss(record.tip_data.bg_color) }}>
+            <span className={styles.tipBadge} style={{ color: serverColorWithAlpha(record.tip_data.text_color), background: serverColorWithAlpha(record.tip_data.bg_color) }}>
               {record.tip_data.text ?? ''}
             </span>
           ) : null}
           {cash && cash.btn_text ? (
-            <button type="button" className={`${styles.arrowButton} ${styles.end}`} style={{ color: alphaCss(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
+            <button type="button" className={`${styles.arrowButton} ${styles.end}`} style={{ color: serverColorWithAlpha(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
               {cash.btn_text}
-              <span className={styles.arrow} style={{ color: alphaCss(cash.btn_point_to_color) }} aria-hidden>
+              <span className={styles.arrow} style={{ color: serverColorWithAlpha(cash.btn_point_to_color) }} aria-hidden>
                 ›
               </span>
             </button>
@@ -167,12 +168,12 @@ export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_withdraw');
   const record = data ? tryReadModule(WithdrawBarModuleTable, data) : null;
   const amounts = useModuleAmounts();
-  const value = { color: alphaCss(record?.value_color) };
+  const value = { color: serverColorWithAlpha(record?.value_color) };
   const skip = record?.skip ?? null;
   return (
     <ModuleContainer style={record ? withdrawBarModuleToMap(record) : null} padding={{ left: 10, top: 10, right: 10, bottom: 10 }}>
       <div className={styles.withdrawBar} data-withdraw-bar="">
-        <span style={{ color: alphaCss(record?.desc_text_color) }}>{record?.desc_text ?? ''}</span>
+        <span style={{ color: serverColorWithAlpha(record?.desc_text_color) }}>{record?.desc_text ?? ''}</span>
         <span className={styles.strong} style={value}>
           {record?.value_prefix ?? ''}
         </span>
@@ -182,7 +183,7 @@ export function WithdrawBarView(props: { entry: ModuleEntryMap }): ReactNode {
         <button
           type="button"
           className={`${styles.pill} ${styles.end}`}
-          style={{ color: alphaCss(record?.btn_text_color), borderColor: alphaCss(record?.btn_text_color), background: alphaCss(record?.btn_bg_color) }}
+          style={{ color: serverColorWithAlpha(record?.btn_text_color), borderColor: serverColorWithAlpha(record?.btn_text_color), background: serverColorWithAlpha(record?.btn_bg_color) }}
           onClick={() => openJump(skip, skip ? jumpRecordToMap(skip) : null)}
         >
           {record?.btn_text ?? ''}
@@ -216,10 +217,10 @@ export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
       <div className={styles.figuresRow} data-amounts-row="">
         {(style?.amount_list ?? []).map((item, i) => (
           <button type="button" key={i} className={styles.figure} onClick={() => openFigure(item, false, false)}>
-            <span className={styles.figureName} style={{ color: alphaCss(item.name_color) }}>
+            <span className={styles.figureName} style={{ color: serverColorWithAlpha(item.name_color) }}>
               {item.name ?? ''}
             </span>
-            <span className={styles.figureValue} style={{ color: alphaCss(item.val_color) }}>
+            <span className={styles.figureValue} style={{ color: serverColorWithAlpha(item.val_color) }}>
               {lookupAmountValue(amounts, item.type)}
             </span>
           </button>
@@ -234,9 +235,9 @@ function Panel(props: { style: ReturnType<typeof readAmountFiguresStyle> | null;
   const side = numberOr(s?.left_right_margin, 12);
   return (
     <div style={{ padding: `${numberOr(s?.top_margin, 12)}px ${side}px 0` }} data-figures-panel={props.kind}>
-      <div className={styles.panel} style={{ background: hexCss(s?.bg_color), borderRadius: radiiOf(s ?? {}) }}>
+      <div className={styles.panel} style={{ background: serverColor(s?.bg_color), borderRadius: radiiOf(s ?? {}) }}>
         <div className={styles.panelHead}>
-          <span className={styles.panelTitle} style={{ color: alphaCss(s?.title_color) }}>
+          <span className={styles.panelTitle} style={{ color: serverColorWithAlpha(s?.title_color) }}>
             {s?.title ?? ''}
           </span>
           {props.side}
@@ -250,10 +251,10 @@ function Panel(props: { style: ReturnType<typeof readAmountFiguresStyle> | null;
 function PanelCell(props: { item: AmountFigureItem; value: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.panelCell} onClick={props.onTap} data-figure-cell={props.item.type ?? ''}>
-      <span className={styles.panelCellName} style={{ color: alphaCss(props.item.name_color) }}>
+      <span className={styles.panelCellName} style={{ color: serverColorWithAlpha(props.item.name_color) }}>
         {props.item.name ?? ''}
       </span>
-      <span className={styles.panelCellValue} style={{ color: alphaCss(props.item.val_color) }}>
+      <span className={styles.panelCellValue} style={{ color: serverColorWithAlpha(props.item.val_color) }}>
         {props.value}
       </span>
     </button>
@@ -280,8 +281,8 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
       style={style}
       kind="income_info"
       side={
-        <span className={styles.panelTime} style={{ color: alphaCss(style?.update_timer_color) }}>
-          {`更新时间:${dayjs().format('YYYY-MM-DD HH:mm')}`}
+        <span className={styles.panelTime} style={{ color: serverColorWithAlpha(style?.update_timer_color) }}>
+          {`更新时间:${formatDate(Date.now(), 'dayMinute')}`}
         </span>
       }
       cells={items.map((item, i) => (
@@ -332,12 +333,12 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
       <button
         type="button"
         className={styles.titleRow}
-        style={{ background: hexCss(style.bg_color), borderRadius: radiiOf(style) }}
+        style={{ background: serverColor(style.bg_color), borderRadius: radiiOf(style) }}
         onClick={() => openJump(skip, skip ? (titleRowModuleStyleToMap(style).skip as Record<string, unknown>) : null)}
         data-title-row={style.title ?? ''}
       >
         {style.left_icon_url ? <NetImage src={style.left_icon_url} width={20} height={20} fit="cover" /> : null}
-        <span className={styles.titleRowText} style={{ color: alphaCss(style.title_color) }}>
+        <span className={styles.titleRowText} style={{ color: serverColorWithAlpha(style.title_color) }}>
           {style.title ?? ''}
         </span>
         <NetImage src={style.right_icon_url ?? ''} height={20} fit="fitHeight" />
@@ -355,9 +356,9 @@ export function MemberUpgradeTipCard(props: { entry: ModuleEntryMap }): ReactNod
   const side = switchedMargin(record.is_left_right_margin, record.left_right_margin);
   return (
     <div style={{ padding: `${switchedMargin(record.is_top_margin, record.top_margin)}px ${side}px 0` }}>
-      <div className={styles.frame} style={{ background: hexCss(record.bg_color), borderRadius: radiiOf(record) }}>
+      <div className={styles.frame} style={{ background: serverColor(record.bg_color), borderRadius: radiiOf(record) }}>
         <button type="button" className={styles.upgradeTip} style={bgImage(record.bg_img)} onClick={() => openJump(record.skip, record.skip ? jumpRecordToMap(record.skip) : null)} data-upgrade-tip="">
-          <span className={styles.upgradeText} style={{ color: hexCss(record.desc_text_color ?? '#ffffff') }}>
+          <span className={styles.upgradeText} style={{ color: serverColor(record.desc_text_color ?? '#ffffff') }}>
             {record.desc_text ?? ''}
           </span>
           <NetImage src={record.upgrade_icon ?? ''} height={22} fit="fitHeight" />
@@ -416,10 +417,10 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     if (!entry || entry.is_open !== '1') return <span className={styles.privilegeBox} />;
     return (
       <button type="button" className={styles.privilegeBox} onClick={() => openJump(entry.skip, entry.skip ? profileCardJumpToMap(entry.skip) : null)} data-privilege-box={entry.type ?? ''}>
-        <span className={styles.privilegeBoxName} style={{ color: alphaCss(entry.name_color) }}>
+        <span className={styles.privilegeBoxName} style={{ color: serverColorWithAlpha(entry.name_color) }}>
           {entry.name ?? ''}
         </span>
-        <span className={styles.privilegeBoxValue} style={{ color: alphaCss(entry.val_color) }}>{`¥${entry.value || '0'}`}</span>
+        <span className={styles.privilegeBoxValue} style={{ color: serverColorWithAlpha(entry.val_color) }}>{`¥${entry.value || '0'}`}</span>
       </button>
     );
   };
@@ -427,21 +428,21 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
   if (!read) return null;
   return (
     <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 0` }} data-privilege-card="">
-      <div className={`${styles.frame} ${styles.privilege}`} style={{ background: alphaCss(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}>
+      <div className={`${styles.frame} ${styles.privilege}`} style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record), ...bgImage(record.bg_img) }}>
         <div className={styles.privilegeTop}>
           <NetImage src={record.ico ?? ''} width={38} height={38} fit="cover" />
           <div className={styles.privilegeTitles}>
-            <span className={styles.privilegeTitle} style={{ color: alphaCss(record.title_color) }}>
+            <span className={styles.privilegeTitle} style={{ color: serverColorWithAlpha(record.title_color) }}>
               {record.title ?? ''}
             </span>
-            <span className={styles.privilegeSub} style={{ color: alphaCss(record.sub_title_color) }}>
+            <span className={styles.privilegeSub} style={{ color: serverColorWithAlpha(record.sub_title_color) }}>
               {record.sub_title ?? ''}
             </span>
           </div>
           <button
             type="button"
             className={styles.rechargeButton}
-            style={{ color: alphaCss(record.btn_font_color), background: `linear-gradient(to right, ${alphaCss(record.btn_bg_color)}, ${alphaCss(record.btn_sub_bg_color)})` }}
+            style={{ color: serverColorWithAlpha(record.btn_font_color), background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})` }}
             onClick={() => void openRecharge()}
           >
             前往充值
@@ -495,7 +496,7 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
     <div style={{ padding: `${numberOr(record.top_margin, 0)}px ${side}px 2px` }} data-member-integral="">
       <div
         className={`${styles.frame} ${styles.integral}`}
-        style={{ background: alphaCss(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record) }}
+        style={{ background: serverColorWithAlpha(record.bg_color ?? '#FFFFFF'), borderRadius: radiiOf(record) }}
         onClick={() => void tapCard()}
         role="presentation"
       >
@@ -508,16 +509,16 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
             open(record.value_skip);
           }}
         >
-          <span className={styles.integralTitle} style={{ color: alphaCss(record.title_color) }} data-integral-title="">
+          <span className={styles.integralTitle} style={{ color: serverColorWithAlpha(record.title_color) }} data-integral-title="">
             {(sub ? record.sub_title : record.title) ?? ''}
           </span>
-          <span className={styles.integralValue} style={{ color: alphaCss(record.value_color) }} data-integral-value="">
+          <span className={styles.integralValue} style={{ color: serverColorWithAlpha(record.value_color) }} data-integral-value="">
             {value}
           </span>
         </button>
         <span
           className={styles.integralButton}
-          style={{ color: alphaCss(record.btn_font_color), background: `linear-gradient(to right, ${alphaCss(record.btn_bg_color)}, ${alphaCss(record.btn_sub_bg_color)})` }}
+          style={{ color: serverColorWithAlpha(record.btn_font_color), background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})` }}
         >
           {(sub ? record.sub_btn_str : record.btn_str) ?? ''}
         </span>

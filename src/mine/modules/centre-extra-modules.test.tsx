@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService, type PermissionStatus } from '@/platform/location/permissions';
 
-const toasts = vi.hoisted(() => [] as string[]);
 const hostCalls = vi.hoisted(() => ({ settingsOpened: 0, onSettings: null as null | (() => void) }));
 const posts = vi.hoisted(() => [] as { path: string; postData: unknown }[]);
 
-vi.mock('@/widgets/feedback/toast', () => ({
-  showToast: async (text: string) => {
-    toasts.push(text);
-    return true;
-  },
-}));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('@/platform/host', async (orig) => ({
   ...(await orig<typeof import('@/platform/host')>()),
   openHostAppSettings: async () => {
@@ -38,7 +33,7 @@ import { schemeRatio } from './centre-extra-records';
 
 let permission: PermissionStatus = 'denied';
 beforeEach(async () => {
-  toasts.length = 0;
+  clearToasts();
   posts.length = 0;
   hostCalls.settingsOpened = 0;
   hostCalls.onSettings = null;

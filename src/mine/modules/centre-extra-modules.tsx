@@ -12,7 +12,7 @@ import { checkJumpPermission } from '@/navigation';
 import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { ModuleContainer, setupAreaExamine, setupNotificationTip } from '@/home';
 import { useViewport } from '@/toolkit';
-import { colorToCss, NetImage, parseHexColorWithAlpha, ProfileFunctionsModule, showToast } from '@/widgets';
+import { NetImage, ProfileFunctionsModule, serverColorWithAlpha, showToast } from '@/widgets';
 import { usePageEventReload } from './member-info';
 import { loadAreaExamineInfo } from './api';
 import {
@@ -94,20 +94,19 @@ export function NotificationPromptModule({ entry }: { entry: ModuleEntryMap }): 
   if (!visible) return null;
   const record = setup.style;
   const s = record?.list_style ?? null;
-  const colour = (hex: string | null | undefined) => colorToCss(parseHexColorWithAlpha(hex ?? ''));
   return (
     <ModuleContainer style={record as Record<string, unknown> | null}>
       <div className={styles.prompt} data-testid="notification-prompt">
         <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => setVisible(false)}>
           <NetImage src={s?.close_icon ?? ''} width={12} height={12} fit="cover" />
         </button>
-        <span className={styles.promptTitle} style={{ color: colour(s?.title_color) }}>
+        <span className={styles.promptTitle} style={{ color: serverColorWithAlpha(s?.title_color) }}>
           {s?.title ?? ''}
         </span>
         <button
           type="button"
           className={styles.promptButton}
-          style={{ background: colour(s?.button_bg_color), color: colour(s?.button_title_color) }}
+          style={{ background: serverColorWithAlpha(s?.button_bg_color), color: serverColorWithAlpha(s?.button_title_color) }}
           onClick={() =>
             void enableNotifications().then((done) => {
               if (done) setVisible(false);
@@ -133,23 +132,22 @@ export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNo
     [entry],
   );
   const width = useViewport().width;
-  const colour = (hex: string | null | undefined) => colorToCss(parseHexColorWithAlpha(hex ?? ''));
   const side = Number.parseFloat(record?.left_right_margin ?? '');
   const track = Math.max(0, width - 2 * (Number.isFinite(side) ? side : 0) - 20);
   const fill = track * schemeRatio(info?.scheme_bili);
-  const titleColour = colour(record?.title_color);
+  const titleColour = serverColorWithAlpha(record?.title_color);
   return (
     <ModuleContainer style={record as Record<string, unknown> | null}>
-      <div className={styles.examine} style={{ background: `linear-gradient(to right, ${colour(record?.bg_mian_color)}, ${colour(record?.bg_sub_color)})` }} data-testid="area-examine">
+      <div className={styles.examine} style={{ background: `linear-gradient(to right, ${serverColorWithAlpha(record?.bg_mian_color)}, ${serverColorWithAlpha(record?.bg_sub_color)})` }} data-testid="area-examine">
         <div className={styles.examineHead}>
           <span style={{ color: titleColour }}>{record?.title ?? ''}</span>
-          <span style={{ color: colour(record?.examine_color) }}>{info?.examine_str ?? ''}</span>
+          <span style={{ color: serverColorWithAlpha(record?.examine_color) }}>{info?.examine_str ?? ''}</span>
         </div>
-        <div className={styles.track} style={{ width: track, background: colour(record?.scheme_bg_color) }}>
+        <div className={styles.track} style={{ width: track, background: serverColorWithAlpha(record?.scheme_bg_color) }}>
           <div
             className={styles.fill}
             data-testid="area-examine-fill"
-            style={{ width: fill, background: `linear-gradient(to right, ${colour(record?.scheme_color)}, ${colour(record?.scheme_sub_color)})` }}
+            style={{ width: fill, background: `linear-gradient(to right, ${serverColorWithAlpha(record?.scheme_color)}, ${serverColorWithAlpha(record?.scheme_sub_color)})` }}
           />
         </div>
         <div className={styles.examineRow}>

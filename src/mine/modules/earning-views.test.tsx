@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ApiRequestOptions } from '@/platform/http';
 
 const requests: { path: string; body: unknown }[] = [];
@@ -119,8 +120,8 @@ describe('a return to the page', () => {
     ['the guest earning card', () => <NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five })} />, '/api/v1/user/amount'],
     ['the privilege card', () => <PrivilegeCardModule entry={entry({ title: '特权' })} />, '/api/v1/user/amount'],
   ])('%s asks nothing on a pause and asks again when its page comes back', async (_name, View, path) => {
-    const { NavigatorHost, navigator } = await import('@/toolkit');
-    render(<NavigatorHost initial={View} initialName="mine" browserHistory={false} />);
+    const { navigator } = await import('@/toolkit');
+    mountNavigator(View, { name: 'mine' });
     await act(async () => undefined);
     requests.length = 0;
     await act(async () => {

@@ -5,11 +5,12 @@ import { withQuery } from '@/core/path';
 import { currentUserCached, hasToken } from '@/platform/session';
 import { useStream } from '@/toolkit';
 import { debugPrint } from '@/core/log';
-import { BlocProvider, useProvided } from '@/widgets';
+import { BlocProvider, serverColor, useProvided } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
-import { askUserAmounts, askUserProfile, ProfileDataHolder, USER_PROFILE_PATH } from '../centre/loaders';
+import { askUserAmounts, askUserProfile, USER_PROFILE_PATH } from '../centre/api';
+import { ProfileDataHolder } from '../centre/loaders';
 import { emptyProfileUser, type AmountItem, type ProfileUser } from '../centre/records';
 import { pageIdText, useOwnHolder, usePageEventReload, useTemplateProfile } from './member-info';
 import {
@@ -27,7 +28,7 @@ import {
   type EarningModule,
   type NewEarningModule,
 } from './earning-records';
-import { bgImage, hexCss, openJump, useIosReview, useModuleRecord } from './module-kit';
+import { bgImage, openJump, useIosReview, useModuleRecord } from './module-kit';
 import styles from './earning.module.css';
 
 type EarningLike = Pick<
@@ -41,7 +42,7 @@ function frameStyle(record: EarningLike | null): { outer: CSSProperties; box: CS
   return {
     outer: { padding: `${switchedMargin(record?.is_top_margin ?? null, record?.top_margin ?? null)}px ${side}px 0` },
     box: {
-      background: hexCss(record?.bg_color),
+      background: serverColor(record?.bg_color),
       borderRadius: `${r(record?.top_left_radius)} ${r(record?.top_right_radius)} ${r(record?.bottom_right_radius)} ${r(record?.bottom_left_radius)}`,
     },
   };
@@ -79,7 +80,7 @@ function CashButtonView(props: { button: CashButton | null; large?: boolean; arr
     <button
       type="button"
       className={props.large ? styles.cashButtonLarge : styles.cashButton}
-      style={{ ...(props.arrow ? {} : bgImage(button?.image)), color: hexCss(button?.btn_text_color) }}
+      style={{ ...(props.arrow ? {} : bgImage(button?.image)), color: serverColor(button?.btn_text_color) }}
       onClick={() => openCash(button)}
       data-cash-button=""
     >
@@ -130,10 +131,10 @@ export function EarningAmountsView(props: { entry: ModuleEntryMap; user: Profile
     const item = grid[i];
     return (
       <button type="button" key={i} className={large ? styles.largeCell : styles.smallCell} onClick={() => openEntry(entry)} data-earning-cell={i}>
-        <span className={styles.cellName} style={{ color: hexCss(entry?.text_color) }}>
+        <span className={styles.cellName} style={{ color: serverColor(entry?.text_color) }}>
           {item?.name ?? ''}
         </span>
-        <span className={styles.cellValue} style={{ color: hexCss(entry?.num_color) }}>
+        <span className={styles.cellValue} style={{ color: serverColor(entry?.num_color) }}>
           {item?.value ?? ''}
         </span>
       </button>
@@ -152,10 +153,10 @@ export function EarningAmountsView(props: { entry: ModuleEntryMap; user: Profile
         style={{ ...bgImage(record?.accumulated_earnings_bg_img), borderRadius: `${radius(record?.top_left_radius)} ${radius(record?.top_right_radius)} 0 0` }}
       >
         <button type="button" className={`${styles.tap} ${styles.headline}`} onClick={() => openEntry(head)} data-earning-headline="">
-          <span className={styles.headlineLabel} style={{ color: hexCss(head?.text_color) }}>
+          <span className={styles.headlineLabel} style={{ color: serverColor(head?.text_color) }}>
             {review ? '' : (grid[0]?.name ?? '累计收益')}
           </span>
-          <span className={styles.headlineValue} style={{ color: hexCss(head?.num_color) }}>
+          <span className={styles.headlineValue} style={{ color: serverColor(head?.num_color) }}>
             {grid[0]?.value ?? '¥0'}
           </span>
         </button>
@@ -177,10 +178,10 @@ function FiveAmounts(props: { record: NewEarningModule | null; values: string[] 
     const entry = list[i];
     return (
       <button type="button" key={i} className={big ? styles.bigAmount : styles.smallAmount} onClick={() => openEntry(entry)} data-earning-amount={i}>
-        <span className={styles.cellName} style={{ color: hexCss(entry.text_color) }}>
+        <span className={styles.cellName} style={{ color: serverColor(entry.text_color) }}>
           {entry.name ?? ''}
         </span>
-        <span className={styles.cellValue} style={{ color: hexCss(entry.num_color) }}>
+        <span className={styles.cellValue} style={{ color: serverColor(entry.num_color) }}>
           {props.values[i] ?? '0'}
         </span>
       </button>
@@ -209,7 +210,7 @@ function TitleBar(props: { record: NewEarningModule | null; bold: boolean }): Re
   const { record } = props;
   return (
     <div className={styles.titleBar}>
-      <button type="button" className={props.bold ? styles.cardTitle : styles.titleText} style={{ color: hexCss(record?.title_color) }} onClick={() => openEntry(styleAt(record, 0))}>
+      <button type="button" className={props.bold ? styles.cardTitle : styles.titleText} style={{ color: serverColor(record?.title_color) }} onClick={() => openEntry(styleAt(record, 0))}>
         {record?.title ?? ''}
       </button>
       <CashButtonView button={record?.cash_btn ?? null} large arrow={props.bold} />

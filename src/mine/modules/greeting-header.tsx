@@ -11,6 +11,7 @@ import type { ProfileUser } from '../centre/records';
 import { decodeModuleData } from './member-header-record';
 import { greetingHeaderIconToMap, greetingHeaderMeasures, openIcons, tryReadGreetingHeaderStyle, type GreetingHeaderIcon } from './greeting-header-record';
 import styles from './member.module.css';
+import { PROFILE_SETTINGS_ROUTE } from '@/navigation/route-ids';
 
 export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const style = useMemo(() => {
@@ -46,7 +47,7 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
 
   const onHeaderTap = () => {
     if (profile === null) void openLoginPage();
-    else void checkJumpPermission(makeJumpRecord('pub.flutter.profile_settings'));
+    else void checkJumpPermission(makeJumpRecord(PROFILE_SETTINGS_ROUTE));
   };
   const onIconTap = (icon: GreetingHeaderIcon) => {
     void checkJumpPermission(icon, greetingHeaderIconToMap(icon));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { Profiler } from 'react';
 import type { ApiRequestOptions } from '@/platform/http';
 
@@ -17,13 +18,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
     },
   ),
 );
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
-  showToast: vi.fn(async (text: string) => {
-    toasts.push(text);
-  }),
-}));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
 const { MemberInfoModule } = await import('./member-info');
@@ -37,7 +32,7 @@ const written: string[] = [];
 beforeEach(() => {
   paths.length = 0;
   answered.length = 0;
-  toasts.length = 0;
+  clearToasts();
   written.length = 0;
   profile = { username: '林小禾', InviteCode: 'HL8K2Q', user_lv_name: '黄金会员' };
   Object.defineProperty(navigator, 'clipboard', {

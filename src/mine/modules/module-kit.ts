@@ -3,10 +3,9 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { checkJumpPermission, type JumpRecord } from '@/navigation';
-import { colorToCss, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
 import { readEarningReviewFlag } from '@/home';
-import { askUserAmounts } from '../centre/loaders';
+import { askUserAmounts } from '../centre/api';
 import { decodeModuleData } from './member-header-record';
 import { usePageEventReload } from './member-info';
 import type { ModuleAmount } from './earning-records';
@@ -40,9 +39,6 @@ export function useIosReview(): boolean {
   }, []);
   return review;
 }
-
-export const hexCss = (text: string | null | undefined): string => colorToCss(parseHexColor(text ?? ''));
-export const alphaCss = (text: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(text ?? ''));
 
 /** A server image as a CSS background; nothing for an empty address. */
 export function bgImage(url: string | null | undefined): CSSProperties {

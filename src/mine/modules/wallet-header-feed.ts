@@ -1,11 +1,9 @@
 // The wallet header module's values: one map from the server per load, in the order the answers came.
 import { useEffect, useState } from 'react';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
 import { StreamHolder, useStream } from '@/toolkit';
+import { requestWalletHeader } from './api';
 import { usePageEventReload } from './member-info';
-
-export const WALLET_HEADER_PATH = '/api/v1/user/wallet/header';
 
 /** The header values as they arrive (null until the first answer); closed with its module. */
 export class WalletHeaderFeed {
@@ -22,11 +20,8 @@ export class WalletHeaderFeed {
 
 /** GET the header values into the feed; a failure or an answer that is not a map adds nothing. */
 export async function loadWalletHeader(feed: WalletHeaderFeed): Promise<void> {
-  await apiRequest(WALLET_HEADER_PATH, {
-    method: 'GET',
-    onSuccess: (data) => {
-      if (isMap(data)) feed.add(data);
-    },
+  await requestWalletHeader((data) => {
+    if (isMap(data)) feed.add(data);
   }).catch(() => undefined);
 }
 

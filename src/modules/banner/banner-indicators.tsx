@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { colorToCss, parseHexColor } from '@/widgets';
 import styles from './banner-indicators.module.css';
 
-export type CarouselPagination = 'type_null' | 'type_number' | 'type_point' | 'type_bar';
-
 export interface IndicatorProps {
   current: number;
   total: number;

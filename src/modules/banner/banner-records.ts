@@ -29,7 +29,6 @@ export const CarouselItemTable = itemWithJumpAfter('CarouselItem', {
   data: map(),
 });
 export type CarouselItem = RecordOf<typeof CarouselItemTable>;
-export const readCarouselItem = CarouselItemTable.read;
 export const carouselItemToMap = CarouselItemTable.write;
 
 /** One of the two fixed pictures on the right. */
@@ -47,7 +46,6 @@ export const CarouselImageItemTable = itemWithJumpAfter('CarouselImageItem', {
   cate_tag: text(),
 });
 export type CarouselImageItem = RecordOf<typeof CarouselImageItemTable>;
-export const readCarouselImageItem = CarouselImageItemTable.read;
 export const carouselImageItemToMap = CarouselImageItemTable.write;
 
 export const CarouselModuleStyleTable = recordTable('CarouselModuleStyle', {
@@ -64,7 +62,6 @@ export const CarouselModuleStyleTable = recordTable('CarouselModuleStyle', {
 });
 export type CarouselModuleStyle = RecordOf<typeof CarouselModuleStyleTable>;
 export const readSlideshowStyle = CarouselModuleStyleTable.read;
-export const carouselModuleStyleToMap = CarouselModuleStyleTable.write;
 
 /** The slideshow of an entry; null (and one log line) when its `data` does not decode or read. */
 export function parseSlideshowModule(entry: JsonMap | null | undefined): CarouselModuleStyle | null {
@@ -90,7 +87,6 @@ export const BgCarouselItemTable = itemWithJumpBefore('BgCarouselItem', {
   is_show: text(),
 });
 export type BgCarouselItem = RecordOf<typeof BgCarouselItemTable>;
-export const readBgCarouselItem = BgCarouselItemTable.read;
 export const imageLinkToMap = BgCarouselItemTable.write;
 
 // The writer leaves out the background colours and the radii.
@@ -122,7 +118,6 @@ export const BgCarouselModuleStyleTable = recordTable('BgCarouselModuleStyle', {
 });
 export type BgCarouselModuleStyle = RecordOf<typeof BgCarouselModuleStyleTable>;
 export const readCarouselModule = BgCarouselModuleStyleTable.read;
-export const carouselModuleToMap = BgCarouselModuleStyleTable.write;
 
 /** Items the server hid ("0") never show. */
 export function withoutHidden<T extends { is_show: string | null }>(items: readonly T[]): T[] {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
-import { setDevLogSink } from '@/core/log';
 import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
-import { imageLinkToMap, carouselModuleToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap } from './banner-records';
+import { imageLinkToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap, BgCarouselModuleStyleTable } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
 import { NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
 import { DetailImageCarousel } from './detail-image-carousel';
+import { setDevLogSink } from '@/core/log/console';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -76,7 +76,7 @@ describe('banner records', () => {
     expect(Object.keys(carouselItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
     const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list![0];
     expect(Object.keys(imageLinkToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
-    expect(Object.keys(carouselModuleToMap(readCarouselModule({ bg_color: '#fff', top_left_radius: '4' })))).toEqual([
+    expect(Object.keys(BgCarouselModuleStyleTable.write(readCarouselModule({ bg_color: '#fff', top_left_radius: '4' })))).toEqual([
       'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
       'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
       'top_margin', 'left_right_margin', 'index_carousel_list', 'module_key_id',

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
-import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
 import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
@@ -115,7 +116,7 @@ describe('carousel autoplay follows the page being on screen', () => {
     function Home(_props: PageProps): ReactNode {
       return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
     }
-    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const { container } = mountNavigator(Home, { name: 'home' });
     await advance(150);
     expect(read(container)).toBe(first);
     await advance(2000);
@@ -145,7 +146,7 @@ describe('carousel autoplay follows the page being on screen', () => {
     function Home(_props: PageProps): ReactNode {
       return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
     }
-    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const { container } = mountNavigator(Home, { name: 'home' });
     await advance(150);
     const item = { skip_identifier: OPEN_SUB_MULTI_NAV, sub_cate: { list: [] } } as unknown as NavGridItem;
     let closed = false;
@@ -180,7 +181,7 @@ describe('carousel autoplay follows the page being on screen', () => {
     function Home(_props: PageProps): ReactNode {
       return <PageWidgetProvider value={notifier}>{node}</PageWidgetProvider>;
     }
-    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const { container } = mountNavigator(Home, { name: 'home' });
     await advance(150);
     await advance(2000);
     const shown = read(container);
@@ -214,7 +215,7 @@ describe('carousel autoplay follows the page being on screen', () => {
         </PageWidgetProvider>
       );
     }
-    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    mountNavigator(Home, { name: 'home' });
     const idle = vi.getTimerCount();
     act(() => {
       void navigator.push(BannerPage, { name: 'banners' });

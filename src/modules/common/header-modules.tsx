@@ -1,6 +1,7 @@
 // Header modules that module pages put at the top of their list: the title row, the index header with
 // its collapsing search row, and the floating image button.
-import { useEffect, useReducer, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { type CSSProperties, type ReactNode, type Ref } from 'react';
+import { StreamHolder, useStream } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { BackGlyph, CloseGlyph, colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
@@ -153,17 +154,15 @@ export function IndexHeaderSecondModule(props: { entry: ModuleEntryMap; controll
   return <IndexHeaderModule entry={props.entry} controller={props.controller} />;
 }
 
-let floatingButtonsClosed = false;
-const closedListeners = new Set<() => void>();
+const floatingButtonsClosed = new StreamHolder(false);
 
 /** Once one floating button is closed, every floating button stays hidden until the app restarts. */
 export function closeFloatingImageButtons(): void {
-  floatingButtonsClosed = true;
-  for (const listener of [...closedListeners]) listener();
+  floatingButtonsClosed.emit(true);
 }
 
 export function floatingImageButtonsClosed(): boolean {
-  return floatingButtonsClosed;
+  return floatingButtonsClosed.value;
 }
 
 export function floatingButtonOpacity(offset: number): number {
@@ -177,14 +176,8 @@ export function floatingButtonOpacity(offset: number): number {
  * on animation frames writes the offset's inset and opacity to `boxRef` instead of re-rendering it.
  */
 export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: number; screenWidth: number; boxRef?: Ref<HTMLDivElement> }): ReactNode {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    closedListeners.add(rerender);
-    return () => {
-      closedListeners.delete(rerender);
-    };
-  }, []);
-  if (floatingButtonsClosed) return <div className={styles.closed} />;
+  const closed = useStream(floatingButtonsClosed);
+  if (closed) return <div className={styles.closed} />;
   const style = styleOf(props.entry);
   const side = parseDoubleOr(text(style.left_right_margin), 12.5);
   return (

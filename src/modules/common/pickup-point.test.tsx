@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
+import { flushMicrotasks } from '@/test-support/flush';
 
 const state = vi.hoisted(() => ({ answer: null as unknown, granted: true, explained: 0, located: 0, city: '杭州市' }));
 
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  apiRequest: async (_path: string, options: { onSuccess?: (data: unknown) => void }) => options.onSuccess?.(state.answer),
-}));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path: string, options: { onSuccess?: (data: unknown) => void }) => options.onSuccess?.(state.answer)));
 vi.mock('@/platform/location', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/location')>();
   return {
@@ -33,17 +31,11 @@ afterEach(() => {
   Object.assign(state, { answer: null, granted: true, explained: 0, located: 0, city: '杭州市' });
 });
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 describe('pick-up point header setting', () => {
   it('"1" with the permission granted: the fetched city replaces the default', async () => {
     state.answer = { is_open_index_point: '1' };
     const { result } = renderHook(() => usePickupPoint());
-    await settle();
+    await flushMicrotasks(5);
     expect(result.current).toEqual({ show: true, city: '杭州市' });
     expect(state.explained).toBe(0);
   });
@@ -51,7 +43,7 @@ describe('pick-up point header setting', () => {
   it('"0": the title picture stays and no location is asked', async () => {
     state.answer = { is_open_index_point: '0' };
     const { result } = renderHook(() => usePickupPoint());
-    await settle();
+    await flushMicrotasks(5);
     expect(result.current.show).toBe(false);
     expect(state.located).toBe(0);
   });
@@ -60,7 +52,7 @@ describe('pick-up point header setting', () => {
     state.answer = { is_open_index_point: 1 };
     state.granted = false;
     const { result } = renderHook(() => usePickupPoint());
-    await settle();
+    await flushMicrotasks(5);
     expect(result.current).toEqual({ show: true, city: '北京市' });
     expect(state.explained).toBe(1);
     expect(state.located).toBe(0);

@@ -2,11 +2,10 @@
 // Asked once per header; an answer that arrives after the header has gone changes nothing.
 import { useEffect, useState } from 'react';
 import { isMap, textOf } from '@/core/json-read';
-import { apiRequest } from '@/platform/http';
+import { requestPickupPointSetting } from './api';
 import { fetchLocationOnce, isPermissionGranted, locationService, type LocationRecord } from '@/platform/location';
 import { ensurePermissions, locationExplanation } from '@/widgets/permissions';
 
-export const PICKUP_POINT_PATH = '/api/v1/self_pick_up_point_info';
 
 export interface PickupPointView {
   /** True when the answer's `is_open_index_point` is "1". */
@@ -29,9 +28,7 @@ export async function locateForPickup(onRecord: (record: LocationRecord) => void
 
 /** GET the setting; only a success reaches `onShow` (a failure keeps the title picture). */
 export function loadPickupPointSetting(onShow: (show: boolean) => void): Promise<void> {
-  return apiRequest(PICKUP_POINT_PATH, {
-    onSuccess: (data) => onShow(textOf(isMap(data) ? data.is_open_index_point : null) === '1'),
-  });
+  return requestPickupPointSetting((data) => onShow(textOf(isMap(data) ? data.is_open_index_point : null) === '1'));
 }
 
 export function usePickupPoint(): PickupPointView {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { useState, type ReactNode } from 'react';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { useCanPop } from './use-can-pop';
 
 // A header that keeps state after the hook: a hook order that changed between renders would lose it or throw.
@@ -25,7 +26,7 @@ describe('useCanPop', () => {
   });
 
   it('answers for each page of the stack as pages come and go', async () => {
-    render(<NavigatorHost initial={() => <Header label="home" />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <Header label="home" />);
     expect(screen.getByTestId('header-home').textContent).toBe('root:0');
     act(() => screen.getByTestId('header-home').click());
     await act(async () => {

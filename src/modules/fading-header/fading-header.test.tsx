@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
-import { headerIconEntryToMap, pageHeaderDataToMap, readPageHeaderData } from './page-header-records';
+import { headerIconEntryToMap, readPageHeaderData, PageHeaderDataTable } from './page-header-records';
 import { FadingPageHeader, headerColorAt } from './fading-page-header';
 
 const data = readPageHeaderData(JSON.stringify({ app_bar_bg_color: '#FF0000', after_bg_color: '#0000FF' }));
@@ -37,7 +37,7 @@ describe('header fade', () => {
     expect(header.right_icon1?.skip_identifier).toBe('pub.flutter.msg');
     expect(header.right_icon2_list).toHaveLength(1);
     expect(header.right_icon2_list[0].status).toBe('1');
-    expect('left_icon_image' in pageHeaderDataToMap(header)).toBe(false);
+    expect('left_icon_image' in PageHeaderDataTable.write(header)).toBe(false);
     expect(Object.keys(headerIconEntryToMap(header.right_icon1!))).toEqual(['image', 'image_url', 'name', 'skip_identifier', 'skip_name', 'status', 'text', 'url', 'required_login', 'required_taobao_auth', 'is_jump', 'data']);
   });
 

@@ -17,7 +17,6 @@ export const HeaderIconEntryTable = itemWithJumpAfter('HeaderIconEntry', {
   text: text(),
 });
 export type HeaderIconEntry = RecordOf<typeof HeaderIconEntryTable>;
-export const readHeaderIconEntry = HeaderIconEntryTable.read;
 export const headerIconEntryToMap = HeaderIconEntryTable.write;
 
 export const HeaderListEntryTable = itemWithJumpAfter('HeaderListEntry', {
@@ -34,7 +33,6 @@ export const HeaderListEntryTable = itemWithJumpAfter('HeaderListEntry', {
   text: text(),
 });
 export type HeaderListEntry = RecordOf<typeof HeaderListEntryTable>;
-export const readHeaderListEntry = HeaderListEntryTable.read;
 export const headerListEntryToMap = HeaderListEntryTable.write;
 
 export const PageHeaderDataTable = recordTable('PageHeaderData', {
@@ -61,7 +59,6 @@ export const PageHeaderDataTable = recordTable('PageHeaderData', {
   left_icon_image: text().notWritten(),
 });
 export type PageHeaderData = RecordOf<typeof PageHeaderDataTable>;
-export const pageHeaderDataToMap = PageHeaderDataTable.write;
 
 /** Reads the header from the module map's data (a map or its JSON text); an absent map reads as empty. */
 export function readPageHeaderData(data: unknown): PageHeaderData {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
@@ -7,7 +8,7 @@ import { LoadStateEvent } from '../loading/events';
 import { GoodsTabSelectedEvent } from './events';
 import { goodsListModuleMap, sourceListKind } from './source-table';
 import { goodsListTabConfigToMap, readGoodsTabRecord, readGoodsTabs } from './list-tab-record';
-import { PickupPointListController, placeDistanceLine, readNearbyPlace, readNearbyPlacePage } from './nearby-places';
+import { PickupPointListController, placeDistanceLine, PickupPointTable, PickupPointPageTable } from './nearby-places';
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
 import { emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { setSourceListView } from './source-lists';
@@ -24,10 +25,6 @@ function answerWith(...next: Answer[]) {
     else options.onSuccess?.(answer.data);
   });
 }
-
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
 
 describe('source table', () => {
   it.each([
@@ -180,7 +177,7 @@ describe('nearby pickup points', () => {
     [{ distance: '1.2km', address: '长安街1号' }, '距此 1.2km | 长安街1号'],
     [{ address: '长安街1号' }, '距此  | 长安街1号'],
   ])('distance line of %j', (json, line) => {
-    expect(placeDistanceLine(readNearbyPlace(json))).toBe(line);
+    expect(placeDistanceLine(PickupPointTable.read(json))).toBe(line);
   });
 
   it.each([
@@ -188,7 +185,7 @@ describe('nearby pickup points', () => {
     ['a point id as a number', { list: [{ id: 9 }] }, 'PickupPointPage.list[0].id is not text (number)'],
     ['the points as a map', { list: { id: '9' } }, 'PickupPointPage.list is not a list (PickupPoint) (map)'],
   ])('a page with %s does not read (the list keeps what it has)', (_name, json, message) => {
-    expect(() => readNearbyPlacePage(json)).toThrow(message);
+    expect(() => PickupPointPageTable.read(json)).toThrow(message);
   });
 });
 

@@ -33,7 +33,6 @@ export const GoodsListFilterTable = recordTable('GoodsListFilter', {
   icon_3: text(),
   select_list: list(GoodsListFilterOptionTable).omitWhenAbsent(),
 });
-export type GoodsListFilter = RecordOf<typeof GoodsListFilterTable>;
 
 export const GoodsTabRecordTable = recordTable('GoodsTabRecord', {
   type: text(),

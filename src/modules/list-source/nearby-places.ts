@@ -1,14 +1,13 @@
 // The nearby self-pickup points (the "doctor_institutions_list" source): records and their paged loader.
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
-import { askApi } from '@/platform/http';
+import { askPickupPointPage } from './api';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
-import { apiPath } from '@/core/path';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { LoadStateEvent } from '../loading/events';
 
-export const PICKUP_POINT_LIST_PATH = apiPath('/api/v1/comm/selfPickUpPoint/list');
+export { PICKUP_POINT_LIST_PATH } from './api';
 
 const { text, list } = field;
 
@@ -29,8 +28,6 @@ export const PickupPointTable = recordTable('PickupPoint', {
   logo: text(),
 });
 export type NearbyPlace = RecordOf<typeof PickupPointTable>;
-export const readNearbyPlace = PickupPointTable.read;
-export const pickupPointToMap = PickupPointTable.write;
 
 /** One answer: the points (absent when the key is), and the `name` and `phone` it carries. */
 export const PickupPointPageTable = recordTable('PickupPointPage', {
@@ -38,8 +35,6 @@ export const PickupPointPageTable = recordTable('PickupPointPage', {
   name: text(),
   phone: text(),
 });
-export type NearbyPlacePage = RecordOf<typeof PickupPointPageTable>;
-export const readNearbyPlacePage = PickupPointPageTable.read;
 
 /** "距此 " + distance + " | " + address; a missing distance or address leaves its place empty. */
 export function placeDistanceLine(place: NearbyPlace): string {
@@ -91,11 +86,7 @@ export class PickupPointListController {
     const where = this.location;
     // A failure is shown by the request layer and no load result is announced; an answer that does not
     // read fails the same way. The list keeps what it has and asks for the same page again on the next load.
-    const answer = await askApi(
-      PICKUP_POINT_LIST_PATH,
-      { method: 'POST', postData: { p: String(page), longitude: where?.longitude ?? null, latitude: where?.latitude ?? null } },
-      PickupPointPageTable,
-    );
+    const answer = await askPickupPointPage({ p: String(page), longitude: where?.longitude ?? null, latitude: where?.latitude ?? null }, PickupPointPageTable);
     if (!answer.ok) return pageFailure(answer.message);
     const points = answer.data.list ?? [];
     this.name = answer.data.name;

@@ -7,7 +7,7 @@ import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { callRegisteredMethod } from '@/platform/host';
-import { colorToCss, NetImage, parseDoubleOr, parseHexColor, parseHexColorWithAlpha, SizedSpinner } from '@/widgets';
+import { colorToCss, NetImage, parseDoubleOr, parseHexColorWithAlpha, serverColor, serverColorWithAlpha, SizedSpinner } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '../loading/events';
 import { useReachedBottom } from '../loading/page-notifiers';
@@ -26,7 +26,6 @@ import {
 import { askSupplyMallGoodsPage } from './api';
 import styles from './supply-mall-list.module.css';
 
-export { SUPPLY_MALL_GOODS_PATH } from './api';
 export const SUPPLY_MALL_PAGE_SIZE = '10';
 export const OPEN_MALL_GOODS = 'open_supply_chain_mall_goods_detail_page';
 export const OPEN_MALL_STORE = 'open_supply_chain_mall_store_detail_page';
@@ -57,9 +56,6 @@ function openWith(handler: string, goods: SupplyMallGoods): void {
   );
 }
 
-const plain = (t: string | null | undefined) => colorToCss(parseHexColor(t));
-const alpha = (t: string) => colorToCss(parseHexColorWithAlpha(t));
-
 function radiusOf(style: SupplyMallListStyle, fallback: number): number {
   const r = parseDoubleOr(style.left_right_top_bottom_circular, Number.NaN);
   return Number.isFinite(r) ? r : fallback;
@@ -67,7 +63,7 @@ function radiusOf(style: SupplyMallListStyle, fallback: number): number {
 
 export function PriceLine(props: { goods: SupplyMallGoods; style: SupplyMallListStyle; translateSales: boolean }): ReactNode {
   const { goods: g, style } = props;
-  const color = plain(style.current_price_color);
+  const color = serverColor(style.current_price_color);
   const sold = g.sale_count !== null && g.sale_count !== '' && g.sale_count !== '0';
   const sales = `  ${g.sale_count ?? ''}人付款`;
   return (
@@ -78,7 +74,7 @@ export function PriceLine(props: { goods: SupplyMallGoods; style: SupplyMallList
       {g.showCoinPrice ? <span className={g.showCurrencyPrice ? styles.coinSmall : styles.amount}>{g.use_coin ?? ''}</span> : null}
       {g.showCoinPrice ? <span className={styles.coinName}>{g.coin_name ?? ''}</span> : null}
       {sold ? (
-        <span className={styles.sales} style={{ color: plain(style.sales_color) }}>
+        <span className={styles.sales} style={{ color: serverColor(style.sales_color) }}>
           {props.translateSales ? localizeText(sales) : sales}
         </span>
       ) : null}
@@ -95,25 +91,25 @@ function Extras(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): 
       {g.new_label_list.length > 0 ? (
         <div className={styles.chips}>
           {g.new_label_list.map((label, i) => (
-            <span key={i} className={styles.chip} style={{ background: alpha('#FFEBE2FF'), color: alpha('#FF551DFF') }}>
+            <span key={i} className={styles.chip} style={{ background: serverColorWithAlpha('#FFEBE2FF'), color: serverColorWithAlpha('#FF551DFF') }}>
               {label}
             </span>
           ))}
         </div>
       ) : null}
       {g.showCoinDeduction ? (
-        <div className={styles.deduction} style={{ color: alpha('#FF551DFF') }} data-coin-deduction="">
+        <div className={styles.deduction} style={{ color: serverColorWithAlpha('#FF551DFF') }} data-coin-deduction="">
           {`${g.coin_name ?? ''}最高抵扣¥${g.how_much_coin ?? ''}`}
         </div>
       ) : null}
       {tags.length > 0 ? (
         <div className={styles.tags}>
           {tags.map((tag, i) => (
-            <span key={i} className={styles.tag} style={{ background: plain(tag.font_bg_color), borderColor: plain(tag.font_border_color) }} data-coin-tag="">
-              <span className={styles.tagIcon} style={{ background: plain(tag.icon_bg_color), color: plain(tag.icon_font_color) }}>
+            <span key={i} className={styles.tag} style={{ background: serverColor(tag.font_bg_color), borderColor: serverColor(tag.font_border_color) }} data-coin-tag="">
+              <span className={styles.tagIcon} style={{ background: serverColor(tag.icon_bg_color), color: serverColor(tag.icon_font_color) }}>
                 {tag.icon_text ?? ''}
               </span>
-              <span className={styles.tagText} style={{ color: plain(tag.font_color) }}>
+              <span className={styles.tagText} style={{ color: serverColor(tag.font_color) }}>
                 {coinTagText(tag, coinForTag(coins, tag))}
               </span>
             </span>
@@ -163,7 +159,7 @@ function ShopRow(props: { goods: SupplyMallGoods; avatarAlways: boolean }): Reac
 }
 
 function titleStyle(style: SupplyMallListStyle): CSSProperties {
-  return { color: plain(style.title_color), fontWeight: style.title_bold === '1' ? 600 : 400 };
+  return { color: serverColor(style.title_color), fontWeight: style.title_bold === '1' ? 600 : 400 };
 }
 
 export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: SupplyMallListStyle }): ReactNode {
@@ -180,7 +176,7 @@ export function SupplyMallWideCell(props: { goods: SupplyMallGoods; style: Suppl
           <Extras goods={g} style={style} />
           <PriceLine goods={g} style={style} translateSales={false} />
           <OtherPrice goods={g} style={style} />
-          <FormerPrice goods={g} color={plain(style.original_price_color)} />
+          <FormerPrice goods={g} color={serverColor(style.original_price_color)} />
           <ShopRow goods={g} avatarAlways />
         </div>
       </div>

@@ -14,19 +14,11 @@ export const SupplyMallPurchaseLimitTable = recordTable('SupplyMallPurchaseLimit
   is_open_goods_limit: anyAsText(),
   goods_limit: anyAsText(),
 });
-export type SupplyMallPurchaseLimit = RecordOf<typeof SupplyMallPurchaseLimitTable>;
-export const readSupplyMallPurchaseLimit = SupplyMallPurchaseLimitTable.read;
-export const supplyMallPurchaseLimitToMap = SupplyMallPurchaseLimitTable.write;
 
 export const SupplyMallIntegralMapTable = recordTable('SupplyMallIntegralMap', { exchange_limit: text(), integral_sub_type: text(), integral_type: text(), ratio_id: text() });
-export type SupplyMallIntegralMap = RecordOf<typeof SupplyMallIntegralMapTable>;
-export const readSupplyMallIntegralMap = SupplyMallIntegralMapTable.read;
-export const supplyMallIntegralMapToMap = SupplyMallIntegralMapTable.write;
 
 export const SupplyMallCoinEntryTable = recordTable('SupplyMallCoinEntry', { coin_id: text(), coin_name: text(), coin_label: text(), coin_value: text() });
 export type SupplyMallCoinEntry = RecordOf<typeof SupplyMallCoinEntryTable>;
-export const readSupplyMallCoinEntry = SupplyMallCoinEntryTable.read;
-export const supplyMallCoinEntryToMap = SupplyMallCoinEntryTable.write;
 
 export const GoodsTagStyleTable = recordTable('GoodsTagStyle', {
   icon_bg_color: text(),
@@ -41,7 +33,6 @@ export const GoodsTagStyleTable = recordTable('GoodsTagStyle', {
   font_right_text: text(),
 });
 export type GoodsTagStyle = RecordOf<typeof GoodsTagStyleTable>;
-export const readGoodsTagStyle = GoodsTagStyleTable.read;
 export const goodsTagStyleToJson = GoodsTagStyleTable.write;
 
 export interface PriceFlags {

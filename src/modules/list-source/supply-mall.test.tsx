@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
@@ -10,11 +11,11 @@ import {
   coinForTag,
   coinTagText,
   goodsTagStyleToJson,
-  readGoodsTagStyle,
   readSupplyMallGoods,
   readSupplyMallGoodsPage,
   supplyMallColumns,
   supplyMallGoodsToMap,
+  GoodsTagStyleTable,
 } from './supply-mall-records';
 import { fetchSupplyMallPage, supplyMallQuery, SupplyMallGoodsListModule } from './supply-mall-list';
 
@@ -67,8 +68,8 @@ describe('supply mall goods records', () => {
 
   it('matches coin tags by icon_type (the last match), else the first coin', () => {
     const coins = readSupplyMallGoods({ coin_list: [{ coin_id: '1', coin_value: '10' }, { coin_id: '2', coin_value: '20' }, { coin_id: '2', coin_value: '22' }] }).coin_list ?? [];
-    const two = readGoodsTagStyle({ icon_type: '2', font_left_text: '[', font_text: '返', font_right_text: ']' });
-    const nine = readGoodsTagStyle({ icon_type: '9', font_text: '送' });
+    const two = GoodsTagStyleTable.read({ icon_type: '2', font_left_text: '[', font_text: '返', font_right_text: ']' });
+    const nine = GoodsTagStyleTable.read({ icon_type: '9', font_text: '送' });
     expect(coinTagText(two, coinForTag(coins, two))).toBe('[返22]');
     expect(coinTagText(nine, coinForTag(coins, nine))).toBe('送10');
     expect(Object.keys(goodsTagStyleToJson(two))).toEqual(['icon_bg_color', 'icon_font_color', 'icon_text', 'icon_type', 'font_bg_color', 'font_color', 'font_text', 'font_border_color', 'font_left_text', 'font_right_text']);
@@ -110,11 +111,6 @@ function answer(...next: Answer[]) {
     else options.onSuccess?.(a.data);
   });
 }
-
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `商品${from + i}`, price_currency: '9.9', currency_code: '¥', vip_price_currency: '8.9' }));
 

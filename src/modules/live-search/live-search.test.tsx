@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { flushMicrotasks } from '@/test-support/flush';
 import { MessageBus } from '@/core/bus';
 import * as log from '@/core/log';
 import { FeedSearchEvent } from '../loading/events';
@@ -46,10 +47,6 @@ function collect(target: MessageBus): string[] {
   return seen;
 }
 
-const flush = () => act(async () => {
-  await Promise.resolve();
-});
-
 describe('submitFeedSearch', () => {
   it.each([
     ['口红', ['口红']],
@@ -60,7 +57,7 @@ describe('submitFeedSearch', () => {
     const onPage = collect(pageBus);
     const onFeed = collect(feedBus);
     submitFeedSearch({ eventBus: pageBus, page_item_evnt_bus: feedBus }, text);
-    await flush();
+    await flushMicrotasks();
     expect(onPage).toEqual(keywords);
     expect(onFeed).toEqual(keywords);
   });
@@ -86,7 +83,7 @@ describe('LiveRoomSearchBar', () => {
     fireEvent.change(input, { target: { value: '带货' } });
     fireEvent.submit(input.closest('form')!);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await flush();
+    await flushMicrotasks();
     expect(seen).toEqual(['带货', '带货']);
   });
 

@@ -17,8 +17,6 @@ export const SearchBoxCssTable = recordTable('SearchBoxCss', {
   border_color: text(),
   border_radius: text(),
 });
-export type SearchBoxCss = RecordOf<typeof SearchBoxCssTable>;
-export const readSearchBoxCss = SearchBoxCssTable.read;
 
 export const SearchButtonCssTable = recordTable('SearchButtonCss', {
   name: text(),
@@ -28,8 +26,6 @@ export const SearchButtonCssTable = recordTable('SearchButtonCss', {
   text_color: text(),
   bg_color: text(),
 });
-export type SearchButtonCss = RecordOf<typeof SearchButtonCssTable>;
-export const readSearchButtonCss = SearchButtonCssTable.read;
 
 export const SearchBarListStyleTable = recordTable('SearchBarListStyle', {
   search_css: record(SearchBoxCssTable),
@@ -37,7 +33,6 @@ export const SearchBarListStyleTable = recordTable('SearchBarListStyle', {
   left_image_url: text(),
   right_btn_css: record(SearchButtonCssTable),
 });
-export type SearchBarListStyle = RecordOf<typeof SearchBarListStyleTable>;
 
 /** Every value is a text; a value of another type fails the read of the whole style. */
 export const SearchBarModuleStyleTable = recordTable('SearchBarModuleStyle', {

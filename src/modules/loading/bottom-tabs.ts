@@ -5,6 +5,8 @@ import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { field, type RecordOf } from '@/core/record-table';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from '@/navigation/route-ids';
 
 const { text, integer, flag } = field;
 
@@ -24,7 +26,6 @@ export const BottomTabItemTable = JumpRecordTable.extend('BottomTabItem', {
   auto_show: text().or('1'),
 });
 export type BottomTabItem = RecordOf<typeof BottomTabItemTable>;
-export const readBottomTabItem = BottomTabItemTable.read;
 export const bottomTabToMap = BottomTabItemTable.write;
 
 /** Whether the tab may open: tabs that need a login open the login page instead when nobody is signed in. */
@@ -48,11 +49,11 @@ export async function handleBottomTabTap(frame: BottomTabFrame, index: number, t
   if (!(await requireLoginFor(tab))) return;
   if (index === frame.selectedIndex) return;
   const id = tab.skip_identifier ?? '';
-  if (id === 'pub.flutter.url') {
+  if (id === WEB_PAGE_ROUTE) {
     await frame.openWebPage(tab.url ?? '');
     return;
   }
-  if (id !== 'pub.flutter.applet_url' && id !== '' && isPageRegistered(id)) {
+  if (id !== APPLET_URL_SKIP && id !== '' && isPageRegistered(id)) {
     frame.select(index);
     bus.fire(`${id}_home_tap`);
     return;

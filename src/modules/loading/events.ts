@@ -10,9 +10,6 @@ export class LoadStateEvent {
 /** Fired on a template page's own bus whenever its selected tab changes. */
 export class TemplateTabEvent {}
 
-/** The reload event of a custom item page's loader. */
-export class TemplatePageReloadEvent {}
-
 /** Asks every living custom item page to reload (500 ms later). */
 export class PageReloadRequestEvent {}
 

@@ -1,7 +1,8 @@
 // Loading a module page by its id: the stored copy of the last good answer first, then the network.
 // A failed network answer never takes away content already shown.
 import { debugPrint, logError, logMessage } from '@/core/log';
-import { isSuccessResponse, peekCachedApiData, readCachedApiData, sendRequest } from '@/platform/http';
+import { isSuccessResponse, peekCachedApiData, readCachedApiData } from '@/platform/http';
+import { fetchModulePageEnvelope } from './api';
 import { modulePagePath, pageIdOf, type ModulePageArgs } from './module-page-path';
 import { redactValue } from '@/core/redact';
 import { isMap } from '@/core/json-read';
@@ -17,8 +18,6 @@ export interface ModulePageData {
 
 export type { ModulePageArgs } from './module-page-path';
 
-export const MODULE_PAGE_TIMEOUT_MS = 60000;
-export const MODULE_PAGE_RETRIES = 2;
 
 function errorDetail(error: unknown): string {
   return error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
@@ -124,12 +123,7 @@ export interface FetchModulePageOptions {
  */
 export async function fetchModulePageAnswerById(pageId: string, options: FetchModulePageOptions = {}): Promise<ModulePageAnswer> {
   try {
-    const answer = await sendRequest(modulePagePath(pageId), {
-      method: 'GET',
-      timeoutMs: MODULE_PAGE_TIMEOUT_MS,
-      retries: MODULE_PAGE_RETRIES,
-      ...(options.showErrorToast === undefined ? {} : { showErrorToast: options.showErrorToast }),
-    });
+    const answer = await fetchModulePageEnvelope(modulePagePath(pageId), options.showErrorToast);
     if (!answer) return null;
     if (!isSuccessResponse(answer)) return PAGE_REFUSED;
     return pageFromData(answer.data, pageId);
@@ -203,6 +197,3 @@ export function modulePageFromAnswer(answer: unknown, pageId: string): ModulePag
   return pageFromData(answer, pageId);
 }
 
-export function isModulePageData(value: unknown): value is ModulePageData {
-  return isMap(value) && Array.isArray(value.mod_list);
-}

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 import type { ReactNode } from 'react';
 import { notifyRefresh, PageEventHub, PageEventHubProvider, PageEventSubscription, requestPageRefresh, subscribeToAncestorStream, usePageEvents } from './page-event-hub';
-
-const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('PageEventHub', () => {
   it('listens once through one subscription record, however often it is asked', async () => {
@@ -13,7 +12,7 @@ describe('PageEventHub', () => {
     expect(subscribeToAncestorStream(sub, hub, (t) => got.push(t))).toBe(true);
     expect(subscribeToAncestorStream(sub, hub, (t) => got.push(t))).toBe(false);
     notifyRefresh(hub);
-    await tick();
+    await flush(1, { act: false });
     expect(got).toEqual(['refresh']);
   });
 
@@ -26,7 +25,7 @@ describe('PageEventHub', () => {
     const hub = new PageEventHub();
     expect(subscribeToAncestorStream(sub, hub, (t) => got.push(t))).toBe(true);
     notifyRefresh(hub);
-    await tick();
+    await flush(1, { act: false });
     expect(got).toEqual(['refresh']);
   });
 
@@ -37,7 +36,7 @@ describe('PageEventHub', () => {
     hub.listen((t) => order.push(t));
     notifyRefresh(hub);
     expect(order).toEqual(['changed']);
-    await tick();
+    await flush(1, { act: false });
     expect(order).toEqual(['changed', 'refresh']);
   });
 
@@ -48,7 +47,7 @@ describe('PageEventHub', () => {
     hub.listen(got);
     hub.closeStream();
     hub.post('refresh');
-    await tick();
+    await flush(1, { act: false });
     expect(got).not.toHaveBeenCalled();
   });
 
@@ -73,7 +72,7 @@ describe('PageEventHub', () => {
     );
     await act(async () => {
       notifyRefresh(a);
-      await tick();
+      await flush(1, { act: false });
     });
     expect(seen.sort()).toEqual(['a1:refresh', 'a2:refresh']);
     view.unmount();

@@ -37,8 +37,6 @@ export function setHeaderBackground(notifier: PageWidgetNotifier | null | undefi
   notifier.notifyListeners();
 }
 
-export const setPageWidget = setHeaderBackground;
-
 const FlagContext = createContext<PageFlagNotifier | null>(null);
 const WidgetContext = createContext<PageWidgetNotifier | null>(null);
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { checkJumpPermission } from '@/navigation';
-import { NavigatorHost, type PageProps } from '@/toolkit';
+import type { PageProps } from '@/toolkit';
 import { MultiNavModule } from './multi-nav';
 import { IconGridNavModule } from './icon-grid-nav';
 import { readNavGridModel } from './nav-grid-model';
@@ -20,7 +21,7 @@ function onPage(node: ReactNode) {
   function Home(_props: PageProps): ReactNode {
     return <>{node}</>;
   }
-  return render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+  return mountNavigator(Home, { name: 'home' });
 }
 
 const currentDot = (c: HTMLElement) => [...c.querySelectorAll('[data-nav-indicator] span')].findIndex((s) => s.hasAttribute('data-current'));

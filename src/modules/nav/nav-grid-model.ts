@@ -54,7 +54,6 @@ export const NavCategoryTable = recordTable('NavCategory', {
   items: local((): NavGridItem[] => []),
 });
 export type NavCategory = RecordOf<typeof NavCategoryTable>;
-export const readNavCategory = NavCategoryTable.read;
 
 /**
  * Every value is a text; the row and column counts and the module title and its colour also come as

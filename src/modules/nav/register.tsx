@@ -1,7 +1,6 @@
 // The common modules' renderers in the shopper table: each replaces its key's placeholder in place, so
 // the table keeps its fixed order.
-import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
-import { COMMON_MODULE_KEYS } from './common-keys';
+import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
 import { LiveRoomSearchBarFactory } from '../live-search/search-bar-factory';
 // The grids (their swiper and tab strip) and the notice bar come in the chunk of home's first screen
@@ -13,8 +12,6 @@ import { PlacardModule } from '../notice/notice-module';
 export function createMultiNavFactory(): SimpleModuleFactory {
   return new SimpleModuleFactory((entry: ModuleEntryMap) => <MultiNavModule entry={entry} />);
 }
-
-export { COMMON_MODULE_KEYS };
 
 /** A new factory of one of the five common module keys (null for any other key). */
 export function createCommonModuleFactory(key: string): ModuleFactory | null {
@@ -34,19 +31,3 @@ export function createCommonModuleFactory(key: string): ModuleFactory | null {
   }
 }
 
-let registered = false;
-
-/** Binds the five common module keys; a key some feature registered for real first keeps that one. */
-export function registerCommonModules(): void {
-  if (registered) return;
-  registered = true;
-  for (const key of COMMON_MODULE_KEYS) {
-    const factory = createCommonModuleFactory(key);
-    if (factory) registerModuleFactory(key, factory);
-  }
-}
-
-/** Test-only. */
-export function resetCommonModulesForTests(): void {
-  registered = false;
-}

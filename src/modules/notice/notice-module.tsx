@@ -4,13 +4,11 @@ import { useEntryRecord } from '../records/use-entry-record';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { colorToCss, NetImage, parseDoubleOr, parseHexColor } from '@/widgets';
-import { SimpleModuleFactory, type ModuleEntryMap } from '../registry/module-registry';
+import { type ModuleEntryMap } from '../registry/module-registry';
 import { noticeItemToMap, parseNoticeModule, type NoticeItem } from './notice-records';
 import { splitNoticeHighlights } from './highlight';
 import { AutoScrollLines } from './auto-scroll-lines';
 import styles from './notice.module.css';
-
-export const HIGHLIGHT_COLOR = 0xfff44336;
 
 function num(text: string | null): number {
   const value = parseDoubleOr(text, 0);
@@ -74,6 +72,3 @@ export function PlacardModule(props: { entry: ModuleEntryMap }): ReactNode {
   );
 }
 
-export function createNoticeFactory(): SimpleModuleFactory {
-  return new SimpleModuleFactory((entry: ModuleEntryMap) => <PlacardModule entry={entry} />);
-}

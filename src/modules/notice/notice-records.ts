@@ -16,7 +16,6 @@ export const NoticeItemTable = itemWithJumpBefore('NoticeItem', {
   skip_identifier: text(),
 });
 export type NoticeItem = RecordOf<typeof NoticeItemTable>;
-export const readNoticeItem = NoticeItemTable.read;
 export const noticeItemToMap = NoticeItemTable.write;
 
 // The writer leaves out `outside_bg_color`.
@@ -44,7 +43,6 @@ export const AppHeaderModuleStyleTable = recordTable('AppHeaderModuleStyle', {
 export type AppHeaderModuleStyle = RecordOf<typeof AppHeaderModuleStyleTable>;
 
 export const readAppHeaderModule = AppHeaderModuleStyleTable.read;
-export const appHeaderModuleToMap = AppHeaderModuleStyleTable.write;
 
 /** The record of an entry; an undecodable or unreadable `data` is logged and gives none. */
 export function parseNoticeModule(entry: JsonMap | null | undefined): AppHeaderModuleStyle | null {
@@ -57,5 +55,3 @@ export function parseNoticeModule(entry: JsonMap | null | undefined): AppHeaderM
   }
 }
 
-/** The placard's record parser under the name the personal-centre and home modules use. */
-export const parseProfileModuleData = parseNoticeModule;

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
-import { navigator, NavigatorHost, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { PlacardModule } from './notice-module';
-import { RollingNoticeFeed, type RollingNotice } from './rolling-notice-feed';
 
 const noticeEntry = {
   mod_name: 'placard',
   data: JSON.stringify({ list_style: [{ content_text: '[新人]专享' }, { content_text: '第二条' }, { content_text: '第三条' }] }),
 };
-
-const notices: RollingNotice[] = [
-  { name: 'A', text: 'a' },
-  { name: 'B', text: 'b' },
-];
 
 function Covering(_props: PageProps): ReactNode {
   return <p>covering page</p>;
@@ -26,7 +21,6 @@ async function advance(ms: number): Promise<void> {
 }
 
 const linePosition = (c: HTMLElement) => (c.querySelector('[data-auto-scroll-lines] > div') as HTMLElement | null)?.style.transform ?? '';
-const feedRows = (c: HTMLElement) => c.querySelectorAll('[data-rolling-row]').length;
 
 describe('notice timers follow the page being on screen', () => {
   beforeEach(() => {
@@ -38,12 +32,11 @@ describe('notice timers follow the page being on screen', () => {
 
   it.each([
     { name: 'notice lines (5 s)', node: <PlacardModule entry={noticeEntry} />, read: linePosition, period: 5000 },
-    { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedRows, period: 3000 },
   ])('$name: move while shown, rest while covered, move again when uncovered', async ({ node, read, period }) => {
     function Home(_props: PageProps): ReactNode {
       return <>{node}</>;
     }
-    const { container } = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const { container } = mountNavigator(Home, { name: 'home' });
     const start = read(container);
     await advance(period + 10);
     const moved = read(container);
@@ -63,37 +56,26 @@ describe('notice timers follow the page being on screen', () => {
     expect(read(container)).not.toEqual(moved);
   });
 
-  it('stops both timers when their page is closed', async () => {
+  it('stops the timer when its page is closed', async () => {
     function Home(_props: PageProps): ReactNode {
       return <p>home</p>;
     }
     function NoticePage(_props: PageProps): ReactNode {
       return (
-        <>
-          <PlacardModule entry={noticeEntry} />
-          <RollingNoticeFeed notices={notices} />
-        </>
+        <PlacardModule entry={noticeEntry} />
       );
     }
-    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    mountNavigator(Home, { name: 'home' });
     const idle = vi.getTimerCount();
     act(() => {
       void navigator.push(NoticePage, { name: 'notices' });
     });
     await advance(100);
-    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(idle + 2);
+    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(idle + 1);
     act(() => {
       navigator.pop();
     });
     await advance(1000);
     expect(vi.getTimerCount()).toBeLessThanOrEqual(idle);
-  });
-
-  it('an empty feed stops at its first tick and shows no row', async () => {
-    const { container } = render(<RollingNoticeFeed notices={[]} />);
-    const before = vi.getTimerCount();
-    await advance(3010);
-    expect(feedRows(container)).toBe(0);
-    expect(vi.getTimerCount()).toBe(before - 1);
   });
 });

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { splitNoticeHighlights } from './highlight';
-import { initialRollingFeed, rollingFeedTick, type RollingFeedState } from './rolling-feed';
-import { appHeaderModuleToMap, noticeItemToMap, parseNoticeModule, readAppHeaderModule } from './notice-records';
+import { noticeItemToMap, parseNoticeModule, readAppHeaderModule, AppHeaderModuleStyleTable } from './notice-records';
 import { PlacardModule, NoticeText, openNoticeLine } from './notice-module';
 import noticeStyles from './notice.module.css';
 
@@ -30,32 +29,6 @@ describe('bracket highlighting', () => {
     expect(red.classList.contains(noticeStyles.highlight)).toBe(true);
     expect(red.style.color).toBe('');
     expect(plain.style.color).toBe('#333333');
-  });
-});
-
-function run<T>(source: T[], ticks: number): T[][] {
-  let state: RollingFeedState<T> = initialRollingFeed<T>();
-  const shown: T[][] = [];
-  for (let i = 0; i < ticks; i += 1) {
-    state = rollingFeedTick(source, state).state;
-    shown.push(state.rows);
-  }
-  return shown;
-}
-
-describe('rolling notice feed steps', () => {
-  it('A, B, C, D show A; A,B; A,B,C; B,C,D; C,D,A; D,A,B', () => {
-    expect(run(['A', 'B', 'C', 'D'], 6)).toEqual([['A'], ['A', 'B'], ['A', 'B', 'C'], ['B', 'C', 'D'], ['C', 'D', 'A'], ['D', 'A', 'B']]);
-  });
-
-  it('a single notice is added every tick and the oldest copy goes first', () => {
-    expect(run(['A'], 4)).toEqual([['A'], ['A', 'A'], ['A', 'A', 'A'], ['A', 'A', 'A']]);
-    const step = rollingFeedTick(['A'], { rows: ['A', 'A', 'A'], next: 0 });
-    expect(step.removed).toBe('A');
-  });
-
-  it('an empty list adds nothing and asks to stop', () => {
-    expect(rollingFeedTick([], initialRollingFeed())).toMatchObject({ added: null, removed: null, state: { rows: [] } });
   });
 });
 
@@ -99,7 +72,7 @@ describe('notice bar', () => {
 
   it('writes a line with the jump keys first, and the module without outside_bg_color', () => {
     expect(Object.keys(noticeItemToMap(lines[0]))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'content_text']);
-    const map = appHeaderModuleToMap(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j' }));
+    const map = AppHeaderModuleStyleTable.write(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j' }));
     expect(Object.keys(map).slice(-4)).toEqual(['text_color', 'app_name_img', 'jump_img', 'list_style']);
   });
 });

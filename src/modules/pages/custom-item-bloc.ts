@@ -2,11 +2,11 @@
 // then the network; after each load it checks whether the bottom navigation changed (app restart).
 import { compareBottomNavMd5 } from '@/platform/config';
 import { logError, logMessage } from '@/core/log';
-import { isSuccessResponse, keepLaunchCopyOf, readCachedApiData, sendRequest } from '@/platform/http';
+import { isSuccessResponse, keepLaunchCopyOf, readCachedApiData } from '@/platform/http';
 import { apiPath } from '@/core/path';
 import { isMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
-import { MODULE_PAGE_RETRIES, MODULE_PAGE_TIMEOUT_MS } from '../loading/module-page-loader';
+import { fetchModulePageEnvelope } from '../loading/api';
 import { SerialBloc } from '../loading/serial-bloc';
 
 export interface CustomItemPageArgs {
@@ -81,7 +81,7 @@ export async function fetchCustomList(args: CustomItemPageArgs): Promise<ModuleE
   const path = customModulePath(args);
   if (!path) return null;
   try {
-    const answer = await sendRequest(path, { method: 'GET', timeoutMs: MODULE_PAGE_TIMEOUT_MS, retries: MODULE_PAGE_RETRIES });
+    const answer = await fetchModulePageEnvelope(path);
     if (!answer || !isSuccessResponse(answer)) return null;
     return customListFrom(answer.data, args);
   } catch (error) {

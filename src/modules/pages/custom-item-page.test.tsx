@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { advance } from '@/test-support/flush';
 import { bus, MessageBus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
@@ -24,12 +25,6 @@ function fakeLoaders(over: Partial<CustomItemLoaders> = {}): CustomItemLoaders &
   } as CustomItemLoaders & { fetch: ReturnType<typeof vi.fn> };
 }
 
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 function mount(loaders: CustomItemLoaders, pageBus = new MessageBus()) {
   const bloc = new CustomItemPageBloc(ARGS, loaders);
   const flag = new PageFlagNotifier();
@@ -45,7 +40,7 @@ function mount(loaders: CustomItemLoaders, pageBus = new MessageBus()) {
   const footer = () => view.container.querySelector('[data-footer-state]')?.getAttribute('data-footer-state') ?? null;
   const scrollToEnd = async () => {
     fireEvent.scroll(view.container.querySelector('[data-custom-scroll]') as HTMLElement);
-    await flush(20);
+    await advance(20);
   };
   return { bloc, flag, onFlag, pageBus, pageTexts, footer, scrollToEnd, ...view };
 }
@@ -65,7 +60,7 @@ afterEach(() => {
 describe('custom item page footer', () => {
   it('loads more at the end of the list: footer loading, "custom_loadMore" on the page bus, the flag set', async () => {
     const page = mount(fakeLoaders());
-    await flush(10);
+    await advance(10);
     expect(screen.getByText('goods feed')).toBeTruthy();
     expect(page.footer()).toBe('idle');
     await page.scrollToEnd();
@@ -80,26 +75,26 @@ describe('custom item page footer', () => {
 
   it('completes an unanswered load-more after 3 s', async () => {
     const page = mount(fakeLoaders());
-    await flush(10);
+    await advance(10);
     await page.scrollToEnd();
-    await flush(2900);
+    await advance(2900);
     expect(page.footer()).toBe('loading');
-    await flush(200);
+    await advance(200);
     expect(page.footer()).toBe('idle');
   });
 
   it('shows no more data until 3 s after the last of two noData results, then idle', async () => {
     const page = mount(fakeLoaders());
-    await flush(10);
+    await advance(10);
     await page.scrollToEnd();
     bus.fire(new LoadStateEvent('noData'));
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('noMore');
-    await flush(1000);
+    await advance(1000);
     bus.fire(new LoadStateEvent('noData'));
-    await flush(2500);
+    await advance(2500);
     expect(page.footer()).toBe('noMore');
-    await flush(600);
+    await advance(600);
     expect(page.footer()).toBe('idle');
   });
 
@@ -107,7 +102,7 @@ describe('custom item page footer', () => {
     clearLogRecords();
     const page = mount(fakeLoaders());
     // Past the first paint, after which the page adds the modules below the first screen.
-    await flush(200);
+    await advance(200);
     // The page logs each time it is built.
     const pageBuilds = () => logRecords().filter((r) => r.message.includes('Custom item page builder')).length;
     const before = pageBuilds();
@@ -115,56 +110,56 @@ describe('custom item page footer', () => {
     await page.scrollToEnd();
     expect(page.footer()).toBe('loading');
     bus.fire(new LoadStateEvent('success'));
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('idle');
     expect(pageBuilds()).toBe(before);
   });
 
   it('ends loading on a success result', async () => {
     const page = mount(fakeLoaders());
-    await flush(10);
+    await advance(10);
     await page.scrollToEnd();
     bus.fire(new LoadStateEvent('success'));
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('idle');
   });
 
   it('resets no-more-data on a tab change of its own page only', async () => {
     const own = new MessageBus();
     const page = mount(fakeLoaders(), own);
-    await flush(10);
+    await advance(10);
     bus.fire(new LoadStateEvent('noData'));
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('noMore');
     new MessageBus().fire(new TemplateTabEvent());
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('noMore');
     own.fire(new TemplateTabEvent());
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('idle');
   });
 
   it('shows the retry footer, not the end of the list, when the next page failed; a tap asks again', async () => {
     const page = mount(fakeLoaders());
-    await flush(10);
+    await advance(10);
     await page.scrollToEnd();
     bus.fire(new LoadStateEvent('error'));
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('failed');
     expect(screen.queryByText('没有更多数据了')).toBeNull();
     // The failure stays until the person acts: no 3 s reset claims the list is fine again.
-    await flush(3500);
+    await advance(3500);
     expect(page.footer()).toBe('failed');
     const asked = page.pageTexts.filter((t) => t === 'custom_loadMore').length;
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
-    await flush(20);
+    await advance(20);
     expect(page.footer()).toBe('loading');
     expect(page.pageTexts.filter((t) => t === 'custom_loadMore')).toHaveLength(asked + 1);
   });
 
   it('has no footer and never loads more without a feed module', async () => {
     const page = mount(fakeLoaders({ fetch: vi.fn(async () => [{ mod_name: 'banner', data: '{"title":"B"}' }]) }));
-    await flush(10);
+    await advance(10);
     await page.scrollToEnd();
     expect(page.footer()).toBeNull();
     expect(page.flag.reachedBottom).toBe(false);
@@ -196,7 +191,7 @@ describe('custom item page scrolling', () => {
     ['far from the end: it asks for nothing', 100, 'idle'],
   ])('measures the scroll view in the scroll event, never after a header has written on the frame: %s', async (_case, top, footer) => {
     const page = mount(fakeLoaders());
-    await flush(10);
+    await advance(10);
     const scroller = measuredScroller(page.container.querySelector('[data-custom-scroll]') as HTMLElement, { top, height: 800, content: 1780 });
     const offsets: (number | null)[] = [];
     const stop = bus.on(WidgetKeyEvent, (e) => offsets.push(e.offset));
@@ -216,15 +211,15 @@ describe('custom item page loading', () => {
   it('reloads 500 ms after a reload request, and after a login', async () => {
     const loaders = fakeLoaders();
     mount(loaders);
-    await flush(10);
+    await advance(10);
     expect(loaders.fetch).toHaveBeenCalledTimes(1);
     bus.fire(new PageReloadRequestEvent());
-    await flush(400);
+    await advance(400);
     expect(loaders.fetch).toHaveBeenCalledTimes(1);
-    await flush(150);
+    await advance(150);
     expect(loaders.fetch).toHaveBeenCalledTimes(2);
     bus.fire(new LoginEvent());
-    await flush(10);
+    await advance(10);
     expect(loaders.fetch).toHaveBeenCalledTimes(3);
   });
 
@@ -238,7 +233,7 @@ describe('custom item page loading', () => {
     ],
   ])('after a stored list, %s', async (_case, network, shown, notShown) => {
     const page = mount(fakeLoaders({ readCached: vi.fn(async () => feedList()), fetch: vi.fn(async () => network) }));
-    await flush(10);
+    await advance(10);
     for (const text of shown) expect(page.container.textContent).toContain(text);
     for (const text of notShown) expect(page.container.textContent).not.toContain(text);
     expect(page.footer()).toBeNull();
@@ -246,7 +241,7 @@ describe('custom item page loading', () => {
 
   it('shows the pull-down hint when the first load finds nothing', async () => {
     mount(fakeLoaders({ fetch: vi.fn(async () => null) }));
-    await flush(10);
+    await advance(10);
     expect(screen.getByText('网络环境不佳，请往下滑动刷新')).toBeTruthy();
   });
 
@@ -255,7 +250,7 @@ describe('custom item page loading', () => {
     const { AppRestartEvent } = await import('../loading/events');
     const stop = bus.on(AppRestartEvent, restarts);
     mount(fakeLoaders({ bottomNavChanged: vi.fn(async () => true) }));
-    await flush(10);
+    await advance(10);
     expect(restarts).toHaveBeenCalledTimes(1);
     expect(screen.getByText('goods feed')).toBeTruthy();
     stop();
@@ -264,12 +259,12 @@ describe('custom item page loading', () => {
   it('releases its timers and subscriptions when it goes', async () => {
     const loaders = fakeLoaders();
     const page = mount(loaders);
-    await flush(10);
+    await advance(10);
     await page.scrollToEnd();
     page.unmount();
     bus.fire(new PageReloadRequestEvent());
     bus.fire(new LoginEvent());
-    await flush(4000);
+    await advance(4000);
     expect(loaders.fetch).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -326,7 +321,7 @@ describe('custom item page without an answer', () => {
     const seen: { kind: string }[] = [];
     bloc.subscribe((s) => seen.push(s));
     await bloc.add(event);
-    await flush(10);
+    await advance(10);
     expect(seen.map((s) => s.kind).filter((k) => k !== 'noRestart' && k !== 'appRestart' && k !== 'loaded')).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
-import { afterNextPaint, getViewport, noteFirstScreenPicture, settleFirstScreenWhenPicturesIn, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { afterNextPaint, getViewport, noteFirstScreenPicture, settleFirstScreenWhenPicturesIn, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { colorToCss, NetImage, parseHexColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
@@ -138,9 +138,10 @@ export function whenFirstFrameRowsLoaded(pageId: string, capMs = FIRST_FRAME_ROW
  * together; a row whose code failed to load counts as in (its own boundary shows the failure).
  */
 function useRowsWithCode(keys: readonly (string | null)[]): number {
-  const settled = useRef(new Set<string>());
-  const [, setArrived] = useState(0);
-  const waits = keys.map((key) => (key === null || settled.current.has(key) ? null : whenModuleLoaded(key)));
+  // The keys whose code has settled; each arrival emits the set again while the page is there.
+  const [settledHolder] = useState(() => new StreamHolder(new Set<string>()));
+  const settled = useStream(settledHolder);
+  const waits = keys.map((key) => (key === null || settled.has(key) ? null : whenModuleLoaded(key)));
   const drawable = waits.findIndex((w) => w !== null);
   const pending = keys.filter((key, i): key is string => key !== null && waits[i] !== null).join('\n');
   useEffect(() => {
@@ -148,15 +149,15 @@ function useRowsWithCode(keys: readonly (string | null)[]): number {
     let live = true;
     for (const key of new Set(pending.split('\n'))) {
       const done = () => {
-        settled.current.add(key);
-        if (live) setArrived((n) => n + 1);
+        settledHolder.value.add(key);
+        if (live) settledHolder.emit(settledHolder.value);
       };
       void (whenModuleLoaded(key) ?? Promise.resolve()).then(done, done);
     }
     return () => {
       live = false;
     };
-  }, [pending]);
+  }, [pending, settledHolder]);
   return drawable < 0 ? keys.length : drawable;
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { decodeEntryData, MODULE_ENTRY_KEYS, ModuleEntryTable, moduleEntryToMap, readModuleEntry } from './module-entry';
-import { PageOutStyleTable, pageOutStyleToMap, parsePageOutStyle } from './page-out-style';
+import { PageOutStyleTable, parsePageOutStyle } from './page-out-style';
 
 beforeEach(() => clearLogRecords());
 
@@ -71,8 +71,8 @@ describe('PageOutStyle', () => {
   });
 
   it('writes header_bg only when present, then bg_color; the header keys in order', () => {
-    expect(Object.keys(pageOutStyleToMap(parsePageOutStyle({ bg_color: '#fff' })))).toEqual(['bg_color']);
-    const map = pageOutStyleToMap(parsePageOutStyle({ bg_color: '#fff', header_bg: { bg_img: 'a' } }));
+    expect(Object.keys(PageOutStyleTable.write(parsePageOutStyle({ bg_color: '#fff' })))).toEqual(['bg_color']);
+    const map = PageOutStyleTable.write(parsePageOutStyle({ bg_color: '#fff', header_bg: { bg_img: 'a' } }));
     expect(Object.keys(map)).toEqual(['header_bg', 'bg_color']);
     expect(Object.keys(map.header_bg as object)).toEqual(['height', 'main_color', 'assist_color', 'minor_color', 'bg_img']);
   });

@@ -12,8 +12,6 @@ export const HeaderBgStyleTable = recordTable('HeaderBgStyle', {
   minor_color: text(),
   bg_img: text(),
 });
-export type HeaderBgStyle = RecordOf<typeof HeaderBgStyleTable>;
-export const readHeaderBgStyle = HeaderBgStyleTable.read;
 
 export const PageOutStyleTable = recordTable('PageOutStyle', {
   header_bg: record(HeaderBgStyleTable).omitWhenAbsent(),
@@ -22,4 +20,3 @@ export const PageOutStyleTable = recordTable('PageOutStyle', {
 export type PageOutStyle = RecordOf<typeof PageOutStyleTable>;
 
 export const parsePageOutStyle = PageOutStyleTable.read;
-export const pageOutStyleToMap = PageOutStyleTable.write;

@@ -32,7 +32,10 @@ export function registerConsumerModules(): void {
   for (const key of CONSUMER_MODULE_KEYS) registerProvisionalModuleFactory(key, placeholderFactory(key));
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetConsumerModulesForTests(): void {
   consumerRegistered = false;
 }

@@ -1,6 +1,6 @@
 // Module key -> renderer. The registration tables fill it once at start-up; pages never name a module
 // class, they only ask for what was registered under an entry's `mod_name`.
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint, logError } from '@/core/log';
 import { logRenderError, renderErrorFallbackFor } from '@/toolkit/error-boundary';
 
@@ -77,14 +77,6 @@ export function moduleFactoryFor(key: string): ModuleFactory | null {
 /** Null when the code of the key's factory is in (or it has none to load); otherwise its arrival. */
 export function whenModuleLoaded(key: string): Promise<void> | null {
   return moduleRegistry.get(key)?.whenLoaded?.() ?? null;
-}
-
-export function isModuleRegistered(key: string): boolean {
-  return moduleRegistry.has(key);
-}
-
-export function registeredModuleKeys(): string[] {
-  return [...moduleRegistry.keys()];
 }
 
 /** A segment of a module list's scroll view holding one box widget. */
@@ -169,12 +161,10 @@ export function buildRegisteredModule(key: string, sliverMode: boolean, entry: M
   return guarded(key, widgets);
 }
 
-/** Renders a built list where a single node is wanted. */
-export function ModuleWidgets(props: { widgets: ReactNode[] }): ReactNode {
-  return <Fragment>{props.widgets}</Fragment>;
-}
-
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetModuleRegistryForTests(): void {
   moduleRegistry.clear();
   provisionalKeys.clear();

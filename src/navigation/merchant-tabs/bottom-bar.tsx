@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { readTabItem, resolveImageUrl, type TabItem } from '@/navigation/tabs/tab-item';
 
 // The frames' tab filter lives with the tab record; kept here too for the folder's users.
-export { shownTabs } from '@/navigation/tabs/tab-item';
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, truncateWithEllipsis } from '@/widgets';
 import type { JsonMap } from '@/core/json-read';
 import styles from './merchant-tabs.module.css';

@@ -105,7 +105,10 @@ export function LocalStoreFrameHost(props: { tabs?: readonly JsonMap[] }): React
   return <RestartableFrameHost>{() => <LocalStoreTabFrame tabs={props.tabs} />}</RestartableFrameHost>;
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetLocalFrameForTests(): void {
   lastBackPress = null;
   merchantLoginPage = null;

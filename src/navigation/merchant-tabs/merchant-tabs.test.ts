@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const h = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: vi.fn(async (m: string) => void h.toasts.push(m)),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
-import { setPermissionDeps } from '@/widgets/permissions';
 import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
 import { onlineFrameBackPress } from './online-store-frame';
 import { bus } from '@/core/bus';
 import { showToast } from '@/widgets';
 import { readOnlineBottomNav } from './api';
 import { runNotificationPrompt } from './push-tags';
+import { setPermissionDeps } from '@/widgets/permissions/permission-flow';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.toasts = [];
+  clearToasts();
   resetLocalFrameForTests();
   await closeKvDatabase();
 });
@@ -35,7 +32,7 @@ describe('local-store back press', () => {
   ])('a second press %i ms after the first leaves: %s', (gap, leaves) => {
     expect(onLocalFrameBackPress(10_000)).toBe(false);
     expect(onLocalFrameBackPress(10_000 + gap)).toBe(leaves);
-    expect(h.toasts).toEqual(leaves ? ['再按一次退出app'] : ['再按一次退出app', '再按一次退出app']);
+    expect(toasts).toEqual(leaves ? ['再按一次退出app'] : ['再按一次退出app', '再按一次退出app']);
   });
 });
 
@@ -48,10 +45,10 @@ describe('online-store back press', () => {
     ['2999 ms still counts as 2 whole seconds', [0, 2999], [false, true], [HINT]],
     ['3.0 s shows the hint again and starts a new window', [0, 3000, 5900], [false, false, true], [HINT, HINT]],
     ['a press that leaves keeps the refused press as the window start', [0, 2900, 3500], [false, true, false], [HINT, HINT]],
-  ])('%s', (_name, times, answers, toasts) => {
+  ])('%s', (_name, times, answers, expectedToasts) => {
     const press = onlineFrameBackPress();
     expect(times.map((t) => press(10_000 + t))).toEqual(answers);
-    expect(h.toasts).toEqual(toasts);
+    expect(toasts).toEqual(expectedToasts);
   });
 
   it('every press, the one that leaves too, prints the framed console line and fires the sign-out text first', () => {

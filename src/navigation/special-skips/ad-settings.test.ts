@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToastSpy } from '@/test-support/toast-spy';
 
 const apiRequest = vi.fn();
-const showToast = vi.fn();
 vi.mock('@/platform/http', () => ({ apiRequest: (...a: unknown[]) => apiRequest(...a) }));
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
-const { adSettingsToMap, aggregationAdSettings, ensureAdSettingsLoaded, isAdSwitchOn, loadAggregationAdSettings, readAdSettings, resetAdSettingsForTests } = await import('./ad-settings');
+const { aggregationAdSettings, ensureAdSettingsLoaded, isAdSwitchOn, loadAggregationAdSettings, resetAdSettingsForTests, AdSettingsTable } = await import('./ad-settings');
 
 function answerWith(data: unknown): void {
   apiRequest.mockImplementation((_path: string, o: { onSuccess?: (d: unknown) => void }) => {
@@ -17,13 +17,13 @@ function answerWith(data: unknown): void {
 afterEach(() => {
   resetAdSettingsForTests();
   apiRequest.mockReset();
-  showToast.mockReset();
+  showToastSpy.mockReset();
 });
 
 describe('ad switch of a scene', () => {
-  const scene = (list: unknown) => readAdSettings({ comm_set: { product_detail_ad_pop: { advertisement_id: '7', list } } });
+  const scene = (list: unknown) => AdSettingsTable.read({ comm_set: { product_detail_ad_pop: { advertisement_id: '7', list } } });
   it.each([
-    ['the scene is absent', readAdSettings({ comm_set: {} }), false],
+    ['the scene is absent', AdSettingsTable.read({ comm_set: {} }), false],
     ['no settings at all', null, false],
     ['the entry is absent', scene([{ key: 'buy_other', is_pop_up: '1' }]), false],
     ['the switch is absent', scene([{ key: 'buy' }]), false],
@@ -36,14 +36,14 @@ describe('ad switch of a scene', () => {
 
 describe('ad settings records', () => {
   it('write back what they read, with the detail scene always present', () => {
-    const read = readAdSettings({
+    const read = AdSettingsTable.read({
       comm_set: { ad_pop_up_style: { desc: '看广告', img: 'a.png', imgUrl: 'https://x/a.png' }, identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } },
       withdrawal_set: { ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 },
     });
     expect(read.withdrawal_set).toEqual({ ad_pop_up_prompt: '观看广告后即可提现', ad_pop_up_style: { desc: null, img: 'w.png', imgUrl: null }, advertisement_id: 9001, is_pop_up: 2 });
-    const map = adSettingsToMap(read);
+    const map = AdSettingsTable.write(read);
     expect(map.comm_set).toMatchObject({ identical_ip_limit: 3, product_detail_ad_pop: null, recharge_ad_pop_up: { advertisement_id: '9', list: [{ key: 'r', name: '充值', is_pop_up: '1' }] } });
-    expect(readAdSettings(map)).toEqual(read);
+    expect(AdSettingsTable.read(map)).toEqual(read);
   });
 });
 
@@ -56,7 +56,7 @@ describe('wrong types', () => {
     ['a switch list entry that is no map', { comm_set: { express_ad_pop_up: { list: ['bad'] } } }, 'AdSettings.comm_set.express_ad_pop_up.list[0] is not a map (text)'],
     ['the ip limit given as text', { comm_set: { identical_ip_limit: '3' } }, 'AdSettings.comm_set.identical_ip_limit is not an integer (text)'],
   ])('%s fails the read', (_name, json, message) => {
-    expect(() => readAdSettings(json)).toThrow(message);
+    expect(() => AdSettingsTable.read(json)).toThrow(message);
   });
 
   it('an answer that does not read is a failed load: the settings held stay, the gate keeps refusing', async () => {
@@ -67,8 +67,8 @@ describe('wrong types', () => {
   });
 
   it('writes the keys in their order, the detail scene as null', () => {
-    expect(Object.keys(adSettingsToMap(readAdSettings({ comm_set: { identical_ip_limit: 1 } })).comm_set as object)).toEqual(['identical_ip_limit', 'product_detail_ad_pop']);
-    expect(Object.keys(adSettingsToMap(readAdSettings({ comm_set: { ad_pop_up_style: {}, express_ad_pop_up: {}, mall_goods_ad_pop_up: {} } })).comm_set as object)).toEqual([
+    expect(Object.keys(AdSettingsTable.write(AdSettingsTable.read({ comm_set: { identical_ip_limit: 1 } })).comm_set as object)).toEqual(['identical_ip_limit', 'product_detail_ad_pop']);
+    expect(Object.keys(AdSettingsTable.write(AdSettingsTable.read({ comm_set: { ad_pop_up_style: {}, express_ad_pop_up: {}, mall_goods_ad_pop_up: {} } })).comm_set as object)).toEqual([
       'ad_pop_up_style', 'express_ad_pop_up', 'identical_ip_limit', 'mall_goods_ad_pop_up', 'product_detail_ad_pop',
     ]);
   });
@@ -78,10 +78,10 @@ describe('ensureAdSettingsLoaded', () => {
   it('refuses with a toast and starts the load while nothing is held, then answers true', async () => {
     answerWith({ withdrawal_set: { is_pop_up: 2 } });
     expect(ensureAdSettingsLoaded()).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('配置加载中，请稍后再试');
+    expect(showToastSpy).toHaveBeenCalledWith('配置加载中，请稍后再试');
     await vi.waitFor(() => expect(aggregationAdSettings()).not.toBeNull());
     expect(ensureAdSettingsLoaded()).toBe(true);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToastSpy).toHaveBeenCalledTimes(1);
   });
 
   it('keeps one request in flight for callers that ask together', async () => {

@@ -4,25 +4,18 @@
 import { localizeText } from '@/core/i18n';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { debugPrint, logWarn } from '@/core/log';
-import { apiRequest } from '@/platform/http';
+import { AD_SETTINGS_PATH, requestAdSettings } from './api';
 import { showToast } from '@/widgets/feedback/toast';
 
-export const AD_SETTINGS_PATH = '/api/v1/comm/allAggregationAd/getSet';
+export { AD_SETTINGS_PATH };
 
 const { text, integer, record, list } = field;
 
 export const AdPopupStyleTable = recordTable('AdPopupStyle', { desc: text(), img: text(), imgUrl: text() });
-export type AdPopupStyle = RecordOf<typeof AdPopupStyleTable>;
 
 export const AdSwitchTable = recordTable('AdSwitch', { is_pop_up: text(), key: text(), name: text() });
-export type AdSwitch = RecordOf<typeof AdSwitchTable>;
-export const readAdSwitch = AdSwitchTable.read;
-export const adSwitchToMap = AdSwitchTable.write;
 
 export const AdSceneSwitchesTable = recordTable('AdSceneSwitches', { advertisement_id: text(), list: list(AdSwitchTable) });
-export type AdSceneSwitches = RecordOf<typeof AdSceneSwitchesTable>;
-export const readAdSceneSwitches = AdSceneSwitchesTable.read;
-export const adSceneSwitchesToMap = AdSceneSwitchesTable.write;
 
 /** The scenes of `comm_set` whose ad pop-up is switched per entry. */
 export const AD_SCENES = ['express_ad_pop_up', 'guide_goods_ad_pop_up', 'mall_goods_ad_pop_up', 'o2o_goods_ad_pop_up', 'recharge_ad_pop_up', 'product_detail_ad_pop'] as const;
@@ -41,9 +34,6 @@ export const AdPopupSettingsTable = recordTable('AdPopupSettings', {
   // The detail scene is always written, null when the server gave none.
   product_detail_ad_pop: record(AdSceneSwitchesTable),
 });
-export type AdPopupSettings = RecordOf<typeof AdPopupSettingsTable>;
-export const readAdPopupSettings = AdPopupSettingsTable.read;
-export const adPopupSettingsToMap = AdPopupSettingsTable.write;
 
 export const AdPopupSceneTable = recordTable('AdPopupScene', {
   ad_pop_up_prompt: text(),
@@ -52,17 +42,12 @@ export const AdPopupSceneTable = recordTable('AdPopupScene', {
   /** 2 means the ad is shown. */
   is_pop_up: integer(),
 });
-export type AdPopupScene = RecordOf<typeof AdPopupSceneTable>;
-export const readAdPopupScene = AdPopupSceneTable.read;
-export const adPopupSceneToMap = AdPopupSceneTable.write;
 
 export const AdSettingsTable = recordTable('AdSettings', {
   comm_set: record(AdPopupSettingsTable).omitWhenAbsent(),
   withdrawal_set: record(AdPopupSceneTable).omitWhenAbsent(),
 });
 export type AdSettings = RecordOf<typeof AdSettingsTable>;
-export const readAdSettings = AdSettingsTable.read;
-export const adSettingsToMap = AdSettingsTable.write;
 
 /**
  * Whether the ad pop-up of one entry of a scene is on: only an entry of that key whose `is_pop_up` is "1"
@@ -71,11 +56,6 @@ export const adSettingsToMap = AdSettingsTable.write;
 export function isAdSwitchOn(settings: AdSettings | null, scene: AdScene, key: string): boolean {
   const list = settings?.comm_set?.[scene]?.list ?? [];
   return list.some((s) => s.key === key && s.is_pop_up === '1');
-}
-
-/** The ad id of a scene, the empty text when none is set. */
-export function adSceneAdId(settings: AdSettings | null, scene: AdScene): string {
-  return settings?.comm_set?.[scene]?.advertisement_id ?? '';
 }
 
 let current: AdSettings | null = null;
@@ -88,20 +68,17 @@ export function aggregationAdSettings(): AdSettings | null {
 /** Loads and keeps the settings; answers them, or null when the request failed. One load at a time. */
 export function loadAggregationAdSettings(): Promise<AdSettings | null> {
   loading ??= new Promise<AdSettings | null>((resolve) => {
-    void apiRequest(AD_SETTINGS_PATH, {
-      method: 'GET',
-      showErrorToast: false,
-      onSuccess: (data) => {
-        // Read here rather than through askApi, which the launch scripts do not carry.
+    void requestAdSettings(
+      (data) => {
         const read = tryRead(AdSettingsTable, data, (e) => logWarn(`${AD_SETTINGS_PATH}: ${e.message}`));
         if (read) current = read;
         resolve(read);
       },
-      onFailure: (msg) => {
+      (msg) => {
         debugPrint(`ad settings: ${msg}`);
         resolve(null);
       },
-    }).catch(() => resolve(null));
+    ).catch(() => resolve(null));
   }).finally(() => {
     loading = null;
   });

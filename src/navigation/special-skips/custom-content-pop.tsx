@@ -1,20 +1,11 @@
 // The content pop-up: a text with a copy-and-open-WeChat button.
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { imageOf } from './custom-poster-pop';
 import { copyAndOpenWechat } from './poster-services';
 import { readCustomContentStyle, type CustomContentStyle } from './records';
 import styles from './special-skips.module.css';
-
-function colour(text: string | null, fallback: string): string {
-  return colorToCss(parseHexColorWithAlpha(text || fallback));
-}
-
-/** The button's colour as given; without one the button has none of its own. */
-function optionalColour(text: string | null): string | undefined {
-  return text ? colorToCss(parseHexColorWithAlpha(text)) : undefined;
-}
 
 export function CustomContentPop(props: { style: CustomContentStyle; close: () => void }): ReactNode {
   const { style } = props;
@@ -25,13 +16,13 @@ export function CustomContentPop(props: { style: CustomContentStyle; close: () =
     <div className={styles.contentCol} data-testid="custom-content-pop">
       <div className={styles.contentBox} style={bg ? { backgroundImage: `url("${bg.replace(/"/g, '%22')}")` } : undefined}>
         {top ? <img className={styles.topImg} src={top} alt="" /> : null}
-        <div className={styles.tip} style={{ color: colour(style.tip_content_color, '#333333') }}>
+        <div className={styles.tip} style={{ color: serverColorWithAlpha(style.tip_content_color, '#333333') }}>
           {style.tip_content ?? ''}
         </div>
         <button
           type="button"
           className={styles.contentButton}
-          style={{ background: optionalColour(style.btn_bg_color), color: colour(style.btn_content_color, '#FFFFFF') }}
+          style={{ background: serverColorWithAlpha(style.btn_bg_color, null), color: serverColorWithAlpha(style.btn_content_color, '#FFFFFF') }}
           onClick={() => void copyAndOpenWechat(style, props.close)}
         >
           {style.btn_content ?? ''}

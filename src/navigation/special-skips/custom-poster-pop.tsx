@@ -9,6 +9,7 @@ import { readCustomPosterStyle, type CustomPosterStyle } from './records';
 import { capturePoster, savePosterToAlbum } from './poster-services';
 import { posterSharer } from './poster-sharer';
 import styles from './special-skips.module.css';
+import { SHARE_PANEL_PAGE } from '../route-ids';
 
 async function shareByBrowser(pngBase64: string): Promise<void> {
   const bytes = Uint8Array.from(atob(pngBase64), (c) => c.charCodeAt(0));
@@ -30,7 +31,7 @@ export function CustomPosterPop(props: { style: CustomPosterStyle; close: () => 
       if (!poster.current) return;
       const png = await capturePoster(poster.current, 6);
       const sharer = posterSharer();
-      if (sharer) await sharer(png, { pageId: 'pub.flutter.share_icon', kind: 'goods' });
+      if (sharer) await sharer(png, { pageId: SHARE_PANEL_PAGE, kind: 'goods' });
       else await shareByBrowser(png);
     } catch (e) {
       logError(e instanceof Error ? e.message : String(e));

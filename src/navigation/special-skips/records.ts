@@ -15,7 +15,6 @@ export const CustomPosterStyleTable = recordTable('CustomPosterStyle', {
   save_btn_img_url: text(),
 });
 export type CustomPosterStyle = RecordOf<typeof CustomPosterStyleTable>;
-export const customPosterStyleToMap = CustomPosterStyleTable.write;
 
 export const CustomContentStyleTable = recordTable('CustomContentStyle', {
   close_img: text(),
@@ -33,7 +32,6 @@ export const CustomContentStyleTable = recordTable('CustomContentStyle', {
   is_jump_wechat: text(),
 });
 export type CustomContentStyle = RecordOf<typeof CustomContentStyleTable>;
-export const customContentStyleToMap = CustomContentStyleTable.write;
 
 // Style data usually comes as JSON text of the map; a map is read as it is, and no style reads as the
 // empty style. A style with a key of the wrong type is logged and gives null: the pop-up is not shown.

@@ -7,7 +7,6 @@ import { installPaymentStarters, installPayStandIns } from '@/platform/pay/insta
 import { setSpecialSkipHook, type SpecialSkipRequest } from '../skip-hooks';
 
 export { setJumpTransitionPresenter } from './jump-transition';
-export type { JumpTransitionPresenter } from './jump-transition';
 
 type Skips = typeof import('./skips');
 type SkipName = 'runVideoReward' | 'runPlayletReward' | 'runCorporateWechat' | 'runOfflineH5' | 'runAppletUrl' | 'runOfficialUrl';

@@ -4,8 +4,8 @@ import { createElement } from 'react';
 import { insertOverlay, navigator, type RouteArgs } from '@/toolkit';
 import { callHost, callRegisteredMethod, type MethodCallback } from '@/platform/host';
 import { setMiniProgramLaunchContext } from '@/platform/host/webview';
-import { askApi } from '@/platform/http';
 import { fetchMicroApplication, webPageRegistry } from '@/platform/miniapp';
+import { askNewVideoReward, askOfficialUrl, askPlayletBase, askRewardPage, askVideoRewardBase } from './api';
 import { WECHAT_CHANNEL } from '@/platform/pay/channels';
 import { canLaunchUrl, fetchLocationIfPermitted, GatedLocationFetch, hasCoordinates, launchExternalUrl, openWebPage } from '@/platform/location';
 import { debugPrint, logText } from '@/core/log';
@@ -13,6 +13,9 @@ import { localizeText } from '@/core/i18n';
 import { dismissLoading, LoadingIndicator, showLoading, showToast } from '@/widgets';
 import type { SpecialSkipRequest } from '../skip-hooks';
 import { jumpTransitionPresenter } from './jump-transition';
+
+// The module page that styles the video reward pop-ups.
+const VIDEO_REWARD_STYLE_PAGE = 'pub.flutter.task_video_reward';
 
 type JsonMap = Record<string, unknown>;
 type Outcome = 'stop' | 'continue';
@@ -39,10 +42,6 @@ function numberOr(v: unknown, fallback: number): number {
   return fallback;
 }
 
-function request(path: string, method: 'GET' | 'POST', postData?: JsonMap): Promise<{ ok: true; data: unknown } | { ok: false }> {
-  return askApi(path, { method, postData: postData ?? null });
-}
-
 function advInfoMember(data: JsonMap): JsonMap {
   try {
     const raw = data.adv_info;
@@ -58,7 +57,7 @@ function advInfoMember(data: JsonMap): JsonMap {
 /** The style of the reward page: the `data` of the first module of its page definition, as a map. */
 async function rewardStyle(args: RouteArgs | null, pageId: string): Promise<JsonMap | null> {
   showLoading();
-  const answer = await request(`/api/v1/mod/${pageId}`, 'GET');
+  const answer = await askRewardPage(pageId);
   dismissLoading();
   if (!answer.ok) return null;
   if (!args) {
@@ -90,13 +89,13 @@ function eventName(value: unknown): string {
 export async function runVideoReward(req: SpecialSkipRequest): Promise<Outcome> {
   const data = req.data;
   showLoading();
-  const base = await request('/api/v1/comm/rizEdodezTaskCenter/video_base', 'GET');
+  const base = await askVideoRewardBase();
   dismissLoading();
   if (!base.ok) return 'stop';
   const b = isMap(base.data) ? base.data : {};
   data.timer = intOr(b.timer, 10);
   data.total = numberOr(b.sum, 0);
-  const style = await rewardStyle(req.args, 'pub.flutter.task_video_reward');
+  const style = await rewardStyle(req.args, VIDEO_REWARD_STYLE_PAGE);
   if (!style) return 'stop';
   style.leave = intOr(b.leave, 0);
   style.video_interval = intOr(b.video_interval, 0);
@@ -104,7 +103,7 @@ export async function runVideoReward(req: SpecialSkipRequest): Promise<Outcome> 
   debugPrint(`样式：${logText(style)}`);
   const callback: MethodCallback = (value) => {
     if (eventName(value) !== 'onReward') return;
-    void request('/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward', 'POST', { kind: '6', adv_id: data.id ?? null }).then((r) => {
+    void askNewVideoReward({ kind: '6', adv_id: data.id ?? null }).then((r) => {
       if (!r.ok) return;
       const reward = isMap(r.data) ? textOf(r.data.reward) : '';
       void callRegisteredMethod('velmari_show_reward_text', { data: { reward } });
@@ -118,13 +117,13 @@ export async function runPlayletReward(req: SpecialSkipRequest): Promise<Outcome
   const data = req.data;
   const baseBody = { adv_id: data.id ?? null, kind: '7' };
   showLoading();
-  const base = await request('/api/v1/comm/rizEdodezTaskCenter/playlet_base', 'POST', baseBody);
+  const base = await askPlayletBase(baseBody);
   dismissLoading();
   if (!base.ok) return 'stop';
   const b = isMap(base.data) ? base.data : {};
   data.timer = 10;
   data.total = numberOr(b.sum, 0);
-  const style = await rewardStyle(req.args, 'pub.flutter.task_video_reward');
+  const style = await rewardStyle(req.args, VIDEO_REWARD_STYLE_PAGE);
   if (!style) return 'stop';
   const member = advInfoMember(data);
   style.video_interval = 0;
@@ -137,7 +136,7 @@ export async function runPlayletReward(req: SpecialSkipRequest): Promise<Outcome
   const callback: MethodCallback = (value) => {
     if (eventName(value) !== 'onRefreshReward') return;
     debugPrint('刷新奖励');
-    void request('/api/v1/comm/rizEdodezTaskCenter/playlet_base', 'POST', baseBody).then((r) => {
+    void askPlayletBase(baseBody).then((r) => {
       if (!r.ok) return;
       const reward = isMap(r.data) ? textOf(r.data.sum) : '';
       void callRegisteredMethod('velmari_refresh_dj_reward_text', { data: { reward } });
@@ -215,7 +214,7 @@ async function handleOfficialAnswer(answer: unknown, data: JsonMap): Promise<voi
 }
 
 async function officialRequest(data: JsonMap, lat: number, lng: number): Promise<void> {
-  const answer = await request('/api/v1/official/url', 'POST', {
+  const answer = await askOfficialUrl({
     source_type: data.source_type ?? null,
     activity_id: data.activity_id ?? '',
     lat,
@@ -232,7 +231,7 @@ export async function runOfficialUrl(req: SpecialSkipRequest): Promise<Outcome> 
     const presenter = jumpTransitionPresenter();
     const clear = presenter ? await presenter(source) : showJumpTransition('1', source);
     debugPrint('请求数据');
-    const answer = await request('/api/v1/official/url', 'POST', { source_type: source, activity_id: data.activity_id ?? '', lat: 0, lng: 0 });
+    const answer = await askOfficialUrl({ source_type: source, activity_id: data.activity_id ?? '', lat: 0, lng: 0 });
     clear();
     if (answer.ok) await handleOfficialAnswer(answer.data, data);
     return 'stop';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 const h = vi.hoisted(() => ({
-  toasts: [] as string[],
   requests: [] as Array<{ path: string; postData: unknown }>,
   answers: new Map<string, unknown>(),
   location: null as null | Record<string, string | null>,
@@ -17,12 +18,7 @@ vi.mock('@/platform/host', async (importOriginal) => ({
     return true;
   }),
 }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: vi.fn(async (m: string) => void h.toasts.push(m)),
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void } = {}) => {
     h.requests.push({ path, postData: o.postData ?? null });
@@ -46,7 +42,7 @@ vi.mock('./mini-program-confirm', () => ({
 }));
 
 import { readCustomContentStyle, readCustomPosterStyle } from './records';
-import { readAdSettings } from './ad-settings';
+import { AdSettingsTable } from './ad-settings';
 import { runOfficialUrl, runPlayletReward, runVideoReward } from './skips';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
@@ -54,11 +50,9 @@ function request(data: Record<string, unknown>, withArgs = true): SpecialSkipReq
   return { record: { skip_identifier: 'pub.flutter.official_url' } as never, args: withArgs ? { data } : null, data, clearStack: false };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.toasts = [];
+  clearToasts();
   h.requests = [];
   h.answers = new Map();
   h.location = null;
@@ -73,7 +67,7 @@ describe('official links', () => {
   it('car charging without a position toasts and asks nothing', async () => {
     h.location = { latitude: 'null', longitude: '120.1' };
     expect(await runOfficialUrl(request({ source_type: 'car_charging', activity_id: '9' }))).toBe('stop');
-    expect(h.toasts).toEqual(['定位失败，请稍后重试']);
+    expect(toasts).toEqual(['定位失败，请稍后重试']);
     expect(h.requests).toEqual([]);
   });
 
@@ -122,7 +116,7 @@ describe('records', () => {
   });
 
   it('read ad settings whose keys carry the declared types', () => {
-    const ads = readAdSettings({
+    const ads = AdSettingsTable.read({
       comm_set: { identical_ip_limit: 3, recharge_ad_pop_up: { advertisement_id: '12', list: [{ key: 'k', is_pop_up: '1' }] } },
       withdrawal_set: { is_pop_up: 1 },
     });
@@ -159,10 +153,10 @@ describe('ad rewards', () => {
     await runVideoReward(request({ id: 'a1' }));
     const callback = h.handlers[0].callback!;
     callback('onClose');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests.map((r) => r.path)).not.toContain('/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward');
     callback('onReward');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests.at(-1)).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/new_receive_video_reward', postData: { kind: '6', adv_id: 'a1' } });
     expect(h.handlers.slice(1)).toEqual([{ name: 'velmari_show_reward_text', data: { reward: '5' }, callback: undefined }]);
   });
@@ -175,7 +169,7 @@ describe('ad rewards', () => {
     h.answers.set('/api/v1/comm/rizEdodezTaskCenter/playlet_base', {});
     h.answers.set('/api/v1/mod/pub.flutter.task_video_reward', stylePage);
     await run(request({ id: 'a1' }, false));
-    expect(h.toasts).toEqual(['样式加载失败']);
+    expect(toasts).toEqual(['样式加载失败']);
     expect(h.handlers).toEqual([]);
   });
 
@@ -205,11 +199,11 @@ describe('ad rewards', () => {
     const callback = h.handlers[0].callback!;
     expect(callback).toBeTypeOf('function');
     callback('onReward');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests).toHaveLength(2);
     h.answers.set('/api/v1/comm/rizEdodezTaskCenter/playlet_base', { sum: 4 });
     callback('onRefreshReward');
-    await flush();
+    await flush(1, { act: false });
     expect(h.requests.at(-1)).toEqual({ path: '/api/v1/comm/rizEdodezTaskCenter/playlet_base', postData: { adv_id: 'p1', kind: '7' } });
     expect(h.handlers.slice(1)).toEqual([{ name: 'velmari_refresh_dj_reward_text', data: { reward: '4' }, callback: undefined }]);
   });

@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorHost, navigator, handleBackKey, type PageProps } from '@/toolkit';
+import { navigator, handleBackKey, type PageProps } from '@/toolkit';
 import { installBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import { bus } from '@/core/bus';
 import { clearLogRecords, logRecords } from '@/core/log';
@@ -23,20 +24,11 @@ vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   openWebPage: vi.fn(async () => undefined),
 }));
-vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => true) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/navigation', async (original) => ({
   ...(await original<typeof import('@/navigation')>()),
   checkJumpPermission: vi.fn(async () => undefined),
   openLoginPage: vi.fn(async () => undefined),
-}));
-vi.mock('@/app/startup-dialogs', async (original) => ({
-  ...(await original<typeof import('@/app/startup-dialogs')>()),
-  runFrameStartup: vi.fn((frame: { attach(): void; buildTabs(): void; subscribeEvents(): void }) => {
-    frame.attach();
-    frame.buildTabs();
-    frame.subscribeEvents();
-    return () => undefined;
-  }),
 }));
 vi.mock('./root-frame', async (original) => ({
   ...(await original<typeof import('./root-frame')>()),
@@ -101,7 +93,7 @@ async function config(tabs: Tab[]): Promise<void> {
 
 function mount(): void {
   setHomePageBuilder(() => <ConsumerRootFrame />);
-  render(<NavigatorHost initial={HomePageRoute} initialName={HOME_PAGE_ROUTE} browserHistory={false} />);
+  mountNavigator(HomePageRoute, { name: HOME_PAGE_ROUTE });
 }
 
 function tabButton(name: string): HTMLElement {

@@ -1,7 +1,7 @@
 // The shopper edition's main screen: the tab pages in an indexed stack over the server-configured bottom
 // bar, inside a host that can tear the frame down and build it again, under the back-twice exit.
 import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint, PageErrorBoundary, usePopGuard, useRoute, getViewport, whenFirstScreenSettled, type PageComponent, type RouteInfo } from '@/toolkit';
+import { afterNextPaint, PageErrorBoundary, usePopGuard, useRoute, whenFirstScreenSettled, type PageComponent, type RouteInfo } from '@/toolkit';
 import { interceptJump } from '@/platform/host';
 import { bus } from '@/core/bus';
 import { currentUserInfo, hasToken, LoginEvent, LogoutEvent, refreshTaobaoAuthAfterLogin, userState } from '@/platform/session';
@@ -24,21 +24,6 @@ export const DEFERRED_TAB_IDS = ['pub.flutter.o2o_client_index', 'pub.flutter.cu
 export const SELECT_BOUNCE_MS = 200;
 export const RESTART_REBUILD_MS = 1000;
 export const RESTART_LOADING_MS = 1500;
-
-// ---- frame metrics -------------------------------------------------------------------------------------
-
-export interface FrameMetrics {
-  width: number;
-  height: number;
-  statusBarHeight: number;
-}
-
-let metrics: FrameMetrics = { width: 0, height: 0, statusBarHeight: 0 };
-
-/** Screen size and status-bar height as the root frame last saw them (other pages read these). */
-export function frameMetrics(): Readonly<FrameMetrics> {
-  return metrics;
-}
 
 // ---- restartable host -----------------------------------------------------------------------------------
 
@@ -195,10 +180,6 @@ function BottomBar({ tabs, currentIndex, selectedScale, onTap }: BottomBarProps)
 
 const openFrames = new Set<object>();
 
-export function openFrameCount(): number {
-  return openFrames.size;
-}
-
 export function ConsumerTabFrame(): ReactNode {
   const route = useRoute();
   const restartFrame = useFrameRestart();
@@ -347,10 +328,8 @@ export function ConsumerTabFrame(): ReactNode {
   );
 }
 
-/** The outermost widget: keeps the screen metrics, guards the back key, hosts the restartable frame. */
+/** The outermost widget: guards the back key, hosts the restartable frame. */
 export function ConsumerRootFrame(): ReactNode {
-  const viewport = getViewport();
-  metrics = { width: viewport.width, height: viewport.height, statusBarHeight: viewport.top };
   usePopGuard(() => onFrameBackPress());
   return <RestartableFrameHost>{() => <ConsumerTabFrame />}</RestartableFrameHost>;
 }

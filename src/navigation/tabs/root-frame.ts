@@ -3,9 +3,9 @@
 // restart and logout-restart flows.
 import { navigator } from '@/toolkit';
 import { callHost, callRegisteredMethod, getHostSettings, hostEventStream, notifyHostInitSuccess } from '@/platform/host';
-import { isSuccessResponse, sendRequest } from '@/platform/http';
+import { isSuccessResponse } from '@/platform/http';
 import { kvPut, kvPutIfPresent } from '@/platform/kv';
-import { BASE_CONFIG_PATH, MAIN_CONFIG_KEY, currentBaseConfig, installBaseConfig, loadBaseConfig, type BaseSettingModel } from '@/platform/config';
+import { MAIN_CONFIG_KEY, currentBaseConfig, fetchBaseConfigQuietly, installBaseConfig, loadBaseConfig, type BaseSettingModel } from '@/platform/config';
 import { currentUserCached } from '@/platform/session';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
@@ -71,7 +71,7 @@ export async function storeBaseSettings(object: unknown): Promise<void> {
  */
 export async function reloadBaseConfigForRestart(): Promise<BaseSettingModel | null> {
   try {
-    const answer = await sendRequest(BASE_CONFIG_PATH, { method: 'GET', showErrorToast: false });
+    const answer = await fetchBaseConfigQuietly();
     if (answer && isSuccessResponse(answer) && isMap(answer.data) && isMap(answer.data.bottom_nav)) {
       await storeBaseSettings(answer.data);
       return await initBaseSettings(answer.data);
@@ -212,7 +212,10 @@ export function leaveIm(): void {
   void callRegisteredMethod('exit_velmari_im').catch((e: unknown) => debugPrint(errorText(e)));
 }
 
-/** Forgets the back-press state (tests). */
+/**
+ * Forgets the back-press state (tests).
+ * @internal
+ */
 export function resetRootFrameForTests(): void {
   lastBackPress = null;
   backGuardSuspended = false;

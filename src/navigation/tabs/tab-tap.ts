@@ -4,6 +4,8 @@
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, isPageRegistered, openLoginPage, readSkipRecord } from '@/navigation';
 import { tabItemToMap, type TabItem } from './tab-item';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { APPLET_URL_SKIP } from '../route-ids';
 
 export interface TabTapActions {
   /** Opens a "pub.flutter.url" tab's page. */
@@ -25,11 +27,11 @@ export async function tapTab(item: TabItem, isShown: boolean, actions: TabTapAct
   if (!(await requireLoginFor(item))) return;
   if (isShown) return;
   const id = item.skip_identifier ?? '';
-  if (id === 'pub.flutter.url') {
+  if (id === WEB_PAGE_ROUTE) {
     await actions.openWeb(item);
     return;
   }
-  if (id !== 'pub.flutter.applet_url' && isPageRegistered(id)) {
+  if (id !== APPLET_URL_SKIP && isPageRegistered(id)) {
     actions.select(id);
     return;
   }

@@ -13,10 +13,7 @@ vi.mock('@/toolkit', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/toolkit')>();
   return { ...actual, navigator: { ...actual.navigator, push: async (_page: unknown, options: unknown) => void calls.pushes.push(options) } };
 });
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  sendRequest: (_path: string, options: { postData: unknown }) => new Promise((resolve) => calls.settles.push({ resolve: () => resolve(null), body: options.postData })),
-}));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), (_path: string, options: { postData: unknown }) => new Promise((resolve) => calls.settles.push({ resolve: () => resolve(null), body: options.postData }))));
 
 const { OrderCard, OrderSearchCard } = await import('./order-card');
 

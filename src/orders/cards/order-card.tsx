@@ -5,9 +5,10 @@ import placeholderPicture from '@/assets/brindle_oakum_pavane/images/occupation_
 import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { openWebPage } from '@/platform/location';
 import { navigator } from '@/toolkit';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, truncateWithEllipsis } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColor, truncateWithEllipsis } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { buildLevelBadge } from '@/team';
+import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
 import { settleOrder } from '../list/api';
 import { isShoppingProvider, type CpsOrderRecord, type OrderDetailLine } from '../records/cps-order-record';
 import { currentOrderAgentInfo, currentOrderType } from '../state/order-centre';
@@ -20,9 +21,6 @@ export interface OrderCardProps {
   style: OrderPageStyle | null;
 }
 
-const GOODS_DETAIL_ROUTE = 'goods_details';
-
-const hex = (text: string | null | undefined, fallback: string): string => colorToCss(parseHexColor(text || fallback));
 
 /** Taps on the card's own buttons must not also open the order the card stands for. */
 function own(action: () => void): (e: MouseEvent) => void {
@@ -190,9 +188,9 @@ function CardBody(props: { variant: CardVariant; order: CpsOrderRecord; style: O
   const listStyle = style?.list;
   const tag = option ? (
     variant === 'order' ? (
-      <Tag text={option.name ?? ''} color={hex(option.font_color, '#ffffff')} background={hex(option.bg_color, '#ffffff')} />
+      <Tag text={option.name ?? ''} color={serverColor(option.font_color, '#ffffff')} background={serverColor(option.bg_color, '#ffffff')} />
     ) : (
-      <Tag text={option.name ?? ''} color={hex(listStyle?.color_provider_font, '#ffffff')} background={hex(listStyle?.color_provider_bg, '#ffffff')} />
+      <Tag text={option.name ?? ''} color={serverColor(listStyle?.color_provider_font, '#ffffff')} background={serverColor(listStyle?.color_provider_bg, '#ffffff')} />
     )
   ) : null;
 

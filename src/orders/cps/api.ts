@@ -1,9 +1,11 @@
 // The rebate order page's paths, one function per path.
+import { MY_ORDER_ROUTE } from '../routes';
 import type { JsonMap } from '@/core/json-read';
-import { askApi } from '@/platform/http';
+import { askApi, type ApiAnswer } from '@/platform/http';
 import { newOrderQueryFilter, type OrderQueryFilter } from '../list/order-query';
 import { cpsOrderPage, CpsOrderCategoriesTable, type CpsOrderCategories, type CpsOrderItem } from './records';
 
+export const ORDER_STYLE_PATH = `/api/v1/mod/${MY_ORDER_ROUTE}`;
 export const CPS_ORDER_LIST_PATH = '/api/v1/cps_order_list';
 export const CPS_ORDER_CATE_PATH = '/api/v1/cps_order_cate';
 export const CPS_ORDER_PAGE_SIZE = 15;
@@ -51,4 +53,9 @@ export async function fetchCpsOrders(page: number, state: string, query: CpsOrde
 export async function fetchCpsOrderCategories(orderType: string | null, platform: string | null): Promise<CpsAnswer<CpsOrderCategories>> {
   const answer = await askApi(CPS_ORDER_CATE_PATH, { method: 'POST', postData: { order_type: orderType, platform } }, CpsOrderCategoriesTable);
   return answer.ok ? { ok: true, value: answer.data } : answer;
+}
+
+/** The rebate order page's style module page. Kept in the response store, but the page waits for the server's style. */
+export function askCpsPageStyle(): Promise<ApiAnswer<unknown>> {
+  return askApi(ORDER_STYLE_PATH, { keepAnswer: true });
 }

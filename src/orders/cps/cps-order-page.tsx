@@ -21,6 +21,7 @@ import { openOrderSearchFromCps } from './open-search';
 import { CpsOrderRouteDataTable, type CpsOrderCategories, type CpsOrderItem } from './records';
 import type { OrderPageStyle } from '../style/order-page-style';
 import styles from './cps.module.css';
+import { MY_ORDER_ROUTE } from '../routes';
 
 const UNDERLINE = parseHexColorWithAlpha('#F44336');
 
@@ -34,7 +35,7 @@ interface RouteInput {
 
 export function readCpsRoute(args: Record<string, unknown>): RouteInput {
   const name = args.skip_name;
-  const title = typeof name === 'string' ? name : args.skip_identifier === 'pub.flutter.my_order' ? '全部订单' : '会员升级订单';
+  const title = typeof name === 'string' ? name : args.skip_identifier === MY_ORDER_ROUTE ? '全部订单' : '会员升级订单';
   // Arguments without a readable `data` map are written to the debug console and nothing is asked.
   const data = tryRead(CpsOrderRouteDataTable, args.data, (e) => debugPrint(e.message));
   if (!data) return { title, orderType: null, platform: null, usable: false };

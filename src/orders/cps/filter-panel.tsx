@@ -2,6 +2,7 @@
 // range, with "重置" and "确定". It edits a copy of the page's confirmed query and hands it back only on
 // confirm; a tap beside the box closes it without applying anything.
 import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { logDebug } from '@/core/log';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
@@ -30,7 +31,7 @@ function millisOf(text: string | null): number {
 }
 
 export function boxDateText(millis: number): string {
-  return millis === 0 ? '不限' : dayjs(millis).format('YYYY-MM-DD');
+  return millis === 0 ? '不限' : formatDate(millis, 'day');
 }
 
 /**

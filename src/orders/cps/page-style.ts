@@ -1,20 +1,17 @@
 // The order page style as the rebate order page loads it (the module configuration of
 // `pub.flutter.my_order`), and the parts of it the page's filter panel draws with.
 import { logError } from '@/core/log';
-import { askApi } from '@/platform/http';
 import { currentOrderPageStyle } from '../state/order-centre';
 import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
+import { askCpsPageStyle } from './api';
 import type { CpsFilterLook } from './filter-panel';
-
-export const ORDER_STYLE_PATH = '/api/v1/mod/pub.flutter.my_order';
 
 /**
  * GET the style and make it the order centre's style. Null when the request failed, the module list is
  * empty or its style cannot be read (logged): the caller's style, and the shared one, stay as they were.
  */
 export async function fetchCpsPageStyle(): Promise<OrderPageStyle | null> {
-  // Kept in the response store, but the page waits for the server's style.
-  const answer = await askApi(ORDER_STYLE_PATH, { keepAnswer: true });
+  const answer = await askCpsPageStyle();
   if (!answer.ok) return null;
   let style: OrderPageStyle | null = null;
   try {

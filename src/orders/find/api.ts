@@ -11,15 +11,10 @@ export const ORDER_FIND_CSS_PATH = '/api/v1/order/find/css';
 export const ORDER_FIND_SEARCH_PATH = '/api/v1/order/find/search';
 export const ORDER_FIND_CLAIM_PATH = '/api/v1/order/find';
 
-type Answer = { ok: true; data: unknown } | { ok: false };
-
-function ask(path: string, options: { method?: 'GET' | 'POST'; postData?: Record<string, unknown> } = {}): Promise<Answer> {
-  return askApi(path, options);
-}
 
 /** The page style; null when the request failed or its `data` entry is not the JSON text of an object. */
 export async function loadOrderFindStyle(): Promise<OrderFindStyle | null> {
-  const answer = await ask(ORDER_FIND_CSS_PATH);
+  const answer = await askApi(ORDER_FIND_CSS_PATH, {});
   if (!answer.ok) return null;
   const raw = isMap(answer.data) ? answer.data.data : undefined;
   try {
@@ -37,7 +32,7 @@ export async function loadOrderFindStyle(): Promise<OrderFindStyle | null> {
  * (nothing found). An answer whose order does not read is not used (`ok: false`, logged).
  */
 export async function searchLostOrder(orderNumber: string): Promise<{ ok: true; order: FoundOrderRecord | null } | { ok: false }> {
-  const answer = await ask(ORDER_FIND_SEARCH_PATH, { method: 'POST', postData: { oid: orderNumber } });
+  const answer = await askApi(ORDER_FIND_SEARCH_PATH, { method: 'POST', postData: { oid: orderNumber } });
   if (!answer.ok) return answer;
   const found = answer.data;
   let order: FoundOrderRecord | null = null;
@@ -56,5 +51,5 @@ export async function searchLostOrder(orderNumber: string): Promise<{ ok: true; 
 
 /** Claims a found order for the signed-in shopper; true on the server's success. */
 export async function claimLostOrder(orderId: string | null): Promise<boolean> {
-  return (await ask(ORDER_FIND_CLAIM_PATH, { method: 'POST', postData: { oid: orderId } })).ok;
+  return (await askApi(ORDER_FIND_CLAIM_PATH, { method: 'POST', postData: { oid: orderId } })).ok;
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { localizeText } from '@/core/i18n';
 import { navigator, useRoute, type PageProps } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
-import { BackGlyph, colorToCss, dismissLoading, hideKeyboard, parseHexColor, showLoading, showToast } from '@/widgets';
+import { BackGlyph, dismissLoading, hideKeyboard, serverColor, showLoading, showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadOrderFindStyle, searchLostOrder } from './api';
@@ -13,8 +13,6 @@ import { RefreshGlyph } from './glyphs';
 import type { OrderFindStyle } from './records';
 import { FIND_SUCCESS, openOrderFindResult } from './order-find-result-page';
 import styles from './find.module.css';
-
-const css = (hex: string | null | undefined) => colorToCss(parseHexColor(hex));
 
 function OrderFindPage(_props: PageProps): ReactNode {
   useClipboardCheckHeldOff();
@@ -68,10 +66,10 @@ function OrderFindPage(_props: PageProps): ReactNode {
   const box = style.search_css;
   const rule = style.rule_css;
   const tip = style.find_rule_css;
-  const titleColor = css(top?.str_color);
+  const titleColor = serverColor(top?.str_color);
   return (
     <div className={styles.page} data-testid="order-find-page" data-state="shown">
-      <div className={styles.band} style={{ background: `linear-gradient(to bottom, ${css(top?.bg_color)}, ${css(top?.bg_sub_color)})` }} />
+      <div className={styles.band} style={{ background: `linear-gradient(to bottom, ${serverColor(top?.bg_color)}, ${serverColor(top?.bg_sub_color)})` }} />
       <div className={styles.appBar}>
         {canPop ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
@@ -86,10 +84,10 @@ function OrderFindPage(_props: PageProps): ReactNode {
         </button>
       </div>
       <div className={styles.scroll}>
-        <div className={styles.searchBox} style={{ background: css(box?.bg_color) }}>
+        <div className={styles.searchBox} style={{ background: serverColor(box?.bg_color) }}>
           <input
             className={styles.searchInput}
-            style={{ ['--find-hint-color' as string]: css(box?.str_color) }}
+            style={{ ['--find-hint-color' as string]: serverColor(box?.str_color) }}
             value={text}
             placeholder={box?.str ?? ''}
             aria-label="订单编号"
@@ -100,7 +98,7 @@ function OrderFindPage(_props: PageProps): ReactNode {
             type="button"
             className={styles.searchButton}
             data-testid="order-find-search"
-            style={{ background: `linear-gradient(to right, ${css(box?.btn_bg_color)}, ${css(box?.btn_bg_sub_color)})`, color: css(box?.btn_str_color) }}
+            style={{ background: `linear-gradient(to right, ${serverColor(box?.btn_bg_color)}, ${serverColor(box?.btn_bg_sub_color)})`, color: serverColor(box?.btn_str_color) }}
             onClick={submit}
           >
             {box?.btn_str ?? ''}

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { navigator, NavigatorHost } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { showToastSpy } from '@/test-support/toast-spy';
+import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
 
@@ -9,8 +12,8 @@ const http = vi.hoisted(() => ({ answer: vi.fn<(path: string, o: Options) => voi
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, o = {}) => http.answer(path, o as Options)),
 );
-const feedback = vi.hoisted(() => ({ toast: vi.fn(async (_m: string) => true), write: vi.fn(async (_t: string) => undefined) }));
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()), showToast: feedback.toast }));
+const feedback = vi.hoisted(() => ({ write: vi.fn(async (_t: string) => undefined) }));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: feedback.write } });
 
 const { default: OrderFindPage } = await import('./order-find-page');
@@ -38,7 +41,7 @@ beforeEach(() => {
     else if (path === '/api/v1/order/find/search') o.onSuccess?.(searchAnswer);
     else if (path === '/api/v1/order/find') claimWaits.push((ok) => (ok ? o.onSuccess?.([]) : o.onFailure?.('订单已被找回')));
   });
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
 });
 
 afterEach(() => {
@@ -47,7 +50,6 @@ afterEach(() => {
 });
 
 const calls = (path: string) => http.answer.mock.calls.filter(([p]) => p === path);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function openFindPage(): Promise<void> {
   act(() => void navigator.push(OrderFindPage, { name: 'pub.flutter.order_find' }));
@@ -57,7 +59,7 @@ async function openFindPage(): Promise<void> {
 async function search(text: string): Promise<void> {
   fireEvent.change(screen.getByLabelText('订单编号'), { target: { value: text } });
   fireEvent.click(screen.getByTestId('order-find-search'));
-  await settle();
+  await flush();
 }
 
 describe('the find-order page', () => {
@@ -80,7 +82,7 @@ describe('the find-order page', () => {
   it('toasts a blank number without asking, and sends a number with its blanks as typed', async () => {
     await openFindPage();
     await search('   ');
-    expect(feedback.toast).toHaveBeenCalledWith('请输入搜索的订单编号');
+    expect(showToastSpy).toHaveBeenCalledWith('请输入搜索的订单编号');
     expect(calls('/api/v1/order/find/search')).toHaveLength(0);
     searchAnswer = [];
     await search(' SC88 ');
@@ -107,7 +109,7 @@ describe('the find-order page', () => {
     expect(view.textContent).toContain('未查询到该订单');
     expect(view.textContent).toContain('可能原因');
     fireEvent.click(screen.getByText('重新查询'));
-    await settle();
+    await flush();
     expect((screen.getByLabelText('订单编号') as HTMLInputElement).value).toBe('SC00');
   });
 });
@@ -120,12 +122,12 @@ describe('the found order', () => {
     const claim = screen.getByText('是我的，找回该订单');
     fireEvent.click(claim);
     fireEvent.click(claim);
-    await settle();
+    await flush();
     expect(calls('/api/v1/order/find')).toHaveLength(1);
     expect(calls('/api/v1/order/find')[0]?.[1].postData).toEqual({ oid: 'SC88' });
     await act(async () => claimWaits[0]?.(true));
-    await settle();
-    expect(feedback.toast).toHaveBeenCalledWith('找回成功');
+    await flush();
+    expect(showToastSpy).toHaveBeenCalledWith('找回成功');
     expect(navigator.routes().map((r) => r.name)).toEqual(['/homePage']);
   });
 
@@ -134,14 +136,14 @@ describe('the found order', () => {
     searchAnswer = ORDER;
     await search('SC88');
     fireEvent.click(screen.getByText('是我的，找回该订单'));
-    await settle();
+    await flush();
     await act(async () => claimWaits[0]?.(false));
-    await settle();
+    await flush();
     expect(screen.getByTestId('found-order')).toBeTruthy();
     fireEvent.click(screen.getByText('是我的，找回该订单'));
-    await settle();
+    await flush();
     expect(calls('/api/v1/order/find')).toHaveLength(2);
-    expect(feedback.toast).not.toHaveBeenCalledWith('找回成功');
+    expect(showToastSpy).not.toHaveBeenCalledWith('找回成功');
   });
 
   it('confirms the copied number only once the clipboard took it', async () => {
@@ -150,11 +152,11 @@ describe('the found order', () => {
     await search('SC88');
     feedback.write.mockRejectedValueOnce(new Error('denied'));
     fireEvent.click(screen.getByText('复制'));
-    await settle();
-    expect(feedback.toast).not.toHaveBeenCalledWith('已复制订单号');
+    await flush();
+    expect(showToastSpy).not.toHaveBeenCalledWith('已复制订单号');
     fireEvent.click(screen.getByText('复制'));
-    await settle();
+    await flush();
     expect(feedback.write).toHaveBeenLastCalledWith('SC88');
-    expect(feedback.toast).toHaveBeenCalledWith('已复制订单号');
+    expect(showToastSpy).toHaveBeenCalledWith('已复制订单号');
   });
 });

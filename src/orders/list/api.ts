@@ -3,30 +3,25 @@
 import type { JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
-import { askApi, sendRequest } from '@/platform/http';
-import type { Reader } from '@/core/record-table';
+import { askApi, sendRequest, type ApiAnswer } from '@/platform/http';
 import { cpsOrderListReader, type CpsOrderRecord } from '../records/cps-order-record';
 import { OrderAgentInfoTable, type OrderAgentInfo } from '../records/order-agent-info';
 import { extractOrderPageStyle, type OrderPageStyle } from '../style/order-page-style';
+import { MY_ORDER_ROUTE, ORDER_LIST_ROUTE, UPGRADE_ORDER_ROUTE } from '../routes';
 
-export const MY_ORDER_ROUTE = 'pub.flutter.my_order';
-export const ORDER_LIST_ROUTE = 'pub.flutter.order_list';
-export const UPGRADE_ORDER_ROUTE = 'pub.flutter.order_by_userlvup';
 export const ORDER_TAB_PATH = '/api/v1/getOrderTab';
 export const ORDER_SETTLE_PATH = '/api/v1/order/settle';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-function ask(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }): Promise<Answer<unknown>>;
-function ask<T>(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }, reader: Reader<T>): Promise<Answer<T>>;
-function ask<T>(path: string, options: { method: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap; fresh?: boolean }, reader?: Reader<T>): Promise<Answer<unknown>> {
-  const sent = reader ? askApi(path, { ...options, showErrorToast: false }, reader) : askApi(path, { ...options, showErrorToast: false });
-  return sent.then((answer) => (answer.ok ? { ok: true, value: answer.data } : answer));
+// The list page shows its own failures, so none of these asks for the request layer's toast.
+function valueOf<T>(answer: ApiAnswer<T>): Answer<T> {
+  return answer.ok ? { ok: true, value: answer.data } : answer;
 }
 
 /** The order-kind tabs and the person's agent standing; an answer that does not read is a failure. */
 export function fetchOrderTabs(): Promise<Answer<OrderAgentInfo>> {
-  return ask(ORDER_TAB_PATH, { method: 'GET', fresh: true }, OrderAgentInfoTable);
+  return askApi(ORDER_TAB_PATH, { method: 'GET', fresh: true, showErrorToast: false }, OrderAgentInfoTable).then(valueOf);
 }
 
 /** Where the style of a route's order list comes from: the list of a source type shares my_order's. */
@@ -44,7 +39,7 @@ export async function fetchOrderPageStyle(routeId: string, sourceType: string | 
     logError('order page style path', error);
     return { ok: false, message: '' };
   }
-  const answer = await ask(path, { method: 'GET' });
+  const answer = valueOf(await askApi(path, { method: 'GET', showErrorToast: false }));
   if (!answer.ok) return answer;
   try {
     return { ok: true, value: extractOrderPageStyle(answer.value) };
@@ -73,7 +68,7 @@ export async function fetchOrderPage(routeId: string, sourceType: string | null,
     logError('order list path', error);
     return { ok: false, message: '' };
   }
-  return ask(path, { method: 'POST', postData: body, fresh: true }, cpsOrderListReader({ area_type: body.type ?? null }));
+  return valueOf(await askApi(path, { method: 'POST', postData: body, fresh: true, showErrorToast: false }, cpsOrderListReader({ area_type: body.type ?? null })));
 }
 
 /** Exchanges an order; the answer is not read (the request layer reports failures, a throw is logged). */

@@ -1,9 +1,9 @@
 // The filter panel of the order lists: platform, order type and a date range. It edits the body's shared
 // query and hands it back on confirm or reset; nothing is sent before that.
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
-import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
+import { serverColorWithAlpha } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers/openers';
 import { preselectFilterOption } from '@/modules';
 import { currentOrderType } from '../state/order-centre';
@@ -49,9 +49,8 @@ export function clearFilterChoices(query: OrderQueryFilter): void {
 
 function Options(props: { options: readonly OrderOptionStyle[]; index: number; style: OrderPageStyle; onPick: (i: number) => void; group: string }): ReactNode {
   const s = props.style;
-  const hex = (text: string | null) => colorToCss(parseHexColorWithAlpha(text || '#ff4242'));
-  const on = { background: hex(s.app_activate_color), color: hex(s.app_activate_font_color) };
-  const off = { background: hex(s.app_un_activate_color), color: hex(s.app_un_activate_font_color) };
+  const on = { background: serverColorWithAlpha(s.app_activate_color, '#ff4242'), color: serverColorWithAlpha(s.app_activate_font_color, '#ff4242') };
+  const off = { background: serverColorWithAlpha(s.app_un_activate_color, '#ff4242'), color: serverColorWithAlpha(s.app_un_activate_font_color, '#ff4242') };
   return (
     <div className={styles.options} data-order-filter-group={props.group}>
       {props.options.map((o, i) => (
@@ -114,11 +113,11 @@ export function OrderFilterSheet(props: OrderFilterSheetProps): ReactNode {
           <div className={styles.sheetTitle}>{filter?.order_time_title ?? ''}</div>
           <div className={styles.dateRow}>
             <button type="button" className={styles.dateBox} onClick={() => void pick('start')} data-order-date="start">
-              {start ? dayjs(start).format('YYYY-MM-DD') : '不限'}
+              {start ? formatDate(start, 'day') : '不限'}
             </button>
             <span>至</span>
             <button type="button" className={styles.dateBox} onClick={() => void pick('end')} data-order-date="end">
-              {end ? dayjs(end).format('YYYY-MM-DD') : '不限'}
+              {end ? formatDate(end, 'day') : '不限'}
             </button>
           </div>
         </div>

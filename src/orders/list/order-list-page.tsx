@@ -11,7 +11,8 @@ import { BackGlyph, FixedWidthTabIndicator, LoadingView, NetImage, parseHexColor
 import type { NameValueItem, OrderAgentInfo } from '../records/order-agent-info';
 import { currentOrderAgentInfo, currentOrderPageStyle, currentOrderType } from '../state/order-centre';
 import { openOrderSearch } from '../state/page-slots';
-import { fetchOrderTabs, MY_ORDER_ROUTE, UPGRADE_ORDER_ROUTE } from './api';
+import { fetchOrderTabs } from './api';
+import { MY_ORDER_ROUTE, UPGRADE_ORDER_ROUTE } from '../routes';
 import { OrderListBody } from './order-list-body';
 import { tenantUsesTabKind } from './order-settings';
 import styles from './order-list.module.css';

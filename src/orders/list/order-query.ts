@@ -1,6 +1,7 @@
 // The conditions of the order lists of one list body (platform, order type, date range), shared by its
 // order-state lists and its filter sheet, and the request body one list page is asked with.
 import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { isMap, type JsonMap } from '@/core/json-read';
 import type { OrderAgentInfo } from '../records/order-agent-info';
 
@@ -33,12 +34,12 @@ export function orderQueryFilterToMap(q: OrderQueryFilter): JsonMap {
 
 /** Seconds (as text) of 00:00:00 local time of the day that holds `ms`. */
 export function dayStartSeconds(ms: number): string {
-  return String(Math.ceil(dayjs(dayjs(ms).format('YYYY-MM-DD')).valueOf() / 1000));
+  return String(Math.ceil(dayjs(formatDate(ms, 'day')).valueOf() / 1000));
 }
 
 /** Seconds (as text) of 23:59:59 local time of the day that holds `ms`. */
 export function dayEndSeconds(ms: number): string {
-  return String(Math.ceil(dayjs(`${dayjs(ms).format('YYYY-MM-DD')} 23:59:59`).valueOf() / 1000));
+  return String(Math.ceil(dayjs(`${formatDate(ms, 'day')} 23:59:59`).valueOf() / 1000));
 }
 
 function isBlank(v: unknown): boolean {

@@ -1,10 +1,8 @@
 // The query behind a logistics page: one controller per page, holding the company code and the tracking
 // number the page was opened with, and the answer once it came.
-import { askApi } from '@/platform/http';
 import { StreamHolder } from '@/toolkit/stream';
-import { ShopperLogisticsInfoReader, type ShopperLogisticsInfo } from './records';
-
-export const LOGISTIC_QUERY_PATH = '/api/v1/logistic/query';
+import { askShopperLogistics } from './api';
+import type { ShopperLogisticsInfo } from './records';
 
 export class LogisticsQueryController {
   /** The answer; null until it came (a failed query leaves it null). */
@@ -29,7 +27,7 @@ export class LogisticsQueryController {
  * does an answer that does not read (logged).
  */
 export function queryShopperLogistics(controller: LogisticsQueryController): void {
-  void askApi(LOGISTIC_QUERY_PATH, { method: 'POST', postData: { com: controller.com, num: controller.num } }, ShopperLogisticsInfoReader).then((answer) => {
+  void askShopperLogistics(controller.com, controller.num).then((answer) => {
     if (answer.ok) controller.holder.emit(answer.data);
   });
 }

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/toolkit';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { showToastSpy } from '@/test-support/toast-spy';
 import { resetNavigator } from '@/toolkit/navigator';
 import { readCpsOrderRecord } from '../records/cps-order-record';
 import type { SearchAnswer } from './api';
 
 type Pending = { keyword: string; page: number; resolve: (a: SearchAnswer) => void };
 const asked = vi.hoisted(() => ({ list: [] as Pending[] }));
-const toast = vi.hoisted(() => vi.fn());
 
 vi.mock('./api', () => ({
   loadOrderSearchPage: (keyword: string, page: number) => new Promise<SearchAnswer>((resolve) => asked.list.push({ keyword, page, resolve })),
 }));
-vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: toast }));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 const { default: OrderSearchPage } = await import('./order-search-page');
 
@@ -33,16 +33,16 @@ afterEach(() => {
 
 describe('the order search page', () => {
   it('asks nothing for an empty keyword but sends one of blanks as it is', async () => {
-    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search(''));
-    expect(toast).toHaveBeenCalledWith('请输入搜索关键词');
+    expect(showToastSpy).toHaveBeenCalledWith('请输入搜索关键词');
     expect(asked.list).toHaveLength(0);
     await act(async () => search('  '));
     expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['  ', 1]]);
   });
 
   it('keeps the old results until the new keyword answers and never shows an older keyword\'s late answer', async () => {
-    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
     await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
     expect(screen.getByText('防晒衣')).toBeTruthy();
@@ -60,7 +60,7 @@ describe('the order search page', () => {
   });
 
   it('a failed search leaves the records as they were and shows nothing of its own', async () => {
-    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
     await act(async () => asked.list[0].resolve(orders('防晒衣')));
     await act(async () => search('积木'));
@@ -72,7 +72,7 @@ describe('the order search page', () => {
   });
 
   it('shows nothing before the first answer and only the empty view for a first page without orders', async () => {
-    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('无此订单'));
     expect(screen.getByTestId('order-search-page').querySelector('[data-paged-list]')!.textContent).toBe('');
     await act(async () => asked.list[0].resolve(orders()));
@@ -84,7 +84,7 @@ describe('the order search page', () => {
     ['an empty first page', orders()],
     ['a failed first search', { ok: false, message: '服务繁忙' }],
   ])('after %s, typing in the search field sends nothing', async (_name, answer) => {
-    render(<NavigatorHost initial={OrderSearchPage} initialName="search" browserHistory={false} />);
+    mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
     await act(async () => asked.list[0].resolve(answer));
     const field = screen.getByPlaceholderText('搜索商品标题/粉丝姓名/订单号');

@@ -1,5 +1,11 @@
 // The bluetooth receipt printer: the process's manager and the links it can use.
-export type { FoundPrinter, PrinterLink, VirtualPrintJob, VirtualPrinterControl } from './printer-link';
-export { PRINTER_CHANNEL, PRINTER_STATE_STREAM, VIRTUAL_PRINTERS, WEB_BLUETOOTH_CHUNK, choosePrinterLink, virtualLink, writeInChunks } from './printer-link';
-export type { PrinterScanState, PrintResult } from './printer-manager';
-export { BluetoothPrinterManager, bluetoothPrinterManager, connectedBluetoothPrinter, setBluetoothPrinterManagerForTests } from './printer-manager';
+export type { FoundPrinter, PrinterLink } from './printer-link';
+export { VIRTUAL_PRINTERS, virtualLink } from './printer-link';
+export type { PrinterScanState } from './printer-manager';
+export {
+  BluetoothPrinterManager,
+  bluetoothPrinterManager,
+  connectedBluetoothPrinter,
+  /** @internal */
+  setBluetoothPrinterManagerForTests,
+} from './printer-manager';

@@ -141,7 +141,10 @@ export function connectedBluetoothPrinter(): FoundPrinter | null {
   return manager?.connectedPrinter() ?? null;
 }
 
-/** Test-only: a manager over the given link. */
+/**
+ * Test-only: a manager over the given link.
+ * @internal
+ */
 export function setBluetoothPrinterManagerForTests(next: BluetoothPrinterManager | null): void {
   manager = next;
 }

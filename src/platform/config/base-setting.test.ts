@@ -148,8 +148,10 @@ describe('compareBottomNavMd5', () => {
     await until(async () => JSON.stringify(JSON.parse((await kvGet(row)) || '{}').data?.bottom_nav) === JSON.stringify(bottomNav));
   }
 
-  it('is false without a cached copy', async () => {
+  it('is false without a cached copy, and still asks for the server copy and stores it', async () => {
     expect(await compareBottomNavMd5()).toBe(false);
+    expect(await received(sb, BASE_CONFIG_PATH)).toHaveLength(1);
+    await until(async () => (await kvGet(cacheKeyFor(BASE_CONFIG_PATH))) !== '');
   });
 
   it('is false when the four parts are the same', async () => {

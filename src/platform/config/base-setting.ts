@@ -3,21 +3,15 @@
 import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { logDebug, logError, logMessage } from '@/core/log';
 import { isEmptyValue, md5Hex } from '@/core/utils';
-import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { isSuccessResponse, readCachedApiData } from '@/platform/http';
+import { BASE_CONFIG_PATH, fetchBaseConfig, fetchBaseConfigToStore, requestBaseConfigCopy } from './api';
 import { setCacheSwitch } from '@/platform/http/api-request';
-import { isMap, textOf } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 
-export const BASE_CONFIG_PATH = '/api/v1/new/config.json';
+export { BASE_CONFIG_PATH };
 export const MAIN_CONFIG_KEY = 'sp_main_config';
 export const NO_STORED_CONFIG = '1';
-
-export interface BottomNav {
-  mod_id: string | null;
-  mod_pid: string | null;
-  template_id: string | null;
-  data: unknown;
-}
 
 /**
  * The tenant's base settings, keys in the order the writer emits them. Texts are JSON strings (another
@@ -50,11 +44,6 @@ export function readBaseSetting(json: unknown): BaseSettingModel | null {
 
 export function writeBaseSetting(model: BaseSettingModel): Record<string, unknown> {
   return BaseSettingTable.write(model);
-}
-
-export function readBottomNav(json: unknown): BottomNav {
-  const m = isMap(json) ? json : {};
-  return { mod_id: textOf(m.mod_id), mod_pid: textOf(m.mod_pid), template_id: textOf(m.template_id), data: m.data ?? null };
 }
 
 let current: BaseSettingModel | null = null;
@@ -132,15 +121,13 @@ export async function loadBaseConfig(preferStored: boolean): Promise<BaseSetting
       await installBaseConfig(JSON.parse(stored) as unknown);
       logDebug('基础设置初始化');
       // The fresh copy is for the next start; the running record stays as it is.
-      void apiRequest(BASE_CONFIG_PATH, {
-        onSuccess: (data) => {
-          if (!isEmptyValue(data)) void kvPutIfPresent(MAIN_CONFIG_KEY, JSON.stringify(data));
-        },
+      void requestBaseConfigCopy((data) => {
+        if (!isEmptyValue(data)) void kvPutIfPresent(MAIN_CONFIG_KEY, JSON.stringify(data));
       });
       return current;
     }
 
-    const answer = await sendRequest(BASE_CONFIG_PATH, { method: 'GET' });
+    const answer = await fetchBaseConfig();
     if (!answer || !isSuccessResponse(answer)) throw new Error(`no base settings: ${answer ? String(answer.msg ?? '') : 'no answer'}`);
     const data = answer.data;
     if (!isEmptyValue(data)) await kvPutIfPresent(MAIN_CONFIG_KEY, JSON.stringify(data));
@@ -162,8 +149,9 @@ export async function compareBottomNavMd5(): Promise<boolean> {
   try {
     // Nothing on screen waits for this check: it does not hurry the store's open.
     const local = await readCachedApiData(BASE_CONFIG_PATH, null, null, { inBackground: true });
+    // The server copy is asked for (and stored) even when there is no local copy to compare it with.
+    const answer = await fetchBaseConfigToStore();
     if (isEmptyValue(local) || !isMap(local)) return false;
-    const answer = await sendRequest(BASE_CONFIG_PATH, { method: 'GET', storeAnswer: true });
     if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return false;
     const localNav = local.bottom_nav;
     const serverNav = answer.data.bottom_nav;
@@ -178,7 +166,10 @@ export async function compareBottomNavMd5(): Promise<boolean> {
   }
 }
 
-/** Forgets the current record (tests). */
+/**
+ * Forgets the current record (tests).
+ * @internal
+ */
 export function resetBaseConfigForTests(): void {
   current = null;
 }

@@ -1,18 +1,15 @@
-export type { BaseSettingModel, BottomNav } from './base-setting';
+export type { BaseSettingModel } from './base-setting';
 export {
   BASE_CONFIG_PATH,
   MAIN_CONFIG_KEY,
-  readBaseSetting,
-  writeBaseSetting,
-  readBottomNav,
   baseSetting,
   currentBaseConfig,
   peekBaseConfig,
   installBaseConfig,
   adoptStoredBaseConfig,
-  NO_STORED_CONFIG,
   loadBaseConfig,
   compareBottomNavMd5,
-  isOpenCacheSetting,
+  /** @internal */
   resetBaseConfigForTests,
 } from './base-setting';
+export { fetchBaseConfigQuietly } from './api';

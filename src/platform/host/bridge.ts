@@ -278,7 +278,10 @@ export function installHostBridge(): void {
   }
 }
 
-/** Forgets pending calls, handlers and listeners (tests). */
+/**
+ * Forgets pending calls, handlers and listeners (tests).
+ * @internal
+ */
 export function resetHostBridgeForTest(): void {
   pending.clear();
   callHandlers.clear();

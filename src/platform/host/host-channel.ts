@@ -1,6 +1,6 @@
 // The module's channel to the host ("velmari_comm://method") and the registries of named handlers that
 // pages, the jump dispatcher and the host call by name.
-import type { RouteInfo } from '@/toolkit';
+import type { RouteInfo } from '@/core/route-info';
 import { debugPrint } from '@/core/log';
 import { redactValue, REDACTED } from '@/core/redact';
 import { isMap } from '@/core/json-read';
@@ -130,17 +130,16 @@ export function setJumpContext(context: JumpContext): void {
   storedJumpContext = context;
 }
 
-export function hasJumpContext(): boolean {
-  return storedJumpContext !== undefined;
-}
-
 /** The stored jump context; throws when none was ever stored (the caller's future then fails). */
 export function jumpContext(): JumpContext {
   if (storedJumpContext === undefined) throw new Error('jumpContext has not been initialized');
   return storedJumpContext;
 }
 
-/** Clears the registries and the jump context (tests). */
+/**
+ * Clears the registries and the jump context (tests).
+ * @internal
+ */
 export function resetNamedHandlersForTest(): void {
   handlers.clear();
   namedFunctions.clear();

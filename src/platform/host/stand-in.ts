@@ -21,10 +21,6 @@ export function registerHostStandIn(channel: string, method: string, standIn: Ho
   };
 }
 
-export function hasHostStandIn(channel: string, method: string): boolean {
-  return standIns.has(keyOf(channel, method));
-}
-
 export async function standInCall(channel: string, method: string, args: unknown): Promise<unknown> {
   const standIn = standIns.get(keyOf(channel, method));
   if (!standIn) throw notImplemented(channel, method);
@@ -99,13 +95,19 @@ function installDefaultStandIns(): void {
   registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => addressSkip());
 }
 
-/** Sets the address "get_skip" answers from (tests). */
+/**
+ * Sets the address "get_skip" answers from (tests).
+ * @internal
+ */
 export function setLaunchAddressForTest(hash: string): void {
   launchHash = hash;
   frameViewTaken = false;
 }
 
-/** Drops every stand-in but the defaults, and the fetched settings (tests). */
+/**
+ * Drops every stand-in but the defaults, and the fetched settings (tests).
+ * @internal
+ */
 export function resetHostStandInsForTest(): void {
   standIns.clear();
   settingsFile = null;

@@ -35,7 +35,10 @@ export function askApi<T>(path: string, options: AskOptions = {}, reader?: Reade
 /** The shape of `askApi`, for tests that answer `apiRequest` themselves (see `src/test-support/request-mock-kit.ts`). */
 export type AskApi = typeof askApi;
 
-/** `askApi` over another request function with `apiRequest`'s callbacks: tests hand in their stand-in. */
+/**
+ * `askApi` over another request function with `apiRequest`'s callbacks: tests hand in their stand-in.
+ * @internal
+ */
 export function askApiThrough(request: typeof apiRequest): AskApi {
   return (<T>(path: string, options: AskOptions = {}, reader?: Reader<T>) => askThrough(request, path, options, reader)) as AskApi;
 }

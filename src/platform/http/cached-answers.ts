@@ -105,7 +105,10 @@ export async function clearCachedAnswers(): Promise<void> {
   await saveIndex(set);
 }
 
-/** Forgets the in-memory copy of the index (tests that swap the store). */
+/**
+ * Forgets the in-memory copy of the index (tests that swap the store).
+ * @internal
+ */
 export function resetCachedAnswerIndex(): void {
   known = null;
   loading = null;

@@ -229,7 +229,6 @@ export interface RequestLogEntry {
 const recorded: RequestLogEntry[] = [];
 const latestByUrl = new Map<string, RequestLogEntry>();
 const tags: string[] = ['All'];
-const listListeners = new Set<() => void>();
 const tagListeners = new Set<() => void>();
 
 function notify(set: Set<() => void>): void {
@@ -303,7 +302,6 @@ export function recordRequest(uri: string, data: unknown, headers: Record<string
     const dropped = recorded.splice(0, 100);
     for (const d of dropped) if (latestByUrl.get(d.url) === d) latestByUrl.delete(d.url);
   }
-  notify(listListeners);
   const print = isCollectLogUri(uri) ? consolePrint : debugPrint;
   debugPrintLazy(() => `\n\u2B06\uFE0F 接口: ${safeUri}\n😄 请求数据: ${entry.data}\n${'-'.repeat(32)}`, print);
   return entry;
@@ -319,11 +317,6 @@ export function latestRequestFor(url: string): RequestLogEntry | undefined {
 
 export function requestLogTags(): readonly string[] {
   return tags.slice();
-}
-
-export function onRecordedRequestsChange(listener: () => void): () => void {
-  listListeners.add(listener);
-  return () => listListeners.delete(listener);
 }
 
 export function onRequestLogTagsChange(listener: () => void): () => void {

@@ -136,7 +136,10 @@ export async function selectBaseUrl(url: string): Promise<string> {
   }
 }
 
-/** Forgets the rotation, the first pick and the found flag (tests; a fresh process has none of them). */
+/**
+ * Forgets the rotation, the first pick and the found flag (tests; a fresh process has none of them).
+ * @internal
+ */
 export function resetGatewayState(): void {
   hostList = null;
   removed = [];

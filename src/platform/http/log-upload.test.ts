@@ -2,9 +2,14 @@
 // The log capture's uploads go through the real request layer to the sandbox: what the request layer
 // prints about an upload must never be captured and uploaded again.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CAPTURE_TICK_MS, captureLine, captureLines, createMemoryLogFile, debugPrint, logCaptureTick, resetLogCaptureForTest, startLogCapture } from '@/core/log';
+import {
+  debugPrint,
+  resetLogCaptureForTest,
+} from '@/core/log';
 import { installLogCaptureServices } from '@/platform/log-capture-services';
 import { freshClient, received, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { CAPTURE_TICK_MS, captureLine, captureLines, logCaptureTick, startLogCapture } from '@/core/log/capture';
+import { createMemoryLogFile } from '@/core/log/log-file';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -37,12 +42,13 @@ async function minutes(n: number): Promise<void> {
 const uploadedContents = async () => (await received(sb, COLLECT)).map((r) => (r.body as { content: string }).content);
 
 describe('log capture uploading through the request layer', () => {
-  it('uploads a seed line exactly once; the upload request itself is never captured', async () => {
+  it('each minute uploads the seed line as it stands; the upload request itself is never captured', async () => {
     captureLine('upload_log seed');
     await minutes(1.5);
     await until(async () => (await received(sb, COLLECT)).length === 1);
     await minutes(3);
-    expect(await uploadedContents()).toEqual([JSON.stringify(['upload_log seed'])]);
+    await until(async () => (await received(sb, COLLECT)).length === 4);
+    expect(await uploadedContents()).toEqual(Array(4).fill(JSON.stringify(['upload_log seed'])));
     expect(captureLines().some((l) => l.includes('collectLog') || l.includes('seed') && l !== 'upload_log seed')).toBe(false);
   });
 

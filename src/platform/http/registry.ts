@@ -145,7 +145,10 @@ export function forgetCompletionTimes(): void {
   completionTimes.clear();
 }
 
-/** Empties every registry (tests). */
+/**
+ * Empties every registry (tests).
+ * @internal
+ */
 export function resetRegistries(): void {
   waitingCallers.clear();
   inFlightKeys.clear();

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatRequestLogEntry, onRequestLogTagsChange, recordRequest, recordedRequests, requestLogTags, latestRequestFor } from './client';
-import { resetLogCaptureForTest, setLogCaptureOpen } from '@/core/log';
+import { resetLogCaptureForTest } from '@/core/log';
 import { quietConsole } from '@/test-support/http-test-kit';
+import { setLogCaptureOpen } from '@/core/log/capture';
 
 beforeEach(() => {
   quietConsole();

@@ -259,7 +259,7 @@ describe('phone numbers in percent-encoded queries', () => {
   it('never reach a console line: the request line is redacted in its decoded form', async () => {
     const lines: string[] = [];
     const { vi } = await import('vitest');
-    const { captureLines, resetLogCaptureForTest, setLogCaptureOpen } = await import('@/core/log');
+    const { captureLines, resetLogCaptureForTest, setLogCaptureOpen } = await import('@/core/log/capture');
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     // Printing on, as while the log capture runs.
     resetLogCaptureForTest({ storeSwitch: async () => undefined });

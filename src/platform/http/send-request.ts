@@ -71,7 +71,10 @@ function hostText(h: HostSettings, key: string): string {
   return textOrEmpty(h[key]);
 }
 
-/** Forgets every kept header input, the server key and the edition (tests; a new tenant's settings). */
+/**
+ * Forgets every kept header input, the server key and the edition (tests; a new tenant's settings).
+ * @internal
+ */
 export function resetRequestState(): void {
   hostSettingsKept = null;
   deviceInfo = null;

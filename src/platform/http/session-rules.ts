@@ -34,13 +34,17 @@ const defaultUi: SessionUi = {
 
 let ui: SessionUi = defaultUi;
 
-/** Replaces the screens the rules use (tests, embedders without the widget layer). */
+/**
+ * Replaces the screens the rules use (tests, embedders without the widget layer).
+ * @internal
+ */
 export function setSessionUi(next: Partial<SessionUi> | null): void {
   ui = next ? { ...defaultUi, ...next } : defaultUi;
 }
 
 let noPermissionShown = false;
 
+/** @internal */
 export function resetSessionFlags(): void {
   noPermissionShown = false;
   running.clear();

@@ -134,7 +134,10 @@ export function configureHttpSettings(values: Partial<HttpSettings>): void {
   overrides = { ...overrides, ...values };
 }
 
-/** Drops overrides and the host's part (tests). */
+/**
+ * Drops overrides and the host's part (tests).
+ * @internal
+ */
 export function resetHttpSettings(): void {
   overrides = {};
   hostPart = null;

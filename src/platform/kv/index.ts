@@ -14,9 +14,5 @@ export {
   readCachedResponse,
   peekCachedResponse,
   closeKvDatabase,
-  setKvStore,
-  kvStore,
-  KvStore,
 } from './store';
-export { kvPeek, kvCopy, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies, launchHint, keepLaunchHint } from './launch-mirror';
-export type { KvDurability, KvStoreOptions } from './store';
+export { kvPeek, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies, launchHint, keepLaunchHint } from './launch-mirror';

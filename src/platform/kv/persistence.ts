@@ -57,6 +57,7 @@ export interface MemoryPersistence extends KvPersistence {
   failImageWrites: boolean;
 }
 
+/** @internal */
 export function createMemoryPersistence(initialImage: Uint8Array | null = null): MemoryPersistence {
   let nextKey = 1;
   let chain: Promise<unknown> = Promise.resolve();

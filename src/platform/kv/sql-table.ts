@@ -4,7 +4,6 @@ import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type { KvLogEntry } from './log-entry';
 
 export type { KvLogEntry } from './log-entry';
-export { isLogEntry } from './log-entry';
 
 export const SCHEMA_VERSION = 1;
 export const CREATE_TABLE_SQL = 'CREATE TABLE sp_string (id INTEGER PRIMARY KEY, name TEXT, value TEXT)';

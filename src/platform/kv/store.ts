@@ -762,14 +762,20 @@ export async function syncKvCopies(): Promise<void> {
   });
 }
 
-/** Closes the process-wide store; the next call opens it again (tests use this for a clean slate). */
+/**
+ * Closes the process-wide store; the next call opens it again (tests use this for a clean slate).
+ * @internal
+ */
 export async function closeKvDatabase(): Promise<void> {
   const s = defaultStore;
   defaultStore = null;
   if (s) await s.close();
 }
 
-/** Puts a prepared store in place of the process-wide one (tests, benchmarks). */
+/**
+ * Puts a prepared store in place of the process-wide one (tests, benchmarks).
+ * @internal
+ */
 export function setKvStore(store: KvStore | null): void {
   defaultStore = store;
 }

@@ -3,18 +3,10 @@
 import { registerHostStandIn } from '@/platform/host';
 import { LOCATION_CHANNEL } from './channel';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-// Runs only once the location code asked for a fix, so loading it here costs nothing more.
+// Runs only once the location code asked for a fix, so loading it (and the date formats) here costs nothing more.
 async function locateOnce(): Promise<void> {
-  const { emitLocationResult } = await import('./location-core');
+  const [{ emitLocationResult }, { formatDate }] = await Promise.all([import('./location-core'), import('@/core/date-format')]);
+  const timeText = (ms: number) => formatDate(ms, 'dayTime');
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
     emitLocationResult({ errorCode: 'unsupported', errorInfo: 'geolocation unavailable', callbackTime: timeText(Date.now()) });
     return;

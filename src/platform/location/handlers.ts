@@ -61,7 +61,10 @@ export function registerLocationHandlers(): void {
   registerMethodHandler('get_location_map', (data, callback) => getLocationMap(data, callback));
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetLocationHandlersForTests(): void {
   registered = false;
 }

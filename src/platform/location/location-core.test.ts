@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '@/test-support/flush';
 
 const nav = vi.hoisted(() => ({ current: null as null | { id: number; name: string } }));
 vi.mock('@/toolkit', async (importOriginal) => ({
@@ -41,11 +42,6 @@ function permission(status: PermissionStatus): void {
 
 const FIX = { city: '杭州市', province: '浙江省', district: '西湖区', street: '文三路', streetNumber: '90号', latitude: '30.27', longitude: '120.13', address: '浙江省杭州市西湖区文三路90号靠近东部软件园' };
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await vi.advanceTimersByTimeAsync(0);
-}
-
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -66,7 +62,7 @@ describe('requestLocation', () => {
     permission('granted');
     const got: LocationRecord[] = [];
     await requestLocation((r) => got.push(r));
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(starts).toBe(1);
     emit(FIX);
     expect(got).toHaveLength(1);
@@ -83,14 +79,14 @@ describe('requestLocation', () => {
 
     await vi.advanceTimersByTimeAsync(4000);
     await requestLocation(() => undefined);
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(starts).toBeGreaterThan(startsBefore);
   });
 
   it('leaves no start timeout running once the start has finished', async () => {
     permission('granted');
     await requestLocation(() => undefined);
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     emit(FIX);
     await vi.advanceTimersByTimeAsync(2100); // the first run's second start
     expect(vi.getTimerCount()).toBe(0);
@@ -100,18 +96,18 @@ describe('requestLocation', () => {
     permission('granted');
     const got: LocationRecord[] = [];
     await requestLocation((r) => got.push(r));
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     await vi.advanceTimersByTimeAsync(2100); // the first run's second start
     const s0 = starts;
     emit({ city: '', latitude: '1', longitude: '2' });
     expect(got).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(2000);
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(starts).toBe(s0 + 1);
     emit({ city: '' });
     expect(got).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(2000);
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(starts).toBe(s0 + 2);
     emit({ city: '' });
     expect(got).toHaveLength(1);
@@ -128,13 +124,13 @@ describe('requestLocation', () => {
     setPermissionExplainer(async () => false);
     const got: LocationRecord[] = [];
     await requestLocation((r) => got.push(r));
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(starts).toBe(0);
     expect(got.map((r) => r.city)).toEqual(['北京市']);
 
     permission('granted');
     await requestLocation((r) => got.push(r));
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     expect(starts).toBe(1);
     emit(FIX);
     expect(got.map((r) => r.city)).toEqual(['北京市', '杭州市']);
@@ -147,7 +143,7 @@ describe('requestLocation', () => {
       throw new Error('page gone');
     });
     await requestLocation((r) => got.push(r.city ?? ''));
-    await flush();
+    await advance(0, { microtasks: 5, act: false });
     emit(FIX);
     expect(got).toEqual(['杭州市']);
   });

@@ -24,7 +24,6 @@ export interface LocationClient {
   onResult(listener: (result: Record<string, unknown>) => void): () => void;
 }
 
-export { LOCATION_CHANNEL } from './channel';
 export const LOCATION_RESULT_STREAM = 'velmari_location_result';
 
 export const CACHE_WINDOW_MS = 5000;
@@ -107,7 +106,7 @@ function freshState(): CoreState {
 
 let state: CoreState = freshState();
 
-export { setPermissionExplainer, type PermissionExplainer } from './explainer';
+export { setPermissionExplainer } from './explainer';
 
 function explainer(): Promise<boolean> {
   const installed = installedPermissionExplainer();
@@ -116,10 +115,6 @@ function explainer(): Promise<boolean> {
 
 export function cachedLocation(): LocationRecord | null {
   return state.cached;
-}
-
-export function locationSdkKeys(): LocationSdkKeys {
-  return { ...state.keys };
 }
 
 /** The body of "init_map_sdk": keeps the keys, hands them to the SDK and listens to its results. */
@@ -191,9 +186,6 @@ export function requestLocation(callback: LocationCallback): Promise<LocationRec
   }
   return Promise.resolve(null);
 }
-
-/** Alias of `requestLocation` under the name the map handlers use. */
-export const requestCachedLocation = requestLocation;
 
 async function startClient(client: LocationClient): Promise<void> {
   await client.applyOptions({ ...LOCATION_OPTIONS });
@@ -304,7 +296,10 @@ export async function locateIfPermitted(receiver: LocationCallback): Promise<voi
   await requestLocation(receiver);
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetLocationCoreForTests(): void {
   state.unsubscribe?.();
   if (state.runTimer) clearTimeout(state.runTimer);

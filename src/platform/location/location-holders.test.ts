@@ -4,7 +4,7 @@ import { LocationService, requestLocationOnce, fetchLocationIfPermitted, GatedLo
 import type { LocationRecord } from './location-record';
 import { setPermissionService } from './permissions';
 
-vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => true) }));
+vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 function hostAnswers(value: unknown): void {
   registerMethodHandler('get_location_one', (_data, callback) => {

@@ -79,7 +79,3 @@ export async function fetchLocationIfPermitted(
   return holder.current;
 }
 
-/** Test-only. */
-export function resetLocationHoldersForTests(): void {
-  instance = null;
-}

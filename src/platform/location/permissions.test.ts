@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const toasts: string[] = [];
-vi.mock('@/widgets', () => ({ showToast: vi.fn(async (m: string) => void toasts.push(m)) }));
+vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 import { checkGalleryPermission, checkLocationPermissionForFetch, requestGalleryPermission, setDeviceSdkLevelSource, setPermissionService, type PermissionStatus } from './permissions';
 import { installPlatformUi } from '@/platform/ui-port';
@@ -24,7 +24,7 @@ function service(status: PermissionStatus, requestAnswer: PermissionStatus | 'th
 }
 
 beforeEach(() => {
-  toasts.length = 0;
+  clearToasts();
 });
 afterEach(() => {
   setPermissionService(null);

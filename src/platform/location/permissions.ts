@@ -5,7 +5,7 @@ import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { platformUi } from '@/platform/ui-port';
 
-export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage';
+export type PermissionKind = 'location' | 'notification' | 'camera' | 'microphone' | 'photos' | 'storage' | 'installPackages';
 
 /**
  * "denied": not granted, and asking again may show the system prompt. "permanentlyDenied": the system
@@ -42,7 +42,10 @@ const hostService: PermissionService = {
 
 let service: PermissionService = hostService;
 
-/** Tests and other platforms put their own answers in place; null restores the host's. */
+/**
+ * Tests and other platforms put their own answers in place; null restores the host's.
+ * @internal
+ */
 export function setPermissionService(next: PermissionService | null): void {
   service = next ?? hostService;
 }

@@ -4,7 +4,7 @@ import { defineSlot } from '@/core/slot';
 import { registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { logError } from '@/core/log';
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import type { WebPageRegistry } from './registry';
 
 /** Opens the viewer page over a package; the shell installs it (the page is the shell's). */

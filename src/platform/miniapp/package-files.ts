@@ -115,10 +115,6 @@ function hostPackageFiles(): PackageFiles {
 
 let chosen: PackageFiles | null = null;
 
-export function setPackageFiles(files: PackageFiles | null): void {
-  chosen = files;
-}
-
 export function packageFiles(): PackageFiles {
   if (chosen) return chosen;
   if (isNativeHost()) chosen = hostPackageFiles();

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { strToU8, zipSync } from 'fflate';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], apiCalls: [] as unknown[] }));
-vi.mock('@/widgets', () => ({
-  showToast: vi.fn(async (m: string) => void ui.toasts.push(m)),
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-}));
+const ui = vi.hoisted(() => ({ apiCalls: [] as unknown[] }));
+vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('@/platform/http', () => ({
   apiRequest: vi.fn(async (path: string, o: { queryParameters?: unknown }) => void ui.apiCalls.push({ path, query: o.queryParameters })),
 }));
@@ -41,7 +38,7 @@ beforeEach(() => {
   downloads = [];
   served = zipA;
   loads = [];
-  ui.toasts = [];
+  clearToasts();
   ui.apiCalls = [];
   resetMiniAppQueuesForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -227,9 +224,9 @@ describe('openMicroApplication', () => {
     ['a digest mismatch after the download only prints its reason', answer('0'.repeat(32)), []],
     ['a description whose id is text is only logged', { micro_applications: { id: '7', app_key: 'game_1', md5: '', address_url: URL_A } }, []],
     ['a download address that is no text is only logged', { micro_applications: { id: 7, app_key: 'game_1', md5: '', address_url: 5 } }, []],
-  ])('%s, and nothing opens', async (_what, data, toasts) => {
+  ])('%s, and nothing opens', async (_what, data, expected) => {
     expect(await openMicroApplication(data, 'game_1', new WebPageRegistry(), files)).toBe(false);
-    expect(ui.toasts).toEqual(toasts);
+    expect(toasts).toEqual(expected);
     expect(loads).toEqual([]);
   });
 });

@@ -5,17 +5,16 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { callHost } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
-import { apiRequest } from '@/platform/http';
 import { debugPrint, logError, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { decideLink } from '@/core/url-policy';
 import { platformUi } from '@/platform/ui-port';
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
+import { requestMicroApplicationInfo } from './api';
 import { appletZipPath, packageFiles, webviewFolder, type PackageFiles } from './package-files';
 import { isValidAppKey, readMicroAppEntry } from './records';
 import { webPageRegistry, type WebPageRegistry } from './registry';
 
-export const MINIAPP_INFO_PATH = '/api/v1/smallGames/microApplicationsInfo';
 export const MINIAPP_LOAD_FAILED = '小程序加载失败';
 export const MINIAPP_MD5_FAILED = '文件md5校验失败';
 
@@ -277,15 +276,17 @@ export function fetchMicroApplication(registry: WebPageRegistry, _context: Route
     logError(`mini program key refused: ${String(app_key)}`);
     return;
   }
-  void apiRequest(MINIAPP_INFO_PATH, {
-    method: 'GET',
-    queryParameters: { app_key },
-    onSuccess: (data) => void openMicroApplication(data, app_key, registry),
-    onFailure: (message) => logError(message),
-  });
+  void requestMicroApplicationInfo(
+    app_key,
+    (data) => void openMicroApplication(data, app_key, registry),
+    (message) => logError(message),
+  );
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetMiniAppQueuesForTests(): void {
   queues.clear();
 }

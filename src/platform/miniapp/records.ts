@@ -17,15 +17,12 @@ export const MicroApplicationTable = recordTable('MicroApplication', {
   create_at: text(),
   update_at: text(),
 });
-export type MicroApplication = RecordOf<typeof MicroApplicationTable>;
 export const readMicroApplication = MicroApplicationTable.read;
-export const microApplicationToMap = MicroApplicationTable.write;
 
 /** One registry entry: the description under `micro_applications` (absent when the answer had none). */
 export const MicroAppEntryTable = recordTable('MicroAppEntry', { micro_applications: record(MicroApplicationTable) });
 export type MicroAppEntry = RecordOf<typeof MicroAppEntryTable>;
 export const readMicroAppEntry = MicroAppEntryTable.read;
-export const microAppEntryToMap = MicroAppEntryTable.write;
 
 /**
  * The key names a folder on the device (an empty key means the applet and webview folders themselves), so

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], completion: true as boolean | null, launched: [] as string[], canLaunch: true, webPages: [] as unknown[] }));
-vi.mock('@/widgets', () => ({
-  showToast: vi.fn(async (m: string) => void ui.toasts.push(m)),
-  ConfirmDialog: () => null,
-}));
+const ui = vi.hoisted(() => ({ completion: true as boolean | null, launched: [] as string[], canLaunch: true, webPages: [] as unknown[] }));
+vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({ ConfirmDialog: () => null }));
 vi.mock('@/toolkit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/toolkit')>()),
   showDialog: vi.fn(async () => ui.completion),
@@ -41,7 +39,7 @@ function host(channel: string, method: string, answer: (args: unknown) => unknow
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  ui.toasts = [];
+  clearToasts();
   ui.completion = true;
   ui.launched = [];
   ui.canLaunch = true;
@@ -75,7 +73,7 @@ describe('formatAmountText', () => {
 describe('payWithAlipay', () => {
   it('a map with empty params is not configured', async () => {
     expect(await payWithAlipay({ params: '' })).toBe(false);
-    expect(ui.toasts).toEqual(['支付未配置！']);
+    expect(toasts).toEqual(['支付未配置！']);
   });
 
   it.each([
@@ -84,11 +82,11 @@ describe('payWithAlipay', () => {
     [{ resultStatus: '6001', memo: '用户中途取消' }, false, ['用户中途取消']],
     [{ resultStatus: '8000', memo: '' }, false, []],
     [null, false, []],
-  ])('the SDK answering %j answers %s', async (answer, paid, toasts) => {
+  ])('the SDK answering %j answers %s', async (answer, paid, expected) => {
     host(ALIPAY_CHANNEL, 'pay', () => answer);
     expect(await payWithAlipay('app_id=1&biz_content=x')).toBe(paid);
     expect(hostCalls).toEqual([{ method: 'pay', args: { order: 'app_id=1&biz_content=x', payEnv: 0, universalLink: null } }]);
-    expect(ui.toasts).toEqual(toasts);
+    expect(toasts).toEqual(expected);
   });
 
   it('an http order opens the Alipay app through the start-app link with the address appended as it stands', async () => {
@@ -167,7 +165,7 @@ describe('payWithWechat', () => {
 
   it('the mini-program route without a page is not configured and calls nothing', async () => {
     expect(await pay({ params: { use_pay_method: 'third_party', applet_original_id: 'gh_1' } }, null)).toBe('no answer');
-    expect(ui.toasts).toEqual(['支付未配置！']);
+    expect(toasts).toEqual(['支付未配置！']);
     expect(hostCalls).toEqual([]);
   });
 

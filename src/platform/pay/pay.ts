@@ -2,19 +2,16 @@
 // program or the Alipay app when the server says so, and the balance recharge flow. A payment counts as
 // done only when the provider's SDK reported success or the person answered "是的"; a route that cannot
 // know (the app or mini program was only opened) never reports success on its own.
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, hostEventStream } from '@/platform/host';
-import { apiRequest } from '@/platform/http';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { Money } from '@/core/money';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
+import { postRechargeOrder, postUserPay, requestRechargeStyle } from './api';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
-
-export type PayMethod = 'balance_pay' | 'alipay' | 'wxpay' | 'fb_pay_wx' | 'fb_pay_ali';
-export const PAY_METHODS: readonly PayMethod[] = ['balance_pay', 'alipay', 'wxpay', 'fb_pay_wx', 'fb_pay_ali'];
 
 export { WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT, ALIPAY_CHANNEL } from './channels';
 export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
@@ -209,26 +206,19 @@ export interface RechargePage {
   setOptions(data: unknown): void;
 }
 
-function post(path: string, postData: JsonMap): Promise<unknown | undefined> {
-  return new Promise((resolve) => {
-    void apiRequest(path, { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
-  });
-}
-
 let recharging = false;
 
 // The payment answered true: the provider's success, or the person's "是的" to the completion question.
 async function onPaid(page: RechargePage): Promise<void> {
   void platformUi().toast(localizeText('支付成功'));
   await new Promise<void>((resolve) => {
-    void apiRequest('/api/v1/comm/recharge/style', {
-      method: 'GET',
-      onSuccess: (data) => {
+    void requestRechargeStyle(
+      (data) => {
         page.setOptions(data);
         resolve();
       },
-      onFailure: () => resolve(),
-    });
+      () => resolve(),
+    );
   });
 }
 
@@ -243,7 +233,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
       return;
     }
     if (!method) return;
-    const order = await post('/api/v1/comm/recharge/create_ord', {
+    const order = await postRechargeOrder({
       pay_channel: method,
       amount: page.amount,
       type: page.optionType,
@@ -251,7 +241,7 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
     });
     if (order === undefined) return;
     logMessage(logText(order));
-    const payAnswer = await post('/api/v1/comm/pay/user/pay', {
+    const payAnswer = await postUserPay({
       order_type: 'vmos_recharge',
       pay_method: method,
       order_id: isMap(order) ? (order.oid ?? null) : null,
@@ -289,7 +279,10 @@ export function formatAmountText(value: unknown): string {
   return fixed;
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetPayForTests(): void {
   payWaiters.length = 0;
   responseSubscription?.();

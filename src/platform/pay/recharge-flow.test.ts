@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], completion: true as boolean | null, posts: [] as Array<{ path: string; body: unknown }>, payMassage: '' as unknown }));
-vi.mock('@/widgets', () => ({
-  showToast: vi.fn(async (m: string) => void ui.toasts.push(m)),
-  ConfirmDialog: () => null,
-}));
+const ui = vi.hoisted(() => ({ completion: true as boolean | null, posts: [] as Array<{ path: string; body: unknown }>, payMassage: '' as unknown }));
+vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({ ConfirmDialog: () => null }));
 vi.mock('@/toolkit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/toolkit')>()),
   showDialog: vi.fn(async () => ui.completion),
@@ -14,15 +12,14 @@ vi.mock('@/platform/location/url-launch', () => ({
   launchExternalUrl: vi.fn(async () => true),
   openWebPage: vi.fn(async () => undefined),
 }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  apiRequest: async (path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
     ui.posts.push({ path, body: options.postData ?? null });
     if (path.endsWith('/create_ord')) options.onSuccess?.({ oid: 'R1' });
     else if (path.endsWith('/pay/user/pay')) options.onSuccess?.({ massage: ui.payMassage });
     else options.onSuccess?.({ amount: '86.50' });
-  },
-}));
+  }),
+);
 
 import { registerHostStandIn } from '@/platform/host';
 import { installPlatformUi } from '@/platform/ui-port';
@@ -41,7 +38,8 @@ function page(method: string | null): RechargePage & { reloaded: unknown[] } {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Object.assign(ui, { toasts: [], completion: true, posts: [], payMassage: '' });
+  clearToasts();
+  Object.assign(ui, { completion: true, posts: [], payMassage: '' });
   sdkStatus = '9000';
   undo.push(registerHostStandIn(ALIPAY_CHANNEL, 'pay', () => ({ resultStatus: sdkStatus, memo: sdkStatus === '9000' ? '' : '用户中途取消' })));
   resetPayForTests();
@@ -68,16 +66,16 @@ describe('the recharge pay step', () => {
       { path: '/api/v1/comm/recharge/create_ord', body: { pay_channel: 'alipay', amount: '50.00', type: 'fixed', id: '2' } },
       { path: '/api/v1/comm/pay/user/pay', body: { order_type: 'vmos_recharge', pay_method: 'alipay', order_id: 'R1' } },
     ]);
-    expect(ui.toasts.filter((t) => t === '支付成功')).toEqual(toast ? [toast] : []);
+    expect(toasts.filter((t) => t === '支付成功')).toEqual(toast ? [toast] : []);
     expect(p.reloaded).toHaveLength(reloads);
   });
 
   it.each([
     ['"balance_pay"', 'balance_pay', ['您未选择支付方式，请选择支付方式后支付']],
     ['a closed sheet', null, []],
-  ])('%s creates no order', async (_label, method, toasts) => {
+  ])('%s creates no order', async (_label, method, expected) => {
     await choosePayMethod(page(method));
     expect(ui.posts).toEqual([]);
-    expect(ui.toasts).toEqual(toasts);
+    expect(toasts).toEqual(expected);
   });
 });

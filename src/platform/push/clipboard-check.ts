@@ -1,7 +1,7 @@
 // The slot through which the clipboard smart search puts itself in place. Kept apart from the push
 // service so the registration that fills it at start-up does not load the service.
 import { defineSlot } from '@/core/slot';
-import type { RouteInfo } from '@/toolkit';
+import type { RouteInfo } from '@/core/route-info';
 import { debugPrint } from '@/core/log';
 import { platformUi } from '@/platform/ui-port';
 
@@ -12,10 +12,6 @@ const clipboardSearchCheck = defineSlot<ClipboardSearchCheck | null>('platform: 
 /** The clipboard smart search puts itself in place here. */
 export function setClipboardSearchCheck(check: ClipboardSearchCheck | null): void {
   clipboardSearchCheck.install(check);
-}
-
-export function currentClipboardSearchCheck(): ClipboardSearchCheck | null {
-  return clipboardSearchCheck.current();
 }
 
 /** Runs the installed check once: on every lifecycle change, and once after the home pop-up at start. */

@@ -1,10 +1,6 @@
 // The chime a local-store merchant hears when a new order arrives.
 import soundUrl from '@/assets/sound/new_order.mp3?no-inline';
-import { hasRegisteredMethod, registerMethodHandler } from '@/platform/host';
 import { debugPrint } from '@/core/log';
-
-/** Where the packaged sound lives in the app's assets. */
-export const NEW_ORDER_SOUND_PATH = 'assets/sound/new_order.mp3';
 
 let player: HTMLAudioElement | null = null;
 
@@ -21,11 +17,3 @@ export async function playNewOrderSound(): Promise<boolean> {
   }
 }
 
-/** "play_new_order_sound", unless the edition registered its own. */
-export function registerNewOrderSoundHandler(): void {
-  if (hasRegisteredMethod('play_new_order_sound')) return;
-  registerMethodHandler('play_new_order_sound', async () => {
-    await playNewOrderSound();
-    return null;
-  });
-}

@@ -1,6 +1,6 @@
 // The slot through which the shell puts the start-up dialogs' notification prompt in place. Kept apart
 // from the push service so the start-up code that fills it does not load the service.
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { defineSlot } from '@/core/slot';
 
 export type NotificationPrompt = (context: RouteInfo | null) => Promise<boolean>;

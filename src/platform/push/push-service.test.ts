@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
 
 const nav = vi.hoisted(() => ({ checked: [] as unknown[], fail: false }));
 vi.mock('@/navigation', () => ({
@@ -43,10 +44,6 @@ let sounds = 0;
 let badges: unknown[] = [];
 const undo: Array<() => void> = [];
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resetPushForTests();
@@ -76,7 +73,7 @@ describe('registration', () => {
     await initMobPusher({});
     expect(pushService().pusher?.provider).toBe('jpush');
     mob(1, { extrasMap: { push_type: 'new_order' } });
-    await flush();
+    await flush(10, { act: false });
     expect(sounds).toBe(1);
   });
 });
@@ -94,7 +91,7 @@ describe('JPush', () => {
     ['broken data text', { data: '{oops' }, 0],
   ])('a notification arriving with %s (%j) plays the sound %i time(s)', async (_what, payload, plays) => {
     await deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra(payload));
-    await flush();
+    await flush(10, { act: false });
     expect(sounds).toBe(plays);
     expect(unreadTotal()).toBe(1);
   });
@@ -102,7 +99,7 @@ describe('JPush', () => {
   it('a tapped notification opens its jump', async () => {
     const payload = { push_type: 'order', skip_identifier: 'pub.flutter.my_order', data: { id: 3 } };
     await deliverHostCall(JPUSH_CHANNEL, 'onOpenNotification', extra(payload));
-    await flush();
+    await flush(10, { act: false });
     expect(nav.checked).toEqual([{ record: { skip_identifier: 'pub.flutter.my_order', data: { id: 3 } }, args: payload }]);
   });
 
@@ -110,7 +107,7 @@ describe('JPush', () => {
     const chat = vi.fn(() => null);
     registerMethodHandler('velmari_im_notfication_click', chat);
     await deliverHostCall(JPUSH_CHANNEL, 'onOpenNotification', extra({ push_type: 'vel_mari_gim', conv: 'c1' }));
-    await flush();
+    await flush(10, { act: false });
     expect(chat).toHaveBeenCalledWith({ push_type: 'vel_mari_gim', conv: 'c1' }, null);
     expect(nav.checked).toEqual([]);
   });
@@ -127,7 +124,7 @@ describe('MobPush taps', () => {
     ['a data map', { id: 6 }, { id: 6 }],
   ])('with %s still jumps', async (_what, data, want) => {
     mob(2, { title: 't', extrasMap: { skip_identifier: 'pub.flutter.x', data } });
-    await flush();
+    await flush(10, { act: false });
     expect(nav.checked).toEqual([{ record: { skip_identifier: 'pub.flutter.x', data: want }, args: { skip_identifier: 'pub.flutter.x', data: want } }]);
   });
 
@@ -137,7 +134,7 @@ describe('MobPush taps', () => {
     const off = bus.on(LoginEvent, logins);
     mob(2, { extrasMap: { skip_identifier: 'pub.flutter.x' } });
     emitHostEvent(MOBPUSH_EVENT_CHANNEL, 'not json at all');
-    await flush();
+    await flush(10, { act: false });
     off();
     expect(logins).not.toHaveBeenCalled();
   });
@@ -148,7 +145,7 @@ describe('badge', () => {
     await initMobPusher({});
     mob(1, { extrasMap: {} });
     mob(1, { extrasMap: {} });
-    await flush();
+    await flush(10, { act: false });
     expect(unreadTotal()).toBe(2);
     expect(badges.at(-1)).toEqual({ count: 2 });
     await clearPushUnread();

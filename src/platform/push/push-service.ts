@@ -2,7 +2,7 @@
 // directions (the host calls back "onReceiveNotification", "onOpenNotification" ...), MobPush sends its
 // events as JSON texts on an event stream. What a message does depends on its `push_type`: "new_order"
 // plays the order sound on arrival; a tapped message opens the jump record it carries.
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { platformUi } from '@/platform/ui-port';
 import {
   callHost,

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { bus } from '@/core/bus';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
-import { setDevLogSink } from '@/core/log';
+import { navigator, type PageProps } from '@/toolkit';
+import { setDevLogSink } from '@/core/log/console';
 import {
   currentUserCached,
   currentUserInfo,
@@ -14,11 +16,11 @@ import {
   reloadCurrentUser,
   resetCurrentUserForTests,
   saveCurrentUser,
-  scheduleLogoutEvent,
   setCurrentUser,
   setPushAliasUpdater,
   userState,
 } from './index';
+import { scheduleLogoutEvent } from './current-user';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
 
@@ -33,16 +35,20 @@ vi.mock('@/platform/kv', async (orig) => ({
   kvGet: async (key: string, fallback = '') => store.get(key) ?? fallback,
   kvPut: async (key: string, value: string) => (store.set(key, value), true),
 }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<object>()),
-  sendRequest: vi.fn(async (path: string) => {
-    net.requests.push(path);
-    return { code: 1, data: { is_taobao_auth: true } };
-  }),
-  clearCachedAnswers: vi.fn(async () => {
-    net.cacheClears += 1;
-  }),
-}));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(
+    await orig<object>(),
+    async (path: string) => {
+      net.requests.push(path);
+      return { code: 1, data: { is_taobao_auth: true } };
+    },
+    {
+      clearCachedAnswers: vi.fn(async () => {
+        net.cacheClears += 1;
+      }),
+    },
+  ),
+);
 
 beforeEach(() => {
   store.clear();
@@ -56,8 +62,6 @@ afterEach(() => {
   vi.useRealTimers();
   setDevLogSink(null);
 });
-
-const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 describe('currentUserInfo', () => {
   it('reads an empty stored value as a user with no token and no Taobao flag', async () => {
@@ -186,7 +190,7 @@ describe('handleLoginSuccess', () => {
   const Page = ({ route }: PageProps) => <h1>{route.name}</h1>;
 
   function mountAt(...names: string[]) {
-    render(<NavigatorHost initial={Page} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(Page);
     act(() => {
       for (const name of names) void navigator.push(Page, { name });
     });

@@ -4,7 +4,8 @@ import { defineSlot } from '@/core/slot';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { platformUi } from '@/platform/ui-port';
 import { kvGet, kvPut, kvRefresh, mirrorKvKeysWhile } from '@/platform/kv';
-import { clearCachedAnswers, markSessionChanged, sendRequest } from '@/platform/http';
+import { clearCachedAnswers, markSessionChanged } from '@/platform/http';
+import { requestProfile } from './api';
 import { setLogoutSession } from '@/platform/http/logout';
 import { bus } from '@/core/bus';
 import { decodeJson } from '@/core/utils';
@@ -20,8 +21,6 @@ import {
 } from './login-user';
 
 export const SP_USERINFO = 'sp_userinfo';
-/** The stored key of the user record. */
-export const sp_userinfo = SP_USERINFO;
 
 // A signed-out person's first screen need not wait for the store to learn that nobody is signed in. A
 // signed-in record holds the token and stays in the store alone.
@@ -251,10 +250,6 @@ export async function markTaobaoAuthorized(provider?: UserStateNotifier | null):
   target.notifyListeners();
 }
 
-async function requestProfile(): Promise<Record<string, unknown> | null> {
-  return sendRequest('/api/v1/user/profile', { method: 'GET' });
-}
-
 export async function refreshTaobaoAuthAfterLogin(): Promise<void> {
   try {
     const answer = await requestProfile();
@@ -314,7 +309,10 @@ setLogoutSession({
   userState,
 });
 
-/** Test-only reset of the process-wide state. */
+/**
+ * Test-only reset of the process-wide state.
+ * @internal
+ */
 export function resetCurrentUserForTests(): void {
   currentUser = null;
   generation += 1;

@@ -1,21 +1,6 @@
-export type { LoginUser, RegisterPopupCondition, InviteCodePopup, TaobaoAuthFlag } from './login-user';
+export type { LoginUser } from './login-user';
+export { readLoginUser, loginUserToJson, emptyLoginUser, hasToken, signedInUserOf } from './login-user';
 export {
-  readLoginUser,
-  parseLoginUser,
-  loginUserToJson,
-  loginUserToString,
-  emptyLoginUser,
-  readRegisterPopupCondition,
-  readInviteCodePopup,
-  readTaobaoAuthFlag,
-  taobaoAuthFlagToJson,
-  hasToken,
-  signedInUserOf,
-  LoginUserTable,
-} from './login-user';
-export {
-  SP_USERINFO,
-  sp_userinfo,
   LoginEvent,
   LogoutEvent,
   UserStateNotifier,
@@ -30,10 +15,8 @@ export {
   refreshTaobaoAuthAfterLogin,
   fetchTaobaoAuthFlag,
   handleLoginSuccess,
-  scheduleLogoutEvent,
   setPushAliasUpdater,
+  /** @internal */
   resetCurrentUserForTests,
-  announceSessionChange,
   watchSessionOfOtherTabs,
-  SESSION_CHANNEL,
 } from './current-user';

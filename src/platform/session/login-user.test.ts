@@ -7,7 +7,7 @@ import {
   readLoginUser,
   readTaobaoAuthFlag,
   signedInUserOf,
-  taobaoAuthFlagToJson,
+  TaobaoAuthFlagTable,
 } from './login-user';
 
 const failure = (read: () => unknown): string => {
@@ -32,6 +32,7 @@ describe('readLoginUser', () => {
     ['texts', ['a', 'b'], ['a', 'b']],
     ['flags', [true], ['true']],
     ['an empty list', [], []],
+    ['a map and a null among texts', ['a', { k: 1 }, null], ['a', '{"k":1}', 'null']],
   ])('perms given as %s reads as texts', (_label, perms, expected) => {
     expect(readLoginUser({ perms }).perms).toEqual(expected);
   });
@@ -43,7 +44,6 @@ describe('readLoginUser', () => {
     ['mobile as a number', { mobile: 13800000000 }, 'LoginUser.mobile is not text (number)'],
     ['avatar as a flag', { avatar: false }, 'LoginUser.avatar is not text (boolean)'],
     ['perms as one text', { perms: 'a,b' }, 'LoginUser.perms is not a list of texts (text)'],
-    ['a perms entry that is a map', { perms: ['a', {}] }, 'LoginUser.perms[1] is not text (map)'],
     ['isTBAuth as text', { isTBAuth: 'true' }, 'LoginUser.isTBAuth is not a flag (text)'],
     ['isTBAuth as 1', { isTBAuth: 1 }, 'LoginUser.isTBAuth is not a flag (number)'],
     ['the pop-up condition as text', { register_popup_condition: '1' }, 'LoginUser.register_popup_condition is not a map (RegisterPopupCondition) (text)'],
@@ -149,6 +149,6 @@ describe('readTaobaoAuthFlag', () => {
   });
 
   it('writes the one key', () => {
-    expect(taobaoAuthFlagToJson({ is_taobao_auth: true })).toEqual({ is_taobao_auth: true });
+    expect(TaobaoAuthFlagTable.write({ is_taobao_auth: true })).toEqual({ is_taobao_auth: true });
   });
 });

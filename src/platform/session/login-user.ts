@@ -8,8 +8,6 @@ export const InviteCodePopupTable = recordTable('InviteCodePopup', {
   popup: text(),
   should_input: text(),
 });
-export type InviteCodePopup = RecordOf<typeof InviteCodePopupTable>;
-export const readInviteCodePopup = InviteCodePopupTable.read;
 
 export const RegisterPopupConditionTable = recordTable('RegisterPopupCondition', {
   popup_type: text(),
@@ -17,16 +15,14 @@ export const RegisterPopupConditionTable = recordTable('RegisterPopupCondition',
   /** Written only when present. */
   invite_code: record(InviteCodePopupTable).omitWhenAbsent(),
 });
-export type RegisterPopupCondition = RecordOf<typeof RegisterPopupConditionTable>;
-export const readRegisterPopupCondition = RegisterPopupConditionTable.read;
 
 // Keys in the order the writer puts them (the stored form).
 export const LoginUserTable = recordTable('LoginUser', {
   token: text(),
   user_id: text(),
   username: text(),
-  /** Numbers and flags in the list are taken as their text. */
-  perms: textList({ fromScalars: true }),
+  /** Each entry is taken as its text, whatever its JSON type. */
+  perms: textList({ everyEntryAsText: true }),
   mobile: text(),
   register_invite_code_enable: text(),
   bind_phone_enable: text(),
@@ -41,7 +37,6 @@ export type LoginUser = RecordOf<typeof LoginUserTable>;
 
 /** Reads a user record; a key of the wrong type fails the read (`RecordReadError`). */
 export const readLoginUser = LoginUserTable.read;
-export const parseLoginUser = readLoginUser;
 export const loginUserToJson = LoginUserTable.write;
 /** The signed-out user: every key null, isTBAuth false. */
 export const emptyLoginUser = LoginUserTable.empty;
@@ -70,9 +65,7 @@ export function loginUserToString(user: LoginUser): string {
 export const TaobaoAuthFlagTable = recordTable('TaobaoAuthFlag', {
   is_taobao_auth: flag(),
 });
-export type TaobaoAuthFlag = RecordOf<typeof TaobaoAuthFlagTable>;
 export const readTaobaoAuthFlag = TaobaoAuthFlagTable.read;
-export const taobaoAuthFlagToJson = TaobaoAuthFlagTable.write;
 
 /** A user counts as signed in only with a non-empty token. */
 export function hasToken(user: LoginUser | null | undefined): boolean {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // Two tabs of one profile share one stored session: a sign-in or a logout in one is followed by the other.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KvStore, setKvStore } from '@/platform/kv';
 import { createMemoryPersistence } from '@/platform/kv/persistence';
 import { currentUserInfo, resetCurrentUserForTests, SESSION_CHANNEL, userState, watchSessionOfOtherTabs } from './current-user';
+import { KvStore, setKvStore } from '@/platform/kv/store';
 
 let stop: (() => void) | null = null;
 

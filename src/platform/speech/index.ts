@@ -85,12 +85,3 @@ export async function enableWakeLock(): Promise<void> {
   }
 }
 
-export async function releaseWakeLock(): Promise<void> {
-  if (isNativeHost()) {
-    await callHost(WAKE_LOCK_CHANNEL, 'disable').catch(() => undefined);
-    return;
-  }
-  const s = sentinel;
-  sentinel = null;
-  await s?.release().catch(() => undefined);
-}

@@ -1,11 +1,8 @@
 // The picture-captcha check before an SMS code is sent: the back-end says whether the number needs one;
 // when it does, the dialog asks for the code. The dialog itself is the shell's: it installs it at start-up.
 import { defineSlot } from '@/core/slot';
-import { askApi } from '@/platform/http';
-import { logDebug } from '@/core/log';
-import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-
-export const PIC_CODE_PATH = '/api/v1/get_pic_code';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
+import { askPictureCode } from './api';
 
 const { text, local } = field;
 
@@ -22,21 +19,10 @@ export const CaptchaRecordTable = recordTable('CaptchaRecord', {
   code: local(() => ''),
 });
 export type CaptchaRecord = RecordOf<typeof CaptchaRecordTable>;
-export const captchaRecordToMap = CaptchaRecordTable.write;
-
-/**
- * The record of an answer for `mobile`; null (logged) when a key holds another type than text, so the
- * check ends with no record instead of waiting for one that never comes.
- */
-export function readCaptchaRecord(json: unknown, mobile = ''): CaptchaRecord | null {
-  const record = tryRead(CaptchaRecordTable, json, (e) => logDebug(e.message));
-  return record ? { ...record, mobile } : null;
-}
 
 /** Asks the back-end for a (new) captcha for the number; null when the request failed or its data does not read. */
 export async function requestCaptcha(mobile: string): Promise<CaptchaRecord | null> {
-  // The number is data: it goes through the query encoder, never pasted into the path.
-  const answer = await askApi(PIC_CODE_PATH, { method: 'GET', queryParameters: { phone: mobile } }, CaptchaRecordTable);
+  const answer = await askPictureCode(mobile, CaptchaRecordTable);
   return answer.ok ? { ...answer.data, mobile } : null;
 }
 

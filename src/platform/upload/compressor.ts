@@ -1,7 +1,9 @@
 // Where the shared image helpers install their compressor at start-up, apart from the upload code, which
 // loads with the first upload.
 import { defineSlot } from '@/core/slot';
-import type { UploadFile } from './upload';
+
+/** A picked or taken picture: any Blob with a file name (a DOM File is one). */
+export type UploadFile = Blob & { readonly name: string };
 
 export type ImageCompressor = (limitKb: number, file: UploadFile) => Promise<UploadFile | null>;
 

@@ -1,19 +1,7 @@
 // Image uploads through a ticket, and SMS codes behind the picture captcha.
-export type { UploadResult, UploadedFile, UploadTicket, UploadFile, MultipartBody } from './upload';
-export {
-  readUploadResult,
-  uploadResultToMap,
-  readUploadedFile,
-  uploadedFileToMap,
-  readUploadTicket,
-  uploadImage,
-  uploadFileTo,
-  buildMultipartBody,
-  makeBoundary,
-  setImageCompressor,
-  UPLOAD_TICKET_PATH,
-} from './upload';
+export type { UploadResult } from './upload';
+export type { UploadFile } from './compressor';
+export { uploadImage, uploadFileTo } from './upload';
 export type { CaptchaRecord, PictureCaptchaDialog } from './captcha';
-export { readCaptchaRecord, captchaRecordToMap, fetchPictureCaptcha, setPictureCaptchaDialog, setDefaultPictureCaptchaDialog, requestCaptcha } from './captcha';
-export type { SmsType } from './sms';
-export { sendSmsCode, SMS_CAPTCHA_PATH, setCurrentMobileSource } from './sms';
+export { setPictureCaptchaDialog, requestCaptcha } from './captcha';
+export { sendSmsCode, setCurrentMobileSource } from './sms';

@@ -1,10 +1,9 @@
 // Sending an SMS verification code, behind the picture captcha when the back-end asks for one.
-import { sendRequest } from '@/platform/http';
 import { currentUserInfo, userState } from '@/platform/session';
+import { postSmsCaptcha } from './api';
 import { fetchPictureCaptcha } from './captcha';
 import { defineSlot } from '@/core/slot';
 
-export const SMS_CAPTCHA_PATH = '/api/v1/sign/more_sms/captcha';
 
 /** The forms' names for what the code is for ("LOGIN", "REGISTER", "BIND" ...); sent in lower case. */
 export type SmsType = string;
@@ -39,7 +38,7 @@ export async function sendSmsCode(mobile: string, type: SmsType, zone = '86'): P
     postData.pic_code_id = captcha.captchaId ?? '';
     postData.pic_code = captcha.code ?? '';
   }
-  const answer = await sendRequest(SMS_CAPTCHA_PATH, { method: 'POST', postData, toastLong: true });
+  const answer = await postSmsCaptcha(postData);
   // Only the number 1 counts: a text "1" starts no countdown.
   return answer?.code === 1;
 }

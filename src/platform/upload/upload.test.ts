@@ -10,7 +10,7 @@ vi.mock('@/platform/http', () => ({
   }),
 }));
 
-import { buildMultipartBody, makeBoundary, readUploadResult, readUploadTicket, setImageCompressor, uploadImage, uploadResultToMap, type UploadResult } from './upload';
+import { buildMultipartBody, makeBoundary, readUploadResult, readUploadTicket, setImageCompressor, uploadImage, type UploadResult, UploadResultTable } from './upload';
 
 const BOUNDARY = '--dio-boundary-0123456789';
 
@@ -149,7 +149,7 @@ describe('uploadImage outcomes', () => {
       msg: 'ok',
       data: { dir_id: null, fname: null, fsize: null, h: '480', name: null, provider: null, uid: null, w: '640' },
     });
-    expect(uploadResultToMap(readUploadResult({ code: 0 }))).toEqual({ code: 0, msg: '' });
+    expect(UploadResultTable.write(readUploadResult({ code: 0 }))).toEqual({ code: 0, msg: '' });
   });
 
   it.each([

@@ -1,12 +1,11 @@
 // Image uploads in two steps: a ticket from the back-end names the storage host and its credentials, then
 // the file goes there as a multipart body.
-import { installedImageCompressor } from './compressor';
-import { apiRequest } from '@/platform/http';
+import { installedImageCompressor, type UploadFile } from './compressor';
+import { requestUploadTicket } from './api';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-export const UPLOAD_TICKET_PATH = '/api/v1/avoid/img/upload';
 export const UPLOAD_TIMEOUT_MS = 15000;
 export const UPLOAD_LIMIT_KB = 1024;
 
@@ -39,13 +38,7 @@ export const UploadTicketTable = recordTable('UploadTicket', {
 });
 export type UploadTicket = RecordOf<typeof UploadTicketTable>;
 
-/** A picked or taken picture: any Blob with a file name (a DOM File is one). */
-export type UploadFile = Blob & { readonly name: string };
-
-export const readUploadedFile = UploadedFileTable.read;
-export const uploadedFileToMap = UploadedFileTable.write;
 export const readUploadResult = UploadResultTable.read;
-export const uploadResultToMap = UploadResultTable.write;
 export const readUploadTicket = UploadTicketTable.read;
 
 // ---- multipart -------------------------------------------------------------------------------------
@@ -108,7 +101,7 @@ export async function uploadFileTo(url: string, file: UploadFile, method: string
   }
 }
 
-export { setImageCompressor, type ImageCompressor } from './compressor';
+export { setImageCompressor } from './compressor';
 
 // ---- compression -------------------------------------------------------------------------------------
 
@@ -161,10 +154,9 @@ export async function uploadImage(
     if (!file) return;
     debugPrint(`原图大小:${file.size}byte`);
     await new Promise<void>((resolve) => {
-      void apiRequest(UPLOAD_TICKET_PATH, {
-        method: 'PUT',
-        postData: { dir: directory, file_size: file.size, file_name: baseName(file.name) },
-        onSuccess: (data) => {
+      void requestUploadTicket(
+        { dir: directory, file_size: file.size, file_name: baseName(file.name) },
+        (data) => {
           // A throw here would be swallowed by the request layer and this promise would never settle.
           let ticket: UploadTicket;
           try {
@@ -195,12 +187,12 @@ export async function uploadImage(
             })
             .finally(resolve);
         },
-        onFailure: (message) => {
+        (message) => {
           logMessage(message);
           onFailure(message);
           resolve();
         },
-      });
+      );
     });
   } catch (e) {
     logError(`${errText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);

@@ -1,6 +1,7 @@
 // Keeping a remote picture or video in the album: the storage permission, one save per address at a
 // time, the download into the temporary folder, then the album saver. Every way out answers the status
 // text the caller toasts.
+import { formatDate } from '@/core/date-format';
 import { debugPrint } from '@/core/log';
 import { callRegisteredMethod } from '@/platform/host';
 import { defaultImageAlbumSaver, saveFileToAlbum } from '@/platform/host/webview';
@@ -40,8 +41,7 @@ export function urlExtension(url: string): string {
 }
 
 function localIsoStamp(now: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`;
+  return formatDate(now, 'localIso');
 }
 
 /** The temporary file's name: the local time, and the address's extension when it has one. */

@@ -20,6 +20,7 @@ import { ShareButton, ShareContentItem, ShareCopyTextBox, ShareImageBlock, Share
 import { GOODS_POSTER_PIXEL_RATIO, goodsPosterRecord } from './goods-poster';
 import { useShareTabData } from './tab-data';
 import styles from './goods-share.module.css';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 
 export const SHARE_POSTER_BUDGET_KB = 400;
 
@@ -109,7 +110,7 @@ export function ImageShareTab(props: { entry: JsonMap; args: JsonMap; style: Sha
     await writeClipboard(text).catch(() => undefined);
     c.image ??= [];
     if (isMap(args.fav_args)) c.goodsCustomMsg = goodsCustomMessageOf(readShareGoods(args.fav_args));
-    await openSharePanel({ pageId: 'pub.flutter.share_icon', success: true, content: c, kind: 'goods' });
+    await openSharePanel({ pageId: SHARE_PANEL_PAGE, success: true, content: c, kind: 'goods' });
   });
 
   const save = useSubmitGuard(async () => {

@@ -12,6 +12,7 @@ import { ShareButton, ShareContentItem, ShareCopyTextBox, ShareLinkCard, ShareTe
 import { rowImages } from './image-tab';
 import { useShareTabData } from './tab-data';
 import styles from './goods-share.module.css';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 
 /** Fills the content from the share data: a Taobao goods shares the app name and the text, others the link. */
 export function fillLinkShareContent(content: ShareContent, data: ShareData | null, args: JsonMap, shareText: string): void {
@@ -47,7 +48,7 @@ export function LinkShareTab(props: { entry: JsonMap; args: JsonMap; style: Shar
     const loaded = data ?? (await tab.whenLoaded());
     fillLinkShareContent(content.current, loaded, args, shareText || (loaded?.template_content ?? ''));
     if (isMap(args.fav_args)) content.current.goodsCustomMsg = goodsCustomMessageOf(readShareGoods(args.fav_args));
-    await openSharePanel({ pageId: 'pub.flutter.share_icon', success: false, content: content.current, kind: 'goods' });
+    await openSharePanel({ pageId: SHARE_PANEL_PAGE, success: false, content: content.current, kind: 'goods' });
   });
   const copy = () => void copyTextWithToast(text, { done: '文案已复制', copyEmpty: true });
   const buttons = style.css_list?.share_link ?? null;

@@ -4,7 +4,7 @@ import { renderPosterToPng, type PosterRecord } from '@/widgets/poster';
 import { openSharePanel } from '../panel/share-panel';
 import { shareInvitePoster } from './actions';
 
-vi.mock('@/widgets', async (original) => ({ ...(await original<typeof import('@/widgets')>()), showToast: vi.fn(async () => undefined) }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/widgets/poster', async (original) => ({ ...(await original<typeof import('@/widgets/poster')>()), renderPosterToPng: vi.fn() }));
 vi.mock('../panel/share-panel', () => ({ openSharePanel: vi.fn(async () => undefined) }));
 

@@ -10,6 +10,7 @@ import type { ShareContent } from '../panel/content';
 import { openSharePanel } from '../panel/share-panel';
 import { INVITE_SAVE_RATIO, INVITE_SHARE_RATIO } from './invite-poster';
 import type { InvitePageStyle } from './records';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 
 export const NO_POSTER_TEXT = '分享失败，暂无选中海报';
 
@@ -19,7 +20,7 @@ export function inviteLinkText(style: InvitePageStyle, link: string): string {
 }
 
 export function openInviteSharePanel(content: ShareContent): Promise<void> {
-  return openSharePanel({ pageId: 'pub.flutter.share_icon', success: false, content, kind: 'invitedFriends' });
+  return openSharePanel({ pageId: SHARE_PANEL_PAGE, success: false, content, kind: 'invitedFriends' });
 }
 
 export async function shareInvitePoster(poster: PosterRecord | null): Promise<void> {

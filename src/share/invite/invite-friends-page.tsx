@@ -7,7 +7,7 @@ import { textOf } from '@/core/json-read';
 import { checkJumpPermission, useCanPopPage } from '@/navigation';
 import { openWebPage } from '@/platform/location';
 import { navigator, useViewport, type PageProps } from '@/toolkit';
-import { BackGlyph, colorToCss, EmptyStateView, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, EmptyStateView, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { dispatchInviteAction } from './actions';
@@ -15,9 +15,6 @@ import { loadInviteFriendPage } from './api';
 import { INVITE_CARD_HEIGHT, invitePosterRecord } from './invite-poster';
 import { tipButtonToMap, type InvitePageStyle, type PosterCategory } from './records';
 import styles from './invite.module.css';
-
-const hex = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text ?? fallback ?? null));
-const hexAlpha = (text: string | null | undefined) => colorToCss(parseHexColorWithAlpha(text));
 
 export const CHIPS_PER_PAGE = 8;
 
@@ -34,16 +31,16 @@ function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
   // Defaults stand in for absent values only: an empty text stays empty.
   const title = s?.app_bar_name ?? '邀请好友';
   return (
-    <div className={styles.appBar} style={{ background: hex(s?.app_bar_bg_color, '#ffffff') }}>
+    <div className={styles.appBar} style={{ background: serverColor(s?.app_bar_bg_color ?? '#ffffff') }}>
       {canPop ? (
         <button type="button" className={styles.back} aria-label={localizeText('返回')} onClick={() => void navigator.maybePop()}>
-          <BackGlyph size={18} color={hex(s?.app_bar_name_color, '#333333')} />
+          <BackGlyph size={18} color={serverColor(s?.app_bar_name_color ?? '#333333')} />
         </button>
       ) : null}
-      <span className={styles.title} style={{ color: hex(s?.app_bar_name_color, '#333333') }}>
+      <span className={styles.title} style={{ color: serverColor(s?.app_bar_name_color ?? '#333333') }}>
         {title}
       </span>
-      <button type="button" className={styles.rule} style={{ color: hex(s?.app_bar_right_btn_text_color, '#333333') }} onClick={() => void openWebPage(s?.inviteData?.rule_link ?? '')}>
+      <button type="button" className={styles.rule} style={{ color: serverColor(s?.app_bar_right_btn_text_color ?? '#333333') }} onClick={() => void openWebPage(s?.inviteData?.rule_link ?? '')}>
         {s?.app_bar_right_btn_text ?? '规则'}
       </button>
     </div>
@@ -65,8 +62,8 @@ function CategoryPager(props: { style: InvitePageStyle; selected: PosterCategory
                 if (!cat) return <span key={i} className={styles.chipSlot} />;
                 const on = cat === props.selected;
                 const look: CSSProperties = on
-                  ? { background: hexAlpha(css?.bg_choose_color), color: hexAlpha(css?.text_choose_color), borderColor: hexAlpha(css?.bg_border_choose_color) }
-                  : { background: hexAlpha(css?.bg_color), color: hexAlpha(css?.text_color), borderColor: 'transparent' };
+                  ? { background: serverColorWithAlpha(css?.bg_choose_color), color: serverColorWithAlpha(css?.text_choose_color), borderColor: serverColorWithAlpha(css?.bg_border_choose_color) }
+                  : { background: serverColorWithAlpha(css?.bg_color), color: serverColorWithAlpha(css?.text_color), borderColor: 'transparent' };
                 return (
                   <button key={i} type="button" className={styles.chip} style={look} aria-pressed={on} onClick={() => props.onSelect(cat)}>
                     {cat.name ?? ''}
@@ -124,15 +121,15 @@ function WechatTip(props: { style: InvitePageStyle }): ReactNode {
   if (!tip || tip.is_show === '0') return null;
   const button = props.style.inviteData?.is_bind_teacher === '1' ? tip.to_wechat_teacher : tip.to_input_wechat_username;
   return (
-    <div className={styles.tip} style={{ background: hexAlpha(tip.bg_color) }} data-testid="invite-wechat-tip">
+    <div className={styles.tip} style={{ background: serverColorWithAlpha(tip.bg_color) }} data-testid="invite-wechat-tip">
       <NetImage src={tip.icon ?? ''} width={18} height={18} fit="contain" errorImage={<span />} />
-      <span className={styles.tipText} style={{ color: hex(tip.tip_text_color, '#333333') }}>
+      <span className={styles.tipText} style={{ color: serverColor(tip.tip_text_color ?? '#333333') }}>
         {button?.tip_text ?? ''}
       </span>
       <button
         type="button"
         className={styles.tipButton}
-        style={{ background: hex(tip.btn_bg_color, '#ffffff'), color: hex(tip.btn_text_color, '#333333') }}
+        style={{ background: serverColor(tip.btn_bg_color ?? '#ffffff'), color: serverColor(tip.btn_text_color ?? '#333333') }}
         onClick={() => {
           if (button) void checkJumpPermission(button, tipButtonToMap(button));
         }}
@@ -146,11 +143,11 @@ function WechatTip(props: { style: InvitePageStyle }): ReactNode {
 function Notes(props: { style: InvitePageStyle }): ReactNode {
   const b = props.style.bottom;
   return (
-    <div className={styles.notes} style={{ background: hexAlpha(b?.bg_color) }}>
-      <div className={styles.notesTitle} style={{ color: hexAlpha(b?.tip_title_color) }}>
+    <div className={styles.notes} style={{ background: serverColorWithAlpha(b?.bg_color) }}>
+      <div className={styles.notesTitle} style={{ color: serverColorWithAlpha(b?.tip_title_color) }}>
         {localizeText('邀请说明')}
       </div>
-      <div className={styles.notesText} style={{ color: hex(b?.tip_text_color, '#999999') }}>
+      <div className={styles.notesText} style={{ color: serverColor(b?.tip_text_color ?? '#999999') }}>
         {b?.tip_text ?? ''}
       </div>
     </div>
@@ -200,11 +197,11 @@ function InviteFriendsPage(props: PageProps): ReactNode {
           <WechatTip style={style} />
           <Notes style={style} />
         </div>
-        <div className={styles.bottomBar} style={{ background: hex(style.bottom?.bg_color, '#ffffff'), paddingBottom: viewport.bottom }} data-testid="invite-bottom-bar">
+        <div className={styles.bottomBar} style={{ background: serverColor(style.bottom?.bg_color ?? '#ffffff'), paddingBottom: viewport.bottom }} data-testid="invite-bottom-bar">
           {(style.bottom?.new_btns ?? []).map((btn, i) => (
             <button key={i} type="button" className={styles.action} data-type={btn.type ?? ''} onClick={() => void action.run(btn.type ?? '')}>
               <NetImage src={btn.icon ?? ''} width={46} height={46} fit="contain" errorImage={<span />} />
-              <span style={{ color: hex(btn.text_color, '#ffffff') }}>{btn.text ?? ''}</span>
+              <span style={{ color: serverColor(btn.text_color ?? '#ffffff') }}>{btn.text ?? ''}</span>
             </button>
           ))}
         </div>

@@ -2,11 +2,10 @@
 // small-game task when the page came from one (its route data carries the task source).
 import { logDebug, logError } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { apiRequest, sendRequest } from '@/platform/http';
+import { postSmallGameTaskCount, requestTaskCentreShareCount, SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH } from './api';
 import { currentRouteData } from '@/navigation';
 
-export const SMALL_GAME_TASK_PATH = '/api/v1/smallGames/task/save_count';
-export const TASK_CENTRE_SHARE_PATH = '/api/v1/comm/taskCenter/save_task_count';
+export { SMALL_GAME_TASK_PATH, TASK_CENTRE_SHARE_PATH };
 
 /** The request a share report sends; null when the kind is not counted. */
 export function shareReportRequest(contentType: number, platformName: string, kind: string, routeData: unknown): { method: 'GET' | 'POST'; path: string; body: JsonMap } | null {
@@ -24,9 +23,9 @@ export function reportShareTask(contentType: number, platformName: string, kind:
       logDebug(`==== pageData: ${JSON.stringify(data ?? null)}`);
       const request = shareReportRequest(contentType, platformName, kind, data);
       if (!request) return;
-      if (request.method === 'POST') await sendRequest(request.path, { method: 'POST', postData: request.body, showErrorToast: false });
-      // The task centre's count is asked once, without the transport's retries; a failure is only logged.
-      else await apiRequest(request.path, { queryParameters: request.body, showErrorToast: false, onFailure: (message) => logError('save_task_count', message) });
+      if (request.method === 'POST') await postSmallGameTaskCount(request.body);
+      // A failure of the task centre's count is only logged.
+      else await requestTaskCentreShareCount(request.body, (message) => logError('save_task_count', message));
     } catch (error) {
       logError(error instanceof Error ? error : String(error));
     }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { clipboardPopupAllowed } from '@/platform/push/clipboard-check';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 
 const modules = vi.hoisted(() => ({ fetch: vi.fn() }));
 const loading = vi.hoisted(() => ({ dismiss: vi.fn() }));
@@ -37,7 +38,7 @@ describe('share success card', () => {
 describe('share panel', () => {
   it('loads its configuration, keeps the clipboard pop-up away while shown, and a tap on the blur closes it without leaving the loading overlay', async () => {
     modules.fetch.mockResolvedValue({ mod_list: [{ data: JSON.stringify(config) }], out_style: null });
-    render(<NavigatorHost initial={() => <div>page</div>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <div>page</div>);
     let closed = false;
     act(() => {
       void openSharePanel({ pageId: 'pub.flutter.share_icon', success: true, content: {}, kind: 'goods' }).then(() => {

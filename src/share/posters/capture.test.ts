@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], panels: [] as { pageId: string; content: unknown }[], png: null as Uint8Array | null, saved: true }));
+const seen = vi.hoisted(() => ({ panels: [] as { pageId: string; content: unknown }[], png: null as Uint8Array | null, saved: true }));
 vi.mock('@/platform/location', async (orig) => ({ ...(await orig<typeof import('@/platform/location')>()), isPermissionGranted: async () => true }));
 vi.mock('@/widgets/poster', async (orig) => ({ ...(await orig<typeof import('@/widgets/poster')>()), renderPosterToPng: async () => seen.png }));
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (t: string) => void seen.toasts.push(t) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('../album/album', () => ({ saveImageBytesToAlbum: async (b: Uint8Array | null) => !!b && seen.saved }));
 vi.mock('../panel/share-panel', () => ({ openSharePanel: async (p: { pageId: string; content: unknown }) => void seen.panels.push(p) }));
 
@@ -12,16 +13,17 @@ import { savePosterPicture, sharePosterPicture } from './capture';
 const poster = { width: 10, height: 10, background: '#FFFFFF', items: [] };
 
 beforeEach(() => {
-  Object.assign(seen, { toasts: [], panels: [], png: null, saved: true });
+  clearToasts();
+  Object.assign(seen, { panels: [], png: null, saved: true });
 });
 
 describe('a poster that cannot be captured', () => {
   it.each([
     ['the acquisition dialog says the save failed', 'acquisition', ['图片保存失败']],
     ['the live room sheet ends without a word', 'sheet', []],
-  ] as const)('save: %s', async (_n, who, toasts) => {
+  ] as const)('save: %s', async (_n, who, expected) => {
     await savePosterPicture(poster, 5, who);
-    expect(seen.toasts).toEqual(toasts);
+    expect(toasts).toEqual(expected);
   });
 
   it.each([
@@ -30,7 +32,7 @@ describe('a poster that cannot be captured', () => {
   ] as const)('share: %s', async (_n, who, panels) => {
     await sharePosterPicture(poster, 6, 'p', who);
     expect(seen.panels).toMatchObject(panels);
-    expect(seen.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -42,7 +44,7 @@ describe('a captured poster', () => {
     seen.png = new Uint8Array([1]);
     seen.saved = saved;
     await savePosterPicture(poster, 3, 'sheet');
-    expect(seen.toasts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
   });
 
   it('is shared as the poster alone', async () => {

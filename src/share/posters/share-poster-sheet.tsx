@@ -8,6 +8,7 @@ import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { savePosterPicture, sharePosterPicture } from './capture';
 import styles from './posters.module.css';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 
 export const SHARE_POSTER_SHEET_RATIO = 3;
 const W = 276;
@@ -38,7 +39,7 @@ export function sharePosterSheetRecord(input: SharePosterSheetInput): PosterReco
 export function SharePosterSheet(props: { input: SharePosterSheetInput; close: () => void }): ReactNode {
   const record = useMemo(() => sharePosterSheetRecord(props.input), [props.input]);
   const save = useSubmitGuard(() => savePosterPicture(record, SHARE_POSTER_SHEET_RATIO, 'sheet'));
-  const share = useSubmitGuard(() => sharePosterPicture(record, SHARE_POSTER_SHEET_RATIO, 'pub.flutter.share_icon', 'sheet'));
+  const share = useSubmitGuard(() => sharePosterPicture(record, SHARE_POSTER_SHEET_RATIO, SHARE_PANEL_PAGE, 'sheet'));
   return (
     <div className={styles.screen} data-testid="share-poster-sheet">
       <div className={styles.sheet}>

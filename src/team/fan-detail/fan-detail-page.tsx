@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { logMessage } from '@/core/log';
 import { useRouteView, type PageProps } from '@/toolkit';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColor } from '@/widgets';
 import { StyledTitleBar } from './title-bar';
 import { MemberCard } from '../my-team/member-card';
 import { imOpenSwitch, restoreImOpenSwitch } from '../my-team/records';
@@ -12,8 +12,6 @@ import type { PublicFanRecord } from '../fans/fans-records';
 import { loadFanDetail, loadFanDetailStyleCached, loadFanDetailStyleRemote } from './api';
 import { cardValues, dashboardRowsFor, type DashboardCardStyle, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
 import styles from './fan-detail.module.css';
-
-const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
 
 type State = { phase: 'initial' } | { phase: 'loaded'; style: FanDetailStyle; detail: FanDetail | null };
 
@@ -66,34 +64,34 @@ export function ReferrerInfoCard(props: { style: ReferrerCardStyle | null; refer
   );
   return (
     <div className={styles.card} data-testid="fan-referrer-card">
-      <span className={styles.titleTag} style={{ color: hex(s?.title_color, '#FFFFFF'), background: `linear-gradient(to right, ${hex(s?.title_bg_color, '#FF5E5E')}, ${hex(s?.title_bg_color_t, '#FF5252')})` }}>
+      <span className={styles.titleTag} style={{ color: serverColor(s?.title_color, '#FFFFFF'), background: `linear-gradient(to right, ${serverColor(s?.title_bg_color, '#FF5E5E')}, ${serverColor(s?.title_bg_color_t, '#FF5252')})` }}>
         {s?.title ?? 'TA的推荐人'}
       </span>
       <div className={styles.row}>
         <NetImage src={r?.avatar ?? ''} width={50} height={50} radius={25} fit="cover" />
         <div className={styles.rowText}>
           <span className={styles.line}>
-            <span className={styles.badge} style={{ background: hex(r?.level_bg_color, ''), color: hex(s?.lv_text_color, 'FFFFFF') }}>
+            <span className={styles.badge} style={{ background: serverColor(r?.level_bg_color), color: serverColor(s?.lv_text_color, 'FFFFFF') }}>
               {r?.level_icon ? <NetImage src={r.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
               {r?.level_name ?? ''}
             </span>
-            <b style={{ color: hex(s?.username_color, '#333333') }}>{r?.username ?? ''}</b>
+            <b style={{ color: serverColor(s?.username_color, '#333333') }}>{r?.username ?? ''}</b>
           </span>
-          <span className={styles.line} style={{ color: hex(s?.phone_color, '#333333') }}>
+          <span className={styles.line} style={{ color: serverColor(s?.phone_color, '#333333') }}>
             {`${s?.phone_text ?? '手机号：'}${r?.phone ?? ''}`}
             <CopyIcon text={r?.phone} label="复制推荐人手机号" />
           </span>
         </div>
       </div>
-      <div className={styles.bar} style={{ background: hex(s?.bar_color, '#F7F7F7') }}>
+      <div className={styles.bar} style={{ background: serverColor(s?.bar_color, '#F7F7F7') }}>
         <span className={styles.line}>
-          <b style={{ color: hex(s?.wx_color, '#999999') }}>{s?.wx_text ?? '微信号:'}</b>
-          <b style={{ color: hex(s?.wx_value_color, '#333333') }}>{r?.wechat ?? ''}</b>
+          <b style={{ color: serverColor(s?.wx_color, '#999999') }}>{s?.wx_text ?? '微信号:'}</b>
+          <b style={{ color: serverColor(s?.wx_value_color, '#333333') }}>{r?.wechat ?? ''}</b>
           <CopyIcon text={r?.wechat} label="复制推荐人微信号" />
         </span>
         <span>
-          <span style={{ color: hex(s?.last_login_text_color, '#909090') }}>{s?.last_login_text ?? '最近登陆'}</span>
-          <span style={{ color: hex(s?.last_login_value_color, '#909090') }}>{r?.last_login ?? ''}</span>
+          <span style={{ color: serverColor(s?.last_login_text_color, '#909090') }}>{s?.last_login_text ?? '最近登陆'}</span>
+          <span style={{ color: serverColor(s?.last_login_value_color, '#909090') }}>{r?.last_login ?? ''}</span>
         </span>
       </div>
     </div>
@@ -105,17 +103,17 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
   logMessage(`dataModel = ${JSON.stringify(props.data ? { type: props.data.type, data_list: props.data.data_list } : null)}`);
   const values = cardValues(s, props.data);
   return (
-    <div className={styles.card} style={{ background: hex(s.bg_color, '#FFFFFF') }} data-testid="fan-dashboard-card">
-      <span className={styles.cardTitle} style={{ backgroundImage: s.title_bg_img ? `url(${s.title_bg_img})` : undefined, color: hex(s.title_color, '#FFFFFF') }}>
+    <div className={styles.card} style={{ background: serverColor(s.bg_color, '#FFFFFF') }} data-testid="fan-dashboard-card">
+      <span className={styles.cardTitle} style={{ backgroundImage: s.title_bg_img ? `url(${s.title_bg_img})` : undefined, color: serverColor(s.title_color, '#FFFFFF') }}>
         {s.title ?? ''}
       </span>
       <div className={styles.cells}>
         {(s.texts ?? []).map((label, i) => (
           <div key={i} className={styles.cell}>
-            <b style={{ color: hex(s.value_color, '#333333') }} data-testid="fan-dashboard-value">
+            <b style={{ color: serverColor(s.value_color, '#333333') }} data-testid="fan-dashboard-value">
               {values[i]}
             </b>
-            <span style={{ color: hex(s.text_color, '#999999') }}>
+            <span style={{ color: serverColor(s.text_color, '#999999') }}>
               {label}
               {s.text_icon ? <NetImage src={s.text_icon} width={11} height={11} /> : null}
             </span>
@@ -135,8 +133,8 @@ function FanDetailPage({ args }: PageProps): ReactNode {
   const tabs = style.dashbord ?? [];
   const rows = dashboardRowsFor(style, detail, period);
   return (
-    <div className={styles.page} style={{ background: hex(style.bg_color, '#F9F9F9') }} data-testid="fan-detail-page">
-      <StyledTitleBar title={style.app_bar_name ?? '用户详情'} color={hex(style.app_bar_name_color, '#333333')} background={hex(style.app_bar_bg_color, '#FFFFFF')} />
+    <div className={styles.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="fan-detail-page">
+      <StyledTitleBar title={style.app_bar_name ?? '用户详情'} color={serverColor(style.app_bar_name_color, '#333333')} background={serverColor(style.app_bar_bg_color, '#FFFFFF')} />
       <div className={styles.scroll}>
         <ReferrerInfoCard style={style.header_referrer} referrer={detail?.referrer ?? null} />
         <MemberCard key={detail?.info?.uid ?? 'none'} style={style.self_info} fan={detail?.info ?? null} />
@@ -149,11 +147,11 @@ function FanDetailPage({ args }: PageProps): ReactNode {
                 role="tab"
                 aria-selected={i === period}
                 className={styles.tab}
-                style={{ color: i === period ? hex(style.name_selected_color, '#000000') : hex(style.name_color, '#999999'), fontWeight: i === period ? 600 : 400 }}
+                style={{ color: i === period ? serverColor(style.name_selected_color, '#000000') : serverColor(style.name_color, '#999999'), fontWeight: i === period ? 600 : 400 }}
                 onClick={() => setPeriod(i)}
               >
                 {t.name ?? ''}
-                {i === period && <span className={styles.indicator} style={{ background: hex(style.dashbord_line_color, '#F94B47') }} />}
+                {i === period && <span className={styles.indicator} style={{ background: serverColor(style.dashbord_line_color, '#F94B47') }} />}
               </button>
             ))}
           </div>

@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { loadTeamFansPage, type TeamFansQuery } from './fans-loader';
+import { loadTeamFansPage, type TeamFansQuery } from './api';
 import type { PublicFanRecord, PublicFansPage } from './fans-records';
 
 export interface TeamFansListBloc {

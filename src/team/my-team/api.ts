@@ -1,12 +1,26 @@
 // The my-team requests of the level sheet and the referrer card: the server's levels, a fan's level
 // change, the user's own team summary and the binding of an inviter by invite code.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { askApi, sendRequest } from '@/platform/http';
-import type { TeamTotals } from './records';
-import { MY_TEAM_PATH, totalsFromAnswer } from './team-data';
+import { askApi, isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import { logMessage } from '@/core/log';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { apiPath } from '@/core/path';
+import { isEmptyValue } from '@/core/utils';
+import { teamStyleFromPage, type TeamPageStyle } from '../style/team-page-style';
+import { readTeamTotals, type TeamTotals } from './records';
 
 const { text } = field;
 
+function noteFailure(error: unknown): void {
+  logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
+}
+
+function stylePath(args: JsonMap): string | null {
+  const id = args.skip_identifier;
+  return typeof id === 'string' && id !== '' ? apiPath('/api/v1/mod', id) : null;
+}
+
+export const MY_TEAM_PATH = '/api/v1/user/myteam';
 export const LEVEL_LIST_PATH = '/api/v1/user/fans/lv_list';
 export const CHANGE_LEVEL_PATH = '/api/v1/user/fans/change_lv';
 export const RELATE_PATH = '/api/v1/user/myteam/relate';
@@ -35,4 +49,43 @@ export async function loadOwnTeamTotals(): Promise<{ answered: boolean; totals: 
 /** Binds an inviter by invite code; the summary the server answers with, or null. */
 export async function relateInviter(code: string): Promise<TeamTotals | null> {
   return totalsFromAnswer(await sendRequest(RELATE_PATH, { method: 'POST', postData: { invite_code: code } }));
+}
+
+export async function loadTeamStyleCached(args: JsonMap): Promise<TeamPageStyle | null> {
+  const path = stylePath(args);
+  if (!path) return null;
+  try {
+    return teamStyleFromPage(await readCachedApiData(path));
+  } catch (error) {
+    noteFailure(error);
+    return null;
+  }
+}
+
+export async function loadTeamStyleRemote(args: JsonMap): Promise<TeamPageStyle | null> {
+  const path = stylePath(args);
+  if (!path) return null;
+  try {
+    const answer = await sendRequest(path, { method: 'GET', storeAnswer: true });
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
+    return teamStyleFromPage(answer.data);
+  } catch (error) {
+    noteFailure(error);
+    return null;
+  }
+}
+
+/** The summary of "/api/v1/user/myteam" (also the answer of a bind); null for anything else. */
+export function totalsFromAnswer(answer: Record<string, unknown> | null): TeamTotals | null {
+  try {
+    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return null;
+    return readTeamTotals(answer.data);
+  } catch (error) {
+    noteFailure(error);
+    return null;
+  }
+}
+
+export async function loadTeamTotals(): Promise<TeamTotals | null> {
+  return totalsFromAnswer(await sendRequest(MY_TEAM_PATH, { method: 'GET', noStore: true }));
 }

@@ -1,13 +1,12 @@
 // The search bar and the sort bar above the fans lists. Neither asks the server: both write into the
 // page's `FansPageModel`, and the lists follow it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
-import { colorToCss, hideKeyboard, NetImage, parseHexColor } from '@/widgets';
+import { useStream } from '@/toolkit';
+import { hideKeyboard, NetImage, serverColor } from '@/widgets';
 import type { TeamPageStyle, TeamSortOption } from '../style/team-page-style';
 import type { FansPageModel } from './fans-page-model';
 import styles from './my-team.module.css';
-
-const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
 
 export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansPageModel; toFirstTab?: () => void }): ReactNode {
   const s = props.style;
@@ -25,7 +24,7 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
         search();
       }}
     >
-      <span className={styles.searchPill} style={{ background: hex(s?.header_no_referrer_intput_bg_color, '#F7F7F7') }}>
+      <span className={styles.searchPill} style={{ background: serverColor(s?.header_no_referrer_intput_bg_color, '#F7F7F7') }}>
         {s?.search_bar_left_icon ? <NetImage src={s.search_bar_left_icon} width={14} height={14} /> : null}
         <input
           type="search"
@@ -34,9 +33,9 @@ export function FansSearchBar(props: { style: TeamPageStyle | null; model: FansP
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder={s?.search_bar_hide_text ?? '输入需搜索的手机号/昵称'}
-          style={{ color: hex(s?.header_no_referrer_intput_color, '#000000'), '--hint': hex(s?.search_bar_hide_text_color, '#999999') } as React.CSSProperties}
+          style={{ color: serverColor(s?.header_no_referrer_intput_color, '#000000'), '--hint': serverColor(s?.search_bar_hide_text_color, '#999999') } as React.CSSProperties}
         />
-        <button type="submit" style={{ background: hex(s?.search_bar_btn_bg_color, '#FF4242'), color: hex(s?.search_bar_btn_text_color, '#FFFFFF') }}>
+        <button type="submit" style={{ background: serverColor(s?.search_bar_btn_bg_color, '#FF4242'), color: serverColor(s?.search_bar_btn_text_color, '#FFFFFF') }}>
           {s?.search_bar_btn_text ?? '搜索'}
         </button>
       </span>
@@ -61,8 +60,7 @@ export function sortChoice(item: TeamSortOption, state: number): { key: string; 
 export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPageModel }): ReactNode {
   const items = props.style?.team_view_sort_list ?? [];
   const { model } = props;
-  const [, redraw] = useState(0);
-  useEffect(() => model.addListener(() => redraw((n) => n + 1)), [model]);
+  useStream(model.changes);
   const stateOf = (i: number) => model.sortStates[i] ?? 0;
 
   const tap = (i: number) => {
@@ -87,7 +85,7 @@ export function FansSortBar(props: { style: TeamPageStyle | null; model: FansPag
         const icon = relate || st === 0 ? item.icon_1 : st === 1 ? item.icon_2 : item.icon_3;
         return (
           <button key={i} type="button" className={styles.sortCell} data-select-state={st} onClick={() => tap(i)}>
-            <span style={{ color: hex(on ? item.name_selected_color : item.name_color, '#333333'), fontWeight: on ? 600 : 400 }}>{label}</span>
+            <span style={{ color: serverColor(on ? item.name_selected_color : item.name_color, '#333333'), fontWeight: on ? 600 : 400 }}>{label}</span>
             {icon ? <img src={icon} alt="" width={12} height={10} /> : null}
           </button>
         );

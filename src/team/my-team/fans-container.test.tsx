@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 
 const http = vi.hoisted(() => ({ paths: [] as string[] }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async (path: string) => (http.paths.push(path), { code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } }),
-}));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => (http.paths.push(path), { code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } })));
 
 import { readTeamPageStyle } from '../style/team-page-style';
 import { FansListContainer } from './fans-container';

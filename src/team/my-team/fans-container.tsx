@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { useTeamFansListBloc } from '../fans/use-team-fans-list';
 import type { PublicFansPage } from '../fans/fans-records';
@@ -12,12 +12,10 @@ import type { FansPageModel } from './fans-page-model';
 import { MemberCard } from './member-card';
 import styles from './my-team.module.css';
 
-const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
-
 export function FansListHeader(props: { style: TeamPageStyle | null; page: PublicFansPage | null }): ReactNode {
   const [a, b] = props.style?.team_view_item_title_list ?? [];
-  const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => <span style={{ color: hex(colour, '#333333') }}>{t ?? d}</span>;
-  const num = (n: string | null | undefined, colour: string | null | undefined) => <b style={{ color: hex(colour, '#FF4242') }}>{n ?? '0'}</b>;
+  const label = (t: string | null | undefined, d: string, colour: string | null | undefined) => <span style={{ color: serverColor(colour, '#333333') }}>{t ?? d}</span>;
+  const num = (n: string | null | undefined, colour: string | null | undefined) => <b style={{ color: serverColor(colour, '#FF4242') }}>{n ?? '0'}</b>;
   return (
     <div className={styles.fansHeader} data-testid="fans-header">
       {label(a?.text, '粉丝总人数', a?.text_color)}
@@ -49,7 +47,7 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
   });
   useEffect(
     () =>
-      model.addListener(() => {
+      model.changes.subscribe(() => {
         logMessage(`isSearch ==== ${model.isSearch}`);
         if (model.isSearch) {
           setQuery((q) => ({ keyword: model.keyword, sort: {}, round: q.round + 1 }));

@@ -1,7 +1,9 @@
 // What the search bar, the sort bar and the fans lists of one team page share.
-import { ChangeNotifier } from '@/core/change-notifier';
+import { StreamHolder } from '@/toolkit';
 
-export class FansPageModel extends ChangeNotifier {
+export class FansPageModel {
+  /** Emits the model itself after a search or a sort; the bars and the lists re-read its fields. */
+  readonly changes: StreamHolder<FansPageModel> = new StreamHolder<FansPageModel>(this);
   tabIndex = 0;
   isSearch = false;
   keyword = '';
@@ -21,12 +23,16 @@ export class FansPageModel extends ChangeNotifier {
     this.keyword = keyword;
     this.reqArgs = {};
     this.sortStates = [];
-    this.notifyListeners();
+    this.changes.emit(this);
   }
 
   sort(key: string, fragment: string): void {
     this.isSearch = false;
     this.reqArgs = { ...this.reqArgs, [key]: fragment };
-    this.notifyListeners();
+    this.changes.emit(this);
+  }
+
+  dispose(): void {
+    this.changes.close();
   }
 }

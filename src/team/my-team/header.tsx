@@ -3,14 +3,12 @@ import type { ReactNode } from 'react';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, useCanPopPage } from '@/navigation';
 import { navigator } from '@/toolkit';
-import { BackGlyph, colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { BackGlyph, NetImage, serverColor } from '@/widgets';
 import type { TeamDashboardCell, TeamPageStyle } from '../style/team-page-style';
 import { dashboardValue, imOpenSwitch, type TeamTotals } from './records';
 import contactsIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_con.svg';
 import addFriendIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_add.svg';
 import styles from './my-team.module.css';
-
-const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
 
 export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string }): ReactNode {
   const canPop = useCanPopPage();
@@ -18,13 +16,13 @@ export function TeamAppBar(props: { style: TeamPageStyle | null; title?: string 
   const im = imOpenSwitch() === '1';
   return (
     // The team detail's bar (given its own title) is always white; the team page's takes the style's colour.
-    <div className={styles.appBar} style={{ background: props.title === undefined ? hex(s?.app_bar_bg_color, '#FFFFFF') : '#FFFFFF' }}>
+    <div className={styles.appBar} style={{ background: props.title === undefined ? serverColor(s?.app_bar_bg_color, '#FFFFFF') : '#FFFFFF' }}>
       {canPop && (
         <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={18} color="#333333" />
         </button>
       )}
-      <h1 className={styles.appBarTitle} style={{ color: hex(s?.app_bar_name_color, '#333333') }}>
+      <h1 className={styles.appBarTitle} style={{ color: serverColor(s?.app_bar_name_color, '#333333') }}>
         {props.title ?? s?.app_bar_name ?? '我的团队'}
       </h1>
       {props.title === undefined && (
@@ -54,20 +52,20 @@ export function TeamDashboard(props: { style: TeamPageStyle | null; totals: Team
       <div className={styles.dashRowFirst}>
         {first.map((cell, i) => (
           <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>
-            <span className={styles.dashValueBig} style={{ color: hex(cell.value_color, '#333333') }}>
+            <span className={styles.dashValueBig} style={{ color: serverColor(cell.value_color, '#333333') }}>
               {dashboardValue(props.totals, cell.value_key, true)}
               {cell.up_icon ? <NetImage src={cell.up_icon} width={5} height={5} /> : null}
             </span>
-            <span style={{ color: hex(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
+            <span style={{ color: serverColor(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
           </button>
         ))}
       </div>
-      {first.length >= 2 && <div className={styles.dashLine} style={{ background: hex(props.style?.dashbord_line_color, '#F0F0F0') }} />}
+      {first.length >= 2 && <div className={styles.dashLine} style={{ background: serverColor(props.style?.dashbord_line_color, '#F0F0F0') }} />}
       <div className={styles.dashRowSecond}>
         {second.map((cell, i) => (
           <button key={i} type="button" className={styles.dashCell} onClick={() => openCell(cell)} data-value-key={cell.value_key ?? ''}>
-            <b style={{ color: hex(cell.value_color, '#333333') }}>{dashboardValue(props.totals, cell.value_key)}</b>
-            <span style={{ color: hex(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
+            <b style={{ color: serverColor(cell.value_color, '#333333') }}>{dashboardValue(props.totals, cell.value_key)}</b>
+            <span style={{ color: serverColor(cell.name_color, '#999999') }}>{cell.name ?? '间推人数'}</span>
           </button>
         ))}
       </div>

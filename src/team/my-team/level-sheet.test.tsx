@@ -11,7 +11,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
     else http.changes.push({ postData: opts.postData, answer: (ok) => (ok ? opts.onSuccess?.([]) : opts.onFailure?.('失败')) });
   }),
 );
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: vi.fn(async () => true) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 const { FanLevelSheet, startIndexFor } = await import('./level-sheet');
 

@@ -5,12 +5,13 @@ import { useState, type ReactNode } from 'react';
 import { IM_CHAT_BY_PHONE_HANDLER } from '@/live';
 import { callRegisteredMethod } from '@/platform/host';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, parseHexColorWithAlpha, serverColor } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import { openFanLevelSheet } from './level-sheet';
 import { cardPhone, imOpenSwitch, MEMBER_INFO_DEFAULTS, type MemberInfoStyle, type MemberStyleKey } from './records';
 import chatIcon from '@/assets/brindle_oakum_pavane/images/normal/icon_chat.svg';
 import styles from './my-team.module.css';
+import { TEAM_DETAIL_ROUTE } from '../routes';
 
 type StyleKey = MemberStyleKey;
 
@@ -23,7 +24,6 @@ function openMemberChat(phone: string | null): Promise<unknown> {
   return callRegisteredMethod(IM_CHAT_BY_PHONE_HANDLER, { data: { phone } });
 }
 
-export const TEAM_DETAIL_ROUTE = 'pub.flutter.my_team_detail';
 
 /** The member's own team: the team detail page for this member (and period), titled by the total figure's label. */
 export function openMemberTeam(style: MemberInfoStyle, fan: PublicFanRecord | null, type?: string): void {
@@ -55,7 +55,6 @@ export function MemberCard(props: MemberCardProps): ReactNode {
   const [fan, setFan] = useState(props.fan);
   const style = props.style;
   const v = (k: StyleKey): string => style?.[k] ?? MEMBER_INFO_DEFAULTS[k] ?? '';
-  const c = (k: StyleKey) => colorToCss(parseHexColor(v(k)));
   const copyIcon = v('phone_copy_icon');
   const CopyIcon = (p: { text: string | null | undefined; label: string }) => (
     <button type="button" className={styles.copyIcon} aria-label={p.label} onClick={() => copy(p.text)}>
@@ -83,8 +82,8 @@ export function MemberCard(props: MemberCardProps): ReactNode {
       }}
       data-figure={label}
     >
-      <b style={{ color: c(valueColor) }}>{value ?? fallback}</b>
-      <span style={{ color: c(labelColor) }}>{v(label)}</span>
+      <b style={{ color: serverColor(v(valueColor)) }}>{value ?? fallback}</b>
+      <span style={{ color: serverColor(v(labelColor)) }}>{v(label)}</span>
     </button>
   );
   const openToday = () => style && openMemberTeam(style, fan, 'today');
@@ -97,21 +96,21 @@ export function MemberCard(props: MemberCardProps): ReactNode {
           <NetImage src={fan?.avatar ?? ''} width={50} height={50} radius={30} fit="cover" />
           <span className={styles.levelBadge} style={{ background: colorToCss(parseHexColor(fan?.level_bg_color ?? '')) }}>
             {fan?.level_icon ? <img src={fan.level_icon} alt="" height={20} /> : null}
-            <span style={{ color: c('lv_text_color') }} data-testid="member-level">
+            <span style={{ color: serverColor(v('lv_text_color')) }} data-testid="member-level">
               {fan?.level_name ?? ''}
             </span>
           </span>
         </button>
         <div className={styles.memberText}>
-          <b style={{ color: c('username_color') }}>{fan?.username ?? '***'}</b>
+          <b style={{ color: serverColor(v('username_color')) }}>{fan?.username ?? '***'}</b>
           <span className={styles.line} style={{ color: colorToCss(parseHexColorWithAlpha(v('phone_color'))) }}>
             {`邀请码：${fan?.invite_code ?? ''}`}
             <CopyIcon text={fan?.invite_code} label="复制邀请码" />
           </span>
           {v('phone_open') === '1' && (
-            <span className={styles.line} style={{ color: c('phone_color') }} data-testid="member-phone">
+            <span className={styles.line} style={{ color: serverColor(v('phone_color')) }} data-testid="member-phone">
               {v('extend_icon_open') === '1' && (
-                <span className={styles.chip} style={{ color: c('direct_text_color'), background: c('direct_text_bg_color') }}>
+                <span className={styles.chip} style={{ color: serverColor(v('direct_text_color')), background: serverColor(v('direct_text_bg_color')) }}>
                   {fan?.level_type ?? '直'}
                 </span>
               )}
@@ -135,15 +134,15 @@ export function MemberCard(props: MemberCardProps): ReactNode {
           )}
         </div>
       </div>
-      <div className={styles.infoBar} style={{ background: c('info_bar_color') }}>
+      <div className={styles.infoBar} style={{ background: serverColor(v('info_bar_color')) }}>
         <span className={styles.line}>
-          <b style={{ color: c('info_bar_wx_text_color') }}>{v('info_bar_wx_text')}</b>
-          <b style={{ color: c('info_bar_wx_value_color') }}>{fan?.wechat ?? ''}</b>
+          <b style={{ color: serverColor(v('info_bar_wx_text_color')) }}>{v('info_bar_wx_text')}</b>
+          <b style={{ color: serverColor(v('info_bar_wx_value_color')) }}>{fan?.wechat ?? ''}</b>
           <CopyIcon text={fan?.wechat} label="复制微信号" />
         </span>
         <span>
-          <span style={{ color: c('info_bar_last_login_text_color') }}>{v('info_bar_last_login_text')}</span>
-          <span style={{ color: c('info_bar_last_login_value_color') }}>{fan?.last_login ?? ''}</span>
+          <span style={{ color: serverColor(v('info_bar_last_login_text_color')) }}>{v('info_bar_last_login_text')}</span>
+          <span style={{ color: serverColor(v('info_bar_last_login_value_color')) }}>{fan?.last_login ?? ''}</span>
         </span>
       </div>
       <div className={styles.stats} onClick={() => openFigures(style, fan)} data-testid="member-stats">

@@ -5,18 +5,17 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent }
 import { PinnedHeader } from '@/modules';
 import type { JsonMap } from '@/core/json-read';
 import type { PageProps } from '@/toolkit';
-import { colorToCss, FixedWidthTabIndicator, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { FixedWidthTabIndicator, parseHexColorWithAlpha, serverColor } from '@/widgets';
 import { FansSearchBar, FansSortBar } from './bars';
 import { FansListContainer } from './fans-container';
 import { FansPageModel } from './fans-page-model';
 import { TeamAppBar, TeamDashboard } from './header';
 import { ReferrerSlot } from './referrer';
-import { MY_TEAM_PAGE_ID, useTeamData } from './team-data';
+import { useTeamData } from './team-data';
+import { MY_TEAM_PAGE_ID } from '../routes';
 import type { TeamPageStyle } from '../style/team-page-style';
 import type { TeamTotals } from './records';
 import styles from './my-team.module.css';
-
-const hex = (v: string | null | undefined, fallback: string) => colorToCss(parseHexColor(v || fallback));
 
 /** A finger that moved this far sideways, and clearly more sideways than down, turns the page. */
 const SWIPE_DISTANCE = 50;
@@ -93,7 +92,7 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
                   role="tab"
                   aria-selected={i === current}
                   className={styles.levelTab}
-                  style={{ color: i === current ? hex(style.user_lv_tabs_name_selected_color, '#000000') : hex(style.user_lv_tabs_name_color, '#999999'), fontWeight: i === current ? 600 : 400 }}
+                  style={{ color: i === current ? serverColor(style.user_lv_tabs_name_selected_color, '#000000') : serverColor(style.user_lv_tabs_name_color, '#999999'), fontWeight: i === current ? 600 : 400 }}
                   onClick={() => choose(i)}
                 >
                   {t.name ?? ''}

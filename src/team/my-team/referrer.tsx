@@ -2,8 +2,8 @@
 // its texts and colours from the team page style; the plain copy uses the defaults.
 import { useEffect, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { ChangeNotifier } from '@/core/change-notifier';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor, showToast } from '@/widgets';
+import { StreamHolder, useStream } from '@/toolkit';
+import { copyTextWithToast, NetImage, serverColor, showToast } from '@/widgets';
 import type { TeamPageStyle } from '../style/team-page-style';
 import { loadOwnTeamTotals, relateInviter } from './api';
 import type { TeamTotals } from './records';
@@ -19,13 +19,20 @@ function hasReferrer(t: TeamTotals | null): t is TeamTotals {
  * Loads the user's inviter and binds one. Anything but an answer naming an inviter (a failure included)
  * leaves the bind form; the request layer tells of a failure.
  */
-export class ReferrerLogic extends ChangeNotifier {
-  state: ReferrerState = { kind: 'initial' };
+export class ReferrerLogic {
+  readonly stateHolder = new StreamHolder<ReferrerState>({ kind: 'initial' });
   busy = false;
 
+  get state(): ReferrerState {
+    return this.stateHolder.value;
+  }
+
   private set(state: ReferrerState): void {
-    this.state = state;
-    this.notifyListeners();
+    this.stateHolder.emit(state);
+  }
+
+  dispose(): void {
+    this.stateHolder.close();
   }
 
   async load(): Promise<void> {
@@ -80,12 +87,9 @@ type Key = keyof typeof DEFAULTS;
 
 function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null; styled: boolean }): ReactNode {
   const { logic, styled } = props;
-  const [, redraw] = useState(0);
-  useEffect(() => logic.addListener(() => redraw((n) => n + 1)), [logic]);
+  const state = useStream(logic.stateHolder);
   const [code, setCode] = useState('');
   const v = (k: Key): string => (styled ? props.style?.[k] : null) ?? DEFAULTS[k];
-  const c = (k: Key) => colorToCss(parseHexColor(v(k)));
-  const state = logic.state;
 
   const add = async () => {
     const trimmed = code.trim();
@@ -100,7 +104,7 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
     <button
       type="button"
       className={styles.copyPill}
-      style={{ background: c('header_referrer_copy_btn_bg_color'), color: c('header_referrer_copy_btn_text_color') }}
+      style={{ background: serverColor(v('header_referrer_copy_btn_bg_color')), color: serverColor(v('header_referrer_copy_btn_text_color')) }}
       onClick={() => void copyTextWithToast(p.text, { empty: '内容不能为空～', done: '复制成功~' })}
     >
       {styled && v('header_referrer_copy_btn_icon') ? <NetImage src={v('header_referrer_copy_btn_icon')} width={10} height={10} fit="contain" /> : null}
@@ -116,16 +120,16 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
         <NetImage src={t.referrer_avatar ?? ''} width={55} height={55} radius={28} fit="cover" />
         <div className={styles.referrerText}>
           <span className={styles.line}>
-            <b className={styles.ellipsis} style={{ color: c('header_referrer_username_color') }}>
+            <b className={styles.ellipsis} style={{ color: serverColor(v('header_referrer_username_color')) }}>
               {t.referrer_username ?? ''}
             </b>
-            <span style={{ color: c('header_referrer_invitecode_color') }}>{`${v('header_referrer_invitecode_text')}${t.referrer_invite_code ?? ''}`}</span>
+            <span style={{ color: serverColor(v('header_referrer_invitecode_color')) }}>{`${v('header_referrer_invitecode_text')}${t.referrer_invite_code ?? ''}`}</span>
           </span>
-          <span className={styles.line} style={{ color: c('header_referrer_phone_color') }}>
+          <span className={styles.line} style={{ color: serverColor(v('header_referrer_phone_color')) }}>
             {`${v('header_referrer_phone_text')}${t.referrer_phone ?? ''}`}
             <CopyButton text={t.referrer_phone} />
           </span>
-          <span className={styles.line} style={{ color: c('header_referrer_wx_color') }}>
+          <span className={styles.line} style={{ color: serverColor(v('header_referrer_wx_color')) }}>
             {`${v('header_referrer_wx_text')}${t.referrer_wechat ?? ''}`}
             <CopyButton text={t.referrer_wechat} />
           </span>
@@ -142,20 +146,20 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
           void add();
         }}
       >
-        <span className={styles.bindPill} style={{ background: c('header_no_referrer_intput_bg_color') }}>
+        <span className={styles.bindPill} style={{ background: serverColor(v('header_no_referrer_intput_bg_color')) }}>
           <input
             value={code}
             onChange={(e) => setCode(e.target.value)}
             placeholder={v('header_no_referrer_intput_text')}
             aria-label="邀请码"
             enterKeyHint="done"
-            style={{ color: c('header_no_referrer_intput_color'), '--hint': c('header_no_referrer_intput_text_color') } as React.CSSProperties}
+            style={{ color: serverColor(v('header_no_referrer_intput_color')), '--hint': serverColor(v('header_no_referrer_intput_text_color')) } as React.CSSProperties}
           />
-          <button type="submit" style={{ background: c('header_no_referrer_btn_bg_color'), color: c('header_no_referrer_btn_text_color') }}>
+          <button type="submit" style={{ background: serverColor(v('header_no_referrer_btn_bg_color')), color: serverColor(v('header_no_referrer_btn_text_color')) }}>
             {v('header_no_referrer_btn_text')}
           </button>
         </span>
-        <span className={styles.tip} style={{ color: c('header_no_referrer_tip_text_color') }}>
+        <span className={styles.tip} style={{ color: serverColor(v('header_no_referrer_tip_text_color')) }}>
           {v('header_no_referrer_tip_text')}
         </span>
       </form>
@@ -165,7 +169,7 @@ function ReferrerCard(props: { logic: ReferrerLogic; style: TeamPageStyle | null
     <div className={styles.card} data-testid="referrer-card">
       <span
         className={styles.titleTag}
-        style={{ color: c('header_referrer_title_color'), background: `linear-gradient(to right, ${c('header_referrer_title_bg_color')}, ${c('header_referrer_title_bg_color_t')})` }}
+        style={{ color: serverColor(v('header_referrer_title_color')), background: `linear-gradient(to right, ${serverColor(v('header_referrer_title_bg_color'))}, ${serverColor(v('header_referrer_title_bg_color_t'))})` }}
       >
         {v('header_referrer_title')}
       </span>

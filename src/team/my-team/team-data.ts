@@ -2,65 +2,12 @@
 // The page shows the style as soon as one is known and the figures once the summary is in.
 import { useEffect, useState } from 'react';
 import { bus } from '@/core/bus';
-import { isMap, type JsonMap } from '@/core/json-read';
-import { logMessage } from '@/core/log';
-import { isEmptyValue } from '@/core/utils';
-import { apiPath } from '@/core/path';
-import { isSuccessResponse, readCachedApiData, sendRequest } from '@/platform/http';
+import type { JsonMap } from '@/core/json-read';
 import { LoginEvent } from '@/platform/session';
-import { teamStyleFromPage, type TeamPageStyle } from '../style/team-page-style';
-import { readTeamTotals, type TeamTotals } from './records';
+import type { TeamPageStyle } from '../style/team-page-style';
+import { loadTeamStyleCached, loadTeamStyleRemote, loadTeamTotals } from './api';
+import type { TeamTotals } from './records';
 
-export const MY_TEAM_PATH = '/api/v1/user/myteam';
-export const MY_TEAM_PAGE_ID = 'pub.flutter.my_team';
-
-function noteFailure(error: unknown): void {
-  logMessage(`e = ${error instanceof Error ? error.message : String(error)}, s = ${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
-
-function stylePath(args: JsonMap): string | null {
-  const id = args.skip_identifier;
-  return typeof id === 'string' && id !== '' ? apiPath('/api/v1/mod', id) : null;
-}
-
-export async function loadTeamStyleCached(args: JsonMap): Promise<TeamPageStyle | null> {
-  const path = stylePath(args);
-  if (!path) return null;
-  try {
-    return teamStyleFromPage(await readCachedApiData(path));
-  } catch (error) {
-    noteFailure(error);
-    return null;
-  }
-}
-
-export async function loadTeamStyleRemote(args: JsonMap): Promise<TeamPageStyle | null> {
-  const path = stylePath(args);
-  if (!path) return null;
-  try {
-    const answer = await sendRequest(path, { method: 'GET', storeAnswer: true });
-    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data)) return null;
-    return teamStyleFromPage(answer.data);
-  } catch (error) {
-    noteFailure(error);
-    return null;
-  }
-}
-
-/** The summary of "/api/v1/user/myteam" (also the answer of a bind); null for anything else. */
-export function totalsFromAnswer(answer: Record<string, unknown> | null): TeamTotals | null {
-  try {
-    if (!answer || !isSuccessResponse(answer) || isEmptyValue(answer.data) || !isMap(answer.data)) return null;
-    return readTeamTotals(answer.data);
-  } catch (error) {
-    noteFailure(error);
-    return null;
-  }
-}
-
-export async function loadTeamTotals(): Promise<TeamTotals | null> {
-  return totalsFromAnswer(await sendRequest(MY_TEAM_PATH, { method: 'GET', noStore: true }));
-}
 
 export type TeamDataState = { phase: 'initial' } | { phase: 'loaded'; style: TeamPageStyle; totals: TeamTotals | null };
 

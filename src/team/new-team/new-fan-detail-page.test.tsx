@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { PageProps } from '@/toolkit';
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], copied: [] as string[] }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async () => ({ code: 0, msg: '', data: null }),
-}));
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void seen.toasts.push(text) }));
+const seen = vi.hoisted(() => ({ copied: [] as string[] }));
+vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async () => ({ code: 0, msg: '', data: null })));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
 
 import { InviterDialog, NewFanDetailPage } from './new-fan-detail-page';
 import { readNewTeamAnswer } from './records';
 
 beforeEach(() => {
-  Object.assign(seen, { toasts: [], copied: [] });
+  clearToasts();
+  Object.assign(seen, { copied: [] });
   vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void seen.copied.push(t) } });
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -29,7 +28,7 @@ describe('copying on the new fan detail', () => {
     render(<NewFanDetailPage {...page(fan)} />);
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
-    await vi.waitFor(() => expect(seen.toasts).toEqual(['已复制']));
+    await vi.waitFor(() => expect(toasts).toEqual(['已复制']));
     expect(seen.copied).toEqual([copied]);
   });
 
@@ -37,7 +36,7 @@ describe('copying on the new fan detail', () => {
     render(<InviterDialog team={readNewTeamAnswer({ data: { my_recommender: { account_number: '1' } } })} close={() => undefined} />);
     expect(screen.getByText('微信号：未填写')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '复制邀请码' }));
-    await vi.waitFor(() => expect(seen.toasts).toEqual(['已复制']));
+    await vi.waitFor(() => expect(toasts).toEqual(['已复制']));
     expect(seen.copied).toEqual(['']);
   });
 });

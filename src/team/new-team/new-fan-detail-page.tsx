@@ -4,12 +4,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import type { PageProps } from '@/toolkit';
-import { copyTextWithToast, NetImage, showToast, showWidgetDialog, truncateWithEllipsis } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColorWithAlpha, showToast, showWidgetDialog, truncateWithEllipsis } from '@/widgets';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
 import { FAN_DETAIL_STYLE_PATH, loadModuleStyleMap, loadNewMyTeam } from './api';
 import { lookupSummaryValue, readNewTeamFan, type NewTeamAnswer } from './records';
 import { readNewFanDetailStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
-import { css } from './stat-tile';
 import { AppBar } from './app-bar';
 import styles from './new-team.module.css';
 
@@ -107,10 +106,10 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
         <div className={styles.fansCard} style={card?.card_img ? { backgroundImage: `url(${JSON.stringify(card.card_img)})` } : undefined} data-testid="fan-figures-card">
           <div className={styles.topRow}>
             <span className={styles.topTile}>
-              <span style={{ color: css(first?.name_color) }} className={styles.topName}>
+              <span style={{ color: serverColorWithAlpha(first?.name_color) }} className={styles.topName}>
                 {first?.name ?? ''}
               </span>
-              <b style={{ color: css(first?.data_color), fontSize: 32 }}>{value(first)}</b>
+              <b style={{ color: serverColorWithAlpha(first?.data_color), fontSize: 32 }}>{value(first)}</b>
             </span>
             <span className={styles.topTileEnd}>
               {card?.he_reference_btn_img ? (
@@ -124,10 +123,10 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
               <span key={i} className={styles.bottomCell}>
                 {i > 0 && <span className={styles.vline} style={{ background: DIVIDER }} />}
                 <span className={styles.tile}>
-                  <b className={styles.tileValue} style={{ color: css(t.data_color) }}>
+                  <b className={styles.tileValue} style={{ color: serverColorWithAlpha(t.data_color) }}>
                     {value(t)}
                   </b>
-                  <span className={styles.tileLabel} style={{ color: css(t.name_color) }}>
+                  <span className={styles.tileLabel} style={{ color: serverColorWithAlpha(t.name_color) }}>
                     {t.name ?? ''}
                   </span>
                 </span>

@@ -3,13 +3,12 @@ import { act, render } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
 const server = vi.hoisted(() => ({ asked: [] as string[] }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async (path: string) => {
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     server.asked.push(path);
     return { code: 1, msg: '', data: path.startsWith('/api/v1/mod/') ? { mod_list: [] } : {} };
-  },
-}));
+  }),
+);
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
 
 import { NewFanDetailPage } from './new-fan-detail-page';

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { advance } from '@/test-support/flush';
 import type { PageProps } from '@/toolkit';
 
 const server = vi.hoisted(() => ({ asked: [] as URLSearchParams[], list: [] as unknown[], fail: false, count: undefined as string | undefined }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async (path: string) => {
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     if (!path.startsWith('/api/v1/user/newFansList')) return { code: 1, msg: '', data: { mod_list: [] } };
     server.asked.push(new URLSearchParams(path.split('?')[1]));
     if (server.fail) return { code: 0, msg: '网络繁忙', data: null };
     return { code: 1, msg: '', data: { count: server.count, list: server.list } };
-  },
-}));
+  }),
+);
 
 // rendered without a navigator host: the title bar asks whether the page can pop
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
@@ -19,7 +19,6 @@ vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit'
 import { NewFansListPage, SEARCH_DEBOUNCE_MS } from './new-fans-list-page';
 
 const props = (type: string) => ({ args: { type, title: '我的粉丝' }, route: { id: 1, name: 'new_fans_list', args: {}, kind: 'page' } }) as PageProps;
-const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const last = () => Object.fromEntries(server.asked.at(-1) ?? []);
 
 beforeEach(() => {
@@ -34,45 +33,45 @@ afterEach(() => vi.useRealTimers());
 describe('NewFansListPage', () => {
   it('all fans: asks for the direct fans 100 ms after opening, the indirect ones on the second tab', async () => {
     render(<NewFansListPage {...props('all_fans')} />);
-    await tick(99);
+    await advance(99);
     expect(server.asked).toHaveLength(0);
-    await tick(1);
+    await advance(1);
     expect(server.asked).toHaveLength(1);
     expect(last()).toEqual({ kind: 'direct_fans_count', search: '', page: '1', page_size: '15' });
     fireEvent.click(screen.getByRole('tab', { name: '间接粉丝' }));
-    await tick(0);
+    await advance(0);
     expect(last()).toMatchObject({ kind: 'indirect_fans_count', page: '1' });
   });
 
   it('another kind: no tabs, its own kind; three quick letters ask once, 600 ms after the last, from page 1', async () => {
     render(<NewFansListPage {...props('today_add')} />);
-    await tick(100);
+    await advance(100);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(last()).toMatchObject({ kind: 'today_add' });
     const before = server.asked.length;
     const box = screen.getByPlaceholderText('输入手机号或邀请码');
     for (const text of ['1', '13', '138']) {
       fireEvent.change(box, { target: { value: text } });
-      await tick(100);
+      await advance(100);
     }
-    await tick(SEARCH_DEBOUNCE_MS - 101);
+    await advance(SEARCH_DEBOUNCE_MS - 101);
     expect(server.asked).toHaveLength(before);
-    await tick(1);
+    await advance(1);
     expect(server.asked).toHaveLength(before + 1);
     expect(last()).toMatchObject({ kind: 'today_add', search: '138', page: '1' });
   });
 
   it('text typed back to the last search asks page 1 again', async () => {
     render(<NewFansListPage {...props('today_add')} />);
-    await tick(100);
+    await advance(100);
     const box = screen.getByPlaceholderText('输入手机号或邀请码');
     fireEvent.change(box, { target: { value: '13' } });
-    await tick(SEARCH_DEBOUNCE_MS);
+    await advance(SEARCH_DEBOUNCE_MS);
     const before = server.asked.length;
     fireEvent.change(box, { target: { value: '138' } });
-    await tick(100);
+    await advance(100);
     fireEvent.change(box, { target: { value: '13' } });
-    await tick(SEARCH_DEBOUNCE_MS);
+    await advance(SEARCH_DEBOUNCE_MS);
     expect(server.asked).toHaveLength(before + 1);
     expect(last()).toMatchObject({ search: '13', page: '1' });
   });
@@ -83,7 +82,7 @@ describe('NewFansListPage', () => {
   ])('%s', async (_n, extra, tag, effective) => {
     server.list = [{ uid: '1', user_name: '小禾', wechat_number: '', ...extra }];
     render(<NewFansListPage {...props('all_fans')} />);
-    await tick(100);
+    await advance(100);
     const row = screen.getByTestId('new-fan-row');
     expect(row.textContent).toContain(tag);
     expect(row.textContent?.includes('未下单')).toBe(!effective);
@@ -95,10 +94,10 @@ describe('NewFansListPage', () => {
     server.list = [{ uid: '1', user_name: '小禾' }];
     server.count = '1';
     render(<NewFansListPage {...props('all_fans')} />);
-    await tick(100);
+    await advance(100);
     server.fail = true;
     fireEvent.click(screen.getByRole('tab', { name: '间接粉丝' }));
-    await tick(0);
+    await advance(0);
     expect(last()).toMatchObject({ kind: 'indirect_fans_count' });
     expect(screen.getByTestId('new-fans-count').textContent).toBe('粉丝数1人');
     expect(screen.queryByText('重新加载')).toBeNull();

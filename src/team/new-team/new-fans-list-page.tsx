@@ -4,14 +4,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textOf } from '@/core/json-read';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha, serverColorWithAlpha } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
 import { FANS_LIST_STYLE_PATH, loadModuleStyleMap, loadNewFansPage } from './api';
 import { newTeamFanToMap, type NewTeamFan } from './records';
 import { readFansListPageStyle, type FansListBaseStyle } from './styles';
-import { css } from './stat-tile';
 import { AppBar } from './app-bar';
 import { NewFanDetailPage } from './new-fan-detail-page';
 import styles from './new-team.module.css';
@@ -35,24 +34,24 @@ function FanRow(props: { fan: NewTeamFan; style: FansListBaseStyle | null }): Re
       <span className={styles.fanTop}>
         <span className={styles.avatarBox}>
           <NetImage src={fan.head_image} width={66} height={66} radius={33} fit="cover" />
-          <span className={styles.effectiveTag} style={{ background: css(s?.tag_bg_color), color: css(s?.tag_color) }}>
+          <span className={styles.effectiveTag} style={{ background: serverColorWithAlpha(s?.tag_bg_color), color: serverColorWithAlpha(s?.tag_color) }}>
             {effective && s?.effective_img ? <NetImage src={s.effective_img} width={10} height={10} fit="contain" errorImage={null} /> : null}
             {effective ? '有效' : '未下单'}
           </span>
         </span>
         <span className={styles.fanText}>
           <span className={styles.nameRow}>
-            <b className={styles.fanName} style={{ color: css(s?.nick_name_color) }}>
+            <b className={styles.fanName} style={{ color: serverColorWithAlpha(s?.nick_name_color) }}>
               {fan.user_name ?? ''}
             </b>
             {buildLevelBadge(levelIdText(fan.level_id), fan.level_name ?? '')}
-            <span className={styles.typeTag} style={{ color: css(s?.lower_level_tag_color), background: css(s?.lower_level_tag_bg_color) }}>
+            <span className={styles.typeTag} style={{ color: serverColorWithAlpha(s?.lower_level_tag_color), background: serverColorWithAlpha(s?.lower_level_tag_bg_color) }}>
               {fan.fans_type_str ?? ''}
             </span>
           </span>
-          <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`微信号：${fan.wechat_number || '未填写'}`}</span>
-          <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`注册时间：${fan.register_time ?? ''}`}</span>
-          <span className={styles.small} style={{ color: css(s?.we_chat_no_color) }}>{`邀请人：${fan.extend_user ?? ''}`}</span>
+          <span className={styles.small} style={{ color: serverColorWithAlpha(s?.we_chat_no_color) }}>{`微信号：${fan.wechat_number || '未填写'}`}</span>
+          <span className={styles.small} style={{ color: serverColorWithAlpha(s?.we_chat_no_color) }}>{`注册时间：${fan.register_time ?? ''}`}</span>
+          <span className={styles.small} style={{ color: serverColorWithAlpha(s?.we_chat_no_color) }}>{`邀请人：${fan.extend_user ?? ''}`}</span>
         </span>
         <span className={styles.arrow} aria-hidden="true">
           ›

@@ -5,16 +5,17 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { navigator, type PageProps } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
-import { copyTextWithToast, dismissLoading, NetImage, showLoading, showToast } from '@/widgets';
+import { copyTextWithToast, dismissLoading, NetImage, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
 import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
 import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH, relateNewTeamInviter } from './api';
 import { lookupSummaryValue, type NewTeamAnswer } from './records';
 import { readMyFansPageStyle, type MyFansPageStyle, type StatTileSpec } from './styles';
-import { css, StatTile } from './stat-tile';
+import { StatTile } from './stat-tile';
 import { NewFansListPage } from './new-fans-list-page';
 import { AppBar } from './app-bar';
 import { openWeChatIdPage } from './wechat-id-page';
 import styles from './new-team.module.css';
+import { INVITE_FRIENDS_ROUTE } from '@/navigation/route-ids';
 
 export function openNewFansList(tile: { name: string | null; data_source_id: string | null }): Promise<unknown> {
   return navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: tile.data_source_id ?? '', title: tile.name ?? '' } });
@@ -38,12 +39,12 @@ function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | nul
   const s = props.style.setting_wet_chat_style;
   if (s?.on_off !== '1' || !isEmptyValue(props.team?.data?.my_wx_account)) return null;
   return (
-    <div className={styles.banner} style={{ background: css(s.bg_color) }} data-testid="wechat-banner">
+    <div className={styles.banner} style={{ background: serverColorWithAlpha(s.bg_color) }} data-testid="wechat-banner">
       {s.img ? <NetImage src={s.img} width={20} height={20} fit="contain" errorImage={null} /> : null}
-      <span className={styles.bannerText} style={{ color: css(s.content_color) }}>
+      <span className={styles.bannerText} style={{ color: serverColorWithAlpha(s.content_color) }}>
         {s.content_desc ?? ''}
       </span>
-      <button type="button" className={styles.bannerButton} style={{ color: css(s.soon_setting_color), borderColor: css(s.btn_border_color) }} onClick={props.onSet}>
+      <button type="button" className={styles.bannerButton} style={{ color: serverColorWithAlpha(s.soon_setting_color), borderColor: serverColorWithAlpha(s.btn_border_color) }} onClick={props.onSet}>
         立即设置
       </button>
     </div>
@@ -62,11 +63,11 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
         {[list[0], list[1]].map((t, i) =>
           t ? (
             <button type="button" key={i} className={styles.topTile} onClick={() => open(t)} data-source={t.data_source_id ?? ''}>
-              <span style={{ color: css(t.name_color) }} className={styles.topName}>
+              <span style={{ color: serverColorWithAlpha(t.name_color) }} className={styles.topName}>
                 {t.name ?? ''}
               </span>
               <span className={styles.topValueRow}>
-                <b style={{ color: css(t.data_color) }}>{value(t)}</b>
+                <b style={{ color: serverColorWithAlpha(t.data_color) }}>{value(t)}</b>
                 {s.right_img && <NetImage src={s.right_img} width={17} fit="fitWidth" errorImage={null} />}
               </span>
             </button>
@@ -75,11 +76,11 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
           ),
         )}
       </div>
-      <div className={styles.divider} style={{ background: css(s.interval_color) }} />
+      <div className={styles.divider} style={{ background: serverColorWithAlpha(s.interval_color) }} />
       <div className={styles.bottomRow}>
         {list.slice(2, 6).map((t, i) => (
           <span key={i} className={styles.bottomCell}>
-            {i > 0 && <span className={styles.vline} style={{ background: css(s.interval_color) }} />}
+            {i > 0 && <span className={styles.vline} style={{ background: serverColorWithAlpha(s.interval_color) }} />}
             <div role="button" tabIndex={0} className={styles.tileButton} onClick={() => open(t)} onKeyDown={(e) => e.key === 'Enter' && open(t)} data-source={t.data_source_id ?? ''}>
               <StatTile label={t.name ?? ''} value={value(t)} labelColor={t.name_color} valueColor={t.data_color} tip={t.tip_str} />
             </div>
@@ -96,7 +97,7 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
   const d = props.team?.data;
   const row = (label: string, color: string | null, added: string | null | undefined, active: string | null | undefined) => (
     <div className={styles.activeRow}>
-      <b className={styles.activeLabel} style={{ color: css(color) }}>
+      <b className={styles.activeLabel} style={{ color: serverColorWithAlpha(color) }}>
         {label}
       </b>
       <span className={`${styles.vline} ${styles.lineFill}`} />
@@ -107,7 +108,7 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
   );
   return (
     <section data-testid="active-info">
-      <h2 className={styles.sectionTitle} style={{ color: css(s.title_color) }}>
+      <h2 className={styles.sectionTitle} style={{ color: serverColorWithAlpha(s.title_color) }}>
         {s.title ?? ''}
       </h2>
       <div className={styles.whiteCard}>
@@ -136,7 +137,7 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
   };
   return (
     <section data-testid="my-inviter">
-      <h2 className={styles.sectionTitle} style={{ color: css(s.title_color) }}>
+      <h2 className={styles.sectionTitle} style={{ color: serverColorWithAlpha(s.title_color) }}>
         {s.title ?? ''}
       </h2>
       {r && !isEmptyValue(r.user_name) ? (
@@ -145,12 +146,12 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
             <NetImage src={r.head_image} width={65} height={65} radius={33} fit="cover" />
             <div className={styles.inviterText}>
               <span className={styles.nameRow}>
-                <b className={styles.inviterName} style={{ color: css(s.name_color) }}>
+                <b className={styles.inviterName} style={{ color: serverColorWithAlpha(s.name_color) }}>
                   {r.user_name}
                 </b>
                 {buildLevelBadge(levelIdText(r.level_id), r.level_name ?? '')}
               </span>
-              <span style={{ color: css(s.phone_color) }} className={styles.small}>
+              <span style={{ color: serverColorWithAlpha(s.phone_color) }} className={styles.small}>
                 {r.account_number ?? ''}
               </span>
             </div>
@@ -159,11 +160,11 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
             <>
               <div className={styles.hline} />
               <div className={styles.wxRow}>
-                <span style={{ color: css(s.wet_chat_key_color) }}>微信号：</span>
-                <span style={{ color: css(s.wet_chat_value_color) }} className={styles.grow}>
+                <span style={{ color: serverColorWithAlpha(s.wet_chat_key_color) }}>微信号：</span>
+                <span style={{ color: serverColorWithAlpha(s.wet_chat_value_color) }} className={styles.grow}>
                   {r.wechat_number}
                 </span>
-                <button type="button" className={styles.copy} style={{ color: css(s.copy_color), borderColor: css(s.copy_border_color) }} onClick={() => void copyTextWithToast(r.wechat_number, { done: '已复制' })}>
+                <button type="button" className={styles.copy} style={{ color: serverColorWithAlpha(s.copy_color), borderColor: serverColorWithAlpha(s.copy_border_color) }} onClick={() => void copyTextWithToast(r.wechat_number, { done: '已复制' })}>
                   复制
                 </button>
               </div>
@@ -175,16 +176,16 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
           <div className={styles.inputRow}>
             <input
               className={styles.codeInput}
-              style={{ background: css(s.input_bg_color), ['--hint' as string]: css(s.input_tip_color) }}
+              style={{ background: serverColorWithAlpha(s.input_bg_color), ['--hint' as string]: serverColorWithAlpha(s.input_tip_color) }}
               placeholder={s.input_tip_str ?? ''}
               value={code}
               onChange={(e) => setCode(e.target.value)}
             />
-            <button type="button" className={styles.add} style={{ color: css(s.add_color) }} onClick={() => void add()}>
+            <button type="button" className={styles.add} style={{ color: serverColorWithAlpha(s.add_color) }} onClick={() => void add()}>
               添加
             </button>
           </div>
-          <p className={styles.small} style={{ color: css(s.invite_str_color) }}>
+          <p className={styles.small} style={{ color: serverColorWithAlpha(s.invite_str_color) }}>
             {s.invite_str ?? ''}
           </p>
         </div>
@@ -222,13 +223,13 @@ function NewTeamPage(_props: PageProps): ReactNode {
   // Whatever the WeChat id page answers, the figures are asked again once it is popped.
   const openWeChatId = () => void openWeChatIdPage().then((opened) => opened && reloadTeam());
   const invite = () => {
-    const record = makeJumpRecord('pub.flutter.invite_friends', {}, { is_jump: '1' });
+    const record = makeJumpRecord(INVITE_FRIENDS_ROUTE, {}, { is_jump: '1' });
     void checkJumpPermission(record, jumpRecordToMap(record));
   };
   return (
     <div className={styles.page} data-testid="new-team-page">
       {base?.bg_img && <NetImage src={base.bg_img} width="100%" fit="fitWidth" className={styles.bgImg} errorImage={null} placeholder={null} />}
-      <AppBar title={base?.title ?? ''} color={css(base?.title_color)} />
+      <AppBar title={base?.title ?? ''} color={serverColorWithAlpha(base?.title_color)} />
       <div className={styles.scroll}>
         <WeChatBanner style={s} team={team} onSet={openWeChatId} />
         <MyFansCard style={s} team={team} />

@@ -1,24 +1,23 @@
 // One figure of the new team cards: the value over its label, with a help icon that explains the figure.
 import type { ReactNode } from 'react';
-import { colorToCss, parseHexColorWithAlpha, showConfirmDialog } from '@/widgets';
+import { serverColorWithAlpha, showConfirmDialog } from '@/widgets';
 import styles from './new-team.module.css';
 
-export const css = (text: string | null | undefined): string => colorToCss(parseHexColorWithAlpha(text ?? ''));
 
 export function StatTile(props: { label: string; value: string; labelColor: string | null; valueColor: string | null; tip?: string | null }): ReactNode {
   const tip = props.tip ?? '';
   return (
     <span className={styles.tile}>
-      <b className={styles.tileValue} style={{ color: css(props.valueColor) }}>
+      <b className={styles.tileValue} style={{ color: serverColorWithAlpha(props.valueColor) }}>
         {props.value}
       </b>
-      <span className={styles.tileLabel} style={{ color: css(props.labelColor) }}>
+      <span className={styles.tileLabel} style={{ color: serverColorWithAlpha(props.labelColor) }}>
         {props.label}
         {tip !== '' && (
           <button
             type="button"
             className={styles.help}
-            style={{ color: css(props.labelColor), borderColor: css(props.labelColor) }}
+            style={{ color: serverColorWithAlpha(props.labelColor), borderColor: serverColorWithAlpha(props.labelColor) }}
             aria-label={`${props.label}说明`}
             onClick={(e) => {
               e.stopPropagation();

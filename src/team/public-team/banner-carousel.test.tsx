@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import { isValidElement, type ReactElement } from 'react';
 
 const jumps = vi.hoisted(() => ({ opened: [] as unknown[] }));
@@ -9,7 +10,7 @@ vi.mock('@/navigation', async (orig) => ({
 }));
 
 import { PageWidgetNotifier, PageWidgetProvider } from '@/modules';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { BANNER_RESHOW_MS, BANNER_TURN_MS, TeamBannerCarousel } from './banner-carousel';
 import { teamBannerItemToMap, PublicTeamBannerTable, TeamBannerItemTable } from './records';
 
@@ -59,7 +60,7 @@ describe('TeamBannerCarousel', () => {
   it('stands still while another page covers its page, and turns again once it is back on top', async () => {
     vi.useFakeTimers();
     const many = banner('a.png', 'b.png', 'c.png');
-    render(<NavigatorHost initial={() => <TeamBannerCarousel banner={many} />} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <TeamBannerCarousel banner={many} />);
     const current = () => document.querySelector('[data-testid="team-banner-dots"]')?.getAttribute('data-current');
     const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
     await wait(BANNER_TURN_MS + 500);

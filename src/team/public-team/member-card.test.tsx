@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const seen = vi.hoisted(() => ({ jumps: [] as { record: { skip_identifier: string | null }; args: Record<string, unknown> }[], toasts: [] as string[], copied: [] as string[] }));
+const seen = vi.hoisted(() => ({ jumps: [] as { record: { skip_identifier: string | null }; args: Record<string, unknown> }[], copied: [] as string[] }));
 vi.mock('@/navigation', async (orig) => ({
   ...(await orig<typeof import('@/navigation')>()),
   checkJumpPermission: async (record: { skip_identifier: string | null }, args: Record<string, unknown>) => void seen.jumps.push({ record, args }),
 }));
-vi.mock('@/widgets/feedback/toast', () => ({ showToast: async (text: string) => void seen.toasts.push(text) }));
+vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
 import { PublicFanRecordTable } from '../fans/fans-records';
 import { MemberInfoStyleTable } from '../my-team/records';
@@ -15,7 +16,8 @@ import { PublicMemberCard } from './member-card';
 const fan = PublicFanRecordTable.read({ uid: '5002', position: '3', username: '李小萌', phone: '13800012345', invite_count: '37', total_fin: '136.80', level_name: '普通会员' });
 
 beforeEach(() => {
-  Object.assign(seen, { jumps: [], toasts: [], copied: [] });
+  clearToasts();
+  Object.assign(seen, { jumps: [], copied: [] });
   vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (t: string) => void seen.copied.push(t) } });
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -35,16 +37,16 @@ describe('PublicMemberCard', () => {
     expect(screen.getByText('黑钻会员')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '复制手机号' }));
     fireEvent.click(screen.getByRole('button', { name: '复制微信号' }));
-    await vi.waitFor(() => expect(seen.toasts).toEqual(['内容不能为空', '内容不能为空']));
+    await vi.waitFor(() => expect(toasts).toEqual(['内容不能为空', '内容不能为空']));
     expect(seen.copied).toEqual([]);
   });
 
   it('copies the phone and says "复制成功~"; a member without WeChat id copies nothing', async () => {
     render(<PublicMemberCard style={null} fan={fan} />);
     fireEvent.click(screen.getByRole('button', { name: '复制手机号' }));
-    await vi.waitFor(() => expect(seen.toasts).toEqual(['复制成功~']));
+    await vi.waitFor(() => expect(toasts).toEqual(['复制成功~']));
     fireEvent.click(screen.getByRole('button', { name: '复制微信号' }));
-    await vi.waitFor(() => expect(seen.toasts).toEqual(['复制成功~', '内容不能为空']));
+    await vi.waitFor(() => expect(toasts).toEqual(['复制成功~', '内容不能为空']));
     expect(seen.copied).toEqual(['13800012345']);
   });
 

@@ -3,7 +3,7 @@
 // the member's keys as its arguments.
 import type { ReactNode } from 'react';
 import { checkJumpPermission } from '@/navigation';
-import { colorToCss, copyTextWithToast, NetImage, parseHexColor } from '@/widgets';
+import { colorToCss, copyTextWithToast, NetImage, parseHexColor, serverColor } from '@/widgets';
 import { publicFanRecordToMap, type PublicFanRecord } from '../fans/fans-records';
 import type { MemberInfoStyle } from '../my-team/records';
 import styles from './public-team.module.css';
@@ -53,15 +53,14 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
     if (typeof own !== 'string' || (k === 'phoone_text' && own === '')) return DEFAULTS[k] ?? '';
     return own;
   };
-  const c = (k: string) => colorToCss(parseHexColor(v(k)));
   const f = props.fan;
   const open = () => {
     if (props.style) void checkJumpPermission(props.style, f ? publicFanRecordToMap(f) : {});
   };
   const figure = (value: string | null | undefined, fallback: string, size: number, key: string, label: string) => (
     <span className={styles.figure}>
-      <b style={{ fontSize: size, color: c(`${key}_value_color`) }}>{value ?? fallback}</b>
-      <span style={{ color: c(`${key}_text_color`) }}>{v(label)}</span>
+      <b style={{ fontSize: size, color: serverColor(v(`${key}_value_color`)) }}>{value ?? fallback}</b>
+      <span style={{ color: serverColor(v(`${key}_text_color`)) }}>{v(label)}</span>
     </span>
   );
   return (
@@ -73,12 +72,12 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
           <span className={styles.memberLine}>
             <span className={styles.levelBadge} style={{ background: colorToCss(parseHexColor(f?.level_bg_color ?? '')) }}>
               {f?.level_icon ? <NetImage src={f.level_icon} width={11} fit="fitWidth" errorImage={null} /> : null}
-              <span style={{ color: c('lv_text_color') }}>{f?.level_name ?? '黑钻会员'}</span>
+              <span style={{ color: serverColor(v('lv_text_color')) }}>{f?.level_name ?? '黑钻会员'}</span>
             </span>
-            <b style={{ color: c('username_color') }}>{f?.username ?? '***'}</b>
+            <b style={{ color: serverColor(v('username_color')) }}>{f?.username ?? '***'}</b>
           </span>
           {v('phone_open') === '1' && (
-            <span className={styles.phone} style={{ color: c('phone_color') }}>
+            <span className={styles.phone} style={{ color: serverColor(v('phone_color')) }}>
               {v('phoone_text')}
               {f?.phone ?? ''}
               <button type="button" className={styles.copyIcon} aria-label="复制手机号" onClick={() => copy(f?.phone)}>
@@ -88,17 +87,17 @@ export function PublicMemberCard(props: { style: MemberInfoStyle | null; fan: Pu
           )}
         </div>
       </div>
-      <div className={styles.infoBar} style={{ background: c('info_bar_color') }}>
+      <div className={styles.infoBar} style={{ background: serverColor(v('info_bar_color')) }}>
         <span>
-          <b style={{ color: c('info_bar_wx_text_color') }}>{v('info_bar_wx_text')}</b>
-          <b style={{ color: c('info_bar_wx_value_color') }}>{f?.wechat ?? ''}</b>
+          <b style={{ color: serverColor(v('info_bar_wx_text_color')) }}>{v('info_bar_wx_text')}</b>
+          <b style={{ color: serverColor(v('info_bar_wx_value_color')) }}>{f?.wechat ?? ''}</b>
           <button type="button" className={styles.copyIcon} aria-label="复制微信号" onClick={() => copy(f?.wechat)}>
             {v('phone_copy_icon') ? <NetImage src={v('phone_copy_icon')} width={16.5} fit="fitWidth" errorImage={null} /> : null}
           </button>
         </span>
         <span>
-          <span style={{ color: c('info_bar_last_login_text_color') }}>{v('info_bar_last_login_text')}</span>
-          <span style={{ color: c('info_bar_last_login_value_color') }}>{f?.last_login ?? ''}</span>
+          <span style={{ color: serverColor(v('info_bar_last_login_text_color')) }}>{v('info_bar_last_login_text')}</span>
+          <span style={{ color: serverColor(v('info_bar_last_login_value_color')) }}>{f?.last_login ?? ''}</span>
         </span>
       </div>
       <div className={styles.figures} onClick={open} role="button" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>

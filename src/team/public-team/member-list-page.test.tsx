@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ paths: [] as string[], hold: null as Promise<void> | null }));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<typeof import('@/platform/http')>()),
-  sendRequest: async (path: string) => {
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async (path: string) => {
     asked.paths.push(path);
     if (asked.hold) await asked.hold;
     return { code: 1, msg: '', data: { total: '7', category_count: '3', fans: [] } };
-  },
-}));
+  }),
+);
 vi.mock('../style/team-page-style', async (orig) => {
   const real = await orig<typeof import('../style/team-page-style')>();
   return {

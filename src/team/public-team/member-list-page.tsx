@@ -6,7 +6,7 @@ import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, colorToCss, NetImage, parseHexColorWithAlpha, serverColor } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import type { PublicFanRecord, PublicFansPage } from '../fans/fans-records';
@@ -73,7 +73,6 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
     setPage(null);
     setRound((n) => n + 1);
   };
-  const hex = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
   return (
     <div className={styles.fansList} data-testid="public-fans-list" data-kind={kind}>
       <div className={styles.sortBar}>
@@ -84,7 +83,7 @@ function PublicFansList(props: { kind: string; style: TeamPageStyle; states: num
           const icon = relate || st === 0 ? s.icon_1 : st === 1 ? s.icon_2 : s.icon_3;
           const on = relate || st !== 0;
           return (
-            <button type="button" key={i} className={styles.sortItem} data-select-state={st} onClick={() => tap(i)} style={{ fontWeight: on ? 600 : 400, color: on ? hex(s.name_selected_color) : hex(s.name_color) }}>
+            <button type="button" key={i} className={styles.sortItem} data-select-state={st} onClick={() => tap(i)} style={{ fontWeight: on ? 600 : 400, color: on ? serverColor(s.name_selected_color) : serverColor(s.name_color) }}>
               {text}
               {icon ? <NetImage src={icon} height={10} fit="fitHeight" errorImage={null} /> : null}
             </button>

@@ -6,12 +6,11 @@ import { isMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { apiRequest } from '@/platform/http';
 import { MemberInfoStyleTable } from '../my-team/records';
+import { requestTeamPageStyle } from './api';
 
 const { text, anyAsText, list, record } = field;
 
-export const TEAM_PAGE_STYLE_PATH = '/api/v1/mod/pub.flutter.my_public_team';
 
 // ---- items ---------------------------------------------------------------------------------------------
 
@@ -149,5 +148,5 @@ export async function loadTeamPageStyle(onStyle: (style: TeamPageStyle) => void)
       logError('team page style', error);
     }
   };
-  await apiRequest(TEAM_PAGE_STYLE_PATH, { method: 'GET', onSuccess: take });
+  await requestTeamPageStyle(take);
 }

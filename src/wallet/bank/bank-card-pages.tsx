@@ -9,7 +9,7 @@ import { colorToCss, NetImage, parseHexColorWithAlpha, showConfirmDialog, showTo
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { choosePhoneZone, useCodeCountdown } from '@/account';
-import { BANK_DEL_PATH, BANK_SAVE_PATH, ICBC_SAVE_PATH, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, request } from './bank-api';
+import { deleteBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
 import {
   cardFormProblem,
   cardTypeLabel,
@@ -22,6 +22,7 @@ import {
   type CardTypeOption,
 } from './bank-records';
 import styles from './bank-pages.module.css';
+import { ADD_BANK_CARD_ROUTE } from '../routes';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -54,7 +55,7 @@ export function BankCardListPage(_props: PageProps): ReactNode {
   }, []);
   const open = async (card: BankCardRecord | null) => {
     // An edit is named apart: its card (numbers included) never goes into an address.
-    await navigator.push(AddBankCardPage, card ? { name: 'EditBankCardPage', args: { card } } : { name: 'AddBankCardPage', args: {} });
+    await navigator.push(AddBankCardPage, card ? { name: 'EditBankCardPage', args: { card } } : { name: ADD_BANK_CARD_ROUTE, args: {} });
     load();
   };
   return (
@@ -157,7 +158,7 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
       void showToast(localizeText(problem));
       return;
     }
-    const answer = await request(BANK_SAVE_PATH, 'POST', {
+    const answer = await saveBankCard({
       name,
       bank_id: bank?.id ?? null,
       bank_name: bank?.name ?? null,
@@ -228,7 +229,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
       confirmText: localizeText('确认'),
       cancelText: localizeText('取消'),
       onConfirm: (close) => {
-        void request(BANK_DEL_PATH, 'POST', { id: card.id ?? '' }).then((answer) => {
+        void deleteBankCard(card.id ?? '').then((answer) => {
           if (answer.ok) close(true);
         });
       },
@@ -238,7 +239,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
     load();
   };
   const add = async () => {
-    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: {} });
+    await navigator.push(AddBankCardPage, { name: ADD_BANK_CARD_ROUTE, args: {} });
     load();
   };
   return (
@@ -320,7 +321,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
       void showToast(localizeText(problem));
       return;
     }
-    const answer = await request(ICBC_SAVE_PATH, 'POST', { name, card_no: cardNo, card_type: code, mobile, mobile_area: area });
+    const answer = await saveIcbcUserInfo({ name, card_no: cardNo, card_type: code, mobile, mobile_area: area });
     if (!answer.ok) return;
     void showToast(localizeText('设置成功'));
     navigator.pop();

@@ -1,43 +1,46 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flush } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { JsonMap } from '@/core/json-read';
 
-const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[], toasts: [] as string[] }));
-vi.mock('./bank-api', async (importOriginal) => ({
+const state = vi.hoisted(() => ({ stored: {} as JsonMap | null, saved: [] as unknown[] }));
+vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadIcbcUserInfo: async () =>
     state.stored ? { ok: true, data: { name: null, card_no: null, card_type: null, mobile: null, mobile_area: null, ...state.stored } } : { ok: false, message: '网络异常' },
-  request: async (_path: string, _method: string, body: unknown) => {
-    state.saved.push(body);
-    return { ok: true, data: null };
-  },
+  ...Object.fromEntries(
+    ['saveBankCard', 'deleteBankCard', 'saveIcbcUserInfo'].map((name) => [
+      name,
+      async (body: unknown) => {
+        state.saved.push(body);
+        return { ok: true, data: null };
+      },
+    ]),
+  ),
 }));
 vi.mock('@/account/security/phone-zones', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/account/security/phone-zones')>();
+  const real = await importOriginal<{ readPhoneZones: (data: unknown) => unknown }>();
   return { ...real, loadPhoneZones: async () => real.readPhoneZones([{ name: '中国大陆', type: '86' }, { name: '中国香港', type: '852' }, { type: '853' }]) };
 });
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: async (text: string) => void state.toasts.push(text),
-}));
+vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
 
-import { NavigatorHost, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { OpenBankCardPage } from './bank-card-pages';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 
 async function openForm(stored: JsonMap | null): Promise<HTMLElement> {
   state.stored = stored;
-  render(<NavigatorHost initial={() => null} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(() => null);
   act(() => void navigator.push(OpenBankCardPage, { name: 'OpenBankCardPage' }));
-  await flush();
+  await flush(10);
   return screen.getByTestId('open-bank-card-page');
 }
 
-afterEach(() => Object.assign(state, { stored: {}, saved: [], toasts: [] }));
+afterEach(() => {
+  clearToasts();
+  Object.assign(state, { stored: {}, saved: [] });
+});
 
 describe('the open-card form', () => {
   it.each<[string, JsonMap, string, string]>([
@@ -56,9 +59,9 @@ describe('the open-card form', () => {
     const sheet = await screen.findByTestId('phone-zone-sheet');
     expect(sheet.textContent).toContain('中国香港 +852');
     expect(sheet.textContent).not.toMatch(/null|undefined/);
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(10);
     expect(form.querySelector('[data-zone]')?.textContent).toBe('+86');
   });
 
@@ -66,9 +69,9 @@ describe('the open-card form', () => {
     const form = await openForm({ mobile_area: '852' });
     fireEvent.click(form.querySelector('[data-zone]')!);
     await screen.findByTestId('phone-zone-sheet');
-    await flush();
+    await flush(10);
     act(() => navigator.pop());
-    await flush();
+    await flush(10);
     expect(screen.queryByTestId('phone-zone-sheet')).toBeNull();
     expect(form.querySelector('[data-zone]')?.textContent).toBe('+852');
   });
@@ -80,13 +83,13 @@ describe('the open-card form', () => {
   ])('%s', async (_what, stored, toast) => {
     const form = await openForm(stored);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
     if (toast) {
-      expect(state.toasts).toEqual([toast]);
+      expect(toasts).toEqual([toast]);
       expect(state.saved).toEqual([]);
     } else {
       expect(state.saved).toEqual([{ name: ' ', card_no: ' ', card_type: 'C', mobile: ' ', mobile_area: '86' }]);
-      expect(state.toasts).toEqual(['设置成功']);
+      expect(toasts).toEqual(['设置成功']);
     }
     expect(form).toBeTruthy();
   });
@@ -101,7 +104,7 @@ describe('the open-card form before the stored details arrive', () => {
       fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
     }
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
     expect(state.saved).toEqual([{ name: '林小禾', card_no: '6222', card_type: 'c', mobile: '13800000000', mobile_area: '86' }]);
   });
 
@@ -112,7 +115,7 @@ describe('the open-card form before the stored details arrive', () => {
     const form = await openForm({ name: '林小禾', card_no: '6222', mobile: '138', ...stored });
     expect(form.querySelector('[data-type-row]')?.textContent).toContain(label);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await flush();
+    await flush(10);
     expect((state.saved[0] as JsonMap).card_type).toBe(code);
   });
 });

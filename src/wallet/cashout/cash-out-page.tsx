@@ -9,7 +9,7 @@ import { LoginEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, type JumpRecord } from '@/navigation';
 import { buildRegisteredModule } from '@/modules';
 import { navigator, showDialog, type PageProps } from '@/toolkit';
-import { colorToCss, DialogFrame, dismissLoading, NetImage, parseHexColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
+import { DialogFrame, dismissLoading, NetImage, serverColor, showConfirmDialog, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { cardLine, type BankCardRecord } from '../bank/bank-records';
 import { AddBankCardPage, openSwitchBankCardSheet } from '../bank/bank-card-pages';
@@ -25,7 +25,7 @@ import {
   NEW_FLEX_INFO_PATH,
   postCashOut,
   withdrawalAdSettings,
-} from './cash-out-api';
+} from './api';
 import {
   availableAmount,
   checkCashOutAmount,
@@ -40,11 +40,11 @@ import {
 } from './cash-out-records';
 import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
+import { ADD_BANK_CARD_ROUTE } from '../routes';
 
 /** Fired on the global bus to make a living cash-out page load everything again. */
 export class CashOutRefreshEvent {}
 
-const css = (t: string | null | undefined, fallback = '') => colorToCss(parseHexColor(t || fallback));
 const tip = (content: string, buttonText = '知道了', secondaryText?: string) => showTipDialog({ content: localizeText(content), buttonText: localizeText(buttonText), ...(secondaryText ? { secondaryText } : {}) });
 
 function WithdrawAgreementDialog(props: { agreement: WithdrawAgreement; close: () => void }): ReactNode {
@@ -290,7 +290,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       reload();
       return;
     }
-    await navigator.push(AddBankCardPage, { name: 'AddBankCardPage', args: {} });
+    await navigator.push(AddBankCardPage, { name: ADD_BANK_CARD_ROUTE, args: {} });
     reload();
   };
 
@@ -330,19 +330,19 @@ export function CashOutPage({ args }: PageProps): ReactNode {
 
   return (
     <div className={styles.page} data-testid="cash-out-page">
-      <div className={styles.bar} style={{ background: css(style.app_bar_bg_color, '#ffffff') }}>
+      <div className={styles.bar} style={{ background: serverColor(style.app_bar_bg_color, '#ffffff') }}>
         {navigator.canPop() ? (
-          <button type="button" className={styles.back} aria-label="back" style={{ color: css(style.app_bar_name_color, '#333333') }} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label="back" style={{ color: serverColor(style.app_bar_name_color, '#333333') }} onClick={() => navigator.pop()}>
             ‹
           </button>
         ) : null}
-        <h1 className={styles.title} style={{ color: css(style.app_bar_name_color, '#333333') }}>
+        <h1 className={styles.title} style={{ color: serverColor(style.app_bar_name_color, '#333333') }}>
           {style.app_bar_name ?? ''}
         </h1>
         <button
           type="button"
           className={styles.barRight}
-          style={{ color: css(style.app_bar_name_color, '#333333') }}
+          style={{ color: serverColor(style.app_bar_name_color, '#333333') }}
           onClick={() => style.app_bar_right_skip_identifier && void checkJumpPermission(style.app_bar_right_skip_identifier, jumpRecordToMap(style.app_bar_right_skip_identifier))}
         >
           {style.app_bar_right_text ?? ''}
@@ -360,10 +360,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         ) : null}
         {adSlot('top')}
         <div className={styles.available} style={style.available_cash_out_bg_img ? { backgroundImage: `url(${JSON.stringify(style.available_cash_out_bg_img)})` } : undefined}>
-          <span className={styles.availableValue} style={{ color: css(style.available_cash_out_value_color, '#ffffff') }} data-available="">
+          <span className={styles.availableValue} style={{ color: serverColor(style.available_cash_out_value_color, '#ffffff') }} data-available="">
             {category?.value ?? info?.fin_value ?? ''}
           </span>
-          <span style={{ color: css(style.available_cash_out_text_color) }}>{style.available_cash_out_text ?? ''}</span>
+          <span style={{ color: serverColor(style.available_cash_out_text_color) }}>{style.available_cash_out_text ?? ''}</span>
         </div>
         <div className={styles.targets}>
           {listsPlatforms ? null : (
@@ -380,16 +380,16 @@ export function CashOutPage({ args }: PageProps): ReactNode {
             <div key={i} className={styles.target} data-target={row.type ?? ''}>
               <div className={styles.targetLine}>
                 <NetImage src={row.icon ?? ''} width={20} height={20} fit="contain" />
-                <span className={styles.targetName} style={{ color: css(row.title_color) }}>
+                <span className={styles.targetName} style={{ color: serverColor(row.title_color) }}>
                   {row.name ?? ''}
                 </span>
               </div>
               <div className={styles.targetLine}>
-                <span className={styles.targetSub} style={{ color: css(row.sub_title_color) }}>
+                <span className={styles.targetSub} style={{ color: serverColor(row.sub_title_color) }}>
                   {states[i].subtitle}
                 </span>
                 {states[i].bound ? (
-                  <button type="button" className={styles.change} style={{ color: css(row.change_title_color) }} onClick={() => void changeTarget(row)}>
+                  <button type="button" className={styles.change} style={{ color: serverColor(row.change_title_color) }} onClick={() => void changeTarget(row)}>
                     {states[i].change}
                   </button>
                 ) : null}
@@ -404,7 +404,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                   onClick={() => setPlatform(row)}
                 />
               ) : (
-                <button type="button" className={styles.bindButton} style={{ color: css(row.btn_color), borderColor: css(row.btn_color) }} onClick={() => void bindTarget(row)}>
+                <button type="button" className={styles.bindButton} style={{ color: serverColor(row.btn_color), borderColor: serverColor(row.btn_color) }} onClick={() => void bindTarget(row)}>
                   {row.btn_str ?? ''}
                 </button>
               )}
@@ -420,8 +420,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                 className={styles.item}
                 style={
                   i === itemIndex
-                    ? { background: css(style.cash_out_dashbord_items_selected_bg_color), borderColor: css(style.cash_out_dashbord_items_selected_color), color: css(style.cash_out_dashbord_items_selected_color) }
-                    : { background: css(style.cash_out_dashbord_items_unselected_bg_color), borderColor: '#d2d2d2', color: css(style.cash_out_dashbord_items_unselected_color) }
+                    ? { background: serverColor(style.cash_out_dashbord_items_selected_bg_color), borderColor: serverColor(style.cash_out_dashbord_items_selected_color), color: serverColor(style.cash_out_dashbord_items_selected_color) }
+                    : { background: serverColor(style.cash_out_dashbord_items_unselected_bg_color), borderColor: '#d2d2d2', color: serverColor(style.cash_out_dashbord_items_unselected_color) }
                 }
                 onClick={() => {
                   setAmount(item.value ?? '');
@@ -466,7 +466,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         <button
           type="button"
           className={styles.submit}
-          style={rule.ok ? { color: css(style.cash_out_btn_text_available_color), background: css(style.cash_out_btn_text_available_bg_color) } : { color: css(style.cash_out_btn_text_unavailable_color), background: css(style.cash_out_btn_text_unavailable_bg_color) }}
+          style={rule.ok ? { color: serverColor(style.cash_out_btn_text_available_color), background: serverColor(style.cash_out_btn_text_available_bg_color) } : { color: serverColor(style.cash_out_btn_text_unavailable_color), background: serverColor(style.cash_out_btn_text_unavailable_bg_color) }}
           data-enabled={rule.ok ? '1' : '0'}
           disabled={submit.busy}
           onClick={() => void submit.run()}
@@ -487,10 +487,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           </button>
         ) : null}
         <div className={styles.notes}>
-          <div className={styles.notesTitle} style={{ color: css(style.cash_out_explanation_title_color) }}>
+          <div className={styles.notesTitle} style={{ color: serverColor(style.cash_out_explanation_title_color) }}>
             {localizeText('提现说明')}
           </div>
-          <div className={styles.notesText} style={{ color: css(style.cash_out_explanation_info_color) }}>
+          <div className={styles.notesText} style={{ color: serverColor(style.cash_out_explanation_info_color) }}>
             {style.cash_out_tips ?? ''}
           </div>
         </div>

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import type { ApiRequestOptions } from '@/platform/http';
 
 const pending = vi.hoisted(() => [] as { path: string; options: ApiRequestOptions }[]);
@@ -9,17 +10,17 @@ vi.mock('@/platform/http', async (importOriginal) =>
     async (path: string, options: ApiRequestOptions = {}) => void pending.push({ path, options }),
   ),
 );
-const shown = vi.hoisted(() => ({ loading: 0, toasts: [] as string[], tips: [] as string[] }));
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showLoading: vi.fn(() => void shown.loading++),
-  dismissLoading: vi.fn(),
-  showToast: vi.fn(async (t: string) => void shown.toasts.push(t)),
-  showTipDialog: vi.fn(async (o: { content: string }) => {
-    shown.tips.push(o.content);
-    return true;
+const shown = vi.hoisted(() => ({ loading: 0, tips: [] as string[] }));
+vi.mock('@/widgets', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
+    showLoading: vi.fn(() => void shown.loading++),
+    dismissLoading: vi.fn(),
+    showTipDialog: vi.fn(async (o: { content: string }) => {
+      shown.tips.push(o.content);
+      return true;
+    }),
   }),
-}));
+);
 
 const { EarningsDashboardModule } = await import('./earnings-dashboard');
 const { earningsFiguresPath } = await import('./api');
@@ -49,7 +50,7 @@ const finish = () => document.querySelector('[data-dashboard-finish]')?.textCont
 beforeEach(() => {
   pending.length = 0;
   shown.loading = 0;
-  shown.toasts.length = 0;
+  clearToasts();
   shown.tips.length = 0;
 });
 
@@ -125,7 +126,7 @@ describe('the earnings dashboard', () => {
     // The request layer shows the server's message too, as for any request with default options.
     expect(pending[0].options.showErrorToast).not.toBe(false);
     answer('/api/v1/user/wallet/taobao?time=month', null, false);
-    await waitFor(() => expect(shown.toasts).toEqual(['加载数据出了小差']));
+    await waitFor(() => expect(toasts).toEqual(['加载数据出了小差']));
     fireEvent.click(screen.getByRole('button', { name: '本月' }));
     answer('/api/v1/user/wallet/taobao?time=month', []);
     expect(finish()).toBe('18.60');
@@ -151,7 +152,7 @@ describe('answers that do not read', () => {
     fireEvent.click(screen.getByRole('button', { name: '本月' }));
     await waitFor(() => expect(pending).toHaveLength(1));
     answer('/api/v1/user/wallet/taobao?time=month', [{ type: 'month', finish: 20 }]);
-    await waitFor(() => expect(shown.toasts).toEqual(['加载数据出了小差']));
+    await waitFor(() => expect(toasts).toEqual(['加载数据出了小差']));
     expect(finish()).toBe('18.60');
     view.unmount();
   });

@@ -7,14 +7,14 @@ import { tryRead } from '@/core/record-table';
 import { navigator } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { LatestGate } from '@/core/latest';
-import { colorToCss, dismissLoading, parseHexColor, showLoading, showTipDialog, showToast } from '@/widgets';
+import { dismissLoading, serverColor, showLoading, showTipDialog, showToast } from '@/widgets';
 import { PageEventSubscription, subscribeToAncestorStream, usePageEventHub, type ModuleEntryMap } from '@/modules';
 import { WalletProvidersModule } from '../placeholders/placeholders';
 import { requestFigures } from './api';
 import { EarningsDashboardStyleTable, figureFor, SECTION_NAMES, type DashboardCell, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures } from './records';
 import styles from './earnings-dashboard.module.css';
+import { WALLET_DETAIL_ROUTE } from '../routes';
 
-const hex = (text: string | null | undefined): string => colorToCss(parseHexColor(text ?? ''));
 const bg = (url: string | null | undefined): CSSProperties => (url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {});
 
 /** The dashboard's state: what it asks for, and the figures it shows. */
@@ -71,10 +71,10 @@ function Cell(props: { cell: DashboardCell | undefined; figures: EarningsFigures
   return (
     <div className={styles.cell} style={bg(c.bg_img)}>
       <div className={styles.cellHead}>
-        <span style={{ color: hex(c.text_color) }}>{c.text ?? ''}</span>
+        <span style={{ color: serverColor(c.text_color) }}>{c.text ?? ''}</span>
         <TipIcon icon={c.tip_icon} tip={c.tip_text} />
       </div>
-      <div className={styles.cellValue} style={{ color: hex(c.value_color) }} data-dashboard-value={c.vaule_key ?? ''}>
+      <div className={styles.cellValue} style={{ color: serverColor(c.value_color) }} data-dashboard-value={c.vaule_key ?? ''}>
         {figureFor(props.figures, c.vaule_key)}
       </div>
     </div>
@@ -87,7 +87,7 @@ function Card(props: { section: DashboardSection | null; figures: EarningsFigure
   const list = s.list ?? [];
   return (
     <div role="button" tabIndex={0} className={styles.card} onClick={props.onOpen} data-dashboard-card="">
-      <div className={styles.cardTitle} style={{ color: hex(s.title_color) }}>
+      <div className={styles.cardTitle} style={{ color: serverColor(s.title_color) }}>
         {s.title ?? ''}
       </div>
       <div className={styles.cells}>
@@ -100,7 +100,7 @@ function Card(props: { section: DashboardSection | null; figures: EarningsFigure
 
 function openWalletDetail(): void {
   void import('../detail/wallet-detail-page').then(({ default: WalletDetailPage }) =>
-    navigator.push(WalletDetailPage, { name: 'pub.flutter.my_wallet_detail', args: { skip_identifier: 'pub.flutter.my_wallet_detail' } }),
+    navigator.push(WalletDetailPage, { name: WALLET_DETAIL_ROUTE, args: { skip_identifier: WALLET_DETAIL_ROUTE } }),
   );
 }
 
@@ -121,14 +121,14 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               role="tab"
               aria-selected={on}
               className={on ? styles.tabOn : styles.tab}
-              style={{ color: hex(on ? first?.select_color : first?.unselect_color) }}
+              style={{ color: serverColor(on ? first?.select_color : first?.unselect_color) }}
               onClick={() => {
                 showLoading();
                 void bloc.loadEarningsFigures(p.type ?? '', bloc.date);
               }}
             >
               {p.name ?? ''}
-              <span className={styles.tabBar} style={{ background: on ? hex(first?.select_color) : 'transparent' }} />
+              <span className={styles.tabBar} style={{ background: on ? serverColor(first?.select_color) : 'transparent' }} />
             </button>
           );
         })}
@@ -142,7 +142,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
               type="button"
               aria-pressed={on}
               className={styles.date}
-              style={{ color: hex(on ? d.text_select_color : d.text_unselect_color), ...bg(on ? d.btn_img : d.btn_no_color_img) }}
+              style={{ color: serverColor(on ? d.text_select_color : d.text_unselect_color), ...bg(on ? d.btn_img : d.btn_no_color_img) }}
               onClick={() => {
                 showLoading();
                 void bloc.loadEarningsFigures(bloc.provider ?? '', d.type ?? '');
@@ -156,7 +156,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
       {finish ? (
         <div className={styles.headline} style={bg(finish.bg_img)}>
           {finish.is_show === '1' ? null : (
-            <div className={styles.headlineTitle} style={{ color: hex(finish.text_color) }}>
+            <div className={styles.headlineTitle} style={{ color: serverColor(finish.text_color) }}>
               {finish.text ?? ''}
             </div>
           )}

@@ -6,8 +6,8 @@ import { apiRequest, askApi } from '@/platform/http';
 import type { ModuleEntryMap, ModuleListHolder } from '@/modules';
 import { tryRead } from '@/core/record-table';
 import { WalletRecordList, type WalletRecord, type WalletSide } from './records';
+import { WALLET_DETAIL_ROUTE } from '../routes';
 
-export const WALLET_DETAIL_ROUTE = 'pub.flutter.my_wallet_detail';
 
 /** `mod_list` of a module-page answer; null (logged) when the answer has none. */
 export function readModList(data: unknown): ModuleEntryMap[] | null {

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, waitFor } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/widgets/feedback/toast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets/feedback/toast')>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-}));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 
 const { buildRecordRow } = await import('./record-cards');
 type RecordRowStyles = import('./record-cards').RecordRowStyles;
@@ -21,7 +18,7 @@ function card(record: Record<string, unknown>, tab: string, style: RecordRowStyl
 }
 
 beforeEach(() => {
-  toasts.length = 0;
+  clearToasts();
   written.length = 0;
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: vi.fn(async (t: string) => void written.push(t)) } });
 });

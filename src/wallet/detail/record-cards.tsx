@@ -1,11 +1,9 @@
 // The cards of the wallet detail lists: ordinary and subsidy income, consumption and withdrawal. Labels and
 // colours come from the module's row styles; without one a card shows its values with empty labels.
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss, copyTextWithToast, parseHexColor, truncateWithEllipsis } from '@/widgets';
+import { copyTextWithToast, serverColor, truncateWithEllipsis } from '@/widgets';
 import { recordAnyText, recordCardKind, recordText, type ExpenseRowStyle, type IncomeRowStyle, type WalletRecord } from './records';
 import styles from './record-cards.module.css';
-
-const hex = (text: string | undefined): string => colorToCss(parseHexColor(text ?? ''));
 
 /** Puts exactly the record's order number on the clipboard. */
 export function copyRecordOrderId(record: WalletRecord): Promise<void> {
@@ -74,11 +72,11 @@ const GREY = '#999999';
 function IncomeCard(props: { record: WalletRecord; style: IncomeRowStyle | null; subsidy: boolean }): ReactNode {
   const { record } = props;
   const s = props.style;
-  const content = hex(s?.content_color);
+  const content = serverColor(s?.content_color);
   const extra = recordText(record, 'transfer_str');
   return (
     <div className={styles.card} data-record-card={props.subsidy ? 'subsidy' : 'income'}>
-      <FirstLine record={record} typeColor={hex(s?.type_name_color)} amountColor={hex(s?.amount_color)} sign="+ " />
+      <FirstLine record={record} typeColor={serverColor(s?.type_name_color)} amountColor={serverColor(s?.amount_color)} sign="+ " />
       {props.subsidy ? (
         <div className={styles.line} style={{ color: content }} data-record-shares="">
           <span>补贴份数</span>
@@ -90,8 +88,8 @@ function IncomeCard(props: { record: WalletRecord; style: IncomeRowStyle | null;
           label={s?.order_id_text ?? ''}
           labelColor={content}
           copyText={s?.copy_btn_text ?? ''}
-          copyColor={hex(s?.copy_btn_text_color)}
-          copyBg={hex(s?.copy_btn_bg_color)}
+          copyColor={serverColor(s?.copy_btn_text_color)}
+          copyBg={serverColor(s?.copy_btn_bg_color)}
         />
       )}
       <div className={styles.line}>
@@ -114,11 +112,11 @@ function IncomeCard(props: { record: WalletRecord; style: IncomeRowStyle | null;
 function ConsumptionCard(props: { record: WalletRecord; style: ExpenseRowStyle | null }): ReactNode {
   const { record } = props;
   const s = props.style;
-  const content = hex(s?.content_color);
+  const content = serverColor(s?.content_color);
   return (
     <div className={styles.card} data-record-card="consumption">
-      <FirstLine record={record} typeColor={hex(s?.type_name_color)} amountColor={hex(s?.amount_color)} sign="- " />
-      <OrderLine record={record} label={s?.order_id_text ?? ''} labelColor={content} copyText={s?.copy_btn_text ?? ''} copyColor={content} copyBg={hex(s?.copy_btn_bg_color)} />
+      <FirstLine record={record} typeColor={serverColor(s?.type_name_color)} amountColor={serverColor(s?.amount_color)} sign="- " />
+      <OrderLine record={record} label={s?.order_id_text ?? ''} labelColor={content} copyText={s?.copy_btn_text ?? ''} copyColor={content} copyBg={serverColor(s?.copy_btn_bg_color)} />
       <div className={styles.line}>
         <Pair label={s?.consume_order_type_text ?? ''} value={recordText(record, 'order_type')} labelColor={content} valueColor={GREY} />
         <Right text={`${s?.consume_amount_text ?? ''} ¥${recordText(record, 'amount')}`} color={content} />
@@ -136,12 +134,12 @@ function ConsumptionCard(props: { record: WalletRecord; style: ExpenseRowStyle |
 function WithdrawalCard(props: { record: WalletRecord; style: ExpenseRowStyle | null }): ReactNode {
   const { record } = props;
   const s = props.style;
-  const content = hex(s?.content_color);
+  const content = serverColor(s?.content_color);
   const memo = recordText(record, 'memo');
   return (
     <div className={styles.card} data-record-card="withdrawal">
-      <FirstLine record={record} typeColor={hex(s?.type_name_color)} amountColor={hex(s?.amount_color)} sign="- " withdrawal />
-      <OrderLine record={record} label={s?.order_id_text ?? ''} labelColor={content} copyText={s?.copy_btn_text ?? ''} copyColor={content} copyBg={hex(s?.copy_btn_bg_color)} wide />
+      <FirstLine record={record} typeColor={serverColor(s?.type_name_color)} amountColor={serverColor(s?.amount_color)} sign="- " withdrawal />
+      <OrderLine record={record} label={s?.order_id_text ?? ''} labelColor={content} copyText={s?.copy_btn_text ?? ''} copyColor={content} copyBg={serverColor(s?.copy_btn_bg_color)} wide />
       <div className={styles.line}>
         <Pair label={s?.withdraw_account_text ?? ''} value={recordText(record, 'account')} labelColor={content} valueColor={content} />
         <Right text={`${s?.withdraw_amount_text ?? ''} ¥${recordText(record, 'amount')}`} color={content} />

@@ -2,10 +2,10 @@
 // above the paged records of its side. Both sides load when the module starts and keep their month, type
 // and pages while the person switches tabs.
 import { useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import dayjs from 'dayjs';
+import { formatDate } from '@/core/date-format';
 import { navigator, useRouteView } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { BackGlyph, colorToCss, EmptyStateView, parseHexColor } from '@/widgets';
+import { BackGlyph, EmptyStateView, serverColor } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { openYearMonthSheet } from '@/widgets/pickers/openers';
@@ -15,10 +15,8 @@ import { buildRecordRow, type RecordRowStyles } from './record-cards';
 import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletRecord, type WalletSide } from './records';
 import styles from './wallet-detail.module.css';
 
-const hex = (text: string | undefined): string => colorToCss(parseHexColor(text ?? ''));
-
 export function currentYearMonth(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM');
+  return formatDate(now, 'month');
 }
 
 /** The "yyyy-MM" text of a picked year and month ("2023", "3" -> "2023-03"); null when they are no month. */
@@ -26,7 +24,7 @@ export function yearMonthText(year: string, month: string): string | null {
   const y = Number.parseInt(year, 10);
   const m = Number.parseInt(month, 10);
   if (!Number.isInteger(y) || !Number.isInteger(m) || m < 1 || m > 12 || y < 0) return null;
-  return dayjs(new Date(y, m - 1, 1)).format('YYYY-MM');
+  return formatDate(new Date(y, m - 1, 1), 'month');
 }
 
 interface SideFilter {
@@ -61,7 +59,7 @@ function FilterRow(props: {
   onType: (type: string) => void;
 }): ReactNode {
   const s = props.style;
-  const monthColor = hex(s?.time_select_color);
+  const monthColor = serverColor(s?.time_select_color);
   return (
     <div className={styles.filterRow}>
       <button type="button" className={styles.month} style={{ color: monthColor }} onClick={props.onMonth} data-wallet-month="">
@@ -73,7 +71,7 @@ function FilterRow(props: {
       <div className={styles.buttons} data-wallet-filters="">
         {props.buttons.map((b, i) => {
           const on = b.type === props.type;
-          const color = hex(on ? s?.btn_selected_color : s?.btn_no_selected_color);
+          const color = serverColor(on ? s?.btn_selected_color : s?.btn_no_selected_color);
           return (
             <button
               key={`${b.type}-${i}`}
@@ -158,10 +156,10 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
     setTabIndex(Math.max(0, Math.min(tabs.length - 1, tabIndex + (dx < 0 ? 1 : -1))));
   };
 
-  const titleColor = hex(style?.app_bar_name_color);
+  const titleColor = serverColor(style?.app_bar_name_color);
   return (
     <div className={styles.module} data-wallet-detail="">
-      <header className={styles.appBar} style={{ background: hex(style?.app_bar_bg_color) }}>
+      <header className={styles.appBar} style={{ background: serverColor(style?.app_bar_bg_color) }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
           <BackGlyph size={18} color={titleColor} />
         </button>
@@ -179,11 +177,11 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
               role="tab"
               aria-selected={on}
               className={on ? styles.tabOn : styles.tab}
-              style={{ color: hex(on ? style?.tab_seleted_color : style?.tab_no_seleted_color) }}
+              style={{ color: serverColor(on ? style?.tab_seleted_color : style?.tab_no_seleted_color) }}
               onClick={() => setTabIndex(i)}
             >
               {tab.name}
-              {on ? <span className={styles.tabLine} style={{ background: hex(style?.tab_line_color) }} /> : null}
+              {on ? <span className={styles.tabLine} style={{ background: serverColor(style?.tab_line_color) }} /> : null}
             </button>
           );
         })}

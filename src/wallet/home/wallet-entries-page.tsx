@@ -4,7 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
-import { loadWalletEntries, namedLinkToMap, type WalletListEntry } from '../entries';
+import { loadWalletEntries } from '../api';
+import { namedLinkToMap, type WalletListEntry } from '../entries';
 import styles from './wallet-home.module.css';
 
 export function WalletEntriesPage(_props: PageProps): ReactNode {

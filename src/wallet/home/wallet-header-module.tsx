@@ -4,11 +4,9 @@ import { useMemo, type ReactNode } from 'react';
 import { checkJumpPermission } from '@/navigation';
 import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { useWalletHeaderValues } from '@/mine';
-import { colorToCss, NetImage, parseHexColor } from '@/widgets';
+import { NetImage, serverColor } from '@/widgets';
 import { tryReadMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './wallet-records';
 import styles from './wallet-home.module.css';
-
-const css = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
 
 /** What the header shows with no style or no values yet. */
 export function WalletBlankBlock(): ReactNode {
@@ -22,7 +20,7 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
     return tryReadMyWalletHeaderStyle(decodeEntryData(props.entry.data, 'my_wallet_header'));
   }, [props.entry]);
   if (!style || !values || Object.keys(values).length === 0) return <WalletBlankBlock />;
-  const labelColor = css(style.header_cash_out_text_color);
+  const labelColor = serverColor(style.header_cash_out_text_color);
   return (
     <div className={styles.header} style={style.header_img ? { backgroundImage: `url(${JSON.stringify(style.header_img)})` } : undefined} data-wallet-header="">
       <div className={styles.headerTop}>
@@ -40,7 +38,7 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
         <button
           type="button"
           className={styles.headerButton}
-          style={{ color: css(style.header_cash_out_btn_text_color) }}
+          style={{ color: serverColor(style.header_cash_out_btn_text_color) }}
           onClick={() => void checkJumpPermission(style, walletHeaderStyleToMap(style))}
           data-wallet-cash-out-button=""
         >
@@ -52,10 +50,10 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
       <div className={styles.headerBottom}>
         {(style.header_bottom_list ?? []).map((item, i) => (
           <div key={i} className={styles.headerItem}>
-            <span className={styles.headerItemValue} style={{ color: css(item.value_color) }}>
+            <span className={styles.headerItemValue} style={{ color: serverColor(item.value_color) }}>
               {walletValue(values, item.value_key)}
             </span>
-            <span className={styles.headerItemText} style={{ color: css(item.text_color) }}>
+            <span className={styles.headerItemText} style={{ color: serverColor(item.text_color) }}>
               {item.text ?? ''}
             </span>
           </div>

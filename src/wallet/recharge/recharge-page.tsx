@@ -5,24 +5,22 @@ import { localizeText } from '@/core/i18n';
 import { choosePayMethod, type RechargePage as RechargeFlowPage } from '@/platform/pay';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
-import { colorToCss, hideKeyboard, parseHexColor, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { hideKeyboard, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
 import { openRechargeScene } from '../pay-method/pay-method-sheet';
 import { filteredAmountEntry } from '../amount-entry';
 import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
+import { WALLET_DETAIL_ROUTE } from '../routes';
 
 export const RECHARGE_SCENE = 'vmos_recharge';
-const DETAIL_PAGE = 'pub.flutter.my_wallet_detail';
 
 // A colour the style leaves out is transparent, as every server colour of the page is read.
-const hex = (t: string | null | undefined) => colorToCss(parseHexColor(t ?? ''));
-const hexAlpha = (t: string | null | undefined, fallback: string) => colorToCss(parseHexColorWithAlpha(t || fallback));
 
 function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: PayPageData; onTap: () => void }): ReactNode {
   const css = props.data.money_css;
   const on = props.selected;
-  const color = hex(on ? css?.choose_color : css?.no_choose_color);
+  const color = serverColor(on ? css?.choose_color : css?.no_choose_color);
   return (
     <button
       type="button"
@@ -32,8 +30,8 @@ function AmountTile(props: { item: RechargeAmountItem; selected: boolean; data: 
       onClick={props.onTap}
       style={{
         color,
-        background: hex(on ? css?.choose_bg_color : css?.no_choose_bg_color),
-        borderColor: on ? hex(css?.choose_color) : '#D2D2D2',
+        background: serverColor(on ? css?.choose_bg_color : css?.no_choose_bg_color),
+        borderColor: on ? serverColor(css?.choose_color) : '#D2D2D2',
       }}
     >
       {props.item.type === 'fixed' ? (
@@ -107,7 +105,7 @@ export function RechargePage(_props: PageProps): ReactNode {
   };
 
   const openDetail = () => {
-    const record = makeJumpRecord(DETAIL_PAGE, {});
+    const record = makeJumpRecord(WALLET_DETAIL_ROUTE, {});
     void checkJumpPermission(record, jumpRecordToMap(record));
   };
 
@@ -128,7 +126,7 @@ export function RechargePage(_props: PageProps): ReactNode {
       </div>
       <div className={styles.body}>
         <div className={styles.header} style={data.bg_img ? { backgroundImage: `url("${encodeURI(data.bg_img)}")` } : undefined} data-testid="recharge-header">
-          <div className={styles.balance} style={{ color: hex(data.money_color) }}>
+          <div className={styles.balance} style={{ color: serverColor(data.money_color) }}>
             <span className={styles.balanceYen}>¥</span>
             <span className={styles.balanceAmount} data-testid="recharge-balance">
               {data.amount ?? ''}
@@ -163,14 +161,14 @@ export function RechargePage(_props: PageProps): ReactNode {
             </div>
           ) : null}
         </div>
-        <button type="button" className={styles.submit} style={{ background: hex(button?.bg_color), color: hex(button?.color) }} onClick={submit}>
+        <button type="button" className={styles.submit} style={{ background: serverColor(button?.bg_color), color: serverColor(button?.color) }} onClick={submit}>
           {button?.str ?? ''}
         </button>
         <div className={styles.info}>
-          <div className={styles.infoTitle} style={{ color: hexAlpha(info?.title_color, '#333333') }}>
+          <div className={styles.infoTitle} style={{ color: serverColorWithAlpha(info?.title_color, '#333333') }}>
             {info?.title ?? ''}
           </div>
-          <div className={styles.infoContent} style={{ color: hexAlpha(info?.content_color, '#333333') }}>
+          <div className={styles.infoContent} style={{ color: serverColorWithAlpha(info?.content_color, '#333333') }}>
             {info?.content ?? ''}
           </div>
         </div>

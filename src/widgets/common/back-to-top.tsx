@@ -5,7 +5,6 @@ import styles from './back-to-top.module.css';
 import { NetImage } from '../media/net-image';
 import { backToTopImageSource } from './back-to-top-image';
 
-export { setBackToTopImageSource } from './back-to-top-image';
 
 function useBackToTopImage(): string {
   const [url, setUrl] = useState('');

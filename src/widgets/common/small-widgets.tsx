@@ -1,7 +1,7 @@
-// Small stateless pieces shared by several pages: a jump icon, the collapsing header's action bar, the
-// profile functions grid, the template page's picture-and-text tab and the merchant pages' button.
+// Small stateless pieces shared by several pages: the collapsing header's action bar, the profile
+// functions grid, the template page's picture-and-text tab and the merchant pages' button.
 import type { CSSProperties, ReactNode } from 'react';
-import type { JumpRecord } from '@/navigation';
+import type { JumpRecord } from '@/core/jump-record';
 import { navigator, useOptionalRoute } from '@/toolkit';
 import { platformUi } from '@/platform/ui-port';
 import { colorToCss, parseHexColor, type Color } from '../format/color';
@@ -20,22 +20,6 @@ async function openItem(item: object, record?: JumpRecord | null): Promise<void>
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
-}
-
-export interface JumpIconButtonProps {
-  /** The item map: its `icon` is drawn and its jump fields are opened. */
-  item: object;
-  record?: JumpRecord | null;
-}
-
-/** A 24 × 24 network icon with 12 on its left that opens the item's jump target. */
-export function JumpIconButton(props: JumpIconButtonProps): ReactNode {
-  const icon = str((props.item as JsonMap).icon);
-  return (
-    <span className={styles.jumpIcon} onClick={() => void openItem(props.item, props.record)} data-testid="jump-icon">
-      <NetImage src={icon} width={24} height={24} fit="contain" />
-    </span>
-  );
 }
 
 function useCanPopHere(): boolean {

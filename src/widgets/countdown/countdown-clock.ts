@@ -9,11 +9,6 @@ export interface CountdownParts {
 
 export const ZERO_PARTS: CountdownParts = { hours: 0, minutes: 0, seconds: 0 };
 
-/** Whole seconds left, rounded up so the last second shows 1 until the end itself; never below 0. */
-export function secondsLeft(end: number, now: number): number {
-  return Math.max(0, Math.ceil((end - now) / 1000));
-}
-
 export function partsOf(seconds: number): CountdownParts {
   const s = Math.max(0, Math.floor(seconds));
   return { hours: Math.floor(s / 3600), minutes: Math.floor(s / 60) % 60, seconds: s % 60 };

@@ -2,8 +2,7 @@
 // shared ticker. End times posted on the module's own bus (as Date values) replace the current one.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
-import { isEmptyValue } from '@/core/utils';
-import { colorToCss, parseHexColor } from '../format/color';
+import { serverColor } from '../format/color';
 import { CountdownClock, type CountdownParts } from './countdown-clock';
 import { usePageTick } from './page-ticker';
 import styles from './countdown.module.css';
@@ -24,7 +23,6 @@ export interface FlashSaleCountdownProps {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const color = (text: string | null | undefined, fallback: string) => colorToCss(parseHexColor(isEmptyValue(text) ? fallback : text));
 
 /** The state behind the countdown; the parts change once a second while it runs and its page is on top. */
 export function useFlashSaleCountdown(end: number | Date, bus: MessageBus | null | undefined, onFinish: (() => void) | undefined, now: () => number = Date.now): CountdownParts {
@@ -54,8 +52,8 @@ export function useFlashSaleCountdown(end: number | Date, bus: MessageBus | null
 
 export function FlashSaleCountdown(props: FlashSaleCountdownProps): ReactNode {
   const parts = useFlashSaleCountdown(props.end, props.bus, props.onFinish, props.now);
-  const box = { background: color(props.boxColor, '#ffffff'), color: color(props.digitColor, '#FF5859FF') };
-  const sep = <span className={styles.separator} style={{ color: color(props.separatorColor, '#ffffff') }}>:</span>;
+  const box = { background: serverColor(props.boxColor, '#ffffff'), color: serverColor(props.digitColor, '#FF5859FF') };
+  const sep = <span className={styles.separator} style={{ color: serverColor(props.separatorColor, '#ffffff') }}>:</span>;
   return (
     <span className={styles.countdown} data-countdown={`${two(parts.hours)}:${two(parts.minutes)}:${two(parts.seconds)}`}>
       <span className={`${styles.box} ${styles.hours}`} style={box}>

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setExternalUrlLauncher } from '@/platform/host/webview';
 import { clearCrashReportsForTest, crashReports } from '@/platform/crash';
-import { customerServiceInfoToMap, readCustomerServiceInfo } from './records';
+import { customerServiceInfoToMap, CustomerServiceInfoTable } from './records';
 import { CustomerServicePanel } from './customer-service-page';
 import { openQqChat, saveContactQrImage } from './contact-actions';
+import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../feedback/toast', () => ({ showToast: async (text: string) => void toasts.push(text) }));
@@ -42,14 +42,14 @@ afterEach(() => {
 
 describe('customer-service records', () => {
   it('read what is there and leave the rest absent; write the same keys back', () => {
-    const info = readCustomerServiceInfo(fixture);
+    const info = CustomerServiceInfoTable.read(fixture);
     expect(info.official_qq).toBeNull();
     expect(info.extend_info?.[0].list?.[0].number).toBe('4008001234');
     expect(info.extend_info?.[1].content).toBeNull();
   });
 
   it('write every text, a null one as null, and leave absent lists and records out, keys in their order', () => {
-    const map = customerServiceInfoToMap(readCustomerServiceInfo(fixture));
+    const map = customerServiceInfoToMap(CustomerServiceInfoTable.read(fixture));
     expect(Object.keys(map)).toEqual(['official_tel', 'hint_language', 'name', 'desc', 'extend_info']);
     expect(map).toMatchObject({ hint_language: null, name: '客服中心', desc: null });
     const section = (map.extend_info as Record<string, unknown>[])[1]!;
@@ -65,11 +65,11 @@ describe('customer-service records', () => {
     ['a name that is a map', { name: {} }, 'CustomerServiceInfo.name is not text (map)'],
     ['no map at all', null, 'CustomerServiceInfo is not a map (null)'],
   ])('fails the read for %s (the page keeps its empty body)', (_name, json, message) => {
-    expect(() => readCustomerServiceInfo(json)).toThrow(message);
+    expect(() => CustomerServiceInfoTable.read(json)).toThrow(message);
   });
 
   it('leaves absent lists absent and writes them out only when present', () => {
-    const info = readCustomerServiceInfo({ name: '客服' });
+    const info = CustomerServiceInfoTable.read({ name: '客服' });
     expect([info.extend_info, info.official_tel, info.contact_customer_button]).toEqual([null, null, null]);
     expect(customerServiceInfoToMap(info)).toEqual({ hint_language: null, name: '客服', desc: null });
   });
@@ -77,12 +77,12 @@ describe('customer-service records', () => {
 
 describe('CustomerServicePanel', () => {
   it.each([{ extend_info: [] }, {}])('shows nothing without sections (%o)', (data) => {
-    const { container } = render(<CustomerServicePanel info={readCustomerServiceInfo(data)} />);
+    const { container } = render(<CustomerServicePanel info={CustomerServiceInfoTable.read(data)} />);
     expect(container.textContent).toBe('');
   });
 
   it('draws text and QR entries; an unknown type takes no space', () => {
-    render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
+    render(<CustomerServicePanel info={CustomerServiceInfoTable.read(fixture)} />);
     expect(screen.getAllByTestId('contact-section')).toHaveLength(2);
     expect(screen.getAllByTestId('contact-text-entry')).toHaveLength(2);
     expect(screen.getAllByTestId('contact-qr-entry')).toHaveLength(3);
@@ -98,7 +98,7 @@ describe('CustomerServicePanel', () => {
   it('the phone button dials its number as it stands, the QQ button opens a chat', async () => {
     const launched: string[] = [];
     setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
-    render(<CustomerServicePanel info={readCustomerServiceInfo({ extend_info: [{ list: [{ ...fixture.extend_info[0]!.list[0], number: '400-800-1234' }, fixture.extend_info[0]!.list[1]] }] })} />);
+    render(<CustomerServicePanel info={CustomerServiceInfoTable.read({ extend_info: [{ list: [{ ...fixture.extend_info[0]!.list[0], number: '400-800-1234' }, fixture.extend_info[0]!.list[1]] }] })} />);
     const [phone, qq] = screen.getAllByTestId('contact-action');
     fireEvent.click(phone!);
     fireEvent.click(qq!);
@@ -123,7 +123,7 @@ describe('CustomerServicePanel', () => {
     const launched: string[] = [];
     setExternalUrlLauncher({ canLaunch: async () => false, launch: async (u) => Boolean(launched.push(u)) });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
+    render(<CustomerServicePanel info={CustomerServiceInfoTable.read(fixture)} />);
     const [phone, qq] = screen.getAllByTestId('contact-action');
     fireEvent.click(phone!);
     // The report is redacted: the full number never reaches it.
@@ -137,7 +137,7 @@ describe('CustomerServicePanel', () => {
   it('a long press on a code without a picture says so', async () => {
     vi.useFakeTimers();
     try {
-      render(<CustomerServicePanel info={readCustomerServiceInfo(fixture)} />);
+      render(<CustomerServicePanel info={CustomerServiceInfoTable.read(fixture)} />);
       const codes = screen.getAllByTestId('contact-qr-code');
       fireEvent.pointerDown(codes[2]);
       await vi.advanceTimersByTimeAsync(600);

@@ -7,9 +7,6 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 const { text, list, record } = field;
 
 export const CustomerServiceContactTable = recordTable('CustomerServiceContact', { img_url: text(), number: text() });
-export type CustomerServiceContact = RecordOf<typeof CustomerServiceContactTable>;
-export const readCustomerServiceContact = CustomerServiceContactTable.read;
-export const contactQrToMap = CustomerServiceContactTable.write;
 
 export const ContactCardTable = recordTable('WeChatServiceContact', {
   head_portrait: text(),
@@ -19,9 +16,6 @@ export const ContactCardTable = recordTable('WeChatServiceContact', {
   wx_contact_link: text(),
   link_type: text(),
 });
-export type ContactCard = RecordOf<typeof ContactCardTable>;
-export const readContactCard = ContactCardTable.read;
-export const contactCardToMap = ContactCardTable.write;
 
 export const CustomerServiceButtonsTable = recordTable('ContactButtonConfig', {
   contact_customer_for_phone: text(),
@@ -29,9 +23,6 @@ export const CustomerServiceButtonsTable = recordTable('ContactButtonConfig', {
   contact_customer_for_qq: text(),
   contact_customer_for_qq_url: text(),
 });
-export type CustomerServiceButtons = RecordOf<typeof CustomerServiceButtonsTable>;
-export const readCustomerServiceButtons = CustomerServiceButtonsTable.read;
-export const customerServiceButtonsToMap = CustomerServiceButtonsTable.write;
 
 export const ContactItemTable = recordTable('ContactItem', {
   name: text(),
@@ -52,8 +43,6 @@ export const ContactItemTable = recordTable('ContactItem', {
   title: text(),
 });
 export type ContactItem = RecordOf<typeof ContactItemTable>;
-export const readContactItem = ContactItemTable.read;
-export const contactItemToMap = ContactItemTable.write;
 
 export const ContactSectionTable = recordTable('ContactSection', {
   title: text(),
@@ -61,8 +50,6 @@ export const ContactSectionTable = recordTable('ContactSection', {
   list: list(ContactItemTable).omitWhenAbsent(),
 });
 export type ContactSection = RecordOf<typeof ContactSectionTable>;
-export const readContactSection = ContactSectionTable.read;
-export const contactSectionToMap = ContactSectionTable.write;
 
 export const CustomerServiceInfoTable = recordTable('CustomerServiceInfo', {
   official_tel: list(CustomerServiceContactTable).omitWhenAbsent(),
@@ -75,6 +62,4 @@ export const CustomerServiceInfoTable = recordTable('CustomerServiceInfo', {
   extend_info: list(ContactSectionTable).omitWhenAbsent(),
 });
 export type CustomerServiceInfo = RecordOf<typeof CustomerServiceInfoTable>;
-export const readCustomerServiceInfo = CustomerServiceInfoTable.read;
 export const customerServiceInfoToMap = CustomerServiceInfoTable.write;
-export const emptyCustomerServiceInfo = CustomerServiceInfoTable.empty;

@@ -2,15 +2,14 @@
 // and its plain-text follow-up. Their texts and colours are the server's; the rest is the stylesheet's.
 import type { CSSProperties, ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { colorToCss, parseHexColor } from '../format/color';
+import { colorToCss, parseHexColor, serverColor } from '../format/color';
 import { DialogFrame } from './dialog-frame';
 import { ServerHtml } from '../server-html/server-html';
 import { loadDialogSanitizer, openDialogLink, type ConfiguredDialog } from './configured-dialog';
 import styles from './configured-dialog.module.css';
 
 // The server's colours; an absent one takes the fallback, an unreadable one is transparent.
-const serverColor = (hex: string | null | undefined, fallback: string): string => colorToCss(parseHexColor(hex ?? fallback));
-const textColor = (hex: string | null | undefined): CSSProperties | undefined => (hex == null ? undefined : { color: serverColor(hex, '') });
+const textColor = (hex: string | null | undefined): CSSProperties | undefined => (hex == null ? undefined : { color: serverColor(hex) });
 
 export interface ConfiguredDialogViewProps {
   dialog: ConfiguredDialog;
@@ -29,13 +28,13 @@ export function ConfiguredFollowUpDialog(props: ConfiguredDialogViewProps): Reac
         {d.content ?? ''}
       </div>
       <div className={styles.followActions}>
-        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.leftBackground, '#ffffff') }} onClick={() => props.onClose?.(false)}>
-          <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor, '') }}>
+        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.leftBackground ?? '#ffffff') }} onClick={() => props.onClose?.(false)}>
+          <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor) }}>
             {d.leftText ?? ''}
           </span>
         </button>
-        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.rightBackground, '') }} onClick={() => props.onClose?.(true)}>
-          <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor, '') }}>
+        <button type="button" className={styles.configuredButton} style={{ background: serverColor(d.rightBackground) }} onClick={() => props.onClose?.(true)}>
+          <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor) }}>
             {d.rightText ?? ''}
           </span>
         </button>
@@ -59,14 +58,14 @@ export function ConfiguredMainDialog(props: ConfiguredDialogViewProps): ReactNod
         {/* The scrolling area keeps its place while the content is empty or its sanitiser still loads. */}
         <ServerHtml html={d.contentHtml ?? ''} onLink={openDialogLink} className={contentClass} style={contentStyle} fallback={<div className={contentClass} style={contentStyle} />} />
         <div className={styles.mainActions}>
-          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.leftBackground, '#ffffff') }} onClick={() => props.onClose?.(false)}>
-            <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor, '') }}>
+          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.leftBackground ?? '#ffffff') }} onClick={() => props.onClose?.(false)}>
+            <span className={styles.configuredCaption} style={{ color: serverColor(d.leftTextColor) }}>
               {d.leftText ?? ''}
             </span>
           </button>
           <div className={styles.mainDivider} />
-          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.rightBackground, '#ffffff') }} onClick={() => props.onClose?.(true)}>
-            <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor, '') }}>
+          <button type="button" className={`${styles.configuredButton} ${styles.square}`} style={{ background: serverColor(d.rightBackground ?? '#ffffff') }} onClick={() => props.onClose?.(true)}>
+            <span className={styles.configuredCaption} style={{ color: serverColor(d.rightTextColor) }}>
               {d.rightText ?? ''}
             </span>
           </button>

@@ -56,7 +56,6 @@ export const ConfiguredDialogTable = recordTable('ConfiguredDialog', {
   right_bfn__text_color: optionalText(),
   right_bfn_bg_color: optionalText(),
 });
-export type ConfiguredDialogRecord = RecordOf<typeof ConfiguredDialogTable>;
 
 /** The dialog as its views use it. */
 export interface ConfiguredDialog {

@@ -4,6 +4,7 @@
 // dialog by itself; cancel and a tap outside the card close it without a value.
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
+import { logDebug } from '@/core/log';
 import { showDialog } from '@/toolkit';
 import { DialogFrame } from './dialog-frame';
 import styles from './dialogs.module.css';
@@ -31,7 +32,7 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
       radius={6}
       testId="confirm-dialog"
       label={hasTitle ? props.title : props.content}
-      onCardTap={() => console.debug('点击内部')}
+      onCardTap={() => logDebug('点击内部')}
     >
       <div className={styles.confirm}>
         {hasTitle && <div className={styles.confirmTitle}>{props.title}</div>}

@@ -2,7 +2,7 @@
 // only on 1, so the opener turns that into true.
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { colorToCss, parseHexColor } from '../format/color';
+import { serverColor } from '../format/color';
 import { DialogFrame } from './dialog-frame';
 import styles from './dialogs.module.css';
 
@@ -49,17 +49,16 @@ export interface DeleteConfirmDialogProps {
 
 export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode {
   const s = resolveDeleteConfirmStyle(props.style);
-  const css = (hex: string) => colorToCss(parseHexColor(hex));
   return (
-    <DialogFrame width="calc(100vw - 92px)" radius={8} background={css(s.backgroundColor)} padding="30px 17px 12.5px" testId="delete-confirm-dialog" label={s.title}>
-      <div className={styles.deleteTitle} style={{ color: css(s.titleColor) }}>
+    <DialogFrame width="calc(100vw - 92px)" radius={8} background={serverColor(s.backgroundColor)} padding="30px 17px 12.5px" testId="delete-confirm-dialog" label={s.title}>
+      <div className={styles.deleteTitle} style={{ color: serverColor(s.titleColor) }}>
         {s.title}
       </div>
       <div className={styles.deleteActions}>
-        <button type="button" className={styles.deletePill} style={{ background: css(s.cancelBackground), borderColor: css(s.cancelColor), color: css(s.cancelColor) }} onClick={() => props.onClose?.(0)}>
+        <button type="button" className={styles.deletePill} style={{ background: serverColor(s.cancelBackground), borderColor: serverColor(s.cancelColor), color: serverColor(s.cancelColor) }} onClick={() => props.onClose?.(0)}>
           {s.cancelText}
         </button>
-        <button type="button" className={styles.deletePill} style={{ background: css(s.confirmBackground), borderColor: css(s.confirmTextColor), color: css(s.confirmTextColor) }} onClick={() => props.onClose?.(1)}>
+        <button type="button" className={styles.deletePill} style={{ background: serverColor(s.confirmBackground), borderColor: serverColor(s.confirmTextColor), color: serverColor(s.confirmTextColor) }} onClick={() => props.onClose?.(1)}>
           {s.confirmText}
         </button>
       </div>

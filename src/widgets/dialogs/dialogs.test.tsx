@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { handleBackKey, navigator, NavigatorHost } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { handleBackKey, navigator } from '@/toolkit';
 import { showTipDialog, TipDialog } from './tip-dialog';
 import { DeleteConfirmDialog, resolveDeleteConfirmStyle, showDeleteConfirmDialog } from './delete-confirm-dialog';
 import { ConfirmDialog, showConfirmDialog } from './confirm-dialog';
@@ -10,7 +11,7 @@ function Home() {
 }
 
 function mount() {
-  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+  mountNavigator(Home, { name: 'home' });
 }
 
 function tapBarrier() {

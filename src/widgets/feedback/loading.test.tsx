@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import { dismissLoading, isLoadingShown, showLoading } from './loading';
 import { LoadingPage, LoadingView } from './loading-views';
@@ -9,7 +9,7 @@ const log = vi.hoisted(() => ({ logError: vi.fn() }));
 vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<object>()), logError: log.logError }));
 
 function mount() {
-  render(<NavigatorHost initial={() => <p>home</p>} browserHistory={false} />);
+  mountNavigator(() => <p>home</p>, { name: null });
 }
 
 describe('the loading overlay', () => {

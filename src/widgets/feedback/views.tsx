@@ -28,26 +28,9 @@ export function LoadingIndicator(): ReactNode {
   );
 }
 
-/** The system bar style of plain white pages (dark icons on white). */
-export const lightSystemBarStyle = Object.freeze({
-  statusBarColor: 0xffffffff,
-  statusBarBrightness: 'light' as const,
-  statusBarIconBrightness: 'dark' as const,
-  navigationBarIconBrightness: 'dark' as const,
-});
-
 const SPINNER_WHITE = [0xffffffff];
 
 let refreshImageUrl = '';
-
-/** The configured refresh picture of the pull-to-refresh header ("" when unset). */
-export function setRefreshImageUrl(url: string | null | undefined): void {
-  refreshImageUrl = url ?? '';
-}
-
-export function refreshImage(): string {
-  return refreshImageUrl;
-}
 
 /** Content of the refresh header: the configured picture, 50 high, in a 60-high box. */
 export function RefreshHeaderView(): ReactNode {
@@ -81,15 +64,5 @@ export function spinnerRefreshHeaderProps(offset = 0) {
     completeDelay: 600,
     renderText: (): ReactNode => <LoadingSpinnerView offset={offset} />,
   };
-}
-
-/** The load-more footer that is always there and draws nothing but one line of height. */
-export function SilentLoadFooter(): ReactNode {
-  return <div className={styles.silentFooter} />;
-}
-
-/** A configured picture stretched to the full width at a given height; an empty address draws the stand-in. */
-export function StretchImage(props: { src: string | null | undefined; height: number }): ReactNode {
-  return <NetImage src={props.src ?? ''} width="100%" height={props.height} fit="fill" block />;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/log', () => ({ logMessage: vi.fn(), logDebug: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
 
-import { colorToCss, parseHexColor, parseHexColorWithAlpha, withOpacity } from './color';
+import { colorToCss, parseHexColor, parseHexColorWithAlpha, serverColor, serverColorWithAlpha, withOpacity } from './color';
 
 describe('parseHexColor (alpha first)', () => {
   it.each<[string | null | undefined, number]>([
@@ -74,5 +74,42 @@ describe('colorToCss', () => {
   it('withOpacity replaces only the alpha', () => {
     expect(withOpacity(0xff123456, 0)).toBe(0x00123456);
     expect(withOpacity(0x00123456, 1)).toBe(0xff123456);
+  });
+});
+
+describe('server colours in CSS form', () => {
+  type Text = string | null | undefined;
+  // fallback: undefined = none given, null = answer undefined when the server gave no colour
+  it.each<[string, Text, string | null | undefined, string | undefined]>([
+    ['an opaque six-digit text', '#333333', undefined, '#333333'],
+    ['eight digits, alpha first', '#99000000', undefined, 'rgba(0, 0, 0, 0.6)'],
+    ['no text and no fallback is transparent', undefined, undefined, 'rgba(0, 0, 0, 0)'],
+    ['null text and no fallback is transparent', null, undefined, 'rgba(0, 0, 0, 0)'],
+    ['an empty text and no fallback is transparent', '', undefined, 'rgba(0, 0, 0, 0)'],
+    ['an unreadable text is transparent, the fallback does not stand in', 'red', '#FF4242', 'rgba(0, 0, 0, 0)'],
+    ['the fallback stands in for no text', undefined, '#FF4242', '#ff4242'],
+    ['the fallback stands in for null', null, '#FF4242', '#ff4242'],
+    ['the fallback stands in for an empty text', '', '#FF4242', '#ff4242'],
+    ["the server's text wins over the fallback", '#333333', '#FF4242', '#333333'],
+    ['an empty fallback is transparent', '', '', 'rgba(0, 0, 0, 0)'],
+    ['a null fallback gives no colour for no text', undefined, null, undefined],
+    ['a null fallback gives no colour for an empty text', '', null, undefined],
+    ['a null fallback still reads a given text', '#FF333333', null, '#333333'],
+  ])('serverColor: %s', (_name, text, fallback, css) => {
+    const answer = fallback === null ? serverColor(text, null) : serverColor(text, fallback);
+    expect(answer).toBe(css);
+  });
+
+  it.each<[string, Text, string | null | undefined, string | undefined]>([
+    ['eight digits, alpha last', '#00000099', undefined, 'rgba(0, 0, 0, 0.6)'],
+    ['six digits are opaque', '#333333', undefined, '#333333'],
+    ['seven digits are transparent', '#1234567', undefined, 'rgba(0, 0, 0, 0)'],
+    ['no text and no fallback is transparent', null, undefined, 'rgba(0, 0, 0, 0)'],
+    ['the fallback, alpha last too, stands in for an empty text', '', '#FFAC5D5A', 'rgba(255, 172, 93, 0.353)'],
+    ['a null fallback gives no colour for no text', null, null, undefined],
+    ['a null fallback still reads a given text', '#FF000080', null, 'rgba(255, 0, 0, 0.502)'],
+  ])('serverColorWithAlpha: %s', (_name, text, fallback, css) => {
+    const answer = fallback === null ? serverColorWithAlpha(text, null) : serverColorWithAlpha(text, fallback);
+    expect(answer).toBe(css);
   });
 });

@@ -75,12 +75,23 @@ export function colorToCss(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** A server colour in CSS form; the fallback's when the server gave none or an empty text. */
-export function cssColor(hex: string | null | undefined, fallback: string): string {
-  return colorToCss(parseHexColor(hex ? hex : fallback));
+/**
+ * A server colour text (alpha first, as `parseHexColor` reads it) in CSS form. The fallback text stands in
+ * when the server gave none or an empty text; without one, and for a text that does not read, the colour
+ * is transparent. A null fallback answers undefined for a missing colour, so the element keeps its own (or
+ * the caller's `??` value).
+ */
+export function serverColor(text: string | null | undefined, fallback?: string): string;
+export function serverColor(text: string | null | undefined, fallback: null): string | undefined;
+export function serverColor(text: string | null | undefined, fallback?: string | null): string | undefined {
+  if (fallback === null) return text ? colorToCss(parseHexColor(text)) : undefined;
+  return colorToCss(parseHexColor(text || fallback));
 }
 
-/** Shorthand for the fixed colours the design uses everywhere ("#333333", "#FF4242" ...). */
-export function cssHex(text: string): string {
-  return colorToCss(parseHexColor(text));
+/** `serverColor` for the texts whose alpha comes last ("#00000099"), as `parseHexColorWithAlpha` reads them. */
+export function serverColorWithAlpha(text: string | null | undefined, fallback?: string): string;
+export function serverColorWithAlpha(text: string | null | undefined, fallback: null): string | undefined;
+export function serverColorWithAlpha(text: string | null | undefined, fallback?: string | null): string | undefined {
+  if (fallback === null) return text ? colorToCss(parseHexColorWithAlpha(text)) : undefined;
+  return colorToCss(parseHexColorWithAlpha(text || fallback));
 }

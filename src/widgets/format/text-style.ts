@@ -57,8 +57,3 @@ export function makeTextStyle(options: TextStyleOptions = {}): TextStyle {
   return normalizeFontWeight(style);
 }
 
-/** Clamps a text block to a number of lines with an ellipsis at the end of the last one. */
-export function ellipsisLines(lines: number): CSSProperties {
-  if (lines <= 1) return { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-  return { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines };
-}

@@ -25,7 +25,3 @@ export function openImagePreview(urls: readonly (string | null | undefined)[] | 
   return push(items, options.index ?? 0, options.suffix ?? '');
 }
 
-/** One picture or file: a path starting with "http" is a network item, anything else a file. */
-export function openSinglePreview(path: string | null | undefined): Promise<void> {
-  return push([makePreviewItem(path)], 0, '');
-}

@@ -93,11 +93,6 @@ export const canvasImageEncoder: ImageEncoder = async (source, req) => {
 
 let encoder: ImageEncoder = canvasImageEncoder;
 
-/** Inside the host its compressor can take the canvas's place; null restores the canvas. */
-export function setImageEncoder(next: ImageEncoder | null): void {
-  encoder = next ?? canvasImageEncoder;
-}
-
 export interface CompressInput {
   file?: Blob | null;
   bytes?: Uint8Array | null;

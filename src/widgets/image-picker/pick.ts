@@ -104,10 +104,6 @@ export const fileInputCameraTaker: CameraTaker = () =>
 
 let cameraTaker: CameraTaker = fileInputCameraTaker;
 
-export function setCameraTaker(next: CameraTaker | null): void {
-  cameraTaker = next ?? fileInputCameraTaker;
-}
-
 export function takePhoto(): Promise<File | null> {
   return cameraTaker();
 }

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { usePageLifecycle, ON_PAUSED_BANNER, ON_RESUME_BANNER, type PageLifecycle } from './lifecycle';
 
@@ -22,7 +23,7 @@ function renderWith(lifecycle: PageLifecycle): void {
     usePageLifecycle(lifecycle);
     return <p>page</p>;
   }
-  render(<NavigatorHost initial={Page} initialName="page" browserHistory={false} />);
+  mountNavigator(Page, { name: 'page' });
 }
 
 describe('usePageLifecycle', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { navigator, NavigatorHost } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { PageTitleBar, titleBarWithLook } from './page-title-bar';
 
 function Home() {
@@ -9,7 +10,7 @@ function Home() {
 
 describe('the page title bar', () => {
   it('offers the way back only on a page something lies below, and pops it', () => {
-    render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(Home);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     act(() => void navigator.push(() => <PageTitleBar title="订单管理" action={<button type="button">搜索</button>} />, { name: 'orders' }));
     expect(screen.getByRole('heading', { name: '订单管理' })).toBeTruthy();
@@ -20,7 +21,7 @@ describe('the page title bar', () => {
 
   it('runs the page own back action instead of popping', () => {
     const back = vi.fn();
-    render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(Home);
     act(() => void navigator.push(() => <PageTitleBar title="发布商品" onBack={back} />, { name: 'form' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledOnce();
@@ -29,7 +30,7 @@ describe('the page title bar', () => {
 
   it('gives a folder look its class and a tone its extra class', () => {
     const Bar = titleBarWithLook('look', { orange: 'orange' }, { backGlyph: '‹' });
-    render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(Home);
     act(() => void navigator.push(() => <Bar title="资产管理" />, { name: 'assets' }));
     act(() => void navigator.push(() => <Bar title="积分管理" tone="orange" />, { name: 'integral' }));
     expect(screen.getByRole('heading', { name: '资产管理', hidden: true }).parentElement?.className).toMatch(/ look$/);

@@ -5,7 +5,7 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, useCanPopPage } from '@/toolkit';
 import { BackGlyph } from '../common/icons';
-import { cssColor } from '../format/color';
+import { serverColor } from '../format/color';
 import styles from './page-title-bar.module.css';
 
 export interface PageTitleBarProps {
@@ -63,5 +63,5 @@ export function titleBarWithLook<Tone extends string = never>(
 
 /** The bar in the server's colours, given as its variables: the background (white) and the title's ink (#333333). */
 export function serverBarColours(background: string | null | undefined, titleInk: string | null | undefined): CSSProperties {
-  return { '--page-bar-bg': cssColor(background, '#FFFFFF'), '--page-bar-title-ink': cssColor(titleInk, '#333333') } as CSSProperties;
+  return { '--page-bar-bg': serverColor(background, '#FFFFFF'), '--page-bar-title-ink': serverColor(titleInk, '#333333') } as CSSProperties;
 }

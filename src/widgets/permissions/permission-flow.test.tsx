@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, handleBackKey, navigator } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { handleBackKey, navigator } from '@/toolkit';
 import { registerMethodHandler } from '@/platform/host';
 import { logRecords } from '@/core/log';
 import type { PermissionKind, PermissionStatus } from '@/platform/location';
@@ -171,7 +172,7 @@ describe('PermissionExplainDialog', () => {
   it('opened as a route, the back key leaves it with no value', async () => {
     const fake = fakeSystem({ camera: 'denied' });
     setPermissionDeps({ status: fake.system.status, request: fake.system.request });
-    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    mountNavigator(Home, { name: 'home' });
     let done!: Promise<boolean | null>;
     await act(async () => {
       done = ensurePermissions([cameraExplanation()]);

@@ -8,7 +8,6 @@ import {
   permissionStatus,
   requestPermission,
   requestGalleryPermission,
-  setPermissionExplainer,
   type PermissionKind,
   type PermissionStatus,
 } from '@/platform/location';
@@ -50,7 +49,10 @@ const defaultDeps: PermissionDeps = {
 
 let deps: PermissionDeps = defaultDeps;
 
-/** Tests put their own platform in place; null restores the real one. */
+/**
+ * Tests put their own platform in place; null restores the real one.
+ * @internal
+ */
 export function setPermissionDeps(next: Partial<PermissionDeps> | null): void {
   deps = next ? { ...defaultDeps, ...next } : defaultDeps;
 }
@@ -153,10 +155,6 @@ export async function pickLocationWithPermission(target: LocationPickTarget): Pr
 /** The location question of the location service: explained first; true when granted afterwards. */
 export async function explainLocationPermission(): Promise<boolean> {
   return (await ensurePermissions([locationExplanation()])) === true && (await isGranted('location'));
-}
-
-export function installPermissionExplainers(): void {
-  setPermissionExplainer(explainLocationPermission);
 }
 
 /** The storage question of the host handlers (the shell installs it as their asker): explained first. */

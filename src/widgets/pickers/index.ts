@@ -1,27 +1,5 @@
 // Region, date and choice pickers. The openers load the sheets (and the wheel library) on first use.
-export type {
-  AgentProvince,
-  AgentCity,
-  AgentCounty,
-  RegionItem,
-  AgentRegionPick,
-  PickedAddressRegion,
-} from './region-records';
-export {
-  readAgentProvince,
-  agentProvinceToMap,
-  readAgentCity,
-  agentCityToMap,
-  readAgentCounty,
-  agentCountyToMap,
-  readAgentRegionTree,
-  readRegionItem,
-  regionItemToMap,
-  readRegionItems,
-  readPickedAddressRegion,
-  RegionPickedEvent,
-} from './region-records';
-export type { DatePickerSheetOptions, YearMonthSheetOptions, DateTimePickerOptions, TextChoiceOptions, OptionWheelOptions, ListPickerOptions } from './openers';
+export type { RegionItem } from './region-records';
 export {
   openAgentRegionPicker,
   openCityPicker,
@@ -32,10 +10,8 @@ export {
   openOptionWheelSheet,
   openListPickerSheet,
 } from './openers';
-export type { RegionFetch } from './region-models';
-export { AgentRegionModel, CityPickerModel, AGENT_REGION_PATH, SUB_REGION_PATH, REGION_SETTLE_MS, apiRegionFetch } from './region-models';
+export type { RegionFetch } from './api';
+export { CityPickerModel } from './region-models';
 // The sheets themselves (they pull in the wheel library) come from './pickers/sheets', for a page that
 // embeds one; the openers above load them on first use.
-export { EARLIEST_PICKABLE, LATEST_PICKABLE, YEARS, MONTHS } from './date-constants';
-export type { YearMonthPick, YearMonthSheetStyle } from './date-pickers';
-export type { OptionMap } from './choice-sheets';
+export { EARLIEST_PICKABLE, LATEST_PICKABLE } from './date-constants';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS, SUB_REGION_PATH, type RegionFetch } from './region-models';
-import { agentProvinceToMap, readAgentRegionTree, readPickedAddressRegion, readRegionItems } from './region-records';
+import { SUB_REGION_PATH, type RegionFetch } from './api';
+import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS } from './region-models';
+import { readAgentRegionTree, readPickedAddressRegion, readRegionItems, AgentProvinceTable } from './region-records';
 
 interface Call {
   path: string;
@@ -223,13 +224,13 @@ describe('region records', () => {
 
   it('keeps a missing children key absent and writes it out only when present', () => {
     expect(readAgentRegionTree([{ id: 'a', name: 'b' }])[0]).toEqual({ id: 'a', name: 'b', children: null });
-    expect(agentProvinceToMap({ id: 'a', name: 'b', children: null })).toEqual({ id: 'a', name: 'b' });
+    expect(AgentProvinceTable.write({ id: 'a', name: 'b', children: null })).toEqual({ id: 'a', name: 'b' });
     expect(readRegionItems([{ id: '1', name: '省' }])).toEqual([{ id: '1', name: '省' }]);
     expect(readRegionItems([{ id: 1, name: '省' }])).toBeNull();
   });
 
   it('writes the tree back with the same keys', () => {
-    expect(readAgentRegionTree(tree).map(agentProvinceToMap)).toEqual(tree);
+    expect(readAgentRegionTree(tree).map(AgentProvinceTable.write)).toEqual(tree);
   });
 
   it.each([

@@ -2,22 +2,14 @@
 // that turns a fast scroll through provinces or cities into one refill (or one request) after the wheel
 // rests. Plain classes, so the timing is the same in the sheet and in tests with fake timers.
 import { StreamHolder } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
 import { debugPrint } from '@/core/log';
 import { LatestGate } from '@/core/latest';
+import { AGENT_REGION_PATH, apiRegionFetch, SUB_REGION_PATH, type RegionFetch } from './api';
 import { readAgentRegionTree, readRegionItems, type AgentCity, type AgentCounty, type AgentProvince, type RegionItem } from './region-records';
 
-export const AGENT_REGION_PATH = '/api/v1/comm/RegionalAgent/get/threeRegion';
-export const SUB_REGION_PATH = '/api/v1/sub_region_list';
 /** How long a wheel must rest before the level below follows it. */
 export const REGION_SETTLE_MS = 500;
 
-/** One GET whose success data goes to `onData`; a failure toasts (the request layer's own) and calls nothing. */
-export type RegionFetch = (path: string, query: Record<string, string> | null, onData: (data: unknown) => void) => void;
-
-export const apiRegionFetch: RegionFetch = (path, query, onData) => {
-  void apiRequest(path, { queryParameters: query, onSuccess: onData });
-};
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -5,7 +5,8 @@ import { StreamHolder, useStream } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
 import { WheelColumn } from './wheel-column';
-import { AgentRegionModel, CityPickerModel, type RegionFetch, type RegionPickerModel } from './region-models';
+import type { RegionFetch } from './api';
+import { AgentRegionModel, CityPickerModel, type RegionPickerModel } from './region-models';
 import type { AgentRegionPick } from './region-records';
 import styles from './pickers.module.css';
 

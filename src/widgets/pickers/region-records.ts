@@ -14,8 +14,6 @@ export const AgentCountyTable = recordTable('AgentCounty', {
   RegionName: text(),
 });
 export type AgentCounty = RecordOf<typeof AgentCountyTable>;
-export const readAgentCounty = AgentCountyTable.read;
-export const agentCountyToMap = AgentCountyTable.write;
 
 /** A city: `children` absent when the server sent no such key (and then not written). */
 export const AgentCityTable = recordTable('AgentCity', {
@@ -24,8 +22,6 @@ export const AgentCityTable = recordTable('AgentCity', {
   children: list(AgentCountyTable).omitWhenAbsent(),
 });
 export type AgentCity = RecordOf<typeof AgentCityTable>;
-export const readAgentCity = AgentCityTable.read;
-export const agentCityToMap = AgentCityTable.write;
 
 export const AgentProvinceTable = recordTable('AgentProvince', {
   id: text(),
@@ -33,8 +29,6 @@ export const AgentProvinceTable = recordTable('AgentProvince', {
   children: list(AgentCityTable).omitWhenAbsent(),
 });
 export type AgentProvince = RecordOf<typeof AgentProvinceTable>;
-export const readAgentProvince = AgentProvinceTable.read;
-export const agentProvinceToMap = AgentProvinceTable.write;
 
 const agentRegionTree = listReader(AgentProvinceTable);
 
@@ -45,8 +39,6 @@ export function readAgentRegionTree(json: unknown): AgentProvince[] {
 
 export const RegionItemTable = recordTable('RegionItem', { id: text(), name: text() });
 export type RegionItem = RecordOf<typeof RegionItemTable>;
-export const readRegionItem = RegionItemTable.read;
-export const regionItemToMap = RegionItemTable.write;
 
 const regionItems = listReader(RegionItemTable);
 
@@ -59,11 +51,6 @@ export function readRegionItems(json: unknown): RegionItem[] | null {
 export interface AgentRegionPick {
   county: string;
   county_id: string;
-}
-
-/** Fired on the global bus by the address form once a region was picked: "location" or "select". */
-export class RegionPickedEvent {
-  constructor(readonly kind: string) {}
 }
 
 /** How the shipping-address form reads the agent picker's answer. */

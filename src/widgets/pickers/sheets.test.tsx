@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, handleBackKey } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { handleBackKey } from '@/toolkit';
 import { LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
 import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
 import { openTextChoiceSheet, openYearMonthSheet } from './openers';
@@ -82,7 +83,7 @@ describe('TextChoiceSheet', () => {
   });
 
   it('opened as a sheet route, the back key answers null', async () => {
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>, { name: 'home' });
     let done!: Promise<number | null>;
     await act(async () => {
       done = openTextChoiceSheet({ options: ['贷记卡', '借记卡'] });
@@ -93,7 +94,7 @@ describe('TextChoiceSheet', () => {
   });
 
   it('as a sheet route, a tap on an option resolves with its index', async () => {
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>, { name: 'home' });
     let done!: Promise<number | null>;
     await act(async () => {
       done = openTextChoiceSheet({ options: ['贷记卡', '借记卡'] });
@@ -144,7 +145,7 @@ describe('wheel sheets confirmed without moving the wheel', () => {
 
 describe('openYearMonthSheet', () => {
   it('resolves with the texts through the route', async () => {
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>, { name: 'home' });
     let done!: Promise<unknown>;
     await act(async () => {
       done = openYearMonthSheet({ year: 2023, month: 3 });

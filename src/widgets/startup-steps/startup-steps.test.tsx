@@ -1,44 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigator, showDialog } from '@/toolkit';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator, showDialog } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { HiddenUntilReady, PopupCloseRequestEvent, toStringKeyedMap, useClipboardPopupStart, useKeywordRefresh } from './startup-steps';
-import { initialGiveIntegralGoodsList, loadGiveIntegralGoodsPage, startGiveIntegralDetail } from './api';
 import styles from './startup-steps.module.css';
-
-const requests = vi.hoisted(() => [] as { path: string; postData: unknown }[]);
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<typeof import('@/platform/http')>()),
-  apiRequest: async (path: string, options: { postData?: unknown }) => void requests.push({ path, postData: options.postData }),
-}));
-
-afterEach(() => {
-  requests.length = 0;
-});
-
-describe('give-integral pages', () => {
-  it('a first-page load asks for page 1, a load-more for the next page, as text', async () => {
-    const list = initialGiveIntegralGoodsList();
-    list.keyword = '茶';
-    await loadGiveIntegralGoodsPage(list, true, () => {});
-    await loadGiveIntegralGoodsPage(list, true, () => {});
-    await loadGiveIntegralGoodsPage(list, false, () => {});
-    expect(requests.map((r) => r.postData)).toEqual([
-      { p: '2', keyword: '茶' },
-      { p: '3', keyword: '茶' },
-      { p: '1', keyword: '茶' },
-    ]);
-  });
-
-  it.each([
-    { id: '', noActivity: true, asked: 0 },
-    { id: null, noActivity: true, asked: 0 },
-    { id: '42', noActivity: false, asked: 1 },
-  ])('the detail page with id $id loads $asked time(s)', ({ id, noActivity, asked }) => {
-    expect(startGiveIntegralDetail(id, () => {}).noActivity).toBe(noActivity);
-    expect(requests).toHaveLength(asked);
-  });
-});
 
 describe('small start-up steps', () => {
   it('the share data page copies a JSON map into a new text-keyed map', () => {
@@ -81,7 +47,7 @@ describe('small start-up steps', () => {
 
 describe('the clipboard recognition pop-up', () => {
   it('closes on a close request even before its configuration arrived', async () => {
-    render(<NavigatorHost initial={() => <p>home</p>} initialName="home" browserHistory={false} />);
+    mountNavigator(() => <p>home</p>, { name: 'home' });
     let resolveConfig!: (c: string) => void;
     function Popup() {
       const config = useClipboardPopupStart(() => new Promise<string>((r) => (resolveConfig = r)));

@@ -24,7 +24,6 @@ export const EmptyPageStyleTable = recordTable('UnderDevelopmentStyle', {
   /** "update" runs the app update check. */
   btn_type: text(),
 });
-export const EMPTY_PAGE_STYLE_KEYS = Object.keys(EmptyPageStyleTable.fields) as (keyof typeof EmptyPageStyleTable.fields)[];
 export type EmptyPageStyle = RecordOf<typeof EmptyPageStyleTable>;
 
 export const EMPTY_PAGE_PATH = '/api/v1/mod/pub.flutter.empty_page';

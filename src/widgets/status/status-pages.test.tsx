@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const http = vi.hoisted(() => ({
   readCachedApiData: vi.fn<(path: string) => Promise<unknown>>(),
@@ -13,7 +14,7 @@ vi.mock('@/platform/http', () => http);
 const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn(async (_showLatest: boolean, _force: boolean) => {}) }));
 vi.mock('@/app/update', () => update);
 
-import { navigator, NavigatorHost } from '@/toolkit';
+import { navigator } from '@/toolkit';
 import { placeholderPage } from './status-pages';
 import { loadEmptyPageStyleEvents } from './api';
 import { emptyPageStyleToMap, readEmptyPageStyle, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
@@ -103,7 +104,7 @@ describe('loadEmptyPageStyleEvents', () => {
 
 describe('the under-development page', () => {
   function mount() {
-    render(<NavigatorHost initial={() => <p>home</p>} browserHistory={false} />);
+    mountNavigator(() => <p>home</p>, { name: null });
   }
 
   it('without a stored or served style shows the defaults, and its button closes it', async () => {
@@ -137,7 +138,7 @@ describe('the busy page', () => {
   ])('in a development build (%s) shows %s', async (dev, message) => {
     vi.stubEnv('DEV', dev);
     const { BusyPage } = await import('./status-pages');
-    render(<NavigatorHost initial={BusyPage} initialArgs={{ reason: '库存不足' }} browserHistory={false} />);
+    mountNavigator(BusyPage, { name: null, args: { reason: '库存不足' } });
     expect(screen.getByTestId('status-message').textContent).toBe(message);
     vi.unstubAllEnvs();
   });

@@ -141,7 +141,7 @@ function runUpdateCheckFromPage(): Promise<void> {
   return requestUpdateCheck(true, true);
 }
 
-export function EmptyPage(_props: PageProps): ReactNode {
+function EmptyPage(_props: PageProps): ReactNode {
   const [holder] = useState(() => new PageHolder<EmptyPageStyle>());
   useEffect(() => {
     let open = true;

@@ -4,6 +4,7 @@ import { isNativeHost, registerHostStandIn } from '@/platform/host';
 import { WEBVIEW_CHANNEL } from '@/platform/host/webview';
 import { navigator } from '@/toolkit';
 import { installReturnCapsule } from './return-capsule-slot';
+import { WEB_PAGE_ROUTE } from './routes';
 
 export function installWebPageView(): void {
   installReturnCapsule();
@@ -18,7 +19,7 @@ export function installWebPageView(): void {
     const { WebPageView } = await import('./web-page-view');
     // Pushed as the jump that opens it, so the page's address opens the same link (through the same
     // link rule) and the same title again.
-    void navigator.push(WebPageView, { name: 'pub.flutter.url', args: { skip_identifier: 'pub.flutter.url', url, title, data } });
+    void navigator.push(WebPageView, { name: WEB_PAGE_ROUTE, args: { skip_identifier: WEB_PAGE_ROUTE, url, title, data } });
     return true;
   });
 }

@@ -8,6 +8,7 @@ import { BackGlyph } from '../common/icons';
 import { LoadProgress } from './load-progress';
 import { decideFrameNavigation, frameSandbox } from './frame-policy';
 import styles from './web-page-view.module.css';
+import { WEB_PAGE_ROUTE } from './routes';
 
 function ProgressBar({ progress }: { progress: LoadProgress }): ReactNode {
   const p = useStream(progress.value);
@@ -163,5 +164,5 @@ export function WebPageView({ args }: PageProps): ReactNode {
 /** Opens the in-app web page over the current one. */
 export function openWebPageView(url: string, options: { title?: string; hideReload?: boolean } = {}): Promise<unknown> {
   const args = { url, title: options.title ?? '', hideReload: options.hideReload ?? false };
-  return navigator.push(WebPageView, { name: 'pub.flutter.url', args });
+  return navigator.push(WebPageView, { name: WEB_PAGE_ROUTE, args });
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
-import { NavigatorHost, type PageProps } from '@/toolkit';
-import { setExternalUrlLauncher } from '@/platform/host/webview';
+import type { PageProps } from '@/toolkit';
+import { setExternalUrlLauncher } from '@/platform/host/webview/external-url';
 import { kvDelete, kvPut } from '@/platform/kv';
 import { openWebPageView } from './web-page-view';
 import { LoadProgress, nextProgress } from './load-progress';
@@ -126,7 +127,7 @@ describe('a web page opened on another app link', () => {
   ])('hands the link to the system without a question when %s, and stays open with its back button', async (_case, can, expected) => {
     const launched: string[] = [];
     setExternalUrlLauncher({ canLaunch: async () => can, launch: async (u) => Boolean(launched.push(u)) });
-    render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    mountNavigator(Home, { name: 'home' });
     await act(async () => {
       void openWebPageView('weixin://dl/business/?t=abc');
       await new Promise((r) => setTimeout(r, 400));
@@ -154,7 +155,7 @@ describe('the web page view and the store review flag', () => {
     ['"1"', '1', '1'],
   ])('with is_ios_review %s', async (_label, stored, want) => {
     if (stored !== null) await kvPut('is_ios_review', stored);
-    const view = render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+    const view = mountNavigator(Home, { name: 'home' });
     act(() => {
       void openWebPageView('https://h5.example.com/page.html');
     });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+import { act, screen, waitFor } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator, type PageProps } from '@/toolkit';
 import { callRegisteredMethod, hasRegisteredMethod, registerHostStandIn, registerMethodHandler, setJumpContext } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { resetHostStandInsForTest } from '@/platform/host/stand-in';
@@ -31,7 +32,7 @@ beforeEach(() => {
   registerLocalStoreHandlers();
   registerOnlineStoreHandlers();
   registerFreightHandlers();
-  render(<NavigatorHost initial={Home} initialName="home" browserHistory={false} />);
+  mountNavigator(Home, { name: 'home' });
 });
 
 describe('registrations', () => {

@@ -12,6 +12,8 @@ import { handlerPage, routePage } from './handler-pages';
 import { ImageDialog } from './image-dialog';
 import { scanCode } from './scan-code';
 import { storagePermissionAskerOrNull } from './storage-asker';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
+import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
 
 type JsonMap = Record<string, unknown>;
 
@@ -38,7 +40,7 @@ function requiredText(data: JsonMap, key: string): string {
 export async function openBaseWebView(data: unknown): Promise<unknown> {
   jumpContext();
   const args = { url: mapOf(data).url ?? null };
-  return navigator.push(await routePage('pub.flutter.url', args), { name: 'pub.flutter.url', args });
+  return navigator.push(await routePage(WEB_PAGE_ROUTE, args), { name: WEB_PAGE_ROUTE, args });
 }
 
 export async function openUrlHandler(data: unknown): Promise<void> {
@@ -51,7 +53,7 @@ export async function openUrlHandler(data: unknown): Promise<void> {
 export async function openGoodsDetail(data: unknown): Promise<unknown> {
   jumpContext();
   const args = mapOf(data);
-  return navigator.push(await routePage('goods_details', args), { name: 'goods_details', args });
+  return navigator.push(await routePage(GOODS_DETAIL_ROUTE, args), { name: GOODS_DETAIL_ROUTE, args });
 }
 
 /** Pushes the wallet on the app's navigator, whether or not its caller stored a context. */

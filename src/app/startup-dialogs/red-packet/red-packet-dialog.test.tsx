@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { navigator, NavigatorHost } from '@/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import type { JumpRecord } from '@/navigation';
 import { readRedPacketPop } from '../frame-startup';
@@ -31,7 +32,7 @@ describe('redPacketMessage', () => {
 
 describe('showRedPacketDialog', () => {
   beforeEach(() => {
-    render(<NavigatorHost initial={() => <h1>home</h1>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <h1>home</h1>);
   });
   afterEach(() => {
     act(() => resetNavigator());
@@ -62,7 +63,7 @@ describe('showRedPacketDialog', () => {
 
 describe('a pop-up whose own request fails', () => {
   beforeEach(() => {
-    render(<NavigatorHost initial={() => <h1>home</h1>} initialName="/homePage" browserHistory={false} />);
+    mountNavigator(() => <h1>home</h1>);
   });
   afterEach(() => act(() => resetNavigator()));
 

@@ -2,14 +2,13 @@
 // the other how many of the merchant's gift have been handed out. Each asks for the pop-up answer itself
 // and draws nothing, and catches no tap, until it has it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { askApi } from '@/platform/http';
-import { RedPacketPopTable } from '@/incentives/red-packet/records';
+import { askRedPacketPop } from '@/incentives/red-packet/api';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { CloseGlyph } from '@/widgets';
 import packetPicture from '@/assets/brindle_oakum_pavane/images/packet.svg';
-import { RED_PACKET_PATH, type RedPacketFlag, type RedPacketPop } from '../frame-startup';
+import type { RedPacketFlag, RedPacketPop } from '../frame-startup';
 import styles from './red-packet.module.css';
 
 interface PacketLook {
@@ -47,7 +46,7 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => voi
   const [pop, setPop] = useState<RedPacketPop | null>(null);
   useEffect(() => {
     let live = true;
-    void askApi(RED_PACKET_PATH, {}, RedPacketPopTable).then((answer) => {
+    void askRedPacketPop().then((answer) => {
       if (live && answer.ok) setPop(answer.data);
     });
     return () => {

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '@/toolkit';
+import { settle } from '@/test-support/flush';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { navigator } from '@/toolkit';
 import { ClipboardRulesTable } from './records';
 
 const state = vi.hoisted(() => ({ config: null as unknown, cleared: 0, jumps: [] as unknown[][] }));
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/http')>()),
-  sendRequest: async () => (state.config === null ? { code: 0, msg: '未知错误', data: null } : { code: 1, msg: '', data: state.config }),
-}));
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), async () => (state.config === null ? { code: 0, msg: '未知错误', data: null } : { code: 1, msg: '', data: state.config })));
 vi.mock('./listener', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./listener')>()),
   readClipboardText: async () => '  蓝牙耳机  '.trim(),
@@ -29,10 +28,6 @@ const config = (icons: string[]) => ({
   }),
 });
 
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await act(async () => new Promise((r) => setTimeout(r, 0)));
-}
-
 function Home() {
   return <p>home</p>;
 }
@@ -40,18 +35,18 @@ function Home() {
 beforeEach(() => {
   state.cleared = 0;
   state.jumps.length = 0;
-  render(<NavigatorHost initial={Home} initialName="/homePage" browserHistory={false} />);
+  mountNavigator(Home);
 });
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
-  await settle();
+  await settle(8);
 });
 
 describe('the unrecognised-text dialog', () => {
   it('shows nothing of its own, not even its close button, while its configuration has not come', async () => {
     state.config = null;
     void clipboardDialogs.showText(null);
-    await settle();
+    await settle(8);
     expect(navigator.routes()).toHaveLength(2);
     expect(document.querySelector('[data-clipboard-dialog]')?.textContent).toBe('');
     expect(screen.queryByLabelText('关闭')).toBeNull();
@@ -64,7 +59,7 @@ describe('the unrecognised-text dialog', () => {
   ])('when %s (%j), icons %j show as %j', async (_n, platforms, icons, shown) => {
     state.config = config(icons);
     void clipboardDialogs.showText(ClipboardRulesTable.read(platforms === null ? {} : { platform: platforms }));
-    await settle();
+    await settle(8);
     expect([...document.querySelectorAll('[data-platform-icon]')].map((b) => b.getAttribute('data-platform-icon'))).toEqual(shown);
     expect(screen.getByLabelText('关闭')).toBeTruthy();
   });
@@ -72,15 +67,15 @@ describe('the unrecognised-text dialog', () => {
   it('an icon without a platform empties the clipboard and stays open; an icon with one searches the text read at the start', async () => {
     state.config = config(['', 'jd']);
     void clipboardDialogs.showText(null);
-    await settle();
+    await settle(8);
     fireEvent.change(document.querySelector('textarea')!, { target: { value: '别的字' } });
     fireEvent.click(document.querySelector('[data-platform-icon=""]')!);
-    await settle();
+    await settle(8);
     expect(state.cleared).toBe(1);
     expect(navigator.routes()).toHaveLength(2);
     expect(state.jumps).toHaveLength(0);
     fireEvent.click(document.querySelector('[data-platform-icon="jd"]')!);
-    await settle();
+    await settle(8);
     expect(navigator.routes()).toHaveLength(1);
     const [record, args] = state.jumps[0] as [{ skip_identifier: string }, Record<string, unknown>];
     expect(record.skip_identifier).toBe('pub.flutter.search_result');

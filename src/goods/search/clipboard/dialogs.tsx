@@ -9,11 +9,11 @@ import { hasNamedFunction } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, showDialog, useRoute } from '@/toolkit';
 import { buildRegisteredPage, canPopPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage, readSkipRecord } from '@/navigation';
-import { CloseGlyph, colorToCss, isZeroOrEmpty, NetImage, parseHexColor, parseHexColorWithAlpha, PriceText } from '@/widgets';
+import { CloseGlyph, isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
 import { buyGoods, shareGoods } from '../../detail/buy';
 import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
-import { GOODS_SHARE_PAGE } from '../../video/shared-actions';
+import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { clearDeviceClipboard, readClipboardText, type ClipboardDialogs } from './listener';
 import {
   ClipboardGoodsDialogOldStyleTable,
@@ -34,12 +34,11 @@ import { CLIPBOARD_IDENTIFIED_PATH, CLIPBOARD_UNIDENTIFIED_PATH, getClipboardCon
 import { clipboardState } from './rules';
 import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
+import { GOODS_DETAIL_ROUTE } from '../../cards/routes';
+import { SEARCH_RESULT_PAGE_ID } from '../routes';
 
 const TURN_CHAIN = 'velmari_turn_chain';
 const TURN_CHAIN_RULE = { required_login: '1', required_taobao_auth: '0', skip_identifier: 'pub.flutter.turnchain' };
-
-const alpha = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColorWithAlpha(text || fallback));
-const plain = (text: string | null | undefined, fallback?: string) => colorToCss(parseHexColor(text || fallback));
 
 function decodeMember(data: unknown, key: string): unknown {
   const raw = isMap(data) ? data[key] : null;
@@ -76,7 +75,7 @@ function openClipboardGoodsDetails(goods: ClipboardGoods, routeId: number): void
   const args = { provider: goods.provider, good_id: goods.item_id, route_source: 'clipboard_dialog' };
   closeDialog(routeId);
   clipboardState.popupAllowed = true;
-  setTimeout(() => void checkJumpPermission(makeJumpRecord('goods_details'), args), 100);
+  setTimeout(() => void checkJumpPermission(makeJumpRecord(GOODS_DETAIL_ROUTE), args), 100);
 }
 
 async function openClipboardGoods(goods: ClipboardGoods, routeId: number): Promise<void> {
@@ -163,40 +162,40 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
     const showCoupon = (goods.coupon_price ?? '0') !== '0';
     const details = goods.show_detail_btn === '1';
     card = (
-      <div className={styles.card} style={{ background: plain(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="new">
+      <div className={styles.card} style={{ background: serverColor(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="new">
         <div className={styles.image}>
           {image}
           <span
             className={styles.badge}
-            style={{ color: alpha(m?.guess_you_need?.font_color), ...(m?.guess_you_need?.type === '1' ? { background: alpha(m?.guess_you_need?.bg_color) } : { backgroundImage: `url("${m?.guess_you_need?.bg_img ?? ''}")` }) }}
+            style={{ color: serverColorWithAlpha(m?.guess_you_need?.font_color), ...(m?.guess_you_need?.type === '1' ? { background: serverColorWithAlpha(m?.guess_you_need?.bg_color) } : { backgroundImage: `url("${m?.guess_you_need?.bg_img ?? ''}")` }) }}
           >
             {m?.guess_you_need?.content ?? ''}
           </span>
           {m?.watch_detail?.is_show === '1' && goods.new_provider !== 'tikTok_life' && goods.is_hide_detail_str !== '1' ? (
-            <button type="button" className={styles.watch} style={{ color: alpha(m?.watch_detail?.font_color), background: alpha(m?.watch_detail?.bg_color) }} onClick={() => openClipboardGoodsDetails(goods, route.id)}>
+            <button type="button" className={styles.watch} style={{ color: serverColorWithAlpha(m?.watch_detail?.font_color), background: serverColorWithAlpha(m?.watch_detail?.bg_color) }} onClick={() => openClipboardGoodsDetails(goods, route.id)}>
               {m?.watch_detail?.content ?? ''}
             </button>
           ) : null}
         </div>
         <div className={styles.body}>
-          <div className={styles.shop} style={{ color: alpha(s?.shop_font_color) }}>
+          <div className={styles.shop} style={{ color: serverColorWithAlpha(s?.shop_font_color) }}>
             {config.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
             <span>{goods.shop_name ?? ''}</span>
           </div>
-          <div className={styles.title} style={{ color: alpha(s?.good_title_color, '#333333') }}>
+          <div className={styles.title} style={{ color: serverColorWithAlpha(s?.good_title_color, '#333333') }}>
             {goods.title ?? ''}
           </div>
           <div className={styles.tags}>
             {showCoupon ? (
-              <span className={styles.tag} style={{ color: alpha(m?.coupon?.font_color), borderColor: alpha(m?.coupon?.bg_color) }}>
+              <span className={styles.tag} style={{ color: serverColorWithAlpha(m?.coupon?.font_color), borderColor: serverColorWithAlpha(m?.coupon?.bg_color) }}>
                 {goods.coupon_price}
                 {m?.coupon?.content ?? ''}
               </span>
             ) : null}
             {!isZeroOrEmpty(goods.commission) ? (
-              <span className={styles.joined} style={{ border: `1px solid ${alpha(m?.coupon_after_price?.font_color)}` }}>
-                <span style={{ color: alpha(m?.coupon_after_str?.font_color), background: alpha(m?.coupon_after_str?.bg_color) }}>{m?.coupon_after_str?.content ?? ''}</span>
-                <span style={{ color: alpha(m?.coupon_after_price?.font_color) }}> ¥{goods.commission}</span>
+              <span className={styles.joined} style={{ border: `1px solid ${serverColorWithAlpha(m?.coupon_after_price?.font_color)}` }}>
+                <span style={{ color: serverColorWithAlpha(m?.coupon_after_str?.font_color), background: serverColorWithAlpha(m?.coupon_after_str?.bg_color) }}>{m?.coupon_after_str?.content ?? ''}</span>
+                <span style={{ color: serverColorWithAlpha(m?.coupon_after_price?.font_color) }}> ¥{goods.commission}</span>
               </span>
             ) : null}
           </div>
@@ -204,21 +203,21 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
             <span className={styles.fixed}>
               <PriceText price={goods.final_price ?? ''} color={parseHexColorWithAlpha(m?.back_income?.font_color)} integerSize={22} decimalSize={22} symbolSize={14} weight={900} />
             </span>
-            <span className={styles.struck} style={{ color: alpha(m?.market_price?.font_color) }}>¥{goods.price_original ?? '0.00'}</span>
-            <span className={styles.sales} style={{ color: alpha(m?.sales_volume?.font_color) }}>{salesLine(m?.sales_volume?.content ?? null, goods.goods_sales)}</span>
+            <span className={styles.struck} style={{ color: serverColorWithAlpha(m?.market_price?.font_color) }}>¥{goods.price_original ?? '0.00'}</span>
+            <span className={styles.sales} style={{ color: serverColorWithAlpha(m?.sales_volume?.font_color) }}>{salesLine(m?.sales_volume?.content ?? null, goods.goods_sales)}</span>
           </div>
           <div className={styles.actions}>
-            <button type="button" className={styles.fav} style={{ color: alpha(s?.collect?.color) }} onClick={() => void toggleFav()} data-fav={goods.is_fav ?? ''}>
+            <button type="button" className={styles.fav} style={{ color: serverColorWithAlpha(s?.collect?.color) }} onClick={() => void toggleFav()} data-fav={goods.is_fav ?? ''}>
               <NetImage src={(goods.is_fav === '1' ? s?.collect?.selected_img : s?.collect?.not_selected_img) ?? ''} width={20} height={20} fit="contain" />
               收藏
             </button>
-            <button type="button" className={styles.pill} style={{ color: plain(m?.share?.font_color), background: plain(m?.share?.bg_color) }} onClick={act(() => void shareClipboardGoods(goods))}>
+            <button type="button" className={styles.pill} style={{ color: serverColor(m?.share?.font_color), background: serverColor(m?.share?.bg_color) }} onClick={act(() => void shareClipboardGoods(goods))}>
               {m?.share?.content ?? ''}
             </button>
             <button
               type="button"
               className={styles.pill}
-              style={{ color: plain(m?.buyer?.font_color), background: plain(m?.buyer?.bg_color) }}
+              style={{ color: serverColor(m?.buyer?.font_color), background: serverColor(m?.buyer?.bg_color) }}
               onClick={act(() => (details ? openClipboardGoodsDetails(goods, route.id) : void openClipboardGoods(goods, route.id)))}
             >
               {details ? '查看' : (m?.buyer?.content ?? '')}
@@ -227,7 +226,7 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           {turnChain && m?.chain_transfer && m?.chain_transfer?.is_show === '1' ? (
             <>
               <div className={styles.divider} />
-              <button type="button" className={styles.link} style={{ color: plain(m?.chain_transfer?.font_color) }} onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}>
+              <button type="button" className={styles.link} style={{ color: serverColor(m?.chain_transfer?.font_color) }} onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}>
                 {m?.chain_transfer?.content ?? ''} ›
               </button>
             </>
@@ -239,44 +238,44 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
     const s = config?.style ?? null;
     const m = s?.module_list;
     card = (
-      <div className={styles.card} style={{ background: plain(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="old">
+      <div className={styles.card} style={{ background: serverColor(s?.bg_color, '#FFFFFF') }} data-clipboard-goods="old">
         <div className={styles.image}>{image}</div>
         <div className={styles.body}>
           <div className={styles.shop}>
             {config?.icon ? <NetImage src={config.icon} width={14} height={14} fit="contain" /> : null}
             <span>{goods.shop_name ?? ''}</span>
           </div>
-          <div className={styles.title} style={{ color: alpha(m?.shop_title?.font_color, '#333333') }}>
+          <div className={styles.title} style={{ color: serverColorWithAlpha(m?.shop_title?.font_color, '#333333') }}>
             {goods.title ?? ''}
           </div>
           <div className={styles.tags}>
             {(goods.coupon_price ?? '0') !== '0' ? (
-              <span className={styles.tag} style={{ color: alpha(m?.coupon?.font_color), borderColor: '#FFD9D9' }}>
+              <span className={styles.tag} style={{ color: serverColorWithAlpha(m?.coupon?.font_color), borderColor: '#FFD9D9' }}>
                 {goods.coupon_price}
                 {m?.coupon?.content ?? ''}
               </span>
             ) : null}
-            <span className={styles.joined} style={{ border: `1px solid ${alpha(m?.commission?.bg_color)}` }}>
-              <span style={{ color: '#FFFFFF', background: alpha(m?.commission?.bg_color) }}>{m?.commission?.content ?? ''}</span>
-              <span style={{ color: alpha(m?.commission?.font_color) }}> ¥{goods.commission ?? ''}</span>
+            <span className={styles.joined} style={{ border: `1px solid ${serverColorWithAlpha(m?.commission?.bg_color)}` }}>
+              <span style={{ color: '#FFFFFF', background: serverColorWithAlpha(m?.commission?.bg_color) }}>{m?.commission?.content ?? ''}</span>
+              <span style={{ color: serverColorWithAlpha(m?.commission?.font_color) }}> ¥{goods.commission ?? ''}</span>
             </span>
           </div>
-          <div className={styles.priceLine} style={{ color: plain(m?.coupon_after_price?.font_color) }}>
+          <div className={styles.priceLine} style={{ color: serverColor(m?.coupon_after_price?.font_color) }}>
             <span>{m?.coupon_after?.content ?? ''} </span>
             <strong className={styles.text22}>{goods.final_price ?? '0.00'}</strong>
             <span className={`${styles.sales} ${styles.tinted}`}>{goods.goods_sales ?? ''}</span>
           </div>
           <div className={styles.divider} />
           <div className={styles.actions}>
-            <button type="button" className={styles.pill} style={{ color: plain(m?.view_goods_btn?.font_color), background: plain(m?.view_goods_btn?.bg_color) }} onClick={act(() => openClipboardGoodsDetails(goods, route.id))}>
+            <button type="button" className={styles.pill} style={{ color: serverColor(m?.view_goods_btn?.font_color), background: serverColor(m?.view_goods_btn?.bg_color) }} onClick={act(() => openClipboardGoodsDetails(goods, route.id))}>
               {m?.view_goods_btn?.content ?? ''}
             </button>
-            <button type="button" className={styles.pill} style={{ color: plain(m?.save_btn?.font_color), background: plain(m?.save_btn?.bg_color) }} onClick={act(() => void openClipboardGoods(goods, route.id))}>
+            <button type="button" className={styles.pill} style={{ color: serverColor(m?.save_btn?.font_color), background: serverColor(m?.save_btn?.bg_color) }} onClick={act(() => void openClipboardGoods(goods, route.id))}>
               {m?.save_btn?.content ?? ''}
             </button>
           </div>
           {turnChain && m?.turn_chain_btn?.is_show === '1' ? (
-            <button type="button" className={styles.link} style={{ color: plain(m?.turn_chain_btn?.font_color) }} onClick={act(() => void runTurnChainJump(m?.turn_chain_btn?.skip_info ?? null, route.id))}>
+            <button type="button" className={styles.link} style={{ color: serverColor(m?.turn_chain_btn?.font_color) }} onClick={act(() => void runTurnChainJump(m?.turn_chain_btn?.skip_info ?? null, route.id))}>
               {m?.turn_chain_btn?.content ?? ''} ›
             </button>
           ) : null}
@@ -318,7 +317,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const keywords = text ?? '';
 
   const searchOn = (skipInfo: ClipboardSkipInfo | null, type: string | null) => {
-    if (skipInfo) skipInfo.skip_identifier = 'pub.flutter.search_result';
+    if (skipInfo) skipInfo.skip_identifier = SEARCH_RESULT_PAGE_ID;
     const record = readSkipRecord(skipInfo ? clipboardSkipInfoToJson(skipInfo) : {});
     void checkJumpPermission(record, { keywords, type });
   };
@@ -366,18 +365,18 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   const texts = style.module_list;
   const btn = texts?.btn;
   if (!btn?.pvd || !(btn?.content ?? '').trim()) buttonOn.current = false;
-  const segmentColor = alpha(texts?.segment?.text_color);
+  const segmentColor = serverColorWithAlpha(texts?.segment?.text_color);
   const chain = texts?.turn_chain_btn?.content;
   return (
     <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
-      <div className={styles.card} style={{ background: plain(style.bg_color, '#FFFFFF') }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
+      <div className={styles.card} style={{ background: serverColor(style.bg_color, '#FFFFFF') }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
         {style.title_img ? <NetImage src={style.title_img} width="100%" height={60} fit="cover" /> : null}
-        <textarea className={styles.textBox} value={shown} style={{ color: plain(texts?.content?.text_color) }} onClick={(e) => e.stopPropagation()} onChange={(e) => setShown(e.target.value)} />
+        <textarea className={styles.textBox} value={shown} style={{ color: serverColor(texts?.content?.text_color) }} onClick={(e) => e.stopPropagation()} onChange={(e) => setShown(e.target.value)} />
         {buttonOn.current ? (
           <button
             type="button"
             className={styles.searchButton}
-            style={{ color: plain(btn?.text_color), background: plain(btn?.bg_color) }}
+            style={{ color: serverColor(btn?.text_color), background: serverColor(btn?.bg_color) }}
             onClick={(e) => {
               e.stopPropagation();
               searchButton();
@@ -395,7 +394,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
               key={i}
               type="button"
               className={styles.icon}
-              style={{ color: plain(icon.text_color) }}
+              style={{ color: serverColor(icon.text_color) }}
               data-platform-icon={icon.pvd ?? ''}
               onClick={(e) => {
                 e.stopPropagation();
@@ -413,7 +412,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
             <button
               type="button"
               className={styles.link}
-              style={{ color: plain(texts?.turn_chain_btn?.text_color) }}
+              style={{ color: serverColor(texts?.turn_chain_btn?.text_color) }}
               onClick={(e) => {
                 e.stopPropagation();
                 void turnChain();

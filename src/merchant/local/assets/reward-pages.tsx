@@ -7,14 +7,15 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
 import headerBackground from '@/assets/lanyard_quoin_tamarisk/images/reb_bg.svg';
-import { editionOf, type AssetEdition } from '@/merchant/store-core/assets';
-import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/store-core/assets';
-import { monthText } from '@/merchant/store-core/assets';
-import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/store-core/assets';
-import { AssetsAppBar, DetailRows } from '@/merchant/store-core/assets';
-import { pickYearMonth } from '@/merchant/store-core/assets';
-import { assetStyles as styles } from '@/merchant/store-core/assets';
+import { editionOf } from '@/merchant/shared/assets';
+import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
+import { monthText } from '@/merchant/shared/assets';
+import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/shared/assets';
+import { AssetsAppBar, DetailRows } from '@/merchant/shared/assets';
+import { pickYearMonth } from '@/merchant/shared/assets';
+import { assetStyles as styles } from '@/merchant/shared/assets';
 import reward from './reward.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
 
 function RecordRow(props: { record: RewardRecord; onTap: () => void }): ReactNode {
   const r = props.record;
@@ -84,7 +85,7 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
 }
 
 export function RewardRecordDetailPage(props: PageProps): ReactNode {
-  const edition: AssetEdition = editionOf(props.args);
+  const edition: EditionKey = editionOf(props.args);
   const record = props.args.record as RewardRecord | undefined;
   const [detail, setDetail] = useState<RewardDetail | null>(null);
   // A page opened without its record still asks, with a null id.

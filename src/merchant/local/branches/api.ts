@@ -27,7 +27,6 @@ export const ROLE_UPDATE_PATH = '/api/v1/o2o/comm/role/update';
 export const ROLE_DELETE_PATH = '/api/v1/o2o/comm/role/del';
 export const PAGE_SIZE = 15;
 
-export type { ApiAnswer as Answer } from '@/platform/http';
 
 export interface AskOptions {
   method?: 'GET' | 'POST';

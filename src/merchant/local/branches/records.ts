@@ -21,19 +21,16 @@ export const BranchStoreRecordTable = recordTable(
   { everyKeyAsText: true },
 );
 export type BranchStoreRecord = RecordOf<typeof BranchStoreRecordTable>;
-export type BranchStoreKey = Exclude<keyof BranchStoreRecord, 'selected'>;
 export const readBranchStoreRecord = BranchStoreRecordTable.read;
 export const branchStoreRecordToMap = BranchStoreRecordTable.write;
 /** A page of the branch list: every element a branch map. */
 export const branchStoreList: Reader<BranchStoreRecord[]> = listReader(BranchStoreRecordTable);
-export const readBranchStoreList = branchStoreList.read;
 
 // ---------------------------------------------------------------------------------------------------
 // Staff
 
 export const StaffExtraInfoTable = recordTable('StaffExtraInfo', { label: text(), working_time: text() }, { everyKeyAsText: true });
 export type StaffExtraInfo = RecordOf<typeof StaffExtraInfoTable>;
-export const readStaffExtraInfo = StaffExtraInfoTable.read;
 
 // The server's own writer's order (`station_name` before `functional_authority`, `creat_time` before
 // `birthday`). A number id, or `functional_authority` sent as the object itself, reads as its text.
@@ -62,7 +59,6 @@ export const StaffListResultTable = recordTable('StaffListResult', {
   total: integer(),
 });
 export type StaffListResult = RecordOf<typeof StaffListResultTable>;
-export const staffListResultToMap = StaffListResultTable.write;
 
 /** The list answer with every member's password left behind. */
 export function readStaffListResult(json: unknown): StaffListResult {
@@ -109,7 +105,6 @@ export const RoleRecordTable = recordTable('RoleRecord', {
 });
 export type RoleRecord = RecordOf<typeof RoleRecordTable>;
 export const readRoleRecord = RoleRecordTable.read;
-export const roleRecordToMap = RoleRecordTable.write;
 
 export const PermissionEntryTable = recordTable('PermissionEntry', {
   title: text(),
@@ -117,7 +112,6 @@ export const PermissionEntryTable = recordTable('PermissionEntry', {
   selected: local(() => false),
 });
 export type PermissionEntry = RecordOf<typeof PermissionEntryTable>;
-export const readPermissionEntry = PermissionEntryTable.read;
 
 export const PermissionGroupTable = recordTable('PermissionGroup', {
   name: text(),
@@ -128,7 +122,6 @@ export const PermissionGroupTable = recordTable('PermissionGroup', {
 });
 export type PermissionGroup = RecordOf<typeof PermissionGroupTable>;
 export const readPermissionGroup = PermissionGroupTable.read;
-export const permissionGroupToMap = PermissionGroupTable.write;
 
 /** A role or permission answer: `data` that is no list counts as an empty list; a bad element fails it. */
 function listOrNone<T>(reader: Reader<T[]>): Reader<T[]> {
@@ -167,5 +160,4 @@ export const StaffCollectionEntryTable = recordTable('StaffCollectionEntry', {
 });
 export type StaffCollectionEntry = RecordOf<typeof StaffCollectionEntryTable>;
 export const readStaffCollectionEntry = StaffCollectionEntryTable.read;
-export const staffCollectionEntryToMap = StaffCollectionEntryTable.write;
 export const staffCollectionEntryList = listReader(StaffCollectionEntryTable);

@@ -10,7 +10,6 @@ const { text, integer, record, list, local } = field;
 
 export const QrcodePayIconItemTable = recordTable('QrcodePayIconItem', { color: text(), icon: text(), icon_url: text(), name: text() });
 export type QrcodePayIconItem = RecordOf<typeof QrcodePayIconItemTable>;
-export const readQrcodePayIconItem = QrcodePayIconItemTable.read;
 
 export const QrcodeStyleRecordTable = recordTable('QrcodeStyleRecord', {
   icon_list: list(QrcodePayIconItemTable).omitWhenAbsent(),
@@ -27,7 +26,6 @@ export const QrcodeStyleRecordTable = recordTable('QrcodeStyleRecord', {
 });
 export type QrcodeStyleRecord = RecordOf<typeof QrcodeStyleRecordTable>;
 export const readQrcodeStyleRecord = QrcodeStyleRecordTable.read;
-export const qrcodeStyleRecordToMap = QrcodeStyleRecordTable.write;
 
 // ---- options --------------------------------------------------------------------------------------------
 
@@ -52,8 +50,6 @@ export const QrcodeStyleKindOptionTable = recordTable('QrcodeStyleKindOption', {
   link: local(() => ''),
 });
 export type QrcodeStyleKindOption = RecordOf<typeof QrcodeStyleKindOptionTable>;
-export const readQrcodeStyleKindOption = QrcodeStyleKindOptionTable.read;
-export const qrcodeStyleKindOptionToMap = QrcodeStyleKindOptionTable.write;
 
 // ---- codes ----------------------------------------------------------------------------------------------
 
@@ -79,8 +75,6 @@ export const CollectionQrcodeRecordTable = recordTable('CollectionQrcodeRecord',
   selected: local(() => false),
 });
 export type CollectionQrcodeRecord = RecordOf<typeof CollectionQrcodeRecordTable>;
-export const readCollectionQrcodeRecord = CollectionQrcodeRecordTable.read;
-export const collectionQrcodeRecordToMap = CollectionQrcodeRecordTable.write;
 
 /** The code's content with its id appended, as every code encodes it; nothing is appended without an id. */
 export function withIdAppended(content: string | null, id: number | null): string | null {
@@ -98,7 +92,6 @@ export const CollectionQrcodeListAnswerTable = recordTable('CollectionQrcodeList
 });
 export type CollectionQrcodeListAnswer = RecordOf<typeof CollectionQrcodeListAnswerTable>;
 export const readCollectionQrcodeListAnswer = CollectionQrcodeListAnswerTable.read;
-export const collectionQrcodeListAnswerToMap = CollectionQrcodeListAnswerTable.write;
 
 export const CollectionQrcodeDetailTable = recordTable('CollectionQrcodeDetail', {
   ...codeKeys(),
@@ -108,7 +101,6 @@ export const CollectionQrcodeDetailTable = recordTable('CollectionQrcodeDetail',
 });
 export type CollectionQrcodeDetail = RecordOf<typeof CollectionQrcodeDetailTable>;
 export const readCollectionQrcodeDetail = CollectionQrcodeDetailTable.read;
-export const collectionQrcodeDetailToMap = CollectionQrcodeDetailTable.write;
 
 /** The poster option a code detail draws: its style, the app's name for both names, and content plus id. */
 export function optionFromDetail(d: CollectionQrcodeDetail): QrcodeStyleKindOption {
@@ -130,7 +122,6 @@ export const DefaultCollectionTable = recordTable('DefaultCollection', {
   is_show_pay_bili: text(),
 });
 export type DefaultCollection = RecordOf<typeof DefaultCollectionTable>;
-export const readDefaultCollection = DefaultCollectionTable.read;
 
 // ---- payments collected ---------------------------------------------------------------------------------
 
@@ -161,12 +152,10 @@ export const CollectionRecordTable = recordTable('CollectionRecord', {
   update_time: text(),
 });
 export type CollectionRecord = RecordOf<typeof CollectionRecordTable>;
-export const readCollectionRecord = CollectionRecordTable.read;
 export const collectionRecordToMap = CollectionRecordTable.write;
 
 export const CollectionPayerInfoTable = recordTable('CollectionPayerInfo', { avatar_url: text(), username: text(), nickname: text() });
 export type CollectionPayerInfo = RecordOf<typeof CollectionPayerInfoTable>;
-export const readCollectionPayerInfo = CollectionPayerInfoTable.read;
 
 export const CollectionRecordEntryTable = recordTable('CollectionRecordEntry', {
   user_info: record(CollectionPayerInfoTable).omitWhenAbsent(),
@@ -174,7 +163,6 @@ export const CollectionRecordEntryTable = recordTable('CollectionRecordEntry', {
 });
 export type CollectionRecordEntry = RecordOf<typeof CollectionRecordEntryTable>;
 export const readCollectionRecordEntry = CollectionRecordEntryTable.read;
-export const collectionRecordEntryToMap = CollectionRecordEntryTable.write;
 
 // The writer's order: the amounts before the counts.
 export const CollectionDayGroupTable = recordTable('CollectionDayGroup', {
@@ -187,15 +175,12 @@ export const CollectionDayGroupTable = recordTable('CollectionDayGroup', {
   collection_record_list: list(CollectionRecordEntryTable).omitWhenAbsent(),
 });
 export type CollectionDayGroup = RecordOf<typeof CollectionDayGroupTable>;
-export const readCollectionDayGroup = CollectionDayGroupTable.read;
-export const collectionDayGroupToMap = CollectionDayGroupTable.write;
 
 export const CollectionRecordListAnswerTable = recordTable('CollectionRecordListAnswer', {
   list: list(CollectionDayGroupTable).omitWhenAbsent(),
   total: text(),
 });
 export type CollectionRecordListAnswer = RecordOf<typeof CollectionRecordListAnswerTable>;
-export const readCollectionRecordListAnswer = CollectionRecordListAnswerTable.read;
 
 export const CollectionSearchAnswerTable = recordTable('CollectionSearchAnswer', {
   list: list(CollectionRecordEntryTable).omitWhenAbsent(),

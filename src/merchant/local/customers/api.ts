@@ -18,7 +18,6 @@ import {
   type ManagedCustomer,
 } from './records';
 
-export const STORE_ID_KEY = 'store_id';
 export const CUSTOMER_FIGURES_PATH = '/api/v1/o2o/customer/customermanage/data';
 export const CUSTOMER_LIST_PATH = '/api/v1/o2o/customer/customermanage/list/get';
 export const CUSTOMER_DETAIL_PATH = '/api/v1/o2o/customer/customermanage/detail/get';

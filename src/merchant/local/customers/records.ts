@@ -40,7 +40,6 @@ export const CustomerManageFiguresTable = recordTable(
 );
 export type CustomerManageFigures = RecordOf<typeof CustomerManageFiguresTable>;
 export const readCustomerManageFigures = CustomerManageFiguresTable.read;
-export const customerManageFiguresToMap = CustomerManageFiguresTable.write;
 
 /** "老客户" only for the text "1" (a number 1 reads as "1"); "true", 2 and absent are new customers. */
 export function isOldCustomer(value: string | null | undefined): boolean {
@@ -127,7 +126,6 @@ export const CustomerOrderInfoTable = recordTable(
   everyKeyAsText,
 );
 export type CustomerOrderInfo = RecordOf<typeof CustomerOrderInfoTable>;
-export const readCustomerOrderInfo = CustomerOrderInfoTable.read;
 
 export const CustomerDetailTable = recordTable(
   'CustomerDetail',

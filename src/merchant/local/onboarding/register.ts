@@ -1,9 +1,33 @@
-// What the local store's payment-account application adds at start-up: its page under its route id
-// (loaded on first use) and the clearing of its agreement photos when the merchant signs out.
+// What this folder adds to the registries at start-up: the edition chooser (where a merchant without a
+// store goes after signing in) and the certification materials page under their route ids; the
+// payment-account application's page under its route id and the clearing of its agreement photos when the
+// merchant signs out. The pages load on first use; nothing here reaches the launch path beyond the registry
+// itself.
 import { registerLazyPage, namedExport } from '@/navigation';
 import { bus } from '@/core/bus';
 import { kvPut } from '@/platform/kv';
 import { LogoutEvent } from '@/platform/session';
+import { navigator, type PageComponent } from '@/toolkit';
+import { setCertificationFormOpener } from '@/merchant/shared/onboarding';
+import { loadCertificationPages } from '@/merchant/shared/onboarding';
+
+/** Our id for the certification materials page, which the workbench opens for a store not yet certified. */
+export const CERTIFICATION_MATERIALS_ROUTE = 'pub.flutter.o2o_store_certification';
+/**
+ * The id the workbench's sign-in looks the chooser up under (its EDITION_CHOOSER_ROUTE). Written out here
+ * because the workbench's index would bring its pages onto the launch path with it.
+ */
+export const EDITION_CHOOSER_ROUTE = 'pub.flutter.o2o_edition_chooser';
+
+/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
+export function registerO2oOnboarding(): void {
+  registerLazyPage(EDITION_CHOOSER_ROUTE, namedExport(() => import('./store-type-chooser'), 'EditionChooserPage'));
+  registerLazyPage(CERTIFICATION_MATERIALS_ROUTE, namedExport(loadCertificationPages, 'CertificationMaterialsPage'));
+  setCertificationFormOpener(async () => {
+    const { StoreCertificationForm } = await import('./certification-form');
+    void navigator.push(StoreCertificationForm as PageComponent, { name: 'store_certification_form' });
+  });
+}
 
 /** The payment-account application. */
 export const PAYMENT_APPLICATION_ROUTE = 'pub.flutter.o2ob_merchant_fb';

@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { isMap, listOf, mapOf, textOf, type JsonMap } from '@/core';
 import { colorToCss, parseHexColor } from '@/widgets';
 import { loadRemindCounts, type RemindCounts } from './remind-counts';
-import { OrderManagementPage } from '@/merchant/store-core/orders';
+import { OrderManagementPage } from '@/merchant/shared/orders';
 import styles from './order-reminder.module.css';
 
 export const ORDER_REMINDER_MODULE = 'o2o_store_index_order_notice';

@@ -1,8 +1,18 @@
-// What the local store's own order pieces add: the scan-to-verify page and the workbench's order reminder
-// card. Each loads when first shown.
+// What the store orders add to the page registry: order management (also the merchant frame's "订单"
+// tab) and an order's detail by route id, the scan-to-verify page and the workbench's order reminder card.
+// Each loads when first shown.
 import { createElement, lazy, Suspense } from 'react';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
+import { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from '@/merchant/shared/orders';
+import { loadOrderManagementPage, loadOrderDetailPage } from '@/merchant/shared/orders';
+
+export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE };
+
+export function registerO2oOrders(): void {
+  registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(loadOrderManagementPage, 'OrderManagementPage'));
+  registerLazyPage(ORDER_DETAIL_ROUTE, namedExport(loadOrderDetailPage, 'StoreOrderDetailRoutePage'));
+}
 
 export const SCAN_VERIFY_ROUTE = 'pub.flutter.o2o_scan_to_scan';
 

@@ -15,10 +15,6 @@ export function readRemindCount(json: unknown): RemindCount {
   return { value: isMap(json) ? anyAsText(json.value) : null };
 }
 
-export function remindCountToMap(count: RemindCount): Record<string, unknown> {
-  return { value: count.value };
-}
-
 /** Reminder type -> its figure (none when the answer carried no value). */
 export type RemindCounts = Map<string, string | null>;
 

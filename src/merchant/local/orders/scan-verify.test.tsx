@@ -1,6 +1,6 @@
 // What the scan-to-verify page does with a scanned code.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StoreOrderAnswer } from '@/merchant/store-core/orders';
+import type { StoreOrderAnswer } from '@/merchant/shared/orders';
 import { readScannedCode, verifyScannedCode } from './scan-verify';
 
 const push = vi.fn(async () => undefined);

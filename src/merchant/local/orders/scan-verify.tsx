@@ -7,8 +7,8 @@ import { isMap, type JsonMap } from '@/core';
 import { callRegisteredMethod } from '@/platform/host';
 import { showToast } from '@/widgets';
 import { openQrScanPage } from '@/widgets/qr-scan';
-import { storeOrderWithId } from '@/merchant/store-core/orders';
-import { StoreOrderDetailPage } from '@/merchant/store-core/orders';
+import { storeOrderWithId } from '@/merchant/shared/orders';
+import { StoreOrderDetailPage } from '@/merchant/shared/orders';
 import styles from './scan-verify.module.css';
 
 export const GIFT_BAG_HANDLER = 'open_gift_bag_page';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeGoodsRow, schemeGoodsToJson, readSchemeConditions } from '@/merchant/store-core/schemes';
+import { readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeGoodsRow, schemeGoodsToJson, readSchemeConditions } from '@/merchant/shared/schemes';
 import { couponCodec, couponSchemeToJson, emptyCouponScheme, readCouponScheme } from './coupon/records';
 import { CouponOfficialSchemeTable, CouponSchemeListItemTable, couponContentLine, couponSchemeKind } from './coupon/kind';
 import { FlashSaleOfficialSchemeTable } from './flash-sale/kind';
-import { maskCustomerPhone } from '@/merchant/store-core/schemes';
+import { maskCustomerPhone } from '@/merchant/shared/schemes';
 
 const SAVED = {
   id: 301,

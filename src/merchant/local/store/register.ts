@@ -1,7 +1,18 @@
-// What the local store adds at start-up: the new-order polling's check and the merchant settings page.
+// What the local store adds at start-up: the store management menu and the voice devices (loaded on first
+// use), the new-order polling's check and the merchant settings page.
 import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
 import { namedExport, registerLazyPage } from '@/navigation/page-registry';
 import { MERCHANT_SETTINGS_ROUTE } from './merchant-settings-route';
+import { loadStoreManagementPage, loadVoiceBroadcastPage } from '@/merchant/shared/store';
+
+export const STORE_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_store_management';
+export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
+
+/** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
+export function registerStoreSettings(): void {
+  registerLazyPage(STORE_MANAGEMENT_ROUTE, namedExport(loadStoreManagementPage, 'StoreManagementPage'));
+  registerLazyPage(VOICE_BROADCAST_ROUTE, namedExport(loadVoiceBroadcastPage, 'VoiceBroadcastPage'));
+}
 
 // The polling and its voice load with the first check (the merchant edition's workbench asks for it).
 const newOrderAlerts = () => import('./printing/new-order-alerts');

@@ -3,22 +3,22 @@
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { lazyComponent } from '@/toolkit/lazy-component';
-import { MarketingHub, loadGiveIntegralPages, loadIntegralSchemeListPage, makeIntegralSchemeKind } from '@/merchant/store-core/schemes';
-import { ONLINE_GIVE_INTEGRAL, ONLINE_INTEGRAL_SCHEMES, ONLINE_MARKETING_HUB } from './editions';
+import { MarketingHub, loadGiveIntegralPages, loadIntegralSchemeListPage, makeIntegralSchemeKind } from '@/merchant/shared/schemes';
+import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './editions';
 
 const GiveIntegralActivityPage = lazyComponent(() => loadGiveIntegralPages().then((m) => m.GiveIntegralActivityPage));
 const IntegralSchemeList = lazyComponent(() => loadIntegralSchemeListPage().then((m) => m.IntegralSchemeList));
 
-export const onlineIntegralSchemeKind = makeIntegralSchemeKind(ONLINE_INTEGRAL_SCHEMES);
+export const b2cbIntegralSchemeKind = makeIntegralSchemeKind(B2CB_INTEGRAL_SCHEMES);
 
-export function OnlineGiveIntegralPage(props: PageProps): ReactNode {
-  return <GiveIntegralActivityPage {...props} edition={ONLINE_GIVE_INTEGRAL} />;
+export function B2cbGiveIntegralPage(props: PageProps): ReactNode {
+  return <GiveIntegralActivityPage {...props} edition={B2CB_GIVE_INTEGRAL} />;
 }
 
-export function OnlineIntegralSchemePage(_props: PageProps): ReactNode {
-  return <IntegralSchemeList kind={onlineIntegralSchemeKind} />;
+export function B2cbIntegralSchemePage(_props: PageProps): ReactNode {
+  return <IntegralSchemeList kind={b2cbIntegralSchemeKind} />;
 }
 
-export function OnlinePromotionPage(_props: PageProps): ReactNode {
-  return <MarketingHub edition={ONLINE_MARKETING_HUB} />;
+export function B2cbPromotionPage(_props: PageProps): ReactNode {
+  return <MarketingHub edition={B2CB_MARKETING_HUB} />;
 }

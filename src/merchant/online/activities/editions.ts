@@ -1,13 +1,13 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
-import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/store-core/schemes';
-import { LOCAL_MARKETING_HUB } from '@/merchant/store-core/schemes';
+import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/shared/schemes';
+import { O2O_MARKETING_HUB } from '@/merchant/shared/schemes';
 
-import { ONLINE_GIVE_INTEGRAL_ROUTE, ONLINE_INTEGRAL_SCHEME_ROUTE } from './routes';
+import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
 
 const ACT = '/api/v1/b2cb/act/';
 
-export const ONLINE_GIVE_INTEGRAL: GiveIntegralEdition = {
+export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   listPath: `${ACT}give_integral_list`,
   detailPath: `${ACT}give_integral_detail`,
   savePath: `${ACT}give_integral_add`,
@@ -19,12 +19,12 @@ export const ONLINE_GIVE_INTEGRAL: GiveIntegralEdition = {
   goodsFixedOnEdit: true,
 };
 
-export const ONLINE_MARKETING_HUB: MarketingHubEdition = {
+export const B2CB_MARKETING_HUB: MarketingHubEdition = {
   dataPath: `${ACT}marketing/get/data`,
-  routes: { ...LOCAL_MARKETING_HUB.routes, integral: ONLINE_INTEGRAL_SCHEME_ROUTE, give_integral: ONLINE_GIVE_INTEGRAL_ROUTE },
+  routes: { ...O2O_MARKETING_HUB.routes, integral: B2CB_INTEGRAL_SCHEME_ROUTE, give_integral: B2CB_GIVE_INTEGRAL_ROUTE },
 };
 
-export const ONLINE_INTEGRAL_SCHEMES = {
+export const B2CB_INTEGRAL_SCHEMES = {
   apiBase: `${ACT}merchant/integral/scheme/`,
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',

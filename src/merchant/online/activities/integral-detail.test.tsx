@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ official: [] as (number | null)[], own: [] as (number | null)[] }));
-vi.mock('@/merchant/store-core/schemes/api', async (original) => ({
+vi.mock('@/merchant/shared/schemes/api', async (original) => ({
   ...(await original<object>()),
   loadSchemeConditions: async () => ({ ok: true, data: [{ name: '全部', isJoin: [{ name: '全部', value: '' }], type: 2 }] }),
   loadSchemeListPage: async () => ({
@@ -21,9 +21,9 @@ vi.mock('@/merchant/store-core/schemes/api', async (original) => ({
 }));
 
 // the coin's name is asked of the server beside the list; these tests keep its default
-vi.mock('@/merchant/store-core/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
+vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
 
-import { OnlineIntegralSchemePage } from './activity-pages';
+import { B2cbIntegralSchemePage } from './activity-pages';
 
 const flush = () =>
   act(async () => {
@@ -37,7 +37,7 @@ afterEach(async () => {
 
 describe('the online integral scheme detail', () => {
   it('"立即参与" on a row opens IntegralSchemeDetailPage, asking the official detail by the official id', async () => {
-    render(<NavigatorHost initial={OnlineIntegralSchemePage} initialName="pub.flutter.velmari_b2c_point_activity" browserHistory={false} />);
+    render(<NavigatorHost initial={B2cbIntegralSchemePage} initialName="pub.flutter.velmari_b2c_point_activity" browserHistory={false} />);
     const row = await screen.findByTestId('scheme-row');
     fireEvent.click(within(row).getByRole('button', { name: '立即参与' }));
     const detail = await screen.findByTestId('scheme-detail');

@@ -4,7 +4,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import type { B2cbGoodsParam } from './records';
-import { GoodsAppBar as OnlineBar } from '@/merchant/store-core/goods';
+import { GoodsAppBar as OnlineBar } from '@/merchant/shared/goods';
 import styles from './online-goods.module.css';
 
 function isParamList(v: unknown): v is B2cbGoodsParam[] {

@@ -1,7 +1,7 @@
 // The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
 // types stay on the shared o2o path), prices after the item's currency code, a new group that may be
 // given its goods at once, and its own publishing form.
-import { LOCAL_GOODS_PATHS, ONLINE_GOODS_RECORDS, type GoodsEdition, type GoodsPaths } from '@/merchant/store-core/goods';
+import { O2O_GOODS_PATHS, B2CB_GOODS_RECORDS, type GoodsEdition, type GoodsPaths } from '@/merchant/shared/goods';
 import { navigator } from '@/toolkit';
 
 export const B2CB_GOODS_PATHS: GoodsPaths = {
@@ -19,16 +19,16 @@ export const B2CB_GOODS_PATHS: GoodsPaths = {
   groupRemoveGoods: '/api/v1/b2cb/group/remove/goods',
   commonCategories: '/api/v1/b2cb/goods/category/comm/get',
   categorySearch: '/api/v1/b2cb/goods/category/get',
-  goodsTypes: LOCAL_GOODS_PATHS.goodsTypes,
+  goodsTypes: O2O_GOODS_PATHS.goodsTypes,
 };
 
 /** The publishing form, for an item (edit) or a new one; resolves when it is closed. */
-export async function openOnlineGoodsForm(goodsId: string | null): Promise<void> {
+export async function openB2cbGoodsForm(goodsId: string | null): Promise<void> {
   const { B2cbGoodsPublishPage } = await import('./publish-page');
-  await navigator.push(B2cbGoodsPublishPage, { name: 'B2cbGoodsPublishPage', args: goodsId ? { goodsId, edition: ONLINE_GOODS_EDITION } : { edition: ONLINE_GOODS_EDITION } });
+  await navigator.push(B2cbGoodsPublishPage, { name: 'B2cbGoodsPublishPage', args: goodsId ? { goodsId, edition: B2CB_GOODS_EDITION } : { edition: B2CB_GOODS_EDITION } });
 }
 
-export const ONLINE_GOODS_EDITION: GoodsEdition = {
+export const B2CB_GOODS_EDITION: GoodsEdition = {
   key: 'b2cb',
   paths: B2CB_GOODS_PATHS,
   categoryTabs: false,
@@ -37,9 +37,9 @@ export const ONLINE_GOODS_EDITION: GoodsEdition = {
   publishPlus: true,
   pricePrefix: (code) => code ?? '',
   pickGoodsForNewGroup: true,
-  openForm: openOnlineGoodsForm,
+  openForm: openB2cbGoodsForm,
   keepsTabs: false,
   searchIcon: true,
   shelfToastsTranslated: true,
-  records: ONLINE_GOODS_RECORDS,
+  records: B2CB_GOODS_RECORDS,
 };

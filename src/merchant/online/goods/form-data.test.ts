@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/store-core/goods';
+import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/shared/goods';
 import {
   initB2cbGoodsFormController, type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
@@ -11,7 +11,7 @@ import {
   skuExpectedReceipt,
 } from './form-data';
 import { b2cbGoodsInfoToMap, readB2cbGoodsInfo, readOriginLabel } from './records';
-import { B2CB_GOODS_PATHS, ONLINE_GOODS_EDITION } from './edition';
+import { B2CB_GOODS_PATHS, B2CB_GOODS_EDITION } from './edition';
 
 beforeEach(() => {
   currencySettings.showDiscountInput = true;
@@ -257,7 +257,7 @@ describe('the online edition', () => {
     expect(B2CB_GOODS_PATHS.goodsTypes).toBe('/api/v1/o2o/store/goods/type/get');
     const others = Object.entries(B2CB_GOODS_PATHS).filter(([k]) => k !== 'goodsTypes');
     expect(others.every(([, p]) => p.startsWith('/api/v1/b2cb/'))).toBe(true);
-    expect([ONLINE_GOODS_EDITION.pricePrefix('HKD'), ONLINE_GOODS_EDITION.pricePrefix(null)]).toEqual(['HKD', '']);
+    expect([B2CB_GOODS_EDITION.pricePrefix('HKD'), B2CB_GOODS_EDITION.pricePrefix(null)]).toEqual(['HKD', '']);
   });
 });
 

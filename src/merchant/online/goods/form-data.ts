@@ -26,10 +26,10 @@ import {
   storedStoreId,
   type LevelPriceInput,
   type SkuRow,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
-import { postOnlineGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestOnlineGoodsInfo } from './api';
+import { postB2cbGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestB2cbGoodsInfo } from './api';
 
 export type SubmitMode = 'push' | 'push_in';
 
@@ -123,7 +123,7 @@ export async function loadMemberLevelInputs(c: B2cbGoodsFormController): Promise
 /** The item being edited, under the loading overlay; a failed load leaves a new, empty item. */
 export async function loadB2cbGoodsForEdit(c: B2cbGoodsFormController, goodsId: string): Promise<void> {
   showLoading();
-  const answer = await requestOnlineGoodsInfo(goodsId);
+  const answer = await requestB2cbGoodsInfo(goodsId);
   dismissLoading();
   if (!answer.ok) return;
   fillB2cbGoodsForm(c, answer.data);
@@ -312,7 +312,7 @@ export async function submitB2cbGoodsForm(c: B2cbGoodsFormController, mode: Subm
     return false;
   }
   logMessage(JSON.stringify(body));
-  const answer = await postOnlineGoods(body);
+  const answer = await postB2cbGoods(body);
   if (!answer.ok) return false;
   const text = mode !== 'push' ? '商品已放入仓库中' : c.goodsId === null ? '商品发布成功' : '商品更新成功';
   void showToast(localizeText(text));

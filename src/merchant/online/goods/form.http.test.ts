@@ -8,8 +8,8 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/store-core/goods';
-import { ONLINE_GOODS_ADD_PATH, ONLINE_GOODS_INFO_PATH } from './api';
+import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/shared/goods';
+import { B2CB_GOODS_ADD_PATH, B2CB_GOODS_INFO_PATH } from './api';
 import { B2CB_GOODS_PATHS } from './edition';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';
 
@@ -45,13 +45,13 @@ describe('the online publishing form over HTTP', () => {
     const c = newForm();
     await loadCurrencySettings(() => undefined);
     await Promise.all([loadB2cbGoodsForEdit(c, '345'), loadMemberLevelInputs(c), loadImageDomain(c)]);
-    const [asked] = await received(sb, `${ONLINE_GOODS_INFO_PATH}/12/345`);
+    const [asked] = await received(sb, `${B2CB_GOODS_INFO_PATH}/12/345`);
     expect(asked.method).toBe('GET');
     expect(c.titleText).toBe('云南小粒咖啡豆');
     expect(c.skuRows.map((r) => r.displayName)).toEqual(['250g-中度', '250g-深度', '500g-中度', '500g-深度']);
 
     expect(await submitB2cbGoodsForm(c, 'push')).toBe(true);
-    const [post] = await received(sb, ONLINE_GOODS_ADD_PATH);
+    const [post] = await received(sb, B2CB_GOODS_ADD_PATH);
     const expected = JSON.parse(readFileSync(join(__dirname, '../../../test-support/fixtures/coffee-beans-unchanged.json'), 'utf8')) as unknown;
     expect(post.body).toEqual(withOrigin(expected));
   });
@@ -69,7 +69,7 @@ describe('the online publishing form over HTTP', () => {
     c.group = { id: 3, store_id: 12, name: '新品', pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: 1, selected_goods_num: null };
     c.descriptionText = '十包装';
     expect(await submitB2cbGoodsForm(c, 'push_in')).toBe(true);
-    const [post] = await received(sb, ONLINE_GOODS_ADD_PATH);
+    const [post] = await received(sb, B2CB_GOODS_ADD_PATH);
     expect((post.body as { base: { sale_state: number } }).base.sale_state).toBe(3);
 
     const page = await loadGoodsListPage({ storeId: '12', page: 1, goodsState: '3', groupId: 3 }, B2CB_GOODS_PATHS);
@@ -84,7 +84,7 @@ describe('the online publishing form over HTTP', () => {
     await kvPut('store_id', storeId);
     const c = newForm();
     await loadB2cbGoodsForEdit(c, goodsId);
-    expect(await received(sb, `${ONLINE_GOODS_INFO_PATH}${tail}`)).toHaveLength(1);
+    expect(await received(sb, `${B2CB_GOODS_INFO_PATH}${tail}`)).toHaveLength(1);
     expect(c.goodsId).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { requestOriginLabels } from './api';
 import { readOriginLabelPage, type OriginLabel } from './records';
-import { GoodsAppBar as OnlineBar } from '@/merchant/store-core/goods';
+import { GoodsAppBar as OnlineBar } from '@/merchant/shared/goods';
 import { LoadingIndicator } from '@/widgets';
 import emptyIcon from '@/assets/velmari_supply_chain_mall/empty_icon.svg';
 import styles from './online-goods.module.css';

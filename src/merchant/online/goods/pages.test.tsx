@@ -5,7 +5,7 @@ import { NavigatorHost, navigator, type PageComponent } from '@/toolkit';
 const calls = vi.hoisted(() => ({ toasts: [] as string[] }));
 vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
 
-import { MultiSpecPage } from '@/merchant/store-core/goods';
+import { MultiSpecPage } from '@/merchant/shared/goods';
 import { CustomParamsEditor } from './custom-params-page';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController } from './form-data';
 import type { B2cbGoodsParam } from './records';

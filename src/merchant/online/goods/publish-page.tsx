@@ -15,7 +15,7 @@ import {
   FormCard,
   GoodsFormPage,
   IndentDivider,
-  ONLINE_MAIN_PICTURES,
+  B2CB_MAIN_PICTURES,
   SwitchRow,
   TypedRow,
   ValueRow,
@@ -26,7 +26,7 @@ import {
   type CategoryPickerVariant,
   type GoodsEdition,
   type GoodsFormEdition,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 import { requestMainCategories } from './api';
 import {
   currencySettings,
@@ -78,7 +78,7 @@ function openSpecs(c: B2cbGoodsFormController): void {
 }
 
 /** The online store's edition of the goods form, for the goods back office's online edition. */
-export function onlineGoodsForm(edition: GoodsEdition): GoodsFormEdition {
+export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition {
   return {
     key: 'b2cb',
     testId: 'b2cb-publish-page',
@@ -97,7 +97,7 @@ export function onlineGoodsForm(edition: GoodsEdition): GoodsFormEdition {
     leaveDialog: () => ({ content: '任何修改都需要重新发布才会生效,要退出编辑？', confirmText: '确定', cancelText: '取消' }),
     backArrowAsks: false,
     submit: submitB2cbGoodsForm,
-    pictures: ONLINE_MAIN_PICTURES,
+    pictures: B2CB_MAIN_PICTURES,
     descriptionPictureKb: 800,
     openCategory: (c) => openCategoryPicker({ edition, variant: categoryVariant(c) }),
     takeCategory: (c, node) => {
@@ -191,7 +191,7 @@ export function onlineGoodsForm(edition: GoodsEdition): GoodsFormEdition {
 
 /** The publishing form of the online store; `args.edition` is the goods back office's online edition. */
 export function B2cbGoodsPublishPage(props: Partial<PageProps>): ReactNode {
-  const [form] = useState(() => onlineGoodsForm(editionOf(props.args)));
+  const [form] = useState(() => b2cbGoodsForm(editionOf(props.args)));
   return <GoodsFormPage {...props} form={form} />;
 }
 

@@ -6,15 +6,15 @@ export const B2CB_GOODS_ROUTE = 'pub.flutter.b2c_business_goods';
 export const B2CB_PUBLISH_GOODS_ROUTE = 'pub.flutter.b2c_business_publish_goods';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerOnlineGoods(): void {
+export function registerB2cbGoods(): void {
   registerLazyPage(B2CB_GOODS_ROUTE, async () => {
     // The shared pages come with the page, off the launch path.
-    const [kit, page] = await Promise.all([import('@/merchant/store-core/goods').then((m) => m.loadGoodsPageKit()), import('./goods-management-page')]);
+    const [kit, page] = await Promise.all([import('@/merchant/shared/goods').then((m) => m.loadGoodsPageKit()), import('./goods-management-page')]);
     return { default: page.managementPageOf(kit.GoodsManagementView) };
   });
   // The route always opens a new item: its arguments are not read.
   registerLazyPage(B2CB_PUBLISH_GOODS_ROUTE, async () => {
     const [page, edition] = await Promise.all([import('./publish-page'), import('./edition')]);
-    return { default: page.publishRoutePageOf(edition.ONLINE_GOODS_EDITION) };
+    return { default: page.publishRoutePageOf(edition.B2CB_GOODS_EDITION) };
   });
 }

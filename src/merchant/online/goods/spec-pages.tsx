@@ -8,7 +8,7 @@ import { showSheet, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import {
   MultiSpecPage,
-  ONLINE_MAIN_PICTURES,
+  B2CB_MAIN_PICTURES,
   SkuBatchSheet,
   SkuTablePage,
   pickCropUploadImage,
@@ -16,11 +16,11 @@ import {
   type ImageSlot,
   type SkuCardField,
   type SkuRow,
-} from '@/merchant/store-core/goods';
+} from '@/merchant/shared/goods';
 import { currencySettings, expectedReceiptOf, formatCurrencyAmount, skuExpectedReceipt, type B2cbGoodsFormController } from './form-data';
 
 /** The SKU card's inputs in the online store; the markup only for an item from the supply chain. */
-export function onlineCardFields(c: B2cbGoodsFormController): SkuCardField[] {
+export function b2cbCardFields(c: B2cbGoodsFormController): SkuCardField[] {
   const full = c.fullEditMode;
   const fields: SkuCardField[] = [
     {
@@ -97,7 +97,7 @@ export function uploadSpecImage(): Promise<string | null> {
         // A failed upload takes its slot away again.
         else if (owner.imageSlots.length === 1) settle(null);
       },
-      { ...ONLINE_MAIN_PICTURES, multiPick: false },
+      { ...B2CB_MAIN_PICTURES, multiPick: false },
     ).then(() => {
       if (owner.imageSlots.length === 1) settle(null);
     });
@@ -135,7 +135,7 @@ export function B2cbSkuTablePage(props: Partial<PageProps>): ReactNode {
     ...props.args,
     layout: 'online',
     levelKey: 'level_name',
-    cardFields: c ? onlineCardFields(c) : undefined,
+    cardFields: c ? b2cbCardFields(c) : undefined,
     cardSummary: currencySettings.showDiscountInput ? (row: SkuRow) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}` : undefined,
     openBatch: openB2cbSkuBatchSheet,
     refuseBatch: () => {

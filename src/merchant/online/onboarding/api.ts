@@ -1,22 +1,15 @@
-// The online store's settle-in and asset paths, one function per path. Every request that names the
+// The online store's settle-in paths, one function per path. Every request that names the
 // store reads the stored id just before it is built. Failures are toasted by the request layer.
-import { logMessage, logText, logWarn } from '@/core/log';
+import { logMessage, logText } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
-import { listReader, tryRead, type Reader } from '@/core/record-table';
-import { UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
-import { askAssetPath, assetPath, storedStoreId, type AssetAnswer } from '@/merchant/store-core/assets';
+import { listReader, type Reader } from '@/core/record-table';
+import type { ApiAnswer } from '@/platform/http';
+import { askAssetPath, storedStoreId, type AssetAnswer } from '@/merchant/shared/assets';
+import { logged, readAnswer } from '@/merchant/online/assets';
 import {
-  b2cbFlowPageReader,
-  B2cbFlowDetailTable,
-  B2cbWithdrawPageTable,
   FeeStoreHeaderTable,
-  FlowConditionRecordTable,
   ServiceFeeOrderPageTable,
-  type B2cbFlowDetail,
-  type B2cbFlowRow,
-  type B2cbWithdrawPageData,
   type FeeStoreHeader,
-  type FlowConditionRecord,
   storeDepositReader,
   type ServiceFeeOrderPage,
   type StoreDeposit,
@@ -25,22 +18,6 @@ import {
 export type Answer = AssetAnswer;
 
 const STORE = '/api/v1/b2cb/store/';
-
-function logged(what: string, answer: Answer): Answer {
-  if (answer.ok) logMessage(`${what} ${logText(answer.data)}`);
-  return answer;
-}
-
-/** A success's `data` read by `reader`; an answer that does not read is a failed one (logged). */
-function readAnswer<T>(path: string, answer: Answer, reader: Reader<T>): ApiAnswer<T> {
-  if (!answer.ok) return answer;
-  let failed = false;
-  const data = tryRead(reader, answer.data, (e) => {
-    failed = true;
-    logWarn(`${path}: ${e.message}`);
-  });
-  return failed ? { ok: false, message: UNREADABLE_ANSWER } : { ok: true, data: data as T };
-}
 
 /** A list answer of the certification pages: `data` that is no list is no entries; an entry that does not read fails it. */
 export async function fetchCertificationList<T>(path: string, reader: Reader<T>, log = true): Promise<T[] | null> {
@@ -82,43 +59,4 @@ export async function postStorePay(payWay: string, what: 'service_fee' | 'deposi
 
 export async function postBelongCity(key: string): Promise<Answer> {
   return askAssetPath(`${STORE}belongCity/set`, { method: 'POST', postData: { belong_city: key } });
-}
-
-// ---- assets -----------------------------------------------------------------------------------------
-
-/** The flow filters live in the local store's area for both editions. */
-export async function fetchFlowConditionsForOnline(): Promise<ApiAnswer<FlowConditionRecord>> {
-  return readAnswer('getCondition', logged('getCondition', await askAssetPath(assetPath('o2o', 'asset/management/getCondition'))), FlowConditionRecordTable);
-}
-
-export interface B2cbFlowQuery {
-  type: string;
-  transaction_type: string | null;
-  store_id: string;
-  start_time: string;
-  end_time: string;
-  p: number;
-  p_size: number;
-}
-
-/** The query goes as it stands: with no transaction type chosen `transaction_type` holds nothing and is not sent. */
-export async function fetchB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2cbFlowRow[]>> {
-  const query = { ...q };
-  return readAnswer('getFlowList', logged('getFlowList', await askAssetPath(assetPath('b2cb', 'asset/management/getFlowList'), { query })), b2cbFlowPageReader);
-}
-
-export async function fetchB2cbFlowDetail(id: string): Promise<ApiAnswer<B2cbFlowDetail>> {
-  return readAnswer('getFlowDetail', await askAssetPath(assetPath('b2cb', 'asset/management/getFlowDetail'), { query: { id }, personal: true }), B2cbFlowDetailTable);
-}
-
-export async function fetchB2cbWithdrawPage(): Promise<ApiAnswer<B2cbWithdrawPageData>> {
-  return readAnswer('getWithdrawPage', await askAssetPath(assetPath('b2cb', 'asset/management/getWithdrawPage'), { personal: true }), B2cbWithdrawPageTable);
-}
-
-export async function fetchB2cbBindState(): Promise<Answer> {
-  return askAssetPath(assetPath('b2cb', 'asset/management/bindState'), { personal: true });
-}
-
-export async function postB2cbWithdraw(amount: string, storeId: number): Promise<Answer> {
-  return askAssetPath(assetPath('b2cb', 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
 }

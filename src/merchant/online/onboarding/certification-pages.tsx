@@ -16,7 +16,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
-import { AssetsAppBar } from '@/merchant/store-core/assets';
+import { AssetsAppBar } from '@/merchant/shared/assets';
 import { fetchCertificationList } from './api';
 import {
   CertificationStepBanner,
@@ -30,7 +30,7 @@ import {
   recognizeCardImage,
   submitStoreAudit,
   type PhotoUploadSettings,
-} from '@/merchant/store-core/onboarding';
+} from '@/merchant/shared/onboarding';
 import {
   UNLIMITED,
   emptyStoreAuditInfo,
@@ -91,13 +91,6 @@ async function pickAndUploadLicenceImage(): Promise<UploadResult | null> {
 let regions: OverseasRegion[] = [];
 let licenceRegion: OverseasRegion | null = null;
 let identityRegion: OverseasRegion | null = null;
-
-/** Test-only. */
-export function resetRegionsForTests(): void {
-  regions = [];
-  licenceRegion = null;
-  identityRegion = null;
-}
 
 const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', SubjectTypeTable);
 

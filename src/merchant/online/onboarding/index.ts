@@ -1,14 +1,9 @@
-// Online-store onboarding and assets: what this folder offers to the rest of the app.
+// Online-store onboarding: what this folder offers to the rest of the app.
 import type { PageComponent } from '@/toolkit';
 import type { JsonMap } from '@/core/json-read';
 import { lazyComponent } from '@/toolkit/lazy-component';
 
-export { registerOnlineOnboarding, OnlineSettleInPage } from './register';
 export { CertificationSubmittedEvent } from './events';
-export type { BelongCity } from './records';
-
-/** The belong-city chooser as a component, loaded when first shown. */
-export const BelongCitySheet = lazyComponent(() => import('./belong-city-sheet').then((m) => m.BelongCitySheet));
 
 /** The workbench's belong-city choice, loaded when first needed. */
 export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
@@ -17,6 +12,6 @@ export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
 }
 
 /** The certification start, for the workbench's settle-in entries; loaded when first shown. */
-export const OnlineCertificationStartPage = lazyComponent(() => import('./certification-pages').then((m) => m.CertificationStartPage)) as PageComponent;
+export const B2cbCertificationStartPage = lazyComponent(() => import('./certification-pages').then((m) => m.CertificationStartPage)) as PageComponent;
 /** The audit result with the store's state (`state` argument). */
-export const OnlineAuditResultPage = lazyComponent(() => import('./certification-pages').then((m) => m.AuditResultPage)) as PageComponent;
+export const B2cbAuditResultPage = lazyComponent(() => import('./certification-pages').then((m) => m.AuditResultPage)) as PageComponent;

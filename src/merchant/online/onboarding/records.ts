@@ -1,13 +1,12 @@
-// Records of the online store's settle-in and assets: fee plans and fee orders, the flow filters, rows
-// and detail, and the withdrawal page, as record tables. A key of another JSON type than its table's
+// Records of the online store's settle-in: the steps, fee plans and fee orders, the deposit, the belong
+// cities and the certification, as record tables. A key of another JSON type than its table's
 // fails the read: the page keeps what it showed.
 import { isMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
-import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Reader, type RecordOf } from '@/core/record-table';
-import type { OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
-import { OrderInfoKeysTable } from '@/merchant/store-core/order-info';
+import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
+import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 
-const { text, anyAsText, integer, number, record, list, textList, guarded } = field;
+const { text, anyAsText, integer, record, list } = field;
 
 // ---- settle-in steps ----------------------------------------------------------------------------------
 
@@ -84,7 +83,6 @@ export const ServiceFeeOrderTable = recordTable('ServiceFeeOrder', {
   pay_type: text(),
 });
 export type ServiceFeeOrder = RecordOf<typeof ServiceFeeOrderTable>;
-export const readServiceFeeOrder = ServiceFeeOrderTable.read;
 export const serviceFeeOrderToMap = ServiceFeeOrderTable.write;
 
 export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
@@ -103,7 +101,6 @@ export const FeeStoreHeaderTable = recordTable('FeeStoreHeader', {
   merchant_phone: text().or(''),
 });
 export type FeeStoreHeader = RecordOf<typeof FeeStoreHeaderTable>;
-export const readFeeStoreHeader = FeeStoreHeaderTable.read;
 
 /** The deposit answer: only its amount is read. */
 export const StoreDepositTable = recordTable('StoreDeposit', { deposit: text() });
@@ -123,210 +120,6 @@ export function readBelongCities(settings: unknown): BelongCity[] {
   return tryRead(BelongCitySettingsTable, settings, (e) => logWarn(e.message))?.b2c_belong_city ?? [];
 }
 
-// ---- flows ------------------------------------------------------------------------------------------------
-
-export const FlowStoreOptionTable = recordTable('FlowStoreOption', { store_id: integer(), store_name: text() });
-export type FlowStoreOption = RecordOf<typeof FlowStoreOptionTable>;
-
-export const FlowTransactionTypeTable = recordTable('FlowTransactionType', { name: text(), val: text() });
-export type FlowTransactionType = RecordOf<typeof FlowTransactionTypeTable>;
-
-export const FlowTypeTabTable = recordTable('FlowTypeTab', { name: text(), val: text(), id: text() });
-export type FlowTypeTab = RecordOf<typeof FlowTypeTabTable>;
-
-/** Each list is null when its key is missing or null. */
-export const FlowConditionRecordTable = recordTable('FlowConditionRecord', {
-  store_list: list(FlowStoreOptionTable).omitWhenAbsent(),
-  transaction_type: list(FlowTransactionTypeTable).omitWhenAbsent(),
-  type: list(FlowTypeTabTable).omitWhenAbsent(),
-});
-export type FlowConditionRecord = RecordOf<typeof FlowConditionRecordTable>;
-export const readFlowConditionRecord = FlowConditionRecordTable.read;
-
-export const B2cbFlowRowTable = recordTable('B2cbFlowRow', {
-  id: text(),
-  ord_id: text(),
-  title: text(),
-  type: integer(),
-  create_time: text(),
-  amount: text(),
-});
-export type B2cbFlowRow = RecordOf<typeof B2cbFlowRowTable>;
-export const readB2cbFlowRow = B2cbFlowRowTable.read;
-const flowRows = listReader(B2cbFlowRowTable);
-/** A page of flows: `data` that is no list holds none; a row that does not read fails the page. */
-export const b2cbFlowPageReader: Reader<B2cbFlowRow[]> = { read: (json) => (Array.isArray(json) ? flowRows.read(json) : []) };
-
-/** The list's sign: "-" only for type 1. */
-export function flowRowSign(type: number | null): string {
-  return type === 1 ? '-' : '+';
-}
-
-/** The detail header's sign: "+" only for type 0. */
-export function flowDetailSign(type: number | null): string {
-  return type === 0 ? '+' : '-';
-}
-
-export const B2cbFlowEntryTable = recordTable('B2cbFlowEntry', {
-  id: integer(),
-  uid: integer(),
-  merchant_id: integer(),
-  store_id: integer(),
-  type: integer(),
-  amount: text(),
-  before_amount: text(),
-  after_amount: text(),
-  sys_fee: text(),
-  payment_type: integer(),
-  ord_type: text(),
-  ord_id: text(),
-  ord_title: text(),
-  ord_action: integer(),
-  ord_time: integer(),
-  ord_detail: text(),
-  expected_time: text(),
-  state: integer(),
-  memo: text(),
-  other_id: integer(),
-  ali_ord_id: text(),
-  create_at: text(),
-  update_at: text(),
-});
-export type B2cbFlowEntry = RecordOf<typeof B2cbFlowEntryTable>;
-
-/** The order behind a flow: the order keys of an online order's sub-order, without its last five. */
-export const B2cbFlowOrderInfoTable = OrderInfoKeysTable.extend('B2cbFlowOrderInfo', {});
-export type B2cbFlowOrderInfo = RecordOf<typeof B2cbFlowOrderInfoTable>;
-
-export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication', {
-  id: integer(),
-  merchant_id: integer(),
-  store_id: integer(),
-  type: integer(),
-  adm_id: integer(),
-  withdraw_account_type: integer(),
-  withdraw_account: text(),
-  withdraw_name: text(),
-  amount: text(),
-  /** Shown as its text; the server writes a reason's words here as well as a code. */
-  reason: anyAsText(),
-  memo: text(),
-  create_at: text(),
-  update_at: text(),
-  state: integer(),
-});
-export type B2cbWithdrawApplication = RecordOf<typeof B2cbWithdrawApplicationTable>;
-
-export const B2cbFlowDetailTable = recordTable('B2cbFlowDetail', {
-  flow_detail: record(B2cbFlowEntryTable),
-  ord_info: record(B2cbFlowOrderInfoTable),
-  flow_apply: record(B2cbWithdrawApplicationTable),
-});
-export type B2cbFlowDetail = RecordOf<typeof B2cbFlowDetailTable>;
-export const readB2cbFlowDetail = B2cbFlowDetailTable.read;
-
-const WITHDRAW_STATES: Record<string, string> = { '0': '申请中', '1': '通过', '2': '完成', '3': '失败' };
-
-/** The detail's rows in their order; which rows depends on the flow being a store order or a withdrawal. */
-export function buildFlowDetailRows(d: B2cbFlowDetail | null): [string, string][] {
-  const f = d?.flow_detail ?? B2cbFlowEntryTable.empty();
-  const o = d?.ord_info ?? B2cbFlowOrderInfoTable.empty();
-  const t = (v: string | null) => v ?? '';
-  const kind = t(f.ord_type);
-  const state = f.state;
-  const status = state === null ? '' : (WITHDRAW_STATES[String(state)] ?? '');
-  const rows: [string, string][] = [];
-  if (kind === 'withdraw') rows.push(['当前状态', status]);
-  rows.push(['订单号', t(f.ord_id)], ['创建时间', t(f.create_at)]);
-  if (kind === 'store_ord') rows.push(['下单人昵称', t(o.buyer_name)], ['下单手机号', t(o.receiver_phone)], ['订单完成时间', t(o.finish_time)], ['平台抽佣', t(f.sys_fee)]);
-  if (kind === 'withdraw') {
-    rows.push(['到账时间', t(f.expected_time)], ['提现手续费', t(f.sys_fee)]);
-    if (status === '失败') rows.push(['失败原因', d?.flow_apply?.reason ?? '']);
-  }
-  return rows;
-}
-
-export type TimeRangeOption = '全部' | '7天内' | '15天内' | '近一个月' | '近3个月' | '近一年';
-
-export const TIME_RANGE_OPTIONS: readonly TimeRangeOption[] = ['全部', '7天内', '15天内', '近一个月', '近3个月', '近一年'];
-
-const RANGE_DAYS: Record<TimeRangeOption, number | null> = { 全部: null, '7天内': 7, '15天内': 15, 近一个月: 30, 近3个月: 90, 近一年: 360 };
-
-function dateText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** `start_time` and `end_time` of a range; a day is 24 hours back from now; "全部" sends both empty. */
-export function flowDateRange(option: string, now: Date = new Date()): { start_time: string; end_time: string } {
-  const days = RANGE_DAYS[option as TimeRangeOption] ?? null;
-  if (days === null) return { start_time: '', end_time: '' };
-  return { start_time: dateText(new Date(now.getTime() - days * 24 * 3600 * 1000)), end_time: dateText(now) };
-}
-
-// ---- withdrawal ---------------------------------------------------------------------------------------------
-
-/** A JSON list of numbers, or the failure naming the first element that is none. */
-function numbersOrWrong(v: unknown): number[] {
-  if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of numbers', jsonKind(v));
-  return v.map((n: unknown, i) => {
-    if (typeof n === 'number' && Number.isFinite(n)) return n;
-    throw new RecordReadError('', `[${i}]`, 'a number', jsonKind(n));
-  });
-}
-
-const WithdrawFrequencyTable = recordTable('WithdrawFrequency', { type: text(), value: textList() });
-const WithdrawAutoTransferTable = recordTable('WithdrawAutoTransfer', { isOn: text(), val: text() });
-const WithdrawFeeTable = recordTable('WithdrawFee', { type: text(), val: text() });
-const WithdrawTimeRangeTable = recordTable('WithdrawTimeRange', { start: text(), end: text() });
-
-const WithdrawLimitDataTable = recordTable('WithdrawLimitData', {
-  autoTransfer: record(WithdrawAutoTransferTable),
-  dailyLimit: text(),
-  fee: record(WithdrawFeeTable),
-  min: text(),
-  msg: text(),
-  multiple: text(),
-  supportDecimal: text(),
-  timeRange: record(WithdrawTimeRangeTable),
-});
-
-export const WithdrawSettingTable = recordTable('WithdrawSetting', {
-  withdrawCloseTip: text(),
-  withdrawFrequency: record(WithdrawFrequencyTable),
-  withdrawLimit: text(),
-  withdrawLimitData: record(WithdrawLimitDataTable),
-});
-export type WithdrawSetting = RecordOf<typeof WithdrawSettingTable>;
-
-/** The keys in the server's order; the settings go back only when there were some. */
-export const B2cbWithdrawPageTable = recordTable('B2cbWithdrawPageData', {
-  account_alipay: text(),
-  account_balance: anyAsText(),
-  is_bind_alipay: anyAsText(),
-  /** Amounts offered; each a JSON number. */
-  priceList: guarded('a list of numbers', numbersOrWrong, (v: number[]) => [...v], (): number[] | null => null),
-  withdraw_amount: number(),
-  withdraw_amount_apply: number(),
-  withdraw_setting: record(WithdrawSettingTable).omitWhenAbsent(),
-});
-export type B2cbWithdrawPageData = RecordOf<typeof B2cbWithdrawPageTable>;
-export const readB2cbWithdrawPage = B2cbWithdrawPageTable.read;
-export const withdrawPageToMap = B2cbWithdrawPageTable.write;
-
-/** The notes the server sends under the limits. */
-export function withdrawNotes(d: B2cbWithdrawPageData | null): string {
-  return d?.withdraw_setting?.withdrawLimitData?.msg ?? '';
-}
-
-export const CUSTOM_AMOUNT = '自定义';
-
-/** The amount options: the server's list and "自定义" last, or the defaults while it sends none. */
-export function withdrawOptions(d: B2cbWithdrawPageData | null): string[] {
-  if (!d?.priceList) return ['10', '20', '30', '50', '100', CUSTOM_AMOUNT];
-  return [...d.priceList.map((n) => String(n)), CUSTOM_AMOUNT];
-}
-
 // ---- certification ---------------------------------------------------------------------------------------
 
 export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
@@ -335,8 +128,6 @@ export const readSubjectType = SubjectTypeTable.read;
 
 export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
 export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;
-export const readMainCategoryOption = MainCategoryOptionTable.read;
-export const mainCategoryOptionToMap = MainCategoryOptionTable.write;
 
 export const OverseasRegionDocsTable = recordTable('OverseasRegionDocs', { business_license: text(), business_license_code: text() });
 export type OverseasRegionDocs = RecordOf<typeof OverseasRegionDocsTable>;
@@ -468,26 +259,4 @@ export function identityStepApply(apply: B2cbStoreAuditApply, input: IdentityInp
       ...validityKeys(before.valid_time),
     },
   };
-}
-
-/** A custom amount is refused only when empty; its form and every limit are the server's to judge. */
-export function customWithdrawRefusal(typed: string): string | null {
-  return typed === '' ? '请输入要提现的金额' : null;
-}
-
-/**
- * What "确认提现" asks for: the chosen amount (or the custom one, exactly as typed) and the stored store
- * as a number. A store that is not a whole number is never sent.
- */
-/** The amount a withdrawal asks for: the chosen option's text, or the custom text; a refusal for an empty custom one. */
-export function withdrawAmount(option: string, custom: string): { amount: string } | { refusal: string } {
-  if (option !== CUSTOM_AMOUNT) return { amount: option };
-  const refusal = customWithdrawRefusal(custom);
-  return refusal ? { refusal } : { amount: custom };
-}
-
-/** The stored store id read as a whole number; null (nothing is sent) when it is missing or none. */
-export function withdrawStoreId(storedStoreId: string): number | null {
-  const stored = storedStoreId.trim();
-  return /^[+-]?\d+$/.test(stored) ? Number.parseInt(stored, 10) : null;
 }

@@ -8,13 +8,13 @@ import { debugPrint } from '@/core/log';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
-import { AssetsAppBar } from '@/merchant/store-core/assets';
-import { tryReadOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '@/merchant/store-core/onboarding';
+import { AssetsAppBar } from '@/merchant/shared/assets';
+import { tryReadOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 import { fetchStoreBasicSettings, requestCompleteSettled } from './api';
 import { certificationStatus, depositStatus, nextStepOf, serviceFeeStatus, type StepStatus } from './records';
 import styles from './settle-in.module.css';
 
-export const ONLINE_STORE_FRAME = 'o2ob_c_home_page';
+export const B2CB_STORE_FRAME = 'o2ob_c_home_page';
 
 const ORANGE = '#FF4E00';
 const PALE = '#FFF7F4';
@@ -64,7 +64,7 @@ async function pushStep(load: () => Promise<PageComponent>, name: string, args: 
 
 /** Opens the online store's frame and, once it closes, the steps page it came from. */
 async function enterOnlineStore(): Promise<void> {
-  await checkJumpPermission(makeJumpRecord(ONLINE_STORE_FRAME), {});
+  await checkJumpPermission(makeJumpRecord(B2CB_STORE_FRAME), {});
 }
 
 export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {

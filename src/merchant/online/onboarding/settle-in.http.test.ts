@@ -1,13 +1,13 @@
 // @vitest-environment node
-// The settle-in's requests and the withdrawal against the running sandbox over HTTP.
+// The settle-in's requests against the running sandbox over HTTP.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { submitStoreAudit } from '@/merchant/store-core/onboarding';
-import { fetchServiceFeeOrders, fetchStoreBasicSettings, postB2cbWithdraw, postStorePay } from './api';
-import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap, withdrawAmount, withdrawStoreId } from './records';
+import { submitStoreAudit } from '@/merchant/shared/onboarding';
+import { fetchServiceFeeOrders, fetchStoreBasicSettings, postStorePay } from './api';
+import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap } from './records';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
@@ -78,28 +78,11 @@ describe('fees', () => {
   });
 });
 
-describe('withdrawal', () => {
-  it('sends the fixed amount as text and the store as a number', async () => {
-    const request = withdrawAmount('50', '');
-    const storeId = withdrawStoreId('12');
-    expect('amount' in request && storeId !== null).toBe(true);
-    if (!('amount' in request) || storeId === null) return;
-    expect((await postB2cbWithdraw(request.amount, storeId)).ok).toBe(true);
-    expect((await received(sb, '/api/v1/b2cb/asset/management/withdrawApply')).map((r) => r.body)).toEqual([{ amount: '50', store_id: 12 }]);
-  });
-});
-
-describe("the sandbox's settle-in and asset answers read with the onboarding records", () => {
-  it('the fee header, flow filters, flows, a withdrawal detail, the withdrawal page and the certification lists read', async () => {
+describe("the sandbox's settle-in answers read with the onboarding records", () => {
+  it('the fee header and the certification lists read', async () => {
     const api = await import('./api');
     const records = await import('./records');
     expect((await api.fetchStoreInfoForFee()).ok).toBe(true);
-    const conditions = await api.fetchFlowConditionsForOnline();
-    expect(conditions.ok && conditions.data.store_list?.length).toBeGreaterThan(0);
-    const flows = await api.fetchB2cbFlowList({ type: '', transaction_type: null, store_id: '', start_time: '', end_time: '', p: 1, p_size: 15 });
-    expect(flows.ok && flows.data.length).toBeGreaterThan(0);
-    for (const f of flows.ok ? flows.data : []) expect((await api.fetchB2cbFlowDetail(f.id ?? '')).ok).toBe(true);
-    expect((await api.fetchB2cbWithdrawPage()).ok).toBe(true);
     expect(await api.fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', records.SubjectTypeTable)).not.toEqual([]);
     expect(await api.fetchCertificationList('/api/v1/b2cb/first_category/get', records.MainCategoryOptionTable)).not.toEqual([]);
     expect(await api.fetchCertificationList('/api/v1/b2cb/overseas', records.OverseasRegionTable, false)).not.toEqual([]);

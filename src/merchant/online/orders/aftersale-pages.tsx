@@ -9,7 +9,7 @@ import { isMap } from '@/core';
 import { showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { OrdersAppBar } from '@/merchant/store-core/orders';
+import { OrdersAppBar } from '@/merchant/shared/orders';
 import { auditAftersale, loadAftersaleInfo, loadNegotiationHistory, refundAftersale } from './api';
 import { afterSaleButtons, checkRefundAmount, decodeImageList, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
 import type { B2cbOrderGroup } from './records';

@@ -22,7 +22,6 @@ export const AFTERSALE_AUDIT_PATH = '/api/v1/b2cb/order/aftersale/audit';
 export const AFTERSALE_REFUND_PATH = '/api/v1/b2cb/order/aftersale/refund';
 export const AFTERSALE_NEGOTIATION_PATH = '/api/v1/b2cb/order/aftersale/negotiation';
 
-export type { ApiAnswer as Answer } from '@/platform/http';
 
 type AskOptions = { method?: NetMethod; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean };
 

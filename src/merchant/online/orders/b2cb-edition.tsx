@@ -4,7 +4,7 @@ import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { showOrderConfirmDialog, type ActionButtonKind, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/store-core/orders';
+import { showOrderConfirmDialog, type ActionButtonKind, type OrderActionHandlerHooks, type OrderEdition } from '@/merchant/shared/orders';
 import { B2CB_ORDER_LIST_PATH, requestB2cbOrderPrint, runB2cbOrderAction, type B2cbOrderAction } from './api';
 import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';

@@ -2,7 +2,7 @@
 // sub-order's picture in a scrolling strip, the totals in two lines and an action row without buttons.
 import type { ReactNode } from 'react';
 import { isZeroOrEmpty } from '@/widgets';
-import { CopyGlyph, OrderActionRow, copyOrderNumber, type ActionButtonKind } from '@/merchant/store-core/orders';
+import { CopyGlyph, OrderActionRow, copyOrderNumber, type ActionButtonKind } from '@/merchant/shared/orders';
 import type { B2cbOrderDetail } from './records';
 import styles from './order-card.module.css';
 

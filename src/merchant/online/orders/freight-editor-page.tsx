@@ -10,7 +10,7 @@ import { logMessage } from '@/core/log';
 import { anyAsText, intOf } from '@/core';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { OrdersAppBar } from '@/merchant/store-core/orders';
+import { OrdersAppBar } from '@/merchant/shared/orders';
 import { loadFreightTemplate, saveFreightTemplateBody } from './freight-api';
 import {
   freightTemplateToMap,

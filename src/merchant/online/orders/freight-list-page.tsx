@@ -10,7 +10,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
-import { OrdersAppBar } from '@/merchant/store-core/orders';
+import { OrdersAppBar } from '@/merchant/shared/orders';
 import { deleteFreightTemplates, loadFreightTemplateList } from './freight-api';
 import { freightTemplateItemToMap, type FreightTemplateItem } from './freight-records';
 import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';

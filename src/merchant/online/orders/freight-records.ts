@@ -49,7 +49,6 @@ export const StepFeeTable = recordTable('StepFee', {
   input: local(() => ({ first_amount: '', first_fee: '', additional_amount: '', additional_fee: '' })),
 });
 export type StepFee = RecordOf<typeof StepFeeTable>;
-export const stepFeeToMap = StepFeeTable.write;
 
 export const IntervalFeeTable = recordTable('IntervalFee', {
   from_amount: text(),
@@ -60,7 +59,6 @@ export const IntervalFeeTable = recordTable('IntervalFee', {
   feeInput: local(() => ''),
 });
 export type IntervalFee = RecordOf<typeof IntervalFeeTable>;
-export const intervalFeeToMap = IntervalFeeTable.write;
 
 const FreightCalcTable = recordTable('FreightCalc', {
   fixed_billing: text(),
@@ -88,10 +86,6 @@ export function readStepFee(json: unknown): StepFee {
   return withStepInputs(StepFeeTable.read(json));
 }
 
-export function readIntervalFee(json: unknown): IntervalFee {
-  return withRowInputs(IntervalFeeTable.read(json));
-}
-
 /** The charging with each input holding its field's text. */
 export function readFreightCalc(json: unknown): FreightCalc {
   const c = FreightCalcTable.read(json);
@@ -117,8 +111,6 @@ export const FreightRegionRuleTable = recordTable('FreightRegionRule', {
   cal: recordBy('FreightCalc', readFreightCalc, freightCalcToMap).omitWhenAbsent(),
 });
 export type FreightRegionRule = RecordOf<typeof FreightRegionRuleTable>;
-export const readFreightRegionRule = FreightRegionRuleTable.read;
-export const freightRegionRuleToMap = FreightRegionRuleTable.write;
 
 /** The save body's order: `id` only for a loaded template, `data` only when it has rules. */
 export const FreightTemplateTable = recordTable('FreightTemplate', {
@@ -281,8 +273,6 @@ export const RegionNodeTable = recordTable('RegionNode', {
   expanded: local(() => false),
 });
 export type RegionNode = RecordOf<typeof RegionNodeTable>;
-export const readRegionNode = RegionNodeTable.read;
-export const regionNodeToMap = RegionNodeTable.write;
 
 const regionNodes = listReader(RegionNodeTable);
 /** The tree answer: no `data` is no provinces; `data` that is no list, or a node that does not read, fails. */

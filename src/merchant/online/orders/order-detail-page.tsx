@@ -7,7 +7,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core';
 import { copyTextWithToast, isZeroOrEmpty } from '@/widgets';
-import { LogisticsDetailPage, OrderDetailFrame, type OrderDetailLook } from '@/merchant/store-core/orders';
+import { LogisticsDetailPage, OrderDetailFrame, type OrderDetailLook } from '@/merchant/shared/orders';
 import { loadB2cbOrderDetail } from './api';
 import { firstGroup, isOwnGoods, logisticsProviderOf, type B2cbOrderDetail, type B2cbOrderGroup } from './records';
 import { ShipOrderPage } from './ship-order-page';

@@ -1,7 +1,7 @@
 // "订单管理" of the online store: the store order frame with the online edition, and its search page.
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { OrderManagementFrame, OrderSearchFrame } from '@/merchant/store-core/orders';
+import { OrderManagementFrame, OrderSearchFrame } from '@/merchant/shared/orders';
 import { B2CB_ORDERS } from './b2cb-edition';
 
 export function B2cbOrderSearchPage(_props: Partial<PageProps>): ReactNode {

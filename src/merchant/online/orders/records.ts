@@ -4,7 +4,7 @@
 // any-as-text keys take any value, and the goods line's specification is read on its own, never failing.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { buildSkuText } from '@/core/sku-text';
-import { OrderInfoKeysTable } from '@/merchant/store-core/order-info';
+import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 const { text, anyAsText, integer, record, list, guarded } = field;
 
@@ -30,7 +30,6 @@ export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   /** The chosen specification as shown ("name:value" per entry), written as shown; never absent. */
   sku_text: guarded('sku text', buildSkuText, (shown: string) => shown, () => ''),
 });
-export type B2cbOrderGoods = RecordOf<typeof B2cbOrderGoodsTable>;
 export const readB2cbOrderGoods = B2cbOrderGoodsTable.read;
 export const orderGoodsToMap = B2cbOrderGoodsTable.write;
 
@@ -46,7 +45,6 @@ export const B2cbOrderTable = OrderInfoKeysTable.extend('B2cbOrder', {
 /** The sub-order's order information. */
 export type B2cbOrder = RecordOf<typeof B2cbOrderTable>;
 export const readB2cbOrder = B2cbOrderTable.read;
-export const b2cbOrderToMap = B2cbOrderTable.write;
 
 // ---- a sub-order ---------------------------------------------------------------------------------------
 
@@ -70,7 +68,6 @@ export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
   state_num: text(),
 });
 export type B2cbOrderGroup = RecordOf<typeof B2cbOrderGroupTable>;
-export const readB2cbOrderGroup = B2cbOrderGroupTable.read;
 export const b2cbOrderGroupToMap = B2cbOrderGroupTable.write;
 
 // ---- an information row of the detail -----------------------------------------------------------------

@@ -9,7 +9,7 @@ export const FREIGHT_TEMPLATE_ROUTE = 'pub.flutter.freight_template_list';
 export const FreightTemplateSelectionPage = lazyPage(namedExport(() => import('./freight-list-page'), 'FreightTemplateSelectionPage'));
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerOnlineOrders(): void {
+export function registerB2cbOrders(): void {
   registerLazyPage(B2CB_ORDER_ROUTE, namedExport(() => import('./order-management-page'), 'B2cbOrderManagementPage'));
   // The route opens the management list whatever its arguments say.
   registerLazyPage(FREIGHT_TEMPLATE_ROUTE, namedExport(() => import('./freight-list-page'), 'FreightTemplateManagementPage'));

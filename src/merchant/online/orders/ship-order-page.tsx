@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { anyAsText, isMap } from '@/core';
-import { FillLogisticsPage, type ShipFormVariant } from '@/merchant/store-core/orders';
+import { FillLogisticsPage, type ShipFormVariant } from '@/merchant/shared/orders';
 import { shipB2cbOrder, type ShipType } from './api';
 import type { B2cbOrderDetail } from './records';
 

@@ -6,7 +6,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { readLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { StoreInfoHolder, StoreManagementBloc } from '@/merchant/store-core/store';
+import { StoreInfoHolder, StoreManagementBloc } from '@/merchant/shared/store';
 import { B2CB_STORE, B2CB_STORE_UPDATE_PATH, CURRENCY_SET_PATH, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore } from './workbench-holder';
 import { returnAddressToJson } from './records';

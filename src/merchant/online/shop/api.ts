@@ -6,7 +6,7 @@ import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { withQuery } from '@/core';
 import type { Reader } from '@/core/record-table';
-import type { StoreEdition } from '@/merchant/store-core/store';
+import type { StoreEdition } from '@/merchant/shared/store';
 import {
   B2cbWorkbenchDataTable,
   currencyOptionList,

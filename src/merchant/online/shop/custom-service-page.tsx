@@ -5,7 +5,7 @@ import { navigator } from '@/toolkit';
 import { logMessage } from '@/core/log';
 import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { loadStorePageKit, TypedTexts } from '@/merchant/store-core/store';
+import { loadStorePageKit, TypedTexts } from '@/merchant/shared/store';
 import { CUSTOM_SERVICE_SAVE_PATH, loadCustomServiceSetting, postData } from './api';
 import { customServiceProblem, customServiceToJson, emptyCustomServiceSetting, type CustomServiceSetting } from './records';
 import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';

@@ -2,8 +2,8 @@
 // as the settings pages edit it, the currency options, the customer-service contact and the return
 // address. A key of another JSON type than its table's fails the read: the page keeps what it had.
 import type { JsonMap } from '@/core/json-read';
-import { field, listReader, recordTable, type Reader, type RecordOf } from '@/core/record-table';
-import { B2cbStoreRecordTable, type B2cbStoreRecord } from '@/merchant/store-core/store';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
+import { MealFeeItemTable, STORE_TEXT_HEAD, STORE_TEXT_TAIL, StoreSetFlagsTable } from '@/merchant/shared/store';
 
 const { text, integer, record, list } = field;
 
@@ -24,8 +24,6 @@ export const WorkbenchFiguresTable = recordTable('WorkbenchFigures', {
   yesterday_views_num: text(),
 });
 export type WorkbenchFigures = RecordOf<typeof WorkbenchFiguresTable>;
-export const readWorkbenchFigures = WorkbenchFiguresTable.read;
-export const workbenchFiguresToJson = WorkbenchFiguresTable.write;
 
 /** The store's forty keys in the order its writer puts them. */
 export const B2cbWorkbenchStoreTable = recordTable('B2cbWorkbenchStore', {
@@ -70,7 +68,6 @@ export const B2cbWorkbenchStoreTable = recordTable('B2cbWorkbenchStore', {
   is_meal_fee: integer(),
   meal_fee_data: text(),
 });
-export type B2cbWorkbenchStore = RecordOf<typeof B2cbWorkbenchStoreTable>;
 export const readB2cbWorkbenchStore = B2cbWorkbenchStoreTable.read;
 export const b2cbWorkbenchStoreToJson = B2cbWorkbenchStoreTable.write;
 
@@ -89,8 +86,30 @@ export const b2cbWorkbenchDataToJson = B2cbWorkbenchDataTable.write;
 
 // ---- the store as the settings pages edit it ---------------------------------------------------------
 
-/** The online store's record: the local store's fields and its tax number. */
-export type { B2cbStoreRecord };
+/**
+ * The online store's twin: the same keys with its tax payer code, written right after `merchant_wechat`.
+ * It keeps no table-fee switch: `is_meal_fee` must still be a JSON integer (or absent), but its value is
+ * dropped and not written.
+ */
+export const B2cbStoreRecordTable = recordTable('B2cbStoreRecord', {
+  ...STORE_TEXT_HEAD,
+  pay_taxes_code: text(),
+  ...STORE_TEXT_TAIL,
+  is_meal_fee: field
+    .guarded(
+      'an integer',
+      (v): null => {
+        if (typeof v !== 'number' || !Number.isInteger(v)) throw new RecordReadError('', '', 'an integer', jsonKind(v));
+        return null;
+      },
+      () => null,
+      (): null => null,
+    )
+    .notWritten(),
+  meal_fee_data_json: record(MealFeeItemTable),
+  function_data: record(StoreSetFlagsTable),
+});
+export type B2cbStoreRecord = RecordOf<typeof B2cbStoreRecordTable>;
 export const readB2cbStoreRecord = B2cbStoreRecordTable.read;
 export const b2cbStoreRecordToJson = B2cbStoreRecordTable.write;
 
@@ -99,12 +118,10 @@ export const b2cbStoreRecordToJson = B2cbStoreRecordTable.write;
 export const CurrencyOptionTable = recordTable('CurrencyOption', { currency_code: text(), currency_name: text() });
 export type CurrencyOption = RecordOf<typeof CurrencyOptionTable>;
 export const readCurrencyOption = CurrencyOptionTable.read;
-export const currencyOptionToJson = CurrencyOptionTable.write;
 export const currencyOptionList = listReader(CurrencyOptionTable);
 
 // ---- customer service ----------------------------------------------------------------------------------
 
-export type LinkType = 'IN_APP' | 'OUT_APP';
 
 // The save body's order. A missing text input reads as empty; a missing `link_type` selects no radio.
 export const CustomServiceSettingTable = recordTable('CustomServiceSetting', {

@@ -8,7 +8,7 @@ export const B2CB_STORE_MANAGEMENT_ROUTE = 'pub.flutter.b2c_business_store_manag
 export const SUPPLIER_GOODS_ROUTE = 'pub.flutter.b2c_business_supplier_goods';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
-export function registerOnlineShop(): void {
+export function registerB2cbShop(): void {
   registerLazyPage(B2CB_WORKBENCH_ROUTE, namedExport(() => import('./workbench-page'), 'B2cbWorkbenchPage'));
   registerLazyPage(B2CB_STORE_USER_ROUTE, namedExport(() => import('./store-user-page'), 'B2cbStoreUserPage'));
   registerLazyPage(B2CB_STORE_MANAGEMENT_ROUTE, namedExport(() => import('./store-pages'), 'B2cbStoreManagementPage'));

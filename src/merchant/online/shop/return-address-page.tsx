@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
-import { TypedTexts } from '@/merchant/store-core/store';
+import { TypedTexts } from '@/merchant/shared/store';
 import { loadReturnAddress, postData, RETURN_ADDRESS_SAVE_PATH } from './api';
 import { returnAddressProblem, returnAddressToJson } from './records';
 import { SaveButton, SettingsAppBar, TextRow } from './settings-parts';

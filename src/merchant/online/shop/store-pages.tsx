@@ -4,7 +4,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showLoading, dismissLoading } from '@/widgets';
-import { loadStorePageKit, type StoreInfoVariant, type StoreMenuTileView, type StoreMenuVariant } from '@/merchant/store-core/store';
+import { loadStorePageKit, type StoreInfoVariant, type StoreMenuTileView, type StoreMenuVariant } from '@/merchant/shared/store';
 import extensionIcon from '@/assets/lanyard_quoin_tamarisk/images/extension_icon.svg';
 import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
 import { B2CB_STORE } from './api';

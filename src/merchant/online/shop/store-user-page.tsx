@@ -2,7 +2,7 @@
 // online template; the merchant's data comes from the online area, which the online frame has chosen.
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { loadStoreUserPage } from '@/merchant/store-core/workbench';
+import { loadStoreUserPage } from '@/merchant/shared/workbench';
 import { B2CB_STORE_USER_TEMPLATE } from './api';
 import { namedExport } from '@/navigation/page-registry';
 

@@ -67,8 +67,6 @@ export const SupplierGoodsTable = recordTable('SupplierGoods', {
   image: text(),
 });
 export type SupplierGoods = RecordOf<typeof SupplierGoodsTable>;
-export const readSupplierGoods = SupplierGoodsTable.read;
-export const supplierGoodsToJson = SupplierGoodsTable.write;
 
 export const SupplierGoodsPageTable = recordTable('SupplierGoodsPage', {
   list: list(SupplierGoodsTable).or(() => []),

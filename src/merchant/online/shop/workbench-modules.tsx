@@ -10,7 +10,7 @@ import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { colorToCss, NetImage, parseHexColor, parseHexColorWithAlpha } from '@/widgets';
-import { OnlineAuditResultPage, OnlineCertificationStartPage } from '@/merchant/online/onboarding';
+import { B2cbAuditResultPage, B2cbCertificationStartPage } from '@/merchant/online/onboarding';
 import { B2cbWorkbenchHolder } from './workbench-holder';
 import styles from './shop.module.css';
 
@@ -59,8 +59,8 @@ export function cardBox(entry: ModuleEntryMap, base: number | null): CSSProperti
 /** Store state 1 opens the certification start; any other (or none) the audit page with the state. */
 export function openCertificationEntry(holder: B2cbWorkbenchHolder | null): Promise<unknown> {
   const state = storeState(holder);
-  if (state === 1) return navigator.push(OnlineCertificationStartPage, { name: 'b2c_store_certification', args: { title: t('店铺认证') } });
-  return navigator.push(OnlineAuditResultPage, { name: 'b2c_store_audit', args: { title: t('店铺审核'), state: state ?? undefined } });
+  if (state === 1) return navigator.push(B2cbCertificationStartPage, { name: 'b2c_store_certification', args: { title: t('店铺认证') } });
+  return navigator.push(B2cbAuditResultPage, { name: 'b2c_store_audit', args: { title: t('店铺审核'), state: state ?? undefined } });
 }
 
 function jump(skip: unknown): void {

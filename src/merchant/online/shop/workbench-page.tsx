@@ -5,7 +5,7 @@ import { useStream, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
-import { loadTemplateView } from '@/merchant/store-core/workbench';
+import { loadTemplateView } from '@/merchant/shared/workbench';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore, loadB2cbWorkbenchTemplate } from './workbench-holder';
 import { registerWorkbenchModules } from './workbench-modules';
 import { StoreCertificationEvent } from './events';

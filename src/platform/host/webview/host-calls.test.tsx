@@ -2,33 +2,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readMicroApplication } from '@/platform/miniapp/records';
 import { act, waitFor } from '@testing-library/react';
 import { registerHostStandIn } from '@/platform/host';
-import { logRecords, setDevLogSink } from '@/core/log';
+import { logRecords } from '@/core/log';
 import { registerPage, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { mountNavigator, routeNames, settle, TargetPage } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { readLoginUser, resetCurrentUserForTests, setCurrentUser } from '@/platform/session';
 import {
-  decideWebNavigation,
-  deliverWebViewCall,
-  handleHostCall,
   installHostCallListener,
-  isFrameOriginAllowed,
   openWebUrl,
   resetWebViewChannelForTests,
-  setExternalUrlLauncher,
   setImageAlbumSaver,
   setPaymentStarters,
   WEBVIEW_CHANNEL,
-  type HostCaller,
 } from './index';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
+import { setDevLogSink } from '@/core/log/console';
+import { decideWebNavigation } from './web-url';
+import { deliverWebViewCall, handleHostCall, isFrameOriginAllowed } from './host-calls';
+import { setExternalUrlLauncher } from './external-url';
+import type { HostCaller } from './host-calls';
 
 // The faces the shell installs at start-up (toasts, dialogs, the page stack, the jump dispatcher).
 installPlatformUi(shellPlatformUi);
 
 const store = vi.hoisted(() => new Map<string, string>());
 const config = vi.hoisted(() => ({ whitelist: [] as string[] }));
-const toasts = vi.hoisted(() => [] as string[]);
 const gallery = vi.hoisted(() => ({ status: 'granted' as string, asked: 0 }));
 
 vi.mock('@/platform/location/permissions', async (orig) => ({
@@ -50,20 +49,15 @@ vi.mock('@/platform/host', async (orig) => ({
   ...(await orig<object>()),
   getHostSettings: async () => ({ domain: 'https://api.example.com', master_id: 'm-1', secret_key: 'SIGNING-KEY', token: '' }),
 }));
-vi.mock('@/widgets', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-}));
-vi.mock('@/platform/http', async (orig) => ({
-  ...(await orig<object>()),
-  sendRequest: vi.fn(async () => null),
-  clearCachedAnswers: vi.fn(async () => {}),
-}));
+vi.mock('@/widgets', async (orig) => (await import('@/test-support/toast-spy')).withToastSpy(await orig<object>()));
+vi.mock('@/platform/http', async (orig) =>
+  (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<object>(), async () => null, { clearCachedAnswers: vi.fn(async () => {}) }),
+);
 
 let lines: string[] = [];
 beforeEach(() => {
   store.clear();
-  toasts.length = 0;
+  clearToasts();
   gallery.status = 'granted';
   gallery.asked = 0;
   setImageAlbumSaver(null);

@@ -7,7 +7,7 @@
 // come back to that frame as {channel, method: "put_token" | "put_config", args}, addressed to its origin.
 import { defineSlot } from '@/core/slot';
 import type { ReactNode } from 'react';
-import type { RouteInfo } from '@/toolkit/types';
+import type { RouteInfo } from '@/core/route-info';
 import { platformUi, type UiOverlay } from '@/platform/ui-port';
 import { callHost, getHostSettings, onHostMethodCall } from '@/platform/host';
 import { kvGet } from '@/platform/kv';
@@ -225,13 +225,6 @@ export function showAppletFloat(appId: string): void {
 
 // ---- the host-call listener ----------------------------------------------------------------------------
 
-/** Calls that reveal the session or act for the user. */
-const GUARDED_METHODS: ReadonlySet<string> = new Set(['get_token', 'get_config', 'openPage', 'pay']);
-
-export function isGuardedMethod(method: string): boolean {
-  return GUARDED_METHODS.has(method);
-}
-
 /** Answers one call of the web-view channel. Completes when its work is done; never throws to the host. */
 export async function handleHostCall(method: string, args: unknown, caller: HostCaller = NATIVE_CALLER): Promise<void> {
   const context = platformUi().currentRoute();
@@ -337,7 +330,10 @@ export async function handleHostCall(method: string, args: unknown, caller: Host
   }
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetWebViewChannelForTests(): void {
   listeners.length = 0;
   listenerAdded = false;

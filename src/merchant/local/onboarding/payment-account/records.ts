@@ -114,15 +114,12 @@ export type IncomeSupplement = RecordOf<typeof IncomeSupplementTable>;
 /** An uploaded picture (the stored and status-page form): its photo key, local path, the provider's resource id, its address. */
 export const ApplicationImageTable = recordTable('ApplicationImage', { type: str(), filePath: str(), id: str(), url: str() });
 export type ApplicationImage = RecordOf<typeof ApplicationImageTable>;
-export const readApplicationImage = ApplicationImageTable.read;
 export const applicationImageToMap = ApplicationImageTable.write;
 
 // ---- the agreement --------------------------------------------------------------------------------
 
 export const AgreementInfoTable = recordTable('AgreementInfo', { shareType: integer(), shareTypeStr: str(), contractUrl: str() });
 export type AgreementInfo = RecordOf<typeof AgreementInfoTable>;
-export const readAgreementInfo = AgreementInfoTable.read;
-export const agreementInfoToMap = AgreementInfoTable.write;
 
 export const AgreementQueryResultTable = recordTable('AgreementQueryResult', {
   result_code: int(),
@@ -203,8 +200,6 @@ export const ProviderAreaTable = recordTable('ProviderArea', {
   pcode: str(),
   fullName: field.local((): string | null => null),
 });
-export const readProviderArea: (json: unknown) => ProviderArea = ProviderAreaTable.read;
-export const providerAreaToMap: (a: ProviderArea) => JsonMap = ProviderAreaTable.write;
 
 /** "/openapi/areas.json": a map whose `data` is the provinces. */
 export const ProviderAreasFileTable = recordTable('ProviderAreasFile', { data: list(ProviderAreaTable).or(() => []) });
@@ -219,11 +214,9 @@ export const BankAreaResultTable = recordTable('BankAreaResult', {
   success: flag().or(false),
 });
 export type BankAreaResult = RecordOf<typeof BankAreaResultTable>;
-export const readBankAreaResult = BankAreaResultTable.read;
 
 export const ProviderBankTable = recordTable('ProviderBank', { bank_no: int(), full_name: str() });
 export type ProviderBank = RecordOf<typeof ProviderBankTable>;
-export const readProviderBank = ProviderBankTable.read;
 
 export const ProviderBranchTable = recordTable('ProviderBranch', { unionpay_code: str(), branch_name: str() });
 export type ProviderBranch = RecordOf<typeof ProviderBranchTable>;
@@ -235,7 +228,6 @@ export const BranchResultTable = recordTable('BranchResult', {
   success: flag().or(false),
 });
 export type BranchResult = RecordOf<typeof BranchResultTable>;
-export const readBranchResult = BranchResultTable.read;
 
 export interface ProviderCategory {
   code: number;
@@ -253,8 +245,6 @@ export const ProviderCategoryTable = recordTable('ProviderCategory', {
     .or(() => [])
     .notWritten(),
 });
-export const readProviderCategory: (json: unknown) => ProviderCategory = ProviderCategoryTable.read;
-export const providerCategoryToMap: (c: ProviderCategory) => JsonMap = ProviderCategoryTable.write;
 
 export const CategoryResultTable = recordTable('CategoryResult', {
   result_code: int(),
@@ -262,4 +252,3 @@ export const CategoryResultTable = recordTable('CategoryResult', {
   data: list(ProviderCategoryTable).or(() => []),
   success: flag().or(false),
 });
-export const readCategoryResult = CategoryResultTable.read;

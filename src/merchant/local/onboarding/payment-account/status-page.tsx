@@ -11,7 +11,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
 import { dismissLoading, showLoading, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { pickPhotoFile } from '@/merchant/store-core/onboarding';
+import { pickPhotoFile } from '@/merchant/shared/onboarding';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
 import { PaymentBar } from './form-rows';
 import { uploadProviderPhoto } from './photos';

@@ -5,7 +5,7 @@ import { anyAsText } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { ensureLocationPermission } from '@/widgets/permissions';
-import { showCertificationDatePicker } from '@/merchant/store-core/onboarding';
+import { showCertificationDatePicker } from '@/merchant/shared/onboarding';
 import {
   ACCOUNT_TYPES,
   accountStepRefusal,

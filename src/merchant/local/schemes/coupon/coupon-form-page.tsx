@@ -4,16 +4,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/store-core/schemes';
-import { type MemberLevelOption, type SchemeDetailResponse, type SchemeGoodsRow, type SchemeListItem, type SchemeUsageNotes } from '@/merchant/store-core/schemes';
-import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/store-core/schemes';
-import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/store-core/schemes';
-import { asAnyKind } from '@/merchant/store-core/schemes';
-import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '@/merchant/store-core/schemes';
-import { openSchemeGoodsList } from '@/merchant/store-core/schemes';
-import { openUsageNotesEditor } from '@/merchant/store-core/schemes';
-import { schemeStyles as styles } from '@/merchant/store-core/schemes';
-import type { SchemeKind } from '@/merchant/store-core/schemes';
+import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
+import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
+import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/schemes';
+import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
+import { asAnyKind } from '@/merchant/shared/schemes';
+import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '@/merchant/shared/schemes';
+import { openSchemeGoodsList } from '@/merchant/shared/schemes';
+import { openUsageNotesEditor } from '@/merchant/shared/schemes';
+import { schemeStyles as styles } from '@/merchant/shared/schemes';
+import type { SchemeKind } from '@/merchant/shared/schemes';
 import { checkCouponForm, type CouponFormDraft } from './coupon-save';
 import { couponSchemeToJson, emptyCouponScheme, type CouponScheme } from './records';
 
@@ -300,4 +300,3 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   );
 }
 
-export type { SchemeGoodsRow, SchemeUsageNotes };

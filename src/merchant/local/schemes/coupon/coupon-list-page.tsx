@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { asAnyKind } from '@/merchant/store-core/schemes';
-import { SchemeListFrame } from '@/merchant/store-core/schemes';
+import { asAnyKind } from '@/merchant/shared/schemes';
+import { SchemeListFrame } from '@/merchant/shared/schemes';
 import { couponSchemeKind } from './kind';
 
 const kind = asAnyKind(couponSchemeKind);

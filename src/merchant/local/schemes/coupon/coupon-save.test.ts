@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { checkCouponForm, type CouponFormDraft } from './coupon-save';
 import { couponSchemeToJson, emptyCouponScheme, readCouponScheme } from './records';
 import { emptyCouponForm, fillCouponForm } from './coupon-form-page';
-import { confirmUsageNotes, draftFromNotes, emptyUsageNotes } from '@/merchant/store-core/schemes';
-import { mergePickedGoods } from '@/merchant/store-core/schemes';
-import { readSchemeGoodsRow } from '@/merchant/store-core/schemes';
+import { confirmUsageNotes, draftFromNotes, emptyUsageNotes } from '@/merchant/shared/schemes';
+import { mergePickedGoods } from '@/merchant/shared/schemes';
+import { readSchemeGoodsRow } from '@/merchant/shared/schemes';
 
 const NOTES = { validate_time_start: '2027-01-01 09:00', validate_time_end: '2027-01-31 18:00', more_content: null, days: [1], times: [{ time_start: '08:00', time_end: '12:00' }] };
 const GOODS = readSchemeGoodsRow({ goods_id: 5001, title: '面' });

@@ -1,7 +1,7 @@
 // The save checks of the coupon form, in the order the merchant meets them on the page: the first gap
 // stops the attempt with its own message, and nothing is sent before every check has passed.
 import { typedWholeOrNull } from '@/core/whole-number';
-import type { MemberLevelOption, SchemeGoodsRow, SchemeUsageNotes } from '@/merchant/store-core/schemes';
+import type { MemberLevelOption, SchemeGoodsRow, SchemeUsageNotes } from '@/merchant/shared/schemes';
 import type { CouponScheme } from './records';
 
 export interface CouponFormDraft {

@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/store-core/schemes';
-import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/store-core/schemes';
-import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '@/merchant/store-core/schemes';
-import type { SchemeKind } from '@/merchant/store-core/schemes';
+import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
+import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
+import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
+import type { SchemeKind } from '@/merchant/shared/schemes';
 import { CouponSchemeRows, type CouponFormState } from './coupon-form-page';
 import { checkCouponSettings, fillCouponSettings, markSchemeLevel, type CouponSettingsState } from './coupon-settings';
 import { couponSchemeToJson, type CouponScheme } from './records';

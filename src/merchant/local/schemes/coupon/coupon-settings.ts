@@ -1,7 +1,7 @@
 // The settings page of a joined official coupon scheme: how a loaded scheme fills the page, and the
 // checks of its save. The page shares the form's rows; the name, the send count and the times come
 // with the scheme and go back unchanged.
-import type { MemberLevelOption } from '@/merchant/store-core/schemes';
+import type { MemberLevelOption } from '@/merchant/shared/schemes';
 import { emptyCouponForm, type CouponFormState } from './coupon-form-page';
 import { wholeCount } from './coupon-save';
 import { emptyCouponScheme, type CouponScheme } from './records';

@@ -3,7 +3,7 @@ import { NavigatorHost } from '@/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ answers: [] as ({ ok: true; data: unknown[] } | { ok: false; message: string })[], pages: [] as number[] }));
-vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
+vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSchemeCustomers: async (_kind: unknown, page: number) => {
     api.pages.push(page);
@@ -20,7 +20,7 @@ vi.mock('@/widgets', async (original) => ({
 
 import { CustomerPickerPage } from './customer-picker-page';
 import { couponSchemeKind } from './kind';
-import { asAnyKind } from '@/merchant/store-core/schemes';
+import { asAnyKind } from '@/merchant/shared/schemes';
 
 const render = () =>
   renderPage(

@@ -5,11 +5,11 @@ import { LoadingIndicator, showToast } from '@/widgets';
 import emptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { loadSchemeCustomers } from '@/merchant/store-core/schemes';
-import { maskCustomerPhone, type SchemeCustomer } from '@/merchant/store-core/schemes';
-import { SchemeAppBar } from '@/merchant/store-core/schemes';
-import { schemeStyles as styles } from '@/merchant/store-core/schemes';
-import { asAnyKind, type AnySchemeKind, type SchemeKind } from '@/merchant/store-core/schemes';
+import { loadSchemeCustomers } from '@/merchant/shared/schemes';
+import { maskCustomerPhone, type SchemeCustomer } from '@/merchant/shared/schemes';
+import { SchemeAppBar } from '@/merchant/shared/schemes';
+import { schemeStyles as styles } from '@/merchant/shared/schemes';
+import { asAnyKind, type AnySchemeKind, type SchemeKind } from '@/merchant/shared/schemes';
 import ownStyles from './customer-picker-page.module.css';
 
 /** The uids of the customers ticked, or null when the page was left without "确认". */

@@ -2,8 +2,8 @@
 import { decodeMap } from '@/core';
 import { navigator } from '@/toolkit';
 import { field, recordTable } from '@/core/record-table';
-import { OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS } from '@/merchant/store-core/schemes';
-import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/merchant/store-core/schemes';
+import { OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS } from '@/merchant/shared/schemes';
+import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/merchant/shared/schemes';
 import { couponCodec, readCouponCalculation, type CouponCalculation, type CouponScheme } from './records';
 import { toMoney } from '@/core/money';
 

@@ -1,6 +1,6 @@
 // The coupon scheme as the server keeps it (`scheme_data` of its detail, and the body of its save).
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/store-core/schemes';
+import { integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 
 const { text, integer, record } = field;
 

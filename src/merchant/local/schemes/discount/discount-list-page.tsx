@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { asAnyKind } from '@/merchant/store-core/schemes';
-import { SchemeListFrame } from '@/merchant/store-core/schemes';
-import { discountSchemeKind } from '@/merchant/store-core/schemes';
+import { asAnyKind } from '@/merchant/shared/schemes';
+import { SchemeListFrame } from '@/merchant/shared/schemes';
+import { discountSchemeKind } from '@/merchant/shared/schemes';
 
 const kind = asAnyKind(discountSchemeKind);
 

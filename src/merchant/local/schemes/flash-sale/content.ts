@@ -1,7 +1,7 @@
 // The flash-sale contents on the core's content pages: each content one rate in tenths with optional
 // per-level rates and its goods, whose activity stock the stock page sets.
-import type { SchemeContentSpec } from '@/merchant/store-core/schemes';
-import { createLevelRatioDraft, readDecimal, type RatioDraft } from '@/merchant/store-core/schemes';
+import type { SchemeContentSpec } from '@/merchant/shared/schemes';
+import { createLevelRatioDraft, readDecimal, type RatioDraft } from '@/merchant/shared/schemes';
 import type { DiscountContent } from './records';
 import { openStockSetting } from './stock-setting-page';
 

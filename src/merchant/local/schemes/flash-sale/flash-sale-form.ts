@@ -1,10 +1,10 @@
 // The flash-sale form's model and its "确定": the checks in the page's order and the record it sends.
 // A loaded scheme keeps its id, state and anything the form does not show.
 import type { JsonMap } from '@/core';
-import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/store-core/schemes';
-import { emptyActivityTimeFields, formatActivityDateTime, parseActivityDateTime, type ActivityTimeFields } from '@/merchant/store-core/schemes';
-import type { SchemeLimitDraft } from '@/merchant/store-core/schemes';
-import type { RatioDraft } from '@/merchant/store-core/schemes';
+import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/shared/schemes';
+import { emptyActivityTimeFields, formatActivityDateTime, parseActivityDateTime, type ActivityTimeFields } from '@/merchant/shared/schemes';
+import type { SchemeLimitDraft } from '@/merchant/shared/schemes';
+import type { RatioDraft } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents } from './content';
 import { emptyFlashSaleScheme, seckillSchemeToJson, type FlashSaleScheme, type FlashSaleUsageNotes } from './records';
 

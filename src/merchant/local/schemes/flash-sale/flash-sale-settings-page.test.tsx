@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ detail: null as unknown, calls: 0 }));
-vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
+vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadOwnSchemeDetail: async () => {
     api.calls += 1;

@@ -3,11 +3,11 @@
 // and "确定" names itself on the console before its checks.
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import type { SchemeKind } from '@/merchant/store-core/schemes';
-import { applySchemeLimits } from '@/merchant/store-core/schemes';
-import type { SchemeLimitDraft } from '@/merchant/store-core/schemes';
-import { openSchemeContentList } from '@/merchant/store-core/schemes';
-import { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from '@/merchant/store-core/schemes';
+import type { SchemeKind } from '@/merchant/shared/schemes';
+import { applySchemeLimits } from '@/merchant/shared/schemes';
+import type { SchemeLimitDraft } from '@/merchant/shared/schemes';
+import { openSchemeContentList } from '@/merchant/shared/schemes';
+import { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents, FLASH_SALE_CONTENT } from './content';
 import { seckillSchemeToJson, type FlashSaleScheme } from './records';
 

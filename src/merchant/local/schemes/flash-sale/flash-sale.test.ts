@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { confirmTenthsContent } from '@/merchant/store-core/schemes';
-import { createLevelRatioDraft, type RatioDraft } from '@/merchant/store-core/schemes';
-import { emptyActivityTimeFields } from '@/merchant/store-core/schemes';
+import { confirmTenthsContent } from '@/merchant/shared/schemes';
+import { createLevelRatioDraft, type RatioDraft } from '@/merchant/shared/schemes';
+import { emptyActivityTimeFields } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents } from './content';
 import { checkFlashSaleForm, emptyFlashSaleForm, fillFlashSaleForm } from './flash-sale-form';
 import { checkFlashSaleSettings } from './flash-sale-settings-page';

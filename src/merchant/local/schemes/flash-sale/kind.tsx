@@ -1,13 +1,13 @@
 // The flash-sale schemes ("秒杀方案") as a scheme kind: a tab per condition with a tab bar, official
 // schemes joined from their row, the own scheme's form and a joined scheme's settings page.
 import { navigator } from '@/toolkit';
-import { schemeStyles as styles } from '@/merchant/store-core/schemes';
-import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/merchant/store-core/schemes';
+import { schemeStyles as styles } from '@/merchant/shared/schemes';
+import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '@/merchant/shared/schemes';
 import { field, recordTable } from '@/core/record-table';
-import { nullOnly, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, type OfficialScheme } from '@/merchant/store-core/schemes';
+import { nullOnly, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, type OfficialScheme } from '@/merchant/shared/schemes';
 import emptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import { Money } from '@/core/money';
-import { readDecimal } from '@/merchant/store-core/schemes';
+import { readDecimal } from '@/merchant/shared/schemes';
 import { flashSaleCodec, flashSaleRangeText, readFlashSaleGoodsRow, startFlashSaleRates, widenFlashSaleRates, type FlashSaleRates, type FlashSaleScheme } from './records';
 
 const { text } = field;

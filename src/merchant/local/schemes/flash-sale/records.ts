@@ -4,12 +4,11 @@
 import type { JsonMap } from '@/core';
 import { Money } from '@/core/money';
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { LevelValueTable, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/store-core/schemes';
-import { formatActivityDateTime } from '@/merchant/store-core/schemes';
-import { pad2 } from '@/merchant/store-core/schemes';
-import { readDecimal } from '@/merchant/store-core/schemes';
+import { LevelValueTable, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
+import { formatActivityDateTime } from '@/merchant/shared/schemes';
+import { pad2 } from '@/merchant/shared/schemes';
+import { readDecimal } from '@/merchant/shared/schemes';
 
-export { parseTenths } from '@/merchant/store-core/schemes';
 
 const { text, integer, list } = field;
 

@@ -4,7 +4,7 @@ import { NavigatorHost, navigator } from '@/toolkit';
 
 vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widgets')>()), showToast: async () => undefined }));
 
-import { readSchemeGoodsRow, type SchemeGoodsRow } from '@/merchant/store-core/schemes';
+import { readSchemeGoodsRow, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { openStockSetting } from './stock-setting-page';
 
 const flush = () =>

@@ -8,11 +8,11 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { DialogFrame } from '@/widgets/dialogs/dialog-frame';
 import { showWidgetDialog } from '@/widgets/dialogs/openers';
-import type { SchemeGoodsRow } from '@/merchant/store-core/schemes';
-import { SchemeAppBar } from '@/merchant/store-core/schemes';
-import { blurFocus } from '@/merchant/store-core/schemes';
-import { buildPriceTag } from '@/merchant/store-core/schemes';
-import { schemeStyles as styles } from '@/merchant/store-core/schemes';
+import type { SchemeGoodsRow } from '@/merchant/shared/schemes';
+import { SchemeAppBar } from '@/merchant/shared/schemes';
+import { blurFocus } from '@/merchant/shared/schemes';
+import { buildPriceTag } from '@/merchant/shared/schemes';
+import { schemeStyles as styles } from '@/merchant/shared/schemes';
 import own from './flash-sale.module.css';
 
 export interface StockCheck {

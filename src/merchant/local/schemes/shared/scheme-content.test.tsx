@@ -9,21 +9,21 @@ vi.mock('@/widgets/dialogs/confirm-dialog', () => ({
     return true;
   },
 }));
-vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({ ...(await importOriginal<object>()), loadMemberLevels: async () => ({ ok: true, data: [] }) }));
+vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({ ...(await importOriginal<object>()), loadMemberLevels: async () => ({ ok: true, data: [] }) }));
 // the goods page as a person uses it: the first row is taken out of the list it is given
-vi.mock('@/merchant/store-core/schemes/shared/scheme-goods-pages', () => ({
+vi.mock('@/merchant/shared/schemes/shared/scheme-goods-pages', () => ({
   openSchemeGoodsList: async (_kind: unknown, rows: unknown[]) => {
     rows.splice(0, 1);
     return rows;
   },
 }));
 
-import type { SchemeKind } from '@/merchant/store-core/schemes';
-import { integralContentSpec } from '@/merchant/store-core/schemes';
-import { emptyRatioDraft, type RatioDraft } from '@/merchant/store-core/schemes';
-import { openSchemeContentEditor, openSchemeContentList, RATIO_CONTENT } from '@/merchant/store-core/schemes';
+import type { SchemeKind } from '@/merchant/shared/schemes';
+import { integralContentSpec } from '@/merchant/shared/schemes';
+import { emptyRatioDraft, type RatioDraft } from '@/merchant/shared/schemes';
+import { openSchemeContentEditor, openSchemeContentList, RATIO_CONTENT } from '@/merchant/shared/schemes';
 import { FLASH_SALE_CONTENT } from '../flash-sale/content';
-import { readSchemeGoodsRow } from '@/merchant/store-core/schemes';
+import { readSchemeGoodsRow } from '@/merchant/shared/schemes';
 
 const flush = () =>
   act(async () => {

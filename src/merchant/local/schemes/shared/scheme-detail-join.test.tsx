@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/toolkit';
 
 const api = vi.hoisted(() => ({ calls: [] as string[], joinOk: true, asked: [] as string[] }));
-vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
+vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSchemeConditions: async () => ({ ok: true, data: [{ name: '官方活动', type: 1, isJoin: [] }] }),
   loadSchemeListPage: async () => ({ ok: true, data: { dataList: [{ official_scheme_id: 31, name: '官方', is_official_act: 1, is_join: 2 }] } }),
@@ -20,7 +20,7 @@ vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
     return api.joinOk ? { ok: true, data: null } : { ok: false, message: '活动已结束' };
   },
 }));
-vi.mock('@/merchant/store-core/schemes/shared/dialogs', async (importOriginal) => ({
+vi.mock('@/merchant/shared/schemes/shared/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   SchemeConfirmDialog: async (o: { title: string }) => {
     api.asked.push(o.title);
@@ -33,7 +33,7 @@ vi.mock('@/widgets', async (original) => ({
   showToast: (text: string) => void toasts.push(text),
 }));
 
-const { SchemeListFrame } = await import('@/merchant/store-core/schemes');
+const { SchemeListFrame } = await import('@/merchant/shared/schemes');
 const { seckillSchemeKind } = await import('../flash-sale/kind');
 const { couponSchemeKind } = await import('../coupon/kind');
 

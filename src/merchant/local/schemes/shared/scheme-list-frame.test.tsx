@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
   rows: [] as unknown[],
   listOk: true,
 }));
-vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
+vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSchemeConditions: async () => {
     api.calls.push({ what: 'conditions' });
@@ -21,11 +21,11 @@ vi.mock('@/merchant/store-core/schemes/api', async (importOriginal) => ({
   },
 }));
 
-import { SchemeListFrame } from '@/merchant/store-core/schemes';
-import { discountSchemeKind } from '@/merchant/store-core/schemes';
+import { SchemeListFrame } from '@/merchant/shared/schemes';
+import { discountSchemeKind } from '@/merchant/shared/schemes';
 import { couponSchemeKind } from '../coupon/kind';
 import { seckillSchemeKind } from '../flash-sale/kind';
-import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/store-core/schemes';
+import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
 import { bus } from '@/core/bus';
 
 const render = (page: ReactNode) => renderPage(<NavigatorHost initial={() => page} initialName="/homePage" browserHistory={false} />);

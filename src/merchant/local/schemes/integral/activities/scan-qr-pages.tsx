@@ -5,19 +5,19 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { SchemeAppBar } from '@/merchant/store-core/schemes';
-import { ChoiceRow, InputRow, RadioRow } from '@/merchant/store-core/schemes';
+import { SchemeAppBar } from '@/merchant/shared/schemes';
+import { ChoiceRow, InputRow, RadioRow } from '@/merchant/shared/schemes';
 import {
   emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
-} from '@/merchant/store-core/schemes';
-import { schemeStyles } from '@/merchant/store-core/schemes';
-import type { Answer } from '@/merchant/store-core/schemes';
+} from '@/merchant/shared/schemes';
+import { schemeStyles } from '@/merchant/shared/schemes';
+import type { Answer } from '@/merchant/shared/schemes';
 import {
   loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState,
-} from '@/merchant/store-core/schemes';
-import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from '@/merchant/store-core/schemes';
+} from '@/merchant/shared/schemes';
+import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from '@/merchant/shared/schemes';
 import { checkQrGiveIntegralSave, checkScanQrIntegralSave } from './setting-checks';
-import { activityStyles as styles } from '@/merchant/store-core/schemes';
+import { activityStyles as styles } from '@/merchant/shared/schemes';
 
 /** The foot of both pages: the shelf button and 确定, always enabled; a tap while its request runs is dropped. */
 export function buildShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkQrGiveIntegralSave as checkQrGiveIntegral, checkScanQrIntegralSave as checkScanQrIntegral } from './setting-checks';
-import { qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral } from '@/merchant/store-core/schemes';
+import { qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral } from '@/merchant/shared/schemes';
 
 const start = new Date(2024, 4, 1, 9, 30, 45);
 const end = new Date(2024, 11, 31, 23, 59, 10);

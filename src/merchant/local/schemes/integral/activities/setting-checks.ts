@@ -3,7 +3,7 @@
 // hold, is the server's to say.
 import {
   formatServerDateTime, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck,
-} from '@/merchant/store-core/schemes';
+} from '@/merchant/shared/schemes';
 
 interface SettingTimes {
   start: Date | null;

@@ -1,7 +1,7 @@
 // The gift and exchange paths and their records. A failure is the request layer's toast; an answer that
 // does not read (every key a text or null) counts as one.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { askFreshAndRead } from '@/merchant/store-core/schemes';
+import { askFreshAndRead } from '@/merchant/shared/schemes';
 
 const { text, list } = field;
 

@@ -5,11 +5,11 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
-import { pickYearMonth } from '@/merchant/store-core/assets';
+import { pickYearMonth } from '@/merchant/shared/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { pad2 } from '@/merchant/store-core/schemes';
+import { pad2 } from '@/merchant/shared/schemes';
 import {
   checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
   type ExchangeBase, type ExchangeCounterpart, type IntegralGiveRecord,
@@ -231,7 +231,7 @@ type AssetPageName = 'IncomeExpenseDetailPage' | 'IntegralFlowListPage' | 'Withd
 
 /** The store's asset pages the exchange opens, each without arguments; their code loads with the first tap. */
 function openAssetPage(name: AssetPageName): void {
-  void import('@/merchant/store-core/assets').then((assets) =>
+  void import('@/merchant/shared/assets').then((assets) =>
     // The integral withdrawal is a page of its own route; the others go under their page names.
     navigator.push(assets[name], { name: name === 'IntegralWithdrawPage' ? assets.INTEGRAL_WITHDRAW_ROUTE : name }),
   );

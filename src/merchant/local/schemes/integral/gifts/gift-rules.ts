@@ -1,7 +1,6 @@
 // What the gift and exchange pages say: the wording by counterpart and amount kind. The amounts and phone
 // numbers are not judged here: they go as typed, and the server decides.
 
-export type AmountKind = 'money' | 'integral';
 
 export interface ExchangeWording {
   amountHint: string;

@@ -10,9 +10,9 @@ import { recordMonthQuery } from './gift-rules';
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 // The scheme folder's index brings its pages (and their widgets) along; the requests need only its readers
 // and its request helper, so the node run takes those alone.
-vi.mock('@/merchant/store-core/schemes', async () => ({
-  ...(await vi.importActual<object>('@/merchant/store-core/schemes/records')),
-  ...(await vi.importActual<object>('@/merchant/store-core/schemes/integral/activities/api')),
+vi.mock('@/merchant/shared/schemes', async () => ({
+  ...(await vi.importActual<object>('@/merchant/shared/schemes/records')),
+  ...(await vi.importActual<object>('@/merchant/shared/schemes/integral/activities/api')),
 }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

@@ -15,7 +15,7 @@ vi.mock('./styles', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveRecordPageStyle: async () => (api.style === null ? { ok: false, message: '未知错误' } : { ok: true, data: api.style }),
 }));
-vi.mock('@/merchant/store-core/assets', async (importOriginal) => ({
+vi.mock('@/merchant/shared/assets', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   pickYearMonth: async (...args: unknown[]) => {
     api.picks.push(args);

@@ -4,7 +4,7 @@
 import { isMap, type JsonMap } from '@/core';
 import { colorToCss, parseHexColorWithAlpha } from '@/widgets';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { SchemeReadError, askFreshAndRead } from '@/merchant/store-core/schemes';
+import { SchemeReadError, askFreshAndRead } from '@/merchant/shared/schemes';
 
 const { text, record } = field;
 
@@ -63,7 +63,6 @@ export const GiveRecordPageStyleTable = recordTable('GiveRecordPageStyle', {
 });
 export type GiveRecordPageStyle = RecordOf<typeof GiveRecordPageStyleTable>;
 export const readGiveRecordPageStyle = GiveRecordPageStyleTable.read;
-export const giveRecordPageStyleToJson = GiveRecordPageStyleTable.write;
 
 export const GivePageStyleTable = recordTable('GivePageStyle', {
   bg_img: text(),

@@ -1,0 +1,9 @@
+// The open-screen ad's path.
+import { apiRequest } from '@/platform/http';
+
+export const OPEN_AD_PATH = '/api/v1/comm/allAggregationAd/getOpenAdvertise';
+
+/** The open-screen ad record for the next start; the answer's `data` to `onSuccess`, failures unseen. */
+export function requestOpenScreenAd(onSuccess: (data: unknown) => void): Promise<void> {
+  return apiRequest(OPEN_AD_PATH, { showErrorToast: false, onSuccess });
+}

@@ -1,0 +1,136 @@
+// The page fetchers of the goods feeds, each one page of one query through the request layer. Paging
+// itself (one load in flight, the page advancing only on success, an empty page ending it, a newer
+// query dropping older answers) is the shared paged loader's; these only ask and read.
+import { bus } from '@/core/bus';
+import { logMessage, logWarn } from '@/core/log';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { apiRequest, askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { readListSkipping } from '@/core/record-table';
+import { LoadStateEvent } from '@/modules';
+import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { goodsRecordList, mallGoodsRecordList, type GoodsRecord, type MallGoodsRecord } from '../records';
+import { GoodsCategoryTable, type GoodsCategory } from './list-records';
+
+export const RECOMMEND_FEED_PATH = '/api/v1/rec';
+export const MALL_GOODS_PATH = '/api/v1/mall/goods/list';
+export const GOODS_CATEGORY_PATH = '/api/v1/goods_cate';
+export const MALL_PAGE_SIZE = 20;
+
+/** Tells the custom item page's footer how a load ended; a superseded load says nothing. */
+function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error'): void {
+  if (!signal.aborted) bus.fire(new LoadStateEvent(result));
+}
+
+/** Receives the stored answer of the same page-1 query before the network answers; never called for later pages. */
+export type CachedPageHandler<T> = (items: T[]) => void;
+
+/** One page of a goods feed: read, reported to the custom item page's footer, and its stored copy handed on first. */
+function fetchFeedPage<T>(
+  path: string,
+  query: JsonMap,
+  signal: AbortSignal,
+  read: (data: unknown) => T[],
+  showErrorToast = true,
+  onCachedItems?: CachedPageHandler<T>,
+): Promise<PageAnswer<T>> {
+  return new Promise((resolve) => {
+    apiRequest(path, {
+      method: 'GET',
+      queryParameters: query,
+      showErrorToast,
+      // Passing a cached handler is also what makes the request layer store this answer for next time.
+      onCached: onCachedItems
+        ? (data) => {
+            if (signal.aborted) return;
+            try {
+              const items = read(data);
+              if (items.length === 0) return;
+              logWarn('goods list cache data = ', JSON.stringify(data)?.slice(0, 2000) ?? '');
+              onCachedItems(items);
+            } catch (error) {
+              logWarn('goods list cache data unreadable', error instanceof Error ? (error.stack ?? error.message) : String(error));
+            }
+          }
+        : undefined,
+      onSuccess: (data) => {
+        let items: T[];
+        try {
+          items = read(data);
+        } catch (error) {
+          // An answer that does not read is a failed load: the list keeps what it had.
+          logWarn(`${path}: answer unreadable`, error instanceof Error ? error.message : String(error));
+          reportLoad(signal, 'error');
+          resolve(pageFailure(UNREADABLE_ANSWER));
+          return;
+        }
+        reportLoad(signal, items.length > 0 ? 'success' : 'noData');
+        resolve({ items });
+      },
+      onFailure: (message) => {
+        reportLoad(signal, 'error');
+        resolve(pageFailure(message));
+      },
+    }).catch((error: unknown) => {
+      reportLoad(signal, 'error');
+      resolve(pageFailure(error instanceof Error ? error.message : String(error)));
+    });
+  });
+}
+
+/** One page of the recommendation feed: the query is a copy, never the tab's own `data`. */
+export function fetchRecommendPage(
+  params: JsonMap,
+  page: number,
+  signal: AbortSignal,
+  pageKey: 'page' | 'p' = 'page',
+  onCachedItems?: CachedPageHandler<GoodsRecord>,
+): Promise<PageAnswer<GoodsRecord>> {
+  const query: JsonMap = { ...params, [pageKey]: page };
+  const read = (data: unknown) => (isMap(data) && data.good !== undefined && data.good !== null ? goodsRecordList.read(data.good) : []);
+  return fetchFeedPage(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined);
+}
+
+/** One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). */
+export function fetchMallGoodsPage(
+  params: JsonMap,
+  page: number,
+  signal: AbortSignal,
+  pageSize = MALL_PAGE_SIZE,
+  onCachedItems?: CachedPageHandler<MallGoodsRecord>,
+): Promise<PageAnswer<MallGoodsRecord>> {
+  const query: JsonMap = { ...params, p: page, pageSize };
+  return fetchFeedPage(
+    MALL_GOODS_PATH,
+    query,
+    signal,
+    (data) => {
+      logMessage('mall goods list', JSON.stringify(data)?.slice(0, 2000) ?? '');
+      return isMap(data) && data.list !== undefined && data.list !== null ? mallGoodsRecordList.read(data.list) : [];
+    },
+    false,
+    page === 1 ? onCachedItems : undefined,
+  );
+}
+
+/** The third-level categories of a ranking entry; an entry that does not read is left out; null when the request failed. */
+export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[] | null> {
+  const answer = await askApi(GOODS_CATEGORY_PATH, { method: 'POST', postData: { type } });
+  return answer.ok ? readListSkipping(GoodsCategoryTable, answer.data, 'goods_cate') : null;
+}
+
+/**
+ * The goods of a flash-sale session: the first page of its own-mall source. Null when the request failed;
+ * the request layer has shown its message then.
+ */
+export async function fetchFlashSaleGoods(sourceId: string, pageSize: number): Promise<MallGoodsRecord[] | null> {
+  const answer = await askApi(MALL_GOODS_PATH, { method: 'GET', queryParameters: { pageSize, p: '1', sourceId } });
+  if (!answer.ok) return null;
+  logMessage(JSON.stringify(answer.data) ?? '');
+  const data = answer.data;
+  try {
+    return isMap(data) && data.list !== undefined && data.list !== null ? mallGoodsRecordList.read(data.list) : [];
+  } catch (error) {
+    logWarn(`${MALL_GOODS_PATH}: answer unreadable`, error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}

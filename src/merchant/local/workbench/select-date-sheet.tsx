@@ -1,0 +1,44 @@
+// The day sheet of the statistics filters: a date wheel starting at today and "确定". It hands back only
+// where the wheel was turned to; confirming an untouched wheel answers nothing, as dismissing it does.
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { showSheet } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { workbenchStyles as styles } from '@/merchant/shared/workbench';
+
+const dayLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
+// The wheel's reach: far enough back for old trades, a year ahead.
+const EARLIEST_DAY = new Date(2015, 0, 1);
+
+export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
+  const held = useRef<Date | null>(null);
+  const today = useRef(props.now ?? new Date()).current;
+  const latest = new Date(today.getFullYear() + 1, 11, 31);
+  return (
+    <div className={styles.sheet} data-testid="select-date-sheet">
+      <div className={styles.sheetTitle}>{localizeText('选择日期')}</div>
+      <div className={styles.sheetWheel}>
+        <DatePickerView
+          style={{ '--height': '220px', '--item-height': '40px', width: '100%' } as CSSProperties}
+          precision="day"
+          min={EARLIEST_DAY}
+          max={latest}
+          defaultValue={today}
+          renderLabel={(type, data) => `${data}${dayLabels[type] ?? ''}`}
+          onChange={(d) => {
+            held.current = d;
+            logMessage('SelectDateSheet', d.toISOString());
+          }}
+        />
+      </div>
+      <button type="button" className={styles.sheetButton} onClick={() => props.onClose(held.current ?? undefined)}>
+        {localizeText('确定')}
+      </button>
+    </div>
+  );
+}
+
+export function openSelectDateSheet(): Promise<Date | null> {
+  return showSheet<Date>((close) => <SelectDateSheet onClose={close} />, { name: 'SelectDateSheet' });
+}

@@ -1,3 +1,0 @@
-// Online-store activities: what this folder offers to the rest of the app.
-
-export { registerOnlineActivities } from './register';

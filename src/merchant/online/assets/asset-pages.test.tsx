@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+vi.mock('./api', async (importOriginal) => {
+  const refused = async () => ({ ok: false as const, message: '店铺不存在' });
+  return {
+    ...(await importOriginal<object>()),
+    fetchFlowConditionsForB2cb: vi.fn(refused),
+    fetchB2cbFlowList: vi.fn(refused),
+    fetchB2cbWithdrawPage: vi.fn(refused),
+    fetchB2cbBindState: vi.fn(refused),
+  };
+});
+
+import { navigator, type PageComponent } from '@/toolkit';
+import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
+import { B2cbFlowsPage, B2cbWithdrawPage } from './asset-pages';
+import * as api from './api';
+import type { FlowConditionRecord } from './records';
+
+describe('online asset pages the server refused', () => {
+  it.each([
+    ['收支明细', B2cbFlowsPage, 'b2cb-flows-page'],
+    ['提现', B2cbWithdrawPage, 'b2cb-withdraw-page'],
+  ])('%s keeps its bar and back arrow over the blank page', async (title, page, testId) => {
+    mountNavigator();
+    act(() => {
+      void navigator.push(page as PageComponent, { name: testId });
+    });
+    await settle();
+    const shown = screen.getByTestId(testId);
+    expect(shown.querySelector('h1')?.textContent).toBe(title);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(routeNames()).toEqual(['/homePage']);
+  });
+});
+
+describe('the online flow list', () => {
+  const conditions = api.fetchFlowConditionsForB2cb as unknown as ReturnType<typeof vi.fn>;
+  const flows = api.fetchB2cbFlowList as unknown as ReturnType<typeof vi.fn>;
+  const row = (title: string) => ({ id: title, title, type: 0, amount: '1', create_time: '', ord_id: '' });
+  const shownTitles = () => screen.queryAllByTestId('b2cb-flow-row').map((r) => (r.textContent ?? '').replace(/\u200b/g, ''));
+  const open = async (c: FlowConditionRecord) => {
+    conditions.mockResolvedValueOnce({ ok: true, data: c });
+    mountNavigator();
+    act(() => {
+      void navigator.push(B2cbFlowsPage as PageComponent, { name: 'flows' });
+    });
+    await settle();
+  };
+
+  it('asks its first page with nothing selected when the conditions offer no transaction type or store', async () => {
+    flows.mockResolvedValueOnce({ ok: true, data: [row('收入一')] });
+    await open({ type: [{ name: '全部', val: '0', id: '1' }], transaction_type: [], store_list: null });
+    expect(flows.mock.calls.at(-1)?.[0]).toMatchObject({ type: '0', transaction_type: null, store_id: '', p: 1 });
+    expect(shownTitles()).toHaveLength(1);
+  });
+
+  it('a filter change keeps the rows until its answer, a failed one leaves them, and nothing is asked again by itself', async () => {
+    flows.mockClear();
+    flows.mockResolvedValueOnce({ ok: true, data: [row('旧的流水')] });
+    await open({
+      type: [{ name: '全部', val: '0', id: '1' }],
+      transaction_type: [{ name: '全部', val: 'all' }, { name: '提现', val: 'withdraw' }],
+      store_list: [{ store_id: 7, store_name: '一号店' }],
+    });
+    expect(shownTitles()[0]).toContain('旧的流水');
+    let answer!: (a: unknown) => void;
+    flows.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await userEvent.click(screen.getByTestId('filter-transaction'));
+    await userEvent.click(screen.getByRole('button', { name: '提现' }));
+    expect(flows.mock.calls.at(-1)?.[0]).toMatchObject({ transaction_type: 'withdraw', store_id: '7', p: 1 });
+    expect(shownTitles()[0]).toContain('旧的流水');
+    await act(async () => answer({ ok: false, message: '服务繁忙' }));
+    await settle();
+    expect(shownTitles()[0]).toContain('旧的流水');
+    expect(flows).toHaveBeenCalledTimes(2);
+  });
+});

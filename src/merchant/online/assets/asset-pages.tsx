@@ -1,0 +1,391 @@
+// The online store's asset pages: the shared asset home in the "b2cb" edition, "收支明细" with one tab
+// per flow type filtered by transaction type, store and time range, "明细详情", and the withdrawal with
+// the server's fixed amounts and a custom one. The Alipay binding and the result page are the shared ones.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, showSheet, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { logDebug } from '@/core/log';
+import { RowChevron, showTipDialog, showToast, hideKeyboard } from '@/widgets';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { WheelColumn } from '@/widgets/pickers/wheel-column';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { filteredAmountEntry } from '@/wallet';
+import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
+import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
+import {
+  AssetBalanceCard,
+  AssetManagementPage,
+  IntegralAssetPage,
+  IntegralRechargePage,
+  IntegralWithdrawPage,
+  AssetsAppBar,
+  SplitPaymentSettingsPage,
+  WithdrawResultPage,
+  breakableTitle,
+  setEditionAssetPages,
+  storedStoreId,
+} from '@/merchant/shared/assets';
+import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
+import {
+  CUSTOM_AMOUNT,
+  TIME_RANGE_OPTIONS,
+  buildFlowDetailRows,
+  flowDateRange,
+  flowDetailSign,
+  flowRowSign,
+  withdrawNotes,
+  withdrawOptions,
+  withdrawAmount,
+  withdrawStoreId,
+  type B2cbFlowDetail,
+  type B2cbFlowRow,
+  type B2cbWithdrawPageData,
+  type FlowConditionRecord,
+  type FlowTransactionType,
+  type FlowTypeTab,
+  type FlowStoreOption,
+} from './records';
+import styles from './assets.module.css';
+
+export function B2cbAssetHomePage(props: Partial<PageProps>): ReactNode {
+  return <AssetManagementPage {...props} args={{ ...(props.args ?? {}), edition: 'b2cb' }} />;
+}
+
+/** The integral account pages in the online store's edition. */
+const b2cb = (props: Partial<PageProps>) => ({ ...props, args: { ...(props.args ?? {}), edition: 'b2cb' } });
+
+export function B2cbIntegralAccountPage(props: Partial<PageProps>): ReactNode {
+  return <IntegralAssetPage {...b2cb(props)} />;
+}
+
+export function B2cbIntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
+  return <IntegralWithdrawPage {...b2cb(props)} />;
+}
+
+export function B2cbIntegralRechargePage(props: Partial<PageProps>): ReactNode {
+  return <IntegralRechargePage {...b2cb(props)} />;
+}
+
+// ---- flows ---------------------------------------------------------------------------------------------
+
+function pickFlowTimeRange(): Promise<string | null> {
+  return showSheet<string>(
+    (close) => {
+      let chosen: string = TIME_RANGE_OPTIONS[0];
+      return (
+        <div className={styles.sheet} data-testid="flow-time-sheet">
+          <div className={styles.sheetHead}>
+            <span />
+            <b>{localizeText('时间选择')}</b>
+            <button type="button" className={styles.sheetCancel} onClick={() => close()}>
+              {localizeText('取消')}
+            </button>
+          </div>
+          <WheelColumn rows={TIME_RANGE_OPTIONS.map((o) => localizeText(o))} itemHeight={40} height={200} onSettle={(i) => (chosen = TIME_RANGE_OPTIONS[i] ?? chosen)} testId="flow-time-wheel" />
+          <button type="button" className={styles.orangeButton} onClick={() => close(chosen)}>
+            {localizeText('确定')}
+          </button>
+        </div>
+      );
+    },
+    { name: 'FlowTimeRangePicker' },
+  );
+}
+
+function Chips<T>(props: { items: readonly T[]; selected: T | null; label: (t: T) => string; onPick: (t: T) => void; testId: string }): ReactNode {
+  return (
+    <div className={styles.chips} data-testid={props.testId}>
+      {props.items.map((t, i) => (
+        <button key={i} type="button" className={`${styles.chip} ${t === props.selected ? styles.chipOn : ''}`} onClick={() => props.onPick(t)}>
+          {props.label(t)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
+  const { tab, conditions } = props;
+  const [transaction, setTransaction] = useState<FlowTransactionType | null>(() => conditions.transaction_type?.[0] ?? null);
+  const [store, setStore] = useState<FlowStoreOption | null>(() => conditions.store_list?.[0] ?? null);
+  const [range, setRange] = useState<string>('全部');
+  const [panel, setPanel] = useState<'none' | 'transaction' | 'store'>('none');
+  // Every time-picker close reloads, with or without a new range.
+  const [round, setRound] = useState(0);
+
+  const list = usePagedList<B2cbFlowRow>({
+    fetchPage: async (page) => {
+      const answer = await fetchB2cbFlowList({
+        type: tab.val ?? '',
+        transaction_type: transaction?.val ?? null,
+        store_id: store?.store_id === null || store?.store_id === undefined ? '' : String(store.store_id),
+        ...flowDateRange(range),
+        p: page,
+        p_size: 15,
+      });
+      if (!answer.ok) return pageFailure(answer.message);
+      return { items: answer.data };
+    },
+    // A failed request leaves the rows as they were (the request layer shows its message) and asks
+    // nothing by itself. After a failed first page the next pull-up asks page 1 again, whose rows then
+    // replace the shown ones, instead of going on from rows of another filter.
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
+    keepRowsOnFailedRefresh: true,
+  });
+  // A filter, the range or a closed time picker asks page 1 again; the rows stay until its answer.
+  const asked = useRef<readonly unknown[]>([transaction, store, range, round]);
+  useEffect(() => {
+    const filters = [transaction, store, range, round];
+    if (filters.every((f, i) => Object.is(f, asked.current[i]))) return;
+    asked.current = filters;
+    // The answer for the filters left behind must not land after this one.
+    list.loader.cancel();
+    void list.refresh();
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the filters are what asks again
+  }, [transaction, store, range, round]);
+
+  const pickRange = async () => {
+    const picked = await pickFlowTimeRange();
+    if (picked) setRange(picked);
+    setRound((r) => r + 1);
+  };
+
+  return (
+    <div className={styles.tabBody}>
+      <div className={styles.filterBar}>
+        <button type="button" className={styles.filter} onClick={() => setPanel((p) => (p === 'transaction' ? 'none' : 'transaction'))} data-testid="filter-transaction">
+          {`${transaction?.name ?? ''}${localizeText('交易类型')}`} ▾
+        </button>
+        <button type="button" className={styles.filter} onClick={() => setPanel((p) => (p === 'store' ? 'none' : 'store'))} data-testid="filter-store">
+          {`${store?.store_name ?? ''}${localizeText('店铺')}`} ▾
+        </button>
+        <button type="button" className={styles.filter} onClick={() => void pickRange()} data-testid="filter-range">
+          {localizeText(range)} ▾
+        </button>
+      </div>
+      {panel === 'transaction' && (
+        <Chips
+          items={conditions.transaction_type ?? []}
+          selected={transaction}
+          label={(t) => t.name ?? ''}
+          onPick={(t) => {
+            setTransaction(t);
+            setPanel('none');
+          }}
+          testId="transaction-chips"
+        />
+      )}
+      {panel === 'store' && (
+        <Chips
+          items={conditions.store_list ?? []}
+          selected={store}
+          label={(s) => s.store_name ?? ''}
+          onPick={(s) => {
+            setStore(s);
+            setPanel('none');
+          }}
+          testId="store-chips"
+        />
+      )}
+      <PagedList
+        list={list}
+        className={styles.flowList}
+        empty={<div className={styles.empty}>{localizeText('暂无数据')}</div>}
+        renderItem={(f) => (
+          <button type="button" className={styles.flowRow} data-testid="b2cb-flow-row" onClick={() => void navigator.push(B2cbFlowDetailPage, { name: 'B2cbFlowDetailPage', args: { id: f.id ?? '' } })}>
+            <img src={f.type === 0 ? inIcon : outIcon} alt="" className={styles.flowIcon} />
+            <span className={styles.flowTexts}>
+              <span className={styles.flowTitle}>{breakableTitle(f.title ?? '')}</span>
+              <span className={styles.flowTime}>{f.create_time ?? ''}</span>
+            </span>
+            <span className={styles.flowAmount}>{`${flowRowSign(f.type)}  ${f.amount ?? ''}`}</span>
+          </button>
+        )}
+      />
+    </div>
+  );
+}
+
+export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
+  const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
+  const [at, setAt] = useState(0);
+  useEffect(() => {
+    void fetchFlowConditionsForB2cb().then((a) => a.ok && setConditions(a.data));
+  }, []);
+  // Without its conditions (for good when they fail) the page has no tabs, but keeps its bar and back arrow.
+  if (!conditions) {
+    return (
+      <div className={styles.page} data-testid="b2cb-flows-page">
+        <AssetsAppBar title="收支明细" />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
+  const tabs = conditions.type ?? [];
+  const tab = tabs[at];
+  return (
+    <div className={styles.page} data-testid="b2cb-flows-page">
+      <AssetsAppBar title="收支明细" />
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((t, i) => (
+          <button key={i} type="button" role="tab" aria-selected={i === at} className={`${styles.tab} ${i === at ? styles.tabOn : ''}`} onClick={() => setAt(i)}>
+            {t.name}
+          </button>
+        ))}
+      </div>
+      {/* Without a transaction type or a store to choose, the list asks with nothing selected. */}
+      {tab ? <FlowListTab key={at} tab={tab} conditions={conditions} /> : null}
+    </div>
+  );
+}
+
+export function B2cbFlowDetailPage(props: Partial<PageProps>): ReactNode {
+  const id = typeof props.args?.id === 'string' ? props.args.id : '';
+  const [detail, setDetail] = useState<B2cbFlowDetail | null>(null);
+  useEffect(() => {
+    void fetchB2cbFlowDetail(id).then((a) => a.ok && setDetail(a.data));
+  }, [id]);
+  const type = typeof detail?.flow_detail?.type === 'number' ? detail.flow_detail.type : null;
+  const amount = detail?.flow_detail?.amount;
+  return (
+    <div className={styles.page} data-testid="b2cb-flow-detail-page">
+      <AssetsAppBar title="明细详情" />
+      <div className={styles.detailHead}>
+        <img src={type === 0 ? inIcon : outIcon} alt="" className={styles.detailIcon} />
+        <span className={styles.detailAmount} data-testid="b2cb-detail-amount">{`${flowDetailSign(type)}  ${typeof amount === 'string' ? amount : ''}`}</span>
+      </div>
+      <div className={styles.detailRows}>
+        {buildFlowDetailRows(detail).map(([label, value]) => (
+          <div key={label} className={styles.detailRow} data-testid="b2cb-detail-row">
+            <span>{localizeText(label)}</span>
+            <span className={styles.detailValue}>{value}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// ---- withdrawal -------------------------------------------------------------------------------------------
+
+export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
+  const [data, setData] = useState<B2cbWithdrawPageData | null>(null);
+  const [selected, setSelected] = useState(0);
+  const [custom, setCustom] = useState('');
+  const [aliBound, setAliBound] = useState<boolean | null>(false);
+  const dataRef = useRef<B2cbWithdrawPageData | null>(null);
+
+  const loadPage = useCallback(async () => {
+    const a = await fetchB2cbWithdrawPage();
+    if (!a.ok) return;
+    dataRef.current = a.data;
+    setData(dataRef.current);
+  }, []);
+  const loadBind = useCallback(async () => {
+    const a = await fetchB2cbBindState();
+    if (a.ok) setAliBound(a.data && typeof a.data === 'object' && 'ali_state' in a.data ? (a.data as { ali_state: unknown }).ali_state === true : null);
+  }, []);
+  useEffect(() => {
+    void loadPage();
+    void loadBind();
+  }, [loadPage, loadBind]);
+
+  const options = withdrawOptions(data);
+  // A shorter list from the server must not leave the selection on an option that is gone.
+  const at = Math.min(selected, options.length - 1);
+  const isCustom = options[at] === CUSTOM_AMOUNT;
+
+  const send = useSubmitGuard(
+    async (amount: string) => {
+      if (!(await showTipDialog({ content: localizeText('确定要提现？'), buttonText: localizeText('确定') }))) return;
+      const account = dataRef.current?.account_alipay ?? null;
+      const storeId = withdrawStoreId(await storedStoreId());
+      if (storeId === null) return;
+      if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
+      void loadPage();
+      void showToast(localizeText('提现申请已提交,请耐心等待审核'));
+      void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount } } });
+    },
+  );
+
+  const confirm = async () => {
+    hideKeyboard();
+    const request = withdrawAmount(options[at] ?? '', custom);
+    if ('refusal' in request) return void showToast(localizeText(request.refusal));
+    await send.run(request.amount);
+  };
+
+  const openSplit = async () => {
+    logDebug('绑定支付宝');
+    await navigator.push(SplitPaymentSettingsPage, { name: 'B2cbSplitSettingsPage', args: { edition: 'b2cb' } });
+    await loadBind();
+    await loadPage();
+  };
+
+  // Without its figures (for good when they fail) the page has no form, but keeps its bar and back arrow.
+  if (!data) {
+    return (
+      <div className={styles.page} data-testid="b2cb-withdraw-page">
+        <AssetsAppBar title="提现" />
+        <div className={styles.blankBody} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="b2cb-withdraw-page">
+      <AssetsAppBar
+        title="提现"
+        action={
+          <button type="button" className={styles.barAction} onClick={() => void navigator.push(B2cbFlowsPage, { name: 'B2cbFlowsPage' })}>
+            {localizeText('明细')}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <AssetBalanceCard data={{ account_balance: data.account_balance, withdraw_amount: data.withdraw_amount === null ? null : String(data.withdraw_amount), withdraw_amount_apply: data.withdraw_amount_apply === null ? null : String(data.withdraw_amount_apply) }} />
+        <button type="button" className={styles.payoutRow} onClick={() => void openSplit()} data-testid="b2cb-payout-row">
+          <span>{localizeText('支付账户设置  ')}</span>
+          <span className={styles.payoutAccount}>{localizeText(`支付宝${aliBound === true ? '已绑定' : '未绑定'}`)}</span>
+          <span className={styles.payoutGap} />
+          <span className={styles.payoutAccount}>{data.account_alipay ? data.account_alipay : localizeText('请前往绑定支付账户')}</span>
+          <RowChevron size={12} />
+        </button>
+        <div className={styles.amountGrid}>
+          {options.map((o, i) => (
+            <button key={`${o}-${i}`} type="button" aria-pressed={i === at} className={`${styles.amountOption} ${i === at ? styles.amountOn : ''}`} onClick={() => setSelected(i)}>
+              {o === CUSTOM_AMOUNT ? localizeText(o) : o}
+            </button>
+          ))}
+        </div>
+        {isCustom && (
+          <label className={styles.customField}>
+            <b>{localizeText('提现金额')}</b>
+            <span className={styles.customInput}>
+              ￥
+              <input inputMode="decimal" placeholder={localizeText('输入提现金额')} aria-label={localizeText('提现金额')} value={custom} onChange={(e) => setCustom(filteredAmountEntry(custom, e.target.value, /[^0-9.]/g))} />
+            </span>
+          </label>
+        )}
+        <button type="button" className={styles.orangeButton} onClick={() => void confirm()}>
+          {localizeText('确认提现')}
+        </button>
+        <div className={styles.notes}>
+          <b>{localizeText('提现说明')}</b>
+          <p>{withdrawNotes(data)}</p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function openB2cbWithdrawPage(): Promise<unknown> {
+  return navigator.push(B2cbWithdrawPage, { name: 'B2cbWithdrawPage' });
+}
+
+export function openB2cbFlowsPage(): Promise<unknown> {
+  return navigator.push(B2cbFlowsPage, { name: 'B2cbFlowsPage' });
+}
+
+setEditionAssetPages('b2cb', { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage });

@@ -1,0 +1,318 @@
+// The asset pages' paths, one function per path, each built for the edition the page serves. Failures
+// are toasted by the request layer; a loader answers null for a failed request.
+import { isSuccessResponse, sendRequest, storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { logMessage, logText, logWarn } from '@/core/log';
+import { tryRead } from '@/core/record-table';
+import { redactValue } from '@/core/redact';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { withQuery } from '@/core/path';
+import { assetPath } from './edition';
+import {
+  readAlipayBinding,
+  readAssetManagementData,
+  readBindState,
+  readFlowConditions,
+  readFlowDetail,
+  readFlowPage,
+  readIntegralBasic,
+  readIntegralFlowDetail,
+  readIntegralFlowPage,
+  readIntegralRechargeData,
+  readMerchantPhone,
+  readRewardDetail,
+  readRewardRecordList,
+  readWechatBinding,
+  readWithdrawBasics,
+  readWithdrawCalculation,
+  readWithdrawFeePreview,
+  readWithdrawPageData,
+  type AssetManagementData,
+  type FlowConditions,
+  type FlowDetail,
+  type FlowPage,
+  type IntegralBasic,
+  type IntegralFlowDetail,
+  type IntegralFlowPage,
+  type IntegralRechargeData,
+  type MerchantPhone,
+  type PayoutBinding,
+  type RewardDetail,
+  type RewardRecordList,
+  type WithdrawBasics,
+  type WithdrawCalculation,
+  type WithdrawFeePreview,
+  type WithdrawPageData,
+} from './records';
+import type { EditionKey } from '@/merchant/shared/edition';
+
+export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
+
+interface AskOptions {
+  method?: 'GET' | 'POST';
+  query?: JsonMap;
+  postData?: JsonMap;
+  /** Answers with names, accounts or phone numbers stay out of the device's response cache. */
+  personal?: boolean;
+  signal?: AbortSignal;
+}
+
+export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
+  return askApi(path, {
+    method: options.method,
+    fresh: true,
+    noStore: options.personal,
+    queryParameters: options.query,
+    postData: options.postData,
+  });
+}
+
+/** The answer read, or null when the request failed or its data does not read (logged): the page keeps what it showed. */
+function read<T>(answer: Answer, reader: (json: unknown) => T): T | null {
+  return answer.ok ? tryRead({ read: reader }, answer.data, (e) => logWarn(`asset answer: ${e.message}`)) : null;
+}
+
+/** Names and accounts in a log line keep their first and last character only. */
+export function maskAccountText(value: string): string {
+  const t = value.trim();
+  if (t.length <= 2) return t ? `${t[0]}*` : '';
+  return `${t[0]}${'*'.repeat(Math.min(t.length - 2, 6))}${t[t.length - 1]}`;
+}
+
+function logPersonal(what: string, data: unknown): void {
+  const m = isMap(data) ? data : {};
+  const masked: JsonMap = {};
+  for (const [k, v] of Object.entries(m)) masked[k] = typeof v === 'string' && /name|account|open_id/.test(k) ? maskAccountText(v) : v;
+  logMessage(`${what} ${logText(redactValue(masked))}`);
+}
+
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
+
+// ---- asset home and flows ---------------------------------------------------------------------------
+
+export async function requestAssetManagementData(edition: EditionKey): Promise<AssetManagementData | null> {
+  return read(await ask(assetPath(edition, 'asset/management/data')), readAssetManagementData);
+}
+
+export async function fetchFlowConditions(edition: EditionKey): Promise<FlowConditions | null> {
+  const answer = await ask(assetPath(edition, 'asset/management/getCondition'));
+  if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
+  return read(answer, readFlowConditions);
+}
+
+export interface FlowQuery {
+  transaction_type: string;
+  store_id: string;
+  start_time: string;
+  end_time: string;
+  p: number;
+  p_size: number;
+}
+
+function flowQuery(q: FlowQuery): JsonMap {
+  return { type: '0', transaction_type: q.transaction_type || 'all', store_id: q.store_id, start_time: q.start_time, end_time: q.end_time, p: q.p, p_size: q.p_size };
+}
+
+export async function fetchFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
+  const answer = await ask(assetPath(edition, 'asset/management/getFlowList'), { query: flowQuery(q) });
+  if (!answer.ok) return answer;
+  logMessage(`getFlowList ${logText(answer.data)}`);
+  return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
+}
+
+export async function fetchFanFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
+  const answer = await ask(assetPath(edition, 'asset/management/getFanFlowList'), { query: flowQuery(q) });
+  if (!answer.ok) return answer;
+  logMessage(`getFanFlowList ${logText(answer.data)}`);
+  return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
+}
+
+export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetail | null> {
+  return read(await ask(assetPath(edition, 'asset/management/getFlowDetail'), { query: { id }, personal: true }), readFlowDetail);
+}
+
+// ---- payout accounts --------------------------------------------------------------------------------
+
+export type PayoutKind = 'alipay' | 'wx';
+
+export async function fetchMerchantPhone(_edition: EditionKey): Promise<MerchantPhone | null> {
+  // Both editions ask the local store's area for the merchant's phone: the online area has no such path.
+  const answer = await ask(assetPath('o2o', 'store/getMerchantPhone'), { personal: true });
+  if (answer.ok) logPersonal('getMerchantPhone', answer.data);
+  return read(answer, readMerchantPhone);
+}
+
+export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind): Promise<PayoutBinding | null> {
+  const answer = await ask(assetPath(edition, `asset/management/bind${kind}`), { personal: true });
+  if (answer.ok) logPersonal(`bind${kind}`, answer.data);
+  return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
+}
+
+/** The binding's save; true only on the server's success envelope. */
+export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
+  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
+  return isSuccessResponse(answer);
+}
+
+export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
+  return read(await ask(assetPath(edition, 'asset/management/bindState'), { personal: true }), readBindState);
+}
+
+/**
+ * The Alipay bound flag of the integral withdrawal: `ali_state`, taken only when both states are present
+ * truth values; null (the flag stays as it is) otherwise or when the request failed.
+ */
+export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolean | null> {
+  const answer = await ask(assetPath(edition, 'asset/management/bindState'), { personal: true });
+  if (!answer.ok || !isMap(answer.data)) return null;
+  const { wx_state: wx, ali_state: ali } = answer.data;
+  return typeof wx === 'boolean' && typeof ali === 'boolean' ? ali : null;
+}
+
+/** The WeChat form's "去获取": the profile answer that names the mini program giving the OpenId. */
+export async function loadOpenIdAppletInfo(edition: EditionKey): Promise<JsonMap | null> {
+  const answer = await ask(assetPath(edition, 'mine/management/data'), { query: { store_id: await storedStoreId() } });
+  return answer.ok && isMap(answer.data) ? answer.data : null;
+}
+
+/** The store's `flow_label`: when the server gives one, the income list shows it in place of its filters. */
+export async function fetchFlowStoreLabel(edition: EditionKey): Promise<string> {
+  const data = await loadOpenIdAppletInfo(edition);
+  const store = isMap(data?.store) ? data.store : {};
+  return typeof store.flow_label === 'string' ? store.flow_label : '';
+}
+
+/** The authorisation page's code: `code_for_app` when the answer holds a non-empty one, else null. */
+export async function loadAlipayAuthorizeCode(edition: EditionKey): Promise<string | null> {
+  const answer = await ask(assetPath(edition, 'store/getAuthorizeCode'), { query: { store_id: await storedStoreId() } });
+  if (!answer.ok) return null;
+  logMessage(logText(answer.data));
+  if (!isMap(answer.data)) return null;
+  const code = answer.data.code_for_app;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+export async function fetchSignContractCode(edition: EditionKey): Promise<string | null> {
+  const answer = await ask(assetPath(edition, 'alipayAuthorize/getSignContractUrl'));
+  if (!answer.ok) return null;
+  logMessage(`getSignContractUrl ${String(answer.data).slice(0, 64)}`);
+  return typeof answer.data === 'string' ? answer.data : null;
+}
+
+// ---- reward records ---------------------------------------------------------------------------------
+
+export async function fetchRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
+  const answer = await ask(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', postData: { p: String(page), page_size: '10', date: month } });
+  if (!answer.ok) return answer;
+  return read(answer, readRewardRecordList) ?? { ok: false, message: UNREADABLE_ANSWER };
+}
+
+export async function loadRewardRecordDetail(edition: EditionKey, id: string | null): Promise<RewardDetail | null> {
+  return read(await ask(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', postData: { id }, personal: true }), readRewardDetail);
+}
+
+// ---- integral account -------------------------------------------------------------------------------
+
+// The local store keeps its integral account under "store/activity_manage/", the online store under "act/".
+const activity = (edition: EditionKey, action: string, ...segments: string[]) =>
+  assetPath(edition, edition === 'b2cb' ? `act/${action}` : `store/activity_manage/${action}`, ...segments);
+
+export async function loadIntegralBasic(edition: EditionKey): Promise<IntegralBasic | null> {
+  return read(await ask(activity(edition, 'integral_basic')), readIntegralBasic);
+}
+
+export async function fetchIntegralFlows(edition: EditionKey, body: { start_time: string; end_time: string; page: number; type: number }): Promise<IntegralFlowPage | Answer> {
+  const answer = await ask(activity(edition, 'recharge_flow'), { method: 'POST', postData: { ...body } });
+  if (!answer.ok) return answer;
+  // A page that does not read fails like a failed request: the list keeps what it shows.
+  const page = read(answer, readIntegralFlowPage);
+  return page ?? { ok: false, message: UNREADABLE_ANSWER };
+}
+
+export async function loadIntegralFlowDetail(edition: EditionKey, id: string): Promise<IntegralFlowDetail | null> {
+  return read(await ask(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
+}
+
+export async function loadStoreIntegralRecharge(edition: EditionKey): Promise<IntegralRechargeData | null> {
+  const answer = await ask(activity(edition, 'recharge_basic'));
+  if (answer.ok) logMessage(`recharge_basic ${logText(answer.data)}`);
+  return read(answer, readIntegralRechargeData);
+}
+
+/** The price of a custom quantity: the answer's `amount`; null when the request failed. */
+export async function quoteCustomIntegralRecharge(edition: EditionKey, quantity: string): Promise<string | null> {
+  const answer = await ask(activity(edition, 'recharge_change_bili'), { method: 'POST', postData: { id: '', amount: quantity } });
+  if (!answer.ok) return null;
+  return isMap(answer.data) && (typeof answer.data.amount === 'string' || typeof answer.data.amount === 'number') ? String(answer.data.amount) : '';
+}
+
+export interface RechargeOrderRequest {
+  pay_channel: string;
+  /** The custom quantity ("" for a fixed option): a number for the local store, the typed text for the online one. */
+  amount: number | string;
+  type: string;
+  id: string;
+}
+
+/** The order's `main_ord_id`, or null. */
+export async function createStoreIntegralRechargeOrder(edition: EditionKey, order: RechargeOrderRequest): Promise<string | null> {
+  const answer = await ask(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
+  if (!answer.ok || !isMap(answer.data)) return null;
+  const id = answer.data.main_ord_id;
+  // The local store's order id is a text; anything else stops the payment.
+  if (typeof id === 'string') return id;
+  return edition === 'b2cb' && typeof id === 'number' ? String(id) : null;
+}
+
+/** The app's fixed last segment of the store's pay request. */
+export const STORE_PAY_SUFFIX = 'app';
+
+export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel: string, mainOrdId: string): Promise<Answer> {
+  return ask(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', postData: { main_ord_id: mainOrdId } });
+}
+
+export async function fetchWithdrawBasics(edition: EditionKey): Promise<WithdrawBasics | null> {
+  // The online store reads its withdrawal basics with a GET, the local store with a POST.
+  const method = edition === 'b2cb' ? 'GET' : 'POST';
+  return read(await ask(activity(edition, 'withdraw_basic'), { method, personal: true }), readWithdrawBasics);
+}
+
+/** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
+export async function fetchWithdrawCalculation(edition: EditionKey, quantity: string): Promise<WithdrawCalculation | null> {
+  // The online store converts a withdrawal on the same path as a recharge.
+  const action = edition === 'b2cb' ? 'recharge_change_bili' : 'withdraw_change_bili';
+  return read(await ask(activity(edition, action), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
+}
+
+/**
+ * The online store's conversion of a withdrawal: its answer kept as it came, a map (or null when the
+ * request failed); the page reads `amount`, `exchange_ratio` and `sxf` from it.
+ */
+export async function fetchB2cbWithdrawConversion(quantity: string): Promise<JsonMap | null> {
+  const answer = await ask(activity('b2cb', 'recharge_change_bili'), { method: 'POST', postData: { amount: quantity } });
+  if (!answer.ok) return null;
+  return isMap(answer.data) ? answer.data : {};
+}
+
+export async function applyIntegralWithdrawal(edition: EditionKey, quantity: string): Promise<Answer> {
+  return ask(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
+}
+
+// ---- balance withdrawal and red-packet transfer -----------------------------------------------------
+
+export async function fetchWithdrawPage(edition: EditionKey): Promise<WithdrawPageData | null> {
+  return read(await ask(assetPath(edition, 'asset/management/getWithdrawPage'), { personal: true }), readWithdrawPageData);
+}
+
+export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<WithdrawFeePreview | null> {
+  return read(await ask(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } }), readWithdrawFeePreview);
+}
+
+export function applyBalanceWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {
+  return ask(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
+}
+
+/** Moves red-packet money into the account balance; the amount travels encoded in the query. */
+export function transferRedPacket(edition: EditionKey, amount: string): Promise<Answer> {
+  return ask(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST' });
+}

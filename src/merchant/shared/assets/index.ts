@@ -1,0 +1,28 @@
+// The store assets both editions run: what this folder offers to the rest of the app. The local store's
+// routes open these pages with the "o2o" edition, the online store's asset pages with "b2cb".
+
+export { assetPath, editionOf, setEditionAssetPages, type EditionAssetPages } from './edition';
+export { ask as askAssetPath, storedStoreId, type Answer as AssetAnswer } from './api';
+export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
+export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';
+export { monthRange, monthRangeOfTexts } from './month-range';
+export { AmountText, AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard, breakableTitle } from './parts';
+export { AssetDataHolder, fetchAssetManagementData, AssetOverviewHeader, AssetEarningsCard, AssetBalanceCard, AssetManagementPage } from './asset-home-page';
+export { WithdrawalPage, WithdrawResultPage } from './withdrawal-pages';
+export { RedPacketTransferPage } from './red-packet-page';
+export { IncomeExpenseDetailPage, FanIncomePage } from './flow-list-pages';
+export { FlowDetailPage, IntegralFlowDetailPage } from './flow-detail-pages';
+export { AlipayPayoutFormPage, WechatPayoutFormPage, SplitPaymentSettingsPage, StoreAlipayAuthorizePage, StoreAlipaySigningPage, Base64ImageView, saveQrImageToAlbum } from './payout-pages';
+export { YearMonthPickerSheet, pickYearMonth } from './year-month-picker';
+export { IntegralAssetPage, IntegralWithdrawPage, WithdrawDetailPage, WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './integral-pages';
+export { IntegralFlowListPage } from './integral-flow-page';
+export { IntegralRechargePage } from './integral-recharge-page';
+// What the local store's reward records build on.
+export { fetchRewardRecords, loadRewardRecordDetail } from './api';
+export { monthText } from './month-range';
+export { type RewardDetail, type RewardRecord, type RewardRecordList } from './records';
+export { DetailRows } from './parts';
+export { assetStyles } from './styles';
+// What the local store's registration and pages take from here.
+export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
+export { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage } from './lazy-pages';

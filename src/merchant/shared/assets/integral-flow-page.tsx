@@ -1,0 +1,117 @@
+// "明细": the integral account's flows of one month, by tab, with pull to refresh and load-more.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { localizeText } from '@/core/i18n';
+import { editionOf } from './edition';
+import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
+import { monthText } from './month-range';
+import type { IntegralFlow } from './records';
+import { AssetsAppBar } from './parts';
+import { openIntegralFlowDetail } from './flow-detail-pages';
+import { pickYearMonth } from './year-month-picker';
+import styles from './assets.module.css';
+import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
+
+export function openIntegralFlows(edition: EditionKey): Promise<unknown> {
+  return navigator.push(IntegralFlowListPage, { name: 'IntegralFlowListPage', args: { edition } });
+}
+
+// ---- integral flows ---------------------------------------------------------------------------------
+
+const TABS: readonly { text: string; type: number }[] = [
+  { text: '全部', type: 0 },
+  { text: '收入', type: 1 },
+  { text: '支出', type: 2 },
+];
+
+/**
+ * The month's range as the flow request takes it: "-01" to "-31" for every month, February included
+ * ("2024-02-31"); the server reads it as "up to the month's end".
+ */
+export function integralFlowRange(month: Date): { start_time: string; end_time: string } {
+  const m = monthText(month);
+  return { start_time: `${m}-01`, end_time: `${m}-31` };
+}
+
+export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: string }): ReactNode {
+  const edition = editionOf(props.args);
+  const [month, setMonth] = useState(() => new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  const [type, setType] = useState(0);
+  const [summary, setSummary] = useState('');
+  // The store's flow label, when it has one, stands in the place of the tabs.
+  const [label, setLabel] = useState('');
+  useEffect(() => {
+    if (props.notice !== undefined || edition === 'b2cb') return undefined;
+    let live = true;
+    void fetchFlowStoreLabel(edition).then((l) => {
+      if (live) setLabel(l);
+    });
+    return () => {
+      live = false;
+    };
+  }, [edition, props.notice]);
+  const notice = props.notice ?? label;
+  const monthKey = monthText(month);
+  const list = usePagedList<IntegralFlow>({
+    // A failure only ends the loading; the flows stay as they were.
+    firstFailure: 'quiet', nextFailure: 'quiet',
+    deps: [monthKey, type],
+    fetchPage: async (page, signal) => {
+      const answer = await fetchIntegralFlows(edition, { ...integralFlowRange(month), page, type });
+      if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
+      if (!signal.aborted) setSummary(answer.str);
+      return { items: answer.list };
+    },
+  });
+  const switchMonth = async () => {
+    const picked = await pickYearMonth(month.getFullYear(), month.getMonth() + 1);
+    if (picked) setMonth(picked);
+  };
+  return (
+    <div className={`${styles.page} ${styles.white}`} data-testid="integral-flow-page">
+      <AssetsAppBar title="明细" />
+      {notice ? (
+        <div className={integral.notice} data-testid="integral-flow-notice">{notice}</div>
+      ) : (
+        <div className={integral.tabsWrap}>
+          <div className={integral.tabs} role="tablist">
+            {TABS.map((t) => (
+              <button key={t.type} type="button" role="tab" aria-selected={type === t.type} className={type === t.type ? `${integral.tab} ${integral.tabOn}` : integral.tab} onClick={() => setType(t.type)}>
+                {localizeText(t.text)}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+      <button type="button" className={integral.monthBar} data-testid="integral-month" onClick={() => void switchMonth()}>
+        <span>{monthKey}</span>
+        <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="#999999" d="M7 9l5 6 5-6z" />
+        </svg>
+        <span className={`${integral.summary} ${integral.end}`}>{summary}</span>
+      </button>
+      <div className={styles.scroll}>
+        <PagedList
+          list={list}
+          empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
+          renderItem={(f) => {
+            const incoming = f.direction === '1';
+            return (
+              <button type="button" className={integral.flowRow} data-testid="integral-flow-row" onClick={() => void openIntegralFlowDetail(edition, f.id)}>
+                <span className={integral.flowTexts}>
+                  <span className={integral.flowTitle}>{f.title}</span>
+                  <span className={integral.flowTime}>{f.time}</span>
+                </span>
+                <span className={incoming ? integral.flowIn : integral.flowOut}>{`${incoming ? '+' : '-'}  ${f.amount}`}</span>
+              </button>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+

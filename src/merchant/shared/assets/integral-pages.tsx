@@ -1,0 +1,372 @@
+// The store's integral account: its page (balance, figures, the way to withdrawal and recharge) and the
+// withdrawal of integral to the bound Alipay account.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { localizeText } from '@/core/i18n';
+import { logDebug, logMessage } from '@/core/log';
+import { textOf, type JsonMap } from '@/core/json-read';
+import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_withdraw.svg';
+import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
+import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
+import { editionOf } from './edition';
+import { INTEGRAL_WITHDRAW_ROUTE } from './routes';
+import { applyIntegralWithdrawal, fetchB2cbWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
+import { todayText } from './month-range';
+import { filterQuantityInput } from './quantity';
+import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
+import { AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard } from './parts';
+import { openIntegralFlows } from './integral-flow-page';
+import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
+import styles from './assets.module.css';
+import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
+
+// ---- the integral account page ----------------------------------------------------------------------
+
+// The withdrawal opens under its edition's route id, so that its address opens it again.
+const INTEGRAL_WITHDRAW_ROUTES: Record<EditionKey, string> = {
+  o2o: INTEGRAL_WITHDRAW_ROUTE,
+  b2cb: 'pub.flutter.b2cb_merchant_integral_withdraw',
+};
+
+export function openIntegralWithdraw(edition: EditionKey): Promise<unknown> {
+  return navigator.push(IntegralWithdrawPage, { name: INTEGRAL_WITHDRAW_ROUTES[edition], args: { edition } });
+}
+
+async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
+  const { IntegralRechargePage } = await import('./integral-recharge-page');
+  return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
+}
+
+export function IntegralAssetPage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [basic, setBasic] = useState<IntegralBasic | null>(null);
+  const load = useCallback(async () => {
+    const b = await loadIntegralBasic(edition);
+    if (b) setBasic(b);
+  }, [edition]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  // Coming back from a withdrawal or a recharge shows the new balance.
+  const after = (open: () => Promise<unknown>) => async () => {
+    await open();
+    await load();
+  };
+  return (
+    <div className={styles.page} data-testid="integral-asset-page">
+      <AssetsAppBar
+        title={basic?.title ?? ''}
+        tone="orange"
+        action={
+          <button type="button" className={styles.action} onClick={() => void openIntegralFlows(edition)}>
+            {localizeText('明细')}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.gradientHeader}>
+          <span className={`${integral.balance} ${styles.din}`} data-testid="integral-balance">
+            {basic?.amount ?? '0'}
+          </span>
+          <span className={styles.headerTotalCaption}>{basic?.title ?? ''}</span>
+          <div className={styles.thinLine} />
+          <div className={styles.figureRow}>
+            {(basic?.list ?? []).map((f, i) => (
+              <FigureCell key={i} title={f.title} amount={f.amount} />
+            ))}
+          </div>
+        </div>
+        <div className={styles.body}>
+          <div className={styles.statRow}>
+            <AssetStatItem caption="提现" subtitle="提现至支付宝" image={withdrawIcon} onTap={() => void after(() => openIntegralWithdraw(edition))()} />
+            <AssetStatItem caption="充值" subtitle="前往充值" image={rechargeIcon} onTap={() => void after(() => openIntegralRecharge(edition))()} />
+          </div>
+          <StatisticsCard today={basic?.store_today_amount ?? ''} yesterday={basic?.store_yesterday_amount ?? ''} todayCaption="今日总收入" yesterdayCaption="昨日总收入" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ---- integral withdrawal ----------------------------------------------------------------------------
+
+/** The header grid's shape for n figures: 4 columns for n mod 4 in {0, 3}, else 3 for n mod 3 in {0, 2}, else 2. */
+export function figureGridShape(n: number): { columns: number; rows: number } {
+  const columns = n % 4 === 0 || n % 4 === 3 ? 4 : n % 3 === 0 || n % 3 === 2 ? 3 : 2;
+  return { columns, rows: Math.ceil(n / columns) };
+}
+
+export function FigureGrid(props: { figures: readonly FigureItem[] }): ReactNode {
+  const { columns, rows } = figureGridShape(props.figures.length);
+  logMessage(`cccc row: ${rows}, column: ${columns}`);
+  const cells: ReactNode[] = [];
+  for (let r = 0; r < rows; r += 1) {
+    for (let c = 0; c < columns; c += 1) {
+      const f = props.figures[r * columns + c];
+      cells.push(f ? <FigureCell key={`${r}-${c}`} title={f.title} amount={f.amount} /> : <span key={`${r}-${c}`} />);
+    }
+  }
+  return (
+    <div className={integral.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="figure-grid">
+      {cells}
+    </div>
+  );
+}
+
+export interface SubmittedWithdrawal {
+  account: string;
+  amount: string;
+}
+
+/** `buildWithdrawNotice`: "提现说明" over the notes. */
+export function WithdrawNotice(props: { text: string | null | undefined }): ReactNode {
+  return (
+    <div className={integral.noteCard}>
+      <b>{localizeText('提现说明')}</b>
+      <span className={integral.noteText}>{props.text ?? ''}</span>
+    </div>
+  );
+}
+
+/** `buildWithdrawSubmitted`: the picture and the note after a submission. */
+export function WithdrawSubmitted(): ReactNode {
+  return (
+    <div className={integral.submitted}>
+      <img src={checkingImage} alt="" width={119} height={133} />
+      <b>{localizeText('您的提现申请已提交')}</b>
+      <span className={styles.muted}>{localizeText('预计1-3个工作日内审核完成，审核成功后提提现金额将会转到您所绑定的支付宝账号内')}</span>
+    </div>
+  );
+}
+
+/** `buildWithdrawRecordDetail`: account, amount and today's date of a submitted withdrawal. */
+export function WithdrawRecordDetail(props: { record: SubmittedWithdrawal; amountLabel?: string }): ReactNode {
+  const rows: [string, string][] = [
+    ['支付宝账户', props.record.account || '--'],
+    [props.amountLabel ?? '提现额度', props.record.amount],
+    ['申请日期', todayText()],
+  ];
+  return (
+    <div className={integral.recordBox}>
+      {rows.map(([label, value]) => (
+        <div key={label} className={integral.recordRow}>
+          <span>{localizeText(label)}</span>
+          <span className={integral.recordValue} data-testid={`record-${label}`}>{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function WithdrawDetailPage(props: PageProps): ReactNode {
+  const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
+  return (
+    <div className={`${styles.page} ${styles.white}`} data-testid="withdraw-detail-page">
+      <AssetsAppBar title="提现详情" />
+      <div className={`${styles.scroll} ${integral.detailList}`}>
+        <WithdrawSubmitted />
+        <WithdrawRecordDetail record={record} />
+        <button type="button" className={integral.knowButton} onClick={() => navigator.pop()}>
+          {localizeText('我知道了')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [basics, setBasics] = useState<WithdrawBasics | null>(null);
+  const [quantity, setQuantity] = useState('');
+  const [calc, setCalc] = useState<WithdrawCalculation | null>(null);
+  // the online store's conversion answer, as it came
+  const [conversion, setConversion] = useState<JsonMap | null>(null);
+  const online = edition === 'b2cb';
+  const gate = useLatestGate();
+  const basicsRef = useRef<WithdrawBasics | null>(null);
+
+  const loadBasics = useCallback(async () => {
+    const b = await fetchWithdrawBasics(edition);
+    if (!b) return;
+    basicsRef.current = b;
+    setBasics(b);
+  }, [edition]);
+  // The bound flag of the payout row comes from the bind state, false until it answers.
+  const [aliBound, setAliBound] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadBasics();
+    void fetchWithdrawAliBound(edition).then((bound) => {
+      if (live && bound !== null) setAliBound(bound);
+    });
+    // Asked as the page opens; nothing on the page reads its answer.
+    void requestAssetManagementData(edition);
+    return () => {
+      live = false;
+    };
+  }, [loadBasics, edition]);
+
+  const quote = (text: string) => {
+    if (online) {
+      // asked for every change, the summary there or not; an older text's answer is dropped
+      void gate.run(() => fetchB2cbWithdrawConversion(text)).then((outcome) => {
+        if (outcome.latest && outcome.value) setConversion(outcome.value);
+      });
+      return;
+    }
+    if (!basicsRef.current) return;
+    // The quantity goes out as typed and the server judges it; an older quantity's answer is dropped.
+    void gate.run(() => fetchWithdrawCalculation(edition, text)).then((outcome) => {
+      if (outcome.latest && outcome.value) setCalc(outcome.value);
+    });
+  };
+  const change = (typed: string) => {
+    const text = filterQuantityInput(typed, quantity);
+    setQuantity(text);
+    quote(text);
+  };
+  const all = () => {
+    const text = basicsRef.current?.amount ?? '0';
+    setQuantity(text);
+    quote(text);
+  };
+
+  const confirm = useSubmitGuard(
+    async (amount: string) => {
+      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
+      // the account the person saw when confirming goes to the result page, not the reloaded one
+      const account = basicsRef.current?.alipay_account ?? '';
+      const answer = await applyIntegralWithdrawal(edition, amount);
+      if (!answer.ok) return;
+      void loadBasics();
+      void showToast(localizeText('提现申请已提交,请耐心等待审核'));
+      void navigator.push(WithdrawDetailPage, { name: 'WithdrawDetailPage', args: { record: { account, amount } } });
+    },
+  );
+  const submit = () => {
+    hideKeyboard();
+    // A summary that has not arrived counts as bound. The online store checks nothing but the amount.
+    if (!online && basicsRef.current?.is_bind_alipay === '0') {
+      void showToast(localizeText('请绑定支付宝'));
+      void openAlipayPayoutForm(edition);
+      return;
+    }
+    if (quantity === '') {
+      void showToast(localizeText('请输入要提现的数量'));
+      return;
+    }
+    void confirm.run(quantity);
+  };
+
+  const bound = aliBound;
+  return (
+    <div className={styles.page} data-testid="integral-withdraw-page">
+      <AssetsAppBar
+        title="提现"
+        action={
+          <button type="button" className={styles.action} onClick={() => void openIntegralFlows(edition)}>
+            {localizeText('明细')}
+          </button>
+        }
+      />
+      <div className={`${styles.scroll} ${integral.withdrawBody}`}>
+        {!basics ? (
+          <div className={integral.blank} />
+        ) : (
+          <>
+            {online ? (
+              <div className={styles.gradientHeader} data-testid="withdraw-header">
+                <span className={`${integral.balance} ${styles.din}`}>{basics.amount ?? '0'}</span>
+                <span className={styles.headerTotalCaption}>{basics.title ?? ''}</span>
+                <div className={styles.figureRow}>
+                  {(basics.list ?? []).map((f, i) => (
+                    <FigureCell key={i} title={f.title} amount={f.amount} />
+                  ))}
+                </div>
+              </div>
+            ) : (
+              <div className={integral.headerCard}>
+                <div className={styles.thinLine} />
+                <FigureGrid figures={basics.second_list} />
+              </div>
+            )}
+            <button
+              type="button"
+              className={integral.payoutRow}
+              data-testid="payout-row"
+              onClick={async () => {
+                logDebug('绑定支付宝');
+                await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
+                await loadBasics();
+              }}
+            >
+              <span>{localizeText('支付账户设置  ')}</span>
+              <span className={integral.small}>{`${localizeText('支付宝')}${localizeText(bound ? '已绑定' : '未绑定')}`}</span>
+              <span className={`${integral.small} ${integral.end}`}>{basics.alipay_account || localizeText('请前往绑定支付宝账户')}</span>
+              <RowChevron size={12} />
+            </button>
+            <div className={integral.inputCard}>
+              <b>{localizeText('提现')}</b>
+              <div className={integral.inputBox}>
+                <input
+                  className={integral.quantityInput}
+                  placeholder={localizeText('请输入数量')}
+                  inputMode="decimal"
+                  enterKeyHint="done"
+                  aria-label={localizeText('提现数量')}
+                  value={quantity}
+                  onChange={(e) => change(e.target.value)}
+                />
+                <button type="button" className={integral.allButton} onClick={all}>
+                  {localizeText('全部')}
+                </button>
+              </div>
+              {online && conversion && (
+                <div className={integral.calc} data-testid="withdraw-calc">
+                  <div className={integral.calcLine}>
+                    <span>
+                      <span className={styles.muted}>可得金额</span>
+                      <span className={integral.orange}>{`${textOf(conversion.amount) ?? '0'}元`}</span>
+                    </span>
+                    <span>
+                      <span className={styles.muted}>提现比例为</span>
+                      <span className={integral.orange}>{textOf(conversion.exchange_ratio) ?? '0'}</span>
+                      <span className={styles.muted}>手续费为</span>
+                      <span className={integral.orange}>{textOf(conversion.sxf) ?? '0'}</span>
+                    </span>
+                  </div>
+                </div>
+              )}
+              {!online && calc && (
+                <div className={integral.calc} data-testid="withdraw-calc">
+                  <div className={integral.calcLine}>
+                    <span>
+                      <span className={styles.muted}>{calc.new_amount_str}</span>
+                      <span className={integral.orange}>{`${calc.new_amount} `}</span>
+                    </span>
+                    <span>
+                      <span className={styles.muted}>{localizeText('提现比例为')}</span>
+                      <span className={integral.orange}>{`${calc.exchange_ratio} `}</span>
+                    </span>
+                  </div>
+                  <div className={`${integral.calcLine} ${integral.right}`}>
+                    <span className={styles.muted}>{calc.new_fee_str}</span>
+                    <span className={integral.orange}>{calc.new_fee_bili}</span>
+                  </div>
+                </div>
+              )}
+              <button type="button" className={integral.withdrawButton} onClick={submit}>
+                {localizeText('确认提现')}
+              </button>
+            </div>
+            <WithdrawNotice text={basics.content} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

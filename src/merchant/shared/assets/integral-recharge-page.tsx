@@ -1,0 +1,230 @@
+// "充值": the merchant buys integral for the store's integral account: a fixed amount or a custom
+// quantity (priced by the server), the pay method from the payment-method sheet, the payment through the
+// provider, and the options (with the balance) asked again once the payment is over (the local store
+// only after an Alipay-type payment).
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { hideKeyboard, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { openRechargeScene } from '@/wallet';
+import { payWithAlipay, payWithWechat } from '@/platform/pay';
+import { localizeText } from '@/core/i18n';
+import { debugPrint, logMessage, logText } from '@/core/log';
+import { decodeMap, isMap } from '@/core/json-read';
+import integralIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral.svg';
+import { editionOf } from './edition';
+import { createStoreIntegralRechargeOrder, loadStoreIntegralRecharge, payStoreIntegralRechargeOrder, quoteCustomIntegralRecharge } from './api';
+import { filterQuantityInput } from './quantity';
+import { shownRechargeOptions, type IntegralRechargeData, type IntegralRechargeOption } from './records';
+import { AssetsAppBar } from './parts';
+import { openIntegralFlows } from './integral-flow-page';
+import styles from './assets.module.css';
+import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
+
+export const INTEGRAL_RECHARGE_SCENE = 'integral_recharge';
+
+export type PayOutcome = 'paid' | 'unpaid' | 'stopped';
+
+/** The provider's part: true only for the provider's success (or the person's "是的" for a link payment). */
+export async function payByChannel(channel: string, answer: unknown): Promise<boolean | null> {
+  const order = isMap(answer) && 'massage' in answer ? answer.massage : answer;
+  if (channel === 'alipay') return payWithAlipay(order, navigator.current());
+  if (channel === 'fb_pay_ali') return payWithAlipay(decodeMap(order, 'pay parameters'), navigator.current());
+  if (channel === 'wxpay' || channel === 'fb_pay_wx') {
+    return new Promise<boolean>((resolve, reject) => {
+      payWithWechat(decodeMap(order, 'pay parameters'), resolve, navigator.current()).catch(reject);
+    });
+  }
+  // Other channels have no payment step here.
+  return null;
+}
+
+/**
+ * The local store's custom quantity goes as a number; a text that reads as none ("1.2.3") goes as typed,
+ * so that the server's answer says what is wrong with it rather than the page failing.
+ */
+export function quantityAsNumber(text: string): number | string {
+  const n = Number(text);
+  return text.trim() !== '' && Number.isFinite(n) ? n : text;
+}
+
+export interface RechargeOrder {
+  optionType: string;
+  optionId: string;
+  /** The custom quantity, or null for a fixed option. */
+  customQuantity: string | null;
+}
+
+/**
+ * Chooses the pay method, makes the order for the chosen channel, asks for its pay data and hands that
+ * to the channel's payment; once the payment is over, whatever its outcome, the page asks its options
+ * (and so the balance) again: the online store after either kind, the local store after Alipay's. A closed sheet, a failed request or a channel the page cannot pay through
+ * end quietly (the request layer toasts server failures); the page shows no result of its own.
+ */
+export async function runIntegralRecharge(
+  edition: EditionKey,
+  order: RechargeOrder,
+  reload: () => Promise<IntegralRechargeData | null>,
+): Promise<PayOutcome> {
+  const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);
+  if (!channel) return 'stopped';
+  const online = edition === 'b2cb';
+  const custom = order.customQuantity;
+  const mainOrdId = await createStoreIntegralRechargeOrder(edition, {
+    pay_channel: channel,
+    // The online store's server reads the count as the text typed.
+    amount: custom === null ? '' : online ? custom.trim() : quantityAsNumber(custom),
+    type: order.optionType,
+    id: order.optionId,
+  });
+  if (!mainOrdId) return 'stopped';
+  const payAnswer = await payStoreIntegralRechargeOrder(edition, channel, mainOrdId);
+  if (!payAnswer.ok) return 'stopped';
+  logMessage(`integral recharge pay ${logText(payAnswer.data)}`);
+  let paid: boolean | null;
+  try {
+    paid = await payByChannel(channel, payAnswer.data);
+  } catch (e) {
+    debugPrint(e instanceof Error ? e.message : String(e));
+    paid = false;
+  }
+  if (paid === null) return 'stopped';
+  // The local store asks its options again after an Alipay-type payment only; the online one after both.
+  if (online || channel === 'alipay' || channel === 'fb_pay_ali') await reload();
+  return paid ? 'paid' : 'unpaid';
+}
+
+export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [data, setData] = useState<IntegralRechargeData | null>(null);
+  const [selected, setSelected] = useState(-1);
+  const [quantity, setQuantity] = useState('');
+  const online = edition === 'b2cb';
+  // The online page's price of the custom count starts as "0"; the local one is empty until quoted.
+  const [price, setPrice] = useState<string | null>(online ? '0' : null);
+  const gate = useLatestGate();
+  const dataRef = useRef<IntegralRechargeData | null>(null);
+
+  const load = useCallback(async () => {
+    const d = await loadStoreIntegralRecharge(edition);
+    if (d) {
+      dataRef.current = d;
+      setData(d);
+    }
+    return d;
+  }, [edition]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  // The online store's options answer has no custom switch: its custom tile always shows.
+  const options = data ? (online ? (data.list ?? []) : shownRechargeOptions(data)) : [];
+  const option: IntegralRechargeOption | null = options[selected] ?? null;
+  const custom = option?.type === 'custom';
+
+  const changeQuantity = (typed: string) => {
+    const text = filterQuantityInput(typed, quantity);
+    setQuantity(text);
+    // Every change, clearing included, asks the server for the price of the text in the field; the
+    // price shown stays the last one until the newest answer arrives.
+    void gate.run(() => quoteCustomIntegralRecharge(edition, text)).then((outcome) => {
+      if (outcome.latest && outcome.value !== null) setPrice(outcome.value);
+    });
+  };
+
+  const submit = useSubmitGuard(async () => {
+    hideKeyboard();
+    if (!option) {
+      void showToast(localizeText('请先选择充值金额'));
+      return;
+    }
+    // Only an empty quantity is refused: the server judges the count typed.
+    if (custom && quantity === '') {
+      void showToast(localizeText('请先输入充值数量'));
+      return;
+    }
+    const customQuantity = custom ? quantity : null;
+    await runIntegralRecharge(edition, { optionType: option.type, optionId: option.id, customQuantity }, load);
+  });
+
+  const payText = online
+    ? `${localizeText('立即充值 需要')}${custom ? `${price ?? ''}${localizeText('元')}` : option?.content || '0元'}`
+    : custom
+      ? `${localizeText('立即充值 需要')}${price ?? '0'}${localizeText('元')}`
+      : option
+        ? option.content
+        : localizeText('0元');
+
+  return (
+    <div className={styles.page} data-testid="integral-recharge-page">
+      <AssetsAppBar
+        title="充值"
+        tone="grey"
+        action={
+          <button type="button" className={styles.action} onClick={() => void openIntegralFlows(edition)}>
+            {localizeText('明细')}
+          </button>
+        }
+      />
+      <div className={`${styles.scroll} ${integral.rechargeBody}`}>
+        {data && (
+          <>
+            <div className={integral.balanceCard}>
+              <span className={integral.balanceCaption}>{localizeText('当前帐户余额')}</span>
+              <span className={`${integral.balance} ${styles.din}`} data-testid="recharge-balance">
+                {data.amount}
+              </span>
+            </div>
+            {options.length > 0 && (
+              <div className={integral.section}>
+                <b>{localizeText('充值额度')}</b>
+                <div className={integral.optionGrid}>
+                  {options.map((o, i) => (
+                    <button
+                      key={`${o.type}-${o.id}-${i}`}
+                      type="button"
+                      className={i === selected ? `${integral.option} ${integral.optionOn}` : integral.option}
+                      aria-pressed={i === selected}
+                      onClick={() => {
+                        if (i !== selected) setSelected(i);
+                      }}
+                    >
+                      <span className={integral.optionTitle}>{o.type === 'custom' ? localizeText('自定义') : o.title}</span>
+                      {o.type === 'fixed' && <span className={integral.optionContent}>{o.content}</span>}
+                    </button>
+                  ))}
+                </div>
+                {custom && (
+                  <div className={integral.customPanel} data-testid="custom-panel">
+                    <span>{localizeText('自定义')}</span>
+                    <div className={integral.customRow}>
+                      <img src={integralIcon} alt="" />
+                      <input
+                        className={integral.customInput}
+                        placeholder={localizeText('请输入数量')}
+                        inputMode="numeric"
+                        aria-label={localizeText('充值数量')}
+                        value={quantity}
+                        onChange={(e) => changeQuantity(e.target.value)}
+                      />
+                      <span data-testid="custom-price">{`${localizeText('需要')}${price ?? ''}${localizeText('元')}`}</span>
+                    </div>
+                  </div>
+                )}
+              </div>
+            )}
+            <button type="button" className={integral.payButton} onClick={() => void submit.run()}>
+              {payText}
+            </button>
+            <div className={integral.section}>
+              <b>{localizeText('充值说明')}</b>
+              <span className={integral.noteText}>{data.content}</span>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

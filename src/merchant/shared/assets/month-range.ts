@@ -1,0 +1,45 @@
+// A month chosen on the asset pages becomes a date range the server filters by. The range ends on the
+// month's real last day: February has 28 or 29, never "-31", and "first day + 31" would spill into the
+// next month.
+import dayjs from 'dayjs';
+
+export interface MonthRange {
+  /** "yyyy-MM-dd" of the first day. */
+  start_time: string;
+  /** "yyyy-MM-dd" of the last day. */
+  end_time: string;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The number of days of a month (1 to 12). */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+export function monthRange(year: number, month: number): MonthRange {
+  return {
+    start_time: `${year}-${pad(month)}-01`,
+    end_time: `${year}-${pad(month)}-${pad(daysInMonth(year, month))}`,
+  };
+}
+
+/** A picked year and month as texts; unreadable ones fall back to 2020 and 5, as the sheets always did. */
+export function monthRangeOfTexts(year: string | null | undefined, month: string | null | undefined): MonthRange {
+  const y = /^\d{4}$/.test((year ?? '').trim()) ? Number(year) : 2020;
+  const m0 = /^\d{1,2}$/.test((month ?? '').trim()) ? Number(month) : 5;
+  const m = m0 >= 1 && m0 <= 12 ? m0 : 5;
+  return monthRange(y, m);
+}
+
+/** "yyyy-MM" of a date. */
+export function monthText(date: Date): string {
+  return dayjs(date).format('YYYY-MM');
+}
+
+/** "yyyy-MM-dd" of today, as the statistics cards show it. */
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD');
+}

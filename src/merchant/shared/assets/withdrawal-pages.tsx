@@ -1,0 +1,187 @@
+// "提现": the store's balance paid out to the bound Alipay account. The server's figures, the payout
+// row, the amount with a live fee preview from the server, and the request; "提现详情" repeats what was
+// asked for. The page checks only that an amount was entered: the amount goes out as typed, and the
+// server's answers to the preview and to the request judge it.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { useLatestGate } from '@/toolkit/use-latest-gate';
+import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { localizeText } from '@/core/i18n';
+import { logDebug } from '@/core/log';
+import { editionOf } from './edition';
+import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
+import { filterQuantityInput } from './quantity';
+import type { WithdrawFeePreview, WithdrawPageData } from './records';
+import { AssetsAppBar } from './parts';
+import { FigureGrid, WithdrawRecordDetail, WithdrawSubmitted, type SubmittedWithdrawal } from './integral-pages';
+import { openIncomeExpenseDetail } from './flow-list-pages';
+import { openAlipayPayoutForm, SplitPaymentSettingsPage } from './payout-pages';
+import styles from './assets.module.css';
+import integral from './integral.module.css';
+import type { EditionKey } from '@/merchant/shared/edition';
+
+/** The stored store id as the request's integer: 0 when it is no whole number. */
+export function withdrawStoreId(stored: string): number {
+  const text = stored.trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}
+
+export function WithdrawResultPage(props: PageProps): ReactNode {
+  const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
+  return (
+    <div className={`${styles.page} ${styles.white}`} data-testid="withdraw-result-page">
+      <AssetsAppBar title="提现详情" />
+      <div className={`${styles.scroll} ${integral.detailList}`}>
+        <WithdrawSubmitted />
+        <WithdrawRecordDetail record={record} amountLabel="提现金额" />
+        <button type="button" className={integral.knowButton} onClick={() => navigator.pop()}>
+          {localizeText('我知道了')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
+  const edition = editionOf(props.args);
+  const [data, setData] = useState<WithdrawPageData | null>(null);
+  const [aliBound, setAliBound] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [preview, setPreview] = useState<WithdrawFeePreview | null>(null);
+  const dataRef = useRef<WithdrawPageData | null>(null);
+  const gate = useLatestGate();
+
+  const loadPage = useCallback(async () => {
+    const d = await fetchWithdrawPage(edition);
+    if (!d) return;
+    dataRef.current = d;
+    setData(d);
+  }, [edition]);
+  useEffect(() => {
+    void loadPage();
+    void fetchBindState(edition).then((s) => {
+      if (s) setAliBound(s.ali_state);
+    });
+  }, [edition, loadPage]);
+
+  const askPreview = (text: string) => {
+    // Every text is priced, the empty one too; an older text's answer never replaces a newer one's.
+    // A refused or unreadable answer leaves the preview that was shown.
+    void gate.run(() => previewWithdrawFee(edition, text)).then((outcome) => {
+      if (outcome.latest && outcome.value) setPreview(outcome.value);
+    });
+  };
+  const change = (typed: string) => {
+    const text = filterQuantityInput(typed, amount);
+    setAmount(text);
+    askPreview(text);
+  };
+  const all = () => {
+    const text = dataRef.current?.account_balance ?? '0';
+    setAmount(text);
+    askPreview(text);
+  };
+
+  const send = useSubmitGuard(
+    async (request: { amount: string; storeId: number }) => {
+      if (!(await showConfirmDialog({ title: '', content: localizeText('确定要提现？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }))) return;
+      const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
+      if (!answer.ok) return;
+      const account = dataRef.current?.account_alipay ?? '';
+      await loadPage();
+      void showToast(localizeText('提现申请已提交,请耐心等待审核'));
+      void navigator.push(WithdrawResultPage, { name: 'WithdrawResultPage', args: { record: { account, amount: request.amount } } });
+    },
+  );
+
+  const confirm = async () => {
+    hideKeyboard();
+    const d = dataRef.current;
+    if (!d) return;
+    if (d.is_bind_alipay === '0') {
+      void showToast(localizeText('请绑定支付宝'));
+      void openAlipayPayoutForm(edition);
+      return;
+    }
+    if (amount === '') {
+      void showToast(localizeText('请输入要提现的数量'));
+      return;
+    }
+    void send.run({ amount, storeId: withdrawStoreId(await storedStoreId()) });
+  };
+
+  if (!data) return <div className={`${styles.page} ${styles.white}`} data-testid="withdrawal-page" />;
+  return (
+    <div className={styles.page} data-testid="withdrawal-page">
+      <AssetsAppBar
+        title="提现"
+        action={
+          <button type="button" className={styles.action} onClick={() => void openIncomeExpenseDetail(edition)}>
+            {localizeText('明细')}
+          </button>
+        }
+      />
+      <div className={`${styles.scroll} ${integral.withdrawBody}`}>
+        <div className={integral.headerCard}>
+          <FigureGrid figures={data.list ?? []} />
+        </div>
+        <button
+          type="button"
+          className={integral.payoutRow}
+          data-testid="payout-row"
+          onClick={async () => {
+            logDebug('绑定支付宝');
+            await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
+            await loadPage();
+          }}
+        >
+          <span>{localizeText('支付账户设置  ')}</span>
+          <span className={integral.small}>{localizeText(`支付宝${aliBound ? '已绑定' : '未绑定'}`)}</span>
+          <span className={`${integral.small} ${integral.end}`}>{data.account_alipay || localizeText('请前往绑定支付宝账户')}</span>
+          <RowChevron size={12} />
+        </button>
+        <div className={integral.inputCard}>
+          <b>{localizeText('提现')}</b>
+          <div className={integral.inputBox}>
+            <input
+              className={integral.quantityInput}
+              placeholder={localizeText('请输入金额')}
+              inputMode="decimal"
+              enterKeyHint="done"
+              aria-label={localizeText('提现金额')}
+              value={amount}
+              onChange={(e) => change(e.target.value)}
+            />
+            <button type="button" className={integral.allButton} onClick={all}>
+              {localizeText('全部')}
+            </button>
+          </div>
+          {preview && (
+            <div className={`${integral.calc} ${integral.calcLine}`} data-testid="fee-preview">
+              <span>
+                <span className={styles.muted}>{preview.new_amount_str}</span>
+                <span className={integral.orange}>{`${preview.new_amount} `}</span>
+              </span>
+              <span>
+                <span className={styles.muted}>{preview.new_fee_str}</span>
+                <span className={integral.orange}>{preview.new_fee_bili}</span>
+              </span>
+            </div>
+          )}
+          <button type="button" className={integral.withdrawButton} disabled={send.busy} onClick={() => void confirm()}>
+            {localizeText('确认提现')}
+          </button>
+        </div>
+        <div className={integral.noteCard}>
+          <b>{localizeText('提现说明')}</b>
+          <span className={integral.noteText}>{data.withdraw_setting?.withdrawCloseTip ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function openWithdrawalPage(edition: EditionKey): Promise<unknown> {
+  return navigator.push(WithdrawalPage, { name: 'WithdrawalPage', args: { edition } });
+}

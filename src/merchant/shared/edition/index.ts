@@ -1,0 +1,2 @@
+// The store edition's key: what this folder offers to the rest of the app.
+export type { EditionKey } from './key';

@@ -1,0 +1,295 @@
+// The goods back office's paths, one function per path. Every request goes through the request layer, which
+// toasts the server's message on a failure; these functions resolve with what the caller needs and never
+// throw. Ids that travel as integers are checked first: one that is not a decimal number is refused with a
+// toast instead of being sent as null or 0.
+import { apiPath, withQuery, type JsonMap } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import type { Reader } from '@/core/record-table';
+import { askApi, storedStoreId, type ApiAnswer } from '@/platform/http';
+import { showToast } from '@/widgets';
+import {
+  goodsCategoryNodeList,
+  goodsCategoryTabList,
+  GoodsGroupOptionTable,
+  GoodsTypeOptionTable,
+  listOrNone,
+  O2O_GOODS_RECORDS,
+  StoreGoodsGroupTable,
+  type GoodsCategoryNode,
+  type GoodsCategoryTab,
+  type GoodsEditionRecords,
+  type GoodsGroupOption,
+  type GoodsTypeOption,
+  type GroupGoodsItem,
+  type StoreGoodsGroup,
+  type StoreGoodsListAnswer,
+} from './records';
+
+export const GOODS_PAGE_SIZE = '15';
+
+export const GOODS_CATE_PATH = '/api/v1/o2o/store/goodsManage/cate';
+export const GOODS_LIST_PATH = '/api/v1/o2o/store/goodsManage/new_list';
+export const GOODS_DELETE_PATH = '/api/v1/o2o/store/goodsManage/delete';
+export const GOODS_OFF_PATH = '/api/v1/o2o/store/goodsManage/off';
+export const GOODS_ON_PATH = '/api/v1/o2o/store/goodsManage/on';
+export const GOODS_COPY_PATH = '/api/v1/o2o/store/goods/copy';
+export const GOODS_ACTIVITIES_PATH = '/api/v1/o2o/store/goodsManage/act_list';
+export const GROUP_LIST_PATH = '/api/v1/o2o/store/group/list/get';
+export const GROUP_DELETE_PATH = '/api/v1/o2o/store/group/del';
+export const GROUP_SHOW_PATH = '/api/v1/o2o/store/group/noshow';
+export const GROUP_SAVE_PATH = '/api/v1/o2o/store/group/add';
+export const GROUP_GOODS_PATH = '/api/v1/o2o/store/group/goods/get';
+export const GROUP_UNSELECTED_GOODS_PATH = '/api/v1/o2o/store/group/unselectgoods/get';
+export const GROUP_ADD_GOODS_PATH = '/api/v1/o2o/store/group/add/goods';
+export const GROUP_REMOVE_GOODS_PATH = '/api/v1/o2o/store/group/remove/goods';
+export const COMMON_CATEGORIES_PATH = '/api/v1/o2o/store/goods/category/comm/get';
+export const CATEGORY_SEARCH_PATH = '/api/v1/o2o/store/goods/category/get';
+export const GOODS_TYPES_PATH = '/api/v1/o2o/store/goods/type/get';
+
+/** The paths of one store edition's goods back office; the local store's by default. */
+export interface GoodsPaths {
+  list: string;
+  delete: string;
+  off: string;
+  on: string;
+  groupList: string;
+  groupDelete: string;
+  groupShow: string;
+  groupSave: string;
+  groupGoods: string;
+  groupUnselected: string;
+  groupAddGoods: string;
+  groupRemoveGoods: string;
+  commonCategories: string;
+  categorySearch: string;
+  goodsTypes: string;
+}
+
+export const O2O_GOODS_PATHS: GoodsPaths = {
+  list: GOODS_LIST_PATH,
+  delete: GOODS_DELETE_PATH,
+  off: GOODS_OFF_PATH,
+  on: GOODS_ON_PATH,
+  groupList: GROUP_LIST_PATH,
+  groupDelete: GROUP_DELETE_PATH,
+  groupShow: GROUP_SHOW_PATH,
+  groupSave: GROUP_SAVE_PATH,
+  groupGoods: GROUP_GOODS_PATH,
+  groupUnselected: GROUP_UNSELECTED_GOODS_PATH,
+  groupAddGoods: GROUP_ADD_GOODS_PATH,
+  groupRemoveGoods: GROUP_REMOVE_GOODS_PATH,
+  commonCategories: COMMON_CATEGORIES_PATH,
+  categorySearch: CATEGORY_SEARCH_PATH,
+  goodsTypes: GOODS_TYPES_PATH,
+};
+
+export type Answer<T = unknown> = ApiAnswer<T>;
+
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
+
+/**
+ * One request of the back office: the answer's data is logged as it came and then read by `reader` (handed
+ * on unread without one); data that does not read fails the answer, so the page keeps what it showed.
+ */
+export async function call<T = unknown>(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}, reader?: Reader<T>): Promise<Answer<T>> {
+  const answer = await askApi(path, options, {
+    read: (data: unknown): T => {
+      logMessage(JSON.stringify(data ?? null));
+      return reader ? reader.read(data) : (data as T);
+    },
+  });
+  if (!answer.ok) logMessage(`${path}: ${answer.message}`);
+  return answer;
+}
+
+const DECIMAL = /^\d{1,15}$/;
+
+/** The id as an integer when it is a decimal number; else null after a toast saying what is wrong. */
+export function decimalIdOrToast(id: string | number | null | undefined, what: '店铺' | '分组' | '商品'): number | null {
+  const text = typeof id === 'number' ? String(id) : (id ?? '').trim();
+  if (DECIMAL.test(text)) return Number.parseInt(text, 10);
+  void showToast(localizeText(`${what}信息有误，请刷新后重试`));
+  return null;
+}
+
+function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分组' | '商品' = '商品'): number[] | null {
+  const out: number[] = [];
+  for (const id of ids) {
+    const n = decimalIdOrToast(id, what);
+    if (n === null) return null;
+    out.push(n);
+  }
+  return out;
+}
+
+// ---- goods list and goods actions ----------------------------------------------------------------------------
+
+export function loadGoodsCategories(): Promise<Answer<GoodsCategoryTab[] | null>> {
+  return call(GOODS_CATE_PATH, {}, goodsCategoryTabList);
+}
+
+export interface GoodsListQuery {
+  storeId: string;
+  page: number;
+  goodsState?: string | null;
+  /** Absent: the server chooses the group (the first load of a list); null: there is no current group. */
+  groupId?: number | null;
+  /** The local store's category tab; the online store has none. */
+  type?: string | null;
+}
+
+/**
+ * The goods list with its parameters in the server's order; an absent value is left out, and a group id
+ * of null goes as null.
+ */
+export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths = O2O_GOODS_PATHS, records: GoodsEditionRecords = O2O_GOODS_RECORDS): Promise<Answer<StoreGoodsListAnswer>> {
+  const query: JsonMap = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
+  if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
+  if (q.groupId !== undefined) query.goods_group_id = q.groupId === null ? null : String(q.groupId);
+  if (q.type !== undefined && q.type !== null) query.type = q.type;
+  return call(paths.list, { queryParameters: query }, records.listAnswer);
+}
+
+export type ShelfAction = 'delete' | 'off' | 'on';
+/** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
+export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+  const answer = await call(paths[action], { method: 'POST', postData: { goods_id: [...ids] } });
+  return answer.ok;
+}
+
+export async function copyGoods(id: string | null): Promise<boolean> {
+  if (decimalIdOrToast(id, '商品') === null) return false;
+  return (await call(GOODS_COPY_PATH, { method: 'POST', postData: { goods_id: (id ?? '').trim() } })).ok;
+}
+
+export function loadGoodsActivities(): Promise<Answer> {
+  return call(GOODS_ACTIVITIES_PATH);
+}
+
+// ---- goods groups ---------------------------------------------------------------------------------------------
+
+const storeGoodsGroupList = listOrNone(StoreGoodsGroupTable);
+const goodsGroupOptionList = listOrNone(GoodsGroupOptionTable);
+const goodsTypeOptionList = listOrNone(GoodsTypeOptionTable);
+
+/** The store's groups; null data when the answer holds no list. */
+export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<StoreGoodsGroup[] | null>> {
+  return loadGroupList(storeId, paths, storeGoodsGroupList);
+}
+
+// The store id goes into the path as held; no stored store sends the path with an empty id.
+function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>): Promise<Answer<T>> {
+  return call(apiPath(paths.groupList, storeId.trim()), {}, reader);
+}
+
+export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+  return (await call(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } })).ok;
+}
+
+export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+  return (await call(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } })).ok;
+}
+
+export interface GroupSaveInput {
+  groupId: string | null;
+  pvd: string | null;
+  source: string | null;
+  goodsIds: readonly number[] | null;
+  name: string;
+  storeId: string;
+}
+
+/** The body of group/add in the server's key order; null (after a toast) when an id is not a decimal. */
+export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
+  const body: JsonMap = {};
+  if (input.groupId) {
+    const id = decimalIdOrToast(input.groupId, '分组');
+    if (id === null) return null;
+    body.id = id;
+  }
+  if (input.pvd) body.pvd = input.pvd;
+  if (input.source) body.source = input.source;
+  if (input.goodsIds && input.goodsIds.length > 0) body.goods_ids = [...input.goodsIds];
+  body.name = input.name;
+  const storeId = decimalIdOrToast(input.storeId, '店铺');
+  if (storeId === null) return null;
+  body.store_id = storeId;
+  return body;
+}
+
+export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+  return (await call(paths.groupSave, { method: 'POST', postData: body })).ok;
+}
+
+// ---- group goods -------------------------------------------------------------------------------------------------
+
+/** One page of a group's goods; null data when the answer holds no list. */
+export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths = O2O_GOODS_PATHS, records: GoodsEditionRecords = O2O_GOODS_RECORDS): Promise<Answer<GroupGoodsItem[] | null>> {
+  return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }), {}, listOrNone(records.groupGoodsItem));
+}
+
+export function loadUngroupedGoodsPage(
+  storeId: string,
+  groupId: string | null,
+  page: number,
+  paths: GoodsPaths = O2O_GOODS_PATHS,
+  records: GoodsEditionRecords = O2O_GOODS_RECORDS,
+): Promise<Answer<GroupGoodsItem[] | null>> {
+  const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
+  if (groupId) query.id = groupId;
+  return call(withQuery(paths.groupUnselected, query), {}, listOrNone(records.groupGoodsItem));
+}
+
+/** An id of a post body: none counts as 0; text that is no decimal number is refused (after a toast). */
+function bodyIdOrToast(id: string, what: '店铺' | '分组'): number | null {
+  return id.trim() === '' ? 0 : decimalIdOrToast(id, what);
+}
+
+async function moveGroupGoods(path: string, storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
+  const id = bodyIdOrToast(groupId, '分组');
+  const store = id === null ? null : bodyIdOrToast(storeId, '店铺');
+  if (id === null || store === null) return false;
+  return (await call(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } })).ok;
+}
+
+export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+  return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds);
+}
+
+export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths = O2O_GOODS_PATHS): Promise<boolean> {
+  return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds);
+}
+
+/** Ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
+export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品'): number[] | null {
+  return decimalIdsOrToast(ids.map((id) => id ?? ''), what);
+}
+
+// ---- pickers ---------------------------------------------------------------------------------------------------------
+
+/** The common categories' roots; null data when the answer holds no list. */
+export function loadCommonCategories(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsCategoryNode[] | null>> {
+  return call(withQuery(paths.commonCategories, { store_id: storeId }), {}, goodsCategoryNodeList);
+}
+
+/**
+ * The keyword goes exactly as typed, untrimmed. The online store searches within a main category
+ * (`main_category_id`, sent also when there is none, as the server reads it).
+ */
+export function searchGoodsCategories(keyword: string, paths: GoodsPaths = O2O_GOODS_PATHS, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
+  const query: Record<string, string | null> = { keyword };
+  if (mainCategory) query.main_category_id = mainCategory.id;
+  return call(withQuery(paths.categorySearch, query), {}, goodsCategoryNodeList);
+}
+
+/** The groups as the group picker reads them; null data when the answer holds no list. */
+export function loadGroupOptions(storeId: string, paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsGroupOption[] | null>> {
+  return loadGroupList(storeId, paths, goodsGroupOptionList);
+}
+
+/** The goods types; null data when the answer holds none. */
+export function loadGoodsTypes(paths: GoodsPaths = O2O_GOODS_PATHS): Promise<Answer<GoodsTypeOption[] | null>> {
+  return call(paths.goodsTypes, {}, goodsTypeOptionList);
+}

@@ -1,0 +1,62 @@
+// One goods back office serves both store editions. What differs between the local store and the
+// online store (paths, a few texts, the rows only one of them has, how the goods form opens) lives in
+// one edition record that the pages are given; everything else is the same code.
+import type { GoodsPaths } from './api';
+import { O2O_GOODS_PATHS } from './api';
+import { openGoodsForm } from './page-parts';
+import { O2O_GOODS_RECORDS, type GoodsEditionRecords } from './records';
+import type { EditionKey } from '@/merchant/shared/edition';
+
+export interface GoodsEdition {
+  readonly key: EditionKey;
+  readonly paths: GoodsPaths;
+  /** The local store sorts its goods into category tabs above the state tabs. */
+  readonly categoryTabs: boolean;
+  /** The row menu's copy and activity entries (the local store's ordinary goods). */
+  readonly rowExtras: boolean;
+  /** The publish bar's text, and whether it carries the plus sign. */
+  readonly publishText: string;
+  readonly publishPlus: boolean;
+  /** What stands before a price: the local store's "¥", or the item's own currency code. */
+  readonly pricePrefix: (currencyCode: string | null) => string;
+  /** A new group may already be given its goods (they are kept by the picker until the save). */
+  readonly pickGoodsForNewGroup: boolean;
+  /** Opens the goods form for an item, or for a new one; resolves when it is closed. */
+  readonly openForm: (goodsId: string | null) => Promise<void>;
+  /**
+   * Whether a state tab once built stays built off screen. The online store's does not: a tab shown
+   * again starts afresh, and the tab of the state the first answer selected takes that answer again.
+   */
+  readonly keepsTabs: boolean;
+  /** The online store's app bar carries a search icon (it does nothing) before the menu. */
+  readonly searchIcon: boolean;
+  /** The online store's "删除成功", "下架成功" and "上架成功" go through the translation; the local store's stand as written. */
+  readonly shelfToastsTranslated: boolean;
+  /** How the edition's answers read (the online store's goods carry a currency code). */
+  readonly records: GoodsEditionRecords;
+}
+
+export const O2O_GOODS_EDITION: GoodsEdition = {
+  key: 'o2o',
+  paths: O2O_GOODS_PATHS,
+  categoryTabs: true,
+  rowExtras: true,
+  publishText: '新建商品',
+  publishPlus: false,
+  pricePrefix: () => '¥',
+  pickGoodsForNewGroup: false,
+  openForm: openGoodsForm,
+  keepsTabs: true,
+  searchIcon: false,
+  shelfToastsTranslated: false,
+  records: O2O_GOODS_RECORDS,
+};
+
+function isEdition(v: unknown): v is GoodsEdition {
+  return typeof v === 'object' && v !== null && 'paths' in v && 'key' in v;
+}
+
+/** The edition a page was pushed with (`args.edition`); the local store's when none was given. */
+export function editionOf(args: Record<string, unknown> | undefined): GoodsEdition {
+  return isEdition(args?.edition) ? args.edition : O2O_GOODS_EDITION;
+}

@@ -1,0 +1,51 @@
+// The goods form is one page for both stores. What the stores' forms do differently (the loads of the
+// opening, the exit question, the rows only one of them has, its pickers' variants, the body it sends)
+// lives in one edition record the page is given; the rows both share are the page's own.
+import type { ReactNode } from 'react';
+import type { GoodsCategoryNode, GoodsGroupOption } from '../records';
+import type { GoodsEditController, PublishAction } from './goods-edit-controller';
+import type { GoodsImageGridVariant } from './image-flow';
+import type { EditionKey } from '@/merchant/shared/edition';
+
+/** What an edition's rows are drawn with. */
+export interface GoodsFormKit {
+  readonly c: GoodsEditController;
+  /** Applies a change, then redraws the form. */
+  set(apply: () => void): void;
+  /** Hides the keyboard and opens a picker; a value it returns is taken and the form redraws. */
+  choose<T>(open: () => Promise<T | null | undefined>, take: (value: T) => void): void;
+}
+
+export interface GoodsFormEdition {
+  readonly key: EditionKey;
+  /** The page's test id. */
+  readonly testId: string;
+  /** The goods id the page was opened with, as its text; null for a new item. */
+  goodsIdOf(args: Record<string, unknown> | undefined): string | null;
+  /** A controller with the edition's defaults, the add slot already last among its pictures. */
+  create(): GoodsEditController;
+  /** The loads of the opening, side by side; `redraw` rebuilds the page. */
+  start(c: GoodsEditController, goodsId: string | null, redraw: () => void): void;
+  /** The exit question's texts, as the dialog shows them. */
+  leaveDialog(): { content: string; confirmText: string; cancelText: string };
+  /** Whether the app bar's back arrow asks the exit question too (the system back always does). */
+  readonly backArrowAsks: boolean;
+  /** Checks and sends the form; true once the server took it. */
+  submit(c: GoodsEditController, action: PublishAction): Promise<boolean>;
+  readonly pictures?: GoodsImageGridVariant;
+  /** The size, in kB, a description picture is compressed to before its upload (the local store's when absent). */
+  readonly descriptionPictureKb?: number;
+  openCategory(c: GoodsEditController): Promise<GoodsCategoryNode | null>;
+  takeCategory(c: GoodsEditController, node: GoodsCategoryNode): void;
+  openGroup(): Promise<GoodsGroupOption | null>;
+  openSaleTime(c: GoodsEditController): Promise<string | null>;
+  openSpecs(c: GoodsEditController): void;
+  /** Rows between the pictures and the goods type (the online store's freight). */
+  freightRows?(kit: GoodsFormKit): ReactNode;
+  /** The price rows of a single specification. */
+  priceRows(kit: GoodsFormKit): ReactNode;
+  /** Cards between the sale time and the labels. */
+  cardsBeforeLabels?(kit: GoodsFormKit): ReactNode;
+  /** Cards after the labels. */
+  cardsAfterLabels?(kit: GoodsFormKit): ReactNode;
+}

@@ -1,0 +1,356 @@
+// Everything the goods form holds, shared by the form and every page it opens (specifications, the SKU
+// table, picture grids, the description). The pages change its lists in place and call the change
+// callback; the form redraws from it. Submission checks the form in a fixed order and sends goods/add.
+import { Money, isMap, readTypedWhole, typedWholeOrNull, type JsonMap } from '@/core';
+import { listReader, tryRead } from '@/core/record-table';
+import { localizeText } from '@/core/i18n';
+import { logError, logMessage, logWarn } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
+import { dismissLoading, showLoading, showToast } from '@/widgets';
+import { storedStoreId } from '../api';
+import { goodsLabelToMap, type GoodsCategoryNode, type GoodsGroupOption, type GoodsLabel, type GoodsTypeOption } from '../records';
+import {
+  addSlot,
+  emptySkuRow,
+  GoodsEditDataTable,
+  MemberLevelTable,
+  skuRowToMap,
+  specGroupDraftToMap,
+  storedImageSlot,
+  levelPriceInputToMap,
+  type B2cbGoodsInfo,
+  type B2cbGoodsParam,
+  type GoodsEditData,
+  type ImageSlot,
+  type LevelPriceInput,
+  type MemberLevel,
+  type OriginLabel,
+  type SkuRow,
+  type SpecGroupDraft,
+} from './edit-records';
+import { discountFigure } from './sku-combos';
+import { postGoods, requestGoodsInfo, requestMemberLevels, requestPickUpFeeSwitch, requestStoreFunctionData } from './edit-api';
+
+export type PublishAction = 'push' | 'push_in';
+
+/**
+ * The goods form's state, for either store's edition of the form: the fields both editions share, the
+ * rows only the local store has (packing fee, auto-add, sort, virtual sales) and those only the online
+ * store has (sale price, markup, freight, parameters, origin label, specification images). An edition
+ * leaves the other's fields at their defaults.
+ */
+export class GoodsEditController {
+  imageSlots: ImageSlot[] = [];
+  onChange: (() => void) | null = null;
+  multipleSpecs = false;
+  memberPricesOn = false;
+  goodsType: GoodsTypeOption | null = null;
+  category: GoodsCategoryNode | null = null;
+  discountFigure: string | null = null;
+  group: GoodsGroupOption | null = null;
+  saleTimeText: string | null;
+  goodsId: number | null = null;
+  titleText = '';
+  stockText = '';
+  priceText = '';
+  listPriceText = '';
+  descriptionText = '';
+  packingFeeText = '';
+  sortText = '';
+  virtualSalesText = '';
+  integralDisplayFlag = '0';
+  memberLevels: MemberLevel[] = [];
+  descriptionImages: ImageSlot[] = [];
+  labels: GoodsLabel[] = [];
+  specGroups: SpecGroupDraft[] = [];
+  skuRows: SkuRow[] = [];
+  autoAddToCart = false;
+  loadedData: GoodsEditData | null = null;
+  showPickUpFee = false;
+  /** Set after a successful submission (and, in the local store, a failed settings load): leaving asks nothing. */
+  leaveWithoutAsking = false;
+
+  // The online store's rows.
+  salesPriceText = '';
+  /** The markup (`add_price`), typed only for an item taken from the supply chain. */
+  addPriceText = '';
+  discountText = '';
+  freightFeeText = '';
+  expectedReceipt: string | null = null;
+  params: B2cbGoodsParam[] = [];
+  originLabels: OriginLabel[] = [];
+  mainCategoryId: number | null = null;
+  specImages: Record<string, string | null> = {};
+  specImageOn = false;
+  specImageInDetail = false;
+  /** Taken out of every main picture address before it is sent. */
+  imageDomain = '';
+  shippingFeeType: number | null = 1;
+  freightTemplateName: string | null = null;
+  freightTemplateId: number | null = null;
+  loadedInfo: B2cbGoodsInfo | null = null;
+  /** False for an item taken from the supply chain (`pvd` "2"): only its markup may change. */
+  fullEditMode = true;
+
+  /** `immediateSale`: the sale time an edition starts with and reads as "on sale at once". */
+  constructor(immediateSale: string = localizeText('立即发售')) {
+    this.saleTimeText = immediateSale;
+  }
+}
+
+export function initGoodsController(): GoodsEditController {
+  return new GoodsEditController();
+}
+
+/** Lets the form redraw after a change made anywhere under it. */
+export function notifyFormChange(controller: GoodsEditController): void {
+  controller.onChange?.();
+}
+
+export function recomputeDiscountFigure(controller: GoodsEditController): void {
+  controller.discountFigure = discountFigure(controller.priceText, controller.listPriceText);
+  notifyFormChange(controller);
+}
+
+/** A member price as sent: the typed decimal, or null when empty or not a number. */
+export function decimalOrNull(text: string | null | undefined): string | null {
+  const t = (text ?? '').trim();
+  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(t)) return null;
+  return new Money(t).toString();
+}
+
+// ---- loads --------------------------------------------------------------------------------------------
+
+export async function loadPickUpFeeSwitch(controller: GoodsEditController, done: () => void): Promise<void> {
+  const answer = await requestPickUpFeeSwitch();
+  if (!answer.ok) {
+    controller.leaveWithoutAsking = true;
+    return;
+  }
+  // Only the text "1" turns it on, as the server writes it.
+  controller.showPickUpFee = isMap(answer.data) && answer.data.is_show_pick_up_fee === '1';
+  done();
+}
+
+export async function loadStoreFunctionData(controller: GoodsEditController, done: () => void): Promise<void> {
+  const answer = await requestStoreFunctionData();
+  if (!answer.ok) {
+    controller.leaveWithoutAsking = true;
+    return;
+  }
+  done();
+}
+
+export async function loadMemberLevels(controller: GoodsEditController): Promise<void> {
+  const answer = await requestMemberLevels();
+  if (!answer.ok) return;
+  // A level of the wrong shape fails the whole list: the form keeps the levels it had.
+  const levels = tryRead(listReader(MemberLevelTable), answer.data, (e) => logWarn(`member levels: ${e.message}`));
+  if (levels === null) return;
+  controller.memberLevels = levels;
+  notifyFormChange(controller);
+}
+
+/** The item being edited, filled into the form; the loading overlay shows while it comes. */
+export async function loadStoreGoodsInfo(controller: GoodsEditController, goodsId: string): Promise<void> {
+  showLoading();
+  const answer = await requestGoodsInfo(goodsId);
+  dismissLoading();
+  if (!answer.ok) return;
+  logMessage(JSON.stringify(answer.data ?? null));
+  applyGoodsEditData(controller, answer.data);
+}
+
+export const loadGoodsForEdit = loadStoreGoodsInfo;
+
+/** The description's text and pictures; a description stored otherwise reads as empty. */
+export function readDetail(detail: string | null): { text: string; images: string[] } {
+  if (!detail || detail.trim() === '') return { text: '', images: [] };
+  try {
+    const decoded: unknown = JSON.parse(detail);
+    if (!isMap(decoded)) throw new Error('not a map');
+    const text = typeof decoded.detail_info === 'string' ? decoded.detail_info : '';
+    const images = Array.isArray(decoded.images) ? decoded.images.filter((u): u is string => typeof u === 'string') : [];
+    return { text, images };
+  } catch (e) {
+    // An item whose description the server stored otherwise still opens with everything else.
+    logError('goods detail is not a JSON map', e);
+    return { text: '', images: [] };
+  }
+}
+
+/** A loaded group: its id alone, the other fields empty. */
+export function loadedGroup(id: number | undefined): GoodsGroupOption | null {
+  if (id === undefined) return null;
+  return { id, store_id: null, name: null, pvd: null, source: null, data: null, create_at: null, update_at: null, is_show: null, selected_goods_num: null };
+}
+
+/** A loaded SKU's member prices as sent again: each value's text parsed as a decimal. */
+export function loadedLevelPrices(prices: readonly { level_id: number | null; value: string | null }[] | null): LevelPriceInput[] | null {
+  return prices ? prices.map((p) => ({ level_id: p.level_id, value: decimalOrNull(p.value) })) : null;
+}
+
+export function applyGoodsEditData(controller: GoodsEditController, answer: unknown): void {
+  if (isMap(answer)) {
+    // A key of the wrong type fails the whole item: the form stays as it was.
+    const read = tryRead(GoodsEditDataTable, answer, (e) => logWarn(`goods info: ${e.message}`));
+    if (read) controller.loadedData = read;
+  }
+  const data = controller.loadedData;
+  if (!data) return;
+  const base = data.base;
+  if (base) {
+    controller.goodsId = base.goods_id;
+    controller.titleText = base.title ?? '';
+    const add = controller.imageSlots.pop() ?? addSlot();
+    controller.imageSlots.push(...base.image_list.map(storedImageSlot), add);
+    controller.goodsType = { name: base.goods_type_str, val: base.goods_type, description: null };
+    controller.category = { id: base.category_id, name: base.category_name, pid: null, children: null };
+    controller.multipleSpecs = base.is_single_sku === 0;
+    // Only an explicit 0 turns member prices off; an item that names no switch has them on.
+    controller.memberPricesOn = base.is_open_vip_price !== 0;
+    controller.stockText = base.stock === null ? '' : String(base.stock);
+    controller.priceText = base.price ?? '0';
+    controller.listPriceText = base.discount ?? '';
+    controller.sortText = base.sort === null ? '0' : String(base.sort);
+    controller.integralDisplayFlag = base.is_show_integral_model;
+    controller.virtualSalesText = base.virtual_sale === null ? '' : String(base.virtual_sale);
+    controller.discountFigure = discountFigure(controller.priceText, controller.listPriceText);
+    const detail = readDetail(base.detail);
+    controller.descriptionText = detail.text;
+    controller.descriptionImages.push(...detail.images.map((url) => ({ localPath: null, state: 'success' as const, url, name: null })));
+    const groupId = base.source_ids[0];
+    if (groupId === undefined) logMessage('goods without a group: source_ids is empty');
+    controller.group = loadedGroup(groupId);
+    controller.saleTimeText = base.sale_state === 1 ? localizeText('立即发售') : base.sale_start_time;
+    for (const spec of base.spe ?? []) controller.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
+    controller.labels = base.labels ?? [];
+  }
+  for (const sku of data.sku_list ?? []) {
+    controller.skuRows.push({
+      ...emptySkuRow(),
+      sku_id: sku.sku_id,
+      goods_id: controller.goodsId,
+      price: sku.price,
+      is_open_vip_price: sku.is_open_vip_price ?? 0,
+      vip_price: loadedLevelPrices(sku.vip_price),
+      stock: sku.stock,
+      indexes: sku.indexes ?? '',
+      sku: sku.sku,
+      displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
+      discount: sku.discount,
+      stockText: sku.stock === null ? '' : String(sku.stock),
+      priceText: sku.price ?? '',
+      discountText: sku.discount ?? '',
+    });
+  }
+  notifyFormChange(controller);
+}
+
+// ---- submission ---------------------------------------------------------------------------------------
+
+/** A typed integer, or null when it is not one a number carries exactly (the checks then refuse it). */
+export const intOrNull = (text: string): number | null => typedWholeOrNull(text.trim(), { signed: true });
+
+/** Virtual sales: 0 when empty or not an integer; one too large to send exactly goes as null, never as another number. */
+function virtualSalesOf(text: string): number | null {
+  const r = readTypedWhole(text, { signed: true });
+  return r.kind === 'whole' ? r.value : r.kind === 'too-large' ? null : 0;
+}
+
+/** One price per member level, each parsed from that level's own input (null when empty or no number). */
+export function levelPrices(levels: readonly MemberLevel[]): LevelPriceInput[] {
+  return levels.map((l) => ({ level_id: l.level_id, value: decimalOrNull(l.priceText) }));
+}
+
+/**
+ * What goods/add is sent. Every SKU row's member prices are made again from its member-level inputs
+ * first (the only change the submission makes to the form).
+ */
+export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | null, action: PublishAction): JsonMap {
+  let saleState = localizeText(c.saleTimeText ?? '') === localizeText('立即发售') ? 1 : 2;
+  const saleStartTime = saleState === 2 ? c.saleTimeText : null;
+  if (action !== 'push') saleState = 3;
+  const sortText = c.sortText.trim();
+  const base: JsonMap = {
+    goods_id: c.goodsId,
+    goods_type: c.goodsType?.val ?? null,
+    title: c.titleText,
+    category_id: c.category?.id ?? null,
+    // A picture still uploading has no name yet and goes as null.
+    image_list: c.imageSlots.slice(0, -1).map((s) => s.name),
+    is_single_sku: c.multipleSpecs ? 0 : 1,
+    price: c.priceText,
+    discount: c.listPriceText,
+    discount_price: c.discountFigure,
+    is_open_vip_price: c.memberPricesOn ? 1 : 0,
+    vip_price: c.memberPricesOn ? levelPrices(c.memberLevels).map(levelPriceInputToMap) : null,
+    stock: intOrNull(c.stockText),
+    sale_state: saleState,
+    sale_start_time: saleStartTime,
+    spe: c.specGroups.map(specGroupDraftToMap),
+    detail: JSON.stringify({ images: c.descriptionImages.map((s) => s.url ?? ''), detail_info: c.descriptionText }),
+    labels: c.labels.map(goodsLabelToMap),
+    store_id: storeId,
+    source_ids: c.group && c.group.id !== null ? [c.group.id] : null,
+    sort: sortText === '' ? 0 : intOrNull(sortText),
+    is_show_integral_model: c.integralDisplayFlag,
+    virtual_sale: virtualSalesOf(c.virtualSalesText),
+  };
+  for (const row of c.skuRows) row.vip_price = levelPrices(row.memberPrices);
+  return { base, sku_list: c.skuRows.map(skuRowToMap) };
+}
+
+/** The first check the form fails, as its toast text; null when it may be sent. */
+export function firstSubmitProblem(c: GoodsEditController, body: JsonMap): string | null {
+  const base = body.base as JsonMap;
+  if (isEmptyValue(base.title)) return localizeText('商品标题不能为空');
+  if (isEmptyValue(base.image_list)) return localizeText('商品图片不能为空');
+  if (isEmptyValue(base.goods_type)) return localizeText('商品类型不能为空');
+  if (isEmptyValue(base.category_id)) return localizeText('商品类目不能为空');
+  if (c.multipleSpecs) {
+    if (c.skuRows.length === 0) return localizeText('商品规格不能为空，请前往设置');
+    for (const row of c.skuRows) {
+      if (isEmptyValue(row.price)) return localizeText('规格价格不能为空');
+      if (isEmptyValue(row.stock)) return localizeText('规格库存不能为空');
+    }
+  } else {
+    if (isEmptyValue(base.price)) return localizeText('商品价格不能为空');
+    if (isEmptyValue(base.stock)) return '商品库存不能为空';
+  }
+  if (isEmptyValue(base.source_ids)) return localizeText('分组不能为空');
+  // The description always goes as a JSON text with both keys; it counts as empty with no text and no picture.
+  if (c.descriptionText.trim() === '' && c.descriptionImages.length === 0) return '商品详情不能为空';
+  return null;
+}
+
+/** `requireFilled` of the form's checks: a toast for what is missing. */
+export function requireFilled(value: unknown, message: string): boolean {
+  if (!isEmptyValue(value)) return true;
+  void showToast(message);
+  return false;
+}
+
+/**
+ * Checks and sends the form. Resolves true after the server took it (the form then closes with true);
+ * false after a refused check or a failed request, with every value still in the form.
+ */
+export async function publishStoreGoods(c: GoodsEditController, action: PublishAction): Promise<boolean> {
+  const storeId = intOrNull(await storedStoreId());
+  const body = buildGoodsSubmitData(c, storeId, action);
+  const problem = firstSubmitProblem(c, body);
+  if (problem !== null) {
+    void showToast(problem);
+    return false;
+  }
+  showLoading();
+  const answer = await postGoods(body);
+  dismissLoading();
+  if (!answer.ok) return false;
+  const text = action !== 'push' ? '商品已放入仓库中' : c.goodsId === null ? '商品发布成功' : '商品更新成功';
+  void showToast(localizeText(text));
+  c.leaveWithoutAsking = true;
+  return true;
+}
+
+export type { SpecGroupDraft, SkuRow, ImageSlot, MemberLevel } from './edit-records';

@@ -1,0 +1,259 @@
+// "发布商品": publishes a new goods item or edits one, in the local store's edition of the form unless the
+// page is given another. Every value lives in the page's controller, which the sub-pages change in
+// place; the page redraws on its change callback. Leaving asks first, unless the item was just saved
+// (or, in the local store, the store's settings could not be loaded).
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { anyAsText, isMap } from '@/core';
+import { localizeText } from '@/core/i18n';
+import { navigator, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
+import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { GoodsAppBar } from '../page-parts';
+import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '../pickers';
+import { addSlot } from './edit-records';
+import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
+import {
+  initGoodsController,
+  loadMemberLevels,
+  loadPickUpFeeSwitch,
+  loadStoreFunctionData,
+  loadStoreGoodsInfo,
+  notifyFormChange,
+  publishStoreGoods,
+  recomputeDiscountFigure,
+  type GoodsEditController,
+  type PublishAction,
+} from './goods-edit-controller';
+import { GoodsImageGrid } from './goods-image-grid';
+import { ChoiceRow, FormCard, FormList, ImageBox, IndentDivider, PublishBar, SwitchRow, TitleRow, TypedRow } from './form-rows';
+import goodsStyles from '../goods.module.css';
+import { namedExport } from '@/navigation/page-registry';
+
+/** " a b": every tag's name after one blank, as the row shows them. */
+export function labelsText(c: GoodsEditController): string {
+  if (c.labels.length === 0) return localizeText('请添加标签');
+  return c.labels.map((l) => ` ${l.label_name ?? ''}`).join('');
+}
+
+/** The goods id of the route: the goods list passes it as `id`; a jump record (an address) inside `data`. */
+export function goodsIdOf(args: Record<string, unknown> | undefined): string | null {
+  if (!args) return null;
+  const data = isMap(args.data) ? args.data : {};
+  const id = anyAsText(args.id ?? args.goods_id ?? data.id ?? data.goods_id);
+  return id && id.trim() !== '' ? id : null;
+}
+
+async function openSubPage(c: GoodsEditController, load: () => Promise<{ default: PageComponent }>, name: string): Promise<void> {
+  const { default: Page } = await load();
+  await navigator.push(Page, { name, args: { controller: c } });
+}
+
+/** The local store's edition of the form. */
+export const O2O_GOODS_FORM: GoodsFormEdition = {
+  key: 'o2o',
+  testId: 'goods-form-page',
+  goodsIdOf,
+  create: () => {
+    const c = initGoodsController();
+    c.imageSlots.push(addSlot());
+    return c;
+  },
+  start: (c, goodsId, redraw) => {
+    void loadPickUpFeeSwitch(c, redraw);
+    if (goodsId !== null) void loadStoreGoodsInfo(c, goodsId);
+    void loadMemberLevels(c);
+    void loadStoreFunctionData(c, redraw);
+  },
+  leaveDialog: () => ({ content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }),
+  backArrowAsks: true,
+  submit: publishStoreGoods,
+  openCategory: () => openCategoryPicker(),
+  takeCategory: (c, node) => (c.category = node),
+  openGroup: () => openGroupPicker(),
+  openSaleTime: () => openPublishTimePicker(),
+  openSpecs: (c) => void openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage'),
+  priceRows: ({ c, set }) => (
+    <>
+      <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
+      <IndentDivider />
+      <TypedRow
+        label="商品价格"
+        required
+        width={90}
+        value={c.priceText}
+        hint="请输入价格"
+        decimal
+        onChange={(t) => {
+          c.priceText = t;
+          recomputeDiscountFigure(c);
+        }}
+      />
+      {c.showPickUpFee ? (
+        <>
+          <IndentDivider />
+          <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
+          <IndentDivider />
+          <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
+        </>
+      ) : null}
+    </>
+  ),
+  cardsAfterLabels: ({ c, set }) => (
+    <>
+      <FormCard>
+        <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
+      </FormCard>
+      <FormCard>
+        <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
+      </FormCard>
+    </>
+  ),
+};
+
+function isFormEdition(v: unknown): v is GoodsFormEdition {
+  return typeof v === 'object' && v !== null && 'priceRows' in v && 'submit' in v;
+}
+
+/** The goods form, in the edition it is given (`form`, or `args.form`); the local store's by default. */
+export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdition }): ReactNode {
+  const [form] = useState(() => props.form ?? (isFormEdition(props.args?.form) ? props.args.form : O2O_GOODS_FORM));
+  const [c] = useState(() => form.create());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+  const full = c.fullEditMode;
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      form.start(c, form.goodsIdOf(props.args), redraw);
+    }
+    c.onChange = redraw;
+    return () => {
+      c.onChange = null;
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the form opens once with the id it was given
+  }, []);
+
+  usePopGuard(async () => {
+    if (c.leaveWithoutAsking) return true;
+    return showConfirmDialog({ title: '', ...form.leaveDialog() });
+  });
+
+  // A second tap while the first submission is on its way is dropped; the buttons stay as they are.
+  const submit = useSubmitGuard(async (action: PublishAction) => {
+    hideKeyboard();
+    if (await form.submit(c, action)) navigator.pop(true);
+  });
+
+  const kit: GoodsFormKit = {
+    c,
+    set: (apply) => {
+      apply();
+      notifyFormChange(c);
+    },
+    choose: (open, take) => {
+      hideKeyboard();
+      void open().then((value) => {
+        if (value === null || value === undefined) return;
+        take(value);
+        notifyFormChange(c);
+      });
+    },
+  };
+  const { set, choose } = kit;
+
+  return (
+    <BlocProvider value={c}>
+      <div className={goodsStyles.page} data-testid={form.testId}>
+        <GoodsAppBar title={localizeText('发布商品')} onBack={() => (form.backArrowAsks ? void navigator.maybePop() : navigator.pop())} />
+        <FormList>
+          <FormCard>
+            <TitleRow value={c.titleText} disabled={!full} onChange={(t) => set(() => (c.titleText = t))} />
+            <ImageBox>
+              <GoodsImageGrid variant={form.pictures} enabled={full} />
+            </ImageBox>
+          </FormCard>
+
+          {form.freightRows ? <FormCard>{form.freightRows(kit)}</FormCard> : null}
+
+          <FormCard>
+            <ChoiceRow
+              label="商品类型"
+              required
+              width={70}
+              value={c.goodsType ? (c.goodsType.name ?? '') : localizeText('选择商品类型')}
+              onOpen={() => choose(openGoodsTypePicker, (v) => full && (c.goodsType = v))}
+            />
+            <IndentDivider />
+            <ChoiceRow
+              label="商品类目"
+              required
+              width={70}
+              value={c.category ? (c.category.name ?? '') : localizeText('选择类目')}
+              onOpen={() => choose(() => form.openCategory(c), (v) => form.takeCategory(c, v))}
+            />
+            <IndentDivider />
+            <SwitchRow label="多规格" width={70} on={c.multipleSpecs} onChange={(on) => full && set(() => (c.multipleSpecs = on))} />
+            <IndentDivider />
+            {c.multipleSpecs ? (
+              <ChoiceRow
+                label="设置规格与价格"
+                required
+                value={localizeText('前往设置')}
+                testId="spec-settings-row"
+                onOpen={() => {
+                  hideKeyboard();
+                  form.openSpecs(c);
+                }}
+              />
+            ) : (
+              form.priceRows(kit)
+            )}
+          </FormCard>
+
+          <FormCard>
+            <ChoiceRow
+              label="商品详情"
+              required
+              value={localizeText('设置商品详情')}
+              testId="goods-description-row"
+              onOpen={() => {
+                hideKeyboard();
+                void import('./goods-description-page').then(({ GoodsDescriptionPage }) =>
+                  navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full, ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}) } }).then((answer) => {
+                    if (answer !== null && answer !== undefined) notifyFormChange(c);
+                  }),
+                );
+              }}
+            />
+          </FormCard>
+          <FormCard>
+            <ChoiceRow
+              label="分组"
+              required
+              value={c.group ? (c.group.name ?? '') : localizeText('设置商品分组')}
+              testId="group-row"
+              onOpen={() => choose(form.openGroup, (v) => full && (c.group = v))}
+            />
+          </FormCard>
+          <FormCard>
+            <ChoiceRow label="开始出售时间" required value={c.saleTimeText ?? ''} onOpen={() => choose(() => form.openSaleTime(c), (v) => (c.saleTimeText = v))} />
+          </FormCard>
+          {form.cardsBeforeLabels?.(kit)}
+          <FormCard>
+            <ChoiceRow
+              label="商品标签"
+              value={labelsText(c)}
+              onOpen={() => {
+                hideKeyboard();
+                void openGoodsTagEditor(c.labels, full).then(() => notifyFormChange(c));
+              }}
+            />
+          </FormCard>
+          {form.cardsAfterLabels?.(kit)}
+        </FormList>
+        <PublishBar onWarehouse={() => void submit.run('push_in')} onPublish={() => void submit.run('push')} />
+      </div>
+    </BlocProvider>
+  );
+}

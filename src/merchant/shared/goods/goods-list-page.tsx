@@ -1,0 +1,484 @@
+// The goods of one category and one state, group by group: the group column on the left, the goods of the
+// current group on the right. Scrolling past the last goods of a group goes on into the next group; pulling
+// down at the top goes back to the previous one. Batch mode (switched on through the page bus) marks rows
+// for the batch bar instead of opening them.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { localizeText } from '@/core/i18n';
+import type { MessageBus } from '@/core/bus';
+import { readSkipRecord, checkJumpPermission, jumpRecordToMap } from '@/navigation';
+import { measureAnchor, openAnchoredPopup, parseHexColor, showLoading, dismissLoading, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
+import { openListPickerSheet } from '@/widgets/pickers';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
+import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
+import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
+import { O2O_GOODS_EDITION, type GoodsEdition } from './edition';
+import deleteIcon from '@/assets/lanyard_quoin_tamarisk/delete_icon.svg';
+import offIcon from '@/assets/lanyard_quoin_tamarisk/off_the_shelf_icon.svg';
+import onIcon from '@/assets/lanyard_quoin_tamarisk/put_on_the_shelf_icon.svg';
+import copyIcon from '@/assets/lanyard_quoin_tamarisk/icon_copy.svg';
+import activityIcon from '@/assets/lanyard_quoin_tamarisk/icon_activity.svg';
+import styles from './goods.module.css';
+
+export const BATCH_OPEN = 'batch_management_open';
+export const BATCH_CLOSE = 'batch_management_close';
+export const REFRESH_EVENT = 'refresh_event';
+
+export interface StoreGoodsListPageProps {
+  bus: MessageBus | null;
+  goodsState: string;
+  storeId: string;
+  /** The local store's category tab; none in the online store. */
+  type: string | null;
+  edition?: GoodsEdition;
+  /** The first answer of the page, taken as this list's first load instead of asking again. */
+  initial?: StoreGoodsListAnswer | null;
+}
+
+/** A state is off the shelf only when it is "3"; every other value, the empty one included, is on it. */
+export function isOffShelfState(goodsState: string | null | undefined): boolean {
+  return goodsState === '3';
+}
+
+/** The index of the group the answer names (`select_group_id` against each `id` as decimal text); 0 when none. */
+export function selectedGroupIndex(groups: readonly StoreGoodsGroupEntry[], selectGroupId: string | null): number {
+  const at = groups.findIndex((g) => g.id !== null && String(g.id) === selectGroupId);
+  return at < 0 ? 0 : at;
+}
+
+/** Ids of the marked goods in list order. */
+export function markedIds(items: readonly StoreGoodsItem[], marked: ReadonlySet<string>): string[] {
+  return items.map((g) => g.id ?? '').filter((id) => id !== '' && marked.has(id));
+}
+
+const BUBBLE = parseHexColor('#333333');
+
+export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
+  const { bus, goodsState, storeId, type } = props;
+  const edition = props.edition ?? O2O_GOODS_EDITION;
+  const extras = edition.rowExtras && type === '0';
+  const [groups, setGroups] = useState<StoreGoodsGroupEntry[] | null>(null);
+  const [groupIndex, setGroupIndex] = useState(0);
+  const [batchMode, setBatchMode] = useState(false);
+  const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
+  // Read by the fetcher, which must see a switch at once, not at the next render.
+  const groupsRef = useRef<StoreGoodsGroupEntry[] | null>(null);
+  const indexRef = useRef(0);
+  const firstLoadRef = useRef(true);
+  const backOnPullRef = useRef(true);
+  const initialRef = useRef(props.initial ?? null);
+  // An emptied group shows a spinner until its page comes, except after a pull-down back into the previous
+  // group, where the pull header already shows the progress; every answer sets it again.
+  const [spinnerWhenEmpty, setSpinnerWhenEmpty] = useState(true);
+
+  const list = usePagedList<StoreGoodsItem>({
+    // A failed first page keeps the spinner; a failed later page marks the footer failed, so the
+    // merchant can pull again.
+    firstFailure: 'quiet', nextFailure: 'retry',
+    fetchPage: async (page, signal) => {
+      const first = firstLoadRef.current;
+      const given = first ? initialRef.current : null;
+      initialRef.current = null;
+      let read: StoreGoodsListAnswer;
+      if (given) {
+        console.debug('默认数据');
+        read = given;
+      } else {
+        const group = groupsRef.current?.[indexRef.current] ?? null;
+        const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? undefined : (group?.id ?? null), type }, edition.paths, edition.records);
+        if (!answer.ok) {
+          // A failed reload over shown groups leaves them current: the next pull asks for the current group.
+          if (first && groupsRef.current !== null) firstLoadRef.current = false;
+          return pageFailure(answer.message);
+        }
+        read = answer.data;
+        // Every answer lets the next pull-down step back again, also after a group tap or an action.
+        backOnPullRef.current = true;
+      }
+      setSpinnerWhenEmpty(true);
+      // An answer the list no longer waits for (a newer tap, a refresh) must not move the group either.
+      if (first && !signal.aborted) {
+        const found = read.group;
+        const index = found ? selectedGroupIndex(found, read.select_group_id) : 0;
+        groupsRef.current = found;
+        indexRef.current = index;
+        firstLoadRef.current = false;
+        setGroups(found);
+        setGroupIndex(index);
+      }
+      return { items: read.dataList ?? [] };
+    },
+  });
+  const { loader, state } = list;
+
+  // Every reload brings fresh, unmarked goods.
+  useEffect(() => setMarked(new Set()), [state.epoch]);
+
+  const switchToGroup = async (index: number): Promise<void> => {
+    indexRef.current = index;
+    setGroupIndex(index);
+    loader.reset();
+    await loader.refresh();
+  };
+
+  useEffect(() => {
+    if (!bus) return undefined;
+    return bus.on(String, (event) => {
+      if (event === BATCH_OPEN) setBatchMode(true);
+      else if (event === BATCH_CLOSE) setBatchMode(false);
+      else if (event === REFRESH_EVENT) {
+        // The tab asks its state's first page again and keeps what it shows until the answer replaces it.
+        firstLoadRef.current = true;
+        void loader.refresh();
+      }
+    });
+  }, [bus, loader]);
+
+  const hasNextGroup = (): boolean => groupsRef.current !== null && indexRef.current < groupsRef.current.length - 1;
+
+  const onRefresh = async (): Promise<void> => {
+    if (backOnPullRef.current && indexRef.current > 0) {
+      setSpinnerWhenEmpty(false);
+      await switchToGroup(indexRef.current - 1);
+      return;
+    }
+    backOnPullRef.current = true;
+    await loader.refresh();
+  };
+
+  const onLoadMore = async (): Promise<void> => {
+    console.debug('上拉加载');
+    const outcome = await loader.loadMore();
+    if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
+    if (!loader.getState().hasMore && hasNextGroup()) {
+      backOnPullRef.current = true;
+      await switchToGroup(indexRef.current + 1);
+    }
+  };
+
+  const chained: PagedListController<StoreGoodsItem> = {
+    ...list,
+    pullToRefreshProps: { ...list.pullToRefreshProps, onRefresh },
+    infiniteScrollProps: { loadMore: onLoadMore, hasMore: !state.loaded || state.hasMore || hasNextGroup() },
+  };
+
+  const selectGoodsGroup = (index: number): void => {
+    if (index === indexRef.current) return;
+    backOnPullRef.current = false;
+    void switchToGroup(index);
+  };
+
+  /** After an action the list reloads the current group, and the next pull stays on it too. */
+  const reloadCurrentGroup = (): void => {
+    backOnPullRef.current = false;
+    void loader.refresh();
+  };
+
+  const SUCCESS: Record<ShelfAction, string> = { delete: '删除成功', off: '下架成功', on: '上架成功' };
+  const shelfAction = async (action: ShelfAction, ids: readonly string[]): Promise<void> => {
+    if (await postShelfAction(action, ids, edition.paths)) {
+      void showToast(edition.shelfToastsTranslated ? localizeText(SUCCESS[action]) : SUCCESS[action]);
+      reloadCurrentGroup();
+    }
+  };
+  const askedThen = (kind: 'off' | 'delete') => async (ids: readonly string[]) => {
+    if ((await showBatchConfirmDialog(kind, ids.length)) === 'ok') await shelfAction(kind, ids);
+  };
+  const onShelf = useSubmitGuard((ids: readonly string[]) => shelfAction('on', ids));
+  const offShelf = useSubmitGuard(askedThen('off'));
+  const remove = useSubmitGuard(askedThen('delete'));
+  // A row's own menu acts on its one item at once; only the batch bar asks first.
+  const removeOne = useSubmitGuard((ids: readonly string[]) => shelfAction('delete', ids));
+  const offShelfOne = useSubmitGuard((ids: readonly string[]) => shelfAction('off', ids));
+  const copy = useSubmitGuard(async (item: StoreGoodsItem) => {
+    showLoading();
+    const done = await copyGoods(item.id);
+    dismissLoading();
+    if (!done) return;
+    void showToast(item.activity ? '复制成功，已添加到普通商品对应的分组中' : '复制成功');
+    reloadCurrentGroup();
+  });
+
+  const offShelfPage = isOffShelfState(goodsState);
+  const items = state.items;
+  const markedList = markedIds(items, marked);
+
+  const runBatch = (kind: 'off' | 'on' | 'delete'): void => {
+    console.debug(kind === 'delete' ? '批量删除' : kind === 'off' ? '批量下架' : '批量上架');
+    if (markedList.length === 0) {
+      const what = kind === 'delete' ? '删除' : kind === 'off' ? '下架' : '上架';
+      void showToast(localizeText(`请先选择需要${what}的商品`));
+      return;
+    }
+    if (kind === 'on') void onShelf.run(markedList);
+    else if (kind === 'off') void offShelf.run(markedList);
+    else void remove.run(markedList);
+  };
+
+  const openRowMenu = (anchor: Element | null, item: StoreGoodsItem): void => {
+    const id = item.id ?? '';
+    void openAnchoredPopup(
+      measureAnchor(anchor),
+      (close) => (
+        <div className={styles.actionMenu} data-testid="goods-action-menu">
+          <button
+            type="button"
+            onClick={() => {
+              close();
+              console.debug('删除');
+              console.debug('单个删除');
+              void removeOne.run([id]);
+            }}
+          >
+            <img src={deleteIcon} alt="" />
+            删除
+          </button>
+          {offShelfPage ? (
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                console.debug('上架');
+                console.debug('单个上架');
+                void onShelf.run([id]);
+              }}
+            >
+              <img src={onIcon} alt="" />
+              {localizeText('上架')}
+            </button>
+          ) : (
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                console.debug('下架');
+                console.debug('单个下架');
+                void offShelfOne.run([id]);
+              }}
+            >
+              <img src={offIcon} alt="" />
+              {localizeText('下架')}
+            </button>
+          )}
+          {extras ? (
+            <button
+              type="button"
+              onClick={() => {
+                close();
+                void copy.run(item);
+              }}
+            >
+              <img src={copyIcon} alt="" />
+              复制
+            </button>
+          ) : null}
+          {item.is_copy === '1' && extras ? (
+            <button type="button" onClick={() => void openActivities(close)}>
+              <img src={activityIcon} alt="" />
+              活动
+            </button>
+          ) : null}
+        </div>
+      ),
+      BUBBLE,
+      { placement: 'self_adaption', margin: 0 },
+    );
+  };
+
+  const onRowTap = (item: StoreGoodsItem): void => {
+    console.debug('右边商品item点击事件');
+    const id = item.id ?? '';
+    if (batchMode) {
+      setMarked((before) => {
+        const next = new Set(before);
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
+        return next;
+      });
+      return;
+    }
+    // The local store's list comes back fresh after an edit; the online store's keeps what it showed.
+    void edition.openForm(id).then(() => {
+      if (edition.key === 'o2o') void loader.refresh();
+    });
+  };
+
+  const renderRow = (item: StoreGoodsItem): ReactNode => {
+    const on = marked.has(item.id ?? '');
+    return (
+      <div className={styles.row} data-testid="goods-row" onClick={() => onRowTap(item)}>
+        <span className={`${styles.mark} ${batchMode ? styles.markShown : ''}`}>
+          <CheckGlyph checked={on} />
+        </span>
+        <div className={styles.card}>
+          <div className={styles.image}>
+            {item.image ? <img src={item.image} alt="" loading="lazy" decoding="async" /> : null}
+            {item.activity ? <span className={styles.activityTag}>{item.activity}</span> : null}
+          </div>
+          <div className={styles.info}>
+            <p className={styles.goodsTitle} data-testid="goods-title">{item.title ?? ''}</p>
+            <div className={styles.figures}>
+              <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
+              <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>
+            </div>
+            <div className={styles.priceRow}>
+              <span className={styles.price}>
+                {edition.pricePrefix(item.currency_code)}
+                <b>{item.discount_price ?? '0'}</b>
+                <s>
+                  {edition.pricePrefix(item.currency_code)}
+                  {item.price ?? '0'}
+                </s>
+              </span>
+              {batchMode ? null : (
+                <button
+                  type="button"
+                  className={styles.more}
+                  aria-label={localizeText('更多')}
+                  data-testid="goods-more"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    openRowMenu(e.currentTarget, item);
+                  }}
+                >
+                  <MoreGlyph size={25} color="#FF4E00" />
+                </button>
+              )}
+            </div>
+          </div>
+          {item.is_copy === '1' && extras ? <span className={styles.copyBadge}>复制商品</span> : null}
+        </div>
+      </div>
+    );
+  };
+
+  const allMarked = items.length > 0 && items.every((g) => marked.has(g.id ?? ''));
+
+  let content: ReactNode;
+  if (groups === null) {
+    // A first load that failed has had the request layer's toast; the spinner stays.
+    content = state.loaded ? <CenteredHint text={localizeText('当前分类还没有分组哦~')} /> : <ListSpinner />;
+  } else {
+    content = (
+      <div className={styles.listBody}>
+        {groups.length > 0 ? (
+          <div className={styles.groupColumn} data-testid="group-column">
+            {groups.map((g, i) =>
+              g.is_show === 1 ? (
+                <button
+                  key={`${g.id ?? 'x'}-${i}`}
+                  type="button"
+                  className={`${styles.groupCell} ${i === groupIndex ? styles.groupCellOn : ''}`}
+                  aria-pressed={i === groupIndex}
+                  onClick={() => selectGoodsGroup(i)}
+                >
+                  <span className={styles.groupMark} />
+                  {g.name ?? ''}
+                </button>
+              ) : null,
+            )}
+          </div>
+        ) : null}
+        <div className={styles.goodsArea} data-testid="goods-area">
+          {/* One pull control over every state, so its header stays through a group change and reports a failed page. */}
+          <PullToRefresh {...chained.pullToRefreshProps}>
+            {!state.loaded ? (
+              spinnerWhenEmpty ? (
+                <ListSpinner />
+              ) : (
+                <div className={styles.emptyPane} data-testid="goods-empty-pane" />
+              )
+            ) : (
+              <PagedList
+                list={chained}
+                pullToRefresh={false}
+                renderItem={renderRow}
+                itemKey={(g, i) => g.id ?? i}
+                empty={<CenteredHint text={localizeText('当前分类还没有商品哦~')} />}
+                endText={null}
+              />
+            )}
+          </PullToRefresh>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.listPage} data-testid="goods-list-page">
+      <div className={styles.fill}>{content}</div>
+      {batchMode ? (
+        <div className={styles.bottomBar} key="batch" data-testid="batch-bar">
+          <button
+            type="button"
+            className={styles.selectAll}
+            aria-label={localizeText('全选')}
+            onClick={() => {
+              console.debug('全部选择');
+              if (items.length > 0) setMarked(new Set(items.map((g) => g.id ?? '').filter((id) => id !== '')));
+            }}
+          >
+            <CheckGlyph checked={allMarked} />
+          </button>
+          <div className={styles.count}>
+            <span>{localizeText('全选')}</span>
+            <span data-testid="batch-count">
+              {localizeText('已选')} <em>{markedList.length}/</em>
+              {items.length}
+            </span>
+          </div>
+          <button type="button" className={styles.smallButton} onClick={() => runBatch(offShelfPage ? 'on' : 'off')}>
+            {localizeText(offShelfPage ? '上架' : '下架')}
+          </button>
+          <button type="button" className={`${styles.smallButton} ${styles.danger}`} onClick={() => runBatch('delete')}>
+            {localizeText('删除')}
+          </button>
+          <button
+            type="button"
+            className={`${styles.smallButton} ${styles.primary}`}
+            onClick={() => {
+              console.debug('批量操作完成');
+              bus?.fire(BATCH_CLOSE);
+            }}
+          >
+            {localizeText('完成')}
+          </button>
+        </div>
+      ) : (
+        <div className={styles.bottomBar} key="normal">
+          <button
+            type="button"
+            className={edition.publishPlus ? styles.publishWide : styles.wideButton}
+            data-testid="publish-bar"
+            onClick={() => {
+              console.debug('发布商品');
+              void edition.openForm(null).then(() => bus?.fire(REFRESH_EVENT));
+            }}
+          >
+            {edition.publishPlus ? (
+              <span className={styles.plusCircle} aria-hidden="true">
+                ＋
+              </span>
+            ) : null}
+            {edition.key === 'o2o' ? edition.publishText : localizeText(edition.publishText)}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+async function openActivities(closePopup: () => void): Promise<void> {
+  showLoading();
+  const answer = await loadGoodsActivities();
+  dismissLoading();
+  if (!answer.ok) return;
+  const maps = (Array.isArray(answer.data) ? answer.data : []).map((m) => jumpRecordToMap(readSkipRecord(m)));
+  const picked = await openListPickerSheet({ options: maps, displayKey: 'skip_name', title: '选择', height: 400 });
+  if (!picked) return;
+  await checkJumpPermission(readSkipRecord(picked), picked);
+  closePopup();
+}

@@ -1,0 +1,79 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, type PageProps } from '@/toolkit';
+
+const asked = vi.hoisted(() => [] as string[]);
+// The goods outside the group, by page, when a test sets them; otherwise the server is busy.
+const outside = vi.hoisted(() => ({ pages: null as null | Record<string, unknown>[][] }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  storedStoreId: async () => '40066',
+  loadGroupGoodsPage: async (storeId: string) => {
+    asked.push(`in group ${storeId}`);
+    return { ok: false, message: '服务繁忙' };
+  },
+  loadUngroupedGoodsPage: async (storeId: string, _groupId: unknown, page: number) => {
+    asked.push(`outside ${storeId}`);
+    if (!outside.pages) return { ok: false, message: '服务繁忙' };
+    const { readGroupGoodsItem } = await import('./records');
+    return { ok: true, data: (outside.pages[page - 1] ?? []).map((g) => readGroupGoodsItem(g)) };
+  },
+}));
+
+import { GroupSelectGoodsPage } from './group-select-goods-page';
+import { O2O_GOODS_EDITION } from './edition';
+
+describe('the group goods picker after a failed first page', () => {
+  it.each([
+    ['the online store keeps the loading view, with no retry of its own', 'b2cb', true],
+    ['so does the local store', 'o2o', true],
+  ] as const)('%s', async (_what, key, spinner) => {
+    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: { ...O2O_GOODS_EDITION, key } };
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    const tab = screen.getByTestId('group-select-goods');
+    expect(within(tab).queryByTestId('goods-spinner') !== null).toBe(spinner);
+    expect(within(tab).queryByRole('button', { name: '重新加载' }) === null).toBe(spinner);
+  });
+});
+
+describe('the group goods picker opened without a store id', () => {
+  it('lists the group goods locally and asks only for the goods outside the group, with the stored store id', async () => {
+    asked.length = 0;
+    const args = { storeId: '', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(asked).toEqual(['outside 40066']);
+    expect(within(screen.getByTestId('group-select-goods')).queryByTestId('goods-spinner')).toBeNull();
+  });
+});
+
+describe('the goods outside the group', () => {
+  it('a page holding only goods already in the group shows none of them and the list goes on to the next', async () => {
+    outside.pages = [[{ goods_id: '1', title: '已在组一' }, { goods_id: '2', title: '已在组二' }], [{ goods_id: '3', title: '新茶' }]];
+    const args = { storeId: '40066', groupId: '7', goodsIds: [1, 2], edition: O2O_GOODS_EDITION };
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    const tab = screen.getByTestId('group-add-goods');
+    expect(within(tab).queryByText('已在组一')).toBeNull();
+    expect(tab.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('loading');
+    outside.pages = null;
+  });
+
+  it('counts the chosen goods as "已选" and "N/M" with no blank between', async () => {
+    outside.pages = [[{ goods_id: '3', title: '新茶' }]];
+    const args = { storeId: '40066', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION };
+    render(<NavigatorHost initial={() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(within(screen.getByTestId('group-add-goods')).getByTestId('group-goods-count').textContent).toBe('已选0/1');
+    outside.pages = null;
+  });
+});

@@ -1,0 +1,51 @@
+// The goods back office both editions run: what this folder offers to the rest of the app. The pickers and
+// the group pages are reached through `./pickers` (loaded with the page that opens them), so the launch
+// path carries only this.
+// The goods form's records, loads and pieces, for the other forms that edit goods the same way.
+export {
+  GoodsEditController,
+  intOrNull,
+  levelPrices,
+  loadedGroup,
+  loadedLevelPrices,
+  readDetail,
+} from './form/goods-edit-controller';
+export {
+  readB2cbGoodsInfo,
+  b2cbGoodsInfoToMap,
+  readOriginLabel,
+  originLabelToMap,
+  originLabelList,
+  B2cbGoodsInfoTable,
+  MemberLevelTable,
+  addSlot,
+  emptySkuRow,
+  storedImageSlot,
+} from './form/edit-records';
+export type {
+  LevelPriceInput,
+  SkuRow,
+  ImageSlot,
+  B2cbGoodsParam,
+  OriginLabel,
+} from './form/edit-records';
+export { generateSkus, decimalToText, renameSpecValue } from './form/sku-combos';
+export { B2CB_MAIN_PICTURES, pickCropUploadImage } from './form/image-flow';
+export { MultiSpecPage, specImagesComplete } from './form/multi-spec-page';
+export { SkuTablePage, SkuBatchSheet, type BatchValues } from './form/sku-table-page';
+export { O2O_GOODS_PATHS, type GoodsPaths } from './api';
+export { editionOf, type GoodsEdition } from './edition';
+export { loadGoodsPageKit } from './kits';
+export { goodsLabelToMap } from './records';
+export { call as goodsCall, storedStoreId, type Answer } from './api';
+export { GoodsAppBar } from './page-parts';
+export { GoodsFormPage } from './form/goods-form-page';
+export type { GoodsFormEdition } from './form/form-edition';
+export { ChoiceRow, TypedRow, SwitchRow, ValueRow, FormCard, IndentDivider } from './form/form-rows';
+export { openCategoryPicker, openGroupPicker, openPublishTimePicker } from './pickers';
+export type { CategoryPickerVariant } from './category-picker-page';
+export type { SkuCardField } from './form/sku-table-page';
+export { loadGoodsListPage } from './api';
+export { readStoreGoodsListAnswer, B2CB_GOODS_RECORDS } from './records';
+// What the local store's registration and pages take from here.
+export { loadGoodsManagementPage, loadGoodsFormPage } from './lazy-pages';

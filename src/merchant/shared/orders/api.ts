@@ -1,0 +1,178 @@
+// The store orders' paths, one function per path. Every request goes through the request layer, which
+// toasts the server's message on a failure; the callers add their own failure toast where the order
+// pages have one, and keep what they show.
+import { askApi, storedStoreId, UNREADABLE_ANSWER } from '@/platform/http';
+import { logMessage, logWarn } from '@/core/log';
+import { RecordReadError, tryRead } from '@/core/record-table';
+import { anyAsText, isMap, withQuery, type JsonMap } from '@/core';
+import {
+  CONDITION_KEYS,
+  chosenOption,
+  readLogisticsCompanies,
+  LogisticsTraceTable,
+  readOrderFilterConditions,
+  readStoreOrderAnswer,
+  StoreOrderAnswerTable,
+  type LogisticsCompany,
+  type LogisticsTrace,
+  type OrderFilterConditions,
+  type StoreOrderAnswer,
+} from './records';
+
+export const ORDER_LIST_PATH = '/api/v1/o2o/store/orderManage/list';
+export const ORDER_DETAIL_PATH = '/api/v1/o2o/store/orderManage/detail';
+export const CONFIRM_COMPLETED_PATH = '/api/v1/o2o/store/orderManage/confirmCompleted';
+export const REMIND_PAY_PATH = '/api/v1/o2o/store/orderManage/remindPay';
+export const CONFIRM_RECEIPT_PATH = '/api/v1/o2o/store/orderManage/confirmReceipt';
+export const CONFIRM_CANCEL_PATH = '/api/v1/o2o/store/orderManage/confirmCancel';
+export const CHECK_QR_CODE_PATH = '/api/v1/o2o/store/orderManage/checkQrCode';
+export const LOGISTIC_COMPANY_PATH = '/api/v1/mall/aftersale/get/logisticCompany';
+export const LOGISTIC_QUERY_PATH = '/api/v1/b2cb/order/logisticQuery?pvd=kd100';
+const LOGISTIC_QUERY_BASE = '/api/v1/b2cb/order/logisticQuery';
+
+/** The order lists ask for 20 orders a page. */
+export const ORDER_PAGE_SIZE = '20';
+
+// Pages take the stored store id from here, not from the request layer.
+export { storedStoreId };
+
+// ---- the order list ------------------------------------------------------------------------------------
+
+export interface OrderListQuery {
+  /** The tab's state; absent for the first tab and the search page. */
+  payState?: string | null;
+  conditions?: OrderFilterConditions | null;
+  /** The search page's typed text; sent trimmed, and only when something is left. */
+  keyword?: string | null;
+}
+
+/** The list's query: store, page, size, the tab's state, every chosen condition, then the search text. */
+export function buildOrderListQuery(storeId: string, page: number, query: OrderListQuery): JsonMap {
+  const out: JsonMap = { store_id: storeId, page: String(page), page_size: ORDER_PAGE_SIZE };
+  if (query.payState !== null && query.payState !== undefined) out.pay_state = query.payState;
+  if (query.conditions) {
+    for (const key of CONDITION_KEYS) {
+      const option = chosenOption(query.conditions[key]);
+      if (option) out[key] = option.value;
+    }
+  }
+  const keyword = query.keyword?.trim() ?? '';
+  if (keyword) out.keyword = keyword;
+  return out;
+}
+
+export type OrderPage<T = StoreOrderAnswer> = { ok: true; orders: T[]; conditions: OrderFilterConditions | null } | { ok: false; message: string };
+
+/** Where an edition's list comes from: the path and the reader of one order. */
+export interface OrderListSource<T> {
+  listPath: string;
+  readOrder: (m: JsonMap) => T;
+  /** The `ord_state` condition runs from the state sent to the label shown. */
+  stateByValue?: boolean;
+}
+
+/** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
+export async function loadOrderPage<T>(source: OrderListSource<T>, page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<T>> {
+  // Orders change under the merchant's own taps: a reload right after an action must not get the old page.
+  const answer = await askApi(source.listPath, { queryParameters: buildOrderListQuery(await storedStoreId(), page, query), fresh: true });
+  if (!answer.ok) return answer;
+  const data = isMap(answer.data) ? answer.data : {};
+  const list = Array.isArray(data.list) ? data.list : [];
+  // An order that does not read drops the whole page: the list keeps what it showed.
+  let orders: T[];
+  try {
+    orders = list.map((item, i) => {
+      if (!isMap(item)) throw new RecordReadError('order list', `[${i}]`, 'a map', typeof item);
+      return source.readOrder(item);
+    });
+  } catch (e) {
+    if (!(e instanceof RecordReadError)) throw e;
+    logWarn(`${source.listPath}: ${e.message}`);
+    return { ok: false, message: UNREADABLE_ANSWER };
+  }
+  return { ok: true, orders, conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue }) : null };
+}
+
+/** One page of the local store's orders. */
+export function loadStoreOrders(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage> {
+  return loadOrderPage({ listPath: ORDER_LIST_PATH, readOrder: readStoreOrderAnswer }, page, query, withConditions);
+}
+
+// ---- one order -----------------------------------------------------------------------------------------
+
+/**
+ * The order's detail, or null when the request or its reading failed. The number and the stored store id go
+ * as they are, an absent number as "null": the server answers for what it was asked.
+ */
+export async function loadStoreOrderDetail(ordNo: string | null | undefined): Promise<StoreOrderAnswer | null> {
+  const storeId = await storedStoreId();
+  const answer = await askApi(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, StoreOrderAnswerTable);
+  return answer.ok ? answer.data : null;
+}
+
+export type OrderAction = 'complete' | 'remind' | 'accept' | 'cancel';
+
+const ACTION_PATHS: Record<OrderAction, string> = {
+  complete: CONFIRM_COMPLETED_PATH,
+  remind: REMIND_PAY_PATH,
+  accept: CONFIRM_RECEIPT_PATH,
+  cancel: CONFIRM_CANCEL_PATH,
+};
+
+/** Toasted when the action fails, after the request layer's own toast. */
+export const ACTION_FAILURE_TEXT: Record<OrderAction, string> = {
+  complete: '确认失败',
+  remind: '提醒失败',
+  accept: '接单失败',
+  cancel: '取消失败',
+};
+
+/** `confirmOrderCompleted`, `remindOrderPayment`, `confirmOrderReceipt` and `confirmOrderCancel`: true on success. */
+export async function runOrderAction(action: OrderAction, mainOrdId: string): Promise<boolean> {
+  return sendOrderChange(ACTION_PATHS[action], { store_id: await storedStoreId(), main_ord_id: mainOrdId });
+}
+
+/**
+ * An order change the server takes as a GET. It always reaches the server: a second tap a moment after
+ * the first must not be answered with the first one's stored answer, nor joined to it.
+ */
+export async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
+  const answer = await askApi(path, { queryParameters: query, fresh: true, noStore: true });
+  return answer.ok;
+}
+
+export const confirmOrderCompleted = (id: string) => runOrderAction('complete', id);
+export const remindOrderPayment = (id: string) => runOrderAction('remind', id);
+export const confirmOrderReceipt = (id: string) => runOrderAction('accept', id);
+export const confirmOrderCancel = (id: string) => runOrderAction('cancel', id);
+
+/** Ships an express order: the acceptance carries the company and the waybill number as typed. */
+export function sendLogistics(mainOrdId: string, company: string, number: string): Promise<boolean> {
+  return sendOrderChange(CONFIRM_RECEIPT_PATH, { main_ord_id: mainOrdId, logistic_company: company, logistic_num: number });
+}
+
+/** Verifies a scanned order code with the code's own `code_type` and `main_ord_id`. */
+export async function verifyOrderCode(params: JsonMap): Promise<boolean> {
+  const answer = await askApi(CHECK_QR_CODE_PATH, { queryParameters: { code_type: anyAsText(params.code_type) ?? '', main_ord_id: anyAsText(params.main_ord_id) ?? '' } });
+  return answer.ok;
+}
+
+// ---- logistics -----------------------------------------------------------------------------------------
+
+/** The express companies, or null when the request failed. */
+export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | null> {
+  const answer = await askApi(LOGISTIC_COMPANY_PATH);
+  if (!answer.ok) return null;
+  logMessage(JSON.stringify(answer.data ?? null));
+  return tryRead({ read: readLogisticsCompanies }, answer.data, (e) => logWarn(`${LOGISTIC_COMPANY_PATH}: ${e.message}`));
+}
+
+/**
+ * The express trace of a waybill, or null when the request failed. `provider` names the tracking service
+ * ("kd100" for the store's own shipments, "kdniao" for a supplier's).
+ */
+export async function queryLogistics(company: string, number: string, provider = 'kd100'): Promise<LogisticsTrace | null> {
+  const path = provider === 'kd100' ? LOGISTIC_QUERY_PATH : withQuery(LOGISTIC_QUERY_BASE, [['pvd', provider]]);
+  const answer = await askApi(path, { method: 'POST', postData: { com: company, num: number } }, LogisticsTraceTable);
+  return answer.ok ? answer.data : null;
+}

@@ -1,0 +1,279 @@
+// Records of the store's orders: the order as the list and the detail answer it, its sub-orders with their
+// order info and goods, the detail's information lines, the express trace and the express companies, and
+// the filter conditions the list answer carries. A key of the wrong JSON type fails the record's read, and
+// the caller drops the whole answer (the page keeps what it showed).
+import { anyAsText, isMap, type JsonMap } from '@/core';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
+import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
+import { buildSkuText } from '@/core/sku-text';
+import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
+
+const { text, anyAsText: anyText, integer, record, list } = field;
+
+export { buildSkuText };
+
+/**
+ * `sku_text`: JSON text of a list of {name, value}, kept as the built "name:value" text with three blanks
+ * after each entry; absent or null is the empty text. Another JSON type, or text that is not such a list,
+ * fails the read.
+ */
+const skuText = field
+  .guarded(
+    'JSON text of a list of specifications',
+    (v): string => {
+      if (typeof v !== 'string') throw new RecordReadError('', '', 'JSON text of a list of specifications', jsonKind(v));
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(v);
+      } catch {
+        throw new RecordReadError('', '', 'JSON text of a list of specifications', 'text');
+      }
+      if (!Array.isArray(decoded)) throw new RecordReadError('', '', 'JSON text of a list of specifications', jsonKind(decoded));
+      return buildSkuText(decoded);
+    },
+    (v: string) => v,
+    () => '',
+  )
+  .or('');
+
+// ---- goods of a sub-order ------------------------------------------------------------------------------
+
+export const StoreOrderGoodsTable = recordTable('StoreOrderGoods', {
+  id: integer(),
+  ord_id: integer(),
+  ord_id_str: text(),
+  goods_copy: text(),
+  goods_num: integer(),
+  origin_price: text(),
+  goods_price: text(),
+  goods_title: text(),
+  goods_img: text(),
+  coupon_discount: text(),
+  discount_price: text(),
+  return_insurance_fee: text(),
+  shipping_fee: text(),
+  create_time: text(),
+  update_time: text(),
+  sku_id: integer(),
+  /** The chosen specification as shown: "name:value" and three blanks per entry; never absent. */
+  sku_text: skuText,
+  use_coin: text(),
+  coin_name: text(),
+  integral_type: text(),
+});
+export type StoreOrderGoods = RecordOf<typeof StoreOrderGoodsTable>;
+export const readStoreOrderGoods = StoreOrderGoodsTable.read;
+
+// ---- order info of a sub-order -------------------------------------------------------------------------
+
+export const StoreOrderInfoTable = OrderInfoKeysTable.extend('StoreOrderInfo', {
+  // Checked for type only; the answer's own flags decide the buttons.
+  is_hide_check_btn: text().notWritten(),
+  is_hide_cancel_btn: text().notWritten(),
+  /** The table of a dine-in order, as text whatever JSON value the server sent. */
+  table_num: anyText(),
+});
+export type StoreOrderInfo = RecordOf<typeof StoreOrderInfoTable>;
+export const readStoreOrderInfo = StoreOrderInfoTable.read;
+
+// ---- sub-order -----------------------------------------------------------------------------------------
+
+export const StoreOrderRowTable = recordTable('StoreOrderRow', {
+  ord_id: text(),
+  main_ord_id: text(),
+  ord_info: record(StoreOrderInfoTable).omitWhenAbsent(),
+  ord_goods_info: record(StoreOrderGoodsTable).omitWhenAbsent(),
+  shop_name: text(),
+  is_after_sale: text(),
+  after_sale_type: text(),
+  settlement_type: text(),
+  pay_time: text(),
+  shipping_time: text(),
+  confirm_time: text(),
+  create_time: text(),
+  finish_time: text(),
+  pay_channel: text(),
+  shipping_type: text(),
+  state: text(),
+  state_num: text(),
+});
+export type StoreOrderRow = RecordOf<typeof StoreOrderRowTable>;
+export const readStoreOrderRow = StoreOrderRowTable.read;
+
+// ---- information line of the detail -------------------------------------------------------------------
+
+/** `type` "copy" offers a copy button beside the content. */
+export const StoreOrderInfoLineTable = recordTable('StoreOrderInfoLine', { title: text(), content: text(), type: text() });
+export type StoreOrderInfoLine = RecordOf<typeof StoreOrderInfoLineTable>;
+export const readStoreOrderInfoLine = StoreOrderInfoLineTable.read;
+
+// ---- the order -----------------------------------------------------------------------------------------
+
+export const StoreOrderAnswerTable = recordTable('StoreOrderAnswer', {
+  /** Absent when the answer has none (not an empty list). */
+  ord_list: list(StoreOrderRowTable).omitWhenAbsent(),
+  /** "1" hides the accept (or ship) button. */
+  is_hide_check_btn: text().notWritten(),
+  /** "1" hides the cancel button. */
+  is_hide_cancel_btn: text().notWritten(),
+  total_goods: text(),
+  total_goods_num: text(),
+  total_amount: text(),
+  receiver: text(),
+  phone: text(),
+  remark: text(),
+  pick_up: text(),
+  ord_status: text(),
+  main_ord_id: text(),
+  create_date: text(),
+  pay_time: text(),
+  transfer_rate: text(),
+  shop_name: text(),
+  merchant_name: text(),
+  finish_time: text(),
+  shipping_type: text(),
+  state_num: text(),
+  consumption_type: text(),
+  total_coin: text(),
+  coin_name: text(),
+  order_info_list: list(StoreOrderInfoLineTable).or(() => []),
+});
+export type StoreOrderAnswer = RecordOf<typeof StoreOrderAnswerTable>;
+export const readStoreOrderAnswer = StoreOrderAnswerTable.read;
+export const storeOrderAnswerToMap = StoreOrderAnswerTable.write;
+
+/** An order known only by its number (what a scanned order code gives). */
+export function storeOrderWithId(mainOrdId: string): StoreOrderAnswer {
+  return { ...StoreOrderAnswerTable.empty(), main_ord_id: mainOrdId };
+}
+
+/** The first sub-order, which the buttons, the buyer and the logistics read. */
+export function firstRow(order: StoreOrderAnswer | null | undefined): StoreOrderRow | null {
+  return order?.ord_list?.[0] ?? null;
+}
+
+/** Delivery mode 3 is express: accepting the order means shipping it with a waybill. */
+export const EXPRESS_PICK_UP = 3;
+
+export function isExpressOrder(order: StoreOrderAnswer | null | undefined): boolean {
+  return firstRow(order)?.ord_info?.pick_up === EXPRESS_PICK_UP;
+}
+
+// ---- express trace -------------------------------------------------------------------------------------
+
+export const LogisticsTraceEntryTable = recordTable('LogisticsTraceEntry', { context: text(), ftime: text(), time: text() });
+export type LogisticsTraceEntry = RecordOf<typeof LogisticsTraceEntryTable>;
+export const readLogisticsTraceEntry = LogisticsTraceEntryTable.read;
+
+export const LogisticsTraceTable = recordTable('LogisticsTrace', {
+  com: text(),
+  company_name: text(),
+  condition: text(),
+  /** The events in the server's order; absent when the answer has none. */
+  data: list(LogisticsTraceEntryTable).omitWhenAbsent(),
+  ischeck: text(),
+  message: text(),
+  nu: text(),
+  state: text(),
+  status: text(),
+  logistic_icon: text(),
+  logistic_icon_check: text(),
+  logistic_icon_home: text(),
+  logistic_icon_package: text(),
+});
+export type LogisticsTrace = RecordOf<typeof LogisticsTraceTable>;
+export const readLogisticsTrace = LogisticsTraceTable.read;
+export const logisticsTraceToMap = LogisticsTraceTable.write;
+
+/** Which picture marks row `i` of `n` in the trace: home, check, a dot, and the package last. */
+export type TraceNode = 'home' | 'check' | 'dot' | 'package';
+
+export function traceNodeOf(i: number, n: number): TraceNode {
+  if (i === n - 1) return 'package';
+  if (i === 0) return 'home';
+  if (i === 1) return 'check';
+  return 'dot';
+}
+
+// ---- express companies ---------------------------------------------------------------------------------
+
+export const LogisticsCompanyTable = recordTable('LogisticsCompany', { name: text() });
+export type LogisticsCompany = RecordOf<typeof LogisticsCompanyTable>;
+
+const companyList = listReader(LogisticsCompanyTable);
+
+/** The company list answer: one company per element (null is no companies); one that does not read fails the list. */
+export function readLogisticsCompanies(data: unknown): LogisticsCompany[] {
+  return data === null || data === undefined ? [] : companyList.read(data);
+}
+
+// ---- filter conditions ---------------------------------------------------------------------------------
+
+export interface FilterOption {
+  name: string;
+  value: string;
+}
+
+export interface OrderFilterCondition {
+  label: string;
+  /** The query parameter it sends. */
+  key: string;
+  options: FilterOption[];
+  /** -1 while nothing is chosen. Changed in place: every view of the condition shows the same choice. */
+  selected: number;
+}
+
+export const CONDITION_KEYS = ['is_comment', 'ord_state', 'ord_time_order_by_type', 'ord_time_type', 'ord_type', 'pay_type'] as const;
+export type ConditionKey = (typeof CONDITION_KEYS)[number];
+
+const CONDITION_LABELS: Record<ConditionKey, string> = {
+  is_comment: '备注',
+  ord_state: '订单状态',
+  ord_time_order_by_type: '排序',
+  ord_time_type: '下单时间',
+  ord_type: '订单类型',
+  pay_type: '支付方式',
+};
+
+export type OrderFilterConditions = Record<ConditionKey, OrderFilterCondition>;
+
+/**
+ * The six conditions of the list answer's `condition` map; each entry of a condition's map is an option,
+ * its key shown and its value sent. With `stateByValue` (the online store) the `ord_state` map runs the
+ * other way, from the state sent to the label shown.
+ */
+export function readOrderFilterConditions(condition: unknown, options: { stateByValue?: boolean } = {}): OrderFilterConditions {
+  const m = isMap(condition) ? condition : {};
+  const out = {} as OrderFilterConditions;
+  for (const key of CONDITION_KEYS) {
+    const entries = isMap(m[key]) ? (m[key] as JsonMap) : {};
+    const reversed = key === 'ord_state' && options.stateByValue === true;
+    const list: FilterOption[] = [];
+    for (const [name, value] of Object.entries(entries)) {
+      const text = isMap(value) || Array.isArray(value) ? null : anyAsText(value);
+      if (text === null) {
+        logDebug(`OrderFilterConditions: ${key}.${name} has no text value`);
+        continue;
+      }
+      list.push(reversed ? { name: text, value: name } : { name, value: text });
+    }
+    out[key] = { label: localizeText(CONDITION_LABELS[key]), key, options: list, selected: -1 };
+  }
+  return out;
+}
+
+/** The quick bar shows the sort order and the remark filter. */
+export function quickBarConditions(c: OrderFilterConditions): OrderFilterCondition[] {
+  return [c.ord_time_order_by_type, c.is_comment];
+}
+
+/** The drawer shows the order type, pay type, remark and order time. */
+export function drawerConditions(c: OrderFilterConditions): OrderFilterCondition[] {
+  return [c.ord_type, c.pay_type, c.is_comment, c.ord_time_type];
+}
+
+/** The chosen option of a condition, or null when none (or an index past the options) is chosen. */
+export function chosenOption(c: OrderFilterCondition): FilterOption | null {
+  return c.selected >= 0 ? (c.options[c.selected] ?? null) : null;
+}

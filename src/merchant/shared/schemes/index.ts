@@ -1,0 +1,54 @@
+// The marketing schemes both editions run: what this folder offers to the rest of the app.
+export type { ActivityTimeFields, ActivityTimeModel } from './shared/activity-time';
+export {
+  pickActivityStartDateTime,
+  pickActivityEndDateTime,
+  emptyActivityTimeFields,
+  parseActivityDateTime,
+  formatActivityDateTime,
+} from './shared/activity-time';
+export { IntegralSchemeListRefreshEvent, makeIntegralSchemeKind } from './integral/kind';
+export { loadIntegralSchemeListPage, loadGiveIntegralPages } from './lazy-pages';
+export type { SchemeKind, SchemeContentLine } from './kinds';
+export { defineSchemeKind } from './kinds';
+export type {
+  SchemeListItem,
+  SchemeDetailResponse,
+  OfficialScheme,
+  SchemeGoodsRow,
+  SchemeUsageNotes,
+  MemberLevelOption,
+  SchemeCodec,
+} from './records';
+export type { MarketingHubEdition } from './integral/hub/edition';
+export { O2O_MARKETING_HUB } from './integral/hub/edition';
+export { MarketingHub } from './integral/hub/promotion-management-page';
+export type { GiveIntegralEdition } from './integral/activities/edition';
+export { O2O_GIVE_INTEGRAL } from './integral/activities/edition';
+export { nextShelfState } from './integral/activities/records';
+// What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.
+export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers, type Answer } from './api';
+export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, type SchemeLimitDraft } from './shared/form-rows';
+export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
+export { asAnyKind, type AnySchemeKind } from './kinds';
+export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, pad2 } from './shared/dialogs';
+export { openSchemeGoodsList, mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
+export { openUsageNotesEditor, confirmUsageNotes, draftFromNotes, emptyUsageNotes } from './shared/usage-notes-page';
+export { SchemeListFrame } from './shared/scheme-list-frame';
+export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, LevelValueTable, SchemeReadError, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeConditions } from './records';
+export { maskCustomerPhone, type SchemeCustomer } from './customers';
+export { SchemeAppBar } from './shared/app-bar';
+export { discountSchemeKind } from './discount/kind';
+export { openSchemeContentList, confirmTenthsContent, type SchemeContentSpec } from './shared/scheme-content';
+export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
+export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
+export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
+export { loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
+export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
+export { schemeStyles, activityStyles } from './styles';
+export { integralSchemeKind } from './integral/kind';
+export { integralContentSpec } from './integral/content';
+export { emptyRatioDraft } from './shared/ratio-drafts';
+export { openSchemeContentEditor, RATIO_CONTENT } from './shared/scheme-content';
+// What the local store's registration and pages take from here.
+export { loadPromotionManagementPage } from './lazy-pages';

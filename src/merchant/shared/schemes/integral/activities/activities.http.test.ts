@@ -1,0 +1,44 @@
+// @vitest-environment node
+// The give-integral activity requests against the running sandbox: what goes out, and what comes back of it.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiRequest } from '@/platform/http';
+import { readLoginUser, saveCurrentUser } from '@/platform/session';
+import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { O2O_GIVE_INTEGRAL } from './edition';
+import { loadGiveIntegralDetail, loadGiveIntegralList, toggleGiveIntegralShelf } from './api';
+import { nextShelfState } from './records';
+
+vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+  const data = await new Promise<unknown>((resolve) => {
+    void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
+  });
+  await saveCurrentUser(readLoginUser(data as Record<string, unknown>));
+});
+
+describe('give-integral activities', () => {
+  it('the shelf button sends "2" for an activity on the shelf, and the list then shows it off', async () => {
+    const first = await loadGiveIntegralList(O2O_GIVE_INTEGRAL, 1);
+    expect(first.ok && first.data[0]).toMatchObject({ title: '买奶茶送禾豆', state: '1' });
+    const detail = await loadGiveIntegralDetail(O2O_GIVE_INTEGRAL, '501');
+    expect(detail.ok && detail.data).toMatchObject({ coin: '5', stock: '100', goods_title: '杨枝甘露' });
+    if (!detail.ok) return;
+    expect((await toggleGiveIntegralShelf(O2O_GIVE_INTEGRAL, detail.data.id, nextShelfState(detail.data.state))).ok).toBe(true);
+    const sent = await received(sb, O2O_GIVE_INTEGRAL.statePath);
+    expect(sent.at(-1)?.body).toEqual({ id: '501', state: '2' });
+    const after = await loadGiveIntegralList(O2O_GIVE_INTEGRAL, 1);
+    expect(after.ok && after.data[0].state).toBe('2');
+  });
+
+  it('pages by p: the second page holds the rest', async () => {
+    const second = await loadGiveIntegralList(O2O_GIVE_INTEGRAL, 2);
+    expect(second.ok && second.data.length).toBe(2);
+    expect((await received(sb, O2O_GIVE_INTEGRAL.listPath)).at(-1)?.body).toEqual({ p: '2' });
+  });
+});

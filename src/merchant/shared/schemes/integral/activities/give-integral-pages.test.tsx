@@ -1,0 +1,112 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator, type PageProps } from '@/toolkit';
+
+type Reply = { ok: true; data: unknown } | { ok: false; message: string };
+const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown }));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadGiveIntegralConditions: async () => ({ ok: true, data: [{ name: '全部', type: 1, isJoin: [{ name: '未参与', value: 2 }] }] }),
+  loadGiveIntegralCoinName: async () => undefined,
+  loadGiveIntegralList: async (_e: unknown, page: number) => {
+    api.asked.push(`list ${page}`);
+    return api.list.shift() ?? { ok: true, data: [] };
+  },
+  loadGiveIntegralDetail: async () => ({ ok: true, data: api.detail }),
+  loadGiveIntegralGoods: async (_e: unknown, page: number) => {
+    api.asked.push(`goods ${page}`);
+    return api.goods.shift() ?? { ok: true, data: { dataList: [], total: 0 } };
+  },
+}));
+
+import { GiveIntegralFormPage, GiveIntegralGoodsPickerPage, GiveIntegralListView } from './give-integral-pages';
+import { readGiveIntegralActivity } from './records';
+import { O2O_GIVE_INTEGRAL } from './edition';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeEach(() => {
+  api.list = [];
+  api.goods = [];
+  api.asked = [];
+});
+
+describe('the give-integral pages after a failed first page', () => {
+  it('the activity list shows its placeholder, with no retry of its own', async () => {
+    api.list = [{ ok: false, message: '服务繁忙' }];
+    render(<NavigatorHost initial={() => <GiveIntegralListView edition={O2O_GIVE_INTEGRAL} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+    const view = screen.getByTestId('give-integral-list');
+    expect(api.asked).toEqual(['list 1']);
+    expect(within(view).getByText('暂无数据')).toBeTruthy();
+    expect(within(view).queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it.each([
+    ['a failed first page', { ok: false as const, message: '服务繁忙' }],
+    ['an empty first page', { ok: true as const, data: { dataList: [], total: 0 } }],
+  ])('the goods picker after %s shows "暂时没有可添加商品", not the loading view', async (_what, first) => {
+    api.goods = [first];
+    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    await flush();
+    const page = screen.getByTestId('give-integral-goods-picker');
+    expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
+    expect(within(page).queryByTestId('loading-indicator')).toBeNull();
+    expect(within(page).queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('the goods picker shows the loading view until its first answer', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    const mod = await import('./api');
+    const spy = vi.spyOn(mod, 'loadGiveIntegralGoods').mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)) as never);
+    render(<NavigatorHost initial={() => <div />} initialName="/homePage" browserHistory={false} />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    await flush();
+    const page = screen.getByTestId('give-integral-goods-picker');
+    expect(within(page).getByTestId('loading-indicator')).toBeTruthy();
+    expect(within(page).queryByText('暂时没有可添加商品')).toBeNull();
+    await act(async () => answer({ ok: true, data: { dataList: [], total: 0 } }));
+    await flush();
+    expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
+    spy.mockRestore();
+  });
+});
+
+describe('the give-integral form of a loaded activity', () => {
+  const open = async (gid: string) => {
+    api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
+    const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
+    render(<NavigatorHost initial={() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await flush();
+  };
+
+  it('fills every field for a decimal gid, and its inputs keep whatever is typed', async () => {
+    await open('77');
+    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('90');
+    act(() => {
+      const stock = screen.getByLabelText('商品总库存') as HTMLInputElement;
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(stock, '12abc');
+      stock.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('12abc');
+  });
+
+  it.each(['12abc', '1.5'])('stops filling after the name for the gid %s', async (gid) => {
+    await open(gid);
+    expect((screen.getByLabelText('活动方案名称') as HTMLInputElement).value).toBe('买茶送积分');
+    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('');
+  });
+
+  it('prints the limit switch’s new value to the debug output', async () => {
+    await open('77');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    act(() => screen.getByRole('switch', { name: '每人总限购' }).click());
+    expect(debug).toHaveBeenCalledWith('false');
+    debug.mockRestore();
+  });
+});

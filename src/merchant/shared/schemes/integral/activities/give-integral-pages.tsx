@@ -1,0 +1,395 @@
+// The give-integral activities: the paged list with its join chips, the form that creates or edits one
+// activity (and puts it on or off the shelf), and the picker of the one goods item it applies to. All
+// three take an edition, so the online store passes its own paths.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { LoadingIndicator, showToast } from '@/widgets';
+import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { PagedList } from '@/widgets/paged/paged-list';
+import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { bus } from '@/core/bus';
+import { useBusEvent } from '@/toolkit/bus-hooks';
+import { logMessage } from '@/core/log';
+import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
+import editIcon from '@/assets/lanyard_quoin_tamarisk/icon_edit.svg';
+import upIcon from '@/assets/lanyard_quoin_tamarisk/icon_up.svg';
+import { SchemeAppBar } from '../../shared/app-bar';
+import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
+import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
+import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
+import {
+  emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
+} from '../../shared/activity-time';
+import type { SchemeCondition, SchemeConditionOption } from '../../records';
+import schemeStyles from '../../shared/schemes.module.css';
+import {
+  giveIntegralCoinName, loadGiveIntegralCoinName, loadGiveIntegralConditions, loadGiveIntegralDetail, loadGiveIntegralGoods, loadGiveIntegralList,
+  saveGiveIntegralActivity, toggleGiveIntegralShelf, useGiveIntegralCoinName,
+} from './api';
+import { O2O_GIVE_INTEGRAL, type GiveIntegralEdition } from './edition';
+import {
+  checkGiveIntegralForm, nextShelfState,
+  type GiveIntegralActivityGoodsRow, type GiveIntegralActivityListItem, type StoreGiveIntegralActivity,
+} from './records';
+import styles from './activities.module.css';
+
+/** Fired when the new-activity form closes, whatever it answers: the list reloads its first page. */
+export class GiveIntegralListRefreshEvent {}
+
+export function buildNoDataPlaceholder(): ReactNode {
+  return (
+    <div className={styles.noData}>
+      <img src={emptyIcon} alt="" />
+      <span>暂无数据</span>
+    </div>
+  );
+}
+
+export function openGiveIntegralForm(edition: GiveIntegralEdition, id: string | null): Promise<unknown> {
+  return navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { edition, id } });
+}
+
+/** The chips: the first condition's join options; the first one counts as chosen until another is tapped. */
+export function giveIntegralChipOptions(conditions: readonly SchemeCondition[]): readonly SchemeConditionOption[] {
+  return conditions[0]?.isJoin ?? [];
+}
+
+function GiveIntegralRowCard(props: { row: GiveIntegralActivityListItem; onTap(): void }): ReactNode {
+  const { row } = props;
+  const on = row.state === '1';
+  return (
+    <button type="button" className={styles.card} onClick={props.onTap} data-testid="give-integral-row">
+      <div className={styles.cardHead}>
+        <span className={`${styles.cardTitle} ${on ? styles.cardTitleOn : ''}`}>{row.title ?? ''}</span>
+        <span className={styles.arrow} aria-hidden="true">›</span>
+      </div>
+      {row.str ? <div className={styles.cardStr}>{row.str}</div> : null}
+      <div className={styles.figures}>
+        {(row.data ?? []).map((d, i) => (
+          <span key={i} className={styles.figure}>
+            <span className={styles.figureCaption}>{d.name ?? ''}</span>
+            <span className={styles.figureValue}>{d.value ?? ''}</span>
+          </span>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.cardFoot}>
+        <span>
+          <img src={editIcon} alt="" />
+          编辑
+        </span>
+        <span>
+          <img src={upIcon} alt="" />
+          {on ? '下架' : '上架'}
+        </span>
+      </div>
+    </button>
+  );
+}
+
+export function GiveIntegralListView(props: { edition: GiveIntegralEdition }): ReactNode {
+  const { edition } = props;
+  const [conditions, setConditions] = useState<SchemeCondition[]>([]);
+  const [chosen, setChosen] = useState<SchemeConditionOption | null>(null);
+  const list = usePagedList<GiveIntegralActivityListItem>({
+    fetchPage: async (page) => {
+      const a = await loadGiveIntegralList(edition, page);
+      return a.ok ? { items: a.data } : pageFailure(a.message);
+    },
+    // a failure says nothing of the list's own (the request layer's toast is all): a failed first page
+    // leaves the placeholder, a failed next page is asked again at the next pull
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
+  });
+  useEffect(() => {
+    let live = true;
+    void loadGiveIntegralConditions(edition).then((a) => {
+      if (live && a.ok) setConditions(a.data);
+    });
+    void loadGiveIntegralCoinName(edition);
+    return () => {
+      live = false;
+    };
+  }, [edition]);
+  const refresh = list.refresh;
+  useBusEvent(GiveIntegralListRefreshEvent, useCallback(() => void refresh(), [refresh]));
+
+  if (conditions.length === 0) return <div className={styles.blank} data-testid="give-integral-list" />;
+  const options = giveIntegralChipOptions(conditions);
+  const selected = chosen ?? options[0] ?? null;
+  return (
+    <div className={schemeStyles.list} data-testid="give-integral-list">
+      <div className={styles.chips}>
+        {options.map((o, i) => (
+          <button
+            key={i}
+            type="button"
+            className={`${styles.chip} ${o === selected ? styles.chipOn : ''}`}
+            aria-pressed={o === selected}
+            onClick={() => {
+              setChosen(o);
+              void list.refresh();
+            }}
+          >
+            {o.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <PagedList
+        list={list}
+        empty={buildNoDataPlaceholder()}
+        itemKey={(r, i) => `${r.id ?? ''}-${i}`}
+        renderItem={(row) => <GiveIntegralRowCard row={row} onTap={() => void openGiveIntegralForm(edition, row.id).then(() => list.refresh())} />}
+      />
+    </div>
+  );
+}
+
+/** The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. */
+export function GiveIntegralActivityPage(props: PageProps & { edition?: GiveIntegralEdition }): ReactNode {
+  const edition = props.edition ?? (props.route.args.edition as GiveIntegralEdition);
+  // the title takes the coin name held when the page opens; a later answer renames the list's labels only
+  const [coin] = useState(() => giveIntegralCoinName.value);
+  return (
+    <div className={schemeStyles.page} data-testid="give-integral-page">
+      <SchemeAppBar title={`赠送${coin}方案`} />
+      <GiveIntegralListView edition={edition} />
+      <div className={schemeStyles.bottomBar}>
+        <button
+          type="button"
+          className={schemeStyles.button}
+          onClick={() => void openGiveIntegralForm(edition, null).then(() => bus.fire(new GiveIntegralListRefreshEvent()))}
+        >
+          新建活动方案
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The local store's page of the route. */
+export function O2oGiveIntegralActivityPage(props: PageProps): ReactNode {
+  return <GiveIntegralActivityPage {...props} edition={O2O_GIVE_INTEGRAL} />;
+}
+
+// ---- the form ------------------------------------------------------------------------------------------
+
+export function GiveIntegralFormPage(props: PageProps): ReactNode {
+  const edition = props.route.args.edition as GiveIntegralEdition;
+  const id = (props.route.args.id as string | null | undefined) ?? '';
+  const isNew = id === '';
+  const coinName = useGiveIntegralCoinName();
+  const [name, setName] = useState('');
+  const [coin, setCoin] = useState('');
+  const [stock, setStock] = useState('');
+  const [limit, setLimit] = useState('');
+  const [limitOn, setLimitOn] = useState(false);
+  const [goods, setGoods] = useState<{ goods_id: number | null; title: string | null } | null>(null);
+  const [time, setTime] = useState<ActivityTimeFields>(emptyActivityTimeFields);
+  // A failed detail has been toasted by the request layer and leaves the form empty, no record held.
+  const held = useRef<StoreGiveIntegralActivity | null>(null);
+  const timeRef = useRef(time);
+  timeRef.current = time;
+
+  useEffect(() => {
+    if (isNew) return;
+    let live = true;
+    void loadGiveIntegralDetail(edition, id).then((a) => {
+      if (!live) return;
+      if (!a.ok) return;
+      const d = a.data;
+      held.current = d;
+      setName(d.name ?? '');
+      // A gid that is no decimal integer ("12abc" included) stops the filling here, after the name.
+      if (d.gid !== null && !/^[+-]?\d+$/.test(d.gid)) {
+        logMessage(`give_integral_detail: gid ${d.gid} is not a whole number`);
+        return;
+      }
+      const gid = d.gid === null ? 0 : Number.parseInt(d.gid, 10);
+      setGoods({ goods_id: gid, title: d.goods_title ?? '' });
+      setLimit(d.total_limit ?? '');
+      setCoin(d.coin ?? '');
+      setStock(d.stock ?? '');
+      setLimitOn(d.is_open_total_limit === '1');
+      setTime({
+        ...emptyActivityTimeFields(),
+        startDateTime: parseActivityDateTime(d.activity_start_time),
+        endDateTime: parseActivityDateTime(d.activity_end_time),
+        startText: d.activity_start_time,
+        endText: d.activity_end_time,
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [edition, id, isNew]);
+
+  const pickTime = (which: 'start' | 'end') => {
+    const model = {
+      time: { ...timeRef.current },
+      emit: () => setTime({ ...model.time }),
+    };
+    void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model)).then(() => setTime({ ...model.time }));
+  };
+
+  const pickGoods = async () => {
+    // The online store keeps a saved activity's goods item.
+    if (edition.goodsFixedOnEdit && !isNew) return void showToast('商品不支持修改');
+    const row = await navigator.push<GiveIntegralActivityGoodsRow>(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition } });
+    if (row) setGoods({ goods_id: row.goods_id, title: row.title });
+  };
+
+  // Double submission: a second tap on "确定" while a save is out is dropped here; it would otherwise send
+  // the same activity again (a new one created twice).
+  const save = useSubmitGuard(async () => {
+    const check = checkGiveIntegralForm(held.current, { name, coin, stock, limit, limitOn, goods, start: time.startDateTime, end: time.endDateTime });
+    if (!check.ok) return void showToast(check.message);
+    // the record built by the first save is kept: a repeated save after a failure sends it again
+    held.current = check.activity;
+    const answer = await saveGiveIntegralActivity(edition, check.activity);
+    if (!answer.ok) return;
+    showToast(isNew ? '新建成功' : '修改成功');
+    navigator.pop(true);
+  });
+
+  const shelf = useSubmitGuard(async () => {
+    const state = held.current?.state ?? null;
+    const down = state === '1';
+    const sure = await IntegralSchemeConfirmDialog({
+      title: down ? '确认下架' : '确认上架',
+      message: down ? '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。' : '是否确认上架该活动',
+      cancelText: '取消',
+      confirmText: down ? '确认下架' : '确认上架',
+    });
+    // Before the detail has arrived (or when it failed) there is no record to put on or off the shelf.
+    if (!sure || !held.current) return;
+    const answer = await toggleGiveIntegralShelf(edition, held.current.id, nextShelfState(state));
+    if (!answer.ok) return;
+    logMessage(JSON.stringify(answer.data ?? null));
+    showToast('操作成功');
+    navigator.pop(true);
+  });
+
+  return (
+    <div className={schemeStyles.page} data-testid="give-integral-form">
+      <SchemeAppBar title="方案设置" />
+      <div className={schemeStyles.formScroll}>
+        <div className={schemeStyles.block}>
+          <InputRow label="活动方案名称" required value={name} hint="请设置名称" onChange={setName} />
+        </div>
+        <div className={schemeStyles.block}>
+          <ChoiceRow
+            label="选择商品"
+            required
+            value={<span className={styles.goodsValue}>{goods?.title ? goods.title : '去设置'}</span>}
+            // grey whether or not an item is chosen
+            set={false}
+            onTap={() => void pickGoods()}
+          />
+          <SwitchRow
+            label="每人总限购"
+            checked={limitOn}
+            onChange={(on) => {
+              setLimitOn(on);
+              console.debug(String(on));
+            }}
+          />
+          {limitOn && <InputRow label="每人总限购" value={limit} hint="请输入限制数量" numberKeyboard onChange={setLimit} />}
+        </div>
+        <div className={schemeStyles.block}>
+          <InputRow label="商品总库存" required value={stock} hint="请输入库存" numberKeyboard onChange={setStock} />
+          <InputRow label={`赠送${coinName}`} required value={coin} hint={`购买这个商品赠送的${coinName}`} numberKeyboard onChange={setCoin} />
+        </div>
+        <div className={schemeStyles.block}>
+          <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={false} onTap={() => pickTime('start')} />
+          <ChoiceRow label="活动结束时间" required value={time.endText ?? '请设置'} set={false} onTap={() => pickTime('end')} />
+        </div>
+      </div>
+      <div className={schemeStyles.bottomBar}>
+        {!isNew && (
+          <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
+            {held.current?.state === '1' ? '下架' : '上架'}
+          </button>
+        )}
+        <button type="button" className={schemeStyles.button} onClick={() => void save.run()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- the goods picker ----------------------------------------------------------------------------------
+
+export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
+  const edition = props.route.args.edition as GiveIntegralEdition;
+  const [keyword, setKeyword] = useState('');
+  const [chosen, setChosen] = useState<GiveIntegralActivityGoodsRow | null>(null);
+  // a new keyword starts the list over; an answer to an older keyword is dropped by the loader
+  const list = usePagedList<GiveIntegralActivityGoodsRow>({
+    // A failed later page keeps the rows held.
+    nextFailure: 'quiet',
+    deps: [keyword],
+    fetchPage: async (page) => {
+      const a = await loadGiveIntegralGoods(edition, page, keyword);
+      return a.ok ? { items: a.data.dataList } : pageFailure(a.message);
+    },
+    // a failed first page counts as loaded: the empty view, and a pull down asks again
+    firstFailure: 'empty',
+  });
+  const waiting = !list.state.loaded && !list.state.failure;
+  return (
+    <div className={schemeStyles.page} data-testid="give-integral-goods-picker">
+      <SchemeAppBar title="选择商品" />
+      <div className={styles.searchBar}>
+        <label className={styles.search}>
+          <span aria-hidden="true" className={styles.hintText}>⌕</span>
+          <input aria-label="搜索商品" placeholder="搜索商品" value={keyword} onChange={(e) => setKeyword(e.target.value)} />
+        </label>
+      </div>
+      <div className={schemeStyles.list}>
+        <PagedList
+          list={list}
+          className={schemeStyles.rows}
+          header={waiting ? <LoadingIndicator /> : null}
+          empty={buildNoGoodsToAddView()}
+          itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
+          renderItem={(row) => (
+            <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>
+              <span className={styles.check} aria-hidden="true">{chosen === row ? '●' : '○'}</span>
+              <span className={styles.goodsCard}>
+                <span className={styles.goodsImage}>
+                  <img src={row.goods_img ?? ''} alt="" />
+                  {row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
+                </span>
+                <span className={styles.goodsText}>
+                  <span className={styles.goodsTitle}>{row.title ?? ''}</span>
+                  <span className={styles.goodsSub}>
+                    <span>库存：{row.stock ?? 0}</span>
+                    <span>月售：{row.sale_count ?? 0}</span>
+                  </span>
+                  <span className={styles.goodsPrice}>
+                    <small>¥</small>
+                    {row.price ?? ''}
+                  </span>
+                </span>
+              </span>
+            </button>
+          )}
+        />
+      </div>
+      <div className={schemeStyles.bottomBar}>
+        <button
+          type="button"
+          className={schemeStyles.button}
+          onClick={() => {
+            console.debug('确认选择');
+            navigator.pop(chosen ?? undefined);
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

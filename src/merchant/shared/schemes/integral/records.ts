@@ -1,0 +1,71 @@
+// The integral schemes as the server keeps them: the ratio scheme of the discount kind whose groups also
+// say how they deduct (`integral_type`, `integral_sub_type`, `integral`), the coin the store's integral
+// bears, and the save body of the form. Keys and their order are the server's.
+import { isMap, typedWholeOrNull } from '@/core';
+import { field, type RecordOf } from '@/core/record-table';
+import type { SchemeCodec } from '../records';
+import { emptyRatioGoodsRow, RatioEntryTable, RatioSchemeDataTable, type RatioGoodsRow } from '../discount/records';
+import { formatRatio, type RatioDraft } from '../shared/ratio-drafts';
+
+/** A content of an integral scheme: the ratio content and how it deducts. */
+export const IntegralRatioEntryTable = RatioEntryTable.extend('IntegralRatioEntry', {
+  integral_type: field.text(),
+  integral_sub_type: field.text(),
+  integral: field.text(),
+});
+export type IntegralRatioEntry = RecordOf<typeof IntegralRatioEntryTable>;
+
+/** The integral scheme: the ratio scheme whose contents are integral contents. */
+export const IntegralSchemeDataTable = RatioSchemeDataTable.extend('IntegralSchemeData', {
+  ratio_list: field.list(IntegralRatioEntryTable).omitWhenAbsent(),
+});
+export type IntegralSchemeData = RecordOf<typeof IntegralSchemeDataTable>;
+export const readIntegralSchemeData = IntegralSchemeDataTable.read;
+export const integralSchemeToJson = IntegralSchemeDataTable.write;
+
+export const integralSchemeCodec: SchemeCodec<IntegralSchemeData> = { read: readIntegralSchemeData, write: integralSchemeToJson };
+
+export const emptyIntegralSchemeData = IntegralSchemeDataTable.empty;
+
+/** What coin/info answers: the coin's name and how much integral one yuan is worth. */
+export interface IntegralCoinInfo {
+  name: string | null;
+  /** A decimal text, or null when absent or not a number. */
+  exchangeRatio: string | null;
+}
+
+export function readIntegralCoinInfo(data: unknown): IntegralCoinInfo {
+  const m = isMap(data) ? data : {};
+  const name = typeof m.name === 'string' ? m.name : null;
+  const raw = m.exchange_ratio;
+  const t = typeof raw === 'number' || typeof raw === 'string' ? String(raw).trim() : '';
+  return { name, exchangeRatio: /^\d+(?:\.\d+)?$/.test(t) ? t : null };
+}
+
+/** The form's body: the held scheme with the name and the groups; goods rows carry only their goods id. */
+export function integralSchemeOfForm(held: IntegralSchemeData, form: { name: string; totalLimitOn: boolean; totalLimit: string; goodsLimitOn: boolean; overdueOn: boolean; start: string | null; end: string | null }, drafts: readonly RatioDraft[]): IntegralSchemeData {
+  const whole = typedWholeOrNull(form.totalLimit);
+  return {
+    ...held,
+    name: form.name,
+    activity_time_start: form.start,
+    activity_time_end: form.end,
+    is_open_taotal_limit: form.totalLimitOn ? 1 : 0,
+    total_limit: whole,
+    is_open_goods_limit: form.goodsLimitOn ? 1 : 0,
+    is_open_overdue: form.overdueOn ? 1 : 0,
+    ratio_list: drafts.map((d) => ({
+      id: null,
+      merchant_scheme_id: null,
+      name: d.name,
+      integral_ratio: d.ratio,
+      is_open_vip: d.levelsOn ? 1 : 0,
+      // every level is sent; one without its own percentage takes the group's
+      vip_ratio: d.levels.map((l) => ({ level_id: l.level_id, value: l.ratio === null ? d.ratio : formatRatio(l.ratio) })),
+      ratio_goods_list: d.goods.map((g): RatioGoodsRow => ({ ...emptyRatioGoodsRow(), goods_id: g.goods_id })),
+      integral_type: d.mode ?? '0',
+      integral_sub_type: d.fixedType ?? '0',
+      integral: d.amount ?? '',
+    })),
+  };
+}

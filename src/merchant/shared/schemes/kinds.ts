@@ -1,0 +1,105 @@
+// A scheme kind is the record of how one kind differs from the others; the list, detail, join and form
+// frames are one code for every kind and read what differs from here.
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@/core';
+import { isMap } from '@/core';
+import type { Reader } from '@/core/record-table';
+import {
+  readSchemeConditions, readSchemeDetailResponse, schemeListPageTable,
+  type OfficialScheme, type SchemeGoodsRow, type SchemeCodec, type SchemeCondition, type SchemeDetailResponse, type SchemeListItem, type SchemeListPage, type SchemeRowFigureKey,
+} from './records';
+
+export type SchemeKindKey = 'coupon' | 'discount' | 'seckill' | 'integral';
+
+export interface SchemeKindTexts {
+  /** The list page's title, e.g. "优惠券方案". */
+  listTitle: string;
+  joinMessage: string;
+  /** The dialog after a join that offers to set the content; null: no dialog. */
+  joinedMessage: string | null;
+  takeDownMessage: string;
+}
+
+/** What the detail page's content card shows in its third row. */
+export interface SchemeContentLine {
+  label: string;
+  value: string;
+}
+
+export interface SchemeKind<S> {
+  key: SchemeKindKey;
+  /** Ends with "/"; the paths below it are the same for every kind. */
+  apiBase: string;
+  texts: SchemeKindTexts;
+  /**
+   * The list shape: a tab per condition (rows open their detail, official ones join from the row), or one
+   * list of the given `listType` with the first condition's chips (official rows join on their detail).
+   */
+  listShape: 'tabs' | 'single';
+  listType?: string;
+  /** Fired on the app's bus when the new-scheme form closes; a single list reloads on it. */
+  listReloadEvent?: new () => object;
+  /** Where the content editor asks for member levels, when not the local store's path. */
+  memberLevelPath?: string;
+  /** The kind's list row, with its keys in the order the server writes them. */
+  listRow: Reader<SchemeListItem> & { readonly name: string };
+  /** The kind's official scheme. */
+  official: Reader<OfficialScheme>;
+  codec: SchemeCodec<S>;
+  readConditions(data: unknown): SchemeCondition[];
+  readListPage(data: unknown): SchemeListPage;
+  readDetail(data: unknown): SchemeDetailResponse<S>;
+  readOfficial(data: unknown): OfficialScheme;
+  /** The detail page's name, time and content rows for an own scheme. */
+  ownContent(scheme: S | null, held?: unknown): { name: string; start: string; end: string; line: SchemeContentLine | null; rules: string };
+  officialContent(official: OfficialScheme | null, held?: unknown): { line: SchemeContentLine | null };
+  /** What a detail page keeps for the content row across its answers, made once when the page opens. */
+  detailHeld?: () => unknown;
+  /** Pages a row opens; each resolves when the page closes. */
+  openForm(row: SchemeListItem | null): Promise<unknown>;
+  /** A joined official scheme's settings; the detail page hands over the detail it holds. */
+  openSettings(row: SchemeListItem, detail?: SchemeDetailResponse<S> | null): Promise<unknown>;
+  emptyList?: () => ReactNode;
+  /** A bar of tab labels above the swiped tabs (a kind without it shows the tabs alone). */
+  tabBar?: boolean;
+  /** The figures under a tab row: caption and list key, in order; by default days to start and days. */
+  rowFigures?: readonly (readonly [string, SchemeRowFigureKey])[];
+  /** The detail page's "立即参与" joins at once, with no question before and no offer to set up after. */
+  detailJoinAtOnce?: boolean;
+  /** The method of the detail page's join; the rows join with a POST. */
+  detailJoinMethod?: 'GET' | 'POST';
+  /** False: the detail page writes neither the row it opens with nor the "官方活动" line to the log. */
+  detailLogsRow?: boolean;
+  /** False: the tab list is not asked again when a joined official scheme's settings page returns. */
+  reloadAfterSettings?: boolean;
+  /** The colour of "设置内容" on a row; by default only a joined official row's differs. */
+  contentActionColor?: string;
+  /** "新建活动方案" as a plain full-width bar rather than a button. */
+  plainNewBar?: boolean;
+  /** The name the detail page is opened under, when the edition gives it one of its own. */
+  detailPageName?: string;
+  /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */
+  readGoodsRow?: (m: JsonMap) => SchemeGoodsRow;
+}
+
+/** Builds the kind's readers from its keys and codec, so a kind only lists what is its own. */
+export function defineSchemeKind<S>(
+  spec: Omit<SchemeKind<S>, 'readConditions' | 'readListPage' | 'readDetail' | 'readOfficial'> & Partial<Pick<SchemeKind<S>, 'readConditions'>>,
+): SchemeKind<S> {
+  const listPage = schemeListPageTable(spec.listRow);
+  return {
+    readConditions: readSchemeConditions,
+    ...spec,
+    readListPage: (data) => listPage.read(isMap(data) ? data : {}),
+    readDetail: (data) => readSchemeDetailResponse(data, spec.codec),
+    readOfficial: (data) => spec.official.read(isMap(data) ? data : {}),
+  };
+}
+
+export type AnySchemeKind = SchemeKind<unknown>;
+
+export function asAnyKind<S>(kind: SchemeKind<S>): AnySchemeKind {
+  return kind as unknown as AnySchemeKind;
+}
+
+export type { JsonMap };

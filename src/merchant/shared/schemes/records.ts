@@ -1,0 +1,285 @@
+// The scheme records: one reader and one writer each, keys in the server's names. These answers are
+// read strictly: a value of another JSON type than the record gives makes the whole answer unreadable
+// (`RecordReadError`), so a page never shows half of a scheme it could not make sense of. Missing keys
+// and null read as empty. The shared records, list rows and official schemes are record tables; the
+// kinds' scheme bodies are still read key by key with the helpers below.
+import { isMap, type JsonMap } from '@/core';
+import { field, jsonKind, listReader, RecordReadError, recordTable, type Field, type Fields, type Reader, type RecordOf, type RecordTable } from '@/core/record-table';
+
+/** A failed read of a scheme record still read key by key; a kind of the tables' own read failure. */
+export class SchemeReadError extends RecordReadError {
+  constructor(key: string, value: unknown) {
+    super('scheme', key, 'of the type its record gives', jsonKind(value));
+    this.name = 'SchemeReadError';
+  }
+}
+
+export function int(m: JsonMap, key: string): number | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new SchemeReadError(key, v);
+  return v;
+}
+
+export function text(m: JsonMap, key: string): string | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new SchemeReadError(key, v);
+  return v;
+}
+
+export function map<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (!isMap(v)) throw new SchemeReadError(key, v);
+  return read(v);
+}
+
+export function list<T>(m: JsonMap, key: string, read: (v: unknown) => T): T[] | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new SchemeReadError(key, v);
+  return v.map(read);
+}
+
+function asMap(key: string): (v: unknown) => JsonMap {
+  return (v) => {
+    if (!isMap(v)) throw new SchemeReadError(key, v);
+    return v;
+  };
+}
+
+// ---- list conditions and rows --------------------------------------------------------------------------
+
+export const SchemeConditionOptionTable = recordTable('JoinFilterOption', { name: field.text(), value: field.integer() });
+export type SchemeConditionOption = RecordOf<typeof SchemeConditionOptionTable>;
+
+const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable) });
+
+/** One condition: `sub_conditions.is_join` holds the participation chips. */
+export const SchemeConditionRecordTable = recordTable('IntegralCondition', {
+  name: field.text(),
+  sub_conditions: field.record(SubConditionsTable),
+  type: field.integer(),
+});
+
+export interface SchemeCondition {
+  name: string | null;
+  /** The participation chips; null when the key is missing. */
+  isJoin: SchemeConditionOption[] | null;
+  type: number | null;
+}
+
+const schemeConditionList = listReader(SchemeConditionRecordTable);
+
+/** The condition answer; anything but a list is no conditions, and one condition that does not read fails it. */
+export function readSchemeConditions(data: unknown): SchemeCondition[] {
+  if (!Array.isArray(data)) return [];
+  return schemeConditionList.read(data).map((c) => ({ name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type }));
+}
+
+// Every kind's list row and official scheme is a record table of its own (its keys in the server's order);
+// the frames read the keys all of them share through the types below.
+const { text: textWord, integer: integerWord, number: numberWord, list: listOf } = field;
+
+/** The keys every kind's list row has; a kind's row table lists these among its own. */
+export const SCHEME_ROW_KEYS = {
+  id: integerWord(),
+  official_scheme_id: integerWord(),
+  name: textWord(),
+  activity_time_start: textWord(),
+  activity_time_end: textWord(),
+  join_count: integerWord(),
+  dead_line: integerWord(),
+  activity_days: integerWord(),
+  is_join: integerWord(),
+  is_official_act: integerWord(),
+};
+
+/** One list row as the frames see it: the shared keys, and the shelf state of the kinds that carry one. */
+export type SchemeListItem = RecordOf<RecordTable<typeof SCHEME_ROW_KEYS>> & { state?: string | null; current_discount?: string | null };
+
+/** A figure a row shows under its caption. */
+export type SchemeRowFigureKey = 'join_count' | 'dead_line' | 'activity_days';
+
+export interface SchemeListPage {
+  dataList: SchemeListItem[] | null;
+  total: number | null;
+}
+
+/** The list answer of a kind: its rows read by the kind's row table (absent stays null) and `total`. */
+export function schemeListPageTable(row: Reader<SchemeListItem> & { readonly name: string }): Reader<SchemeListPage> {
+  // The page only names the row's reader; its type is the frames' view of a row.
+  const rows = listOf(row as unknown as RecordTable<Fields>).omitWhenAbsent();
+  return recordTable('SchemeListPage', { dataList: rows, total: integerWord() }) as unknown as Reader<SchemeListPage>;
+}
+
+/** The rows of a `dataList` page read by `read`; a missing list is an empty page. */
+export function readSchemeListPageRows<T>(data: unknown, read: (m: JsonMap) => T): T[] {
+  const m = isMap(data) ? data : {};
+  int(m, 'total');
+  return list(m, 'dataList', (v) => read(asMap('dataList')(v))) ?? [];
+}
+
+/** An official scheme the store has not joined yet. */
+export function awaitsJoin(row: SchemeListItem | null | undefined): boolean {
+  return row?.is_official_act === 1 && row.is_join !== 1;
+}
+
+export function isOfficialRow(row: SchemeListItem | null | undefined): boolean {
+  return row?.is_official_act === 1;
+}
+
+// ---- official schemes ------------------------------------------------------------------------------------
+
+/** The keys every kind's official scheme has; a kind's table lists them among its own, in its order. */
+export const OFFICIAL_SCHEME_KEYS = {
+  id: numberWord(),
+  name: textWord(),
+  comment: textWord(),
+  platform_type: numberWord(),
+  store_type: numberWord(),
+  publish_time: textWord(),
+  specify_store_type: textWord(),
+  state: numberWord(),
+  join_time: textWord(),
+  activity_time_start: textWord(),
+  activity_time_end: textWord(),
+  activity_statement: textWord(),
+  sort: numberWord(),
+  ext: textWord(),
+  is_publish_now: numberWord(),
+  created_time: textWord(),
+  updated_time: textWord(),
+};
+
+/** An official scheme as the frames and the kinds read it; each kind's table holds its own extra keys. */
+export type OfficialScheme = RecordOf<RecordTable<typeof OFFICIAL_SCHEME_KEYS>> & {
+  kind?: number | null;
+  is_reach?: number | null;
+  cal?: string | null;
+  integral_ratio_start?: string | null;
+  integral_ratio_end?: string | null;
+  discount_range_start?: string | null;
+  discount_range_end?: string | null;
+  deleted_time?: string | null;
+};
+
+/** A key that must be missing or null (another value fails the read) and is always written as null. */
+export function nullOnly(): Field<null> {
+  return field.guarded(
+    'null',
+    (v): null => {
+      throw new RecordReadError('', '', 'null', jsonKind(v));
+    },
+    () => null,
+    (): null => null,
+  );
+}
+
+// ---- usage notes -----------------------------------------------------------------------------------------
+
+export const SchemeTimeSlotTable = recordTable('SchemeTimeSlot', { time_start: field.text(), time_end: field.text() });
+export type SchemeTimeSlot = RecordOf<typeof SchemeTimeSlotTable>;
+export const timeSlotToJson = SchemeTimeSlotTable.write;
+
+/** A list of JSON integers (the weekdays); any other element fails the read. */
+const integerList = field.guarded(
+  'a list of integers',
+  (v): number[] => {
+    if (!Array.isArray(v)) throw new RecordReadError('', '', 'a list of integers', jsonKind(v));
+    return v.map((e: unknown, i) => {
+      if (typeof e !== 'number' || !Number.isInteger(e)) throw new RecordReadError('', `[${i}]`, 'an integer', jsonKind(e));
+      return e;
+    });
+  },
+  (v: number[]) => [...v],
+  (): number[] | null => null,
+);
+
+/** `days` is always written (null included); `times` only when present. */
+export const SchemeUsageNotesTable = recordTable('SchemeUsageNotes', {
+  validate_time_start: field.text(),
+  validate_time_end: field.text(),
+  more_content: field.text(),
+  days: integerList,
+  times: field.list(SchemeTimeSlotTable).omitWhenAbsent(),
+});
+export type SchemeUsageNotes = RecordOf<typeof SchemeUsageNotesTable>;
+export const readUsageNotes = SchemeUsageNotesTable.read;
+export const usageNotesToJson = SchemeUsageNotesTable.write;
+
+// ---- goods rows, overview, detail ----------------------------------------------------------------------
+
+/** A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order. */
+export const SchemeGoodsRowTable = recordTable('SchemeGoodsRow', {
+  goods_id: field.integer(),
+  title: field.text(),
+  id: field.integer().omitWhenAbsent(),
+  discount_id: field.integer().omitWhenAbsent(),
+  merchant_scheme_id: field.integer().omitWhenAbsent(),
+  stock: field.integer(),
+  sale_count: field.integer(),
+  goods_img: field.text(),
+  sec_kill_price: field.text(),
+  price: field.text(),
+  /** The integral schemes' rows mark copied goods with "1"; written only when the answer carried it. */
+  is_copy: field.text().omitWhenAbsent(),
+  /** Chosen in the goods picker; never read or written. */
+  picked: field.local(() => false),
+  /** Ticked in batch management; never read or written. */
+  ticked: field.local(() => false),
+});
+
+/** A flash-sale row also keeps its stock as read: the highest activity stock it may be given; never sent. */
+export type SchemeGoodsRow = Omit<RecordOf<typeof SchemeGoodsRowTable>, 'is_copy'> & { is_copy?: string | null; maximumStock?: number | null };
+export const readSchemeGoodsRow: (m: JsonMap) => SchemeGoodsRow = SchemeGoodsRowTable.read;
+export function schemeGoodsToJson(g: SchemeGoodsRow): JsonMap {
+  return SchemeGoodsRowTable.write({ is_copy: null, ...g });
+}
+
+/** A list of JSON integers (ids, weekdays); any other element fails the read. */
+export function integerListField(): Field<number[] | null> {
+  return integerList;
+}
+
+export const SchemeOverviewTable = recordTable('SchemeOverview', { goods_num: field.text(), ord_num: field.text(), ord_total_pay_amount: field.text() });
+export type SchemeOverview = RecordOf<typeof SchemeOverviewTable>;
+export const readSchemeOverview = SchemeOverviewTable.read;
+export const schemeOrderStatsToMap = SchemeOverviewTable.write;
+
+/** How a kind reads and writes its `scheme_data`. */
+export interface SchemeCodec<S> {
+  read(m: JsonMap): S;
+  write(s: S): JsonMap;
+}
+
+export interface SchemeDetailResponse<S> {
+  overview_data: SchemeOverview | null;
+  scheme_data: S | null;
+}
+
+export function readSchemeDetailResponse<S>(data: unknown, codec: SchemeCodec<S>): SchemeDetailResponse<S> {
+  const m = isMap(data) ? data : {};
+  return { overview_data: map(m, 'overview_data', readSchemeOverview), scheme_data: map(m, 'scheme_data', codec.read) };
+}
+
+export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec: SchemeCodec<S>): JsonMap {
+  const out: JsonMap = {};
+  if (r.overview_data) out.overview_data = schemeOrderStatsToMap(r.overview_data);
+  if (r.scheme_data !== null) out.scheme_data = codec.write(r.scheme_data);
+  return out;
+}
+
+// ---- member levels ---------------------------------------------------------------------------------------
+
+export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.number(), level_name: field.text() });
+export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
+export const readMemberLevelOption = MemberLevelOptionTable.read;
+export const memberLevelToJson = MemberLevelOptionTable.write;
+
+/** A per-level value of the discount and flash-sale contents: the level and its rate as text. */
+export const LevelValueTable = recordTable('LevelValue', { level_id: field.number(), value: field.text() });
+export type LevelValue = RecordOf<typeof LevelValueTable>;
+export const readLevelValue = LevelValueTable.read;
+export const levelValueToJson = LevelValueTable.write;

@@ -1,0 +1,21 @@
+// Store settings, printer and voice: what this folder offers to the rest of the app.
+
+export { requestOrderPrint, printOrderTicket } from './printing/print-order';
+
+// The printer family's records, and the data the workbench and marketing pages share.
+export type { StoreHomeRecord } from './merchant-data/records';
+export {
+  StoreHomeDataTable,
+} from './merchant-data/records';
+// The store pages' records and holders, for an edition that shows them with its own variant.
+export type { StoreEdition } from './api';
+export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-management-page';
+export type { StoreInfoVariant } from './pages/store-info-page';
+export { STORE_TEXT_HEAD, STORE_TEXT_TAIL, MealFeeItemTable, StoreSetFlagsTable } from './records';
+export { TypedTexts } from './typed-texts';
+export { StoreInfoHolder } from './store-info-holder';
+export { StoreManagementBloc } from './store-management-bloc';
+// What the local store's registration and pages take from here.
+export { loadStoreManagementPage, loadVoiceBroadcastPage } from './lazy-pages';
+// The store pages, loaded on first use, for an edition that shows them with its own variant.
+export { loadStorePageKit } from './kits';

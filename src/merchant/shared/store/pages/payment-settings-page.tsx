@@ -1,0 +1,62 @@
+// "设置": the store's payment menu. Whether the store's Alipay authorisation is in place only colours
+// the entries; both can always be opened.
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { loadStoreAlipayAuthorization, type StoreAlipayAuthorization } from '../api';
+import { StoreAppBar } from './page-parts';
+import styles from '../store.module.css';
+
+/** The payment-account pages belong to the store's assets and load with the first tap; both open with no arguments. */
+export async function openStoreAssetsPage(name: 'StoreAlipayAuthorizePage' | 'StoreAlipaySigningPage'): Promise<unknown> {
+  const assets = await import('@/merchant/shared/assets');
+  return navigator.push(assets[name], { name });
+}
+
+function Arrow(): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+    </svg>
+  );
+}
+
+export function PaymentSettingsPage(): ReactNode {
+  const [auth, setAuth] = useState<StoreAlipayAuthorization>({ statusText: null, bound: false });
+  useEffect(() => {
+    let live = true;
+    void loadStoreAlipayAuthorization().then((answer) => {
+      if (live && answer) setAuth(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const tone = auth.bound ? styles.bound : styles.unbound;
+  return (
+    <div className={styles.page} data-testid="payment-settings-page">
+      <StoreAppBar title={localizeText('设置')} />
+      <div className={styles.scroll}>
+        <div className={`${styles.block} ${styles.flush}`}>
+          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('StoreAlipayAuthorizePage')}>
+            <span className={styles.rowLabel}>{localizeText('支付宝绑定')}</span>
+            <span className={`${styles.rowValue} ${styles.payStatus} ${tone}`} data-testid="alipay-status">
+              {auth.statusText ?? ''}
+            </span>
+            <span className={tone}>
+              <Arrow />
+            </span>
+          </button>
+          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('StoreAlipaySigningPage')}>
+            <span className={`${styles.rowLabel} ${styles.grow}`}>
+              {localizeText('支付宝商家能力签约')}
+            </span>
+            <span className={tone}>
+              <Arrow />
+            </span>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, type PageProps } from '@/toolkit';
+
+const asked = vi.hoisted(() => [] as unknown[]);
+vi.mock('@/widgets/permissions', async (original) => ({
+  ...(await original<object>()),
+  ensureLocationPermission: async (_onLocation: unknown, data?: unknown) => void asked.push(data ?? 'none'),
+}));
+
+import { O2O_STORE_INFO, StoreInfoPage } from './store-info-page';
+
+describe('the store information page\'s map position row', () => {
+  it.each([
+    ['an edition that opens the map at the held position sends it, "0" for a missing coordinate', { mapAtHeldPosition: true }, { lat: '0', lng: '116.407394' }],
+    ['the local store opens the map without a position', {}, 'none'],
+  ])('%s', async (_what, extra, expected) => {
+    asked.length = 0;
+    const record = { id: 40066, longitude: '116.407394', latitude: '' };
+    const variant = { ...O2O_STORE_INFO, businessRows: false, ...extra };
+    const args = { record, variant };
+    render(<NavigatorHost initial={() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />} initialName="/homePage" browserHistory={false} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('info-latlng'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(asked).toEqual([expected]);
+  });
+});

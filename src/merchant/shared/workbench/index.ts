@@ -1,0 +1,13 @@
+// The merchant workbench both editions run: what this folder offers to the rest of the app.
+export { SHOP_TYPE_KEY, O2O_SHOP_TYPE } from './session';
+export { routeB2cbStore, b2cbStoreState, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
+export { STORE_ID_KEY } from './api';
+export { EDITION_CHOOSER_ROUTE } from './routes';
+// What the local store's registration and pages take from here.
+export { fetchAppInfo, readPackageInfo, fetchProfileData, postProfileChange } from './api';
+export { tryReadMerchantProfile } from './records';
+export type { MerchantAboutInfo, MerchantProfile } from './records';
+export { workbenchStyles } from './styles';
+export { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
+export { loadLocalStoreHomePage, loadMerchantLoginPage, loadStoreUserPage, loadWorkbenchPage } from './lazy-pages';
+export { loadTemplateView } from './kits';

@@ -1,0 +1,89 @@
+// The merchant's session after a sign-in: stored, handed to the web views and the push alias, announced,
+// and the route stack replaced so the workbench's home is the only page left.
+import { navigator, type PageComponent } from '@/toolkit';
+import { kvGet, kvPut } from '@/platform/kv';
+import { registerLocalStore } from '@/platform/host/webview';
+import { pushService, updatePushAlias } from '@/platform/push';
+import { hasToken, LoginEvent, saveCurrentUser, signedInUserOf } from '@/platform/session';
+import { bus } from '@/core/bus';
+import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
+import { pageFor } from '@/navigation';
+import { logError, logWarn } from '@/core/log';
+import { mapOf, textOf, type JsonMap } from '@/core';
+import { STORE_ID_KEY } from './api';
+import { EDITION_CHOOSER_ROUTE } from './routes';
+
+export const SHOP_TYPE_KEY = 'shop_type';
+/** The store type the sandbox and this edition's sign-in stand for: a local store. */
+export const O2O_SHOP_TYPE = '2';
+
+let savedSessions = 0;
+
+/** Counts sessions saved in this run; the login page compares it to tell a sign-in from a stale token. */
+export function savedSessionCount(): number {
+  return savedSessions;
+}
+
+let afterLoginPage: PageComponent | null = null;
+
+/** Puts a page in place of the onboarding's edition chooser (tests). */
+export function setAfterLoginPage(page: PageComponent | null): void {
+  afterLoginPage = page;
+}
+
+/** The edition chooser the onboarding registers under its route id: where a sign-in without a store goes. */
+export function editionChooserPage(): PageComponent | null {
+  return afterLoginPage ?? pageFor(EDITION_CHOOSER_ROUTE);
+}
+
+/** The store the sign-in answer names: `store_id`, else the id of its `store` map. */
+export function storeIdOfSignIn(data: JsonMap): string | null {
+  return textOf(data.store_id) ?? textOf(mapOf(data.store)?.id) ?? null;
+}
+
+/**
+ * Stores the signed-in merchant (`sp_token`, `sp_mobile`, `sp_userinfo`, and the store the answer names
+ * under `store_id` with `shop_type` "2"), registers the token for the web views, updates the push alias,
+ * tells the user state and the bus, then leaves the edition chooser (for a merchant without a store) or
+ * the workbench home as the only route. Answers false, storing nothing, when the answer carries no token
+ * or does not read as a user.
+ */
+export async function saveLoginSession(data: JsonMap): Promise<boolean> {
+  const user = signedInUserOf(data, (e) => logWarn('saveLoginSession', e.message));
+  if (!user || !hasToken(user)) return false;
+  savedSessions += 1;
+  await saveCurrentUser(user);
+  const storeId = storeIdOfSignIn(data);
+  if (storeId) {
+    await kvPut(STORE_ID_KEY, storeId);
+    await kvPut(SHOP_TYPE_KEY, O2O_SHOP_TYPE);
+  }
+  try {
+    const h5Domain = await kvGet('sp_h5_domain', '');
+    await registerLocalStore({ TOKEN_KEY: user.token ?? '' }, h5Domain ? [h5Domain] : []);
+    await updatePushAlias(pushService().pusher ?? null, user);
+  } catch (e) {
+    logError('saveLoginSession', e instanceof Error ? e.message : String(e));
+  }
+  bus.fire(new LoginEvent());
+  await openAfterLogin(storeId !== null && storeId !== '');
+  return true;
+}
+
+async function openAfterLogin(hasStore: boolean): Promise<void> {
+  // A merchant whose store exists already has chosen an edition and a store type; asking again would
+  // create a second first store.
+  const chooser = editionChooserPage();
+  if (chooser && !hasStore) {
+    void navigator.pushAndRemoveUntil(chooser, { name: EDITION_CHOOSER_ROUTE }, () => false);
+    return;
+  }
+  // "/homePage" builds the edition's home, which is the workbench's for a merchant.
+  void navigator.pushAndRemoveUntil(HomePageRoute, { name: HOME_PAGE_ROUTE }, () => false);
+}
+
+/** Test-only. */
+export function resetSessionForTests(): void {
+  savedSessions = 0;
+  afterLoginPage = null;
+}

@@ -1,0 +1,110 @@
+// Where a signed-in merchant belongs on each start of the edition. A local store ("2") stays on its
+// workbench; a promoter ("3") goes to the promoter's home; an online store ("10") is routed by the state
+// of its basic settings, as the first store's creation routes it.
+import type { ComponentType } from 'react';
+import { navigator, type PageProps } from '@/toolkit';
+import { localizeText } from '@/core/i18n';
+import { logMessage } from '@/core/log';
+import { anyAsText, isMap, withQuery } from '@/core';
+import { kvGet, kvPut } from '@/platform/kv';
+import { apiRequest } from '@/platform/http';
+import { runNamedFunction, setJumpContext } from '@/platform/host';
+import { checkJumpPermission, makeJumpRecord, pageFor } from '@/navigation';
+import { HOME_PAGE_ROUTE } from '@/navigation/home-page';
+import { showTipDialog, showToast } from '@/widgets';
+import { STORE_ID_KEY } from './api';
+import { editionChooserPage, SHOP_TYPE_KEY } from './session';
+
+export const BASIC_SETTINGS_PATH = '/api/v1/b2cb/store/getBasicSettings';
+export const SIGN_OUT_PATH = '/api/v1/o2o/sign/out';
+export const B2CB_STORE_HOME = 'o2ob_c_home_page';
+export const PROMOTER_SHOP_TYPE = '3';
+export const B2CB_SHOP_TYPE = '10';
+
+/** What the routing below needs of the online store's basic settings. */
+export function b2cbStoreState(data: unknown): string {
+  return isMap(data) ? (anyAsText(data.store_state) ?? '') : '';
+}
+
+export async function routeMerchantStartup(): Promise<void> {
+  const token = await kvGet('sp_token', '');
+  const shopType = await kvGet(SHOP_TYPE_KEY, '');
+  if (!token || !shopType) return;
+  if (shopType === PROMOTER_SHOP_TYPE) {
+    // The promoter's application was settled when the store type was first chosen, so a start goes home.
+    setJumpContext(navigator.current());
+    await runNamedFunction('push_hand_home_page');
+    return;
+  }
+  if (shopType !== B2CB_SHOP_TYPE) return;
+  const storeId = await kvGet(STORE_ID_KEY, '');
+  await apiRequest(withQuery(BASIC_SETTINGS_PATH, { store_id: storeId }), {
+    onSuccess: (data) => void routeB2cbStore(data, undefined, true),
+  });
+}
+
+/**
+ * Opens the online store's home. On a start the home goes right above "/homePage": a page the host (in a
+ * browser, the address) opened while the settings were asked for stays on top, with the store's home
+ * below it for back to reveal.
+ */
+async function openOnlineStoreHome(atStart: boolean): Promise<void> {
+  const routes = navigator.routes();
+  // A reloaded browser page may have opened the frame already from its address: one frame is enough.
+  if (routes.some((r) => r.name === B2CB_STORE_HOME)) return;
+  const home = atStart ? routes.find((r) => r.name === HOME_PAGE_ROUTE) : undefined;
+  const page = pageFor(B2CB_STORE_HOME);
+  if (home && page && navigator.current()?.id !== home.id) {
+    // The jump's gate has nothing to check for this record (no login flag, no data), so putting the
+    // registered page in place is the jump.
+    await navigator.insertAbove(home.id, page, { name: B2CB_STORE_HOME, args: {} });
+    return;
+  }
+  await checkJumpPermission(makeJumpRecord(B2CB_STORE_HOME), {});
+}
+
+/**
+ * 2 or 3: the online store's home; 4: closed, offer a new sign-in; anything else: `otherwise`, on a start
+ * the edition chooser (the first store's creation goes to the settle-in steps instead).
+ */
+export async function routeB2cbStore(data: unknown, otherwise?: () => void | Promise<void>, atStart = false): Promise<void> {
+  logMessage('getBasicSettings', JSON.stringify(data ?? null));
+  const state = b2cbStoreState(data);
+  if (state === '2' || state === '3') {
+    await openOnlineStoreHome(atStart);
+    return;
+  }
+  if (state === '4') {
+    await offerReLogin();
+    return;
+  }
+  if (otherwise) {
+    await otherwise();
+    return;
+  }
+  const chooser = editionChooserPage();
+  if (chooser) {
+    void navigator.pushAndRemoveUntil(chooser, { name: 'edition_chooser' }, () => false);
+  } else {
+    logMessage('merchant start-up', `online store state "${state}": no edition chooser yet`);
+  }
+}
+
+async function offerReLogin(): Promise<void> {
+  showToast(localizeText('当前店铺正处于关闭状态'));
+  // The tip's one button goes on; its close mark or the back key leaves the merchant where they are.
+  const again = await showTipDialog({ content: localizeText('是否要重新登录？'), buttonText: localizeText('确定') });
+  if (!again) return;
+  await apiRequest(SIGN_OUT_PATH, {
+    method: 'POST',
+    onSuccess: () => void signedOut(),
+  });
+}
+
+async function signedOut(): Promise<void> {
+  // The merchant's own token goes too: leaving it would bring the closed store back on the next start.
+  for (const key of ['token', 'sp_token', STORE_ID_KEY]) await kvPut(key, '');
+  const { MerchantLoginPage } = await import('./merchant-login-page');
+  void navigator.pushAndRemoveUntil(MerchantLoginPage as ComponentType<PageProps>, { name: 'merchant_login' }, () => false);
+}
+

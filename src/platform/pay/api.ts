@@ -1,0 +1,22 @@
+// The recharge's paths: the order, its payment and the options reloaded after a payment.
+import type { JsonMap } from '@/core/json-read';
+import { apiRequest } from '@/platform/http';
+
+/** Creates the recharge order: the answer's `data` (null for none), or undefined when the request failed. */
+export function postRechargeOrder(postData: JsonMap): Promise<unknown | undefined> {
+  return new Promise((resolve) => {
+    void apiRequest('/api/v1/comm/recharge/create_ord', { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
+  });
+}
+
+/** Asks for the payment of an order: the answer's `data` (null for none), or undefined when the request failed. */
+export function postUserPay(postData: JsonMap): Promise<unknown | undefined> {
+  return new Promise((resolve) => {
+    void apiRequest('/api/v1/comm/pay/user/pay', { method: 'POST', postData, onSuccess: (data) => resolve(data ?? null), onFailure: () => resolve(undefined) });
+  });
+}
+
+/** The recharge options; each outcome to its callback. */
+export function requestRechargeStyle(onSuccess: (data: unknown) => void, onFailure: () => void): Promise<void> {
+  return apiRequest('/api/v1/comm/recharge/style', { method: 'GET', onSuccess, onFailure });
+}

@@ -1,0 +1,16 @@
+// The share report paths: the small-game task count and the task centre's share count.
+import type { JsonMap } from '@/core/json-read';
+import { apiRequest, sendRequest, type ApiEnvelope } from '@/platform/http';
+
+export const SMALL_GAME_TASK_PATH = '/api/v1/smallGames/task/save_count';
+export const TASK_CENTRE_SHARE_PATH = '/api/v1/comm/taskCenter/save_task_count';
+
+/** Counts a share towards the small-game task; failures unseen. */
+export function postSmallGameTaskCount(body: JsonMap): Promise<ApiEnvelope | null> {
+  return sendRequest(SMALL_GAME_TASK_PATH, { method: 'POST', postData: body, showErrorToast: false });
+}
+
+/** Counts a share towards the task centre's share task, asked once without the transport's retries. */
+export function requestTaskCentreShareCount(query: JsonMap, onFailure: (message: string) => void): Promise<void> {
+  return apiRequest(TASK_CENTRE_SHARE_PATH, { queryParameters: query, showErrorToast: false, onFailure });
+}

@@ -1,2 +1,0 @@
-export type { DashedLineProps } from './dashed-line';
-export { DashedLine, dashCount } from './dashed-line';
