@@ -9,9 +9,10 @@ import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/ca
 import { GoodsGridRow, initGoodsGridCell } from '@/goods/cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '@/goods/cards/goods-row-card';
 import { MallGoodsGridCard, MallGoodsRowCard } from '@/goods/cards/mall-goods-cards';
-import { goodsRecordForAd, GoodsRecordTable, readMallCardModule, readRecommendListModule, type GoodsRecord, MallGoodsRecordTable } from '@/goods/records';
+import { goodsRecordForAd, readMallCardModule, readRecommendListModule, type GoodsRecord, readMallGoodsRecord } from '@/goods/records';
 import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '@/goods/register';
+import { readGoodsRecord } from '@/goods/goods-record';
 
 const part = new URLSearchParams(location.search).get('part') ?? 'grid';
 const asset = (name: string) => `${location.origin}/sandbox-assets/goods/${name}`;
@@ -73,7 +74,7 @@ const GOODS = [
 ];
 
 const goodsAt = (i: number, extra: Record<string, unknown> = {}): GoodsRecord => {
-  const g = GoodsRecordTable.read({ ...GOODS[i % GOODS.length], ...extra });
+  const g = readGoodsRecord({ ...GOODS[i % GOODS.length], ...extra });
   g.listIndex = i;
   return g;
 };
@@ -193,13 +194,13 @@ function MallPart() {
     <>
       {MALL.map(([name, json]) => (
         <Section key={name} title={`row card: ${name}`}>
-          <MallGoodsRowCard goods={MallGoodsRecordTable.read(json)} module={MALL_MODULE} />
+          <MallGoodsRowCard goods={readMallGoodsRecord(json)} module={MALL_MODULE} />
         </Section>
       ))}
       <Section title="grid cards">
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '0 5px' }}>
           {MALL.map(([name, json]) => (
-            <MallGoodsGridCard key={name} goods={MallGoodsRecordTable.read(json)} module={MALL_MODULE} />
+            <MallGoodsGridCard key={name} goods={readMallGoodsRecord(json)} module={MALL_MODULE} />
           ))}
         </div>
       </Section>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { readGoodsCardStyle, readHotRankTagStyle, GoodsCardStyleTable, TimeLimitedGoodsStyleTable, ProviderLabelStyleTable } from './card-style';
+import { readGoodsCardStyle, readHotRankTagStyle, readProviderLabelStyle, goodsCardStyleToMap, readTimeLimitedGoodsStyle } from './card-style';
 
 const STYLE = {
   style_type: '1',
@@ -34,7 +34,7 @@ describe('readGoodsCardStyle', () => {
     expect(style.is_show_gif_icon).toBe('1');
     expect(style.hot_rank?.is_open).toBe('1');
     expect(readHotRankTagStyle({ is_open: 1, bg_color: 0 })).toMatchObject({ is_open: '1', bg_color: '0' });
-    expect(ProviderLabelStyleTable.read({ type: 3, provider_name_color: 1, provider_bg_color: true })).toMatchObject({ type: '3', provider_name_color: '1', provider_bg_color: 'true' });
+    expect(readProviderLabelStyle({ type: 3, provider_name_color: 1, provider_bg_color: true })).toMatchObject({ type: '3', provider_name_color: '1', provider_bg_color: 'true' });
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('readGoodsCardStyle', () => {
 
   it('loses the bold titles and the tags shown when read back from its written form', () => {
     const style = readGoodsCardStyle(STYLE);
-    const again = readGoodsCardStyle(GoodsCardStyleTable.write(style));
+    const again = readGoodsCardStyle(goodsCardStyleToMap(style));
     expect(again.is_title_bold).toBeNull();
     expect(again.coupon_commission?.left?.is_show).toBeNull();
     expect(again.coupon_commission?.left?.text).toBe('券');
@@ -86,7 +86,7 @@ describe('readGoodsCardStyle', () => {
   });
 
   it('writes its 54 keys in order, sub-records and lists only when present, empty texts as null', () => {
-    const full = GoodsCardStyleTable.write(readGoodsCardStyle(STYLE));
+    const full = goodsCardStyleToMap(readGoodsCardStyle(STYLE));
     const keys = Object.keys(full);
     expect(keys).toHaveLength(54);
     expect(keys.slice(0, 8)).toEqual(['hot_rank_icon_list', 'list_column', 'top_margin', 'bottom_left_img_url', 'play_img_url', 'is_show_gif_icon', 'left_righ_margin', 'providers']);
@@ -96,19 +96,19 @@ describe('readGoodsCardStyle', () => {
     expect(Object.keys(full.coupon_commission as object)).toEqual(['left', 'right']);
     expect(Object.keys((full.coupon_commission as { left: object }).left)).toEqual(['text', 'font_color', 'bg_type', 'bg_color', 'bg_img', 'border_color']);
 
-    const empty = GoodsCardStyleTable.write(readGoodsCardStyle({}));
+    const empty = goodsCardStyleToMap(readGoodsCardStyle({}));
     for (const key of ['providers', 'coupon_commission', 'hot_rank', 'virtual_coin_list', 'goods_reward_style']) expect(empty).not.toHaveProperty(key);
     expect(empty.style_type).toBeNull();
     expect(empty.hot_rank_icon_list).toBeNull();
   });
 });
 
-describe('TimeLimitedGoodsStyleTable.read', () => {
+describe('readTimeLimitedGoodsStyle', () => {
   it('keeps any value of the stock bar as text, but fails a number in the member-level label', () => {
-    expect(TimeLimitedGoodsStyleTable.read({ second_kill_style: { is_show: 1 } }).second_kill_style?.is_show).toBe('1');
-    expect(failure(() => TimeLimitedGoodsStyleTable.read({ update_goods_list: { is_show: 1 } }))).toBe(
+    expect(readTimeLimitedGoodsStyle({ second_kill_style: { is_show: 1 } }).second_kill_style?.is_show).toBe('1');
+    expect(failure(() => readTimeLimitedGoodsStyle({ update_goods_list: { is_show: 1 } }))).toBe(
       'TimeLimitedGoodsStyle.update_goods_list.is_show is not text (number)',
     );
-    expect(failure(() => TimeLimitedGoodsStyleTable.read({ is_hide_virtual_coin: 1 }))).toBe('TimeLimitedGoodsStyle.is_hide_virtual_coin is not text (number)');
+    expect(failure(() => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: 1 }))).toBe('TimeLimitedGoodsStyle.is_hide_virtual_coin is not text (number)');
   });
 });

@@ -15,6 +15,8 @@ export const ProviderLabelStyleTable = recordTable('ProviderLabelStyle', {
   provider_img: text(),
 });
 export type ProviderLabelStyle = RecordOf<typeof ProviderLabelStyleTable>;
+export const readProviderLabelStyle = ProviderLabelStyleTable.read;
+export const providerLabelStyleToMap = ProviderLabelStyleTable.write;
 
 /** Coupon (left) or commission (right) tag of `coupon_commission`. */
 export const CornerTagStyleTable = recordTable('CornerTagStyle', {
@@ -28,11 +30,16 @@ export const CornerTagStyleTable = recordTable('CornerTagStyle', {
   border_color: text(),
 });
 export type CornerTagStyle = RecordOf<typeof CornerTagStyleTable>;
+export const readCornerTagStyle = CornerTagStyleTable.read;
+export const cornerTagStyleToMap = CornerTagStyleTable.write;
 
 export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagStyles', {
   left: record(CornerTagStyleTable).omitWhenAbsent(),
   right: record(CornerTagStyleTable).omitWhenAbsent(),
 });
+export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
+export const readCouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
+export const couponCommissionTagStylesToMap = CouponCommissionTagStylesTable.write;
 
 /** One reward tag of `goods_reward_style`. */
 export const IconTextTagStyleTable = recordTable('IconTextTagStyle', {
@@ -48,6 +55,7 @@ export const IconTextTagStyleTable = recordTable('IconTextTagStyle', {
   font_right_text: text(),
 });
 export type IconTextTagStyle = RecordOf<typeof IconTextTagStyleTable>;
+export const readIconTextTagStyle = IconTextTagStyleTable.read;
 
 /** One virtual-coin tag of `virtual_coin_list` (goods cards and own-mall cards alike). */
 export const VirtualCoinTagStyleTable = recordTable('VirtualCoinTagStyle', {
@@ -62,6 +70,8 @@ export const VirtualCoinTagStyleTable = recordTable('VirtualCoinTagStyle', {
   bg_type: text(),
 });
 export type VirtualCoinTagStyle = RecordOf<typeof VirtualCoinTagStyleTable>;
+export const readVirtualCoinTagStyle = VirtualCoinTagStyleTable.read;
+export const virtualCoinTagStyleToMap = VirtualCoinTagStyleTable.write;
 
 /** The hot-sale bar of the row card (`hot_rank`); every key any to text. */
 export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
@@ -71,6 +81,8 @@ export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
   hot_sale_img: anyAsText(),
   buy_now_img: anyAsText(),
 });
+export type HotSaleBarStyle = RecordOf<typeof HotSaleBarStyleTable>;
+export const hotSaleBarStyleToMap = HotSaleBarStyleTable.write;
 
 export const readHotSaleBarStyle = HotSaleBarStyleTable.read;
 export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
@@ -162,6 +174,7 @@ export const GoodsCardStyleTable = recordTable('GoodsCardStyle', {
   team_receive_btn_color: text(),
   team_current_price_value_color: text(),
 });
+export const goodsCardStyleToMap = GoodsCardStyleTable.write;
 
 /** The look of one goods card, as the server configured it. */
 export type GoodsCardStyle = RecordOf<typeof GoodsCardStyleTable>;
@@ -234,5 +247,7 @@ export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
   left_right_top_bottom_circular: text(),
 });
 export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
+export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
+export const mallListTemplateStyleToMap = TimeLimitedGoodsStyleTable.write;
 /** The own-mall card look is the own-mall list's style. */
 export type MallGoodsCardStyle = TimeLimitedGoodsStyle;

@@ -49,6 +49,7 @@ export const GoodsRecordTable = recordTable('GoodsRecord', {
   /** Position in the list being drawn; the list body sets it before a one-column card is built. */
   listIndex: local(() => 0),
 });
+export const readGoodsRecord = GoodsRecordTable.read;
 
 /** One goods item of a platform (taobao, jd, pdd ...), as every goods list reads it. */
 export type GoodsRecord = RecordOf<typeof GoodsRecordTable>;
@@ -80,4 +81,6 @@ export const ProviderGoodsGroupTable = recordTable('ProviderGoodsGroup', {
     .writeWith((goods) => goods.map((g) => (isSelectableGoodsRecord(g) ? selectableGoodsRecordToMap(g) : goodsRecordToMap(g)))),
 });
 export type ProviderGoodsGroup = RecordOf<typeof ProviderGoodsGroupTable>;
+export const readProviderGoodsGroup = ProviderGoodsGroupTable.read;
+export const providerGoodsGroupToMap = ProviderGoodsGroupTable.write;
 

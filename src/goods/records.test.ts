@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, mallGoodsRecordToMap, ProviderGoodsGroupTable, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, RecommendTabTable, MallGoodsRecordTable, RecommendListModuleTable } from './records';
+import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, mallGoodsRecordToMap, readRecommendListModule, SelectableGoodsRecordTable, readMallGoodsRecord, readRecommendTab, recommendListModuleToMap, rankTabBarStyleToMap } from './records';
 import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
+import { readGoodsRecord, readProviderGoodsGroup, providerGoodsGroupToMap } from './goods-record';
 
 const GOODS = {
   provider: 'taobao',
@@ -15,7 +16,7 @@ const GOODS = {
   coin_list: [{ coin_id: 'c1', coin_name: '金币', coin_value: '10', max_coin_value: '20' }],
 };
 
-describe('GoodsRecordTable.read', () => {
+describe('readGoodsRecord', () => {
   it.each([
     ['inorder_count_num absent gives ""', {}, { inorder_count_num: '', inorder_count: null }],
     ['a key holding null reads as absent', { inorder_count_num: null, good_id: null }, { inorder_count_num: '', good_id: null }],
@@ -25,7 +26,7 @@ describe('GoodsRecordTable.read', () => {
     ['detail_data stays the map it is', { detail_data: { is_can_buy: '1' } }, { detail_data: { is_can_buy: '1' } }],
     ['list index 0 and no ad slot after reading', GOODS, { listIndex: 0, adSlot: null }],
   ])('%s', (_name, json, expected) => {
-    expect(GoodsRecordTable.read(json)).toMatchObject(expected);
+    expect(readGoodsRecord(json)).toMatchObject(expected);
   });
 
   // A value of the wrong type fails the whole item; the list's load fails with it.
@@ -40,8 +41,8 @@ describe('GoodsRecordTable.read', () => {
     [{ coin_list: [{ coin_value: 10 }] }, 'GoodsRecord.coin_list[0].coin_value is not text (number)'],
     [{ isSelect: 1 }, null],
   ])('%j fails the read', (json, message) => {
-    if (message === null) expect(() => GoodsRecordTable.read(json)).not.toThrow();
-    else expect(() => GoodsRecordTable.read(json)).toThrow(message);
+    if (message === null) expect(() => readGoodsRecord(json)).not.toThrow();
+    else expect(() => readGoodsRecord(json)).toThrow(message);
   });
 
   it('a selectable item takes only a truth value for isSelect, false when absent', () => {
@@ -51,33 +52,33 @@ describe('GoodsRecordTable.read', () => {
   });
 
   it('writes the keys in the order the detail page and lists expect, absent values as null', () => {
-    expect(Object.keys(goodsRecordToMap(GoodsRecordTable.read({ coin_list: [] })))).toEqual([
+    expect(Object.keys(goodsRecordToMap(readGoodsRecord({ coin_list: [] })))).toEqual([
       'provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'commission', 'market_price',
       'current_price', 'inorder_count', 'detail_data', 'pvd', 'video', 'new_goods_img_list', 'new_goods_content', 'video_height',
       'coin_list', 'inorder_count_num', 'commission_rate', 'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail',
     ]);
-    expect(goodsRecordToMap(GoodsRecordTable.read({})).good_title).toBeNull();
+    expect(goodsRecordToMap(readGoodsRecord({})).good_title).toBeNull();
   });
 
   it('round-trips through its writer without update_time, and with coins only when present', () => {
-    const goods = GoodsRecordTable.read(GOODS);
+    const goods = readGoodsRecord(GOODS);
     const map = goodsRecordToMap(goods);
     expect(map).not.toHaveProperty('update_time');
-    expect(GoodsRecordTable.read(map)).toEqual({ ...goods, update_time: null });
-    expect(goodsRecordToMap(GoodsRecordTable.read({}))).not.toHaveProperty('coin_list');
-    expect(goodsRecordToMap(GoodsRecordTable.read({ coin_list: [] })).coin_list).toEqual([]);
+    expect(readGoodsRecord(map)).toEqual({ ...goods, update_time: null });
+    expect(goodsRecordToMap(readGoodsRecord({}))).not.toHaveProperty('coin_list');
+    expect(goodsRecordToMap(readGoodsRecord({ coin_list: [] })).coin_list).toEqual([]);
   });
 
   it('writes isSelect only for selectable entries of a provider group', () => {
-    const group = ProviderGoodsGroupTable.read({ provider: 'jd', good: [GOODS] });
+    const group = readProviderGoodsGroup({ provider: 'jd', good: [GOODS] });
     group.good = [group.good![0]!, SelectableGoodsRecordTable.read({ ...GOODS, isSelect: true })];
-    const written = ProviderGoodsGroupTable.write(group).good as Record<string, unknown>[];
+    const written = providerGoodsGroupToMap(group).good as Record<string, unknown>[];
     expect(written[0]).not.toHaveProperty('isSelect');
     expect(written[1]!.isSelect).toBe(true);
   });
 });
 
-describe('MallGoodsRecordTable.read', () => {
+describe('readMallGoodsRecord', () => {
   it.each([
     ['goods_id absent gives "null"', {}, { goods_id: 'null' }],
     ['goods_id as a number', { goods_id: 42 }, { goods_id: '42' }],
@@ -85,7 +86,7 @@ describe('MallGoodsRecordTable.read', () => {
     ['coupon_list absent stays absent', {}, { coupon_list: null }],
     ['goods_id as a list keeps its JSON', { goods_id: [1] }, { goods_id: '[1]' }],
   ])('%s', (_name, json, expected) => {
-    expect(MallGoodsRecordTable.read(json)).toMatchObject(expected);
+    expect(readMallGoodsRecord(json)).toMatchObject(expected);
   });
 
   it.each([
@@ -100,7 +101,7 @@ describe('MallGoodsRecordTable.read', () => {
     [{ limit_join_data: { is_show: 1 } }, 'MallGoodsRecord.limit_join_data.is_show is not text (number)'],
     [{ limit_join_data: 'x' }, 'MallGoodsRecord.limit_join_data is not a map (LimitJoinNotice) (text)'],
   ])('%j fails the read', (json, message) => {
-    expect(() => MallGoodsRecordTable.read(json)).toThrow(message);
+    expect(() => readMallGoodsRecord(json)).toThrow(message);
   });
 
   it('one item that does not read fails the whole answer list', () => {
@@ -109,7 +110,7 @@ describe('MallGoodsRecordTable.read', () => {
   });
 
   it('writes its keys in the writer order, coins under coinList', () => {
-    const keys = Object.keys(mallGoodsRecordToMap(MallGoodsRecordTable.read({ limit_join_data: { str: 'x' } })));
+    const keys = Object.keys(mallGoodsRecordToMap(readMallGoodsRecord({ limit_join_data: { str: 'x' } })));
     expect(keys.slice(0, 6)).toEqual(['goods_id', 'goods_type', 'title', 'category_id', 'limit_join_data', 'share_text']);
     expect(keys.slice(keys.indexOf('goods_image'))).toEqual([
       'goods_image',
@@ -128,7 +129,7 @@ describe('MallGoodsRecordTable.read', () => {
   });
 
   it('round-trips an item with coins, coin name, coupons and a limit notice', () => {
-    const goods = MallGoodsRecordTable.read({
+    const goods = readMallGoodsRecord({
       goods_id: '77',
       title: '大米',
       is_virtual_coin: '1',
@@ -140,20 +141,20 @@ describe('MallGoodsRecordTable.read', () => {
     });
     const map = mallGoodsRecordToMap(goods);
     expect(map.coinList).toEqual(map.coin_list);
-    expect(MallGoodsRecordTable.read(map)).toEqual(goods);
+    expect(readMallGoodsRecord(map)).toEqual(goods);
   });
 
   it('leaves out limit_join_data and couponReach when absent', () => {
-    const map = mallGoodsRecordToMap(MallGoodsRecordTable.read({ coupon_list: [{ coupon_id: 1 }] }));
+    const map = mallGoodsRecordToMap(readMallGoodsRecord({ coupon_list: [{ coupon_id: 1 }] }));
     expect(map).not.toHaveProperty('limit_join_data');
     expect((map.coupon_list as Record<string, unknown>[])[0]).not.toHaveProperty('couponReach');
   });
 });
 
-describe('RecommendListModuleTable.write', () => {
+describe('recommendListModuleToMap', () => {
   it('keeps detail_style, writes advert_list as null when absent and leaves out absent lists', () => {
     const module = readRecommendListModule({ detail_style: 'video', list_column: '2' });
-    const map = RecommendListModuleTable.write(module);
+    const map = recommendListModuleToMap(module);
     expect(map.advert_list).toBeNull();
     expect(map).not.toHaveProperty('recommend_list');
     expect(map).not.toHaveProperty('list_style');
@@ -161,7 +162,7 @@ describe('RecommendListModuleTable.write', () => {
   });
 
   it('keeps a tab data value as it is and leaves it out when absent', () => {
-    const map = RecommendListModuleTable.write(readRecommendListModule({ recommend_list: [{ title: 'a', data: { cid: 1 } }, { title: 'b' }] }));
+    const map = recommendListModuleToMap(readRecommendListModule({ recommend_list: [{ title: 'a', data: { cid: 1 } }, { title: 'b' }] }));
     const tabs = map.recommend_list as Record<string, unknown>[];
     expect(tabs[0]!.data).toEqual({ cid: 1 });
     expect(tabs[1]).not.toHaveProperty('data');
@@ -193,11 +194,11 @@ describe('goods-list module records', () => {
   });
 
   it('a tab keeps its data value as it stands', () => {
-    expect(RecommendTabTable.read({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ type: null, title: 't', subtitle: null, index: 2, data: [1, 'x'] });
+    expect(readRecommendTab({ title: 't', index: 2, data: [1, 'x'] })).toEqual({ type: null, title: 't', subtitle: null, index: 2, data: [1, 'x'] });
   });
 
   it('writes the 17 module keys in the writer order, then detail_style', () => {
-    const map = RecommendListModuleTable.write(readRecommendListModule({ recommend_list: [], list_style: {}, bg_color: '#fff', top_left_radius: '4' }));
+    const map = recommendListModuleToMap(readRecommendListModule({ recommend_list: [], list_style: {}, bg_color: '#fff', top_left_radius: '4' }));
     expect(Object.keys(map)).toEqual([
       'top_margin',
       'left_righ_margin',
@@ -228,8 +229,8 @@ describe('goods-list module records', () => {
 
   it('a ranking tab row reads texts only and writes its tabs only when present', () => {
     expect(() => RankTabBarStyleTable.read({ tab_list: [{ type_id: 12 }] })).toThrow('RankTabList.tab_list[0].type_id is not text (number)');
-    expect(RankTabBarStyleTable.write(RankTabBarStyleTable.read({ indicator_color: '#f00' }))).toEqual({ indicator_color: '#f00' });
-    expect(Object.keys((RankTabBarStyleTable.write(RankTabBarStyleTable.read({ tab_list: [{ name: 'a' }] })).tab_list as Record<string, unknown>[])[0]!)).toEqual([
+    expect(rankTabBarStyleToMap(RankTabBarStyleTable.read({ indicator_color: '#f00' }))).toEqual({ indicator_color: '#f00' });
+    expect(Object.keys((rankTabBarStyleToMap(RankTabBarStyleTable.read({ tab_list: [{ name: 'a' }] })).tab_list as Record<string, unknown>[])[0]!)).toEqual([
       'name',
       'name_select_color',
       'name_no_select_color',

@@ -26,6 +26,7 @@ export { ImageLinkItemTable, type ImageLinkItem } from '@/modules/list-source/li
 // ---- own-mall goods ------------------------------------------------------------------------------------
 
 export const CouponReachRuleTable = recordTable('CouponReachRule', { reach: text(), reduce: text() });
+export type CouponReachRule = RecordOf<typeof CouponReachRuleTable>;
 
 export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_id: integer(),
@@ -38,6 +39,7 @@ export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_use_rule: integer(),
   coupon_use_rule_str: text(),
 });
+export type MallCouponRecord = RecordOf<typeof MallCouponRecordTable>;
 
 /** The purchase-limit notice of an own-mall goods item; `skip` is the jump of "立即前往". */
 export const LimitJoinNoticeTable = recordTable('LimitJoinNotice', {
@@ -101,6 +103,7 @@ export const MallGoodsRecordTable = recordTable('MallGoodsRecord', {
   lv_name: text(),
 });
 export type MallGoodsRecord = RecordOf<typeof MallGoodsRecordTable>;
+export const readMallGoodsRecord = MallGoodsRecordTable.read;
 /** The `list` of a mall goods answer: one item that does not read fails the whole list. */
 export const mallGoodsRecordList = listReader(MallGoodsRecordTable);
 
@@ -134,11 +137,16 @@ export const RecommendTabTable = recordTable('RecommendTab', {
   data: any().omitWhenAbsent(),
 });
 export type RecommendTab = RecordOf<typeof RecommendTabTable>;
+export const readRecommendTab = RecommendTabTable.read;
+export const recommendTabToMap = RecommendTabTable.write;
 
 export const AdvertListTable = recordTable('AdvertList', {
   img_ad_type: text(),
   img_ad_list: list(ImageLinkItemTable).omitWhenAbsent(),
 });
+export type AdvertList = RecordOf<typeof AdvertListTable>;
+export const readAdvertList = AdvertListTable.read;
+export const imageAdListToMap = AdvertListTable.write;
 
 /**
  * The goods-list module record every goods card is given: `list_style` draws it, `detail_style` opens it.
@@ -181,6 +189,7 @@ export const RecommendListModuleTable = recordTable('RecommendListModule', {
 });
 export type RecommendListModule = RecordOf<typeof RecommendListModuleTable>;
 export const readRecommendListModule = RecommendListModuleTable.read;
+export const recommendListModuleToMap = RecommendListModuleTable.write;
 
 /**
  * The module record of a goods-list module's decoded `data`, or null when it does not read (logged with
@@ -207,6 +216,8 @@ export const RankTabTable = recordTable('RankTab', {
   name_no_select_color: text(),
   type_id: text(),
 });
+export type RankTab = RecordOf<typeof RankTabTable>;
+export const rankTabToMap = RankTabTable.write;
 
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export const RankTabBarStyleTable = recordTable('RankTabList', {
@@ -214,6 +225,7 @@ export const RankTabBarStyleTable = recordTable('RankTabList', {
   tab_list: list(RankTabTable).omitWhenAbsent(),
 });
 export type RankTabBarStyle = RecordOf<typeof RankTabBarStyleTable>;
+export const rankTabBarStyleToMap = RankTabBarStyleTable.write;
 
 /** The own-mall list module as its cards see it: only the card style is read. */
 export const MallCardModuleTable = recordTable('TimeLimitedListModule', {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { readAppHeaderModule } from '@/modules/notice';
 import { parseModuleDataList } from '@/modules/banner';
-import { dataCardSkipToMap, imageAdItemToMap, readNotificationTipModule, initModuleStyle, readImageAdModule, readLeftRightListModule, LiveRoomCardStyleTable, LiveRoomTabsStyleTable, ImageAdModuleStyleTable, DataCardModuleStyleTable, SidePanelBannerStyleTable } from './records';
+import { dataCardSkipToMap, imageAdItemToMap, readNotificationTipModule, initModuleStyle, readImageAdModule, readLeftRightListModule, LiveRoomCardStyleTable, LiveRoomTabsStyleTable, ImageAdModuleStyleTable, SidePanelBannerStyleTable, readDataCardModule } from './records';
 import { LiveRoomAnswer, liveRoomRequestBody } from './api';
 import { cellRatio, imageAdLayout } from './modules/image-ad-layout';
 
@@ -108,7 +108,7 @@ describe('carousel, placard and data card records', () => {
   });
 
   it('the data card reads its three jump records only when present', () => {
-    const style = DataCardModuleStyleTable.read({ type: 'integral', skip: { skip_identifier: 'pub.flutter.my_wallet', required_login: '1' } });
+    const style = readDataCardModule({ type: 'integral', skip: { skip_identifier: 'pub.flutter.my_wallet', required_login: '1' } });
     expect(style.skip).toMatchObject({ skip_identifier: 'pub.flutter.my_wallet', required_login: '1' });
     expect(style.sub_skip).toBeNull();
   });
@@ -126,7 +126,7 @@ describe('wrong types fail the read of the home module records', () => {
     ['LiveRoomTabsStyle', () => LiveRoomTabsStyleTable.read({ recommend_list: [{ index: '1' }] }), 'LiveRoomTabsStyle.recommend_list[0].index is not an integer (text)'],
     ['LiveRoomCardStyle', () => LiveRoomCardStyleTable.read({ left_top_label: { is_show: 1 } }), 'LiveRoomCardStyle.left_top_label.is_show is not text (number)'],
     ['HomeLiveRoomItem', () => LiveRoomAnswer.read([{ live_id: 'a' }, { fans_num: 3 }]), 'HomeLiveRoomItem list[1].fans_num is not text (number)'],
-    ['DataCardModuleStyle', () => DataCardModuleStyleTable.read({ skip: { required_login: 1 } }), 'DataCardModuleStyle.skip.required_login is not text (number)'],
+    ['DataCardModuleStyle', () => readDataCardModule({ skip: { required_login: 1 } }), 'DataCardModuleStyle.skip.required_login is not text (number)'],
     ['NotificationTipModuleStyle', () => readNotificationTipModule({ list_style: 'x' }), 'NotificationTipModuleStyle.list_style is not a map (NotificationTipStyle) (text)'],
   ])('%s: %s', (_, read, message) => {
     expect(read).toThrow(message);
@@ -140,7 +140,7 @@ describe('wrong types fail the read of the home module records', () => {
   it('item writers: image items begin with the jump keys, data-card jumps end with them', () => {
     const image = readImageAdModule({ list_style: [item('left1')] }).list_style![0]!;
     expect(Object.keys(imageAdItemToMap(image))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'location_type', 'location_name', 'ratio']);
-    const skip = DataCardModuleStyleTable.read({ skip: { skip_identifier: 'x' } }).skip!;
+    const skip = readDataCardModule({ skip: { skip_identifier: 'x' } }).skip!;
     expect(Object.keys(dataCardSkipToMap(skip))).toEqual(['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'skip_name', 'url', 'data']);
     expect(Object.keys(LiveRoomCardStyleTable.write(LiveRoomCardStyleTable.read({ left_top_label: { str: 'a' } }))).slice(0, 5)).toEqual(['template_id', 'top_margin', 'left_right_margin', 'left_top_label', 'join_live_btn_font_color']);
   });

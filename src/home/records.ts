@@ -116,6 +116,8 @@ export const TagStyleTable = recordTable('TagStyle', {
   icon_url: text(),
   is_show: text(),
 });
+export type TagStyle = RecordOf<typeof TagStyleTable>;
+export const tagStyleToMap = TagStyleTable.write;
 
 export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
   template_id: text(),
@@ -195,6 +197,7 @@ export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
   value_skip: record(DataCardSkipTable).omitWhenAbsent(),
 });
 export type DataCardModuleStyle = RecordOf<typeof DataCardModuleStyleTable>;
+export const readDataCardModule = DataCardModuleStyleTable.read;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */
 export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
@@ -212,6 +215,7 @@ export const NotificationTipStyleTable = recordTable('NotificationTipStyle', {
   close_icon: text(),
   close_icon_url: text(),
 });
+export type NotificationTipStyle = RecordOf<typeof NotificationTipStyleTable>;
 
 export const NotificationTipModuleStyleTable = recordTable('NotificationTipModuleStyle', {
   ...moduleStyle(),

@@ -21,6 +21,7 @@ export const liveRoomSummaryToMap = LiveRoomSummaryTable.write;
 
 /** A goods' price in one of the platform's coins. */
 export const GoodsCoinValueTable = recordTable('GoodsCoinValue', { coin_id: text(), coin_name: text(), coin_value: text() });
+export type GoodsCoinValue = RecordOf<typeof GoodsCoinValueTable>;
 
 /** A room's goods (Kuaishou and Douyin rooms carry the same keys). */
 export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
@@ -63,6 +64,7 @@ export const BroadcastRoomInfoTable = recordTable('BroadcastRoomInfo', {
   Title: text(),
   Uv: integer(),
 });
+export type BroadcastRoomInfo = RecordOf<typeof BroadcastRoomInfoTable>;
 
 export const BroadcastRoomEntryTable = recordTable('BroadcastRoomEntry', {
   ali_result: record(BroadcastRoomInfoTable),
@@ -117,6 +119,7 @@ export const liveRoomCardToMap = LiveRoomItemTable.write;
 // ---- module styles ----------------------------------------------------------------------------------
 
 export const RoomTopLabelStyleTable = recordTable('RoomTopLabelStyle', { str: text(), icon: text(), bg_color: text(), font_color: text(), icon_url: text(), is_show: text() });
+export type RoomTopLabelStyle = RecordOf<typeof RoomTopLabelStyleTable>;
 
 export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
   bg_color: text(),
@@ -129,10 +132,13 @@ export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
   virtual_coin_pre_fix_name: text(),
   virtual_coin_type: text(),
 });
+export type RoomVirtualCoinStyle = RecordOf<typeof RoomVirtualCoinStyleTable>;
 
 export const RoomGoodsCssTable = recordTable('RoomGoodsCss', { name_color: text(), commission_color: text(), price_color: text(), virtual_coin_list: record(RoomVirtualCoinStyleTable) });
+export type RoomGoodsCss = RecordOf<typeof RoomGoodsCssTable>;
 
 export const LiveListStyleTable = recordTable('LiveListStyle', { font: text(), type: text(), font_color: text(), border_color: text(), bg_color: text(), is_show: text() });
+export type LiveListStyle = RecordOf<typeof LiveListStyleTable>;
 
 export const TikTokRoomListStyleTable = recordTable('TikTokRoomListStyle', {
   num: text(),
@@ -200,11 +206,13 @@ export const BroadcastRoomStyleTable = recordTable('BroadcastRoomStyle', {
   order_live_img_url: text(),
   left_right_top_bottom_circular: text(),
 });
+export type BroadcastRoomStyle = RecordOf<typeof BroadcastRoomStyleTable>;
 export const readBroadcastRoomStyle = styleReader(BroadcastRoomStyleTable);
 
 // ---- live-shopping goods and short videos ------------------------------------------------------------
 
 export const LiveGoodsLabelStyleTable = recordTable('LiveGoodsLabelStyle', { name: text(), title_text_color: text(), border_color: text(), is_user: text() });
+export type LiveGoodsLabelStyle = RecordOf<typeof LiveGoodsLabelStyleTable>;
 
 export const LiveGoodsStyleTable = recordTable('LiveGoodsStyle', {
   template_id: text(),
@@ -219,9 +227,11 @@ export const LiveGoodsStyleTable = recordTable('LiveGoodsStyle', {
   label_style: list(LiveGoodsLabelStyleTable),
   left_right_top_bottom_circular: text().or('10'),
 });
+export type LiveGoodsStyle = RecordOf<typeof LiveGoodsStyleTable>;
 export const readLiveGoodsStyle = styleReader(LiveGoodsStyleTable);
 
 export const PurchaseLimitTable = recordTable('PurchaseLimit', { is_open_total_limit: integer(), total_limit: integer(), is_open_goods_limit: integer(), goods_limit: integer() });
+export type PurchaseLimit = RecordOf<typeof PurchaseLimitTable>;
 
 export const LiveGoodsItemTable = recordTable('LiveGoodsItem', {
   shop_id: text(),
@@ -284,6 +294,7 @@ export const ShortVideoStyleTable = recordTable('ShortVideoStyle', {
   is_like_img_url: text(),
   left_right_top_bottom_circular: text().or('10'),
 });
+export type ShortVideoStyle = RecordOf<typeof ShortVideoStyleTable>;
 export const readShortVideoStyle = styleReader(ShortVideoStyleTable);
 
 /** Numbers and texts in the order the host expects them. */
@@ -325,5 +336,7 @@ export const shortVideoRecordToMap = ShortVideoRecordTable.write;
 // ---- IM lookup --------------------------------------------------------------------------------------
 
 export const ImUserRecordTable = recordTable('ImUserRecord', { user_id: integer(), nickname: text(), avatar_url: text(), master_id: integer() });
+export type ImUserRecord = RecordOf<typeof ImUserRecordTable>;
 
 export const ImFriendLookupTable = recordTable('ImFriendLookup', { user: record(ImUserRecordTable).omitWhenAbsent(), is_friend: integer() });
+export type ImFriendLookup = RecordOf<typeof ImFriendLookupTable>;

@@ -31,6 +31,7 @@ export const ShareGoodsRecordTable = recordTable(
   { everyKeyAsText: true },
 );
 export type ShareGoodsRecord = RecordOf<typeof ShareGoodsRecordTable>;
+export const shareGoodsToJson = ShareGoodsRecordTable.write;
 
 /** The goods item of a share; anything but a map reads as an empty item. */
 export function readShareGoods(json: unknown): ShareGoodsRecord {
@@ -80,6 +81,7 @@ export function goodsCustomMessageToJson(m: GoodsCustomMessage): JsonMap {
 // ---- ShareTemplateItem, ShareData ---------------------------------------------------------------------------
 
 export const ShareTemplateItemTable = recordTable('ShareTemplateItem', { name: text(), val: text(), temp: text() });
+export type ShareTemplateItem = RecordOf<typeof ShareTemplateItemTable>;
 
 export const ShareDataTable = recordTable('ShareData', {
   template_content: text(),
@@ -188,6 +190,7 @@ export const ShareEditTemplateTable = recordTable('ShareEditTemplate', {
   back_edit: record(ShareButtonStyleTable),
   save_template2: record(ShareButtonStyleTable),
 });
+export type ShareEditTemplate = RecordOf<typeof ShareEditTemplateTable>;
 
 /** The buttons of each tab, by name. */
 export const ShareImageButtonsTable = recordTable('ShareImageButtons', {
@@ -211,6 +214,7 @@ export const ShareCssListTable = recordTable('ShareCssList', {
   share_link: record(ShareLinkButtonsTable),
   share_mini: record(ShareMiniButtonsTable),
 });
+export type ShareCssList = RecordOf<typeof ShareCssListTable>;
 
 export const ShareFunctionStyleTable = recordTable('ShareFunctionStyle', {
   content: text(),

@@ -25,6 +25,7 @@ export type TalentAccountCategory = RecordOf<typeof TalentAccountCategoryTable>;
 export const readTalentAccountCategory = TalentAccountCategoryTable.read;
 
 export const TalentAccountDataItemTable = recordTable('TalentAccountDataItem', { icon: text(), str: text(), type: text(), value: text() });
+export type TalentAccountDataItem = RecordOf<typeof TalentAccountDataItemTable>;
 
 export const TalentAccountRecordTable = recordTable('TalentAccountRecord', {
   data_list: list(TalentAccountDataItemTable).omitWhenAbsent(),
@@ -111,6 +112,7 @@ export const SelectionHomeGroupTable = recordTable('SelectionHomeGroup', {
   update_at: text(),
   is_show: integer(),
 });
+export type SelectionHomeGroup = RecordOf<typeof SelectionHomeGroupTable>;
 
 export const SelectionHomeRecordTable = recordTable('SelectionHomeRecord', {
   group: list(SelectionHomeGroupTable).omitWhenAbsent(),

@@ -43,8 +43,10 @@ export const readSampleOrderItem = SampleOrderItemTable.read;
 export const sampleOrderItemToMap = (r: SampleOrderItem): JsonMap => withGoodsSales(SampleOrderItemTable.write(r));
 
 export const SampleOrderStateInfoTable = recordTable('SampleOrderStateInfo', { content: text(), sku_str: text(), title: text(), num: text(), price: text(), is_click: text() });
+export type SampleOrderStateInfo = RecordOf<typeof SampleOrderStateInfoTable>;
 
 export const SampleOrderFlowStepTable = recordTable('SampleOrderFlowStep', { is_check: text(), name: text() });
+export type SampleOrderFlowStep = RecordOf<typeof SampleOrderFlowStepTable>;
 
 export const SampleOrderDetailTable = recordTable('SampleOrderDetail', {
   state_info: record(SampleOrderStateInfoTable).omitWhenAbsent(),

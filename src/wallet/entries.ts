@@ -11,6 +11,7 @@ export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
   app_bar_bg_color: text(),
   bg_img: text(),
 });
+export type WalletHeaderStyle = RecordOf<typeof WalletHeaderStyleTable>;
 
 /** Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. */
 export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
@@ -23,6 +24,7 @@ export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
   required_taobao_auth: text(),
 });
 export const namedLinkToMap = WalletEntryLinkTable.write;
+export type WalletEntryLink = RecordOf<typeof WalletEntryLinkTable>;
 
 export const WalletListEntryTable = recordTable('WalletListEntry', {
   name: text(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BankCardList, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, BankCardRecordTable, BankFormOptionsTable } from './bank/bank-records';
+import { BankCardList, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, BankCardRecordTable, BankFormOptionsTable, readBankCardRecord } from './bank/bank-records';
 import { readFileSync } from 'node:fs';
 import { firstModuleData } from './cashout/api';
 import { availableAmount, CashOutCategoryList, checkCashOutAmount, needsRealName, platformState, readFlexWorkerUser, CashOutInfoTable, CashOutStyleTable, WithdrawAgreementTable } from './cashout/cash-out-records';
@@ -119,8 +119,8 @@ describe('the platform rows', () => {
 
 describe('the bank card records', () => {
   it.each([
-    [() => BankCardRecordTable.read({ id: [7] }), 'BankCardRecord.id is not text (list)'],
-    [() => BankCardRecordTable.read({ bank_no: 6225880112345678 }), 'BankCardRecord.bank_no is not text (number)'],
+    [() => readBankCardRecord({ id: [7] }), 'BankCardRecord.id is not text (list)'],
+    [() => readBankCardRecord({ bank_no: 6225880112345678 }), 'BankCardRecord.bank_no is not text (number)'],
     [() => BankCardList.read([{ id: '1' }, { phone: 13800000000 }]), 'BankCardRecord list[1].phone is not text (number)'],
     [() => BankCardList.read({ list: [] }), 'BankCardRecord list is not a list (map)'],
     [() => BankFormOptionsTable.read({ bank_list: [{ id: 1, name: '招商银行' }] }), 'BankFormOptions.bank_list[0].id is not text (number)'],
@@ -130,7 +130,7 @@ describe('the bank card records', () => {
   });
 
   it('writes the ten card keys in order; absent option lists stay absent', () => {
-    expect(Object.keys(BankCardRecordTable.write(BankCardRecordTable.read({ bank_name: '招商银行' })))).toEqual(['name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'id', 'phone', 'type', 'card_no']);
+    expect(Object.keys(BankCardRecordTable.write(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'id', 'phone', 'type', 'card_no']);
     expect(BankFormOptionsTable.read({})).toEqual({ bank_list: null, bank_type: null });
     expect(BankFormOptionsTable.write(BankFormOptionsTable.read({}))).toEqual({});
     expect(Object.keys(BankFormOptionsTable.write(BankFormOptionsTable.read({ bank_type: [] })))).toEqual(['bank_type']);
@@ -140,7 +140,7 @@ describe('the bank card records', () => {
     [12, '12'],
     ['12', '12'],
   ])('a card id of %j is held as %j', (id, held) => {
-    expect(BankCardRecordTable.read({ id }).id).toBe(held);
+    expect(readBankCardRecord({ id }).id).toBe(held);
   });
 });
 
@@ -173,8 +173,8 @@ describe('bank cards', () => {
   });
 
   it('the sheet line never shows a full number', () => {
-    expect(cardLine(BankCardRecordTable.read({ bank_name: '招商银行', bank_no: '6225880112345678' }))).toBe('招商银行 6225 **** **** 5678');
-    expect(cardLine(BankCardRecordTable.read({ bank_str: '招商银行6225880112345678' }))).toBe('招商银行6225 **** **** 5678');
+    expect(cardLine(readBankCardRecord({ bank_name: '招商银行', bank_no: '6225880112345678' }))).toBe('招商银行 6225 **** **** 5678');
+    expect(cardLine(readBankCardRecord({ bank_str: '招商银行6225880112345678' }))).toBe('招商银行6225 **** **** 5678');
   });
 
   it.each([

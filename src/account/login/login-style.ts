@@ -21,6 +21,7 @@ export const LoginEntryButtonTable = recordTable('LoginEntryButton', {
 export type LoginEntryButton = RecordOf<typeof LoginEntryButtonTable>;
 
 export const LoginIconItemTable = recordTable('LoginIconItem', { type: text(), img: text() });
+export type LoginIconItem = RecordOf<typeof LoginIconItemTable>;
 
 export const LoginMainStyleTable = recordTable('LoginMainStyle', {
   app_bar_title: text(),
@@ -36,6 +37,7 @@ export const LoginMainStyleTable = recordTable('LoginMainStyle', {
   bottom_icons: list(LoginIconItemTable).omitWhenAbsent(),
   all_bg_img_url: text(),
 });
+export type LoginMainStyle = RecordOf<typeof LoginMainStyleTable>;
 
 // The writer puts vcode_time and the two third-party titles first. The code button's own text colour has
 // no settled key: without `btn_vcode_text_color` it reads as the disabled text colour.
@@ -83,6 +85,7 @@ export const MobileLoginStyleTable = recordTable('MobileLoginStyle', {
   quick_text_color: text(),
   login_type: text(),
 });
+export type MobileLoginStyle = RecordOf<typeof MobileLoginStyleTable>;
 
 export const InviteCodeStyleTable = recordTable('InviteCodeStyle', {
   app_bar_title: text(),
@@ -102,6 +105,7 @@ export const InviteCodeStyleTable = recordTable('InviteCodeStyle', {
   btn_submit_bg_color: text(),
   btn_submit_shadow_color: text(),
 });
+export type InviteCodeStyle = RecordOf<typeof InviteCodeStyleTable>;
 
 export const QuickLoginStyleTable = recordTable('QuickLoginStyle', {
   app_bar_title: text(),
@@ -120,6 +124,7 @@ export const QuickLoginStyleTable = recordTable('QuickLoginStyle', {
   text_bottom_tip_color: text(),
   protocol: list(TextLinkTable).omitWhenAbsent(),
 });
+export type QuickLoginStyle = RecordOf<typeof QuickLoginStyleTable>;
 
 /** Every value a text (a value of another type fails the read); nested records and lists written only when present. */
 export const LoginPageStyleTable = recordTable('LoginPageStyle', {

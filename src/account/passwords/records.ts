@@ -1,5 +1,5 @@
 // The Alipay binding form's style: whether one has arrived decides whether the form shows.
-import { field, recordTable } from '@/core/record-table';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text } = field;
 
@@ -28,3 +28,4 @@ export const AlipayBindStyleTable = recordTable('AlipayBindStyle', {
   btn_bind_ack_text_color: text(),
   btn_bind_ack_active_text_color: text(),
 });
+export type AlipayBindStyle = RecordOf<typeof AlipayBindStyleTable>;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dateDisplay, feedbackStyleToMap, parseAgentAddress, readAboutStyle, readFeedbackPageStyle, readSettingsPageStyle, parseWeChatInfo, readFeedbackListAnswer, readFeedbackListStyle, stampImageFor, withoutTaggedPushEntries, FeedbackDetailAnswerTable, FeedbackListAnswerTable, FeedbackListStyleTable, PersonalInfoTable, AccountSecurityStatusTable, SettingsItemTable, WeChatInfoTable } from './records';
+import { dateDisplay, feedbackStyleToMap, parseAgentAddress, readAboutStyle, readFeedbackPageStyle, readSettingsPageStyle, parseWeChatInfo, readFeedbackListAnswer, readFeedbackListStyle, stampImageFor, withoutTaggedPushEntries, FeedbackDetailAnswerTable, FeedbackListAnswerTable, FeedbackListStyleTable, AccountSecurityStatusTable, WeChatInfoTable, parsePersonalInfo, statItemToMap } from './records';
 import { personalInfoBody } from './api';
 import { birthdayValueFor, genderValueFor } from './personal-info';
 
@@ -40,7 +40,7 @@ describe('profile edits', () => {
   });
 
   it('flags sent as numbers read as text', () => {
-    const info = PersonalInfoTable.read({ is_show_del_user_btn: 1, is_show_qq: '1' });
+    const info = parsePersonalInfo({ is_show_del_user_btn: 1, is_show_qq: '1' });
     expect(info.is_show_del_user_btn).toBe('1');
     expect(info.qq).toBeNull();
   });
@@ -48,7 +48,7 @@ describe('profile edits', () => {
 
 describe('wrong types', () => {
   it.each([
-    ['a profile text sent as a number', () => PersonalInfoTable.read({ is_show_qq: 1 }), 'PersonalInfo.is_show_qq is not text (number)'],
+    ['a profile text sent as a number', () => parsePersonalInfo({ is_show_qq: 1 }), 'PersonalInfo.is_show_qq is not text (number)'],
     ['a WeChat flag sent as a number', () => parseWeChatInfo({ is_upload_wx: 1 }), 'WeChatInfo.is_upload_wx is not text (number)'],
     ['an agent region id sent as a number', () => parseAgentAddress({ regionId: 110 }), 'AgentAddress.regionId is not text (number)'],
     ['a security flag sent as a flag', () => AccountSecurityStatusTable.read({ mobile_setting: true }), 'AccountSecurityStatus.mobile_setting is not text (boolean)'],
@@ -61,7 +61,7 @@ describe('wrong types', () => {
   });
 
   it.each([
-    ['the profile button flags take any value', () => PersonalInfoTable.read({ is_show_sale_phone: 1, is_show_del_user_btn: true }), { is_show_sale_phone: '1', is_show_del_user_btn: 'true' }],
+    ['the profile button flags take any value', () => parsePersonalInfo({ is_show_sale_phone: 1, is_show_del_user_btn: true }), { is_show_sale_phone: '1', is_show_del_user_btn: 'true' }],
     ['feedback scalars read as text', () => readFeedbackListAnswer({ data: [{ id: 7, state: 1, image_list: ['a.png'] }] }).data?.[0], { id: '7', state: '1' }],
     ['the about style takes every value as text', () => readAboutStyle({ title: 3, iconUrl: 'i' }), { title: '3', iconUrl: 'i', version: '1.0.0' }],
   ])('%s', (_name, read, expected) => {
@@ -73,7 +73,7 @@ describe('wrong types', () => {
       'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name',
       'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color',
     ]);
-    expect(Object.keys(SettingsItemTable.write(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
+    expect(Object.keys(statItemToMap(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
       'data_keys', 'type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier',
     ]);
     expect(Object.keys(FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read({ detail: {} })).detail as object)).toEqual([

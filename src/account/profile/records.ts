@@ -30,6 +30,8 @@ export const PersonalInfoTable = recordTable('PersonalInfo', {
   phone: text(),
 });
 export type PersonalInfo = RecordOf<typeof PersonalInfoTable>;
+export const parsePersonalInfo = PersonalInfoTable.read;
+export const personalInfoToMap = PersonalInfoTable.write;
 
 /**
  * Birthday and registration time: Unix seconds as text. Below 1 (also "0" and text that is no number)
@@ -91,6 +93,7 @@ export const FeedbackTypeItemTable = recordTable('FeedbackTypeItem', {
   /** Which chip is chosen on the submit page; not part of the map. */
   selected: local(() => false),
 });
+export type FeedbackTypeItem = RecordOf<typeof FeedbackTypeItemTable>;
 
 /** The submit page's style: the jump of its record button first, then its own keys. */
 export const FeedbackPageStyleTable = JumpRecordTable.extend('FeedbackPageStyle', {
@@ -139,8 +142,10 @@ export const FeedbackItemStyleTable = recordTable('FeedbackItemStyle', {
   content_text_color: scalar(),
   time_text_color: scalar(),
 });
+export type FeedbackItemStyle = RecordOf<typeof FeedbackItemStyleTable>;
 
 export const FeedbackStateImageTable = recordTable('FeedbackStateImage', { state_id: scalar(), img: scalar() });
+export type FeedbackStateImage = RecordOf<typeof FeedbackStateImageTable>;
 
 export const FeedbackListStyleTable = JumpRecordTable.extend('FeedbackListStyle', {
   app_bar_name: scalar(),
@@ -168,10 +173,12 @@ export type FeedbackRecord = RecordOf<typeof FeedbackRecordTable>;
 
 export const FeedbackListAnswerTable = recordTable('FeedbackListAnswer', { data: list(FeedbackRecordTable) });
 export const readFeedbackListAnswer = FeedbackListAnswerTable.read;
+export type FeedbackListAnswer = RecordOf<typeof FeedbackListAnswerTable>;
 
 // The list entry's keys with `state_str` after `state`.
 const { id, type, type_text, state, ...recordRest } = FeedbackRecordTable.fields;
 export const FeedbackDetailRecordTable = recordTable('FeedbackDetailRecord', { id, type, type_text, state, state_str: scalar(), ...recordRest });
+export type FeedbackDetailRecord = RecordOf<typeof FeedbackDetailRecordTable>;
 
 export const FeedbackCommentTable = recordTable('FeedbackComment', {
   type: scalar(),
@@ -210,6 +217,7 @@ export const SettingsItemTable = recordTable('SettingsItem', {
   skip_identifier: text(),
 });
 export type SettingsItem = RecordOf<typeof SettingsItemTable>;
+export const statItemToMap = SettingsItemTable.write;
 
 export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
   app_bar_name: text(),

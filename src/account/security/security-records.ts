@@ -31,6 +31,7 @@ export const AccountDeleteEntryTable = recordTable('AccountDeleteEntry', {
   skip_identifier: text(),
   is_show: text(),
 });
+export type AccountDeleteEntry = RecordOf<typeof AccountDeleteEntryTable>;
 
 export const AccountSecurityStyleTable = recordTable('AccountSecurityStyle', {
   app_bar_name: text(),

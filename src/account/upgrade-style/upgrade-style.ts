@@ -18,6 +18,7 @@ export const UpgradeBaseStyleTable = recordTable('UpgradeBaseStyle', {
   nick_name_color: text(),
   title_img: text(),
 });
+export type UpgradeBaseStyle = RecordOf<typeof UpgradeBaseStyleTable>;
 
 export const LevelTagStyleTable = recordTable('LevelTagStyle', {
   id: text(),
@@ -26,6 +27,7 @@ export const LevelTagStyleTable = recordTable('LevelTagStyle', {
   tag_level_img: text(),
 });
 export type LevelTagStyle = RecordOf<typeof LevelTagStyleTable>;
+export const levelTagStyleToMap = LevelTagStyleTable.write;
 
 export const MemberCardStyleTable = recordTable('MemberCardStyle', {
   bg_img: text(),
@@ -36,6 +38,7 @@ export const MemberCardStyleTable = recordTable('MemberCardStyle', {
   level_img: text(),
   lifespan_color: text(),
 });
+export type MemberCardStyle = RecordOf<typeof MemberCardStyleTable>;
 
 export const LevelExplainItemTable = recordTable('LevelExplainItem', {
   id: text(),
@@ -43,6 +46,7 @@ export const LevelExplainItemTable = recordTable('LevelExplainItem', {
   content: text(),
   commission: text(),
 });
+export type LevelExplainItem = RecordOf<typeof LevelExplainItemTable>;
 
 export const UserEvaluateItemTable = recordTable('UserEvaluateItem', {
   desc: text(),
@@ -52,6 +56,7 @@ export const UserEvaluateItemTable = recordTable('UserEvaluateItem', {
   nick_name: text(),
   user_avatar: text(),
 });
+export type UserEvaluateItem = RecordOf<typeof UserEvaluateItemTable>;
 
 export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
   income_money_color: text(),
@@ -60,6 +65,7 @@ export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
   tag_str: text(),
   uer_evaluate_list: list(UserEvaluateItemTable),
 });
+export type UserEvaluateStyle = RecordOf<typeof UserEvaluateStyleTable>;
 
 export const EquityItemTable = recordTable('EquityItem', {
   desc: text(),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsCardStyle, TimeLimitedGoodsStyleTable } from '../card-style';
-import { GoodsRecordTable, MallGoodsRecordTable } from '../records';
+import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
+import { readMallGoodsRecord } from '../records';
 import { cardCornerRadius, collectGridTags, collectMallTags, collectRowTags, mallGridPriceSizes, mallPriceFlags } from './card-logic';
+import { readGoodsRecord } from '../goods-record';
 
 const TAGS = {
   coupon_commission: { left: { is_show: '1', text: '' }, right: { is_show: '1', text: '赚' } },
@@ -18,7 +19,7 @@ describe('grid tags', () => {
     ['a coin tag uses the last coin of its id', { coin_list: [{ coin_id: 'c1', coin_value: '1' }, { coin_id: 'c1', coin_value: '3' }] }, ['抵3币']],
     ['a coin of another id adds nothing', { coin_list: [{ coin_id: 'c9', coin_value: '3' }] }, []],
   ])('%s', (_n, goods, expected) => {
-    expect(shownTexts(collectGridTags(GoodsRecordTable.read(goods), readGoodsCardStyle(TAGS)))).toEqual(expected);
+    expect(shownTexts(collectGridTags(readGoodsRecord(goods), readGoodsCardStyle(TAGS)))).toEqual(expected);
   });
 
   it.each([
@@ -26,35 +27,35 @@ describe('grid tags', () => {
     ['max "20" stands between value and right text', '20', '抵1020个'],
   ])('reward tag of a coin: %s', (_n, max, expected) => {
     const style = readGoodsCardStyle({ goods_reward_style_type: '1', goods_reward_style: [{ icon_type: 'c1', font_left_text: '抵', font_right_text: '个' }] });
-    const goods = GoodsRecordTable.read({ coin_list: [{ coin_id: 'c1', coin_value: '10', max_coin_value: max }] });
+    const goods = readGoodsRecord({ coin_list: [{ coin_id: 'c1', coin_value: '10', max_coin_value: max }] });
     expect(shownTexts(collectGridTags(goods, style))).toEqual([expected]);
   });
 
   it('reward type "4" with no reward styles empties the grid tags but not the row card', () => {
     const style = readGoodsCardStyle({ ...TAGS, goods_reward_style_type: '4', goods_reward_style: [] });
-    const goods = GoodsRecordTable.read({ coupon: '5', commission: '2' });
+    const goods = readGoodsRecord({ coupon: '5', commission: '2' });
     expect(collectGridTags(goods, style)).toEqual([]);
     expect(shownTexts(collectRowTags(goods, style))).toEqual(['5元劵', '赚2']);
   });
 
   it('the row card collects a hidden coupon so its tags row keeps its gap', () => {
     const style = readGoodsCardStyle(TAGS);
-    const tags = collectRowTags(GoodsRecordTable.read({ coupon: '0', commission: '' }), style);
+    const tags = collectRowTags(readGoodsRecord({ coupon: '0', commission: '' }), style);
     expect(tags).toHaveLength(1);
     expect(tags[0]!.shown).toBe(false);
-    expect(collectRowTags(GoodsRecordTable.read({}), style)).toEqual([]);
+    expect(collectRowTags(readGoodsRecord({}), style)).toEqual([]);
   });
 });
 
 describe('own-mall price flags', () => {
-  const style = (hide?: string) => TimeLimitedGoodsStyleTable.read({ is_hide_virtual_coin: hide });
+  const style = (hide?: string) => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: hide });
   it.each([
     ['coins and cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, undefined, { cashShown: true, coinPartShown: true, plusShown: true, labelShown: false }],
     ['coins hidden beside cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, '1', { cashShown: true, coinPartShown: false, plusShown: false, labelShown: false }],
     ['coins only', { is_virtual_coin: '1', vip_price_currency: '0.00', coin_amt: '30' }, '1', { cashShown: false, coinPartShown: true, plusShown: false, labelShown: true }],
     ['not a coin goods', { is_virtual_coin: '0', vip_price_currency: '9.9', coin_amt: '30' }, undefined, { cashShown: true, coinPartShown: false, plusShown: false, labelShown: true }],
   ])('%s', (_n, goods, hide, expected) => {
-    expect(mallPriceFlags(MallGoodsRecordTable.read(goods), style(hide))).toMatchObject(expected);
+    expect(mallPriceFlags(readMallGoodsRecord(goods), style(hide))).toMatchObject(expected);
   });
 
   it.each([
@@ -68,8 +69,8 @@ describe('own-mall price flags', () => {
   });
 
   it('builds coin tag values with their maximum and skips valueless coins on the grid', () => {
-    const style = TimeLimitedGoodsStyleTable.read({ virtual_coin_list: [{ virtual_coin_type: 'c1', is_show: '1' }] });
-    const goods = MallGoodsRecordTable.read({
+    const style = readTimeLimitedGoodsStyle({ virtual_coin_list: [{ virtual_coin_type: 'c1', is_show: '1' }] });
+    const goods = readMallGoodsRecord({
       coin_list: [
         { coin_id: 'c1', coin_name: '币', coin_value: '1', max_coin_value: '5' },
         { coin_id: 'c1', coin_name: '币', coin_value: '0', max_coin_value: '0' },

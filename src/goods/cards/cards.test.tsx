@@ -4,13 +4,14 @@ import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
-import { readGoodsCardStyle, TimeLimitedGoodsStyleTable } from '../card-style';
-import { goodsRecordForAd, goodsRecordToMap, GoodsRecordTable, readRecommendListModule, SelectableGoodsRecordTable, type GoodsRecord, MallGoodsRecordTable } from '../records';
+import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
+import { goodsRecordForAd, goodsRecordToMap, readRecommendListModule, SelectableGoodsRecordTable, type GoodsRecord, readMallGoodsRecord } from '../records';
 import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
 import { MallGoodsGridCard } from './mall-goods-cards';
+import { readGoodsRecord } from '../goods-record';
 
 const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('@/navigation', async (importOriginal) => {
@@ -58,7 +59,7 @@ describe('goods card taps', () => {
     ['grid cell', (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>) => <GoodsGridCell cell={initGoodsGridCell(g, m, null)} />, 'goods-grid-cell'],
     ['row card', (g: GoodsRecord, m: ReturnType<typeof readRecommendListModule>) => <GoodsRowCard card={initGoodsRowCard(g, m)} />, 'goods-row-card'],
   ])('a %s opens goods_details with the goods map', async (_n, make, testId) => {
-    const goods = GoodsRecordTable.read(GOODS);
+    const goods = readGoodsRecord(GOODS);
     mount(make(goods, readRecommendListModule({})));
     fireEvent.click(screen.getByTestId(testId));
     await flush(6, { act: false });
@@ -68,7 +69,7 @@ describe('goods card taps', () => {
 
   it('shows the flash-sale notice first for goods of a list whose sale is not running', async () => {
     const entry = { time_limit_type: '0', data: JSON.stringify({ list_column: '2' }) };
-    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read(GOODS), readRecommendListModule({}), entry)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({}), entry)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
     await flush(6, { act: false });
     expect(await screen.findByText('该商品暂不享受限时秒杀优惠价格')).toBeTruthy();
@@ -83,7 +84,7 @@ describe('goods card taps', () => {
     ['empty', '', 'goods_details'],
     ['"video"', 'video', 'VideoGoodsDetailPage'],
   ])('a detail_style of %s opens %s', async (_n, detailStyle, route) => {
-    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read(GOODS), readRecommendListModule({ detail_style: detailStyle }), null)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord(GOODS), readRecommendListModule({ detail_style: detailStyle }), null)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
     await flush(6, { act: false });
     expect(top().name).toBe(route);
@@ -99,7 +100,7 @@ describe('goods card taps', () => {
   it('a style-5 card with jump_new_detail "1" opens the selection goods page without a notice', async () => {
     const module = readRecommendListModule({ list_style: { style_type: '5' } });
     const entry = { time_limit_type: '0', data: '{}' };
-    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read({ ...GOODS, jump_new_detail: '1' }), module, entry)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, jump_new_detail: '1' }), module, entry)} />);
     fireEvent.click(screen.getByTestId('goods-grid-cell'));
     await flush(6, { act: false });
     expect(top().name).toBe('SelectionGoodsRef');
@@ -118,7 +119,7 @@ describe('goods card taps', () => {
 });
 
 describe('own-mall card taps', () => {
-  const module = { list_style: TimeLimitedGoodsStyleTable.read({}) };
+  const module = { list_style: readTimeLimitedGoodsStyle({}) };
 
   // The id goes as its text form whatever the server sent; the detail's server judges an id it lacks.
   it.each([
@@ -126,7 +127,7 @@ describe('own-mall card taps', () => {
     ['a text', { goods_id: 'm7' }, 'm7'],
     ['no id', {}, 'null'],
   ])('asks the jump gate for proprietary_goods_detail with %s', async (_n, id, sent) => {
-    mount(<MallGoodsGridCard module={module} goods={MallGoodsRecordTable.read({ ...id, title: '米' })} />);
+    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ ...id, title: '米' })} />);
     fireEvent.click(screen.getByTestId('mall-grid-card'));
     await flush(6, { act: false });
     const [record, args] = jumps.calls[0] as [{ skip_identifier: string }, Record<string, unknown>];
@@ -135,7 +136,7 @@ describe('own-mall card taps', () => {
   });
 
   it('shows only the purchase-limit notice when it is on', async () => {
-    mount(<MallGoodsGridCard module={module} goods={MallGoodsRecordTable.read({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1' } })} />);
+    mount(<MallGoodsGridCard module={module} goods={readMallGoodsRecord({ goods_id: 12, limit_join_data: { str: '每人限购一件', is_show: '1' } })} />);
     fireEvent.click(screen.getByTestId('mall-grid-card'));
     await flush(6, { act: false });
     expect(await screen.findByText('每人限购一件')).toBeTruthy();
@@ -146,14 +147,14 @@ describe('own-mall card taps', () => {
 describe('card drawing', () => {
   it('puts the style-4 sales line in place of the shop line and hides the price row sales text', () => {
     const module = readRecommendListModule({ list_style: { style_type: '4', sale_count_pre: '已售', sale_count_suffix: '件' } });
-    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read({ ...GOODS, shop_name: '店', inorder_count: '月销1万', inorder_count_num: '10000' }), module, null)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, shop_name: '店', inorder_count: '月销1万', inorder_count_num: '10000' }), module, null)} />);
     expect(screen.getByText('已售10000件')).toBeTruthy();
     expect(screen.queryByTestId('shop-line')).toBeNull();
     expect(screen.queryByText('月销1万')).toBeNull();
   });
 
   it('shows the market price only with a coupon', () => {
-    mount(<GoodsGridCell cell={initGoodsGridCell(GoodsRecordTable.read({ ...GOODS, coupon: null }), null, null)} />);
+    mount(<GoodsGridCell cell={initGoodsGridCell(readGoodsRecord({ ...GOODS, coupon: null }), null, null)} />);
     expect(screen.queryByTestId('market-price')).toBeNull();
   });
 
@@ -163,7 +164,7 @@ describe('card drawing', () => {
   ])('rank badges follow hot_rank is_open %s', (open, expected) => {
     const module = readRecommendListModule({ list_style: { hot_rank: { is_open: open }, hot_rank_icon_list: ['1.png', '2.png', '3.png'] } });
     const cards = [0, 1, 2, 3].map((i) => {
-      const g = GoodsRecordTable.read({ ...GOODS, good_id: `g${i}` });
+      const g = readGoodsRecord({ ...GOODS, good_id: `g${i}` });
       g.listIndex = i;
       return <GoodsRowCard key={i} card={initGoodsRowCard(g, module)} />;
     });
@@ -173,7 +174,7 @@ describe('card drawing', () => {
   });
 
   it('shows the browse time in footprint mode of the default layout only', () => {
-    const goods = GoodsRecordTable.read({ ...GOODS, update_time: '2026-05-01' });
+    const goods = readGoodsRecord({ ...GOODS, update_time: '2026-05-01' });
     mount(
       <>
         <GoodsRowCard card={initGoodsRowCard(goods, readRecommendListModule({}), { label: 'footmark' })} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailTitleModuleToMap, findPlatformCss, memberUpgradeJumpMap, memberUpgradeTexts, readDetailTitleModule, readGoodsCarouselModule, readMemberUpgradeRecord, readVoucherModuleStyle, skuIdOf, titleLayoutOf, GoodsCarouselTable, MemberUpgradeTable, PriceParityStyleTable, VoucherModuleStyleTable, SkuOneResultTable, SkuSpecGroupTable } from './records';
+import { detailTitleModuleToMap, findPlatformCss, memberUpgradeJumpMap, memberUpgradeTexts, readDetailTitleModule, readGoodsCarouselModule, readMemberUpgradeRecord, readVoucherModuleStyle, skuIdOf, titleLayoutOf, SkuOneResultTable, SkuSpecGroupTable, goodsCarouselModuleToMap, cashBackModuleToMap, readPriceParityStyle, voucherModuleToMap } from './records';
 
 describe('title and price record', () => {
   const base = { source_list: ['a'], commission_data: { commission: '3.5' } };
@@ -96,38 +96,38 @@ describe('member upgrade texts', () => {
 
 describe('other detail records', () => {
   it('writes a carousel without pictures starting with name', () => {
-    expect(Object.keys(GoodsCarouselTable.write(readGoodsCarouselModule({ name: 'c' })))[0]).toBe('name');
-    expect(Object.keys(GoodsCarouselTable.write(readGoodsCarouselModule({ image_list: ['a'] })))[0]).toBe('image_list');
+    expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ name: 'c' })))[0]).toBe('name');
+    expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ image_list: ['a'] })))[0]).toBe('image_list');
   });
 
   it('reads a price parity style without css_style as having none, and with it every key', () => {
-    expect(PriceParityStyleTable.read({ name: 'p' }).css_style).toBeNull();
-    expect(PriceParityStyleTable.read({ css_style: { str: 's' } }).css_style).toMatchObject({ str: 's', like_btn_str: null });
+    expect(readPriceParityStyle({ name: 'p' }).css_style).toBeNull();
+    expect(readPriceParityStyle({ css_style: { str: 's' } }).css_style).toMatchObject({ str: 's', like_btn_str: null });
   });
 });
 
 describe('cash-back and voucher writers', () => {
   it('writes the cash-back strip in its order: need_finish a number between market_price and next_commission, sub-records only when present', () => {
-    const bare = MemberUpgradeTable.write(readMemberUpgradeRecord({ name: '返现', need_finish: 3, commission: '2.5' }));
+    const bare = cashBackModuleToMap(readMemberUpgradeRecord({ name: '返现', need_finish: 3, commission: '2.5' }));
     expect('btn_skip' in bare || 'commission_data' in bare).toBe(false);
     const keys = Object.keys(bare);
     expect(keys.slice(0, 2)).toEqual(['name', 'desc']);
     expect(keys.slice(keys.indexOf('market_price'))).toEqual(['market_price', 'need_finish', 'next_commission', 'point', 'sold_count', 'title']);
     expect(bare).toMatchObject({ need_finish: 3, commission: '2.5', btn_str: null });
-    const full = MemberUpgradeTable.write(readMemberUpgradeRecord({ btn_skip: { skip_identifier: 'upgrade' }, commission_data: { commission: '1' } }));
+    const full = cashBackModuleToMap(readMemberUpgradeRecord({ btn_skip: { skip_identifier: 'upgrade' }, commission_data: { commission: '1' } }));
     expect(Object.keys(full).indexOf('btn_skip')).toBe(Object.keys(full).indexOf('bg_color') + 1);
     expect(full.commission_data).toEqual({ commission: '1', commission_rate: null, public_commission_rate: null });
     expect(Object.keys(full).indexOf('commission_data')).toBe(Object.keys(full).indexOf('is_can_buy') + 1);
   });
 
   it('writes a voucher with its head texts first, colours only when present and every button', () => {
-    const written = VoucherModuleStyleTable.write(readVoucherModuleStyle({ title: '券', module_type: 'voucher', btn_list: [{ name: '满减', data: { brand_id: '7' } }], final_price: '9.9' }));
+    const written = voucherModuleToMap(readVoucherModuleStyle({ title: '券', module_type: 'voucher', btn_list: [{ name: '满减', data: { brand_id: '7' } }], final_price: '9.9' }));
     const keys = Object.keys(written);
     expect(keys.slice(0, 6)).toEqual(['name', 'desc', 'title', 'info', 'top_title', 'module_type']);
     expect(keys.slice(-3)).toEqual(['sale_str', 'final_price', 'official_price']);
     expect('basic_color' in written).toBe(false);
     expect(written.final_price).toBe('9.9');
     expect((written.btn_list as Record<string, unknown>[])[0]).toMatchObject({ name: '满减', data: { brand_id: '7' } });
-    expect(VoucherModuleStyleTable.write(readVoucherModuleStyle({ basic_color: { price_color: '#f00' } })).basic_color).toEqual({ title_color: null, sub_title_color: null, price_color: '#f00', old_price_color: null, sales_color: null });
+    expect(voucherModuleToMap(readVoucherModuleStyle({ basic_color: { price_color: '#f00' } })).basic_color).toEqual({ title_color: null, sub_title_color: null, price_color: '#f00', old_price_color: null, sales_color: null });
   });
 });

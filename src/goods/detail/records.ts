@@ -32,6 +32,8 @@ export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
 // ---- title and price module
 
 export const TitleCommissionDataTable = recordTable('TitleCommissionData', { commission: text(), commission_rate: text(), public_commission_rate: text() });
+export type TitleCommissionData = RecordOf<typeof TitleCommissionDataTable>;
+export const commissionInfoToJson = TitleCommissionDataTable.write;
 
 export const TitleFunctionEntryTable = recordTable('TitleFunctionEntry', { name: text(), type: text(), icon: text(), icon_url: text(), font_color: text() });
 export type TitleFunctionEntry = RecordOf<typeof TitleFunctionEntryTable>;
@@ -110,10 +112,12 @@ export function titleLayoutOf(moduleType: string | null | undefined): 1 | 2 | 3 
 // ---- SKU sheet
 
 export const SkuSpecItemTable = recordTable('SkuSpecItem', { id: text(), name: text() });
+export type SkuSpecItem = RecordOf<typeof SkuSpecItemTable>;
 export const SkuSpecGroupTable = recordTable('SkuSpecGroup', { name: text(), item: list(SkuSpecItemTable) });
 export type SkuSpecGroup = RecordOf<typeof SkuSpecGroupTable>;
 
 export const SkuOneFieldTable = recordTable('SkuOneField', { name: text(), value: text() });
+export type SkuOneField = RecordOf<typeof SkuOneFieldTable>;
 export const SkuOneResultTable = recordTable('SkuOneResult', { img: text(), list: list(SkuOneFieldTable) });
 export type SkuOneResult = RecordOf<typeof SkuOneResultTable>;
 
@@ -164,6 +168,7 @@ export const DetailImageTable = recordTable('DetailImageRecord', {
   ...boxKeys(),
 });
 export const readGoodsImageDetailModule = DetailImageTable.read;
+export type DetailImageRecord = RecordOf<typeof DetailImageTable>;
 
 export const ContentShareTable = recordTable('ContentShareRecord', {
   text: text(),
@@ -184,6 +189,7 @@ export const readGoodsContentModule = ContentShareTable.read;
 
 export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), value: text() });
 export type ShopScore = RecordOf<typeof ShopScoreTable>;
+export const readShopScoreEntry = ShopScoreTable.read;
 
 export const ShopScoreListTable = recordTable('ShopScoreList', {
   description: record(ShopScoreTable),
@@ -191,6 +197,7 @@ export const ShopScoreListTable = recordTable('ShopScoreList', {
   service: record(ShopScoreTable),
   shop_score: record(ShopScoreTable),
 });
+export type ShopScoreList = RecordOf<typeof ShopScoreListTable>;
 
 export const GoodsShopTable = recordTable('GoodsShopRecord', {
   description: text(),
@@ -215,6 +222,7 @@ export const GoodsShopTable = recordTable('GoodsShopRecord', {
 });
 export const readGoodsShopModule = GoodsShopTable.read;
 export const goodsShopRecordToMap = GoodsShopTable.write;
+export type GoodsShopRecord = RecordOf<typeof GoodsShopTable>;
 
 // ---- carousel and bill
 
@@ -234,9 +242,12 @@ export const GoodsCarouselTable = recordTable('GoodsCarouselModule', {
 });
 export type GoodsCarouselModule = RecordOf<typeof GoodsCarouselTable>;
 export const readGoodsCarouselModule = GoodsCarouselTable.read;
+export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 
 export const BillModuleTable = recordTable('BillModule', { bil_text: text(), bil_icon: text(), skip_text: text(), skip_identifier: text() });
 export const readBillModule = BillModuleTable.read;
+export type BillModule = RecordOf<typeof BillModuleTable>;
+export const billModuleToMap = BillModuleTable.write;
 
 // ---- bulletin and member upgrade
 
@@ -254,6 +265,8 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
   url: text(),
 });
 export const readDetailBulletinRecord = DetailBulletinTable.read;
+export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
+export const bulletinModuleToMap = DetailBulletinTable.write;
 
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
 export function detailBulletinJumpToMap(skip: JumpRecord): JsonMap {
@@ -294,6 +307,7 @@ export const MemberUpgradeTable = recordTable('MemberUpgradeRecord', {
 });
 export type MemberUpgradeRecord = RecordOf<typeof MemberUpgradeTable>;
 export const readMemberUpgradeRecord = MemberUpgradeTable.read;
+export const cashBackModuleToMap = MemberUpgradeTable.write;
 
 /** The two texts of the member-upgrade strip with their placeholders filled in. */
 export function memberUpgradeTexts(r: MemberUpgradeRecord): { cashBack: string; upgrade: string } {
@@ -348,6 +362,7 @@ export const BottomBarIconsTable = recordTable('BottomBarIcons', {
   buy_bubble_tip: map(),
   buy_share_tip: map(),
 });
+export type BottomBarIcons = RecordOf<typeof BottomBarIconsTable>;
 
 // The footer's icons are read, not written: the share page is handed the texts and the maps.
 export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
@@ -372,6 +387,7 @@ export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
   btn_ciricle: anyAsText().or(''),
 });
 export type GoodsDetailBottomModule = RecordOf<typeof GoodsDetailBottomTable>;
+export const parseGoodsDetailBottomModule = GoodsDetailBottomTable.read;
 /** The record as a map, for the share page. */
 export const goodsDetailBottomModuleToMap = GoodsDetailBottomTable.write;
 
@@ -388,12 +404,17 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
   cancel_like_btn_color: text(),
   like_btn_str: text(),
 });
+export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
+export const readLikeButtonStyle = LikeButtonStyleTable.read;
 
 export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
+export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
+export const readPriceParityStyle = PriceParityStyleTable.read;
 
 // ---- voucher and comment
 
 export const VoucherColorsTable = recordTable('VoucherColors', { title_color: text(), sub_title_color: text(), price_color: text(), old_price_color: text(), sales_color: text() });
+export type VoucherColors = RecordOf<typeof VoucherColorsTable>;
 
 export const VoucherBrandDataTable = recordTable('VoucherBrandData', { brand_id: text() });
 
@@ -417,6 +438,7 @@ export const VoucherItemTable = recordTable('VoucherItem', {
   official_price: text(),
 });
 export const voucherItemToMap = VoucherItemTable.write;
+export type VoucherItem = RecordOf<typeof VoucherItemTable>;
 
 export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   name: text(),
@@ -435,6 +457,8 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   official_price: text(),
 });
 export const readVoucherModuleStyle = VoucherModuleStyleTable.read;
+export type VoucherModuleStyle = RecordOf<typeof VoucherModuleStyleTable>;
+export const voucherModuleToMap = VoucherModuleStyleTable.write;
 
 export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   comment_url: text(),
@@ -448,3 +472,4 @@ export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   more_text_color: text(),
 });
 export const readGoodsEvaluateStyle = GoodsEvaluateStyleTable.read;
+export type GoodsEvaluateStyle = RecordOf<typeof GoodsEvaluateStyleTable>;

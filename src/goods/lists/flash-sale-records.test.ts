@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FlashSaleModuleTable } from './list-records';
+import { readFlashSaleModule, flashSaleModuleToMap } from './list-records';
 
 const ORDER = [
   'name', 'desc', 'skip', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin',
@@ -24,7 +24,7 @@ describe('the flash-sale module record written back', () => {
     ],
     ['without them: those keys are left out, null texts stay', { name: '秒杀' }, ORDER.filter((k) => !['skip', 'list_style', 'discount_btn'].includes(k))],
   ])('%s', (_, data, keys) => {
-    const map = FlashSaleModuleTable.write(FlashSaleModuleTable.read(data));
+    const map = flashSaleModuleToMap(readFlashSaleModule(data));
     expect(Object.keys(map)).toEqual(keys);
     expect(map.desc).toBeNull();
     if ('skip' in data) {
@@ -43,6 +43,6 @@ describe('the flash-sale module record read', () => {
     ['a session that is no map', { list_style: ['10:00'] }, 'FlashSaleModule.list_style[0] is not a map (text)'],
     ['a jump flag that is no text', { skip: { is_to_app: 1 } }, 'FlashSaleModule.skip.is_to_app is not text (number)'],
   ])('%s fails the read', (_name, data, message) => {
-    expect(() => FlashSaleModuleTable.read(data)).toThrow(message);
+    expect(() => readFlashSaleModule(data)).toThrow(message);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsRecordTable, type RecommendTab } from '../records';
+import { type RecommendTab } from '../records';
 import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import {
   chooseFlashSaleSession,
@@ -17,10 +17,11 @@ import {
   timeSlotState,
   type FlashSaleSession,
 } from './list-logic';
-import { labelText, withDefaultSort, TimeLimitedListModuleTable } from './list-records';
+import { labelText, withDefaultSort, readTimeLimitedListModule } from './list-records';
+import { readGoodsRecord } from '../goods-record';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 18, h, m, 0, 0);
-const goods = (n: number) => Array.from({ length: n }, (_, i) => GoodsRecordTable.read({ good_id: String(i + 1) }));
+const goods = (n: number) => Array.from({ length: n }, (_, i) => readGoodsRecord({ good_id: String(i + 1) }));
 const ad = (name: string) => readImageLinkItem({ name, img: `${name}.png` });
 
 describe('columns and rows', () => {
@@ -175,10 +176,10 @@ describe('sort choices', () => {
   });
 
   it('a record without is_show_sort shows the three default options whatever it carried', () => {
-    const module = withDefaultSort(TimeLimitedListModuleTable.read({ sort_list: [{ name: '自定义' }] }));
+    const module = withDefaultSort(readTimeLimitedListModule({ sort_list: [{ name: '自定义' }] }));
     expect(module.is_show_sort).toBe('1');
     expect(module.sort_list?.map((o) => o.name)).toEqual(['综合', '销量', '价格']);
-    expect(withDefaultSort(TimeLimitedListModuleTable.read({ is_show_sort: '0', sort_list: [{ name: '自定义' }] })).sort_list?.map((o) => o.name)).toEqual(['自定义']);
+    expect(withDefaultSort(readTimeLimitedListModule({ is_show_sort: '0', sort_list: [{ name: '自定义' }] })).sort_list?.map((o) => o.name)).toEqual(['自定义']);
   });
 
   const entry = readSortFilterEntry({

@@ -47,8 +47,11 @@ export const TimeLimitedTabTable = recordTable('TimeLimitedTab', {
   data: map().or(() => ({})),
 });
 export type TimeLimitedTab = RecordOf<typeof TimeLimitedTabTable>;
+export const readTimeLimitedTab = TimeLimitedTabTable.read;
 
 export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_down: text(), down_key: text(), up_key: text() });
+export const readSortOption = SortOptionTable.read;
+export const sortOptionToMap = SortOptionTable.write;
 
 // The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
 export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
@@ -66,6 +69,8 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   title_bg_color: text(),
 });
 export type TimeLimitedListModule = RecordOf<typeof TimeLimitedListModuleTable>;
+export const readTimeLimitedListModule = TimeLimitedListModuleTable.read;
+export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
 /** The own-mall list's record; one that does not read is logged and the list draws with the defaults. */
 export function timeLimitedListModuleOrEmpty(data: JsonMap, what: string): TimeLimitedListModule {
@@ -107,6 +112,7 @@ export const GuideGoodsListModuleTable = recordTable('GuideGoodsListModule', {
   choose_title_color: text(),
 });
 export type GuideGoodsListModule = RecordOf<typeof GuideGoodsListModuleTable>;
+export const readGuideGoodsListModule = GuideGoodsListModuleTable.read;
 
 /** The guide list's record; one that does not read is logged and the tabs draw with the defaults. */
 export function guideGoodsListModuleOrEmpty(data: JsonMap, what: string): GuideGoodsListModule {
@@ -128,9 +134,11 @@ export const FlashSaleSkipTable = itemWithJumpBefore('ModuleSkipRecord', {
 export const goodsModuleJumpToMap = FlashSaleSkipTable.write;
 
 export const FlashSaleSessionTable = recordTable('FlashSaleSession', { start_time: text(), end_time: text(), data_source_id: text(), is_show: text() });
+export const flashSaleSessionToMap = FlashSaleSessionTable.write;
 
 export const LabelStyleTable = recordTable('LabelStyle', { name: text(), text: text(), type: text(), text_color: text(), bg_color: text(), is_show: text() });
 export type LabelStyle = RecordOf<typeof LabelStyleTable>;
+export const labelStyleToMap = LabelStyleTable.write;
 
 export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
   name: text(),
@@ -153,6 +161,8 @@ export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
   goods_title_text_color: text(),
 });
 export type FlashSaleModule = RecordOf<typeof FlashSaleModuleTable>;
+export const readFlashSaleModule = FlashSaleModuleTable.read;
+export const flashSaleModuleToMap = FlashSaleModuleTable.write;
 
 /** The coupon-amount and commission label styles of `discount_btn`: a later entry of a type replaces an earlier one. */
 export function pickLabelStyles(labels: readonly LabelStyle[] | null): { coupon: LabelStyle | null; commission: LabelStyle | null } {
@@ -190,8 +200,11 @@ export const TextTagStyleTable = recordTable('TextTagStyle', {
   is_show: text(),
 });
 export type TextTagStyle = RecordOf<typeof TextTagStyleTable>;
+export const textTagStyleToMap = TextTagStyleTable.write;
 
 export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(), data: map().omitWhenAbsent() });
+export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
+export const goodsSourceRefToMap = GoodsSourceRefTable.write;
 
 /** The first view's header: a jump, its own keys written first. */
 export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
@@ -205,6 +218,7 @@ export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
   skip_name: text(),
   skip_identifier: text(),
 });
+export type ListHeaderStyle = RecordOf<typeof ListHeaderStyleTable>;
 
 export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   title_color: text(),
@@ -235,6 +249,7 @@ export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   sub_title_color: text(),
   sub_title: text(),
 });
+export type MovieGoodsHeaderCss = RecordOf<typeof MovieGoodsHeaderCssTable>;
 
 export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
   title_color: text(),
@@ -245,6 +260,7 @@ export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
   occlude_goods_img_url: text(),
   coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
 });
+export type MovieGoodsCss = RecordOf<typeof MovieGoodsCssTable>;
 
 /** The second view's "more" link: the jump keys first, then its own. */
 export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
@@ -260,6 +276,7 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
   cate_tag: text(),
   skip_name: text(),
 });
+export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
 
 const movieModuleHead = () => ({ ...moduleStyleWithBg(), goods_num: text(), goods_source: record(GoodsSourceRefTable).omitWhenAbsent() });
 
@@ -272,6 +289,7 @@ export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
   detail_style: text(),
 });
 export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
+export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
 
 /** The second movie goods view (`movie_goods_2`). */
 export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
@@ -283,6 +301,8 @@ export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
   detail_style: text(),
 });
 export type MovieGoodsModule = RecordOf<typeof MovieGoodsModuleTable>;
+export const readMovieGoodsModule = MovieGoodsModuleTable.read;
+export const movieGoodsModuleToMap = MovieGoodsModuleTable.write;
 
 // ---- category (rank) goods ----------------------------------------------------------------------------
 
@@ -293,8 +313,10 @@ export type FirstLevelCategory = RecordOf<typeof FirstLevelCategoryTable>;
 
 export const GoodsCategoryTable = recordTable('GoodsCategory', { key: text(), name: text() });
 export type GoodsCategory = RecordOf<typeof GoodsCategoryTable>;
+export const readGoodsCategory = GoodsCategoryTable.read;
 
 export const CoinTagStyleTable = recordTable('RankCoinLabel', { is_show: text(), prefix_str: text(), suffix_str: text(), coin_id: text(), font_color: text(), bg_color: text() });
+export type CoinTagStyle = RecordOf<typeof CoinTagStyleTable>;
 
 export const RankFirstCateCssTable = recordTable('RankFirstCateCss', { un_choose_font_color: text(), choose_font_color: text(), choose_img: text(), choose_img_url: text(), choose_bg_color: text() });
 export const RankSecondCateCssTable = recordTable('RankSecondCateCss', { un_choose_font_color: text(), choose_font_color: text(), un_choose_bg_color: text(), choose_bg_color: text() });
@@ -332,6 +354,7 @@ export const RankGoodsCssTable = recordTable('RankGoodsCss', {
   buy_img_url: text(),
   virtual_coin_list: list(CoinTagStyleTable).omitWhenAbsent(),
 });
+export type RankGoodsCss = RecordOf<typeof RankGoodsCssTable>;
 
 export const CategoryListStyleTable = recordTable('RankListStyle', {
   cate: list(FirstLevelCategoryTable).omitWhenAbsent(),
@@ -340,6 +363,7 @@ export const CategoryListStyleTable = recordTable('RankListStyle', {
   third_cate_css: record(RankThirdCateCssTable).omitWhenAbsent(),
   goods_css: record(RankGoodsCssTable).omitWhenAbsent(),
 });
+export type CategoryListStyle = RecordOf<typeof CategoryListStyleTable>;
 
 // The module's keys after `desc` and `name` stand in alphabetical order.
 export const CategoryGoodsModuleTable = recordTable('RankGoodsModule', {
@@ -388,6 +412,7 @@ export const GoodsTabsModuleTable = recordTable('GoodsTabsModule', {
 });
 export type GoodsTabsModule = RecordOf<typeof GoodsTabsModuleTable>;
 export const readGoodsTabsModule = GoodsTabsModuleTable.read;
+export const goodsTabsModuleToMap = GoodsTabsModuleTable.write;
 
 /** The sort bar's look, read from the same decoded `data` as its goods-tabs module. */
 export const GoodsSortBarModuleTable = recordTable('GoodsSortBarModule', {
@@ -399,3 +424,5 @@ export const GoodsSortBarModuleTable = recordTable('GoodsSortBarModule', {
   is_show_sort: text(),
 });
 export type GoodsSortBarModule = RecordOf<typeof GoodsSortBarModuleTable>;
+export const readGoodsSortBarModule = GoodsSortBarModuleTable.read;
+export const goodsSortBarModuleToMap = GoodsSortBarModuleTable.write;

@@ -6,7 +6,7 @@ import { MessageBus } from '@/core/bus';
 import { createPagedLoader } from '@/widgets/paged/paged-loader';
 import { GoodsListFilterEvent } from './events';
 import { showCachedFirstPage } from './goods-feed-body';
-import { GuideGoodsListModuleTable, TimeLimitedListModuleTable } from './list-records';
+import { readTimeLimitedListModule, readGuideGoodsListModule } from './list-records';
 import { GuideTabHeader, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
 
 afterEach(cleanup);
@@ -94,15 +94,15 @@ describe('tab headers', () => {
 
 describe('module records', () => {
   it('the guide record keeps a null key as absent and its tabs in order', () => {
-    const m = GuideGoodsListModuleTable.read({ bg_color: '#fff', top_margin: '8', pagination_img_url: null, choose_title_color: '#f00', recommend_list: [{ title: 'b' }, { title: 'a' }] });
+    const m = readGuideGoodsListModule({ bg_color: '#fff', top_margin: '8', pagination_img_url: null, choose_title_color: '#f00', recommend_list: [{ title: 'b' }, { title: 'a' }] });
     expect(m.top_margin).toBe('8');
     expect(m.pagination_img_url).toBeNull();
     expect(m.recommend_list?.map((t) => t.title)).toEqual(['b', 'a']);
-    expect(GuideGoodsListModuleTable.read({}).recommend_list).toBeNull();
+    expect(readGuideGoodsListModule({}).recommend_list).toBeNull();
   });
 
   it('the own-mall record reads its list style whole: the card look and the list keys beside it', () => {
-    const m = TimeLimitedListModuleTable.read({
+    const m = readTimeLimitedListModule({
       list_style: { template_id: '3', sale_count_text: '已抢', header_title_img: 'h.png', title_color: '#333', coupon_commission: { left: { text: '券' } }, second_kill_style: { is_show: 1 } },
       recommend_list: [{ title: '全部' }],
     });
@@ -111,15 +111,15 @@ describe('module records', () => {
     expect(m.list_style?.coupon_commission?.right).toBeNull();
     expect(m.list_style?.second_kill_style?.is_show).toBe('1');
     expect(m.recommend_list?.[0]?.data).toEqual({});
-    expect(TimeLimitedListModuleTable.read({ list_style: null }).list_style).toBeNull();
+    expect(readTimeLimitedListModule({ list_style: null }).list_style).toBeNull();
   });
 
   it.each([
-    ['a numeric top_margin of the guide list', () => GuideGoodsListModuleTable.read({ top_margin: 8 }), 'GuideGoodsListModule.top_margin is not text (number)'],
-    ['a guide tab that is no map', () => GuideGoodsListModuleTable.read({ recommend_list: [{ title: 'b' }, 'junk'] }), 'GuideGoodsListModule.recommend_list[1] is not a map (text)'],
-    ['a numeric template id', () => TimeLimitedListModuleTable.read({ list_style: { template_id: 3 } }), 'TimeLimitedListModule.list_style.template_id is not text (number)'],
-    ['update_goods_list {"is_show": 1}', () => TimeLimitedListModuleTable.read({ list_style: { update_goods_list: { is_show: 1 } } }), 'TimeLimitedListModule.list_style.update_goods_list.is_show is not text (number)'],
-    ['a module key id as text', () => TimeLimitedListModuleTable.read({ module_key_id: '5' }), 'TimeLimitedListModule.module_key_id is not an integer (text)'],
+    ['a numeric top_margin of the guide list', () => readGuideGoodsListModule({ top_margin: 8 }), 'GuideGoodsListModule.top_margin is not text (number)'],
+    ['a guide tab that is no map', () => readGuideGoodsListModule({ recommend_list: [{ title: 'b' }, 'junk'] }), 'GuideGoodsListModule.recommend_list[1] is not a map (text)'],
+    ['a numeric template id', () => readTimeLimitedListModule({ list_style: { template_id: 3 } }), 'TimeLimitedListModule.list_style.template_id is not text (number)'],
+    ['update_goods_list {"is_show": 1}', () => readTimeLimitedListModule({ list_style: { update_goods_list: { is_show: 1 } } }), 'TimeLimitedListModule.list_style.update_goods_list.is_show is not text (number)'],
+    ['a module key id as text', () => readTimeLimitedListModule({ module_key_id: '5' }), 'TimeLimitedListModule.module_key_id is not an integer (text)'],
   ])('%s makes the record malformed', (_name, read, message) => {
     expect(read).toThrow(message);
   });

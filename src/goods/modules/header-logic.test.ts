@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alphaOf } from '@/widgets';
-import { AMBER, appBarColor, barExtent, fadedColor, fadeOpacity, headerMargins, headerPicHeight, tryReadHeaderPicModule, slidingColor, titleNavLook, HEADER_PIC_FALLBACK_HEIGHT, HeaderPicModuleTable } from './header-logic';
+import { AMBER, appBarColor, barExtent, fadedColor, fadeOpacity, headerMargins, headerPicHeight, tryReadHeaderPicModule, slidingColor, titleNavLook, HEADER_PIC_FALLBACK_HEIGHT, readHeaderPicModule, headerPicModuleToMap } from './header-logic';
 
 const S = 24;
 const EXTENT = barExtent(S);
@@ -48,7 +48,7 @@ describe('header delegates', () => {
 });
 
 describe('header picture', () => {
-  const pic = (ratio: unknown, margin: unknown = '10') => HeaderPicModuleTable.read({ left_right_margin: margin, list_style: { img: 'a.png', ratio } });
+  const pic = (ratio: unknown, margin: unknown = '10') => readHeaderPicModule({ left_right_margin: margin, list_style: { img: 'a.png', ratio } });
 
   it.each([
     ['2', '10', 177.5],
@@ -62,7 +62,7 @@ describe('header picture', () => {
   });
 
   it('writes back every plain key (null when absent) and the style only when present', () => {
-    const written = HeaderPicModuleTable.write(HeaderPicModuleTable.read({ name: '头图', mod_id: '12', list_style: { ratio: '2' } }));
+    const written = headerPicModuleToMap(readHeaderPicModule({ name: '头图', mod_id: '12', list_style: { ratio: '2' } }));
     expect(Object.keys(written)).toEqual([
       'desc',
       'name',
@@ -82,7 +82,7 @@ describe('header picture', () => {
       'list_style',
     ]);
     expect(written).toMatchObject({ name: '头图', mod_id: '12', desc: null, list_style: { img: null, ratio: '2', img_url: null } });
-    expect('list_style' in HeaderPicModuleTable.write(HeaderPicModuleTable.read({}))).toBe(false);
+    expect('list_style' in headerPicModuleToMap(readHeaderPicModule({}))).toBe(false);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('header picture', () => {
     [{ list_style: { img: ['a.png'] } }, 'HeaderPicModule.list_style.img is not text (list)'],
     ['{}', 'HeaderPicModule is not'],
   ])('fails the read of %j', (json, message) => {
-    expect(() => HeaderPicModuleTable.read(json)).toThrow(message);
+    expect(() => readHeaderPicModule(json)).toThrow(message);
     expect(tryReadHeaderPicModule(json)).toBeNull();
   });
 });

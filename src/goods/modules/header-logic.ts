@@ -92,6 +92,9 @@ export const HeaderPicStyleTable = recordTable('HeaderPicStyle', {
   ratio: field.text(),
   img_url: field.text(),
 });
+export type HeaderPicStyle = RecordOf<typeof HeaderPicStyleTable>;
+export const readHeaderPicStyle = HeaderPicStyleTable.read;
+export const headerPicStyleToMap = HeaderPicStyleTable.write;
 
 export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
   desc: field.text(),
@@ -112,6 +115,8 @@ export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
   list_style: field.record(HeaderPicStyleTable).omitWhenAbsent(),
 });
 export type HeaderPicModule = RecordOf<typeof HeaderPicModuleTable>;
+export const readHeaderPicModule = HeaderPicModuleTable.read;
+export const headerPicModuleToMap = HeaderPicModuleTable.write;
 
 /** The header picture's record, or null (logged) when a key has the wrong type: the module then shows nothing. */
 export function tryReadHeaderPicModule(json: unknown): HeaderPicModule | null {

@@ -11,11 +11,11 @@ import {
   toggleSelectEntry,
   toggleSelfOperatedOption,
 } from './conditions';
-import { readSearchConditionsStyle, SearchSortItemTable, SearchConditionsStyleTable } from './records';
+import { readSearchConditionsStyle, SearchConditionsStyleTable, readSearchSortItem } from './records';
 
 const option = (id: string | null, query: string | null, name = 'o') => ({ name, query_args: query, id, isSelect: false });
 const filterEntry = () =>
-  SearchSortItemTable.read({ name: '筛选', type: 'popup-filter', select_list: [option('price', ''), option('self', 'is_self=1')] });
+  readSearchSortItem({ name: '筛选', type: 'popup-filter', select_list: [option('price', ''), option('self', 'is_self=1')] });
 
 describe('buildSearchGoodsPath', () => {
   it.each([

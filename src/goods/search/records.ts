@@ -10,6 +10,7 @@ const { text, anyAsText, flag, list } = field;
 
 export const SearchTabItemTable = recordTable('SearchTabItem', { font_color: text(), font_select_color: text(), is_show: text(), name: text(), select_border_color: text(), type: text() });
 export type SearchTabItem = RecordOf<typeof SearchTabItemTable>;
+export const searchTabStyleToJson = SearchTabItemTable.write;
 
 export const SearchBarStyleTable = recordTable('SearchBarStyle', {
   bg_color: text(),
@@ -83,6 +84,7 @@ export const SearchHistoryModuleTable = recordTable('SearchHistoryModule', {
   top_right_radius: text(),
 });
 export const readSearchHistoryModule = SearchHistoryModuleTable.read;
+export type SearchHistoryModule = RecordOf<typeof SearchHistoryModuleTable>;
 
 export const HotKeywordItemTable = recordTable('HotKeywordItem', { hot_icon: text(), keyword: text(), keyword_background_color: text(), keyword_color: text() });
 export type HotKeywordItem = RecordOf<typeof HotKeywordItemTable>;
@@ -108,11 +110,13 @@ export const HotKeywordModuleTable = recordTable('HotKeywordModule', {
   top_right_radius: text(),
 });
 export const readHotKeywordModule = HotKeywordModuleTable.read;
+export type HotKeywordModule = RecordOf<typeof HotKeywordModuleTable>;
 
 // ---- conditions bar: the records are also the bar's selection state, changed in place
 
 export const SearchSortOptionTable = recordTable('SearchSortOption', { name: text(), query_args: text(), id: text(), isSelect: flag().or(false) });
 export type SearchSortOption = RecordOf<typeof SearchSortOptionTable>;
+export const readSearchSortOption = SearchSortOptionTable.read;
 
 export const SearchSortItemTable = recordTable('SearchSortItem', {
   name: text(),
@@ -126,6 +130,7 @@ export const SearchSortItemTable = recordTable('SearchSortItem', {
   select_icon: text(),
 });
 export type SearchSortItem = RecordOf<typeof SearchSortItemTable>;
+export const readSearchSortItem = SearchSortItemTable.read;
 
 // The writer puts `sort_list` after the two colours; the reader takes it after the layout icons.
 export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
@@ -156,6 +161,7 @@ export const SearchResultTabItemTable = recordTable('SearchResultTabItem', {
   skip_identifier: text(),
 });
 export const searchResultTabItemToMap = SearchResultTabItemTable.write;
+export type SearchResultTabItem = RecordOf<typeof SearchResultTabItemTable>;
 
 export const SearchResultTabsStyleTable = recordTable('SearchResultTabsStyle', {
   search_icon_list: list(SearchResultTabItemTable).omitWhenAbsent(),

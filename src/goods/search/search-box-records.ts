@@ -56,6 +56,7 @@ export const SearchBoxRightButtonTable = itemWithJumpBefore('SearchBoxRightButto
   is_jump: text(),
   cate_tag: text(),
 });
+export type SearchBoxRightButton = RecordOf<typeof SearchBoxRightButtonTable>;
 
 export const SearchBoxTabsBarStyleTable = itemWithJumpAfter('SearchBoxTabsBarStyle', {
   name: text(),
@@ -97,6 +98,7 @@ export const SearchModuleListStyleTable = recordTable('SearchModuleListStyle', {
   right_btn_css: record(SearchBoxRightButtonTable).omitWhenAbsent(),
   left_image: text(),
 });
+export type SearchModuleListStyle = RecordOf<typeof SearchModuleListStyleTable>;
 
 export const SearchModuleStyleTable = recordTable('SearchModuleStyle', {
   name: text(),
@@ -125,6 +127,7 @@ export const SearchLeftRightListStyleTable = recordTable('SearchLeftRightListSty
   left_css: list(ImageTextLinkItemTable).omitWhenAbsent(),
   right_css: list(ImageTextLinkItemTable).omitWhenAbsent(),
 });
+export type SearchLeftRightListStyle = RecordOf<typeof SearchLeftRightListStyleTable>;
 
 export const SearchLeftRightStyleTable = recordTable('SearchLeftRightStyle', {
   ...moduleStyleWithBg(),

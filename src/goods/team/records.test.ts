@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartDateLabel, chartValueOf, heroImagesOf, heroTagsOf, readGoodsListModule, skuParamMapOf, storeLevelWord, TeamGoodsModuleTable, GoodsDetailRecordTable } from './records';
+import { chartDateLabel, chartValueOf, heroImagesOf, heroTagsOf, readGoodsListModule, skuParamMapOf, storeLevelWord, goodsListModuleToMap, readGoodsDetailRecord } from './records';
 
 describe('team goods readings', () => {
   it.each([
@@ -56,19 +56,19 @@ describe('team goods module record', () => {
   });
 
   it('writes back without the sub-records it does not hold', () => {
-    const out = TeamGoodsModuleTable.write(readGoodsListModule({ name: 'x', list_style: { title: '商品数据', func_style: [] } }));
+    const out = goodsListModuleToMap(readGoodsListModule({ name: 'x', list_style: { title: '商品数据', func_style: [] } }));
     expect(out.name).toBe('x');
     expect(out.list_style).toMatchObject({ title: '商品数据', func_style: [] });
     expect(out.list_style).not.toHaveProperty('describe_list');
-    expect(TeamGoodsModuleTable.write(readGoodsListModule({}))).not.toHaveProperty('list_style');
+    expect(goodsListModuleToMap(readGoodsListModule({}))).not.toHaveProperty('list_style');
   });
 });
 
 describe('the goods item', () => {
   it('hands the SKU sheet exactly the six sku keys, and an empty map when the item has none', () => {
-    const record = GoodsDetailRecordTable.read({ goods_title: '冷泡茶', sku_param: { commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao', extra: 'x' } });
+    const record = readGoodsDetailRecord({ goods_title: '冷泡茶', sku_param: { commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao', extra: 'x' } });
     expect(skuParamMapOf(record)).toEqual({ commission: '7.98', gid: 'g1', yhq_price: '10', isTeam: '1', price: '39.90', provider: 'taobao' });
-    expect(skuParamMapOf(GoodsDetailRecordTable.read({}))).toEqual({});
+    expect(skuParamMapOf(readGoodsDetailRecord({}))).toEqual({});
     expect(skuParamMapOf(null)).toEqual({});
   });
 
@@ -78,6 +78,6 @@ describe('the goods item', () => {
     ['a number among the detail images', { goods_detail_img: ['a.png', 5] }, 'GoodsDetailRecord.goods_detail_img[1] is not text (number)'],
     ['a numeric sku commission', { sku_param: { commission: 7.98 } }, 'GoodsDetailRecord.sku_param.commission is not text (number)'],
   ])('%s fails the goods item', (_name, data, message) => {
-    expect(() => GoodsDetailRecordTable.read(data)).toThrow(message);
+    expect(() => readGoodsDetailRecord(data)).toThrow(message);
   });
 });

@@ -12,11 +12,18 @@ const { text, record, list, textList } = field;
 
 export const IconItemStyleTable = recordTable('IconItemStyle', { name: text(), title: text(), type: text(), img_url: text(), check_img_url: text(), title_color: text() });
 export type IconItemStyle = RecordOf<typeof IconItemStyleTable>;
+export const readIconItemStyle = IconItemStyleTable.read;
+export const iconItemToMap = IconItemStyleTable.write;
 
 export const DescItemStyleTable = recordTable('DescItemStyle', { name: text(), title: text(), type: text(), desc: text(), desc_color: text(), title_color: text() });
 export type DescItemStyle = RecordOf<typeof DescItemStyleTable>;
+export const readDescItemStyle = DescItemStyleTable.read;
+export const descItemToMap = DescItemStyleTable.write;
 
 export const BackPriceStyleTable = recordTable('BackPriceStyle', { bg_main_bg_color: text(), bg_sub_bg_color: text(), title_color: text(), rob_bg_color: text(), rob_text_color: text() });
+export type BackPriceStyle = RecordOf<typeof BackPriceStyleTable>;
+export const readBackPriceStyle = BackPriceStyleTable.read;
+export const backPriceStyleToMap = BackPriceStyleTable.write;
 
 export const CollectBarStyleTable = recordTable('CollectBarStyle', {
   is_show: text(),
@@ -32,6 +39,9 @@ export const CollectBarStyleTable = recordTable('CollectBarStyle', {
   collect_select_img_url: text(),
   collection_select_img_url: text(),
 });
+export type CollectBarStyle = RecordOf<typeof CollectBarStyleTable>;
+export const readCollectBarStyle = CollectBarStyleTable.read;
+export const collectBarStyleToMap = CollectBarStyleTable.write;
 
 export const ShowcaseButtonStyleTable = recordTable('ShowcaseButtonStyle', {
   add_tik_tok_bg_color: text(),
@@ -42,6 +52,9 @@ export const ShowcaseButtonStyleTable = recordTable('ShowcaseButtonStyle', {
   free_text: text(),
   free_text_color: text(),
 });
+export type ShowcaseButtonStyle = RecordOf<typeof ShowcaseButtonStyleTable>;
+export const readShowcaseButtonStyle = ShowcaseButtonStyleTable.read;
+export const showcaseButtonStyleToMap = ShowcaseButtonStyleTable.write;
 
 // ---- list style ----------------------------------------------------------------------------------------
 
@@ -67,11 +80,14 @@ export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
   num_color: text(),
 });
 export type TeamGoodsStyle = RecordOf<typeof TeamGoodsStyleTable>;
+export const readTeamGoodsStyle = TeamGoodsStyleTable.read;
+export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
 
 // ---- module record -------------------------------------------------------------------------------------
 
 export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleStyleWithBg(), list_style: record(TeamGoodsStyleTable).omitWhenAbsent() });
 export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
+export const goodsListModuleToMap = TeamGoodsModuleTable.write;
 /** The decoded `data` of a team goods module. */
 export const readGoodsListModule = TeamGoodsModuleTable.read;
 
@@ -119,6 +135,7 @@ export const GoodsDetailRecordTable = recordTable('GoodsDetailRecord', {
   data_show: list(DataShowEntryTable),
 });
 export type GoodsDetailRecord = RecordOf<typeof GoodsDetailRecordTable>;
+export const readGoodsDetailRecord = GoodsDetailRecordTable.read;
 
 /** The SKU sheet's post data: exactly the sku keys, an empty map for a record without them. */
 export function skuParamMapOf(record: GoodsDetailRecord | null): JsonMap {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { TeamGoodsLoad } from './api';
-import { GoodsDetailRecordTable, IconItemStyleTable } from './records';
+import { readGoodsDetailRecord, readIconItemStyle } from './records';
 
 const api = vi.hoisted(() => ({ load: vi.fn<(p: string, g: string, v: string) => Promise<TeamGoodsLoad>>(), add: vi.fn(async () => true) }));
 const sku = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
@@ -17,7 +17,7 @@ vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal
 
 const { TeamGoodsModuleView, onSelectionGoodsAction, onSelectionListAction } = await import('./team-modules');
 
-const record = GoodsDetailRecordTable.read({ goods_title: '冷泡茶', shop_name: '茶小满', sku_param: { gid: 'g1', provider: 'taobao' }, store_source: [{ name: '物流', level: '2', value: '4.8' }] });
+const record = readGoodsDetailRecord({ goods_title: '冷泡茶', shop_name: '茶小满', sku_param: { gid: 'g1', provider: 'taobao' }, store_source: [{ name: '物流', level: '2', value: '4.8' }] });
 const entry = (data: object, goodId = 'g1') => ({ provider: 'taobao', good_id: goodId, pvd: '', data: JSON.stringify(data) });
 
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe('team goods icon actions', () => {
   ])('"%s" with user %j: %s', async (type, user, outcome) => {
     session.user = user;
     const join = vi.fn(async () => undefined);
-    await onSelectionListAction(record, IconItemStyleTable.read({ type, name: '分享赚' }), join);
+    await onSelectionListAction(record, readIconItemStyle({ type, name: '分享赚' }), join);
     expect(sku.open).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
     expect(join).toHaveBeenCalledTimes(outcome === 'join' ? 1 : 0);
     expect(host.call).toHaveBeenCalledTimes(outcome === 'showcase' ? 1 : 0);
@@ -75,7 +75,7 @@ describe('team goods module frame', () => {
   });
 
   it('the image module shows the placeholder picture on its hero images while they load, not on its list', async () => {
-    api.load.mockResolvedValue({ kind: 'loaded', record: GoodsDetailRecordTable.read({ goods_detail_img: ['a.png', 'b.png', 'c.png'] }) });
+    api.load.mockResolvedValue({ kind: 'loaded', record: readGoodsDetailRecord({ goods_detail_img: ['a.png', 'b.png', 'c.png'] }) });
     const view = render(<TeamGoodsModuleView kind="image" entry={entry({ list_style: {} })} />);
     await waitFor(() => expect(view.container.querySelectorAll('[data-testid="detail-placeholder"]')).toHaveLength(2));
   });

@@ -8,7 +8,7 @@ import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage,
 import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type JumpTransitionRecord } from './transition';
 import { progressText } from './download';
 import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './footer';
-import { type FooterButton, GoodsDetailBottomTable } from '../detail/records';
+import { type FooterButton, parseGoodsDetailBottomModule } from '../detail/records';
 import { contentPeriod, readGuideDetailStyle, readGuideGoods, viewerCount, moduleAt } from './guide-records';
 import fs from 'node:fs';
 import { nextBarrage } from './guide-page';
@@ -173,7 +173,7 @@ describe('the download progress text', () => {
 
 describe('the footer', () => {
   const button = (b: Partial<FooterButton>): FooterButton => ({ text: null, color: null, btn_str: null, bg_image: null, function_type: null, is_show: '1', bg_color: null, sub_bg_color: null, border_color: null, virtual_coin_type: null, source_list: null, ...b });
-  const record = GoodsDetailBottomTable.read({ share_value: '0.00', self_buy_value: '3.50' });
+  const record = parseGoodsDetailBottomModule({ share_value: '0.00', self_buy_value: '3.50' });
 
   it.each([
     ['self_buy', '3.50', true],
@@ -194,7 +194,7 @@ describe('the footer', () => {
     [2, '1', true],
     [2, '', true],
   ] as const)('layout %s with is_fav %s counts as collected: %s', (variant, isFav, collected) => {
-    expect(collectedOf(GoodsDetailBottomTable.read(isFav === undefined ? {} : { is_fav: isFav }), variant)).toBe(collected);
+    expect(collectedOf(parseGoodsDetailBottomModule(isFav === undefined ? {} : { is_fav: isFav }), variant)).toBe(collected);
   });
 
   it('copies the word, else the app link, else says it failed', () => {

@@ -19,6 +19,8 @@ const value = () => text({ fromScalars: true });
 
 export const TypedImageItemTable = recordTable('TypedImageItem', { type: value(), name: value(), img: value() });
 export type TypedImageItem = RecordOf<typeof TypedImageItemTable>;
+export const readTypedImageItem = TypedImageItemTable.read;
+export const typedImageItemToMap = TypedImageItemTable.write;
 
 export const PointTextStyleTable = recordTable('PointTextStyle', {
   point_color: value(),
@@ -48,6 +50,9 @@ export const parseTransitionStyleColours = PointTextStyleTable.read;
 export const pointTextStyleToMap = PointTextStyleTable.write;
 
 export const ClerkRangeTable = recordTable('ClerkRange', { start_money: value(), end_money: value(), clerk: value() });
+export type ClerkRange = RecordOf<typeof ClerkRangeTable>;
+export const readClerkRange = ClerkRangeTable.read;
+export const amountRangeToMap = ClerkRangeTable.write;
 
 /** The jump pop-up's clerk texts by amount; a list without `is_open` counts as open ("1"). */
 export const ClerkRangeListTable = recordTable('ClerkRangeList', {

@@ -4,7 +4,7 @@ import { bus, MessageBus } from '@/core/bus';
 import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '@/modules';
 import { ScrollFadedHeader } from './scroll-faded-header';
 import { createHoveringSlide, HIDDEN_WIDTH, SHOWN_WIDTH } from './hovering-image';
-import { decodeSearchBannerHeader, SearchBannerHeaderTable } from './search-banner-record';
+import { decodeSearchBannerHeader, readSearchBannerHeaderModule, searchBannerHeaderToMap } from './search-banner-record';
 import { headerCarousel } from './immersive-header';
 
 afterEach(() => vi.useRealTimers());
@@ -29,8 +29,8 @@ const record = { slide_bg_color: '#FF4E00FF', interval_time: 3, right_icon3: { n
 
 describe('search banner header record', () => {
   it('reads and writes back its keys; members only when present', () => {
-    const read = SearchBannerHeaderTable.read(record);
-    const map = SearchBannerHeaderTable.write(read);
+    const read = readSearchBannerHeaderModule(record);
+    const map = searchBannerHeaderToMap(read);
     expect(map.interval_time).toBe(3);
     expect(map).not.toHaveProperty('right_icon1');
     expect(map).not.toHaveProperty('search_css');
@@ -54,22 +54,22 @@ describe('search banner header record', () => {
     ['a banner whose name is a number', { banner_list: [{ name: 1 }] }, 'SearchBannerHeaderModule.banner_list[0].name is not text (number)'],
     ['a search bar whose jump id is a number', { search_css: { skip_identifier: 7 } }, 'SearchBannerHeaderModule.search_css.skip_identifier is not text (number)'],
   ])('%s fails the read, and the header has no record', (_name, data, message) => {
-    expect(() => SearchBannerHeaderTable.read(data)).toThrow(message);
+    expect(() => readSearchBannerHeaderModule(data)).toThrow(message);
     expect(decodeSearchBannerHeader(JSON.stringify(data))).toBeNull();
   });
 
   it('writes interval_time as a number and only the icons it has, in the header writer\'s order', () => {
-    const written = SearchBannerHeaderTable.write(SearchBannerHeaderTable.read({ name: '搜索', interval_time: 3, right_icon2: { name: '消息' }, banner_list: [{ img: 'a.png' }], mod_id: '9' }));
+    const written = searchBannerHeaderToMap(readSearchBannerHeaderModule({ name: '搜索', interval_time: 3, right_icon2: { name: '消息' }, banner_list: [{ img: 'a.png' }], mod_id: '9' }));
     const keys = Object.keys(written);
     expect(keys.slice(keys.indexOf('aspect_ratio'), keys.indexOf('aspect_ratio') + 2)).toEqual(['aspect_ratio', 'interval_time']);
     expect(keys.filter((k) => k.startsWith('right_icon'))).toEqual(['right_icon2']);
     expect(keys.slice(-4)).toEqual(['right_icon2', 'banner_list', 'back_color', 'mod_id']);
     expect(written.interval_time).toBe(3);
-    expect(SearchBannerHeaderTable.write(SearchBannerHeaderTable.read({})).interval_time).toBeNull();
+    expect(searchBannerHeaderToMap(readSearchBannerHeaderModule({})).interval_time).toBeNull();
   });
 
   it('writes the own keys of an item first, then the jump keys', () => {
-    const map = SearchBannerHeaderTable.write(SearchBannerHeaderTable.read({ search_css: { tip_text: 't', skip_identifier: 'pub.flutter.search_index', url: 'u' } }));
+    const map = searchBannerHeaderToMap(readSearchBannerHeaderModule({ search_css: { tip_text: 't', skip_identifier: 'pub.flutter.search_index', url: 'u' } }));
     const keys = Object.keys(map.search_css as Record<string, unknown>);
     expect(keys.slice(0, 3)).toEqual(['tip_text', 'tip_text_color', 'bg_color']);
     expect(keys.indexOf('skip_identifier')).toBeLessThan(keys.indexOf('slide_border_color'));
@@ -97,7 +97,7 @@ describe('search banner header record', () => {
     [{ interval_time: 0, banner_list: [{ on_off: '1' }, { on_off: '0' }, { on_off: '0' }] }, 1, false, true],
     [{ banner_list: [{ on_off: '1' }] }, 1, true, false],
   ])('carousel of %o: %d banners, autoplay %s, loop %s', (data, count, autoplay, loop) => {
-    const c = headerCarousel(SearchBannerHeaderTable.read(data));
+    const c = headerCarousel(readSearchBannerHeaderModule(data));
     expect(c.banners).toHaveLength(count);
     expect(c.autoplay).toBe(autoplay);
     expect(c.loop).toBe(loop);

@@ -13,9 +13,12 @@ const { text, record, list, guarded } = field;
 export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', { name: text(), text: text(), image: text(), image_url: text(), glide_image: text(), glide_image_url: text() });
 export type HeaderIconItem = RecordOf<typeof HeaderIconItemTable>;
 export const headerIconItemToMap = HeaderIconItemTable.write;
+export const readHeaderIconItem = HeaderIconItemTable.read;
 
 export const HeaderBannerItemTable = itemWithJumpAfter('HeaderBannerItem', { name: text(), img: text(), on_off: text(), is_to_app: text(), cate_tag: text() });
 export const headerBannerItemToMap = HeaderBannerItemTable.write;
+export type HeaderBannerItem = RecordOf<typeof HeaderBannerItemTable>;
+export const readHeaderBannerItem = HeaderBannerItemTable.read;
 
 export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
   tip_text: text(),
@@ -32,6 +35,8 @@ export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
   slide_border_color: text(),
 });
 export const searchBarStyleToMap = HeaderSearchStyleTable.write;
+export type HeaderSearchStyle = RecordOf<typeof HeaderSearchStyleTable>;
+export const readHeaderSearchStyle = HeaderSearchStyleTable.read;
 
 /**
  * `interval_time` is whole seconds: an integer, or a text parsed as a decimal integer (0 when it is not
@@ -83,6 +88,8 @@ export const SearchBannerHeaderTable = recordTable(
   'SearchBannerHeaderModule',
   headerFields(guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null)),
 );
+export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
+export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
 const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
 export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
 

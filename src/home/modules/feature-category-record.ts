@@ -1,6 +1,6 @@
 // The `features_cate` module's record and its icon items, as record tables: a key of another type than
 // its own fails the read, and the module then shows nothing.
-import { field, recordTable } from '@/core/record-table';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
@@ -15,6 +15,7 @@ export const FeatureCategoryItemTable = JumpRecordTable.extend('FeatureCategoryI
   sub_title: text(),
 });
 export const featureCategoryItemToMap = FeatureCategoryItemTable.write;
+export type FeatureCategoryItem = RecordOf<typeof FeatureCategoryItemTable>;
 
 export const FeatureCategoryStyleTable = recordTable('FeatureCategoryStyle', {
   name: text(),
@@ -27,3 +28,4 @@ export const FeatureCategoryStyleTable = recordTable('FeatureCategoryStyle', {
   list_style: list(FeatureCategoryItemTable).omitWhenAbsent(),
   colum_size: integer(),
 });
+export type FeatureCategoryStyle = RecordOf<typeof FeatureCategoryStyleTable>;

@@ -4,7 +4,7 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { firstChoices, LOCATION_PROMPT_MS, OilStationBloc, oilListQuery, type OilStationDeps } from './oil-station-bloc';
-import { oilCardItemToMap, readOilCardModuleStyle, readOilListStyle, OilFilterGroupTable, OilCardItemTable, oilCardPage, oilFilterGroups } from './records';
+import { oilCardItemToMap, readOilCardModuleStyle, readOilListStyle, OilFilterGroupTable, oilCardPage, oilFilterGroups, readOilCardItem, oilFilterGroupToMap } from './records';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
@@ -48,15 +48,15 @@ describe('records', () => {
   });
 
   it('reads texts, a label value of any kind as its text, and keeps labels only when present', () => {
-    const item = OilCardItemTable.read({ id: '101', price: '7.35', name: '中石化加油站', label_list: [{ name: '直降', val: 0.5 }] });
+    const item = readOilCardItem({ id: '101', price: '7.35', name: '中石化加油站', label_list: [{ name: '直降', val: 0.5 }] });
     expect(item).toMatchObject({ id: '101', price: '7.35', dis: null, label_list: [{ name: '直降', val: '0.5' }] });
-    expect(OilCardItemTable.read({ id: '1' }).label_list).toBeNull();
+    expect(readOilCardItem({ id: '1' }).label_list).toBeNull();
     expect(oilCardItemToMap(item)).not.toHaveProperty('label_list');
   });
 
   it.each([
-    ['a number as a station id', () => OilCardItemTable.read({ id: 101 }), 'OilCardItem.id is not text (number)'],
-    ['a number as a price', () => OilCardItemTable.read({ price: 7.35 }), 'OilCardItem.price is not text (number)'],
+    ['a number as a station id', () => readOilCardItem({ id: 101 }), 'OilCardItem.id is not text (number)'],
+    ['a number as a price', () => readOilCardItem({ price: 7.35 }), 'OilCardItem.price is not text (number)'],
     ['a station that is no map', () => oilCardPage.read([{ id: '1' }, 'x']), 'OilCardItem list[1] is not a map (text)'],
     ['a filter group that is no map', () => oilFilterGroups.read([null]), 'OilFilterGroup list[0] is not a map (null)'],
     ['a number as a group name', () => OilFilterGroupTable.read({ name: 1 }), 'OilFilterGroup.name is not text (number)'],
@@ -71,8 +71,8 @@ describe('records', () => {
 
   it('a filter group keeps `list` absent when the key is, and writes it only then', () => {
     expect(OilFilterGroupTable.read({ name: '品牌', type: 'brand' }).list).toBeNull();
-    expect(Object.keys(OilFilterGroupTable.write(OilFilterGroupTable.read({ name: '品牌', type: 'brand' })))).toEqual(['name', 'type']);
-    expect(OilFilterGroupTable.write(OilFilterGroupTable.read(SCREEN[1]))).toEqual(SCREEN[1]);
+    expect(Object.keys(oilFilterGroupToMap(OilFilterGroupTable.read({ name: '品牌', type: 'brand' })))).toEqual(['name', 'type']);
+    expect(oilFilterGroupToMap(OilFilterGroupTable.read(SCREEN[1]))).toEqual(SCREEN[1]);
   });
 });
 

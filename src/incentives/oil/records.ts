@@ -19,6 +19,7 @@ export const CardLabelStyleTable = recordTable('CardLabelStyle', {
   is_open: text(),
 });
 export type CardLabelStyle = RecordOf<typeof CardLabelStyleTable>;
+export const tabStyleToMap = CardLabelStyleTable.write;
 
 /** A list style from the tab's `list_style`; none, or one that does not read (logged), is the empty style. */
 function styleReader<T>(table: Reader<T> & { empty(): T }) {
@@ -41,6 +42,7 @@ export const OilCardModuleStyleTable = recordTable('OilCardModuleStyle', {
   is_title_bold: text(),
   sale_count_text: text(),
 });
+export type OilCardModuleStyle = RecordOf<typeof OilCardModuleStyleTable>;
 /** The card list's style from the tab's `list_style` (an empty style when the tab has none). */
 export const readOilCardModuleStyle = styleReader(OilCardModuleStyleTable);
 /** @alias The privilege cards' name for the same reader. */
@@ -67,6 +69,7 @@ export const OilListStyleTable = recordTable('OilListStyle', {
   is_title_bold: text(),
   sale_count_text: text(),
 });
+export type OilListStyle = RecordOf<typeof OilListStyleTable>;
 /** The station list's style; a missing `list_style` gives an empty style. */
 export const readOilListStyle = styleReader(OilListStyleTable);
 export const oilListStyleToMap = OilListStyleTable.write;
@@ -74,6 +77,8 @@ export const oilListStyleToMap = OilListStyleTable.write;
 // ---- stations and cards ---------------------------------------------------------------------------
 
 export const OilCardLabelTable = recordTable('OilCardLabel', { name: text(), val: anyAsText() });
+export type OilCardLabel = RecordOf<typeof OilCardLabelTable>;
+export const nameValueToMap = OilCardLabelTable.write;
 
 export const OilCardItemTable = recordTable('OilCardItem', {
   id: text(),
@@ -99,6 +104,7 @@ export const OilCardItemTable = recordTable('OilCardItem', {
 });
 export type OilCardItem = RecordOf<typeof OilCardItemTable>;
 export const oilCardItemToMap = OilCardItemTable.write;
+export const readOilCardItem = OilCardItemTable.read;
 
 /** A list answer's `data`: none is no items; an item that does not read fails the whole page. */
 function listOfTable<T>(table: Reader<T>, name: string): Reader<T[]> {
@@ -137,5 +143,6 @@ export const OilFilterGroupTable = recordTable('OilFilterGroup', {
   list: list(OilFilterOptionTable).omitWhenAbsent(),
 });
 export type OilFilterGroup = RecordOf<typeof OilFilterGroupTable>;
+export const oilFilterGroupToMap = OilFilterGroupTable.write;
 
 export const oilFilterGroups = listOfTable(OilFilterGroupTable, 'OilFilterGroup');

@@ -3,7 +3,7 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { registerMethodHandler } from '@/platform/host';
 import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import { defaultLocationRecord, type LocationRecord } from '@/platform/location';
-import { OilCardItemTable } from './records';
+import { readOilCardItem } from './records';
 
 const seen = vi.hoisted(() => ({ user: null as null | { token: string }, login: 0, web: [] as string[], steps: [] as string[] }));
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
@@ -24,7 +24,7 @@ vi.mock('@/platform/location', async (importOriginal) => ({
 const { tapOilStationItem } = await import('./station-actions');
 
 const PLACE: LocationRecord = { ...defaultLocationRecord(), latitude: '30.5', longitude: '114.3' };
-const STATION = OilCardItemTable.read({ id: '31', item_name: '中石化', coupon: '5', user_coupon_amount: '3', is_can_buy: '1', is_show_coupon_list: '1' });
+const STATION = readOilCardItem({ id: '31', item_name: '中石化', coupon: '5', user_coupon_amount: '3', is_can_buy: '1', is_show_coupon_list: '1' });
 let dialogAnswer: unknown = true;
 let detailUrl = 'https://oil.example.com/station/1';
 

@@ -5,7 +5,7 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { checkJumpPermission } from '@/navigation';
 import { CardListView, readGoodsTabRecord, setPrivilegeCardList } from '@/modules/list-source';
 import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules/loading/page-notifiers';
-import { CardLabelStyleTable, OilCardItemTable } from '../oil/records';
+import { CardLabelStyleTable, readOilCardItem } from '../oil/records';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './card-list-source';
 import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './privilege-card-tile';
 
@@ -18,7 +18,7 @@ describe('privilege card jumps', () => {
     ['ticket', 'pub.flutter.privilege_ticket_detail'],
     [null, 'pub.flutter.privilege_ticket_detail'],
   ])('type %j opens %s, signed-in only, with the card ids', (type, route) => {
-    const { record, args } = privilegeCardJump(OilCardItemTable.read({ id: '11', child_id: '3', cid: '9', type }));
+    const { record, args } = privilegeCardJump(readOilCardItem({ id: '11', child_id: '3', cid: '9', type }));
     expect(record).toMatchObject({ skip_identifier: route, required_login: '1' });
     expect(args).toEqual({ data: { brand_id: '11', child_id: '3', cid: '9' } });
   });
@@ -46,7 +46,7 @@ describe('privilege card chips', () => {
     [[{ name: '积分', val: '8' }], ['送{v}8']],
     [[{ name: '折扣', val: '9' }], ['']],
   ])('labels %j give %j', (labels, texts) => {
-    const item = OilCardItemTable.read({ id: '1', label_list: labels });
+    const item = readOilCardItem({ id: '1', label_list: labels });
     expect(privilegeCardChips(item, styles).map((c) => c.text)).toEqual(texts);
   });
 });

@@ -33,6 +33,7 @@ export const ProfileGridItemTable = recordTable('ProfileGridItem', {
   name: text(),
   value: text(),
 });
+export type ProfileGridItem = RecordOf<typeof ProfileGridItemTable>;
 
 export const ProfileUserTable = recordTable('ProfileUser', {
   username: text(),
@@ -82,6 +83,8 @@ export const AmountItemTable = recordTable('AmountItem', {
   title: text(),
 });
 export type AmountItem = RecordOf<typeof AmountItemTable>;
+export const parseAmountItem = AmountItemTable.read;
+export const amountItemToMap = AmountItemTable.write;
 
 const UserAmountListTable = recordTable('UserAmountList', { user_amount_list: list(AmountItemTable) });
 

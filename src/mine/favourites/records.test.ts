@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SelectableGoodsRecordTable } from '@/goods';
-import { deleteDialogStyle, favPageIdOf, favStyleFromPage, favoritesDeletePath, favoritesKind, favoritesListPath, favoritesSearchPath, FavoritesSelection, FavPageStyleTable } from './records';
+import { deleteDialogStyle, favPageIdOf, favStyleFromPage, favoritesDeletePath, favoritesKind, favoritesListPath, favoritesSearchPath, FavoritesSelection, favPageStyleToMap } from './records';
 
 describe('favourites paths', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('the page style', () => {
     const style = favStyleFromPage(data({ app_bar_name: '我的足迹', tab_list: [{ type: 'all', name: '全部' }] }), { TAG: 'footmark' });
     expect(style?.label).toBe('footmark');
     expect(style?.tab_list).toEqual([{ type: 'all', name: '全部', name_color: null, name_selected_color: null }]);
-    const written = FavPageStyleTable.write(style!);
+    const written = favPageStyleToMap(style!);
     expect(written).not.toHaveProperty('label');
     expect(written.tab_list).toEqual([{ type: 'all', name: '全部', name_color: null, name_selected_color: null }]);
   });
@@ -48,7 +48,7 @@ describe('the page style', () => {
 
   it('tabs without type or name read them as ""; the writer keeps the style order', () => {
     expect(favStyleFromPage(data({ tab_list: [{}] }), {})?.tab_list).toEqual([{ type: '', name: '', name_color: null, name_selected_color: null }]);
-    const keys = Object.keys(FavPageStyleTable.write(favStyleFromPage(data({ tab_list: [], bottom: {} }), {})!));
+    const keys = Object.keys(favPageStyleToMap(favStyleFromPage(data({ tab_list: [], bottom: {} }), {})!));
     expect(keys.slice(13, 18)).toEqual(['tab_item_not_found_img', 'tab_list', 'edit_left_confirm_color', 'edit_left_no_confirm_color', 'bottom']);
     expect(keys.slice(-4)).toEqual(['tab_name_color', 'tab_name_selected_color', 'edit_left_confirm_icon', 'edit_left_no_confirm_icon']);
   });

@@ -19,6 +19,7 @@ export const FavTabEntryTable = recordTable('FavTabEntry', {
   name_color: text(),
   name_selected_color: text(),
 });
+export type FavTabEntry = RecordOf<typeof FavTabEntryTable>;
 
 export const FavEditBarStyleTable = recordTable('FavEditBarStyle', {
   bg_color: text(),
@@ -27,6 +28,7 @@ export const FavEditBarStyleTable = recordTable('FavEditBarStyle', {
   right_text: text(),
   right_color: text(),
 });
+export type FavEditBarStyle = RecordOf<typeof FavEditBarStyleTable>;
 
 export const FavConfirmDialogStyleTable = recordTable('FavConfirmDialogStyle', {
   bg_text: text(),
@@ -71,6 +73,7 @@ export const FavPageStyleTable = recordTable('FavPageStyle', {
 });
 export type FavPageStyle = RecordOf<typeof FavPageStyleTable>;
 export const parseFavPageStyle = FavPageStyleTable.read;
+export const favPageStyleToMap = FavPageStyleTable.write;
 
 /** The delete question in the shared dialog's terms, the page's own defaults where the style is silent. */
 export function deleteDialogStyle(d: FavConfirmDialogStyle | null): DeleteConfirmStyle {

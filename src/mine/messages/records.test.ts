@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeShown, categoryEntryFor, messageCenterStyleToMap, messageStyleFromPage, noticePagePath, readMessageCenterStyle, readMessagePageArgs, readMessageRecord, readNoticeListData, MessageRecordTable } from './records';
+import { badgeShown, categoryEntryFor, messageCenterStyleToMap, messageStyleFromPage, noticePagePath, readMessageCenterStyle, readMessagePageArgs, readMessageRecord, readNoticeListData, messageRecordToMap } from './records';
 
 const entry = (type: string, name: string) => ({ type, name, icon: `${type}.svg`, bg_color: '#FFFFFF' });
 
@@ -35,7 +35,7 @@ describe('the message record', () => {
   });
 
   it('writes the eight message keys, not the decoded content', () => {
-    expect(Object.keys(MessageRecordTable.write(readMessageRecord({ content: '{"title":"a"}' })))).toEqual(['unread_count', 'type', 'id', 'receiver', 'content', 'skip_identifier', 'status', 'date_time']);
+    expect(Object.keys(messageRecordToMap(readMessageRecord({ content: '{"title":"a"}' })))).toEqual(['unread_count', 'type', 'id', 'receiver', 'content', 'skip_identifier', 'status', 'date_time']);
   });
 
   it.each([

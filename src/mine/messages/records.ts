@@ -30,6 +30,7 @@ export const MessageRecordTable = recordTable('MessageRecord', {
   messageContent: local<MessageContent | null>(() => null),
 });
 export type MessageRecord = RecordOf<typeof MessageRecordTable>;
+export const messageRecordToMap = MessageRecordTable.write;
 
 function decodeContent(content: string | null): MessageContent | null {
   if (content === null || content === '') return null;
@@ -129,6 +130,7 @@ export const MessageCategoryStyleTable = recordTable('MessageCategoryStyle', {
   unread_bg_color: text(),
   unread_text_color: text(),
 });
+export type MessageCategoryStyle = RecordOf<typeof MessageCategoryStyleTable>;
 
 /** Kind A (transaction and system notices): every key. */
 export const NoticeListStyleTable = recordTable('NoticeListStyle', {

@@ -27,6 +27,7 @@ export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
   functions_bg_color: text(),
   functions_list: list(FunctionEntryTable),
 });
+export type FunctionsListRecord = RecordOf<typeof FunctionsListRecordTable>;
 
 // ---- notification strip --------------------------------------------------------------------------------
 
@@ -63,6 +64,7 @@ export const AreaExamineDataTable = recordTable('AreaExamineData', {
   title_color,
 });
 export const parseAreaExamineModule = AreaExamineDataTable.read;
+export type AreaExamineData = RecordOf<typeof AreaExamineDataTable>;
 
 export const AreaExamineInfoTable = recordTable('AreaExamineInfo', {
   start_time: text(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyIncomeAmounts, applyPrivilegeAmounts, buttonStyleToMap, dataItemToMap, earningGrid, lookupAmountValue, numberOr, orderTotalFor, placeholderGridViews, readAmountFiguresStyle, readEarningModule, readNewEarningModule, thirdEarningModuleToMap, titleRowModuleStyleToMap, arrowButtonToMap, styledAmountValues, switchedMargin, withdrawalInfoModuleToMap, earningAmountFrom, EarningModuleTable, PrivilegeCardRecordTable, ThirdEarningModuleTable, TitleRowModuleStyleTable, WithdrawalInfoModuleTable, WithdrawBarModuleTable, OrderTotalRecordTable } from './earning-records';
+import { applyIncomeAmounts, applyPrivilegeAmounts, buttonStyleToMap, dataItemToMap, earningGrid, lookupAmountValue, numberOr, orderTotalFor, placeholderGridViews, readAmountFiguresStyle, readEarningModule, readNewEarningModule, thirdEarningModuleToMap, titleRowModuleStyleToMap, arrowButtonToMap, styledAmountValues, switchedMargin, withdrawalInfoModuleToMap, earningAmountFrom, EarningModuleTable, ThirdEarningModuleTable, TitleRowModuleStyleTable, WithdrawalInfoModuleTable, WithdrawBarModuleTable, OrderTotalRecordTable, readPrivilegeCardRecord } from './earning-records';
 
 const rows = (n: number) => earningGrid(n).rows.map((r) => `${r.large ? 'L' : 's'}[${r.items.join('|')}]`);
 
@@ -136,7 +136,7 @@ describe('the earning readers against wrong kinds', () => {
     [() => WithdrawalInfoModuleTable.read({ style: 'x' }), 'WithdrawalInfoModule.style is not a map'],
     [() => WithdrawBarModuleTable.read({ value_soruce: 1 }), 'WithdrawBarModule.value_soruce is not text (number)'],
     [() => TitleRowModuleStyleTable.read({ skip: { skip_name: 2 } }), 'TitleRowModuleStyle.skip.skip_name is not text (number)'],
-    [() => PrivilegeCardRecordTable.read({ amount_list: [{ is_open: 1 }] }), 'PrivilegeCardRecord.amount_list[0].is_open is not text (number)'],
+    [() => readPrivilegeCardRecord({ amount_list: [{ is_open: 1 }] }), 'PrivilegeCardRecord.amount_list[0].is_open is not text (number)'],
     [() => OrderTotalRecordTable.read({ '1': 12 }), 'OrderTotalRecord.1 is not text (number)'],
   ])('a value of another kind fails the read (%#)', (read, message) => {
     expect(read).toThrow(message);
@@ -163,7 +163,7 @@ describe('the earning readers against wrong kinds', () => {
 });
 
 describe('the privilege card amounts', () => {
-  const record = PrivilegeCardRecordTable.read({
+  const record = readPrivilegeCardRecord({
     amount_list: [
       { name: '余额', type: 'balance', is_open: '1' },
       { name: '收益', type: 'total', is_open: '0' },

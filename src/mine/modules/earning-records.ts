@@ -192,6 +192,7 @@ export function lookupAmountValue(amounts: readonly ModuleAmount[] | null, key: 
 // ---- third earning ---------------------------------------------------------------------------------
 
 export const EarningTipTable = recordTable('EarningTip', { text: text(), text_color: text(), bg_color: text() });
+export type EarningTip = RecordOf<typeof EarningTipTable>;
 
 export const ThirdEarningCashButtonTable = itemWithJumpAfter('ThirdEarningCashButton', {
   btn_text: text(),
@@ -201,6 +202,7 @@ export const ThirdEarningCashButtonTable = itemWithJumpAfter('ThirdEarningCashBu
   skip_identifier: text(),
 });
 export const arrowButtonToMap = ThirdEarningCashButtonTable.write;
+export type ThirdEarningCashButton = RecordOf<typeof ThirdEarningCashButtonTable>;
 
 export const ThirdEarningItemTable = itemWithJumpAfter('ThirdEarningItem', {
   name: text(),
@@ -225,6 +227,7 @@ export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
   list_style: list(ThirdEarningItemTable).omitWhenAbsent(),
 });
 export const thirdEarningModuleToMap = ThirdEarningModuleTable.write;
+export type ThirdEarningModule = RecordOf<typeof ThirdEarningModuleTable>;
 
 // ---- withdraw bar ----------------------------------------------------------------------------------
 
@@ -241,6 +244,7 @@ export const WithdrawBarModuleTable = recordTable('WithdrawBarModule', {
   skip: jump().omitWhenAbsent(),
 });
 export const withdrawBarModuleToMap = WithdrawBarModuleTable.write;
+export type WithdrawBarModule = RecordOf<typeof WithdrawBarModuleTable>;
 
 // ---- withdrawal info -------------------------------------------------------------------------------
 
@@ -255,6 +259,7 @@ export const WithdrawalInfoJumpTable = itemWithJumpAfter('WithdrawalInfoJump', {
   cate_tag: text(),
 });
 export const withdrawalInfoJumpToMap = WithdrawalInfoJumpTable.write;
+export type WithdrawalInfoJump = RecordOf<typeof WithdrawalInfoJumpTable>;
 
 export const WithdrawalInfoStyleTable = recordTable('WithdrawalInfoStyle', {
   amount_color: text(),
@@ -266,6 +271,7 @@ export const WithdrawalInfoStyleTable = recordTable('WithdrawalInfoStyle', {
   withdrawal_btn_img_url: text(),
   skip: record(WithdrawalInfoJumpTable).omitWhenAbsent(),
 });
+export type WithdrawalInfoStyle = RecordOf<typeof WithdrawalInfoStyleTable>;
 
 export const WithdrawalInfoModuleTable = recordTable('WithdrawalInfoModule', {
   ...moduleStyle(),
@@ -298,6 +304,7 @@ export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   right_icon_url: text(),
 });
 export const titleRowModuleStyleToMap = TitleRowModuleStyleTable.write;
+export type TitleRowModuleStyle = RecordOf<typeof TitleRowModuleStyleTable>;
 
 // ---- amount figures (amounts row, income panel, order totals) ---------------------------------------
 
@@ -398,6 +405,7 @@ export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
   value: local(() => '0'),
 });
 export type PrivilegeAmountEntry = RecordOf<typeof PrivilegeAmountEntryTable>;
+export const readPrivilegeAmountEntry = PrivilegeAmountEntryTable.read;
 
 export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   ...moduleStyle(),
@@ -415,6 +423,7 @@ export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   amount_list: list(PrivilegeAmountEntryTable),
 });
 export type PrivilegeCardRecord = RecordOf<typeof PrivilegeCardRecordTable>;
+export const readPrivilegeCardRecord = PrivilegeCardRecordTable.read;
 
 /** The entries with the amounts applied (last match wins) and whether the divider still shows. */
 export function applyPrivilegeAmounts(record: PrivilegeCardRecord, amounts: readonly ModuleAmount[] | null): { entries: PrivilegeAmountEntry[]; divider: boolean } {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyLoginUser, type LoginUser } from '@/platform/session';
-import { collapseAt, decodeModuleData, memberHeaderViewFor, showsBadge, showsInviteCode, MemberHeaderModuleTable } from './member-header-record';
+import { collapseAt, decodeModuleData, memberHeaderViewFor, showsBadge, showsInviteCode, readMemberHeaderModule } from './member-header-record';
 import { collapseVariables } from './member-info-app-bar';
 
 describe('the collapsing app bar', () => {
@@ -23,17 +23,17 @@ describe('the collapsing app bar', () => {
 
 describe('the member header record', () => {
   it('shows the badge and the invite code unless told "0"', () => {
-    const plain = MemberHeaderModuleTable.read({});
+    const plain = readMemberHeaderModule({});
     expect([showsBadge(plain), showsInviteCode(plain)]).toEqual([true, true]);
-    const off = MemberHeaderModuleTable.read({ status: '0', invited_code_show: '0' });
+    const off = readMemberHeaderModule({ status: '0', invited_code_show: '0' });
     expect([showsBadge(off), showsInviteCode(off)]).toEqual([false, false]);
-    expect(showsBadge(MemberHeaderModuleTable.read({ status: '2' }))).toBe(false);
+    expect(showsBadge(readMemberHeaderModule({ status: '2' }))).toBe(false);
   });
 
   it('reads skip only from a map', () => {
-    expect(MemberHeaderModuleTable.read({ skip: { skip_identifier: 'pub.flutter.member_center' } }).skip?.skip_identifier).toBe('pub.flutter.member_center');
-    expect(MemberHeaderModuleTable.read({ skip: 'pub.flutter.member_center' }).skip).toBeNull();
-    expect(MemberHeaderModuleTable.read({ skip: { skip_identifier: 7 } }).skip).toBeNull();
+    expect(readMemberHeaderModule({ skip: { skip_identifier: 'pub.flutter.member_center' } }).skip?.skip_identifier).toBe('pub.flutter.member_center');
+    expect(readMemberHeaderModule({ skip: 'pub.flutter.member_center' }).skip).toBeNull();
+    expect(readMemberHeaderModule({ skip: { skip_identifier: 7 } }).skip).toBeNull();
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('the member header record', () => {
     [{ invited_code_show: 0 }, 'MemberHeaderModule.invited_code_show is not text (number)'],
     [{ status: true }, 'MemberHeaderModule.status is not text (boolean)'],
   ])('%j fails the read', (json, message) => {
-    expect(() => MemberHeaderModuleTable.read(json)).toThrow(message);
+    expect(() => readMemberHeaderModule(json)).toThrow(message);
   });
 
   it.each([

@@ -68,6 +68,7 @@ export const MemberHeaderModuleTable = recordTable('MemberHeaderModule', {
   skip: headerJump,
 });
 export type MemberHeaderModule = RecordOf<typeof MemberHeaderModuleTable>;
+export const readMemberHeaderModule = MemberHeaderModuleTable.read;
 
 /** One icon of the app bar's row. */
 export interface IconJumpItem {

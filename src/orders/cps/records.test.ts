@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cpsOrderStateColor, readCpsOrderItem, splitCommissionRuns, visibleInfoLines, CpsOrderCategoriesTable, CpsOrderItemTable, cpsOrderPage } from './records';
+import { cpsOrderStateColor, readCpsOrderItem, splitCommissionRuns, visibleInfoLines, CpsOrderCategoriesTable, cpsOrderPage, cpsOrderItemToMap, cpsOrderCategoriesToMap } from './records';
 
 describe('cpsOrderStateColor', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('CPS order item', () => {
   });
 
   it('writes info_list only when present', () => {
-    expect(Object.keys(CpsOrderItemTable.write(readCpsOrderItem({ title: 't' })))).toEqual(['commission_list', 'image', 'paid_price', 'pvd_icon', 'state', 'tip_str', 'title', 'create_at']);
+    expect(Object.keys(cpsOrderItemToMap(readCpsOrderItem({ title: 't' })))).toEqual(['commission_list', 'image', 'paid_price', 'pvd_icon', 'state', 'tip_str', 'title', 'create_at']);
   });
 
   it('reads no answer as no orders, and fails the page for one order that does not read', () => {
@@ -79,7 +79,7 @@ describe('CPS order categories', () => {
     expect(c.first_cate).toEqual([]);
     expect(c.second_cate).toBeNull();
     expect(c.filter_list).toEqual({ is_show_platform: '1', order_type: null, team_order_type: null });
-    expect(CpsOrderCategoriesTable.write(c)).toEqual({ filter_list: { is_show_platform: '1' }, first_cate: [] });
+    expect(cpsOrderCategoriesToMap(c)).toEqual({ filter_list: { is_show_platform: '1' }, first_cate: [] });
   });
 
   it.each([

@@ -13,6 +13,7 @@ export const OrderInfoLineTable = recordTable('OrderInfoLine', {
   value: text(),
 });
 export type OrderInfoLine = RecordOf<typeof OrderInfoLineTable>;
+export const orderInfoLineToMap = OrderInfoLineTable.write;
 
 export const CpsOrderItemTable = recordTable('CpsOrderItem', {
   commission_list: textList(),
@@ -27,6 +28,7 @@ export const CpsOrderItemTable = recordTable('CpsOrderItem', {
 });
 export type CpsOrderItem = RecordOf<typeof CpsOrderItemTable>;
 export const readCpsOrderItem = CpsOrderItemTable.read;
+export const cpsOrderItemToMap = CpsOrderItemTable.write;
 
 /** The orders of one answer's `data`: null reads as no orders; an order that does not read fails the page. */
 export const cpsOrderPage: Reader<CpsOrderItem[]> = {
@@ -49,6 +51,7 @@ export const cpsOrderPage: Reader<CpsOrderItem[]> = {
 /** A label and the value that goes to the server; both the tabs and the order type choices use it. */
 export const OrderTypeItemTable = recordTable('OrderTypeItem', { name: text(), type: text() });
 export type OrderTypeItem = RecordOf<typeof OrderTypeItemTable>;
+export const nameTypeToMap = OrderTypeItemTable.write;
 
 export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
   /** "1" shows the platform choice of the filter panel. */
@@ -56,6 +59,8 @@ export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
   order_type: list(OrderTypeItemTable).omitWhenAbsent(),
   team_order_type: list(OrderTypeItemTable).omitWhenAbsent(),
 });
+export type OrderCategoryFilter = RecordOf<typeof OrderCategoryFilterTable>;
+export const orderCategoryFilterToMap = OrderCategoryFilterTable.write;
 
 export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   filter_list: record(OrderCategoryFilterTable).omitWhenAbsent(),
@@ -65,6 +70,7 @@ export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   second_cate: list(OrderTypeItemTable).omitWhenAbsent(),
 });
 export type CpsOrderCategories = RecordOf<typeof CpsOrderCategoriesTable>;
+export const cpsOrderCategoriesToMap = CpsOrderCategoriesTable.write;
 
 // ---- what the card draws
 

@@ -35,9 +35,14 @@ export const OrderGoodsInfoTable = recordTable('OrderGoodsInfo', {
   order_compare: text(),
   station_ord_id: text(),
 });
+export type OrderGoodsInfo = RecordOf<typeof OrderGoodsInfoTable>;
+export const readOrderGoodsInfo = OrderGoodsInfoTable.read;
+export const orderGoodsInfoToMap = OrderGoodsInfoTable.write;
 
 export const OrderDetailDataTable = recordTable('OrderDetailData', {
   goods_info: record(OrderGoodsInfoTable).omitWhenAbsent(),
   order_info_list: list(OrderDetailLineTable).omitWhenAbsent(),
 });
 export type OrderDetailData = RecordOf<typeof OrderDetailDataTable>;
+export const readOrderDetailData = OrderDetailDataTable.read;
+export const orderDetailDataToMap = OrderDetailDataTable.write;

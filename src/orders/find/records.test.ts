@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFoundOrderRecord, readOrderFindStyle, FoundOrderRecordTable, OrderFindStyleTable } from './records';
+import { readFoundOrderRecord, readOrderFindStyle, orderFindStyleToMap, foundOrderRecordToMap } from './records';
 
 describe('readOrderFindStyle', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('readOrderFindStyle', () => {
   });
 
   it('writes only the parts present, each with its keys in order (absent values as null)', () => {
-    const map = OrderFindStyleTable.write(readOrderFindStyle({ result_css: { btn_bg_sub_color: '#F44336' }, top: { str: '找回订单' } }));
+    const map = orderFindStyleToMap(readOrderFindStyle({ result_css: { btn_bg_sub_color: '#F44336' }, top: { str: '找回订单' } }));
     expect(Object.keys(map)).toEqual(['top', 'result_css']);
     expect(Object.keys(map.top as object)).toEqual(['bg_color', 'bg_sub_color', 'str', 'str_color']);
     expect(map.result_css).toEqual({ btn_bg_color: null, btn_bg_sub_color: '#F44336' });
@@ -23,7 +23,7 @@ describe('readFoundOrderRecord', () => {
   it('reads integers, the flag and texts, and writes all 23 keys in order', () => {
     const order = readFoundOrderRecord({ uid: 10086, hid_order: false, ord_id: '2024123015326688', item_num: 1, paid_price: '59.9', thumbnail: 'x.png' });
     expect(order).toMatchObject({ uid: 10086, hid_order: false, ord_id: '2024123015326688', item_num: 1, paid_price: '59.9', state: null });
-    const keys = Object.keys(FoundOrderRecordTable.write(order));
+    const keys = Object.keys(foundOrderRecordToMap(order));
     expect(keys).toHaveLength(23);
     expect(keys.slice(-3)).toEqual(['confirm_at', 'settle_at', 'thumbnail']);
     expect(keys.indexOf('price_type')).toBe(keys.indexOf('order_type') + 1);

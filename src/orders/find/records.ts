@@ -7,6 +7,9 @@ const { text, integer, flag, record } = field;
 
 /** Gradient of the top band, the app bar title and its colour (the refresh icon takes it too). */
 export const OrderFindTopStyleTable = recordTable('OrderFindTopStyle', { bg_color: text(), bg_sub_color: text(), str: text(), str_color: text() });
+export type OrderFindTopStyle = RecordOf<typeof OrderFindTopStyleTable>;
+export const readOrderFindTopStyle = OrderFindTopStyleTable.read;
+export const orderFindTopStyleToMap = OrderFindTopStyleTable.write;
 /** Hint, box fill and hint colour; the search button's text, its colour and its gradient. */
 export const OrderSearchBoxStyleTable = recordTable('OrderSearchBoxStyle', {
   str: text(),
@@ -17,11 +20,23 @@ export const OrderSearchBoxStyleTable = recordTable('OrderSearchBoxStyle', {
   btn_bg_color: text(),
   btn_bg_sub_color: text(),
 });
+export type OrderSearchBoxStyle = RecordOf<typeof OrderSearchBoxStyleTable>;
+export const readOrderSearchBoxStyle = OrderSearchBoxStyleTable.read;
+export const orderSearchBoxStyleToMap = OrderSearchBoxStyleTable.write;
 /** The rule box's heading and picture; `img_url` is kept, not shown. */
 export const OrderFindRuleStyleTable = recordTable('OrderFindRuleStyle', { str: text(), img: text(), img_url: text() });
+export type OrderFindRuleStyle = RecordOf<typeof OrderFindRuleStyleTable>;
+export const readOrderFindRuleStyle = OrderFindRuleStyleTable.read;
+export const orderFindRuleStyleToMap = OrderFindRuleStyleTable.write;
 export const OrderFindTipTextTable = recordTable('OrderFindTipText', { title: text(), content: text() });
+export type OrderFindTipText = RecordOf<typeof OrderFindTipTextTable>;
+export const readOrderFindTipText = OrderFindTipTextTable.read;
+export const orderFindTipTextToMap = OrderFindTipTextTable.write;
 /** Kept and written back; no screen draws from it. */
 export const OrderFindButtonStyleTable = recordTable('OrderFindButtonStyle', { btn_bg_color: text(), btn_bg_sub_color: text() });
+export type OrderFindButtonStyle = RecordOf<typeof OrderFindButtonStyleTable>;
+export const readOrderFindButtonStyle = OrderFindButtonStyleTable.read;
+export const orderFindButtonStyleToMap = OrderFindButtonStyleTable.write;
 
 /** Each part is read when its key is there and not null, and written only when present. */
 export const OrderFindStyleTable = recordTable('OrderFindStyle', {
@@ -34,6 +49,7 @@ export const OrderFindStyleTable = recordTable('OrderFindStyle', {
 });
 export type OrderFindStyle = RecordOf<typeof OrderFindStyleTable>;
 export const readOrderFindStyle = OrderFindStyleTable.read;
+export const orderFindStyleToMap = OrderFindStyleTable.write;
 
 /** The order the search found; every field may be absent (null). All 23 keys are written, in this order. */
 export const FoundOrderRecordTable = recordTable('FoundOrderRecord', {
@@ -63,3 +79,4 @@ export const FoundOrderRecordTable = recordTable('FoundOrderRecord', {
 });
 export type FoundOrderRecord = RecordOf<typeof FoundOrderRecordTable>;
 export const readFoundOrderRecord = FoundOrderRecordTable.read;
+export const foundOrderRecordToMap = FoundOrderRecordTable.write;

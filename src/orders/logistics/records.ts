@@ -14,6 +14,7 @@ export const LogisticsTraceItemTable = recordTable('LogisticsTraceItem', {
   status_str: text(),
 });
 export type LogisticsTraceItem = RecordOf<typeof LogisticsTraceItemTable>;
+export const readLogisticsTraceItem = LogisticsTraceItemTable.read;
 
 export const ShopperLogisticsInfoTable = recordTable('ShopperLogisticsInfo', {
   company_name: text(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { cpsOrderList, cpsOrderListReader, isShoppingProvider, readCpsOrderRecord, CpsOrderRecordTable } from './cps-order-record';
+import { cpsOrderList, cpsOrderListReader, isShoppingProvider, readCpsOrderRecord, cpsOrderRecordToMap } from './cps-order-record';
 
 describe('readCpsOrderRecord', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('readCpsOrderRecord', () => {
     const source = { ord_id: 'O1', price_type: 1, price_name: '付款', area_type: '2', uid: 7 };
     const r = readCpsOrderRecord(source);
     expect(r.source).toBe(source);
-    const map = CpsOrderRecordTable.write(r);
+    const map = cpsOrderRecordToMap(r);
     expect(map).not.toHaveProperty('price_type');
     expect(map).not.toHaveProperty('price_name');
     expect(map).not.toHaveProperty('area_type');
@@ -85,9 +85,9 @@ describe('isShoppingProvider', () => {
   });
 });
 
-describe('CpsOrderRecordTable.write', () => {
+describe('cpsOrderRecordToMap', () => {
   it('writes the keys in the server order, the lines between is_fast_sign and user_commission_str', () => {
-    const keys = Object.keys(CpsOrderRecordTable.write(readCpsOrderRecord({ order_info_list: [] })));
+    const keys = Object.keys(cpsOrderRecordToMap(readCpsOrderRecord({ order_info_list: [] })));
     expect(keys.slice(0, 9)).toEqual(['uid', 'nickname', 'hid_order', 'ord_id', 'provider_oid', 'item_id', 'item_num', 'state_str', 'amount_text']);
     expect(keys.slice(keys.indexOf('is_fast_sign'), keys.indexOf('is_fast_sign') + 3)).toEqual(['is_fast_sign', 'order_info_list', 'user_commission_str']);
     expect(keys.at(-1)).toBe('is_show_exchange');

@@ -13,6 +13,8 @@ export const OrderDetailLineTable = recordTable('OrderDetailLine', {
   type: text(),
 });
 export type OrderDetailLine = RecordOf<typeof OrderDetailLineTable>;
+export const readOrderDetailLine = OrderDetailLineTable.read;
+export const orderDetailLineToMap = OrderDetailLineTable.write;
 
 // Keys in the writer's order; `price_name`, `area_type` and `price_type` are read but not written.
 export const CpsOrderRecordTable = recordTable('CpsOrderRecord', {
@@ -63,6 +65,7 @@ export const CpsOrderRecordTable = recordTable('CpsOrderRecord', {
   source: local((): JsonMap => ({})),
 });
 export type CpsOrderRecord = RecordOf<typeof CpsOrderRecordTable>;
+export const cpsOrderRecordToMap = CpsOrderRecordTable.write;
 
 /** Reads an order and keeps the map it came from; a key of the wrong type fails the read. */
 export function readCpsOrderRecord(json: unknown): CpsOrderRecord {

@@ -17,6 +17,7 @@ export const UserAgentInfoTable = recordTable('UserAgentInfo', {
   region_id: integer(),
   regional_name: text(),
 });
+export type UserAgentInfo = RecordOf<typeof UserAgentInfoTable>;
 
 export const OrderAgentInfoTable = recordTable('OrderAgentInfo', {
   /** The order-kind tabs; null when the answer had no `list`. */
@@ -24,3 +25,4 @@ export const OrderAgentInfoTable = recordTable('OrderAgentInfo', {
   userAgentInfo: record(UserAgentInfoTable).omitWhenAbsent(),
 });
 export type OrderAgentInfo = RecordOf<typeof OrderAgentInfoTable>;
+export const orderAgentInfoToMap = OrderAgentInfoTable.write;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractOrderPageStyle, readOrderPageStyle, OrderPageStyleTable } from './order-page-style';
+import { extractOrderPageStyle, readOrderPageStyle, orderPageStyleToMap } from './order-page-style';
 
 const FULL = {
   app_bar_name: '我的订单',
@@ -21,7 +21,7 @@ describe('readOrderPageStyle', () => {
     const style = readOrderPageStyle({ app_bar_name: '订单' });
     expect(style.filter).toBeNull();
     expect(style.list).toBeNull();
-    const map = OrderPageStyleTable.write(style);
+    const map = orderPageStyleToMap(style);
     expect(map).not.toHaveProperty('filter');
     expect(map).not.toHaveProperty('list');
     expect(map.icon_data).toBeNull();
@@ -36,7 +36,7 @@ describe('readOrderPageStyle', () => {
   it('loses exactly the six unwritten keys on a round trip, and icons come back visible', () => {
     const first = readOrderPageStyle(FULL);
     first.icon_list[0].visible = false;
-    const again = readOrderPageStyle(OrderPageStyleTable.write(first));
+    const again = readOrderPageStyle(orderPageStyleToMap(first));
     const lost = ['search_icon_url', 'notice_icon_url', 'notice_icon_str', 'app_un_activate_font_color', 'app_un_activate_color', 'app_activate_font_color'] as const;
     for (const key of lost) expect(again[key]).toBeNull();
     expect({ ...again, ...Object.fromEntries(lost.map((k) => [k, first[k]])), icon_list: again.icon_list.map((i) => ({ ...i, visible: false })) }).toEqual(first);

@@ -16,6 +16,8 @@ export const OrderOptionStyleTable = recordTable('OrderOptionStyle', {
   font_color: text(),
 });
 export type OrderOptionStyle = RecordOf<typeof OrderOptionStyleTable>;
+export const readOrderOptionStyle = OrderOptionStyleTable.read;
+export const orderOptionStyleToMap = OrderOptionStyleTable.write;
 
 /** The texts a card shows for one order state. */
 export const OrderStateStyleTable = recordTable('OrderStateStyle', {
@@ -27,6 +29,9 @@ export const OrderStateStyleTable = recordTable('OrderStateStyle', {
   amount_text: text(),
   income_text: text(),
 });
+export type OrderStateStyle = RecordOf<typeof OrderStateStyleTable>;
+export const readOrderStateStyle = OrderStateStyleTable.read;
+export const orderStateStyleToMap = OrderStateStyleTable.write;
 
 export const OrderFilterStyleTable = recordTable('OrderFilterStyle', {
   icon: text(),
@@ -37,6 +42,9 @@ export const OrderFilterStyleTable = recordTable('OrderFilterStyle', {
   order_type: list(OrderOptionStyleTable).omitWhenAbsent(),
   order_time_title: text(),
 });
+export type OrderFilterStyle = RecordOf<typeof OrderFilterStyleTable>;
+export const readOrderFilterStyle = OrderFilterStyleTable.read;
+export const orderFilterStyleToMap = OrderFilterStyleTable.write;
 
 export const OrderListStyleTable = recordTable('OrderListStyle', {
   text_copy: text(),
@@ -57,6 +65,9 @@ export const OrderListStyleTable = recordTable('OrderListStyle', {
   order_state: list(OrderStateStyleTable).omitWhenAbsent(),
   order_type: list(OrderOptionStyleTable).omitWhenAbsent(),
 });
+export type OrderListStyle = RecordOf<typeof OrderListStyleTable>;
+export const readOrderListStyle = OrderListStyleTable.read;
+export const orderListStyleToMap = OrderListStyleTable.write;
 
 export const OrderFilterIconTable = recordTable('OrderFilterIcon', {
   img: text(),
@@ -66,6 +77,8 @@ export const OrderFilterIconTable = recordTable('OrderFilterIcon', {
   visible: local(() => true),
 });
 export type OrderFilterIcon = RecordOf<typeof OrderFilterIconTable>;
+export const readOrderFilterIcon = OrderFilterIconTable.read;
+export const orderFilterIconToMap = OrderFilterIconTable.write;
 
 // Keys in the writer's order; the six keys after `icon_list` are read by the pages but never written.
 export const OrderPageStyleTable = recordTable('OrderPageStyle', {
@@ -105,6 +118,7 @@ export const OrderPageStyleTable = recordTable('OrderPageStyle', {
 });
 export type OrderPageStyle = RecordOf<typeof OrderPageStyleTable>;
 export const readOrderPageStyle = OrderPageStyleTable.read;
+export const orderPageStyleToMap = OrderPageStyleTable.write;
 
 /**
  * The style inside a module-list answer's `data`: the first `mod_list` entry's `data`, a JSON text.

@@ -7,7 +7,7 @@ import { saveResultText, shareImageList } from './image-tab';
 import { fillLinkShareContent } from './link-tab';
 import { miniProgramShareArgs } from './mini-tab';
 import type { ShareContent } from '../panel/content';
-import { readShareData, readShareFunctionStyle, readSharePosterStyle, readShareGoods, SharePosterDataTable, ThirdPartyPosterDataTable, ShareGoodsRecordTable } from '../records';
+import { readShareData, readShareFunctionStyle, readSharePosterStyle, readShareGoods, SharePosterDataTable, ThirdPartyPosterDataTable, shareGoodsToJson } from '../records';
 
 describe('the share page template and arguments', () => {
   it.each([
@@ -95,7 +95,7 @@ describe('share records', () => {
 
   it('a goods record keeps a nested detail_data unchanged in its map form', () => {
     const detail = { sku: { id: 1 } };
-    expect(ShareGoodsRecordTable.write(readShareGoods({ good_id: '9', detail_data: detail })).detail_data).toBe(detail);
+    expect(shareGoodsToJson(readShareGoods({ good_id: '9', detail_data: detail })).detail_data).toBe(detail);
   });
 
   it("each tab reads only its own button map", () => {

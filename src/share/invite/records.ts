@@ -45,6 +45,7 @@ export const InviteBtnRecordTable = recordTable('InviteBtnRecord', {
   required_taobao_auth: text(),
   is_hide: text(),
 });
+export type InviteBtnRecord = RecordOf<typeof InviteBtnRecordTable>;
 
 export const InviteNewBtnRecordTable = recordTable('InviteNewBtnRecord', {
   type: text(),
@@ -55,6 +56,7 @@ export const InviteNewBtnRecordTable = recordTable('InviteNewBtnRecord', {
   text_color: text(),
   is_hide: text(),
 });
+export type InviteNewBtnRecord = RecordOf<typeof InviteNewBtnRecordTable>;
 
 export const InviteBottomStyleTable = recordTable('InviteBottomStyle', {
   btns: list(InviteBtnRecordTable).omitWhenAbsent(),
@@ -64,15 +66,19 @@ export const InviteBottomStyleTable = recordTable('InviteBottomStyle', {
   new_btns: list(InviteNewBtnRecordTable).omitWhenAbsent(),
   tip_title_color: text(),
 });
+export type InviteBottomStyle = RecordOf<typeof InviteBottomStyleTable>;
 
 export const SharePlatformItemTable = recordTable('SharePlatformItem', { name: text(), type: text() });
+export type SharePlatformItem = RecordOf<typeof SharePlatformItemTable>;
 export const ShareIconItemTable = recordTable('ShareIconItem', { name: text(), type: text(), icon: text(), icon_url: text() });
+export type ShareIconItem = RecordOf<typeof ShareIconItemTable>;
 
 export const InviteShareStyleTable = recordTable('InviteShareStyle', {
   type: text(),
   platform: list(SharePlatformItemTable).omitWhenAbsent(),
   icon_list: list(ShareIconItemTable).omitWhenAbsent(),
 });
+export type InviteShareStyle = RecordOf<typeof InviteShareStyleTable>;
 
 // A jump of its own: the writer puts the six texts first, then the jump's other keys.
 const jump = JumpRecordTable.fields;
@@ -90,6 +96,7 @@ export const WechatTipButtonTable = recordTable('WechatTipButton', {
   source: jump.source,
 });
 export const tipButtonToMap = WechatTipButtonTable.write;
+export type WechatTipButton = RecordOf<typeof WechatTipButtonTable>;
 
 export const WechatTipStyleTable = recordTable('WechatTipStyle', {
   icon: text(),
@@ -102,6 +109,7 @@ export const WechatTipStyleTable = recordTable('WechatTipStyle', {
   btn_bg_color: text(),
   is_show: text(),
 });
+export type WechatTipStyle = RecordOf<typeof WechatTipStyleTable>;
 
 export const PosterImageItemTable = recordTable('PosterImageItem', { img_url: text() });
 export type PosterImageItem = RecordOf<typeof PosterImageItemTable>;
@@ -116,6 +124,7 @@ export const PosterCategoryCssTable = recordTable('PosterCategoryCss', {
   bg_choose_color: text(),
   bg_border_choose_color: text(),
 });
+export type PosterCategoryCss = RecordOf<typeof PosterCategoryCssTable>;
 
 // ---- the page style ----------------------------------------------------------------------------------------
 

@@ -8,6 +8,7 @@ import { MemberInfoStyleTable } from '../my-team/records';
 const { text, textList, list, record } = field;
 
 export const DashboardTabTable = recordTable('DashboardTab', { name: text() });
+export type DashboardTab = RecordOf<typeof DashboardTabTable>;
 
 export const DashboardCardStyleTable = recordTable('DashboardCardStyle', {
   bg_color: text(),
@@ -66,6 +67,7 @@ export const FanDataListTable = recordTable('FanDataList', { data_list: textList
 export type FanDataList = RecordOf<typeof FanDataListTable>;
 
 export const FanDataGroupTable = recordTable('FanDataGroup', { list: list(FanDataListTable).omitWhenAbsent(), type: text() });
+export type FanDataGroup = RecordOf<typeof FanDataGroupTable>;
 
 export const FanDetailTable = recordTable('FanDetail', {
   dash_board: list(FanDataGroupTable).omitWhenAbsent(),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFanDetail, readFanDetailStyle } from '../fan-detail/records';
 import { readPublicFansPage, PublicFanRecordTable } from '../fans/fans-records';
 import { readTeamPageStyle } from '../style/team-page-style';
-import { cardPhone, dashboardValue, imOpenSwitch, readTeamTotals, MemberInfoStyleTable, TeamTotalsTable } from './records';
+import { cardPhone, dashboardValue, imOpenSwitch, readTeamTotals, MemberInfoStyleTable, TeamTotalsTable, memberInfoStyleToMap } from './records';
 
 describe('the member card style', () => {
   it('without keys gives every default; an empty text stays empty', () => {
@@ -17,7 +17,7 @@ describe('the member card style', () => {
   ])('extend_icon_open given as %s reads as %j and writes back after the jump keys', (_name, value, text) => {
     const style = MemberInfoStyleTable.read({ extend_icon_open: value, skip_identifier: 'pub.flutter.my_fan_detail' });
     expect(style.extend_icon_open).toBe(text);
-    const keys = Object.keys(MemberInfoStyleTable.write(style));
+    const keys = Object.keys(memberInfoStyleToMap(style));
     expect(keys.indexOf('extend_icon_open')).toBeGreaterThan(keys.indexOf('skip_identifier'));
     expect(keys.indexOf('extend_icon_open')).toBeLessThan(keys.indexOf('lv_text_color'));
   });

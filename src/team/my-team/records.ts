@@ -107,6 +107,7 @@ export const MemberInfoStyleTable = JumpRecordTable.extend('MemberInfoStyle', {
   month_earning_value_color: text().or('#333333'),
 });
 export type MemberInfoStyle = RecordOf<typeof MemberInfoStyleTable>;
+export const memberInfoStyleToMap = MemberInfoStyleTable.write;
 /** Every style key at its default, for a card drawn without a style. */
 export const MEMBER_INFO_DEFAULTS: MemberInfoStyle = MemberInfoStyleTable.empty();
 /** The style's own text keys (not the jump's). */

@@ -14,6 +14,7 @@ export const NewTeamRecommenderTable = recordTable('NewTeamRecommender', {
   wechat_number: text(),
   invite_code: text(),
 });
+export type NewTeamRecommender = RecordOf<typeof NewTeamRecommenderTable>;
 
 /** The summary; `my_account` and `my_invite_code` are read but not part of its map form. */
 export const NewTeamSummaryTable = recordTable('NewTeamSummary', {
@@ -34,8 +35,10 @@ export const NewTeamSummaryTable = recordTable('NewTeamSummary', {
   my_invite_code: text().notWritten(),
 });
 export const newTeamSummaryToMap = NewTeamSummaryTable.write;
+export type NewTeamSummary = RecordOf<typeof NewTeamSummaryTable>;
 
 export const NewTeamFansTypeTable = recordTable('NewTeamFansType', { name: text(), value: text() });
+export type NewTeamFansType = RecordOf<typeof NewTeamFansTypeTable>;
 
 export const NewTeamAnswerTable = recordTable('NewTeamAnswer', {
   data: record(NewTeamSummaryTable).omitWhenAbsent(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json-read';
 import { readFansListPageStyle, readMyFansPageStyle, readNewFanDetailStyle, FansListPageStyleTable, MyFansPageStyleTable, NewFanDetailStyleTable } from './styles';
-import { readPlatoonTeamSummary, PlatoonTeamSummaryTable, PublicTeamBannerTable } from '../public-team/records';
+import { readPlatoonTeamSummary, PlatoonTeamSummaryTable, PublicTeamBannerTable, readPublicTeamBanner } from '../public-team/records';
 
 const myFans = {
   base_setting_style: { title: '我的粉丝', title_color: '#333333', bg_img: 'https://img.example/bg.png', bg_color: '#F9F9F9', btm_btn_color: '#FFFFFF', btm_btn_bg_color: '#FF4242' },
@@ -53,17 +53,17 @@ describe('page style and team records write back what they read', () => {
     ['a number as the member count', () => readPlatoonTeamSummary({ all_count: 7 }), 'PlatoonTeamSummary.all_count is not text (number)'],
     ['a figure value as a number', () => readPlatoonTeamSummary({ list: [{ title: 'A', list: [{ value: 3 }] }] }), 'PlatoonTeamSummary.list[0].list[0].value is not text (number)'],
     ['a tile that is no map', () => readMyFansPageStyle({ my_fans_card_style: { function_list: ['x'] } }), 'MyFansPageStyle.my_fans_card_style.function_list[0] is not a map (text)'],
-    ['a banner picture as a number', () => PublicTeamBannerTable.read({ banner: [{ img: 1 }] }), 'PublicTeamBanner.banner[0].img is not text (number)'],
+    ['a banner picture as a number', () => readPublicTeamBanner({ banner: [{ img: 1 }] }), 'PublicTeamBanner.banner[0].img is not text (number)'],
   ])('fails the read for %s', (_n, read, message) => {
     expect(read).toThrow(message);
   });
 
   it('a banner item writes its jump fields, its picture and its own skip', () => {
-    const written = PublicTeamBannerTable.write(PublicTeamBannerTable.read({ banner: [{ img: 'a.png', skip_identifier: 'x', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, { img: 'b.png' }] }));
+    const written = PublicTeamBannerTable.write(readPublicTeamBanner({ banner: [{ img: 'a.png', skip_identifier: 'x', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, { img: 'b.png' }] }));
     const items = written.banner as JsonMap[];
     expect(items[0]).toMatchObject({ skip_identifier: 'x', img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends' } });
     // A banner without a jump still writes its skip, as null.
     expect(items[1]).toHaveProperty('skip', null);
-    expect(PublicTeamBannerTable.write(PublicTeamBannerTable.read({}))).toEqual({});
+    expect(PublicTeamBannerTable.write(readPublicTeamBanner({}))).toEqual({});
   });
 });

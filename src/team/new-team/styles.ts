@@ -15,6 +15,7 @@ export const MyFansBaseStyleTable = recordTable('MyFansBaseStyle', {
   btm_btn_color: text(),
   btm_btn_bg_color: text(),
 });
+export type MyFansBaseStyle = RecordOf<typeof MyFansBaseStyleTable>;
 
 export const WeChatSetupStyleTable = recordTable('WeChatSetupStyle', {
   img: text(),
@@ -25,6 +26,7 @@ export const WeChatSetupStyleTable = recordTable('WeChatSetupStyle', {
   btn_border_color: text(),
   bg_color: text(),
 });
+export type WeChatSetupStyle = RecordOf<typeof WeChatSetupStyleTable>;
 
 export const MyFansCardStyleTable = recordTable('MyFansCardStyle', {
   on_off: text(),
@@ -33,6 +35,7 @@ export const MyFansCardStyleTable = recordTable('MyFansCardStyle', {
   card_bg_img: text(),
   function_list: list(StatTileSpecTable).omitWhenAbsent(),
 });
+export type MyFansCardStyle = RecordOf<typeof MyFansCardStyleTable>;
 
 export const ActiveInfoStyleTable = recordTable('ActiveInfoStyle', {
   title: text(),
@@ -43,6 +46,7 @@ export const ActiveInfoStyleTable = recordTable('ActiveInfoStyle', {
   name_color: text(),
   data_color: text(),
 });
+export type ActiveInfoStyle = RecordOf<typeof ActiveInfoStyleTable>;
 
 export const MyReferenceStyleTable = recordTable('MyReferenceStyle', {
   title: text(),
@@ -62,6 +66,7 @@ export const MyReferenceStyleTable = recordTable('MyReferenceStyle', {
   copy_color: text(),
   copy_border_color: text(),
 });
+export type MyReferenceStyle = RecordOf<typeof MyReferenceStyleTable>;
 
 export const MyFansPageStyleTable = recordTable('MyFansPageStyle', {
   base_setting_style: record(MyFansBaseStyleTable).omitWhenAbsent(),
@@ -87,6 +92,7 @@ export type FansListBaseStyle = RecordOf<typeof FansListBaseStyleTable>;
 
 export const FansListPageStyleTable = recordTable('FansListPageStyle', { base_setting_style: record(FansListBaseStyleTable).omitWhenAbsent() });
 export const readFansListPageStyle = FansListPageStyleTable.read;
+export type FansListPageStyle = RecordOf<typeof FansListPageStyleTable>;
 
 export const DetailTileSpecTable = recordTable('DetailTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text() });
 export type DetailTileSpec = RecordOf<typeof DetailTileSpecTable>;
@@ -97,6 +103,7 @@ export const CardInfoStyleTable = recordTable('CardInfoStyle', {
   interval_color: text(),
   function_list: list(DetailTileSpecTable).omitWhenAbsent(),
 });
+export type CardInfoStyle = RecordOf<typeof CardInfoStyleTable>;
 
 export const NewFanDetailStyleTable = recordTable('NewFanDetailStyle', { card_info_style: record(CardInfoStyleTable).omitWhenAbsent() });
 export type NewFanDetailStyle = RecordOf<typeof NewFanDetailStyleTable>;

@@ -12,9 +12,9 @@ vi.mock('@/navigation', async (orig) => ({
 import { PageWidgetNotifier, PageWidgetProvider } from '@/modules';
 import { navigator } from '@/toolkit';
 import { BANNER_RESHOW_MS, BANNER_TURN_MS, TeamBannerCarousel } from './banner-carousel';
-import { teamBannerItemToMap, PublicTeamBannerTable, TeamBannerItemTable } from './records';
+import { teamBannerItemToMap, readTeamBannerItem, readPublicTeamBanner } from './records';
 
-const banner = (...imgs: string[]) => PublicTeamBannerTable.read({ banner: imgs.map((img) => ({ img, skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } })) });
+const banner = (...imgs: string[]) => readPublicTeamBanner({ banner: imgs.map((img) => ({ img, skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } })) });
 const headerColour = (n: PageWidgetNotifier) => (isValidElement(n.widget) ? ((n.widget as ReactElement<{ style: { background: string } }>).props.style.background ?? null) : null);
 
 afterEach(() => {
@@ -74,13 +74,13 @@ describe('TeamBannerCarousel', () => {
   });
 
   it('a tap opens a record of only the skip identifier with is_jump "1"; an item without skip opens nothing', async () => {
-    const raw = PublicTeamBannerTable.read({ banner: [{ img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } }] });
+    const raw = readPublicTeamBanner({ banner: [{ img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends', url: 'https://x.example' } }] });
     const { getByTestId, findByTestId, rerender } = render(<TeamBannerCarousel banner={raw} />);
     fireEvent.click(getByTestId('team-banner-item'));
     expect(jumps.opened).toHaveLength(1);
     expect(jumps.opened[0]).toMatchObject({ skip_identifier: 'pub.flutter.invite_friends', is_jump: '1' });
     expect((jumps.opened[0] as { url: string | null }).url ?? '').toBe('');
-    rerender(<TeamBannerCarousel banner={PublicTeamBannerTable.read({ banner: [{ img: 'b.png' }] })} />);
+    rerender(<TeamBannerCarousel banner={readPublicTeamBanner({ banner: [{ img: 'b.png' }] })} />);
     fireEvent.click(await findByTestId('team-banner-item'));
     expect(jumps.opened).toHaveLength(1);
   });
@@ -91,7 +91,7 @@ describe('the banner item writer', () => {
     ['without a jump', { img: 'a.png' }, null],
     ['with one', { img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, 'pub.flutter.invite_friends'],
   ])('writes the picture, its jump keys and then skip last %s', (_name, json, target) => {
-    const map = teamBannerItemToMap(TeamBannerItemTable.read(json));
+    const map = teamBannerItemToMap(readTeamBannerItem(json));
     expect(Object.keys(map)).toEqual(['img', 'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'skip']);
     expect((map.skip as { skip_identifier?: string } | null)?.skip_identifier ?? null).toBe(target);
   });

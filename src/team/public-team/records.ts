@@ -6,9 +6,13 @@ import { JumpRecordTable } from '@/navigation/jump-record';
 const { text, list, record } = field;
 
 export const PlatoonFigureCellTable = recordTable('PlatoonFigureCell', { name: text(), unit: text(), value: text() });
+export type PlatoonFigureCell = RecordOf<typeof PlatoonFigureCellTable>;
+export const readPlatoonFigureCell = PlatoonFigureCellTable.read;
 
 // A list the server left out stays out of the map form.
 export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', { title: text(), list: list(PlatoonFigureCellTable).omitWhenAbsent() });
+export type PlatoonFigureGroup = RecordOf<typeof PlatoonFigureGroupTable>;
+export const readPlatoonFigureGroup = PlatoonFigureGroupTable.read;
 
 export const PlatoonTeamSummaryTable = recordTable('PlatoonTeamSummary', {
   list: list(PlatoonFigureGroupTable).omitWhenAbsent(),
@@ -29,6 +33,8 @@ export const readPlatoonTeamSummary = PlatoonTeamSummaryTable.read;
 export const TeamBannerItemTable = recordTable('TeamBannerItem', { img: text(), ...JumpRecordTable.fields, skip: record(JumpRecordTable) });
 export type TeamBannerItem = RecordOf<typeof TeamBannerItemTable>;
 export const teamBannerItemToMap = TeamBannerItemTable.write;
+export const readTeamBannerItem = TeamBannerItemTable.read;
 
 export const PublicTeamBannerTable = recordTable('PublicTeamBanner', { banner: list(TeamBannerItemTable).omitWhenAbsent() });
 export type PublicTeamBanner = RecordOf<typeof PublicTeamBannerTable>;
+export const readPublicTeamBanner = PublicTeamBannerTable.read;

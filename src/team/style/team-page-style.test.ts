@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTeamPageStyle, teamStyleFromPage, TeamPageStyleTable } from './team-page-style';
+import { readTeamPageStyle, teamStyleFromPage, teamPageStyleToMap } from './team-page-style';
 
 describe('the team page style', () => {
   it.each([
@@ -10,11 +10,11 @@ describe('the team page style', () => {
   ])('parent_user_open given as %s reads and writes back as %j', (_name, value, text) => {
     const style = readTeamPageStyle(value === undefined ? {} : { parent_user_open: value });
     expect(style.parent_user_open).toBe(text);
-    expect(TeamPageStyleTable.write(style).parent_user_open).toBe(text);
+    expect(teamPageStyleToMap(style).parent_user_open).toBe(text);
   });
 
   it('leaves absent lists out instead of writing empty ones, and writes the switches first and fans_source last', () => {
-    const written = TeamPageStyleTable.write(readTeamPageStyle({ app_bar_name: '我的团队', fans_source: 2 }));
+    const written = teamPageStyleToMap(readTeamPageStyle({ app_bar_name: '我的团队', fans_source: 2 }));
     expect(written).not.toHaveProperty('team_view_item_title_list');
     expect(written).not.toHaveProperty('dashbord_row_first');
     const keys = Object.keys(written);
@@ -29,7 +29,7 @@ describe('the team page style', () => {
       dashbord_row_second: [{ name: '今日', value_key: 'today', bg_color: '#FFF' }],
     });
     expect(style.team_view_item_title_list?.map((i) => i.value_key)).toEqual(['month', 'fans']);
-    const written = TeamPageStyleTable.write(style);
+    const written = teamPageStyleToMap(style);
     // The look, then the item's own jump keys, then its nested jump.
     const look = ['bg_color', 'name', 'name_color', 'up_icon', 'value_color', 'value_key', 'is_show'];
     const jump = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];

@@ -44,9 +44,11 @@ export const TeamDashboardSecondCellTable = recordTable('TeamDashboardCell', {
 export const teamDashboardSecondCellToMap = (c: TeamDashboardCell) => TeamDashboardSecondCellTable.write(c);
 
 export const TeamLevelTabTable = recordTable('TeamLevelTab', { name: text(), name_color: text(), name_selected_color: text(), type: text() });
+export type TeamLevelTab = RecordOf<typeof TeamLevelTabTable>;
 
 /** One choice of a sort item: the request argument's key, the server's ready fragment and its label. */
 export const TeamSortArgumentTable = recordTable('TeamSortArgument', { id: text(), query_args: text(), name: text() });
+export type TeamSortArgument = RecordOf<typeof TeamSortArgumentTable>;
 
 /** `args` is absent (not empty) when the server sends none; it must then not be read. */
 export const TeamSortOptionTable = recordTable('TeamSortOption', {
@@ -62,6 +64,8 @@ export const TeamSortOptionTable = recordTable('TeamSortOption', {
 export type TeamSortOption = RecordOf<typeof TeamSortOptionTable>;
 
 export const AmountItemStyleTable = recordTable('AmountItemStyle', { text: text(), unit_text: text(), text_color: text(), value_color: text(), value_key: text() });
+export type AmountItemStyle = RecordOf<typeof AmountItemStyleTable>;
+export const amountItemStyleToMap = AmountItemStyleTable.write;
 
 // ---- the page style ------------------------------------------------------------------------------------
 
@@ -124,6 +128,7 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
 });
 export type TeamPageStyle = RecordOf<typeof TeamPageStyleTable>;
 export const readTeamPageStyle = TeamPageStyleTable.read;
+export const teamPageStyleToMap = TeamPageStyleTable.write;
 
 /** The style in the team page's module answer: entry 0's `data` text; null when there is none. */
 export function teamStyleFromPage(data: unknown): TeamPageStyle | null {

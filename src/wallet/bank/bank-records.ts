@@ -19,6 +19,7 @@ export const BankCardRecordTable = recordTable('BankCardRecord', {
   card_no: text(),
 });
 export type BankCardRecord = RecordOf<typeof BankCardRecordTable>;
+export const readBankCardRecord = BankCardRecordTable.read;
 /** The card list answer: a list of cards, failing as a whole when one does not read. */
 export const BankCardList = listReader(BankCardRecordTable);
 

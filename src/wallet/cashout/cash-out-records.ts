@@ -13,6 +13,7 @@ export const CashOutAmountItemTable = recordTable('CashOutAmountItem', {
   name: text(),
   value: anyAsText(),
 });
+export type CashOutAmountItem = RecordOf<typeof CashOutAmountItemTable>;
 
 export const CashOutPlatformTable = recordTable('CashOutPlatform', {
   icon: text(),
@@ -36,6 +37,7 @@ export const CashOutBannerSettingTable = recordTable('CashOutBannerSetting', {
   position: text(),
   all_adv_id: text(),
 });
+export type CashOutBannerSetting = RecordOf<typeof CashOutBannerSettingTable>;
 
 export const CashOutStyleTable = recordTable('CashOutStyle', {
   app_bar_name: text(),
@@ -89,6 +91,7 @@ export type CashOutCategory = RecordOf<typeof CashOutCategoryTable>;
 export const CashOutCategoryList = listReader(CashOutCategoryTable);
 
 export const CashOutBankInfoTable = recordTable('CashOutBankInfo', { bank_name: text(), bank_id: text() });
+export type CashOutBankInfo = RecordOf<typeof CashOutBankInfoTable>;
 
 export const CashOutInfoTable = recordTable('CashOutInfo', {
   fin_value: text(),
@@ -127,6 +130,7 @@ export const FlexWorkerUserTable = recordTable('FlexWorkerUser', {
 export type FlexWorkerUser = RecordOf<typeof FlexWorkerUserTable>;
 
 export const FlexWorkerInfoTable = recordTable('FlexWorkerInfo', { user_info: record(FlexWorkerUserTable).omitWhenAbsent() });
+export type FlexWorkerInfo = RecordOf<typeof FlexWorkerInfoTable>;
 
 /** The worker of a flexible-employment look-up answer; null when it has none. */
 export function readFlexWorkerUser(data: unknown): FlexWorkerUser | null {

@@ -11,6 +11,7 @@ export const DashboardProviderTabTable = recordTable('DashboardProviderTab', {
   select_color: text(),
   line_color: text(),
 });
+export type DashboardProviderTab = RecordOf<typeof DashboardProviderTabTable>;
 
 export const DashboardDateButtonTable = recordTable('DashboardDateButton', {
   is_default: text(),
@@ -22,6 +23,7 @@ export const DashboardDateButtonTable = recordTable('DashboardDateButton', {
   btn_no_color_img: text(),
   btn_color_img: text(),
 });
+export type DashboardDateButton = RecordOf<typeof DashboardDateButtonTable>;
 
 export const DashboardFinishStyleTable = recordTable('DashboardFinishStyle', {
   is_show: text(),
@@ -33,6 +35,7 @@ export const DashboardFinishStyleTable = recordTable('DashboardFinishStyle', {
   tip_icon: text(),
   tip_text: text(),
 });
+export type DashboardFinishStyle = RecordOf<typeof DashboardFinishStyleTable>;
 
 export const DashboardCellTable = recordTable('DashboardCell', {
   bg_img: text(),
@@ -62,6 +65,7 @@ export const ProviderDashboardStyleTable = recordTable('ProviderDashboardStyle',
   indirect_promote: record(DashboardSectionTable),
   public_promote: record(DashboardSectionTable),
 });
+export type ProviderDashboardStyle = RecordOf<typeof ProviderDashboardStyleTable>;
 
 export const EarningsDashboardStyleTable = recordTable('EarningsDashboardStyle', {
   providers: list(DashboardProviderTabTable).omitWhenAbsent(),

@@ -12,6 +12,7 @@ export const WalletDetailTabTable = recordTable('WalletDetailTab', {
   type: text().or(''),
   name: text().or(''),
 });
+export type WalletDetailTab = RecordOf<typeof WalletDetailTabTable>;
 
 export const WalletDetailFilterButtonTable = recordTable('WalletDetailFilterButton', {
   /** The record type sent to the server; "all" sends none. */

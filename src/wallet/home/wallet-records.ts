@@ -13,6 +13,7 @@ export const HeaderValueItemTable = recordTable('HeaderValueItem', {
   value_color: text(),
   value_key: text(),
 });
+export type HeaderValueItem = RecordOf<typeof HeaderValueItemTable>;
 
 // The other jump keys are read for the button's jump, never written.
 export const MyWalletHeaderStyleTable = itemWithJumpUnwritten('MyWalletHeaderStyle', {

@@ -14,6 +14,7 @@ export const PayMethodRecordTable = recordTable('PayMethodRecord', {
   tip_str: text().or(''),
 });
 export type PayMethodRecord = RecordOf<typeof PayMethodRecordTable>;
+export const readPayMethod = PayMethodRecordTable.read;
 
 /** The answer of GET /api/v1/mall/pay_method. */
 export const PayMethodListTable = recordTable('PayMethodList', {

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JsonMap } from '@/core/json-read';
 import { colorToCss, parseHexColor } from '@/widgets';
-import { PayPageDataTable } from './records';
+import { readPayPageData } from './records';
 
 const state = vi.hoisted(() => ({ style: {} as JsonMap }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadRechargeStyle: (onLoaded: (data: unknown) => void) => onLoaded(PayPageDataTable.read(state.style)),
+  loadRechargeStyle: (onLoaded: (data: unknown) => void) => onLoaded(readPayPageData(state.style)),
 }));
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), navigator: { ...(await orig<typeof import('@/toolkit')>()).navigator, canPop: () => false } }));
 

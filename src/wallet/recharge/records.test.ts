@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRechargeAmount, PayPageDataTable } from './records';
+import { checkRechargeAmount, PayPageDataTable, readPayPageData } from './records';
 
 describe('recharge amount check', () => {
   const fixed = { amount: '50.00', index: '2', type: 'fixed' };
@@ -27,7 +27,7 @@ describe('recharge style record', () => {
       info: { title: '充值说明' },
       pay_method_list: [{ name: '支付宝支付', type: 'alipay' }],
     };
-    const record = PayPageDataTable.read(data);
+    const record = readPayPageData(data);
     expect(record.fixed_amount_value).toEqual([{ amount: '10.00', index: '1', type: 'fixed' }]);
     expect(record.bg_img).toBeNull();
     const map = PayPageDataTable.write(record);
@@ -37,7 +37,7 @@ describe('recharge style record', () => {
   });
 
   it('an absent tile list stays unset', () => {
-    expect(PayPageDataTable.read({ amount: '1' }).fixed_amount_value).toBeNull();
+    expect(readPayPageData({ amount: '1' }).fixed_amount_value).toBeNull();
   });
 
   it.each([
@@ -47,6 +47,6 @@ describe('recharge style record', () => {
     [{ withdraw_btn: '立即充值' }, 'PayPageData.withdraw_btn is not a map'],
     [{ pay_method_list: [{ type: 2 }] }, 'PayPageData.pay_method_list[0].type is not text (number)'],
   ])('%j fails the read', (json, message) => {
-    expect(() => PayPageDataTable.read(json)).toThrow(message);
+    expect(() => readPayPageData(json)).toThrow(message);
   });
 });

@@ -13,6 +13,7 @@ export const RechargeAmountItemTable = recordTable('RechargeAmountItem', {
   type: text(),
 });
 export type RechargeAmountItem = RecordOf<typeof RechargeAmountItemTable>;
+export const readRechargeAmountItem = RechargeAmountItemTable.read;
 
 export const PayPageAccountTable = recordTable('PayPageAccount', {
   choose_color: text(),
@@ -20,10 +21,16 @@ export const PayPageAccountTable = recordTable('PayPageAccount', {
   choose_bg_color: text(),
   no_choose_bg_color: text(),
 });
+export type PayPageAccount = RecordOf<typeof PayPageAccountTable>;
+export const readPayPageAccount = PayPageAccountTable.read;
 
 export const PayPageNoticeTable = recordTable('PayPageNotice', { str: text(), color: text(), bg_color: text() });
+export type PayPageNotice = RecordOf<typeof PayPageNoticeTable>;
+export const readPayPageNotice = PayPageNoticeTable.read;
 
 export const PayPageStyleTable = recordTable('PayPageStyle', { title: text(), title_color: text(), content: text(), content_color: text() });
+export type PayPageStyle = RecordOf<typeof PayPageStyleTable>;
+export const readPayPageStyle = PayPageStyleTable.read;
 
 export const PayPageDataTable = recordTable('PayPageData', {
   amount: text(),
@@ -38,6 +45,7 @@ export const PayPageDataTable = recordTable('PayPageData', {
   pay_method_list: list(PayMethodRecordTable),
 });
 export type PayPageData = RecordOf<typeof PayPageDataTable>;
+export const readPayPageData = PayPageDataTable.read;
 
 export type RechargeCheck = { ok: true; amount: string } | { ok: false; toast: string };
 

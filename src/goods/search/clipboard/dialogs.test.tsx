@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
-import { ClipboardRulesTable } from './records';
+import { readClipboardRules } from './records';
 
 const state = vi.hoisted(() => ({ config: null as unknown, cleared: 0, jumps: [] as unknown[][] }));
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), async () => (state.config === null ? { code: 0, msg: '未知错误', data: null } : { code: 1, msg: '', data: state.config })));
@@ -58,7 +58,7 @@ describe('the unrecognised-text dialog', () => {
     ['the rules have no platform key', null, ['jd', 'pdd'], ['jd', 'pdd']],
   ])('when %s (%j), icons %j show as %j', async (_n, platforms, icons, shown) => {
     state.config = config(icons);
-    void clipboardDialogs.showText(ClipboardRulesTable.read(platforms === null ? {} : { platform: platforms }));
+    void clipboardDialogs.showText(readClipboardRules(platforms === null ? {} : { platform: platforms }));
     await settle(8);
     expect([...document.querySelectorAll('[data-platform-icon]')].map((b) => b.getAttribute('data-platform-icon'))).toEqual(shown);
     expect(screen.getByLabelText('关闭')).toBeTruthy();
