@@ -4,6 +4,7 @@
 // reader decides what then shows); the keys named "any to text" take any value as its text form.
 import { logDebug } from '@/core/log/console';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Field, type Reader, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, anyAsText, textList, record, list, guarded } = field;
 
@@ -38,8 +39,8 @@ export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagSt
   right: record(CornerTagStyleTable).omitWhenAbsent(),
 });
 export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
-export const readCouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
-export const couponCommissionTagStylesToMap = CouponCommissionTagStylesTable.write;
+export const readCouponCommissionTagStyles: (json: unknown) => CouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
+export const couponCommissionTagStylesToMap: (record: CouponCommissionTagStyles) => JsonMap = CouponCommissionTagStylesTable.write;
 
 /** One reward tag of `goods_reward_style`. */
 export const IconTextTagStyleTable = recordTable('IconTextTagStyle', {
@@ -82,9 +83,9 @@ export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
   buy_now_img: anyAsText(),
 });
 export type HotSaleBarStyle = RecordOf<typeof HotSaleBarStyleTable>;
-export const hotSaleBarStyleToMap = HotSaleBarStyleTable.write;
+export const hotSaleBarStyleToMap: (record: HotSaleBarStyle) => JsonMap = HotSaleBarStyleTable.write;
 
-export const readHotSaleBarStyle = HotSaleBarStyleTable.read;
+export const readHotSaleBarStyle: (json: unknown) => HotSaleBarStyle = HotSaleBarStyleTable.read;
 export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
 
 /** @alias The hot-rank cards' name for the hot-sale bar reader. */

@@ -145,8 +145,8 @@ export const AdvertListTable = recordTable('AdvertList', {
   img_ad_list: list(ImageLinkItemTable).omitWhenAbsent(),
 });
 export type AdvertList = RecordOf<typeof AdvertListTable>;
-export const readAdvertList = AdvertListTable.read;
-export const imageAdListToMap = AdvertListTable.write;
+export const readAdvertList: (json: unknown) => AdvertList = AdvertListTable.read;
+export const imageAdListToMap: (record: AdvertList) => JsonMap = AdvertListTable.write;
 
 /**
  * The goods-list module record every goods card is given: `list_style` draws it, `detail_style` opens it.
@@ -217,7 +217,7 @@ export const RankTabTable = recordTable('RankTab', {
   type_id: text(),
 });
 export type RankTab = RecordOf<typeof RankTabTable>;
-export const rankTabToMap = RankTabTable.write;
+export const rankTabToMap: (record: RankTab) => JsonMap = RankTabTable.write;
 
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export const RankTabBarStyleTable = recordTable('RankTabList', {

@@ -117,7 +117,7 @@ export const TagStyleTable = recordTable('TagStyle', {
   is_show: text(),
 });
 export type TagStyle = RecordOf<typeof TagStyleTable>;
-export const tagStyleToMap = TagStyleTable.write;
+export const tagStyleToMap: (record: TagStyle) => JsonMap = TagStyleTable.write;
 
 export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
   template_id: text(),

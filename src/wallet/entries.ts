@@ -1,6 +1,7 @@
 // The app-bar style of the module-built wallet page and the entries of the "我的钱包" list, with the
 // maps they are written back as. Every key is a text; a key of another type fails the read.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 
 const { text, record } = field;
@@ -23,7 +24,7 @@ export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
   required_login: text(),
   required_taobao_auth: text(),
 });
-export const namedLinkToMap = WalletEntryLinkTable.write;
+export const namedLinkToMap: (record: WalletEntryLink) => JsonMap = WalletEntryLinkTable.write;
 export type WalletEntryLink = RecordOf<typeof WalletEntryLinkTable>;
 
 export const WalletListEntryTable = recordTable('WalletListEntry', {

@@ -172,7 +172,7 @@ export const FeedbackRecordTable = recordTable('FeedbackRecord', {
 export type FeedbackRecord = RecordOf<typeof FeedbackRecordTable>;
 
 export const FeedbackListAnswerTable = recordTable('FeedbackListAnswer', { data: list(FeedbackRecordTable) });
-export const readFeedbackListAnswer = FeedbackListAnswerTable.read;
+export const readFeedbackListAnswer: (json: unknown) => FeedbackListAnswer = FeedbackListAnswerTable.read;
 export type FeedbackListAnswer = RecordOf<typeof FeedbackListAnswerTable>;
 
 // The list entry's keys with `state_str` after `state`.

@@ -33,7 +33,7 @@ export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
 
 export const TitleCommissionDataTable = recordTable('TitleCommissionData', { commission: text(), commission_rate: text(), public_commission_rate: text() });
 export type TitleCommissionData = RecordOf<typeof TitleCommissionDataTable>;
-export const commissionInfoToJson = TitleCommissionDataTable.write;
+export const commissionInfoToJson: (record: TitleCommissionData) => JsonMap = TitleCommissionDataTable.write;
 
 export const TitleFunctionEntryTable = recordTable('TitleFunctionEntry', { name: text(), type: text(), icon: text(), icon_url: text(), font_color: text() });
 export type TitleFunctionEntry = RecordOf<typeof TitleFunctionEntryTable>;
@@ -167,7 +167,7 @@ export const DetailImageTable = recordTable('DetailImageRecord', {
   bg_color: text(),
   ...boxKeys(),
 });
-export const readGoodsImageDetailModule = DetailImageTable.read;
+export const readGoodsImageDetailModule: (json: unknown) => DetailImageRecord = DetailImageTable.read;
 export type DetailImageRecord = RecordOf<typeof DetailImageTable>;
 
 export const ContentShareTable = recordTable('ContentShareRecord', {
@@ -220,8 +220,8 @@ export const GoodsShopTable = recordTable('GoodsShopRecord', {
   shop_url: text(),
   score_list: record(ShopScoreListTable).omitWhenAbsent(),
 });
-export const readGoodsShopModule = GoodsShopTable.read;
-export const goodsShopRecordToMap = GoodsShopTable.write;
+export const readGoodsShopModule: (json: unknown) => GoodsShopRecord = GoodsShopTable.read;
+export const goodsShopRecordToMap: (record: GoodsShopRecord) => JsonMap = GoodsShopTable.write;
 export type GoodsShopRecord = RecordOf<typeof GoodsShopTable>;
 
 // ---- carousel and bill
@@ -245,9 +245,9 @@ export const readGoodsCarouselModule = GoodsCarouselTable.read;
 export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 
 export const BillModuleTable = recordTable('BillModule', { bil_text: text(), bil_icon: text(), skip_text: text(), skip_identifier: text() });
-export const readBillModule = BillModuleTable.read;
+export const readBillModule: (json: unknown) => BillModule = BillModuleTable.read;
 export type BillModule = RecordOf<typeof BillModuleTable>;
-export const billModuleToMap = BillModuleTable.write;
+export const billModuleToMap: (record: BillModule) => JsonMap = BillModuleTable.write;
 
 // ---- bulletin and member upgrade
 
@@ -264,9 +264,9 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
   go_skip: record(JumpRecordTable).omitWhenAbsent().writeWith((skip) => detailBulletinJumpToMap(skip)),
   url: text(),
 });
-export const readDetailBulletinRecord = DetailBulletinTable.read;
+export const readDetailBulletinRecord: (json: unknown) => DetailBulletinRecord = DetailBulletinTable.read;
 export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
-export const bulletinModuleToMap = DetailBulletinTable.write;
+export const bulletinModuleToMap: (record: DetailBulletinRecord) => JsonMap = DetailBulletinTable.write;
 
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
 export function detailBulletinJumpToMap(skip: JumpRecord): JsonMap {
@@ -405,11 +405,11 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
   like_btn_str: text(),
 });
 export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
-export const readLikeButtonStyle = LikeButtonStyleTable.read;
+export const readLikeButtonStyle: (json: unknown) => LikeButtonStyle = LikeButtonStyleTable.read;
 
 export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
 export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
-export const readPriceParityStyle = PriceParityStyleTable.read;
+export const readPriceParityStyle: (json: unknown) => PriceParityStyle = PriceParityStyleTable.read;
 
 // ---- voucher and comment
 
@@ -437,7 +437,7 @@ export const VoucherItemTable = recordTable('VoucherItem', {
   final_price: text(),
   official_price: text(),
 });
-export const voucherItemToMap = VoucherItemTable.write;
+export const voucherItemToMap: (record: VoucherItem) => JsonMap = VoucherItemTable.write;
 export type VoucherItem = RecordOf<typeof VoucherItemTable>;
 
 export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
@@ -456,9 +456,9 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   final_price: text(),
   official_price: text(),
 });
-export const readVoucherModuleStyle = VoucherModuleStyleTable.read;
+export const readVoucherModuleStyle: (json: unknown) => VoucherModuleStyle = VoucherModuleStyleTable.read;
 export type VoucherModuleStyle = RecordOf<typeof VoucherModuleStyleTable>;
-export const voucherModuleToMap = VoucherModuleStyleTable.write;
+export const voucherModuleToMap: (record: VoucherModuleStyle) => JsonMap = VoucherModuleStyleTable.write;
 
 export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   comment_url: text(),
@@ -471,5 +471,5 @@ export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   more_icon: text(),
   more_text_color: text(),
 });
-export const readGoodsEvaluateStyle = GoodsEvaluateStyleTable.read;
+export const readGoodsEvaluateStyle: (json: unknown) => GoodsEvaluateStyle = GoodsEvaluateStyleTable.read;
 export type GoodsEvaluateStyle = RecordOf<typeof GoodsEvaluateStyleTable>;

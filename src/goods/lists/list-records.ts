@@ -204,7 +204,7 @@ export const textTagStyleToMap = TextTagStyleTable.write;
 
 export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(), data: map().omitWhenAbsent() });
 export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
-export const goodsSourceRefToMap = GoodsSourceRefTable.write;
+export const goodsSourceRefToMap: (record: GoodsSourceRef) => JsonMap = GoodsSourceRefTable.write;
 
 /** The first view's header: a jump, its own keys written first. */
 export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {

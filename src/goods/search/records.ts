@@ -3,6 +3,7 @@
 // style. Each record has a writer that gives its server-keyed map back, keys in reading order, absent
 // values as null, lists only when present.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, anyAsText, flag, list } = field;
 
@@ -83,7 +84,7 @@ export const SearchHistoryModuleTable = recordTable('SearchHistoryModule', {
   top_margin: text(),
   top_right_radius: text(),
 });
-export const readSearchHistoryModule = SearchHistoryModuleTable.read;
+export const readSearchHistoryModule: (json: unknown) => SearchHistoryModule = SearchHistoryModuleTable.read;
 export type SearchHistoryModule = RecordOf<typeof SearchHistoryModuleTable>;
 
 export const HotKeywordItemTable = recordTable('HotKeywordItem', { hot_icon: text(), keyword: text(), keyword_background_color: text(), keyword_color: text() });
@@ -109,7 +110,7 @@ export const HotKeywordModuleTable = recordTable('HotKeywordModule', {
   top_margin: text(),
   top_right_radius: text(),
 });
-export const readHotKeywordModule = HotKeywordModuleTable.read;
+export const readHotKeywordModule: (json: unknown) => HotKeywordModule = HotKeywordModuleTable.read;
 export type HotKeywordModule = RecordOf<typeof HotKeywordModuleTable>;
 
 // ---- conditions bar: the records are also the bar's selection state, changed in place
@@ -160,7 +161,7 @@ export const SearchResultTabItemTable = recordTable('SearchResultTabItem', {
   with_icon_color: text(),
   skip_identifier: text(),
 });
-export const searchResultTabItemToMap = SearchResultTabItemTable.write;
+export const searchResultTabItemToMap: (record: SearchResultTabItem) => JsonMap = SearchResultTabItemTable.write;
 export type SearchResultTabItem = RecordOf<typeof SearchResultTabItemTable>;
 
 export const SearchResultTabsStyleTable = recordTable('SearchResultTabsStyle', {

@@ -1,7 +1,7 @@
 // The search-and-banner header record: the immersive home header and the scroll-faded header read the
 // same keys; only `interval_time` is read differently (see `IntervalRule`). A value of another type than
 // its key's fails the read.
-import { isMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, jsonKind, RecordReadError, recordTable, type Field, type RecordOf } from '@/core/record-table';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
@@ -16,9 +16,9 @@ export const headerIconItemToMap = HeaderIconItemTable.write;
 export const readHeaderIconItem = HeaderIconItemTable.read;
 
 export const HeaderBannerItemTable = itemWithJumpAfter('HeaderBannerItem', { name: text(), img: text(), on_off: text(), is_to_app: text(), cate_tag: text() });
-export const headerBannerItemToMap = HeaderBannerItemTable.write;
+export const headerBannerItemToMap: (record: HeaderBannerItem) => JsonMap = HeaderBannerItemTable.write;
 export type HeaderBannerItem = RecordOf<typeof HeaderBannerItemTable>;
-export const readHeaderBannerItem = HeaderBannerItemTable.read;
+export const readHeaderBannerItem: (json: unknown) => HeaderBannerItem = HeaderBannerItemTable.read;
 
 export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
   tip_text: text(),
@@ -34,9 +34,9 @@ export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
   skip_name: text(),
   slide_border_color: text(),
 });
-export const searchBarStyleToMap = HeaderSearchStyleTable.write;
+export const searchBarStyleToMap: (record: HeaderSearchStyle) => JsonMap = HeaderSearchStyleTable.write;
 export type HeaderSearchStyle = RecordOf<typeof HeaderSearchStyleTable>;
-export const readHeaderSearchStyle = HeaderSearchStyleTable.read;
+export const readHeaderSearchStyle: (json: unknown) => HeaderSearchStyle = HeaderSearchStyleTable.read;
 
 /**
  * `interval_time` is whole seconds: an integer, or a text parsed as a decimal integer (0 when it is not

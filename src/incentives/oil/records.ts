@@ -4,6 +4,7 @@
 // read is the empty style.
 import { logWarn } from '@/core/log';
 import { field, jsonKind, RecordReadError, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, anyAsText, list } = field;
 
@@ -72,13 +73,13 @@ export const OilListStyleTable = recordTable('OilListStyle', {
 export type OilListStyle = RecordOf<typeof OilListStyleTable>;
 /** The station list's style; a missing `list_style` gives an empty style. */
 export const readOilListStyle = styleReader(OilListStyleTable);
-export const oilListStyleToMap = OilListStyleTable.write;
+export const oilListStyleToMap: (record: OilListStyle) => JsonMap = OilListStyleTable.write;
 
 // ---- stations and cards ---------------------------------------------------------------------------
 
 export const OilCardLabelTable = recordTable('OilCardLabel', { name: text(), val: anyAsText() });
 export type OilCardLabel = RecordOf<typeof OilCardLabelTable>;
-export const nameValueToMap = OilCardLabelTable.write;
+export const nameValueToMap: (record: OilCardLabel) => JsonMap = OilCardLabelTable.write;
 
 export const OilCardItemTable = recordTable('OilCardItem', {
   id: text(),

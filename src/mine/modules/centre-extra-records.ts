@@ -63,7 +63,7 @@ export const AreaExamineDataTable = recordTable('AreaExamineData', {
   examine_color,
   title_color,
 });
-export const parseAreaExamineModule = AreaExamineDataTable.read;
+export const parseAreaExamineModule: (json: unknown) => AreaExamineData = AreaExamineDataTable.read;
 export type AreaExamineData = RecordOf<typeof AreaExamineDataTable>;
 
 export const AreaExamineInfoTable = recordTable('AreaExamineInfo', {

@@ -3,6 +3,7 @@
 // value of another type fails the read (the module then shows no record, see `tryReadModule`).
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
@@ -201,7 +202,7 @@ export const ThirdEarningCashButtonTable = itemWithJumpAfter('ThirdEarningCashBu
   skip_name: text(),
   skip_identifier: text(),
 });
-export const arrowButtonToMap = ThirdEarningCashButtonTable.write;
+export const arrowButtonToMap: (record: ThirdEarningCashButton) => JsonMap = ThirdEarningCashButtonTable.write;
 export type ThirdEarningCashButton = RecordOf<typeof ThirdEarningCashButtonTable>;
 
 export const ThirdEarningItemTable = itemWithJumpAfter('ThirdEarningItem', {
@@ -226,7 +227,7 @@ export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
   cash_btn: record(ThirdEarningCashButtonTable).omitWhenAbsent(),
   list_style: list(ThirdEarningItemTable).omitWhenAbsent(),
 });
-export const thirdEarningModuleToMap = ThirdEarningModuleTable.write;
+export const thirdEarningModuleToMap: (record: ThirdEarningModule) => JsonMap = ThirdEarningModuleTable.write;
 export type ThirdEarningModule = RecordOf<typeof ThirdEarningModuleTable>;
 
 // ---- withdraw bar ----------------------------------------------------------------------------------
@@ -243,7 +244,7 @@ export const WithdrawBarModuleTable = recordTable('WithdrawBarModule', {
   btn_bg_color: text(),
   skip: jump().omitWhenAbsent(),
 });
-export const withdrawBarModuleToMap = WithdrawBarModuleTable.write;
+export const withdrawBarModuleToMap: (record: WithdrawBarModule) => JsonMap = WithdrawBarModuleTable.write;
 export type WithdrawBarModule = RecordOf<typeof WithdrawBarModuleTable>;
 
 // ---- withdrawal info -------------------------------------------------------------------------------
@@ -258,7 +259,7 @@ export const WithdrawalInfoJumpTable = itemWithJumpAfter('WithdrawalInfoJump', {
   is_to_app: text(),
   cate_tag: text(),
 });
-export const withdrawalInfoJumpToMap = WithdrawalInfoJumpTable.write;
+export const withdrawalInfoJumpToMap: (record: WithdrawalInfoJump) => JsonMap = WithdrawalInfoJumpTable.write;
 export type WithdrawalInfoJump = RecordOf<typeof WithdrawalInfoJumpTable>;
 
 export const WithdrawalInfoStyleTable = recordTable('WithdrawalInfoStyle', {
@@ -303,7 +304,7 @@ export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   right_icon: text(),
   right_icon_url: text(),
 });
-export const titleRowModuleStyleToMap = TitleRowModuleStyleTable.write;
+export const titleRowModuleStyleToMap: (record: TitleRowModuleStyle) => JsonMap = TitleRowModuleStyleTable.write;
 export type TitleRowModuleStyle = RecordOf<typeof TitleRowModuleStyleTable>;
 
 // ---- amount figures (amounts row, income panel, order totals) ---------------------------------------

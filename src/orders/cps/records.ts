@@ -2,6 +2,7 @@
 // information lines, and the category tree of `/api/v1/cps_order_cate` that builds the page's tabs and
 // the filter panel's order type choices. A value of the wrong type fails the read of its answer.
 import { field, jsonKind, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, textList, list, record } = field;
 
@@ -60,7 +61,7 @@ export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
   team_order_type: list(OrderTypeItemTable).omitWhenAbsent(),
 });
 export type OrderCategoryFilter = RecordOf<typeof OrderCategoryFilterTable>;
-export const orderCategoryFilterToMap = OrderCategoryFilterTable.write;
+export const orderCategoryFilterToMap: (record: OrderCategoryFilter) => JsonMap = OrderCategoryFilterTable.write;
 
 export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   filter_list: record(OrderCategoryFilterTable).omitWhenAbsent(),

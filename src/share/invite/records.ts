@@ -3,6 +3,7 @@
 // fails the read, and the page treats the whole answer as unusable. Writers write every scalar key (null
 // where absent), lists of records and nested records only when present.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 
 const { text, textList, list, record, local } = field;
@@ -95,7 +96,7 @@ export const WechatTipButtonTable = recordTable('WechatTipButton', {
   skip_name: jump.skip_name,
   source: jump.source,
 });
-export const tipButtonToMap = WechatTipButtonTable.write;
+export const tipButtonToMap: (record: WechatTipButton) => JsonMap = WechatTipButtonTable.write;
 export type WechatTipButton = RecordOf<typeof WechatTipButtonTable>;
 
 export const WechatTipStyleTable = recordTable('WechatTipStyle', {

@@ -2,6 +2,7 @@
 // one fan of the new fans list. Every text is kept absent when the answer has none; a value of another
 // JSON type fails the read (the page keeps the answer it had).
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, integer, flag, list, record } = field;
 
@@ -34,7 +35,7 @@ export const NewTeamSummaryTable = recordTable('NewTeamSummary', {
   my_account: text().notWritten(),
   my_invite_code: text().notWritten(),
 });
-export const newTeamSummaryToMap = NewTeamSummaryTable.write;
+export const newTeamSummaryToMap: (record: NewTeamSummary) => JsonMap = NewTeamSummaryTable.write;
 export type NewTeamSummary = RecordOf<typeof NewTeamSummaryTable>;
 
 export const NewTeamFansTypeTable = recordTable('NewTeamFansType', { name: text(), value: text() });

@@ -91,7 +91,7 @@ export const FansListBaseStyleTable = recordTable('FansListBaseStyle', {
 export type FansListBaseStyle = RecordOf<typeof FansListBaseStyleTable>;
 
 export const FansListPageStyleTable = recordTable('FansListPageStyle', { base_setting_style: record(FansListBaseStyleTable).omitWhenAbsent() });
-export const readFansListPageStyle = FansListPageStyleTable.read;
+export const readFansListPageStyle: (json: unknown) => FansListPageStyle = FansListPageStyleTable.read;
 export type FansListPageStyle = RecordOf<typeof FansListPageStyleTable>;
 
 export const DetailTileSpecTable = recordTable('DetailTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text() });

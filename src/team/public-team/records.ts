@@ -7,12 +7,12 @@ const { text, list, record } = field;
 
 export const PlatoonFigureCellTable = recordTable('PlatoonFigureCell', { name: text(), unit: text(), value: text() });
 export type PlatoonFigureCell = RecordOf<typeof PlatoonFigureCellTable>;
-export const readPlatoonFigureCell = PlatoonFigureCellTable.read;
+export const readPlatoonFigureCell: (json: unknown) => PlatoonFigureCell = PlatoonFigureCellTable.read;
 
 // A list the server left out stays out of the map form.
 export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', { title: text(), list: list(PlatoonFigureCellTable).omitWhenAbsent() });
 export type PlatoonFigureGroup = RecordOf<typeof PlatoonFigureGroupTable>;
-export const readPlatoonFigureGroup = PlatoonFigureGroupTable.read;
+export const readPlatoonFigureGroup: (json: unknown) => PlatoonFigureGroup = PlatoonFigureGroupTable.read;
 
 export const PlatoonTeamSummaryTable = recordTable('PlatoonTeamSummary', {
   list: list(PlatoonFigureGroupTable).omitWhenAbsent(),

@@ -2,7 +2,7 @@
 // bar, the inviter header (with and without an inviter), the dashboard cells, search bar, level tabs, sort
 // options, the figure columns of a member row and the member card. A scalar of another kind than text
 // under a text key, or a list entry that is no map, fails the whole style.
-import { isMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
@@ -65,7 +65,7 @@ export type TeamSortOption = RecordOf<typeof TeamSortOptionTable>;
 
 export const AmountItemStyleTable = recordTable('AmountItemStyle', { text: text(), unit_text: text(), text_color: text(), value_color: text(), value_key: text() });
 export type AmountItemStyle = RecordOf<typeof AmountItemStyleTable>;
-export const amountItemStyleToMap = AmountItemStyleTable.write;
+export const amountItemStyleToMap: (record: AmountItemStyle) => JsonMap = AmountItemStyleTable.write;
 
 // ---- the page style ------------------------------------------------------------------------------------
 
