@@ -1,7 +1,7 @@
 // Records of the goods detail page and its modules. Every scalar key is a text: a number or any other
 // type fails the module's read, which the module logs and then shows nothing (see `readModuleData`).
-import { type JsonMap } from '@/core';
-import { logError } from '@/core/log';
+import { isMap, type JsonMap } from '@/core/json-read';
+import { logError, logMessage } from '@/core/log';
 import { field, RecordReadError, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
@@ -22,11 +22,31 @@ export const GoodsDetailAppBarStyleTable = recordTable('GoodsDetailAppBarStyle',
   app_bar_backup_icon: text(),
 });
 export type GoodsDetailAppBarStyle = RecordOf<typeof GoodsDetailAppBarStyleTable>;
+export const readGoodsDetailAppBarStyle: (json: unknown) => GoodsDetailAppBarStyle = GoodsDetailAppBarStyleTable.read;
+export const goodsDetailAppBarStyleToMap: (record: GoodsDetailAppBarStyle) => JsonMap = GoodsDetailAppBarStyleTable.write;
 
 /** The title bar's style from the first module's data; one that does not read is logged and the bar keeps its defaults. */
 export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
   const style = data ? tryRead(GoodsDetailAppBarStyleTable, data, (e) => logError(e.message)) : null;
   return style ?? GoodsDetailAppBarStyleTable.empty();
+}
+
+/**
+ * The app bar style under the page data's `data` (JSON text). A missing or non-text `data`, or text that
+ * is no style, is logged and leaves the style the page held.
+ */
+export function parseGoodsDetailArgs(args: JsonMap, previous: GoodsDetailAppBarStyle | null): GoodsDetailAppBarStyle | null {
+  try {
+    if (typeof args.data !== 'string') throw new TypeError('data is not JSON text');
+    const decoded: unknown = JSON.parse(args.data);
+    if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
+    const style = readGoodsDetailAppBarStyle(decoded);
+    logMessage(`商品详情页面数据 = ${JSON.stringify(goodsDetailAppBarStyleToMap(style))}`);
+    return style;
+  } catch (error) {
+    logError(error instanceof Error ? error.message : String(error), error instanceof Error ? error.stack : undefined);
+    return previous;
+  }
 }
 
 // ---- title and price module

@@ -16,6 +16,24 @@ export const MALL_GOODS_PATH = '/api/v1/mall/goods/list';
 export const GOODS_CATEGORY_PATH = '/api/v1/goods_cate';
 export const MALL_PAGE_SIZE = 20;
 
+/** Reads a list answer item by item: an entry that is not a goods map is skipped and logged, the rest stay. */
+export function readGoodsList<T>(list: unknown, read: (json: unknown) => T, what: string): T[] {
+  if (!Array.isArray(list)) return [];
+  const out: T[] = [];
+  list.forEach((item, index) => {
+    if (!isMap(item)) {
+      logWarn(`${what}: entry ${index} skipped`, typeof item);
+      return;
+    }
+    try {
+      out.push(read(item));
+    } catch (error) {
+      logWarn(`${what}: entry ${index} skipped`, error instanceof Error ? error.message : String(error));
+    }
+  });
+  return out;
+}
+
 /** Tells the custom item page's footer how a load ended; a superseded load says nothing. */
 function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error'): void {
   if (!signal.aborted) bus.fire(new LoadStateEvent(result));

@@ -234,6 +234,7 @@ export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   bottom_left_img_url: text(),
   coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
 });
+export type MovieGoodsCssFirst = RecordOf<typeof MovieGoodsCssFirstTable>;
 
 export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   name: text(),
@@ -288,6 +289,7 @@ export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
   module_key_id: integer(),
   detail_style: text(),
 });
+export const readMovieGoodsModuleFirst = MovieGoodsModuleFirstTable.read;
 export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
 export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
 
