@@ -9,3 +9,6 @@ export function isTeamJoined(): boolean {
   return teamJoined;
 }
 
+
+/** Whether the user tapped a join pop-up's picture this run; the personal-centre page reads it at start. */
+export const platoonJoinTapped = isTeamJoined;
