@@ -119,6 +119,8 @@ export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null
 
 /** An income or expense record, kept as the server sent it. */
 export type WalletRecord = JsonMap;
+export type WalletExpenseRecord = WalletRecord;
+export type WalletIncomeRecord = WalletRecord;
 
 /** A records answer: a list whose every element is an object, kept as sent. */
 export const WalletRecordList: Reader<WalletRecord[]> = {
