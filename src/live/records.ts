@@ -22,6 +22,7 @@ export const liveRoomSummaryToMap = LiveRoomSummaryTable.write;
 /** A goods' price in one of the platform's coins. */
 export const GoodsCoinValueTable = recordTable('GoodsCoinValue', { coin_id: text(), coin_name: text(), coin_value: text() });
 export type GoodsCoinValue = RecordOf<typeof GoodsCoinValueTable>;
+export type RoomGoodsCoin = GoodsCoinValue;
 
 /** A room's goods (Kuaishou and Douyin rooms carry the same keys). */
 export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
@@ -33,6 +34,7 @@ export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
   coin_list: list(GoodsCoinValueTable).omitWhenAbsent(),
 });
 export type TikTokLiveGoodsItem = RecordOf<typeof TikTokLiveGoodsItemTable>;
+export type KuaishouRoomGoods = TikTokLiveGoodsItem;
 
 export const KuaishouLiveRoomTable = recordTable('KuaishouLiveRoom', {
   fans_num: text(),
@@ -89,6 +91,7 @@ export const RoomShareInfoTable = recordTable('RoomShareInfo', {
   str: text(),
 });
 export type RoomShareInfo = RecordOf<typeof RoomShareInfoTable>;
+export type LiveRoomShareRecord = RoomShareInfo;
 export const readRoomShareInfo = RoomShareInfoTable.read;
 export const roomShareInfoToMap = RoomShareInfoTable.write;
 
@@ -120,6 +123,7 @@ export const liveRoomCardToMap = LiveRoomItemTable.write;
 
 export const RoomTopLabelStyleTable = recordTable('RoomTopLabelStyle', { str: text(), icon: text(), bg_color: text(), font_color: text(), icon_url: text(), is_show: text() });
 export type RoomTopLabelStyle = RecordOf<typeof RoomTopLabelStyleTable>;
+export type RoomLabelStyle = RoomTopLabelStyle;
 
 export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
   bg_color: text(),
