@@ -52,6 +52,7 @@ export const cpsOrderPage: Reader<CpsOrderItem[]> = {
 /** A label and the value that goes to the server; both the tabs and the order type choices use it. */
 export const OrderTypeItemTable = recordTable('OrderTypeItem', { name: text(), type: text() });
 export type OrderTypeItem = RecordOf<typeof OrderTypeItemTable>;
+export type OrderCategoryItem = OrderTypeItem;
 export const nameTypeToMap = OrderTypeItemTable.write;
 
 export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {

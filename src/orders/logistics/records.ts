@@ -36,3 +36,4 @@ export const ShopperLogisticsInfoReader: Reader<ShopperLogisticsInfo> = {
     return ShopperLogisticsInfoTable.read(json);
   },
 };
+export const readShopperLogisticsInfo = ShopperLogisticsInfoReader.read;
