@@ -6,7 +6,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { MemberInfoStyleTable } from '../my-team/records';
+import { MemberInfoStyleTable, type MemberInfoStyle } from '../my-team/records';
 import { requestTeamPageStyle } from './api';
 
 const { text, anyAsText, list, record } = field;
@@ -127,6 +127,8 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   fans_source: anyAsText(),
 });
 export type TeamPageStyle = RecordOf<typeof TeamPageStyleTable>;
+/** The member card's look: the member row style under `team_view_item`. */
+export type TeamMemberCardStyle = MemberInfoStyle;
 export const readTeamPageStyle = TeamPageStyleTable.read;
 export const teamPageStyleToMap = TeamPageStyleTable.write;
 
