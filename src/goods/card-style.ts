@@ -39,7 +39,9 @@ export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagSt
   right: record(CornerTagStyleTable).omitWhenAbsent(),
 });
 export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
+export type CornerTagPair = CouponCommissionTagStyles;
 export const readCouponCommissionTagStyles: (json: unknown) => CouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
+export const readCornerTagPair = readCouponCommissionTagStyles;
 export const couponCommissionTagStylesToMap: (record: CouponCommissionTagStyles) => JsonMap = CouponCommissionTagStylesTable.write;
 
 /** One reward tag of `goods_reward_style`. */
@@ -83,6 +85,7 @@ export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
   buy_now_img: anyAsText(),
 });
 export type HotSaleBarStyle = RecordOf<typeof HotSaleBarStyleTable>;
+export type HotRankTagStyle = HotSaleBarStyle;
 export const hotSaleBarStyleToMap: (record: HotSaleBarStyle) => JsonMap = HotSaleBarStyleTable.write;
 
 export const readHotSaleBarStyle: (json: unknown) => HotSaleBarStyle = HotSaleBarStyleTable.read;

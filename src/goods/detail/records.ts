@@ -261,6 +261,7 @@ export const GoodsCarouselTable = recordTable('GoodsCarouselModule', {
   btm_bg_color: text(),
 });
 export type GoodsCarouselModule = RecordOf<typeof GoodsCarouselTable>;
+export type GoodsCarouselRecord = GoodsCarouselModule;
 export const readGoodsCarouselModule = GoodsCarouselTable.read;
 export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 

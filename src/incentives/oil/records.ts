@@ -20,6 +20,7 @@ export const CardLabelStyleTable = recordTable('CardLabelStyle', {
   is_open: text(),
 });
 export type CardLabelStyle = RecordOf<typeof CardLabelStyleTable>;
+export type OilCardLabelStyle = CardLabelStyle;
 export const tabStyleToMap = CardLabelStyleTable.write;
 
 /** A list style from the tab's `list_style`; none, or one that does not read (logged), is the empty style. */
@@ -44,6 +45,7 @@ export const OilCardModuleStyleTable = recordTable('OilCardModuleStyle', {
   sale_count_text: text(),
 });
 export type OilCardModuleStyle = RecordOf<typeof OilCardModuleStyleTable>;
+export type PrivilegeCardListStyle = OilCardModuleStyle;
 /** The card list's style from the tab's `list_style` (an empty style when the tab has none). */
 export const readOilCardModuleStyle = styleReader(OilCardModuleStyleTable);
 /** @alias The privilege cards' name for the same reader. */
