@@ -41,7 +41,9 @@ export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagSt
 export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
 export type CornerTagPair = CouponCommissionTagStyles;
 export const readCouponCommissionTagStyles: (json: unknown) => CouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
-export const readCornerTagPair = readCouponCommissionTagStyles;
+export function readCornerTagPair(json: unknown): CornerTagPair {
+  return CouponCommissionTagStylesTable.read(json);
+}
 export const couponCommissionTagStylesToMap: (record: CouponCommissionTagStyles) => JsonMap = CouponCommissionTagStylesTable.write;
 
 /** One reward tag of `goods_reward_style`. */
