@@ -1,7 +1,8 @@
 // The chat entry by phone number, for the browser suite, until the team pages' member card calls it.
 import type { ReactNode } from 'react';
 import { NavigatorHost } from '@/toolkit';
-import { openImChatByPhone, registerLive } from '@/live';
+import { openImChatByPhone } from '@/live/chat';
+import { registerLive } from '@/live/register';
 
 registerLive();
 

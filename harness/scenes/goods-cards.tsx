@@ -4,25 +4,15 @@ import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerModules } from '@/modules/register';
-import { registerAccount } from '@/account';
-import {
-  GoodsGridLoadingPlaceholder,
-  GoodsGridRow,
-  GoodsLoadingPlaceholder,
-  GoodsRowCard,
-  MallGoodsGridCard,
-  MallGoodsRowCard,
-  goodsRecordForAd,
-  initGoodsGridCell,
-  initGoodsRowCard,
-  readGoodsRecord,
-  readImageLinkItem,
-  readMallCardModule,
-  readMallGoodsRecord,
-  readRecommendListModule,
-  registerGoods,
-  type GoodsRecord,
-} from '@/goods';
+import { registerAccount } from '@/account/register';
+import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/cards/small-widgets';
+import { GoodsGridRow, initGoodsGridCell } from '@/goods/cards/goods-grid-cell';
+import { GoodsRowCard, initGoodsRowCard } from '@/goods/cards/goods-row-card';
+import { MallGoodsGridCard, MallGoodsRowCard } from '@/goods/cards/mall-goods-cards';
+import { goodsRecordForAd, readMallCardModule, readRecommendListModule, type GoodsRecord, readMallGoodsRecord } from '@/goods/records';
+import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
+import { registerGoods } from '@/goods/register';
+import { readGoodsRecord } from '@/goods/goods-record';
 
 const part = new URLSearchParams(location.search).get('part') ?? 'grid';
 const asset = (name: string) => `${location.origin}/sandbox-assets/goods/${name}`;

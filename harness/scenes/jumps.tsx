@@ -17,7 +17,7 @@ import { installBaseConfig } from '@/platform/config';
 import { currentUserInfo, hasToken, watchSessionOfOtherTabs } from '@/platform/session';
 import { logout } from '@/platform/http';
 import { useUserState } from '@/widgets/session/user-state';
-import { registerAccount } from '@/account';
+import { registerAccount } from '@/account/register';
 import { installRouteObserver } from '@/navigation/route-observer';
 
 registerAccount();

@@ -1,7 +1,7 @@
 // The oil-station cards, for the browser suite, until the station list of the tasks pages shows them.
 // A tap names the station it was given.
 import { useState } from 'react';
-import { OilStationCard } from '@/home';
+import { OilStationCard } from '@/home/modules/oil-station-card';
 
 const A = '/sandbox-assets/modules/';
 

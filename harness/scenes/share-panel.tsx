@@ -1,7 +1,7 @@
 // The share panel with its success card, for the browser suite, until a sharing page opens it in the app.
 import type { ReactNode } from 'react';
 import { NavigatorHost } from '@/toolkit';
-import { openSharePanel } from '@/share';
+import { openSharePanel } from '@/share/panel/share-panel';
 
 function SharePage(): ReactNode {
   return (

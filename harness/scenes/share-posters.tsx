@@ -3,7 +3,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorHost, settleFirstScreen } from '@/toolkit';
 import { registerShare } from '@/share/register';
-import { openSharePosterSheet, showAcquisitionPosterDialog } from '@/share';
+import { openSharePosterSheet } from '@/share/posters/share-poster-sheet';
+import { showAcquisitionPosterDialog } from '@/share/posters/acquisition-poster-dialog';
 
 const asset = (name: string) => `${location.origin}/sandbox-assets/${name}`;
 

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { showAddressUploadDialog, showUploadWeChatDialog } from '@/account/profile';
+import { showAddressUploadDialog } from '@/account/profile/address-upload';
+import { showUploadWeChatDialog } from '@/account/profile/wechat';
 
 function Root(_props: PageProps) {
   const [ready, setReady] = useState(false);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loginPageStyleToMap, readLoginPageStyle } from './login/login-style';
+import { readLoginPageStyle, LoginPageStyleTable } from './login/login-style';
 import { captchaAnswerText } from './captcha/captcha-answer';
-import { accountSecurityStyleToMap, applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle } from './security/security-records';
+import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, AccountSecurityStyleTable } from './security/security-records';
 import { confirmsDeletion } from './settings/account-delete-records';
 import { signInBody, isValidLoginForm } from './login/sign-in';
 import { secondsLeft } from './security/form-widgets';
@@ -21,8 +21,8 @@ describe('the login style', () => {
     ],
   ])('%s reads and writes back', (_label, json, check) => {
     const style = readLoginPageStyle(json);
-    check(loginPageStyleToMap(style));
-    expect(readLoginPageStyle(loginPageStyleToMap(style))).toEqual(style);
+    check(LoginPageStyleTable.write(style));
+    expect(readLoginPageStyle(LoginPageStyleTable.write(style))).toEqual(style);
   });
 
   it('an agreement list without entry buttons is a list and no empty button list', () => {
@@ -34,7 +34,7 @@ describe('the login style', () => {
   it('the code button colour falls back to the disabled one', () => {
     const style = readLoginPageStyle({ mobile: { vcode_time: '60', btn_vcode_ban_text_color: '#999999' } });
     expect(style.mobile?.btn_vcode_text_color).toBe('#999999');
-    expect(Object.keys(loginPageStyleToMap(style).mobile as object).slice(0, 3)).toEqual(['vcode_time', 'third_party_login_app_bar_title', 'third_party_login_title']);
+    expect(Object.keys(LoginPageStyleTable.write(style).mobile as object).slice(0, 3)).toEqual(['vcode_time', 'third_party_login_app_bar_title', 'third_party_login_title']);
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('the security rows', () => {
 
   it('writes the rows jump keys first, and leaves the deletion entry out', () => {
     expect(Object.keys(dataKeyItemToMap(style.settings![0])).slice(-4)).toEqual(['data_keys', 'name', 'name_color', 'desc_color']);
-    const map = accountSecurityStyleToMap(style);
+    const map = AccountSecurityStyleTable.write(style);
     expect(map).not.toHaveProperty('account_delete');
     expect(Object.keys(map)).toEqual(['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'account_delete_text', 'account_delete_text_color', 'settings_bg_color', 'settings']);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { goodsCardStyleToMap, readGoodsCardStyle, readHotRankTagStyle, readMallGoodsCardStyle, readProviderLabelStyle } from './card-style';
+import { readGoodsCardStyle, readHotRankTagStyle, readProviderLabelStyle, goodsCardStyleToMap, readTimeLimitedGoodsStyle } from './card-style';
 
 const STYLE = {
   style_type: '1',
@@ -103,12 +103,12 @@ describe('readGoodsCardStyle', () => {
   });
 });
 
-describe('readMallGoodsCardStyle', () => {
+describe('readTimeLimitedGoodsStyle', () => {
   it('keeps any value of the stock bar as text, but fails a number in the member-level label', () => {
-    expect(readMallGoodsCardStyle({ second_kill_style: { is_show: 1 } }).second_kill_style?.is_show).toBe('1');
-    expect(failure(() => readMallGoodsCardStyle({ update_goods_list: { is_show: 1 } }))).toBe(
+    expect(readTimeLimitedGoodsStyle({ second_kill_style: { is_show: 1 } }).second_kill_style?.is_show).toBe('1');
+    expect(failure(() => readTimeLimitedGoodsStyle({ update_goods_list: { is_show: 1 } }))).toBe(
       'TimeLimitedGoodsStyle.update_goods_list.is_show is not text (number)',
     );
-    expect(failure(() => readMallGoodsCardStyle({ is_hide_virtual_coin: 1 }))).toBe('TimeLimitedGoodsStyle.is_hide_virtual_coin is not text (number)');
+    expect(failure(() => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: 1 }))).toBe('TimeLimitedGoodsStyle.is_hide_virtual_coin is not text (number)');
   });
 });

@@ -4,6 +4,7 @@
 // reader decides what then shows); the keys named "any to text" take any value as its text form.
 import { logDebug } from '@/core/log/console';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Field, type Reader, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, anyAsText, textList, record, list, guarded } = field;
 
@@ -15,6 +16,8 @@ export const ProviderLabelStyleTable = recordTable('ProviderLabelStyle', {
   provider_img: text(),
 });
 export type ProviderLabelStyle = RecordOf<typeof ProviderLabelStyleTable>;
+export const readProviderLabelStyle = ProviderLabelStyleTable.read;
+export const providerLabelStyleToMap = ProviderLabelStyleTable.write;
 
 /** Coupon (left) or commission (right) tag of `coupon_commission`. */
 export const CornerTagStyleTable = recordTable('CornerTagStyle', {
@@ -28,12 +31,20 @@ export const CornerTagStyleTable = recordTable('CornerTagStyle', {
   border_color: text(),
 });
 export type CornerTagStyle = RecordOf<typeof CornerTagStyleTable>;
+export const readCornerTagStyle = CornerTagStyleTable.read;
+export const cornerTagStyleToMap = CornerTagStyleTable.write;
 
 export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagStyles', {
   left: record(CornerTagStyleTable).omitWhenAbsent(),
   right: record(CornerTagStyleTable).omitWhenAbsent(),
 });
 export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
+export type CornerTagPair = CouponCommissionTagStyles;
+export const readCouponCommissionTagStyles: (json: unknown) => CouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
+export function readCornerTagPair(json: unknown): CornerTagPair {
+  return CouponCommissionTagStylesTable.read(json);
+}
+export const couponCommissionTagStylesToMap: (record: CouponCommissionTagStyles) => JsonMap = CouponCommissionTagStylesTable.write;
 
 /** One reward tag of `goods_reward_style`. */
 export const IconTextTagStyleTable = recordTable('IconTextTagStyle', {
@@ -49,6 +60,7 @@ export const IconTextTagStyleTable = recordTable('IconTextTagStyle', {
   font_right_text: text(),
 });
 export type IconTextTagStyle = RecordOf<typeof IconTextTagStyleTable>;
+export const readIconTextTagStyle = IconTextTagStyleTable.read;
 
 /** One virtual-coin tag of `virtual_coin_list` (goods cards and own-mall cards alike). */
 export const VirtualCoinTagStyleTable = recordTable('VirtualCoinTagStyle', {
@@ -63,6 +75,8 @@ export const VirtualCoinTagStyleTable = recordTable('VirtualCoinTagStyle', {
   bg_type: text(),
 });
 export type VirtualCoinTagStyle = RecordOf<typeof VirtualCoinTagStyleTable>;
+export const readVirtualCoinTagStyle = VirtualCoinTagStyleTable.read;
+export const virtualCoinTagStyleToMap = VirtualCoinTagStyleTable.write;
 
 /** The hot-sale bar of the row card (`hot_rank`); every key any to text. */
 export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
@@ -73,25 +87,14 @@ export const HotSaleBarStyleTable = recordTable('HotSaleBarStyle', {
   buy_now_img: anyAsText(),
 });
 export type HotSaleBarStyle = RecordOf<typeof HotSaleBarStyleTable>;
-
-export const readProviderLabelStyle = ProviderLabelStyleTable.read;
-export const readCornerTagStyle = CornerTagStyleTable.read;
-export const readCouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
-export const readIconTextTagStyle = IconTextTagStyleTable.read;
-export const readVirtualCoinTagStyle = VirtualCoinTagStyleTable.read;
-export const readHotSaleBarStyle = HotSaleBarStyleTable.read;
-export const providerLabelStyleToMap = ProviderLabelStyleTable.write;
-export const cornerTagStyleToMap = CornerTagStyleTable.write;
-export const couponCommissionTagStylesToMap = CouponCommissionTagStylesTable.write;
-export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
-export const virtualCoinTagStyleToMap = VirtualCoinTagStyleTable.write;
-export const hotSaleBarStyleToMap = HotSaleBarStyleTable.write;
-
-// The goods-list records name two of the tag styles differently; they are the same records.
 export type HotRankTagStyle = HotSaleBarStyle;
-export type CornerTagPair = CouponCommissionTagStyles;
+export const hotSaleBarStyleToMap: (record: HotSaleBarStyle) => JsonMap = HotSaleBarStyleTable.write;
+
+export const readHotSaleBarStyle: (json: unknown) => HotSaleBarStyle = HotSaleBarStyleTable.read;
+export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
+
+/** @alias The hot-rank cards' name for the hot-sale bar reader. */
 export const readHotRankTagStyle = readHotSaleBarStyle;
-export const readCornerTagPair = readCouponCommissionTagStyles;
 
 // Two keys are read inside a guard of their own: a malformed value leaves that key empty (logged to the
 // debug console) and the rest of the style is still read.
@@ -177,13 +180,13 @@ export const GoodsCardStyleTable = recordTable('GoodsCardStyle', {
   team_receive_btn_color: text(),
   team_current_price_value_color: text(),
 });
+export const goodsCardStyleToMap = GoodsCardStyleTable.write;
 
 /** The look of one goods card, as the server configured it. */
 export type GoodsCardStyle = RecordOf<typeof GoodsCardStyleTable>;
 
 /** Reads a card style; a key of the wrong type (outside the two guarded keys) fails the read. */
 export const readGoodsCardStyle = GoodsCardStyleTable.read;
-export const goodsCardStyleToMap = GoodsCardStyleTable.write;
 /** A style with every key empty: what a card without a module record draws from. */
 export const emptyGoodsCardStyle = GoodsCardStyleTable.empty;
 
@@ -207,7 +210,6 @@ export const CouponCommissionTagsTable = recordTable('CouponCommissionTags', {
   left: record(CouponCommissionTagTable).omitWhenAbsent(),
   right: record(CouponCommissionTagTable).omitWhenAbsent(),
 });
-export type MallTagStylePair = RecordOf<typeof CouponCommissionTagsTable>;
 
 /** The member-level label (`update_goods_list`). */
 export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
@@ -217,7 +219,6 @@ export const UpdateGoodsListStyleTable = recordTable('UpdateGoodsListStyle', {
   img_url: text(),
   is_show: text(),
 });
-export type MemberLevelLabelStyle = RecordOf<typeof UpdateGoodsListStyleTable>;
 
 /** The flash-sale stock bar (`second_kill_style`): unlike its neighbours, every key any to text. */
 export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
@@ -226,7 +227,6 @@ export const SecondKillButtonStyleTable = recordTable('SecondKillButtonStyle', {
   buy_now_text_color: anyAsText(),
   is_show: anyAsText(),
 });
-export type FlashSaleStockBarStyle = RecordOf<typeof SecondKillButtonStyleTable>;
 
 /** The own-mall list's `list_style`: the card look the cards read, plus the list's own margins and header picture. */
 export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
@@ -253,8 +253,7 @@ export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
   left_right_top_bottom_circular: text(),
 });
 export type TimeLimitedGoodsStyle = RecordOf<typeof TimeLimitedGoodsStyleTable>;
+export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
+export const mallListTemplateStyleToMap = TimeLimitedGoodsStyleTable.write;
 /** The own-mall card look is the own-mall list's style. */
 export type MallGoodsCardStyle = TimeLimitedGoodsStyle;
-export const readTimeLimitedGoodsStyle = TimeLimitedGoodsStyleTable.read;
-export const readMallGoodsCardStyle = readTimeLimitedGoodsStyle;
-export const mallListTemplateStyleToMap = TimeLimitedGoodsStyleTable.write;

@@ -2,7 +2,7 @@
 // as record tables: a key of the wrong type fails the item's read. Kept free of page code so that plain
 // scripts and node tests can read goods too.
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import type { ImageLinkItem } from './records';
+import type { ImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 const { text, number, map, flag, list, local } = field;
 
@@ -14,8 +14,6 @@ export const CoinRecordTable = recordTable('CoinRecord', {
   max_coin_value: text(),
 });
 export type CoinRecord = RecordOf<typeof CoinRecordTable>;
-export const readCoinRecord = CoinRecordTable.read;
-export const coinRecordToMap = CoinRecordTable.write;
 
 // Keys in the order the writer puts them; `update_time` is read but not written, and the list index and
 // the image-ad slot are the list's own, never read from JSON.
@@ -51,12 +49,11 @@ export const GoodsRecordTable = recordTable('GoodsRecord', {
   /** Position in the list being drawn; the list body sets it before a one-column card is built. */
   listIndex: local(() => 0),
 });
+export const readGoodsRecord = GoodsRecordTable.read;
 
 /** One goods item of a platform (taobao, jd, pdd ...), as every goods list reads it. */
 export type GoodsRecord = RecordOf<typeof GoodsRecordTable>;
 
-/** Reads a goods item; a key of the wrong type fails the read (the list's load fails). */
-export const readGoodsRecord = GoodsRecordTable.read;
 export const goodsRecordToMap = GoodsRecordTable.write;
 /** A goods list answer read as a whole: one item that does not read fails the page. */
 export const goodsRecordList = listReader(GoodsRecordTable);
@@ -64,7 +61,6 @@ export const goodsRecordList = listReader(GoodsRecordTable);
 /** A goods item of an editable list (favourites, footprints). */
 export const SelectableGoodsRecordTable = GoodsRecordTable.extend('SelectableGoodsRecord', { isSelect: flag().or(false) });
 export type SelectableGoodsRecord = RecordOf<typeof SelectableGoodsRecordTable>;
-export const readSelectableGoodsRecord = SelectableGoodsRecordTable.read;
 export const selectableGoodsRecordToMap = SelectableGoodsRecordTable.write;
 
 export function isSelectableGoodsRecord(goods: GoodsRecord): goods is SelectableGoodsRecord {

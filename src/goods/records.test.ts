@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  imageLinkItemToMap,
-  mallGoodsRecordList,
-  readImageLinkItem,
-  readRecommendTab,
-  RankTabBarStyleTable,
-  tryReadRecommendListModule,
-  goodsRecordToMap,
-  hasMallGoodsId,
-  mallGoodsRecordToMap,
-  providerGoodsGroupToMap,
-  readGoodsRecord,
-  readMallGoodsRecord,
-  readProviderGoodsGroup,
-  readRecommendListModule,
-  readSelectableGoodsRecord,
-  recommendListModuleToMap,
-  sameGoods,
-  goodsKey,
-} from './records';
+import { mallGoodsRecordList, RankTabBarStyleTable, tryReadRecommendListModule, goodsRecordToMap, mallGoodsRecordToMap, readRecommendListModule, SelectableGoodsRecordTable, readMallGoodsRecord, readRecommendTab, recommendListModuleToMap, rankTabBarStyleToMap } from './records';
+import { imageLinkItemToMap, readImageLinkItem } from '@/modules/list-source/list-tab-record';
+import { readGoodsRecord, readProviderGoodsGroup, providerGoodsGroupToMap } from './goods-record';
 
 const GOODS = {
   provider: 'taobao',
@@ -63,9 +46,9 @@ describe('readGoodsRecord', () => {
   });
 
   it('a selectable item takes only a truth value for isSelect, false when absent', () => {
-    expect(readSelectableGoodsRecord({ isSelect: true }).isSelect).toBe(true);
-    expect(readSelectableGoodsRecord({}).isSelect).toBe(false);
-    expect(() => readSelectableGoodsRecord({ isSelect: '1' })).toThrow('SelectableGoodsRecord.isSelect is not a flag (text)');
+    expect(SelectableGoodsRecordTable.read({ isSelect: true }).isSelect).toBe(true);
+    expect(SelectableGoodsRecordTable.read({}).isSelect).toBe(false);
+    expect(() => SelectableGoodsRecordTable.read({ isSelect: '1' })).toThrow('SelectableGoodsRecord.isSelect is not a flag (text)');
   });
 
   it('writes the keys in the order the detail page and lists expect, absent values as null', () => {
@@ -75,16 +58,6 @@ describe('readGoodsRecord', () => {
       'coin_list', 'inorder_count_num', 'commission_rate', 'public_commission_rate', 'pvd_icon', 'platform_commission_rate', 'jump_new_detail',
     ]);
     expect(goodsRecordToMap(readGoodsRecord({})).good_title).toBeNull();
-  });
-
-  it('is equal over good_id, provider and provider_name only', () => {
-    const a = readGoodsRecord({ ...GOODS, current_price: '1' });
-    const b = readGoodsRecord({ ...GOODS, current_price: '2' });
-    const c = readGoodsRecord({ ...GOODS, provider_name: '天猫' });
-    expect(sameGoods(a, b)).toBe(true);
-    expect(goodsKey(a)).toBe(goodsKey(b));
-    expect(sameGoods(a, c)).toBe(false);
-    expect(goodsKey(a)).not.toBe(goodsKey(c));
   });
 
   it('round-trips through its writer without update_time, and with coins only when present', () => {
@@ -98,7 +71,7 @@ describe('readGoodsRecord', () => {
 
   it('writes isSelect only for selectable entries of a provider group', () => {
     const group = readProviderGoodsGroup({ provider: 'jd', good: [GOODS] });
-    group.good = [group.good![0]!, readSelectableGoodsRecord({ ...GOODS, isSelect: true })];
+    group.good = [group.good![0]!, SelectableGoodsRecordTable.read({ ...GOODS, isSelect: true })];
     const written = providerGoodsGroupToMap(group).good as Record<string, unknown>[];
     expect(written[0]).not.toHaveProperty('isSelect');
     expect(written[1]!.isSelect).toBe(true);
@@ -153,15 +126,6 @@ describe('readMallGoodsRecord', () => {
       'sec_kill_stock',
       'lv_name',
     ]);
-  });
-
-  it.each([
-    ['absent', {}, false],
-    ['the text "null"', { goods_id: 'null' }, false],
-    ['empty', { goods_id: '' }, false],
-    ['a real id', { goods_id: 9 }, true],
-  ])('has a usable id when %s: %s', (_n, json, expected) => {
-    expect(hasMallGoodsId(readMallGoodsRecord(json))).toBe(expected);
   });
 
   it('round-trips an item with coins, coin name, coupons and a limit notice', () => {
@@ -265,8 +229,8 @@ describe('goods-list module records', () => {
 
   it('a ranking tab row reads texts only and writes its tabs only when present', () => {
     expect(() => RankTabBarStyleTable.read({ tab_list: [{ type_id: 12 }] })).toThrow('RankTabList.tab_list[0].type_id is not text (number)');
-    expect(RankTabBarStyleTable.write(RankTabBarStyleTable.read({ indicator_color: '#f00' }))).toEqual({ indicator_color: '#f00' });
-    expect(Object.keys((RankTabBarStyleTable.write(RankTabBarStyleTable.read({ tab_list: [{ name: 'a' }] })).tab_list as Record<string, unknown>[])[0]!)).toEqual([
+    expect(rankTabBarStyleToMap(RankTabBarStyleTable.read({ indicator_color: '#f00' }))).toEqual({ indicator_color: '#f00' });
+    expect(Object.keys((rankTabBarStyleToMap(RankTabBarStyleTable.read({ tab_list: [{ name: 'a' }] })).tab_list as Record<string, unknown>[])[0]!)).toEqual([
       'name',
       'name_select_color',
       'name_no_select_color',

@@ -5,13 +5,13 @@ import { readSkipRecord, jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log/console';
 import type { JsonMap } from '@/core/json-read';
-import { CoinRecordTable, type GoodsRecord } from './goods-record';
+import { CoinRecordTable } from './goods-record';
 import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 
 export * from './goods-record';
 import { GoodsCardStyleTable, TimeLimitedGoodsStyleTable, type GoodsCardStyle } from './card-style';
 
-const { text, anyAsText, integer, number, any, record, recordBy, list } = field;
+const { text, anyAsText, integer, any, record, recordBy, list } = field;
 
 /** A jump target under a record's `skip` key, read by the jump reader; written as its map. */
 const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
@@ -19,25 +19,14 @@ const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpR
 // ---- small shared pieces -----------------------------------------------------------------------------
 
 // The image ad a goods list puts in place of a goods item is declared with the goods tabs that carry it.
-export { ImageLinkItemTable, readImageLinkItem, imageLinkItemToMap, type ImageLinkItem } from '@/modules/list-source/list-tab-record';
+export { ImageLinkItemTable, type ImageLinkItem } from '@/modules/list-source/list-tab-record';
 
 // ---- platform goods ------------------------------------------------------------------------------------
-
-/** Goods items are the same item when platform, platform name and id agree, whatever their prices say. */
-export function sameGoods(a: GoodsRecord, b: GoodsRecord): boolean {
-  return a.good_id === b.good_id && a.provider === b.provider && a.provider_name === b.provider_name;
-}
-
-/** A key for sets and maps of goods items, agreeing with `sameGoods`. */
-export function goodsKey(goods: GoodsRecord): string {
-  return JSON.stringify([goods.good_id, goods.provider, goods.provider_name]);
-}
 
 // ---- own-mall goods ------------------------------------------------------------------------------------
 
 export const CouponReachRuleTable = recordTable('CouponReachRule', { reach: text(), reduce: text() });
 export type CouponReachRule = RecordOf<typeof CouponReachRuleTable>;
-export const couponReachRuleToMap = CouponReachRuleTable.write;
 
 export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_id: integer(),
@@ -51,8 +40,6 @@ export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_use_rule_str: text(),
 });
 export type MallCouponRecord = RecordOf<typeof MallCouponRecordTable>;
-export const readMallCouponRecord = MallCouponRecordTable.read;
-export const mallCouponRecordToMap = MallCouponRecordTable.write;
 
 /** The purchase-limit notice of an own-mall goods item; `skip` is the jump of "立即前往". */
 export const LimitJoinNoticeTable = recordTable('LimitJoinNotice', {
@@ -61,8 +48,6 @@ export const LimitJoinNoticeTable = recordTable('LimitJoinNotice', {
   skip: skipField().omitWhenAbsent(),
 });
 export type LimitJoinNotice = RecordOf<typeof LimitJoinNoticeTable>;
-export const readLimitJoinNotice = LimitJoinNoticeTable.read;
-export const limitJoinNoticeToMap = LimitJoinNoticeTable.write;
 
 /** One goods item of the app's own mall (GET /api/v1/mall/goods/list), keys in the writer's order. */
 export const MallGoodsRecordTable = recordTable('MallGoodsRecord', {
@@ -122,11 +107,6 @@ export const readMallGoodsRecord = MallGoodsRecordTable.read;
 /** The `list` of a mall goods answer: one item that does not read fails the whole list. */
 export const mallGoodsRecordList = listReader(MallGoodsRecordTable);
 
-/** Whether the item names a goods id a request may carry. */
-export function hasMallGoodsId(goods: MallGoodsRecord): boolean {
-  return goods.goods_id !== '' && goods.goods_id !== 'null';
-}
-
 /**
  * The item's map: its coins under `coinList` where the table has `coin_list`, and under the reader's own
  * key `coin_list` right after, so a written item reads back with its coins and coin name.
@@ -145,60 +125,6 @@ export function mallGoodsRecordToMap(goods: MallGoodsRecord): JsonMap {
 }
 
 // ---- live-room shop goods (read by the live pages) -----------------------------------------------------
-
-export const PurchaseLimitRuleTable = recordTable('PurchaseLimitRule', {
-  is_open_total_limit: number(),
-  total_limit: number(),
-  is_open_goods_limit: number(),
-  goods_limit: number(),
-});
-export type PurchaseLimitRule = RecordOf<typeof PurchaseLimitRuleTable>;
-export const purchaseLimitRuleToMap = PurchaseLimitRuleTable.write;
-
-/** The live room's shop goods item; values are held as the live pages read them. */
-export const ShopGoodsRecordTable = recordTable('ShopGoodsRecord', {
-  shop_id: any(),
-  shop_name: any(),
-  shop_avatar_url: any(),
-  shop_address: any(),
-  shop_sale_count: any(),
-  shop_collection_num: any(),
-  id: any(),
-  price: any(),
-  line_price: any(),
-  create_time: any(),
-  update_time: any(),
-  stock: any(),
-  sale_count: any(),
-  sort: any(),
-  title: any(),
-  short_title: any(),
-  image: any(),
-  image_list: any(),
-  state: any(),
-  sale_state: any(),
-  sale_start_time: any(),
-  state_code: any(),
-  is_single_sku: any(),
-  spe: any(),
-  spe_img_url: any(),
-  detail: any(),
-  share_url: any(),
-  applet_share_url: any(),
-  share_text: any(),
-  self_commission: any(),
-  share_commission: any(),
-  coin_name: any(),
-  limit_data: record(PurchaseLimitRuleTable).omitWhenAbsent(),
-  is_collection: any(),
-  collection_num: any(),
-  price_currency: any(),
-  line_price_currency: any(),
-  currency_ratio: any(),
-  currency_code: any(),
-});
-export type ShopGoodsRecord = RecordOf<typeof ShopGoodsRecordTable>;
-export const shopGoodsRecordToMap = ShopGoodsRecordTable.write;
 
 // ---- goods-list module record --------------------------------------------------------------------------
 
@@ -219,8 +145,8 @@ export const AdvertListTable = recordTable('AdvertList', {
   img_ad_list: list(ImageLinkItemTable).omitWhenAbsent(),
 });
 export type AdvertList = RecordOf<typeof AdvertListTable>;
-export const readAdvertList = AdvertListTable.read;
-export const imageAdListToMap = AdvertListTable.write;
+export const readAdvertList: (json: unknown) => AdvertList = AdvertListTable.read;
+export const imageAdListToMap: (record: AdvertList) => JsonMap = AdvertListTable.write;
 
 /**
  * The goods-list module record every goods card is given: `list_style` draws it, `detail_style` opens it.
@@ -291,7 +217,7 @@ export const RankTabTable = recordTable('RankTab', {
   type_id: text(),
 });
 export type RankTab = RecordOf<typeof RankTabTable>;
-export const rankTabToMap = RankTabTable.write;
+export const rankTabToMap: (record: RankTab) => JsonMap = RankTabTable.write;
 
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export const RankTabBarStyleTable = recordTable('RankTabList', {

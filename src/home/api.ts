@@ -3,19 +3,13 @@
 import { bus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
 import { listReader, type Reader } from '@/core/record-table';
-import { apiRequest, askApi } from '@/platform/http';
+import { askApi } from '@/platform/http';
 import { LoadStateEvent } from '@/modules';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { HomeLiveRoomItemTable, type HomeLiveRoomItem } from './records';
 
 export const LIVE_ROOM_LIST_PATH = '/api/v1/live_room/room_list';
-export const USER_AMOUNT_PATH = '/api/v1/user/amount';
 export const LIVE_ROOM_PAGE_SIZE = '10';
-
-/** The user's amounts for the amounts module; the answer's `data` to `onSuccess`. */
-export function requestUserAmounts(onSuccess: (data: unknown) => void, onFailure: (message: string) => void): Promise<void> {
-  return apiRequest(USER_AMOUNT_PATH, { method: 'GET', onSuccess, onFailure });
-}
 
 /**
  * The body of one room-list request: a copy of the tab's `data` with the page and its size. The tab's own

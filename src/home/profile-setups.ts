@@ -4,8 +4,7 @@ import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { kvGet } from '@/platform/kv';
 import { isPermissionGranted } from '@/platform/location/permissions';
-import { requestUserAmounts } from './api';
-import { readNotificationTipModule, readProfileAmountsModule, type NotificationTipModuleStyle, type ProfileAmountsModuleStyle } from './records';
+import { readNotificationTipModule, type NotificationTipModuleStyle } from './records';
 
 function decodeData(entry: JsonMap): JsonMap {
   const data = entry.data;
@@ -13,17 +12,6 @@ function decodeData(entry: JsonMap): JsonMap {
   const decoded: unknown = JSON.parse(data);
   if (!isMap(decoded)) throw new TypeError('data is not a JSON object');
   return decoded;
-}
-
-/** The amounts module: asks for the user's amounts first, then reads its style (null when it cannot be read). */
-export function setupProfileAmounts(entry: JsonMap, onAmounts: (data: unknown) => void, onFailure: (message: string) => void): ProfileAmountsModuleStyle | null {
-  void requestUserAmounts(onAmounts, onFailure).catch((error: unknown) => onFailure(error instanceof Error ? error.message : String(error)));
-  try {
-    return readProfileAmountsModule(decodeData(entry));
-  } catch (error) {
-    debugPrint(error instanceof Error ? error.message : String(error));
-    return null;
-  }
 }
 
 export interface NotificationTipSetup {

@@ -2,21 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { readAppHeaderModule } from '@/modules/notice';
 import { parseModuleDataList } from '@/modules/banner';
-import {
-  dataCardSkipToMap,
-  imageAdItemToMap,
-  liveRoomCardStyleToMap,
-  readLiveRoomTabsStyle,
-  readNotificationTipModule,
-  readProfileAmountsModule,
-  imageAdModuleToMap,
-  initModuleStyle,
-  readDataCardModule,
-  readImageAdModule,
-  readLeftRightListModule,
-  readLiveRoomCardStyle,
-  sidePanelBannerToMap,
-} from './records';
+import { dataCardSkipToMap, imageAdItemToMap, readNotificationTipModule, initModuleStyle, readImageAdModule, readLeftRightListModule, LiveRoomCardStyleTable, LiveRoomTabsStyleTable, ImageAdModuleStyleTable, SidePanelBannerStyleTable, readDataCardModule } from './records';
 import { LiveRoomAnswer, liveRoomRequestBody } from './api';
 import { cellRatio, imageAdLayout } from './modules/image-ad-layout';
 
@@ -56,7 +42,7 @@ describe('image ad records and layouts', () => {
   });
 
   it('the writer lists the style keys, then the items, then module_key_id and bg_color', () => {
-    const map = imageAdModuleToMap(readImageAdModule({ name: 'a', list_style: [item('left1')], bg_color: '#fff' }));
+    const map = ImageAdModuleStyleTable.write(readImageAdModule({ name: 'a', list_style: [item('left1')], bg_color: '#fff' }));
     expect(Object.keys(map).slice(-3)).toEqual(['list_style', 'module_key_id', 'bg_color']);
     expect(Object.keys(map)[0]).toBe('name');
   });
@@ -102,7 +88,7 @@ describe('side panel banner record', () => {
     expect(style.mod_id).toBe('5');
     expect(style.list_style?.left?.list?.map((e) => e.img_url)).toEqual(['a', 'b']);
     expect(style.list_style?.left?.list?.[0]?.ratio).toBe('1');
-    const map = sidePanelBannerToMap(style);
+    const map = SidePanelBannerStyleTable.write(style);
     expect(Object.keys(map).slice(-3)).toEqual(['list_style', 'mod_id', 'bg_color']);
     expect(readLeftRightListModule({ list_style: { left: { name: 'L' } } }).list_style?.right).toBeNull();
   });
@@ -136,12 +122,11 @@ describe('wrong types fail the read of the home module records', () => {
     ['ImageAdItem', () => readImageAdModule({ list_style: [item('left1', { name: true })] }), 'ImageAdModuleStyle.list_style[0].name is not text (boolean)'],
     ['SidePanelBannerStyle', () => readLeftRightListModule({ mod_id: 5 }), 'SidePanelBannerStyle.mod_id is not text (number)'],
     ['SidePanelBannerStyle', () => readLeftRightListModule({ list_style: { left: { list: [{ content: 1 }] } } }), 'SidePanelBannerStyle.list_style.left.list[0].content is not text (number)'],
-    ['LiveRoomTabsStyle', () => readLiveRoomTabsStyle({ tilte_color: 0 }), 'LiveRoomTabsStyle.tilte_color is not text (number)'],
-    ['LiveRoomTabsStyle', () => readLiveRoomTabsStyle({ recommend_list: [{ index: '1' }] }), 'LiveRoomTabsStyle.recommend_list[0].index is not an integer (text)'],
-    ['LiveRoomCardStyle', () => readLiveRoomCardStyle({ left_top_label: { is_show: 1 } }), 'LiveRoomCardStyle.left_top_label.is_show is not text (number)'],
+    ['LiveRoomTabsStyle', () => LiveRoomTabsStyleTable.read({ tilte_color: 0 }), 'LiveRoomTabsStyle.tilte_color is not text (number)'],
+    ['LiveRoomTabsStyle', () => LiveRoomTabsStyleTable.read({ recommend_list: [{ index: '1' }] }), 'LiveRoomTabsStyle.recommend_list[0].index is not an integer (text)'],
+    ['LiveRoomCardStyle', () => LiveRoomCardStyleTable.read({ left_top_label: { is_show: 1 } }), 'LiveRoomCardStyle.left_top_label.is_show is not text (number)'],
     ['HomeLiveRoomItem', () => LiveRoomAnswer.read([{ live_id: 'a' }, { fans_num: 3 }]), 'HomeLiveRoomItem list[1].fans_num is not text (number)'],
     ['DataCardModuleStyle', () => readDataCardModule({ skip: { required_login: 1 } }), 'DataCardModuleStyle.skip.required_login is not text (number)'],
-    ['ProfileAmountsModuleStyle', () => readProfileAmountsModule({ amount_list: [{ val_color: 0 }] }), 'ProfileAmountsModuleStyle.amount_list[0].val_color is not text (number)'],
     ['NotificationTipModuleStyle', () => readNotificationTipModule({ list_style: 'x' }), 'NotificationTipModuleStyle.list_style is not a map (NotificationTipStyle) (text)'],
   ])('%s: %s', (_, read, message) => {
     expect(read).toThrow(message);
@@ -157,7 +142,7 @@ describe('wrong types fail the read of the home module records', () => {
     expect(Object.keys(imageAdItemToMap(image))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'location_type', 'location_name', 'ratio']);
     const skip = readDataCardModule({ skip: { skip_identifier: 'x' } }).skip!;
     expect(Object.keys(dataCardSkipToMap(skip))).toEqual(['skip_identifier', 'required_login', 'required_taobao_auth', 'is_jump', 'skip_name', 'url', 'data']);
-    expect(Object.keys(liveRoomCardStyleToMap(readLiveRoomCardStyle({ left_top_label: { str: 'a' } }))).slice(0, 5)).toEqual(['template_id', 'top_margin', 'left_right_margin', 'left_top_label', 'join_live_btn_font_color']);
+    expect(Object.keys(LiveRoomCardStyleTable.write(LiveRoomCardStyleTable.read({ left_top_label: { str: 'a' } }))).slice(0, 5)).toEqual(['template_id', 'top_margin', 'left_right_margin', 'left_top_label', 'join_live_btn_font_color']);
   });
 });
 
@@ -170,7 +155,7 @@ describe('live-room records and request body', () => {
   });
 
   it('the card style reads its label only when present', () => {
-    expect(readLiveRoomCardStyle({ name_color: '#333', left_top_label: { str: '直播中' } }).left_top_label?.str).toBe('直播中');
-    expect(readLiveRoomCardStyle({}).left_top_label).toBeNull();
+    expect(LiveRoomCardStyleTable.read({ name_color: '#333', left_top_label: { str: '直播中' } }).left_top_label?.str).toBe('直播中');
+    expect(LiveRoomCardStyleTable.read({}).left_top_label).toBeNull();
   });
 });

@@ -5,12 +5,11 @@
 import { logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { GoodsTabRecordTable } from '@/modules/list-source/list-tab-record';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
-const { text, anyAsText, integer, record, recordBy, list } = field;
+const { text, anyAsText, integer, record, list } = field;
 
 /** The keys module styles share from `module_type` on, in the writers' order (`bg_color` follows apart). */
 const styleFromModuleType = moduleStyleFromType;
@@ -52,7 +51,6 @@ export const ImageAdItemTable = itemWithJumpBefore('ImageAdItem', {
   ratio: anyAsText(),
 });
 export type ImageAdItem = RecordOf<typeof ImageAdItemTable>;
-export const readImageAdItem = ImageAdItemTable.read;
 export const imageAdItemToMap = ImageAdItemTable.write;
 
 export const ImageAdModuleStyleTable = recordTable('ImageAdModuleStyle', {
@@ -63,7 +61,6 @@ export const ImageAdModuleStyleTable = recordTable('ImageAdModuleStyle', {
 });
 export type ImageAdModuleStyle = RecordOf<typeof ImageAdModuleStyleTable>;
 export const readImageAdModule = ImageAdModuleStyleTable.read;
-export const imageAdModuleToMap = ImageAdModuleStyleTable.write;
 
 // ---- side panel banner (`new_banner`) ---------------------------------------------------------
 
@@ -82,7 +79,6 @@ export const LabelImageItemTable = itemWithJumpBefore('LabelImageItem', {
   ratio: anyAsText(),
 });
 export type LabelImageItem = RecordOf<typeof LabelImageItemTable>;
-export const readLabelImageItem = LabelImageItemTable.read;
 export const labelImageItemToMap = LabelImageItemTable.write;
 
 export const BannerPanelTable = recordTable('BannerPanel', {
@@ -95,8 +91,6 @@ export const BannerPanelTable = recordTable('BannerPanel', {
   list: list(LabelImageItemTable).omitWhenAbsent(),
 });
 export type BannerPanel = RecordOf<typeof BannerPanelTable>;
-export const readBannerPanel = BannerPanelTable.read;
-export const bannerPanelToMap = BannerPanelTable.write;
 
 const SidePanelsTable = recordTable('SidePanels', {
   left: record(BannerPanelTable).omitWhenAbsent(),
@@ -111,7 +105,6 @@ export const SidePanelBannerStyleTable = recordTable('SidePanelBannerStyle', {
 });
 export type SidePanelBannerStyle = RecordOf<typeof SidePanelBannerStyleTable>;
 export const readLeftRightListModule = SidePanelBannerStyleTable.read;
-export const sidePanelBannerToMap = SidePanelBannerStyleTable.write;
 
 // ---- live-room list ---------------------------------------------------------------------------
 
@@ -124,8 +117,7 @@ export const TagStyleTable = recordTable('TagStyle', {
   is_show: text(),
 });
 export type TagStyle = RecordOf<typeof TagStyleTable>;
-export const readTagStyle = TagStyleTable.read;
-export const tagStyleToMap = TagStyleTable.write;
+export const tagStyleToMap: (record: TagStyle) => JsonMap = TagStyleTable.write;
 
 export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
   template_id: text(),
@@ -142,8 +134,6 @@ export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
   left_right_top_bottom_circular: text(),
 });
 export type LiveRoomCardStyle = RecordOf<typeof LiveRoomCardStyleTable>;
-export const readLiveRoomCardStyle = LiveRoomCardStyleTable.read;
-export const liveRoomCardStyleToMap = LiveRoomCardStyleTable.write;
 
 export const LiveRoomTabsStyleTable = recordTable('LiveRoomTabsStyle', {
   ...moduleStyle(),
@@ -156,8 +146,6 @@ export const LiveRoomTabsStyleTable = recordTable('LiveRoomTabsStyle', {
   is_show_sort: text(),
 });
 export type LiveRoomTabsStyle = RecordOf<typeof LiveRoomTabsStyleTable>;
-export const readLiveRoomTabsStyle = LiveRoomTabsStyleTable.read;
-export const liveRoomTabsStyleToMap = LiveRoomTabsStyleTable.write;
 
 /** The live-room module's style, or null (logged) when a key has the wrong type: the module shows nothing. */
 export function tryReadLiveRoomTabsStyle(json: unknown): LiveRoomTabsStyle | null {
@@ -173,7 +161,6 @@ export const HomeLiveRoomItemTable = recordTable('HomeLiveRoomItem', {
   pvd: text(),
 });
 export type HomeLiveRoomItem = RecordOf<typeof HomeLiveRoomItemTable>;
-export const readHomeLiveRoomItem = HomeLiveRoomItemTable.read;
 
 // ---- data card (`member_integral`) --------------------------------------------------------------
 
@@ -186,7 +173,6 @@ export const DataCardSkipTable = itemWithJumpAfter('DataCardSkip', {
   skip_name: text(),
 });
 export type DataCardSkip = RecordOf<typeof DataCardSkipTable>;
-export const readDataCardSkip = DataCardSkipTable.read;
 export const dataCardSkipToMap = DataCardSkipTable.write;
 
 export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
@@ -212,7 +198,6 @@ export const DataCardModuleStyleTable = recordTable('DataCardModuleStyle', {
 });
 export type DataCardModuleStyle = RecordOf<typeof DataCardModuleStyleTable>;
 export const readDataCardModule = DataCardModuleStyleTable.read;
-export const dataCardModuleToMap = DataCardModuleStyleTable.write;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */
 export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
@@ -220,30 +205,6 @@ export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null
 }
 
 // ---- personal-centre modules --------------------------------------------------------------------
-
-export const ProfileAmountEntryTable = recordTable('ProfileAmountEntry', {
-  name: text(),
-  type: text(),
-  skip: recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap).omitWhenAbsent(),
-  name_color: text(),
-  val_color: text(),
-});
-export type ProfileAmountEntry = RecordOf<typeof ProfileAmountEntryTable>;
-export const readProfileAmountEntry = ProfileAmountEntryTable.read;
-
-/** The amounts module and its timed variant (which adds `update_timer_color`). */
-export const ProfileAmountsModuleStyleTable = recordTable('ProfileAmountsModuleStyle', {
-  name: text(),
-  desc: text(),
-  title: text(),
-  ...styleFromModuleType(),
-  bg_color: text(),
-  title_color: text(),
-  amount_list: list(ProfileAmountEntryTable).omitWhenAbsent(),
-  update_timer_color: text(),
-});
-export type ProfileAmountsModuleStyle = RecordOf<typeof ProfileAmountsModuleStyleTable>;
-export const readProfileAmountsModule = ProfileAmountsModuleStyleTable.read;
 
 export const NotificationTipStyleTable = recordTable('NotificationTipStyle', {
   title: text(),

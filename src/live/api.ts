@@ -21,7 +21,7 @@ import {
   type LiveGoodsItem,
   type LiveRoomItem,
   type RoomActionType,
-  type RoomShareInfo,
+  type LiveRoomShareRecord,
   type ShortVideoRecord,
   type TikTokRoomGoods,
 } from './records';
@@ -140,7 +140,7 @@ export async function fetchShortVideos(p: number, q: VideoQuery): Promise<{ ok: 
 }
 
 /** The room request behind a share or an entry; null when it failed or its `data` is not a map that reads. */
-export async function postRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, gid: string | null): Promise<RoomShareInfo | null> {
+export async function postRoomAction(liveId: string | null, pvd: string | null, type: RoomActionType, gid: string | null): Promise<LiveRoomShareRecord | null> {
   const answer = await askApi(ROOM_URL_PATH, { method: 'POST', postData: { live_id: liveId, pvd, gid, type }, fresh: true });
   return answer.ok && isMap(answer.data) ? readOrNull(ROOM_URL_PATH, () => readRoomShareInfo(answer.data)) : null;
 }

@@ -21,7 +21,7 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 
 const { openImChatByPhone } = await import('./chat');
 const { openRoomCard, openRoomLink, shareRoomInfo, requestRoomAction } = await import('./room-actions');
-const { readRoomShareInfo, readLiveRoomSummary } = await import('./records');
+const { readRoomShareInfo, LiveRoomSummaryTable } = await import('./records');
 const { logRecords } = await import('@/core/log');
 
 beforeEach(() => {
@@ -103,7 +103,7 @@ describe('room actions', () => {
   });
 
   it('a Douyin room card opens in the host without a room request', async () => {
-    await openRoomCard(readLiveRoomSummary({ live_id: 'L1', pvd: 'tikTok', name: '宝妈好物直播间' }));
+    await openRoomCard(LiveRoomSummaryTable.read({ live_id: 'L1', pvd: 'tikTok', name: '宝妈好物直播间' }));
     expect(http.api).not.toHaveBeenCalled();
     expect(host.call).toHaveBeenCalledWith('open_tiktok_room_deatail', { data: { fans_num: null, head_img: null, live_id: 'L1', name: '宝妈好物直播间', pvd: 'tikTok' } });
   });

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  imFriendLookupToMap,
-  liveRoomCardToMap,
-  readBroadcastRoomEntry,
-  readImFriendLookup,
-  readKuaishouLiveRoom,
-  readLiveGoodsItem,
-  readLiveRoomItem,
-  readShortVideoRecord,
-  readTikTokRoomGoods,
-  readTikTokRoomListStyle,
-  shortVideoRecordToMap,
-} from './records';
+import { liveRoomCardToMap, readBroadcastRoomEntry, readKuaishouLiveRoom, readLiveGoodsItem, readLiveRoomItem, readShortVideoRecord, readTikTokRoomGoods, readTikTokRoomListStyle, shortVideoRecordToMap, ImFriendLookupTable } from './records';
 import { coinTagOf, withPlaceholders } from './tiktok-room-list';
 import { cornerLabelColour, videoPlayMap } from './live-lists';
 import { shortVideoPath } from './api';
@@ -26,7 +14,7 @@ describe('live record readers', () => {
     ['room goods without a list', () => readTikTokRoomGoods({ count: '12' }), { count: '12', goods_list: null, pvd: null }],
     ['a goods purchase limit', () => readLiveGoodsItem({ id: '9', limit_data: { total_limit: 3 } }).limit_data?.total_limit, 3],
     ['video numbers', () => readShortVideoRecord({ id: 31, likes_num: 1200, title: '88' }), expect.objectContaining({ id: 31, likes_num: 1200, title: '88', cover_url: null })],
-    ['the IM lookup without a user', () => readImFriendLookup({ is_friend: 0 }), { is_friend: 0, user: null }],
+    ['the IM lookup without a user', () => ImFriendLookupTable.read({ is_friend: 0 }), { is_friend: 0, user: null }],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -38,7 +26,7 @@ describe('live record readers', () => {
     ['a number among the labels', () => readLiveRoomItem({ label: ['美妆', 3] }), 'LiveRoomItem.label[1] is not text (number)'],
     ['a text as a purchase limit', () => readLiveGoodsItem({ limit_data: { total_limit: '3' } }), 'LiveGoodsItem.limit_data.total_limit is not an integer (text)'],
     ['a text as a video id', () => readShortVideoRecord({ id: '31' }), 'ShortVideoRecord.id is not an integer (text)'],
-    ['a text as the friend flag', () => readImFriendLookup({ is_friend: '0' }), 'ImFriendLookup.is_friend is not an integer (text)'],
+    ['a text as the friend flag', () => ImFriendLookupTable.read({ is_friend: '0' }), 'ImFriendLookup.is_friend is not an integer (text)'],
   ])('fails the read for %s', (_name, read, message) => {
     expect(read).toThrow(message);
   });
@@ -58,7 +46,7 @@ describe('live record readers', () => {
     const keys = Object.keys(shortVideoRecordToMap(readShortVideoRecord({})));
     expect(keys.slice(0, 3)).toEqual(['id', 'title', 'uid']);
     expect(keys.at(-1)).toBe('avatar_url');
-    expect(Object.keys(imFriendLookupToMap(readImFriendLookup({ is_friend: 1, user: { user_id: 3 } })))).toEqual(['user', 'is_friend']);
+    expect(Object.keys(ImFriendLookupTable.write(ImFriendLookupTable.read({ is_friend: 1, user: { user_id: 3 } })))).toEqual(['user', 'is_friend']);
   });
 });
 

@@ -17,16 +17,12 @@ function styleReader<F extends Parameters<typeof recordTable>[1]>(table: RecordT
 
 export const LiveRoomSummaryTable = recordTable('LiveRoomSummary', { fans_num: text(), head_img: text(), live_id: text(), name: text(), pvd: text() });
 export type LiveRoomSummary = RecordOf<typeof LiveRoomSummaryTable>;
-export const readLiveRoomSummary = LiveRoomSummaryTable.read;
 export const liveRoomSummaryToMap = LiveRoomSummaryTable.write;
 
 /** A goods' price in one of the platform's coins. */
 export const GoodsCoinValueTable = recordTable('GoodsCoinValue', { coin_id: text(), coin_name: text(), coin_value: text() });
 export type GoodsCoinValue = RecordOf<typeof GoodsCoinValueTable>;
 export type RoomGoodsCoin = GoodsCoinValue;
-export const readGoodsCoinValue = GoodsCoinValueTable.read;
-export const goodsCoinValueToMap = GoodsCoinValueTable.write;
-export const readRoomGoodsCoin = GoodsCoinValueTable.read;
 
 /** A room's goods (Kuaishou and Douyin rooms carry the same keys). */
 export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
@@ -39,9 +35,6 @@ export const TikTokLiveGoodsItemTable = recordTable('TikTokLiveGoodsItem', {
 });
 export type TikTokLiveGoodsItem = RecordOf<typeof TikTokLiveGoodsItemTable>;
 export type KuaishouRoomGoods = TikTokLiveGoodsItem;
-export const readTikTokLiveGoodsItem = TikTokLiveGoodsItemTable.read;
-export const readKuaishouRoomGoods = readTikTokLiveGoodsItem;
-export const tikTokLiveGoodsItemToMap = TikTokLiveGoodsItemTable.write;
 
 export const KuaishouLiveRoomTable = recordTable('KuaishouLiveRoom', {
   fans_num: text(),
@@ -74,7 +67,6 @@ export const BroadcastRoomInfoTable = recordTable('BroadcastRoomInfo', {
   Uv: integer(),
 });
 export type BroadcastRoomInfo = RecordOf<typeof BroadcastRoomInfoTable>;
-export const readBroadcastRoomInfo = BroadcastRoomInfoTable.read;
 
 export const BroadcastRoomEntryTable = recordTable('BroadcastRoomEntry', {
   ali_result: record(BroadcastRoomInfoTable),
@@ -132,7 +124,6 @@ export const liveRoomCardToMap = LiveRoomItemTable.write;
 export const RoomTopLabelStyleTable = recordTable('RoomTopLabelStyle', { str: text(), icon: text(), bg_color: text(), font_color: text(), icon_url: text(), is_show: text() });
 export type RoomTopLabelStyle = RecordOf<typeof RoomTopLabelStyleTable>;
 export type RoomLabelStyle = RoomTopLabelStyle;
-export const readRoomTopLabelStyle = RoomTopLabelStyleTable.read;
 
 export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
   bg_color: text(),
@@ -146,16 +137,12 @@ export const RoomVirtualCoinStyleTable = recordTable('RoomVirtualCoinStyle', {
   virtual_coin_type: text(),
 });
 export type RoomVirtualCoinStyle = RecordOf<typeof RoomVirtualCoinStyleTable>;
-export const readRoomVirtualCoinStyle = RoomVirtualCoinStyleTable.read;
 
 export const RoomGoodsCssTable = recordTable('RoomGoodsCss', { name_color: text(), commission_color: text(), price_color: text(), virtual_coin_list: record(RoomVirtualCoinStyleTable) });
 export type RoomGoodsCss = RecordOf<typeof RoomGoodsCssTable>;
-export const readRoomGoodsCss = RoomGoodsCssTable.read;
 
 export const LiveListStyleTable = recordTable('LiveListStyle', { font: text(), type: text(), font_color: text(), border_color: text(), bg_color: text(), is_show: text() });
 export type LiveListStyle = RecordOf<typeof LiveListStyleTable>;
-export const readLiveListStyle = LiveListStyleTable.read;
-export const liveListStyleToMap = LiveListStyleTable.write;
 
 export const TikTokRoomListStyleTable = recordTable('TikTokRoomListStyle', {
   num: text(),
@@ -354,9 +341,6 @@ export const shortVideoRecordToMap = ShortVideoRecordTable.write;
 
 export const ImUserRecordTable = recordTable('ImUserRecord', { user_id: integer(), nickname: text(), avatar_url: text(), master_id: integer() });
 export type ImUserRecord = RecordOf<typeof ImUserRecordTable>;
-export const readImUserRecord = ImUserRecordTable.read;
 
 export const ImFriendLookupTable = recordTable('ImFriendLookup', { user: record(ImUserRecordTable).omitWhenAbsent(), is_friend: integer() });
 export type ImFriendLookup = RecordOf<typeof ImFriendLookupTable>;
-export const readImFriendLookup = ImFriendLookupTable.read;
-export const imFriendLookupToMap = ImFriendLookupTable.write;

@@ -8,9 +8,7 @@ import { textOf } from '@/core/json-read';
 import { registerMethodHandler } from '@/platform/host';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerLiveHostMethods } from './host-methods';
-
-/** The member card's chat: `{ phone }`. */
-export const IM_CHAT_BY_PHONE_HANDLER = 'live_open_im_chat_by_phone';
+import { IM_CHAT_BY_PHONE_HANDLER } from './handler-names';
 
 const lists = () => import('./live-lists');
 

@@ -42,7 +42,7 @@ export async function requestRoomAction(liveId: string | null, pvd: string | nul
   await onResult(info);
 }
 
-/** The Douyin module's name for the same request. */
+/** @alias The Douyin module's name for the same request. */
 export const requestLiveRoomLink = requestRoomAction;
 
 /**

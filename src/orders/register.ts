@@ -1,9 +1,9 @@
 // What this folder adds to the registries at start-up.
-import { registerLazyPage, namedExport } from '@/navigation/page-registry';
+import { registerLazyPage } from '@/navigation/page-registry';
 import { setOrderDetailOpener, setOrderSearchOpener } from './state/page-slots';
 import { CPS_ORDER_ROUTE, MY_ORDER_ROUTE, ORDER_FIND_ROUTE, ORDER_LIST_ROUTE, UPGRADE_ORDER_ROUTE } from './routes';
 
-const loadOrderListPage = namedExport(() => import('./list/order-list-page'), 'OrderListPage');
+const loadOrderListPage = () => import('./list/order-list-page');
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerOrders(): void {
@@ -16,5 +16,5 @@ export function registerOrders(): void {
   setOrderDetailOpener((order, style) => import('./detail/open').then((m) => m.openOrderDetailPage(order, style)));
   setOrderSearchOpener((style) => import('./search/open').then((m) => m.openOrderSearchPage(style)));
 
-  registerLazyPage(ORDER_FIND_ROUTE, namedExport(() => import('./find/order-find-page'), 'OrderFindPage'));
+  registerLazyPage(ORDER_FIND_ROUTE, () => import('./find/order-find-page'));
 }

@@ -31,12 +31,12 @@ export const ShareGoodsRecordTable = recordTable(
   { everyKeyAsText: true },
 );
 export type ShareGoodsRecord = RecordOf<typeof ShareGoodsRecordTable>;
+export const shareGoodsToJson = ShareGoodsRecordTable.write;
 
 /** The goods item of a share; anything but a map reads as an empty item. */
 export function readShareGoods(json: unknown): ShareGoodsRecord {
   return ShareGoodsRecordTable.read(isMap(json) ? json : {});
 }
-export const shareGoodsToJson = ShareGoodsRecordTable.write;
 
 // ---- GoodsCustomMessage ---------------------------------------------------------------------------------
 
@@ -82,8 +82,6 @@ export function goodsCustomMessageToJson(m: GoodsCustomMessage): JsonMap {
 
 export const ShareTemplateItemTable = recordTable('ShareTemplateItem', { name: text(), val: text(), temp: text() });
 export type ShareTemplateItem = RecordOf<typeof ShareTemplateItemTable>;
-export const readShareTemplateItem = ShareTemplateItemTable.read;
-export const shareTemplateItemToJson = ShareTemplateItemTable.write;
 
 export const ShareDataTable = recordTable('ShareData', {
   template_content: text(),
@@ -117,10 +115,6 @@ export function readShareData(json: unknown): ShareData {
   return data;
 }
 
-export function emptyShareData(): ShareData {
-  return readShareData({});
-}
-
 // ---- SharePosterData, SharePosterStyle ------------------------------------------------------------------------
 
 export const SharePosterDataTable = recordTable('SharePosterData', {
@@ -139,8 +133,6 @@ export const SharePosterDataTable = recordTable('SharePosterData', {
   qrcode_url: text(),
 });
 export type SharePosterData = RecordOf<typeof SharePosterDataTable>;
-export const readSharePosterData = SharePosterDataTable.read;
-export const sharePosterDataToJson = SharePosterDataTable.write;
 
 export const SharePosterStyleTable = recordTable('SharePosterStyle', {
   invite_code_font_color: text(),
@@ -164,7 +156,6 @@ export type SharePosterStyle = RecordOf<typeof SharePosterStyleTable>;
 export function readSharePosterStyle(json: unknown): SharePosterStyle {
   return tryRead(SharePosterStyleTable, mapOf(json) ?? {}, (e) => logWarn(e.message)) ?? SharePosterStyleTable.empty();
 }
-export const sharePosterStyleToJson = SharePosterStyleTable.write;
 
 // ---- ThirdPartyPosterData ---------------------------------------------------------------------------------------
 
@@ -178,8 +169,6 @@ export const ThirdPartyPosterDataTable = recordTable('ThirdPartyPosterData', {
   share_url: text(),
 });
 export type ThirdPartyPosterData = RecordOf<typeof ThirdPartyPosterDataTable>;
-export const readThirdPartyPosterData = ThirdPartyPosterDataTable.read;
-export const thirdPartyPosterDataToJson = ThirdPartyPosterDataTable.write;
 
 // ---- tab styles ------------------------------------------------------------------------------------------------
 
@@ -193,7 +182,6 @@ export const ShareButtonStyleTable = recordTable('ShareButtonStyle', {
   small_icon: text(),
 });
 export type ShareButtonStyle = RecordOf<typeof ShareButtonStyleTable>;
-export const readShareButtonStyle = ShareButtonStyleTable.read;
 
 export const ShareEditTemplateTable = recordTable('ShareEditTemplate', {
   regain_default: record(ShareButtonStyleTable),

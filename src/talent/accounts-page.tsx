@@ -118,7 +118,7 @@ function AccountTab(props: { category: TalentAccountCategory }): ReactNode {
   );
 }
 
-export function TalentAccountsPage(): ReactNode {
+function TalentAccountsPage(): ReactNode {
   const [categories, setCategories] = useState<TalentAccountCategory[] | null>(null);
   const [current, setCurrent] = useState(0);
   useEffect(() => {

@@ -32,7 +32,7 @@ function accountOf(a: TalentAccountRecord): ShowcaseAccount {
   return { id: a.id ?? '', head_img: a.head_img ?? '', nickname: a.nickname ?? '' };
 }
 
-export function CheckCommissionPage(): ReactNode {
+function CheckCommissionPage(): ReactNode {
   const [style, setStyle] = useState<CheckCommissionStyle | null>(null);
   const [account, setAccount] = useState<TalentAccountRecord | null>(null);
   const gate = useLatestGate();

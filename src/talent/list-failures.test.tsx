@@ -16,7 +16,7 @@ vi.mock('./api', async (importOriginal) => ({
   },
 }));
 
-import { SelectionCarPage } from './selection-car-page';
+import SelectionCarPage from './selection-car-page';
 import { SampleOrderListView } from './sample-orders-page';
 
 beforeEach(() => Object.assign(api, { ok: false, asked: 0 }));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { showToastSpy } from '@/test-support/toast-spy';
 import type { Answer } from './api';
-import { readSelectionHomeRecord, readTalentAccountRecord, type SelectionHomeRecord } from './records';
+import { readSelectionHomeRecord, type SelectionHomeRecord, TalentAccountRecordTable } from './records';
 
 type Deferred = { id: string; resolve: (a: Answer<SelectionHomeRecord>) => void };
 const pending = vi.hoisted(() => ({ base: [] as Deferred[] }));
@@ -19,7 +19,7 @@ vi.mock('./talent-picker-sheet', () => ({ showTalentPicker: vi.fn(async () => pi
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), useCanPopPage: () => false }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
-const { TalentOrderIncomePage, totalsLayout, copyOrderNumber } = await import('./order-income-page');
+const { default: TalentOrderIncomePage, totalsLayout, copyOrderNumber } = await import('./order-income-page');
 
 api.base.mockImplementation(
   (id: string) =>
@@ -44,9 +44,9 @@ describe('the order income page', () => {
     expect(await screen.findByText('默认达人')).toBeTruthy();
 
     // Switch to 602 and then at once to 603; 602's answer arrives last and must not be shown.
-    picker.next = readTalentAccountRecord({ id: '602', nickname: '茶叶铺子老李' });
+    picker.next = TalentAccountRecordTable.read({ id: '602', nickname: '茶叶铺子老李' });
     await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
-    picker.next = readTalentAccountRecord({ id: '603', nickname: '快乐小厨娘' });
+    picker.next = TalentAccountRecordTable.read({ id: '603', nickname: '快乐小厨娘' });
     await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
     const by = (id: string) => pending.base.filter((b) => b.id === id).at(-1)!;
     await act(async () => by('603').resolve(home('快乐小厨娘')));
@@ -72,7 +72,7 @@ describe('choosing a talent', () => {
     render(<TalentOrderIncomePage />);
     await act(async () => pending.base[0].resolve(home('默认达人')));
     await screen.findByText('默认达人');
-    picker.next = readTalentAccountRecord({ id, nickname: '茶叶铺子老李' });
+    picker.next = TalentAccountRecordTable.read({ id, nickname: '茶叶铺子老李' });
     await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
     expect(pending.base.map((b) => b.id)).toEqual(bases);
     await act(async () => pending.base[1].resolve(home('茶叶铺子老李')));

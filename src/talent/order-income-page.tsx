@@ -147,7 +147,7 @@ function TabBar(props: { names: readonly SelectionNameValue[]; current: number; 
   );
 }
 
-export function TalentOrderIncomePage(): ReactNode {
+function TalentOrderIncomePage(): ReactNode {
   const [talent, setTalent] = useState<TalentAccountRecord | null>(null);
   const [base, setBase] = useState<SelectionHomeRecord | null>(null);
   const [dataTab, setDataTab] = useState(0);

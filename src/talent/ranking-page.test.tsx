@@ -18,7 +18,7 @@ vi.mock('./api', async (importOriginal) => ({
   },
 }));
 
-import { RankingPage } from './ranking-page';
+import RankingPage from './ranking-page';
 
 describe('the ranking page', () => {
   it.each([

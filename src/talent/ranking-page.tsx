@@ -172,7 +172,7 @@ function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style:
   );
 }
 
-export function RankingPage(): ReactNode {
+function RankingPage(): ReactNode {
   const [style, setStyle] = useState<RankingStyle | null>(null);
   const [categories, setCategories] = useState<RankingCategory[]>([]);
   const [own, setOwn] = useState<RankingTalent | null>(null);

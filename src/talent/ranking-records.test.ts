@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ownRankMark, rankMark, rankingGoodsToMap, readRankingGoods, readRankingPageStyle } from './ranking-records';
+import { ownRankMark, rankMark, readRankingGoods, readRankingPageStyle, RankingGoodsTable } from './ranking-records';
 
 const style = readRankingPageStyle({
   out_data: JSON.stringify({ top_one_img_url: 'one.svg', top_one_bg_color: '#FFE7D6', top_two_img_url: 'two.svg', top_two_bg_color: '#E3E9FF', top_three_img_url: 'three.svg', top_three_bg_color: '#F5E3D6', cate: [{ title: '商品榜', type: 'goods' }] }),
@@ -39,10 +39,10 @@ describe('ranking readers', () => {
     const goods = readRankingGoods({ goods_id: '7', update_time: 'x' });
     expect(goods.goods_id).toBe('7');
     expect(goods.inorder_count_num).toBe('');
-    expect(rankingGoodsToMap(goods)).not.toHaveProperty('seletction_param');
-    expect(rankingGoodsToMap(goods)).not.toHaveProperty('update_time');
+    expect(RankingGoodsTable.write(goods)).not.toHaveProperty('seletction_param');
+    expect(RankingGoodsTable.write(goods)).not.toHaveProperty('update_time');
     expect(readRankingGoods({ seletction_param: { gid: '3', num_gid: '9' } }).seletction_param).toMatchObject({ gid: '3' });
-    expect(Object.keys(rankingGoodsToMap(readRankingGoods({ seletction_param: { num_gid: '9' } })).seletction_param as object)).not.toContain('num_gid');
+    expect(Object.keys(RankingGoodsTable.write(readRankingGoods({ seletction_param: { num_gid: '9' } })).seletction_param as object)).not.toContain('num_gid');
   });
 
   it.each([

@@ -18,7 +18,6 @@ export const RankingGoodsParamTable = recordTable('RankingGoodsParam', {
   pvd: text(),
   num_gid: text().notWritten(),
 });
-export type RankingGoodsParam = RecordOf<typeof RankingGoodsParamTable>;
 
 export const RankingGoodsTable = recordTable('RankingGoods', {
   title_color: text(),
@@ -60,20 +59,16 @@ export const RankingGoodsTable = recordTable('RankingGoods', {
 });
 export type RankingGoods = RecordOf<typeof RankingGoodsTable>;
 export const readRankingGoods = RankingGoodsTable.read;
-export const rankingGoodsToMap = RankingGoodsTable.write;
 
 export const RankingTalentTable = recordTable('RankingTalent', { head_img: text(), nickname: text(), num: text(), rank: text(), sales: text(), uid: text() });
 export type RankingTalent = RecordOf<typeof RankingTalentTable>;
 export const readRankingTalent = RankingTalentTable.read;
-export const rankingTalentToMap = RankingTalentTable.write;
 
 export const RankingCategoryTable = recordTable('RankingCategory', { name: text(), value: text(), title: text(), content: text(), type: text() });
 export type RankingCategory = RecordOf<typeof RankingCategoryTable>;
 export const readRankingCategory = RankingCategoryTable.read;
-export const rankingCategoryToMap = RankingCategoryTable.write;
 
 export const RankingViewEntryTable = recordTable('RankingViewEntry', { icon: text(), icon_url: text(), title: text(), content: text(), type: text() });
-export type RankingViewEntry = RecordOf<typeof RankingViewEntryTable>;
 
 export const RankingCateCssTable = recordTable('RankingCateCss', {
   bg_color: text(),
@@ -88,7 +83,6 @@ export const RankingCateCssTable = recordTable('RankingCateCss', {
   btn_img: text(),
   delete_img: text(),
 });
-export type RankingCateCss = RecordOf<typeof RankingCateCssTable>;
 
 export const RankingStyleTable = recordTable('RankingStyle', {
   icon: text(),
@@ -123,7 +117,6 @@ export const RankingStyleTable = recordTable('RankingStyle', {
 });
 export type RankingStyle = RecordOf<typeof RankingStyleTable>;
 export const readRankingStyle = RankingStyleTable.read;
-export const rankingStyleToMap = RankingStyleTable.write;
 
 /**
  * The page answer holds the style as JSON text under `out_data`; a text that does not decode, or a style

@@ -23,12 +23,9 @@ export const selectionParamToMap: (r: SelectionParam) => JsonMap = teamSkuParamT
 export const TalentAccountCategoryTable = recordTable('TalentAccountCategory', { name: text(), type: text() });
 export type TalentAccountCategory = RecordOf<typeof TalentAccountCategoryTable>;
 export const readTalentAccountCategory = TalentAccountCategoryTable.read;
-export const talentAccountCategoryToMap = TalentAccountCategoryTable.write;
 
 export const TalentAccountDataItemTable = recordTable('TalentAccountDataItem', { icon: text(), str: text(), type: text(), value: text() });
 export type TalentAccountDataItem = RecordOf<typeof TalentAccountDataItemTable>;
-export const readTalentAccountDataItem = TalentAccountDataItemTable.read;
-export const talentAccountDataItemToMap = TalentAccountDataItemTable.write;
 
 export const TalentAccountRecordTable = recordTable('TalentAccountRecord', {
   data_list: list(TalentAccountDataItemTable).omitWhenAbsent(),
@@ -45,8 +42,6 @@ export const TalentAccountRecordTable = recordTable('TalentAccountRecord', {
   img: text(),
 });
 export type TalentAccountRecord = RecordOf<typeof TalentAccountRecordTable>;
-export const readTalentAccountRecord = TalentAccountRecordTable.read;
-export const talentAccountRecordToMap = TalentAccountRecordTable.write;
 
 export const TalentAccountListAnswerTable = recordTable('TalentAccountListAnswer', {
   create_auth_qrcode: text(),
@@ -59,7 +54,6 @@ export const TalentAccountListAnswerTable = recordTable('TalentAccountListAnswer
 });
 export type TalentAccountListAnswer = RecordOf<typeof TalentAccountListAnswerTable>;
 export const readTalentAccountListAnswer = TalentAccountListAnswerTable.read;
-export const talentAccountListAnswerToMap = TalentAccountListAnswerTable.write;
 
 /** What the authorisation dialog of an account's "重新授权" is built from: that account's own code. */
 export function reauthorisationAnswerOf(account: TalentAccountRecord): TalentAccountListAnswer {
@@ -81,7 +75,6 @@ export const ShowcaseGoodsParamTable = recordTable('ShowcaseGoodsParam', {
   goods_title: text(),
 });
 export type ShowcaseGoodsParam = RecordOf<typeof ShowcaseGoodsParamTable>;
-export const readShowcaseGoodsParam = ShowcaseGoodsParamTable.read;
 export const showcaseGoodsParamToMap = ShowcaseGoodsParamTable.write;
 
 export const ShowcaseGoodsTable = recordTable('ShowcaseGoods', {
@@ -101,14 +94,12 @@ export const ShowcaseGoodsTable = recordTable('ShowcaseGoods', {
 });
 export type ShowcaseGoods = RecordOf<typeof ShowcaseGoodsTable>;
 export const readShowcaseGoods = ShowcaseGoodsTable.read;
-export const showcaseGoodsToMap = ShowcaseGoodsTable.write;
 
 // ---- the selection home answer ---------------------------------------------------------------------
 
 export const SelectionNameValueTable = recordTable('SelectionNameValue', { name: text(), value: text() });
 export type SelectionNameValue = RecordOf<typeof SelectionNameValueTable>;
 export const readSelectionNameValue = SelectionNameValueTable.read;
-export const selectionNameValueToMap = SelectionNameValueTable.write;
 
 export const SelectionHomeGroupTable = recordTable('SelectionHomeGroup', {
   id: integer(),
@@ -122,8 +113,6 @@ export const SelectionHomeGroupTable = recordTable('SelectionHomeGroup', {
   is_show: integer(),
 });
 export type SelectionHomeGroup = RecordOf<typeof SelectionHomeGroupTable>;
-export const readSelectionHomeGroup = SelectionHomeGroupTable.read;
-export const selectionHomeGroupToMap = SelectionHomeGroupTable.write;
 
 export const SelectionHomeRecordTable = recordTable('SelectionHomeRecord', {
   group: list(SelectionHomeGroupTable).omitWhenAbsent(),
@@ -137,7 +126,6 @@ export const SelectionHomeRecordTable = recordTable('SelectionHomeRecord', {
 });
 export type SelectionHomeRecord = RecordOf<typeof SelectionHomeRecordTable>;
 export const readSelectionHomeRecord = SelectionHomeRecordTable.read;
-export const selectionHomeRecordToMap = SelectionHomeRecordTable.write;
 
 // ---- talent orders ---------------------------------------------------------------------------------
 
@@ -157,7 +145,6 @@ export const TalentOrderRecordTable = recordTable('TalentOrderRecord', {
 });
 export type TalentOrderRecord = RecordOf<typeof TalentOrderRecordTable>;
 export const readTalentOrderRecord = TalentOrderRecordTable.read;
-export const talentOrderRecordToMap = TalentOrderRecordTable.write;
 
 // ---- the selection car -----------------------------------------------------------------------------
 
@@ -192,12 +179,10 @@ export const StoreConditionTable = recordTable('StoreCondition', {
 });
 export type StoreCondition = RecordOf<typeof StoreConditionTable>;
 export const readStoreCondition = StoreConditionTable.read;
-export const storeConditionToMap = StoreConditionTable.write;
 
 // ---- the check-commission page style -----------------------------------------------------------------
 
 export const CheckCommissionFunTable = recordTable('CheckCommissionStyle', { name: text(), name_color: text(), icon: text(), icon_url: text() });
-export type CheckCommissionFun = RecordOf<typeof CheckCommissionFunTable>;
 
 export const CheckCommissionStyleTable = recordTable('CheckCommissionStyle', {
   title: text(),
@@ -233,4 +218,3 @@ export type CheckCommissionStyle = RecordOf<typeof CheckCommissionStyleTable>;
 export function readCheckCommissionStyle(json: unknown): CheckCommissionStyle {
   return CheckCommissionStyleTable.read(mapOf(json) ?? {});
 }
-export const checkCommissionStyleToMap = CheckCommissionStyleTable.write;

@@ -159,7 +159,7 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
   );
 }
 
-export function SampleOrdersPage(props: PageProps): ReactNode {
+function SampleOrdersPage(props: PageProps): ReactNode {
   const [categories, setCategories] = useState<SampleOrderCategory[] | null>(null);
   const [current, setCurrent] = useState(0);
   const wanted = useMemo(() => requestedSampleType(props.args), [props.args]);

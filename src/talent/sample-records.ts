@@ -16,7 +16,6 @@ function withGoodsSales(map: JsonMap): JsonMap {
 export const SampleOrderCategoryTable = recordTable('SampleOrderCategory', { name: text(), value: text(), num: text() });
 export type SampleOrderCategory = RecordOf<typeof SampleOrderCategoryTable>;
 export const readSampleOrderCategory = SampleOrderCategoryTable.read;
-export const sampleOrderCategoryToMap = SampleOrderCategoryTable.write;
 
 export const SampleOrderItemTable = recordTable('SampleOrderItem', {
   amount: text(),
@@ -45,11 +44,9 @@ export const sampleOrderItemToMap = (r: SampleOrderItem): JsonMap => withGoodsSa
 
 export const SampleOrderStateInfoTable = recordTable('SampleOrderStateInfo', { content: text(), sku_str: text(), title: text(), num: text(), price: text(), is_click: text() });
 export type SampleOrderStateInfo = RecordOf<typeof SampleOrderStateInfoTable>;
-export const readSampleOrderStateInfo = SampleOrderStateInfoTable.read;
 
 export const SampleOrderFlowStepTable = recordTable('SampleOrderFlowStep', { is_check: text(), name: text() });
 export type SampleOrderFlowStep = RecordOf<typeof SampleOrderFlowStepTable>;
-export const readSampleOrderFlowStep = SampleOrderFlowStepTable.read;
 
 export const SampleOrderDetailTable = recordTable('SampleOrderDetail', {
   state_info: record(SampleOrderStateInfoTable).omitWhenAbsent(),

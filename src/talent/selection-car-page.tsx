@@ -65,7 +65,7 @@ function askToClear(): Promise<boolean> {
   ).then((answer) => answer === true);
 }
 
-export function SelectionCarPage(): ReactNode {
+function SelectionCarPage(): ReactNode {
   const list = usePagedList<SelectionCarItem>({
     // a first page empties the car before it is asked; a failure is the request layer's toast alone, and
     // the next scroll or pull asks the same page again

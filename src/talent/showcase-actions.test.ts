@@ -12,9 +12,9 @@ vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<ty
 const { addToShowcase, checkStoreCondition, showcaseAddRequest, samplePostData } = await import('./showcase-actions');
 const { preselectedIndex } = await import('./account-list');
 const { authorisationCaption, authorisationCodeOf, platformScheme, qrImageSource, douyinAuthStandIn } = await import('./authorisation-dialog');
-const { readSelectionGoods, readTalentAccountRecord, readTalentAccountListAnswer } = await import('./records');
+const { readSelectionGoods, TalentAccountRecordTable, readTalentAccountListAnswer } = await import('./records');
 
-const account = readTalentAccountRecord({ id: '601' });
+const account = TalentAccountRecordTable.read({ id: '601' });
 const goods = readSelectionGoods({ gid: 'g1', goods_title: '冷泡茶' });
 
 beforeEach(() => vi.clearAllMocks());
@@ -93,7 +93,7 @@ describe('the picker starts on', () => {
     ['the first account without a default', ['0', '0'], 0],
     ['the first row of an empty list', [], 0],
   ])('%s', (_name, flags, index) => {
-    expect(preselectedIndex(flags.map((is_default, i) => readTalentAccountRecord({ id: String(i), is_default })))).toBe(index);
+    expect(preselectedIndex(flags.map((is_default, i) => TalentAccountRecordTable.read({ id: String(i), is_default })))).toBe(index);
   });
 });
 

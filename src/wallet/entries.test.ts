@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/platform/http';
 import { loadWalletEntries } from './api';
-import { readWalletHeaderStyle, readWalletListEntry, walletHeaderStyleToMap, walletListEntryToMap } from './entries';
+import { WalletHeaderStyleTable, WalletListEntryTable } from './entries';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
 describe('the wallet list entry', () => {
   it('written back without a link has no skip key at all', () => {
-    const map = walletListEntryToMap(readWalletListEntry({ name: '银行卡', tip_str: '已绑定2张' }));
+    const map = WalletListEntryTable.write(WalletListEntryTable.read({ name: '银行卡', tip_str: '已绑定2张' }));
     expect(Object.keys(map)).toEqual(['name', 'tip_str']);
   });
 
   it('written back with a link keeps the seven link keys, in order', () => {
-    const entry = readWalletListEntry({
+    const entry = WalletListEntryTable.read({
       name: '提现记录',
       skip: { name: '提现记录', skip_identifier: 'pub.flutter.cash_out', skip_name: '提现', url: '', is_jump: '1', required_login: '1', required_taobao_auth: '0', data: { a: 1 } },
       tip_str: '',
     });
-    const map = walletListEntryToMap(entry);
+    const map = WalletListEntryTable.write(entry);
     expect(Object.keys(map)).toEqual(['name', 'skip', 'tip_str']);
     expect(map.skip).toEqual({ name: '提现记录', skip_identifier: 'pub.flutter.cash_out', skip_name: '提现', url: '', is_jump: '1', required_login: '1', required_taobao_auth: '0' });
     expect(entry.skip?.data).toEqual({ a: 1 });
@@ -31,7 +31,7 @@ describe('the wallet list entry', () => {
     [{ skip: { skip_identifier: 'a', source: 'x' } }, 'WalletListEntry.skip.source is not a map (TaskSource) (text)'],
     [null, 'WalletListEntry is not a map (null)'],
   ])('fails the read of %j', (json, message) => {
-    expect(() => readWalletListEntry(json)).toThrow(message);
+    expect(() => WalletListEntryTable.read(json)).toThrow(message);
   });
 });
 
@@ -64,6 +64,6 @@ describe('loading the wallet entries', () => {
 describe('the wallet header style', () => {
   it('reads and writes its four keys', () => {
     const json = { app_bar_name: '我的钱包', app_bar_name_color: '#333333', app_bar_bg_color: '#FFFFFF', bg_img: 'https://img.example/bg.png' };
-    expect(walletHeaderStyleToMap(readWalletHeaderStyle(json))).toEqual(json);
+    expect(WalletHeaderStyleTable.write(WalletHeaderStyleTable.read(json))).toEqual(json);
   });
 });

@@ -1,6 +1,7 @@
 // The app-bar style of the module-built wallet page and the entries of the "我的钱包" list, with the
 // maps they are written back as. Every key is a text; a key of another type fails the read.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 
 const { text, record } = field;
@@ -12,8 +13,6 @@ export const WalletHeaderStyleTable = recordTable('WalletHeaderStyle', {
   bg_img: text(),
 });
 export type WalletHeaderStyle = RecordOf<typeof WalletHeaderStyleTable>;
-export const readWalletHeaderStyle = WalletHeaderStyleTable.read;
-export const walletHeaderStyleToMap = WalletHeaderStyleTable.write;
 
 /** Where a wallet entry leads: a jump record plus its name; its map form holds these seven keys only. */
 export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
@@ -25,9 +24,8 @@ export const WalletEntryLinkTable = itemWithJumpUnwritten('WalletEntryLink', {
   required_login: text(),
   required_taobao_auth: text(),
 });
+export const namedLinkToMap: (record: WalletEntryLink) => JsonMap = WalletEntryLinkTable.write;
 export type WalletEntryLink = RecordOf<typeof WalletEntryLinkTable>;
-export const readWalletEntryLink = WalletEntryLinkTable.read;
-export const namedLinkToMap = WalletEntryLinkTable.write;
 
 export const WalletListEntryTable = recordTable('WalletListEntry', {
   name: text(),
@@ -36,5 +34,3 @@ export const WalletListEntryTable = recordTable('WalletListEntry', {
   tip_str: text(),
 });
 export type WalletListEntry = RecordOf<typeof WalletListEntryTable>;
-export const readWalletListEntry = WalletListEntryTable.read;
-export const walletListEntryToMap = WalletListEntryTable.write;

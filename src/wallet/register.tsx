@@ -25,7 +25,7 @@ export function registerWallet(): void {
   registerLazyPage(ADD_BANK_CARD_ROUTE, namedExport(() => import('./bank/bank-card-pages'), 'AddBankCardPage'));
   registerLazyPage(CASH_OUT_ROUTE, namedExport(() => import('./cashout/cash-out-page'), 'CashOutPage'));
   registerLazyPage(MY_WALLET_ROUTE, namedExport(() => import('./home/my-wallet-page'), 'MyWalletPage'));
-  registerLazyPage(WALLET_DETAIL_ROUTE, namedExport(() => import('./detail/wallet-detail-page'), 'WalletDetailPage'));
+  registerLazyPage(WALLET_DETAIL_ROUTE, () => import('./detail/wallet-detail-page'));
   registerLazyPage(RECHARGE_ROUTE, namedExport(() => import('./recharge/recharge-page'), 'RechargePage'));
   registerModuleFactory(
     'my_wallet_header',

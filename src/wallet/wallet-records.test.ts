@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BankCardList, bankCardRecordToMap, bankFormOptionsToMap, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, readBankCardRecord, readBankFormOptions } from './bank/bank-records';
+import { BankCardList, cardFormProblem, cardLine, cardTypeLabel, maskNumber, openCardTypeLabel, BankCardRecordTable, BankFormOptionsTable, readBankCardRecord } from './bank/bank-records';
 import { readFileSync } from 'node:fs';
 import { firstModuleData } from './cashout/api';
-import {
-  availableAmount,
-  CashOutCategoryList,
-  cashOutInfoToMap,
-  cashOutStyleToMap,
-  checkCashOutAmount,
-  needsRealName,
-  platformState,
-  readCashOutInfo,
-  readCashOutStyle,
-  readFlexWorkerUser,
-  readWithdrawAgreement,
-} from './cashout/cash-out-records';
-import { readMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './home/wallet-records';
+import { availableAmount, CashOutCategoryList, checkCashOutAmount, needsRealName, platformState, readFlexWorkerUser, CashOutInfoTable, CashOutStyleTable, WithdrawAgreementTable } from './cashout/cash-out-records';
+import { walletHeaderStyleToMap, walletValue, MyWalletHeaderStyleTable } from './home/wallet-records';
 import { readWalletModuleList } from './home/my-wallet-page';
 
 describe('the cash-out amount rule', () => {
@@ -43,7 +31,7 @@ describe('the cash-out amount rule', () => {
   });
 
   it('a category value wins over the info amount', () => {
-    const info = readCashOutInfo({ fin_value: '10' });
+    const info = CashOutInfoTable.read({ fin_value: '10' });
     expect(availableAmount({ id: '1', name: '积分', value: '50' }, info)).toBe('50');
     expect(availableAmount({ id: '1', name: '积分', value: null }, info)).toBe('10');
     expect(availableAmount(null, null)).toBe('0');
@@ -52,23 +40,23 @@ describe('the cash-out amount rule', () => {
 
 describe('the cash-out records', () => {
   it.each([
-    [() => readCashOutInfo({ fin_value: 100 }), 'CashOutInfo.fin_value is not text (number)'],
-    [() => readCashOutInfo({ gong_mao_state: '2' }), 'CashOutInfo.gong_mao_state is not an integer (text)'],
-    [() => readCashOutInfo({ bank_info: { bank_id: 1 } }), 'CashOutInfo.bank_info.bank_id is not text (number)'],
+    [() => CashOutInfoTable.read({ fin_value: 100 }), 'CashOutInfo.fin_value is not text (number)'],
+    [() => CashOutInfoTable.read({ gong_mao_state: '2' }), 'CashOutInfo.gong_mao_state is not an integer (text)'],
+    [() => CashOutInfoTable.read({ bank_info: { bank_id: 1 } }), 'CashOutInfo.bank_info.bank_id is not text (number)'],
     [() => CashOutCategoryList.read([{ id: 0, name: '现金余额', value: '100.00' }]), 'CashOutCategory list[0].id is not text (number)'],
-    [() => readWithdrawAgreement({ is_open: 1 }), 'WithdrawAgreement.is_open is not a flag (number)'],
+    [() => WithdrawAgreementTable.read({ is_open: 1 }), 'WithdrawAgreement.is_open is not a flag (number)'],
     [() => readFlexWorkerUser({ user_info: { id: '1' } }), 'FlexWorkerInfo.user_info.id is not an integer (text)'],
-    [() => readCashOutStyle({ cash_out_platform: [{ type: 1 }] }), 'CashOutStyle.cash_out_platform[0].type is not text (number)'],
-    [() => readCashOutStyle({ app_bar_right_skip_identifier: 'pub.flutter.x' }), 'CashOutStyle.app_bar_right_skip_identifier is not a map (JumpRecord) (text)'],
+    [() => CashOutStyleTable.read({ cash_out_platform: [{ type: 1 }] }), 'CashOutStyle.cash_out_platform[0].type is not text (number)'],
+    [() => CashOutStyleTable.read({ app_bar_right_skip_identifier: 'pub.flutter.x' }), 'CashOutStyle.app_bar_right_skip_identifier is not a map (JumpRecord) (text)'],
   ])('a wrong type fails the read (%#)', (read, message) => {
     expect(read).toThrow(message);
   });
 
   it('converts only the keys it names, and takes its defaults', () => {
-    const style = readCashOutStyle({ is_cash_out_type: 1, cash_out_dashbord_items: [{ name: '50元', value: 50 }] });
+    const style = CashOutStyleTable.read({ is_cash_out_type: 1, cash_out_dashbord_items: [{ name: '50元', value: 50 }] });
     expect([style.is_cash_out_type, style.cash_out_dashbord_items?.[0].value, style.cash_out_platform]).toEqual(['1', '50', null]);
     expect(style.banner_adv).toEqual({ id: null, is_open: null, position: null, all_adv_id: null });
-    expect(readWithdrawAgreement({})).toEqual({ is_open: false, content: '' });
+    expect(WithdrawAgreementTable.read({})).toEqual({ is_open: false, content: '' });
     expect(readFlexWorkerUser({})).toBeNull();
   });
 
@@ -85,14 +73,14 @@ describe('the cash-out records', () => {
     ['every key given', { cash_out_dashbord_items: [], cash_out_platform: [], app_bar_right_skip_identifier: { skip_identifier: 'a' }, cash_out_explanation_title_color: '#333333' }, styleKeys],
     ['no lists', {}, styleKeys.filter((k) => k !== 'cash_out_dashbord_items' && k !== 'cash_out_platform')],
   ])('the style writes its keys in order, the jumps and explanation colours left out (%s)', (_what, json, keys) => {
-    expect(Object.keys(cashOutStyleToMap(readCashOutStyle(json)))).toEqual(keys);
+    expect(Object.keys(CashOutStyleTable.write(CashOutStyleTable.read(json)))).toEqual(keys);
   });
 
   it.each([
     ['with a bank', { bank_info: { bank_name: '招商银行', bank_id: '3' } }, true],
     ['without a bank', {}, false],
   ])('the cash-out info writes its thirteen keys, bank_info only when present (%s)', (_what, json, withBank) => {
-    const keys = Object.keys(cashOutInfoToMap(readCashOutInfo(json)));
+    const keys = Object.keys(CashOutInfoTable.write(CashOutInfoTable.read(json)));
     expect(keys).toHaveLength(withBank ? 13 : 12);
     expect(keys.includes('bank_info')).toBe(withBank);
     expect(keys[0]).toBe('fin_value');
@@ -100,7 +88,7 @@ describe('the cash-out records', () => {
 
   it('the sandbox cash-out style reads', () => {
     const answer = JSON.parse(readFileSync('sandbox/fixtures/GET/api/v1/mod/pub.flutter.cash_out.json', 'utf8')) as { data: unknown };
-    expect(() => readCashOutStyle(firstModuleData(answer.data))).not.toThrow();
+    expect(() => CashOutStyleTable.read(firstModuleData(answer.data))).not.toThrow();
   });
 });
 
@@ -112,7 +100,7 @@ describe('the real-name rule', () => {
     [{ is_new: '0', is_need_real_auth: '1' }, '1', true],
     [{ is_new: '2', is_need_real_auth: '1' }, '1', false],
   ])('%j with %s asks: %s', (info, typed, asks) => {
-    expect(needsRealName(readCashOutInfo(info), typed)).toBe(asks);
+    expect(needsRealName(CashOutInfoTable.read(info), typed)).toBe(asks);
   });
 });
 
@@ -125,7 +113,7 @@ describe('the platform rows', () => {
     ['1', { is_bind_bank: '1' }, bank, { bound: true, subtitle: '提现至工行', change: '切换银行卡' }],
     ['2', { gong_mao_bank_account_no: '6222' }, bank, { bound: true, subtitle: '提现至6222', change: '去修改' }],
   ])('type %s %j', (type, info, row, expected) => {
-    expect(platformState(row, readCashOutInfo({ ...info, withdraw_type: type }), null, '工行')).toEqual(expected);
+    expect(platformState(row, CashOutInfoTable.read({ ...info, withdraw_type: type }), null, '工行')).toEqual(expected);
   });
 });
 
@@ -135,17 +123,17 @@ describe('the bank card records', () => {
     [() => readBankCardRecord({ bank_no: 6225880112345678 }), 'BankCardRecord.bank_no is not text (number)'],
     [() => BankCardList.read([{ id: '1' }, { phone: 13800000000 }]), 'BankCardRecord list[1].phone is not text (number)'],
     [() => BankCardList.read({ list: [] }), 'BankCardRecord list is not a list (map)'],
-    [() => readBankFormOptions({ bank_list: [{ id: 1, name: '招商银行' }] }), 'BankFormOptions.bank_list[0].id is not text (number)'],
-    [() => readBankFormOptions({ bank_type: [{ name: '储蓄卡', type: true }] }), 'BankFormOptions.bank_type[0].type is not text (boolean)'],
+    [() => BankFormOptionsTable.read({ bank_list: [{ id: 1, name: '招商银行' }] }), 'BankFormOptions.bank_list[0].id is not text (number)'],
+    [() => BankFormOptionsTable.read({ bank_type: [{ name: '储蓄卡', type: true }] }), 'BankFormOptions.bank_type[0].type is not text (boolean)'],
   ])('a wrong type fails the read (%#)', (read, message) => {
     expect(read).toThrow(message);
   });
 
   it('writes the ten card keys in order; absent option lists stay absent', () => {
-    expect(Object.keys(bankCardRecordToMap(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'id', 'phone', 'type', 'card_no']);
-    expect(readBankFormOptions({})).toEqual({ bank_list: null, bank_type: null });
-    expect(bankFormOptionsToMap(readBankFormOptions({}))).toEqual({});
-    expect(Object.keys(bankFormOptionsToMap(readBankFormOptions({ bank_type: [] })))).toEqual(['bank_type']);
+    expect(Object.keys(BankCardRecordTable.write(readBankCardRecord({ bank_name: '招商银行' })))).toEqual(['name', 'bank_id', 'bank_logo', 'bank_name', 'bank_no', 'bank_str', 'id', 'phone', 'type', 'card_no']);
+    expect(BankFormOptionsTable.read({})).toEqual({ bank_list: null, bank_type: null });
+    expect(BankFormOptionsTable.write(BankFormOptionsTable.read({}))).toEqual({});
+    expect(Object.keys(BankFormOptionsTable.write(BankFormOptionsTable.read({ bank_type: [] })))).toEqual(['bank_type']);
   });
 
   it.each([
@@ -212,7 +200,7 @@ describe('the wallet home', () => {
   });
 
   it('a value key the wallet values lack shows empty', () => {
-    const style = readMyWalletHeaderStyle({ header_cash_out_key: 'gone' });
+    const style = MyWalletHeaderStyleTable.read({ header_cash_out_key: 'gone' });
     expect(walletValue({ balance: '1.00' }, style.header_cash_out_key)).toBe('');
     expect(walletValue({ balance: 12.5 }, 'balance')).toBe('12.5');
     expect(style.header_bottom_list).toBeNull();
@@ -226,16 +214,16 @@ describe('the wallet header style record', () => {
     [{ skip_name: false }, 'MyWalletHeaderStyle.skip_name is not text (boolean)'],
     [{ header_bottom_list: [{ value_key: 'a' }, { value_color: 0 }] }, 'MyWalletHeaderStyle.header_bottom_list[1].value_color is not text (number)'],
   ])('fails the read of %j', (json, message) => {
-    expect(() => readMyWalletHeaderStyle(json)).toThrow(message);
+    expect(() => MyWalletHeaderStyleTable.read(json)).toThrow(message);
   });
 
   it('writes its eleven keys, then the value rows when present; the other jump keys are not written', () => {
-    const style = readMyWalletHeaderStyle({ header_img: 'i', url: 'u', header_bottom_list: [{ text: '余额' }] });
+    const style = MyWalletHeaderStyleTable.read({ header_img: 'i', url: 'u', header_bottom_list: [{ text: '余额' }] });
     expect(style.url).toBe('u');
     expect(Object.keys(walletHeaderStyleToMap(style))).toEqual([
       'header_img', 'header_avatar', 'header_cash_out_text', 'header_cash_out_text_color', 'header_cash_out_key', 'header_cash_out_btn_text',
       'header_cash_out_btn_text_color', 'header_cash_out_btn_img', 'skip_identifier', 'required_login', 'required_taobao_auth', 'header_bottom_list',
     ]);
-    expect('header_bottom_list' in walletHeaderStyleToMap(readMyWalletHeaderStyle({}))).toBe(false);
+    expect('header_bottom_list' in walletHeaderStyleToMap(MyWalletHeaderStyleTable.read({}))).toBe(false);
   });
 });

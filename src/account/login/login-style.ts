@@ -145,4 +145,3 @@ export function readLoginPageStyle(json: unknown): LoginPageStyle {
   if (style.mobile && style.mobile.btn_vcode_text_color === null) style.mobile.btn_vcode_text_color = style.mobile.btn_vcode_ban_text_color;
   return style;
 }
-export const loginPageStyleToMap = LoginPageStyleTable.write;

@@ -18,7 +18,7 @@ import { AlipayBindStyleTable } from './records';
 import styles from './passwords.module.css';
 import { pageParams } from '@/navigation';
 
-export { ALIPAY_BIND_PATH, bindAlipayAccount, type AlipayBindInput } from './api';
+export { bindAlipayAccount } from './api';
 export const ALIPAY_UNBIND_PATH = '/api/v1/settings/account/security/alipay/unbind';
 
 const statusOf = (args: JsonMap): JsonMap => {

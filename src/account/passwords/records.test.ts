@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError, tryRead } from '@/core/record-table';
-import { AlipayBindStyleTable, alipayBindStyleToMap, readAlipayBindStyle } from './records';
+import { AlipayBindStyleTable } from './records';
 
 describe('AlipayBindStyle', () => {
   it('reads its texts, leaves a missing key absent and writes every key in its order', () => {
-    const style = readAlipayBindStyle({ app_bar_name: '绑定支付宝', btn_bind_ack_active_text_color: '#FFFFFF' });
+    const style = AlipayBindStyleTable.read({ app_bar_name: '绑定支付宝', btn_bind_ack_active_text_color: '#FFFFFF' });
     expect(style.app_bar_name).toBe('绑定支付宝');
     expect(style.valid_code_text).toBeNull();
-    const written = alipayBindStyleToMap(style);
+    const written = AlipayBindStyleTable.write(style);
     expect(Object.keys(written)).toEqual(Object.keys(AlipayBindStyleTable.fields));
     expect(Object.keys(written)[0]).toBe('app_bar_name');
     expect(Object.keys(written).at(-1)).toBe('btn_bind_ack_active_text_color');
@@ -20,8 +20,8 @@ describe('AlipayBindStyle', () => {
     ['a button text as a list', { btn_bind_ack_text: ['确定'] }, 'AlipayBindStyle.btn_bind_ack_text is not text (list)'],
     ['a style that is no map', '{"app_bar_name":"x"}', 'AlipayBindStyle is not a map (text)'],
   ])('%s fails the whole read, so no style is published', (_label, json, message) => {
-    expect(() => readAlipayBindStyle(json)).toThrow(RecordReadError);
-    expect(() => readAlipayBindStyle(json)).toThrow(message);
+    expect(() => AlipayBindStyleTable.read(json)).toThrow(RecordReadError);
+    expect(() => AlipayBindStyleTable.read(json)).toThrow(message);
     expect(tryRead(AlipayBindStyleTable, json, () => undefined)).toBeNull();
   });
 });

@@ -29,5 +29,3 @@ export const AlipayBindStyleTable = recordTable('AlipayBindStyle', {
   btn_bind_ack_active_text_color: text(),
 });
 export type AlipayBindStyle = RecordOf<typeof AlipayBindStyleTable>;
-export const readAlipayBindStyle = AlipayBindStyleTable.read;
-export const alipayBindStyleToMap = AlipayBindStyleTable.write;

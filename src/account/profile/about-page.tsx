@@ -108,7 +108,7 @@ function Loaded(props: { style: AboutStyle; review: boolean }): ReactNode {
   );
 }
 
-export function AboutPage(_props: PageProps): ReactNode {
+function AboutPage(_props: PageProps): ReactNode {
   const [bloc] = useState(() => new AboutBloc());
   const state = useStream(bloc.states);
   const [review, setReview] = useState(false);

@@ -28,7 +28,7 @@ function Comment(props: { comment: FeedbackComment }): ReactNode {
   );
 }
 
-export function FeedbackDetailPage({ args }: PageProps): ReactNode {
+function FeedbackDetailPage({ args }: PageProps): ReactNode {
   const id = textOf(pageParams(args).id) ?? '';
   const [answer, setAnswer] = useState<FeedbackDetailAnswer | null>(null);
   const [reply, setReply] = useState('');

@@ -14,7 +14,7 @@ vi.mock('./api', () => ({
   })),
 }));
 
-import { FeedbackListPage } from './feedback-list-page';
+import FeedbackListPage from './feedback-list-page';
 
 describe('feedback list without a style', () => {
   it('shows the records with the default chip text and colours instead of "暂无数据~"', async () => {

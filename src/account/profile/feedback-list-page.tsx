@@ -47,11 +47,11 @@ export function FeedbackListEntry(props: { record: FeedbackRecord; style: Feedba
 }
 
 async function openDetail(id: string): Promise<void> {
-  const { FeedbackDetailPage } = await import('./feedback-detail-page');
+  const { default: FeedbackDetailPage } = await import('./feedback-detail-page');
   await navigator.push(FeedbackDetailPage, { name: 'FeedbackDetailPage', args: { id } });
 }
 
-export function FeedbackListPage({ args }: PageProps): ReactNode {
+function FeedbackListPage({ args }: PageProps): ReactNode {
   const [style, setStyle] = useState<FeedbackListStyle | null>(null);
   useEffect(() => {
     let alive = true;

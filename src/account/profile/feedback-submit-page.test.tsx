@@ -4,7 +4,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { pickFromAlbum } from '@/widgets/image-picker';
 import { showToast } from '@/widgets';
 import { isPermissionGranted } from '@/platform/location';
-import { FeedbackSubmitPage, pickFeedbackImage } from './feedback-submit-page';
+import FeedbackSubmitPage, { pickFeedbackImage } from './feedback-submit-page';
 
 vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),

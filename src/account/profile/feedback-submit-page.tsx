@@ -244,7 +244,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
   );
 }
 
-export function FeedbackSubmitPage(_props: PageProps): ReactNode {
+function FeedbackSubmitPage(_props: PageProps): ReactNode {
   const [controller] = useState(() => new FeedbackSubmitController());
   const state = useStream(controller.states);
   const [style, setStyle] = useState<FeedbackPageStyle | null>(null);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { emptyPersonalInfo, type PersonalInfo } from './records';
+import { PersonalInfoTable, type PersonalInfo } from './records';
 
 const state = vi.hoisted(() => ({ user: null as PersonalInfo | null }));
 vi.mock('./api', async (importOriginal) => ({
@@ -25,7 +25,7 @@ describe('用户基本信息 shows the profile values as the server gives them',
     ['missing values are empty, gender "未知"', { nickname: null, birthday: null, gender: null }, { 昵称: '', 生日: '', 性别: '未知' }],
     ['a failed request leaves the cards empty', null, { 昵称: '', 生日: '', 性别: '未知' }],
   ])('%s', async (_what, user, shown) => {
-    state.user = user ? { ...emptyPersonalInfo(), ...user } : null;
+    state.user = user ? { ...PersonalInfoTable.empty(), ...user } : null;
     mountNavigator(() => null);
     act(() => void navigator.push(UserBasicInfoPage, { name: 'UserBasicInfoPage' }));
     await flush(10);

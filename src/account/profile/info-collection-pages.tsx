@@ -14,7 +14,6 @@ import styles from './profile.module.css';
 import { PROFILE_SETTINGS_ROUTE } from '@/navigation/route-ids';
 import { SECURITY_PAGE_ID } from '../routes';
 
-
 function pushRoute(id: string): Promise<unknown> {
   return navigator.push(buildRegisteredPage(id, {}), { name: id, args: {} });
 }
@@ -90,7 +89,7 @@ export function UserBasicInfoPage(_props: PageProps): ReactNode {
   );
 }
 
-export function InfoCollectionListPage(_props: PageProps): ReactNode {
+function InfoCollectionListPage(_props: PageProps): ReactNode {
   const [loggedIn, setLoggedIn] = useState(false);
   useEffect(() => {
     let alive = true;

@@ -17,7 +17,7 @@ vi.mock('@/navigation', async (importOriginal) => ({
 }));
 
 import { navigator } from '@/toolkit';
-import { PersonalInfoPage } from './personal-info-page';
+import PersonalInfoPage from './personal-info-page';
 
 describe('账号注销 on the personal information page', () => {
   it.each<[string, unknown, boolean]>([

@@ -38,7 +38,7 @@ async function openWeChatPage(): Promise<void> {
   await navigator.push(WeChatInfoPage, { name: 'WeChatInfoPage' });
 }
 
-export function PersonalInfoPage(_props: PageProps): ReactNode {
+function PersonalInfoPage(_props: PageProps): ReactNode {
   const [bloc] = useState(() => new PersonalInfoBloc());
   const info = useStream(bloc.records);
   const version = bloc.records.version;

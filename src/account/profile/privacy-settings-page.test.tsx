@@ -13,7 +13,7 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { navigator } from '@/toolkit';
-import { PrivacySettingsPage } from './privacy-settings-page';
+import PrivacySettingsPage from './privacy-settings-page';
 
 const clear = colorToCss(0);
 const css = (hex: string) => colorToCss(parseHexColor(hex));

@@ -26,7 +26,7 @@ function openRow(item: SettingsItem, values: SettingsValues | null): void {
   if (url) void openWebPage(url);
 }
 
-export function PrivacySettingsPage({ args }: PageProps): ReactNode {
+function PrivacySettingsPage({ args }: PageProps): ReactNode {
   const [bloc] = useState(() => new PrivacySettingsBloc());
   const state = useStream(bloc.states);
   // The last drawn content: an update-failed state keeps it (the switch then shows its former position).

@@ -21,7 +21,7 @@ vi.mock('./api', () => ({
 }));
 
 import * as api from './api';
-import { FeedbackDetailPage } from './feedback-detail-page';
+import FeedbackDetailPage from './feedback-detail-page';
 import { AddressUploadDialog } from './address-upload';
 
 afterEach(() => {

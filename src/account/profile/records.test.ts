@@ -1,25 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  dateDisplay,
-  feedbackDetailAnswerToMap,
-  feedbackListAnswerToMap,
-  feedbackListStyleToMap,
-  feedbackStyleToMap,
-  parseAgentAddress,
-  parsePersonalInfo,
-  readAboutStyle,
-  readAccountSecurityStatus,
-  readFeedbackPageStyle,
-  readSettingsPageStyle,
-  statItemToMap,
-  parseWeChatInfo,
-  readFeedbackDetailAnswer,
-  readFeedbackListAnswer,
-  readFeedbackListStyle,
-  stampImageFor,
-  weChatInfoToMap,
-  withoutTaggedPushEntries,
-} from './records';
+import { dateDisplay, feedbackStyleToMap, parseAgentAddress, readAboutStyle, readFeedbackPageStyle, readSettingsPageStyle, parseWeChatInfo, readFeedbackListAnswer, readFeedbackListStyle, stampImageFor, withoutTaggedPushEntries, FeedbackDetailAnswerTable, FeedbackListAnswerTable, FeedbackListStyleTable, AccountSecurityStatusTable, WeChatInfoTable, parsePersonalInfo, statItemToMap } from './records';
 import { personalInfoBody } from './api';
 import { birthdayValueFor, genderValueFor } from './personal-info';
 
@@ -71,7 +51,7 @@ describe('wrong types', () => {
     ['a profile text sent as a number', () => parsePersonalInfo({ is_show_qq: 1 }), 'PersonalInfo.is_show_qq is not text (number)'],
     ['a WeChat flag sent as a number', () => parseWeChatInfo({ is_upload_wx: 1 }), 'WeChatInfo.is_upload_wx is not text (number)'],
     ['an agent region id sent as a number', () => parseAgentAddress({ regionId: 110 }), 'AgentAddress.regionId is not text (number)'],
-    ['a security flag sent as a flag', () => readAccountSecurityStatus({ mobile_setting: true }), 'AccountSecurityStatus.mobile_setting is not text (boolean)'],
+    ['a security flag sent as a flag', () => AccountSecurityStatusTable.read({ mobile_setting: true }), 'AccountSecurityStatus.mobile_setting is not text (boolean)'],
     ['a feedback type list that is a map', () => readFeedbackPageStyle({ feedback_types: {} }), 'FeedbackPageStyle.feedback_types is not a list (FeedbackTypeItem) (map)'],
     ['a feedback state image that is a text', () => readFeedbackListStyle({ state_images: ['x'] }), 'FeedbackListStyle.state_images[0] is not a map (text)'],
     ['a settings row key list that is a text', () => readSettingsPageStyle({ settings: [{ data_keys: 'hid_order' }] }), 'SettingsPageStyle.settings[0].data_keys is not a list of texts (text)'],
@@ -96,7 +76,7 @@ describe('wrong types', () => {
     expect(Object.keys(statItemToMap(readSettingsPageStyle({ settings: [{}] }).settings![0]))).toEqual([
       'data_keys', 'type', 'name', 'sub_name', 'name_color', 'sub_name_color', 'desc_text', 'desc_color', 'skip_identifier',
     ]);
-    expect(Object.keys(feedbackDetailAnswerToMap(readFeedbackDetailAnswer({ detail: {} })).detail as object)).toEqual([
+    expect(Object.keys(FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read({ detail: {} })).detail as object)).toEqual([
       'id', 'type', 'type_text', 'state', 'state_str', 'title', 'content', 'image_list', 'create_time',
     ]);
   });
@@ -124,9 +104,9 @@ describe('records written and read back', () => {
   };
 
   it.each([
-    ['feedback list', list, (m: unknown) => feedbackListAnswerToMap(readFeedbackListAnswer(m))],
-    ['feedback detail', detail, (m: unknown) => feedbackDetailAnswerToMap(readFeedbackDetailAnswer(m))],
-    ['wechat info', { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' }, (m: unknown) => weChatInfoToMap(parseWeChatInfo(m))],
+    ['feedback list', list, (m: unknown) => FeedbackListAnswerTable.write(readFeedbackListAnswer(m))],
+    ['feedback detail', detail, (m: unknown) => FeedbackDetailAnswerTable.write(FeedbackDetailAnswerTable.read(m))],
+    ['wechat info', { wx_account: 'a', wx_qrcode: 'b', is_upload_wx: '1', is_show_add_address: '0' }, (m: unknown) => WeChatInfoTable.write(parseWeChatInfo(m))],
   ])('%s', (_name, input, roundTrip) => {
     const once = roundTrip(input);
     expect(once).toMatchObject(input);
@@ -135,7 +115,7 @@ describe('records written and read back', () => {
 
   it('the list style keeps its keys and picks the last matching stamp', () => {
     const read = readFeedbackListStyle(style);
-    expect(readFeedbackListStyle(feedbackListStyleToMap(read))).toEqual(read);
+    expect(readFeedbackListStyle(FeedbackListStyleTable.write(read))).toEqual(read);
     expect(stampImageFor(read, '1')).toBe('last.svg');
     expect(stampImageFor(read, '9')).toBeNull();
     expect(stampImageFor(null, '1')).toBeNull();

@@ -32,7 +32,6 @@ export const PersonalInfoTable = recordTable('PersonalInfo', {
 export type PersonalInfo = RecordOf<typeof PersonalInfoTable>;
 export const parsePersonalInfo = PersonalInfoTable.read;
 export const personalInfoToMap = PersonalInfoTable.write;
-export const emptyPersonalInfo = PersonalInfoTable.empty;
 
 /**
  * Birthday and registration time: Unix seconds as text. Below 1 (also "0" and text that is no number)
@@ -55,7 +54,6 @@ export const WeChatInfoTable = recordTable('WeChatInfo', {
 });
 export type WeChatInfo = RecordOf<typeof WeChatInfoTable>;
 export const parseWeChatInfo = WeChatInfoTable.read;
-export const weChatInfoToMap = WeChatInfoTable.write;
 
 export const AgentAddressTable = recordTable('AgentAddress', {
   name: text(),
@@ -67,7 +65,6 @@ export const AgentAddressTable = recordTable('AgentAddress', {
 });
 export type AgentAddress = RecordOf<typeof AgentAddressTable>;
 export const parseAgentAddress = AgentAddressTable.read;
-export const agentAddressToMap = AgentAddressTable.write;
 
 // ---- account security (what the collection list shows) ---------------------------------------------
 
@@ -84,7 +81,6 @@ export const AccountSecurityStatusTable = recordTable('AccountSecurityStatus', {
   zone: text(),
 });
 export type AccountSecurityStatus = RecordOf<typeof AccountSecurityStatusTable>;
-export const readAccountSecurityStatus = AccountSecurityStatusTable.read;
 
 // ---- feedback -------------------------------------------------------------------------------------
 
@@ -98,8 +94,6 @@ export const FeedbackTypeItemTable = recordTable('FeedbackTypeItem', {
   selected: local(() => false),
 });
 export type FeedbackTypeItem = RecordOf<typeof FeedbackTypeItemTable>;
-export const readFeedbackTypeItem = FeedbackTypeItemTable.read;
-export const feedbackTypeItemToMap = FeedbackTypeItemTable.write;
 
 /** The submit page's style: the jump of its record button first, then its own keys. */
 export const FeedbackPageStyleTable = JumpRecordTable.extend('FeedbackPageStyle', {
@@ -164,7 +158,6 @@ export const FeedbackListStyleTable = JumpRecordTable.extend('FeedbackListStyle'
 });
 export type FeedbackListStyle = RecordOf<typeof FeedbackListStyleTable>;
 export const readFeedbackListStyle = FeedbackListStyleTable.read;
-export const feedbackListStyleToMap = FeedbackListStyleTable.write;
 
 export const FeedbackRecordTable = recordTable('FeedbackRecord', {
   id: scalar(),
@@ -177,20 +170,15 @@ export const FeedbackRecordTable = recordTable('FeedbackRecord', {
   create_time: scalar(),
 });
 export type FeedbackRecord = RecordOf<typeof FeedbackRecordTable>;
-export const readFeedbackRecord = FeedbackRecordTable.read;
-export const feedbackRecordToMap = FeedbackRecordTable.write;
 
 export const FeedbackListAnswerTable = recordTable('FeedbackListAnswer', { data: list(FeedbackRecordTable) });
+export const readFeedbackListAnswer: (json: unknown) => FeedbackListAnswer = FeedbackListAnswerTable.read;
 export type FeedbackListAnswer = RecordOf<typeof FeedbackListAnswerTable>;
-export const readFeedbackListAnswer = FeedbackListAnswerTable.read;
-export const feedbackListAnswerToMap = FeedbackListAnswerTable.write;
 
 // The list entry's keys with `state_str` after `state`.
 const { id, type, type_text, state, ...recordRest } = FeedbackRecordTable.fields;
 export const FeedbackDetailRecordTable = recordTable('FeedbackDetailRecord', { id, type, type_text, state, state_str: scalar(), ...recordRest });
 export type FeedbackDetailRecord = RecordOf<typeof FeedbackDetailRecordTable>;
-export const readFeedbackDetailRecord = FeedbackDetailRecordTable.read;
-export const feedbackDetailRecordToMap = FeedbackDetailRecordTable.write;
 
 export const FeedbackCommentTable = recordTable('FeedbackComment', {
   type: scalar(),
@@ -206,8 +194,6 @@ export const FeedbackDetailAnswerTable = recordTable('FeedbackDetailAnswer', {
   comm_list: list(FeedbackCommentTable).omitWhenAbsent(),
 });
 export type FeedbackDetailAnswer = RecordOf<typeof FeedbackDetailAnswerTable>;
-export const readFeedbackDetailAnswer = FeedbackDetailAnswerTable.read;
-export const feedbackDetailAnswerToMap = FeedbackDetailAnswerTable.write;
 
 /** The stamp of a list card: the last state image whose id is the record's state. */
 export function stampImageFor(style: FeedbackListStyle | null, state: string | null): string | null {
@@ -231,6 +217,7 @@ export const SettingsItemTable = recordTable('SettingsItem', {
   skip_identifier: text(),
 });
 export type SettingsItem = RecordOf<typeof SettingsItemTable>;
+export const statItemToMap = SettingsItemTable.write;
 
 export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
   app_bar_name: text(),
@@ -244,10 +231,7 @@ export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
   other_settings: list(SettingsItemTable),
 });
 export type SettingsPageStyle = RecordOf<typeof SettingsPageStyleTable>;
-export const readSettingsItem = SettingsItemTable.read;
-export const statItemToMap = SettingsItemTable.write;
 export const readSettingsPageStyle = SettingsPageStyleTable.read;
-export const settingsPageStyleToMap = SettingsPageStyleTable.write;
 
 /** Key to value; a switch is on exactly when its value is the text "1". */
 export type SettingsValues = JsonMap;

@@ -1,5 +1,5 @@
 // The white title bar and the caption/value rows these pages share.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageTitleBar, serverBarColours } from '@/widgets';
 import styles from './profile.module.css';
@@ -12,14 +12,6 @@ export function ProfileAppBar(props: { title: string; titleColor?: string | null
       title={<>{props.title}</>}
       style={serverBarColours(props.background, props.titleColor)}
     />
-  );
-}
-
-export function PageFrame(props: { testId: string; state?: string; background?: string; children: ReactNode; style?: CSSProperties }): ReactNode {
-  return (
-    <div className={styles.page} data-testid={props.testId} data-state={props.state} style={{ ...props.style, background: props.background }}>
-      {props.children}
-    </div>
   );
 }
 

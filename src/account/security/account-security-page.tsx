@@ -20,7 +20,6 @@ import { SECURITY_PAGE_ID } from '../routes';
 
 const PayPasswordPage = lazyPage(namedExport(() => import('../passwords/pay-password-page'), 'PayPasswordPage'));
 
-export { fetchSecurityStatus } from './api';
 
 export function AccountSecurityPage({ args }: PageProps): ReactNode {
   const pageId = textOf(args.skip_identifier) || SECURITY_PAGE_ID;

@@ -23,7 +23,6 @@ export const SecurityMenuRowTable = itemWithJumpBefore('SecurityMenuRow', {
   value: local(() => ''),
 });
 export type SecurityMenuRow = RecordOf<typeof SecurityMenuRowTable>;
-export const readSecurityMenuRow = SecurityMenuRowTable.read;
 export const dataKeyItemToMap = SecurityMenuRowTable.write;
 
 export const AccountDeleteEntryTable = recordTable('AccountDeleteEntry', {
@@ -46,7 +45,6 @@ export const AccountSecurityStyleTable = recordTable('AccountSecurityStyle', {
 });
 export type AccountSecurityStyle = RecordOf<typeof AccountSecurityStyleTable>;
 export const readAccountSecurityStyle = AccountSecurityStyleTable.read;
-export const accountSecurityStyleToMap = AccountSecurityStyleTable.write;
 
 /** Each row's value: the status entry under its first data key ("" when missing or not a text). */
 export function applySecurityValues(rows: readonly SecurityMenuRow[], status: SecurityStatus | null): SecurityMenuRow[] {

@@ -1,10 +1,6 @@
 // The zone wheel loads with its first use: the start-up path that reads this folder's index stays small.
 import type { PhoneZone } from './phone-zones';
 
-export async function pickPhoneZone(zones: readonly PhoneZone[], index: number, onTurn?: (index: number) => void): Promise<number | null> {
-  return (await import('./zone-picker')).pickPhoneZone(zones, index, onTurn);
-}
-
 export async function choosePhoneZone(): Promise<PhoneZone | null> {
   return (await import('./zone-picker')).choosePhoneZone();
 }

@@ -18,7 +18,6 @@ import { deleteAccount, logout } from './api';
 import styles from '../shared/account-pages.module.css';
 import ownStyles from './account-delete-page.module.css';
 
-export { USER_DELETE_PATH } from './api';
 
 function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode {
   const [typed, setTyped] = useState('');

@@ -35,8 +35,6 @@ export const AccountDeleteStyleTable = recordTable('AccountDeleteStyle', {
   buttom: record(DeleteButtonsStyleTable).omitWhenAbsent(),
 });
 export type AccountDeleteStyle = RecordOf<typeof AccountDeleteStyleTable>;
-export const readAccountDeleteStyle = AccountDeleteStyleTable.read;
-export const accountDeleteStyleToMap = AccountDeleteStyleTable.write;
 
 export const DELETE_CONFIRM_TEXT = '确认注销';
 

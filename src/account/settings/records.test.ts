@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accountDeleteStyleToMap, readAccountDeleteStyle } from './account-delete-records';
-import { appSettingsStyleToMap, AppSettingsStyleTable, readAppSettingsStyle, settingsRowToMap } from './settings-records';
+import { AccountDeleteStyleTable } from './account-delete-records';
+import { AppSettingsStyleTable, readAppSettingsStyle, settingsRowToMap } from './settings-records';
 
 describe('the settings page style', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('the settings page style', () => {
     const row = style!.settings[0][0];
     expect([row.name_color, row.desc_color, row.desc]).toEqual(['#333333', '#333333', null]);
     expect(Object.keys(settingsRowToMap(row)).slice(-4)).toEqual(['name', 'name_color', 'desc', 'desc_color']);
-    expect(Object.keys(appSettingsStyleToMap(AppSettingsStyleTable.read({ settings: [] })))).toEqual([
+    expect(Object.keys(AppSettingsStyleTable.write(AppSettingsStyleTable.read({ settings: [] })))).toEqual([
       'app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'logout_name', 'logout_name_color', 'settings_bg_color', 'settings',
     ]);
   });
@@ -36,13 +36,13 @@ describe('the account deletion page style', () => {
     [{ buttom: { right: { bg_color: true } } }, 'AccountDeleteStyle.buttom.right.bg_color is not text (boolean)'],
     [{ tips: 'x' }, 'AccountDeleteStyle.tips is not a map'],
   ])('%j reads or fails as said', (json, message) => {
-    if (message === null) expect(() => readAccountDeleteStyle(json)).not.toThrow();
-    else expect(() => readAccountDeleteStyle(json)).toThrow(message);
+    if (message === null) expect(() => AccountDeleteStyleTable.read(json)).not.toThrow();
+    else expect(() => AccountDeleteStyleTable.read(json)).toThrow(message);
   });
 
   it('writes nested records and lists only when present', () => {
-    expect(Object.keys(accountDeleteStyleToMap(readAccountDeleteStyle({})))).toEqual(['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_color']);
-    const map = accountDeleteStyleToMap(readAccountDeleteStyle({ tips: { title: 't' }, buttom: { left: { text: '注销' } } }));
+    expect(Object.keys(AccountDeleteStyleTable.write(AccountDeleteStyleTable.read({})))).toEqual(['app_bar_name', 'app_bar_name_color', 'app_bar_bg_color', 'bg_color']);
+    const map = AccountDeleteStyleTable.write(AccountDeleteStyleTable.read({ tips: { title: 't' }, buttom: { left: { text: '注销' } } }));
     expect(map.tips).toEqual({ bg_color: null, title: 't', title_color: null, subtitle: null, subtitle_color: null });
     expect(map.buttom).toEqual({ left: { text: '注销', text_color: null, bg_color: null } });
   });

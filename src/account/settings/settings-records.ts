@@ -12,7 +12,6 @@ export const SettingsRowTable = itemWithJumpBefore('SettingsRow', {
   desc_color: text().or('#333333'),
 });
 export type SettingsRow = RecordOf<typeof SettingsRowTable>;
-export const readSettingsRow = SettingsRowTable.read;
 export const settingsRowToMap = SettingsRowTable.write;
 
 const settingsGroup = listReader(SettingsRowTable);
@@ -54,4 +53,3 @@ export function readAppSettingsStyle(json: unknown): AppSettingsStyle | null {
 }
 /** `readAppSettingsStyle` as a reader for the page style loader. */
 export const AppSettingsStyleReader: Reader<AppSettingsStyle | null> = { read: readAppSettingsStyle };
-export const appSettingsStyleToMap = AppSettingsStyleTable.write;

@@ -9,7 +9,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
   }),
 );
 
-import { cachedLevelTags, loadUpgradeStyle, readUpgradeStyle, resetUpgradeStyleForTests, upgradeStyleToMap } from './upgrade-style';
+import { cachedLevelTags, loadUpgradeStyle, readUpgradeStyle, resetUpgradeStyleForTests, UpgradeStyleTable } from './upgrade-style';
 
 const answer = (style: unknown) => ({ style: { data: JSON.stringify(style) } });
 const tag = (id: string) => ({ id, tag_level_bg_img: `https://img.example.com/${id}.png`, tag_level_color: '#FFFFFF', tag_level_img: '' });
@@ -61,7 +61,7 @@ describe('member upgrade style', () => {
       equity_setting_style: [[{ name: '专属客服', on_off: '1' }], 'x', [{ name: '高额返佣' }]],
     });
     expect(style.equity_setting_style?.map((row) => row.map((e) => e.name))).toEqual([['专属客服'], ['高额返佣']]);
-    const map = upgradeStyleToMap(style);
+    const map = UpgradeStyleTable.write(style);
     expect(Object.keys(map)).toEqual(['base_setting_style', 'member_tag_setting_style', 'member_card_setting_style', 'level_explain', 'level_explain_str', 'user_evaluate_style']);
     expect(map.base_setting_style).toMatchObject({ btm_btn_str: '立即升级', bg_img: null });
     expect(map.user_evaluate_style).toMatchObject({ tag_str: '真实评价', uer_evaluate_list: [{ nick_name: '小禾', income: '1200', job: null }] });

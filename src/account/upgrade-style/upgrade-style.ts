@@ -19,7 +19,6 @@ export const UpgradeBaseStyleTable = recordTable('UpgradeBaseStyle', {
   title_img: text(),
 });
 export type UpgradeBaseStyle = RecordOf<typeof UpgradeBaseStyleTable>;
-export const readUpgradeBaseStyle = UpgradeBaseStyleTable.read;
 
 export const LevelTagStyleTable = recordTable('LevelTagStyle', {
   id: text(),
@@ -28,8 +27,6 @@ export const LevelTagStyleTable = recordTable('LevelTagStyle', {
   tag_level_img: text(),
 });
 export type LevelTagStyle = RecordOf<typeof LevelTagStyleTable>;
-export const readLevelTagStyle = LevelTagStyleTable.read;
-/** One level tag back to its map. */
 export const levelTagStyleToMap = LevelTagStyleTable.write;
 
 export const MemberCardStyleTable = recordTable('MemberCardStyle', {
@@ -42,7 +39,6 @@ export const MemberCardStyleTable = recordTable('MemberCardStyle', {
   lifespan_color: text(),
 });
 export type MemberCardStyle = RecordOf<typeof MemberCardStyleTable>;
-export const readMemberCardStyle = MemberCardStyleTable.read;
 
 export const LevelExplainItemTable = recordTable('LevelExplainItem', {
   id: text(),
@@ -51,7 +47,6 @@ export const LevelExplainItemTable = recordTable('LevelExplainItem', {
   commission: text(),
 });
 export type LevelExplainItem = RecordOf<typeof LevelExplainItemTable>;
-export const readLevelExplainItem = LevelExplainItemTable.read;
 
 export const UserEvaluateItemTable = recordTable('UserEvaluateItem', {
   desc: text(),
@@ -62,7 +57,6 @@ export const UserEvaluateItemTable = recordTable('UserEvaluateItem', {
   user_avatar: text(),
 });
 export type UserEvaluateItem = RecordOf<typeof UserEvaluateItemTable>;
-export const readUserEvaluateItem = UserEvaluateItemTable.read;
 
 export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
   income_money_color: text(),
@@ -72,7 +66,6 @@ export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
   uer_evaluate_list: list(UserEvaluateItemTable),
 });
 export type UserEvaluateStyle = RecordOf<typeof UserEvaluateStyleTable>;
-export const readUserEvaluateStyle = UserEvaluateStyleTable.read;
 
 export const EquityItemTable = recordTable('EquityItem', {
   desc: text(),
@@ -81,7 +74,6 @@ export const EquityItemTable = recordTable('EquityItem', {
   on_off: text(),
 });
 export type EquityItem = RecordOf<typeof EquityItemTable>;
-export const readEquityItem = EquityItemTable.read;
 
 const equityRow = listReader(EquityItemTable);
 
@@ -118,8 +110,6 @@ export const UpgradeStyleTable = recordTable('UpgradeStyle', {
 });
 export type UpgradeStyle = RecordOf<typeof UpgradeStyleTable>;
 export const readUpgradeStyle = UpgradeStyleTable.read;
-/** The record back to its map; the list of equity lists is left out. */
-export const upgradeStyleToMap = UpgradeStyleTable.write;
 
 
 let levelTags: LevelTagStyle[] | null = null;
@@ -153,7 +143,7 @@ export function loadUpgradeStyle(redraw: () => void): Promise<void> {
   }).catch(() => undefined);
 }
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetUpgradeStyleForTests(): void {
   levelTags = null;
 }

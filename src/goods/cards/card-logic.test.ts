@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsCardStyle, readMallGoodsCardStyle } from '../card-style';
-import { readGoodsRecord, readMallGoodsRecord } from '../records';
+import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
+import { readMallGoodsRecord } from '../records';
 import { cardCornerRadius, collectGridTags, collectMallTags, collectRowTags, mallGridPriceSizes, mallPriceFlags } from './card-logic';
+import { readGoodsRecord } from '../goods-record';
 
 const TAGS = {
   coupon_commission: { left: { is_show: '1', text: '' }, right: { is_show: '1', text: '赚' } },
@@ -47,7 +48,7 @@ describe('grid tags', () => {
 });
 
 describe('own-mall price flags', () => {
-  const style = (hide?: string) => readMallGoodsCardStyle({ is_hide_virtual_coin: hide });
+  const style = (hide?: string) => readTimeLimitedGoodsStyle({ is_hide_virtual_coin: hide });
   it.each([
     ['coins and cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, undefined, { cashShown: true, coinPartShown: true, plusShown: true, labelShown: false }],
     ['coins hidden beside cash', { is_virtual_coin: '1', vip_price_currency: '9.9', coin_amt: '30' }, '1', { cashShown: true, coinPartShown: false, plusShown: false, labelShown: false }],
@@ -68,7 +69,7 @@ describe('own-mall price flags', () => {
   });
 
   it('builds coin tag values with their maximum and skips valueless coins on the grid', () => {
-    const style = readMallGoodsCardStyle({ virtual_coin_list: [{ virtual_coin_type: 'c1', is_show: '1' }] });
+    const style = readTimeLimitedGoodsStyle({ virtual_coin_list: [{ virtual_coin_type: 'c1', is_show: '1' }] });
     const goods = readMallGoodsRecord({
       coin_list: [
         { coin_id: 'c1', coin_name: '币', coin_value: '1', max_coin_value: '5' },

@@ -4,12 +4,14 @@ import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
-import { readGoodsCardStyle, readMallGoodsCardStyle } from '../card-style';
-import { goodsRecordForAd, goodsRecordToMap, readGoodsRecord, readImageLinkItem, readMallGoodsRecord, readRecommendListModule, readSelectableGoodsRecord, type GoodsRecord } from '../records';
+import { readGoodsCardStyle, readTimeLimitedGoodsStyle } from '../card-style';
+import { goodsRecordForAd, goodsRecordToMap, readRecommendListModule, SelectableGoodsRecordTable, type GoodsRecord, readMallGoodsRecord } from '../records';
+import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import { registerGoods } from '../register';
 import { GoodsGridCell, initGoodsGridCell } from './goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from './goods-row-card';
 import { MallGoodsGridCard } from './mall-goods-cards';
+import { readGoodsRecord } from '../goods-record';
 
 const jumps = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('@/navigation', async (importOriginal) => {
@@ -89,7 +91,7 @@ describe('goods card taps', () => {
   });
 
   it('brings isSelect along for selectable goods', async () => {
-    mount(<GoodsRowCard card={initGoodsRowCard(readSelectableGoodsRecord({ ...GOODS, isSelect: true }), null, { label: 'footmark' })} />);
+    mount(<GoodsRowCard card={initGoodsRowCard(SelectableGoodsRecordTable.read({ ...GOODS, isSelect: true }), null, { label: 'footmark' })} />);
     fireEvent.click(screen.getByTestId('goods-row-card'));
     await flush(6, { act: false });
     expect(top().args.isSelect).toBe(true);
@@ -117,7 +119,7 @@ describe('goods card taps', () => {
 });
 
 describe('own-mall card taps', () => {
-  const module = { list_style: readMallGoodsCardStyle({}) };
+  const module = { list_style: readTimeLimitedGoodsStyle({}) };
 
   // The id goes as its text form whatever the server sent; the detail's server judges an id it lacks.
   it.each([

@@ -17,8 +17,6 @@ import {
 
 import { GOODS_DETAIL_ROUTE, MALL_GOODS_DETAIL_SKIP, SELECTION_GOODS_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from './routes';
 
-export { GOODS_DETAIL_ROUTE, MALL_GOODS_DETAIL_SKIP, SELECTION_GOODS_ROUTE, VIDEO_GOODS_DETAIL_ROUTE } from './routes';
-
 function pushRoute(name: string, args: RouteArgs): Promise<unknown> {
   return navigator.push(buildRegisteredPage(name, args), { name, args });
 }

@@ -1,18 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readRecommendTab } from '../records';
-import { LabelChip, PaginationTabItem, SubtitleTabItem } from './small-widgets';
+import { PaginationTabItem, SubtitleTabItem } from './small-widgets';
 
 describe('goods-list small widgets', () => {
-  it('a label chip without a label takes no space; without colours it draws #FF4242 on #FFE0E0', () => {
-    const { container } = render(<LabelChip label="" chipStyle={null} />);
-    expect(container.innerHTML).toBe('');
-    render(<LabelChip label="包邮" chipStyle={{}} />);
-    const chip = screen.getByTestId('label-chip');
-    expect(chip.style.color).toBe('#ff4242');
-    expect(chip.style.backgroundColor).toBe('#ffe0e0');
-  });
-
   it.each([
     [true, '20px', '#ff0000'],
     [false, '20px', 'transparent'],

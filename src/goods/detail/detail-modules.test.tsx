@@ -11,12 +11,12 @@ import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
 import { DetailImageModule, DetailShopModule, imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
-import { readGoodsDetailAppBarStyle } from './records';
+import { GoodsDetailAppBarStyleTable } from './records';
 
 const entry = (data: Record<string, unknown>) => ({ mod_name: 'product_detail_title', data: JSON.stringify({ source_list: [], commission_data: {}, ...data }) });
 
 describe('title bar colours', () => {
-  const { bar, name } = titleBarColors(readGoodsDetailAppBarStyle({}));
+  const { bar, name } = titleBarColors(GoodsDetailAppBarStyleTable.read({}));
   it('defaults to a red bar and a white title', () => {
     expect(bar).toBe(parseHexColor('#FF4242'));
     expect(name).toBe(parseHexColor('#FFFFFF'));

@@ -40,7 +40,7 @@ vi.mock('@/platform/session', async (importOriginal) => ({
 }));
 
 import { registerGoodsDetail } from './register';
-import { GoodsDetailPage } from './goods-detail-page';
+import GoodsDetailPage from './goods-detail-page';
 import { couponShown } from './detail-modules';
 
 const title = (extra: Record<string, unknown> = {}) => ({

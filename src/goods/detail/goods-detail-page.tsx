@@ -74,7 +74,7 @@ export function detailArgsOf(args: JsonMap): JsonMap {
   return data && (textOf(data.provider) || textOf(data.good_id)) ? data : args;
 }
 
-export function GoodsDetailPage(props: PageProps): ReactNode {
+function GoodsDetailPage(props: PageProps): ReactNode {
   const args = useMemo(() => detailArgsOf(props.args), [props.args]);
   const [state, setState] = useState<DetailState>({ kind: 'initial' });
   const gate = useLatestGate();

@@ -1,22 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  detailTitleModuleToMap,
-  findPlatformCss,
-  goodsCarouselModuleToMap,
-  cashBackModuleToMap,
-  memberUpgradeJumpMap,
-  memberUpgradeTexts,
-  readDetailTitleModule,
-  readGoodsCarouselModule,
-  readMemberUpgradeRecord,
-  readPriceParityStyle,
-  readVoucherModuleStyle,
-  voucherModuleToMap,
-  readSkuOneResult,
-  readSkuSpecGroup,
-  skuIdOf,
-  titleLayoutOf,
-} from './records';
+import { detailTitleModuleToMap, findPlatformCss, memberUpgradeJumpMap, memberUpgradeTexts, readDetailTitleModule, readGoodsCarouselModule, readMemberUpgradeRecord, readVoucherModuleStyle, skuIdOf, titleLayoutOf, SkuOneResultTable, SkuSpecGroupTable, goodsCarouselModuleToMap, cashBackModuleToMap, readPriceParityStyle, voucherModuleToMap } from './records';
 
 describe('title and price record', () => {
   const base = { source_list: ['a'], commission_data: { commission: '3.5' } };
@@ -79,18 +62,18 @@ describe('title and price record', () => {
 });
 
 describe('sku_id of a choice', () => {
-  const group = (...ids: (string | null)[]) => readSkuSpecGroup({ name: 'g', item: ids.map((id) => (id === null ? {} : { id, name: id })) });
+  const group = (...ids: (string | null)[]) => SkuSpecGroupTable.read({ name: 'g', item: ids.map((id) => (id === null ? {} : { id, name: id })) });
   it.each([
     ['first values of two groups', [group('11', '12'), group('21', '22')], [0, 0], '11,21'],
     ['second value of the second group', [group('11', '12'), group('21', '22')], [0, 1], '11,22'],
-    ['a group without items keeps its comma', [group('a1'), readSkuSpecGroup({ name: 'x' }), group('c1')], [0, 0, 0], 'a1,,c1'],
+    ['a group without items keeps its comma', [group('a1'), SkuSpecGroupTable.read({ name: 'x' }), group('c1')], [0, 0, 0], 'a1,,c1'],
     ['a value without an id is empty', [group(null), group('2')], [0, 0], ',2'],
   ])('%s', (_name, groups, chosen, expected) => {
     expect(skuIdOf(groups, chosen)).toBe(expected);
   });
 
   it('reads a result without list as the picture alone', () => {
-    expect(readSkuOneResult({ img: 'a.png' })).toEqual({ img: 'a.png', list: null });
+    expect(SkuOneResultTable.read({ img: 'a.png' })).toEqual({ img: 'a.png', list: null });
   });
 });
 

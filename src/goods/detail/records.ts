@@ -1,6 +1,6 @@
 // Records of the goods detail page and its modules. Every scalar key is a text: a number or any other
 // type fails the module's read, which the module logs and then shows nothing (see `readModuleData`).
-import { isMap, type JsonMap } from '@/core';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { field, RecordReadError, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
@@ -22,8 +22,8 @@ export const GoodsDetailAppBarStyleTable = recordTable('GoodsDetailAppBarStyle',
   app_bar_backup_icon: text(),
 });
 export type GoodsDetailAppBarStyle = RecordOf<typeof GoodsDetailAppBarStyleTable>;
-export const readGoodsDetailAppBarStyle = GoodsDetailAppBarStyleTable.read;
-export const goodsDetailAppBarStyleToMap = GoodsDetailAppBarStyleTable.write;
+export const readGoodsDetailAppBarStyle: (json: unknown) => GoodsDetailAppBarStyle = GoodsDetailAppBarStyleTable.read;
+export const goodsDetailAppBarStyleToMap: (record: GoodsDetailAppBarStyle) => JsonMap = GoodsDetailAppBarStyleTable.write;
 
 /** The title bar's style from the first module's data; one that does not read is logged and the bar keeps its defaults. */
 export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
@@ -53,7 +53,7 @@ export function parseGoodsDetailArgs(args: JsonMap, previous: GoodsDetailAppBarS
 
 export const TitleCommissionDataTable = recordTable('TitleCommissionData', { commission: text(), commission_rate: text(), public_commission_rate: text() });
 export type TitleCommissionData = RecordOf<typeof TitleCommissionDataTable>;
-export const commissionInfoToJson = TitleCommissionDataTable.write;
+export const commissionInfoToJson: (record: TitleCommissionData) => JsonMap = TitleCommissionDataTable.write;
 
 export const TitleFunctionEntryTable = recordTable('TitleFunctionEntry', { name: text(), type: text(), icon: text(), icon_url: text(), font_color: text() });
 export type TitleFunctionEntry = RecordOf<typeof TitleFunctionEntryTable>;
@@ -135,13 +135,11 @@ export const SkuSpecItemTable = recordTable('SkuSpecItem', { id: text(), name: t
 export type SkuSpecItem = RecordOf<typeof SkuSpecItemTable>;
 export const SkuSpecGroupTable = recordTable('SkuSpecGroup', { name: text(), item: list(SkuSpecItemTable) });
 export type SkuSpecGroup = RecordOf<typeof SkuSpecGroupTable>;
-export const readSkuSpecGroup = SkuSpecGroupTable.read;
 
 export const SkuOneFieldTable = recordTable('SkuOneField', { name: text(), value: text() });
 export type SkuOneField = RecordOf<typeof SkuOneFieldTable>;
 export const SkuOneResultTable = recordTable('SkuOneResult', { img: text(), list: list(SkuOneFieldTable) });
 export type SkuOneResult = RecordOf<typeof SkuOneResultTable>;
-export const readSkuOneResult = SkuOneResultTable.read;
 
 /** The ids of the chosen values in group order, joined with ","; a group without the value keeps its comma. */
 export function skuIdOf(groups: readonly SkuSpecGroup[], chosen: readonly number[]): string {
@@ -189,8 +187,8 @@ export const DetailImageTable = recordTable('DetailImageRecord', {
   bg_color: text(),
   ...boxKeys(),
 });
+export const readGoodsImageDetailModule: (json: unknown) => DetailImageRecord = DetailImageTable.read;
 export type DetailImageRecord = RecordOf<typeof DetailImageTable>;
-export const readGoodsImageDetailModule = DetailImageTable.read;
 
 export const ContentShareTable = recordTable('ContentShareRecord', {
   text: text(),
@@ -242,9 +240,9 @@ export const GoodsShopTable = recordTable('GoodsShopRecord', {
   shop_url: text(),
   score_list: record(ShopScoreListTable).omitWhenAbsent(),
 });
+export const readGoodsShopModule: (json: unknown) => GoodsShopRecord = GoodsShopTable.read;
+export const goodsShopRecordToMap: (record: GoodsShopRecord) => JsonMap = GoodsShopTable.write;
 export type GoodsShopRecord = RecordOf<typeof GoodsShopTable>;
-export const readGoodsShopModule = GoodsShopTable.read;
-export const goodsShopRecordToMap = GoodsShopTable.write;
 
 // ---- carousel and bill
 
@@ -268,9 +266,9 @@ export const readGoodsCarouselModule = GoodsCarouselTable.read;
 export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 
 export const BillModuleTable = recordTable('BillModule', { bil_text: text(), bil_icon: text(), skip_text: text(), skip_identifier: text() });
+export const readBillModule: (json: unknown) => BillModule = BillModuleTable.read;
 export type BillModule = RecordOf<typeof BillModuleTable>;
-export const readBillModule = BillModuleTable.read;
-export const billModuleToMap = BillModuleTable.write;
+export const billModuleToMap: (record: BillModule) => JsonMap = BillModuleTable.write;
 
 // ---- bulletin and member upgrade
 
@@ -287,9 +285,9 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
   go_skip: record(JumpRecordTable).omitWhenAbsent().writeWith((skip) => detailBulletinJumpToMap(skip)),
   url: text(),
 });
+export const readDetailBulletinRecord: (json: unknown) => DetailBulletinRecord = DetailBulletinTable.read;
 export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
-export const readDetailBulletinRecord = DetailBulletinTable.read;
-export const bulletinModuleToMap = DetailBulletinTable.write;
+export const bulletinModuleToMap: (record: DetailBulletinRecord) => JsonMap = DetailBulletinTable.write;
 
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
 export function detailBulletinJumpToMap(skip: JumpRecord): JsonMap {
@@ -330,7 +328,6 @@ export const MemberUpgradeTable = recordTable('MemberUpgradeRecord', {
 });
 export type MemberUpgradeRecord = RecordOf<typeof MemberUpgradeTable>;
 export const readMemberUpgradeRecord = MemberUpgradeTable.read;
-/** The cash-back strip as a map: `need_finish` stays a number, `btn_skip` and `commission_data` only when present. */
 export const cashBackModuleToMap = MemberUpgradeTable.write;
 
 /** The two texts of the member-upgrade strip with their placeholders filled in. */
@@ -387,7 +384,6 @@ export const BottomBarIconsTable = recordTable('BottomBarIcons', {
   buy_share_tip: map(),
 });
 export type BottomBarIcons = RecordOf<typeof BottomBarIconsTable>;
-export const readBottomBarIcons = BottomBarIconsTable.read;
 
 // The footer's icons are read, not written: the share page is handed the texts and the maps.
 export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
@@ -430,11 +426,11 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
   like_btn_str: text(),
 });
 export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
-export const readLikeButtonStyle = LikeButtonStyleTable.read;
+export const readLikeButtonStyle: (json: unknown) => LikeButtonStyle = LikeButtonStyleTable.read;
 
 export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
 export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
-export const readPriceParityStyle = PriceParityStyleTable.read;
+export const readPriceParityStyle: (json: unknown) => PriceParityStyle = PriceParityStyleTable.read;
 
 // ---- voucher and comment
 
@@ -462,8 +458,8 @@ export const VoucherItemTable = recordTable('VoucherItem', {
   final_price: text(),
   official_price: text(),
 });
+export const voucherItemToMap: (record: VoucherItem) => JsonMap = VoucherItemTable.write;
 export type VoucherItem = RecordOf<typeof VoucherItemTable>;
-export const voucherItemToMap = VoucherItemTable.write;
 
 export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   name: text(),
@@ -481,9 +477,9 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   final_price: text(),
   official_price: text(),
 });
+export const readVoucherModuleStyle: (json: unknown) => VoucherModuleStyle = VoucherModuleStyleTable.read;
 export type VoucherModuleStyle = RecordOf<typeof VoucherModuleStyleTable>;
-export const readVoucherModuleStyle = VoucherModuleStyleTable.read;
-export const voucherModuleToMap = VoucherModuleStyleTable.write;
+export const voucherModuleToMap: (record: VoucherModuleStyle) => JsonMap = VoucherModuleStyleTable.write;
 
 export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   comment_url: text(),
@@ -496,5 +492,5 @@ export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
   more_icon: text(),
   more_text_color: text(),
 });
+export const readGoodsEvaluateStyle: (json: unknown) => GoodsEvaluateStyle = GoodsEvaluateStyleTable.read;
 export type GoodsEvaluateStyle = RecordOf<typeof GoodsEvaluateStyleTable>;
-export const readGoodsEvaluateStyle = GoodsEvaluateStyleTable.read;

@@ -13,7 +13,7 @@ vi.mock('./api', () => ({
 }));
 
 import { joinSkuIds, SkuSheet } from './sku-sheet';
-import { readSkuSpecGroup } from './records';
+import { SkuSpecGroupTable } from './records';
 
 const SPEC = [
   { name: '颜色', item: [{ id: '11', name: '黑' }, { id: '12', name: '白' }] },
@@ -65,7 +65,7 @@ describe('SKU sheet', () => {
     expect(screen.getByText('关闭')).toBeTruthy();
   });
 
-  const group = (id: string | null) => readSkuSpecGroup(id === null ? { name: 'g' } : { name: 'g', item: [id === '' ? { name: 'x' } : { id, name: 'x' }] });
+  const group = (id: string | null) => SkuSpecGroupTable.read(id === null ? { name: 'g' } : { name: 'g', item: [id === '' ? { name: 'x' } : { id, name: 'x' }] });
   it.each([
     [['1', null, '3'], '1,,3', '1,,3'],
     [[null, '2'], ',2', '2'],

@@ -130,12 +130,6 @@ export function fetchMallGoodsPage(
   );
 }
 
-/** The own-mall answer's `can_buy_outside_sec_kill` flag ("1": goods may be bought outside the sale time). */
-export function canBuyOutsideFlashSale(data: unknown): boolean | null {
-  if (!isMap(data) || !('can_buy_outside_sec_kill' in data)) return null;
-  return String(data.can_buy_outside_sec_kill) === '1';
-}
-
 /** The third-level categories of a ranking entry; an entry that does not read is left out; null when the request failed. */
 export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[] | null> {
   const answer = await askApi(GOODS_CATEGORY_PATH, { method: 'POST', postData: { type } });

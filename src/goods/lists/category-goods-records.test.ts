@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryGoodsModuleToMap, readCategoryGoodsModule } from './list-records';
+import { CategoryGoodsModuleTable } from './list-records';
 
 const MODULE_ORDER = [
   'desc', 'name', 'bg_color', 'bottom_left_radius', 'bottom_right_radius', 'is_left_right_margin', 'is_show', 'is_top_margin',
@@ -8,7 +8,7 @@ const MODULE_ORDER = [
 
 describe('the category (rank) goods module record written back', () => {
   it('keeps the alphabetical order after desc and name, and leaves an absent style out', () => {
-    const map = categoryGoodsModuleToMap(readCategoryGoodsModule({ name: '排行', mod_id: '5', module_type: 'rank_goods' }));
+    const map = CategoryGoodsModuleTable.write(CategoryGoodsModuleTable.read({ name: '排行', mod_id: '5', module_type: 'rank_goods' }));
     expect(Object.keys(map)).toEqual(MODULE_ORDER);
     expect(map).toMatchObject({ desc: null, name: '排行', mod_id: '5' });
   });
@@ -17,8 +17,8 @@ describe('the category (rank) goods module record written back', () => {
     ['without coin tags: the goods css ends with buy_img_url', {}, 'buy_img_url', undefined],
     ['with coin tags', { virtual_coin_list: [{ is_show: '1', coin_id: '3' }] }, 'virtual_coin_list', [{ is_show: '1', prefix_str: null, suffix_str: null, coin_id: '3', font_color: null, bg_color: null }]],
   ])('%s', (_, coins, last, written) => {
-    const map = categoryGoodsModuleToMap(
-      readCategoryGoodsModule({
+    const map = CategoryGoodsModuleTable.write(
+      CategoryGoodsModuleTable.read({
         name: '排行',
         list_style: {
           cate: [{ title: '女装', list: [{ title: '连衣裙', type: '7', data: { a: '1' } }] }],
@@ -43,6 +43,6 @@ describe('the category (rank) goods module record read', () => {
     ['a sub-category query that is no map', { list_style: { cate: [{ list: [{ data: 'x' }] }] } }, 'RankGoodsModule.list_style.cate[0].list[0].data is not a map (text)'],
     ['a numeric coin id', { list_style: { goods_css: { virtual_coin_list: [{ coin_id: 3 }] } } }, 'RankGoodsModule.list_style.goods_css.virtual_coin_list[0].coin_id is not text (number)'],
   ])('%s fails the read', (_name, data, message) => {
-    expect(() => readCategoryGoodsModule(data)).toThrow(message);
+    expect(() => CategoryGoodsModuleTable.read(data)).toThrow(message);
   });
 });

@@ -24,7 +24,3 @@ export class CategorySelectedEvent {
   ) {}
 }
 
-/** A new countdown target for the flash-sale module's header. */
-export class FlashSaleTargetEvent {
-  constructor(readonly target: Date) {}
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flashSaleModuleToMap, readFlashSaleModule } from './list-records';
+import { readFlashSaleModule, flashSaleModuleToMap } from './list-records';
 
 const ORDER = [
   'name', 'desc', 'skip', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin',

@@ -1,7 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { readGoodsRecord, type GoodsRecord } from '../records';
+import { type GoodsRecord } from '../records';
 import { GoodsFeedGrid } from './goods-feed-body';
+import { readGoodsRecord } from '../goods-record';
 
 const goods = (n: number): GoodsRecord[] =>
   Array.from({ length: n }, (_, i) => readGoodsRecord({ good_id: `g${i + 1}`, good_title: `商品 ${i + 1}`, current_price: '9.9', market_price: '19.9', coupon: '', provider: 'jd' }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recommendTabToMap, readRecommendTab } from '../records';
-import { goodsSortBarModuleToMap, goodsTabsModuleToMap, readGoodsSortBarModule, readGoodsTabsModule } from './list-records';
+import { readRecommendTab, recommendTabToMap } from '../records';
+import { readGoodsTabsModule, goodsTabsModuleToMap, readGoodsSortBarModule, goodsSortBarModuleToMap } from './list-records';
 
 const BASE = ['name', 'desc', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius', 'bg_color'];
 

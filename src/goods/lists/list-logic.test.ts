@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsRecord, readImageLinkItem, type RecommendTab } from '../records';
+import { type RecommendTab } from '../records';
+import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
 import {
   chooseFlashSaleSession,
   chooseProductBuilder,
   columnsOf,
-  countdownParts,
   evaluateTimeSlots,
   nextMallSortValue,
   placeImageAds,
@@ -17,7 +17,8 @@ import {
   timeSlotState,
   type FlashSaleSession,
 } from './list-logic';
-import { labelText, readTimeLimitedListModule, withDefaultSort } from './list-records';
+import { labelText, withDefaultSort, readTimeLimitedListModule } from './list-records';
+import { readGoodsRecord } from '../goods-record';
 
 const at = (h: number, m = 0) => new Date(2024, 5, 18, h, m, 0, 0);
 const goods = (n: number) => Array.from({ length: n }, (_, i) => readGoodsRecord({ good_id: String(i + 1) }));
@@ -146,18 +147,11 @@ describe('flash-sale sessions', () => {
     expect(chooseFlashSaleSession(sessions, at(12))?.session.data_source_id).toBe('s2');
     const choice = chooseFlashSaleSession(sessions, at(14));
     expect(choice?.status).toBe('即将开始');
-    expect(countdownParts(choice!.target, at(14).getTime()).done).toBe(true);
+    expect(choice!.target.getTime()).toBeLessThanOrEqual(at(14).getTime());
   });
 
   it('no shown session: nothing is chosen', () => {
     expect(chooseFlashSaleSession([{ ...sessions[2]! }], at(11))).toBeNull();
-  });
-
-  it('the countdown is read from the clock: a jump in time shows the time left at once', () => {
-    const target = at(12);
-    expect(countdownParts(target, at(11).getTime())).toEqual({ h: '01', m: '00', s: '00', done: false });
-    expect(countdownParts(target, at(11, 59).getTime() + 59_000)).toEqual({ h: '00', m: '00', s: '01', done: false });
-    expect(countdownParts(target, at(13).getTime()).done).toBe(true);
   });
 
   it.each([

@@ -53,7 +53,7 @@ export function placeImageAds(page: readonly GoodsRecord[], ads: readonly ImageL
   return { goods: [...head, ...goods], remaining };
 }
 
-/** A small seeded random (mulberry32), so ad positions can be replayed in tests and benches. */
+/** @internal A small seeded random (mulberry32), so ad positions can be replayed in tests and benches. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
@@ -193,13 +193,6 @@ export function chooseFlashSaleSession(sessions: readonly FlashSaleSession[], no
   const first = shown[0];
   if (!first) return null;
   return { session: first, status: '即将开始', target: dayjs(todayAt(first.start_time, now)).add(24, 'hour').toDate() };
-}
-
-/** Hours, minutes and seconds left until `target`, from the clock (never counted down by hand). */
-export function countdownParts(target: Date, now: number): { h: string; m: string; s: string; done: boolean } {
-  const left = Math.max(0, Math.floor((target.getTime() - now) / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return { h: two(Math.floor(left / 3600)), m: two(Math.floor((left % 3600) / 60)), s: two(left % 60), done: left === 0 };
 }
 
 // ---- sort choices -------------------------------------------------------------------------------------

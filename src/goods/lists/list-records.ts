@@ -8,7 +8,7 @@ import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table'
 import { RecommendTabTable, type RecommendTab } from '../records';
 import { TimeLimitedGoodsStyleTable } from '../card-style';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
-import { MODULE_STYLE_KEYS, moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 import { GoodsTabRecordTable } from '@/modules/list-source';
 
 const { text, integer, map, record, list } = field;
@@ -27,8 +27,6 @@ export function decodeEntryMap(data: unknown, what: string): JsonMap {
   if (data !== undefined && data !== null && data !== '') logWarn(`${what}: data is not a JSON object`);
   return {};
 }
-
-export const STYLE_KEYS = [...MODULE_STYLE_KEYS, 'bg_color'] as const;
 
 const tabColours = () => ({
   tilte_text_color: text(),
@@ -55,19 +53,6 @@ export const SortOptionTable = recordTable('SortOption', { name: text(), is_up_d
 export const readSortOption = SortOptionTable.read;
 export const sortOptionToMap = SortOptionTable.write;
 
-// The own-mall list's card style and its tag styles are the own-mall cards' records.
-export {
-  CouponCommissionTagTable,
-  CouponCommissionTagsTable,
-  VirtualCoinTagStyleTable,
-  UpdateGoodsListStyleTable,
-  SecondKillButtonStyleTable,
-  TimeLimitedGoodsStyleTable,
-  readTimeLimitedGoodsStyle,
-  mallListTemplateStyleToMap,
-  type TimeLimitedGoodsStyle,
-} from '../card-style';
-
 // The writer puts `module_key_id` after the tab colours and the list's texts, `recommend_list` after it.
 export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   ...moduleStyleWithBg(),
@@ -85,7 +70,6 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
 });
 export type TimeLimitedListModule = RecordOf<typeof TimeLimitedListModuleTable>;
 export const readTimeLimitedListModule = TimeLimitedListModuleTable.read;
-/** The sorted own-mall list; `sort_list` is written as null when absent. */
 export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
 /** The own-mall list's record; one that does not read is logged and the list draws with the defaults. */
@@ -147,16 +131,13 @@ export const FlashSaleSkipTable = itemWithJumpBefore('ModuleSkipRecord', {
   is_to_app: text(),
   cate_tag: text(),
 });
-export type FlashSaleSkip = RecordOf<typeof FlashSaleSkipTable>;
 export const goodsModuleJumpToMap = FlashSaleSkipTable.write;
 
 export const FlashSaleSessionTable = recordTable('FlashSaleSession', { start_time: text(), end_time: text(), data_source_id: text(), is_show: text() });
-export const readFlashSaleSession = FlashSaleSessionTable.read;
 export const flashSaleSessionToMap = FlashSaleSessionTable.write;
 
 export const LabelStyleTable = recordTable('LabelStyle', { name: text(), text: text(), type: text(), text_color: text(), bg_color: text(), is_show: text() });
 export type LabelStyle = RecordOf<typeof LabelStyleTable>;
-export const readLabelStyle = LabelStyleTable.read;
 export const labelStyleToMap = LabelStyleTable.write;
 
 export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
@@ -219,12 +200,11 @@ export const TextTagStyleTable = recordTable('TextTagStyle', {
   is_show: text(),
 });
 export type TextTagStyle = RecordOf<typeof TextTagStyleTable>;
-export const readTextTagStyle = TextTagStyleTable.read;
 export const textTagStyleToMap = TextTagStyleTable.write;
 
 export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(), data: map().omitWhenAbsent() });
 export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
-export const goodsSourceRefToMap = GoodsSourceRefTable.write;
+export const goodsSourceRefToMap: (record: GoodsSourceRef) => JsonMap = GoodsSourceRefTable.write;
 
 /** The first view's header: a jump, its own keys written first. */
 export const ListHeaderStyleTable = itemWithJumpAfter('ListHeaderStyle', {
@@ -309,8 +289,8 @@ export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
   module_key_id: integer(),
   detail_style: text(),
 });
-export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
 export const readMovieGoodsModuleFirst = MovieGoodsModuleFirstTable.read;
+export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
 export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
 
 /** The second movie goods view (`movie_goods_2`). */
@@ -336,11 +316,9 @@ export type FirstLevelCategory = RecordOf<typeof FirstLevelCategoryTable>;
 export const GoodsCategoryTable = recordTable('GoodsCategory', { key: text(), name: text() });
 export type GoodsCategory = RecordOf<typeof GoodsCategoryTable>;
 export const readGoodsCategory = GoodsCategoryTable.read;
-export const goodsCategoryToMap = GoodsCategoryTable.write;
 
 export const CoinTagStyleTable = recordTable('RankCoinLabel', { is_show: text(), prefix_str: text(), suffix_str: text(), coin_id: text(), font_color: text(), bg_color: text() });
 export type CoinTagStyle = RecordOf<typeof CoinTagStyleTable>;
-export const coinTagStyleToMap = CoinTagStyleTable.write;
 
 export const RankFirstCateCssTable = recordTable('RankFirstCateCss', { un_choose_font_color: text(), choose_font_color: text(), choose_img: text(), choose_img_url: text(), choose_bg_color: text() });
 export const RankSecondCateCssTable = recordTable('RankSecondCateCss', { un_choose_font_color: text(), choose_font_color: text(), un_choose_bg_color: text(), choose_bg_color: text() });
@@ -388,7 +366,6 @@ export const CategoryListStyleTable = recordTable('RankListStyle', {
   goods_css: record(RankGoodsCssTable).omitWhenAbsent(),
 });
 export type CategoryListStyle = RecordOf<typeof CategoryListStyleTable>;
-export const categoryListStyleToMap = CategoryListStyleTable.write;
 
 // The module's keys after `desc` and `name` stand in alphabetical order.
 export const CategoryGoodsModuleTable = recordTable('RankGoodsModule', {
@@ -410,8 +387,6 @@ export const CategoryGoodsModuleTable = recordTable('RankGoodsModule', {
   list_style: record(CategoryListStyleTable).omitWhenAbsent(),
 });
 export type CategoryGoodsModule = RecordOf<typeof CategoryGoodsModuleTable>;
-export const readCategoryGoodsModule = CategoryGoodsModuleTable.read;
-export const categoryGoodsModuleToMap = CategoryGoodsModuleTable.write;
 
 /** The rank module's record; one that does not read is logged and the module draws without its style. */
 export function categoryGoodsModuleOrEmpty(data: JsonMap): CategoryGoodsModule {

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { MallSortHeader } from './mall-list';
-import { readSortOption } from './list-records';
+import { SortOptionTable } from './list-records';
 
 afterEach(cleanup);
 
 const options = [
   { name: '价格', up_key: 'price_asc', down_key: 'price_desc', is_up_down: '1' },
   { name: '销量', up_key: 'sales', is_up_down: '0' },
-].map(readSortOption);
+].map(SortOptionTable.read);
 
 describe('the own-mall sort header draws its arrows as pictures', () => {
   it.each([

@@ -6,7 +6,7 @@ import { MessageBus } from '@/core/bus';
 import { createPagedLoader } from '@/widgets/paged/paged-loader';
 import { GoodsListFilterEvent } from './events';
 import { showCachedFirstPage } from './goods-feed-body';
-import { readGuideGoodsListModule, readTimeLimitedListModule } from './list-records';
+import { readTimeLimitedListModule, readGuideGoodsListModule } from './list-records';
 import { GuideTabHeader, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
 
 afterEach(cleanup);

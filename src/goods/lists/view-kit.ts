@@ -5,7 +5,6 @@ import { useViewport } from '@/toolkit';
 export { colorToCss, parseHexColor, parseHexColorWithAlpha, serverColor, serverColorWithAlpha } from '@/widgets/format/color';
 export { parseDoubleOr } from '@/widgets/format/numbers';
 export { NetImage } from '@/widgets/media/net-image';
-export { PriceText } from '@/widgets/common/price-text';
 
 export function useViewportWidth(): number {
   return useViewport().width || 375;

@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alphaOf } from '@/widgets';
-import {
-  AMBER,
-  appBarColor,
-  barExtent,
-  fadedColor,
-  fadeOpacity,
-  headerMargins,
-  headerPicHeight,
-  headerPicModuleToMap,
-  readHeaderPicModule,
-  tryReadHeaderPicModule,
-  slidingColor,
-  titleNavLook,
-  HEADER_PIC_FALLBACK_HEIGHT,
-} from './header-logic';
+import { AMBER, appBarColor, barExtent, fadedColor, fadeOpacity, headerMargins, headerPicHeight, tryReadHeaderPicModule, slidingColor, titleNavLook, HEADER_PIC_FALLBACK_HEIGHT, readHeaderPicModule, headerPicModuleToMap } from './header-logic';
 
 const S = 24;
 const EXTENT = barExtent(S);

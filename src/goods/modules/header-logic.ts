@@ -93,8 +93,8 @@ export const HeaderPicStyleTable = recordTable('HeaderPicStyle', {
   img_url: field.text(),
 });
 export type HeaderPicStyle = RecordOf<typeof HeaderPicStyleTable>;
-export const readHeaderPicStyle = HeaderPicStyleTable.read;
-export const headerPicStyleToMap = HeaderPicStyleTable.write;
+export const readHeaderPicStyle: (json: unknown) => HeaderPicStyle = HeaderPicStyleTable.read;
+export const headerPicStyleToMap: (record: HeaderPicStyle) => JsonMap = HeaderPicStyleTable.write;
 
 export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
   desc: field.text(),

@@ -92,7 +92,8 @@ export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
 
 // ---- goods-list and detail module writers ------------------------------------------------------------
 
-export { sortedMallListToMap, mallListTemplateStyleToMap } from '../lists/list-records';
+export { sortedMallListToMap } from '../lists/list-records';
+export { mallListTemplateStyleToMap } from '../card-style';
 
 export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
   ...moduleStyleWithBg(),

@@ -11,7 +11,7 @@ import type { SearchQuery } from './records';
 import { SEARCH_RESULT_PAGE_ID } from './routes';
 
 export const SEARCH_INDEX_TEMPLATE_PATH = withQuery('/api/v1/tmp/mod_by_type', { template_type: 'guide_search_view' });
-export { SEARCH_INDEX_ROUTE, SEARCH_RESULT_PAGE_ID } from './routes';
+export { SEARCH_RESULT_PAGE_ID } from './routes';
 export const PDD_SEARCH_CHECK_PATH = withQuery(apiPath('/api/v1/pdd/check', 0), { type: 'search' });
 
 /** The PDD search check as the platform tabs ask it: the answer's `data` to `onSuccess`, failures to the request layer. */

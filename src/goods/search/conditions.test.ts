@@ -11,7 +11,7 @@ import {
   toggleSelectEntry,
   toggleSelfOperatedOption,
 } from './conditions';
-import { readSearchConditionsStyle, readSearchSortItem, searchConditionsStyleToMap } from './records';
+import { readSearchConditionsStyle, SearchConditionsStyleTable, readSearchSortItem } from './records';
 
 const option = (id: string | null, query: string | null, name = 'o') => ({ name, query_args: query, id, isSelect: false });
 const filterEntry = () =>
@@ -140,7 +140,7 @@ describe('entries of the bar', () => {
   });
 
   it('a style goes back to its map with the keys in reading order', () => {
-    const map = searchConditionsStyleToMap(readSearchConditionsStyle({ list_column: '2', sort_list: [{ type: 3 }] }));
+    const map = SearchConditionsStyleTable.write(readSearchConditionsStyle({ list_column: '2', sort_list: [{ type: 3 }] }));
     expect(Object.keys(map)).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
     expect((map.sort_list as Record<string, unknown>[])[0]).toMatchObject({ type: '3', state: '0', isSelect: false });
   });

@@ -4,7 +4,7 @@ import { searchBoxTapMap } from './search-box-module';
 import { resultItemPlatform } from './result-goods-list';
 import { initialResultTab } from './result-tabs';
 import { indexListEntries, indexTopEntry } from './search-index-page';
-import { readHotKeywordModule, readSearchBarStyle, readSearchConditionsStyle, readSearchResultTabsStyle, searchConditionsStyleToMap, shownTabs } from './records';
+import { readHotKeywordModule, readSearchBarStyle, readSearchConditionsStyle, readSearchResultTabsStyle, shownTabs, SearchConditionsStyleTable } from './records';
 import { withDataKeys } from './module-lists';
 
 describe('search box records', () => {
@@ -89,7 +89,7 @@ describe('search screens', () => {
     const style = readSearchConditionsStyle({ sort_list: [{ type: 1, icon_1: 2 }] });
     expect(style.sort_list?.[0]).toMatchObject({ type: '1', icon_1: '2', state: '0', isSelect: false });
     expect(style.list_column).toBe('1');
-    expect(Object.keys(searchConditionsStyleToMap(style))).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
+    expect(Object.keys(SearchConditionsStyleTable.write(style))).toEqual(['coupin_icon', 'coupin_icon_with_color', 'layout_icon_1', 'layout_icon_2', 'text_no_select_color', 'text_select_color', 'sort_list', 'isShowOneColumn', 'keywords', 'list_column']);
   });
 
   it('module data gets the searched keywords; data that is no JSON starts from an empty object', () => {

@@ -2,8 +2,8 @@
 // table says otherwise; a value of another JSON type fails the read, and the module is left without
 // style. Each record has a writer that gives its server-keyed map back, keys in reading order, absent
 // values as null, lists only when present.
-import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, anyAsText, flag, list } = field;
 
@@ -11,7 +11,6 @@ const { text, anyAsText, flag, list } = field;
 
 export const SearchTabItemTable = recordTable('SearchTabItem', { font_color: text(), font_select_color: text(), is_show: text(), name: text(), select_border_color: text(), type: text() });
 export type SearchTabItem = RecordOf<typeof SearchTabItemTable>;
-export const readSearchTabItem = SearchTabItemTable.read;
 export const searchTabStyleToJson = SearchTabItemTable.write;
 
 export const SearchBarStyleTable = recordTable('SearchBarStyle', {
@@ -40,7 +39,6 @@ export const SearchBarStyleTable = recordTable('SearchBarStyle', {
 });
 export type SearchBarStyle = RecordOf<typeof SearchBarStyleTable>;
 export const readSearchBarStyle = SearchBarStyleTable.read;
-export const searchBarStyleToMap = SearchBarStyleTable.write;
 
 /** The tabs a bar shows: `is_show` "1", in the server's order. */
 export function shownTabs(style: SearchBarStyle | null): SearchTabItem[] {
@@ -59,7 +57,6 @@ export const SearchButtonStyleTable = recordTable('SearchButtonStyle', {
 });
 export type SearchButtonStyle = RecordOf<typeof SearchButtonStyleTable>;
 export const readSearchButtonStyle = SearchButtonStyleTable.read;
-export const searchButtonStyleToMap = SearchButtonStyleTable.write;
 
 // ---- history and hot keywords
 
@@ -87,14 +84,11 @@ export const SearchHistoryModuleTable = recordTable('SearchHistoryModule', {
   top_margin: text(),
   top_right_radius: text(),
 });
+export const readSearchHistoryModule: (json: unknown) => SearchHistoryModule = SearchHistoryModuleTable.read;
 export type SearchHistoryModule = RecordOf<typeof SearchHistoryModuleTable>;
-export const readSearchHistoryModule = SearchHistoryModuleTable.read;
-export const searchHistoryModuleToMap = SearchHistoryModuleTable.write;
 
 export const HotKeywordItemTable = recordTable('HotKeywordItem', { hot_icon: text(), keyword: text(), keyword_background_color: text(), keyword_color: text() });
 export type HotKeywordItem = RecordOf<typeof HotKeywordItemTable>;
-export const readHotKeywordItem = HotKeywordItemTable.read;
-export const hotKeywordItemToMap = HotKeywordItemTable.write;
 
 export const HotKeywordModuleTable = recordTable('HotKeywordModule', {
   bg_color: text(),
@@ -116,16 +110,14 @@ export const HotKeywordModuleTable = recordTable('HotKeywordModule', {
   top_margin: text(),
   top_right_radius: text(),
 });
+export const readHotKeywordModule: (json: unknown) => HotKeywordModule = HotKeywordModuleTable.read;
 export type HotKeywordModule = RecordOf<typeof HotKeywordModuleTable>;
-export const readHotKeywordModule = HotKeywordModuleTable.read;
-export const hotKeywordModuleToMap = HotKeywordModuleTable.write;
 
 // ---- conditions bar: the records are also the bar's selection state, changed in place
 
 export const SearchSortOptionTable = recordTable('SearchSortOption', { name: text(), query_args: text(), id: text(), isSelect: flag().or(false) });
 export type SearchSortOption = RecordOf<typeof SearchSortOptionTable>;
 export const readSearchSortOption = SearchSortOptionTable.read;
-export const searchSortOptionToMap = SearchSortOptionTable.write;
 
 export const SearchSortItemTable = recordTable('SearchSortItem', {
   name: text(),
@@ -140,7 +132,6 @@ export const SearchSortItemTable = recordTable('SearchSortItem', {
 });
 export type SearchSortItem = RecordOf<typeof SearchSortItemTable>;
 export const readSearchSortItem = SearchSortItemTable.read;
-export const searchSortItemToMap = SearchSortItemTable.write;
 
 // The writer puts `sort_list` after the two colours; the reader takes it after the layout icons.
 export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
@@ -157,7 +148,6 @@ export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
 });
 export type SearchConditionsStyle = RecordOf<typeof SearchConditionsStyleTable>;
 export const readSearchConditionsStyle = SearchConditionsStyleTable.read;
-export const searchConditionsStyleToMap = SearchConditionsStyleTable.write;
 
 // ---- result page platform tabs
 
@@ -171,9 +161,8 @@ export const SearchResultTabItemTable = recordTable('SearchResultTabItem', {
   with_icon_color: text(),
   skip_identifier: text(),
 });
+export const searchResultTabItemToMap: (record: SearchResultTabItem) => JsonMap = SearchResultTabItemTable.write;
 export type SearchResultTabItem = RecordOf<typeof SearchResultTabItemTable>;
-export const readSearchResultTabItem = SearchResultTabItemTable.read;
-export const searchResultTabItemToMap = SearchResultTabItemTable.write;
 
 export const SearchResultTabsStyleTable = recordTable('SearchResultTabsStyle', {
   search_icon_list: list(SearchResultTabItemTable).omitWhenAbsent(),
@@ -182,15 +171,12 @@ export const SearchResultTabsStyleTable = recordTable('SearchResultTabsStyle', {
 });
 export type SearchResultTabsStyle = RecordOf<typeof SearchResultTabsStyleTable>;
 export const readSearchResultTabsStyle = SearchResultTabsStyleTable.read;
-export const searchResultTabsStyleToMap = SearchResultTabsStyleTable.write;
 
 /** The search query a page opens the result page with: {type, keywords} in that order. */
 export interface SearchQuery {
   type: string;
   keywords: string;
 }
-
-export const searchQueryToMap = (q: SearchQuery): JsonMap => ({ type: q.type, keywords: q.keywords });
 
 // ---- the PDD check of the platform tabs
 

@@ -36,7 +36,7 @@ export function indexTopEntry(modules: readonly ModuleEntryMap[]): ModuleEntryMa
   return top && readModuleEntry(top).is_show !== '0' ? top : null;
 }
 
-export function SearchIndexPage({ args }: PageProps): ReactNode {
+function SearchIndexPage({ args }: PageProps): ReactNode {
   const objects = useSearchPageObjects(textOf(pageParams(args).default_pvd) || null);
   const [flag] = useState(() => new PageFlagNotifier());
   const [pageBus] = useState(() => new MessageBus());

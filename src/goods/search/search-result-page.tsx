@@ -15,7 +15,7 @@ import { pageParams } from '@/navigation';
 
 const READY_DELAY_MS = 400;
 
-export function SearchResultPage({ args }: PageProps): ReactNode {
+function SearchResultPage({ args }: PageProps): ReactNode {
   const params = pageParams(args);
   const keywords = textOf(params.keywords) ?? '';
   const type = textOf(params.type) || DEFAULT_PLATFORM;

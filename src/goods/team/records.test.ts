@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chartDateLabel,
-  chartValueOf,
-  goodsListModuleToMap,
-  heroImagesOf,
-  heroTagsOf,
-  readGoodsDetailRecord,
-  readGoodsListModule,
-  skuParamMapOf,
-  storeLevelWord,
-} from './records';
+import { chartDateLabel, chartValueOf, heroImagesOf, heroTagsOf, readGoodsListModule, skuParamMapOf, storeLevelWord, goodsListModuleToMap, readGoodsDetailRecord } from './records';
 
 describe('team goods readings', () => {
   it.each([

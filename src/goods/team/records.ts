@@ -22,8 +22,8 @@ export const descItemToMap = DescItemStyleTable.write;
 
 export const BackPriceStyleTable = recordTable('BackPriceStyle', { bg_main_bg_color: text(), bg_sub_bg_color: text(), title_color: text(), rob_bg_color: text(), rob_text_color: text() });
 export type BackPriceStyle = RecordOf<typeof BackPriceStyleTable>;
-export const readBackPriceStyle = BackPriceStyleTable.read;
-export const backPriceStyleToMap = BackPriceStyleTable.write;
+export const readBackPriceStyle: (json: unknown) => BackPriceStyle = BackPriceStyleTable.read;
+export const backPriceStyleToMap: (record: BackPriceStyle) => JsonMap = BackPriceStyleTable.write;
 
 export const CollectBarStyleTable = recordTable('CollectBarStyle', {
   is_show: text(),
@@ -40,8 +40,8 @@ export const CollectBarStyleTable = recordTable('CollectBarStyle', {
   collection_select_img_url: text(),
 });
 export type CollectBarStyle = RecordOf<typeof CollectBarStyleTable>;
-export const readCollectBarStyle = CollectBarStyleTable.read;
-export const collectBarStyleToMap = CollectBarStyleTable.write;
+export const readCollectBarStyle: (json: unknown) => CollectBarStyle = CollectBarStyleTable.read;
+export const collectBarStyleToMap: (record: CollectBarStyle) => JsonMap = CollectBarStyleTable.write;
 
 export const ShowcaseButtonStyleTable = recordTable('ShowcaseButtonStyle', {
   add_tik_tok_bg_color: text(),
@@ -53,8 +53,8 @@ export const ShowcaseButtonStyleTable = recordTable('ShowcaseButtonStyle', {
   free_text_color: text(),
 });
 export type ShowcaseButtonStyle = RecordOf<typeof ShowcaseButtonStyleTable>;
-export const readShowcaseButtonStyle = ShowcaseButtonStyleTable.read;
-export const showcaseButtonStyleToMap = ShowcaseButtonStyleTable.write;
+export const readShowcaseButtonStyle: (json: unknown) => ShowcaseButtonStyle = ShowcaseButtonStyleTable.read;
+export const showcaseButtonStyleToMap: (record: ShowcaseButtonStyle) => JsonMap = ShowcaseButtonStyleTable.write;
 
 // ---- list style ----------------------------------------------------------------------------------------
 
@@ -87,9 +87,9 @@ export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
 
 export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleStyleWithBg(), list_style: record(TeamGoodsStyleTable).omitWhenAbsent() });
 export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
+export const goodsListModuleToMap = TeamGoodsModuleTable.write;
 /** The decoded `data` of a team goods module. */
 export const readGoodsListModule = TeamGoodsModuleTable.read;
-export const goodsListModuleToMap = TeamGoodsModuleTable.write;
 
 // ---- the goods item ------------------------------------------------------------------------------------
 
@@ -114,11 +114,9 @@ export const readTeamSkuParam = TeamSkuParamTable.read;
 export const teamSkuParamToMap = TeamSkuParamTable.write;
 
 export const NameValueTextTable = recordTable('NameValueText', { name: text(), value: text() });
-export type NameValueText = RecordOf<typeof NameValueTextTable>;
 export const DataShowEntryTable = NameValueTextTable.extend('DataShowEntry', { data: list(NameValueTextTable) });
 export type DataShowEntry = RecordOf<typeof DataShowEntryTable>;
 export const StoreScoreTable = NameValueTextTable.extend('StoreScore', { level: text() });
-export type StoreScore = RecordOf<typeof StoreScoreTable>;
 
 export const GoodsDetailRecordTable = recordTable('GoodsDetailRecord', {
   goods_title: text(),

@@ -48,7 +48,6 @@ import styles from './team-modules.module.css';
 export type TeamModuleKind = 'title' | 'bottom' | 'info' | 'data' | 'receive' | 'image' | 'shop';
 
 
-
 // ---- the selected specs, shared below the title and information modules
 
 /** The selected specs (lists of maps) of the title and information modules' subtrees. */
@@ -56,7 +55,7 @@ export class SpecSelectionHolder {
   readonly selected = new StreamHolder<JsonMap[]>([]);
 }
 
-export const SpecSelectionContext = createContext<SpecSelectionHolder | null>(null);
+const SpecSelectionContext = createContext<SpecSelectionHolder | null>(null);
 
 // ---- loading
 

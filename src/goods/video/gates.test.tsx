@@ -8,7 +8,7 @@ import { gateImmediate, gateOnCompletion, isActionGated, publishRewardAdMessage,
 import { congratulationText, panelHeight, parseTransitionStyle, readClerkRangeList, type JumpTransitionRecord } from './transition';
 import { progressText } from './download';
 import { buttonValue, collectedOf, copyGoodsWordText, showsValueLine } from './footer';
-import { parseGoodsDetailBottomModule, type FooterButton } from '../detail/records';
+import { type FooterButton, parseGoodsDetailBottomModule } from '../detail/records';
 import { contentPeriod, readGuideDetailStyle, readGuideGoods, viewerCount, moduleAt } from './guide-records';
 import fs from 'node:fs';
 import { nextBarrage } from './guide-page';

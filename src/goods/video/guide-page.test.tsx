@@ -20,7 +20,7 @@ vi.mock('./api', async (importOriginal) => {
   };
 });
 
-import { GuideDetailPage } from './guide-page';
+import GuideDetailPage from './guide-page';
 
 const ARGS = { provider: 'jd', good_id: 'g1', good_title: '牙刷', video: 'https://cdn.example/v.mp4', new_goods_content: ['一', '二', '三', '四', '五'] };
 

@@ -259,7 +259,7 @@ function FloatingVideo(props: { url: string }): ReactNode {
   );
 }
 
-export function GuideDetailPage(props: PageProps): ReactNode {
+function GuideDetailPage(props: PageProps): ReactNode {
   const args = props.args;
   const goods = useMemo(() => readGuideGoods(args), [args]);
   const bottom = useMemo(() => detailEntry(args, 'product_detail_bottom'), [args]);

@@ -91,10 +91,6 @@ export type GuideDetailModule = RecordOf<typeof GuideDetailModuleTable>;
 // `leftRightMargin` and `topMargin` override their capitalised twins when present.
 const withMargins = (m: GuideDetailModule): GuideDetailModule => ({ ...m, leftRightMargin: m.leftRightMargin ?? m.LeftRightMargin, topMargin: m.topMargin ?? m.TopMargin });
 
-export function readGuideDetailModule(json: unknown): GuideDetailModule {
-  return withMargins(GuideDetailModuleTable.read(json));
-}
-
 const GuideHeaderBgTable = recordTable('GuideHeaderBg', { assistColor: text(), height: text(), mainColor: text(), minorColor: text() });
 const GuideSidebarTable = recordTable('GuideSidebar', {
   downloadImg: text(),

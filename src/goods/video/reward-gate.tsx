@@ -144,6 +144,7 @@ export async function gateOnCompletion(action: (dialog: GateDialogHandle) => Pro
   );
 }
 
+/** @internal Test-only: forgets the gate's state between tests. */
 export function resetRewardGateForTest(): void {
   channel?.bus.destroy();
   channel = null;

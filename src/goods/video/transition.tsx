@@ -3,6 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { decodeMap } from '@/core';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { toMoney } from '@/core/money';
 import { isEmptyValue } from '@/core/utils';
 import { debugPrint, logError, logMessage } from '@/core/log';
@@ -51,8 +52,8 @@ export const pointTextStyleToMap = PointTextStyleTable.write;
 
 export const ClerkRangeTable = recordTable('ClerkRange', { start_money: value(), end_money: value(), clerk: value() });
 export type ClerkRange = RecordOf<typeof ClerkRangeTable>;
-export const readClerkRange = ClerkRangeTable.read;
-export const amountRangeToMap = ClerkRangeTable.write;
+export const readClerkRange: (json: unknown) => ClerkRange = ClerkRangeTable.read;
+export const amountRangeToMap: (record: ClerkRange) => JsonMap = ClerkRangeTable.write;
 
 /** The jump pop-up's clerk texts by amount; a list without `is_open` counts as open ("1"). */
 export const ClerkRangeListTable = recordTable('ClerkRangeList', {

@@ -1,7 +1,7 @@
 // The search-and-banner header record: the immersive home header and the scroll-faded header read the
 // same keys; only `interval_time` is read differently (see `IntervalRule`). A value of another type than
 // its key's fails the read.
-import { isMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, jsonKind, RecordReadError, recordTable, type Field, type RecordOf } from '@/core/record-table';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
@@ -12,13 +12,13 @@ const { text, record, list, guarded } = field;
 /** A right icon of the header: its own keys, then the jump keys it does not declare. */
 export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', { name: text(), text: text(), image: text(), image_url: text(), glide_image: text(), glide_image_url: text() });
 export type HeaderIconItem = RecordOf<typeof HeaderIconItemTable>;
-export const readHeaderIconItem = HeaderIconItemTable.read;
 export const headerIconItemToMap = HeaderIconItemTable.write;
+export const readHeaderIconItem = HeaderIconItemTable.read;
 
 export const HeaderBannerItemTable = itemWithJumpAfter('HeaderBannerItem', { name: text(), img: text(), on_off: text(), is_to_app: text(), cate_tag: text() });
+export const headerBannerItemToMap: (record: HeaderBannerItem) => JsonMap = HeaderBannerItemTable.write;
 export type HeaderBannerItem = RecordOf<typeof HeaderBannerItemTable>;
-export const readHeaderBannerItem = HeaderBannerItemTable.read;
-export const headerBannerItemToMap = HeaderBannerItemTable.write;
+export const readHeaderBannerItem: (json: unknown) => HeaderBannerItem = HeaderBannerItemTable.read;
 
 export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
   tip_text: text(),
@@ -34,9 +34,9 @@ export const HeaderSearchStyleTable = itemWithJumpAfter('HeaderSearchCss', {
   skip_name: text(),
   slide_border_color: text(),
 });
+export const searchBarStyleToMap: (record: HeaderSearchStyle) => JsonMap = HeaderSearchStyleTable.write;
 export type HeaderSearchStyle = RecordOf<typeof HeaderSearchStyleTable>;
-export const readHeaderSearchStyle = HeaderSearchStyleTable.read;
-export const searchBarStyleToMap = HeaderSearchStyleTable.write;
+export const readHeaderSearchStyle: (json: unknown) => HeaderSearchStyle = HeaderSearchStyleTable.read;
 
 /**
  * `interval_time` is whole seconds: an integer, or a text parsed as a decimal integer (0 when it is not
@@ -88,13 +88,10 @@ export const SearchBannerHeaderTable = recordTable(
   'SearchBannerHeaderModule',
   headerFields(guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null)),
 );
+export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
+export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
 const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
 export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
-export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
-/** The map form, keys in reading order; members only when present. */
-export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
-
-export const RIGHT_ICON_KEYS = ['right_icon1', 'right_icon2', 'right_icon3', 'right_icon4', 'right_icon5'] as const;
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
 export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'integer-or-text'): SearchBannerHeaderModule | null {

@@ -209,8 +209,8 @@ describe('the hot ranking app bar style', () => {
   });
 
   it('writes its five keys in order, the absent ones as null', async () => {
-    const { hotRankAppBarStyleToMap, readHotRankAppBarStyle } = await import('./records');
-    const map = hotRankAppBarStyleToMap(readHotRankAppBarStyle({ app_bar_name_img: 'https://cdn/t.png', app_bar_name: '热销排行榜' }));
+    const { HotRankAppBarStyleTable, readHotRankAppBarStyle } = await import('./records');
+    const map = HotRankAppBarStyleTable.write(readHotRankAppBarStyle({ app_bar_name_img: 'https://cdn/t.png', app_bar_name: '热销排行榜' }));
     expect(Object.entries(map)).toEqual([
       ['app_bar_name', '热销排行榜'],
       ['app_bar_name_color', null],

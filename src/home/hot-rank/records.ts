@@ -1,10 +1,8 @@
 // Records of the hot ranking page's modules, read from each entry's `data` text.
-import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log/console';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { RankTabBarStyleTable, rankTabBarStyleToMap, type RankTab, type RankTabBarStyle } from '@/goods';
+import { RankTabBarStyleTable, type RankTabBarStyle } from '@/goods';
 
-export type { RankTab };
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export type RankTabList = RankTabBarStyle;
 
@@ -15,8 +13,6 @@ export function readRankTabList(json: unknown): RankTabList {
   return tryRead(RankTabBarStyleTable, json, (e) => logWarn('hot ranking tabs unreadable', e.message)) ?? RankTabBarStyleTable.empty();
 }
 
-export const rankTabListToMap: (list: RankTabList) => JsonMap = rankTabBarStyleToMap;
-
 /** The `hot_rank_appbar` entry's data: five texts. */
 export const HotRankAppBarStyleTable = recordTable('HotRankAppBarStyle', {
   app_bar_name: text(),
@@ -26,7 +22,6 @@ export const HotRankAppBarStyleTable = recordTable('HotRankAppBarStyle', {
   app_bar_name_img: text(),
 });
 export type HotRankAppBarStyle = RecordOf<typeof HotRankAppBarStyleTable>;
-export const hotRankAppBarStyleToMap = HotRankAppBarStyleTable.write;
 
 /** A style whose keys do not read (logged) is the empty style: the bar draws its defaults. */
 export function readHotRankAppBarStyle(json: unknown): HotRankAppBarStyle {

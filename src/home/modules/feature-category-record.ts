@@ -1,6 +1,7 @@
 // The `features_cate` module's record and its icon items, as record tables: a key of another type than
 // its own fails the read, and the module then shows nothing.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
@@ -14,9 +15,8 @@ export const FeatureCategoryItemTable = JumpRecordTable.extend('FeatureCategoryI
   img_url: text(),
   sub_title: text(),
 });
+export const featureCategoryItemToMap: (record: FeatureCategoryItem) => JsonMap = FeatureCategoryItemTable.write;
 export type FeatureCategoryItem = RecordOf<typeof FeatureCategoryItemTable>;
-export const readFeatureCategoryItem = FeatureCategoryItemTable.read;
-export const featureCategoryItemToMap = FeatureCategoryItemTable.write;
 
 export const FeatureCategoryStyleTable = recordTable('FeatureCategoryStyle', {
   name: text(),
@@ -30,4 +30,3 @@ export const FeatureCategoryStyleTable = recordTable('FeatureCategoryStyle', {
   colum_size: integer(),
 });
 export type FeatureCategoryStyle = RecordOf<typeof FeatureCategoryStyleTable>;
-export const readFeatureCategoryStyle = FeatureCategoryStyleTable.read;

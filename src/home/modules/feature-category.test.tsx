@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { FeatureCategoryModule, featureRows } from './feature-category';
-import { featureCategoryItemToMap, readFeatureCategoryStyle } from './feature-category-record';
+import { featureCategoryItemToMap, FeatureCategoryStyleTable } from './feature-category-record';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ idx: i, title: `功能${i}`, img_url: `https://cdn/${i}.png`, skip_identifier: 'pub.flutter.my_fav' }));
 
@@ -23,7 +23,7 @@ describe('features_cate', () => {
     expect(view.container.textContent).toContain('特色频道');
     expect(view.container.querySelectorAll('[data-feature-cell=""]')).toHaveLength(7);
     expect(view.container.querySelectorAll('[data-feature-cell="empty"]')).toHaveLength(1);
-    const item = readFeatureCategoryStyle(data).list_style![0];
+    const item = FeatureCategoryStyleTable.read(data).list_style![0];
     expect(item.idx).toBe('0');
     const map = featureCategoryItemToMap(item);
     expect(Object.keys(map).slice(-5)).toEqual(['idx', 'title', 'img', 'img_url', 'sub_title']);
@@ -31,7 +31,7 @@ describe('features_cate', () => {
   });
 
   it('writes an item with the jump keys first and its own keys after', () => {
-    const item = readFeatureCategoryStyle({ list_style: [{ idx: 3, title: 't', source: { task_type: 'a', task_id: '1' } }] }).list_style![0];
+    const item = FeatureCategoryStyleTable.read({ list_style: [{ idx: 3, title: 't', source: { task_type: 'a', task_id: '1' } }] }).list_style![0];
     expect(Object.keys(featureCategoryItemToMap(item))).toEqual([
       'url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'source', 'idx', 'title', 'img', 'img_url', 'sub_title',
     ]);

@@ -21,7 +21,7 @@ export function goodsArgsOf(args: JsonMap): JsonMap {
 
 type PageState = { kind: 'loading' } | { kind: 'loaded'; list: ModuleEntryMap[] } | { kind: 'failed' };
 
-export function SelectionGoodsPage(props: PageProps): ReactNode {
+function SelectionGoodsPage(props: PageProps): ReactNode {
   const args = goodsArgsOf(props.args);
   const provider = textOf(args.provider) ?? '';
   const goodId = textOf(args.good_id) ?? '';

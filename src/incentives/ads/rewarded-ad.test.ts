@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHostStandIn } from '@/platform/host';
-import { AD_CHANNEL, deliverAdEvent, playHostAd, playingRewardId, readRewardCallBack, resetRewardedAdsForTests, rewardCallBackText, runRewardedAdGate } from './rewarded-ad';
+import { AD_CHANNEL, deliverAdEvent, playHostAd, playingRewardId, resetRewardedAdsForTests, rewardCallBackText, runRewardedAdGate, RewardCallBackTable } from './rewarded-ad';
 import { openPlayletAd } from './reward-callbacks';
 import { runWithdrawalAdGate } from './withdrawal-gate';
 
@@ -113,7 +113,7 @@ describe('the drama ad', () => {
 
 describe('RewardCallBack', () => {
   it('reads the host report and prints its text form', () => {
-    const r = readRewardCallBack({ isReward: 1, eventStr: 'onReward', ecpm: 12.5, rewardId: 'ad-1', validateAdState: null });
+    const r = RewardCallBackTable.read({ isReward: 1, eventStr: 'onReward', ecpm: 12.5, rewardId: 'ad-1', validateAdState: null });
     expect(r).toEqual({ isReward: true, eventStr: 'onReward', ecpm: '12.5', rewardId: 'ad-1', validateAdState: '' });
     expect(rewardCallBackText(r)).toBe('RewardCallBack{isReward: true, eventStr: onReward, ecpm: 12.5, rewardId: ad-1, validateAdState: }');
   });
@@ -123,7 +123,7 @@ describe('RewardCallBack', () => {
     ['an event name as a number', { eventStr: 3 }, 'RewardCallBack.eventStr is not text (number)'],
     ['a reward id as a number', { rewardId: 1 }, 'RewardCallBack.rewardId is not text (number)'],
   ])('fails the report with %s', (_name, json, message) => {
-    expect(() => readRewardCallBack(json)).toThrow(message);
+    expect(() => RewardCallBackTable.read(json)).toThrow(message);
   });
 
   it('drops a report that does not read, so the playing ad keeps waiting', async () => {

@@ -20,8 +20,6 @@ export const RewardCallBackTable = recordTable('RewardCallBack', {
   validateAdState: anyAsText().or(''),
 });
 export type RewardCallBack = RecordOf<typeof RewardCallBackTable>;
-export const readRewardCallBack = RewardCallBackTable.read;
-export const rewardCallBackToMap = RewardCallBackTable.write;
 
 export function rewardCallBackText(r: RewardCallBack): string {
   return `RewardCallBack{isReward: ${r.isReward}, eventStr: ${r.eventStr}, ecpm: ${r.ecpm}, rewardId: ${r.rewardId}, validateAdState: ${r.validateAdState}}`;
@@ -123,7 +121,7 @@ export function playHostAd(method: string, ad: JsonMap, options: PlayAdOptions =
   return { rewardId, outcome };
 }
 
-/** The reward id of the ad playing now (tests and the browser's stand-in). */
+/** @internal The reward id of the ad playing now (tests). */
 export function playingRewardId(): string | null {
   return current?.rewardId ?? null;
 }
@@ -148,7 +146,7 @@ export function runRewardedAdGate(ad: { ad_id: string; code_id?: string | null }
   return running.result;
 }
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetRewardedAdsForTests(): void {
   current = null;
   gateRunning = null;

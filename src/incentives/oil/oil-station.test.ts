@@ -4,7 +4,7 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { readGoodsTabRecord } from '@/modules/list-source';
 import { firstChoices, LOCATION_PROMPT_MS, OilStationBloc, oilListQuery, type OilStationDeps } from './oil-station-bloc';
-import { oilCardItemToMap, oilFilterGroupToMap, readOilCardItem, readOilCardModuleStyle, readOilCardPage, readOilFilterGroup, readOilFilterGroups, readOilListStyle } from './records';
+import { oilCardItemToMap, readOilCardModuleStyle, readOilListStyle, OilFilterGroupTable, oilCardPage, oilFilterGroups, readOilCardItem, oilFilterGroupToMap } from './records';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
@@ -17,7 +17,7 @@ const SCREEN = [
 const here = (): LocationRecord => ({ ...emptyLocationRecord(), latitude: '31.23', longitude: '121.47' });
 
 describe('oil filter choices into the list query', () => {
-  const groups = readOilFilterGroups(SCREEN);
+  const groups = oilFilterGroups.read(SCREEN);
   const choose = (picks: (number | null)[]) =>
     firstChoices(groups).map((c, i) => ({ ...c, selected: picks[i] === null ? null : (c.group.list?.[picks[i] ?? 0] ?? null) }));
 
@@ -31,7 +31,7 @@ describe('oil filter choices into the list query', () => {
   });
 
   it('sends null for the groups the screen did not give', () => {
-    const one = firstChoices(readOilFilterGroups(SCREEN.slice(0, 1)));
+    const one = firstChoices(oilFilterGroups.read(SCREEN.slice(0, 1)));
     expect(oilListQuery(1, one, null, null)).toMatchObject({ brand_name: '', item_name: null, sort: null });
   });
 });
@@ -57,9 +57,9 @@ describe('records', () => {
   it.each([
     ['a number as a station id', () => readOilCardItem({ id: 101 }), 'OilCardItem.id is not text (number)'],
     ['a number as a price', () => readOilCardItem({ price: 7.35 }), 'OilCardItem.price is not text (number)'],
-    ['a station that is no map', () => readOilCardPage([{ id: '1' }, 'x']), 'OilCardItem list[1] is not a map (text)'],
-    ['a filter group that is no map', () => readOilFilterGroups([null]), 'OilFilterGroup list[0] is not a map (null)'],
-    ['a number as a group name', () => readOilFilterGroup({ name: 1 }), 'OilFilterGroup.name is not text (number)'],
+    ['a station that is no map', () => oilCardPage.read([{ id: '1' }, 'x']), 'OilCardItem list[1] is not a map (text)'],
+    ['a filter group that is no map', () => oilFilterGroups.read([null]), 'OilFilterGroup list[0] is not a map (null)'],
+    ['a number as a group name', () => OilFilterGroupTable.read({ name: 1 }), 'OilFilterGroup.name is not text (number)'],
   ])('fails the read for %s', (_name, read, message) => {
     expect(read).toThrow(message);
   });
@@ -70,9 +70,9 @@ describe('records', () => {
   });
 
   it('a filter group keeps `list` absent when the key is, and writes it only then', () => {
-    expect(readOilFilterGroup({ name: '品牌', type: 'brand' }).list).toBeNull();
-    expect(Object.keys(oilFilterGroupToMap(readOilFilterGroup({ name: '品牌', type: 'brand' })))).toEqual(['name', 'type']);
-    expect(oilFilterGroupToMap(readOilFilterGroup(SCREEN[1]))).toEqual(SCREEN[1]);
+    expect(OilFilterGroupTable.read({ name: '品牌', type: 'brand' }).list).toBeNull();
+    expect(Object.keys(oilFilterGroupToMap(OilFilterGroupTable.read({ name: '品牌', type: 'brand' })))).toEqual(['name', 'type']);
+    expect(oilFilterGroupToMap(OilFilterGroupTable.read(SCREEN[1]))).toEqual(SCREEN[1]);
   });
 });
 

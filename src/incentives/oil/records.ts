@@ -4,6 +4,7 @@
 // read is the empty style.
 import { logWarn } from '@/core/log';
 import { field, jsonKind, RecordReadError, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, anyAsText, list } = field;
 
@@ -19,9 +20,7 @@ export const CardLabelStyleTable = recordTable('CardLabelStyle', {
   is_open: text(),
 });
 export type CardLabelStyle = RecordOf<typeof CardLabelStyleTable>;
-/** The same record under the name the oil-card list style uses. */
 export type OilCardLabelStyle = CardLabelStyle;
-export const readCardLabelStyle = CardLabelStyleTable.read;
 export const tabStyleToMap = CardLabelStyleTable.write;
 
 /** A list style from the tab's `list_style`; none, or one that does not read (logged), is the empty style. */
@@ -46,12 +45,11 @@ export const OilCardModuleStyleTable = recordTable('OilCardModuleStyle', {
   sale_count_text: text(),
 });
 export type OilCardModuleStyle = RecordOf<typeof OilCardModuleStyleTable>;
-/** The privilege-card list reads the same keys. */
 export type PrivilegeCardListStyle = OilCardModuleStyle;
 /** The card list's style from the tab's `list_style` (an empty style when the tab has none). */
 export const readOilCardModuleStyle = styleReader(OilCardModuleStyleTable);
+/** @alias The privilege cards' name for the same reader. */
 export const readPrivilegeCardModuleStyle = readOilCardModuleStyle;
-export const oilCardModuleStyleToMap = OilCardModuleStyleTable.write;
 
 // ---- station list style ---------------------------------------------------------------------------
 
@@ -77,13 +75,13 @@ export const OilListStyleTable = recordTable('OilListStyle', {
 export type OilListStyle = RecordOf<typeof OilListStyleTable>;
 /** The station list's style; a missing `list_style` gives an empty style. */
 export const readOilListStyle = styleReader(OilListStyleTable);
-export const oilListStyleToMap = OilListStyleTable.write;
+export const oilListStyleToMap: (record: OilListStyle) => JsonMap = OilListStyleTable.write;
 
 // ---- stations and cards ---------------------------------------------------------------------------
 
 export const OilCardLabelTable = recordTable('OilCardLabel', { name: text(), val: anyAsText() });
 export type OilCardLabel = RecordOf<typeof OilCardLabelTable>;
-export const nameValueToMap = OilCardLabelTable.write;
+export const nameValueToMap: (record: OilCardLabel) => JsonMap = OilCardLabelTable.write;
 
 export const OilCardItemTable = recordTable('OilCardItem', {
   id: text(),
@@ -108,8 +106,8 @@ export const OilCardItemTable = recordTable('OilCardItem', {
   label_list: list(OilCardLabelTable).notWritten(),
 });
 export type OilCardItem = RecordOf<typeof OilCardItemTable>;
-export const readOilCardItem = OilCardItemTable.read;
 export const oilCardItemToMap = OilCardItemTable.write;
+export const readOilCardItem = OilCardItemTable.read;
 
 /** A list answer's `data`: none is no items; an item that does not read fails the whole page. */
 function listOfTable<T>(table: Reader<T>, name: string): Reader<T[]> {
@@ -130,7 +128,6 @@ function listOfTable<T>(table: Reader<T>, name: string): Reader<T[]> {
 }
 
 export const oilCardPage = listOfTable(OilCardItemTable, 'OilCardItem');
-export const readOilCardPage = oilCardPage.read;
 
 // ---- filters --------------------------------------------------------------------------------------
 
@@ -149,8 +146,6 @@ export const OilFilterGroupTable = recordTable('OilFilterGroup', {
   list: list(OilFilterOptionTable).omitWhenAbsent(),
 });
 export type OilFilterGroup = RecordOf<typeof OilFilterGroupTable>;
-export const readOilFilterGroup = OilFilterGroupTable.read;
 export const oilFilterGroupToMap = OilFilterGroupTable.write;
 
 export const oilFilterGroups = listOfTable(OilFilterGroupTable, 'OilFilterGroup');
-export const readOilFilterGroups = oilFilterGroups.read;

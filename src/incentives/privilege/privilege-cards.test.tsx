@@ -5,7 +5,7 @@ import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { checkJumpPermission } from '@/navigation';
 import { CardListView, readGoodsTabRecord, setPrivilegeCardList } from '@/modules/list-source';
 import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules/loading/page-notifiers';
-import { readCardLabelStyle, readOilCardItem } from '../oil/records';
+import { CardLabelStyleTable, readOilCardItem } from '../oil/records';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './card-list-source';
 import { privilegeCardChips, privilegeCardJump, PrivilegeCardTile } from './privilege-card-tile';
 
@@ -39,7 +39,7 @@ describe('privilege card jumps', () => {
 });
 
 describe('privilege card chips', () => {
-  const styles = [readCardLabelStyle({ name: '立减{v}元', font_color: '#ff4242', bg_color: '#fff1eb' }), readCardLabelStyle({ name: '送{v}积分' })];
+  const styles = [CardLabelStyleTable.read({ name: '立减{v}元', font_color: '#ff4242', bg_color: '#fff1eb' }), CardLabelStyleTable.read({ name: '送{v}积分' })];
   it.each([
     [[{ name: '{v}', val: '5' }], ['立减5元']],
     [[{ name: '{v}', val: '0' }, { name: '{v}', val: '0.0' }, { name: '{v}', val: '' }, { name: '{v}' }], []],

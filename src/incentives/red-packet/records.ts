@@ -9,4 +9,3 @@ export const RED_PACKET_POP_PATH = '/api/v1/comm/subsidy/red_packet/pop';
 export const RedPacketPopTable = recordTable('RedPacketPop', { money: text(), num: text(), show_chance: text(), show_send_money: text() });
 export type RedPacketPop = RecordOf<typeof RedPacketPopTable>;
 export const readRedPacketPop = RedPacketPopTable.read;
-export const redPacketPopToMap = RedPacketPopTable.write;

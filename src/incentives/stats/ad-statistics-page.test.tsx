@@ -12,7 +12,8 @@ const sendRequest = vi.fn(async (_path: string, o: { queryParameters?: Record<st
 });
 vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), (p: string, o: never) => sendRequest(p, o)));
 
-const { default: AdStatisticsPage, readAdStatistics } = await import('./ad-statistics-page');
+const { default: AdStatisticsPage } = await import('./ad-statistics-page');
+const { readAdStatistics } = await import('./api');
 
 afterEach(() => {
   sendRequest.mockClear();

@@ -12,8 +12,6 @@ import background from '@/assets/brindle_oakum_pavane/images/union_ad/bg.svg';
 import { AD_STATISTICS_PAGE_SIZE, AdStatisticsHolder, fetchAdStatistics, startAdStatisticsPage, type AdStatistics, type AdStatRow } from './api';
 import styles from './stats.module.css';
 
-export { AD_STATISTICS_PAGE_SIZE, AD_STATISTICS_PATH, adStatisticsToMap, adStatRowToMap, readAdStatistics, readAdStatRow, type AdKindOption, type AdStatistics, type AdStatRow } from './api';
-
 function HeaderCard(props: { record: AdStatistics | null }): ReactNode {
   return (
     <div className={styles.card}>

@@ -11,11 +11,8 @@ export const AD_STATISTICS_PAGE_SIZE = 10;
 
 export const AdStatRowTable = recordTable('AdStatRow', { adv_id: text(), imei: text(), ip: text(), nickname: text(), time: text(), total: text(), uid: text() });
 export type AdStatRow = RecordOf<typeof AdStatRowTable>;
-export const readAdStatRow = AdStatRowTable.read;
-export const adStatRowToMap = AdStatRowTable.write;
 
 export const AdKindOptionTable = recordTable('AdKindOption', { name: text(), value: text() });
-export type AdKindOption = RecordOf<typeof AdKindOptionTable>;
 
 export const AdStatisticsTable = recordTable('AdStatistics', {
   ad_count: text(),
@@ -26,7 +23,6 @@ export const AdStatisticsTable = recordTable('AdStatistics', {
 });
 export type AdStatistics = RecordOf<typeof AdStatisticsTable>;
 export const readAdStatistics = AdStatisticsTable.read;
-export const adStatisticsToMap = AdStatisticsTable.write;
 
 /** The statistics, or the failure's text ("" when no answer came); an answer that does not read fails too. */
 export async function fetchAdStatistics(query: Record<string, string | number> | null): Promise<AdStatistics | string> {

@@ -14,8 +14,7 @@ import { loadTaskReward, reportSmallGameTask } from './api';
 import { readBrowseTaskStyle, type BrowseTaskReward, type BrowseTaskStyle } from './records';
 import styles from './tasks.module.css';
 
-
-export { readBrowseTaskReward, readBrowseTaskStyle, type BrowseTaskReward, type BrowseTaskStyle } from './records';
+export { type BrowseTaskReward, type BrowseTaskStyle } from './records';
 
 /** Seconds to browse: `num` as a number, 0 when absent or not a number. */
 export function browseSeconds(reward: BrowseTaskReward | null): number {
@@ -29,7 +28,6 @@ export function browseText(reward: BrowseTaskReward | null, totalSeconds: number
   return `浏览${Math.max(0, Math.floor(totalSeconds - elapsedSeconds))}秒可得${amount}`;
 }
 
-export { reportSmallGameTask, SMALL_GAME_COUNT_PATH, TASK_DETAIL_PATH } from './api';
 
 // ---- the reward pop --------------------------------------------------------------------------------
 

@@ -27,7 +27,8 @@ vi.mock('@/platform/session', async (orig) => ({
 vi.mock('@/navigation', async (orig) => ({ ...(await orig<typeof import('@/navigation')>()), checkJumpPermission: () => checkJumpPermission() }));
 
 const { showForcedSignIn } = await import('./forced-sign-in');
-const { needsForcedSignIn, readSignInState } = await import('./sign-in-state');
+const { needsForcedSignIn } = await import('./sign-in-state');
+const { SignInStateTable } = await import('./records');
 
 function Home() {
   return <p>home</p>;
@@ -52,11 +53,11 @@ describe('when the pop-up is needed', () => {
     ['not forced', { is_sign: '0', is_force_sign_in: 0 }, false],
     ['nothing said', {}, false],
   ])('%s', (_name, data, needed) => {
-    expect(needsForcedSignIn(readSignInState(data))).toBe(needed);
+    expect(needsForcedSignIn(SignInStateTable.read(data))).toBe(needed);
   });
 
   it('does not read a text "1" as the demand: the number 1 is required', () => {
-    expect(() => readSignInState({ is_sign: '0', is_force_sign_in: '1' })).toThrow('SignInState.is_force_sign_in is not a number (text)');
+    expect(() => SignInStateTable.read({ is_sign: '0', is_force_sign_in: '1' })).toThrow('SignInState.is_force_sign_in is not a number (text)');
   });
 });
 

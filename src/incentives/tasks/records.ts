@@ -39,4 +39,3 @@ export const readBrowseTaskReward = BrowseTaskRewardTable.read;
 /** `is_force_sign_in` must be the number 1: a text there does not read, and forces nothing. */
 export const SignInStateTable = recordTable('SignInState', { is_sign: text(), is_force_sign_in: number() });
 export type SignInState = RecordOf<typeof SignInStateTable>;
-export const readSignInState = SignInStateTable.read;

@@ -1,8 +1,8 @@
 // The task centre's sign-in state as the forced sign-in check and its pop-up read it.
 import type { SignInState } from './records';
 
-export { loadSignInState, TASK_CENTER_INDEX_PATH, TASK_CENTER_STYLE_PATH } from './api';
-export { readSignInState, type SignInState } from './records';
+export { loadSignInState } from './api';
+export { type SignInState } from './records';
 export { TASK_CENTER_PAGE } from '../routes';
 
 export function needsForcedSignIn(state: SignInState): boolean {

@@ -16,7 +16,7 @@ export function showPushDialog(position: string, signal?: AbortSignal): Promise<
     .catch((error: unknown) => logError('showPushDialog failed', error instanceof Error ? error.message : String(error)));
 }
 
-export { setTeamJoined, isTeamJoined } from './team-joined';
+export { platoonJoinTapped } from './team-joined';
 
 /**
  * Resolves true once the element is on screen (a tab page is built hidden), false when `signal` aborts

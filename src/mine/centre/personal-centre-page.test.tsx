@@ -21,7 +21,7 @@ const { bus } = await import('@/core/bus');
 const { LogoutEvent } = await import('@/platform/session');
 const { registerModuleFactory, SimpleModuleFactory, usePageEvents, useReachedBottom } = await import('@/modules');
 const { PersonalCentrePage, ModulePageLoadMoreEvent } = await import('./personal-centre-page');
-const { setTeamJoined } = await import('./page-actions');
+const { setTeamJoined } = await import('./team-joined');
 
 const heard: string[] = [];
 let bottoms = 0;

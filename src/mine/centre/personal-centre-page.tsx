@@ -24,7 +24,7 @@ import { rememberJumpContext } from '@/navigation';
 import { ModuleListBody } from '@/home';
 import { BlocProvider } from '@/widgets';
 import { PersonalCentreBloc, loadModulePage, refreshModulePage, type PersonalCentrePageHandle } from './personal-centre-bloc';
-import { isTeamJoined, reloadProfileIfLoggedIn, showPushDialog, whenOnScreen } from './page-actions';
+import { platoonJoinTapped, reloadProfileIfLoggedIn, showPushDialog, whenOnScreen } from './page-actions';
 import { showUploadWeChatDialog } from './account-dialogs';
 import styles from './personal-centre.module.css';
 
@@ -68,7 +68,7 @@ export function PersonalCentrePage({ args }: PageProps): ReactNode {
       if (shown) void showPushDialog('member', popups.signal);
     });
     // Dialogs the host opens from these handlers go over the page that is on top at that moment.
-    if (isTeamJoined())
+    if (platoonJoinTapped())
       later(TEAM_DIALOG_MS, () => {
         rememberJumpContext();
         void callRegisteredMethod('opne_rice_dialog').catch(() => false);

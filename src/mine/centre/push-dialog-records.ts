@@ -24,4 +24,3 @@ export const PushDialogConfigTable = recordTable('PushDialogConfig', {
 });
 export type PushDialogConfig = RecordOf<typeof PushDialogConfigTable>;
 export const readPushDialogConfig = PushDialogConfigTable.read;
-export const pushDialogConfigToMap = PushDialogConfigTable.write;

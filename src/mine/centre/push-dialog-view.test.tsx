@@ -7,7 +7,7 @@ vi.mock('@/navigation', async (orig) => ({
 }));
 
 import { onPushDialogImageTap, readPushDialogConfig } from './push-dialog-view';
-import { isTeamJoined, setTeamJoined } from './team-joined';
+import { platoonJoinTapped, setTeamJoined } from './team-joined';
 
 const SKIP = JSON.stringify({ skip_identifier: 'pub.flutter.extend_public_team' });
 
@@ -27,6 +27,6 @@ describe('onPushDialogImageTap', () => {
     const close = vi.fn();
     const join = vi.fn(async () => joinOk);
     await onPushDialogImageTap(readPushDialogConfig({ id: 1, popup_type: type, skip }), close, join);
-    expect({ closed: close.mock.calls.length, jumps: jumps.opened.length, joined: isTeamJoined(), asked: join.mock.calls.length }).toEqual(want);
+    expect({ closed: close.mock.calls.length, jumps: jumps.opened.length, joined: platoonJoinTapped(), asked: join.mock.calls.length }).toEqual(want);
   });
 });

@@ -11,7 +11,6 @@ import { CloseGlyph } from '@/widgets';
 import { setTeamJoined } from './team-joined';
 import styles from './push-dialog.module.css';
 
-export { PUBLIC_TEAM_JOIN_PATH, joinPlatoonTeam } from './api';
 export { readPushDialogConfig, type PushDialogConfig } from './push-dialog-records';
 export const JOIN_TEAM_POPUP = 2;
 

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const answers = vi.hoisted(() => ({ next: null as unknown }));
 vi.mock('@/platform/http', async (orig) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await orig<typeof import('@/platform/http')>(), async () => answers.next));
 
-import { readPushDialogConfig, resetShownPushDialogsForTests, showPushDialog, takePushDialog, type PushDialogConfig } from './push-dialog';
+import { resetShownPushDialogsForTests, showPushDialog, takePushDialog, type PushDialogConfig } from './push-dialog';
+import { readPushDialogConfig } from './push-dialog-view';
 
 const popup = (id: number | null, popup_type: number, interval = 0) => ({ id, popup_type, interval, image: `p${id}.svg`, skip: '' });
 

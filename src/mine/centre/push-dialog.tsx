@@ -7,14 +7,12 @@ import { fetchPushDialogs } from './api';
 import { showDialog } from '@/toolkit';
 import { JOIN_TEAM_POPUP, PushDialogView, readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
 
-export { PUSH_DIALOG_PATH } from './api';
-export { PUBLIC_TEAM_JOIN_PATH, JOIN_TEAM_POPUP, readPushDialogConfig, type PushDialogConfig } from './push-dialog-view';
-export { pushDialogConfigToMap } from './push-dialog-records';
+export { type PushDialogConfig } from './push-dialog-view';
 
 // Ids of the once-a-run pop-ups already shown.
 const shownIds = new Set<string>();
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetShownPushDialogsForTests(): void {
   shownIds.clear();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountValueOf, currentAgentFlag, mallUserProfileToMap, parseProfileUser, profileUserToMap, readMallUserProfile, readShowAddAddress, readUserAmountList } from './records';
+import { amountValueOf, currentAgentFlag, parseProfileUser, profileUserToMap, readShowAddAddress, readUserAmountList, MallUserProfileTable } from './records';
 
 describe('the user profile record', () => {
   it.each([
@@ -54,9 +54,9 @@ describe('the user profile record', () => {
 
 describe('the mall figures and amounts', () => {
   it('keeps counts as integers and converts the group figures to text', () => {
-    const mall = readMallUserProfile({ favorite_num: 12, visit_num: 3, total_group: 5, paid_order_num: '4', user_name: '林' });
+    const mall = MallUserProfileTable.read({ favorite_num: 12, visit_num: 3, total_group: 5, paid_order_num: '4', user_name: '林' });
     expect(mall).toMatchObject({ favorite_num: 12, visit_num: 3, total_group: '5', paid_order_num: '4', growth_value: null, shipping_order_num: null });
-    expect(Object.keys(mallUserProfileToMap(mall))).toHaveLength(16);
+    expect(Object.keys(MallUserProfileTable.write(mall))).toHaveLength(16);
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('the mall figures and amounts', () => {
     [{ visit_num: 3.7 }, 'MallUserProfile.visit_num is not an integer'],
     [{ total_commission: 1.5 }, 'MallUserProfile.total_commission is not text (number)'],
   ])('%j fails the read', (json, message) => {
-    expect(() => readMallUserProfile(json)).toThrow(message);
+    expect(() => MallUserProfileTable.read(json)).toThrow(message);
   });
 
   it.each([

@@ -26,8 +26,6 @@ export const MallUserProfileTable = recordTable('MallUserProfile', {
   shipping_order_num: anyAsText(),
 });
 export type MallUserProfile = RecordOf<typeof MallUserProfileTable>;
-export const readMallUserProfile = MallUserProfileTable.read;
-export const mallUserProfileToMap = MallUserProfileTable.write;
 
 // ---- user profile -----------------------------------------------------------------------------------
 
@@ -36,8 +34,6 @@ export const ProfileGridItemTable = recordTable('ProfileGridItem', {
   value: text(),
 });
 export type ProfileGridItem = RecordOf<typeof ProfileGridItemTable>;
-export const readProfileGridItem = ProfileGridItemTable.read;
-export const profileGridItemToMap = ProfileGridItemTable.write;
 
 export const ProfileUserTable = recordTable('ProfileUser', {
   username: text(),
@@ -119,6 +115,3 @@ export function readShowAddAddress(json: unknown): string {
   return showAddAddress;
 }
 
-export function currentShowAddAddress(): string {
-  return showAddAddress;
-}

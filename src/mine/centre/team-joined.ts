@@ -5,9 +5,8 @@ export function setTeamJoined(joined: boolean): void {
   teamJoined = joined;
 }
 
-export function isTeamJoined(): boolean {
+/** Whether the user tapped a join pop-up's picture this run; the personal-centre page reads it at start. */
+export function platoonJoinTapped(): boolean {
   return teamJoined;
 }
 
-/** Whether the user joined the common-prosperity team from a pop-up this run. */
-export const platoonJoinTapped = isTeamJoined;

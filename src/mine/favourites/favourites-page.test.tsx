@@ -18,7 +18,7 @@ vi.mock('./api', () => ({
 vi.mock('@/navigation', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
-const { FavoritesPage } = await import('./favourites-page');
+const { default: FavoritesPage } = await import('./favourites-page');
 
 const style = (title: string) => parseFavPageStyle({ app_bar_name: title, tab_list: [] });
 const route = { name: 'pub.flutter.my_fav', args: {} } as unknown as RouteInfo;

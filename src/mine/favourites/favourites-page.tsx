@@ -137,13 +137,16 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
   );
 }
 
-export function FavoritesPage({ args }: PageProps): ReactNode {
+function FavoritesPage({ args }: PageProps): ReactNode {
   const state = useFavPageStyle(args);
   if (state.phase === 'loading' || !state.style) return <div className={`${frame.page} ${styles.whitePage}`} data-testid="favorites-page-blank" />;
   return <StyledFavoritesPage style={state.style} />;
 }
 
-/** The footprints route: the same page with the label that turns on the footprint paths and browse times. */
+/**
+ * The footprints route: the same page with the label that turns on the footprint paths and browse times.
+ * @public The registration loads it by name (`namedExport`), which the unused-export check cannot follow.
+ */
 export function FootprintsPage(props: PageProps): ReactNode {
   const args = useMemo(() => ({ ...props.args, [TAG_KEY]: FOOTMARK_LABEL }), [props.args]);
   return <FavoritesPage {...props} args={args} />;

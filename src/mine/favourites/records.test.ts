@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readGoodsRecord } from '@/goods';
-import {
-  deleteDialogStyle,
-  favPageIdOf,
-  favPageStyleToMap,
-  favStyleFromPage,
-  favoritesDeletePath,
-  favoritesKind,
-  favoritesListPath,
-  favoritesSearchPath,
-  FavoritesSelection,
-} from './records';
+import { SelectableGoodsRecordTable } from '@/goods';
+import { deleteDialogStyle, favPageIdOf, favStyleFromPage, favoritesDeletePath, favoritesKind, favoritesListPath, favoritesSearchPath, FavoritesSelection, favPageStyleToMap } from './records';
 
 describe('favourites paths', () => {
   it.each([
@@ -74,7 +64,7 @@ describe('the page style', () => {
 });
 
 describe('ticks', () => {
-  const items = ['a', 'b', 'c', 'd'].map((id) => readGoodsRecord({ good_id: id }));
+  const items = ['a', 'b', 'c', 'd'].map((id) => SelectableGoodsRecordTable.read({ good_id: id }));
 
   it('gives the goods ids in the order they were ticked and keeps the rest in order', () => {
     const s = new FavoritesSelection().toggle(2).toggle(0).toggle(3).toggle(0).toggle(1);

@@ -20,7 +20,6 @@ export const FavTabEntryTable = recordTable('FavTabEntry', {
   name_selected_color: text(),
 });
 export type FavTabEntry = RecordOf<typeof FavTabEntryTable>;
-export const readFavTabEntry = FavTabEntryTable.read;
 
 export const FavEditBarStyleTable = recordTable('FavEditBarStyle', {
   bg_color: text(),

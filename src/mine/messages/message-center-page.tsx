@@ -61,7 +61,7 @@ function LoadingRows(): ReactNode {
 
 type StyleState = { phase: 'loading' } | { phase: 'done'; style: MessageCenterStyle | null };
 
-export function MessageCenterPage({ args }: PageProps): ReactNode {
+function MessageCenterPage({ args }: PageProps): ReactNode {
   // A category's list is opened with a map of its own; its address writes the flag as text.
   const params = useMemo(() => pageParams(args), [args]);
   const page = useMemo(() => readMessagePageArgs(params), [params]);

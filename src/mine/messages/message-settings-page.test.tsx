@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { StreamHolder, type RouteInfo } from '@/toolkit';
-import { MessageSettingsPage } from './message-settings-page';
+import MessageSettingsPage from './message-settings-page';
 import { setMessageSettingsSource, type MessageSettingsSourceState } from './message-settings-source';
 import type { MessageSettingsStyle } from './settings-records';
 

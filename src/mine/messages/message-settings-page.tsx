@@ -61,7 +61,7 @@ function LinkRow(props: { item: MessageSettingItem; onTap: () => void }): ReactN
   );
 }
 
-export function MessageSettingsPage({ args }: PageProps): ReactNode {
+function MessageSettingsPage({ args }: PageProps): ReactNode {
   const [state, setState] = useState<MessageSettingsState>({ phase: 'initial' });
   const [on, setOn] = useState(false);
 

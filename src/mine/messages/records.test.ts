@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  badgeShown,
-  categoryEntryFor,
-  messageCenterStyleToMap,
-  messageRecordToMap,
-  messageStyleFromPage,
-  noticePagePath,
-  readMessageCenterStyle,
-  readMessagePageArgs,
-  readMessageRecord,
-  readNoticeListData,
-} from './records';
+import { badgeShown, categoryEntryFor, messageCenterStyleToMap, messageStyleFromPage, noticePagePath, readMessageCenterStyle, readMessagePageArgs, readMessageRecord, readNoticeListData, messageRecordToMap } from './records';
 
 const entry = (type: string, name: string) => ({ type, name, icon: `${type}.svg`, bg_color: '#FFFFFF' });
 

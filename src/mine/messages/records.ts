@@ -30,6 +30,7 @@ export const MessageRecordTable = recordTable('MessageRecord', {
   messageContent: local<MessageContent | null>(() => null),
 });
 export type MessageRecord = RecordOf<typeof MessageRecordTable>;
+export const messageRecordToMap = MessageRecordTable.write;
 
 function decodeContent(content: string | null): MessageContent | null {
   if (content === null || content === '') return null;
@@ -47,7 +48,6 @@ export function readMessageRecord(json: unknown): MessageRecord {
   r.messageContent = decodeContent(r.content);
   return r;
 }
-export const messageRecordToMap = MessageRecordTable.write;
 
 export const NoticeListDataTable = recordTable('NoticeListData', {
   list: list(MessageRecordTable).omitWhenAbsent(),
@@ -58,7 +58,6 @@ export function readNoticeListData(json: unknown): NoticeListData {
   for (const r of d.list ?? []) r.messageContent = decodeContent(r.content);
   return d;
 }
-export const noticeListDataToMap = NoticeListDataTable.write;
 
 /** A badge shows unless the count is absent, empty or "0". */
 export function badgeShown(count: string | null | undefined): boolean {
@@ -125,7 +124,6 @@ export const MessageCategoryEntryTable = recordTable('MessageCategoryEntry', {
   value_color: text(),
 });
 export type MessageCategoryEntry = RecordOf<typeof MessageCategoryEntryTable>;
-export const readMessageCategoryEntry = MessageCategoryEntryTable.read;
 
 export const MessageCategoryStyleTable = recordTable('MessageCategoryStyle', {
   list: list(MessageCategoryEntryTable).omitWhenAbsent(),

@@ -6,12 +6,12 @@ import { MESSAGE_SETTINGS_ROUTE } from '@/navigation/route-ids';
 import { FAV_PAGE_ID, FOOTMARK_ROUTE, MESSAGE_CENTER_ROUTE, MESSAGE_ROUTE } from '../routes';
 
 export function registerMessagePages(): void {
-  const centre = namedExport(() => import('./message-center-page'), 'MessageCenterPage');
+  const centre = () => import('./message-center-page');
   registerLazyPage(MESSAGE_CENTER_ROUTE, centre);
   registerLazyPage(MESSAGE_ROUTE, centre);
-  registerLazyPage(FAV_PAGE_ID, namedExport(() => import('../favourites/favourites-page'), 'FavoritesPage'));
+  registerLazyPage(FAV_PAGE_ID, () => import('../favourites/favourites-page'));
   registerLazyPage(FOOTMARK_ROUTE, namedExport(() => import('../favourites/favourites-page'), 'FootprintsPage'));
-  registerLazyPage(MESSAGE_SETTINGS_ROUTE, namedExport(() => import('./message-settings-page'), 'MessageSettingsPage'));
+  registerLazyPage(MESSAGE_SETTINGS_ROUTE, () => import('./message-settings-page'));
 }
 
 export function registerMessageModules(): void {

@@ -292,8 +292,6 @@ export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
   );
 }
 
-export { ORDER_TOTAL_PATH } from './api';
-
 /** "selection_order": one total per configured item, asked once when the module first shows. */
 export function OrderTotalsModule(props: { entry: ModuleEntryMap }): ReactNode {
   const style = useModuleRecord(props.entry, 'selection_order', (json) => (json ? readAmountFiguresStyle(json, true) : null));

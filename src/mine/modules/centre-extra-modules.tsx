@@ -122,8 +122,6 @@ export function NotificationPromptModule({ entry }: { entry: ModuleEntryMap }): 
 
 // ---- area examine --------------------------------------------------------------------------------------
 
-export { AREA_EXAMINE_PATH } from './api';
-
 export function AreaExamineModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const [info, setInfo] = useState<AreaExamineInfo | null>(null);
   const record = useMemo(

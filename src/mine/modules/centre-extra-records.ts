@@ -18,7 +18,6 @@ export const FunctionEntryTable = itemWithJumpUnwritten('FunctionEntry', {
   skip_identifier: text(),
 });
 export type FunctionEntry = RecordOf<typeof FunctionEntryTable>;
-export const readFunctionEntry = FunctionEntryTable.read;
 export const functionEntryToMap = FunctionEntryTable.write;
 
 export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
@@ -29,7 +28,6 @@ export const FunctionsListRecordTable = recordTable('FunctionsListRecord', {
   functions_list: list(FunctionEntryTable),
 });
 export type FunctionsListRecord = RecordOf<typeof FunctionsListRecordTable>;
-export const readFunctionsListRecord = FunctionsListRecordTable.read;
 
 // ---- notification strip --------------------------------------------------------------------------------
 
@@ -65,9 +63,8 @@ export const AreaExamineDataTable = recordTable('AreaExamineData', {
   examine_color,
   title_color,
 });
+export const parseAreaExamineModule: (json: unknown) => AreaExamineData = AreaExamineDataTable.read;
 export type AreaExamineData = RecordOf<typeof AreaExamineDataTable>;
-export const parseAreaExamineModule = AreaExamineDataTable.read;
-export const areaExamineDataToMap = AreaExamineDataTable.write;
 
 export const AreaExamineInfoTable = recordTable('AreaExamineInfo', {
   start_time: text(),
@@ -76,8 +73,6 @@ export const AreaExamineInfoTable = recordTable('AreaExamineInfo', {
   scheme_bili: text(),
 });
 export type AreaExamineInfo = RecordOf<typeof AreaExamineInfoTable>;
-export const readAreaExamineInfo = AreaExamineInfoTable.read;
-export const areaExamineInfoToMap = AreaExamineInfoTable.write;
 
 /** The share of the bar that is filled: 0 when absent or not a number, held to 0..1. */
 export function schemeRatio(text: string | null | undefined): number {

@@ -1,32 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyIncomeAmounts,
-  applyPrivilegeAmounts,
-  buttonStyleToMap,
-  dataItemToMap,
-  earningGrid,
-  earningModuleToMap,
-  lookupAmountValue,
-  numberOr,
-  orderTotalFor,
-  placeholderGridViews,
-  readAmountFiguresStyle,
-  readEarningModule,
-  readNewEarningModule,
-  readPrivilegeCardRecord,
-  readThirdEarningModule,
-  readTitleRowModuleStyle,
-  readWithdrawalInfoModule,
-  readWithdrawBarModule,
-  readOrderTotalRecord,
-  thirdEarningModuleToMap,
-  titleRowModuleStyleToMap,
-  arrowButtonToMap,
-  styledAmountValues,
-  switchedMargin,
-  withdrawalInfoModuleToMap,
-  earningAmountFrom,
-} from './earning-records';
+import { applyIncomeAmounts, applyPrivilegeAmounts, buttonStyleToMap, dataItemToMap, earningGrid, lookupAmountValue, numberOr, orderTotalFor, placeholderGridViews, readAmountFiguresStyle, readEarningModule, readNewEarningModule, thirdEarningModuleToMap, titleRowModuleStyleToMap, arrowButtonToMap, styledAmountValues, switchedMargin, withdrawalInfoModuleToMap, earningAmountFrom, EarningModuleTable, ThirdEarningModuleTable, TitleRowModuleStyleTable, WithdrawalInfoModuleTable, WithdrawBarModuleTable, OrderTotalRecordTable, readPrivilegeCardRecord } from './earning-records';
 
 const rows = (n: number) => earningGrid(n).rows.map((r) => `${r.large ? 'L' : 's'}[${r.items.join('|')}]`);
 
@@ -117,7 +90,7 @@ describe('margins', () => {
   });
 
   it('a title row with "abc" as its top margin keeps 12', () => {
-    const style = readTitleRowModuleStyle({ top_margin: 'abc', left_right_margin: '6' });
+    const style = TitleRowModuleStyleTable.read({ top_margin: 'abc', left_right_margin: '6' });
     expect(numberOr(style.top_margin, 12)).toBe(12);
     expect(numberOr(style.left_right_margin, 12)).toBe(6);
     expect(numberOr(null, 12)).toBe(12);
@@ -149,22 +122,22 @@ describe('the earning readers against wrong kinds', () => {
       list_style: [{ name: '累计收益', type: 'total', skip_identifier: 'pub.flutter.my_wallet' }],
     });
     expect(record?.top_margin).toBe('8');
-    const map = earningModuleToMap(record!);
+    const map = EarningModuleTable.write(record!);
     expect(Object.keys(map).slice(0, 4)).toEqual(['accumulated_earnings_bg_img', 'bottom_left_radius', 'bottom_right_radius', 'cash_btn']);
     expect(buttonStyleToMap(record!.cash_btn!)).toMatchObject({ btn_text: '提现', skip_identifier: 'pub.flutter.cash_out', required_login: '1' });
     expect(dataItemToMap(record!.list_style![0])).toMatchObject({ name: '累计收益', type: 'total', skip_identifier: 'pub.flutter.my_wallet' });
   });
 
   it.each([
-    [() => readThirdEarningModule({ title: 3 }), 'ThirdEarningModule.title is not text (number)'],
-    [() => readThirdEarningModule({ tip_data: 'x' }), 'ThirdEarningModule.tip_data is not a map'],
-    [() => readThirdEarningModule({ cash_btn: [] }), 'ThirdEarningModule.cash_btn is not a map'],
-    [() => readThirdEarningModule({ list_style: [{ name: 'a' }, 'x'] }), 'ThirdEarningModule.list_style[1] is not a map'],
-    [() => readWithdrawalInfoModule({ style: 'x' }), 'WithdrawalInfoModule.style is not a map'],
-    [() => readWithdrawBarModule({ value_soruce: 1 }), 'WithdrawBarModule.value_soruce is not text (number)'],
-    [() => readTitleRowModuleStyle({ skip: { skip_name: 2 } }), 'TitleRowModuleStyle.skip.skip_name is not text (number)'],
+    [() => ThirdEarningModuleTable.read({ title: 3 }), 'ThirdEarningModule.title is not text (number)'],
+    [() => ThirdEarningModuleTable.read({ tip_data: 'x' }), 'ThirdEarningModule.tip_data is not a map'],
+    [() => ThirdEarningModuleTable.read({ cash_btn: [] }), 'ThirdEarningModule.cash_btn is not a map'],
+    [() => ThirdEarningModuleTable.read({ list_style: [{ name: 'a' }, 'x'] }), 'ThirdEarningModule.list_style[1] is not a map'],
+    [() => WithdrawalInfoModuleTable.read({ style: 'x' }), 'WithdrawalInfoModule.style is not a map'],
+    [() => WithdrawBarModuleTable.read({ value_soruce: 1 }), 'WithdrawBarModule.value_soruce is not text (number)'],
+    [() => TitleRowModuleStyleTable.read({ skip: { skip_name: 2 } }), 'TitleRowModuleStyle.skip.skip_name is not text (number)'],
     [() => readPrivilegeCardRecord({ amount_list: [{ is_open: 1 }] }), 'PrivilegeCardRecord.amount_list[0].is_open is not text (number)'],
-    [() => readOrderTotalRecord({ '1': 12 }), 'OrderTotalRecord.1 is not text (number)'],
+    [() => OrderTotalRecordTable.read({ '1': 12 }), 'OrderTotalRecord.1 is not text (number)'],
   ])('a value of another kind fails the read (%#)', (read, message) => {
     expect(read).toThrow(message);
   });
@@ -176,15 +149,15 @@ describe('the earning readers against wrong kinds', () => {
   });
 
   it('writes nested parts only when present, in the server layout', () => {
-    const withdrawal = readWithdrawalInfoModule({});
+    const withdrawal = WithdrawalInfoModuleTable.read({});
     expect(withdrawalInfoModuleToMap(withdrawal)).not.toHaveProperty('style');
-    const jumpy = readWithdrawalInfoModule({ style: { skip: { skip_identifier: 'pub.flutter.cash_out', is_to_app: '0' } } });
+    const jumpy = WithdrawalInfoModuleTable.read({ style: { skip: { skip_identifier: 'pub.flutter.cash_out', is_to_app: '0' } } });
     expect(withdrawalInfoModuleToMap(jumpy).style).toMatchObject({ skip: { skip_identifier: 'pub.flutter.cash_out', is_to_app: '0' } });
     expect(Object.keys((withdrawalInfoModuleToMap(jumpy).style as { skip: object }).skip).slice(0, 3)).toEqual(['url', 'skip_identifier', 'skip_name']);
-    const third = readThirdEarningModule({ cash_btn: { btn_text: '提现' } });
+    const third = ThirdEarningModuleTable.read({ cash_btn: { btn_text: '提现' } });
     expect(Object.keys(thirdEarningModuleToMap(third))).not.toContain('tip_data');
     expect(Object.keys(arrowButtonToMap(third.cash_btn!)).slice(0, 5)).toEqual(['btn_text', 'btn_text_color', 'btn_point_to_color', 'skip_name', 'skip_identifier']);
-    const row = readTitleRowModuleStyle({ skip: { skip_identifier: 'pub.flutter.x' } });
+    const row = TitleRowModuleStyleTable.read({ skip: { skip_identifier: 'pub.flutter.x' } });
     expect(Object.keys(titleRowModuleStyleToMap(row)).slice(0, 5)).toEqual(['name', 'desc', 'title', 'skip', 'module_type']);
   });
 });

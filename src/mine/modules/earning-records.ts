@@ -3,10 +3,11 @@
 // value of another type fails the read (the module then shows no record, see `tryReadModule`).
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { parseDoubleOr } from '@/widgets';
-import { readUserAmountList, type AmountItem } from '../centre/records';
+import { type AmountItem } from '../centre/records';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
 const { text, record, recordBy, list, local } = field;
@@ -122,9 +123,6 @@ export function readNewEarningModule(json: unknown): NewEarningModule | null {
   return tryReadModule(NewEarningModuleTable, json);
 }
 
-export const earningModuleToMap = EarningModuleTable.write;
-export const newEarningModuleToMap = NewEarningModuleTable.write;
-
 /** One row of the earning grid: the grid positions it holds, and whether its cells are the large ones. */
 export interface EarningGridRow {
   large: boolean;
@@ -186,9 +184,6 @@ export function styledAmountValues(styles: readonly { type: string | null }[] | 
 /** A name/value pair of the user's amount list (the shared `AmountItem`). */
 export type ModuleAmount = Pick<AmountItem, 'name' | 'value'>;
 
-/** `user_amount_list` of an amount answer; null when the key is missing. Throws for a wrong type. */
-export const readModuleAmounts = readUserAmountList;
-
 /** The first amount named `key`: its value ("" when absent); "0" with no list or no match. */
 export function lookupAmountValue(amounts: readonly ModuleAmount[] | null, key: string | null): string {
   const hit = (amounts ?? []).find((a) => a.name === key);
@@ -207,8 +202,8 @@ export const ThirdEarningCashButtonTable = itemWithJumpAfter('ThirdEarningCashBu
   skip_name: text(),
   skip_identifier: text(),
 });
+export const arrowButtonToMap: (record: ThirdEarningCashButton) => JsonMap = ThirdEarningCashButtonTable.write;
 export type ThirdEarningCashButton = RecordOf<typeof ThirdEarningCashButtonTable>;
-export const arrowButtonToMap = ThirdEarningCashButtonTable.write;
 
 export const ThirdEarningItemTable = itemWithJumpAfter('ThirdEarningItem', {
   name: text(),
@@ -232,9 +227,8 @@ export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
   cash_btn: record(ThirdEarningCashButtonTable).omitWhenAbsent(),
   list_style: list(ThirdEarningItemTable).omitWhenAbsent(),
 });
+export const thirdEarningModuleToMap: (record: ThirdEarningModule) => JsonMap = ThirdEarningModuleTable.write;
 export type ThirdEarningModule = RecordOf<typeof ThirdEarningModuleTable>;
-export const readThirdEarningModule = ThirdEarningModuleTable.read;
-export const thirdEarningModuleToMap = ThirdEarningModuleTable.write;
 
 // ---- withdraw bar ----------------------------------------------------------------------------------
 
@@ -250,9 +244,8 @@ export const WithdrawBarModuleTable = recordTable('WithdrawBarModule', {
   btn_bg_color: text(),
   skip: jump().omitWhenAbsent(),
 });
+export const withdrawBarModuleToMap: (record: WithdrawBarModule) => JsonMap = WithdrawBarModuleTable.write;
 export type WithdrawBarModule = RecordOf<typeof WithdrawBarModuleTable>;
-export const readWithdrawBarModule = WithdrawBarModuleTable.read;
-export const withdrawBarModuleToMap = WithdrawBarModuleTable.write;
 
 // ---- withdrawal info -------------------------------------------------------------------------------
 
@@ -266,8 +259,8 @@ export const WithdrawalInfoJumpTable = itemWithJumpAfter('WithdrawalInfoJump', {
   is_to_app: text(),
   cate_tag: text(),
 });
+export const withdrawalInfoJumpToMap: (record: WithdrawalInfoJump) => JsonMap = WithdrawalInfoJumpTable.write;
 export type WithdrawalInfoJump = RecordOf<typeof WithdrawalInfoJumpTable>;
-export const withdrawalInfoJumpToMap = WithdrawalInfoJumpTable.write;
 
 export const WithdrawalInfoStyleTable = recordTable('WithdrawalInfoStyle', {
   amount_color: text(),
@@ -285,8 +278,6 @@ export const WithdrawalInfoModuleTable = recordTable('WithdrawalInfoModule', {
   ...moduleStyle(),
   style: record(WithdrawalInfoStyleTable).omitWhenAbsent(),
 });
-export type WithdrawalInfoModule = RecordOf<typeof WithdrawalInfoModuleTable>;
-export const readWithdrawalInfoModule = WithdrawalInfoModuleTable.read;
 export const withdrawalInfoModuleToMap = WithdrawalInfoModuleTable.write;
 
 /** The withdrawable amount: the first "earning" entry's value; the previous text when there is none. */
@@ -313,9 +304,8 @@ export const TitleRowModuleStyleTable = recordTable('TitleRowModuleStyle', {
   right_icon: text(),
   right_icon_url: text(),
 });
+export const titleRowModuleStyleToMap: (record: TitleRowModuleStyle) => JsonMap = TitleRowModuleStyleTable.write;
 export type TitleRowModuleStyle = RecordOf<typeof TitleRowModuleStyleTable>;
-export const readTitleRowModuleStyle = TitleRowModuleStyleTable.read;
-export const titleRowModuleStyleToMap = TitleRowModuleStyleTable.write;
 
 // ---- amount figures (amounts row, income panel, order totals) ---------------------------------------
 
@@ -384,7 +374,6 @@ export function applyIncomeAmounts(items: readonly AmountFigureItem[], amounts: 
 /** One answer of POST /api/v1/selection/order/total: "1" is the figure, "2" the item type it belongs to. */
 export const OrderTotalRecordTable = recordTable('OrderTotalRecord', { '0': text(), '1': text(), '2': text() });
 export type OrderTotalRecord = RecordOf<typeof OrderTotalRecordTable>;
-export const readOrderTotalRecord = OrderTotalRecordTable.read;
 
 /** The figure of the last total of the item's type; else the first total's; "0" with none or no figure. */
 export function orderTotalFor(totals: readonly OrderTotalRecord[], type: string | null): string {
@@ -418,11 +407,6 @@ export const PrivilegeAmountEntryTable = recordTable('PrivilegeAmountEntry', {
 });
 export type PrivilegeAmountEntry = RecordOf<typeof PrivilegeAmountEntryTable>;
 export const readPrivilegeAmountEntry = PrivilegeAmountEntryTable.read;
-
-/** The entry's map form, its filled-in value last. */
-export function privilegeAmountEntryToMap(entry: PrivilegeAmountEntry): Record<string, unknown> {
-  return { ...PrivilegeAmountEntryTable.write(entry), value: entry.value };
-}
 
 export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   ...moduleStyle(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { greetingHeaderIconToMap, greetingHeaderMeasures, greetingHeaderStyleToMap, openIcons, readGreetingHeaderStyle } from './greeting-header-record';
+import { greetingHeaderIconToMap, greetingHeaderMeasures, openIcons, GreetingHeaderStyleTable } from './greeting-header-record';
 
 describe('the greeting header style', () => {
   it.each([
@@ -7,11 +7,11 @@ describe('the greeting header style', () => {
     ['an unparsable top margin', { top_margin: 'ten', left_right_margin: '8' }, { top: 0, sides: 8 }],
     ['margins of zero', { top_margin: '0', left_right_margin: '0' }, { top: 0, sides: 0 }],
   ])('%s', (_label, data, measures) => {
-    expect(greetingHeaderMeasures(readGreetingHeaderStyle(data))).toMatchObject(measures);
+    expect(greetingHeaderMeasures(GreetingHeaderStyleTable.read(data))).toMatchObject(measures);
   });
 
   it('leaves out only the icons switched off with "0"', () => {
-    const style = readGreetingHeaderStyle({ icon_list: [{ name: '设置', is_open: '1' }, { name: '签到', is_open: '0' }, { name: '客服' }] });
+    const style = GreetingHeaderStyleTable.read({ icon_list: [{ name: '设置', is_open: '1' }, { name: '签到', is_open: '0' }, { name: '客服' }] });
     expect(openIcons(style).map((icon) => icon.name)).toEqual(['设置', '客服']);
   });
 
@@ -22,13 +22,13 @@ describe('the greeting header style', () => {
       no_loginfont: '您好，请登录',
       icon_list: [{ index: 0, name: '设置', image: 'a.svg', skip_identifier: 'pub.flutter.settings', required_login: '1', is_open: '1' }],
     };
-    const style = readGreetingHeaderStyle(data);
-    const map = greetingHeaderStyleToMap(style);
+    const style = GreetingHeaderStyleTable.read(data);
+    const map = GreetingHeaderStyleTable.write(style);
     expect(map).toMatchObject({ name: '问候头部', top_margin: '10', no_loginfont: '您好，请登录', left_right_margin: null });
     const icon = greetingHeaderIconToMap(style.icon_list[0]);
     expect(Object.keys(icon).slice(0, 7)).toEqual(['index', 'name', 'image', 'image_url', 'skip_identifier', 'skip_name', 'is_open']);
     expect(icon).toMatchObject({ index: 0, skip_identifier: 'pub.flutter.settings', required_login: '1' });
-    expect(readGreetingHeaderStyle(map)).toEqual(style);
+    expect(GreetingHeaderStyleTable.read(map)).toEqual(style);
   });
 
   it.each([
@@ -38,10 +38,10 @@ describe('the greeting header style', () => {
     [{ icon_list: [{ index: '0' }] }, 'GreetingHeaderStyle.icon_list[0].index is not an integer (text)'],
     [{ icon_list: [{ is_open: 1 }] }, 'GreetingHeaderStyle.icon_list[0].is_open is not text (number)'],
   ])('fails the read of %j', (json, message) => {
-    expect(() => readGreetingHeaderStyle(json)).toThrow(message);
+    expect(() => GreetingHeaderStyleTable.read(json)).toThrow(message);
   });
 
   it('icons keep the jump flags they inherit in text form, whatever JSON type they came in', () => {
-    expect(readGreetingHeaderStyle({ icon_list: [{ required_login: 1 }] }).icon_list[0]?.required_login).toBe('1');
+    expect(GreetingHeaderStyleTable.read({ icon_list: [{ required_login: 1 }] }).icon_list[0]?.required_login).toBe('1');
   });
 });

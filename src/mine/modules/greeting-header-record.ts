@@ -19,7 +19,6 @@ export const GreetingHeaderIconTable = itemWithJumpAfter('GreetingIconItem', {
   is_open: text(),
 });
 export type GreetingHeaderIcon = RecordOf<typeof GreetingHeaderIconTable>;
-export const readGreetingHeaderIcon = GreetingHeaderIconTable.read;
 export const greetingHeaderIconToMap = GreetingHeaderIconTable.write;
 
 export const GreetingHeaderStyleTable = recordTable('GreetingHeaderStyle', {
@@ -33,8 +32,6 @@ export const GreetingHeaderStyleTable = recordTable('GreetingHeaderStyle', {
   icon_list: list(GreetingHeaderIconTable).or(() => []),
 });
 export type GreetingHeaderStyle = RecordOf<typeof GreetingHeaderStyleTable>;
-export const readGreetingHeaderStyle = GreetingHeaderStyleTable.read;
-export const greetingHeaderStyleToMap = GreetingHeaderStyleTable.write;
 
 /** The header's style, or null (logged) when a key has the wrong type. */
 export function tryReadGreetingHeaderStyle(json: unknown): GreetingHeaderStyle | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyLoginUser, type LoginUser } from '@/platform/session';
-import { collapseAt, decodeModuleData, memberHeaderViewFor, readMemberHeaderModule, showsBadge, showsInviteCode } from './member-header-record';
+import { collapseAt, decodeModuleData, memberHeaderViewFor, showsBadge, showsInviteCode, readMemberHeaderModule } from './member-header-record';
 import { collapseVariables } from './member-info-app-bar';
 
 describe('the collapsing app bar', () => {

@@ -68,7 +68,7 @@ export const MemberHeaderModuleTable = recordTable('MemberHeaderModule', {
   skip: headerJump,
 });
 export type MemberHeaderModule = RecordOf<typeof MemberHeaderModuleTable>;
-export type MemberHeaderTextKey = Exclude<keyof MemberHeaderModule, 'skip'>;
+export const readMemberHeaderModule = MemberHeaderModuleTable.read;
 
 /** One icon of the app bar's row. */
 export interface IconJumpItem {
@@ -76,8 +76,6 @@ export interface IconJumpItem {
   jump: JumpRecord;
   map: JsonMap;
 }
-
-export const readMemberHeaderModule = MemberHeaderModuleTable.read;
 
 /** The module's "data" decoded; null (logged) when it is missing or not the JSON text of a map. */
 export function decodeModuleData(entry: JsonMap, what: string): JsonMap | null {

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { StreamHolder, useStream } from '@/toolkit';
-import type { ModuleEntryMap } from '@/modules';
 import { requestWalletHeader } from './api';
 import { usePageEventReload } from './member-info';
 
@@ -24,13 +23,6 @@ export async function loadWalletHeader(feed: WalletHeaderFeed): Promise<void> {
   await requestWalletHeader((data) => {
     if (isMap(data)) feed.add(data);
   }).catch(() => undefined);
-}
-
-/** A module's start: keeps its entry map, makes its feed and loads it once. */
-export function attachWalletHeaderFeed(entry: ModuleEntryMap): { entry: ModuleEntryMap; feed: WalletHeaderFeed } {
-  const feed = new WalletHeaderFeed();
-  void loadWalletHeader(feed);
-  return { entry, feed };
 }
 
 /** The latest header values of a module: loaded when it starts and again on every event of its page. */

@@ -55,12 +55,6 @@ export function orderStateText(style: OrderPageStyle | null, order: CpsOrderReco
   return '';
 }
 
-export interface PlatformTag {
-  name: string;
-  color: string | null;
-  background: string | null;
-}
-
 /** The platform's option of the filter style, when it has a name to show. */
 export function platformOption(style: OrderPageStyle | null, provider: string | null): OrderOptionStyle | null {
   if (!provider) return null;

@@ -90,7 +90,7 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
   );
 }
 
-export function CpsOrderPage(): ReactNode {
+function CpsOrderPage(): ReactNode {
   const route = useRoute();
   const [input] = useState(() => readCpsRoute(route.args));
   const [categories, setCategories] = useState<CpsOrderCategories | null>(null);

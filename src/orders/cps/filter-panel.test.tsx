@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { emptyCpsOrderQuery } from './api';
-import { readCpsOrderCategories } from './records';
+import { CpsOrderCategoriesTable } from './records';
 
 const picked = vi.hoisted(() => ({ next: null as Date | null }));
 vi.mock('@/widgets/pickers/openers', () => ({ openDatePickerSheet: vi.fn(async () => picked.next) }));
@@ -10,7 +10,7 @@ const { CpsOrderFilterPanel, rangeLimitOf } = await import('./filter-panel');
 
 const look = { providerTitle: '平台', providerOptions: [{ name: '淘宝', type: 'taobao' }, { name: '京东', type: 'jd' }], timeTitle: '下单时间', activeBg: null, activeFont: null, inactiveBg: null, inactiveFont: null };
 const categories = (showPlatform: string | null) =>
-  readCpsOrderCategories({ filter_list: { is_show_platform: showPlatform, order_type: [{ name: '自购订单', type: '1' }, { name: '团队', type: '3' }] } });
+  CpsOrderCategoriesTable.read({ filter_list: { is_show_platform: showPlatform, order_type: [{ name: '自购订单', type: '1' }, { name: '团队', type: '3' }] } });
 
 afterEach(() => {
   cleanup();

@@ -8,7 +8,7 @@ import { logDebug } from '@/core/log';
 import { serverColorWithAlpha } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers/openers';
 import type { CpsOrderQuery } from './api';
-import type { CpsOrderCategories, OrderTypeItem } from './records';
+import type { CpsOrderCategories, OrderCategoryItem } from './records';
 import styles from './cps.module.css';
 
 /** What the panel takes from the order page style; every part may be missing. */
@@ -84,7 +84,7 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
   const end = millisOf(work.end_time);
   const { look } = props;
   const filter = props.categories?.filter_list ?? null;
-  const orderTypes: readonly OrderTypeItem[] = filter?.order_type ?? [];
+  const orderTypes: readonly OrderCategoryItem[] = filter?.order_type ?? [];
 
   const pick = async (edge: 'start' | 'end'): Promise<void> => {
     const day = await openDatePickerSheet({ title: edge === 'start' ? '选择起始日期' : '选择结束日期' });

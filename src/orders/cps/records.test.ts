@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cpsOrderCategoriesToMap,
-  cpsOrderItemToMap,
-  cpsOrderStateColor,
-  readCpsOrderCategories,
-  readCpsOrderItem,
-  readCpsOrderPage,
-  splitCommissionRuns,
-  visibleInfoLines,
-} from './records';
+import { cpsOrderStateColor, readCpsOrderItem, splitCommissionRuns, visibleInfoLines, CpsOrderCategoriesTable, cpsOrderPage, cpsOrderItemToMap, cpsOrderCategoriesToMap } from './records';
 
 describe('cpsOrderStateColor', () => {
   it.each([
@@ -66,10 +57,10 @@ describe('CPS order item', () => {
   });
 
   it('reads no answer as no orders, and fails the page for one order that does not read', () => {
-    expect(readCpsOrderPage([{ title: 'a' }, { title: 'b' }]).map((o) => o.title)).toEqual(['a', 'b']);
-    expect(readCpsOrderPage(null)).toEqual([]);
-    expect(() => readCpsOrderPage([{ title: 'a' }, 7])).toThrow('CpsOrderItem list[1] is not a map (number)');
-    expect(() => readCpsOrderPage({})).toThrow('CpsOrderItem list is not a list (map)');
+    expect(cpsOrderPage.read([{ title: 'a' }, { title: 'b' }]).map((o) => o.title)).toEqual(['a', 'b']);
+    expect(cpsOrderPage.read(null)).toEqual([]);
+    expect(() => cpsOrderPage.read([{ title: 'a' }, 7])).toThrow('CpsOrderItem list[1] is not a map (number)');
+    expect(() => cpsOrderPage.read({})).toThrow('CpsOrderItem list is not a list (map)');
   });
 
   it('leaves out the order time line and lines without a label', () => {
@@ -84,7 +75,7 @@ describe('CPS order item', () => {
 
 describe('CPS order categories', () => {
   it('keeps absent lists absent and an empty list empty', () => {
-    const c = readCpsOrderCategories({ first_cate: [], second_cate: null, filter_list: { is_show_platform: '1' } });
+    const c = CpsOrderCategoriesTable.read({ first_cate: [], second_cate: null, filter_list: { is_show_platform: '1' } });
     expect(c.first_cate).toEqual([]);
     expect(c.second_cate).toBeNull();
     expect(c.filter_list).toEqual({ is_show_platform: '1', order_type: null, team_order_type: null });
@@ -96,6 +87,6 @@ describe('CPS order categories', () => {
     ['a number as a tab type', { second_cate: [{ name: '全部', type: 0 }] }, 'CpsOrderCategories.second_cate[0].type is not text (number)'],
     ['a list as the filter', { filter_list: [] }, 'CpsOrderCategories.filter_list is not a map (OrderCategoryFilter) (list)'],
   ])('fails the read for %s', (_, map, message) => {
-    expect(() => readCpsOrderCategories(map)).toThrow(message);
+    expect(() => CpsOrderCategoriesTable.read(map)).toThrow(message);
   });
 });

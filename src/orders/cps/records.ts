@@ -2,6 +2,7 @@
 // information lines, and the category tree of `/api/v1/cps_order_cate` that builds the page's tabs and
 // the filter panel's order type choices. A value of the wrong type fails the read of its answer.
 import { field, jsonKind, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, textList, list, record } = field;
 
@@ -13,7 +14,6 @@ export const OrderInfoLineTable = recordTable('OrderInfoLine', {
   value: text(),
 });
 export type OrderInfoLine = RecordOf<typeof OrderInfoLineTable>;
-export const readOrderInfoLine = OrderInfoLineTable.read;
 export const orderInfoLineToMap = OrderInfoLineTable.write;
 
 export const CpsOrderItemTable = recordTable('CpsOrderItem', {
@@ -46,7 +46,6 @@ export const cpsOrderPage: Reader<CpsOrderItem[]> = {
     });
   },
 };
-export const readCpsOrderPage = cpsOrderPage.read;
 
 // ---- categories
 
@@ -54,7 +53,6 @@ export const readCpsOrderPage = cpsOrderPage.read;
 export const OrderTypeItemTable = recordTable('OrderTypeItem', { name: text(), type: text() });
 export type OrderTypeItem = RecordOf<typeof OrderTypeItemTable>;
 export type OrderCategoryItem = OrderTypeItem;
-export const readOrderTypeItem = OrderTypeItemTable.read;
 export const nameTypeToMap = OrderTypeItemTable.write;
 
 export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
@@ -64,8 +62,7 @@ export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
   team_order_type: list(OrderTypeItemTable).omitWhenAbsent(),
 });
 export type OrderCategoryFilter = RecordOf<typeof OrderCategoryFilterTable>;
-export const readOrderCategoryFilter = OrderCategoryFilterTable.read;
-export const orderCategoryFilterToMap = OrderCategoryFilterTable.write;
+export const orderCategoryFilterToMap: (record: OrderCategoryFilter) => JsonMap = OrderCategoryFilterTable.write;
 
 export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   filter_list: record(OrderCategoryFilterTable).omitWhenAbsent(),
@@ -75,7 +72,6 @@ export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   second_cate: list(OrderTypeItemTable).omitWhenAbsent(),
 });
 export type CpsOrderCategories = RecordOf<typeof CpsOrderCategoriesTable>;
-export const readCpsOrderCategories = CpsOrderCategoriesTable.read;
 export const cpsOrderCategoriesToMap = CpsOrderCategoriesTable.write;
 
 // ---- what the card draws
@@ -111,5 +107,3 @@ export const CpsOrderRouteDataTable = recordTable('CpsOrderRouteData', {
   order_type: text(),
   platform: text(),
 });
-export type CpsOrderRouteData = RecordOf<typeof CpsOrderRouteDataTable>;
-export const readCpsOrderRouteData = CpsOrderRouteDataTable.read;

@@ -28,7 +28,7 @@ export function OrderDetailLineRow(props: { line: OrderDetailLine; copyLabel: st
   );
 }
 
-export function OrderDetailPage(): ReactNode {
+function OrderDetailPage(): ReactNode {
   const route = useRoute();
   const canPop = useCanPopPage();
   const [order] = useState(() => route.args.order as CpsOrderRecord);

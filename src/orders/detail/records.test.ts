@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderDetailDataToMap, readOrderDetailData } from './records';
+import { readOrderDetailData, orderDetailDataToMap } from './records';
 
 describe('order detail answer', () => {
   it('reads the goods and the lines in order', () => {

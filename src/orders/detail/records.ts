@@ -1,6 +1,7 @@
 // The answer of `/api/v1/order_detail`: the ordered goods as the server knows them and the labelled
 // lines of the detail box. A value of the wrong type makes the whole answer unreadable.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { OrderDetailLineTable } from '../records/cps-order-record';
 
 const { text, integer, flag, list, record } = field;
@@ -36,8 +37,8 @@ export const OrderGoodsInfoTable = recordTable('OrderGoodsInfo', {
   station_ord_id: text(),
 });
 export type OrderGoodsInfo = RecordOf<typeof OrderGoodsInfoTable>;
-export const readOrderGoodsInfo = OrderGoodsInfoTable.read;
-export const orderGoodsInfoToMap = OrderGoodsInfoTable.write;
+export const readOrderGoodsInfo: (json: unknown) => OrderGoodsInfo = OrderGoodsInfoTable.read;
+export const orderGoodsInfoToMap: (record: OrderGoodsInfo) => JsonMap = OrderGoodsInfoTable.write;
 
 export const OrderDetailDataTable = recordTable('OrderDetailData', {
   goods_info: record(OrderGoodsInfoTable).omitWhenAbsent(),

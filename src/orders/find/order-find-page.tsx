@@ -14,7 +14,7 @@ import type { OrderFindStyle } from './records';
 import { FIND_SUCCESS, openOrderFindResult } from './order-find-result-page';
 import styles from './find.module.css';
 
-export function OrderFindPage(_props: PageProps): ReactNode {
+function OrderFindPage(_props: PageProps): ReactNode {
   useClipboardCheckHeldOff();
   const route = useRoute();
   const canPop = useCanPopPage();

@@ -16,7 +16,7 @@ const feedback = vi.hoisted(() => ({ write: vi.fn(async (_t: string) => undefine
 vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText: feedback.write } });
 
-const { OrderFindPage } = await import('./order-find-page');
+const { default: OrderFindPage } = await import('./order-find-page');
 
 const STYLE = {
   top: { str: '找回订单', str_color: '#FFFFFF' },

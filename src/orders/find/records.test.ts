@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foundOrderRecordToMap, orderFindStyleToMap, readFoundOrderRecord, readOrderFindStyle } from './records';
+import { readFoundOrderRecord, readOrderFindStyle, orderFindStyleToMap, foundOrderRecordToMap } from './records';
 
 describe('readOrderFindStyle', () => {
   it.each([

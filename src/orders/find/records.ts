@@ -2,11 +2,15 @@
 // search by order number answers. Keys are written back in the order the server uses; a value of the
 // wrong type makes its answer unreadable.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, integer, flag, record } = field;
 
 /** Gradient of the top band, the app bar title and its colour (the refresh icon takes it too). */
 export const OrderFindTopStyleTable = recordTable('OrderFindTopStyle', { bg_color: text(), bg_sub_color: text(), str: text(), str_color: text() });
+export type OrderFindTopStyle = RecordOf<typeof OrderFindTopStyleTable>;
+export const readOrderFindTopStyle: (json: unknown) => OrderFindTopStyle = OrderFindTopStyleTable.read;
+export const orderFindTopStyleToMap: (record: OrderFindTopStyle) => JsonMap = OrderFindTopStyleTable.write;
 /** Hint, box fill and hint colour; the search button's text, its colour and its gradient. */
 export const OrderSearchBoxStyleTable = recordTable('OrderSearchBoxStyle', {
   str: text(),
@@ -17,28 +21,23 @@ export const OrderSearchBoxStyleTable = recordTable('OrderSearchBoxStyle', {
   btn_bg_color: text(),
   btn_bg_sub_color: text(),
 });
+export type OrderSearchBoxStyle = RecordOf<typeof OrderSearchBoxStyleTable>;
+export const readOrderSearchBoxStyle: (json: unknown) => OrderSearchBoxStyle = OrderSearchBoxStyleTable.read;
+export const orderSearchBoxStyleToMap: (record: OrderSearchBoxStyle) => JsonMap = OrderSearchBoxStyleTable.write;
 /** The rule box's heading and picture; `img_url` is kept, not shown. */
 export const OrderFindRuleStyleTable = recordTable('OrderFindRuleStyle', { str: text(), img: text(), img_url: text() });
+export type OrderFindRuleStyle = RecordOf<typeof OrderFindRuleStyleTable>;
+export const readOrderFindRuleStyle: (json: unknown) => OrderFindRuleStyle = OrderFindRuleStyleTable.read;
+export const orderFindRuleStyleToMap: (record: OrderFindRuleStyle) => JsonMap = OrderFindRuleStyleTable.write;
 export const OrderFindTipTextTable = recordTable('OrderFindTipText', { title: text(), content: text() });
+export type OrderFindTipText = RecordOf<typeof OrderFindTipTextTable>;
+export const readOrderFindTipText: (json: unknown) => OrderFindTipText = OrderFindTipTextTable.read;
+export const orderFindTipTextToMap: (record: OrderFindTipText) => JsonMap = OrderFindTipTextTable.write;
 /** Kept and written back; no screen draws from it. */
 export const OrderFindButtonStyleTable = recordTable('OrderFindButtonStyle', { btn_bg_color: text(), btn_bg_sub_color: text() });
-
-export type OrderFindTopStyle = RecordOf<typeof OrderFindTopStyleTable>;
-export type OrderSearchBoxStyle = RecordOf<typeof OrderSearchBoxStyleTable>;
-export type OrderFindRuleStyle = RecordOf<typeof OrderFindRuleStyleTable>;
-export type OrderFindTipText = RecordOf<typeof OrderFindTipTextTable>;
 export type OrderFindButtonStyle = RecordOf<typeof OrderFindButtonStyleTable>;
-
-export const readOrderFindTopStyle = OrderFindTopStyleTable.read;
-export const readOrderSearchBoxStyle = OrderSearchBoxStyleTable.read;
-export const readOrderFindRuleStyle = OrderFindRuleStyleTable.read;
-export const readOrderFindTipText = OrderFindTipTextTable.read;
-export const readOrderFindButtonStyle = OrderFindButtonStyleTable.read;
-export const orderFindTopStyleToMap = OrderFindTopStyleTable.write;
-export const orderSearchBoxStyleToMap = OrderSearchBoxStyleTable.write;
-export const orderFindRuleStyleToMap = OrderFindRuleStyleTable.write;
-export const orderFindTipTextToMap = OrderFindTipTextTable.write;
-export const orderFindButtonStyleToMap = OrderFindButtonStyleTable.write;
+export const readOrderFindButtonStyle: (json: unknown) => OrderFindButtonStyle = OrderFindButtonStyleTable.read;
+export const orderFindButtonStyleToMap: (record: OrderFindButtonStyle) => JsonMap = OrderFindButtonStyleTable.write;
 
 /** Each part is read when its key is there and not null, and written only when present. */
 export const OrderFindStyleTable = recordTable('OrderFindStyle', {

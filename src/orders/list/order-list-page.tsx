@@ -42,7 +42,7 @@ function KindTabs(props: { items: NameValueItem[]; index: number; onTap: (i: num
   );
 }
 
-export function OrderListPage(props: PageProps): ReactNode {
+function OrderListPage(props: PageProps): ReactNode {
   const args = isMap(props.args) ? props.args : {};
   const routeId = textOf(args.skip_identifier) ?? props.route.name ?? MY_ORDER_ROUTE;
   const withKinds = routeId !== UPGRADE_ORDER_ROUTE;

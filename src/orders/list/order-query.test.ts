@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { readOrderAgentInfo } from '../records/order-agent-info';
+import { OrderAgentInfoTable } from '../records/order-agent-info';
 import { readOrderPageStyle } from '../style/order-page-style';
 import { applyFilterChoices, clearFilterChoices } from './order-filter-sheet';
 import { buildOrderListBody, dayEndSeconds, dayStartSeconds, newOrderQueryFilter, type OrderQueryFilter } from './order-query';
 
 const query = (patch: Partial<OrderQueryFilter> = {}): OrderQueryFilter => ({ ...newOrderQueryFilter(), ...patch });
-const subAgent = readOrderAgentInfo({ userAgentInfo: { is_sub_agent: true } });
-const notSubAgent = readOrderAgentInfo({ userAgentInfo: { is_sub_agent: false } });
-const noAgent = readOrderAgentInfo({ list: [] });
+const subAgent = OrderAgentInfoTable.read({ userAgentInfo: { is_sub_agent: true } });
+const notSubAgent = OrderAgentInfoTable.read({ userAgentInfo: { is_sub_agent: false } });
+const noAgent = OrderAgentInfoTable.read({ list: [] });
 
 describe('buildOrderListBody', () => {
   it.each([

@@ -7,7 +7,7 @@ export const DEFAULT_TAB_KIND_TENANT_ID = '68823769';
 
 let configured: string | null = null;
 
-/** Replaces the tenant id for the rest of the run (tests); null goes back to the fixed one. */
+/** @internal Replaces the tenant id for the rest of the run (tests); null goes back to the fixed one. */
 export function configureTabKindTenantId(id: string | null): void {
   configured = id;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { cpsOrderList, cpsOrderListReader, cpsOrderRecordToMap, isShoppingProvider, readCpsOrderRecord } from './cps-order-record';
+import { cpsOrderList, cpsOrderListReader, isShoppingProvider, readCpsOrderRecord, cpsOrderRecordToMap } from './cps-order-record';
 
 describe('readCpsOrderRecord', () => {
   it.each([

@@ -65,6 +65,7 @@ export const CpsOrderRecordTable = recordTable('CpsOrderRecord', {
   source: local((): JsonMap => ({})),
 });
 export type CpsOrderRecord = RecordOf<typeof CpsOrderRecordTable>;
+export const cpsOrderRecordToMap = CpsOrderRecordTable.write;
 
 /** Reads an order and keeps the map it came from; a key of the wrong type fails the read. */
 export function readCpsOrderRecord(json: unknown): CpsOrderRecord {
@@ -72,7 +73,6 @@ export function readCpsOrderRecord(json: unknown): CpsOrderRecord {
   record.source = json as JsonMap;
   return record;
 }
-export const cpsOrderRecordToMap = CpsOrderRecordTable.write;
 
 /**
  * The orders of a list answer, each entry read with the `extra` keys written into it first (the list's

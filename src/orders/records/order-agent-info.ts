@@ -8,7 +8,6 @@ export const NameValueItemTable = recordTable('NameValueItem', {
   value: text(),
 });
 export type NameValueItem = RecordOf<typeof NameValueItemTable>;
-export const readNameValueItem = NameValueItemTable.read;
 
 export const UserAgentInfoTable = recordTable('UserAgentInfo', {
   uid: integer(),
@@ -19,7 +18,6 @@ export const UserAgentInfoTable = recordTable('UserAgentInfo', {
   regional_name: text(),
 });
 export type UserAgentInfo = RecordOf<typeof UserAgentInfoTable>;
-export const readUserAgentInfo = UserAgentInfoTable.read;
 
 export const OrderAgentInfoTable = recordTable('OrderAgentInfo', {
   /** The order-kind tabs; null when the answer had no `list`. */
@@ -27,5 +25,4 @@ export const OrderAgentInfoTable = recordTable('OrderAgentInfo', {
   userAgentInfo: record(UserAgentInfoTable).omitWhenAbsent(),
 });
 export type OrderAgentInfo = RecordOf<typeof OrderAgentInfoTable>;
-export const readOrderAgentInfo = OrderAgentInfoTable.read;
 export const orderAgentInfoToMap = OrderAgentInfoTable.write;

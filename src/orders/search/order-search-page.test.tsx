@@ -14,7 +14,7 @@ vi.mock('./api', () => ({
 }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
-const { OrderSearchPage } = await import('./order-search-page');
+const { default: OrderSearchPage } = await import('./order-search-page');
 
 const orders = (...titles: string[]): SearchAnswer => ({ ok: true, orders: titles.map((item_title) => readCpsOrderRecord({ item_title })) });
 

@@ -24,7 +24,7 @@ import styles from './search.module.css';
  */
 export const ORDER_SEARCH_PAGING = { auto: false, refreshClears: false, askAfterEnd: true, firstFailure: 'quiet', nextFailure: 'quiet' } as const;
 
-export function OrderSearchPage(): ReactNode {
+function OrderSearchPage(): ReactNode {
   const route = useRoute();
   const canPop = useCanPopPage();
   const style = (route.args.style ?? null) as OrderPageStyle | null;

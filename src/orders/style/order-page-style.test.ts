@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractOrderPageStyle, orderPageStyleToMap, readOrderPageStyle } from './order-page-style';
+import { extractOrderPageStyle, readOrderPageStyle, orderPageStyleToMap } from './order-page-style';
 
 const FULL = {
   app_bar_name: '我的订单',

@@ -1,7 +1,7 @@
 // The server style of the shopper's order pages (order list, search, detail, cards, rebate orders): texts,
 // colours, icons and filter options, configured as the module data of "pub.flutter.my_order". A text key
 // that holds no text, or a nested value of the wrong kind, fails the whole style.
-import { isMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
 
@@ -30,8 +30,8 @@ export const OrderStateStyleTable = recordTable('OrderStateStyle', {
   income_text: text(),
 });
 export type OrderStateStyle = RecordOf<typeof OrderStateStyleTable>;
-export const readOrderStateStyle = OrderStateStyleTable.read;
-export const orderStateStyleToMap = OrderStateStyleTable.write;
+export const readOrderStateStyle: (json: unknown) => OrderStateStyle = OrderStateStyleTable.read;
+export const orderStateStyleToMap: (record: OrderStateStyle) => JsonMap = OrderStateStyleTable.write;
 
 export const OrderFilterStyleTable = recordTable('OrderFilterStyle', {
   icon: text(),
@@ -43,8 +43,8 @@ export const OrderFilterStyleTable = recordTable('OrderFilterStyle', {
   order_time_title: text(),
 });
 export type OrderFilterStyle = RecordOf<typeof OrderFilterStyleTable>;
-export const readOrderFilterStyle = OrderFilterStyleTable.read;
-export const orderFilterStyleToMap = OrderFilterStyleTable.write;
+export const readOrderFilterStyle: (json: unknown) => OrderFilterStyle = OrderFilterStyleTable.read;
+export const orderFilterStyleToMap: (record: OrderFilterStyle) => JsonMap = OrderFilterStyleTable.write;
 
 export const OrderListStyleTable = recordTable('OrderListStyle', {
   text_copy: text(),
@@ -66,8 +66,8 @@ export const OrderListStyleTable = recordTable('OrderListStyle', {
   order_type: list(OrderOptionStyleTable).omitWhenAbsent(),
 });
 export type OrderListStyle = RecordOf<typeof OrderListStyleTable>;
-export const readOrderListStyle = OrderListStyleTable.read;
-export const orderListStyleToMap = OrderListStyleTable.write;
+export const readOrderListStyle: (json: unknown) => OrderListStyle = OrderListStyleTable.read;
+export const orderListStyleToMap: (record: OrderListStyle) => JsonMap = OrderListStyleTable.write;
 
 export const OrderFilterIconTable = recordTable('OrderFilterIcon', {
   img: text(),

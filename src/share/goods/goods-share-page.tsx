@@ -37,7 +37,7 @@ function TabPage(props: { entry: JsonMap; args: JsonMap }): ReactNode {
   }
 }
 
-export function GoodsSharePage(props: PageProps): ReactNode {
+function GoodsSharePage(props: PageProps): ReactNode {
   const [shareArgs] = useState(() => {
     logDebug(JSON.stringify(props.args));
     return prepareShareArgs(pageParams(props.args));

@@ -7,7 +7,7 @@ import { saveResultText, shareImageList } from './image-tab';
 import { fillLinkShareContent } from './link-tab';
 import { miniProgramShareArgs } from './mini-tab';
 import type { ShareContent } from '../panel/content';
-import { readShareData, readShareFunctionStyle, readSharePosterData, readSharePosterStyle, readShareGoods, readThirdPartyPosterData, shareGoodsToJson } from '../records';
+import { readShareData, readShareFunctionStyle, readSharePosterStyle, readShareGoods, SharePosterDataTable, ThirdPartyPosterDataTable, shareGoodsToJson } from '../records';
 
 describe('the share page template and arguments', () => {
   it.each([
@@ -58,7 +58,7 @@ describe('the image tab', () => {
     ['tikTok', '抖音', '保存图片打开抖音搜索扫一扫'],
     ['taobao', '淘宝', '长按识别领取优惠'],
   ])('the hint under the QR code for %s', (provider, name, hint) => {
-    expect(fingerprintHint(readSharePosterData({ provider, provider_name: name }))).toBe(hint);
+    expect(fingerprintHint(SharePosterDataTable.read({ provider, provider_name: name }))).toBe(hint);
   });
 });
 
@@ -110,9 +110,9 @@ describe('share records and JSON types', () => {
   it.each([
     ['a number as the short link', () => readShareData({ short_url: 1 }), 'ShareData.short_url is not text (number)'],
     ['a chip that is no map', () => readShareData({ share_template: ['a'] }), 'ShareData.share_template[0] is not a map (text)'],
-    ['a number as the poster title', () => readSharePosterData({ title: 2 }), 'SharePosterData.title is not text (number)'],
-    ['a poster style that is a map', () => readSharePosterData({ style: { title_color: '#333' } }), 'SharePosterData.style is not text (map)'],
-    ['a number as the poster QR code', () => readThirdPartyPosterData({ qrcode: 1 }), 'ThirdPartyPosterData.qrcode is not text (number)'],
+    ['a number as the poster title', () => SharePosterDataTable.read({ title: 2 }), 'SharePosterData.title is not text (number)'],
+    ['a poster style that is a map', () => SharePosterDataTable.read({ style: { title_color: '#333' } }), 'SharePosterData.style is not text (map)'],
+    ['a number as the poster QR code', () => ThirdPartyPosterDataTable.read({ qrcode: 1 }), 'ThirdPartyPosterData.qrcode is not text (number)'],
   ])('fails the read for %s', (_n, read, message) => {
     expect(read).toThrow(message);
   });

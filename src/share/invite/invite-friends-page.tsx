@@ -154,7 +154,7 @@ function Notes(props: { style: InvitePageStyle }): ReactNode {
   );
 }
 
-export function InviteFriendsPage(props: PageProps): ReactNode {
+function InviteFriendsPage(props: PageProps): ReactNode {
   const pageId = textOf(props.args.skip_identifier);
   const [style, setStyle] = useState<InvitePageStyle | null>(null);
   const [selected, setSelected] = useState<PosterCategory | null>(null);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inviteLinkText } from './actions';
 import { inviteQuery, readInvitePageModule } from './api';
 import { categoryPages } from './invite-friends-page';
-import { inviteFriendDataToMap, invitePageStyleToMap, readInviteFriendData, readInvitePageStyle } from './records';
+import { readInvitePageStyle, InviteFriendDataTable, InvitePageStyleTable } from './records';
 
 describe('the copied invite link', () => {
   it.each([
@@ -21,11 +21,11 @@ describe('invite records', () => {
   ])('%s', (_, json, list) => {
     const style = readInvitePageStyle(json);
     expect(style.poster_cate_list).toEqual(list);
-    expect('poster_cate_list' in invitePageStyleToMap(style)).toBe(list !== null);
+    expect('poster_cate_list' in InvitePageStyleTable.write(style)).toBe(list !== null);
   });
 
   it('a style written without its nested records has every scalar key and none of those four', () => {
-    const out = invitePageStyleToMap(readInvitePageStyle({ app_bar_name: '邀请好友' }));
+    const out = InvitePageStyleTable.write(readInvitePageStyle({ app_bar_name: '邀请好友' }));
     for (const key of ['share', 'wechat_tip', 'poster_cate_list', 'poster_cate_css']) expect(out).not.toHaveProperty(key);
     expect(out).toMatchObject({ app_bar_name: '邀请好友', bg_img: null, share_title: null });
   });
@@ -40,22 +40,22 @@ describe('invite records', () => {
       share_title: '邀你省钱',
     };
     const style = readInvitePageStyle(json);
-    style.inviteData = readInviteFriendData({ invite_link: 'x' });
-    const again = readInvitePageStyle(invitePageStyleToMap(style));
-    expect(invitePageStyleToMap(again)).toEqual(invitePageStyleToMap(style));
+    style.inviteData = InviteFriendDataTable.read({ invite_link: 'x' });
+    const again = readInvitePageStyle(InvitePageStyleTable.write(style));
+    expect(InvitePageStyleTable.write(again)).toEqual(InvitePageStyleTable.write(style));
     expect(again.wechat_tip?.to_wechat_teacher?.skip_identifier).toBe('pub.flutter.my_team');
     expect(again.inviteData).toBeNull();
   });
 
   it('writes the invite data in the server order, the entries with every key', () => {
-    const data = readInviteFriendData({ is_bind_teacher: '1', poster_list: [{ invite_code: 'HX' }] });
-    expect(inviteFriendDataToMap(data)).toMatchObject({ is_bind_teacher: '1', poster_list: [{ invite_code: 'HX', qr_code: null }] });
-    expect(Object.keys(inviteFriendDataToMap(data))).toEqual(['is_bind_teacher', 'poster_list', 'invite_link', 'rule_link', 'app_logo']);
+    const data = InviteFriendDataTable.read({ is_bind_teacher: '1', poster_list: [{ invite_code: 'HX' }] });
+    expect(InviteFriendDataTable.write(data)).toMatchObject({ is_bind_teacher: '1', poster_list: [{ invite_code: 'HX', qr_code: null }] });
+    expect(Object.keys(InviteFriendDataTable.write(data))).toEqual(['is_bind_teacher', 'poster_list', 'invite_link', 'rule_link', 'app_logo']);
   });
 
   it.each([
-    ['is_bind_teacher sent as the number 1', () => readInviteFriendData({ is_bind_teacher: 1 }), 'InviteFriendData.is_bind_teacher is not text (number)'],
-    ['a QR code that is no text', () => readInviteFriendData({ poster_list: [{ qr_code: ['x'] }] }), 'InviteFriendData.poster_list[0].qr_code is not text (list)'],
+    ['is_bind_teacher sent as the number 1', () => InviteFriendDataTable.read({ is_bind_teacher: 1 }), 'InviteFriendData.is_bind_teacher is not text (number)'],
+    ['a QR code that is no text', () => InviteFriendDataTable.read({ poster_list: [{ qr_code: ['x'] }] }), 'InviteFriendData.poster_list[0].qr_code is not text (list)'],
     ['a number among the poster texts', () => readInvitePageStyle({ poster_list: ['a', 1] }), 'InvitePageStyle.poster_list[1] is not text (number)'],
     ['a tip button label as a number', () => readInvitePageStyle({ wechat_tip: { to_wechat_teacher: { btn_text: 1 } } }), 'InvitePageStyle.wechat_tip.to_wechat_teacher.btn_text is not text (number)'],
     ['a category that is no map', () => readInvitePageStyle({ poster_cate_list: [null] }), 'InvitePageStyle.poster_cate_list[0] is not a map (null)'],

@@ -3,6 +3,7 @@
 // fails the read, and the page treats the whole answer as unusable. Writers write every scalar key (null
 // where absent), lists of records and nested records only when present.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 
 const { text, textList, list, record, local } = field;
@@ -18,8 +19,6 @@ export const InvitePosterEntryTable = recordTable('InvitePosterEntry', {
   white_outline_img: text(),
 });
 export type InvitePosterEntry = RecordOf<typeof InvitePosterEntryTable>;
-export const readInvitePosterEntry = InvitePosterEntryTable.read;
-export const invitePosterEntryToMap = InvitePosterEntryTable.write;
 
 export const InviteFriendDataTable = recordTable('InviteFriendData', {
   is_bind_teacher: text(),
@@ -29,8 +28,6 @@ export const InviteFriendDataTable = recordTable('InviteFriendData', {
   app_logo: text(),
 });
 export type InviteFriendData = RecordOf<typeof InviteFriendDataTable>;
-export const readInviteFriendData = InviteFriendDataTable.read;
-export const inviteFriendDataToMap = InviteFriendDataTable.write;
 
 // ---- page style pieces --------------------------------------------------------------------------------
 
@@ -99,9 +96,8 @@ export const WechatTipButtonTable = recordTable('WechatTipButton', {
   skip_name: jump.skip_name,
   source: jump.source,
 });
+export const tipButtonToMap: (record: WechatTipButton) => JsonMap = WechatTipButtonTable.write;
 export type WechatTipButton = RecordOf<typeof WechatTipButtonTable>;
-export const readWechatTipButton = WechatTipButtonTable.read;
-export const tipButtonToMap = WechatTipButtonTable.write;
 
 export const WechatTipStyleTable = recordTable('WechatTipStyle', {
   icon: text(),
@@ -167,4 +163,3 @@ export const InvitePageStyleTable = recordTable('InvitePageStyle', {
 });
 export type InvitePageStyle = RecordOf<typeof InvitePageStyleTable>;
 export const readInvitePageStyle = InvitePageStyleTable.read;
-export const invitePageStyleToMap = InvitePageStyleTable.write;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { imShareMessages, planPlatformShare, SHARE_PLATFORMS } from './actions';
-import { shareContentText, type ShareContent } from './content';
+import type { ShareContent } from './content';
 import { shareReportRequest } from './report';
 import { goodsCustomMessageOf, readShareGoods } from '../records';
 
@@ -43,14 +43,6 @@ describe('chat messages of a share', () => {
   it('the goods message carries the three null keys', () => {
     const [message] = imShareMessages({ goodsCustomMsg: goods });
     expect(message.params).toMatchObject({ goods_id: '9', good_type: 'daogou', share_uid: null, share_url: null, store_id: null, pvd: 'jd' });
-  });
-});
-
-describe('the text form of a share content', () => {
-  it('prints "null" for what is absent', () => {
-    expect(shareContentText({ content: '买', image: ['a'], poster: new Uint8Array([1, 2]) })).toBe(
-      'ShareDataModel{title: null, content: 买, poster: [1, 2], image: [a], url: null, goodsCustomMsg: null, videoUrl: null}',
-    );
   });
 });
 

@@ -34,19 +34,3 @@ export function imageCount(content: ShareContent): number {
   return (posterBytes(content) ? 1 : 0) + (content.image?.length ?? 0);
 }
 
-function shown(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (v instanceof Uint8Array) return `[${Array.from(v).join(', ')}]`;
-  if (Array.isArray(v)) return `[${v.map(shown).join(', ')}]`;
-  if (typeof v === 'object') {
-    return `{${Object.entries(v as Record<string, unknown>)
-      .map(([k, x]) => `${k}: ${shown(x)}`)
-      .join(', ')}}`;
-  }
-  return String(v);
-}
-
-/** The content as the debug console prints it. */
-export function shareContentText(c: ShareContent): string {
-  return `ShareDataModel{title: ${shown(c.title)}, content: ${shown(c.content)}, poster: ${shown(c.poster)}, image: ${shown(c.image)}, url: ${shown(c.url)}, goodsCustomMsg: ${shown(c.goodsCustomMsg)}, videoUrl: ${shown(c.videoUrl)}}`;
-}

@@ -10,8 +10,6 @@ const { text, list } = field;
 /** One share target of the panel. `type` is "wx", "pyq", "qq", "qq_space", "weibo", "more_setting" or "im_friend"; others do nothing. */
 export const SharePlatformEntryTable = recordTable('SharePlatformEntry', { name: text(), type: text(), icon: text() });
 export type SharePlatformEntry = RecordOf<typeof SharePlatformEntryTable>;
-export const readSharePlatformEntry = SharePlatformEntryTable.read;
-export const sharePlatformEntryToMap = SharePlatformEntryTable.write;
 
 export const SharePanelConfigTable = recordTable('SharePanelConfig', {
   /** The share channels in the order they are shown; absent when the key is missing. */
@@ -27,7 +25,6 @@ export const SharePanelConfigTable = recordTable('SharePanelConfig', {
 });
 export type SharePanelConfig = RecordOf<typeof SharePanelConfigTable>;
 export const readSharePanelConfig = SharePanelConfigTable.read;
-export const sharePanelConfigToMap = SharePanelConfigTable.write;
 
 /** The configuration of a panel's module page (GET /api/v1/mod/<page id>), or null when none came. */
 export async function loadSharePanelConfig(pageId: string): Promise<SharePanelConfig | null> {

@@ -2,8 +2,6 @@
 // comes from /api/v1/third_party/poster/<module id>; the three buttons close, save and share it.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '@/core/json-read';
-import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { openLoginPage } from '@/navigation';
 import { showDialog } from '@/toolkit';
 import { dismissLoading, serverColorWithAlpha, showLoading } from '@/widgets';
 import { PosterCanvas, type PosterRecord } from '@/widgets/poster';
@@ -93,11 +91,3 @@ export function showAcquisitionPosterDialog(entry: JsonMap): Promise<void | null
   return showDialog<void>((close) => <AcquisitionPosterDialog entry={entry} close={() => close()} />, { name: 'AcquisitionPosterDialog', barrierColor: 'rgba(0, 0, 0, 0.5)' });
 }
 
-/** The acquisition module's tap: the poster dialog for a signed-in user, the login page otherwise. */
-export async function openAcquisitionPoster(entry: JsonMap): Promise<void> {
-  if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
-    await openLoginPage();
-    return;
-  }
-  await showAcquisitionPosterDialog(entry);
-}

@@ -58,7 +58,6 @@ export const AcquisitionShareStyleTable = recordTable('AcquisitionShareStyle', {
   poster_btn_list: list(PosterButtonStyleTable).omitWhenAbsent(),
 });
 export type AcquisitionShareStyle = RecordOf<typeof AcquisitionShareStyleTable>;
-export const acquisitionShareStyleToMap = AcquisitionShareStyleTable.write;
 
 /**
  * The style from the module entry's `data` (a JSON text, or the map itself). A text that is no JSON object

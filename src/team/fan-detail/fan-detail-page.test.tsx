@@ -15,7 +15,7 @@ vi.mock('./api', async (orig) => {
 
 import { bus } from '@/core/bus';
 import { LoginEvent } from '@/platform/session';
-import { FanDetailPage } from './fan-detail-page';
+import FanDetailPage from './fan-detail-page';
 
 const props = { args: { uid: '7' }, route: { id: 1, name: 'pub.flutter.my_fan_detail', args: {}, kind: 'page' } } as PageProps;
 

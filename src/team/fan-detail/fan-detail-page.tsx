@@ -124,7 +124,7 @@ export function DashboardCard(props: { style: DashboardCardStyle; data: FanDataL
   );
 }
 
-export function FanDetailPage({ args }: PageProps): ReactNode {
+function FanDetailPage({ args }: PageProps): ReactNode {
   useKeptImSwitch();
   const state = useFanDetail(args);
   const [period, setPeriod] = useState(0);

@@ -62,7 +62,6 @@ export const FanDetailStyleTable = recordTable('FanDetailStyle', {
 });
 export type FanDetailStyle = RecordOf<typeof FanDetailStyleTable>;
 export const readFanDetailStyle = FanDetailStyleTable.read;
-export const fanDetailStyleToMap = FanDetailStyleTable.write;
 
 export const FanDataListTable = recordTable('FanDataList', { data_list: textList().omitWhenAbsent(), type: text() });
 export type FanDataList = RecordOf<typeof FanDataListTable>;
@@ -77,7 +76,6 @@ export const FanDetailTable = recordTable('FanDetail', {
 });
 export type FanDetail = RecordOf<typeof FanDetailTable>;
 export const readFanDetail = FanDetailTable.read;
-export const fanDetailToMap = FanDetailTable.write;
 
 /**
  * The values of each figure card for the chosen period. Values show only when the first period's lists

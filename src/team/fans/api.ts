@@ -8,7 +8,6 @@ import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { readPublicFansPage, type PublicFanRecord, type PublicFansPage } from './fans-records';
 
 export type { PublicFansPage } from './fans-records';
-export { readPublicFansPage } from './fans-records';
 
 export const FANS_PAGE_SIZE = 5;
 

@@ -28,7 +28,6 @@ export const PublicFanRecordTable = recordTable('PublicFanRecord', {
   invite_code: text(),
 });
 export type PublicFanRecord = RecordOf<typeof PublicFanRecordTable>;
-export const readPublicFanRecord = PublicFanRecordTable.read;
 export const publicFanRecordToMap = PublicFanRecordTable.write;
 
 export const PublicFansPageTable = recordTable('PublicFansPage', {
@@ -38,4 +37,3 @@ export const PublicFansPageTable = recordTable('PublicFansPage', {
 });
 export type PublicFansPage = RecordOf<typeof PublicFansPageTable>;
 export const readPublicFansPage = PublicFansPageTable.read;
-export const publicFansPageToMap = PublicFansPageTable.write;

@@ -28,7 +28,6 @@ export const RELATE_PATH = '/api/v1/user/myteam/relate';
 /** One level of the level list: its identifier and its display name. */
 export const FanLevelRecordTable = recordTable('FanLevelRecord', { id: text(), name: text() });
 export type FanLevelRecord = RecordOf<typeof FanLevelRecordTable>;
-export const readFanLevels = listReader(FanLevelRecordTable).read;
 
 /** The server's levels; an empty list when the request fails or its answer does not read. */
 export async function fetchFanLevels(): Promise<FanLevelRecord[]> {

@@ -8,7 +8,7 @@ import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { fetchFanLevels, postLevelChange, type FanLevelRecord } from './api';
 import styles from './my-team.module.css';
 
-export { CHANGE_LEVEL_PATH, LEVEL_LIST_PATH, readFanLevels, type FanLevelRecord } from './api';
+export { type FanLevelRecord } from './api';
 
 /** The wheel's first row: the last level whose id is the fan's own, else the first. */
 export function startIndexFor(levels: readonly FanLevelRecord[], current: string | null): number {

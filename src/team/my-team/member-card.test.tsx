@@ -7,13 +7,13 @@ vi.mock('@/navigation', async (orig) => ({
   checkJumpPermission: async (record: { skip_identifier: string | null }, args: Record<string, unknown>) => void seen.jumps.push({ record, args }),
 }));
 
-import { readPublicFanRecord } from '../fans/fans-records';
-import { readMemberInfoStyle } from './records';
+import { PublicFanRecordTable } from '../fans/fans-records';
+import { MemberInfoStyleTable } from './records';
 import { MemberCard } from './member-card';
 
-const fan = readPublicFanRecord({ uid: '3002', invite_count: '12', today_invite_count: '2', month_invite_count: '5', total_fin: '88.00', week_fin: '', month_fin: '9.50' });
-const withJump = readMemberInfoStyle({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' });
-const withoutJump = readMemberInfoStyle({});
+const fan = PublicFanRecordTable.read({ uid: '3002', invite_count: '12', today_invite_count: '2', month_invite_count: '5', total_fin: '88.00', week_fin: '', month_fin: '9.50' });
+const withJump = MemberInfoStyleTable.read({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' });
+const withoutJump = MemberInfoStyleTable.read({});
 
 beforeEach(() => {
   seen.jumps = [];
@@ -46,7 +46,7 @@ describe('MemberCard taps on the statistics block', () => {
     const value = (figure: string) => container.querySelector(`[data-figure="${figure}"] b`)?.textContent;
     expect(value('week_earning_text')).toBe('');
     expect(value('month_earning_text')).toBe('9.50');
-    render(<MemberCard style={null} fan={readPublicFanRecord({})} />);
+    render(<MemberCard style={null} fan={PublicFanRecordTable.read({})} />);
     expect(screen.getAllByText('0.00').length).toBeGreaterThanOrEqual(3);
   });
 });

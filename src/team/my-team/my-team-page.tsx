@@ -117,13 +117,16 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
   );
 }
 
-export function MyTeamPage({ args }: PageProps): ReactNode {
+function MyTeamPage({ args }: PageProps): ReactNode {
   const state = useTeamData(args);
   if (state.phase !== 'loaded') return <div className={styles.page} data-testid="my-team-blank" />;
   return <TeamBody style={state.style} totals={state.totals} withHeader pageArgs={null} />;
 }
 
-/** Always the my-team style; the rest of the arguments (the member, the period) go on to every list. */
+/**
+ * Always the my-team style; the rest of the arguments (the member, the period) go on to every list.
+ * @public The registration loads it by name (`namedExport`), which the unused-export check cannot follow.
+ */
 export function TeamDetailPage({ args }: PageProps): ReactNode {
   const pageArgs = useMemo(() => ('skip_identifier' in args ? { ...args, skip_identifier: MY_TEAM_PAGE_ID } : { ...args }), [args]);
   const state = useTeamData(pageArgs);

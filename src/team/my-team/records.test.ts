@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readFanDetail, readFanDetailStyle } from '../fan-detail/records';
-import { readPublicFanRecord, readPublicFansPage } from '../fans/fans-records';
+import { readPublicFansPage, PublicFanRecordTable } from '../fans/fans-records';
 import { readTeamPageStyle } from '../style/team-page-style';
-import { cardPhone, dashboardValue, imOpenSwitch, memberInfoStyleToMap, readMemberInfoStyle, readTeamTotals, teamTotalsToMap } from './records';
+import { cardPhone, dashboardValue, imOpenSwitch, readTeamTotals, MemberInfoStyleTable, TeamTotalsTable, memberInfoStyleToMap } from './records';
 
 describe('the member card style', () => {
   it('without keys gives every default; an empty text stays empty', () => {
-    const style = readMemberInfoStyle({ info_bar_wx_text: '' });
+    const style = MemberInfoStyleTable.read({ info_bar_wx_text: '' });
     expect(style).toMatchObject({ info_bar_wx_text: '', info_bar_last_login_text: '最近登陆 ', total_invite_text: '邀请人数(人)', direct_text_bg_color: '#FF4242', extend_icon_open: '1', phone_open: '1', lv_text_color: 'FFFFFF' });
   });
 
@@ -15,7 +15,7 @@ describe('the member card style', () => {
     ['the number 0', 0, '0'],
     ['the text "0"', '0', '0'],
   ])('extend_icon_open given as %s reads as %j and writes back after the jump keys', (_name, value, text) => {
-    const style = readMemberInfoStyle({ extend_icon_open: value, skip_identifier: 'pub.flutter.my_fan_detail' });
+    const style = MemberInfoStyleTable.read({ extend_icon_open: value, skip_identifier: 'pub.flutter.my_fan_detail' });
     expect(style.extend_icon_open).toBe(text);
     const keys = Object.keys(memberInfoStyleToMap(style));
     expect(keys.indexOf('extend_icon_open')).toBeGreaterThan(keys.indexOf('skip_identifier'));
@@ -64,9 +64,9 @@ describe('team records fail on a key of the wrong JSON type', () => {
     ['a count sent as a number', () => readTeamTotals({ all_fans: 12 }), 'TeamTotals.all_fans is not text (number)'],
     ['a map where the figures list stands', () => readTeamTotals({ invite_count_list: { key: 'a' } }), 'TeamTotals.invite_count_list is not a list (InviteCount) (map)'],
     ['the chat switch as a number', () => readTeamTotals({ is_open_im: 1 }), 'TeamTotals.is_open_im is not text (number)'],
-    ['a style colour as a number', () => readMemberInfoStyle({ phone_color: 333 }), 'MemberInfoStyle.phone_color is not text (number)'],
-    ['a jump id as a number', () => readMemberInfoStyle({ skip_identifier: 7 }), 'MemberInfoStyle.skip_identifier is not text (number)'],
-    ['a fan position as a number', () => readPublicFanRecord({ position: 1 }), 'PublicFanRecord.position is not text (number)'],
+    ['a style colour as a number', () => MemberInfoStyleTable.read({ phone_color: 333 }), 'MemberInfoStyle.phone_color is not text (number)'],
+    ['a jump id as a number', () => MemberInfoStyleTable.read({ skip_identifier: 7 }), 'MemberInfoStyle.skip_identifier is not text (number)'],
+    ['a fan position as a number', () => PublicFanRecordTable.read({ position: 1 }), 'PublicFanRecord.position is not text (number)'],
     ['a fan that is no map', () => readPublicFansPage({ fans: [null] }), 'PublicFansPage.fans[0] is not a map (null)'],
     ['a number among the data lists', () => readFanDetail({ dash_board: [{ list: [{ data_list: ['1.0', 2] }] }] }), 'FanDetail.dash_board[0].list[0].data_list[1] is not text (number)'],
     ['a card label as a number', () => readFanDetailStyle({ dashbord_items: [{ texts: [1] }] }), 'FanDetailStyle.dashbord_items[0].texts[0] is not text (number)'],
@@ -85,7 +85,7 @@ describe('team records fail on a key of the wrong JSON type', () => {
   });
 
   it('keeps the summary writer order and leaves is_open_im out', () => {
-    expect(Object.keys(teamTotalsToMap(readTeamTotals({ is_open_im: '1' })))).toEqual([
+    expect(Object.keys(TeamTotalsTable.write(readTeamTotals({ is_open_im: '1' })))).toEqual([
       'all_fans',
       'direct_fans_count',
       'indirect_fans_count',

@@ -8,7 +8,6 @@ const { text, anyAsText, list } = field;
 
 /** One dashboard figure: looked up by `key`. */
 export const InviteCountTable = recordTable('InviteCount', { key: anyAsText(), value: anyAsText() });
-export type InviteCount = RecordOf<typeof InviteCountTable>;
 
 export const TeamTotalsTable = recordTable('TeamTotals', {
   all_fans: text(),
@@ -48,7 +47,6 @@ export function readTeamTotals(json: unknown): TeamTotals {
   imOpen = ImSwitchTable.read(json).is_open_im;
   return TeamTotalsTable.read(json);
 }
-export const teamTotalsToMap = TeamTotalsTable.write;
 
 /** A dashboard figure: the first entry of the summary's list with that key; "0" when none matches. */
 export function dashboardValue(totals: TeamTotals | null, key: string | null, emptyWhenNoValue = false): string {
@@ -109,7 +107,6 @@ export const MemberInfoStyleTable = JumpRecordTable.extend('MemberInfoStyle', {
   month_earning_value_color: text().or('#333333'),
 });
 export type MemberInfoStyle = RecordOf<typeof MemberInfoStyleTable>;
-export const readMemberInfoStyle = MemberInfoStyleTable.read;
 export const memberInfoStyleToMap = MemberInfoStyleTable.write;
 /** Every style key at its default, for a card drawn without a style. */
 export const MEMBER_INFO_DEFAULTS: MemberInfoStyle = MemberInfoStyleTable.empty();

@@ -11,7 +11,7 @@ vi.mock('@/platform/http', () => ({
 
 const { ReferrerLogic } = await import('./referrer');
 const { sortChoice } = await import('./bars');
-const { readTeamSortOption } = await import('../style/team-page-style');
+const { TeamSortOptionTable } = await import('../style/team-page-style');
 
 const withReferrer = { code: 1, data: { referrer_username: '禾栎推广大使', referrer_invite_code: 'HL8888' } };
 
@@ -50,8 +50,8 @@ describe('ReferrerLogic', () => {
 });
 
 describe('sort choices', () => {
-  const item = readTeamSortOption({ type: 'invite', args: [{ id: '1', query_args: 'sort=asc' }, { id: '1', query_args: 'sort=desc' }] });
-  const relate = readTeamSortOption({ type: 'relate', args: [{ id: '7', query_args: 'relate=0', name: '全部' }, { id: '7', query_args: 'relate=1', name: '直属' }] });
+  const item = TeamSortOptionTable.read({ type: 'invite', args: [{ id: '1', query_args: 'sort=asc' }, { id: '1', query_args: 'sort=desc' }] });
+  const relate = TeamSortOptionTable.read({ type: 'relate', args: [{ id: '7', query_args: 'relate=0', name: '全部' }, { id: '7', query_args: 'relate=1', name: '直属' }] });
 
   it.each([
     ['the first tap (state 2)', item, 2, { key: '1', fragment: 'sort=desc' }],
@@ -59,7 +59,7 @@ describe('sort choices', () => {
     ['the third tap (state 0)', item, 0, { key: '1', fragment: '' }],
     ['a relation switch in state 1', relate, 1, { key: '7', fragment: 'relate=1' }],
     ['a relation switch without its third entry', relate, 2, { key: '1', fragment: '' }],
-    ['an item without arguments', readTeamSortOption({ type: 'x' }), 2, { key: '1', fragment: '' }],
+    ['an item without arguments', TeamSortOptionTable.read({ type: 'x' }), 2, { key: '1', fragment: '' }],
   ])('%s', (_name, option, state, choice) => {
     expect(sortChoice(option, state)).toEqual(choice);
   });

@@ -9,8 +9,6 @@ import { loadOwnTeamTotals, relateInviter } from './api';
 import type { TeamTotals } from './records';
 import styles from './my-team.module.css';
 
-export { RELATE_PATH } from './api';
-
 export type ReferrerState = { kind: 'initial' } | { kind: 'loaded'; totals: TeamTotals } | { kind: 'none' };
 
 function hasReferrer(t: TeamTotals | null): t is TeamTotals {

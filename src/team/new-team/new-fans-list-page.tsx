@@ -9,7 +9,6 @@ import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/page
 import { PagedList } from '@/widgets/paged/paged-list';
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
 import { FANS_LIST_STYLE_PATH, loadModuleStyleMap, loadNewFansPage } from './api';
-export { loadNewFansPage, newFansListUrl, type NewFansPage } from './api';
 import { newTeamFanToMap, type NewTeamFan } from './records';
 import { readFansListPageStyle, type FansListBaseStyle } from './styles';
 import { AppBar } from './app-bar';

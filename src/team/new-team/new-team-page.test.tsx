@@ -25,7 +25,7 @@ vi.mock('@/account', () => ({ cachedLevelTags: () => null, loadUpgradeStyle: asy
 // rendered without a navigator host: the title bar asks whether the page can pop
 vi.mock('@/toolkit', async (orig) => ({ ...(await orig<typeof import('@/toolkit')>()), useCanPopPage: () => false }));
 
-import { bindInviterCode, NewTeamPage } from './new-team-page';
+import NewTeamPage, { bindInviterCode } from './new-team-page';
 
 const props = { args: {}, route: { id: 1, name: 'pub.flutter.new_team', args: {}, kind: 'page' } } as PageProps;
 const team = (data: Record<string, unknown>) => ({ data, fans_type_list: [] });

@@ -196,7 +196,7 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
 
 const EMPTY_STYLE: MyFansPageStyle = { base_setting_style: null, setting_wet_chat_style: null, my_fans_card_style: null, active_info_style: null, my_reference_style: null };
 
-export function NewTeamPage(_props: PageProps): ReactNode {
+function NewTeamPage(_props: PageProps): ReactNode {
   const [style, setStyle] = useState<MyFansPageStyle | null>(null);
   const [team, setTeam] = useState<NewTeamAnswer | null>(null);
   const [, setBadges] = useState(0);

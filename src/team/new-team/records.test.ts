@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupSummaryValue, newTeamAnswerToMap, readNewTeamAnswer, readNewTeamFan } from './records';
+import { lookupSummaryValue, readNewTeamAnswer, readNewTeamFan, NewTeamAnswerTable } from './records';
 
 const answer = {
   data: { all_fans: '12', direct_fans_count: '8', my_account: '138****0000', my_invite_code: 'AB12', my_wx_account: '', today_add: '3' },
@@ -8,7 +8,7 @@ const answer = {
 
 describe('new team records', () => {
   it('writes no recommender key without one and drops the account and invite code', () => {
-    const map = newTeamAnswerToMap(readNewTeamAnswer(answer));
+    const map = NewTeamAnswerTable.write(readNewTeamAnswer(answer));
     expect(map.fans_type_list).toEqual([]);
     const data = map.data as Record<string, unknown>;
     expect(Object.keys(data)).not.toContain('my_recommender');

@@ -2,6 +2,7 @@
 // one fan of the new fans list. Every text is kept absent when the answer has none; a value of another
 // JSON type fails the read (the page keeps the answer it had).
 import { field, recordTable, type RecordOf } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
 
 const { text, integer, flag, list, record } = field;
 
@@ -15,8 +16,6 @@ export const NewTeamRecommenderTable = recordTable('NewTeamRecommender', {
   invite_code: text(),
 });
 export type NewTeamRecommender = RecordOf<typeof NewTeamRecommenderTable>;
-export const readNewTeamRecommender = NewTeamRecommenderTable.read;
-export const newTeamRecommenderToMap = NewTeamRecommenderTable.write;
 
 /** The summary; `my_account` and `my_invite_code` are read but not part of its map form. */
 export const NewTeamSummaryTable = recordTable('NewTeamSummary', {
@@ -36,14 +35,11 @@ export const NewTeamSummaryTable = recordTable('NewTeamSummary', {
   my_account: text().notWritten(),
   my_invite_code: text().notWritten(),
 });
+export const newTeamSummaryToMap: (record: NewTeamSummary) => JsonMap = NewTeamSummaryTable.write;
 export type NewTeamSummary = RecordOf<typeof NewTeamSummaryTable>;
-export const readNewTeamSummary = NewTeamSummaryTable.read;
-export const newTeamSummaryToMap = NewTeamSummaryTable.write;
 
 export const NewTeamFansTypeTable = recordTable('NewTeamFansType', { name: text(), value: text() });
 export type NewTeamFansType = RecordOf<typeof NewTeamFansTypeTable>;
-export const readNewTeamFansType = NewTeamFansTypeTable.read;
-export const newTeamFansTypeToMap = NewTeamFansTypeTable.write;
 
 export const NewTeamAnswerTable = recordTable('NewTeamAnswer', {
   data: record(NewTeamSummaryTable).omitWhenAbsent(),
@@ -51,7 +47,6 @@ export const NewTeamAnswerTable = recordTable('NewTeamAnswer', {
 });
 export type NewTeamAnswer = RecordOf<typeof NewTeamAnswerTable>;
 export const readNewTeamAnswer = NewTeamAnswerTable.read;
-export const newTeamAnswerToMap = NewTeamAnswerTable.write;
 
 export const NewTeamFanTable = recordTable('NewTeamFan', {
   uid: text(),

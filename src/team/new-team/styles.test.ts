@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json-read';
-import { fansListPageStyleToMap, myFansPageStyleToMap, newFanDetailStyleToMap, readFansListPageStyle, readMyFansPageStyle, readNewFanDetailStyle } from './styles';
-import { platoonTeamSummaryToMap, publicTeamBannerToMap, readPlatoonTeamSummary, readPublicTeamBanner } from '../public-team/records';
+import { readFansListPageStyle, readMyFansPageStyle, readNewFanDetailStyle, FansListPageStyleTable, MyFansPageStyleTable, NewFanDetailStyleTable } from './styles';
+import { readPlatoonTeamSummary, PlatoonTeamSummaryTable, PublicTeamBannerTable, readPublicTeamBanner } from '../public-team/records';
 
 const myFans = {
   base_setting_style: { title: '我的粉丝', title_color: '#333333', bg_img: 'https://img.example/bg.png', bg_color: '#F9F9F9', btm_btn_color: '#FFFFFF', btm_btn_bg_color: '#FF4242' },
@@ -26,10 +26,10 @@ const summary = { list: [{ title: '今日数据', list: [{ name: '新增', unit:
 
 type Row = [string, (m: JsonMap) => unknown, (r: never) => JsonMap, JsonMap];
 const rows: Row[] = [
-  ['the new team page style', readMyFansPageStyle, myFansPageStyleToMap, myFans],
-  ['the new fans list style', readFansListPageStyle, fansListPageStyleToMap, fansList],
-  ['the new fan detail style', readNewFanDetailStyle, newFanDetailStyleToMap, fanDetail],
-  ['a common-prosperity tab summary', readPlatoonTeamSummary, platoonTeamSummaryToMap, summary],
+  ['the new team page style', readMyFansPageStyle, MyFansPageStyleTable.write, myFans],
+  ['the new fans list style', readFansListPageStyle, FansListPageStyleTable.write, fansList],
+  ['the new fan detail style', readNewFanDetailStyle, NewFanDetailStyleTable.write, fanDetail],
+  ['a common-prosperity tab summary', readPlatoonTeamSummary, PlatoonTeamSummaryTable.write, summary],
 ];
 
 describe('page style and team records write back what they read', () => {
@@ -40,10 +40,10 @@ describe('page style and team records write back what they read', () => {
   });
 
   it.each([
-    ['the new team page style', readMyFansPageStyle, myFansPageStyleToMap, { my_fans_card_style: { on_off: '1' } }, { my_fans_card_style: { on_off: '1', right_img: null, interval_color: null, card_bg_img: null } }],
-    ['the new fans list style', readFansListPageStyle, fansListPageStyleToMap, {}, {}],
-    ['the new fan detail style', readNewFanDetailStyle, newFanDetailStyleToMap, { card_info_style: { card_img: '5' } }, { card_info_style: { he_reference_btn_img: null, card_img: '5', interval_color: null } }],
-    ['a summary without groups', readPlatoonTeamSummary, platoonTeamSummaryToMap, { all_count: '7', list: [{ title: 'A' }] }, { list: [{ title: 'A' }], all_count: '7', has_parent: null, parent_headimg: null, parent_invite_code: null, parent_nickname: null, parent_phone: null }],
+    ['the new team page style', readMyFansPageStyle, MyFansPageStyleTable.write, { my_fans_card_style: { on_off: '1' } }, { my_fans_card_style: { on_off: '1', right_img: null, interval_color: null, card_bg_img: null } }],
+    ['the new fans list style', readFansListPageStyle, FansListPageStyleTable.write, {}, {}],
+    ['the new fan detail style', readNewFanDetailStyle, NewFanDetailStyleTable.write, { card_info_style: { card_img: '5' } }, { card_info_style: { he_reference_btn_img: null, card_img: '5', interval_color: null } }],
+    ['a summary without groups', readPlatoonTeamSummary, PlatoonTeamSummaryTable.write, { all_count: '7', list: [{ title: 'A' }] }, { list: [{ title: 'A' }], all_count: '7', has_parent: null, parent_headimg: null, parent_invite_code: null, parent_nickname: null, parent_phone: null }],
   ] as [string, (m: JsonMap) => unknown, (r: never) => JsonMap, JsonMap, JsonMap][])('%s: absent sub-records and lists stay out, absent texts are null', (_n, read, write, map, want) => {
     expect(write(read(map) as never)).toEqual(want);
   });
@@ -59,11 +59,11 @@ describe('page style and team records write back what they read', () => {
   });
 
   it('a banner item writes its jump fields, its picture and its own skip', () => {
-    const written = publicTeamBannerToMap(readPublicTeamBanner({ banner: [{ img: 'a.png', skip_identifier: 'x', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, { img: 'b.png' }] }));
+    const written = PublicTeamBannerTable.write(readPublicTeamBanner({ banner: [{ img: 'a.png', skip_identifier: 'x', skip: { skip_identifier: 'pub.flutter.invite_friends' } }, { img: 'b.png' }] }));
     const items = written.banner as JsonMap[];
     expect(items[0]).toMatchObject({ skip_identifier: 'x', img: 'a.png', skip: { skip_identifier: 'pub.flutter.invite_friends' } });
     // A banner without a jump still writes its skip, as null.
     expect(items[1]).toHaveProperty('skip', null);
-    expect(publicTeamBannerToMap(readPublicTeamBanner({}))).toEqual({});
+    expect(PublicTeamBannerTable.write(readPublicTeamBanner({}))).toEqual({});
   });
 });

@@ -6,8 +6,6 @@ const { text, list, record } = field;
 
 export const StatTileSpecTable = recordTable('StatTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text(), tip_str: text() });
 export type StatTileSpec = RecordOf<typeof StatTileSpecTable>;
-export const readStatTileSpec = StatTileSpecTable.read;
-export const statTileSpecToMap = StatTileSpecTable.write;
 
 export const MyFansBaseStyleTable = recordTable('MyFansBaseStyle', {
   title: text(),
@@ -38,7 +36,6 @@ export const MyFansCardStyleTable = recordTable('MyFansCardStyle', {
   function_list: list(StatTileSpecTable).omitWhenAbsent(),
 });
 export type MyFansCardStyle = RecordOf<typeof MyFansCardStyleTable>;
-export const myFansCardStyleToMap = MyFansCardStyleTable.write;
 
 export const ActiveInfoStyleTable = recordTable('ActiveInfoStyle', {
   title: text(),
@@ -80,7 +77,6 @@ export const MyFansPageStyleTable = recordTable('MyFansPageStyle', {
 });
 export type MyFansPageStyle = RecordOf<typeof MyFansPageStyleTable>;
 export const readMyFansPageStyle = MyFansPageStyleTable.read;
-export const myFansPageStyleToMap = MyFansPageStyleTable.write;
 
 export const FansListBaseStyleTable = recordTable('FansListBaseStyle', {
   nick_name_color: text(),
@@ -95,13 +91,11 @@ export const FansListBaseStyleTable = recordTable('FansListBaseStyle', {
 export type FansListBaseStyle = RecordOf<typeof FansListBaseStyleTable>;
 
 export const FansListPageStyleTable = recordTable('FansListPageStyle', { base_setting_style: record(FansListBaseStyleTable).omitWhenAbsent() });
+export const readFansListPageStyle: (json: unknown) => FansListPageStyle = FansListPageStyleTable.read;
 export type FansListPageStyle = RecordOf<typeof FansListPageStyleTable>;
-export const readFansListPageStyle = FansListPageStyleTable.read;
-export const fansListPageStyleToMap = FansListPageStyleTable.write;
 
 export const DetailTileSpecTable = recordTable('DetailTileSpec', { name: text(), name_color: text(), data_color: text(), data_source_id: text() });
 export type DetailTileSpec = RecordOf<typeof DetailTileSpecTable>;
-export const detailTileSpecToMap = DetailTileSpecTable.write;
 
 export const CardInfoStyleTable = recordTable('CardInfoStyle', {
   he_reference_btn_img: text(),
@@ -110,9 +104,7 @@ export const CardInfoStyleTable = recordTable('CardInfoStyle', {
   function_list: list(DetailTileSpecTable).omitWhenAbsent(),
 });
 export type CardInfoStyle = RecordOf<typeof CardInfoStyleTable>;
-export const cardInfoStyleToMap = CardInfoStyleTable.write;
 
 export const NewFanDetailStyleTable = recordTable('NewFanDetailStyle', { card_info_style: record(CardInfoStyleTable).omitWhenAbsent() });
 export type NewFanDetailStyle = RecordOf<typeof NewFanDetailStyleTable>;
 export const readNewFanDetailStyle = NewFanDetailStyleTable.read;
-export const newFanDetailStyleToMap = NewFanDetailStyleTable.write;

@@ -9,11 +9,11 @@ vi.mock('@/navigation', async (orig) => ({
 }));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
-import { readPublicFanRecord } from '../fans/fans-records';
-import { readMemberInfoStyle } from '../my-team/records';
+import { PublicFanRecordTable } from '../fans/fans-records';
+import { MemberInfoStyleTable } from '../my-team/records';
 import { PublicMemberCard } from './member-card';
 
-const fan = readPublicFanRecord({ uid: '5002', position: '3', username: '李小萌', phone: '13800012345', invite_count: '37', total_fin: '136.80', level_name: '普通会员' });
+const fan = PublicFanRecordTable.read({ uid: '5002', position: '3', username: '李小萌', phone: '13800012345', invite_count: '37', total_fin: '136.80', level_name: '普通会员' });
 
 beforeEach(() => {
   clearToasts();
@@ -54,7 +54,7 @@ describe('PublicMemberCard', () => {
     ['"1" (also as a number)', 1, true],
     ['"0"', '0', false],
   ])('phone_open %s: phone line shown %s', (_n, open, shown) => {
-    render(<PublicMemberCard style={readMemberInfoStyle({ phone_open: open })} fan={fan} />);
+    render(<PublicMemberCard style={MemberInfoStyleTable.read({ phone_open: open })} fan={fan} />);
     expect(screen.queryByRole('button', { name: '复制手机号' }) !== null).toBe(shown);
     expect(screen.queryByText('13800012345', { exact: false }) !== null).toBe(shown);
   });
@@ -65,12 +65,12 @@ describe('PublicMemberCard', () => {
     ['a style without the label takes the default', {}, '微信号:', true],
     ['a style without the phone label takes this card\'s', {}, '手机号：', true],
   ])('%s', (_n, style, text, shown) => {
-    render(<PublicMemberCard style={readMemberInfoStyle(style)} fan={fan} />);
+    render(<PublicMemberCard style={MemberInfoStyleTable.read(style)} fan={fan} />);
     expect(screen.queryByText(text, { exact: false }) !== null).toBe(shown);
   });
 
   it("the figures open the style's jump with the member's keys; without a style nothing opens", () => {
-    const { rerender, getByTestId } = render(<PublicMemberCard style={readMemberInfoStyle({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' })} fan={fan} />);
+    const { rerender, getByTestId } = render(<PublicMemberCard style={MemberInfoStyleTable.read({ skip_identifier: 'pub.flutter.my_fan_detail', is_jump: '1' })} fan={fan} />);
     fireEvent.click(screen.getByText('37'));
     expect(seen.jumps).toHaveLength(1);
     expect(seen.jumps[0].record.skip_identifier).toBe('pub.flutter.my_fan_detail');

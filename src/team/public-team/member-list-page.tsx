@@ -23,8 +23,6 @@ export class TeamSearchEvent {
   constructor(readonly text: string) {}
 }
 
-export { publicFansUrl } from './api';
-
 /** The next select state of a sort item (0 to 2, 2 to 1, 1 to 0) and the query text it asks with. */
 export function nextSort(item: TeamSortOption, state: number): { state: number; query: string } {
   const next = state === 0 ? 2 : state === 2 ? 1 : 0;

@@ -16,8 +16,6 @@ import buttonImg from '@/assets/brindle_oakum_pavane/images/others/team_btn.svg'
 import styles from './public-team.module.css';
 import { PUBLIC_TEAM_USER_LIST_ROUTE } from '../routes';
 
-export { EXTEND_TEAM_PATH, loadPlatoonSummary, PUBLIC_TEAM_PATH, PUBLIC_TEAM_STYLE_PATH } from './api';
-
 export function openPublicMemberList(direct: boolean): void {
   if (direct) {
     void navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: 'all_fans', title: '我的粉丝' } });

@@ -7,14 +7,12 @@ const { text, list, record } = field;
 
 export const PlatoonFigureCellTable = recordTable('PlatoonFigureCell', { name: text(), unit: text(), value: text() });
 export type PlatoonFigureCell = RecordOf<typeof PlatoonFigureCellTable>;
-export const readPlatoonFigureCell = PlatoonFigureCellTable.read;
-export const platoonFigureCellToMap = PlatoonFigureCellTable.write;
+export const readPlatoonFigureCell: (json: unknown) => PlatoonFigureCell = PlatoonFigureCellTable.read;
 
 // A list the server left out stays out of the map form.
 export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', { title: text(), list: list(PlatoonFigureCellTable).omitWhenAbsent() });
 export type PlatoonFigureGroup = RecordOf<typeof PlatoonFigureGroupTable>;
-export const readPlatoonFigureGroup = PlatoonFigureGroupTable.read;
-export const platoonFigureGroupToMap = PlatoonFigureGroupTable.write;
+export const readPlatoonFigureGroup: (json: unknown) => PlatoonFigureGroup = PlatoonFigureGroupTable.read;
 
 export const PlatoonTeamSummaryTable = recordTable('PlatoonTeamSummary', {
   list: list(PlatoonFigureGroupTable).omitWhenAbsent(),
@@ -27,7 +25,6 @@ export const PlatoonTeamSummaryTable = recordTable('PlatoonTeamSummary', {
 });
 export type PlatoonTeamSummary = RecordOf<typeof PlatoonTeamSummaryTable>;
 export const readPlatoonTeamSummary = PlatoonTeamSummaryTable.read;
-export const platoonTeamSummaryToMap = PlatoonTeamSummaryTable.write;
 
 /**
  * A banner picture: the picture, its own jump keys (read from the item's map) and the jump its tap opens;
@@ -35,10 +32,9 @@ export const platoonTeamSummaryToMap = PlatoonTeamSummaryTable.write;
  */
 export const TeamBannerItemTable = recordTable('TeamBannerItem', { img: text(), ...JumpRecordTable.fields, skip: record(JumpRecordTable) });
 export type TeamBannerItem = RecordOf<typeof TeamBannerItemTable>;
-export const readTeamBannerItem = TeamBannerItemTable.read;
 export const teamBannerItemToMap = TeamBannerItemTable.write;
+export const readTeamBannerItem = TeamBannerItemTable.read;
 
 export const PublicTeamBannerTable = recordTable('PublicTeamBanner', { banner: list(TeamBannerItemTable).omitWhenAbsent() });
 export type PublicTeamBanner = RecordOf<typeof PublicTeamBannerTable>;
 export const readPublicTeamBanner = PublicTeamBannerTable.read;
-export const publicTeamBannerToMap = PublicTeamBannerTable.write;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTeamPageStyle, teamPageStyleToMap, teamStyleFromPage } from './team-page-style';
+import { readTeamPageStyle, teamStyleFromPage, teamPageStyleToMap } from './team-page-style';
 
 describe('the team page style', () => {
   it.each([

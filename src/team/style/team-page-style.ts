@@ -2,7 +2,7 @@
 // bar, the inviter header (with and without an inviter), the dashboard cells, search bar, level tabs, sort
 // options, the figure columns of a member row and the member card. A scalar of another kind than text
 // under a text key, or a list entry that is no map, fails the whole style.
-import { isMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
@@ -28,9 +28,6 @@ export const TeamDashboardCellTable = recordTable('TeamDashboardCell', {
   skip: record(JumpRecordTable),
 });
 export type TeamDashboardCell = RecordOf<typeof TeamDashboardCellTable>;
-export const readTeamDashboardCell = TeamDashboardCellTable.read;
-/** The first row's order. */
-export const teamDashboardCellToMap = TeamDashboardCellTable.write;
 
 /** The second row: the same keys, written in its own order. */
 export const TeamDashboardSecondCellTable = recordTable('TeamDashboardCell', {
@@ -48,7 +45,6 @@ export const teamDashboardSecondCellToMap = (c: TeamDashboardCell) => TeamDashbo
 
 export const TeamLevelTabTable = recordTable('TeamLevelTab', { name: text(), name_color: text(), name_selected_color: text(), type: text() });
 export type TeamLevelTab = RecordOf<typeof TeamLevelTabTable>;
-export const readTeamLevelTab = TeamLevelTabTable.read;
 
 /** One choice of a sort item: the request argument's key, the server's ready fragment and its label. */
 export const TeamSortArgumentTable = recordTable('TeamSortArgument', { id: text(), query_args: text(), name: text() });
@@ -66,17 +62,10 @@ export const TeamSortOptionTable = recordTable('TeamSortOption', {
   args: list(TeamSortArgumentTable).omitWhenAbsent(),
 });
 export type TeamSortOption = RecordOf<typeof TeamSortOptionTable>;
-export const readTeamSortOption = TeamSortOptionTable.read;
 
 export const AmountItemStyleTable = recordTable('AmountItemStyle', { text: text(), unit_text: text(), text_color: text(), value_color: text(), value_key: text() });
 export type AmountItemStyle = RecordOf<typeof AmountItemStyleTable>;
-export const readAmountItemStyle = AmountItemStyleTable.read;
-export const amountItemStyleToMap = AmountItemStyleTable.write;
-
-/** The member card's style. */
-export type TeamMemberCardStyle = MemberInfoStyle;
-export const readTeamMemberCardStyle = MemberInfoStyleTable.read;
-export const teamMemberCardStyleToMap = MemberInfoStyleTable.write;
+export const amountItemStyleToMap: (record: AmountItemStyle) => JsonMap = AmountItemStyleTable.write;
 
 // ---- the page style ------------------------------------------------------------------------------------
 
@@ -138,6 +127,8 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   fans_source: anyAsText(),
 });
 export type TeamPageStyle = RecordOf<typeof TeamPageStyleTable>;
+/** The member card's look: the member row style under `team_view_item`. */
+export type TeamMemberCardStyle = MemberInfoStyle;
 export const readTeamPageStyle = TeamPageStyleTable.read;
 export const teamPageStyleToMap = TeamPageStyleTable.write;
 
@@ -150,7 +141,6 @@ export function teamStyleFromPage(data: unknown): TeamPageStyle | null {
   const decoded: unknown = JSON.parse(text);
   return isMap(decoded) ? readTeamPageStyle(decoded) : null;
 }
-
 
 /**
  * The team page's style, from the server's answer only. A failed load (the request layer shows its

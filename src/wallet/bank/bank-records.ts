@@ -20,25 +20,20 @@ export const BankCardRecordTable = recordTable('BankCardRecord', {
 });
 export type BankCardRecord = RecordOf<typeof BankCardRecordTable>;
 export const readBankCardRecord = BankCardRecordTable.read;
-export const bankCardRecordToMap = BankCardRecordTable.write;
 /** The card list answer: a list of cards, failing as a whole when one does not read. */
 export const BankCardList = listReader(BankCardRecordTable);
 
 export const BankOptionTable = recordTable('BankOption', { id: text(), img: text(), name: text() });
 export type BankOption = RecordOf<typeof BankOptionTable>;
-export const bankOptionToMap = BankOptionTable.write;
 
 export const CardTypeOptionTable = recordTable('CardTypeOption', { name: text(), type: text() });
 export type CardTypeOption = RecordOf<typeof CardTypeOptionTable>;
-export const cardTypeOptionToMap = CardTypeOptionTable.write;
 
 export const BankFormOptionsTable = recordTable('BankFormOptions', {
   bank_list: list(BankOptionTable).omitWhenAbsent(),
   bank_type: list(CardTypeOptionTable).omitWhenAbsent(),
 });
 export type BankFormOptions = RecordOf<typeof BankFormOptionsTable>;
-export const readBankFormOptions = BankFormOptionsTable.read;
-export const bankFormOptionsToMap = BankFormOptionsTable.write;
 
 export const IcbcUserInfoTable = recordTable('IcbcUserInfo', {
   name: text(),

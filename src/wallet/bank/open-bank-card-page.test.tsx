@@ -21,7 +21,7 @@ vi.mock('./api', async (importOriginal) => ({
   ),
 }));
 vi.mock('@/account/security/phone-zones', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/account/security/phone-zones')>();
+  const real = await importOriginal<{ readPhoneZones: (data: unknown) => unknown }>();
   return { ...real, loadPhoneZones: async () => real.readPhoneZones([{ name: '中国大陆', type: '86' }, { name: '中国香港', type: '852' }, { type: '853' }]) };
 });
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));

@@ -5,7 +5,7 @@ import { logError, logWarn } from '@/core/log';
 import { apiPath, withQuery } from '@/core/path';
 import { tryRead, type Reader } from '@/core/record-table';
 import { apiRequest, askApi, type ApiAnswer } from '@/platform/http';
-import { aggregationAdSettings, loadAggregationAdSettings as loadAdSettings, resetAdSettingsForTests } from '@/navigation/special-skips/ad-settings';
+import { aggregationAdSettings, loadAggregationAdSettings as loadAdSettings } from '@/navigation/special-skips/ad-settings';
 import {
   CashOutCategoryList,
   CashOutInfoTable,
@@ -70,11 +70,6 @@ export async function loadAggregationAdSettings(): Promise<boolean> {
 export function withdrawalAdSettings(): WithdrawalAdSet | null {
   const w = aggregationAdSettings()?.withdrawal_set;
   return w ? { is_pop_up: w.is_pop_up, advertisement_id: w.advertisement_id === null ? null : String(w.advertisement_id) } : null;
-}
-
-/** Test-only. */
-export function resetAggregationAdSettingsForTests(): void {
-  resetAdSettingsForTests();
 }
 
 /** The decoded `data` of the first `mod_list` entry of a module page answer. */

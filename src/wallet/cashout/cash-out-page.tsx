@@ -42,8 +42,6 @@ import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
 import { ADD_BANK_CARD_ROUTE } from '../routes';
 
-export { CASH_OUT_PATH, CASH_OUT_CATE_PATH, WITHDRAW_AGREEMENT_PATH, FLEX_INFO_PATH, NEW_FLEX_INFO_PATH } from './api';
-
 /** Fired on the global bus to make a living cash-out page load everything again. */
 export class CashOutRefreshEvent {}
 

@@ -80,8 +80,6 @@ export const CashOutStyleTable = recordTable('CashOutStyle', {
   banner_adv: record(CashOutBannerSettingTable).or(() => CashOutBannerSettingTable.empty()),
 });
 export type CashOutStyle = RecordOf<typeof CashOutStyleTable>;
-export const readCashOutStyle = CashOutStyleTable.read;
-export const cashOutStyleToMap = CashOutStyleTable.write;
 
 export const CashOutCategoryTable = recordTable('CashOutCategory', {
   id: text(),
@@ -111,15 +109,12 @@ export const CashOutInfoTable = recordTable('CashOutInfo', {
   gong_mao_alipay_account_no: text(),
 });
 export type CashOutInfo = RecordOf<typeof CashOutInfoTable>;
-export const readCashOutInfo = CashOutInfoTable.read;
-export const cashOutInfoToMap = CashOutInfoTable.write;
 
 export const WithdrawAgreementTable = recordTable('WithdrawAgreement', {
   is_open: flag().or(false),
   content: text().or(''),
 });
 export type WithdrawAgreement = RecordOf<typeof WithdrawAgreementTable>;
-export const readWithdrawAgreement = WithdrawAgreementTable.read;
 
 export const FlexWorkerUserTable = recordTable('FlexWorkerUser', {
   id: integer(),

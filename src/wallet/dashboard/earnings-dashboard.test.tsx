@@ -22,7 +22,8 @@ vi.mock('@/widgets', async (importOriginal) =>
   }),
 );
 
-const { EarningsDashboardModule, earningsFiguresPath } = await import('./earnings-dashboard');
+const { EarningsDashboardModule } = await import('./earnings-dashboard');
+const { earningsFiguresPath } = await import('./api');
 const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
 
 const cell = (text: string, key: string) => ({ text, vaule_key: key, tip_icon: '/tip.svg', tip_text: `${text}说明` });

@@ -17,8 +17,6 @@ import { WALLET_DETAIL_ROUTE } from '../routes';
 
 const bg = (url: string | null | undefined): CSSProperties => (url ? { backgroundImage: `url(${JSON.stringify(url)})` } : {});
 
-export { earningsFiguresPath, type FiguresAnswer } from './api';
-
 /** The dashboard's state: what it asks for, and the figures it shows. */
 export class EarningsDashboardBloc {
   provider: string | null = null;
@@ -101,7 +99,7 @@ function Card(props: { section: DashboardSection | null; figures: EarningsFigure
 }
 
 function openWalletDetail(): void {
-  void import('../detail/wallet-detail-page').then(({ WalletDetailPage }) =>
+  void import('../detail/wallet-detail-page').then(({ default: WalletDetailPage }) =>
     navigator.push(WalletDetailPage, { name: WALLET_DETAIL_ROUTE, args: { skip_identifier: WALLET_DETAIL_ROUTE } }),
   );
 }

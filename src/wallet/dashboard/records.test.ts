@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { earningsDashboardStyleToMap, earningsFiguresToMap, EarningsFiguresList, figureFor, readEarningsDashboardStyle, readEarningsFigures } from './records';
+import { earningsFiguresToMap, EarningsFiguresList, figureFor, EarningsDashboardStyleTable, EarningsFiguresTable } from './records';
 
 describe('the earnings dashboard records', () => {
   it.each([
@@ -11,22 +11,22 @@ describe('the earnings dashboard records', () => {
     [{ provider_dashbord: { direct_promote: { list: [{ vaule_key: true }] } } }, 'EarningsDashboardStyle.provider_dashbord.direct_promote.list[0].vaule_key is not text (boolean)'],
     [{ providers: {} }, 'EarningsDashboardStyle.providers is not a list'],
   ])('style %j reads or fails as said', (json, message) => {
-    if (message === null) expect(() => readEarningsDashboardStyle(json)).not.toThrow();
-    else expect(() => readEarningsDashboardStyle(json)).toThrow(message);
+    if (message === null) expect(() => EarningsDashboardStyleTable.read(json)).not.toThrow();
+    else expect(() => EarningsDashboardStyleTable.read(json)).toThrow(message);
   });
 
   it('figures are texts: a number fails the figure and the whole answer', () => {
-    expect(() => readEarningsFigures({ finish: 18.6 })).toThrow('EarningsFigures.finish is not text (number)');
+    expect(() => EarningsFiguresTable.read({ finish: 18.6 })).toThrow('EarningsFigures.finish is not text (number)');
     expect(() => EarningsFiguresList.read([{ finish: '1' }, { selfbuy_pay_order: 3 }])).toThrow('selfbuy_pay_order is not text (number)');
   });
 
   it('writes lists only when present, and the figures as exactly their ten keys', () => {
-    expect(Object.keys(earningsDashboardStyleToMap(readEarningsDashboardStyle({})))).toEqual(['provider_dashbord']);
+    expect(Object.keys(EarningsDashboardStyleTable.write(EarningsDashboardStyleTable.read({})))).toEqual(['provider_dashbord']);
     const section = { is_show: '1', title: 't', title_color: null, list: [{ text: 'a' }] };
-    const style = readEarningsDashboardStyle({ providers: [], provider_dashbord: { self_buy: section } });
-    expect(Object.keys(earningsDashboardStyleToMap(style))).toEqual(['providers', 'provider_dashbord']);
-    expect(Object.keys((earningsDashboardStyleToMap(style).provider_dashbord as { self_buy: object }).self_buy)).toEqual(['is_show', 'title', 'title_color', 'list']);
-    const figures = readEarningsFigures({ type: 'today', finish: '2', extra: 'x' });
+    const style = EarningsDashboardStyleTable.read({ providers: [], provider_dashbord: { self_buy: section } });
+    expect(Object.keys(EarningsDashboardStyleTable.write(style))).toEqual(['providers', 'provider_dashbord']);
+    expect(Object.keys((EarningsDashboardStyleTable.write(style).provider_dashbord as { self_buy: object }).self_buy)).toEqual(['is_show', 'title', 'title_color', 'list']);
+    const figures = EarningsFiguresTable.read({ type: 'today', finish: '2', extra: 'x' });
     expect(Object.keys(earningsFiguresToMap(figures))).toEqual([
       'type', 'finish', 'selfbuy_estimated_income', 'selfbuy_pay_order', 'direct_promote_estimated_income', 'direct_promote_pay_order',
       'indirect_promote_estimated_income', 'indirect_promote_pay_order', 'public_promote_estimated_income', 'public_promote_pay_order',

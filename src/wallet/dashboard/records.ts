@@ -57,7 +57,6 @@ export const DashboardSectionTable = recordTable('DashboardSection', {
 export type DashboardSection = RecordOf<typeof DashboardSectionTable>;
 
 export const SECTION_NAMES = ['self_buy', 'direct_promote', 'indirect_promote', 'public_promote'] as const;
-export type SectionName = (typeof SECTION_NAMES)[number];
 
 export const ProviderDashboardStyleTable = recordTable('ProviderDashboardStyle', {
   finish: record(DashboardFinishStyleTable),
@@ -74,8 +73,6 @@ export const EarningsDashboardStyleTable = recordTable('EarningsDashboardStyle',
   provider_dashbord: record(ProviderDashboardStyleTable),
 });
 export type EarningsDashboardStyle = RecordOf<typeof EarningsDashboardStyleTable>;
-export const readEarningsDashboardStyle = EarningsDashboardStyleTable.read;
-export const earningsDashboardStyleToMap = EarningsDashboardStyleTable.write;
 
 // ---- figures ---------------------------------------------------------------------------------------
 
@@ -92,7 +89,6 @@ export const EarningsFiguresTable = recordTable('EarningsFigures', {
   public_promote_pay_order: text(),
 });
 export type EarningsFigures = RecordOf<typeof EarningsFiguresTable>;
-export const readEarningsFigures = EarningsFiguresTable.read;
 /** The ten keys, always all of them (absent values as null), for the cells' lookup by key. */
 export const earningsFiguresToMap = EarningsFiguresTable.write;
 /** The figures answer: a list of figures, failing as a whole when one does not read. */

@@ -8,7 +8,6 @@ import { tryRead } from '@/core/record-table';
 import { WalletRecordList, type WalletRecord, type WalletSide } from './records';
 import { WALLET_DETAIL_ROUTE } from '../routes';
 
-export const WALLET_DETAIL_MODULES_PATH = `/api/v1/mod/${WALLET_DETAIL_ROUTE}`;
 
 /** `mod_list` of a module-page answer; null (logged) when the answer has none. */
 export function readModList(data: unknown): ModuleEntryMap[] | null {

@@ -2,7 +2,7 @@
 // colours come from the module's row styles; without one a card shows its values with empty labels.
 import type { CSSProperties, ReactNode } from 'react';
 import { copyTextWithToast, serverColor, truncateWithEllipsis } from '@/widgets';
-import { recordAnyText, recordCardKind, recordText, type ExpenseRowStyle, type IncomeRowStyle, type WalletRecord } from './records';
+import { recordAnyText, recordCardKind, recordText, type ExpenseRowStyle, type IncomeRowStyle, type WalletExpenseRecord, type WalletIncomeRecord, type WalletRecord } from './records';
 import styles from './record-cards.module.css';
 
 /** Puts exactly the record's order number on the clipboard. */
@@ -69,7 +69,7 @@ function Right(props: { text: string; color: string; inset?: boolean }): ReactNo
 
 const GREY = '#999999';
 
-function IncomeCard(props: { record: WalletRecord; style: IncomeRowStyle | null; subsidy: boolean }): ReactNode {
+function IncomeCard(props: { record: WalletIncomeRecord; style: IncomeRowStyle | null; subsidy: boolean }): ReactNode {
   const { record } = props;
   const s = props.style;
   const content = serverColor(s?.content_color);
@@ -109,7 +109,7 @@ function IncomeCard(props: { record: WalletRecord; style: IncomeRowStyle | null;
   );
 }
 
-function ConsumptionCard(props: { record: WalletRecord; style: ExpenseRowStyle | null }): ReactNode {
+function ConsumptionCard(props: { record: WalletExpenseRecord; style: ExpenseRowStyle | null }): ReactNode {
   const { record } = props;
   const s = props.style;
   const content = serverColor(s?.content_color);
@@ -131,7 +131,7 @@ function ConsumptionCard(props: { record: WalletRecord; style: ExpenseRowStyle |
   );
 }
 
-function WithdrawalCard(props: { record: WalletRecord; style: ExpenseRowStyle | null }): ReactNode {
+function WithdrawalCard(props: { record: WalletExpenseRecord; style: ExpenseRowStyle | null }): ReactNode {
   const { record } = props;
   const s = props.style;
   const content = serverColor(s?.content_color);

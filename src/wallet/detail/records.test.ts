@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { walletRecordsPath } from './api';
-import { decodeWalletDetailStyle, readWalletDetailStyle, recordCardKind, walletDetailStyleToMap } from './records';
+import { decodeWalletDetailStyle, recordCardKind, WalletDetailStyleTable } from './records';
 
 describe('which card a record gets', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('the style reader', () => {
   };
 
   it('reads the tabs, buttons and row styles, with absent labels empty', () => {
-    const style = readWalletDetailStyle(good);
+    const style = WalletDetailStyleTable.read(good);
     expect(style.tab_list).toEqual([{ type: 'input', name: '收入' }, { type: 'output', name: '' }]);
     expect(style.out_tab_view_btns).toEqual([{ type: 'all', name: '全部' }]);
     expect(style.input_tab_view_btns).toEqual([]);
@@ -46,14 +46,14 @@ describe('the style reader', () => {
     ['input_item_style', { keys: ['order_id', 2] }, 'WalletDetailStyle.input_item_style.keys[1] is not text (number)'],
     ['output_item_style', { withdraw_keys: [] }, 'WalletDetailStyle.output_item_style.consume_keys is not a list of texts (absent)'],
   ])('a wrongly typed %s (%j) makes the whole style unreadable', (key, value, message) => {
-    expect(() => readWalletDetailStyle({ ...good, [key]: value })).toThrow(message);
+    expect(() => WalletDetailStyleTable.read({ ...good, [key]: value })).toThrow(message);
     expect(decodeWalletDetailStyle(JSON.stringify({ ...good, [key]: value }))).toBeNull();
   });
 
   it('a row style with its key lists reads; its writer keeps the reading order', () => {
-    const style = readWalletDetailStyle({ output_item_style: { copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] } });
+    const style = WalletDetailStyleTable.read({ output_item_style: { copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] } });
     expect(style.output_item_style).toMatchObject({ copy_btn_text: '复制', content_color: '#0000FF', withdraw_keys: [], consume_keys: ['a'] });
-    expect(Object.keys(walletDetailStyleToMap(style)).slice(-2)).toEqual(['input_item_style', 'output_item_style']);
+    expect(Object.keys(WalletDetailStyleTable.write(style)).slice(-2)).toEqual(['input_item_style', 'output_item_style']);
   });
 
   it.each([['{oops'], ['[1,2]'], [''], [null]])('data %j gives no style', (data) => {

@@ -96,8 +96,6 @@ export const WalletDetailStyleTable = recordTable('WalletDetailStyle', {
   output_item_style: recordBy<ExpenseRowStyle>('ExpenseRowStyle', readExpenseRowStyle, ExpenseRowStyleTable.write),
 });
 export type WalletDetailStyle = RecordOf<typeof WalletDetailStyleTable>;
-export const readWalletDetailStyle = WalletDetailStyleTable.read;
-export const walletDetailStyleToMap = WalletDetailStyleTable.write;
 
 /** The module's style from the entry's "data" text; null (logged) when it is missing, no JSON object or does not read. */
 export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null {
@@ -121,8 +119,8 @@ export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null
 
 /** An income or expense record, kept as the server sent it. */
 export type WalletRecord = JsonMap;
-export type WalletIncomeRecord = WalletRecord;
 export type WalletExpenseRecord = WalletRecord;
+export type WalletIncomeRecord = WalletRecord;
 
 /** A records answer: a list whose every element is an object, kept as sent. */
 export const WalletRecordList: Reader<WalletRecord[]> = {

@@ -9,7 +9,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
   }),
 );
 
-const { WalletDetailPage } = await import('./wallet-detail-page');
+const { default: WalletDetailPage } = await import('./wallet-detail-page');
 const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules');
 
 registerModuleFactory('my_wallet_detail', new SimpleModuleFactory(() => <div data-testid="detail-module" />));

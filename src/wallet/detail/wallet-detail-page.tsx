@@ -21,7 +21,7 @@ export function WalletDetailBody(props: { holder: ModuleListHolder }): ReactNode
   );
 }
 
-export function WalletDetailPage(): ReactNode {
+function WalletDetailPage(): ReactNode {
   return (
     <div className={styles.page} data-wallet-detail-page="">
       <EventHubPage>

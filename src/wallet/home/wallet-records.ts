@@ -5,7 +5,6 @@ import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { itemWithJumpUnwritten } from '@/modules/records/jump-items';
 
-
 const { text, list } = field;
 
 export const HeaderValueItemTable = recordTable('HeaderValueItem', {
@@ -33,7 +32,6 @@ export const MyWalletHeaderStyleTable = itemWithJumpUnwritten('MyWalletHeaderSty
   header_bottom_list: list(HeaderValueItemTable).omitWhenAbsent(),
 });
 export type MyWalletHeaderStyle = RecordOf<typeof MyWalletHeaderStyleTable>;
-export const readMyWalletHeaderStyle = MyWalletHeaderStyleTable.read;
 export const walletHeaderStyleToMap = MyWalletHeaderStyleTable.write;
 
 /** The header's style, or null (logged) when a key has the wrong type: the header shows its blank block. */

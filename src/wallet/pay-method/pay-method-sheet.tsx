@@ -8,8 +8,6 @@ import { loadPayMethods } from './api';
 import { NO_PAY_METHOD, payMethodBoxHeight, type PayMethodRecord } from './records';
 import styles from './pay-method.module.css';
 
-export { loadPayMethods, PAY_METHOD_PATH, type PayMethodAnswer } from './api';
-
 export interface RechargeSceneProps {
   /** What is being paid: "vmos_recharge", "integral_recharge", "b2cb". */
   sceneKey: string;

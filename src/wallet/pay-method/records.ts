@@ -15,7 +15,6 @@ export const PayMethodRecordTable = recordTable('PayMethodRecord', {
 });
 export type PayMethodRecord = RecordOf<typeof PayMethodRecordTable>;
 export const readPayMethod = PayMethodRecordTable.read;
-export const payMethodToMap = PayMethodRecordTable.write;
 
 /** The answer of GET /api/v1/mall/pay_method. */
 export const PayMethodListTable = recordTable('PayMethodList', {

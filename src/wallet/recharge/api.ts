@@ -2,7 +2,7 @@
 import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead, type Reader } from '@/core/record-table';
 import { askApi } from '@/platform/http';
-import { PayPageDataTable, type PayPageData } from './records';
+import { PayPageDataTable, type PayPageData, readPayPageData } from './records';
 
 export const RECHARGE_STYLE_PATH = '/api/v1/comm/recharge/style';
 
@@ -10,7 +10,7 @@ export const RECHARGE_STYLE_PATH = '/api/v1/comm/recharge/style';
 const loggedStyle: Reader<PayPageData> = {
   read(json) {
     logMessage(logText(json));
-    return PayPageDataTable.read(json);
+    return readPayPageData(json);
   },
 };
 

@@ -6,14 +6,13 @@ import { choosePayMethod, type RechargePage as RechargeFlowPage } from '@/platfo
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
-import { openRechargeScene } from '../pay-method';
+import { openRechargeScene } from '../pay-method/pay-method-sheet';
 import { filteredAmountEntry } from '../amount-entry';
 import { loadRechargeStyle, readRechargeStyleAnswer } from './api';
 import { checkRechargeAmount, type PayPageData, type RechargeAmountItem } from './records';
 import styles from './recharge.module.css';
 import { WALLET_DETAIL_ROUTE } from '../routes';
 
-export { loadRechargeStyle, RECHARGE_STYLE_PATH } from './api';
 export const RECHARGE_SCENE = 'vmos_recharge';
 
 // A colour the style leaves out is transparent, as every server colour of the page is read.

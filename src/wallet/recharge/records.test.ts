@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRechargeAmount, payPageDataToMap, readPayPageData } from './records';
+import { checkRechargeAmount, PayPageDataTable, readPayPageData } from './records';
 
 describe('recharge amount check', () => {
   const fixed = { amount: '50.00', index: '2', type: 'fixed' };
@@ -30,7 +30,7 @@ describe('recharge style record', () => {
     const record = readPayPageData(data);
     expect(record.fixed_amount_value).toEqual([{ amount: '10.00', index: '1', type: 'fixed' }]);
     expect(record.bg_img).toBeNull();
-    const map = payPageDataToMap(record);
+    const map = PayPageDataTable.write(record);
     expect(Object.keys(map)).toEqual(['amount', 'bg_img', 'bg_img_url', 'money_color', 'buy_type', 'fixed_amount_value', 'money_css', 'withdraw_btn', 'info', 'pay_method_list']);
     expect(map.pay_method_list).toEqual([{ name: '支付宝支付', sub_name: '', type: 'alipay', icon: '', tip_str: '' }]);
     expect(map.money_css).toEqual({ choose_color: '#FF4E00', no_choose_color: null, choose_bg_color: null, no_choose_bg_color: null });

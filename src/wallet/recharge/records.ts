@@ -22,15 +22,15 @@ export const PayPageAccountTable = recordTable('PayPageAccount', {
   no_choose_bg_color: text(),
 });
 export type PayPageAccount = RecordOf<typeof PayPageAccountTable>;
-export const readPayPageAccount = PayPageAccountTable.read;
+export const readPayPageAccount: (json: unknown) => PayPageAccount = PayPageAccountTable.read;
 
 export const PayPageNoticeTable = recordTable('PayPageNotice', { str: text(), color: text(), bg_color: text() });
 export type PayPageNotice = RecordOf<typeof PayPageNoticeTable>;
-export const readPayPageNotice = PayPageNoticeTable.read;
+export const readPayPageNotice: (json: unknown) => PayPageNotice = PayPageNoticeTable.read;
 
 export const PayPageStyleTable = recordTable('PayPageStyle', { title: text(), title_color: text(), content: text(), content_color: text() });
 export type PayPageStyle = RecordOf<typeof PayPageStyleTable>;
-export const readPayPageStyle = PayPageStyleTable.read;
+export const readPayPageStyle: (json: unknown) => PayPageStyle = PayPageStyleTable.read;
 
 export const PayPageDataTable = recordTable('PayPageData', {
   amount: text(),
@@ -46,7 +46,6 @@ export const PayPageDataTable = recordTable('PayPageData', {
 });
 export type PayPageData = RecordOf<typeof PayPageDataTable>;
 export const readPayPageData = PayPageDataTable.read;
-export const payPageDataToMap = PayPageDataTable.write;
 
 export type RechargeCheck = { ok: true; amount: string } | { ok: false; toast: string };
 
