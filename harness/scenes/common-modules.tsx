@@ -12,12 +12,12 @@ import { NavigatorHost } from '@/toolkit';
 import {
   FeedSearchEvent,
   registerModuleFactory,
-  registerModules,
   SimpleModuleFactory,
   WidgetKeyEvent,
   type ModuleEntryMap,
   type ScrollControllerLike,
 } from '@/modules';
+import { registerModules } from '@/modules/register';
 import { GoodsTabSelectedEvent, ListSourceSwitch } from '@/modules/list-source';
 import { FadingPageHeader } from '@/modules/fading-header/fading-page-header';
 import { installRouteObserver } from '@/navigation/route-observer';

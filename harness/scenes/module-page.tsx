@@ -9,11 +9,11 @@ import {
   LoadStateEvent,
   readModuleEntry,
   registerModuleFactory,
-  registerModules,
   SimpleModuleFactory,
   useReachedBottom,
   type ModuleEntryMap,
 } from '@/modules';
+import { registerModules } from '@/modules/register';
 import { TemplatePage } from '@/modules/pages/template-page';
 
 interface FeedItem {

@@ -54,4 +54,3 @@ export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, p
 
 export { FloatingImageButton, floatingImageButtonsClosed, floatingButtonOpacity } from './common/header-modules';
 
-export { registerModules } from './register';
