@@ -108,9 +108,8 @@ function useWeChatForm(onSucceeded: () => void): FormState {
     saving,
     pick: () =>
       void pickImageWithPermission({
-        setPickedFile: (picked) => {
-          if (picked) setFile(picked);
-        },
+        // A pick starts by clearing the file: a refused or cancelled pick leaves none to submit.
+        setPickedFile: (picked) => setFile(picked),
       }),
     submit: () => {
       if (saving) return;

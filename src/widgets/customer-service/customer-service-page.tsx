@@ -82,7 +82,7 @@ function QrEntry({ item }: { item: ContactItem }): ReactNode {
         <span className={styles.weak}>{item.title ?? ''}</span>
         <span className={styles.qrNumber}>
           <span className={styles.weak}>{item.number ?? ''}</span>
-          {item.is_can_copy === '1' && <CopyButton label={isEmptyValue(item.tip) ? localizeText('复制去添加') : (item.tip as string)} className={styles.copyQr} onTap={() => void copyContactText(item.number)} />}
+          {item.is_can_copy === '1' && <CopyButton label={item.tip ?? localizeText('复制去添加')} className={styles.copyQr} onTap={() => void copyContactText(item.number)} />}
         </span>
       </div>
       <div

@@ -95,6 +95,13 @@ describe('CustomerServicePanel', () => {
     expect(screen.getAllByText('长按保存二维码')).toHaveLength(3);
   });
 
+  it('an empty tip is the label as given; only an absent one becomes "复制去添加"', () => {
+    const section = { title: '微信客服', list: [{ type: 'qrcode', name: '空提示', number: 'wx_empty', is_can_copy: '1', tip: '' }] };
+    render(<CustomerServicePanel info={CustomerServiceInfoTable.read({ ...fixture, extend_info: [section] })} />);
+    expect(screen.getByTestId('contact-qr-entry')).toBeTruthy();
+    expect(screen.queryByText('复制去添加')).toBeNull();
+  });
+
   it('the phone button dials its number as it stands, the QQ button opens a chat', async () => {
     const launched: string[] = [];
     setExternalUrlLauncher({ canLaunch: async () => true, launch: async (u) => Boolean(launched.push(u)) });
