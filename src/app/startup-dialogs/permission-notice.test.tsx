@@ -66,6 +66,16 @@ describe('permission notice', () => {
     await waitFor(() => expect(answer).toBe(expected));
   });
 
+  it('a refusal of a notice without a follow-up record stands: no follow-up is shown', async () => {
+    const { sub_dialog: _none, ...withoutFollowUp } = notice;
+    vi.mocked(sendRequest).mockResolvedValue({ code: 1, msg: 'ok', data: withoutFollowUp });
+    let answer: boolean | undefined;
+    act(() => void showPermissionNotice().then((a) => (answer = a)));
+    await userEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    await waitFor(() => expect(answer).toBe(false));
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+  });
+
   it('closing the notice without a choice brings it back', async () => {
     let answer: boolean | undefined;
     act(() => void showPermissionNotice().then((a) => (answer = a)));

@@ -132,7 +132,9 @@ export async function showPermissionNotice(): Promise<boolean> {
   // The texts are the server's, blank where it sent none.
   const record = (await loadPermissionNotice(readConfiguredDialog)) ?? readConfiguredDialog({});
   if (await askUntilAnswered(record)) return true;
-  return askUntilAnswered(record.subDialog ?? readConfiguredDialog({}));
+  // Without a follow-up record there is no follow-up notice: the refusal stands.
+  if (!record.subDialog) return false;
+  return askUntilAnswered(record.subDialog);
 }
 
 /**
