@@ -18,7 +18,9 @@ const INPUTS: readonly Input[] = ['contact', 'phone', 'detail'];
 export function ReturnAddressPage(): ReactNode {
   const [typed] = useState(() => new StreamHolder(new TypedTexts<Input>(INPUTS)));
   const texts = useStream(typed);
-  const [region, setRegion] = useState<string | null>(null);
+  // Held beside the texts so that a loaded address redraws its texts and its region at once.
+  const [regionHolder] = useState(() => new StreamHolder<string | null>(null));
+  const region = useStream(regionHolder);
   const regionChosen = useRef(false);
 
   useEffect(() => {
@@ -26,13 +28,13 @@ export function ReturnAddressPage(): ReactNode {
     void loadReturnAddress().then((loaded) => {
       if (!live || !loaded) return;
       texts.fill({ contact: loaded.contact, phone: loaded.phone, detail: loaded.detail });
-      if (!regionChosen.current) setRegion(loaded.region);
+      if (!regionChosen.current) regionHolder.emit(loaded.region);
       typed.emit(texts);
     });
     return () => {
       live = false;
     };
-  }, [texts, typed]);
+  }, [texts, typed, regionHolder]);
 
   const type = (input: Input, text: string) => {
     texts.type(input, text);
@@ -44,7 +46,7 @@ export function ReturnAddressPage(): ReactNode {
     const picked = await openCityPicker();
     if (picked) {
       regionChosen.current = true;
-      setRegion(picked);
+      regionHolder.emit(picked);
     }
   };
 
