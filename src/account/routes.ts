@@ -4,4 +4,4 @@ export const SETTINGS_ROUTE = 'pub.flutter.settings';
 export const SECURITY_PAGE_ID = 'pub.flutter.account_security';
 export const LOGIN_PASSWORD_ROUTE = 'pub.flutter.account_security_password';
 export const ALIPAY_BINDING_ROUTE = 'pub.flutter.account_security_alipay';
-export const ACCOUNT_DELETE_ROUTE = 'pub.flutter.account_delete';
+export { ACCOUNT_DELETE_ROUTE } from '@/navigation/route-ids';

@@ -17,5 +17,9 @@ export const OPEN_BANK_CARD_ROUTE = 'pub.flutter.open_bank_card';
 export const MESSAGE_SETTINGS_ROUTE = 'pub.flutter.message_settings';
 /** A mini-program link: the dispatcher opens it, no page answers it, and tab frames never treat it as a page. */
 export const APPLET_URL_SKIP = 'pub.flutter.applet_url';
+/** The account deletion page (account folder), opened by the personal information page and the merchant settings. */
+export const ACCOUNT_DELETE_ROUTE = 'pub.flutter.account_delete';
+/** The onboarding's edition chooser (merchant onboarding folder), where the workbench's sign-in sends a merchant without a store. */
+export const EDITION_CHOOSER_ROUTE = 'pub.flutter.o2o_edition_chooser';
 /** The module page that configures the share panel (share folder), named by every share of the app. */
 export const SHARE_PANEL_PAGE = 'pub.flutter.share_icon';

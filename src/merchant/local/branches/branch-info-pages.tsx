@@ -1,8 +1,8 @@
 // "分店信息" and "编辑分店信息". Both pages show the branch record the list handed over, the very object:
 // a map position picked on the edit page is written into it at once, and a saved edit copies its name,
 // region, address and label into it.
-import { useReducer, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { useState, type ReactNode } from 'react';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { hideKeyboard, showToast } from '@/widgets';
@@ -35,14 +35,15 @@ export function applyBranchEdit(shown: BranchStoreRecord, saved: BranchStoreReco
 }
 
 export function BranchStoreInfoPage(props: PageProps): ReactNode {
-  const record = props.args.record as BranchStoreRecord;
-  const [, shown] = useReducer((n: number) => n + 1, 0);
+  // The list's own record, changed in place by a save and emitted again.
+  const [held] = useState(() => new StreamHolder(props.args.record as BranchStoreRecord));
+  const record = useStream(held);
   const edit = async () => {
     debugPrint('编辑分店');
     const saved = await navigator.push<BranchStoreRecord>(BranchStoreEditPage, { name: 'BranchStoreEditPage', args: { record } });
     if (saved) {
       applyBranchEdit(record, saved);
-      shown();
+      held.emit(record);
     }
   };
   return (
@@ -69,12 +70,13 @@ export function BranchStoreInfoPage(props: PageProps): ReactNode {
 }
 
 export function BranchStoreEditPage(props: PageProps): ReactNode {
-  const record = props.args.record as BranchStoreRecord;
+  // The branch itself: a picked position goes into it before any save, and it is emitted again.
+  const [held] = useState(() => new StreamHolder(props.args.record as BranchStoreRecord));
+  const record = useStream(held);
   const [region, setRegion] = useState<string | null>(record.store_address);
   const [name, setName] = useState(record.name ?? '');
   const [details, setDetails] = useState(record.store_address_details ?? '');
   const [label, setLabel] = useState(record.label ?? '');
-  const [, positionChanged] = useReducer((n: number) => n + 1, 0);
 
   const chooseRegion = async () => {
     debugPrint('选择地址');
@@ -121,7 +123,7 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
                 setLocation: (lat, lng) => {
                   record.latitude = String(lat);
                   record.longitude = String(lng);
-                  positionChanged();
+                  held.emit(record);
                 },
                 refresh: () => {},
               })

@@ -2,7 +2,7 @@
 // names a role and picks its permissions from the server's grouped list. Which permissions a staff member
 // really has is the server's to enforce; these pages only send the chosen urls.
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { ask, ROLE_ADD_PATH, ROLE_DELETE_PATH, ROLE_LIST_PATH, ROLE_UPDATE_PATH, ROLE_URL_PATH, storedStoreId } from './api';
@@ -73,18 +73,19 @@ export function RoleChooserPage(): ReactNode {
 export function RoleFormPage(props: PageProps): ReactNode {
   const role = (props.args.role as RoleRecord | null | undefined) ?? null;
   const [name, setName] = useState(role?.name ?? '');
-  const [groups, setGroups] = useState<PermissionGroup[]>([]);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
+  // The permission groups, ticked in place and emitted again on each change.
+  const [held] = useState(() => new StreamHolder<PermissionGroup[]>([]));
+  const groups = useStream(held);
+  const redraw = () => held.emit(groups);
 
   useEffect(() => {
     void ask(ROLE_URL_PATH, {}, permissionGroupList).then((answer) => {
       if (!answer.ok) return;
       const read = answer.data;
       if (role) applyRoleUrls(read, role.url);
-      setGroups(read);
+      held.emit(read);
     });
-  }, [role]);
+  }, [role, held]);
 
   const save = useSubmitGuard(async () => {
     const storeId = await storedStoreId();

@@ -3,10 +3,10 @@
 // integral and integral gifts. Each page loads when first opened.
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { loadIntegralSchemeListPage, loadGiveIntegralPages } from '@/merchant/shared/schemes';
-
-export const INTEGRAL_SCHEME_ROUTE = 'pub.flutter.o2ob_integral_activity';
-export const PROMOTION_MANAGEMENT_ROUTE = 'pub.flutter.o2ob_promotion_management';
-export const GIVE_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_give_integral';
+import {
+  COUPON_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE, FLASH_SALE_SCHEME_ROUTE, GIVE_INTEGRAL_ROUTE, INTEGRAL_PRESENT_ROUTE, INTEGRAL_SCHEME_ROUTE,
+  MONEY_INTEGRAL_EXCHANGE_ROUTE, PROMOTION_MANAGEMENT_ROUTE, QR_GIVE_INTEGRAL_ROUTE, SCAN_QR_INTEGRAL_ROUTE,
+} from './routes';
 
 export function registerSchemes(): void {
   registerLazyPage(INTEGRAL_SCHEME_ROUTE, namedExport(loadIntegralSchemeListPage, 'IntegralActivityPage'));
@@ -16,14 +16,6 @@ export function registerSchemes(): void {
   });
   registerLazyPage(PROMOTION_MANAGEMENT_ROUTE, namedExport(() => import('./hub-pages'), 'PromotionManagementPage'));
 }
-
-export const COUPON_SCHEME_ROUTE = 'pub.flutter.o2ob_coupon';
-export const FLASH_SALE_SCHEME_ROUTE = 'pub.flutter.o2ob_sec_kill';
-export const DISCOUNT_SCHEME_ROUTE = 'pub.flutter.o2o_discount_activity';
-export const SCAN_QR_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_qrcode_integral';
-export const QR_GIVE_INTEGRAL_ROUTE = 'pub.flutter.o2ob_merchant_qrcode_integral_send';
-export const INTEGRAL_PRESENT_ROUTE = 'pub.flutter.o2ob_integral_present';
-export const MONEY_INTEGRAL_EXCHANGE_ROUTE = 'pub.flutter.o2ob_money_integral_exchange';
 
 export function registerO2oSchemes(): void {
   registerLazyPage(COUPON_SCHEME_ROUTE, namedExport(() => import('./coupon/coupon-list-page'), 'CouponSchemeListPage'));

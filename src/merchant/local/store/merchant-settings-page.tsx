@@ -1,9 +1,10 @@
-// The merchant's settings (`pub.flutter.o2o_business_set_page`): the notification switch, read from the
+// The merchant's settings (MERCHANT_SETTINGS_ROUTE): the notification switch, read from the
 // stored consent, and the account-deletion row, shown only while the merchant configuration allows it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
+import { ACCOUNT_DELETE_ROUTE } from '@/navigation/route-ids';
 import { Switch } from 'antd-mobile';
 import { titleBarWithLook } from '@/widgets';
 import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, type MerchantSettingsState } from './merchant-data/notification';
@@ -11,8 +12,6 @@ import { loadStoreDeleteSwitch } from './merchant-data/catalogues';
 import styles from './merchant-settings.module.css';
 
 const SettingsAppBar = titleBarWithLook(styles.titleBar);
-
-const ACCOUNT_DELETE_ROUTE = 'pub.flutter.account_delete';
 
 /** The page's holder: both switches off until read, and a stream the page redraws on. */
 export class MerchantSettingsHolder implements MerchantSettingsState {

@@ -2,7 +2,7 @@
 // use), the new-order polling's check and the merchant settings page.
 import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
 import { namedExport, registerLazyPage } from '@/navigation/page-registry';
-import { MERCHANT_SETTINGS_ROUTE } from './merchant-settings-route';
+import { MERCHANT_SETTINGS_ROUTE } from './routes';
 import { loadStoreManagementPage, loadVoiceBroadcastPage } from '@/merchant/shared/store';
 
 export const STORE_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_store_management';

@@ -1,8 +1,8 @@
 // "自定义参数": the form's own list of name/value parameters, edited in place, so whatever is typed is in
 // the form however the page is left. "管理" marks rows for one delete.
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import type { B2cbGoodsParam } from './records';
 import { GoodsAppBar as OnlineBar } from '@/merchant/shared/goods';
 import styles from './online-goods.module.css';
@@ -17,10 +17,10 @@ export function removeMarked(params: B2cbGoodsParam[], marked: readonly boolean[
 }
 
 export function CustomParamsEditor(props: Partial<PageProps>): ReactNode {
-  const [params] = useState<B2cbGoodsParam[]>(() => (isParamList(props.args?.params) ? props.args.params : []));
+  const [list] = useState(() => new StreamHolder<B2cbGoodsParam[]>(isParamList(props.args?.params) ? props.args.params : []));
+  const params = useStream(list);
   const [editing, setEditing] = useState(true);
   const [marked, setMarked] = useState<boolean[]>(() => params.map(() => false));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   return (
     <div className={styles.page} data-testid="custom-params-page">
@@ -57,7 +57,7 @@ export function CustomParamsEditor(props: Partial<PageProps>): ReactNode {
               aria-label={localizeText('参数名称')}
               onChange={(e) => {
                 p.name = e.target.value;
-                redraw();
+                list.emit(params);
               }}
             />
             <input
@@ -67,7 +67,7 @@ export function CustomParamsEditor(props: Partial<PageProps>): ReactNode {
               aria-label={localizeText('参数规格')}
               onChange={(e) => {
                 p.val = e.target.value;
-                redraw();
+                list.emit(params);
               }}
             />
           </div>

@@ -3,7 +3,7 @@
 // photo tiles, rows, step header and result texts are the merchant onboarding's own.
 import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, showSheet, type PageProps } from '@/toolkit';
+import { navigator, showSheet, useStream, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
@@ -353,16 +353,14 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
   const apply = applyOf(props);
   const [region, setRegion] = useState<OverseasRegion | null>(identityRegion);
   const [slots] = useState(() => new PhotoSlots<Side>());
-  const [, redraw] = useState(0);
+  useStream(slots.changes);
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
-    const off = slots.changes.subscribe(() => redraw((n) => n + 1));
     return () => {
       live.current = false;
-      off();
       slots.release();
     };
   }, [slots]);

@@ -2,9 +2,9 @@
 // amount with its fee, then a fee per step) or by intervals (a fee per range, the last one open); a fixed
 // template charges one fee per rule. The first rule is the default one for every region no other rule
 // names: it cannot be removed, and no region can be named by two rules. Saves close the page with true.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { anyAsText, intOf } from '@/core';
@@ -208,27 +208,30 @@ function RuleCard(props: { rule: FreightRegionRule; layout: FreightLayout; unit:
 }
 
 function FreightEditor(props: { id: string | null; calculateType: number | null; fixed: boolean }): ReactNode {
-  const [, rebuildTick] = useReducer((n: number) => n + 1, 0);
-  const rebuild = () => rebuildTick();
-  const [name, setName] = useState('');
-  // The templates are edited in place by the inputs; the page rebuilds after each change.
-  const state = useRef<EditorState>({ layout: null, template: null, unit: '' });
+  // The templates are edited in place by the inputs; the holder is emitted again after each change.
+  const [state] = useState(() => new StreamHolder<EditorState>({ layout: null, template: null, unit: '' }));
+  const editor = useStream(state);
+  const rebuild = () => state.emit(state.value);
+  // Held beside the template so that a loaded template draws its name with it at once.
+  const [nameHolder] = useState(() => new StreamHolder(''));
+  const name = useStream(nameHolder);
+  const setName = (text: string) => nameHolder.emit(text);
 
   useEffect(() => {
     let alive = true;
     if (props.id === null) {
-      state.current = props.fixed
-        ? { layout: 'fixed', template: makeDefaultFixedTemplate(), unit: '' }
-        : { layout: 'stepped', template: makeDefaultStepTemplate(props.calculateType), unit: localizeText(freightUnitText(props.calculateType) ?? '') };
-      rebuild();
+      state.emit(
+        props.fixed
+          ? { layout: 'fixed', template: makeDefaultFixedTemplate(), unit: '' }
+          : { layout: 'stepped', template: makeDefaultStepTemplate(props.calculateType), unit: localizeText(freightUnitText(props.calculateType) ?? '') },
+      );
       return;
     }
     void loadFreightTemplate(props.id).then((t) => {
       if (!alive || !t) return;
       const layout = layoutOf(t, props.fixed);
-      state.current = { layout, template: layout ? t : null, unit: props.fixed ? '' : localizeText(freightUnitText(t.calculate_type) ?? '') };
       setName(t.name ?? '');
-      rebuild();
+      state.emit({ layout, template: layout ? t : null, unit: props.fixed ? '' : localizeText(freightUnitText(t.calculate_type) ?? '') });
     });
     return () => {
       alive = false;
@@ -236,12 +239,12 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the editor starts once, with what it was opened with
   }, []);
 
-  const { template, layout, unit } = state.current;
+  const { template, layout, unit } = editor;
 
   const addRegion = async () => {
     hideKeyboard();
     const picked = (await navigator.push(FreightRegionPickerPage, { name: 'freight_region_picker' })) as { id_list?: string[]; name?: string } | undefined;
-    const current = state.current;
+    const current = state.value;
     if (!picked || !Array.isArray(picked.id_list) || !current.template || !current.layout) return;
     // A region another rule names already is not refused here: the server judges the template.
     current.template.data = [...(current.template.data ?? []), ruleForSelection(current.layout, picked.id_list, picked.name ?? '')];
@@ -250,7 +253,7 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
 
   const remove = (rule: FreightRegionRule) => {
     hideKeyboard();
-    const t = state.current.template;
+    const t = state.value.template;
     if (!t?.data || isDefaultRule(rule)) return;
     t.data = t.data.filter((r) => r !== rule);
     rebuild();
@@ -258,7 +261,7 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
 
   const save = useSubmitGuard(async () => {
     hideKeyboard();
-    const current = state.current;
+    const current = state.value;
     if (name === '') {
       void showToast('请先输入模板名称');
       return;

@@ -1,7 +1,7 @@
 // "选择地区": whole provinces or single cities of the store's region tree for a new freight rule. The tree
 // loads once per opening; "确定" answers the ticked regions and their names.
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { LoadingView, showToast } from '@/widgets';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
@@ -20,21 +20,21 @@ function Tick(props: { on: boolean }): ReactNode {
 }
 
 export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
-  const [provinces, setProvinces] = useState<RegionNode[] | null>(null);
-  const [finished, setFinished] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The tree once loaded; its nodes carry the ticks and the open provinces, changed in place.
+  const [holder] = useState(() => new StreamHolder<{ finished: boolean; provinces: RegionNode[] | null }>({ finished: false, provinces: null }));
+  const { finished, provinces } = useStream(holder);
+  const rebuild = () => holder.emit(holder.value);
 
   useEffect(() => {
     let alive = true;
     void loadAllRegions().then((tree) => {
       if (!alive || tree === null) return;
-      setFinished(true);
-      setProvinces(tree);
+      holder.emit({ finished: true, provinces: tree });
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [holder]);
 
   const confirm = () => {
     if (!provinces || provinces.length === 0) {

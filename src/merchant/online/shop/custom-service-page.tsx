@@ -1,7 +1,7 @@
 // "客服设置": how shoppers reach the store's customer service. Loaded once; saved whole, behind the
 // submit guard; closed after the save. Its texts are shown as they stand.
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigator } from '@/toolkit';
+import { navigator, StreamHolder, useStream } from '@/toolkit';
 import { logMessage } from '@/core/log';
 import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -16,8 +16,8 @@ const INPUTS: readonly Input[] = ['number', 'wx_contact_link', 'phone'];
 
 export function CustomServicePage(): ReactNode {
   const [setting, setSetting] = useState<CustomServiceSetting>(emptyCustomServiceSetting);
-  const [texts] = useState(() => new TypedTexts<Input>(INPUTS));
-  const [, rebuild] = useState(0);
+  const [typed] = useState(() => new StreamHolder(new TypedTexts<Input>(INPUTS)));
+  const texts = useStream(typed);
 
   useEffect(() => {
     let live = true;
@@ -34,7 +34,7 @@ export function CustomServicePage(): ReactNode {
 
   const type = (input: Input, text: string) => {
     texts.type(input, text);
-    rebuild((n) => n + 1);
+    typed.emit(texts);
   };
 
   const pick = useSubmitGuard(async (key: 'head_portrait' | 'img_url') => {

@@ -1,7 +1,7 @@
 // "设置收货地址": where shoppers send goods back. Loaded at start; checked, saved behind the submit guard
 // and closed after the save.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator } from '@/toolkit';
+import { navigator, StreamHolder, useStream } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -16,27 +16,29 @@ type Input = 'contact' | 'phone' | 'detail';
 const INPUTS: readonly Input[] = ['contact', 'phone', 'detail'];
 
 export function ReturnAddressPage(): ReactNode {
-  const [texts] = useState(() => new TypedTexts<Input>(INPUTS));
-  const [region, setRegion] = useState<string | null>(null);
+  const [typed] = useState(() => new StreamHolder(new TypedTexts<Input>(INPUTS)));
+  const texts = useStream(typed);
+  // Held beside the texts so that a loaded address redraws its texts and its region at once.
+  const [regionHolder] = useState(() => new StreamHolder<string | null>(null));
+  const region = useStream(regionHolder);
   const regionChosen = useRef(false);
-  const [, rebuild] = useState(0);
 
   useEffect(() => {
     let live = true;
     void loadReturnAddress().then((loaded) => {
       if (!live || !loaded) return;
       texts.fill({ contact: loaded.contact, phone: loaded.phone, detail: loaded.detail });
-      if (!regionChosen.current) setRegion(loaded.region);
-      rebuild((n) => n + 1);
+      if (!regionChosen.current) regionHolder.emit(loaded.region);
+      typed.emit(texts);
     });
     return () => {
       live = false;
     };
-  }, [texts]);
+  }, [texts, typed, regionHolder]);
 
   const type = (input: Input, text: string) => {
     texts.type(input, text);
-    rebuild((n) => n + 1);
+    typed.emit(texts);
   };
 
   const pickRegion = async () => {
@@ -44,7 +46,7 @@ export function ReturnAddressPage(): ReactNode {
     const picked = await openCityPicker();
     if (picked) {
       regionChosen.current = true;
-      setRegion(picked);
+      regionHolder.emit(picked);
     }
   };
 

@@ -24,5 +24,5 @@ export { type RewardDetail, type RewardRecord, type RewardRecordList } from './r
 export { DetailRows } from './parts';
 export { assetStyles } from './styles';
 // What the local store's registration and pages take from here.
-export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
+export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE, B2CB_INTEGRAL_WITHDRAW_ROUTE } from './routes';
 export { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage } from './lazy-pages';

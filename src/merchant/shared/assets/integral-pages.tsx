@@ -12,7 +12,7 @@ import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_w
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import { editionOf } from './edition';
-import { INTEGRAL_WITHDRAW_ROUTE } from './routes';
+import { B2CB_INTEGRAL_WITHDRAW_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
 import { applyIntegralWithdrawal, fetchB2cbWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
@@ -29,7 +29,7 @@ import type { EditionKey } from '@/merchant/shared/edition';
 // The withdrawal opens under its edition's route id, so that its address opens it again.
 const INTEGRAL_WITHDRAW_ROUTES: Record<EditionKey, string> = {
   o2o: INTEGRAL_WITHDRAW_ROUTE,
-  b2cb: 'pub.flutter.b2cb_merchant_integral_withdraw',
+  b2cb: B2CB_INTEGRAL_WITHDRAW_ROUTE,
 };
 
 export function openIntegralWithdraw(edition: EditionKey): Promise<unknown> {

@@ -10,6 +10,7 @@ import { launchWechatMiniProgram } from '@/platform/pay';
 import { saveImageWithPermission } from '@/widgets/gallery';
 import { renderPosterToPng, type PosterRecord } from '@/widgets/poster';
 import { openSharePanel } from '@/share';
+import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 import { SecurityConfirmButton, SecurityInputRow, SmsCodeButton, useCodeCountdown } from '@/account';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
@@ -289,7 +290,7 @@ export function saveQrImageToAlbum(base64: string | null): Promise<void> {
  */
 export async function shareAuthorizeQr(base64: string | null, kept: { bytes: Uint8Array | null }): Promise<void> {
   if (!kept.bytes) kept.bytes = await renderQrArea(base64);
-  await openSharePanel({ pageId: 'pub.flutter.share_icon', preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
+  await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
 }
 
 export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {

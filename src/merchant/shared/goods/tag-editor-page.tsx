@@ -1,8 +1,8 @@
 // "添加商品标签": adds, renames and deletes the tags of the goods item in the form, on the form's own list
 // in place, so the form sees every change however this page is left. It answers nothing.
-import { useReducer, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import type { GoodsLabel } from './records';
 import { showTextInputDialog } from './text-input-dialog';
@@ -19,8 +19,8 @@ export function applyTagText(labels: GoodsLabel[], index: number | null, text: s
 export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.labels;
   // The form always hands its list in; without one the edits have nowhere to go but this page.
-  const labels = Array.isArray(given) ? (given as GoodsLabel[]) : [];
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [list] = useState(() => new StreamHolder(Array.isArray(given) ? (given as GoodsLabel[]) : []));
+  const labels = useStream(list);
   // False for an item whose labels belong to its supplier (the online store's supply-chain goods).
   const editable = props.args?.editable !== false;
 
@@ -36,7 +36,7 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
       initialText: index === null ? '' : (labels[index]?.label_name ?? ''),
       onSave: (text) => {
         applyTagText(labels, index, text);
-        redraw();
+        list.emit(labels);
       },
     });
   };
@@ -56,7 +56,7 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
               onClick={() => {
                 if (!editable) return;
                 labels.splice(i, 1);
-                redraw();
+                list.emit(labels);
               }}
             >
               {localizeText('删除')}

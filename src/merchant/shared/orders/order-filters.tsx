@@ -1,7 +1,7 @@
 // The quick filter bar above an order list and the filter drawer from the right. Both change the list's
 // own condition objects in place, so reopening the drawer shows the choices as they were left.
-import { useReducer, useState, type ReactNode } from 'react';
-import { showDialog } from '@/toolkit';
+import { useState, type ReactNode } from 'react';
+import { showDialog, StreamHolder, useStream } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import type { OrderFilterCondition } from './records';
@@ -78,7 +78,10 @@ export function OrderQuickFilterBar(props: OrderQuickFilterBarProps): ReactNode 
 }
 
 export function OrderFilterDrawer(props: { conditions: readonly OrderFilterCondition[]; onConfirm: () => void; onClose: () => void }): ReactNode {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The conditions are the caller's, chosen in place; the holder redraws the drawer on each change.
+  const [chosen] = useState(() => new StreamHolder(props.conditions));
+  useStream(chosen);
+  const rebuild = () => chosen.emit(props.conditions);
   return (
     <div className={styles.drawerLayer}>
       <button type="button" className={styles.drawerScrim} aria-label={localizeText('关闭')} onClick={props.onClose} />

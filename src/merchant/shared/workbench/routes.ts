@@ -6,5 +6,3 @@ export const PERSONAL_INFO_ROUTE = 'pub.flutter.o2o_personal_info';
 export const ABOUT_ROUTE = 'pub.flutter.o2o_about_us';
 /** No id is given for the trade statistics page either; ours. */
 export const TRADE_STATISTICS_ROUTE = 'pub.flutter.o2o_trade_statistics';
-/** The onboarding's edition chooser, where a merchant without a store goes after signing in; ours too. */
-export const EDITION_CHOOSER_ROUTE = 'pub.flutter.o2o_edition_chooser';

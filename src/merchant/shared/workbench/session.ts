@@ -11,7 +11,7 @@ import { pageFor } from '@/navigation';
 import { logError, logWarn } from '@/core/log';
 import { mapOf, textOf, type JsonMap } from '@/core';
 import { STORE_ID_KEY } from './api';
-import { EDITION_CHOOSER_ROUTE } from './routes';
+import { EDITION_CHOOSER_ROUTE } from '@/navigation/route-ids';
 
 export const SHOP_TYPE_KEY = 'shop_type';
 /** The store type the sandbox and this edition's sign-in stand for: a local store. */

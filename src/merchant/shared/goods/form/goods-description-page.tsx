@@ -1,9 +1,9 @@
 // "商品详情": the description's text and pictures, edited directly on the form's controller, so every
 // change is in the form however the page is left. Pictures upload one by one and are appended in order.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { GoodsAppBar } from '../page-parts';
 import type { ImageSlot } from './edit-records';
 import { GoodsEditController } from './goods-edit-controller';
@@ -56,8 +56,10 @@ export async function addDescriptionImages(owner: DescriptionOwner, added: () =>
 
 export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.controller;
-  const [owner] = useState<DescriptionOwner>(() => (isDescriptionOwner(given) ? given : new GoodsEditController()));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [held] = useState(() => new StreamHolder<DescriptionOwner>(isDescriptionOwner(given) ? given : new GoodsEditController()));
+  // The description's pictures and texts change in place on the owner, which is emitted again.
+  const owner = useStream(held);
+  const redraw = () => held.emit(owner);
   // False for an item whose description belongs to its supplier: pictures may be added, nothing else.
   const editable = props.args?.editable !== false;
   const pictureKb = typeof props.args?.pictureKb === 'number' ? props.args.pictureKb : DESCRIPTION_PICTURE_KB;

@@ -1,10 +1,10 @@
 // "发布商品": publishes a new goods item or edits one, in the edition of the form the page is given. Every value lives in the page's controller, which the sub-pages change in
 // place; the page redraws on its change callback. Leaving asks first, unless the item was just saved
 // (or, in the local store, the store's settings could not be loaded).
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { anyAsText, isMap } from '@/core';
 import { localizeText } from '@/core/i18n';
-import { navigator, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
+import { navigator, StreamHolder, usePopGuard, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { GoodsAppBar } from '../page-parts';
@@ -130,7 +130,10 @@ function formOf(props: Partial<PageProps> & { form?: GoodsFormEdition }): GoodsF
 export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdition }): ReactNode {
   const [form] = useState(() => formOf(props));
   const [c] = useState(() => form.create());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The controller changes in place; its change callback emits it again, which redraws the page.
+  const [held] = useState(() => new StreamHolder(c));
+  useStream(held);
+  const redraw = () => held.emit(c);
   const started = useRef(false);
   const full = c.fullEditMode;
 

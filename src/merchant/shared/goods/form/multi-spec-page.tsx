@@ -1,10 +1,10 @@
 // "多规格设置": up to three specification groups, each with its values, edited in place on the form's
 // controller. A change since the SKU table was last opened sends the merchant there before leaving, so
 // every combination gets its price and stock.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
-import { navigator, showSheet, usePopGuard, type PageComponent, type PageProps } from '@/toolkit';
+import { navigator, showSheet, StreamHolder, usePopGuard, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
 import { GoodsAppBar } from '../page-parts';
 import { showTextInputDialog } from '../pickers';
@@ -122,7 +122,10 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const renameGroups = props.args?.renameGroups === true;
   const saveButton = props.args?.saveButton === true;
   const [pictures] = useState(() => specImagesOf(props.args?.specImages));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The controller's groups and values change in place; the holder redraws the page on each change.
+  const [held] = useState(() => new StreamHolder(c));
+  useStream(held);
+  const redraw = () => held.emit(c);
   const changed = useRef(false);
   const groups = c.specGroups;
 

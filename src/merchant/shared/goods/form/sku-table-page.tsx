@@ -1,10 +1,10 @@
 // "多规格设置" (the table): one card per combination of the specification values, with its stock and
 // price. The rows are the controller's from the moment the page opens, so whatever is typed stays in the
 // form however the page is left. "批量设置" gives every row the same figures.
-import { memo, useReducer, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { typedWholeOrNull } from '@/core';
 import { localizeText } from '@/core/i18n';
-import { navigator, showSheet, type PageProps } from '@/toolkit';
+import { navigator, showSheet, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { hideKeyboard } from '@/widgets';
 import { GoodsAppBar } from '../page-parts';
 import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow } from './edit-records';
@@ -164,8 +164,10 @@ export const O2O_CARD_FIELDS: readonly SkuCardField[] = [
 ];
 
 const SkuCard = memo(function SkuCard(props: { row: SkuRow; version: number; fields: readonly SkuCardField[]; summary?: (row: SkuRow) => string | null; labelClass?: string }): ReactNode {
+  const [held] = useState(() => new StreamHolder(props.row));
+  useStream(held);
   const { row } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = () => held.emit(row);
   const summary = props.summary?.(row) ?? null;
   return (
     <div className={styles.skuCard} data-testid="sku-row">
@@ -209,8 +211,11 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
     controller.skuRows = generateSkus(controller.specGroups, controller.skuRows, controller.memberLevels, levelKey);
     return controller;
   });
-  const [rows] = useState(() => c.skuRows);
-  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const [held] = useState(() => new StreamHolder(c.skuRows));
+  // The rows change in place; each emission's count tells the memoised cards to draw again.
+  const rows = useStream(held);
+  const version = held.version;
+  const bump = () => held.emit(rows);
 
   const cardFields = Array.isArray(props.args?.cardFields) ? (props.args.cardFields as SkuCardField[]) : O2O_CARD_FIELDS;
   const cardSummary = typeof props.args?.cardSummary === 'function' ? (props.args.cardSummary as (row: SkuRow) => string | null) : undefined;

@@ -5,8 +5,8 @@
 // integral group's goods are its own list, so goods changed on the goods page stay changed however the
 // editor is left, while a flash-sale content's editor works on a copy of its goods.
 import { logDebug } from '@/core/log';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { useEffect, useState, type ReactNode } from 'react';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
 import { loadMemberLevels } from '../api';
@@ -204,8 +204,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
   const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
   // the goods page edits this list itself; an integral group's own list, a copy's for the other kinds
-  const [goods] = useState<SchemeGoodsRow[]>(() => base?.goods ?? []);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(base?.goods ?? []));
+  const goods = useStream(held);
+  const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
   const [mode, setMode] = useState(base?.mode ?? '0');
   const [fixedType, setFixedType] = useState(base?.fixedType ?? '0');
@@ -322,8 +323,9 @@ export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const spec = (props.route.args.spec as SchemeContentSpec | undefined) ?? RATIO_CONTENT;
   // the list given is the one edited: the caller's own
-  const [drafts] = useState<RatioDraft[]>(() => (props.route.args.drafts as RatioDraft[] | undefined) ?? []);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [held] = useState(() => new StreamHolder<RatioDraft[]>((props.route.args.drafts as RatioDraft[] | undefined) ?? []));
+  const drafts = useStream(held);
+  const rebuild = () => held.emit(drafts);
   const tenths = spec.tenths !== undefined;
   const add = async () => {
     if (tenths) logDebug('添加折扣');

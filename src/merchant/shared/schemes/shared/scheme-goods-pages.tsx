@@ -2,8 +2,8 @@
 // bar's menu, adding through the picker), and the picker of the store's goods. The list edits the opener's array and row
 // objects themselves, ticks included, so every change is the opener's however the page is left.
 import { logDebug } from '@/core/log';
-import { useReducer, useState, type ReactNode } from 'react';
-import { navigator, type PageProps } from '@/toolkit';
+import { useState, type ReactNode } from 'react';
+import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -139,8 +139,10 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
 
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
-  const [rows] = useState<SchemeGoodsRow[]>(() => (props.route.args.rows as SchemeGoodsRow[] | undefined) ?? []);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The caller's list, edited in place and emitted again on each change.
+  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>((props.route.args.rows as SchemeGoodsRow[] | undefined) ?? []));
+  const rows = useStream(held);
+  const rebuild = () => held.emit(rows);
   const refill = (next: SchemeGoodsRow[]) => {
     rows.splice(0, rows.length, ...next);
     rebuild();
