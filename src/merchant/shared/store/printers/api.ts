@@ -8,7 +8,7 @@ import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { showToast } from '@/widgets';
 import { storedStoreId } from '../api';
-import { CLOUD_PRINT_PATH } from '../printing/print-order';
+import { CLOUD_PRINT_PATH } from '../printing/api';
 import {
   PrintRecordFiltersTable,
   PrintRecordTable,
