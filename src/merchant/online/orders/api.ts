@@ -7,6 +7,7 @@ import { withQuery, type JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import { B2cbOrderDetailTable, type B2cbOrderDetail } from './records';
 import { afterSaleInfoReader, negotiationHistoryReader, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
+import { freightTemplateListReader, FreightTemplateTable, regionTreeReader, type FreightTemplate, type FreightTemplateItem, type RegionNode } from './freight-records';
 
 export const B2CB_ORDER_LIST_PATH = '/api/v1/b2cb/order/list';
 export const B2CB_ORDER_DETAIL_PATH = '/api/v1/b2cb/order/detail';
@@ -133,5 +134,47 @@ export async function refundAftersale(ordId: string, amount: string, comment: st
 /** The negotiation steps in the server's order, or null (failure, or an answer that does not read). */
 export async function loadNegotiationHistory(refundId: string): Promise<NegotiationEntry[] | null> {
   const answer = await ask(AFTERSALE_NEGOTIATION_PATH, { query: { refund_id: refundId } }, logged(negotiationHistoryReader));
+  return answer.ok ? answer.data : null;
+}
+
+// The freight templates' paths.
+export const FREIGHT_LIST_PATH = '/api/v1/b2cb/shipping_template/list/get';
+export const FREIGHT_DELETE_PATH = '/api/v1/b2cb/shipping_template/del';
+export const FREIGHT_INFO_PATH = '/api/v1/b2cb/shipping_template/info/get';
+export const FREIGHT_SAVE_PATH = '/api/v1/b2cb/shipping_template/save';
+export const ALL_REGIONS_PATH = '/api/v1/b2cb/all_regions';
+
+/** `loadFreightTemplateList`: the store's templates, or null when the request failed. */
+export async function loadFreightTemplateList(): Promise<FreightTemplateItem[] | null> {
+  // A reload after a save or a deletion must not get the list of a moment ago.
+  const answer = await ask(FREIGHT_LIST_PATH, { query: { store_id: await storedStoreId() }, fresh: true }, freightTemplateListReader);
+  return answer.ok ? answer.data : null;
+}
+
+/** `deleteFreightTemplates`: `id` goes out as a JSON list of the ids. */
+export async function deleteFreightTemplates(ids: number[]): Promise<boolean> {
+  return (await ask(FREIGHT_DELETE_PATH, { method: 'POST', postData: { id: ids } })).ok;
+}
+
+/** `loadFreightTemplate`: one template by its id, or null. */
+export async function loadFreightTemplate(id: string): Promise<FreightTemplate | null> {
+  const answer = await ask(FREIGHT_INFO_PATH, { query: { id }, fresh: true }, FreightTemplateTable);
+  return answer.ok ? answer.data : null;
+}
+
+/** The save request with the template's map as its body; true once saved. */
+export async function saveFreightTemplateBody(body: JsonMap): Promise<boolean> {
+  logMessage(JSON.stringify(body));
+  return (await ask(FREIGHT_SAVE_PATH, { method: 'POST', postData: body })).ok;
+}
+
+/** `loadAllRegions`: the provinces with their cities, or null when the request failed. */
+export async function loadAllRegions(): Promise<RegionNode[] | null> {
+  const answer = await ask(ALL_REGIONS_PATH, {}, {
+    read: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      return regionTreeReader.read(data);
+    },
+  });
   return answer.ok ? answer.data : null;
 }

@@ -1,7 +1,9 @@
 // The goods form's paths, one function per path. The request layer toasts the server's message on a
 // failure; these resolve with what the form needs and never throw.
 import { apiPath, withQuery, type JsonMap } from '@/core';
+import { logMessage } from '@/core/log';
 import { call, storedStoreId, type Answer } from '../api';
+import { readGoodsEditAnswer, type GoodsEditData } from './edit-records';
 
 export const PICK_UP_FEE_SWITCH_PATH = '/api/v1/o2o/store/isShowConfiguration';
 export const STORE_FUNCTION_DATA_PATH = '/api/v1/o2o/store/functionData';
@@ -22,8 +24,15 @@ export function requestMemberLevels(): Promise<Answer> {
   return call(MEMBER_LEVELS_PATH);
 }
 
-export async function requestGoodsInfo(goodsId: string): Promise<Answer> {
-  return call(apiPath(GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim()));
+/** The item being edited; null when the answer is no map or does not read, so the form keeps what it has. */
+export async function requestGoodsInfo(goodsId: string): Promise<Answer<GoodsEditData | null>> {
+  return call(apiPath(GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim()), {}, {
+    read: (data) => {
+      // The form logs the item it fills in as well.
+      logMessage(JSON.stringify(data ?? null));
+      return readGoodsEditAnswer(data);
+    },
+  });
 }
 
 export function postGoods(body: JsonMap): Promise<Answer> {
