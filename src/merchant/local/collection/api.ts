@@ -1,6 +1,6 @@
 // The collection codes' paths, one function per path. Failures are toasted by the request layer; every
 // loader answers null (or false) for a failed request or an answer that cannot be read.
-import { storedStoreId, askApi } from '@/platform/http';
+import { storedStoreId, askApi, type ApiAnswer } from '@/platform/http';
 import type { JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import {
@@ -28,15 +28,9 @@ export const RECORDS_PATH = '/api/v1/o2o/qrcode/collection/getCollectionRecordLi
 export const SEARCH_PATH = '/api/v1/o2o/qrcode/collection/customSearch';
 export const RECORDS_PAGE_SIZE = 10;
 
-type AskOptions = { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap };
-
-function asked(options: AskOptions) {
-  return { method: options.method, fresh: true, queryParameters: options.query, postData: options.postData };
-}
-
-/** The read record, or null for a failed request or an answer that does not read (logged). */
-async function ask<T>(path: string, options: AskOptions, reader: Reader<T>): Promise<T | null> {
-  const answer = await askApi(path, asked(options), reader);
+// Every request is asked fresh. A loader's record is null for a failed request or an answer that does not
+// read (logged).
+function recordOf<T>(answer: ApiAnswer<T>): T | null {
   return answer.ok ? answer.data : null;
 }
 
@@ -44,34 +38,34 @@ async function ask<T>(path: string, options: AskOptions, reader: Reader<T>): Pro
 export { storedStoreId };
 
 export async function fetchQrcodeStyles(): Promise<QrcodeStyleRecord | null> {
-  return ask(STYLE_PATH, {}, QrcodeStyleRecordTable);
+  return recordOf(await askApi(STYLE_PATH, { fresh: true }, QrcodeStyleRecordTable));
 }
 
 export async function fetchCollectionList(): Promise<CollectionQrcodeListAnswer | null> {
-  return ask(LIST_PATH, {}, CollectionQrcodeListAnswerTable);
+  return recordOf(await askApi(LIST_PATH, { fresh: true }, CollectionQrcodeListAnswerTable));
 }
 
 export async function postDeleteCollectionQrcodes(ids: readonly number[]): Promise<boolean> {
-  return (await askApi(DELETE_PATH, asked({ method: 'POST', postData: { ids: [...ids] } }))).ok;
+  return (await askApi(DELETE_PATH, { method: 'POST', fresh: true, postData: { ids: [...ids] } })).ok;
 }
 
 export async function postSaveCollectionQrcode(body: JsonMap): Promise<boolean> {
-  return (await askApi(SAVE_PATH, asked({ method: 'POST', postData: body }))).ok;
+  return (await askApi(SAVE_PATH, { method: 'POST', fresh: true, postData: body })).ok;
 }
 
 export async function fetchDefaultCollection(): Promise<DefaultCollection | null> {
-  return ask(DEFAULT_PATH, {}, DefaultCollectionTable);
+  return recordOf(await askApi(DEFAULT_PATH, { fresh: true }, DefaultCollectionTable));
 }
 
 export async function fetchCollectionQrcodeDetail(id: string): Promise<CollectionQrcodeDetail | null> {
   const storeId = await storedStoreId();
-  return ask(DETAIL_PATH, { query: { store_id: storeId, id } }, CollectionQrcodeDetailTable);
+  return recordOf(await askApi(DETAIL_PATH, { fresh: true, queryParameters: { store_id: storeId, id } }, CollectionQrcodeDetailTable));
 }
 
 export type Paged<T> = { ok: true; answer: T } | { ok: false; message: string };
 
 async function paged<T>(path: string, body: JsonMap, reader: Reader<T>): Promise<Paged<T>> {
-  const answer = await askApi(path, asked({ method: 'POST', postData: body }), reader);
+  const answer = await askApi(path, { method: 'POST', fresh: true, postData: body }, reader);
   return answer.ok ? { ok: true, answer: answer.data } : answer;
 }
 

@@ -1,10 +1,8 @@
 // The figures of the workbench's order reminder card: one count per reminder type, all asked at once.
 // A failed count stays absent; the card shows nothing until every count has been answered.
-import { apiRequest } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { anyAsText, isMap } from '@/core';
-
-export const INDEX_ORDER_DATA_PATH = '/api/v1/o2o/store/indexOrderData';
+import { requestRemindCount } from './api';
 
 /** One reminder count; any JSON `value` is kept as its text, absent when the answer's value is null. */
 export interface RemindCount {
@@ -21,13 +19,9 @@ export type RemindCounts = Map<string, string | null>;
 /** Asks for one type's count and puts it under the type; a thrown error is logged and leaves it out. */
 export async function loadRemindCount(counts: RemindCounts, type: string | null): Promise<void> {
   try {
-    await apiRequest(INDEX_ORDER_DATA_PATH, {
-      method: 'GET',
-      queryParameters: { type: type ?? '' },
-      onSuccess: (data) => {
-        if (data === null || data === undefined) return;
-        counts.set(type ?? '', readRemindCount(data).value);
-      },
+    await requestRemindCount(type ?? '', (data) => {
+      if (data === null || data === undefined) return;
+      counts.set(type ?? '', readRemindCount(data).value);
     });
   } catch (error) {
     logMessage(`Error fetching remind data: ${String(error)}`);

@@ -2,7 +2,8 @@
 // on a failure; these resolve with what the form needs and never throw. Specifications, goods types and
 // member levels stay on the shared o2o paths.
 import { apiPath, withQuery, type JsonMap } from '@/core';
-import { goodsCall, storedStoreId, type Answer } from '@/merchant/shared/goods';
+import { askApi } from '@/platform/http';
+import { goodsLoggedRead, notedGoodsAnswer, storedStoreId, type Answer } from '@/merchant/shared/goods';
 
 export const CURRENCY_SETTINGS_PATH = '/api/v1/b2cb/store/currencySet';
 export const IMAGE_DOMAIN_PATH = '/api/v1/b2cb/domain';
@@ -13,31 +14,33 @@ export const ORIGIN_LABELS_PATH = '/api/v1/b2cb/goods/label/list';
 export const MAIN_CATEGORIES_PATH = '/api/v1/b2cb/main_category/list';
 export const ORIGIN_LABEL_PAGE_SIZE = 10;
 
-export function requestCurrencySettings(): Promise<Answer> {
-  return goodsCall(CURRENCY_SETTINGS_PATH);
+export async function requestCurrencySettings(): Promise<Answer> {
+  return notedGoodsAnswer(CURRENCY_SETTINGS_PATH, await askApi(CURRENCY_SETTINGS_PATH, {}, goodsLoggedRead()));
 }
 
-export function requestImageDomain(): Promise<Answer> {
-  return goodsCall(IMAGE_DOMAIN_PATH);
+export async function requestImageDomain(): Promise<Answer> {
+  return notedGoodsAnswer(IMAGE_DOMAIN_PATH, await askApi(IMAGE_DOMAIN_PATH, {}, goodsLoggedRead()));
 }
 
-export function requestMemberLevels(): Promise<Answer> {
-  return goodsCall(MEMBER_LEVELS_PATH);
+export async function requestMemberLevels(): Promise<Answer> {
+  return notedGoodsAnswer(MEMBER_LEVELS_PATH, await askApi(MEMBER_LEVELS_PATH, {}, goodsLoggedRead()));
 }
 
 /** Both ids go into the path as texts (each as one path segment, whatever it holds). */
 export async function requestB2cbGoodsInfo(goodsId: string): Promise<Answer> {
-  return goodsCall(apiPath(B2CB_GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim()));
+  const path = apiPath(B2CB_GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim());
+  return notedGoodsAnswer(path, await askApi(path, {}, goodsLoggedRead()));
 }
 
-export function postB2cbGoods(body: JsonMap): Promise<Answer> {
-  return goodsCall(B2CB_GOODS_ADD_PATH, { method: 'POST', postData: body });
+export async function postB2cbGoods(body: JsonMap): Promise<Answer> {
+  return notedGoodsAnswer(B2CB_GOODS_ADD_PATH, await askApi(B2CB_GOODS_ADD_PATH, { method: 'POST', postData: body }, goodsLoggedRead()));
 }
 
-export function requestOriginLabels(page: number): Promise<Answer> {
-  return goodsCall(withQuery(ORIGIN_LABELS_PATH, { p: String(page), p_size: String(ORIGIN_LABEL_PAGE_SIZE) }));
+export async function requestOriginLabels(page: number): Promise<Answer> {
+  const path = withQuery(ORIGIN_LABELS_PATH, { p: String(page), p_size: String(ORIGIN_LABEL_PAGE_SIZE) });
+  return notedGoodsAnswer(path, await askApi(path, {}, goodsLoggedRead()));
 }
 
-export function requestMainCategories(): Promise<Answer> {
-  return goodsCall(MAIN_CATEGORIES_PATH);
+export async function requestMainCategories(): Promise<Answer> {
+  return notedGoodsAnswer(MAIN_CATEGORIES_PATH, await askApi(MAIN_CATEGORIES_PATH, {}, goodsLoggedRead()));
 }

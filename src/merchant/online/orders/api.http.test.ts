@@ -48,8 +48,7 @@ describe('online order changes over HTTP', () => {
 
 describe("the sandbox's order answers read with the orders' records", () => {
   it('a detail, its after-sale and history, the freight templates and the region tree read', async () => {
-    const { loadAftersaleInfo, loadNegotiationHistory } = await import('./api');
-    const { loadAllRegions, loadFreightTemplate, loadFreightTemplateList } = await import('./freight-api');
+    const { loadAftersaleInfo, loadNegotiationHistory, loadAllRegions, loadFreightTemplate, loadFreightTemplateList } = await import('./api');
     const detail = await loadB2cbOrderDetail('202412318801');
     expect(detail?.ord_list?.length).toBeGreaterThan(0);
     const info = await loadAftersaleInfo('88012');

@@ -1,12 +1,13 @@
 // The online store's order paths, one function per path. Several actions go to the local store's order
 // paths, which is how the online store talks to the server for them; cancelling is the online path
 // "confirmCompletedNew". Every request goes through the request layer, which toasts a failure.
-import { type ApiAnswer, type NetMethod, storedStoreId, askApi } from '@/platform/http';
+import { storedStoreId, askApi } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { withQuery, type JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import { B2cbOrderDetailTable, type B2cbOrderDetail } from './records';
 import { afterSaleInfoReader, negotiationHistoryReader, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
+import { freightTemplateListReader, FreightTemplateTable, regionTreeReader, type FreightTemplate, type FreightTemplateItem, type RegionNode } from './freight-records';
 
 export const B2CB_ORDER_LIST_PATH = '/api/v1/b2cb/order/list';
 export const B2CB_ORDER_DETAIL_PATH = '/api/v1/b2cb/order/detail';
@@ -22,16 +23,6 @@ export const AFTERSALE_AUDIT_PATH = '/api/v1/b2cb/order/aftersale/audit';
 export const AFTERSALE_REFUND_PATH = '/api/v1/b2cb/order/aftersale/refund';
 export const AFTERSALE_NEGOTIATION_PATH = '/api/v1/b2cb/order/aftersale/negotiation';
 
-
-type AskOptions = { method?: NetMethod; query?: JsonMap; postData?: JsonMap; fresh?: boolean; noStore?: boolean };
-
-/** One request as a promise of its outcome; the request layer has toasted a failure already. */
-export function ask(path: string, options?: AskOptions): Promise<ApiAnswer<unknown>>;
-export function ask<T>(path: string, options: AskOptions, reader: Reader<T>): Promise<ApiAnswer<T>>;
-export function ask<T>(path: string, options: AskOptions = {}, reader?: Reader<T>): Promise<ApiAnswer<T>> {
-  const asked = { method: options.method, fresh: options.fresh, noStore: options.noStore, queryParameters: options.query, postData: options.postData };
-  return reader ? askApi(path, asked, reader) : (askApi(path, asked) as Promise<ApiAnswer<T>>);
-}
 
 /** A reader that first writes the answer's `data` to the log console as JSON text. */
 function logged<T>(reader: Reader<T>): Reader<T> {
@@ -51,7 +42,7 @@ export { storedStoreId };
  * the first must not be answered with the first one's stored answer, nor joined to it.
  */
 async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
-  return (await ask(path, { query, fresh: true, noStore: true })).ok;
+  return (await askApi(path, { fresh: true, noStore: true, queryParameters: query })).ok;
 }
 
 // ---- the order -----------------------------------------------------------------------------------------
@@ -61,7 +52,7 @@ export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Pro
   if (!ordNo) return null;
   const storeId = await storedStoreId();
   // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
-  const answer = await ask(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
+  const answer = await askApi(withQuery(B2CB_ORDER_DETAIL_PATH, [['ord_no', ordNo], ['store_id', storeId]]), { fresh: true }, B2cbOrderDetailTable);
   return answer.ok ? answer.data : null;
 }
 
@@ -88,7 +79,7 @@ export async function runB2cbOrderAction(action: B2cbOrderAction, order: Pick<B2
 
 /** `requestB2cbOrderPrint`: the server prints on the store's printer; true once it took the order. */
 export async function requestB2cbOrderPrint(mainOrdId: string | null): Promise<boolean> {
-  const answer = await ask(B2CB_PRINT_PATH, { method: 'POST', postData: { main_ord_id: mainOrdId } });
+  const answer = await askApi(B2CB_PRINT_PATH, { method: 'POST', postData: { main_ord_id: mainOrdId } });
   return answer.ok;
 }
 
@@ -108,7 +99,7 @@ export function shipmentBody(type: ShipType, id: string, order: B2cbOrderDetail 
 /** `shipB2cbOrder`: true once the server has taken the waybill. */
 export async function shipB2cbOrder(type: ShipType, id: string, order: B2cbOrderDetail | null, company: string, number: string): Promise<boolean> {
   const { path, body } = shipmentBody(type, id, order, company, number);
-  const answer = await ask(path, { method: 'POST', postData: body });
+  const answer = await askApi(path, { method: 'POST', postData: body });
   return answer.ok;
 }
 
@@ -116,22 +107,64 @@ export async function shipB2cbOrder(type: ShipType, id: string, order: B2cbOrder
 
 /** The after-sale request, or null (failure, or an answer that does not read). */
 export async function loadAftersaleInfo(ordId: string): Promise<AfterSaleInfo | null> {
-  const answer = await ask(AFTERSALE_INFO_PATH, { method: 'POST', postData: { ord_id: ordId } }, logged(afterSaleInfoReader));
+  const answer = await askApi(AFTERSALE_INFO_PATH, { method: 'POST', postData: { ord_id: ordId } }, logged(afterSaleInfoReader));
   return answer.ok ? answer.data : null;
 }
 
 export async function auditAftersale(ordId: string, agree: '1' | '2', comment: string): Promise<boolean> {
-  const answer = await ask(AFTERSALE_AUDIT_PATH, { method: 'POST', postData: { ord_id: ordId, is_agree: agree, comment } });
+  const answer = await askApi(AFTERSALE_AUDIT_PATH, { method: 'POST', postData: { ord_id: ordId, is_agree: agree, comment } });
   return answer.ok;
 }
 
 export async function refundAftersale(ordId: string, amount: string, comment: string): Promise<boolean> {
-  const answer = await ask(AFTERSALE_REFUND_PATH, { method: 'POST', postData: { ord_id: ordId, refund_amount: amount, comment } });
+  const answer = await askApi(AFTERSALE_REFUND_PATH, { method: 'POST', postData: { ord_id: ordId, refund_amount: amount, comment } });
   return answer.ok;
 }
 
 /** The negotiation steps in the server's order, or null (failure, or an answer that does not read). */
 export async function loadNegotiationHistory(refundId: string): Promise<NegotiationEntry[] | null> {
-  const answer = await ask(AFTERSALE_NEGOTIATION_PATH, { query: { refund_id: refundId } }, logged(negotiationHistoryReader));
+  const answer = await askApi(AFTERSALE_NEGOTIATION_PATH, { queryParameters: { refund_id: refundId } }, logged(negotiationHistoryReader));
+  return answer.ok ? answer.data : null;
+}
+
+// The freight templates' paths.
+export const FREIGHT_LIST_PATH = '/api/v1/b2cb/shipping_template/list/get';
+export const FREIGHT_DELETE_PATH = '/api/v1/b2cb/shipping_template/del';
+export const FREIGHT_INFO_PATH = '/api/v1/b2cb/shipping_template/info/get';
+export const FREIGHT_SAVE_PATH = '/api/v1/b2cb/shipping_template/save';
+export const ALL_REGIONS_PATH = '/api/v1/b2cb/all_regions';
+
+/** `loadFreightTemplateList`: the store's templates, or null when the request failed. */
+export async function loadFreightTemplateList(): Promise<FreightTemplateItem[] | null> {
+  // A reload after a save or a deletion must not get the list of a moment ago.
+  const answer = await askApi(FREIGHT_LIST_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, freightTemplateListReader);
+  return answer.ok ? answer.data : null;
+}
+
+/** `deleteFreightTemplates`: `id` goes out as a JSON list of the ids. */
+export async function deleteFreightTemplates(ids: number[]): Promise<boolean> {
+  return (await askApi(FREIGHT_DELETE_PATH, { method: 'POST', postData: { id: ids } })).ok;
+}
+
+/** `loadFreightTemplate`: one template by its id, or null. */
+export async function loadFreightTemplate(id: string): Promise<FreightTemplate | null> {
+  const answer = await askApi(FREIGHT_INFO_PATH, { fresh: true, queryParameters: { id } }, FreightTemplateTable);
+  return answer.ok ? answer.data : null;
+}
+
+/** The save request with the template's map as its body; true once saved. */
+export async function saveFreightTemplateBody(body: JsonMap): Promise<boolean> {
+  logMessage(JSON.stringify(body));
+  return (await askApi(FREIGHT_SAVE_PATH, { method: 'POST', postData: body })).ok;
+}
+
+/** `loadAllRegions`: the provinces with their cities, or null when the request failed. */
+export async function loadAllRegions(): Promise<RegionNode[] | null> {
+  const answer = await askApi(ALL_REGIONS_PATH, {}, {
+    read: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      return regionTreeReader.read(data);
+    },
+  });
   return answer.ok ? answer.data : null;
 }

@@ -6,7 +6,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 const { saved } = vi.hoisted(() => ({ saved: [] as Record<string, unknown>[] }));
 
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>(), { hideKeyboard: vi.fn() }));
-vi.mock('./freight-api', () => ({
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   loadFreightTemplate: vi.fn(async () => null),
   saveFreightTemplateBody: vi.fn(async (body: Record<string, unknown>) => (saved.push(body), true)),
 }));

@@ -11,7 +11,7 @@ import { anyAsText, intOf } from '@/core';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { OrdersAppBar } from '@/merchant/shared/orders';
-import { loadFreightTemplate, saveFreightTemplateBody } from './freight-api';
+import { loadFreightTemplate, saveFreightTemplateBody } from './api';
 import {
   freightTemplateToMap,
   freightUnitText,

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { readFreightTemplateItem, type FreightTemplateItem } from './freight-records';
 
 const server = vi.hoisted(() => ({ answers: [] as (FreightTemplateItem[] | null)[], asked: 0 }));
-vi.mock('./freight-api', async (importOriginal) => ({
+vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadFreightTemplateList: async () => {
     server.asked += 1;

@@ -11,7 +11,7 @@ import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import { OrdersAppBar } from '@/merchant/shared/orders';
-import { deleteFreightTemplates, loadFreightTemplateList } from './freight-api';
+import { deleteFreightTemplates, loadFreightTemplateList } from './api';
 import { freightTemplateItemToMap, type FreightTemplateItem } from './freight-records';
 import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
 import styles from './freight.module.css';

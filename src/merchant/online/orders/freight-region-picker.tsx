@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { LoadingView, showToast } from '@/widgets';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import { OrdersAppBar } from '@/merchant/shared/orders';
-import { loadAllRegions } from './freight-api';
+import { loadAllRegions } from './api';
 import { provinceTicked, regionSelectionOf, type RegionNode } from './freight-records';
 import styles from './freight.module.css';
 

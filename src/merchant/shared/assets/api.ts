@@ -47,24 +47,8 @@ import type { EditionKey } from '@/merchant/shared/edition';
 
 export type Answer = { ok: true; data: unknown } | { ok: false; message: string };
 
-interface AskOptions {
-  method?: 'GET' | 'POST';
-  query?: JsonMap;
-  postData?: JsonMap;
-  /** Answers with names, accounts or phone numbers stay out of the device's response cache. */
-  personal?: boolean;
-  signal?: AbortSignal;
-}
-
-export function ask(path: string, options: AskOptions = {}): Promise<Answer> {
-  return askApi(path, {
-    method: options.method,
-    fresh: true,
-    noStore: options.personal,
-    queryParameters: options.query,
-    postData: options.postData,
-  });
-}
+// Every request is asked fresh; answers with names, accounts or phone numbers stay out of the device's
+// response cache (`noStore`).
 
 /** The answer read, or null when the request failed or its data does not read (logged): the page keeps what it showed. */
 function read<T>(answer: Answer, reader: (json: unknown) => T): T | null {
@@ -91,11 +75,11 @@ export { storedStoreId };
 // ---- asset home and flows ---------------------------------------------------------------------------
 
 export async function requestAssetManagementData(edition: EditionKey): Promise<AssetManagementData | null> {
-  return read(await ask(assetPath(edition, 'asset/management/data')), readAssetManagementData);
+  return read(await askApi(assetPath(edition, 'asset/management/data'), { fresh: true }), readAssetManagementData);
 }
 
 export async function fetchFlowConditions(edition: EditionKey): Promise<FlowConditions | null> {
-  const answer = await ask(assetPath(edition, 'asset/management/getCondition'));
+  const answer = await askApi(assetPath(edition, 'asset/management/getCondition'), { fresh: true });
   if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
   return read(answer, readFlowConditions);
 }
@@ -114,21 +98,21 @@ function flowQuery(q: FlowQuery): JsonMap {
 }
 
 export async function fetchFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
-  const answer = await ask(assetPath(edition, 'asset/management/getFlowList'), { query: flowQuery(q) });
+  const answer = await askApi(assetPath(edition, 'asset/management/getFlowList'), { fresh: true, queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFanFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
-  const answer = await ask(assetPath(edition, 'asset/management/getFanFlowList'), { query: flowQuery(q) });
+  const answer = await askApi(assetPath(edition, 'asset/management/getFanFlowList'), { fresh: true, queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
   logMessage(`getFanFlowList ${logText(answer.data)}`);
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetail | null> {
-  return read(await ask(assetPath(edition, 'asset/management/getFlowDetail'), { query: { id }, personal: true }), readFlowDetail);
+  return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { fresh: true, noStore: true, queryParameters: { id } }), readFlowDetail);
 }
 
 // ---- payout accounts --------------------------------------------------------------------------------
@@ -137,13 +121,13 @@ export type PayoutKind = 'alipay' | 'wx';
 
 export async function fetchMerchantPhone(_edition: EditionKey): Promise<MerchantPhone | null> {
   // Both editions ask the local store's area for the merchant's phone: the online area has no such path.
-  const answer = await ask(assetPath('o2o', 'store/getMerchantPhone'), { personal: true });
+  const answer = await askApi(assetPath('o2o', 'store/getMerchantPhone'), { fresh: true, noStore: true });
   if (answer.ok) logPersonal('getMerchantPhone', answer.data);
   return read(answer, readMerchantPhone);
 }
 
 export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind): Promise<PayoutBinding | null> {
-  const answer = await ask(assetPath(edition, `asset/management/bind${kind}`), { personal: true });
+  const answer = await askApi(assetPath(edition, `asset/management/bind${kind}`), { fresh: true, noStore: true });
   if (answer.ok) logPersonal(`bind${kind}`, answer.data);
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
@@ -155,7 +139,7 @@ export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, b
 }
 
 export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
-  return read(await ask(assetPath(edition, 'asset/management/bindState'), { personal: true }), readBindState);
+  return read(await askApi(assetPath(edition, 'asset/management/bindState'), { fresh: true, noStore: true }), readBindState);
 }
 
 /**
@@ -163,7 +147,7 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
  * truth values; null (the flag stays as it is) otherwise or when the request failed.
  */
 export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolean | null> {
-  const answer = await ask(assetPath(edition, 'asset/management/bindState'), { personal: true });
+  const answer = await askApi(assetPath(edition, 'asset/management/bindState'), { fresh: true, noStore: true });
   if (!answer.ok || !isMap(answer.data)) return null;
   const { wx_state: wx, ali_state: ali } = answer.data;
   return typeof wx === 'boolean' && typeof ali === 'boolean' ? ali : null;
@@ -171,7 +155,7 @@ export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolea
 
 /** The WeChat form's "去获取": the profile answer that names the mini program giving the OpenId. */
 export async function loadOpenIdAppletInfo(edition: EditionKey): Promise<JsonMap | null> {
-  const answer = await ask(assetPath(edition, 'mine/management/data'), { query: { store_id: await storedStoreId() } });
+  const answer = await askApi(assetPath(edition, 'mine/management/data'), { fresh: true, queryParameters: { store_id: await storedStoreId() } });
   return answer.ok && isMap(answer.data) ? answer.data : null;
 }
 
@@ -184,7 +168,7 @@ export async function fetchFlowStoreLabel(edition: EditionKey): Promise<string> 
 
 /** The authorisation page's code: `code_for_app` when the answer holds a non-empty one, else null. */
 export async function loadAlipayAuthorizeCode(edition: EditionKey): Promise<string | null> {
-  const answer = await ask(assetPath(edition, 'store/getAuthorizeCode'), { query: { store_id: await storedStoreId() } });
+  const answer = await askApi(assetPath(edition, 'store/getAuthorizeCode'), { fresh: true, queryParameters: { store_id: await storedStoreId() } });
   if (!answer.ok) return null;
   logMessage(logText(answer.data));
   if (!isMap(answer.data)) return null;
@@ -193,7 +177,7 @@ export async function loadAlipayAuthorizeCode(edition: EditionKey): Promise<stri
 }
 
 export async function fetchSignContractCode(edition: EditionKey): Promise<string | null> {
-  const answer = await ask(assetPath(edition, 'alipayAuthorize/getSignContractUrl'));
+  const answer = await askApi(assetPath(edition, 'alipayAuthorize/getSignContractUrl'), { fresh: true });
   if (!answer.ok) return null;
   logMessage(`getSignContractUrl ${String(answer.data).slice(0, 64)}`);
   return typeof answer.data === 'string' ? answer.data : null;
@@ -202,13 +186,13 @@ export async function fetchSignContractCode(edition: EditionKey): Promise<string
 // ---- reward records ---------------------------------------------------------------------------------
 
 export async function fetchRewardRecords(edition: EditionKey, page: number, month: string): Promise<RewardRecordList | Answer> {
-  const answer = await ask(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', postData: { p: String(page), page_size: '10', date: month } });
+  const answer = await askApi(assetPath(edition, 'blockStarChain/reward_record'), { method: 'POST', fresh: true, postData: { p: String(page), page_size: '10', date: month } });
   if (!answer.ok) return answer;
   return read(answer, readRewardRecordList) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
 export async function loadRewardRecordDetail(edition: EditionKey, id: string | null): Promise<RewardDetail | null> {
-  return read(await ask(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', postData: { id }, personal: true }), readRewardDetail);
+  return read(await askApi(assetPath(edition, 'blockStarChain/reward_record_detail'), { method: 'POST', fresh: true, noStore: true, postData: { id } }), readRewardDetail);
 }
 
 // ---- integral account -------------------------------------------------------------------------------
@@ -218,11 +202,11 @@ const activity = (edition: EditionKey, action: string, ...segments: string[]) =>
   assetPath(edition, edition === 'b2cb' ? `act/${action}` : `store/activity_manage/${action}`, ...segments);
 
 export async function loadIntegralBasic(edition: EditionKey): Promise<IntegralBasic | null> {
-  return read(await ask(activity(edition, 'integral_basic')), readIntegralBasic);
+  return read(await askApi(activity(edition, 'integral_basic'), { fresh: true }), readIntegralBasic);
 }
 
 export async function fetchIntegralFlows(edition: EditionKey, body: { start_time: string; end_time: string; page: number; type: number }): Promise<IntegralFlowPage | Answer> {
-  const answer = await ask(activity(edition, 'recharge_flow'), { method: 'POST', postData: { ...body } });
+  const answer = await askApi(activity(edition, 'recharge_flow'), { method: 'POST', fresh: true, postData: { ...body } });
   if (!answer.ok) return answer;
   // A page that does not read fails like a failed request: the list keeps what it shows.
   const page = read(answer, readIntegralFlowPage);
@@ -230,18 +214,18 @@ export async function fetchIntegralFlows(edition: EditionKey, body: { start_time
 }
 
 export async function loadIntegralFlowDetail(edition: EditionKey, id: string): Promise<IntegralFlowDetail | null> {
-  return read(await ask(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
+  return read(await askApi(activity(edition, 'recharge_flow_detail'), { method: 'POST', fresh: true, postData: { id } }), readIntegralFlowDetail);
 }
 
 export async function loadStoreIntegralRecharge(edition: EditionKey): Promise<IntegralRechargeData | null> {
-  const answer = await ask(activity(edition, 'recharge_basic'));
+  const answer = await askApi(activity(edition, 'recharge_basic'), { fresh: true });
   if (answer.ok) logMessage(`recharge_basic ${logText(answer.data)}`);
   return read(answer, readIntegralRechargeData);
 }
 
 /** The price of a custom quantity: the answer's `amount`; null when the request failed. */
 export async function quoteCustomIntegralRecharge(edition: EditionKey, quantity: string): Promise<string | null> {
-  const answer = await ask(activity(edition, 'recharge_change_bili'), { method: 'POST', postData: { id: '', amount: quantity } });
+  const answer = await askApi(activity(edition, 'recharge_change_bili'), { method: 'POST', fresh: true, postData: { id: '', amount: quantity } });
   if (!answer.ok) return null;
   return isMap(answer.data) && (typeof answer.data.amount === 'string' || typeof answer.data.amount === 'number') ? String(answer.data.amount) : '';
 }
@@ -256,7 +240,7 @@ export interface RechargeOrderRequest {
 
 /** The order's `main_ord_id`, or null. */
 export async function createStoreIntegralRechargeOrder(edition: EditionKey, order: RechargeOrderRequest): Promise<string | null> {
-  const answer = await ask(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
+  const answer = await askApi(activity(edition, 'recharge_create_ord'), { method: 'POST', fresh: true, postData: { ...order } });
   if (!answer.ok || !isMap(answer.data)) return null;
   const id = answer.data.main_ord_id;
   // The local store's order id is a text; anything else stops the payment.
@@ -268,20 +252,20 @@ export async function createStoreIntegralRechargeOrder(edition: EditionKey, orde
 export const STORE_PAY_SUFFIX = 'app';
 
 export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel: string, mainOrdId: string): Promise<Answer> {
-  return ask(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', postData: { main_ord_id: mainOrdId } });
+  return askApi(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', fresh: true, postData: { main_ord_id: mainOrdId } });
 }
 
 export async function fetchWithdrawBasics(edition: EditionKey): Promise<WithdrawBasics | null> {
   // The online store reads its withdrawal basics with a GET, the local store with a POST.
   const method = edition === 'b2cb' ? 'GET' : 'POST';
-  return read(await ask(activity(edition, 'withdraw_basic'), { method, personal: true }), readWithdrawBasics);
+  return read(await askApi(activity(edition, 'withdraw_basic'), { method, fresh: true, noStore: true }), readWithdrawBasics);
 }
 
 /** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
 export async function fetchWithdrawCalculation(edition: EditionKey, quantity: string): Promise<WithdrawCalculation | null> {
   // The online store converts a withdrawal on the same path as a recharge.
   const action = edition === 'b2cb' ? 'recharge_change_bili' : 'withdraw_change_bili';
-  return read(await ask(activity(edition, action), { method: 'POST', postData: { amount: quantity } }), readWithdrawCalculation);
+  return read(await askApi(activity(edition, action), { method: 'POST', fresh: true, postData: { amount: quantity } }), readWithdrawCalculation);
 }
 
 /**
@@ -289,30 +273,30 @@ export async function fetchWithdrawCalculation(edition: EditionKey, quantity: st
  * request failed); the page reads `amount`, `exchange_ratio` and `sxf` from it.
  */
 export async function fetchB2cbWithdrawConversion(quantity: string): Promise<JsonMap | null> {
-  const answer = await ask(activity('b2cb', 'recharge_change_bili'), { method: 'POST', postData: { amount: quantity } });
+  const answer = await askApi(activity('b2cb', 'recharge_change_bili'), { method: 'POST', fresh: true, postData: { amount: quantity } });
   if (!answer.ok) return null;
   return isMap(answer.data) ? answer.data : {};
 }
 
 export async function applyIntegralWithdrawal(edition: EditionKey, quantity: string): Promise<Answer> {
-  return ask(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
+  return askApi(activity(edition, 'withdraw_apply'), { method: 'POST', fresh: true, postData: { amount: quantity } });
 }
 
 // ---- balance withdrawal and red-packet transfer -----------------------------------------------------
 
 export async function fetchWithdrawPage(edition: EditionKey): Promise<WithdrawPageData | null> {
-  return read(await ask(assetPath(edition, 'asset/management/getWithdrawPage'), { personal: true }), readWithdrawPageData);
+  return read(await askApi(assetPath(edition, 'asset/management/getWithdrawPage'), { fresh: true, noStore: true }), readWithdrawPageData);
 }
 
 export async function previewWithdrawFee(edition: EditionKey, amount: string): Promise<WithdrawFeePreview | null> {
-  return read(await ask(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', postData: { amount } }), readWithdrawFeePreview);
+  return read(await askApi(assetPath(edition, 'asset/management/withdrawApplyBili'), { method: 'POST', fresh: true, postData: { amount } }), readWithdrawFeePreview);
 }
 
 export function applyBalanceWithdraw(edition: EditionKey, amount: string, storeId: number): Promise<Answer> {
-  return ask(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
+  return askApi(assetPath(edition, 'asset/management/withdrawApply'), { method: 'POST', fresh: true, postData: { amount, store_id: storeId } });
 }
 
 /** Moves red-packet money into the account balance; the amount travels encoded in the query. */
 export function transferRedPacket(edition: EditionKey, amount: string): Promise<Answer> {
-  return ask(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST' });
+  return askApi(withQuery(assetPath(edition, 'asset/management/exchange'), { amount }), { method: 'POST', fresh: true });
 }

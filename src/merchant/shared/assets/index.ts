@@ -2,7 +2,7 @@
 // routes open these pages with the "o2o" edition, the online store's asset pages with "b2cb".
 
 export { assetPath, editionOf, setEditionAssetPages, type EditionAssetPages } from './edition';
-export { ask as askAssetPath, storedStoreId, type Answer as AssetAnswer } from './api';
+export { storedStoreId, type Answer as AssetAnswer } from './api';
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
 export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';
 export { monthRange, monthRangeOfTexts } from './month-range';

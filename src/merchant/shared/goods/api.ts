@@ -57,16 +57,20 @@ export type Answer<T = unknown> = ApiAnswer<T>;
 export { storedStoreId };
 
 /**
- * One request of the back office: the answer's data is logged as it came and then read by `reader` (handed
- * on unread without one); data that does not read fails the answer, so the page keeps what it showed.
+ * The back office's reader: the answer's data is logged as it came and then read by `reader` (handed on
+ * unread without one); data that does not read fails the answer, so the page keeps what it showed.
  */
-export async function call<T = unknown>(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap; queryParameters?: JsonMap } = {}, reader?: Reader<T>): Promise<Answer<T>> {
-  const answer = await askApi(path, options, {
+export function loggedRead<T = unknown>(reader?: Reader<T>): Reader<T> {
+  return {
     read: (data: unknown): T => {
       logMessage(JSON.stringify(data ?? null));
       return reader ? reader.read(data) : (data as T);
     },
-  });
+  };
+}
+
+/** A failed answer's message goes to the log with its path. */
+export function noted<T>(path: string, answer: Answer<T>): Answer<T> {
   if (!answer.ok) logMessage(`${path}: ${answer.message}`);
   return answer;
 }
@@ -93,8 +97,8 @@ function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分�
 
 // ---- goods list and goods actions ----------------------------------------------------------------------------
 
-export function loadGoodsCategories(): Promise<Answer<GoodsCategoryTab[] | null>> {
-  return call(GOODS_CATE_PATH, {}, goodsCategoryTabList);
+export async function loadGoodsCategories(): Promise<Answer<GoodsCategoryTab[] | null>> {
+  return noted(GOODS_CATE_PATH, await askApi(GOODS_CATE_PATH, {}, loggedRead(goodsCategoryTabList)));
 }
 
 export interface GoodsListQuery {
@@ -111,28 +115,28 @@ export interface GoodsListQuery {
  * The goods list with its parameters in the server's order; an absent value is left out, and a group id
  * of null goes as null.
  */
-export function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<StoreGoodsListAnswer>> {
+export async function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<StoreGoodsListAnswer>> {
   const query: JsonMap = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
   if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
   if (q.groupId !== undefined) query.goods_group_id = q.groupId === null ? null : String(q.groupId);
   if (q.type !== undefined && q.type !== null) query.type = q.type;
-  return call(paths.list, { queryParameters: query }, records.listAnswer);
+  return noted(paths.list, await askApi(paths.list, { queryParameters: query }, loggedRead(records.listAnswer)));
 }
 
 export type ShelfAction = 'delete' | 'off' | 'on';
 /** Goods ids always travel as a list of texts under `goods_id`, also for one item. */
 export async function postShelfAction(action: ShelfAction, ids: readonly string[], paths: GoodsPaths): Promise<boolean> {
-  const answer = await call(paths[action], { method: 'POST', postData: { goods_id: [...ids] } });
+  const answer = noted(paths[action], await askApi(paths[action], { method: 'POST', postData: { goods_id: [...ids] } }, loggedRead()));
   return answer.ok;
 }
 
 export async function copyGoods(id: string | null): Promise<boolean> {
   if (decimalIdOrToast(id, '商品') === null) return false;
-  return (await call(GOODS_COPY_PATH, { method: 'POST', postData: { goods_id: (id ?? '').trim() } })).ok;
+  return noted(GOODS_COPY_PATH, await askApi(GOODS_COPY_PATH, { method: 'POST', postData: { goods_id: (id ?? '').trim() } }, loggedRead())).ok;
 }
 
-export function loadGoodsActivities(): Promise<Answer> {
-  return call(GOODS_ACTIVITIES_PATH);
+export async function loadGoodsActivities(): Promise<Answer> {
+  return noted(GOODS_ACTIVITIES_PATH, await askApi(GOODS_ACTIVITIES_PATH, {}, loggedRead()));
 }
 
 // ---- goods groups ---------------------------------------------------------------------------------------------
@@ -147,16 +151,17 @@ export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths): Promis
 }
 
 // The store id goes into the path as held; no stored store sends the path with an empty id.
-function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>): Promise<Answer<T>> {
-  return call(apiPath(paths.groupList, storeId.trim()), {}, reader);
+async function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>): Promise<Answer<T>> {
+  const path = apiPath(paths.groupList, storeId.trim());
+  return noted(path, await askApi(path, {}, loggedRead(reader)));
 }
 
 export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths): Promise<boolean> {
-  return (await call(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } })).ok;
+  return noted(paths.groupDelete, await askApi(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } }, loggedRead())).ok;
 }
 
 export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths): Promise<boolean> {
-  return (await call(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } })).ok;
+  return noted(paths.groupShow, await askApi(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } }, loggedRead())).ok;
 }
 
 export interface GroupSaveInput {
@@ -187,17 +192,18 @@ export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
 }
 
 export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths): Promise<boolean> {
-  return (await call(paths.groupSave, { method: 'POST', postData: body })).ok;
+  return noted(paths.groupSave, await askApi(paths.groupSave, { method: 'POST', postData: body }, loggedRead())).ok;
 }
 
 // ---- group goods -------------------------------------------------------------------------------------------------
 
 /** One page of a group's goods; null data when the answer holds no list. */
-export function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<GroupGoodsItem[] | null>> {
-  return call(withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE }), {}, listOrNone(records.groupGoodsItem));
+export async function loadGroupGoodsPage(storeId: string, groupId: string, page: number, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<GroupGoodsItem[] | null>> {
+  const path = withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE });
+  return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
 
-export function loadUngroupedGoodsPage(
+export async function loadUngroupedGoodsPage(
   storeId: string,
   groupId: string | null,
   page: number,
@@ -206,7 +212,8 @@ export function loadUngroupedGoodsPage(
 ): Promise<Answer<GroupGoodsItem[] | null>> {
   const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
   if (groupId) query.id = groupId;
-  return call(withQuery(paths.groupUnselected, query), {}, listOrNone(records.groupGoodsItem));
+  const path = withQuery(paths.groupUnselected, query);
+  return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
 
 /** An id of a post body: none counts as 0; text that is no decimal number is refused (after a toast). */
@@ -218,7 +225,7 @@ async function moveGroupGoods(path: string, storeId: string, groupId: string, go
   const id = bodyIdOrToast(groupId, '分组');
   const store = id === null ? null : bodyIdOrToast(storeId, '店铺');
   if (id === null || store === null) return false;
-  return (await call(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } })).ok;
+  return noted(path, await askApi(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } }, loggedRead())).ok;
 }
 
 export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths): Promise<boolean> {
@@ -237,18 +244,20 @@ export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '�
 // ---- pickers ---------------------------------------------------------------------------------------------------------
 
 /** The common categories' roots; null data when the answer holds no list. */
-export function loadCommonCategories(storeId: string, paths: GoodsPaths): Promise<Answer<GoodsCategoryNode[] | null>> {
-  return call(withQuery(paths.commonCategories, { store_id: storeId }), {}, goodsCategoryNodeList);
+export async function loadCommonCategories(storeId: string, paths: GoodsPaths): Promise<Answer<GoodsCategoryNode[] | null>> {
+  const path = withQuery(paths.commonCategories, { store_id: storeId });
+  return noted(path, await askApi(path, {}, loggedRead(goodsCategoryNodeList)));
 }
 
 /**
  * The keyword goes exactly as typed, untrimmed. The online store searches within a main category
  * (`main_category_id`, sent also when there is none, as the server reads it).
  */
-export function searchGoodsCategories(keyword: string, paths: GoodsPaths, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
+export async function searchGoodsCategories(keyword: string, paths: GoodsPaths, mainCategory?: { id: string | null }): Promise<Answer<GoodsCategoryNode[] | null>> {
   const query: Record<string, string | null> = { keyword };
   if (mainCategory) query.main_category_id = mainCategory.id;
-  return call(withQuery(paths.categorySearch, query), {}, goodsCategoryNodeList);
+  const path = withQuery(paths.categorySearch, query);
+  return noted(path, await askApi(path, {}, loggedRead(goodsCategoryNodeList)));
 }
 
 /** The groups as the group picker reads them; null data when the answer holds no list. */
@@ -257,6 +266,6 @@ export function loadGroupOptions(storeId: string, paths: GoodsPaths): Promise<An
 }
 
 /** The goods types; null data when the answer holds none. */
-export function loadGoodsTypes(paths: GoodsPaths): Promise<Answer<GoodsTypeOption[] | null>> {
-  return call(paths.goodsTypes, {}, goodsTypeOptionList);
+export async function loadGoodsTypes(paths: GoodsPaths): Promise<Answer<GoodsTypeOption[] | null>> {
+  return noted(paths.goodsTypes, await askApi(paths.goodsTypes, {}, loggedRead(goodsTypeOptionList)));
 }

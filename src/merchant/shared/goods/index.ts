@@ -37,7 +37,7 @@ export type { GoodsPaths } from './api';
 export { editionOf, type GoodsEdition } from './edition';
 export { loadGoodsPageKit } from './kits';
 export { goodsLabelToMap } from './records';
-export { call as goodsCall, storedStoreId, type Answer } from './api';
+export { loggedRead as goodsLoggedRead, noted as notedGoodsAnswer, storedStoreId, type Answer } from './api';
 export { GoodsAppBar } from './page-parts';
 export { GoodsFormPage, localGoodsForm } from './form/goods-form-page';
 export type { GoodsFormEdition } from './form/form-edition';

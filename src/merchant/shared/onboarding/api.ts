@@ -1,6 +1,6 @@
 // The back-end paths of the onboarding, one function per path. The store paths take the edition's path
 // area ("o2o" for the local store, "b2cb" for the online store) where both editions have them.
-import { askApi } from '@/platform/http';
+import { askApi, type ApiAnswer } from '@/platform/http';
 import { withQuery, type JsonMap } from '@/core';
 import type { EditionKey } from '@/merchant/shared/edition';
 
@@ -15,52 +15,51 @@ export function createStoreFirstPath(area: EditionKey): string {
   return `/api/v1/${area}/store/createStoreFirst`;
 }
 
-/** Resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
-async function call(path: string, options: { method?: 'GET' | 'POST'; postData?: JsonMap | null } = {}): Promise<{ data: unknown } | undefined> {
-  const answer = await askApi(path, { method: options.method, postData: options.postData ?? null });
+/** Each request resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
+function dataOf(answer: ApiAnswer<unknown>): { data: unknown } | undefined {
   return answer.ok ? { data: answer.data } : undefined;
 }
 
 // The edition chooser names the edition the request layer announces, as the edition's registration does.
 export { setEditionText } from '@/platform/http';
 
-export function fetchParentStoreTypes() {
-  return call(PARENT_STORE_TYPE_PATH);
+export async function fetchParentStoreTypes() {
+  return dataOf(await askApi(PARENT_STORE_TYPE_PATH, { postData: null }));
 }
 
-export function fetchSonStoreTypes(parentId: string) {
+export async function fetchSonStoreTypes(parentId: string) {
   // The id is appended as the server expects it, encoded so a stored text cannot change the query.
-  return call(`${SON_STORE_TYPE_PATH}?pid=${encodeURIComponent(parentId)}`);
+  return dataOf(await askApi(`${SON_STORE_TYPE_PATH}?pid=${encodeURIComponent(parentId)}`, { postData: null }));
 }
 
-export function postCreateStoreFirst(area: EditionKey, storeType: string) {
-  return call(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST' });
+export async function postCreateStoreFirst(area: EditionKey, storeType: string) {
+  return dataOf(await askApi(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST', postData: null }));
 }
 
-export function fetchB2cbBasicSettings(storeId: string) {
-  return call(withQuery('/api/v1/b2cb/store/getBasicSettings', { store_id: storeId }));
+export async function fetchB2cbBasicSettings(storeId: string) {
+  return dataOf(await askApi(withQuery('/api/v1/b2cb/store/getBasicSettings', { store_id: storeId }), { postData: null }));
 }
 
-export function fetchSubjectTypes() {
-  return call(SUBJECT_TYPES_PATH);
+export async function fetchSubjectTypes() {
+  return dataOf(await askApi(SUBJECT_TYPES_PATH, { postData: null }));
 }
 
-export function fetchMajorBusiness() {
-  return call(MAJOR_BUSINESS_PATH);
+export async function fetchMajorBusiness() {
+  return dataOf(await askApi(MAJOR_BUSINESS_PATH, { postData: null }));
 }
 
 export function storeAuditApplyPath(area: EditionKey): string {
   return `/api/v1/${area}/store/storeAuditApply`;
 }
 
-export function postStoreAuditApply(area: EditionKey, body: JsonMap) {
-  return call(storeAuditApplyPath(area), { method: 'POST', postData: body });
+export async function postStoreAuditApply(area: EditionKey, body: JsonMap) {
+  return dataOf(await askApi(storeAuditApplyPath(area), { method: 'POST', postData: body }));
 }
 
-export function fetchCardPackBase() {
-  return call(CARD_PACK_BASE_PATH);
+export async function fetchCardPackBase() {
+  return dataOf(await askApi(CARD_PACK_BASE_PATH, { postData: null }));
 }
 
-export function postCardPack(body: JsonMap) {
-  return call(CARD_PACK_PATH, { method: 'POST', postData: body });
+export async function postCardPack(body: JsonMap) {
+  return dataOf(await askApi(CARD_PACK_PATH, { method: 'POST', postData: body }));
 }

@@ -1,7 +1,7 @@
 // The scheme paths, one function per path, each under the kind's own base. Every request goes through
 // the request layer, which toasts the server's message on a failure; an answer these records cannot read
 // counts as a failure too (logged, and the page keeps what it shows).
-import { askApi } from '@/platform/http';
+import { askApi, type ApiAnswer } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
 import { readMemberLevelOption, readSchemeDetailResponse, readSchemeGoodsRow, readSchemeListPageRows, type MemberLevelOption, type SchemeCodec, type SchemeGoodsRow } from './records';
@@ -15,8 +15,11 @@ export const UNREADABLE_ANSWER = '数据格式有误，请稍后重试';
 
 export const MEMBER_LEVEL_PATH = '/api/v1/o2o/comm/member/level/get';
 
-async function ask<T>(path: string, read: (data: unknown) => T, options: { method?: 'GET' | 'POST'; query?: JsonMap; postData?: JsonMap; fresh?: boolean } = {}): Promise<Answer<T>> {
-  const answer = await askApi(path, { method: options.method, fresh: options.fresh, queryParameters: options.query, postData: options.postData });
+/**
+ * A request's outcome read by `read`: a failure's message and the answer's data go to the log, and an
+ * answer the records cannot read is a failure ("数据格式有误，请稍后重试").
+ */
+function readAnswer<T>(answer: ApiAnswer<unknown>, read: (data: unknown) => T): Answer<T> {
   if (!answer.ok) {
     logMessage(answer.message);
     return answer;
@@ -35,29 +38,29 @@ export function schemePath<S>(kind: SchemeKind<S>, tail: string): string {
   return `${kind.apiBase}${tail}`;
 }
 
-export function loadSchemeConditions<S>(kind: SchemeKind<S>) {
-  return ask(schemePath(kind, 'get/condition'), kind.readConditions);
+export async function loadSchemeConditions<S>(kind: SchemeKind<S>) {
+  return readAnswer(await askApi(schemePath(kind, 'get/condition')), kind.readConditions);
 }
 
-export function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | string | null; page: number; isJoin: number | string | null }) {
+export async function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | string | null; page: number; isJoin: number | string | null }) {
   const q: JsonMap = { page: query.page, page_size: 15 };
   if (query.type !== null) q.type = query.type;
   if (query.isJoin !== null) q.is_join = query.isJoin;
   // a refresh after a join or a save must see the server's new state, not a cached answer
-  return ask(schemePath(kind, 'list'), kind.readListPage, { query: q, fresh: true });
+  return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: true, queryParameters: q }), kind.readListPage);
 }
 
-export function loadOwnSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
-  return ask(schemePath(kind, 'detail'), kind.readDetail, { query: { id: id ?? '' }, fresh: true });
+export async function loadOwnSchemeDetail<S>(kind: SchemeKind<S>, id: number | null) {
+  return readAnswer(await askApi(schemePath(kind, 'detail'), { fresh: true, queryParameters: { id: id ?? '' } }), kind.readDetail);
 }
 
 /** The own detail with its `scheme_data` read by another record than the kind's (a form's view of it). */
-export function loadSchemeDetailAs<S, T>(kind: SchemeKind<S>, id: number | null, codec: SchemeCodec<T>) {
-  return ask(schemePath(kind, 'detail'), (d) => readSchemeDetailResponse(d, codec), { query: { id: id ?? '' }, fresh: true });
+export async function loadSchemeDetailAs<S, T>(kind: SchemeKind<S>, id: number | null, codec: SchemeCodec<T>) {
+  return readAnswer(await askApi(schemePath(kind, 'detail'), { fresh: true, queryParameters: { id: id ?? '' } }), (d) => readSchemeDetailResponse(d, codec));
 }
 
-export function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: number | null) {
-  return ask(schemePath(kind, 'official/detail'), kind.readOfficial, { query: { official_scheme_id: officialId ?? '' }, fresh: true });
+export async function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: number | null) {
+  return readAnswer(await askApi(schemePath(kind, 'official/detail'), { fresh: true, queryParameters: { official_scheme_id: officialId ?? '' } }), kind.readOfficial);
 }
 
 /**
@@ -66,29 +69,29 @@ export function loadOfficialSchemeDetail<S>(kind: SchemeKind<S>, officialId: num
  * with a GET, so there the id travels in the query: as a body it would be dropped and the server would
  * never learn which scheme to join.
  */
-export function joinOfficialScheme<S>(kind: SchemeKind<S>, officialId: number | null, method: 'GET' | 'POST' = 'POST') {
-  if (method === 'GET') return ask(schemePath(kind, 'join_official'), (d) => d, { query: { official_scheme_id: officialId } });
-  return ask(schemePath(kind, 'join_official'), (d) => d, { method: 'POST', postData: { official_scheme_id: officialId } });
+export async function joinOfficialScheme<S>(kind: SchemeKind<S>, officialId: number | null, method: 'GET' | 'POST' = 'POST') {
+  if (method === 'GET') return readAnswer(await askApi(schemePath(kind, 'join_official'), { queryParameters: { official_scheme_id: officialId } }), (d) => d);
+  return readAnswer(await askApi(schemePath(kind, 'join_official'), { method: 'POST', postData: { official_scheme_id: officialId } }), (d) => d);
 }
 
-export function saveScheme<S>(kind: SchemeKind<S>, body: JsonMap) {
+export async function saveScheme<S>(kind: SchemeKind<S>, body: JsonMap) {
   logMessage(JSON.stringify(body));
-  return ask(schemePath(kind, 'add'), (d) => d, { method: 'POST', postData: body });
+  return readAnswer(await askApi(schemePath(kind, 'add'), { method: 'POST', postData: body }), (d) => d);
 }
 
-export function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) {
-  return ask(schemePath(kind, 'off_shelf'), (d) => d, { method: 'POST', postData: { id } });
+export async function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) {
+  return readAnswer(await askApi(schemePath(kind, 'off_shelf'), { method: 'POST', postData: { id } }), (d) => d);
 }
 
 /** The store's member levels; a kind of another store type names its own path. */
-export function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
-  return ask(path, (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []), { fresh: true });
+export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
+  return readAnswer(await askApi(path, { fresh: true }), (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []));
 }
 
-export function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
-  return ask(schemePath(kind, 'get/goods'), (d) => readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow), { query: { page, page_size: 15 }, fresh: true });
+export async function loadPickableGoods<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeGoodsRow[]>> {
+  return readAnswer(await askApi(schemePath(kind, 'get/goods'), { fresh: true, queryParameters: { page, page_size: 15 } }), (d) => readSchemeListPageRows(d, kind.readGoodsRow ?? readSchemeGoodsRow));
 }
 
-export function loadSchemeCustomers<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeCustomer[]>> {
-  return ask(schemePath(kind, 'get/members'), (d) => readCustomerRows(d), { query: { page, page_size: 15 }, fresh: true });
+export async function loadSchemeCustomers<S>(kind: SchemeKind<S>, page: number): Promise<Answer<SchemeCustomer[]>> {
+  return readAnswer(await askApi(schemePath(kind, 'get/members'), { fresh: true, queryParameters: { page, page_size: 15 } }), (d) => readCustomerRows(d));
 }

@@ -16,6 +16,8 @@ export const STORE_INDEX_PATH = '/api/v1/o2o/store/index';
 export const MODIFY_PROFILE_PATH = '/api/v1/o2o/mine/management/modifydata';
 export const APP_INFO_PATH = '/api/v1/o2o/mine/management/appinfo';
 export const NOTICE_SET_PATH = '/api/v1/o2o/mine/management/notice/set';
+export const BASIC_SETTINGS_PATH = '/api/v1/b2cb/store/getBasicSettings';
+export const SIGN_OUT_PATH = '/api/v1/o2o/sign/out';
 
 export const WORKBENCH_TEMPLATE = 'o2o_store_index';
 export const STORE_USER_TEMPLATE = 'o2o_store_user';
@@ -106,4 +108,13 @@ export async function setStoreNoticeSwitch(on: boolean): Promise<boolean> {
   const answer = await askApi(NOTICE_SET_PATH, { method: 'POST', postData: { is_notice: on ? '1' : '0' } });
   if (!answer.ok) logMessage('notice/set failed', answer.message);
   return answer.ok;
+}
+
+/** The online store's basic settings; `onSuccess` gets their data. */
+export function requestBasicSettings(storeId: string, onSuccess: (data: unknown) => void): Promise<void> {
+  return apiRequest(withQuery(BASIC_SETTINGS_PATH, { store_id: storeId }), { onSuccess });
+}
+
+export function requestSignOut(onSuccess: () => void): Promise<void> {
+  return apiRequest(SIGN_OUT_PATH, { method: 'POST', onSuccess });
 }

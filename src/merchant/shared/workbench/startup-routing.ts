@@ -5,18 +5,15 @@ import type { ComponentType } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
-import { anyAsText, isMap, withQuery } from '@/core';
+import { anyAsText, isMap } from '@/core';
 import { kvGet, kvPut } from '@/platform/kv';
-import { apiRequest } from '@/platform/http';
 import { runNamedFunction, setJumpContext } from '@/platform/host';
 import { checkJumpPermission, makeJumpRecord, pageFor } from '@/navigation';
 import { HOME_PAGE_ROUTE } from '@/navigation/home-page';
 import { showTipDialog, showToast } from '@/widgets';
-import { STORE_ID_KEY } from './api';
+import { requestBasicSettings, requestSignOut, STORE_ID_KEY } from './api';
 import { editionChooserPage, SHOP_TYPE_KEY } from './session';
 
-export const BASIC_SETTINGS_PATH = '/api/v1/b2cb/store/getBasicSettings';
-export const SIGN_OUT_PATH = '/api/v1/o2o/sign/out';
 export const B2CB_STORE_HOME = 'o2ob_c_home_page';
 export const PROMOTER_SHOP_TYPE = '3';
 export const B2CB_SHOP_TYPE = '10';
@@ -38,9 +35,7 @@ export async function routeMerchantStartup(): Promise<void> {
   }
   if (shopType !== B2CB_SHOP_TYPE) return;
   const storeId = await kvGet(STORE_ID_KEY, '');
-  await apiRequest(withQuery(BASIC_SETTINGS_PATH, { store_id: storeId }), {
-    onSuccess: (data) => void routeB2cbStore(data, undefined, true),
-  });
+  await requestBasicSettings(storeId, (data) => void routeB2cbStore(data, undefined, true));
 }
 
 /**
@@ -95,10 +90,7 @@ async function offerReLogin(): Promise<void> {
   // The tip's one button goes on; its close mark or the back key leaves the merchant where they are.
   const again = await showTipDialog({ content: localizeText('是否要重新登录？'), buttonText: localizeText('确定') });
   if (!again) return;
-  await apiRequest(SIGN_OUT_PATH, {
-    method: 'POST',
-    onSuccess: () => void signedOut(),
-  });
+  await requestSignOut(() => void signedOut());
 }
 
 async function signedOut(): Promise<void> {

@@ -1,6 +1,6 @@
 // The payment-account paths, one function per path. The provider's code-list files are public static
 // files of the payment channel, fetched with a plain GET from a host the host settings name.
-import { askApi } from '@/platform/http';
+import { askApi, type ApiAnswer } from '@/platform/http';
 import { getHostSettings } from '@/platform/host';
 import { anyAsText, isMap, type JsonMap } from '@/core';
 import { logMessage } from '@/core/log';
@@ -24,24 +24,23 @@ export const PROVIDER_STATIC_HOST_SETTING = 'provider_static_host';
 
 export type Answer = { data: unknown } | undefined;
 
-/** Resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
-async function call(path: string, method: 'GET' | 'POST' = 'POST', postData: JsonMap | null = null): Promise<Answer> {
-  const answer = await askApi(path, { method, postData });
+/** Each request resolves with the answer's `data` on success, undefined on failure (the request layer toasts). */
+function dataOf(answer: ApiAnswer<unknown>): Answer {
   return answer.ok ? { data: answer.data } : undefined;
 }
 
-export const fetchHasIncome = () => call(HAS_INCOME_PATH, 'GET');
-export const postIncomeSuccess = () => call(INCOME_SUCCESS_PATH);
-export const postIncomeDetails = () => call(INCOME_DETAILS_PATH);
-export const postIncome = (body: JsonMap) => call(INCOME_PATH, 'POST', body);
-export const postProviderUpload = (body: JsonMap) => call(PROVIDER_UPLOAD_PATH, 'POST', body);
-export const postAccredit = () => call(ACCREDIT_PATH);
-export const postAccreditQuery = () => call(ACCREDIT_QUERY_PATH);
-export const postGroupHasCreate = () => call(GROUP_HAS_CREATE_PATH);
-export const postGroupCreate = (agreementImg: string) => call(GROUP_CREATE_PATH, 'POST', { agreement_img: agreementImg });
-export const fetchBankList = () => call(BANK_LIST_PATH, 'GET');
-export const postBanks = (bankCard: string) => call(BANKS_PATH, 'POST', { bank_card: bankCard });
-export const postBranches = (cityCode: string, bankName: string) => call(BRANCHES_PATH, 'POST', { city_code: cityCode, bank_name: bankName });
+export const fetchHasIncome = async () => dataOf(await askApi(HAS_INCOME_PATH, { method: 'GET', postData: null }));
+export const postIncomeSuccess = async () => dataOf(await askApi(INCOME_SUCCESS_PATH, { method: 'POST', postData: null }));
+export const postIncomeDetails = async () => dataOf(await askApi(INCOME_DETAILS_PATH, { method: 'POST', postData: null }));
+export const postIncome = async (body: JsonMap) => dataOf(await askApi(INCOME_PATH, { method: 'POST', postData: body }));
+export const postProviderUpload = async (body: JsonMap) => dataOf(await askApi(PROVIDER_UPLOAD_PATH, { method: 'POST', postData: body }));
+export const postAccredit = async () => dataOf(await askApi(ACCREDIT_PATH, { method: 'POST', postData: null }));
+export const postAccreditQuery = async () => dataOf(await askApi(ACCREDIT_QUERY_PATH, { method: 'POST', postData: null }));
+export const postGroupHasCreate = async () => dataOf(await askApi(GROUP_HAS_CREATE_PATH, { method: 'POST', postData: null }));
+export const postGroupCreate = async (agreementImg: string) => dataOf(await askApi(GROUP_CREATE_PATH, { method: 'POST', postData: { agreement_img: agreementImg } }));
+export const fetchBankList = async () => dataOf(await askApi(BANK_LIST_PATH, { method: 'GET', postData: null }));
+export const postBanks = async (bankCard: string) => dataOf(await askApi(BANKS_PATH, { method: 'POST', postData: { bank_card: bankCard } }));
+export const postBranches = async (cityCode: string, bankName: string) => dataOf(await askApi(BRANCHES_PATH, { method: 'POST', postData: { city_code: cityCode, bank_name: bankName } }));
 
 async function staticHost(): Promise<string> {
   const settings = (await getHostSettings().catch(() => null)) as unknown;

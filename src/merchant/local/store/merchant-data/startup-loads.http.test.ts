@@ -6,7 +6,8 @@ import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { StoreWithdrawHolder, WITHDRAW_BIND_STATE_PATH, startStoreWithdrawPage } from './startup-loads';
+import { WITHDRAW_BIND_STATE_PATH } from './api';
+import { StoreWithdrawHolder, startStoreWithdrawPage } from './startup-loads';
 import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, reregisterPushAlias, type MerchantSettingsState } from './notification';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));

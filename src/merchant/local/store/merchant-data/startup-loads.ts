@@ -4,11 +4,7 @@
 // toast and leaves the holder as it was.
 import { StreamHolder } from '@/toolkit';
 import { isMap, truthOf, type JsonMap } from '@/core/json-read';
-import { askApi } from '@/platform/http';
-
-export const WITHDRAW_PAGE_PATH = '/api/v1/o2o/asset/management/getWithdrawPage';
-export const WITHDRAW_BIND_STATE_PATH = '/api/v1/o2o/asset/management/bindState';
-export const WITHDRAW_ASSET_DATA_PATH = '/api/v1/o2o/asset/management/data';
+import { askWithdrawAssetData, askWithdrawBindState, askWithdrawPage } from './api';
 
 export class StoreWithdrawHolder {
   readonly stream = new StreamHolder<number>(0);
@@ -25,21 +21,21 @@ export class StoreWithdrawHolder {
 }
 
 export async function loadWithdrawPage(holder: StoreWithdrawHolder): Promise<void> {
-  const answer = await askApi(WITHDRAW_PAGE_PATH, { fresh: true });
+  const answer = await askWithdrawPage();
   if (!answer.ok) return;
   if (isMap(answer.data)) holder.withdrawPage = { ...answer.data };
   holder.rebuild();
 }
 
 export async function loadWithdrawBindState(holder: StoreWithdrawHolder): Promise<void> {
-  const answer = await askApi(WITHDRAW_BIND_STATE_PATH, { fresh: true });
+  const answer = await askWithdrawBindState();
   if (!answer.ok) return;
   holder.aliBound = isMap(answer.data) && truthOf(answer.data.ali_state);
   holder.rebuild();
 }
 
 export async function loadWithdrawAssetData(holder: StoreWithdrawHolder): Promise<void> {
-  const answer = await askApi(WITHDRAW_ASSET_DATA_PATH, { fresh: true });
+  const answer = await askWithdrawAssetData();
   if (answer.ok) holder.rebuild();
 }
 

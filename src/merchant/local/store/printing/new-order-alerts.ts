@@ -2,13 +2,12 @@
 // the other; while a poll is requesting or speaking, the ticks in between do nothing. Each poll also keeps
 // the screen awake. The polling runs for the life of the process: once signed out a tick finds no token
 // and asks nothing, and the screen stays awake.
-import { askApi } from '@/platform/http';
 import { kvGet } from '@/platform/kv';
 import { enableWakeLock, isWakeLockOn, speakText } from '@/platform/speech';
 import { debugPrint, logMessage } from '@/core/log';
 import { isMap } from '@/core/json-read';
+import { askNewOrderNotices } from './api';
 
-export const NEW_ORDER_NOTICE_PATH = '/api/v1/o2o/store/new_order_notice_list';
 export const POLL_INTERVAL_MS = 10_000;
 export const PAUSE_AFTER_SPEECH_MS = 1000;
 export const SPEECH_RATE = 0.5;
@@ -54,7 +53,7 @@ export async function pollNewOrderNotices(): Promise<void> {
     if (!(await isWakeLockOn())) void enableWakeLock();
     const token = await kvGet('sp_token', '-1');
     if (token === '-1' || token === '') return;
-    const answer = await askApi(NEW_ORDER_NOTICE_PATH, { showErrorToast: false, fresh: true });
+    const answer = await askNewOrderNotices();
     if (answer.ok) await speakAnswer(answer.data);
   } catch (e) {
     debugPrint(`new order poll: ${e instanceof Error ? e.message : String(e)}`);

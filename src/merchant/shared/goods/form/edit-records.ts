@@ -2,7 +2,8 @@
 // local store's record and the online store's twin), the member levels, and the forms' own value records
 // (specification groups, SKU rows, picture slots) with the writers of what goods/add is sent. The answers
 // are record tables: a key of the wrong JSON type fails the whole item's read.
-import { RecordReadError, field, jsonKind, recordTable, type Field, type RecordOf } from '@/core/record-table';
+import { RecordReadError, field, jsonKind, recordTable, tryRead, type Field, type RecordOf } from '@/core/record-table';
+import { logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { goodsLabelToMap, readGoodsLabel } from '../records';
 
@@ -147,6 +148,12 @@ export const GoodsEditDataTable = recordTable('GoodsEditData', {
 });
 export type GoodsEditData = RecordOf<typeof GoodsEditDataTable>;
 export const readGoodsEditData = GoodsEditDataTable.read;
+
+/** The goods info answer: only a map is an item, and a key of the wrong type fails the whole item (logged). */
+export function readGoodsEditAnswer(answer: unknown): GoodsEditData | null {
+  if (!isMap(answer)) return null;
+  return tryRead(GoodsEditDataTable, answer, (e) => logWarn(`goods info: ${e.message}`));
+}
 
 // ---- the online store's item -------------------------------------------------------------------------------
 

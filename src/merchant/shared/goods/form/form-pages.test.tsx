@@ -15,12 +15,15 @@ const calls = vi.hoisted(() => ({
 }));
 const ok = (data: unknown = null): Answer => ({ ok: true, data });
 
-vi.mock('./edit-api', async (original) => ({
+vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   requestPickUpFeeSwitch: async () => calls.answers.fee ?? ok({ is_show_pick_up_fee: '0' }),
   requestStoreFunctionData: async () => calls.answers.functions ?? ok({}),
   requestMemberLevels: async () => ok([{ level_id: 1, level_name: '白银会员' }]),
-  requestGoodsInfo: async () => calls.answers.info ?? ok(null),
+  requestGoodsInfo: async () => {
+    const answer = calls.answers.info ?? ok(null);
+    return answer.ok ? ok((await import('./edit-records')).readGoodsEditAnswer(answer.data)) : answer;
+  },
   requestCommonSpecs: async () => ok([]),
   postGoods: async (body: unknown) => {
     calls.posted.push(body);

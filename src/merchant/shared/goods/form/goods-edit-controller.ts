@@ -12,7 +12,7 @@ import { goodsLabelToMap, type GoodsCategoryNode, type GoodsGroupOption, type Go
 import {
   addSlot,
   emptySkuRow,
-  GoodsEditDataTable,
+  readGoodsEditAnswer,
   MemberLevelTable,
   skuRowToMap,
   specGroupDraftToMap,
@@ -29,7 +29,7 @@ import {
   type SpecGroupDraft,
 } from './edit-records';
 import { discountFigure } from './sku-combos';
-import { postGoods, requestGoodsInfo, requestMemberLevels, requestPickUpFeeSwitch, requestStoreFunctionData } from './edit-api';
+import { postGoods, requestGoodsInfo, requestMemberLevels, requestPickUpFeeSwitch, requestStoreFunctionData } from './api';
 
 export type PublishAction = 'push' | 'push_in';
 
@@ -157,8 +157,7 @@ export async function loadStoreGoodsInfo(controller: GoodsEditController, goodsI
   const answer = await requestGoodsInfo(goodsId);
   dismissLoading();
   if (!answer.ok) return;
-  logMessage(JSON.stringify(answer.data ?? null));
-  applyGoodsEditData(controller, answer.data);
+  applyGoodsEditRecord(controller, answer.data);
 }
 
 export const loadGoodsForEdit = loadStoreGoodsInfo;
@@ -191,11 +190,12 @@ export function loadedLevelPrices(prices: readonly { level_id: number | null; va
 }
 
 export function applyGoodsEditData(controller: GoodsEditController, answer: unknown): void {
-  if (isMap(answer)) {
-    // A key of the wrong type fails the whole item: the form stays as it was.
-    const read = tryRead(GoodsEditDataTable, answer, (e) => logWarn(`goods info: ${e.message}`));
-    if (read) controller.loadedData = read;
-  }
+  applyGoodsEditRecord(controller, readGoodsEditAnswer(answer));
+}
+
+/** Fills the form from a read item; without one (a failed read) the form stays as it was. */
+function applyGoodsEditRecord(controller: GoodsEditController, read: GoodsEditData | null): void {
+  if (read) controller.loadedData = read;
   const data = controller.loadedData;
   if (!data) return;
   const base = data.base;

@@ -9,7 +9,7 @@ import { showTipDialog, showToast } from '@/widgets';
 import { GoodsAppBar } from '../page-parts';
 import { showTextInputDialog } from '../pickers';
 import { isSkuOwner, type SkuOwner, type SpecGroupDraft } from './edit-records';
-import { requestCommonSpecs } from './edit-api';
+import { requestCommonSpecs } from './api';
 import { GoodsEditController } from './goods-edit-controller';
 import { addSpecValue, deleteSpecValue, renameSpecValue } from './sku-combos';
 import { TrashIcon } from './form-icons';

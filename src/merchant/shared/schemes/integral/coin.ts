@@ -2,11 +2,7 @@
 // coin/info each time it opens, and every integral page puts it into its labels. Until the first answer
 // it is "积分", the plain word, so no label starts with a blank.
 import { StreamHolder, useStream } from '@/toolkit';
-import { askApi } from '@/platform/http';
-import { logMessage } from '@/core/log';
-import { readIntegralCoinInfo, type IntegralCoinInfo } from './records';
-
-export const COIN_INFO_PATH = '/api/v1/o2o/act/merchant/integral/coin/info';
+import { COIN_INFO_PATH, loadIntegralCoinInfo } from './api';
 
 /** The coin info beside a kind's scheme paths ("…/integral/scheme/" -> "…/integral/coin/info"). */
 export function coinInfoPathOf(apiBase: string): string {
@@ -17,14 +13,6 @@ export const integralCoinName = new StreamHolder<string>('积分');
 
 export function useIntegralCoinName(): string {
   return useStream(integralCoinName);
-}
-
-/** coin/info; a failure is toasted by the request layer and answers null. */
-export async function loadIntegralCoinInfo(path: string = COIN_INFO_PATH): Promise<IntegralCoinInfo | null> {
-  const answer = await askApi(path, { fresh: true });
-  if (!answer.ok) return null;
-  logMessage(JSON.stringify(answer.data ?? null));
-  return readIntegralCoinInfo(answer.data);
 }
 
 /** The list's load: an answer without a name gives the empty name. */

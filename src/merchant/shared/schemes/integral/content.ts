@@ -1,6 +1,6 @@
 // The words and the deduction modes of the integral kind's content pages; the pages are the core's.
 import type { SchemeContentSpec } from '../shared/scheme-content';
-import { COIN_INFO_PATH, loadIntegralCoinInfo } from './coin';
+import { COIN_INFO_PATH, loadIntegralCoinInfo } from './api';
 
 export function integralContentSpec(coin: string, coinInfoPath: string = COIN_INFO_PATH): SchemeContentSpec {
   return {

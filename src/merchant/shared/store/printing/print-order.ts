@@ -2,16 +2,13 @@
 // bluetooth its receipt markup goes to the printer paired with this phone, after the bluetooth page when
 // none is connected yet. Both requests leave at once; nothing waits for the paper.
 import { navigator } from '@/toolkit';
-import { apiRequest } from '@/platform/http';
 import { connectedBluetoothPrinter } from '@/platform/bluetooth';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { readPrinterCheck, type PrinterCheckAnswer } from './records';
 import { printReceiptMarkup } from './receipt';
-
-export const CLOUD_PRINT_PATH = '/api/v1/o2o/store/printer';
-export const PRINTER_CHECK_PATH = '/api/v1/o2o/printer/check';
+import { requestCloudPrint, requestPrinterCheck } from './api';
 
 /** The cloud print's answer: the command reached the server. */
 export function toastPrintCommandSent(): void {
@@ -41,13 +38,9 @@ export async function handlePrintAnswer(data: unknown): Promise<void> {
 
 function startPrint(mainOrdId: string): void {
   const postData = { main_ord_id: mainOrdId };
-  void apiRequest(CLOUD_PRINT_PATH, { method: 'POST', postData, onSuccess: toastPrintCommandSent });
-  void apiRequest(PRINTER_CHECK_PATH, {
-    method: 'POST',
-    postData,
-    onSuccess: (data) => {
-      void handlePrintAnswer(data).catch((e: unknown) => debugPrint(`print answer: ${e instanceof Error ? e.message : String(e)}`));
-    },
+  void requestCloudPrint(postData, toastPrintCommandSent);
+  void requestPrinterCheck(postData, (data) => {
+    void handlePrintAnswer(data).catch((e: unknown) => debugPrint(`print answer: ${e instanceof Error ? e.message : String(e)}`));
   });
 }
 

@@ -15,7 +15,7 @@ import { O2O_GOODS_PATHS, O2O_GOODS_RECORDS } from '@/merchant/local/goods';
 vi.mock('antd-mobile', () => ({}));
 import { readStoreGoodsListAnswer } from '../records';
 import { addSlot } from './edit-records';
-import { GOODS_ADD_PATH } from './edit-api';
+import { GOODS_ADD_PATH } from './api';
 import { GoodsEditController, loadMemberLevels, loadStoreGoodsInfo, publishStoreGoods } from './goods-edit-controller';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
