@@ -3,7 +3,7 @@
 import { localizeText } from '@/core/i18n';
 import { readO2oStoreRecord, type O2oStoreRecord, type StoreEdition } from '@/merchant/shared/store';
 
-export const O2O_STORE_INFO_PATH = '/api/v1/o2o/store/getStoreInfo';
+const O2O_STORE_INFO_PATH = '/api/v1/o2o/store/getStoreInfo';
 export const O2O_STORE_UPDATE_PATH = '/api/v1/o2o/store/updateStoreInfo';
 
 export const O2O_STORE: StoreEdition<O2oStoreRecord> = {
