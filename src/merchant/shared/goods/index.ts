@@ -11,12 +11,9 @@ export {
   readDetail,
 } from './form/goods-edit-controller';
 export {
-  readB2cbGoodsInfo,
-  b2cbGoodsInfoToMap,
   readOriginLabel,
   originLabelToMap,
   originLabelList,
-  B2cbGoodsInfoTable,
   MemberLevelTable,
   addSlot,
   emptySkuRow,
@@ -26,9 +23,10 @@ export type {
   LevelPriceInput,
   SkuRow,
   ImageSlot,
-  B2cbGoodsParam,
   OriginLabel,
 } from './form/edit-records';
+// The building blocks of an edition's own item records.
+export { GoodsSkuTable, GoodsSpecTable, SkuLevelPriceTable, integerList, labelList, listBy, textOrNullList } from './form/edit-records';
 export { generateSkus, decimalToText, renameSpecValue } from './form/sku-combos';
 export { pickCropUploadImage, type GoodsImageGridVariant } from './form/image-flow';
 export { MultiSpecPage, specImagesComplete } from './form/multi-spec-page';
