@@ -9,6 +9,7 @@ import { logMessage, logWarn } from '@/core/log';
 import { listReader, tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import {
+  B2cbGoodsInfoTable,
   GoodsEditController,
   MemberLevelTable,
   addSlot,
@@ -28,7 +29,6 @@ import {
 } from '@/merchant/shared/goods';
 import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
-import { B2cbGoodsInfoTable, type B2cbGoodsInfo, type B2cbGoodsParam } from './records';
 import { postB2cbGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestB2cbGoodsInfo } from './api';
 
 export type SubmitMode = 'push' | 'push_in';
@@ -38,15 +38,12 @@ export function immediateSale(): string {
   return localizeText('立即开售');
 }
 
-/** The one goods form controller with the online store's own rows: the custom parameters and the item as loaded. */
-export class B2cbGoodsFormController extends GoodsEditController {
-  params: B2cbGoodsParam[] = [];
-  loadedInfo: B2cbGoodsInfo | null = null;
-}
+/** The online edition's name for the one goods form controller. */
+export type B2cbGoodsFormController = GoodsEditController;
 
 /** A form controller with the online store's defaults and the add tile. */
-export function initB2cbGoodsFormController(): B2cbGoodsFormController {
-  const c = new B2cbGoodsFormController(immediateSale());
+export function initB2cbGoodsFormController(): GoodsEditController {
+  const c = new GoodsEditController(immediateSale());
   c.imageSlots.push(addSlot());
   return c;
 }

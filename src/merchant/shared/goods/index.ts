@@ -11,9 +11,12 @@ export {
   readDetail,
 } from './form/goods-edit-controller';
 export {
+  readB2cbGoodsInfo,
+  b2cbGoodsInfoToMap,
   readOriginLabel,
   originLabelToMap,
   originLabelList,
+  B2cbGoodsInfoTable,
   MemberLevelTable,
   addSlot,
   emptySkuRow,
@@ -23,10 +26,9 @@ export type {
   LevelPriceInput,
   SkuRow,
   ImageSlot,
+  B2cbGoodsParam,
   OriginLabel,
 } from './form/edit-records';
-// The building blocks of an edition's own item records.
-export { GoodsSkuTable, GoodsSpecTable, SkuLevelPriceTable, integerList, labelList, listBy, textOrNullList } from './form/edit-records';
 export { generateSkus, decimalToText, renameSpecValue } from './form/sku-combos';
 export { pickCropUploadImage, type GoodsImageGridVariant } from './form/image-flow';
 export { MultiSpecPage, specImagesComplete } from './form/multi-spec-page';

@@ -18,6 +18,8 @@ import {
   specGroupDraftToMap,
   storedImageSlot,
   levelPriceInputToMap,
+  type B2cbGoodsInfo,
+  type B2cbGoodsParam,
   type GoodsEditData,
   type ImageSlot,
   type LevelPriceInput,
@@ -75,6 +77,7 @@ export class GoodsEditController {
   discountText = '';
   freightFeeText = '';
   expectedReceipt: string | null = null;
+  params: B2cbGoodsParam[] = [];
   originLabels: OriginLabel[] = [];
   mainCategoryId: number | null = null;
   specImages: Record<string, string | null> = {};
@@ -85,6 +88,7 @@ export class GoodsEditController {
   shippingFeeType: number | null = 1;
   freightTemplateName: string | null = null;
   freightTemplateId: number | null = null;
+  loadedInfo: B2cbGoodsInfo | null = null;
   /** False for an item taken from the supply chain (`pvd` "2"): only its markup may change. */
   fullEditMode = true;
 
