@@ -27,6 +27,9 @@ const GROUP_REMOVE_GOODS_PATH = '/api/v1/o2o/store/group/remove/goods';
 const COMMON_CATEGORIES_PATH = '/api/v1/o2o/store/goods/category/comm/get';
 const CATEGORY_SEARCH_PATH = '/api/v1/o2o/store/goods/category/get';
 const GOODS_TYPES_PATH = '/api/v1/o2o/store/goods/type/get';
+const GOODS_CATE_PATH = '/api/v1/o2o/store/goodsManage/cate';
+const GOODS_COPY_PATH = '/api/v1/o2o/store/goods/copy';
+const GOODS_ACTIVITIES_PATH = '/api/v1/o2o/store/goodsManage/act_list';
 
 export const O2O_GOODS_PATHS: GoodsPaths = {
   list: GOODS_LIST_PATH,
@@ -44,6 +47,9 @@ export const O2O_GOODS_PATHS: GoodsPaths = {
   commonCategories: COMMON_CATEGORIES_PATH,
   categorySearch: CATEGORY_SEARCH_PATH,
   goodsTypes: GOODS_TYPES_PATH,
+  categories: GOODS_CATE_PATH,
+  copy: GOODS_COPY_PATH,
+  activities: GOODS_ACTIVITIES_PATH,
 };
 
 export const O2O_GOODS_RECORDS: GoodsEditionRecords = { listAnswer: StoreGoodsListAnswerTable, groupGoodsItem: GroupGoodsItemTable };

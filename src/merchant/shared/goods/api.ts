@@ -27,10 +27,6 @@ import {
 
 export const GOODS_PAGE_SIZE = '15';
 
-export const GOODS_CATE_PATH = '/api/v1/o2o/store/goodsManage/cate';
-export const GOODS_COPY_PATH = '/api/v1/o2o/store/goods/copy';
-export const GOODS_ACTIVITIES_PATH = '/api/v1/o2o/store/goodsManage/act_list';
-
 /** The paths of one store edition's goods back office. */
 export interface GoodsPaths {
   list: string;
@@ -48,6 +44,10 @@ export interface GoodsPaths {
   commonCategories: string;
   categorySearch: string;
   goodsTypes: string;
+  /** The category tabs, an item's copy and the activity list: only an edition with those entries has them. */
+  categories?: string;
+  copy?: string;
+  activities?: string;
 }
 
 
@@ -97,8 +97,8 @@ function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分�
 
 // ---- goods list and goods actions ----------------------------------------------------------------------------
 
-export async function loadGoodsCategories(): Promise<Answer<GoodsCategoryTab[] | null>> {
-  return noted(GOODS_CATE_PATH, await askApi(GOODS_CATE_PATH, {}, loggedRead(goodsCategoryTabList)));
+export async function loadGoodsCategories(path: string): Promise<Answer<GoodsCategoryTab[] | null>> {
+  return noted(path, await askApi(path, {}, loggedRead(goodsCategoryTabList)));
 }
 
 export interface GoodsListQuery {
@@ -130,13 +130,13 @@ export async function postShelfAction(action: ShelfAction, ids: readonly string[
   return answer.ok;
 }
 
-export async function copyGoods(id: string | null): Promise<boolean> {
+export async function copyGoods(id: string | null, path: string): Promise<boolean> {
   if (decimalIdOrToast(id, '商品') === null) return false;
-  return noted(GOODS_COPY_PATH, await askApi(GOODS_COPY_PATH, { method: 'POST', postData: { goods_id: (id ?? '').trim() } }, loggedRead())).ok;
+  return noted(path, await askApi(path, { method: 'POST', postData: { goods_id: (id ?? '').trim() } }, loggedRead())).ok;
 }
 
-export async function loadGoodsActivities(): Promise<Answer> {
-  return noted(GOODS_ACTIVITIES_PATH, await askApi(GOODS_ACTIVITIES_PATH, {}, loggedRead()));
+export async function loadGoodsActivities(path: string): Promise<Answer> {
+  return noted(path, await askApi(path, {}, loggedRead()));
 }
 
 // ---- goods groups ---------------------------------------------------------------------------------------------

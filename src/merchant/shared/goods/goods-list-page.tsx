@@ -195,8 +195,10 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const removeOne = useSubmitGuard((ids: readonly string[]) => shelfAction('delete', ids));
   const offShelfOne = useSubmitGuard((ids: readonly string[]) => shelfAction('off', ids));
   const copy = useSubmitGuard(async (item: StoreGoodsItem) => {
+    const path = edition.paths.copy;
+    if (!path) return;
     showLoading();
-    const done = await copyGoods(item.id);
+    const done = await copyGoods(item.id, path);
     dismissLoading();
     if (!done) return;
     void showToast(item.activity ? '复制成功，已添加到普通商品对应的分组中' : '复制成功');
@@ -277,7 +279,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             </button>
           ) : null}
           {item.is_copy === '1' && extras ? (
-            <button type="button" onClick={() => void openActivities(close)}>
+            <button type="button" onClick={() => void openActivities(close, edition.paths.activities)}>
               <img src={activityIcon} alt="" />
               活动
             </button>
@@ -472,9 +474,10 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   );
 }
 
-async function openActivities(closePopup: () => void): Promise<void> {
+async function openActivities(closePopup: () => void, path: string | undefined): Promise<void> {
+  if (!path) return;
   showLoading();
-  const answer = await loadGoodsActivities();
+  const answer = await loadGoodsActivities(path);
   dismissLoading();
   if (!answer.ok) return;
   const maps = (Array.isArray(answer.data) ? answer.data : []).map((m) => jumpRecordToMap(readSkipRecord(m)));

@@ -64,8 +64,9 @@ export function GoodsManagementView(props: { edition: GoodsEdition }): ReactNode
 
   useEffect(() => {
     let live = true;
-    if (edition.categoryTabs) {
-      void loadGoodsCategories().then((answer) => {
+    const categoriesPath = edition.categoryTabs ? edition.paths.categories : undefined;
+    if (categoriesPath) {
+      void loadGoodsCategories(categoriesPath).then((answer) => {
         if (live && answer.ok) setCategories(answer.data ?? []);
       });
     } else setCategories(NO_CATEGORIES);

@@ -5,9 +5,8 @@
 import { askApi, storedStoreId, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
-import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core';
-import { readO2oStoreRecord, StoreAuthorizeTable, type O2oStoreRecord } from './records';
+import { StoreAuthorizeTable } from './records';
 
 export interface StoreEdition<R> {
   readonly infoPath: string;
@@ -17,16 +16,7 @@ export interface StoreEdition<R> {
   readonly text: (text: string) => string;
 }
 
-export const O2O_STORE_INFO_PATH = '/api/v1/o2o/store/getStoreInfo';
-export const O2O_STORE_UPDATE_PATH = '/api/v1/o2o/store/updateStoreInfo';
 export const STORE_AUTHORIZE_PATH = '/api/v1/o2o/store/getAuthorize';
-
-export const O2O_STORE: StoreEdition<O2oStoreRecord> = {
-  infoPath: O2O_STORE_INFO_PATH,
-  updatePath: O2O_STORE_UPDATE_PATH,
-  read: readO2oStoreRecord,
-  text: localizeText,
-};
 
 export type StoreAnswer<R> = { ok: true; record: R } | { ok: false; message: string };
 

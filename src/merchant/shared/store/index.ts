@@ -9,6 +9,8 @@ export {
 } from './merchant-data/records';
 // The store pages' records and holders, for an edition that shows them with its own variant.
 export type { StoreEdition } from './api';
+export type { O2oStoreRecord, StoreTileKey } from './records';
+export { readO2oStoreRecord } from './records';
 export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-management-page';
 export type { StoreInfoVariant } from './pages/store-info-page';
 export { STORE_TEXT_HEAD, STORE_TEXT_TAIL, MealFeeItemTable, StoreSetFlagsTable } from './records';
@@ -16,6 +18,6 @@ export { TypedTexts } from './typed-texts';
 export { StoreInfoHolder } from './store-info-holder';
 export { StoreManagementBloc } from './store-management-bloc';
 // What the local store's registration and pages take from here.
-export { loadStoreManagementPage, loadVoiceBroadcastPage } from './lazy-pages';
+export { loadVoiceBroadcastPage } from './lazy-pages';
 // The store pages, loaded on first use, for an edition that shows them with its own variant.
 export { loadStorePageKit } from './kits';

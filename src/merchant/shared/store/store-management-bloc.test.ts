@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readO2oStoreRecord } from './records';
-import { O2O_STORE } from './api';
+import { O2O_STORE } from '@/merchant/local/store';
 
 const answers = vi.hoisted(() => ({ load: [] as unknown[], update: [] as unknown[], posted: [] as unknown[] }));
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnswerOrder, TypedTexts } from './typed-texts';
 import { StoreFormController } from './store-form-controller';
 import { readO2oStoreRecord } from './records';
-import { O2O_STORE } from './api';
+import { O2O_STORE } from '@/merchant/local/store';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 

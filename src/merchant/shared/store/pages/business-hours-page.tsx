@@ -15,7 +15,7 @@ import {
   type ClockTime,
 } from '../business-hours';
 import type { O2oStoreRecord } from '../records';
-import { O2O_STORE } from '../api';
+import type { StoreEdition } from '../api';
 import { StoreAppBar, StoreSwitch } from './page-parts';
 import styles from '../store.module.css';
 
@@ -112,7 +112,7 @@ export function BusinessTimeSheet(props: { onClose: (range?: BusinessTimeRange) 
 
 export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.record as O2oStoreRecord | null | undefined;
-  const [holder] = useState(() => new BusinessHoursHolder(O2O_STORE));
+  const [holder] = useState(() => new BusinessHoursHolder(props.args?.edition as StoreEdition<O2oStoreRecord>));
   useStream(holder.stream);
   useEffect(() => {
     if (given) holder.applyBusinessHoursRecord(given);

@@ -11,12 +11,12 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
 import { ensureLocationPermission } from '@/widgets/permissions';
 import { textOf } from '@/core/json-read';
-import { O2O_STORE, type StoreEdition } from '../api';
+import type { StoreEdition } from '../api';
 import type { UploadResult } from '@/platform/upload';
 import { coordinatesText, type O2oStoreRecord } from '../records';
 import { StoreFormController } from '../store-form-controller';
 import { StoreInfoHolder, STORE_INFO_INPUT_KEYS, type StoreInfoInput, type StoreInfoSaveKey } from '../store-info-holder';
-import { openStoreTextInputSheet, pickCropUploadStoreImage, pickStorePicture, uploadStorePicture } from '../store-inputs';
+import { openStoreTextInputSheet, pickStorePicture } from '../store-inputs';
 import { StoreAppBar, StoreSwitch } from './page-parts';
 import { BusinessHoursPage } from './business-hours-page';
 import { StoreTagEditorPage } from './store-tag-editor-page';
@@ -48,18 +48,11 @@ export interface StoreInfoVariant {
   readonly mapAtHeldPosition?: boolean;
 }
 
-export const O2O_STORE_INFO: StoreInfoVariant = {
-  edition: O2O_STORE,
-  businessRows: true,
-  pickAvatar: pickCropUploadStoreImage,
-  uploadBackground: (picture) => uploadStorePicture(picture),
-};
-
 export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoVariant }): ReactNode {
-  const variant = props.variant ?? (props.args?.variant as StoreInfoVariant | undefined) ?? O2O_STORE_INFO;
+  const variant = props.variant ?? (props.args?.variant as StoreInfoVariant);
   const given = (props.args?.record as O2oStoreRecord | undefined) ?? null;
   const [holder] = useState(() => new StoreInfoHolder<O2oStoreRecord>(given, variant.edition));
-  const [form] = useState(() => new StoreFormController(O2O_STORE));
+  const [form] = useState(() => new StoreFormController(variant.edition));
   useStream(holder.stream);
   useStream(form.stream);
   useEffect(() => {
@@ -134,7 +127,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
   };
 
   const openHours = async () => {
-    await navigator.push(BusinessHoursPage, { name: 'BusinessHoursPage', args: { record: form.record } });
+    await navigator.push(BusinessHoursPage, { name: 'BusinessHoursPage', args: { record: form.record, edition: variant.edition } });
     void form.loadStoreFormInfo();
   };
 

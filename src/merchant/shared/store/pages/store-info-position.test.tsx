@@ -9,7 +9,9 @@ vi.mock('@/widgets/permissions', async (original) => ({
   ensureLocationPermission: async (_onLocation: unknown, data?: unknown) => void asked.push(data ?? 'none'),
 }));
 
-import { O2O_STORE_INFO, StoreInfoPage } from './store-info-page';
+import { StoreInfoPage } from './store-info-page';
+import { o2oStoreInfoVariant } from '@/merchant/local/store';
+import * as kit from '../store-page-kit';
 
 describe('the store information page\'s map position row', () => {
   it.each([
@@ -18,7 +20,7 @@ describe('the store information page\'s map position row', () => {
   ])('%s', async (_what, extra, expected) => {
     asked.length = 0;
     const record = { id: 40066, longitude: '116.407394', latitude: '' };
-    const variant = { ...O2O_STORE_INFO, businessRows: false, ...extra };
+    const variant = { ...o2oStoreInfoVariant(kit), businessRows: false, ...extra };
     const args = { record, variant };
     mountNavigator(() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />);
     await act(async () => {

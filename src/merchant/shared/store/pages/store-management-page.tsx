@@ -6,22 +6,12 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import payIcon from '@/assets/lanyard_quoin_tamarisk/images/payment_icon.svg';
-import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
-import printerIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_icon.svg';
-import printRecordIcon from '@/assets/lanyard_quoin_tamarisk/images/detail_printing_icon.svg';
 import { StoreManagementBloc } from '../store-management-bloc';
-import type { O2oStoreRecord, StoreTileKey } from '../records';
-import { O2O_STORE, type StoreEdition } from '../api';
+import type { O2oStoreRecord } from '../records';
+import type { StoreEdition } from '../api';
 import { StoreAppBar, StoreSwitch } from './page-parts';
-import { PaymentSettingsPage } from './payment-settings-page';
-import { StoreSettingsPage } from './store-settings-page';
-import { StoreInfoPage, O2O_STORE_INFO, type StoreInfoVariant } from './store-info-page';
-import { PrinterSettingsPage } from '../printers/printer-settings-page';
-import { PrintRecordsPage } from '../printers/print-records-page';
+import { StoreInfoPage, type StoreInfoVariant } from './store-info-page';
 import styles from '../store.module.css';
-
-const ICONS: Record<StoreTileKey, string> = { pay_set: payIcon, store_set: storeIcon, printer_set: printerIcon, printer_record: printRecordIcon };
 
 const LOADING = '数据正在加载，请稍后再试';
 
@@ -48,29 +38,8 @@ export interface StoreMenuVariant {
   readonly locked?: { readonly state: string; readonly text: string };
 }
 
-export const O2O_STORE_MENU: StoreMenuVariant = {
-  edition: O2O_STORE,
-  info: O2O_STORE_INFO,
-  tiles: (bloc) => bloc.tiles.map((t) => ({ id: t.key, title: localizeText(t.title), icon: ICONS[t.key] })),
-  openTile: (tile, record) => {
-    switch (tile.id as StoreTileKey) {
-      case 'pay_set':
-        return navigator.push(PaymentSettingsPage, { name: 'PaymentSettingsPage' });
-      case 'store_set':
-        return navigator.push(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record } });
-      case 'printer_set':
-        return navigator.push(PrinterSettingsPage, { name: 'PrinterSettingsPage' });
-      case 'printer_record':
-        return navigator.push(PrintRecordsPage, { name: 'PrintRecordsPage' });
-    }
-    return Promise.resolve();
-  },
-  reloadAfterTile: true,
-  businessSwitch: true,
-};
-
-export function StoreManagementPage(props: Partial<PageProps> & { variant?: StoreMenuVariant }): ReactNode {
-  const variant = props.variant ?? O2O_STORE_MENU;
+export function StoreManagementPage(props: Partial<PageProps> & { variant: StoreMenuVariant }): ReactNode {
+  const variant = props.variant;
   const [bloc] = useState(() => new StoreManagementBloc(variant.edition));
   useStream(bloc.stream);
   useEffect(() => {

@@ -9,7 +9,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreFormController, type MealFeeInput, type StoreSettingsChange } from '../store-form-controller';
 import { pickCropUploadStoreImage } from '../store-inputs';
 import type { O2oStoreRecord } from '../records';
-import { O2O_STORE } from '../api';
+import type { StoreEdition } from '../api';
 import { openYesNoPickerSheet } from './yes-no-picker-sheet';
 import { StoreAppBar } from './page-parts';
 import styles from '../store.module.css';
@@ -31,7 +31,7 @@ const INPUT_ROWS: readonly { input: MealFeeInput; label: string; hint: string; m
 
 export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
   const given = props.args?.record as O2oStoreRecord | null | undefined;
-  const [form] = useState(() => new StoreFormController(O2O_STORE));
+  const [form] = useState(() => new StoreFormController(props.args?.edition as StoreEdition<O2oStoreRecord>));
   useStream(form.stream);
 
   useEffect(() => {

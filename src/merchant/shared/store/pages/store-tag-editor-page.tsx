@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog, useStream, type PageProps } from '@/toolkit';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { O2O_STORE, type StoreEdition } from '../api';
+import type { StoreEdition } from '../api';
 import { StoreTagHolder, type TaggedStore } from '../store-tags';
 import { StoreAppBar } from './page-parts';
 import styles from '../store.module.css';
@@ -54,7 +54,7 @@ export function openStoreTagInputDialog(initial: string | undefined, text: (t: s
 }
 
 export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PageProps>): ReactNode {
-  const edition = (props.args?.edition as StoreEdition<R> | undefined) ?? (O2O_STORE as unknown as StoreEdition<R>);
+  const edition = props.args?.edition as StoreEdition<R>;
   const [holder] = useState(() => new StoreTagHolder<R>((props.args?.record as R | undefined) ?? null, edition));
   useStream(holder.stream);
   useEffect(() => () => holder.close(), [holder]);
