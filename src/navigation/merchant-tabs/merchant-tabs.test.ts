@@ -109,6 +109,15 @@ describe('online-store notification prompt', () => {
     expect(ask).toHaveBeenCalledTimes(prompts ? 1 : 0);
   });
 
+  it('does not ask one who never answered while notifications are permitted', async () => {
+    setPermissionService({ status: async () => 'granted', request: async () => 'granted' });
+    await kvPut('showNotiPermissionTime', '10');
+    const ask = vi.fn(async () => true);
+    await runNotificationPrompt(ask);
+    expect(ask).not.toHaveBeenCalled();
+    expect(await kvGet('notificationAgree', 'unset')).toBe('unset');
+  });
+
   it('does not ask when notifications are on and permitted; stores the consent otherwise', async () => {
     setPermissionService({ status: async () => 'granted', request: async () => 'granted' });
     await kvPut('notificationAgree', '1');

@@ -69,7 +69,7 @@ export async function runNotificationPrompt(ask: PromptAsk = defaultAsk): Promis
   await kvPut('showNotiPermissionTime', String(count + 1));
   const granted = await isPermissionGranted('notification');
   if (!granted) await ensurePermissions([locationExplanation()]);
-  const agree = await kvGet('notificationAgree', '0');
+  const agree = await kvGet('notificationAgree');
   if ((agree === '1' || agree !== '0') && granted) return;
   if (!(await ask(granted))) return;
   await kvPut('notificationAgree', '1');

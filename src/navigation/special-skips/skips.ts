@@ -168,7 +168,7 @@ export async function runOfflineH5(req: SpecialSkipRequest): Promise<Outcome> {
   const context = navigator.current();
   setMiniProgramLaunchContext(context);
   const key = textOf(miniApp.app_key);
-  if (key !== '') fetchMicroApplication(webPageRegistry(), context, key);
+  if (key !== null && key !== '') fetchMicroApplication(webPageRegistry(), context, key);
   return 'stop';
 }
 
