@@ -68,16 +68,18 @@ export function fetchStaffPage(query: JsonMap): Promise<ApiAnswer<StaffRecord[]>
 /** A row action's request: the ids in the body, the store id in the query and/or body; answers success. */
 export type RowActionRequest = (query: JsonMap | undefined, body: JsonMap) => Promise<boolean>;
 
-async function sendAction(path: string, query: JsonMap | undefined, body: JsonMap): Promise<boolean> {
-  return (await askApi(path, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
-}
-
-export const enableBranches: RowActionRequest = (query, body) => sendAction(BRANCH_ENABLE_PATH, query, body);
-export const freezeBranches: RowActionRequest = (query, body) => sendAction(BRANCH_FREEZE_PATH, query, body);
-export const deleteBranches: RowActionRequest = (query, body) => sendAction(BRANCH_DELETE_PATH, query, body);
-export const enableStaff: RowActionRequest = (query, body) => sendAction(STAFF_ENABLE_PATH, query, body);
-export const freezeStaff: RowActionRequest = (query, body) => sendAction(STAFF_FREEZE_PATH, query, body);
-export const deleteStaff: RowActionRequest = (query, body) => sendAction(STAFF_DELETE_PATH, query, body);
+export const enableBranches: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_ENABLE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const freezeBranches: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_FREEZE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const deleteBranches: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_DELETE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const enableStaff: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_ENABLE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const freezeStaff: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_FREEZE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const deleteStaff: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_DELETE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
 
 /** Adds a branch; the query carries the store id and the SMS code. */
 export function addBranch(query: JsonMap, body: JsonMap): Promise<ApiAnswer<unknown>> {
