@@ -4,7 +4,21 @@ import { askApi, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import type { Reader } from '@/core/record-table';
-import { staffCollectionEntryList, StaffRecordTable, withoutPassword, type StaffCollectionEntry, type StaffRecord } from './records';
+import {
+  branchStoreList,
+  BranchStoreRecordTable,
+  permissionGroupList,
+  roleList,
+  staffCollectionEntryList,
+  staffListPage,
+  StaffRecordTable,
+  withoutPassword,
+  type BranchStoreRecord,
+  type PermissionGroup,
+  type RoleRecord,
+  type StaffCollectionEntry,
+  type StaffRecord,
+} from './records';
 
 export const BRANCH_LIST_PATH = '/api/v1/o2o/store/branchStore/list';
 export const BRANCH_ADD_PATH = '/api/v1/o2o/store/branchStore/add';
@@ -28,48 +42,95 @@ export const ROLE_DELETE_PATH = '/api/v1/o2o/comm/role/del';
 export const PAGE_SIZE = 15;
 
 
-export interface AskOptions {
-  method?: 'GET' | 'POST';
-  query?: JsonMap;
-  body?: JsonMap;
-  /** Written to the log console on success; off for answers that carry personal details. */
-  logData?: boolean;
-  /** Keeps the answer out of the device's response cache. */
-  noStore?: boolean;
-}
-
 const asItCame: Reader<unknown> = { read: (data) => data };
 
-/**
- * One request of these pages, always asked fresh; a success's `data` is written to the log console (unless
- * `logData` is off) and then read by `reader`. An answer that does not read is a failed one.
- */
-export function ask(path: string, options?: AskOptions): Promise<ApiAnswer<unknown>>;
-export function ask<T>(path: string, options: AskOptions, reader: Reader<T>): Promise<ApiAnswer<T>>;
-export function ask<T>(path: string, options: AskOptions = {}, reader?: Reader<T>): Promise<ApiAnswer<T>> {
-  const read = reader ?? (asItCame as Reader<T>);
-  return askApi(
-    path,
-    { method: options.method ?? 'GET', fresh: true, noStore: options.noStore, queryParameters: options.query, postData: options.body },
-    {
-      read: (data) => {
-        if (options.logData !== false) logMessage(JSON.stringify(data ?? null));
-        return read.read(data);
-      },
+// Every request of these pages is asked fresh. A success's `data` is written to the log console and then
+// read by the path's reader; an answer that does not read is a failed one.
+function logged<T>(reader: Reader<T>): Reader<T> {
+  return {
+    read: (data) => {
+      logMessage(JSON.stringify(data ?? null));
+      return reader.read(data);
     },
-  );
+  };
+}
+
+/** One page of the branch list; the query carries the store, page, page size and state or keyword. */
+export function fetchBranchPage(query: JsonMap): Promise<ApiAnswer<BranchStoreRecord[]>> {
+  return askApi(BRANCH_LIST_PATH, { method: 'GET', fresh: true, queryParameters: query }, logged(branchStoreList));
+}
+
+/** One page of the staff list; the query carries the store, page, page size and state or keyword. */
+export function fetchStaffPage(query: JsonMap): Promise<ApiAnswer<StaffRecord[]>> {
+  return askApi(STAFF_LIST_PATH, { method: 'GET', fresh: true, queryParameters: query }, logged(staffListPage));
+}
+
+/** A row action's request: the ids in the body, the store id in the query and/or body; answers success. */
+export type RowActionRequest = (query: JsonMap | undefined, body: JsonMap) => Promise<boolean>;
+
+export const enableBranches: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_ENABLE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const freezeBranches: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_FREEZE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const deleteBranches: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_DELETE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const enableStaff: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_ENABLE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const freezeStaff: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_FREEZE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const deleteStaff: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_DELETE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+
+/** Adds a branch; the query carries the store id and the SMS code. */
+export function addBranch(query: JsonMap, body: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(BRANCH_ADD_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame));
+}
+
+/** Saves a branch's details; answers the branch as the server saved it. */
+export function updateBranch(query: JsonMap, body: JsonMap): Promise<ApiAnswer<BranchStoreRecord>> {
+  return askApi(BRANCH_UPDATE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(BranchStoreRecordTable));
+}
+
+export function addStaff(body: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(STAFF_ADD_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+}
+
+export function updateStaff(body: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(STAFF_UPDATE_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+}
+
+export function fetchRoles(): Promise<ApiAnswer<RoleRecord[]>> {
+  return askApi(ROLE_LIST_PATH, { method: 'GET', fresh: true }, logged(roleList));
+}
+
+/** The permission groups a role can be given. */
+export function fetchPermissionGroups(): Promise<ApiAnswer<PermissionGroup[]>> {
+  return askApi(ROLE_URL_PATH, { method: 'GET', fresh: true }, logged(permissionGroupList));
+}
+
+export function addRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(ROLE_ADD_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+}
+
+export function updateRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(ROLE_UPDATE_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+}
+
+export function deleteRoles(body: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(ROLE_DELETE_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
 }
 
 /** One page of a staff member's collection records; none on a failure. */
 export async function fetchStaffCollectionPage(page: number, id: string | null): Promise<StaffCollectionEntry[] | null> {
-  const answer = await ask(STAFF_RECORD_PATH, { method: 'POST', body: { p: String(page), id } }, staffCollectionEntryList);
+  const answer = await askApi(STAFF_RECORD_PATH, { method: 'POST', fresh: true, postData: { p: String(page), id } }, logged(staffCollectionEntryList));
   return answer.ok ? answer.data : null;
 }
 
 /** A staff member's current details, without the password; none on a failure. */
 export async function loadStaffDetails(id: string | null): Promise<StaffRecord | null> {
   const storeId = await storedStoreId();
-  const answer = await ask(STAFF_DETAILS_PATH, { query: { store_id: storeId, id: id ?? '' }, logData: false, noStore: true }, StaffRecordTable);
+  // The details carry personal data: they are not written to the log console.
+  const answer = await askApi(STAFF_DETAILS_PATH, { method: 'GET', fresh: true, noStore: true, queryParameters: { store_id: storeId, id: id ?? '' } }, StaffRecordTable);
   return answer.ok ? withoutPassword(answer.data) : null;
 }
 

@@ -8,7 +8,7 @@ import { sendSmsCode } from '@/platform/upload';
 import { dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { pickLocationWithPermission } from '@/widgets/permissions/permission-flow';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { ask, BRANCH_ADD_PATH, storedStoreId } from './api';
+import { addBranch, storedStoreId } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { openAddressPicker, regionText } from './address-picker-page';
 import { useSmsCountdown } from './sms-countdown';
@@ -111,7 +111,7 @@ export function BranchStoreAddPage(): ReactNode {
     const refusal = branchAddRefusal(form);
     if (refusal) return void showToast(refusal);
     const storeId = await storedStoreId();
-    const answer = await ask(BRANCH_ADD_PATH, { method: 'POST', query: { store_id: storeId, captcha: form.code }, body: branchAddBody(form) });
+    const answer = await addBranch({ store_id: storeId, captcha: form.code }, branchAddBody(form));
     if (!answer.ok) return;
     logMessage(JSON.stringify(answer.data ?? null));
     void showToast('分店添加成功');

@@ -8,8 +8,11 @@ const sent = vi.hoisted(() => [] as { path: string; body?: Record<string, unknow
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   storedStoreId: async () => '20001',
-  ask: async (path: string, options: { body?: Record<string, unknown> } = {}) => {
-    sent.push({ path, body: options.body });
+}));
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  askApi: async (path: string, options: { postData?: Record<string, unknown> } = {}) => {
+    sent.push({ path, body: options.postData });
     return { ok: false, message: '网络错误' };
   },
 }));

@@ -8,12 +8,12 @@ import { isEmptyValue } from '@/core/utils';
 import { hideKeyboard, showToast } from '@/widgets';
 import { pickLocationWithPermission } from '@/widgets/permissions/permission-flow';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { ask, BRANCH_UPDATE_PATH, storedStoreId } from './api';
+import { storedStoreId, updateBranch } from './api';
 import { BranchesAppBar } from './app-bar';
 import { openAddressPicker, regionText } from './address-picker-page';
 import { FormInput, TapRow } from './branch-add-page';
 import { branchPagesBus, fireOn, REFRESH_EVENT } from './buses';
-import { BranchStoreRecordTable, type BranchStoreRecord } from './records';
+import type { BranchStoreRecord } from './records';
 import styles from './branches.module.css';
 
 function InfoRow(props: { label: string; value: string | null; grey?: boolean }): ReactNode {
@@ -91,11 +91,10 @@ export function BranchStoreEditPage(props: PageProps): ReactNode {
     if (isEmptyValue(name)) return void showToast('请输入分店名');
     if (isEmptyValue(details)) return void showToast('请输入详细地址');
     if (isEmptyValue(label)) return void showToast('请输入店铺标签');
-    const answer = await ask(BRANCH_UPDATE_PATH, {
-      method: 'POST',
-      query: { store_id: storeId },
-      body: { id: record.id, name, store_address: region, store_address_details: details, label, latitude: record.latitude, longitude: record.longitude },
-    }, BranchStoreRecordTable);
+    const answer = await updateBranch(
+      { store_id: storeId },
+      { id: record.id, name, store_address: region, store_address_details: details, label, latitude: record.latitude, longitude: record.longitude },
+    );
     if (!answer.ok) return;
     const saved = answer.data;
     void showToast('修改成功');

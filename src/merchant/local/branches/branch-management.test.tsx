@@ -15,15 +15,20 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...real,
     storedStoreId: async () => '20001',
-    ask: async (path: string, options: { query?: Record<string, unknown>; body?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
-      api.sent.push({ path, query: options.query, body: options.body });
-      const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
-      if (path === real.BRANCH_LIST_PATH && api.failLists) return { ok: false, message: '网络错误' };
-      if (path === real.BRANCH_LIST_PATH) return read(Number(options.query?.p) === 1 ? (api.lists[String(options.query?.state)] ?? []) : []);
-      return read(null);
-    },
   };
 });
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  askApi: async (path: string, options: { queryParameters?: Record<string, unknown>; postData?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
+    const real = await import('./api');
+    const query = options.queryParameters;
+    api.sent.push({ path, query, body: options.postData });
+    const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+    if (path === real.BRANCH_LIST_PATH && api.failLists) return { ok: false, message: '网络错误' };
+    if (path === real.BRANCH_LIST_PATH) return read(Number(query?.p) === 1 ? (api.lists[String(query?.state)] ?? []) : []);
+    return read(null);
+  },
+}));
 
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 

@@ -1,18 +1,17 @@
-// The two record kinds the list mechanism manages: their paths, texts, rows and the pages a row opens.
+// The two record kinds the list mechanism manages: their requests, texts, rows and the pages a row opens.
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
 import {
-  BRANCH_DELETE_PATH, BRANCH_ENABLE_PATH, BRANCH_FREEZE_PATH, BRANCH_LIST_PATH,
-  STAFF_DELETE_PATH, STAFF_ENABLE_PATH, STAFF_FREEZE_PATH, STAFF_LIST_PATH,
+  deleteBranches, deleteStaff, enableBranches, enableStaff, fetchBranchPage, fetchStaffPage, freezeBranches, freezeStaff,
 } from './api';
 import { Glyph } from './app-bar';
 import { BATCH_OPEN } from './buses';
 import { BranchDeleteConfirmDialog, BranchUnbindConfirmDialog, StaffDeleteConfirmDialog, StaffStopConfirmDialog } from './confirm-dialogs';
 import { MoreButton, openRowActionPopup, type ManagedKind, type RowTools } from './managed-list';
-import { branchStoreList, staffListPage, type BranchStoreRecord, type StaffRecord } from './records';
+import type { BranchStoreRecord, StaffRecord } from './records';
 import styles from './branches.module.css';
 
 export function BranchCard(props: { record: BranchStoreRecord; tools: Pick<RowTools, 'status' | 'statusLabel' | 'act'>; onTap: () => void }): ReactNode {
@@ -41,15 +40,14 @@ export async function openBranchInfo(record: BranchStoreRecord): Promise<void> {
 export const branchKind: ManagedKind<BranchStoreRecord> = {
   noun: '分店',
   freezeLabel: '解除',
-  listPath: BRANCH_LIST_PATH,
-  paths: { enable: BRANCH_ENABLE_PATH, freeze: BRANCH_FREEZE_PATH, delete: BRANCH_DELETE_PATH },
+  fetchList: fetchBranchPage,
+  requests: { enable: enableBranches, freeze: freezeBranches, delete: deleteBranches },
   pageParam: 'p',
   stickyStoreId: false,
   enabledTitle: '已启用',
   enabledState: '2',
   otherState: '4',
   deleteQuery: true,
-  pageReader: branchStoreList,
   idOf: (r) => r.id,
   confirmFreeze: BranchUnbindConfirmDialog,
   confirmDelete: BranchDeleteConfirmDialog,
@@ -111,15 +109,14 @@ export async function openStaffInfo(record: StaffRecord): Promise<void> {
 export const staffKind: ManagedKind<StaffRecord> = {
   noun: '员工',
   freezeLabel: '停用',
-  listPath: STAFF_LIST_PATH,
-  paths: { enable: STAFF_ENABLE_PATH, freeze: STAFF_FREEZE_PATH, delete: STAFF_DELETE_PATH },
+  fetchList: fetchStaffPage,
+  requests: { enable: enableStaff, freeze: freezeStaff, delete: deleteStaff },
   pageParam: 'page',
   stickyStoreId: true,
   enabledTitle: '已启用',
   enabledState: '1',
   otherState: '2',
   deleteQuery: false,
-  pageReader: staffListPage,
   idOf: (r) => r.id,
   confirmFreeze: StaffStopConfirmDialog,
   confirmDelete: StaffDeleteConfirmDialog,

@@ -1,10 +1,11 @@
 // One list mechanism for the branch and the staff management: two tabs of paged records, batch mode with
 // selection marks and a bottom bar, single actions from a row, and the page-own bus that ties the tabs,
-// the add and edit pages and the search together. Each management gives its record kind and paths.
+// the add and edit pages and the search together. Each management gives its record kind and requests.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import type { MessageBus } from '@/core/bus';
-import type { Reader } from '@/core/record-table';
+import type { JsonMap } from '@/core/json-read';
+import type { ApiAnswer } from '@/platform/http';
 import { EmptyStateView, LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -12,7 +13,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import deleteIcon from '@/assets/plinth_sedge_corvet/delete_icon.svg';
 import enableIcon from '@/assets/plinth_sedge_corvet/enable_icon.svg';
 import relieveIcon from '@/assets/plinth_sedge_corvet/relieve_icon.svg';
-import { ask, PAGE_SIZE, storedStoreId } from './api';
+import { PAGE_SIZE, storedStoreId, type RowActionRequest } from './api';
 import { BATCH_CLOSE, BATCH_OPEN, REFRESH_EVENT } from './buses';
 import { Glyph } from './app-bar';
 import styles from './branches.module.css';
@@ -20,18 +21,19 @@ import styles from './branches.module.css';
 export type StatusAction = 'enable' | 'freeze';
 export type RowAction = StatusAction | 'delete';
 
-export interface ActionPaths {
-  enable: string;
-  freeze: string;
-  delete: string;
+export interface ActionRequests {
+  enable: RowActionRequest;
+  freeze: RowActionRequest;
+  delete: RowActionRequest;
 }
 
 export interface ManagedKind<T extends { selected: boolean }> {
   noun: '分店' | '员工';
   /** What "freeze" is called: "解除" for branches, "停用" for staff. */
   freezeLabel: '解除' | '停用';
-  listPath: string;
-  paths: ActionPaths;
+  /** Asks one page of the list; an answer that does not read fails the page. */
+  fetchList(query: JsonMap): Promise<ApiAnswer<T[]>>;
+  requests: ActionRequests;
   pageParam: 'p' | 'page';
   /** Staff keeps the first store id it reads; branches read it before every request. */
   stickyStoreId: boolean;
@@ -41,8 +43,6 @@ export interface ManagedKind<T extends { selected: boolean }> {
   otherState: string;
   /** The delete request carries the store id in its query too (branches) or only in its body (staff). */
   deleteQuery: boolean;
-  /** Reads one page of the list answer; an answer that does not read fails the page. */
-  pageReader: Reader<T[]>;
   idOf(item: T): unknown;
   confirmFreeze(count: string): Promise<boolean>;
   confirmDelete(count: string): Promise<boolean>;
@@ -72,12 +72,12 @@ export function actionLabel(action: RowAction, freezeLabel: string): string {
 }
 
 /** Sends one enable, freeze or delete for the ids; answers whether the server took it. */
-export async function sendRowAction(paths: ActionPaths, action: RowAction, ids: unknown[], deleteQuery: boolean, storeId: string): Promise<boolean> {
+export async function sendRowAction(requests: ActionRequests, action: RowAction, ids: unknown[], deleteQuery: boolean, storeId: string): Promise<boolean> {
   if (action === 'delete') {
     const query = deleteQuery ? { store_id: storeId } : undefined;
-    return (await ask(paths.delete, { method: 'POST', query, body: { ids, store_id: storeId } })).ok;
+    return requests.delete(query, { ids, store_id: storeId });
   }
-  return (await ask(action === 'enable' ? paths.enable : paths.freeze, { method: 'POST', query: { store_id: storeId }, body: { ids } })).ok;
+  return (action === 'enable' ? requests.enable : requests.freeze)({ store_id: storeId }, { ids });
 }
 
 /** The popup under a row's "more" mark: "删除" and the row's status action. */
@@ -157,7 +157,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     firstFailure: 'quiet',
     fetchPage: async (page) => {
       const id = await currentStoreId();
-      const answer = await ask(kind.listPath, { query: { store_id: id, [kind.pageParam]: String(page), page_size: String(PAGE_SIZE), state } }, kind.pageReader);
+      const answer = await kind.fetchList({ store_id: id, [kind.pageParam]: String(page), page_size: String(PAGE_SIZE), state });
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data };
     },
@@ -200,7 +200,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     // Only the batch bar asks first; a row's own action goes at once.
     if (!single && action === 'delete' && !(await kind.confirmDelete(count))) return;
     if (!single && action === 'freeze' && !(await kind.confirmFreeze(count))) return;
-    const ok = await sendRowAction(kind.paths, action, chosen.map(kind.idOf), kind.deleteQuery, await currentStoreId());
+    const ok = await sendRowAction(kind.requests, action, chosen.map(kind.idOf), kind.deleteQuery, await currentStoreId());
     if (ok) afterSuccess(action);
   });
 

@@ -5,15 +5,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { ask, ROLE_ADD_PATH, ROLE_DELETE_PATH, ROLE_LIST_PATH, ROLE_UPDATE_PATH, ROLE_URL_PATH, storedStoreId } from './api';
+import { addRole, deleteRoles, fetchPermissionGroups, fetchRoles, storedStoreId, updateRole } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
-import { applyRoleUrls, permissionGroupList, roleList, selectedUrls, type PermissionGroup, type RoleRecord } from './records';
+import { applyRoleUrls, selectedUrls, type PermissionGroup, type RoleRecord } from './records';
 import styles from './branches.module.css';
 
 export function RoleChooserPage(): ReactNode {
   const [roles, setRoles] = useState<RoleRecord[]>([]);
   const load = async () => {
-    const answer = await ask(ROLE_LIST_PATH, {}, roleList);
+    const answer = await fetchRoles();
     if (answer.ok) setRoles(answer.data);
   };
   useEffect(() => {
@@ -28,7 +28,7 @@ export function RoleChooserPage(): ReactNode {
   const remove = useSubmitGuard(async (role: RoleRecord) => {
     const agreed = await showTipDialog({ content: ' 确定要删除该职员？', buttonText: '确定删除' });
     if (agreed !== true) return;
-    if ((await ask(ROLE_DELETE_PATH, { method: 'POST', body: { ids: [role.id] } })).ok) void load();
+    if ((await deleteRoles({ ids: [role.id] })).ok) void load();
   });
 
   return (
@@ -79,7 +79,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
   const redraw = () => held.emit(groups);
 
   useEffect(() => {
-    void ask(ROLE_URL_PATH, {}, permissionGroupList).then((answer) => {
+    void fetchPermissionGroups().then((answer) => {
       if (!answer.ok) return;
       const read = answer.data;
       if (role) applyRoleUrls(read, role.url);
@@ -92,8 +92,8 @@ export function RoleFormPage(props: PageProps): ReactNode {
     if (name === '') return void showToast('请填写职位名称');
     const urls = selectedUrls(groups);
     const answer = role
-      ? await ask(ROLE_UPDATE_PATH, { method: 'POST', body: { id: role.id, name, store_id: storeId, urls } })
-      : await ask(ROLE_ADD_PATH, { method: 'POST', body: { name, store_id: storeId, urls } });
+      ? await updateRole({ id: role.id, name, store_id: storeId, urls })
+      : await addRole({ name, store_id: storeId, urls });
     if (!answer.ok) return;
     void showToast(role ? '修改成功' : '添加成功');
     navigator.pop();

@@ -15,13 +15,16 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...real,
     storedStoreId: async () => '20001',
-    ask: (path: string, options: { query?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
-      api.sent.push({ path, query: options.query });
-      const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
-      return new Promise((resolve) => api.pending.push({ keyword: options.query?.key_word, answer: (data) => resolve(read(data)) }));
-    },
   };
 });
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  askApi: (path: string, options: { queryParameters?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
+    api.sent.push({ path, query: options.queryParameters });
+    const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+    return new Promise((resolve) => api.pending.push({ keyword: options.queryParameters?.key_word, answer: (data) => resolve(read(data)) }));
+  },
+}));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { BranchSearchPage } from './search-pages';

@@ -1,4 +1,4 @@
-// "搜索分店" and "搜索员工": one search page model for both, with the kind's history key, paths and rows.
+// "搜索分店" and "搜索员工": one search page model for both, with the kind's history key, requests and rows.
 // Each search starts the list over, so a late answer of an earlier search is dropped.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
@@ -7,7 +7,7 @@ import { EmptyStateView, hideKeyboard, LoadingIndicator, NetImage, showToast } f
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { ask, PAGE_SIZE, storedStoreId } from './api';
+import { PAGE_SIZE, storedStoreId } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { branchKind, BranchCard, openBranchInfo, openStaffInfo, staffKind } from './kinds';
 import { branchPagesBus, fireOn, REFRESH_EVENT, staffPagesBus, type BusSlot } from './buses';
@@ -111,7 +111,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
         void showToast(localizeText('请输入搜索内容'));
         return pageFailure('');
       }
-      const answer = await ask(kind.list.listPath, { query: { store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword } }, kind.list.pageReader);
+      const answer = await kind.list.fetchList({ store_id: id, [kind.list.pageParam]: String(page), page_size: String(PAGE_SIZE), key_word: keyword });
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data };
     },
@@ -137,7 +137,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
 
   const act = useSubmitGuard(async (item: T, action: RowAction) => {
     debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.list.freezeLabel}单个` : '删除单个');
-    const ok = await sendRowAction(kind.list.paths, action, [kind.list.idOf(item)], kind.list.deleteQuery, await currentStoreId());
+    const ok = await sendRowAction(kind.list.requests, action, [kind.list.idOf(item)], kind.list.deleteQuery, await currentStoreId());
     if (!ok) return;
     void showToast(`${actionLabel(action, kind.list.freezeLabel)}成功`);
     void list.refresh();

@@ -5,7 +5,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { md5Hex } from '@/core/utils';
 import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { ask, STAFF_ADD_PATH, STAFF_UPDATE_PATH, storedStoreId } from './api';
+import { addStaff, storedStoreId, updateStaff } from './api';
 import { BranchesAppBar } from './app-bar';
 import { FormInput, TapRow } from './branch-add-page';
 import { avatarFileName, roleIdForStore, type RoleRecord, type StaffRecord } from './records';
@@ -106,7 +106,7 @@ export function StaffFormPage(props: PageProps): ReactNode {
   const submit = useSubmitGuard(async () => {
     const refusal = staffFormRefusal(form, adding);
     if (refusal) return void showToast(refusal);
-    const answer = await ask(adding ? STAFF_ADD_PATH : STAFF_UPDATE_PATH, { method: 'POST', body: adding ? staffAddBody(form) : staffUpdateBody(form) });
+    const answer = await (adding ? addStaff(staffAddBody(form)) : updateStaff(staffUpdateBody(form)));
     if (!answer.ok) return;
     if (adding) {
       void showToast('添加成功');

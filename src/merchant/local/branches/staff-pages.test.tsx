@@ -15,25 +15,27 @@ vi.mock('./api', async (importOriginal) => {
   return {
     ...real,
     storedStoreId: async () => '20001',
-    ask: (path: string, options: { body?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
-      api.sent.push({ path, body: options.body });
-      const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
-      if (path === real.ROLE_URL_PATH) {
-        return Promise.resolve(
-          read([
-            { name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }, { title: '改价', url: 'goods/price' }] },
-            { name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] },
-          ]),
-        );
-      }
-      return Promise.resolve(read(null));
-    },
     fetchStaffCollectionPage: (page: number, id: string | null) => {
       api.sent.push({ path: real.STAFF_RECORD_PATH, body: { p: String(page), id } });
       return new Promise((resolve) => api.pending.push((data) => resolve(staffCollectionEntryList.read(data))));
     },
   };
 });
+vi.mock('@/platform/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/http')>()),
+  askApi: async (path: string, options: { postData?: Record<string, unknown> } = {}, reader?: { read(data: unknown): unknown }) => {
+    const real = await import('./api');
+    api.sent.push({ path, body: options.postData });
+    const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+    if (path === real.ROLE_URL_PATH) {
+      return read([
+        { name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }, { title: '改价', url: 'goods/price' }] },
+        { name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] },
+      ]);
+    }
+    return read(null);
+  },
+}));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
 import { RoleFormPage } from './role-pages';
