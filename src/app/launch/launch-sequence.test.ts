@@ -9,7 +9,7 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { cacheKeyFor } from '@/platform/http';
 import { modulePagePath } from '@/modules/loading/module-page-path';
 import { freshClient, hostSettingsFor, received, sleep, until, useHostSettings, useTestSandbox } from '@/test-support/http-test-kit';
-import { navigator } from '@/toolkit';
+import { navigator, settleFirstScreen } from '@/toolkit';
 import { mountRoot, resetNavigator } from '@/toolkit/navigator';
 import { currentBaseConfig, resetBaseConfigForTests } from '@/platform/config';
 import configAnswer from '../../../sandbox/fixtures/GET/api/v1/new/config.json';
@@ -116,9 +116,10 @@ describe('standalone start', () => {
     expect(navigator.current()?.name).toBe('/homePage');
   });
 
-  it('asks for the special jumps\' ad settings while the start-up runs, without waiting for them', async () => {
+  it('asks for the special jumps\' ad settings once the first screen stands, without waiting for them', async () => {
     await kvPut('versionNumber', '1');
     await kvPut('is_show_policy', '1');
+    settleFirstScreen();
     await runLaunchSequence();
     await until(async () => (await received(sb, '/api/v1/comm/allAggregationAd/getSet')).length === 1);
   });
