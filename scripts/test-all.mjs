@@ -76,8 +76,31 @@ const steps = [
   ['build', 'npm', ['run', 'build']],
 ];
 
+/**
+ * The journeys of a Playwright JSON report that ended otherwise than expected, each with the first line of
+ * its error: the browser suite streams its output, so a log cut to its last lines would lose their names.
+ */
+function unexpectedJourneys(report) {
+  const found = [];
+  const visit = (suite, titles) => {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
+        const last = test.results?.at(-1);
+        const error = (last?.error?.message ?? '').replace(/\u001b\[[0-9;]*m/g, '').split('\n').find((l) => l.trim()) ?? '';
+        found.push(`${test.status === 'flaky' ? '(flaky) ' : ''}${[...path, spec.title].join(' › ')} (${spec.file}:${spec.line}): ${error.trim().slice(0, 300)}`);
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child, path);
+  };
+  for (const suite of report.suites ?? []) visit(suite, []);
+  return found;
+}
+
 const results = {};
 const outputs = {};
+const failedJourneys = [];
 if (serial) {
   for (const [name, cmd, args] of steps) {
     const r = await run(name, cmd, args, { live: true });
@@ -126,6 +149,7 @@ if (buildOk) {
     passed += report.stats.expected ?? 0;
     failed += report.stats.unexpected ?? 0;
     if (!e2e.ok && !(report.stats.unexpected > 0)) failed++;
+    failedJourneys.push(...unexpectedJourneys(report));
   } else if (!e2e.ok) failed++;
   // The quick mode takes each figure once: it checks that every one can be taken, not how fast it is.
   const bench = await run('bench (quick)', 'node', ['scripts/bench.mjs'], { live: true, env: QUICK_BENCH });
@@ -136,6 +160,10 @@ if (buildOk) {
   failed += 2;
 }
 
+if (failedJourneys.length) {
+  console.log('\n--- the journeys that failed:');
+  for (const line of failedJourneys) console.log(`  ${line}`);
+}
 for (const name of failedSteps) {
   if (!outputs[name]) continue;
   console.log(`\n--- the end of what ${name} printed:`);

@@ -304,26 +304,34 @@ function jsonRecord<F extends Fields>(table: RecordTable<F>, opts: { orMap?: boo
 /** A list of records; every element must be an object, read by the table (`key[i].inner` on failure). */
 function list<F extends Fields>(table: RecordTable<F>): Field<RecordOf<RecordTable<F>>[] | null> {
   type R = RecordOf<RecordTable<F>>;
-  return makeField<R[] | null>({
-    word: `a list (${table.name})`,
+  return listBy<R>(table.name, (m) => table.read(m), (r) => table.write(r));
+}
+
+/**
+ * A list of records read by a reader of its own rather than a table (the element's named reader and
+ * writer): every element must be an object, which `read` turns into the record (`key[i].inner` on failure).
+ */
+function listBy<T>(name: string, read: (m: JsonMap) => T, write: (v: T) => unknown): Field<T[] | null> {
+  return makeField<T[] | null>({
+    word: `a list (${name})`,
     convert: (v) => {
       if (!Array.isArray(v)) return WRONG;
-      const out: R[] = [];
+      const out: T[] = [];
       let i = 0;
       try {
         for (; i < v.length; i++) {
           const item: unknown = v[i];
           if (!isJsonMap(item)) break;
-          out.push(table.read(item));
+          out.push(read(item));
         }
       } catch (e) {
-        if (e instanceof RecordReadError) throw new RecordReadError(table.name, `[${i}]${e.path === '' ? '' : `.${e.path}`}`, e.expected, e.found);
+        if (e instanceof RecordReadError) throw new RecordReadError(name, `[${i}]${e.path === '' ? '' : `.${e.path}`}`, e.expected, e.found);
         throw e;
       }
-      if (i < v.length) throw new RecordReadError(table.name, `[${i}]`, 'a map', jsonKind(v[i]));
+      if (i < v.length) throw new RecordReadError(name, `[${i}]`, 'a map', jsonKind(v[i]));
       return out;
     },
-    write: (v) => v.map((r) => table.write(r)),
+    write: (v) => v.map((r) => write(r)),
     absent: absentNull,
   });
 }
@@ -369,7 +377,7 @@ function guarded<T>(word: string, read: (v: unknown) => T, write: (v: NonNullabl
  * The type words a table's keys are declared with: `const { text, integer } = field;` or `field.text()`.
  * Each absent (or null) key reads as null unless `.or(default)` gives its default.
  */
-export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, recordBy, jsonRecord, list, textList, local, guarded } as const;
+export const field = { text, anyAsText, integer, number, decimalText, flag, map, any, record, recordBy, jsonRecord, list, listBy, textList, local, guarded } as const;
 
 // ---- tables ------------------------------------------------------------------------------------------------
 
