@@ -207,6 +207,12 @@ const ONLINE_STORE_ROWS: Row[] = [
 let paidLine = '';
 
 function reloadEach(rows: Row[]): void {
+  // The signed-in 我的 below a page asks for its pop-ups again on a reload, and whether they are up
+  // before the back key or only after it depends on when the restored page covers it: the rows walk
+  // pages, so the pop-ups (their own journey shows them) are answered with none here.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/api/v1/app/push_dialog*', (route) => route.fulfill({ json: { code: 1, msg: 'success', data: [] } }));
+  });
   for (const row of rows) {
     test(`${row.name}: a reload finds it as it was left`, async ({ page }) => {
       await test.step('by taps', async () => {
