@@ -60,17 +60,11 @@ function errorText(error: unknown): string {
 // ---- process-wide values --------------------------------------------------------------------------------
 
 let chosenBaseUrl = '';
-let hostTenant: string | null = null;
 setChosenBaseUrlSource(() => chosenBaseUrl);
 
 /** The API base URL this launch chose ("" before one was chosen). */
 export function launchBaseUrl(): string {
   return chosenBaseUrl;
-}
-
-/** The host's tenant id as the last launch read it; null when the host gave none. */
-export function hostTenantId(): string | null {
-  return hostTenant;
 }
 
 // ---- the sequence ---------------------------------------------------------------------------------------
@@ -131,7 +125,6 @@ export async function runLaunchSequence(): Promise<void> {
     debugPrint('ConnectivityResult.wifi');
     const stored = await kvGet(TENANT_KEY, NO_TENANT);
     const hostId = textOf(settings.master_id);
-    hostTenant = hostId;
     if (isTenantSwitch(stored, hostId)) {
       await clearLocalData();
       // The frame on screen shows the other tenant's stored settings: start again, now from nothing.
@@ -379,5 +372,4 @@ export function resetLaunchForTests(): void {
   startedFor = null;
   restartPage = () => window.location.reload();
   chosenBaseUrl = '';
-  hostTenant = null;
 }

@@ -5,7 +5,6 @@
 // captured line and hands it to the share sheet.
 import { createLogFile, LOG_FILE_NAME, type LogFile } from './log-file';
 import { devLogPrints, isReleaseBuild, logText } from './console';
-import { createChangeSignal } from './change-signal';
 
 export const COLLECT_LOG_PATH = '/api/v1/comm/oneCircles/collectLog';
 export const SAVE_LOG_OPEN_KEY = 'save_log_open';
@@ -67,7 +66,6 @@ let lines: string[] = [];
 let open = false;
 let timer: unknown = null;
 let lastLogUpload: number | null = null;
-const changes = createChangeSignal();
 
 const markedLines = () => lines.filter((l) => l.includes(MARK));
 
@@ -116,7 +114,6 @@ function keepLine(safe: string): void {
   if (!open) return;
   lines.push(safe.length > MAX_LINE_CHARS ? `${safe.slice(0, MAX_LINE_CHARS - 1)}…` : safe);
   if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES + TRIM_LINES);
-  changes.notify();
 }
 
 export function captureLines(): readonly string[] {
@@ -127,10 +124,6 @@ export function isLogCaptureOpen(): boolean {
   return open;
 }
 
-export function onCaptureChange(listener: () => void): () => void {
-  return changes.listen(listener);
-}
-
 /** Page open: switches capture on, posts what the file holds and (re)starts the 30 s tick. */
 export async function startLogCapture(): Promise<void> {
   try {
@@ -138,7 +131,6 @@ export async function startLogCapture(): Promise<void> {
     if (timer !== null) d().clearInterval(timer);
     void uploadLeftoverLogFile();
     timer = d().setInterval(() => void logCaptureTick(), CAPTURE_TICK_MS);
-    changes.notify();
   } catch {
     // capture is a diagnostic aid; it never disturbs the page
   }
@@ -148,7 +140,6 @@ export async function startLogCapture(): Promise<void> {
 export async function setLogCaptureOpen(on: boolean): Promise<void> {
   open = on;
   if (!on) lines = [];
-  changes.notify();
   try {
     await d().storeSwitch(on ? '1' : '0');
   } catch {
