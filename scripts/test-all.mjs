@@ -9,6 +9,7 @@
 // TEST_SERIAL=1 runs the steps one after another instead.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
@@ -88,7 +89,7 @@ function unexpectedJourneys(report) {
       for (const test of spec.tests ?? []) {
         if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
         const last = test.results?.at(-1);
-        const error = (last?.error?.message ?? '').replace(/\u001b\[[0-9;]*m/g, '').split('\n').find((l) => l.trim()) ?? '';
+        const error = stripVTControlCharacters(last?.error?.message ?? '').split('\n').find((l) => l.trim()) ?? '';
         found.push(`${test.status === 'flaky' ? '(flaky) ' : ''}${[...path, spec.title].join(' › ')} (${spec.file}:${spec.line}): ${error.trim().slice(0, 300)}`);
       }
     }
