@@ -62,7 +62,10 @@ function errorText(error: unknown): string {
 let chosenBaseUrl = '';
 setChosenBaseUrlSource(() => chosenBaseUrl);
 
-/** The API base URL this launch chose ("" before one was chosen). */
+/**
+ * The API base URL this launch chose ("" before one was chosen).
+ * @internal
+ */
 export function launchBaseUrl(): string {
   return chosenBaseUrl;
 }
@@ -95,10 +98,12 @@ async function restartFromStore(): Promise<void> {
   restartPage();
 }
 
+/** @internal */
 export function setRestartPageForTests(fn: () => void): void {
   restartPage = fn;
 }
 
+/** @internal */
 export function launchState(): Readonly<LaunchState> {
   return state;
 }
@@ -362,7 +367,10 @@ export function startLaunch(route: RouteInfo | null): boolean {
   return true;
 }
 
-/** Forgets the state (tests). */
+/**
+ * Forgets the state (tests).
+ * @internal
+ */
 export function resetLaunchForTests(): void {
   if (state.retryTimer) clearTimeout(state.retryTimer);
   state.failureCount = 0;
