@@ -104,7 +104,10 @@ export function printUncaptured(...parts: unknown[]): string {
   return text;
 }
 
-/** Adds a line to the capture while it is on (already redacted by the caller or not: it is redacted here). */
+/**
+ * Adds a line to the capture while it is on (already redacted by the caller or not: it is redacted here).
+ * @internal
+ */
 export function captureLine(text: string): void {
   if (!open) return;
   keepLine(logText(text));
@@ -236,7 +239,10 @@ async function openShareSheet(name: string, text: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-/** Test aid: swaps the outside world and resets all capture state. */
+/**
+ * Test aid: swaps the outside world and resets all capture state.
+ * @internal
+ */
 export function resetLogCaptureForTest(next: Partial<CaptureDeps> = {}): void {
   if (timer !== null && deps) deps.clearInterval(timer);
   deps = null;
