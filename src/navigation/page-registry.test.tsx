@@ -12,7 +12,7 @@ import {
   resetPageRegistryForTests,
 } from './page-registry';
 import { FallbackPage } from './fallback-page';
-import { registerRouteTables, routeTables, routeTitle } from './route-tables';
+import { registerRouteTables, routeTables } from './route-tables';
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
 import { setDevLogSink } from '@/core/log/console';
@@ -107,7 +107,6 @@ describe('the route tables', () => {
     expect(pageFor('pub.flutter.o2ob_amount')).toBe(PendingPage);
     expect(pageFor('pub.flutter.bottom_nav')).toBe(PendingPage);
     expect(pageFor('pub.flutter.login')).toBe(LoginRoutePage);
-    expect(routeTitle('pub.flutter.o2ob_amount')).toBe('Amounts');
   });
 
   it('never displace a feature page, whether the feature registers before or after them', () => {

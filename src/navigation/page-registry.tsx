@@ -87,7 +87,10 @@ export function pageFor(id: string): PageComponent | null {
   return lookup(id)?.page ?? null;
 }
 
-/** Whether the id's page is still a stand-in for a page another feature builds. */
+/**
+ * Whether the id's page is still a stand-in for a page another feature builds.
+ * @internal
+ */
 export function isProvisionalPage(id: string): boolean {
   return lookup(id)?.provisional ?? false;
 }
@@ -110,6 +113,7 @@ export function whenPageLoaded(id: string): Promise<void> | null {
   return page?.whenLoaded?.() ?? null;
 }
 
+/** @internal */
 export function registeredPageIds(): string[] {
   return [...registry.keys()];
 }
