@@ -4,7 +4,6 @@ import {
   buildRegisteredPage,
   isPageRegistered,
   isProvisionalPage,
-  normalizeRouteId,
   pageFor,
   registerPage,
   registerProvisionalPage,
@@ -12,6 +11,7 @@ import {
   resetPageRegistryForTests,
 } from './page-registry';
 import { FallbackPage } from './fallback-page';
+import { stripRouteIdSuffix } from '@/widgets/format/numbers';
 import { registerRouteTables, routeTables } from './route-tables';
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => setDevLogSink(null));
 
-describe('normalizeRouteId', () => {
+describe('the numbered route id fallback', () => {
   it.each([
     ['pub.flutter.o2ob_coupon.12', 'pub.flutter.o2ob_coupon'],
     ['pub.flutter.o2ob_coupon.0', 'pub.flutter.o2ob_coupon'],
@@ -40,7 +40,7 @@ describe('normalizeRouteId', () => {
     ['LaunchPage', null],
     ['a.b.7', 'a.b'],
   ])('%s -> %s', (id, expected) => {
-    expect(normalizeRouteId(id)).toBe(expected);
+    expect(stripRouteIdSuffix(id)).toBe(expected);
   });
 });
 
