@@ -9,6 +9,7 @@
 // TEST_SERIAL=1 runs the steps one after another instead.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
@@ -88,7 +89,7 @@ function unexpectedJourneys(report) {
       for (const test of spec.tests ?? []) {
         if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
         const last = test.results?.at(-1);
-        const error = plain(last?.error?.message ?? '').split('\n').find((l) => l.trim()) ?? '';
+        const error = stripVTControlCharacters(last?.error?.message ?? '').split('\n').find((l) => l.trim()) ?? '';
         found.push(`${test.status === 'flaky' ? '(flaky) ' : ''}${[...path, spec.title].join(' › ')} (${spec.file}:${spec.line}): ${error.trim().slice(0, 300)}`);
       }
     }
@@ -124,13 +125,7 @@ if (serial) {
  * to its last lines would lose it.
  */
 function endOf(text, lines = 50) {
-  return plain(text).trimEnd().split('\n').slice(-lines);
-}
-
-/** The text without the terminal's colour codes. */
-function plain(text) {
-  // oxlint-disable-next-line no-control-regex -- the terminal's colour codes are what is taken out
-  return text.replace(/\u001b\[[0-9;]*m/g, '');
+  return stripVTControlCharacters(text).trimEnd().split('\n').slice(-lines);
 }
 
 for (const name of ['typecheck', 'dependency check', 'lint', 'style check']) {

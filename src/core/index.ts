@@ -7,6 +7,5 @@ export * from './money';
 export * from './latest';
 export * from './json-read';
 export * from './exact-json';
-export * from './identity-number';
 export * from './whole-number';
 export * from './record-table';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addMoney, compareMoney, formatMoney, fromCents, moneyEquals, multiplyMoney, parseAmount, subtractMoney, toCents, toMoney,
+  compareMoney, formatMoney, multiplyMoney, parseAmount, toMoney,
 } from './money';
 
 describe('parseAmount', () => {
@@ -61,7 +61,7 @@ describe('parseAmount', () => {
   it.each([
     ['100.00', '100', true],
     ['100.01', '100', false],
-    ['0.3', addMoney(0.1, 0.2), true],
+    ['0.3', toMoney(0.1).plus(0.2), true],
     ['12.50', 12.5, true],
     ['99999999999999999999.99', '99999999999999999999.98', false],
     ['99999999999999999999.98', '99999999999999999999.99', true],
@@ -78,17 +78,11 @@ describe('parseAmount', () => {
 });
 
 describe('arithmetic and comparison', () => {
-  it('adds without binary float error', () => {
-    expect(addMoney(0.1, 0.2).toFixed()).toBe('0.3');
-    expect(addMoney('0.1', '0.2').eq('0.3')).toBe(true);
-    expect(formatMoney(addMoney(0.1, 0.2))).toBe('0.30');
-    expect(addMoney().toFixed()).toBe('0');
-    expect(addMoney('19.99', '0.01', 80).toFixed(2)).toBe('100.00');
+  it('formats a decimal sum without binary float error', () => {
+    expect(formatMoney(toMoney(0.1).plus(0.2))).toBe('0.30');
   });
 
   it('keeps every digit of very large values', () => {
-    expect(addMoney('99999999999999999999999.99', '0.01').toFixed()).toBe('100000000000000000000000');
-    expect(subtractMoney('100000000000000000000000', '0.01').toFixed()).toBe('99999999999999999999999.99');
     expect(formatMoney('123456789012345678901234567890.5')).toBe('123456789012345678901234567890.50');
     expect(multiplyMoney('1.1', '1.1').toFixed()).toBe('1.21');
   });
@@ -96,13 +90,12 @@ describe('arithmetic and comparison', () => {
   it.each([
     ['12.50', 12.5, 0],
     ['12.5', '12.50', 0],
-    [0.3, addMoney(0.1, 0.2), 0],
+    [0.3, toMoney(0.1).plus(0.2), 0],
     ['12.49', '12.5', -1],
     ['100', '99.99', 1],
     ['99999999999999999999.99', '99999999999999999999.98', 1],
   ])('compare(%s, %s) = %s', (a, b, expected) => {
     expect(compareMoney(a, b)).toBe(expected);
-    expect(moneyEquals(a, b)).toBe(expected === 0);
   });
 });
 
@@ -169,12 +162,5 @@ describe('toMoney reads server values tolerantly', () => {
     [null, '0'],
   ])('%j -> %s', (value, expected) => {
     expect(toMoney(value).toFixed()).toBe(expected);
-  });
-
-  it('converts to and from integer cents', () => {
-    expect(toCents('12.345')).toBe(1235n);
-    expect(toCents(addMoney(0.1, 0.2))).toBe(30n);
-    expect(fromCents(1999n).toFixed(2)).toBe('19.99');
-    expect(toCents('99999999999999999999.99')).toBe(9999999999999999999999n);
   });
 });

@@ -72,14 +72,6 @@ export function parseAmount(typed: string | null | undefined, rules: AmountRules
   return { ok: true, value, text: value.toFixed() };
 }
 
-export function addMoney(...values: MoneyInput[]): Money {
-  return values.reduce<Money>((sum, v) => sum.plus(toMoney(v)), new Money(0));
-}
-
-export function subtractMoney(a: MoneyInput, b: MoneyInput): Money {
-  return toMoney(a).minus(toMoney(b));
-}
-
 export function multiplyMoney(a: MoneyInput, b: MoneyInput): Money {
   return toMoney(a).times(toMoney(b));
 }
@@ -88,10 +80,6 @@ export function multiplyMoney(a: MoneyInput, b: MoneyInput): Money {
 export function compareMoney(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
   const c = toMoney(a).comparedTo(toMoney(b));
   return c < 0 ? -1 : c > 0 ? 1 : 0;
-}
-
-export function moneyEquals(a: MoneyInput, b: MoneyInput): boolean {
-  return compareMoney(a, b) === 0;
 }
 
 export type MoneyRounding = 'half-up' | 'down';
@@ -103,11 +91,3 @@ export function formatMoney(value: MoneyInput, decimals = 2, rounding: MoneyRoun
   return (rounded.isZero() ? new Money(0) : rounded).toFixed(decimals);
 }
 
-/** Integer cents (half-up) as a bigint, for keys and exact integer arithmetic. */
-export function toCents(value: MoneyInput): bigint {
-  return BigInt(toMoney(value).times(100).toDecimalPlaces(0, Money.ROUND_HALF_UP).toFixed(0));
-}
-
-export function fromCents(cents: bigint | number): Money {
-  return new Money(typeof cents === 'bigint' ? cents.toString() : String(Math.trunc(cents))).dividedBy(100);
-}

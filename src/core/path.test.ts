@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiPath, apiUrl, buildQuery, PathSegmentError, withQuery } from './path';
+import { apiPath, buildQuery, PathSegmentError, withQuery } from './path';
 
 // What the server would see: path segments and query pairs as a URL parser reads them.
 function parsed(url: string): { segments: string[]; query: [string, string][] } {
@@ -39,7 +39,7 @@ describe('apiPath', () => {
 
 describe('query building', () => {
   it('keeps an injected "&parent_uid=1" inside its value', () => {
-    const url = apiUrl('/api/v1/team/search', [], { keyword: 'bob&parent_uid=1', page: 2 });
+    const url = withQuery(apiPath('/api/v1/team/search'), { keyword: 'bob&parent_uid=1', page: 2 });
     expect(parsed(url).query).toEqual([
       ['keyword', 'bob&parent_uid=1'],
       ['page', '2'],

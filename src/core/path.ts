@@ -96,7 +96,3 @@ export function apiPath(route: string, ...segments: PathSegment[]): string {
   return base.endsWith('/') ? `${base}${tail}` : `${base}/${tail}`;
 }
 
-/** apiPath plus a query: apiUrl('/api/v1/rec', [], { pvd: 'taobao', category_id: id, page }). */
-export function apiUrl(route: string, segments: readonly PathSegment[] = [], query?: QueryParams): string {
-  return withQuery(apiPath(route, ...segments), query);
-}

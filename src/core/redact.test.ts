@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isSecretKey, REDACTED, redactText, redactValue, setRedactQuickChecks } from './redact';
+import { REDACTED, redactText, redactValue, setRedactQuickChecks } from './redact';
 import { maskCardAndIdentityNumbers } from './stored-numbers';
 
 // Secrets used in the payloads below; none may survive redaction in any form.
@@ -170,7 +170,6 @@ describe('redactValue', () => {
     ['file_data', 'iVBORw0KGgoAAAANSUhEUgAA'],
   ])('masks the value under %s whole', (key, value) => {
     expect(redactValue({ [key]: value })).toEqual({ [key]: REDACTED });
-    expect(isSecretKey(key)).toBe(true);
   });
 
   it.each([
@@ -224,7 +223,7 @@ describe('redactValue', () => {
   });
 
   it.each(['code', 'msg', 'order_sn', 'uid', 'amount', 'phone_color', 'invite_code', 'sign', 'token_expire'])('does not treat %s as a secret key', (key) => {
-    expect(isSecretKey(key)).toBe(false);
+    expect(redactValue({ [key]: 'abc' })).toEqual({ [key]: 'abc' });
   });
 });
 

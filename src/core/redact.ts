@@ -58,11 +58,6 @@ function kindOfKey(key: string): KeyKind {
   return null;
 }
 
-/** True for keys whose values are masked whole (tokens, keys, passwords, codes, card and ID numbers). */
-export function isSecretKey(key: string): boolean {
-  return keyKind(key) === 'secret';
-}
-
 // Every secret or phone key name, once lower-cased and stripped of "_" and "-", holds one of these words,
 // and so does every scheme, token and named secret the word scans look for. A text whose folded form
 // holds none of them has nothing for those scans, which are then skipped (one scan instead of a scan per

@@ -29,11 +29,15 @@ export function defineSlot<T>(name: string, fallback: T): Slot<T> {
   return slot;
 }
 
-/** The names of the slots defined so far that hold no installed value. */
+/**
+ * The names of the slots defined so far that hold no installed value.
+ * @internal
+ */
 export function emptySlots(): string[] {
   return [...slots.values()].filter((s) => !s.isInstalled()).map((s) => s.name);
 }
 
+/** @internal */
 export function definedSlotNames(): string[] {
   return [...slots.keys()];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideLink, isOriginAllowed, isSameOrigin, originOf } from './url-policy';
+import { decideLink, isSameOrigin, originOf } from './url-policy';
 
 describe('decideLink', () => {
   it.each([
@@ -84,14 +84,6 @@ describe('exact origin', () => {
     ['https://a.com', '', false],
   ])('%j against %j -> %s', (url, allowed, expected) => {
     expect(isSameOrigin(url, allowed)).toBe(expected);
-  });
-
-  it('checks a whitelist entry by entry', () => {
-    const list = ['https://a.com', 'https://pay.b.com:8443/'];
-    expect(isOriginAllowed('https://pay.b.com:8443/cashier', list)).toBe(true);
-    expect(isOriginAllowed('https://pay.b.com/cashier', list)).toBe(false);
-    expect(isOriginAllowed('https://a.com.b.com/', list)).toBe(false);
-    expect(isOriginAllowed('https://a.com/', [])).toBe(false);
   });
 
   it('gives no origin for non-web links', () => {

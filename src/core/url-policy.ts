@@ -83,8 +83,3 @@ export function isSameOrigin(url: string | null | undefined, allowed: string | n
   return a !== null && a === originOf(allowed);
 }
 
-/** True when the URL's origin is exactly one of the whitelisted origins. */
-export function isOriginAllowed(url: string | null | undefined, allowedOrigins: readonly string[]): boolean {
-  const origin = originOf(url);
-  return origin !== null && allowedOrigins.some((entry) => originOf(entry) === origin);
-}

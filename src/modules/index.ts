@@ -49,7 +49,7 @@ export { readMenuEntry, menuEntryToMap } from './loading/bottom-tabs';
 export type { CustomPageViewProps } from './pages/custom-page-slots';
 export { PinnedHeader } from './pages/pinned-header';
 export type { ModuleListHolder } from './pages/wallet-module-page';
-export { WalletModulePage, buildWalletModuleColumn, createModuleListHolder } from './pages/wallet-module-page';
+export { WalletModulePage, buildWalletModuleColumn } from './pages/wallet-module-page';
 export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, preselectFilterOption } from './pages/order-list-hooks';
 
 export { FloatingImageButton, floatingImageButtonsClosed, floatingButtonOpacity } from './common/header-modules';

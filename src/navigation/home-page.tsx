@@ -5,7 +5,11 @@ import type { PageProps } from '@/toolkit';
 import { fallbackPage } from '@/navigation';
 import { homePageBuilder } from './home-page-slot';
 
-export { HOME_PAGE_ROUTE, setHomePageBuilder } from './home-page-slot';
+export {
+  HOME_PAGE_ROUTE,
+  /** @internal */
+  setHomePageBuilder,
+} from './home-page-slot';
 
 /** The page registered under "/homePage". */
 export function HomePageRoute(props: PageProps): ReactNode {

@@ -4,7 +4,6 @@ import {
   buildRegisteredPage,
   isPageRegistered,
   isProvisionalPage,
-  normalizeRouteId,
   pageFor,
   registerPage,
   registerProvisionalPage,
@@ -12,7 +11,8 @@ import {
   resetPageRegistryForTests,
 } from './page-registry';
 import { FallbackPage } from './fallback-page';
-import { registerRouteTables, routeTables, routeTitle } from './route-tables';
+import { stripRouteIdSuffix } from '@/widgets/format/numbers';
+import { registerRouteTables, routeTables } from './route-tables';
 import { PendingPage } from './pending-page';
 import { LoginRoutePage } from './login-opener';
 import { setDevLogSink } from '@/core/log/console';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => setDevLogSink(null));
 
-describe('normalizeRouteId', () => {
+describe('the numbered route id fallback', () => {
   it.each([
     ['pub.flutter.o2ob_coupon.12', 'pub.flutter.o2ob_coupon'],
     ['pub.flutter.o2ob_coupon.0', 'pub.flutter.o2ob_coupon'],
@@ -40,7 +40,7 @@ describe('normalizeRouteId', () => {
     ['LaunchPage', null],
     ['a.b.7', 'a.b'],
   ])('%s -> %s', (id, expected) => {
-    expect(normalizeRouteId(id)).toBe(expected);
+    expect(stripRouteIdSuffix(id)).toBe(expected);
   });
 });
 
@@ -107,7 +107,6 @@ describe('the route tables', () => {
     expect(pageFor('pub.flutter.o2ob_amount')).toBe(PendingPage);
     expect(pageFor('pub.flutter.bottom_nav')).toBe(PendingPage);
     expect(pageFor('pub.flutter.login')).toBe(LoginRoutePage);
-    expect(routeTitle('pub.flutter.o2ob_amount')).toBe('Amounts');
   });
 
   it('never displace a feature page, whether the feature registers before or after them', () => {

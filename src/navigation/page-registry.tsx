@@ -1,8 +1,9 @@
 // Route id -> page. Filled once at start-up by the registration groups; the first writer of an id wins.
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { PageComponent, PageProps, RouteArgs } from '@/toolkit';
-import { logDebug, logMessage, logWarn } from '@/core/log';
+import { logWarn } from '@/core/log';
 import { FallbackPage } from './fallback-page';
+import { stripRouteIdSuffix } from '@/widgets/format/numbers';
 
 // Registrations name the page's export: `registerLazyPage(id, namedExport(() => import('./x-page'), 'XPage'))`.
 export { namedExport } from '@/toolkit/lazy-component';
@@ -49,31 +50,11 @@ export function registerLazyPage(id: string, load: PageLoader): void {
   registerPage(id, lazyPage(load));
 }
 
-/**
- * "<id>.<digits>" names the page <id> (a server page id with a version or instance suffix). Any other form
- * has no normalised id.
- */
-export function normalizeRouteId(id: string): string | null {
-  const dot = id.lastIndexOf('.');
-  if (dot < 0) {
-    logDebug(`normalizeRouteId: no suffix in ${id}`);
-    return null;
-  }
-  const suffix = id.slice(dot + 1);
-  const prefix = id.slice(0, dot);
-  logMessage(`sufix  = ${suffix} , prefix = ${prefix}`);
-  if (!/^[+-]?\d+$/.test(suffix)) {
-    logDebug(`normalizeRouteId: suffix of ${id} is not an integer`);
-    return null;
-  }
-  logMessage(`suffixNum = ${Number.parseInt(suffix, 10)}}`);
-  return prefix;
-}
-
 function lookup(id: string): Entry | null {
   const direct = registry.get(id);
   if (direct) return direct;
-  const normalized = normalizeRouteId(id);
+  // "<id>.<digits>" names the page <id> (a server page id with a version or instance suffix).
+  const normalized = stripRouteIdSuffix(id);
   if (normalized) return registry.get(normalized) ?? null;
   return null;
 }
@@ -87,7 +68,10 @@ export function pageFor(id: string): PageComponent | null {
   return lookup(id)?.page ?? null;
 }
 
-/** Whether the id's page is still a stand-in for a page another feature builds. */
+/**
+ * Whether the id's page is still a stand-in for a page another feature builds.
+ * @internal
+ */
 export function isProvisionalPage(id: string): boolean {
   return lookup(id)?.provisional ?? false;
 }
@@ -110,6 +94,7 @@ export function whenPageLoaded(id: string): Promise<void> | null {
   return page?.whenLoaded?.() ?? null;
 }
 
+/** @internal */
 export function registeredPageIds(): string[] {
   return [...registry.keys()];
 }

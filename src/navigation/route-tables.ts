@@ -34,14 +34,6 @@ const localStore = rows([['pub.flutter.o2ob_amount', 'Amounts']]);
 /** The route tables in registration order: consumer, then local store. */
 export const routeTables: readonly (readonly RouteTableEntry[])[] = [consumer, localStore];
 
-const titles = new Map<string, string>();
-for (const group of routeTables) for (const e of group) if (!titles.has(e.id)) titles.set(e.id, e.title);
-
-/** The table title of an id, or null for an id outside the tables. */
-export function routeTitle(id: string): string | null {
-  return titles.get(id) ?? null;
-}
-
 // Ids whose page the shared widgets build; each loads with its first opening.
 const sharedWidgetPages: Readonly<Record<string, PageComponent>> = {
   [WEB_PAGE_ROUTE]: lazyPage(namedExport(() => import('@/widgets/web-view/web-page-view'), 'WebPageView')),

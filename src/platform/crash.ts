@@ -59,7 +59,10 @@ export function reportCrash(error: unknown, stack?: string): CrashReport {
   return report;
 }
 
-/** The latest crash reports, oldest first. */
+/**
+ * The latest crash reports, oldest first.
+ * @internal
+ */
 export function crashReports(): readonly CrashReport[] {
   return reports.slice();
 }

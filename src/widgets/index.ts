@@ -7,7 +7,7 @@ export { parseDoubleOr, isZeroOrEmpty, truncateWithEllipsis } from './format/num
 export { makeTextStyle } from './format/text-style';
 
 // page holders
-export { BlocProvider, useProvided } from './state/page-holder';
+export { BlocProvider, useProvided, PageRefreshNotifier, notifyRefresh, requestPageRefresh } from './state/page-holder';
 
 // toast, loading overlay, clipboard
 export { showToast } from './feedback/toast';

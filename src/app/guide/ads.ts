@@ -6,10 +6,9 @@ import { kvGet, kvPut, kvPutIfPresent } from '@/platform/kv';
 import { debugPrint } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { tryRead } from '@/core/record-table';
-import { OPEN_AD_PATH, requestOpenScreenAd } from './api';
+import { requestOpenScreenAd } from './api';
 import { aggregationAdSwitchesToJson, openScreenAdRecordToJson, OpenScreenAdRecordTable, readGuideData, readOpenScreenAdRecord, type AggregationAdSwitches, type OpenScreenAdRecord } from './records';
 
-export { OPEN_AD_PATH };
 export const OPEN_AD_KEY = 'more_advertising_set_model';
 
 let adSdkSetUp = false;

@@ -8,7 +8,6 @@ import { POLICY_KEY } from '@/app/startup-dialogs/notice-keys';
 import type { GuidePageArgs, GuidePageImages, GuidePagesSpec } from './records';
 import { confirmConsent, exitApp, resetConsentTimerForTests, scheduleAppInit } from './guide-consent';
 
-export { confirmConsent } from './guide-consent';
 
 export const GUIDE_LOAD_FAILED = '引导图加载失败';
 

@@ -11,7 +11,8 @@ import { resetGuideDataForTests } from '@/app/startup';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
 import { readGuideData, GuidePagesSpecTable, type GuidePagesSpec } from './records';
 import { GuidePage } from './guide-page';
-import { confirmConsent, loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
+import { loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
+import { confirmConsent } from './guide-consent';
 import { resetAdsForTests } from './ads';
 import { setCurrentGuideData, updateStartupValues } from '@/app/startup/guide-data';
 

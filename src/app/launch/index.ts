@@ -31,4 +31,3 @@ export function registerStartupHandlers(): void {
     registerMethodHandler('alibc_sdk_taoke_login_out', async () => (await import('@/app/taobao/login-stand-in')).taobaoLogoutStandIn());
   }
 }
-export { FUNCTION_PERMISSION_PATH } from './api';

@@ -60,17 +60,14 @@ function errorText(error: unknown): string {
 // ---- process-wide values --------------------------------------------------------------------------------
 
 let chosenBaseUrl = '';
-let hostTenant: string | null = null;
 setChosenBaseUrlSource(() => chosenBaseUrl);
 
-/** The API base URL this launch chose ("" before one was chosen). */
+/**
+ * The API base URL this launch chose ("" before one was chosen).
+ * @internal
+ */
 export function launchBaseUrl(): string {
   return chosenBaseUrl;
-}
-
-/** The host's tenant id as the last launch read it; null when the host gave none. */
-export function hostTenantId(): string | null {
-  return hostTenant;
 }
 
 // ---- the sequence ---------------------------------------------------------------------------------------
@@ -101,10 +98,12 @@ async function restartFromStore(): Promise<void> {
   restartPage();
 }
 
+/** @internal */
 export function setRestartPageForTests(fn: () => void): void {
   restartPage = fn;
 }
 
+/** @internal */
 export function launchState(): Readonly<LaunchState> {
   return state;
 }
@@ -131,7 +130,6 @@ export async function runLaunchSequence(): Promise<void> {
     debugPrint('ConnectivityResult.wifi');
     const stored = await kvGet(TENANT_KEY, NO_TENANT);
     const hostId = textOf(settings.master_id);
-    hostTenant = hostId;
     if (isTenantSwitch(stored, hostId)) {
       await clearLocalData();
       // The frame on screen shows the other tenant's stored settings: start again, now from nothing.
@@ -369,7 +367,10 @@ export function startLaunch(route: RouteInfo | null): boolean {
   return true;
 }
 
-/** Forgets the state (tests). */
+/**
+ * Forgets the state (tests).
+ * @internal
+ */
 export function resetLaunchForTests(): void {
   if (state.retryTimer) clearTimeout(state.retryTimer);
   state.failureCount = 0;
@@ -379,5 +380,4 @@ export function resetLaunchForTests(): void {
   startedFor = null;
   restartPage = () => window.location.reload();
   chosenBaseUrl = '';
-  hostTenant = null;
 }

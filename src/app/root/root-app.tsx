@@ -19,7 +19,10 @@ export class RootRebuildEvent {}
 
 const RootGeneration = createContext(0);
 
-/** Counts root rebuilds; a component that reads it re-renders on every `RootRebuildEvent`. */
+/**
+ * Counts root rebuilds; a component that reads it re-renders on every `RootRebuildEvent`.
+ * @internal
+ */
 export function useRootGeneration(): number {
   return useContext(RootGeneration);
 }

@@ -54,8 +54,8 @@ export const shellPlatformUi: PlatformUi = {
   },
   async showNoPermission() {
     // The dialog (and its picture) loads the first time it is needed.
-    const { NoPermissionDialog } = await import('@/widgets/status/status-pages');
-    await showDialog<void>((close) => createElement(NoPermissionDialog, { onClose: () => close() }));
+    const { showNoPermissionDialog } = await import('@/widgets/status/status-pages');
+    await showNoPermissionDialog();
   },
   // Only what the platform layer asks for: handing out the whole namespace would keep every export of the
   // navigation folder on the first page.

@@ -8,8 +8,8 @@ import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
 import { pushService, resetPushForTests, type Pusher } from '@/platform/push/push-service';
 import { setClipboardSearchCheck } from '@/platform/push/clipboard-check';
+import { RED_PACKET_POP_PATH as RED_PACKET_PATH } from '@/incentives/red-packet/records';
 import {
-  RED_PACKET_PATH,
   resetStartupDialogsForTests,
   restorePushAlias,
   runFrameStartup,

@@ -12,7 +12,6 @@ import { askRedPacketPop } from '@/incentives/red-packet/api';
 import { requestTaskCenter } from './api';
 import type { StartupFrame } from '@/navigation/shell-port';
 
-export { RED_PACKET_POP_PATH as RED_PACKET_PATH } from '@/incentives/red-packet/records';
 export const NOTIFICATION_AGREE_KEY = 'notificationAgree';
 export const PUSH_ALIAS_KEY = 'sp_push_alias';
 export const FIRST_POPUP_DELAY_MS = 1000;
@@ -23,7 +22,7 @@ export const ALIAS_DELAY_MS = 2000;
 
 export type RedPacketFlag = 'show_chance' | 'show_send_money';
 
-export { readRedPacketPop, type RedPacketPop } from '@/incentives/red-packet/records';
+export type { RedPacketPop } from '@/incentives/red-packet/records';
 
 /** Pop-ups and services of other features the start-up chain shows or calls. */
 export interface StartupDialogProviders {
@@ -77,6 +76,7 @@ export function startupDialogProviders(): StartupDialogProviders {
   return providers;
 }
 
+/** @internal */
 export function setFramePushService(service: FramePushService | null): void {
   pushService = service ?? providerPushService;
 }

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { closeKvDatabase, kvGet } from '@/platform/kv';
-import { notificationSwitch, setNotificationSwitch, showNotificationPrompt } from './notification-prompt';
+import { closeKvDatabase } from '@/platform/kv';
+import { showNotificationPrompt } from './notification-prompt';
 
 function Home() {
   return <div>settings</div>;
@@ -25,24 +25,5 @@ describe('notification prompt', () => {
     expect(screen.queryByText('系统检查到您还未开启通知权限，点击确认开启后会跳转到系统设置') !== null).toBe(hint);
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(result).toBe(answer));
-  });
-
-  it('the switch stores "1" and "0" under notificationAgree', async () => {
-    expect(await notificationSwitch()).toBe(false);
-    await setNotificationSwitch(true);
-    expect(await kvGet('notificationAgree', '')).toBe('1');
-    expect(await notificationSwitch()).toBe(true);
-    await setNotificationSwitch(false);
-    expect(await kvGet('notificationAgree', '')).toBe('0');
-  });
-
-  it('turning the switch off closes the open prompt, which answers false', async () => {
-    let result: boolean | undefined;
-    act(() => void showNotificationPrompt(true).then((r) => (result = r)));
-    expect(await screen.findByText('开启消息通知')).toBeTruthy();
-    await act(() => setNotificationSwitch(false));
-    await waitFor(() => expect(result).toBe(false));
-    expect(screen.queryByText('开启消息通知')).toBeNull();
-    expect(await kvGet('notificationAgree', '')).toBe('0');
   });
 });

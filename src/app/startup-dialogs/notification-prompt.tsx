@@ -1,11 +1,8 @@
-// The prompt that asks a shopper to turn message notifications on, and the switch behind it.
+// The prompt that asks a shopper to turn message notifications on.
 import type { ReactNode } from 'react';
 import { showDialog } from '@/toolkit';
-import { kvGet, kvPut } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
-import { NOTIFICATION_AGREE_KEY } from './frame-startup';
 import styles from './notification-prompt.module.css';
-
 
 export interface NotificationPromptProps {
   /** Whether the system already lets the app notify; when not, the hint line says where confirming leads. */
@@ -33,28 +30,11 @@ export function NotificationPrompt({ systemPermissionOn, imageUrl, onAnswer }: N
   );
 }
 
-// The close of the prompt on screen, so that switching notifications off takes it away.
-let closeOpenPrompt: ((answer: boolean) => void) | null = null;
-
-/** Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key or the switch turned off). */
+/** Shows the prompt; true for "确认开启", false for "暂时关闭" (or the back key). */
 export async function showNotificationPrompt(systemPermissionOn: boolean, imageUrl?: string): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => {
-      closeOpenPrompt = close;
-      return <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />;
-    },
+    (close) => <NotificationPrompt systemPermissionOn={systemPermissionOn} imageUrl={imageUrl} onAnswer={(on) => close(on)} />,
     { name: 'NotificationPrompt' },
   );
-  closeOpenPrompt = null;
   return answer === true;
-}
-
-/** The notification switch: stores "1" or "0" under `notificationAgree`; off also closes an open prompt. */
-export async function setNotificationSwitch(on: boolean): Promise<void> {
-  await kvPut(NOTIFICATION_AGREE_KEY, on ? '1' : '0');
-  if (!on) closeOpenPrompt?.(false);
-}
-
-export async function notificationSwitch(): Promise<boolean> {
-  return (await kvGet(NOTIFICATION_AGREE_KEY, '0')) === '1';
 }

@@ -5,9 +5,8 @@ import { kvGet, kvPutIfPresent } from '@/platform/kv';
 import { logDebug, logError, logMessage, debugPrint } from '@/core/log';
 import { maskGuideDataForLog, readGuideData, type GuideData, type UpgradeDialogColours } from '@/app/guide/records';
 import { isMap } from '@/core/json-read';
-import { fetchGuideData, GUIDE_PATH, requestGuideDataCopy } from './api';
+import { fetchGuideData, requestGuideDataCopy } from './api';
 
-export { GUIDE_PATH };
 export const GUIDE_KEY = 'sp_guide';
 export const NO_STORED_GUIDE = '1';
 

@@ -4,11 +4,10 @@ import { kvGet, kvPut } from '@/platform/kv';
 import { freshClient, script, useTestSandbox } from '@/test-support/http-test-kit';
 import { showToast } from '@/widgets';
 import { showUpdateDialog } from './update-dialog';
+import { APP_CHECK_PATH } from './api';
+import { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 import {
-  APP_CHECK_PATH,
-  IGNORE_VERSION_KEY,
   checkAppUpdate,
-  ignoreVersion,
   isVersionIgnored,
   readAppCheckRecord,
   runUpdateCheck,

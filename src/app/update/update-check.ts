@@ -8,13 +8,11 @@ import { showToast } from '@/widgets';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text } = field;
-import { APP_CHECK_PATH, fetchAppCheck } from './api';
+import { fetchAppCheck } from './api';
 import { IGNORE_VERSION_KEY } from './ignored-version';
 import type { UpdateEntity } from './update-entity';
 
-export { IGNORE_VERSION_KEY, ignoreVersion } from './ignored-version';
 
-export { APP_CHECK_PATH };
 export const LATEST_VERSION_TEXT = '已经是最新版本了~';
 
 /** The answer of the check: every key a text (another JSON type fails the check, which then ends silently). */

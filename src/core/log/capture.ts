@@ -5,7 +5,6 @@
 // captured line and hands it to the share sheet.
 import { createLogFile, LOG_FILE_NAME, type LogFile } from './log-file';
 import { devLogPrints, isReleaseBuild, logText } from './console';
-import { createChangeSignal } from './change-signal';
 
 export const COLLECT_LOG_PATH = '/api/v1/comm/oneCircles/collectLog';
 export const SAVE_LOG_OPEN_KEY = 'save_log_open';
@@ -67,7 +66,6 @@ let lines: string[] = [];
 let open = false;
 let timer: unknown = null;
 let lastLogUpload: number | null = null;
-const changes = createChangeSignal();
 
 const markedLines = () => lines.filter((l) => l.includes(MARK));
 
@@ -106,7 +104,10 @@ export function printUncaptured(...parts: unknown[]): string {
   return text;
 }
 
-/** Adds a line to the capture while it is on (already redacted by the caller or not: it is redacted here). */
+/**
+ * Adds a line to the capture while it is on (already redacted by the caller or not: it is redacted here).
+ * @internal
+ */
 export function captureLine(text: string): void {
   if (!open) return;
   keepLine(logText(text));
@@ -116,7 +117,6 @@ function keepLine(safe: string): void {
   if (!open) return;
   lines.push(safe.length > MAX_LINE_CHARS ? `${safe.slice(0, MAX_LINE_CHARS - 1)}…` : safe);
   if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES + TRIM_LINES);
-  changes.notify();
 }
 
 export function captureLines(): readonly string[] {
@@ -127,10 +127,6 @@ export function isLogCaptureOpen(): boolean {
   return open;
 }
 
-export function onCaptureChange(listener: () => void): () => void {
-  return changes.listen(listener);
-}
-
 /** Page open: switches capture on, posts what the file holds and (re)starts the 30 s tick. */
 export async function startLogCapture(): Promise<void> {
   try {
@@ -138,7 +134,6 @@ export async function startLogCapture(): Promise<void> {
     if (timer !== null) d().clearInterval(timer);
     void uploadLeftoverLogFile();
     timer = d().setInterval(() => void logCaptureTick(), CAPTURE_TICK_MS);
-    changes.notify();
   } catch {
     // capture is a diagnostic aid; it never disturbs the page
   }
@@ -148,7 +143,6 @@ export async function startLogCapture(): Promise<void> {
 export async function setLogCaptureOpen(on: boolean): Promise<void> {
   open = on;
   if (!on) lines = [];
-  changes.notify();
   try {
     await d().storeSwitch(on ? '1' : '0');
   } catch {
@@ -245,7 +239,10 @@ async function openShareSheet(name: string, text: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-/** Test aid: swaps the outside world and resets all capture state. */
+/**
+ * Test aid: swaps the outside world and resets all capture state.
+ * @internal
+ */
 export function resetLogCaptureForTest(next: Partial<CaptureDeps> = {}): void {
   if (timer !== null && deps) deps.clearInterval(timer);
   deps = null;

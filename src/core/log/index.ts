@@ -9,6 +9,7 @@ export {
   logText,
   logRecords,
   appendLogRecord,
+  /** @internal */
   clearLogRecords,
 } from './console';
 

@@ -168,7 +168,10 @@ function queuedFile(backend: Backend): LogFile {
   };
 }
 
-/** A file that lives only in memory. */
+/**
+ * A file that lives only in memory.
+ * @internal
+ */
 export function createMemoryLogFile(): LogFile {
   return queuedFile(memoryBackend());
 }

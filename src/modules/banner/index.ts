@@ -1,4 +1,10 @@
 // Image carousels of module pages: the carousel banner, the slideshow and the goods detail's carousel.
-export { parseModuleDataList } from './banner-records';
-export { SlideshowModule } from './slideshow';
+export {
+  /** @internal */
+  parseModuleDataList,
+} from './banner-records';
+export {
+  /** @internal */
+  SlideshowModule,
+} from './slideshow';
 export { DetailImageCarousel } from './detail-image-carousel';

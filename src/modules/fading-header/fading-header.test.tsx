@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ScrollControllerLike } from '../loading/events';
 import { fadeFraction, lerpColor } from './fade';
-import { headerIconEntryToMap, readPageHeaderData, PageHeaderDataTable } from './page-header-records';
+import { headerIconEntryToMap, PageHeaderDataTable } from './page-header-records';
 import { FadingPageHeader, headerColorAt } from './fading-page-header';
 
-const data = readPageHeaderData(JSON.stringify({ app_bar_bg_color: '#FF0000', after_bg_color: '#0000FF' }));
+const data = PageHeaderDataTable.read({ app_bar_bg_color: '#FF0000', after_bg_color: '#0000FF' });
 
 describe('header fade', () => {
   it.each([
@@ -26,14 +26,14 @@ describe('header fade', () => {
   });
 
   it('fades to transparent when after_bg_color is absent, and survives a zero distance', () => {
-    const plain = readPageHeaderData({ app_bar_bg_color: '#FF0000' });
+    const plain = PageHeaderDataTable.read({ app_bar_bg_color: '#FF0000' });
     expect(headerColorAt(plain, 100, 100)).toBe('rgba(0, 0, 0, 0)');
     expect(headerColorAt(plain, 0, 0)).toBe('#ff0000');
     expect(lerpColor(0, 0xffffffff, 0.5)).toBe(0x80808080);
   });
 
   it('reads its icon entries and menu as jump records', () => {
-    const header = readPageHeaderData({ right_icon1: { image: 'a.png', skip_identifier: 'pub.flutter.msg' }, right_icon2_list: [{ text: '设置', status: '1' }], left_icon_image: 'dropped' });
+    const header = PageHeaderDataTable.read({ right_icon1: { image: 'a.png', skip_identifier: 'pub.flutter.msg' }, right_icon2_list: [{ text: '设置', status: '1' }], left_icon_image: 'dropped' });
     expect(header.right_icon1?.skip_identifier).toBe('pub.flutter.msg');
     expect(header.right_icon2_list).toHaveLength(1);
     expect(header.right_icon2_list[0].status).toBe('1');
@@ -48,7 +48,7 @@ describe('header fade', () => {
     [{ right_icon2_list: [{ text: '设置', status: 1 }] }, 'PageHeaderData.right_icon2_list[0].status is not text (number)'],
     [{ right_icon2_list: [{ text: '设置' }, 'x'] }, 'PageHeaderData.right_icon2_list[1] is not a map (text)'],
   ])('fails the read of %j', (json, message) => {
-    expect(() => readPageHeaderData(json)).toThrow(message);
+    expect(() => PageHeaderDataTable.read(json)).toThrow(message);
   });
 });
 

@@ -60,11 +60,6 @@ export const PageHeaderDataTable = recordTable('PageHeaderData', {
 });
 export type PageHeaderData = RecordOf<typeof PageHeaderDataTable>;
 
-/** Reads the header from the module map's data (a map or its JSON text); an absent map reads as empty. */
-export function readPageHeaderData(data: unknown): PageHeaderData {
-  return PageHeaderDataTable.read(mapOf(data) ?? {});
-}
-
 /** The header of a module's data, or null (logged) when a key has the wrong type: the module shows nothing. */
 export function tryReadPageHeaderData(data: unknown): PageHeaderData | null {
   return tryRead(PageHeaderDataTable, mapOf(data) ?? {}, (e) => logWarn(`page header: ${e.message}`));

@@ -11,7 +11,7 @@ import { goodsListTabConfigToMap, readGoodsTabRecord, readGoodsTabs } from './li
 import { PickupPointListController, placeDistanceLine, PickupPointTable, PickupPointPageTable } from './nearby-places';
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
 import { emptyLocationRecord, type LocationRecord } from '@/platform/location';
-import { setSourceListView } from './source-lists';
+import { setSourceListView } from './source-list-views';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 

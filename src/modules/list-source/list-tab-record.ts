@@ -4,7 +4,7 @@ import { logWarn } from '@/core/log';
 import { field, listReader, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 
-const { text, integer, map, recordBy, list, textList } = field;
+const { text, integer, map, recordBy, list, listBy, textList } = field;
 
 /** An image ad (or icon entry) a goods list puts in place of a goods item. */
 export const ImageLinkItemTable = recordTable('ImageLinkItem', {
@@ -49,7 +49,7 @@ export const GoodsTabRecordTable = recordTable('GoodsTabRecord', {
   list_style: map().omitWhenAbsent(),
   list_column: text(),
   sort_list: list(GoodsListFilterTable).or(() => []),
-  img_ad_list: list(ImageLinkItemTable).or(() => []),
+  img_ad_list: listBy('ImageLinkItem', readImageLinkItem, imageLinkItemToMap).or(() => []),
   img_ad_type: text(),
 });
 export type ListTabRecord = RecordOf<typeof GoodsTabRecordTable>;
@@ -57,7 +57,7 @@ export type ListTabRecord = RecordOf<typeof GoodsTabRecordTable>;
 export const readGoodsTabRecord = GoodsTabRecordTable.read;
 export const goodsListTabConfigToMap = GoodsTabRecordTable.write;
 
-const readTabList = listReader(GoodsTabRecordTable);
+const readTabList = listReader({ name: GoodsTabRecordTable.name, read: readGoodsTabRecord });
 
 /**
  * The tabs of a module's `recommend_list`: null when the key is absent, and null (logged) when one tab

@@ -7,7 +7,6 @@ import { PagedLoader, pageFailure, type PageAnswer } from '@/widgets/paged/paged
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { LoadStateEvent } from '../loading/events';
 
-export { PICKUP_POINT_LIST_PATH } from './api';
 
 const { text, list } = field;
 

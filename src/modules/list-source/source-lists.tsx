@@ -12,7 +12,7 @@ import { PickupPointListController, placeDistanceLine, type NearbyPlace } from '
 import styles from './source-lists.module.css';
 
 export type { SourceListViewProps } from './source-list-views';
-export { setSourceListView, sourceListView } from './source-list-views';
+export { sourceListView } from './source-list-views';
 
 /** Stands in for a list whose feature is not built yet: shows the source key and nothing else. */
 export function PendingSourceList(props: SourceListViewProps): ReactNode {
@@ -37,7 +37,6 @@ export function ListEmptyBox(props: { loading: boolean }): ReactNode {
 // ---- privilege cards ----------------------------------------------------------------------------
 
 export type { CardListData, CardListHolder, PrivilegeCardCellProps } from './source-list-views';
-export { setPrivilegeCardList } from './source-list-views';
 
 export function CardListView(props: { tab: ListTabRecord; holder?: CardListHolder }): ReactNode {
   const [holder] = useState<CardListHolder>(() => props.holder ?? privilegeCardList().source?.(props.tab) ?? new StreamHolder<CardListData>({ list: [], loading: false }));

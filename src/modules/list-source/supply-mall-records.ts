@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { isZeroOrEmpty } from '@/widgets/format/numbers';
 
-const { text, anyAsText, flag, record, list, textList, local } = field;
+const { text, anyAsText, flag, record, list, listBy, textList, local } = field;
 
 export const SupplyMallPurchaseLimitTable = recordTable('SupplyMallPurchaseLimit', {
   is_open_taotal_limit: anyAsText(),
@@ -119,16 +119,14 @@ export function readSupplyMallGoods(json: unknown): SupplyMallGoods {
 
 export const SupplyMallGoodsPageTable = recordTable('SupplyMallGoodsPage', {
   /** Absent when the answer had no `list`. */
-  list: list(SupplyMallGoodsTable),
+  list: listBy('SupplyMallGoods', readSupplyMallGoods, (g) => SupplyMallGoodsTable.write(g)),
   total: anyAsText(),
 });
 export type SupplyMallGoodsPage = RecordOf<typeof SupplyMallGoodsPageTable>;
 
 /** One answer's page, every goods item with its price flags. */
 export function readSupplyMallGoodsPage(json: unknown): SupplyMallGoodsPage {
-  const page = SupplyMallGoodsPageTable.read(json);
-  for (const goods of page.list ?? []) Object.assign(goods, supplyMallPriceFlags(goods));
-  return page;
+  return SupplyMallGoodsPageTable.read(json);
 }
 
 /** The goods item as the host's goods and store detail handlers take it: `goods_id` beside `id`. */
@@ -171,7 +169,7 @@ export const SupplyMallListStyleTable = recordTable('SupplyMallListStyle', {
   label_module_list: list(SupplyLabelModuleTable).omitWhenAbsent(),
   left_right_top_bottom_circular: text(),
   /** Absent when the style has no `goods_reward_style`. */
-  goods_reward_style: list(GoodsTagStyleTable).omitWhenAbsent(),
+  goods_reward_style: listBy('GoodsTagStyle', (m) => GoodsTagStyleTable.read(m), goodsTagStyleToJson).omitWhenAbsent(),
 });
 export type SupplyMallListStyle = RecordOf<typeof SupplyMallListStyleTable>;
 export const readSupplyMallListStyle = SupplyMallListStyleTable.read;

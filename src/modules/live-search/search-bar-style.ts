@@ -68,7 +68,7 @@ export function parseSearchBarStyle(data: unknown): SearchBarModuleStyle {
     logError(error instanceof Error ? error.message : String(error));
     return SearchBarModuleStyleTable.empty();
   }
-  return tryRead(SearchBarModuleStyleTable, decoded, (e) => logError(e.message)) ?? SearchBarModuleStyleTable.empty();
+  return tryRead({ read: readSearchBarModuleStyle }, decoded, (e) => logError(e.message)) ?? SearchBarModuleStyleTable.empty();
 }
 
 export interface SearchBarSizes {

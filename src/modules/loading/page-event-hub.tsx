@@ -1,61 +1,13 @@
 // One hub per page: the page posts a text ("refresh") and every module of that page that subscribed
 // hears it once, in a later microtask. The hub never leaves its page; pages talk over the global bus.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ChangeNotifier } from '@/toolkit';
+import { PageRefreshNotifier, notifyRefresh, requestPageRefresh } from '@/widgets';
 import { debugPrint } from '@/core/log';
 
-type EventListener = (text: string) => void;
+/** The page's hub is the page's refresh notifier: one stream of texts and one change notification. */
+export class PageEventHub extends PageRefreshNotifier {}
 
-export class PageEventHub extends ChangeNotifier {
-  private streamListeners: EventListener[] = [];
-  private streamClosed = false;
-
-  /** Queues a text for the stream listeners; they get it in a later microtask, never inside this call. */
-  post(text: string): void {
-    if (this.streamClosed) return;
-    queueMicrotask(() => {
-      for (const listener of [...this.streamListeners]) {
-        try {
-          listener(text);
-        } catch (error) {
-          debugPrint('page event listener failed', error instanceof Error ? error.message : String(error));
-        }
-      }
-    });
-  }
-
-  listen(listener: EventListener): () => void {
-    if (this.streamClosed) return () => {};
-    this.streamListeners = [...this.streamListeners, listener];
-    return () => {
-      this.streamListeners = this.streamListeners.filter((l) => l !== listener);
-    };
-  }
-
-  get streamListenerCount(): number {
-    return this.streamListeners.length;
-  }
-
-  get isStreamClosed(): boolean {
-    return this.streamClosed;
-  }
-
-  closeStream(): void {
-    this.streamClosed = true;
-    this.streamListeners = [];
-  }
-}
-
-/** Posts "refresh", then tells the hub's dependents (in that order). */
-export function notifyRefresh(hub: PageEventHub): void {
-  hub.post('refresh');
-  hub.notifyListeners();
-}
-
-/** For a page that may not have built its hub yet: does nothing then. */
-export function requestPageRefresh(hub: PageEventHub | null | undefined): void {
-  if (hub) notifyRefresh(hub);
-}
+export { notifyRefresh, requestPageRefresh };
 
 export function closePageEventHub(hub: PageEventHub): void {
   hub.closeStream();

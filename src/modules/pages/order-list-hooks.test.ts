@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { applyOrderTypeChange, OrderTypeChangedEvent, orderType, preselectFilterOption, readOrderModuleList } from './order-list-hooks';
+import { applyOrderTypeChange, OrderTypeChangedEvent, orderType, preselectFilterOption } from './order-list-hooks';
 
 afterEach(() => vi.useRealTimers());
 
@@ -24,10 +24,5 @@ describe('order list hooks', () => {
     ['tb', null, null],
   ])('preselects %j among %j: %j', (current, options, expected) => {
     expect(preselectFilterOption(current, options)).toBe(expected);
-  });
-
-  it('takes mod_list from the answer, [] when it has none', () => {
-    expect(readOrderModuleList({ mod_list: [{ mod_name: 'a' }, 3] })).toEqual([{ mod_name: 'a' }]);
-    expect(readOrderModuleList(null)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 // Small hooks of the shopper's order list page, which is a module page of `pub.flutter.my_order`.
 import { debugPrint } from '@/core/log';
-import { isMap } from '@/core/json-read';
 
 /** Carries the order type the order pages switch to ("2" and "3" are compared by other order widgets). */
 export class OrderTypeChangedEvent {
@@ -16,12 +15,6 @@ export function orderType(): string {
 /** Sets the order kind directly (the order list page's start resets it before any tab is chosen). */
 export function setOrderType(type: string): void {
   currentOrderType = type;
-}
-
-/** The module list of the page's module-list answer (`data.mod_list`), [] when it has none. */
-export function readOrderModuleList(data: unknown): Record<string, unknown>[] {
-  if (!isMap(data) || !Array.isArray(data.mod_list)) return [];
-  return data.mod_list.filter(isMap).map((m) => ({ ...m }));
 }
 
 export interface OrderListView {

@@ -15,7 +15,7 @@ import { CustomItemLoadersProvider } from './template-tabs';
 import { createTemplatePage, headerBackgroundHeight } from './template-page';
 import { planModuleList } from './module-list-plan';
 import { appBarBackground, floatingOpacity, TemplateAppBar, type AppBarHandle } from './template-app-bar';
-import { readLastModuleStyle, tabStripHeight } from './template-tabs';
+import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 
 const entries = (...keys: string[]): ModuleEntryMap[] => keys.map((k, i) => ({ mod_id: i + 1, mod_name: k, data: '{}' }));
 

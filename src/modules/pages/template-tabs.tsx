@@ -18,7 +18,6 @@ import styles from './module-pages.module.css';
 const text = (value: unknown): string => textOrEmpty(value, { booleans: false });
 
 // The style readers live apart so the template page can measure the strip before this file has loaded.
-export { readLastModuleStyle, tabStripHeight } from './last-module-style';
 export type { LastModuleStyle } from './last-module-style';
 
 export interface TemplateTabPageProps {
@@ -35,7 +34,10 @@ export interface TemplateTabPageProps {
 
 const LoadersContext = createContext<CustomItemLoaders | null>(null);
 
-/** Where the custom item pages below take their lists from (the request layer unless given). */
+/**
+ * Where the custom item pages below take their lists from (the request layer unless given).
+ * @internal
+ */
 export function CustomItemLoadersProvider(props: { value: CustomItemLoaders; children?: ReactNode }): ReactNode {
   return <LoadersContext.Provider value={props.value}>{props.children}</LoadersContext.Provider>;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLogRecords, logRecords } from '@/core/log';
-import { decodeEntryData, MODULE_ENTRY_KEYS, ModuleEntryTable, moduleEntryToMap, readModuleEntry } from './module-entry';
+import { decodeEntryData, ModuleEntryTable, moduleEntryToMap, readModuleEntry } from './module-entry';
 import { PageOutStyleTable, parsePageOutStyle } from './page-out-style';
 
 beforeEach(() => clearLogRecords());
@@ -46,10 +46,11 @@ describe('ModuleEntry', () => {
 
   it('writes all 22 keys in order, absent fields as null', () => {
     const map = moduleEntryToMap(readModuleEntry({ mod_name: 'category', mod_id: '9' }));
-    expect(Object.keys(map)).toEqual([...MODULE_ENTRY_KEYS]);
-    expect(MODULE_ENTRY_KEYS).toHaveLength(22);
-    expect(MODULE_ENTRY_KEYS.slice(0, 3)).toEqual(['mod_id', 'mod_pid', 'mod_name']);
-    expect(MODULE_ENTRY_KEYS.slice(-4)).toEqual(['data', 'sort', 'is_global', 'is_show']);
+    const keys = Object.keys(ModuleEntryTable.fields);
+    expect(Object.keys(map)).toEqual(keys);
+    expect(keys).toHaveLength(22);
+    expect(keys.slice(0, 3)).toEqual(['mod_id', 'mod_pid', 'mod_name']);
+    expect(keys.slice(-4)).toEqual(['data', 'sort', 'is_global', 'is_show']);
     expect(map.mod_id).toBe(9);
     expect(map.title).toBeNull();
   });

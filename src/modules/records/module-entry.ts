@@ -36,8 +36,6 @@ export const ModuleEntryTable = recordTable('ModuleEntry', {
 });
 export type ModuleEntry = RecordOf<typeof ModuleEntryTable>;
 
-export const MODULE_ENTRY_KEYS = Object.keys(ModuleEntryTable.fields) as readonly (keyof ModuleEntry)[];
-
 /** Reads one `mod_list` map; a malformed entry is logged and reads as the empty entry (it shows nothing). */
 export function readModuleEntry(map: unknown): ModuleEntry {
   if (map === null || map === undefined) return ModuleEntryTable.empty();

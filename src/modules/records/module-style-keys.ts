@@ -4,22 +4,6 @@ import { field } from '@/core/record-table';
 
 const { text } = field;
 
-export const MODULE_STYLE_KEYS = [
-  'name',
-  'desc',
-  'module_type',
-  'module_key',
-  'is_top_margin',
-  'is_left_right_margin',
-  'is_show',
-  'top_margin',
-  'left_right_margin',
-  'top_left_radius',
-  'top_right_radius',
-  'bottom_left_radius',
-  'bottom_right_radius',
-] as const;
-
 /** The module style keys from `module_type` on, as text keys of a record table. */
 export const moduleStyleFromType = () => ({
   module_type: text(),

@@ -66,10 +66,12 @@ export function registerProvisionalModuleFactory(key: string, factory: ModuleFac
   provisionalKeys.add(key);
 }
 
+/** @internal */
 export function isProvisionalModule(key: string): boolean {
   return provisionalKeys.has(key);
 }
 
+/** @internal */
 export function moduleFactoryFor(key: string): ModuleFactory | null {
   return moduleRegistry.get(key) ?? null;
 }

@@ -102,7 +102,10 @@ export function ensureAdSettingsLoaded(): boolean {
   return false;
 }
 
-/** Test-only. */
+/**
+ * Test-only.
+ * @internal
+ */
 export function resetAdSettingsForTests(): void {
   current = null;
   loading = null;

@@ -1,6 +1,5 @@
 export type { BaseSettingModel } from './base-setting';
 export {
-  BASE_CONFIG_PATH,
   MAIN_CONFIG_KEY,
   baseSetting,
   currentBaseConfig,

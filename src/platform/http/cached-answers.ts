@@ -49,7 +49,10 @@ async function indexStillStored(): Promise<boolean> {
 /** The answers being stored now. */
 const storing = new Set<Promise<void>>();
 
-/** Resolves once every answer being stored now has been stored (or failed to be). */
+/**
+ * Resolves once every answer being stored now has been stored (or failed to be).
+ * @internal
+ */
 export async function answersStored(): Promise<void> {
   while (storing.size > 0) await Promise.allSettled([...storing]);
 }

@@ -307,18 +307,22 @@ export function recordRequest(uri: string, data: unknown, headers: Record<string
   return entry;
 }
 
+/** @internal */
 export function recordedRequests(): readonly RequestLogEntry[] {
   return recorded.slice();
 }
 
+/** @internal */
 export function latestRequestFor(url: string): RequestLogEntry | undefined {
   return latestByUrl.get(url);
 }
 
+/** @internal */
 export function requestLogTags(): readonly string[] {
   return tags.slice();
 }
 
+/** @internal */
 export function onRequestLogTagsChange(listener: () => void): () => void {
   tagListeners.add(listener);
   return () => tagListeners.delete(listener);

@@ -10,6 +10,7 @@ import {
   randomLetters,
   randomLetters32,
   rsaWrapKey,
+  utf8Bytes,
 } from './crypto';
 
 const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -45,6 +46,17 @@ describe('randomLetters32', () => {
     const last = ['S', 'T', 'U', 'V', 'W', 'X', 'Y', 'Z'].reduce((s, c) => s + (counts.get(c) ?? 0), 0);
     expect(first / last).toBeGreaterThan(0.9);
     expect(first / last).toBeLessThan(1.1);
+  });
+});
+
+describe('utf8Bytes', () => {
+  it.each<[string, number[]]>([
+    ['a', [0x61]],
+    ['¥', [0xc2, 0xa5]],
+    ['中', [0xe4, 0xb8, 0xad]],
+    ['\ud800', [0xef, 0xbf, 0xbd]],
+  ])('%j', (text, bytes) => {
+    expect([...utf8Bytes(text)]).toEqual(bytes);
   });
 });
 

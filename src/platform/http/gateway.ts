@@ -36,7 +36,10 @@ function list(): string[] {
   return hostList;
 }
 
-/** The hosts still in the rotation (a copy). */
+/**
+ * The hosts still in the rotation (a copy).
+ * @internal
+ */
 export function gatewayHostsInRotation(): string[] {
   return list().slice();
 }

@@ -78,7 +78,10 @@ function later(step: () => void | Promise<void>): void {
   );
 }
 
-/** Resolves once every session action started so far (and any it started) has finished. */
+/**
+ * Resolves once every session action started so far (and any it started) has finished.
+ * @internal
+ */
 export async function settleSessionRules(): Promise<void> {
   while (running.size > 0) await Promise.all([...running]);
 }

@@ -129,7 +129,10 @@ export async function httpSettings(): Promise<HttpSettings> {
   return merged();
 }
 
-/** Replaces values for the rest of the process (the sandbox, tests, embedders). */
+/**
+ * Replaces values for the rest of the process (the sandbox, tests, embedders).
+ * @internal
+ */
 export function configureHttpSettings(values: Partial<HttpSettings>): void {
   overrides = { ...overrides, ...values };
 }

@@ -13,6 +13,7 @@ export {
   holdKvOpenUntil,
   readCachedResponse,
   peekCachedResponse,
+  /** @internal */
   closeKvDatabase,
 } from './store';
 export { kvPeek, mirrorKvKeys, mirrorKvKeysWhile, dropKvCopies, launchHint, keepLaunchHint } from './launch-mirror';

@@ -1,6 +1,12 @@
 // Device location, permissions, the map point picker and URL launching.
 export type { LocationRecord } from './location-record';
-export { emptyLocationRecord, defaultLocationRecord, hasCoordinates } from './location-record';
+export {
+  /** @internal */
+  emptyLocationRecord,
+  /** @internal */
+  defaultLocationRecord,
+  hasCoordinates,
+} from './location-record';
 export type { PermissionKind, PermissionStatus } from './permissions';
 export {
   permissionStatus,
@@ -10,6 +16,7 @@ export {
   requestGalleryPermission,
   checkGalleryPermission,
   galleryPermissionStatus,
+  /** @internal */
   setPermissionService,
 } from './permissions';
 export { locationService, GatedLocationFetch, fetchLocationOnce, fetchLocationIfPermitted } from './location-holders';

@@ -13,9 +13,9 @@ import {
   requestLocation,
   resetLocationCoreForTests,
   setLocationSdkKeys,
-  setPermissionExplainer,
   type LocationClient,
 } from './location-core';
+import { setPermissionExplainer } from './explainer';
 import { readLocationResult, type LocationRecord } from './location-record';
 import { setPermissionService, type PermissionStatus } from './permissions';
 

@@ -106,13 +106,13 @@ function freshState(): CoreState {
 
 let state: CoreState = freshState();
 
-export { setPermissionExplainer } from './explainer';
 
 function explainer(): Promise<boolean> {
   const installed = installedPermissionExplainer();
   return installed ? installed() : requestPermission('location').then((status) => status === 'granted');
 }
 
+/** @internal */
 export function cachedLocation(): LocationRecord | null {
   return state.cached;
 }

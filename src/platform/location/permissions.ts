@@ -108,6 +108,7 @@ export async function checkLocationPermissionForFetch(): Promise<boolean> {
 
 let sdkLevelSource: (() => Promise<number>) | null = null;
 
+/** @internal */
 export function setDeviceSdkLevelSource(source: (() => Promise<number>) | null): void {
   sdkLevelSource = source;
 }

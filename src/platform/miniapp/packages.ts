@@ -251,13 +251,12 @@ export async function openMicroApplication(
       const app: MicroApplication | null = entry.micro_applications;
       const digest = app?.md5 ?? '';
       const url = app?.address_url ?? '';
-      const fetched = await download(url, appKey, digest, files);
-      debugPrint('path' in fetched ? fetched.path : 'null');
+      const path = await downloadAppletPackage(url, appKey, digest, files);
+      debugPrint(path ?? 'null');
       // A failed download, a digest that does not match or a failed unpack only prints its reason: the
       // package simply does not open.
-      if (!('path' in fetched) || fetched.path.length <= 1) return false;
-      const opened = await load(fetched.path, appKey, data, digest, files);
-      return opened.ok;
+      if (path === null || path.length <= 1) return false;
+      return loadOfflineApplet(path, appKey, data, digest, files);
     });
   } catch (e) {
     logError(errText(e));

@@ -13,7 +13,6 @@ import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { postRechargeOrder, postUserPay, requestRechargeStyle } from './api';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 
-export { WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT, ALIPAY_CHANNEL } from './channels';
 export const ALIPAY_START_APP = 'alipays://platformapi/startapp?appId=20000067';
 const NOT_CONFIGURED = '支付未配置！';
 

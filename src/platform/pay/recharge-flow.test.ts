@@ -24,7 +24,8 @@ vi.mock('@/platform/http', async (importOriginal) =>
 import { registerHostStandIn } from '@/platform/host';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
-import { ALIPAY_CHANNEL, choosePayMethod, resetPayForTests, type RechargePage } from './pay';
+import { choosePayMethod, resetPayForTests, type RechargePage } from './pay';
+import { ALIPAY_CHANNEL } from './channels';
 
 installPlatformUi(shellPlatformUi);
 

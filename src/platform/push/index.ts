@@ -1,5 +1,10 @@
 // Push messages of both providers, the push alias, the notification switch and the icon badge.
-export type { Pusher, NotificationSwitchPage, AppLifecycleState } from './push-service';
+export type {
+  /** @internal */
+  Pusher,
+  NotificationSwitchPage,
+  AppLifecycleState,
+} from './push-service';
 export {
   pushService,
   updatePushAlias,

@@ -1,5 +1,13 @@
 export type { LoginUser } from './login-user';
-export { parseLoginUser, loginUserToJson, emptyLoginUser, hasToken, signedInUserOf } from './login-user';
+export {
+  /** @internal */
+  parseLoginUser,
+  loginUserToJson,
+  /** @internal */
+  emptyLoginUser,
+  hasToken,
+  signedInUserOf,
+} from './login-user';
 export {
   LoginEvent,
   LogoutEvent,
@@ -8,6 +16,7 @@ export {
   currentUserInfo,
   currentUserCached,
   setCurrentUser,
+  /** @internal */
   clearCurrentUser,
   saveCurrentUser,
   reloadCurrentUser,

@@ -11,7 +11,8 @@ vi.mock('@/platform/http', () => ({
 }));
 
 import { clearLogRecords, logRecords } from '@/core/log';
-import { buildMultipartBody, makeBoundary, readUploadResult, readUploadTicket, setImageCompressor, UPLOAD_TIMEOUT_MS, uploadFileTo, uploadImage, type UploadResult, UploadResultTable } from './upload';
+import { buildMultipartBody, makeBoundary, readUploadResult, readUploadTicket, UPLOAD_TIMEOUT_MS, uploadFileTo, uploadImage, type UploadResult, UploadResultTable } from './upload';
+import { setImageCompressor } from './compressor';
 
 const BOUNDARY = '--dio-boundary-0123456789';
 

@@ -144,8 +144,6 @@ async function sendWithFetch(url: string, method: string, multipart: MultipartBo
   }
 }
 
-export { setImageCompressor } from './compressor';
-
 // ---- compression -------------------------------------------------------------------------------------
 
 /** Re-encodes as JPEG at the highest quality that fits, searching between 0 and 100 (at most 7 tries). */

@@ -131,7 +131,10 @@ export function loadDialogSanitizer(): Promise<(html: string) => string> {
   ));
 }
 
-/** The server's HTML reduced to formatting tags, with links that are not http(s) stripped of their href. */
+/**
+ * The server's HTML reduced to formatting tags, with links that are not http(s) stripped of their href.
+ * @internal
+ */
 export async function sanitizeDialogHtml(html: string): Promise<string> {
   return (await loadDialogSanitizer())(html);
 }

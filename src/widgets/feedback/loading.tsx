@@ -55,7 +55,10 @@ export function dismissLoading(): void {
   slot = null;
 }
 
-/** Whether the loading overlay is shown (for pages that must not open a second busy state). */
+/**
+ * Whether the loading overlay is shown (for pages that must not open a second busy state).
+ * @internal
+ */
 export function isLoadingShown(): boolean {
   return slot !== null && slot.mounted;
 }

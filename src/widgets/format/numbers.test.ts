@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const log = vi.hoisted(() => ({ logMessage: vi.fn(), logDebug: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
 vi.mock('@/core/log', () => log);
 
-import { isZeroOrEmpty, parseDoubleOr, stripRouteIdSuffix, truncateWithEllipsis, utf8Bytes } from './numbers';
+import { isZeroOrEmpty, parseDoubleOr, stripRouteIdSuffix, truncateWithEllipsis } from './numbers';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -94,16 +94,5 @@ describe('stripRouteIdSuffix', () => {
     expect(stripRouteIdSuffix('my_order')).toBeNull();
     expect(log.logMessage).not.toHaveBeenCalled();
     expect(log.logDebug).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('utf8Bytes', () => {
-  it.each<[string, number[]]>([
-    ['a', [0x61]],
-    ['¥', [0xc2, 0xa5]],
-    ['中', [0xe4, 0xb8, 0xad]],
-    ['\ud800', [0xef, 0xbf, 0xbd]],
-  ])('%j', (text, bytes) => {
-    expect([...utf8Bytes(text)]).toEqual(bytes);
   });
 });

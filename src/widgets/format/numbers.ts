@@ -63,8 +63,3 @@ export function stripRouteIdSuffix(text: string): string | null {
   logMessage('suffixNum = ' + String(Number.parseInt(suffix, 10)) + '}');
   return prefix;
 }
-
-/** UTF-8 bytes of the text; unpaired surrogates become U+FFFD. */
-export function utf8Bytes(text: string): Uint8Array {
-  return new TextEncoder().encode(text);
-}

@@ -62,6 +62,7 @@ export const fileInputAlbumPicker: AlbumPicker = (settings) =>
 
 let albumPicker: AlbumPicker = fileInputAlbumPicker;
 
+/** @internal */
 export function setAlbumPicker(next: AlbumPicker | null): void {
   albumPicker = next ?? fileInputAlbumPicker;
 }

@@ -54,15 +54,17 @@ describe('page holders', () => {
     expect(screen.getByTestId('view').textContent).toBe('a');
   });
 
-  it('requestPageRefresh posts "refresh" and notifies, and does nothing without a notifier', () => {
+  it('requestPageRefresh notifies at once and posts "refresh" a microtask later, and does nothing without a notifier', async () => {
     const n = new PageRefreshNotifier();
-    const events: (string | null)[] = [];
+    const events: string[] = [];
     const notified = vi.fn();
-    n.events.subscribe((e) => events.push(e));
+    n.listen((e) => events.push(e));
     n.addListener(notified);
-    requestPageRefresh({ refreshNotifier: n });
-    expect(events).toEqual(['refresh']);
+    requestPageRefresh(n);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(() => requestPageRefresh({})).not.toThrow();
+    expect(events).toEqual([]);
+    await Promise.resolve();
+    expect(events).toEqual(['refresh']);
+    expect(() => requestPageRefresh(null)).not.toThrow();
   });
 });

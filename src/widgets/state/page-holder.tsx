@@ -3,6 +3,7 @@
 // no-op instead of an error, so a late answer cannot touch a page that no longer exists.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier, StreamHolder } from '@/toolkit';
+import { debugPrint } from '@/core/log';
 
 export class PageHolder<T> {
   /** Absent until the first load. */
@@ -81,20 +82,60 @@ export function useProvided<T extends object>(type: abstract new (...args: never
   return null;
 }
 
-/** A page's refresh signal: text events plus a plain change notification. */
-export class PageRefreshNotifier extends ChangeNotifier {
-  readonly events = new StreamHolder<string | null>(null);
+type PageEventListener = (text: string) => void;
 
-  override dispose(): void {
-    this.events.close();
-    super.dispose();
+/**
+ * A page's refresh signal: a broadcast stream of texts plus a plain change notification. A posted text
+ * reaches the stream listeners in a later microtask, never inside the post; with no listener it is dropped.
+ * The module pages' event hub is this notifier.
+ */
+export class PageRefreshNotifier extends ChangeNotifier {
+  private streamListeners: PageEventListener[] = [];
+  private streamClosed = false;
+
+  /** Queues a text for the stream listeners; they get it in a later microtask, never inside this call. */
+  post(text: string): void {
+    if (this.streamClosed) return;
+    queueMicrotask(() => {
+      for (const listener of [...this.streamListeners]) {
+        try {
+          listener(text);
+        } catch (error) {
+          debugPrint('page event listener failed', error instanceof Error ? error.message : String(error));
+        }
+      }
+    });
+  }
+
+  listen(listener: PageEventListener): () => void {
+    if (this.streamClosed) return () => {};
+    this.streamListeners = [...this.streamListeners, listener];
+    return () => {
+      this.streamListeners = this.streamListeners.filter((l) => l !== listener);
+    };
+  }
+
+  get streamListenerCount(): number {
+    return this.streamListeners.length;
+  }
+
+  get isStreamClosed(): boolean {
+    return this.streamClosed;
+  }
+
+  closeStream(): void {
+    this.streamClosed = true;
+    this.streamListeners = [];
   }
 }
 
-/** Posts "refresh" to the page's refresh notifier, if it has one. */
-export function requestPageRefresh(page: { refreshNotifier?: PageRefreshNotifier | null }): void {
-  const n = page.refreshNotifier;
-  if (!n) return;
-  n.events.emit('refresh');
-  n.notifyListeners();
+/** Posts "refresh", then tells the notifier's dependents (in that order). */
+export function notifyRefresh(notifier: PageRefreshNotifier): void {
+  notifier.post('refresh');
+  notifier.notifyListeners();
+}
+
+/** For a page that may not have built its notifier yet: does nothing then. */
+export function requestPageRefresh(notifier: PageRefreshNotifier | null | undefined): void {
+  if (notifier) notifyRefresh(notifier);
 }

@@ -18,7 +18,7 @@ import { navigator } from '@/toolkit';
 import { placeholderPage } from './status-pages';
 import { loadEmptyPageStyleEvents } from './api';
 import { emptyPageStyleToMap, readEmptyPageStyle, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
-import { setUpdateCheckRunner } from './status-pages';
+import { setUpdateCheckRunner } from './update-check';
 
 // The shell hands over its update check at start-up.
 setUpdateCheckRunner(async (showLatestToast, force) => (await import('@/app/update')).runUpdateCheck(showLatestToast, force));

@@ -135,7 +135,7 @@ export function BusyPage(props: PageProps): ReactNode {
   );
 }
 
-export { setUpdateCheckRunner, requestUpdateCheck } from './update-check';
+export { requestUpdateCheck } from './update-check';
 
 function runUpdateCheckFromPage(): Promise<void> {
   return requestUpdateCheck(true, true);

@@ -3,6 +3,7 @@
 import { type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { VideoPlayerView } from './video-player-view';
+import { videoPlayerTypeFor } from './playback-memory';
 import styles from './video.module.css';
 
 function readArgs(args: Record<string, unknown>): { path: string } {
@@ -14,7 +15,7 @@ export function VideoPreviewPage({ args }: PageProps): ReactNode {
   const { path } = readArgs(args);
   return (
     <div data-testid="video-preview-page" className={styles.preview}>
-      <VideoPlayerView source={path} kind={path.startsWith('http') ? 'network' : 'file'} />
+      <VideoPlayerView source={path} kind={videoPlayerTypeFor(path)} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
 import { resetNavigator } from '@/toolkit/navigator';
 import type { JumpRecord } from '@/navigation';
-import { readRedPacketPop } from '../frame-startup';
+import { readRedPacketPop } from '@/incentives/red-packet/records';
 
 const jumps = vi.hoisted(() => ({ check: vi.fn(async (_r: JumpRecord | null | undefined, _a?: unknown) => undefined) }));
 const pop = vi.hoisted(() => ({ asked: [] as string[], answer: { ok: true, data: {} } as { ok: boolean; data?: unknown; message?: string }, release: null as null | (() => void) }));

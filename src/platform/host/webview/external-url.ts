@@ -47,7 +47,10 @@ function launcherNow(): ExternalUrlLauncher {
   return installed ?? (isNativeHost() ? hostLauncher : browserLauncher);
 }
 
-/** The URL-launching feature may install another launcher here. */
+/**
+ * The URL-launching feature may install another launcher here.
+ * @internal
+ */
 export function setExternalUrlLauncher(next: ExternalUrlLauncher | null): void {
   installed = next;
 }
