@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
-import { readMovieGoodsModule, readMovieGoodsModuleFirst, readTimeLimitedListModule } from '../lists/list-records';
+import { MovieGoodsModuleFirstTable, readMovieGoodsModule, readTimeLimitedListModule } from '../lists/list-records';
 import {
   customFeaturesModuleToMap,
   goodsTemplateToMap,
@@ -34,8 +34,8 @@ describe('goods module style writers', () => {
   it.each([
     ['a numeric goods count', () => readMovieGoodsModule({ goods_num: 3 }), 'MovieGoodsModule.goods_num is not text (number)'],
     ['a numeric tag switch', () => readMovieGoodsModule({ goods_css: { coupon_commission: [{ is_show: 1 }] } }), 'MovieGoodsModule.goods_css.coupon_commission[0].is_show is not text (number)'],
-    ['a module key id as text', () => readMovieGoodsModuleFirst({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
-    ['a header jump id that is no text', () => readMovieGoodsModuleFirst({ header_css: { skip_identifier: 1 } }), 'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)'],
+    ['a module key id as text', () => MovieGoodsModuleFirstTable.read({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
+    ['a header jump id that is no text', () => MovieGoodsModuleFirstTable.read({ header_css: { skip_identifier: 1 } }), 'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)'],
     ['a numeric supply template id', () => readSupplyGoodsTemplate({ template_id: 2 }), 'SupplyGoodsTemplate.template_id is not text (number)'],
     ['a supply label that is no map', () => readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }, 'junk'] }), 'SupplyGoodsTemplate.label_module_list[1] is not a map (text)'],
     ['a numeric reward icon type', () => readSupplyGoodsTemplate({ goods_reward_style: [{ icon_type: 1 }] }), 'SupplyGoodsTemplate.goods_reward_style[0].icon_type is not text (number)'],
@@ -95,7 +95,7 @@ describe('goods module style writers', () => {
 
 describe('first movie view, live and header writers', () => {
   it('writes the first movie view without bottom_css and with the first view goods css keys', () => {
-    const written = movieGoodsModuleFirstToMap(readMovieGoodsModuleFirst({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }));
+    const written = movieGoodsModuleFirstToMap(MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }));
     expect('bottom_css' in written).toBe(false);
     const css = written.goods_css as Record<string, unknown>;
     expect(Object.keys(css)).toEqual([

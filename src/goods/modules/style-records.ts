@@ -5,7 +5,6 @@ import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { MovieGoodsCssFirstTable, MovieGoodsCssTable, MovieGoodsHeaderCssTable } from '../lists/list-records';
 import { RecommendTabTable, type RecommendTab } from '../records';
 import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
@@ -75,20 +74,18 @@ export const goodsTemplateToMap = (style: GoodsTemplateStyle): JsonMap => writeP
 
 export {
   goodsSourceRefToMap,
+  movieGoodsCssFirstToMap,
+  movieGoodsCssToMap,
+  movieGoodsHeaderCssToMap,
   movieGoodsModuleFirstToMap,
   movieGoodsModuleToMap,
+  readMovieGoodsCss,
+  readMovieGoodsHeaderCss,
   textTagStyleToMap,
   type GoodsSourceRef,
   type MovieGoodsCss,
-  type MovieGoodsCssFirst,
   type MovieGoodsHeaderCss,
 } from '../lists/list-records';
-export const readMovieGoodsHeaderCss = MovieGoodsHeaderCssTable.read;
-export const movieGoodsHeaderCssToMap = MovieGoodsHeaderCssTable.write;
-export const readMovieGoodsCss = MovieGoodsCssTable.read;
-export const movieGoodsCssToMap = MovieGoodsCssTable.write;
-export const readMovieGoodsCssFirst = MovieGoodsCssFirstTable.read;
-export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
 
 // ---- goods-list and detail module writers ------------------------------------------------------------
 
