@@ -287,7 +287,9 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
 });
 export const readDetailBulletinRecord: (json: unknown) => DetailBulletinRecord = DetailBulletinTable.read;
 export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
-export const bulletinModuleToMap: (record: DetailBulletinRecord) => JsonMap = DetailBulletinTable.write;
+/** The bulletin module's record under the name the module writers give it. */
+export type BulletinModuleRecord = DetailBulletinRecord;
+export const bulletinModuleToMap: (record: BulletinModuleRecord) => JsonMap = DetailBulletinTable.write;
 
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
 export function detailBulletinJumpToMap(skip: JumpRecord): JsonMap {

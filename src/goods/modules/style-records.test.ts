@@ -1,17 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { DetailBulletinTable } from '../detail/records';
+import { bulletinModuleToMap, DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
-import { MovieGoodsModuleFirstTable, readMovieGoodsModule, readTimeLimitedListModule } from '../lists/list-records';
 import {
+  MovieGoodsModuleFirstTable,
+  movieGoodsCssToMap,
+  movieGoodsModuleFirstToMap,
+  movieGoodsModuleToMap,
+  readMovieGoodsCss,
+  readMovieGoodsModule,
+  readTimeLimitedListModule,
+  sortedMallListToMap,
+} from '../lists/list-records';
+import {
+  AuditTipModuleTable,
   customFeaturesModuleToMap,
   goodsTemplateToMap,
   liveGoodsPageToMap,
   liveRoomStyleToMap,
-  movieGoodsModuleFirstToMap,
   selectSuccessTextsToMap,
   auditTipModuleToMap,
-  readAuditTipModule,
-  bulletinModuleToMap, movieGoodsModuleToMap, readMovieGoodsCss, readSupplyGoodsTemplate, sortedMallListToMap, supplyGoodsTemplateToMap, movieGoodsCssToMap,
+  readSupplyGoodsTemplate,
+  supplyGoodsTemplateToMap,
 } from './style-records';
 
 describe('goods module style writers', () => {
@@ -68,15 +77,15 @@ describe('goods module style writers', () => {
   });
 
   it('an audit tip writes each state by its writer: jump keys first, then its look, unknown keys left out', () => {
-    const written = auditTipModuleToMap(readAuditTipModule({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }));
+    const written = auditTipModuleToMap(AuditTipModuleTable.read({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }));
     expect('bg_color' in written).toBe(false);
     const states = written.list_style as Record<string, Record<string, unknown> | null>;
     expect(states.after).toBeNull();
     expect(states.before).toMatchObject({ skip_identifier: 'pub.flutter.tb_auth', content_text: '去授权', audit_img: null });
     expect('junk' in states.before!).toBe(false);
     expect(Object.keys(states.before!).slice(0, 8)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'audit_img']);
-    expect(() => readAuditTipModule({ list_style: { before: { required_login: 1 } } })).toThrow('AuditTipModuleRecord.list_style.before.required_login is not text (number)');
-    expect(() => readAuditTipModule({ is_audit_after_show: 1 })).toThrow('AuditTipModuleRecord.is_audit_after_show is not text (number)');
+    expect(() => AuditTipModuleTable.read({ list_style: { before: { required_login: 1 } } })).toThrow('AuditTipModuleRecord.list_style.before.required_login is not text (number)');
+    expect(() => AuditTipModuleTable.read({ is_audit_after_show: 1 })).toThrow('AuditTipModuleRecord.is_audit_after_show is not text (number)');
   });
 
   it('a bulletin without go_skip writes no go_skip but writes url', () => {
