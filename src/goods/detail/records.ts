@@ -7,7 +7,7 @@ import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text, anyAsText, integer, flag, map, record, list, textList } = field;
+const { text, anyAsText, integer, flag, map, record, recordBy, list, listBy, textList } = field;
 
 /** Page-wide fields the detail answer copies into every module's data. */
 export const PAGE_WIDE_KEYS = ['provider', 'good_id', 'commission', 'coupon_price', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy'] as const;
@@ -90,7 +90,7 @@ export const DetailTitleModuleTable = recordTable('DetailTitleModuleRecord', {
   sale_value_text_color: text(),
   go_buy_text_pre: text(),
   go_buy_text_end: text(),
-  commission_data: record(TitleCommissionDataTable),
+  commission_data: recordBy('TitleCommissionData', TitleCommissionDataTable.read, commissionInfoToJson),
   commission_text_pre: text(),
   commission_text_color: text(),
   commission_private_text_color: text(),
@@ -209,13 +209,13 @@ export const readGoodsContentModule = ContentShareTable.read;
 
 export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), value: text() });
 export type ShopScore = RecordOf<typeof ShopScoreTable>;
-export const readShopScoreEntry = ShopScoreTable.read;
+export const readShopScoreEntry: (json: unknown) => ShopScore = ShopScoreTable.read;
 
 export const ShopScoreListTable = recordTable('ShopScoreList', {
-  description: record(ShopScoreTable),
-  logistics: record(ShopScoreTable),
-  service: record(ShopScoreTable),
-  shop_score: record(ShopScoreTable),
+  description: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
+  logistics: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
+  service: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
+  shop_score: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
 });
 export type ShopScoreList = RecordOf<typeof ShopScoreListTable>;
 
@@ -318,7 +318,7 @@ export const MemberUpgradeTable = recordTable('MemberUpgradeRecord', {
   is_show_coupon_list: text(),
   user_coupon_amount: text(),
   is_can_buy: text(),
-  commission_data: record(TitleCommissionDataTable).omitWhenAbsent(),
+  commission_data: recordBy('TitleCommissionData', TitleCommissionDataTable.read, commissionInfoToJson).omitWhenAbsent(),
   current_price: text(),
   is_coupon: text(),
   market_price: text(),
@@ -430,7 +430,7 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
 export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
 export const readLikeButtonStyle: (json: unknown) => LikeButtonStyle = LikeButtonStyleTable.read;
 
-export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
+export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: recordBy('LikeButtonStyle', readLikeButtonStyle, LikeButtonStyleTable.write) });
 export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
 export const readPriceParityStyle: (json: unknown) => PriceParityStyle = PriceParityStyleTable.read;
 
@@ -474,7 +474,7 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   bg_img: text(),
   bg_img_url: text(),
   basic_color: record(VoucherColorsTable).omitWhenAbsent(),
-  btn_list: list(VoucherItemTable).or(() => []),
+  btn_list: listBy('VoucherItem', VoucherItemTable.read, voucherItemToMap).or(() => []),
   sale_str: text(),
   final_price: text(),
   official_price: text(),
