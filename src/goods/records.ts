@@ -32,7 +32,7 @@ export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_id: integer(),
   coupon_type: integer(),
   coupon_type_str: text(),
-  couponReach: record(CouponReachRuleTable).omitWhenAbsent(),
+  couponReach: recordBy<CouponReachRule>('CouponReachRule', CouponReachRuleTable.read, CouponReachRuleTable.write).omitWhenAbsent(),
   coupon_content: text(),
   coupon_valid_start: text(),
   coupon_valid_end: text(),

@@ -24,7 +24,7 @@ function textFields<const K extends string>(keys: readonly K[]): { [P in K]: Ret
 
 export const SupplyLabelModuleTable = recordTable('SupplyLabelModule', textFields(['name', 'text', 'text_color', 'bg_color', 'bg_sub_color', 'border_color', 'is_use']));
 export type SupplyLabelModule = RecordOf<typeof SupplyLabelModuleTable>;
-export const readSupplyLabelModule = SupplyLabelModuleTable.read;
+export const readSupplyLabelModule: (json: unknown) => SupplyLabelModule = SupplyLabelModuleTable.read;
 export const supplyLabelModuleToMap = SupplyLabelModuleTable.write;
 
 export const GoodsRewardStyleTable = recordTable(
