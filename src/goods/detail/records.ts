@@ -2,7 +2,7 @@
 // type fails the module's read, which the module logs and then shows nothing (see `readModuleData`).
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
-import { field, RecordReadError, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
@@ -24,12 +24,6 @@ export const GoodsDetailAppBarStyleTable = recordTable('GoodsDetailAppBarStyle',
 export type GoodsDetailAppBarStyle = RecordOf<typeof GoodsDetailAppBarStyleTable>;
 export const readGoodsDetailAppBarStyle: (json: unknown) => GoodsDetailAppBarStyle = GoodsDetailAppBarStyleTable.read;
 export const goodsDetailAppBarStyleToMap: (record: GoodsDetailAppBarStyle) => JsonMap = GoodsDetailAppBarStyleTable.write;
-
-/** The title bar's style from the first module's data; one that does not read is logged and the bar keeps its defaults. */
-export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
-  const style = data ? tryRead(GoodsDetailAppBarStyleTable, data, (e) => logError(e.message)) : null;
-  return style ?? GoodsDetailAppBarStyleTable.empty();
-}
 
 /**
  * The app bar style under the page data's `data` (JSON text). A missing or non-text `data`, or text that
