@@ -433,13 +433,15 @@ export const readPriceParityStyle: (json: unknown) => PriceParityStyle = PricePa
 export const VoucherColorsTable = recordTable('VoucherColors', { title_color: text(), sub_title_color: text(), price_color: text(), old_price_color: text(), sales_color: text() });
 export type VoucherColors = RecordOf<typeof VoucherColorsTable>;
 
+/** A brand reference (the voucher button's `data`). */
 export const VoucherBrandDataTable = recordTable('VoucherBrandData', { brand_id: text() });
+export const brandRefToMap = (record: Partial<RecordOf<typeof VoucherBrandDataTable>>): JsonMap => VoucherBrandDataTable.write({ ...VoucherBrandDataTable.empty(), ...record });
 
 export const VoucherItemTable = recordTable('VoucherItem', {
   name: text(),
   tag: text(),
   color: text(),
-  data: record(VoucherBrandDataTable).omitWhenAbsent(),
+  data: recordBy('VoucherBrandData', VoucherBrandDataTable.read, brandRefToMap).omitWhenAbsent(),
   title: text(),
   info: text(),
   bg_color: text(),

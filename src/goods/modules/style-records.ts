@@ -128,10 +128,8 @@ export const auditTipModuleToMap: (module: AuditTipModuleRecord) => JsonMap = Au
 
 const VirtualCoinTable = recordTable('VirtualCoin', textFields(['coin_id', 'coin_name', 'coin_value', 'max_coin_value']));
 const KeyNameTable = recordTable('KeyName', textFields(['key', 'name']));
-const BrandRefTable = recordTable('BrandRef', textFields(['brand_id']));
 export const virtualCoinToMap = (coin: Partial<RecordOf<typeof VirtualCoinTable>>): JsonMap => writePartial(VirtualCoinTable, coin);
 export const keyNameToMap = (record: Partial<RecordOf<typeof KeyNameTable>>): JsonMap => writePartial(KeyNameTable, record);
-export const brandRefToMap = (record: Partial<RecordOf<typeof BrandRefTable>>): JsonMap => writePartial(BrandRefTable, record);
 
 /** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
 export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
