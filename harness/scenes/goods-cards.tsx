@@ -6,7 +6,7 @@ import { registerRouteTables } from '@/navigation';
 import { registerModules } from '@/modules/register';
 import { registerAccount } from '@/account/register';
 import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/cards/small-widgets';
-import { GoodsGridRow, initGoodsGridCell } from '@/goods/cards/goods-grid-cell';
+import { GoodsGridCell, initGoodsGridCell, type GoodsGridCellData } from '@/goods/cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '@/goods/cards/goods-row-card';
 import { MallGoodsGridCard, MallGoodsRowCard } from '@/goods/cards/mall-goods-cards';
 import { goodsRecordForAd, readMallCardModule, readRecommendListModule, type GoodsRecord, readMallGoodsRecord } from '@/goods/records';
@@ -95,6 +95,19 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <h4 style={{ margin: '12px 12px 4px', fontSize: 13, color: '#666' }}>{title}</h4>
       {children}
     </section>
+  );
+}
+
+/** Two cells side by side with equal flex, as a two-column list lays them out. */
+function GoodsGridRow({ cells }: { cells: GoodsGridCellData[] }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 5px' }}>
+      {cells.map((cell, i) => (
+        <div key={i} style={{ flex: '1 1 0', minWidth: 0 }}>
+          <GoodsGridCell cell={cell} />
+        </div>
+      ))}
+    </div>
   );
 }
 

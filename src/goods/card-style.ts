@@ -6,7 +6,7 @@ import { logDebug } from '@/core/log/console';
 import { field, jsonKind, listReader, recordTable, RecordReadError, tryRead, type Field, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, anyAsText, textList, record, list, guarded } = field;
+const { text, anyAsText, textList, record, recordBy, listBy, guarded } = field;
 
 /** Provider label of one platform (`providers`). */
 export const ProviderLabelStyleTable = recordTable('ProviderLabelStyle', {
@@ -35,14 +35,15 @@ export const readCornerTagStyle = CornerTagStyleTable.read;
 export const cornerTagStyleToMap = CornerTagStyleTable.write;
 
 export const CouponCommissionTagStylesTable = recordTable('CouponCommissionTagStyles', {
-  left: record(CornerTagStyleTable).omitWhenAbsent(),
-  right: record(CornerTagStyleTable).omitWhenAbsent(),
+  left: recordBy('CornerTagStyle', readCornerTagStyle, cornerTagStyleToMap).omitWhenAbsent(),
+  right: recordBy('CornerTagStyle', readCornerTagStyle, cornerTagStyleToMap).omitWhenAbsent(),
 });
 export type CouponCommissionTagStyles = RecordOf<typeof CouponCommissionTagStylesTable>;
 export type CornerTagPair = CouponCommissionTagStyles;
 export const readCouponCommissionTagStyles: (json: unknown) => CouponCommissionTagStyles = CouponCommissionTagStylesTable.read;
+/** The card style's reader of `coupon_commission`. */
 export function readCornerTagPair(json: unknown): CornerTagPair {
-  return CouponCommissionTagStylesTable.read(json);
+  return readCouponCommissionTagStyles(json);
 }
 export const couponCommissionTagStylesToMap: (record: CouponCommissionTagStyles) => JsonMap = CouponCommissionTagStylesTable.write;
 
@@ -93,8 +94,8 @@ export const hotSaleBarStyleToMap: (record: HotSaleBarStyle) => JsonMap = HotSal
 export const readHotSaleBarStyle: (json: unknown) => HotSaleBarStyle = HotSaleBarStyleTable.read;
 export const iconTextTagStyleToMap = IconTextTagStyleTable.write;
 
-/** @alias The hot-rank cards' name for the hot-sale bar reader. */
-export const readHotRankTagStyle = readHotSaleBarStyle;
+/** @alias The hot-rank cards' name for the hot-sale bar reader; the card style reads `hot_rank` with it. */
+export const readHotRankTagStyle: (json: unknown) => HotRankTagStyle = readHotSaleBarStyle;
 
 // Two keys are read inside a guard of their own: a malformed value leaves that key empty (logged to the
 // debug console) and the rest of the style is still read.
@@ -126,7 +127,7 @@ export const GoodsCardStyleTable = recordTable('GoodsCardStyle', {
   play_img_url: text(),
   is_show_gif_icon: anyAsText(),
   left_righ_margin: text(),
-  providers: list(ProviderLabelStyleTable).omitWhenAbsent(),
+  providers: listBy('ProviderLabelStyle', readProviderLabelStyle, providerLabelStyleToMap).omitWhenAbsent(),
   title_color: text(),
   current_price_color: text(),
   market_price_color: text(),
@@ -134,16 +135,16 @@ export const GoodsCardStyleTable = recordTable('GoodsCardStyle', {
   sale_count_color: text(),
   sale_count_text: text(),
   shop_icon: text(),
-  coupon_commission: record(CouponCommissionTagStylesTable).omitWhenAbsent(),
-  hot_rank: record(HotSaleBarStyleTable).omitWhenAbsent(),
+  coupon_commission: recordBy('CouponCommissionTagStyles', readCornerTagPair, couponCommissionTagStylesToMap).omitWhenAbsent(),
+  hot_rank: recordBy('HotSaleBarStyle', readHotRankTagStyle, hotSaleBarStyleToMap).omitWhenAbsent(),
   is_title_bold: text().notWritten(),
-  virtual_coin_list: list(VirtualCoinTagStyleTable).omitWhenAbsent(),
+  virtual_coin_list: listBy('VirtualCoinTagStyle', readVirtualCoinTagStyle, virtualCoinTagStyleToMap).omitWhenAbsent(),
   providers_type: text(),
   goods_reward_style_type: text(),
   goods_reward_style: guardedKey(
     'goods_reward_style',
     'a list (IconTextTagStyle)',
-    listReader(IconTextTagStyleTable),
+    listReader({ name: IconTextTagStyleTable.name, read: readIconTextTagStyle }),
     (v: IconTextTagStyle[]) => v.map(iconTextTagStyleToMap),
   ).omitWhenAbsent(),
   style_type: text(),
@@ -246,7 +247,7 @@ export const TimeLimitedGoodsStyleTable = recordTable('TimeLimitedGoodsStyle', {
   sale_count_text: text(),
   header_title_img: text(),
   header_title_img_url: text(),
-  virtual_coin_list: list(VirtualCoinTagStyleTable).omitWhenAbsent(),
+  virtual_coin_list: listBy('VirtualCoinTagStyle', readVirtualCoinTagStyle, virtualCoinTagStyleToMap).omitWhenAbsent(),
   // These two are written even when absent, as null.
   update_goods_list: record(UpdateGoodsListStyleTable),
   second_kill_style: record(SecondKillButtonStyleTable),

@@ -4,7 +4,7 @@
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 import type { ImageLinkItem } from '@/modules/list-source/list-tab-record';
 
-const { text, number, map, flag, list, local } = field;
+const { text, number, map, flag, list, listBy, local } = field;
 
 /** One virtual-coin deduction of a goods item. */
 export const CoinRecordTable = recordTable('CoinRecord', {
@@ -56,7 +56,7 @@ export type GoodsRecord = RecordOf<typeof GoodsRecordTable>;
 
 export const goodsRecordToMap = GoodsRecordTable.write;
 /** A goods list answer read as a whole: one item that does not read fails the page. */
-export const goodsRecordList = listReader(GoodsRecordTable);
+export const goodsRecordList = listReader({ name: GoodsRecordTable.name, read: readGoodsRecord });
 
 /** A goods item of an editable list (favourites, footprints). */
 export const SelectableGoodsRecordTable = GoodsRecordTable.extend('SelectableGoodsRecord', { isSelect: flag().or(false) });
@@ -76,7 +76,7 @@ export function goodsRecordForAd(ad: ImageLinkItem): GoodsRecord {
 export const ProviderGoodsGroupTable = recordTable('ProviderGoodsGroup', {
   provider: text(),
   // An item a page made selectable is written with its `isSelect`.
-  good: list(GoodsRecordTable)
+  good: listBy('GoodsRecord', readGoodsRecord, goodsRecordToMap)
     .omitWhenAbsent()
     .writeWith((goods) => goods.map((g) => (isSelectableGoodsRecord(g) ? selectableGoodsRecordToMap(g) : goodsRecordToMap(g)))),
 });

@@ -9,9 +9,9 @@ import { CoinRecordTable } from './goods-record';
 import { ImageLinkItemTable } from '@/modules/list-source/list-tab-record';
 
 export * from './goods-record';
-import { GoodsCardStyleTable, TimeLimitedGoodsStyleTable, type GoodsCardStyle } from './card-style';
+import { goodsCardStyleToMap, mallListTemplateStyleToMap, readGoodsCardStyle, readTimeLimitedGoodsStyle, type GoodsCardStyle } from './card-style';
 
-const { text, anyAsText, integer, any, record, recordBy, list } = field;
+const { text, anyAsText, integer, any, record, recordBy, list, listBy } = field;
 
 /** A jump target under a record's `skip` key, read by the jump reader; written as its map. */
 const skipField = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
@@ -32,7 +32,7 @@ export const MallCouponRecordTable = recordTable('MallCouponRecord', {
   coupon_id: integer(),
   coupon_type: integer(),
   coupon_type_str: text(),
-  couponReach: record(CouponReachRuleTable).omitWhenAbsent(),
+  couponReach: recordBy<CouponReachRule>('CouponReachRule', CouponReachRuleTable.read, CouponReachRuleTable.write).omitWhenAbsent(),
   coupon_content: text(),
   coupon_valid_start: text(),
   coupon_valid_end: text(),
@@ -105,7 +105,7 @@ export const MallGoodsRecordTable = recordTable('MallGoodsRecord', {
 export type MallGoodsRecord = RecordOf<typeof MallGoodsRecordTable>;
 export const readMallGoodsRecord = MallGoodsRecordTable.read;
 /** The `list` of a mall goods answer: one item that does not read fails the whole list. */
-export const mallGoodsRecordList = listReader(MallGoodsRecordTable);
+export const mallGoodsRecordList = listReader({ name: MallGoodsRecordTable.name, read: readMallGoodsRecord });
 
 /**
  * The item's map: its coins under `coinList` where the table has `coin_list`, and under the reader's own
@@ -163,13 +163,13 @@ export const RecommendListModuleTable = recordTable('RecommendListModule', {
   subtitle_text_selected_color: text(),
   subtitle_bg_color: text(),
   source_type: text(),
-  recommend_list: list(RecommendTabTable).omitWhenAbsent(),
+  recommend_list: listBy('RecommendTab', readRecommendTab, recommendTabToMap).omitWhenAbsent(),
   list_column: text(),
-  list_style: record(GoodsCardStyleTable).omitWhenAbsent(),
+  list_style: recordBy('GoodsCardStyle', readGoodsCardStyle, goodsCardStyleToMap).omitWhenAbsent(),
   title: text(),
   title_color: text(),
   rec_icon: text(),
-  advert_list: record(AdvertListTable),
+  advert_list: recordBy('AdvertList', readAdvertList, imageAdListToMap),
   title_bg_color: text(),
   detail_style: text(),
   bg_color: text().notWritten(),
@@ -222,14 +222,14 @@ export const rankTabToMap: (record: RankTab) => JsonMap = RankTabTable.write;
 /** `indicator_color` and the category tabs in server order (absent when the key is). */
 export const RankTabBarStyleTable = recordTable('RankTabList', {
   indicator_color: text(),
-  tab_list: list(RankTabTable).omitWhenAbsent(),
+  tab_list: listBy('RankTab', RankTabTable.read, rankTabToMap).omitWhenAbsent(),
 });
 export type RankTabBarStyle = RecordOf<typeof RankTabBarStyleTable>;
 export const rankTabBarStyleToMap = RankTabBarStyleTable.write;
 
 /** The own-mall list module as its cards see it: only the card style is read. */
 export const MallCardModuleTable = recordTable('TimeLimitedListModule', {
-  list_style: record(TimeLimitedGoodsStyleTable),
+  list_style: recordBy('TimeLimitedGoodsStyle', readTimeLimitedGoodsStyle, mallListTemplateStyleToMap),
 });
 export type MallCardModule = RecordOf<typeof MallCardModuleTable>;
 export const readMallCardModule = MallCardModuleTable.read;

@@ -3,7 +3,7 @@
 import { isEmptyValue } from '@/core/utils';
 import { isZeroOrEmpty, parseDoubleOr } from '@/widgets';
 import type { CornerTagStyle, GoodsCardStyle, IconTextTagStyle, MallGoodsCardStyle, MallTagStyle, VirtualCoinTagStyle } from '../card-style';
-import type { CoinRecord, GoodsRecord, MallGoodsRecord } from '../records';
+import type { CoinRecord, GoodsRecord, MallCouponRecord, MallGoodsRecord } from '../records';
 
 const DEFAULT_RADIUS = 7.5;
 
@@ -164,7 +164,7 @@ export function collectMallTags(goods: MallGoodsRecord, style: MallGoodsCardStyl
   const tags: MallCardTag[] = [];
   const left = style?.coupon_commission?.left;
   const right = style?.coupon_commission?.right;
-  const firstCoupon = goods.coupon_list?.[0];
+  const firstCoupon: MallCouponRecord | undefined = goods.coupon_list?.[0];
   if (firstCoupon && left?.is_show === '1') tags.push(fromTagStyle(firstCoupon.coupon_content ?? '', '', left));
   if (!isZeroOrEmpty(goods.goods_commission) && right?.is_show === '1') tags.push(fromTagStyle(goods.goods_commission ?? '', right.text ?? '', right));
   for (const coin of goods.coin_list ?? []) {

@@ -170,17 +170,3 @@ export function GoodsGridCell({ cell }: { cell: GoodsGridCellData }): ReactNode 
     </div>
   );
 }
-
-/** Cells side by side with equal flex; a row short of cells is filled with empty space. */
-export function GoodsGridRow({ cells, columns = 2 }: { cells: GoodsGridCellData[]; columns?: number }): ReactNode {
-  const slots = Array.from({ length: columns }, (_, i) => cells[i] ?? null);
-  return (
-    <div className={styles.row}>
-      {slots.map((cell, i) => (
-        <div key={i} className={styles.fillShrink}>
-          {cell && <GoodsGridCell cell={cell} />}
-        </div>
-      ))}
-    </div>
-  );
-}

@@ -155,9 +155,9 @@ export async function loadGoodsDetailModules(args: JsonMap, repository: GoodsDet
       if (data !== undefined && data !== null) detailBackgroundColor = null;
       return { ok: false };
     }
-    const read = GoodsDetailAnswerTable.read(data);
-    detailBackgroundColor = read.mod_goods_detail_bg_color;
-    const modules = mergeModules(read, data, repository, { netData: true });
+    const modules = parseGoodsDetailModules(data, repository, { netData: true });
+    // The answer read, so its colour is a text or absent.
+    detailBackgroundColor = typeof data.mod_goods_detail_bg_color === 'string' ? data.mod_goods_detail_bg_color : null;
     if (modules.length === 0) return { ok: false };
     if (repository.provider_name) void cacheJumpTransitionStyle(repository);
     return { ok: true, modules };

@@ -35,8 +35,10 @@ import {
   voucherItemToMap,
   type ContentShareRecord,
   type DetailCouponRecord,
-  type GoodsCarouselModule,
+  type GoodsCarouselRecord,
   type ShopScore,
+  type ShopScoreList,
+  type VoucherColors,
 } from './records';
 import styles from './detail-modules.module.css';
 import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
@@ -56,7 +58,7 @@ export function CarouselPlaceholder(): ReactNode {
 }
 
 /** The framed variant's bar (whatever `pagination` says), its shading strips and its bottom strip. */
-function FramedOverlay(props: { current: number; count: number; record: GoodsCarouselModule }): ReactNode {
+function FramedOverlay(props: { current: number; count: number; record: GoodsCarouselRecord }): ReactNode {
   return (
     <div className={styles.overlay} data-testid="carousel-frame">
       <div className={styles.topShade} />
@@ -212,7 +214,7 @@ function scoreLine(score: ShopScore | null, fallbackName: string, color: string,
 export function DetailShopModule(props: { entry: JsonMap }): ReactNode {
   const record = useMemo(() => readModuleData(props.entry, readGoodsShopModule, 'StoreRepository e= '), [props.entry]);
   if (!record) return <div className={styles.space66} />;
-  const scores = record.score_list;
+  const scores: ShopScoreList | null = record.score_list;
   const open = () => {
     logMessage(`点击商家_onStoreClick${record.shop_url ?? '没有shop_url'}`, { data: props.entry.data ?? null, record: goodsShopRecordToMap(record) });
     if (!record.shop_url) {
@@ -393,7 +395,7 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
   if (!style || style.is_show !== '1') return null;
   const top = style.is_top_margin === '1' ? numberOf(style.top_margin) : 0;
   const side = style.is_left_right_margin === '1' ? numberOf(style.left_right_margin) : 0;
-  const colors = style.basic_color;
+  const colors: VoucherColors | null = style.basic_color;
   return (
     <div data-testid="detail-voucher" style={{ margin: `${top}px ${side}px 0`, padding: 12, background: serverColor(style.bg_color) }}>
       <div className={styles.row5}>

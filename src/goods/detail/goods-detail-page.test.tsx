@@ -96,6 +96,16 @@ describe('goods detail page', () => {
     expect(screen.queryByText('刷新一下')).toBeNull();
   });
 
+  it.each([
+    ['a style that reads replaces it', JSON.stringify({ app_bar_name: '新品' }), '新品'],
+    ['a style that does not read leaves it as it was', JSON.stringify({ app_bar_name: 5 }), '好物'],
+  ])('the title bar takes its style from the first entry of the card copy; on the network answer %s', async (_name, barData, shown) => {
+    api.answers.push({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'taobao', mod_list: [{ mod_name: 'bar', data: barData }, title(), { mod_name: 'product_detail_bottom', data: '{}' }] } });
+    await open({ provider: 'taobao', good_id: 'g1', detail_data: { mod_list: [{ mod_name: 'bar', data: JSON.stringify({ app_bar_name: '好物' }) }, title(), { mod_name: 'product_detail_bottom' }] } });
+    expect(screen.getByTestId('goods-detail-page').getAttribute('data-net')).toBe('1');
+    expect(screen.getByTestId('goods-detail-title-bar').textContent).toBe(shown);
+  });
+
   it('a list of one or two entries says there is nothing to show', async () => {
     api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar' }, { mod_name: 'product_detail_bottom' }] } });
     await open({ provider: 'taobao', good_id: 'g1' });

@@ -21,7 +21,7 @@ import {
   type ModuleEntry,
 } from './detail-model';
 import { GoodsDetailContextProvider, ScrollFractionNotifier, type GoodsDetailPageContext } from './page-context';
-import { appBarStyleOf } from './records';
+import { GoodsDetailAppBarStyleTable, parseGoodsDetailArgs, type GoodsDetailAppBarStyle } from './records';
 import { GoodsDetailTitleBar } from './title-bar';
 import { PriceParityBar } from './price-parity-bar';
 import { LazyDetailModule } from './lazy-module';
@@ -108,6 +108,14 @@ function GoodsDetailPage(props: PageProps): ReactNode {
 
   useEffect(() => () => bus.destroy(), [bus]);
 
+  // The title bar's style comes from the first module entry; one that does not read keeps the style the bar had.
+  const barStyle = useRef<GoodsDetailAppBarStyle | null>(null);
+  const firstEntry = state.kind === 'loaded' ? state.modules[0] : undefined;
+  const appBarStyle = useMemo(() => {
+    if (firstEntry) barStyle.current = parseGoodsDetailArgs(firstEntry, barStyle.current);
+    return barStyle.current ?? GoodsDetailAppBarStyleTable.empty();
+  }, [firstEntry]);
+
   const context = useMemo<GoodsDetailPageContext>(() => ({ repository, fraction, refresh: () => void loadNetwork() }), [repository, fraction, loadNetwork]);
 
   const onScroll = useCallback(() => {
@@ -133,7 +141,6 @@ function GoodsDetailPage(props: PageProps): ReactNode {
     const modules = state.modules;
     const parity = findPriceParityEntry(modules);
     debugPrint('priceParityData  ==== ', parity, args.provider);
-    const first = mapOf(modules[0].data);
     const last = modules[modules.length - 1];
     const background = serverColorWithAlpha(currentDetailBackgroundColor() ?? '#f1f1f1');
     content = (
@@ -142,7 +149,7 @@ function GoodsDetailPage(props: PageProps): ReactNode {
           <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll" key={state.generation}>
             {middleModules(modules, bus)}
           </div>
-          <GoodsDetailTitleBar style={appBarStyleOf(first)} />
+          <GoodsDetailTitleBar style={appBarStyle} />
           <BackToTopButton scrollRef={scrollRef} bottom={60} />
           {showsPriceParity(parity, args) && parity ? <PriceParityBar entry={parity} /> : null}
         </div>

@@ -8,7 +8,7 @@ import { tryRead } from '@/core/record-table';
 import { serverColorWithAlpha } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from './api';
-import { GoodsDetailBottomTable, PriceParityStyleTable } from './records';
+import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
 import type { ModuleEntry } from './detail-model';
 import styles from './detail.module.css';
 
@@ -17,10 +17,10 @@ const gradient = (a: string | null | undefined, b: string | null | undefined) =>
 
 export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
   // A record that does not read leaves the bar without favourite arguments; a style that does not read, without its colours.
-  const record = useMemo(() => tryRead(GoodsDetailBottomTable, props.entry, (e) => logError(e.message)), [props.entry]);
+  const record = useMemo(() => tryRead({ read: parseGoodsDetailBottomModule }, props.entry, (e) => logError(e.message)), [props.entry]);
   const css = useMemo(() => {
     const style = mapOf(props.entry.style);
-    return style ? (tryRead(PriceParityStyleTable, style, (e) => logError(e.message))?.css_style ?? null) : null;
+    return style ? (tryRead({ read: readPriceParityStyle }, style, (e) => logError(e.message))?.css_style ?? null) : null;
   }, [props.entry]);
   const [liked, setLiked] = useState(record?.is_fav === '1');
   const toggle = useSubmitGuard(async (wasLiked: boolean) => {

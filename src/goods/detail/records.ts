@@ -2,12 +2,12 @@
 // type fails the module's read, which the module logs and then shows nothing (see `readModuleData`).
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
-import { field, RecordReadError, recordTable, tryRead, type RecordOf } from '@/core/record-table';
+import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text, anyAsText, integer, flag, map, record, list, textList } = field;
+const { text, anyAsText, integer, flag, map, record, recordBy, list, listBy, textList } = field;
 
 /** Page-wide fields the detail answer copies into every module's data. */
 export const PAGE_WIDE_KEYS = ['provider', 'good_id', 'commission', 'coupon_price', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy'] as const;
@@ -24,12 +24,6 @@ export const GoodsDetailAppBarStyleTable = recordTable('GoodsDetailAppBarStyle',
 export type GoodsDetailAppBarStyle = RecordOf<typeof GoodsDetailAppBarStyleTable>;
 export const readGoodsDetailAppBarStyle: (json: unknown) => GoodsDetailAppBarStyle = GoodsDetailAppBarStyleTable.read;
 export const goodsDetailAppBarStyleToMap: (record: GoodsDetailAppBarStyle) => JsonMap = GoodsDetailAppBarStyleTable.write;
-
-/** The title bar's style from the first module's data; one that does not read is logged and the bar keeps its defaults. */
-export function appBarStyleOf(data: JsonMap | null): GoodsDetailAppBarStyle {
-  const style = data ? tryRead(GoodsDetailAppBarStyleTable, data, (e) => logError(e.message)) : null;
-  return style ?? GoodsDetailAppBarStyleTable.empty();
-}
 
 /**
  * The app bar style under the page data's `data` (JSON text). A missing or non-text `data`, or text that
@@ -90,7 +84,7 @@ export const DetailTitleModuleTable = recordTable('DetailTitleModuleRecord', {
   sale_value_text_color: text(),
   go_buy_text_pre: text(),
   go_buy_text_end: text(),
-  commission_data: record(TitleCommissionDataTable),
+  commission_data: recordBy('TitleCommissionData', TitleCommissionDataTable.read, commissionInfoToJson),
   commission_text_pre: text(),
   commission_text_color: text(),
   commission_private_text_color: text(),
@@ -209,13 +203,13 @@ export const readGoodsContentModule = ContentShareTable.read;
 
 export const ShopScoreTable = recordTable('ShopScoreEntry', { name: text(), value: text() });
 export type ShopScore = RecordOf<typeof ShopScoreTable>;
-export const readShopScoreEntry = ShopScoreTable.read;
+export const readShopScoreEntry: (json: unknown) => ShopScore = ShopScoreTable.read;
 
 export const ShopScoreListTable = recordTable('ShopScoreList', {
-  description: record(ShopScoreTable),
-  logistics: record(ShopScoreTable),
-  service: record(ShopScoreTable),
-  shop_score: record(ShopScoreTable),
+  description: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
+  logistics: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
+  service: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
+  shop_score: recordBy('ShopScoreEntry', readShopScoreEntry, ShopScoreTable.write),
 });
 export type ShopScoreList = RecordOf<typeof ShopScoreListTable>;
 
@@ -287,7 +281,9 @@ export const DetailBulletinTable = recordTable('DetailBulletinRecord', {
 });
 export const readDetailBulletinRecord: (json: unknown) => DetailBulletinRecord = DetailBulletinTable.read;
 export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
-export const bulletinModuleToMap: (record: DetailBulletinRecord) => JsonMap = DetailBulletinTable.write;
+/** The bulletin module's record under the name the module writers give it. */
+export type BulletinModuleRecord = DetailBulletinRecord;
+export const bulletinModuleToMap: (record: BulletinModuleRecord) => JsonMap = DetailBulletinTable.write;
 
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
 export function detailBulletinJumpToMap(skip: JumpRecord): JsonMap {
@@ -316,7 +312,7 @@ export const MemberUpgradeTable = recordTable('MemberUpgradeRecord', {
   is_show_coupon_list: text(),
   user_coupon_amount: text(),
   is_can_buy: text(),
-  commission_data: record(TitleCommissionDataTable).omitWhenAbsent(),
+  commission_data: recordBy('TitleCommissionData', TitleCommissionDataTable.read, commissionInfoToJson).omitWhenAbsent(),
   current_price: text(),
   is_coupon: text(),
   market_price: text(),
@@ -428,7 +424,7 @@ export const LikeButtonStyleTable = recordTable('LikeButtonStyle', {
 export type LikeButtonStyle = RecordOf<typeof LikeButtonStyleTable>;
 export const readLikeButtonStyle: (json: unknown) => LikeButtonStyle = LikeButtonStyleTable.read;
 
-export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: record(LikeButtonStyleTable) });
+export const PriceParityStyleTable = recordTable('PriceParityStyle', { ...moduleStyleWithBg(), css_style: recordBy('LikeButtonStyle', readLikeButtonStyle, LikeButtonStyleTable.write) });
 export type PriceParityStyle = RecordOf<typeof PriceParityStyleTable>;
 export const readPriceParityStyle: (json: unknown) => PriceParityStyle = PriceParityStyleTable.read;
 
@@ -437,13 +433,15 @@ export const readPriceParityStyle: (json: unknown) => PriceParityStyle = PricePa
 export const VoucherColorsTable = recordTable('VoucherColors', { title_color: text(), sub_title_color: text(), price_color: text(), old_price_color: text(), sales_color: text() });
 export type VoucherColors = RecordOf<typeof VoucherColorsTable>;
 
+/** A brand reference (the voucher button's `data`). */
 export const VoucherBrandDataTable = recordTable('VoucherBrandData', { brand_id: text() });
+export const brandRefToMap = (record: Partial<RecordOf<typeof VoucherBrandDataTable>>): JsonMap => VoucherBrandDataTable.write({ ...VoucherBrandDataTable.empty(), ...record });
 
 export const VoucherItemTable = recordTable('VoucherItem', {
   name: text(),
   tag: text(),
   color: text(),
-  data: record(VoucherBrandDataTable).omitWhenAbsent(),
+  data: recordBy('VoucherBrandData', VoucherBrandDataTable.read, brandRefToMap).omitWhenAbsent(),
   title: text(),
   info: text(),
   bg_color: text(),
@@ -472,7 +470,7 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
   bg_img: text(),
   bg_img_url: text(),
   basic_color: record(VoucherColorsTable).omitWhenAbsent(),
-  btn_list: list(VoucherItemTable).or(() => []),
+  btn_list: listBy('VoucherItem', VoucherItemTable.read, voucherItemToMap).or(() => []),
   sale_str: text(),
   final_price: text(),
   official_price: text(),

@@ -9,7 +9,7 @@ import { showSheet } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { copyTextWithToast, NetImage } from '@/widgets';
 import { fetchDetailSpec, fetchSkuOne } from './api';
-import { SkuOneResultTable, SkuSpecGroupTable, skuIdOf, type SkuOneResult, type SkuSpecGroup } from './records';
+import { SkuOneResultTable, SkuSpecGroupTable, skuIdOf, type SkuOneField, type SkuOneResult, type SkuSpecGroup, type SkuSpecItem } from './records';
 import { listReader, tryRead } from '@/core/record-table';
 import styles from './detail.module.css';
 
@@ -84,7 +84,7 @@ export function SkuSheet(props: SkuSheetProps): ReactNode {
     <div className={styles.sheet} data-testid="sku-sheet">
       <div className={styles.sheetHead}>
         <NetImage src={result?.img ?? ''} width={80} height={80} fit="cover" radius={8} testId="sku-image" />
-        {(result?.list ?? []).map((field, i) => (
+        {(result?.list ?? []).map((field: SkuOneField, i) => (
           <div key={i} className={styles.sheetField} data-testid="sku-field">
             <span className={styles.sheetFieldName}>{localizeText(field.name ?? '')}</span>
             <span className={styles.sheetFieldValue}>{field.value ?? ''}</span>
@@ -96,7 +96,7 @@ export function SkuSheet(props: SkuSheetProps): ReactNode {
           <div key={g}>
             <div className={styles.sheetGroupName}>{localizeText(group.name ?? '')}</div>
             <div className={styles.sheetChips}>
-              {(group.item ?? []).map((item, j) => (
+              {(group.item ?? []).map((item: SkuSpecItem, j) => (
                 <SkuChip key={j} name={item.name ?? ''} chosen={chosen[g] === j} onChoose={() => choose(g, j)} />
               ))}
             </div>

@@ -9,7 +9,7 @@ import { readListSkipping } from '@/core/record-table';
 import { LoadStateEvent } from '@/modules';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { goodsRecordList, mallGoodsRecordList, type GoodsRecord, type MallGoodsRecord } from '../records';
-import { GoodsCategoryTable, type GoodsCategory } from './list-records';
+import { readGoodsCategory, type GoodsCategory } from './list-records';
 
 export const RECOMMEND_FEED_PATH = '/api/v1/rec';
 export const MALL_GOODS_PATH = '/api/v1/mall/goods/list';
@@ -133,7 +133,7 @@ export function fetchMallGoodsPage(
 /** The third-level categories of a ranking entry; an entry that does not read is left out; null when the request failed. */
 export async function fetchGoodsCategories(type: string): Promise<GoodsCategory[] | null> {
   const answer = await askApi(GOODS_CATEGORY_PATH, { method: 'POST', postData: { type } });
-  return answer.ok ? readListSkipping(GoodsCategoryTable, answer.data, 'goods_cate') : null;
+  return answer.ok ? readListSkipping({ read: readGoodsCategory }, answer.data, 'goods_cate') : null;
 }
 
 /**

@@ -17,7 +17,19 @@ import { FeedEmpty, FeedFooter, feedStateView } from './goods-feed-body';
 import { CategorySelectedEvent, GoodsSortChangedEvent } from './events';
 import { fetchGoodsCategories, fetchRecommendPage } from './api';
 import { NetImage, serverColorWithAlpha } from './view-kit';
-import { RankFirstCateCssTable, RankGoodsCssTable, RankSecondCateCssTable, RankThirdCateCssTable, type CategoryGoodsModule, type FirstLevelCategory, type GoodsCategory, type SecondLevelCategory } from './list-records';
+import {
+  RankFirstCateCssTable,
+  RankGoodsCssTable,
+  RankSecondCateCssTable,
+  RankThirdCateCssTable,
+  type CategoryGoodsModule,
+  type CategoryListStyle,
+  type CoinTagStyle,
+  type FirstLevelCategory,
+  type GoodsCategory,
+  type RankGoodsCss,
+  type SecondLevelCategory,
+} from './list-records';
 import styles from './lists.module.css';
 
 function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => void; cell: (label: string, on: boolean) => CSSProperties; row: number; font: number }): ReactNode {
@@ -37,7 +49,7 @@ function Row(props: { labels: string[]; chosen: number; onTap: (i: number) => vo
 
 export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: MessageBus }): ReactNode {
   const { module, bus } = props;
-  const style = module.list_style;
+  const style: CategoryListStyle | null = module.list_style;
   const cate: FirstLevelCategory[] = style?.cate ?? [];
   const [first, setFirst] = useState(0);
   const [second, setSecond] = useState<number | null>(null);
@@ -133,9 +145,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
   );
 }
 
-type GoodsCss = NonNullable<NonNullable<CategoryGoodsModule['list_style']>['goods_css']>;
-
-function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
+function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
   const { goods, css } = props;
   const tags: ReactNode[] = [];
   if (!isZeroOrEmpty(goods.coupon)) {
@@ -146,7 +156,8 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
       </span>,
     );
   }
-  for (const [i, coin] of (css.virtual_coin_list ?? []).entries()) {
+  const coins: CoinTagStyle[] = css.virtual_coin_list ?? [];
+  for (const [i, coin] of coins.entries()) {
     if (coin.is_show !== '1') continue;
     const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
     if (isZeroOrEmpty(value)) continue;
@@ -162,9 +173,9 @@ function CoinTags(props: { goods: GoodsRecord; css: GoodsCss }): ReactNode {
 
 const BADGE_KEYS = ['top_one_img', 'top_two_img', 'top_three_img_url'] as const;
 
-const NO_CSS: GoodsCss = RankGoodsCssTable.empty();
+const NO_CSS: RankGoodsCss = RankGoodsCssTable.empty();
 
-export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; css: GoodsCss | null }): ReactNode {
+export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; css: RankGoodsCss | null }): ReactNode {
   const { goods, index } = props;
   const css = props.css ?? NO_CSS;
   const badgeKey = BADGE_KEYS[index];

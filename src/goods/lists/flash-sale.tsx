@@ -13,7 +13,7 @@ import { NetImage, parseDoubleOr, serverColor, useViewportWidth } from './view-k
 import type { MallGoodsRecord } from '../records';
 import { fetchFlashSaleGoods } from './api';
 import { chooseFlashSaleSession, type SessionChoice } from './list-logic';
-import { decodeEntryMap, FlashSaleModuleTable, goodsModuleJumpToMap, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
+import { decodeEntryMap, goodsModuleJumpToMap, readFlashSaleModule, labelText, pickLabelStyles, type FlashSaleModule as FlashSaleModuleRecord, type LabelStyle } from './list-records';
 import { FlashSaleCountdown } from '@/widgets/countdown';
 import styles from './flash-sale.module.css';
 import { MALL_GOODS_DETAIL_SKIP } from '../cards/routes';
@@ -90,7 +90,7 @@ export function flashSalePageSize(goodsNum: string | null | undefined): number {
 export function FlashSaleModule(props: { entry: JsonMap; now?: () => Date }): ReactNode {
   const data = useMemo(() => decodeEntryMap(props.entry.data, 'flash sale'), [props.entry]);
   // A malformed module record leaves the module without a view.
-  const module = useMemo(() => tryRead(FlashSaleModuleTable, data, (e) => logWarn('flash sale: module style unreadable', e.message)), [data]);
+  const module = useMemo(() => tryRead({ read: readFlashSaleModule }, data, (e) => logWarn('flash sale: module style unreadable', e.message)), [data]);
   return module ? <FlashSaleModuleBody module={module} now={props.now} /> : null;
 }
 

@@ -10,7 +10,7 @@ import { GoodsTabSelectedEvent, ListSourceSwitch, readGoodsTabs, type ListTabRec
 import { NetImage, parseDoubleOr, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import { GoodsSortChangedEvent } from './events';
 import { readSortFilterEntry, sortEntryView } from './list-logic';
-import { decodeEntryMap, GoodsSortBarModuleTable, type GoodsSortBarModule } from './list-records';
+import { decodeEntryMap, GoodsSortBarModuleTable, readGoodsSortBarModule, type GoodsSortBarModule } from './list-records';
 import { PinnedHeaderDelegate, SortBarHeaderDelegate } from './tab-headers';
 import { GoodsTabsModuleTable, readGoodsTabsModule, type GoodsTabsModule } from './list-records';
 import styles from './lists.module.css';
@@ -66,7 +66,7 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
  * defaults, logged) and the first sort of its tab as the current one.
  */
 export function initGoodsSortBar(data: JsonMap, tab: ListTabRecord): { style: GoodsSortBarModule; current: string | null } {
-  const style = tryRead(GoodsSortBarModuleTable, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
+  const style = tryRead({ read: readGoodsSortBarModule }, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
   const entries = tab.sort_list.map(readSortFilterEntry);
   // The first entry's own type; without one, the first option of the first entry that has any.
   const current = entries[0]?.type ?? entries.find((e) => e.select_list.length > 0)?.select_list[0]?.type ?? null;

@@ -5,13 +5,13 @@
 import { logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
-import { RecommendTabTable, type RecommendTab } from '../records';
-import { TimeLimitedGoodsStyleTable } from '../card-style';
+import { readRecommendTab, recommendTabToMap, type RecommendTab } from '../records';
+import { mallListTemplateStyleToMap, readTimeLimitedGoodsStyle } from '../card-style';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 import { GoodsTabRecordTable } from '@/modules/list-source';
 
-const { text, integer, map, record, list } = field;
+const { text, integer, map, record, recordBy, list, listBy } = field;
 
 /** Decodes a module entry's `data` (JSON text or a map); a text that is no map reads as {} and is logged. */
 export function decodeEntryMap(data: unknown, what: string): JsonMap {
@@ -61,10 +61,10 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
   product_template_id: text(),
   detail_style: text(),
   module_key_id: integer(),
-  recommend_list: list(TimeLimitedTabTable).omitWhenAbsent(),
-  list_style: record(TimeLimitedGoodsStyleTable).omitWhenAbsent(),
+  recommend_list: listBy('TimeLimitedTab', readTimeLimitedTab, TimeLimitedTabTable.write).omitWhenAbsent(),
+  list_style: recordBy('TimeLimitedGoodsStyle', readTimeLimitedGoodsStyle, mallListTemplateStyleToMap).omitWhenAbsent(),
   /** Written as null when absent. */
-  sort_list: list(SortOptionTable),
+  sort_list: listBy('SortOption', readSortOption, sortOptionToMap),
   is_show_sort: text(),
   title_bg_color: text(),
 });
@@ -74,7 +74,7 @@ export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
 /** The own-mall list's record; one that does not read is logged and the list draws with the defaults. */
 export function timeLimitedListModuleOrEmpty(data: JsonMap, what: string): TimeLimitedListModule {
-  return tryRead(TimeLimitedListModuleTable, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? TimeLimitedListModuleTable.empty();
+  return tryRead({ read: readTimeLimitedListModule }, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? TimeLimitedListModuleTable.empty();
 }
 
 /** The options the own-mall list uses when its record says nothing about sorting. */
@@ -98,7 +98,7 @@ export function timeLimitedTabAsRecommendTab(tab: TimeLimitedTab): RecommendTab 
 
 export const GuideGoodsListModuleTable = recordTable('GuideGoodsListModule', {
   ...moduleStyleWithBg(),
-  recommend_list: list(RecommendTabTable).omitWhenAbsent(),
+  recommend_list: listBy('RecommendTab', readRecommendTab, recommendTabToMap).omitWhenAbsent(),
   ...tabColours(),
   list_column: text(),
   product_template_id: text(),
@@ -116,7 +116,7 @@ export const readGuideGoodsListModule = GuideGoodsListModuleTable.read;
 
 /** The guide list's record; one that does not read is logged and the tabs draw with the defaults. */
 export function guideGoodsListModuleOrEmpty(data: JsonMap, what: string): GuideGoodsListModule {
-  return tryRead(GuideGoodsListModuleTable, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? GuideGoodsListModuleTable.empty();
+  return tryRead({ read: readGuideGoodsListModule }, data, (e) => logWarn(`${what}: module style unreadable`, e.message)) ?? GuideGoodsListModuleTable.empty();
 }
 
 // ---- flash sale ---------------------------------------------------------------------------------------
@@ -154,8 +154,8 @@ export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
   title_image: text(),
   title_image_url: text(),
   module_key_id: integer(),
-  list_style: list(FlashSaleSessionTable).omitWhenAbsent(),
-  discount_btn: list(LabelStyleTable).omitWhenAbsent(),
+  list_style: listBy('FlashSaleSession', FlashSaleSessionTable.read, flashSaleSessionToMap).omitWhenAbsent(),
+  discount_btn: listBy('LabelStyle', LabelStyleTable.read, labelStyleToMap).omitWhenAbsent(),
   goods_price_color: text(),
   goods_original_price_color: text(),
   goods_title_text_color: text(),
@@ -204,6 +204,7 @@ export const textTagStyleToMap = TextTagStyleTable.write;
 
 export const GoodsSourceRefTable = recordTable('GoodsSourceRef', { type: text(), data: map().omitWhenAbsent() });
 export type GoodsSourceRef = RecordOf<typeof GoodsSourceRefTable>;
+export const readGoodsSourceRef: (json: unknown) => GoodsSourceRef = GoodsSourceRefTable.read;
 export const goodsSourceRefToMap: (record: GoodsSourceRef) => JsonMap = GoodsSourceRefTable.write;
 
 /** The first view's header: a jump, its own keys written first. */
@@ -232,9 +233,9 @@ export const MovieGoodsCssFirstTable = recordTable('VideoGoodsStyle', {
   play_img_url: text(),
   bottom_left_img: text(),
   bottom_left_img_url: text(),
-  coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
+  coupon_commission: listBy('TextTagStyle', TextTagStyleTable.read, textTagStyleToMap).omitWhenAbsent(),
 });
-export type MovieGoodsCssFirst = RecordOf<typeof MovieGoodsCssFirstTable>;
+export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
 
 export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   name: text(),
@@ -251,6 +252,8 @@ export const MovieGoodsHeaderCssTable = recordTable('MovieGoodsHeaderCss', {
   sub_title: text(),
 });
 export type MovieGoodsHeaderCss = RecordOf<typeof MovieGoodsHeaderCssTable>;
+export const readMovieGoodsHeaderCss = MovieGoodsHeaderCssTable.read;
+export const movieGoodsHeaderCssToMap = MovieGoodsHeaderCssTable.write;
 
 export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
   title_color: text(),
@@ -259,9 +262,11 @@ export const MovieGoodsCssTable = recordTable('MovieGoodsCss', {
   play_img_url: text(),
   occlude_goods_img: text(),
   occlude_goods_img_url: text(),
-  coupon_commission: list(TextTagStyleTable).omitWhenAbsent(),
+  coupon_commission: listBy('TextTagStyle', TextTagStyleTable.read, textTagStyleToMap).omitWhenAbsent(),
 });
 export type MovieGoodsCss = RecordOf<typeof MovieGoodsCssTable>;
+export const readMovieGoodsCss = MovieGoodsCssTable.read;
+export const movieGoodsCssToMap = MovieGoodsCssTable.write;
 
 /** The second view's "more" link: the jump keys first, then its own. */
 export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
@@ -279,25 +284,24 @@ export const MovieBottomCssTable = itemWithJumpBefore('MovieBottomCss', {
 });
 export type MovieBottomCss = RecordOf<typeof MovieBottomCssTable>;
 
-const movieModuleHead = () => ({ ...moduleStyleWithBg(), goods_num: text(), goods_source: record(GoodsSourceRefTable).omitWhenAbsent() });
+const movieModuleHead = () => ({ ...moduleStyleWithBg(), goods_num: text(), goods_source: recordBy('GoodsSourceRef', readGoodsSourceRef, goodsSourceRefToMap).omitWhenAbsent() });
 
 /** The first movie goods view (`movie_goods`). */
 export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
   ...movieModuleHead(),
   header_css: record(ListHeaderStyleTable).omitWhenAbsent(),
-  goods_css: record(MovieGoodsCssFirstTable).omitWhenAbsent(),
+  goods_css: recordBy('VideoGoodsStyle', MovieGoodsCssFirstTable.read, movieGoodsCssFirstToMap).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),
 });
-export const readMovieGoodsModuleFirst = MovieGoodsModuleFirstTable.read;
 export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
 export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
 
 /** The second movie goods view (`movie_goods_2`). */
 export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
   ...movieModuleHead(),
-  header_css: record(MovieGoodsHeaderCssTable).omitWhenAbsent(),
-  goods_css: record(MovieGoodsCssTable).omitWhenAbsent(),
+  header_css: recordBy('MovieGoodsHeaderCss', readMovieGoodsHeaderCss, movieGoodsHeaderCssToMap).omitWhenAbsent(),
+  goods_css: recordBy('MovieGoodsCss', readMovieGoodsCss, movieGoodsCssToMap).omitWhenAbsent(),
   bottom_css: record(MovieBottomCssTable).omitWhenAbsent(),
   module_key_id: integer(),
   detail_style: text(),

@@ -15,7 +15,11 @@ import {
   ListHeaderStyleTable,
   MovieBottomCssTable,
   MovieGoodsModuleFirstTable,
-  MovieGoodsModuleTable,
+  readMovieGoodsModule,
+  type ListHeaderStyle,
+  type MovieBottomCss,
+  type MovieGoodsCss,
+  type MovieGoodsHeaderCss,
   type MovieGoodsModule,
   type MovieGoodsModuleFirst,
   type TextTagStyle,
@@ -110,13 +114,13 @@ function boxStyle(module: AnyMovieModule, padded: boolean): React.CSSProperties 
 }
 
 // A module record that does not read leaves the module without a view.
-const readModule = <T,>(table: { read(json: unknown): T; name: string }, data: JsonMap): T | null => tryRead(table, data, (e) => logWarn('movie goods: module style unreadable', e.message));
+const readModule = <T,>(read: (json: unknown) => T, data: JsonMap): T | null => tryRead({ read }, data, (e) => logWarn('movie goods: module style unreadable', e.message));
 
 export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readModule(MovieGoodsModuleFirstTable, props.data), [props.data]);
+  const module = useMemo(() => readModule(MovieGoodsModuleFirstTable.read, props.data), [props.data]);
   const goods = useMovieGoods(module);
   if (!module) return null;
-  const header = module.header_css;
+  const header: ListHeaderStyle | null = module.header_css;
   const shown = goods.slice(0, movieRowCount(module.goods_num, goods.length));
   return (
     <div data-module="movie-goods" data-variant="list" style={boxStyle(module, true)}>
@@ -133,17 +137,17 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
 }
 
 export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
-  const module = useMemo(() => readModule(MovieGoodsModuleTable, props.data), [props.data]);
+  const module = useMemo(() => readModule(readMovieGoodsModule, props.data), [props.data]);
   useEffect(() => logMessage('movie goods', JSON.stringify(props.data)), [props.data]);
   const goods = useMovieGoods(module);
   const width = useViewportWidth();
   if (!module) return null;
   const cellWidth = (width - 2 * parseDoubleOr(module.left_right_margin, 0) - 24) / 2.5;
   const cellHeight = cellWidth * 1.5;
-  const header = module.header_css;
-  const css = module.goods_css;
+  const header: MovieGoodsHeaderCss | null = module.header_css;
+  const css: MovieGoodsCss | null = module.goods_css;
   const couponTag = css?.coupon_commission?.[0];
-  const bottom = module.bottom_css;
+  const bottom: MovieBottomCss | null = module.bottom_css;
   return (
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
       <div className={styles.row3}>

@@ -2,7 +2,7 @@
 import { useViewport } from '@/toolkit';
 
 // From their own files: a re-export of the widgets' index would bring every widget with these lists.
-export { colorToCss, parseHexColor, parseHexColorWithAlpha, serverColor, serverColorWithAlpha } from '@/widgets/format/color';
+export { serverColor, serverColorWithAlpha } from '@/widgets/format/color';
 export { parseDoubleOr } from '@/widgets/format/numbers';
 export { NetImage } from '@/widgets/media/net-image';
 

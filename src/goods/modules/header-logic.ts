@@ -112,7 +112,7 @@ export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
   top_left_radius: field.text(),
   top_margin: field.text(),
   top_right_radius: field.text(),
-  list_style: field.record(HeaderPicStyleTable).omitWhenAbsent(),
+  list_style: field.recordBy('HeaderPicStyle', readHeaderPicStyle, headerPicStyleToMap).omitWhenAbsent(),
 });
 export type HeaderPicModule = RecordOf<typeof HeaderPicModuleTable>;
 export const readHeaderPicModule = HeaderPicModuleTable.read;
@@ -120,7 +120,7 @@ export const headerPicModuleToMap = HeaderPicModuleTable.write;
 
 /** The header picture's record, or null (logged) when a key has the wrong type: the module then shows nothing. */
 export function tryReadHeaderPicModule(json: unknown): HeaderPicModule | null {
-  return tryRead(HeaderPicModuleTable, json, (e) => logWarn('header_pic', e.message));
+  return tryRead({ read: readHeaderPicModule }, json, (e) => logWarn('header_pic', e.message));
 }
 
 /** The picture's side margin: `left_right_margin` as given (0 when missing or not a number). */

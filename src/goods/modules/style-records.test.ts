@@ -1,17 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { DetailBulletinTable } from '../detail/records';
+import { bulletinModuleToMap, DetailBulletinTable } from '../detail/records';
 import { readSkipRecord } from '@/navigation';
-import { readMovieGoodsModule, readMovieGoodsModuleFirst, readTimeLimitedListModule } from '../lists/list-records';
 import {
+  MovieGoodsModuleFirstTable,
+  movieGoodsCssToMap,
+  movieGoodsModuleFirstToMap,
+  movieGoodsModuleToMap,
+  readMovieGoodsCss,
+  readMovieGoodsModule,
+  readTimeLimitedListModule,
+  sortedMallListToMap,
+} from '../lists/list-records';
+import {
+  AuditTipModuleTable,
   customFeaturesModuleToMap,
   goodsTemplateToMap,
   liveGoodsPageToMap,
   liveRoomStyleToMap,
-  movieGoodsModuleFirstToMap,
   selectSuccessTextsToMap,
   auditTipModuleToMap,
-  readAuditTipModule,
-  bulletinModuleToMap, movieGoodsModuleToMap, readMovieGoodsCss, readSupplyGoodsTemplate, sortedMallListToMap, supplyGoodsTemplateToMap, movieGoodsCssToMap,
+  readSupplyGoodsTemplate,
+  supplyGoodsTemplateToMap,
 } from './style-records';
 
 describe('goods module style writers', () => {
@@ -34,8 +43,8 @@ describe('goods module style writers', () => {
   it.each([
     ['a numeric goods count', () => readMovieGoodsModule({ goods_num: 3 }), 'MovieGoodsModule.goods_num is not text (number)'],
     ['a numeric tag switch', () => readMovieGoodsModule({ goods_css: { coupon_commission: [{ is_show: 1 }] } }), 'MovieGoodsModule.goods_css.coupon_commission[0].is_show is not text (number)'],
-    ['a module key id as text', () => readMovieGoodsModuleFirst({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
-    ['a header jump id that is no text', () => readMovieGoodsModuleFirst({ header_css: { skip_identifier: 1 } }), 'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)'],
+    ['a module key id as text', () => MovieGoodsModuleFirstTable.read({ module_key_id: '3' }), 'MovieGoodsModuleFirst.module_key_id is not an integer (text)'],
+    ['a header jump id that is no text', () => MovieGoodsModuleFirstTable.read({ header_css: { skip_identifier: 1 } }), 'MovieGoodsModuleFirst.header_css.skip_identifier is not text (number)'],
     ['a numeric supply template id', () => readSupplyGoodsTemplate({ template_id: 2 }), 'SupplyGoodsTemplate.template_id is not text (number)'],
     ['a supply label that is no map', () => readSupplyGoodsTemplate({ label_module_list: [{ name: '包邮' }, 'junk'] }), 'SupplyGoodsTemplate.label_module_list[1] is not a map (text)'],
     ['a numeric reward icon type', () => readSupplyGoodsTemplate({ goods_reward_style: [{ icon_type: 1 }] }), 'SupplyGoodsTemplate.goods_reward_style[0].icon_type is not text (number)'],
@@ -68,15 +77,15 @@ describe('goods module style writers', () => {
   });
 
   it('an audit tip writes each state by its writer: jump keys first, then its look, unknown keys left out', () => {
-    const written = auditTipModuleToMap(readAuditTipModule({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }));
+    const written = auditTipModuleToMap(AuditTipModuleTable.read({ bg_color: '#fff', list_style: { before: { content_text: '去授权', skip_identifier: 'pub.flutter.tb_auth', junk: 1 } } }));
     expect('bg_color' in written).toBe(false);
     const states = written.list_style as Record<string, Record<string, unknown> | null>;
     expect(states.after).toBeNull();
     expect(states.before).toMatchObject({ skip_identifier: 'pub.flutter.tb_auth', content_text: '去授权', audit_img: null });
     expect('junk' in states.before!).toBe(false);
     expect(Object.keys(states.before!).slice(0, 8)).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'audit_img']);
-    expect(() => readAuditTipModule({ list_style: { before: { required_login: 1 } } })).toThrow('AuditTipModuleRecord.list_style.before.required_login is not text (number)');
-    expect(() => readAuditTipModule({ is_audit_after_show: 1 })).toThrow('AuditTipModuleRecord.is_audit_after_show is not text (number)');
+    expect(() => AuditTipModuleTable.read({ list_style: { before: { required_login: 1 } } })).toThrow('AuditTipModuleRecord.list_style.before.required_login is not text (number)');
+    expect(() => AuditTipModuleTable.read({ is_audit_after_show: 1 })).toThrow('AuditTipModuleRecord.is_audit_after_show is not text (number)');
   });
 
   it('a bulletin without go_skip writes no go_skip but writes url', () => {
@@ -95,7 +104,7 @@ describe('goods module style writers', () => {
 
 describe('first movie view, live and header writers', () => {
   it('writes the first movie view without bottom_css and with the first view goods css keys', () => {
-    const written = movieGoodsModuleFirstToMap(readMovieGoodsModuleFirst({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }));
+    const written = movieGoodsModuleFirstToMap(MovieGoodsModuleFirstTable.read({ bottom_css: { name: '更多' }, goods_css: { btn_color: '#f40', coupon_commission: [{ text: '券' }] } }));
     expect('bottom_css' in written).toBe(false);
     const css = written.goods_css as Record<string, unknown>;
     expect(Object.keys(css)).toEqual([

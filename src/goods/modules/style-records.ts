@@ -5,11 +5,10 @@ import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
 import { jumpRecordToMap, type JumpRecord } from '@/navigation';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { MovieGoodsCssFirstTable, MovieGoodsCssTable, MovieGoodsHeaderCssTable } from '../lists/list-records';
-import { RecommendTabTable, type RecommendTab } from '../records';
+import { readRecommendTab, recommendTabToMap, type RecommendTab } from '../records';
 import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text: textKey, list, any } = field;
+const { text: textKey, listBy, recordBy, any } = field;
 
 /** A writer given only some of the record's keys: the others are written as their absent values. */
 function writePartial<F extends Fields>(table: RecordTable<F>, record: Partial<RecordOf<RecordTable<F>>>): JsonMap {
@@ -25,7 +24,7 @@ function textFields<const K extends string>(keys: readonly K[]): { [P in K]: Ret
 
 export const SupplyLabelModuleTable = recordTable('SupplyLabelModule', textFields(['name', 'text', 'text_color', 'bg_color', 'bg_sub_color', 'border_color', 'is_use']));
 export type SupplyLabelModule = RecordOf<typeof SupplyLabelModuleTable>;
-export const readSupplyLabelModule = SupplyLabelModuleTable.read;
+export const readSupplyLabelModule: (json: unknown) => SupplyLabelModule = SupplyLabelModuleTable.read;
 export const supplyLabelModuleToMap = SupplyLabelModuleTable.write;
 
 export const GoodsRewardStyleTable = recordTable(
@@ -33,8 +32,8 @@ export const GoodsRewardStyleTable = recordTable(
   textFields(['icon_bg_color', 'icon_font_color', 'icon_text', 'icon_type', 'font_bg_color', 'font_color', 'font_text', 'font_border_color', 'font_left_text', 'font_right_text']),
 );
 export type GoodsRewardStyle = RecordOf<typeof GoodsRewardStyleTable>;
-export const readGoodsRewardStyle = GoodsRewardStyleTable.read;
-export const goodsRewardStyleToMap = GoodsRewardStyleTable.write;
+export const readGoodsRewardStyle: (json: unknown) => GoodsRewardStyle = GoodsRewardStyleTable.read;
+const goodsRewardStyleToMap = GoodsRewardStyleTable.write;
 
 /** The supply-chain goods module's template; its lists are written only when present. */
 export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
@@ -54,9 +53,9 @@ export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
     'more_btn_img',
     'more_btn_img_url',
   ]),
-  label_module_list: list(SupplyLabelModuleTable).omitWhenAbsent(),
+  label_module_list: listBy('SupplyLabelModule', readSupplyLabelModule, supplyLabelModuleToMap).omitWhenAbsent(),
   left_right_top_bottom_circular: textKey(),
-  goods_reward_style: list(GoodsRewardStyleTable).omitWhenAbsent(),
+  goods_reward_style: listBy('GoodsRewardStyle', readGoodsRewardStyle, goodsRewardStyleToMap).omitWhenAbsent(),
 });
 export type SupplyGoodsTemplate = RecordOf<typeof SupplyGoodsTemplateTable>;
 export const readSupplyGoodsTemplate = SupplyGoodsTemplateTable.read;
@@ -73,31 +72,13 @@ export const goodsTemplateToMap = (style: GoodsTemplateStyle): JsonMap => writeP
 
 // ---- movie goods -------------------------------------------------------------------------------------
 
-export {
-  goodsSourceRefToMap,
-  movieGoodsModuleFirstToMap,
-  movieGoodsModuleToMap,
-  textTagStyleToMap,
-  type GoodsSourceRef,
-  type MovieGoodsCss,
-  type MovieGoodsCssFirst,
-  type MovieGoodsHeaderCss,
-} from '../lists/list-records';
-export const readMovieGoodsHeaderCss = MovieGoodsHeaderCssTable.read;
-export const movieGoodsHeaderCssToMap = MovieGoodsHeaderCssTable.write;
-export const readMovieGoodsCss = MovieGoodsCssTable.read;
-export const movieGoodsCssToMap = MovieGoodsCssTable.write;
-export const readMovieGoodsCssFirst = MovieGoodsCssFirstTable.read;
-export const movieGoodsCssFirstToMap = MovieGoodsCssFirstTable.write;
+// Their records, readers and writers stand with the movie goods lists' other records (lists/list-records).
 
 // ---- goods-list and detail module writers ------------------------------------------------------------
 
-export { sortedMallListToMap } from '../lists/list-records';
-export { mallListTemplateStyleToMap } from '../card-style';
-
 export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
   ...moduleStyleWithBg(),
-  recommend_list: list(RecommendTabTable).omitWhenAbsent(),
+  recommend_list: listBy('RecommendTab', readRecommendTab, recommendTabToMap).omitWhenAbsent(),
   ...textFields([
     'tilte_text_color',
     'subtitle_text_color',
@@ -119,7 +100,7 @@ export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
 export type RecommendTabsModuleRecord = Partial<Omit<RecordOf<typeof RecommendTabsModuleTable>, 'recommend_list'>> & { recommend_list?: RecommendTab[] | null };
 export const recommendTabsModuleToMap = (module: RecommendTabsModuleRecord): JsonMap => writePartial(RecommendTabsModuleTable, module);
 
-export { bulletinModuleToMap, type DetailBulletinRecord as BulletinModuleRecord } from '../detail/records';
+// The bulletin record and its writer stand with the goods detail records (detail/records).
 
 /** One state of the audit tip: the jump keys first (its own flags and target in their places), then its look. */
 export const AuditTipStyleTable = JumpRecordTable.extend('AuditTipStyle', {
@@ -129,11 +110,11 @@ export const AuditTipStyleTable = JumpRecordTable.extend('AuditTipStyle', {
   ...textFields(['audit_img', 'content_text', 'content_text_color', 'bg_color', 'btn_text', 'btn_text_color', 'btn_bg_color']),
 });
 export type AuditTipStyle = RecordOf<typeof AuditTipStyleTable>;
-export const auditTipStyleToMap = AuditTipStyleTable.write;
+export const auditTipStyleToMap: (style: AuditTipStyle) => JsonMap = AuditTipStyleTable.write;
 
 const AuditTipStatesTable = recordTable('AuditTipStates', {
-  before: field.record(AuditTipStyleTable),
-  after: field.record(AuditTipStyleTable),
+  before: recordBy('AuditTipStyle', AuditTipStyleTable.read, auditTipStyleToMap),
+  after: recordBy('AuditTipStyle', AuditTipStyleTable.read, auditTipStyleToMap),
 });
 
 /** The audit tip: the module style keys without `bg_color`, its switch, and the before and after styles. */
@@ -143,15 +124,12 @@ export const AuditTipModuleTable = recordTable('AuditTipModuleRecord', {
   list_style: field.record(AuditTipStatesTable).omitWhenAbsent(),
 });
 export type AuditTipModuleRecord = RecordOf<typeof AuditTipModuleTable>;
-export const readAuditTipModule = AuditTipModuleTable.read;
-export const auditTipModuleToMap = AuditTipModuleTable.write;
+export const auditTipModuleToMap: (module: AuditTipModuleRecord) => JsonMap = AuditTipModuleTable.write;
 
 const VirtualCoinTable = recordTable('VirtualCoin', textFields(['coin_id', 'coin_name', 'coin_value', 'max_coin_value']));
 const KeyNameTable = recordTable('KeyName', textFields(['key', 'name']));
-const BrandRefTable = recordTable('BrandRef', textFields(['brand_id']));
 export const virtualCoinToMap = (coin: Partial<RecordOf<typeof VirtualCoinTable>>): JsonMap => writePartial(VirtualCoinTable, coin);
 export const keyNameToMap = (record: Partial<RecordOf<typeof KeyNameTable>>): JsonMap => writePartial(KeyNameTable, record);
-export const brandRefToMap = (record: Partial<RecordOf<typeof BrandRefTable>>): JsonMap => writePartial(BrandRefTable, record);
 
 /** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
 export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
@@ -181,7 +159,7 @@ export const liveGoodsPageToMap = (page: LiveGoodsPage): JsonMap => LiveGoodsPag
 /** One coin tag under `virtual_coin_list`, not a list, despite the key's name. */
 export const LiveGoodsCssTable = recordTable('LiveGoodsCss', {
   ...textFields(['name_color', 'commission_color', 'price_color']),
-  virtual_coin_list: field.record(VirtualCoinTagTable).omitWhenAbsent(),
+  virtual_coin_list: recordBy('VirtualCoinTag', VirtualCoinTagTable.read, virtualCoinTagToMap).omitWhenAbsent(),
 });
 export type LiveGoodsCss = Omit<RecordOf<typeof LiveGoodsCssTable>, 'virtual_coin_list'> & { virtual_coin_list: Partial<VirtualCoinTag> | null };
 function withWholeCoinTag(css: LiveGoodsCss): RecordOf<typeof LiveGoodsCssTable> {
@@ -194,7 +172,7 @@ export const LiveRoomStyleTable = recordTable('LiveRoomStyle', {
   ...textFields(['num', 'template_id', 'bg_color', 'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius']),
   top_label: field.map().omitWhenAbsent(),
   ...textFields(['name_color', 'fans_color', 'share_btn_font_color', 'share_btn_border_color']),
-  goods_css: field.record(LiveGoodsCssTable).omitWhenAbsent(),
+  goods_css: recordBy('LiveGoodsCss', LiveGoodsCssTable.read, liveGoodsCssToMap).omitWhenAbsent(),
   ...textFields(['label_color', 'label_border_color', 'show_goods_str_color', 'show_goods_value_color']),
   btn_list: any().omitWhenAbsent(),
   left_right_top_bottom_circular: textKey(),

@@ -5,7 +5,7 @@
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, anyAsText, flag, list } = field;
+const { text, anyAsText, flag, list, listBy } = field;
 
 // ---- search input of the index page and its platform tabs
 
@@ -35,7 +35,7 @@ export const SearchBarStyleTable = recordTable('SearchBarStyle', {
   module_name: text(),
   module_type: text(),
   name: text(),
-  source_list: list(SearchTabItemTable).omitWhenAbsent(),
+  source_list: listBy('SearchTabItem', SearchTabItemTable.read, searchTabStyleToJson).omitWhenAbsent(),
 });
 export type SearchBarStyle = RecordOf<typeof SearchBarStyleTable>;
 export const readSearchBarStyle = SearchBarStyleTable.read;
@@ -122,7 +122,7 @@ export const readSearchSortOption = SearchSortOptionTable.read;
 export const SearchSortItemTable = recordTable('SearchSortItem', {
   name: text(),
   isSelect: flag().or(false),
-  select_list: list(SearchSortOptionTable).omitWhenAbsent(),
+  select_list: listBy('SearchSortOption', readSearchSortOption, SearchSortOptionTable.write).omitWhenAbsent(),
   type: anyAsText(),
   icon_1: anyAsText(),
   icon_2: anyAsText(),
@@ -141,7 +141,7 @@ export const SearchConditionsStyleTable = recordTable('SearchConditionsStyle', {
   layout_icon_2: text(),
   text_no_select_color: text(),
   text_select_color: text(),
-  sort_list: list(SearchSortItemTable).omitWhenAbsent(),
+  sort_list: listBy('SearchSortItem', readSearchSortItem, SearchSortItemTable.write).omitWhenAbsent(),
   isShowOneColumn: flag().or(false),
   keywords: text(),
   list_column: text().or('1'),

@@ -17,8 +17,11 @@ import {
   type ImageTextLinkItem,
   type SearchBoxBarStyle,
   type SearchBoxRecords,
+  type SearchBoxRightButton,
   type SearchBoxSideButton,
   type SearchBoxTabsBarStyle,
+  type SearchLeftRightListStyle,
+  type SearchModuleListStyle,
 } from './search-box-records';
 import styles from './search-box.module.css';
 
@@ -95,7 +98,7 @@ export function SearchBoxModule(props: { entry: JsonMap }): ReactNode {
 function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: boolean }): ReactNode {
   const { base, leftRight } = records;
   const pvd = base.default_pvd;
-  const list = base.list_style;
+  const list: SearchModuleListStyle | null = base.list_style;
   const css = list?.search_css ?? null;
   const tap = <T extends JumpRecord>(entry: T | null | undefined, write: (entry: T) => JsonMap) => () => openSearchBoxEntry(entry, write, pvd);
   // In the styles whose whole row opens the search, the arrow's tap stops at the arrow: it only closes the
@@ -130,7 +133,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
     </span>
   );
   const rightButton = (filled: boolean) => {
-    const b = list?.right_btn_css ?? null;
+    const b: SearchBoxRightButton | null = list?.right_btn_css ?? null;
     const look: CSSProperties = filled ? { background: serverColorWithAlpha(b?.bg_color), borderRadius: 15 } : { backgroundImage: b?.bg_img ? `url("${b.bg_img}")` : undefined };
     return (
       <span className={styles.rightButton} style={{ ...look, color: serverColorWithAlpha(b?.text_color, '#FFFFFF') }}>
@@ -191,7 +194,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         </div>
       );
     default: {
-      const lr = leftRight?.list_style ?? null;
+      const lr: SearchLeftRightListStyle | null = leftRight?.list_style ?? null;
       const lrCss = lr?.search_css ?? null;
       const look = boxLook(lrCss, 30, 0.5);
       if (!lrCss?.border_color) look.borderColor = serverColorWithAlpha(lrCss?.bg_color);

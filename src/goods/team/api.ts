@@ -5,7 +5,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { askApi } from '@/platform/http';
 import { copyTextWithToast, dismissLoading, showLoading } from '@/widgets';
-import { GoodsDetailRecordTable, selectionGoodsToMap, type GoodsDetailRecord } from './records';
+import { readGoodsDetailRecord, selectionGoodsToMap, type GoodsDetailRecord } from './records';
 
 export const SELECTION_ADD_PATH = '/api/v1/selection/add';
 
@@ -27,7 +27,7 @@ export function loadTeamGoodsDetail(provider: string, goodId: string, pvd: strin
     return Promise.resolve({ kind: 'failed', message: '' });
   }
   // An answer whose goods item does not read is a failed load (logged by askApi).
-  return askApi(path, { method: 'GET' }, GoodsDetailRecordTable).then((answer) => (answer.ok ? { kind: 'loaded', record: answer.data } : { kind: 'failed', message: answer.message }));
+  return askApi(path, { method: 'GET' }, { read: readGoodsDetailRecord }).then((answer) => (answer.ok ? { kind: 'loaded', record: answer.data } : { kind: 'failed', message: answer.message }));
 }
 
 /**

@@ -6,18 +6,18 @@ import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text, record, list, textList } = field;
+const { text, record, recordBy, list, listBy, textList } = field;
 
 // ---- sub-styles ----------------------------------------------------------------------------------------
 
 export const IconItemStyleTable = recordTable('IconItemStyle', { name: text(), title: text(), type: text(), img_url: text(), check_img_url: text(), title_color: text() });
 export type IconItemStyle = RecordOf<typeof IconItemStyleTable>;
-export const readIconItemStyle = IconItemStyleTable.read;
+export const readIconItemStyle: (json: unknown) => IconItemStyle = IconItemStyleTable.read;
 export const iconItemToMap = IconItemStyleTable.write;
 
 export const DescItemStyleTable = recordTable('DescItemStyle', { name: text(), title: text(), type: text(), desc: text(), desc_color: text(), title_color: text() });
 export type DescItemStyle = RecordOf<typeof DescItemStyleTable>;
-export const readDescItemStyle = DescItemStyleTable.read;
+export const readDescItemStyle: (json: unknown) => DescItemStyle = DescItemStyleTable.read;
 export const descItemToMap = DescItemStyleTable.write;
 
 export const BackPriceStyleTable = recordTable('BackPriceStyle', { bg_main_bg_color: text(), bg_sub_bg_color: text(), title_color: text(), rob_bg_color: text(), rob_text_color: text() });
@@ -65,11 +65,11 @@ export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
   not_price_color: text(),
   sum_sale_num_color: text(),
   font_color: text(),
-  func_style: list(IconItemStyleTable).omitWhenAbsent(),
-  describe_list: list(DescItemStyleTable).omitWhenAbsent(),
-  back_price_style: record(BackPriceStyleTable).omitWhenAbsent(),
-  left_style: record(CollectBarStyleTable).omitWhenAbsent(),
-  right_style: record(ShowcaseButtonStyleTable).omitWhenAbsent(),
+  func_style: listBy('IconItemStyle', readIconItemStyle, iconItemToMap).omitWhenAbsent(),
+  describe_list: listBy('DescItemStyle', readDescItemStyle, descItemToMap).omitWhenAbsent(),
+  back_price_style: recordBy('BackPriceStyle', readBackPriceStyle, backPriceStyleToMap).omitWhenAbsent(),
+  left_style: recordBy('CollectBarStyle', readCollectBarStyle, collectBarStyleToMap).omitWhenAbsent(),
+  right_style: recordBy('ShowcaseButtonStyle', readShowcaseButtonStyle, showcaseButtonStyleToMap).omitWhenAbsent(),
   open_bg_color: text(),
   open_text_color: text(),
   commission_color: text(),
@@ -80,12 +80,12 @@ export const TeamGoodsStyleTable = recordTable('TeamGoodsStyle', {
   num_color: text(),
 });
 export type TeamGoodsStyle = RecordOf<typeof TeamGoodsStyleTable>;
-export const readTeamGoodsStyle = TeamGoodsStyleTable.read;
+export const readTeamGoodsStyle: (json: unknown) => TeamGoodsStyle = TeamGoodsStyleTable.read;
 export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
 
 // ---- module record -------------------------------------------------------------------------------------
 
-export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleStyleWithBg(), list_style: record(TeamGoodsStyleTable).omitWhenAbsent() });
+export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleStyleWithBg(), list_style: recordBy('TeamGoodsStyle', readTeamGoodsStyle, teamGoodsStyleToMap).omitWhenAbsent() });
 export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
 export const goodsListModuleToMap = TeamGoodsModuleTable.write;
 /** The decoded `data` of a team goods module. */

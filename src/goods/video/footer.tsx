@@ -14,7 +14,7 @@ import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
 import { useGoodsDetailPage } from '../detail/page-context';
 import { tryRead } from '@/core/record-table';
-import { GoodsDetailBottomTable, goodsDetailBottomModuleToMap, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
+import { goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule, type BottomBarIcons, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
 import { openAddWindow, openGoToBuy } from './shared-actions';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
@@ -101,7 +101,7 @@ function useFooterActions(record: GoodsDetailBottomModule) {
 }
 
 function LeftIcons(props: { record: GoodsDetailBottomModule; collected: boolean; onCollect: () => void }): ReactNode {
-  const icons = props.record.list_style;
+  const icons: BottomBarIcons | null = props.record.list_style;
   const entries: [FooterIcon | null, string][] = [
     [icons?.left_icon1 ?? null, '首页'],
     [icons?.left_icon2 ?? null, '收藏'],
@@ -212,7 +212,7 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     } catch (error) {
       logError('DetailFooterModule', String(error));
     }
-    return tryRead(GoodsDetailBottomTable, { ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data }, (e) => logError('DetailFooterModule', e.message));
+    return tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data }, (e) => logError('DetailFooterModule', e.message));
   }, [props.entry]);
   const [record, setRecord] = useState(initial);
   const [seen, setSeen] = useState(initial);

@@ -14,7 +14,7 @@ import { colorToCss, isZeroOrEmpty, NetImage, parseHexColor, serverColor, server
 import { fetchDetailTransition, fetchJumpPopupModule } from '../detail/api';
 import styles from './video.module.css';
 
-const { text, list, guarded, local } = field;
+const { text, listBy, guarded, local } = field;
 // Amounts may come as JSON numbers; every value is kept as its text.
 const value = () => text({ fromScalars: true });
 
@@ -43,7 +43,7 @@ export const PointTextStyleTable = recordTable('PointTextStyle', {
   save_momeny_color: value(),
   tip_text: value(),
   tip_color: value(),
-  provider_icons: list(TypedImageItemTable).omitWhenAbsent(),
+  provider_icons: listBy('TypedImageItem', readTypedImageItem, typedImageItemToMap).omitWhenAbsent(),
 });
 export type PointTextStyle = RecordOf<typeof PointTextStyleTable>;
 export const parseTransitionStyleColours = PointTextStyleTable.read;
@@ -57,7 +57,7 @@ export const amountRangeToMap: (record: ClerkRange) => JsonMap = ClerkRangeTable
 
 /** The jump pop-up's clerk texts by amount; a list without `is_open` counts as open ("1"). */
 export const ClerkRangeListTable = recordTable('ClerkRangeList', {
-  clerk_list: list(ClerkRangeTable).omitWhenAbsent(),
+  clerk_list: listBy('ClerkRange', readClerkRange, amountRangeToMap).omitWhenAbsent(),
   is_open: value().or('1'),
 });
 export type ClerkRangeList = RecordOf<typeof ClerkRangeListTable>;

@@ -24,11 +24,15 @@ import {
   type ClipboardGoods,
   type ClipboardGoodsDialogOldStyle,
   type ClipboardGoodsDialogStyle,
+  type ClipboardGoodsTexts,
   type ClipboardPlatformIcon,
+  type ClipboardProviderIcon,
   type ClipboardRules,
   type ClipboardSkipInfo,
   type ClipboardTextDialogStyle,
+  type ClipboardTextStyle,
   type SkipRule,
+  skipRuleToJson,
 } from './records';
 import { CLIPBOARD_IDENTIFIED_PATH, CLIPBOARD_UNIDENTIFIED_PATH, getClipboardConfig } from './api';
 import { clipboardState } from './rules';
@@ -57,7 +61,7 @@ export function applyClipboardIdentifiedConfig(data: unknown, provider: string |
   const config: GoodsDialogConfig = newStyle
     ? { newStyle: true, style: ClipboardGoodsDialogStyleTable.read(decodeMember(data, 'new_clipboard_identified')), icon: '' }
     : { newStyle: false, style: ClipboardGoodsDialogOldStyleTable.read(decodeMember(data, 'clipboard_identified')), icon: '' };
-  config.icon = (config.style.providers ?? []).find((p) => p.type === provider)?.provider_img_url ?? '';
+  config.icon = (config.style.providers ?? []).find((p: ClipboardProviderIcon) => p.type === provider)?.provider_img_url ?? '';
   return config;
 }
 
@@ -108,7 +112,7 @@ async function runTurnChainJump(rule: SkipRule | null, routeId: number): Promise
   closeDialog(routeId);
   clipboardState.popupAllowed = true;
   const record = readSkipRecord(rule);
-  void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), { ...rule });
+  void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), skipRuleToJson(rule));
 }
 
 function DialogPage(props: { onBeside: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
@@ -158,7 +162,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
   let card: ReactNode;
   if (config?.newStyle) {
     const s = config.style.new_style;
-    const m = s?.module_list;
+    const m: ClipboardGoodsTexts | null | undefined = s?.module_list;
+    const badge: ClipboardTextStyle | null = m?.guess_you_need ?? null;
     const showCoupon = (goods.coupon_price ?? '0') !== '0';
     const details = goods.show_detail_btn === '1';
     card = (
@@ -167,9 +172,9 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           {image}
           <span
             className={styles.badge}
-            style={{ color: serverColorWithAlpha(m?.guess_you_need?.font_color), ...(m?.guess_you_need?.type === '1' ? { background: serverColorWithAlpha(m?.guess_you_need?.bg_color) } : { backgroundImage: `url("${m?.guess_you_need?.bg_img ?? ''}")` }) }}
+            style={{ color: serverColorWithAlpha(badge?.font_color), ...(badge?.type === '1' ? { background: serverColorWithAlpha(badge?.bg_color) } : { backgroundImage: `url("${badge?.bg_img ?? ''}")` }) }}
           >
-            {m?.guess_you_need?.content ?? ''}
+            {badge?.content ?? ''}
           </span>
           {m?.watch_detail?.is_show === '1' && goods.new_provider !== 'tikTok_life' && goods.is_hide_detail_str !== '1' ? (
             <button type="button" className={styles.watch} style={{ color: serverColorWithAlpha(m?.watch_detail?.font_color), background: serverColorWithAlpha(m?.watch_detail?.bg_color) }} onClick={() => openClipboardGoodsDetails(goods, route.id)}>
