@@ -50,11 +50,18 @@ export function registerLazyPage(id: string, load: PageLoader): void {
   registerPage(id, lazyPage(load));
 }
 
+/**
+ * The id a numbered route id stands for: "<id>.<digits>" names the page <id> (a server page id with a
+ * version or instance suffix); '' when the id has no such ending.
+ */
+export function normalizeRouteId(id: string): string {
+  return stripRouteIdSuffix(id) ?? '';
+}
+
 function lookup(id: string): Entry | null {
   const direct = registry.get(id);
   if (direct) return direct;
-  // "<id>.<digits>" names the page <id> (a server page id with a version or instance suffix).
-  const normalized = stripRouteIdSuffix(id);
+  const normalized = normalizeRouteId(id);
   if (normalized) return registry.get(normalized) ?? null;
   return null;
 }
