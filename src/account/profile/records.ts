@@ -7,7 +7,7 @@ import { JumpRecordTable } from '@/navigation/jump-record';
 import { menuEntryToMap, readMenuEntry, type MenuEntry } from '@/modules';
 import { formatDate } from '@/core/date-format';
 
-const { text, anyAsText, textList, list, record, local, guarded } = field;
+const { text, anyAsText, textList, list, listBy, record, local, guarded } = field;
 
 // ---- personal information ---------------------------------------------------------------------------
 
@@ -227,8 +227,8 @@ export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
   settings_bg_color: text(),
   no_selected_color: text(),
   selected_color: text(),
-  settings: list(SettingsItemTable),
-  other_settings: list(SettingsItemTable),
+  settings: listBy('SettingsItem', SettingsItemTable.read, statItemToMap),
+  other_settings: listBy('SettingsItem', SettingsItemTable.read, statItemToMap),
 });
 export type SettingsPageStyle = RecordOf<typeof SettingsPageStyleTable>;
 export const readSettingsPageStyle = SettingsPageStyleTable.read;

@@ -6,7 +6,7 @@ import { field, jsonKind, listReader, recordTable, RecordReadError, type RecordO
 import { logError } from '@/core/log';
 import { requestUpgradeStyle } from './api';
 
-const { text, record, list, guarded } = field;
+const { text, record, list, listBy, guarded } = field;
 
 export const UpgradeBaseStyleTable = recordTable('UpgradeBaseStyle', {
   back_btn_color: text(),
@@ -101,7 +101,7 @@ const equityRows = guarded<EquityItem[][] | null>(
 /** Every leaf a text (a value of another type fails the read); the writer leaves the equity rows out. */
 export const UpgradeStyleTable = recordTable('UpgradeStyle', {
   base_setting_style: record(UpgradeBaseStyleTable),
-  member_tag_setting_style: list(LevelTagStyleTable),
+  member_tag_setting_style: listBy('LevelTagStyle', LevelTagStyleTable.read, levelTagStyleToMap),
   member_card_setting_style: list(MemberCardStyleTable),
   level_explain: list(LevelExplainItemTable),
   level_explain_str: text(),

@@ -7,7 +7,7 @@ import { field, jsonKind, RecordReadError, recordTable, type Field, type RecordO
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text, record, list, guarded } = field;
+const { text, recordBy, listBy, guarded } = field;
 
 /** A right icon of the header: its own keys, then the jump keys it does not declare. */
 export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', { name: text(), text: text(), image: text(), image_url: text(), glide_image: text(), glide_image_url: text() });
@@ -72,13 +72,13 @@ function headerFields(interval: Field<number | null>) {
     left_title_img_url: text(),
     slide_bg_color: text(),
     jump_type: text(),
-    right_icon1: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon2: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon3: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon4: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon5: record(HeaderIconItemTable).omitWhenAbsent(),
-    banner_list: list(HeaderBannerItemTable).omitWhenAbsent(),
-    search_css: record(HeaderSearchStyleTable).omitWhenAbsent(),
+    right_icon1: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon2: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon3: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon4: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon5: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    banner_list: listBy('HeaderBannerItem', readHeaderBannerItem, headerBannerItemToMap).omitWhenAbsent(),
+    search_css: recordBy('HeaderSearchCss', readHeaderSearchStyle, searchBarStyleToMap).omitWhenAbsent(),
     back_color: text(),
     mod_id: text(),
   };

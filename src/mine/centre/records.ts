@@ -2,7 +2,7 @@
 // amounts that the member modules share. A key of the wrong type fails the read (the answer fails).
 import { field, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 
-const { text, anyAsText, integer, list } = field;
+const { text, anyAsText, integer, list, listBy } = field;
 
 // ---- mall figures -----------------------------------------------------------------------------------
 
@@ -84,9 +84,8 @@ export const AmountItemTable = recordTable('AmountItem', {
 });
 export type AmountItem = RecordOf<typeof AmountItemTable>;
 export const parseAmountItem = AmountItemTable.read;
-export const amountItemToMap = AmountItemTable.write;
 
-const UserAmountListTable = recordTable('UserAmountList', { user_amount_list: list(AmountItemTable) });
+const UserAmountListTable = recordTable('UserAmountList', { user_amount_list: listBy('AmountItem', parseAmountItem, AmountItemTable.write) });
 
 /** `user_amount_list` of GET /api/v1/user/amount's data; null when the key is missing. */
 export function readUserAmountList(json: unknown): AmountItem[] | null {

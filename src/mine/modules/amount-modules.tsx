@@ -18,7 +18,7 @@ import { usePageEventReload } from './member-info';
 import { loadOrderTotal } from './api';
 import {
   amountFigureSkipToMap,
-  amountStyleItemToMap,
+  amountItemToMap,
   applyIncomeAmounts,
   applyPrivilegeAmounts,
   arrowButtonToMap,
@@ -30,6 +30,7 @@ import {
   radiiOf,
   readAmountFiguresStyle,
   PrivilegeCardRecordTable,
+  readPrivilegeCardRecord,
   ThirdEarningModuleTable,
   TitleRowModuleStyleTable,
   tryReadModule,
@@ -111,7 +112,7 @@ function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleA
   const num = { color: serverColorWithAlpha(item.num_color) };
   const value = lookupAmountValue(props.amounts, item.type);
   return (
-    <button type="button" className={props.inline ? styles.thirdCellInline : styles.thirdCell} onClick={() => openJump(item, amountStyleItemToMap(item))} data-third-cell={item.type ?? ''}>
+    <button type="button" className={props.inline ? styles.thirdCellInline : styles.thirdCell} onClick={() => openJump(item, amountItemToMap(item))} data-third-cell={item.type ?? ''}>
       <span className={styles.thirdName} style={{ color: serverColorWithAlpha(item.text_color) }}>
         {item.name ?? ''}
       </span>
@@ -384,7 +385,7 @@ export async function openRecharge(): Promise<void> {
 
 export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'privilege_card');
-  const read = tryReadModule(PrivilegeCardRecordTable, data);
+  const read = tryReadModule({ read: readPrivilegeCardRecord }, data);
   // A record that does not read draws nothing (after the hooks below, which run either way).
   const record = read ?? PrivilegeCardRecordTable.empty();
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
