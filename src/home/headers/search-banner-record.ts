@@ -88,9 +88,10 @@ export const SearchBannerHeaderTable = recordTable(
   'SearchBannerHeaderModule',
   headerFields(guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null)),
 );
-export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
 export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
 const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
+/** The scroll-faded header's reader: there `interval_time` must be a JSON integer or absent. */
+export const readSearchBannerHeaderModule: (json: unknown) => SearchBannerHeaderModule = ScrollFadedHeaderTable.read;
 export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
@@ -98,7 +99,7 @@ export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'in
   try {
     const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (!isMap(decoded)) throw new Error('module data is not an object');
-    return (rule === 'integer' ? ScrollFadedHeaderTable : SearchBannerHeaderTable).read(decoded);
+    return rule === 'integer' ? readSearchBannerHeaderModule(decoded) : SearchBannerHeaderTable.read(decoded);
   } catch (error) {
     logWarn('search banner header not read', error instanceof Error ? error.message : String(error));
     return null;
