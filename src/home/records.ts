@@ -201,7 +201,7 @@ export const readDataCardModule = DataCardModuleStyleTable.read;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */
 export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
-  return tryRead(DataCardModuleStyleTable, json, (e) => logWarn(`data card: ${e.message}`));
+  return tryRead({ read: readDataCardModule }, json, (e) => logWarn(`data card: ${e.message}`));
 }
 
 // ---- personal-centre modules --------------------------------------------------------------------

@@ -10,6 +10,7 @@ import type { PageProps } from '@/toolkit';
 import { serverColor } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { WalletHeaderStyleTable } from '../entries';
+import { buildWalletDefaultSections } from '../placeholders/placeholders';
 import { loadWalletHomePage } from './api';
 import styles from './wallet-home.module.css';
 
@@ -87,6 +88,9 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
             </PullToRefresh>
           </div>
         </>
+      ) : list === null ? (
+        // Until the first module list arrives the page shows its placeholder sections.
+        <div className={styles.list}>{buildWalletDefaultSections()}</div>
       ) : null}
     </div>
   );
