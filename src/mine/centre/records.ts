@@ -66,12 +66,6 @@ export function parseProfileUser(json: unknown): ProfileUser {
   return user;
 }
 
-/** The record's keys in order, with the process-wide agent flag where the answer carried `is_agent`. */
-export function profileUserToMap(user: ProfileUser): Record<string, unknown> {
-  const { grid_views, ...rest } = ProfileUserTable.write(user);
-  return { ...rest, is_agent: agentFlag, ...(grid_views === undefined ? {} : { grid_views }) };
-}
-
 /** `parseProfileUser` as a reader for `askApi`. */
 export const ProfileUserReader: Reader<ProfileUser> = { read: parseProfileUser };
 
