@@ -198,7 +198,8 @@ export type FeedbackDetailAnswer = RecordOf<typeof FeedbackDetailAnswerTable>;
 /** The stamp of a list card: the last state image whose id is the record's state. */
 export function stampImageFor(style: FeedbackListStyle | null, state: string | null): string | null {
   let img: string | null = null;
-  for (const s of style?.state_images ?? []) if (s.state_id === state) img = s.img;
+  const images: FeedbackStateImage[] = style?.state_images ?? [];
+  for (const s of images) if (s.state_id === state) img = s.img;
   return img;
 }
 
