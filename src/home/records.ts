@@ -220,7 +220,7 @@ export type NotificationTipStyle = RecordOf<typeof NotificationTipStyleTable>;
 export const NotificationTipModuleStyleTable = recordTable('NotificationTipModuleStyle', {
   ...moduleStyle(),
   bg_color: text(),
-  list_style: record(NotificationTipStyleTable).omitWhenAbsent(),
+  list_style: recordBy<NotificationTipStyle>('NotificationTipStyle', NotificationTipStyleTable.read, NotificationTipStyleTable.write).omitWhenAbsent(),
 });
 export type NotificationTipModuleStyle = RecordOf<typeof NotificationTipModuleStyleTable>;
 export const readNotificationTipModule = NotificationTipModuleStyleTable.read;
