@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { signInWithPassword } from './support/sign-in';
+import { useSandboxScope } from './support/sandbox';
+import { signInFromMine } from './support/shopper-tabs';
 
 // What the demo shows has to be legible and agree with itself: the wallet home carries its title bar,
 // its cash-out button shows its whole picture, every page names the same amount to withdraw, the hot
@@ -75,6 +77,23 @@ test('from 我的 the wallet opens with its title bar, shows its whole cash-out 
   await bar.getByRole('button', { name: '返回' }).click();
   await expect(wallet).toHaveCount(0);
   await expect(mine(page)).toBeVisible();
+});
+
+test('until its module list arrives the wallet shows its four placeholder sections, then its modules', async ({ page, context, baseURL }) => {
+  const scope = await useSandboxScope(context, baseURL ?? '', 'wallet-placeholders');
+  try {
+    await completeFirstStart(page);
+    await signInFromMine(page);
+    await scope.script('GET', '/api/v1/mod/pub.flutter.my_wallet', [{ delayMs: 3000 }]);
+    await mine(page).getByText('我的钱包', { exact: true }).click();
+    const wallet = page.getByTestId('my-wallet-page');
+    await expect(wallet.locator('[data-wallet-placeholder]')).toHaveCount(4);
+    expect(await wallet.locator('[data-wallet-placeholder]').evaluateAll((all) => all.map((p) => p.getAttribute('data-wallet-placeholder')))).toEqual(['appbar', 'header', 'bill', 'providers']);
+    await expect(wallet.locator('[data-page-header="my_wallet_appbar"]')).toContainText('我的钱包', { timeout: 15_000 });
+    await expect(wallet.locator('[data-wallet-placeholder]')).toHaveCount(0);
+  } finally {
+    await scope.reset();
+  }
 });
 
 test('the hot ranking sold counts stand out from their bar', async ({ page }) => {

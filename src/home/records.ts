@@ -9,7 +9,7 @@ import { GoodsTabRecordTable } from '@/modules/list-source/list-tab-record';
 import { itemWithJumpAfter, itemWithJumpBefore } from '@/modules/records/jump-items';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
-const { text, anyAsText, integer, record, list } = field;
+const { text, anyAsText, integer, record, recordBy, list } = field;
 
 /** The keys module styles share from `module_type` on, in the writers' order (`bg_color` follows apart). */
 const styleFromModuleType = moduleStyleFromType;
@@ -123,7 +123,7 @@ export const LiveRoomCardStyleTable = recordTable('LiveRoomCardStyle', {
   template_id: text(),
   top_margin: text(),
   left_right_margin: text(),
-  left_top_label: record(TagStyleTable).omitWhenAbsent(),
+  left_top_label: recordBy('TagStyle', TagStyleTable.read, tagStyleToMap).omitWhenAbsent(),
   join_live_btn_font_color: text(),
   join_live_btn_bg_color: text(),
   join_live_btn_bg_sub_color: text(),
@@ -201,7 +201,7 @@ export const readDataCardModule = DataCardModuleStyleTable.read;
 
 /** The data card's style, or null (logged) when a key has the wrong type. */
 export function tryReadDataCardModule(json: unknown): DataCardModuleStyle | null {
-  return tryRead(DataCardModuleStyleTable, json, (e) => logWarn(`data card: ${e.message}`));
+  return tryRead({ read: readDataCardModule }, json, (e) => logWarn(`data card: ${e.message}`));
 }
 
 // ---- personal-centre modules --------------------------------------------------------------------
@@ -220,7 +220,7 @@ export type NotificationTipStyle = RecordOf<typeof NotificationTipStyleTable>;
 export const NotificationTipModuleStyleTable = recordTable('NotificationTipModuleStyle', {
   ...moduleStyle(),
   bg_color: text(),
-  list_style: record(NotificationTipStyleTable).omitWhenAbsent(),
+  list_style: recordBy<NotificationTipStyle>('NotificationTipStyle', NotificationTipStyleTable.read, NotificationTipStyleTable.write).omitWhenAbsent(),
 });
 export type NotificationTipModuleStyle = RecordOf<typeof NotificationTipModuleStyleTable>;
 export const readNotificationTipModule = NotificationTipModuleStyleTable.read;

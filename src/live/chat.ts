@@ -8,7 +8,7 @@ import { redactText } from '@/core/redact';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { fetchImUser } from './api';
 import { AUTO_ADD_FRIEND, callLiveHost, OPEN_IM_CHAT } from './host-methods';
-import { ImFriendLookupTable } from './records';
+import { ImFriendLookupTable, type ImFriendLookup, type ImUserRecord } from './records';
 
 /** Opens the chat; false when the host could not make the two users friends. */
 export async function openImChatByPhone(phone: string): Promise<false | undefined> {
@@ -24,9 +24,10 @@ export async function openImChatByPhone(phone: string): Promise<false | undefine
   }
   if (!envelope || textOf(envelope.code) !== '1') return undefined;
   // An answer that does not read ends the call like a non-success one (logged, without the phone).
-  const lookup = tryRead(ImFriendLookupTable, mapOf(envelope.data) ?? {}, (e) => logWarn(e.message));
+  const lookup: ImFriendLookup | null = tryRead(ImFriendLookupTable, mapOf(envelope.data) ?? {}, (e) => logWarn(e.message));
   if (!lookup) return undefined;
-  const userId = lookup.user?.user_id ?? null;
+  const user: ImUserRecord | null = lookup.user;
+  const userId = user?.user_id ?? null;
   if (lookup.is_friend !== 1) {
     const answer = await callLiveHost(AUTO_ADD_FRIEND, { user_id: userId, type: 'auto_add_friend' });
     if (answer === 'error') {
@@ -34,6 +35,6 @@ export async function openImChatByPhone(phone: string): Promise<false | undefine
       return false;
     }
   }
-  await callLiveHost(OPEN_IM_CHAT, { id: userId, name: lookup.user?.nickname ?? null, type: 1 });
+  await callLiveHost(OPEN_IM_CHAT, { id: userId, name: user?.nickname ?? null, type: 1 });
   return undefined;
 }

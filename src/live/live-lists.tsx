@@ -18,11 +18,15 @@ import {
   readShortVideoStyle,
   shortVideoRecordToMap,
   type BroadcastRoomEntry,
+  type BroadcastRoomStyle,
   type KuaishouLiveRoom,
+  type KuaishouRoomGoods,
   type KuaishouRoomStyle,
   type LiveGoodsItem,
+  type LiveGoodsStyle,
   type LiveRoomSummary,
   type ShortVideoRecord,
+  type ShortVideoStyle,
 } from './records';
 import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
 import { categoryIdOf, coinTagOf, px } from './tiktok-room-list';
@@ -139,7 +143,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
       </div>
       {(room.goods_list ?? []).length > 0 ? (
         <div className={styles.goodsRow}>
-          {(room.goods_list ?? []).map((g, i) => {
+          {(room.goods_list ?? []).map((g: KuaishouRoomGoods, i) => {
             const value = coinTagOf(g, coin?.virtual_coin_type);
             return (
               <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
@@ -194,7 +198,7 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
 
 export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
-  const style = useMemo(() => readBroadcastRoomStyle(tab.list_style ?? {}), [tab]);
+  const style: BroadcastRoomStyle = useMemo(() => readBroadcastRoomStyle(tab.list_style ?? {}), [tab]);
   const [keyword, setKeyword] = useState('');
   const list = usePagedList<BroadcastRoomEntry>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab, keyword], fetchPage: (p, signal) => fetchBroadcastRooms(p, keyword, signal) });
   useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
@@ -232,7 +236,7 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
 
 export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
-  const style = useMemo(() => readLiveGoodsStyle(tab.list_style ?? {}), [tab]);
+  const style: LiveGoodsStyle = useMemo(() => readLiveGoodsStyle(tab.list_style ?? {}), [tab]);
   const [keyword, setKeyword] = useState('');
   const [symbol, setSymbol] = useState('¥');
   const list = usePagedList<LiveGoodsItem>({
@@ -289,7 +293,7 @@ export function videoPlayMap(videos: readonly ShortVideoRecord[], index: number,
 export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const variant = props.videoType;
-  const style = useMemo(() => readShortVideoStyle(tab.list_style ?? {}), [tab]);
+  const style: ShortVideoStyle = useMemo(() => readShortVideoStyle(tab.list_style ?? {}), [tab]);
   const [keyword, setKeyword] = useState('');
   // The nearby list asks its first page once, after the location is known.
   const [location, setLocation] = useState<VideoQuery['location'] | undefined>(variant === '1' ? undefined : null);

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type RecordOf, type RecordTable } from '@/core/record-table';
 
-const { text, integer, textList, list, record, local } = field;
+const { text, integer, textList, list, listBy, record, recordBy, local } = field;
 
 /** A module's style: read from the tab's `list_style`; one that does not read falls back to every default. */
 function styleReader<F extends Parameters<typeof recordTable>[1]>(table: RecordTable<F>) {
@@ -228,7 +228,7 @@ export const LiveGoodsStyleTable = recordTable('LiveGoodsStyle', {
   buyer_num_color: text(),
   buy_car_img: text(),
   buy_car_img_url: text(),
-  label_style: list(LiveGoodsLabelStyleTable),
+  label_style: listBy<LiveGoodsLabelStyle>('LiveGoodsLabelStyle', LiveGoodsLabelStyleTable.read, LiveGoodsLabelStyleTable.write),
   left_right_top_bottom_circular: text().or('10'),
 });
 export type LiveGoodsStyle = RecordOf<typeof LiveGoodsStyleTable>;
@@ -270,7 +270,7 @@ export const LiveGoodsItemTable = recordTable('LiveGoodsItem', {
   self_commission: text(),
   share_commission: text(),
   coin_name: text(),
-  limit_data: record(PurchaseLimitTable),
+  limit_data: recordBy<PurchaseLimit>('PurchaseLimit', PurchaseLimitTable.read, PurchaseLimitTable.write),
   is_collection: text(),
   collection_num: text(),
   price_currency: text(),

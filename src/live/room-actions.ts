@@ -13,7 +13,7 @@ import { showDialog } from '@/toolkit';
 import { dismissLoading, showLoading, showToast, writeClipboard } from '@/widgets';
 import { postRoomAction } from './api';
 import { callLiveHost, OPEN_LIVE_ROOM, OPEN_TIKTOK_ROOM } from './host-methods';
-import { liveRoomSummaryToMap, roomShareInfoToMap, type BroadcastRoomEntry, type LiveRoomSummary, type RoomActionType, type RoomShareInfo } from './records';
+import { liveRoomSummaryToMap, roomShareInfoToMap, type BroadcastRoomEntry, type BroadcastRoomInfo, type LiveRoomSummary, type RoomActionType, type RoomShareInfo } from './records';
 
 /** True with a logged-in user; otherwise the login page opens (unless told not to) and false comes back. */
 export async function ensureLoggedIn(openLogin = true): Promise<boolean> {
@@ -85,5 +85,6 @@ export async function openRoomCard(room: LiveRoomSummary): Promise<void> {
 /** The platform's own broadcast room, which only the host app can open. */
 export async function openBroadcastRoom(entry: BroadcastRoomEntry): Promise<void> {
   if (!(await ensureLoggedIn())) return;
-  await callLiveHost(OPEN_LIVE_ROOM, { room_id: entry.ali_result?.RoomId ?? null, room_no: entry.room_no });
+  const room: BroadcastRoomInfo | null = entry.ali_result;
+  await callLiveHost(OPEN_LIVE_ROOM, { room_id: room?.RoomId ?? null, room_no: entry.room_no });
 }

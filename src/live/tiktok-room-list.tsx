@@ -10,7 +10,19 @@ import { isZeroOrEmpty, NetImage, parseDoubleOr, serverColor, SizedSpinner } fro
 import { fetchTikTokRooms, loadTikTokLiveGoods } from './api';
 import { callLiveHost, OPEN_TIKTOK_ROOM } from './host-methods';
 import { useLiveListSignals } from './list-signals';
-import { readTikTokRoomListStyle, liveRoomCardToMap, type LiveRoomItem, type TikTokLiveGoodsItem, type TikTokRoomGoods, type TikTokRoomListStyle } from './records';
+import {
+  readTikTokRoomListStyle,
+  liveRoomCardToMap,
+  type LiveListStyle,
+  type LiveRoomItem,
+  type RoomGoodsCoin,
+  type RoomGoodsCss,
+  type RoomLabelStyle,
+  type RoomVirtualCoinStyle,
+  type TikTokLiveGoodsItem,
+  type TikTokRoomGoods,
+  type TikTokRoomListStyle,
+} from './records';
 import { openRoomLink, requestLiveRoomLink, shareRoomInfo } from './room-actions';
 import styles from './live.module.css';
 
@@ -60,13 +72,13 @@ export async function startTikTokRoomCard(room: LiveRoomItem | null, categoryId:
 /** The coin price a goods shows: the first coin of the style's type with a value that is not zero. */
 export function coinTagOf(goods: TikTokLiveGoodsItem, coinType: string | null | undefined): string | null {
   if (coinType === null || coinType === undefined) return null;
-  const coin = (goods.coin_list ?? []).find((c) => c.coin_id === coinType);
+  const coin: RoomGoodsCoin | undefined = (goods.coin_list ?? []).find((c) => c.coin_id === coinType);
   if (!coin || isZeroOrEmpty(coin.coin_value)) return null;
   return coin.coin_value;
 }
 
 function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle }): ReactNode {
-  const v = props.style.goods_css?.virtual_coin_list;
+  const v: RoomVirtualCoinStyle | null | undefined = props.style.goods_css?.virtual_coin_list;
   const value = coinTagOf(props.goods, v?.virtual_coin_type);
   if (!v || value === null) return null;
   return (
@@ -84,7 +96,7 @@ function CoinTag(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle
 function GoodsCell(props: { goods: TikTokLiveGoodsItem; style: TikTokRoomListStyle; onTap: () => void }): ReactNode {
   const g = props.goods;
   if (g.goods_id === 'un') return <span className={styles.goodsCell} />;
-  const gc = props.style.goods_css;
+  const gc: RoomGoodsCss | null = props.style.goods_css;
   return (
     <button type="button" className={styles.goodsCell} onClick={props.onTap} data-testid="room-goods">
       <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
@@ -113,7 +125,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
   const openInHost = () => void callLiveHost(OPEN_TIKTOK_ROOM, liveRoomCardToMap(room));
   const share = () => void requestLiveRoomLink(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name));
   const buy = (gid: string | null) => void requestLiveRoomLink(room.live_id, room.pvd, 'buy', openRoomLink, gid);
-  const label = style.top_label;
+  const label: RoomLabelStyle | null = style.top_label;
   const card: CSSProperties = {
     margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,
     borderRadius: px(style.left_right_top_bottom_circular, 8),
@@ -144,7 +156,7 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
           </span>
         </div>
         <div className={styles.buttons}>
-          {(style.btn_list ?? []).map((b, i) => (
+          {(style.btn_list ?? []).map((b: LiveListStyle, i) => (
             <button
               key={i}
               type="button"

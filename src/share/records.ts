@@ -6,7 +6,7 @@ import { isMap, mapOf, type JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 
-const { text, any, textList, list, record, local } = field;
+const { text, any, textList, list, record, recordBy, local } = field;
 
 // ---- ShareGoodsRecord ---------------------------------------------------------------------------------
 
@@ -210,7 +210,7 @@ export const ShareCssListTable = recordTable('ShareCssList', {
   reward_image: text(),
   reward_text: text(),
   share_image: record(ShareImageButtonsTable),
-  edit_template: record(ShareEditTemplateTable),
+  edit_template: recordBy<ShareEditTemplate>('ShareEditTemplate', ShareEditTemplateTable.read, ShareEditTemplateTable.write),
   share_link: record(ShareLinkButtonsTable),
   share_mini: record(ShareMiniButtonsTable),
 });

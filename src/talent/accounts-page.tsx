@@ -11,7 +11,7 @@ import { useTalentAccountList } from './account-list';
 import { deleteTalentAccount, fetchTalentCategories, setTalentDefault } from './api';
 import { showTalentAuthorisationDialog } from './authorisation-dialog';
 import { TalentAppBar } from './parts';
-import { reauthorisationAnswerOf, type TalentAccountCategory, type TalentAccountListAnswer, type TalentAccountRecord } from './records';
+import { reauthorisationAnswerOf, type TalentAccountCategory, type TalentAccountDataItem, type TalentAccountListAnswer, type TalentAccountRecord } from './records';
 import styles from './talent.module.css';
 
 function AccountCard(props: {
@@ -33,7 +33,7 @@ function AccountCard(props: {
       </div>
       {a.data_list && a.data_list.length > 0 ? (
         <div className={styles.accountFigures}>
-          {a.data_list.map((item, i) => (
+          {a.data_list.map((item: TalentAccountDataItem, i) => (
             <div key={`${item.type ?? ''}-${i}`} className={styles.accountFigure}>
               {item.icon ? <img src={item.icon} alt="" width={17} height={17} /> : null}
               <b>{item.value ?? ''}</b>

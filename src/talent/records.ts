@@ -6,7 +6,7 @@ import { mapOf, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { readSelectionGoods, readTeamSkuParam, selectionGoodsToMap, teamSkuParamToMap, type SelectionGoods, type TeamSkuParam } from '@/goods';
 
-const { text, integer, list, record, guarded } = field;
+const { text, integer, list, listBy, record, guarded } = field;
 
 // ---- the selection goods carried to the server (shared with the goods folder's team goods) ------------
 
@@ -115,7 +115,7 @@ export const SelectionHomeGroupTable = recordTable('SelectionHomeGroup', {
 export type SelectionHomeGroup = RecordOf<typeof SelectionHomeGroupTable>;
 
 export const SelectionHomeRecordTable = recordTable('SelectionHomeRecord', {
-  group: list(SelectionHomeGroupTable).omitWhenAbsent(),
+  group: listBy<SelectionHomeGroup>('SelectionHomeGroup', SelectionHomeGroupTable.read, SelectionHomeGroupTable.write).omitWhenAbsent(),
   data_cate: list(SelectionNameValueTable).omitWhenAbsent(),
   order_cate: list(SelectionNameValueTable).omitWhenAbsent(),
   user_data: list(SelectionNameValueTable).omitWhenAbsent(),

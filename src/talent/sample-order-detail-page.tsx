@@ -12,7 +12,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { LineGlyph } from './parts';
 import { loadSampleOrderDetail, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
 import { askConfirmReceipt } from './sample-asks';
-import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail } from './sample-records';
+import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail, type SampleOrderFlowStep, type SampleOrderStateInfo } from './sample-records';
 import styles from './samples.module.css';
 
 function Row(props: { label: string; value: string | null }): ReactNode {
@@ -36,7 +36,7 @@ function InfoCard(props: { title: string; children: ReactNode }): ReactNode {
 function Progress(props: { detail: SampleOrderDetail }): ReactNode {
   return (
     <div className={styles.progress} data-testid="sample-progress">
-      {(props.detail.flow_list ?? []).map((step, i) => {
+      {(props.detail.flow_list ?? []).map((step: SampleOrderFlowStep, i) => {
         const reached = step.is_check === '1';
         const tint = reached ? '#FFFFFF' : '#FFFFFF77';
         return (
@@ -89,6 +89,7 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
   }, [load, props.oid]);
 
   const shown = detail ?? emptySampleOrderDetail();
+  const stateInfo: SampleOrderStateInfo | null = shown.state_info;
   button.current = sampleDetailButton(shown.state, button.current);
   const text = button.current;
 
@@ -120,9 +121,9 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
         <div className={styles.address}>
           <div className={styles.addrLine}>
             <LineGlyph kind="pin" size={14} color="#999999" />
-            {shown.state_info?.title ?? ''}
+            {stateInfo?.title ?? ''}
           </div>
-          <div className={styles.addrSub}>{shown.state_info?.content ?? ''}</div>
+          <div className={styles.addrSub}>{stateInfo?.content ?? ''}</div>
           <div className={styles.rule} />
           <div className={styles.addrLine}>
             <LineGlyph kind="person" size={14} color="#999999" />

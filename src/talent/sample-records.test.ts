@@ -5,8 +5,6 @@ import {
   readSampleOrderItem,
   sampleDetailButton,
   sampleOrderButtons,
-  sampleOrderDetailToMap,
-  sampleOrderItemToMap,
 } from './sample-records';
 import { initialSampleTab, requestedSampleType } from './sample-orders-page';
 
@@ -43,23 +41,11 @@ describe('sample order buttons by state', () => {
 });
 
 describe('sample order readers', () => {
-  it('writes goodsSales back as goods_sales and leaves label out', () => {
-    const item = readSampleOrderItem({ oid: 'A1', goodsSales: '12', label: '新品', state: '4' });
-    expect(item.goodsSales).toBe('12');
-    const map = sampleOrderItemToMap(item);
-    expect(map.goods_sales).toBe('12');
-    expect(map).not.toHaveProperty('goodsSales');
-    expect(map).not.toHaveProperty('label');
-  });
-
-  it('keeps an absent flow list null and an empty one empty; the writer omits gid', () => {
+  it('keeps an absent flow list null and an empty one empty', () => {
     expect(readSampleOrderDetail({ oid: '1' }).flow_list).toBeNull();
     const detail = readSampleOrderDetail({ oid: '1', gid: 'g', flow_list: [], state_info: { title: '待收货', content: '已发货' } });
     expect(detail.flow_list).toEqual([]);
     expect(detail.state_info?.title).toBe('待收货');
-    const map = sampleOrderDetailToMap(detail);
-    expect(map).not.toHaveProperty('gid');
-    expect(Object.keys(map).slice(0, 2)).toEqual(['state_info', 'flow_list']);
   });
 
   it('reads the steps in order', () => {

@@ -1,17 +1,9 @@
 // Sample orders ("领样"): one per free-sample application, with its tabs, its detail and the progress
 // steps the detail draws. Every value is an optional text, and another JSON type fails the read (the page
-// keeps its previous data); the writers only serve the log.
-import type { JsonMap } from '@/core/json-read';
+// keeps its previous data).
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, list, record } = field;
-
-/** The server's `goodsSales` is written back as `goods_sales`, in its place. */
-function withGoodsSales(map: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const [key, value] of Object.entries(map)) out[key === 'goodsSales' ? 'goods_sales' : key] = value;
-  return out;
-}
 
 export const SampleOrderCategoryTable = recordTable('SampleOrderCategory', { name: text(), value: text(), num: text() });
 export type SampleOrderCategory = RecordOf<typeof SampleOrderCategoryTable>;
@@ -40,7 +32,6 @@ export const SampleOrderItemTable = recordTable('SampleOrderItem', {
 });
 export type SampleOrderItem = RecordOf<typeof SampleOrderItemTable>;
 export const readSampleOrderItem = SampleOrderItemTable.read;
-export const sampleOrderItemToMap = (r: SampleOrderItem): JsonMap => withGoodsSales(SampleOrderItemTable.write(r));
 
 export const SampleOrderStateInfoTable = recordTable('SampleOrderStateInfo', { content: text(), sku_str: text(), title: text(), num: text(), price: text(), is_click: text() });
 export type SampleOrderStateInfo = RecordOf<typeof SampleOrderStateInfoTable>;
@@ -87,7 +78,6 @@ export const SampleOrderDetailTable = recordTable('SampleOrderDetail', {
 export type SampleOrderDetail = RecordOf<typeof SampleOrderDetailTable>;
 export const readSampleOrderDetail = SampleOrderDetailTable.read;
 export const emptySampleOrderDetail = (): SampleOrderDetail => SampleOrderDetailTable.empty();
-export const sampleOrderDetailToMap = (r: SampleOrderDetail): JsonMap => withGoodsSales(SampleOrderDetailTable.write(r));
 
 // ---- what a card offers in each state ---------------------------------------------------------------
 

@@ -11,7 +11,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { NetImage, serverColor, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { useCodeCountdown } from '../security/form-widgets';
-import { type LoginEntryButton, type LoginPageStyle, type TextLink } from './login-style';
+import { type InviteCodeStyle, type LoginEntryButton, type LoginMainStyle, type LoginPageStyle, type MobileLoginStyle, type TextLink } from './login-style';
 import { isValidLoginForm, signInBody } from './sign-in';
 import { postSignIn, relateInviteCode, requestLoginStyle } from './api';
 import styles from './login-page.module.css';
@@ -66,18 +66,20 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [invite, setInvite] = useState('');
-  const m = style?.mobile ?? null;
+  const m: MobileLoginStyle | null = style?.mobile ?? null;
+  const main: LoginMainStyle | null = style?.main ?? null;
+  const inviteStyle: InviteCodeStyle | null = style?.invite ?? null;
   const seconds = Number.parseInt(m?.vcode_time ?? '', 10);
   const countdown = useCodeCountdown(Number.isFinite(seconds) && seconds > 0 ? seconds : 60, m?.btn_vcode_text || '获取验证码');
   // Until the style is known the page waits, so the entry screen never flips to another one.
-  const shown: Shown = view ?? (!settled ? 'pending' : style?.main ? 'main' : 'mobile');
+  const shown: Shown = view ?? (!settled ? 'pending' : main ? 'main' : 'mobile');
 
   const back = () => {
     if (shown === 'invite') {
       void handleLoginSuccess();
       return;
     }
-    if (shown === 'mobile' && style?.main && view === 'mobile') {
+    if (shown === 'mobile' && main && view === 'mobile') {
       setView('main');
       return;
     }
@@ -119,7 +121,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
   };
 
   const signIn = useSubmitGuard(async () => {
-    const needsAgreement = !style?.main;
+    const needsAgreement = !main;
     if (needsAgreement && !agreed) {
       void showToast(localizeText('请先阅读并同意用户协议'));
       return;
@@ -149,12 +151,12 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
   });
 
   const page: CSSProperties = {};
-  const bg = style?.back_img || style?.main?.background_img;
+  const bg = style?.back_img || main?.background_img;
   if (bg && shown === 'main') page.backgroundImage = `url(${JSON.stringify(bg)})`;
 
-  const title = shown === 'main' ? style?.main?.app_bar_title : shown === 'mobile' ? m?.app_bar_title : style?.invite?.app_bar_title;
-  const titleColor = shown === 'main' ? style?.main?.app_bar_title_color : shown === 'mobile' ? m?.app_bar_title_color : style?.invite?.app_bar_title_color;
-  const barColor = shown === 'main' ? style?.main?.app_bar_bg_color : shown === 'mobile' ? m?.app_bar_bg_color : style?.invite?.app_bar_bg_color;
+  const title = shown === 'main' ? main?.app_bar_title : shown === 'mobile' ? m?.app_bar_title : inviteStyle?.app_bar_title;
+  const titleColor = shown === 'main' ? main?.app_bar_title_color : shown === 'mobile' ? m?.app_bar_title_color : inviteStyle?.app_bar_title_color;
+  const barColor = shown === 'main' ? main?.app_bar_bg_color : shown === 'mobile' ? m?.app_bar_bg_color : inviteStyle?.app_bar_bg_color;
 
   return (
     <div className={styles.page} style={page} data-testid="login-page" data-login-view={shown}>
@@ -170,9 +172,9 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
       {shown === 'main' ? (
         <div className={styles.main}>
           {style?.hide_app_logo !== '1' && style?.logo_img ? <NetImage src={style.logo_img} width={72} height={72} radius={16} fit="cover" /> : null}
-          {style?.main?.app_name_img ? <NetImage src={style.main.app_name_img} height={28} fit="fitHeight" /> : null}
+          {main?.app_name_img ? <NetImage src={main.app_name_img} height={28} fit="fitHeight" /> : null}
           <div className={styles.entries}>
-            {(style?.main?.importance_login ?? [null]).map((entry, i) => (
+            {(main?.importance_login ?? [null]).map((entry, i) => (
               <button
                 type="button"
                 key={i}
@@ -185,7 +187,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
               </button>
             ))}
           </div>
-          <Agreements links={style?.main?.agreements ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+          <Agreements links={main?.agreements ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
         </div>
       ) : null}
 
@@ -250,7 +252,7 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
           >
             {m?.btn_login_text ?? localizeText('登录')}
           </button>
-          {!style?.main ? <Agreements links={m?.protocol ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} /> : null}
+          {!main ? <Agreements links={m?.protocol ?? null} agreed={agreed} onToggle={() => setAgreed((a) => !a)} /> : null}
           {m?.text_bottom_tip ? (
             <p className={styles.bottomTip} style={{ color: serverColor(m.text_bottom_tip_color, null) }}>
               {m.text_bottom_tip}
@@ -261,24 +263,24 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
 
       {shown === 'invite' ? (
         <div className={styles.form}>
-          <h2 className={styles.formTitle} style={{ color: serverColor(style?.invite?.title_color, null) }}>
-            {style?.invite?.title ?? localizeText('填写邀请码')}
+          <h2 className={styles.formTitle} style={{ color: serverColor(inviteStyle?.title_color, null) }}>
+            {inviteStyle?.title ?? localizeText('填写邀请码')}
           </h2>
           <input
             className={styles.input}
-            style={{ background: serverColor(style?.invite?.input_bg_color, null), color: serverColor(style?.invite?.input_invite_text_color, null) }}
-            placeholder={style?.invite?.input_invite_text ?? localizeText('请输入邀请码')}
+            style={{ background: serverColor(inviteStyle?.input_bg_color, null), color: serverColor(inviteStyle?.input_invite_text_color, null) }}
+            placeholder={inviteStyle?.input_invite_text ?? localizeText('请输入邀请码')}
             value={invite}
             onChange={(e) => setInvite(e.target.value)}
           />
           <button
             type="button"
             className={styles.submit}
-            style={{ background: serverColor(style?.invite?.btn_submit_bg_color, null), color: serverColor(style?.invite?.btn_submit_text_color, null) }}
+            style={{ background: serverColor(inviteStyle?.btn_submit_bg_color, null), color: serverColor(inviteStyle?.btn_submit_text_color, null) }}
             disabled={relate.busy}
             onClick={() => void relate.run()}
           >
-            {style?.invite?.btn_submit_text ?? localizeText('提交')}
+            {inviteStyle?.btn_submit_text ?? localizeText('提交')}
           </button>
         </div>
       ) : null}

@@ -5,7 +5,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 export const LOGIN_STYLE_PATH = '/api/v1/sign/in';
 
-const { text, record, list } = field;
+const { text, record, recordBy, list, listBy } = field;
 
 export const TextLinkTable = recordTable('TextLink', { text: text(), text_color: text(), url: text() });
 export type TextLink = RecordOf<typeof TextLinkTable>;
@@ -34,7 +34,7 @@ export const LoginMainStyleTable = recordTable('LoginMainStyle', {
   other_icons_title: text(),
   other_icons_title_color: text(),
   other_expansion_icon: text(),
-  bottom_icons: list(LoginIconItemTable).omitWhenAbsent(),
+  bottom_icons: listBy<LoginIconItem>('LoginIconItem', LoginIconItemTable.read, LoginIconItemTable.write).omitWhenAbsent(),
   all_bg_img_url: text(),
 });
 export type LoginMainStyle = RecordOf<typeof LoginMainStyleTable>;
@@ -133,7 +133,7 @@ export const LoginPageStyleTable = recordTable('LoginPageStyle', {
   main: record(LoginMainStyleTable).omitWhenAbsent(),
   mobile: record(MobileLoginStyleTable).omitWhenAbsent(),
   invite: record(InviteCodeStyleTable).omitWhenAbsent(),
-  quick: record(QuickLoginStyleTable).omitWhenAbsent(),
+  quick: recordBy<QuickLoginStyle>('QuickLoginStyle', QuickLoginStyleTable.read, QuickLoginStyleTable.write).omitWhenAbsent(),
   flash_login_enable: text(),
   login_type: text(),
   hide_app_logo: text(),

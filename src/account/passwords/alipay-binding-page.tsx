@@ -14,7 +14,7 @@ import { usePageStyle } from '../shared/page-style';
 import { CodeRow, SecurityConfirmButton, SecurityInputRow, useCodeCountdown } from '../security/form-widgets';
 import { codeLengthOk } from './login-password-page';
 import { bindAlipayAccount, postForm } from './api';
-import { AlipayBindStyleTable } from './records';
+import { AlipayBindStyleTable, type AlipayBindStyle } from './records';
 import styles from './passwords.module.css';
 import { pageParams } from '@/navigation';
 
@@ -35,7 +35,7 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
   const pageId = textOf(props.data.skip_identifier) ?? '';
 
   // A style that does not read is logged and the form stays empty.
-  const style = usePageStyle(pageId, AlipayBindStyleTable);
+  const style: AlipayBindStyle | null = usePageStyle(pageId, AlipayBindStyleTable);
 
   const send = async () => {
     debugPrint('发送验证码');

@@ -8,7 +8,7 @@ import { pageParams } from '@/navigation';
 import { hideKeyboard } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { loadFeedbackDetail, sendFeedbackReply } from './api';
-import type { FeedbackComment, FeedbackDetailAnswer } from './records';
+import type { FeedbackComment, FeedbackDetailAnswer, FeedbackDetailRecord } from './records';
 import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
@@ -60,7 +60,7 @@ function FeedbackDetailPage({ args }: PageProps): ReactNode {
     }
   };
 
-  const detail = answer?.detail ?? null;
+  const detail: FeedbackDetailRecord | null = answer?.detail ?? null;
   const images = detail?.image_list ?? [];
   return (
     <div className={page.page} data-testid="feedback-detail-page">

@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { usePagedList } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { loadFeedbackListPage, loadFeedbackListStyle, readCachedFeedbackListStyle } from './api';
-import { stampImageFor, type FeedbackListStyle, type FeedbackRecord } from './records';
+import { stampImageFor, type FeedbackItemStyle, type FeedbackListStyle, type FeedbackRecord } from './records';
 import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
@@ -16,7 +16,7 @@ import { serverColor } from '@/widgets';
 
 export function FeedbackListEntry(props: { record: FeedbackRecord; style: FeedbackListStyle | null; onTap: () => void }): ReactNode {
   const { record } = props;
-  const item = props.style?.item_style ?? null;
+  const item: FeedbackItemStyle | null = props.style?.item_style ?? null;
   const stamp = stampImageFor(props.style, record.state);
   return (
     <button type="button" className={styles.entry} style={{ background: serverColor(item?.bg_color, '#FFFFFF') }} onClick={props.onTap} data-testid="feedback-entry">

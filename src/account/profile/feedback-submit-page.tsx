@@ -12,7 +12,7 @@ import { pickFromAlbum, takePhoto } from '@/widgets/image-picker';
 import { cameraExplanation, ensurePermissions, storageExplanation } from '@/widgets/permissions';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { loadFeedbackStyle, readCachedFeedbackStyle, saveFeedback, type FeedbackSubmit } from './api';
-import { feedbackStyleToMap, type FeedbackPageStyle } from './records';
+import { feedbackStyleToMap, type FeedbackPageStyle, type FeedbackTypeItem } from './records';
 import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
@@ -112,7 +112,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
   held.current = files;
   const [enabled, setEnabled] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const types = style.feedback_types ?? [];
+  const types: FeedbackTypeItem[] = style.feedback_types ?? [];
 
   useEffect(() => {
     if (props.state.phase === 'saved') {

@@ -7,7 +7,7 @@ import { JumpRecordTable } from '@/navigation/jump-record';
 import { menuEntryToMap, readMenuEntry, type MenuEntry } from '@/modules';
 import { formatDate } from '@/core/date-format';
 
-const { text, anyAsText, textList, list, record, local, guarded } = field;
+const { text, anyAsText, textList, list, listBy, record, local, guarded } = field;
 
 // ---- personal information ---------------------------------------------------------------------------
 
@@ -198,7 +198,8 @@ export type FeedbackDetailAnswer = RecordOf<typeof FeedbackDetailAnswerTable>;
 /** The stamp of a list card: the last state image whose id is the record's state. */
 export function stampImageFor(style: FeedbackListStyle | null, state: string | null): string | null {
   let img: string | null = null;
-  for (const s of style?.state_images ?? []) if (s.state_id === state) img = s.img;
+  const images: FeedbackStateImage[] = style?.state_images ?? [];
+  for (const s of images) if (s.state_id === state) img = s.img;
   return img;
 }
 
@@ -227,8 +228,8 @@ export const SettingsPageStyleTable = recordTable('SettingsPageStyle', {
   settings_bg_color: text(),
   no_selected_color: text(),
   selected_color: text(),
-  settings: list(SettingsItemTable),
-  other_settings: list(SettingsItemTable),
+  settings: listBy('SettingsItem', SettingsItemTable.read, statItemToMap),
+  other_settings: listBy('SettingsItem', SettingsItemTable.read, statItemToMap),
 });
 export type SettingsPageStyle = RecordOf<typeof SettingsPageStyleTable>;
 export const readSettingsPageStyle = SettingsPageStyleTable.read;

@@ -13,7 +13,7 @@ import { useUserState } from '@/widgets/session/user-state';
 import { AccountPageFrame } from '../shared/page-frame';
 import { firstModuleStyle } from '../shared/page-style';
 import { fetchSecurityStatus, loadSecurityPage } from './api';
-import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, TAOBAO_ROW, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
+import { applySecurityValues, dataKeyItemToMap, readAccountSecurityStyle, TAOBAO_ROW, type AccountDeleteEntry, type AccountSecurityStyle, type SecurityMenuRow, type SecurityStatus } from './security-records';
 import styles from '../shared/account-pages.module.css';
 import { SECURITY_PAGE_ID } from '../routes';
 
@@ -93,7 +93,7 @@ export function AccountSecurityPage({ args }: PageProps): ReactNode {
   };
 
   const openDelete = async () => {
-    const entry = style?.account_delete;
+    const entry: AccountDeleteEntry | null | undefined = style?.account_delete;
     logMessage('账号注销');
     const record = makeJumpRecord(entry?.skip_identifier ?? '', {});
     const opened: unknown = await checkJumpPermission(record, { text: entry?.text ?? null, text_color: entry?.text_color ?? null, skip_identifier: entry?.skip_identifier ?? null });

@@ -13,7 +13,7 @@ import { serverColor, showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { AccountPageFrame } from '../shared/page-frame';
 import { usePageStyle } from '../shared/page-style';
-import { AccountDeleteStyleTable, confirmsDeletion } from './account-delete-records';
+import { AccountDeleteStyleTable, confirmsDeletion, type AccountDeleteStyle, type DeleteButtonStyle, type DeleteButtonsStyle, type DeleteTipLine, type DeleteTipsStyle } from './account-delete-records';
 import { deleteAccount, logout } from './api';
 import styles from '../shared/account-pages.module.css';
 import ownStyles from './account-delete-page.module.css';
@@ -58,7 +58,7 @@ async function finishAccountDeletion(): Promise<void> {
 }
 
 export function AccountDeletePage({ args }: PageProps): ReactNode {
-  const style = usePageStyle(pageIdOf(args), AccountDeleteStyleTable, { cached: false, log: true });
+  const style: AccountDeleteStyle | null = usePageStyle(pageIdOf(args), AccountDeleteStyleTable, { cached: false, log: true });
   const remove = useSubmitGuard(async () => {
     const confirmed = await showDialog<boolean>((close) => <DeleteConfirmDialog close={close} />, { name: 'DeleteConfirmDialog' });
     if (confirmed !== true) return;
@@ -71,18 +71,20 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
     await showTipDialog({ content: `${localizeText('账号注销失败!')}${answer.message}`, buttonText: localizeText('知道了') });
   });
   if (!style) return <div className={`${styles.blank} ${ownStyles.blankPage}`} data-testid="account-delete-page" />;
-  const left = style.buttom?.left ?? null;
-  const right = style.buttom?.right ?? null;
+  const buttons: DeleteButtonsStyle | null = style.buttom;
+  const left: DeleteButtonStyle | null = buttons?.left ?? null;
+  const right: DeleteButtonStyle | null = buttons?.right ?? null;
+  const tips: DeleteTipsStyle | null = style.tips;
   return (
     <AccountPageFrame title={style.app_bar_name ?? ''} titleColor={style.app_bar_name_color} barColor={style.app_bar_bg_color} background="#ffffff" testId="account-delete-page">
       <div className={styles.tips} style={{ background: serverColor(style.bg_color) }}>
-        <h2 className={styles.tipsTitle} style={{ color: serverColor(style.tips?.title_color) }}>
-          {style.tips?.title ?? ''}
+        <h2 className={styles.tipsTitle} style={{ color: serverColor(tips?.title_color) }}>
+          {tips?.title ?? ''}
         </h2>
-        <p className={styles.tipsSub} style={{ color: serverColor(style.tips?.subtitle_color) }}>
-          {style.tips?.subtitle ?? ''}
+        <p className={styles.tipsSub} style={{ color: serverColor(tips?.subtitle_color) }}>
+          {tips?.subtitle ?? ''}
         </p>
-        {(style.tips?.text_list ?? []).map((line, i) => (
+        {(tips?.text_list ?? []).map((line: DeleteTipLine, i) => (
           <p key={i} className={styles.tipLine} style={{ color: serverColor(line.color) }}>
             {line.text ?? ''}
           </p>

@@ -6,7 +6,7 @@ import { field, jsonKind, listReader, recordTable, RecordReadError, type RecordO
 import { logError } from '@/core/log';
 import { requestUpgradeStyle } from './api';
 
-const { text, record, list, guarded } = field;
+const { text, recordBy, listBy, guarded } = field;
 
 export const UpgradeBaseStyleTable = recordTable('UpgradeBaseStyle', {
   back_btn_color: text(),
@@ -63,7 +63,7 @@ export const UserEvaluateStyleTable = recordTable('UserEvaluateStyle', {
   tag_bg_color: text(),
   tag_color: text(),
   tag_str: text(),
-  uer_evaluate_list: list(UserEvaluateItemTable),
+  uer_evaluate_list: listBy<UserEvaluateItem>('UserEvaluateItem', UserEvaluateItemTable.read, UserEvaluateItemTable.write),
 });
 export type UserEvaluateStyle = RecordOf<typeof UserEvaluateStyleTable>;
 
@@ -100,12 +100,12 @@ const equityRows = guarded<EquityItem[][] | null>(
 
 /** Every leaf a text (a value of another type fails the read); the writer leaves the equity rows out. */
 export const UpgradeStyleTable = recordTable('UpgradeStyle', {
-  base_setting_style: record(UpgradeBaseStyleTable),
-  member_tag_setting_style: list(LevelTagStyleTable),
-  member_card_setting_style: list(MemberCardStyleTable),
-  level_explain: list(LevelExplainItemTable),
+  base_setting_style: recordBy<UpgradeBaseStyle>('UpgradeBaseStyle', UpgradeBaseStyleTable.read, UpgradeBaseStyleTable.write),
+  member_tag_setting_style: listBy('LevelTagStyle', LevelTagStyleTable.read, levelTagStyleToMap),
+  member_card_setting_style: listBy<MemberCardStyle>('MemberCardStyle', MemberCardStyleTable.read, MemberCardStyleTable.write),
+  level_explain: listBy<LevelExplainItem>('LevelExplainItem', LevelExplainItemTable.read, LevelExplainItemTable.write),
   level_explain_str: text(),
-  user_evaluate_style: record(UserEvaluateStyleTable),
+  user_evaluate_style: recordBy<UserEvaluateStyle>('UserEvaluateStyle', UserEvaluateStyleTable.read, UserEvaluateStyleTable.write),
   equity_setting_style: equityRows,
 });
 export type UpgradeStyle = RecordOf<typeof UpgradeStyleTable>;

@@ -4,7 +4,7 @@ import { bus, MessageBus } from '@/core/bus';
 import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '@/modules';
 import { ScrollFadedHeader } from './scroll-faded-header';
 import { createHoveringSlide, HIDDEN_WIDTH, SHOWN_WIDTH } from './hovering-image';
-import { decodeSearchBannerHeader, readSearchBannerHeaderModule, searchBannerHeaderToMap } from './search-banner-record';
+import { decodeSearchBannerHeader, readSearchBannerHeaderModule, SearchBannerHeaderTable, searchBannerHeaderToMap } from './search-banner-record';
 import { headerCarousel } from './immersive-header';
 
 afterEach(() => vi.useRealTimers());
@@ -54,7 +54,7 @@ describe('search banner header record', () => {
     ['a banner whose name is a number', { banner_list: [{ name: 1 }] }, 'SearchBannerHeaderModule.banner_list[0].name is not text (number)'],
     ['a search bar whose jump id is a number', { search_css: { skip_identifier: 7 } }, 'SearchBannerHeaderModule.search_css.skip_identifier is not text (number)'],
   ])('%s fails the read, and the header has no record', (_name, data, message) => {
-    expect(() => readSearchBannerHeaderModule(data)).toThrow(message);
+    expect(() => SearchBannerHeaderTable.read(data)).toThrow(message);
     expect(decodeSearchBannerHeader(JSON.stringify(data))).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { field, jsonKind, RecordReadError, recordTable, type Field, type RecordO
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text, record, list, guarded } = field;
+const { text, recordBy, listBy, guarded } = field;
 
 /** A right icon of the header: its own keys, then the jump keys it does not declare. */
 export const HeaderIconItemTable = itemWithJumpAfter('ImageTextItem', { name: text(), text: text(), image: text(), image_url: text(), glide_image: text(), glide_image_url: text() });
@@ -72,13 +72,13 @@ function headerFields(interval: Field<number | null>) {
     left_title_img_url: text(),
     slide_bg_color: text(),
     jump_type: text(),
-    right_icon1: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon2: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon3: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon4: record(HeaderIconItemTable).omitWhenAbsent(),
-    right_icon5: record(HeaderIconItemTable).omitWhenAbsent(),
-    banner_list: list(HeaderBannerItemTable).omitWhenAbsent(),
-    search_css: record(HeaderSearchStyleTable).omitWhenAbsent(),
+    right_icon1: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon2: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon3: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon4: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    right_icon5: recordBy('ImageTextItem', readHeaderIconItem, headerIconItemToMap).omitWhenAbsent(),
+    banner_list: listBy('HeaderBannerItem', readHeaderBannerItem, headerBannerItemToMap).omitWhenAbsent(),
+    search_css: recordBy('HeaderSearchCss', readHeaderSearchStyle, searchBarStyleToMap).omitWhenAbsent(),
     back_color: text(),
     mod_id: text(),
   };
@@ -88,9 +88,10 @@ export const SearchBannerHeaderTable = recordTable(
   'SearchBannerHeaderModule',
   headerFields(guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null)),
 );
-export const readSearchBannerHeaderModule = SearchBannerHeaderTable.read;
 export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
 const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
+/** The scroll-faded header's reader: there `interval_time` must be a JSON integer or absent. */
+export const readSearchBannerHeaderModule: (json: unknown) => SearchBannerHeaderModule = ScrollFadedHeaderTable.read;
 export type SearchBannerHeaderModule = RecordOf<typeof SearchBannerHeaderTable>;
 
 /** The record of an entry's data text, or null (logged) when the text or a value cannot be read. */
@@ -98,7 +99,7 @@ export function decodeSearchBannerHeader(data: unknown, rule: IntervalRule = 'in
   try {
     const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
     if (!isMap(decoded)) throw new Error('module data is not an object');
-    return (rule === 'integer' ? ScrollFadedHeaderTable : SearchBannerHeaderTable).read(decoded);
+    return rule === 'integer' ? readSearchBannerHeaderModule(decoded) : SearchBannerHeaderTable.read(decoded);
   } catch (error) {
     logWarn('search banner header not read', error instanceof Error ? error.message : String(error));
     return null;

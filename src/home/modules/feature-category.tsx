@@ -6,7 +6,7 @@ import { logWarn } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { decodeEntryData, readModuleEntry, type ModuleEntryMap } from '@/modules';
-import { FeatureCategoryStyleTable, featureCategoryItemToMap } from './feature-category-record';
+import { FeatureCategoryStyleTable, featureCategoryItemToMap, type FeatureCategoryStyle } from './feature-category-record';
 import styles from './feature-category.module.css';
 
 /** Rows of `columns` cells in list order; a short last row is padded with empty cells (null). */
@@ -18,7 +18,7 @@ export function featureRows<T>(items: readonly T[], columns: number | null): (T 
 }
 
 export function FeatureCategoryModule(props: { entry: ModuleEntryMap }): ReactNode {
-  const style = useMemo(() => {
+  const style: FeatureCategoryStyle | null = useMemo(() => {
     const parsed = readModuleEntry(props.entry);
     return tryRead(FeatureCategoryStyleTable, decodeEntryData(props.entry.data ?? parsed.data, parsed.mod_name), (e) => logWarn(`features_cate: ${e.message}`));
   }, [props.entry]);

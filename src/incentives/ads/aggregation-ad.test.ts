@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const http = vi.hoisted(() => ({ answer: null as unknown }));
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<Record<string, unknown>>(), async () => http.answer));
 
-const { aggregationAdToMap, readAggregationAd } = await import('./aggregation-ad');
+const { readAggregationAd } = await import('./aggregation-ad');
 const { fetchAggregationAd } = await import('./api');
 
 afterEach(() => {
@@ -13,10 +13,9 @@ afterEach(() => {
 const ad = { id: 9001, ad_name: '提现激励视频', kind: 1, create_at: '2024-03-01', update_at: '2024-03-02', info: '{"member":{"android_ad_id":"a-1","ios_ad_id":"i-1"}}', counting_down: 15 };
 
 describe('AggregationAd', () => {
-  it('takes the platform ids from info and writes every key, the ids last', () => {
+  it('takes the platform ids from info', () => {
     const read = readAggregationAd(ad);
     expect([read.android_ad_id, read.ios_ad_id]).toEqual(['a-1', 'i-1']);
-    expect(Object.keys(aggregationAdToMap(read))).toEqual(['id', 'ad_name', 'kind', 'create_at', 'update_at', 'info', 'counting_down', 'android_ad_id', 'ios_ad_id']);
   });
 
   it.each([

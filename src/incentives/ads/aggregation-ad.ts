@@ -52,7 +52,3 @@ export function readAggregationAd(json: unknown): AggregationAd {
   return ad;
 }
 
-/** Every key, the two platform ids included. */
-export function aggregationAdToMap(ad: AggregationAd): JsonMap {
-  return { ...AggregationAdTable.write(ad), android_ad_id: ad.android_ad_id, ios_ad_id: ad.ios_ad_id };
-}

@@ -6,7 +6,7 @@ import { logWarn } from '@/core/log';
 import { field, jsonKind, RecordReadError, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, anyAsText, list } = field;
+const { text, anyAsText, list, listBy } = field;
 
 // ---- label styles ---------------------------------------------------------------------------------
 
@@ -21,7 +21,7 @@ export const CardLabelStyleTable = recordTable('CardLabelStyle', {
 });
 export type CardLabelStyle = RecordOf<typeof CardLabelStyleTable>;
 export type OilCardLabelStyle = CardLabelStyle;
-export const tabStyleToMap = CardLabelStyleTable.write;
+export const tabStyleToMap: (record: OilCardLabelStyle) => JsonMap = CardLabelStyleTable.write;
 
 /** A list style from the tab's `list_style`; none, or one that does not read (logged), is the empty style. */
 function styleReader<T>(table: Reader<T> & { empty(): T }) {
@@ -40,7 +40,7 @@ export const OilCardModuleStyleTable = recordTable('OilCardModuleStyle', {
   btn_font_color: text(),
   btn_bg_color: text(),
   btn_sub_bg_color: text(),
-  label_list: list(CardLabelStyleTable).omitWhenAbsent(),
+  label_list: listBy('CardLabelStyle', CardLabelStyleTable.read, tabStyleToMap).omitWhenAbsent(),
   is_title_bold: text(),
   sale_count_text: text(),
 });
@@ -49,7 +49,7 @@ export type PrivilegeCardListStyle = OilCardModuleStyle;
 /** The card list's style from the tab's `list_style` (an empty style when the tab has none). */
 export const readOilCardModuleStyle = styleReader(OilCardModuleStyleTable);
 /** @alias The privilege cards' name for the same reader. */
-export const readPrivilegeCardModuleStyle = readOilCardModuleStyle;
+export const readPrivilegeCardModuleStyle: (json: unknown) => PrivilegeCardListStyle = readOilCardModuleStyle;
 
 // ---- station list style ---------------------------------------------------------------------------
 
@@ -68,7 +68,7 @@ export const OilListStyleTable = recordTable('OilListStyle', {
   address_img_url: text(),
   location_img: text(),
   location_img_url: text(),
-  label_list: list(CardLabelStyleTable).omitWhenAbsent(),
+  label_list: listBy('CardLabelStyle', CardLabelStyleTable.read, tabStyleToMap).omitWhenAbsent(),
   is_title_bold: text(),
   sale_count_text: text(),
 });
@@ -103,7 +103,7 @@ export const OilCardItemTable = recordTable('OilCardItem', {
   coupon: text(),
   cid: text(),
   /** Read only when present; never written back. */
-  label_list: list(OilCardLabelTable).notWritten(),
+  label_list: listBy('OilCardLabel', OilCardLabelTable.read, nameValueToMap).notWritten(),
 });
 export type OilCardItem = RecordOf<typeof OilCardItemTable>;
 export const oilCardItemToMap = OilCardItemTable.write;
@@ -127,7 +127,7 @@ function listOfTable<T>(table: Reader<T>, name: string): Reader<T[]> {
   };
 }
 
-export const oilCardPage = listOfTable(OilCardItemTable, 'OilCardItem');
+export const oilCardPage = listOfTable({ read: readOilCardItem }, 'OilCardItem');
 
 // ---- filters --------------------------------------------------------------------------------------
 

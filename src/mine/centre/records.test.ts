@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountValueOf, currentAgentFlag, parseProfileUser, profileUserToMap, readShowAddAddress, readUserAmountList, MallUserProfileTable } from './records';
+import { amountValueOf, currentAgentFlag, parseProfileUser, readShowAddAddress, readUserAmountList, MallUserProfileTable } from './records';
 
 describe('the user profile record', () => {
   it.each([
@@ -16,11 +16,10 @@ describe('the user profile record', () => {
     ['the number 1', { is_agent: 1 }, '1'],
     ['the text "1"', { is_agent: '1' }, '1'],
     ['the number 0', { is_agent: 0 }, '0'],
-  ])('is_agent %s sets the agent flag to %s, which the writer writes in its place', (_label, data, flag) => {
+  ])('is_agent %s sets the agent flag to %s, outside the record', (_label, data, flag) => {
     const user = parseProfileUser({ username: '林小禾', ...data });
     expect(currentAgentFlag()).toBe(flag);
     expect(user).not.toHaveProperty('is_agent');
-    expect(profileUserToMap(user).is_agent).toBe(flag);
   });
 
   it('a missing is_agent sets the flag back to "0" after an answer with "1"', () => {
@@ -38,11 +37,6 @@ describe('the user profile record', () => {
     ['profile', 'ProfileUser is not a map (text)'],
   ])('%j fails the read', (json, message) => {
     expect(() => parseProfileUser(json)).toThrow(message);
-  });
-
-  it('writes its keys in order, the grid only when present', () => {
-    expect(Object.keys(profileUserToMap(parseProfileUser({})))).toEqual(['username', 'avatar', 'InviteCode', 'user_lv_name', 'user_lv_icon', 'total', 'is_show_sub_title', 'is_agent']);
-    expect(Object.keys(profileUserToMap(parseProfileUser({ grid_views: [] })))).toContain('grid_views');
   });
 
   it('the add-address flag is a text, "0" when absent', () => {

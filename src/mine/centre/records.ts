@@ -2,7 +2,7 @@
 // amounts that the member modules share. A key of the wrong type fails the read (the answer fails).
 import { field, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 
-const { text, anyAsText, integer, list } = field;
+const { text, anyAsText, integer, list, listBy } = field;
 
 // ---- mall figures -----------------------------------------------------------------------------------
 
@@ -66,12 +66,6 @@ export function parseProfileUser(json: unknown): ProfileUser {
   return user;
 }
 
-/** The record's keys in order, with the process-wide agent flag where the answer carried `is_agent`. */
-export function profileUserToMap(user: ProfileUser): Record<string, unknown> {
-  const { grid_views, ...rest } = ProfileUserTable.write(user);
-  return { ...rest, is_agent: agentFlag, ...(grid_views === undefined ? {} : { grid_views }) };
-}
-
 /** `parseProfileUser` as a reader for `askApi`. */
 export const ProfileUserReader: Reader<ProfileUser> = { read: parseProfileUser };
 
@@ -84,9 +78,8 @@ export const AmountItemTable = recordTable('AmountItem', {
 });
 export type AmountItem = RecordOf<typeof AmountItemTable>;
 export const parseAmountItem = AmountItemTable.read;
-export const amountItemToMap = AmountItemTable.write;
 
-const UserAmountListTable = recordTable('UserAmountList', { user_amount_list: list(AmountItemTable) });
+const UserAmountListTable = recordTable('UserAmountList', { user_amount_list: listBy('AmountItem', parseAmountItem, AmountItemTable.write) });
 
 /** `user_amount_list` of GET /api/v1/user/amount's data; null when the key is missing. */
 export function readUserAmountList(json: unknown): AmountItem[] | null {

@@ -11,7 +11,7 @@ import frame from '../shared/mine-pages.module.css';
 import { fetchFavPageStyle, loadCachedFavPageStyle } from './api';
 import { FavoritesPageModel } from './favourites-page-model';
 import { FavoritesTabList } from './favourites-tab-list';
-import { TAG_KEY, type FavPageStyle } from './records';
+import { TAG_KEY, type FavPageStyle, type FavTabEntry } from './records';
 import styles from './favourites.module.css';
 
 type StyleState = { phase: 'loading' } | { phase: 'done'; style: FavPageStyle | null };
@@ -39,7 +39,7 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
   const [model] = useState(() => new FavoritesPageModel());
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
-  const tabs = style.tab_list ?? [];
+  const tabs: FavTabEntry[] = style.tab_list ?? [];
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const label = style.label ?? '';

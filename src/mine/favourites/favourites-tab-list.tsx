@@ -11,7 +11,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { usePagedList } from '@/widgets/paged/paged-loader';
 import { deleteFavorites, fetchFavoritesPage } from './api';
 import type { FavoritesPageModel } from './favourites-page-model';
-import { deleteDialogStyle, favoritesKind, FavoritesSelection, type FavPageStyle, type FavoriteGoodsItem } from './records';
+import { deleteDialogStyle, favoritesKind, FavoritesSelection, type FavEditBarStyle, type FavPageStyle, type FavoriteGoodsItem } from './records';
 import styles from './favourites.module.css';
 
 export interface FavoritesTabListProps {
@@ -58,7 +58,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
 
   const items = list.items;
   const cardModule = useMemo(() => moduleWithCardStyle(style.list_style), [style.list_style]);
-  const bar = style.bottom;
+  const bar: FavEditBarStyle | null = style.bottom;
   const allSelected = selection.allSelected(items.length);
 
   const remove = useSubmitGuard(async (chosen: FavoritesSelection) => {

@@ -5,7 +5,7 @@ import { decodeJson } from '@/core/utils';
 import { isMap } from '@/core/json-read';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
 import { NetImage, serverColor } from '@/widgets';
-import { badgeShown, categoryEntryFor, type MessageCenterStyle, type MessageRecord, type NoticeListStyle, type NoticeType } from './records';
+import { badgeShown, categoryEntryFor, type MessageCategoryStyle, type MessageCenterStyle, type MessageRecord, type NoticeListStyle, type NoticeType } from './records';
 import styles from './messages.module.css';
 
 export function NoticeIcon(props: { url: string | null; small: boolean; badge?: string | null; badgeColor?: string | null; badgeBg?: string | null }): ReactNode {
@@ -33,6 +33,7 @@ export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCa
   const entry = categoryEntryFor(style, record.type);
   const title = record.messageContent?.title ?? '';
   const name = entry?.name ?? '官方活动';
+  const main: MessageCategoryStyle | null = style.main;
   return (
     <button
       type="button"
@@ -42,7 +43,7 @@ export function MessageCategoryCard({ record, style, small, onOpen }: CategoryCa
       data-type={record.type ?? ''}
       onClick={() => onOpen(entry?.type ?? '', entry?.name ?? '', record.id === null ? '' : String(record.id))}
     >
-      <NoticeIcon url={entry?.icon ?? ''} small={small} badge={record.unread_count} badgeBg={style.main?.unread_bg_color} badgeColor={style.main?.unread_text_color} />
+      <NoticeIcon url={entry?.icon ?? ''} small={small} badge={record.unread_count} badgeBg={main?.unread_bg_color} badgeColor={main?.unread_text_color} />
       <span className={styles.categoryText}>
         <span className={styles.categoryHead}>
           <span className={styles.categoryName} style={{ color: serverColor(entry?.name_color, '#333333') }}>

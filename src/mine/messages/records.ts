@@ -6,7 +6,7 @@ import { isEmptyValue } from '@/core/utils';
 import { apiPath, withQuery } from '@/core/path';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-const { text, integer, flag, record, list, local } = field;
+const { text, integer, flag, record, list, listBy, local } = field;
 
 // ---- messages ------------------------------------------------------------------------------------------
 
@@ -50,14 +50,10 @@ export function readMessageRecord(json: unknown): MessageRecord {
 }
 
 export const NoticeListDataTable = recordTable('NoticeListData', {
-  list: list(MessageRecordTable).omitWhenAbsent(),
+  list: listBy('MessageRecord', readMessageRecord, messageRecordToMap).omitWhenAbsent(),
 });
 export type NoticeListData = RecordOf<typeof NoticeListDataTable>;
-export function readNoticeListData(json: unknown): NoticeListData {
-  const d = NoticeListDataTable.read(json);
-  for (const r of d.list ?? []) r.messageContent = decodeContent(r.content);
-  return d;
-}
+export const readNoticeListData: (json: unknown) => NoticeListData = NoticeListDataTable.read;
 
 /** A badge shows unless the count is absent, empty or "0". */
 export function badgeShown(count: string | null | undefined): boolean {

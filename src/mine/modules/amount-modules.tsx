@@ -18,7 +18,7 @@ import { usePageEventReload } from './member-info';
 import { loadOrderTotal } from './api';
 import {
   amountFigureSkipToMap,
-  amountStyleItemToMap,
+  amountItemToMap,
   applyIncomeAmounts,
   applyPrivilegeAmounts,
   arrowButtonToMap,
@@ -30,6 +30,7 @@ import {
   radiiOf,
   readAmountFiguresStyle,
   PrivilegeCardRecordTable,
+  readPrivilegeCardRecord,
   ThirdEarningModuleTable,
   TitleRowModuleStyleTable,
   tryReadModule,
@@ -43,9 +44,11 @@ import {
   withdrawBarModuleToMap,
   amountFiguresStyleToMap,
   type AmountFigureItem,
+  type EarningTip,
   type OrderTotalRecord,
   type ThirdEarningItem,
   type ModuleAmount,
+  type WithdrawalInfoStyle,
 } from './earning-records';
 import { bgImage, loadModuleAmounts, openJump, useModuleAmounts, useModuleData, useModuleRecord } from './module-kit';
 import styles from './earning.module.css';
@@ -66,7 +69,7 @@ function useAlive(): { current: boolean } {
 export function WithdrawalInfoModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'withdrawal_info');
   const record = data ? tryReadModule(WithdrawalInfoModuleTable, data) : null;
-  const style = record?.style ?? null;
+  const style: WithdrawalInfoStyle | null = record?.style ?? null;
   const [amountText, setAmountText] = useState('0');
   const alive = useAlive();
   const load = () => {
@@ -111,7 +114,7 @@ function ThirdCell(props: { item: ThirdEarningItem | undefined; amounts: ModuleA
   const num = { color: serverColorWithAlpha(item.num_color) };
   const value = lookupAmountValue(props.amounts, item.type);
   return (
-    <button type="button" className={props.inline ? styles.thirdCellInline : styles.thirdCell} onClick={() => openJump(item, amountStyleItemToMap(item))} data-third-cell={item.type ?? ''}>
+    <button type="button" className={props.inline ? styles.thirdCellInline : styles.thirdCell} onClick={() => openJump(item, amountItemToMap(item))} data-third-cell={item.type ?? ''}>
       <span className={styles.thirdName} style={{ color: serverColorWithAlpha(item.text_color) }}>
         {item.name ?? ''}
       </span>
@@ -129,6 +132,7 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
   const amounts = useModuleAmounts();
   const items = record?.list_style ?? [];
   const cash = record?.cash_btn ?? null;
+  const tip: EarningTip | null = record?.tip_data ?? null;
   return (
     <ModuleContainer style={record ? thirdEarningModuleToMap(record) : null} padding={{ left: 10, top: 12, right: 10, bottom: 10 }}>
       <div data-third-earning="">
@@ -136,9 +140,9 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
           <span className={styles.thirdTitleText} style={{ color: serverColorWithAlpha(record?.title_color) }}>
             {record?.title ?? ''}
           </span>
-          {record?.tip_data ? (
-            <span className={styles.tipBadge} style={{ color: serverColorWithAlpha(record.tip_data.text_color), background: serverColorWithAlpha(record.tip_data.bg_color) }}>
-              {record.tip_data.text ?? ''}
+          {tip ? (
+            <span className={styles.tipBadge} style={{ color: serverColorWithAlpha(tip.text_color), background: serverColorWithAlpha(tip.bg_color) }}>
+              {tip.text ?? ''}
             </span>
           ) : null}
           {cash && cash.btn_text ? (
@@ -384,7 +388,7 @@ export async function openRecharge(): Promise<void> {
 
 export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'privilege_card');
-  const read = tryReadModule(PrivilegeCardRecordTable, data);
+  const read = tryReadModule({ read: readPrivilegeCardRecord }, data);
   // A record that does not read draws nothing (after the hooks below, which run either way).
   const record = read ?? PrivilegeCardRecordTable.empty();
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);

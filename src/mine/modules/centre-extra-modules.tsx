@@ -23,6 +23,7 @@ import {
   FunctionsListRecordTable,
   functionEntryToMap,
   type FunctionEntry,
+  type FunctionsListRecord,
   schemeRatio,
   type AreaExamineInfo,
 } from './centre-extra-records';
@@ -33,7 +34,7 @@ import styles from './centre-extra.module.css';
 /** The shared functions grid over this module's record (a `layout` that is no whole number of at least 1 gives four columns). */
 export function ProfileFunctionsGrid({ entry }: { entry: ModuleEntryMap }): ReactNode {
   // A record that does not read shows as a grid without entries.
-  const record = useMemo(() => tryRead(FunctionsListRecordTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)), [entry]);
+  const record: FunctionsListRecord | null = useMemo(() => tryRead(FunctionsListRecordTable, decodeEntryData(entry.data, 'profile_functions'), (e) => logWarn(`profile_functions: ${e.message}`)), [entry]);
   if (record === null || (record.functions_list ?? []).length === 0) return <div data-testid="profile-functions-empty" />;
   const open = (item: object) => {
     const entry = item as FunctionEntry;

@@ -2,7 +2,7 @@
 // share (grid layout, amount look-ups, margins). Every key is a text unless its table says otherwise; a
 // value of another type fails the read (the module then shows no record, see `tryReadModule`).
 import { logWarn } from '@/core/log';
-import { field, recordTable, tryRead, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
+import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { jumpRecordToMap, readSkipRecord, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
@@ -10,7 +10,7 @@ import { parseDoubleOr } from '@/widgets';
 import { type AmountItem } from '../centre/records';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
-const { text, record, recordBy, list, local } = field;
+const { text, record, recordBy, list, listBy, local } = field;
 
 const jump = () => recordBy<JumpRecord>('JumpRecord', readSkipRecord, jumpRecordToMap);
 
@@ -34,8 +34,8 @@ const moduleStyle = () => ({
 type ModuleStyle = { [K in keyof ReturnType<typeof moduleStyle>]: string | null };
 
 /** A module's record, or null (logged) when it does not read: the module then draws without one. */
-export function tryReadModule<F extends Fields>(table: RecordTable<F>, json: unknown): RecordOf<RecordTable<F>> | null {
-  return tryRead(table, json, (e) => logWarn(e.message));
+export function tryReadModule<T>(reader: Reader<T>, json: unknown): T | null {
+  return tryRead(reader, json, (e) => logWarn(e.message));
 }
 
 /** The margin a module takes when its switch key is "1": never negative, 0 when absent or unparsable. */
@@ -216,7 +216,7 @@ export const ThirdEarningItemTable = itemWithJumpAfter('ThirdEarningItem', {
   type_name: text(),
 });
 export type ThirdEarningItem = RecordOf<typeof ThirdEarningItemTable>;
-export const amountStyleItemToMap = ThirdEarningItemTable.write;
+export const amountItemToMap: (record: ThirdEarningItem) => JsonMap = ThirdEarningItemTable.write;
 
 export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
   ...moduleStyle(),
@@ -224,8 +224,8 @@ export const ThirdEarningModuleTable = recordTable('ThirdEarningModule', {
   title_color: text(),
   is_need_download_app: text(),
   tip_data: record(EarningTipTable).omitWhenAbsent(),
-  cash_btn: record(ThirdEarningCashButtonTable).omitWhenAbsent(),
-  list_style: list(ThirdEarningItemTable).omitWhenAbsent(),
+  cash_btn: recordBy('ThirdEarningCashButton', ThirdEarningCashButtonTable.read, arrowButtonToMap).omitWhenAbsent(),
+  list_style: listBy('ThirdEarningItem', ThirdEarningItemTable.read, amountItemToMap).omitWhenAbsent(),
 });
 export const thirdEarningModuleToMap: (record: ThirdEarningModule) => JsonMap = ThirdEarningModuleTable.write;
 export type ThirdEarningModule = RecordOf<typeof ThirdEarningModuleTable>;
@@ -421,7 +421,7 @@ export const PrivilegeCardRecordTable = recordTable('PrivilegeCardRecord', {
   btn_font_color: text(),
   btn_bg_color: text(),
   btn_sub_bg_color: text(),
-  amount_list: list(PrivilegeAmountEntryTable),
+  amount_list: listBy('PrivilegeAmountEntry', readPrivilegeAmountEntry, PrivilegeAmountEntryTable.write),
 });
 export type PrivilegeCardRecord = RecordOf<typeof PrivilegeCardRecordTable>;
 export const readPrivilegeCardRecord = PrivilegeCardRecordTable.read;

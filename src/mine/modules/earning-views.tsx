@@ -11,7 +11,7 @@ import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { askUserAmounts, askUserProfile, USER_PROFILE_PATH } from '../centre/api';
 import { ProfileDataHolder } from '../centre/loaders';
-import { emptyProfileUser, type AmountItem, type ProfileUser } from '../centre/records';
+import { emptyProfileUser, type AmountItem, type ProfileGridItem, type ProfileUser } from '../centre/records';
 import { pageIdText, useOwnHolder, usePageEventReload, useTemplateProfile } from './member-info';
 import {
   buttonStyleToMap,
@@ -123,7 +123,7 @@ export function EarningAmountsView(props: { entry: ModuleEntryMap; user: Profile
   const record = useModuleRecord(props.entry, 'earning', readEarningModule);
   const review = useIosReview();
   const user = useReloadedProfile(props.user, pageIdText(props.entry));
-  const grid = user.grid_views ?? [];
+  const grid: ProfileGridItem[] = user.grid_views ?? [];
   const layout = earningGrid(grid.length);
   const head = styleAt(record, 0);
   const cell = (i: number, large: boolean) => {

@@ -16,7 +16,7 @@ import {
   decodeModuleData,
   memberHeaderViewFor,
   numberOf,
-  MemberHeaderModuleTable,
+  readMemberHeaderModule,
   showsBadge,
   showsInviteCode,
   type MemberHeaderModule,
@@ -32,7 +32,7 @@ export function useMemberEntry(entry: ModuleEntryMap, what: string): DecodedMemb
   return useMemo(() => {
     const data = decodeModuleData(entry, what);
     // A record that does not read leaves the header as without data.
-    const record = data ? tryRead(MemberHeaderModuleTable, data, (e) => logWarn(`${what}: ${e.message}`)) : null;
+    const record = data ? tryRead({ read: readMemberHeaderModule }, data, (e) => logWarn(`${what}: ${e.message}`)) : null;
     return data && record ? { data, record } : null;
   }, [entry, what]);
 }

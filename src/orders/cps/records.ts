@@ -4,7 +4,7 @@
 import { field, jsonKind, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, textList, list, record } = field;
+const { text, textList, recordBy, listBy } = field;
 
 export const OrderInfoLineTable = recordTable('OrderInfoLine', {
   /** The label, which carries its own separator ("订单编号："). */
@@ -19,7 +19,7 @@ export const orderInfoLineToMap = OrderInfoLineTable.write;
 export const CpsOrderItemTable = recordTable('CpsOrderItem', {
   commission_list: textList(),
   image: text(),
-  info_list: list(OrderInfoLineTable).omitWhenAbsent(),
+  info_list: listBy('OrderInfoLine', OrderInfoLineTable.read, orderInfoLineToMap).omitWhenAbsent(),
   paid_price: text(),
   pvd_icon: text(),
   state: text(),
@@ -58,18 +58,18 @@ export const nameTypeToMap = OrderTypeItemTable.write;
 export const OrderCategoryFilterTable = recordTable('OrderCategoryFilter', {
   /** "1" shows the platform choice of the filter panel. */
   is_show_platform: text(),
-  order_type: list(OrderTypeItemTable).omitWhenAbsent(),
-  team_order_type: list(OrderTypeItemTable).omitWhenAbsent(),
+  order_type: listBy('OrderTypeItem', OrderTypeItemTable.read, nameTypeToMap).omitWhenAbsent(),
+  team_order_type: listBy('OrderTypeItem', OrderTypeItemTable.read, nameTypeToMap).omitWhenAbsent(),
 });
 export type OrderCategoryFilter = RecordOf<typeof OrderCategoryFilterTable>;
 export const orderCategoryFilterToMap: (record: OrderCategoryFilter) => JsonMap = OrderCategoryFilterTable.write;
 
 export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
-  filter_list: record(OrderCategoryFilterTable).omitWhenAbsent(),
+  filter_list: recordBy('OrderCategoryFilter', OrderCategoryFilterTable.read, orderCategoryFilterToMap).omitWhenAbsent(),
   /** First-level tabs: a tab's `type` becomes the query's order type. */
-  first_cate: list(OrderTypeItemTable).omitWhenAbsent(),
+  first_cate: listBy('OrderTypeItem', OrderTypeItemTable.read, nameTypeToMap).omitWhenAbsent(),
   /** Second-level tabs: a tab's `type` is sent as `state`. */
-  second_cate: list(OrderTypeItemTable).omitWhenAbsent(),
+  second_cate: listBy('OrderTypeItem', OrderTypeItemTable.read, nameTypeToMap).omitWhenAbsent(),
 });
 export type CpsOrderCategories = RecordOf<typeof CpsOrderCategoriesTable>;
 export const cpsOrderCategoriesToMap = CpsOrderCategoriesTable.write;

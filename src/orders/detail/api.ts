@@ -1,7 +1,7 @@
 // The order detail page's path.
 import { askApi } from '@/platform/http';
 import type { CpsOrderRecord } from '../records/cps-order-record';
-import { OrderDetailDataTable, type OrderDetailData } from './records';
+import { readOrderDetailData, type OrderDetailData } from './records';
 
 export const ORDER_DETAIL_PATH = '/api/v1/order_detail';
 
@@ -10,6 +10,6 @@ export const ORDER_DETAIL_PATH = '/api/v1/order_detail';
  * that does not read: the request layer has toasted the server's message and the page keeps what it shows.
  */
 export async function loadOrderDetail(order: CpsOrderRecord): Promise<OrderDetailData | null> {
-  const answer = await askApi(ORDER_DETAIL_PATH, { method: 'POST', postData: { oid: order.provider_oid } }, OrderDetailDataTable);
+  const answer = await askApi(ORDER_DETAIL_PATH, { method: 'POST', postData: { oid: order.provider_oid } }, { read: readOrderDetailData });
   return answer.ok ? answer.data : null;
 }

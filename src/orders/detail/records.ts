@@ -2,9 +2,9 @@
 // lines of the detail box. A value of the wrong type makes the whole answer unreadable.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
-import { OrderDetailLineTable } from '../records/cps-order-record';
+import { orderDetailLineToMap, readOrderDetailLine } from '../records/cps-order-record';
 
-const { text, integer, flag, list, record } = field;
+const { text, integer, flag, recordBy, listBy } = field;
 
 /** All 27 keys, the left column of the server's table first; absent values are written as null. */
 export const OrderGoodsInfoTable = recordTable('OrderGoodsInfo', {
@@ -41,8 +41,8 @@ export const readOrderGoodsInfo: (json: unknown) => OrderGoodsInfo = OrderGoodsI
 export const orderGoodsInfoToMap: (record: OrderGoodsInfo) => JsonMap = OrderGoodsInfoTable.write;
 
 export const OrderDetailDataTable = recordTable('OrderDetailData', {
-  goods_info: record(OrderGoodsInfoTable).omitWhenAbsent(),
-  order_info_list: list(OrderDetailLineTable).omitWhenAbsent(),
+  goods_info: recordBy('OrderGoodsInfo', readOrderGoodsInfo, orderGoodsInfoToMap).omitWhenAbsent(),
+  order_info_list: listBy('OrderDetailLine', readOrderDetailLine, orderDetailLineToMap).omitWhenAbsent(),
 });
 export type OrderDetailData = RecordOf<typeof OrderDetailDataTable>;
 export const readOrderDetailData = OrderDetailDataTable.read;

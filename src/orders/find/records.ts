@@ -4,7 +4,7 @@
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, integer, flag, record } = field;
+const { text, integer, flag, recordBy } = field;
 
 /** Gradient of the top band, the app bar title and its colour (the refresh icon takes it too). */
 export const OrderFindTopStyleTable = recordTable('OrderFindTopStyle', { bg_color: text(), bg_sub_color: text(), str: text(), str_color: text() });
@@ -41,12 +41,12 @@ export const orderFindButtonStyleToMap: (record: OrderFindButtonStyle) => JsonMa
 
 /** Each part is read when its key is there and not null, and written only when present. */
 export const OrderFindStyleTable = recordTable('OrderFindStyle', {
-  top: record(OrderFindTopStyleTable).omitWhenAbsent(),
-  search_css: record(OrderSearchBoxStyleTable).omitWhenAbsent(),
-  rule_css: record(OrderFindRuleStyleTable).omitWhenAbsent(),
-  find_rule_css: record(OrderFindTipTextTable).omitWhenAbsent(),
-  result_css: record(OrderFindButtonStyleTable).omitWhenAbsent(),
-  not_find_rule_css: record(OrderFindTipTextTable).omitWhenAbsent(),
+  top: recordBy('OrderFindTopStyle', readOrderFindTopStyle, orderFindTopStyleToMap).omitWhenAbsent(),
+  search_css: recordBy('OrderSearchBoxStyle', readOrderSearchBoxStyle, orderSearchBoxStyleToMap).omitWhenAbsent(),
+  rule_css: recordBy('OrderFindRuleStyle', readOrderFindRuleStyle, orderFindRuleStyleToMap).omitWhenAbsent(),
+  find_rule_css: recordBy('OrderFindTipText', readOrderFindTipText, orderFindTipTextToMap).omitWhenAbsent(),
+  result_css: recordBy('OrderFindButtonStyle', readOrderFindButtonStyle, orderFindButtonStyleToMap).omitWhenAbsent(),
+  not_find_rule_css: recordBy('OrderFindTipText', readOrderFindTipText, orderFindTipTextToMap).omitWhenAbsent(),
 });
 export type OrderFindStyle = RecordOf<typeof OrderFindStyleTable>;
 export const readOrderFindStyle = OrderFindStyleTable.read;

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
 import { isMap, type JsonMap } from '@/core/json-read';
-import type { OrderAgentInfo } from '../records/order-agent-info';
+import type { OrderAgentInfo, UserAgentInfo } from '../records/order-agent-info';
 
 /** Texts, none when not set. The page number is not here: each order-state list keeps its own. */
 export interface OrderQueryFilter {
@@ -62,7 +62,10 @@ export interface OrderListRequest {
 /** The body of one order list request. */
 export function buildOrderListBody(r: OrderListRequest): JsonMap {
   const body = orderQueryFilterToMap({ ...r.query, page_no: String(r.page) });
-  if (r.agentInfo) body.is_sub_agent = r.agentInfo.userAgentInfo?.is_sub_agent === true;
+  if (r.agentInfo) {
+    const agent: UserAgentInfo | null = r.agentInfo.userAgentInfo;
+    body.is_sub_agent = agent?.is_sub_agent === true;
+  }
   for (const key of Object.keys(body)) if (isBlank(body[key])) delete body[key];
   body.state = r.state;
   const data = r.routeArgs.data;

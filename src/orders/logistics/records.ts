@@ -4,7 +4,7 @@
 import { field, jsonKind, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
 import { isMap } from '@/core/json-read';
 
-const { text, list } = field;
+const { text, listBy } = field;
 
 export const LogisticsTraceItemTable = recordTable('LogisticsTraceItem', {
   context: text(),
@@ -21,7 +21,7 @@ export const ShopperLogisticsInfoTable = recordTable('ShopperLogisticsInfo', {
   custom_service_icon: text(),
   custom_service_str: text(),
   /** The trace events; null when the answer had no `data` (not the same as an empty trace). */
-  data: list(LogisticsTraceItemTable),
+  data: listBy('LogisticsTraceItem', readLogisticsTraceItem, LogisticsTraceItemTable.write),
   logistic_icon_check: text(),
   logistic_icon_home: text(),
   logistic_icon_package: text(),
@@ -29,11 +29,9 @@ export const ShopperLogisticsInfoTable = recordTable('ShopperLogisticsInfo', {
 export type ShopperLogisticsInfo = RecordOf<typeof ShopperLogisticsInfoTable>;
 
 /** The answer's `logistic_icon` must be a text when present, though the record does not keep it. */
-export const ShopperLogisticsInfoReader: Reader<ShopperLogisticsInfo> = {
-  read(json) {
-    const icon = isMap(json) ? json.logistic_icon : undefined;
-    if (icon !== undefined && icon !== null && typeof icon !== 'string') throw new RecordReadError('ShopperLogisticsInfo', 'logistic_icon', 'text', jsonKind(icon));
-    return ShopperLogisticsInfoTable.read(json);
-  },
-};
-export const readShopperLogisticsInfo = ShopperLogisticsInfoReader.read;
+export function readShopperLogisticsInfo(json: unknown): ShopperLogisticsInfo {
+  const icon = isMap(json) ? json.logistic_icon : undefined;
+  if (icon !== undefined && icon !== null && typeof icon !== 'string') throw new RecordReadError('ShopperLogisticsInfo', 'logistic_icon', 'text', jsonKind(icon));
+  return ShopperLogisticsInfoTable.read(json);
+}
+export const ShopperLogisticsInfoReader: Reader<ShopperLogisticsInfo> = { read: readShopperLogisticsInfo };

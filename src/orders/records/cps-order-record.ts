@@ -4,7 +4,7 @@
 import { field, jsonKind, RecordReadError, recordTable, type Reader, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, anyAsText, integer, flag, list, local } = field;
+const { text, anyAsText, integer, flag, listBy, local } = field;
 
 /** One extra line of an order: a label, its value and, for "copy", a copy chip. */
 export const OrderDetailLineTable = recordTable('OrderDetailLine', {
@@ -46,7 +46,7 @@ export const CpsOrderRecordTable = recordTable('CpsOrderRecord', {
   /** Whatever value the server sent, as text; a missing key is the text "null". */
   is_fast_sign: anyAsText().or('null'),
   /** A missing list stays none and is left out of the writer; an empty one stays empty. */
-  order_info_list: list(OrderDetailLineTable).omitWhenAbsent(),
+  order_info_list: listBy('OrderDetailLine', readOrderDetailLine, orderDetailLineToMap).omitWhenAbsent(),
   user_commission_str: text(),
   user_alipay_name: text(),
   user_alipay_logo: text(),

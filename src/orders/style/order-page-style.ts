@@ -5,7 +5,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
 
-const { text, list, record, local } = field;
+const { text, recordBy, listBy, record, local } = field;
 
 /** One choice of a filter or a label of an order kind: `type` goes to the server, `name` is shown. */
 export const OrderOptionStyleTable = recordTable('OrderOptionStyle', {
@@ -35,11 +35,11 @@ export const orderStateStyleToMap: (record: OrderStateStyle) => JsonMap = OrderS
 
 export const OrderFilterStyleTable = recordTable('OrderFilterStyle', {
   icon: text(),
-  order_state: list(OrderOptionStyleTable).omitWhenAbsent(),
+  order_state: listBy('OrderOptionStyle', readOrderOptionStyle, orderOptionStyleToMap).omitWhenAbsent(),
   provider_title: text(),
-  provider_type: list(OrderOptionStyleTable).omitWhenAbsent(),
+  provider_type: listBy('OrderOptionStyle', readOrderOptionStyle, orderOptionStyleToMap).omitWhenAbsent(),
   order_title: text(),
-  order_type: list(OrderOptionStyleTable).omitWhenAbsent(),
+  order_type: listBy('OrderOptionStyle', readOrderOptionStyle, orderOptionStyleToMap).omitWhenAbsent(),
   order_time_title: text(),
 });
 export type OrderFilterStyle = RecordOf<typeof OrderFilterStyleTable>;
@@ -62,8 +62,8 @@ export const OrderListStyleTable = recordTable('OrderListStyle', {
   color_amount_font: text(),
   color_income_font: text(),
   skip_identifier: text(),
-  order_state: list(OrderStateStyleTable).omitWhenAbsent(),
-  order_type: list(OrderOptionStyleTable).omitWhenAbsent(),
+  order_state: listBy('OrderStateStyle', readOrderStateStyle, orderStateStyleToMap).omitWhenAbsent(),
+  order_type: listBy('OrderOptionStyle', readOrderOptionStyle, orderOptionStyleToMap).omitWhenAbsent(),
 });
 export type OrderListStyle = RecordOf<typeof OrderListStyleTable>;
 export const readOrderListStyle: (json: unknown) => OrderListStyle = OrderListStyleTable.read;
@@ -104,11 +104,11 @@ export const OrderPageStyleTable = recordTable('OrderPageStyle', {
   notice_security_skip_color: text(),
   notice_security_skip_identifier: text(),
   compare_order_tip_url: text(),
-  filter: record(OrderFilterStyleTable).omitWhenAbsent(),
-  list: record(OrderListStyleTable).omitWhenAbsent(),
+  filter: recordBy('OrderFilterStyle', readOrderFilterStyle, orderFilterStyleToMap).omitWhenAbsent(),
+  list: recordBy('OrderListStyle', readOrderListStyle, orderListStyleToMap).omitWhenAbsent(),
   /** Written as null when absent. */
-  icon_data: record(OrderFilterIconTable),
-  icon_list: list(OrderFilterIconTable).or(() => []),
+  icon_data: recordBy('OrderFilterIcon', readOrderFilterIcon, orderFilterIconToMap),
+  icon_list: listBy('OrderFilterIcon', readOrderFilterIcon, orderFilterIconToMap).or(() => []),
   search_icon_url: text().notWritten(),
   notice_icon_url: text().notWritten(),
   notice_icon_str: text().notWritten(),

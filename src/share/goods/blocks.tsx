@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { NetImage, serverColor } from '@/widgets';
-import type { ShareButtonStyle, ShareData } from '../records';
+import type { ShareButtonStyle, ShareData, ShareTemplateItem } from '../records';
 import styles from './goods-share.module.css';
 
 export function ShareTextBlock(props: { text: string }): ReactNode {
@@ -115,7 +115,7 @@ export function appendedTemplateText(templates: readonly { temp: string | null }
 
 /** The share text with its template chips and the strip that copies it. */
 export function ShareCopyTextBox(props: { text: string; data: ShareData | null; onCopy: () => void; onAppend: (text: string) => void; chipImage: string; chipSelectedImage: string }): ReactNode {
-  const templates = props.data?.share_template ?? [];
+  const templates: ShareTemplateItem[] = props.data?.share_template ?? [];
   const [flags, setFlags] = useState<boolean[]>(() => templates.map(() => false));
   // A template list of another length starts again with nothing chosen.
   const shown = flags.length === templates.length ? flags : templates.map(() => false);

@@ -15,7 +15,7 @@ import { readFileBytes, saveImageBytesToAlbum } from '../album/album';
 import { downloadShareImages } from '../panel/actions';
 import type { ShareContent } from '../panel/content';
 import { openSharePanel } from '../panel/share-panel';
-import { goodsCustomMessageOf, readSharePosterStyle, readShareGoods, type ShareFunctionStyle } from '../records';
+import { goodsCustomMessageOf, readSharePosterStyle, readShareGoods, type ShareCssList, type ShareFunctionStyle } from '../records';
 import { ShareButton, ShareContentItem, ShareCopyTextBox, ShareImageBlock, ShareTextBlock, type RowImages } from './blocks';
 import { GOODS_POSTER_PIXEL_RATIO, goodsPosterRecord } from './goods-poster';
 import { useShareTabData } from './tab-data';
@@ -25,7 +25,7 @@ import { SHARE_PANEL_PAGE } from '@/navigation/route-ids';
 export const SHARE_POSTER_BUDGET_KB = 400;
 
 export function rowImages(style: ShareFunctionStyle): RowImages {
-  const css = style.css_list;
+  const css: ShareCssList | null = style.css_list;
   return { icon: css?.header_image ?? '', unchecked: css?.un_choose_image ?? '', checked: css?.choose_image ?? '' };
 }
 

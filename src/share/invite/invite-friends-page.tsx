@@ -13,7 +13,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { dispatchInviteAction } from './actions';
 import { loadInviteFriendPage } from './api';
 import { INVITE_CARD_HEIGHT, invitePosterRecord } from './invite-poster';
-import { tipButtonToMap, type InvitePageStyle, type PosterCategory } from './records';
+import { tipButtonToMap, type InviteBottomStyle, type InviteNewBtnRecord, type InvitePageStyle, type PosterCategory, type PosterCategoryCss, type WechatTipStyle } from './records';
 import styles from './invite.module.css';
 
 export const CHIPS_PER_PAGE = 8;
@@ -48,7 +48,7 @@ function AppBar(props: { style: InvitePageStyle | null }): ReactNode {
 }
 
 function CategoryPager(props: { style: InvitePageStyle; selected: PosterCategory | null; onSelect: (c: PosterCategory) => void }): ReactNode {
-  const css = props.style.poster_cate_css;
+  const css: PosterCategoryCss | null = props.style.poster_cate_css;
   const pages = categoryPages(props.style.poster_cate_list ?? []);
   if (pages.length === 0) return <div className={styles.pager} />;
   return (
@@ -117,7 +117,7 @@ function PosterCarousel(props: { posters: PosterRecord[]; empty: boolean; onInde
 }
 
 function WechatTip(props: { style: InvitePageStyle }): ReactNode {
-  const tip = props.style.wechat_tip;
+  const tip: WechatTipStyle | null = props.style.wechat_tip;
   if (!tip || tip.is_show === '0') return null;
   const button = props.style.inviteData?.is_bind_teacher === '1' ? tip.to_wechat_teacher : tip.to_input_wechat_username;
   return (
@@ -141,7 +141,7 @@ function WechatTip(props: { style: InvitePageStyle }): ReactNode {
 }
 
 function Notes(props: { style: InvitePageStyle }): ReactNode {
-  const b = props.style.bottom;
+  const b: InviteBottomStyle | null = props.style.bottom;
   return (
     <div className={styles.notes} style={{ background: serverColorWithAlpha(b?.bg_color) }}>
       <div className={styles.notesTitle} style={{ color: serverColorWithAlpha(b?.tip_title_color) }}>
@@ -198,7 +198,7 @@ function InviteFriendsPage(props: PageProps): ReactNode {
           <Notes style={style} />
         </div>
         <div className={styles.bottomBar} style={{ background: serverColor(style.bottom?.bg_color ?? '#ffffff'), paddingBottom: viewport.bottom }} data-testid="invite-bottom-bar">
-          {(style.bottom?.new_btns ?? []).map((btn, i) => (
+          {(style.bottom?.new_btns ?? []).map((btn: InviteNewBtnRecord, i) => (
             <button key={i} type="button" className={styles.action} data-type={btn.type ?? ''} onClick={() => void action.run(btn.type ?? '')}>
               <NetImage src={btn.icon ?? ''} width={46} height={46} fit="contain" errorImage={<span />} />
               <span style={{ color: serverColor(btn.text_color ?? '#ffffff') }}>{btn.text ?? ''}</span>

@@ -6,7 +6,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 
-const { text, textList, list, record, local } = field;
+const { text, textList, list, listBy, record, recordBy, local } = field;
 
 // ---- invite data -------------------------------------------------------------------------------------
 
@@ -60,7 +60,7 @@ export const InviteNewBtnRecordTable = recordTable('InviteNewBtnRecord', {
 export type InviteNewBtnRecord = RecordOf<typeof InviteNewBtnRecordTable>;
 
 export const InviteBottomStyleTable = recordTable('InviteBottomStyle', {
-  btns: list(InviteBtnRecordTable).omitWhenAbsent(),
+  btns: listBy<InviteBtnRecord>('InviteBtnRecord', InviteBtnRecordTable.read, InviteBtnRecordTable.write).omitWhenAbsent(),
   bg_color: text(),
   tip_text: text(),
   tip_text_color: text(),
@@ -76,8 +76,8 @@ export type ShareIconItem = RecordOf<typeof ShareIconItemTable>;
 
 export const InviteShareStyleTable = recordTable('InviteShareStyle', {
   type: text(),
-  platform: list(SharePlatformItemTable).omitWhenAbsent(),
-  icon_list: list(ShareIconItemTable).omitWhenAbsent(),
+  platform: listBy<SharePlatformItem>('SharePlatformItem', SharePlatformItemTable.read, SharePlatformItemTable.write).omitWhenAbsent(),
+  icon_list: listBy<ShareIconItem>('ShareIconItem', ShareIconItemTable.read, ShareIconItemTable.write).omitWhenAbsent(),
 });
 export type InviteShareStyle = RecordOf<typeof InviteShareStyleTable>;
 
@@ -131,7 +131,7 @@ export type PosterCategoryCss = RecordOf<typeof PosterCategoryCssTable>;
 
 export const InvitePageStyleTable = recordTable('InvitePageStyle', {
   bottom: record(InviteBottomStyleTable).omitWhenAbsent(),
-  share: record(InviteShareStyleTable).omitWhenAbsent(),
+  share: recordBy<InviteShareStyle>('InviteShareStyle', InviteShareStyleTable.read, InviteShareStyleTable.write).omitWhenAbsent(),
   app_bar_name: text(),
   app_bar_name_color: text(),
   app_bar_bg_img: text(),

@@ -10,7 +10,7 @@ import { MemberCard } from '../my-team/member-card';
 import { imOpenSwitch, restoreImOpenSwitch } from '../my-team/records';
 import type { PublicFanRecord } from '../fans/fans-records';
 import { loadFanDetail, loadFanDetailStyleCached, loadFanDetailStyleRemote } from './api';
-import { cardValues, dashboardRowsFor, type DashboardCardStyle, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
+import { cardValues, dashboardRowsFor, type DashboardCardStyle, type DashboardTab, type FanDataList, type FanDetail, type FanDetailStyle, type ReferrerCardStyle } from './records';
 import styles from './fan-detail.module.css';
 
 type State = { phase: 'initial' } | { phase: 'loaded'; style: FanDetailStyle; detail: FanDetail | null };
@@ -130,7 +130,7 @@ function FanDetailPage({ args }: PageProps): ReactNode {
   const [period, setPeriod] = useState(0);
   if (state.phase !== 'loaded') return <div className={`${styles.page} ${styles.whitePage}`} data-testid="fan-detail-blank" />;
   const { style, detail } = state;
-  const tabs = style.dashbord ?? [];
+  const tabs: DashboardTab[] = style.dashbord ?? [];
   const rows = dashboardRowsFor(style, detail, period);
   return (
     <div className={styles.page} style={{ background: serverColor(style.bg_color, '#F9F9F9') }} data-testid="fan-detail-page">

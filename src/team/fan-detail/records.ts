@@ -83,7 +83,7 @@ export const readFanDetail = FanDetailTable.read;
  */
 export function dashboardRowsFor(style: FanDetailStyle, detail: FanDetail | null, period: number): (FanDataList | null)[] {
   const items = style.dashbord_items ?? [];
-  const groups = detail?.dash_board ?? [];
+  const groups: FanDataGroup[] = detail?.dash_board ?? [];
   const first = groups[0]?.list ?? [];
   const matches = groups.length > 0 && first.length > 0 && first.length === items.length;
   return items.map((_, i) => (matches ? (groups[period]?.list?.[i] ?? null) : null));

@@ -13,7 +13,7 @@ import { TeamAppBar, TeamDashboard } from './header';
 import { ReferrerSlot } from './referrer';
 import { useTeamData } from './team-data';
 import { MY_TEAM_PAGE_ID } from '../routes';
-import type { TeamPageStyle } from '../style/team-page-style';
+import type { TeamLevelTab, TeamPageStyle } from '../style/team-page-style';
 import type { TeamTotals } from './records';
 import styles from './my-team.module.css';
 
@@ -56,7 +56,7 @@ function TeamBody(props: { style: TeamPageStyle; totals: TeamTotals | null; with
     offset: () => scrollRef.current?.scrollTop ?? 0,
   }));
   useEffect(() => () => model.dispose(), [model]);
-  const tabs = style.user_lv_tabs ?? [];
+  const tabs: TeamLevelTab[] = style.user_lv_tabs ?? [];
   const open = (style.user_lv_tabs_open ?? '1') === '1';
   const pages = tabs.length === 0 ? [] : open ? tabs : tabs.slice(0, 1);
   const [current, setCurrent] = useState(0);

@@ -8,7 +8,7 @@ import { copyTextWithToast, NetImage, serverColorWithAlpha, showToast, showWidge
 import { buildLevelBadge, levelIdText } from '../level/level-badge';
 import { FAN_DETAIL_STYLE_PATH, loadModuleStyleMap, loadNewMyTeam } from './api';
 import { lookupSummaryValue, readNewTeamFan, type NewTeamAnswer } from './records';
-import { readNewFanDetailStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
+import { readNewFanDetailStyle, type CardInfoStyle, type DetailTileSpec, type NewFanDetailStyle } from './styles';
 import { AppBar } from './app-bar';
 import styles from './new-team.module.css';
 
@@ -64,7 +64,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
     };
   }, [uid]);
 
-  const card = style?.card_info_style ?? null;
+  const card: CardInfoStyle | null = style?.card_info_style ?? null;
   const tiles = card?.function_list ?? [];
   const value = (t: DetailTileSpec | undefined) => lookupSummaryValue(team, t?.data_source_id ?? '');
   const first = tiles[0];

@@ -8,8 +8,8 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigati
 import { copyTextWithToast, dismissLoading, NetImage, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
 import { buildLevelBadge, levelIdText, loadUpgradeStyle } from '../level/level-badge';
 import { loadModuleStyleMap, loadNewMyTeam, MY_FANS_STYLE_PATH, relateNewTeamInviter } from './api';
-import { lookupSummaryValue, type NewTeamAnswer } from './records';
-import { readMyFansPageStyle, type MyFansPageStyle, type StatTileSpec } from './styles';
+import { lookupSummaryValue, type NewTeamAnswer, type NewTeamRecommender } from './records';
+import { readMyFansPageStyle, type ActiveInfoStyle, type MyFansBaseStyle, type MyFansCardStyle, type MyFansPageStyle, type MyReferenceStyle, type StatTileSpec, type WeChatSetupStyle } from './styles';
 import { StatTile } from './stat-tile';
 import { NewFansListPage } from './new-fans-list-page';
 import { AppBar } from './app-bar';
@@ -36,7 +36,7 @@ export async function bindInviterCode(code: string): Promise<boolean> {
 }
 
 function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | null; onSet: () => void }): ReactNode {
-  const s = props.style.setting_wet_chat_style;
+  const s: WeChatSetupStyle | null = props.style.setting_wet_chat_style;
   if (s?.on_off !== '1' || !isEmptyValue(props.team?.data?.my_wx_account)) return null;
   return (
     <div className={styles.banner} style={{ background: serverColorWithAlpha(s.bg_color) }} data-testid="wechat-banner">
@@ -52,7 +52,7 @@ function WeChatBanner(props: { style: MyFansPageStyle; team: NewTeamAnswer | nul
 }
 
 function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null }): ReactNode {
-  const s = props.style.my_fans_card_style;
+  const s: MyFansCardStyle | null = props.style.my_fans_card_style;
   if (s?.on_off !== '1') return null;
   const list = s.function_list ?? [];
   const value = (t: StatTileSpec | undefined) => lookupSummaryValue(props.team, t?.data_source_id ?? '');
@@ -92,7 +92,7 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
 }
 
 function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null }): ReactNode {
-  const s = props.style.active_info_style;
+  const s: ActiveInfoStyle | null = props.style.active_info_style;
   if (s?.on_off !== '1') return null;
   const d = props.team?.data;
   const row = (label: string, color: string | null, added: string | null | undefined, active: string | null | undefined) => (
@@ -123,9 +123,9 @@ function ActiveInfoCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
 function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | null; onBound: () => void }): ReactNode {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const s = props.style.my_reference_style;
+  const s: MyReferenceStyle | null = props.style.my_reference_style;
   if (s?.on_off !== '1') return null;
-  const r = props.team?.data?.my_recommender ?? null;
+  const r: NewTeamRecommender | null = props.team?.data?.my_recommender ?? null;
   const add = async () => {
     if (busy) return;
     setBusy(true);
@@ -219,7 +219,7 @@ function NewTeamPage(_props: PageProps): ReactNode {
   }, [reloadTeam]);
 
   const s = style ?? EMPTY_STYLE;
-  const base = s.base_setting_style;
+  const base: MyFansBaseStyle | null = s.base_setting_style;
   // Whatever the WeChat id page answers, the figures are asked again once it is popped.
   const openWeChatId = () => void openWeChatIdPage().then((opened) => opened && reloadTeam());
   const invite = () => {

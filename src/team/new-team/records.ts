@@ -4,7 +4,7 @@
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
 
-const { text, integer, flag, list, record } = field;
+const { text, integer, flag, listBy, record } = field;
 
 export const NewTeamRecommenderTable = recordTable('NewTeamRecommender', {
   head_image: text(),
@@ -43,7 +43,7 @@ export type NewTeamFansType = RecordOf<typeof NewTeamFansTypeTable>;
 
 export const NewTeamAnswerTable = recordTable('NewTeamAnswer', {
   data: record(NewTeamSummaryTable).omitWhenAbsent(),
-  fans_type_list: list(NewTeamFansTypeTable).omitWhenAbsent(),
+  fans_type_list: listBy<NewTeamFansType>('NewTeamFansType', NewTeamFansTypeTable.read, NewTeamFansTypeTable.write).omitWhenAbsent(),
 });
 export type NewTeamAnswer = RecordOf<typeof NewTeamAnswerTable>;
 export const readNewTeamAnswer = NewTeamAnswerTable.read;

@@ -7,7 +7,7 @@ import { tryRead } from '@/core/record-table';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
 import { readPublicFansPage, type PublicFansPage } from '../fans/fans-records';
 import { loadModuleStyleMap, logLoadError } from '../new-team/api';
-import { PublicTeamBannerTable, readPlatoonTeamSummary, type PlatoonTeamSummary, type PublicTeamBanner } from './records';
+import { readPlatoonTeamSummary, readPublicTeamBanner, type PlatoonTeamSummary, type PublicTeamBanner } from './records';
 
 export const PUBLIC_TEAM_STYLE_PATH = '/api/v1/mod/pub.flutter.extend_public_team';
 export const EXTEND_TEAM_PATH = '/api/v1/public_platoon_team/extend';
@@ -28,7 +28,7 @@ export async function loadPlatoonSummary(path: string): Promise<PlatoonTeamSumma
 /** The page's banner; null when there is none or it does not read. */
 export async function loadPublicTeamBanner(): Promise<PublicTeamBanner | null> {
   const m = await loadModuleStyleMap(PUBLIC_TEAM_STYLE_PATH);
-  return m ? tryRead(PublicTeamBannerTable, m, logLoadError) : null;
+  return m ? tryRead({ read: readPublicTeamBanner }, m, logLoadError) : null;
 }
 
 /** "/api/v1/user/public_fans/<kind>?<sort query>&page=&keyword=": the kind is one encoded segment. */

@@ -11,7 +11,7 @@ import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/page
 import { PagedList } from '@/widgets/paged/paged-list';
 import type { PublicFanRecord, PublicFansPage } from '../fans/fans-records';
 import { FansListHeader } from '../my-team/fans-container';
-import { loadTeamPageStyle, type TeamPageStyle, type TeamSortOption } from '../style/team-page-style';
+import { loadTeamPageStyle, type TeamLevelTab, type TeamPageStyle, type TeamSortArgument, type TeamSortOption } from '../style/team-page-style';
 import { loadPublicFansPage } from './api';
 import { PublicMemberCard } from './member-card';
 import styles from './public-team.module.css';
@@ -26,7 +26,7 @@ export class TeamSearchEvent {
 /** The next select state of a sort item (0 to 2, 2 to 1, 1 to 0) and the query text it asks with. */
 export function nextSort(item: TeamSortOption, state: number): { state: number; query: string } {
   const next = state === 0 ? 2 : state === 2 ? 1 : 0;
-  const args = item.args ?? [];
+  const args: TeamSortArgument[] = item.args ?? [];
   if (item.type === 'relate') return { state: next, query: args[next]?.query_args ?? '' };
   return { state: next, query: next === 0 ? '' : (args[next - 1]?.query_args ?? '') };
 }
@@ -141,7 +141,7 @@ export function PublicTeamUserListPage(_props: PageProps): ReactNode {
     }, MEMBER_SEARCH_DEBOUNCE_MS);
   };
   if (!style) return <div className={`${styles.page} ${styles.whiteFill}`} data-testid="public-team-user-list" data-state="loading" />;
-  const tabs = style.user_lv_tabs ?? [];
+  const tabs: TeamLevelTab[] = style.user_lv_tabs ?? [];
   // A level's list is built the first time its page is reached, by a tab tap or a swipe.
   const choose = (i: number) => {
     setTab(i);

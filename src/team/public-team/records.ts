@@ -3,19 +3,19 @@
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
 
-const { text, list, record } = field;
+const { text, listBy, record } = field;
 
 export const PlatoonFigureCellTable = recordTable('PlatoonFigureCell', { name: text(), unit: text(), value: text() });
 export type PlatoonFigureCell = RecordOf<typeof PlatoonFigureCellTable>;
 export const readPlatoonFigureCell: (json: unknown) => PlatoonFigureCell = PlatoonFigureCellTable.read;
 
 // A list the server left out stays out of the map form.
-export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', { title: text(), list: list(PlatoonFigureCellTable).omitWhenAbsent() });
+export const PlatoonFigureGroupTable = recordTable('PlatoonFigureGroup', { title: text(), list: listBy('PlatoonFigureCell', readPlatoonFigureCell, PlatoonFigureCellTable.write).omitWhenAbsent() });
 export type PlatoonFigureGroup = RecordOf<typeof PlatoonFigureGroupTable>;
 export const readPlatoonFigureGroup: (json: unknown) => PlatoonFigureGroup = PlatoonFigureGroupTable.read;
 
 export const PlatoonTeamSummaryTable = recordTable('PlatoonTeamSummary', {
-  list: list(PlatoonFigureGroupTable).omitWhenAbsent(),
+  list: listBy('PlatoonFigureGroup', readPlatoonFigureGroup, PlatoonFigureGroupTable.write).omitWhenAbsent(),
   all_count: text(),
   has_parent: text(),
   parent_headimg: text(),
@@ -35,6 +35,6 @@ export type TeamBannerItem = RecordOf<typeof TeamBannerItemTable>;
 export const teamBannerItemToMap = TeamBannerItemTable.write;
 export const readTeamBannerItem = TeamBannerItemTable.read;
 
-export const PublicTeamBannerTable = recordTable('PublicTeamBanner', { banner: list(TeamBannerItemTable).omitWhenAbsent() });
+export const PublicTeamBannerTable = recordTable('PublicTeamBanner', { banner: listBy('TeamBannerItem', readTeamBannerItem, teamBannerItemToMap).omitWhenAbsent() });
 export type PublicTeamBanner = RecordOf<typeof PublicTeamBannerTable>;
 export const readPublicTeamBanner = PublicTeamBannerTable.read;

@@ -6,10 +6,10 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { JumpRecordTable } from '@/navigation/jump-record';
-import { MemberInfoStyleTable, type MemberInfoStyle } from '../my-team/records';
+import { memberInfoStyleToMap, MemberInfoStyleTable, type MemberInfoStyle } from '../my-team/records';
 import { requestTeamPageStyle } from './api';
 
-const { text, anyAsText, list, record } = field;
+const { text, anyAsText, list, listBy, record, recordBy } = field;
 
 
 // ---- items ---------------------------------------------------------------------------------------------
@@ -115,8 +115,8 @@ export const TeamPageStyleTable = recordTable('TeamPageStyle', {
   user_lv_tabs: list(TeamLevelTabTable).omitWhenAbsent(),
   team_view_empty_img: text(),
   team_view_sort_list: list(TeamSortOptionTable).omitWhenAbsent(),
-  team_view_item_title_list: list(AmountItemStyleTable).omitWhenAbsent(),
-  team_view_item: record(MemberInfoStyleTable).omitWhenAbsent(),
+  team_view_item_title_list: listBy('AmountItemStyle', AmountItemStyleTable.read, amountItemStyleToMap).omitWhenAbsent(),
+  team_view_item: recordBy<TeamMemberCardStyle>('MemberInfoStyle', MemberInfoStyleTable.read, memberInfoStyleToMap).omitWhenAbsent(),
   header_no_referrer_intput_color: text(),
   header_no_referrer_intput_bg_color: text(),
   header_referrer_invitecode_text: text(),

@@ -21,7 +21,7 @@ export const BankCardRecordTable = recordTable('BankCardRecord', {
 export type BankCardRecord = RecordOf<typeof BankCardRecordTable>;
 export const readBankCardRecord = BankCardRecordTable.read;
 /** The card list answer: a list of cards, failing as a whole when one does not read. */
-export const BankCardList = listReader(BankCardRecordTable);
+export const BankCardList = listReader({ name: BankCardRecordTable.name, read: readBankCardRecord });
 
 export const BankOptionTable = recordTable('BankOption', { id: text(), img: text(), name: text() });
 export type BankOption = RecordOf<typeof BankOptionTable>;

@@ -31,6 +31,9 @@ import {
   checkCashOutAmount,
   needsRealName,
   platformState,
+  type CashOutAmountItem,
+  type CashOutBankInfo,
+  type CashOutBannerSetting,
   type CashOutCategory,
   type CashOutInfo,
   type CashOutPlatform,
@@ -138,7 +141,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       const next = a.data;
       setInfo(next);
       live.current.info = next;
-      if (next.bank_info?.bank_id) setBankCard({ id: null, name: null, bank_id: next.bank_info.bank_id, bank_logo: null, bank_name: next.bank_info.bank_name, bank_no: null, bank_str: next.bank_info.bank_name, phone: null, type: null, card_no: null });
+      const bank: CashOutBankInfo | null = next.bank_info;
+      if (bank?.bank_id) setBankCard({ id: null, name: null, bank_id: bank.bank_id, bank_logo: null, bank_name: bank.bank_name, bank_no: null, bank_str: bank.bank_name, phone: null, type: null, card_no: null });
       if (next.withdraw_type === '2') checkFlexSigned(next);
       if (next.withdraw_type === '3') void flexCheck(FLEX_INFO_PATH, '3', 'pub.flutter.agile.labor.bind_bank_alipay');
       if (next.withdraw_type === '4') void flexCheck(NEW_FLEX_INFO_PATH, '4', 'pub.flutter.agile.labor.new_bind_bank_alipay');
@@ -178,7 +182,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   }, []);
 
   // The amount items: the first one's value fills the field until the person picks or types.
-  const items = style?.cash_out_dashbord_items ?? [];
+  const items: CashOutAmountItem[] = style?.cash_out_dashbord_items ?? [];
   useEffect(() => {
     if (!style) return;
     if (items.length === 0) setCustomAmount(true);
@@ -315,7 +319,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
   }, [firstTarget]);
 
   if (!style) return <div className={styles.placeholder} data-testid="cash-out-page" />;
-  const banner = style.banner_adv;
+  const banner: CashOutBannerSetting = style.banner_adv;
   const adSlot = (position: string) =>
     banner.position === position && banner.is_open === '1' ? <div className={styles.adSlot}>{buildRegisteredModule('banner_adv', false, { mod_name: 'banner_adv', data: JSON.stringify({ all_adv_id: banner.all_adv_id ?? '' }) })}</div> : null;
   const signed = info?.withdraw_type === '2' && (info.gong_mao_state === 2 || info.gong_mao_state === 3);

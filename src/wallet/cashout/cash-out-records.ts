@@ -134,7 +134,8 @@ export type FlexWorkerInfo = RecordOf<typeof FlexWorkerInfoTable>;
 
 /** The worker of a flexible-employment look-up answer; null when it has none. */
 export function readFlexWorkerUser(data: unknown): FlexWorkerUser | null {
-  return FlexWorkerInfoTable.read(data).user_info;
+  const info: FlexWorkerInfo = FlexWorkerInfoTable.read(data);
+  return info.user_info;
 }
 
 export interface WithdrawalAdSet {

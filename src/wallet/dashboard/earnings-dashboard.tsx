@@ -11,7 +11,7 @@ import { dismissLoading, serverColor, showLoading, showTipDialog, showToast } fr
 import { PageEventSubscription, subscribeToAncestorStream, usePageEventHub, type ModuleEntryMap } from '@/modules';
 import { WalletProvidersModule } from '../placeholders/placeholders';
 import { requestFigures } from './api';
-import { EarningsDashboardStyleTable, figureFor, SECTION_NAMES, type DashboardCell, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures } from './records';
+import { EarningsDashboardStyleTable, figureFor, SECTION_NAMES, type DashboardCell, type DashboardDateButton, type DashboardFinishStyle, type DashboardProviderTab, type DashboardSection, type EarningsDashboardStyle, type EarningsFigures, type ProviderDashboardStyle } from './records';
 import styles from './earnings-dashboard.module.css';
 import { WALLET_DETAIL_ROUTE } from '../routes';
 
@@ -106,9 +106,10 @@ function openWalletDetail(): void {
 
 function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDashboardBloc; shown: EarningsFigures; provider: string | null }): ReactNode {
   const { style, bloc, shown } = props;
-  const providers = style.providers ?? [];
+  const providers: DashboardProviderTab[] = style.providers ?? [];
   const first = providers[0];
-  const finish = style.provider_dashbord?.finish ?? null;
+  const dashboard: ProviderDashboardStyle | null = style.provider_dashbord;
+  const finish: DashboardFinishStyle | null = dashboard?.finish ?? null;
   return (
     <div className={styles.dashboard} data-earnings-dashboard="">
       <div className={styles.tabs} role="tablist">
@@ -134,7 +135,7 @@ function DashboardView(props: { style: EarningsDashboardStyle; bloc: EarningsDas
         })}
       </div>
       <div className={styles.dates}>
-        {(style.date_list ?? []).map((d, i) => {
+        {(style.date_list ?? []).map((d: DashboardDateButton, i) => {
           const on = d.type === shown.type;
           return (
             <button

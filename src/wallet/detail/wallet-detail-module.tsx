@@ -12,7 +12,7 @@ import { openYearMonthSheet } from '@/widgets/pickers/openers';
 import type { ModuleEntryMap } from '@/modules';
 import { fetchWalletRecords } from './api';
 import { buildRecordRow, type RecordRowStyles } from './record-cards';
-import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletRecord, type WalletSide } from './records';
+import { decodeWalletDetailStyle, sideOfTab, type WalletDetailFilterButton, type WalletDetailStyle, type WalletDetailTab, type WalletRecord, type WalletSide } from './records';
 import styles from './wallet-detail.module.css';
 
 export function currentYearMonth(now: Date = new Date()): string {
@@ -124,7 +124,7 @@ export function WalletDetailModule(props: { entry: ModuleEntryMap }): ReactNode 
   const setTabIndex = (i: number) => setTabText(String(i));
   const touch = useRef<{ x: number; y: number } | null>(null);
 
-  const tabs = style?.tab_list ?? [];
+  const tabs: WalletDetailTab[] = style?.tab_list ?? [];
   const current = tabs[Math.min(tabIndex, Math.max(tabs.length - 1, 0))];
   const rowStyles: RecordRowStyles = { input: style?.input_item_style ?? null, output: style?.output_item_style ?? null };
 

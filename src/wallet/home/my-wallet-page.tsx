@@ -9,7 +9,8 @@ import { PageEventHub, PageEventHubProvider, buildRegisteredModule, closePageEve
 import type { PageProps } from '@/toolkit';
 import { serverColor } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
-import { WalletHeaderStyleTable } from '../entries';
+import { WalletHeaderStyleTable, type WalletHeaderStyle } from '../entries';
+import { buildWalletDefaultSections } from '../placeholders/placeholders';
 import { loadWalletHomePage } from './api';
 import styles from './wallet-home.module.css';
 
@@ -27,7 +28,7 @@ export function readWalletModuleList(data: unknown, previous: Backdrop): { list:
     try {
       const decoded: unknown = typeof bar.data === 'string' ? JSON.parse(bar.data) : bar.data;
       // Settings that do not read keep the backdrop shown.
-      const settings = isMap(decoded) ? tryRead(WalletHeaderStyleTable, decoded, (e) => logWarn(`my_wallet_appbar: ${e.message}`)) : null;
+      const settings: WalletHeaderStyle | null = isMap(decoded) ? tryRead(WalletHeaderStyleTable, decoded, (e) => logWarn(`my_wallet_appbar: ${e.message}`)) : null;
       if (settings) backdrop = { color: serverColor(settings.app_bar_bg_color ?? ''), image: settings.bg_img ?? '' };
     } catch (error) {
       logError('my_wallet_appbar data is not JSON', error instanceof Error ? error.message : String(error));
@@ -87,6 +88,9 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
             </PullToRefresh>
           </div>
         </>
+      ) : list === null ? (
+        // Until the first module list arrives the page shows its placeholder sections.
+        <div className={styles.list}>{buildWalletDefaultSections()}</div>
       ) : null}
     </div>
   );

@@ -5,7 +5,7 @@ import { checkJumpPermission } from '@/navigation';
 import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { useWalletHeaderValues } from '@/mine';
 import { NetImage, serverColor } from '@/widgets';
-import { tryReadMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue } from './wallet-records';
+import { tryReadMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue, type HeaderValueItem } from './wallet-records';
 import styles from './wallet-home.module.css';
 
 /** What the header shows with no style or no values yet. */
@@ -48,7 +48,7 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
       </div>
       <div className={styles.headerDivider} />
       <div className={styles.headerBottom}>
-        {(style.header_bottom_list ?? []).map((item, i) => (
+        {(style.header_bottom_list ?? []).map((item: HeaderValueItem, i) => (
           <div key={i} className={styles.headerItem}>
             <span className={styles.headerItemValue} style={{ color: serverColor(item.value_color) }}>
               {walletValue(values, item.value_key)}

@@ -63,4 +63,16 @@ describe('the wallet home', () => {
     });
     expect(pageLoads()).toBe(3);
   });
+
+  it('shows the four placeholder sections until its module list arrives, and none after it', async () => {
+    let answer: ((data: unknown) => void) | undefined;
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
+      answer = options.onSuccess;
+    });
+    const view = render(<MyWalletPage args={{ skip_identifier: 'pub.flutter.my_wallet' }} route={{ id: 1, name: 'pub.flutter.my_wallet', args: {}, kind: 'page' }} />);
+    const placeholders = () => [...view.container.querySelectorAll('[data-wallet-placeholder]')].map((p) => p.getAttribute('data-wallet-placeholder'));
+    expect(placeholders()).toEqual(['appbar', 'header', 'bill', 'providers']);
+    await act(async () => answer?.({ mod_list: [] }));
+    expect(placeholders()).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@
 // Every value is a text; a key of another type fails the read.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-const { text, list } = field;
+const { text, listBy } = field;
 
 export const PayMethodRecordTable = recordTable('PayMethodRecord', {
   // Absent texts show (and are sent) as the empty text.
@@ -18,7 +18,7 @@ export const readPayMethod = PayMethodRecordTable.read;
 
 /** The answer of GET /api/v1/mall/pay_method. */
 export const PayMethodListTable = recordTable('PayMethodList', {
-  pay_method_list: list(PayMethodRecordTable),
+  pay_method_list: listBy('PayMethodRecord', readPayMethod, PayMethodRecordTable.write),
   pay_css_type: text(),
 });
 

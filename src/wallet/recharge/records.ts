@@ -1,9 +1,9 @@
 // The recharge page's style record: balance, amount tiles, tile colours, the button and the notes. Every
 // value is a text or absent; a key of another type fails the read (the page keeps what it shows).
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { PayMethodRecordTable } from '../pay-method/records';
+import { PayMethodRecordTable, readPayMethod } from '../pay-method/records';
 
-const { text, record, list } = field;
+const { text, recordBy, listBy } = field;
 
 export const RechargeAmountItemTable = recordTable('RechargeAmountItem', {
   amount: text(),
@@ -38,11 +38,11 @@ export const PayPageDataTable = recordTable('PayPageData', {
   bg_img_url: text(),
   money_color: text(),
   buy_type: text(),
-  fixed_amount_value: list(RechargeAmountItemTable),
-  money_css: record(PayPageAccountTable),
-  withdraw_btn: record(PayPageNoticeTable),
-  info: record(PayPageStyleTable),
-  pay_method_list: list(PayMethodRecordTable),
+  fixed_amount_value: listBy('RechargeAmountItem', readRechargeAmountItem, RechargeAmountItemTable.write),
+  money_css: recordBy('PayPageAccount', readPayPageAccount, PayPageAccountTable.write),
+  withdraw_btn: recordBy('PayPageNotice', readPayPageNotice, PayPageNoticeTable.write),
+  info: recordBy('PayPageStyle', readPayPageStyle, PayPageStyleTable.write),
+  pay_method_list: listBy('PayMethodRecord', readPayMethod, PayMethodRecordTable.write),
 });
 export type PayPageData = RecordOf<typeof PayPageDataTable>;
 export const readPayPageData = PayPageDataTable.read;
