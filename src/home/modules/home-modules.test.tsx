@@ -79,11 +79,14 @@ describe('a page with one unreadable module', () => {
         {buildRegisteredModule('new_banner', false, entry({ module_type: 'new_banner_1', list_style: { left: { name: '左' }, right: { name: '右' } } }))}
       </div>,
     );
+    const problems = () => logRecords().filter((r) => r.level === 'warn' || r.level === 'error');
     await waitFor(() => expect(document.querySelector('[data-module="side-panel-banner"] [data-banner-panel="right"]')).not.toBeNull());
+    // The slideshow's code loads on its first use: its line comes once that has run, however long it takes.
+    await waitFor(() => expect(problems().length).toBeGreaterThan(0));
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByRole('button', { name: '好物' })).toBeTruthy();
     expect(document.querySelector('[data-module="slideshow"]')).toBeNull();
-    expect(logRecords().filter((r) => r.level === 'warn' || r.level === 'error')).toHaveLength(1);
+    expect(problems()).toHaveLength(1);
   });
 });
 
