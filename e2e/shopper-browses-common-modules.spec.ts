@@ -114,6 +114,15 @@ test.describe('a shopper browses the common modules of a module page', () => {
     await category.getByText('出行').click();
     await expect(category.getByRole('tab', { name: '出行' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => currentDot(category.locator('[data-nav-indicator]'))).toBe(3);
+
+    // On the second page of 热门, a tap on its own (selected) tab goes back to its first page.
+    await category.getByText('热门').click();
+    await expect.poll(() => currentDot(category.locator('[data-nav-indicator]'))).toBe(0);
+    await swipeLeft(page, category.locator('[data-nav-page="0"]'));
+    await expect.poll(() => currentDot(category.locator('[data-nav-indicator]'))).toBe(1);
+    await expect(category.getByRole('tab', { name: '热门' })).toHaveAttribute('aria-selected', 'true');
+    await category.getByText('热门').click();
+    await expect.poll(() => currentDot(category.locator('[data-nav-indicator]'))).toBe(0);
   });
 
   test('the search bar posts its keyword to the lists of the page', async ({ page }) => {

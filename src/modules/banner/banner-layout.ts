@@ -37,17 +37,12 @@ export interface SlideshowLayout {
   radii: Radii;
 }
 
-/**
- * Slideshow box: `bar_width_height_ratio` is the carousel's width over its height (1 when absent or
- * unparsable), so height = inner width × 9/20 ÷ ratio. A ratio of 0 or below would give no finite
- * height: it counts as absent.
- */
+/** Slideshow box: height = inner width × 9/20 × `bar_width_height_ratio` (1 when absent or unparsable). */
 export function slideshowLayout(data: CarouselModuleStyle, screenWidth: number): SlideshowLayout {
   const sideMargin = num(data.left_right_margin, 0);
   const innerWidth = screenWidth - 2 * sideMargin;
   const leftWidth = (innerWidth * 9) / 20;
-  const ratio = num(data.bar_width_height_ratio ?? '1', 1);
-  const height = leftWidth / (ratio > 0 ? ratio : 1);
+  const height = leftWidth * num(data.bar_width_height_ratio ?? '1', 1);
   const corner = (t: string | null) => num(t, 7.5);
   return {
     sideMargin,

@@ -2,7 +2,7 @@
 // key of another type fails the module's read, which then shows nothing.
 import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { logError, logWarn } from '@/core/log';
+import { logWarn } from '@/core/log';
 import { decodeModuleData } from '../nav/read-kit';
 import { itemWithJumpAfter, itemWithJumpBefore } from '../records/jump-items';
 import { moduleStyleWithBg } from '@/modules/records/module-style-keys';
@@ -124,14 +124,13 @@ export function withoutHidden<T extends { is_show: string | null }>(items: reado
   return items.filter((item) => item.is_show !== '0');
 }
 
-/** The carousel banner of an entry, hidden items removed; null for an empty map, and (logged) for a `data` that fails. */
+/** The carousel banner of an entry, hidden items removed; null for an empty map and, without a word, for a `data` that fails. */
 export function parseModuleDataList(entry: JsonMap | null | undefined): BgCarouselModuleStyle | null {
   try {
     if (!entry || Object.keys(entry).length === 0) return null;
     const data = readCarouselModule(decodeModuleData(entry.data));
     return data.index_carousel_list ? { ...data, index_carousel_list: withoutHidden(data.index_carousel_list) } : data;
-  } catch (error) {
-    logError(`carousel: ${error instanceof Error ? error.message : String(error)}`);
+  } catch {
     return null;
   }
 }

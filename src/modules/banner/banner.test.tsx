@@ -29,15 +29,16 @@ describe('banner records', () => {
     expect(parseModuleDataList({ data: '{}' })?.index_carousel_list).toBeNull();
   });
 
-  it('logs a background carousel whose data cannot be read, and keeps no record', () => {
+  it('drops the error of a background carousel whose data cannot be read, and keeps no record', () => {
     const lines: string[] = [];
     setDevLogSink((entry) => void lines.push(`${entry.level} ${entry.text}`));
     try {
       expect(parseModuleDataList({ data: '{bad' })).toBeNull();
+      expect(parseModuleDataList({ data: JSON.stringify({ carousel_time: 3 }) })).toBeNull();
     } finally {
       setDevLogSink(null);
     }
-    expect(lines.some((l) => l.startsWith('error') && l.includes('carousel'))).toBe(true);
+    expect(lines).toEqual([]);
   });
 
   it.each([[{}], [{ data: '{bad' }], [{ data: '[]' }]])('gives no carousel record for %j', (entry) => {
@@ -91,12 +92,11 @@ describe('banner records', () => {
 
 describe('banner sizes and timing', () => {
   it.each([
-    { ratio: '2', margin: '10', height: 79.875 },
-    { ratio: '0.5', margin: '0', height: ((375 * 9) / 20) * 2 },
+    { ratio: '2', margin: '10', height: 319.5 },
+    { ratio: '0.5', margin: '0', height: ((375 * 9) / 20) * 0.5 },
     { ratio: undefined, margin: undefined, height: (375 * 9) / 20 },
     { ratio: 'abc', margin: '0', height: (375 * 9) / 20 },
-    // A zero ratio has no finite height: it counts as absent.
-    { ratio: '0', margin: '0', height: (375 * 9) / 20 },
+    { ratio: '0', margin: '0', height: 0 },
   ])('slideshow ratio $ratio, margin $margin on 375 is $height high', ({ ratio, margin, height }) => {
     const data = parseSlideshowModule({ data: JSON.stringify({ bar_width_height_ratio: ratio, left_right_margin: margin }) });
     expect(slideshowLayout(data!, 375).height).toBeCloseTo(height, 6);
@@ -175,12 +175,15 @@ describe('CarouselBannerModule', () => {
     expect(colour()).toBe('#445566');
   });
 
-  it('with one item: transparent background, no indicator, a tap opens the item', async () => {
+  it('with one item: transparent background, no indicator, still its autoplay timer; a tap opens the item', async () => {
     vi.mocked(checkJumpPermission).mockClear();
-    const { container } = render(<CarouselBannerModule entry={entry([{ img: 'a', skip_identifier: 'pub.flutter.x', name: '活动' }], { pagination: 'type_point', bg_color: '#FF0000' })} />);
+    const timeouts = vi.spyOn(window, 'setTimeout');
+    const { container } = render(<CarouselBannerModule entry={entry([{ img: 'a', skip_identifier: 'pub.flutter.x', name: '活动' }], { pagination: 'type_point', bg_color: '#FF0000', carousel_time: '7' })} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(150);
     });
+    expect(timeouts.mock.calls.some(([, ms]) => ms === 7000)).toBe(true);
+    timeouts.mockRestore();
     const module = container.querySelector('[data-module="carousel"]') as HTMLElement;
     expect((module.firstElementChild as HTMLElement).style.background).toBe('transparent');
     expect(container.querySelector('[data-indicator]')).toBeNull();

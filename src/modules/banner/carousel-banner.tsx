@@ -68,7 +68,8 @@ export function CarouselBannerModule(props: { entry: ModuleEntryMap }): ReactNod
           <div className={styles.stage} style={{ height: layout.bannerHeight }}>
             <Swiper
               style={{ '--height': `${layout.bannerHeight}px` }}
-              autoplay={moving && many}
+              // It turns with a single slide too (the swiper then stays on it); it rests while off screen or covered.
+              autoplay={moving}
               autoplayInterval={autoplayDelayMs(data.carousel_time)}
               loop={many}
               indicator={false}

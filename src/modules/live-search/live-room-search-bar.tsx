@@ -76,7 +76,7 @@ export function LiveRoomSearchBar(props: LiveRoomSearchBarProps): ReactNode {
       ) : (
         <span />
       )}
-      {leftImage !== '' ? <NetImage src={leftImage} height={16} fit="fitHeight" placeholder={null} className={styles.leftImage} /> : null}
+      {leftImage !== '' ? <NetImage src={leftImage} height={16} fit="fitHeight" placeholder={null} /> : null}
       <form
         role="search"
         onSubmit={submit}

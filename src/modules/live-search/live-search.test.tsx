@@ -7,7 +7,7 @@ import { FeedSearchEvent } from '../loading/events';
 import { buildRegisteredModule, registerModuleFactory, resetModuleRegistryForTests } from '../registry/module-registry';
 import { parseSearchBarStyle, readSearchBarModuleStyle, searchBarSizes } from './search-bar-style';
 import { LiveRoomSearchBar, submitFeedSearch } from './live-room-search-bar';
-import { LiveRoomSearchBarFactory } from './search-bar-factory';
+import { liveRoomSearchBarFactory } from './search-bar-factory';
 
 const style = (json: Record<string, unknown>) => searchBarSizes(readSearchBarModuleStyle(json));
 
@@ -96,7 +96,7 @@ describe('LiveRoomSearchBar', () => {
 describe('live_room_search_left factory', () => {
   it('is pinned in a scroll view until a page marks it a normal widget, then stays a box for later pages', async () => {
     resetModuleRegistryForTests();
-    const factory = new LiveRoomSearchBarFactory();
+    const factory = liveRoomSearchBarFactory();
     registerModuleFactory('live_room_search_left', factory);
     const slivers = render(<div>{buildRegisteredModule('live_room_search_left', true, { data: '{}' })}</div>);
     // The bar's code arrives a moment after its room is held.

@@ -24,20 +24,20 @@ function LazySearchBar(props: LiveRoomSearchBarProps): ReactNode {
   );
 }
 
-export class LiveRoomSearchBarFactory implements ModuleFactory {
-  private normalWidget = false;
-
-  get producesSlivers(): boolean {
-    return !this.normalWidget;
-  }
-
-  get isNormalWidget(): boolean {
-    return this.normalWidget;
-  }
-
-  buildWidgets(entry: ModuleEntryMap): ReactNode[] {
-    const flag = entry.is_normal_widget;
-    if (flag !== undefined && flag !== null && flag !== '') this.normalWidget = truthOf(flag);
-    return [<LazySearchBar key="live-room-search-bar" entry={entry} normalWidget={this.normalWidget} />];
-  }
+/** The registry factory of `live_room_search_left`: a non-empty `is_normal_widget` of an entry becomes its flag for that entry and the later ones. */
+export function liveRoomSearchBarFactory(): ModuleFactory & { readonly isNormalWidget: boolean } {
+  let normalWidget = false;
+  return {
+    get producesSlivers(): boolean {
+      return !normalWidget;
+    },
+    get isNormalWidget(): boolean {
+      return normalWidget;
+    },
+    buildWidgets(entry: ModuleEntryMap): ReactNode[] {
+      const flag = entry.is_normal_widget;
+      if (flag !== undefined && flag !== null && flag !== '') normalWidget = truthOf(flag);
+      return [<LazySearchBar key="live-room-search-bar" entry={entry} normalWidget={normalWidget} />];
+    },
+  };
 }

@@ -8,6 +8,7 @@ import type { PageProps } from '@/toolkit';
 import { MultiNavModule } from './multi-nav';
 import { IconGridNavModule } from './icon-grid-nav';
 import { readNavGridModel } from './nav-grid-model';
+import { navViewStateFor } from './nav-state';
 
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
@@ -125,6 +126,21 @@ describe('category variant', () => {
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(selectedTab()).toBe(2);
+  });
+
+  it('tapping the selected tab on a later page of its category goes back to its first page', async () => {
+    const entry = entryOf(data);
+    // pages: a(5) a(2) b(2) c(1); the module comes back on the second page of the first category.
+    Object.assign(navViewStateFor(entry, 'category'), { page: 1, category: 0 });
+    const { container } = onPage(<MultiNavModule entry={entry} />);
+    expect(currentDot(container)).toBe(1);
+    expect(selectedTab()).toBe(0);
+    fireEvent.click(screen.getByText('美食'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(currentDot(container)).toBe(0);
+    expect(selectedTab()).toBe(0);
   });
 
   it('keeps the page and tab when the module leaves the list and comes back', async () => {

@@ -94,8 +94,7 @@ export function PagedMultiNav(props: NavVariantProps): ReactNode {
   );
 }
 
-function CategoryTabLabel(props: { model: NavGridModel; name: string; selected: boolean; width: number; last: boolean; shortNames: boolean }): ReactNode {
-  const { model, name, selected, width, last, shortNames } = props;
+function categoryTabLabel(model: NavGridModel, name: string, selected: boolean, width: number, last: boolean, shortNames: boolean): ReactNode {
   const progressBar = model.top_style === 'progress_bar';
   const label = selected ? `${styles.tabLabel} ${styles.chosen}` : styles.tabLabel;
   // The progress-bar strip takes its label colours from the server; the pill strip has its own.
@@ -133,6 +132,32 @@ function CategoryTabLabel(props: { model: NavGridModel; name: string; selected: 
       {column}
     </div>
   );
+}
+
+interface CategoryTabsOptions {
+  selected: number;
+  width: number;
+  shortNames: boolean;
+  /** Runs for every tap on a tab, the selected one too. */
+  onTap(index: number): void;
+}
+
+/**
+ * One tab per category. The tap is taken by the whole tab, not by the strip's change of selection: a tap on
+ * the selected tab (from a later page of its category) must still move the carousel back to its first page.
+ */
+function buildCategoryTabs(model: NavGridModel, categories: readonly { name: string | null }[], options: CategoryTabsOptions): ReactNode[] {
+  const { selected, width, shortNames, onTap } = options;
+  return categories.map((category, index) => (
+    <Tabs.Tab
+      key={String(index)}
+      title={
+        <div className={styles.tabHit} onClick={() => onTap(index)}>
+          {categoryTabLabel(model, category.name ?? '', index === selected, width, index === categories.length - 1, shortNames)}
+        </div>
+      }
+    />
+  ));
 }
 
 export function CategoryMultiNav(props: NavVariantProps): ReactNode {
@@ -190,22 +215,8 @@ export function CategoryMultiNav(props: NavVariantProps): ReactNode {
         {layout.showTabs ? (
           <div className={styles.tabStrip} style={{ height: layout.tabStripHeight }} data-nav-tabs="">
             {/* Up to four categories share the strip's width equally; five or more scroll sideways at their own widths. */}
-            <Tabs className={styles.tabs} activeKey={String(selected)} stretch={layout.categories.length < 5} onChange={(key) => onCategoryTabTap(Number(key))}>
-              {layout.categories.map((category, index) => (
-                <Tabs.Tab
-                  key={String(index)}
-                  title={
-                    <CategoryTabLabel
-                      model={model}
-                      name={category.name ?? ''}
-                      selected={index === selected}
-                      width={tabWidth}
-                      last={index === layout.categories.length - 1}
-                      shortNames={shortNames}
-                    />
-                  }
-                />
-              ))}
+            <Tabs className={styles.tabs} activeKey={String(selected)} stretch={layout.categories.length < 5}>
+              {buildCategoryTabs(model, layout.categories, { selected, width: tabWidth, shortNames, onTap: onCategoryTabTap })}
             </Tabs>
           </div>
         ) : null}

@@ -1,5 +1,5 @@
 // Pieces the navigation modules share: the page indicator under the carousel, one grid cell and its tap.
-import { type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission } from '@/navigation';
 import { showDialog } from '@/toolkit';
@@ -113,7 +113,7 @@ function CellText(props: { line: NavCellText }): ReactNode {
 }
 
 /** One grid cell; past the last item an empty box of the same size. The whole cell takes the tap. */
-export function NavCell(props: NavCellProps): ReactNode {
+export function buildNavCell(props: NavCellProps): ReactNode {
   const { item, width, height, iconSize, showBadge } = props;
   if (!item) return <div className={styles.emptyCell} style={{ width, height }} data-nav-cell="empty" />;
   const img = item.img ?? '';
@@ -161,17 +161,18 @@ export function NavCellRows(props: NavCellRowsProps): ReactNode {
   return props.rows.map((row, r) => (
     <div key={r} className={styles.row} style={{ justifyContent: props.justify, marginBottom: props.rowGap }}>
       {row.map((item, k) => (
-        <NavCell
-          key={k}
-          item={item}
-          width={props.cellWidth}
-          height={props.cellHeight}
-          iconSize={props.iconSize}
-          showBadge={model.is_show_corner_icon === '1'}
-          badgeAddsHeight={props.badgeAddsHeight}
-          title={title ? { ...title, text: item?.title ?? '', color: model.title_color } : null}
-          subTitle={subTitle ? { ...subTitle, text: item?.sub_title ?? '', color: model.sub_title_color } : null}
-        />
+        <Fragment key={k}>
+          {buildNavCell({
+            item,
+            width: props.cellWidth,
+            height: props.cellHeight,
+            iconSize: props.iconSize,
+            showBadge: model.is_show_corner_icon === '1',
+            badgeAddsHeight: props.badgeAddsHeight,
+            title: title ? { ...title, text: item?.title ?? '', color: model.title_color } : null,
+            subTitle: subTitle ? { ...subTitle, text: item?.sub_title ?? '', color: model.sub_title_color } : null,
+          })}
+        </Fragment>
       ))}
     </div>
   ));

@@ -2,7 +2,7 @@
 // the table keeps its fixed order.
 import { SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '../registry/module-registry';
 import { CarouselBannerFactory, createSlideshowFactory } from '../banner/banner-factories';
-import { LiveRoomSearchBarFactory } from '../live-search/search-bar-factory';
+import { liveRoomSearchBarFactory } from '../live-search/search-bar-factory';
 // The grids (their swiper and tab strip) and the notice bar come in the chunk of home's first screen
 // with these renderers, so a module page draws them in its first frame, where their room is reserved.
 import { MultiNavModule } from './multi-nav';
@@ -17,7 +17,7 @@ export function createMultiNavFactory(): SimpleModuleFactory {
 export function createCommonModuleFactory(key: string): ModuleFactory | null {
   switch (key) {
     case 'live_room_search_left':
-      return new LiveRoomSearchBarFactory();
+      return liveRoomSearchBarFactory();
     case 'carousel':
       return new CarouselBannerFactory();
     case 'multi_nav':

@@ -90,6 +90,18 @@ describe('notice timers follow the page being on screen', () => {
     expect(vi.getTimerCount()).toBeLessThanOrEqual(idle);
   });
 
+  it('notices A, B, C, D: the fourth tick sends A out through the row builder for 1 s, then B, C, D stay', async () => {
+    const four: RollingNotice[] = ['A', 'B', 'C', 'D'].map((name) => ({ name, text: name.toLowerCase() }));
+    const { container } = render(<RollingNoticeFeed notices={four} />);
+    const shown = () => [...container.querySelectorAll('[data-rolling-row]')].map((row) => `${row.textContent ?? ''}${row.hasAttribute('data-rolling-leaving') ? ' leaving' : ''}`);
+    await advance(3 * 3000 + 10);
+    expect(shown()).toEqual(['Aa', 'Bb', 'Cc']);
+    await advance(3000);
+    expect(shown()).toEqual(['Aa leaving', 'Bb', 'Cc', 'Dd']);
+    await advance(1000);
+    expect(shown()).toEqual(['Bb', 'Cc', 'Dd']);
+  });
+
   it('an empty feed stops at its first tick and shows no row', async () => {
     const { container } = render(<RollingNoticeFeed notices={[]} />);
     const before = vi.getTimerCount();

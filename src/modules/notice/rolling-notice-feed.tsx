@@ -1,5 +1,5 @@
 // A small stack of notices (avatar, name, text) that grows by one row every 3 s and keeps the last three.
-// New rows slide in from the left; the oldest fades out. The timer rests while the page is covered.
+// New rows slide in from the left; the oldest slides back out the same way. The timer rests while the page is covered.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { useIsPageVisible } from '@/toolkit';
@@ -27,11 +27,13 @@ export interface RollingNoticeFeedProps<T> {
   renderRow?: (notice: T, entering: boolean, style: RollingFeedStyle) => ReactNode;
 }
 
-/** The default row: a 26 × 26 avatar, the name and the text at size 11 on a translucent dark pill. */
-export function BarrageRow(props: { notice: RollingNotice; style: RollingFeedStyle }): ReactNode {
-  const { notice, style } = props;
+/**
+ * The default row: a 26 × 26 avatar, the name and the text at size 11 on a translucent dark pill. It slides
+ * in from the left while `entering`, and the removed row runs the same slide backwards, out to the left.
+ */
+export function buildBarrageItem(notice: RollingNotice, entering: boolean, style: RollingFeedStyle): ReactNode {
   return (
-    <div className={styles.barrage} data-rolling-row="">
+    <div className={`${styles.barrage} ${entering ? styles.rowEntering : styles.rowLeaving}`} data-rolling-row="" data-rolling-leaving={entering ? undefined : ''}>
       <NetImage src={notice.avatar} width={26} height={26} radius={13} placeholder={null} />
       <span className={styles.barrageName} style={{ color: colorToCss(parseHexColor(style.name_color ?? '#FFFFFF')) }}>{notice.name ?? ''}</span>
       <span className={styles.barrageText} style={{ color: colorToCss(parseHexColor(style.text_color ?? '#FFFFFF')) }}>{notice.text ?? ''}</span>
@@ -95,13 +97,11 @@ export function RollingNoticeFeed<T = RollingNotice>(props: RollingNoticeFeedPro
   }, [pageVisible, stopped]);
 
   const style = props.style ?? {};
-  const render = props.renderRow ?? ((notice: T, _entering: boolean, s: RollingFeedStyle) => <BarrageRow notice={notice as RollingNotice} style={s} />);
+  const render = props.renderRow ?? ((notice: T, entering: boolean, s: RollingFeedStyle) => buildBarrageItem(notice as RollingNotice, entering, s));
   return (
     <div className={styles.feed} data-rolling-feed="">
       {rows.map((row) => (
-        <div key={row.id} className={row.leaving ? styles.rowLeaving : styles.rowEntering}>
-          {render(row.notice, !row.leaving, style)}
-        </div>
+        <div key={row.id}>{render(row.notice, !row.leaving, style)}</div>
       ))}
     </div>
   );

@@ -37,13 +37,18 @@ vi.mock('@/platform/location', () => ({
   launchExternalUrl: vi.fn(async (u: string) => void h.launched.push(u)),
   openWebPage: vi.fn(async (...args: unknown[]) => void h.web.push(args)),
 }));
+vi.mock('@/platform/miniapp', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/miniapp')>()),
+  fetchMicroApplication: vi.fn(),
+}));
 vi.mock('./mini-program-confirm', () => ({
   openWechatMiniProgramWithConfirm: vi.fn(async (id: string, path: string) => void h.confirm.push([id, path])),
 }));
 
 import { readCustomContentStyle, readCustomPosterStyle } from './records';
 import { AdSettingsTable } from './ad-settings';
-import { runOfficialUrl, runPlayletReward, runVideoReward } from './skips';
+import { runOfficialUrl, runOfflineH5, runPlayletReward, runVideoReward } from './skips';
+import { fetchMicroApplication } from '@/platform/miniapp';
 import type { SpecialSkipRequest } from '../skip-hooks';
 
 function request(data: Record<string, unknown>, withArgs = true): SpecialSkipRequest {
@@ -95,6 +100,19 @@ describe('official links', () => {
   it('a source that wants the location from elsewhere (need_location 2) continues the chain', async () => {
     expect(await runOfficialUrl(request({ source_type: 'didi', need_location: 2 }))).toBe('continue');
     expect(await runOfficialUrl(request({ source_type: 'didi', need_location: '2' }))).toBe('stop');
+  });
+});
+
+describe('offline mini programs', () => {
+  it.each([
+    ['no app_key', {}, null],
+    ['an empty app_key', { app_key: '' }, null],
+    ['an app_key', { app_key: 'mini_1' }, 'mini_1'],
+  ])('with %s the jump stops and opens that mini program only when there is a key', async (_what, data, key) => {
+    vi.mocked(fetchMicroApplication).mockClear();
+    expect(await runOfflineH5(request(data))).toBe('stop');
+    if (key === null) expect(fetchMicroApplication).not.toHaveBeenCalled();
+    else expect(vi.mocked(fetchMicroApplication).mock.calls.map((call) => call[2])).toEqual([key]);
   });
 });
 
