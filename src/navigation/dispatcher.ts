@@ -35,6 +35,8 @@ import { APPLET_URL_SKIP } from './route-ids';
 // The regional agent jumps all lead to one of these two, by the agent flag.
 const AGENT_CENTER_SKIP = 'pub.flutter.regional_agent_center';
 const AGENT_APPLY_SKIP = 'pub.flutter.regional_agent_apply';
+/** The log console, which a record whose url is "show_log" opens. */
+const SHOW_LOG_SKIP = 'show_log';
 const O2O_STORE_GOODS_SKIP = 'pub.flutter.o2o_store_goods';
 
 export { MISSING_SKIP_IDENTIFIER };
@@ -391,12 +393,12 @@ async function runSpecial(
     return 'stop';
   }
   if (record.url === 'show_images') id = 'test';
-  else if (record.url === 'show_log') id = 'show_log';
+  else if (record.url === 'show_log') id = SHOW_LOG_SKIP;
 
   switch (id) {
-    case 'show_log': {
+    case SHOW_LOG_SKIP: {
       const page = navigationShell().logConsolePage;
-      if (page) await navigator.push(page, { name: 'show_log', args: {} });
+      if (page) await navigator.push(page, { name: SHOW_LOG_SKIP, args: {} });
       return 'stop';
     }
     case WEB_PAGE_ROUTE:

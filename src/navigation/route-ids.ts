@@ -23,3 +23,5 @@ export const ACCOUNT_DELETE_ROUTE = 'pub.flutter.account_delete';
 export const EDITION_CHOOSER_ROUTE = 'pub.flutter.o2o_edition_chooser';
 /** The module page that configures the share panel (share folder), named by every share of the app. */
 export const SHARE_PANEL_PAGE = 'pub.flutter.share_icon';
+/** The log capture page (app folder), opened in code by the log console and the device information page. */
+export const LOG_CAPTURE_ROUTE = 'log_capture';

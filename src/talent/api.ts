@@ -3,7 +3,7 @@
 // authorisation failure (400100) apart from the rest themselves.
 import { isMap, mapOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage, logWarn } from '@/core/log';
-import { listReader, RecordReadError, tryRead } from '@/core/record-table';
+import { field, listReader, recordTable, RecordReadError, tryRead } from '@/core/record-table';
 import { withQuery } from '@/core/path';
 import { askApi, type ApiAnswer, sendRequest, UNREADABLE_ANSWER, type ApiEnvelope } from '@/platform/http';
 import {
@@ -158,10 +158,13 @@ export async function fetchStoreCondition(): Promise<StoreCondition | null> {
 }
 
 /** The goods' detail link to copy; "" when the answer has none. Null for a failed request. */
+// A number stands for its text; a success that is no such record has no url ("").
+const DetailUrlTable = recordTable('DetailUrl', { url: field.text({ fromScalars: true }).or('') });
+
 export async function fetchDetailUrl(postData: JsonMap): Promise<string | null> {
   const answer = await askApi(COPY_DETAIL_URL_PATH, { method: 'POST', postData, fresh: true }).then(valueOf);
   if (!answer.ok) return null;
-  return isMap(answer.value) ? (textOf(answer.value.url) ?? '') : '';
+  return tryRead(DetailUrlTable, answer.value)?.url ?? '';
 }
 
 export async function applySample(postData: JsonMap): Promise<boolean> {

@@ -2,6 +2,7 @@
 // scripted request layer's types. Never imported by app code.
 import { render } from '@testing-library/react';
 import { NavigatorHost, navigator, type PageComponent, type PageProps, type RouteArgs } from '@/toolkit';
+import { HOME_PAGE_ROUTE } from '@/navigation/home-page-slot';
 
 export function HomePage() {
   return <h1>home</h1>;
@@ -26,7 +27,7 @@ export interface MountOptions {
 }
 
 /** Renders the navigator host with `page` as its bottom route; the test's cleanup unmounts it and empties the stack. */
-export function mountNavigator(page: PageComponent = HomePage, { name = '/homePage', args, browserHistory = false }: MountOptions = {}) {
+export function mountNavigator(page: PageComponent = HomePage, { name = HOME_PAGE_ROUTE, args, browserHistory = false }: MountOptions = {}) {
   return render(<NavigatorHost initial={page} initialName={name ?? undefined} initialArgs={args} browserHistory={browserHistory} />);
 }
 

@@ -13,6 +13,7 @@ import { ProfileAppBar } from './shared';
 import page from './profile.module.css';
 import styles from './feedback.module.css';
 import { serverColor } from '@/widgets';
+import { FEEDBACK_DETAIL_PAGE } from './routes';
 
 export function FeedbackListEntry(props: { record: FeedbackRecord; style: FeedbackListStyle | null; onTap: () => void }): ReactNode {
   const { record } = props;
@@ -48,7 +49,7 @@ export function FeedbackListEntry(props: { record: FeedbackRecord; style: Feedba
 
 async function openDetail(id: string): Promise<void> {
   const { default: FeedbackDetailPage } = await import('./feedback-detail-page');
-  await navigator.push(FeedbackDetailPage, { name: 'FeedbackDetailPage', args: { id } });
+  await navigator.push(FeedbackDetailPage, { name: FEEDBACK_DETAIL_PAGE, args: { id } });
 }
 
 function FeedbackListPage({ args }: PageProps): ReactNode {

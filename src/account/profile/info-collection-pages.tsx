@@ -11,7 +11,7 @@ import type { AccountSecurityStatus, PersonalInfo } from './records';
 import { ProfileAppBar, ValueRow } from './shared';
 import { installedLogCapturePage } from './log-capture-slot';
 import styles from './profile.module.css';
-import { PROFILE_SETTINGS_ROUTE } from '@/navigation/route-ids';
+import { LOG_CAPTURE_ROUTE, PROFILE_SETTINGS_ROUTE } from '@/navigation/route-ids';
 import { SECURITY_PAGE_ID } from '../routes';
 
 function pushRoute(id: string): Promise<unknown> {
@@ -45,7 +45,7 @@ export function DeviceInfoPage(_props: PageProps): ReactNode {
             arrow={false}
             onTap={() => {
               const page = installedLogCapturePage();
-              if (page) void navigator.push(page, { name: 'log_capture' });
+              if (page) void navigator.push(page, { name: LOG_CAPTURE_ROUTE });
             }}
             testId="log-capture-row"
           />

@@ -13,6 +13,7 @@ import { Arrow, ProfileAppBar, ValueRow } from './shared';
 import styles from './profile.module.css';
 import { OPEN_BANK_CARD_ROUTE } from '@/navigation/route-ids';
 import { ACCOUNT_DELETE_ROUTE } from '../routes';
+import { WECHAT_INFO_ROUTE } from './routes';
 
 type TextField = 'nickname' | 'qq' | 'sale_phone';
 
@@ -35,7 +36,7 @@ function InputRow(props: { label: string; hint: string; field: TextField; info: 
 
 async function openWeChatPage(): Promise<void> {
   const { WeChatInfoPage } = await import('./wechat');
-  await navigator.push(WeChatInfoPage, { name: 'WeChatInfoPage' });
+  await navigator.push(WeChatInfoPage, { name: WECHAT_INFO_ROUTE });
 }
 
 function PersonalInfoPage(_props: PageProps): ReactNode {

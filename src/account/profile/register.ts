@@ -3,9 +3,7 @@ import type { PageComponent } from '@/toolkit';
 import { registerLazyPage } from '@/navigation/page-registry';
 import { setLogCapturePage } from './log-capture-slot';
 import { PROFILE_SETTINGS_ROUTE } from '@/navigation/route-ids';
-import { ABOUT_US_ROUTE, FEEDBACK_LIST_PAGE_ID, FEEDBACK_PAGE_ID, INFO_COLLECT_LIST_ROUTE, PRIVACY_PAGE_ID } from './routes';
-
-export const FEEDBACK_DETAIL_PAGE = 'FeedbackDetailPage';
+import { ABOUT_US_ROUTE, FEEDBACK_DETAIL_PAGE, FEEDBACK_LIST_PAGE_ID, FEEDBACK_PAGE_ID, INFO_COLLECT_LIST_ROUTE, PRIVACY_PAGE_ID } from './routes';
 
 export interface ProfilePageServices {
   /** The log console's capture page, which the device information page opens. */

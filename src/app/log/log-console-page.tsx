@@ -6,6 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { LOG_LEVELS, logChangeCounter, logRecordMatches, logRecords, onLogChange, type LogLevel } from '@/core/log/console';
 import { formatLogTime } from '@/core/log/record-text';
 import styles from './log-pages.module.css';
+import { LOG_CAPTURE_ROUTE } from '@/navigation/route-ids';
 
 const levelNames: Record<LogLevel, string> = { log: 'log', debug: 'debug', warn: 'warn', error: 'error' };
 const VISIBLE_LIMIT = 200;
@@ -32,7 +33,7 @@ export function LogConsolePage(_props: PageProps): ReactNode {
 
   const openCapture = async () => {
     const { LogCapturePage } = await import('./log-capture-page');
-    void navigator.push(LogCapturePage, { name: 'log_capture' });
+    void navigator.push(LogCapturePage, { name: LOG_CAPTURE_ROUTE });
   };
 
   return (

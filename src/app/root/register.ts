@@ -55,6 +55,7 @@ import { FreightTemplateSelectionPage, registerB2cbOrders } from '@/merchant/onl
 import { registerB2cbActivities } from '@/merchant/online/activities/register';
 import { B2cbSettleInPage } from '@/merchant/online/onboarding/register';
 import { registerB2cbAssets } from '@/merchant/online/assets/register';
+import { WECHAT_INFO_ROUTE } from '@/account/profile/routes';
 
 // The personal centre's shipping-address dialog around the profile pages' address form, and the WeChat id
 // page the new team page opens: both load with their first use.
@@ -65,7 +66,7 @@ async function showShippingAddress(): Promise<unknown> {
 
 async function openWeChatIdPage(): Promise<void> {
   const { WeChatInfoPage } = await import('@/account/profile/wechat');
-  await navigator.push(WeChatInfoPage, { name: 'WeChatInfoPage' });
+  await navigator.push(WeChatInfoPage, { name: WECHAT_INFO_ROUTE });
 }
 
 export interface RegistrationGroup {

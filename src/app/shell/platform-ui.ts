@@ -7,6 +7,7 @@ import { ConfirmDialog, dismissLoading, showLoading, showToast } from '@/widgets
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, readSkipRecord } from '@/navigation';
 import { localizeText } from '@/core/i18n';
 import type { PlatformUi } from '@/platform/ui-port';
+import { HOME_PAGE_ROUTE } from '@/navigation/home-page-slot';
 
 /** The faces of the platform layer: the toolkit's page stack and dialogs, the widgets' toasts. */
 export const shellPlatformUi: PlatformUi = {
@@ -24,7 +25,7 @@ export const shellPlatformUi: PlatformUi = {
     navigator.pop();
   },
   returnHome() {
-    navigator.popUntil((route) => route.name === '/homePage' && route.kind === 'page');
+    navigator.popUntil((route) => route.name === HOME_PAGE_ROUTE && route.kind === 'page');
   },
   async confirm(request) {
     const answer = await showDialog<boolean>(

@@ -1,7 +1,8 @@
 // The goods detail's paths, one function per path. Paths are built with the path builder so ids from a
 // card or a jump never change what is asked for.
-import { apiPath, isMap, textOf, withQuery, type JsonMap } from '@/core';
+import { apiPath, isMap, withQuery, type JsonMap } from '@/core';
 import { logError, logMessage } from '@/core/log';
+import { field, recordTable, tryRead } from '@/core/record-table';
 import { apiRequest, isSuccessResponse, sendRequest, type ApiEnvelope } from '@/platform/http';
 
 function errText(error: unknown): string {
@@ -58,13 +59,16 @@ export async function deleteParityFavourite(goodId: string): Promise<boolean> {
   }
 }
 
+// A number stands for its text; an answer that is no such record has no copy-writing.
+const ThirdPartyContentTable = recordTable('ThirdPartyContent', { content: field.text({ fromScalars: true }) });
+
 /** The copy-writing of a share module: `data.content` when the answer has one. */
 export async function loadThirdPartyContent(modId: string | null): Promise<string | null> {
   if (!modId) return null;
   try {
     const answer = await sendRequest(apiPath('/api/v1/third_party/content', modId), { method: 'GET', showErrorToast: false });
-    if (!isSuccessResponse(answer) || !answer || !isMap(answer.data)) return null;
-    const content = textOf(answer.data.content);
+    if (!isSuccessResponse(answer) || !answer) return null;
+    const content = tryRead(ThirdPartyContentTable, answer.data)?.content;
     return content ? content : null;
   } catch (error) {
     logError('loadThirdPartyContent', errText(error));

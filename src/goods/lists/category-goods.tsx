@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus as globalBus, type MessageBus } from '@/core/bus';
 import { debugPrint, logMessage } from '@/core/log';
-import { textOf, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { isZeroOrEmpty } from '@/widgets';
 import { LoginEvent } from '@/platform/session';
 import { FeedSearchEvent, useReachedBottom } from '@/modules';
@@ -107,8 +107,8 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           onTap={chooseFirst}
           cell={(_, on) =>
             on
-              ? { minWidth: 66, height: 41, padding: '0 10px 8px', color: serverColorWithAlpha(textOf(fc.choose_font_color)), background: `${serverColorWithAlpha(textOf(fc.choose_bg_color))} center / 100% 100% no-repeat url("${textOf(fc.choose_img) ?? ''}")`, borderRadius: 6 }
-              : { width: 66, height: 31, padding: '0 10px', marginBottom: 5, borderRadius: 6, color: serverColorWithAlpha(textOf(fc.un_choose_font_color)), background: serverColorWithAlpha(textOf(fc.choose_bg_color)) }
+              ? { minWidth: 66, height: 41, padding: '0 10px 8px', color: serverColorWithAlpha(fc.choose_font_color), background: `${serverColorWithAlpha(fc.choose_bg_color)} center / 100% 100% no-repeat url("${fc.choose_img ?? ''}")`, borderRadius: 6 }
+              : { width: 66, height: 31, padding: '0 10px', marginBottom: 5, borderRadius: 6, color: serverColorWithAlpha(fc.un_choose_font_color), background: serverColorWithAlpha(fc.choose_bg_color) }
           }
         />
       ) : (
@@ -121,7 +121,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
           labels={seconds.map((s) => s.title ?? '')}
           chosen={second ?? -1}
           onTap={(i) => chooseSecond(first, i)}
-          cell={(_, on) => ({ minWidth: 56, height: 28, padding: '0 10px 1px', borderRadius: 6, color: serverColorWithAlpha(textOf(on ? sc.choose_font_color : sc.un_choose_font_color)), background: serverColorWithAlpha(textOf(on ? sc.choose_bg_color : sc.un_choose_bg_color)) })}
+          cell={(_, on) => ({ minWidth: 56, height: 28, padding: '0 10px 1px', borderRadius: 6, color: serverColorWithAlpha(on ? sc.choose_font_color : sc.un_choose_font_color), background: serverColorWithAlpha(on ? sc.choose_bg_color : sc.un_choose_bg_color) })}
         />
       ) : (
         <div className={styles.space31} />
@@ -136,7 +136,7 @@ export function CategoryTabHeader(props: { module: CategoryGoodsModule; bus: Mes
             setThird(i);
             bus.fire(new CategorySelectedEvent(secondEntry, categories[i] ?? null));
           }}
-          cell={(_, on) => ({ minWidth: 49, height: 24, borderRadius: 6, color: serverColorWithAlpha(textOf(on ? tc.choose_font_color : tc.un_choose_font_color)), background: serverColorWithAlpha(textOf(on ? tc.choose_bg_color : tc.un_choose_bg_color)), border: on ? '0.5px solid transparent' : `0.5px solid ${serverColorWithAlpha(textOf(tc.un_choose_border_color))}` })}
+          cell={(_, on) => ({ minWidth: 49, height: 24, borderRadius: 6, color: serverColorWithAlpha(on ? tc.choose_font_color : tc.un_choose_font_color), background: serverColorWithAlpha(on ? tc.choose_bg_color : tc.un_choose_bg_color), border: on ? '0.5px solid transparent' : `0.5px solid ${serverColorWithAlpha(tc.un_choose_border_color)}` })}
         />
       ) : (
         <div className={styles.space31} />
@@ -150,7 +150,7 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
   const tags: ReactNode[] = [];
   if (!isZeroOrEmpty(goods.coupon)) {
     tags.push(
-      <span key="coupon" style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(textOf(css.coupon_bg_color)), color: serverColorWithAlpha(textOf(css.coupon_color)), fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key="coupon" style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(css.coupon_bg_color), color: serverColorWithAlpha(css.coupon_color), fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
         <span className={styles.rankBadge}>券</span>
         <span className={styles.rankText}>¥{goods.coupon}</span>
       </span>,
@@ -162,7 +162,7 @@ function CoinTags(props: { goods: GoodsRecord; css: RankGoodsCss }): ReactNode {
     const value = goods.coin_list?.find((c) => c.coin_id === coin.coin_id)?.coin_value ?? '';
     if (isZeroOrEmpty(value)) continue;
     tags.push(
-      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(textOf(coin.bg_color)), color: serverColorWithAlpha(textOf(coin.font_color)), padding: '0 4px', fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
+      <span key={`coin-${i}`} style={{ height: 17, borderRadius: 2, background: serverColorWithAlpha(coin.bg_color), color: serverColorWithAlpha(coin.font_color), padding: '0 4px', fontSize: 11, fontWeight: 500, display: 'inline-flex', alignItems: 'center', lineHeight: 1.1 }}>
         {`${coin.prefix_str ?? ''}${value}${coin.suffix_str ?? ''}`}
       </span>,
     );
@@ -179,34 +179,34 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
   const { goods, index } = props;
   const css = props.css ?? NO_CSS;
   const badgeKey = BADGE_KEYS[index];
-  const badge = badgeKey && badgeKey in css ? textOf(css[badgeKey]) : null;
+  const badge = badgeKey && badgeKey in css ? css[badgeKey] : null;
   return (
     <div role="button" data-rank-card={index} onClick={() => void openGoodsDetail(null, goods)} className={styles.categoryRow2}>
       {badge !== null ? <NetImage src={badge} height={42} fit="fitHeight" className={styles.cornerBadge} /> : null}
       <NetImage src={goods.good_image} width={112} height={112} radius={8} fit="cover" />
       <div className={styles.column2}>
-        <div style={{ color: serverColorWithAlpha(textOf(css.title_color)), fontWeight: 500, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div style={{ color: serverColorWithAlpha(css.title_color), fontWeight: 500, fontSize: 14, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
           {goods.pvd_icon ? <img src={goods.pvd_icon} alt="" className={styles.inlineIcon} /> : null}
           {goods.good_title ?? ''}
         </div>
         <CoinTags goods={goods} css={css} />
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: serverColorWithAlpha(textOf(css.price_color)), fontWeight: 500 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 5, color: serverColorWithAlpha(css.price_color), fontWeight: 500 }}>
           <span>
             <span className={styles.text12}>¥</span>
             <span className={styles.text18}>{goods.current_price ?? ''}</span>
           </span>
-          <span style={{ fontSize: 10, fontWeight: 400, color: serverColorWithAlpha(textOf(css.cost_price_color)), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span>
+          <span style={{ fontSize: 10, fontWeight: 400, color: serverColorWithAlpha(css.cost_price_color), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: serverColorWithAlpha(textOf(css.store_font_color)) }}>
-          {textOf(css.store_img) ? <img src={textOf(css.store_img) ?? ''} alt="" className={styles.icon14} /> : null}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: serverColorWithAlpha(css.store_font_color) }}>
+          {css.store_img ? <img src={css.store_img ?? ''} alt="" className={styles.icon14} /> : null}
           <span className={styles.ellipsis}>{goods.shop_name ?? ''}</span>
         </div>
         <div className={styles.row3}>
-          <div style={{ flex: 1, height: 22, borderRadius: 4, marginRight: 20, paddingLeft: 9, display: 'flex', alignItems: 'center', gap: 2, background: `linear-gradient(to right, ${serverColorWithAlpha(textOf(css.sale_bg_color))}, ${serverColorWithAlpha(textOf(css.sale_bg_sub_color))})`, color: serverColorWithAlpha(textOf(css.buy_font_color)), fontSize: 11 }}>
-            {textOf(css.sale_img) ? <img src={textOf(css.sale_img) ?? ''} alt="" className={styles.icon14} /> : null}
+          <div style={{ flex: 1, height: 22, borderRadius: 4, marginRight: 20, paddingLeft: 9, display: 'flex', alignItems: 'center', gap: 2, background: `linear-gradient(to right, ${serverColorWithAlpha(css.sale_bg_color)}, ${serverColorWithAlpha(css.sale_bg_sub_color)})`, color: serverColorWithAlpha(css.buy_font_color), fontSize: 11 }}>
+            {css.sale_img ? <img src={css.sale_img ?? ''} alt="" className={styles.icon14} /> : null}
             {`2小时热卖${goods.inorder_count_num}件`}
           </div>
-          {textOf(css.buy_img) ? <img src={textOf(css.buy_img) ?? ''} alt="" className={styles.buyButton} /> : null}
+          {css.buy_img ? <img src={css.buy_img ?? ''} alt="" className={styles.buyButton} /> : null}
         </div>
       </div>
     </div>

@@ -35,11 +35,11 @@ export function buildGoodsTabCell(props: { data: GoodsTabsModule; tab: ListTabRe
       style={{ minWidth: props.minWidth, flexDirection: 'column', gap: 4 }}
       onClick={() => props.onSelect(index)}
     >
-      <span style={{ color: serverColorWithAlpha(textOf(on ? data.choose_title_color : data.tilte_color)), fontWeight: on ? 500 : 400, fontSize: 14 }}>{title}</span>
+      <span style={{ color: serverColorWithAlpha(on ? data.choose_title_color : data.tilte_color), fontWeight: on ? 500 : 400, fontSize: 14 }}>{title}</span>
       {data.pagination_type === '1' ? (
-        on ? <NetImage src={textOf(data.pagination_img)} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
+        on ? <NetImage src={data.pagination_img} height={8} fit="fitHeight" className={styles.autoWidth} /> : <span className={styles.space8} />
       ) : (
-        <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? serverColorWithAlpha(textOf(data.pagination_select_color ?? '#00000000')) : 'transparent' }} />
+        <span style={{ height: 3, width: 10 * [...title].length, borderRadius: 10, background: on ? serverColorWithAlpha(data.pagination_select_color ?? '#00000000') : 'transparent' }} />
       )}
     </button>
   );
@@ -86,7 +86,7 @@ export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus:
   };
   return (
     // Clear at rest; its colour only once the goods list scrolls under it.
-    <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={serverColorWithAlpha(textOf(start.style.bg_color ?? '#ffffff'))}>
+    <SortBarHeaderDelegate name="goods-sort-bar" height={margin + 45} color={serverColorWithAlpha(start.style.bg_color ?? '#ffffff')}>
       <div data-goods-sort-bar="" style={{ marginTop: margin, padding: '0 16px', height: 45, display: 'flex' }}>
         {entries.map((entry, i) => {
           const view = sortEntryView(entry, current);

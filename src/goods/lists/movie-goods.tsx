@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
-import { textOf, type JsonMap } from '@/core/json-read';
+import type { JsonMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
 import { checkJumpPermission } from '@/navigation';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
@@ -74,28 +74,28 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
       <div className={styles.poster}>
         <NetImage src={goods.good_image} width={120} height={120} radius={8} fit="cover" />
         <span className={styles.posterTag}>
-          <NetImage src={textOf(css?.play_img)} height={16} fit="fitHeight" className={styles.autoWidth} />
+          <NetImage src={css?.play_img} height={16} fit="fitHeight" className={styles.autoWidth} />
           {(goods.inorder_count ?? '').split('已售').join('观看')}
         </span>
       </div>
       <div className={styles.column}>
-        <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 500, color: serverColor(textOf(css?.title_color)) }}>
+        <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 500, color: serverColor(css?.title_color) }}>
           <span className={styles.hotTag}>{goods.provider_name ?? ''}</span>
           {goods.good_title ?? ''}
         </div>
         <div className={styles.row2}>
           {showCoupon ? <span style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: serverColor(couponTag!.font_color ?? '#ffffff'), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
           {showCommission ? (
-            <span style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? serverColor(textOf(commissionTag!.bg_color)) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(textOf(commissionTag!.font_color)), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
+            <span style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? serverColor(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(commissionTag!.font_color), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
           ) : null}
         </div>
         <div className={`${styles.baselineRow} ${styles.endDown}`}>
-          <span style={{ color: serverColor(textOf(css?.price_color)), fontWeight: 500 }}>
+          <span style={{ color: serverColor(css?.price_color), fontWeight: 500 }}>
             <span className={styles.text12}>¥</span>
             <span className={styles.text20}>{goods.current_price ?? ''}</span>
           </span>
           {goods.market_price !== goods.current_price ? <span style={{ marginLeft: 10, fontSize: 11, color: serverColorWithAlpha('#999999FF'), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
-          <span className={styles.end} style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${serverColor(textOf(css?.btn_color))}, ${serverColor(textOf(css?.btn_sub_color))})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
+          <span className={styles.end} style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
         </div>
       </div>
     </div>
@@ -108,7 +108,7 @@ function boxStyle(module: AnyMovieModule, padded: boolean): React.CSSProperties 
   return {
     margin: `${parseDoubleOr(module.top_margin, 0)}px ${side}px 0`,
     padding: padded ? side : 0,
-    background: serverColor(textOf(module.bg_color)),
+    background: serverColor(module.bg_color),
     borderRadius: `${r(module.top_left_radius)} ${r(module.top_right_radius)} ${r(module.bottom_right_radius)} ${r(module.bottom_left_radius)}`,
   };
 }
@@ -125,9 +125,9 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
   return (
     <div data-module="movie-goods" data-variant="list" style={boxStyle(module, true)}>
       <div className={styles.centredRow}>
-        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" className={styles.autoWidth} />
-        <span className={styles.noteText}>{textOf(header?.sub_title) ?? ''}</span>
-        <NetImage src={textOf(header?.btn_img)} height={20} fit="fitHeight" className={`${styles.autoWidth} ${styles.end}`} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
+        <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
+        <span className={styles.noteText}>{header?.sub_title ?? ''}</span>
+        <NetImage src={header?.btn_img} height={20} fit="fitHeight" className={`${styles.autoWidth} ${styles.end}`} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
       </div>
       {shown.map((g, i) => (
         <MovieRow key={i} goods={g} module={module} />
@@ -151,29 +151,29 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
   return (
     <div data-module="movie-goods" data-variant="grid" style={boxStyle(module, false)}>
       <div className={styles.row3}>
-        <NetImage src={textOf(header?.img)} height={18} fit="fitHeight" className={styles.autoWidth} />
-        <span style={{ marginLeft: 5, color: serverColor(textOf(header?.sub_title_color)), fontSize: 12 }}>{textOf(header?.sub_title) ?? ''}</span>
+        <NetImage src={header?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
+        <span style={{ marginLeft: 5, color: serverColor(header?.sub_title_color), fontSize: 12 }}>{header?.sub_title ?? ''}</span>
       </div>
       {goods.length > 0 ? (
         <div style={{ display: 'flex', overflowX: 'auto', height: cellHeight, paddingRight: 12 }}>
           {goods.map((g, i) => (
             <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoods(module, g, false)} style={{ flex: '0 0 auto', width: cellWidth, height: cellHeight, marginLeft: 8, borderRadius: 8, overflow: 'hidden', background: `center / cover no-repeat url("${g.good_image ?? ''}")`, display: 'flex', flexDirection: 'column' }}>
               <span style={{ margin: '8px 0 0 4px', alignSelf: 'flex-start', borderRadius: 100, background: 'rgba(0,0,0,0.4)', display: 'inline-flex', alignItems: 'center', paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
-                <NetImage src={textOf(css?.play_img)} width={16} height={16} radius={8} />
-                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span style={{ marginLeft: 4, fontSize: 11, color: serverColor(textOf(css?.title_color)) }}>{g.inorder_count}</span>}
+                <NetImage src={css?.play_img} width={16} height={16} radius={8} />
+                {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span style={{ marginLeft: 4, fontSize: 11, color: serverColor(css?.title_color) }}>{g.inorder_count}</span>}
               </span>
-              <div className={styles.endDown} style={{ background: `center / 100% 100% no-repeat url("${textOf(css?.occlude_goods_img) ?? ''}")`, paddingTop: 4 }}>
+              <div className={styles.endDown} style={{ background: `center / 100% 100% no-repeat url("${css?.occlude_goods_img ?? ''}")`, paddingTop: 4 }}>
                 <div className={styles.row4}>
                   <span className={styles.redTag}>{g.provider_name ?? ''}</span>
                   <span className={styles.twoLines}>{g.good_title ?? ''}</span>
                 </div>
-                <div style={{ display: 'flex', alignItems: 'center', margin: '5px 5px 5px 7px', color: serverColor(textOf(css?.price_color)) }}>
+                <div style={{ display: 'flex', alignItems: 'center', margin: '5px 5px 5px 7px', color: serverColor(css?.price_color) }}>
                   <span className={styles.fill}>
                     <span className={styles.text11}>¥</span>
                     <span className={styles.text16Bold}>{g.current_price ?? ''}</span>
                   </span>
                   {isEmptyValue(g.coupon) || g.coupon === '0' ? null : (
-                    <span style={{ height: 16, padding: '0 6px', fontSize: 10, display: 'inline-flex', alignItems: 'center', background: couponTag ? tagBackground(couponTag) : 'transparent', color: couponTag ? serverColor(textOf(couponTag.font_color)) : 'transparent' }}>{`券¥${g.coupon}`}</span>
+                    <span style={{ height: 16, padding: '0 6px', fontSize: 10, display: 'inline-flex', alignItems: 'center', background: couponTag ? tagBackground(couponTag) : 'transparent', color: couponTag ? serverColor(couponTag.font_color) : 'transparent' }}>{`券¥${g.coupon}`}</span>
                   )}
                 </div>
               </div>
@@ -189,7 +189,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
           if (bottom) void checkJumpPermission(bottom, MovieBottomCssTable.write(bottom));
         }}
       >
-        <NetImage src={textOf(bottom?.img)} height={18} fit="fitHeight" className={styles.autoWidth} />
+        <NetImage src={bottom?.img} height={18} fit="fitHeight" className={styles.autoWidth} />
       </div>
     </div>
   );

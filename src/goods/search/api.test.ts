@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { buildSearchGoodsPath, fetchSearchGoodsPage, fetchSuggestions } from './api';
+import { buildSearchGoodsPath, fetchSearchGoodsPage, fetchSuggestions, loadSearchIndexModules } from './api';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -42,5 +42,21 @@ describe('the goods search over HTTP', () => {
     ]);
     await script(sb, '/api/v1/s/t/x', [{ data: [] }]);
     expect(await fetchSuggestions('x')).toBeNull();
+  });
+});
+
+describe("the search index page's template", () => {
+  const entry = { mod_name: 'search_history', data: '{}' };
+  it.each([
+    ['its modules and colour', { module_list: [entry], bg_color: '#F5F5F5' }, { modules: [entry], bgColor: '#F5F5F5' }],
+    ['a colour sent as a number, as its text', { module_list: [entry], bg_color: 0 }, { modules: [entry], bgColor: '0' }],
+    ['no colour', { module_list: [entry, 'no entry'] }, { modules: [entry], bgColor: null }],
+    ['no modules, as no template', { module_list: [], bg_color: '#F5F5F5' }, null],
+    ['a template that is no record', [entry], null],
+  ])('%s', async (_, data, expected) => {
+    await script(sb, '/api/v1/tmp/mod_by_type', [{ code: 1, data }]);
+    expect(await loadSearchIndexModules(() => undefined)).toEqual(expected);
+    const [asked] = await received(sb, '/api/v1/tmp/mod_by_type');
+    expect(asked.query).toMatchObject({ template_type: 'guide_search_view' });
   });
 });

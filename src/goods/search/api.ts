@@ -3,6 +3,7 @@
 import { apiPath, withQuery } from '@/core/path';
 import { isMap, listOf, textOf, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
+import { field, recordTable, tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { apiRequest, isSuccessResponse, readCachedApiData, sendRequest, type ApiEnvelope } from '@/platform/http';
 import { goodsRecordList, type GoodsRecord } from '../records';
@@ -33,11 +34,23 @@ export interface SearchIndexModules {
   bgColor: string | null;
 }
 
+// The index template: its module entries, each a copy of its map (what is no map is left out), and the
+// page colour (a number stands for its text).
+const SearchIndexTemplateTable = recordTable('SearchIndexTemplate', {
+  module_list: field.guarded(
+    'a list of module entries',
+    (v): ModuleEntryMap[] => listOf(v).filter(isMap).map((m) => ({ ...m })),
+    (modules: ModuleEntryMap[]) => modules,
+    (): ModuleEntryMap[] => [],
+  ),
+  bg_color: field.text({ fromScalars: true }),
+});
+
+/** The template's modules and colour; null for a template that does not read or has no modules. */
 function indexModulesOf(data: unknown): SearchIndexModules | null {
-  if (!isMap(data)) return null;
-  const modules = listOf(data.module_list).filter(isMap).map((m) => ({ ...m }));
-  if (modules.length === 0) return null;
-  return { modules, bgColor: textOf(data.bg_color) };
+  const template = tryRead(SearchIndexTemplateTable, data);
+  if (!template || template.module_list.length === 0) return null;
+  return { modules: template.module_list, bgColor: template.bg_color };
 }
 
 /** The index page's template: the stored copy to `onStored` first, then the network copy (null on failure). */

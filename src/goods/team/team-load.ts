@@ -1,15 +1,16 @@
 // The goods item every team goods module of a page shows, loaded once for all of them: the modules of a
 // page subscribe under the same item, and the entry goes when the last module goes, so a page opened
 // later asks afresh.
-import { useEffect, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { StreamHolder } from '@/toolkit';
 import { loadTeamGoodsDetail, type TeamGoodsLoad } from './api';
 
 interface Entry {
-  load: TeamGoodsLoad | null;
+  /** Null while the load runs, then its outcome; each module of the item redraws on every emission. */
+  load: StreamHolder<TeamGoodsLoad | null>;
   running: boolean;
   /** The modules showing the item. */
   owners: symbol[];
-  listeners: Set<() => void>;
 }
 
 const entries = new Map<string, Entry>();
@@ -19,13 +20,11 @@ const keyOf = (provider: string, goodId: string, pvd: string) => JSON.stringify(
 function run(key: string, entry: Entry, provider: string, goodId: string, pvd: string): void {
   if (entry.running) return;
   entry.running = true;
-  entry.load = null;
-  entry.listeners.forEach((l) => l());
+  entry.load.emit(null);
   void loadTeamGoodsDetail(provider, goodId, pvd).then((load) => {
     entry.running = false;
     if (entries.get(key) !== entry) return;
-    entry.load = load;
-    entry.listeners.forEach((l) => l());
+    entry.load.emit(load);
   });
 }
 
@@ -33,24 +32,29 @@ function run(key: string, entry: Entry, provider: string, goodId: string, pvd: s
 export function useTeamGoods(provider: string, goodId: string, pvd: string): TeamGoodsLoad | null {
   const key = keyOf(provider, goodId, pvd);
   const [me] = useState(() => Symbol('team goods module'));
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    let entry = entries.get(key);
-    if (!entry) {
-      entry = { load: null, running: false, owners: [], listeners: new Set() };
-      entries.set(key, entry);
-    }
-    const current = entry;
-    const listener = () => setVersion((n) => n + 1);
-    current.owners.push(me);
-    current.listeners.add(listener);
-    if (current.load === null) run(key, current, provider, goodId, pvd);
-    else listener();
-    return () => {
-      current.listeners.delete(listener);
-      current.owners = current.owners.filter((o) => o !== me);
-      if (current.owners.length === 0 && entries.get(key) === current) entries.delete(key);
-    };
-  }, [key, me, provider, goodId, pvd]);
-  return entries.get(key)?.load ?? null;
+  // The entry is made when the module subscribes, not while it draws, so a draw that never mounts leaves none behind.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let entry = entries.get(key);
+      if (!entry) {
+        entry = { load: new StreamHolder<TeamGoodsLoad | null>(null), running: false, owners: [] };
+        entries.set(key, entry);
+      }
+      const current = entry;
+      current.owners.push(me);
+      const stop = current.load.subscribe(onChange);
+      if (current.load.value === null) run(key, current, provider, goodId, pvd);
+      return () => {
+        stop();
+        current.owners = current.owners.filter((o) => o !== me);
+        if (current.owners.length === 0 && entries.get(key) === current) {
+          entries.delete(key);
+          current.load.close();
+        }
+      };
+    },
+    [key, me, provider, goodId, pvd],
+  );
+  const read = () => entries.get(key)?.load.value ?? null;
+  return useSyncExternalStore(subscribe, read, read);
 }

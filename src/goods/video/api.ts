@@ -1,9 +1,9 @@
 // The guide detail page's paths: its style and the barrage of recent buyers.
-import { apiPath, isMap, listOf, mapOf, textOf } from '@/core';
+import { apiPath, listOf, mapOf } from '@/core';
 import { logError, logWarn } from '@/core/log';
-import { tryRead } from '@/core/record-table';
+import { readListSkipping, tryRead } from '@/core/record-table';
 import { isSuccessResponse, sendRequest } from '@/platform/http';
-import { readGuideDetailStyle, type BarrageItem, type GuideDetailStyle } from './guide-records';
+import { BarrageItemTable, readGuideDetailStyle, type BarrageItem, type GuideDetailStyle } from './guide-records';
 
 export async function loadGuideDetailsConfig(): Promise<GuideDetailStyle | null> {
   try {
@@ -22,7 +22,8 @@ export async function loadBarrageItems(): Promise<BarrageItem[]> {
     if (!isSuccessResponse(answer) || !answer) return [];
     const data = answer.data;
     const list = Array.isArray(data) ? data : listOf(mapOf(data)?.list);
-    return list.filter(isMap).map((e) => ({ avatar: textOf(e.avatar) ?? '', nickname: textOf(e.nickname) ?? '', text: textOf(e.text) ?? '' }));
+    // A line that is not a buyer record is left out; the others still run.
+    return readListSkipping(BarrageItemTable, list, 'barrage');
   } catch (error) {
     logError('loadBarrageItems', String(error));
     return [];

@@ -137,11 +137,13 @@ export function viewerCount(sold: string | null): number {
   return Number.isFinite(n) && (sold ?? '9999').trim() !== '' ? Math.trunc(n) : 0;
 }
 
-export interface BarrageItem {
-  avatar: string;
-  nickname: string;
-  text: string;
-}
+/** One buyer line of the barrage; a number or a truth value stands for its text, a missing key is empty. */
+export const BarrageItemTable = recordTable('BarrageItem', {
+  avatar: text({ fromScalars: true }).or(''),
+  nickname: text({ fromScalars: true }).or(''),
+  text: text({ fromScalars: true }).or(''),
+});
+export type BarrageItem = RecordOf<typeof BarrageItemTable>;
 
 export interface GuideContentItem {
   type: 'text' | 'image';

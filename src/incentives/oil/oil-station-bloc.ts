@@ -4,6 +4,7 @@ import { bus as globalBus } from '@/core/bus';
 import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
+import { StreamHolder } from '@/toolkit';
 import { UNREADABLE_ANSWER } from '@/platform/http';
 import { fetchLocationOnce, isLocationServiceDisabled, locationService, type LocationRecord } from '@/platform/location';
 import { PagedLoader, pageFailure, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
@@ -77,8 +78,8 @@ export class OilStationBloc {
   private screened = false;
   private arrived = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly listeners = new Set<() => void>();
-  private view: OilStationView;
+  /** What the list draws: a fresh view on every change; closed with the bloc, so late answers draw nothing. */
+  readonly view: StreamHolder<OilStationView>;
   private disposed = false;
   private locating = 0;
 
@@ -87,18 +88,11 @@ export class OilStationBloc {
     private readonly deps: OilStationDeps = hostLocation,
   ) {
     this.loader = new PagedLoader<OilCardItem>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => this.fetchPage(page, signal) });
-    this.view = this.makeView();
+    this.view = new StreamHolder(this.makeView());
     this.loader.subscribe(() => this.notify());
   }
 
-  getState = (): OilStationView => this.view;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  getState = (): OilStationView => this.view.value;
 
   private makeView(): OilStationView {
     return {
@@ -113,8 +107,7 @@ export class OilStationBloc {
 
   private notify(): void {
     if (this.disposed) return;
-    this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.view.emit(this.makeView());
   }
 
   // ---- start ---------------------------------------------------------------------------------------
@@ -238,6 +231,6 @@ export class OilStationBloc {
     this.clearTimers();
     this.disposed = true;
     this.loader.dispose();
-    this.listeners.clear();
+    this.view.close();
   }
 }

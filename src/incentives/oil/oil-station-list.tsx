@@ -1,9 +1,10 @@
 // The oil-station list of a goods-tabs tab whose source is "oil": a filter header (brand, fuel grade,
 // sort) over the stations near the person, with a location prompt while no location can be had.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { bus as globalBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { LoginEvent } from '@/platform/session';
+import { useStream } from '@/toolkit';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import { useReachedBottom } from '@/modules/loading/page-notifiers';
 import type { SourceListViewProps } from '@/modules/list-source';
@@ -84,7 +85,7 @@ export interface OilStationListProps {
 
 export function OilStationList(props: OilStationListProps): ReactNode {
   const [bloc] = useState(() => new OilStationBloc(props.tab, props.deps));
-  const view = useSyncExternalStore(bloc.subscribe, bloc.getState, bloc.getState);
+  const view = useStream(bloc.view);
   const style = useMemo(() => oilListStyleToMap(readOilListStyle(props.tab.list_style)), [props.tab.list_style]);
 
   useEffect(() => {

@@ -1,8 +1,9 @@
 // The task requests: the browse task's reward and its count, the task centre's sign-in state and the
 // forced sign-in pop-up's picture. None of them toasts; failures and answers that do not read give
 // nothing (logged).
-import { isMap, textOf } from '@/core/json-read';
+import { isMap } from '@/core/json-read';
 import { debugPrint, logError, logMessage } from '@/core/log';
+import { field, recordTable, tryRead } from '@/core/record-table';
 import { askApi, isSuccessResponse, sendRequest } from '@/platform/http';
 import { readBrowseTaskReward, SignInStateTable, type BrowseTaskReward, type SignInState } from './records';
 import { TASK_CENTER_CUSTOMER_PAGE } from '../routes';
@@ -42,12 +43,15 @@ export async function loadSignInState(fresh = false): Promise<SignInState | null
   return answer.ok ? answer.data : null;
 }
 
+// Of the task centre's style only the pop-up's picture is read here; a number stands for its text.
+const PopUpStyleTable = recordTable('TaskCentrePopUpStyle', { bg_img_url: field.text({ fromScalars: true }).or('') });
+
 /** The forced sign-in pop-up's picture; "" when there is none. */
 export async function loadPopUpPicture(): Promise<string> {
   try {
     const answer = await sendRequest(TASK_CENTER_STYLE_PATH, { method: 'GET', queryParameters: { skipIdentifier: TASK_CENTER_CUSTOMER_PAGE }, showErrorToast: false });
     if (!answer || !isSuccessResponse(answer)) return '';
-    return isMap(answer.data) ? (textOf(answer.data.bg_img_url) ?? '') : '';
+    return tryRead(PopUpStyleTable, answer.data)?.bg_img_url ?? '';
   } catch (error) {
     debugPrint(`task centre style: ${error instanceof Error ? error.message : String(error)}`);
     return '';

@@ -1,7 +1,7 @@
 // The two small objects a module page root provides to the modules below it: the reached-bottom flag
 // that makes goods feeds load their next page, and the header background a module may replace.
 import { createContext, useContext, useEffect, useReducer, type ReactNode } from 'react';
-import { ChangeNotifier } from '@/toolkit';
+import { ChangeNotifier, StreamHolder, useStream } from '@/toolkit';
 
 export class PageFlagNotifier extends ChangeNotifier {
   reachedBottom = false;
@@ -21,8 +21,26 @@ export function clearReachedBottom(notifier: PageFlagNotifier | null | undefined
 }
 
 export class PageWidgetNotifier extends ChangeNotifier {
-  widget: ReactNode = null;
+  /** The widget as the page draws it: every replacement is emitted, so the header redraws with it. */
+  readonly current = new StreamHolder<ReactNode>(null);
+
+  get widget(): ReactNode {
+    return this.current.value;
+  }
+
+  set widget(widget: ReactNode) {
+    this.current.emit(widget);
+  }
+
+  override dispose(): void {
+    this.current.close();
+    super.dispose();
+  }
 }
+
+// What a page outside a module page draws: no widget, and never another.
+const NO_WIDGET = new StreamHolder<ReactNode>(null);
+NO_WIDGET.close();
 
 /** A notifier in its initial state: an empty widget and no listeners. */
 export function initPageWidgetNotifier(notifier: PageWidgetNotifier = new PageWidgetNotifier()): PageWidgetNotifier {
@@ -62,11 +80,6 @@ export function usePageWidgetNotifier(): PageWidgetNotifier | null {
   return useContext(WidgetContext);
 }
 
-function useListen(notifier: ChangeNotifier | null): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => (notifier ? notifier.addListener(bump) : undefined), [notifier]);
-}
-
 /**
  * For goods feeds: calls `onReachedBottom` on every notification that comes with the flag set. Returns the
  * notifier (null outside a module page).
@@ -86,8 +99,7 @@ export function useReachedBottom(onReachedBottom: () => void): PageFlagNotifier 
 /** The page's current header background; re-renders when a module replaces it. */
 export function usePageWidget(): ReactNode {
   const notifier = useContext(WidgetContext);
-  useListen(notifier);
-  return notifier?.widget ?? null;
+  return useStream(notifier?.current ?? NO_WIDGET) ?? null;
 }
 
 function useLatest<T>(value: T): { current: T } {

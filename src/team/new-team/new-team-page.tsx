@@ -16,9 +16,10 @@ import { AppBar } from './app-bar';
 import { openWeChatIdPage } from './wechat-id-page';
 import styles from './new-team.module.css';
 import { INVITE_FRIENDS_ROUTE } from '@/navigation/route-ids';
+import { NEW_FANS_LIST_ROUTE } from '../routes';
 
 export function openNewFansList(tile: { name: string | null; data_source_id: string | null }): Promise<unknown> {
-  return navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: tile.data_source_id ?? '', title: tile.name ?? '' } });
+  return navigator.push(NewFansListPage, { name: NEW_FANS_LIST_ROUTE, args: { type: tile.data_source_id ?? '', title: tile.name ?? '' } });
 }
 
 /** Binds the inviter by code; true when the server bound one (then the page reloads its figures). */

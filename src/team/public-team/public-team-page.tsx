@@ -14,11 +14,11 @@ import headImg from '@/assets/brindle_oakum_pavane/images/others/team_head.svg';
 import buttonBg from '@/assets/brindle_oakum_pavane/images/others/team_btn_bg.svg';
 import buttonImg from '@/assets/brindle_oakum_pavane/images/others/team_btn.svg';
 import styles from './public-team.module.css';
-import { PUBLIC_TEAM_USER_LIST_ROUTE } from '../routes';
+import { NEW_FANS_LIST_ROUTE, PUBLIC_TEAM_USER_LIST_ROUTE } from '../routes';
 
 export function openPublicMemberList(direct: boolean): void {
   if (direct) {
-    void navigator.push(NewFansListPage, { name: 'new_fans_list', args: { type: 'all_fans', title: '我的粉丝' } });
+    void navigator.push(NewFansListPage, { name: NEW_FANS_LIST_ROUTE, args: { type: 'all_fans', title: '我的粉丝' } });
     return;
   }
   const record = makeJumpRecord(PUBLIC_TEAM_USER_LIST_ROUTE, {}, { is_jump: '1' });

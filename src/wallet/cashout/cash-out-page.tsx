@@ -45,6 +45,11 @@ import { filteredAmountEntry } from '../amount-entry';
 import styles from './cash-out.module.css';
 import { ADD_BANK_CARD_ROUTE } from '../routes';
 
+// The signing pages of the flexible-employment withdrawals, opened as jumps.
+const LABOR_SIGN_SKIP = 'pub.flutter.agile.labor';
+const LABOR_BANK_ALIPAY_SKIP = 'pub.flutter.agile.labor.bind_bank_alipay';
+const NEW_LABOR_BANK_ALIPAY_SKIP = 'pub.flutter.agile.labor.new_bind_bank_alipay';
+
 /** Fired on the global bus to make a living cash-out page load everything again. */
 export class CashOutRefreshEvent {}
 
@@ -132,7 +137,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     if (current?.withdraw_type !== '2') return true;
     const state = current.gong_mao_state;
     if (state !== 0 && state !== 1) return true;
-    void gateDialog('您还未签约，需要前往签约', 'pub.flutter.agile.labor');
+    void gateDialog('您还未签约，需要前往签约', LABOR_SIGN_SKIP);
     return false;
   };
   const loadInfo = () => {
@@ -144,8 +149,8 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       const bank: CashOutBankInfo | null = next.bank_info;
       if (bank?.bank_id) setBankCard({ id: null, name: null, bank_id: bank.bank_id, bank_logo: null, bank_name: bank.bank_name, bank_no: null, bank_str: bank.bank_name, phone: null, type: null, card_no: null });
       if (next.withdraw_type === '2') checkFlexSigned(next);
-      if (next.withdraw_type === '3') void flexCheck(FLEX_INFO_PATH, '3', 'pub.flutter.agile.labor.bind_bank_alipay');
-      if (next.withdraw_type === '4') void flexCheck(NEW_FLEX_INFO_PATH, '4', 'pub.flutter.agile.labor.new_bind_bank_alipay');
+      if (next.withdraw_type === '3') void flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP);
+      if (next.withdraw_type === '4') void flexCheck(NEW_FLEX_INFO_PATH, '4', NEW_LABOR_BANK_ALIPAY_SKIP);
     });
     loadCategories();
   };
@@ -200,7 +205,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
       void showToast(localizeText('请阅读并同意提现协议'));
       return;
     }
-    if (!(await flexCheck(FLEX_INFO_PATH, '3', 'pub.flutter.agile.labor.bind_bank_alipay'))) return;
+    if (!(await flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP))) return;
     if (!checkFlexSigned(info)) return;
     if (!platform) {
       void showToast(localizeText('请绑定支付宝账号或添加银行卡'));
@@ -281,9 +286,9 @@ export function CashOutPage({ args }: PageProps): ReactNode {
     const type = info?.withdraw_type ?? '';
     if (type === '2' || type === '3' || type === '4') {
       if (type === '2' && !checkFlexSigned(info)) return;
-      if (type === '3' && !(await flexCheck(FLEX_INFO_PATH, '3', 'pub.flutter.agile.labor.bind_bank_alipay'))) return;
-      if (type === '4' && !(await flexCheck(NEW_FLEX_INFO_PATH, '4', 'pub.flutter.agile.labor.new_bind_bank_alipay'))) return;
-      const target = type === '2' ? (row.type === 'alipay' ? 'pub.flutter.agile.labor.bind_ali_pay' : 'pub.flutter.agile.labor.bind_bank') : type === '3' ? 'pub.flutter.agile.labor.bind_bank_alipay' : 'pub.flutter.agile.labor.new_bind_bank_alipay';
+      if (type === '3' && !(await flexCheck(FLEX_INFO_PATH, '3', LABOR_BANK_ALIPAY_SKIP))) return;
+      if (type === '4' && !(await flexCheck(NEW_FLEX_INFO_PATH, '4', NEW_LABOR_BANK_ALIPAY_SKIP))) return;
+      const target = type === '2' ? (row.type === 'alipay' ? 'pub.flutter.agile.labor.bind_ali_pay' : 'pub.flutter.agile.labor.bind_bank') : type === '3' ? LABOR_BANK_ALIPAY_SKIP : NEW_LABOR_BANK_ALIPAY_SKIP;
       await openJump(target);
       loadInfo();
       return;
@@ -482,7 +487,7 @@ export function CashOutPage({ args }: PageProps): ReactNode {
             type="button"
             className={styles.signed}
             onClick={() =>
-              void openJump('pub.flutter.agile.labor').then(() => {
+              void openJump(LABOR_SIGN_SKIP).then(() => {
                 loadInfo();
               })
             }

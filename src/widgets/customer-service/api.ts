@@ -2,7 +2,7 @@
 import { apiRequest } from '@/platform/http';
 import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
-import type { PageHolder } from '../state/page-holder';
+import type { StreamHolder } from '@/toolkit';
 import { CustomerServiceInfoTable, type CustomerServiceInfo } from './records';
 
 export const CUSTOMER_SERVICE_PATH = '/api/v1/mall/getSmartyCustomerDetail';
@@ -11,14 +11,13 @@ export const CUSTOMER_SERVICE_PATH = '/api/v1/mall/getSmartyCustomerDetail';
  * Loads the contacts into the page holder; a failure leaves it as it was (the request layer toasts), and
  * so does an answer that does not read (logged).
  */
-export function loadSmartCustomerService(holder: PageHolder<CustomerServiceInfo>): Promise<void> {
+export function loadSmartCustomerService(holder: StreamHolder<CustomerServiceInfo | null>): Promise<void> {
   return apiRequest(CUSTOMER_SERVICE_PATH, {
     onSuccess: (data) => {
       logMessage(JSON.stringify(data ?? null));
       const info = tryRead(CustomerServiceInfoTable, data, (e) => logWarn(`${CUSTOMER_SERVICE_PATH}: ${e.message}`));
       if (!info) return;
-      holder.data = info;
-      holder.emitCurrent();
+      holder.emit(info);
     },
   });
 }

@@ -1,6 +1,6 @@
 // "联系客服": the tenant's customer-service channels as the server configures them, one card per section.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator } from '@/toolkit';
+import { navigator, StreamHolder, useStream } from '@/toolkit';
 import { openWebPage } from '@/platform/location';
 import { launchExternalUrl } from '@/platform/host/webview';
 import { handleUncaughtError } from '@/platform/crash';
@@ -9,7 +9,6 @@ import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { BackGlyph } from '../common/icons';
 import { NetImage } from '../media/net-image';
-import { PageHolder, useHolder } from '../state/page-holder';
 import type { ContactItem, ContactSection, CustomerServiceInfo } from './records';
 import { loadSmartCustomerService } from './api';
 import { callPhoneNumber, copyContactText, openQqChat, saveContactQrImage } from './contact-actions';
@@ -150,8 +149,9 @@ export function CustomerServicePanel({ info }: { info: CustomerServiceInfo | nul
 }
 
 export function CustomerServicePage(): ReactNode {
-  const [holder] = useState(() => new PageHolder<CustomerServiceInfo>());
-  const info = useHolder(holder);
+  // Absent until the contacts arrive.
+  const [holder] = useState(() => new StreamHolder<CustomerServiceInfo | null>(null));
+  const info = useStream(holder);
   useEffect(() => {
     void loadSmartCustomerService(holder);
     return () => holder.close();

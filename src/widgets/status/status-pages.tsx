@@ -5,10 +5,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.svg';
 import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { localizeText } from '@/core/i18n';
-import { navigator, showDialog, type PageComponent, type PageProps } from '@/toolkit';
+import { navigator, showDialog, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { type Color, colorToCss, parseHexColor, serverColor } from '../format/color';
 import { NetImage } from '../media/net-image';
-import { PageHolder, useHolder } from '../state/page-holder';
 import { CloseGlyph } from '../common/icons';
 import styles from './status.module.css';
 import { StatusAppBar } from './app-bar';
@@ -142,14 +141,12 @@ function runUpdateCheckFromPage(): Promise<void> {
 }
 
 function EmptyPage(_props: PageProps): ReactNode {
-  const [holder] = useState(() => new PageHolder<EmptyPageStyle>());
+  // Absent until a style arrives: the page draws its own look meanwhile.
+  const [holder] = useState(() => new StreamHolder<EmptyPageStyle | null>(null));
   useEffect(() => {
     let open = true;
     void loadEmptyPageStyleEvents(
-      (style) => {
-        holder.data = style;
-        holder.emitCurrent();
-      },
+      (style) => holder.emit(style),
       () => open,
     );
     return () => {
@@ -157,7 +154,7 @@ function EmptyPage(_props: PageProps): ReactNode {
       holder.close();
     };
   }, [holder]);
-  const s = useHolder(holder);
+  const s = useStream(holder);
 
   const action = s?.btn_type ?? '';
   const onButton = () => {

@@ -1,0 +1,25 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { loadThirdPartyContent } from './api';
+
+// oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
+const sb = useTestSandbox();
+
+beforeEach(async () => {
+  await freshClient(sb);
+  spyUi();
+});
+
+describe("a share module's copy-writing", () => {
+  it.each([
+    ['a text', { content: '好物推荐' }, '好物推荐'],
+    ['a number, as its text', { content: 12 }, '12'],
+    ['an empty text, as none', { content: '' }, null],
+    ['no content', {}, null],
+    ['an answer that is no record', ['好物推荐'], null],
+  ])('%s', async (_, data, expected) => {
+    await script(sb, '/api/v1/third_party/content/m1', [{ code: 1, data }]);
+    expect(await loadThirdPartyContent('m1')).toBe(expected);
+  });
+});
