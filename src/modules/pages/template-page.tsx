@@ -37,8 +37,8 @@ const TemplateLastModule = lazyComponent(async () => (await import('./template-t
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
 const HEADER_MEASURE_DELAY_MS = 100;
 /** Scroll offsets from which the header background and the app bar are left as they stand. */
-export const HEADER_FOLLOW_LIMIT = 1500;
-export const APP_BAR_REPAINT_LIMIT = 1000;
+const HEADER_FOLLOW_LIMIT = 1500;
+const APP_BAR_REPAINT_LIMIT = 1000;
 
 
 // Style values are texts or numbers; a boolean is no style value.

@@ -88,13 +88,13 @@ function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boole
 }
 
 /** The tab bar moves to a new tab in 100 ms on an ease curve. */
-export const TAB_BAR_ANIMATION_MS = 100;
+const TAB_BAR_ANIMATION_MS = 100;
 
 const bezier = (t: number, a: number, b: number): number => 3 * (1 - t) ** 2 * t * a + 3 * (1 - t) * t ** 2 * b + t ** 3;
 const bezierSlope = (t: number, a: number, b: number): number => 3 * (1 - t) ** 2 * a + 6 * (1 - t) * t * (b - a) + 3 * t ** 2 * (1 - b);
 
 /** The `ease` curve (cubic-bezier 0.25, 0.1, 0.25, 1) at progress `x`, for the steps animated by script. */
-export function ease(x: number): number {
+function ease(x: number): number {
   let t = x;
   for (let i = 0; i < 8; i++) {
     const miss = bezier(t, 0.25, 0.25) - x;
