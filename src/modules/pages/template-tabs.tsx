@@ -239,7 +239,7 @@ export function TemplateLastModule(props: LastModuleProps): ReactNode {
       <TabPageView count={tabs.length} selected={selected} onSelect={props.onSelect} onReveal={reveal}>
         {tabs.map((tab, index) =>
           mounted.has(index) ? (
-            <div key={index} className={styles.tabPane} role="tabpanel" aria-hidden={index !== selected}>
+            <div key={index} className={styles.tabPane} role="tabpanel" inert={index !== selected}>
               <TemplateTabPage tabItem={tab} tabIndex={index} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={false} launchCopy={props.onTab === true && index === 0} />
             </div>
           ) : null,
