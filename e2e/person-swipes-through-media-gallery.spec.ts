@@ -78,6 +78,36 @@ test('a person opens the gallery on its third item, plays the video, and swiping
   await expect(page.getByTestId('widgets2-home')).toBeVisible();
 });
 
+test('a video page shows the video at half size: a tap on it is the video\'s own, a tap beside it opens the full-screen video page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto('/harness/?scene=widgets2');
+  await serveClip(page);
+  await page.getByRole('button', { name: 'gallery' }).click();
+  const gallery = page.getByTestId('media-gallery');
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3/3');
+  const video = gallery.getByTestId('inline-video');
+  await untilStill(video);
+  const box = await video.boundingBox();
+  const screen = page.viewportSize()!;
+  if (!box) throw new Error('no video on screen');
+  expect(Math.round(box.width)).toBe(Math.round(screen.width / 2));
+  expect(Math.round(box.height)).toBe(Math.round(screen.height / 2));
+  expect(Math.round(box.x + box.width / 2)).toBe(Math.round(screen.width / 2));
+
+  // On the video: its start button plays it, and nothing opens over the gallery.
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  await expect(video).toHaveAttribute('data-playing', 'true');
+  // Time itself: a window of time in which nothing may happen: its length is what is tested.
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('video-preview-page')).toHaveCount(0);
+
+  // Beside it, on the black: the full-screen video page opens over the gallery, which stays.
+  await fingerTap(page, 40, box.y + box.height + 60);
+  await expect(page.getByTestId('video-preview-page')).toBeVisible();
+  await expect(gallery).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/gallery-video-full-screen.png`, animations: 'disabled' });
+});
+
 test('a tap on a picture closes the gallery', async ({ page }) => {
   await page.goto('/harness/?scene=widgets2');
   await page.getByRole('button', { name: 'gallery' }).click();

@@ -117,3 +117,34 @@ test('a shopper taps the home banners and pages through the live rooms; the page
   await expect.poll(() => pagesAsked(scope)).toEqual(['1', '2', '2', '3', '1']);
   await page.screenshot({ path: 'test-results/shots/home-live-after-pull.png' });
 });
+
+test('a shopper swipes home\'s feed sideways: the next tab\'s page slides in and its tab is chosen', async ({ page }) => {
+  await completeFirstStart(page);
+  const strip = page.locator('[data-template-tab-strip]');
+  const tabs = strip.getByRole('tab');
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  const second = (await tabs.nth(1).textContent()) ?? '';
+  const pager = page.locator('[data-template-tab-view]');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no tab view on screen');
+  // A finger drags across the lower part of the feed, right to left.
+  const y = box.y + box.height - 80;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 40, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 40 - ((box.width - 80) * step) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(strip.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-custom-item-page="1"]')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.locator('[data-custom-item-page="0"]')).not.toBeInViewport();
+  await page.screenshot({ path: 'test-results/shots/home-feed-swiped.png' });
+
+  // A tap on the first tab puts its page back in place at once.
+  await tabs.nth(0).click();
+  await expect(page.locator('[data-custom-item-page="0"]')).toBeInViewport({ ratio: 0.9 });
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+});

@@ -50,7 +50,7 @@ async function choose(page: Page, group: string, option: string): Promise<void> 
 }
 
 test.describe('oil stations', () => {
-  test('with location refused the list takes the default place in Beijing, the filters narrow it, and no location prompt follows', async ({ page }) => {
+  test('with location refused the list takes the default place in Beijing, the filters narrow it, and the location prompt follows when no location comes', async ({ page }) => {
     await openOilDemo(page);
     // The app explains why it asks; the person closes the question.
     const question = page.getByTestId('permission-explain-dialog');
@@ -58,7 +58,7 @@ test.describe('oil stations', () => {
     await page.screenshot({ path: 'test-results/shots/oil-stations-location-question.png' });
     await question.getByTestId('permission-close').click();
     await expect(question).toHaveCount(0);
-    // The service's default place is stored like any location and page 1 is asked with it.
+    // The place known at once (the service's default one) goes into page 1.
     const located = async () => (await scope.requests(LIST)).map((r) => r.body as Record<string, unknown>).filter((b) => b.lat === '39.903179');
     await expect.poll(async () => (await located()).map((b) => [b.p, b.lng])).toContainEqual(['1', '116.397755']);
     expect((await located())[0]).toEqual({ p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: '39.903179', lng: '116.397755', oil_type: 'station' });
@@ -81,9 +81,10 @@ test.describe('oil stations', () => {
       ['1', 'sinopec', '95', 'price', '39.903179'],
     ]);
     await page.screenshot({ path: 'test-results/shots/oil-stations-filtered.png' });
-    // A location came (the default one): the prompt has no reason to show, and nobody asks again.
-    await expect(demo(page).locator('[data-oil-location-prompt]')).toHaveCount(0);
-    await expect(question).toHaveCount(0);
+    // The refused permission brings no location: 10 s after the page opened the location prompt shows.
+    const prompt = demo(page).locator('[data-oil-location-prompt]');
+    await expect(prompt).toContainText('请检查网络/定位服务是否开启', { timeout: 20_000 });
+    await expect(prompt.getByRole('button', { name: '立即定位' })).toBeVisible();
   });
 });
 

@@ -3,6 +3,7 @@ import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
 import { lazyComponent } from '@/toolkit/lazy-component';
+import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { registerGoodsDetail } from './detail/register';
 import { registerDetailGates } from './video/register';
 import { registerSearch } from './search/register';
@@ -47,4 +48,8 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerModuleFactory('team_product_detail_appbar', lazyModuleFactory(async () => (await headers()).teamDetailAppBarModuleFactory, true));
   registerModuleFactory('index_search', lazyModuleFactory(async () => (await headers()).indexSearchModuleFactory, true));
   registerModuleFactory('header_pic', lazyModuleFactory(async () => (await headers()).headerPicModuleFactory, true));
+  // The audit tip: a module of its own, and the view a custom page floats at its bottom centre.
+  const auditTip = () => import('./modules/audit-tip');
+  registerModuleFactory('audit_tip', lazyModuleFactory(async () => (await auditTip()).auditTipModuleFactory, false));
+  setCustomPageView('audit_tip', lazyComponent(async () => (await auditTip()).AuditTipView));
 }

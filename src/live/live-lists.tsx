@@ -3,7 +3,7 @@
 // the room-card list. Every list pages through the shared loader.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { fetchLocationOnce, locationService } from '@/platform/location';
+import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -295,14 +295,17 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const variant = props.videoType;
   const style: ShortVideoStyle = useMemo(() => readShortVideoStyle(tab.list_style ?? {}), [tab]);
   const [keyword, setKeyword] = useState('');
-  // The nearby list asks its first page once, after the location is known.
+  // The nearby list asks its first page once, with the position known when it starts.
   const [location, setLocation] = useState<VideoQuery['location'] | undefined>(variant === '1' ? undefined : null);
   useEffect(() => {
     if (variant !== '1') return;
     let live = true;
-    fetchLocationOnce(locationService(), (record) => {
+    const take = (record: LocationRecord) => {
       if (live) setLocation((held) => held ?? { longitude: record.longitude ?? '', latitude: record.latitude ?? '' });
-    });
+    };
+    // The first page goes with the position known at once; the host's later answer finds it held.
+    const known = fetchLocationOnce(locationService(), take);
+    take(known);
     return () => {
       live = false;
     };

@@ -59,13 +59,16 @@ export interface OilStationView {
 }
 
 export interface OilStationDeps {
-  /** Answers the host's location, or the service's default place in Beijing when the host gives none. */
-  locate(callback: (record: LocationRecord) => void): void;
+  /**
+   * Answers at once with the position known now (the service's last good one, else its default place in
+   * Beijing); the callback gets the host's answer when it comes.
+   */
+  locate(callback: (record: LocationRecord) => void): LocationRecord;
   serviceDisabled(): Promise<boolean>;
 }
 
 const hostLocation: OilStationDeps = {
-  locate: (callback) => void fetchLocationOnce(locationService(), callback),
+  locate: (callback) => fetchLocationOnce(locationService(), callback),
   serviceDisabled: isLocationServiceDisabled,
 };
 
@@ -141,10 +144,16 @@ export class OilStationBloc {
   }
 
   private askLocation(): void {
-    this.deps.locate((record) => this.onLocation(record));
+    const known = this.deps.locate((record) => this.onLocation(record));
+    // The position known at once goes into the first list request; only the host's answer counts as a
+    // location that came (it clears the prompt and stops the timers' asks).
+    if (this.disposed || this.location !== null) return;
+    this.location = known;
+    this.notify();
+    void this.reload();
   }
 
-  /** Every answer counts, the default place of a refused permission included: it is stored and page 1 loads. */
+  /** Every answer of the host counts, the default place included: it is stored and page 1 loads. */
   private onLocation(record: LocationRecord): void {
     if (this.disposed) return;
     this.arrived = true;

@@ -11,8 +11,15 @@ import type { OilStationDeps } from './oil-station-bloc';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
-const silent: OilStationDeps = { locate: () => {}, serviceDisabled: async () => false };
-const located: OilStationDeps = { locate: (callback) => callback(defaultLocationRecord()), serviceDisabled: async () => false };
+/** The host never answers: only the place known at once (the default one) is there. */
+const silent: OilStationDeps = { locate: () => defaultLocationRecord(), serviceDisabled: async () => false };
+const located: OilStationDeps = {
+  locate: (callback) => {
+    callback(defaultLocationRecord());
+    return defaultLocationRecord();
+  },
+  serviceDisabled: async () => false,
+};
 const tab = readGoodsTabRecord({ title: '加油', pvd: 'oil' });
 
 function answer(byPath: Record<string, { data: unknown } | 'fail'>) {
@@ -28,8 +35,8 @@ describe('OilStationList', () => {
 
   const GROUPS = { data: [{ name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }] }] };
   it.each([
-    ['no location yet', silent, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'loading'],
-    ['no location yet and a failed screen', silent, { '/api/v1/oil_card/screen': 'fail' as const }, 'loading'],
+    ['no answer of the host yet, the place known at once and an empty page', silent, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'empty'],
+    ['no answer of the host yet and a failed screen', silent, { '/api/v1/oil_card/screen': 'fail' as const }, 'empty'],
     ['a location and an empty page', located, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'empty'],
     ['a location and a failed screen', located, { '/api/v1/oil_card/screen': 'fail' as const }, 'empty'],
   ])('without stations, %s: %s', async (_name, deps, byPath, shown) => {

@@ -102,13 +102,15 @@ interface FakeLocation extends OilStationDeps {
   answer(record: LocationRecord): void;
 }
 
-function fakeLocation(options: { disabled?: boolean } = {}): FakeLocation {
+/** Answers at once with `known` (the default place unless given); the host's answer comes by `answer`. */
+function fakeLocation(options: { disabled?: boolean; known?: LocationRecord } = {}): FakeLocation {
   const waiting: ((r: LocationRecord) => void)[] = [];
   const fake: FakeLocation = {
     asks: 0,
     locate(callback) {
       fake.asks += 1;
       waiting.push(callback);
+      return options.known ?? defaultLocationRecord();
     },
     serviceDisabled: async () => options.disabled === true,
     answer(record) {
@@ -153,7 +155,7 @@ describe('OilStationBloc', () => {
     expect(calls[0]!.body).toEqual({ cid: '7' });
   });
 
-  it('loads page 1 with the first options, again with the location once it arrives, and the next page on load-more', async () => {
+  it('loads page 1 with the first options and the place known at once, again with the host\'s location once it arrives, and the next page on load-more', async () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
@@ -162,7 +164,7 @@ describe('OilStationBloc', () => {
     await advance(0, { microtasks: 5, act: false });
     await bloc.loadMore();
     expect(listCalls().map((b) => [b.p, b.brand_name, b.item_name, b.lat])).toEqual([
-      ['1', '', '92', null],
+      ['1', '', '92', '39.903179'],
       ['1', '', '92', '31.23'],
       ['2', '', '92', '31.23'],
     ]);
@@ -187,7 +189,7 @@ describe('OilStationBloc', () => {
     expect(bloc.getState().list.items).toHaveLength(1);
   });
 
-  it('without any location answer the prompt shows after 10 s, and "立即定位" starts the location over', async () => {
+  it('without any answer of the host (a refused permission too) the prompt shows after 10 s, and "立即定位" starts the location over', async () => {
     const location = fakeLocation();
     bloc = new OilStationBloc(tab, location);
     bloc.start();
@@ -198,9 +200,10 @@ describe('OilStationBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(bloc.getState().locationUnavailable).toBe(true);
     expect(location.asks).toBe(3);
-    // The stations still come, without distances.
+    // The stations still come, asked with the place known at once (the default one in Beijing).
     expect(listCalls()).toHaveLength(1);
-    expect(listCalls()[0]).toMatchObject({ lat: null, lng: null });
+    expect(listCalls()[0]).toMatchObject({ p: '1', lat: '39.903179', lng: '116.397755' });
+    expect(bloc.getState().location).toMatchObject({ latitude: '39.903179' });
 
     await bloc.initLocation();
     expect(location.asks).toBe(4);
@@ -210,18 +213,17 @@ describe('OilStationBloc', () => {
     expect(listCalls().at(-1)).toMatchObject({ lat: '31.23' });
   });
 
-  it('a refused permission answers the default place in Beijing: it is stored, page 1 loads with it and no prompt follows', async () => {
-    const location = fakeLocation();
+  it('a position known from earlier goes into the first request at once and does not count as the host\'s answer', async () => {
+    const location = fakeLocation({ known: here() });
     bloc = new OilStationBloc(tab, location);
     bloc.start();
     await advance(0, { microtasks: 5, act: false });
-    location.answer(defaultLocationRecord());
-    await advance(0, { microtasks: 5, act: false });
-    expect(bloc.getState().location).toMatchObject({ latitude: '39.903179', longitude: '116.397755' });
-    expect(listCalls().at(-1)).toMatchObject({ p: '1', lat: '39.903179', lng: '116.397755' });
+    expect(listCalls()).toEqual([expect.objectContaining({ p: '1', lat: '31.23', lng: '121.47' })]);
     await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS);
-    expect(bloc.getState().locationUnavailable).toBe(false);
-    expect(location.asks).toBe(1);
+    expect(location.asks).toBe(3);
+    expect(bloc.getState().locationUnavailable).toBe(true);
+    // The position stays the one known; a later ask's immediate answer does not ask page 1 again.
+    expect(listCalls()).toHaveLength(1);
   });
 
   it('a switched-off location service shows the prompt at once; a location that still arrives clears it', async () => {

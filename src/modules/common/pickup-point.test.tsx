@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import { flushMicrotasks } from '@/test-support/flush';
 
-const state = vi.hoisted(() => ({ answer: null as unknown, granted: true, explained: 0, located: 0, city: '杭州市' }));
+const state = vi.hoisted(() => ({ answer: null as unknown, granted: true, explained: 0, located: 0, city: '杭州市', hostSilent: false, knownCity: '北京市' }));
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (_path: string, options: { onSuccess?: (data: unknown) => void }) => options.onSuccess?.(state.answer)));
 vi.mock('@/platform/location', async (importOriginal) => {
@@ -12,8 +12,8 @@ vi.mock('@/platform/location', async (importOriginal) => {
     isPermissionGranted: async () => state.granted,
     fetchLocationOnce: (_service: unknown, callback: (record: unknown) => void) => {
       state.located++;
-      callback({ ...real.defaultLocationRecord(), city: state.city });
-      return real.defaultLocationRecord();
+      if (!state.hostSilent) callback({ ...real.defaultLocationRecord(), city: state.city });
+      return { ...real.defaultLocationRecord(), city: state.knownCity };
     },
   };
 });
@@ -28,7 +28,7 @@ vi.mock('@/widgets/permissions', async (importOriginal) => ({
 import { usePickupPoint } from './pickup-point';
 
 afterEach(() => {
-  Object.assign(state, { answer: null, granted: true, explained: 0, located: 0, city: '杭州市' });
+  Object.assign(state, { answer: null, granted: true, explained: 0, located: 0, city: '杭州市', hostSilent: false, knownCity: '北京市' });
 });
 
 describe('pick-up point header setting', () => {
@@ -38,6 +38,14 @@ describe('pick-up point header setting', () => {
     await flushMicrotasks(5);
     expect(result.current).toEqual({ show: true, city: '杭州市' });
     expect(state.explained).toBe(0);
+  });
+
+  it('"1" with the permission granted and the host silent: the city known at once shows', async () => {
+    state.answer = { is_open_index_point: '1' };
+    Object.assign(state, { hostSilent: true, knownCity: '上海市' });
+    const { result } = renderHook(() => usePickupPoint());
+    await flushMicrotasks(5);
+    expect(result.current).toEqual({ show: true, city: '上海市' });
   });
 
   it('"0": the title picture stays and no location is asked', async () => {

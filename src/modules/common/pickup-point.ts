@@ -13,7 +13,10 @@ export interface PickupPointView {
   city: string;
 }
 
-/** One location, asking for the permission first when it is not granted yet; refused: nothing. */
+/**
+ * One location, asking for the permission first when it is not granted yet: the position known at once,
+ * then the host's answer. Refused: nothing.
+ */
 export async function locateForPickup(onRecord: (record: LocationRecord) => void, alive: () => boolean): Promise<void> {
   let granted = await isPermissionGranted('location');
   if (!granted) {
@@ -21,9 +24,13 @@ export async function locateForPickup(onRecord: (record: LocationRecord) => void
     granted = answer === true && (await isPermissionGranted('location'));
   }
   if (!granted || !alive()) return;
-  fetchLocationOnce(locationService(), (record) => {
+  // The position known at once, then the host's answer when it comes.
+  let answered = false;
+  const known = fetchLocationOnce(locationService(), (record) => {
+    answered = true;
     if (alive()) onRecord(record);
   });
+  if (!answered) onRecord(known);
 }
 
 /** GET the setting; only a success reaches `onShow` (a failure keeps the title picture). */

@@ -10,10 +10,16 @@ import { goodsListModuleMap, sourceListKind } from './source-table';
 import { goodsListTabConfigToMap, readGoodsTabRecord, readGoodsTabs } from './list-tab-record';
 import { PickupPointListController, placeDistanceLine, PickupPointTable, PickupPointPageTable } from './nearby-places';
 import { ListSourceSwitch, SOURCE_SWITCH_MS } from './list-source-switch';
-import { emptyLocationRecord, type LocationRecord } from '@/platform/location';
+import { defaultLocationRecord, emptyLocationRecord, type LocationRecord } from '@/platform/location';
 import { setSourceListView } from './source-list-views';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
+
+/** A position source whose host answers at once with `record`. */
+const hostAnswers = (record: LocationRecord) => (cb: (r: LocationRecord) => void) => {
+  cb(record);
+  return record;
+};
 
 type Answer = { data: unknown } | { fail: string };
 let answers: Answer[] = [];
@@ -90,44 +96,66 @@ describe('nearby pickup points', () => {
   const at = (longitude: string, latitude: string) => ({ ...emptyLocationRecord(), longitude, latitude });
   const asked = () => vi.mocked(apiRequest).mock.calls.map(([path, o]) => [path, o?.method, o?.postData]);
 
-  it('asks its first page at once without a position, again when the position has come, then pages on', async () => {
-    answerWith({ data: { name: '自提', phone: '1', list: [{ id: '9', name: 'Z' }] } }, { data: { name: '自提', phone: '1', list: [{ id: '1', name: 'A' }] } }, { data: { name: '自提2', list: [{ id: '2', name: 'B' }] } });
+  /** The host answers later, through `answerPosition`; the position known at once is the default place. */
+  function laterHost() {
+    const host = { answer: (_r: LocationRecord): void => undefined };
+    const locate = (cb: (r: LocationRecord) => void) => {
+      host.answer = cb;
+      return defaultLocationRecord();
+    };
+    return { host, locate };
+  }
+  const DEFAULT_PLACE = { longitude: '116.397755', latitude: '39.903179' };
+
+  it('asks its first page at once without a position, again with the place known at once, again when the host\'s position has come, then pages on', async () => {
+    answerWith(
+      { data: { name: '自提', phone: '1', list: [{ id: '9', name: 'Z' }] } },
+      { data: { name: '自提', phone: '1', list: [{ id: '8', name: 'Y' }] } },
+      { data: { name: '自提', phone: '1', list: [{ id: '1', name: 'A' }] } },
+      { data: { name: '自提2', list: [{ id: '2', name: 'B' }] } },
+    );
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
-    let answerPosition: (r: LocationRecord) => void = () => {};
-    const controller = new PickupPointListController((cb) => {
-      answerPosition = cb;
-    });
+    const { host, locate } = laterHost();
+    const controller = new PickupPointListController(locate);
     controller.start();
     await flush();
-    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['Z']);
-    answerPosition(at('116.39', '39.9'));
-    answerPosition(at('0', '0'));
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['Y']);
+    host.answer(at('116.39', '39.9'));
+    // The host answers once; a second call changes nothing.
+    host.answer(at('0', '0'));
     await flush();
     controller.loadMore();
     await flush();
     stop();
     expect(asked()).toEqual([
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: null, latitude: null }],
+      ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', ...DEFAULT_PLACE }],
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '1', longitude: '116.39', latitude: '39.9' }],
       ['/api/v1/comm/selfPickUpPoint/list', 'POST', { p: '2', longitude: '116.39', latitude: '39.9' }],
     ]);
-    // the first page asked with the position replaced the one without
+    // the first page asked with the host's position replaced the earlier ones
     expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A', 'B']);
     expect(controller.name).toBe('自提2');
-    expect(events).toEqual(['success', 'success', 'success']);
+    expect(events.slice(-2)).toEqual(['success', 'success']);
     controller.dispose();
   });
 
-  it('while no position comes, the first page asked without one is the only request, however long it takes', async () => {
+  it.each([
+    ['the host never answers (a refused permission)', null],
+    ['the host answers the place already known', DEFAULT_PLACE],
+  ])('when %s, the first page goes with the default place and nothing more is asked, however long it takes', async (_what, answer) => {
     vi.useFakeTimers();
     try {
       answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } });
-      const controller = new PickupPointListController(() => undefined);
+      const { host, locate } = laterHost();
+      const controller = new PickupPointListController(locate);
       controller.start();
+      if (answer) host.answer({ ...emptyLocationRecord(), ...answer });
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(asked().map(([, , body]) => body)).toEqual([{ p: '1', longitude: null, latitude: null }]);
-      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['Z']);
+      expect(asked().map(([, , body]) => body)).toEqual([{ p: '1', longitude: null, latitude: null }, { p: '1', ...DEFAULT_PLACE }]);
+      expect(controller.location).toMatchObject(DEFAULT_PLACE);
+      expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A']);
       controller.dispose();
     } finally {
       vi.useRealTimers();
@@ -139,12 +167,8 @@ describe('nearby pickup points', () => {
     vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
       held.push(options);
     });
-    let answerPosition: (r: LocationRecord) => void = () => {};
-    const controller = new PickupPointListController((cb) => {
-      answerPosition = cb;
-    });
+    const controller = new PickupPointListController(hostAnswers(at('121.47', '31.23')));
     controller.start();
-    answerPosition(at('121.47', '31.23'));
     await flush();
     expect(held.map((o) => o.postData?.longitude)).toEqual([null, '121.47']);
     held[1].onSuccess?.({ list: [{ id: '2', name: 'B' }] });
@@ -159,7 +183,7 @@ describe('nearby pickup points', () => {
     answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
-    const controller = new PickupPointListController((cb) => cb(at('1', '2')));
+    const controller = new PickupPointListController(hostAnswers(at('1', '2')));
     controller.start();
     await flush();
     expect(await controller.loader.loadMore()).toBe('failed');
@@ -254,7 +278,7 @@ describe('ListSourceSwitch', () => {
 describe('a nearby-place list whose request fails', () => {
   it('keeps the spinner before any answer and the rows after one, with no text of its own', async () => {
     answerWith({ fail: '网络错误' }, { fail: '网络错误' }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' });
-    const controller = new PickupPointListController((cb) => cb({ ...emptyLocationRecord(), longitude: '1', latitude: '2' }));
+    const controller = new PickupPointListController(hostAnswers({ ...emptyLocationRecord(), longitude: '1', latitude: '2' }));
     const { NearbyPlaceListView } = await import('./source-lists');
     const view = render(<NearbyPlaceListView controller={controller} />);
     await flush();
@@ -276,7 +300,7 @@ describe('a long nearby-place list', () => {
   it('draws only the rows near the screen, and the rows further on as the page scrolls', async () => {
     const places = Array.from({ length: 300 }, (_, i) => ({ id: String(1000 + i), name: `自提点 ${i}`, address: '大街', logo: `https://img.example.com/${i}.png` }));
     answerWith({ data: { list: [] } }, { data: { list: places } });
-    const controller = new PickupPointListController((cb) => cb({ ...emptyLocationRecord(), longitude: '116.4', latitude: '39.9' }));
+    const controller = new PickupPointListController(hostAnswers({ ...emptyLocationRecord(), longitude: '116.4', latitude: '39.9' }));
     const scroller = document.createElement('div');
     scroller.style.overflowY = 'auto';
     document.body.appendChild(scroller);

@@ -40,18 +40,19 @@ export function placeDistanceLine(place: NearbyPlace): string {
   return `${localizeText('距此')} ${place.distance ?? ''} | ${place.address ?? ''}`;
 }
 
-/** Asks once for the shopper's position; the callback receives it, or the default place without one. */
-export type LocateOnce = (callback: (record: LocationRecord) => void) => void;
+/**
+ * Asks once for the shopper's position: answers at once with the position known now (the default place
+ * without one); the callback receives the host's answer when it comes.
+ */
+export type LocateOnce = (callback: (record: LocationRecord) => void) => LocationRecord;
 
-const locateThroughHost: LocateOnce = (callback) => {
-  fetchLocationOnce(locationService(), callback);
-};
+const locateThroughHost: LocateOnce = (callback) => fetchLocationOnce(locationService(), callback);
 
 export class PickupPointListController {
   readonly loader: PagedLoader<NearbyPlace>;
   name: string | null = null;
   phone: string | null = null;
-  /** The shopper's position once it has come (the service's default place when the host has none). */
+  /** The shopper's position once it has come (the service's default place while the host has none). */
   location: LocationRecord | null = null;
   private asked = false;
   private disposed = false;
@@ -63,18 +64,26 @@ export class PickupPointListController {
   }
 
   /**
-   * Asks the first page at once, without a position, and the position (once); the position's arrival
-   * asks the first page again, with it.
+   * Asks the first page at once, without a position, then again with the position known at once; the
+   * host's answer (its first one) asks the first page once more when it names another place.
    */
   start(): void {
     if (this.asked) return;
     this.asked = true;
     void this.loader.refresh();
-    this.locate((record) => this.located(record));
+    let answered = false;
+    const known = this.locate((record) => {
+      if (answered) return;
+      answered = true;
+      const held = this.location;
+      if (held && held.latitude === record.latitude && held.longitude === record.longitude) return;
+      this.located(record);
+    });
+    if (!answered) this.located(known);
   }
 
   private located(record: LocationRecord): void {
-    if (this.disposed || this.location !== null) return;
+    if (this.disposed) return;
     this.location = record;
     // An earlier first page still on its way must not land over the one asked with this position.
     this.loader.cancel();

@@ -177,6 +177,85 @@ describe('TemplatePage', () => {
     expect(background.style.background).toMatch(colour);
   });
 
+  describe('the tab pages, swiped sideways', () => {
+    const TWO_TABS = [{ mod_id: 9001, mod_pid: 900, mod_name: 'category', data: JSON.stringify({ list_style: [{ name: '推荐' }, { name: '好物' }, { name: '精选' }] }) }];
+    const WIDTH = 375;
+
+    async function pagerOf(container: HTMLElement): Promise<HTMLElement> {
+      const pager = container.querySelector('[data-template-tab-view]') as HTMLElement;
+      Object.defineProperty(pager, 'clientWidth', { configurable: true, value: WIDTH });
+      return pager;
+    }
+
+    async function swipeTo(pager: HTMLElement, left: number) {
+      await act(async () => {
+        pager.scrollLeft = left;
+        pager.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 200));
+      });
+    }
+
+    const chosen = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+
+    it.each([
+      ['a swipe that comes to rest on the next page selects its tab and fires one tab event', WIDTH, 1, 1],
+      ['a swipe let go a little way in springs back: the tab stays, the next page is already drawn', 100, 0, 0],
+    ])('%s', async (_what, left, tab, events) => {
+      const fired = vi.spyOn(MessageBus.prototype, 'fire');
+      const { container } = await show(pageOf(TWO_TABS));
+      await screen.findByText('banner tab 0');
+      const pager = await pagerOf(container);
+      await swipeTo(pager, left);
+      expect(chosen()).toBe(tab);
+      expect(await screen.findByText('banner tab 1')).toBeTruthy();
+      expect(screen.queryByText('banner tab 2')).toBeNull();
+      expect(fired.mock.calls.filter(([e]) => e instanceof TemplateTabEvent)).toHaveLength(events);
+    });
+
+    it('a tab chosen in the strip puts its page in place at once', async () => {
+      const { container } = await show(pageOf(TWO_TABS));
+      const pager = await pagerOf(container);
+      fireEvent.click(await screen.findByRole('tab', { name: '精选' }));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(pager.scrollLeft).toBe(2 * WIDTH);
+      expect(chosen()).toBe(2);
+      expect(await screen.findByText('banner tab 2')).toBeTruthy();
+    });
+  });
+
+  it('follows the feed\'s scroll with the header up to 1500 pixels and with the floating app bar up to 1000', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      setTimeout(() => cb(performance.now()), 0);
+      return 1;
+    });
+    const list = [
+      { mod_name: 'index_appbar', data: JSON.stringify({ app_bar_name: '浮动', app_bar_bg_color: '#FFFFFFFF', is_float_top: '1' }) },
+      { mod_id: 9001, mod_pid: 900, mod_name: 'category', data: '{}' },
+    ];
+    const { container } = await show(pageOf(list, { header_bg: { height: '3000', main_color: '', assist_color: '', minor_color: '', bg_img: '' }, bg_color: '' } as ModulePageData['out_style']));
+    await screen.findByText('banner tab 0');
+    const feed = container.querySelector('[data-custom-scroll]') as HTMLElement;
+    const header = container.querySelector('[data-template-header-bg]') as HTMLElement;
+    const bar = container.querySelector('[data-template-app-bar="floating"]') as HTMLElement;
+    const scrollTo = async (offset: number) => {
+      await act(async () => {
+        Object.defineProperty(feed, 'scrollTop', { configurable: true, value: offset });
+        feed.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      return [header.style.height, bar.style.backgroundColor];
+    };
+    const atRest = bar.style.backgroundColor;
+    expect(await scrollTo(1200)).toEqual(['1800px', atRest]);
+    expect(await scrollTo(1600)).toEqual(['1800px', atRest]);
+    const [height, colour] = await scrollTo(500);
+    expect(height).toBe('2500px');
+    expect(colour).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i);
+    expect(colour).not.toBe(atRest);
+  });
+
   it('opens at once, blank, while nothing is stored and the server is slow, then shows the modules', async () => {
     let answer: (page: ModulePageData) => void = () => undefined;
     const loaders = { readCached: vi.fn(async () => null), fetch: vi.fn(() => new Promise<ModulePageData | null>((resolve) => (answer = resolve))) };

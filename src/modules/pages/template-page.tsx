@@ -36,6 +36,9 @@ const TemplateLastModule = lazyComponent(async () => (await import('./template-t
 
 const DEFAULT_PAGE_BG = '#FFF9F9F9';
 const HEADER_MEASURE_DELAY_MS = 100;
+/** Scroll offsets from which the header background and the app bar are left as they stand. */
+const HEADER_FOLLOW_LIMIT = 1500;
+const APP_BAR_REPAINT_LIMIT = 1000;
 
 
 // Style values are texts or numbers; a boolean is no style value.
@@ -176,7 +179,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
   const headerRef = useRef<HTMLDivElement | null>(null);
   const columnRef = useRef<HTMLDivElement | null>(null);
   const floatingBar = useRef<AppBarHandle | null>(null);
-  const scroll = useRef({ offset: 0, shift: 0, columnHeight: 0, measured: false, frame: 0 });
+  const scroll = useRef({ offset: 0, shift: 0, columnHeight: 0, measured: false, frame: 0, headerDue: false, barDue: false });
 
   const painted = useAfterFirstPaint();
   const immersive = useMemo(() => findImmersiveHeader(list), [list]);
@@ -289,7 +292,7 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
       const height = column.offsetHeight;
       if (height === s.columnHeight) return;
       s.columnHeight = height;
-      if (s.measured && s.offset < 1500) applyHeader.current();
+      if (s.measured && s.offset < HEADER_FOLLOW_LIMIT) applyHeader.current();
     });
     ro.observe(column);
     return () => ro.disconnect();
@@ -306,12 +309,20 @@ function TemplateScaffold({ page, args, pageBus }: ScaffoldProps): ReactNode {
     () => (offset: number) => {
       const s = scroll.current;
       s.offset = offset;
-      if (offset >= 0) s.shift = -offset;
-      if (s.frame !== 0) return;
+      if (offset < 0) return;
+      s.shift = -offset;
+      // Far down the page neither changes any more: the header follows the first 1500 pixels, the
+      // app bar (which fades in over the first 56) the first 1000.
+      if (offset < HEADER_FOLLOW_LIMIT) s.headerDue = true;
+      if (offset < APP_BAR_REPAINT_LIMIT) s.barDue = true;
+      if (s.frame !== 0 || (!s.headerDue && !s.barDue)) return;
       s.frame = requestAnimationFrame(() => {
         s.frame = 0;
-        applyHeader.current();
-        floatingBar.current?.apply(s.offset);
+        // The column's height is kept current by its resize observer: that is the measure again.
+        if (s.headerDue) applyHeader.current();
+        if (s.barDue) floatingBar.current?.apply(s.offset);
+        s.headerDue = false;
+        s.barDue = false;
       });
     },
     [],

@@ -1,7 +1,7 @@
 // The last module of a template page: one custom item page, or a strip of tabs over one custom item
-// page per tab. A tab page is mounted the first time it is selected and then kept, so its list and
-// scroll position survive switching.
-import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+// page per tab. The tab pages lie side by side and are swiped sideways; a tab page is mounted the first
+// time it comes into view and then kept, so its list and scroll position survive switching.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { logError } from '@/core/log';
 import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
@@ -89,8 +89,49 @@ function TabLabel(props: { tab: JsonMap; style: LastModuleStyle; selected: boole
   );
 }
 
+/** The tab bar moves to a new tab in 100 ms on an ease curve. */
+const TAB_BAR_ANIMATION_MS = 100;
+
+const bezier = (t: number, a: number, b: number): number => 3 * (1 - t) ** 2 * t * a + 3 * (1 - t) * t ** 2 * b + t ** 3;
+const bezierSlope = (t: number, a: number, b: number): number => 3 * (1 - t) ** 2 * a + 6 * (1 - t) * t * (b - a) + 3 * t ** 2 * (1 - b);
+
+/** The `ease` curve (cubic-bezier 0.25, 0.1, 0.25, 1) at progress `x`, for the steps animated by script. */
+function ease(x: number): number {
+  let t = x;
+  for (let i = 0; i < 8; i++) {
+    const miss = bezier(t, 0.25, 0.25) - x;
+    const slope = bezierSlope(t, 0.25, 0.25);
+    if (Math.abs(miss) < 1e-6 || slope === 0) break;
+    t -= miss / slope;
+  }
+  return bezier(t, 0.1, 1);
+}
+
+/** Scrolls the row so the chosen tab stands in its middle, as far as the row can scroll. */
+function scrollTabIntoView(row: HTMLElement, tab: HTMLElement, animate: boolean): () => void {
+  const max = row.scrollWidth - row.clientWidth;
+  const to = Math.max(0, Math.min(max, tab.offsetLeft + tab.offsetWidth / 2 - row.clientWidth / 2));
+  const from = row.scrollLeft;
+  if (!animate || Math.abs(to - from) < 1 || typeof requestAnimationFrame === 'undefined') {
+    row.scrollLeft = to;
+    return () => undefined;
+  }
+  let frame = 0;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / TAB_BAR_ANIMATION_MS);
+    row.scrollLeft = from + (to - from) * ease(t);
+    frame = t < 1 ? requestAnimationFrame(step) : 0;
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 export function TemplateTabBar(props: { style: LastModuleStyle; selected: number; onSelect: (index: number) => void }): ReactNode {
   const { style, selected, onSelect } = props;
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const indicatorRef = useRef<HTMLDivElement | null>(null);
+  const shownOnce = useRef(false);
   const tabs = style.list_style;
   const first = tabs[0] ?? {};
   let imageAndText = false;
@@ -106,13 +147,30 @@ export function TemplateTabBar(props: { style: LastModuleStyle; selected: number
     marginTop: parseDoubleOr(style.top_margin),
     background: serverColor(style.bg_color),
   };
+  // The bar follows a new tab in 100 ms: the row brings it into view and a rounded bar's indicator slides
+  // under it (the labels' colours and sizes change over the same time, in the style sheet).
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    const tab = row?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+    if (!row || !tab) return undefined;
+    const animate = shownOnce.current;
+    shownOnce.current = true;
+    const indicator = indicatorRef.current;
+    if (indicator) {
+      indicator.style.transition = animate ? '' : 'none';
+      indicator.style.transform = `translateX(${tab.offsetLeft}px)`;
+      indicator.style.width = `${tab.offsetWidth}px`;
+      indicator.style.height = `${tab.offsetHeight}px`;
+      indicator.style.top = `${tab.offsetTop}px`;
+    }
+    return scrollTabIntoView(row, tab, animate);
+  }, [selected, tabs.length]);
+  const chosenTab = tabs[selected] ?? {};
   const row = (
-    <div className={styles.tabRow} role="tablist">
+    <div ref={rowRef} className={styles.tabRow} role="tablist">
+      {rounded ? <div ref={indicatorRef} className={`${styles.roundedTab} ${styles.tabIndicator}`} style={{ background: serverColor(text(chosenTab.choose_btn_bg_color) || '#FF4242') }} aria-hidden="true" /> : null}
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
-        const tabStyle: CSSProperties | undefined = rounded
-          ? { background: isSelected ? serverColor(text(tab.choose_btn_bg_color) || '#FF4242') : 'transparent' }
-          : undefined;
         return (
           <button
             key={index}
@@ -120,7 +178,6 @@ export function TemplateTabBar(props: { style: LastModuleStyle; selected: number
             role="tab"
             aria-selected={isSelected}
             className={`${styles.tab} ${rounded ? styles.roundedTab : ''}`}
-            style={tabStyle}
             onClick={() => onSelect(index)}
           >
             <TabLabel tab={tab} style={style} selected={isSelected} imageAndText={imageAndText} rounded={rounded} />
@@ -175,18 +232,92 @@ export function TemplateLastModule(props: LastModuleProps): ReactNode {
       </div>
     );
   }
+  const reveal = (index: number) => {
+    if (index >= 0 && index < tabs.length) setMounted((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+  };
   return (
     <div className={styles.lastModule}>
       {tabs.length >= 2 ? <TemplateTabBar style={style} selected={selected} onSelect={props.onSelect} /> : null}
-      <div className={styles.tabView}>
+      <TabPageView count={tabs.length} selected={selected} onSelect={props.onSelect} onReveal={reveal}>
         {tabs.map((tab, index) =>
           mounted.has(index) ? (
-            <div key={index} className={styles.tabPane} hidden={index !== selected} role="tabpanel">
+            <div key={index} className={styles.tabPane} role="tabpanel" inert={index !== selected}>
               <TemplateTabPage tabItem={tab} tabIndex={index} pageId={pageId} categoryId={categoryId} onScroll={props.onScroll} pageBus={pageBus} firstPage={false} launchCopy={props.onTab === true && index === 0} />
             </div>
           ) : null,
         )}
-      </div>
+      </TabPageView>
+    </div>
+  );
+}
+
+/** How long the pages stand still before a swipe counts as settled where the browser has no `scrollend`. */
+const SWIPE_SETTLE_MS = 120;
+
+/**
+ * The tab view: one page a screen wide per tab, side by side, swiped sideways and snapping to a page.
+ * A swipe that comes to rest on another page selects that tab; a tab chosen in the strip shows its page
+ * at once, without a slide. Pages coming into view during a swipe are revealed (mounted).
+ */
+function TabPageView(props: { count: number; selected: number; onSelect: (index: number) => void; onReveal: (index: number) => void; children: ReactNode[] }): ReactNode {
+  const { selected } = props;
+  const pagerRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // The chosen page in place, without animation (also after the pager's width changed).
+  useLayoutEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager) return undefined;
+    const place = () => {
+      const width = pager.clientWidth;
+      if (width > 0 && Math.abs(pager.scrollLeft - latest.current.selected * width) >= 1) pager.scrollLeft = latest.current.selected * width;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(place);
+    ro.observe(pager);
+    return () => ro.disconnect();
+  }, [selected]);
+
+  useEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager) return undefined;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const settle = () => {
+      timer = null;
+      const width = pager.clientWidth;
+      if (width <= 0) return;
+      const index = Math.min(latest.current.count - 1, Math.max(0, Math.round(pager.scrollLeft / width)));
+      if (index !== latest.current.selected) latest.current.onSelect(index);
+    };
+    const hasScrollEnd = 'onscrollend' in pager;
+    const onScroll = () => {
+      const width = pager.clientWidth;
+      if (width <= 0) return;
+      const at = pager.scrollLeft / width;
+      latest.current.onReveal(Math.floor(at));
+      latest.current.onReveal(Math.ceil(at));
+      if (hasScrollEnd) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(settle, SWIPE_SETTLE_MS);
+    };
+    pager.addEventListener('scroll', onScroll, { passive: true });
+    if (hasScrollEnd) pager.addEventListener('scrollend', settle);
+    return () => {
+      pager.removeEventListener('scroll', onScroll);
+      pager.removeEventListener('scrollend', settle);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div ref={pagerRef} className={styles.tabPager} data-template-tab-view="">
+      {props.children.map((child, index) => (
+        <div key={index} className={styles.tabPage}>
+          {child}
+        </div>
+      ))}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
   cachedLocation,
   derivePlaceText,
   requestLocation,
+  RUN_CLEAR_MS,
   resetLocationCoreForTests,
   setLocationSdkKeys,
   type LocationClient,
@@ -116,9 +117,9 @@ describe('requestLocation', () => {
   });
 
   it.each([
-    ['no page to explain over', null],
-    ['the person refuses', { id: 1, name: '/homePage' }],
-  ])('refused permission (%s): waiting callers get the default place and later requests start again', async (_what, page) => {
+    ['no page to explain over', null, 0],
+    ['the person refuses', { id: 1, name: '/homePage' }, RUN_CLEAR_MS],
+  ])('refused permission (%s): the waiting caller keeps waiting and the next fix answers it', async (_what, page, untilNextRun) => {
     permission('denied');
     nav.current = page;
     setPermissionExplainer(async () => false);
@@ -126,14 +127,16 @@ describe('requestLocation', () => {
     await requestLocation((r) => got.push(r));
     await advance(0, { microtasks: 5, act: false });
     expect(starts).toBe(0);
-    expect(got.map((r) => r.city)).toEqual(['北京市']);
+    expect(got).toEqual([]);
 
+    // Without a page the run ends at once; after a refusal its timer ends it.
+    await advance(untilNextRun, { microtasks: 5, act: false });
     permission('granted');
     await requestLocation((r) => got.push(r));
     await advance(0, { microtasks: 5, act: false });
     expect(starts).toBe(1);
     emit(FIX);
-    expect(got.map((r) => r.city)).toEqual(['北京市', '杭州市']);
+    expect(got.map((r) => r.city)).toEqual(['杭州市', '杭州市']);
   });
 
   it('a callback that throws does not keep the others from their answer', async () => {

@@ -6,7 +6,7 @@ import { installedPermissionExplainer } from './explainer';
 import { platformUi } from '@/platform/ui-port';
 import { callHost, emitHostEvent, hostEventStream } from '@/platform/host';
 import { debugPrint, logText } from '@/core/log';
-import { defaultLocationRecord, emptyLocationRecord, readLocationResult, type LocationRecord } from './location-record';
+import { emptyLocationRecord, readLocationResult, type LocationRecord } from './location-record';
 import { isPermissionGranted, requestPermission } from './permissions';
 
 export type LocationCallback = (record: LocationRecord) => void;
@@ -198,12 +198,6 @@ async function startClient(client: LocationClient): Promise<void> {
   }
 }
 
-/** Waiting callers get the built-in default place when the person refused the permission. */
-function answerRefused(): void {
-  clearRunning();
-  flushCallbacks(defaultLocationRecord());
-}
-
 /** Starts the client when the permission is there, else asks for it first. */
 export async function startLocating(): Promise<void> {
   const client = state.client;
@@ -216,15 +210,13 @@ export async function startLocating(): Promise<void> {
     return;
   }
   if (!platformUi().currentRoute()) {
-    // Nothing on screen to explain the permission over.
-    answerRefused();
+    // Nothing on screen to explain the permission over: the run ends, and whoever waits is answered by
+    // the next fix.
+    clearRunning();
     return;
   }
-  if (await explainer()) {
-    await startClient(client);
-    return;
-  }
-  answerRefused();
+  // A refusal leaves the waiting callers for the next fix and the run as it is (its timer ends it).
+  if (await explainer()) await startClient(client);
 }
 
 function callOne(callback: LocationCallback, record: LocationRecord): boolean {

@@ -45,11 +45,9 @@ function GalleryImage({ src, imgRef, heroTag }: { src: string; imgRef: RefObject
 }
 
 // The inline video takes every tap on itself (its start, pause, play and sound controls); the viewer,
-// which listens on a parent element, learns here that the tap was already taken.
-let lastVideoTapAt = -Infinity;
-function markVideoTap(): void {
-  lastVideoTapAt = performance.now();
-}
+// which listens on a parent element, learns from where the finger went down whether the tap was already
+// taken. The video is drawn at half size, so a tap on the black around it reaches the viewer and opens
+// the full-screen video page.
 
 export interface MediaGalleryViewProps {
   items: readonly PreviewImageItem[];
@@ -65,11 +63,13 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
   // One key per item, made once, through which the gallery reaches the video of a page.
   const [videoRefs] = useState(() => items.map(() => createRef<InlineVideoHandle>()));
   const suffix = props.heroSuffix ?? '';
+  // Where the last finger or pointer went down: on a video view, or elsewhere.
+  const downOnVideo = useRef(false);
 
   const onTap = () => {
     const item = items[current.current];
     if (item?.mediaKind === 'video') {
-      if (performance.now() - lastVideoTapAt < 1000) return;
+      if (downOnVideo.current) return;
       void openVideoPreview(item.path);
       return;
     }
@@ -77,7 +77,13 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
   };
 
   return (
-    <div data-testid="media-gallery" className={styles.page}>
+    <div
+      data-testid="media-gallery"
+      className={styles.page}
+      onPointerDownCapture={(e) => {
+        downOnVideo.current = e.target instanceof Element && e.target.closest('[data-gallery-video]') !== null;
+      }}
+    >
       <ImageViewer.Multi
         visible
         images={items.map((item) => item.path)}
@@ -95,7 +101,7 @@ export function MediaGalleryView(props: MediaGalleryViewProps): ReactNode {
           if (item && isVideoFile(item.path)) {
             item.mediaKind = 'video';
             return (
-              <div ref={ref as unknown as RefObject<HTMLDivElement>} onPointerDownCapture={markVideoTap} className={styles.video}>
+              <div ref={ref as unknown as RefObject<HTMLDivElement>} data-gallery-video="" className={styles.video}>
                 <InlineVideoView url={item.path} ref={videoRefs[i]} />
               </div>
             );
