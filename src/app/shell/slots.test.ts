@@ -17,9 +17,9 @@ function slotFiles(dir: string): string[] {
   });
 }
 
-// The custom item page's audit tip, bottom suspension and header image views are not built yet: their
-// modules are skipped or left blank there. This list names them so that no other slot can join them.
-const VIEWS_NOT_BUILT = ['modules: custom page view audit_tip', 'modules: custom page view bottom_suspension', 'modules: custom page view index_header_img'];
+// The custom item page's bottom suspension and header image views are not built yet: their modules are
+// skipped or left blank there. This list names them so that no other slot can join them.
+const VIEWS_NOT_BUILT = ['modules: custom page view bottom_suspension', 'modules: custom page view index_header_img'];
 
 describe('after the start-up registration', () => {
   it('every hook slot holds what the shell or its feature installed', { timeout: 60_000 }, async () => {
