@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { resetNavigator } from '@/toolkit/navigator';
 import type { CpsAnswer } from './api';
-import type { CpsOrderItem } from './records';
+import { readCpsOrderItem, type CpsOrderItem } from './records';
 
 type Pending = { page: number; resolve: (a: CpsAnswer<CpsOrderItem[]>) => void };
 const asked = vi.hoisted(() => ({ list: [] as Pending[] }));
@@ -20,7 +20,7 @@ vi.mock('./page-style', async (importOriginal) => ({
 
 const { default: CpsOrderPage } = await import('./cps-order-page');
 
-const order = (title: string): CpsOrderItem => ({ commission_list: null, image: null, paid_price: null, pvd_icon: null, state: null, tip_str: null, title, create_at: null });
+const order = (title: string): CpsOrderItem => readCpsOrderItem({ title, state: '已付款' });
 const page = (...titles: string[]): CpsAnswer<CpsOrderItem[]> => ({ ok: true, value: titles.map(order) });
 const failed: CpsAnswer<CpsOrderItem[]> = { ok: false, message: '服务繁忙' };
 
