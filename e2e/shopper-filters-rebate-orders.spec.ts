@@ -82,7 +82,8 @@ test.describe('rebate orders', () => {
     await expect.poll(async () => (await listAsked()).map((r) => r.body.p)).toContain(2);
     await expect.poll(() => answered).toBe(2);
 
-    // "已付款" answers late; "已收货" is tapped meanwhile and only its orders may show, also after the late answer.
+    // "已付款" answers late; "已收货" is tapped meanwhile and only its orders may show, also after the late
+    // answer (mend, an old answer over a new choice: the running request is not left to fill the new tab).
     await scope.script('POST', LIST, [{ delayMs: 2500 }]);
     await screen.getByRole('tab', { name: '已付款' }).click();
     await expect.poll(async () => (await listAsked()).at(-1)?.body.state).toBe('1');

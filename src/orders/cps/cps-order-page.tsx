@@ -69,7 +69,9 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
     },
   });
   // A tab tap or a confirmed filter starts the list again from page 1 under the pull-down header, as a
-  // pull would; the orders of the tab left behind go at once.
+  // pull would; the orders of the tab left behind go at once. Mend (an old answer over a new choice): a
+  // tap while a page is still on its way asks again for the new tab or filter and drops the older answer,
+  // where waiting for the running request would show the left tab's orders under the new one.
   const asked = useRef<readonly unknown[]>([state, query]);
   useEffect(() => {
     if (Object.is(asked.current[0], state) && Object.is(asked.current[1], query)) return;
