@@ -41,7 +41,7 @@ describe('the order search page', () => {
     expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['  ', 1]]);
   });
 
-  it('keeps the old results until the new keyword answers and never shows an older keyword\'s late answer', async () => {
+  it('keeps the old results until the new keyword answers and never shows an older keyword\'s late answer (mend, an old answer over a new choice)', async () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
     await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
