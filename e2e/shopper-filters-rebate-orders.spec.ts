@@ -3,7 +3,7 @@ import { emptyClipboard, quietClipboardSearch, useClipboard } from './support/cl
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInOnMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
-import { pullUpAtEnd } from './support/touch';
+import { pullUpAtEnd, swipe } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 const LIST = '/api/v1/cps_order_list';
@@ -82,7 +82,8 @@ test.describe('rebate orders', () => {
     await expect.poll(async () => (await listAsked()).map((r) => r.body.p)).toContain(2);
     await expect.poll(() => answered).toBe(2);
 
-    // "已付款" answers late; "已收货" is tapped meanwhile and only its orders may show, also after the late answer.
+    // "已付款" answers late; "已收货" is tapped meanwhile and only its orders may show, also after the late
+    // answer (mend, an old answer over a new choice: the running request is not left to fill the new tab).
     await scope.script('POST', LIST, [{ delayMs: 2500 }]);
     await screen.getByRole('tab', { name: '已付款' }).click();
     await expect.poll(async () => (await listAsked()).at(-1)?.body.state).toBe('1');
@@ -138,6 +139,37 @@ test.describe('rebate orders', () => {
     // The demo orders are older than today: the empty picture shows.
     await expect(screen.getByTestId('cps-order-empty')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/cps-orders-filtered.png` });
+  });
+
+  test('a shopper whose order pages fail sees nothing of the failure: the empty picture, then the orders kept and the failed page asked again', async ({ page }) => {
+    const failure = { code: 0, msg: '服务器繁忙', data: null };
+    const silent = async (screen: ReturnType<Page['getByTestId']>) => {
+      for (const text of ['服务器繁忙', '加载失败', '重新加载', '没有更多了']) await expect(screen.getByText(text)).toHaveCount(0);
+    };
+    await scope.script('POST', LIST, [failure]);
+    await openRebateOrders(page);
+    const screen = page.getByTestId('cps-order-page').filter({ visible: true });
+    const cards = screen.getByTestId('cps-order-card');
+    // A failed first page leaves the list empty: its picture shows, and nothing is said.
+    await expect(screen.getByTestId('cps-order-empty')).toBeVisible();
+    await silent(screen);
+    expect((await listAsked()).map((r) => r.body.p)).toEqual([1]);
+
+    // A pull down starts again from page 1.
+    await swipe(page, screen.getByTestId('cps-order-empty'), 0, 260);
+    await expect(cards).toHaveCount(15);
+
+    // A failed later page keeps the orders and shows no end; the next pull-up asks that page again.
+    await scope.script('POST', LIST, [failure]);
+    await pullUpAtEnd(page, screen);
+    await expect.poll(async () => (await listAsked()).map((r) => r.body.p)).toEqual([1, 1, 2]);
+    await expect(cards).toHaveCount(15);
+    await silent(screen);
+    await pullUpAtEnd(page, screen);
+    // (The same wheel may go on to ask page 3 once page 2 has come.)
+    await expect.poll(async () => (await listAsked()).map((r) => r.body.p).slice(0, 4)).toEqual([1, 1, 2, 2]);
+    // Its orders come after the first page's.
+    await expect.poll(() => cards.count()).toBeGreaterThan(15);
   });
 
   test('a shopper whose category answer fails keeps only the loading view on white, and no order is asked', async ({ page }) => {

@@ -6,7 +6,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 const state = vi.hoisted(() => ({ closedWith: undefined as unknown, asked: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchPersonalInfo: async () => ({ nickname: '小禾', is_show_del_user_btn: '1' }),
+  fetchPersonalInfo: async () => ({ nickname: '小禾', is_show_del_user_btn: '1', is_show_wallet: '1' }),
 }));
 vi.mock('@/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -17,6 +17,7 @@ vi.mock('@/navigation', async (importOriginal) => ({
 }));
 
 import { navigator } from '@/toolkit';
+import { jumpContext, registerMethodHandler, resetNamedHandlersForTest } from '@/platform/host/host-channel';
 import PersonalInfoPage from './personal-info-page';
 
 describe('账号注销 on the personal information page', () => {
@@ -32,5 +33,22 @@ describe('账号注销 on the personal information page', () => {
     fireEvent.click(screen.getByRole('button', { name: '账号注销' }));
     await flush(10);
     expect(result).toBe(popped ? true : 'open');
+  });
+});
+
+describe('我的钱包 on the personal information page', () => {
+  it('records this page as the jump context, then calls the wallet handler with no data', async () => {
+    resetNamedHandlersForTest();
+    const calls: [unknown, string | undefined][] = [];
+    registerMethodHandler('openConsumerSubsidiesMyWalletPage', async (data) => {
+      calls.push([data, jumpContext()?.name]);
+    });
+    mountNavigator(() => null);
+    act(() => void navigator.push(PersonalInfoPage, { name: 'PersonalInfoPage' }));
+    await flush(10);
+    fireEvent.click(screen.getByText('我的钱包'));
+    await flush(10);
+    expect(calls).toEqual([[null, 'PersonalInfoPage']]);
+    resetNamedHandlersForTest();
   });
 });

@@ -76,10 +76,10 @@ export function CollapsingPageHeader(props: CollapsingPageHeaderProps): ReactNod
     () =>
       bus.on(WidgetKeyEvent, (event) => {
         const own = isOwnScrollEvent(event, identities.current);
-        // A controller comes from the page's announcement (no identity yet) or from its own scroll events,
-        // never from another page that scrolls while this header has none: the tabs of a frame stay
-        // mounted, and adopting another tab's scroll would leave this header collapsed over its unscrolled
-        // page when the person comes back to it.
+        // A controller comes from the page's announcement (no identity yet) or from its own scroll events.
+        // Mend (a plainly wrong result): a scroll event of another page is not adopted even while this
+        // header has no controller. The tabs of a frame stay mounted, and following another tab's scroll
+        // would leave this header collapsed over its unscrolled page when the person comes back to it.
         if (event.pageBusId === null || own) setFollowed((now) => now ?? event.controller);
         if (event.offset === null || !own) return;
         take(event.offset);

@@ -67,7 +67,7 @@ function scroller(): { el: HTMLDivElement; controller: ScrollControllerLike; scr
 }
 
 describe('CollapsingPageHeader', () => {
-  it('follows its own page: the announced controller and the scroll events with its identity, never adopting another tab’s controller (it would collapse this header over its unscrolled page)', async () => {
+  it('follows its own page: the announced controller and the scroll events with its identity, never adopting another tab’s controller (mend, a plainly wrong result: it would collapse this header over its unscrolled page)', async () => {
     const pageBus = {};
     const other = scroller();
     const own = scroller();

@@ -37,8 +37,8 @@ export function cpsOrderListBody(page: number, state: string, query: CpsOrderQue
 }
 
 /**
- * One page of orders. Failures (an answer that does not read among them) are the list's own to show (a
- * retry in its footer), so no toast here. The answer is kept in the response store but a list of orders is
+ * One page of orders. Failures (an answer that does not read among them) are silent: no toast here, and
+ * the list shows nothing of its own. The answer is kept in the response store but a list of orders is
  * never shown from it.
  */
 export async function fetchCpsOrders(page: number, state: string, query: CpsOrderQuery, platform: string | null): Promise<CpsAnswer<CpsOrderItem[]>> {

@@ -53,10 +53,12 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
   const list = usePagedList<CpsOrderItem>({
     // a refresh clears the orders at once; the list (with its refresh header) shows while it runs
     refreshClears: true,
-    // Mend (a failure shown as the end of the list): a failed page would put the footer in its "no more"
-    // state, so the footer offers the retry instead; a pull down still starts again from page 1.
-    firstFailure: 'retry',
-    nextFailure: 'retry',
+    // A failed page says nothing. A failed first page leaves the list empty, so its empty view shows
+    // until the person pulls down. Mend (a failure shown as the end of the list): a failed later page
+    // would put the footer in its "no more" state and stop the paging; the footer stays quiet instead,
+    // the rows stay, and the next pull-up asks that page again. A pull down starts from page 1 as ever.
+    firstFailure: 'empty',
+    nextFailure: 'quiet',
     fetchPage: async (page) => {
       const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
       // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.
@@ -67,7 +69,9 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
     },
   });
   // A tab tap or a confirmed filter starts the list again from page 1 under the pull-down header, as a
-  // pull would; the orders of the tab left behind go at once.
+  // pull would; the orders of the tab left behind go at once. Mend (an old answer over a new choice): a
+  // tap while a page is still on its way asks again for the new tab or filter and drops the older answer,
+  // where waiting for the running request would show the left tab's orders under the new one.
   const asked = useRef<readonly unknown[]>([state, query]);
   useEffect(() => {
     if (Object.is(asked.current[0], state) && Object.is(asked.current[1], query)) return;

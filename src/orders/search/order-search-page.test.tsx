@@ -41,7 +41,7 @@ describe('the order search page', () => {
     expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['  ', 1]]);
   });
 
-  it('keeps the old results until the new keyword answers and never shows an older keyword\'s late answer', async () => {
+  it('keeps the old results until the new keyword answers and never shows an older keyword\'s late answer (mend, an old answer over a new choice)', async () => {
     mountNavigator(OrderSearchPage, { name: 'search' });
     await act(async () => search('abc'));
     await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
@@ -69,6 +69,19 @@ describe('the order search page', () => {
     expect(screen.queryByText('服务繁忙')).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('暂无数据~')).toBeNull();
+  });
+
+  it('a failed pull-up keeps the records, says nothing of its own and asks the same page at the next pull-up', async () => {
+    mountNavigator(OrderSearchPage, { name: 'search' });
+    await act(async () => search('abc'));
+    await act(async () => asked.list[0].resolve(orders('防晒衣', '耳机')));
+    const list = screen.getByTestId('order-search-page').querySelector('[data-paged-list]')!;
+    await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    await act(async () => asked.list[1].resolve({ ok: false, message: '服务繁忙' }));
+    expect(screen.getByText('耳机')).toBeTruthy();
+    for (const text of ['服务繁忙', '加载失败', '重新加载', '没有更多了']) expect(screen.queryByText(text)).toBeNull();
+    await act(async () => fireEvent.wheel(list, { deltaY: 40 }));
+    expect(asked.list.map((a) => [a.keyword, a.page])).toEqual([['abc', 1], ['abc', 2], ['abc', 2]]);
   });
 
   it('shows nothing before the first answer and only the empty view for a first page without orders', async () => {

@@ -51,7 +51,8 @@ function OrderSearchPage(): ReactNode {
     }
     keyword.current = typed;
     setSearched(true);
-    // A search while another runs drops that one: only the newest keyword's answer may show.
+    // Mend (an old answer over a new choice): a search while another runs drops that one, so only the
+    // newest keyword's answer may show instead of every answer landing in arrival order.
     list.loader.cancel();
     void list.refresh();
   };

@@ -50,7 +50,7 @@ describe('the image tab', () => {
     [0, '保存成功'],
     [1, '保存失败'],
     [3, '保存失败'],
-  ])('%i failed saves toast %s: a failed write before the last one is never called a success', (failed, text) => {
+  ])('%i failed saves toast %s: a failed write before the last one is never called a success (mend, a failure shown as success)', (failed, text) => {
     expect(saveResultText(failed)).toBe(text);
   });
 

@@ -39,8 +39,9 @@ export function shareImageList(style: ShareFunctionStyle, args: JsonMap): string
 }
 
 /**
- * The saves' toast: "保存成功" only when every chosen picture is in the album. Taking the last write's
- * answer alone would call a save whose poster or earlier picture failed a success.
+ * The saves' toast: "保存成功" only when every chosen picture is in the album. Mend (a failure shown as
+ * success): taking the last write's answer alone would call a save whose poster or earlier picture
+ * failed, or whose pictures could not be downloaded, a success.
  */
 export function saveResultText(failed: number): string {
   return failed === 0 ? '保存成功' : '保存失败';

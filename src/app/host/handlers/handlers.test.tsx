@@ -55,7 +55,7 @@ describe('registrations', () => {
 });
 
 describe('the wallet handler', () => {
-  it('pushes the wallet also when no jump context was ever stored', async () => {
+  it('pushes the wallet also when no jump context was ever stored (mend, a crash: the call would fail and open nothing)', async () => {
     const Wallet = () => <div>wallet</div>;
     setHandlerPage('consumer_subsidy_wallet', Wallet);
     await act(async () => {

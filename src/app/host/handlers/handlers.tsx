@@ -56,7 +56,10 @@ export async function openGoodsDetail(data: unknown): Promise<unknown> {
   return navigator.push(await routePage(GOODS_DETAIL_ROUTE, args), { name: GOODS_DETAIL_ROUTE, args });
 }
 
-/** Pushes the wallet on the app's navigator, whether or not its caller stored a context. */
+/**
+ * Pushes the wallet on the app's navigator. Mend (a crash): the wallet is pushed whether or not its caller
+ * stored a context; reading a context never stored would fail the call and open nothing.
+ */
 export async function openConsumerSubsidyWallet(): Promise<void> {
   void navigator.push(await handlerPage('consumer_subsidy_wallet'), { name: 'consumer_subsidy_wallet' });
 }
