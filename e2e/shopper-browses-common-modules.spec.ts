@@ -33,6 +33,8 @@ const tabScroll = (page: Page) => page.locator('[data-custom-scroll]').first();
 
 // A finger swipe across an element, through the browser's own touch input.
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // A finger put down while the pages still slide (after a tab tap, say) moves nothing: wait for them.
+  await untilStill(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
