@@ -13,8 +13,9 @@ export class TemplateTabEvent {}
 /** Asks every living custom item page to reload (500 ms later). */
 export class PageReloadRequestEvent {}
 
-/** The bottom navigation changed: the main tab frames reload the base configuration and rebuild. */
-export class AppRestartEvent {}
+// The bottom navigation changed: the main tab frames reload the base configuration and rebuild. One class
+// for the page that fires it and the frames that hear it (the bus matches events by class).
+export { AppRestartEvent } from '@/navigation/tabs/events';
 
 /** Fired on the global bus by a pull-to-refresh of a custom item page. */
 export class PageRefreshEvent {}

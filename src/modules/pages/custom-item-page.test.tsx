@@ -245,9 +245,10 @@ describe('custom item page loading', () => {
     expect(screen.getByText('网络环境不佳，请往下滑动刷新')).toBeTruthy();
   });
 
-  it('fires the app restart when the bottom navigation changed, without rebuilding', async () => {
+  it('fires the app restart the main tab frames hear when the bottom navigation changed, without rebuilding', async () => {
     const restarts = vi.fn();
-    const { AppRestartEvent } = await import('../loading/events');
+    // The frames' own event class: the bus matches by class, so a look-alike would reach no frame.
+    const { AppRestartEvent } = await import('@/navigation/tabs/events');
     const stop = bus.on(AppRestartEvent, restarts);
     mount(fakeLoaders({ bottomNavChanged: vi.fn(async () => true) }));
     await advance(10);
