@@ -127,28 +127,4 @@ describe('privacy step', () => {
     await waitFor(() => expect(answer).toBe(false));
     expect(await kvGet('is_show_policy', '')).toBe('0');
   });
-
-  it.each([
-    // Consent to a notice that never loaded would be a failure shown as success.
-    ['cannot be loaded: the agreement records no consent', null, ''],
-    ['came without texts: the server sent it so, and the agreement is stored', { code: 1, msg: 'ok', data: {} }, '2'],
-  ])('a blank notice that %s', async (_what, answerOf, stored) => {
-    vi.mocked(sendRequest).mockResolvedValue(answerOf);
-    let answer: boolean | undefined;
-    act(() => void runPolicyNotice().then((a) => (answer = a)));
-    const shown = await screen.findByTestId('permission-notice');
-    await userEvent.click(shown.querySelectorAll('button')[1]!);
-    await waitFor(() => expect(answer).toBe(true));
-    expect(await kvGet('is_show_policy', '')).toBe(stored);
-  });
-
-  it('a notice whose request fails outright records no consent either', async () => {
-    vi.mocked(sendRequest).mockRejectedValue(new Error('网络异常'));
-    let answer: boolean | undefined;
-    act(() => void runPolicyNotice().then((a) => (answer = a)));
-    const shown = await screen.findByTestId('permission-notice');
-    await userEvent.click(shown.querySelectorAll('button')[1]!);
-    await waitFor(() => expect(answer).toBe(true));
-    expect(await kvGet('is_show_policy', '')).toBe('');
-  });
 });

@@ -127,44 +127,28 @@ async function askUntilAnswered(dialog: ConfiguredDialog): Promise<boolean> {
   }
 }
 
-interface NoticeAnswer {
-  agreed: boolean;
-  /** The notice could not be loaded: what was shown was a blank stand-in, with nothing to agree to. */
-  unloaded: boolean;
-}
-
-async function askPermissionNotice(): Promise<NoticeAnswer> {
-  const loaded = await loadPermissionNotice(readConfiguredDialog);
-  // The texts are the server's, blank where it sent none.
-  const record = loaded ?? readConfiguredDialog({});
-  const unloaded = loaded === null;
-  if (await askUntilAnswered(record)) return { agreed: true, unloaded };
-  // Without a follow-up record there is no follow-up notice: the refusal stands.
-  if (!record.subDialog) return { agreed: false, unloaded };
-  return { agreed: await askUntilAnswered(record.subDialog), unloaded };
-}
-
 /** The person's choice: true to agree. A refusal gets the follow-up notice, whose answer is final. */
 export async function showPermissionNotice(): Promise<boolean> {
-  return (await askPermissionNotice()).agreed;
+  // The texts are the server's, blank where it sent none.
+  const record = (await loadPermissionNotice(readConfiguredDialog)) ?? readConfiguredDialog({});
+  if (await askUntilAnswered(record)) return true;
+  // Without a follow-up record there is no follow-up notice: the refusal stands.
+  if (!record.subDialog) return false;
+  return askUntilAnswered(record.subDialog);
 }
 
 /**
  * The privacy step: with no consent stored, tells the host start-up succeeded and asks; an agreement is
- * stored as "2" (agreed, guide not finished), unless the notice could not be loaded. Answers false when
- * the person refused.
+ * stored as "2" (agreed, guide not finished). Answers false when the person refused.
  */
 export async function runPolicyNotice(): Promise<boolean> {
   if ((await kvGet(POLICY_KEY, '')) === '1') return true;
   await notifyHostInitSuccess();
-  const { agreed, unloaded } = await askPermissionNotice();
+  const agreed = await showPermissionNotice();
   // A first start's store fetches SQLite once the notice is answered: until then nothing needs its
   // table, and the wasm would share the network with the notice and the pages before it.
   openStoreOfFirstStart();
   if (agreed !== true) return false;
-  // Agreeing to a notice that never loaded is no consent (it would be a failure shown as success): nothing
-  // is stored, so the guide stays under its "not agreed" toast and the next start asks again.
-  if (unloaded) return true;
   await kvPut(POLICY_KEY, '2');
   return true;
 }
