@@ -295,15 +295,16 @@ export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const variant = props.videoType;
   const style: ShortVideoStyle = useMemo(() => readShortVideoStyle(tab.list_style ?? {}), [tab]);
   const [keyword, setKeyword] = useState('');
-  // The nearby list asks its first page once, with the position known when it starts.
+  // The nearby list asks its first page once, with the position known when it starts; every later page,
+  // refresh and search goes with the position last obtained.
   const [location, setLocation] = useState<VideoQuery['location'] | undefined>(variant === '1' ? undefined : null);
   useEffect(() => {
     if (variant !== '1') return;
     let live = true;
     const take = (record: LocationRecord) => {
-      if (live) setLocation((held) => held ?? { longitude: record.longitude ?? '', latitude: record.latitude ?? '' });
+      if (live) setLocation({ longitude: record.longitude ?? '', latitude: record.latitude ?? '' });
     };
-    // The first page goes with the position known at once; the host's later answer finds it held.
+    // The first page goes with the position known at once; the host's later answer replaces it.
     const known = fetchLocationOnce(locationService(), take);
     take(known);
     return () => {
