@@ -149,18 +149,18 @@ describe('the goods tabs bar pinned over its list', () => {
   const UNDER = 40;
   const tabs = [{ title: 'a' }, { title: 'b' }];
 
-  /** Lays the header out at 36..100 and the content after it at `nextTop`, then scrolls some view. */
-  async function scrollTo(bar: HTMLElement, nextTop: number): Promise<void> {
+  /**
+   * Lays the header out at 36..100 and the content after it at `nextTop`, then scrolls the view that holds
+   * them (or another view, when given).
+   */
+  async function scrollTo(bar: HTMLElement, nextTop: number, view: Node = bar.parentElement!): Promise<void> {
     bar.getBoundingClientRect = () => ({ top: 36, bottom: 100 }) as DOMRect;
     const next = bar.nextElementSibling as HTMLElement;
     next.getBoundingClientRect = () => ({ top: nextTop, bottom: nextTop + 500 }) as DOMRect;
-    const view = document.createElement('div');
-    document.body.append(view);
     await act(async () => {
       view.dispatchEvent(new Event('scroll'));
       await new Promise((frame) => requestAnimationFrame(frame));
     });
-    view.remove();
   }
 
   it.each([
@@ -192,6 +192,19 @@ describe('the goods tabs bar pinned over its list', () => {
     expect(bar.style.background).toBe('#ff0000');
     await scrollTo(bar, AT_REST);
     expect(bar.style.background).toBe('#f9f9f9');
+  });
+
+  it('a view that does not hold the header scrolling leaves its colour', async () => {
+    const { buildProductModule } = await import('./factories');
+    const data = { module_type: 'product', bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs };
+    const view = render(<div>{buildProductModule({ page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) })}</div>);
+    const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="recommend-tabs"]')!;
+    const other = document.body.appendChild(document.createElement('div'));
+    await scrollTo(bar, UNDER, other);
+    expect(bar.style.background).toBe('#f9f9f9');
+    await scrollTo(bar, UNDER);
+    expect(bar.style.background).toBe('#ff0000');
+    other.remove();
   });
 
   it('the default list header without title_bg_color keeps bg_color under content', async () => {

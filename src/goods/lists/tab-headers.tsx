@@ -46,7 +46,10 @@ function useShrinkOffset(ref: { current: HTMLDivElement | null }, enabled: boole
       last = shrink;
       latest.current(shrink);
     };
-    const onScroll = () => {
+    const onScroll = (event: Event) => {
+      // Only a view that holds the header moves it (the page itself scrolls at the document).
+      const view = event.target;
+      if (view !== document && !(view instanceof Node && view.contains(el))) return;
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
     measure();
