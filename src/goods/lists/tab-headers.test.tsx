@@ -150,11 +150,11 @@ describe('the goods tabs bar pinned over its list', () => {
   const tabs = [{ title: 'a' }, { title: 'b' }];
 
   /**
-   * Lays the header out at 36..100 and the content after it at `nextTop`, then scrolls the view that holds
-   * them (or another view, when given).
+   * Lays the header out 64 high ending at `bottom` (100 unless given) and the content after it at
+   * `nextTop`, then scrolls the view that holds them (or another view, when given).
    */
-  async function scrollTo(bar: HTMLElement, nextTop: number, view: Node = bar.parentElement!): Promise<void> {
-    bar.getBoundingClientRect = () => ({ top: 36, bottom: 100 }) as DOMRect;
+  async function scrollTo(bar: HTMLElement, nextTop: number, view: Node = bar.parentElement!, bottom = 100): Promise<void> {
+    bar.getBoundingClientRect = () => ({ top: bottom - 64, bottom }) as DOMRect;
     const next = bar.nextElementSibling as HTMLElement;
     next.getBoundingClientRect = () => ({ top: nextTop, bottom: nextTop + 500 }) as DOMRect;
     await act(async () => {
@@ -166,11 +166,12 @@ describe('the goods tabs bar pinned over its list', () => {
   it.each([
     ['goods tabs at rest in the list', 'goods-tabs', { module_type: 'product' }, AT_REST, '#f9f9f9'],
     ['goods tabs stuck at the top with content under it', 'goods-tabs', { module_type: 'product' }, UNDER, '#ff0000'],
+    ['goods tabs partly below the bottom edge, not under anything', 'goods-tabs', { module_type: 'product' }, { bottom: 764, nextTop: 764 }, '#f9f9f9'],
     ['the default list header at rest', 'recommend-tabs', { module_type: 'product', recommend_list: tabs }, AT_REST, '#f9f9f9'],
     ['the default list header with content under it', 'recommend-tabs', { module_type: 'product', recommend_list: tabs }, UNDER, '#ff0000'],
     ['the product_2 header at rest', 'time-slots', { module_type: 'product_2', recommend_list: tabs }, AT_REST, '#f9f9f9'],
     ['the product_2 header with content under it', 'time-slots', { module_type: 'product_2', recommend_list: tabs }, UNDER, '#ffffff'],
-  ])('%s takes the matching colour', async (_, section, extra, nextTop, background) => {
+  ])('%s takes the matching colour', async (_, section, extra, at, background) => {
     const { buildGoodsTabsModule } = await import('./goods-tabs');
     const { buildProductModule } = await import('./factories');
     const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs, ...extra };
@@ -179,7 +180,8 @@ describe('the goods tabs bar pinned over its list', () => {
       : buildProductModule({ eventBus: new MessageBus(), page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) });
     const view = render(<div>{views}</div>);
     const bar = view.container.querySelector<HTMLElement>(`[data-pinned-section="${section}"]`)!;
-    await scrollTo(bar, nextTop);
+    if (typeof at === 'number') await scrollTo(bar, at);
+    else await scrollTo(bar, at.nextTop, bar.parentElement!, at.bottom);
     expect(bar.style.background).toBe(background);
   });
 
