@@ -26,9 +26,9 @@ interface TabHeaderProps {
 /**
  * Follows a pinned header's shrink offset: how far the content after it has gone under it (0 at rest).
  * `onShrink` hears every change, once per frame at most. The listener sits on the document in the
- * capture phase, so it hears the scroll of whatever view holds the header: which one that is can only be
- * told once the page's styles are in, and an observer rooted on a guess at mount time never saw the
- * header pinned (plainly wrong result: the header kept its resting colour under content).
+ * capture phase, so it hears the scroll of whatever view holds the header: which view that is cannot be
+ * told reliably when the header mounts (its page's styles may not be in yet), and a header that watched
+ * the wrong view kept its resting colour under content.
  */
 function useShrinkOffset(ref: { current: HTMLDivElement | null }, enabled: boolean, onShrink: (shrink: number) => void): void {
   const latest = useRef(onShrink);
