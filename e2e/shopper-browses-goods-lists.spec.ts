@@ -55,6 +55,19 @@ test('a shopper pages a recommend list by tabs and scrolling; a failed page keep
   expect(feedAsks(asked, 'jx')).toEqual(['1']);
   await page.screenshot({ path: 'test-results/shots/goods-lists-recommend.png' });
 
+  // The pinned tab header rests on the list's bg_color and turns to its title_bg_color while goods lie
+  // under it; back at the top it rests again.
+  const header = tab.locator('[data-pinned-section="recommend-tabs"]');
+  const headerColour = () => header.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect.poll(headerColour).toBe('rgb(255, 255, 255)');
+  await tab.locator('[data-custom-scroll]').evaluate((el) => {
+    const pinned = el.querySelector('[data-pinned-section="recommend-tabs"]') as HTMLElement;
+    el.scrollTop = pinned.offsetTop + 300;
+  });
+  await expect.poll(headerColour).toBe('rgb(246, 246, 246)');
+  await tab.locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(headerColour).toBe('rgb(255, 255, 255)');
+
   // A tab tap asks page 1 of its own feed.
   await tab.getByRole('tab', { name: /食品/ }).click();
   await expect(tab.locator('[data-feed-goods="sp-1"]')).toBeVisible();
@@ -142,6 +155,17 @@ test('the hourly list selects the running slot and loads its goods; another slot
   await expect(slots.nth(3)).toContainText('即将开场');
   await expect(hourly.locator('[data-feed-goods="hd2-1"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/goods-lists-hourly.png' });
+  // The slot strip rests on the list's bg_color and turns white while goods lie under it.
+  const strip = hourly.locator('[data-pinned-section="time-slots"]');
+  const stripColour = () => strip.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect.poll(stripColour).toBe('rgb(255, 232, 232)');
+  await hourly.locator('[data-custom-scroll]').evaluate((el) => {
+    const pinned = el.querySelector('[data-pinned-section="time-slots"]') as HTMLElement;
+    el.scrollTop = pinned.offsetTop + 300;
+  });
+  await expect.poll(stripColour).toBe('rgb(255, 255, 255)');
+  await hourly.locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(stripColour).toBe('rgb(255, 232, 232)');
   await slots.nth(3).click();
   await expect(hourly.locator('[data-feed-goods="hd4-1"]')).toBeVisible();
   expect(feedAsks(asked, 'hd4')).toEqual(['1']);

@@ -71,6 +71,24 @@ test('the hot ranking opens from home, shows the chosen category even when an ea
   const pages = logged.map((r) => new URLSearchParams((r as unknown as { query?: Record<string, string> }).query ?? {}).get('page'));
   expect(pages.filter((p) => p === '2')).toHaveLength(1);
 
+  // Pulled down, the list shows the white spinning ball above it, not the app's picture header.
+  await scrollTo(list, 0);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no ranking list on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + (160 * step) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  const spinner = rank.getByTestId('loading-spinner-view');
+  await expect.poll(async () => (await spinner.boundingBox())?.y ?? 0).toBeGreaterThan(box.y);
+  await expect(rank.getByTestId('refresh-header')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/hot-rank-pulled.png' });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
   await page.goBack();
   await expect(rank).toHaveCount(0);
 });

@@ -35,7 +35,8 @@ describe('the pinned headers of the styled and own-mall goods lists', () => {
     header.getBoundingClientRect = () => ({ top: 0, bottom: 64 }) as DOMRect;
     body.getBoundingClientRect = () => ({ top: bodyTop }) as DOMRect;
     const step = async () => {
-      window.dispatchEvent(new Event('scroll'));
+      // A scrolling page fires its scroll event at the document.
+      document.dispatchEvent(new Event('scroll'));
       await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     };
     await step();

@@ -143,60 +143,79 @@ describe('cached first page', () => {
 });
 
 describe('the goods tabs bar pinned over its list', () => {
-  type Seen = (entries: Partial<IntersectionObserverEntry>[]) => void;
-  let report: Seen = () => undefined;
-  class FakeObserver {
-    constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-      report = callback;
-    }
-    observe(): void {}
-    disconnect(): void {}
+  // Where the content after the header stands: its top edge at the header's bottom (100) at rest, above
+  // it once the list has gone under the pinned header.
+  const AT_REST = 100;
+  const UNDER = 40;
+  const tabs = [{ title: 'a' }, { title: 'b' }];
+
+  /**
+   * Lays the header out 64 high ending at `bottom` (100 unless given) and the content after it at
+   * `nextTop`, then scrolls the view that holds them (or another view, when given).
+   */
+  async function scrollTo(bar: HTMLElement, nextTop: number, view: Node = bar.parentElement!, bottom = 100): Promise<void> {
+    bar.getBoundingClientRect = () => ({ top: bottom - 64, bottom }) as DOMRect;
+    const next = bar.nextElementSibling as HTMLElement;
+    next.getBoundingClientRect = () => ({ top: nextTop, bottom: nextTop + 500 }) as DOMRect;
+    await act(async () => {
+      view.dispatchEvent(new Event('scroll'));
+      await new Promise((frame) => requestAnimationFrame(frame));
+    });
   }
 
-  const AT_REST = { intersectionRatio: 1, top: 200 };
-  const UNDER = { intersectionRatio: 0.97, top: 0 };
-  const tabs = [{ title: 'a' }, { title: 'b' }];
   it.each([
     ['goods tabs at rest in the list', 'goods-tabs', { module_type: 'product' }, AT_REST, '#f9f9f9'],
     ['goods tabs stuck at the top with content under it', 'goods-tabs', { module_type: 'product' }, UNDER, '#ff0000'],
-    ['goods tabs partly below the bottom edge, not under anything', 'goods-tabs', { module_type: 'product' }, { intersectionRatio: 0.5, top: 700 }, '#f9f9f9'],
+    ['goods tabs partly below the bottom edge, not under anything', 'goods-tabs', { module_type: 'product' }, { bottom: 764, nextTop: 764 }, '#f9f9f9'],
     ['the default list header at rest', 'recommend-tabs', { module_type: 'product', recommend_list: tabs }, AT_REST, '#f9f9f9'],
     ['the default list header with content under it', 'recommend-tabs', { module_type: 'product', recommend_list: tabs }, UNDER, '#ff0000'],
     ['the product_2 header at rest', 'time-slots', { module_type: 'product_2', recommend_list: tabs }, AT_REST, '#f9f9f9'],
     ['the product_2 header with content under it', 'time-slots', { module_type: 'product_2', recommend_list: tabs }, UNDER, '#ffffff'],
-  ])('%s takes the matching colour', async (_, section, extra, seen, background) => {
-    const original = globalThis.IntersectionObserver;
-    globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
-    try {
-      const { buildGoodsTabsModule } = await import('./goods-tabs');
-      const { buildProductModule } = await import('./factories');
-      const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs, ...extra };
-      const views = section === 'goods-tabs'
-        ? buildGoodsTabsModule({ eventBus: new MessageBus(), data: JSON.stringify(data) })
-        : buildProductModule({ eventBus: new MessageBus(), page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) });
-      const view = render(<div>{views}</div>);
-      const bar = view.container.querySelector<HTMLElement>(`[data-pinned-section="${section}"]`)!;
-      act(() => report([{ intersectionRatio: seen.intersectionRatio, boundingClientRect: { top: seen.top } as DOMRectReadOnly, rootBounds: { top: 0 } as DOMRectReadOnly }]));
-      expect(bar.style.background).toBe(background);
-    } finally {
-      globalThis.IntersectionObserver = original;
-    }
+  ])('%s takes the matching colour', async (_, section, extra, at, background) => {
+    const { buildGoodsTabsModule } = await import('./goods-tabs');
+    const { buildProductModule } = await import('./factories');
+    const data = { bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs, ...extra };
+    const views = section === 'goods-tabs'
+      ? buildGoodsTabsModule({ eventBus: new MessageBus(), data: JSON.stringify(data) })
+      : buildProductModule({ eventBus: new MessageBus(), page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) });
+    const view = render(<div>{views}</div>);
+    const bar = view.container.querySelector<HTMLElement>(`[data-pinned-section="${section}"]`)!;
+    if (typeof at === 'number') await scrollTo(bar, at);
+    else await scrollTo(bar, at.nextTop, bar.parentElement!, at.bottom);
+    expect(bar.style.background).toBe(background);
+  });
+
+  it('the default list header turns back to bg_color when scrolled to the top again', async () => {
+    const { buildProductModule } = await import('./factories');
+    const data = { module_type: 'product', bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs };
+    const view = render(<div>{buildProductModule({ page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) })}</div>);
+    const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="recommend-tabs"]')!;
+    await scrollTo(bar, UNDER);
+    expect(bar.style.background).toBe('#ff0000');
+    await scrollTo(bar, AT_REST);
+    expect(bar.style.background).toBe('#f9f9f9');
+  });
+
+  it('a view that does not hold the header scrolling leaves its colour', async () => {
+    const { buildProductModule } = await import('./factories');
+    const data = { module_type: 'product', bg_color: '#F9F9F9', title_bg_color: '#FF0000', recommend_list: tabs };
+    const view = render(<div>{buildProductModule({ page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) })}</div>);
+    const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="recommend-tabs"]')!;
+    const other = document.body.appendChild(document.createElement('div'));
+    await scrollTo(bar, UNDER, other);
+    expect(bar.style.background).toBe('#f9f9f9');
+    await scrollTo(bar, UNDER);
+    expect(bar.style.background).toBe('#ff0000');
+    other.remove();
   });
 
   it('the default list header without title_bg_color keeps bg_color under content', async () => {
-    const original = globalThis.IntersectionObserver;
-    globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
-    report = () => undefined;
-    try {
-      const { buildProductModule } = await import('./factories');
-      const data = { module_type: 'product', bg_color: '#F9F9F9', recommend_list: tabs };
-      const view = render(<div>{buildProductModule({ page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) })}</div>);
-      const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="recommend-tabs"]')!;
-      act(() => report([{ intersectionRatio: UNDER.intersectionRatio, boundingClientRect: { top: 0 } as DOMRectReadOnly, rootBounds: { top: 0 } as DOMRectReadOnly }]));
-      expect(bar.style.background).toBe('#f9f9f9');
-    } finally {
-      globalThis.IntersectionObserver = original;
-    }
+    const { buildProductModule } = await import('./factories');
+    const data = { module_type: 'product', bg_color: '#F9F9F9', recommend_list: tabs };
+    const view = render(<div>{buildProductModule({ page_item_evnt_bus: new MessageBus(), data: JSON.stringify(data) })}</div>);
+    const bar = view.container.querySelector<HTMLElement>('[data-pinned-section="recommend-tabs"]')!;
+    await scrollTo(bar, UNDER);
+    expect(bar.style.background).toBe('#f9f9f9');
   });
 });
 

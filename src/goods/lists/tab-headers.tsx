@@ -23,77 +23,58 @@ interface TabHeaderProps {
   bus: MessageBus;
 }
 
-/** A header's pinned section: sticky at the top of the page's scroll view, `height` 0 shows nothing. */
-/** The nearest ancestor that scrolls, or null for the page itself. */
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return p;
-  }
-  return null;
-}
-
 /**
- * Sets `underBg` as the header's background while content lies under it (it is stuck to the top of its
- * scroll view), `bg` otherwise. An observer flips it, so scrolling renders nothing.
+ * Follows a pinned header's shrink offset: how far the content after it has gone under it (0 at rest).
+ * `onShrink` hears every change, once per frame at most. The listener sits on the document in the
+ * capture phase, so it hears the scroll of whatever view holds the header: which view that is cannot be
+ * told reliably when the header mounts (its page's styles may not be in yet), and a header that watched
+ * the wrong view kept its resting colour under content.
  */
-function useScrolledUnderBackground(ref: { current: HTMLDivElement | null }, bg: string | undefined, underBg: string | undefined): void {
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || underBg === undefined || underBg === bg || typeof IntersectionObserver === 'undefined') return undefined;
-    // A root one pixel shorter at the top: a header stuck at the top no longer fits it whole.
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (!entry) return;
-        const top = entry.rootBounds?.top ?? 0;
-        const under = entry.intersectionRatio < 1 && entry.boundingClientRect.top <= top + 1;
-        el.style.background = (under ? underBg : bg) ?? '';
-        el.dataset.scrolledUnder = under ? '1' : '0';
-      },
-      { root: scrollParentOf(el), rootMargin: '-1px 0px 0px 0px', threshold: [1] },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref, bg, underBg]);
-}
-
-/**
- * Prints the header's shrink offset (how far the content after it has gone under it) and whether content
- * overlaps it, as the header's build does on every scroll step; read once per frame, only when it changes.
- */
-function useShrinkLog(ref: { current: HTMLDivElement | null }, enabled: boolean): void {
+function useShrinkOffset(ref: { current: HTMLDivElement | null }, enabled: boolean, onShrink: (shrink: number) => void): void {
+  const latest = useRef(onShrink);
+  latest.current = onShrink;
   useEffect(() => {
     const el = ref.current;
     if (!enabled || !el) return undefined;
-    const parent = scrollParentOf(el);
-    const target: HTMLElement | Window = parent ?? window;
     let frame = 0;
-    let last = '';
-    const print = () => {
+    let last: number | null = null;
+    const measure = () => {
       frame = 0;
       const next = el.nextElementSibling;
       const shrink = next ? Math.max(0, el.getBoundingClientRect().bottom - next.getBoundingClientRect().top) : 0;
-      const line = `${shrink} ${shrink > 0}`;
-      if (line === last) return;
-      last = line;
-      debugPrint(shrink, shrink > 0);
+      if (shrink === last) return;
+      last = shrink;
+      latest.current(shrink);
     };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(print);
+    const onScroll = (event: Event) => {
+      // Only a view that holds the header moves it (the page itself scrolls at the document).
+      const view = event.target;
+      if (view !== document && !(view instanceof Node && view.contains(el))) return;
+      if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    print();
-    target.addEventListener('scroll', onScroll, { passive: true });
+    measure();
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
-      target.removeEventListener('scroll', onScroll);
+      document.removeEventListener('scroll', onScroll, { capture: true });
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [ref, enabled]);
 }
 
+/** A header's pinned section: sticky at the top of the page's scroll view, `height` 0 shows nothing. */
 export function PinnedHeaderDelegate(props: { height: number; bg?: string; underBg?: string; children?: ReactNode; name: string; logShrink?: boolean }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
-  useScrolledUnderBackground(ref, props.bg, props.underBg);
-  useShrinkLog(ref, props.logShrink === true && props.height > 0);
+  const { bg, underBg, logShrink } = props;
+  const turns = underBg !== undefined && underBg !== bg;
+  // Content under the header (shrink offset above 0) gives it `underBg`; at rest it shows `bg`. Written to
+  // the element, so scrolling renders nothing. Some headers print the offset and the overlap flag.
+  useShrinkOffset(ref, props.height > 0 && (turns || logShrink === true), (shrink) => {
+    const el = ref.current;
+    if (logShrink === true) debugPrint(shrink, shrink > 0);
+    if (!el || !turns) return;
+    el.style.background = (shrink > 0 ? underBg : bg) ?? '';
+    el.dataset.scrolledUnder = shrink > 0 ? '1' : '0';
+  });
   // A header 0 high still starts (it announces the first tab), it only shows nothing.
   if (props.height <= 0) return <div data-pinned-section={props.name} className={styles.collapsed}>{props.children}</div>;
   return (
