@@ -82,5 +82,6 @@ export const ProviderGoodsGroupTable = recordTable('ProviderGoodsGroup', {
 });
 export type ProviderGoodsGroup = RecordOf<typeof ProviderGoodsGroupTable>;
 export const readProviderGoodsGroup = ProviderGoodsGroupTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const providerGoodsGroupToMap = ProviderGoodsGroupTable.write;
 

@@ -189,6 +189,7 @@ export const RecommendListModuleTable = recordTable('RecommendListModule', {
 });
 export type RecommendListModule = RecordOf<typeof RecommendListModuleTable>;
 export const readRecommendListModule = RecommendListModuleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const recommendListModuleToMap = RecommendListModuleTable.write;
 
 /**
@@ -225,6 +226,7 @@ export const RankTabBarStyleTable = recordTable('RankTabList', {
   tab_list: listBy('RankTab', RankTabTable.read, rankTabToMap).omitWhenAbsent(),
 });
 export type RankTabBarStyle = RecordOf<typeof RankTabBarStyleTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const rankTabBarStyleToMap = RankTabBarStyleTable.write;
 
 /** The own-mall list module as its cards see it: only the card style is read. */

@@ -31,6 +31,7 @@ export const ShareGoodsRecordTable = recordTable(
   { everyKeyAsText: true },
 );
 export type ShareGoodsRecord = RecordOf<typeof ShareGoodsRecordTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const shareGoodsToJson = ShareGoodsRecordTable.write;
 
 /** The goods item of a share; anything but a map reads as an empty item. */

@@ -31,6 +31,7 @@ export const PersonalInfoTable = recordTable('PersonalInfo', {
 });
 export type PersonalInfo = RecordOf<typeof PersonalInfoTable>;
 export const parsePersonalInfo = PersonalInfoTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const personalInfoToMap = PersonalInfoTable.write;
 
 /**

@@ -257,11 +257,13 @@ export const GoodsCarouselTable = recordTable('GoodsCarouselModule', {
 export type GoodsCarouselModule = RecordOf<typeof GoodsCarouselTable>;
 export type GoodsCarouselRecord = GoodsCarouselModule;
 export const readGoodsCarouselModule = GoodsCarouselTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsCarouselModuleToMap = GoodsCarouselTable.write;
 
 export const BillModuleTable = recordTable('BillModule', { bil_text: text(), bil_icon: text(), skip_text: text(), skip_identifier: text() });
 export const readBillModule: (json: unknown) => BillModule = BillModuleTable.read;
 export type BillModule = RecordOf<typeof BillModuleTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const billModuleToMap: (record: BillModule) => JsonMap = BillModuleTable.write;
 
 // ---- bulletin and member upgrade
@@ -283,6 +285,7 @@ export const readDetailBulletinRecord: (json: unknown) => DetailBulletinRecord =
 export type DetailBulletinRecord = RecordOf<typeof DetailBulletinTable>;
 /** The bulletin module's record under the name the module writers give it. */
 export type BulletinModuleRecord = DetailBulletinRecord;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const bulletinModuleToMap: (record: BulletinModuleRecord) => JsonMap = DetailBulletinTable.write;
 
 /** The jump map of the bulletin's link: the four keys the jump gate reads. */
@@ -324,6 +327,7 @@ export const MemberUpgradeTable = recordTable('MemberUpgradeRecord', {
 });
 export type MemberUpgradeRecord = RecordOf<typeof MemberUpgradeTable>;
 export const readMemberUpgradeRecord = MemberUpgradeTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const cashBackModuleToMap = MemberUpgradeTable.write;
 
 /** The two texts of the member-upgrade strip with their placeholders filled in. */
@@ -477,6 +481,7 @@ export const VoucherModuleStyleTable = recordTable('VoucherModuleStyle', {
 });
 export const readVoucherModuleStyle: (json: unknown) => VoucherModuleStyle = VoucherModuleStyleTable.read;
 export type VoucherModuleStyle = RecordOf<typeof VoucherModuleStyleTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const voucherModuleToMap: (record: VoucherModuleStyle) => JsonMap = VoucherModuleStyleTable.write;
 
 export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {

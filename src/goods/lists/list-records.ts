@@ -70,6 +70,7 @@ export const TimeLimitedListModuleTable = recordTable('TimeLimitedListModule', {
 });
 export type TimeLimitedListModule = RecordOf<typeof TimeLimitedListModuleTable>;
 export const readTimeLimitedListModule = TimeLimitedListModuleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const sortedMallListToMap = TimeLimitedListModuleTable.write;
 
 /** The own-mall list's record; one that does not read is logged and the list draws with the defaults. */
@@ -162,6 +163,7 @@ export const FlashSaleModuleTable = recordTable('FlashSaleModule', {
 });
 export type FlashSaleModule = RecordOf<typeof FlashSaleModuleTable>;
 export const readFlashSaleModule = FlashSaleModuleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const flashSaleModuleToMap = FlashSaleModuleTable.write;
 
 /** The coupon-amount and commission label styles of `discount_btn`: a later entry of a type replaces an earlier one. */
@@ -295,6 +297,7 @@ export const MovieGoodsModuleFirstTable = recordTable('MovieGoodsModuleFirst', {
   detail_style: text(),
 });
 export type MovieGoodsModuleFirst = RecordOf<typeof MovieGoodsModuleFirstTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const movieGoodsModuleFirstToMap = MovieGoodsModuleFirstTable.write;
 
 /** The second movie goods view (`movie_goods_2`). */
@@ -308,6 +311,7 @@ export const MovieGoodsModuleTable = recordTable('MovieGoodsModule', {
 });
 export type MovieGoodsModule = RecordOf<typeof MovieGoodsModuleTable>;
 export const readMovieGoodsModule = MovieGoodsModuleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const movieGoodsModuleToMap = MovieGoodsModuleTable.write;
 
 // ---- category (rank) goods ----------------------------------------------------------------------------
@@ -418,6 +422,7 @@ export const GoodsTabsModuleTable = recordTable('GoodsTabsModule', {
 });
 export type GoodsTabsModule = RecordOf<typeof GoodsTabsModuleTable>;
 export const readGoodsTabsModule = GoodsTabsModuleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsTabsModuleToMap = GoodsTabsModuleTable.write;
 
 /** The sort bar's look, read from the same decoded `data` as its goods-tabs module. */
@@ -431,4 +436,5 @@ export const GoodsSortBarModuleTable = recordTable('GoodsSortBarModule', {
 });
 export type GoodsSortBarModule = RecordOf<typeof GoodsSortBarModuleTable>;
 export const readGoodsSortBarModule = GoodsSortBarModuleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsSortBarModuleToMap = GoodsSortBarModuleTable.write;

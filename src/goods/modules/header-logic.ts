@@ -116,6 +116,7 @@ export const HeaderPicModuleTable = recordTable('HeaderPicModule', {
 });
 export type HeaderPicModule = RecordOf<typeof HeaderPicModuleTable>;
 export const readHeaderPicModule = HeaderPicModuleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const headerPicModuleToMap = HeaderPicModuleTable.write;
 
 /** The header picture's record, or null (logged) when a key has the wrong type: the module then shows nothing. */

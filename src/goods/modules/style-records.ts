@@ -59,6 +59,7 @@ export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
 });
 export type SupplyGoodsTemplate = RecordOf<typeof SupplyGoodsTemplateTable>;
 export const readSupplyGoodsTemplate = SupplyGoodsTemplateTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const supplyGoodsTemplateToMap = SupplyGoodsTemplateTable.write;
 
 /** The store goods template; its label list is written as given, only when present. */
@@ -68,6 +69,7 @@ export const GoodsTemplateStyleTable = recordTable('GoodsTemplateStyle', {
   ...textFields(['is_title_bold', 'sale_count_text']),
 });
 export type GoodsTemplateStyle = Partial<RecordOf<typeof GoodsTemplateStyleTable>>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsTemplateToMap = (style: GoodsTemplateStyle): JsonMap => writePartial(GoodsTemplateStyleTable, style);
 
 // ---- movie goods -------------------------------------------------------------------------------------
@@ -98,6 +100,7 @@ export const RecommendTabsModuleTable = recordTable('RecommendTabsModule', {
   ]),
 });
 export type RecommendTabsModuleRecord = Partial<Omit<RecordOf<typeof RecommendTabsModuleTable>, 'recommend_list'>> & { recommend_list?: RecommendTab[] | null };
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const recommendTabsModuleToMap = (module: RecommendTabsModuleRecord): JsonMap => writePartial(RecommendTabsModuleTable, module);
 
 // The bulletin record and its writer stand with the goods detail records (detail/records).
@@ -124,11 +127,14 @@ export const AuditTipModuleTable = recordTable('AuditTipModuleRecord', {
   list_style: field.record(AuditTipStatesTable).omitWhenAbsent(),
 });
 export type AuditTipModuleRecord = RecordOf<typeof AuditTipModuleTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const auditTipModuleToMap: (module: AuditTipModuleRecord) => JsonMap = AuditTipModuleTable.write;
 
 const VirtualCoinTable = recordTable('VirtualCoin', textFields(['coin_id', 'coin_name', 'coin_value', 'max_coin_value']));
 const KeyNameTable = recordTable('KeyName', textFields(['key', 'name']));
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const virtualCoinToMap = (coin: Partial<RecordOf<typeof VirtualCoinTable>>): JsonMap => writePartial(VirtualCoinTable, coin);
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const keyNameToMap = (record: Partial<RecordOf<typeof KeyNameTable>>): JsonMap => writePartial(KeyNameTable, record);
 
 /** The member upgrade card: its jump (`skip`) only when present, between `desc` and the style keys. */
@@ -139,6 +145,7 @@ export const MemberUpgradeCardTable = recordTable('MemberUpgradeCard', {
   ...textFields(['bg_color', 'desc_text', 'desc_text_color', 'bg_img', 'bg_img_url', 'upgrade_icon', 'upgrade_icon_url']),
 });
 export type MemberUpgradeCard = Partial<Omit<RecordOf<typeof MemberUpgradeCardTable>, 'skip'>> & { skip?: JumpRecord | null };
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const memberUpgradeCardToMap = (card: MemberUpgradeCard): JsonMap => writePartial(MemberUpgradeCardTable, card);
 
 // ---- live goods and live rooms ---------------------------------------------------------------------
@@ -154,6 +161,7 @@ export const virtualCoinTagToMap = (tag: Partial<VirtualCoinTag>): JsonMap => wr
 /** A page of live goods: the goods maps are written as given, only when present. */
 export const LiveGoodsPageTable = recordTable('LiveGoodsPage', { count: textKey(), goods_list: any().omitWhenAbsent(), pvd: textKey() });
 export type LiveGoodsPage = { count: string | null; goods_list: JsonMap[] | null; pvd: string | null };
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const liveGoodsPageToMap = (page: LiveGoodsPage): JsonMap => LiveGoodsPageTable.write(page);
 
 /** One coin tag under `virtual_coin_list`, not a list, despite the key's name. */
@@ -178,6 +186,7 @@ export const LiveRoomStyleTable = recordTable('LiveRoomStyle', {
   left_right_top_bottom_circular: textKey(),
 });
 export type LiveRoomStyle = Omit<RecordOf<typeof LiveRoomStyleTable>, 'btn_list' | 'goods_css'> & { btn_list: JsonMap[] | null; goods_css: LiveGoodsCss | null };
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const liveRoomStyleToMap = (style: LiveRoomStyle): JsonMap =>
   LiveRoomStyleTable.write({ ...style, goods_css: style.goods_css ? withWholeCoinTag(style.goods_css) : null });
 
@@ -189,6 +198,7 @@ export const SelectSuccessTextsTable = recordTable('SelectSuccessTexts', {
   ...textFields(['select_icon', 'select_img', 'select_text_img', 'success_img', 'suc_text', 'suc_tips', 'select_text1', 'select_text2']),
 });
 export type SelectSuccessTexts = Partial<Omit<RecordOf<typeof SelectSuccessTextsTable>, 'list'>> & { list?: unknown[] | null };
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const selectSuccessTextsToMap = (texts: SelectSuccessTexts): JsonMap => writePartial(SelectSuccessTextsTable, texts);
 
 /** The custom features module: its category and column count are numbers; its items are written as given, only when present. */
@@ -202,4 +212,5 @@ export const CustomFeaturesModuleTable = recordTable('CustomFeaturesModule', {
   colum_size: field.number(),
 });
 export type CustomFeaturesModuleRecord = Partial<Omit<RecordOf<typeof CustomFeaturesModuleTable>, 'list_style'>> & { list_style?: JsonMap[] | null };
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const customFeaturesModuleToMap = (module: CustomFeaturesModuleRecord): JsonMap => writePartial(CustomFeaturesModuleTable, module);

@@ -87,6 +87,7 @@ export const teamGoodsStyleToMap = TeamGoodsStyleTable.write;
 
 export const TeamGoodsModuleTable = recordTable('TeamGoodsModule', { ...moduleStyleWithBg(), list_style: recordBy('TeamGoodsStyle', readTeamGoodsStyle, teamGoodsStyleToMap).omitWhenAbsent() });
 export type TeamGoodsModule = RecordOf<typeof TeamGoodsModuleTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsListModuleToMap = TeamGoodsModuleTable.write;
 /** The decoded `data` of a team goods module. */
 export const readGoodsListModule = TeamGoodsModuleTable.read;

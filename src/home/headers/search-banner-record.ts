@@ -88,6 +88,7 @@ export const SearchBannerHeaderTable = recordTable(
   'SearchBannerHeaderModule',
   headerFields(guarded<number | null>('an integer or a text', readIntervalTime, (v) => v, () => null)),
 );
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const searchBannerHeaderToMap = SearchBannerHeaderTable.write;
 const ScrollFadedHeaderTable = recordTable('SearchBannerHeaderModule', headerFields(guarded<number | null>('an integer', readIntervalInteger, (v) => v, () => null)));
 /** The scroll-faded header's reader: there `interval_time` must be a JSON integer or absent. */

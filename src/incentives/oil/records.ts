@@ -146,6 +146,7 @@ export const OilFilterGroupTable = recordTable('OilFilterGroup', {
   list: list(OilFilterOptionTable).omitWhenAbsent(),
 });
 export type OilFilterGroup = RecordOf<typeof OilFilterGroupTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const oilFilterGroupToMap = OilFilterGroupTable.write;
 
 export const oilFilterGroups = listOfTable(OilFilterGroupTable, 'OilFilterGroup');

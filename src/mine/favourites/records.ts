@@ -73,6 +73,7 @@ export const FavPageStyleTable = recordTable('FavPageStyle', {
 });
 export type FavPageStyle = RecordOf<typeof FavPageStyleTable>;
 export const parseFavPageStyle = FavPageStyleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const favPageStyleToMap = FavPageStyleTable.write;
 
 /** The delete question in the shared dialog's terms, the page's own defaults where the style is silent. */

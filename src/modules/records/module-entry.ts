@@ -42,7 +42,10 @@ export function readModuleEntry(map: unknown): ModuleEntry {
   return tryRead(ModuleEntryTable, map, (e) => logWarn(`模块条目无法读取: ${e.message}`)) ?? ModuleEntryTable.empty();
 }
 
-/** The map form with all 22 keys in order; absent fields are written as null. */
+/**
+ * The map form with all 22 keys in order; absent fields are written as null.
+ * @mapForm nothing in the app writes this record back yet.
+ */
 export const moduleEntryToMap = ModuleEntryTable.write;
 
 /**

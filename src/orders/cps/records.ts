@@ -29,6 +29,7 @@ export const CpsOrderItemTable = recordTable('CpsOrderItem', {
 });
 export type CpsOrderItem = RecordOf<typeof CpsOrderItemTable>;
 export const readCpsOrderItem = CpsOrderItemTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const cpsOrderItemToMap = CpsOrderItemTable.write;
 
 /** The orders of one answer's `data`: null reads as no orders; an order that does not read fails the page. */
@@ -72,6 +73,7 @@ export const CpsOrderCategoriesTable = recordTable('CpsOrderCategories', {
   second_cate: listBy('OrderTypeItem', OrderTypeItemTable.read, nameTypeToMap).omitWhenAbsent(),
 });
 export type CpsOrderCategories = RecordOf<typeof CpsOrderCategoriesTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const cpsOrderCategoriesToMap = CpsOrderCategoriesTable.write;
 
 // ---- what the card draws

@@ -46,4 +46,5 @@ export const OrderDetailDataTable = recordTable('OrderDetailData', {
 });
 export type OrderDetailData = RecordOf<typeof OrderDetailDataTable>;
 export const readOrderDetailData = OrderDetailDataTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderDetailDataToMap = OrderDetailDataTable.write;

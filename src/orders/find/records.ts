@@ -50,6 +50,7 @@ export const OrderFindStyleTable = recordTable('OrderFindStyle', {
 });
 export type OrderFindStyle = RecordOf<typeof OrderFindStyleTable>;
 export const readOrderFindStyle = OrderFindStyleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderFindStyleToMap = OrderFindStyleTable.write;
 
 /** The order the search found; every field may be absent (null). All 23 keys are written, in this order. */
@@ -80,4 +81,5 @@ export const FoundOrderRecordTable = recordTable('FoundOrderRecord', {
 });
 export type FoundOrderRecord = RecordOf<typeof FoundOrderRecordTable>;
 export const readFoundOrderRecord = FoundOrderRecordTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const foundOrderRecordToMap = FoundOrderRecordTable.write;

@@ -65,6 +65,7 @@ export const CpsOrderRecordTable = recordTable('CpsOrderRecord', {
   source: local((): JsonMap => ({})),
 });
 export type CpsOrderRecord = RecordOf<typeof CpsOrderRecordTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const cpsOrderRecordToMap = CpsOrderRecordTable.write;
 
 /** Reads an order and keeps the map it came from; a key of the wrong type fails the read. */

@@ -25,4 +25,5 @@ export const OrderAgentInfoTable = recordTable('OrderAgentInfo', {
   userAgentInfo: record(UserAgentInfoTable).omitWhenAbsent(),
 });
 export type OrderAgentInfo = RecordOf<typeof OrderAgentInfoTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderAgentInfoToMap = OrderAgentInfoTable.write;

@@ -118,6 +118,7 @@ export const OrderPageStyleTable = recordTable('OrderPageStyle', {
 });
 export type OrderPageStyle = RecordOf<typeof OrderPageStyleTable>;
 export const readOrderPageStyle = OrderPageStyleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderPageStyleToMap = OrderPageStyleTable.write;
 
 /**

@@ -130,6 +130,7 @@ export type TeamPageStyle = RecordOf<typeof TeamPageStyleTable>;
 /** The member card's look: the member row style under `team_view_item`. */
 export type TeamMemberCardStyle = MemberInfoStyle;
 export const readTeamPageStyle = TeamPageStyleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const teamPageStyleToMap = TeamPageStyleTable.write;
 
 /** The style in the team page's module answer: entry 0's `data` text; null when there is none. */

@@ -62,4 +62,5 @@ export const CustomerServiceInfoTable = recordTable('CustomerServiceInfo', {
   extend_info: list(ContactSectionTable).omitWhenAbsent(),
 });
 export type CustomerServiceInfo = RecordOf<typeof CustomerServiceInfoTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const customerServiceInfoToMap = CustomerServiceInfoTable.write;

@@ -29,6 +29,7 @@ export type EmptyPageStyle = RecordOf<typeof EmptyPageStyleTable>;
 export const EMPTY_PAGE_PATH = '/api/v1/mod/pub.flutter.empty_page';
 
 export const readEmptyPageStyle = EmptyPageStyleTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const emptyPageStyleToMap = EmptyPageStyleTable.write;
 
 /**
