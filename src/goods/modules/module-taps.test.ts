@@ -16,6 +16,7 @@ const calls = vi.hoisted(() => ({
   web: [] as string[],
   dialogs: 0,
   sheets: [] as unknown[],
+  overlay: [] as string[],
 }));
 
 vi.mock('@/share', () => ({
@@ -64,6 +65,8 @@ vi.mock('@/widgets', async () =>
     if (calls.clipboardFails) throw new Error('denied');
     calls.clipboard.push(text);
   },
+  showLoading: () => calls.overlay.push('show'),
+  dismissLoading: () => calls.overlay.push('dismiss'),
   }),
 );
 
@@ -74,7 +77,7 @@ const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: {
 
 beforeEach(() => {
   clearToasts();
-  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [] });
+  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [], overlay: [] });
   Object.assign(calls, { answer: null, taobao: true, clipboardFails: false, launchable: true });
 });
 
@@ -138,6 +141,8 @@ describe('live goods', () => {
     await requestLiveGoodsLink({ live_id: '5', pvd: 'douyin', gid: '9' }, 'share', { headImage: null, name: '主播' });
     expect(calls.requests).toEqual([['/api/v1/live_room/url', { live_id: '5', pvd: 'douyin', gid: '9', type: 'share' }]]);
     expect([calls.clipboard, calls.dialogs, calls.launched]).toEqual([['￥Live9￥'], 1, []]);
+    // the request runs under the loading overlay, which is down before the share
+    expect(calls.overlay).toEqual(['show', 'dismiss']);
     await requestLiveGoodsLink({ live_id: '5', pvd: 'douyin', gid: '9' }, 'buy', { headImage: null, name: null });
     expect(calls.launched).toEqual(['snssdk1128://goods/9']);
   });
