@@ -13,5 +13,4 @@ export type { SelectionGoods } from './team/records';
 export type { TeamSkuParam } from './team/records';
 export { readSelectionGoods, selectionGoodsToMap, readTeamSkuParam, teamSkuParamToMap } from './team/records';
 // The live room goods' buy and share action.
-export type { LiveGoodsLink } from './modules/module-taps';
 export { requestLiveGoodsLink, shareLiveGoods, buyLiveGoods } from './modules/module-taps';

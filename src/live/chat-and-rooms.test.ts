@@ -15,7 +15,7 @@ vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal
 vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => (user.token === null ? null : { token: user.token }) }));
 vi.mock('@/platform/location', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/location')>()), canLaunchUrl: links.can, launchExternalUrl: links.launch, openWebPage: links.web }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), openLoginPage: ui.login }));
-vi.mock('@/share', () => ({ SharePosterSheet: () => null, openSharePosterSheet: ui.panel }));
+vi.mock('@/share', () => ({ openSharePosterSheet: ui.panel }));
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), showDialog: ui.panel }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { writeClipboard: ui.clip, showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
