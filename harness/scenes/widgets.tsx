@@ -33,7 +33,7 @@ import { AnimationController } from '@/widgets/paint/animation-controller';
 import { AppBarMoreMenuButton } from '@/widgets/paint/popup-menu-bubble';
 import { AvatarRowSkeleton, HeaderCardSkeleton, IconRowSkeleton } from '@/widgets/feedback/wallet-skeletons';
 import { BottomBarTabIndicator, PillTabIndicator, RoundedBackgroundTabIndicator } from '@/widgets/paint/tab-indicators';
-import { BusyPage, NoPermissionPage, placeholderPage, showNoPermissionDialog } from '@/widgets/status/status-pages';
+import { NoPermissionPage, placeholderPage, showNoPermissionDialog } from '@/widgets/status/status-pages';
 import { ControlledAnimatedPicture } from '@/widgets/media/controlled-animated-picture';
 import { CornerBracketFrame, GradientRing, RightTriangleShape, StretchingDropShape, TailBubbleShape, UpTriangleShape } from '@/widgets/paint/shapes';
 import { HeaderActionBar, ImageTextTab, MerchantButton } from '@/widgets/common/small-widgets';
@@ -163,7 +163,6 @@ function FeedbackPart() {
       <Section title="状态页">
         <div style={grid}>
           <button style={btn} onClick={() => void navigator.push(placeholderPage, { name: 'pub.flutter.empty_page' })}>under development</button>
-          <button style={btn} onClick={() => void navigator.push(BusyPage, { name: 'busy', args: { reason: '库存不足' } })}>busy page</button>
           <button style={btn} onClick={() => void navigator.push(NoPermissionPage, { name: 'no-permission' })}>no-permission page</button>
           <button style={btn} onClick={() => void navigator.push(LoadingPage, { name: 'loading-page' })}>loading page</button>
         </div>
