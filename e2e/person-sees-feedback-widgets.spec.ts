@@ -177,6 +177,11 @@ test('the status pages and the other widgets draw at phone width', async ({ page
   await page.screenshot({ path: `${SHOTS}/widgets-no-permission-dialog.png`, animations: 'disabled' });
   await page.getByTestId('no-permission-dialog').getByRole('button', { name: 'close' }).click();
   await expect(result(page)).toHaveText('no-permission closed');
+  await page.getByRole('button', { name: 'busy page' }).click();
+  const soldOut = page.locator('[data-sold-out-page]');
+  await expect(soldOut).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/widgets-busy-page.png`, animations: 'disabled' });
+  await soldOut.getByRole('button', { name: 'back' }).click();
   await page.getByRole('button', { name: 'no-permission page' }).click();
   await page.screenshot({ path: `${SHOTS}/widgets-no-permission-page.png`, animations: 'disabled' });
 

@@ -138,6 +138,7 @@ const opened: { name: string; scene: string; button: string; shown: (page: Page)
   { name: 'follow-up-dialog', scene: 'widgets', button: 'follow-up dialog', shown: (p) => p.getByText('您需要同意协议后才能继续使用我们的服务').waitFor() },
   { name: 'no-permission-dialog', scene: 'widgets', button: 'no-permission dialog', shown: (p) => p.getByTestId('no-permission-dialog').waitFor() },
   { name: 'under-development-page', scene: 'widgets', button: 'under development', shown: async () => undefined },
+  { name: 'busy-page', scene: 'widgets', button: 'busy page', shown: (p) => p.getByText('太火爆啦').waitFor() },
   { name: 'no-permission-page', scene: 'widgets', button: 'no-permission page', shown: async () => undefined },
   { name: 'city-picker', scene: 'widgets2', button: 'city picker', shown: async () => undefined },
   { name: 'agent-region-picker', scene: 'widgets2', button: 'agent region picker', shown: async () => undefined },
