@@ -129,7 +129,8 @@ export interface LiveGoodsRef {
 
 /**
  * The live room card's buy or share: after the login gate, the link of the goods for that action (under the
- * loading overlay), then the action itself. A failed request says why and does nothing else.
+ * loading overlay), then the action itself. A failed request is toasted by the request layer alone and
+ * does nothing else.
  */
 export async function requestLiveGoodsLink(goods: LiveGoodsRef, type: 'buy' | 'share', room: { headImage: string | null; name: string | null }): Promise<void> {
   if (!(await loggedInUserOrLogin())) return;
@@ -138,11 +139,12 @@ export async function requestLiveGoodsLink(goods: LiveGoodsRef, type: 'buy' | 's
     void requestLiveGoodsLinkOf(
       { live_id: goods.live_id, pvd: goods.pvd, gid: goods.gid, type },
       (data) => resolve(readLiveGoodsLink(data)),
-      (message) => {
-        void showToast(message);
-        resolve(null);
-      },
-    ).catch(() => resolve(null));
+      // The request layer has already toasted why it failed.
+      () => resolve(null),
+    ).then(
+      () => resolve(null),
+      () => resolve(null),
+    );
   }).finally(() => dismissLoading());
   if (!link) return;
   if (type === 'share') await shareLiveGoods(link, room);
