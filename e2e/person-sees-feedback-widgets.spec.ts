@@ -178,9 +178,10 @@ test('the status pages and the other widgets draw at phone width', async ({ page
   await page.getByTestId('no-permission-dialog').getByRole('button', { name: 'close' }).click();
   await expect(result(page)).toHaveText('no-permission closed');
   await page.getByRole('button', { name: 'busy page' }).click();
-  await expect(page.getByTestId('busy-page')).toBeVisible();
+  const soldOut = page.locator('[data-sold-out-page]');
+  await expect(soldOut).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/widgets-busy-page.png`, animations: 'disabled' });
-  await page.getByTestId('busy-page').getByTestId('status-back').click();
+  await soldOut.getByRole('button', { name: 'back' }).click();
   await page.getByRole('button', { name: 'no-permission page' }).click();
   await page.screenshot({ path: `${SHOTS}/widgets-no-permission-page.png`, animations: 'disabled' });
 

@@ -40,7 +40,11 @@ test('a shopper opens a goods detail from 好货专区, collects it, watches the
   await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '0');
   await page.getByTestId('footer-icon-2').click();
   await expect(page.getByTestId('detail-footer')).toHaveAttribute('data-collected', '1');
-  expect((await sandbox.requests('/api/v1/user/myfav')).length).toBe(1);
+  const favs = await sandbox.requests('/api/v1/user/myfav');
+  expect(favs.length).toBe(1);
+  // The favourite carries the share goods item of `fav_args` in its map form.
+  expect(Object.keys(favs[0]?.body as object)).toEqual(['provider', 'provider_name', 'good_id', 'good_image', 'good_title', 'shop_name', 'coupon', 'coupon_url', 'commission', 'market_price', 'current_price', 'inorder_count', 'detail_data']);
+  expect(favs[0]?.body).toMatchObject({ good_id: GOODS, provider: 'jd', detail_data: { from: 'goods_detail' } });
 
   // Buying is gated: "关闭" on the demo ad runs nothing.
   await sandbox.script('POST', CONVERT, [{ delayMs: 1500 }]);

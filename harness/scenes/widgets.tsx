@@ -33,7 +33,8 @@ import { AnimationController } from '@/widgets/paint/animation-controller';
 import { AppBarMoreMenuButton } from '@/widgets/paint/popup-menu-bubble';
 import { AvatarRowSkeleton, HeaderCardSkeleton, IconRowSkeleton } from '@/widgets/feedback/wallet-skeletons';
 import { BottomBarTabIndicator, PillTabIndicator, RoundedBackgroundTabIndicator } from '@/widgets/paint/tab-indicators';
-import { BusyPage, NoPermissionPage, placeholderPage, showNoPermissionDialog } from '@/widgets/status/status-pages';
+import { NoPermissionPage, placeholderPage, showNoPermissionDialog } from '@/widgets/status/status-pages';
+import { SoldOutPage } from '@/incentives/sold-out/sold-out-page';
 import { ControlledAnimatedPicture } from '@/widgets/media/controlled-animated-picture';
 import { CornerBracketFrame, GradientRing, RightTriangleShape, StretchingDropShape, TailBubbleShape, UpTriangleShape } from '@/widgets/paint/shapes';
 import { HeaderActionBar, ImageTextTab, MerchantButton } from '@/widgets/common/small-widgets';
@@ -52,6 +53,11 @@ const section: CSSProperties = { background: '#fff', margin: '8px 0', padding: 1
 const h: CSSProperties = { margin: '0 0 8px', fontSize: 14, color: '#666' };
 const grid: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8 };
 const btn: CSSProperties = { font: '13px sans-serif', padding: '8px 10px', border: '1px solid #ddd', borderRadius: 4, background: '#fafafa' };
+
+// The sold-out ("太火爆啦") page as the error fallback shows it, here with a reason of its own.
+function SoldOutScene(_props: PageProps): ReactNode {
+  return <SoldOutPage message="库存不足" />;
+}
 
 function Section(props: { title: string; children: ReactNode; testId?: string }) {
   return (
@@ -163,7 +169,7 @@ function FeedbackPart() {
       <Section title="状态页">
         <div style={grid}>
           <button style={btn} onClick={() => void navigator.push(placeholderPage, { name: 'pub.flutter.empty_page' })}>under development</button>
-          <button style={btn} onClick={() => void navigator.push(BusyPage, { name: 'busy', args: { reason: '库存不足' } })}>busy page</button>
+          <button style={btn} onClick={() => void navigator.push(SoldOutScene, { name: 'busy' })}>busy page</button>
           <button style={btn} onClick={() => void navigator.push(NoPermissionPage, { name: 'no-permission' })}>no-permission page</button>
           <button style={btn} onClick={() => void navigator.push(LoadingPage, { name: 'loading-page' })}>loading page</button>
         </div>

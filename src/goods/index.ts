@@ -3,7 +3,7 @@
 export type { GoodsCardStyle } from './card-style';
 export { GoodsCardStyleTable, readGoodsCardStyle } from './card-style';
 export type { GoodsRecord, SelectableGoodsRecord, ProviderGoodsGroup, RankTabBarStyle } from './records';
-export { SelectableGoodsRecordTable, ProviderGoodsGroupTable, moduleWithCardStyle, RankTabBarStyleTable } from './records';
+export { SelectableGoodsRecordTable, readProviderGoodsGroup, moduleWithCardStyle, RankTabBarStyleTable } from './records';
 export { GoodsRowCard, initGoodsRowCard, FOOTMARK_LABEL } from './cards/goods-row-card';
 export { GoodsLoadingPlaceholder } from './cards/small-widgets';
 export { FeedFooter, FeedEmpty, feedStateView } from './lists/goods-feed-body';
@@ -12,3 +12,5 @@ export { placeWaterfall } from './lists/list-logic';
 export type { SelectionGoods } from './team/records';
 export type { TeamSkuParam } from './team/records';
 export { readSelectionGoods, selectionGoodsToMap, readTeamSkuParam, teamSkuParamToMap } from './team/records';
+// The live room goods' buy and share action.
+export { requestLiveGoodsLink, shareLiveGoods, buyLiveGoods } from './modules/module-taps';

@@ -15,7 +15,7 @@ vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal
 vi.mock('@/platform/session', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/session')>()), currentUserInfo: async () => (user.token === null ? null : { token: user.token }) }));
 vi.mock('@/platform/location', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/location')>()), canLaunchUrl: links.can, launchExternalUrl: links.launch, openWebPage: links.web }));
 vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), openLoginPage: ui.login }));
-vi.mock('@/share', () => ({ SharePosterSheet: () => null }));
+vi.mock('@/share', () => ({ openSharePosterSheet: ui.panel }));
 vi.mock('@/toolkit', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/toolkit')>()), showDialog: ui.panel }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { writeClipboard: ui.clip, showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
@@ -76,11 +76,8 @@ describe('room actions', () => {
     await shareRoomInfo(info({ poster_url: 'https://x/p.png', qrcode_url: 'https://x/q', poster_color: '#FF0000' }), 'https://x/h.png', '宝妈好物直播间');
     expect(showToastSpy).not.toHaveBeenCalled();
     expect(ui.clip).not.toHaveBeenCalled();
-    expect(ui.panel).toHaveBeenCalledTimes(1);
-    const [render, options] = ui.panel.mock.calls[0] as unknown as [(close: () => void) => { props: { input: unknown } }, { barrierDismissible?: boolean }];
-    // the sheet gets the five texts, and a tap beside it does not close it
-    expect(render(() => {}).props.input).toEqual({ posterUrl: 'https://x/p.png', qrcodeUrl: 'https://x/q', picture: 'https://x/h.png', title: '宝妈好物直播间', titleColor: '#FF0000' });
-    expect(options.barrierDismissible).toBe(false);
+    // the sheet gets the five texts (a tap beside it does not close it: see the sheet's own test)
+    expect(ui.panel.mock.calls).toEqual([[{ posterUrl: 'https://x/p.png', qrcodeUrl: 'https://x/q', picture: 'https://x/h.png', title: '宝妈好物直播间', titleColor: '#FF0000' }]]);
   });
 
   it('a share with content copies it first', async () => {

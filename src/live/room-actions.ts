@@ -1,16 +1,12 @@
 // What a tap on a live room does: the login check, the room request that turns a tap into a share or an
 // entry, the share hand-off to the share panel, the entry by the room's app or web link, and the rooms
 // the host opens itself.
-import { localizeText } from '@/core/i18n';
 import { isEmptyValue } from '@/core/utils';
 import { debugPrint, logMessage } from '@/core/log';
 import { openLoginPage } from '@/navigation';
 import { currentUserInfo } from '@/platform/session';
-import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location';
-import { createElement } from 'react';
-import { SharePosterSheet, type SharePosterSheetInput } from '@/share';
-import { showDialog } from '@/toolkit';
-import { dismissLoading, showLoading, showToast, writeClipboard } from '@/widgets';
+import { buyLiveGoods, requestLiveGoodsLink, shareLiveGoods } from '@/goods';
+import { dismissLoading, showLoading } from '@/widgets';
 import { postRoomAction } from './api';
 import { callLiveHost, OPEN_LIVE_ROOM, OPEN_TIKTOK_ROOM } from './host-methods';
 import { liveRoomSummaryToMap, roomShareInfoToMap, type BroadcastRoomEntry, type BroadcastRoomInfo, type LiveRoomSummary, type RoomActionType, type RoomShareInfo } from './records';
@@ -42,34 +38,20 @@ export async function requestRoomAction(liveId: string | null, pvd: string | nul
   await onResult(info);
 }
 
-/** @alias The Douyin module's name for the same request. */
-export const requestLiveRoomLink = requestRoomAction;
+/** @alias The Douyin module's name for the room link request of its cards, which then shares or buys. */
+export const requestLiveRoomLink = requestLiveGoodsLink;
 
 /**
  * Copies the room's share text when there is one, then opens the share poster sheet with the room's poster,
  * its code, the room's picture, name and colour; a tap beside the sheet does not close it.
  */
 export async function shareRoomInfo(info: RoomShareInfo, posterImage: string | null, posterTitle: string | null): Promise<void> {
-  const content = info.content ?? '';
-  if (content !== '') {
-    void showToast(localizeText('口令已经复制，快去分享吧'));
-    await writeClipboard(content).catch(() => false);
-  }
-  const input: SharePosterSheetInput = { posterUrl: info.poster_url ?? '', qrcodeUrl: info.qrcode_url ?? '', picture: posterImage ?? '', title: posterTitle ?? '', titleColor: info.poster_color ?? '' };
-  await showDialog<void>((close) => createElement(SharePosterSheet, { input, close: () => close() }), { name: 'SharePosterSheet', barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  await shareLiveGoods(info, { headImage: posterImage, name: posterTitle });
 }
 
 /** Enters a room after a "buy" answer: its app link when the system opens it, else its web page. */
 export async function openRoomLink(info: RoomShareInfo): Promise<void> {
-  const app = info.app_url ?? '';
-  if (app === '') return;
-  if (await canLaunchUrl(app)) {
-    await launchExternalUrl(app);
-    return;
-  }
-  const h5 = info.h5_url ?? '';
-  if (h5 !== '') await openWebPage(h5);
-  else void showToast(localizeText('请确认已安装相关app'));
+  await buyLiveGoods(info);
 }
 
 /** A room card: Douyin rooms open in the host, the others through the room request. */

@@ -23,7 +23,7 @@ import {
   type TikTokRoomGoods,
   type TikTokRoomListStyle,
 } from './records';
-import { openRoomLink, requestLiveRoomLink, shareRoomInfo } from './room-actions';
+import { requestLiveRoomLink } from './room-actions';
 import styles from './live.module.css';
 
 export const px = (value: string | null | undefined, fallback: number): number => parseDoubleOr(value ?? '', fallback);
@@ -123,8 +123,9 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
     };
   }, [room, style.category_id]);
   const openInHost = () => void callLiveHost(OPEN_TIKTOK_ROOM, liveRoomCardToMap(room));
-  const share = () => void requestLiveRoomLink(room.live_id, room.pvd, 'share', (info) => shareRoomInfo(info, room.head_img, room.name));
-  const buy = (gid: string | null) => void requestLiveRoomLink(room.live_id, room.pvd, 'buy', openRoomLink, gid);
+  const poster = { headImage: room.head_img, name: room.name };
+  const share = () => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid: null }, 'share', poster);
+  const buy = (gid: string | null) => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid }, 'buy', poster);
   const label: RoomLabelStyle | null = style.top_label;
   const card: CSSProperties = {
     margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,

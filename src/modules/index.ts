@@ -41,7 +41,6 @@ export {
   closePageEventHub,
   subscribeToAncestorStream,
   usePageEventHub,
-  usePageEvents,
 } from './loading/page-event-hub';
 export type { MenuEntry } from './loading/bottom-tabs';
 export { readMenuEntry, menuEntryToMap } from './loading/bottom-tabs';

@@ -3,5 +3,6 @@
 // The share panel, its success card and what a share carries; every share of the app leaves through it.
 export { openSharePanel } from './panel/share-panel';
 export { showAcquisitionPosterDialog } from './posters/acquisition-poster-dialog';
-export type { SharePosterSheetInput } from './posters/share-poster-sheet';
-export { SharePosterSheet, openSharePosterSheet } from './posters/share-poster-sheet';
+export { openSharePosterSheet } from './posters/share-poster-sheet';
+// The goods item of a share, which the goods pages also send as their favourite's `fav_args`.
+export { readShareGoods, shareGoodsToJson } from './records';

@@ -18,7 +18,7 @@ export { copyTextWithToast, hideKeyboard, writeClipboard } from './feedback/clip
 export { EmptyStateView, LoadingIndicator, refreshHeaderProps, spinnerRefreshHeaderProps } from './feedback/views';
 export { LoadingView } from './feedback/loading-views';
 export { ShimmerBox, SkeletonCard } from './feedback/skeletons';
-export { WalletListSkeleton, WalletDetailSkeleton } from './feedback/wallet-skeletons';
+export { WalletListSkeleton, WalletDetailSkeleton, AvatarRowSkeleton, HeaderCardSkeleton, IconRowSkeleton } from './feedback/wallet-skeletons';
 
 // dialogs
 export { DialogFrame, useDialogPanelLabel } from './dialogs/dialog-frame';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { flushMicrotasks } from '@/test-support/flush';
 import { MessageBus } from '@/core/bus';
-import { createPagedLoader } from '@/widgets/paged/paged-loader';
+import { PagedLoader } from '@/widgets/paged/paged-loader';
 import { GoodsListFilterEvent } from './events';
 import { showCachedFirstPage } from './goods-feed-body';
 import { readTimeLimitedListModule, readGuideGoodsListModule } from './list-records';
@@ -128,7 +128,7 @@ describe('module records', () => {
 describe('cached first page', () => {
   it('shows the stored page 1 while the network answers, then the answer replaces it; a list with goods keeps them', async () => {
     let answer!: (items: string[]) => void;
-    const loader = createPagedLoader<string>({ fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))), firstFailure: 'quiet', nextFailure: 'quiet' });
+    const loader = new PagedLoader<string>({ fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))), firstFailure: 'quiet', nextFailure: 'quiet' });
     const loading = loader.refresh();
     showCachedFirstPage(loader, ['old-1', 'old-2']);
     expect(loader.getState().items).toEqual(['old-1', 'old-2']);

@@ -16,6 +16,8 @@ const calls = vi.hoisted(() => ({
   web: [] as string[],
   dialogs: 0,
   sheets: [] as unknown[],
+  overlay: [] as string[],
+  failure: null as string | null,
 }));
 
 vi.mock('@/share', () => ({
@@ -37,9 +39,10 @@ vi.mock('@/navigation', () => ({
   requestTaobaoAuthorization: async () => calls.taobao,
 }));
 vi.mock('@/platform/http', () => ({
-  apiRequest: async (path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void }) => {
+  apiRequest: async (path: string, options: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     calls.requests.push([path, options.postData]);
-    options.onSuccess?.(calls.answer);
+    if (calls.failure) setTimeout(() => options.onFailure?.(calls.failure as string), 0);
+    else options.onSuccess?.(calls.answer);
   },
 }));
 vi.mock('@/platform/host/host-channel', () => ({
@@ -64,6 +67,8 @@ vi.mock('@/widgets', async () =>
     if (calls.clipboardFails) throw new Error('denied');
     calls.clipboard.push(text);
   },
+  showLoading: () => calls.overlay.push('show'),
+  dismissLoading: () => calls.overlay.push('dismiss'),
   }),
 );
 
@@ -74,7 +79,7 @@ const AUDIT = { list_style: { before: { skip_identifier: 'auth_page' }, after: {
 
 beforeEach(() => {
   clearToasts();
-  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [] });
+  Object.assign(calls, { user: null, login: 0, jumps: [], requests: [], named: [], clipboard: [], launched: [], web: [], dialogs: 0, sheets: [], overlay: [], failure: null });
   Object.assign(calls, { answer: null, taobao: true, clipboardFails: false, launchable: true });
 });
 
@@ -138,8 +143,17 @@ describe('live goods', () => {
     await requestLiveGoodsLink({ live_id: '5', pvd: 'douyin', gid: '9' }, 'share', { headImage: null, name: '主播' });
     expect(calls.requests).toEqual([['/api/v1/live_room/url', { live_id: '5', pvd: 'douyin', gid: '9', type: 'share' }]]);
     expect([calls.clipboard, calls.dialogs, calls.launched]).toEqual([['￥Live9￥'], 1, []]);
+    // the request runs under the loading overlay, which is down before the share
+    expect(calls.overlay).toEqual(['show', 'dismiss']);
     await requestLiveGoodsLink({ live_id: '5', pvd: 'douyin', gid: '9' }, 'buy', { headImage: null, name: null });
     expect(calls.launched).toEqual(['snssdk1128://goods/9']);
+  });
+
+  it('a failed link request does nothing more: no toast of its own (the request layer has one), and the overlay goes', async () => {
+    calls.user = LOGGED_IN;
+    calls.failure = '直播已结束';
+    await requestLiveGoodsLink({ live_id: '5', pvd: 'douyin', gid: null }, 'share', { headImage: null, name: null });
+    expect([toasts, calls.clipboard, calls.dialogs, calls.launched, calls.overlay]).toEqual([[], [], 0, [], ['show', 'dismiss']]);
   });
 
   it('share copies the code, toasts only after the clipboard took it, and opens the dialog', async () => {

@@ -10,7 +10,7 @@ import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/locatio
 import { currentUserInfo } from '@/platform/session/current-user';
 import type { LoginUser } from '@/platform/session/login-user';
 import { checkJumpPermission, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
-import { showToast, writeClipboard } from '@/widgets';
+import { dismissLoading, showLoading, showToast, writeClipboard } from '@/widgets';
 import { requestLiveGoodsLinkOf } from './api';
 
 const text = (value: unknown): string | null => textOf(value, { booleans: false });
@@ -128,21 +128,24 @@ export interface LiveGoodsRef {
 }
 
 /**
- * The live room card's buy or share: after the login gate, the link of the goods for that action, then
- * the action itself. A failed request says why and does nothing else.
+ * The live room card's buy or share: after the login gate, the link of the goods for that action (under the
+ * loading overlay), then the action itself. A failed request is toasted by the request layer alone and
+ * does nothing else.
  */
 export async function requestLiveGoodsLink(goods: LiveGoodsRef, type: 'buy' | 'share', room: { headImage: string | null; name: string | null }): Promise<void> {
   if (!(await loggedInUserOrLogin())) return;
+  showLoading();
   const link = await new Promise<LiveGoodsLink | null>((resolve) => {
     void requestLiveGoodsLinkOf(
       { live_id: goods.live_id, pvd: goods.pvd, gid: goods.gid, type },
       (data) => resolve(readLiveGoodsLink(data)),
-      (message) => {
-        void showToast(message);
-        resolve(null);
-      },
-    ).catch(() => resolve(null));
-  });
+      // The request layer has already toasted why it failed.
+      () => resolve(null),
+    ).then(
+      () => resolve(null),
+      () => resolve(null),
+    );
+  }).finally(() => dismissLoading());
   if (!link) return;
   if (type === 'share') await shareLiveGoods(link, room);
   else await buyLiveGoods(link);

@@ -20,6 +20,8 @@ import { openAddWindow, openGoToBuy } from './shared-actions';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import styles from './video.module.css';
 import { INDEX_PAGE_ROUTE } from '@/modules/routes';
+import { runAfterAdCheck } from '@/incentives';
+import { readShareGoods, shareGoodsToJson } from '@/share';
 
 const num = (text: string | null | undefined, fallback: number) => {
   const n = parseDoubleOr(text ?? null, fallback);
@@ -57,8 +59,17 @@ async function copyGoodsWord(record: GoodsDetailBottomModule): Promise<void> {
   await copyTextWithToast(copy.text, { done: copy.toast });
 }
 
+/** The goods detail's buy, behind the ad check, whose gate lets it through at once. */
+function buyAfterAdCheck(record: GoodsDetailBottomModule): Promise<boolean> {
+  let bought: Promise<boolean> = Promise.resolve(false);
+  runAfterAdCheck((ok) => {
+    if (ok) bought = buyGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {});
+  });
+  return bought;
+}
+
 async function runFooterBuy(record: GoodsDetailBottomModule, refresh: () => void): Promise<void> {
-  const buy = () => buyGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {});
+  const buy = () => buyAfterAdCheck(record);
   if (record.is_show_coupon_list !== '1') {
     await buy();
     return;
@@ -229,7 +240,8 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
       return;
     }
     const fav = record.fav_args ?? {};
-    const ok = collected ? await deleteParityFavourite(typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '')) : await addParityFavourite(fav);
+    // The favourite is added with the map form of the share goods item that `fav_args` holds.
+    const ok = collected ? await deleteParityFavourite(typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '')) : await addParityFavourite(shareGoodsToJson(readShareGoods(fav)));
     if (ok) setRecord((r) => (r === null ? r : { ...r, is_fav: collected ? '0' : '1' }));
   });
   debugPrint('GoodsDetailsFooterWidget state = ', variant);

@@ -6,7 +6,7 @@ import { logWarn } from '@/core/log';
 import { LatestGate } from '@/core/latest';
 import { StreamHolder } from '@/toolkit';
 import { dismissLoading } from '@/widgets';
-import { ProviderGoodsGroupTable, type ProviderGoodsGroup } from '@/goods';
+import { readProviderGoodsGroup, type ProviderGoodsGroup } from '@/goods';
 import { tryRead } from '@/core/record-table';
 import { requestHotRankModules, requestHotRankPage } from './api';
 
@@ -57,7 +57,7 @@ export class HotRankListBloc {
 
 // An answer that does not read is dropped as a failed load would be: the list keeps what it shows.
 function groupOf(data: unknown): ProviderGoodsGroup | null {
-  return tryRead(ProviderGoodsGroupTable, data, (error) => logWarn('hot rank answer unreadable', error.message));
+  return tryRead({ read: readProviderGoodsGroup }, data, (error) => logWarn('hot rank answer unreadable', error.message));
 }
 
 /** Makes an answer the list's content: the first answer becomes the result, later ones refill its goods. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import type { ApiRequestOptions } from '@/platform/http';
 import type { RouteInfo } from '@/toolkit';
 
@@ -19,14 +20,16 @@ vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal
 
 const { bus } = await import('@/core/bus');
 const { LogoutEvent } = await import('@/platform/session');
-const { registerModuleFactory, SimpleModuleFactory, usePageEvents, useReachedBottom } = await import('@/modules');
+const { registerModuleFactory, SimpleModuleFactory, PageEventSubscription, subscribeToAncestorStream, usePageEventHub, useReachedBottom } = await import('@/modules');
 const { PersonalCentrePage, ModulePageLoadMoreEvent } = await import('./personal-centre-page');
 const { setTeamJoined } = await import('./team-joined');
 
 const heard: string[] = [];
 let bottoms = 0;
 function Card(): null {
-  usePageEvents((text) => heard.push(text));
+  const hub = usePageEventHub();
+  const [subscription] = useState(() => new PageEventSubscription());
+  useEffect(() => void subscribeToAncestorStream(subscription, hub, (text) => heard.push(text)), [hub, subscription]);
   useReachedBottom(() => void (bottoms += 1));
   return null;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
-import type { ReactNode } from 'react';
-import { notifyRefresh, PageEventHub, PageEventHubProvider, PageEventSubscription, requestPageRefresh, subscribeToAncestorStream, usePageEvents } from './page-event-hub';
+import { useEffect, useState, type ReactNode } from 'react';
+import { closePageEventHub, notifyRefresh, PageEventHub, PageEventHubProvider, PageEventSubscription, requestPageRefresh, subscribeToAncestorStream, usePageEventHub } from './page-event-hub';
 
 describe('PageEventHub', () => {
   it('listens once through one subscription record, however often it is asked', async () => {
@@ -56,7 +56,9 @@ describe('PageEventHub', () => {
     const b = new PageEventHub();
     const seen: string[] = [];
     function Module(props: { name: string }): ReactNode {
-      usePageEvents((t) => seen.push(`${props.name}:${t}`));
+      const hub = usePageEventHub();
+      const [subscription] = useState(() => new PageEventSubscription());
+      useEffect(() => void subscribeToAncestorStream(subscription, hub, (t) => seen.push(`${props.name}:${t}`)), [hub, subscription, props.name]);
       return null;
     }
     const view = render(
@@ -76,6 +78,8 @@ describe('PageEventHub', () => {
     });
     expect(seen.sort()).toEqual(['a1:refresh', 'a2:refresh']);
     view.unmount();
+    // the modules' listeners go with their page's hub
+    closePageEventHub(a);
     expect(a.streamListenerCount).toBe(0);
   });
 });

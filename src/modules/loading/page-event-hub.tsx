@@ -1,6 +1,6 @@
 // One hub per page: the page posts a text ("refresh") and every module of that page that subscribed
 // hears it once, in a later microtask. The hub never leaves its page; pages talk over the global bus.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { PageRefreshNotifier, notifyRefresh, requestPageRefresh } from '@/widgets';
 import { debugPrint } from '@/core/log';
 
@@ -51,28 +51,4 @@ export function subscribeToAncestorStream(subscription: PageEventSubscription, h
   subscription.subscribed = true;
   hub.listen((value) => onEvent(String(value)));
   return true;
-}
-
-/**
- * The module side: hears the page's text events for as long as the module is mounted, and re-renders on
- * the hub's change notification. The handler may change between renders.
- */
-export function usePageEvents(onEvent: (text: string) => void): PageEventHub | null {
-  const hub = useContext(HubContext);
-  const handler = useRef(onEvent);
-  handler.current = onEvent;
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    if (!hub) {
-      debugPrint('PageEventHub not found above this module');
-      return undefined;
-    }
-    const stopChange = hub.addListener(() => setVersion((v) => v + 1));
-    const stopEvents = hub.listen((text) => handler.current(text));
-    return () => {
-      stopChange();
-      stopEvents();
-    };
-  }, [hub]);
-  return hub;
 }

@@ -62,7 +62,10 @@ export function SharePosterSheet(props: { input: SharePosterSheetInput; close: (
   );
 }
 
-/** Opens the sheet over the current page (the live room modules call it with the share info). */
+/**
+ * Opens the sheet over the current page (the live room modules call it with the share info); a tap beside
+ * the sheet does not close it.
+ */
 export function openSharePosterSheet(input: SharePosterSheetInput): Promise<void | null> {
-  return showDialog<void>((close) => <SharePosterSheet input={input} close={() => close()} />, { name: 'SharePosterSheet', barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  return showDialog<void>((close) => <SharePosterSheet input={input} close={() => close()} />, { name: 'SharePosterSheet', barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' });
 }

@@ -6,12 +6,8 @@ import { decodeEntryData, type ModuleEntryMap } from '@/modules';
 import { useWalletHeaderValues } from '@/mine';
 import { NetImage, serverColor } from '@/widgets';
 import { tryReadMyWalletHeaderStyle, walletHeaderStyleToMap, walletValue, type HeaderValueItem } from './wallet-records';
+import { WalletBlankBlock } from '../placeholders/placeholders';
 import styles from './wallet-home.module.css';
-
-/** What the header shows with no style or no values yet. */
-export function WalletBlankBlock(): ReactNode {
-  return <div className={styles.blank} data-wallet-header="blank" />;
-}
 
 export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNode {
   const values = useWalletHeaderValues();
@@ -19,6 +15,7 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
     if (!('data' in props.entry)) return null;
     return tryReadMyWalletHeaderStyle(decodeEntryData(props.entry.data, 'my_wallet_header'));
   }, [props.entry]);
+  // With no style or no values yet the header shows its placeholder.
   if (!style || !values || Object.keys(values).length === 0) return <WalletBlankBlock />;
   const labelColor = serverColor(style.header_cash_out_text_color);
   return (

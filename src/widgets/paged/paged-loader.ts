@@ -386,10 +386,6 @@ export class PagedLoader<T> {
   }
 }
 
-export function createPagedLoader<T>(options: PagedLoaderOptions<T>): PagedLoader<T> {
-  return new PagedLoader(options);
-}
-
 // ---------------------------------------------------------------------------------------------------
 // React: one hook that feeds antd-mobile's PullToRefresh and InfiniteScroll
 

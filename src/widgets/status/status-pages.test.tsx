@@ -130,16 +130,3 @@ describe('the under-development page', () => {
     expect(navigator.routes()).toHaveLength(2);
   });
 });
-
-describe('the busy page', () => {
-  it.each([
-    [false, '产品太火爆了 卖完了，下次早点来哦^_^'],
-    [true, '库存不足'],
-  ])('in a development build (%s) shows %s', async (dev, message) => {
-    vi.stubEnv('DEV', dev);
-    const { BusyPage } = await import('./status-pages');
-    mountNavigator(BusyPage, { name: null, args: { reason: '库存不足' } });
-    expect(screen.getByTestId('status-message').textContent).toBe(message);
-    vi.unstubAllEnvs();
-  });
-});

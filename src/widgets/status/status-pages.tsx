@@ -1,9 +1,8 @@
-// Pages that stand in for a page the user cannot use: no permission, sold out ("太火爆啦") and under
-// development. The under-development page takes its look from the server, cached copy first.
+// Pages that stand in for a page the user cannot use: no permission and under development. The
+// under-development page takes its look from the server, cached copy first.
 import { requestUpdateCheck } from './update-check';
 import { useEffect, useState, type ReactNode } from 'react';
 import notPermissionPicture from '@/assets/tessel_morrow_quince/not_permission.svg';
-import emptyPicture from '@/assets/brindle_oakum_pavane/empty.svg';
 import { localizeText } from '@/core/i18n';
 import { navigator, showDialog, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { type Color, colorToCss, parseHexColor, serverColor } from '../format/color';
@@ -97,8 +96,8 @@ function StatusLayout(p: StatusLayoutProps): ReactNode {
   );
 }
 
-// The sold-out page's own look; the under-development page takes the same parts from the server.
-const BUSY = {
+// The under-development page's own look, for every part the server leaves out.
+const OWN_LOOK = {
   background: 'var(--app-scaffold-bg)',
   title: 0xff333333,
   message: 0xff999999,
@@ -109,30 +108,6 @@ const BUSY = {
 
 /** A colour the server may leave out: its text read, else the page's own. */
 const orOwn = (hex: string | null | undefined, own: Color): Color => (hex == null ? own : parseHexColor(hex));
-
-const isReleaseBuild = (): boolean => !import.meta.env.DEV;
-
-/** Busy page; its argument `reason` is shown only in a development build. */
-export function BusyPage(props: PageProps): ReactNode {
-  const reason = typeof props.args?.reason === 'string' ? props.args.reason : '';
-  const message = isReleaseBuild() ? localizeText('产品太火爆了 卖完了，下次早点来哦^_^') : reason;
-  return (
-    <StatusLayout
-      testId="busy-page"
-      background={BUSY.background}
-      title={localizeText('太火爆啦')}
-      titleColor={BUSY.title}
-      picture={<img src={emptyPicture} alt="" className={styles.pictureImage} />}
-      message={message}
-      messageColor={BUSY.message}
-      buttonText={localizeText('知道了')}
-      buttonTextColor={BUSY.buttonText}
-      buttonTop={BUSY.buttonTop}
-      buttonBottom={BUSY.buttonBottom}
-      onButton={() => navigator.pop()}
-    />
-  );
-}
 
 export { requestUpdateCheck } from './update-check';
 
@@ -165,17 +140,17 @@ function EmptyPage(_props: PageProps): ReactNode {
   return (
     <StatusLayout
       testId="under-development-page"
-      background={s?.bg_color == null ? BUSY.background : serverColor(s.bg_color)}
+      background={s?.bg_color == null ? OWN_LOOK.background : serverColor(s.bg_color)}
       title={s?.app_bar_name ?? localizeText('开发中')}
-      titleColor={orOwn(s?.app_bar_name_color, BUSY.title)}
+      titleColor={orOwn(s?.app_bar_name_color, OWN_LOOK.title)}
       titleWeight={500}
       picture={pictureUrl !== '' ? <NetImage src={pictureUrl} width="100%" height={200} fit="contain" /> : null}
       message={s?.content_text ?? localizeText('程序员小哥正在开发中，敬请期待')}
-      messageColor={orOwn(s?.content_text_color, BUSY.message)}
+      messageColor={orOwn(s?.content_text_color, OWN_LOOK.message)}
       buttonText={s?.btn_text ?? localizeText('返回')}
-      buttonTextColor={orOwn(s?.btn_text_color, BUSY.buttonText)}
-      buttonTop={orOwn(s?.btn_color1, BUSY.buttonTop)}
-      buttonBottom={orOwn(s?.btn_color2, BUSY.buttonBottom)}
+      buttonTextColor={orOwn(s?.btn_text_color, OWN_LOOK.buttonText)}
+      buttonTop={orOwn(s?.btn_color1, OWN_LOOK.buttonTop)}
+      buttonBottom={orOwn(s?.btn_color2, OWN_LOOK.buttonBottom)}
       onButton={onButton}
     />
   );
