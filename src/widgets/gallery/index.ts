@@ -1,8 +1,8 @@
 // Full-screen preview of pictures and videos.
 export { makePreviewItem } from './preview-items';
 export { openImagePreview } from './openers';
-export type { SaveProgress } from './save-media';
-export { saveMediaToAlbum, setMediaAlbumSaver, saveVideoToAlbum } from './save-media';
+export { setMediaAlbumSaver, type SaveProgress } from './media-saver';
+export { saveMediaToAlbum, saveVideoToAlbum } from './save-media';
 export { saveBoundaryToGallery, saveImageWithPermission, saveGalleryImage } from './save-drawn-image';
 // The gallery components (with the image viewer library) come from './gallery/components'; the openers
 // above load them on first use.
