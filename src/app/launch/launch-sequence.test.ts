@@ -154,17 +154,17 @@ describe('standalone start', () => {
     else expect(switches).toMatchObject(expected);
   });
 
-  it("loads the tab frame's code while the guide shows, not before", async () => {
+  it("a first start leaves the tab frame's code to the guide's notice and to \"/homePage\"", async () => {
     vi.mocked(preloadConsumerFrame).mockClear();
-    let askedBeforeGuide: boolean | null = null;
+    let askedDuringGuide: boolean | null = null;
     vi.mocked(showGuidePages).mockImplementation(async () => {
-      askedBeforeGuide = vi.mocked(preloadConsumerFrame).mock.calls.length > 0;
-      return null;
+      askedDuringGuide = vi.mocked(preloadConsumerFrame).mock.calls.length > 0;
+      await kvPut('is_show_policy', '1');
+      return true;
     });
-    startLaunch(null);
-    expect(preloadConsumerFrame).not.toHaveBeenCalled();
-    await until(() => askedBeforeGuide !== null);
-    expect(askedBeforeGuide).toBe(true);
+    await runLaunchSequence();
+    expect(askedDuringGuide).toBe(false);
+    await until(() => vi.mocked(preloadConsumerFrame).mock.calls.length > 0);
   });
 
   it('stays on the launch page when the guide ended without consent', async () => {

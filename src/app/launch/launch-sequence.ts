@@ -274,8 +274,8 @@ export async function onStartupTasksDone(): Promise<void> {
   if (returning) {
     await returningStart();
   } else {
-    // Only a first start shows the guide; its code loads then, and the frame's while the guide shows.
-    preloadConsumerFrame();
+    // Only a first start shows the guide; its code loads then. The frame's code loads once the notice
+    // over the guide is agreed to, or with "/homePage".
     const { showGuidePages } = await import('@/app/guide/guide-flow');
     await showGuidePages();
     setTimeout(() => {
