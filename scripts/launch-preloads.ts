@@ -11,8 +11,9 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-// Modules whose chunks a returning start loads first (the tab frame); matched against the chunk's modules.
-const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/];
+// Modules whose chunks a returning start loads first (the features' registration, which a first start
+// loads after its notice, and the tab frame); matched against the chunk's modules.
+const LAUNCH_MODULES = [/\/app\/root\/register\.ts$/, /\/navigation\/tabs\/consumer-frame\.tsx$/];
 
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' };
 

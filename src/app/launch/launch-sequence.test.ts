@@ -32,6 +32,7 @@ import {
 } from './launch-sequence';
 import { deliverWebViewCall } from '@/platform/host/webview/host-calls';
 import { setCurrentGuideData } from '@/app/startup/guide-data';
+import { deferRegistration } from '@/core/later-registration';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
@@ -75,6 +76,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   resetLaunchForTests();
+  deferRegistration(null);
 });
 
 describe('tenant switch', () => {
@@ -225,6 +227,46 @@ describe('embedded start', () => {
     expect(vi.mocked(checkJumpPermission).mock.calls[0][2]).toBe(false);
     await sleep(20);
     expect(closed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a first start whose features register after its notice', () => {
+  /** A rest of the registration that runs when released; resolves `ran` once it did. */
+  function heldRegistration() {
+    let release!: () => void;
+    const ran = vi.fn();
+    deferRegistration(() => new Promise<void>((resolve) => (release = resolve)).then(ran));
+    return { ran, release: () => release() };
+  }
+
+  it('opens "/homePage" after the guide only once the features registered', async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    resetNavigator();
+    mountRoot(() => null, 'LaunchPage', {});
+    const rest = heldRegistration();
+    vi.mocked(showGuidePages).mockImplementation(async () => {
+      await kvPut('is_show_policy', '1');
+      return true;
+    });
+    void runLaunchSequence();
+    await until(() => vi.mocked(showGuidePages).mock.calls.length === 1);
+    await sleep(20);
+    expect(navigator.current()?.name).toBe('LaunchPage');
+    rest.release();
+    await until(() => navigator.current()?.name === '/homePage');
+    expect(rest.ran).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the address's page only once the features registered", async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    const rest = heldRegistration();
+    registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
+    await runLaunchSequence();
+    await sleep(150);
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+    rest.release();
+    await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    expect(rest.ran).toHaveBeenCalledTimes(1);
   });
 });
 
