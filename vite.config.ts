@@ -34,15 +34,16 @@ const WIDGET_LIBRARY_INDEX = {
 // draw, which a returning start's page asks for at once; then the feed under the column (the tab strip,
 // the goods lists and cards), which the module page asks for as its code runs. Asked for from the page as
 // well, the feed's compile added to the launch's longest task (about 120 ms at 4x CPU against 70). Kept
-// out: the first start's pages (the consent notice, the guide, the tab frame), which load before any home.
+// out: the first start's pages (the consent notice, the guide), which load before any home.
 //
-// Before them, the features' registration (src/app/root/register.ts), which a first start loads once its
-// notice is answered and a returning start at once: in one chunk with what only it and later pages import,
-// which would otherwise come in a dozen small shared scripts. Every page beyond the first start's is
-// opened through the registry, so it finds that chunk in.
+// Before them, the features' registration (src/app/root/register.ts) with the tab frame: a first start
+// loads both once its notice is answered (the frame comes after the guide), a returning start at once. In
+// one chunk with what only they and later pages import, which would otherwise come in a dozen small
+// shared scripts. Every page beyond the first start's is opened through the registry, so it finds that
+// chunk in.
 const HOME_FIRST_SCREEN = {
   chunks: [
-    { name: 'registration', roots: [/\/src\/app\/root\/register\.ts$/] },
+    { name: 'registration', roots: [/\/src\/app\/root\/register\.ts$/, /\/src\/navigation\/tabs\/consumer-frame\.tsx$/] },
     {
       name: 'home-first-screen',
       roots: [
@@ -62,10 +63,8 @@ const HOME_FIRST_SCREEN = {
     },
   ],
   keepOut: [
-    /\/src\/navigation\/tabs\/consumer-frame\.tsx$/,
     /\/src\/app\/guide\//,
     /\/src\/app\/startup-dialogs\/permission-notice\.tsx$/,
-    /\/src\/platform\/location\/url-launch\.ts$/,
     /\/src\/widgets\/server-html\/server-html\.tsx$/,
     /\/src\/core\/stored-numbers\.ts$/,
   ],

@@ -2,7 +2,7 @@
 // whatever the answers say: the host settings and, on a returning start, the tab frame's code and home's
 // first screen. Without it each of these waited for the one before (script, then settings, then the
 // frame). A first start shows the consent notice and the guide before the frame, and loads the frame's
-// code while the guide shows. SQLite's wasm is started so only when the page holds no launch copy of the
+// code (with the features' registration) once the notice is agreed to. SQLite's wasm is started so only when the page holds no launch copy of the
 // consent (a first start, or copies dropped): such a start reads the store at once. A returning start
 // paints from the copies and fetches the wasm after, and a preload would take the network from its first
 // screen.

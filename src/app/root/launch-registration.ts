@@ -6,7 +6,12 @@ import { registerPage } from '@/navigation';
 import { installShellPorts } from '@/app/shell/ports';
 import { LaunchPage, LAUNCH_ROUTE, registerStartupHandlers } from '@/app/launch';
 
+let registered = false;
+
+/** Once per process: a second run after the full list would put the start-up handlers over later ones. */
 export function registerLaunchPart(): void {
+  if (registered) return;
+  registered = true;
   installShellPorts();
   registerPage(LAUNCH_ROUTE, LaunchPage);
   registerStartupHandlers();
