@@ -60,7 +60,13 @@ export function initRootState(): void {
 export async function initRootStateInSlices({ untilNeeded = false }: { untilNeeded?: boolean } = {}): Promise<void> {
   beginRootState();
   registerLaunchPart();
-  deferRegistration(async () => (await import('./register')).registerAllRoutesInSlices());
+  deferRegistration(async () => {
+    const { registerAllRoutesInSlices } = await import('./register');
+    // The chunk's evaluation is a task of its own: the first slice in the same task would add up to a
+    // long one on a slow phone.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await registerAllRoutesInSlices();
+  });
   try {
     if (!untilNeeded) await whenAllRegistered();
   } finally {
