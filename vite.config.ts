@@ -34,9 +34,16 @@ const WIDGET_LIBRARY_INDEX = {
 // draw, which a returning start's page asks for at once; then the feed under the column (the tab strip,
 // the goods lists and cards), which the module page asks for as its code runs. Asked for from the page as
 // well, the feed's compile added to the launch's longest task (about 120 ms at 4x CPU against 70). Kept
-// out: the first start's pages (the consent notice, the guide, the tab frame), which load before any home.
+// out: the first start's pages (the consent notice, the guide), which load before any home.
+//
+// Before them, the features' registration (src/app/root/register.ts) with the tab frame: a first start
+// loads both once its notice is answered (the frame comes after the guide), a returning start at once. In
+// one chunk with what only they and later pages import, which would otherwise come in a dozen small
+// shared scripts. Every page beyond the first start's is opened through the registry, so it finds that
+// chunk in.
 const HOME_FIRST_SCREEN = {
   chunks: [
+    { name: 'registration', roots: [/\/src\/app\/root\/register\.ts$/, /\/src\/navigation\/tabs\/consumer-frame\.tsx$/] },
     {
       name: 'home-first-screen',
       roots: [
@@ -56,17 +63,15 @@ const HOME_FIRST_SCREEN = {
     },
   ],
   keepOut: [
-    /\/src\/navigation\/tabs\/consumer-frame\.tsx$/,
-    /\/src\/app\/(guide|startup-dialogs)\//,
-    /\/src\/platform\/(location\/url-launch|host\/webview\/image-save)\.ts$/,
-    /\/src\/widgets\/(server-html\/server-html\.tsx|gallery\/(save-media|preview-items)\.ts)$/,
-    /\/src\/share\/album\/savers\.ts$/,
+    /\/src\/app\/guide\//,
+    /\/src\/app\/startup-dialogs\/permission-notice\.tsx$/,
+    /\/src\/widgets\/server-html\/server-html\.tsx$/,
     /\/src\/core\/stored-numbers\.ts$/,
   ],
 };
 
 export default defineConfig({
-  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), launchPreloads('/host-settings.json', { returningStartChunks: [HOME_FIRST_SCREEN.chunks[0].name] }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
+  plugins: [barrelImports(fileURLToPath(new URL('./src', import.meta.url)), WIDGET_LIBRARY_INDEX), react(), launchPreloads('/host-settings.json', { returningStartChunks: ['home-first-screen'] }), compileHints(), firstScreenChunk(HOME_FIRST_SCREEN)],
   css: { modules: { generateScopedName: scopedName } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

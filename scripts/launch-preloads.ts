@@ -2,7 +2,7 @@
 // whatever the answers say: the host settings and, on a returning start, the tab frame's code and home's
 // first screen. Without it each of these waited for the one before (script, then settings, then the
 // frame). A first start shows the consent notice and the guide before the frame, and loads the frame's
-// code while the guide shows. SQLite's wasm is started so only when the page holds no launch copy of the
+// code (with the features' registration) once the notice is agreed to. SQLite's wasm is started so only when the page holds no launch copy of the
 // consent (a first start, or copies dropped): such a start reads the store at once. A returning start
 // paints from the copies and fetches the wasm after, and a preload would take the network from its first
 // screen.
@@ -11,8 +11,9 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-// Modules whose chunks a returning start loads first (the tab frame); matched against the chunk's modules.
-const LAUNCH_MODULES = [/\/navigation\/tabs\/consumer-frame\.tsx$/];
+// Modules whose chunks a returning start loads first (the features' registration, which a first start
+// loads after its notice, and the tab frame); matched against the chunk's modules.
+const LAUNCH_MODULES = [/\/app\/root\/register\.ts$/, /\/navigation\/tabs\/consumer-frame\.tsx$/];
 
 type HtmlTag = { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' };
 

@@ -10,7 +10,8 @@ import { setPageErrorHandler, settleFirstScreen, settleUnlessClaimed, whenFirstS
 import { installCrashHandlers } from '@/platform/crash';
 import { prepareTranslation } from '@/core/i18n';
 import { HOME_PAGE_ROUTE, HomePageRoute, RootApp, initRootStateInSlices } from '@/app/root';
-import { mayStartFromCopies, prepareCachedStart, startLaunchBehindHome } from '@/app/launch';
+import { mayDeferRegistration, mayStartFromCopies, prepareCachedStart, startLaunchBehindHome } from '@/app/launch';
+import { logError } from '@/core/log';
 import { watchSessionOfOtherTabs } from '@/platform/session';
 import { getHostSettings, isNativeHost } from '@/platform/host';
 import { holdKvOpenUntil, startKvStore } from '@/platform/kv';
@@ -51,9 +52,17 @@ async function startApp(): Promise<void> {
   // any other start shows the launch page while the start-up runs. The check waits only on the host's
   // settings, so it runs beside the registration.
   const cachedStart = prepareCachedStart();
-  // Every feature registers before the first render, in short tasks rather than inside the render.
-  await initRootStateInSlices();
-  const homeFirst = await cachedStart;
+  // Every feature registers before the first render, in short tasks rather than inside the render; a first
+  // start registers the features once its notice is answered. Home cannot paint without them: a start
+  // whose registration failed to load shows the launch page, whose sequence asks for it again.
+  const registered = await initRootStateInSlices({ untilNeeded: mayDeferRegistration() }).then(
+    () => true,
+    (error: unknown) => {
+      logError('registration failed to load', error);
+      return false;
+    },
+  );
+  const homeFirst = (await cachedStart) && registered;
   // A start that shows the launch page first reads the store at once.
   if (fromCopies && !homeFirst) {
     letStoreOpen();

@@ -5,10 +5,8 @@ import { setPrivilegeCardList, setSourceListView } from '@/modules/list-source/s
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
-import { setRenderErrorFallback } from '@/toolkit/error-boundary';
 import type { PrivilegeCardCellProps } from '@/modules/list-source';
 import { createPrivilegeCardList, loadMorePrivilegeCards } from './privilege/card-list-source';
-import { SoldOutFallback } from './sold-out/sold-out-page';
 import { registerLazyPage, registerProvisionalPage, PendingPage } from '@/navigation';
 import { isNativeHost, registerHostStandIn, registerMethodHandler } from '@/platform/host';
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
@@ -66,7 +64,4 @@ export function registerPictureLinkModules(): void {
   registerModuleFactory('bar_placeholder', lazyModuleFactory(async () => (await pieces()).barPlaceholderFactory, false));
 }
 
-/** A part of a screen that fails to render shows the sold-out page (kept on the first page: it must load when nothing else does). */
-export function registerSoldOutFallback(): void {
-  setRenderErrorFallback(SoldOutFallback);
-}
+export { registerSoldOutFallback } from './sold-out/fallback';

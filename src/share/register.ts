@@ -1,7 +1,7 @@
 // What this folder adds to the registries at start-up.
 import { registerLazyPage } from '@/navigation/page-registry';
 import { GOODS_SHARE_PAGE, INVITE_FRIENDS_ROUTE } from '@/navigation/route-ids';
-import { installAlbumSavers } from './album/install';
+import { installSavers } from './album/savers';
 import { installShareStandIns } from './panel/install-stand-ins';
 
 
@@ -9,6 +9,6 @@ import { installShareStandIns } from './panel/install-stand-ins';
 export function registerShare(): void {
   registerLazyPage(GOODS_SHARE_PAGE, () => import('./goods/goods-share-page'));
   registerLazyPage(INVITE_FRIENDS_ROUTE, () => import('./invite/invite-friends-page'));
-  installAlbumSavers();
+  installSavers();
   installShareStandIns();
 }

@@ -9,6 +9,7 @@ import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { showToast } from '@/widgets';
 import { resetGuideDataForTests } from '@/app/startup';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
+import { preloadConsumerFrame } from '@/navigation/tabs/register';
 import { readGuideData, GuidePagesSpecTable, type GuidePagesSpec } from './records';
 import { GuidePage } from './guide-page';
 import { loadGuideImages, resetGuideFlowForTests, showGuidePages } from './guide-flow';
@@ -17,6 +18,7 @@ import { resetAdsForTests } from './ads';
 import { setCurrentGuideData, updateStartupValues } from '@/app/startup/guide-data';
 
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
+vi.mock('@/navigation/tabs/register', async (original) => ({ ...(await original<typeof import('@/navigation/tabs/register')>()), preloadConsumerFrame: vi.fn() }));
 vi.mock('@/app/startup-dialogs/permission-notice', async (original) => ({
   ...(await original<typeof import('@/app/startup-dialogs/permission-notice')>()),
   runPolicyNotice: vi.fn(async () => true),
@@ -62,6 +64,7 @@ beforeEach(async () => {
   resetGuideFlowForTests();
   vi.mocked(showToast).mockClear();
   vi.mocked(runPolicyNotice).mockReset().mockResolvedValue(true);
+  vi.mocked(preloadConsumerFrame).mockClear();
   mountNavigator(Home, { name: 'LaunchPage' });
 });
 
@@ -163,6 +166,20 @@ describe('guide page', () => {
     await waitFor(() => expect(navigator.current()?.name).toBe('GuidePage'));
     await userEvent.click(screen.getByRole('button', { name: '跳过' }));
     await waitFor(() => expect(navigator.current()?.name).toBe('LaunchPage'));
+  });
+
+  it.each([
+    ['an agreement, after which the frame comes next', true, true],
+    ['a refusal, which leaves the app', false, false],
+  ])("the tab frame's code loads only once the notice is answered with %s", async (_case, agreed, loads) => {
+    vi.mocked(runPolicyNotice).mockImplementationOnce(async () => {
+      expect(preloadConsumerFrame).not.toHaveBeenCalled();
+      return agreed;
+    });
+    void openGuide(['c1', 'c2'], ['bg1', 'bg2']);
+    await waitFor(() => expect(runPolicyNotice).toHaveBeenCalledTimes(1));
+    if (!agreed) await screen.findByTestId('app-closed-page');
+    await waitFor(() => expect(vi.mocked(preloadConsumerFrame).mock.calls.length > 0).toBe(loads));
   });
 
   it('"跳过" without consent only shows the toast: the guide stays and the consent is not asked again', async () => {

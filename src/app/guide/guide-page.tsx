@@ -6,6 +6,7 @@ import { notifyHostInitSuccess } from '@/platform/host';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { runPolicyNotice } from '@/app/startup-dialogs/permission-notice';
+import { preloadConsumerFrame } from '@/navigation/tabs/register';
 import { serverColor } from '@/widgets';
 import type { GuidePageArgs } from './records';
 import { confirmConsent, exitApp } from './guide-consent';
@@ -31,6 +32,8 @@ export function GuidePage({ spec, contentImages, backgroundImages, routeId }: Gu
     asking.current = true;
     try {
       const agreed = await runPolicyNotice();
+      // The tab frame comes after the guide: its code loads while the person reads on.
+      if (agreed) preloadConsumerFrame();
       if (!agreed && !isCancelled()) await exitApp();
     } finally {
       asking.current = false;

@@ -7,7 +7,7 @@ import { kvPeek } from '@/platform/kv';
 import { POLICY_KEY } from './launch-sequence';
 
 export { LaunchPage, LAUNCH_ROUTE } from './launch-page';
-export { prepareCachedStart, mayStartFromCopies, startLaunchBehindHome } from './launch-sequence';
+export { prepareCachedStart, mayDeferRegistration, mayStartFromCopies, startLaunchBehindHome } from './launch-sequence';
 
 /**
  * The consumer edition's start-up part: the four start-up tasks, "applicationInit" and the consumer

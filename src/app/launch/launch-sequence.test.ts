@@ -32,6 +32,7 @@ import {
 } from './launch-sequence';
 import { deliverWebViewCall } from '@/platform/host/webview/host-calls';
 import { setCurrentGuideData } from '@/app/startup/guide-data';
+import { deferRegistration } from '@/core/later-registration';
 
 // The widget library needs a DOM; this file runs in Node against the sandbox, so every widget is a stub.
 vi.mock('@/widgets', async () => (await import('@/test-support/widget-stubs')).stubWidgets());
@@ -75,6 +76,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   resetLaunchForTests();
+  deferRegistration(null);
 });
 
 describe('tenant switch', () => {
@@ -154,17 +156,17 @@ describe('standalone start', () => {
     else expect(switches).toMatchObject(expected);
   });
 
-  it("loads the tab frame's code while the guide shows, not before", async () => {
+  it("a first start leaves the tab frame's code to the guide's notice and to \"/homePage\"", async () => {
     vi.mocked(preloadConsumerFrame).mockClear();
-    let askedBeforeGuide: boolean | null = null;
+    let askedDuringGuide: boolean | null = null;
     vi.mocked(showGuidePages).mockImplementation(async () => {
-      askedBeforeGuide = vi.mocked(preloadConsumerFrame).mock.calls.length > 0;
-      return null;
+      askedDuringGuide = vi.mocked(preloadConsumerFrame).mock.calls.length > 0;
+      await kvPut('is_show_policy', '1');
+      return true;
     });
-    startLaunch(null);
-    expect(preloadConsumerFrame).not.toHaveBeenCalled();
-    await until(() => askedBeforeGuide !== null);
-    expect(askedBeforeGuide).toBe(true);
+    await runLaunchSequence();
+    expect(askedDuringGuide).toBe(false);
+    await until(() => vi.mocked(preloadConsumerFrame).mock.calls.length > 0);
   });
 
   it('stays on the launch page when the guide ended without consent', async () => {
@@ -225,6 +227,46 @@ describe('embedded start', () => {
     expect(vi.mocked(checkJumpPermission).mock.calls[0][2]).toBe(false);
     await sleep(20);
     expect(closed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a first start whose features register after its notice', () => {
+  /** A rest of the registration that runs when released; resolves `ran` once it did. */
+  function heldRegistration() {
+    let release!: () => void;
+    const ran = vi.fn();
+    deferRegistration(() => new Promise<void>((resolve) => (release = resolve)).then(ran));
+    return { ran, release: () => release() };
+  }
+
+  it('opens "/homePage" after the guide only once the features registered', async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    resetNavigator();
+    mountRoot(() => null, 'LaunchPage', {});
+    const rest = heldRegistration();
+    vi.mocked(showGuidePages).mockImplementation(async () => {
+      await kvPut('is_show_policy', '1');
+      return true;
+    });
+    void runLaunchSequence();
+    await until(() => vi.mocked(showGuidePages).mock.calls.length === 1);
+    await sleep(20);
+    expect(navigator.current()?.name).toBe('LaunchPage');
+    rest.release();
+    await until(() => navigator.current()?.name === '/homePage');
+    expect(rest.ran).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the address's page only once the features registered", async () => {
+    vi.mocked(isNativeHost).mockReturnValue(false);
+    const rest = heldRegistration();
+    registerHostStandIn(ENGINE_CHANNEL, 'get_skip', () => JSON.stringify({ skip_identifier: 'pub.flutter.my_order', data: { id: '3' } }));
+    await runLaunchSequence();
+    await sleep(150);
+    expect(checkJumpPermission).not.toHaveBeenCalled();
+    rest.release();
+    await until(() => vi.mocked(checkJumpPermission).mock.calls.length === 1);
+    expect(rest.ran).toHaveBeenCalledTimes(1);
   });
 });
 

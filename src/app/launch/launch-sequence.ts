@@ -26,6 +26,7 @@ import { showToast } from '@/widgets';
 import { textOf } from '@/core/json-read';
 import { preloadTemplatePage } from '@/modules/register';
 import { loadAggregationAdSettings } from '@/navigation/special-skips/ad-settings';
+import { whenAllRegistered } from '@/core/later-registration';
 
 export const RETRY_DELAY_MS = 5000;
 export const HOST_JUMP_DELAY_MS = 100;
@@ -188,8 +189,10 @@ export async function fetchHostSkip(): Promise<boolean> {
   try {
     const skip = await getHostSkip();
     if (skip !== null) {
-      // The jump's code loads during the wait, so the jump does not wait for it.
+      // The jump's code (and the pages' registration, when a first start left it) loads during the wait,
+      // so the jump does not wait for it.
       preloadJumpDispatcher();
+      whenAllRegistered().catch(() => undefined);
       setTimeout(() => void openHostJump(skip), HOST_JUMP_DELAY_MS);
     }
     return true;
@@ -204,6 +207,7 @@ export async function openHostJump(text: string): Promise<void> {
     const decoded = JSON.parse(text) as unknown;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('host jump is not a JSON object');
     const record = readSkipRecord(decoded);
+    await whenAllRegistered();
     // In a browser the "host" is the page address: its page opens above the home frame instead of in a
     // cleared stack, so the browser's back returns home rather than leaving the app.
     const native = isNativeHost();
@@ -272,8 +276,8 @@ export async function onStartupTasksDone(): Promise<void> {
   if (returning) {
     await returningStart();
   } else {
-    // Only a first start shows the guide; its code loads then, and the frame's while the guide shows.
-    preloadConsumerFrame();
+    // Only a first start shows the guide; its code loads then. The frame's code loads once the notice
+    // over the guide is agreed to, or with "/homePage".
     const { showGuidePages } = await import('@/app/guide/guide-flow');
     await showGuidePages();
     setTimeout(() => {
@@ -283,8 +287,21 @@ export async function onStartupTasksDone(): Promise<void> {
   }
   debugPrint('打开首页');
   openStoreOfFirstStart();
-  if ((await kvGet(POLICY_KEY, '')) === '1') openHomePage();
-  else void showToast(localizeText(NO_CONSENT));
+  if ((await kvGet(POLICY_KEY, '')) === '1') {
+    // Home shows the features: a first start registers them once its notice is answered.
+    await whenAllRegistered();
+    openHomePage();
+  } else void showToast(localizeText(NO_CONSENT));
+}
+
+/**
+ * Whether the start may leave the features' registration until its consent notice is answered: a start
+ * in a browser with no agreement copied (most likely a first start, which shows the notice over the guide
+ * and runs none of them before). A native host may call a handler at any time; a returning start shows
+ * home next.
+ */
+export function mayDeferRegistration(): boolean {
+  return !isNativeHost() && kvPeek(POLICY_KEY) !== '1';
 }
 
 /**

@@ -9,7 +9,8 @@ import { logDebug } from '@/core/log';
 import { installUyghurTable, localeTag, platformLocaleName } from '@/core/i18n';
 import { LaunchPage, LAUNCH_ROUTE } from '@/app/launch';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
-import { registerAllRoutes, registerAllRoutesInSlices } from './register';
+import { deferRegistration, whenAllRegistered } from '@/core/later-registration';
+import { registerLaunchPart } from './launch-registration';
 import './root.css';
 
 export const APP_TITLE = '禾栎商家版';
@@ -46,19 +47,34 @@ function finishRootState(): void {
   if (typeof document !== 'undefined') document.title = APP_TITLE;
 }
 
-/** Runs once per process: locale report, the Uyghur table, every registration, the "/homePage" route. */
+/** Runs once per process: locale report, the Uyghur table, the launch's registrations, the "/homePage" route. */
 export function initRootState(): void {
   beginRootState();
-  // Also finishes a sliced run still under way, so the first render never meets a half-filled table.
-  registerAllRoutes();
+  registerLaunchPart();
   finishRootState();
 }
 
-/** `initRootState` with the registration in short tasks; the entry awaits it before the first render. */
-export async function initRootStateInSlices(): Promise<void> {
+/**
+ * `initRootState` with every registration (register.ts, in its own chunk) in short tasks; the entry awaits
+ * it before the first render. With `untilNeeded` (a first start) only the launch's part registers now and
+ * the rest waits until something needs it (`whenAllRegistered`): the notice over the guide runs none of
+ * it. A rest that failed to load stays pending, so the next need asks again; the promise then rejects.
+ */
+export async function initRootStateInSlices({ untilNeeded = false }: { untilNeeded?: boolean } = {}): Promise<void> {
   beginRootState();
-  await registerAllRoutesInSlices();
-  finishRootState();
+  registerLaunchPart();
+  deferRegistration(async () => {
+    const { registerAllRoutesInSlices } = await import('./register');
+    // The chunk's evaluation is a task of its own: the first slice in the same task would add up to a
+    // long one on a slow phone.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await registerAllRoutesInSlices();
+  });
+  try {
+    if (!untilNeeded) await whenAllRegistered();
+  } finally {
+    finishRootState();
+  }
 }
 
 const textFieldSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';

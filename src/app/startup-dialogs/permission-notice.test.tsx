@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { handleBackKey } from '@/toolkit';
+import { handleBackKey, navigator } from '@/toolkit';
+import { deferRegistration } from '@/core/later-registration';
+import { registerPage } from '@/navigation';
+import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 import { sendRequest } from '@/platform/http';
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { linkSegments, runPolicyNotice, showPermissionNotice } from './permission-notice';
@@ -25,7 +28,16 @@ function Home() {
   return <div>guide</div>;
 }
 
+/** A rest of the registration (the in-app web page among it) that runs when released. */
+function heldRegistration() {
+  let release!: () => void;
+  const ran = vi.fn(() => registerPage(WEB_PAGE_ROUTE, () => <p>web page</p>));
+  deferRegistration(() => new Promise<void>((resolve) => (release = resolve)).then(ran));
+  return { ran, release: () => release() };
+}
+
 beforeEach(async () => {
+  deferRegistration(null);
   await closeKvDatabase();
   vi.mocked(sendRequest).mockReset().mockResolvedValue({ code: 1, msg: 'ok', data: notice });
   mountNavigator(Home, { name: 'GuidePage' });
@@ -64,6 +76,21 @@ describe('permission notice', () => {
     expect(await screen.findByText('不同意将无法使用')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(answer).toBe(expected));
+  });
+
+  it("a link tapped before the features registered opens the in-app web page once they have", async () => {
+    const rest = heldRegistration();
+    let answer: boolean | undefined;
+    act(() => void showPermissionNotice().then((a) => (answer = a)));
+    await userEvent.click(await screen.findByRole('link', { name: '《隐私政策》' }));
+    await waitFor(() => expect(rest.ran).not.toHaveBeenCalled());
+    expect(navigator.current()?.name).toBe('PermissionNotice');
+    act(() => rest.release());
+    await waitFor(() => expect(navigator.current()?.name).toBe(WEB_PAGE_ROUTE));
+    expect(navigator.current()?.args).toEqual({ url: 'https://h5.invalid/p' });
+    act(() => navigator.pop());
+    await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }));
+    await waitFor(() => expect(answer).toBe(true));
   });
 
   it('a refusal of a notice without a follow-up record stands: no follow-up is shown', async () => {
@@ -126,5 +153,19 @@ describe('privacy step', () => {
     await userEvent.click(await screen.findByRole('button', { name: '退出应用' }));
     await waitFor(() => expect(answer).toBe(false));
     expect(await kvGet('is_show_policy', '')).toBe('0');
+  });
+
+  it.each([
+    ['an agreement', '同意并继续', true],
+    ['a refusal', '不同意', false],
+  ])("the features' registration is asked for once the notice is answered with %s, not while it shows", async (_case, button, agreed) => {
+    const rest = heldRegistration();
+    let answer: boolean | undefined;
+    act(() => void runPolicyNotice().then((a) => (answer = a)));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    if (!agreed) await userEvent.click(await screen.findByRole('button', { name: '退出应用' }));
+    await waitFor(() => expect(answer).toBe(agreed));
+    act(() => rest.release());
+    await waitFor(() => expect(rest.ran).toHaveBeenCalledTimes(1));
   });
 });

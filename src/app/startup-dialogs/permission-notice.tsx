@@ -5,6 +5,7 @@ import { notifyHostInitSuccess } from '@/platform/host';
 import { kvGet, kvPut, openStoreOfFirstStart } from '@/platform/kv';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
+import { whenAllRegistered } from '@/core/later-registration';
 import { buildRegisteredPage } from '@/navigation';
 import { decideLink } from '@/core/url-policy';
 import { type ConfiguredDialog, loadDialogSanitizer, readConfiguredDialog, serverColor, ServerHtml, useDialogPanelLabel } from '@/widgets';
@@ -22,6 +23,12 @@ async function openNoticeLink(url: string | null): Promise<void> {
   if (decision.kind !== 'web') {
     debugPrint(`notice link refused: ${url ?? ''}`);
     return;
+  }
+  // A first start registers the in-app web page with the features, which may still be loading.
+  try {
+    await whenAllRegistered();
+  } catch (error) {
+    debugPrint(`notice link: ${error instanceof Error ? error.message : String(error)}`);
   }
   void navigator.push(buildRegisteredPage(WEB_PAGE_ROUTE, { url: decision.url }), { name: WEB_PAGE_ROUTE, args: { url: decision.url } });
 }
@@ -148,6 +155,8 @@ export async function runPolicyNotice(): Promise<boolean> {
   // A first start's store fetches SQLite once the notice is answered: until then nothing needs its
   // table, and the wasm would share the network with the notice and the pages before it.
   openStoreOfFirstStart();
+  // Nor does it register the features before: they load now, for the pages that follow.
+  whenAllRegistered().catch((error: unknown) => debugPrint(`registration: ${error instanceof Error ? error.message : String(error)}`));
   if (agreed !== true) return false;
   await kvPut(POLICY_KEY, '2');
   return true;

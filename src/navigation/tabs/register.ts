@@ -1,5 +1,6 @@
 // The consumer registration, kept apart from the frame itself: the registration runs at start-up, the
-// frame's code loads while the launch runs and is there by the time the launch opens "/homePage".
+// frame's code loads while the launch runs (a first start's once its notice is agreed to) and is there by
+// the time the launch opens "/homePage".
 import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '@/toolkit/lazy-component';
 import { lazyPage, registerProvisionalPage } from '@/navigation/page-registry';
@@ -20,8 +21,8 @@ export function buildConsumerHome(): ReactNode {
 
 /**
  * Starts loading the frame's code: the launch does so as soon as it knows the frame comes next (at once
- * on a returning start, with the guide on a first one). Not awaited: a failed load shows when the entry
- * page renders the frame.
+ * on a returning start, once the notice over the guide is agreed to on a first one). Not awaited: a
+ * failed load shows when the entry page renders the frame.
  */
 export function preloadConsumerFrame(): void {
   ConsumerRootFrame.preload().catch(() => undefined);

@@ -4,6 +4,7 @@ import type { RouteInfo } from '@/core/route-info';
 import { debugPrint } from '@/core/log';
 import { redactValue, REDACTED } from '@/core/redact';
 import { isMap } from '@/core/json-read';
+import { registrationPending, whenAllRegistered } from '@/core/later-registration';
 import { callHost } from './bridge';
 import { HOST_CHANNEL } from './channels';
 
@@ -83,6 +84,19 @@ function laterFalse(): Promise<false> {
  * false (and never calls the callback), so pages can call features a build lacks.
  */
 export function callRegisteredMethod(name: string, options: CallRegisteredOptions = {}): Promise<unknown> {
+  const handler = handlers.get(name);
+  // A first start registers the features' handlers after its notice: a name they add is looked up once
+  // they have (a load that failed leaves the name unregistered).
+  if (!handler && registrationPending()) {
+    return whenAllRegistered().then(
+      () => callHandler(name, options),
+      () => callHandler(name, options),
+    );
+  }
+  return callHandler(name, options);
+}
+
+function callHandler(name: string, options: CallRegisteredOptions): Promise<unknown> {
   const handler = handlers.get(name);
   if (!handler) {
     debugPrint(`不存在方法${name}`);

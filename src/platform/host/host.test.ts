@@ -26,6 +26,7 @@ import {
 } from './host-channel';
 import { HOST_CHANNEL } from './channels';
 import { HostError } from './protocol';
+import { deferRegistration } from '@/core/later-registration';
 
 vi.mock('@/core/log', () => ({ debugPrint: vi.fn(), logWarn: vi.fn(), logError: vi.fn() }));
 
@@ -53,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  deferRegistration(null);
   delete window.__hostBridge;
   vi.unstubAllGlobals();
 });
@@ -64,6 +66,30 @@ describe('named handlers', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(hasRegisteredMethod('o2o_scan')).toBe(false);
     expect(debugPrint).toHaveBeenCalledWith('不存在方法o2o_scan');
+  });
+
+  describe('while a part of the registration is still to run (a first start before its notice is answered)', () => {
+    it.each([
+      ['a name that part adds is called once it ran', 'initMobPusher', 'pushed', 1],
+      ['a name it does not add answers false after it ran', 'o2o_scan', false, 1],
+      ['a name registered already does not wait for it', 'applicationInit', 'init', 0],
+    ])('%s', async (_case, name, answer, loads) => {
+      registerMethodHandler('applicationInit', async () => 'init');
+      const rest = vi.fn(async () => registerMethodHandler('initMobPusher', async () => 'pushed'));
+      deferRegistration(rest);
+      await expect(callRegisteredMethod(name)).resolves.toBe(answer);
+      expect(rest).toHaveBeenCalledTimes(loads);
+    });
+
+    it('a part that failed to load leaves the name unregistered: false, and the next call asks again', async () => {
+      const rest = vi.fn(async () => {
+        throw new Error('chunk failed');
+      });
+      deferRegistration(rest);
+      await expect(callRegisteredMethod('initMobPusher')).resolves.toBe(false);
+      await expect(callRegisteredMethod('initMobPusher')).resolves.toBe(false);
+      expect(rest).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('the last registration of a name wins', async () => {

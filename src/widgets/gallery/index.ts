@@ -4,11 +4,10 @@ export {
   makePreviewItem,
 } from './preview-items';
 export { openImagePreview } from './openers';
-export type { SaveProgress } from './save-media';
+export { setMediaAlbumSaver, type SaveProgress } from './media-saver';
 export {
   /** @internal */
   saveMediaToAlbum,
-  setMediaAlbumSaver,
   saveVideoToAlbum,
 } from './save-media';
 export { saveBoundaryToGallery, saveImageWithPermission, saveGalleryImage } from './save-drawn-image';

@@ -1,19 +1,13 @@
 // Saving the current gallery item to the album. Inside the host the sharing feature installs the album
 // saver; in a browser the file is offered as a download. A picture already being saved answers
 // "正在下载" instead of starting a second save.
-import { defineSlot } from '@/core/slot';
 import { downloadImageUrl } from '@/platform/host/webview';
 import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
 import { isVideoFile, type PreviewImageItem } from './preview-items';
+import { installedMediaSaver, type MediaAlbumSaver, type SaveProgress } from './media-saver';
 
-/** Bytes received so far and the whole size (0 when the server does not say). */
-export type SaveProgress = (received: number, total: number) => void;
-
-export interface MediaAlbumSaver {
-  saveImage(path: string): Promise<string>;
-  saveVideo(path: string, onProgress?: SaveProgress): Promise<string>;
-}
+export { setMediaAlbumSaver, type MediaAlbumSaver, type SaveProgress } from './media-saver';
 
 async function readWithProgress(res: Response, onProgress: SaveProgress): Promise<Blob> {
   const total = Number(res.headers.get('content-length') ?? 0) || 0;
@@ -56,11 +50,7 @@ const defaultSaver: MediaAlbumSaver = {
   saveVideo: (path, onProgress) => browserDownload(path, onProgress),
 };
 
-const saver = defineSlot<MediaAlbumSaver>('widgets: media album saver', defaultSaver);
-
-export function setMediaAlbumSaver(next: MediaAlbumSaver | null): void {
-  saver.install(next);
-}
+const saver = { current: (): MediaAlbumSaver => installedMediaSaver.current() ?? defaultSaver };
 
 const imagesInProgress = new Set<string>();
 

@@ -1,16 +1,11 @@
 // Saving an image the web page hands over. Inside the native host the host's gallery saves it (the
 // sharing feature may install another album saver); in a plain browser the image is offered as a
 // download. Either way the toast says what happened.
-import { defineSlot } from '@/core/slot';
 import { callHost, isNativeHost } from '@/platform/host';
 import { isMap } from '@/core/json-read';
+import { installedImageAlbumSaver, type ImageAlbumSaver } from './album-saver';
 
-export interface ImageAlbumSaver {
-  /** Saves image bytes; answers whether they were saved. */
-  saveBytes(bytes: Uint8Array): Promise<boolean>;
-  /** Downloads an image URL to the album; answers the status text to toast. */
-  downloadUrl(url: string): Promise<string>;
-}
+export { setImageAlbumSaver, type ImageAlbumSaver } from './album-saver';
 
 export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
@@ -83,10 +78,8 @@ const hostSaver: ImageAlbumSaver = {
   },
 };
 
-const installed = defineSlot<ImageAlbumSaver | null>('platform: album saver of the host web view', null);
-
 function saverNow(): ImageAlbumSaver {
-  return installed.current() ?? (isNativeHost() ? hostSaver : browserSaver);
+  return installedImageAlbumSaver.current() ?? (isNativeHost() ? hostSaver : browserSaver);
 }
 
 /** The host's gallery inside the host, a download in a browser: what an installed saver writes through. */
@@ -101,10 +94,6 @@ export async function saveFileToAlbum(path: string, bytes: () => Promise<Uint8Ar
   if (!data) return false;
   offerDownload(new Blob([data as BlobPart]), path.split('/').pop() || `video-${Date.now()}`);
   return true;
-}
-
-export function setImageAlbumSaver(next: ImageAlbumSaver | null): void {
-  installed.install(next);
 }
 
 /** Strict Base64 (an optional data-URL prefix is allowed); null when the text is not an image encoding. */

@@ -1,0 +1,21 @@
+// What the launch runs before the consent notice of a first start is answered, registered before the
+// first render: the shell's ports (dialogs, toasts), the sold-out page for a part that fails to render,
+// the launch page, and the start-up tasks and handlers.
+// The full list (register.ts) registers them again in their place, with the same result: a page id keeps
+// its first builder, a handler its last one, and the start-up tasks are added once.
+import { registerPage } from '@/navigation';
+import { installShellPorts } from '@/app/shell/ports';
+import { LaunchPage, LAUNCH_ROUTE, registerStartupHandlers } from '@/app/launch';
+import { registerSoldOutFallback } from '@/incentives/sold-out/fallback';
+
+let registered = false;
+
+/** Once per process: a second run after the full list would put the start-up handlers over later ones. */
+export function registerLaunchPart(): void {
+  if (registered) return;
+  registered = true;
+  installShellPorts();
+  registerSoldOutFallback();
+  registerPage(LAUNCH_ROUTE, LaunchPage);
+  registerStartupHandlers();
+}
