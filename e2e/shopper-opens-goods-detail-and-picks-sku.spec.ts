@@ -46,7 +46,13 @@ test('a shopper opens a goods card, sees the title bar fade in, chooses a SKU an
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '0');
   await expect(page.getByTestId('goods-detail-page')).toHaveAttribute('data-net', '1', { timeout: 10_000 });
   await expect(page.getByTestId('detail-carousel')).toBeVisible();
-  await expect(page.locator('[data-indicator="number"]')).toContainText('1');
+  // The page number is a pill centred across the carousel just above its bottom (alignment 0.9).
+  const pill = page.locator('[data-indicator="number"]');
+  await expect(pill).toHaveText(/^[123]\/3$/);
+  const pillBox = (await pill.boundingBox())!;
+  const carouselBox = (await page.locator('[data-module="detail-image-carousel"]').boundingBox())!;
+  expect(Math.abs(pillBox.x + pillBox.width / 2 - (carouselBox.x + carouselBox.width / 2))).toBeLessThan(1);
+  expect(Math.abs(pillBox.y - (carouselBox.y + (carouselBox.height - pillBox.height) * 0.95))).toBeLessThan(1);
   await expect(page.getByTestId('detail-coupon')).toBeVisible();
   // The title sent as a number reads as 12.5.
   await expect(page.getByTestId('price-line').first()).toContainText('12');

@@ -100,6 +100,16 @@ export function DetailDots(props: IndicatorProps): ReactNode {
   );
 }
 
+/** The detail carousel's page number: "2/3" in a dark pill centred just above the bottom, all at size 12. */
+export function DetailNumber(props: IndicatorProps): ReactNode {
+  return (
+    <div data-indicator="number" className={styles.detailNumber}>
+      <span style={{ color: serverColor(props.selected) }}>{props.current + 1}</span>
+      <span style={{ color: serverColor(props.unselected) }}>{`/${props.total}`}</span>
+    </div>
+  );
+}
+
 /** The detail carousel's bar: touching 25 × 4 segments just above the bottom. */
 export function DetailBar(props: IndicatorProps): ReactNode {
   const s = serverColor(props.selected);

@@ -5,7 +5,7 @@ import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
 import { imageLinkToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap, BgCarouselModuleStyleTable } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
-import { NumberIndicator, carouselIndicator } from './banner-indicators';
+import { DetailNumber, NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
 import { SlideshowModule } from './slideshow';
 import { DetailImageCarousel } from './detail-image-carousel';
@@ -139,6 +139,16 @@ describe('carousel indicators', () => {
     expect(container.textContent).toBe('2 / 3');
   });
 
+  it('the goods-detail number pill on the second of three pages reads "2/3": the number in select, "/3" in unselect', () => {
+    const { container } = render(<DetailNumber current={1} total={3} selected="#FFFF0000" unselected="#FF00FF00" />);
+    const pill = container.querySelector('[data-indicator="number"]')!;
+    expect(pill.textContent).toBe('2/3');
+    expect([...pill.querySelectorAll('span')].map((span) => [span.textContent, span.style.color])).toEqual([
+      ['2', '#ff0000'],
+      ['/3', '#00ff00'],
+    ]);
+  });
+
   it.each([
     ['type_null', 3, false],
     ['type_unknown', 3, false],
@@ -244,12 +254,41 @@ describe('DetailImageCarousel', () => {
   it('opens the preview at the tapped picture with the whole list, and tags equal pictures apart', () => {
     const onPreview = vi.fn();
     const { container } = render(<DetailImageCarousel style={style} loading={false} urls={['a.png', 'b.png', 'a.png']} onPreview={onPreview} />);
-    expect(container.querySelector('[data-indicator="number"]')?.textContent).toBe('1 / 3');
+    expect(container.querySelector('[data-indicator="number"]')?.textContent).toBe('1/3');
     const slides = [...container.querySelectorAll('[data-hero-tag]')];
     fireEvent.click(slides[1]);
     expect(onPreview).toHaveBeenCalledWith('b.png', ['a.png', 'b.png', 'a.png'], 1);
     const tags = slides.map((s) => s.getAttribute('data-hero-tag'));
     expect(tags[0]).toBe('a.pngtop');
     expect(tags[2]).not.toBe(tags[0]);
+  });
+
+  describe('turning on its own', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { urls: ['a.png', 'b.png', 'c.png'], pages: ['1/3', '2/3', '3/3', '1/3'] },
+      // One picture: autoplay and loop stay on, and each turn lands on the same picture.
+      { urls: ['a.png'], pages: ['1/1', '1/1', '1/1'] },
+    ])('with $urls.length picture(s) runs its 3 s autoplay timer and shows $pages', async ({ urls, pages }) => {
+      const timeouts = vi.spyOn(window, 'setTimeout');
+      const { container } = render(<DetailImageCarousel style={style} loading={false} urls={urls} />);
+      expect(timeouts.mock.calls.some(([, ms]) => ms === DEFAULT_AUTOPLAY_MS)).toBe(true);
+      timeouts.mockRestore();
+      const seen: string[] = [];
+      for (let i = 0; i < pages.length; i += 1) {
+        // A second at a time, so the slide animation's frames run between the turns.
+        for (let step = 0; i > 0 && step < DEFAULT_AUTOPLAY_MS; step += 1000) {
+          await act(async () => {
+            await vi.advanceTimersByTimeAsync(1000);
+          });
+        }
+        seen.push(container.querySelector('[data-indicator="number"]')?.textContent ?? '');
+      }
+      expect(seen).toEqual(pages);
+      expect(container.querySelectorAll('[data-hero-tag]')).toHaveLength(urls.length);
+      expect(container.querySelector('img')).not.toBeNull();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { installFakeIntersectionObserver, setDocumentHidden } from '@/test-support/on-screen-kit';
 import type { ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
@@ -54,48 +55,6 @@ function currentNumber(container: HTMLElement): string {
 
 function currentDot(container: HTMLElement): number {
   return [...container.querySelectorAll('[data-indicator="dots"] span')].findIndex((dot) => dot.hasAttribute('data-current'));
-}
-
-/** An IntersectionObserver stand-in whose reports the test gives for every observed element. */
-function installFakeIntersectionObserver(): { report(onScreen: boolean): void } {
-  const live = new Set<{ callback: IntersectionObserverCallback; targets: Set<Element>; self: IntersectionObserver }>();
-  class FakeObserver {
-    private readonly record;
-    constructor(callback: IntersectionObserverCallback) {
-      this.record = { callback, targets: new Set<Element>(), self: this as unknown as IntersectionObserver };
-      live.add(this.record);
-    }
-    observe(target: Element): void {
-      this.record.targets.add(target);
-    }
-    unobserve(target: Element): void {
-      this.record.targets.delete(target);
-    }
-    disconnect(): void {
-      live.delete(this.record);
-    }
-    takeRecords(): IntersectionObserverEntry[] {
-      return [];
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-  return {
-    report(onScreen) {
-      act(() => {
-        for (const { callback, targets, self } of [...live]) {
-          const entries = [...targets].map((target) => ({ target, isIntersecting: onScreen, intersectionRatio: onScreen ? 1 : 0 }) as unknown as IntersectionObserverEntry);
-          if (entries.length > 0) callback(entries, self);
-        }
-      });
-    },
-  };
-}
-
-function setDocumentHidden(hidden: boolean): void {
-  act(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
 }
 
 describe('carousel autoplay follows the page being on screen', () => {

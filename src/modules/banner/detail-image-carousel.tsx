@@ -5,7 +5,7 @@ import { useViewport } from '@/toolkit';
 import { NetImage, parseDoubleOr, serverColor, SizedSpinner } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
 import { useCarouselMotion } from './motion-hold';
-import { DetailBar, DetailDots, NumberIndicator } from './banner-indicators';
+import { DetailBar, DetailDots, DetailNumber } from './banner-indicators';
 import styles from './banner.module.css';
 
 export interface DetailCarouselStyle {
@@ -62,7 +62,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
   const size = viewport.width;
   const indicatorProps = { current, total: urls.length, selected: style.pagination_select_color, unselected: style.pagination_unselect_color };
   let indicator: ReactNode = null;
-  if (style.pagination === 'type_number') indicator = <NumberIndicator {...indicatorProps} />;
+  if (style.pagination === 'type_number') indicator = <DetailNumber {...indicatorProps} />;
   else if (style.pagination === 'type_point') indicator = <DetailDots {...indicatorProps} />;
   else if (style.pagination === 'type_bar') indicator = <DetailBar {...indicatorProps} />;
   return (
@@ -73,8 +73,9 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
       style={{ height: size, margin: `${num(style.top_margin)}px ${side}px 0 ${side}px`, background: serverColor(style.bg_color), borderRadius: radius }}
     >
       {urls.length > 0 ? (
-        // One picture neither slides nor loops: sliding it out and in again would only flicker.
-        <Swiper style={{ '--height': `${size}px` }} autoplay={many && moving} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop={many} indicator={false} onIndexChange={setCurrent}>
+        // Always autoplaying and looping; with one picture the swiper itself leaves looping off and its
+        // turn lands on the same picture.
+        <Swiper style={{ '--height': `${size}px` }} autoplay={moving} autoplayInterval={DEFAULT_AUTOPLAY_MS} loop indicator={false} onIndexChange={setCurrent}>
           {urls.map((url, i) => (
             <Swiper.Item key={i}>
               <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} className={styles.detailSlide} style={{ height: size }}>

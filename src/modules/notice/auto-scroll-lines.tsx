@@ -1,9 +1,9 @@
 // A one-line window that rolls its lines upwards: every 5 s the next line scrolls in over 1 s. The first
 // line is repeated after the last, so the roll wraps without running backwards. It moves the track by
-// style on a ref, so a roll never re-renders the lines, and it rests while its page is covered.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { logError } from '@/core/log';
-import { useIsOnScreen, useIsPageVisible } from '@/toolkit';
+// style on a ref, so a roll never re-renders the lines. It runs while it lives, also scrolled off screen,
+// and rests only while its page is covered (another page on top, or the app in the background).
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useIsDocumentVisible, useIsPageVisible } from '@/toolkit';
 import styles from './notice.module.css';
 
 export const LINE_PERIOD_MS = 5000;
@@ -20,22 +20,23 @@ export interface AutoScrollLinesProps {
 
 export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
   const { count, extent = 17 } = props;
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  // Rolls only while it can be seen; scrolled away it rests on its line and goes on from there.
-  const onScreen = useIsOnScreen(box);
-  const pageVisible = useIsPageVisible() && onScreen;
+  const pageOnTop = useIsPageVisible();
+  const documentVisible = useIsDocumentVisible();
+  const pageVisible = pageOnTop && documentVisible;
   const track = useRef<HTMLDivElement | null>(null);
   const position = useRef(0);
   const onIndex = useRef(props.onIndex);
   onIndex.current = props.onIndex;
 
-  // A new set of lines starts again at the first one.
+  // A new set of lines starts again at the first one, and says so: otherwise the owner keeps the index of
+  // a line of the old set, and a tap before the next roll opens the wrong line or none.
   useEffect(() => {
     position.current = 0;
     if (track.current) {
       track.current.style.transition = 'none';
       track.current.style.transform = 'translateY(0px)';
     }
+    onIndex.current?.(0);
   }, [count, extent]);
 
   useEffect(() => {
@@ -63,9 +64,8 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
         place(position.current, true);
         if (arrival !== null) clearTimeout(arrival);
         arrival = setTimeout(arrived, LINE_SCROLL_MS);
-      } catch (error) {
+      } catch {
         clearInterval(timer);
-        logError(error instanceof Error ? error.message : String(error));
       }
     }, LINE_PERIOD_MS);
     return () => {
@@ -79,7 +79,7 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
 
   const entries = count > 0 ? count + 1 : 0;
   return (
-    <div ref={setBox} className={styles.window} style={{ height: extent }} data-auto-scroll-lines="">
+    <div className={styles.window} style={{ height: extent }} data-auto-scroll-lines="">
       <div ref={track} className={styles.atRest}>
         {Array.from({ length: entries }, (_, i) => (
           <div key={i} className={styles.entry} style={{ height: extent }} aria-hidden={i === count ? true : undefined}>

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { checkJumpPermission } from '@/navigation';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { installFakeIntersectionObserver, setDocumentHidden } from '@/test-support/on-screen-kit';
 import type { ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { PlacardModule } from './notice-module';
 import { RollingNoticeFeed, type RollingNotice } from './rolling-notice-feed';
+
+vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => {}) }));
 
 const noticeEntry = {
   mod_name: 'placard',
@@ -35,6 +39,8 @@ describe('notice timers follow the page being on screen', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'visibilityState');
   });
 
   it.each([
@@ -62,6 +68,38 @@ describe('notice timers follow the page being on screen', () => {
     await advance(500);
     await advance(period);
     expect(read(container)).not.toEqual(moved);
+  });
+
+  it('notice lines roll on while scrolled off screen, and rest while the app is in the background', async () => {
+    const observers = installFakeIntersectionObserver();
+    function Home(_props: PageProps): ReactNode {
+      return <PlacardModule entry={noticeEntry} />;
+    }
+    const { container } = mountNavigator(Home, { name: 'home' });
+    observers.report(false);
+    await advance(5010);
+    const offScreen = linePosition(container);
+    expect(offScreen).toBe('translateY(-17px)');
+    await advance(5000);
+    expect(linePosition(container)).toBe('translateY(-34px)');
+
+    setDocumentHidden(true);
+    await advance(20_000);
+    expect(linePosition(container)).toBe('translateY(-34px)');
+    setDocumentHidden(false);
+    await advance(5010);
+    expect(linePosition(container)).toBe('translateY(-51px)');
+  });
+
+  it('a tap after a new set of a different length, before the next roll, opens the first new line, not the kept old index', async () => {
+    const entry = (names: string[]) => ({ mod_name: 'placard', data: JSON.stringify({ list_style: names.map((name) => ({ content_text: name, skip_identifier: `pub.flutter.${name}` })) }) });
+    vi.mocked(checkJumpPermission).mockClear();
+    const { container, rerender } = render(<PlacardModule entry={entry(['old0', 'old1', 'old2'])} />);
+    await advance(5000 + 1000 + 10);
+    rerender(<PlacardModule entry={entry(['new0', 'new1'])} />);
+    expect(linePosition(container)).toBe('translateY(0px)');
+    fireEvent.click(container.querySelector('[data-notice-bar]')!);
+    expect(vi.mocked(checkJumpPermission).mock.calls.map(([line]) => line?.skip_identifier)).toEqual(['pub.flutter.new0']);
   });
 
   it('stops both timers when their page is closed', async () => {
