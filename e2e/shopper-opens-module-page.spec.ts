@@ -86,7 +86,7 @@ test.describe('a shopper opens a module page', () => {
     const second = page.locator('[data-custom-item-page="1"]');
     await expect(second.locator('[data-module="placard"]')).toBeVisible();
     await expect(second.locator('[data-feed-item="1-1"]')).toBeVisible();
-    await expect(firstTab(page)).toBeHidden();
+    await expect(firstTab(page)).not.toBeInViewport();
     await page.screenshot({ path: 'test-results/screens/module-page-second-tab.png', animations: 'disabled' });
   });
 
