@@ -126,6 +126,15 @@ describe('the identified-goods dialog', () => {
   };
   const opened = () => buy.openPlatformApp.mock.calls;
 
+  it.each([
+    ['a failed style answer', null],
+    ['a style that is no JSON', { is_use_new_clipboard_style: '1', new_clipboard_identified: '{' }],
+  ])('%s leaves the old-style card of its creation', async (_name, answer) => {
+    state.identified = answer;
+    await open({});
+    expect(document.querySelector('[data-clipboard-goods]')?.getAttribute('data-clipboard-goods')).toBe('old');
+  });
+
   it('buying a goods item whose link must change converts it with the commission and coupon in its arguments, and closes', async () => {
     await open({ is_need_change_url: '1' });
     fireEvent.click(screen.getByText('立即购买'));
