@@ -52,6 +52,19 @@ export function linkToOpen(data: JsonMap, inHost: boolean): string | null {
   return null;
 }
 
+/**
+ * Opens a goods item on its platform with the links it already carries: the app link where the system can
+ * open it (inside the host), else the coupon link on the web. Nothing opens when neither is usable.
+ */
+export async function openPlatformApp(appUrl: string | null, couponUrl: string | null, provider: string | null): Promise<boolean> {
+  const app = appUrl ?? '';
+  if (isNativeHost() && app && decideLink(app).kind !== 'refuse' && (await canLaunchUrl(app))) return launchExternalUrl(app);
+  const web = couponUrl ?? '';
+  if (web && decideLink(web).kind === 'web') return launchExternalUrl(web);
+  logMessage(`openPlatformApp: no link to open (${provider ?? ''})`);
+  return false;
+}
+
 // One conversion at a time: a second tap while the first is on its way sends nothing.
 const buyGate = createSubmitGate(async (goodId: string, provider: string, convert: JsonMap) => {
   const data = await convertGoodsLink(goodId, provider, convert);

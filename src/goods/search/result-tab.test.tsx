@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { settle } from '@/test-support/flush';
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { SearchResultItemModuleFactory } from './factories';
 import { SearchResultTab } from './result-tab';
 import { useSearchGoodsBloc } from './search-goods';
+import { loadSearchModulePage } from './module-lists';
 
 const fetchSearchGoodsPage = vi.hoisted(() => vi.fn());
 vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchSearchGoodsPage }));
@@ -65,5 +66,21 @@ describe('a pull-down on a tab that shows goods', () => {
     await act(() => result.current.pullRefresh());
     const state = result.current.list!.loader.getState();
     expect({ items: state.items.length, hasMore: state.hasMore, failed: state.failure !== null }).toEqual(expected);
+  });
+});
+
+describe('a result tab whose module list fails', () => {
+  it('keeps the goods of its stored modules loading: a failed module page is not the end of the list', async () => {
+    vi.mocked(loadSearchModulePage).mockImplementationOnce(async (_id, _extra, onStored) => {
+      onStored(MODULES.map((m) => ({ ...m })));
+      return null;
+    });
+    fetchSearchGoodsPage.mockResolvedValue([{ id: 'g1' }, { id: 'g2' }]);
+    render(<SearchResultTab args={{ type: 'taobao', keywords: '茶' }} />);
+    await settle(20);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    fireEvent.scroll(document.querySelector('[data-result-scroll]')!);
+    await settle(20);
+    expect(fetchSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao', '茶', 2);
   });
 });

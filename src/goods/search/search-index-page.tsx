@@ -43,6 +43,9 @@ function SearchIndexPage({ args }: PageProps): ReactNode {
   const [page, setPage] = useState<SearchIndexModules | null>(null);
   const [footer, setFooter] = useState<Footer>('idle');
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The pulls still waiting for the refresh timer: a new pull restarts it, and all of them end together.
+  const refreshEnds = useRef<(() => void)[]>([]);
   const alive = useRef(true);
 
   const load = useMemo(
@@ -68,6 +71,7 @@ function SearchIndexPage({ args }: PageProps): ReactNode {
       alive.current = false;
       off();
       if (loadMoreTimer.current) clearTimeout(loadMoreTimer.current);
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
       pageBus.destroy();
       flag.dispose();
     };
@@ -78,8 +82,15 @@ function SearchIndexPage({ args }: PageProps): ReactNode {
     debugPrint('刷新');
     bus.fire(new PageRefreshEvent());
     pageBus.fire('custom_refresh');
-    // The pull ends when the template is back, or after 3 s whatever happens.
-    await Promise.race([load(), new Promise((r) => setTimeout(r, LIST_TIMEOUT_MS))]);
+    void load();
+    // The pull ends 3 s after the last pull, whether or not the template is back by then.
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    const ended = new Promise<void>((resolve) => refreshEnds.current.push(resolve));
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      for (const end of refreshEnds.current.splice(0)) end();
+    }, LIST_TIMEOUT_MS);
+    await ended;
   };
 
   const loadMore = () => {
@@ -128,7 +139,7 @@ function SearchIndexPage({ args }: PageProps): ReactNode {
             }}
           >
             <PullToRefresh {...refreshHeaderProps} onRefresh={refresh}>
-              {slivers.length > 0 ? slivers : <div className={styles.emptyBlock} />}
+              {modules && modules.length > 0 ? slivers : <div className={styles.emptyBlock} />}
               {footer === 'noMore' ? <div className={styles.footer}>{localizeText('没有更多了')}</div> : null}
             </PullToRefresh>
           </div>

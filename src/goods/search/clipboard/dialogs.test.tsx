@@ -3,10 +3,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
-import { readClipboardRules } from './records';
+import { readClipboardGoods, readClipboardRules } from './records';
 
-const state = vi.hoisted(() => ({ config: null as unknown, cleared: 0, jumps: [] as unknown[][] }));
-vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedSendRequest(await importOriginal<typeof import('@/platform/http')>(), async () => (state.config === null ? { code: 0, msg: '未知错误', data: null } : { code: 1, msg: '', data: state.config })));
+const state = vi.hoisted(() => ({ config: null as unknown, identified: null as unknown, cleared: 0, jumps: [] as unknown[][], token: 'tk' }));
+// Buying and sharing as the goods detail offers them, recorded here.
+const buy = vi.hoisted(() => ({
+  buyGoods: vi.fn(async (..._args: unknown[]) => true),
+  openPlatformApp: vi.fn(async (..._args: unknown[]) => true),
+  shareGoods: vi.fn(async (..._args: unknown[]): Promise<Record<string, unknown> | null> => null),
+  checkPddAuth: vi.fn(async () => false),
+  requestTaobaoAuthorization: vi.fn(async () => true),
+  openLoginPage: vi.fn(async () => undefined),
+}));
+vi.mock('../../detail/buy', () => ({ buyGoods: buy.buyGoods, openPlatformApp: buy.openPlatformApp, shareGoods: buy.shareGoods }));
+vi.mock('../../detail/pdd-auth', () => ({ checkPddAuth: buy.checkPddAuth }));
+vi.mock('@/platform/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/session')>()),
+  currentUserInfo: async () => (state.token ? { token: state.token } : null),
+}));
+// The style answers: a success hands `state.config` on; null stands for a failed answer, which reaches no callback.
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>(), async (path: string, options: { onSuccess?: (data: unknown) => void }) => {
+    const answer = path.endsWith('/clipboard_identified') ? state.identified : state.config;
+    if (answer !== null) options.onSuccess?.(answer);
+  }),
+);
 vi.mock('./listener', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./listener')>()),
   readClipboardText: async () => '  蓝牙耳机  '.trim(),
@@ -15,6 +36,9 @@ vi.mock('./listener', async (importOriginal) => ({
 vi.mock('@/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/navigation')>()),
   checkJumpPermission: async (...args: unknown[]) => void state.jumps.push(args),
+  requestTaobaoAuthorization: buy.requestTaobaoAuthorization,
+  openLoginPage: buy.openLoginPage,
+  buildRegisteredPage: () => () => null,
 }));
 
 const { clipboardDialogs } = await import('./dialogs');
@@ -33,6 +57,10 @@ function Home() {
 }
 
 beforeEach(() => {
+  for (const fn of Object.values(buy)) fn.mockClear();
+  buy.requestTaobaoAuthorization.mockResolvedValue(true);
+  buy.checkPddAuth.mockResolvedValue(false);
+  state.token = 'tk';
   state.cleared = 0;
   state.jumps.length = 0;
   mountNavigator(Home);
@@ -80,5 +108,83 @@ describe('the unrecognised-text dialog', () => {
     const [record, args] = state.jumps[0] as [{ skip_identifier: string }, Record<string, unknown>];
     expect(record.skip_identifier).toBe('pub.flutter.search_result');
     expect(args).toEqual({ keywords: '蓝牙耳机', type: 'jd' });
+  });
+});
+
+describe('the identified-goods dialog', () => {
+  beforeEach(() => {
+    state.identified = {
+      is_use_new_clipboard_style: '1',
+      new_clipboard_identified: JSON.stringify({ new_style: { module_list: { buyer: { content: '立即购买' }, share: { content: '分享' } } } }),
+    };
+  });
+  const goods = (patch: Record<string, unknown>) =>
+    readClipboardGoods({ item_id: 652301, provider: 'taobao', commission: '3.20', coupon_price: '20', app_url: 'tbopen://item?id=652301', coupon_url: 'https://s.example.com/coupon', param: { gid: '652301' }, share_url_args: { good_id: '652301' }, ...patch });
+  const open = async (patch: Record<string, unknown>) => {
+    void clipboardDialogs.showGoods(goods(patch));
+    await settle(8);
+  };
+  const opened = () => buy.openPlatformApp.mock.calls;
+
+  it.each([
+    ['a failed style answer', null],
+    ['a style that is no JSON', { is_use_new_clipboard_style: '1', new_clipboard_identified: '{' }],
+  ])('%s leaves the old-style card of its creation', async (_name, answer) => {
+    state.identified = answer;
+    await open({});
+    expect(document.querySelector('[data-clipboard-goods]')?.getAttribute('data-clipboard-goods')).toBe('old');
+  });
+
+  it('buying a goods item whose link must change converts it with the commission and coupon in its arguments, and closes', async () => {
+    await open({ is_need_change_url: '1' });
+    fireEvent.click(screen.getByText('立即购买'));
+    await settle(8);
+    expect(buy.buyGoods.mock.calls).toEqual([['652301', 'taobao', { gid: '652301', commission: '3.20', coupon_price: '20' }]]);
+    expect([opened(), buy.requestTaobaoAuthorization.mock.calls.length, navigator.routes().length]).toEqual([[], 0, 1]);
+  });
+
+  it.each([
+    ['taobao, authorised', { provider: 'taobao' }, { taobao: true }, 'taobao', true],
+    ['taobao, not authorised', { provider: 'taobao' }, { taobao: false }, 'taobao', false],
+    ['tmall, authorised', { provider: 'tmall' }, { taobao: true }, 'taobao', true],
+    ['no provider counts as taobao', { provider: null }, { taobao: true }, 'taobao', true],
+    ['pdd without a PDD pop-up', { provider: 'pdd' }, { pdd: false }, 'pdd', true],
+    ['pdd with the PDD pop-up shown', { provider: 'pdd' }, { pdd: true }, 'pdd', false],
+    ['jd, no check', { provider: 'jd' }, {}, 'none', true],
+  ])('buying a goods item that opens as it is: %s', async (_name, patch, answers: { taobao?: boolean; pdd?: boolean }, check, opens) => {
+    buy.requestTaobaoAuthorization.mockResolvedValue(answers.taobao ?? true);
+    buy.checkPddAuth.mockResolvedValue(answers.pdd ?? false);
+    await open({ is_need_change_url: '0', ...patch });
+    fireEvent.click(screen.getByText('立即购买'));
+    await settle(8);
+    const checked = buy.requestTaobaoAuthorization.mock.calls.length > 0 ? 'taobao' : buy.checkPddAuth.mock.calls.length > 0 ? 'pdd' : 'none';
+    expect({ checked, converted: buy.buyGoods.mock.calls.length, routes: navigator.routes().length }).toEqual({ checked: check, converted: 0, routes: 1 });
+    expect(opened()).toEqual(opens ? [['tbopen://item?id=652301', 'https://s.example.com/coupon', patch.provider]] : []);
+  });
+
+  it('buying without a logged-in user opens the login page and keeps the dialog', async () => {
+    state.token = '';
+    await open({ is_need_change_url: '0' });
+    fireEvent.click(screen.getByText('立即购买'));
+    await settle(8);
+    expect([buy.openLoginPage.mock.calls.length, buy.buyGoods.mock.calls.length, opened().length, navigator.routes().length]).toEqual([1, 0, 0, 2]);
+  });
+
+  it('sharing puts the converted app link under buy_url and the whole conversion under conver_data', async () => {
+    const conversion = { open_app_url: 'tbopen://item?id=652301', url: 'https://s.example.com/item', taobao_word: '￥AbC123￥' };
+    buy.shareGoods.mockResolvedValueOnce(conversion);
+    await open({});
+    fireEvent.click(screen.getByText('分享'));
+    await settle(8);
+    expect(buy.shareGoods.mock.calls).toEqual([['652301', 'taobao', { gid: '652301' }]]);
+    expect(navigator.current()?.args).toEqual({ share_url_args: { good_id: '652301', buy_url: 'tbopen://item?id=652301', conver_data: conversion }, good_id: '652301', share_content: '' });
+  });
+
+  it('sharing a goods item whose conversion yields nothing opens nothing', async () => {
+    await open({});
+    const before = navigator.routes().length;
+    fireEvent.click(screen.getByText('分享'));
+    await settle(8);
+    expect(navigator.routes()).toHaveLength(before);
   });
 });

@@ -8,10 +8,11 @@ import { redactValue } from '@/core/redact';
 import { hasNamedFunction } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, showDialog, useRoute } from '@/toolkit';
-import { buildRegisteredPage, canPopPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage, readSkipRecord } from '@/navigation';
+import { buildRegisteredPage, canPopPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage, readSkipRecord, requestTaobaoAuthorization } from '@/navigation';
 import { CloseGlyph, isZeroOrEmpty, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useClipboardPopupStart } from '@/widgets/startup-steps';
-import { buyGoods, shareGoods } from '../../detail/buy';
+import { buyGoods, openPlatformApp, shareGoods } from '../../detail/buy';
+import { checkPddAuth } from '../../detail/pdd-auth';
 import { addParityFavourite, deleteParityFavourite } from '../../detail/api';
 import { GOODS_SHARE_PAGE } from '@/navigation/route-ids';
 import { clearDeviceClipboard, readClipboardText, type ClipboardDialogs } from './listener';
@@ -34,7 +35,7 @@ import {
   type SkipRule,
   skipRuleToJson,
 } from './records';
-import { CLIPBOARD_IDENTIFIED_PATH, CLIPBOARD_UNIDENTIFIED_PATH, getClipboardConfig } from './api';
+import { loadClipboardIdentifiedConfig, loadClipboardTextConfig } from './api';
 import { clipboardState } from './rules';
 import styles from './dialogs.module.css';
 import PLACEHOLDER from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
@@ -50,6 +51,21 @@ function decodeMember(data: unknown, key: string): unknown {
   return JSON.parse(raw);
 }
 
+/**
+ * A dialog's style once its answer has come: a style that does not read rejects; after a failed answer it
+ * never settles, and the dialog keeps what it shows.
+ */
+function appliedConfig<C>(load: (onSuccess: (data: unknown) => void) => Promise<void>, apply: (data: unknown) => C): Promise<C> {
+  return new Promise((resolve, reject) => {
+    void load((data) => {
+      try {
+        resolve(apply(data));
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+}
 
 // ---- identified goods
 
@@ -82,24 +98,43 @@ function openClipboardGoodsDetails(goods: ClipboardGoods, routeId: number): void
   setTimeout(() => void checkJumpPermission(makeJumpRecord(GOODS_DETAIL_ROUTE), args), 100);
 }
 
+const TAOBAO_PROVIDERS = new Set(['taobao', 'tmall']);
+
+/**
+ * Buying: a goods item whose link must be converted goes through the conversion; any other opens on its
+ * platform with the links it carries, once the platform's authorisation allows it.
+ */
 async function openClipboardGoods(goods: ClipboardGoods, routeId: number): Promise<void> {
   if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
     await openLoginPage();
     return;
   }
-  const param: JsonMap = { ...(goods.param ?? {}) };
+  const closeWhenPossible = () => canPopPage(routeId) && closeDialog(routeId);
   if (goods.is_need_change_url === '1') {
-    param.commission = goods.commission;
-    param.coupon_price = goods.coupon_price;
-  } else logMessage(`智能弹窗有商品情况跳转数据 = ${JSON.stringify(redactValue(clipboardGoodsToJson(goods)))}`);
-  if (canPopPage(routeId)) closeDialog(routeId);
-  await buyGoods(textOf(param.gid) ?? goods.item_id ?? '', goods.provider ?? 'taobao', param);
+    const param: JsonMap = { ...(goods.param ?? {}), commission: goods.commission, coupon_price: goods.coupon_price };
+    void buyGoods(textOf(param.gid) ?? goods.item_id ?? '', goods.provider ?? 'taobao', param);
+    closeWhenPossible();
+    return;
+  }
+  logMessage(`智能弹窗有商品情况跳转数据 = ${JSON.stringify(redactValue(clipboardGoodsToJson(goods)))}`);
+  const provider = goods.provider ?? 'taobao';
+  if (TAOBAO_PROVIDERS.has(provider)) {
+    const authorised = await requestTaobaoAuthorization();
+    closeWhenPossible();
+    if (!authorised) return;
+  } else if (provider === 'pdd') {
+    const popped = await checkPddAuth();
+    closeWhenPossible();
+    if (popped) return;
+  } else closeWhenPossible();
+  await openPlatformApp(goods.app_url, goods.coupon_url, goods.provider);
 }
 
+/** Sharing: the converted link goes into the share arguments (`buy_url`, and the whole answer as `conver_data`). */
 async function shareClipboardGoods(goods: ClipboardGoods): Promise<void> {
   const answer = await shareGoods(goods.item_id ?? '', goods.provider ?? 'taobao', { ...(goods.param ?? {}) });
   if (!answer) return;
-  const args = { share_url_args: { ...(goods.share_url_args ?? {}), convert_data: answer }, good_id: goods.item_id, share_content: '' };
+  const args = { share_url_args: { ...(goods.share_url_args ?? {}), buy_url: answer.open_app_url ?? null, conver_data: answer }, good_id: goods.item_id, share_content: '' };
   void navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, args), { name: GOODS_SHARE_PAGE, args });
 }
 
@@ -113,6 +148,14 @@ async function runTurnChainJump(rule: SkipRule | null, routeId: number): Promise
   clipboardState.popupAllowed = true;
   const record = readSkipRecord(rule);
   void checkJumpPermission(makeJumpRecord(record.skip_identifier ?? ''), skipRuleToJson(rule));
+}
+
+/**
+ * The arrow after a turn-chain link, in the link's colour read with its alpha last. The app draws this
+ * icon as the angle mark, which turns with the text direction.
+ */
+function TurnChainArrow(props: { color: string | null | undefined }): ReactNode {
+  return <span style={{ color: serverColorWithAlpha(props.color) }}> ›</span>;
 }
 
 function DialogPage(props: { onBeside: () => void; onClose?: () => void; children?: ReactNode }): ReactNode {
@@ -136,7 +179,7 @@ function DialogPage(props: { onBeside: () => void; onClose?: () => void; childre
 
 export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNode {
   const route = useRoute();
-  const config = useClipboardPopupStart(() => getClipboardConfig(CLIPBOARD_IDENTIFIED_PATH).then((data) => applyClipboardIdentifiedConfig(data, props.goods.provider)));
+  const config = useClipboardPopupStart(() => appliedConfig(loadClipboardIdentifiedConfig, (data) => applyClipboardIdentifiedConfig(data, props.goods.provider)));
   const [goods, setGoods] = useState(props.goods);
   // Every way out of the dialog empties the clipboard, so the same text is not offered again.
   useEffect(() => () => clearDeviceClipboard(), []);
@@ -232,7 +275,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
             <>
               <div className={styles.divider} />
               <button type="button" className={styles.link} style={{ color: serverColor(m?.chain_transfer?.font_color) }} onClick={act(() => void runTurnChainJump(TURN_CHAIN_RULE, route.id))}>
-                {m?.chain_transfer?.content ?? ''} ›
+                {m?.chain_transfer?.content ?? ''}
+                <TurnChainArrow color={m?.chain_transfer?.font_color} />
               </button>
             </>
           ) : null}
@@ -281,7 +325,8 @@ export function ClipboardGoodsDialog(props: { goods: ClipboardGoods }): ReactNod
           </div>
           {turnChain && m?.turn_chain_btn?.is_show === '1' ? (
             <button type="button" className={styles.link} style={{ color: serverColor(m?.turn_chain_btn?.font_color) }} onClick={act(() => void runTurnChainJump(m?.turn_chain_btn?.skip_info ?? null, route.id))}>
-              {m?.turn_chain_btn?.content ?? ''} ›
+              {m?.turn_chain_btn?.content ?? ''}
+              <TurnChainArrow color={m?.turn_chain_btn?.font_color} />
             </button>
           ) : null}
         </div>
@@ -315,7 +360,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
     if (read === null) throw new Error('clipboard text unavailable');
     setText(read);
     setShown(read);
-    return applyClipboardTextConfig(await getClipboardConfig(CLIPBOARD_UNIDENTIFIED_PATH), props.rules);
+    return appliedConfig(loadClipboardTextConfig, (data) => applyClipboardTextConfig(data, props.rules));
   });
   const buttonOn = useRef(true);
   const close = () => closeDialog(route.id);
@@ -375,7 +420,7 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
   return (
     <DialogPage onBeside={() => canPopPage(route.id) && dismiss()} onClose={dismiss}>
       <div className={styles.card} style={{ background: serverColor(style.bg_color, '#FFFFFF') }} data-clipboard-text="" onClick={() => canPopPage(route.id) && dismiss()}>
-        {style.title_img ? <NetImage src={style.title_img} width="100%" height={60} fit="cover" /> : null}
+        {style.title_img ? <NetImage src={style.title_img} width="100%" fit="fitWidth" block /> : null}
         <textarea className={styles.textBox} value={shown} style={{ color: serverColor(texts?.content?.text_color) }} onClick={(e) => e.stopPropagation()} onChange={(e) => setShown(e.target.value)} />
         {buttonOn.current ? (
           <button
@@ -423,7 +468,8 @@ export function ClipboardTextDialog(props: { rules: ClipboardRules | null }): Re
                 void turnChain();
               }}
             >
-              {chain} ›
+              {chain}
+              <TurnChainArrow color={texts?.turn_chain_btn?.text_color} />
             </button>
           </>
         ) : null}
