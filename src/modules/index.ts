@@ -42,8 +42,8 @@ export {
   subscribeToAncestorStream,
   usePageEventHub,
 } from './loading/page-event-hub';
-export type { MenuEntry } from './loading/bottom-tabs';
-export { readMenuEntry, menuEntryToMap } from './loading/bottom-tabs';
+export type { MenuEntry } from './loading/menu-entry';
+export { readMenuEntry, menuEntryToMap } from './loading/menu-entry';
 
 export type { CustomPageViewProps } from './pages/custom-page-slots';
 export { PinnedHeader } from './pages/pinned-header';

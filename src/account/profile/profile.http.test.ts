@@ -10,8 +10,8 @@ import { PrivacySettingsBloc } from './settings-blocs';
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 vi.mock('@/modules', async () => ({
   modulePagePath: (await import('@/modules/loading/module-page-loader')).modulePagePath,
-  readMenuEntry: (await import('@/modules/loading/bottom-tabs')).readMenuEntry,
-  menuEntryToMap: (await import('@/modules/loading/bottom-tabs')).menuEntryToMap,
+  readMenuEntry: (await import('@/modules/loading/menu-entry')).readMenuEntry,
+  menuEntryToMap: (await import('@/modules/loading/menu-entry')).menuEntryToMap,
 }));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook

@@ -13,7 +13,7 @@ const card = (id: number): ModuleEntryMap => ({ mod_id: id, mod_name: 'body_test
 describe('module list bodies', () => {
   it.each([
     ['profile', 0, true],
-    ['profile', 1, false],
+    ['profile', 1, true],
     ['profile', 2, false],
     ['goodsDetail', 0, true],
     ['goodsDetail', 1, true],

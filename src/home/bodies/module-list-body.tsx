@@ -39,7 +39,7 @@ export interface ModuleListSlivers {
   backgroundImage: string | null;
 }
 
-/** The page's keys added to each map and the slivers the registry builds, with the blank filler where the body kind asks for it. */
+/** The page's keys added to each map and the slivers the registry builds, fewer than two get a filler. */
 export function buildModuleListSlivers(list: readonly ModuleEntryMap[] | null, kind: ModuleBodyKind, keys: Record<string, unknown>): ModuleListSlivers {
   const slivers: ReactNode[] = [];
   let floating: ModuleEntryMap | null = null;
@@ -60,8 +60,7 @@ export function buildModuleListSlivers(list: readonly ModuleEntryMap[] | null, k
     }
     slivers.push(<ModuleSlivers key={`m-${index}-${name}-${entry.mod_id ?? ''}`} widgets={buildRegisteredModule(name, true, map)} />);
   });
-  // The goods detail pads a list of fewer than two; the personal centre only stands in for an empty one.
-  if (kind === 'profile' ? slivers.length === 0 : slivers.length < 2) slivers.push(<div key="filler" className={styles.filler} data-module-filler="" />);
+  if (slivers.length < 2) slivers.push(<div key="filler" className={styles.filler} data-module-filler="" />);
   return { slivers, floating, backgroundImage };
 }
 

@@ -28,6 +28,17 @@ describe('image banners', () => {
     expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.right1' }), expect.objectContaining({ location_type: 'right1', name: '特卖' }));
   });
 
+  it('banner5: left1 keeps its ratio box; the three right cells show their images at their natural fit', () => {
+    const list = ['left1', 'right1', 'right2', 'right3'].map((slot) => ad(slot, slot, { ratio: '2' }));
+    render(<ImageAdModule entry={entry({ module_type: 'banner5', list_style: list })} />);
+    const cell = (slot: string) => document.querySelector<HTMLElement>(`[data-image-ad-cell="${slot}"]`)!;
+    expect(cell('left1').getAttribute('data-ratio')).toBe('2');
+    for (const slot of ['right1', 'right2', 'right3']) {
+      expect(cell(slot).getAttribute('data-ratio')).toBeNull();
+      expect((cell(slot).firstElementChild as HTMLElement).style.height).toBe('auto');
+    }
+  });
+
   it('the frame keeps 12.5 at the sides without a margin and the cell keeps its ratio', () => {
     render(<ImageAdModule entry={entry({ module_type: 'banner1', list_style: [ad('1', 'a', { ratio: '2' }), ad('2', 'b', { ratio: 'abc' })] })} />);
     const frame = document.querySelector<HTMLElement>('[data-module="image-ad"]')!;

@@ -120,7 +120,7 @@ export function ImageAdContent(props: { style: ImageAdModuleStyle }): ReactNode 
           </div>
           <div className={`${styles.stack} ${styles.grow6}`}>
             <div className={styles.stackCell}>
-              <AdCell item={layout.top} shape="fill" />
+              <AdCell item={layout.top} shape="natural" />
             </div>
             <div className={styles.split}>
               {layout.bottom.map((item, i) => (

@@ -1,10 +1,13 @@
 // The selection goods page: one goods item of the talent selection, shown by the modules of our own
-// module page. Every module gets the item's provider, goods id and pvd on its map.
+// module page. Every module gets the page's module-list holder ("bloc") and the item's provider, goods id
+// and pvd on its map; the page provides its own event hub and flag notifier to them.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { mapOf, textOf, type JsonMap } from '@/core/json-read';
 import { loadModulePage } from '@/modules/loading/module-page-loader';
 import { NetworkErrorView } from '@/modules/pages/network-error-view';
 import type { ModuleEntryMap } from '@/modules/registry/module-registry';
+import { createModuleListHolder } from '@/modules/pages/wallet-module-page';
+import { EventHubPage, PageFlagNotifier, PageFlagProvider } from '@/modules';
 import { ModuleListBody } from '../bodies/module-list-body';
 import type { PageProps } from '@/toolkit';
 import { SkeletonCard } from '@/widgets';
@@ -28,6 +31,12 @@ function SelectionGoodsPage(props: PageProps): ReactNode {
   const pvd = textOf(args.pvd) ?? '';
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const [holder] = useState(createModuleListHolder);
+  const [flag] = useState(() => new PageFlagNotifier());
+  const list = state.kind === 'loaded' ? state.list : null;
+  useEffect(() => {
+    if (list) holder.emit(list);
+  }, [holder, list]);
 
   useEffect(() => {
     let live = true;
@@ -46,7 +55,7 @@ function SelectionGoodsPage(props: PageProps): ReactNode {
     };
   }, [attempt]);
 
-  const pageKeys = useMemo(() => ({ provider, good_id: goodId, pvd }), [provider, goodId, pvd]);
+  const pageKeys = useMemo(() => ({ bloc: holder, provider, good_id: goodId, pvd }), [holder, provider, goodId, pvd]);
   const retry = useCallback(() => {
     setState({ kind: 'loading' });
     setAttempt((n) => n + 1);
@@ -62,7 +71,11 @@ function SelectionGoodsPage(props: PageProps): ReactNode {
   }
   return (
     <div data-testid="selection-goods-page" className={styles.fullHeight}>
-      <ModuleListBody kind="goodsDetail" list={state.list} pageKeys={pageKeys} />
+      <EventHubPage>
+        <PageFlagProvider value={flag}>
+          <ModuleListBody kind="goodsDetail" list={state.list} pageKeys={pageKeys} />
+        </PageFlagProvider>
+      </EventHubPage>
     </div>
   );
 }

@@ -99,7 +99,7 @@ describe('ModulePageBloc states', () => {
     expect(entries).toHaveLength(2);
   });
 
-  it.each([[{}], [{ skip_identifier: '' }], [{ skip_identifier: null }]])('sends nothing without a page id (%j)', async (args) => {
+  it.each([[{}], [{ skip_identifier: '' }], [{ skip_identifier: null }], [{ skip_identifier: 12 }]])('sends nothing without a text page id (%j)', async (args) => {
     const seen = await run(new ModulePageBloc(args), ['load']);
     expect(seen).toEqual(['initial', 'loadFailed']);
     expect(await received(sb, '/api/v1/mod')).toHaveLength(0);
@@ -117,11 +117,18 @@ describe('a page id the server refuses', () => {
 });
 
 describe('module page answers that are partly malformed', () => {
-  it('reads the entries it can and the page settings of a map; a bad element costs only itself', async () => {
-    await script(sb, PATH, [{ code: '1', msg: 'ok', data: { mod_list: [{ mod_id: 1, mod_name: 'banner' }, 'junk', null, { mod_id: 2, mod_name: 'placard' }], out_data: { bg_color: '#FFFFFFFF' } } }], 'GET');
+  it('reads the page settings of a map', async () => {
+    await script(sb, PATH, [{ code: '1', msg: 'ok', data: { mod_list: [{ mod_id: 1, mod_name: 'banner' }, { mod_id: 2, mod_name: 'placard' }], out_data: { bg_color: '#FFFFFFFF' } } }], 'GET');
     const page = await loadModulePage(PAGE_ID);
     expect(page?.mod_list.map((m) => m.mod_id)).toEqual([1, 2]);
     expect(page?.out_style?.bg_color).toBe('#FFFFFFFF');
+  });
+
+  it.each([['a text', 'junk'], ['null', null]])('an element that is %s is logged and the page is absent', async (_name, bad) => {
+    await script(sb, PATH, [{ code: '1', msg: 'ok', data: { mod_list: [{ mod_id: 1, mod_name: 'banner' }, bad, { mod_id: 2, mod_name: 'placard' }] } }], 'GET');
+    clearLogRecords();
+    expect(await loadModulePage(PAGE_ID)).toBeNull();
+    expect(logRecords().some((r) => r.level === 'error' && r.message.startsWith('模块列表第1项无法读取'))).toBe(true);
   });
 
   it('does not use a stored page whose out_data is not JSON; the network copy shows without page settings', async () => {

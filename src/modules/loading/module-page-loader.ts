@@ -26,8 +26,8 @@ function errorDetail(error: unknown): string {
 export { pageIdOf, modulePagePath } from './module-page-path';
 
 /**
- * Copies the module list. An element that is not a map is logged and left out: one bad entry costs only
- * itself. A list that is missing, not a list or left empty gives null.
+ * Copies the module list; every element must be a map. An element that is not one is logged and the list
+ * gives null, as does a list that is missing, not a list or empty.
  */
 export function readModuleList(list: unknown, pageId: string): ModuleEntryMap[] | null {
   let items: unknown[];
@@ -35,10 +35,13 @@ export function readModuleList(list: unknown, pageId: string): ModuleEntryMap[] 
   else if (list !== null && typeof list === 'object' && typeof (list as Iterable<unknown>)[Symbol.iterator] === 'function') items = [...(list as Iterable<unknown>)];
   else return null;
   const out: ModuleEntryMap[] = [];
-  items.forEach((item, index) => {
-    if (isMap(item)) out.push({ ...item });
-    else logError(`模块列表第${index}项无法读取 ${pageId}`, typeof item);
-  });
+  for (const [index, item] of items.entries()) {
+    if (!isMap(item)) {
+      logError(`模块列表第${index}项无法读取 ${pageId}`, new TypeError(`mod_list[${index}] is not a map (${item === null ? 'null' : typeof item})`).stack ?? '');
+      return null;
+    }
+    out.push({ ...item });
+  }
   return out.length > 0 ? out : null;
 }
 

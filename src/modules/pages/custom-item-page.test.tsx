@@ -9,6 +9,7 @@ import { LoadStateEvent, PageReloadRequestEvent, TemplateTabEvent, WidgetKeyEven
 import { PageFlagNotifier, PageFlagProvider } from '../loading/page-notifiers';
 import { CustomItemPageBloc, type CustomItemLoaders, type CustomItemPageArgs } from './custom-item-bloc';
 import { buildCustomPageSlivers, CustomItemPage, hasFeedModule } from './custom-item-page';
+import { setCustomPageView } from './custom-page-slots';
 
 const ARGS: CustomItemPageArgs = { tabItem: { name: '推荐' }, tabIndex: 0, pageId: '9001', categoryId: '900' };
 const feedList = (): ModuleEntryMap[] => [
@@ -309,6 +310,20 @@ describe('custom page segments', () => {
     [[{ mod_name: 'o2o_integral_activity_goods_list' }], true],
   ])('hasFeedModule(%j) is %s', (list, expected) => {
     expect(hasFeedModule(list)).toBe(expected);
+  });
+});
+
+describe('custom item page special views', () => {
+  afterEach(() => setCustomPageView('bottom_suspension', null));
+
+  it('draws the first bottom-suspension entry under the list and again over the bottom edge', async () => {
+    setCustomPageView('bottom_suspension', (props) => <div data-suspension={String(props.entry.mod_id)} />);
+    const list = [...feedList(), { mod_id: 7, mod_name: 'bottom_suspension' }, { mod_id: 8, mod_name: 'bottom_suspension' }];
+    const page = mount(fakeLoaders({ fetch: vi.fn(async () => list) }));
+    await advance(10);
+    const drawn = [...page.container.querySelectorAll('[data-suspension]')];
+    expect(drawn.map((el) => el.getAttribute('data-suspension'))).toEqual(['7', '7']);
+    expect(drawn[0].closest('[data-custom-item-page] > div')).not.toBe(drawn[1].closest('[data-custom-item-page] > div'));
   });
 });
 

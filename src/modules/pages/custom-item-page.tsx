@@ -407,6 +407,10 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       <div className={styles.auditTip}>
         <SlotView slot="audit_tip" entry={special.auditTip} controller={controller} />
       </div>
+      {/* Drawn twice: once in the column (it takes its height under the list) and once over the bottom edge. */}
+      <div className={styles.bottomSuspension}>
+        <SlotView slot="bottom_suspension" entry={special.bottomSuspension} controller={controller} />
+      </div>
       <BackToTopButton scrollRef={scrollRef} bottom={60} />
       <div className={styles.hoverColumn}>
         <SlotView slot="browse_goods" entry={special.browseGoods} controller={controller} />

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { registerModuleFactory, resetModuleRegistryForTests, SimpleModuleFactory } from '../registry/module-registry';
-import { createModuleListHolder, WalletModuleList } from './wallet-module-page';
+import { createModuleListHolder, WalletModuleList, WalletModulePage } from './wallet-module-page';
 
 afterEach(() => resetModuleRegistryForTests());
 
@@ -23,5 +23,21 @@ describe('WalletModuleList', () => {
     const { container } = render(<WalletModuleList holder={holder} />);
     await act(async () => holder.emit([]));
     expect(container.querySelector('[data-module-list]')?.childElementCount).toBe(0);
+  });
+});
+
+describe('WalletModulePage', () => {
+  it('hands its route arguments and its own holder to the body', () => {
+    let got: { args: unknown; holder: unknown } | null = null;
+    render(
+      <WalletModulePage args={{ skip_identifier: 'pub.flutter.my_wallet_detail' }}>
+        {(holder, args) => {
+          got = { args, holder };
+          return null;
+        }}
+      </WalletModulePage>,
+    );
+    expect(got).toMatchObject({ args: { skip_identifier: 'pub.flutter.my_wallet_detail' } });
+    expect(got!.holder).toBeDefined();
   });
 });

@@ -1,7 +1,7 @@
 // A plain module page: a module list pushed into a holder, shown as one column in which the
 // "my_wallet_detail" module fills the height left.
 import { Fragment, useState, type ReactNode } from 'react';
-import { StreamHolder, useStream } from '@/toolkit';
+import { StreamHolder, useStream, type RouteArgs } from '@/toolkit';
 import { WalletListSkeleton } from '@/widgets';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
 import { readModuleEntry } from '../records/module-entry';
@@ -39,15 +39,15 @@ export function WalletModuleList(props: { holder: ModuleListHolder }): ReactNode
   );
 }
 
-/** The page root: its own notifiers and module-list holder around the list. */
-export function WalletModulePage(props: { holder?: ModuleListHolder; children?: (holder: ModuleListHolder) => ReactNode }): ReactNode {
+/** The page root: its own notifiers and module-list holder around the body, which gets the route arguments. */
+export function WalletModulePage(props: { args?: RouteArgs; holder?: ModuleListHolder; children?: (holder: ModuleListHolder, args: RouteArgs) => ReactNode }): ReactNode {
   const [flag] = useState(() => new PageFlagNotifier());
   const [widget] = useState(() => initPageWidgetNotifier(new PageWidgetNotifier()));
   const [holder] = useState(() => props.holder ?? createModuleListHolder());
   return (
     <div className={styles.walletPage}>
       <PageFlagProvider value={flag}>
-        <PageWidgetProvider value={widget}>{props.children ? props.children(holder) : <WalletModuleList holder={holder} />}</PageWidgetProvider>
+        <PageWidgetProvider value={widget}>{props.children ? props.children(holder, props.args ?? {}) : <WalletModuleList holder={holder} />}</PageWidgetProvider>
       </PageFlagProvider>
     </div>
   );

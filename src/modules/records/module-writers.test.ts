@@ -1,6 +1,7 @@
 // The writers of the module records that taps hand on as page arguments, through their tables.
 import { describe, expect, it } from 'vitest';
-import { BottomTabItemTable, MenuEntryTable } from '../loading/bottom-tabs';
+import { BottomTabItemTable } from '@/navigation/tabs/tab-item';
+import { MenuEntryTable } from '../loading/menu-entry';
 import { GoodsTabRecordTable } from '../list-source/list-tab-record';
 
 const JUMP = ['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name'];

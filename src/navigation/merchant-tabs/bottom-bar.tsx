@@ -1,6 +1,6 @@
 // The merchant frames' standard bottom navigation bar: one item per shown tab.
 import type { ReactNode } from 'react';
-import { readTabItem, resolveImageUrl, type TabItem } from '@/navigation/tabs/tab-item';
+import { readNavTabRecord, resolveImageUrl, type BottomTabItem } from '@/navigation/tabs/tab-item';
 
 // The frames' tab filter lives with the tab record; kept here too for the folder's users.
 import { colorToCss, parseHexColor, parseHexColorWithAlpha, truncateWithEllipsis } from '@/widgets';
@@ -20,7 +20,7 @@ export interface MerchantBottomBarProps {
 }
 
 export function MerchantBottomBar({ tabs, currentIndex, onTap, variant = 'frame', maxLabel }: MerchantBottomBarProps): ReactNode {
-  const items: TabItem[] = tabs.map((m) => readTabItem(m));
+  const items: BottomTabItem[] = tabs.map((m) => readNavTabRecord(m));
   if (items.length < 2) return null;
   const last = items[items.length - 1];
   let barColour = parseHexColor(last.bg_color || '#ffffff');
@@ -36,7 +36,7 @@ export function MerchantBottomBar({ tabs, currentIndex, onTap, variant = 'frame'
         // unselected one; the sub-page's items fall back to their unselected colour.
         const colour =
           variant === 'frame'
-            ? parseHexColorWithAlpha(selected ? last.choose_color : last.font_color)
+            ? parseHexColorWithAlpha(selected ? last.choose_color || null : last.font_color || '#333333')
             : selected && item.choose_color
               ? parseHexColorWithAlpha(item.choose_color)
               : parseHexColorWithAlpha(item.font_color || '#333333');

@@ -5,8 +5,8 @@ import { PageErrorBoundary, useOptionalRoute, type RouteArgs, type RouteInfo } f
 import { useKeptTab } from '@/navigation/frame-tab';
 import { openWebPage } from '@/platform/location';
 import { buildRegisteredPage } from '@/navigation';
-import { readTabItem, tabRoute } from '@/navigation/tabs/tab-item';
-import { tapTab } from '@/navigation/tabs/tab-tap';
+import { readNavTabRecord, tabRoute } from '@/navigation/tabs/tab-item';
+import { handleBottomTabTap } from '@/navigation/tabs/tab-tap';
 import type { JsonMap } from '@/core/json-read';
 import styles from './merchant-tabs.module.css';
 
@@ -30,14 +30,19 @@ export function useTabStack(tabs: readonly JsonMap[], announce: (id: string) => 
   const onTap = (i: number) => {
     const map = tabs[i];
     if (!map) return;
-    void tapTab(readTabItem(map), i === index, {
-      openWeb: (item) => openWebPage(item.url ?? '', null, item.name),
-      select: (id) => {
-        built.current.add(i);
-        setCurrentIndex(i);
-        announce(id);
+    void handleBottomTabTap(
+      {
+        selectedIndex: index,
+        openWebPage: (item) => openWebPage(item.url ?? '', null, item.name),
+        select: (shown) => {
+          built.current.add(shown);
+          setCurrentIndex(shown);
+        },
+        announce,
       },
-    });
+      i,
+      readNavTabRecord(map),
+    );
   };
 
   useKeptTab(useOptionalRoute(), tabs.length, index, onTap, mainFrame);
@@ -63,7 +68,7 @@ export function TabPageStack({ tabs, stack, route, argsOf = ownMap }: TabPageSta
   const pages = useMemo(
     () =>
       tabs.map((map) => {
-        const id = readTabItem(map).skip_identifier ?? '';
+        const id = readNavTabRecord(map).skip_identifier ?? '';
         const args = argsOfRef.current(map);
         return { id, args, route: tabRoute(route, id, args) };
       }),

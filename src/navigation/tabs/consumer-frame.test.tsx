@@ -17,7 +17,7 @@ import { openWebPage } from '@/platform/location';
 import { AppRestartEvent } from './events';
 import { ConsumerRootFrame } from './consumer-frame';
 import { handleHostEvent, loadTabsFromConfig, onFrameBackPress, reloadBaseConfigForRestart, resetRootFrameForTests, INVITATION_CODE_KEY } from './root-frame';
-import { readTabItem, resolveImageUrl } from './tab-item';
+import { readNavTabRecord, resolveImageUrl } from './tab-item';
 import { PendingPage } from '../pending-page';
 
 vi.mock('@/platform/location', async (original) => ({
@@ -332,12 +332,12 @@ describe('tab records', () => {
   });
 
   it.each([
-    ['choose_icon falls back to icon', { icon: 'a.png' }, { choose_icon: 'a.png' }],
-    ['font_color defaults to #333333', {}, { font_color: '#333333', auto_show: '1', choose_color: null }],
+    ['choose_icon is read as given (the bar falls back to icon)', { icon: 'a.png' }, { choose_icon: null }],
+    ['font_color is read as given (the bar falls back to #333333)', {}, { font_color: null, auto_show: '1', choose_color: null }],
     ['required_login given as a number', { required_login: 1 }, { required_login: '1' }],
     ['is_bottom_video carried as a flag', { is_bottom_video: true }, { is_bottom_video: true }],
   ])('%s', (_name, json, expected) => {
-    expect(readTabItem(json)).toMatchObject(expected);
+    expect(readNavTabRecord(json)).toMatchObject(expected);
   });
 
   it('a bottom navigation that is no JSON list reads as nothing', async () => {

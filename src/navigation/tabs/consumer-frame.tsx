@@ -13,10 +13,10 @@ import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import { kvPut } from '@/platform/kv';
 import { openWebPage } from '@/platform/location';
 import type { JsonMap } from '@/core/json-read';
-import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent, homeTapEvent } from './events';
+import { AppRestartEvent, HomePopupEvent, LeaveSessionEvent } from './events';
 import { leaveIm, listenToHostEvents, loadTabsFromConfig, logoutRestart, onFrameBackPress, printStartupError, reloadBaseConfigForRestart, reportPrivacyGrant, scheduleHostReady } from './root-frame';
-import { readTabItem, resolveImageUrl, shownTabs, tabRoute, type TabItem } from './tab-item';
-import { tapTab } from './tab-tap';
+import { readNavTabRecord, resolveImageUrl, shownTabs, tabRoute, type BottomTabItem } from './tab-item';
+import { handleBottomTabTap } from './tab-tap';
 import { useKeptTab } from '../frame-tab';
 import styles from './consumer-frame.module.css';
 
@@ -111,7 +111,7 @@ type BuildStage = 0 | 1 | 2;
 
 function TabPage({ map, visited, route, stage, shown }: TabPageProps): ReactNode {
   if (Array.isArray(map.data)) map.data = null;
-  const item = readTabItem(map);
+  const item = readNavTabRecord(map);
   map.is_bottom_video = true;
   const id = item.skip_identifier ?? '';
   if ((item.auto_show !== '1' || isDeferred(id)) && !visited) return <div className={styles.emptyPage} />;
@@ -128,7 +128,7 @@ function TabPage({ map, visited, route, stage, shown }: TabPageProps): ReactNode
 // ---- the bottom bar -------------------------------------------------------------------------------------
 
 interface BarItemProps {
-  item: TabItem;
+  item: BottomTabItem;
   selected: boolean;
   scale: number;
   bulge: boolean;
@@ -141,7 +141,7 @@ function BarItem({ item, selected, scale, bulge, onTap }: BarItemProps): ReactNo
     return (
       <button type="button" className={styles.bulgeItem} onClick={onTap} aria-label={label} aria-selected={selected} role="tab">
         <span className={styles.bulgeClip}>
-          <img className={styles.bulgeIcon} src={resolveImageUrl(selected ? item.choose_icon : item.icon)} alt="" />
+          <img className={styles.bulgeIcon} src={resolveImageUrl(selected ? item.choose_icon || item.icon : item.icon)} alt="" />
         </span>
       </button>
     );
@@ -171,9 +171,9 @@ interface BottomBarProps {
   onTap(index: number): void;
 }
 
-function BottomBar({ tabs, currentIndex, selectedScale, onTap }: BottomBarProps): ReactNode {
+function BottomTabBar({ tabs, currentIndex, selectedScale, onTap }: BottomBarProps): ReactNode {
   if (tabs.length < 2) return <div />;
-  const items = tabs.map((m, i) => ({ item: readTabItem(m), i })).filter(({ item }) => item.is_show === '1');
+  const items = tabs.map((m, i) => ({ item: readNavTabRecord(m), i })).filter(({ item }) => item.is_show === '1');
   let background = 0xffffffff;
   let bulgeIndex = -1;
   for (const { item, i } of items) {
@@ -201,7 +201,7 @@ export function ConsumerTabFrame(): ReactNode {
   const [selectedScale, setSelectedScale] = useState(1);
   const [stage, setStage] = useState<BuildStage>(0);
   // The page of the tab the frame opens on.
-  const [firstShownId] = useState(() => readTabItem(tabs[0] ?? {}).skip_identifier ?? '');
+  const [firstShownId] = useState(() => readNavTabRecord(tabs[0] ?? {}).skip_identifier ?? '');
   const visited = useRef(new Map<string, string>());
   const alive = useRef(true);
   const bounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -297,18 +297,12 @@ export function ConsumerTabFrame(): ReactNode {
     async (i: number) => {
       const map = tabs[i];
       if (!map) return;
-      const item = readTabItem(map);
+      const item = readNavTabRecord(map);
       visited.current.set(item.skip_identifier ?? '', '1');
       setSelectedScale(1.2);
       if (bounce.current) clearTimeout(bounce.current);
       bounce.current = setTimeout(() => setSelectedScale(1), SELECT_BOUNCE_MS);
-      await tapTab(item, i === index, {
-        openWeb: () => openWebPage(item.url ?? ''),
-        select: (id) => {
-          setCurrentIndex(i);
-          bus.fire(homeTapEvent(id));
-        },
-      });
+      await handleBottomTabTap({ selectedIndex: index, select: setCurrentIndex, openWebPage: (tab) => openWebPage(tab.url ?? '') }, i, item);
     },
     [tabs, index],
   );
@@ -321,7 +315,7 @@ export function ConsumerTabFrame(): ReactNode {
       <div className={styles.statusStrip} />
       <div className={styles.body}>
         {tabs.map((map, i) => {
-          const id = readTabItem(map).skip_identifier ?? '';
+          const id = readNavTabRecord(map).skip_identifier ?? '';
           return (
             <div key={i} className={styles.tabPage} style={i === index ? undefined : { display: 'none' }} data-tab={id}>
               <TabPage map={map} visited={visited.current.get(id) === '1'} route={route} stage={stage} shown={i === index} />
@@ -329,7 +323,7 @@ export function ConsumerTabFrame(): ReactNode {
           );
         })}
       </div>
-      <BottomBar tabs={tabs} currentIndex={index} selectedScale={selectedScale} onTap={(i) => void onTap(i)} />
+      <BottomTabBar tabs={tabs} currentIndex={index} selectedScale={selectedScale} onTap={(i) => void onTap(i)} />
     </div>
   );
 }

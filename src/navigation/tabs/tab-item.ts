@@ -6,42 +6,31 @@ import type { JsonMap } from '@/core/json-read';
 import type { RouteArgs, RouteInfo } from '@/toolkit';
 import { JumpRecordTable } from '../jump-record';
 
-const { text, anyAsText, flag } = field;
+const { text, flag } = field;
 
-// Keys in the map form's order: the jump keys first, then the tab's own.
-export const TabItemTable = JumpRecordTable.extend('TabItem', {
+/**
+ * One bottom tab: the jump keys first (`skip_identifier` and `required_taobao_auth` texts, `required_login`
+ * any value as text), then the tab's own, in the map form's order; `auto_show` is "1" when absent. The
+ * bar's look fills in the rest (the selected icon falls back to the icon, the label colour to "#333333").
+ */
+export const BottomTabItemTable = JumpRecordTable.extend('BottomTabItem', {
+  required_taobao_auth: text(),
   name: text(),
   is_show: text(),
-  icon: text().or(''),
-  choose_icon: text(),
+  icon: text(),
   choose_color: text(),
-  font_color: text(),
-  bg_color: text(),
+  choose_icon: text(),
   cate_tag: text(),
-  required_login: anyAsText(),
-  required_taobao_auth: anyAsText(),
-  is_bottom_video: flag().or(false),
+  bg_color: text(),
+  font_color: text(),
+  is_bottom_video: flag(),
   is_bulge: text(),
   auto_show: text().or('1'),
 });
-type TabItemRecord = RecordOf<typeof TabItemTable>;
-export type TabItem = Omit<TabItemRecord, 'choose_icon' | 'font_color'> & { choose_icon: string; font_color: string };
+export type BottomTabItem = RecordOf<typeof BottomTabItemTable>;
 
-function nonEmpty(v: string | null): string | null {
-  return v === null || v === '' ? null : v;
-}
-
-/** A tab map; an empty colour or selected icon counts as none and takes its default. Throws `RecordReadError`. */
-export function readTabItem(json: unknown): TabItem {
-  const t = TabItemTable.read(json);
-  return {
-    ...t,
-    choose_icon: nonEmpty(t.choose_icon) ?? t.icon,
-    choose_color: nonEmpty(t.choose_color),
-    font_color: nonEmpty(t.font_color) ?? '#333333',
-    bg_color: nonEmpty(t.bg_color),
-  };
-}
+/** A tab map. Throws `RecordReadError`. */
+export const readNavTabRecord = (json: unknown): BottomTabItem => BottomTabItemTable.read(json);
 
 /**
  * The tabs whose `is_show` is "1", in their order. A tab whose jump cannot be read (an id that is no
@@ -50,7 +39,7 @@ export function readTabItem(json: unknown): TabItem {
 export function shownTabs(tabs: readonly JsonMap[]): JsonMap[] {
   return tabs.filter((m) => {
     try {
-      return readTabItem(m).is_show === '1';
+      return readNavTabRecord(m).is_show === '1';
     } catch (e) {
       if (!(e instanceof RecordReadError)) throw e;
       logWarn(`bottom_nav: tab left out: ${e.message}`);
@@ -60,7 +49,7 @@ export function shownTabs(tabs: readonly JsonMap[]): JsonMap[] {
 }
 
 /** The map handed to the jump gate on a tap: the same keys. */
-export const tabItemToMap = (t: TabItem): JsonMap => TabItemTable.write(t);
+export const bottomTabToMap = (t: BottomTabItem): JsonMap => BottomTabItemTable.write(t);
 
 /**
  * A full URL stays as it is, a missing one stays empty; any other path is put on the configured file bucket

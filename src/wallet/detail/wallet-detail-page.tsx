@@ -1,13 +1,14 @@
 // The wallet detail page: a module page of its own route id. The body loads the module list once and
 // shows the placeholder until a list has come; the "my_wallet_detail" module takes the height left.
 import { useEffect, type ReactNode } from 'react';
-import { useStream } from '@/toolkit';
+import { useStream, type RouteArgs } from '@/toolkit';
 import { WalletDetailSkeleton } from '@/widgets';
 import { buildWalletModuleColumn, EventHubPage, WalletModulePage, type ModuleListHolder } from '@/modules';
 import { loadWalletDetailModules } from './api';
 import styles from './wallet-detail-page.module.css';
 
-export function WalletDetailBody(props: { holder: ModuleListHolder }): ReactNode {
+/** `args`: the page's route arguments, handed down by the page frame. */
+export function WalletDetailBody(props: { holder: ModuleListHolder; args?: RouteArgs }): ReactNode {
   const { holder } = props;
   const list = useStream(holder);
   useEffect(() => {
@@ -21,11 +22,11 @@ export function WalletDetailBody(props: { holder: ModuleListHolder }): ReactNode
   );
 }
 
-function WalletDetailPage(): ReactNode {
+function WalletDetailPage(props: { args?: RouteArgs }): ReactNode {
   return (
     <div className={styles.page} data-wallet-detail-page="">
       <EventHubPage>
-        <WalletModulePage>{(holder) => <WalletDetailBody holder={holder} />}</WalletModulePage>
+        <WalletModulePage args={props.args}>{(holder, args) => <WalletDetailBody holder={holder} args={args} />}</WalletModulePage>
       </EventHubPage>
     </div>
   );

@@ -34,12 +34,16 @@ export const emptyPageStyleToMap = EmptyPageStyleTable.write;
 
 /**
  * The style carried by a module page's data: the `data` text of the first entry of `mod_list`, decoded.
- * Null when there is no such text or it is not a JSON map.
+ * Null when there is no such text or it is not a JSON map; a module list without a first module is logged.
  */
 export function styleFromModulePage(pageData: unknown): EmptyPageStyle | null {
   if (typeof pageData !== 'object' || pageData === null) return null;
   const list = (pageData as Record<string, unknown>).mod_list;
-  if (!Array.isArray(list) || list.length === 0) return null;
+  if (!Array.isArray(list) || list.length === 0) {
+    const error = new RangeError(`${EMPTY_PAGE_PATH}: mod_list has no first module`);
+    logError(String(error), error.stack ?? '');
+    return null;
+  }
   const first = list[0] as unknown;
   if (typeof first !== 'object' || first === null) return null;
   const data = (first as Record<string, unknown>).data;
@@ -51,7 +55,7 @@ export function styleFromModulePage(pageData: unknown): EmptyPageStyle | null {
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
     return readEmptyPageStyle(decoded);
   } catch (error) {
-    logError(String(error));
+    logError(String(error), error instanceof Error ? (error.stack ?? '') : '');
     return null;
   }
 }

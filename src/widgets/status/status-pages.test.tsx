@@ -15,6 +15,7 @@ const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn(async (_showLatest: boo
 vi.mock('@/app/update', () => update);
 
 import { navigator } from '@/toolkit';
+import { clearLogRecords, logRecords } from '@/core/log';
 import { placeholderPage } from './status-pages';
 import { loadEmptyPageStyleEvents } from './api';
 import { emptyPageStyleToMap, readEmptyPageStyle, styleFromModulePage, type EmptyPageStyle } from './empty-page-style';
@@ -44,6 +45,12 @@ describe('styleFromModulePage', () => {
   ])('%s', (_name, data, title) => {
     const s = styleFromModulePage(data);
     expect(s === null ? null : s.app_bar_name).toBe(title);
+  });
+
+  it.each([['an empty module list', { mod_list: [] }], ['no module list', {}]])('%s is logged as an error', (_name, data) => {
+    clearLogRecords();
+    expect(styleFromModulePage(data)).toBeNull();
+    expect(logRecords().some((r) => r.level === 'error' && r.message.includes('mod_list'))).toBe(true);
   });
 });
 
