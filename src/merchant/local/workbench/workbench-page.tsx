@@ -3,10 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { startNewOrderPolling } from '@/platform/push';
-import { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE } from './api';
-import { WorkbenchHolder } from './mine-bloc';
-import { buildTemplateModules, HeaderBand } from './template-view';
-import styles from './workbench.module.css';
+import { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE, WorkbenchHolder, buildTemplateModules, HeaderBand, workbenchStyles as styles } from '@/merchant/shared/workbench';
 
 export function WorkbenchPage(_props: Partial<PageProps>): ReactNode {
   const [holder] = useState(() => new WorkbenchHolder());

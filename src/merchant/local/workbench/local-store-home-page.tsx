@@ -4,9 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
 import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
-import { MerchantLoginPage } from './merchant-login-page';
-import { routeMerchantStartup } from './startup-routing';
-import styles from './workbench.module.css';
+import { MerchantLoginPage, routeMerchantStartup, workbenchStyles as styles } from '@/merchant/shared/workbench';
 
 let routedThisRun = false;
 
