@@ -1,13 +1,15 @@
-// What the asset folder adds at start-up: its pages on their route ids, loaded on first use. A route may
-// carry `edition` ("o2o" or "b2cb"); the local store's pages open with "o2o".
+// What the asset folder adds at start-up: the local store's record for the shared asset pages (also the
+// one a route without an `edition` gets) and its pages on their route ids, loaded on first use.
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
-import { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from '@/merchant/shared/assets';
-import { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage } from '@/merchant/shared/assets';
+import { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage, registerAssetEdition } from '@/merchant/shared/assets';
+import { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
+import { O2O_ASSETS } from './edition';
 
 export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE };
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerO2oAssets(): void {
+  registerAssetEdition(O2O_ASSETS, { fallback: true });
   registerLazyPage(ASSET_MANAGEMENT_ROUTE, namedExport(loadAssetHomePage, 'AssetManagementPage'));
   registerLazyPage(FAN_INCOME_ROUTE, namedExport(loadFlowListPages, 'FanIncomePage'));
   registerLazyPage(INTEGRAL_MANAGEMENT_ROUTE, namedExport(loadIntegralPages, 'IntegralAssetPage'));

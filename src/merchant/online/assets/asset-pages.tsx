@@ -23,7 +23,6 @@ import {
   SplitPaymentSettingsPage,
   WithdrawResultPage,
   breakableTitle,
-  setEditionAssetPages,
   storedStoreId,
 } from '@/merchant/shared/assets';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
@@ -388,4 +387,3 @@ export function openB2cbFlowsPage(): Promise<unknown> {
   return navigator.push(B2cbFlowsPage, { name: 'B2cbFlowsPage' });
 }
 
-setEditionAssetPages('b2cb', { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage });

@@ -1,7 +1,8 @@
-// What this folder adds to the registries at start-up: the online store's asset home and integral account
-// pages on their route ids. Pages load on first use.
+// What this folder adds to the registries at start-up: the online store's record for the shared asset pages,
+// its asset home and integral account pages on their route ids. Pages load on first use.
 import { registerLazyPage, namedExport } from '@/navigation';
-import { B2CB_INTEGRAL_WITHDRAW_ROUTE } from '@/merchant/shared/assets';
+import { registerAssetEdition } from '@/merchant/shared/assets';
+import { B2CB_ASSETS, B2CB_INTEGRAL_WITHDRAW_ROUTE } from './edition';
 
 export const B2CB_ASSET_ROUTE = 'pub.flutter.b2cb_merchant_property_management';
 export const B2CB_INTEGRAL_ROUTE = 'pub.flutter.b2cb_merchant_integral_management';
@@ -9,6 +10,7 @@ export const B2CB_INTEGRAL_RECHARGE_ROUTE = 'pub.flutter.b2cb_merchant_integral_
 
 /** Adds this folder's pages to the registry. Called by the root app in its fixed order. */
 export function registerB2cbAssets(): void {
+  registerAssetEdition(B2CB_ASSETS);
   registerLazyPage(B2CB_ASSET_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbAssetHomePage'));
   registerLazyPage(B2CB_INTEGRAL_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbIntegralAccountPage'));
   registerLazyPage(B2CB_INTEGRAL_WITHDRAW_ROUTE, namedExport(() => import('./asset-pages'), 'B2cbIntegralWithdrawPage'));
