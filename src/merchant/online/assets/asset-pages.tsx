@@ -24,7 +24,9 @@ import {
   WithdrawResultPage,
   breakableTitle,
   storedStoreId,
+  registerAssetEdition,
 } from '@/merchant/shared/assets';
+import { B2CB_ASSETS } from './edition';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,
@@ -386,4 +388,7 @@ export function openB2cbWithdrawPage(): Promise<unknown> {
 export function openB2cbFlowsPage(): Promise<unknown> {
   return navigator.push(B2cbFlowsPage, { name: 'B2cbFlowsPage' });
 }
+
+// The shared asset home opens the online store's own withdrawal and flow pages, which load with these.
+registerAssetEdition({ ...B2CB_ASSETS, ownPages: { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage } });
 

@@ -18,9 +18,4 @@ export const B2CB_ASSETS: AssetEdition = {
   withdrawConversionAsItCame: true,
   integralFlowLabel: false,
   balanceHome: true,
-  // Its own withdrawal and flow pages load with its asset pages.
-  ownPages: {
-    openWithdraw: () => import('./asset-pages').then((pages) => pages.openB2cbWithdrawPage()),
-    openFlows: () => import('./asset-pages').then((pages) => pages.openB2cbFlowsPage()),
-  },
 };

@@ -39,7 +39,9 @@ export { loadGoodsPageKit } from './kits';
 export { goodsLabelToMap } from './records';
 export { loggedRead as goodsLoggedRead, noted as notedGoodsAnswer, storedStoreId, type Answer } from './api';
 export { GoodsAppBar } from './page-parts';
-export { GoodsFormPage, localGoodsForm } from './form/goods-form-page';
+export { GoodsFormPage, goodsIdOf, openMultiSpecPage } from './form/goods-form-page';
+// What the local store's goods form builds on.
+export { initGoodsController, loadMemberLevels, loadPickUpFeeSwitch, loadStoreFunctionData, loadStoreGoodsInfo, publishStoreGoods, recomputeDiscountFigure } from './form/goods-edit-controller';
 export type { GoodsFormEdition } from './form/form-edition';
 export { ChoiceRow, TypedRow, SwitchRow, ValueRow, FormCard, IndentDivider } from './form/form-rows';
 export { openCategoryPicker, openGroupPicker, openPublishTimePicker } from './pickers';
