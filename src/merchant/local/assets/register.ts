@@ -1,15 +1,14 @@
 // What the asset folder adds at start-up: the local store's record for the shared asset pages (also the
 // one a route without an `edition` gets) and its pages on their route ids, loaded on first use.
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
-import { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage, registerAssetEdition } from '@/merchant/shared/assets';
+import { ensureAssetEditions, loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage, registerAssetEdition } from '@/merchant/shared/assets';
 import { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
-import { O2O_ASSETS } from './edition';
 
 export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE };
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerO2oAssets(): void {
-  registerAssetEdition(O2O_ASSETS, { fallback: true });
+  registerAssetEdition(() => import('./edition').then((m) => m.O2O_ASSETS), { fallback: true });
   registerLazyPage(ASSET_MANAGEMENT_ROUTE, namedExport(loadAssetHomePage, 'AssetManagementPage'));
   registerLazyPage(FAN_INCOME_ROUTE, namedExport(loadFlowListPages, 'FanIncomePage'));
   registerLazyPage(INTEGRAL_MANAGEMENT_ROUTE, namedExport(loadIntegralPages, 'IntegralAssetPage'));
@@ -19,5 +18,7 @@ export function registerO2oAssets(): void {
 
 // The local store's reward records, for the named handler that opens them; loaded on first use.
 export function loadRewardRecordPage() {
-  return import('./reward-pages').then((m) => m.RewardRecordPage);
+  return ensureAssetEditions()
+    .then(() => import('./reward-pages'))
+    .then((m) => m.RewardRecordPage);
 }

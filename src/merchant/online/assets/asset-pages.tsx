@@ -24,7 +24,7 @@ import {
   WithdrawResultPage,
   breakableTitle,
   storedStoreId,
-  registerAssetEdition,
+  setAssetEdition,
 } from '@/merchant/shared/assets';
 import { B2CB_ASSETS } from './edition';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
@@ -390,5 +390,5 @@ export function openB2cbFlowsPage(): Promise<unknown> {
 }
 
 // The shared asset home opens the online store's own withdrawal and flow pages, which load with these.
-registerAssetEdition({ ...B2CB_ASSETS, ownPages: { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage } });
+setAssetEdition({ ...B2CB_ASSETS, ownPages: { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage } });
 

@@ -1,8 +1,7 @@
 // What the shared asset pages do differently for the online store, given under its key "b2cb".
 import type { AssetEdition } from '@/merchant/shared/assets';
 
-/** The online store's withdrawal, which the shared integral account page opens too. */
-export const B2CB_INTEGRAL_WITHDRAW_ROUTE = 'pub.flutter.b2cb_merchant_integral_withdraw';
+import { B2CB_INTEGRAL_WITHDRAW_ROUTE } from './routes';
 
 export const B2CB_ASSETS: AssetEdition = {
   key: 'b2cb',
