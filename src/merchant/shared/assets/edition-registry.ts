@@ -1,5 +1,5 @@
-// Where each edition's record for the asset pages is kept. The registrations give a loader at start-up,
-// so the launch carries no record; every way into the asset pages waits for `ensureAssetEditions` first.
+// Where each edition's record for the asset pages is kept. Each edition puts its record in place as the
+// first of its ways into the asset pages loads, so the launch carries no record.
 import type { EditionKey } from '@/merchant/shared/edition';
 
 /** Pages an edition opens from the shared asset home in place of the shared ones. */
@@ -47,25 +47,11 @@ export interface AssetEdition {
 
 const editions = new Map<EditionKey, AssetEdition>();
 let fallback: AssetEdition | null = null;
-const loaders: (() => Promise<void>)[] = [];
-let loading: Promise<void> | null = null;
 
 /** Puts an edition's record under its key; the fallback edition serves a route that names none. */
 export function setAssetEdition(edition: AssetEdition, options: { fallback?: boolean } = {}): void {
   editions.set(edition.key, edition);
   if (options.fallback) fallback = edition;
-}
-
-/** Called once at start-up by each edition's registration with the loader of its record. */
-export function registerAssetEdition(load: () => Promise<AssetEdition>, options: { fallback?: boolean } = {}): void {
-  loaders.push(() => load().then((edition) => setAssetEdition(edition, options)));
-  loading = null;
-}
-
-/** Resolves once every registered edition's record is in place. */
-export function ensureAssetEditions(): Promise<void> {
-  loading ??= Promise.all(loaders.map((load) => load())).then(() => undefined);
-  return loading;
 }
 
 export function registeredAssetEdition(key: EditionKey): AssetEdition | undefined {

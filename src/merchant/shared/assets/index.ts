@@ -2,7 +2,7 @@
 // registration gives its record under its key; its routes open these pages with that key.
 
 export { assetPath, editionOf } from './edition';
-export { ensureAssetEditions, registerAssetEdition, setAssetEdition, type AssetEdition, type EditionAssetPages } from './edition-registry';
+export { setAssetEdition, type AssetEdition, type EditionAssetPages } from './edition-registry';
 export { storedStoreId, type Answer as AssetAnswer } from './api';
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
 export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';

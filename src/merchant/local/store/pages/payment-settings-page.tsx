@@ -5,12 +5,12 @@ import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { storeStyles as styles } from '@/merchant/shared/store';
-import { ensureAssetEditions } from '@/merchant/shared/assets';
+import { loadO2oAssetPages } from '@/merchant/local/assets';
 import { loadStoreAlipayAuthorization, type StoreAlipayAuthorization } from './payment-api';
 
 /** The payment-account pages belong to the store's assets and load with the first tap; both open with no arguments. */
 export async function openStoreAssetsPage(name: 'StoreAlipayAuthorizePage' | 'StoreAlipaySigningPage'): Promise<unknown> {
-  const [assets] = await Promise.all([import('@/merchant/shared/assets'), ensureAssetEditions()]);
+  const assets = await loadO2oAssetPages();
   return navigator.push(assets[name], { name });
 }
 

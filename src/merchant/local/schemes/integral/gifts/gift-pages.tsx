@@ -6,8 +6,8 @@ import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
-import { ensureAssetEditions, pickYearMonth } from '@/merchant/shared/assets';
-import { INTEGRAL_WITHDRAW_ROUTE } from '@/merchant/local/assets';
+import { pickYearMonth } from '@/merchant/shared/assets';
+import { INTEGRAL_WITHDRAW_ROUTE, loadO2oAssetPages } from '@/merchant/local/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -230,7 +230,7 @@ type AssetPageName = 'IncomeExpenseDetailPage' | 'IntegralFlowListPage' | 'Withd
 
 /** The store's asset pages the exchange opens, each without arguments; their code loads with the first tap. */
 function openAssetPage(name: AssetPageName): void {
-  void Promise.all([import('@/merchant/shared/assets'), ensureAssetEditions()]).then(([assets]) =>
+  void loadO2oAssetPages().then((assets) =>
     // The integral withdrawal is a page of its own route; the others go under their page names.
     navigator.push(assets[name], { name: name === 'IntegralWithdrawPage' ? INTEGRAL_WITHDRAW_ROUTE : name }),
   );
