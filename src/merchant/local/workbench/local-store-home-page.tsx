@@ -4,7 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
 import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
-import { MerchantLoginPage, routeMerchantStartup, workbenchStyles as styles } from '@/merchant/shared/workbench';
+import { routeMerchantStartup, workbenchStyles as styles, type loadMerchantLoginPage } from '@/merchant/shared/workbench';
+
+type MerchantLogin = Awaited<ReturnType<typeof loadMerchantLoginPage>>['MerchantLoginPage'];
 
 let routedThisRun = false;
 
@@ -20,19 +22,22 @@ export function resetStartupRoutingForTests(): void {
   routedThisRun = false;
 }
 
-export function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
-  const [token, setToken] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void kvGet('sp_token', '').then((t) => {
-      if (!live) return;
-      setToken(t);
-      if (t) routeOnce();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (token === null) return <div className={styles.blank} />;
-  return token ? <LocalStoreFrameHost /> : <MerchantLoginPage {...props} />;
+/** The home, showing the merchant login page it is given while no token is stored. */
+export function localStoreHomeWith(MerchantLoginPage: MerchantLogin): (props: Partial<PageProps>) => ReactNode {
+  return function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
+    const [token, setToken] = useState<string | null>(null);
+    useEffect(() => {
+      let live = true;
+      void kvGet('sp_token', '').then((t) => {
+        if (!live) return;
+        setToken(t);
+        if (t) routeOnce();
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (token === null) return <div className={styles.blank} />;
+    return token ? <LocalStoreFrameHost /> : <MerchantLoginPage {...props} />;
+  };
 }

@@ -15,8 +15,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
 );
 
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
-import { WorkbenchPage } from './workbench-page';
-import { WorkbenchHolder } from '@/merchant/shared/workbench';
+import { workbenchPageWith } from './workbench-page';
+import { WorkbenchHolder, loadTemplateView } from '@/merchant/shared/workbench';
+
+const WorkbenchPage = workbenchPageWith(await loadTemplateView());
 
 const seen: ModuleEntryMap[] = [];
 registerModuleFactory(

@@ -10,10 +10,8 @@ export type { MerchantAboutInfo, MerchantProfile } from './records';
 export { workbenchStyles } from './styles';
 export { PERSONAL_INFO_ROUTE } from './routes';
 export { loadMerchantLoginPage, loadStoreUserPage } from './lazy-pages';
-// What the local store's workbench and home pages draw and ask with.
+// What the local store's workbench and home pages ask with.
 export { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE } from './api';
 export { WorkbenchHolder } from './mine-bloc';
-export { buildTemplateModules, HeaderBand } from './template-view';
-export { MerchantLoginPage } from './merchant-login-page';
 export { routeMerchantStartup } from './startup-routing';
 export { loadTemplateView } from './kits';
