@@ -10,25 +10,10 @@ export {
   loadedLevelPrices,
   readDetail,
 } from './form/goods-edit-controller';
-export {
-  readB2cbGoodsInfo,
-  b2cbGoodsInfoToMap,
-  readOriginLabel,
-  originLabelToMap,
-  originLabelList,
-  B2cbGoodsInfoTable,
-  MemberLevelTable,
-  addSlot,
-  emptySkuRow,
-  storedImageSlot,
-} from './form/edit-records';
-export type {
-  LevelPriceInput,
-  SkuRow,
-  ImageSlot,
-  B2cbGoodsParam,
-  OriginLabel,
-} from './form/edit-records';
+export { MemberLevelTable, addSlot, emptySkuRow, storedImageSlot } from './form/edit-records';
+export type { LevelPriceInput, SkuRow, ImageSlot } from './form/edit-records';
+// The parts and field kinds the online store's item record is built of.
+export { GoodsSkuTable, GoodsSpecTable, SkuLevelPriceTable, integerList, labelList, listBy, textOrNullList } from './form/edit-records';
 export { generateSkus, decimalToText, renameSpecValue } from './form/sku-combos';
 export { pickCropUploadImage, type GoodsImageGridVariant } from './form/image-flow';
 export { MultiSpecPage, specImagesComplete } from './form/multi-spec-page';
