@@ -1,8 +1,8 @@
 // Records of the goods forms of both stores: what goods/info/get answers for the local store's item being
 // edited (the online store's twin, in its own folder, builds on its parts and field kinds), the member
 // levels, and the forms' own value records (specification groups, SKU rows, picture slots) with the
-// writers of what goods/add is sent. The answers
-// are record tables: a key of the wrong JSON type fails the whole item's read.
+// writers of what goods/add is sent. The answers are record tables: a key of the wrong JSON type fails the
+// whole item's read.
 import { RecordReadError, field, jsonKind, recordTable, tryRead, type Field, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
