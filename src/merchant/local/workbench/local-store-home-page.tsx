@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
 import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
-import { routeMerchantStartup, workbenchStyles as styles, type loadMerchantLoginPage } from '@/merchant/shared/workbench';
+import { loadMerchantLoginPage, routeMerchantStartup, workbenchStyles as styles } from '@/merchant/shared/workbench';
 
 type MerchantLogin = Awaited<ReturnType<typeof loadMerchantLoginPage>>['MerchantLoginPage'];
 
@@ -40,4 +40,9 @@ export function localStoreHomeWith(MerchantLoginPage: MerchantLogin): (props: Pa
     if (token === null) return <div className={styles.blank} />;
     return token ? <LocalStoreFrameHost /> : <MerchantLoginPage {...props} />;
   };
+}
+
+/** The home with the merchant login page loaded, for "/homePage". */
+export async function loadLocalStoreHomePage(): Promise<{ default: (props: Partial<PageProps>) => ReactNode }> {
+  return { default: localStoreHomeWith((await loadMerchantLoginPage()).MerchantLoginPage) };
 }

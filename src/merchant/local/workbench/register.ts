@@ -8,7 +8,7 @@ import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/
 import { isO2oStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
 import { LocalStoreHomePage } from './local-home';
-import { PERSONAL_INFO_ROUTE, loadMerchantLoginPage, loadStoreUserPage, loadTemplateView } from '@/merchant/shared/workbench';
+import { PERSONAL_INFO_ROUTE, loadMerchantLoginPage, loadStoreUserPage } from '@/merchant/shared/workbench';
 import { ABOUT_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
 
 // Loads with the merchant edition only: a shopper's launch never fetches it.
@@ -31,10 +31,7 @@ export function registerO2oWorkbench(): void {
         shopper: buildConsumerHome,
       }),
   );
-  registerLazyPage(WORKBENCH_ROUTE, async () => {
-    const [page, view] = await Promise.all([import('./workbench-page'), loadTemplateView()]);
-    return { default: page.workbenchPageWith(view) };
-  });
+  registerLazyPage(WORKBENCH_ROUTE, () => import('./workbench-page').then((page) => page.loadWorkbenchPage()));
   registerLazyPage(STORE_USER_ROUTE, namedExport(loadStoreUserPage, 'StoreUserPage'));
   registerLazyPage(PERSONAL_INFO_ROUTE, namedExport(() => import('./personal-info-page'), 'MerchantPersonalInfoPage'));
   registerLazyPage(ABOUT_ROUTE, namedExport(() => import('./about-page'), 'MerchantAboutPage'));

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { startNewOrderPolling } from '@/platform/push';
-import { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE, WorkbenchHolder, workbenchStyles as styles, type loadTemplateView } from '@/merchant/shared/workbench';
+import { fetchStoreIndex, fetchTemplate, loadTemplateView, WORKBENCH_TEMPLATE, WorkbenchHolder, workbenchStyles as styles } from '@/merchant/shared/workbench';
 
 type TemplateView = Awaited<ReturnType<typeof loadTemplateView>>;
 
@@ -36,4 +36,9 @@ export function workbenchPageWith(view: TemplateView): (props: Partial<PageProps
       </div>
     );
   };
+}
+
+/** The page with the template view loaded, for the page registry. */
+export async function loadWorkbenchPage(): Promise<{ default: (props: Partial<PageProps>) => ReactNode }> {
+  return { default: workbenchPageWith(await loadTemplateView()) };
 }
