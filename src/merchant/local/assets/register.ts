@@ -7,10 +7,11 @@ import { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, IN
 export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE };
 
 function withRecord<T>(load: () => Promise<T>): () => Promise<T> {
-  return async () => {
-    (await import('./edition')).setO2oAssetEdition();
-    return load();
-  };
+  return () =>
+    import('./edition').then((edition) => {
+      edition.setO2oAssetEdition();
+      return load();
+    });
 }
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */

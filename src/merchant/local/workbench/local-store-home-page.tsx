@@ -1,6 +1,6 @@
 // The local-store edition's "/homePage": the merchant's tab frame while a token is stored, else the
 // merchant login page in its place.
-import { useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
 import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
@@ -22,27 +22,30 @@ export function resetStartupRoutingForTests(): void {
   routedThisRun = false;
 }
 
-/** The home, showing the merchant login page it is given while no token is stored. */
-export function localStoreHomeWith(MerchantLoginPage: MerchantLogin): (props: Partial<PageProps>) => ReactNode {
-  return function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
-    const [token, setToken] = useState<string | null>(null);
-    useEffect(() => {
-      let live = true;
-      void kvGet('sp_token', '').then((t) => {
-        if (!live) return;
+export function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
+  const [token, setToken] = useState<string | null>(null);
+  // The login page loads only for a home that finds no stored session.
+  const [login, setLogin] = useState<MerchantLogin | null>(null);
+  useEffect(() => {
+    let live = true;
+    void kvGet('sp_token', '').then((t) => {
+      if (!live) return;
+      if (t) {
         setToken(t);
-        if (t) routeOnce();
+        routeOnce();
+        return;
+      }
+      void loadMerchantLoginPage().then((m) => {
+        if (!live) return;
+        setLogin(() => m.MerchantLoginPage);
+        setToken(t);
       });
-      return () => {
-        live = false;
-      };
-    }, []);
-    if (token === null) return <div className={styles.blank} />;
-    return token ? <LocalStoreFrameHost /> : <MerchantLoginPage {...props} />;
-  };
-}
-
-/** The home with the merchant login page loaded, for "/homePage". */
-export async function loadLocalStoreHomePage(): Promise<{ default: (props: Partial<PageProps>) => ReactNode }> {
-  return { default: localStoreHomeWith((await loadMerchantLoginPage()).MerchantLoginPage) };
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (token === null) return <div className={styles.blank} />;
+  if (token) return <LocalStoreFrameHost />;
+  return login ? createElement(login, props) : <div className={styles.blank} />;
 }

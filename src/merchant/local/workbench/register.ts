@@ -31,7 +31,7 @@ export function registerO2oWorkbench(): void {
         shopper: buildConsumerHome,
       }),
   );
-  registerLazyPage(WORKBENCH_ROUTE, () => import('./workbench-page').then((page) => page.loadWorkbenchPage()));
+  registerLazyPage(WORKBENCH_ROUTE, namedExport(() => import('./workbench-page'), 'WorkbenchPage'));
   registerLazyPage(STORE_USER_ROUTE, namedExport(loadStoreUserPage, 'StoreUserPage'));
   registerLazyPage(PERSONAL_INFO_ROUTE, namedExport(() => import('./personal-info-page'), 'MerchantPersonalInfoPage'));
   registerLazyPage(ABOUT_ROUTE, namedExport(() => import('./about-page'), 'MerchantAboutPage'));

@@ -15,10 +15,8 @@ vi.mock('@/platform/http', async (importOriginal) =>
 );
 
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
-import { workbenchPageWith } from './workbench-page';
-import { WorkbenchHolder, loadTemplateView } from '@/merchant/shared/workbench';
-
-const WorkbenchPage = workbenchPageWith(await loadTemplateView());
+import { WorkbenchPage } from './workbench-page';
+import { WorkbenchHolder } from '@/merchant/shared/workbench';
 
 const seen: ModuleEntryMap[] = [];
 registerModuleFactory(

@@ -1,6 +1,6 @@
 // The workbench home (`pub.flutter.o2o_store_index`): the header band of its template and its modules,
 // each given the page's holder under `bloc`. Starting it starts the new-order polling. It draws with the
-// shared template view, which loads with it.
+// shared template view, which loads beside its first answers.
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { startNewOrderPolling } from '@/platform/push';
@@ -8,37 +8,36 @@ import { fetchStoreIndex, fetchTemplate, loadTemplateView, WORKBENCH_TEMPLATE, W
 
 type TemplateView = Awaited<ReturnType<typeof loadTemplateView>>;
 
-/** The page, drawn with the template view it is given. */
-export function workbenchPageWith(view: TemplateView): (props: Partial<PageProps>) => ReactNode {
-  const { buildTemplateModules, HeaderBand } = view;
-  return function WorkbenchPage(_props: Partial<PageProps>): ReactNode {
-    const [holder] = useState(() => new WorkbenchHolder());
-    useStream(holder.stream);
+export function WorkbenchPage(_props: Partial<PageProps>): ReactNode {
+  const [holder] = useState(() => new WorkbenchHolder());
+  const [view, setView] = useState<TemplateView | null>(null);
+  useStream(holder.stream);
 
-    useEffect(() => {
-      startNewOrderPolling();
-      void fetchTemplate(WORKBENCH_TEMPLATE, (template) => {
-        holder.template = template;
-        holder.emit();
-      });
-      void fetchStoreIndex().then((answer) => {
-        if (!answer.ok) return;
-        if (answer.data) holder.data = answer.data;
-        holder.emit();
-      });
-    }, [holder]);
+  useEffect(() => {
+    let live = true;
+    void loadTemplateView().then((v) => {
+      if (live) setView(v);
+    });
+    startNewOrderPolling();
+    void fetchTemplate(WORKBENCH_TEMPLATE, (template) => {
+      holder.template = template;
+      holder.emit();
+    });
+    void fetchStoreIndex().then((answer) => {
+      if (!answer.ok) return;
+      if (answer.data) holder.data = answer.data;
+      holder.emit();
+    });
+    return () => {
+      live = false;
+    };
+  }, [holder]);
 
-    if (!holder.template) return <div className={styles.blank} data-testid="workbench-page" />;
-    return (
-      <div className={styles.page} data-testid="workbench-page">
-        <HeaderBand template={holder.template} />
-        <div className={styles.list}>{buildTemplateModules(holder.template, holder)}</div>
-      </div>
-    );
-  };
-}
-
-/** The page with the template view loaded, for the page registry. */
-export async function loadWorkbenchPage(): Promise<{ default: (props: Partial<PageProps>) => ReactNode }> {
-  return { default: workbenchPageWith(await loadTemplateView()) };
+  if (!holder.template || !view) return <div className={styles.blank} data-testid="workbench-page" />;
+  return (
+    <div className={styles.page} data-testid="workbench-page">
+      <view.HeaderBand template={holder.template} />
+      <div className={styles.list}>{view.buildTemplateModules(holder.template, holder)}</div>
+    </div>
+  );
 }
