@@ -44,6 +44,13 @@ module.exports = {
       to: { path: `^src/${feature}/`, pathNot: ['^src/$1/', `^src/${feature}/index\\.tsx?$`] },
     },
     {
+      name: 'merchant-shared-below-editions',
+      comment: 'the engine both store editions run names neither edition: merchant/shared never imports merchant/local or merchant/online',
+      severity: 'error',
+      from: { path: '^src/merchant/shared/', pathNot: TESTS },
+      to: { path: '^src/merchant/(local|online)/' },
+    },
+    {
       name: 'registration-not-index',
       comment:
         "the root registers a feature through its register.ts: a feature's index.ts carries its pages and widgets for other folders, which would all land on the first page",

@@ -1,8 +1,9 @@
 // The local store's goods pages on its routes: the shared goods management and form in this edition.
 import type { ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { GoodsFormPage as SharedGoodsFormPage, localGoodsForm, type GoodsEdition } from '@/merchant/shared/goods';
+import { GoodsFormPage as SharedGoodsFormPage, type GoodsEdition } from '@/merchant/shared/goods';
 import { O2O_GOODS_EDITION, O2O_GOODS_PICTURES } from './edition';
+import { localGoodsForm } from './form';
 
 /** The page component of the local store's goods management, made once the shared view has loaded. */
 export function managementPageOf(View: (props: { edition: GoodsEdition }) => ReactNode): () => ReactNode {

@@ -4,14 +4,13 @@
 import { createElement, lazy, Suspense } from 'react';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
-import { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from '@/merchant/shared/orders';
-import { loadOrderDetailPage } from '@/merchant/shared/orders';
+import { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from './routes';
 
 export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE };
 
 export function registerO2oOrders(): void {
   registerLazyPage(ORDER_MANAGEMENT_ROUTE, namedExport(() => import('./order-pages'), 'OrderManagementPage'));
-  registerLazyPage(ORDER_DETAIL_ROUTE, namedExport(loadOrderDetailPage, 'StoreOrderDetailRoutePage'));
+  registerLazyPage(ORDER_DETAIL_ROUTE, namedExport(() => import('./order-detail-page'), 'StoreOrderDetailRoutePage'));
 }
 
 export const SCAN_VERIFY_ROUTE = 'pub.flutter.o2o_scan_to_scan';

@@ -8,7 +8,7 @@ import { callRegisteredMethod } from '@/platform/host';
 import { showToast } from '@/widgets';
 import { openQrScanPage } from '@/widgets/qr-scan';
 import { storeOrderWithId } from '@/merchant/shared/orders';
-import { StoreOrderDetailPage } from '@/merchant/shared/orders';
+import { StoreOrderDetailPage } from './order-detail-page';
 import styles from './scan-verify.module.css';
 
 export const GIFT_BAG_HANDLER = 'open_gift_bag_page';

@@ -3,16 +3,10 @@
 import { navigator } from '@/toolkit';
 import { addressedPageArgs } from '@/navigation';
 import { localizeText } from '@/core/i18n';
-import {
-  ORDER_DETAIL_ROUTE,
-  ORDER_LIST_PATH,
-  StoreOrderDetailPage,
-  orderActionButtons,
-  readStoreOrderAnswer,
-  useOrderActions,
-  type OrderEdition,
-  type StoreOrderAnswer,
-} from '@/merchant/shared/orders';
+import { ORDER_LIST_PATH, readStoreOrderAnswer, type OrderEdition, type StoreOrderAnswer } from '@/merchant/shared/orders';
+import { ORDER_DETAIL_ROUTE } from './routes';
+import { StoreOrderDetailPage } from './order-detail-page';
+import { orderActionButtons, useOrderActions } from './store-actions';
 import styles from './store-orders.module.css';
 
 export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {

@@ -3,7 +3,6 @@
 import { setNewOrderNoticeCheck } from '@/platform/push/new-order-check';
 import { namedExport, registerLazyPage } from '@/navigation/page-registry';
 import { MERCHANT_SETTINGS_ROUTE } from './routes';
-import { loadVoiceBroadcastPage } from '@/merchant/shared/store';
 
 export const STORE_MANAGEMENT_ROUTE = 'pub.flutter.o2o_business_store_management';
 export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
@@ -11,7 +10,7 @@ export const VOICE_BROADCAST_ROUTE = 'pub.flutter.o2o_voice';
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerStoreSettings(): void {
   registerLazyPage(STORE_MANAGEMENT_ROUTE, () => import('./store-menu').then((menu) => menu.loadO2oStoreManagementPage()));
-  registerLazyPage(VOICE_BROADCAST_ROUTE, namedExport(loadVoiceBroadcastPage, 'VoiceBroadcastPage'));
+  registerLazyPage(VOICE_BROADCAST_ROUTE, namedExport(() => import('./printers/voice-broadcast-page'), 'VoiceBroadcastPage'));
 }
 
 // The polling and its voice load with the first check (the merchant edition's workbench asks for it).

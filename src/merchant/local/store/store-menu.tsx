@@ -9,9 +9,11 @@ import printRecordIcon from '@/assets/lanyard_quoin_tamarisk/images/detail_print
 import { loadStorePageKit, type StoreInfoVariant, type StoreMenuVariant, type StoreTileKey } from '@/merchant/shared/store';
 import { O2O_STORE } from './edition';
 
+
 const ICONS: Record<StoreTileKey, string> = { pay_set: payIcon, store_set: storeIcon, printer_set: printerIcon, printer_record: printRecordIcon };
 
 type Kit = Awaited<ReturnType<typeof loadStorePageKit>>;
+type TilePages = typeof import('./tile-pages');
 
 export function o2oStoreInfoVariant(kit: Kit): StoreInfoVariant {
   return {
@@ -22,7 +24,7 @@ export function o2oStoreInfoVariant(kit: Kit): StoreInfoVariant {
   };
 }
 
-export function o2oStoreMenuVariant(kit: Kit): StoreMenuVariant {
+export function o2oStoreMenuVariant(kit: Kit, pages: TilePages): StoreMenuVariant {
   return {
     edition: O2O_STORE,
     info: o2oStoreInfoVariant(kit),
@@ -30,13 +32,13 @@ export function o2oStoreMenuVariant(kit: Kit): StoreMenuVariant {
     openTile: (tile, record) => {
       switch (tile.id as StoreTileKey) {
         case 'pay_set':
-          return navigator.push(kit.PaymentSettingsPage, { name: 'PaymentSettingsPage' });
+          return navigator.push(pages.PaymentSettingsPage, { name: 'PaymentSettingsPage' });
         case 'store_set':
-          return navigator.push(kit.StoreSettingsPage, { name: 'StoreSettingsPage', args: { record, edition: O2O_STORE } });
+          return navigator.push(pages.StoreSettingsPage, { name: 'StoreSettingsPage', args: { record, edition: O2O_STORE } });
         case 'printer_set':
-          return navigator.push(kit.PrinterSettingsPage, { name: 'PrinterSettingsPage' });
+          return navigator.push(pages.PrinterSettingsPage, { name: 'PrinterSettingsPage' });
         case 'printer_record':
-          return navigator.push(kit.PrintRecordsPage, { name: 'PrintRecordsPage' });
+          return navigator.push(pages.PrintRecordsPage, { name: 'PrintRecordsPage' });
       }
       return Promise.resolve();
     },
@@ -47,7 +49,7 @@ export function o2oStoreMenuVariant(kit: Kit): StoreMenuVariant {
 
 /** The menu page with the local store's variant, for the page registry. */
 export async function loadO2oStoreManagementPage(): Promise<{ default: PageComponent }> {
-  const kit = await loadStorePageKit();
-  const variant = o2oStoreMenuVariant(kit);
+  const [kit, pages] = await Promise.all([loadStorePageKit(), import('./tile-pages')]);
+  const variant = o2oStoreMenuVariant(kit, pages);
   return { default: (props: PageProps) => <kit.StoreManagementPage {...props} variant={variant} /> };
 }

@@ -3,9 +3,8 @@
 import { createElement, lazy, Suspense } from 'react';
 import { setHomePageBuilder } from '@/navigation/home-page-slot';
 import { namedExport } from '@/navigation';
-import { loadLocalStoreHomePage } from '@/merchant/shared/workbench';
 
-export const LocalStoreHomePage = lazy(namedExport(loadLocalStoreHomePage, 'LocalStoreHomePage'));
+export const LocalStoreHomePage = lazy(namedExport(() => import('./local-store-home-page'), 'LocalStoreHomePage'));
 
 /** "/homePage" becomes the local-store home, as the merchant chose that edition (after an online store's frame). */
 export function installO2oStoreHome(): void {

@@ -8,8 +8,8 @@ import { lazyPage, registerLazyPage, setLoginPageBuilder, namedExport } from '@/
 import { isO2oStoreEdition } from './edition';
 import { EditionHomePage } from './edition-home-page';
 import { LocalStoreHomePage } from './local-home';
-import { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from '@/merchant/shared/workbench';
-import { loadMerchantLoginPage, loadStoreUserPage, loadWorkbenchPage } from '@/merchant/shared/workbench';
+import { PERSONAL_INFO_ROUTE, loadMerchantLoginPage, loadStoreUserPage } from '@/merchant/shared/workbench';
+import { ABOUT_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
 
 // Loads with the merchant edition only: a shopper's launch never fetches it.
 const MerchantLoginPage = lazyPage(namedExport(loadMerchantLoginPage, 'MerchantLoginPage'));
@@ -31,7 +31,7 @@ export function registerO2oWorkbench(): void {
         shopper: buildConsumerHome,
       }),
   );
-  registerLazyPage(WORKBENCH_ROUTE, namedExport(loadWorkbenchPage, 'WorkbenchPage'));
+  registerLazyPage(WORKBENCH_ROUTE, namedExport(() => import('./workbench-page'), 'WorkbenchPage'));
   registerLazyPage(STORE_USER_ROUTE, namedExport(loadStoreUserPage, 'StoreUserPage'));
   registerLazyPage(PERSONAL_INFO_ROUTE, namedExport(() => import('./personal-info-page'), 'MerchantPersonalInfoPage'));
   registerLazyPage(ABOUT_ROUTE, namedExport(() => import('./about-page'), 'MerchantAboutPage'));

@@ -23,9 +23,10 @@ import {
   SplitPaymentSettingsPage,
   WithdrawResultPage,
   breakableTitle,
-  setEditionAssetPages,
   storedStoreId,
+  setAssetEdition,
 } from '@/merchant/shared/assets';
+import { B2CB_ASSETS } from './edition';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,
@@ -388,4 +389,6 @@ export function openB2cbFlowsPage(): Promise<unknown> {
   return navigator.push(B2cbFlowsPage, { name: 'B2cbFlowsPage' });
 }
 
-setEditionAssetPages('b2cb', { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage });
+// The shared asset home opens the online store's own withdrawal and flow pages, which load with these.
+setAssetEdition({ ...B2CB_ASSETS, ownPages: { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage } });
+

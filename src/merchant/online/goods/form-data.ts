@@ -9,7 +9,6 @@ import { logMessage, logWarn } from '@/core/log';
 import { listReader, tryRead } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
 import {
-  B2cbGoodsInfoTable,
   GoodsEditController,
   MemberLevelTable,
   addSlot,
@@ -20,7 +19,6 @@ import {
   levelPrices,
   loadedGroup,
   loadedLevelPrices,
-  originLabelToMap,
   readDetail,
   storedImageSlot,
   storedStoreId,
@@ -30,6 +28,7 @@ import {
 import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { postB2cbGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestB2cbGoodsInfo } from './api';
+import { B2cbGoodsInfoTable, originLabelToMap, type B2cbGoodsInfo, type B2cbGoodsParam, type OriginLabel } from './records';
 
 export type SubmitMode = 'push' | 'push_in';
 
@@ -38,12 +37,12 @@ export function immediateSale(): string {
   return localizeText('立即开售');
 }
 
-/** The online edition's name for the one goods form controller. */
-export type B2cbGoodsFormController = GoodsEditController;
+/** The one goods form controller, with the online store's own records. */
+export type B2cbGoodsFormController = GoodsEditController<B2cbGoodsParam, OriginLabel, B2cbGoodsInfo>;
 
 /** A form controller with the online store's defaults and the add tile. */
-export function initB2cbGoodsFormController(): GoodsEditController {
-  const c = new GoodsEditController(immediateSale());
+export function initB2cbGoodsFormController(): B2cbGoodsFormController {
+  const c = new GoodsEditController<B2cbGoodsParam, OriginLabel, B2cbGoodsInfo>(immediateSale());
   c.imageSlots.push(addSlot());
   return c;
 }

@@ -78,7 +78,7 @@ function openSpecs(c: B2cbGoodsFormController): void {
 }
 
 /** The online store's edition of the goods form, for the goods back office's online edition. */
-export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition {
+export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoodsFormController> {
   return {
     key: 'b2cb',
     testId: 'b2cb-publish-page',

@@ -5,8 +5,8 @@ import { logMessage, logText, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
-import { withQuery } from '@/core/path';
-import { assetPath } from './edition';
+import { apiPath, withQuery } from '@/core/path';
+import { assetEdition, assetPath } from './edition';
 import {
   readAlipayBinding,
   readAssetManagementData,
@@ -119,9 +119,8 @@ export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<
 
 export type PayoutKind = 'alipay' | 'wx';
 
-export async function fetchMerchantPhone(_edition: EditionKey): Promise<MerchantPhone | null> {
-  // Both editions ask the local store's area for the merchant's phone: the online area has no such path.
-  const answer = await askApi(assetPath('o2o', 'store/getMerchantPhone'), { fresh: true, noStore: true });
+export async function fetchMerchantPhone(edition: EditionKey): Promise<MerchantPhone | null> {
+  const answer = await askApi(apiPath(assetEdition(edition).merchantPhonePath), { fresh: true, noStore: true });
   if (answer.ok) logPersonal('getMerchantPhone', answer.data);
   return read(answer, readMerchantPhone);
 }
@@ -197,9 +196,8 @@ export async function loadRewardRecordDetail(edition: EditionKey, id: string | n
 
 // ---- integral account -------------------------------------------------------------------------------
 
-// The local store keeps its integral account under "store/activity_manage/", the online store under "act/".
-const activity = (edition: EditionKey, action: string, ...segments: string[]) =>
-  assetPath(edition, edition === 'b2cb' ? `act/${action}` : `store/activity_manage/${action}`, ...segments);
+// Each edition keeps its integral account in a folder of its own area.
+const activity = (edition: EditionKey, action: string, ...segments: string[]) => assetPath(edition, `${assetEdition(edition).integralFolder}/${action}`, ...segments);
 
 export async function loadIntegralBasic(edition: EditionKey): Promise<IntegralBasic | null> {
   return read(await askApi(activity(edition, 'integral_basic'), { fresh: true }), readIntegralBasic);
@@ -245,7 +243,7 @@ export async function createStoreIntegralRechargeOrder(edition: EditionKey, orde
   const id = answer.data.main_ord_id;
   // The local store's order id is a text; anything else stops the payment.
   if (typeof id === 'string') return id;
-  return edition === 'b2cb' && typeof id === 'number' ? String(id) : null;
+  return assetEdition(edition).numericRechargeOrderId && typeof id === 'number' ? String(id) : null;
 }
 
 /** The app's fixed last segment of the store's pay request. */
@@ -256,24 +254,20 @@ export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel
 }
 
 export async function fetchWithdrawBasics(edition: EditionKey): Promise<WithdrawBasics | null> {
-  // The online store reads its withdrawal basics with a GET, the local store with a POST.
-  const method = edition === 'b2cb' ? 'GET' : 'POST';
-  return read(await askApi(activity(edition, 'withdraw_basic'), { method, fresh: true, noStore: true }), readWithdrawBasics);
+  return read(await askApi(activity(edition, 'withdraw_basic'), { method: assetEdition(edition).withdrawBasicsMethod, fresh: true, noStore: true }), readWithdrawBasics);
 }
 
 /** The store's asset figures, asked when the online integral withdrawal opens; the page keeps nothing of them. */
 export async function fetchWithdrawCalculation(edition: EditionKey, quantity: string): Promise<WithdrawCalculation | null> {
-  // The online store converts a withdrawal on the same path as a recharge.
-  const action = edition === 'b2cb' ? 'recharge_change_bili' : 'withdraw_change_bili';
-  return read(await askApi(activity(edition, action), { method: 'POST', fresh: true, postData: { amount: quantity } }), readWithdrawCalculation);
+  return read(await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', fresh: true, postData: { amount: quantity } }), readWithdrawCalculation);
 }
 
 /**
- * The online store's conversion of a withdrawal: its answer kept as it came, a map (or null when the
- * request failed); the page reads `amount`, `exchange_ratio` and `sxf` from it.
+ * The conversion of a withdrawal, its answer kept as it came: a map (or null when the request failed);
+ * the online store's page reads `amount`, `exchange_ratio` and `sxf` from it.
  */
-export async function fetchB2cbWithdrawConversion(quantity: string): Promise<JsonMap | null> {
-  const answer = await askApi(activity('b2cb', 'recharge_change_bili'), { method: 'POST', fresh: true, postData: { amount: quantity } });
+export async function fetchWithdrawConversion(edition: EditionKey, quantity: string): Promise<JsonMap | null> {
+  const answer = await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', fresh: true, postData: { amount: quantity } });
   if (!answer.ok) return null;
   return isMap(answer.data) ? answer.data : {};
 }

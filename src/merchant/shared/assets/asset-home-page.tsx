@@ -5,7 +5,7 @@ import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import detailImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_detail.svg';
 import flowsImage from '@/assets/lanyard_quoin_tamarisk/images/assest_manager_yue.svg';
-import { editionAssetPages, editionOf } from './edition';
+import { assetEdition, editionOf } from './edition';
 import { requestAssetManagementData } from './api';
 import type { AssetManagementData } from './records';
 import { AmountText, AssetStatItem, AssetsAppBar, StatisticsCard } from './parts';
@@ -27,7 +27,7 @@ export class AssetDataHolder {
 }
 
 /** Loads the figures into the holder, then emits once; a failure (toasted) leaves the holder as it was. */
-export async function fetchAssetManagementData(holder: AssetDataHolder, edition: EditionKey = 'o2o'): Promise<void> {
+export async function fetchAssetManagementData(holder: AssetDataHolder, edition: EditionKey): Promise<void> {
   const data = await requestAssetManagementData(edition);
   if (!data) return;
   holder.data = data;
@@ -65,7 +65,7 @@ export function AssetEarningsCard(props: { data: AssetManagementData | null; onR
   // known, and an empty figure says so where a 0 would read as a balance.
   const zero = (v: string | null | undefined) => (d ? (v ?? '0') : '');
   const openTransfer = async () => {
-    await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? 'o2o' } });
+    await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? editionOf(null) } });
     props.onReturn();
   };
   return (
@@ -95,7 +95,7 @@ export function AssetEarningsCard(props: { data: AssetManagementData | null; onR
 /** The header of the asset home: the earnings card, reloading the figures when a figure's page closes. */
 export function AssetOverviewHeader(props: { data: AssetManagementData | null; onRefresh: () => void; edition: EditionKey }): ReactNode {
   // The online store has no red packets or frozen money: its card is the balance with what left it.
-  if (props.edition === 'b2cb') return <AssetBalanceCard data={props.data} />;
+  if (assetEdition(props.edition).balanceHome) return <AssetBalanceCard data={props.data} />;
   return <AssetEarningsCard data={props.data} onReturn={props.onRefresh} edition={props.edition} />;
 }
 
@@ -128,7 +128,7 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
     return () => holder.close();
   }, [holder, refresh]);
   const d = holder.data;
-  const own = editionAssetPages(edition);
+  const { ownPages: own, balanceHome } = assetEdition(edition);
 
   return (
     <div className={styles.page} data-testid="asset-management-page">
@@ -139,10 +139,10 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
           <div className={styles.statRow}>
             {/* The withdrawal waits for the figures: until they have come it would be asked for on an unknown balance.
                 The online store shows the two tile titles as they are written. */}
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
-            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={edition === 'b2cb'} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
+            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} captionAsWritten={balanceHome} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
+            <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={balanceHome} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
-          <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" dateLineWhole={edition === 'b2cb'} />
+          <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" dateLineWhole={balanceHome} />
           {(d?.dataList ?? []).map((s, i) => (
             <div key={`${s.store_name ?? ''}-${i}`} className={styles.card} data-testid="store-turnover">
               <div className={styles.storeHead}>
@@ -152,7 +152,7 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
               <div className={styles.amountRow}>
                 <AmountText caption="今日总收入(元)" value={s.day_inc_turnover ?? ''} />
                 <span className={styles.amountDivider} />
-                <AmountText caption="月总收入(元)" value={s.mouth_inc_turnover ?? (edition === 'b2cb' ? '' : '0.00')} />
+                <AmountText caption="月总收入(元)" value={s.mouth_inc_turnover ?? (balanceHome ? '' : '0.00')} />
               </div>
             </div>
           ))}

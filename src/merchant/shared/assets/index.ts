@@ -1,7 +1,8 @@
-// The store assets both editions run: what this folder offers to the rest of the app. The local store's
-// routes open these pages with the "o2o" edition, the online store's asset pages with "b2cb".
+// The store assets both editions run: what this folder offers to the rest of the app. Each edition's
+// registration gives its record under its key; its routes open these pages with that key.
 
-export { assetPath, editionOf, setEditionAssetPages, type EditionAssetPages } from './edition';
+export { assetPath, editionOf } from './edition';
+export { setAssetEdition, type AssetEdition, type EditionAssetPages } from './edition-registry';
 export { storedStoreId, type Answer as AssetAnswer } from './api';
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
 export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';
@@ -24,5 +25,4 @@ export { type RewardDetail, type RewardRecord, type RewardRecordList } from './r
 export { DetailRows } from './parts';
 export { assetStyles } from './styles';
 // What the local store's registration and pages take from here.
-export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, INTEGRAL_RECHARGE_ROUTE, INTEGRAL_WITHDRAW_ROUTE, B2CB_INTEGRAL_WITHDRAW_ROUTE } from './routes';
 export { loadAssetHomePage, loadFlowListPages, loadIntegralPages, loadIntegralRechargePage } from './lazy-pages';

@@ -1,6 +1,9 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
+import { registerAssetEditions } from '@/test-support/asset-editions';
+
+registerAssetEditions();
 
 let store: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>

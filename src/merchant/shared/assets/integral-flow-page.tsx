@@ -4,7 +4,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
-import { editionOf } from './edition';
+import { assetEdition, editionOf } from './edition';
 import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
 import { monthText } from './month-range';
 import type { IntegralFlow } from './records';
@@ -44,7 +44,7 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   // The store's flow label, when it has one, stands in the place of the tabs.
   const [label, setLabel] = useState('');
   useEffect(() => {
-    if (props.notice !== undefined || edition === 'b2cb') return undefined;
+    if (props.notice !== undefined || !assetEdition(edition).integralFlowLabel) return undefined;
     let live = true;
     void fetchFlowStoreLabel(edition).then((l) => {
       if (live) setLabel(l);

@@ -1,6 +1,6 @@
 // The store's integral account: its page (balance, figures, the way to withdrawal and recharge) and the
 // withdrawal of integral to the bound Alipay account.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { hideKeyboard, showConfirmDialog, showToast, RowChevron } from '@/widgets';
@@ -11,9 +11,8 @@ import { textOf, type JsonMap } from '@/core/json-read';
 import withdrawIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_withdraw.svg';
 import rechargeIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral_in.svg';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
-import { editionOf } from './edition';
-import { B2CB_INTEGRAL_WITHDRAW_ROUTE, INTEGRAL_WITHDRAW_ROUTE } from './routes';
-import { applyIntegralWithdrawal, fetchB2cbWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
+import { assetEdition, editionOf } from './edition';
+import { applyIntegralWithdrawal, fetchWithdrawConversion, fetchWithdrawAliBound, fetchWithdrawBasics, fetchWithdrawCalculation, loadIntegralBasic, requestAssetManagementData } from './api';
 import { todayText } from './month-range';
 import { filterQuantityInput } from './quantity';
 import type { FigureItem, IntegralBasic, WithdrawBasics, WithdrawCalculation } from './records';
@@ -27,13 +26,8 @@ import type { EditionKey } from '@/merchant/shared/edition';
 // ---- the integral account page ----------------------------------------------------------------------
 
 // The withdrawal opens under its edition's route id, so that its address opens it again.
-const INTEGRAL_WITHDRAW_ROUTES: Record<EditionKey, string> = {
-  o2o: INTEGRAL_WITHDRAW_ROUTE,
-  b2cb: B2CB_INTEGRAL_WITHDRAW_ROUTE,
-};
-
 export function openIntegralWithdraw(edition: EditionKey): Promise<unknown> {
-  return navigator.push(IntegralWithdrawPage, { name: INTEGRAL_WITHDRAW_ROUTES[edition], args: { edition } });
+  return navigator.push(IntegralWithdrawPage, { name: assetEdition(edition).integralWithdrawRoute, args: { edition } });
 }
 
 async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
@@ -185,7 +179,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   const [calc, setCalc] = useState<WithdrawCalculation | null>(null);
   // the online store's conversion answer, as it came
   const [conversion, setConversion] = useState<JsonMap | null>(null);
-  const online = edition === 'b2cb';
+  const online = useMemo(() => assetEdition(edition).withdrawConversionAsItCame, [edition]);
   const gate = useLatestGate();
   const basicsRef = useRef<WithdrawBasics | null>(null);
 
@@ -213,7 +207,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
   const quote = (text: string) => {
     if (online) {
       // asked for every change, the summary there or not; an older text's answer is dropped
-      void gate.run(() => fetchB2cbWithdrawConversion(text)).then((outcome) => {
+      void gate.run(() => fetchWithdrawConversion(edition, text)).then((outcome) => {
         if (outcome.latest && outcome.value) setConversion(outcome.value);
       });
       return;

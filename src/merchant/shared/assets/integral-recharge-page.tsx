@@ -2,7 +2,7 @@
 // quantity (priced by the server), the pay method from the payment-method sheet, the payment through the
 // provider, and the options (with the balance) asked again once the payment is over (the local store
 // only after an Alipay-type payment).
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { hideKeyboard, showToast } from '@/widgets';
@@ -13,7 +13,7 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { decodeMap, isMap } from '@/core/json-read';
 import integralIcon from '@/assets/lanyard_quoin_tamarisk/images/icon_integral.svg';
-import { editionOf } from './edition';
+import { assetEdition, editionOf } from './edition';
 import { createStoreIntegralRechargeOrder, loadStoreIntegralRecharge, payStoreIntegralRechargeOrder, quoteCustomIntegralRecharge } from './api';
 import { filterQuantityInput } from './quantity';
 import { shownRechargeOptions, type IntegralRechargeData, type IntegralRechargeOption } from './records';
@@ -70,12 +70,12 @@ export async function runIntegralRecharge(
 ): Promise<PayOutcome> {
   const channel = await openRechargeScene(INTEGRAL_RECHARGE_SCENE);
   if (!channel) return 'stopped';
-  const online = edition === 'b2cb';
+  const asTyped = assetEdition(edition).rechargeAsTyped;
   const custom = order.customQuantity;
   const mainOrdId = await createStoreIntegralRechargeOrder(edition, {
     pay_channel: channel,
     // The online store's server reads the count as the text typed.
-    amount: custom === null ? '' : online ? custom.trim() : quantityAsNumber(custom),
+    amount: custom === null ? '' : asTyped ? custom.trim() : quantityAsNumber(custom),
     type: order.optionType,
     id: order.optionId,
   });
@@ -92,7 +92,7 @@ export async function runIntegralRecharge(
   }
   if (paid === null) return 'stopped';
   // The local store asks its options again after an Alipay-type payment only; the online one after both.
-  if (online || channel === 'alipay' || channel === 'fb_pay_ali') await reload();
+  if (asTyped || channel === 'alipay' || channel === 'fb_pay_ali') await reload();
   return paid ? 'paid' : 'unpaid';
 }
 
@@ -101,7 +101,7 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
   const [data, setData] = useState<IntegralRechargeData | null>(null);
   const [selected, setSelected] = useState(-1);
   const [quantity, setQuantity] = useState('');
-  const online = edition === 'b2cb';
+  const online = useMemo(() => assetEdition(edition).rechargeAsTyped, [edition]);
   // The online page's price of the custom count starts as "0"; the local one is empty until quoted.
   const [price, setPrice] = useState<string | null>(online ? '0' : null);
   const gate = useLatestGate();

@@ -27,6 +27,9 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 import { quantityAsNumber, runIntegralRecharge } from './integral-recharge-page';
+import { registerAssetEditions } from '@/test-support/asset-editions';
+
+registerAssetEditions();
 
 afterEach(() => {
   Object.assign(state, { channel: 'alipay', paid: true, orders: [], pays: [] });

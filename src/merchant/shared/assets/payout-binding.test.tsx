@@ -21,6 +21,9 @@ vi.mock('@/platform/upload/sms', async (importOriginal) => ({
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { AlipayPayoutFormPage, loadWechatPayoutForm, PayoutFormModel } from './payout-pages';
+import { registerAssetEditions } from '@/test-support/asset-editions';
+
+registerAssetEditions();
 
 beforeEach(() => {
   calls.sent = [];

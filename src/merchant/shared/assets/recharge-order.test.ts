@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { registerAssetEditions } from '@/test-support/asset-editions';
+
+registerAssetEditions();
 
 let answer: unknown = null;
 vi.mock('@/platform/http', async (importOriginal) =>

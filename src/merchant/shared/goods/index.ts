@@ -10,25 +10,10 @@ export {
   loadedLevelPrices,
   readDetail,
 } from './form/goods-edit-controller';
-export {
-  readB2cbGoodsInfo,
-  b2cbGoodsInfoToMap,
-  readOriginLabel,
-  originLabelToMap,
-  originLabelList,
-  B2cbGoodsInfoTable,
-  MemberLevelTable,
-  addSlot,
-  emptySkuRow,
-  storedImageSlot,
-} from './form/edit-records';
-export type {
-  LevelPriceInput,
-  SkuRow,
-  ImageSlot,
-  B2cbGoodsParam,
-  OriginLabel,
-} from './form/edit-records';
+export { MemberLevelTable, addSlot, emptySkuRow, storedImageSlot } from './form/edit-records';
+export type { LevelPriceInput, SkuRow, ImageSlot } from './form/edit-records';
+// The parts and field kinds the online store's item record is built of.
+export { GoodsSkuTable, GoodsSpecTable, SkuLevelPriceTable, integerList, labelList, listBy, textOrNullList } from './form/edit-records';
 export { generateSkus, decimalToText, renameSpecValue } from './form/sku-combos';
 export { pickCropUploadImage, type GoodsImageGridVariant } from './form/image-flow';
 export { MultiSpecPage, specImagesComplete } from './form/multi-spec-page';
@@ -39,7 +24,9 @@ export { loadGoodsPageKit } from './kits';
 export { goodsLabelToMap } from './records';
 export { loggedRead as goodsLoggedRead, noted as notedGoodsAnswer, storedStoreId, type Answer } from './api';
 export { GoodsAppBar } from './page-parts';
-export { GoodsFormPage, localGoodsForm } from './form/goods-form-page';
+export { GoodsFormPage, goodsIdOf, openMultiSpecPage } from './form/goods-form-page';
+// What the local store's goods form builds on.
+export { initGoodsController, loadMemberLevels, loadPickUpFeeSwitch, loadStoreFunctionData, loadStoreGoodsInfo, publishStoreGoods, recomputeDiscountFigure } from './form/goods-edit-controller';
 export type { GoodsFormEdition } from './form/form-edition';
 export { ChoiceRow, TypedRow, SwitchRow, ValueRow, FormCard, IndentDivider } from './form/form-rows';
 export { openCategoryPicker, openGroupPicker, openPublishTimePicker } from './pickers';

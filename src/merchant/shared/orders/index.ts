@@ -9,12 +9,10 @@ export { FillLogisticsPage, LogisticsDetailPage, type ShipFormVariant } from './
 export { OrdersAppBar } from './orders-app-bar';
 export { CopyGlyph } from './icons';
 export { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';
-// What the local store's own order pieces (its edition, the workbench's reminder card, scan-to-verify) use.
-export { StoreOrderDetailPage } from './order-detail-page';
-export { storeOrderWithId, readStoreOrderAnswer } from './records';
+// What the local store's own order pieces (its paths, buttons, detail page, scan-to-verify) build on.
+export { storeOrderWithId, readStoreOrderAnswer, firstRow, isExpressOrder } from './records';
 export type { StoreOrderAnswer } from './records';
-export { ORDER_LIST_PATH } from './api';
-export { orderActionButtons, useOrderActions } from './order-actions';
-// What the local store's registration and pages take from here.
-export { ORDER_DETAIL_ROUTE, ORDER_MANAGEMENT_ROUTE } from './routes';
-export { loadOrderDetailPage } from './lazy-pages';
+// The local store's order paths.
+export { ORDER_LIST_PATH, ACTION_FAILURE_TEXT, runOrderAction, sendLogistics, loadStoreOrderDetail, verifyOrderCode, type OrderAction } from './api';
+export type { ActionButton, ActionPlace } from './order-actions';
+export { orderStyles } from './styles';

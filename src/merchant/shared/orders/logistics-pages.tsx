@@ -9,7 +9,7 @@ import { copyTextWithToast, hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { openQrScanPage } from '@/widgets/qr-scan';
-import { loadLogisticsCompanies, queryLogistics, sendLogistics } from './api';
+import { loadLogisticsCompanies, queryLogistics } from './api';
 import { traceNodeOf, type LogisticsCompany, type LogisticsTrace } from './records';
 import { OrdersAppBar } from './orders-app-bar';
 import { CopyGlyph, ScanGlyph } from './icons';
@@ -66,7 +66,7 @@ export function LogisticsNumberNotice(props: { onClose: (confirmed?: true) => vo
 
 // ---- fill logistics ------------------------------------------------------------------------------------
 
-/** How an edition sends the waybill; the local store's acceptance unless given. */
+/** How an edition sends the waybill. */
 export interface ShipFormVariant {
   /** True once the server has taken the waybill. */
   send: (company: string, number: string) => Promise<boolean>;
@@ -78,14 +78,8 @@ export interface ShipFormVariant {
   scan: boolean;
 }
 
-export function FillLogisticsPage(props: Partial<PageProps> & { variant?: ShipFormVariant }): ReactNode {
-  const mainOrdId = anyAsText(props.args?.main_ord_id) ?? '';
-  const variant: ShipFormVariant = props.variant ?? {
-    send: (company, number) => sendLogistics(mainOrdId, company, number),
-    failureText: '接单失败',
-    doneText: null,
-    scan: false,
-  };
+export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFormVariant }): ReactNode {
+  const { variant } = props;
   const [number, setNumber] = useState('');
   const [company, setCompany] = useState<string | null>(null);
   // Loaded at most once a page: the second tap of the company row opens the picker at once.

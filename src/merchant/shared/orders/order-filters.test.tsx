@@ -39,3 +39,15 @@ describe('the quick filter bar', () => {
     expect(item(title)).toBeTruthy();
   });
 });
+
+describe('OrderQuickFilterBar', () => {
+  it.each([
+    ['one tap', 1],
+    ['a second tap on the same title', 2],
+  ])('%s on a title shows its options', (_what, taps) => {
+    const conditions = [{ label: '排序', key: 'ord_time_order_by_type', options: [{ name: '最新', value: '1' }, { name: '最早', value: '2' }], selected: -1 }];
+    render(<OrderQuickFilterBar conditions={conditions} onChange={() => {}} onFilter={() => {}} />);
+    for (let i = 0; i < taps; i += 1) fireEvent.click(screen.getByRole('button', { name: /排序/ }));
+    expect(screen.getByRole('button', { name: '最早' })).toBeTruthy();
+  });
+});

@@ -6,7 +6,6 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
-import { loadStoreAlipayAuthorization, STORE_AUTHORIZE_PATH, VELOS_PAY_BINDING_PATH } from './api';
 import { O2O_STORE, O2O_STORE_UPDATE_PATH } from '@/merchant/local/store';
 import { StoreFormController } from './store-form-controller';
 import { StoreTagHolder } from './store-tags';
@@ -166,19 +165,5 @@ describe('store changes over HTTP', () => {
   it('business hours changed before a store has arrived go nowhere', async () => {
     expect(await new BusinessHoursHolder(O2O_STORE).updateBusinessHours({ is_holiday: '1' })).toBe(false);
     expect(await posted()).toEqual([]);
-  });
-
-  it.each([
-    ['a number 1', 1, '20001', [{ store_id: 20001 }]],
-    ['the text "1" with no stored store', '1', '', [{ store_id: null }]],
-    ['0', 0, '20001', []],
-  ])('an authorisation state of %s asks for the pay binding as the page opens: %j', async (_name, state, storeId, asked) => {
-    await kvPut('store_id', storeId);
-    await script(sb, STORE_AUTHORIZE_PATH, [{ code: 1, data: { state, state_zh: '已授权' } }]);
-    const got = await loadStoreAlipayAuthorization();
-    expect(got).toEqual({ statusText: '已授权', bound: asked.length > 0 });
-    await until(async () => (await received(sb, VELOS_PAY_BINDING_PATH)).length === asked.length);
-    expect((await received(sb, VELOS_PAY_BINDING_PATH)).map((r) => r.body)).toEqual(asked);
-    if (asked.length === 0) expect((await received(sb, STORE_AUTHORIZE_PATH)).at(-1)?.query).toEqual({ store_id: storeId });
   });
 });

@@ -6,7 +6,6 @@ import { askApi, storedStoreId, UNREADABLE_ANSWER, type ApiAnswer } from '@/plat
 import { logMessage, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import type { JsonMap } from '@/core';
-import { StoreAuthorizeTable } from './records';
 
 export interface StoreEdition<R> {
   readonly infoPath: string;
@@ -15,8 +14,6 @@ export interface StoreEdition<R> {
   /** The edition's way of showing its fixed texts: translated, or as they stand. */
   readonly text: (text: string) => string;
 }
-
-export const STORE_AUTHORIZE_PATH = '/api/v1/o2o/store/getAuthorize';
 
 export type StoreAnswer<R> = { ok: true; record: R } | { ok: false; message: string };
 
@@ -44,31 +41,4 @@ export async function loadStoreInfo<R>(edition: StoreEdition<R>, storeId?: strin
 /** Posts one change (`id` plus the changed keys); the answer is the whole store after it. */
 export function updateStoreInfo<R>(edition: StoreEdition<R>, body: JsonMap): Promise<StoreAnswer<R>> {
   return answerRecord(edition, edition.updatePath, askApi(edition.updatePath, { method: 'POST', fresh: true, postData: body }));
-}
-
-export interface StoreAlipayAuthorization {
-  statusText: string | null;
-  bound: boolean;
-}
-
-/** Whether the store's Alipay authorisation is in place; null when the request failed. */
-export async function loadStoreAlipayAuthorization(): Promise<StoreAlipayAuthorization | null> {
-  // An answer that does not read counts as a failed one: the page keeps what it shows.
-  const answer = await askApi(STORE_AUTHORIZE_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, StoreAuthorizeTable);
-  if (!answer.ok) return null;
-  logMessage(JSON.stringify(answer.data));
-  const bound = answer.data.state === '1';
-  if (bound) void queryVelosPayBinding();
-  return { statusText: answer.data.state_zh, bound };
-}
-
-export const VELOS_PAY_BINDING_PATH = '/api/v1/o2o/store/bindingVelosPayQuery';
-
-/** Asked once the Alipay authorisation is in place; its `state` is read and changes nothing on the page. */
-export async function queryVelosPayBinding(): Promise<string | null> {
-  const id = Number.parseInt(await storedStoreId(), 10);
-  const answer = await askApi(VELOS_PAY_BINDING_PATH, { method: 'POST', postData: { store_id: Number.isNaN(id) ? null : id } });
-  if (!answer.ok || answer.data === null || typeof answer.data !== 'object' || Array.isArray(answer.data)) return null;
-  const state = (answer.data as JsonMap).state;
-  return state === null || state === undefined ? null : String(state);
 }

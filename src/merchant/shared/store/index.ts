@@ -17,7 +17,12 @@ export { STORE_TEXT_HEAD, STORE_TEXT_TAIL, MealFeeItemTable, StoreSetFlagsTable 
 export { TypedTexts } from './typed-texts';
 export { StoreInfoHolder } from './store-info-holder';
 export { StoreManagementBloc } from './store-management-bloc';
-// What the local store's registration and pages take from here.
-export { loadVoiceBroadcastPage } from './lazy-pages';
+// What the local store's own setting, printer and voice pages draw and ask with.
+export { storeStyles } from './styles';
+export { storedStoreId } from './api';
+export { CLOUD_PRINT_PATH } from './printing/api';
+export { toastPrintCommandSent } from './printing/print-order';
+export { StoreFormController, type MealFeeInput, type StoreSettingsChange } from './store-form-controller';
+export { pickCropUploadStoreImage } from './store-inputs';
 // The store pages, loaded on first use, for an edition that shows them with its own variant.
 export { loadStorePageKit } from './kits';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { businessTimeText, coordinatesText, o2oStoreRecordToJson, readO2oStoreRecord, STORE_TEXT_KEYS, storeMenuTiles, readStoreSetFlags, StoreAuthorizeTable } from './records';
+import { businessTimeText, coordinatesText, o2oStoreRecordToJson, readO2oStoreRecord, STORE_TEXT_KEYS, storeMenuTiles, readStoreSetFlags } from './records';
 
 const FULL = {
   id: '20001',
@@ -96,19 +96,5 @@ describe('texts the rows show', () => {
     [null, null, '...,...'],
   ])('coordinates %s, %s show %s', (lng, lat, text) => {
     expect(coordinatesText(lng, lat)).toBe(text);
-  });
-});
-
-describe('the Alipay authorisation', () => {
-  it.each<[string, unknown, { state_zh: string | null; state: string | null }]>([
-    ['the number 1', { state: 1, state_zh: '已授权' }, { state_zh: '已授权', state: '1' }],
-    ['the text "1"', { state: '1' }, { state_zh: null, state: '1' }],
-    ['no state', { state_zh: '未授权' }, { state_zh: '未授权', state: null }],
-  ])('a state given as %s reads as its text', (_what, json, expected) => {
-    expect(StoreAuthorizeTable.read(json)).toEqual(expected);
-  });
-
-  it('a status text that is no text fails the read', () => {
-    expect(() => StoreAuthorizeTable.read({ state_zh: 0, state: 0 })).toThrow('StoreAuthorize.state_zh is not text (number)');
   });
 });

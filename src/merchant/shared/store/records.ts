@@ -125,6 +125,3 @@ export function coordinatesText(longitude: string | null, latitude: string | nul
   const part = (t: string | null) => (t ? t.slice(0, 6) : '');
   return `${part(longitude)}...,${part(latitude)}...`;
 }
-
-/** The store's Alipay authorisation: its status text and its state, bound when the state's text is "1" (the number 1 or the text "1"). */
-export const StoreAuthorizeTable = recordTable('StoreAuthorize', { state_zh: text(), state: field.anyAsText() });

@@ -2,9 +2,4 @@
 export { StoreManagementPage } from './pages/store-management-page';
 export { StoreInfoPage } from './pages/store-info-page';
 export { StoreTagEditorPage } from './pages/store-tag-editor-page';
-// The pages behind the local store's setting tiles.
-export { PaymentSettingsPage } from './pages/payment-settings-page';
-export { StoreSettingsPage } from './pages/store-settings-page';
-export { PrinterSettingsPage } from './printers/printer-settings-page';
-export { PrintRecordsPage } from './printers/print-records-page';
 export { pickStorePicture, uploadStorePicture, pickCropUploadStoreImage, STORE_UPLOAD_DIR } from './store-inputs';

@@ -8,6 +8,10 @@ export { fetchAppInfo, readPackageInfo, fetchProfileData, postProfileChange } fr
 export { tryReadMerchantProfile } from './records';
 export type { MerchantAboutInfo, MerchantProfile } from './records';
 export { workbenchStyles } from './styles';
-export { ABOUT_ROUTE, PERSONAL_INFO_ROUTE, STORE_USER_ROUTE, TRADE_STATISTICS_ROUTE, WORKBENCH_ROUTE } from './routes';
-export { loadLocalStoreHomePage, loadMerchantLoginPage, loadStoreUserPage, loadWorkbenchPage } from './lazy-pages';
+export { PERSONAL_INFO_ROUTE } from './routes';
+export { loadMerchantLoginPage, loadStoreUserPage } from './lazy-pages';
+// What the local store's workbench and home pages ask with.
+export { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE } from './api';
+export { WorkbenchHolder } from './mine-bloc';
+export { routeMerchantStartup } from './startup-routing';
 export { loadTemplateView } from './kits';

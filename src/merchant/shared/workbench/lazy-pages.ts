@@ -3,5 +3,3 @@
 export const loadMerchantLoginPage = () => import('./merchant-login-page');
 /** The store member page, for an edition that shows it with its own template. */
 export const loadStoreUserPage = () => import('./store-user-page');
-export const loadWorkbenchPage = () => import('./workbench-page');
-export const loadLocalStoreHomePage = () => import('./local-store-home-page');

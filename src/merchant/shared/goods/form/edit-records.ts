@@ -1,7 +1,8 @@
-// Records of the goods forms of both stores: what goods/info/get answers for an item being edited (the
-// local store's record and the online store's twin), the member levels, and the forms' own value records
-// (specification groups, SKU rows, picture slots) with the writers of what goods/add is sent. The answers
-// are record tables: a key of the wrong JSON type fails the whole item's read.
+// Records of the goods forms of both stores: what goods/info/get answers for the local store's item being
+// edited (the online store's twin, in its own folder, builds on its parts and field kinds), the member
+// levels, and the forms' own value records (specification groups, SKU rows, picture slots) with the
+// writers of what goods/add is sent. The answers are record tables: a key of the wrong JSON type fails the
+// whole item's read.
 import { RecordReadError, field, jsonKind, recordTable, tryRead, type Field, type RecordOf } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
@@ -10,7 +11,7 @@ import { goodsLabelToMap, readGoodsLabel } from '../records';
 const { text, anyAsText, integer, list, textList, guarded, local } = field;
 
 /** A list of JSON integers; any other element fails the read. */
-function integerList(): Field<number[] | null> {
+export function integerList(): Field<number[] | null> {
   return guarded(
     'a list of integers',
     (v) => {
@@ -29,7 +30,7 @@ function integerList(): Field<number[] | null> {
  * A list of texts that may hold null entries: the online form sends a specification value without a
  * picture as null, so the item it saved reads back the same way.
  */
-function textOrNullList(): Field<(string | null)[] | null> {
+export function textOrNullList(): Field<(string | null)[] | null> {
   return guarded(
     'a list of texts or nulls',
     (v) => {
@@ -48,7 +49,7 @@ function textOrNullList(): Field<(string | null)[] | null> {
  * A list of records read by a reader of their own (a twin that tidies after its table, a record kept
  * outside these tables); every element must read, or the list fails at its position.
  */
-function listBy<T>(name: string, read: (json: unknown) => T, write: (v: T) => unknown): Field<T[] | null> {
+export function listBy<T>(name: string, read: (json: unknown) => T, write: (v: T) => unknown): Field<T[] | null> {
   return guarded(
     `a list (${name})`,
     (v) => {
@@ -68,7 +69,7 @@ function listBy<T>(name: string, read: (json: unknown) => T, write: (v: T) => un
   );
 }
 
-const labelList = () => listBy('GoodsLabel', (m) => readGoodsLabel(m as JsonMap), goodsLabelToMap);
+export const labelList = () => listBy('GoodsLabel', (m) => readGoodsLabel(m as JsonMap), goodsLabelToMap);
 
 // ---- loaded item ---------------------------------------------------------------------------------------
 
@@ -154,119 +155,6 @@ export function readGoodsEditAnswer(answer: unknown): GoodsEditData | null {
   if (!isMap(answer)) return null;
   return tryRead(GoodsEditDataTable, answer, (e) => logWarn(`goods info: ${e.message}`));
 }
-
-// ---- the online store's item -------------------------------------------------------------------------------
-
-/** One custom goods parameter: a name with its value. */
-export const B2cbGoodsParamTable = recordTable('B2cbGoodsParam', {
-  name: text().or(''),
-  val: text().or(''),
-});
-export type B2cbGoodsParam = RecordOf<typeof B2cbGoodsParamTable>;
-
-/** An origin label; the label list sends `id` alone, the goods record keeps it twice (`label_id` too). */
-export const OriginLabelTable = recordTable('OriginLabel', {
-  id: integer(),
-  label_name: text(),
-  label_id: integer(),
-});
-export type OriginLabel = RecordOf<typeof OriginLabelTable>;
-export function readOriginLabel(json: unknown): OriginLabel {
-  const label = OriginLabelTable.read(json);
-  label.label_id ??= label.id;
-  return label;
-}
-export const originLabelToMap = OriginLabelTable.write;
-/** A list of origin labels as the goods record keeps them. */
-export const originLabelList = () => listBy('OriginLabel', readOriginLabel, originLabelToMap);
-
-// Keys in the order the writer puts them; the reader reads `stock`, the writer leaves it out.
-export const B2cbGoodsBaseInfoTable = recordTable('B2cbGoodsBaseInfo', {
-  goods_id: integer(),
-  goods_type: integer(),
-  goods_type_str: text(),
-  title: text(),
-  sales_price: text(),
-  category_id: integer(),
-  category_name: text(),
-  is_single_sku: integer(),
-  image_list: textList(),
-  pvd: anyAsText(),
-  add_price: text(),
-  price: text(),
-  discount: text(),
-  discount_price: text(),
-  is_open_vip_price: integer(),
-  vip_price: list(SkuLevelPriceTable).omitWhenAbsent(),
-  sale_state: integer(),
-  sale_start_time: text(),
-  spe: list(GoodsSpecTable.extend('B2cbGoodsSpec', { values: textList() })).omitWhenAbsent(),
-  detail: text(),
-  store_id: integer(),
-  custom_property: list(B2cbGoodsParamTable),
-  labels: labelList(),
-  area_labels: originLabelList(),
-  source_ids: integerList(),
-  shipping_fee_type: integer(),
-  shipping_tpl_id: integer(),
-  shipping_fee: text(),
-  main_category_id: integer(),
-  spe_images: textOrNullList(),
-  is_spe_image_on: integer(),
-  is_spe_image_in_detail: integer(),
-  shipping_tpl_name: text(),
-  stock: integer().notWritten(),
-});
-export type B2cbGoodsBaseInfo = RecordOf<typeof B2cbGoodsBaseInfoTable>;
-export function readB2cbGoodsBaseInfo(json: unknown): B2cbGoodsBaseInfo {
-  const base = B2cbGoodsBaseInfoTable.read(json);
-  // These lists count only when they hold something.
-  if (base.area_labels?.length === 0) base.area_labels = null;
-  if (base.source_ids?.length === 0) base.source_ids = null;
-  for (const spec of base.spe ?? []) if (spec.values?.length === 0) spec.values = null;
-  return base;
-}
-export const b2cbGoodsBaseInfoToMap = B2cbGoodsBaseInfoTable.write;
-
-export const B2cbGoodsInfoSkuTable = GoodsSkuTable.extend('B2cbGoodsInfoSku', {
-  sales_price: text(),
-  add_price: text(),
-});
-export type B2cbGoodsInfoSku = RecordOf<typeof B2cbGoodsInfoSkuTable>;
-export const readB2cbGoodsInfoSku = B2cbGoodsInfoSkuTable.read;
-const B2CB_SKU_WRITTEN = [
-  'sku_id',
-  'goods_id',
-  'price',
-  'discount',
-  'add_price',
-  'discount_price',
-  'is_open_vip_price',
-  'vip_price',
-  'weight',
-  'stock',
-  'indexes',
-  'sales_price',
-  'sku',
-  'virtual_coin_price',
-  'virtual_coin_vip_price',
-  'seckill_stock',
-] as const;
-/** The twin's keys in the server's order: the markup after the discount, the sale price after the indexes. */
-export function b2cbGoodsInfoSkuToMap(sku: B2cbGoodsInfoSku): JsonMap {
-  const written = B2cbGoodsInfoSkuTable.write(sku);
-  const out: JsonMap = {};
-  for (const key of B2CB_SKU_WRITTEN) if (key in written) out[key] = written[key];
-  return out;
-}
-
-export const B2cbGoodsInfoTable = recordTable('B2cbGoodsInfo', {
-  base: field.recordBy('B2cbGoodsBaseInfo', readB2cbGoodsBaseInfo, b2cbGoodsBaseInfoToMap).omitWhenAbsent(),
-  sku_list: listBy('B2cbGoodsInfoSku', readB2cbGoodsInfoSku, b2cbGoodsInfoSkuToMap).omitWhenAbsent(),
-});
-export type B2cbGoodsInfo = RecordOf<typeof B2cbGoodsInfoTable>;
-export const readB2cbGoodsInfo = B2cbGoodsInfoTable.read;
-export const b2cbGoodsInfoToMap = B2cbGoodsInfoTable.write;
 
 // ---- member levels -------------------------------------------------------------------------------------
 

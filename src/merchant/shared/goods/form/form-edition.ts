@@ -9,15 +9,15 @@ import type { GoodsEdition } from '../edition';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 /** What an edition's rows are drawn with. */
-export interface GoodsFormKit {
-  readonly c: GoodsEditController;
+export interface GoodsFormKit<C extends GoodsEditController = GoodsEditController> {
+  readonly c: C;
   /** Applies a change, then redraws the form. */
   set(apply: () => void): void;
   /** Hides the keyboard and opens a picker; a value it returns is taken and the form redraws. */
   choose<T>(open: () => Promise<T | null | undefined>, take: (value: T) => void): void;
 }
 
-export interface GoodsFormEdition {
+export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditController> {
   readonly key: EditionKey;
   /** The goods back office the form belongs to: its pickers ask with it. */
   readonly goods: GoodsEdition;
@@ -26,29 +26,29 @@ export interface GoodsFormEdition {
   /** The goods id the page was opened with, as its text; null for a new item. */
   goodsIdOf(args: Record<string, unknown> | undefined): string | null;
   /** A controller with the edition's defaults, the add slot already last among its pictures. */
-  create(): GoodsEditController;
+  create(): C;
   /** The loads of the opening, side by side; `redraw` rebuilds the page. */
-  start(c: GoodsEditController, goodsId: string | null, redraw: () => void): void;
+  start(c: C, goodsId: string | null, redraw: () => void): void;
   /** The exit question's texts, as the dialog shows them. */
   leaveDialog(): { content: string; confirmText: string; cancelText: string };
   /** Whether the app bar's back arrow asks the exit question too (the system back always does). */
   readonly backArrowAsks: boolean;
   /** Checks and sends the form; true once the server took it. */
-  submit(c: GoodsEditController, action: PublishAction): Promise<boolean>;
+  submit(c: C, action: PublishAction): Promise<boolean>;
   readonly pictures: GoodsImageGridVariant;
   /** The size, in kB, a description picture is compressed to before its upload (the local store's when absent). */
   readonly descriptionPictureKb?: number;
-  openCategory(c: GoodsEditController): Promise<GoodsCategoryNode | null>;
-  takeCategory(c: GoodsEditController, node: GoodsCategoryNode): void;
+  openCategory(c: C): Promise<GoodsCategoryNode | null>;
+  takeCategory(c: C, node: GoodsCategoryNode): void;
   openGroup(): Promise<GoodsGroupOption | null>;
-  openSaleTime(c: GoodsEditController): Promise<string | null>;
-  openSpecs(c: GoodsEditController): void;
+  openSaleTime(c: C): Promise<string | null>;
+  openSpecs(c: C): void;
   /** Rows between the pictures and the goods type (the online store's freight). */
-  freightRows?(kit: GoodsFormKit): ReactNode;
+  freightRows?(kit: GoodsFormKit<C>): ReactNode;
   /** The price rows of a single specification. */
-  priceRows(kit: GoodsFormKit): ReactNode;
+  priceRows(kit: GoodsFormKit<C>): ReactNode;
   /** Cards between the sale time and the labels. */
-  cardsBeforeLabels?(kit: GoodsFormKit): ReactNode;
+  cardsBeforeLabels?(kit: GoodsFormKit<C>): ReactNode;
   /** Cards after the labels. */
-  cardsAfterLabels?(kit: GoodsFormKit): ReactNode;
+  cardsAfterLabels?(kit: GoodsFormKit<C>): ReactNode;
 }

@@ -59,11 +59,11 @@ vi.mock('@/platform/upload', async (original) => ({
     }),
 }));
 
-import { GoodsFormPage, localGoodsForm } from './goods-form-page';
+import { GoodsFormPage } from './goods-form-page';
 import { MultiSpecPage } from './multi-spec-page';
 import { GoodsEditController } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
-import { O2O_GOODS_EDITION, O2O_GOODS_PICTURES } from '@/merchant/local/goods';
+import { O2O_GOODS_EDITION, O2O_GOODS_PICTURES, localGoodsForm } from '@/merchant/local/goods';
 
 async function openForm(args: Record<string, unknown> = {}): Promise<{ closed: Promise<unknown> }> {
   mountNavigator(() => <p>goods list</p>);

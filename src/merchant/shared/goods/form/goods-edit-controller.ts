@@ -18,13 +18,10 @@ import {
   specGroupDraftToMap,
   storedImageSlot,
   levelPriceInputToMap,
-  type B2cbGoodsInfo,
-  type B2cbGoodsParam,
   type GoodsEditData,
   type ImageSlot,
   type LevelPriceInput,
   type MemberLevel,
-  type OriginLabel,
   type SkuRow,
   type SpecGroupDraft,
 } from './edit-records';
@@ -37,9 +34,11 @@ export type PublishAction = 'push' | 'push_in';
  * The goods form's state, for either store's edition of the form: the fields both editions share, the
  * rows only the local store has (packing fee, auto-add, sort, virtual sales) and those only the online
  * store has (sale price, markup, freight, parameters, origin label, specification images). An edition
- * leaves the other's fields at their defaults.
+ * leaves the other's fields at their defaults. The records of the online store's parameters, origin
+ * labels and loaded item are its own: it names them in the type; every edition's controller is this one
+ * class, which the form's pieces look up.
  */
-export class GoodsEditController {
+export class GoodsEditController<Param = unknown, Label = unknown, Info = unknown> {
   imageSlots: ImageSlot[] = [];
   onChange: (() => void) | null = null;
   multipleSpecs = false;
@@ -77,8 +76,8 @@ export class GoodsEditController {
   discountText = '';
   freightFeeText = '';
   expectedReceipt: string | null = null;
-  params: B2cbGoodsParam[] = [];
-  originLabels: OriginLabel[] = [];
+  params: Param[] = [];
+  originLabels: Label[] = [];
   mainCategoryId: number | null = null;
   specImages: Record<string, string | null> = {};
   specImageOn = false;
@@ -88,7 +87,7 @@ export class GoodsEditController {
   shippingFeeType: number | null = 1;
   freightTemplateName: string | null = null;
   freightTemplateId: number | null = null;
-  loadedInfo: B2cbGoodsInfo | null = null;
+  loadedInfo: Info | null = null;
   /** False for an item taken from the supply chain (`pvd` "2"): only its markup may change. */
   fullEditMode = true;
 

@@ -8,25 +8,11 @@ import { navigator, StreamHolder, usePopGuard, useStream, type PageComponent, ty
 import { BlocProvider, hideKeyboard, showConfirmDialog } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { GoodsAppBar } from '../page-parts';
-import { openCategoryPicker, openGoodsTagEditor, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from '../pickers';
-import { addSlot } from './edit-records';
+import { openGoodsTagEditor, openGoodsTypePicker } from '../pickers';
 import type { GoodsFormEdition, GoodsFormKit } from './form-edition';
-import {
-  initGoodsController,
-  loadMemberLevels,
-  loadPickUpFeeSwitch,
-  loadStoreFunctionData,
-  loadStoreGoodsInfo,
-  notifyFormChange,
-  publishStoreGoods,
-  recomputeDiscountFigure,
-  type GoodsEditController,
-  type PublishAction,
-} from './goods-edit-controller';
+import { notifyFormChange, type GoodsEditController, type PublishAction } from './goods-edit-controller';
 import { GoodsImageGrid } from './goods-image-grid';
-import type { GoodsImageGridVariant } from './image-flow';
-import type { GoodsEdition } from '../edition';
-import { ChoiceRow, FormCard, FormList, ImageBox, IndentDivider, PublishBar, SwitchRow, TitleRow, TypedRow } from './form-rows';
+import { ChoiceRow, FormCard, FormList, ImageBox, IndentDivider, PublishBar, SwitchRow, TitleRow } from './form-rows';
 import goodsStyles from '../goods.module.css';
 import { namedExport } from '@/navigation/page-registry';
 
@@ -49,70 +35,9 @@ async function openSubPage(c: GoodsEditController, load: () => Promise<{ default
   await navigator.push(Page, { name, args: { controller: c } });
 }
 
-/** The local store's edition of the form, its pickers asking with the goods `edition` it is given. */
-export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVariant): GoodsFormEdition {
-  return {
-    key: 'o2o',
-    goods: edition,
-    pictures,
-    testId: 'goods-form-page',
-    goodsIdOf,
-    create: () => {
-      const c = initGoodsController();
-      c.imageSlots.push(addSlot());
-      return c;
-    },
-    start: (c, goodsId, redraw) => {
-      void loadPickUpFeeSwitch(c, redraw);
-      if (goodsId !== null) void loadStoreGoodsInfo(c, goodsId);
-      void loadMemberLevels(c);
-      void loadStoreFunctionData(c, redraw);
-    },
-    leaveDialog: () => ({ content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }),
-    backArrowAsks: true,
-    submit: publishStoreGoods,
-    openCategory: () => openCategoryPicker({ edition }),
-    takeCategory: (c, node) => (c.category = node),
-    openGroup: () => openGroupPicker({ edition }),
-    openSaleTime: () => openPublishTimePicker(),
-    openSpecs: (c) => void openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage'),
-    priceRows: ({ c, set }) => (
-      <>
-        <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
-        <IndentDivider />
-        <TypedRow
-          label="商品价格"
-          required
-          width={90}
-          value={c.priceText}
-          hint="请输入价格"
-          decimal
-          onChange={(t) => {
-            c.priceText = t;
-            recomputeDiscountFigure(c);
-          }}
-        />
-        {c.showPickUpFee ? (
-          <>
-            <IndentDivider />
-            <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
-            <IndentDivider />
-            <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
-          </>
-        ) : null}
-      </>
-    ),
-    cardsAfterLabels: ({ c, set }) => (
-      <>
-        <FormCard>
-          <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
-        </FormCard>
-        <FormCard>
-          <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
-        </FormCard>
-      </>
-    ),
-  };
+/** Opens the specification page on the form's controller; it loads with its first opening. */
+export function openMultiSpecPage(c: GoodsEditController): Promise<void> {
+  return openSubPage(c, namedExport(() => import('./multi-spec-page'), 'MultiSpecPage'), 'MultiSpecPage');
 }
 
 function isFormEdition(v: unknown): v is GoodsFormEdition {

@@ -1,26 +1,7 @@
-// Every record of the store's printers, voice boxes and merchant data, read from what the demo server answers and written back: the keys in the server's order, the
+// Every record of the store's merchant data, read from what the demo server answers and written back: the keys in the server's order, the
 // "only when present" parts left out, and the values as they came.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { FixtureContext } from '../../../../../sandbox/fixture-kit';
-import { PRINT_TEMPLATES, listPrinters, listRecords, listVoices, recordFilters } from '../../../../../sandbox/demo-printers';
-import {
-  PrintRecordTable,
-  PrinterRecordTable,
-  VoiceDeviceTable,
-  printRecordFiltersToMap,
-  printRecordToMap,
-  printTemplateRecordToMap,
-  printerOptionRecordToMap,
-  printerRecordToMap,
-  readPrintRecord,
-  readPrintRecordFilters,
-  readPrintTemplateRecord,
-  readPrinterOptionRecord,
-  readPrinterRecord,
-  readVoiceDevice,
-  voiceDeviceToMap,
-} from '../printers/records';
 import {
   readRealtimeFigureItem,
   readStoreHomeRecord,
@@ -44,32 +25,12 @@ function fixture(path: string): unknown {
   return (JSON.parse(readFileSync(`sandbox/fixtures/${path}`, 'utf8')) as { data: unknown }).data;
 }
 
-function ctx(body: Json | null, query: Record<string, string> = {}): FixtureContext {
-  return { method: 'POST', path: '', query, params: {}, headers: {}, body, token: 't', loggedIn: true, state: { values: {} }, origin: 'http://demo' } as unknown as FixtureContext;
-}
-
-function answered(a: { data?: unknown }): Json[] {
-  return a.data as Json[];
-}
-
-const page = { store_id: '20001', size: '10', p: '1' };
-const printer = answered(listPrinters(ctx(page)))[0];
-const record = answered(listRecords(ctx({ store_id: '20001', printer_id: null, start_time: '2024-12-31', sort: 'desc' })))[0];
-const filters = recordFilters(ctx({ store_id: '20001' })).data as Json;
-const voice = answered(listVoices(ctx(page)))[0];
 const storeHome = fixture('GET/api/v1/o2o/store/index.json') as Json;
 const subject = (storeHome.subject_types as Json[])[0];
 const realtime = (fixture('GET/api/v1/o2o/mine/management/realTime/data.json') as Json[])[0];
-const option = (fixture('GET/api/v1/o2o/printer/cate/list.json') as Json[])[2];
 
 describe('records written back as they were read', () => {
   it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
-    ['PrinterRecord', printer, (j) => printerRecordToMap(readPrinterRecord(j)), Object.keys(PrinterRecordTable.fields)],
-    ['PrintTemplateRecord', PRINT_TEMPLATES[0], (j) => printTemplateRecordToMap(readPrintTemplateRecord(j)), ['id', 'name', 'content']],
-    ['PrinterOptionRecord', option, (j) => printerOptionRecordToMap(readPrinterOptionRecord(j)), ['key', 'name']],
-    ['PrintRecord', record, (j) => printRecordToMap(readPrintRecord(j)), Object.keys(PrintRecordTable.fields)],
-    ['PrintRecordFilters', filters, (j) => printRecordFiltersToMap(readPrintRecordFilters(j)), ['time_sort', 'printer_list']],
-    ['VoiceDevice', voice, (j) => voiceDeviceToMap(readVoiceDevice(j)), Object.keys(VoiceDeviceTable.fields)],
     ['SubjectType', subject, (j) => subjectTypeToJson(readSubjectType(j)), ['type_id', 'type_name']],
     ['StoreHomeData', storeHome, (j) => storeHomeRecordToJson(readStoreHomeRecord(j)), ['index', 'store', 'subject_types']],
     ['RealtimeFigureItem', realtime, (j) => realtimeFigureItemToJson(readRealtimeFigureItem(j)), ['icon', 'name', 'value']],
@@ -114,14 +75,7 @@ describe('what is written only when present', () => {
     expect(style.left_icon_image).toBe('l.png');
   });
 
-  it('filters without a printer list write only the sort options', () => {
-    expect(printRecordFiltersToMap(readPrintRecordFilters({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({ time_sort: [{ key: 'desc', name: '最新' }] });
-  });
-
   it.each<[string, () => unknown, string]>([
-    ['a printer id sent as a number', () => readPrinterRecord({ id: 31, name: null }), 'PrinterRecord.id is not text (number)'],
-    ['a voice device in use as the number 1', () => readVoiceDevice({ is_use: 1 }), 'VoiceDevice.is_use is not text (number)'],
-    ['a sort option whose key is a number', () => readPrintRecordFilters({ time_sort: [{ key: 1 }] }), 'PrintRecordFilters.time_sort[0].key is not text (number)'],
     ['a store id of the store home sent as text', () => readStoreHomeRecord({ store: { id: '20001' } }), 'StoreHomeData.store.id is not an integer (text)'],
     ['a trade comment sent as a number', () => readWorkbenchTradeData({ comment: 3 }), 'WorkbenchTradeData.comment is not text (number)'],
     ['a header icon list holding a text', () => readHeaderModuleStyle({ right_icon2_list: ['a.png'] }), 'HeaderModuleStyle.right_icon2_list[0] is not a map (text)'],

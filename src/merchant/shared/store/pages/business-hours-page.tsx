@@ -16,7 +16,7 @@ import {
 } from '../business-hours';
 import type { O2oStoreRecord } from '../records';
 import type { StoreEdition } from '../api';
-import { StoreAppBar, StoreSwitch } from './page-parts';
+import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
 import styles from '../store.module.css';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => (i < 10 ? `0${i}` : String(i)));

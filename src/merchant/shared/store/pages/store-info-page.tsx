@@ -17,7 +17,7 @@ import { coordinatesText, type O2oStoreRecord } from '../records';
 import { StoreFormController } from '../store-form-controller';
 import { StoreInfoHolder, STORE_INFO_INPUT_KEYS, type StoreInfoInput, type StoreInfoSaveKey } from '../store-info-holder';
 import { openStoreTextInputSheet, pickStorePicture } from '../store-inputs';
-import { StoreAppBar, StoreSwitch } from './page-parts';
+import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
 import { BusinessHoursPage } from './business-hours-page';
 import { StoreTagEditorPage } from './store-tag-editor-page';
 import styles from '../store.module.css';

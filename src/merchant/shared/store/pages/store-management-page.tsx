@@ -9,7 +9,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreManagementBloc } from '../store-management-bloc';
 import type { O2oStoreRecord } from '../records';
 import type { StoreEdition } from '../api';
-import { StoreAppBar, StoreSwitch } from './page-parts';
+import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
 import { StoreInfoPage, type StoreInfoVariant } from './store-info-page';
 import styles from '../store.module.css';
 

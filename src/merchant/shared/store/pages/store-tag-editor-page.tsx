@@ -6,7 +6,7 @@ import { hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import type { StoreEdition } from '../api';
 import { StoreTagHolder, type TaggedStore } from '../store-tags';
-import { StoreAppBar } from './page-parts';
+import { StoreAppBar } from '@/merchant/shared/store-parts';
 import styles from '../store.module.css';
 
 export interface StoreTagInputDialogProps {

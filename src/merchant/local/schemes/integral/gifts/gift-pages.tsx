@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { BackGlyph, LoadingView, dismissLoading, hideKeyboard, serverColorWithAlpha, showLoading, showToast } from '@/widgets';
 import { pickYearMonth } from '@/merchant/shared/assets';
+import { INTEGRAL_WITHDRAW_ROUTE, loadO2oAssetPages } from '@/merchant/local/assets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -229,9 +230,9 @@ type AssetPageName = 'IncomeExpenseDetailPage' | 'IntegralFlowListPage' | 'Withd
 
 /** The store's asset pages the exchange opens, each without arguments; their code loads with the first tap. */
 function openAssetPage(name: AssetPageName): void {
-  void import('@/merchant/shared/assets').then((assets) =>
+  void loadO2oAssetPages().then((assets) =>
     // The integral withdrawal is a page of its own route; the others go under their page names.
-    navigator.push(assets[name], { name: name === 'IntegralWithdrawPage' ? assets.INTEGRAL_WITHDRAW_ROUTE : name }),
+    navigator.push(assets[name], { name: name === 'IntegralWithdrawPage' ? INTEGRAL_WITHDRAW_ROUTE : name }),
   );
 }
 

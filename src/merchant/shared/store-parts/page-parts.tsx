@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { titleBarWithLook } from '@/widgets';
-import styles from '../store.module.css';
+import styles from './page-parts.module.css';
 
 export const StoreAppBar = titleBarWithLook(styles.titleBar, { clear: styles.titleBarClear });
 

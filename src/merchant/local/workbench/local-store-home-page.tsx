@@ -1,12 +1,12 @@
 // The local-store edition's "/homePage": the merchant's tab frame while a token is stored, else the
 // merchant login page in its place.
-import { useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
 import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
-import { MerchantLoginPage } from './merchant-login-page';
-import { routeMerchantStartup } from './startup-routing';
-import styles from './workbench.module.css';
+import { loadMerchantLoginPage, routeMerchantStartup, workbenchStyles as styles } from '@/merchant/shared/workbench';
+
+type MerchantLogin = Awaited<ReturnType<typeof loadMerchantLoginPage>>['MerchantLoginPage'];
 
 let routedThisRun = false;
 
@@ -24,17 +24,28 @@ export function resetStartupRoutingForTests(): void {
 
 export function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
   const [token, setToken] = useState<string | null>(null);
+  // The login page loads only for a home that finds no stored session.
+  const [login, setLogin] = useState<MerchantLogin | null>(null);
   useEffect(() => {
     let live = true;
     void kvGet('sp_token', '').then((t) => {
       if (!live) return;
-      setToken(t);
-      if (t) routeOnce();
+      if (t) {
+        setToken(t);
+        routeOnce();
+        return;
+      }
+      void loadMerchantLoginPage().then((m) => {
+        if (!live) return;
+        setLogin(() => m.MerchantLoginPage);
+        setToken(t);
+      });
     });
     return () => {
       live = false;
     };
   }, []);
   if (token === null) return <div className={styles.blank} />;
-  return token ? <LocalStoreFrameHost /> : <MerchantLoginPage {...props} />;
+  if (token) return <LocalStoreFrameHost />;
+  return login ? createElement(login, props) : <div className={styles.blank} />;
 }

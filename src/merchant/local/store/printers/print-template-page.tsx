@@ -9,7 +9,7 @@ import { showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { StoreAppBar } from '../pages/page-parts';
+import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { formStoreId, loadPrintTemplatePage, savePrintTemplate } from './api';
 import type { PrintTemplateRecord, PrinterRecord } from './records';
 import styles from './printers.module.css';

@@ -9,12 +9,17 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint, logDebug } from '@/core/log';
 import { isMap, type JsonMap } from '@/core';
 import { copyTextWithToast, dismissLoading, isZeroOrEmpty, showLoading, showToast } from '@/widgets';
-import { loadStoreOrderDetail, verifyOrderCode } from './api';
-import { firstRow, type StoreOrderAnswer } from './records';
-import { StoreOrderActionBar, useOrderActions } from './order-actions';
-import { LogisticsDetailPage } from './logistics-pages';
-import { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';
-import styles from './orders.module.css';
+import {
+  LogisticsDetailPage,
+  OrderDetailFrame,
+  firstRow,
+  loadStoreOrderDetail,
+  orderStyles as styles,
+  verifyOrderCode,
+  type OrderDetailLook,
+  type StoreOrderAnswer,
+} from '@/merchant/shared/orders';
+import { StoreOrderActionBar, useOrderActions } from './store-actions';
 
 export interface StoreOrderDetailPageProps extends Partial<PageProps> {
   /** The order a list card or a scanned code gives. */

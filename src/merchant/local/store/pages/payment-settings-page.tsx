@@ -3,13 +3,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { loadStoreAlipayAuthorization, type StoreAlipayAuthorization } from '../api';
-import { StoreAppBar } from './page-parts';
-import styles from '../store.module.css';
+import { StoreAppBar } from '@/merchant/shared/store-parts';
+import { storeStyles as styles } from '@/merchant/shared/store';
+import { loadO2oAssetPages } from '@/merchant/local/assets';
+import { loadStoreAlipayAuthorization, type StoreAlipayAuthorization } from './payment-api';
 
 /** The payment-account pages belong to the store's assets and load with the first tap; both open with no arguments. */
 export async function openStoreAssetsPage(name: 'StoreAlipayAuthorizePage' | 'StoreAlipaySigningPage'): Promise<unknown> {
-  const assets = await import('@/merchant/shared/assets');
+  const assets = await loadO2oAssetPages();
   return navigator.push(assets[name], { name });
 }
 

@@ -7,8 +7,8 @@ import type { JsonMap } from '@/core/json-read';
 import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { showToast } from '@/widgets';
-import { storedStoreId } from '../api';
-import { CLOUD_PRINT_PATH } from '../printing/api';
+import { storedStoreId } from '@/platform/http';
+import { CLOUD_PRINT_PATH } from '@/merchant/shared/store';
 import {
   PrintRecordFiltersTable,
   PrintRecordTable,

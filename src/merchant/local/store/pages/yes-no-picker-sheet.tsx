@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { showSheet } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
-import styles from '../store.module.css';
+import { storeStyles as styles } from '@/merchant/shared/store';
 
 export function YesNoPickerSheet(props: { title: string; onClose: (value?: boolean) => void }): ReactNode {
   const items = useMemo(() => [localizeText('是'), localizeText('否')], []);

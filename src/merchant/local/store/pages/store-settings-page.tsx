@@ -6,13 +6,10 @@ import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { NetImage, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { StoreFormController, type MealFeeInput, type StoreSettingsChange } from '../store-form-controller';
-import { pickCropUploadStoreImage } from '../store-inputs';
-import type { O2oStoreRecord } from '../records';
-import type { StoreEdition } from '../api';
+import { StoreFormController, pickCropUploadStoreImage, type MealFeeInput, type O2oStoreRecord, type StoreEdition, type StoreSettingsChange } from '@/merchant/shared/store';
 import { openYesNoPickerSheet } from './yes-no-picker-sheet';
-import { StoreAppBar } from './page-parts';
-import styles from '../store.module.css';
+import { StoreAppBar } from '@/merchant/shared/store-parts';
+import { storeStyles as styles } from '@/merchant/shared/store';
 
 type YesNoRow = { label: string; value: (f: StoreFormController) => boolean; change: (yes: boolean) => StoreSettingsChange };
 

@@ -9,7 +9,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_empty_icon.svg';
-import { StoreAppBar, StoreSwitch } from '../pages/page-parts';
+import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
 import { waitUntilAborted, deletePrinter, loadPrinterPage, requireStoreId, sendTestPrint, setPrinterInUse } from './api';
 import { isBluetoothType, isInUse, type PrinterRecord } from './records';
 import { PrinterFormPage } from './printer-form-page';

@@ -10,7 +10,7 @@ import { LoadingIndicator, NetImage, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { StoreAppBar, StoreSwitch } from '../pages/page-parts';
+import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
 import { formStoreId, waitUntilAborted, deleteVoiceDevice, loadVoiceDevicePage, requireStoreId, saveVoiceDeviceBody, setVoiceDeviceInUse } from './api';
 import { checkVoiceForm, initialVoiceForm, voiceSaveBody, type VoiceFormValues } from './forms';
 import { isInUse, type VoiceDevice } from './records';

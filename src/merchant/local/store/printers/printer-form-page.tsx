@@ -8,7 +8,7 @@ import { localizeText } from '@/core/i18n';
 import { showToast, RowChevron } from '@/widgets';
 import { openListPickerSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { StoreAppBar } from '../pages/page-parts';
+import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { loadPrinterPositions, loadPrinterTypes, formStoreId, savePrinterBody } from './api';
 import { checkPrinterForm, initialPrinterForm, needsSnAndKey, printerSaveBody, type PrinterFormValues } from './forms';
 import { printerOptionRecordToMap, readPrinterOptionRecord, type PrinterOptionRecord, type PrinterRecord } from './records';

@@ -16,7 +16,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { WorkbenchPage } from './workbench-page';
-import { WorkbenchHolder } from './mine-bloc';
+import { WorkbenchHolder } from '@/merchant/shared/workbench';
 
 const seen: ModuleEntryMap[] = [];
 registerModuleFactory(

@@ -9,10 +9,9 @@ import { localizeText } from '@/core/i18n';
 import { hideKeyboard } from '@/widgets';
 import { openDatePickerSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { StoreAppBar } from '../pages/page-parts';
-import { toastPrintCommandSent } from '../printing/print-order';
+import { StoreAppBar } from '@/merchant/shared/store-parts';
+import { storedStoreId, toastPrintCommandSent } from '@/merchant/shared/store';
 import { loadPrintRecordFilters, loadPrintRecords, reprintOrder } from './api';
-import { storedStoreId } from '../api';
 import { dayText, type PrintRecord, type PrintRecordFilterOption, type PrintRecordFilters } from './records';
 import styles from './printers.module.css';
 

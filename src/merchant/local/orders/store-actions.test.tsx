@@ -1,8 +1,8 @@
 import { clearToasts, showToastSpy as toast } from '@/test-support/toast-spy';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { readStoreOrderAnswer, type StoreOrderAnswer } from './records';
-import { orderActionButtons, useOrderActions, type ActionPlace } from './order-actions';
+import { readStoreOrderAnswer, type ActionPlace, type StoreOrderAnswer } from '@/merchant/shared/orders';
+import { orderActionButtons, useOrderActions } from './store-actions';
 
 const push = vi.fn(async () => undefined);
 const callMethod = vi.fn(async () => true);
@@ -13,7 +13,7 @@ vi.mock('@/toolkit', async (original) => {
 });
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 const runAction = vi.fn(async () => true);
-vi.mock('./api', async (original) => ({ ...(await original<object>()), runOrderAction: (...a: unknown[]) => runAction(...(a as [])) }));
+vi.mock('@/merchant/shared/orders', async (original) => ({ ...(await original<object>()), runOrderAction: (...a: unknown[]) => runAction(...(a as [])) }));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<object>()), callRegisteredMethod: (...a: unknown[]) => callMethod(...(a as [])) }));
 
 function order(fields: Record<string, unknown>, pickUp: number | null = 1): StoreOrderAnswer {
@@ -42,19 +42,6 @@ describe('the action row', () => {
 
   it('says "确认接单" for an order without sub-orders', () => {
     expect(labels(readStoreOrderAnswer({ state_num: '1' }))).toEqual(['取消订单', '[确认接单]']);
-  });
-});
-
-describe('OrderQuickFilterBar', () => {
-  it.each([
-    ['one tap', 1],
-    ['a second tap on the same title', 2],
-  ])('%s on a title shows its options', async (_what, taps) => {
-    const { OrderQuickFilterBar } = await import('./order-filters');
-    const conditions = [{ label: '排序', key: 'ord_time_order_by_type', options: [{ name: '最新', value: '1' }, { name: '最早', value: '2' }], selected: -1 }];
-    render(<OrderQuickFilterBar conditions={conditions} onChange={() => {}} onFilter={() => {}} />);
-    for (let i = 0; i < taps; i += 1) fireEvent.click(screen.getByRole('button', { name: /排序/ }));
-    expect(screen.getByRole('button', { name: '最早' })).toBeTruthy();
   });
 });
 

@@ -1,0 +1,92 @@
+// The local store's edition of the goods form: the loads of its opening, its exit question, its price,
+// packing-fee, sort and monthly-sales rows and the body it sends, with its pickers asking in its goods
+// edition.
+import { localizeText } from '@/core/i18n';
+import {
+  FormCard,
+  IndentDivider,
+  SwitchRow,
+  TypedRow,
+  addSlot,
+  goodsIdOf,
+  initGoodsController,
+  loadMemberLevels,
+  loadPickUpFeeSwitch,
+  loadStoreFunctionData,
+  loadStoreGoodsInfo,
+  openCategoryPicker,
+  openGroupPicker,
+  openMultiSpecPage,
+  openPublishTimePicker,
+  publishStoreGoods,
+  recomputeDiscountFigure,
+  type GoodsEdition,
+  type GoodsFormEdition,
+  type GoodsImageGridVariant,
+} from '@/merchant/shared/goods';
+
+/** The local store's edition of the form, its pickers asking with the goods `edition` it is given. */
+export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVariant): GoodsFormEdition {
+  return {
+    key: 'o2o',
+    goods: edition,
+    pictures,
+    testId: 'goods-form-page',
+    goodsIdOf,
+    create: () => {
+      const c = initGoodsController();
+      c.imageSlots.push(addSlot());
+      return c;
+    },
+    start: (c, goodsId, redraw) => {
+      void loadPickUpFeeSwitch(c, redraw);
+      if (goodsId !== null) void loadStoreGoodsInfo(c, goodsId);
+      void loadMemberLevels(c);
+      void loadStoreFunctionData(c, redraw);
+    },
+    leaveDialog: () => ({ content: localizeText('要退出编辑？'), confirmText: localizeText('确定'), cancelText: localizeText('取消') }),
+    backArrowAsks: true,
+    submit: publishStoreGoods,
+    openCategory: () => openCategoryPicker({ edition }),
+    takeCategory: (c, node) => (c.category = node),
+    openGroup: () => openGroupPicker({ edition }),
+    openSaleTime: () => openPublishTimePicker(),
+    openSpecs: (c) => void openMultiSpecPage(c),
+    priceRows: ({ c, set }) => (
+      <>
+        <TypedRow label="库存" required width={70} value={c.stockText} hint="请合理设置库存" onChange={(t) => set(() => (c.stockText = t))} />
+        <IndentDivider />
+        <TypedRow
+          label="商品价格"
+          required
+          width={90}
+          value={c.priceText}
+          hint="请输入价格"
+          decimal
+          onChange={(t) => {
+            c.priceText = t;
+            recomputeDiscountFigure(c);
+          }}
+        />
+        {c.showPickUpFee ? (
+          <>
+            <IndentDivider />
+            <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
+            <IndentDivider />
+            <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
+          </>
+        ) : null}
+      </>
+    ),
+    cardsAfterLabels: ({ c, set }) => (
+      <>
+        <FormCard>
+          <TypedRow label="商品排序(数值大优先级高)" value={c.sortText} hint="请输入数字" onChange={(t) => set(() => (c.sortText = t))} />
+        </FormCard>
+        <FormCard>
+          <TypedRow label="虚拟商品数量(月销量)" value={c.virtualSalesText} hint="请输入数量" onChange={(t) => set(() => (c.virtualSalesText = t))} />
+        </FormCard>
+      </>
+    ),
+  };
+}

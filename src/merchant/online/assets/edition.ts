@@ -1,0 +1,20 @@
+// What the shared asset pages do differently for the online store, given under its key "b2cb".
+import type { AssetEdition } from '@/merchant/shared/assets';
+
+import { B2CB_INTEGRAL_WITHDRAW_ROUTE } from './routes';
+
+export const B2CB_ASSETS: AssetEdition = {
+  key: 'b2cb',
+  integralFolder: 'act',
+  integralWithdrawRoute: B2CB_INTEGRAL_WITHDRAW_ROUTE,
+  withdrawBasicsMethod: 'GET',
+  // The online store converts a withdrawal on the same path as a recharge.
+  withdrawConversionAction: 'recharge_change_bili',
+  // Both editions ask the local store's area for the merchant's phone: the online area has no such path.
+  merchantPhonePath: '/api/v1/o2o/store/getMerchantPhone',
+  numericRechargeOrderId: true,
+  rechargeAsTyped: true,
+  withdrawConversionAsItCame: true,
+  integralFlowLabel: false,
+  balanceHome: true,
+};

@@ -1,0 +1,64 @@
+// Where each edition's record for the asset pages is kept. Each edition puts its record in place as the
+// first of its ways into the asset pages loads, so the launch carries no record.
+import type { EditionKey } from '@/merchant/shared/edition';
+
+/** Pages an edition opens from the shared asset home in place of the shared ones. */
+export interface EditionAssetPages {
+  openWithdraw(): Promise<unknown>;
+  openFlows(): Promise<unknown>;
+}
+
+export interface AssetEdition {
+  readonly key: EditionKey;
+  /** Where the integral account's paths stand inside the edition's area. */
+  readonly integralFolder: string;
+  /** The route id the integral withdrawal opens under, so that its address opens it again. */
+  readonly integralWithdrawRoute: string;
+  /** The method the withdrawal basics are asked with. */
+  readonly withdrawBasicsMethod: 'GET' | 'POST';
+  /** The integral account action a withdrawal's amount is converted with. */
+  readonly withdrawConversionAction: string;
+  /** The path the payout forms ask the merchant's phone on. */
+  readonly merchantPhonePath: string;
+  /** A recharge order id given as a number is taken as its text; otherwise only a text id is. */
+  readonly numericRechargeOrderId: boolean;
+  /**
+   * The integral recharge as the online store has it: every option of the answer shows (it has no custom
+   * switch), the custom count goes as typed (else as a number), its price starts at "0", the pay text
+   * names the price of either kind, and the options are asked again after every payment (else after an
+   * Alipay-type one only).
+   */
+  readonly rechargeAsTyped: boolean;
+  /**
+   * The integral withdrawal as the online store has it: the conversion answer shown as it came, and no
+   * check but the amount's (else the calculated figures, and the Alipay binding asked for first).
+   */
+  readonly withdrawConversionAsItCame: boolean;
+  /** The store's flow label may stand in the place of the integral flow tabs. */
+  readonly integralFlowLabel: boolean;
+  /**
+   * The asset home shows the balance card, its captions as written, the whole date line, and an absent
+   * month sum as nothing (else the earnings card, translated captions, "0.00").
+   */
+  readonly balanceHome: boolean;
+  /** The edition's own withdrawal and flow pages, opened from the shared asset home. */
+  readonly ownPages?: EditionAssetPages;
+}
+
+const editions = new Map<EditionKey, AssetEdition>();
+let fallback: AssetEdition | null = null;
+
+/** Puts an edition's record under its key; the fallback edition serves a route that names none. */
+export function setAssetEdition(edition: AssetEdition, options: { fallback?: boolean } = {}): void {
+  editions.set(edition.key, edition);
+  if (options.fallback) fallback = edition;
+}
+
+export function registeredAssetEdition(key: EditionKey): AssetEdition | undefined {
+  return editions.get(key);
+}
+
+export function fallbackAssetEdition(): AssetEdition {
+  if (!fallback) throw new Error('asset pages opened before an edition was registered');
+  return fallback;
+}

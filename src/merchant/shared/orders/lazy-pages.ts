@@ -1,2 +1,0 @@
-// The pages of this folder that another folder registers on its route ids, each loaded when first shown.
-export const loadOrderDetailPage = () => import('./order-detail-page');
