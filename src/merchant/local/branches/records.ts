@@ -22,6 +22,7 @@ export const BranchStoreRecordTable = recordTable(
 );
 export type BranchStoreRecord = RecordOf<typeof BranchStoreRecordTable>;
 export const readBranchStoreRecord = BranchStoreRecordTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const branchStoreRecordToMap = BranchStoreRecordTable.write;
 /** A page of the branch list: every element a branch map. */
 export const branchStoreList: Reader<BranchStoreRecord[]> = listReader(BranchStoreRecordTable);
@@ -50,6 +51,7 @@ export const StaffRecordTable = recordTable(
 );
 export type StaffRecord = RecordOf<typeof StaffRecordTable>;
 export const readStaffRecord = StaffRecordTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const staffRecordToMap = StaffRecordTable.write;
 
 

@@ -19,6 +19,7 @@ export const OrderingQrcodeRecordTable = recordTable('OrderingQrcodeRecord', {
 });
 export type OrderingQrcodeRecord = RecordOf<typeof OrderingQrcodeRecordTable>;
 export const readOrderingQrcode = OrderingQrcodeRecordTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderingQrcodeRecordToMap = OrderingQrcodeRecordTable.write;
 
 /** `list` is written only when the answer had one. */

@@ -192,6 +192,7 @@ export const B2cbWithdrawPageTable = recordTable('B2cbWithdrawPageData', {
 });
 export type B2cbWithdrawPageData = RecordOf<typeof B2cbWithdrawPageTable>;
 export const readB2cbWithdrawPage = B2cbWithdrawPageTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const withdrawPageToMap = B2cbWithdrawPageTable.write;
 
 /** The notes the server sends under the limits. */

@@ -118,6 +118,7 @@ export const B2cbGoodsInfoTable = recordTable('B2cbGoodsInfo', {
 });
 export type B2cbGoodsInfo = RecordOf<typeof B2cbGoodsInfoTable>;
 export const readB2cbGoodsInfo = B2cbGoodsInfoTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const b2cbGoodsInfoToMap = B2cbGoodsInfoTable.write;
 
 // ---- goods list answer -----------------------------------------------------------------------------------
@@ -130,6 +131,7 @@ export const MainCategoryTable = recordTable('MainCategory', {
   id: anyAsText(),
 });
 export type MainCategory = RecordOf<typeof MainCategoryTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const mainCategoryToMap = MainCategoryTable.write;
 
 /** A page of origin labels; each label is read as the goods record keeps it (`label_id` beside `id`). */
@@ -139,4 +141,5 @@ export const OriginLabelPageTable = recordTable('OriginLabelPage', {
 });
 export type OriginLabelPage = RecordOf<typeof OriginLabelPageTable>;
 export const readOriginLabelPage = OriginLabelPageTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const originLabelPageToMap = OriginLabelPageTable.write;

@@ -83,6 +83,7 @@ export const ServiceFeeOrderTable = recordTable('ServiceFeeOrder', {
   pay_type: text(),
 });
 export type ServiceFeeOrder = RecordOf<typeof ServiceFeeOrderTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const serviceFeeOrderToMap = ServiceFeeOrderTable.write;
 
 export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
@@ -92,6 +93,7 @@ export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
 });
 export type ServiceFeeOrderPage = RecordOf<typeof ServiceFeeOrderPageTable>;
 export const readServiceFeeOrderPage = ServiceFeeOrderPageTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const serviceFeeOrderPageToMap = ServiceFeeOrderPageTable.write;
 
 /** The three keys the fee pages' header shows of the store record; absent texts show empty. */
@@ -141,6 +143,7 @@ export const OverseasRegionTable = recordTable('OverseasRegion', {
 });
 export type OverseasRegion = RecordOf<typeof OverseasRegionTable>;
 export const readOverseasRegion = OverseasRegionTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const overseasRegionToMap = OverseasRegionTable.write;
 
 /** What a validity without an end is called; stored as it stands, shown translated. */
@@ -165,6 +168,7 @@ export const B2cbStoreAuditInfoTable = recordTable('B2cbStoreAuditInfo', {
   is_valid_date: text(),
 });
 export type B2cbStoreAuditInfo = RecordOf<typeof B2cbStoreAuditInfoTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const storeAuditInfoToMap = B2cbStoreAuditInfoTable.write;
 
 export const B2cbStoreAuditApplyTable = recordTable('B2cbStoreAuditApply', {

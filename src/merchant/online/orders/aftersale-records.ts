@@ -54,6 +54,7 @@ export const AfterSaleInfoTable = recordTable('AfterSaleInfo', {
   images: local((): string[] => []),
 });
 export type AfterSaleInfo = RecordOf<typeof AfterSaleInfoTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const afterSaleInfoToMap = AfterSaleInfoTable.write;
 
 /** The request with its pictures; an `image` text that is not JSON of a list fails the read. */
@@ -102,6 +103,7 @@ export function checkRefundAmount(typed: string): RefundCheck {
 export const ReturnAddressTable = recordTable('ReturnAddress', { address: text(), phone: text(), contact: text() });
 export type ReturnAddress = RecordOf<typeof ReturnAddressTable>;
 export const readReturnAddress = ReturnAddressTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const returnAddressToMap = ReturnAddressTable.write;
 
 // The writer's order; the page decodes `image` per card, so bad image data hides only that card's pictures.
@@ -127,6 +129,7 @@ export const NegotiationEntryTable = recordTable('NegotiationEntry', {
 });
 export type NegotiationEntry = RecordOf<typeof NegotiationEntryTable>;
 export const readNegotiationEntry = NegotiationEntryTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const negotiationEntryToMap = NegotiationEntryTable.write;
 
 const negotiationList = listReader(NegotiationEntryTable);

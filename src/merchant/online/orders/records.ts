@@ -31,6 +31,7 @@ export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   sku_text: guarded('sku text', buildSkuText, (shown: string) => shown, () => ''),
 });
 export const readB2cbOrderGoods = B2cbOrderGoodsTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderGoodsToMap = B2cbOrderGoodsTable.write;
 
 // ---- the order info of a sub-order ---------------------------------------------------------------------
@@ -68,6 +69,7 @@ export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
   state_num: text(),
 });
 export type B2cbOrderGroup = RecordOf<typeof B2cbOrderGroupTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const b2cbOrderGroupToMap = B2cbOrderGroupTable.write;
 
 // ---- an information row of the detail -----------------------------------------------------------------
@@ -80,6 +82,7 @@ export const OrderInfoRowTable = recordTable('OrderInfoRow', {
 });
 export type OrderInfoRow = RecordOf<typeof OrderInfoRowTable>;
 export const readOrderInfoRow = OrderInfoRowTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderInfoRowToMap = OrderInfoRowTable.write;
 
 // ---- the order -----------------------------------------------------------------------------------------
@@ -113,6 +116,7 @@ export const B2cbOrderDetailTable = recordTable('B2cbOrderDetail', {
 });
 export type B2cbOrderDetail = RecordOf<typeof B2cbOrderDetailTable>;
 export const readB2cbOrderDetail = B2cbOrderDetailTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const b2cbOrderDetailToMap = B2cbOrderDetailTable.write;
 
 /** The first sub-order, whose buyer, state and supplier the detail's buyer block and bottom bar read. */

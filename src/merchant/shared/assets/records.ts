@@ -224,6 +224,7 @@ export function readIntegralRechargeOption(json: unknown): IntegralRechargeOptio
   return { ...IntegralRechargeOptionTable.read(json), type: 'fixed' };
 }
 
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export function integralRechargeOptionToMap(o: IntegralRechargeOption): JsonMap {
   return { ...IntegralRechargeOptionTable.write(o), type: o.type };
 }

@@ -39,6 +39,7 @@ export const StoreGoodsSkuTable = recordTable('StoreGoodsSku', {
   is_open_vip_price: integer(),
 });
 export type StoreGoodsSku = RecordOf<typeof StoreGoodsSkuTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsSkuToMap = StoreGoodsSkuTable.write;
 
 /** `skuList` is written only when present. */
@@ -155,6 +156,7 @@ export const StoreGoodsGroupTable = recordTable(
 );
 export type StoreGoodsGroup = RecordOf<typeof StoreGoodsGroupTable>;
 export const readStoreGoodsGroup = StoreGoodsGroupTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const storeGoodsGroupToMap = StoreGoodsGroupTable.write;
 
 const GROUP_GOODS_HEAD = {
@@ -217,6 +219,7 @@ export const GroupGoodsItemTable = recordTable(
 );
 export type GroupGoodsItem = RecordOf<typeof GroupGoodsItemTable>;
 export const readGroupGoodsItem = GroupGoodsItemTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const groupGoodsItemToMap = GroupGoodsItemTable.write;
 
 /** The online store's group goods: the currency sign shown before both prices, right after the images. */
@@ -280,6 +283,7 @@ export const GoodsCategoryNodeTable = GoodsCategoryNodeKeysTable.extend('GoodsCa
   children: field.guarded('a list (GoodsCategoryNode)', readCategoryChildren, writeCategoryChildren, (): GoodsCategoryNode[] | null => null),
 });
 export const readGoodsCategoryNode: (json: unknown) => GoodsCategoryNode = GoodsCategoryNodeTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsCategoryNodeToMap: (node: GoodsCategoryNode) => JsonMap = GoodsCategoryNodeTable.write;
 export const goodsCategoryNodeList: Reader<GoodsCategoryNode[] | null> = listOrNone({ name: 'GoodsCategoryNode', read: readGoodsCategoryNode });
 
@@ -316,11 +320,13 @@ export const GoodsGroupOptionTable = recordTable('GoodsGroupOption', {
 });
 export type GoodsGroupOption = RecordOf<typeof GoodsGroupOptionTable>;
 export const readGoodsGroupOption = GoodsGroupOptionTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsGroupOptionToMap = GoodsGroupOptionTable.write;
 
 export const GoodsTypeOptionTable = recordTable('GoodsTypeOption', { description: text(), name: text(), val: integer() });
 export type GoodsTypeOption = RecordOf<typeof GoodsTypeOptionTable>;
 export const readGoodsTypeOption = GoodsTypeOptionTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsTypeOptionToMap = GoodsTypeOptionTable.write;
 
 export const GoodsLabelTable = recordTable('GoodsLabel', { label_name: text(), label_id: integer() });

@@ -184,6 +184,7 @@ export const LogisticsTraceTable = recordTable('LogisticsTrace', {
 });
 export type LogisticsTrace = RecordOf<typeof LogisticsTraceTable>;
 export const readLogisticsTrace = LogisticsTraceTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const logisticsTraceToMap = LogisticsTraceTable.write;
 
 /** Which picture marks row `i` of `n` in the trace: home, check, a dot, and the package last. */

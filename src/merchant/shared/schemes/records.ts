@@ -181,6 +181,7 @@ export function nullOnly(): Field<null> {
 
 export const SchemeTimeSlotTable = recordTable('SchemeTimeSlot', { time_start: field.text(), time_end: field.text() });
 export type SchemeTimeSlot = RecordOf<typeof SchemeTimeSlotTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const timeSlotToJson = SchemeTimeSlotTable.write;
 
 /** A list of JSON integers (the weekdays); any other element fails the read. */
@@ -207,6 +208,7 @@ export const SchemeUsageNotesTable = recordTable('SchemeUsageNotes', {
 });
 export type SchemeUsageNotes = RecordOf<typeof SchemeUsageNotesTable>;
 export const readUsageNotes = SchemeUsageNotesTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const usageNotesToJson = SchemeUsageNotesTable.write;
 
 // ---- goods rows, overview, detail ----------------------------------------------------------------------
@@ -264,6 +266,7 @@ export function readSchemeDetailResponse<S>(data: unknown, codec: SchemeCodec<S>
   return { overview_data: map(m, 'overview_data', readSchemeOverview), scheme_data: map(m, 'scheme_data', codec.read) };
 }
 
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec: SchemeCodec<S>): JsonMap {
   const out: JsonMap = {};
   if (r.overview_data) out.overview_data = schemeOrderStatsToMap(r.overview_data);
@@ -276,10 +279,12 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.number(), level_name: field.text() });
 export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
 export const readMemberLevelOption = MemberLevelOptionTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const memberLevelToJson = MemberLevelOptionTable.write;
 
 /** A per-level value of the discount and flash-sale contents: the level and its rate as text. */
 export const LevelValueTable = recordTable('LevelValue', { level_id: field.number(), value: field.text() });
 export type LevelValue = RecordOf<typeof LevelValueTable>;
 export const readLevelValue = LevelValueTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const levelValueToJson = LevelValueTable.write;

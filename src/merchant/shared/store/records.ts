@@ -25,6 +25,7 @@ export const StoreSetFlagsTable = recordTable('StoreSetFlags', {
 });
 export type StoreSetFlags = RecordOf<typeof StoreSetFlagsTable>;
 export const readStoreSetFlags = StoreSetFlagsTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const storeSetFlagsToJson = StoreSetFlagsTable.write;
 
 // The store's text keys in table order, in two parts: the online twin writes its tax code between them.
@@ -71,6 +72,7 @@ export const O2oStoreRecordTable = recordTable('O2oStoreRecord', {
 });
 export type O2oStoreRecord = RecordOf<typeof O2oStoreRecordTable>;
 export const readO2oStoreRecord = O2oStoreRecordTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const o2oStoreRecordToJson = O2oStoreRecordTable.write;
 
 /** The text fields of the store, in the order the record writes them. */

@@ -115,6 +115,7 @@ export type MerchantAppInfo = RecordOf<typeof MerchantAppInfoTable>;
 
 export const TextLinkTable = recordTable('TextLink', { text: text(), text_color: text(), url: text() });
 export type TextLink = RecordOf<typeof TextLinkTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const textLinkToJson = TextLinkTable.write;
 
 /** Each part only when present. */

@@ -8,6 +8,7 @@ const { text, integer, record } = field;
 export const CouponCalculationTable = recordTable('CouponCalculation', { reach: text(), reduce: text() });
 export type CouponCalculation = RecordOf<typeof CouponCalculationTable>;
 export const readCouponCalculation = CouponCalculationTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const couponCalculationToJson = CouponCalculationTable.write;
 
 const goodsRows = listReader({ name: 'SchemeGoodsRow', read: (v: unknown) => SchemeGoodsRowTable.read(v) as SchemeGoodsRow });

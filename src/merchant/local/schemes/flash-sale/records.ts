@@ -54,6 +54,7 @@ export const DiscountContentTable = recordTable('DiscountContent', {
 });
 export type DiscountContent = RecordOf<typeof DiscountContentTable>;
 export const readDiscountContent = DiscountContentTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const discountContentToJson = DiscountContentTable.write;
 
 export const FlashSaleSchemeTable = recordTable('FlashSaleScheme', {

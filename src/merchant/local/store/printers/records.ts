@@ -24,6 +24,7 @@ export const PrinterRecordTable = recordTable('PrinterRecord', {
 });
 export type PrinterRecord = RecordOf<typeof PrinterRecordTable>;
 export const readPrinterRecord = PrinterRecordTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const printerRecordToMap = PrinterRecordTable.write;
 
 export const PrintTemplateRecordTable = recordTable('PrintTemplateRecord', { id: text(), name: text(), content: text() });

@@ -141,6 +141,7 @@ export const GoodsSkuTable = recordTable('GoodsSku', {
   seckill_stock: integer(),
 });
 export type GoodsSku = RecordOf<typeof GoodsSkuTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const goodsSkuToMap = GoodsSkuTable.write;
 
 export const GoodsEditDataTable = recordTable('GoodsEditData', {

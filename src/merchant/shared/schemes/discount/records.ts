@@ -22,6 +22,7 @@ export const RatioGoodsRowTable = recordTable('RatioGoodsRow', {
   goods_img: text(),
 });
 export type RatioGoodsRow = RecordOf<typeof RatioGoodsRowTable>;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const ratioGoodsToJson = RatioGoodsRowTable.write;
 export const emptyRatioGoodsRow = RatioGoodsRowTable.empty;
 
@@ -47,6 +48,7 @@ export const RatioEntryTable = recordTable('RatioEntry', {
 });
 /** The integral kind's contents carry their deduction mode too (see the integral records). */
 export type RatioEntry = RecordOf<typeof RatioEntryTable> & { integral_type?: string | null; integral_sub_type?: string | null; integral?: string | null };
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const ratioEntryToJson: (e: RatioEntry) => JsonMap = RatioEntryTable.write;
 
 /** A merchant's integral-ratio scheme; `need_to_know` and `ratio_list` are written only when present. */

@@ -11,6 +11,7 @@ const { text, anyAsText, integer, map, list, record } = field;
 export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
 export type SubjectType = RecordOf<typeof SubjectTypeTable>;
 export const readSubjectType = SubjectTypeTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const subjectTypeToJson = SubjectTypeTable.write;
 
 // ---- the store home answer

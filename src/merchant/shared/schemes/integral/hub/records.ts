@@ -17,6 +17,7 @@ export const MarketingFiguresTable = recordTable('MarketingFigures', {
 });
 export type MarketingFigures = RecordOf<typeof MarketingFiguresTable>;
 export const readMarketingFigures = MarketingFiguresTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const marketingFiguresToJson = MarketingFiguresTable.write;
 
 export const MarketingJoinDataTable = recordTable('MarketingJoinData', {
@@ -28,6 +29,7 @@ export const MarketingJoinDataTable = recordTable('MarketingJoinData', {
 });
 export type MarketingActivityFigures = RecordOf<typeof MarketingJoinDataTable>;
 export const readMarketingActivityFigures = MarketingJoinDataTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const marketingActivityFiguresToJson = MarketingJoinDataTable.write;
 
 /** `data` is written as null when absent. */
@@ -45,4 +47,5 @@ export const MarketingDataViewTable = recordTable('MarketingDataView', {
 });
 export type MarketingDataView = RecordOf<typeof MarketingDataViewTable>;
 export const readMarketingDataView = MarketingDataViewTable.read;
+/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const marketingDataViewToJson = MarketingDataViewTable.write;
