@@ -7,7 +7,6 @@ import { showToast } from '../feedback/toast';
 import { isVideoFile, type PreviewImageItem } from './preview-items';
 import { installedMediaSaver, type MediaAlbumSaver, type SaveProgress } from './media-saver';
 
-export { setMediaAlbumSaver, type MediaAlbumSaver, type SaveProgress } from './media-saver';
 
 async function readWithProgress(res: Response, onProgress: SaveProgress): Promise<Blob> {
   const total = Number(res.headers.get('content-length') ?? 0) || 0;
