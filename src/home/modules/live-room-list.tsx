@@ -108,7 +108,8 @@ export function LiveRoomListModule(props: LiveRoomListModuleProps): ReactNode {
 function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyle }): ReactNode {
   const { bus, tabIndex, entry, style } = props;
   const chosen = useMemo(() => chooseLiveRoomTab(style, tabIndex), [style, tabIndex]);
-  const tabKey = `${tabIndex}:${JSON.stringify(chosen.tab?.data ?? null)}`;
+  // Each request writes its page into the tab's map: those two keys do not make it another tab.
+  const tabKey = `${tabIndex}:${JSON.stringify(chosen.tab?.data ? { ...chosen.tab.data, page: undefined, page_size: undefined } : null)}`;
   const latestTab = useRef(chosen.tab);
   latestTab.current = chosen.tab;
   const list = usePagedList<HomeLiveRoomItem>({
