@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('live-room list paging', () => {
-  it('asks page 2 once for two quick load-more signals, page 3 only after that answer; the body is the tab map itself, which keeps the page', async () => {
+  it('lost data: asks page 2 once for two quick load-more signals (no page skipped or crossed), page 3 only after that answer; the body is the tab map itself, which keeps the page', async () => {
     const pageBus = new MessageBus();
     const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={0} />);
     await waitFor(() => expect(calls).toHaveLength(1));
