@@ -38,7 +38,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-test('a shopper taps the home banners and pages through the live rooms; the page footer asks a failed page again', async ({ page, context, baseURL }) => {
+test('a shopper taps the home banners and pages through the live rooms; a failed page changes nothing and the end of the list asks it again', async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'home-live');
   await completeFirstStart(page);
   // The mosaic and the side panels open the first tab's list, under the tab strip.
@@ -76,22 +76,23 @@ test('a shopper taps the home banners and pages through the live rooms; the page
   await page.screenshot({ path: 'test-results/shots/home-live-rooms.png' });
   await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => el.scrollTo({ top: 0 }));
 
-  // Page 2 fails: the list keeps its rooms and adds no failure text of its own; the page's footer offers
-  // its retry, which asks page 2 again, and two quick load-more signals meanwhile make no second request.
+  // Page 2 fails: nothing changes, the list keeps its rooms, adds no failure text of its own and tells the
+  // page's footer nothing (no retry). The next time the end is reached, page 2 is asked again, and two quick
+  // load-more signals meanwhile make no second request.
   await scope.script('POST', ROOMS, [{ code: 0, msg: '直播间加载失败' }]);
   await scrollToEnd(page);
-  const failed = liveTab(page).locator('[data-footer-state="failed"]');
-  await expect(failed).toBeVisible();
+  await expect.poll(() => pagesAsked(scope)).toEqual(['1', '2']);
+  await expect(liveTab(page).locator('[data-footer-state="failed"]')).toHaveCount(0);
   await expect(rooms(page).locator('[data-feed-footer]')).toHaveCount(0);
   await expect(rooms(page).getByText('重新加载')).toHaveCount(0);
   await expect(rooms(page).locator('[data-live-room]')).toHaveCount(10);
-  await failed.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/shots/home-live-rooms-failed.png' });
   await scope.script('POST', ROOMS, [{ delayMs: 800 }]);
-  await failed.dispatchEvent('click');
-  await scrollToEnd(page);
-  await scrollToEnd(page);
-  await expect(rooms(page).locator('[data-live-room="room-20"]')).toBeAttached();
+  await expect(async () => {
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    await expect(rooms(page).locator('[data-live-room="room-20"]')).toBeAttached({ timeout: 2000 });
+  }).toPass();
   expect(await pagesAsked(scope)).toEqual(['1', '2', '2']);
 
   // After that answer, the end of the list asks page 3 (a signal while the list is still busy asks nothing).

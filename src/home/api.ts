@@ -12,12 +12,14 @@ export const LIVE_ROOM_LIST_PATH = '/api/v1/live_room/room_list';
 export const LIVE_ROOM_PAGE_SIZE = '10';
 
 /**
- * The body of one room-list request: a copy of the tab's `data` with the page and its size. The tab's own
- * map is never written, so a failed page leaves nothing behind in it. No tab: no body at all.
+ * The body of one room-list request: the tab's own `data` map, with "page" and "page_size" written into
+ * it as text (the tab's map keeps them). No tab: no body at all.
  */
 export function liveRoomRequestBody(tabData: JsonMap | null, page: number): JsonMap | null {
   if (!tabData) return null;
-  return { ...tabData, page: String(page), page_size: LIVE_ROOM_PAGE_SIZE };
+  tabData.page = String(page);
+  tabData.page_size = LIVE_ROOM_PAGE_SIZE;
+  return tabData;
 }
 
 const roomList = listReader(HomeLiveRoomItemTable);
@@ -32,15 +34,11 @@ function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error')
   if (!signal.aborted) bus.fire(new LoadStateEvent(result));
 }
 
-/** One page of a tab's rooms (POST, 10 a page). */
+/** One page of a tab's rooms (POST, 10 a page). A failed request posts nothing: the list stays as it was. */
 export function fetchLiveRoomPage(tabData: JsonMap | null, page: number, signal: AbortSignal): Promise<PageAnswer<HomeLiveRoomItem>> {
   return askApi(LIVE_ROOM_LIST_PATH, { method: 'POST', postData: liveRoomRequestBody(tabData, page) }, LiveRoomAnswer).then((answer) => {
-    if (!answer.ok) {
-      reportLoad(signal, 'error');
-      return pageFailure(answer.message);
-    }
+    if (!answer.ok) return pageFailure(answer.message);
     reportLoad(signal, answer.data.length > 0 ? 'success' : 'noData');
     return { items: answer.data };
   });
 }
-

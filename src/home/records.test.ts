@@ -147,10 +147,10 @@ describe('wrong types fail the read of the home module records', () => {
 });
 
 describe('live-room records and request body', () => {
-  it('the body is a copy of the tab data with page and page_size as text; the tab keeps its map', () => {
+  it('the body is the tab data itself with page and page_size written in as text', () => {
     const tab = { type: 'hot' };
-    expect(liveRoomRequestBody(tab, 3)).toEqual({ type: 'hot', page: '3', page_size: '10' });
-    expect(tab).toEqual({ type: 'hot' });
+    expect(liveRoomRequestBody(tab, 3)).toBe(tab);
+    expect(tab).toEqual({ type: 'hot', page: '3', page_size: '10' });
     expect(liveRoomRequestBody(null, 1)).toBeNull();
   });
 

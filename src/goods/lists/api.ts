@@ -4,6 +4,7 @@
 import { bus } from '@/core/bus';
 import { logMessage, logWarn } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/json-read';
+import { withQuery } from '@/core/path';
 import { apiRequest, askApi, UNREADABLE_ANSWER } from '@/platform/http';
 import { readListSkipping } from '@/core/record-table';
 import { LoadStateEvent } from '@/modules';
@@ -106,6 +107,30 @@ export function fetchRecommendPage(
   const query: JsonMap = { ...params, [pageKey]: page };
   const read = (data: unknown) => (isMap(data) && data.good !== undefined && data.good !== null ? goodsRecordList.read(data.good) : []);
   return fetchFeedPage(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined);
+}
+
+/**
+ * The one page of a video goods module: page 1 of `pageSize` goods with `params` as the query. The goods
+ * go to `onGoods` in answer order and replace the module's list; a failed request is the request layer's
+ * own (its toast) and leaves the list as it was. The module has no footer, so nothing is posted.
+ */
+export function loadRecommendGoodsPage(params: JsonMap, pageSize: string, onGoods: (goods: GoodsRecord[]) => void): Promise<void> {
+  return apiRequest(withQuery(RECOMMEND_FEED_PATH, { page: 1, page_size: pageSize }), {
+    method: 'GET',
+    queryParameters: params,
+    onSuccess: (data) => {
+      logMessage(JSON.stringify(data) ?? '');
+      let goods: GoodsRecord[];
+      try {
+        goods = isMap(data) && data.good !== undefined && data.good !== null ? goodsRecordList.read(data.good) : [];
+      } catch (error) {
+        // An answer that does not read must not take the module down: the list stays as it was.
+        logWarn(`${RECOMMEND_FEED_PATH}: answer unreadable`, error instanceof Error ? error.message : String(error));
+        return;
+      }
+      onGoods(goods);
+    },
+  });
 }
 
 /** One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). */

@@ -213,6 +213,11 @@ export function CategoryGoodsCard(props: { goods: GoodsRecord; index: number; cs
   );
 }
 
+/** The query of the chosen category (the page `p` is added per page); with no item chosen it has no `second_category_id`. */
+export function categoryGoodsQuery(event: CategorySelectedEvent): JsonMap {
+  return { ...(event.second.data ?? {}), ...(event.category ? { second_category_id: event.category.key ?? '' } : {}) };
+}
+
 export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: MessageBus }): ReactNode {
   const { module, bus } = props;
   const [choice, setChoice] = useState<{ event: CategorySelectedEvent | null; generation: number }>({ event: null, generation: 0 });
@@ -243,8 +248,7 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
     fetchPage: (page, signal) => {
       const event = latest.current.event;
       if (!event) return Promise.resolve({ items: [] });
-      const params: JsonMap = { ...(event.second.data ?? {}), second_category_id: event.category?.key ?? '' };
-      return fetchRecommendPage(params, page, signal, 'p');
+      return fetchRecommendPage(categoryGoodsQuery(event), page, signal, 'p');
     },
   });
   useReachedBottom(() => {

@@ -9,7 +9,7 @@ import { checkJumpPermission } from '@/navigation';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
-import { fetchRecommendPage } from './api';
+import { loadRecommendGoodsPage } from './api';
 import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import {
   ListHeaderStyleTable,
@@ -35,8 +35,8 @@ function useMovieGoods(module: AnyMovieModule | null): GoodsRecord[] {
   useEffect(() => {
     if (!module) return;
     const ticket = gate.next();
-    void fetchRecommendPage({ ...(module.goods_source?.data ?? {}), page_size: module.goods_num ?? '10' }, 1, ticket.signal).then((answer) => {
-      if (ticket.isLatest() && 'items' in answer) setGoods([...answer.items]);
+    void loadRecommendGoodsPage(module.goods_source?.data ?? {}, module.goods_num ?? '10', (items) => {
+      if (ticket.isLatest()) setGoods(items);
     });
   }, [module, gate]);
   return goods;

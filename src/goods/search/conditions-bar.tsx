@@ -124,7 +124,8 @@ function ConditionsBarView(props: { style: SearchConditionsStyle }): ReactNode {
           className={styles.ground}
           data-condition-pane={pane}
           onClick={(e) => {
-            if (e.target === e.currentTarget) setPane('closed');
+            // A tap on the pane that no control takes closes it; the controls' own taps stay theirs.
+            if (e.target instanceof Element && e.target.closest('button, input') === null) setPane('closed');
           }}
         >
           {pane === 'list' ? (

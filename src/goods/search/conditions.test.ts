@@ -108,6 +108,18 @@ describe('entries of the bar', () => {
     expect(entryLook(sort, s)).toEqual({ color: '#333333', icon: 'i1' });
   });
 
+  it.each([
+    ['selected, configured', true, { text_select_color: '#80FF0000' }, 'rgba(255, 0, 0, 0.502)'],
+    ['not selected, configured', false, { text_no_select_color: '#FF00FF00' }, '#00ff00'],
+    ['selected, absent', true, {}, '#ff4242'],
+    ['not selected, absent', false, {}, '#333333'],
+  ])('a toggle entry label %s reads as a server colour', (_name, selected, colours, css) => {
+    const s = readSearchConditionsStyle({ ...colours, sort_list: [{ name: '券', type: 'select', select_list: [] }] });
+    const toggle = s.sort_list![0]!;
+    toggle.isSelect = selected;
+    expect(entryLook(toggle, s).color).toBe(css);
+  });
+
   it('a toggle sends its first option on and its second off', () => {
     const s = style();
     const toggle = s.sort_list![1]!;

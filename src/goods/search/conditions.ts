@@ -1,6 +1,7 @@
 // What each choice of the conditions bar does to its style records (the bar's selection state, changed in
 // place) and which condition it sends to the tab's goods search. Kept apart from the view so the rules
 // can be read and tested on their own.
+import { serverColor } from '@/widgets/format/color';
 import type { SearchConditionsStyle, SearchSortItem, SearchSortOption } from './records';
 
 /** A condition for the goods search: the query text kept under `id`; empty or `remove` drops it. */
@@ -111,6 +112,7 @@ export function entryLook(entry: SearchSortItem, style: SearchConditionsStyle): 
     const icon = entry.state === '1' ? entry.icon_2 : entry.state === '2' ? entry.icon_3 : entry.icon_1;
     return { color: entry.state === '0' ? '#333333' : '#FF4242', icon: icon ?? '' };
   }
-  if (entry.isSelect) return { color: style.text_select_color ?? '#FF4242', icon: entry.icon_2 ?? '' };
-  return { color: style.text_no_select_color ?? '#333333', icon: entry.icon_1 ?? '' };
+  // The configured colours are server colour texts, read as the drop-down rows read them.
+  if (entry.isSelect) return { color: serverColor(style.text_select_color, '#FF4242'), icon: entry.icon_2 ?? '' };
+  return { color: serverColor(style.text_no_select_color, '#333333'), icon: entry.icon_1 ?? '' };
 }

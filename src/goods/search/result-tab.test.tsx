@@ -52,7 +52,7 @@ describe('a result tab asks for its goods once', () => {
 describe('a pull-down on a tab that shows goods', () => {
   const goods = [{ id: 'g1' }, { id: 'g2' }];
   it.each([
-    ['finds nothing: the goods go and the list ends', async () => [], { items: 0, hasMore: false, failed: false }],
+    ['finds nothing: the goods stay and the refresh is reported failed', async () => [], { items: 2, hasMore: true, failed: true }],
     ['fails: the goods stay', async () => null, { items: 2, hasMore: true, failed: true }],
   ])('%s', async (_name, answer, expected) => {
     fetchSearchGoodsPage.mockResolvedValueOnce(goods);

@@ -2,6 +2,8 @@
 // query text per condition id, in insertion order) and the layout. Pages come through the paged loader;
 // a new condition drops whatever request is still running, so only the answer for the newest
 // conditions is shown, and an answer without goods then shows the empty view rather than old goods.
+// A pull-down is different: when it fails or finds nothing, the goods shown stay and the tab only
+// hears of a failed refresh.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '@/core/json-read';
 import { ChangeNotifier } from '@/toolkit';
@@ -16,6 +18,8 @@ export class SearchGoodsBloc extends ChangeNotifier {
   readonly conditions = new Map<string, string>();
   list: PagedListController<GoodsRecord> | null = null;
   private started = false;
+  /** A pull-down over shown goods runs: an answer without goods counts as a failed refresh. */
+  pulling = false;
 
   constructor(readonly args: JsonMap) {
     super();
@@ -64,9 +68,16 @@ export class SearchGoodsBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A pull-down asks for page 1 again; an answer without goods clears them and ends the list. */
+  /** A pull-down asks for page 1 again; an answer without goods keeps the shown goods and fails the refresh. */
   async pullRefresh(): Promise<void> {
-    await this.list?.loader.refresh();
+    const loader = this.list?.loader;
+    if (!loader) return;
+    this.pulling = loader.getState().items.length > 0;
+    try {
+      await loader.refresh();
+    } finally {
+      this.pulling = false;
+    }
   }
 }
 
@@ -80,6 +91,7 @@ export function useSearchGoodsBloc(args: JsonMap): SearchGoodsBloc {
     fetchPage: async (page) => {
       const goods = await fetchSearchGoodsPage(bloc.path(), bloc.keywords, page);
       if (goods === null) return pageFailure('');
+      if (page === 1 && goods.length === 0 && bloc.pulling) return pageFailure('');
       return { items: goods };
     },
   });

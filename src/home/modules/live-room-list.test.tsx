@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { bus, MessageBus } from '@/core/bus';
 import { apiRequest } from '@/platform/http';
-import { PageRefreshEvent } from '@/modules';
+import { LoadStateEvent, PageRefreshEvent } from '@/modules';
 import { FeedLoadMoreEvent, LiveRoomListModule } from './live-room-list';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
@@ -11,8 +11,18 @@ vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-suppo
 type Call = { page: unknown; body: Record<string, unknown> | null; succeed: (n: number) => void; fail: (msg: string) => void };
 let calls: Call[] = [];
 
+let loadStates: string[] = [];
+let stopLoadStates = (): void => undefined;
+// Fresh per test: each request writes its page into the tab's own map.
+let tabData: Record<string, unknown> = {};
+let data: Record<string, unknown> = {};
+
 beforeEach(() => {
   calls = [];
+  loadStates = [];
+  stopLoadStates = bus.on(LoadStateEvent, (event) => loadStates.push(event.result));
+  tabData = { type: 'hot' };
+  data = { recommend_list: [{ title: '热门', pvd: 'live_room_list', data: tabData }] };
   vi.mocked(apiRequest).mockImplementation((_path, options) => {
     const body = (options?.postData ?? null) as Record<string, unknown> | null;
     calls.push({
@@ -24,13 +34,13 @@ beforeEach(() => {
     return Promise.resolve();
   });
 });
-afterEach(() => vi.mocked(apiRequest).mockReset());
-
-const tabData = { type: 'hot' };
-const data = { recommend_list: [{ title: '热门', pvd: 'live_room_list', data: tabData }] };
+afterEach(() => {
+  stopLoadStates();
+  vi.mocked(apiRequest).mockReset();
+});
 
 describe('live-room list paging', () => {
-  it('asks page 2 once for two quick load-more signals, page 3 only after that answer, and never writes the tab map', async () => {
+  it('lost data: asks page 2 once for two quick load-more signals (no page skipped or crossed), page 3 only after that answer; the body is the tab map itself, which keeps the page', async () => {
     const pageBus = new MessageBus();
     const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={0} />);
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -44,11 +54,12 @@ describe('live-room list paging', () => {
     await flush();
     expect(calls.map((c) => c.page)).toEqual(['1', '2', '3']);
     expect(calls[2]!.body).toEqual({ type: 'hot', page: '3', page_size: '10' });
-    expect(tabData).toEqual({ type: 'hot' });
+    expect(calls.every((c) => c.body === calls[0]!.body)).toBe(true);
+    expect(tabData).toEqual({ type: 'hot', page: '3', page_size: '10' });
     expect(view.container.querySelectorAll('[data-live-room]')).toHaveLength(20);
   });
 
-  it('a failed page changes nothing: the rooms stay with no text of their own, and the next load asks the same page', async () => {
+  it('a failed page changes nothing: the rooms stay with no text of their own, no load state is posted, and the next load asks the same page', async () => {
     const pageBus = new MessageBus();
     const view = render(<LiveRoomListModule data={data} bus={pageBus} tabIndex={0} />);
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -56,6 +67,7 @@ describe('live-room list paging', () => {
     pageBus.fire(new FeedLoadMoreEvent());
     await flush();
     await act(async () => calls[1]!.fail('网络开小差了'));
+    expect(loadStates).toEqual(['success']);
     expect(view.container.querySelector('[data-feed-footer]')).toBeNull();
     expect(view.container.textContent).not.toContain('网络开小差了');
     expect(view.container.querySelectorAll('[data-live-room]')).toHaveLength(10);
@@ -70,6 +82,7 @@ describe('live-room list paging', () => {
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(calls[0]!.body).toBeNull();
     await act(async () => calls[0]!.succeed(0));
+    expect(loadStates).toEqual(['noData']);
     expect(view.container.querySelector('[data-feed-state="empty"]')).not.toBeNull();
     bus.fire(new PageRefreshEvent());
     await flush();

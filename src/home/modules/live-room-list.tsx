@@ -2,7 +2,9 @@
 // from the room-list path, 10 a page. Scrolling to the page's end posts `FeedLoadMoreEvent` on the page
 // bus and the list loads its next page on it; a pull-down (`PageRefreshEvent`) or a rebuild with a new
 // entry loads page 1 again. The shared paged loader keeps one load in flight and advances the page only
-// when its answer came, so quick signals make one request and a failed page is asked again, not skipped.
+// when its answer came, so quick signals make one request and a failed page is asked again, not skipped:
+// counting a page per signal with loads side by side would lose the rooms of a failed page behind a later
+// one that succeeded, and put pages out of order when their answers cross (lost data).
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
@@ -108,7 +110,8 @@ export function LiveRoomListModule(props: LiveRoomListModuleProps): ReactNode {
 function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyle }): ReactNode {
   const { bus, tabIndex, entry, style } = props;
   const chosen = useMemo(() => chooseLiveRoomTab(style, tabIndex), [style, tabIndex]);
-  const tabKey = `${tabIndex}:${JSON.stringify(chosen.tab?.data ?? null)}`;
+  // Each request writes its page into the tab's map: those two keys do not make it another tab.
+  const tabKey = `${tabIndex}:${JSON.stringify(chosen.tab?.data ? { ...chosen.tab.data, page: undefined, page_size: undefined } : null)}`;
   const latestTab = useRef(chosen.tab);
   latestTab.current = chosen.tab;
   const list = usePagedList<HomeLiveRoomItem>({

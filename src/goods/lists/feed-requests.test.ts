@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '@/core/bus';
+import { clearLogRecords, logRecords } from '@/core/log/console';
+import { apiRequest } from '@/platform/http';
+import { LoadStateEvent } from '@/modules';
+import { loadRecommendGoodsPage } from './api';
+import { categoryGoodsQuery } from './category-goods';
+import { CategorySelectedEvent } from './events';
+
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
+
+let loadStates: string[] = [];
+let stop = (): void => undefined;
+beforeEach(() => {
+  loadStates = [];
+  stop = bus.on(LoadStateEvent, (event) => loadStates.push(event.result));
+  clearLogRecords();
+});
+afterEach(() => {
+  stop();
+  vi.mocked(apiRequest).mockReset();
+});
+
+describe('the video goods page', () => {
+  it('asks page 1 of goods_num goods with the source data as the query, and leaves failures to the request layer', async () => {
+    vi.mocked(apiRequest).mockResolvedValue(undefined);
+    await loadRecommendGoodsPage({ cid: '7' }, '20', () => undefined);
+    const [path, options] = vi.mocked(apiRequest).mock.calls[0]!;
+    expect(path).toBe('/api/v1/rec?page=1&page_size=20');
+    expect(options?.queryParameters).toEqual({ cid: '7' });
+    expect(options?.method).toBe('GET');
+    expect(options?.onFailure).toBeUndefined();
+    expect(options?.onCached).toBeUndefined();
+    expect(options?.showErrorToast).toBeUndefined();
+  });
+
+  it.each([
+    ['goods', { good: [{ good_id: 'a' }, { good_id: 'b' }] }, ['a', 'b']],
+    ['no goods', { good: [] }, []],
+    ['no good list', {}, []],
+  ])('an answer with %s: the goods in order, its data logged as JSON text, no load state posted', async (_name, data, ids) => {
+    vi.mocked(apiRequest).mockImplementation(async (_path, options) => options?.onSuccess?.(data));
+    const received: unknown[][] = [];
+    await loadRecommendGoodsPage({}, '10', (goods) => received.push(goods.map((g) => g.good_id)));
+    expect(received).toEqual([ids]);
+    expect(logRecords().map((r) => [r.level, r.message])).toContainEqual(['log', JSON.stringify(data)]);
+    expect(loadStates).toEqual([]);
+  });
+});
+
+describe('the category feed query', () => {
+  it.each([
+    ['a chosen item', { pvd: 'tb' }, { key: '101', name: '女装' }, { pvd: 'tb', second_category_id: '101' }],
+    ['no item chosen: no second_category_id', { pvd: 'tb' }, null, { pvd: 'tb' }],
+    ['no parameter map', null, { key: '9', name: null }, { second_category_id: '9' }],
+  ])('%s', (_name, params, category, expected) => {
+    const query = categoryGoodsQuery(new CategorySelectedEvent({ title: null, type: null, data: params }, category));
+    expect(query).toEqual(expected);
+    expect('second_category_id' in query).toBe(category !== null);
+  });
+});

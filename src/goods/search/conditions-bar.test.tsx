@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { SearchConditionsBar } from './conditions-bar';
+
+afterEach(cleanup);
+
+const option = (id: string, query: string, name: string) => ({ name, query_args: query, id });
+const entry = {
+  data: JSON.stringify({
+    sort_list: [
+      { name: '品牌', type: 'popup', select_list: [option('brand', 'brand=1', '甲'), option('brand', 'brand=2', '乙')] },
+      { name: '筛选', type: 'popup-filter', select_list: [option('price', '', '价格'), option('self', 'is_self=1', '自营')] },
+    ],
+  }),
+};
+
+const pane = () => document.querySelector('[data-condition-pane]');
+const openFilter = () => fireEvent.click(document.querySelector('[data-condition="筛选"]')!);
+
+describe('the conditions pane closes on a tap that no control takes', () => {
+  it.each([
+    ['the grey ground', () => pane()!],
+    ['the pane title', () => screen.getByText('价格区间（元）')],
+    ['the pane between its controls', () => screen.getByText('价格区间（元）').parentElement!],
+  ])('a tap on %s closes it', (_name, target) => {
+    render(<SearchConditionsBar entry={entry} />);
+    openFilter();
+    expect(pane()?.getAttribute('data-condition-pane')).toBe('filter');
+    fireEvent.click(target());
+    expect(pane()).toBeNull();
+  });
+
+  it.each([
+    ['the lowest-price input', () => screen.getByPlaceholderText('最低价格')],
+    ['the self-operated switch', () => screen.getByText('只看自营')],
+  ])('a tap on %s keeps it open', (_name, target) => {
+    render(<SearchConditionsBar entry={entry} />);
+    openFilter();
+    fireEvent.click(target());
+    expect(pane()?.getAttribute('data-condition-pane')).toBe('filter');
+  });
+});
