@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
-import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
+import { countAsTaobaoAuthorised, searchFromSearchBoxPage } from './support/search-box';
 import { openSecurityHubFromMine, signInOnMessages, signInOnMine } from './support/shopper-tabs';
 
 // Every page that reads parameters, opened by a tap and then reloaded from its address, shows what the
@@ -27,8 +27,8 @@ const SHOPPER_ROWS: Row[] = [
   {
     route: 'pub.flutter.search_result',
     open: async (page) => {
-      await putSearchBoxOnHome(page);
-      await searchFromHome(page, '保温杯');
+      await countAsTaobaoAuthorised(page);
+      await searchFromSearchBoxPage(page, '保温杯');
     },
     content: async (page) => page.locator('[data-search-result="保温杯"] [data-result-tab="taobao"] [data-feed-goods="taobao-s-1"]'),
   },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
+import { countAsTaobaoAuthorised, searchFromSearchBoxPage } from './support/search-box';
 
 // The result page asks for each platform's goods once: a reload sends one search, and a search the
 // server refuses stays refused until the person asks again, one request per tap.
@@ -8,7 +8,7 @@ let scope: SandboxScope;
 
 test.beforeEach(async ({ page, context, baseURL }) => {
   scope = await useSandboxScope(context, baseURL ?? '', 'search-fails');
-  await putSearchBoxOnHome(page);
+  await countAsTaobaoAuthorised(page);
 });
 
 const result = (page: Page) => page.locator('[data-search-result]').last();
@@ -16,7 +16,7 @@ const tab = (page: Page, type: string) => result(page).locator(`[data-result-tab
 const searches = async (platform: string) => (await scope.requests(`/api/v1/s/${platform}`, 'POST')).length;
 
 test('a reloaded result page sends its search once and shows the same goods', async ({ page }) => {
-  await searchFromHome(page, '保温杯');
+  await searchFromSearchBoxPage(page, '保温杯');
   await expect(tab(page, 'taobao').locator('[data-feed-goods="taobao-s-1"]')).toBeVisible();
   expect(new URL(page.url()).hash).toContain('#/pub.flutter.search_result?');
 
@@ -34,7 +34,7 @@ test('a failing search asks once, shows the empty view, and asks once more per t
   await scope.script('POST', '/api/v1/s/taobao', Array.from({ length: 20 }, () => refusal));
   await scope.script('POST', '/api/v1/s/jd', Array.from({ length: 20 }, () => refusal));
 
-  await searchFromHome(page, '保温杯');
+  await searchFromSearchBoxPage(page, '保温杯');
   await expect(tab(page, 'taobao').getByText('暂无数据~')).toBeVisible();
 
   // Another platform's tab: its own single search, and none more for the first while it ran.

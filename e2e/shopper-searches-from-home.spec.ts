@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { completeFirstStart, patchAnswerData } from './launch-helpers';
+import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type RecordedRequest, type SandboxScope } from './support/sandbox';
 import { swipe } from './support/touch';
-import { SEARCH_BOX } from './support/search-box';
+import { countAsTaobaoAuthorised, openSearchIndex } from './support/search-box';
 import { afterFrames } from './support/still';
 import { signInWithPassword } from './support/sign-in';
 
-// From home's search box to the search pages. This browser's home carries a search box under its app bar
-// (the sandbox's home has no room for one: its column already fills the screen above the tabs). The
-// person counts as Taobao-authorised here (the search pages check it when the Taobao tab is chosen); the
+// From the demo's search-box page (home's 9.9包邮, then its 搜索框) to the search pages. The person
+// counts as Taobao-authorised here (the search pages check it when the Taobao tab is chosen); the
 // searches they send are read back from this test's own sandbox scope.
 type Asked = RecordedRequest & { query?: Record<string, string> };
 
@@ -16,12 +15,7 @@ let scope: SandboxScope;
 
 test.beforeEach(async ({ page, context, baseURL }) => {
   scope = await useSandboxScope(context, baseURL ?? '', 'search');
-  await page.route('**/api/v1/user/profile*', (route) => route.fulfill({ json: { code: 1, msg: 'success', data: { is_taobao_auth: true } } }));
-  await patchAnswerData(page, '/api/v1/mod/pub.flutter.index', (data) => {
-    const list = Array.isArray(data.mod_list) ? [...(data.mod_list as unknown[])] : [];
-    list.splice(1, 0, SEARCH_BOX);
-    return { ...data, mod_list: list };
-  });
+  await countAsTaobaoAuthorised(page);
 });
 
 async function searches(platform: string): Promise<Asked[]> {
@@ -34,7 +28,7 @@ const tab = (page: Page, type: string) => result(page).locator(`[data-result-tab
 
 async function openSearchFromHome(page: Page): Promise<void> {
   await completeFirstStart(page);
-  await page.locator('[data-search-box="search_2"]').getByText('搜索商品，领券更省钱').click();
+  await openSearchIndex(page);
   await expect(index(page).locator('[data-search-hot]')).toBeVisible();
 }
 
@@ -189,7 +183,7 @@ test("a searched goods' 分享赚 shares that goods at the price the list and it
 });
 
 async function openSearchAgain(page: Page): Promise<void> {
-  await page.locator('[data-search-box="search_2"]').getByText('搜索商品，领券更省钱').click();
+  await openSearchIndex(page);
   await index(page).locator('[data-search-history]').getByText('保温杯', { exact: true }).click();
   await result(page).getByRole('tab', { name: '京东' }).click();
 }

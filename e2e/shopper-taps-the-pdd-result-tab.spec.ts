@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
-import { putSearchBoxOnHome, searchFromHome } from './support/search-box';
+import { countAsTaobaoAuthorised, searchFromSearchBoxPage } from './support/search-box';
 
 // A tap on the result page's PDD tab asks the server whether a PDD authorisation is due, on every tap; a
 // swipe asks nothing. When one is due, the person's authorisation state is asked and the dialog opens.
@@ -9,7 +9,7 @@ let scope: SandboxScope;
 
 test.beforeEach(async ({ page, context, baseURL }) => {
   scope = await useSandboxScope(context, baseURL ?? '', 'pdd-tab');
-  await putSearchBoxOnHome(page);
+  await countAsTaobaoAuthorised(page);
 });
 
 const result = (page: Page) => page.locator('[data-search-result]').last();
@@ -27,7 +27,7 @@ test.describe('the PDD result tab', () => {
     ['a refused check opens nothing', [{ code: 0, msg: '检查失败', data: null }], 1, 0],
   ] as const) {
     test(what, async ({ page }) => {
-      await searchFromHome(page, '保温杯');
+      await searchFromSearchBoxPage(page, '保温杯');
       await scope.script('GET', CHECK, [...answers]);
       await result(page).getByRole('tab', { name: '拼多多' }).click();
       await expect.poll(checks).toBe(asked);
@@ -36,7 +36,7 @@ test.describe('the PDD result tab', () => {
   }
 
   test('a second tap on the selected tab checks again', async ({ page }) => {
-    await searchFromHome(page, '保温杯');
+    await searchFromSearchBoxPage(page, '保温杯');
     const pdd = result(page).getByRole('tab', { name: '拼多多' });
     await pdd.click();
     await expect.poll(checks).toBe(1);

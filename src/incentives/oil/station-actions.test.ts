@@ -32,9 +32,9 @@ beforeEach(() => {
   Object.assign(seen, { user: { token: 't' }, login: 0, web: [], steps: [] });
   dialogAnswer = true;
   detailUrl = 'https://oil.example.com/station/1';
-  registerMethodHandler('openGoToBuyDialog', (data, callback) => {
+  registerMethodHandler('openGoToBuyDialog', async (data) => {
     seen.steps.push(`dialog ${JSON.stringify(data)}`);
-    callback?.(dialogAnswer);
+    return dialogAnswer;
   });
   vi.mocked(apiRequest).mockReset();
   vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => options.onSuccess?.({ Url: detailUrl }));
@@ -62,12 +62,20 @@ describe('a tap on an oil station', () => {
     expect(seen.web).toEqual(opens ? ['https://oil.example.com/station/1'] : []);
   });
 
+  it('a dialog that hands true only to a callback and answers nothing opens no detail', async () => {
+    registerMethodHandler('openGoToBuyDialog', async (_data, callback) => {
+      callback?.(true);
+    });
+    await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
+    expect(detailRequests()).toEqual([]);
+  });
+
   it('keeps the page as the jump context before the go-to-buy dialog opens, with the station\'s coupon figures', async () => {
     await tapOilStationItem(PLACE, STATION);
     expect(seen.steps).toEqual(['context', `dialog ${JSON.stringify({ user_coupon_amount: '3', coupon_price: '5', is_can_buy: '1' })}`]);
   });
 
-  it('without the host\'s go-to-buy dialog the tap ends instead of waiting for an answer that never comes (hang)', async () => {
+  it('without the host\'s go-to-buy dialog the tap ends with the false answer and requests nothing', async () => {
     resetNamedHandlersForTest();
     await expect(tapOilStationItem(PLACE, STATION)).resolves.toBe(false);
     expect(detailRequests()).toEqual([]);

@@ -3,7 +3,7 @@
 import { logMessage } from '@/core/log';
 import { decideLink } from '@/core/url-policy';
 import { isMap, textOf } from '@/core/json-read';
-import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
+import { callRegisteredMethod } from '@/platform/host';
 import { openWebPage, type LocationRecord } from '@/platform/location';
 import { currentUserInfo, hasToken } from '@/platform/session';
 import { openLoginPage, rememberJumpContext } from '@/navigation';
@@ -33,19 +33,11 @@ export async function tapOilStationItem(location: LocationRecord | null, station
   if (station.is_show_coupon_list !== '1') return openOilStationDetail(location, station);
   // The host's dialog opens over the page the tap came from.
   rememberJumpContext();
-  return new Promise<boolean>((resolve) => {
-    let answered = false;
-    // Without the host's buy dialog nothing would ever answer: the tap ends there instead of waiting forever.
-    const registered = hasRegisteredMethod('openGoToBuyDialog');
-    void callRegisteredMethod('openGoToBuyDialog', {
-      data: { user_coupon_amount: station.user_coupon_amount, coupon_price: station.coupon, is_can_buy: station.is_can_buy },
-      callback: (value) => {
-        if (answered) return;
-        answered = true;
-        if (value === true) void openOilStationDetail(location, station).then(resolve);
-        else resolve(false);
-      },
-    });
-    if (!registered) resolve(false);
+  // The dialog's answer is the handler's own: only true goes on to the detail. A build without the dialog
+  // answers false, so the tap ends there.
+  const answer = await callRegisteredMethod('openGoToBuyDialog', {
+    data: { user_coupon_amount: station.user_coupon_amount, coupon_price: station.coupon, is_can_buy: station.is_can_buy },
   });
+  if (answer !== true) return false;
+  return openOilStationDetail(location, station);
 }
