@@ -58,12 +58,13 @@ describe('the typed amount', () => {
     expect(amountPriceText(typed)).toBe(expected);
   });
 
-  it.each(['abc', '12abc', '1,000', 'NaN', 'Infinity'])('refuses "%s" rather than sending no amount for a typed text that is no number', (typed) => {
-    expect(amountPriceText(typed)).toBeNull();
+  it.each(['abc', '12abc', '1,000', 'NaN', 'Infinity', '   '])('counts "%s", a text that reads as no number, as 0', (typed) => {
+    expect(amountPriceText(typed)).toBe('0.0');
   });
 
   it('is refused before the share is asked for, and a shown share must be chosen', () => {
-    expect(confirmCollectionAmount('abc', '', '1', null)).toEqual({ refused: '输入金额不合法' });
+    expect(confirmCollectionAmount('-1', '', '1', null)).toEqual({ refused: '输入金额不合法' });
+    expect(confirmCollectionAmount('abc', '', '0', null)).toEqual({ price: '0.0', remark: '', bili: null });
     expect(confirmCollectionAmount('12', '', '1', null)).toEqual({ refused: '请选择让利比例' });
     expect(confirmCollectionAmount('12', '午餐', '1', share)).toEqual({ price: '12.0', remark: '午餐', bili: share });
     expect(confirmCollectionAmount('', '', '0', null)).toEqual({ price: '0.0', remark: '', bili: null });

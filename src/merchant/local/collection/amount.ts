@@ -56,14 +56,13 @@ const TYPED_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * A typed amount as the amount page hands it back: the shortest decimal that reads back the same, always
- * with a fraction ("12" -> "12.0", "12.50" -> "12.5", "1e3" -> "1000.0", "" -> "0.0"). Null for an amount
- * below 0 or above the limit. A text that does not read as a number at all ("abc", "12abc") is refused
- * too, rather than counted as 0: the code would silently carry no amount where one was typed.
+ * with a fraction ("12" -> "12.0", "12.50" -> "12.5", "1e3" -> "1000.0", "" -> "0.0"). A text that does
+ * not read as a number ("abc", "12abc") counts as 0, as an empty one does. Null for an amount below 0 or
+ * above the limit.
  */
 export function amountPriceText(typed: string): string | null {
   const text = typed.trim();
-  if (!text) return '0.0';
-  if (!TYPED_NUMBER.test(text)) return null;
+  if (!TYPED_NUMBER.test(text)) return '0.0';
   const value = new Money(text);
   if (value.lt(0) || value.gt(AMOUNT_LIMIT)) return null;
   if (value.isZero()) return '0.0';
