@@ -281,5 +281,9 @@ test('a merchant gives integral by phone, looks through the records and gives in
   await page.goBack();
   await exchange.getByRole('button', { name: '提现' }).first().click();
   await expect(page.getByTestId('withdrawal-page')).toBeVisible();
+  await expect(page.getByTestId('withdrawal-page').getByPlaceholder('请输入金额')).toBeVisible();
+  await page.goBack();
+  await exchange.getByRole('button', { name: '提现' }).nth(1).click();
+  await expect(page.getByTestId('integral-withdraw-page').getByPlaceholder('请输入数量')).toBeVisible();
   await expect(page.getByTestId('pending-page')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { flush } from '@/test-support/flush';
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBus } from '@/core/bus';
@@ -11,10 +12,24 @@ const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; answer: (a: u
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   loadGoodsListPage: (q: { groupId?: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, answer })),
+  postShelfAction: () => Promise.resolve(true),
+}));
+// The pull-down itself: a button that pulls.
+vi.mock('antd-mobile', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('antd-mobile')>()),
+  PullToRefresh: (props: { onRefresh: () => Promise<unknown>; children?: ReactNode }) => (
+    <div>
+      <button type="button" onClick={() => void props.onRefresh()}>
+        pull
+      </button>
+      {props.children}
+    </div>
+  ),
 }));
 
 import { REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 async function answerNext(a: Answer<StoreGoodsListAnswer>): Promise<unknown> {
   const next = api.pending.shift();
@@ -62,5 +77,42 @@ describe('a goods state list whose request fails', () => {
     expect(await answerNext(answer)).toBe(6);
     expect(screen.queryAllByTestId('goods-title').map((t) => t.textContent)).toEqual(titles);
     expect(screen.queryByTestId('goods-spinner') !== null).toBe(spinner);
+  });
+});
+
+describe('a pull-down after a group tap', () => {
+  // Only an answer lets the next pull-down step back: a tap that was answered steps back to the
+  // previous group, a tap that failed reloads the tapped group.
+  it.each([
+    ['was answered steps back to the previous group', page(['茶杯']), 5],
+    ['failed asks the tapped group again', refused, 6],
+  ])('whose page %s', async (_what, answer, pulledGroup) => {
+    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    await userEvent.click(screen.getByRole('button', { name: '热卖' }));
+    await flush(10);
+    expect(await answerNext(answer)).toBe(6);
+    await userEvent.click(screen.getByRole('button', { name: 'pull' }));
+    await flush(10);
+    expect(await answerNext(page(['茶盘']))).toBe(pulledGroup);
+  });
+
+  it('after a goods action reloaded the group steps back to the previous one', async () => {
+    // the row menu opens as a dialog over the page
+    mountNavigator(() => <StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    await userEvent.click(screen.getByRole('button', { name: '热卖' }));
+    await flush(10);
+    await answerNext(page(['茶杯']));
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByRole('button', { name: '下架' }));
+    await flush(10);
+    // the action reloads the tapped group; its answer lets the next pull-down step back
+    expect(await answerNext(page(['茶杯']))).toBe(6);
+    await userEvent.click(screen.getByRole('button', { name: 'pull' }));
+    await flush(10);
+    expect(await answerNext(page(['茶盘']))).toBe(5);
   });
 });

@@ -226,13 +226,23 @@ export function IntegralPresentPage(): ReactNode {
 
 // ---- exchange ----------------------------------------------------------------------------------------
 
-type AssetPageName = 'IncomeExpenseDetailPage' | 'IntegralFlowListPage' | 'WithdrawalPage' | 'IntegralWithdrawPage';
+/** The store's asset pages the exchange opens, by the names the exchange knows them under. */
+type AssetPageName = 'BalanceFlowPage' | 'IntegralFlowPage' | 'BalanceWithdrawPage' | 'IntegralWithdrawPage';
 
-/** The store's asset pages the exchange opens, each without arguments; their code loads with the first tap. */
+/** Which of the shared asset pages each name is, and the name it is pushed under. */
+const ASSET_PAGES = {
+  BalanceFlowPage: 'IncomeExpenseDetailPage',
+  IntegralFlowPage: 'IntegralFlowListPage',
+  BalanceWithdrawPage: 'WithdrawalPage',
+  IntegralWithdrawPage: 'IntegralWithdrawPage',
+} as const satisfies Record<AssetPageName, string>;
+
+/** Pushes one asset page without arguments; their code loads with the first tap. */
 function openAssetPage(name: AssetPageName): void {
+  const page = ASSET_PAGES[name];
   void loadO2oAssetPages().then((assets) =>
     // The integral withdrawal is a page of its own route; the others go under their page names.
-    navigator.push(assets[name], { name: name === 'IntegralWithdrawPage' ? INTEGRAL_WITHDRAW_ROUTE : name }),
+    navigator.push(assets[page], { name: page === 'IntegralWithdrawPage' ? INTEGRAL_WITHDRAW_ROUTE : page }),
   );
 }
 
@@ -300,8 +310,8 @@ export function fillAllExchangeAmount(controller: MoneyIntegralExchangeControlle
 
 /** A detail menu entry: the balance flows, the integral flows or the give records, each a new page. */
 export function openExchangeDetail(entry: string): void {
-  if (entry === '余额收支明细') openAssetPage('IncomeExpenseDetailPage');
-  else if (entry === '积分收支明细') openAssetPage('IntegralFlowListPage');
+  if (entry === '余额收支明细') openAssetPage('BalanceFlowPage');
+  else if (entry === '积分收支明细') openAssetPage('IntegralFlowPage');
   else if (entry === '积分赠送明细') void openGiveRecords();
 }
 
@@ -379,7 +389,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.header} style={{ backgroundImage: style.bg_img ? `url("${style.bg_img}")` : undefined }}>
           <div className={styles.balances}>
-            {([['money', '当前余额', () => openAssetPage('WithdrawalPage')], ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage')]] as const).map(
+            {([['money', '当前余额', () => openAssetPage('BalanceWithdrawPage')], ['integral', '当前积分', () => openAssetPage('IntegralWithdrawPage')]] as const).map(
               ([key, caption, open]) => (
                 <div key={key} className={styles.balance}>
                   <span className={styles.balanceValue} style={{ color: serverColorWithAlpha(style.value_color) }} data-testid={`base-${key}`}>{base?.[key] ?? ''}</span>
