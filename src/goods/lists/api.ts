@@ -43,15 +43,25 @@ function reportLoad(signal: AbortSignal, result: 'success' | 'noData' | 'error')
 /** Receives the stored answer of the same page-1 query before the network answers; never called for later pages. */
 export type CachedPageHandler<T> = (items: T[]) => void;
 
-/** One page of a goods feed: read, reported to the custom item page's footer, and its stored copy handed on first. */
+/**
+ * A page answer of a goods feed. `noList`: the answer carried no goods list at all (not an empty one); it
+ * was reported as "success", and the list it lands in is not at its end.
+ */
+export type FeedPageAnswer<T> = PageAnswer<T> & { readonly noList?: boolean };
+
+/**
+ * One page of a goods feed: read, reported to the custom item page's footer, and its stored copy handed
+ * on first. `read` gives null for an answer without its list; `noListReport` says what that reports.
+ */
 function fetchFeedPage<T>(
   path: string,
   query: JsonMap,
   signal: AbortSignal,
-  read: (data: unknown) => T[],
+  read: (data: unknown) => T[] | null,
   showErrorToast = true,
   onCachedItems?: CachedPageHandler<T>,
-): Promise<PageAnswer<T>> {
+  noListReport: 'success' | 'noData' = 'noData',
+): Promise<FeedPageAnswer<T>> {
   return new Promise((resolve) => {
     apiRequest(path, {
       method: 'GET',
@@ -63,7 +73,7 @@ function fetchFeedPage<T>(
             if (signal.aborted) return;
             try {
               const items = read(data);
-              if (items.length === 0) return;
+              if (!items || items.length === 0) return;
               logWarn('goods list cache data = ', JSON.stringify(data)?.slice(0, 2000) ?? '');
               onCachedItems(items);
             } catch (error) {
@@ -72,7 +82,7 @@ function fetchFeedPage<T>(
           }
         : undefined,
       onSuccess: (data) => {
-        let items: T[];
+        let items: T[] | null;
         try {
           items = read(data);
         } catch (error) {
@@ -80,6 +90,11 @@ function fetchFeedPage<T>(
           logWarn(`${path}: answer unreadable`, error instanceof Error ? error.message : String(error));
           reportLoad(signal, 'error');
           resolve(pageFailure(UNREADABLE_ANSWER));
+          return;
+        }
+        if (items === null) {
+          reportLoad(signal, noListReport);
+          resolve(noListReport === 'success' ? { items: [], noList: true } : { items: [] });
           return;
         }
         reportLoad(signal, items.length > 0 ? 'success' : 'noData');
@@ -96,17 +111,21 @@ function fetchFeedPage<T>(
   });
 }
 
-/** One page of the recommendation feed: the query is a copy, never the tab's own `data`. */
+/**
+ * One page of the recommendation feed: the query is a copy, never the tab's own `data`. With
+ * `noGoodIsSuccess`, an answer whose `data` has no `good` is a success that leaves the list open.
+ */
 export function fetchRecommendPage(
   params: JsonMap,
   page: number,
   signal: AbortSignal,
   pageKey: 'page' | 'p' = 'page',
   onCachedItems?: CachedPageHandler<GoodsRecord>,
-): Promise<PageAnswer<GoodsRecord>> {
+  noGoodIsSuccess = false,
+): Promise<FeedPageAnswer<GoodsRecord>> {
   const query: JsonMap = { ...params, [pageKey]: page };
-  const read = (data: unknown) => (isMap(data) && data.good !== undefined && data.good !== null ? goodsRecordList.read(data.good) : []);
-  return fetchFeedPage(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined);
+  const read = (data: unknown) => (isMap(data) && 'good' in data ? (data.good !== null ? goodsRecordList.read(data.good) : []) : noGoodIsSuccess ? null : []);
+  return fetchFeedPage(RECOMMEND_FEED_PATH, query, signal, read, true, page === 1 ? onCachedItems : undefined, noGoodIsSuccess ? 'success' : 'noData');
 }
 
 /**
@@ -133,14 +152,17 @@ export function loadRecommendGoodsPage(params: JsonMap, pageSize: string, onGood
   });
 }
 
-/** One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). */
+/**
+ * One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). An answer
+ * whose `data` has no `list` is a success that leaves the list open.
+ */
 export function fetchMallGoodsPage(
   params: JsonMap,
   page: number,
   signal: AbortSignal,
   pageSize = MALL_PAGE_SIZE,
   onCachedItems?: CachedPageHandler<MallGoodsRecord>,
-): Promise<PageAnswer<MallGoodsRecord>> {
+): Promise<FeedPageAnswer<MallGoodsRecord>> {
   const query: JsonMap = { ...params, p: page, pageSize };
   return fetchFeedPage(
     MALL_GOODS_PATH,
@@ -148,10 +170,12 @@ export function fetchMallGoodsPage(
     signal,
     (data) => {
       logMessage('mall goods list', JSON.stringify(data)?.slice(0, 2000) ?? '');
-      return isMap(data) && data.list !== undefined && data.list !== null ? mallGoodsRecordList.read(data.list) : [];
+      if (!isMap(data) || !('list' in data)) return null;
+      return data.list !== null ? mallGoodsRecordList.read(data.list) : [];
     },
     false,
     page === 1 ? onCachedItems : undefined,
+    'success',
   );
 }
 

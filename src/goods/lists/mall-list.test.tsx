@@ -1,9 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
-import { MallSortHeader } from './mall-list';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { flush } from '@/test-support/flush';
+import { bus as globalBus, MessageBus } from '@/core/bus';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { LoadStateEvent, PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules';
+import { MallGoodsListModule, MallSortHeader } from './mall-list';
+import { GoodsListFilterEvent } from './events';
 import { SortOptionTable } from './list-records';
 
-afterEach(cleanup);
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
+
+afterEach(() => {
+  cleanup();
+  vi.mocked(apiRequest).mockReset();
+});
 
 const options = [
   { name: '价格', up_key: 'price_asc', down_key: 'price_desc', is_up_down: '1' },
@@ -20,5 +31,78 @@ describe('the own-mall sort header draws its arrows as pictures', () => {
     const shown = [...view.container.querySelectorAll('button')].map((b) => [...b.querySelectorAll('[data-arrow]')].map((a) => a.getAttribute('data-arrow')));
     expect(shown).toEqual(arrows);
     expect(view.container.textContent).not.toMatch(/[▲▼]/);
+  });
+});
+
+/** The server's `data` of each request in turn; then empty lists. */
+function answers(...data: unknown[]): void {
+  vi.mocked(apiRequest).mockImplementation(async (_path: string, options?: ApiRequestOptions) => {
+    options?.onSuccess?.(data.shift() ?? { list: [] });
+    return undefined as never;
+  });
+}
+
+const asked = (key: string) => vi.mocked(apiRequest).mock.calls.map(([, options]) => (options?.queryParameters ? options.queryParameters[key] : undefined));
+const mallGoods = (...ids: string[]) => ({ list: ids.map((goods_id) => ({ goods_id })) });
+
+function renderMall(module: Record<string, unknown>) {
+  const pageBus = new MessageBus();
+  const flag = new PageFlagNotifier();
+  const view = render(<MallGoodsListModule entry={{ data: JSON.stringify(module), create_time: 'k' }} bus={pageBus} firstQuery={{ cid: '1' }} />, {
+    wrapper: (props: { children?: ReactNode }) => <PageFlagProvider value={flag}>{props.children}</PageFlagProvider>,
+  });
+  return {
+    ...view,
+    filter: async () => {
+      await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '2' }, '1', 'k')));
+      await flush();
+    },
+    reachBottom: async () => {
+      await act(async () => signalLoadMore(flag));
+      await flush();
+    },
+  };
+}
+
+describe('the own-mall list sort value', () => {
+  it.each([
+    ['a hidden header: no list_sort, also on a later tab query', { is_show_sort: '0' }, [undefined, undefined]],
+    ['a shown header: the first query asks without list_sort, a later tab query with its first option', { is_show_sort: '1', sort_list: [{ name: '价格', up_key: 'price_asc', down_key: 'price_desc', is_up_down: '1' }] }, [undefined, 'price_asc']],
+    ['the default header: the same with "default"', {}, [undefined, 'default']],
+  ])('%s', async (_n, module, sorts) => {
+    answers(mallGoods('a'), mallGoods('b'));
+    const view = renderMall(module);
+    await flush();
+    await view.filter();
+    expect(asked('list_sort')).toEqual(sorts);
+  });
+
+  it('a sort tap asks page 1 with the tapped value, and a load-more keeps it', async () => {
+    answers(mallGoods('a'), mallGoods('b'), mallGoods('c'));
+    const view = renderMall({});
+    await flush();
+    fireEvent.click(view.getAllByRole('button')[1]!);
+    await flush();
+    await view.reachBottom();
+    expect(asked('list_sort')).toEqual([undefined, 'salesDesc', 'salesDesc']);
+    expect(asked('p')).toEqual([1, 1, 2]);
+  });
+});
+
+describe('the own-mall list answers', () => {
+  it.each([
+    ['an empty list says no data and ends the list', { list: [] }, 'noData', [1, 2]],
+    ['an answer without list says success and leaves the list open: the next bottom asks the page after it', {}, 'success', [1, 2, 3]],
+  ])('%s', async (_n, second, reported, pages) => {
+    const states: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => states.push(e.result));
+    answers(mallGoods('a'), second, mallGoods('b'));
+    const view = renderMall({ is_show_sort: '0' });
+    await flush();
+    await view.reachBottom();
+    await view.reachBottom();
+    stop();
+    expect(states.slice(0, 2)).toEqual(['success', reported]);
+    expect(asked('p')).toEqual(pages);
   });
 });

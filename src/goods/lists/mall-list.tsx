@@ -1,6 +1,8 @@
 // The sorted own-mall goods list (`MallGoodsListModule`): a sort header over one or more columns of
 // own-mall cards, 20 goods a page. The tab header's query arrives as `GoodsListFilterEvent`; a sort tap
-// starts again at page 1 with the query's copy carrying the new `list_sort`.
+// starts again at page 1 with the query's copy carrying the new `list_sort`. The sort value is none until
+// the header first shows (its first option then); the first query asks without one, and a later tab
+// query carries the value of the moment.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
@@ -63,8 +65,10 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const cards = useMemo(() => readMallCardModule(data), [data]);
   const options = module.sort_list ?? [];
   const targetKey = textOf(entry.create_time);
-  const [query, setQuery] = useState<{ params: JsonMap; generation: number } | null>(props.firstQuery ? { params: props.firstQuery, generation: 0 } : null);
-  const [sort, setSort] = useState<{ index: number; value: string | null }>({ index: 0, value: options[0]?.up_key ?? null });
+  const headerShown = module.is_show_sort === '1' && options.length > 0;
+  // `listSort`: the `list_sort` this query sends (none: the parameter is left out).
+  const [query, setQuery] = useState<{ params: JsonMap; generation: number; listSort: string | null } | null>(props.firstQuery ? { params: props.firstQuery, generation: 0, listSort: null } : null);
+  const [sort, setSort] = useState<{ index: number | null; value: string | null }>(() => (headerShown ? { index: 0, value: options[0]?.up_key ?? null } : { index: null, value: null }));
   const latest = useRef({ query, sort });
   latest.current = { query, sort };
 
@@ -73,26 +77,33 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     return bus.on(GoodsListFilterEvent, (event) => {
       if (event.targetKey !== null && event.targetKey !== targetKey) return;
       // A filter without a query keeps the list's current one.
-      setQuery((q) => ({ params: event.params ?? q?.params ?? {}, generation: (q?.generation ?? 0) + 1 }));
+      setQuery((q) => ({ params: event.params ?? q?.params ?? {}, generation: (q?.generation ?? 0) + 1, listSort: latest.current.sort.value }));
     });
   }, [bus, targetKey]);
 
   const listRef = useRef<PagedListController<MallGoodsRecord> | null>(null);
+  // The last answer carried no `list` at all: a success that does not end the list, so the next bottom
+  // reached asks the page after it.
+  const openAfterNoList = useRef(false);
   const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
     // No message of the list's own on a failure: it keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
-    fetchPage: (page, signal) => {
-      const { query: q, sort: s } = latest.current;
+    fetchPage: async (page, signal) => {
+      const q = latest.current.query;
       const params: JsonMap = { ...(q?.params ?? {}) };
-      if (s.value !== null) params.list_sort = s.value;
-      return fetchMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
+      if (q?.listSort != null) params.list_sort = q.listSort;
+      const answer = await fetchMallGoodsPage(params, page, signal, undefined, (cached) => showCachedFirstPage(listRef.current?.loader, cached));
+      openAfterNoList.current = 'items' in answer && answer.noList === true;
+      return answer;
     },
   });
   listRef.current = list;
   useReachedBottom(() => {
-    if (latest.current.query) void list.loadMore();
+    if (!latest.current.query) return;
+    if (openAfterNoList.current && !list.loader.getState().hasMore) list.loader.reopen();
+    void list.loadMore();
   });
 
   const choose = (index: number) => {
@@ -101,7 +112,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     const current = index === sort.index ? sort.value : null;
     const value = nextMallSortValue(option, current);
     setSort({ index, value });
-    setQuery((q) => ({ params: q?.params ?? {}, generation: (q?.generation ?? 0) + 1 }));
+    setQuery((q) => ({ params: q?.params ?? {}, generation: (q?.generation ?? 0) + 1, listSort: value }));
   };
 
   const columns = columnsOf(module.list_column, 1);
@@ -110,7 +121,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const before = feedStateView(list, <div data-feed-state="empty" className={styles.space60vh} />, query !== null);
   return (
     <div data-goods-list="mall" data-feed-generation={query?.generation ?? -1}>
-      {module.is_show_sort === '1' && options.length > 0 ? <MallSortHeader options={options} bg={module.bg_color} selected={sort.index} value={sort.value} onChoose={choose} /> : null}
+      {headerShown ? <MallSortHeader options={options} bg={module.bg_color} selected={sort.index ?? 0} value={sort.value} onChoose={choose} /> : null}
       {before}
       {goods.length > 0 && columns === 1
         ? goods.map((g, i) => (

@@ -68,6 +68,9 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
   // The ads not yet placed on the current list; page 1 refills them.
   const remainingAds = useRef<ImageLinkItem[]>([]);
   const listRef = useRef<PagedListController<GoodsRecord> | null>(null);
+  // The last answer carried no `good` at all: a success that does not end the list, so the next
+  // bottom reached asks the page after it.
+  const openAfterNoGoods = useRef(false);
   const list: PagedListController<GoodsRecord> = usePagedList<GoodsRecord>({
     // A failed page keeps what the list had; the page hears of it through its load-state event.
     firstFailure: 'quiet', nextFailure: 'quiet',
@@ -77,19 +80,25 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
       const o = latest.current;
       if (!o.query) return { items: [] };
       const params = requestParams(o.query.params, { module: o.moduleKeyword, search: o.searchKeyword }, o.sortKey);
-      const answer = await fetchRecommendPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached));
+      const answer = await fetchRecommendPage(params, page, signal, 'page', (cached) => showCachedFirstPage(listRef.current?.loader, cached), true);
       if (!('items' in answer) || signal.aborted) return answer;
       const ads = page === 1 ? [...(o.ads?.list ?? [])] : remainingAds.current;
+      openAfterNoGoods.current = answer.noList === true;
+      if (answer.noList) {
+        remainingAds.current = ads;
+        return { items: [] };
+      }
       const placed = placeImageAds(answer.items, ads, o.ads?.type ?? null, o.random);
       remainingAds.current = placed.remaining;
-      // An empty page ends paging even when ads were waiting.
-      return { items: answer.items.length === 0 ? [] : placed.goods };
+      // An empty page ends paging; "top" ads were placed before the page was read, so they stay.
+      return answer.items.length === 0 ? { items: placed.goods, hasMore: false } : { items: placed.goods };
     },
   });
   listRef.current = list;
   useReachedBottom(() => {
     if (!latest.current.query) return;
     logMessage('HomeGoods loadmore...');
+    if (openAfterNoGoods.current && !list.loader.getState().hasMore) list.loader.reopen();
     void list.loadMore();
   });
   return list;
@@ -103,7 +112,12 @@ interface FeedControls {
   timeLimitType: string | null;
 }
 
-/** The events a recommend list answers; each one that resets the list starts a new generation. */
+/**
+ * The events a recommend list answers; each one that resets the list starts a new generation. Mend (a
+ * plainly wrong result): the provider list's sort choice and search, answered without force, would keep
+ * the query and ask the page after the shown one, appending its goods for the new sort or keyword to the
+ * old ones; they start over at page 1 as on the recommend list.
+ */
 function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, initial: FeedControls, force: boolean): FeedControls {
   const [controls, setControls] = useState<FeedControls>(initial);
   useEffect(() => {

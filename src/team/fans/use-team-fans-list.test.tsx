@@ -13,6 +13,7 @@ vi.mock('@/platform/http', () => ({
 }));
 
 const { useTeamFansListBloc } = await import('./use-team-fans-list');
+type TeamFansListBloc = import('./use-team-fans-list').TeamFansListBloc;
 
 describe('useTeamFansListBloc', () => {
   it('a sort choice starts over with the fragment first; the count header follows the last page', async () => {
@@ -24,14 +25,11 @@ describe('useTeamFansListBloc', () => {
     expect(result.current.page?.total).toBe('1');
   });
 
-  it.each([
-    ['fails', { code: 0, msg: '网络繁忙', data: null }],
-    ['brings no fans', { code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } }],
-  ])('a pull-down that %s keeps the members shown, also while it runs', async (_n, answer) => {
+  it('a pull-down that fails keeps the members shown, also while it runs', async () => {
     http.paths.length = 0;
     const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
-    http.next.push(answer);
+    http.next.push({ code: 0, msg: '网络繁忙', data: null });
     let during: number | null = null;
     await act(async () => {
       const running = result.current.list.refresh();
@@ -42,16 +40,20 @@ describe('useTeamFansListBloc', () => {
     expect(result.current.list.items.map((f) => f.username)).toEqual(['李小萌']);
   });
 
-  it('a pull-down that brings no fans starts over: the next pull-up asks page 1 and its fans replace the shown ones', async () => {
+  it.each([
+    ['a pull-down', (l: TeamFansListBloc['list']) => l.refresh(), ['1', '1'], []],
+    ['a pull-up', (l: TeamFansListBloc['list']) => l.loadMore(), ['1', '2'], ['1']],
+  ])('%s whose answer has no fans is still an answer: it shows the fans so far and ends the list, so a later pull-up asks nothing', async (_n, pull, pages, shown) => {
     http.paths.length = 0;
     const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
     http.next.push({ code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } });
-    await act(async () => void (await result.current.list.refresh()));
-    http.next.push({ code: 1, msg: '', data: { fans: [{ username: '王五', uid: '2' }], total: '1', category_count: '1' } });
+    await act(async () => void (await pull(result.current.list)));
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(shown);
+    expect(result.current.list.state.hasMore).toBe(false);
+    expect(result.current.page?.total).toBe('0');
     await act(async () => void (await result.current.list.loadMore()));
-    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '1', '1']);
-    expect(result.current.list.items.map((f) => f.username)).toEqual(['王五']);
+    expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(pages);
   });
 
   it('a search that fails leaves the empty list, not the old members', async () => {

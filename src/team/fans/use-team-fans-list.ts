@@ -1,6 +1,7 @@
 // The one fans list loader of the team pages: a paged list over `loadTeamFansPage` that starts over
 // whenever its query changes (a search, a sort), keeps its rows while a refresh runs and after one that
-// brings nothing or fails, and remembers the last page record for the count header.
+// brings nothing back, and remembers the last page record for the count header. A page whose fan list is
+// empty is an answer all the same: it ends the list (an empty refresh shows the empty view).
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -39,10 +40,9 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     // the list, so a failed one offers the retry.
     nextFailure: 'retry',
     auto: true,
-    // A pull-down keeps the members on screen until its answer, and after one that brings nothing or
-    // fails; the list has started over all the same, so the next pull-up asks page 1 and its members
-    // replace them. A search or sort starts an empty list, which a failure leaves as the empty view.
-    keepRowsOnEmptyRefresh: true,
+    // A pull-down keeps the members on screen until its answer, and after one that fails; the list has
+    // started over all the same, so the next pull-up asks page 1 and its members replace them. A search
+    // or sort starts an empty list, which a failure leaves as the empty view.
     keepRowsOnFailedRefresh: true,
     firstFailure: 'empty',
     deps: [query, options.round ?? 0],

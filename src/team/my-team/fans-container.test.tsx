@@ -35,3 +35,19 @@ describe('a fans list built after the page changed its model', () => {
     if (absent) expect(query.has(absent)).toBe(false);
   });
 });
+
+describe('a built fans list following the page model', () => {
+  it('a sort and then a search: the search asks with the keyword and without the sort fragment', async () => {
+    const model = new FansPageModel();
+    render(<FansListContainer style={style} type="all" index={0} model={model} />);
+    await act(async () => undefined);
+    await act(async () => model.sort('1', 'sort=desc'));
+    await act(async () => model.search('李'));
+    const queries = http.paths.map((p) => new URL(p, 'http://x').searchParams);
+    expect(queries.map((q) => [q.get('sort'), q.get('keyword')])).toEqual([
+      [null, ''],
+      ['desc', ''],
+      [null, '李'],
+    ]);
+  });
+});

@@ -50,6 +50,7 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
       model.changes.subscribe(() => {
         logMessage(`isSearch ==== ${model.isSearch}`);
         if (model.isSearch) {
+          // The search cleared the model's request arguments, which are this list's query fragments.
           setQuery((q) => ({ keyword: model.keyword, sort: {}, round: q.round + 1 }));
           return;
         }
