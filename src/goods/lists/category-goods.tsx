@@ -241,8 +241,9 @@ export function CategoryGoodsList(props: { module: CategoryGoodsModule; bus: Mes
   }, [bus]);
 
   const list = usePagedList<GoodsRecord>({
-    // A failed page keeps what the list had; the page hears of it through its load-state event.
-    firstFailure: 'quiet', nextFailure: 'quiet',
+    // A failed fresh load ends loading on the empty view ("暂无更多商品"); a failed later page keeps what the
+    // list had. The page hears of either through its load-state event.
+    firstFailure: 'empty', nextFailure: 'quiet',
     auto: choice.event !== null,
     deps: [choice.generation],
     fetchPage: (page, signal) => {

@@ -59,3 +59,19 @@ describe('the category feed query', () => {
     expect('second_category_id' in query).toBe(category !== null);
   });
 });
+
+describe('the category goods list', () => {
+  it('ends a failed fresh load on its empty view, not on a spinner', async () => {
+    const { render, screen, act } = await import('@testing-library/react');
+    const { MessageBus } = await import('@/core/bus');
+    const { CategoryGoodsList } = await import('./category-goods');
+    vi.mocked(apiRequest).mockImplementation(async (_path, options) => {
+      options?.onFailure?.('服务繁忙');
+    });
+    const local = new MessageBus();
+    render(<CategoryGoodsList module={{} as never} bus={local} />);
+    act(() => local.fire(new CategorySelectedEvent({ title: '女装', type: null, data: { cid: '1' } }, null)));
+    expect(await screen.findByText('暂无更多商品')).toBeTruthy();
+    expect(loadStates).toEqual(['error']);
+  });
+});
