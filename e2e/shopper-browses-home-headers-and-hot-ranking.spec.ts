@@ -38,6 +38,9 @@ test('the hot ranking opens from home, shows the chosen category even when an ea
   await expect.poll(() => requests.length).toBe(1);
   // 100 ms for the tabs' first choice and 300 ms before a list's very first request.
   expect(requests[0] - tappedAt).toBeGreaterThanOrEqual(400);
+  // While that page is held back the list shows its placeholder, shimmering between 0xFF757575 and 0xFFEEEEEE.
+  const piece = rank.locator('[data-rank-skeleton] .adm-skeleton').first();
+  await expect(piece).toHaveCSS('background-image', /rgb\(117, 117, 117\).*rgb\(238, 238, 238\)/);
 
   await rank.getByRole('tab', { name: '美食榜' }).click();
   const titles = rank.locator('[data-hot-rank-list] [data-testid="goods-title"]');
@@ -67,6 +70,8 @@ test('the hot ranking opens from home, shows the chosen category even when an ea
     await new Promise((r) => requestAnimationFrame(() => r(null)));
   });
   await expect(titles).toHaveCount(20);
+  // The list ends with its last goods: no pull-up or loading line under them.
+  await expect(list.getByText(/上拉加载更多|加载中\.\.\./)).toHaveCount(0);
   const logged = await scope.requests('/api/v1/rec');
   const pages = logged.map((r) => new URLSearchParams((r as unknown as { query?: Record<string, string> }).query ?? {}).get('page'));
   expect(pages.filter((p) => p === '2')).toHaveLength(1);
@@ -101,6 +106,15 @@ test('the immersive header is clear and 88 high at rest, filled and 44 high once
   const bar = header.locator('[data-search-banner-bar="immersive"]');
   await expect(bar).toBeVisible();
   await expect(header.locator('[data-search-box]')).toContainText('搜索商品，领券更省钱');
+  // Inside its 1-pixel edge the search box keeps 3 on every side and 8 more before its icon on the left;
+  // the button keeps its own 1.5 margin.
+  const inset = await header.locator('[data-search-box]').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const first = el.firstElementChild!.getBoundingClientRect();
+    const last = el.lastElementChild!.getBoundingClientRect();
+    return [first.left - box.left, box.right - last.right, last.top - box.top];
+  });
+  expect(inset.map((n) => Math.round(n * 2) / 2)).toEqual([1 + 3 + 8, 1 + 3 + 1.5, 1 + 3 + 1.5]);
   expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
   expect(await bar.locator('[data-bar-content]').evaluate((el) => el.getBoundingClientRect().height)).toBe(88);
   await page.screenshot({ path: 'test-results/shots/home-immersive-top.png' });

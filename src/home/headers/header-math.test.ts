@@ -37,6 +37,18 @@ describe('immersive header', () => {
     expect(searchBoxRight(pp)).toBeCloseTo(right, 6);
   });
 
+  // A plainly wrong result without the guard: H at its floor below 100 leaves a span of 0 (division by
+  // zero) or less (a negative span), which gave NaN, Infinity or a percent above 1 while scrolling.
+  it.each([
+    // H, shrink, p
+    [100, 0, 1],
+    [100, 30, 0],
+    [88, 0, 1],
+    [88, 30, 0],
+  ])('a non-positive span (H %d) keeps p inside 0 … 1: shrink %d gives %d', (expanded, shrink, p) => {
+    expect(immersivePercent(expanded, shrink)).toBe(p);
+  });
+
   it.each([
     [1, 0, 0],
     [0.995, 3, 0],

@@ -33,6 +33,9 @@ export function immersiveExtents(aspectRatio: string | null | undefined, screenW
 /** p = (H − 100 − shrink) / (H − 100): 1 at rest, 0 after H − 100 of scrolling, below 0 beyond. */
 export function immersivePercent(expanded: number, shrink: number): number {
   const span = expanded - 100;
+  // Plainly wrong result otherwise: H can sit at its floor S + 88, below 100, and a zero span divides by
+  // zero (NaN or ±Infinity) while a negative one turns the percent upside down (above 1 as the page
+  // scrolls). Such a header has no room to slide: it is at rest until it scrolls, then collapsed.
   if (span <= 0) return shrink > 0 ? 0 : 1;
   return (span - shrink) / span;
 }

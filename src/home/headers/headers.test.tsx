@@ -5,7 +5,7 @@ import { identityOf, WidgetKeyEvent, type ScrollControllerLike } from '@/modules
 import { ScrollFadedHeader } from './scroll-faded-header';
 import { createHoveringSlide, HIDDEN_WIDTH, SHOWN_WIDTH } from './hovering-image';
 import { decodeSearchBannerHeader, readSearchBannerHeaderModule, SearchBannerHeaderTable, searchBannerHeaderToMap } from './search-banner-record';
-import { headerCarousel } from './immersive-header';
+import { headerCarousel, ImmersiveHeaderBackground } from './immersive-header';
 
 afterEach(() => vi.useRealTimers());
 
@@ -102,6 +102,20 @@ describe('search banner header record', () => {
     expect(c.autoplay).toBe(autoplay);
     expect(c.loop).toBe(loop);
     if (autoplay) expect(c.intervalMs).toBe(3000);
+  });
+
+  it.each([
+    ['an empty image text', '', 0],
+    ['no image text', undefined, 0],
+    ['an image', 'b.png', 1],
+  ])('a banner with %s shows an empty box or the picture, never its name as alt text', (_name, img, pictures) => {
+    const banner = img === undefined ? { name: '大促', on_off: '1' } : { name: '大促', img, on_off: '1' };
+    const view = render(<ImmersiveHeaderBackground record={readSearchBannerHeaderModule({ banner_list: [banner, { on_off: '0' }] })} />);
+    const images = view.container.querySelectorAll('img');
+    expect(images).toHaveLength(pictures);
+    images.forEach((el) => expect(el.getAttribute('alt')).toBe(''));
+    expect(view.container.textContent).not.toContain('大促');
+    view.unmount();
   });
 });
 

@@ -10,7 +10,7 @@ import { checkJumpPermission } from '@/navigation';
 import { getViewport } from '@/toolkit';
 import { ImmersiveSearchDelegate } from './header-math';
 import { decodeSearchBannerHeader, headerBannerItemToMap, type SearchBannerHeaderModule } from './search-banner-record';
-import { ImmersiveSearchBar, type SearchBannerBarHandle } from './search-banner-bar';
+import { ImmersiveSearchBar, Picture, type SearchBannerBarHandle } from './search-banner-bar';
 import styles from './headers.module.css';
 
 const DEFAULT_INTERVAL_S = 3;
@@ -31,15 +31,11 @@ export function ImmersiveHeaderBackground(props: { record: SearchBannerHeaderMod
   const carousel = headerCarousel(props.record);
   if (carousel.banners.length === 0) return null;
   return (
-    <Swiper autoplay={carousel.autoplay && carousel.banners.length > 1} autoplayInterval={carousel.intervalMs} loop={carousel.loop && carousel.banners.length > 1} className={styles.fullHeight}>
+    // A single item never loops or moves in the swiper itself, so the settings go in as they are.
+    <Swiper autoplay={carousel.autoplay} autoplayInterval={carousel.intervalMs} loop={carousel.loop} className={styles.fullHeight}>
       {carousel.banners.map((banner, index) => (
         <Swiper.Item key={index} className={styles.fullHeight}>
-          <img
-            className={styles.banner}
-            src={banner.img ?? ''}
-            alt={banner.name ?? ''}
-            onClick={() => void checkJumpPermission(banner, headerBannerItemToMap(banner))}
-          />
+          <Picture className={styles.banner} src={banner.img} onClick={() => void checkJumpPermission(banner, headerBannerItemToMap(banner))} />
         </Swiper.Item>
       ))}
     </Swiper>

@@ -30,9 +30,10 @@ function openIcon(item: HeaderIconItem): void {
   void checkJumpPermission(item as JumpRecord, headerIconItemToMap(item));
 }
 
-function Picture(props: { src: string | null | undefined; className?: string; height?: number }): ReactNode {
-  if (!props.src) return <span className={props.className} style={{ display: 'inline-block', height: props.height }} />;
-  return <img className={props.className} src={props.src} alt="" style={props.height ? { height: props.height } : undefined} />;
+/** A network picture; an empty image text gives an empty box of the same size, never a broken image. */
+export function Picture(props: { src: string | null | undefined; className?: string; height?: number; onClick?: () => void }): ReactNode {
+  if (!props.src) return <span className={props.className} style={{ display: 'inline-block', height: props.height }} onClick={props.onClick} />;
+  return <img className={props.className} src={props.src} alt="" style={props.height ? { height: props.height } : undefined} onClick={props.onClick} />;
 }
 
 const ICON_SLOTS = ['right_icon3', 'right_icon4', 'right_icon5'] as const;

@@ -73,6 +73,8 @@ describe('HotRankPage', () => {
     expect(overlay.shown).toBe(0);
     act(() => rankCalls()[0].onSuccess?.({ provider: 'taobao', good: [{ good_id: 'g1', good_title: '大米' }, { good_id: 'g2', good_title: '牙刷' }] }));
     expect(view.container.querySelectorAll('[data-testid="rank-badge"], [data-testid="goods-row-card"]').length).toBeGreaterThan(0);
+    // The list ends with its last goods: no pull-up or loading line under it.
+    expect(view.container.querySelector('[data-hot-rank-list]')!.textContent).not.toMatch(/上拉加载更多|加载中/);
     // Pulling the ranking down shows the white spinning ball, never the picture header.
     expect(view.container.querySelector('[data-testid="loading-spinner-view"]')).not.toBeNull();
     expect(view.container.querySelector('[data-testid="refresh-header"]')).toBeNull();

@@ -205,11 +205,11 @@ export function RankListSkeleton(): ReactNode {
     <div data-rank-skeleton="">
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className={styles.skeletonRow}>
-          <ShimmerBox width={127} height={127} />
+          <ShimmerBox className={styles.shimmer} width={127} height={127} />
           <div className={styles.skeletonText}>
-            <ShimmerBox width={200} height={40} />
-            <ShimmerBox width={100} height={30} />
-            <ShimmerBox width={200} height={30} />
+            <ShimmerBox className={styles.shimmer} width={200} height={40} />
+            <ShimmerBox className={styles.shimmer} width={100} height={30} />
+            <ShimmerBox className={styles.shimmer} width={200} height={30} />
           </div>
         </div>
       ))}
@@ -264,7 +264,6 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
   const channel = useChannel();
   const [bloc] = useState(() => new HotRankListBloc());
   const listRef = useRef<HTMLDivElement | null>(null);
-  const [footer, setFooter] = useState<'idle' | 'loading'>('idle');
   const module = useMemo(() => moduleWithCardStyle(cardStyleOf(props.entry)), [props.entry]);
   const icons = module.list_style?.hot_rank_icon_list ?? [];
 
@@ -285,8 +284,7 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
       frame = 0;
       if (el.scrollTop + el.clientHeight < el.scrollHeight - LOAD_MORE_EDGE) return;
       if (bloc.loading || bloc.current === null) return;
-      setFooter('loading');
-      void loadMoreHotRankList(bloc, () => setFooter('idle'));
+      void loadMoreHotRankList(bloc, () => undefined);
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(check);
@@ -311,9 +309,6 @@ export function HotRankTabView(props: { entry: ModuleEntryMap }): ReactNode {
             const card = initGoodsRowCard(g, module, { rankIcon: i < icons.length ? (icons[i] ?? null) : null });
             return <GoodsRowCard key={`${g.good_id ?? ''}-${i}`} card={card} />;
           })}
-          <div className={styles.footer} data-footer-state={footer}>
-            {localizeText(footer === 'loading' ? '加载中...' : '上拉加载更多')}
-          </div>
         </PullToRefresh>
       )}
     </div>

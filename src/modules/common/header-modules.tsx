@@ -83,7 +83,7 @@ function headerActionItem(icon: JsonMap, spaced: boolean): ReactNode {
     <IconTextActionItem
       icon={<NetImage src={text(icon.image) ?? ''} height={20} fit="fitHeight" className={styles.autoWidth} />}
       label={text(icon.text) ?? ''}
-      labelStyle={{ color: parseHexColor(text(icon.font_color) ?? '#FFFFFF'), fontSize: 10 }}
+      labelStyle={{ color: parseHexColor(text(icon.font_color)), fontSize: 10 }}
       padding={spaced ? '0 12px' : null}
       onTap={() => openJump(icon)}
     />

@@ -110,6 +110,17 @@ describe('the index header', () => {
     expect(box.style.getPropertyValue('--collapsing-bg')).toBe('#0000ff');
     expect(container.querySelector<HTMLElement>('[data-search-box]')!.style.getPropertyValue('--search-color')).toBe('#ffe0b2');
   });
+
+  it.each([
+    ['its own font_color', '#FF4242', '#ff4242'],
+    ['no font_color: transparent, as the colour parser gives', undefined, 'rgba(0, 0, 0, 0)'],
+  ])('labels its action items in %s', async (_name, fontColor, css) => {
+    const { IndexHeaderModule } = await import('../common/header-modules');
+    const data = { right_icon1: { image: 'a.png', text: '消息', font_color: fontColor } };
+    const view = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(data) }} />);
+    expect(view.getByText('消息').style.color).toBe(css);
+    view.unmount();
+  });
 });
 
 describe('the scroll-following header', () => {

@@ -18,4 +18,11 @@ describe('IconTextActionItem', () => {
     fireEvent.click(screen.getByTestId('icon-text-action-item'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('stacks the icon over the label from its bottom end, 2 apart', () => {
+    render(<IconTextActionItem icon={<img alt="图标" />} label="客服" labelStyle={{ color: parseHexColor('#FF333333'), fontSize: 10 }} onTap={() => undefined} />);
+    const item = screen.getByTestId('icon-text-action-item');
+    expect(item.style).toMatchObject({ flexDirection: 'column', justifyContent: 'flex-end', gap: '2px' });
+    expect([...item.children].map((el) => el.tagName)).toEqual(['IMG', 'SPAN']);
+  });
 });

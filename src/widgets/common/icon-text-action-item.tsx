@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import type { Color } from '../format/color';
 import { makeTextStyle, type TextStyleOptions } from '../format/text-style';
 
+/** Space between the icon and the label under it. */
+const ICON_LABEL_GAP = 2;
+
 export interface IconTextActionItemProps {
   icon: ReactNode;
   label: string;
@@ -23,7 +26,7 @@ export function IconTextActionItem(props: IconTextActionItemProps): ReactNode {
       type="button"
       onClick={props.onTap}
       data-testid="icon-text-action-item"
-      style={{ display: 'inline-flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', padding: props.padding ?? 0, border: 'none', background: 'none' }}
+      style={{ display: 'inline-flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: ICON_LABEL_GAP, padding: props.padding ?? 0, border: 'none', background: 'none' }}
     >
       {props.icon}
       <span style={style}>{props.label}</span>
