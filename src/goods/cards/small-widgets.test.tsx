@@ -1,9 +1,36 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readRecommendTab } from '../records';
-import { PaginationTabItem, SubtitleTabItem } from './small-widgets';
+import { GoodsLoadingBar, LabelChip, PaginationTabItem, SubtitleTabItem } from './small-widgets';
 
 describe('goods-list small widgets', () => {
+  it('a label chip without a label takes no space; without colours it draws #FF4242 on #FFE0E0', () => {
+    const { container } = render(<LabelChip label="" chipStyle={null} />);
+    expect(container.innerHTML).toBe('');
+    render(<LabelChip label="包邮" chipStyle={{}} />);
+    const chip = screen.getByTestId('label-chip');
+    expect(chip.style.color).toBe('#ff4242');
+    expect(chip.style.backgroundColor).toBe('#ffe0e0');
+    expect(chip.style.borderColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it('a label chip draws the colours of its chip style', () => {
+    render(<LabelChip label="新品" chipStyle={{ name: 'n', text_color: '#00AA00', bg_color: '#EEFFEE', bg_border_color: '#00AA0080' }} />);
+    const chip = screen.getByTestId('label-chip');
+    expect(chip.textContent).toBe('新品');
+    expect(chip.style.color).toBe('#00aa00');
+    expect(chip.style.backgroundColor).toBe('#eeffee');
+    // The border colour carries its alpha last.
+    expect(chip.style.borderColor).toBe('rgba(0, 170, 0, 0.502)');
+  });
+
+  it('the loading bar is one shimmer 35 tall with corners rounded by 20', () => {
+    render(<GoodsLoadingBar />);
+    const shimmer = screen.getByTestId('goods-loading-bar').firstElementChild as HTMLElement;
+    expect(shimmer.style.getPropertyValue('--height')).toBe('35px');
+    expect(shimmer.style.getPropertyValue('--border-radius')).toBe('20px');
+  });
+
   it.each([
     [true, '20px', '#ff0000'],
     [false, '20px', 'transparent'],
