@@ -34,6 +34,37 @@ for (const part of ['grid', 'rows', 'mall', 'placeholders']) {
   });
 }
 
+test('the label chips and the loading bar keep their sizes and colours', async ({ page }) => {
+  await page.goto(`${SCENE}&part=placeholders`);
+  const chips = page.getByTestId('label-chip');
+  // The empty label takes no space: three chips for four labels.
+  await expect(chips).toHaveText(['包邮', '正品保障', '七天无理由']);
+  const look = (i: number) =>
+    chips.nth(i).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { color: s.color, bg: s.backgroundColor, border: s.borderTopColor, radius: s.borderTopLeftRadius, size: s.fontSize, padding: s.padding, right: s.marginRight };
+    });
+  // Without colours: red text on pink, no visible border.
+  expect(await look(0)).toEqual({ color: 'rgb(255, 66, 66)', bg: 'rgb(255, 224, 224)', border: 'rgba(0, 0, 0, 0)', radius: '4px', size: '11px', padding: '2px 6px 3px', right: '5px' });
+  expect(await look(1)).toMatchObject({ color: 'rgb(26, 158, 63)', bg: 'rgb(230, 247, 234)', border: 'rgb(26, 158, 63)' });
+  // The border colour's alpha comes last.
+  expect((await look(2)).border).toMatch(/^rgba\(47, 143, 232, 0\.5\d*\)$/);
+
+  const bar = page.getByTestId('goods-loading-bar');
+  const outer = await bar.boundingBox();
+  const shimmer = await bar.locator(':scope > *').first().boundingBox();
+  expect(outer?.height).toBeCloseTo(35, 0);
+  expect(shimmer?.height).toBeCloseTo(35, 0);
+  // Gaps of 12.5 on both sides of a full-width row; the shimmer fills the bar.
+  const width = page.viewportSize()!.width;
+  expect(outer?.x).toBeCloseTo(12.5, 0);
+  expect(outer?.width).toBeCloseTo(width - 25, 0);
+  expect(shimmer?.x).toBeCloseTo(outer!.x, 0);
+  expect(shimmer?.width).toBeCloseTo(outer!.width, 0);
+  const radius = await bar.locator(':scope > *').first().evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+  expect(radius).toBe('20px');
+});
+
 test('a shopper taps a grid cell and its goods detail opens with the goods', async ({ page }) => {
   await page.goto(`${SCENE}&part=grid`);
   const cells = page.locator('[data-testid="goods-grid-cell"][data-layout="default"]');

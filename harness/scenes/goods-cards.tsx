@@ -1,11 +1,12 @@
 // The goods cards in every layout, for the browser suite, until the goods lists show them in the app.
 // Open /harness/?scene=goods-cards&part=<part> with part = grid (default), rows, mall, placeholders or detail.
+// The placeholders part also shows the label chips and the loading bar, which no page shows yet.
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
 import { registerModules } from '@/modules/register';
 import { registerAccount } from '@/account/register';
-import { GoodsGridLoadingPlaceholder, GoodsLoadingPlaceholder } from '@/goods/cards/small-widgets';
+import { GoodsGridLoadingPlaceholder, GoodsLoadingBar, GoodsLoadingPlaceholder, LabelChip, type LabelChipStyle } from '@/goods/cards/small-widgets';
 import { GoodsGridCell, initGoodsGridCell, type GoodsGridCellData } from '@/goods/cards/goods-grid-cell';
 import { GoodsRowCard, initGoodsRowCard } from '@/goods/cards/goods-row-card';
 import { MallGoodsGridCard, MallGoodsRowCard } from '@/goods/cards/mall-goods-cards';
@@ -221,6 +222,33 @@ function MallPart() {
   );
 }
 
+// A label row as a detail label module's record gives it: one chip style per label; the third label is
+// empty and takes no space, the first style gives no colours.
+const LABEL_LIST = ['包邮', '正品保障', '', '七天无理由'];
+const TAG_LIST: LabelChipStyle[] = [
+  { name: 'plain' },
+  { name: 'green', text_color: '#1A9E3F', bg_color: '#E6F7EA', bg_border_color: '#1A9E3FFF' },
+  { name: 'blank' },
+  { name: 'blue', text_color: '#2F8FE8', bg_color: '#FFFFFF', bg_border_color: '#2F8FE880' },
+];
+
+function SmallWidgetsPart() {
+  return (
+    <>
+      <Section title="label chips">
+        <div style={{ display: 'flex', padding: '0 12px' }} data-testid="label-row">
+          {LABEL_LIST.map((label, i) => (
+            <LabelChip key={i} label={label} chipStyle={TAG_LIST[i]} />
+          ))}
+        </div>
+      </Section>
+      <Section title="loading bar">
+        <GoodsLoadingBar />
+      </Section>
+    </>
+  );
+}
+
 function HomePage(_props: PageProps) {
   return (
     <div style={{ background: '#F5F5F5', minHeight: '100vh', paddingBottom: 20, fontFamily: 'sans-serif' }} data-testid="goods-cards-scene">
@@ -230,6 +258,7 @@ function HomePage(_props: PageProps) {
       {part === 'detail' && <DetailPart />}
       {part === 'placeholders' && (
         <>
+          <SmallWidgetsPart />
           <GoodsLoadingPlaceholder />
           <GoodsGridLoadingPlaceholder />
         </>
