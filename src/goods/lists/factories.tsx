@@ -14,7 +14,7 @@ import { categoryGoodsModuleOrEmpty, decodeEntryMap } from './list-records';
 import { MallGoodsListModule } from './mall-list';
 import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
 import { RecommendListBody } from './recommend-list';
-import { GoodsListHeaderDelegate, GuideTabHeader, PinnedHeaderDelegate, RecommendTabHeader, ShrinkLogHeaderDelegate, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
+import { GoodsListHeaderDelegate, PinnedHeaderDelegate, ShrinkLogHeaderDelegate, TabHeaderWrapper, TimeSlotTabHeader } from './tab-headers';
 import { parseDoubleOr, serverColorWithAlpha } from './view-kit';
 
 const busOf = (value: unknown): MessageBus | null => (value instanceof MessageBus ? value : null);
@@ -41,7 +41,6 @@ function tabCount(data: JsonMap): number {
 function defaultGoodsListViews(entry: ModuleEntryMap, data: JsonMap, module: RecommendListModule, bus: MessageBus): ReactNode[] {
   const guide = data.module_type === 'guide_product_second';
   const height = tabCount(data) > 1 ? (guide ? 40 : 64) : 0;
-  const Header = guide ? GuideTabHeader : RecommendTabHeader;
   return [
     <PinnedHeaderDelegate
       key="header"
@@ -50,7 +49,7 @@ function defaultGoodsListViews(entry: ModuleEntryMap, data: JsonMap, module: Rec
       bg={serverColorWithAlpha(module.bg_color)}
       underBg={serverColorWithAlpha(module.title_bg_color ?? module.bg_color)}
     >
-      <Header entry={entry} bus={bus} />
+      <TabHeaderWrapper kind={guide ? 'guide' : 'recommend'} entry={entry} bus={bus} />
     </PinnedHeaderDelegate>,
     <RecommendListBody key="body" entry={entry} bus={bus} />,
   ];
@@ -91,7 +90,7 @@ export function buildMallGoodsList(entry: ModuleEntryMap): ReactNode[] {
   return [
     topGap(data, 'gap'),
     <ShrinkLogHeaderDelegate key="header" name="mall-tabs" height={tabCount(data) > 1 ? 64 : 0}>
-      <TimeLimitedTabHeader entry={entry} bus={bus} />
+      <TabHeaderWrapper kind="timeLimited" entry={entry} bus={bus} />
     </ShrinkLogHeaderDelegate>,
     <MallGoodsListModule key="body" entry={entry} bus={bus} />,
   ];

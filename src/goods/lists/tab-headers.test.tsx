@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { flushMicrotasks } from '@/test-support/flush';
 import { MessageBus } from '@/core/bus';
+import { StreamHolder } from '@/toolkit';
+import type { RecommendTab } from '../records';
 import { PagedLoader } from '@/widgets/paged/paged-loader';
 import { GoodsListFilterEvent } from './events';
 import { showCachedFirstPage } from './goods-feed-body';
 import { readTimeLimitedListModule, readGuideGoodsListModule } from './list-records';
-import { GuideTabHeader, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
+import { GuideTabHeader, TabHeaderWrapper, TimeLimitedTabHeader, TimeSlotTabHeader } from './tab-headers';
+import * as smallWidgets from '../cards/small-widgets';
 
 afterEach(cleanup);
 
@@ -89,6 +92,30 @@ describe('tab headers', () => {
       // A tab without `data` still asks with an empty query rather than keeping the last one.
       [{}, null],
     ]);
+  });
+});
+
+describe('tab-header wrappers', () => {
+  it('every build provides a fresh holder; the header keeps the first, fills it with its tabs and closes it when it goes', () => {
+    const made: ReturnType<typeof smallWidgets.createTabListHolder>[] = [];
+    const make = vi.spyOn(smallWidgets, 'createTabListHolder').mockImplementation(() => {
+      const holder = new StreamHolder<RecommendTab[]>([]);
+      made.push(holder);
+      return holder;
+    });
+    try {
+      const bus = new MessageBus();
+      const entry = { data: JSON.stringify({ recommend_list: [{ title: '精选', data: { cid: 'x' } }, { title: '食品', data: { cid: 'y' } }] }) };
+      const view = render(<TabHeaderWrapper kind="recommend" entry={entry} bus={bus} />);
+      view.rerender(<TabHeaderWrapper kind="recommend" entry={entry} bus={bus} />);
+      expect(made.length).toBeGreaterThanOrEqual(2);
+      expect(made[0]!.value.map((t) => t.title)).toEqual(['精选', '食品']);
+      expect(made.slice(1).every((h) => h.value.length === 0 && !h.closed)).toBe(true);
+      view.unmount();
+      expect(made[0]!.closed).toBe(true);
+    } finally {
+      make.mockRestore();
+    }
   });
 });
 

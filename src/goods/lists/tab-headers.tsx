@@ -1,11 +1,12 @@
 // The tab headers above goods lists. A header never loads goods: its start announces the first tab's
 // query (named for its own list), a tap announces the chosen tab's query to every list on the bus.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { debugPrint, logMessage } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readListSkipping } from '@/core/record-table';
 import { isEmptyValue } from '@/core/utils';
+import type { StreamHolder } from '@/toolkit';
 import { colorToCss, parseDoubleOr, serverColor, serverColorWithAlpha } from '@/widgets';
 import { recommendListModuleOrEmpty, RecommendTabTable, type RecommendTab } from '../records';
 import { createTabListHolder, MallTabCell, PaginationTabItem, SubtitleTabItem } from '../cards/small-widgets';
@@ -134,11 +135,16 @@ function useFirstTabAnnouncement(bus: MessageBus, tabs: readonly RecommendTab[] 
   }, []);
 }
 
+/** The tab-list holder a wrapper provides to the tab header below it. */
+const TabListHolderContext = createContext<StreamHolder<RecommendTab[]> | null>(null);
+
 function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
   const { entry, bus, kind } = props;
   const { tabs, data } = useHeaderTabs(entry, kind);
   const [selected, setSelected] = useState(0);
-  const [holder] = useState(createTabListHolder);
+  // The header takes the holder provided above it once, at its start, and owns it from then on.
+  const provided = useContext(TabListHolderContext);
+  const [holder] = useState(() => provided ?? createTabListHolder());
   useEffect(() => {
     holder.emit(tabs ?? []);
   }, [holder, tabs]);
@@ -198,6 +204,25 @@ export function GuideTabHeader(props: TabHeaderProps): ReactNode {
 
 export function TimeLimitedTabHeader(props: TabHeaderProps): ReactNode {
   return <TabHeader {...props} kind="timeLimited" />;
+}
+
+const HEADERS: Record<TabHeaderKind, (props: TabHeaderProps) => ReactNode> = {
+  recommend: RecommendTabHeader,
+  guide: GuideTabHeader,
+  timeLimited: TimeLimitedTabHeader,
+};
+
+/**
+ * Builds a tab header with a fresh tab-list holder provided above it. Every build makes a new holder;
+ * the header keeps the one it took at its start and closes it.
+ */
+export function TabHeaderWrapper(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
+  const Header = HEADERS[props.kind];
+  return (
+    <TabListHolderContext.Provider value={createTabListHolder()}>
+      <Header entry={props.entry} bus={props.bus} />
+    </TabListHolderContext.Provider>
+  );
 }
 
 /** The time-slot header: one cell per slot with its status; the running slot is selected and announced. */
