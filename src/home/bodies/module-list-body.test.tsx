@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { ModuleListBody } from './module-list-body';
@@ -51,6 +51,27 @@ describe('module list bodies', () => {
     const b = render(<ModuleListBody kind="profile" list={[card(1)]} outStyle={{ header_bg: { height: '220', main_color: '#FFFF4E00', assist_color: null, minor_color: null, bg_img: null }, bg_color: '#FFEEEEEE' }} />);
     expect(b.container.querySelector<HTMLElement>('[data-profile-header-bg]')!.style.height).toBe('220px');
     expect((b.container.firstChild as HTMLElement).style.background).toMatch(/eeeeee|238, 238, 238/i);
+  });
+
+  it('the profile background follows the scroll offset while it is at most 300 and stays put beyond it', () => {
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      run(0);
+      return 0;
+    });
+    try {
+      const list = [{ mod_id: 5, mod_name: 'profile_background', data: '{"img":"https://cdn/bg.png"}' }, card(1)];
+      const view = render(<ModuleListBody kind="profile" list={list} />);
+      const scroller = view.container.querySelector<HTMLElement>('[data-module-list-scroll]')!;
+      const background = view.container.querySelector<HTMLElement>('[data-profile-background]')!;
+      const seen = [120, 300, 420, 90].map((top) => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+        return background.style.transform;
+      });
+      expect(seen).toEqual(['translateY(-120px)', 'translateY(-300px)', 'translateY(-300px)', 'translateY(-90px)']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the goods detail body cannot be pulled down and knows no special entries', () => {

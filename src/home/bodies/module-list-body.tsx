@@ -14,6 +14,8 @@ import styles from './module-list-body.module.css';
 export type ModuleBodyKind = 'profile' | 'goodsDetail';
 
 export const PROFILE_BACKGROUND_HEIGHT = 250;
+/** The background follows the scroll offset up to this offset and stays where it was beyond it. */
+const BACKGROUND_FOLLOW_LIMIT = 300;
 const DEFAULT_PAGE_COLOR = '#f9f9f9';
 
 export interface ModuleListBodyProps {
@@ -103,14 +105,15 @@ export function ModuleListBody(props: ModuleListBodyProps): ReactNode {
     pending.current = null;
   }, [list]);
 
-  // The background moves up with the content, on animation frames.
+  // The background moves up with the content, on animation frames, while the offset is at most 300.
   useEffect(() => {
     const el = scrollRef.current;
     if (!el || kind !== 'profile') return undefined;
     let frame = 0;
     const apply = () => {
       frame = 0;
-      if (backgroundRef.current) backgroundRef.current.style.transform = `translateY(${-Math.max(0, el.scrollTop)}px)`;
+      const offset = Math.max(0, el.scrollTop);
+      if (offset <= BACKGROUND_FOLLOW_LIMIT && backgroundRef.current) backgroundRef.current.style.transform = `translateY(${-offset}px)`;
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(apply);

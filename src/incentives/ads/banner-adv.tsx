@@ -1,11 +1,13 @@
 // The ad module of module pages ("banner_adv"): the module names an aggregation ad by `all_adv_id`; the
 // view fetches that ad when it starts and shows its banner slot. The slot is the host's own module
-// ("velmari_banner_ad", asked for with the ad's code id); what it draws is the host's business.
+// ("velmari_banner_ad", asked for with the ad's code id); what it draws is the host's business. The slot
+// sits in the common module frame whose style map is the decoded data (margins, radii, background).
 import { useEffect, useState, type ReactNode } from 'react';
 import { isMap, textOf } from '@/core/json-read';
 import { debugPrint, logMessage } from '@/core/log';
 import { callHost } from '@/platform/host';
 import { buildRegisteredModule, decodeEntryData, SimpleModuleFactory, type ModuleEntryMap, type ModuleFactory } from '@/modules';
+import { ModuleContainer } from '@/home';
 import { fetchAggregationAd } from './api';
 import type { AggregationAd } from './aggregation-ad';
 import { AD_CHANNEL } from './rewarded-ad';
@@ -39,7 +41,9 @@ export function AdView(props: { entry: ModuleEntryMap }): ReactNode {
   }, [adId]);
   return (
     <div className={styles.adView} data-module="banner_adv" data-ad-id={adId}>
-      <BannerAdSlot codeId={bannerCodeId(ad)} />
+      <ModuleContainer style={data}>
+        <BannerAdSlot codeId={bannerCodeId(ad)} />
+      </ModuleContainer>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { compareBottomNavMd5 } from '@/platform/config';
 import { logError, logMessage } from '@/core/log';
 import { isSuccessResponse, keepLaunchCopyOf, readCachedApiData } from '@/platform/http';
 import { apiPath } from '@/core/path';
-import { isMap } from '@/core/json-read';
+import { isMap, textOf } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
 import { fetchModulePageEnvelope } from '../loading/api';
 import { SerialBloc } from '../loading/serial-bloc';
@@ -38,6 +38,27 @@ export type CustomItemPageState =
   | { kind: 'refreshEmpty' }
   | { kind: 'appRestart' }
   | { kind: 'noRestart' };
+
+const STATE_NAMES: Record<CustomItemPageState['kind'], string> = {
+  initial: 'CustomItemPageInitial',
+  loaded: 'CustomItemPageLoaded',
+  empty: 'CustomItemPageEmpty',
+  refreshDone: 'CustomItemPageRefreshDone',
+  refreshFailed: 'CustomItemPageRefreshFailed',
+  refreshEmpty: 'CustomItemPageRefreshEmpty',
+  appRestart: 'CustomItemPageAppRestartState',
+  noRestart: 'CustomItemPageNoRestart',
+};
+
+/**
+ * A state's text form for the log: its name, and for a loaded state the module names of its list (the
+ * maps themselves carry buses and controllers once built, which have no text form of their own).
+ */
+export function customItemPageStateText(state: CustomItemPageState): string {
+  const name = STATE_NAMES[state.kind];
+  if (state.kind !== 'loaded') return name;
+  return `${name}([${state.list.map((entry) => textOf(entry.mod_name) ?? '').join(', ')}])`;
+}
 
 /** The path of a custom item page's module list; "" when the ids it needs are missing. */
 export function customModulePath(args: CustomItemPageArgs): string {

@@ -206,9 +206,43 @@ describe('custom item page scrolling', () => {
     expect(scroller.late).toEqual([]);
     expect(page.footer()).toBe(footer);
   });
+  it('posts its controller alone at the start and again when the provided flag notifier changes, not on other rebuilds', async () => {
+    const posted: WidgetKeyEvent[] = [];
+    const stop = bus.on(WidgetKeyEvent, (e) => posted.push(e));
+    try {
+      const page = mount(fakeLoaders());
+      await advance(10);
+      expect(posted).toHaveLength(1);
+      const [first] = posted;
+      expect([first!.offset, first!.pageBusId]).toEqual([null, null]);
+      const tree = (flag: PageFlagNotifier) => (
+        <PageFlagProvider value={flag}>
+          <CustomItemPage bloc={page.bloc} pageBus={page.pageBus} />
+        </PageFlagProvider>
+      );
+      page.rerender(tree(page.flag));
+      await advance(10);
+      expect(posted).toHaveLength(1);
+      page.rerender(tree(new PageFlagNotifier()));
+      await advance(10);
+      expect(posted).toHaveLength(2);
+      expect(posted[1]!.controller).toBe(first!.controller);
+      expect([posted[1]!.offset, posted[1]!.pageBusId]).toEqual([null, null]);
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('custom item page loading', () => {
+  it('logs the shown state in its text form: its name and the modules of its list', async () => {
+    clearLogRecords();
+    mount(fakeLoaders());
+    await advance(10);
+    const lines = logRecords().filter((r) => r.message.startsWith('custom item page current state = '));
+    expect(lines.at(-1)!.message).toBe('custom item page current state = CustomItemPageLoaded([banner, product])');
+  });
+
   it('reloads 500 ms after a reload request, and after a login', async () => {
     const loaders = fakeLoaders();
     mount(loaders);

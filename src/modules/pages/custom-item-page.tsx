@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage } from '@/core/log';
 import { LoginEvent } from '@/platform/session';
-import { getViewport, StreamHolder, useStream } from '@/toolkit';
+import { getViewport, StreamHolder, useStream, useViewport } from '@/toolkit';
 import { BackToTopButton, EmptyStateView, refreshHeaderProps } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredModule, type ModuleEntryMap } from '../registry/module-registry';
@@ -20,9 +20,9 @@ import {
   WidgetKeyEvent,
   type ScrollControllerLike,
 } from '../loading/events';
-import { signalLoadMore, usePageFlagNotifier } from '../loading/page-notifiers';
+import { signalLoadMore, usePageFlagNotifier, type PageFlagNotifier } from '../loading/page-notifiers';
 import { EventHubPage, requestPageRefresh, type PageEventHub } from '../loading/page-event-hub';
-import { TemplatePageReloadEvent, type CustomItemPageBloc, type CustomItemPageState } from './custom-item-bloc';
+import { customItemPageStateText, TemplatePageReloadEvent, type CustomItemPageBloc, type CustomItemPageState } from './custom-item-bloc';
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
@@ -342,6 +342,16 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     };
   }, [bloc, pageBus, pageItemBus, controller, footer]);
 
+  // What the page takes from above it, besides its props: the flag notifier and the top inset its
+  // headers are sized by. When one of them changes after the start, the page posts its controller again.
+  const topInset = useViewport().top;
+  const provided = useRef<{ flag: PageFlagNotifier | null; topInset: number } | null>(null);
+  useEffect(() => {
+    const before = provided.current;
+    provided.current = { flag, topInset };
+    if (before !== null && (before.flag !== flag || before.topInset !== topInset)) bus.fire(new WidgetKeyEvent(controller));
+  }, [flag, topInset, controller]);
+
   // Only a scroll that reaches the end asks for more, never a state change: a footer back to idle at
   // the bottom must not fire another request by itself.
   function maybeLoadMore(): void {
@@ -374,7 +384,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   let content: ReactNode = null;
   let special: SpecialMaps = { auditTip: null, bottomSuspension: null, redPacket: null, browseGoods: null };
   if (list && list.length > 0) {
-    logMessage(`custom item page current state = ${view.kind}`);
+    logMessage(`custom item page current state = ${customItemPageStateText(view)}`);
     special = specialMapsOf(list);
     pullUpRef.current = hasFeedModule(list);
     content = (
