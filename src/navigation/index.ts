@@ -14,7 +14,7 @@ export {
   namedExport,
 } from './page-registry';
 export { registerRouteTables } from './route-tables';
-export { PendingRoutePage } from './pending-route-page';
+export { PendingPage } from './pending-page';
 export { currentRouteData, currentPageData } from './route-observer';
 export { canPopPage, useCanPopPage } from './page-stack';
 export {
