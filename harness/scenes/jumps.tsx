@@ -7,7 +7,7 @@ import {
   checkJumpPermission,
   jumpRecordToMap,
   readSkipRecord,
-  PendingPage,
+  PendingRoutePage,
   registerProvisionalPage,
   registerRouteTables,
   setFunctionPermissionList,
@@ -91,7 +91,7 @@ function setUp(): void {
   if (ready) return;
   ready = true;
   // The pages these jumps reach are their features'; the scene opens the pending page in their place.
-  for (const id of ['pub.flutter.my_wallet', 'pub.flutter.my_team', 'pub.flutter.cash_out']) registerProvisionalPage(id, PendingPage);
+  for (const id of ['pub.flutter.my_wallet', 'pub.flutter.my_team', 'pub.flutter.cash_out']) registerProvisionalPage(id, PendingRoutePage);
   registerRouteTables();
   installRouteObserver();
   installHostCallListener();

@@ -14,7 +14,7 @@ export {
   namedExport,
 } from './page-registry';
 export { registerRouteTables } from './route-tables';
-export { PendingPage } from './pending-page';
+export { PendingRoutePage } from './pending-route-page';
 export { currentRouteData, currentPageData } from './route-observer';
 export { canPopPage, useCanPopPage } from './page-stack';
 export {

@@ -13,7 +13,7 @@ import {
 import { FallbackPage } from './fallback-page';
 import { stripRouteIdSuffix } from '@/widgets/format/numbers';
 import { registerRouteTables, routeTables } from './route-tables';
-import { PendingPage } from './pending-page';
+import { PendingRoutePage } from './pending-route-page';
 import { LoginRoutePage } from './login-opener';
 import { setDevLogSink } from '@/core/log/console';
 import type { DevLogEntry } from '@/core/log/console';
@@ -104,8 +104,8 @@ describe('the route tables', () => {
     const ids = routeTables.flat().map((e) => e.id);
     for (const id of ids) expect(pageFor(id), id).not.toBeNull();
     // Ids no feature builds open the pending page.
-    expect(pageFor('pub.flutter.o2ob_amount')).toBe(PendingPage);
-    expect(pageFor('pub.flutter.bottom_nav')).toBe(PendingPage);
+    expect(pageFor('pub.flutter.o2ob_amount')).toBe(PendingRoutePage);
+    expect(pageFor('pub.flutter.bottom_nav')).toBe(PendingRoutePage);
     expect(pageFor('pub.flutter.login')).toBe(LoginRoutePage);
   });
 

@@ -2,7 +2,7 @@
 // feature's own page always wins its id.
 import type { PageComponent } from '@/toolkit';
 import { lazyPage, registerPage, registerProvisionalPage } from './page-registry';
-import { PendingPage } from './pending-page';
+import { PendingRoutePage } from './pending-route-page';
 import { LOGIN_ROUTE, LoginRoutePage } from './login-opener';
 import { WEB_PAGE_ROUTE } from '@/widgets/web-view/routes';
 import { CUSTOMER_SERVICE_ROUTE } from '@/widgets/customer-service/routes';
@@ -52,7 +52,7 @@ export function registerRouteTables(): void {
     for (const entry of group) {
       const shared = sharedWidgetPages[entry.id];
       if (shared) registerPage(entry.id, shared);
-      else registerProvisionalPage(entry.id, entry.id === LOGIN_ROUTE ? LoginRoutePage : PendingPage);
+      else registerProvisionalPage(entry.id, entry.id === LOGIN_ROUTE ? LoginRoutePage : PendingRoutePage);
     }
   }
 }

@@ -1,7 +1,7 @@
 // What the detail gates and the video goods page add at start-up: the footer module, the video page,
 // the reward-ad handler and the savings card of official links.
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
-import { PendingPage } from '@/navigation/pending-page';
+import { PendingRoutePage } from '@/navigation/pending-route-page';
 import { registerLazyPage, registerProvisionalPage } from '@/navigation/page-registry';
 import { dismissLoading, showLoading } from '@/widgets';
 import { setJumpTransitionPresenter } from '@/navigation/special-skips/register';
@@ -17,7 +17,7 @@ const LazyFooter = lazyComponent<{ entry: JsonMap }>(() => import('./footer').th
 export function registerDetailGates(options: { guideAdv?: () => unknown } = {}): void {
   if (options.guideAdv) setGuideAdvSource(options.guideAdv);
   registerLazyPage(VIDEO_GOODS_DETAIL_ROUTE, () => import('./guide-page'));
-  registerProvisionalPage(GOODS_SHARE_PAGE, PendingPage);
+  registerProvisionalPage(GOODS_SHARE_PAGE, PendingRoutePage);
   registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <LazyFooter entry={entry} />));
   installRewardAd();
   setJumpTransitionPresenter(async (source) => {
