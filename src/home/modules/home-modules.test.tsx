@@ -39,6 +39,18 @@ describe('image banners', () => {
     }
   });
 
+  it.each([
+    ['banner3', ['right1', 'right2']],
+    ['banner4', ['left1', 'left2']],
+  ])('%s: the column cells are slot cells (a ratio box with a ratio, the image fitted to the width without)', (module_type, column) => {
+    const list = [...column.map((slot, i) => ad(slot, slot, { ratio: i === 0 ? '2' : '' })), ad(module_type === 'banner3' ? 'left1' : 'right1', 'single')];
+    render(<ImageAdModule entry={entry({ module_type, list_style: list })} />);
+    const cell = (slot: string) => document.querySelector<HTMLElement>(`[data-image-ad-cell="${slot}"]`)!;
+    expect(cell(column[0]!).getAttribute('data-ratio')).toBe('2');
+    expect(cell(column[1]!).getAttribute('data-ratio')).toBeNull();
+    expect((cell(column[1]!).firstElementChild as HTMLElement).style.height).toBe('auto');
+  });
+
   it('the frame keeps 12.5 at the sides without a margin and the cell keeps its ratio', () => {
     render(<ImageAdModule entry={entry({ module_type: 'banner1', list_style: [ad('1', 'a', { ratio: '2' }), ad('2', 'b', { ratio: 'abc' })] })} />);
     const frame = document.querySelector<HTMLElement>('[data-module="image-ad"]')!;

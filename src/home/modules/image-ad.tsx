@@ -54,7 +54,7 @@ function openImageAd(item: ImageAdItem): void {
   void checkJumpPermission(item, imageAdItemToMap(item));
 }
 
-type CellShape = 'slot' | 'natural' | 'fill';
+type CellShape = 'slot' | 'natural';
 
 /** One tappable image. A slot keeps the item's ratio (its own shape without one); a missing item leaves an empty place. */
 function AdCell(props: { item: ImageAdItem | null; shape: CellShape; squareWhenMissing?: boolean }): ReactNode {
@@ -65,14 +65,14 @@ function AdCell(props: { item: ImageAdItem | null; shape: CellShape; squareWhenM
   return (
     <button
       type="button"
-      className={`${styles.cell} ${shape === 'fill' ? styles.fill : ''}`}
+      className={styles.cell}
       data-image-ad-cell={item.location_type ?? ''}
       data-ratio={boxed ? String(ratio) : undefined}
       aria-label={item.name || undefined}
       style={boxed ? { aspectRatio: String(ratio) } : undefined}
       onClick={() => openImageAd(item)}
     >
-      <NetImage src={item.img} width="100%" height={boxed || shape === 'fill' ? '100%' : 'auto'} fit={boxed || shape === 'fill' ? 'fill' : 'fitWidth'} className={styles.block} />
+      <NetImage src={item.img} width="100%" height={boxed ? '100%' : 'auto'} fit={boxed ? 'fill' : 'fitWidth'} className={styles.block} />
     </button>
   );
 }
@@ -91,7 +91,7 @@ export function ImageAdContent(props: { style: ImageAdModuleStyle }): ReactNode 
           <div className={styles.stack}>
             {layout.right.map((item, i) => (
               <div key={i} className={styles.stackCell}>
-                <AdCell item={item} shape="fill" />
+                <AdCell item={item} shape="slot" />
               </div>
             ))}
           </div>
@@ -103,7 +103,7 @@ export function ImageAdContent(props: { style: ImageAdModuleStyle }): ReactNode 
           <div className={styles.stack}>
             {layout.left.map((item, i) => (
               <div key={i} className={styles.stackCell}>
-                <AdCell item={item} shape="fill" />
+                <AdCell item={item} shape="slot" />
               </div>
             ))}
           </div>
