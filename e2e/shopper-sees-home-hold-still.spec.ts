@@ -11,10 +11,9 @@ declare global {
 // Home's first screen (the module page, its rows' renderers) comes in one chunk; on a slow phone network
 // it arrives late. The rows then appear top-down in one go: nothing that has appeared moves as the rest
 // of the screen comes in.
-// Known fault, left open: the first tab's side-panel row (`new_banner`) often appears a moment after the
-// image ads beside it and pushes the one below it down (a layout shift of about 0.038, also with earlier
-// builds). Until it comes in with its neighbours, this journey would fail about every other run.
-test.fixme('home holds still while its first screen loads: the rows appear together, and none moves after', async ({ page }) => {
+// The first tab's own rows follow the same rule: the side-panel row, whose code comes after the image
+// ads', holds back the rows under it rather than pushing them down when it arrives.
+test('home holds still while its first screen loads: the rows appear together, and none moves after', async ({ page }) => {
   await completeFirstStart(page);
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));

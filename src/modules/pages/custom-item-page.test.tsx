@@ -243,6 +243,27 @@ describe('custom item page loading', () => {
     expect(lines.at(-1)!.message).toBe('custom item page current state = CustomItemPageLoaded([banner, product])');
   });
 
+  it('shows segments top-down: one whose code is on its way holds back itself, the segments below and the footer', async () => {
+    let arrive!: () => void;
+    let codeIn = false;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve)).then(() => void (codeIn = true));
+    registerModuleFactory('slow', new SimpleModuleFactory(() => <p>slow module</p>, [{ whenLoaded: () => (codeIn ? null : arrival) }]));
+    const list = [
+      { mod_id: 1, mod_name: 'banner', data: '{"title":"above"}' },
+      { mod_id: 2, mod_name: 'slow', data: '{}' },
+      { mod_id: 3, mod_name: 'banner', data: '{"title":"below"}' },
+      { mod_id: 4, mod_name: 'product', data: '{}' },
+    ];
+    const page = mount(fakeLoaders({ fetch: vi.fn(async () => list) }));
+    await advance(20);
+    expect(screen.getAllByText(/^banner /).map((p) => p.textContent)).toEqual(['banner above']);
+    expect([screen.queryByText('slow module'), screen.queryByText('goods feed'), page.footer()]).toEqual([null, null, null]);
+    arrive();
+    await advance(20);
+    expect(screen.getAllByText(/^banner |^slow|^goods/).map((p) => p.textContent)).toEqual(['banner above', 'slow module', 'banner below', 'goods feed']);
+    expect(page.footer()).toBe('idle');
+  });
+
   it('reloads 500 ms after a reload request, and after a login', async () => {
     const loaders = fakeLoaders();
     mount(loaders);

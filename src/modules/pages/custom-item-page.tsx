@@ -26,7 +26,7 @@ import { customItemPageStateText, TemplatePageReloadEvent, type CustomItemPageBl
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
-import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
+import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useRowsWithCode } from './first-screen';
 import styles from './module-pages.module.css';
 
 export const FEED_MODULE_KEYS: readonly string[] = ['product', 'combination_goods', 'o2o_integral_activity_goods_list', 'rank_goods'];
@@ -97,8 +97,19 @@ export interface SliverBuildContext {
  * one above an earlier one), the special views left out, everything else from the registry.
  */
 export function buildCustomPageSlivers(list: readonly ModuleEntryMap[], ctx: SliverBuildContext): ReactNode[] {
-  const front: ReactNode[] = [];
-  const body: ReactNode[] = [];
+  return buildCustomPageSegments(list, ctx).map((segment) => segment.node);
+}
+
+/** One segment of the scroll view and the registry key whose code it draws (null: drawn by this page). */
+interface PageSegment {
+  node: ReactNode;
+  key: string | null;
+}
+
+function buildCustomPageSegments(list: readonly ModuleEntryMap[], ctx: SliverBuildContext): PageSegment[] {
+  const front: PageSegment[] = [];
+  const body: PageSegment[] = [];
+  const own = (node: ReactNode): PageSegment => ({ node, key: null });
   list.forEach((map, index) => {
     const entry = readModuleEntry(map);
     map.eventBus = ctx.pageBus;
@@ -113,35 +124,41 @@ export function buildCustomPageSlivers(list: readonly ModuleEntryMap[], ctx: Sli
     if (name === 'red_packet_hovering' || name === 'browse_goods') return;
     if (name === 'index_header_1') {
       front.unshift(
-        <PinnedHeader key={`h1-${index}`} height={INDEX_HEADER_1_HEIGHT + ctx.topInset} controller={ctx.controller}>
-          <IndexHeaderModule entry={map} controller={ctx.controller} />
-        </PinnedHeader>,
+        own(
+          <PinnedHeader key={`h1-${index}`} height={INDEX_HEADER_1_HEIGHT + ctx.topInset} controller={ctx.controller}>
+            <IndexHeaderModule entry={map} controller={ctx.controller} />
+          </PinnedHeader>,
+        ),
       );
     }
     if (name === 'index_header') {
       const data = decodeEntryData(entry.data ?? '{}', name);
       if (data.module_type === 'index_header_3') {
         // This header pins itself: it shrinks with the scroll, which a fixed pinned box cannot.
-        front.unshift(<SlotView key={`h3-${index}`} slot="index_header_3" entry={map} controller={ctx.controller} />);
+        front.unshift(own(<SlotView key={`h3-${index}`} slot="index_header_3" entry={map} controller={ctx.controller} />));
         return;
       }
     }
     if (name === 'index_header_module') {
       front.unshift(
-        <PinnedHeader key={`hm-${index}`} height={50} controller={ctx.controller}>
-          <TitleRowHeaderModule entry={map} />
-        </PinnedHeader>,
+        own(
+          <PinnedHeader key={`hm-${index}`} height={50} controller={ctx.controller}>
+            <TitleRowHeaderModule entry={map} />
+          </PinnedHeader>,
+        ),
       );
     }
     if (name === 'index_header_img') {
       body.push(
-        <PinnedHeader key={`hi-${index}`} height={48} controller={ctx.controller}>
-          <SlotView slot="index_header_img" entry={map} controller={ctx.controller} />
-        </PinnedHeader>,
+        own(
+          <PinnedHeader key={`hi-${index}`} height={48} controller={ctx.controller}>
+            <SlotView slot="index_header_img" entry={map} controller={ctx.controller} />
+          </PinnedHeader>,
+        ),
       );
       return;
     }
-    body.push(<SliverGroup key={`m-${index}-${name}-${entry.mod_id ?? ''}`} widgets={buildRegisteredModule(name, true, map)} />);
+    body.push({ node: <SliverGroup key={`m-${index}-${name}-${entry.mod_id ?? ''}`} widgets={buildRegisteredModule(name, true, map)} />, key: name });
   });
   return [...front, ...body];
 }
@@ -377,10 +394,15 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   const list = view.kind === 'loaded' ? view.list : null;
   // The special views and the pull-up follow the list shown now; the modules, the list they were built from.
   const built = sliverSource.current ?? list;
-  const slivers = useMemo(
-    () => (built && built.length > 0 ? buildCustomPageSlivers(built, { pageBus, pageItemBus, createTime, controller, topInset: getViewport().top }) : []),
+  const segments = useMemo(
+    () => (built && built.length > 0 ? buildCustomPageSegments(built, { pageBus, pageItemBus, createTime, controller, topInset: getViewport().top }) : []),
     [built, pageBus, pageItemBus, createTime, controller],
   );
+  // Segments appear top-down: one whose code is still on its way holds back itself, the segments below it
+  // and the footer, so nothing that has appeared moves when that code arrives.
+  const segmentKeys = useMemo(() => segments.map((segment) => segment.key), [segments]);
+  const drawable = useRowsWithCode(segmentKeys);
+  const shown = Math.min(drawable, painted ? segments.length : FIRST_SCREEN_MODULES);
   let content: ReactNode = null;
   let special: SpecialMaps = { auditTip: null, bottomSuspension: null, redPacket: null, browseGoods: null };
   if (list && list.length > 0) {
@@ -389,8 +411,8 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     pullUpRef.current = hasFeedModule(list);
     content = (
       <>
-        {painted ? slivers : slivers.slice(0, FIRST_SCREEN_MODULES)}
-        {pullUpRef.current ? <FooterView state={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
+        {segments.slice(0, shown).map((segment) => segment.node)}
+        {pullUpRef.current && shown === segments.length ? <FooterView state={footer} onRetry={() => loadMoreRef.current(true)} /> : null}
       </>
     );
   } else if (view.kind === 'loaded' || view.kind === 'empty') {

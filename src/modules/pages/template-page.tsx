@@ -6,7 +6,7 @@
 import { createContext, Fragment, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MessageBus } from '@/core/bus';
 import { appendLogRecord, logDebug, logMessage } from '@/core/log';
-import { afterNextPaint, getViewport, noteFirstScreenPicture, settleFirstScreenWhenPicturesIn, StreamHolder, useStream, type PageComponent, type PageProps } from '@/toolkit';
+import { afterNextPaint, getViewport, noteFirstScreenPicture, settleFirstScreenWhenPicturesIn, useStream, type PageComponent, type PageProps } from '@/toolkit';
 import { NetImage, serverColor } from '@/widgets';
 import { redactValue } from '@/core/redact';
 import { textOrEmpty } from '@/core/json-read';
@@ -21,7 +21,7 @@ import { initPageWidgetNotifier, PageWidgetNotifier, PageWidgetProvider, usePage
 import { appBarColorOf, isFloatingAppBar, TemplateAppBar, type AppBarHandle } from './template-app-bar';
 import { readLastModuleStyle, tabStripHeight } from './last-module-style';
 import { NetworkErrorView } from './network-error-view';
-import { FIRST_SCREEN_MODULES, useAfterFirstPaint } from './first-screen';
+import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useRowsWithCode } from './first-screen';
 import styles from './module-pages.module.css';
 // The index headers come in one chunk with this page (home's first screen) and lay out with the column.
 // The feed under the column comes in a chunk of its own, asked for as it mounts, once the column's rows
@@ -134,34 +134,6 @@ export function whenFirstFrameRowsLoaded(pageId: string, capMs = FIRST_FRAME_ROW
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, capMs)));
   return Promise.race([Promise.allSettled(waits), cap]).then(() => clearTimeout(timer));
-}
-
-/**
- * How many leading rows have their code in. The missing code starts loading at once, every row's
- * together; a row whose code failed to load counts as in (its own boundary shows the failure).
- */
-function useRowsWithCode(keys: readonly (string | null)[]): number {
-  // The keys whose code has settled; each arrival emits the set again while the page is there.
-  const [settledHolder] = useState(() => new StreamHolder(new Set<string>()));
-  const settled = useStream(settledHolder);
-  const waits = keys.map((key) => (key === null || settled.has(key) ? null : whenModuleLoaded(key)));
-  const drawable = waits.findIndex((w) => w !== null);
-  const pending = keys.filter((key, i): key is string => key !== null && waits[i] !== null).join('\n');
-  useEffect(() => {
-    if (pending === '') return undefined;
-    let live = true;
-    for (const key of new Set(pending.split('\n'))) {
-      const done = () => {
-        settledHolder.value.add(key);
-        if (live) settledHolder.emit(settledHolder.value);
-      };
-      void (whenModuleLoaded(key) ?? Promise.resolve()).then(done, done);
-    }
-    return () => {
-      live = false;
-    };
-  }, [pending, settledHolder]);
-  return drawable < 0 ? keys.length : drawable;
 }
 
 interface ScaffoldProps {
