@@ -5,6 +5,7 @@ import { countAsTaobaoAuthorised, searchFromSearchBoxPage } from './support/sear
 // A tap on the result page's PDD tab asks the server whether a PDD authorisation is due, on every tap; a
 // swipe asks nothing. When one is due, the person's authorisation state is asked and the dialog opens.
 const CHECK = '/api/v1/pdd/check/0';
+const REUSE_WINDOW_MS = 500;
 let scope: SandboxScope;
 
 test.beforeEach(async ({ page, context, baseURL }) => {
@@ -38,8 +39,13 @@ test.describe('the PDD result tab', () => {
   test('a second tap on the selected tab checks again', async ({ page }) => {
     await searchFromSearchBoxPage(page, '保温杯');
     const pdd = result(page).getByRole('tab', { name: '拼多多' });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === CHECK);
     await pdd.click();
+    await (await answered).finished();
     await expect.poll(checks).toBe(1);
+    // The request front serves a GET repeated within half a second of its answer from what it stored;
+    // a person's second tap comes later than that.
+    await page.waitForTimeout(REUSE_WINDOW_MS + 200);
     await pdd.click();
     await expect.poll(checks).toBe(2);
   });
