@@ -5,7 +5,7 @@ import { logError, logMessage } from '@/core/log';
 import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
-import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import { moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, anyAsText, integer, flag, map, record, recordBy, list, listBy, textList } = field;
 
