@@ -1,4 +1,5 @@
 // What the goods folder adds to the registries at start-up.
+import { createElement } from 'react';
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
 import { setSourceListView } from '@/modules/list-source/source-list-views';
@@ -7,6 +8,7 @@ import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { registerGoodsDetail } from './detail/register';
 import { registerDetailGates } from './video/register';
 import { registerSearch } from './search/register';
+import { TeamDetailAppBarPlaceholder } from './modules/shimmer-title-bar';
 
 const TEAM_MODULE_KEYS = [
   'team_product_detail_title',
@@ -45,7 +47,7 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerModuleFactory('appbar', lazyModuleFactory(async () => (await headers()).appBarModuleFactory, true));
   registerModuleFactory('normal_nav', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('normal_nav'), true));
   registerModuleFactory('my_wallet_appbar', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('my_wallet_appbar'), true));
-  registerModuleFactory('team_product_detail_appbar', lazyModuleFactory(async () => (await headers()).teamDetailAppBarModuleFactory, true));
+  registerModuleFactory('team_product_detail_appbar', lazyModuleFactory(async () => (await headers()).teamDetailAppBarModuleFactory, true, createElement(TeamDetailAppBarPlaceholder)));
   registerModuleFactory('index_search', lazyModuleFactory(async () => (await headers()).indexSearchModuleFactory, true));
   registerModuleFactory('header_pic', lazyModuleFactory(async () => (await headers()).headerPicModuleFactory, true));
   // The audit tip: a module of its own, and the view a custom page floats at its bottom centre.

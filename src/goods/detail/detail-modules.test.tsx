@@ -9,7 +9,7 @@ import { clearLogRecords, logRecords, logText } from '@/core/log/console';
 import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
-import { DetailImageModule, DetailShopModule, imageTags } from './detail-modules';
+import { DetailCarouselModule, DetailImageModule, DetailShopModule, imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
 import { GoodsDetailAppBarStyleTable } from './records';
 
@@ -27,6 +27,14 @@ describe('title bar colours', () => {
     [0.5, 0x80802121],
   ])('at fraction %s the bar is %s', (t, expected) => {
     expect(blendFromTransparent(bar, t)).toBe(expected >>> 0);
+  });
+});
+
+describe('detail carousel', () => {
+  it.each([3, '3'])('with carousel_time %j shows its pictures', (time) => {
+    render(<DetailCarouselModule entry={{ mod_name: 'product_detail_carousel', data: JSON.stringify({ image_list: ['https://img.example.com/a.jpg'], carousel_time: time }) }} />);
+    expect(screen.getByTestId('detail-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('carousel-placeholder')).toBeNull();
   });
 });
 

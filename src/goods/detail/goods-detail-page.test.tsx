@@ -106,6 +106,20 @@ describe('goods detail page', () => {
     expect(screen.getByTestId('goods-detail-title-bar').textContent).toBe(shown);
   });
 
+  it('the network answer after the card copy redraws the modules in the same scroll view, where the shopper stands', async () => {
+    let arrive: (value: unknown) => void = () => undefined;
+    api.answers.push(new Promise((resolve) => (arrive = resolve)));
+    await open({ provider: 'taobao', good_id: 'g1', detail_data: { mod_list: [{ mod_name: 'bar' }, title(), { mod_name: 'product_detail_bottom' }] } });
+    expect(await screen.findByText('不锈钢保温杯')).toBeTruthy();
+    const scroll = screen.getByTestId('goods-detail-scroll');
+    scroll.scrollTop = 300;
+    await act(async () => arrive(answer([title({ title: '网络标题' })])));
+    await flush(10);
+    expect(screen.getByText('网络标题')).toBeTruthy();
+    expect(screen.getByTestId('goods-detail-scroll')).toBe(scroll);
+    expect(scroll.scrollTop).toBe(300);
+  });
+
   it('a list of one or two entries says there is nothing to show', async () => {
     api.answers.push({ code: 1, data: { mod_list: [{ mod_name: 'bar' }, { mod_name: 'product_detail_bottom' }] } });
     await open({ provider: 'taobao', good_id: 'g1' });

@@ -27,7 +27,7 @@ import { PriceParityBar } from './price-parity-bar';
 import { LazyDetailModule } from './lazy-module';
 import styles from './detail.module.css';
 
-type DetailState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[]; generation: number };
+type DetailState = { kind: 'initial' } | { kind: 'loaded'; modules: ModuleEntry[] };
 
 /**
  * Shown while no module list has come: the loading skeleton of a detail page. A failed answer keeps it,
@@ -84,14 +84,13 @@ function GoodsDetailPage(props: PageProps): ReactNode {
   const bus = useMemo(() => new MessageBus(), []);
   const scrollRef = useRef<HTMLDivElement>(null);
   const reachedBottom = useRef(false);
-  const generation = useRef(0);
 
   const loadNetwork = useCallback(async () => {
     const outcome = await gate.run(() => loadGoodsDetailModules(args, repository));
     if (!outcome.latest) return;
     if (outcome.value.ok) {
       const modules = outcome.value.modules;
-      setState({ kind: 'loaded', modules, generation: ++generation.current });
+      setState({ kind: 'loaded', modules });
     } else {
       // A failed answer leaves the screen as it was: the list already shown, or the placeholder.
       debugPrint('数据加载出错');
@@ -102,7 +101,7 @@ function GoodsDetailPage(props: PageProps): ReactNode {
     void LazyDetailModule.preload().catch(() => undefined);
     debugPrint('parent data = ', args);
     const cached = loadCachedGoodsDetail(args, repository);
-    if (cached.length > 0) setState({ kind: 'loaded', modules: cached, generation: ++generation.current });
+    if (cached.length > 0) setState({ kind: 'loaded', modules: cached });
     void loadNetwork();
   }, [args, repository, loadNetwork]);
 
@@ -146,7 +145,9 @@ function GoodsDetailPage(props: PageProps): ReactNode {
     content = (
       <div className={styles.page} style={{ background }} data-testid="goods-detail-page" data-net={last.is_get_net_data === true ? '1' : '0'}>
         <div className={styles.upper}>
-          <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll" key={state.generation}>
+          {/* One scroll view for every list the page gets: a new answer (the network one after the card's
+              copy, a refresh) redraws the modules where the shopper stands instead of at the top. */}
+          <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="goods-detail-scroll">
             {middleModules(modules, bus)}
           </div>
           <GoodsDetailTitleBar style={appBarStyle} />

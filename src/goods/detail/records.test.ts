@@ -95,9 +95,23 @@ describe('member upgrade texts', () => {
 });
 
 describe('other detail records', () => {
-  it('writes a carousel without pictures starting with name', () => {
-    expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ name: 'c' })))[0]).toBe('name');
+  it('writes a carousel without pictures starting with name, then its keys in the record order', () => {
+    expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ name: 'c' })))).toEqual([
+      'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
+      'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
+      'top_margin', 'left_right_margin', 'top_left_radius', 'top_right_radius', 'bottom_left_radius', 'bottom_right_radius',
+      'bg_color', 'has_video', 'btm_bg_color',
+    ]);
     expect(Object.keys(goodsCarouselModuleToMap(readGoodsCarouselModule({ image_list: ['a'] })))[0]).toBe('image_list');
+  });
+
+  it.each([
+    ['a number', 3, '3'],
+    ['a fraction', 2.5, '2.5'],
+    ['a text', '4', '4'],
+    ['absent', undefined, null],
+  ])('reads a carousel_time given as %s as its text form', (_name, time, read) => {
+    expect(readGoodsCarouselModule({ image_list: ['a'], carousel_time: time }).carousel_time).toBe(read);
   });
 
   it('reads a price parity style without css_style as having none, and with it every key', () => {

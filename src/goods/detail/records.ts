@@ -1,11 +1,11 @@
-// Records of the goods detail page and its modules. Every scalar key is a text: a number or any other
-// type fails the module's read, which the module logs and then shows nothing (see `readModuleData`).
+// Records of the goods detail page and its modules. Every scalar key is a text unless its table says
+// otherwise: a number or any other type fails the module's read, which the module logs and then shows nothing (see `readModuleData`).
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logError, logMessage } from '@/core/log';
 import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/jump-record';
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
-import { moduleStyleFields, moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
+import { moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
 const { text, anyAsText, integer, flag, map, record, recordBy, list, listBy, textList } = field;
 
@@ -242,14 +242,27 @@ export type GoodsShopRecord = RecordOf<typeof GoodsShopTable>;
 
 export const GoodsCarouselTable = recordTable('GoodsCarouselModule', {
   image_list: textList().omitWhenAbsent(),
-  ...moduleStyleFields(),
+  name: text(),
+  desc: text(),
   pagination: text(),
+  module_type: text(),
+  module_key: text(),
+  is_top_margin: text(),
+  is_left_right_margin: text(),
+  is_show: text(),
   carousel_type: text(),
   pagination_select_color: text(),
   pagination_unselect_color: text(),
   bar_width_height_ratio: text(),
   bg_width_height_ratio: text(),
-  carousel_time: text(),
+  // The slide time comes as a number or as its text; either is kept as text.
+  carousel_time: anyAsText(),
+  top_margin: text(),
+  left_right_margin: text(),
+  top_left_radius: text(),
+  top_right_radius: text(),
+  bottom_left_radius: text(),
+  bottom_right_radius: text(),
   bg_color: text(),
   has_video: text(),
   btm_bg_color: text(),

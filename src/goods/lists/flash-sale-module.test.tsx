@@ -7,6 +7,7 @@ vi.mock('@/platform/http', async (original) => ({
   askApi: vi.fn(async () => ({ ok: true, data: { list: [{ goods_id: '1', title: '秒杀米', goods_commission: '3.5', vip_price_currency: '9.9' }] } })),
 }));
 
+import { askApi } from '@/platform/http';
 import { FlashSaleModule } from './flash-sale';
 
 const MODULE = {
@@ -38,6 +39,25 @@ describe('the flash-sale module', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     // 10:00:04 now, the next session ends at 11:00: the new countdown ticks.
     expect(digits(view.container)).toMatch(/^00:59:5\d$/);
+  });
+
+  it.each([
+    ['without data_source_id asks for no goods and logs the failure', undefined, null],
+    ['with an empty data_source_id asks for that source', '', ''],
+  ])('a running session %s, its status and countdown still shown', async (_name, source, asked) => {
+    vi.useFakeTimers({ now: new Date(2024, 5, 18, 9, 30) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.mocked(askApi).mockClear();
+    clearLogRecords();
+    const module = { list_style: [{ start_time: '09:00', end_time: '10:00', data_source_id: source, is_show: '1' }] };
+    const view = render(<FlashSaleModule entry={{ data: JSON.stringify(module) }} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.container.querySelector('[data-flash-status]')?.getAttribute('data-flash-status')).toBe('正在秒杀');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(digits(view.container)).toMatch(/^00:(30:00|29:5\d)$/);
+    const sources = vi.mocked(askApi).mock.calls.map((call) => (call[1] as { queryParameters: { sourceId: unknown } }).queryParameters.sourceId);
+    expect(sources).toEqual(asked === null ? [] : [asked]);
+    expect(logRecords().some((r) => r.message.includes('data_source_id'))).toBe(asked === null);
   });
 
   it('the commission label takes the rest of its row', async () => {

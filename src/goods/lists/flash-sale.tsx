@@ -118,6 +118,8 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
         if (current && current.target.getTime() === next.target.getTime() && current.session.data_source_id === next.session.data_source_id) return current;
         return next;
       });
+      // The status and the target stand; a session without a source has no goods to ask for.
+      if (next.session.data_source_id === null) throw new Error('flash sale session without data_source_id');
     } catch (error) {
       logMessage(error instanceof Error ? error.message : String(error));
       logMessage(error instanceof Error ? (error.stack ?? '') : '');
@@ -128,10 +130,10 @@ function FlashSaleModuleBody(props: { module: FlashSaleModuleRecord; now?: () =>
 
   const sourceId = choice?.session.data_source_id ?? null;
   useEffect(() => {
-    if (!choice) return undefined;
+    if (!choice || sourceId === null) return undefined;
     let current = true;
     bus.fire(choice.target);
-    void fetchFlashSaleGoods(sourceId ?? '', flashSalePageSize(module.goods_num)).then((items) => {
+    void fetchFlashSaleGoods(sourceId, flashSalePageSize(module.goods_num)).then((items) => {
       if (current && items) setGoods(items);
     });
     return () => {

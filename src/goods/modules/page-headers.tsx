@@ -121,11 +121,20 @@ function IconAppBarDelegate(props: { data: JsonMap }): ReactNode {
   );
 }
 
-/** The row of the icon app bar below the status bar: each `list_style` icon opens its own jump. */
+/**
+ * The row of the icon app bar below the status bar: the back arrow when the page can close, then the
+ * `list_style` icons at the end, each opening its own jump.
+ */
 export function IconAppBar(props: { icons: ReturnType<typeof appBarIcons>; margins: { top: number; side: number } }): ReactNode {
   const { icons, margins } = props;
+  const canPop = useCanPop();
   return (
     <div className={styles.bar} style={{ marginTop: getViewport().top + margins.top, padding: `0 ${margins.side}px` }}>
+      {canPop ? (
+        <span className={styles.barStart}>
+          <BackButton color="#333333" />
+        </span>
+      ) : null}
       {icons.map((icon, i) => (
         <button key={i} type="button" className={styles.iconButton} data-header-icon={i} onClick={() => void checkJumpPermission(icon.skip, jumpRecordToMap(icon.skip))}>
           <NetImage src={icon.icon} height={24} fit="fitHeight" className={styles.autoWidth} />

@@ -58,7 +58,7 @@ export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
   goods_reward_style: listBy('GoodsRewardStyle', readGoodsRewardStyle, goodsRewardStyleToMap).omitWhenAbsent(),
 });
 export type SupplyGoodsTemplate = RecordOf<typeof SupplyGoodsTemplateTable>;
-export const readSupplyGoodsTemplate = SupplyGoodsTemplateTable.read;
+export const readSupplyGoodsTemplate: (json: unknown) => SupplyGoodsTemplate = SupplyGoodsTemplateTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const supplyGoodsTemplateToMap = SupplyGoodsTemplateTable.write;
 

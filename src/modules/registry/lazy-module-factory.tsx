@@ -13,9 +13,10 @@ export interface LazyModuleFactory extends ModuleFactory {
 
 /**
  * `load` answers the real factory; `producesSlivers` must be known before it arrives, since the page
- * lays its column out by it, and must match the real factory's.
+ * lays its column out by it, and must match the real factory's. `placeholder` stands in its place until
+ * then (nothing unless given).
  */
-export function lazyModuleFactory(load: () => Promise<ModuleFactory>, producesSlivers = false): LazyModuleFactory {
+export function lazyModuleFactory(load: () => Promise<ModuleFactory>, producesSlivers = false, placeholder: ReactNode = null): LazyModuleFactory {
   let real: ModuleFactory | null = null;
   const View = lazyComponent<{ entry: ModuleEntryMap }>(async () => {
     real = await load();
@@ -23,7 +24,7 @@ export function lazyModuleFactory(load: () => Promise<ModuleFactory>, producesSl
     return function LoadedModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
       return createElement(Fragment, null, ...Children.toArray(factory.buildWidgets(entry)));
     };
-  });
+  }, placeholder);
   return {
     producesSlivers,
     buildWidgets(entry: ModuleEntryMap): ReactNode[] {

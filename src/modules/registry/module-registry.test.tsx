@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
   buildRegisteredModule,
@@ -12,6 +12,7 @@ import {
   type ModuleFactory,
 } from './module-registry';
 import { CONSUMER_MODULE_KEYS, registerConsumerModules, resetConsumerModulesForTests } from './consumer-table';
+import { lazyModuleFactory } from './lazy-module-factory';
 
 class SliverFactory implements ModuleFactory {
   readonly producesSlivers = true;
@@ -115,6 +116,18 @@ describe('module registry', () => {
     registerModuleFactory('banner', new SimpleModuleFactory(() => <p>later</p>));
     registerProvisionalModuleFactory('banner', new SimpleModuleFactory(() => <p>stand-in again</p>));
     expect(moduleFactoryFor('banner')).toBe(real);
+  });
+});
+
+describe('lazily loaded module factory', () => {
+  it('shows its placeholder until the real factory arrives, then the real widgets', async () => {
+    let arrive: (factory: ModuleFactory) => void = () => undefined;
+    const factory = lazyModuleFactory(() => new Promise((resolve) => (arrive = resolve)), true, <p>loading look</p>);
+    render(<>{factory.buildWidgets({ mod_name: 'x' })}</>);
+    expect(screen.getByText('loading look')).toBeTruthy();
+    await act(async () => arrive(new SliverFactory()));
+    expect(screen.queryByText('loading look')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
   });
 });
 
