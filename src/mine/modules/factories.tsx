@@ -9,6 +9,11 @@ import { MineHeaderBackground } from './header-background';
 
 export const greetingHeaderFactory: ModuleFactory = new SimpleModuleFactory((entry) => <GreetingHeaderModule entry={entry} />);
 
+/** `IndexHeaderImageView`: what a custom item page pins for an `index_header_img` entry, the greeting header of that entry. */
+export function IndexHeaderImageView({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  return <GreetingHeaderModule entry={entry} />;
+}
+
 export const memberInfoFactory: ModuleFactory = new SimpleModuleFactory((entry) => <MemberInfoModule entry={entry} />);
 
 /** The member header's pinned header: the collapsing member-info app bar of the module entry. */
