@@ -63,6 +63,9 @@ test.describe('oil stations', () => {
     await expect.poll(async () => (await located()).map((b) => [b.p, b.lng])).toContainEqual(['1', '116.397755']);
     expect((await located())[0]).toEqual({ p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: '39.903179', lng: '116.397755', oil_type: 'station' });
     await expect(stations(page)).toHaveCount(4);
+    // Each label takes the style of the same name and shows its value; a zero value shows no chip.
+    await expect(demo(page).locator('[data-oil-station="3101"] [data-oil-chip]')).toHaveText(['0.50', '0.30']);
+    await expect(demo(page).locator('[data-oil-station="3102"] [data-oil-chip]')).toHaveText(['0.42']);
     await expect(filterTab(page, 'brand')).toHaveText('全部品牌');
     await expect(filterTab(page, 'oil_no')).toHaveText('92#');
 

@@ -1,6 +1,8 @@
 // What this folder adds to the registries at start-up.
 import { registerModuleFactory } from '@/modules/registry/module-registry';
 import { lazyModuleFactory } from '@/modules/registry/lazy-module-factory';
+import { setCustomPageView, type CustomPageViewProps } from '@/modules/pages/custom-page-slots';
+import { lazyComponent } from '@/toolkit/lazy-component';
 import { registerLazyPage, namedExport } from '@/navigation/page-registry';
 import { registerMessagePages, registerMessageModules } from './messages/register';
 import { PERSONAL_CENTRE_ROUTE } from './routes';
@@ -28,6 +30,8 @@ export function registerMineModules(): void {
   registered = true;
   const factories = () => import('./modules/factories');
   registerModuleFactory('index_header_img', lazyModuleFactory(async () => (await factories()).greetingHeaderFactory, false));
+  // A custom item page pins the same header itself, without asking the registry.
+  setCustomPageView('index_header_img', lazyComponent<CustomPageViewProps>(async () => (await factories()).IndexHeaderImageView));
   registerModuleFactory('member_info', lazyModuleFactory(async () => (await factories()).memberInfoFactory, false));
   registerModuleFactory('appbar_member_info', lazyModuleFactory(async () => (await factories()).memberInfoAppBarFactory, true));
   registerModuleFactory('profile_background', lazyModuleFactory(async () => (await factories()).profileBackgroundFactory, false));

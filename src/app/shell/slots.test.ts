@@ -17,10 +17,6 @@ function slotFiles(dir: string): string[] {
   });
 }
 
-// The custom item page's bottom suspension and header image views are not built yet: their modules are
-// skipped or left blank there. This list names them so that no other slot can join them.
-const VIEWS_NOT_BUILT = ['modules: custom page view bottom_suspension', 'modules: custom page view index_header_img'];
-
 describe('after the start-up registration', () => {
   it('every hook slot holds what the shell or its feature installed', { timeout: 60_000 }, async () => {
     const files = slotFiles(SRC);
@@ -33,6 +29,6 @@ describe('after the start-up registration', () => {
     registerAllRoutes();
 
     // Some features install once a chunk of theirs has loaded; that is awaited, not a fixed time.
-    await vi.waitFor(() => expect(emptySlots().sort()).toEqual([...VIEWS_NOT_BUILT].sort()), { timeout: 20_000 });
+    await vi.waitFor(() => expect(emptySlots()).toEqual([]), { timeout: 20_000 });
   });
 });

@@ -21,6 +21,16 @@ describe('oil-station card', () => {
     expect(chips[1].background).toBe('transparent');
   });
 
+  // A style matches only a label of the same name: one whose name merely holds the label's is not it.
+  it.each([
+    ['part of a style name', '降', { text: '', background: 'transparent' }],
+    ['a style name holding a placeholder', '{v}', { text: '', background: 'transparent' }],
+    ['the style name it equals, after one that holds it', '直降', { text: '0.30', background: '#fff1eb' }],
+  ])('a label named by %s', (_case, name, chip) => {
+    const styles = { label_list: [{ name: '直降{v}元', bg_color: '#FF000000' }, ...style.label_list] };
+    expect(oilStationChips({ label_list: [{ name, val: '0.30' }] }, styles)).toMatchObject([chip]);
+  });
+
   it('a station without distance or old price shows the pill icon and a bare struck "¥"', () => {
     const view = render(<OilStationCard cardStyle={style} station={{ id: '7', name: '中石化 望京站', address: '朝阳区望京街 9 号', price: '7.35' }} />);
     expect(view.container.textContent).toContain('中石化 望京站');

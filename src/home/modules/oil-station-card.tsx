@@ -15,8 +15,8 @@ export interface OilStationChip {
 
 /**
  * The label chips: a label with an empty or zero `val` is left out; the style is the first style entry whose
- * `name` holds the label's name, that `name` with the label's name replaced by the value; no style, an empty
- * clear chip.
+ * `name` equals the label's name, and the chip reads that `name` with the label's name replaced by the value
+ * (so the value itself); no style, an empty clear chip.
  */
 export function oilStationChips(station: JsonMap, cardStyle: JsonMap): OilStationChip[] {
   const labels = Array.isArray(station.label_list) ? station.label_list.filter(isMap) : [];
@@ -26,12 +26,12 @@ export function oilStationChips(station: JsonMap, cardStyle: JsonMap): OilStatio
     const value = textOf(label.val, { booleans: false });
     if (isZeroOrEmpty(value)) continue;
     const name = text(label.name);
-    const style = labelStyles.find((s) => text(s.name).includes(name));
+    const style = labelStyles.find((s) => text(s.name) === name);
     if (!style) {
       chips.push({ text: '', color: 'transparent', background: 'transparent' });
       continue;
     }
-    chips.push({ text: name === '' ? text(style.name) : text(style.name).split(name).join(value ?? ''), color: serverColorWithAlpha(text(style.font_color)), background: serverColorWithAlpha(text(style.bg_color)) });
+    chips.push({ text: text(style.name).replaceAll(name, value ?? ''), color: serverColorWithAlpha(text(style.font_color)), background: serverColorWithAlpha(text(style.bg_color)) });
   }
   return chips;
 }

@@ -128,6 +128,13 @@ describe('the earning readers against wrong kinds', () => {
     expect(dataItemToMap(record!.list_style![0])).toMatchObject({ name: '累计收益', type: 'total', skip_identifier: 'pub.flutter.my_wallet' });
   });
 
+  it('writes no cash button or list key when the module has neither, and every text key as null', () => {
+    const map = EarningModuleTable.write(readEarningModule({ name: '收益' })!);
+    expect(map).not.toHaveProperty('cash_btn');
+    expect(map).not.toHaveProperty('list_style');
+    expect(map).toMatchObject({ name: '收益', desc: null, bg_color: null, url: null });
+  });
+
   it.each([
     [() => ThirdEarningModuleTable.read({ title: 3 }), 'ThirdEarningModule.title is not text (number)'],
     [() => ThirdEarningModuleTable.read({ tip_data: 'x' }), 'ThirdEarningModule.tip_data is not a map'],

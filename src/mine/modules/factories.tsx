@@ -6,8 +6,18 @@ import { GreetingHeaderModule } from './greeting-header';
 import { MemberInfoModule } from './member-info';
 import { MemberInfoAppBar } from './member-info-app-bar';
 import { MineHeaderBackground } from './header-background';
+import styles from './member.module.css';
 
 export const greetingHeaderFactory: ModuleFactory = new SimpleModuleFactory((entry) => <GreetingHeaderModule entry={entry} />);
+
+/** `IndexHeaderImageView`: what a custom item page pins for an `index_header_img` entry, the greeting header of that entry. */
+export function IndexHeaderImageView({ entry }: { entry: ModuleEntryMap }): ReactNode {
+  return (
+    <div className={styles.headerImageView}>
+      <GreetingHeaderModule entry={entry} />
+    </div>
+  );
+}
 
 export const memberInfoFactory: ModuleFactory = new SimpleModuleFactory((entry) => <MemberInfoModule entry={entry} />);
 

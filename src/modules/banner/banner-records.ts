@@ -50,13 +50,13 @@ export const carouselImageItemToMap = CarouselImageItemTable.write;
 
 export const CarouselModuleStyleTable = recordTable('CarouselModuleStyle', {
   ...moduleStyle(),
-  index_carousel_list: list(CarouselItemTable),
+  index_carousel_list: list(CarouselItemTable).omitWhenAbsent(),
   carousel_time: text(),
   image_height: text(),
   pagination_select_color: text(),
   pagination_unselect_color: text(),
   /** The two fixed pictures on the right. */
-  list_style: list(CarouselImageItemTable),
+  list_style: list(CarouselImageItemTable).omitWhenAbsent(),
   mod_id: text(),
   bar_width_height_ratio: text(),
 });
@@ -113,7 +113,7 @@ export const BgCarouselModuleStyleTable = recordTable('BgCarouselModuleStyle', {
   top_right_radius: text().notWritten(),
   bottom_right_radius: text().notWritten(),
   bottom_left_radius: text().notWritten(),
-  index_carousel_list: list(BgCarouselItemTable),
+  index_carousel_list: list(BgCarouselItemTable).omitWhenAbsent(),
   module_key_id: integer(),
 });
 export type BgCarouselModuleStyle = RecordOf<typeof BgCarouselModuleStyleTable>;

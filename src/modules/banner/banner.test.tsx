@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { checkJumpPermission } from '@/navigation';
 import { readAppHeaderModule } from '../notice/notice-records';
 import { PageWidgetNotifier, PageWidgetProvider } from '../loading/page-notifiers';
-import { imageLinkToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap, BgCarouselModuleStyleTable } from './banner-records';
+import { imageLinkToMap, parseModuleDataList, parseSlideshowModule, readCarouselModule, readSlideshowStyle, carouselItemToMap, BgCarouselModuleStyleTable, CarouselModuleStyleTable } from './banner-records';
 import { autoplayDelayMs, carouselBannerLayout, DEFAULT_AUTOPLAY_MS, heroTagFor, slideshowLayout } from './banner-layout';
 import { DetailNumber, NumberIndicator, carouselIndicator } from './banner-indicators';
 import { CarouselBannerModule } from './carousel-banner';
@@ -77,11 +77,22 @@ describe('banner records', () => {
     expect(Object.keys(carouselItemToMap(slide))).toEqual(['index', 'img', 'img_url', 'skip_name', 'skip_identifier', 'is_show', 'required_login', 'required_taobao_auth', 'is_jump', 'cate_tag', 'data', 'url']);
     const item = readCarouselModule({ index_carousel_list: [{ name: 'n' }] }).index_carousel_list![0];
     expect(Object.keys(imageLinkToMap(item))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'name', 'img', 'bg_color', 'is_show']);
-    expect(Object.keys(BgCarouselModuleStyleTable.write(readCarouselModule({ bg_color: '#fff', top_left_radius: '4' })))).toEqual([
+    const keys = [
       'name', 'desc', 'pagination', 'module_type', 'module_key', 'is_top_margin', 'is_left_right_margin', 'is_show', 'carousel_type',
       'pagination_select_color', 'pagination_unselect_color', 'bar_width_height_ratio', 'bg_width_height_ratio', 'carousel_time',
       'top_margin', 'left_right_margin', 'index_carousel_list', 'module_key_id',
-    ]);
+    ];
+    expect(Object.keys(BgCarouselModuleStyleTable.write(readCarouselModule({ bg_color: '#fff', top_left_radius: '4', index_carousel_list: [] })))).toEqual(keys);
+    // Without slides the list key is left out, not written as null.
+    expect(Object.keys(BgCarouselModuleStyleTable.write(readCarouselModule({ bg_color: '#fff' })))).toEqual(keys.filter((k) => k !== 'index_carousel_list'));
+  });
+
+  it('writes the slideshow without the lists it does not have, and empty lists as empty lists', () => {
+    const bare = CarouselModuleStyleTable.write(readSlideshowStyle({ mod_id: '3' }));
+    expect(bare).not.toHaveProperty('index_carousel_list');
+    expect(bare).not.toHaveProperty('list_style');
+    expect(bare).toMatchObject({ carousel_time: null, mod_id: '3' });
+    expect(CarouselModuleStyleTable.write(readSlideshowStyle({ index_carousel_list: [], list_style: [] }))).toMatchObject({ index_carousel_list: [], list_style: [] });
   });
 
   it('reads a slideshow and refuses undecodable data', () => {

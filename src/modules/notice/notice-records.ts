@@ -37,7 +37,7 @@ export const AppHeaderModuleStyleTable = recordTable('AppHeaderModuleStyle', {
   text_color: text(),
   app_name_img: text(),
   jump_img: text(),
-  list_style: list(NoticeItemTable),
+  list_style: list(NoticeItemTable).omitWhenAbsent(),
   outside_bg_color: text().notWritten(),
 });
 export type AppHeaderModuleStyle = RecordOf<typeof AppHeaderModuleStyleTable>;

@@ -99,7 +99,14 @@ describe('notice bar', () => {
 
   it('writes a line with the jump keys first, and the module without outside_bg_color', () => {
     expect(Object.keys(noticeItemToMap(lines[0]))).toEqual(['url', 'required_login', 'required_taobao_auth', 'skip_identifier', 'is_jump', 'data', 'skip_name', 'content_text']);
-    const map = AppHeaderModuleStyleTable.write(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j' }));
+    const map = AppHeaderModuleStyleTable.write(readAppHeaderModule({ outside_bg_color: '#F6F6F6', jump_img: 'j', list_style: [] }));
     expect(Object.keys(map).slice(-4)).toEqual(['text_color', 'app_name_img', 'jump_img', 'list_style']);
+    expect(map.list_style).toEqual([]);
+  });
+
+  it('leaves the notice list out of the module map when the module has none', () => {
+    const map = AppHeaderModuleStyleTable.write(readAppHeaderModule({ jump_img: 'j' }));
+    expect(Object.keys(map).slice(-3)).toEqual(['text_color', 'app_name_img', 'jump_img']);
+    expect(map).not.toHaveProperty('list_style');
   });
 });

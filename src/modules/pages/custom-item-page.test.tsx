@@ -352,6 +352,26 @@ describe('custom page segments', () => {
     expect(order.slice(0, 2)).toEqual(['title-row-header', 'index-header']);
   });
 
+  it('pins the header image view where the entry stands, 48 high, without asking the registry', () => {
+    const registered = vi.fn(() => <p>registry header</p>);
+    registerModuleFactory('index_header_img', new SimpleModuleFactory(registered));
+    setCustomPageView('index_header_img', (props) => <p data-header-img={String(props.entry.mod_id)}>header image</p>);
+    try {
+      const list: ModuleEntryMap[] = [
+        { mod_name: 'banner', data: '{"title":"A"}' },
+        { mod_id: 5, mod_name: 'index_header_img', data: '{}' },
+        { mod_name: 'banner', data: '{"title":"B"}' },
+      ];
+      const { container } = render(<div>{buildCustomPageSlivers(list, ctx())}</div>);
+      expect(container.textContent).toBe('banner Aheader imagebanner B');
+      const pinned = container.querySelector('[data-header-img="5"]')?.closest<HTMLElement>('[data-pinned-header]');
+      expect(pinned?.style.height).toBe('48px');
+      expect(registered).not.toHaveBeenCalled();
+    } finally {
+      setCustomPageView('index_header_img', null);
+    }
+  });
+
   it('treats an index_header without data as "{}" and asks the registry for it', () => {
     const log = vi.spyOn(console, 'log');
     render(<div>{buildCustomPageSlivers([{ mod_name: 'index_header' }], ctx())}</div>);

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/core/json-read';
 import { field, recordTable, tryRead } from '@/core/record-table';
 import { logWarn } from '@/core/log';
 import { apiRequest } from '@/platform/http';
+import { JumpRecordTable } from '../jump-record';
 
 export { setEditionText } from '@/platform/http';
 
@@ -10,7 +11,10 @@ export const ONLINE_BOTTOM_NAV_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
 
 const { text, list } = field;
 
-/** One tab of the online store's bottom bar: every key a text. */
+// The jump keys a tab does not declare itself; they follow its own keys in its map form.
+const { url, data, source } = JumpRecordTable.fields;
+
+/** One tab of the online store's bottom bar: its own keys all texts, then the rest of its jump. */
 export const StoreNavTabItemTable = recordTable('StoreNavTabItem', {
   cate_tag: text(),
   choose_color: text(),
@@ -27,7 +31,11 @@ export const StoreNavTabItemTable = recordTable('StoreNavTabItem', {
   required_taobao_auth: text(),
   skip_identifier: text(),
   skip_name: text(),
+  url,
+  data,
+  source,
 });
+export const tabItemToMap = StoreNavTabItemTable.write;
 
 export const OnlineBottomNavTable = recordTable('OnlineBottomNav', {
   bg_color: text(),
@@ -48,7 +56,7 @@ export function readOnlineBottomNav(json: unknown): OnlineBottomNav {
     bg_color: nav.bg_color,
     template_id: nav.template_id,
     // The bar colour of the template applies to every tab.
-    list: nav.list.map((tab) => ({ ...StoreNavTabItemTable.write(tab), bg_color: nav.bg_color })),
+    list: nav.list.map((tab) => ({ ...tabItemToMap(tab), bg_color: nav.bg_color })),
   };
 }
 

@@ -143,6 +143,20 @@ describe('readOnlineBottomNav', () => {
     expect(readOnlineBottomNav({}).list).toEqual([]);
   });
 
+  it("reads a tab's jump and writes its own keys first, then url and data, then the source when set", () => {
+    const own = ['cate_tag', 'choose_color', 'choose_icon', 'choose_icon_img', 'font_color', 'icon', 'icon_img', 'id', 'is_jump', 'is_show', 'name', 'required_login', 'required_taobao_auth', 'skip_identifier', 'skip_name'];
+    const [plain, sourced] = readOnlineBottomNav({
+      list: [
+        { name: '店铺', url: 'https://shop.example/a', data: '{"shop_id":"9"}' },
+        { name: '任务', source: { task_type: '2', task_id: '31' } },
+      ],
+    }).list;
+    expect(Object.keys(plain)).toEqual([...own, 'url', 'data', 'bg_color']);
+    expect(plain).toMatchObject({ url: 'https://shop.example/a', data: { shop_id: '9' } });
+    expect(Object.keys(sourced)).toEqual([...own, 'url', 'data', 'source', 'bg_color']);
+    expect(sourced).toMatchObject({ url: null, data: {}, source: { task_type: '2', task_id: '31' } });
+  });
+
   it.each([
     ['a template id as a number', { template_id: 7 }, 'OnlineBottomNav.template_id is not text (number)'],
     ['a tab that is no map', { list: [null] }, 'OnlineBottomNav.list[0] is not a map (null)'],
