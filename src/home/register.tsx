@@ -15,7 +15,6 @@ const FeatureCategoryModule = lazyComponent(async () => (await import('./modules
 const LiveRoomSourceList = lazyComponent(async () => (await import('./modules/live-room-list')).LiveRoomSourceList);
 const ImmersiveSearchHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/immersive-header')).ImmersiveSearchHeader);
 const ScrollFadedHeader = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/scroll-faded-header')).ScrollFadedHeader);
-const BottomSuspensionView = lazyComponent<CustomPageViewProps>(async () => (await import('./modules/image-ad')).BottomSuspensionView);
 const HoveringImageModule = lazyComponent<CustomPageViewProps>(async () => (await import('./headers/hovering-image')).HoveringImageModule);
 
 let registered = false;
@@ -30,7 +29,6 @@ export function registerHomeModules(): void {
   setCustomPageView('index_header_3', ImmersiveSearchHeader);
   setCustomPageView('index_header_second', ScrollFadedHeader);
   setCustomPageView('red_packet_hovering', HoveringImageModule);
-  setCustomPageView('bottom_suspension', BottomSuspensionView);
   const hotRank = () => import('./hot-rank/factories');
   registerModuleFactory('hot_rank_appbar', lazyModuleFactory(async () => (await hotRank()).hotRankAppBarFactory));
   registerModuleFactory('hot_rank_tabs', lazyModuleFactory(async () => (await hotRank()).hotRankTabsFactory));

@@ -155,18 +155,6 @@ export function ImageAdModule(props: { entry: JsonMap }): ReactNode {
   );
 }
 
-/**
- * `BottomSuspensionView`: the first `bottom_suspension` entry of a custom item page, its `data` drawn as an
- * image ad across the page's width under the list.
- */
-export function BottomSuspensionView(props: { entry: JsonMap }): ReactNode {
-  return (
-    <div data-bottom-suspension="">
-      <ImageAdModule entry={props.entry} />
-    </div>
-  );
-}
-
 // ---- side panel banner ----------------------------------------------------------------------------
 
 function openPanelEntry(item: LabelImageItem): void {
