@@ -16,16 +16,23 @@ export function readRemindCount(json: unknown): RemindCount {
 /** Reminder type -> its figure (none when the answer carried no value). */
 export type RemindCounts = Map<string, string | null>;
 
-/** Asks for one type's count and puts it under the type; a thrown error is logged and leaves it out. */
-export async function loadRemindCount(counts: RemindCounts, type: string | null): Promise<void> {
-  try {
-    await requestRemindCount(type ?? '', (data) => {
-      if (data === null || data === undefined) return;
-      counts.set(type ?? '', readRemindCount(data).value);
+/**
+ * Asks for one type's count and puts it under the type; resolves once its answer or failure has come. A
+ * thrown error is logged and leaves it out. The request's own promise is not the answer: a count joining
+ * one already on its way, or served from the last half second, is answered after it resolves, and the
+ * card would show blank figures (a plainly wrong result).
+ */
+export function loadRemindCount(counts: RemindCounts, type: string | null): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const put = (data: unknown): void => {
+      if (data !== null && data !== undefined) counts.set(type ?? '', readRemindCount(data).value);
+      resolve();
+    };
+    requestRemindCount(type ?? '', put, () => resolve()).catch((error: unknown) => {
+      logMessage(`Error fetching remind data: ${String(error)}`);
+      resolve();
     });
-  } catch (error) {
-    logMessage(`Error fetching remind data: ${String(error)}`);
-  }
+  });
 }
 
 /** Every type's count, asked all at once in list order; resolves once all have finished. */

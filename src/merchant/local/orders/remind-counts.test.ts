@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+
+type Callbacks = { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void };
+const { later } = vi.hoisted(() => ({ later: [] as (() => void)[] }));
+
+// The request front resolves a request that joins one on its way (or is served from its reuse window) at
+// once, and calls its callbacks when the answer comes.
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<object>()),
+  apiRequest: vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> } & Callbacks) => {
+    const type = String(o.queryParameters?.type);
+    later.push(() => (type === 'bad' ? o.onFailure?.('失败') : o.onSuccess?.({ value: Number(type) * 10 })));
+  }),
+}));
+
+const { loadRemindCounts } = await import('./remind-counts');
+
+describe('the reminder counts', () => {
+  it('wait for the answers, not for the requests, when the answers come after the requests resolved', async () => {
+    let done = false;
+    const loading = loadRemindCounts(['1', 'bad', '3']).then((counts) => {
+      done = true;
+      return counts;
+    });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(done).toBe(false);
+    for (const answer of later.splice(0)) answer();
+    expect(await loading).toEqual(new Map([['1', '10'], ['3', '30']]));
+  });
+});
