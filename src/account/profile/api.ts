@@ -174,16 +174,12 @@ export async function loadWeChatInfo(): Promise<WeChatInfo | null> {
  * came or it did not read (logged). The answer goes to the log console as it came.
  */
 export async function requestWeChatUploadedFlag(): Promise<string | null> {
-  let flag: string | null = null;
-  await apiRequest(WECHAT_INFO_PATH, {
-    onCached: () => undefined,
-    onSuccess: (data) => {
-      logMessage(JSON.stringify(data ?? null));
-      const info = tryRead(WeChatInfoTable, data, (e) => logError('UploadWeChatDialog', e.message));
-      if (info) flag = info.is_upload_wx ?? '1';
-    },
-  });
-  return flag;
+  // The answer itself, not the request's promise: a request joining one on its way is answered later.
+  const answer = await askApi(WECHAT_INFO_PATH, { keepAnswer: true });
+  if (!answer.ok) return null;
+  logMessage(JSON.stringify(answer.data ?? null));
+  const info = tryRead(WeChatInfoTable, answer.data, (e) => logError('UploadWeChatDialog', e.message));
+  return info ? (info.is_upload_wx ?? '1') : null;
 }
 
 export async function submitWeChatInfo(file: UploadFile | null, account: string): Promise<WeChatInfo | null> {

@@ -5,9 +5,9 @@ type Pending = { type: string; answer: (data: unknown) => void; fail: (error: Er
 
 const { pending } = vi.hoisted(() => ({ pending: [] as Pending[] }));
 
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  apiRequest: vi.fn(
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
+    await importOriginal(),
     (_path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void }) =>
       new Promise<void>((resolve, reject) => {
         pending.push({
@@ -20,7 +20,7 @@ vi.mock('@/platform/http', async (original) => ({
         });
       }),
   ),
-}));
+);
 
 const { OrderReminderModule, reminderMargins } = await import('./order-reminder-module');
 const { loadRemindCounts } = await import('./remind-counts');

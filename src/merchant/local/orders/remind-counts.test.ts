@@ -1,17 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-
-type Callbacks = { onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void };
-const { later } = vi.hoisted(() => ({ later: [] as (() => void)[] }));
+import { apiRequest } from '@/platform/http';
 
 // The request front resolves a request that joins one on its way (or is served from its reuse window) at
 // once, and calls its callbacks when the answer comes.
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  apiRequest: vi.fn(async (_path: string, o: { queryParameters?: Record<string, unknown> } & Callbacks) => {
+const later: (() => void)[] = [];
+vi.mock('@/platform/http', async (importOriginal) =>
+  (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), async (_path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     const type = String(o.queryParameters?.type);
     later.push(() => (type === 'bad' ? o.onFailure?.('失败') : o.onSuccess?.({ value: Number(type) * 10 })));
   }),
-}));
+);
 
 const { loadRemindCounts } = await import('./remind-counts');
 
@@ -23,7 +21,7 @@ describe('the reminder counts', () => {
       return counts;
     });
     await new Promise((r) => setTimeout(r, 5));
-    expect(done).toBe(false);
+    expect([done, vi.mocked(apiRequest).mock.calls.length]).toEqual([false, 3]);
     for (const answer of later.splice(0)) answer();
     expect(await loading).toEqual(new Map([['1', '10'], ['3', '30']]));
   });

@@ -17,22 +17,18 @@ export function readRemindCount(json: unknown): RemindCount {
 export type RemindCounts = Map<string, string | null>;
 
 /**
- * Asks for one type's count and puts it under the type; resolves once its answer or failure has come. A
- * thrown error is logged and leaves it out. The request's own promise is not the answer: a count joining
- * one already on its way, or served from the last half second, is answered after it resolves, and the
- * card would show blank figures (a plainly wrong result).
+ * Asks for one type's count and puts it under the type once it has been answered; a failed or thrown one
+ * is left out (a thrown error logged). It waits for the answer itself, not for the request's own promise:
+ * a count that joins one on its way, or is served from the last half second, is answered after that
+ * promise, and the card would show blank figures.
  */
-export function loadRemindCount(counts: RemindCounts, type: string | null): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const put = (data: unknown): void => {
-      if (data !== null && data !== undefined) counts.set(type ?? '', readRemindCount(data).value);
-      resolve();
-    };
-    requestRemindCount(type ?? '', put, () => resolve()).catch((error: unknown) => {
-      logMessage(`Error fetching remind data: ${String(error)}`);
-      resolve();
-    });
-  });
+export async function loadRemindCount(counts: RemindCounts, type: string | null): Promise<void> {
+  try {
+    const answer = await requestRemindCount(type ?? '');
+    if (answer.ok && answer.data !== null && answer.data !== undefined) counts.set(type ?? '', readRemindCount(answer.data).value);
+  } catch (error) {
+    logMessage(`Error fetching remind data: ${String(error)}`);
+  }
 }
 
 /** Every type's count, asked all at once in list order; resolves once all have finished. */
