@@ -10,7 +10,7 @@ import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
 import * as log from '@/core/log';
-import { CommentModule, DetailCouponModule, DetailImageModule, DetailShopModule, imageTags } from './detail-modules';
+import { GoodsDetailsEvaluateWidget, GoodsCouponModule, GoodsDetailImageModule, DetailShopModule, imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
 import { GoodsDetailAppBarStyleTable } from './records';
 
@@ -88,7 +88,7 @@ describe('detail pictures and links', () => {
     [['a.png'], 0],
     [['a.png', 'b.png', 'c.png'], 2],
   ])('of the detail pictures %j, the %d after the first show the placeholder picture while they load', (list, shown) => {
-    const view = render(<DetailImageModule entry={{ mod_name: 'product_detail_image', data: JSON.stringify({ image_detail_list: list }) }} />);
+    const view = render(<GoodsDetailImageModule entry={{ mod_name: 'product_detail_image', data: JSON.stringify({ image_detail_list: list }) }} />);
     const placeholders = [...view.container.querySelectorAll<HTMLImageElement>('[data-testid="detail-placeholder"]')];
     expect(placeholders).toHaveLength(shown);
     for (const p of placeholders) expect(p.getAttribute('src')).toContain('occupation_map');
@@ -125,20 +125,20 @@ describe('coupon and detail-picture modules behind their state holders', () => {
     ['a picture record shows the header and pictures', 'product_detail_image', JSON.stringify({ image_detail_list: ['a.png', 'b.png'] }), 'detail-images'],
     ['a picture entry without data shows four shimmer squares', 'product_detail_image', undefined, 'detail-image-placeholder'],
   ])('%s', (_what, modName, data, shown) => {
-    const Module = modName === 'product_detail_coupon' ? DetailCouponModule : DetailImageModule;
+    const Module = modName === 'product_detail_coupon' ? GoodsCouponModule : GoodsDetailImageModule;
     render(<Module entry={{ mod_name: modName, data }} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     if (shown === 'detail-image-placeholder') expect(screen.getByTestId(shown).children).toHaveLength(4);
   });
 
   it('a coupon record whose amount is 0 shows neither card nor shimmer', () => {
-    const view = render(<DetailCouponModule entry={{ mod_name: 'product_detail_coupon', data: JSON.stringify({ coupon_price: '0' }) }} />);
+    const view = render(<GoodsCouponModule entry={{ mod_name: 'product_detail_coupon', data: JSON.stringify({ coupon_price: '0' }) }} />);
     expect(view.container.innerHTML).toBe('');
   });
 
   it('a picture holder that found no record writes "数据加载出错" and keeps the placeholder', () => {
     const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
-    render(<DetailImageModule entry={{ mod_name: 'product_detail_image', data: 'not json' }} />);
+    render(<GoodsDetailImageModule entry={{ mod_name: 'product_detail_image', data: 'not json' }} />);
     expect(screen.getByTestId('detail-image-placeholder')).toBeTruthy();
     expect(printed.mock.calls.map((c) => c.join(''))).toContain('数据加载出错');
     printed.mockRestore();
@@ -150,12 +150,12 @@ describe('review module', () => {
     ['no title or link text', {}, ['宝贝评价', '查看更多']],
     ['its own texts', { title: '买家秀', more_text: '全部评价' }, ['买家秀', '全部评价']],
   ])('with %s shows %j', (_what, data, texts) => {
-    render(<CommentModule entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: 'https://c.example.com/1', ...data }) }} />);
+    render(<GoodsDetailsEvaluateWidget entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: 'https://c.example.com/1', ...data }) }} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('without a comment_url takes no space', () => {
-    const view = render(<CommentModule entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: '' }) }} />);
+    const view = render(<GoodsDetailsEvaluateWidget entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: '' }) }} />);
     expect(view.container.innerHTML).toBe('');
   });
 });

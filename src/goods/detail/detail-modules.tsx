@@ -1,5 +1,5 @@
 // The detail page's modules between the title bar and the bottom bar: carousels, coupon, detail
-// images, shop, copy-writing cards, bulletin and member upgrade, vouchers, reviews and the plain blocks.
+// images, shop, copy-writing cards, bulletin and member upgrade, vouchers and reviews.
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
@@ -16,7 +16,7 @@ import { useStream } from '@/toolkit';
 import { GoodsCouponBloc, GoodsDetailImageBloc } from './module-blocs';
 import { loadThirdPartyContent } from './api';
 import { buyGoods } from './buy';
-import { boxStyle, numberOf, readModuleData } from './module-kit';
+import { boxStyle, failureLogs, initialiseModuleStyle, numberOf, readModuleData } from './module-kit';
 import { buildPlaceholderImage } from './placeholder-image';
 import { useGoodsDetailPage } from './page-context';
 import {
@@ -182,7 +182,7 @@ function useModuleHolder<B extends { load(entry: JsonMap): void; close(): void }
   return bloc;
 }
 
-export function DetailCouponModule(props: { entry: JsonMap }): ReactNode {
+export function GoodsCouponModule(props: { entry: JsonMap }): ReactNode {
   const bloc = useModuleHolder(() => new GoodsCouponBloc(), props.entry);
   return <CouponBody key={freshIdentity()} bloc={bloc} entry={props.entry} />;
 }
@@ -254,7 +254,7 @@ function DetailImageBody(props: { bloc: GoodsDetailImageBloc; entry: JsonMap }):
   return <DetailImagePlaceholder />;
 }
 
-export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
+export function GoodsDetailImageModule(props: { entry: JsonMap }): ReactNode {
   const bloc = useModuleHolder(() => new GoodsDetailImageBloc(), props.entry);
   return <DetailImageBody key={freshIdentity()} bloc={bloc} entry={props.entry} />;
 }
@@ -498,8 +498,8 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
   );
 }
 
-export function CommentModule(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => readModuleData(props.entry, readGoodsEvaluateStyle, 'GoodsDetailsEvaluateWidget e = '), [props.entry]);
+export function GoodsDetailsEvaluateWidget(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(() => initialiseModuleStyle(props.entry, readGoodsEvaluateStyle, { failure: failureLogs.message('GoodsDetailsEvaluateWidget e = ', '}') }), [props.entry]);
   if (!style || !style.comment_url) return null;
   const url = style.comment_url;
   const tap = () => openGoodsCommentUrl(url);
@@ -513,23 +513,6 @@ export function CommentModule(props: { entry: JsonMap }): ReactNode {
         {localizeText(style.more_text ?? '查看更多')}
         {style.more_icon ? <NetImage src={style.more_icon} width={12} height={12} fit="contain" /> : null}
       </span>
-    </div>
-  );
-}
-
-// ---- blocks with records but no settled look: drawn plainly
-
-/** One plain row of the block's texts, inside the common box. */
-export function PlainDetailBlock(props: { entry: JsonMap; kind: string; lines: (m: JsonMap) => (string | null)[] }): ReactNode {
-  const data = useMemo(() => readModuleData(props.entry, (m) => m, `${props.kind} e = `), [props.entry, props.kind]);
-  if (!data) return null;
-  const lines = props.lines(data).filter((t): t is string => !!t);
-  if (lines.length === 0) return null;
-  return (
-    <div data-testid={`detail-${props.kind}`} style={{ ...boxStyle(data), padding: '10px 12px', display: 'flex', flexWrap: 'wrap', gap: 8, fontSize: 13, color: '#333333' }}>
-      {lines.map((line, i) => (
-        <span key={i}>{localizeText(line)}</span>
-      ))}
     </div>
   );
 }
