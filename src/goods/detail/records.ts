@@ -559,7 +559,6 @@ export const readGoodsDetailStepModel: (json: unknown) => GoodsDetailStepModel =
 export const goodsDetailStepModelToMap: (record: GoodsDetailStepModel) => JsonMap = GoodsDetailStepModelTable.write;
 
 export const GoodsInfoTagStyleTable = recordTable('GoodsInfoTagStyle', { name: text(), text_color: text(), bg_color: text(), bg_border_color: text() });
-export type GoodsInfoTagStyle = RecordOf<typeof GoodsInfoTagStyleTable>;
 
 export const GoodsInfoModuleStyleTable = recordTable('GoodsInfoModuleStyle', {
   ...moduleStyleWithBg(),

@@ -1,5 +1,5 @@
 // The tab module's style: a title row over a bar of tabs, each tab with the id the page's lists hear.
-import { decodeMap, type JsonMap } from '@/core';
+import { decodeMap } from '@/core';
 import { logError } from '@/core/log';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { moduleStyleWithBg } from '../records/module-style-keys';
@@ -22,7 +22,6 @@ export const TabModuleStyleTable = recordTable('TabModuleStyle', {
 });
 export type TabModuleStyle = RecordOf<typeof TabModuleStyleTable>;
 export const readTabModuleStyle: (json: unknown) => TabModuleStyle = TabModuleStyleTable.read;
-export const tabModuleStyleToMap: (record: TabModuleStyle) => JsonMap = TabModuleStyleTable.write;
 
 /** The style from the entry's `data` text; a failed read is logged and leaves the empty style. */
 export function parseTabModuleStyle(data: unknown): TabModuleStyle {
