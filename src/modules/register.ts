@@ -12,6 +12,7 @@ import { CONSUMER_MODULE_KEYS } from './registry/consumer-keys';
 import { COMMON_MODULE_KEYS } from './nav/common-keys';
 import { heldFirstScreenModules, type FirstScreenModules } from './first-screen-holder';
 import { registerMallSourceLists } from './list-source/register';
+import { TAB_MODULE_KEY, tabModuleFactory } from './tabs/tab-factory';
 import { CUSTOM_PAGE_ROUTE, INDEX_PAGE_ROUTE } from './routes';
 
 export const TEMPLATE_PAGE_IDS: readonly string[] = [INDEX_PAGE_ROUTE, CUSTOM_PAGE_ROUTE];
@@ -78,5 +79,6 @@ export function registerModules(): void {
     }),
   );
   registerFirstScreenModules();
+  registerModuleFactory(TAB_MODULE_KEY, tabModuleFactory());
   registerMallSourceLists();
 }

@@ -9,7 +9,8 @@ import { clearLogRecords, logRecords, logText } from '@/core/log/console';
 import { parseHexColor } from '@/widgets';
 import { blendFromTransparent, titleBarColors } from './title-bar';
 import { DetailTitleModule } from './title-module';
-import { DetailCarouselModule, DetailImageModule, DetailShopModule, imageTags } from './detail-modules';
+import * as log from '@/core/log';
+import { DetailCarouselModule, GoodsDetailsEvaluateWidget, GoodsCouponModule, GoodsDetailImageModule, DetailShopModule, imageTags } from './detail-modules';
 import { linkToOpen } from './buy';
 import { GoodsDetailAppBarStyleTable } from './records';
 
@@ -95,7 +96,7 @@ describe('detail pictures and links', () => {
     [['a.png'], 0],
     [['a.png', 'b.png', 'c.png'], 2],
   ])('of the detail pictures %j, the %d after the first show the placeholder picture while they load', (list, shown) => {
-    const view = render(<DetailImageModule entry={{ mod_name: 'product_detail_image', data: JSON.stringify({ image_detail_list: list }) }} />);
+    const view = render(<GoodsDetailImageModule entry={{ mod_name: 'product_detail_image', data: JSON.stringify({ image_detail_list: list }) }} />);
     const placeholders = [...view.container.querySelectorAll<HTMLImageElement>('[data-testid="detail-placeholder"]')];
     expect(placeholders).toHaveLength(shown);
     for (const p of placeholders) expect(p.getAttribute('src')).toContain('occupation_map');
@@ -121,5 +122,48 @@ describe('detail pictures and links', () => {
     ['nothing without links', {}, false, null],
   ])('opens %s', (_name, data, inHost, expected) => {
     expect(linkToOpen(data, inHost)).toBe(expected);
+  });
+});
+
+describe('coupon and detail-picture modules behind their state holders', () => {
+  it.each([
+    ['a coupon record with an amount shows the card', 'product_detail_coupon', JSON.stringify({ coupon_price: '5', coupon_endtime: '2027-01-31' }), 'detail-coupon'],
+    ['a coupon entry without data shows the shimmer strip', 'product_detail_coupon', undefined, 'coupon-placeholder'],
+    ['coupon data that is a JSON list shows the shimmer strip', 'product_detail_coupon', '[]', 'coupon-placeholder'],
+    ['a picture record shows the header and pictures', 'product_detail_image', JSON.stringify({ image_detail_list: ['a.png', 'b.png'] }), 'detail-images'],
+    ['a picture entry without data shows four shimmer squares', 'product_detail_image', undefined, 'detail-image-placeholder'],
+  ])('%s', (_what, modName, data, shown) => {
+    const Module = modName === 'product_detail_coupon' ? GoodsCouponModule : GoodsDetailImageModule;
+    render(<Module entry={{ mod_name: modName, data }} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (shown === 'detail-image-placeholder') expect(screen.getByTestId(shown).children).toHaveLength(4);
+  });
+
+  it('a coupon record whose amount is 0 shows neither card nor shimmer', () => {
+    const view = render(<GoodsCouponModule entry={{ mod_name: 'product_detail_coupon', data: JSON.stringify({ coupon_price: '0' }) }} />);
+    expect(view.container.innerHTML).toBe('');
+  });
+
+  it('a picture holder that found no record writes "数据加载出错" and keeps the placeholder', () => {
+    const printed = vi.spyOn(log, 'debugPrint').mockImplementation(() => undefined);
+    render(<GoodsDetailImageModule entry={{ mod_name: 'product_detail_image', data: 'not json' }} />);
+    expect(screen.getByTestId('detail-image-placeholder')).toBeTruthy();
+    expect(printed.mock.calls.map((c) => c.join(''))).toContain('数据加载出错');
+    printed.mockRestore();
+  });
+});
+
+describe('review module', () => {
+  it.each([
+    ['no title or link text', {}, ['宝贝评价', '查看更多']],
+    ['its own texts', { title: '买家秀', more_text: '全部评价' }, ['买家秀', '全部评价']],
+  ])('with %s shows %j', (_what, data, texts) => {
+    render(<GoodsDetailsEvaluateWidget entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: 'https://c.example.com/1', ...data }) }} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('without a comment_url takes no space', () => {
+    const view = render(<GoodsDetailsEvaluateWidget entry={{ mod_name: 'product_detail_comment', data: JSON.stringify({ comment_url: '' }) }} />);
+    expect(view.container.innerHTML).toBe('');
   });
 });

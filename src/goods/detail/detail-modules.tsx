@@ -1,6 +1,6 @@
 // The detail page's modules between the title bar and the bottom bar: carousels, coupon, detail
-// images, shop, copy-writing cards, bulletin and member upgrade, vouchers, reviews and the plain blocks.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+// images, shop, copy-writing cards, bulletin and member upgrade, vouchers and reviews.
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
 import { compareMoney, parseAmount, textOf, type JsonMap } from '@/core';
@@ -11,10 +11,12 @@ import { checkJumpPermission, openLoginPage, readSkipRecord } from '@/navigation
 import { openGoodsCommentUrl } from '../modules/module-taps';
 import { DetailImageCarousel } from '@/modules/banner';
 import { openImagePreview } from '@/widgets/gallery';
-import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha, showToast } from '@/widgets';
+import { copyTextWithToast, NetImage, serverColor, serverColorWithAlpha, ShimmerBox, showToast } from '@/widgets';
+import { useStream } from '@/toolkit';
+import { GoodsCouponBloc, GoodsDetailImageBloc } from './module-blocs';
 import { loadThirdPartyContent } from './api';
 import { buyGoods } from './buy';
-import { boxStyle, numberOf, readModuleData } from './module-kit';
+import { boxStyle, failureLogs, initialiseModuleStyle, numberOf, readModuleData } from './module-kit';
 import { buildPlaceholderImage } from './placeholder-image';
 import { useGoodsDetailPage } from './page-context';
 import {
@@ -26,15 +28,14 @@ import {
   readDetailBulletinRecord,
   readGoodsCarouselModule,
   readGoodsContentModule,
-  readGoodsCouponModule,
   readGoodsEvaluateStyle,
-  readGoodsImageDetailModule,
   readGoodsShopModule,
   readMemberUpgradeRecord,
   readVoucherModuleStyle,
   voucherItemToMap,
   type ContentShareRecord,
   type DetailCouponRecord,
+  type DetailImageRecord,
   type GoodsCarouselRecord,
   type ShopScore,
   type ShopScoreList,
@@ -127,9 +128,9 @@ export async function onDetailCouponTap(record: DetailCouponRecord): Promise<voi
   buy();
 }
 
-export function DetailCouponModule(props: { entry: JsonMap }): ReactNode {
-  const record = useMemo(() => readModuleData(props.entry, readGoodsCouponModule, 'CounponRepository e = '), [props.entry]);
-  if (!record || !couponShown(record.coupon_price)) return null;
+function CouponCard(props: { record: DetailCouponRecord }): ReactNode {
+  const { record } = props;
+  if (!couponShown(record.coupon_price)) return null;
   return (
     <div
       role="button"
@@ -152,6 +153,40 @@ export function DetailCouponModule(props: { entry: JsonMap }): ReactNode {
   );
 }
 
+/** The coupon's place while its holder has no record: one card-shaped shimmer bar in a 70-high strip. */
+export function CouponPlaceholder(): ReactNode {
+  return (
+    <div data-testid="coupon-placeholder" className={styles.couponPlaceholder}>
+      <ShimmerBox height={65} radius={8} />
+    </div>
+  );
+}
+
+function CouponBody(props: { bloc: GoodsCouponBloc; entry: JsonMap }): ReactNode {
+  const state = useStream(props.bloc.state);
+  return state.kind === 'loaded' ? <CouponCard record={state.record} /> : <CouponPlaceholder />;
+}
+
+// Every build of a module gives its body a new identity, so the body's view state starts afresh with it.
+let nextBodyIdentity = 0;
+const freshIdentity = () => String(++nextBodyIdentity);
+
+/** A module's state holder, made once in its initial state and sent its load event at once; closed with the module. */
+function useModuleHolder<B extends { load(entry: JsonMap): void; close(): void }>(make: () => B, entry: JsonMap): B {
+  const [bloc] = useState(() => {
+    const made = make();
+    made.load(entry);
+    return made;
+  });
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+export function GoodsCouponModule(props: { entry: JsonMap }): ReactNode {
+  const bloc = useModuleHolder(() => new GoodsCouponBloc(), props.entry);
+  return <CouponBody key={freshIdentity()} bloc={bloc} entry={props.entry} />;
+}
+
 // ---- detail images
 
 /** Hero tags of a column of pictures: the same address twice gets a second, distinct tag. */
@@ -164,9 +199,8 @@ export function imageTags(urls: readonly string[], now: () => number): string[] 
   });
 }
 
-export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
-  const record = useMemo(() => readModuleData(props.entry, readGoodsImageDetailModule, 'GoodsDetailsImgRepository e = '), [props.entry]);
-  if (!record) return null;
+function DetailImages(props: { record: DetailImageRecord }): ReactNode {
+  const { record } = props;
   const urls = (record.image_detail_list ?? []).slice(1);
   const tags = imageTags(urls, () => Date.now());
   return (
@@ -193,6 +227,36 @@ export function DetailImageModule(props: { entry: JsonMap }): ReactNode {
       )}
     </div>
   );
+}
+
+// The shimmer takes its square's whole height.
+const FILL = { '--height': '100%' } as CSSProperties;
+
+/** The detail pictures' place while their holder has none: four square shimmer boxes. */
+export function DetailImagePlaceholder(): ReactNode {
+  return (
+    <div data-testid="detail-image-placeholder" className={styles.imagePlaceholder}>
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} className={styles.squareShimmer}>
+          <ShimmerBox height={0} radius={8} style={FILL} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function DetailImageBody(props: { bloc: GoodsDetailImageBloc; entry: JsonMap }): ReactNode {
+  const state = useStream(props.bloc.state);
+  debugPrint('currente state = ', state.kind);
+  if (state.kind === 'loaded') return <DetailImages record={state.record} />;
+  // A failed load leaves what the module showed, which is the placeholder: it never had pictures.
+  if (state.kind === 'failed') debugPrint('数据加载出错');
+  return <DetailImagePlaceholder />;
+}
+
+export function GoodsDetailImageModule(props: { entry: JsonMap }): ReactNode {
+  const bloc = useModuleHolder(() => new GoodsDetailImageBloc(), props.entry);
+  return <DetailImageBody key={freshIdentity()} bloc={bloc} entry={props.entry} />;
 }
 
 // ---- shop
@@ -434,8 +498,8 @@ export function VoucherModule(props: { entry: JsonMap }): ReactNode {
   );
 }
 
-export function CommentModule(props: { entry: JsonMap }): ReactNode {
-  const style = useMemo(() => readModuleData(props.entry, readGoodsEvaluateStyle, 'GoodsDetailsEvaluateWidget e = '), [props.entry]);
+export function GoodsDetailsEvaluateWidget(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(() => initialiseModuleStyle(props.entry, readGoodsEvaluateStyle, { failure: failureLogs.message('GoodsDetailsEvaluateWidget e = ', '}') }), [props.entry]);
   if (!style || !style.comment_url) return null;
   const url = style.comment_url;
   const tap = () => openGoodsCommentUrl(url);
@@ -443,29 +507,12 @@ export function CommentModule(props: { entry: JsonMap }): ReactNode {
     <div role="button" tabIndex={0} data-testid="detail-comment" onClick={() => void tap()} style={{ ...boxStyle(style), padding: 12, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span className={styles.centredRow6}>
         {style.title_icon ? <NetImage src={style.title_icon} width={14} height={14} fit="contain" /> : null}
-        <span style={{ fontSize: 14, fontWeight: 500, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
+        <span style={{ fontSize: 14, fontWeight: 500, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '宝贝评价')}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: serverColor(style.more_text_color ?? style.more_color ?? '#999999') }}>
-        {localizeText(style.more_text ?? '')}
+        {localizeText(style.more_text ?? '查看更多')}
         {style.more_icon ? <NetImage src={style.more_icon} width={12} height={12} fit="contain" /> : null}
       </span>
-    </div>
-  );
-}
-
-// ---- blocks with records but no settled look: drawn plainly
-
-/** One plain row of the block's texts, inside the common box. */
-export function PlainDetailBlock(props: { entry: JsonMap; kind: string; lines: (m: JsonMap) => (string | null)[] }): ReactNode {
-  const data = useMemo(() => readModuleData(props.entry, (m) => m, `${props.kind} e = `), [props.entry, props.kind]);
-  if (!data) return null;
-  const lines = props.lines(data).filter((t): t is string => !!t);
-  if (lines.length === 0) return null;
-  return (
-    <div data-testid={`detail-${props.kind}`} style={{ ...boxStyle(data), padding: '10px 12px', display: 'flex', flexWrap: 'wrap', gap: 8, fontSize: 13, color: '#333333' }}>
-      {lines.map((line, i) => (
-        <span key={i}>{localizeText(line)}</span>
-      ))}
     </div>
   );
 }

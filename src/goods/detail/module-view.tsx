@@ -1,22 +1,20 @@
 // One detail module by its key; loaded with the detail page's code, not at start-up.
 import type { ReactNode } from 'react';
-import { textOf, type JsonMap } from '@/core';
+import type { JsonMap } from '@/core';
 import { DetailTitleModule } from './title-module';
+import { GoodsDetailPriceWidget, GoodsDetailsStepWidget, GoodsInfoModule, RecommendTitleModule } from './style-modules';
 import {
   BillModuleRow,
   BulletinModule,
-  CommentModule,
+  GoodsDetailsEvaluateWidget,
   DetailCarouselModule,
-  DetailCouponModule,
-  DetailImageModule,
+  GoodsCouponModule,
+  GoodsDetailImageModule,
   DetailShopModule,
   MemberUpgradeModule,
-  PlainDetailBlock,
   ShareContentModule,
   VoucherModule,
 } from './detail-modules';
-
-const t = (m: JsonMap, key: string) => textOf(m[key]);
 
 export function DetailModuleView(props: { moduleKey: string; entry: JsonMap }): ReactNode {
   const { entry } = props;
@@ -28,9 +26,9 @@ export function DetailModuleView(props: { moduleKey: string; entry: JsonMap }): 
     case 'product_detail_title':
       return <DetailTitleModule entry={entry} />;
     case 'product_detail_coupon':
-      return <DetailCouponModule entry={entry} />;
+      return <GoodsCouponModule entry={entry} />;
     case 'product_detail_image':
-      return <DetailImageModule entry={entry} />;
+      return <GoodsDetailImageModule entry={entry} />;
     case 'product_detail_shop':
       return <DetailShopModule entry={entry} />;
     case 'product_detail_bulletin':
@@ -40,7 +38,7 @@ export function DetailModuleView(props: { moduleKey: string; entry: JsonMap }): 
     case 'product_detail_voucher':
       return <VoucherModule entry={entry} />;
     case 'product_detail_comment':
-      return <CommentModule entry={entry} />;
+      return <GoodsDetailsEvaluateWidget entry={entry} />;
     case 'share_content':
       return <ShareContentModule entry={entry} kind="content" />;
     case 'share_poster':
@@ -48,13 +46,13 @@ export function DetailModuleView(props: { moduleKey: string; entry: JsonMap }): 
     case 'my_wallet_bil':
       return <BillModuleRow entry={entry} />;
     case 'product_price_component':
-      return <PlainDetailBlock entry={entry} kind="price" lines={(m) => [t(m, 'current_price') ? `¥${t(m, 'current_price')}` : null, t(m, 'market_price') ? `¥${t(m, 'market_price')}` : null, t(m, 'sold_count')]} />;
+      return <GoodsDetailPriceWidget entry={entry} />;
     case 'product_detail_tag':
-      return <PlainDetailBlock entry={entry} kind="tag" lines={(m) => [t(m, 'name'), t(m, 'desc')]} />;
+      return <GoodsInfoModule entry={entry} />;
     case 'order_cash_back_tutorial_component':
-      return <PlainDetailBlock entry={entry} kind="cash-back" lines={(m) => [t(m, 'name'), t(m, 'commission') ? `¥${t(m, 'commission')}` : null]} />;
+      return <GoodsDetailsStepWidget entry={entry} />;
     case 'product_detail_recommend_title':
-      return <PlainDetailBlock entry={entry} kind="recommend-title" lines={(m) => [t(m, 'title')]} />;
+      return <RecommendTitleModule entry={entry} />;
     default:
       return null;
   }

@@ -7,7 +7,7 @@ import { jumpRecordToMap, JumpRecordTable, type JumpRecord } from '@/navigation/
 import { itemWithJumpAfter } from '@/modules/records/jump-items';
 import { moduleStyleFromType, moduleStyleWithBg } from '@/modules/records/module-style-keys';
 
-const { text, anyAsText, integer, flag, map, record, recordBy, list, listBy, textList } = field;
+const { text, anyAsText, integer, flag, map, any, record, recordBy, list, listBy, textList } = field;
 
 /** Page-wide fields the detail answer copies into every module's data. */
 export const PAGE_WIDE_KEYS = ['provider', 'good_id', 'commission', 'coupon_price', 'is_show_coupon_list', 'user_coupon_amount', 'is_can_buy'] as const;
@@ -510,3 +510,92 @@ export const GoodsEvaluateStyleTable = recordTable('GoodsEvaluateStyle', {
 });
 export const readGoodsEvaluateStyle: (json: unknown) => GoodsEvaluateStyle = GoodsEvaluateStyleTable.read;
 export type GoodsEvaluateStyle = RecordOf<typeof GoodsEvaluateStyleTable>;
+
+// ---- price, information, cash-back tutorial and recommend title modules
+
+const commissionData = () => recordBy('TitleCommissionData', TitleCommissionDataTable.read, commissionInfoToJson).omitWhenAbsent();
+
+/** The goods figures every one of these modules' data carries after its own keys. */
+const goodsFigureFields = () => ({
+  provider: text(),
+  good_id: text(),
+  commission: text(),
+  coupon_price: text(),
+  is_show_coupon_list: text(),
+  user_coupon_amount: text(),
+  is_can_buy: text(),
+  commission_data: commissionData(),
+  current_price: text(),
+  is_coupon: text(),
+  market_price: text(),
+  point: text(),
+  sold_count: text(),
+  title: text(),
+});
+
+export const GoodsPriceStyleTable = recordTable('GoodsPriceStyle', {
+  ...moduleStyleWithBg(),
+  price_color: text(),
+  glide_price_color: text(),
+  save_money_color: text(),
+  save_money_bg_img: text(),
+  sales_num_color: text(),
+  sales_text_color: text(),
+  sales_before_prefix: text(),
+  sales_after_prefix: text(),
+  ...goodsFigureFields(),
+});
+export type GoodsPriceStyle = RecordOf<typeof GoodsPriceStyleTable>;
+export const readGoodsPriceStyle: (json: unknown) => GoodsPriceStyle = GoodsPriceStyleTable.read;
+export const goodsPriceStyleToMap: (record: GoodsPriceStyle) => JsonMap = GoodsPriceStyleTable.write;
+
+export const GoodsDetailStepModelTable = recordTable('GoodsDetailStepModel', {
+  ...moduleStyleWithBg(),
+  buy_color: text(),
+  buy_bg_color: text(),
+  buy_border_color: text(),
+  pay_str_color: text(),
+  pay_bg_color: text(),
+  pay_border_color: text(),
+  pay_money_color: text(),
+  cash_back_str_color: text(),
+  cash_back_bg_color: text(),
+  cash_back_border_color: text(),
+  cash_back_money_color: text(),
+  arrow_str_color: text(),
+  arrow_bg_color: text(),
+  ...goodsFigureFields(),
+  module_bg_color: text(),
+});
+export type GoodsDetailStepModel = RecordOf<typeof GoodsDetailStepModelTable>;
+export const readGoodsDetailStepModel: (json: unknown) => GoodsDetailStepModel = GoodsDetailStepModelTable.read;
+export const goodsDetailStepModelToMap: (record: GoodsDetailStepModel) => JsonMap = GoodsDetailStepModelTable.write;
+
+export const GoodsInfoTagStyleTable = recordTable('GoodsInfoTagStyle', { name: text(), text_color: text(), bg_color: text(), bg_border_color: text() });
+
+export const GoodsInfoModuleStyleTable = recordTable('GoodsInfoModuleStyle', {
+  ...moduleStyleWithBg(),
+  tag_list: list(GoodsInfoTagStyleTable).omitWhenAbsent(),
+  source_list: textList().omitWhenAbsent(),
+  commission_text: text(),
+  coupon_text: text(),
+  provider_name: text(),
+  title: text(),
+  label_list: any(),
+});
+export type GoodsInfoModuleStyle = RecordOf<typeof GoodsInfoModuleStyleTable>;
+export const readGoodsInfoModuleStyle: (json: unknown) => GoodsInfoModuleStyle = GoodsInfoModuleStyleTable.read;
+export const goodsInfoModuleStyleToMap: (record: GoodsInfoModuleStyle) => JsonMap = GoodsInfoModuleStyleTable.write;
+
+export const RecommendTitleStyleTable = recordTable('RecommendTitleStyle', {
+  name: text(),
+  desc: text(),
+  title: text(),
+  icon: text(),
+  ...moduleStyleFromType(),
+  bg_color: text(),
+  title_color: text(),
+});
+export type RecommendTitleStyle = RecordOf<typeof RecommendTitleStyleTable>;
+export const readRecommendTitleStyle: (json: unknown) => RecommendTitleStyle = RecommendTitleStyleTable.read;
+export const recommendTitleStyleToMap: (record: RecommendTitleStyle) => JsonMap = RecommendTitleStyleTable.write;

@@ -53,3 +53,8 @@ export function identityOf(target: object): number {
   }
   return id;
 }
+
+/** The tab module's chosen tab (its id, "" for a tab without one), on the page bus and the page-item bus. */
+export class PageItemTabEvent {
+  constructor(readonly id: string) {}
+}

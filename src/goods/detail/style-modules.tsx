@@ -1,0 +1,128 @@
+// The detail modules that read their style once, when they are made: the price block, the goods
+// information tags, the cash-back tutorial and the recommend title. A module whose style could not be
+// read takes no space.
+import { useMemo, type ReactNode } from 'react';
+import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
+import type { JsonMap } from '@/core';
+import { NetImage, serverColor } from '@/widgets';
+import { boxStyle, failureLogs, initialiseModuleStyle } from './module-kit';
+import { readGoodsDetailStepModel, readGoodsInfoModuleStyle, readGoodsPriceStyle, readRecommendTitleStyle, type GoodsDetailStepModel } from './records';
+import styles from './detail-modules.module.css';
+
+const money = (value: string | null) => (value ? `¥${value}` : null);
+
+export function GoodsDetailPriceWidget(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(
+    () =>
+      initialiseModuleStyle(props.entry, readGoodsPriceStyle, {
+        before: (data) => logDebug(`GoodsDetailPriceWidget ${data}`),
+        failure: failureLogs.message('GoodsDetailPriceWidget e = '),
+      }),
+    [props.entry],
+  );
+  if (!style) return null;
+  const saved = money(style.commission);
+  return (
+    <div data-testid="detail-price" className={styles.styleRow} style={boxStyle(style)}>
+      <span className={styles.centredRow6}>
+        <span style={{ color: serverColor(style.price_color ?? '#FF4242') }}>
+          <span className={styles.text15}>¥</span>
+          <span className={styles.text22Bold}>{style.current_price ?? ''}</span>
+        </span>
+        {style.market_price ? <span style={{ fontSize: 12, textDecoration: 'line-through', color: serverColor(style.glide_price_color ?? '#999999') }}>{money(style.market_price)}</span> : null}
+        {saved ? (
+          <span
+            data-testid="detail-price-saved"
+            className={styles.savedTag}
+            style={{ color: serverColor(style.save_money_color ?? '#FFFFFF'), backgroundImage: style.save_money_bg_img ? `url("${encodeURI(style.save_money_bg_img)}")` : undefined }}
+          >
+            {saved}
+          </span>
+        ) : null}
+      </span>
+      <span style={{ fontSize: 12, color: serverColor(style.sales_text_color ?? '#999999') }}>
+        {localizeText(style.sales_before_prefix ?? '')}
+        <span style={{ color: serverColor(style.sales_num_color ?? '#333333') }}>{style.sold_count ?? ''}</span>
+        {localizeText(style.sales_after_prefix ?? '')}
+      </span>
+    </div>
+  );
+}
+
+export function GoodsInfoModule(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(() => initialiseModuleStyle(props.entry, readGoodsInfoModuleStyle, { failure: failureLogs.errorWithStack }), [props.entry]);
+  if (!style) return null;
+  const tags = style.tag_list ?? [];
+  return (
+    <div data-testid="detail-tags" className={styles.tagRow} style={boxStyle(style)}>
+      {tags.map((tag, i) => (
+        <span
+          key={i}
+          data-testid="detail-tag"
+          className={styles.tag}
+          style={{ color: serverColor(tag.text_color ?? '#FF4242'), background: serverColor(tag.bg_color), borderColor: serverColor(tag.bg_border_color ?? tag.text_color ?? '#FF4242') }}
+        >
+          {localizeText(tag.name ?? '')}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Step(props: { children: ReactNode; color: string | null; bg: string | null; border: string | null }): ReactNode {
+  return (
+    <span data-testid="detail-step" className={styles.step} style={{ color: serverColor(props.color ?? '#333333'), background: serverColor(props.bg), borderColor: serverColor(props.border ?? '#00000000') }}>
+      {props.children}
+    </span>
+  );
+}
+
+function StepArrow(props: { style: GoodsDetailStepModel }): ReactNode {
+  return (
+    <span aria-hidden="true" className={styles.stepArrow} style={{ color: serverColor(props.style.arrow_str_color ?? '#999999'), background: serverColor(props.style.arrow_bg_color) }}>
+      ›
+    </span>
+  );
+}
+
+export function GoodsDetailsStepWidget(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(
+    () =>
+      initialiseModuleStyle(props.entry, readGoodsDetailStepModel, {
+        before: (data) => logDebug(`GoodsDetailStepModel ${data}`),
+        failure: failureLogs.message('GoodsDetailsStepWidget e = ', '}'),
+      }),
+    [props.entry],
+  );
+  if (!style) return null;
+  return (
+    <div data-testid="detail-cash-back" style={{ ...boxStyle(style), padding: 12 }}>
+      <div className={styles.stepRow} style={{ background: serverColor(style.module_bg_color) }}>
+        <Step color={style.buy_color} bg={style.buy_bg_color} border={style.buy_border_color}>
+          {localizeText(style.name ?? '')}
+        </Step>
+        <StepArrow style={style} />
+        <Step color={style.pay_str_color} bg={style.pay_bg_color} border={style.pay_border_color}>
+          <span style={{ color: serverColor(style.pay_money_color ?? '#FF4242') }}>{money(style.current_price) ?? ''}</span>
+        </Step>
+        <StepArrow style={style} />
+        <Step color={style.cash_back_str_color} bg={style.cash_back_bg_color} border={style.cash_back_border_color}>
+          <span style={{ color: serverColor(style.cash_back_money_color ?? '#FF4242') }}>{money(style.commission) ?? ''}</span>
+        </Step>
+      </div>
+    </div>
+  );
+}
+
+export function RecommendTitleModule(props: { entry: JsonMap }): ReactNode {
+  const style = useMemo(() => initialiseModuleStyle(props.entry, readRecommendTitleStyle, { failure: failureLogs.errorWithStack }), [props.entry]);
+  if (!style) return null;
+  return (
+    <div data-testid="detail-recommend-title" className={styles.recommendTitle} style={boxStyle(style)}>
+      {style.icon ? <NetImage src={style.icon} width={16} height={16} fit="contain" /> : null}
+      <span style={{ fontSize: 15, fontWeight: 600, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
+    </div>
+  );
+}
+
