@@ -61,6 +61,7 @@ export function openMovieGoodsItem(module: MovieGoodsModuleFirst, goods: GoodsRe
 
 /** A tap on a cell of the grid form: any style but "normal" (or none) opens the module-based detail page. */
 export function openMovieGoodsDetail(module: MovieGoodsModule, goods: GoodsRecord): void {
+  logMessage('点击商品');
   openMovieGoods(module, goods, false);
 }
 
