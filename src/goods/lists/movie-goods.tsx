@@ -109,7 +109,7 @@ export function buildMovieGoodsRow(goods: GoodsRecord, module: MovieGoodsModuleF
         </div>
         {buildCouponCommissionTags(goods, css)}
         <div className={`${styles.baselineRow} ${styles.endDown}`}>
-          <PriceText price={goods.current_price} color={parseHexColor(css?.price_color)} weight={600} integerSize={20} />
+          <PriceText price={goods.current_price} color={parseHexColor(css?.price_color)} weight={600} integerSize={20} className={styles.priceAutoWidth} />
           {goods.market_price !== goods.current_price ? <span data-movie-market-price="" style={{ marginLeft: 10, fontSize: 11, color: serverColorWithAlpha('#999999FF'), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
           <span className={styles.end} style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
         </div>
