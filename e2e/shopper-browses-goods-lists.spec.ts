@@ -92,6 +92,34 @@ test('a shopper pages a recommend list by tabs and scrolling; a failed page keep
   await expect(tab.locator('[data-feed-state="empty"]')).toContainText('暂无数据~');
 });
 
+test('the video goods list draws its rows with their corner images; the video goods grid shows a strip of poster cells and a cell opens the video goods page', async ({ page }) => {
+  const asked = watch(page);
+  await openDemo(page);
+  const tab = firstTab(page);
+  const list = tab.locator('[data-module="movie-goods"][data-variant="list"]');
+  await expect(list.locator('[data-movie-row]')).toHaveCount(3);
+  await expect(list.locator('[data-movie-row]').first().getByTestId('movie-bottom-left-img').locator('img')).toBeVisible();
+  await expect(list.locator('[data-movie-row]').first().getByTestId('price-text')).toBeVisible();
+
+  const grid = tab.locator('[data-module="movie-goods"][data-variant="grid"]');
+  await grid.scrollIntoViewIfNeeded();
+  await expect(grid).toContainText('刷视频，挑好货');
+  const cells = grid.locator('[data-movie-cell]');
+  await expect(cells).toHaveCount(6);
+  expect(asked.some((a) => a.path === '/api/v1/rec' && a.query.get('cid') === 'movie' && a.query.get('page_size') === '6')).toBe(true);
+  // Two and a half cells fit across the strip: (W − 2 × 12 − 24) / 2.5 wide, one and a half times as high.
+  const width = page.viewportSize()!.width;
+  const box = (await cells.first().boundingBox())!;
+  expect(box.width).toBeCloseTo((width - 48) / 2.5, 0);
+  expect(box.height).toBeCloseTo(box.width * 1.5, 0);
+  // The second goods carries a coupon of 15.
+  await expect(cells.nth(1)).toContainText('券¥15');
+  await page.screenshot({ path: 'test-results/shots/goods-lists-movie-grid.png' });
+
+  await cells.first().click();
+  await expect(page.getByTestId('guide-detail-page')).toBeVisible();
+});
+
 test('the own-mall sort header flips and asks page 1 again; the ranking loads categories, then goods by category, paged by p', async ({ page }) => {
   const asked = watch(page);
   await openDemo(page);

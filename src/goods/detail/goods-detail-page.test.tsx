@@ -166,6 +166,59 @@ describe('goods detail page', () => {
   });
 });
 
+describe('the page favourite flag', () => {
+  beforeAll(async () => {
+    const { DetailFooterModule } = await import('../video/footer');
+    const { registerModuleFactory, SimpleModuleFactory } = await import('@/modules/registry/module-registry');
+    registerModuleFactory('product_detail_bottom', new SimpleModuleFactory((entry) => <DetailFooterModule entry={entry} />));
+  });
+  const parity = (isFav: string) => ({ mod_name: 'price_parity', is_fav: isFav, fav_args: { good_id: 'g1' }, style: JSON.stringify({ css_style: { like_btn_str: '收藏' } }), data: '{}' });
+  const openWith = async (parityFav: string, bottomData: string) => {
+    api.answers.push({ code: 1, msg: 'ok', data: { good_id: 'g1', provider: 'pdd', mod_list: [{ mod_name: 'bar', data: '{}' }, title(), parity(parityFav), { mod_name: 'product_detail_bottom', data: bottomData }] } });
+    await open({ provider: 'pdd', good_id: 'g1', route_source: 'clipboard_dialog' });
+    await screen.findByTestId('price-parity-like');
+    await flush(20);
+  };
+  const liked = () => screen.getByTestId('price-parity-like').getAttribute('data-liked');
+  const collected = () => screen.queryByTestId('detail-footer')?.getAttribute('data-collected') ?? null;
+
+  it.each([
+    ['a bottom bar with is_fav "1" turns the flag on for both bars', '0', JSON.stringify({ is_fav: '1' }), '1', '1'],
+    ['a bottom bar with another is_fav turns off the flag the parity bar set', '1', JSON.stringify({ is_fav: '0' }), '0', '0'],
+    ['a bottom bar without is_fav turns it off too', '1', '{}', '0', '0'],
+    ['the second layout leaves the flag alone and shows its own is_fav', '1', JSON.stringify({ module_type: 'product_detail_bottom2', is_fav: '0' }), '1', '0'],
+  ])('%s', async (_n, parityFav, bottomData, parityShows, footerShows) => {
+    await openWith(parityFav, bottomData);
+    expect([liked(), collected()]).toEqual([parityShows, footerShows]);
+  });
+
+  it('a bottom bar whose data is no JSON object leaves the page flag as it was', async () => {
+    const { DetailFooterModule } = await import('../video/footer');
+    const { GoodsDetailContextProvider, GoodsFavouriteController, ScrollFractionNotifier } = await import('./page-context');
+    const { emptyRepository } = await import('./detail-model');
+    const { render } = await import('@testing-library/react');
+    const favourites = new GoodsFavouriteController();
+    favourites.setFavourite(true);
+    render(
+      <GoodsDetailContextProvider value={{ repository: emptyRepository(), fraction: new ScrollFractionNotifier(), refresh: () => undefined, favourites }}>
+        <DetailFooterModule entry={{ mod_name: 'product_detail_bottom', data: 'no json' }} />
+      </GoodsDetailContextProvider>,
+    );
+    await flush(10);
+    expect(favourites.favourite).toBe(true);
+    expect(screen.getByTestId('detail-footer').getAttribute('data-collected')).toBe('1');
+  });
+
+  it('a like confirmed on the parity bar shows on the bottom bar as well', async () => {
+    await openWith('0', JSON.stringify({ is_fav: '0' }));
+    fireEvent.click(screen.getByTestId('price-parity-like'));
+    await flush(10);
+    await act(async () => api.favResolve[0](true));
+    await flush(10);
+    expect([liked(), collected()]).toEqual(['1', '1']);
+  });
+});
+
 describe('coupon card', () => {
   it.each([
     ['10', true],

@@ -20,7 +20,7 @@ import {
   showsPriceParity,
   type ModuleEntry,
 } from './detail-model';
-import { GoodsDetailContextProvider, ScrollFractionNotifier, type GoodsDetailPageContext } from './page-context';
+import { GoodsDetailContextProvider, GoodsFavouriteController, ScrollFractionNotifier, type GoodsDetailPageContext } from './page-context';
 import { GoodsDetailAppBarStyleTable, parseGoodsDetailArgs, type GoodsDetailAppBarStyle } from './records';
 import { GoodsDetailTitleBar } from './title-bar';
 import { PriceParityBar } from './price-parity-bar';
@@ -80,6 +80,7 @@ function GoodsDetailPage(props: PageProps): ReactNode {
   const gate = useLatestGate();
   const repository = useMemo(() => emptyRepository(), []);
   const fraction = useMemo(() => new ScrollFractionNotifier(), []);
+  const favourites = useMemo(() => new GoodsFavouriteController(), []);
   const flags = useMemo(() => new PageFlagNotifier(), []);
   const bus = useMemo(() => new MessageBus(), []);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -115,7 +116,7 @@ function GoodsDetailPage(props: PageProps): ReactNode {
     return barStyle.current ?? GoodsDetailAppBarStyleTable.empty();
   }, [firstEntry]);
 
-  const context = useMemo<GoodsDetailPageContext>(() => ({ repository, fraction, refresh: () => void loadNetwork() }), [repository, fraction, loadNetwork]);
+  const context = useMemo<GoodsDetailPageContext>(() => ({ repository, fraction, refresh: () => void loadNetwork(), favourites }), [repository, fraction, loadNetwork, favourites]);
 
   const onScroll = useCallback(() => {
     const el = scrollRef.current;

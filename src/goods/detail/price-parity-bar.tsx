@@ -1,13 +1,14 @@
 // The dark strip over the bottom of a pdd goods opened from the clipboard: a running text and a like
-// button. The button sends one request at a time and shows what the server confirmed.
-import { useMemo, useState, type ReactNode } from 'react';
+// button. The button sends one request at a time and shows what the server confirmed; its flag is the
+// page's favourite flag, which the bottom bar shows as well.
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logError } from '@/core/log';
 import { mapOf, textOf } from '@/core';
 import { tryRead } from '@/core/record-table';
 import { serverColorWithAlpha } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { addParityFavourite, deleteParityFavourite } from './api';
+import { useGoodsFavourites } from './page-context';
 import { parseGoodsDetailBottomModule, readPriceParityStyle } from './records';
 import type { ModuleEntry } from './detail-model';
 import styles from './detail.module.css';
@@ -22,12 +23,15 @@ export function PriceParityBar(props: { entry: ModuleEntry }): ReactNode {
     const style = mapOf(props.entry.style);
     return style ? (tryRead({ read: readPriceParityStyle }, style, (e) => logError(e.message))?.css_style ?? null) : null;
   }, [props.entry]);
-  const [liked, setLiked] = useState(record?.is_fav === '1');
+  const { controller, favourite: liked } = useGoodsFavourites();
+  // At its start the bar sets the page's flag from its own record (before the bar is first drawn).
+  useLayoutEffect(() => {
+    if (record) controller.setFavourite(record.is_fav === '1');
+  }, [record, controller]);
   const toggle = useSubmitGuard(async (wasLiked: boolean) => {
     debugPrint('_collectOnClick');
-    if (wasLiked) {
-      if (await deleteParityFavourite(textOf(record?.fav_args?.good_id) ?? '')) setLiked(false);
-    } else if (await addParityFavourite(record?.fav_args ?? {})) setLiked(true);
+    if (wasLiked) await controller.remove(textOf(record?.fav_args?.good_id) ?? '');
+    else await controller.add(record?.fav_args ?? {});
   });
   const text = localizeText(css?.str ?? '');
   return (

@@ -64,10 +64,10 @@ export function FeedFooter<T>(props: { list: PagedListController<T> }): ReactNod
 
 /**
  * Shows the stored page 1 of a query while its network answer is on the way; that answer then replaces
- * it. A list already showing goods (a pull to refresh) keeps them rather than flashing the older copy.
+ * it. The rows of the list as it stood (another tab, sort or keyword) give way to it.
  */
 export function showCachedFirstPage<T>(loader: PagedLoader<T> | null | undefined, cached: readonly T[]): void {
-  if (!loader || cached.length === 0 || loader.getState().items.length > 0) return;
+  if (!loader || cached.length === 0) return;
   loader.updateItems(() => cached);
 }
 

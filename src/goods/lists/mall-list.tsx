@@ -90,6 +90,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
+    // A new tab or sort shows the old goods until its first page answers.
+    depsKeepRows: true,
     fetchPage: async (page, signal) => {
       const q = latest.current.query;
       const params: JsonMap = { ...(q?.params ?? {}) };

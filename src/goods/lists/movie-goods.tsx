@@ -10,7 +10,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import type { GoodsRecord } from '../records';
 import { openGoodsDetail } from '../cards/open-goods';
 import { loadRecommendGoodsPage } from './api';
-import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
+import { NetImage, parseDoubleOr, parseHexColor, PriceText, serverColor, serverColorWithAlpha, useViewportWidth } from './view-kit';
 import {
   ListHeaderStyleTable,
   MovieBottomCssTable,
@@ -54,15 +54,25 @@ function openMovieGoods(module: AnyMovieModule, goods: GoodsRecord, list: boolea
   void openGoodsDetail({ detail_style: style === 'normal' ? null : style } as Parameters<typeof openGoodsDetail>[0], goods);
 }
 
+/** A tap on a row of the list form: "normal" (or none) and "window" open their detail pages, other styles nothing. */
+export function openMovieGoodsItem(module: MovieGoodsModuleFirst, goods: GoodsRecord): void {
+  openMovieGoods(module, goods, true);
+}
+
+/** A tap on a cell of the grid form: any style but "normal" (or none) opens the module-based detail page. */
+export function openMovieGoodsDetail(module: MovieGoodsModule, goods: GoodsRecord): void {
+  logMessage('点击商品');
+  openMovieGoods(module, goods, false);
+}
+
 function tagBackground(tag: TextTagStyle | undefined): string {
   if (!tag) return 'transparent';
   if (tag.bg_type === 'image') return `center / 100% 100% no-repeat url("${tag.bg_img_url ?? tag.bg_img ?? ''}")`;
   return serverColor(tag.bg_color);
 }
 
-function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }): ReactNode {
-  const { goods, module } = props;
-  const css = module.goods_css;
+/** The coupon and commission tags of a row, styled by the first and the second `coupon_commission` entry. */
+export function buildCouponCommissionTags(goods: GoodsRecord, css: MovieGoodsModuleFirst['goods_css']): ReactNode {
   const tags = css?.coupon_commission ?? [];
   const couponTag = tags[0];
   const commissionTag = tags[1];
@@ -70,31 +80,37 @@ function MovieRow(props: { goods: GoodsRecord; module: MovieGoodsModuleFirst }):
   const showCoupon = !isEmptyValue(goods.coupon) && couponTag !== undefined && couponTag.is_show !== '0';
   const showCommission = !isEmptyValue(goods.commission) && commissionTag !== undefined && commissionTag.is_show !== '0';
   return (
-    <div role="button" data-movie-row={goods.good_id ?? ''} onClick={() => openMovieGoods(module, goods, true)} className={styles.row}>
+    <div className={styles.row2}>
+      {showCoupon ? <span data-movie-tag="coupon" style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: serverColor(couponTag!.font_color ?? '#ffffff'), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
+      {showCommission ? (
+        <span data-movie-tag="commission" style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? serverColor(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(commissionTag!.font_color), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
+      ) : null}
+    </div>
+  );
+}
+
+/** One row of the list form: the picture with its viewer badge and corner image, title, tags, price and "马上抢". */
+export function buildMovieGoodsRow(goods: GoodsRecord, module: MovieGoodsModuleFirst, key: number): ReactNode {
+  const css = module.goods_css;
+  return (
+    <div key={key} role="button" data-movie-row={goods.good_id ?? ''} onClick={() => openMovieGoodsItem(module, goods)} className={styles.row}>
       <div className={styles.poster}>
         <NetImage src={goods.good_image} width={120} height={120} radius={8} fit="cover" />
         <span className={styles.posterTag}>
           <NetImage src={css?.play_img} height={16} fit="fitHeight" className={styles.autoWidth} />
           {(goods.inorder_count ?? '').split('已售').join('观看')}
         </span>
+        <NetImage src={css?.bottom_left_img} width={25} height={60} fit="fitHeight" className={styles.posterCorner} testId="movie-bottom-left-img" />
       </div>
       <div className={styles.column}>
         <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', fontSize: 14, fontWeight: 500, color: serverColor(css?.title_color) }}>
           <span className={styles.hotTag}>{goods.provider_name ?? ''}</span>
           {goods.good_title ?? ''}
         </div>
-        <div className={styles.row2}>
-          {showCoupon ? <span style={{ padding: '3px 6px', background: tagBackground({ ...couponTag!, bg_type: 'image', bg_img_url: couponTag!.bg_img }), color: serverColor(couponTag!.font_color ?? '#ffffff'), fontSize: 11 }}>{`${goods.coupon}元券`}</span> : null}
-          {showCommission ? (
-            <span style={{ marginLeft: showCoupon ? 8 : 0, padding: '3px 6px', borderRadius: 2, background: commissionTag!.bg_type === 'color' ? serverColor(commissionTag!.bg_color) : commissionTag!.bg_type === 'image' ? tagBackground({ ...commissionTag!, bg_img_url: commissionTag!.bg_img }) : '#ffffff', color: serverColor(commissionTag!.font_color), fontSize: 11, lineHeight: 1 }}>{`${commissionTag!.text ?? ''}${goods.commission}`}</span>
-          ) : null}
-        </div>
+        {buildCouponCommissionTags(goods, css)}
         <div className={`${styles.baselineRow} ${styles.endDown}`}>
-          <span style={{ color: serverColor(css?.price_color), fontWeight: 500 }}>
-            <span className={styles.text12}>¥</span>
-            <span className={styles.text20}>{goods.current_price ?? ''}</span>
-          </span>
-          {goods.market_price !== goods.current_price ? <span style={{ marginLeft: 10, fontSize: 11, color: serverColorWithAlpha('#999999FF'), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
+          <PriceText price={goods.current_price} color={parseHexColor(css?.price_color)} weight={600} integerSize={20} className={styles.priceAutoWidth} />
+          {goods.market_price !== goods.current_price ? <span data-movie-market-price="" style={{ marginLeft: 10, fontSize: 11, color: serverColorWithAlpha('#999999FF'), textDecoration: 'line-through' }}>¥{goods.market_price ?? ''}</span> : null}
           <span className={styles.end} style={{ width: 60, height: 26, borderRadius: 20, background: `linear-gradient(to right, ${serverColor(css?.btn_color)}, ${serverColor(css?.btn_sub_color)})`, color: '#ffffff', fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' }}>马上抢</span>
         </div>
       </div>
@@ -129,9 +145,7 @@ export function MovieGoodsList(props: { data: JsonMap }): ReactNode {
         <span className={styles.noteText}>{header?.sub_title ?? ''}</span>
         <NetImage src={header?.btn_img} height={20} fit="fitHeight" className={`${styles.autoWidth} ${styles.end}`} onClick={() => header && void checkJumpPermission(header, ListHeaderStyleTable.write(header))} />
       </div>
-      {shown.map((g, i) => (
-        <MovieRow key={i} goods={g} module={module} />
-      ))}
+      {shown.map((g, i) => buildMovieGoodsRow(g, module, i))}
     </div>
   );
 }
@@ -157,7 +171,7 @@ export function MovieGoodsGrid(props: { data: JsonMap }): ReactNode {
       {goods.length > 0 ? (
         <div style={{ display: 'flex', overflowX: 'auto', height: cellHeight, paddingRight: 12 }}>
           {goods.map((g, i) => (
-            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoods(module, g, false)} style={{ flex: '0 0 auto', width: cellWidth, height: cellHeight, marginLeft: 8, borderRadius: 8, overflow: 'hidden', background: `center / cover no-repeat url("${g.good_image ?? ''}")`, display: 'flex', flexDirection: 'column' }}>
+            <div key={i} role="button" data-movie-cell={g.good_id ?? ''} onClick={() => openMovieGoodsDetail(module, g)} style={{ flex: '0 0 auto', width: cellWidth, height: cellHeight, marginLeft: 8, borderRadius: 8, overflow: 'hidden', background: `center / cover no-repeat url("${g.good_image ?? ''}")`, display: 'flex', flexDirection: 'column' }}>
               <span style={{ margin: '8px 0 0 4px', alignSelf: 'flex-start', borderRadius: 100, background: 'rgba(0,0,0,0.4)', display: 'inline-flex', alignItems: 'center', paddingRight: isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? 0 : 8 }}>
                 <NetImage src={css?.play_img} width={16} height={16} radius={8} />
                 {isEmptyValue(g.inorder_count) || g.inorder_count === '0' ? null : <span style={{ marginLeft: 4, fontSize: 11, color: serverColor(css?.title_color) }}>{g.inorder_count}</span>}

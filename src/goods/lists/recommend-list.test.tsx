@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { act, cleanup, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { flush } from '@/test-support/flush';
-import { bus } from '@/core/bus';
+import { bus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
 import { LoadStateEvent, PageFlagNotifier, PageFlagProvider, signalLoadMore } from '@/modules';
-import { readImageLinkItem } from '@/modules/list-source/list-tab-record';
-import { useRecommendFeed, type AdSource } from './recommend-list';
+import { readGoodsTabRecord, readImageLinkItem } from '@/modules/list-source/list-tab-record';
+import { goodsListModuleMap } from '@/modules/list-source/source-table';
+import { adSourceOf, PlatformGoodsSourceList, RecommendListBody, useRecommendFeed, type AdSource } from './recommend-list';
+import { GoodsListFilterEvent } from './events';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
 
@@ -18,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stop();
+  cleanup();
   vi.mocked(apiRequest).mockReset();
 });
 
@@ -75,5 +78,56 @@ describe('the recommend feed pages', () => {
     expect(loadStates).toEqual(['noData']);
     await reachBottom();
     expect(pagesAsked()).toEqual(['1']);
+  });
+});
+
+describe('the ads a recommend list mixes in', () => {
+  const recommend = { img_ad_type: 'top', img_ad_list: [{ img: 'r.png' }] };
+  const advertList = { img_ad_type: 'random', img_ad_list: [{ img: 'a.png' }] };
+  it.each([
+    ['the recommend tab of a list without a first query: none', { recommend }, false, null],
+    ['the recommend tab of a list started with a first query', { recommend }, true, { type: 'top', imgs: ['r.png'] }],
+    ['advert_list without a first query', { advert_list: advertList }, false, { type: 'random', imgs: ['a.png'] }],
+    ['both with a first query: advert_list replaces the tab\'s', { recommend, advert_list: advertList }, true, { type: 'random', imgs: ['a.png'] }],
+    ['neither', {}, true, null],
+  ])('%s', (_n, data, firstQuery, expected) => {
+    const source = adSourceOf(data, firstQuery);
+    expect(source && { type: source.type, imgs: source.list.map((ad) => ad.img) }).toEqual(expected);
+  });
+});
+
+const shownIds = () => [...document.querySelectorAll('[data-feed-goods]')].map((cell) => cell.getAttribute('data-feed-goods'));
+// A two-column waterfall draws every card it is given.
+const WATERFALL = { list_style: { waterfall_switch: '1' }, list_column: '2' };
+
+describe('the recommend list body', () => {
+  it('a platform tab loads its own query as the recommend list and puts its "top" ads before the goods', async () => {
+    answers(goods('a', 'b'));
+    const tab = readGoodsTabRecord({ pvd: 'jd', ...WATERFALL, img_ad_type: 'top', img_ad_list: [{ img: 'r.png' }], data: { cid: '7' } });
+    render(<PlatformGoodsSourceList kind="platform_goods" tab={tab} tabIndex={0} entry={{ create_time: 'k' }} bus={new MessageBus()} moduleMap={goodsListModuleMap('platform_goods', tab)} videoType={null} />);
+    await flush();
+    expect(pagesAsked()).toEqual(['1']);
+    expect(vi.mocked(apiRequest).mock.calls[0]![1]?.queryParameters).toMatchObject({ cid: '7' });
+    // The waterfall's first cell is the ad; both goods follow it.
+    expect(shownIds()[0]).toBe('');
+    expect([...shownIds()].sort()).toEqual(['', 'a', 'b']);
+  });
+
+  it('a new tab query keeps the goods shown until its first page answers, then they give way to its page', async () => {
+    const waiting: ((data: unknown) => void)[] = [];
+    vi.mocked(apiRequest).mockImplementation((_path: string, options?: ApiRequestOptions) => new Promise((resolve) => waiting.push((data) => {
+      options?.onSuccess?.(data);
+      resolve(undefined as never);
+    })));
+    const pageBus = new MessageBus();
+    render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '1' }, '1', 'k')));
+    await act(async () => waiting.shift()!(goods('a')));
+    expect(shownIds()).toEqual(['a']);
+    await act(async () => pageBus.fire(new GoodsListFilterEvent({ cid: '2' }, '1', 'k')));
+    expect(shownIds()).toEqual(['a']);
+    await act(async () => waiting.shift()!(goods('b', 'c')));
+    await flush();
+    expect(shownIds()).toEqual(['b', 'c']);
   });
 });

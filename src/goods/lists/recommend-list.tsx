@@ -4,7 +4,7 @@
 // own `data` is never written), and a newer query drops the answers of older ones.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logMessage, logWarn } from '@/core/log';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import { readListSkipping, tryRead } from '@/core/record-table';
 import { FeedSearchEvent, PageRefreshEvent, useReachedBottom } from '@/modules';
@@ -23,12 +23,20 @@ export interface AdSource {
   list: ImageLinkItem[];
 }
 
-/** The ads a list mixes in: `advert_list` of the module replaces the `recommend` tab's. */
-export function adSourceOf(data: JsonMap): AdSource | null {
+/**
+ * The ads a list mixes in. `advert_list` always gives the list its tab record; the `recommend` tab's
+ * own ads are taken only by a list started with a first query, and `advert_list` replaces them there too.
+ */
+export function adSourceOf(data: JsonMap, firstQuery: boolean): AdSource | null {
   let source: AdSource | null = null;
-  if (isMap(data.recommend)) {
-    const tab = tryRead(GoodsTabRecordTable, data.recommend, (e) => logWarn(`recommend tab: ${e.message}`));
-    if (tab) source = { type: tab.img_ad_type, list: tab.img_ad_list };
+  if (data.recommend != null) {
+    const tab = isMap(data.recommend) ? tryRead(GoodsTabRecordTable, data.recommend, (e) => logWarn(`recommend tab: ${e.message}`)) : null;
+    if (tab) {
+      debugPrint(`recommend:${JSON.stringify(data.recommend)}`);
+      debugPrint(`adtype:${tab.img_ad_type ?? '!!!'}`);
+      debugPrint(`adList:${tab.img_ad_list.length}`);
+      if (firstQuery) source = { type: tab.img_ad_type, list: tab.img_ad_list };
+    }
   }
   if (isMap(data.advert_list)) {
     const ads = data.advert_list;
@@ -76,6 +84,8 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
     firstFailure: 'quiet', nextFailure: 'quiet',
     auto: query !== null,
     deps: [query?.generation ?? -1],
+    // A new query shows the old goods until its first page answers.
+    depsKeepRows: true,
     fetchPage: async (page, signal) => {
       const o = latest.current;
       if (!o.query) return { items: [] };
@@ -177,9 +187,9 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   const { entry, provider = false } = props;
   const data = useMemo(() => decodeEntryMap(entry.data, 'RecommendListModule'), [entry]);
   const module: RecommendListModule = useMemo(() => recommendListModuleOrEmpty(data, 'recommend list'), [data]);
-  const ads = useMemo(() => adSourceOf(data), [data]);
-  const targetKey = textOf(entry.create_time);
   const first = props.firstQuery ?? null;
+  const ads = useMemo(() => adSourceOf(data, first !== null), [data, first]);
+  const targetKey = textOf(entry.create_time);
   const controls = useFeedEvents(
     props.bus,
     targetKey,
@@ -209,8 +219,11 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   );
 }
 
-/** The platform goods list of a goods-tabs tab: its map carries the tab as `recommend`, whose `data` is the query. */
+/**
+ * The platform goods list of a goods-tabs tab: `DefaultGoodsListModule` given a map that carries the tab
+ * as `recommend` and the tab's `data` as its first query.
+ */
 export function PlatformGoodsSourceList(props: SourceListViewProps): ReactNode {
   const entry = useMemo(() => ({ ...(props.moduleMap ?? {}), create_time: props.entry.create_time }), [props.moduleMap, props.entry]);
-  return <RecommendListBody entry={entry} bus={props.bus} firstQuery={props.tab.data ?? {}} provider />;
+  return <RecommendListBody entry={entry} bus={props.bus} firstQuery={props.tab.data ?? {}} />;
 }

@@ -153,18 +153,19 @@ describe('module records', () => {
 });
 
 describe('cached first page', () => {
-  it('shows the stored page 1 while the network answers, then the answer replaces it; a list with goods keeps them', async () => {
+  it('shows the stored page 1 in place of the rows shown while the network answers, then the answer replaces it', async () => {
     let answer!: (items: string[]) => void;
     const loader = new PagedLoader<string>({ fetchPage: () => new Promise((resolve) => (answer = (items) => resolve({ items }))), firstFailure: 'quiet', nextFailure: 'quiet' });
-    const loading = loader.refresh();
+    loader.updateItems(() => ['shown-1']);
+    const loading = loader.restart();
+    showCachedFirstPage(loader, []);
+    expect(loader.getState().items).toEqual(['shown-1']);
     showCachedFirstPage(loader, ['old-1', 'old-2']);
     expect(loader.getState().items).toEqual(['old-1', 'old-2']);
     await act(async () => {
       answer(['new-1']);
       await loading;
     });
-    expect(loader.getState().items).toEqual(['new-1']);
-    showCachedFirstPage(loader, ['old-1']);
     expect(loader.getState().items).toEqual(['new-1']);
   });
 });

@@ -2,9 +2,10 @@
 import { useViewport } from '@/toolkit';
 
 // From their own files: a re-export of the widgets' index would bring every widget with these lists.
-export { serverColor, serverColorWithAlpha } from '@/widgets/format/color';
+export { parseHexColor, serverColor, serverColorWithAlpha } from '@/widgets/format/color';
 export { parseDoubleOr } from '@/widgets/format/numbers';
 export { NetImage } from '@/widgets/media/net-image';
+export { PriceText } from '@/widgets/common/price-text';
 
 export function useViewportWidth(): number {
   return useViewport().width || 375;

@@ -59,7 +59,7 @@ describe('team goods module frame', () => {
   it.each([
     ['a failed load', { kind: 'failed', message: '商品已下架' } as TeamGoodsLoad, 'g1'],
     ['an item without a goods id', { kind: 'skipped' } as TeamGoodsLoad, ''],
-  ])('after %s every module of the page stays a loading box, with nothing to tap', async (_n, outcome, goodId) => {
+  ])('after %s every module of the page, each loading on its own, stays a loading box, with nothing to tap', async (_n, outcome, goodId) => {
     api.load.mockResolvedValue(outcome);
     const view = render(
       <>
@@ -67,7 +67,8 @@ describe('team goods module frame', () => {
         <TeamGoodsModuleView kind="shop" entry={entry({ list_style: {} }, goodId)} />
       </>,
     );
-    await waitFor(() => expect(api.load).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(api.load).toHaveBeenCalledTimes(2));
+    expect(api.load.mock.calls).toEqual([['taobao', goodId, ''], ['taobao', goodId, '']]);
     await new Promise((r) => setTimeout(r, 0));
     expect([...view.container.children].map((c) => c.getAttribute('data-testid'))).toEqual(['team-goods-title-loading', 'team-goods-shop-loading']);
     expect(view.container.querySelectorAll('button')).toHaveLength(0);

@@ -24,8 +24,7 @@ import { openSkuSheet } from '../detail/sku-sheet';
 import { buildPlaceholderImage } from '../detail/placeholder-image';
 import { loggedInUserOrLogin } from '../modules/module-taps';
 import { SELECTION_GOODS_ACTION_HANDLER, SELECTION_SHARES_HANDLER } from '../video/shared-actions';
-import { addGoodsToSelection } from './api';
-import { useTeamGoods } from './team-load';
+import { addGoodsToSelection, loadTeamGoodsDetail, type TeamGoodsLoad } from './api';
 import {
   chartDateLabel,
   chartValueOf,
@@ -85,6 +84,25 @@ function ModuleCard(props: { module: TeamGoodsModule; kind: TeamModuleKind; chil
   );
 }
 
+/**
+ * The goods item of one module, asked for when the module starts (the request layer serves identical
+ * GETs in flight with one answer); null while the load runs, then its outcome.
+ */
+function useTeamGoodsLoad(provider: string, goodId: string, pvd: string): TeamGoodsLoad | null {
+  const [load, setLoad] = useState<TeamGoodsLoad | null>(null);
+  useEffect(() => {
+    let live = true;
+    setLoad(null);
+    void loadTeamGoodsDetail(provider, goodId, pvd).then((outcome) => {
+      if (live) setLoad(outcome);
+    });
+    return () => {
+      live = false;
+    };
+  }, [provider, goodId, pvd]);
+  return load;
+}
+
 /** A team goods module: the configuration, the goods item, and until it has loaded a box of the card's size. */
 export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMap }): ReactNode {
   const { entry, kind } = props;
@@ -92,7 +110,7 @@ export function TeamGoodsModuleView(props: { kind: TeamModuleKind; entry: JsonMa
   const goodId = textOf(entry.good_id) ?? '';
   const pvd = textOf(entry.pvd) ?? '';
   const module = useMemo(() => moduleRecordOf(entry), [entry]);
-  const load = useTeamGoods(provider, goodId, pvd);
+  const load = useTeamGoodsLoad(provider, goodId, pvd);
   const holder = useMemo(() => (kind === 'title' || kind === 'info' ? new SpecSelectionHolder() : null), [kind]);
   useEffect(() => () => holder?.selected.close(), [holder]);
 

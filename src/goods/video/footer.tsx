@@ -1,6 +1,6 @@
 // The detail footer (`product_detail_bottom`): home, collect and copy-word icons on the left, self-buy,
 // add-to-showcase or share buttons on the right, in two layouts chosen by `module_type`.
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { decodeMap, mapOf, type JsonMap } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logError } from '@/core/log';
@@ -12,7 +12,7 @@ import { copyTextWithToast, isZeroOrEmpty, NetImage, parseDoubleOr, serverColor,
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addParityFavourite, deleteParityFavourite } from '../detail/api';
 import { buyGoods, shareGoods } from '../detail/buy';
-import { useGoodsDetailPage } from '../detail/page-context';
+import { useGoodsDetailPage, useGoodsFavourites } from '../detail/page-context';
 import { tryRead } from '@/core/record-table';
 import { goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule, type BottomBarIcons, type FooterButton, type FooterIcon, type GoodsDetailBottomModule } from '../detail/records';
 import { gateOnCompletion, isActionGated } from './reward-gate';
@@ -208,23 +208,26 @@ export function DetailFooterBar(props: { record: GoodsDetailBottomModule; varian
 }
 
 /**
- * The first layout follows the favourites flag, which starts from the record's "1" and changes with each
- * confirmed collect or un-collect; the second counts every flag but "0" as collected, a missing one too.
+ * The first layout follows the page's favourite flag, which it sets from the record's "1" when it starts
+ * and which changes with each confirmed collect or un-collect (of this bar or of the price-parity bar);
+ * the second counts every flag but "0" as collected, a missing one too.
  */
 export function collectedOf(record: GoodsDetailBottomModule, variant: 1 | 2): boolean {
   return variant === 2 ? record.is_fav !== '0' : record.is_fav === '1';
 }
 
 export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
-  const initial = useMemo(() => {
-    let data: JsonMap = {};
+  const start = useMemo(() => {
+    let data: JsonMap | null = null;
     try {
       data = decodeMap(props.entry.data, 'data');
     } catch (error) {
       logError('DetailFooterModule', String(error));
     }
-    return tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...data, is_get_net_data: props.entry.is_get_net_data }, (e) => logError('DetailFooterModule', e.message));
+    const record = tryRead({ read: parseGoodsDetailBottomModule }, { ...props.entry, ...(data ?? {}), is_get_net_data: props.entry.is_get_net_data }, (e) => logError('DetailFooterModule', e.message));
+    return { data, record };
   }, [props.entry]);
+  const initial = start.record;
   const [record, setRecord] = useState(initial);
   const [seen, setSeen] = useState(initial);
   if (seen !== initial) {
@@ -232,7 +235,20 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
     setRecord(initial);
   }
   const variant = record?.module_type === 'product_detail_bottom2' ? 2 : 1;
-  const collected = record !== null && collectedOf(record, variant);
+  const { controller, favourite } = useGoodsFavourites();
+  // The first layout's start: the page's favourite flag follows `is_fav` of the module's data (left as
+  // it was when the data is no JSON object). The second layout leaves the flag alone.
+  useLayoutEffect(() => {
+    if (start.data === null || start.record?.module_type === 'product_detail_bottom2') return;
+    const fromData = tryRead({ read: parseGoodsDetailBottomModule }, start.data, (e) => logError('DetailFooterModule', e.message));
+    if (!fromData) return;
+    debugPrint('widget.modeldata');
+    debugPrint(props.entry);
+    debugPrint('\n\n\nwidget.modeldata');
+    debugPrint(fromData.is_fav);
+    controller.setFavourite(fromData.is_fav === '1');
+  }, [start, controller, props.entry]);
+  const collected = record !== null && (variant === 1 ? favourite : collectedOf(record, variant));
   const collect = useSubmitGuard(async () => {
     if (record === null) return;
     if (!(await loggedIn())) {
@@ -240,8 +256,15 @@ export function DetailFooterModule(props: { entry: JsonMap }): ReactNode {
       return;
     }
     const fav = record.fav_args ?? {};
+    const goodId = typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '');
     // The favourite is added with the map form of the share goods item that `fav_args` holds.
-    const ok = collected ? await deleteParityFavourite(typeof fav.good_id === 'string' ? fav.good_id : (record.good_id ?? '')) : await addParityFavourite(shareGoodsToJson(readShareGoods(fav)));
+    const body = shareGoodsToJson(readShareGoods(fav));
+    if (variant === 1) {
+      if (collected) await controller.remove(goodId);
+      else await controller.add(body);
+      return;
+    }
+    const ok = collected ? await deleteParityFavourite(goodId) : await addParityFavourite(body);
     if (ok) setRecord((r) => (r === null ? r : { ...r, is_fav: collected ? '0' : '1' }));
   });
   debugPrint('GoodsDetailsFooterWidget state = ', variant);

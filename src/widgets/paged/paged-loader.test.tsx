@@ -256,6 +256,51 @@ describe('PagedLoader refresh', () => {
     expect(ids(loader)).toEqual(['new']);
   });
 
+  it('restart keeps the old rows until the new query answers, drops a running request of the old one instead of joining it', async () => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    let run = loader.refresh();
+    server.next().release();
+    await run;
+    const more = loader.loadMore();
+    const oldPage = server.next(2);
+    const restarted = loader.restart();
+    await expect(more).resolves.toBe('superseded');
+    expect(ids(loader)).toEqual(['a1', 'a2']);
+    expect(loader.getState()).toMatchObject({ refreshing: true, loadingMore: false });
+    server.next(1).release({ items: [{ id: 'n1' }] });
+    await restarted;
+    oldPage.release();
+    await Promise.resolve();
+    expect(ids(loader)).toEqual(['n1']);
+    expect(server.requests).toEqual([1, 2, 1]);
+  });
+
+  it.each<[string, PageAnswer<Row> | undefined, string[], number[], string[]]>([
+    // answer of the restart, rows after it, pages asked once the next load-more ran, rows then
+    ['a failed restart leaves the old rows; the next load-more asks page 1 of the new query and replaces them', pageFailure('网络异常'), ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
+    ['an empty restart clears the list and ends it', { items: [] }, [], [1, 2, 1], []],
+  ])('%s', async (_name, answer, kept, asked, after) => {
+    const server = fakeServer(PAGES);
+    const loader = loaderWith(server);
+    let run = loader.refresh();
+    server.next().release();
+    await run;
+    run = loader.loadMore();
+    server.next().release();
+    await run;
+    run = loader.restart();
+    server.next().release(answer);
+    await run;
+    expect(ids(loader)).toEqual(kept);
+    expect(loader.getState().refreshing).toBe(false);
+    run = loader.loadMore();
+    while (server.waiting.length > 0) server.next().release();
+    await run;
+    expect(server.requests).toEqual(asked);
+    expect(ids(loader)).toEqual(after);
+  });
+
   it('gives the signal to the fetcher and aborts it when the answer is no longer wanted', async () => {
     let seen: AbortSignal | undefined;
     const loader = new PagedLoader<Row>({
@@ -352,6 +397,21 @@ describe('usePagedList', () => {
     await act(async () => pending.shift()!({ items: [{ id: 'paid-1' }] }));
     await act(async () => oldAnswer({ items: [{ id: 'all-1' }] }));
     expect(requests).toEqual(['all:1', 'paid:1']);
+    expect(result.current.items.map((r) => r.id)).toEqual(['paid-1']);
+  });
+
+  it('with depsKeepRows a changed filter shows the old rows until page 1 of the new query answers', async () => {
+    const pending: ((a: PageAnswer<Row>) => void)[] = [];
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>({
+      ...VIEWS,
+      deps: [tab],
+      depsKeepRows: true,
+      fetchPage: () => new Promise((resolve) => pending.push(resolve)),
+    }), { initialProps: { tab: 'all' } });
+    await act(async () => pending.shift()!({ items: [{ id: 'all-1' }] }));
+    rerender({ tab: 'paid' });
+    expect(result.current.items.map((r) => r.id)).toEqual(['all-1']);
+    await act(async () => pending.shift()!({ items: [{ id: 'paid-1' }] }));
     expect(result.current.items.map((r) => r.id)).toEqual(['paid-1']);
   });
 });

@@ -164,6 +164,8 @@ export class PagedLoader<T> {
   private disposed = false;
   /** The shown rows outlived an empty refresh: the next page starts the list instead of extending it. */
   private staleRows = false;
+  /** The running first page belongs to a new query that `restart` began over rows of the old one. */
+  private restarting = false;
 
   constructor(options: PagedLoaderOptions<T>) {
     this.options = options;
@@ -245,8 +247,22 @@ export class PagedLoader<T> {
     if (this.disposed) return;
     this.abortRunning();
     this.staleRows = false;
+    this.restarting = false;
     this.state = this.initialState(this.state.epoch + 1);
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Starts the list over for a new query (a tab, a sort, a keyword) while its rows stay on screen until
+   * the first page's answer replaces them. A running request of the old query is dropped, never joined.
+   * When that first page fails the rows still stay, but the list has started over: the next load-more
+   * asks the first page again and its rows replace the shown ones.
+   */
+  restart(): Promise<LoadOutcome> {
+    if (this.disposed) return Promise.resolve('superseded');
+    this.abortRunning();
+    this.restarting = true;
+    return this.start('first', this.firstPage);
   }
 
   /** Drops a running request and ends its indicator; items stay. */
@@ -316,10 +332,12 @@ export class PagedLoader<T> {
       return 'superseded';
     }
     this.running = null;
+    const restarted = kind === 'first' && this.restarting;
+    if (kind === 'first') this.restarting = false;
 
     if (isPageFailure(answer) || !Array.isArray(answer?.items)) {
       const message = isPageFailure(answer) ? answer.failure : '';
-      if (kind === 'first' && this.state.loaded && this.options.keepRowsOnFailedRefresh === true) {
+      if (kind === 'first' && this.state.loaded && (restarted || this.options.keepRowsOnFailedRefresh === true)) {
         this.staleRows = this.state.items.length > 0;
         this.set({ nextPage: page, hasMore: true, refreshing: false, loadingMore: false, failure: { message, page, during: 'refresh' } });
         return 'failed';
@@ -399,6 +417,8 @@ export interface UsePagedListOptions<T> extends PagedLoaderOptions<T> {
   auto?: boolean;
   /** When one of these changes (a tab, a filter, a keyword) the list empties and starts from the first page. */
   deps?: readonly unknown[];
+  /** A change of `deps` keeps the rows until the new first page's answer replaces them (`restart`). */
+  depsKeepRows?: boolean;
 }
 
 export interface PagedListController<T> {
@@ -448,8 +468,12 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListContr
     const previous = lastDeps.current;
     lastDeps.current = deps;
     if (previous !== null && !sameDeps(previous, deps)) {
-      loader.reset();
-      void loader.refresh();
+      if (options.depsKeepRows === true) {
+        void loader.restart();
+      } else {
+        loader.reset();
+        void loader.refresh();
+      }
     } else if (auto) {
       void loader.refresh();
     }

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
+import { apiRequest, type ApiRequestOptions } from '@/platform/http';
+import { MovieGoodsGrid, MovieGoodsList } from './movie-goods';
+
+vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal()));
+const opened = vi.hoisted(() => vi.fn(async (_module: unknown, _goods: unknown) => undefined));
+vi.mock('../cards/open-goods', () => ({ openGoodsDetail: opened }));
+
+afterEach(() => {
+  cleanup();
+  vi.mocked(apiRequest).mockReset();
+  opened.mockClear();
+});
+
+const goodsOf = (n: number, extra: Record<string, string> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ good_id: `g${i + 1}`, good_title: `片单 ${i + 1}`, provider_name: '淘宝', current_price: '12.9', market_price: '29.9', coupon: '5', commission: '1.2', inorder_count: '已售 3.1万', ...extra }));
+
+function serve(goods: object[]): void {
+  vi.mocked(apiRequest).mockImplementation(async (_path: string, options?: ApiRequestOptions) => {
+    options?.onSuccess?.({ good: goods });
+  });
+}
+
+const TAGS = [
+  { name: '券', bg_img: 'coupon-bg.png', font_color: '#ffffff' },
+  { name: '佣金', text: '返', bg_type: 'color', bg_color: '#FFEEEE', font_color: '#FF0000' },
+];
+
+async function renderList(module: Record<string, unknown>, goods: object[]) {
+  serve(goods);
+  const view = render(<MovieGoodsList data={{ goods_css: { price_color: '#FF2D2D', bottom_left_img: 'corner.png', play_img: 'play.png', coupon_commission: TAGS }, ...module }} />);
+  await flush();
+  return view;
+}
+
+const rows = () => [...document.querySelectorAll('[data-movie-row]')];
+
+describe('the movie goods list', () => {
+  it.each([
+    ['"3" of 10 loaded shows 3 rows', '3', 10, 3],
+    ['"20" of 8 loaded shows 8', '20', 8, 8],
+    ['"0" shows none', '0', 5, 0],
+  ])('goods_num %s', async (_n, goodsNum, loaded, shown) => {
+    await renderList({ goods_num: goodsNum }, goodsOf(loaded));
+    expect(rows()).toHaveLength(shown);
+    expect(vi.mocked(apiRequest).mock.calls[0]![0]).toBe(`/api/v1/rec?page=1&page_size=${goodsNum}`);
+  });
+
+  it('draws bottom_left_img over the picture and the price as a price text in price_color with a size-20 whole part', async () => {
+    await renderList({ goods_num: '1' }, goodsOf(1));
+    const row = rows()[0]!;
+    expect(row.querySelector('[data-testid="movie-bottom-left-img"] img')?.getAttribute('src')).toBe('corner.png');
+    const price = row.querySelector('[data-testid="price-text"]')!;
+    const [symbol, whole, decimals] = [...price.children] as HTMLElement[];
+    expect([symbol!.textContent, whole!.textContent, decimals!.textContent]).toEqual(['¥', '12', '.9']);
+    expect(whole!.style.fontSize).toBe('20px');
+    expect(whole!.style.color).toMatch(/255, 45, 45|#ff2d2d/i);
+    expect(row.querySelector('[data-movie-market-price]')?.textContent).toBe('¥29.9');
+    expect(row.textContent).toContain('观看 3.1万');
+  });
+
+  it.each([
+    ['a coupon shows both tags, the commission 8 to its right', {}, ['5元券', '返1.2'], '8px'],
+    ['an empty coupon hides its tag and the commission tag has no margin', { coupon: '' }, ['返1.2'], '0px'],
+  ])('%s', async (_n, extra, tags, margin) => {
+    await renderList({ goods_num: '1' }, goodsOf(1, extra));
+    expect([...rows()[0]!.querySelectorAll('[data-movie-tag]')].map((t) => t.textContent)).toEqual(tags);
+    expect((rows()[0]!.querySelector('[data-movie-tag="commission"]') as HTMLElement).style.marginLeft).toBe(margin);
+  });
+
+  it('a market price equal to the current price is not shown struck through', async () => {
+    await renderList({ goods_num: '1' }, goodsOf(1, { market_price: '12.9' }));
+    expect(rows()[0]!.querySelector('[data-movie-market-price]')).toBeNull();
+  });
+
+  it.each([
+    ['absent', true, undefined],
+    ['"normal"', true, 'normal'],
+    ['"window"', true, 'window'],
+    ['"other"', false, 'other'],
+  ])('detail_style %s: a tap opens the goods: %s', async (_n, opens, detailStyle) => {
+    await renderList({ goods_num: '1', detail_style: detailStyle }, goodsOf(1));
+    fireEvent.click(rows()[0]!);
+    expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
+
+describe('the movie goods grid', () => {
+  it('asks page_size 10 without goods_num and draws one cell per goods, each tap opening it', async () => {
+    serve(goodsOf(3));
+    render(<MovieGoodsGrid data={{ module_type: 'movie_goods_2', detail_style: 'video' }} />);
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls[0]![0]).toBe('/api/v1/rec?page=1&page_size=10');
+    const cells = [...document.querySelectorAll('[data-movie-cell]')];
+    expect(cells.map((c) => c.getAttribute('data-movie-cell'))).toEqual(['g1', 'g2', 'g3']);
+    fireEvent.click(cells[1]!);
+    expect(opened.mock.calls[0]![1]).toMatchObject({ good_id: 'g2' });
+  });
+});
