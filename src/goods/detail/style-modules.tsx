@@ -121,7 +121,7 @@ export function RecommendTitleModule(props: { entry: JsonMap }): ReactNode {
   return (
     <div data-testid="detail-recommend-title" className={styles.recommendTitle} style={boxStyle(style)}>
       {style.icon ? <NetImage src={style.icon} width={16} height={16} fit="contain" /> : null}
-      <span style={{ fontSize: 15, fontWeight: 600, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
+      <span style={{ fontSize: 15, fontWeight: 500, color: serverColor(style.title_color ?? '#333333') }}>{localizeText(style.title ?? '')}</span>
     </div>
   );
 }
