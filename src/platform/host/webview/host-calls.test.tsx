@@ -299,7 +299,7 @@ describe('the other host calls', () => {
       },
     };
     await handleHostCall('download_image', { base64: 'iVBORw0KGgo=' });
-    expect(sent.find((m) => m.type === 'call')).toMatchObject({ channel: 'velmari_gallery', method: 'saveImage', args: { base64: 'iVBORw0KGgo=' } });
+    expect(sent.find((m) => m.type === 'call')).toMatchObject({ channel: 'velmari_gallery', method: 'saveImageToGallery', args: { imageBytes: 'iVBORw0KGgo=' } });
     expect(toasts).toEqual([toast]);
   });
 

@@ -70,7 +70,7 @@ const hostSaver: ImageAlbumSaver = {
   async saveBytes(bytes) {
     let raw = '';
     for (const b of bytes) raw += String.fromCharCode(b);
-    return savedByHost(await callHost(GALLERY_CHANNEL, 'saveImage', { base64: btoa(raw) }));
+    return savedByHost(await callHost(GALLERY_CHANNEL, 'saveImageToGallery', { imageBytes: btoa(raw) }));
   },
   async downloadUrl(url) {
     return savedByHost(await callHost(GALLERY_CHANNEL, 'saveImageUrl', { url })) ? SAVE_OK : SAVE_FAILED;
