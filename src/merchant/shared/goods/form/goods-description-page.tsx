@@ -37,7 +37,7 @@ function isDescriptionOwner(v: unknown): v is DescriptionOwner {
  * taken once the one before is compressed; the uploads do not wait for each other.
  */
 export async function addDescriptionImages(owner: DescriptionOwner, added: () => void, changed: () => void = added, targetKb: number = DESCRIPTION_PICTURE_KB): Promise<void> {
-  const source = await choosePictureSource();
+  const source = await choosePictureSource('拍照');
   if (!source) return;
   const files = await takePictures(source, source === 'album');
   for (const file of files) {
