@@ -131,8 +131,7 @@ export async function postShelfAction(action: ShelfAction, ids: readonly string[
 }
 
 export async function copyGoods(id: string | null, path: string): Promise<boolean> {
-  if (decimalIdOrToast(id, '商品') === null) return false;
-  return noted(path, await askApi(path, { method: 'POST', postData: { goods_id: (id ?? '').trim() } }, loggedRead())).ok;
+  return noted(path, await askApi(path, { method: 'POST', postData: { goods_id: id } }, loggedRead())).ok;
 }
 
 export async function loadGoodsActivities(path: string): Promise<Answer> {

@@ -1,4 +1,5 @@
 import { flush } from '@/test-support/flush';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -14,6 +15,7 @@ vi.mock('./api', async (importOriginal) => ({
   loadGoodsListPage: (q: { groupId?: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, answer })),
   postShelfAction: () => Promise.resolve(true),
 }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The pull-down itself: a button that pulls.
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('antd-mobile')>()),
@@ -114,5 +116,25 @@ describe('a pull-down after a group tap', () => {
     await userEvent.click(screen.getByRole('button', { name: 'pull' }));
     await flush(10);
     expect(await answerNext(page(['茶盘']))).toBe(5);
+  });
+});
+
+describe('a row menu action', () => {
+  it.each([
+    ['删除', '删除成功'],
+    ['下架', '下架成功'],
+  ])('"%s" toasts "%s" and reloads the group with the pull-down header showing until the answer', async (entry, toast) => {
+    clearToasts();
+    mountNavigator(() => <StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    await flush(10);
+    expect(toasts).toEqual([toast]);
+    expect(screen.getByTestId('paged-refresh-header')).toBeTruthy();
+    expect(await answerNext(page(['茶杯']))).toBe(5);
+    expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
   });
 });
