@@ -151,7 +151,7 @@ export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths): Promis
 
 // The store id goes into the path as held; no stored store sends the path with an empty id.
 async function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>): Promise<Answer<T>> {
-  const path = apiPath(paths.groupList, storeId.trim());
+  const path = apiPath(paths.groupList, storeId);
   return noted(path, await askApi(path, {}, loggedRead(reader)));
 }
 
