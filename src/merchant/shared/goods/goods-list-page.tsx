@@ -150,8 +150,15 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     await loader.refresh();
   };
 
+  // A group's first page never ends it, also when it comes back empty: the pull-up asks its page 2 first.
+  const endedOnFirstPage = (): boolean => {
+    const s = loader.getState();
+    return s.loaded && !s.hasMore && s.nextPage === 2;
+  };
+
   const onLoadMore = async (): Promise<void> => {
     logDebug('上拉加载');
+    if (endedOnFirstPage()) loader.reopen();
     const outcome = await loader.loadMore();
     if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
     if (!loader.getState().hasMore && hasNextGroup()) {
@@ -163,7 +170,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const chained: PagedListController<StoreGoodsItem> = {
     ...list,
     pullToRefreshProps: { ...list.pullToRefreshProps, onRefresh },
-    infiniteScrollProps: { loadMore: onLoadMore, hasMore: !state.loaded || state.hasMore || hasNextGroup() },
+    infiniteScrollProps: { loadMore: onLoadMore, hasMore: !state.loaded || state.hasMore || endedOnFirstPage() || hasNextGroup() },
   };
 
   const selectGoodsGroup = (index: number): void => {
