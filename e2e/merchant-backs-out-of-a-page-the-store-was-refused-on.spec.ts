@@ -3,8 +3,8 @@ import { putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { agreeToTerms } from './launch-helpers';
 import { useSandboxScope } from './support/sandbox';
 
-// When the server refuses the store, the goods page stays blank white without its bar and the back key
-// leaves it; the order pages show no tabs, and their bar with the title and the back arrow stays.
+// When the server refuses the store, the goods page and the order pages stay blank white, without a bar
+// or tabs, and the back key leaves them.
 
 async function signInToMerchantApp(page: Page, mobile: string): Promise<void> {
   await page.goto('/?edition=o2o');
@@ -43,8 +43,11 @@ test('a local-store merchant refused the store on goods and on orders backs out 
   await expect(page.getByText('店铺不存在')).toBeVisible();
   const orders = page.getByTestId('order-management-page').last();
   await expect(orders).toHaveAttribute('data-state', 'blank');
-  await expect(orders.getByRole('heading', { name: '订单管理' })).toBeVisible();
-  await orders.getByRole('button', { name: '返回' }).click();
+  await expect(orders.getByRole('heading')).toHaveCount(0);
+  await expect(orders.getByRole('button')).toHaveCount(0);
+  await expect(orders.getByRole('tab')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('order-management-page')).toHaveCount(0);
   await expect(workbench).toBeVisible();
   expect(await scope.requests('/api/v1/o2o/store/orderManage/list')).toHaveLength(1);
 });
@@ -65,8 +68,9 @@ test('an online merchant refused the store on orders backs out to the store home
   await expect(page.getByText('店铺不存在')).toBeVisible();
   const orders = page.getByTestId('b2cb-order-management-page').last();
   await expect(orders).toHaveAttribute('data-state', 'blank');
-  await expect(orders.getByRole('heading', { name: '订单管理' })).toBeVisible();
-  await orders.getByRole('button', { name: '返回' }).click();
+  await expect(orders.getByRole('heading')).toHaveCount(0);
+  await expect(orders.getByRole('button')).toHaveCount(0);
+  await page.goBack();
   await expect(page.getByTestId('b2cb-order-management-page')).toHaveCount(0);
   await expect(workbench).toBeVisible();
 });

@@ -63,7 +63,7 @@ test('a merchant browses goods by group, takes three off the shelf after the que
   const rows = list.getByTestId('goods-row');
   await expect(rows).toHaveCount(15);
   for (let i = 0; i < 3; i++) await rows.nth(i).click();
-  await expect(bar.getByTestId('batch-count')).toHaveText('已选 3/15');
+  await expect(bar.getByTestId('batch-count')).toHaveText('已选3/15');
   await page.screenshot({ path: 'test-results/shots/goods-batch.png' });
 
   const offPosts = page.waitForRequest((r) => r.url().includes('/api/v1/o2o/store/goodsManage/off') && r.method() === 'POST');

@@ -57,7 +57,7 @@ test('an online merchant pages through goods groups, takes two goods off the she
   const bar = list.getByTestId('batch-bar');
   await rows.nth(0).click();
   await rows.nth(1).click();
-  await expect(bar.getByTestId('batch-count')).toHaveText('已选 2/15');
+  await expect(bar.getByTestId('batch-count')).toHaveText('已选2/15');
   await bar.getByRole('button', { name: '下架' }).click();
   const confirm = page.getByTestId('batch-confirm');
   await expect(confirm).toContainText('当前已选 2 件商品');

@@ -153,6 +153,8 @@ export function goodsInfo(ctx: FixtureContext, goodsId: number): SandboxAnswer {
     category_name: categoryName(kept.base.category_id),
     image_list: (kept.base.image_list as string[]).map((n) => imageUrlOf(ctx.origin, n)),
   };
+  // A group saved before its first value was added comes back with an empty list: the answer always has one.
+  if (Array.isArray(base.spe)) base.spe = (base.spe as Json[]).map((s) => ({ ...s, values: s.values ?? [] }));
   if (base.sale_start_time === null) base.sale_start_time = '';
   const skuList = kept.sku_list.map((s, i) => ({ ...s, sku_id: typeof s.sku_id === 'number' ? s.sku_id : g.id * 10 + i + 1, goods_id: g.id, discount_price: '', weight: '0' }));
   return ok({ base, sku_list: skuList });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { BackToTopButton } from './back-to-top';
+import { BackToTopButton, animateScrollTo } from './back-to-top';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,5 +26,37 @@ describe('BackToTopButton', () => {
     scrollTo(10);
     expect(screen.queryByTestId('back-to-top')).toBeNull();
     expect(styleReads).not.toHaveBeenCalled();
+  });
+});
+
+// Frames run when the test says, at the time it gives.
+let frames: FrameRequestCallback[] = [];
+afterEach(() => {
+  vi.unstubAllGlobals();
+  frames = [];
+});
+
+function runFrameAt(ms: number): void {
+  const pending = frames;
+  frames = [];
+  for (const f of pending) f(ms);
+}
+
+describe('an eased scroll', () => {
+  it.each([
+    ['down to the end', 100, 900],
+    ['up to the top', 600, 0],
+  ])('%s moves less than half the way at half the time and lands exactly', (_what, start, target) => {
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const el = { scrollTop: start } as HTMLElement;
+    animateScrollTo(el, target, 1000);
+    runFrameAt(500);
+    const moved = Math.abs(el.scrollTop - start);
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan(Math.abs(target - start) / 2);
+    runFrameAt(1000);
+    expect(el.scrollTop).toBe(target);
+    expect(frames).toHaveLength(0);
   });
 });

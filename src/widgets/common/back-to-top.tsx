@@ -44,12 +44,17 @@ function easeIn(t: number): number {
 
 /** Scrolls the element to its top over the given time with an ease-in curve; answers the cancel. */
 export function animateScrollToTop(el: HTMLElement, durationMs = 200): () => void {
+  return animateScrollTo(el, 0, durationMs);
+}
+
+/** Scrolls the element to `top` over the given time with an ease-in curve; answers the cancel. */
+export function animateScrollTo(el: HTMLElement, top: number, durationMs: number): () => void {
   const start = el.scrollTop;
   const t0 = performance.now();
   let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - t0) / durationMs);
-    el.scrollTop = t < 1 ? start * (1 - easeIn(t)) : 0;
+    el.scrollTop = t < 1 ? start + (top - start) * easeIn(t) : top;
     frame = t < 1 ? requestAnimationFrame(step) : 0;
   };
   frame = requestAnimationFrame(step);

@@ -137,6 +137,21 @@ function Footer(props: { state: FooterState; message: string; loadingText: React
   }
 }
 
+/**
+ * The pull-down header as a pull shows it while it refreshes, for a refresh the page started
+ * (`showRefresh`); a page with a pull control of its own draws it there.
+ */
+export function PagedRefreshHeader(): ReactNode {
+  const refreshing = `${useConfig().locale.common.loading}...`;
+  return (
+    <div className="adm-pull-to-refresh-head" style={{ height: REFRESH_HEAD_PX }} data-testid="paged-refresh-header">
+      <div className="adm-pull-to-refresh-head-content" style={{ height: REFRESH_HEAD_PX }}>
+        {refreshing}
+      </div>
+    </div>
+  );
+}
+
 export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   const { list, renderItem, itemKey, onPullUp } = props;
   const { state } = list;
@@ -182,17 +197,9 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   }
   usePullUpAtEnd(root, mark, ask);
 
-  const refreshing = `${useConfig().locale.common.loading}...`;
   const body = (
     <div ref={root} className={props.className} style={props.style} data-paged-list="">
-      {list.refreshHeaderShown && props.pullToRefresh !== false ? (
-        // The pull-down header as a pull shows it while it refreshes, for a refresh the page started.
-        <div className="adm-pull-to-refresh-head" style={{ height: REFRESH_HEAD_PX }} data-testid="paged-refresh-header">
-          <div className="adm-pull-to-refresh-head-content" style={{ height: REFRESH_HEAD_PX }}>
-            {refreshing}
-          </div>
-        </div>
-      ) : null}
+      {list.refreshHeaderShown && props.pullToRefresh !== false ? <PagedRefreshHeader /> : null}
       {props.header}
       {state.items.map((item, index) => (
         <div key={itemKey ? itemKey(item, index) : index} data-paged-item="">

@@ -66,12 +66,15 @@ export interface TextChoiceOptions {
   options: readonly string[];
   /** The height the caller gives the sheet (a box of 220 or 115); the screen by default. */
   givenHeight?: number;
+  /** The barrier's colour over the page below (a transparent one leaves the page as it is). */
+  barrierColor?: string;
 }
 
 export function openTextChoiceSheet(options: TextChoiceOptions): Promise<number | null> {
   return import('./choice-sheets').then(({ TextChoiceSheet }) =>
     showSheet<number>((close) => <TextChoiceSheet title={options.title} options={options.options} givenHeight={options.givenHeight} onClose={close} />, {
       name: 'TextChoiceSheet',
+      barrierColor: options.barrierColor,
     }),
   );
 }

@@ -73,7 +73,6 @@ export const O2O_GOODS_EDITION: GoodsEdition = {
   openForm: openGoodsForm,
   keepsTabs: true,
   searchIcon: false,
-  shelfToastsTranslated: false,
   publishTextTranslated: false,
   refreshAfterRowForm: true,
   records: O2O_GOODS_RECORDS,

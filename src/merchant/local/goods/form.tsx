@@ -68,11 +68,10 @@ export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVa
             recomputeDiscountFigure(c);
           }}
         />
+        <IndentDivider />
         {c.showPickUpFee ? (
           <>
-            <IndentDivider />
             <TypedRow label="每份打包费" width={80} value={c.packingFeeText} hint="请输入打包费" decimal onChange={(t) => set(() => (c.packingFeeText = t))} />
-            <IndentDivider />
             <SwitchRow label="是否自动加入购物车" on={c.autoAddToCart} onChange={(on) => set(() => (c.autoAddToCart = on))} />
           </>
         ) : null}

@@ -70,3 +70,36 @@ describe('the accept button of an express order', () => {
     expect(toast.mock.calls.map((c) => (c as unknown[])[0])).toEqual(toasts);
   });
 });
+
+describe('taps while an order action is on its way', () => {
+  function Rows(props: { orders: StoreOrderAnswer[] }) {
+    const run = useOrderActions({ place: 'tab', reload: () => {} });
+    return (
+      <>
+        {props.orders.map((o) => (
+          <button key={o.main_ord_id} type="button" onClick={() => run('accept', o)}>
+            {`accept ${o.main_ord_id}`}
+          </button>
+        ))}
+      </>
+    );
+  }
+
+  it('drop a second tap on the same order, and send another order\'s at once', async () => {
+    runAction.mockClear();
+    let answer!: (ok: boolean) => void;
+    runAction.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const a = order({ state_num: '1', consumption_type: '0', main_ord_id: 'A1' });
+    const b = order({ state_num: '1', consumption_type: '0', main_ord_id: 'B2' });
+    render(<Rows orders={[a, b]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'accept A1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'accept A1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'accept B2' }));
+    await vi.waitFor(() => expect(runAction.mock.calls).toEqual([['accept', 'A1'], ['accept', 'B2']]));
+    answer(true);
+    await vi.waitFor(() => expect(runAction).toHaveBeenCalledTimes(2));
+    // once the first answer is in, the same button sends again
+    fireEvent.click(screen.getByRole('button', { name: 'accept A1' }));
+    await vi.waitFor(() => expect(runAction).toHaveBeenCalledTimes(3));
+  });
+});

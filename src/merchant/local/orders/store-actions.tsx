@@ -1,11 +1,12 @@
 // The local store's order buttons and what each does, on its cards, its search page and its order detail.
-// Every action runs once per tap: a second tap while one is asking or on its way is ignored.
-import type { ReactNode } from 'react';
+// A second tap on the same order's same button while it is asking or on its way is ignored (it would send
+// the request twice); other buttons and other orders' buttons stay live.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { anyAsText } from '@/core';
 import { showToast } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { createSubmitGate } from '@/widgets/submit-guard/submit-guard';
 import {
   FillLogisticsPage,
   OrderActionRow,
@@ -103,31 +104,44 @@ function StoreShipPage(props: Partial<PageProps>): ReactNode {
   return <FillLogisticsPage {...props} variant={variant} />;
 }
 
-/** The handler of a row's buttons, guarded so that one action runs at a time. */
+/** The handler of a row's buttons: each order's each action runs once at a time. */
 export function useOrderActions(hooks: OrderActionHooks): (kind: ActionButtonKind, order: StoreOrderAnswer) => void {
-  const guard = useSubmitGuard(async (kind: ActionButtonKind, order: StoreOrderAnswer) => {
-    const id = order.main_ord_id ?? '';
-    if (kind === 'print') {
-      await (hooks.place === 'detail' ? requestOrderPrint(hooks.printNumber?.() ?? id) : printOrderTicket(id));
-      return;
-    }
-    if (kind === 'verify') {
-      await hooks.verify?.(order);
-      return;
-    }
-    // Only the detail page takes the waybill first; the lists accept an express order at once.
-    if (kind === 'accept' && hooks.place === 'detail' && isExpressOrder(order) && firstRow(order)) {
-      await shipWithLogistics(id);
-      hooks.reload();
-      return;
-    }
-    if (!(await confirmFirst(kind, hooks.place))) return;
-    if (await runOrderAction(kind, id)) {
-      if (kind === 'remind') void showToast(localizeText('已发送通知'));
-      else hooks.reload();
-    } else {
-      void showToast(localizeText(ACTION_FAILURE_TEXT[kind]));
-    }
+  const latest = useRef(hooks);
+  useEffect(() => {
+    latest.current = hooks;
   });
-  return (kind, order) => void guard.run(kind, order);
+  // One gate per order and button while its action runs: the double tap is dropped, nothing else is.
+  const running = useRef(new Set<string>());
+  return (kind, order) => {
+    const key = `${kind} ${order.main_ord_id ?? ''}`;
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    const gate = createSubmitGate(() => runStoreOrderAction(latest.current, kind, order));
+    void gate.run().finally(() => running.current.delete(key));
+  };
+}
+
+async function runStoreOrderAction(hooks: OrderActionHooks, kind: ActionButtonKind, order: StoreOrderAnswer): Promise<void> {
+  const id = order.main_ord_id ?? '';
+  if (kind === 'print') {
+    await (hooks.place === 'detail' ? requestOrderPrint(hooks.printNumber?.() ?? id) : printOrderTicket(id));
+    return;
+  }
+  if (kind === 'verify') {
+    await hooks.verify?.(order);
+    return;
+  }
+  // Only the detail page takes the waybill first; the lists accept an express order at once.
+  if (kind === 'accept' && hooks.place === 'detail' && isExpressOrder(order) && firstRow(order)) {
+    await shipWithLogistics(id);
+    hooks.reload();
+    return;
+  }
+  if (!(await confirmFirst(kind, hooks.place))) return;
+  if (await runOrderAction(kind, id)) {
+    if (kind === 'remind') void showToast(localizeText('已发送通知'));
+    else hooks.reload();
+  } else {
+    void showToast(localizeText(ACTION_FAILURE_TEXT[kind]));
+  }
 }

@@ -48,7 +48,6 @@ export const B2CB_GOODS_EDITION: GoodsEdition = {
   openForm: openB2cbGoodsForm,
   keepsTabs: false,
   searchIcon: true,
-  shelfToastsTranslated: true,
   publishTextTranslated: true,
   refreshAfterRowForm: false,
   records: B2CB_GOODS_RECORDS,

@@ -7,6 +7,7 @@ import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import {
   addGoodsToStoreGroup,
+  copyGoods,
   groupSaveBody,
   loadGoodsListPage,
   loadGroupGoodsPage,
@@ -81,6 +82,10 @@ describe('goods paths over HTTP', () => {
     await postShelfAction('on', ['abc'], PATHS);
     const [post] = await received(sb, PATHS.on);
     expect(post.body).toEqual({ goods_id: ['abc'] });
+    // the copy sends its one id as a text as it stands; the server judges it
+    await copyGoods('abc', PATHS.copy!);
+    const [copy] = await received(sb, PATHS.copy!);
+    expect(copy.body).toEqual({ goods_id: 'abc' });
   });
 
   it.each([

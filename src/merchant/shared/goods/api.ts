@@ -131,8 +131,7 @@ export async function postShelfAction(action: ShelfAction, ids: readonly string[
 }
 
 export async function copyGoods(id: string | null, path: string): Promise<boolean> {
-  if (decimalIdOrToast(id, '商品') === null) return false;
-  return noted(path, await askApi(path, { method: 'POST', postData: { goods_id: (id ?? '').trim() } }, loggedRead())).ok;
+  return noted(path, await askApi(path, { method: 'POST', postData: { goods_id: id } }, loggedRead())).ok;
 }
 
 export async function loadGoodsActivities(path: string): Promise<Answer> {
@@ -152,7 +151,7 @@ export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths): Promis
 
 // The store id goes into the path as held; no stored store sends the path with an empty id.
 async function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Reader<T>): Promise<Answer<T>> {
-  const path = apiPath(paths.groupList, storeId.trim());
+  const path = apiPath(paths.groupList, storeId);
   return noted(path, await askApi(path, {}, loggedRead(reader)));
 }
 

@@ -28,8 +28,6 @@ export interface GoodsEdition {
   readonly keepsTabs: boolean;
   /** The online store's app bar carries a search icon (it does nothing) before the menu. */
   readonly searchIcon: boolean;
-  /** The online store's "删除成功", "下架成功" and "上架成功" go through the translation; the local store's stand as written. */
-  readonly shelfToastsTranslated: boolean;
   /** Whether the publish bar's text goes through the translation (the online store's) or stands as written. */
   readonly publishTextTranslated: boolean;
   /** Whether a list asks its goods again once the form opened from one of its rows is closed. */

@@ -1,4 +1,5 @@
 import { flush } from '@/test-support/flush';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -8,12 +9,13 @@ import type { Answer } from './api';
 import type { StoreGoodsListAnswer } from './records';
 
 // Each list request waits for the test to answer it.
-const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; answer: (a: unknown) => void }[] }));
+const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; page: unknown; answer: (a: unknown) => void }[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  loadGoodsListPage: (q: { groupId?: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, answer })),
+  loadGoodsListPage: (q: { groupId?: unknown; page: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
   postShelfAction: () => Promise.resolve(true),
 }));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The pull-down itself: a button that pulls.
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('antd-mobile')>()),
@@ -114,5 +116,43 @@ describe('a pull-down after a group tap', () => {
     await userEvent.click(screen.getByRole('button', { name: 'pull' }));
     await flush(10);
     expect(await answerNext(page(['茶盘']))).toBe(5);
+  });
+});
+
+describe('a row menu action', () => {
+  it.each([
+    ['删除', '删除成功'],
+    ['下架', '下架成功'],
+  ])('"%s" toasts "%s" and reloads the group with the pull-down header showing until the answer', async (entry, toast) => {
+    clearToasts();
+    mountNavigator(() => <StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '更多' }));
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    await flush(10);
+    expect(toasts).toEqual([toast]);
+    expect(screen.getByTestId('paged-refresh-header')).toBeTruthy();
+    expect(await answerNext(page(['茶杯']))).toBe(5);
+    expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+  });
+});
+
+describe('a group whose first page comes back empty', () => {
+  it('is not over: the pull-up asks its page 2 before going on to the next group', async () => {
+    const { container } = render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page([]));
+    const pullUp = async () => {
+      const list = container.querySelector('[data-paged-list]');
+      if (!list) throw new Error('no list');
+      list.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+      await flush(10);
+    };
+    await pullUp();
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
+    await answerNext(page([]));
+    expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[6, 1]]);
   });
 });

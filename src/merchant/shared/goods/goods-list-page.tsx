@@ -10,7 +10,7 @@ import type { MessageBus } from '@/core/bus';
 import { readSkipRecord, checkJumpPermission, jumpRecordToMap } from '@/navigation';
 import { measureAnchor, openAnchoredPopup, parseHexColor, showLoading, dismissLoading, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
 import { openListPickerSheet } from '@/widgets/pickers';
-import { PagedList } from '@/widgets/paged/paged-list';
+import { PagedList, PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
@@ -150,8 +150,15 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     await loader.refresh();
   };
 
+  // A group's first page never ends it, also when it comes back empty: the pull-up asks its page 2 first.
+  const endedOnFirstPage = (): boolean => {
+    const s = loader.getState();
+    return s.loaded && !s.hasMore && s.nextPage === 2;
+  };
+
   const onLoadMore = async (): Promise<void> => {
     logDebug('上拉加载');
+    if (endedOnFirstPage()) loader.reopen();
     const outcome = await loader.loadMore();
     if (outcome === 'failed') throw new PageLoadError(loader.getState().failure?.message ?? '');
     if (!loader.getState().hasMore && hasNextGroup()) {
@@ -163,7 +170,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const chained: PagedListController<StoreGoodsItem> = {
     ...list,
     pullToRefreshProps: { ...list.pullToRefreshProps, onRefresh },
-    infiniteScrollProps: { loadMore: onLoadMore, hasMore: !state.loaded || state.hasMore || hasNextGroup() },
+    infiniteScrollProps: { loadMore: onLoadMore, hasMore: !state.loaded || state.hasMore || endedOnFirstPage() || hasNextGroup() },
   };
 
   const selectGoodsGroup = (index: number): void => {
@@ -172,29 +179,24 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     void switchToGroup(index);
   };
 
-  /** After an action the list reloads the current group, and the next pull stays on it too. */
-  const reloadCurrentGroup = (): void => {
-    backOnPullRef.current = false;
-    void loader.refresh();
-  };
-
   const SUCCESS: Record<ShelfAction, string> = { delete: '删除成功', off: '下架成功', on: '上架成功' };
+  // After a shelf or delete request the list refreshes as a pull-down does, header showing, on the current
+  // group: the cleared back-on-pull keeps that pull from stepping back.
   const shelfAction = async (action: ShelfAction, ids: readonly string[]): Promise<void> => {
     if (await postShelfAction(action, ids, edition.paths)) {
-      void showToast(edition.shelfToastsTranslated ? localizeText(SUCCESS[action]) : SUCCESS[action]);
-      reloadCurrentGroup();
+      void showToast(localizeText(SUCCESS[action]));
+      backOnPullRef.current = false;
+      void list.showRefresh();
     }
   };
   const askedThen = (kind: 'off' | 'delete') => async (ids: readonly string[]) => {
     if ((await showBatchConfirmDialog(kind, ids.length)) === 'ok') await shelfAction(kind, ids);
   };
-  const onShelf = useSubmitGuard((ids: readonly string[]) => shelfAction('on', ids));
-  const offShelf = useSubmitGuard(askedThen('off'));
-  const remove = useSubmitGuard(askedThen('delete'));
-  // A row's own menu acts on its one item at once; only the batch bar asks first.
-  const removeOne = useSubmitGuard((ids: readonly string[]) => shelfAction('delete', ids));
-  const offShelfOne = useSubmitGuard((ids: readonly string[]) => shelfAction('off', ids));
-  const copy = useSubmitGuard(async (item: StoreGoodsItem) => {
+  // The batch bar's buttons stay on screen while their request runs: a double tap would send it twice.
+  const batchOnShelf = useSubmitGuard((ids: readonly string[]) => shelfAction('on', ids));
+  const batchOffShelf = useSubmitGuard(askedThen('off'));
+  const batchRemove = useSubmitGuard(askedThen('delete'));
+  const copy = async (item: StoreGoodsItem): Promise<void> => {
     const path = edition.paths.copy;
     if (!path) return;
     showLoading();
@@ -202,8 +204,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
     dismissLoading();
     if (!done) return;
     void showToast(item.activity ? '复制成功，已添加到普通商品对应的分组中' : '复制成功');
-    reloadCurrentGroup();
-  });
+    void loader.refresh();
+  };
 
   const offShelfPage = isOffShelfState(goodsState);
   const items = state.items;
@@ -216,9 +218,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       void showToast(localizeText(`请先选择需要${what}的商品`));
       return;
     }
-    if (kind === 'on') void onShelf.run(markedList);
-    else if (kind === 'off') void offShelf.run(markedList);
-    else void remove.run(markedList);
+    if (kind === 'on') void batchOnShelf.run(markedList);
+    else if (kind === 'off') void batchOffShelf.run(markedList);
+    else void batchRemove.run(markedList);
   };
 
   const openRowMenu = (anchor: Element | null, item: StoreGoodsItem): void => {
@@ -233,7 +235,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               close();
               logDebug('删除');
               logDebug('单个删除');
-              void removeOne.run([id]);
+              void shelfAction('delete', [id]);
             }}
           >
             <img src={deleteIcon} alt="" />
@@ -246,7 +248,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 close();
                 logDebug('上架');
                 logDebug('单个上架');
-                void onShelf.run([id]);
+                void shelfAction('on', [id]);
               }}
             >
               <img src={onIcon} alt="" />
@@ -259,7 +261,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 close();
                 logDebug('下架');
                 logDebug('单个下架');
-                void offShelfOne.run([id]);
+                void shelfAction('off', [id]);
               }}
             >
               <img src={offIcon} alt="" />
@@ -271,7 +273,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
               type="button"
               onClick={() => {
                 close();
-                void copy.run(item);
+                logDebug('复制');
+                void copy(item);
               }}
             >
               <img src={copyIcon} alt="" />
@@ -388,6 +391,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         <div className={styles.goodsArea} data-testid="goods-area">
           {/* One pull control over every state, so its header stays through a group change and reports a failed page. */}
           <PullToRefresh {...chained.pullToRefreshProps}>
+            {list.refreshHeaderShown ? <PagedRefreshHeader /> : null}
             {!state.loaded ? (
               spinnerWhenEmpty ? (
                 <ListSpinner />
@@ -429,7 +433,8 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
           <div className={styles.count}>
             <span>{localizeText('全选')}</span>
             <span data-testid="batch-count">
-              {localizeText('已选')} <em>{markedList.length}/</em>
+              {localizeText('已选')}
+              <em>{markedList.length}/</em>
               {items.length}
             </span>
           </div>

@@ -5,7 +5,6 @@ import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
 import { hideKeyboard, showToast } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { GoodsAppBar } from './page-parts';
@@ -23,7 +22,8 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
   const [name, setName] = useState(group?.name ?? '');
   const [goodsIds, setGoodsIds] = useState<number[] | null>(group?.goods_ids ? [...group.goods_ids] : null);
 
-  const save = useSubmitGuard(async () => {
+  // Each tap on "保存" sends its own request.
+  const save = async (): Promise<void> => {
     logDebug('保存分组');
     hideKeyboard();
     if (name === '') {
@@ -44,7 +44,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText(group?.source ? '修改成功' : '创建成功'));
       navigator.pop('success');
     }
-  });
+  };
 
   const pickGoods = async (): Promise<void> => {
     logDebug('选择商品');
@@ -89,7 +89,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
         ) : null}
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.wideButton} disabled={save.busy} onClick={() => void save.run()}>
+        <button type="button" className={styles.wideButton} onClick={() => void save()}>
           {localizeText('保存')}
         </button>
       </div>

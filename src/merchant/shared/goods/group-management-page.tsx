@@ -1,12 +1,13 @@
 // "分组管理": the store's goods groups with their goods counts; each row opens the editor, and its menu
-// deletes, hides or shows the group. Batch mode marks rows for one delete. Every delete asks first.
+// deletes, hides or shows the group. Batch mode marks rows for one delete. No delete asks first, and each
+// tap sends its own request.
 import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
@@ -49,18 +50,29 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the list loads once at the start; later by pull and after edits
   }, []);
 
-  const removeGroups = useSubmitGuard(async (ids: readonly number[]) => {
+  // After a delete or a show/hide the list refreshes as a pull-down does, its header showing meanwhile.
+  const [refreshesShown, setRefreshesShown] = useState(0);
+  const showRefresh = async (): Promise<void> => {
+    setRefreshesShown((n) => n + 1);
+    try {
+      await load();
+    } finally {
+      setRefreshesShown((n) => n - 1);
+    }
+  };
+
+  const removeGroups = async (ids: readonly number[]): Promise<void> => {
     if (await deleteStoreGoodsGroups(ids, edition.paths)) {
       void showToast(localizeText('删除成功'));
-      await load();
+      await showRefresh();
     }
-  });
-  const showGroups = useSubmitGuard(async (ids: readonly number[], isShow: boolean) => {
+  };
+  const showGroups = async (ids: readonly number[], isShow: boolean): Promise<void> => {
     if (await setStoreGoodsGroupsShown(ids, isShow, edition.paths)) {
       void showToast(localizeText('操作成功'));
-      await load();
+      await showRefresh();
     }
-  });
+  };
 
   const idsOf = (list: readonly StoreGoodsGroup[]): number[] | null => goodsIdsOf(list.map((g) => g.id), '分组');
 
@@ -76,7 +88,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
               close();
               logDebug('删除分组');
               const ids = idsOf([group]);
-              if (ids) void removeGroups.run(ids);
+              if (ids) void removeGroups(ids);
             }}
           >
             {localizeText('删除分组')}
@@ -85,8 +97,9 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             type="button"
             onClick={() => {
               close();
+              logDebug(shown ? '不在列表显示' : '展示在列表');
               const ids = idsOf([group]);
-              if (ids) void showGroups.run(ids, !shown);
+              if (ids) void showGroups(ids, !shown);
             }}
           >
             {localizeText(shown ? '不在列表显示' : '展示在列表')}
@@ -125,7 +138,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
       return;
     }
     const ids = idsOf(chosen);
-    if (ids) void removeGroups.run(ids);
+    if (ids) void removeGroups(ids);
   };
 
   const allMarked = hasAnyEntry(groups) && groups.every((g) => marked.has(g.id ?? ''));
@@ -135,6 +148,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('分组管理')} />
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={load}>
+          {refreshesShown > 0 ? <PagedRefreshHeader /> : null}
           {groups.length === 0 ? (
             loaded ? (
               <CenteredHint text={localizeText('当前店铺还没有分类哦~')} />

@@ -78,3 +78,30 @@ describe('the goods outside the group', () => {
     outside.pages = null;
   });
 });
+
+describe('moving goods between the tabs of a group without an id', () => {
+  it('unmarks only the goods that moved: the marks on the goods already added stay', async () => {
+    outside.pages = [[{ goods_id: '3', title: '新茶' }, { goods_id: '4', title: '老茶' }]];
+    const args = { storeId: '40066', groupId: null, goodsIds: [], edition: O2O_GOODS_EDITION };
+    mountNavigator(() => <GroupSelectGoodsPage {...({ args, route: { name: 'GroupSelectGoodsPage', args } } as unknown as PageProps)} />);
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+      });
+    await settle();
+    const added = () => screen.getByTestId('group-select-goods');
+    const outsideTab = () => screen.getByTestId('group-add-goods');
+    const tap = async (el: HTMLElement) => {
+      await act(async () => el.click());
+      await settle();
+    };
+    await tap(within(outsideTab()).getByText('新茶'));
+    await tap(within(outsideTab()).getByText('加入分组'));
+    await tap(within(added()).getByText('新茶'));
+    await tap(within(outsideTab()).getByText('老茶'));
+    await tap(within(outsideTab()).getByText('加入分组'));
+    expect(within(added()).getByTestId('group-goods-count').textContent).toBe('已选1/2');
+    expect(within(outsideTab()).getByTestId('group-goods-count').textContent).toBe('已选0/0');
+    outside.pages = null;
+  });
+});

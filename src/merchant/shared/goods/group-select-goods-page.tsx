@@ -40,6 +40,11 @@ function idOf(item: GroupGoodsItem): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The marks without those of the given goods (a move unmarks only what it moved). */
+function withoutIds(marked: ReadonlySet<string>, ids: ReadonlySet<string>): ReadonlySet<string> {
+  return new Set([...marked].filter((id) => !ids.has(id)));
+}
+
 function removeFirst(list: number[], id: number): void {
   const at = list.indexOf(id);
   if (at >= 0) list.splice(at, 1);
@@ -120,7 +125,7 @@ function GoodsTab(props: TabProps): ReactNode {
       return { items: answer.data ?? [] };
     },
   });
-  const { loader, state } = list;
+  const { loader, state, showRefresh } = list;
   useEffect(() => setMarked(new Set()), [state.epoch]);
 
   const items: readonly GroupGoodsItem[] = useMemo(
@@ -135,10 +140,12 @@ function GoodsTab(props: TabProps): ReactNode {
           model.groupGoodsIds.push(...model.lastAddedIds);
           model.lastAddedIds.length = 0;
         }
+        // The goods left out of "未添加" follow the group as it now stands: kept from the start, a goods
+        // item just removed from the group would stay hidden there although the server lists it again.
         if (add) excluded.current = new Set(model.groupGoodsIds.map(String));
-        void loader.refresh();
+        void showRefresh();
       } else if (event === COMPLETED_EVENT && !add) {
-        debugPrint(localizeText('收到通知'));
+        logMessage(localizeText('收到通知'));
         popWithSelectedIds(model);
       }
     });
@@ -151,7 +158,7 @@ function GoodsTab(props: TabProps): ReactNode {
         }
         const incoming = event.items.filter((g) => !g.inGroup).map((g) => ({ ...g, selected: false }));
         loader.updateItems((before) => [...before.filter((g) => !movedIds.has(g.goods_id ?? '')), ...incoming]);
-        setMarked(new Set());
+        setMarked((before) => withoutIds(before, movedIds));
         return;
       }
       let text = '';
@@ -167,14 +174,14 @@ function GoodsTab(props: TabProps): ReactNode {
         }
       }
       setLocal((before) => [...before.filter((g) => !movedIds.has(g.goods_id ?? '')), ...incoming]);
-      setMarked(new Set());
+      setMarked((before) => withoutIds(before, movedIds));
       if (text) void showToast(localizeText(text));
     });
     return () => {
       offText();
       offMoves();
     };
-  }, [model, add, loader]);
+  }, [model, add, loader, showRefresh]);
 
   const chosen = items.filter((g) => marked.has(g.goods_id ?? ''));
 

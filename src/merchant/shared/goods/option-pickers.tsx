@@ -16,7 +16,7 @@ import styles from './goods.module.css';
 
 function ConfirmBar(props: { text: string; onConfirm: () => void }): ReactNode {
   return (
-    <div className={styles.bottomBar}>
+    <div className={styles.confirmBar}>
       <button type="button" className={styles.wideButton} onClick={props.onConfirm}>
         {props.text}
       </button>
@@ -118,7 +118,7 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('选择商品类型')} />
       <div className={styles.scroll} role="listbox" aria-label={localizeText('选择商品类型')}>
         {types === null ? (
-          <ListSpinner />
+          <ListSpinner centred />
         ) : (
           types.map((t, i) => (
             <div

@@ -20,9 +20,10 @@ export function CenteredHint(props: { text: string; children?: ReactNode }): Rea
   );
 }
 
-export function ListSpinner(): ReactNode {
+/** The list's spinner, 20 below its top; `centred` puts it in the middle of the list area instead. */
+export function ListSpinner(props: { centred?: boolean }): ReactNode {
   return (
-    <div className={styles.spinner} data-testid="goods-spinner">
+    <div className={props.centred ? styles.centredSpinner : styles.spinner} data-testid="goods-spinner">
       <SizedSpinner style="circleStrokeSpin" colors={ORANGE} width={30} height={30} />
     </div>
   );

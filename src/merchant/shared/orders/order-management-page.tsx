@@ -32,12 +32,11 @@ export function OrderManagementFrame<T extends OrderCardFields = StoreOrderAnswe
   const tabs = page.conditions?.ord_state.options ?? [];
   const testId = props.testId ?? 'order-management-page';
 
-  // Before the first answer, and for good after a failed one, the page shows no tabs, but its bar stays:
-  // inside a web view the back arrow is the only way off the page.
+  // Before the first answer, and for good after a failed one or one without states, the page is blank
+  // white: no bar and no tabs; the back key leaves it.
   if (tabs.length === 0) {
     return (
       <div className={styles.page} data-testid={testId} data-state="blank">
-        <OrdersAppBar title={localizeText('订单管理')} />
         <div className={styles.blank} />
       </div>
     );

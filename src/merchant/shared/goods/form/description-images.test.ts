@@ -6,10 +6,11 @@ const calls = vi.hoisted(() => ({
   // each compression waits here until the test lets it finish
   compressions: [] as { kb: number; finish: () => void }[],
   uploads: [] as { done: (ok: boolean) => void }[],
+  sheets: [] as unknown[],
 }));
 
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
-vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => 1 }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async (o: unknown) => (calls.sheets.push(o), 1) }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original<object>()), isPermissionGranted: async () => true }));
 vi.mock('@/widgets/image-picker', async (original) => ({
   ...(await original<object>()),
@@ -36,6 +37,7 @@ import { addDescriptionImages, DESCRIPTION_PICTURE_KB, type DescriptionOwner } f
 afterEach(() => {
   calls.compressions = [];
   calls.uploads = [];
+  calls.sheets = [];
   clearToasts();
 });
 
@@ -52,6 +54,17 @@ describe('description pictures from the album', () => {
     }
     await flow;
     expect(calls.compressions.map((c) => c.kb)).toEqual([expected, expected, expected]);
+  });
+
+  it('offers "拍照" and "从相册选择图片" on a sheet with a transparent background', async () => {
+    const flow = addDescriptionImages({ descriptionText: '', descriptionImages: [] }, () => {});
+    await flush(10, { act: false });
+    expect(calls.sheets).toEqual([{ options: ['拍照', '从相册选择图片'], barrierColor: 'transparent' }]);
+    for (let i = 0; i < 3; i += 1) {
+      calls.compressions[i]?.finish();
+      await flush(10, { act: false });
+    }
+    await flow;
   });
 
   it('takes the next picture once the one before is compressed, while the uploads run side by side', async () => {

@@ -26,6 +26,13 @@ export function integerList(): Field<number[] | null> {
   );
 }
 
+/** A key the record must carry: an absent (or null) value fails the whole read. */
+function present<T>(f: Field<T | null>, record: string, key: string): Field<NonNullable<T>> {
+  return f.or((): NonNullable<T> => {
+    throw new RecordReadError(record, key, `${f.word}, present`, 'absent');
+  });
+}
+
 /**
  * A list of texts that may hold null entries: the online form sends a specification value without a
  * picture as null, so the item it saved reads back the same way.
@@ -83,7 +90,7 @@ export type SkuLevelPrice = RecordOf<typeof SkuLevelPriceTable>;
 export const GoodsSpecTable = recordTable('GoodsSpec', {
   spe_id: integer(),
   name: text(),
-  values: textList().or(() => []),
+  values: present(textList(), 'GoodsSpec', 'values'),
 });
 export type GoodsSpec = RecordOf<typeof GoodsSpecTable>;
 export const readGoodsSpec = GoodsSpecTable.read;
@@ -103,7 +110,7 @@ export const GoodsBaseInfoTable = recordTable('GoodsBaseInfo', {
   category_id: integer(),
   category_name: text(),
   is_single_sku: integer(),
-  image_list: textList().or(() => []),
+  image_list: present(textList(), 'GoodsBaseInfo', 'image_list'),
   price: text(),
   discount: text(),
   discount_price: text(),
@@ -115,7 +122,7 @@ export const GoodsBaseInfoTable = recordTable('GoodsBaseInfo', {
   detail: text(),
   store_id: integer(),
   labels: labelList(),
-  source_ids: integerList().or(() => []),
+  source_ids: present(integerList(), 'GoodsBaseInfo', 'source_ids'),
   stock: integer().notWritten(),
   sort: integer(),
   is_show_integral_model: text().or('0'),

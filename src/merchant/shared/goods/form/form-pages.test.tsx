@@ -12,6 +12,8 @@ const calls = vi.hoisted(() => ({
   uploads: [] as { done: (ok: boolean) => void }[],
   previews: [] as { urls: unknown; index: unknown }[],
   choice: 1 as number | null,
+  sheets: [] as unknown[],
+  crops: [] as unknown[],
 }));
 const ok = (data: unknown = null): Answer => ({ ok: true, data });
 
@@ -33,7 +35,7 @@ vi.mock('./api', async (original) => ({
 }));
 vi.mock('../api', async (original) => ({ ...(await original<object>()), storedStoreId: async () => '20001' }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
-vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async () => calls.choice }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openTextChoiceSheet: async (o: unknown) => (calls.sheets.push(o), calls.choice) }));
 vi.mock('@/widgets/gallery', async (original) => ({
   ...(await original<object>()),
   openImagePreview: async (urls: unknown, o: { index?: number }) => void calls.previews.push({ urls, index: o.index }),
@@ -42,7 +44,7 @@ vi.mock('@/platform/location', async (original) => ({ ...(await original<object>
 vi.mock('@/widgets/image-picker', async (original) => ({
   ...(await original<object>()),
   pickFromAlbum: async () => new File(['x'], 'a.png', { type: 'image/png' }),
-  cropImage: async (f: File) => f,
+  cropImage: async (f: File, o: unknown) => (calls.crops.push(o), f),
   compressImageToSize: async (f: File) => f,
 }));
 vi.mock('@/platform/upload', async (original) => ({
@@ -252,6 +254,18 @@ describe('the picture grid', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]);
     await flush(10);
     expect(calls.previews).toEqual([{ urls: ['u/1', 'u/2'], index: 1 }]);
+  });
+
+  it('offers the camera and the album over a transparent barrier, and crops square under the red "图片剪裁" toolbar', async () => {
+    calls.sheets = [];
+    calls.crops = [];
+    const c = new GoodsEditController();
+    c.imageSlots = [{ localPath: null, state: '-1', url: null, name: null }];
+    grid(c);
+    fireEvent.click(screen.getByRole('button', { name: '商品图片' }));
+    await flush(10);
+    expect(calls.sheets).toEqual([{ options: ['拍照', '从相册选择图片'], barrierColor: 'transparent' }]);
+    expect(calls.crops).toEqual([{ aspectRatio: 1, title: '图片剪裁', toolbarColor: '#E52425' }]);
   });
 
   it('a dismissed choice sheet adds nothing', async () => {

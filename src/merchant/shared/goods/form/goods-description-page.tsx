@@ -11,7 +11,7 @@ import { PictureIcon } from './form-icons';
 import { choosePictureSource, takePictures, uploadIntoSlot } from './image-flow';
 import goodsStyles from '../goods.module.css';
 import styles from './form.module.css';
-import { SizedSpinner } from '@/widgets';
+import { SizedSpinner, animateScrollTo } from '@/widgets';
 
 /** The app's orange (#FF4E00). */
 const ORANGE = [0xffff4e00];
@@ -37,7 +37,7 @@ function isDescriptionOwner(v: unknown): v is DescriptionOwner {
  * taken once the one before is compressed; the uploads do not wait for each other.
  */
 export async function addDescriptionImages(owner: DescriptionOwner, added: () => void, changed: () => void = added, targetKb: number = DESCRIPTION_PICTURE_KB): Promise<void> {
-  const source = await choosePictureSource();
+  const source = await choosePictureSource('拍照');
   if (!source) return;
   const files = await takePictures(source, source === 'album');
   for (const file of files) {
@@ -65,6 +65,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
   const pictureKb = typeof props.args?.pictureKb === 'number' ? props.args.pictureKb : DESCRIPTION_PICTURE_KB;
   const list = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
+  const stopScroll = useRef<(() => void) | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -72,16 +73,24 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
     return () => {
       alive.current = false;
       for (const t of pending) window.clearTimeout(t);
+      stopScroll.current?.();
     };
   }, []);
 
   const safeRedraw = () => {
     if (alive.current) redraw();
   };
-  // After a picture is added the list shows its end, once the new picture had a moment to lay out.
+  // After a picture is added the list shows its end: a second later, in a second, easing in.
   const addedStep = () => {
     safeRedraw();
-    timers.current.push(window.setTimeout(() => list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' }), 1000));
+    timers.current.push(
+      window.setTimeout(() => {
+        const el = list.current;
+        if (!el) return;
+        stopScroll.current?.();
+        stopScroll.current = animateScrollTo(el, el.scrollHeight - el.clientHeight, 1000);
+      }, 1000),
+    );
   };
 
   return (

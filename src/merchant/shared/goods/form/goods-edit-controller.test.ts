@@ -68,6 +68,9 @@ describe('the edit readers', () => {
     ['pictures that are no list', { image_list: 'no list' }, 'GoodsEditData.base.image_list is not a list of texts (text)'],
     ['a price as a number', { price: 16 }, 'GoodsEditData.base.price is not text (number)'],
     ['a member level id as text', { vip_price: [{ level_id: '1', value: 15 }] }, 'GoodsEditData.base.vip_price[0].level_id is not an integer (text)'],
+    ['no picture list', { image_list: undefined }, 'GoodsEditData.base.image_list is not a list of texts, present (absent)'],
+    ['no group list', { source_ids: null }, 'GoodsEditData.base.source_ids is not a list of integers, present (absent)'],
+    ['a spec group without values', { spe: [{ spe_id: 1, name: '杯型' }] }, 'GoodsEditData.base.spe[0].values is not a list of texts, present (absent)'],
   ])('%s fails the whole read, and the form stays a new item', (_name, patch, message) => {
     const answer = { ...loaded, base: { ...loaded.base, ...patch } };
     expect(() => readGoodsEditData(answer)).toThrow(message);
@@ -247,7 +250,7 @@ describe('the checks before sending, in order', () => {
     ['a row price that is no amount goes to the server', (c) => ((c.multipleSpecs = true), (c.skuRows = [row('abc', 1)])), null],
     ['rows complete', (c) => ((c.multipleSpecs = true), (c.priceText = ''), (c.skuRows = [row('5', 1), row('0', 0)])), null],
     ['group', (c) => (c.group = null), '分组不能为空'],
-    ['description', (c) => (c.descriptionText = '  '), '商品详情不能为空'],
+    ['an empty description still forms one', (c) => ((c.descriptionText = ''), (c.descriptionImages = [])), null],
     ['a description of a picture alone', (c) => ((c.descriptionText = ''), c.descriptionImages.push({ localPath: null, state: 'success', url: 'u', name: 'n' })), null],
   ])('%s', (_name, change, expected) => {
     const c = complete();

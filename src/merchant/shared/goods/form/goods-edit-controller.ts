@@ -318,8 +318,8 @@ export function firstSubmitProblem(c: GoodsEditController, body: JsonMap): strin
     if (isEmptyValue(base.stock)) return '商品库存不能为空';
   }
   if (isEmptyValue(base.source_ids)) return localizeText('分组不能为空');
-  // The description always goes as a JSON text with both keys; it counts as empty with no text and no picture.
-  if (c.descriptionText.trim() === '' && c.descriptionImages.length === 0) return '商品详情不能为空';
+  // The description goes as the JSON text of its images and text, so an empty text without pictures passes.
+  if (isEmptyValue(base.detail)) return '商品详情不能为空';
   return null;
 }
 

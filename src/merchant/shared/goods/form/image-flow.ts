@@ -32,9 +32,12 @@ export interface GoodsImageGridVariant {
 
 const ALBUM_LIMIT = 9;
 
-/** "拍照" or "从相册选择图片": the chosen source, null when the sheet was dismissed. */
-export async function choosePictureSource(): Promise<'camera' | 'album' | null> {
-  const index = await openTextChoiceSheet({ options: ['拍照', localizeText('从相册选择图片')] });
+/**
+ * "拍照" or "从相册选择图片" over a transparent barrier: the chosen source, null when the sheet was
+ * dismissed. `cameraText` is "拍照" as the caller shows it (translated or as it stands).
+ */
+export async function choosePictureSource(cameraText: string): Promise<'camera' | 'album' | null> {
+  const index = await openTextChoiceSheet({ options: [cameraText, localizeText('从相册选择图片')], barrierColor: 'transparent' });
   if (index === null) return null;
   return index === 0 ? 'camera' : 'album';
 }
@@ -116,11 +119,11 @@ export async function uploadIntoSlot(slot: ImageSlot, file: File, list: () => Im
 
 /** The grid's add-slot flow: pick, crop square, show the slot, compress and upload. */
 export async function pickCropUploadImage(owner: ImageSlotOwner, changed: () => void, variant: GoodsImageGridVariant): Promise<void> {
-  const source = await choosePictureSource();
+  const source = await choosePictureSource(localizeText('拍照'));
   if (!source) return;
   const files = await takePictures(source, variant.multiPick && source === 'album');
   for (const file of files) {
-    const cropped = await cropImage(file, { aspectRatio: 1 });
+    const cropped = await cropImage(file, { aspectRatio: 1, title: localizeText('图片剪裁'), toolbarColor: '#E52425' });
     // A cancelled crop ends this pick, pictures after it included.
     if (!cropped) return;
     const slot: ImageSlot = { localPath: objectUrl(cropped), state: 'uploading', url: '', name: null };

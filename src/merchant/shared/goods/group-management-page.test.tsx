@@ -1,0 +1,69 @@
+import { flush } from '@/test-support/flush';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountNavigator } from '@/test-support/nav-test-kit';
+
+// Each list and action request waits for the test to answer it.
+const api = vi.hoisted(() => ({
+  lists: [] as ((a: unknown) => void)[],
+  actions: [] as { what: string; ids: readonly number[]; answer: (ok: boolean) => void }[],
+}));
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./api')>()),
+  loadStoreGoodsGroups: () => new Promise((answer) => api.lists.push(answer)),
+  deleteStoreGoodsGroups: (ids: readonly number[]) => new Promise((answer) => api.actions.push({ what: 'delete', ids, answer })),
+  setStoreGoodsGroupsShown: (ids: readonly number[], isShow: boolean) => new Promise((answer) => api.actions.push({ what: isShow ? 'show' : 'hide', ids, answer })),
+}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
+vi.mock('antd-mobile', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('antd-mobile')>()),
+  PullToRefresh: (props: { children?: ReactNode }) => <div>{props.children}</div>,
+}));
+
+import { GroupManagementPage } from './group-management-page';
+import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
+
+const group = (id: number, name: string, isShow: string) => ({ id: String(id), store_id: '20001', name, pvd: 'o2o', source: 'store', data: null, create_at: null, update_at: null, is_show: isShow, selected_goods_num: '0', goods_ids: [], selected: false });
+
+async function answerList(): Promise<void> {
+  const next = api.lists.shift();
+  if (!next) throw new Error('no list request is waiting');
+  next({ ok: true, data: [group(3, '新品', '1'), group(7, '热卖', '0')] });
+  await flush(10);
+}
+
+afterEach(() => {
+  api.lists.length = 0;
+  api.actions.length = 0;
+  clearToasts();
+});
+
+describe('a group row menu', () => {
+  it.each([
+    ['删除分组', 'delete', '删除成功'],
+    ['不在列表显示', 'hide', '操作成功'],
+  ])('"%s" sends at once, each tap its own request, and refreshes with the header showing', async (entry, what, toast) => {
+    mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
+    await flush(10);
+    await answerList();
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(screen.getAllByTestId('group-more')[0]);
+      await userEvent.click(await screen.findByRole('button', { name: entry }));
+      await flush(10);
+    }
+    // no question first, and the second tap is not held back by the first request
+    expect(api.actions.map((a) => [a.what, a.ids])).toEqual([
+      [what, [3]],
+      [what, [3]],
+    ]);
+    api.actions[0].answer(true);
+    await flush(10);
+    expect(toasts).toEqual([toast]);
+    expect(screen.getByTestId('paged-refresh-header')).toBeTruthy();
+    await answerList();
+    expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+  });
+});
