@@ -141,11 +141,12 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await expect(guide.getByTestId('floating-video')).toBeVisible();
   await expect(guide.getByTestId('guide-video')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/video-goods-floating.png' });
-  // The window has no buttons: a tap plays or pauses its video.
+  // A tap on the window's video does nothing: it neither pauses nor starts.
   const small = guide.getByTestId('floating-player').locator('video');
   const before = await small.evaluate((v) => (v as HTMLVideoElement).paused);
   await guide.getByTestId('floating-player').click();
-  await expect.poll(() => small.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(!before);
+  // play() and pause() flip the flag at once, so a tap that did either shows here already.
+  expect(await small.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(before);
   await guide.getByTestId('floating-back').click();
   await expect(guide.getByTestId('guide-video')).toBeVisible();
   await expect(guide.getByTestId('floating-video')).toHaveCount(0);
@@ -159,6 +160,9 @@ test('a shopper opens a video goods card, moves the video to the floating window
   });
   await guide.getByTestId('guide-download').click();
   await expect(page.getByTestId('download-progress')).toContainText('下载中');
+  // On a transparent page, the spinner on its grey track.
+  await expect(page.locator('[data-toolkit="barrier"]').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(page.getByTestId('download-progress').locator('circle').first()).toHaveAttribute('stroke', '#b9b9b9');
   await page.screenshot({ path: 'test-results/shots/video-goods-download.png' });
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('download-progress')).toHaveCount(0);
