@@ -40,7 +40,7 @@ export { ProfileFunctionsModule } from './common/small-widgets';
 // VirtualRows (widgets/common/virtual-rows) is imported by path: its list library stays off the first page.
 export { PriceText } from './common/price-text';
 export { PillSubmitButton } from './common/pill-submit-button';
-export { BackToTopButton, animateScrollToTop } from './common/back-to-top';
+export { BackToTopButton, animateScrollTo, animateScrollToTop } from './common/back-to-top';
 export { IconTextActionItem } from './common/icon-text-action-item';
 export { BackGlyph, CloseGlyph } from './common/icons';
 export { CheckGlyph, MoreGlyph, RowChevron } from './common/row-glyphs';

@@ -118,6 +118,16 @@ describe('the video goods page while another page covers it', () => {
   });
 });
 
+describe('the barrage', () => {
+  it('lets the oldest line slide out for a second once three are shown, then drops it', async () => {
+    await openPage();
+    await run(12_000);
+    expect([count('barrage-row'), count('barrage-row-leaving')]).toEqual([3, 1]);
+    await run(1000);
+    expect([count('barrage-row'), count('barrage-row-leaving')]).toEqual([3, 0]);
+  });
+});
+
 describe('the video goods page frame', () => {
   it('stays a plain white box while there is no page style', async () => {
     cfg.style = null;

@@ -8,7 +8,7 @@ import { debugPrint } from '@/core/log';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { navigator, useIsPageVisible, useViewport, type PageProps } from '@/toolkit';
-import { BackGlyph, colorToCss, copyTextWithToast, NetImage, serverColor, showToast, SizedSpinner } from '@/widgets';
+import { animateScrollTo, BackGlyph, colorToCss, copyTextWithToast, NetImage, serverColor, showToast, SizedSpinner } from '@/widgets';
 import { ensurePermissions, storageExplanation } from '@/widgets/permissions';
 import { isPermissionGranted } from '@/platform/location';
 import { openImagePreview } from '@/widgets/gallery';
@@ -42,20 +42,30 @@ import styles from './video.module.css';
 // ---- barrage ---------------------------------------------------------------------------------------
 
 export const MAX_BARRAGE_ROWS = 3;
+/** How long a line takes to slide in, and the oldest one to slide out. */
+const BARRAGE_SLIDE_MS = 1000;
 
-/** One tick of the barrage: the next source item appended, the oldest row gone once three are shown. */
-export function nextBarrage(source: readonly BarrageItem[], shown: readonly { key: number; item: BarrageItem }[], index: number, key: number): { shown: { key: number; item: BarrageItem }[]; index: number } {
-  const i = index >= source.length ? 0 : index;
-  const rows = shown.length >= MAX_BARRAGE_ROWS ? shown.slice(1) : [...shown];
-  rows.push({ key, item: source[i] });
-  return { shown: rows, index: i + 1 };
+interface BarrageRowState {
+  key: number;
+  item: BarrageItem;
 }
 
-/** One buyer line; it slides in from the left when it is added. */
-function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule }): ReactNode {
+/**
+ * One tick of the barrage: the next source item (the first again once the index has run past the end),
+ * and the oldest row that leaves because three are shown. `kept` is the list before the new row goes in.
+ */
+export function nextBarrage(source: readonly BarrageItem[], shown: readonly BarrageRowState[], index: number, key: number): { shown: BarrageRowState[]; kept: BarrageRowState[]; leaving: BarrageRowState | null; index: number } {
+  const i = index >= source.length ? 0 : index;
+  const leaving = shown.length >= MAX_BARRAGE_ROWS ? shown[0]! : null;
+  const kept = leaving ? shown.slice(1) : [...shown];
+  return { shown: [...kept, { key, item: source[i]! }], kept, leaving, index: i + 1 };
+}
+
+/** One buyer line; it slides in from the left when it is added and back out when it leaves. */
+function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule; leaving: boolean }): ReactNode {
   const { item, module } = props;
   return (
-    <div className={styles.barrageRow} data-testid="barrage-row">
+    <div className={props.leaving ? `${styles.barrageRow} ${styles.barrageLeaving}` : styles.barrageRow} data-testid={props.leaving ? 'barrage-row-leaving' : 'barrage-row'}>
       <div className={styles.barragePill} style={{ background: serverColor('#55000000') }}>
         <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
         <span style={{ color: serverColor(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
@@ -67,10 +77,19 @@ function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule }): Re
 
 function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle; running: boolean }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_barrage1');
-  const [shown, setShown] = useState<{ key: number; item: BarrageItem }[]>([]);
-  const state = useRef({ index: 0, key: 0 });
+  // The drawn rows: the shown ones, and for its last second a row that is leaving, in place.
+  const [rows, setRows] = useState<(BarrageRowState & { leaving: boolean })[]>([]);
+  const state = useRef<{ index: number; key: number; shown: BarrageRowState[] }>({ index: 0, key: 0, shown: [] });
   const items = props.items;
   const running = props.running;
+  const exits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = exits.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
   useEffect(() => {
     // A covered page's lines wait; they go on from the same place once it is on top again.
     if (!running) return undefined;
@@ -79,20 +98,28 @@ function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle
         clearInterval(timer);
         return;
       }
-      setShown((rows) => {
-        const next = nextBarrage(items, rows, state.current.index, state.current.key + 1);
-        state.current = { index: next.index, key: state.current.key + 1 };
-        debugPrint('条数：', next.shown.length);
-        return next.shown;
-      });
+      const key = state.current.key + 1;
+      const next = nextBarrage(items, state.current.shown, state.current.index, key);
+      state.current = { index: next.index, key, shown: next.shown };
+      const gone = next.leaving;
+      if (gone) {
+        setRows((list) => list.map((r) => (r.key === gone.key ? { ...r, leaving: true } : r)));
+        const exit = setTimeout(() => {
+          exits.current.delete(exit);
+          setRows((list) => list.filter((r) => r.key !== gone.key));
+        }, BARRAGE_SLIDE_MS);
+        exits.current.add(exit);
+      }
+      debugPrint('条数：', next.kept.length);
+      setRows((list) => [...list, { key, item: next.shown[next.shown.length - 1]!.item, leaving: false }]);
     }, 3000);
     return () => clearInterval(timer);
   }, [items, running]);
   if (!module || module.isShow === '0' || items.length === 0) return null;
   return (
     <div className={styles.barrage} data-testid="barrage">
-      {shown.map(({ key, item }) => (
-        <BarrageRow key={key} item={item} module={module} />
+      {rows.map(({ key, item, leaving }) => (
+        <BarrageRow key={key} item={item} module={module} leaving={leaving} />
       ))}
     </div>
   );
@@ -107,9 +134,9 @@ function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: Guid
     <div className={styles.feed} ref={props.feedRef} data-testid="content-feed">
       {props.revealed.map((item, i) => (
         <div key={i} className={styles.feedItem} data-testid="content-item">
-          <NetImage src={module.officialLogo ?? ''} width={36} height={36} fit="contain" />
+          <NetImage src={module.officialLogo ?? ''} width={36} height={36} fit="fitWidth" />
           {item.type === 'image' ? (
-            <NetImage src={item.image} width={200} radius={6} fit="contain" onClick={() => void openImagePreview([item.image])} />
+            <NetImage src={item.image} radius={6} fit="fitWidth" className={styles.feedImage} onClick={() => void openImagePreview([item.image])} />
           ) : (
             <button type="button" className={styles.feedText} onClick={() => void copyTextWithToast(item.text, { done: '已复制' })}>
               {item.text}
@@ -150,7 +177,7 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
   const g = props.goods;
   return (
     <div className={styles.guideBar} style={{ background: serverColor(module.bgColor) }} data-testid="guide-bar">
-      <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="cover" />
+      <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="fitWidth" />
       <div className={styles.guidePrices}>
         <div className={styles.priceRow}>
           <span style={{ fontSize: 12, color: serverColor('#FFFF4242') }}>¥</span>
@@ -390,17 +417,23 @@ function GuideDetailPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (!hasModules || !visible) return;
     let scroll: ReturnType<typeof setTimeout> | null = null;
+    let stopScroll: (() => void) | null = null;
     const timer = setInterval(() => {
       if (nextItem.current >= items.length) return;
       const item = items[nextItem.current];
       nextItem.current += 1;
       setRevealed((list) => [...list, item]);
       if (scroll) clearTimeout(scroll);
-      scroll = setTimeout(() => feedRef.current?.scrollTo({ top: feedRef.current.scrollHeight, behavior: 'smooth' }), 500);
+      scroll = setTimeout(() => {
+        const el = feedRef.current;
+        stopScroll?.();
+        stopScroll = el ? animateScrollTo(el, Math.max(0, el.scrollHeight - el.clientHeight), 300) : null;
+      }, 500);
     }, period * 1000);
     return () => {
       clearInterval(timer);
       if (scroll) clearTimeout(scroll);
+      stopScroll?.();
     };
   }, [hasModules, period, items, visible]);
 
@@ -422,8 +455,8 @@ function GuideDetailPage(props: PageProps): ReactNode {
     const pageArgs = { share_url_args: shareArgs, good_id: goods.good_id };
     await navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, pageArgs), { name: GOODS_SHARE_PAGE, args: pageArgs });
   }, [goods, convert, data]);
-  const buyGuard = useSubmitGuard(() => (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy()));
-  const shareGuard = useSubmitGuard(() => (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare()));
+  const tapBuy = () => void (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy());
+  const tapShare = () => void (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare());
   const collectGuard = useSubmitGuard(async () => {
     if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
       await openLoginPage();
@@ -490,7 +523,7 @@ function GuideDetailPage(props: PageProps): ReactNode {
           {topBar}
         </div>
         <ContentFeed revealed={revealed} style={style} feedRef={feedRef} />
-        <GuideBuyShareBar style={style} goods={goods} bottom={bottom} onBuy={() => void buyGuard.run()} onShare={() => void shareGuard.run()} />
+        <GuideBuyShareBar style={style} goods={goods} bottom={bottom} onBuy={tapBuy} onShare={tapShare} />
       </div>
       <div className={styles.sidebar}>
         <button type="button" onClick={() => void runGuideDownload(video)} data-testid="guide-download">

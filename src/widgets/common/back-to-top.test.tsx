@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { BackToTopButton } from './back-to-top';
+import { animateScrollTo, BackToTopButton } from './back-to-top';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,5 +26,32 @@ describe('BackToTopButton', () => {
     scrollTo(10);
     expect(screen.queryByTestId('back-to-top')).toBeNull();
     expect(styleReads).not.toHaveBeenCalled();
+  });
+});
+
+describe('animateScrollTo', () => {
+  it('eases in to the target over the time given, and lands on it', () => {
+    let now = 0;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const el = document.createElement('div');
+    let top = 100;
+    Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => {
+        top = v;
+      },
+    });
+    animateScrollTo(el, 500, 300);
+    const at = (ms: number) => {
+      now = ms;
+      frames.shift()?.(ms);
+      return top;
+    };
+    // Ease-in: behind a straight line halfway, on the target at the end and no frame after it.
+    expect(at(150)).toBeLessThan(300);
+    expect(at(150)).toBeGreaterThan(100);
+    expect(at(300)).toBe(500);
+    expect(frames).toHaveLength(0);
+    vi.unstubAllGlobals();
   });
 });

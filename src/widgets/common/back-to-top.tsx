@@ -42,14 +42,14 @@ function easeIn(t: number): number {
   return bez((lo + hi) / 2, 0, 1);
 }
 
-/** Scrolls the element to its top over the given time with an ease-in curve; answers the cancel. */
-export function animateScrollToTop(el: HTMLElement, durationMs = 200): () => void {
+/** Scrolls the element to `target` over the given time with an ease-in curve; answers the cancel. */
+export function animateScrollTo(el: HTMLElement, target: number, durationMs: number): () => void {
   const start = el.scrollTop;
   const t0 = performance.now();
   let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - t0) / durationMs);
-    el.scrollTop = t < 1 ? start * (1 - easeIn(t)) : 0;
+    el.scrollTop = t < 1 ? start + (target - start) * easeIn(t) : target;
     frame = t < 1 ? requestAnimationFrame(step) : 0;
   };
   frame = requestAnimationFrame(step);
@@ -57,6 +57,11 @@ export function animateScrollToTop(el: HTMLElement, durationMs = 200): () => voi
     if (frame !== 0) cancelAnimationFrame(frame);
     frame = 0;
   };
+}
+
+/** Scrolls the element to its top over the given time with an ease-in curve; answers the cancel. */
+export function animateScrollToTop(el: HTMLElement, durationMs = 200): () => void {
+  return animateScrollTo(el, 0, durationMs);
 }
 
 export interface BackToTopButtonProps {
