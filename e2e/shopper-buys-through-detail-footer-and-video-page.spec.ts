@@ -72,6 +72,26 @@ test('a shopper opens a goods detail from 好货专区, collects it, watches the
   expect(await sandbox.requests(CONVERT)).toHaveLength(1);
 });
 
+test("a shopper opens a goods whose footer is the second layout: one-line buttons with their values, and buying converts the link once signed in", async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer-2');
+  await completeFirstStart(page);
+  await tapGoodsFromHome(page, 'jd-bottom2');
+  const footer = page.getByTestId('detail-footer');
+  await expect(footer).toHaveAttribute('data-variant', '2', { timeout: 20_000 });
+  await expect(footer.getByTestId('footer-button')).toHaveText(['分享赚1.75', '自购省3.50']);
+  await expect(footer.getByTestId('footer-value')).toHaveCount(0);
+  await waitForPictures(page);
+  await page.screenshot({ path: 'test-results/shots/detail-footer-2.png' });
+
+  // Buying needs a login; signed in, the tap converts the goods link.
+  await footer.getByTestId('footer-button').filter({ hasText: '自购省' }).click();
+  await signIn(page);
+  await tapGoodsFromHome(page, 'jd-bottom2');
+  await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '自购省' }).click({ timeout: 20_000 });
+  await expect.poll(async () => (await sandbox.requests(CONVERT)).length).toBe(1);
+  expect((await sandbox.requests(CONVERT))[0]?.body).toMatchObject({ good_id: 'jd-bottom2' });
+});
+
 test('a shopper opens a video goods card, moves the video to the floating window and back, watches the feed and barrage, and downloads the video', async ({ page }) => {
   // Home's 好货专区.
   await completeFirstStart(page);
