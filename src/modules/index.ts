@@ -53,4 +53,4 @@ export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, p
 
 export { FloatingImageButton, floatingImageButtonsClosed, floatingButtonOpacity } from './common/header-modules';
 
-export { ModuleContainer, type Insets as ModuleInsets } from './common/module-container';
+export { ModuleContainer } from './common/module-container';
