@@ -72,6 +72,26 @@ test('a shopper opens a goods detail from 好货专区, collects it, watches the
   expect(await sandbox.requests(CONVERT)).toHaveLength(1);
 });
 
+test("a shopper opens a goods whose footer is the second layout: one-line buttons with their values, and buying converts the link once signed in", async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL ?? '', 'detail-footer-2');
+  await completeFirstStart(page);
+  await tapGoodsFromHome(page, 'jd-bottom2');
+  const footer = page.getByTestId('detail-footer');
+  await expect(footer).toHaveAttribute('data-variant', '2', { timeout: 20_000 });
+  await expect(footer.getByTestId('footer-button')).toHaveText(['分享赚1.75', '自购省3.50']);
+  await expect(footer.getByTestId('footer-value')).toHaveCount(0);
+  await waitForPictures(page);
+  await page.screenshot({ path: 'test-results/shots/detail-footer-2.png' });
+
+  // Buying needs a login; signed in, the tap converts the goods link.
+  await footer.getByTestId('footer-button').filter({ hasText: '自购省' }).click();
+  await signIn(page);
+  await tapGoodsFromHome(page, 'jd-bottom2');
+  await page.getByTestId('detail-footer').getByTestId('footer-button').filter({ hasText: '自购省' }).click({ timeout: 20_000 });
+  await expect.poll(async () => (await sandbox.requests(CONVERT)).length).toBe(1);
+  expect((await sandbox.requests(CONVERT))[0]?.body).toMatchObject({ good_id: 'jd-bottom2' });
+});
+
 test('a shopper opens a video goods card, moves the video to the floating window and back, watches the feed and barrage, and downloads the video', async ({ page }) => {
   // Home's 好货专区.
   await completeFirstStart(page);
@@ -141,11 +161,12 @@ test('a shopper opens a video goods card, moves the video to the floating window
   await expect(guide.getByTestId('floating-video')).toBeVisible();
   await expect(guide.getByTestId('guide-video')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/video-goods-floating.png' });
-  // The window has no buttons: a tap plays or pauses its video.
+  // A tap on the window's video does nothing: it neither pauses nor starts.
   const small = guide.getByTestId('floating-player').locator('video');
   const before = await small.evaluate((v) => (v as HTMLVideoElement).paused);
   await guide.getByTestId('floating-player').click();
-  await expect.poll(() => small.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(!before);
+  // play() and pause() flip the flag at once, so a tap that did either shows here already.
+  expect(await small.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(before);
   await guide.getByTestId('floating-back').click();
   await expect(guide.getByTestId('guide-video')).toBeVisible();
   await expect(guide.getByTestId('floating-video')).toHaveCount(0);
@@ -159,6 +180,9 @@ test('a shopper opens a video goods card, moves the video to the floating window
   });
   await guide.getByTestId('guide-download').click();
   await expect(page.getByTestId('download-progress')).toContainText('下载中');
+  // On a transparent page, the spinner on its grey track.
+  await expect(page.locator('[data-toolkit="barrier"]').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(page.getByTestId('download-progress').locator('circle').first()).toHaveAttribute('stroke', '#b9b9b9');
   await page.screenshot({ path: 'test-results/shots/video-goods-download.png' });
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('download-progress')).toHaveCount(0);

@@ -53,3 +53,4 @@ export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, p
 
 export { FloatingImageButton, floatingImageButtonsClosed, floatingButtonOpacity } from './common/header-modules';
 
+export { ModuleContainer } from './common/module-container';

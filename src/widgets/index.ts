@@ -49,6 +49,7 @@ export { PageTitleBar, serverBarColours, titleBarWithLook } from './page-title-b
 // images
 export type { ImageFit } from './media/net-image';
 export { NetImage } from './media/net-image';
+export { buildPlaceholderImage } from './media/placeholder-image';
 
 // spinners
 

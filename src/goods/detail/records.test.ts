@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailTitleModuleToMap, findPlatformCss, memberUpgradeJumpMap, memberUpgradeTexts, readDetailTitleModule, readGoodsCarouselModule, readMemberUpgradeRecord, readVoucherModuleStyle, skuIdOf, titleLayoutOf, SkuOneResultTable, SkuSpecGroupTable, goodsCarouselModuleToMap, cashBackModuleToMap, readPriceParityStyle, voucherModuleToMap } from './records';
+import { detailTitleModuleToMap, findPlatformCss, memberUpgradeJumpMap, memberUpgradeTexts, readDetailTitleModule, readGoodsCarouselModule, readMemberUpgradeRecord, readVoucherModuleStyle, skuIdOf, titleLayoutOf, SkuOneResultTable, SkuSpecGroupTable, goodsCarouselModuleToMap, cashBackModuleToMap, readPriceParityStyle, voucherModuleToMap , goodsDetailBottomModuleToMap, parseGoodsDetailBottomModule } from './records';
 
 describe('title and price record', () => {
   const base = { source_list: ['a'], commission_data: { commission: '3.5' } };
@@ -143,5 +143,19 @@ describe('cash-back and voucher writers', () => {
     expect(written.final_price).toBe('9.9');
     expect((written.btn_list as Record<string, unknown>[])[0]).toMatchObject({ name: '满减', data: { brand_id: '7' } });
     expect(voucherModuleToMap(readVoucherModuleStyle({ basic_color: { price_color: '#f00' } })).basic_color).toEqual({ title_color: null, sub_title_color: null, price_color: '#f00', old_price_color: null, sales_color: null });
+  });
+});
+
+describe('the footer record writer', () => {
+  it('writes the whole record for the share page, its list_style icons and buttons included', () => {
+    const record = parseGoodsDetailBottomModule({
+      good_id: 'g1',
+      share_url_args: { title: '杯' },
+      list_style: { left_icon1: { text: '首页', skip_identifier: 'pub.flutter.index', is_show: '1' }, right_icon1: { text: '分享赚', function_type: 'share', is_show: '1' } },
+    });
+    const map = goodsDetailBottomModuleToMap(record) as Record<string, unknown>;
+    expect(map.good_id).toBe('g1');
+    expect(map.list_style).toMatchObject({ left_icon1: { text: '首页', skip_identifier: 'pub.flutter.index', is_show: '1' }, right_icon1: { text: '分享赚', function_type: 'share', is_show: '1' } });
+    expect(parseGoodsDetailBottomModule(map)).toEqual(record);
   });
 });

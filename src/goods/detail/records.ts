@@ -398,7 +398,7 @@ export const BottomBarIconsTable = recordTable('BottomBarIcons', {
 });
 export type BottomBarIcons = RecordOf<typeof BottomBarIconsTable>;
 
-// The footer's icons are read, not written: the share page is handed the texts and the maps.
+// Written whole, its icons too: the share page is handed the entire record as a map.
 export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
   is_fav: text(),
   buy_url: text(),
@@ -415,7 +415,7 @@ export const GoodsDetailBottomTable = recordTable('GoodsDetailBottomModule', {
   user_coupon_amount: anyAsText(),
   is_can_buy: anyAsText(),
   coupon_price: anyAsText(),
-  list_style: record(BottomBarIconsTable).notWritten(),
+  list_style: record(BottomBarIconsTable),
   right_btn_bg_type: text(),
   is_get_net_data: flag().or(false),
   btn_ciricle: anyAsText().or(''),

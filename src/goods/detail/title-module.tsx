@@ -5,6 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
 import { openLoginPage } from '@/navigation';
+import { ModuleContainer } from '@/modules';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { colorToCss, copyTextWithToast, dismissLoading, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha, showLoading } from '@/widgets';
 import { fetchCopyDetailUrl } from './api';
@@ -189,15 +190,27 @@ function CommissionBlock(props: { record: DetailTitleModuleRecord }): ReactNode 
   );
 }
 
-const PADDING: Record<1 | 2 | 3, string> = { 1: '6px 12.5px', 2: '12px 12px 14px', 3: '2px 12px' };
+const PADDING: Record<1 | 2, string> = { 1: '6px 12.5px', 2: '12px 12px 14px' };
+const PADDING_3 = { left: 12, top: 2, right: 12, bottom: 2 };
 
 export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
   const record = useMemo(() => readModuleData(props.entry, readDetailTitleModule, 'GoodsDetailsTitleWidget e = '), [props.entry]);
   if (!record) return null;
   const layout = titleLayoutOf(record.module_type);
-  const outer = boxStyle(layout === 3 ? detailTitleModuleToMap(record) : record);
+  if (layout === 3) {
+    // The third layout is framed by the common module container from the record's written map.
+    return (
+      <div data-testid="goods-detail-title-module" data-layout={layout}>
+        <ModuleContainer style={detailTitleModuleToMap(record)} padding={PADDING_3}>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <TitleLine record={record} layout={3} />
+          </div>
+        </ModuleContainer>
+      </div>
+    );
+  }
   return (
-    <div data-testid="goods-detail-title-module" data-layout={layout} style={outer}>
+    <div data-testid="goods-detail-title-module" data-layout={layout} style={boxStyle(record)}>
       <div style={{ padding: PADDING[layout], display: 'flex', flexDirection: 'column' }}>
         {layout === 1 ? (
           <>
@@ -205,18 +218,15 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
             <TitleLine record={record} layout={1} />
             <FunctionBar record={record} />
           </>
-        ) : layout === 2 ? (
+        ) : (
           <>
             <CommissionBlock record={record} />
             <TitleLine record={record} layout={2} />
             <PriceLine2 record={record} />
             <FunctionBar record={record} />
           </>
-        ) : (
-          <TitleLine record={record} layout={3} />
         )}
       </div>
     </div>
   );
 }
-

@@ -45,6 +45,9 @@ describe('the video download box', () => {
     act(() => void openVideoDownload('https://cdn.example.com/v/8812'));
     expect((await screen.findByTestId('download-progress')).textContent).toBe('下载中 0MB/0%');
     expect(save.video.mock.calls[0]?.[0]).toBe('https://cdn.example.com/v/8812');
+    // A transparent page: nothing below is dimmed.
+    const barriers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    expect(barriers[barriers.length - 1]!.style.background).toBe('transparent');
     act(() => report(5 * MB, 10 * MB));
     expect(screen.getByTestId('download-progress').textContent).toBe('下载中 10.0MB/50.0%');
     await act(async () => finish('正在下载'));

@@ -11,6 +11,7 @@ import { saveVideoToAlbum } from '@/widgets/gallery';
 import styles from './video.module.css';
 
 const WHITE = [0xffffffff];
+const TRACK = 0xffb9b9b9;
 
 /**
  * "下载中 <size>MB/<percent>%": the size is the whole file's, one decimal. Without a known total the
@@ -42,7 +43,7 @@ function VideoDownloadDialog(props: { url: string; close: () => void }): ReactNo
   return (
     <div className={styles.downloadPage} onClick={(e) => e.stopPropagation()}>
       <div className={styles.downloadBox} data-testid="download-progress">
-        <SizedSpinner style="circleStrokeSpin" colors={WHITE} width={15} height={15} />
+        <SizedSpinner style="circleStrokeSpin" colors={WHITE} pathBackgroundColor={TRACK} strokeWidth={2} width={15} height={15} />
         <span className={styles.downloadText}>{localizeText(text)}</span>
       </div>
     </div>
@@ -50,5 +51,5 @@ function VideoDownloadDialog(props: { url: string; close: () => void }): ReactNo
 }
 
 export function openVideoDownload(url: string): Promise<void | null> {
-  return showDialog<void>((close) => <VideoDownloadDialog url={url} close={() => close()} />, { name: 'VideoDownloadDialog', barrierDismissible: false });
+  return showDialog<void>((close) => <VideoDownloadDialog url={url} close={() => close()} />, { name: 'VideoDownloadDialog', barrierDismissible: false, barrierColor: 'transparent' });
 }

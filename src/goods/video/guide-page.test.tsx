@@ -1,26 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { showToastSpy } from '@/test-support/toast-spy';
 import { navigator } from '@/toolkit';
+
+const VIDEO_MODULE = { moduleType: 'product_detail_video1', isShow: '1', isPlay: '1' };
+const REST = [
+  { moduleType: 'product_detail_content1', isShow: '1', carouselTime: '2' },
+  { moduleType: 'product_detail_barrage1', isShow: '1' },
+];
+const cfg = vi.hoisted(() => ({ style: null as Record<string, unknown> | null }));
+const perm = vi.hoisted(() => ({ explained: true as boolean | null, granted: true, calls: [] as string[] }));
+const download = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
 
 vi.mock('./api', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./api')>();
   const { readGuideDetailStyle } = await import('./guide-records');
   return {
     ...actual,
-    loadGuideDetailsConfig: async () =>
-      readGuideDetailStyle({
-        moduleList: [
-          { moduleType: 'product_detail_video1', isShow: '1', isPlay: '1' },
-          { moduleType: 'product_detail_content1', isShow: '1', carouselTime: '2' },
-          { moduleType: 'product_detail_barrage1', isShow: '1' },
-        ],
-      }),
+    loadGuideDetailsConfig: async () => (cfg.style ? readGuideDetailStyle(cfg.style) : null),
     loadBarrageItems: async () => [{ avatar: '', nickname: '小王', text: '已下单' }],
   };
 });
+vi.mock('@/widgets/permissions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets/permissions')>()),
+  ensurePermissions: async () => {
+    perm.calls.push('explain');
+    return perm.explained;
+  },
+}));
+vi.mock('@/platform/location', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/location')>()),
+  isPermissionGranted: async () => {
+    perm.calls.push('check');
+    return perm.granted;
+  },
+}));
+vi.mock('./download', () => ({
+  openVideoDownload: (url: string) => {
+    perm.calls.push(`download ${url}`);
+    return download.open();
+  },
+}));
+vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 
-import GuideDetailPage from './guide-page';
+const { default: GuideDetailPage, runGuideDownload } = await import('./guide-page');
 
 const ARGS = { provider: 'jd', good_id: 'g1', good_title: '牙刷', video: 'https://cdn.example/v.mp4', new_goods_content: ['一', '二', '三', '四', '五'] };
 
@@ -29,19 +53,29 @@ function Cover() {
 }
 
 beforeEach(() => {
+  cfg.style = { headerBg: { mainColor: '#FF112233', minorColor: '#FF445566' }, moduleList: [VIDEO_MODULE, ...REST] };
   vi.useFakeTimers();
   mountNavigator(() => <p>home</p>);
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.clearAllMocks();
 });
 
-async function openPage(): Promise<void> {
+async function openPage(args: Record<string, unknown> = ARGS): Promise<void> {
   await act(async () => {
-    void navigator.push(GuideDetailPage, { name: 'VideoGoodsDetailPage', args: ARGS });
+    void navigator.push(GuideDetailPage, { name: 'VideoGoodsDetailPage', args });
     await vi.advanceTimersByTimeAsync(0);
   });
-  expect(screen.getByTestId('guide-detail-page')).toBeTruthy();
+}
+
+/** The player reports its first data (and the picture's size, when given). */
+function videoReady(size?: { width: number; height: number }): void {
+  const video = screen.getByTestId('guide-video').querySelector('video')!;
+  Object.defineProperty(video, 'readyState', { configurable: true, get: () => 1 });
+  Object.defineProperty(video, 'videoWidth', { configurable: true, get: () => size?.width ?? 0 });
+  Object.defineProperty(video, 'videoHeight', { configurable: true, get: () => size?.height ?? 0 });
+  act(() => void video.dispatchEvent(new Event('loadedmetadata')));
 }
 
 const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -72,6 +106,7 @@ describe('the video goods page while another page covers it', () => {
 
   it('keeps the controls 2 s after the second tap, and not past it', async () => {
     await openPage();
+    videoReady();
     const area = screen.getByTestId('guide-video');
     fireEvent.click(area);
     await run(1500);
@@ -80,5 +115,118 @@ describe('the video goods page while another page covers it', () => {
     expect(area.getAttribute('data-controls')).toBe('1');
     await run(600);
     expect(area.getAttribute('data-controls')).toBe('0');
+  });
+});
+
+describe('the barrage', () => {
+  it('lets the oldest line slide out for a second once three are shown, then drops it', async () => {
+    await openPage();
+    await run(12_000);
+    expect([count('barrage-row'), count('barrage-row-leaving')]).toEqual([3, 1]);
+    await run(1000);
+    expect([count('barrage-row'), count('barrage-row-leaving')]).toEqual([3, 0]);
+  });
+});
+
+describe('the video goods page frame', () => {
+  it('stays a plain white box while there is no page style', async () => {
+    cfg.style = null;
+    await openPage();
+    await run(3000);
+    expect(screen.getByTestId('guide-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('guide-detail-page')).toBeNull();
+  });
+
+  it.each([
+    { why: 'the module hides its video', module: { ...VIDEO_MODULE, isShow: '0' }, video: ARGS.video },
+    { why: 'the module does not play it', module: { ...VIDEO_MODULE, isPlay: '0' }, video: ARGS.video },
+    { why: 'there is no video', module: VIDEO_MODULE, video: '' },
+  ])('takes the video out of the inline area when $why: title and viewer badge on the main colour', async ({ module, video }) => {
+    cfg.style = { headerBg: { mainColor: '#FF112233', minorColor: '#FF445566' }, moduleList: [module, ...REST] };
+    await openPage({ ...ARGS, video, inorder_count: '5' });
+    expect(count('guide-video')).toBe(0);
+    expect(count('to-floating')).toBe(0);
+    expect(count('floating-video')).toBe(0);
+    const bar = screen.getByTestId('guide-top-bar');
+    expect(bar.style.background).toBe('#112233');
+    expect(screen.getByTestId('guide-top-title').textContent).toBe('牙刷9999人观看');
+    expect((bar.parentElement as HTMLElement).style.paddingBottom).toBe('0px');
+  });
+
+  it('shows the inline video under a transparent bar with no title, and the bar moves it to the floating window', async () => {
+    await openPage();
+    const bar = screen.getByTestId('guide-top-bar');
+    expect(bar.style.background).toBe('transparent');
+    expect(count('guide-top-title')).toBe(0);
+    expect((bar.parentElement as HTMLElement).style.paddingBottom).toBe('1.5px');
+    fireEvent.click(screen.getByTestId('to-floating'));
+    expect(count('guide-video')).toBe(0);
+    expect(count('floating-video')).toBe(1);
+    expect(screen.getByTestId('guide-top-title').textContent).toContain('牙刷');
+  });
+
+  it('opens a floating module in the floating window, and the window button brings the video back for good', async () => {
+    cfg.style = { moduleList: [{ ...VIDEO_MODULE, displayType: 'floating' }, ...REST] };
+    await openPage();
+    expect([count('floating-video'), count('guide-video')]).toEqual([1, 0]);
+    fireEvent.click(screen.getByTestId('floating-back'));
+    await run(6000);
+    expect([count('floating-video'), count('guide-video')]).toEqual([0, 1]);
+  });
+
+  it('takes no tap on the floating window\'s video', async () => {
+    await openPage();
+    fireEvent.click(screen.getByTestId('to-floating'));
+    const video = screen.getByTestId('floating-player').querySelector('video')!;
+    const play = vi.spyOn(video, 'play');
+    const pause = vi.spyOn(video, 'pause');
+    fireEvent.click(video);
+    expect([play.mock.calls.length, pause.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the inline video area', () => {
+  it.each([
+    { video_height: undefined, loading: '200px', ready: '200px' },
+    { video_height: 0, loading: '200px', ready: '' },
+    { video_height: 320, loading: '320px', ready: '320px' },
+  ])('with video_height $video_height is $loading high while loading and $ready once ready', async ({ video_height, loading, ready }) => {
+    await openPage({ ...ARGS, video_height });
+    const area = screen.getByTestId('guide-video');
+    expect(screen.getByTestId('guide-video-loading')).toBeTruthy();
+    expect(count('guide-play')).toBe(0);
+    expect(area.style.height).toBe(loading);
+    // A tap on the loading box shows no controls.
+    fireEvent.click(area);
+    expect(area.getAttribute('data-controls')).toBe('0');
+    videoReady({ width: 16, height: 9 });
+    expect(count('guide-video-loading')).toBe(0);
+    expect(count('guide-play')).toBe(1);
+    expect(area.style.height).toBe(ready);
+  });
+});
+
+describe('the sidebar download', () => {
+  beforeEach(() => {
+    perm.calls = [];
+    perm.explained = true;
+    perm.granted = true;
+  });
+
+  it.each([
+    { why: 'granted', explained: true as boolean | null, granted: true, calls: ['explain', 'check', 'download v.mp4'] },
+    { why: 'explanation closed', explained: false as boolean | null, granted: true, calls: ['explain'] },
+    { why: 'refused by the system', explained: true as boolean | null, granted: false, calls: ['explain', 'check'] },
+  ])('asks for storage before the progress box ($why)', async ({ explained, granted, calls }) => {
+    perm.explained = explained;
+    perm.granted = granted;
+    await runGuideDownload('v.mp4');
+    expect(perm.calls).toEqual(calls);
+  });
+
+  it('says there is no video to download, and asks nothing', async () => {
+    await runGuideDownload('');
+    expect(showToastSpy).toHaveBeenCalledWith('暂无视频下载');
+    expect(perm.calls).toEqual([]);
   });
 });

@@ -7,8 +7,10 @@ import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { buildRegisteredPage, openLoginPage } from '@/navigation';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
-import { navigator, useIsPageVisible, type PageProps } from '@/toolkit';
-import { copyTextWithToast, NetImage, serverColor, showToast } from '@/widgets';
+import { navigator, useIsPageVisible, useViewport, type PageProps } from '@/toolkit';
+import { animateScrollTo, BackGlyph, colorToCss, copyTextWithToast, NetImage, serverColor, showToast, SizedSpinner } from '@/widgets';
+import { ensurePermissions, storageExplanation } from '@/widgets/permissions';
+import { isPermissionGranted } from '@/platform/location';
 import { openImagePreview } from '@/widgets/gallery';
 import { InlineVideoView, playbackMemoryFor, type InlineVideoHandle } from '@/widgets/video';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -40,20 +42,30 @@ import styles from './video.module.css';
 // ---- barrage ---------------------------------------------------------------------------------------
 
 export const MAX_BARRAGE_ROWS = 3;
+/** How long a line takes to slide in, and the oldest one to slide out. */
+const BARRAGE_SLIDE_MS = 1000;
 
-/** One tick of the barrage: the next source item appended, the oldest row gone once three are shown. */
-export function nextBarrage(source: readonly BarrageItem[], shown: readonly { key: number; item: BarrageItem }[], index: number, key: number): { shown: { key: number; item: BarrageItem }[]; index: number } {
-  const i = index >= source.length ? 0 : index;
-  const rows = shown.length >= MAX_BARRAGE_ROWS ? shown.slice(1) : [...shown];
-  rows.push({ key, item: source[i] });
-  return { shown: rows, index: i + 1 };
+interface BarrageRowState {
+  key: number;
+  item: BarrageItem;
 }
 
-/** One buyer line; it slides in from the left when it is added. */
-function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule }): ReactNode {
+/**
+ * One tick of the barrage: the next source item (the first again once the index has run past the end),
+ * and the oldest row that leaves because three are shown. `kept` is the list before the new row goes in.
+ */
+export function nextBarrage(source: readonly BarrageItem[], shown: readonly BarrageRowState[], index: number, key: number): { shown: BarrageRowState[]; kept: BarrageRowState[]; leaving: BarrageRowState | null; index: number } {
+  const i = index >= source.length ? 0 : index;
+  const leaving = shown.length >= MAX_BARRAGE_ROWS ? shown[0]! : null;
+  const kept = leaving ? shown.slice(1) : [...shown];
+  return { shown: [...kept, { key, item: source[i]! }], kept, leaving, index: i + 1 };
+}
+
+/** One buyer line; it slides in from the left when it is added and back out when it leaves. */
+function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule; leaving: boolean }): ReactNode {
   const { item, module } = props;
   return (
-    <div className={styles.barrageRow} data-testid="barrage-row">
+    <div className={props.leaving ? `${styles.barrageRow} ${styles.barrageLeaving}` : styles.barrageRow} data-testid={props.leaving ? 'barrage-row-leaving' : 'barrage-row'}>
       <div className={styles.barragePill} style={{ background: serverColor('#55000000') }}>
         <NetImage src={item.avatar} width={26} height={26} radius={13} fit="cover" />
         <span style={{ color: serverColor(module.barrageUserColor), fontSize: 11 }}>{item.nickname}</span>
@@ -65,10 +77,19 @@ function BarrageRow(props: { item: BarrageItem; module: GuideDetailModule }): Re
 
 function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle; running: boolean }): ReactNode {
   const module = findGuideModule(props.style, 'product_detail_barrage1');
-  const [shown, setShown] = useState<{ key: number; item: BarrageItem }[]>([]);
-  const state = useRef({ index: 0, key: 0 });
+  // The drawn rows: the shown ones, and for its last second a row that is leaving, in place.
+  const [rows, setRows] = useState<(BarrageRowState & { leaving: boolean })[]>([]);
+  const state = useRef<{ index: number; key: number; shown: BarrageRowState[] }>({ index: 0, key: 0, shown: [] });
   const items = props.items;
   const running = props.running;
+  const exits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = exits.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
   useEffect(() => {
     // A covered page's lines wait; they go on from the same place once it is on top again.
     if (!running) return undefined;
@@ -77,20 +98,28 @@ function Barrage(props: { items: readonly BarrageItem[]; style: GuideDetailStyle
         clearInterval(timer);
         return;
       }
-      setShown((rows) => {
-        const next = nextBarrage(items, rows, state.current.index, state.current.key + 1);
-        state.current = { index: next.index, key: state.current.key + 1 };
-        debugPrint('条数：', next.shown.length);
-        return next.shown;
-      });
+      const key = state.current.key + 1;
+      const next = nextBarrage(items, state.current.shown, state.current.index, key);
+      state.current = { index: next.index, key, shown: next.shown };
+      const gone = next.leaving;
+      if (gone) {
+        setRows((list) => list.map((r) => (r.key === gone.key ? { ...r, leaving: true } : r)));
+        const exit = setTimeout(() => {
+          exits.current.delete(exit);
+          setRows((list) => list.filter((r) => r.key !== gone.key));
+        }, BARRAGE_SLIDE_MS);
+        exits.current.add(exit);
+      }
+      debugPrint('条数：', next.kept.length);
+      setRows((list) => [...list, { key, item: next.shown[next.shown.length - 1]!.item, leaving: false }]);
     }, 3000);
     return () => clearInterval(timer);
   }, [items, running]);
   if (!module || module.isShow === '0' || items.length === 0) return null;
   return (
     <div className={styles.barrage} data-testid="barrage">
-      {shown.map(({ key, item }) => (
-        <BarrageRow key={key} item={item} module={module} />
+      {rows.map(({ key, item, leaving }) => (
+        <BarrageRow key={key} item={item} module={module} leaving={leaving} />
       ))}
     </div>
   );
@@ -105,9 +134,9 @@ function ContentFeed(props: { revealed: readonly GuideContentItem[]; style: Guid
     <div className={styles.feed} ref={props.feedRef} data-testid="content-feed">
       {props.revealed.map((item, i) => (
         <div key={i} className={styles.feedItem} data-testid="content-item">
-          <NetImage src={module.officialLogo ?? ''} width={36} height={36} fit="contain" />
+          <NetImage src={module.officialLogo ?? ''} width={36} height={36} fit="fitWidth" />
           {item.type === 'image' ? (
-            <NetImage src={item.image} width={200} radius={6} fit="contain" onClick={() => void openImagePreview([item.image])} />
+            <NetImage src={item.image} radius={6} fit="fitWidth" className={styles.feedImage} onClick={() => void openImagePreview([item.image])} />
           ) : (
             <button type="button" className={styles.feedText} onClick={() => void copyTextWithToast(item.text, { done: '已复制' })}>
               {item.text}
@@ -148,7 +177,7 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
   const g = props.goods;
   return (
     <div className={styles.guideBar} style={{ background: serverColor(module.bgColor) }} data-testid="guide-bar">
-      <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="cover" />
+      <NetImage src={g.good_image ?? ''} width={40} height={40} radius={4} fit="fitWidth" />
       <div className={styles.guidePrices}>
         <div className={styles.priceRow}>
           <span style={{ fontSize: 12, color: serverColor('#FFFF4242') }}>¥</span>
@@ -170,8 +199,6 @@ function GuideBuyShareBar(props: { style: GuideDetailStyle; goods: GuideGoods; b
 
 // ---- the page --------------------------------------------------------------------------------------
 
-const ICON = (code: string) => <span className={styles.icon}>{code}</span>;
-
 /** The picture-in-picture mark of the floating window's way in and out. */
 function PipIcon(props: { size: number }): ReactNode {
   return (
@@ -182,28 +209,42 @@ function PipIcon(props: { size: number }): ReactNode {
   );
 }
 
-/** The play and pause marks drawn over the goods video. */
+/** The filled play and pause circles drawn over the goods video, the mark cut out of the disc. */
 function PlayMark(props: { playing: boolean }): ReactNode {
+  const disc = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z';
+  const mark = props.playing ? 'M9 8h2v8H9zM13 8h2v8h-2z' : 'M10 7.5v9l6-4.5z';
   return (
     <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden>
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" />
-      {props.playing ? <path d="M8.5 7h2.5v10H8.5zM13 7h2.5v10H13z" fill="#fff" /> : <path d="M9.5 7.2v9.6l7.5-4.8z" fill="#fff" />}
+      <path d={disc + mark} fill="#fff" fillRule="evenodd" />
     </svg>
   );
 }
 
+const LOADING_FILL = colorToCss(0x42000000);
+const READY_FILL = colorToCss(0x1f000000);
+const RED = [0xfff44336];
+
+/** Width over height as the player reports it; 0 while it reports none. */
+function reportedRatio(el: HTMLVideoElement): number {
+  return el.videoWidth > 0 && el.videoHeight > 0 ? el.videoWidth / el.videoHeight : 0;
+}
+
 /**
- * The inline video with the page's own buttons: play while it stands still (from the start once it has
- * ended), pause while the controls show after a tap.
+ * The inline video. Until the player has the video's first data it shows the loading box (the goods
+ * picture under a white veil and a red spinner); then the picture, a blurred white band as high as the
+ * video and the video itself, with the page's own buttons: play while it stands still (from the start
+ * once it has ended), pause while the controls show after a tap. The player element stays the same
+ * across both looks, so the video is not loaded twice.
  */
-function GuideVideoArea(props: { url: string; style: CSSProperties; controls: boolean; onTap: () => void; onPaused: () => void; badge: ReactNode }): ReactNode {
+function GuideVideoArea(props: { url: string; goods: GuideGoods; controls: boolean; onTap: () => void; onPaused: () => void; badge: ReactNode }): ReactNode {
   const handle = useRef<InlineVideoHandle>(null);
-  const [state, setState] = useState({ ready: false, playing: false });
+  const screenWidth = useViewport().width;
+  const [state, setState] = useState({ ready: false, playing: false, ratio: 0 });
   useEffect(() => {
     const el = handle.current?.element;
     if (!el) return undefined;
-    const read = () => setState({ ready: el.readyState >= 1, playing: !el.paused && !el.ended });
-    const names = ['loadedmetadata', 'play', 'playing', 'pause', 'ended', 'emptied'];
+    const read = () => setState({ ready: el.readyState >= 1, playing: !el.paused && !el.ended, ratio: reportedRatio(el) });
+    const names = ['loadedmetadata', 'resize', 'play', 'playing', 'pause', 'ended', 'emptied'];
     for (const name of names) el.addEventListener(name, read);
     read();
     return () => {
@@ -226,14 +267,55 @@ function GuideVideoArea(props: { url: string; style: CSSProperties; controls: bo
     handle.current?.pause();
     props.onPaused();
   };
+  const height = props.goods.video_height;
+  const image = props.goods.good_image ?? '';
+  const aspect = state.ratio || 1;
+  let box: CSSProperties;
+  let picture: CSSProperties;
+  let band: CSSProperties;
+  let player: CSSProperties;
+  if (state.ready) {
+    box = { height: height > 0 ? height : undefined, background: READY_FILL };
+    picture = { height: height > 0 ? height - 5 : undefined };
+    // The band stands where the video stands; without a reported ratio it is half the width high.
+    const bandHeight = state.ratio > 0 ? screenWidth / state.ratio : screenWidth / 2;
+    band = { height: height > 0 ? Math.min(bandHeight, height) : bandHeight };
+    // The video keeps its ratio inside the box: as wide as the screen unless the box is too low for it.
+    const playerWidth = height > 0 ? Math.min(screenWidth, height * aspect) : screenWidth;
+    player = { width: playerWidth, height: playerWidth / aspect };
+  } else {
+    const loadingHeight = height > 0 ? height : 200;
+    box = { height: loadingHeight, background: LOADING_FILL };
+    picture = { height: loadingHeight - 5 };
+    band = { alignSelf: 'stretch' };
+    player = { width: screenWidth, height: screenWidth };
+  }
   return (
-    <div className={styles.videoArea} style={props.style} onClick={props.onTap} data-testid="guide-video" data-controls={props.controls ? '1' : '0'} data-playing={state.playing ? '1' : '0'}>
-      <InlineVideoView url={props.url} controls={false} ref={handle} />
-      {state.ready && !state.playing ? (
+    <div
+      className={styles.videoArea}
+      style={box}
+      onClick={state.ready ? props.onTap : undefined}
+      data-testid="guide-video"
+      data-ready={state.ready ? '1' : '0'}
+      data-controls={props.controls ? '1' : '0'}
+      data-playing={state.playing ? '1' : '0'}
+    >
+      <span className={styles.videoPicture}>
+        <NetImage src={image} width="100%" height={picture.height} fit="cover" block />
+      </span>
+      <span className={state.ready ? `${styles.videoBand} ${styles.veil70}` : `${styles.videoBand} ${styles.veil50}`} style={band} />
+      <span className={state.ready ? styles.videoPlayer : `${styles.videoPlayer} ${styles.unseen}`} style={player}>
+        <InlineVideoView url={props.url} controls={false} ref={handle} />
+      </span>
+      {!state.ready ? (
+        <span className={styles.videoSpinner} data-testid="guide-video-loading">
+          <SizedSpinner style="circleStrokeSpin" colors={RED} strokeWidth={2} width={24} height={24} />
+        </span>
+      ) : !state.playing ? (
         <button type="button" className={styles.videoButton} onClick={play} aria-label={localizeText('播放')} data-testid="guide-play">
           <PlayMark playing={false} />
         </button>
-      ) : props.controls && state.playing ? (
+      ) : props.controls ? (
         <button type="button" className={styles.videoButton} onClick={pause} aria-label={localizeText('暂停')} data-testid="guide-pause">
           <PlayMark playing />
         </button>
@@ -243,20 +325,36 @@ function GuideVideoArea(props: { url: string; style: CSSProperties; controls: bo
   );
 }
 
-/** The small window's video: a tap plays or pauses it, as the window has no room for buttons. */
+/** The small window's video, at the video's own ratio (square while the player reports none). */
 function FloatingVideo(props: { url: string }): ReactNode {
   const handle = useRef<InlineVideoHandle>(null);
-  const toggle = () => {
+  const [ratio, setRatio] = useState(0);
+  useEffect(() => {
     const el = handle.current?.element;
-    if (!el) return;
-    if (el.paused || el.ended) handle.current?.play();
-    else handle.current?.pause();
-  };
+    if (!el) return undefined;
+    const read = () => setRatio(reportedRatio(el));
+    const names = ['loadedmetadata', 'resize', 'emptied'];
+    for (const name of names) el.addEventListener(name, read);
+    read();
+    return () => {
+      for (const name of names) el.removeEventListener(name, read);
+    };
+  }, [props.url]);
   return (
-    <div onClick={toggle} data-testid="floating-player">
+    <div className={styles.floatingPlayer} style={{ aspectRatio: String(ratio || 1) }} data-testid="floating-player">
       <InlineVideoView url={props.url} controls={false} ref={handle} />
     </div>
   );
+}
+
+/** The sidebar's download: the storage permission first (explained, then asked), then the progress box. */
+export async function runGuideDownload(video: string): Promise<void> {
+  if (!video) {
+    void showToast(localizeText('暂无视频下载'));
+    return;
+  }
+  if ((await ensurePermissions([storageExplanation()])) !== true || !(await isPermissionGranted('storage'))) return;
+  await openVideoDownload(video);
 }
 
 function GuideDetailPage(props: PageProps): ReactNode {
@@ -275,14 +373,15 @@ function GuideDetailPage(props: PageProps): ReactNode {
   const [revealed, setRevealed] = useState<GuideContentItem[]>([]);
   const [taps, setTaps] = useState(0);
   const feedRef = useRef<HTMLDivElement>(null);
-  const firstBuild = useRef(true);
+  const [firstBuild, setFirstBuild] = useState(true);
   const nextItem = useRef(0);
   // Covered by another page, the page's timers stop and start again when it is on top.
   const visible = useIsPageVisible();
 
   useEffect(() => {
     let alive = true;
-    void loadGuideDetailsConfig().then((s) => alive && setStyle(s ?? { templateId: null, headerBg: null, bgColor: null, sidebar: null, moduleList: null }));
+    // Without a style the page stays a plain white box.
+    void loadGuideDetailsConfig().then((s) => alive && setStyle(s));
     void loadBarrageItems().then((list) => alive && setBarrage(list));
     return () => {
       alive = false;
@@ -296,16 +395,21 @@ function GuideDetailPage(props: PageProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controls, taps, visible]);
 
-  const videoModule = moduleAt(style, 0);
-  const playable = !!videoModule && videoModule.isShow !== '0' && videoModule.isPlay !== '0' && video !== '';
-  useEffect(() => {
-    if (!style) return;
-    if (videoModule?.displayType === 'floating' && firstBuild.current && playable) {
+  // The video module's rules, applied at every build once the style is there (state set while rendering,
+  // so the first picture already shows the outcome): a module that hides or does not play its video, or
+  // no video at all, takes the video out of the inline area; a floating module opens the page with the
+  // floating window, once.
+  const videoModule = findGuideModule(style, 'product_detail_video1');
+  if (style) {
+    const noInline = video === '' || videoModule?.isShow === '0' || videoModule?.isPlay === '0';
+    if (noInline && inline) setInline(false);
+    if (videoModule?.displayType === 'floating' && firstBuild) {
+      setFirstBuild(false);
       setFloating(true);
       setInline(false);
     }
-    firstBuild.current = false;
-  }, [style, videoModule, playable]);
+  }
+  const floatingShown = floating && video !== '' && videoModule?.isShow !== '0' && videoModule?.isPlay !== '0';
 
   // The content tick: one item per `carouselTime` seconds, then the feed scrolls to the newest.
   const hasModules = !!style?.moduleList;
@@ -313,17 +417,23 @@ function GuideDetailPage(props: PageProps): ReactNode {
   useEffect(() => {
     if (!hasModules || !visible) return;
     let scroll: ReturnType<typeof setTimeout> | null = null;
+    let stopScroll: (() => void) | null = null;
     const timer = setInterval(() => {
       if (nextItem.current >= items.length) return;
       const item = items[nextItem.current];
       nextItem.current += 1;
       setRevealed((list) => [...list, item]);
       if (scroll) clearTimeout(scroll);
-      scroll = setTimeout(() => feedRef.current?.scrollTo({ top: feedRef.current.scrollHeight, behavior: 'smooth' }), 500);
+      scroll = setTimeout(() => {
+        const el = feedRef.current;
+        stopScroll?.();
+        stopScroll = el ? animateScrollTo(el, Math.max(0, el.scrollHeight - el.clientHeight), 300) : null;
+      }, 500);
     }, period * 1000);
     return () => {
       clearInterval(timer);
       if (scroll) clearTimeout(scroll);
+      stopScroll?.();
     };
   }, [hasModules, period, items, visible]);
 
@@ -345,8 +455,8 @@ function GuideDetailPage(props: PageProps): ReactNode {
     const pageArgs = { share_url_args: shareArgs, good_id: goods.good_id };
     await navigator.push(buildRegisteredPage(GOODS_SHARE_PAGE, pageArgs), { name: GOODS_SHARE_PAGE, args: pageArgs });
   }, [goods, convert, data]);
-  const buyGuard = useSubmitGuard(() => (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy()));
-  const shareGuard = useSubmitGuard(() => (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare()));
+  const tapBuy = () => void (isActionGated('buy') ? gateImmediate(runGuideBuy) : runGuideBuy());
+  const tapShare = () => void (isActionGated('share') ? gateImmediate(runGuideShare) : runGuideShare());
   const collectGuard = useSubmitGuard(async () => {
     if (!hasToken(await currentUserInfo(userState).catch(() => null))) {
       await openLoginPage();
@@ -370,29 +480,31 @@ function GuideDetailPage(props: PageProps): ReactNode {
   const header = style.headerBg;
   const badge = style.moduleList ? (
     <span className={styles.viewerBadge} style={{ background: serverColor('#55000000') }} data-testid="viewer-badge">
-      <NetImage src={videoModule?.videoBtnImg ?? ''} width={20} height={20} fit="contain" />
-      <span>{viewerCount(sold)}人观看</span>
+      <NetImage src={moduleAt(style, 0)?.videoBtnImg ?? ''} width={20} height={20} fit="contain" />
+      <span>{viewerCount(sold) + localizeText('人观看')}</span>
     </span>
   ) : null;
   const topBar = (
-    <div className={styles.topBar} style={{ background: inline ? 'transparent' : serverColor(header?.mainColor) }}>
+    <div className={styles.topBar} style={{ background: inline ? 'transparent' : serverColor(header?.mainColor) }} data-testid="guide-top-bar">
       <button type="button" className={styles.circle} onClick={() => navigator.pop()} aria-label={localizeText('返回')}>
-        {ICON('‹')}
+        <span className={styles.backIcon}>
+          <BackGlyph size={18} color="#ffffff" />
+        </span>
       </button>
       {!inline ? (
-        <div className={styles.topTitle}>
+        <div className={styles.topTitle} data-testid="guide-top-title">
           <span style={{ color: serverColor(header?.minorColor), fontSize: 14 }}>{goods.good_title ?? ''}</span>
           {badge}
         </div>
       ) : null}
-      {inline && playable ? (
+      {inline ? (
         <button
           type="button"
           className={`${styles.circle} ${styles.end}`}
           data-testid="to-floating"
           aria-label={localizeText('小窗播放')}
           onClick={() => {
-            setInline(false);
+            setInline((shown) => !shown);
             setFloating(true);
           }}
         >
@@ -401,34 +513,34 @@ function GuideDetailPage(props: PageProps): ReactNode {
       ) : null}
     </div>
   );
-  const height = goods.video_height;
-  const videoBox: CSSProperties = { height: height > 0 ? height : undefined };
   return (
-    <div className={styles.guidePage} style={{ background: serverColor(style.bgColor || '#F5F5F5') }} data-testid="guide-detail-page">
+    <div className={styles.guidePage} data-testid="guide-detail-page">
       <div className={styles.guideColumn}>
         <div className={styles.videoModule} style={{ paddingBottom: inline ? 1.5 : 0 }}>
-          {videoModule && videoModule.isShow === '1' && inline && playable ? (
-            <GuideVideoArea url={video} style={videoBox} controls={controls} onTap={tapVideo} onPaused={() => setControls(false)} badge={badge} />
+          {videoModule?.isShow === '1' && inline ? (
+            <GuideVideoArea url={video} goods={goods} controls={controls} onTap={tapVideo} onPaused={() => setControls(false)} badge={badge} />
           ) : null}
           {topBar}
         </div>
         <ContentFeed revealed={revealed} style={style} feedRef={feedRef} />
-        <GuideBuyShareBar style={style} goods={goods} bottom={bottom} onBuy={() => void buyGuard.run()} onShare={() => void shareGuard.run()} />
+        <GuideBuyShareBar style={style} goods={goods} bottom={bottom} onBuy={tapBuy} onShare={tapShare} />
       </div>
       <div className={styles.sidebar}>
-        <button type="button" onClick={() => (video ? void openVideoDownload(video) : void showToast(localizeText('暂无视频下载')))} data-testid="guide-download">
-          <NetImage src={style.sidebar?.downloadImg ?? ''} width={52} fit="contain" />
+        <button type="button" onClick={() => void runGuideDownload(video)} data-testid="guide-download">
+          <NetImage src={style.sidebar?.downloadImg ?? ''} width={52} fit="fitWidth" />
           <span>{localizeText('下载')}</span>
         </button>
         <button type="button" onClick={() => void collectGuard.run()} data-testid="guide-collect" data-collected={favourite ? '1' : '0'}>
-          <NetImage src={(favourite ? style.sidebar?.finishCollectImg : style.sidebar?.collectImg) ?? ''} width={52} fit="contain" />
+          <NetImage src={(favourite ? style.sidebar?.finishCollectImg : style.sidebar?.collectImg) ?? ''} width={52} fit="fitWidth" />
           <span>{localizeText('收藏')}</span>
         </button>
       </div>
       <Barrage items={barrage} style={style} running={visible} />
-      {floating && playable ? (
+      {floatingShown ? (
         <div className={styles.floating} data-testid="floating-video">
-          <FloatingVideo url={video} />
+          <div className={styles.floatingCard}>
+            <FloatingVideo url={video} />
+          </div>
           <button
             type="button"
             className={styles.floatingBack}

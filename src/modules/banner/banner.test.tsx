@@ -274,6 +274,13 @@ describe('DetailImageCarousel', () => {
     expect(tags[2]).not.toBe(tags[0]);
   });
 
+  it('tags afresh at every build, and shows the placeholder picture on the pages of a longer list while they load', () => {
+    const view = render(<DetailImageCarousel style={style} loading={false} urls={['a.png', 'b.png']} />);
+    view.rerender(<DetailImageCarousel style={style} loading={false} urls={['a.png', 'b.png']} />);
+    expect([...view.container.querySelectorAll('[data-hero-tag]')].map((s) => s.getAttribute('data-hero-tag'))).toEqual(['a.pngtop', 'b.pngtop']);
+    expect(view.container.querySelectorAll('[data-testid="detail-placeholder"]').length).toBeGreaterThan(0);
+  });
+
   describe('turning on its own', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -298,7 +305,8 @@ describe('DetailImageCarousel', () => {
         seen.push(container.querySelector('[data-indicator="number"]')?.textContent ?? '');
       }
       expect(seen).toEqual(pages);
-      expect(container.querySelectorAll('[data-hero-tag]')).toHaveLength(urls.length);
+      // A single picture has no transition tag.
+      expect(container.querySelectorAll('[data-hero-tag]')).toHaveLength(urls.length > 1 ? urls.length : 0);
       expect(container.querySelector('img')).not.toBeNull();
     });
   });

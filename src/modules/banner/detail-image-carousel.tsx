@@ -1,8 +1,8 @@
 // The goods detail's square picture carousel; a tap opens the picture preview at that picture.
 import { Swiper } from 'antd-mobile';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useViewport } from '@/toolkit';
-import { NetImage, parseDoubleOr, serverColor, SizedSpinner } from '@/widgets';
+import { buildPlaceholderImage, NetImage, parseDoubleOr, serverColor } from '@/widgets';
 import { DEFAULT_AUTOPLAY_MS, heroTagFor, radiiCss, slideName } from './banner-layout';
 import { useCarouselMotion } from './motion-hold';
 import { DetailBar, DetailDots, DetailNumber } from './banner-indicators';
@@ -45,13 +45,15 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const moving = useCarouselMotion(box);
   const [current, setCurrent] = useState(0);
-  const shown = useRef<string[]>([]);
   const urls = useMemo(() => (props.urls ?? []).map((url) => url ?? ''), [props.urls]);
-  const tags = useMemo(() => urls.map((url) => heroTagFor(url, shown.current, Math.round(performance.now() * 1000))), [urls]);
+  const many = urls.length > 1;
+  // Tagged afresh at every build: a picture shown twice in this build gets the time after its tag. A
+  // single picture has no transition.
+  const tagged: string[] = [];
+  const tags = many ? urls.map((url) => heroTagFor(url, tagged, Date.now() * 1000)) : [];
 
   if (props.loading) return <>{props.placeholder ?? null}</>;
   if (!props.urls) return <div className={styles.failed}>Failed to load data</div>;
-  const many = urls.length > 1;
   const radius = radiiCss({
     topLeft: num(style.top_left_radius),
     topRight: num(style.top_right_radius),
@@ -80,7 +82,7 @@ export function DetailImageCarousel(props: DetailImageCarouselProps): ReactNode 
             <Swiper.Item key={i}>
               <div role="button" tabIndex={0} aria-label={slideName(null, i, urls.length)} data-hero-tag={tags[i]} onClick={() => props.onPreview?.(url, urls, i)} className={styles.detailSlide} style={{ height: size }}>
                 {many ? (
-                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={<SizedSpinner style="circleStrokeSpin" width={24} height={24} />} />
+                  <NetImage src={url} width="100%" fit="fitWidth" placeholder={buildPlaceholderImage()} />
                 ) : (
                   <NetImage src={url} width="100%" height={size} fit="cover" />
                 )}
