@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
 import { compareMoney, parseAmount, textOf, type JsonMap } from '@/core';
+import { isEmptyValue } from '@/core/utils';
 import { kvGet } from '@/platform/kv';
 import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
@@ -405,8 +406,10 @@ export function BulletinModule(props: { entry: JsonMap }): ReactNode {
   if (!record || hidden) return null;
   const color = serverColor(record.bulletin_text_color ?? '#C09023');
   const tap = () => {
-    if (!record.go_skip) return;
-    void checkJumpPermission(record.go_skip, detailBulletinJumpToMap(record.go_skip));
+    // An empty `go_skip` map reads as a jump record whose every field is empty: it is no jump.
+    const skip = record.go_skip;
+    if (!skip || Object.values(skip).every(isEmptyValue)) return;
+    void checkJumpPermission(skip, detailBulletinJumpToMap(skip));
   };
   return (
     <div data-testid="detail-bulletin" style={{ ...boxStyle(record), padding: '0 10px' }}>
