@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus, type MessageBus } from '@/core/bus';
-import { LoadStateEvent, type LoadResult } from '@/modules';
+import { LoadStateEvent } from '@/modules';
+import type { LoadResult } from '@/modules/loading/events';
 import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import type { RouteInfo } from '@/toolkit';
 import type { SearchIndexModules } from './api';
