@@ -35,8 +35,8 @@ export function adSourceOf(data: JsonMap, firstQuery: boolean): AdSource | null 
     if (tab) {
       debugPrint(`recommend:${JSON.stringify(data.recommend)}`);
       debugPrint(`adtype:${tab.img_ad_type ?? '!!!'}`);
-      debugPrint(`adList:${tab.img_ad_list.length}`);
-      if (firstQuery) source = { type: tab.img_ad_type, list: tab.img_ad_list };
+      debugPrint(`adList:${tab.img_ad_list?.length ?? 0}`);
+      if (firstQuery) source = { type: tab.img_ad_type, list: tab.img_ad_list ?? [] };
     }
   }
   if (isMap(data.advert_list)) {
