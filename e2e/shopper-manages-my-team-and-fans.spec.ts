@@ -114,7 +114,9 @@ test.describe('my team', () => {
     expect((await asked('all_fans')).at(-1)?.query.sort).toBeUndefined();
     expect((await asked('direct_fans')).length).toBe(directBefore);
 
-    // A search from the third tab returns to the first, resets the sort and reaches every built list, encoded.
+    // A search from the third tab returns to the first, resets the sort bar and reaches every built list,
+    // encoded; each list keeps the sort fragments it had: the first tab's list was sorted, and the third
+    // tab's list, first built while that sort stood, started with it.
     await sort.click();
     await team.getByRole('tab', { name: '间推' }).click();
     await expect(team.locator('[data-testid="fans-list"][data-tab-type="indirect_fans"]').getByTestId('member-card').first()).toBeVisible();
@@ -122,9 +124,9 @@ test.describe('my team', () => {
     await team.getByRole('button', { name: '搜索' }).click();
     await expect(team.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     await expect(sort).toHaveAttribute('data-select-state', '0');
-    for (const kind of ['all_fans', 'direct_fans', 'indirect_fans']) {
+    for (const [kind, kept] of [['all_fans', 'invite_desc'], ['direct_fans', undefined], ['indirect_fans', 'invite_desc']] as const) {
       await expect.poll(async () => (await asked(kind)).at(-1)?.query.keyword).toBe('张&三');
-      expect((await asked(kind)).at(-1)?.query.sort).toBeUndefined();
+      expect((await asked(kind)).at(-1)?.query.sort).toBe(kept);
     }
     await expect(list.getByTestId('member-card')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/my-team-search.png` });

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { StreamHolder, useViewport } from '@/toolkit';
-import { serverColor, serverColorWithAlpha, ShimmerBox } from '@/widgets';
+import { NetImage, serverColor, serverColorWithAlpha, ShimmerBox } from '@/widgets';
 import type { RecommendTab } from '../records';
 import styles from './small-widgets.module.css';
 
@@ -90,8 +90,8 @@ export function PaginationTabItem({ tab, style, selected }: { tab: RecommendTab;
         />
       )}
       {style.pagination_type === '1' &&
-        (selected && !isEmptyValue(style.pagination_img) ? (
-          <img src={style.pagination_img ?? ''} alt="" className={styles.badgeImage} data-testid="pagination-image" />
+        (selected ? (
+          <NetImage src={style.pagination_img ?? ''} height={8} fit="fitHeight" className={styles.badgeImage} testId="pagination-image" />
         ) : (
           <span className={styles.badgeBlock} data-testid="pagination-image" />
         ))}

@@ -153,8 +153,9 @@ export function loadRecommendGoodsPage(params: JsonMap, pageSize: string, onGood
 }
 
 /**
- * One page of the own-mall goods, 20 a page; the list itself answers failures (no toast). An answer
- * whose `data` has no `list` is a success that leaves the list open.
+ * One page of the own-mall goods, 20 a page, asked with the request layer's defaults (its error toast
+ * included); the list keeps what it had on a failure. An answer whose `data` has no `list` is a success
+ * that leaves the list open.
  */
 export function fetchMallGoodsPage(
   params: JsonMap,
@@ -173,7 +174,7 @@ export function fetchMallGoodsPage(
       if (!isMap(data) || !('list' in data)) return null;
       return data.list !== null ? mallGoodsRecordList.read(data.list) : [];
     },
-    false,
+    true,
     page === 1 ? onCachedItems : undefined,
     'success',
   );

@@ -67,7 +67,7 @@ export function GoodsTabStrip(props: { data: JsonMap; bus: MessageBus | null }):
  */
 export function initGoodsSortBar(data: JsonMap, tab: ListTabRecord): { style: GoodsSortBarModule; current: string | null } {
   const style = tryRead({ read: readGoodsSortBarModule }, data, (e) => logWarn('goods sort bar style unreadable', e.message)) ?? GoodsSortBarModuleTable.empty();
-  const entries = tab.sort_list.map(readSortFilterEntry);
+  const entries = (tab.sort_list ?? []).map(readSortFilterEntry);
   // The first entry's own type; without one, the first option of the first entry that has any.
   const current = entries[0]?.type ?? entries.find((e) => e.select_list.length > 0)?.select_list[0]?.type ?? null;
   return { style, current };
@@ -76,7 +76,7 @@ export function initGoodsSortBar(data: JsonMap, tab: ListTabRecord): { style: Go
 /** The sort bar of a goods-tabs module with a single sorted tab. */
 export function GoodsSortWidget(props: { tab: ListTabRecord; data: JsonMap; bus: MessageBus | null }): ReactNode {
   const [start] = useState(() => initGoodsSortBar(props.data, props.tab));
-  const entries = useMemo(() => props.tab.sort_list.map(readSortFilterEntry), [props.tab]);
+  const entries = useMemo(() => (props.tab.sort_list ?? []).map(readSortFilterEntry), [props.tab]);
   const [current, setCurrent] = useState<string | null>(start.current);
   const margin = parseDoubleOr(start.style.top_margin, 0);
   logMessage('GoodsSortWidget刷新页面');
@@ -123,7 +123,7 @@ export function buildGoodsTabsModule(entry: JsonMap): ReactNode[] {
     );
   }
   const first = tabs[0];
-  if (first && first.is_show_sort === '1' && first.sort_list.length > 0 && first.type !== 'mall_goods') out.push(<GoodsSortWidget key="sort" tab={first} data={data} bus={bus} />);
+  if (first && first.is_show_sort === '1' && (first.sort_list ?? []).length > 0 && first.type !== 'mall_goods') out.push(<GoodsSortWidget key="sort" tab={first} data={data} bus={bus} />);
   const gap = parseDoubleOr(textOf(data.top_margin) ?? '0', 0);
   if (gap > 0) out.push(<div key="gap" style={{ height: gap }} />);
   out.push(<ListSourceSwitch key="body" entry={entry} bus={bus} tabs={tabs} />);

@@ -106,3 +106,66 @@ describe('the own-mall list answers', () => {
     expect(asked('p')).toEqual(pages);
   });
 });
+
+describe('the own-mall list body', () => {
+  const header = (view: ReturnType<typeof render>) => view.container.querySelector('[data-mall-sort]');
+  const emptyBox = (view: ReturnType<typeof render>) => view.container.querySelector('[data-feed-state="empty"]');
+  const shownGoods = (view: ReturnType<typeof render>) => [...view.container.querySelectorAll('[data-feed-goods]')].map((e) => e.getAttribute('data-feed-goods'));
+
+  it.each([
+    ['"1" with an empty sort_list shows the header row', { is_show_sort: '1', sort_list: [] }, true],
+    ['"1" with options shows it', { is_show_sort: '1', sort_list: [{ name: '价格', up_key: 'p_up' }] }, true],
+    ['"0" hides it whatever the options', { is_show_sort: '0', sort_list: [{ name: '价格', up_key: 'p_up' }] }, false],
+  ])('is_show_sort %s', async (_n, module, shown) => {
+    answers(mallGoods('a'));
+    const view = renderMall(module);
+    await flush();
+    expect(header(view) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['before the first answer', () => new Promise<void>(() => undefined)],
+    ['after a failed first page', async (_p: string, o?: ApiRequestOptions) => void o?.onFailure?.('服务繁忙')],
+    ['after an empty first page', async (_p: string, o?: ApiRequestOptions) => void o?.onSuccess?.({ list: [] })],
+  ])('without goods it shows only a screen-high empty box, no spinner, %s', async (_n, answer) => {
+    vi.mocked(apiRequest).mockImplementation(answer as never);
+    const view = renderMall({ is_show_sort: '0' });
+    await flush();
+    expect(emptyBox(view)).not.toBeNull();
+    expect(view.container.querySelector('[data-feed-state="loading"]')).toBeNull();
+    expect(view.container.querySelectorAll('[data-mall-sort], [data-feed-state]').length).toBe(1);
+  });
+
+  it('draws no footer under its goods while the next page is on the way', async () => {
+    let calls = 0;
+    vi.mocked(apiRequest).mockImplementation((async (_p: string, o?: ApiRequestOptions) => {
+      calls += 1;
+      if (calls === 1) o?.onSuccess?.(mallGoods('a'));
+      else await new Promise(() => undefined);
+    }) as never);
+    const view = renderMall({ is_show_sort: '0' });
+    await flush();
+    await view.reachBottom();
+    expect(calls).toBe(2);
+    expect(view.container.querySelector('[data-feed-footer]')).toBeNull();
+  });
+
+  it('a new tab whose page 1 has no goods reports noData and leaves the goods shown', async () => {
+    const states: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => states.push(e.result));
+    answers(mallGoods('a', 'b'), { list: [] });
+    const view = renderMall({ is_show_sort: '0' });
+    await flush();
+    await view.filter();
+    stop();
+    expect(states).toEqual(['success', 'noData']);
+    expect(shownGoods(view)).toEqual(['a', 'b']);
+  });
+
+  it('asks with the request layer\'s error toast on', async () => {
+    answers(mallGoods('a'));
+    renderMall({ is_show_sort: '0' });
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls[0]![1]?.showErrorToast).not.toBe(false);
+  });
+});

@@ -2,7 +2,8 @@
 // own-mall cards, 20 goods a page. The tab header's query arrives as `GoodsListFilterEvent`; a sort tap
 // starts again at page 1 with the query's copy carrying the new `list_sort`. The sort value is none until
 // the header first shows (its first option then); the first query asks without one, and a later tab
-// query carries the value of the moment.
+// query carries the value of the moment. Without goods the list is one screen-high empty box under the
+// header; there is no footer row.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MessageBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
@@ -14,7 +15,7 @@ import { usePagedList, type PagedListController } from '@/widgets/paged/paged-lo
 import { serverColorWithAlpha } from '@/widgets';
 import { readMallCardModule, type MallGoodsRecord } from '../records';
 import { MallGoodsGridCard, MallGoodsRowCard } from '../cards/mall-goods-cards';
-import { FeedFooter, feedStateView, showCachedFirstPage } from './goods-feed-body';
+import { showCachedFirstPage } from './goods-feed-body';
 import { GoodsListFilterEvent } from './events';
 import { fetchMallGoodsPage } from './api';
 import { columnsOf, nextMallSortValue, rowCells, rowCount, type SortOption } from './list-logic';
@@ -65,7 +66,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const cards = useMemo(() => readMallCardModule(data), [data]);
   const options = module.sort_list ?? [];
   const targetKey = textOf(entry.create_time);
-  const headerShown = module.is_show_sort === '1' && options.length > 0;
+  const headerShown = module.is_show_sort === '1';
   // `listSort`: the `list_sort` this query sends (none: the parameter is left out).
   const [query, setQuery] = useState<{ params: JsonMap; generation: number; listSort: string | null } | null>(props.firstQuery ? { params: props.firstQuery, generation: 0, listSort: null } : null);
   const [sort, setSort] = useState<{ index: number | null; value: string | null }>(() => (headerShown ? { index: 0, value: options[0]?.up_key ?? null } : { index: null, value: null }));
@@ -88,6 +89,8 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const list: PagedListController<MallGoodsRecord> = usePagedList<MallGoodsRecord>({
     // No message of the list's own on a failure: it keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
+    // A page 1 without goods (a new tab or sort) only reports noData: the goods shown stay.
+    keepRowsOnEmptyRefresh: true,
     auto: query !== null,
     deps: [query?.generation ?? -1],
     // A new tab or sort shows the old goods until its first page answers.
@@ -120,11 +123,10 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
   const columns = columnsOf(module.list_column, 1);
   const { state } = list;
   const goods = state.items;
-  const before = feedStateView(list, <div data-feed-state="empty" className={styles.space60vh} />, query !== null);
   return (
     <div data-goods-list="mall" data-feed-generation={query?.generation ?? -1}>
       {headerShown ? <MallSortHeader options={options} bg={module.bg_color} selected={sort.index ?? 0} value={sort.value} onChoose={choose} /> : null}
-      {before}
+      {goods.length === 0 ? <div data-feed-state="empty" className={styles.screenHigh} /> : null}
       {goods.length > 0 && columns === 1
         ? goods.map((g, i) => (
             <div key={i} className={styles.lazyRow} data-feed-goods={String(g.goods_id ?? '')}>
@@ -145,7 +147,6 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
             </div>
           ))
         : null}
-      {goods.length > 0 ? <FeedFooter list={list} /> : null}
     </div>
   );
 }

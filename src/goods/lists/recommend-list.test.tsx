@@ -39,7 +39,7 @@ function renderFeed(ads: AdSource | null = null) {
   const flag = new PageFlagNotifier();
   const wrapper = (props: { children?: ReactNode }) => <PageFlagProvider value={flag}>{props.children}</PageFlagProvider>;
   const query = { params: { cid: '1' }, generation: 0 };
-  const view = renderHook(() => useRecommendFeed({ query, moduleKeyword: '', searchKeyword: null, sortKey: null, ads }), { wrapper });
+  const view = renderHook(() => useRecommendFeed({ query, moduleKeyword: '', searchKeyword: null, sortKey: null, ads }).list, { wrapper });
   const reachBottom = async () => {
     await act(async () => signalLoadMore(flag));
     await flush();
@@ -129,5 +129,22 @@ describe('the recommend list body', () => {
     await act(async () => waiting.shift()!(goods('b', 'c')));
     await flush();
     expect(shownIds()).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    ['the very params object the list holds asks for the next page and appends it', (first: Record<string, unknown>) => first, ['1', '2'], ['a', 'b']],
+    ['an equal but new params object starts over at page 1', () => ({ cid: '1' }), ['1', '1'], ['b']],
+    ['an event without params starts over at page 1', () => null, ['1', '1'], ['b']],
+  ])('a tab query announced again: %s', async (_n, again, pages, shown) => {
+    answers(goods('a'), goods('b'));
+    const pageBus = new MessageBus();
+    render(<RecommendListBody entry={{ data: JSON.stringify(WATERFALL), create_time: 'k' }} bus={pageBus} />);
+    const first = { cid: '1' };
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(first, '1', 'k')));
+    await flush();
+    await act(async () => pageBus.fire(new GoodsListFilterEvent(again(first), '1', 'k')));
+    await flush();
+    expect(pagesAsked()).toEqual(pages);
+    expect([...shownIds()].sort()).toEqual(shown);
   });
 });

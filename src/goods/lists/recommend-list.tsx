@@ -1,6 +1,7 @@
 // The recommend-list goods module (`DefaultGoodsListModule`) and the provider goods list a goods-tabs
-// tab shows. The query comes from the header's `GoodsListFilterEvent`; sort, search, "custom_item_load"
-// and the page refresh reload page 1. Every request is built as a fresh copy of the query (the tab's
+// tab shows. The query comes from the header's `GoodsListFilterEvent` (the query object the list already
+// holds, announced again, asks for the next page); sort, search, "custom_item_load" and the page refresh
+// reload page 1. Every request is built as a fresh copy of the query (the tab's
 // own `data` is never written), and a newer query drops the answers of older ones.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bus, MessageBus } from '@/core/bus';
@@ -34,8 +35,8 @@ export function adSourceOf(data: JsonMap, firstQuery: boolean): AdSource | null 
     if (tab) {
       debugPrint(`recommend:${JSON.stringify(data.recommend)}`);
       debugPrint(`adtype:${tab.img_ad_type ?? '!!!'}`);
-      debugPrint(`adList:${tab.img_ad_list.length}`);
-      if (firstQuery) source = { type: tab.img_ad_type, list: tab.img_ad_list };
+      debugPrint(`adList:${tab.img_ad_list?.length ?? 0}`);
+      if (firstQuery) source = { type: tab.img_ad_type, list: tab.img_ad_list ?? [] };
     }
   }
   if (isMap(data.advert_list)) {
@@ -96,22 +97,34 @@ export function useRecommendFeed(options: UseRecommendFeedOptions) {
       openAfterNoGoods.current = answer.noList === true;
       if (answer.noList) {
         remainingAds.current = ads;
+        debugPrint(`_goods:${page === 1 ? 0 : (listRef.current?.loader.getState().items.length ?? 0)}`);
         return { items: [] };
       }
+      if (o.ads?.type === 'top') debugPrint(`_imgAdList:${ads.length}`);
       const placed = placeImageAds(answer.items, ads, o.ads?.type ?? null, o.random);
       remainingAds.current = placed.remaining;
       // An empty page ends paging; "top" ads were placed before the page was read, so they stay.
-      return answer.items.length === 0 ? { items: placed.goods, hasMore: false } : { items: placed.goods };
+      if (answer.items.length === 0) return { items: placed.goods, hasMore: false };
+      const before = page === 1 ? 0 : (listRef.current?.loader.getState().items.length ?? 0);
+      debugPrint(`_goods:${before + placed.goods.length}`);
+      return { items: placed.goods };
     },
   });
   listRef.current = list;
-  useReachedBottom(() => {
-    if (!latest.current.query) return;
-    logMessage('HomeGoods loadmore...');
+  /** The next page of the current query. */
+  const more = () => {
     if (openAfterNoGoods.current && !list.loader.getState().hasMore) list.loader.reopen();
     void list.loadMore();
-  });
-  return list;
+  };
+  useReachedBottom(
+    () => {
+      if (!latest.current.query) return;
+      logMessage('HomeGoods loadmore...');
+      more();
+    },
+    () => debugPrint('didChangeDependencies'),
+  );
+  return { list, more };
 }
 
 interface FeedControls {
@@ -128,8 +141,10 @@ interface FeedControls {
  * the query and ask the page after the shown one, appending its goods for the new sort or keyword to the
  * old ones; they start over at page 1 as on the recommend list.
  */
-function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, initial: FeedControls, force: boolean): FeedControls {
+function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, initial: FeedControls, force: boolean, askMore: { current: () => void }): FeedControls {
   const [controls, setControls] = useState<FeedControls>(initial);
+  const current = useRef(controls);
+  current.current = controls;
   useEffect(() => {
     const bump = (patch: Partial<FeedControls>) =>
       setControls((c) => ({ ...c, ...patch, query: c.query ? { params: c.query.params, generation: c.query.generation + 1 } : c.query }));
@@ -139,12 +154,15 @@ function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, ini
         pageBus.on(GoodsListFilterEvent, (event) => {
           if (event.targetKey !== null && event.targetKey !== targetKey) return;
           const params = event.params ?? {};
+          // The very query object the list holds (the selected tab announced again) asks for its next page.
+          const same = event.params !== null && current.current.query?.params === event.params;
           setControls((c) => ({
             ...c,
-            query: { params, generation: (c.query?.generation ?? 0) + 1 },
+            query: same && c.query ? c.query : { params, generation: (c.query?.generation ?? 0) + 1 },
             moduleKeyword: textOf(params.keyword) ?? '',
             timeLimitType: event.timeLimitType,
           }));
+          if (same) askMore.current();
         }),
         pageBus.on(GoodsSortChangedEvent, (event) => {
           logMessage('排序了', event.type);
@@ -169,7 +187,7 @@ function useFeedEvents(pageBus: MessageBus | null, targetKey: string | null, ini
     return () => {
       for (const stop of stops) stop();
     };
-  }, [pageBus, targetKey, force]);
+  }, [pageBus, targetKey, force, askMore]);
   return controls;
 }
 
@@ -190,6 +208,7 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
   const first = props.firstQuery ?? null;
   const ads = useMemo(() => adSourceOf(data, first !== null), [data, first]);
   const targetKey = textOf(entry.create_time);
+  const askMore = useRef<() => void>(() => undefined);
   const controls = useFeedEvents(
     props.bus,
     targetKey,
@@ -201,8 +220,10 @@ export function RecommendListBody(props: RecommendListBodyProps): ReactNode {
       timeLimitType: first ? (textOf(first.time_limit_type) ?? '1') : null,
     },
     !provider,
+    askMore,
   );
-  const list = useRecommendFeed({ query: controls.query, moduleKeyword: controls.moduleKeyword, searchKeyword: controls.searchKeyword, sortKey: controls.sortKey, ads });
+  const { list, more } = useRecommendFeed({ query: controls.query, moduleKeyword: controls.moduleKeyword, searchKeyword: controls.searchKeyword, sortKey: controls.sortKey, ads });
+  askMore.current = more;
   // Cards read `time_limit_type` from the module map.
   const moduleMap = useMemo(() => ({ ...entry, time_limit_type: controls.timeLimitType }), [entry, controls.timeLimitType]);
 

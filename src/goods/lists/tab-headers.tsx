@@ -160,7 +160,7 @@ function TabHeader(props: TabHeaderProps & { kind: TabHeaderKind }): ReactNode {
     pillOn: or(textOf(data.subtitle_bg_color), '#FF4242'),
   };
   const tap = (i: number) => {
-    // A tap on the selected tab announces it again: its list loads page 1 again.
+    // A tap on the selected tab announces it again (with the same query object).
     bus.fire(new GoodsListFilterEvent(isMap(tabs[i]?.data) ? (tabs[i]!.data as JsonMap) : null, '1'));
     setSelected(i);
   };

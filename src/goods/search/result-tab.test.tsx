@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { settle } from '@/test-support/flush';
-import { registerModuleFactory } from '@/modules/registry/module-registry';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import { SearchResultItemModuleFactory } from './factories';
-import { SearchResultTab } from './result-tab';
+import { buildSearchResultModules, SearchResultTab } from './result-tab';
 import { useSearchGoodsBloc } from './search-goods';
 import { loadSearchModulePage } from './module-lists';
 
@@ -82,5 +82,20 @@ describe('a result tab whose module list fails', () => {
     fireEvent.scroll(document.querySelector('[data-result-scroll]')!);
     await settle(20);
     expect(fetchSearchGoodsPage).toHaveBeenLastCalledWith('/api/v1/s/taobao', '茶', 2);
+  });
+});
+
+describe('the modules of a result tab under its pinned first module', () => {
+  // A list module that shows the `list_column` its map was given.
+  registerModuleFactory('result_tab_column_probe', new SimpleModuleFactory((entry) => <i data-column-probe="">{String(entry.list_column ?? 'absent')}</i>));
+  const probe = (list_column?: string) => ({ mod_name: 'result_tab_column_probe', ...(list_column === undefined ? {} : { list_column }) });
+
+  it.each([
+    ['a first module with list_column "2" passes "2" to every following module', '{"list_column":"2"}', [probe(), probe('1')], ['2', '2']],
+    ['a first module without list_column leaves the following modules as they are', '{"title":"条件"}', [probe(), probe('1')], ['absent', '1']],
+    ['a first module whose data does not read passes nothing', '{', [probe()], ['absent']],
+  ])('%s', (_name, firstData, rest, shown) => {
+    render(<>{buildSearchResultModules([{ mod_name: 'search_conditions_none', data: firstData }, ...rest])}</>);
+    expect([...document.querySelectorAll('[data-column-probe]')].map((e) => e.textContent)).toEqual(shown);
   });
 });

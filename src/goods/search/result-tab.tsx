@@ -72,6 +72,7 @@ export function SearchResultTab(props: { args: JsonMap }): ReactNode {
     [modules],
   );
   const state = list.state;
+  debugPrint(`currente state = ${modules ? 'loaded' : 'initial'}`);
   return (
     <SearchGoodsProvider value={bloc}>
       <div

@@ -40,6 +40,22 @@ describe('the search box module', () => {
     expect(input.style.getPropertyValue('--search-hint-color')).toBe('#ff0000');
   });
 
+  it('search_4 scales its icon to 16 wide, its height following the picture (not forced square)', async () => {
+    data = { module_type: 'search_4', list_style: { search_css: { text: '搜一搜', image: 'https://img.example/i.png' } } };
+    await openAsSecondPage();
+    const icon = screen.getByTestId('search-box-icon');
+    expect([icon.style.width, icon.style.height]).toEqual(['16px', '']);
+  });
+
+  it('search_left_1 puts its 4 gap before the text, and the right button straight after the text', async () => {
+    data = { module_type: 'search_left_1', list_style: { search_css: { text: '搜好物' }, right_btn_css: { text: '搜索' } } };
+    await openAsSecondPage();
+    const gap = screen.getByTestId('search-box-gap');
+    const box = gap.parentElement!;
+    expect(box.style.gap).toBe('');
+    expect([...box.children].map((c) => (c === gap ? 'gap' : c.textContent))).toEqual(['gap', '搜好物', '搜索']);
+  });
+
   it.each(['search_1', 'search_4'])('%s starts with a back arrow in the plain icon colour on a page that can close', async (type) => {
     data = { module_type: type };
     await openAsSecondPage();

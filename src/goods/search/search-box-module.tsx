@@ -173,7 +173,7 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
         <div className={styles.row} role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
           {iconBack}
           <div className={styles.box} style={{ ...look, background: 'transparent', borderRadius: radius, paddingLeft: 10.5, gap: 4 }}>
-            {css?.image ? <NetImage src={css.image} width={16} height={16} fit="contain" /> : null}
+            {css?.image ? <NetImage src={css.image} width={16} fit="fitWidth" testId="search-box-icon" /> : null}
             <input className={styles.input} placeholder={css?.text ?? ''} style={{ '--search-hint-color': serverColorWithAlpha(css?.text_color) } as CSSProperties} />
             {rightButton(false)}
           </div>
@@ -187,7 +187,8 @@ function SearchBoxRow({ records, canPop }: { records: SearchBoxRecords; canPop: 
           <span role="button" onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)} className={styles.searchBoxRow}>
             <NetImage src={list?.left_image ?? ''} height={16} fit="fitHeight" className={styles.autoWidth} />
           </span>
-          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, 0.5), marginLeft: 10, paddingLeft: 10.5, gap: 4 }} onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
+          <div className={styles.box} role="button" style={{ ...boxLook(css, 30, 0.5), marginLeft: 10, paddingLeft: 10.5 }} onClick={tap(list?.right_btn_css, SearchBoxRightButtonTable.write)}>
+            <span className={styles.gap4} data-testid="search-box-gap" />
             <span className={styles.searchBoxRow2}>{label(css?.text, css?.text_color, 12)}</span>
             {rightButton(true)}
           </div>

@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus, type MessageBus } from '@/core/bus';
+import { LoadStateEvent } from '@/modules';
+import type { LoadResult } from '@/modules/loading/events';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
 import type { RouteInfo } from '@/toolkit';
 import type { SearchIndexModules } from './api';
 
@@ -92,5 +96,57 @@ describe('a pull-down on the search index page', () => {
     expect(pulls.ended).toEqual([]);
     await wait(1);
     expect(pulls.ended).toEqual([4000, 4000]);
+  });
+});
+
+describe('the search index footer after a reported load', () => {
+  // A feed module of the page: it hears the page's "custom_loadMore" on the bus it was handed.
+  const heard = vi.hoisted(() => ({ loadMores: 0 }));
+  registerModuleFactory(
+    'index_probe_feed',
+    new SimpleModuleFactory((entry) => {
+      (entry.eventBus as MessageBus).on(String, (text) => {
+        if (text === 'custom_loadMore') heard.loadMores += 1;
+      });
+      return <div>feed</div>;
+    }),
+  );
+  // Bus events arrive in a later microtask.
+  const delivered = () => act(async () => undefined);
+  const scrollToEnd = async () => {
+    fireEvent.scroll(document.querySelector('[class*="indexScroll"]')!);
+    await delivered();
+  };
+
+  it.each<[string, LoadResult, boolean]>([
+    ['success puts the footer back to idle: the next scroll asks for more', 'success', false],
+    ['noData ends the footer: the end line stays and a scroll asks nothing', 'noData', true],
+    ['error ends the footer the same way', 'error', true],
+  ])('%s', async (_name, result, ended) => {
+    heard.loadMores = 0;
+    template.answer = async () => ({ modules: [entry('index_probe_feed')], bgColor: null });
+    render(<SearchIndexPage args={{}} route={route} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await scrollToEnd();
+    expect(heard.loadMores).toBe(1);
+    bus.fire(new LoadStateEvent(result));
+    await delivered();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(heard.loadMores).toBe(ended ? 1 : 2);
+    expect(screen.queryByText('没有更多了') !== null).toBe(ended);
+  });
+
+  it('noData with no load-more running ends the footer all the same', async () => {
+    template.answer = async () => ({ modules: [entry('index_probe_feed')], bgColor: null });
+    render(<SearchIndexPage args={{}} route={route} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    bus.fire(new LoadStateEvent('noData'));
+    await delivered();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 });

@@ -94,7 +94,8 @@ function SearchIndexPage({ args }: PageProps): ReactNode {
   };
 
   const loadMore = () => {
-    if (footer === 'loading') return;
+    // A footer at its end stays there: only a later successful load puts it back to idle.
+    if (footer !== 'idle') return;
     pageBus.fire('custom_loadMore');
     signalLoadMore(flag);
     setFooter('loading');

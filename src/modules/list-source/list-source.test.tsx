@@ -81,12 +81,21 @@ describe('GoodsTabRecord', () => {
     expect(readGoodsTabs([])).toEqual([]);
   });
 
-  it('writes data and list_style only when set, in the writer order', () => {
-    expect(Object.keys(goodsListTabConfigToMap(readGoodsTabRecord({ title: 't' })))).toEqual(['type', 'title', 'index', 'pvd', 'is_show_sort', 'css_type', 'card_type', 'list_column', 'sort_list', 'img_ad_list', 'img_ad_type']);
+  it('writes data, list_style and the two lists only when set, in the writer order', () => {
+    expect(Object.keys(goodsListTabConfigToMap(readGoodsTabRecord({ title: 't' })))).toEqual(['type', 'title', 'index', 'pvd', 'is_show_sort', 'css_type', 'card_type', 'list_column', 'img_ad_type']);
     const full = goodsListTabConfigToMap(readGoodsTabRecord({ data: {}, list_style: { a: '1' }, img_ad_list: [{ img: 'i', skip: { skip_identifier: 's' } }] }));
     expect(Object.keys(full).slice(0, 5)).toEqual(['type', 'title', 'index', 'data', 'pvd']);
     expect(full.data).toEqual({});
     expect(Object.keys((full.img_ad_list as Record<string, unknown>[])[0]!)).toEqual(['name', 'img', 'skip', 'img_url']);
+  });
+
+  it.each([
+    ['absent lists stay absent', {}, { sort_list: null, img_ad_list: null }, []],
+    ['empty lists stay empty', { sort_list: [], img_ad_list: [] }, { sort_list: [], img_ad_list: [] }, ['sort_list', 'img_ad_list']],
+  ])('sort_list and img_ad_list: %s', (_n, json, read, written) => {
+    const tab = readGoodsTabRecord(json);
+    expect({ sort_list: tab.sort_list, img_ad_list: tab.img_ad_list }).toEqual(read);
+    expect(Object.keys(goodsListTabConfigToMap(tab)).filter((k) => k === 'sort_list' || k === 'img_ad_list')).toEqual(written);
   });
 });
 

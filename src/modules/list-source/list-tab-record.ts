@@ -48,8 +48,9 @@ export const GoodsTabRecordTable = recordTable('GoodsTabRecord', {
   /** The tab's card style, read by the module that shows it; written only when set. */
   list_style: map().omitWhenAbsent(),
   list_column: text(),
-  sort_list: list(GoodsListFilterTable).or(() => []),
-  img_ad_list: listBy('ImageLinkItem', readImageLinkItem, imageLinkItemToMap).or(() => []),
+  /** Absent stays absent (written back without the key). */
+  sort_list: list(GoodsListFilterTable).omitWhenAbsent(),
+  img_ad_list: listBy('ImageLinkItem', readImageLinkItem, imageLinkItemToMap).omitWhenAbsent(),
   img_ad_type: text(),
 });
 export type ListTabRecord = RecordOf<typeof GoodsTabRecordTable>;

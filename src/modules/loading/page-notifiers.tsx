@@ -81,18 +81,21 @@ export function usePageWidgetNotifier(): PageWidgetNotifier | null {
 }
 
 /**
- * For goods feeds: calls `onReachedBottom` on every notification that comes with the flag set. Returns the
- * notifier (null outside a module page).
+ * For goods feeds: calls `onReachedBottom` on every notification that comes with the flag set, after
+ * `onNotified` (when given), which hears every notification. Returns the notifier (null outside a module
+ * page).
  */
-export function useReachedBottom(onReachedBottom: () => void): PageFlagNotifier | null {
+export function useReachedBottom(onReachedBottom: () => void, onNotified?: () => void): PageFlagNotifier | null {
   const notifier = useContext(FlagContext);
   const latest = useLatest(onReachedBottom);
+  const notified = useLatest(onNotified);
   useEffect(() => {
     if (!notifier) return undefined;
     return notifier.addListener(() => {
+      notified.current?.();
       if (notifier.reachedBottom) latest.current();
     });
-  }, [notifier, latest]);
+  }, [notifier, latest, notified]);
   return notifier;
 }
 

@@ -37,7 +37,7 @@ describe('a fans list built after the page changed its model', () => {
 });
 
 describe('a built fans list following the page model', () => {
-  it('a sort and then a search: the search asks with the keyword and without the sort fragment', async () => {
+  it('a sort and then a search: the search asks with the keyword and keeps the sort fragment', async () => {
     const model = new FansPageModel();
     render(<FansListContainer style={style} type="all" index={0} model={model} />);
     await act(async () => undefined);
@@ -47,7 +47,7 @@ describe('a built fans list following the page model', () => {
     expect(queries.map((q) => [q.get('sort'), q.get('keyword')])).toEqual([
       [null, ''],
       ['desc', ''],
-      [null, '李'],
+      ['desc', '李'],
     ]);
   });
 });

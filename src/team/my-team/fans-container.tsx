@@ -1,5 +1,5 @@
 // One level tab's fans: the count header and a member card per fan, paged by pulling. A search reaches
-// every built list; a sort only the list of the tab it was chosen on.
+// every built list and keeps its sort fragments; a sort only the list of the tab it was chosen on.
 import { useEffect, useState, type ReactNode } from 'react';
 import { logMessage } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
@@ -50,8 +50,8 @@ export function FansListContainer(props: FansListContainerProps): ReactNode {
       model.changes.subscribe(() => {
         logMessage(`isSearch ==== ${model.isSearch}`);
         if (model.isSearch) {
-          // The search cleared the model's request arguments, which are this list's query fragments.
-          setQuery((q) => ({ keyword: model.keyword, sort: {}, round: q.round + 1 }));
+          // A search sets the keyword and starts over; the list's query fragments change only on a sort.
+          setQuery((q) => ({ ...q, keyword: model.keyword, round: q.round + 1 }));
           return;
         }
         if (model.tabIndex !== index || Object.keys(model.reqArgs).length === 0) return;

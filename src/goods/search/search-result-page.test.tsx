@@ -1,0 +1,42 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerModuleFactory, SimpleModuleFactory } from '@/modules/registry/module-registry';
+import type { RouteInfo } from '@/toolkit';
+
+// The stored copy is served at once; the network answer never comes.
+const MODULES = [
+  { mod_name: 'result_page_probe', is_show: '1', data: '{"label":"搜索栏"}' },
+  { mod_name: 'result_page_probe', is_show: '0', data: '{"label":"平台页"}' },
+];
+vi.mock('./module-lists', () => ({
+  loadSearchModulePage: vi.fn((_id: string, _extra: unknown, onStored: (m: unknown[]) => void) => {
+    onStored(MODULES.map((m) => ({ ...m })));
+    return new Promise(() => undefined);
+  }),
+}));
+
+registerModuleFactory('result_page_probe', new SimpleModuleFactory((entry) => <div>{(JSON.parse(String(entry.data)) as { label: string }).label}</div>));
+
+const { default: SearchResultPage } = await import('./search-result-page');
+const route = { id: 1, name: 'pub.flutter.search_result', args: {} } as unknown as RouteInfo;
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the search result page', () => {
+  it('shows nothing for 400 ms, even with its stored modules in, then every module, switched off ones too', async () => {
+    vi.useFakeTimers();
+    render(<SearchResultPage args={{ keywords: '茶', type: 'taobao' }} route={route} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(399);
+    });
+    expect(screen.queryByText('搜索栏')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByText('搜索栏')).toBeTruthy();
+    expect(screen.getByText('平台页')).toBeTruthy();
+  });
+});
