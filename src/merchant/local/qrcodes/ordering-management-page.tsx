@@ -163,7 +163,6 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     <div className={styles.page} data-testid="ordering-qrcode-management">
       <QrcodesAppBar
         title="点餐码管理"
-        titleAsWritten
         action={
           <button type="button" className={styles.appBarAction} aria-label="更多" onClick={(e) => openMenu(e.currentTarget)}>
             <MenuGlyph />
