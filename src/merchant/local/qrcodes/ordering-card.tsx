@@ -1,6 +1,6 @@
 // The ordering code's card as a record: the view page shows it and "下载图片" draws the same record, so the
 // saved picture is what the merchant saw. "下载二维码" draws the grey QR box alone.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import tipsIcon from '@/assets/wicket_farrow_plover/code_tips_icon.svg';
 import type { CardItem, CardRecord } from './card-renderer';
 import { hasTableNumber, kindViewText, pngDataUrl, type OrderingQrcodeDetail } from './records';
@@ -55,6 +55,25 @@ export function orderingQrBox(detail: OrderingQrcodeDetail | null, width: number
   return { width: qrW, height: qrW, background: '#F6F6F6', items };
 }
 
+/**
+ * A picture as the renderer draws it: stretched to its box, or for `fitHeight` / `fitWidth` scaled to the
+ * box's height / width, placed by `align` and cut at the box's edges.
+ */
+function CardImage(props: { item: Extract<CardItem, { kind: 'image' }> }): ReactNode {
+  const { item } = props;
+  const box: CSSProperties = { position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h, borderRadius: item.radius ?? 0 };
+  const fit = item.fit ?? 'fill';
+  if (fit === 'fitHeight' || fit === 'fitWidth') {
+    const along = fit === 'fitHeight';
+    return (
+      <div style={{ ...box, overflow: 'hidden', display: 'flex', flexDirection: along ? 'row' : 'column', justifyContent: item.align === 'left' ? 'flex-start' : 'center' }}>
+        <img alt="" src={item.src} style={{ flex: 'none', ...(along ? { height: '100%', width: 'auto' } : { width: '100%', height: 'auto' }) }} />
+      </div>
+    );
+  }
+  return <img alt="" src={item.src} style={{ ...box, objectFit: fit }} />;
+}
+
 /** Shows a card record on screen, item by item, at the positions the renderer draws them. */
 export function CardView(props: { card: CardRecord; testId?: string }): ReactNode {
   const { card } = props;
@@ -74,7 +93,7 @@ export function CardView(props: { card: CardRecord; testId?: string }): ReactNod
               </div>
             );
           case 'image':
-            return <img key={i} alt="" src={item.src} style={{ position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h }} />;
+            return <CardImage key={i} item={item} />;
         }
       })}
     </div>
