@@ -10,6 +10,11 @@ const PAD = 13;
 const INNER_PAD = 12;
 const TIP_RATIO = 60 / 300;
 
+/** The grey QR box is as high as the screen is wide, less 132. */
+function qrBoxHeight(screenWidth: number): number {
+  return Math.max(0, screenWidth - 132);
+}
+
 export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: number): CardRecord {
   const record = detail?.data ?? null;
   const items: CardItem[] = [];
@@ -28,9 +33,10 @@ export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: num
   y += 37 + 20;
   const qrX = contentX + 30;
   const qrW = contentW - 60;
-  items2.push({ kind: 'box', x: qrX, y, w: qrW, h: qrW, color: '#F6F6F6', radius: 10 });
-  if (detail?.image) items2.push({ kind: 'image', x: qrX + 10, y: y + 10, w: qrW - 20, h: qrW - 20, src: pngDataUrl(detail.image) });
-  y += qrW + 12;
+  const qrH = qrBoxHeight(width);
+  items2.push({ kind: 'box', x: qrX, y, w: qrW, h: qrH, color: '#F6F6F6', radius: 10 });
+  if (detail?.image) items2.push({ kind: 'image', x: qrX, y, w: qrW, h: qrH, src: pngDataUrl(detail.image), fit: 'contain', radius: 10 });
+  y += qrH + 12;
   items2.push({ kind: 'text', x: contentX, y, w: contentW, text: '扫一扫上面二维码前往选择商品', color: '#D3D3D3', size: 12, align: 'center' });
   y += 15 + 12;
   const tipH = Math.round(contentW * TIP_RATIO);
@@ -47,12 +53,13 @@ export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: num
   return { width, height: y + FRAME, background: '#FFFFFF', items: [panel, ...items] };
 }
 
-/** The grey QR box alone, as wide as it shows on the card. */
+/** The grey QR box alone, as it shows on the card: its corners rounded 10, clear outside them. */
 export function orderingQrBox(detail: OrderingQrcodeDetail | null, width: number): CardRecord {
   const qrW = width - 2 * (FRAME + PAD + INNER_PAD + 30);
-  const items: CardItem[] = [];
-  if (detail?.image) items.push({ kind: 'image', x: 10, y: 10, w: qrW - 20, h: qrW - 20, src: pngDataUrl(detail.image) });
-  return { width: qrW, height: qrW, background: '#F6F6F6', items };
+  const qrH = qrBoxHeight(width);
+  const items: CardItem[] = [{ kind: 'box', x: 0, y: 0, w: qrW, h: qrH, color: '#F6F6F6', radius: 10 }];
+  if (detail?.image) items.push({ kind: 'image', x: 0, y: 0, w: qrW, h: qrH, src: pngDataUrl(detail.image), fit: 'contain', radius: 10 });
+  return { width: qrW, height: qrH, background: 'transparent', items };
 }
 
 /**
