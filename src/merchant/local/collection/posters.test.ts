@@ -124,4 +124,10 @@ describe('the poster shapes', () => {
     const logo = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items.find((i) => i.kind === 'image' && i.src === '/t.svg');
     expect(logo).toMatchObject({ h: 50, fit: 'fitHeight', x: 0, w: 375 });
   });
+
+  it('kind 6 covers its upper area and its bottom band with the style pictures', () => {
+    const style = { icon_list: [], bg_img: '/bg.svg', bg_img_url: '', bottom_img: '/b.svg', bottom_img_url: '', qrcode_str: '', qrcode_str_color: '', top_logo: '', top_logo_url: '', top_title: '', top_title_color: '' };
+    const items = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items;
+    for (const src of ['/bg.svg', '/b.svg']) expect(items.find((i) => i.kind === 'image' && i.src === src)).toMatchObject({ x: 0, w: 375, fit: 'cover' });
+  });
 });

@@ -316,10 +316,10 @@ function serverStyledPoster(c: Ctx, s: QrcodeStyleRecord | null): void {
   iconRow(c, icons, pick(c, 26, 35), pick(c, 9, 16), pick(c, 20, 40));
   c.y += pick(c, 10, 24);
   const upper: CardItem[] = [{ kind: 'box', x: 0, y: 0, w: c.width, h: c.y, color: WHITE }];
-  if (s?.bg_img) upper.push({ kind: 'image', x: 0, y: 0, w: c.width, h: c.y, src: s.bg_img });
+  if (s?.bg_img) upper.push({ kind: 'image', x: 0, y: 0, w: c.width, h: c.y, src: s.bg_img, fit: 'cover' });
   c.items.splice(at, 0, ...upper);
   const band = pick(c, 50, 100);
-  if (s?.bottom_img) c.items.push({ kind: 'image', x: 0, y: c.y, w: c.width, h: band, src: s.bottom_img });
+  if (s?.bottom_img) c.items.push({ kind: 'image', x: 0, y: c.y, w: c.width, h: band, src: s.bottom_img, fit: 'cover' });
   c.y += band;
 }
 
