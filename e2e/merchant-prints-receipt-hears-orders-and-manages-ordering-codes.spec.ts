@@ -176,7 +176,7 @@ test('a merchant hears new orders, prints a receipt on the paired printer and ma
   await page.goBack();
   await expect(view).toHaveCount(0);
   await manage.getByRole('button', { name: '更多' }).click();
-  await manage.getByRole('button', { name: '批量管理' }).click();
+  await page.getByRole('button', { name: '批量管理' }).click();
   await row.getByRole('button', { name: '选择' }).click();
   await manage.getByTestId('ordering-batch-bar').getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('当前已选 1 个二维码')).toBeVisible();

@@ -55,11 +55,13 @@ export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
 export interface ConfirmDialogOptions extends Omit<ConfirmDialogProps, 'onConfirm' | 'onCancel'> {
   /** The caller's action; it closes the dialog itself through close. Absent: confirm closes with true. */
   onConfirm?: (close: (result?: boolean) => void) => void;
+  /** False: a tap outside the card does nothing, only the buttons close it. True unless given. */
+  barrierDismissible?: boolean;
 }
 
 /** Opens the question; true only when the dialog was closed with true. */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
-  const { onConfirm, ...rest } = options;
+  const { onConfirm, barrierDismissible = true, ...rest } = options;
   const result = await showDialog<boolean>(
     (close) => (
       <ConfirmDialog
@@ -68,8 +70,8 @@ export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<
         onCancel={() => close()}
       />
     ),
-    // a tap outside the card closes the dialog without a value
-    { name: 'ConfirmDialog', barrierDismissible: true },
+    // unless the caller says otherwise, a tap outside the card closes the dialog without a value
+    { name: 'ConfirmDialog', barrierDismissible },
   );
   return result === true;
 }

@@ -66,7 +66,7 @@ export function AmountQrcodePage(): ReactNode {
 
   return (
     <div className={`${styles.page} ${styles.orangePage}`} data-testid="amount-qrcode-page">
-      <QrcodesAppBar title="收款码" titleAsWritten />
+      <QrcodesAppBar title="收款码" />
       <div className={styles.scroll}>
         <div className={styles.mainCard}>
           <div className={styles.cardTitle}>

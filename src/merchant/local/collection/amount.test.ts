@@ -11,6 +11,9 @@ describe('the amount QR link', () => {
     ['https://pay.example/c?store=1', '', '', { name: null, value: null }, 'https://pay.example/c?store=1&price=&remark=&bili_key=0'],
     ['https://pay.example/c', '5.0', 'a&b=1#x', null, 'https://pay.example/c?price=5.0&remark=a%26b%3D1%23x&bili_key=0'],
     ['', '12.5', 'x', share, ''],
+    // the keys go at the very end, after a "#…" part, which may itself hold the "?"
+    ['https://pay.example/pay#/c?id=25', '3.0', '', null, 'https://pay.example/pay#/c?id=25&price=3.0&remark=&bili_key=0'],
+    ['https://pay.example/pay#/c', '3.0', '', null, 'https://pay.example/pay#/c?price=3.0&remark=&bili_key=0'],
   ])('%s with %s / %s', (link, price, remark, ratio, expected) => {
     expect(buildAmountQrcodeLink(link, price, remark, ratio)).toBe(expected);
   });
@@ -28,6 +31,8 @@ describe('what a poster encodes', () => {
     ['https://pay.example/c?code=25', '12.5', '午餐', 'https://pay.example/c?code=25&price=12.5&remark=%E5%8D%88%E9%A4%90'],
     ['https://pay.example/c/25', '8', 'r&s', 'https://pay.example/c/25?price=8&remark=r%26s'],
     ['', '8', '', '?price=8&remark='],
+    ['https://pay.example/pay#/c?id=25', '8', 'r', 'https://pay.example/pay#/c?id=25&price=8&remark=r'],
+    ['https://pay.example/c?', '8', 'r', 'https://pay.example/c?&price=8&remark=r'],
     ['https://pay.example/c?code=25', '0', 'x', 'https://pay.example/c?code=25'],
     ['https://pay.example/c?code=25', '0.00', 'x', 'https://pay.example/c?code=25'],
     ['https://pay.example/c?code=25', '', 'x', 'https://pay.example/c?code=25'],

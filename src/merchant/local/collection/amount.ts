@@ -1,8 +1,9 @@
 // The amount a collection code carries: the texts the amount QR page hands to every poster while the code
 // list it opened is on screen, the links built from them, and the check of a typed amount. The amount,
 // remark and share key are percent-encoded values of the link's query, so a remark with "&" or "#" stays
-// inside its value and never adds a key of its own.
-import { withQuery } from '@/core/path';
+// inside its value and never adds a key of its own. The keys go at the very end of the link, after a
+// "#…" part too: the page the link opens may read them from there.
+import { buildQuery, type QueryParams } from '@/core/path';
 import { Money } from '@/core/money';
 import { isEmptyValue } from '@/core/utils';
 import { isZeroOrEmpty } from '@/widgets';
@@ -28,10 +29,15 @@ export function setCurrentQrcodeAmount(nextAmount: string, nextRemark: string): 
   remark = nextRemark;
 }
 
+/** The link with the keys at its end: after "&" when it holds a "?" anywhere, else after "?". */
+function appendAmountKeys(link: string, keys: QueryParams): string {
+  return `${link}${link.includes('?') ? '&' : '?'}${buildQuery(keys)}`;
+}
+
 /** The amount QR page's link: the store's link with the price, remark and share key ("0" when none). */
 export function buildAmountQrcodeLink(link: string, price: string, remarkText: string, ratio: PayBiliOption | null): string {
   if (isEmptyValue(link)) return link;
-  return withQuery(link, [
+  return appendAmountKeys(link, [
     ['price', price],
     ['remark', remarkText],
     ['bili_key', ratio?.value ?? '0'],
@@ -41,7 +47,7 @@ export function buildAmountQrcodeLink(link: string, price: string, remarkText: s
 /** What a poster encodes: its link, with the handed-on amount and remark when an amount is set. */
 export function posterContent(link: string, price: string = currentQrcodeAmount(), remarkText: string = currentQrcodeRemark()): string {
   if (isZeroOrEmpty(price)) return link;
-  return withQuery(link, [
+  return appendAmountKeys(link, [
     ['price', price],
     ['remark', remarkText],
   ]);

@@ -76,6 +76,29 @@ describe('the code list', () => {
     expect(screen.getByTestId('collection-batch-bar').textContent).toContain('已选0/2');
   });
 
+  it('the batch bar takes no taps until batch mode; the delete question closes only by its buttons', async () => {
+    api.list = { list: [code(25, '前台收款码')], style_kind_list: [style(1), style(2)] };
+    mountNavigator(() => <CollectionQrcodeManagementPage />);
+    await flush();
+    const bar = screen.getByTestId('collection-batch-bar');
+    expect(bar.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
+    await flush();
+    expect(bar.hasAttribute('inert')).toBe(false);
+
+    fireEvent.click(within(screen.getByTestId('collection-code-row')).getByRole('button', { name: '删除' }));
+    await screen.findByText('确认删除吗？');
+    const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    fireEvent.pointerDown(layers[layers.length - 1]);
+    fireEvent.click(layers[layers.length - 1]);
+    await flush();
+    expect(screen.getByText('确认删除吗？')).toBeTruthy();
+    await answerDialog('取消');
+    expect(screen.queryByText('确认删除吗？')).toBeNull();
+    expect(api.deleted).toEqual([]);
+  });
+
   it('shows the empty text, and in batch mode an all-selected mark over no codes', async () => {
     api.list = { style_kind_list: [style(1), style(2)] };
     mountNavigator(() => <CollectionQrcodeManagementPage />);

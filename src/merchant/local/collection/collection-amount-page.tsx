@@ -45,7 +45,7 @@ export function CollectionAmountPage(props: PageProps): ReactNode {
 
   return (
     <div className={styles.page} data-testid="collection-amount-page">
-      <QrcodesAppBar title="金额设置" titleAsWritten />
+      <QrcodesAppBar title="金额设置" />
       <div className={styles.scroll}>
         <div className={styles.amountCard}>
           <div>

@@ -13,7 +13,8 @@ import { qrImageSource } from './qr-image';
 import type { CollectionQrcodeRecord } from './records';
 import styles from './collection.module.css';
 
-const DELETE_QUESTION = { title: '提示', content: '确认删除吗？', cancelText: '取消', confirmText: '确认' };
+// Only its two buttons close the question: a tap beside it does nothing.
+const DELETE_QUESTION = { title: '提示', content: '确认删除吗？', cancelText: '取消', confirmText: '确认', barrierDismissible: false };
 
 function Mark(props: { on: boolean }): ReactNode {
   return <span className={styles.mark} aria-hidden="true" style={{ background: props.on ? '#FF4E00' : '#cccccc' }} />;
@@ -163,8 +164,9 @@ export function CollectionQrcodeManagementPage(): ReactNode {
           添加收款码
         </button>
       </div>
-      {batchMode && (
-        <div className={styles.batchBar} data-testid="collection-batch-bar">
+      {/* the batch bar grows from 0 to 50 high over 200 ms, and shrinks back when batch mode ends */}
+      <div className={`${styles.batchBar} ${batchMode ? styles.batchBarOn : ''}`} data-testid="collection-batch-bar" inert={!batchMode}>
+        <div className={styles.batchBarRow}>
           <button type="button" aria-label="全选" className={styles.plainButton} onClick={selectAll}>
             <Mark on={allSelected} />
           </button>
@@ -179,7 +181,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
             完成
           </button>
         </div>
-      )}
+      </div>
     </div>
   );
 }

@@ -72,3 +72,62 @@ describe('the six posters', () => {
     expect(bare.some((i) => i.kind === 'image' && i.src === '/i.svg')).toBe(false);
   });
 });
+
+type Item = ReturnType<typeof buildQrcodePoster>['poster']['items'][number];
+
+/** Whether a box of the colour paints the point, its rounded corners left out. */
+function painted(items: Item[], color: string, px: number, py: number): boolean {
+  return items.some((i) => {
+    if (i.kind !== 'box' || i.color !== color || px < i.x || px > i.x + i.w || py < i.y || py > i.y + i.h) return false;
+    const r = Math.min(i.radius ?? 0, i.w / 2, i.h / 2);
+    const cx = Math.min(Math.max(px, i.x + r), i.x + i.w - r);
+    const cy = Math.min(Math.max(py, i.y + r), i.y + i.h - r);
+    return Math.hypot(px - cx, py - cy) <= r;
+  });
+}
+
+describe('the poster shapes', () => {
+  it.each([5, 6])('kind %s stands on a white ground whose two lower corners only are rounded', (kind) => {
+    const { poster } = buildQrcodePoster({ option: option(kind), size: 'full', width: 375, style: null, amount: '' });
+    const H = poster.height;
+    expect(poster.background).toBe('transparent');
+    // kind 5's red header covers the ground's top; the ground is white there all the same
+    expect([painted(poster.items, '#FFFFFF', 1, 1), painted(poster.items, '#FFFFFF', 374, 1)]).toEqual([true, true]);
+    expect([painted(poster.items, '#FFFFFF', 1, H - 1), painted(poster.items, '#FFFFFF', 374, H - 1)]).toEqual([false, false]);
+  });
+
+  it('kind 5 rounds the red header at its two upper corners only', () => {
+    const { poster } = buildQrcodePoster({ option: option(5), size: 'full', width: 375, style: null, amount: '' });
+    const header = poster.items.find((i) => i.kind === 'box' && i.color === '#FF2021')!;
+    const bottom = header.y + ('h' in header ? header.h : 0);
+    expect([painted(poster.items, '#FF2021', 1, 1), painted(poster.items, '#FF2021', 374, 1)]).toEqual([false, false]);
+    expect([painted(poster.items, '#FF2021', 1, bottom - 1), painted(poster.items, '#FF2021', 374, bottom - 1)]).toEqual([true, true]);
+  });
+
+  it('kind 1 at full size has the stretched half disc right under its red panel, and none in a preview', () => {
+    const curveOf = (size: PosterSize, width: number) => {
+      const { poster } = buildQrcodePoster({ option: option(1), size, width, style: null, amount: '' });
+      const panel = poster.items.find((i) => i.kind === 'box' && i.color === '#FF2021')!;
+      const below = panel.y + ('h' in panel ? panel.h : 0);
+      return poster.items.find((i) => i.kind === 'image' && i.y === below && i.h === 20);
+    };
+    // 400 wide about the middle: on a 375 poster it spans the whole width, on a 500 one it leaves 50 each side
+    expect(curveOf('full', 375)).toMatchObject({ x: 0, w: 375 });
+    expect(curveOf('full', 500)).toMatchObject({ x: 50, w: 400 });
+    const src = decodeURIComponent((curveOf('full', 500) as { src: string }).src);
+    expect(src).toContain('A200 10');
+    expect(curveOf('compact', 172)).toBeUndefined();
+  });
+
+  it('kind 6 fits its top logo to the height instead of squaring it', () => {
+    const style = { icon_list: [], bg_img: '', bg_img_url: '', bottom_img: '', bottom_img_url: '', qrcode_str: '', qrcode_str_color: '', top_logo: '/t.svg', top_logo_url: '', top_title: '', top_title_color: '' };
+    const logo = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items.find((i) => i.kind === 'image' && i.src === '/t.svg');
+    expect(logo).toMatchObject({ h: 50, fit: 'fitHeight', x: 0, w: 375 });
+  });
+
+  it('kind 6 covers its upper area and its bottom band with the style pictures', () => {
+    const style = { icon_list: [], bg_img: '/bg.svg', bg_img_url: '', bottom_img: '/b.svg', bottom_img_url: '', qrcode_str: '', qrcode_str_color: '', top_logo: '', top_logo_url: '', top_title: '', top_title_color: '' };
+    const items = buildQrcodePoster({ option: option(6), size: 'full', width: 375, style, amount: '' }).poster.items;
+    for (const src of ['/bg.svg', '/b.svg']) expect(items.find((i) => i.kind === 'image' && i.src === src)).toMatchObject({ x: 0, w: 375, fit: 'cover' });
+  });
+});

@@ -116,11 +116,38 @@ function codeCard(c: Ctx, parts: CardParts): void {
   c.y += h;
 }
 
-function redPanel(c: Ctx, build: () => void, radius = 0): void {
+/** The red ground behind what `build` lays out; `upperRadius` rounds its two upper corners. */
+function redPanel(c: Ctx, build: () => void, upperRadius = 0): void {
   const at = c.items.length;
   const top = c.y;
   build();
-  c.items.splice(at, 0, { kind: 'box', x: 0, y: top, w: c.width, h: c.y - top, color: POSTER_RED, radius });
+  const box = { x: 0, y: top, w: c.width, h: c.y - top };
+  c.items.splice(at, 0, ...(upperRadius > 0 ? endRoundedBox(box, POSTER_RED, upperRadius, 'top') : [{ kind: 'box' as const, ...box, color: POSTER_RED }]));
+}
+
+/**
+ * The curve under the red-packet panel: a 20 × 20 red box whose two lower corners are rounded into a half
+ * disc, stretched 20 times sideways about its centre. It is drawn as a picture of the part that lies on the
+ * poster (a full-width poster is narrower than the 400 it spans).
+ */
+function curve(c: Ctx): void {
+  const half = (20 * 20) / 2;
+  const cx = c.width / 2;
+  const x0 = Math.max(0, cx - half);
+  const x1 = Math.min(c.width, cx + half);
+  const path = `M${cx - half} 0H${cx + half}V10A${half} 10 0 0 1 ${cx - half} 10Z`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${x1 - x0}" height="20" viewBox="${x0} 0 ${x1 - x0} 20" preserveAspectRatio="none"><path d="${path}" fill="${POSTER_RED}"/></svg>`;
+  c.items.push({ kind: 'image', x: x0, y: c.y, w: x1 - x0, h: 20, src: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` });
+  c.y += 20;
+}
+
+/** A box with only its two upper (or lower) corners rounded: a rounded box and a square one over the other end. */
+function endRoundedBox(at: { x: number; y: number; w: number; h: number }, color: string, radius: number, rounded: 'top' | 'bottom'): CardItem[] {
+  const square = rounded === 'top' ? { y: at.y + radius, h: at.h - radius } : { y: at.y, h: at.h - radius };
+  return [
+    { kind: 'box', ...at, color, radius },
+    { kind: 'box', x: at.x, w: at.w, ...square, color },
+  ];
 }
 
 function redPacketPoster(c: Ctx): void {
@@ -143,11 +170,7 @@ function redPacketPoster(c: Ctx): void {
     text(c, '支持微信/支付宝付款', pick(c, 12, 19), WHITE);
     c.y += 12;
   });
-  if (c.full) {
-    // The panel's lower edge bulges: a wide half disc under it.
-    c.items.push({ kind: 'box', x: 0, y: c.y - 20, w: c.width, h: 40, color: POSTER_RED, radius: 20 });
-    c.y += 20;
-  }
+  if (c.full) curve(c);
   c.y += 24;
   const h = pick(c, 20, 39);
   const gap = pick(c, 20, 48);
@@ -273,7 +296,9 @@ function serverStyledPoster(c: Ctx, s: QrcodeStyleRecord | null): void {
   const at = c.items.length;
   c.y += pick(c, 12, 30);
   const logoH = pick(c, 22, 50);
-  image(c, s?.top_logo ?? '', logoH, logoH);
+  // as wide as the picture is at that height, centred
+  c.items.push({ kind: 'image', x: 0, y: c.y, w: c.width, h: logoH, src: s?.top_logo ?? '', fit: 'fitHeight', align: 'center' });
+  c.y += logoH;
   c.y += pick(c, 6, 10);
   text(c, s?.top_title ?? '', pick(c, 9, 16), serverColorWithAlpha(s?.top_title_color, null) ?? '#ffffff', 700);
   c.y += pick(c, 10, 18);
@@ -291,10 +316,10 @@ function serverStyledPoster(c: Ctx, s: QrcodeStyleRecord | null): void {
   iconRow(c, icons, pick(c, 26, 35), pick(c, 9, 16), pick(c, 20, 40));
   c.y += pick(c, 10, 24);
   const upper: CardItem[] = [{ kind: 'box', x: 0, y: 0, w: c.width, h: c.y, color: WHITE }];
-  if (s?.bg_img) upper.push({ kind: 'image', x: 0, y: 0, w: c.width, h: c.y, src: s.bg_img });
+  if (s?.bg_img) upper.push({ kind: 'image', x: 0, y: 0, w: c.width, h: c.y, src: s.bg_img, fit: 'cover' });
   c.items.splice(at, 0, ...upper);
   const band = pick(c, 50, 100);
-  if (s?.bottom_img) c.items.push({ kind: 'image', x: 0, y: c.y, w: c.width, h: band, src: s.bottom_img });
+  if (s?.bottom_img) c.items.push({ kind: 'image', x: 0, y: c.y, w: c.width, h: band, src: s.bottom_img, fit: 'cover' });
   c.y += band;
 }
 
@@ -321,6 +346,8 @@ export function buildQrcodePoster(input: PosterInput): PosterLayout {
   const content = posterContent(input.option?.link ?? '', amount, input.remark);
   const c: Ctx = { full: input.size === 'full', width: input.width, items: [], y: 0, content, amount, withAmount: hasPosterAmount(amount), option: input.option };
   let background = WHITE;
+  // kinds 5 and 6: a white ground whose two lower corners are rounded
+  let roundedGround = false;
   switch (templateOf(input.option?.value)) {
     case 'red-packet':
       redPacketPoster(c);
@@ -333,15 +360,21 @@ export function buildQrcodePoster(input: PosterInput): PosterLayout {
       break;
     case 'scan-pay':
       scanPayPoster(c);
-      background = WHITE;
+      roundedGround = true;
       break;
     case 'server-styled':
       serverStyledPoster(c, input.style);
+      roundedGround = true;
       break;
     default:
       wechatPoster(c);
   }
   const height = Math.ceil(c.y);
+  if (roundedGround) {
+    // the white ground with its two lower corners rounded 12; the poster around it is clear
+    c.items.unshift(...endRoundedBox({ x: 0, y: 0, w: input.width, h: height }, WHITE, 12, 'bottom'));
+    background = 'transparent';
+  }
   const card = c.card ?? { record: { width: 0, height: 0, background: WHITE, items: [] }, x: 0, y: 0 };
   return { poster: { width: input.width, height, background, items: c.items }, card: card.record, cardAt: { x: card.x, y: card.y }, content };
 }

@@ -11,7 +11,8 @@ export function qrImageSource(content: string, level: QrLevel): string {
   const key = `${level}|${content}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const qr = QRCode.create(content || ' ', { errorCorrectionLevel: level });
+  // An empty content (a preview's link) is a code that holds nothing, not one that holds a space.
+  const qr = QRCode.create(content === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : content, { errorCorrectionLevel: level });
   const n = qr.modules.size;
   const quiet = 2;
   let path = '';

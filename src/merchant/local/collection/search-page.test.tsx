@@ -70,6 +70,14 @@ describe('the record search', () => {
     expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计1¥8.00');
   });
 
+  it('a search that finds nothing shows its zero summary and no empty text of its own', async () => {
+    await open();
+    api.pending.shift()!.answer(answer(0, '0.00', []));
+    await flush(10);
+    expect(screen.getByTestId('search-summary').textContent).toBe('收取笔数合计0¥0.00');
+    expect(screen.queryByText('暂无收款记录')).toBeNull();
+  });
+
   it('sends a start after the end as picked, keeps the chip, and 查询 then counts the chip back from now', async () => {
     await open();
     api.pending.length = 0;

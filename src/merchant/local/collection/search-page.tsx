@@ -135,7 +135,6 @@ export function CollectionRecordSearchPage(): ReactNode {
               <span className={styles.searchRowSub}>{timeOfDay(entry.record_info?.pay_time)}</span>
             </button>
           )}
-          empty={<div className={styles.empty}>暂无收款记录</div>}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 // The ordering codes' paths, one function per path. Failures are toasted by the request layer.
-import { storedStoreId, askApi } from '@/platform/http';
-import { logMessage } from '@/core/log';
+import { storedStoreId, askApi, UNREADABLE_ANSWER } from '@/platform/http';
+import { logMessage, logWarn } from '@/core/log';
 import type { JsonMap } from '@/core';
 import type { Reader } from '@/core/record-table';
 import { OrderingQrcodeDetailTable, OrderingQrcodeListTable, type OrderingQrcodeDetail, type OrderingQrcodeList } from './records';
@@ -26,11 +26,18 @@ const unread: Reader<unknown> = { read: (data) => data };
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
 
-export type ListPage = { ok: true; list: OrderingQrcodeList } | { ok: false; message: string };
+/** `unreadable`: an answer arrived but its `data` could not be read (not a map, a value of the wrong type). */
+export type ListPage = { ok: true; list: OrderingQrcodeList } | { ok: false; message: string; unreadable: boolean };
 
 export async function loadOrderingQrcodePage(storeId: string, page: number): Promise<ListPage> {
-  const answer = await askApi(QRCODE_LIST_PATH, { method: 'POST', fresh: true, postData: { store_id: storeId, page: String(page), page_size: QRCODE_PAGE_SIZE } }, logged(OrderingQrcodeListTable));
-  return answer.ok ? { ok: true, list: answer.data } : answer;
+  const answer = await askApi(QRCODE_LIST_PATH, { method: 'POST', fresh: true, postData: { store_id: storeId, page: String(page), page_size: QRCODE_PAGE_SIZE } }, logged(unread));
+  if (!answer.ok) return { ...answer, unreadable: false };
+  try {
+    return { ok: true, list: OrderingQrcodeListTable.read(answer.data) };
+  } catch (error) {
+    logWarn(`${QRCODE_LIST_PATH}: ${error instanceof Error ? error.message : String(error)}`);
+    return { ok: false, message: UNREADABLE_ANSWER, unreadable: true };
+  }
 }
 
 export async function deleteOrderingQrcodes(ids: readonly (string | null)[]): Promise<boolean> {

@@ -1,6 +1,6 @@
 // The ordering code's card as a record: the view page shows it and "下载图片" draws the same record, so the
 // saved picture is what the merchant saw. "下载二维码" draws the grey QR box alone.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import tipsIcon from '@/assets/wicket_farrow_plover/code_tips_icon.svg';
 import type { CardItem, CardRecord } from './card-renderer';
 import { hasTableNumber, kindViewText, pngDataUrl, type OrderingQrcodeDetail } from './records';
@@ -9,6 +9,11 @@ const FRAME = 13;
 const PAD = 13;
 const INNER_PAD = 12;
 const TIP_RATIO = 60 / 300;
+
+/** The grey QR box is as high as the screen is wide, less 132. */
+function qrBoxHeight(screenWidth: number): number {
+  return Math.max(0, screenWidth - 132);
+}
 
 export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: number): CardRecord {
   const record = detail?.data ?? null;
@@ -28,9 +33,10 @@ export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: num
   y += 37 + 20;
   const qrX = contentX + 30;
   const qrW = contentW - 60;
-  items2.push({ kind: 'box', x: qrX, y, w: qrW, h: qrW, color: '#F6F6F6', radius: 10 });
-  if (detail?.image) items2.push({ kind: 'image', x: qrX + 10, y: y + 10, w: qrW - 20, h: qrW - 20, src: pngDataUrl(detail.image) });
-  y += qrW + 12;
+  const qrH = qrBoxHeight(width);
+  items2.push({ kind: 'box', x: qrX, y, w: qrW, h: qrH, color: '#F6F6F6', radius: 10 });
+  if (detail?.image) items2.push({ kind: 'image', x: qrX, y, w: qrW, h: qrH, src: pngDataUrl(detail.image), fit: 'contain', radius: 10 });
+  y += qrH + 12;
   items2.push({ kind: 'text', x: contentX, y, w: contentW, text: '扫一扫上面二维码前往选择商品', color: '#D3D3D3', size: 12, align: 'center' });
   y += 15 + 12;
   const tipH = Math.round(contentW * TIP_RATIO);
@@ -47,12 +53,32 @@ export function orderingCodeCard(detail: OrderingQrcodeDetail | null, width: num
   return { width, height: y + FRAME, background: '#FFFFFF', items: [panel, ...items] };
 }
 
-/** The grey QR box alone, as wide as it shows on the card. */
+/** The grey QR box alone, as it shows on the card: its corners rounded 10, clear outside them. */
 export function orderingQrBox(detail: OrderingQrcodeDetail | null, width: number): CardRecord {
   const qrW = width - 2 * (FRAME + PAD + INNER_PAD + 30);
-  const items: CardItem[] = [];
-  if (detail?.image) items.push({ kind: 'image', x: 10, y: 10, w: qrW - 20, h: qrW - 20, src: pngDataUrl(detail.image) });
-  return { width: qrW, height: qrW, background: '#F6F6F6', items };
+  const qrH = qrBoxHeight(width);
+  const items: CardItem[] = [{ kind: 'box', x: 0, y: 0, w: qrW, h: qrH, color: '#F6F6F6', radius: 10 }];
+  if (detail?.image) items.push({ kind: 'image', x: 0, y: 0, w: qrW, h: qrH, src: pngDataUrl(detail.image), fit: 'contain', radius: 10 });
+  return { width: qrW, height: qrH, background: 'transparent', items };
+}
+
+/**
+ * A picture as the renderer draws it: stretched to its box, or for `fitHeight` / `fitWidth` scaled to the
+ * box's height / width, placed by `align` and cut at the box's edges.
+ */
+function CardImage(props: { item: Extract<CardItem, { kind: 'image' }> }): ReactNode {
+  const { item } = props;
+  const box: CSSProperties = { position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h, borderRadius: item.radius ?? 0 };
+  const fit = item.fit ?? 'fill';
+  if (fit === 'fitHeight' || fit === 'fitWidth') {
+    const along = fit === 'fitHeight';
+    return (
+      <div style={{ ...box, overflow: 'hidden', display: 'flex', flexDirection: along ? 'row' : 'column', justifyContent: item.align === 'left' ? 'flex-start' : 'center' }}>
+        <img alt="" src={item.src} style={{ flex: 'none', ...(along ? { height: '100%', width: 'auto' } : { width: '100%', height: 'auto' }) }} />
+      </div>
+    );
+  }
+  return <img alt="" src={item.src} style={{ ...box, objectFit: fit }} />;
 }
 
 /** Shows a card record on screen, item by item, at the positions the renderer draws them. */
@@ -74,7 +100,7 @@ export function CardView(props: { card: CardRecord; testId?: string }): ReactNod
               </div>
             );
           case 'image':
-            return <img key={i} alt="" src={item.src} style={{ position: 'absolute', left: item.x, top: item.y, width: item.w, height: item.h }} />;
+            return <CardImage key={i} item={item} />;
         }
       })}
     </div>

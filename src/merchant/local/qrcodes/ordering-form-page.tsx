@@ -1,12 +1,12 @@
 // "添加点餐码" / "编辑点餐码": the code's name, its mini-program kind and its table number. The server makes
 // the QR picture; the form sends only the settings. One save at a time.
 import { useState, type ReactNode } from 'react';
-import { Picker } from 'antd-mobile';
-import { navigator, type PageProps } from '@/toolkit';
+import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { kvGet } from '@/platform/kv';
 import { hideKeyboard, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import type { JsonMap } from '@/core';
 import { saveOrderingQrcodeBody } from './api';
 import { hasTableNumber, KIND_LABELS, type OrderingQrcodeDetail } from './records';
@@ -17,11 +17,34 @@ export const TYPE_OPTIONS = ['微信小程序', '支付宝小程序+微信小程
 export const TABLE_OPTIONS = ['不设置桌号', '设置桌号'] as const;
 const TYPE_VALUES: Readonly<Record<string, string>> = { 微信小程序: '2', '支付宝小程序+微信小程序': '1', 支付宝小程序: '3' };
 
-/** The wheel sheet "选择类型"; answers the chosen text, or null when closed otherwise. */
+// The sheet is 350 high: the title row, the wheel, and "确定" 48 high with 20 under it.
+const SHEET_TITLE_HEIGHT = 56;
+const SHEET_WHEEL_HEIGHT = 350 - SHEET_TITLE_HEIGHT - 48 - 20;
+
+/**
+ * Picks one text of `options` on a wheel that opens on its first row; "确定" answers the text under the
+ * wheel. The title row always reads "选择类型" (both uses pass it).
+ */
+export function OrderingOptionSheet(props: { title: string; options: readonly string[]; onClose: (value?: string) => void }): ReactNode {
+  const [index, setIndex] = useState(0);
+  const [rows] = useState(() => [...props.options]);
+  return (
+    <div className={styles.optionSheet} role="dialog" aria-label="选择类型" data-testid="ordering-option-sheet">
+      <div className={styles.optionSheetTitle}>选择类型</div>
+      <div className={styles.optionSheetWheel}>
+        <WheelColumn rows={rows} itemHeight={45} height={SHEET_WHEEL_HEIGHT} onSettle={setIndex} renderRow={(text) => <span className={styles.optionSheetRow}>{text}</span>} />
+      </div>
+      <button type="button" className={styles.optionSheetConfirm} onClick={() => props.onClose(rows[index])}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** Opens the option sheet with the keyboard hidden; the chosen text, or null when it was closed otherwise. */
 async function chooseOption(options: readonly string[]): Promise<string | null> {
   hideKeyboard();
-  const value = await Picker.prompt({ title: '选择类型', columns: [options.map((o) => ({ label: o, value: o }))], confirmText: '确定', cancelText: '取消' });
-  const chosen = value?.[0];
+  const chosen = await showSheet<string>((close) => <OrderingOptionSheet title="选择类型" options={options} onClose={close} />, { name: 'OrderingOptionSheet' });
   return typeof chosen === 'string' && chosen ? chosen : null;
 }
 
@@ -41,9 +64,11 @@ export function fillOrderingQrcodeForm(detail: OrderingQrcodeDetail | null): Ord
   state.name = record.name ?? '';
   if (hasTableNumber(record)) state.tableNumber = String(record.table_number);
   else Object.assign(state, { tableNumberOn: false, tableSettingLabel: '不设置桌号' });
-  // A code without a known kind keeps "请设置" and must get one before it is saved.
+  // The kind value is the record's own, known or not; only kinds 1 to 3 have a label. A record without a
+  // kind keeps the empty value, so it must get one before it is saved.
+  if (record.type !== null) state.typeValue = String(record.type);
   const label = record.type !== null ? KIND_LABELS[record.type] : undefined;
-  if (label) Object.assign(state, { typeLabel: label, typeValue: String(record.type) });
+  if (label) state.typeLabel = label;
   return state;
 }
 

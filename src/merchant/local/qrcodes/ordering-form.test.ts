@@ -12,6 +12,7 @@ describe('the ordering code form', () => {
     ['table 7, kind 3', detail(), { name: '包间', typeLabel: '支付宝小程序', typeValue: '3', tableNumberOn: true, tableNumber: '7' }],
     ['table -1', detail({ table_number: -1 }), { tableNumberOn: false, tableSettingLabel: '不设置桌号' }],
     ['no kind keeps "请设置"', detail({ type: null }), { typeLabel: '请设置', typeValue: '' }],
+    ['an unknown kind keeps its value under "请设置"', detail({ type: 7 }), { typeLabel: '请设置', typeValue: '7' }],
   ])('fills %s', (_n, d, expected) => {
     expect(fillOrderingQrcodeForm(d)).toMatchObject(expected);
   });

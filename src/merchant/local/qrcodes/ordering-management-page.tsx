@@ -1,9 +1,10 @@
 // "点餐码管理": the store's ordering codes page by page, a batch mode for deleting several at once, and the
 // way to a code's view and to the add form. A batch delete asks first; a row's own delete icon posts at once.
+// Marks belong to the records themselves: the records of a new answer come unmarked.
 import { useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { debugPrint } from '@/core/log';
-import { showConfirmDialog, showToast, CheckGlyph } from '@/widgets';
+import { DialogFrame, LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColor, showToast, showWidgetDialog, CheckGlyph } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -20,19 +21,34 @@ function idText(r: OrderingQrcodeRecord): string | null {
   return r.id === null ? null : String(r.id);
 }
 
-async function askDelete(count: number): Promise<boolean> {
-  return showConfirmDialog({
-    title: '确认删除',
-    contentWidget: (
-      <div className={styles.emptyBox}>
-        <span className={styles.emptyAccent}>{`当前已选 ${count} 个二维码`}</span>
-        <span className={styles.emptyText}>是否确认删除当前选择的二维码，删除后将不能用该二维码</span>
+/** The batch delete question; `count` is the number of codes to delete as text. */
+export function OrderingQrcodeDeleteDialog(props: { count: string; onClose: (confirmed?: true) => void }): ReactNode {
+  return (
+    <DialogFrame width="calc(100vw - 60px)" radius={8} background="#FFFFFF" testId="ordering-delete-dialog" label="确认删除">
+      <div className={styles.deleteDialog}>
+        <span className={styles.deleteDialogTitle}>确认删除</span>
+        <span className={styles.deleteDialogCount}>{`当前已选 ${props.count} 个二维码`}</span>
+        <span className={styles.deleteDialogText}>是否确认删除当前选择的二维码，删除后将不能用该二维码</span>
+        <div className={styles.deleteDialogActions}>
+          <button type="button" className={styles.deleteDialogCancel} onClick={() => props.onClose()}>
+            取消
+          </button>
+          <button type="button" className={styles.deleteDialogConfirm} onClick={() => props.onClose(true)}>
+            确认删除
+          </button>
+        </div>
       </div>
-    ),
-    cancelText: '取消',
-    confirmText: '确认删除',
-  });
+    </DialogFrame>
+  );
 }
+
+async function askDelete(count: number): Promise<boolean> {
+  // a tap anywhere outside the panel closes it without a result
+  const answer = await showWidgetDialog<true>((close) => <OrderingQrcodeDeleteDialog count={String(count)} onClose={close} />, { name: 'OrderingQrcodeDeleteDialog', barrierDismissible: true });
+  return answer === true;
+}
+
+const MENU_BUBBLE = parseHexColor('#FF333333');
 
 function MenuGlyph(): ReactNode {
   return (
@@ -44,8 +60,10 @@ function MenuGlyph(): ReactNode {
 
 export function OrderingQrcodeManagementPage(): ReactNode {
   const [batchMode, setBatchMode] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set());
+  const [selected, setSelected] = useState<ReadonlySet<OrderingQrcodeRecord>>(() => new Set());
+  // An answer arrived but could not be read: the list counts as loaded (its empty view shows) although
+  // the loader, which saw a failure, has nothing loaded.
+  const [unreadAnswer, setUnreadAnswer] = useState(false);
   // Read once on the first load and kept for the page's life; an empty one is sent as it stands.
   const storeIdRef = useRef('');
   const list = usePagedList<OrderingQrcodeRecord>({
@@ -55,15 +73,19 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     fetchPage: async (page) => {
       if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
       const answer = await loadOrderingQrcodePage(storeIdRef.current, page);
-      if (!answer.ok) return pageFailure(answer.message);
+      if (!answer.ok) {
+        if (answer.unreadable) setUnreadAnswer(true);
+        return pageFailure(answer.message);
+      }
       return { items: answer.list.list ?? [] };
     },
   });
   const items = list.items;
 
+  // As a pull down does: the header shows while page 1 loads again, and the rows (and their marks) stay
+  // until its answer replaces them.
   const refresh = () => {
-    setSelected(new Set());
-    void list.refresh();
+    void list.showRefresh();
   };
 
   const removeNow = async (ids: (string | null)[]): Promise<void> => {
@@ -77,12 +99,12 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     if (await askDelete(ids.length)) await removeNow(ids);
   });
 
-  const toggle = (index: number) => {
+  const toggle = (record: OrderingQrcodeRecord) => {
     debugPrint('单项选择');
     setSelected((s) => {
       const next = new Set(s);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
+      if (next.has(record)) next.delete(record);
+      else next.add(record);
       return next;
     });
   };
@@ -90,16 +112,37 @@ export function OrderingQrcodeManagementPage(): ReactNode {
   const batchDelete = () => {
     debugPrint('多个删除二维码');
     if (items.length === 0) return void showToast('暂时还没有可删除的二维码');
-    const ids = items.flatMap((r, i) => (selected.has(i) ? [idText(r)] : []));
+    const ids = items.flatMap((r) => (selected.has(r) ? [idText(r)] : []));
     if (ids.length === 0) return void showToast('请选择需要删除的二维码');
     void remove.run(ids);
   };
 
-  const openRow = async (record: OrderingQrcodeRecord, index: number) => {
+  const openRow = async (record: OrderingQrcodeRecord) => {
     debugPrint('item点击');
-    if (batchMode) return toggle(index);
+    if (batchMode) return toggle(record);
     await navigator.push(OrderingQrcodeViewPage, { name: 'ordering_qrcode_view', args: { record } });
     refresh();
+  };
+
+  const openMenu = (anchor: Element | null) => {
+    void openAnchoredPopup(
+      measureAnchor(anchor),
+      (close) => (
+        <button
+          type="button"
+          className={styles.menu}
+          onClick={() => {
+            close();
+            debugPrint('批量管理');
+            setBatchMode(true);
+          }}
+        >
+          批量管理
+        </button>
+      ),
+      MENU_BUBBLE,
+      { placement: 'self_adaption', margin: 0 },
+    );
   };
 
   const add = async () => {
@@ -107,49 +150,40 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     if (saved === true) refresh();
   };
 
-  const allSelected = items.length > 0 && items.every((_, i) => selected.has(i));
+  const selectedCount = items.filter((r) => selected.has(r)).length;
+  const allSelected = items.length > 0 && selectedCount === items.length;
+  const emptyView = (
+    <div className={styles.empty}>
+      <img src={emptyIcon} width={151} alt="" />
+      <span>{'暂无点餐码\n请点击下方按钮添加'}</span>
+    </div>
+  );
 
   return (
     <div className={styles.page} data-testid="ordering-qrcode-management">
       <QrcodesAppBar
         title="点餐码管理"
         action={
-          <button type="button" className={styles.appBarAction} aria-label="更多" onClick={() => setMenuOpen((o) => !o)}>
+          <button type="button" className={styles.appBarAction} aria-label="更多" onClick={(e) => openMenu(e.currentTarget)}>
             <MenuGlyph />
           </button>
         }
       />
-      {menuOpen && (
-        <button
-          type="button"
-          className={styles.menu}
-          onClick={() => {
-            setMenuOpen(false);
-            debugPrint('批量管理');
-            setBatchMode(true);
-          }}
-        >
-          批量管理
-        </button>
-      )}
       <div className={styles.body}>
         <PagedList
           list={list}
           className={styles.rows}
           itemKey={(r, i) => r.id ?? `i${i}`}
-          empty={
-            <div className={styles.empty}>
-              <img src={emptyIcon} width={151} alt="" />
-              <span>{'暂无点餐码\n请点击下方按钮添加'}</span>
-            </div>
-          }
-          renderItem={(r, i) => (
+          header={list.state.loaded ? null : unreadAnswer ? emptyView : <LoadingIndicator />}
+          empty={emptyView}
+          onPullUp={() => debugPrint('上拉加载')}
+          renderItem={(r) => (
             <div className={styles.row} data-testid="ordering-qrcode-row">
-              <button type="button" className={`${styles.select} ${batchMode ? styles.selectOn : ''}`} aria-label="选择" tabIndex={batchMode ? 0 : -1} onClick={() => toggle(i)}>
-                <CheckGlyph checked={selected.has(i)} />
+              <button type="button" className={`${styles.select} ${batchMode ? styles.selectOn : ''}`} aria-label="选择" tabIndex={batchMode ? 0 : -1} onClick={() => toggle(r)}>
+                <CheckGlyph checked={selected.has(r)} />
               </button>
               <div className={styles.card}>
-                <button type="button" className={`${styles.card} ${styles.noPadding}`} onClick={() => void openRow(r, i)}>
+                <button type="button" className={`${styles.card} ${styles.noPadding}`} onClick={() => void openRow(r)}>
                   <span className={styles.thumb}>{r.content ? <img src={pngDataUrl(r.content)} alt="" /> : null}</span>
                   <span className={styles.rowTexts}>
                     <span className={styles.rowName}>{r.name ?? ''}</span>
@@ -176,14 +210,14 @@ export function OrderingQrcodeManagementPage(): ReactNode {
         />
       </div>
       {batchMode ? (
-        <div className={styles.bottomBar} data-testid="ordering-batch-bar">
-          <button type="button" className={styles.batchAll} onClick={() => items.length > 0 && setSelected(new Set(items.map((_, i) => i)))}>
+        <div key="batch" className={`${styles.bottomBar} ${styles.barIn}`} data-testid="ordering-batch-bar">
+          <button type="button" className={styles.batchAll} onClick={() => items.length > 0 && setSelected(new Set(items))}>
             <CheckGlyph checked={allSelected} />
           </button>
           <span className={styles.batchCount}>
             <b>全选</b>
             <span>
-              已选<span className={styles.accent}>{`${selected.size}/`}</span>
+              已选<span className={styles.accent}>{`${selectedCount}/`}</span>
               {items.length}
             </span>
           </span>
@@ -202,7 +236,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
           </button>
         </div>
       ) : (
-        <div className={styles.bottomBar}>
+        <div key="add" className={`${styles.bottomBar} ${styles.barIn}`}>
           <button type="button" className={styles.button} onClick={() => void add()}>
             添加点餐码
           </button>

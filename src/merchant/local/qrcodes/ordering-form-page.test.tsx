@@ -1,0 +1,45 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { OrderingQrcodeFormPage } from './ordering-form-page';
+
+async function open() {
+  mountNavigator((p) => <OrderingQrcodeFormPage {...p} />);
+  await flush(4);
+  return screen.getByTestId('ordering-qrcode-form');
+}
+
+const row = (form: HTMLElement, label: string) => within(form).getByText(label, { selector: 'span' }).closest('button')!;
+
+describe('the option sheet of the ordering code form', () => {
+  it.each([
+    { row: '类型', first: '微信小程序', shows: '微信小程序' },
+    { row: '桌号设置', first: '不设置桌号', shows: '不设置桌号' },
+  ])('the $row row opens "选择类型" on its first option, with "确定" and no "取消"', async ({ row: label, first, shows }) => {
+    const form = await open();
+    fireEvent.click(row(form, label));
+    const sheet = await screen.findByTestId('ordering-option-sheet');
+    expect(within(sheet).getByText('选择类型')).toBeTruthy();
+    expect(within(sheet).queryByRole('button', { name: '取消' })).toBeNull();
+    expect(within(sheet).getAllByText(first).length).toBeGreaterThan(0);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await flush(4);
+    expect(screen.queryByTestId('ordering-option-sheet')).toBeNull();
+    expect(row(form, label).textContent).toContain(shows);
+  });
+
+  it('closed beside its panel, the sheet leaves the form as it was', async () => {
+    const form = await open();
+    fireEvent.click(row(form, '桌号设置'));
+    await screen.findByTestId('ordering-option-sheet');
+    const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    const barrier = layers[layers.length - 1];
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+    await flush(4);
+    expect(screen.queryByTestId('ordering-option-sheet')).toBeNull();
+    expect(row(form, '桌号设置').textContent).toContain('设置桌号');
+    expect(within(form).getByPlaceholderText('请输入桌号')).toBeTruthy();
+  });
+});
