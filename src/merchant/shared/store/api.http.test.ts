@@ -76,6 +76,17 @@ describe('store changes over HTTP', () => {
     expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '', image_url: '', price: '', name: '茶位费' } });
   });
 
+  it('a new logo sends the fee as the store holds it; the texts typed just before follow in their own save', async () => {
+    const form = await loadedForm();
+    form.typeMealFee('mealFeeNameInput', '雅座茶位');
+    expect(await form.saveMealFeeLogo('https://img.example/logo.png')).toBe(true);
+    expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: 'https://img.example/logo.png', price: '2.00', name: '茶位费' } });
+    // The answer did not wipe the typed name, and its pending save carries it with the new logo.
+    expect(form.inputs.get('mealFeeNameInput')).toBe('雅座茶位');
+    await until(async () => (await posted()).length === 2, 3000);
+    expect((await posted())[1]?.meal_fee_data_json).toEqual({ allow_max_person_num: '8', image_url: 'https://img.example/logo.png', price: '2.00', name: '雅座茶位' });
+  });
+
   it.each([
     ['a price of three decimals', 'mealFeePriceInput', ' 2.345 ', { price: '2.345' }],
     ['a price that is no number', 'mealFeePriceInput', 'abc', { price: 'abc' }],
