@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
 import type { JsonMap } from '@/core';
+import type { UploadResult } from '@/platform/upload';
 
 const calls = vi.hoisted(() => ({
   posts: [] as JsonMap[],
@@ -37,6 +38,11 @@ import { StoreInfoPage, type StoreInfoVariant } from './store-info-page';
 import { o2oStoreInfoVariant } from '@/merchant/local/store';
 import * as kit from '../store-page-kit';
 
+/** The storage's answer for an uploaded file of this name. */
+function uploaded(fname: string): UploadResult {
+  return { code: 1, msg: '', data: { dir_id: null, fname, fsize: null, h: null, name: null, provider: null, uid: null, w: null } };
+}
+
 const record = { id: 40066, name: '禾栎茶饮', merchant_name: '李', merchant_phone: '13800000000', merchant_wechat: 'li', longitude: null, latitude: null };
 
 async function flush(): Promise<void> {
@@ -49,7 +55,7 @@ async function openPage(extra: Partial<StoreInfoVariant> = {}): Promise<void> {
   const variant: StoreInfoVariant = {
     ...o2oStoreInfoVariant(kit),
     businessRows: false,
-    uploadPicture: async () => ({ code: 1, msg: '', data: { fname: 'https://img/avatar.png' } }),
+    uploadPicture: async () => uploaded('https://img/avatar.png'),
     ...extra,
   };
   const args = { record, variant };
@@ -127,7 +133,7 @@ describe('the store information page', () => {
   });
 
   it('an upload without a file name takes the overlay down and saves nothing', async () => {
-    await openPage({ uploadPicture: async () => ({ code: 1, msg: '', data: { fname: '' } }) });
+    await openPage({ uploadPicture: async () => uploaded('') });
     fireEvent.click(screen.getByText('店铺头像'));
     await flush();
     expect(calls.posts).toEqual([]);
