@@ -58,7 +58,7 @@ export interface StoreInfoVariant {
   readonly uploadPicture: (picture: File) => Promise<UploadResult | null>;
   /** The owner section ends with the IM customer-service phone row. */
   readonly imPhoneRow?: boolean;
-  /** The text sheet shows its texts as they stand, with the online store's "确定". */
+  /** The text sheet and the tag editor show their texts as they stand, in the online store's look. */
   readonly textsAsWritten?: boolean;
   /** The map is opened at the store's held position ("0" for a missing coordinate). */
   readonly mapAtHeldPosition?: boolean;
@@ -140,7 +140,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
 
   const openTags = async () => {
     hideKeyboard();
-    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, edition: variant.edition } });
+    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, edition: variant.edition, textsAsWritten: variant.textsAsWritten === true } });
     void holder.reloadStoreInfo();
   };
 
