@@ -35,7 +35,7 @@ const IM_PHONE_ROW = { label: 'IM客服手机号', hint: '请输入在客户端�
  * The IM customer-service phone has no field in the store record; a submitted number goes out with the
  * store's other changes under this key.
  */
-export const IM_PHONE_KEY = 'im_phone';
+const IM_PHONE_KEY = 'im_phone';
 
 /** The picture being replaced: the avatar or the background. */
 export type StoreImageKind = 'shopHeadImg' | 'shopBgImg';
