@@ -61,7 +61,8 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await untilStill(menu);
   await page.screenshot({ path: `${SHOTS}/store-management.png` });
 
-  // The business switch moves only when the server has answered.
+  // The business switch moves only when the server has answered; a second turn while the first is on
+  // its way goes out too, from the position the switch still shows.
   await scope.script('POST', UPDATE, [{ delayMs: 1200 }]);
   const businessSwitch = menu.getByRole('switch');
   await expect(businessSwitch).toHaveAttribute('aria-checked', 'true');
@@ -72,7 +73,10 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await businessSwitch.click();
   await expect(menu.getByTestId('store-state-name')).toHaveText('休息中');
   await expect(businessSwitch).toHaveAttribute('aria-checked', 'false');
-  expect(await posts(scope)).toEqual([{ id: '20001', state: '3' }]);
+  await expect.poll(() => posts(scope)).toEqual([
+    { id: '20001', state: '3' },
+    { id: '20001', state: '3' },
+  ]);
 
   // Store information: a new name, submitted with the keyboard's action.
   await menu.getByTestId('store-header').click();
@@ -110,14 +114,13 @@ test('a merchant edits the store information, tags and business hours, and sets 
   const six = (v: unknown) => String(v).slice(0, 6);
   await expect(info.getByTestId('info-latlng')).toHaveText(`${six(moved.longitude)}...,${six(moved.latitude)}...`);
 
-  // The avatar: picked from the album, cropped square and uploaded.
+  // The avatar: picked from the album and uploaded as it is, without a crop.
   await info.getByText('店铺头像').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择图片').click();
   await (await chooser).setFiles({ name: 'storefront.png', mimeType: 'image/png', buffer: widePng(240, 120) });
-  await expect(page.getByTestId('crop-frame')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await posts(scope)).at(-1)?.shop_avatar_url ?? '').toMatch(/\/__storage\/files\/O2OStore\//);
+  await expect(page.getByTestId('crop-frame')).toHaveCount(0);
   const avatarUrl = String((await posts(scope)).at(-1)?.shop_avatar_url);
   const stored = await page.request.get(avatarUrl);
   expect(stored.ok()).toBe(true);
@@ -127,15 +130,30 @@ test('a merchant edits the store information, tags and business hours, and sets 
     await img.decode();
     return [img.naturalWidth, img.naturalHeight];
   }, avatarUrl);
-  expect(size[0]).toBe(size[1]);
+  expect(size).toEqual([240, 120]);
   await expect(info.getByTestId('info-avatar').locator('img')).toHaveAttribute('src', avatarUrl);
+
+  // The IM customer-service phone starts empty: submitted so it is refused, typed it goes out on its own.
+  const im = info.getByLabel('IM客服手机号');
+  await expect(im).toHaveValue('');
+  const before = (await posts(scope)).length;
+  await im.press('Enter');
+  await expect(page.getByText('IM客服不能为空')).toBeVisible();
+  expect(await posts(scope)).toHaveLength(before);
+  await im.fill('13900001234');
+  await im.press('Enter');
+  await expect.poll(async () => (await posts(scope)).length).toBe(before + 1);
+  expect((await posts(scope)).at(-1)).toEqual({ im_phone: '13900001234', id: '20001', longitude: moved.longitude, latitude: moved.latitude });
 
   // Tags: the two kept ones deleted, A, B and C added, B deleted.
   await info.getByText('店铺标签').click();
   const tags = page.getByTestId('store-tag-editor-page');
   await expect(tags.getByTestId('store-tag-row')).toHaveCount(2);
-  for (let i = 0; i < 2; i++) await tags.getByRole('button', { name: '删除' }).first().click();
-  await expect(tags.getByTestId('store-tag-row')).toHaveCount(0);
+  // Each delete waits for its row to go: a tap is never held back while a save is on its way.
+  for (const left of [1, 0]) {
+    await tags.getByRole('button', { name: '删除' }).first().click();
+    await expect(tags.getByTestId('store-tag-row')).toHaveCount(left);
+  }
   for (const tag of ['A', 'B', 'C']) {
     await tags.getByRole('button', { name: '添加标签' }).click();
     const dialog = page.getByTestId('store-tag-dialog');
@@ -162,6 +180,8 @@ test('a merchant edits the store information, tags and business hours, and sets 
   await time.getByRole('button', { name: '确定' }).click();
   await expect(hours.getByTestId('business-time-text')).toHaveText('00:00:00-00:00:00');
   expect((await posts(scope)).at(-1)).toEqual({ business_start_time: '00:00:00', business_end_time: '00:00:00', id: '20001' });
+  // The two times come first and `id` after them.
+  expect(Object.keys((await posts(scope)).at(-1) ?? {})).toEqual(['business_start_time', 'business_end_time', 'id']);
   await hours.getByText('每日营业时间').click();
   await setWheel(page, time.getByTestId('start-hour'), 9);
   await setWheel(page, time.getByTestId('start-minute'), 5);
@@ -225,7 +245,7 @@ test('a merchant edits the store information, tags and business hours, and sets 
   expect(await posts(scope)).toHaveLength(count + 1);
   await expect(settings.getByLabel('餐位费价格')).toHaveValue('3.5');
 
-  // The fee's logo goes up cropped square, sent with the fee's texts as they stand.
+  // The fee's logo goes up cropped square, sent with the table fee as the store holds it.
   await settings.getByText('上传餐位费logo').click();
   const logoChooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择图片').click();

@@ -97,6 +97,11 @@ export interface PagedLoaderOptions<T> {
    * failed) and its rows replace the shown ones.
    */
   keepRowsOnFailedRefresh?: boolean;
+  /**
+   * An empty first page leaves the list open (its end footer reset): only an empty next page ends it, as
+   * lists whose refresh control is told "refresh complete, more to come" for any first answer have it.
+   */
+  emptyFirstPageKeepsMore?: boolean;
   /** Receives what `fetchPage` threw; by default it goes to the error log. */
   onFetchError?: (error: unknown) => void;
 }
@@ -364,7 +369,7 @@ export class PagedLoader<T> {
     this.set({
       items: replace && received.length === 0 && kind === 'next' ? this.state.items : items,
       nextPage,
-      hasMore: this.hasMoreAfter(answer, items.length),
+      hasMore: this.hasMoreAfter(answer, items.length, kind),
       loaded: true,
       refreshing: false,
       loadingMore: false,
@@ -388,8 +393,9 @@ export class PagedLoader<T> {
     return out;
   }
 
-  private hasMoreAfter(answer: PageItems<T>, shown: number): boolean {
-    if (answer.items.length === 0 || answer.hasMore === false) return false;
+  private hasMoreAfter(answer: PageItems<T>, shown: number, kind: RunKind): boolean {
+    if (answer.items.length === 0) return kind === 'first' && this.options.emptyFirstPageKeepsMore === true;
+    if (answer.hasMore === false) return false;
     const size = this.options.pageSize;
     // Without a rule given, an answer that carries its own flag is read by it.
     const rule = this.options.end ?? (typeof answer.hasMore === 'boolean' ? 'flag' : size !== undefined ? 'short' : 'empty');

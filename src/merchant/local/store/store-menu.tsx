@@ -1,5 +1,5 @@
 // The local store's "店铺管理" and "店铺信息": its four setting tiles as the server grants them, the
-// business switch, the business rows on the information page and the cropped avatar.
+// business switch, and on the information page the business rows and the IM customer-service phone.
 import { navigator, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import payIcon from '@/assets/lanyard_quoin_tamarisk/images/payment_icon.svg';
@@ -19,8 +19,8 @@ export function o2oStoreInfoVariant(kit: Kit): StoreInfoVariant {
   return {
     edition: O2O_STORE,
     businessRows: true,
-    pickAvatar: kit.pickCropUploadStoreImage,
-    uploadBackground: (picture) => kit.uploadStorePicture(picture),
+    uploadPicture: (picture) => kit.uploadStorePicture(picture),
+    imPhoneRow: true,
   };
 }
 

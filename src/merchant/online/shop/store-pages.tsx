@@ -3,7 +3,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { showLoading, dismissLoading } from '@/widgets';
 import { loadStorePageKit, type StoreInfoVariant, type StoreMenuTileView, type StoreMenuVariant } from '@/merchant/shared/store';
 import extensionIcon from '@/assets/lanyard_quoin_tamarisk/images/extension_icon.svg';
 import storeIcon from '@/assets/lanyard_quoin_tamarisk/images/store_icon.svg';
@@ -27,22 +26,12 @@ export const B2CB_TILES: readonly StoreMenuTileView[] = [
 type Kit = Awaited<ReturnType<typeof loadStorePageKit>>;
 
 export function b2cbStoreInfoVariant(kit: Kit): StoreInfoVariant {
-  const upload = (picture: File) => kit.uploadStorePicture(picture, B2CB_IMAGE_BUDGET_KB);
   return {
     edition: B2CB_STORE,
     businessRows: false,
     coordinates: b2cbCoordinatesText,
     taxCode: (record) => (record as B2cbStoreRecord | null)?.pay_taxes_code ?? '',
-    pickAvatar: async () => {
-      const picture = await kit.pickStorePicture();
-      if (!picture) return null;
-      showLoading();
-      const answer = await upload(picture);
-      // Without a file name nothing is saved, and no save's answer would take the overlay down.
-      if (!answer?.data?.fname) dismissLoading();
-      return answer;
-    },
-    uploadBackground: upload,
+    uploadPicture: (picture) => kit.uploadStorePicture(picture, B2CB_IMAGE_BUDGET_KB),
     mapAtHeldPosition: true,
     textsAsWritten: true,
   };

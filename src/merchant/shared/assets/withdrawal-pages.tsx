@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { editionOf } from './edition';
-import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
+import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
@@ -58,11 +58,14 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
     dataRef.current = d;
     setData(d);
   }, [edition]);
+  // Three loads at once, in this order: the page data, the Alipay binding and the asset figures, whose
+  // answer the page does not show.
   useEffect(() => {
     void loadPage();
     void fetchBindState(edition).then((s) => {
       if (s) setAliBound(s.ali_state);
     });
+    void requestAssetManagementData(edition);
   }, [edition, loadPage]);
 
   const askPreview = (text: string) => {

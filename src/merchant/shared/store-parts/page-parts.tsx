@@ -8,9 +8,9 @@ export const StoreAppBar = titleBarWithLook(styles.titleBar, { clear: styles.tit
 
 /**
  * A switch that shows only what the server answered: a turn asks `onTurn` and the switch stays where it
- * is until the answer has been applied; while one turn is on its way, others are ignored.
+ * is until the answer has been applied; while `busy`, turns are ignored.
  */
-export function StoreSwitch(props: { checked: boolean; busy: boolean; label: string; onTurn: (next: boolean) => void }): ReactNode {
+export function StoreSwitch(props: { checked: boolean; busy?: boolean; label: string; onTurn: (next: boolean) => void }): ReactNode {
   return (
     <span className={styles.switch}>
       <Switch
@@ -18,7 +18,7 @@ export function StoreSwitch(props: { checked: boolean; busy: boolean; label: str
         checked={props.checked}
         className={styles.switchControl}
         onChange={(next) => {
-          if (!props.busy) props.onTurn(next);
+          if (props.busy !== true) props.onTurn(next);
         }}
       />
     </span>

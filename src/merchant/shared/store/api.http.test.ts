@@ -6,6 +6,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
+import { showToast } from '@/widgets';
 import { O2O_STORE, O2O_STORE_UPDATE_PATH } from '@/merchant/local/store';
 import { StoreFormController } from './store-form-controller';
 import { StoreTagHolder } from './store-tags';
@@ -76,6 +77,17 @@ describe('store changes over HTTP', () => {
     expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '', image_url: '', price: '', name: '茶位费' } });
   });
 
+  it('a new logo sends the fee as the store holds it; the texts typed just before follow in their own save', async () => {
+    const form = await loadedForm();
+    form.typeMealFee('mealFeeNameInput', '雅座茶位');
+    expect(await form.saveMealFeeLogo('https://img.example/logo.png')).toBe(true);
+    expect((await posted())[0]).toEqual({ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: 'https://img.example/logo.png', price: '2.00', name: '茶位费' } });
+    // The answer did not wipe the typed name, and its pending save carries it with the new logo.
+    expect(form.inputs.get('mealFeeNameInput')).toBe('雅座茶位');
+    await until(async () => (await posted()).length === 2, 3000);
+    expect((await posted())[1]?.meal_fee_data_json).toEqual({ allow_max_person_num: '8', image_url: 'https://img.example/logo.png', price: '2.00', name: '雅座茶位' });
+  });
+
   it.each([
     ['a price of three decimals', 'mealFeePriceInput', ' 2.345 ', { price: '2.345' }],
     ['a price that is no number', 'mealFeePriceInput', 'abc', { price: 'abc' }],
@@ -124,12 +136,14 @@ describe('store changes over HTTP', () => {
   it('business hours post the two times with id, and 周一, 周三, 周日 post 1,3,7 with their titles', async () => {
     const hours = new BusinessHoursHolder(O2O_STORE);
     await hours.loadBusinessHoursStore();
-    await hours.updateBusinessHours({ business_start_time: '09:05:00', business_end_time: '18:30:00' });
+    await hours.updateBusinessHours({}, { business_start_time: '09:05:00', business_end_time: '18:30:00' });
     await hours.updateBusinessHours(businessDaysChange(businessDayOptions(), new Set(['7', '1', '3'])));
     expect(await posted()).toEqual([
       { business_start_time: '09:05:00', business_end_time: '18:30:00', id: '20001' },
       { id: '20001', business_day: '1,3,7', business_day_title: '周一,周三,周日' },
     ]);
+    // The times come first and `id` after them; the days after `id`.
+    expect((await posted()).map((b) => Object.keys(b).join())).toEqual(['business_start_time,business_end_time,id', 'id,business_day,business_day_title']);
     expect(hours.timeRangeText).toBe('09:05:00-18:30:00');
     expect(hours.record?.business_day_title).toBe('周一,周三,周日');
   });
@@ -160,6 +174,16 @@ describe('store changes over HTTP', () => {
   it('a setting changed before a store has arrived posts a null id, for the server to judge', async () => {
     expect(await new StoreFormController(O2O_STORE).updateStoreSettings({ is_eat_in: '1', is_meal_fee: 0 })).toBe(false);
     expect(await posted()).toEqual([{ id: null, is_eat_in: '1', is_meal_fee: 0 }]);
+  });
+
+  it('a business-hours change the server took says "更新完成" even when its store does not read, and keeps the shown one', async () => {
+    const hours = new BusinessHoursHolder(O2O_STORE);
+    await hours.loadBusinessHoursStore();
+    vi.mocked(showToast).mockClear();
+    await script(sb, O2O_STORE_UPDATE_PATH, [{ code: 1, msg: 'success', data: { id: '20001', name: 12 } }]);
+    expect(await hours.updateBusinessHours({ is_holiday: '1' })).toBe(false);
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['更新完成']);
+    expect(hours.record?.name).toBe('禾栎茶饮（科技园店）');
   });
 
   it('business hours changed before a store has arrived go nowhere', async () => {

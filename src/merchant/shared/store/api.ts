@@ -15,7 +15,8 @@ export interface StoreEdition<R> {
   readonly text: (text: string) => string;
 }
 
-export type StoreAnswer<R> = { ok: true; record: R } | { ok: false; message: string };
+/** `taken`: the server answered success, but its store did not read. */
+export type StoreAnswer<R> = { ok: true; record: R } | { ok: false; message: string; taken?: boolean };
 
 // Pages take the stored store id from here, not from the request layer.
 export { storedStoreId };
@@ -29,7 +30,7 @@ async function answerRecord<R>(edition: StoreEdition<R>, path: string, pending: 
   }
   logMessage(JSON.stringify(answer.data ?? null));
   const record = tryRead(edition, answer.data, (e) => logWarn(`${path}: ${e.message}`));
-  return record === null ? { ok: false, message: UNREADABLE_ANSWER } : { ok: true, record };
+  return record === null ? { ok: false, message: UNREADABLE_ANSWER, taken: true } : { ok: true, record };
 }
 
 /** The store by the given id (the stored `store_id` when none is given). */

@@ -44,6 +44,12 @@ export function businessTimeValue(hour: number, minute: number): string {
   return `${twoDigits(hour)}:${twoDigits(minute)}:00`;
 }
 
+export interface BusinessHoursChange {
+  is_holiday?: string;
+  business_day?: string;
+  business_day_title?: string;
+}
+
 export interface ClockTime {
   hour: number;
   minute: number;
@@ -73,17 +79,24 @@ export class BusinessHoursHolder {
     this.stream.emit(record);
   }
 
-  /** Posts `id` with the given fields (empty ones left out); nothing goes out before a store has arrived. */
-  async updateBusinessHours(fields: JsonMap): Promise<boolean> {
+  /**
+   * Posts the base map's keys, then `id`, then each given field that is not empty; nothing goes out before
+   * a store has arrived. "更新完成" follows the server's success, also when its store does not read.
+   */
+  async updateBusinessHours(fields: BusinessHoursChange, base?: JsonMap): Promise<boolean> {
     const id = this.record?.id;
     if (!id) return false;
-    const body: JsonMap = { id };
-    for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null && v !== '') body[k] = v;
+    const body: JsonMap = { ...(base ?? {}), id };
+    for (const k of ['is_holiday', 'business_day', 'business_day_title'] as const) {
+      const v = fields[k];
+      if (v !== undefined && v !== '') body[k] = v;
+    }
     const ticket = this.#order.take();
     const answer = await updateStoreInfo(this.edition, body);
     dismissLoading();
-    if (!answer.ok) return false;
+    if (!answer.ok && answer.taken !== true) return false;
     void showToast(this.edition.text('更新完成'));
+    if (!answer.ok) return false;
     if (this.#order.accept(ticket)) this.applyBusinessHoursRecord(answer.record);
     return true;
   }

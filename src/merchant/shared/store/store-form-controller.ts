@@ -102,17 +102,12 @@ export class StoreFormController {
     this.saveTimer = null;
   }
 
-  /** A save is waiting for its second to pass. */
-  get mealFeeSavePending(): boolean {
-    return this.saveTimer !== null;
-  }
-
   /**
-   * Sends the table fee with the three typed texts (trimmed) and, for a new logo, its address. A store
-   * without a table fee yet gets one made from them: sending only the id would throw the typed texts
-   * away while the answer still says "更新完成".
+   * Sends the table fee with the three typed texts (trimmed). A store without a table fee yet gets one
+   * made from them: sending only the id would throw the typed texts away while the answer still says
+   * "更新完成".
    */
-  async saveMealFeeInputs(imageUrl?: string): Promise<boolean> {
+  async saveMealFeeInputs(): Promise<boolean> {
     this.cancelMealFeeSave();
     if (!this.record?.id) return false;
     // The server judges the texts; they go out trimmed, as typed otherwise.
@@ -122,11 +117,21 @@ export class StoreFormController {
     item.price = price.trim();
     item.name = this.inputs.get('mealFeeNameInput').trim();
     item.allow_max_person_num = diners.trim();
-    item.image_url = imageUrl ?? item.image_url ?? '';
+    item.image_url ??= '';
     for (const k of MEAL_FEE_INPUTS) this.inputs.markSent(k);
     const saved = await this.updateStoreSettings({ mealFee: item });
     if (!saved) for (const k of MEAL_FEE_INPUTS) this.inputs.markUnsent(k);
     return saved;
+  }
+
+  /**
+   * Sends the table fee as the record holds it with the new logo: texts typed since the last save are not
+   * in it, and their own pending save follows. A store without a table fee yet gets an empty one with the
+   * logo, so that the uploaded logo is not dropped while the answer says "更新完成".
+   */
+  saveMealFeeLogo(imageUrl: string): Promise<boolean> {
+    const item: MealFeeItem = { ...(this.record?.meal_fee_data_json ?? emptyMealFeeItem()), image_url: imageUrl };
+    return this.updateStoreSettings({ mealFee: item });
   }
 
   close(): void {

@@ -22,12 +22,15 @@ vi.mock('@/widgets/image-picker', async (original) => ({
   },
 }));
 
+// Translated texts are told apart from texts shown as they stand.
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
+
 const { pickCropUploadStoreImage, StoreTextInputSheet, uploadStorePicture } = await import('./store-inputs');
 
 describe('the store picture', () => {
-  it('is cropped square on the screen titled 图片剪裁 with the red toolbar; a cancelled crop uploads nothing', async () => {
+  it('is cropped square on the screen titled 图片剪裁 (translated) with the red toolbar; a cancelled crop uploads nothing', async () => {
     expect(await pickCropUploadStoreImage()).toBeNull();
-    expect(calls.crop).toEqual([{ aspectRatio: 1, title: '图片剪裁', toolbarColor: '#E52425' }]);
+    expect(calls.crop).toEqual([{ aspectRatio: 1, title: '译图片剪裁', toolbarColor: '#E52425' }]);
   });
 });
 
@@ -35,7 +38,7 @@ describe('a store picture the upload refuses', () => {
   it('takes the overlay down before it toasts "图片上传失败", and answers null', async () => {
     calls.order.length = 0;
     expect(await uploadStorePicture(new File(['x'], 'shop.png', { type: 'image/png' }))).toBeNull();
-    expect(calls.order).toEqual(['dismiss', 'toast 图片上传失败']);
+    expect(calls.order).toEqual(['dismiss', 'toast 译图片上传失败']);
   });
 });
 

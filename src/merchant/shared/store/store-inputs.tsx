@@ -121,7 +121,7 @@ export async function pickCropUploadStoreImage(): Promise<UploadResult | null> {
   hideKeyboard();
   const picture = await pickStorePicture();
   if (!picture) return null;
-  const cropped = await cropImage(picture, { aspectRatio: 1, title: '图片剪裁', toolbarColor: '#E52425' });
+  const cropped = await cropImage(picture, { aspectRatio: 1, title: localizeText('图片剪裁'), toolbarColor: '#E52425' });
   if (!cropped) return null;
   showLoading(localizeText('图片上传中'));
   try {

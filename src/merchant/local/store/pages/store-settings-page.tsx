@@ -1,6 +1,7 @@
 // "店铺设置": the service switches (auto-accept within business hours, dine-in, delivery, the table fee)
 // and the table fee's name, price, largest party and logo. Each change goes out on its own: a yes/no row
-// after the sheet's answer, the three texts a second after the last keystroke, the logo after its upload.
+// after the sheet's answer, the three texts a second after the last keystroke (also after the page has
+// gone), the logo after its upload.
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
@@ -34,23 +35,20 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     if (given) form.applyStoreRecordToForm(given);
     else void form.loadStoreFormInfo();
-    // Leaving the page sends what was typed in its last second instead of dropping it.
-    return () => {
-      if (form.mealFeeSavePending) void form.saveMealFeeInputs();
-    };
+    // Nothing is cancelled on leaving: a save still waiting for its second goes out when it is due.
   }, [form, given]);
 
-  const ask = useSubmitGuard(async (row: YesNoRow) => {
+  const askYesNo = async (row: YesNoRow) => {
     // The answer goes out even when it is what the row already shows.
     const yes = await openYesNoPickerSheet(localizeText(row.label));
     if (yes === null) return;
     await form.updateStoreSettings(row.change(yes));
-  });
+  };
 
   const logo = useSubmitGuard(async () => {
     const answer = await pickCropUploadStoreImage();
     const fname = answer?.data?.fname;
-    if (fname) await form.saveMealFeeInputs(fname);
+    if (fname) await form.saveMealFeeLogo(fname);
   });
 
   const image = form.record?.meal_fee_data_json?.image_url ?? '';
@@ -60,7 +58,7 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll}>
         <div className={styles.block}>
           {YES_NO_ROWS.map((row) => (
-            <button key={row.label} type="button" className={styles.row} onClick={() => void ask.run(row)}>
+            <button key={row.label} type="button" className={styles.row} onClick={() => void askYesNo(row)}>
               <span className={styles.rowLabel}>{localizeText(row.label)}</span>
               <span className={styles.rowValue}>{localizeText(row.value(form) ? '是' : '否')}</span>
               <RowChevron />

@@ -68,4 +68,16 @@ describe('choosing a print template', () => {
     render(<PrintTemplatePage args={{ record: printer }} />);
     await waitFor(() => expect(api.page).toHaveBeenCalledWith('2', 1));
   });
+
+  it('shows the loading indicator until the first answer, then the hint for an empty list', async () => {
+    let answer: (a: unknown) => void = () => {};
+    api.page.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<PrintTemplatePage args={{ record: printer }} />);
+    await waitFor(() => expect(api.page).toHaveBeenCalled());
+    expect(screen.queryByTestId('loading-indicator')).not.toBeNull();
+    expect(screen.queryByText('还没有打印模板哦~')).toBeNull();
+    answer({ ok: true, value: [] });
+    await screen.findByText('还没有打印模板哦~');
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
 });

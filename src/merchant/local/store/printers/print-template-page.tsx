@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
-import { showToast } from '@/widgets';
+import { LoadingIndicator, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -34,6 +34,8 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
     // A failed page adds nothing to the request layer's toast.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // Only an empty load-more ends the list; an empty refresh opens it again.
+    emptyFirstPageKeepsMore: true,
     fetchPage: async (page) => {
       if (page > 1) debugPrint('上拉加载');
       // Asked in every case: without a stored store the server's fallback store "2" is named.
@@ -60,6 +62,7 @@ export function PrintTemplatePage(props: Partial<PageProps>): ReactNode {
           className={styles.rows}
           itemKey={(t, i) => t.id ?? `i${i}`}
           endText={null}
+          header={list.state.loaded || list.items.length > 0 ? null : <LoadingIndicator />}
           empty={<div className={styles.hint}>{localizeText('还没有打印模板哦~')}</div>}
           renderItem={(template, index) => {
             const marked = index === selectedIndex;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Answer } from './api';
 import { readPrinterRecord, type PrinterRecord } from './records';
 
-const server = vi.hoisted(() => ({ answers: [] as Answer<PrinterRecord[]>[], asked: [] as number[] }));
+const server = vi.hoisted(() => ({ answers: [] as (Answer<PrinterRecord[]> | Promise<Answer<PrinterRecord[]>>)[], asked: [] as number[] }));
 const printed = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/log', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -16,6 +16,8 @@ vi.mock('./api', async (importOriginal) => ({
     server.asked.push(page);
     return server.answers.shift() ?? { ok: true, value: [] };
   },
+  deletePrinter: async () => true,
+  setPrinterInUse: async () => true,
 }));
 
 import { navigator, type PageComponent } from '@/toolkit';
@@ -69,5 +71,38 @@ describe('the printer list', () => {
     expect(page.querySelector('[data-testid="loading-indicator"]')).toBeNull();
     expect(screen.getByTestId('printer-card').textContent).toContain('SN：918500112');
     expect(screen.getByTestId('printer-card').textContent).toContain('KEY：k7Hd29Qa');
+  });
+
+  async function pullUp(): Promise<void> {
+    const list = screen.getByTestId('printer-settings-page').querySelector('[data-paged-list]')!;
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    });
+    await settle();
+  }
+
+  it('an empty first answer shows the empty view yet leaves the list open; only an empty load-more ends it', async () => {
+    const page = await open();
+    expect(page.textContent).toContain('还没有打印机哦~');
+    await pullUp();
+    expect(server.asked).toEqual([1, 2]);
+    await pullUp();
+    expect(server.asked).toEqual([1, 2]);
+  });
+
+  it.each(['删除', '使用状态'])('after "%s" the list reloads page 1 as a pull-down does, its header showing until the answer', async (control) => {
+    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台打印机', is_use: '0' })] }];
+    await open();
+    let answer: (a: Answer<PrinterRecord[]>) => void = () => {};
+    server.answers = [new Promise((resolve) => (answer = resolve))];
+    const target = control === '删除' ? screen.getByRole('button', { name: '删除' }) : screen.getByRole('switch');
+    await act(async () => void fireEvent.click(target));
+    await settle();
+    expect(server.asked).toEqual([1, 1]);
+    expect(screen.queryByTestId('paged-refresh-header')).not.toBeNull();
+    await act(async () => answer({ ok: true, value: [] }));
+    await settle();
+    expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
   });
 });

@@ -37,10 +37,13 @@ export function PrinterSettingsPage(): ReactNode {
     // first answer the loading indicator stays, the pull down asks again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // Only an empty load-more ends the list; an empty refresh opens it again.
+    emptyFirstPageKeepsMore: true,
   });
 
+  // The list reloads as a pull-down would, its header showing while page 1 is asked again.
   const reloadOnSuccess = (result: unknown) => {
-    if (result === 'success') void list.refresh();
+    if (result === 'success') void list.showRefresh();
   };
 
   const add = async () => {
@@ -62,7 +65,7 @@ export function PrinterSettingsPage(): ReactNode {
     debugPrint('改变使用状态', on);
     if (await setPrinterInUse(printer, on)) {
       void showToast(localizeText('修改成功'));
-      void list.refresh();
+      void list.showRefresh();
     }
   });
 
@@ -70,7 +73,7 @@ export function PrinterSettingsPage(): ReactNode {
     debugPrint('删除点击事件');
     if (await deletePrinter(printer)) {
       void showToast(localizeText('删除成功'));
-      void list.refresh();
+      void list.showRefresh();
     }
   });
 

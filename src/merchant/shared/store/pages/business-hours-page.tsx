@@ -128,7 +128,7 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
     if (!range) return;
     const start = businessTimeValue(range.start.hour, range.start.minute);
     const end = businessTimeValue(range.end.hour, range.end.minute);
-    await holder.updateBusinessHours({ business_start_time: start, business_end_time: end });
+    await holder.updateBusinessHours({}, { business_start_time: start, business_end_time: end });
   });
 
   const pickBusinessDays = useSubmitGuard(async () => {
@@ -141,7 +141,7 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="business-hours-page">
       <StoreAppBar title={localizeText('营业时间')} />
       <div className={styles.scroll}>
-        <div className={styles.block}>
+        <div className={`${styles.block} ${styles.insetRows}`}>
           <div className={styles.row}>
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('节假日是否营业')}

@@ -1,13 +1,13 @@
 // "店铺信息": the store's business state and hours, its public data (avatar, name, introduction, region,
-// address, map position, background, tags) and the owner's contacts. Each change goes out on its own;
-// the four typed texts can also go out together with "确定".
+// address, map position, background, tags) and the owner's contacts with the IM customer-service phone.
+// Each change goes out on its own, and two saves may be on their way at once; the four typed texts can
+// also go out together with "确定".
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { hideKeyboard, NetImage, showToast, RowChevron } from '@/widgets';
 import { dismissLoading, showLoading } from '@/widgets/feedback/loading';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openCityPicker } from '@/widgets/pickers';
 import { ensureLocationPermission } from '@/widgets/permissions';
 import { textOf } from '@/core/json-read';
@@ -29,6 +29,22 @@ const TEXT_ROWS: Readonly<Record<StoreInfoInput, { label: string; hint: string; 
   ownerWeChatInput: { label: '微信号', hint: '请输入微信号', empty: '店主微信号不能为空' },
 };
 
+const IM_PHONE_ROW = { label: 'IM客服手机号', hint: '请输入在客户端注册过的手机号', empty: 'IM客服不能为空' };
+
+/**
+ * The IM customer-service phone has no field in the store record; a submitted number goes out with the
+ * store's other changes under this key.
+ */
+const IM_PHONE_KEY = 'im_phone';
+
+/** The picture being replaced: the avatar or the background. */
+export type StoreImageKind = 'shopHeadImg' | 'shopBgImg';
+
+const IMAGE_KEYS: Readonly<Record<StoreImageKind, 'shop_avatar_url' | 'shop_bgImg_url'>> = {
+  shopHeadImg: 'shop_avatar_url',
+  shopBgImg: 'shop_bgImg_url',
+};
+
 /** What differs between the editions' store information pages; the rows and their saving are the same. */
 export interface StoreInfoVariant {
   readonly edition: StoreEdition<O2oStoreRecord>;
@@ -38,11 +54,11 @@ export interface StoreInfoVariant {
   readonly coordinates?: (longitude: string | null, latitude: string | null) => string;
   /** The read-only tax number row under the tags, for an edition whose store carries one. */
   readonly taxCode?: (record: O2oStoreRecord | null) => string;
-  /** The avatar's picture: picked, prepared and uploaded; null when none came. */
-  readonly pickAvatar: () => Promise<UploadResult | null>;
-  /** The background's picture, uploaded; null when none came (the loading overlay is shown meanwhile). */
-  readonly uploadBackground: (picture: File) => Promise<UploadResult | null>;
-  /** The text sheet shows its texts as they stand, with the online store's "确定". */
+  /** A picked avatar or background shrunk and uploaded; null when the upload failed (after its toast). */
+  readonly uploadPicture: (picture: File) => Promise<UploadResult | null>;
+  /** The owner section ends with the IM customer-service phone row. */
+  readonly imPhoneRow?: boolean;
+  /** The text sheet and the tag editor show their texts as they stand, in the online store's look. */
   readonly textsAsWritten?: boolean;
   /** The map is opened at the store's held position ("0" for a missing coordinate). */
   readonly mapAtHeldPosition?: boolean;
@@ -63,29 +79,38 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
     };
   }, [form, holder, variant]);
 
-  const save = useSubmitGuard((values: Partial<Record<StoreInfoSaveKey, string>>, base?: Record<string, unknown>) => holder.saveStoreInfo(values, base));
-  const turn = useSubmitGuard((on: boolean) => {
+  // The IM phone starts empty whatever the store holds, and is not one of the holder's four texts.
+  const [imPhone, setImPhone] = useState('');
+
+  const save = (values: Partial<Record<StoreInfoSaveKey, string>>, base?: Record<string, unknown>) => void holder.saveStoreInfo(values, base);
+  const turn = (on: boolean) => {
     debugPrint(String(on));
-    return form.updateStoreSettings({ state: on ? '2' : '3' });
-  });
+    void form.updateStoreSettings({ state: on ? '2' : '3' });
+  };
 
   const submitText = (input: StoreInfoInput) => {
     hideKeyboard();
     const text = holder.inputs.get(input);
     if (text === '') return void showToast(localizeText(TEXT_ROWS[input].empty));
-    void save.run({ [STORE_INFO_INPUT_KEYS[input]]: text });
+    save({ [STORE_INFO_INPUT_KEYS[input]]: text });
+  };
+
+  const submitImPhone = () => {
+    hideKeyboard();
+    if (imPhone === '') return void showToast(localizeText(IM_PHONE_ROW.empty));
+    save({}, { [IM_PHONE_KEY]: imPhone });
   };
 
   const askText = async (title: string, key: 'remake' | 'store_address_details') => {
     hideKeyboard();
     const text = await openStoreTextInputSheet(title, variant.textsAsWritten === true);
-    if (text) void save.run({ [key]: text });
+    if (text) save({ [key]: text });
   };
 
   const pickRegion = async () => {
     hideKeyboard();
     const region = await openCityPicker();
-    if (region) void save.run({ store_address: region });
+    if (region) save({ store_address: region });
   };
 
   const pickPosition = () => {
@@ -98,31 +123,24 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
       // A copy: the menu that opened this page holds the same record and has not saved anything.
       holder.record = { ...record, latitude: textOf(position.lat), longitude: textOf(position.lng) };
       holder.stream.emit(holder.record);
-      void save.run({});
+      save({});
     }, at);
   };
 
-  const avatar = useSubmitGuard(async () => {
-    const answer = await variant.pickAvatar();
-    const fname = answer?.data?.fname;
-    if (fname) await holder.saveStoreInfo({ shop_avatar_url: fname });
-  });
-
-  const background = useSubmitGuard(async () => {
+  const pickUploadStoreImage = async (kind: StoreImageKind) => {
     hideKeyboard();
     const picture = await pickStorePicture();
     if (!picture) return;
     showLoading();
-    const answer = await variant.uploadBackground(picture);
-    const fname = answer?.data?.fname;
+    const fname = (await variant.uploadPicture(picture))?.data?.fname;
     // The save takes the overlay down with its answer; without a file name there is nothing to save.
-    if (fname) await holder.saveStoreInfo({ shop_bgImg_url: fname });
+    if (fname) save({ [IMAGE_KEYS[kind]]: fname });
     else dismissLoading();
-  });
+  };
 
   const openTags = async () => {
     hideKeyboard();
-    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, edition: variant.edition } });
+    await navigator.push(StoreTagEditorPage, { name: 'StoreTagEditorPage', args: { record: holder.record, edition: variant.edition, textsAsWritten: variant.textsAsWritten === true } });
     void holder.reloadStoreInfo();
   };
 
@@ -132,25 +150,24 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
   };
 
   const record = holder.record;
-  const textRow = (input: StoreInfoInput) => {
-    const row = TEXT_ROWS[input];
-    return (
-      <label key={input} className={styles.row}>
-        <span className={styles.rowLabel}>{localizeText(row.label)}</span>
-        <input
-          className={styles.rowInput}
-          aria-label={localizeText(row.label)}
-          enterKeyHint="done"
-          placeholder={localizeText(row.hint)}
-          value={holder.inputs.get(input)}
-          onChange={(e) => holder.type(input, e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') submitText(input);
-          }}
-        />
-      </label>
-    );
-  };
+  const textField = (row: { label: string; hint: string }, value: string, onType: (text: string) => void, onSubmit: () => void, key: string) => (
+    <label key={key} className={styles.row}>
+      <span className={styles.rowLabel}>{localizeText(row.label)}</span>
+      <input
+        className={styles.rowInput}
+        aria-label={localizeText(row.label)}
+        enterKeyHint="done"
+        placeholder={localizeText(row.hint)}
+        value={value}
+        onChange={(e) => onType(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmit();
+        }}
+      />
+    </label>
+  );
+  const textRow = (input: StoreInfoInput) =>
+    textField(TEXT_ROWS[input], holder.inputs.get(input), (text) => holder.type(input, text), () => submitText(input), input);
   const tapRow = (label: string, value: string, onTap: () => void, testId?: string) => (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowLabel}>{localizeText(label)}</span>
@@ -171,13 +188,13 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
             <span className={`${styles.rowValue} ${styles.stateValue} ${form.open ? styles.orange : ''}`} data-testid="info-state-name">
               {form.record?.state_name ?? ''}
             </span>
-            {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} busy={turn.busy} onTurn={(on) => void turn.run(on)} />}
+            {form.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={form.open} onTurn={turn} />}
           </div>
           {tapRow('营业时间', form.businessTimeText, () => void openHours(), 'info-business-time')}
         </div>}
         <div className={styles.sectionHeader}>{localizeText('店铺基本信息')}</div>
         <div className={`${styles.block} ${styles.flush}`}>
-          <button type="button" className={styles.row} onClick={() => void avatar.run()}>
+          <button type="button" className={styles.row} onClick={() => void pickUploadStoreImage('shopHeadImg')}>
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('店铺头像')}
             </span>
@@ -193,7 +210,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
           {tapRow('店铺位置', record?.store_address ?? '', () => void pickRegion(), 'info-region')}
           {tapRow('详细地址', record?.store_address_details ?? '', () => void askText('填写详细地址', 'store_address_details'), 'info-address')}
           {tapRow('经纬度', (variant.coordinates ?? coordinatesText)(record?.longitude ?? null, record?.latitude ?? null), pickPosition, 'info-latlng')}
-          <button type="button" className={styles.row} onClick={() => void background.run()}>
+          <button type="button" className={styles.row} onClick={() => void pickUploadStoreImage('shopBgImg')}>
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('店铺背景')}
               <span className={styles.rowNote}>{localizeText('建议尺寸：750*300px')}</span>
@@ -216,6 +233,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
           {textRow('ownerNameInput')}
           {textRow('ownerPhoneInput')}
           {textRow('ownerWeChatInput')}
+          {variant.imPhoneRow && textField(IM_PHONE_ROW, imPhone, setImPhone, submitImPhone, 'imPhone')}
         </div>
       </div>
       <div className={styles.footer}>
@@ -224,7 +242,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
           className={styles.orangeButton}
           onClick={() => {
             hideKeyboard();
-            void save.run({}, holder.typedValues());
+            save({}, holder.typedValues());
           }}
         >
           {localizeText('确定')}

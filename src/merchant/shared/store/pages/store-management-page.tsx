@@ -5,7 +5,6 @@ import { navigator, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { NetImage, showToast, RowChevron } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreManagementBloc } from '../store-management-bloc';
 import type { O2oStoreRecord } from '../records';
 import type { StoreEdition } from '../api';
@@ -68,10 +67,11 @@ export function StoreManagementPage(props: Partial<PageProps> & { variant: Store
     void openAndReload(() => navigator.push(StoreInfoPage, { name: 'StoreInfoPage', args: { record, variant: variant.info } }));
   };
 
-  const turn = useSubmitGuard(async (on: boolean) => {
+  // Every turn goes out, also one made while the last is still on its way.
+  const turn = (on: boolean) => {
     debugPrint(String(on));
-    await bloc.updateBusinessState(on);
-  });
+    void bloc.updateBusinessState(on);
+  };
 
   const record = bloc.record;
   return (
@@ -98,7 +98,7 @@ export function StoreManagementPage(props: Partial<PageProps> & { variant: Store
             <span className={styles.stateName} data-testid="store-state-name">
               {record?.state_name ?? ''}
             </span>
-            {variant.businessSwitch && bloc.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={bloc.open} busy={turn.busy} onTurn={(on) => void turn.run(on)} />}
+            {variant.businessSwitch && bloc.stateSwitchShown && <StoreSwitch label={localizeText('营业状态')} checked={bloc.open} onTurn={turn} />}
           </div>
           <div className={styles.settingsCard}>
             <div className={styles.settingsHeading}>

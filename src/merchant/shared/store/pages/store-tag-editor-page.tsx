@@ -1,9 +1,9 @@
 // "设置店铺标签": the store's tags with edit and delete, and a new one added from the bottom button.
-// Each change posts the whole new tag text at once; one change at a time.
+// Each change posts the whole new tag text at once, also while an earlier one is on its way. The online
+// store's editor shows its texts as they stand and adds from an orange text on a white bar.
 import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog, useStream, type PageProps } from '@/toolkit';
 import { hideKeyboard, showToast } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import type { StoreEdition } from '../api';
 import { StoreTagHolder, type TaggedStore } from '../store-tags';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
@@ -58,38 +58,46 @@ export function StoreTagEditorPage<R extends TaggedStore>(props: Partial<PagePro
   const [holder] = useState(() => new StoreTagHolder<R>((props.args?.record as R | undefined) ?? null, edition));
   useStream(holder.stream);
   useEffect(() => () => holder.close(), [holder]);
-  const t = edition.text;
+  const asWritten = props.args?.textsAsWritten === true;
+  const t = asWritten ? (text: string) => text : edition.text;
 
-  const change = useSubmitGuard(async (kind: 'add' | 'edit' | 'delete', index: number) => {
-    if (kind === 'delete') return void (await holder.remove(holder.shown[index] ?? ''));
-    const text = await openStoreTagInputDialog(kind === 'edit' ? (holder.tags[index] ?? '') : undefined, t);
-    if (!text) return;
-    if (kind === 'edit') await holder.edit(index, text);
-    else await holder.add(text);
-  });
+  const addStoreTag = async () => {
+    const text = await openStoreTagInputDialog(undefined, t);
+    if (text) await holder.add(text);
+  };
+  const editStoreTag = async (index: number) => {
+    const text = await openStoreTagInputDialog(holder.tags[index] ?? '', t);
+    if (text) await holder.edit(index, text);
+  };
 
   return (
     <div className={styles.page} data-testid="store-tag-editor-page">
-      <StoreAppBar title={t('设置店铺标签')} />
+      <StoreAppBar title={t('设置店铺标签')} titleAsWritten />
       <div className={`${styles.scroll} ${styles.tagList}`}>
         {holder.shown.map((tag, i) => (
           <div key={`${i}-${tag}`} className={styles.tagRow} data-testid="store-tag-row">
             <span className={styles.tagText}>{tag}</span>
-            <button type="button" className={styles.tagEdit} onClick={() => void change.run('edit', i)}>
+            <button type="button" className={styles.tagEdit} onClick={() => void editStoreTag(i)}>
               {t('编辑')}
             </button>
-            <button type="button" className={styles.tagDelete} onClick={() => void change.run('delete', i)}>
+            <button type="button" className={styles.tagDelete} onClick={() => void holder.remove(tag)}>
               {t('删除')}
             </button>
           </div>
         ))}
         <div className={styles.advice}>{t('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
       </div>
-      <div className={styles.footer}>
-        <button type="button" className={styles.orangeButton} onClick={() => void change.run('add', -1)}>
+      {asWritten ? (
+        <button type="button" className={styles.textBar} onClick={() => void addStoreTag()}>
           {t('添加标签')}
         </button>
-      </div>
+      ) : (
+        <div className={styles.footer}>
+          <button type="button" className={styles.orangeButton} onClick={() => void addStoreTag()}>
+            {t('添加标签')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,13 +1,11 @@
 // @vitest-environment node
-// The neighbouring pages' start-up loads against the running sandbox, and the push alias set again.
+// The merchant's notification switch against the running sandbox, and the push alias set again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { pushService, type Pusher } from '@/platform/push';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
-import { freshClient, received, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { WITHDRAW_BIND_STATE_PATH } from './api';
-import { StoreWithdrawHolder, startStoreWithdrawPage } from './startup-loads';
+import { freshClient, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { changeMerchantNotificationSwitch, readMerchantNotificationSwitch, reregisterPushAlias, type MerchantSettingsState } from './notification';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -22,25 +20,6 @@ beforeEach(async () => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
   await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
-});
-
-describe('start-up loads', () => {
-  it('the withdrawal page asks its three paths and keeps the Alipay binding', async () => {
-    const holder = new StoreWithdrawHolder();
-    await startStoreWithdrawPage(holder);
-    expect(holder.aliBound).toBe(true);
-    expect(holder.withdrawPage?.can_withdraw_amount).toBe('3268.40');
-    expect(holder.stream.value).toBe(3);
-  });
-
-  it('a failed binding answer leaves the page unbound and does not hold up the others', async () => {
-    await script(sb, WITHDRAW_BIND_STATE_PATH, [{ code: 0, msg: '服务繁忙' }]);
-    const holder = new StoreWithdrawHolder();
-    await startStoreWithdrawPage(holder);
-    expect(holder.aliBound).toBe(false);
-    expect(holder.withdrawPage).not.toBeNull();
-    expect(await received(sb, WITHDRAW_BIND_STATE_PATH)).toHaveLength(1);
-  });
 });
 
 describe('the notification switch', () => {

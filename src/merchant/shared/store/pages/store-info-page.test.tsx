@@ -1,0 +1,142 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PageProps } from '@/toolkit';
+import type { JsonMap } from '@/core';
+import type { UploadResult } from '@/platform/upload';
+
+const calls = vi.hoisted(() => ({
+  posts: [] as JsonMap[],
+  answers: [] as ((ok: boolean) => void)[],
+  toasts: [] as string[],
+  overlay: [] as string[],
+  crops: 0,
+}));
+vi.mock('../api', async (original) => ({
+  ...(await original<object>()),
+  updateStoreInfo: (_edition: unknown, body: JsonMap) => {
+    calls.posts.push(body);
+    return new Promise((resolve) => calls.answers.push((ok) => resolve(ok ? { ok: true, record: { id: 40066, ...body } } : { ok: false, message: '' })));
+  },
+}));
+vi.mock('@/widgets', async (original) => ({ ...(await original<object>()), showToast: async (t: string) => void calls.toasts.push(t) }));
+vi.mock('@/widgets/feedback/loading', async (original) => ({
+  ...(await original<object>()),
+  showLoading: (text?: string) => void calls.overlay.push(`show ${text ?? ''}`),
+  dismissLoading: () => void calls.overlay.push('dismiss'),
+}));
+vi.mock('../store-inputs', async (original) => ({
+  ...(await original<object>()),
+  pickStorePicture: async () => new File(['x'], 'shop.png', { type: 'image/png' }),
+  pickCropUploadStoreImage: async () => {
+    calls.crops++;
+    return null;
+  },
+}));
+
+import { StoreInfoPage, type StoreInfoVariant } from './store-info-page';
+import { o2oStoreInfoVariant } from '@/merchant/local/store';
+import * as kit from '../store-page-kit';
+
+/** The storage's answer for an uploaded file of this name. */
+function uploaded(fname: string): UploadResult {
+  return { code: 1, msg: '', data: { dir_id: null, fname, fsize: null, h: null, name: null, provider: null, uid: null, w: null } };
+}
+
+const record = { id: 40066, name: '禾栎茶饮', merchant_name: '李', merchant_phone: '13800000000', merchant_wechat: 'li', longitude: null, latitude: null };
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function openPage(extra: Partial<StoreInfoVariant> = {}): Promise<void> {
+  const variant: StoreInfoVariant = {
+    ...o2oStoreInfoVariant(kit),
+    businessRows: false,
+    uploadPicture: async () => uploaded('https://img/avatar.png'),
+    ...extra,
+  };
+  const args = { record, variant };
+  mountNavigator(() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />);
+  await flush();
+}
+
+beforeEach(() => {
+  calls.posts.length = 0;
+  calls.answers.length = 0;
+  calls.toasts.length = 0;
+  calls.overlay.length = 0;
+  calls.crops = 0;
+});
+
+describe('the store information page', () => {
+  it('ends the owner section with the IM phone row, empty whatever the store holds', async () => {
+    await openPage();
+    const labels = screen.getAllByRole('textbox').map((input) => input.getAttribute('aria-label'));
+    expect(labels).toEqual(['店铺名称', '店主姓名', '电话号码', '微信号', 'IM客服手机号']);
+    const im = screen.getByLabelText('IM客服手机号');
+    expect(im).toHaveProperty('value', '');
+    expect(im.getAttribute('placeholder')).toBe('请输入在客户端注册过的手机号');
+  });
+
+  it('the online edition has no IM phone row', async () => {
+    await openPage({ imPhoneRow: false });
+    expect(screen.queryByLabelText('IM客服手机号')).toBeNull();
+  });
+
+  it.each([
+    ['an empty IM phone toasts "IM客服不能为空" and sends nothing', '', [], ['IM客服不能为空']],
+    ['a typed IM phone goes out on its own with id and the coordinates', '13900000000', [{ im_phone: '13900000000', id: 40066, longitude: null, latitude: null }], []],
+  ])('%s', async (_what, typed, posts, toasts) => {
+    await openPage();
+    const im = screen.getByLabelText('IM客服手机号');
+    fireEvent.change(im, { target: { value: typed } });
+    fireEvent.keyDown(im, { key: 'Enter' });
+    await flush();
+    expect(calls.posts).toEqual(posts);
+    expect(calls.toasts).toEqual(toasts);
+  });
+
+  it('"确定" leaves the IM phone out', async () => {
+    await openPage();
+    fireEvent.change(screen.getByLabelText('IM客服手机号'), { target: { value: '13900000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(Object.keys(calls.posts[0] ?? {})).toEqual(['name', 'merchant_name', 'merchant_phone', 'merchant_wechat', 'id', 'longitude', 'latitude']);
+  });
+
+  it('a second save asked for while the first is on its way goes out at once', async () => {
+    await openPage();
+    const name = screen.getByLabelText('店铺名称');
+    fireEvent.keyDown(name, { key: 'Enter' });
+    fireEvent.change(screen.getByLabelText('微信号'), { target: { value: 'li2' } });
+    fireEvent.keyDown(screen.getByLabelText('微信号'), { key: 'Enter' });
+    await flush();
+    expect(calls.posts.map((p) => Object.keys(p).filter((k) => k !== 'id' && k !== 'longitude' && k !== 'latitude'))).toEqual([['name'], ['merchant_wechat']]);
+  });
+
+  it.each([
+    ['店铺头像', 'shop_avatar_url'],
+    ['店铺背景', 'shop_bgImg_url'],
+  ])('"%s" uploads the picture uncropped under an overlay without text, which stays until the save answers', async (row, key) => {
+    await openPage();
+    fireEvent.click(screen.getByText(row));
+    await flush();
+    expect(calls.crops).toBe(0);
+    expect(calls.posts).toEqual([{ id: 40066, [key]: 'https://img/avatar.png', longitude: null, latitude: null }]);
+    expect(calls.overlay).toEqual(['show ']);
+    await act(async () => calls.answers[0]?.(true));
+    await flush();
+    expect(calls.overlay).toEqual(['show ', 'dismiss']);
+  });
+
+  it('an upload without a file name takes the overlay down and saves nothing', async () => {
+    await openPage({ uploadPicture: async () => uploaded('') });
+    fireEvent.click(screen.getByText('店铺头像'));
+    await flush();
+    expect(calls.posts).toEqual([]);
+    expect(calls.overlay).toEqual(['show ', 'dismiss']);
+  });
+});

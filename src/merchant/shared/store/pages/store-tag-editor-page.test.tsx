@@ -1,0 +1,54 @@
+import { mountNavigator } from '@/test-support/nav-test-kit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core';
+
+const posts = vi.hoisted(() => [] as JsonMap[]);
+vi.mock('../api', async (original) => ({
+  ...(await original<object>()),
+  // Answers never arrive: every save is still on its way when the next tap comes.
+  updateStoreInfo: (_edition: unknown, body: JsonMap) => {
+    posts.push(body);
+    return new Promise(() => undefined);
+  },
+}));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => `译${t}` }));
+
+import { localizeText } from '@/core/i18n';
+import type { StoreEdition } from '../api';
+import type { TaggedStore } from '../store-tags';
+import { StoreTagEditorPage } from './store-tag-editor-page';
+
+const edition: StoreEdition<TaggedStore> = { infoPath: '/info', updatePath: '/update', read: (json) => json as TaggedStore, text: localizeText };
+
+function openEditor(textsAsWritten: boolean): void {
+  const args = { record: { id: '20001', label: 'A,B,C' }, edition, textsAsWritten };
+  mountNavigator(StoreTagEditorPage, { name: 'StoreTagEditorPage', args });
+}
+
+beforeEach(() => {
+  posts.length = 0;
+});
+
+describe('the store tag editor', () => {
+  it.each([
+    ['the local store translates its fixed texts', false, ['译设置店铺标签', '译编辑', '译删除', '译添加标签']],
+    ['the online store shows them as they stand', true, ['设置店铺标签', '编辑', '删除', '添加标签']],
+  ])('%s', (_what, asWritten, texts) => {
+    openEditor(asWritten);
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it('a second delete while the first save is on its way goes out too, with the tags as they stand', async () => {
+    openEditor(false);
+    const deletes = screen.getAllByRole('button', { name: '译删除' });
+    await act(async () => {
+      fireEvent.click(deletes[0]!);
+      fireEvent.click(deletes[1]!);
+    });
+    expect(posts).toEqual([
+      { id: '20001', label: 'B,C' },
+      { id: '20001', label: 'C' },
+    ]);
+  });
+});
