@@ -82,6 +82,25 @@ describe('customer management', () => {
     // Cards mask the phone.
     expect(screen.getByText('138****5678')).toBeTruthy();
   });
+  it.each([
+    ['finds nobody', { ok: true, customers: [] }],
+    ['fails', { ok: false, message: '服务繁忙' }],
+  ])('a search keeps the figures and the cards until its answer; one that %s then shows "0" and no cards', async (_name, answer) => {
+    api.figures.mockResolvedValue(FIGURES);
+    const searched = deferred<unknown>();
+    api.page.mockImplementation(async (_page, keyword) => (keyword === '' ? { ok: true, customers: [customer('1', '王小明')] } : searched.promise));
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
+    fireEvent.change(screen.getByPlaceholderText('搜索姓名/昵称/手机号'), { target: { value: '李' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(api.page).toHaveBeenLastCalledWith(1, '李'));
+    expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1);
+    expect(screen.getByTestId('customer-figures').textContent).toContain('26');
+    await act(async () => searched.resolve(answer));
+    await waitFor(() => expect(screen.queryAllByTestId('managed-customer-card')).toHaveLength(0));
+    expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');
+  });
+
   it('at the end each pull up asks the page that came back empty again, and the figures come with the customers', async () => {
     api.figures.mockResolvedValue(FIGURES);
     api.page.mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
