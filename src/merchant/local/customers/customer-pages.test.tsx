@@ -136,6 +136,40 @@ describe('customer information', () => {
     expect(api.tab).toHaveBeenLastCalledWith(1, '');
   });
 
+  it('an empty first page leaves the tab pullable: a pull up asks page 2, and after an empty page 2 nothing more is asked', async () => {
+    api.totals.mockResolvedValue([]);
+    api.tab.mockResolvedValue({ ok: true, customers: [] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await within(tab).findByText('暂无数据');
+    const list = tab.querySelector('[data-paged-list]')!;
+    // happy-dom has no layout: the footer counts as in view, so a wheel in the list stands for the pull up at the end
+    fireEvent.wheel(list, { deltaY: 40 });
+    await waitFor(() => expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2]));
+    await waitFor(() => expect(tab.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).not.toBe('loading'));
+    fireEvent.wheel(list, { deltaY: 40 });
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  });
+
+  it('a failed later page offers the retry, which asks that same page again (no page of customers is skipped)', async () => {
+    api.totals.mockResolvedValue([]);
+    const item = (nickname: string) => ({ head_img: null, label: null, nickname, phone: null, list: null });
+    api.tab
+      .mockResolvedValueOnce({ ok: true, customers: [item('甲')] })
+      .mockResolvedValueOnce({ ok: false, message: '服务繁忙' })
+      .mockResolvedValue({ ok: true, customers: [item('乙')] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await within(tab).findByText('甲');
+    fireEvent.wheel(tab.querySelector('[data-paged-list]')!, { deltaY: 40 });
+    fireEvent.click(await within(tab).findByRole('button', { name: '重新加载' }));
+    await within(tab).findByText('乙');
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  });
+
   it('each tab asks for its own type when first chosen', async () => {
     api.totals.mockResolvedValue([{ name: '客户总数', value: '26' }]);
     api.tab.mockResolvedValue({ ok: true, customers: [] });
