@@ -27,7 +27,6 @@ describe('order readers', () => {
     [7, '7'],
     ['7', '7'],
     [null, null],
-    [{ no: 'table' }, '{"no":"table"}'],
   ])('table_num %j reads as %j', (raw, text) => {
     expect(readStoreOrderInfo({ table_num: raw }).table_num).toBe(text);
   });
@@ -51,6 +50,10 @@ describe('order readers', () => {
     ['a specification that is no JSON', { ord_list: [{ ord_goods_info: { sku_text: '颜色:红' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
     ['a specification that is no list', { ord_list: [{ ord_goods_info: { sku_text: '{"name":"颜色"}' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (map)'],
     ['a specification of empty text', { ord_list: [{ ord_goods_info: { sku_text: '' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
+    ['a table number sent as a map', { ord_list: [{ ord_info: { table_num: { no: 'table' } } }] }, 'ord_info.table_num is not any scalar (map)'],
+    ['a table number sent as a list', { ord_list: [{ ord_info: { table_num: [7] } }] }, 'ord_info.table_num is not any scalar (list)'],
+    // The checked-only button flags are the info's first keys: a wrong one is the failure named.
+    ['a button flag of the info sent as a number', { ord_list: [{ ord_info: { ord_id: '12', is_hide_cancel_btn: 1 } }] }, 'ord_list[0].ord_info.is_hide_cancel_btn is not text (number)'],
     ['an info line whose title is a number', { order_info_list: [{ title: 1 }] }, 'StoreOrderAnswer.order_info_list[0].title is not text (number)'],
   ])('%s fails the order', (_, raw, message) => {
     expect(() => readStoreOrderAnswer(raw)).toThrow(message);

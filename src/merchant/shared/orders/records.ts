@@ -9,7 +9,7 @@ import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, anyAsText: anyText, integer, record, list } = field;
+const { text, integer, record, list } = field;
 
 export { buildSkuText };
 
@@ -67,12 +67,25 @@ export const readStoreOrderGoods = StoreOrderGoodsTable.read;
 
 // ---- order info of a sub-order -------------------------------------------------------------------------
 
-export const StoreOrderInfoTable = OrderInfoKeysTable.extend('StoreOrderInfo', {
-  // Checked for type only; the answer's own flags decide the buttons.
+/** `table_num`: a text, number or truth value, kept as its text form; a list or map fails the read. */
+const scalarText = field.guarded(
+  'any scalar',
+  (v): string => {
+    if (typeof v === 'string') return v;
+    if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') return String(v);
+    throw new RecordReadError('', '', 'any scalar', jsonKind(v));
+  },
+  (v: string) => v,
+  () => null,
+);
+
+export const StoreOrderInfoTable = recordTable('StoreOrderInfo', {
+  // Checked for type only, before the shared keys; the answer's own flags decide the buttons.
   is_hide_check_btn: text().notWritten(),
   is_hide_cancel_btn: text().notWritten(),
-  /** The table of a dine-in order, as text whatever JSON value the server sent. */
-  table_num: anyText(),
+  ...OrderInfoKeysTable.fields,
+  /** The table of a dine-in order: a number 12 reads as "12". */
+  table_num: scalarText,
 });
 export type StoreOrderInfo = RecordOf<typeof StoreOrderInfoTable>;
 export const readStoreOrderInfo = StoreOrderInfoTable.read;
