@@ -110,7 +110,7 @@ describe('order readers', () => {
 
 describe('filter conditions and the list query', () => {
   const condition = {
-    ord_state: { 全部: '', 待接单: 1, 已完成: '3' },
+    ord_state: { 全部: '', 待接单: 1, 已完成: '3', 售后: { code: 4 }, 退款: [5], 其他: null },
     ord_time_order_by_type: { 最新下单: '1', 最早下单: '2' },
     ord_type: { 堂食: '1', 快递: '3' },
   };
@@ -121,6 +121,9 @@ describe('filter conditions and the list query', () => {
       { name: '全部', value: '' },
       { name: '待接单', value: '1' },
       { name: '已完成', value: '3' },
+      { name: '售后', value: '{"code":4}' },
+      { name: '退款', value: '[5]' },
+      { name: '其他', value: 'null' },
     ]);
     expect(c.ord_state.selected).toBe(-1);
     expect(c.pay_type.options).toEqual([]);

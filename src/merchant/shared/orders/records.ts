@@ -4,7 +4,6 @@
 // the caller drops the whole answer (the page keeps what it showed).
 import { anyAsText, isMap, type JsonMap } from '@/core';
 import { field, jsonKind, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
-import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
@@ -265,11 +264,8 @@ export function readOrderFilterConditions(condition: unknown, options: { stateBy
     const reversed = key === 'ord_state' && options.stateByValue === true;
     const list: FilterOption[] = [];
     for (const [name, value] of Object.entries(entries)) {
-      const text = isMap(value) || Array.isArray(value) ? null : anyAsText(value);
-      if (text === null) {
-        logDebug(`OrderFilterConditions: ${key}.${name} has no text value`);
-        continue;
-      }
+      // Every entry is an option: a number as its decimal text, a list or map as its JSON, null as "null".
+      const text = anyAsText(value) ?? 'null';
       list.push(reversed ? { name: text, value: name } : { name, value: text });
     }
     out[key] = { label: localizeText(CONDITION_LABELS[key]), key, options: list, selected: -1 };
