@@ -50,13 +50,12 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await expect(search.getByPlaceholder('搜索订单号/手机尾号')).toBeVisible();
   await expect(search.getByTestId('store-order-card')).toHaveCount(0);
   await search.getByPlaceholder('搜索订单号/手机尾号').fill(' 345603 ');
-  // Only the tap on "搜索" searches: the keyboard's enter key asks nothing.
+  // Only the tap on "搜索" searches: the keyboard's enter key before it asks nothing.
   const listedBefore = (await asked(page, LIST)).length;
   await search.getByPlaceholder('搜索订单号/手机尾号').press('Enter');
-  await expect(search.getByTestId('store-order-card')).toHaveCount(0);
-  expect(await asked(page, LIST)).toHaveLength(listedBefore);
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByTestId('store-order-card')).toHaveCount(1);
+  expect(await asked(page, LIST)).toHaveLength(listedBefore + 1);
   await expect(search.getByTestId('store-order-card')).toContainText('202412310003');
   expect((await asked(page, LIST)).at(-1)?.query).toMatchObject({ keyword: '345603' });
   await page.screenshot({ path: `${SHOTS}/store-orders-search.png` });
