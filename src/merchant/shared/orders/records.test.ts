@@ -93,9 +93,17 @@ describe('order readers', () => {
 
   it('reads one company per element, in order; an element that is no map or a name that is no text fails the list', () => {
     expect(readLogisticsCompanies([{ name: '顺丰速运' }, { code: 'zt' }, { name: '中通快递' }])).toEqual([{ name: '顺丰速运' }, { name: null }, { name: '中通快递' }]);
-    expect(readLogisticsCompanies(null)).toEqual([]);
     expect(() => readLogisticsCompanies([{ name: '顺丰速运' }, 'x'])).toThrow('LogisticsCompany list[1] is not a map (text)');
     expect(() => readLogisticsCompanies([{ name: 7 }])).toThrow('LogisticsCompany list[0].name is not text (number)');
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+    ['a map', { name: '顺丰速运' }],
+    ['a text', '顺丰速运'],
+  ])('reads a company answer of %s as no companies, so the picker still opens', (_what, data) => {
+    expect(readLogisticsCompanies(data)).toEqual([]);
   });
 
   it.each([

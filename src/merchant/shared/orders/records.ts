@@ -216,9 +216,12 @@ export type LogisticsCompany = RecordOf<typeof LogisticsCompanyTable>;
 
 const companyList = listReader(LogisticsCompanyTable);
 
-/** The company list answer: one company per element (null is no companies); one that does not read fails the list. */
+/**
+ * The company list answer: one company per element of a list; anything but a list is no companies (the
+ * picker then opens empty). An element that does not read fails the list.
+ */
 export function readLogisticsCompanies(data: unknown): LogisticsCompany[] {
-  return data === null || data === undefined ? [] : companyList.read(data);
+  return Array.isArray(data) ? companyList.read(data) : [];
 }
 
 // ---- filter conditions ---------------------------------------------------------------------------------
