@@ -7,6 +7,7 @@ import { untilStill } from './support/still';
 const SHOTS = 'test-results/shots';
 const LIST = '/api/v1/o2o/store/orderManage/list';
 const RECEIPT = '/api/v1/o2o/store/orderManage/confirmReceipt';
+const COMPANIES = '/api/v1/mall/aftersale/get/logisticCompany';
 
 interface Asked {
   query: Record<string, string>;
@@ -50,8 +51,12 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await expect(search.getByPlaceholder('搜索订单号/手机尾号')).toBeVisible();
   await expect(search.getByTestId('store-order-card')).toHaveCount(0);
   await search.getByPlaceholder('搜索订单号/手机尾号').fill(' 345603 ');
+  // Only the tap on "搜索" searches: the keyboard's enter key before it asks nothing.
+  const listedBefore = (await asked(page, LIST)).length;
+  await search.getByPlaceholder('搜索订单号/手机尾号').press('Enter');
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByTestId('store-order-card')).toHaveCount(1);
+  expect(await asked(page, LIST)).toHaveLength(listedBefore + 1);
   await expect(search.getByTestId('store-order-card')).toContainText('202412310003');
   expect((await asked(page, LIST)).at(-1)?.query).toMatchObject({ keyword: '345603' });
   await page.screenshot({ path: `${SHOTS}/store-orders-search.png` });
@@ -119,15 +124,31 @@ test('a merchant filters the store orders, accepts and ships orders, traces a pa
   await fill.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入快递单号')).toBeVisible();
   await fill.getByPlaceholder('快递单号').fill('SF2024123100027');
+  // A company answer that is no list opens the picker empty, over the page undimmed; its "确定" chooses
+  // nothing, and the next tap asks for the companies again.
+  await scope.script('GET', COMPANIES, [{ code: 1, msg: '成功', data: { list: [] } }]);
   await fill.getByTestId('logistics-company-row').click();
   const picker = page.getByTestId('logistics-company-picker');
+  await expect(picker).toBeVisible();
+  await expect(page.locator('[data-toolkit="barrier"]').filter({ has: picker })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(fill.getByTestId('logistics-company-row')).toContainText('快递公司');
+  await fill.getByTestId('logistics-company-row').click();
   await expect(picker.getByText('顺丰速运')).toBeVisible();
+  expect(await asked(page, COMPANIES)).toHaveLength(2);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(fill.getByTestId('logistics-company-row')).toContainText('顺丰速运');
   await page.screenshot({ path: `${SHOTS}/store-orders-fill-logistics.png` });
   await fill.getByRole('button', { name: '确定' }).click();
   const notice = page.getByTestId('logistics-number-notice');
   await expect(notice).toContainText('已填写的物流单号不可修改');
+  // A clear page with its card: a tap beside the card closes nothing.
+  const noticeLayer = page.locator('[data-toolkit="barrier"]').filter({ has: notice });
+  await expect(noticeLayer).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await untilStill(notice);
+  await page.mouse.click(8, 120);
+  await expect(notice).toBeVisible();
   expect((await asked(page, RECEIPT)).length).toBe(receiptsBefore);
   await notice.getByRole('button', { name: '确定' }).click();
   await expect(fill).toHaveCount(0);

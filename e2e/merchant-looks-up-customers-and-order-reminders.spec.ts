@@ -58,7 +58,12 @@ test('a merchant sees the order reminders, opens the orders, and looks up a cust
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(20);
   const box = manage.getByPlaceholder('搜索姓名/昵称/手机号');
   await box.fill(' 王 ');
+  // Until its answer the search leaves the figures and the customers as they were.
+  await scope.script('GET', CUSTOMER_LIST, [{ delayMs: 1500 }]);
   await manage.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(async () => (await asked(page, CUSTOMER_LIST)).some((r) => r.query.keyword === '王')).toBe(true);
+  await expect(manage.getByTestId('managed-customer-card')).toHaveCount(20);
+  await expect(manage.getByTestId('customer-figures')).toContainText('26');
   await expect(manage.getByTestId('managed-customer-card')).toHaveCount(3);
   // Three found are fewer than a page, yet only the empty page 2, asked by a pull-up, ends the list.
   await wheelOver(page, manage.getByTestId('managed-customer-card').first(), 300);

@@ -276,13 +276,16 @@ describe('PagedLoader refresh', () => {
     expect(server.requests).toEqual([1, 2, 1]);
   });
 
-  it.each<[string, PageAnswer<Row> | undefined, string[], number[], string[]]>([
-    // answer of the restart, rows after it, pages asked once the next load-more ran, rows then
-    ['a failed restart leaves the old rows; the next load-more asks page 1 of the new query and replaces them', pageFailure('网络异常'), ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
-    ['an empty restart clears the list and ends it', { items: [] }, [], [1, 2, 1], []],
-  ])('%s', async (_name, answer, kept, asked, after) => {
+  it.each<[string, Partial<PagedLoaderOptions<Row>>, PageAnswer<Row> | undefined, string[], number[], string[]]>([
+    // the list's options, answer of the restart, rows after it, pages asked once the next load-more ran, rows then
+    ['a failed restart leaves the old rows; the next load-more asks page 1 of the new query and replaces them', {}, pageFailure('网络异常'), ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
+    ['an empty restart clears the list and ends it', {}, { items: [] }, [], [1, 2, 1], []],
+    // Old rows under a new query would be a wrong result, whatever the list keeps over its own refreshes.
+    ['an empty restart clears the list also where an empty refresh keeps the rows', { keepRowsOnEmptyRefresh: true }, { items: [] }, [], [1, 2, 1], []],
+    ['a list that shows a failed first page as empty shows a failed restart empty; a pull up at the end asks page 1 again', { firstFailure: 'empty', askAfterEnd: true }, pageFailure('网络异常'), [], [1, 2, 1, 1], ['a1', 'a2']],
+  ])('%s', async (_name, options, answer, kept, asked, after) => {
     const server = fakeServer(PAGES);
-    const loader = loaderWith(server);
+    const loader = loaderWith(server, options);
     let run = loader.refresh();
     server.next().release();
     await run;

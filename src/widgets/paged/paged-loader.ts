@@ -260,8 +260,9 @@ export class PagedLoader<T> {
   /**
    * Starts the list over for a new query (a tab, a sort, a keyword) while its rows stay on screen until
    * the first page's answer replaces them. A running request of the old query is dropped, never joined.
-   * When that first page fails the rows still stay, but the list has started over: the next load-more
-   * asks the first page again and its rows replace the shown ones.
+   * When that first page fails the rows still stay (unless the list shows a failed first page as empty:
+   * then it shows the new query empty), but the list has started over: the next load-more asks the first
+   * page again and its rows replace the shown ones. An empty first page shows the new query empty.
    */
   restart(): Promise<LoadOutcome> {
     if (this.disposed) return Promise.resolve('superseded');
@@ -342,6 +343,13 @@ export class PagedLoader<T> {
 
     if (isPageFailure(answer) || !Array.isArray(answer?.items)) {
       const message = isPageFailure(answer) ? answer.failure : '';
+      if (restarted && this.options.firstFailure === 'empty') {
+        // The old query's rows are no answer to the new one: a list that shows a failed first page as
+        // empty shows the new query empty, and the next load-more asks that first page again.
+        this.staleRows = false;
+        this.set({ items: [], nextPage: page, hasMore: false, loaded: true, refreshing: false, loadingMore: false, failure: { message, page, during: 'refresh' }, epoch: this.state.epoch + 1 });
+        return 'failed';
+      }
       if (kind === 'first' && this.state.loaded && (restarted || this.options.keepRowsOnFailedRefresh === true)) {
         this.staleRows = this.state.items.length > 0;
         this.set({ nextPage: page, hasMore: true, refreshing: false, loadingMore: false, failure: { message, page, during: 'refresh' } });
@@ -356,7 +364,9 @@ export class PagedLoader<T> {
     }
 
     const received = answer.items;
-    if (kind === 'first' && received.length === 0 && this.state.loaded && this.options.keepRowsOnEmptyRefresh === true) {
+    // Only a refresh of the same query keeps its rows over an empty answer; a new query that finds
+    // nothing shows nothing.
+    if (kind === 'first' && !restarted && received.length === 0 && this.state.loaded && this.options.keepRowsOnEmptyRefresh === true) {
       this.staleRows = this.state.items.length > 0;
       this.set({ nextPage: page, refreshing: false, loadingMore: false, failure: null });
       return 'loaded';

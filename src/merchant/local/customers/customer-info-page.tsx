@@ -8,7 +8,7 @@ import { StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { EmptyStateView, NetImage, SizedSpinner } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
+import { pageFailure, usePagedList, type PageAnswer, type PagedListController } from '@/widgets/paged/paged-loader';
 import { CustomerAppBar } from './customer-app-bar';
 import { loadCustomerTabPage, loadCustomerTotals } from './api';
 import { CUSTOMER_TAB_LABELS, customerTypeForTab, type CustomerInfoItem, type CustomerTotalItem } from './records';
@@ -67,11 +67,16 @@ function CustomerInfoCard(props: { item: CustomerInfoItem }): ReactNode {
   );
 }
 
-/** One tab's customers: `p` counted from 1, the tab's `type`; the page advances only on success. */
+/**
+ * One tab's customers: `p` counted from 1, the tab's `type`. A first page, also an empty one, leaves the
+ * footer idle, so a pull up asks page 2; an empty later page ends the tab.
+ */
 export function CustomerTabList(props: { label: string }): ReactNode {
   const type = customerTypeForTab(props.label);
-  const list = usePagedList<CustomerInfoItem>({
-    // A failed later page shows the footer's failed state.
+  const loaded = usePagedList<CustomerInfoItem>({
+    // A failed later page shows the footer's failed state, and its retry asks that same page again.
+    // Mend (a plainly wrong result: a skipped page of customers): the page number is not raised past a
+    // page that never arrived.
     nextFailure: 'retry',
     fetchPage: async (page): Promise<PageAnswer<CustomerInfoItem>> => {
       if (page > 1) debugPrint('上拉加载');
@@ -81,7 +86,21 @@ export function CustomerTabList(props: { label: string }): ReactNode {
     // A failed first page asks nothing more on its own: the pull down asks again.
     firstFailure: 'empty',
   });
-  const { state } = list;
+  const { state } = loaded;
+  // The loader ends a list on any empty page; an empty first page here only completes the refresh.
+  const endedOnFirstPage = state.loaded && !state.hasMore && state.nextPage === 2;
+  const list: PagedListController<CustomerInfoItem> = endedOnFirstPage
+    ? {
+        ...loaded,
+        infiniteScrollProps: {
+          hasMore: true,
+          loadMore: (isRetry) => {
+            loaded.loader.reopen();
+            return loaded.infiniteScrollProps.loadMore(isRetry);
+          },
+        },
+      }
+    : loaded;
   const waiting = !state.loaded;
   return (
     <div className={styles.tabBody} data-testid="customer-tab-list" data-type={type}>

@@ -95,7 +95,10 @@ export function CustomerManagePage(_props: Partial<PageProps>): ReactNode {
     end: 'empty',
     askAfterEnd: true,
     keepRowsOnEmptyRefresh: true,
+    // A search leaves the figures and the customers on screen until its answer replaces them (nobody
+    // found, or a failed request: every figure "0" and no customers).
     deps: [search.seq],
+    depsKeepRows: true,
   });
 
   const submit = (): void => {

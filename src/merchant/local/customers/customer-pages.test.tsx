@@ -82,6 +82,25 @@ describe('customer management', () => {
     // Cards mask the phone.
     expect(screen.getByText('138****5678')).toBeTruthy();
   });
+  it.each([
+    ['finds nobody', { ok: true, customers: [] }],
+    ['fails', { ok: false, message: '服务繁忙' }],
+  ])('a search keeps the figures and the cards until its answer; one that %s then shows "0" and no cards', async (_name, answer) => {
+    api.figures.mockResolvedValue(FIGURES);
+    const searched = deferred<unknown>();
+    api.page.mockImplementation(async (_page, keyword) => (keyword === '' ? { ok: true, customers: [customer('1', '王小明')] } : searched.promise));
+    render(<CustomerManagePage />);
+    await waitFor(() => expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1));
+    fireEvent.change(screen.getByPlaceholderText('搜索姓名/昵称/手机号'), { target: { value: '李' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(api.page).toHaveBeenLastCalledWith(1, '李'));
+    expect(screen.getAllByTestId('managed-customer-card')).toHaveLength(1);
+    expect(screen.getByTestId('customer-figures').textContent).toContain('26');
+    await act(async () => searched.resolve(answer));
+    await waitFor(() => expect(screen.queryAllByTestId('managed-customer-card')).toHaveLength(0));
+    expect(screen.getByTestId('customer-figures').textContent).toBe('0客户总数0下单率(%)0近7天客单价');
+  });
+
   it('at the end each pull up asks the page that came back empty again, and the figures come with the customers', async () => {
     api.figures.mockResolvedValue(FIGURES);
     api.page.mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValueOnce({ ok: true, customers: [] }).mockResolvedValue({ ok: true, customers: [customer('1', '王小明')] });
@@ -115,6 +134,40 @@ describe('customer information', () => {
     expect(within(tab).queryByText('暂无数据')).toBeNull();
     expect(within(tab).queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(api.tab).toHaveBeenLastCalledWith(1, '');
+  });
+
+  it('an empty first page leaves the tab pullable: a pull up asks page 2, and after an empty page 2 nothing more is asked', async () => {
+    api.totals.mockResolvedValue([]);
+    api.tab.mockResolvedValue({ ok: true, customers: [] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await within(tab).findByText('暂无数据');
+    const list = tab.querySelector('[data-paged-list]')!;
+    // happy-dom has no layout: the footer counts as in view, so a wheel in the list stands for the pull up at the end
+    fireEvent.wheel(list, { deltaY: 40 });
+    await waitFor(() => expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2]));
+    await waitFor(() => expect(tab.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).not.toBe('loading'));
+    fireEvent.wheel(list, { deltaY: 40 });
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  });
+
+  it('a failed later page offers the retry, which asks that same page again (no page of customers is skipped)', async () => {
+    api.totals.mockResolvedValue([]);
+    const item = (nickname: string) => ({ head_img: null, label: null, nickname, phone: null, list: null });
+    api.tab
+      .mockResolvedValueOnce({ ok: true, customers: [item('甲')] })
+      .mockResolvedValueOnce({ ok: false, message: '服务繁忙' })
+      .mockResolvedValue({ ok: true, customers: [item('乙')] });
+    render(<CustomerInfoPage />);
+    const tab = await screen.findByTestId('customer-tab-list');
+    await within(tab).findByText('甲');
+    fireEvent.wheel(tab.querySelector('[data-paged-list]')!, { deltaY: 40 });
+    fireEvent.click(await within(tab).findByRole('button', { name: '重新加载' }));
+    await within(tab).findByText('乙');
+    expect(api.tab.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
   });
 
   it('each tab asks for its own type when first chosen', async () => {

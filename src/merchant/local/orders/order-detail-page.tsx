@@ -170,8 +170,8 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
         <span className={l.title === '桌号' ? `${styles.infoContent} ${styles.bold}` : styles.infoContent}>
           {l.content}
           {l.type === 'copy' && (
-            <button type="button" className={styles.copyText} onClick={() => void copyTextWithToast(l.content, { done: '已复制' })}>
-              {'   复制'}
+            <button type="button" className={styles.copyText} onClick={() => void copyTextWithToast(l.content, { done: '已复制', asWritten: true })}>
+              {localizeText('   复制')}
             </button>
           )}
         </span>

@@ -161,7 +161,8 @@ export async function verifyOrderCode(params: JsonMap): Promise<boolean> {
 
 /** The express companies, or null when the request failed. */
 export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | null> {
-  const answer = await askApi(LOGISTIC_COMPANY_PATH);
+  // Asked again only while the last answer gave no companies, so a reused copy of it would give none again.
+  const answer = await askApi(LOGISTIC_COMPANY_PATH, { fresh: true });
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));
   return tryRead({ read: readLogisticsCompanies }, answer.data, (e) => logWarn(`${LOGISTIC_COMPANY_PATH}: ${e.message}`));

@@ -46,7 +46,11 @@ export function LogisticsCompanyPicker(props: { companies: readonly LogisticsCom
 
 export function openLogisticsCompanyPicker(companies: readonly LogisticsCompany[]): Promise<string | null> {
   hideKeyboard();
-  return showSheet<string>((close) => <LogisticsCompanyPicker companies={companies} onClose={(name) => close(name)} />, { name: 'logistics_company_picker' });
+  // Over the page as it is (no dimming); a tap above the sheet closes it without a choice.
+  return showSheet<string>((close) => <LogisticsCompanyPicker companies={companies} onClose={(name) => close(name)} />, {
+    name: 'logistics_company_picker',
+    barrierColor: 'transparent',
+  });
 }
 
 export function LogisticsNumberNotice(props: { onClose: (confirmed?: true) => void }): ReactNode {
@@ -110,7 +114,12 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
       void showToast(localizeText('请选择快递公司'));
       return;
     }
-    const confirmed = await showDialog<true>((close) => <LogisticsNumberNotice onClose={(v) => close(v)} />, { name: 'logistics_number_notice' });
+    // A clear page with its card: only its two buttons (or the back key) close it.
+    const confirmed = await showDialog<true>((close) => <LogisticsNumberNotice onClose={(v) => close(v)} />, {
+      name: 'logistics_number_notice',
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+    });
     if (confirmed !== true) return;
     debugPrint('弹窗点击确定');
     if (await variant.send(company, number)) {
@@ -126,7 +135,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { variant: ShipFor
 
   return (
     <div className={styles.page} data-testid="fill-logistics-page">
-      <OrdersAppBar title={localizeText('填写物流')} />
+      <OrdersAppBar title={localizeText('填写物流')} backSize={20} />
       <div className={styles.fillCard}>
         <div className={styles.fillHead}>
           <span className={styles.redBar} />
@@ -189,7 +198,7 @@ export function LogisticsDetailPage(props: Partial<PageProps>): ReactNode {
 
   return (
     <div className={styles.page} data-testid="logistics-detail-page">
-      <OrdersAppBar title={localizeText('物流详情')} />
+      <OrdersAppBar title={localizeText('物流详情')} backSize={20} />
       <div className={styles.scroll}>
         <div className={styles.traceHead}>
           {image ? <img className={styles.traceImage} src={image} alt="" /> : <span className={styles.traceImage} />}

@@ -17,9 +17,10 @@ const item = (name: string) => screen.getByRole('button', { name: new RegExp(`^$
 
 describe('the quick filter bar', () => {
   it.each([
-    ['the same item again', ['排序', '排序'], 2],
-    ['another item', ['排序', '备注'], 2],
-  ])('keeps a panel open after a tap on %s', (_what, taps, chips) => {
+    ['one tap on an item', ['排序'], 2],
+    ['a second tap on the same item', ['排序', '排序'], 2],
+    ['a tap on another item', ['排序', '备注'], 2],
+  ])('shows the options of the last tapped item after %s', (_what, taps, chips) => {
     bar();
     for (const t of taps) fireEvent.click(item(t));
     expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(chips);
@@ -37,17 +38,5 @@ describe('the quick filter bar', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
     expect(item(title)).toBeTruthy();
-  });
-});
-
-describe('OrderQuickFilterBar', () => {
-  it.each([
-    ['one tap', 1],
-    ['a second tap on the same title', 2],
-  ])('%s on a title shows its options', (_what, taps) => {
-    const conditions = [{ label: '排序', key: 'ord_time_order_by_type', options: [{ name: '最新', value: '1' }, { name: '最早', value: '2' }], selected: -1 }];
-    render(<OrderQuickFilterBar conditions={conditions} onChange={() => {}} onFilter={() => {}} />);
-    for (let i = 0; i < taps; i += 1) fireEvent.click(screen.getByRole('button', { name: /排序/ }));
-    expect(screen.getByRole('button', { name: '最早' })).toBeTruthy();
   });
 });

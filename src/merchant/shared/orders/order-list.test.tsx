@@ -17,6 +17,8 @@ function order(id: string, state: string, mode = 1): Record<string, unknown> {
   return { main_ord_id: id, state_num: state, ord_status: state === '1' ? '待接单' : '待完成', total_goods: '1', ord_list: [{ main_ord_id: id, ord_info: { pick_up: mode } }] };
 }
 
+// The search page is drawn alone, outside a page stack, so its bar has nothing to pop.
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/platform/kv', async (original) => ({ ...(await original<object>()), kvGet: vi.fn(async () => '20001') }));
 vi.mock('@/platform/http', async (original) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await original(), (async (path: string, o: { queryParameters?: Record<string, unknown>; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
@@ -45,7 +47,11 @@ vi.mock('@/platform/http', async (original) =>
   }) as never),
 );
 
-import { OrderListTab } from './order-list';
+import { useState } from 'react';
+import { OrderListTab, type StoreOrderListController } from './order-list';
+import { OrderFilterDrawer } from './order-filters';
+import { OrderSearchFrame } from './order-search-page';
+import type { OrderFilterCondition } from './records';
 import { STORE_ORDERS } from '@/merchant/local/orders';
 
 beforeEach(() => {
@@ -98,5 +104,52 @@ describe('an order list tab', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByText('暂无数据~')).toBeNull();
+  });
+});
+
+describe('the filter drawer of a tab', () => {
+  /** The tab with its drawer, opened by "筛选" and closed by its scrim as the page's drawer is. */
+  function TabWithDrawer() {
+    const [drawer, setDrawer] = useState<{ conditions: readonly OrderFilterCondition[]; controller: StoreOrderListController } | null>(null);
+    return (
+      <>
+        <OrderListTab edition={STORE_ORDERS} payState="1" onFilter={(conditions, controller) => setDrawer({ conditions, controller })} />
+        {drawer ? <OrderFilterDrawer conditions={drawer.conditions} onConfirm={drawer.controller.reload} onClose={() => setDrawer(null)} /> : null}
+      </>
+    );
+  }
+
+  it('"重置" then closing without "确定" keeps the rows as they were, and the next load sends no condition', async () => {
+    render(<TabWithDrawer />);
+    await screen.findByText('A1', { exact: false });
+    fireEvent.click(screen.getByRole('button', { name: /备注/ }));
+    fireEvent.click(screen.getByRole('button', { name: '有备注' }));
+    await waitFor(() => expect(listCalls().at(-1)?.query.is_comment).toBe('1'));
+    await screen.findByText('A1', { exact: false });
+    const asked = listCalls().length;
+    fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('order-filter-drawer')).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(listCalls()).toHaveLength(asked);
+    expect(screen.getByText('A2', { exact: false })).toBeTruthy();
+    // "确认接单" reloads the list: the first load after the reset.
+    fireEvent.click(screen.getAllByRole('button', { name: '确认接单' })[0]!);
+    await waitFor(() => expect(listCalls()).toHaveLength(asked + 1));
+    expect(listCalls().at(-1)?.query).not.toHaveProperty('is_comment');
+  });
+});
+
+describe('the order search page', () => {
+  it('shows nothing before "搜索" and "暂无数据~" after an empty answer', async () => {
+    orders.length = 0;
+    render(<OrderSearchFrame edition={STORE_ORDERS} />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(listCalls()).toHaveLength(0);
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await screen.findByText('暂无数据~');
+    expect(listCalls()).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // "订单搜索": the same order cards for the typed order number or phone tail. Nothing is asked for until
-// "搜索"; an empty search lists every order.
+// "搜索" is tapped; an empty search lists every order.
 import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { StoreOrderRows, useStoreOrderList } from './order-list';
@@ -20,13 +20,8 @@ export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(p
   return (
     <div className={styles.page} data-testid="order-search-page">
       <OrdersAppBar title={localizeText('订单搜索')} />
-      <form
-        className={styles.searchRow}
-        onSubmit={(e) => {
-          e.preventDefault();
-          search();
-        }}
-      >
+      {/* Only the tap on "搜索" searches; the keyboard's own key does not. */}
+      <div className={styles.searchRow}>
         <label className={styles.searchField}>
           <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="11" cy="11" r="7" fill="none" stroke="#999999" strokeWidth="2" />
@@ -34,10 +29,10 @@ export function OrderSearchFrame<T extends OrderCardFields = StoreOrderAnswer>(p
           </svg>
           <input type="search" value={text} placeholder={localizeText('搜索订单号/手机尾号')} onChange={(e) => setText(e.target.value)} />
         </label>
-        <button type="submit" className={styles.searchButton}>
+        <button type="button" className={styles.searchButton} onClick={search}>
           {localizeText('搜索')}
         </button>
-      </form>
+      </div>
       <div className={styles.listBody}>{searched ? <StoreOrderRows controller={controller} place="search" /> : null}</div>
     </div>
   );

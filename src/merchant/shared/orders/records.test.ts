@@ -27,7 +27,6 @@ describe('order readers', () => {
     [7, '7'],
     ['7', '7'],
     [null, null],
-    [{ no: 'table' }, '{"no":"table"}'],
   ])('table_num %j reads as %j', (raw, text) => {
     expect(readStoreOrderInfo({ table_num: raw }).table_num).toBe(text);
   });
@@ -51,6 +50,10 @@ describe('order readers', () => {
     ['a specification that is no JSON', { ord_list: [{ ord_goods_info: { sku_text: '颜色:红' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
     ['a specification that is no list', { ord_list: [{ ord_goods_info: { sku_text: '{"name":"颜色"}' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (map)'],
     ['a specification of empty text', { ord_list: [{ ord_goods_info: { sku_text: '' } }] }, 'ord_goods_info.sku_text is not JSON text of a list of specifications (text)'],
+    ['a table number sent as a map', { ord_list: [{ ord_info: { table_num: { no: 'table' } } }] }, 'ord_info.table_num is not any scalar (map)'],
+    ['a table number sent as a list', { ord_list: [{ ord_info: { table_num: [7] } }] }, 'ord_info.table_num is not any scalar (list)'],
+    // The checked-only button flags are the info's first keys: a wrong one is the failure named.
+    ['a button flag of the info sent as a number', { ord_list: [{ ord_info: { ord_id: '12', is_hide_cancel_btn: 1 } }] }, 'ord_list[0].ord_info.is_hide_cancel_btn is not text (number)'],
     ['an info line whose title is a number', { order_info_list: [{ title: 1 }] }, 'StoreOrderAnswer.order_info_list[0].title is not text (number)'],
   ])('%s fails the order', (_, raw, message) => {
     expect(() => readStoreOrderAnswer(raw)).toThrow(message);
@@ -90,9 +93,17 @@ describe('order readers', () => {
 
   it('reads one company per element, in order; an element that is no map or a name that is no text fails the list', () => {
     expect(readLogisticsCompanies([{ name: '顺丰速运' }, { code: 'zt' }, { name: '中通快递' }])).toEqual([{ name: '顺丰速运' }, { name: null }, { name: '中通快递' }]);
-    expect(readLogisticsCompanies(null)).toEqual([]);
     expect(() => readLogisticsCompanies([{ name: '顺丰速运' }, 'x'])).toThrow('LogisticsCompany list[1] is not a map (text)');
     expect(() => readLogisticsCompanies([{ name: 7 }])).toThrow('LogisticsCompany list[0].name is not text (number)');
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+    ['a map', { name: '顺丰速运' }],
+    ['a text', '顺丰速运'],
+  ])('reads a company answer of %s as no companies, so the picker still opens', (_what, data) => {
+    expect(readLogisticsCompanies(data)).toEqual([]);
   });
 
   it.each([
@@ -107,7 +118,7 @@ describe('order readers', () => {
 
 describe('filter conditions and the list query', () => {
   const condition = {
-    ord_state: { 全部: '', 待接单: 1, 已完成: '3' },
+    ord_state: { 全部: '', 待接单: 1, 已完成: '3', 售后: { code: 4 }, 退款: [5], 其他: null },
     ord_time_order_by_type: { 最新下单: '1', 最早下单: '2' },
     ord_type: { 堂食: '1', 快递: '3' },
   };
@@ -118,6 +129,9 @@ describe('filter conditions and the list query', () => {
       { name: '全部', value: '' },
       { name: '待接单', value: '1' },
       { name: '已完成', value: '3' },
+      { name: '售后', value: '{"code":4}' },
+      { name: '退款', value: '[5]' },
+      { name: '其他', value: 'null' },
     ]);
     expect(c.ord_state.selected).toBe(-1);
     expect(c.pay_type.options).toEqual([]);

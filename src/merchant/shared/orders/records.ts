@@ -4,12 +4,11 @@
 // the caller drops the whole answer (the page keeps what it showed).
 import { anyAsText, isMap, type JsonMap } from '@/core';
 import { field, jsonKind, listReader, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
-import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, anyAsText: anyText, integer, record, list } = field;
+const { text, integer, record, list } = field;
 
 export { buildSkuText };
 
@@ -67,12 +66,25 @@ export const readStoreOrderGoods = StoreOrderGoodsTable.read;
 
 // ---- order info of a sub-order -------------------------------------------------------------------------
 
-export const StoreOrderInfoTable = OrderInfoKeysTable.extend('StoreOrderInfo', {
-  // Checked for type only; the answer's own flags decide the buttons.
+/** `table_num`: a text, number or truth value, kept as its text form; a list or map fails the read. */
+const scalarText = field.guarded(
+  'any scalar',
+  (v): string => {
+    if (typeof v === 'string') return v;
+    if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') return String(v);
+    throw new RecordReadError('', '', 'any scalar', jsonKind(v));
+  },
+  (v: string) => v,
+  () => null,
+);
+
+export const StoreOrderInfoTable = recordTable('StoreOrderInfo', {
+  // Checked for type only, before the shared keys; the answer's own flags decide the buttons.
   is_hide_check_btn: text().notWritten(),
   is_hide_cancel_btn: text().notWritten(),
-  /** The table of a dine-in order, as text whatever JSON value the server sent. */
-  table_num: anyText(),
+  ...OrderInfoKeysTable.fields,
+  /** The table of a dine-in order: a number 12 reads as "12". */
+  table_num: scalarText,
 });
 export type StoreOrderInfo = RecordOf<typeof StoreOrderInfoTable>;
 export const readStoreOrderInfo = StoreOrderInfoTable.read;
@@ -204,9 +216,12 @@ export type LogisticsCompany = RecordOf<typeof LogisticsCompanyTable>;
 
 const companyList = listReader(LogisticsCompanyTable);
 
-/** The company list answer: one company per element (null is no companies); one that does not read fails the list. */
+/**
+ * The company list answer: one company per element of a list; anything but a list is no companies (the
+ * picker then opens empty). An element that does not read fails the list.
+ */
 export function readLogisticsCompanies(data: unknown): LogisticsCompany[] {
-  return data === null || data === undefined ? [] : companyList.read(data);
+  return Array.isArray(data) ? companyList.read(data) : [];
 }
 
 // ---- filter conditions ---------------------------------------------------------------------------------
@@ -252,11 +267,8 @@ export function readOrderFilterConditions(condition: unknown, options: { stateBy
     const reversed = key === 'ord_state' && options.stateByValue === true;
     const list: FilterOption[] = [];
     for (const [name, value] of Object.entries(entries)) {
-      const text = isMap(value) || Array.isArray(value) ? null : anyAsText(value);
-      if (text === null) {
-        logDebug(`OrderFilterConditions: ${key}.${name} has no text value`);
-        continue;
-      }
+      // Every entry is an option: a number as its decimal text, a list or map as its JSON, null as "null".
+      const text = anyAsText(value) ?? 'null';
       list.push(reversed ? { name: text, value: name } : { name, value: text });
     }
     out[key] = { label: localizeText(CONDITION_LABELS[key]), key, options: list, selected: -1 };

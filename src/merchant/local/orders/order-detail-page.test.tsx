@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { orderStyles, readStoreOrderAnswer } from '@/merchant/shared/orders';
+
+const showDialog = vi.fn(async () => false);
+vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false, showDialog: (...a: unknown[]) => showDialog(...(a as [])) }));
+vi.mock('@/widgets/feedback/toast', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
+// The detail answer never comes: the page shows the order it was given.
+vi.mock('@/merchant/shared/orders', async (original) => ({ ...(await original<object>()), loadStoreOrderDetail: () => new Promise(() => {}) }));
+
+const { StoreOrderDetailPage } = await import('./order-detail-page');
+
+const LINES = [
+  { title: '桌号', content: '8', type: '' },
+  { title: '取餐码', content: 'Q-123', type: 'copy' },
+  { title: '配送时间', content: '', type: 'copy' },
+  { title: '备注', content: '少辣', type: '' },
+];
+
+function show(buyerPhone: string | null) {
+  const order = readStoreOrderAnswer({
+    main_ord_id: '202412310001',
+    state_num: '3',
+    ord_list: [{ main_ord_id: '202412310001', ord_info: { buyer_name: '王小明', buyer_phone: buyerPhone } }],
+    order_info_list: LINES,
+  });
+  return render(<StoreOrderDetailPage order={order} />);
+}
+
+beforeEach(() => {
+  clearToasts();
+  showDialog.mockClear();
+  // In another language the page's own texts are translated, the copy toast stays as written.
+  registerTranslationTable('en_US', { '   复制': '   Copy', 已复制: 'Copied', 电话号码不存在: 'No phone number', 是否拨打电话: 'Call' });
+  setLocaleForTest('en_US');
+});
+
+afterEach(() => {
+  clearTranslationTablesForTest();
+  setLocaleForTest('auto');
+});
+
+describe('the information lines of the order detail', () => {
+  it('leave out an empty content, show "桌号" bold, and copy a "copy" line with the toast "已复制" as written', async () => {
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    show('13812345678');
+    expect(screen.queryByText('配送时间')).toBeNull();
+    expect(screen.getByText('8').classList.contains(orderStyles.bold)).toBe(true);
+    expect(screen.getByText('少辣').classList.contains(orderStyles.bold)).toBe(false);
+    const copies = screen.getAllByRole('button', { name: /Copy/ });
+    expect(copies).toHaveLength(1);
+    fireEvent.click(copies[0]);
+    await waitFor(() => expect(toasts).toEqual(['已复制']));
+    expect(writeText).toHaveBeenCalledWith('Q-123');
+  });
+});
+
+describe('calling the buyer from the order detail', () => {
+  it.each([
+    ['an empty phone toasts and asks nothing', '', ['No phone number'], 0],
+    ['an absent phone toasts and asks nothing', null, ['No phone number'], 0],
+    ['a phone asks first', '13812345678', [], 1],
+  ])('%s', async (_what, phone, shown, dialogs) => {
+    show(phone);
+    fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
+    await waitFor(() => expect(toasts.length + showDialog.mock.calls.length).toBeGreaterThan(0));
+    expect(toasts).toEqual(shown);
+    expect(showDialog).toHaveBeenCalledTimes(dialogs);
+  });
+});
