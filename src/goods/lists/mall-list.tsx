@@ -91,6 +91,7 @@ export function MallGoodsListModule(props: MallGoodsListProps): ReactNode {
     firstFailure: 'quiet', nextFailure: 'quiet',
     // A page 1 without goods (a new tab or sort) only reports noData: the goods shown stay.
     keepRowsOnEmptyRefresh: true,
+    keepRowsOnEmptyRestart: true,
     auto: query !== null,
     deps: [query?.generation ?? -1],
     // A new tab or sort shows the old goods until its first page answers.

@@ -92,6 +92,12 @@ export interface PagedLoaderOptions<T> {
    */
   keepRowsOnEmptyRefresh?: boolean;
   /**
+   * A new query begun by `restart` whose first page comes back empty leaves the old query's rows on screen
+   * too (a list whose empty answer changes nothing on screen); without it a new query that finds nothing
+   * shows nothing.
+   */
+  keepRowsOnEmptyRestart?: boolean;
+  /**
    * A refresh that fails over a loaded list leaves the rows on screen and says nothing of the list's own,
    * but the list has started over all the same: the next load-more asks the first page (the one that
    * failed) and its rows replace the shown ones.
@@ -364,9 +370,10 @@ export class PagedLoader<T> {
     }
 
     const received = answer.items;
-    // Only a refresh of the same query keeps its rows over an empty answer; a new query that finds
-    // nothing shows nothing.
-    if (kind === 'first' && !restarted && received.length === 0 && this.state.loaded && this.options.keepRowsOnEmptyRefresh === true) {
+    // A refresh of the same query keeps its rows over an empty answer where the list asks for it; a new
+    // query that finds nothing shows nothing unless the list asks for that too.
+    const keepOnEmpty = restarted ? this.options.keepRowsOnEmptyRestart === true : this.options.keepRowsOnEmptyRefresh === true;
+    if (kind === 'first' && received.length === 0 && this.state.loaded && keepOnEmpty) {
       this.staleRows = this.state.items.length > 0;
       this.set({ nextPage: page, refreshing: false, loadingMore: false, failure: null });
       return 'loaded';
