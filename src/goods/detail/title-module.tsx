@@ -202,7 +202,7 @@ export function DetailTitleModule(props: { entry: JsonMap }): ReactNode {
     return (
       <div data-testid="goods-detail-title-module" data-layout={layout}>
         <ModuleContainer style={detailTitleModuleToMap(record)} padding={PADDING_3}>
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.titleColumn}>
             <TitleLine record={record} layout={3} />
           </div>
         </ModuleContainer>
