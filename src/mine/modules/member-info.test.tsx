@@ -18,6 +18,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
     },
   ),
 );
+vi.mock('@/navigation/gating', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/navigation/gating')>();
+  return { ...original, checkJumpPermission: vi.fn(original.checkJumpPermission) };
+});
 vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
@@ -92,6 +96,23 @@ describe('the member header', () => {
       expect(view.container.textContent).toBe('');
       view.unmount();
     }
+  });
+});
+
+describe('the greeting header', () => {
+  it('with a profile loaded, a tap opens the personal-information page directly, without arguments', async () => {
+    const { registerPage } = await import('@/navigation');
+    const { checkJumpPermission } = await import('@/navigation/gating');
+    const { mountNavigator, TargetPage } = await import('@/test-support/nav-test-kit');
+    registerPage('pub.flutter.profile_settings', TargetPage);
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = mountNavigator(() => <GreetingHeaderModule entry={entry({ no_loginfont: '登录' })} />, { name: 'mine' });
+    await waitFor(() => expect(view.container.querySelector('[data-greeting-header="user"]')).not.toBeNull());
+    vi.mocked(checkJumpPermission).mockClear();
+    fireEvent.click(view.container.querySelector('[data-greeting-header]')!);
+    expect((await view.findByTestId('target-page')).querySelector('h1')?.textContent).toBe('pub.flutter.profile_settings');
+    expect(view.getByTestId('target-args').textContent).toBe('{}');
+    expect(checkJumpPermission).not.toHaveBeenCalled();
   });
 });
 
