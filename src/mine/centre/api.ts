@@ -62,7 +62,8 @@ export const PUBLIC_TEAM_JOIN_PATH = '/api/v1/public_platoon_team/join';
 
 /** The pop-ups configured for a position: the answer envelope as sent (never stored), or null. */
 export function fetchPushDialogs(position: string): Promise<ApiEnvelope | null> {
-  return sendRequest(withQuery(PUSH_DIALOG_PATH, { type: position }), { method: 'GET', noStore: true, showErrorToast: false });
+  // Failures are reported as for every caller of the request layer.
+  return sendRequest(withQuery(PUSH_DIALOG_PATH, { type: position }), { method: 'GET', noStore: true });
 }
 
 /** Joins the common-prosperity team; true only on the server's success envelope. */

@@ -76,6 +76,16 @@ describe('showPushDialog', () => {
     expect(opened).toEqual([1, 1]);
   });
 
+  it('asks for the position unstored, with the request layer reporting its failures as for every caller', async () => {
+    const { sendRequest } = await import('@/platform/http');
+    answers.next = { code: 1, data: [] };
+    await showPushDialog('member', undefined, async () => undefined);
+    const [path, options] = vi.mocked(sendRequest).mock.calls.at(-1)! as unknown as [string, { showErrorToast?: boolean; noStore?: boolean }];
+    expect(path).toBe('/api/v1/app/push_dialog?type=member');
+    expect(options.noStore).toBe(true);
+    expect(options.showErrorToast ?? true).toBe(true);
+  });
+
   it('an empty list or no answer shows nothing', async () => {
     const open = vi.fn(async () => undefined);
     answers.next = { code: 1, data: [] };

@@ -7,7 +7,7 @@ import { bus } from '@/core/bus';
 import { logMessage } from '@/core/log';
 import { currentUserInfo, LoginEvent, LogoutEvent } from '@/platform/session';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord, openLoginPage } from '@/navigation';
-import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import { NetImage, RowChevron, serverColor, serverColorWithAlpha } from '@/widgets';
 import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import type { ModuleEntryMap } from '@/modules';
 import { ModuleContainer, startUpgradeTipCard, tryReadDataCardModule, dataCardSkipToMap, type DataCardSkip } from '@/home';
@@ -140,16 +140,14 @@ export function ThirdEarningView(props: { entry: ModuleEntryMap }): ReactNode {
           <span className={styles.thirdTitleText} style={{ color: serverColorWithAlpha(record?.title_color) }}>
             {record?.title ?? ''}
           </span>
-          {tip ? (
-            <span className={styles.tipBadge} style={{ color: serverColorWithAlpha(tip.text_color), background: serverColorWithAlpha(tip.bg_color) }}>
-              {tip.text ?? ''}
-            </span>
-          ) : null}
+          <span className={styles.tipBadge} style={{ color: serverColorWithAlpha(tip?.text_color), background: serverColorWithAlpha(tip?.bg_color) }} data-third-tip="">
+            {tip?.text ?? ''}
+          </span>
           {cash && cash.btn_text ? (
             <button type="button" className={`${styles.arrowButton} ${styles.end}`} style={{ color: serverColorWithAlpha(cash.btn_text_color) }} onClick={() => openJump(cash, arrowButtonToMap(cash))}>
               {cash.btn_text}
-              <span className={styles.arrow} style={{ color: serverColorWithAlpha(cash.btn_point_to_color) }} aria-hidden>
-                ›
+              <span className={styles.arrow}>
+                <RowChevron size={12} color={serverColorWithAlpha(cash.btn_point_to_color)} />
               </span>
             </button>
           ) : null}
@@ -211,8 +209,9 @@ export function AmountsRowModule(props: { entry: ModuleEntryMap }): ReactNode {
   const [amounts, setAmounts] = useState<ModuleAmount[] | null>(null);
   const alive = useAlive();
   const load = () => {
+    // A failed load keeps the figures already shown ("0" before any arrived).
     void askUserAmounts(false).then((answer) => {
-      if (alive.current) setAmounts(answer.ok ? answer.data : null);
+      if (alive.current && answer.ok) setAmounts(answer.data);
     });
   };
   useEffect(load, [props.entry]); // oxlint-disable-line react-hooks/exhaustive-deps -- a new module map loads again
@@ -269,7 +268,10 @@ function PanelCell(props: { item: AmountFigureItem; value: string; onTap: () => 
 export function IncomePanelModule(props: { entry: ModuleEntryMap }): ReactNode {
   const style = useModuleRecord(props.entry, 'income_info', (json) => (json ? readAmountFiguresStyle(json, true) : null));
   const [items, setItems] = useState<AmountFigureItem[]>([]);
-  useEffect(() => setItems(style?.amount_list ?? []), [style]);
+  // The cells start from the configured items; a new module map with the same data keeps the values
+  // shown while its reload runs, and only a changed configuration starts again from its items.
+  const dataText = typeof props.entry.data === 'string' ? props.entry.data : JSON.stringify(props.entry.data ?? null);
+  useEffect(() => setItems(style?.amount_list ?? []), [dataText]); // oxlint-disable-line react-hooks/exhaustive-deps -- the style follows the data text
   const alive = useAlive();
   const load = () => {
     void askUserAmounts(false).then((answer) => {
@@ -341,7 +343,11 @@ export function TitleRowModule(props: { entry: ModuleEntryMap }): ReactNode {
         onClick={() => openJump(skip, skip ? (titleRowModuleStyleToMap(style).skip as Record<string, unknown>) : null)}
         data-title-row={style.title ?? ''}
       >
-        {style.left_icon_url ? <NetImage src={style.left_icon_url} width={20} height={20} fit="cover" /> : null}
+        {style.left_icon_url ? (
+          <span className={styles.titleRowIcon}>
+            <NetImage src={style.left_icon_url} width={20} height={20} fit="cover" />
+          </span>
+        ) : null}
         <span className={styles.titleRowText} style={{ color: serverColorWithAlpha(style.title_color) }}>
           {style.title ?? ''}
         </span>
@@ -409,7 +415,6 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
     };
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- subscribed while shown
   }, []);
-  usePageEventReload(load);
   usePageLifecycle({ onResume: load, onPaused: () => undefined });
   const applied = applyPrivilegeAmounts(record, amounts);
   // Once an open-flag "0" hid the divider it stays hidden.
@@ -424,7 +429,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
         <span className={styles.privilegeBoxName} style={{ color: serverColorWithAlpha(entry.name_color) }}>
           {entry.name ?? ''}
         </span>
-        <span className={styles.privilegeBoxValue} style={{ color: serverColorWithAlpha(entry.val_color) }}>{`¥${entry.value || '0'}`}</span>
+        <span className={styles.privilegeBoxValue} style={{ color: serverColorWithAlpha(entry.val_color) }}>{`¥${entry.value ?? '0'}`}</span>
       </button>
     );
   };
@@ -464,7 +469,7 @@ export function PrivilegeCardModule(props: { entry: ModuleEntryMap }): ReactNode
 
 // ---- member integral ---------------------------------------------------------------------------------
 
-/** `member_integral`: one of the user's amounts under the card's title, loaded when it starts, after every login and on its page's refresh. */
+/** `member_integral`: one of the user's amounts under the card's title, loaded when it starts and on its page's refresh. */
 export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const data = useModuleData(props.entry, 'member_integral');
   // A style with a key of the wrong type leaves the card out.
@@ -475,14 +480,13 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
   const alive = useAlive();
   const load = () => {
     void loadUserProfile().then((p) => alive.current && setProfile(p));
+    // Each load shows "0" until its answer arrives.
+    setValue('0');
     void loadUserAmounts(record?.type ?? null).then((v) => alive.current && setValue(v));
   };
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  useEffect(() => {
-    latestLoad.current();
-    return bus.on(LoginEvent, () => latestLoad.current());
-  }, []);
+  useEffect(() => latestLoad.current(), []);
   usePageEventReload(load);
   const sub = profile.is_show_sub_title === '1';
   const tapCard = async () => {
@@ -505,21 +509,24 @@ export function DataCardModule(props: { entry: ModuleEntryMap }): ReactNode {
         role="presentation"
       >
         <NetImage src={record.ico ?? ''} width={36} height={36} fit="cover" />
-        <button
-          type="button"
-          className={styles.integralColumn}
-          onClick={(event) => {
-            event.stopPropagation();
-            open(record.value_skip);
-          }}
-        >
+        <span className={styles.integralColumn}>
           <span className={styles.integralTitle} style={{ color: serverColorWithAlpha(record.title_color) }} data-integral-title="">
             {(sub ? record.sub_title : record.title) ?? ''}
           </span>
-          <span className={styles.integralValue} style={{ color: serverColorWithAlpha(record.value_color) }} data-integral-value="">
+          {/* Only the amount opens `value_skip`; the title belongs to the card's own tap. */}
+          <button
+            type="button"
+            className={styles.integralValue}
+            style={{ color: serverColorWithAlpha(record.value_color) }}
+            onClick={(event) => {
+              event.stopPropagation();
+              open(record.value_skip);
+            }}
+            data-integral-value=""
+          >
             {value}
-          </span>
-        </button>
+          </button>
+        </span>
         <span
           className={styles.integralButton}
           style={{ color: serverColorWithAlpha(record.btn_font_color), background: `linear-gradient(to right, ${serverColorWithAlpha(record.btn_bg_color)}, ${serverColorWithAlpha(record.btn_sub_bg_color)})` }}

@@ -7,6 +7,9 @@ const requests: { path: string; body: unknown }[] = [];
 let amountsOk = true;
 let subTitle = false;
 let noList = false;
+let amountList: unknown[] | null = null;
+// While set, amount answers wait for it: a test sees what shows before the answer.
+let amountGate: Promise<void> | null = null;
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(
     await importOriginal<typeof import('@/platform/http')>(),
@@ -14,7 +17,9 @@ vi.mock('@/platform/http', async (importOriginal) =>
       requests.push({ path, body: options.postData ?? null });
       if (path.startsWith('/api/v1/user/profile')) options.onSuccess?.({ username: '林小禾', grid_views: [{ name: '累计收益', value: '1286.40' }], ...(subTitle ? { is_show_sub_title: '1' } : {}) });
       else if (path === '/api/v1/user/amount') {
-        if (noList) options.onSuccess?.({});
+        if (amountGate) await amountGate;
+        if (amountList) options.onSuccess?.({ user_amount_list: amountList });
+        else if (noList) options.onSuccess?.({});
         else if (amountsOk) options.onSuccess?.({ user_amount_list: [{ name: 'earning', value: '328.50' }, { name: 'total', value: '1286.40' }] });
         else options.onFailure?.('请先登录');
       } else if (path === '/api/v1/selection/order/total') {
@@ -45,7 +50,18 @@ beforeEach(() => {
   amountsOk = true;
   subTitle = false;
   noList = false;
+  amountList = null;
+  amountGate = null;
 });
+
+function gateAmounts(): () => void {
+  let open = () => undefined as void;
+  amountGate = new Promise<void>((done) => (open = done));
+  return () => {
+    amountGate = null;
+    open();
+  };
+}
 afterEach(() => clearCurrentUser());
 
 describe('the earning switches', () => {
@@ -114,6 +130,31 @@ describe('the member upgrade tip card', () => {
 });
 
 describe('a return to the page', () => {
+  it('the guest earning view keeps the profile its resume reload brought when its module draws again', async () => {
+    const { navigator } = await import('@/toolkit');
+    const { useState } = await import('react');
+    const guestEntry = entry({ list_style: five.slice(0, 3) });
+    let redraw = () => undefined as void;
+    function Host() {
+      const [n, setN] = useState(0);
+      redraw = () => setN(n + 1);
+      return <EarningModuleSwitch entry={guestEntry} />;
+    }
+    const view = mountNavigator(Host, { name: 'mine' });
+    const headline = () => view.container.querySelector('[data-earning-headline]')?.textContent;
+    expect(headline()).toBe('累计收益￥0');
+    await act(async () => {
+      void navigator.push(() => <p>cover</p>, { name: 'cover' });
+    });
+    await act(async () => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(headline()).toBe('累计收益1286.40'));
+    act(() => redraw());
+    await act(async () => undefined);
+    expect(headline()).toBe('累计收益1286.40');
+  });
+
   it.each([
     ['the earning view', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />, '/api/v1/user/profile?template_id=pub.flutter.profile'],
     ['the earning view without a page id', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) })} />, '/api/v1/user/profile'],
@@ -132,6 +173,31 @@ describe('a return to the page', () => {
       navigator.pop();
     });
     await waitFor(() => expect(requests.map((r) => r.path)).toEqual([path]));
+  });
+});
+
+describe('a page refresh event', () => {
+  it.each([
+    ['the guest earning view', '', () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />, []],
+    // The holder's loader asks once for the profile (and then the amounts); the view itself asks nothing more.
+    [
+      'the signed-in earning view',
+      'tok-1',
+      () => <EarningModuleSwitch entry={entry({ list_style: five.slice(0, 3) }, 'pub.flutter.profile')} />,
+      ['/api/v1/user/profile?template_id=pub.flutter.profile', '/api/v1/user/amount'],
+    ],
+    ['the guest earning card', '', () => <NewEarningModuleSwitch entry={entry({ title: '我的收益', list_style: five })} />, []],
+    ['the privilege card', '', () => <PrivilegeCardModule entry={entry({ title: '特权' })} />, []],
+  ])('%s does not reload on its own when the page refreshes', async (_name, token, build, paths) => {
+    const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
+    setCurrentUser({ ...emptyLoginUser(), token });
+    const hub = new PageEventHub();
+    render(<PageEventHubProvider hub={hub}>{build()}</PageEventHubProvider>);
+    await act(async () => undefined);
+    requests.length = 0;
+    act(() => notifyRefresh(hub));
+    await act(async () => undefined);
+    expect(requests.map((r) => r.path)).toEqual(paths);
   });
 });
 
@@ -197,7 +263,7 @@ describe('the amount modules', () => {
     expect(requests.filter((r) => r.path === '/api/v1/user/amount')).toHaveLength(1);
   });
 
-  it('the data card shows "0" until the amount named by its type arrives, and loads both again after a login and on its page\'s refresh', async () => {
+  it('the data card shows "0" until the amount named by its type arrives, and loads both again on its page\'s refresh, not on a login', async () => {
     const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
     const hub = new PageEventHub();
     const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
@@ -209,20 +275,36 @@ describe('the amount modules', () => {
     const value = () => view.container.querySelector('[data-integral-value]')?.textContent;
     await waitFor(() => expect(value()).toBe('328.50'));
     expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([1, 1]);
-    act(() => bus.fire(new LoginEvent()));
-    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]));
-    act(() => notifyRefresh(hub));
-    await waitFor(() => expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([3, 3]));
-    view.unmount();
-    // Gone, it hears no login.
+    // The page itself refreshes after a login; the card does not load a second time for it.
     act(() => bus.fire(new LoginEvent()));
     await act(async () => undefined);
-    expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([3, 3]);
+    expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([1, 1]);
+    const release = gateAmounts();
+    act(() => notifyRefresh(hub));
+    await act(async () => undefined);
+    expect(value()).toBe('0');
+    release();
+    await waitFor(() => expect(value()).toBe('328.50'));
+    expect([count('/api/v1/user/amount'), count('/api/v1/user/profile')]).toEqual([2, 2]);
+    view.unmount();
     requests.length = 0;
     const unnamed = render(<DataCardModule entry={entry({ type: 'coins' })} />);
     await waitFor(() => expect(requests.some((r) => r.path === '/api/v1/user/amount')).toBe(true));
     await act(async () => undefined);
     expect(unnamed.container.querySelector('[data-integral-value]')?.textContent).toBe('0');
+  });
+
+  it.each([
+    ['the amount', '[data-integral-value]', 'pub.flutter.value'],
+    ['the title', '[data-integral-title]', 'pub.flutter.card'],
+    ['the card', '[data-member-integral] > div', 'pub.flutter.card'],
+  ])('a tap on %s of the data card opens its own jump', async (_name, target, identifier) => {
+    const view = render(
+      <DataCardModule entry={entry({ type: 'earning', title: '积分', skip: { skip_identifier: 'pub.flutter.card' }, value_skip: { skip_identifier: 'pub.flutter.value' } })} />,
+    );
+    await waitFor(() => expect(view.container.querySelector('[data-integral-value]')?.textContent).toBe('328.50'));
+    fireEvent.click(view.container.querySelector(target)!);
+    expect(jumps).toEqual([expect.objectContaining({ skip_identifier: identifier })]);
   });
 
   it('the sub-title card reloads after its jump returns, also when it has no sub-jump', async () => {
@@ -236,9 +318,9 @@ describe('the amount modules', () => {
   });
 
   it.each([
-    ['new_income_info', () => AmountsRowModule],
-    ['income_info', () => IncomePanelModule],
-  ])('%s loads on a new module map and a login, not on its page\'s refresh', async (_key, view) => {
+    ['new_income_info', 1, () => AmountsRowModule],
+    ['income_info', 2, () => IncomePanelModule],
+  ])('%s loads on a new module map (keeping its figures meanwhile and when that load fails), not on its page\'s refresh; after a login it has asked %i times', async (_key, afterLogin, view) => {
     const { PageEventHub, PageEventHubProvider, notifyRefresh } = await import('@/modules');
     const View = view();
     const hub = new PageEventHub();
@@ -249,17 +331,41 @@ describe('the amount modules', () => {
         <View entry={entry(data)} />
       </PageEventHubProvider>,
     );
-    await waitFor(() => expect(amounts()).toBe(1));
+    await waitFor(() => expect(shown.container.textContent).toContain('328.50'));
+    expect(amounts()).toBe(1);
     act(() => notifyRefresh(hub));
     await act(async () => undefined);
     expect(amounts()).toBe(1);
+    act(() => bus.fire(new LoginEvent()));
+    await act(async () => undefined);
+    expect(amounts()).toBe(afterLogin);
+    const release = gateAmounts();
+    amountsOk = false;
     shown.rerender(
       <PageEventHubProvider hub={hub}>
         <View entry={entry(data)} />
       </PageEventHubProvider>,
     );
-    await waitFor(() => expect(amounts()).toBe(2));
+    await act(async () => undefined);
+    expect(amounts()).toBe(afterLogin + 1);
     expect(shown.container.textContent).toContain('328.50');
+    release();
+    await act(async () => undefined);
+    expect(shown.container.textContent).toContain('328.50');
+  });
+
+  it('a privilege box shows an amount sent as an empty text as it is', async () => {
+    amountList = [{ name: 'earning', value: '' }];
+    const view = render(<PrivilegeCardModule entry={entry({ amount_list: [{ name: '账户余额', type: 'earning', is_open: '1' }, { name: '券', type: 'coupon', is_open: '1' }] })} />);
+    await act(async () => undefined);
+    expect(view.container.querySelector('[data-privilege-box="earning"]')?.textContent).toBe('账户余额¥');
+    expect(view.container.querySelector('[data-privilege-box="coupon"]')?.textContent).toBe('券¥0');
+  });
+
+  it('the third earning card draws its tip badge also without tip data', async () => {
+    const view = render(<ThirdEarningView entry={entry({ title: '第三方收益' })} />);
+    await act(async () => undefined);
+    expect(view.container.querySelector('[data-third-tip]')?.textContent).toBe('');
   });
 
   it('a privilege box hands on the card jump\'s own map form, its category tag included', async () => {

@@ -1,6 +1,6 @@
 // The "earning" and "member_new_earning" modules: each shows a signed-in view fed by the user's profile
 // and amounts, or a guest view, and swaps them when the session changes.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { withQuery } from '@/core/path';
 import { currentUserCached, hasToken } from '@/platform/session';
 import { useStream } from '@/toolkit';
@@ -12,7 +12,7 @@ import type { ModuleEntryMap } from '@/modules';
 import { askUserAmounts, askUserProfile, USER_PROFILE_PATH } from '../centre/api';
 import { ProfileDataHolder } from '../centre/loaders';
 import { emptyProfileUser, type AmountItem, type ProfileGridItem, type ProfileUser } from '../centre/records';
-import { pageIdText, useOwnHolder, usePageEventReload, useTemplateProfile } from './member-info';
+import { pageIdText, useOwnHolder, useTemplateProfile } from './member-info';
 import {
   buttonStyleToMap,
   dataItemToMap,
@@ -96,7 +96,7 @@ function CashButtonView(props: { button: CashButton | null; large?: boolean; arr
 
 // ---- EarningAmountsView -----------------------------------------------------------------------------
 
-/** The profile of the view: the one given, replaced by each successful reload when its page refreshes. */
+/** The profile of the view: the one given, replaced by each successful reload when its page comes back into view. */
 function useReloadedProfile(given: ProfileUser, pageId: string | null): ProfileUser {
   const [user, setUser] = useState(given);
   useEffect(() => setUser(given), [given]);
@@ -113,8 +113,8 @@ function useReloadedProfile(given: ProfileUser, pageId: string | null): ProfileU
       if (answer.ok && alive.current) setUser(answer.data);
     });
   };
-  usePageEventReload(reload);
-  // Coming back into view asks again; a pause does nothing.
+  // Coming back into view asks again; a pause does nothing. The page's refresh events reach the profile
+  // through the feed that hands the view its profile, not through the view.
   usePageLifecycle({ onResume: reload, onPaused: () => undefined });
   return user;
 }
@@ -235,7 +235,6 @@ export function GuestEarningView(props: { entry: ModuleEntryMap }): ReactNode {
       if (answer.ok && alive.current) setAmounts(answer.data ?? []);
     });
   };
-  usePageEventReload(reload);
   usePageLifecycle({ onResume: reload, onPaused: () => undefined });
   return (
     <Frame record={record} kind="member_new_earning-guest">
@@ -280,9 +279,12 @@ function EarningProfileFeed(props: { entry: ModuleEntryMap }): ReactNode {
 
 function GuestEarningAmounts(props: { entry: ModuleEntryMap }): ReactNode {
   const record = useModuleRecord(props.entry, 'earning', readEarningModule);
+  // One placeholder per record: a new object on every render would overwrite the profile a resume
+  // reload brought into the view.
+  const placeholder = useMemo(() => (record ? { ...emptyProfileUser(), grid_views: placeholderGridViews(record) } : null), [record]);
   // Undecodable data leaves the frame only; the view's own reader has already logged why.
-  if (!record) return <Frame record={null} kind="earning-guest" />;
-  return <EarningAmountsView entry={props.entry} user={{ ...emptyProfileUser(), grid_views: placeholderGridViews(record) }} guest />;
+  if (!placeholder) return <Frame record={null} kind="earning-guest" />;
+  return <EarningAmountsView entry={props.entry} user={placeholder} guest />;
 }
 
 function SignedIn(props: { children: ReactNode }): ReactNode {

@@ -2,8 +2,9 @@
 // the user's profile itself and again after every login and logout.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoginEvent, LogoutEvent } from '@/platform/session';
+import { navigator } from '@/toolkit';
 import { useBusEvent } from '@/toolkit/bus-hooks';
-import { checkJumpPermission, makeJumpRecord, openLoginPage } from '@/navigation';
+import { buildRegisteredPage, checkJumpPermission, openLoginPage } from '@/navigation';
 import { NetImage, serverColorWithAlpha } from '@/widgets';
 import type { ModuleEntryMap } from '@/modules';
 import { fetchUserProfile } from '../centre/loaders';
@@ -47,7 +48,8 @@ export function GreetingHeaderModule({ entry }: { entry: ModuleEntryMap }): Reac
 
   const onHeaderTap = () => {
     if (profile === null) void openLoginPage();
-    else void checkJumpPermission(makeJumpRecord(PROFILE_SETTINGS_ROUTE));
+    // The personal-information page opens directly, without arguments (the jump gate is for jump records).
+    else void navigator.push(buildRegisteredPage(PROFILE_SETTINGS_ROUTE, {}), { name: PROFILE_SETTINGS_ROUTE, args: {} });
   };
   const onIconTap = (icon: GreetingHeaderIcon) => {
     void checkJumpPermission(icon, greetingHeaderIconToMap(icon));

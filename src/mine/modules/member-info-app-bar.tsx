@@ -6,11 +6,11 @@ import { debugPrint } from '@/core/log';
 import { currentUserCached } from '@/platform/session';
 import { getViewport, navigator, useOptionalRoute, useStream } from '@/toolkit';
 import { canPopPage, checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { BackGlyph, copyTextWithToast, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
+import { BackGlyph, NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import type { ModuleEntryMap, ScrollControllerLike } from '@/modules';
 import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, collapseAt, numberOf, readIconJumpItems, showsBadge, showsInviteCode, memberHeaderViewFor } from './member-header-record';
-import { badgeBackground, openAvatarJump, pageIdText, useMemberEntry, useOwnHolder, useTemplateProfile } from './member-info';
+import { badgeBackground, copyInviteCode, openAvatarJump, pageIdText, useMemberEntry, useOwnHolder, useTemplateProfile } from './member-info';
 import styles from './member-app-bar.module.css';
 
 function isScrollController(value: unknown): value is ScrollControllerLike {
@@ -140,7 +140,7 @@ export function MemberInfoAppBar({ entry }: { entry: ModuleEntryMap }): ReactNod
               type="button"
               className={`${styles.code} ${styles.detail}`}
               style={{ color: nameColor }}
-              onClick={() => void copyTextWithToast(profile.InviteCode ?? '')}
+              onClick={() => void copyInviteCode(profile.InviteCode)}
               data-app-bar-code=""
             >
               <span>{`邀请码：${profile.InviteCode ?? ''}`}</span>

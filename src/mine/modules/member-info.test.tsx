@@ -18,6 +18,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
     },
   ),
 );
+vi.mock('@/navigation/gating', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/navigation/gating')>();
+  return { ...original, checkJumpPermission: vi.fn(original.checkJumpPermission) };
+});
 vi.mock('@/widgets/feedback/toast', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets/feedback/toast')>()));
 
 const { setCurrentUser, clearCurrentUser, emptyLoginUser } = await import('@/platform/session');
@@ -53,13 +57,25 @@ describe('the member header', () => {
     expect(written).toEqual(['HL8K2Q']);
   });
 
-  it('an empty invite code is not copied and says the content is empty', async () => {
+  it.each([
+    ['member_info', () => <MemberInfoModule entry={entry()} />],
+    ['appbar_member_info', () => <MemberInfoAppBar entry={entry()} />],
+  ])('%s: without an invite code a tap still copies (an empty text) and toasts 复制成功', async (_key, build) => {
     profile = { username: '林小禾' };
     setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
-    const view = render(<MemberInfoModule entry={entry()} />);
+    const view = render(build());
     fireEvent.click(await view.findByText('邀请码：'));
-    await waitFor(() => expect(toasts).toEqual(['复制内容为空']));
-    expect(written).toEqual([]);
+    await waitFor(() => expect(toasts).toEqual(['复制成功']));
+    expect(written).toEqual(['']);
+  });
+
+  it('draws an image badge from the address as the server gives it, not encoded a second time', async () => {
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = render(<MemberInfoModule entry={entry({ ...style, lv_bg_type: 'image', lv_bg_image: 'https://img.example/lv%20gold.png' })} />);
+    await view.findByText('邀请码：HL8K2Q');
+    const badge = view.container.querySelector<HTMLElement>('[data-member-badge]')!;
+    expect(badge.style.backgroundImage).toContain('lv%20gold.png');
+    expect(badge.style.backgroundImage).not.toContain('%2520');
   });
 
   it('without a token shows the guest header and never asks for the profile', async () => {
@@ -80,6 +96,23 @@ describe('the member header', () => {
       expect(view.container.textContent).toBe('');
       view.unmount();
     }
+  });
+});
+
+describe('the greeting header', () => {
+  it('with a profile loaded, a tap opens the personal-information page directly, without arguments', async () => {
+    const { registerPage } = await import('@/navigation');
+    const { checkJumpPermission } = await import('@/navigation/gating');
+    const { mountNavigator, TargetPage } = await import('@/test-support/nav-test-kit');
+    registerPage('pub.flutter.profile_settings', TargetPage);
+    setCurrentUser({ ...emptyLoginUser(), token: 'tok-1' });
+    const view = mountNavigator(() => <GreetingHeaderModule entry={entry({ no_loginfont: '登录' })} />, { name: 'mine' });
+    await waitFor(() => expect(view.container.querySelector('[data-greeting-header="user"]')).not.toBeNull());
+    vi.mocked(checkJumpPermission).mockClear();
+    fireEvent.click(view.container.querySelector('[data-greeting-header]')!);
+    expect((await view.findByTestId('target-page')).querySelector('h1')?.textContent).toBe('pub.flutter.profile_settings');
+    expect(view.getByTestId('target-args').textContent).toBe('{}');
+    expect(checkJumpPermission).not.toHaveBeenCalled();
   });
 });
 

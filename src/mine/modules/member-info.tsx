@@ -72,12 +72,19 @@ export async function openAvatarJump(data: Record<string, unknown>, holder: Prof
   await loadProfileForTemplate(holder);
 }
 
+/** The invite-code line's tap: the code goes to the clipboard as it is, an empty text when there is none. */
+export function copyInviteCode(code: string | null | undefined): Promise<void> {
+  return copyTextWithToast(code ?? '', { copyEmpty: true });
+}
+
 export function badgeBackground(record: MemberHeaderModule): CSSProperties {
   const radii = [record.lv_top_left_radius, record.lv_top_right_radius, record.lv_bottom_right_radius, record.lv_bottom_left_radius]
     .map((r) => `${numberOf(r, '9')}px`)
     .join(' ');
   if ((record.lv_bg_type ?? '') === 'image') {
-    return { borderRadius: radii, backgroundImage: `url("${encodeURI(record.lv_bg_image ?? '')}")`, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
+    // The address is used as the server gives it (already percent-encoded), quoted as a CSS string.
+    const image = record.lv_bg_image ? { backgroundImage: `url(${JSON.stringify(record.lv_bg_image)})` } : {};
+    return { borderRadius: radii, ...image, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
   }
   return { borderRadius: radii, background: serverColorWithAlpha(record.lv_bg_color ?? '') };
 }
@@ -122,7 +129,7 @@ function InviteCodeHeader({ entry }: { entry: ModuleEntryMap }): ReactNode {
           ) : null}
         </div>
         {showsInviteCode(record) ? (
-          <button type="button" className={styles.inviteLine} style={{ color: nameColor }} onClick={() => void copyTextWithToast(profile.InviteCode ?? '')} data-invite-code="">
+          <button type="button" className={styles.inviteLine} style={{ color: nameColor }} onClick={() => void copyInviteCode(profile.InviteCode)} data-invite-code="">
             <span>{`邀请码：${profile.InviteCode ?? ''}`}</span>
             <NetImage src={record.coype_icon ?? ''} width={12} height={12} fit="contain" />
           </button>

@@ -84,16 +84,19 @@ describe('JPush', () => {
   });
 
   it.each([
-    ['new_order inside data', { data: JSON.stringify({ push_type: 'new_order' }) }, 1],
-    ['new_order as a data map', { data: { push_type: 'new_order' } }, 1],
-    ['new_order without data', { push_type: 'new_order' }, 0],
-    ['another type', { data: JSON.stringify({ push_type: 'order' }) }, 0],
-    ['broken data text', { data: '{oops' }, 0],
-  ])('a notification arriving with %s (%j) plays the sound %i time(s)', async (_what, payload, plays) => {
+    ['new_order inside data', { data: JSON.stringify({ push_type: 'new_order' }) }, 1, false],
+    ['new_order in data that is a map, not JSON text', { data: { push_type: 'new_order' } }, 0, true],
+    ['new_order without data', { push_type: 'new_order' }, 0, false],
+    ['another type', { data: JSON.stringify({ push_type: 'order' }) }, 0, false],
+    ['broken data text', { data: '{oops' }, 0, true],
+  ])('a notification arriving with %s (%j) plays the sound %i time(s); a push error is printed: %s', async (_what, payload, plays, error) => {
+    const printed = vi.spyOn(console, 'log');
     await deliverHostCall(JPUSH_CHANNEL, 'onReceiveNotification', extra(payload));
     await flush(10, { act: false });
     expect(sounds).toBe(plays);
     expect(unreadTotal()).toBe(1);
+    expect(printed.mock.calls.some(([line]) => String(line).startsWith('推送错误: '))).toBe(error);
+    printed.mockRestore();
   });
 
   it('a tapped notification opens its jump', async () => {

@@ -207,6 +207,8 @@ export function onJPushNotificationReceived(message: unknown): void {
     const extras = isMap(message) && isMap(message.extras) ? message.extras : {};
     const payload = decodeMap(extras[JPUSH_EXTRA], PAYLOAD);
     if (payload.data === undefined || payload.data === null) return;
+    // `data` travels as JSON text; any other type is a broken message like a text that is not JSON.
+    if (typeof payload.data !== 'string') throw new TypeError('push data is not JSON text');
     const data = decodeMap(payload.data, PAYLOAD);
     if (textOrEmpty(data.push_type) === 'new_order') playNewOrderSoundFromPush();
   } catch (e) {
