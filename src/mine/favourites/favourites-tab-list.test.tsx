@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { SelectableGoodsRecordTable } from '@/goods';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
 import type { FavoriteGoodsItem } from './records';
@@ -57,7 +58,7 @@ vi.mock('antd-mobile', async (original) => ({
 const { FavoritesTabList } = await import('./favourites-tab-list');
 const { FavoritesPageModel } = await import('./favourites-page-model');
 
-const goods = (id: string, title = `商品${id}`) => ({ good_id: id, good_name: title }) as unknown as FavoriteGoodsItem;
+const goods = (id: string, title = `商品${id}`): FavoriteGoodsItem => SelectableGoodsRecordTable.read({ good_id: id, good_title: title });
 const style = parseFavPageStyle({ tab_list: [{ type: 'all', name: '全部' }] });
 
 function mount() {
