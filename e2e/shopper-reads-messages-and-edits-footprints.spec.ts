@@ -5,7 +5,7 @@ import { signInWithPassword } from './support/sign-in';
 import { signInFromMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
 import { untilStill } from './support/still';
-import { pullUpAtEnd } from './support/touch';
+import { pullUpAtEnd, swipe } from './support/touch';
 
 const SHOTS = 'test-results/shots';
 
@@ -77,11 +77,15 @@ test.describe('messages and footprints', () => {
     expect(await scope.requests('/api/v1/user/myfav/all')).toHaveLength(0);
     await page.screenshot({ path: `${SHOTS}/footprints-list.png` });
 
-    // Delete without ticks says so; ticking every item turns the all mark on.
+    // Delete without ticks asks first; confirmed, it says nothing was ticked and sends nothing.
     await fav.getByTestId('favorites-edit-switch').click();
     await expect(fav.getByTestId('favorites-edit-switch')).toHaveText('完成');
     await fav.getByTestId('favorites-edit-bar').getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('请选择需要删除的商品～')).toHaveCount(0);
+    await page.getByTestId('delete-confirm-dialog').getByRole('button', { name: '确认删除' }).click();
+    await expect(page.getByTestId('delete-confirm-dialog')).toHaveCount(0);
     await expect(page.getByText('请选择需要删除的商品～')).toBeVisible();
+    expect(await scope.requests('/api/v1/user/myfootmark/delete')).toHaveLength(0);
     const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')));
     await rows.nth(2).getByRole('button', { name: '选择' }).click();
     await rows.nth(0).getByRole('button', { name: '选择' }).click();
@@ -110,6 +114,23 @@ test.describe('messages and footprints', () => {
     await expect(page.getByTestId('delete-confirm-dialog')).toHaveCount(0);
     await expect(rows.first()).toHaveAttribute('data-goods-id', ids[1]!);
     expect(await scope.requests('/api/v1/user/myfootmark/delete')).toHaveLength(1);
+
+    // A swipe uncovers "删除" over half the card; it asks, then deletes that one item alone.
+    const swiped = rows.nth(1);
+    const swipedId = await swiped.getAttribute('data-goods-id');
+    await swipe(page, swiped.locator('.adm-swipe-action'), -250, 0);
+    const action = swiped.getByRole('button', { name: '删除' });
+    await untilStill(action);
+    const [actionBox, cardBox] = await Promise.all([action.boundingBox(), swiped.locator('.adm-swipe-action').boundingBox()]);
+    expect(Math.abs(actionBox!.width - cardBox!.width / 2)).toBeLessThan(2);
+    await expect(action.locator('svg')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/footprints-swipe-delete.png` });
+    await action.click();
+    await page.getByTestId('delete-confirm-dialog').getByRole('button', { name: '确认删除' }).click();
+    await expect.poll(async () => (await scope.requests('/api/v1/user/myfootmark/delete')).length).toBe(2);
+    expect((await scope.requests('/api/v1/user/myfootmark/delete'))[1].body).toEqual({ gids: [swipedId] });
+    await expect(rows.first()).toHaveAttribute('data-goods-id', ids[1]!);
+    await expect(fav.locator(`[data-testid="favorite-row"][data-goods-id="${swipedId}"]`)).toHaveCount(0);
 
     // A search from the second tab returns to the first and asks once, however far the list is pulled.
     await fav.getByRole('tab', { name: '淘宝' }).click();

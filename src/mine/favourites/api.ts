@@ -1,6 +1,6 @@
 // The favourites requests: the page style (stored copy, then the server's), one page of a tab, a search
 // and a delete.
-import { logMessage } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { isSuccessResponse, readCachedApiData, sendRequest, UNREADABLE_ANSWER } from '@/platform/http';
 import { modulePagePath } from '@/modules';
 import { SelectableGoodsRecordTable } from '@/goods';
@@ -55,7 +55,7 @@ function itemsOf(answer: Record<string, unknown> | null): FavoriteGoodsItem[] | 
   const data = answer.data;
   if (!Array.isArray(data)) return [];
   // One item that does not read fails the page.
-  const items = tryRead(selectableGoodsList, data, (error) => logMessage(`favourites: ${error.message}`));
+  const items = tryRead(selectableGoodsList, data, (error) => logError(`favourites: ${error.message}`, error));
   return items ?? UNREADABLE_ANSWER;
 }
 

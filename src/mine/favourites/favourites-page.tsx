@@ -42,6 +42,14 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
   const tabs: FavTabEntry[] = style.tab_list ?? [];
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The tab count the selection was made for (0: no tabs yet). A style with another count of tabs starts
+  // again at the first one; a style without tabs keeps the count it had.
+  const [tabCount, setTabCount] = useState(0);
+  if (tabs.length > 0 && tabs.length !== tabCount) {
+    setTabCount(tabs.length);
+    setCurrent(0);
+    setBuilt((b) => (b.has(0) ? b : new Set(b).add(0)));
+  }
   const label = style.label ?? '';
 
   useEffect(() => () => model.dispose(), [model]);
@@ -63,10 +71,8 @@ function StyledFavoritesPage(props: { style: FavPageStyle }): ReactNode {
 
   const search = () => {
     const keyword = text.trim();
-    if (tabs.length > 0 && current !== 0) {
-      setCurrent(0);
-      setBuilt((b) => new Set(b).add(0));
-    }
+    // Going back to the first tab is a settled tab change of its own, before the search.
+    if (tabCount > 0) chooseTab(0);
     model.search(keyword);
   };
 

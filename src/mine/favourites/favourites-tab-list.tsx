@@ -1,7 +1,8 @@
 // The goods under one tab of the favourites page: paged by pulling, searched from the page's field, and
 // in edit mode ticked, ticked all and deleted after asking. A swipe deletes one item, after asking too.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
 import { GoodsRowCard, GoodsLoadingPlaceholder, initGoodsRowCard, moduleWithCardStyle } from '@/goods';
@@ -33,25 +34,34 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const kind = favoritesKind(label);
   const [editing, setEditing] = useState(model.editing);
   // A list built after a search shows that search at once.
-  const [query, setQuery] = useState(() => ({ keyword: model.lastChangeWasEditToggle ? '' : (model.keyword ?? ''), round: 0 }));
+  const keyword = useRef(model.lastChangeWasEditToggle ? '' : (model.keyword ?? ''));
   const [selection, setSelection] = useState(() => new FavoritesSelection());
-
-  useEffect(
-    () =>
-      model.addListener(() => {
-        setEditing(model.editing);
-        if (!model.lastChangeWasEditToggle) setQuery((q) => ({ keyword: model.keyword ?? '', round: q.round + 1 }));
-      }),
-    [model],
-  );
 
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
     // failed later page would read as no more, so it offers the retry.
     firstFailure: 'empty', nextFailure: 'retry',
-    fetchPage: (page) => fetchFavoritesPage(kind, type, query.keyword, page),
-    deps: [kind, type, query.keyword, query.round],
+    fetchPage: (page) => fetchFavoritesPage(kind, type, keyword.current, page),
+    deps: [kind, type],
   });
+  const { loader } = list;
+
+  useEffect(
+    () =>
+      model.addListener(() => {
+        setEditing(model.editing);
+        if (model.lastChangeWasEditToggle) return;
+        keyword.current = model.keyword ?? '';
+        // A search shows what was there until its answer, then its goods or the empty view: the rows
+        // from before it never stand as its result.
+        void loader.restart().then((outcome) => {
+          if (outcome !== 'failed') return;
+          loader.updateItems(() => []);
+          setSelection(new FavoritesSelection());
+        });
+      }),
+    [model, loader],
+  );
 
   // A new list (refresh, search) starts without ticks.
   useEffect(() => setSelection(new FavoritesSelection()), [list.state.epoch]);
@@ -69,13 +79,14 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
     return true;
   });
 
+  // Asks first; only a confirmed delete finds out whether anything was ticked.
   const askAndDelete = async (chosen: FavoritesSelection) => {
+    if (remove.busy) return;
+    if (!(await showDeleteConfirmDialog(deleteDialogStyle(style.confirm_dialog)))) return;
     if (chosen.ticked.length === 0) {
       void showToast(localizeText('请选择需要删除的商品～'));
       return;
     }
-    if (remove.busy) return;
-    if (!(await showDeleteConfirmDialog(deleteDialogStyle(style.confirm_dialog)))) return;
     await remove.run(chosen);
   };
 
@@ -90,7 +101,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   if (items.length === 0) {
     return (
       <div className={styles.listArea} onClick={() => hideKeyboard()}>
-        <PullToRefresh onRefresh={async () => void (await list.refresh())}>
+        <PullToRefresh {...list.pullToRefreshProps}>
           <div className={styles.empty} data-testid="favorites-empty">
             <EmptyStateView message="" />
             <div className={styles.emptyText}>{'暂时没有商品噢\n快去浏览收藏吧'}</div>
@@ -119,10 +130,16 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
                 )}
                 <div className={styles.card}>
                   <SwipeAction
+                    className={styles.swipe}
                     rightActions={[
                       {
                         key: 'delete',
-                        text: localizeText('删除'),
+                        text: (
+                          <span className={styles.swipeDelete}>
+                            <DeleteOutline fontSize={20} />
+                            {localizeText('删除')}
+                          </span>
+                        ),
                         color: '#FF2020',
                         onClick: () => void askAndDelete(new FavoritesSelection([index])),
                       },

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { SelectableGoodsRecordTable } from '@/goods';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+import { pageFailure, type PageAnswer } from '@/widgets/paged/paged-loader';
+import type { FavoriteGoodsItem } from './records';
+import { parseFavPageStyle } from './records';
+
+type Pending = { keyword: string; page: number; answer: (a: PageAnswer<FavoriteGoodsItem>) => void };
+
+const api = vi.hoisted(() => ({
+  pending: [] as Pending[],
+  deletes: [] as string[][],
+  dialogAnswers: [] as boolean[],
+  dialogs: 0,
+}));
+
+vi.mock('./api', () => ({
+  // Held until the test answers, so what the list shows meanwhile can be seen.
+  fetchFavoritesPage: vi.fn(
+    (_kind: string, _type: string, keyword: string, page: number) =>
+      new Promise<PageAnswer<FavoriteGoodsItem>>((answer) => api.pending.push({ keyword, page, answer })),
+  ),
+  deleteFavorites: vi.fn(async (_kind: string, gids: readonly string[]) => {
+    api.deletes.push([...gids]);
+    return true;
+  }),
+}));
+
+vi.mock('@/widgets', async (original) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await original<object>(), {
+    showDeleteConfirmDialog: vi.fn(async () => {
+      api.dialogs++;
+      return api.dialogAnswers.shift() ?? false;
+    }),
+  }),
+);
+
+// The pull-down as a button; once the refresh has ended it shows the header's closing text as the library
+// would: its own "刷新成功" unless the list gave another.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<object>()),
+  PullToRefresh: function PullStandIn(props: { onRefresh: () => Promise<unknown>; completeText?: ReactNode; children?: ReactNode }) {
+    const [done, setDone] = useState(false);
+    return (
+      <div>
+        <button type="button" onClick={() => void props.onRefresh().then(() => setDone(true))}>
+          pull
+        </button>
+        {done && <span data-testid="refresh-header-text">{props.completeText ?? '刷新成功'}</span>}
+        {props.children}
+      </div>
+    );
+  },
+}));
+
+const { FavoritesTabList } = await import('./favourites-tab-list');
+const { FavoritesPageModel } = await import('./favourites-page-model');
+
+const goods = (id: string, title = `商品${id}`): FavoriteGoodsItem => SelectableGoodsRecordTable.read({ good_id: id, good_title: title });
+const style = parseFavPageStyle({ tab_list: [{ type: 'all', name: '全部' }] });
+
+function mount() {
+  const model = new FavoritesPageModel();
+  render(<FavoritesTabList style={style} type="all" position={1} label="" model={model} />);
+  return model;
+}
+
+async function answer(reply: PageAnswer<FavoriteGoodsItem>) {
+  const next = api.pending.shift();
+  if (!next) throw new Error('no request waits for an answer');
+  await act(async () => next.answer(reply));
+}
+
+const rowIds = () => screen.queryAllByTestId('favorite-row').map((r) => r.getAttribute('data-goods-id'));
+
+beforeEach(() => {
+  api.pending = [];
+  api.deletes = [];
+  api.dialogAnswers = [];
+  api.dialogs = 0;
+  clearToasts();
+});
+afterEach(cleanup);
+
+describe('deleting from the edit bar', () => {
+  it.each([
+    ['nothing ticked, refused', [], false, [], []],
+    ['nothing ticked, confirmed', [], true, [], ['请选择需要删除的商品～']],
+    ['two ticked, refused', [2, 0], false, [], []],
+    ['two ticked, confirmed', [2, 0], true, [['c', 'a']], []],
+  ])('asks first, then deletes what was ticked: %s', async (_name, ticks, confirmed, deletes, shown) => {
+    const model = mount();
+    await answer({ items: [goods('a'), goods('b'), goods('c')] });
+    act(() => model.toggleEditing());
+    const rows = screen.getAllByTestId('favorite-row');
+    for (const t of ticks) fireEvent.click(within(rows[t]).getByRole('button', { name: '选择' }));
+    api.dialogAnswers.push(confirmed);
+
+    await act(async () => fireEvent.click(within(screen.getByTestId('favorites-edit-bar')).getByRole('button', { name: '删除' })));
+
+    expect(api.dialogs).toBe(1);
+    expect(api.deletes).toEqual(deletes);
+    expect(toasts).toEqual(shown);
+    expect(rowIds()).toEqual(deletes.length > 0 ? ['b'] : ['a', 'b', 'c']);
+  });
+});
+
+describe('the empty view', () => {
+  it.each([
+    ['a failed refresh claims no success', pageFailure('服务器开小差了'), ''],
+    ['a refresh that brings nothing ends as done', { items: [] }, '刷新成功'],
+  ])('%s', async (_name, reply, closing) => {
+    mount();
+    await answer({ items: [] });
+    expect(screen.getByTestId('favorites-empty').textContent).toContain('暂时没有商品噢');
+
+    fireEvent.click(screen.getByText('pull'));
+    await answer(reply);
+
+    expect(screen.getByTestId('refresh-header-text').textContent).toBe(closing);
+    expect(screen.getByTestId('favorites-empty')).toBeTruthy();
+  });
+});
+
+describe('a search', () => {
+  it.each([
+    ['goods', { items: [goods('x', '保温杯')] }, ['x'], false],
+    ['nothing', { items: [] }, [], true],
+    ['a failure', pageFailure(''), [], true],
+  ])('keeps the rows until it ends, with %s', async (_name, reply, after, empty) => {
+    const model = mount();
+    await answer({ items: [goods('a'), goods('b')] });
+
+    act(() => model.search('保温杯'));
+    // Asked with the keyword; the rows stand meanwhile, with no loading placeholder over them.
+    expect(api.pending.map((p) => p.keyword)).toEqual(['保温杯']);
+    expect(screen.queryByTestId('favorites-loading')).toBeNull();
+    expect(rowIds()).toEqual(['a', 'b']);
+
+    await answer(reply);
+    expect(screen.queryByTestId('favorites-loading')).toBeNull();
+    expect(rowIds()).toEqual(after);
+    expect(screen.queryByTestId('favorites-empty') !== null).toBe(empty);
+  });
+
+  it('starts without the ticks of the list before it', async () => {
+    const model = mount();
+    await answer({ items: [goods('a'), goods('b')] });
+    act(() => model.toggleEditing());
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    expect(screen.getByRole('button', { name: '全选' }).getAttribute('aria-pressed')).toBe('true');
+
+    act(() => model.search('a'));
+    await answer({ items: [goods('a'), goods('b')] });
+
+    expect(screen.getByRole('button', { name: '全选' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getAllByRole('button', { name: '选择' }).map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+});
