@@ -227,7 +227,7 @@ function FlowListPage(props: FlowListProps): ReactNode {
       )}
       <div className={styles.listArea}>
       <div className={styles.listScroll} ref={sticky.scrollRef} data-testid="flow-scroll">
-        <PullToRefresh onRefresh={refresh}>
+        <PullToRefresh onRefresh={refresh} completeText={list.pullToRefreshProps.completeText}>
         <PagedList
           list={list}
           pullToRefresh={false}

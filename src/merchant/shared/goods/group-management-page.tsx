@@ -4,6 +4,7 @@
 import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import { useRefreshOutcome } from '@/widgets/paged/refresh-outcome';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
@@ -35,15 +36,18 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const [batchMode, setBatchMode] = useState(false);
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
 
-  const load = async (): Promise<void> => {
+  /** Loads the groups; answers whether the list was answered. */
+  const load = async (): Promise<boolean> => {
     if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
     const answer = await loadStoreGoodsGroups(storeIdRef.current, edition.paths);
     setLoaded(true);
-    if (!answer.ok) return;
+    if (!answer.ok) return false;
     setGroups(answer.data ?? []);
     // Marks belong to the list they were made on.
     setMarked(new Set());
+    return true;
   };
+  const pullProps = useRefreshOutcome(load);
 
   useEffect(() => {
     void load();
@@ -147,7 +151,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="group-management-page">
       <GoodsAppBar title={localizeText('分组管理')} />
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={load}>
+        <PullToRefresh {...pullProps}>
           {refreshesShown > 0 ? <PagedRefreshHeader /> : null}
           {groups.length === 0 ? (
             loaded ? (

@@ -3,6 +3,7 @@
 // when the filters change faster than the server answers, only the newest answer is shown.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import { useRefreshOutcome } from '@/widgets/paged/refresh-outcome';
 import { navigator, type PageProps } from '@/toolkit';
 import { LatestGate } from '@/core/latest';
 import { localizeText } from '@/core/i18n';
@@ -75,13 +76,16 @@ export function PrintRecordsPage(): ReactNode {
   const storeId = useRef<string | null>(null);
   const reprint = useReprint();
 
-  const load = async (next: { sort: PrintRecordFilterOption | null; printer: PrintRecordFilterOption | null; startTime: string }): Promise<void> => {
+  /** Loads the records for the filters; answers whether they were answered. */
+  const load = async (next: { sort: PrintRecordFilterOption | null; printer: PrintRecordFilterOption | null; startTime: string }): Promise<boolean> => {
     // Without a sort option the server has nothing to list by.
-    if (next.sort === null || storeId.current === null) return;
+    if (next.sort === null || storeId.current === null) return false;
     const ticket = gate.next();
     const answer = await loadPrintRecords({ storeId: storeId.current, printerId: next.printer?.key ?? null, startTime: next.startTime, sort: next.sort.key });
     if (answer.ok && ticket.isLatest()) setRecords(answer.value);
+    return answer.ok;
   };
+  const pullProps = useRefreshOutcome(() => load({ sort, printer, startTime }));
 
   useEffect(() => {
     let live = true;
@@ -152,7 +156,7 @@ export function PrintRecordsPage(): ReactNode {
         {panels.printerOpen && <Chips options={filters.printer_list ?? []} chosen={printer} onChoose={choosePrinter} testId="printer-panel" />}
         {panels.mask && <button type="button" className={styles.mask} aria-label={localizeText('关闭')} onClick={() => setPanels(CLOSED_PANELS)} />}
         <div className={styles.body}>
-          <PullToRefresh onRefresh={() => load({ sort, printer, startTime })}>
+          <PullToRefresh {...pullProps}>
             <div className={styles.rows}>
               {records.length === 0 ? (
                 <div className={styles.hint}>{localizeText('暂无数据')}</div>
