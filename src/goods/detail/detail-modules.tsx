@@ -3,10 +3,11 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logMessage } from '@/core/log';
-import { compareMoney, parseAmount, textOf, type JsonMap } from '@/core';
+import { textOf, type JsonMap } from '@/core';
 import { isEmptyValue } from '@/core/utils';
 import { kvGet } from '@/platform/kv';
-import { callRegisteredMethod, hasRegisteredMethod } from '@/platform/host';
+import { callRegisteredMethod } from '@/platform/host';
+import { openGoToBuy } from '../video/shared-actions';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission, openLoginPage, readSkipRecord } from '@/navigation';
 import { openGoodsCommentUrl } from '../modules/module-taps';
@@ -101,10 +102,12 @@ export function DetailCarouselModule(props: { entry: JsonMap }): ReactNode {
 
 // ---- coupon
 
-/** A coupon card only for an amount above 0; "0", empty or not a number shows nothing. */
+/** A coupon card only for an amount that reads as a number above 0; "0", empty or not a number shows nothing. */
 export function couponShown(price: string | null | undefined): boolean {
-  const parsed = parseAmount(price ?? '', { decimals: 2, positive: true });
-  return parsed.ok && compareMoney(parsed.value, 0) > 0;
+  const text = (price ?? '').trim();
+  if (text === '') return false;
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0;
 }
 
 export async function onDetailCouponTap(record: DetailCouponRecord): Promise<void> {
@@ -117,16 +120,13 @@ export async function onDetailCouponTap(record: DetailCouponRecord): Promise<voi
     await openLoginPage();
     return;
   }
-  const buy = () => void buyGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {});
+  const buy = () => buyGoods(record.good_id ?? '', record.provider ?? '', record.convert_args ?? {});
   if (record.is_show_coupon_list === '1') {
-    if (!hasRegisteredMethod('openGoToBuyDialog')) return;
-    await callRegisteredMethod('openGoToBuyDialog', {
-      data: { is_can_buy: record.is_can_buy, user_coupon_amount: record.user_coupon_amount, coupon_price: record.coupon_price },
-      callback: buy,
-    });
+    // Through the shared opener, which first stores this page as the dialog's context.
+    await openGoToBuy({ is_can_buy: record.is_can_buy, user_coupon_amount: record.user_coupon_amount, coupon_price: record.coupon_price }, buy);
     return;
   }
-  buy();
+  void buy();
 }
 
 function CouponCard(props: { record: DetailCouponRecord }): ReactNode {

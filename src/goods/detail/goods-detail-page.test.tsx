@@ -228,6 +228,11 @@ describe('coupon card', () => {
     ['', false],
     [null, false],
     ['abc', false],
+    ['10.000', true],
+    ['5.005', true],
+    ['1e1', true],
+    ['-3', false],
+    ['12abc', false],
   ])('coupon_price %s shows a card: %s', (price, shown) => {
     expect(couponShown(price)).toBe(shown);
   });
