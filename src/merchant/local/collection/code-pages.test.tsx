@@ -76,6 +76,20 @@ describe('the code list', () => {
     expect(screen.getByTestId('collection-batch-bar').textContent).toContain('已选0/2');
   });
 
+  it('the delete icon of a code without an id sends nothing, even while other codes are selected', async () => {
+    api.list = { list: [code(25, '前台收款码'), { ...code(0, '无编号'), id: null }], style_kind_list: [style(1), style(2)] };
+    mountNavigator(() => <CollectionQrcodeManagementPage />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
+    await flush();
+    fireEvent.click(within(screen.getByTestId('collection-batch-bar')).getByRole('button', { name: '全选' }));
+    await flush();
+    fireEvent.click(within(screen.getAllByTestId('collection-code-row')[1]).getByRole('button', { name: '删除' }));
+    await answerDialog('确认');
+    expect(api.deleted).toEqual([]);
+  });
+
   it('the batch bar takes no taps until batch mode; the delete question closes only by its buttons', async () => {
     api.list = { list: [code(25, '前台收款码')], style_kind_list: [style(1), style(2)] };
     mountNavigator(() => <CollectionQrcodeManagementPage />);

@@ -56,11 +56,13 @@ export function CollectionQrcodeManagementPage(): ReactNode {
 
   const codes = bloc.listAnswer?.list ?? [];
 
-  // With an id only that code goes; without one, the selected codes (none selected: nothing is sent).
-  const remove = useSubmitGuard(async (id: number | null) => {
+  // A row's delete takes that code only (a code without an id sends nothing: it must never stand for the
+  // selected ones, which would delete codes the person did not tap); the batch bar's, the selected codes
+  // (none selected: nothing is sent).
+  const remove = useSubmitGuard(async (target: { row: CollectionQrcodeRecord } | 'selected') => {
     if (!(await showConfirmDialog(DELETE_QUESTION))) return;
-    const ids = id !== null ? [id] : codes.flatMap((c) => (c.selected && c.id !== null ? [c.id] : []));
-    await deleteCollectionQrcodes(bloc, ids, openOnly);
+    const chosen = target === 'selected' ? codes.filter((c) => c.selected) : [target.row];
+    await deleteCollectionQrcodes(bloc, chosen.flatMap((c) => (c.id !== null ? [c.id] : [])), openOnly);
   });
 
   const toggle = (code: CollectionQrcodeRecord) => {
@@ -144,7 +146,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
                       aria-label="删除"
                       onClick={(e) => {
                         e.stopPropagation();
-                        void remove.run(code.id);
+                        void remove.run({ row: code });
                       }}
                     >
                       <img src={deleteIcon} width={18} alt="" />
@@ -174,7 +176,7 @@ export function CollectionQrcodeManagementPage(): ReactNode {
             <b>全选</b>
             <span>{`已选${codes.filter((c) => c.selected).length}/${bloc.listAnswer?.list?.length ?? 0}`}</span>
           </span>
-          <button type="button" className={styles.batchDelete} disabled={remove.busy} onClick={() => void remove.run(null)}>
+          <button type="button" className={styles.batchDelete} disabled={remove.busy} onClick={() => void remove.run('selected')}>
             删除
           </button>
           <button type="button" className={styles.batchDone} onClick={() => setBatchMode(false)}>
