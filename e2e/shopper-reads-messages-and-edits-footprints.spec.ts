@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
-import { signInFromMine } from './support/shopper-tabs';
+import { pullDownMessageCentre, signInFromMine } from './support/shopper-tabs';
 import { tapEntries } from './support/taps';
 import { untilStill } from './support/still';
 import { pullUpAtEnd, swipe } from './support/touch';
@@ -14,6 +14,7 @@ async function signInFromMessageTab(page: Page): Promise<void> {
   await bar.getByRole('tab', { name: '消息' }).click();
   await signInWithPassword(page);
   await bar.getByRole('tab', { name: '消息' }).click();
+  await pullDownMessageCentre(page);
 }
 
 function top(page: Page, testId: string) {

@@ -3,6 +3,7 @@ import { completeFirstStart } from '../launch-helpers';
 import { signInWithPassword } from './sign-in';
 import { backToFirstPage } from './history';
 import { tapEntries } from './taps';
+import { swipe } from './touch';
 
 /** A first start, then the 我的 tab's guest header signs the demo shopper in; ends on 我的, signed in. */
 export async function signInOnMine(page: Page): Promise<void> {
@@ -21,13 +22,24 @@ export async function signInFromMine(page: Page): Promise<void> {
   await expect(page.locator('[data-member-header="invite-code"]').filter({ visible: true })).toContainText('林小禾');
 }
 
-/** A first start, then the 消息 tab asks for the sign-in; ends on 消息, signed in. */
+/** A first start, then the 消息 tab asks for the sign-in; ends on 消息, signed in, its categories shown. */
 export async function signInOnMessages(page: Page): Promise<void> {
   await completeFirstStart(page);
   const bar = page.getByTestId('bottom-bar');
   await bar.getByRole('tab', { name: '消息' }).click();
   await signInWithPassword(page);
   await bar.getByRole('tab', { name: '消息' }).click();
+  await pullDownMessageCentre(page);
+}
+
+/**
+ * The message centre was built, and found nothing, before the sign-in; a sign-in does not reload it, a
+ * pull-down on its empty view does. Ends once its categories show.
+ */
+export async function pullDownMessageCentre(page: Page): Promise<void> {
+  const centre = page.getByTestId('message-center-page').filter({ visible: true });
+  await swipe(page, centre.getByTestId('message-empty'), 0, 260);
+  await expect(centre.getByTestId('message-category').first()).toBeVisible({ timeout: 20_000 });
 }
 
 /** From 我的, signed in: the 账号与安全 entry opens the security hub. */

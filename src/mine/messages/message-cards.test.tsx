@@ -15,3 +15,16 @@ describe('the notice card content line', () => {
     expect(view.container.querySelector('[data-notice-content]')?.textContent).toBe(shown);
   });
 });
+
+describe('the official activity card', () => {
+  it.each([
+    ['its picture', { title: '活动', image: 'https://img.example/a.png' }, 'loading'],
+    ['the picture box without an address', { title: '活动' }, 'error'],
+  ])('shows %s between title and content', (_name, content, state) => {
+    const record = readMessageRecord({ type: 'official_activity', content: JSON.stringify(content) });
+    const view = render(<NoticeCard record={record} style={readMessageCenterStyle({})} type="official_activity" small={false} />);
+    const image = view.getByTestId('activity-image');
+    expect(image.getAttribute('data-state')).toBe(state);
+    expect(image.previousElementSibling?.textContent).toBe('活动');
+  });
+});

@@ -109,7 +109,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
         <span className={`${styles.noticeTitle} ${styles.twoLines}`} style={{ color: titleColor }}>
           {content?.title ?? ''}
         </span>
-        {content?.image ? <NetImage src={content.image} width="100%" fit="fitWidth" radius={7.5} block className={styles.pictureTop} /> : null}
+        <NetImage src={content?.image ?? ''} width="100%" fit="fitWidth" radius={7.5} block className={styles.pictureTop} testId="activity-image" />
         <span className={styles.noticeContent} style={{ color: textColor, marginTop: 6.5 }}>
           {content?.content ?? ''}
         </span>

@@ -4,15 +4,13 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { logMessage } from '@/core/log';
-import { bus } from '@/core/bus';
-import { LoginEvent } from '@/platform/session';
 import { navigator, type PageProps } from '@/toolkit';
 import { pushService } from '@/platform/push';
 import { pageParams } from '@/navigation';
 import { truthOf } from '@/core/json-read';
 import { EmptyStateView, ShimmerBox } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { usePagedList } from '@/widgets/paged/paged-loader';
+import { isPageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { StyledAppBar } from '../shared/styled-app-bar';
 import frame from '../shared/mine-pages.module.css';
 import { fetchNoticePage, loadCachedMessageCenterStyle, loadMessageCenterStyle } from './api';
@@ -68,47 +66,52 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
   const fromCategory = truthOf(params[OPENED_FROM_CATEGORY]);
   const [styleState, setStyleState] = useState<StyleState>({ phase: 'loading' });
 
+  // True while the last first page came back without notices: that refresh counts as failed, the rows
+  // shown before it stay.
+  const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const list = usePagedList<MessageRecord>({
     // No answer or a failure on the first page gives the empty view (a pull down asks again). Mend (a
     // failure shown as the end of the list): a failed later page would end the list, so it offers the retry.
     firstFailure: 'empty', nextFailure: 'retry',
-    fetchPage: (n) => fetchNoticePage(page.type, n),
+    keepRowsOnEmptyRefresh: true,
+    keepRowsOnFailedRefresh: true,
+    // The first page waits for the page style.
+    auto: false,
+    fetchPage: async (n) => {
+      const answer = await fetchNoticePage(page.type, n);
+      if (n === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+      return answer;
+    },
   });
 
-  const [styleRound, setStyleRound] = useState(0);
+  const loader = list.loader;
   useEffect(() => {
     let alive = true;
     void (async () => {
       const cached = await loadCachedMessageCenterStyle(page);
       const fresh = await loadMessageCenterStyle(page);
       if (fresh) logMessage(JSON.stringify(messageCenterStyleToMap(fresh)));
+      if (!alive) return;
       // The stored copy is drawn only when the server's cannot be had.
-      if (alive) setStyleState({ phase: 'done', style: fresh ?? cached });
+      setStyleState({ phase: 'done', style: fresh ?? cached });
+      void loader.refresh();
     })();
     return () => {
       alive = false;
     };
-  }, [page, styleRound]);
+  }, [page, loader]);
 
   useEffect(() => {
     void pushService().pusher?.clearBadge().catch(() => undefined);
   }, []);
 
-  // The tab's page is built before anyone signs in: a login loads it again.
-  const loader = list.loader;
-  useEffect(
-    () =>
-      bus.on(LoginEvent, () => {
-        setStyleRound((n) => n + 1);
-        // A request sent before the sign-in may still be running: joining it would show its refusal.
-        loader.reset();
-        void loader.refresh();
-      }),
-    [loader],
-  );
-
   const style = styleState.phase === 'done' ? styleState.style : null;
   const waiting = styleState.phase === 'loading' || (!list.state.loaded && !list.state.failure);
+
+  // A pull down without a style, or whose first page is empty, ends as a failed refresh: the header
+  // claims no success.
+  const refreshFailed = !style || firstPageEmpty;
+  const pullProps = refreshFailed ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
 
   const openCategory = (type: string, name: string, id: string) => {
     // Read marking stays on this page: the badge goes at once, the server is not told.
@@ -124,11 +127,7 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     body = <LoadingRows />;
   } else if (!style || (list.state.loaded && list.items.length === 0) || (!list.state.loaded && list.state.failure)) {
     body = (
-      <PullToRefresh
-        onRefresh={async () => {
-          await list.refresh();
-        }}
-      >
+      <PullToRefresh {...pullProps}>
         <div className={styles.empty} data-testid="message-empty">
           <EmptyStateView message="暂无数据~" />
         </div>
@@ -138,7 +137,7 @@ function MessageCenterPage({ args }: PageProps): ReactNode {
     const rowType = style.styleType ?? MAIN_TYPE;
     body = (
       <PagedList
-        list={list}
+        list={{ ...list, pullToRefreshProps: pullProps }}
         // The centre's categories come on one page: only a notice list pages on pull-up.
         loadMore={style.isFist !== true}
         className={styles.list}

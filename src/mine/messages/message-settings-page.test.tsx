@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { StreamHolder, type RouteInfo } from '@/toolkit';
 import MessageSettingsPage from './message-settings-page';
 import { setMessageSettingsSource, type MessageSettingsSourceState } from './message-settings-source';
-import type { MessageSettingsStyle } from './settings-records';
+import type { MessageSettingItem, MessageSettingsStyle } from './settings-records';
 
 vi.mock('@/platform/push', () => ({ refreshNotificationSwitch: vi.fn(async () => undefined), onNotificationSwitchChanged: vi.fn(async () => undefined) }));
+const openWebPage = vi.hoisted(() => vi.fn(async (_url: string | null) => undefined));
+vi.mock('@/platform/location', () => ({ openWebPage }));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const style = (title: string): MessageSettingsStyle => ({
@@ -68,5 +70,23 @@ describe('the message settings page', () => {
     const again = await open();
     again.unmount();
     expect(source.close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a settings row tap', () => {
+  const row = (type: string, keys: string[] | null): MessageSettingItem => ({ data_keys: keys, type, name: '协议', sub_name: null, name_color: null, sub_name_color: null, desc_text: null, desc_color: null, skip_identifier: null });
+  it.each([
+    ['a "hid_url" row opens the value under its first key', row('hid_url', ['privacy_url', 'other']), ['https://h5.example/privacy']],
+    ['a "hid_url" row whose key holds nothing still asks the web page, which refuses it', row('hid_url', ['missing']), [null]],
+    ['a "hid_url" row without keys asks with nothing', row('hid_url', null), [null]],
+    ['a row of another type opens nothing', row('link', ['privacy_url']), []],
+  ])('%s', async (_name, item, opened) => {
+    openWebPage.mockClear();
+    playing([{ phase: 'loaded', style: { ...style('消息设置'), settings: [item], other_settings: [item] }, values: { privacy_url: 'https://h5.example/privacy', other: 'https://h5.example/other' } }]);
+    const view = await open();
+    fireEvent.click(view.getByTestId('message-setting-link'));
+    fireEvent.click(view.getByTestId('message-setting-switch'));
+    await act(async () => undefined);
+    expect(openWebPage.mock.calls.map((c) => c[0])).toEqual([...opened, ...opened]);
   });
 });

@@ -21,7 +21,8 @@ type MessageSettingsState = { phase: 'initial' } | { phase: 'failed' } | { phase
 
 function openLink(item: MessageSettingItem, values: JsonMap): void {
   const url = settingLinkUrl(item, values);
-  if (url) void openWebPage(url);
+  // The web page logs an empty address and refuses it; that refusal ends here.
+  if (url !== undefined) void openWebPage(url).catch(() => undefined);
 }
 
 function SwitchRow(props: { item: MessageSettingItem; on: boolean; onChange: (value: boolean) => void; onTap: () => void }): ReactNode {

@@ -93,14 +93,19 @@ describe('the page kind', () => {
   it.each([
     ['no arguments', {}, 'main', '消息中心'],
     ['a kind that is not text', { NoticePageType: 5 }, 'main', '消息中心'],
-    ['an unknown kind', { NoticePageType: '../settings', NoticePageTitle: 'x' }, 'main', '消息中心'],
+    ['an unknown kind is taken as it stands', { NoticePageType: 'coupon_notice', NoticePageTitle: 'x' }, 'coupon_notice', 'x'],
+    ['a kind without a title', { NoticePageType: 'system_notice' }, 'system_notice', '消息中心'],
+    ['a title that is not text', { NoticePageType: 'system_notice', NoticePageTitle: 3 }, 'main', '消息中心'],
+    ['a category entry without name', { NoticePageType: 'system_notice', NoticePageTitle: '' }, 'main', '消息中心'],
     ['an empty kind from a category without type', { NoticePageType: '', NoticePageTitle: '' }, 'main', '消息中心'],
     ['a notice kind', { NoticePageType: 'system_notice', NoticePageTitle: '系统消息' }, 'system_notice', '系统消息'],
   ])('%s', (_name, args, type, title) => {
     expect(readMessagePageArgs(args)).toEqual({ type, title });
   });
 
-  it('asks the kind\'s notices by page', () => {
+  it('asks the kind\'s notices by page, an outside kind as one encoded segment', () => {
     expect(noticePagePath('system_notice', 3)).toBe('/api/v1/user/notice/system_notice?page=3');
+    expect(noticePagePath('a/b?c', 1)).toBe('/api/v1/user/notice/a%2Fb%3Fc?page=1');
+    expect(() => noticePagePath('..', 1)).toThrow();
   });
 });

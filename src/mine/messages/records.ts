@@ -87,18 +87,22 @@ export interface MessagePageArgs {
 }
 
 /**
- * The kind and title a page opens with. Only "main" and the six notice types are kinds: anything else
- * (missing, not a text, unknown) opens the message centre, so the list path never carries outside text
- * as its kind.
+ * The kind and title a page opens with. A missing key gives its default; a value that is not text, or an
+ * empty one (a category entry without type or name), opens the message centre. Any other text is the
+ * kind as it stands: the list path carries it as one encoded segment.
  */
 export function readMessagePageArgs(args: JsonMap | null | undefined): MessagePageArgs {
   const fallback = { type: MAIN_TYPE, title: DEFAULT_CENTRE_TITLE };
   if (!args || isEmptyValue(args)) return fallback;
-  const type = args.NoticePageType;
-  const title = args.NoticePageTitle;
-  if (typeof type !== 'string' || (title !== undefined && title !== null && typeof title !== 'string')) return fallback;
-  if (type !== MAIN_TYPE && !isNoticeType(type)) return fallback;
-  return { type, title: typeof title === 'string' ? title : DEFAULT_CENTRE_TITLE };
+  const given = (key: string): string | null | false => {
+    if (!(key in args)) return null;
+    const value = args[key];
+    return typeof value === 'string' && value !== '' ? value : false;
+  };
+  const type = given('NoticePageType');
+  const title = given('NoticePageTitle');
+  if (type === false || title === false) return fallback;
+  return { type: type ?? MAIN_TYPE, title: title ?? DEFAULT_CENTRE_TITLE };
 }
 
 /** "/api/v1/user/notice/<type>?page=<n>" with the kind encoded as a path segment. */

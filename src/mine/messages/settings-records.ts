@@ -31,11 +31,13 @@ export interface MessageSettingsStyle {
   other_settings: MessageSettingItem[] | null;
 }
 
-/** The address a link row opens: only "hid_url" rows open, with the value under their first data key. */
-export function settingLinkUrl(item: MessageSettingItem, values: JsonMap | null): string | null {
-  if (item.type !== HID_URL_TYPE || !values) return null;
+/**
+ * What a row's tap opens: nothing (undefined) unless it is a "hid_url" row; for one, the value under its
+ * first data key as it stands (null when there is no such text, which the web page refuses).
+ */
+export function settingLinkUrl(item: MessageSettingItem, values: JsonMap | null): string | null | undefined {
+  if (item.type !== HID_URL_TYPE) return undefined;
   const key = item.data_keys?.[0];
-  if (key === undefined) return null;
-  const url = values[key];
-  return typeof url === 'string' && url !== '' ? url : null;
+  const url = key === undefined || !values ? null : values[key];
+  return typeof url === 'string' ? url : null;
 }

@@ -40,7 +40,7 @@ export function ProfileFunctionsGrid({ entry }: { entry: ModuleEntryMap }): Reac
     const entry = item as FunctionEntry;
     void checkJumpPermission(entry, functionEntryToMap(entry));
   };
-  return <ProfileFunctionsModule data={record} open={open} />;
+  return <ProfileFunctionsModule data={record} open={open} padded />;
 }
 
 // ---- notification strip --------------------------------------------------------------------------------

@@ -70,8 +70,12 @@ export function profileColumns(layout: string | null | undefined): number {
   return n > 0 ? n : 4;
 }
 
-/** `open` replaces the plain jump of an entry where the caller hands on the entry's own map form. */
-export function ProfileFunctionsModule(props: { data: ProfileFunctionsData; open?: (item: object) => void }): ReactNode {
+/**
+ * `open` replaces the plain jump of an entry where the caller hands on the entry's own map form.
+ * `padded`: the 12.5 and 6 round the card are inner space filled with `functions_bg_color` instead of
+ * an outer margin (the personal centre's module draws it so).
+ */
+export function ProfileFunctionsModule(props: { data: ProfileFunctionsData; open?: (item: object) => void; padded?: boolean }): ReactNode {
   const d = props.data;
   const items = d.functions_list ?? [];
   if (items.length === 0) return null;
@@ -80,7 +84,7 @@ export function ProfileFunctionsModule(props: { data: ProfileFunctionsData; open
   return (
     <div
       data-testid="profile-functions"
-      className={styles.functions}
+      className={props.padded === true ? `${styles.functions} ${styles.functionsPadded}` : styles.functions}
       style={{ background: serverColor(d.functions_bg_color) }}
     >
       {title !== '' && <div className={styles.functionsTitle}>{title}</div>}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, showToastSpy as showToast } from '@/test-support/toast-spy';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { flush } from '@/test-support/flush';
 
 const { apiRequest, launchExternalUrl, checkJumpPermission } = vi.hoisted(() => ({
   apiRequest: vi.fn(async (..._a: unknown[]) => undefined),
@@ -63,7 +64,9 @@ describe('module box numbers', () => {
   it.each([
     [null, 10],
     ['abc', 0],
+    ['12abc', 0],
     ['16', 16],
+    ['7.5', 7.5],
     ['', 0],
   ])('%s reads as %d', (text, n) => {
     expect(styleNumber(text)).toBe(n);
@@ -144,16 +147,12 @@ describe('FunctionNavModule', () => {
     expect(apiRequest).not.toHaveBeenCalled();
   });
 
-  it('makes a link row a tap area that follows its jump, and asks for the profile again only once that page returns', async () => {
-    let closePage: () => void = () => undefined;
-    checkJumpPermission.mockImplementationOnce(() => new Promise<undefined>((resolve) => (closePage = () => resolve(undefined))));
+  it('makes a link row a tap area that follows its jump and asks for nothing more when that page returns', async () => {
     renderModule('function_nav', twoNotices, blocWith({}));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /关于我们/ })));
     expect(checkJumpPermission).toHaveBeenCalledWith(expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }), expect.objectContaining({ skip_identifier: 'pub.flutter.o2o_about_us' }));
-    const profileAsks = () => apiRequest.mock.calls.filter((c) => String(c[0]).includes('/mine/management/data')).length;
-    expect(profileAsks()).toBe(0);
-    await act(async () => closePage());
-    await vi.waitFor(() => expect(profileAsks()).toBe(1));
+    await flush(5);
+    expect(apiRequest).not.toHaveBeenCalled();
   });
 });
 

@@ -12,7 +12,7 @@ import { tryRead, type Reader } from '@/core/record-table';
 import { launchExternalUrl } from '@/platform/host/webview';
 import { checkJumpPermission, jumpRecordToMap, buildRegisteredPage } from '@/navigation';
 import { registerModuleFactory, SimpleModuleFactory, decodeEntryData, type ModuleEntryMap } from '@/modules';
-import { serverColorWithAlpha, showToast, useProvided } from '@/widgets';
+import { parseDoubleOr, serverColorWithAlpha, showToast, useProvided } from '@/widgets';
 import { setStoreNoticeSwitch } from './api';
 import {
   ProfileIconListModuleTable,
@@ -51,7 +51,8 @@ export {
 /** A style number: "10" when absent, 0 when it is not a number. */
 export function styleNumber(v: string | null): number {
   if (v === null) return 10;
-  const n = Number.parseFloat(v);
+  // The whole text must be the number ("12abc" is none); NaN or Infinity would void the box's CSS.
+  const n = parseDoubleOr(v, 0);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -107,12 +108,6 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
     if (bloc) void setStoreNoticeSwitch(on).then((saved) => !saved && setFlipped(before));
   };
   const rows = record.list ?? [];
-  // A row's page (the personal information among them) may change what this centre shows: the profile is
-  // asked for again when that page returns.
-  const openRow = async (item: IconListItem) => {
-    await tapIconListItem(item);
-    if (bloc && item.type !== 'tel') void fetchMineManagementData(bloc);
-  };
   return (
     <div style={moduleBoxStyle(record)} data-testid="function-nav-module">
       {rows.map((item, i) => {
@@ -133,7 +128,7 @@ function FunctionNavBox({ record }: { record: ProfileIconListModule }): ReactNod
             {content}
           </div>
         ) : (
-          <button key={i} type="button" className={`${cls} ${styles.navTap}`} onClick={() => void openRow(item)}>
+          <button key={i} type="button" className={`${cls} ${styles.navTap}`} onClick={() => void tapIconListItem(item)}>
             {content}
           </button>
         );
