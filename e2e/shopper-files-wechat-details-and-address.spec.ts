@@ -44,7 +44,7 @@ test.describe('the upload dialogs the personal centre raises after a login', () 
     await signInFromMine(page);
     const dialog = page.getByTestId('upload-wechat-dialog');
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/upload-wechat-dialog.png` });
+    await page.screenshot({ path: `${SHOTS}/upload-wechat-dialog.png`, animations: 'disabled' });
     await page.goBack();
     await expect(dialog).toBeVisible();
 
@@ -82,7 +82,7 @@ test.describe('the upload dialogs the personal centre raises after a login', () 
     await page.screenshot({ path: `${SHOTS}/address-region-picker.png` });
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(dialog.getByTestId('address-region')).toHaveText('上城区');
-    await page.screenshot({ path: `${SHOTS}/address-upload-dialog.png` });
+    await page.screenshot({ path: `${SHOTS}/address-upload-dialog.png`, animations: 'disabled' });
 
     await scope.script('POST', '/api/v1/comm/RegionalAgent/region/add', [{ code: 0, msg: '服务繁忙' }]);
     await dialog.getByRole('button', { name: '保存' }).click();
