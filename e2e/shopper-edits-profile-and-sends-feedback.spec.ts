@@ -130,7 +130,8 @@ test.describe('profile, WeChat details and feedback', () => {
     await signIn(page);
     await open(page, 'pub.flutter.profile_settings');
     const info = top(page, 'personal-info-page');
-    await expect(info.getByTestId('wechat-row')).toContainText('未上传微信号与二维码');
+    // The demo shopper's details are on file; a new picture must still be picked to file them again.
+    await expect(info.getByTestId('wechat-row')).toContainText('已上传');
     await info.getByTestId('wechat-row').click();
     const form = top(page, 'wechat-info-page');
     await form.getByLabel('微信号').fill('lin_xiaohe');
@@ -145,10 +146,13 @@ test.describe('profile, WeChat details and feedback', () => {
     await expect(page.getByText('上传成功')).toBeVisible();
     const ticket = (await scope.requests('/api/v1/img/upload'))[0].body as Record<string, unknown>;
     expect(ticket.dir).toBe('qrcode');
+    const infoLoads = async () => (await scope.requests('/api/v1/user/info', 'GET')).length;
+    const loadsBefore = await infoLoads();
     await form.getByRole('button', { name: '返回' }).click();
     // Back on the profile, the row keeps what the page loaded when it opened: the return asks for nothing.
     await expect(form).toHaveCount(0);
-    await expect(info.getByTestId('wechat-row')).toContainText('未上传微信号与二维码');
+    await expect(info.getByTestId('wechat-row')).toContainText('已上传');
+    expect(await infoLoads()).toBe(loadsBefore);
   });
 
   test('feedback with two pictures is saved with both keys; a failed upload keeps the form; the list pages on and a reply ends the thread', async ({ page }) => {

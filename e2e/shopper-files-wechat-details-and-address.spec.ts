@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { deflateSync, crc32 } from 'node:zlib';
+import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
+import { signInFromMine } from './support/shopper-tabs';
 
 const SHOTS = 'test-results/shots';
 
@@ -24,7 +26,9 @@ function greenPng(size: number): Buffer {
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-test.describe('the upload dialogs of the personal centre', () => {
+const WX_PATH = '/api/v1/user/info/wx';
+
+test.describe('the upload dialogs the personal centre raises after a login', () => {
   let scope: SandboxScope;
   test.beforeEach(async ({ context, baseURL }) => {
     scope = await useSandboxScope(context, baseURL ?? '', 'upload-dialogs');
@@ -33,12 +37,14 @@ test.describe('the upload dialogs of the personal centre', () => {
     await scope.reset();
   });
 
-  test('with nothing on file the WeChat dialog asks for details, refuses back, and closes once they are filed', async ({ page }) => {
-    await page.goto('/harness/?scene=upload-dialogs');
-    await page.getByRole('button', { name: '微信资料' }).click();
+  test('a shopper with nothing on file is asked for WeChat details, cannot go back, and the dialog closes once they are filed', async ({ page }) => {
+    await completeFirstStart(page);
+    // This shopper has no WeChat details on file yet.
+    await scope.script('GET', WX_PATH, [{ code: 1, msg: 'success', data: { wx_account: '', wx_qrcode: '', is_upload_wx: '0', is_show_add_address: '0' } }]);
+    await signInFromMine(page);
     const dialog = page.getByTestId('upload-wechat-dialog');
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/upload-wechat-dialog.png` });
+    await page.screenshot({ path: `${SHOTS}/upload-wechat-dialog.png`, animations: 'disabled' });
     await page.goBack();
     await expect(dialog).toBeVisible();
 
@@ -51,20 +57,15 @@ test.describe('the upload dialogs of the personal centre', () => {
     await dialog.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('上传成功')).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('dialog-done')).toHaveText('wechat');
-
-    // On file now: the check asks again and shows nothing.
-    const gets = async () => (await scope.requests('/api/v1/user/info/wx')).filter((r) => r.method === 'GET').length;
-    const before = await gets();
-    await page.getByRole('button', { name: '微信资料' }).click();
-    await expect(page.getByTestId('dialog-done')).toHaveText('wechat,wechat');
-    expect(await gets()).toBe(before + 1);
-    await expect(dialog).toHaveCount(0);
+    const posted = (await scope.requests(WX_PATH, 'POST')).map((r) => r.body as Record<string, unknown>);
+    expect(posted).toHaveLength(1);
+    expect(posted[0].wx_account).toBe('lin_xiaohe');
   });
 
-  test('the address dialog checks its fields, keeps them after a failed upload and closes after a saved one', async ({ page }) => {
-    await page.goto('/harness/?scene=upload-dialogs');
-    await page.getByRole('button', { name: '收货地址' }).click();
+  test('a shopper the profile asks for an address meets the checks, and a failed upload closes the dialog with "上传完毕"', async ({ page }) => {
+    await completeFirstStart(page);
+    await patchAnswerData(page, '/api/v1/user/profile', (data) => ({ ...data, is_show_add_address: '1' }));
+    await signInFromMine(page);
     const dialog = page.getByTestId('address-upload-dialog');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '保存' }).click();
@@ -81,20 +82,15 @@ test.describe('the upload dialogs of the personal centre', () => {
     await page.screenshot({ path: `${SHOTS}/address-region-picker.png` });
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(dialog.getByTestId('address-region')).toHaveText('上城区');
+    await page.screenshot({ path: `${SHOTS}/address-upload-dialog.png`, animations: 'disabled' });
 
     await scope.script('POST', '/api/v1/comm/RegionalAgent/region/add', [{ code: 0, msg: '服务繁忙' }]);
     await dialog.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('上传失败，请重试')).toBeVisible();
-    await expect(dialog.getByLabel('详细地址')).toHaveValue('科技园南区 8 号');
-    await page.screenshot({ path: `${SHOTS}/address-upload-dialog.png` });
-
-    await dialog.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(page.getByText('上传完毕')).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('dialog-done')).toHaveText('address');
     const sent = (await scope.requests('/api/v1/comm/RegionalAgent/region/add')).map((r) => r.body as Record<string, unknown>);
-    expect(sent).toHaveLength(2);
-    expect(sent[1]).toMatchObject({ name: '林小禾', phone: '13800000000', address: '科技园南区 8 号' });
-    expect(sent[1].regionId).toMatch(/^\d+$/);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ name: '林小禾', phone: '13800000000', address: '科技园南区 8 号' });
+    expect(sent[0].regionId).toMatch(/^\d+$/);
   });
 });

@@ -41,7 +41,7 @@ test.describe('the account pages', () => {
     await phoneRow.click();
     const unbind = page.getByTestId('mobile-unbind-page');
     await expect(unbind).toContainText('为了您的账户安全，将对原有手机号进行验证');
-    await expect(unbind.getByRole('textbox', { name: '手机号' })).toHaveAttribute('placeholder', '+86 13800000000');
+    await expect(unbind.getByRole('textbox', { name: '手机号' })).toHaveAttribute('placeholder', '+8613800000000');
     const confirmOld = unbind.getByRole('button', { name: '确定' });
     await expect(confirmOld).toHaveAttribute('aria-disabled', 'true');
     await unbind.getByRole('button', { name: '获取验证码' }).click();

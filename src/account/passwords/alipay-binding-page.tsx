@@ -72,7 +72,8 @@ function AlipayBindForm(props: { data: JsonMap; phone: string; zone: string }): 
 
 function AlipayUnbindPage(props: { status: JsonMap; onUnbound: () => void }): ReactNode {
   const phone = textOf(props.status.mobile_setting_text) ?? '';
-  // The status names the bound phone's zone; a number outside the mainland gets its code there.
+  // Plainly wrong result otherwise: with a fixed "86" the code for a bound phone of another calling code
+  // would go to a different number, so the code request and the unbinding carry the status's zone.
   const zone = textOf(props.status.zone) || '86';
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();

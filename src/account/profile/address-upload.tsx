@@ -1,5 +1,5 @@
 // "上传收货地址信息": the shipping address the regional-agent service asks for, raised by the personal
-// centre. A failed submission keeps the dialog and what was typed, so the person can try again.
+// centre. Every submission ends the dialog: a failed one closes with "上传完毕", its reason only logged.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { Toast } from 'antd-mobile';
@@ -96,8 +96,10 @@ export function AddressUploadDialog(props: { onClose: () => void }): ReactNode {
       void showToast(localizeText('上传成功'));
       props.onClose();
     } else if (state.phase === 'submit-failed') {
+      void showToast(localizeText('上传完毕'));
       setSaving(false);
-      void showToast(localizeText('上传失败，请重试'));
+      setDone(true);
+      props.onClose();
     }
   };
   useEffect(() => bloc.states.subscribe((state) => onState.current(state)), [bloc]);

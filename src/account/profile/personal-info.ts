@@ -82,10 +82,15 @@ export async function changeAvatar(onFailure: (message: string) => void, onSucce
       return;
     }
     if (!picked) return;
-    const cropped = await cropImage(picked, { aspectRatio: 1 });
+    const cropped = await cropImage(picked, { aspectRatio: 1, title: localizeText('图片剪裁'), toolbarColor: '#E52425' });
     if (!cropped) return;
     showLoading();
-    const small = (await compressImage(800, { file: cropped })) ?? cropped;
+    const small = await compressImage(800, { file: cropped });
+    if (!small) {
+      dismissLoading();
+      onFailure('');
+      return;
+    }
     let failed: string | null = null;
     let result: UploadResult | null = null;
     await uploadImage(small, 'avatar', (message) => (failed = message), (r) => (result = r));

@@ -1,4 +1,4 @@
-// What a person keeps when a submission fails: the typed reply, and the address dialog with its input.
+// A feedback reply kept when sending fails, and how the address dialog checks, submits and closes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
@@ -29,7 +29,7 @@ afterEach(() => {
   clearToasts();
 });
 
-describe('failed submissions keep what was typed', () => {
+describe('a feedback reply', () => {
   it('a refused reply stays in the field; a sent one empties it', async () => {
     render(<FeedbackDetailPage args={{ id: '7' }} route={{ id: 1, name: 'FeedbackDetailPage', kind: 'page', args: {} } as never} />);
     const field = screen.getByLabelText('请回复');
@@ -43,7 +43,17 @@ describe('failed submissions keep what was typed', () => {
     expect((field as HTMLInputElement).value).toBe('');
   });
 
-  it('the address dialog checks in order, and a failed upload keeps it open with its input', async () => {
+});
+
+describe('the address dialog', () => {
+  async function fillAll(): Promise<void> {
+    fireEvent.change(screen.getByLabelText('收货人'), { target: { value: '林小禾' } });
+    fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13800000000' } });
+    await act(async () => fireEvent.click(screen.getByTestId('address-region')));
+    fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '科技园 8 号' } });
+  }
+
+  it('checks the fields in order and shows the last part of the picked region', async () => {
     const onClose = vi.fn();
     render(<AddressUploadDialog onClose={onClose} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
@@ -54,12 +64,28 @@ describe('failed submissions keep what was typed', () => {
     expect(toasts.at(-1)).toBe('所在地区不能为空');
     await act(async () => fireEvent.click(screen.getByTestId('address-region')));
     expect(screen.getByTestId('address-region').textContent).toBe('南山区');
-    fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '科技园 8 号' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
-    expect(api.submitAddress).toHaveBeenCalledWith({ name: '林小禾', phone: '13800000000', regionId: '440305', address: '科技园 8 号' });
-    expect(toasts.at(-1)).toBe('上传失败，请重试');
+    expect(toasts.at(-1)).toBe('详细地址不能为空');
+    expect(api.submitAddress).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    expect((screen.getByLabelText('详细地址') as HTMLInputElement).value).toBe('科技园 8 号');
-    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed upload closes it with "上传完毕"', null, '上传完毕'],
+    ['a saved upload closes it with "上传成功"', { name: '林小禾' }, '上传成功'],
+  ])('%s, after one request for two quick taps', async (_name, answer, toast) => {
+    vi.mocked(api.submitAddress).mockClear();
+    let answerNow: (value: unknown) => void = () => undefined;
+    vi.mocked(api.submitAddress).mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve as (value: unknown) => void)));
+    const onClose = vi.fn();
+    render(<AddressUploadDialog onClose={onClose} />);
+    await fillAll();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存中...' })));
+    await act(async () => answerNow(answer));
+    expect(api.submitAddress).toHaveBeenCalledOnce();
+    expect(api.submitAddress).toHaveBeenCalledWith({ name: '林小禾', phone: '13800000000', regionId: '440305', address: '科技园 8 号' });
+    expect(toasts.at(-1)).toBe(toast);
+    expect(onClose).toHaveBeenCalledOnce();
   });
 });

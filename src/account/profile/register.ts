@@ -15,8 +15,14 @@ export interface ProfilePageServices {
  * start-up. Each loads its code with its first use.
  */
 export const profileServicesForMine = {
-  /** The address form the personal centre raises after a login when the profile asks for it. */
-  centreDialogs: { addAddress: async () => (await import('./address-upload')).showAddressUploadDialog() },
+  /**
+   * The dialogs the personal centre raises after a login: the WeChat details when none are on file, and
+   * the address form when the profile asks for it.
+   */
+  centreDialogs: {
+    uploadWeChat: async () => (await import('./wechat')).showUploadWeChatDialog(),
+    addAddress: async () => (await import('./address-upload')).showAddressUploadDialog(),
+  },
   /** A fresh settings loader for each message settings page. */
   openMessageSettings: async () => new (await import('./settings-blocs')).MessageSettingsBloc(),
 };

@@ -108,7 +108,8 @@ function useWeChatForm(onSucceeded: () => void): FormState {
     saving,
     pick: () =>
       void pickImageWithPermission({
-        // A pick starts by clearing the file: a refused or cancelled pick leaves none to submit.
+        // A picked file replaces the form's file; a refused or cancelled pick keeps the one picked before.
+        keepUntilPicked: true,
         setPickedFile: (picked) => setFile(picked),
       }),
     submit: () => {
@@ -201,7 +202,7 @@ export function UploadWeChatDialog(props: { onClose: () => void }): ReactNode {
       </div>
       <QrBox form={form} placeholder={WX_PLACEHOLDER} textClass={styles.qrTextDialog} />
       <label className={styles.inputRow}>
-        <span className={styles.inputLabel}>{localizeText('微信号')}</span>
+        <span className={styles.wechatLabel}>{localizeText('微信号')}</span>
         <input
           className={styles.inputBox}
           value={form.account}
@@ -210,7 +211,7 @@ export function UploadWeChatDialog(props: { onClose: () => void }): ReactNode {
           onChange={(e) => form.setAccount(e.currentTarget.value)}
         />
       </label>
-      <div className={styles.submitBox}>
+      <div className={styles.wechatSubmitBox}>
         <button type="button" className={styles.submit} onClick={form.submit}>
           {localizeText(form.saving ? '提交中...' : '提交')}
         </button>

@@ -33,7 +33,9 @@ const codeLengthOk = (code: string) => code.length >= 4 && code.length <= 6;
 function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNode {
   const status = statusOf(props.args);
   const phone = textOf(status.mobile_setting_text) ?? '';
-  const zone = textOf(status.zone) || '86';
+  // The row shows the zone as the status gives it; the code and the unbinding go to "86" without one.
+  const shownZone = textOf(status.zone) ?? '';
+  const zone = shownZone || '86';
   const [code, setCode] = useState('');
   const countdown = useCodeCountdown();
   const send = async () => {
@@ -55,7 +57,7 @@ function MobileUnbindPage(props: { args: JsonMap; onDone: () => void }): ReactNo
     <AccountPageFrame title={localizeText('解绑手机号')} background="#f9f9f9" testId="mobile-unbind-page">
       <p className={styles.note}>{localizeText('为了您的账户安全，将对原有手机号进行验证')}</p>
       <div className={styles.column}>
-        <SecurityInputRow label={localizeText('手机号')} hint={`+${zone} ${phone}`} keyboard="number" enabled={false} />
+        <SecurityInputRow label={localizeText('手机号')} hint={`+${shownZone}${phone}`} keyboard="number" enabled={false} />
         <CodeRow value={code} onChange={setCode} countdown={countdown} onSend={() => void send()} />
       </div>
       <SecurityConfirmButton spaced text={localizeText('确定')} enabled={codeLengthOk(code) && !confirm.busy} onTap={() => void confirm.run()} />

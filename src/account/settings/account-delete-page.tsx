@@ -2,8 +2,7 @@
 // stored value wiped and a fresh start at the tab frame with no way back.
 import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { debugPrint, logMessage } from '@/core/log';
-import { redactValue } from '@/core/redact';
+import { logDebug } from '@/core/log';
 import { userState } from '@/platform/session';
 import { clearLocalData } from '@/navigation';
 import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
@@ -26,7 +25,7 @@ function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode
       <h2 className={styles.dialogTitle}>{localizeText('注销账号不可逆,请谨慎操作！')}</h2>
       <p className={styles.dialogText}>
         {localizeText('请在下方输入')}
-        <span className={styles.accent}>"确认注销"</span>
+        <span className={styles.accent}>"{localizeText('确认注销')}"</span>
         {localizeText(',\n点击"确认"进行注销')}
       </p>
       <input className={styles.dialogInput} aria-label={localizeText('确认注销')} value={typed} onChange={(e) => setTyped(e.target.value)} />
@@ -50,7 +49,7 @@ function DeleteConfirmDialog(props: { close: (ok: boolean) => void }): ReactNode
 }
 
 async function finishAccountDeletion(): Promise<void> {
-  debugPrint('退出登录');
+  logDebug('退出登录');
   void logout(userState);
   await showTipDialog({ content: localizeText('账号注销成功'), buttonText: localizeText('知道了') });
   await clearLocalData();
@@ -67,7 +66,6 @@ export function AccountDeletePage({ args }: PageProps): ReactNode {
       await finishAccountDeletion();
       return;
     }
-    logMessage(JSON.stringify(redactValue(answer.message)));
     await showTipDialog({ content: `${localizeText('账号注销失败!')}${answer.message}`, buttonText: localizeText('知道了') });
   });
   if (!style) return <div className={`${styles.blank} ${ownStyles.blankPage}`} data-testid="account-delete-page" />;

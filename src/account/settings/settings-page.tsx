@@ -2,7 +2,7 @@
 // button for a signed-in user.
 import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
-import { debugPrint } from '@/core/log';
+import { logDebug } from '@/core/log';
 import { currentUserCached, hasToken, userState } from '@/platform/session';
 import { checkJumpPermission } from '@/navigation';
 import { pageIdOf } from '@/modules';
@@ -29,7 +29,7 @@ export function SettingsPage({ args }: PageProps): ReactNode {
   const signOut = () => {
     if (leaving) return;
     setLeaving(true);
-    debugPrint('退出登录');
+    logDebug('退出登录');
     showLoading();
     void logout(userState);
     setTimeout(() => {

@@ -6,7 +6,6 @@ import { navigator } from '@/toolkit';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from './platform-ui';
 import { installLogCaptureServices } from '@/platform/log-capture-services';
-import { setDefaultPictureCaptchaDialog } from '@/platform/upload/captcha';
 import { setPayStandInLoader } from '@/platform/pay/install';
 import { setMiniAppViewerOpener } from '@/platform/miniapp/open';
 import { setMapPointPicker } from '@/platform/location/handlers';
@@ -30,7 +29,6 @@ export function installShellPorts(): void {
   installed = true;
   installPlatformUi(shellPlatformUi);
   installLogCaptureServices();
-  setDefaultPictureCaptchaDialog(async (record) => (await import('@/app/upload/captcha-dialog')).showPictureCaptchaDialog(record));
   setPayStandInLoader(() => import('@/app/pay/stand-in'));
   setMiniAppViewerOpener(async (args) => {
     const { MiniAppViewerPage } = await import('@/app/miniapp/viewer');

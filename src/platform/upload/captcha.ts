@@ -1,5 +1,6 @@
 // The picture-captcha check before an SMS code is sent: the back-end says whether the number needs one;
-// when it does, the dialog asks for the code. The dialog itself is the shell's: it installs it at start-up.
+// when it does, the dialog asks for the taps. The dialog itself is the account pages': they install it at
+// start-up.
 import { defineSlot } from '@/core/slot';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { askPictureCode } from './api';
@@ -26,18 +27,12 @@ export async function requestCaptcha(mobile: string): Promise<CaptchaRecord | nu
   return answer.ok ? { ...answer.data, mobile } : null;
 }
 
-/** Shows the captcha and answers the record with the typed code, or with the closed mark. */
+/** Shows the captcha and answers the record with the tapped answer, or with the closed mark. */
 export type PictureCaptchaDialog = (record: CaptchaRecord) => Promise<CaptchaRecord | null>;
 
-const defaultDialog = defineSlot<PictureCaptchaDialog | null>('platform: picture captcha dialog of the shell', null);
 const dialog = defineSlot<PictureCaptchaDialog | null>('platform: picture captcha dialog of the account pages', null);
 
-/** The shell's dialog, installed at start-up; used whenever no feature installed its own. */
-export function setDefaultPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
-  defaultDialog.install(next);
-}
-
-/** The account feature installs its designed dialog here; null goes back to the shell's. */
+/** The account pages install their dialog here; null takes it away (tests). */
 export function setPictureCaptchaDialog(next: PictureCaptchaDialog | null): void {
   dialog.install(next);
 }
@@ -47,7 +42,7 @@ export async function fetchPictureCaptcha(mobile: string): Promise<CaptchaRecord
   const record = await requestCaptcha(mobile);
   if (!record) return null;
   if (record.pic_code_type !== '2') return record;
-  const show = dialog.current() ?? defaultDialog.current();
+  const show = dialog.current();
   // Without any dialog nobody can type the code: the same as the person closing it.
   return show ? show(record) : { ...record, closed: '1', code: '' };
 }

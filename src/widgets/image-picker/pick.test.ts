@@ -58,4 +58,16 @@ describe('pickImageWithPermission', () => {
     expect(picked).toEqual([null]);
     expect(toasts).toEqual([]);
   });
+
+  it.each<[string, PermissionStatus, File[]]>([
+    ['a cancelled pick', 'granted', []],
+    ['a refused permission', 'denied', []],
+  ])('a form that keeps its file until a new one is picked loses nothing to %s', async (_name, status, answer) => {
+    system({ storage: status });
+    setPermissionDeps({ explain: async () => false });
+    setAlbumPicker(async () => answer);
+    const picked: (File | null)[] = [];
+    await pickImageWithPermission({ setPickedFile: (f) => picked.push(f), keepUntilPicked: true });
+    expect(picked).toEqual([]);
+  });
 });

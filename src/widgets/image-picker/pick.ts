@@ -112,6 +112,8 @@ export function takePhoto(): Promise<File | null> {
 /** A form that takes a picture: where the picked file goes (the form then redraws with it). */
 export interface PickedImageTarget {
   setPickedFile(file: File | null): void;
+  /** Keeps the file picked earlier until a new one is picked (a refused or cancelled pick changes nothing). */
+  keepUntilPicked?: boolean;
 }
 
 /**
@@ -121,7 +123,7 @@ export interface PickedImageTarget {
  */
 export async function pickImageWithPermission(target: PickedImageTarget): Promise<void> {
   logDebug('上传图片');
-  target.setPickedFile(null);
+  if (!target.keepUntilPicked) target.setPickedFile(null);
   if (!(await isPermissionGranted('storage'))) await ensurePermissions([storageExplanation()]);
   // Only a plain refusal stops here; any other status that is not a grant meets the storage check below.
   if ((await galleryPermissionStatus()) === 'denied') {
