@@ -28,7 +28,7 @@ function InfoLineRow(props: { line: OrderInfoLine }): ReactNode {
     <div className={styles.infoLine}>
       <span className={styles.infoText}>{`${line.str ?? ''}${line.value ?? ''}`}</span>
       {line.type === 'copy' && (
-        <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(line.value ?? '', { done: '已复制' })}>
+        <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(line.value ?? '', { done: '已复制', copyEmpty: true })}>
           复制
         </button>
       )}

@@ -159,4 +159,14 @@ describe('the found order', () => {
     expect(feedback.write).toHaveBeenLastCalledWith('SC88');
     expect(showToastSpy).toHaveBeenCalledWith('已复制订单号');
   });
+
+  it('copies an empty number for an order without one, and confirms it as usual', async () => {
+    await openFindPage();
+    searchAnswer = { ...ORDER, ord_id: null };
+    await search('SC88');
+    fireEvent.click(screen.getByText('复制'));
+    await flush();
+    expect(feedback.write).toHaveBeenLastCalledWith('');
+    expect(showToastSpy).toHaveBeenCalledWith('已复制订单号');
+  });
 });

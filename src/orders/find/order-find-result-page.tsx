@@ -78,7 +78,7 @@ function FoundView({ order }: { order: FoundOrderRecord }): ReactNode {
             </div>
             <div className={styles.numberLine}>
               <span className={styles.numberText}>{line('订单编号：', order.ord_id)}</span>
-              <button type="button" className={styles.copyChip} onClick={() => void copyTextWithToast(order.ord_id ?? '', { done: '已复制订单号' })}>
+              <button type="button" className={styles.copyChip} onClick={() => void copyTextWithToast(order.ord_id ?? '', { done: '已复制订单号', copyEmpty: true })}>
                 {localizeText('复制')}
               </button>
             </div>
