@@ -6,7 +6,8 @@ import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
-import { callRegisteredMethod } from '@/platform/host';
+import { callRegisteredMethod, setJumpContext } from '@/platform/host';
+import { navigator } from '@/toolkit';
 import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, SizedSpinner } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '../loading/events';
@@ -51,6 +52,8 @@ export async function fetchSupplyMallPage(tabData: JsonMap | null, page: number)
 }
 
 function openWith(handler: string, goods: SupplyMallGoods): void {
+  // The handler navigates from this page: it is stored as the handler's context first.
+  setJumpContext(navigator.current());
   void callRegisteredMethod(handler, { data: supplyMallGoodsToMap(goods), callback: () => undefined }).catch((error: unknown) =>
     logError(`${handler} failed`, error),
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush } from '@/test-support/flush';
 import { bus as globalBus, MessageBus } from '@/core/bus';
 import { apiRequest, type ApiRequestOptions } from '@/platform/http';
-import { registerMethodHandler } from '@/platform/host';
+import { jumpContext, registerMethodHandler } from '@/platform/host';
 import { LoadStateEvent } from '../loading/events';
 import { PageFlagNotifier, PageFlagProvider, signalLoadMore } from '../loading/page-notifiers';
 import { readGoodsTabRecord } from './list-tab-record';
@@ -222,8 +222,9 @@ describe('SupplyMallGoodsListModule', () => {
 
   it('hands the goods map to the goods handler, and the store handler from the shop row only', async () => {
     const calls: [string, unknown][] = [];
-    registerMethodHandler('open_supply_chain_mall_goods_detail_page', (data) => (calls.push(['goods', data]), true));
-    registerMethodHandler('open_supply_chain_mall_store_detail_page', (data) => (calls.push(['store', data]), true));
+    // A handler that navigates reads the page it was called from.
+    registerMethodHandler('open_supply_chain_mall_goods_detail_page', (data) => (jumpContext(), calls.push(['goods', data]), true));
+    registerMethodHandler('open_supply_chain_mall_store_detail_page', (data) => (jumpContext(), calls.push(['store', data]), true));
     answer({ data: { list: [{ id: '9', title: '脐橙', shop_name: '果园' }] } });
     const { container } = renderList();
     await flush();
