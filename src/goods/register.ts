@@ -8,7 +8,6 @@ import { setCustomPageView } from '@/modules/pages/custom-page-slots';
 import { registerGoodsDetail } from './detail/register';
 import { registerDetailGates } from './video/register';
 import { registerSearch } from './search/register';
-import { TeamDetailAppBarPlaceholder } from './modules/shimmer-title-bar';
 
 const TEAM_MODULE_KEYS = [
   'team_product_detail_title',
@@ -47,6 +46,8 @@ export function registerGoods(options: GoodsRegisterOptions = {}): void {
   registerModuleFactory('appbar', lazyModuleFactory(async () => (await headers()).appBarModuleFactory, true));
   registerModuleFactory('normal_nav', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('normal_nav'), true));
   registerModuleFactory('my_wallet_appbar', lazyModuleFactory(async () => (await headers()).titleNavModuleFactory('my_wallet_appbar'), true));
+  // The header's loading look comes in its own small chunk, not with the start-up registration.
+  const TeamDetailAppBarPlaceholder = lazyComponent(async () => (await import('./modules/shimmer-title-bar')).TeamDetailAppBarPlaceholder);
   registerModuleFactory('team_product_detail_appbar', lazyModuleFactory(async () => (await headers()).teamDetailAppBarModuleFactory, true, createElement(TeamDetailAppBarPlaceholder)));
   registerModuleFactory('index_search', lazyModuleFactory(async () => (await headers()).indexSearchModuleFactory, true));
   registerModuleFactory('header_pic', lazyModuleFactory(async () => (await headers()).headerPicModuleFactory, true));

@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import { textOf, type JsonMap } from '@/core';
 import { openLoginPage } from '@/navigation';
-import { ModuleContainer } from '@/modules';
+import { ModuleContainer } from '@/modules/common/module-container';
 import { currentUserInfo, hasToken, userState } from '@/platform/session';
 import { colorToCss, copyTextWithToast, dismissLoading, NetImage, parseHexColorWithAlpha, PriceText, serverColor, serverColorWithAlpha, showLoading } from '@/widgets';
 import { fetchCopyDetailUrl } from './api';

@@ -1,5 +1,5 @@
 // The team detail header's loading look: its white strip over a shimmering title bar, shown in the
-// header's place until the header's own code is in. Small and loaded at start-up for that reason.
+// header's place until the header's own code is in. It comes in its own small chunk when that header is drawn.
 import type { ReactNode } from 'react';
 import { getViewport } from '@/toolkit/viewport';
 import { ShimmerBox } from '@/widgets/feedback/skeletons';
