@@ -133,6 +133,19 @@ test('a merchant edits the store information, tags and business hours, and sets 
   expect(size).toEqual([240, 120]);
   await expect(info.getByTestId('info-avatar').locator('img')).toHaveAttribute('src', avatarUrl);
 
+  // The background is drawn 140 wide and as high as its picture is at that width.
+  await info.getByText('店铺背景').click();
+  const bgChooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await bgChooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: widePng(300, 60) });
+  await expect.poll(async () => (await posts(scope)).at(-1)?.shop_bgImg_url ?? '').toMatch(/\/__storage\/files\/O2OStore\//);
+  const background = info.getByTestId('info-background');
+  await expect(background.locator('img')).toHaveAttribute('src', String((await posts(scope)).at(-1)?.shop_bgImg_url));
+  await expect.poll(async () => {
+    const b = await background.boundingBox();
+    return b && [Math.round(b.width), Math.round(b.height)];
+  }).toEqual([140, 28]);
+
   // The IM customer-service phone starts empty: submitted so it is refused, typed it goes out on its own.
   const im = info.getByLabel('IM客服手机号');
   await expect(im).toHaveValue('');

@@ -164,6 +164,13 @@ test.describe('my team', () => {
       expect(await pages()).toEqual(['1', '2', '3', '4']);
     }).toPass();
     await expect(cards).toHaveCount(12);
+    // The empty page ends its load as done; the pull-up after it shows the end and asks nothing.
+    await expect(async () => {
+      await pullUpAtEnd(page, list);
+      await expect(list.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await pages()).toEqual(['1', '2', '3', '4']);
+    await untilStill(list);
 
     await scope.script('GET', '/api/v1/user/fans/all_fans', [{ status: 500, code: 0, msg: '服务器开小差了，请稍后再试' }]);
     await list.evaluate((el: HTMLElement) => {

@@ -6,7 +6,7 @@ vi.mock('@/platform/http', () => ({
   isSuccessResponse: (a: { code?: unknown }) => a.code === 1,
   sendRequest: async (path: string) => {
     http.paths.push(path);
-    const next = http.next.shift();
+    const next = await http.next.shift();
     if (next instanceof Error) throw next;
     return next ?? { code: 1, msg: '', data: { fans: [{ username: '李小萌', uid: '1' }], total: '1', category_count: '1' } };
   },
@@ -41,19 +41,37 @@ describe('useTeamFansListBloc', () => {
   });
 
   it.each([
-    ['a pull-down', (l: TeamFansListBloc['list']) => l.refresh(), ['1', '1'], []],
-    ['a pull-up', (l: TeamFansListBloc['list']) => l.loadMore(), ['1', '2'], ['1']],
-  ])('%s whose answer has no fans is still an answer: it shows the fans so far and ends the list, so a later pull-up asks nothing', async (_n, pull, pages, shown) => {
+    // after the pull: the footer still offers more (a load-more ends as done); the next pull-up then shows the end
+    ['a pull-down', (l: TeamFansListBloc['list']) => l.refresh(), ['1', '1'], [], false],
+    ['a pull-up', (l: TeamFansListBloc['list']) => l.loadMore(), ['1', '2'], ['1'], true],
+  ])('%s whose answer has no fans is still an answer: it shows the fans so far, and a later pull-up asks nothing and shows the end', async (_n, pull, pages, shown, moreAfterPull) => {
     http.paths.length = 0;
     const { result } = renderHook(() => useTeamFansListBloc({ kind: 'direct' }));
     await waitFor(() => expect(result.current.list.items).toHaveLength(1));
     http.next.push({ code: 1, msg: '', data: { fans: [], total: '0', category_count: '0' } });
     await act(async () => void (await pull(result.current.list)));
     expect(result.current.list.items.map((f) => f.uid)).toEqual(shown);
-    expect(result.current.list.state.hasMore).toBe(false);
+    expect(result.current.list.state.hasMore).toBe(moreAfterPull);
     expect(result.current.page?.total).toBe('0');
     await act(async () => void (await result.current.list.loadMore()));
+    expect(result.current.list.state.hasMore).toBe(false);
     expect(http.paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(pages);
+  });
+
+  it.each([
+    ['a keyword', { keyword: '王' }],
+    ['a sort', { sort: { '1': 'sort=desc' } }],
+  ])('%s keeps the fans shown until its answer replaces them', async (_what, change) => {
+    type Props = { keyword?: string; sort?: Record<string, string> };
+    const { result, rerender } = renderHook((props: Props) => useTeamFansListBloc({ kind: 'direct', ...props }), { initialProps: {} as Props });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(1));
+    let answer: (a: unknown) => void = () => {};
+    http.next.push(new Promise((resolve) => (answer = resolve)));
+    rerender(change);
+    await waitFor(() => expect(result.current.list.state.refreshing).toBe(true));
+    expect(result.current.list.items.map((f) => f.uid)).toEqual(['1']);
+    await act(async () => answer({ code: 1, msg: '', data: { fans: [{ username: '王二', uid: '2' }], total: '1', category_count: '1' } }));
+    await waitFor(() => expect(result.current.list.items.map((f) => f.uid)).toEqual(['2']));
   });
 
   it('a search that fails leaves the empty list, not the old members', async () => {

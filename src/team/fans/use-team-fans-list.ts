@@ -1,7 +1,8 @@
 // The one fans list loader of the team pages: a paged list over `loadTeamFansPage` that starts over
-// whenever its query changes (a search, a sort), keeps its rows while a refresh runs and after one that
-// brings nothing back, and remembers the last page record for the count header. A page whose fan list is
-// empty is an answer all the same: it ends the list (an empty refresh shows the empty view).
+// whenever its query changes (a search, a sort), keeps its rows while a refresh or a new query runs and
+// after a refresh that brings nothing back, and remembers the last page record for the count header. A page
+// whose fan list is empty is an answer all the same: an empty refresh shows the empty view, an empty
+// load-more ends as done and the next pull-up shows the end without asking.
 import { useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/json-read';
 import { usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
@@ -42,10 +43,12 @@ export function useTeamFansListBloc(options: TeamFansListOptions): TeamFansListB
     auto: true,
     // A pull-down keeps the members on screen until its answer, and after one that fails; the list has
     // started over all the same, so the next pull-up asks page 1 and its members replace them. A search
-    // or sort starts an empty list, which a failure leaves as the empty view.
+    // or sort keeps the old members until its answer; a failure of it shows the empty view.
     keepRowsOnFailedRefresh: true,
     firstFailure: 'empty',
     deps: [query, options.round ?? 0],
+    depsKeepRows: true,
+    emptyNextPageEndsOnNextPull: true,
     fetchPage: async (n) => {
       const answer = await loadTeamFansPage(latestQuery.current, n);
       if ('record' in answer && answer.record) setPage(answer.record);

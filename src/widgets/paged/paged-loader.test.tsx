@@ -710,6 +710,21 @@ describe('PagedLoader lists that keep asking at their end', () => {
     expect(loader.getState().hasMore).toBe(false);
   });
 
+  it('emptyNextPageEndsOnNextPull: an empty page ends its load as done; the next load-more ends the list unasked, and a refresh opens it again', async () => {
+    const server = fakeServer({ 1: ['a1'], 2: [] });
+    const loader = loaderWith(server, { end: 'empty', emptyNextPageEndsOnNextPull: true });
+    await run(loader, server, () => loader.refresh());
+    expect(await (async () => { const done = loader.loadMore(); server.next().release(); return done; })()).toBe('loaded');
+    expect(loader.getState().hasMore).toBe(true);
+    expect(await loader.loadMore()).toBe('ended');
+    expect(loader.getState().hasMore).toBe(false);
+    expect(server.requests).toEqual([1, 2]);
+    await run(loader, server, () => loader.refresh());
+    await run(loader, server, () => loader.loadMore());
+    expect(server.requests).toEqual([1, 2, 1, 2]);
+    expect(loader.getState().hasMore).toBe(true);
+  });
+
   it('keepRowsOnEmptyRefresh: an empty refresh leaves the rows; the next page then starts the list over', async () => {
     let empty = false;
     const server = fakeServer(PAGES);

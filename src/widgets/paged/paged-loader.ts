@@ -108,6 +108,12 @@ export interface PagedLoaderOptions<T> {
    * lists whose refresh control is told "refresh complete, more to come" for any first answer have it.
    */
   emptyFirstPageKeepsMore?: boolean;
+  /**
+   * An empty next page ends its load as done with more to come; the list ends on the next load-more,
+   * which asks nothing (lists whose loader answers "load done" for an empty page and "no more data"
+   * only once a page came back empty before).
+   */
+  emptyNextPageEndsOnNextPull?: boolean;
   /** Receives what `fetchPage` threw; by default it goes to the error log. */
   onFetchError?: (error: unknown) => void;
 }
@@ -177,6 +183,8 @@ export class PagedLoader<T> {
   private staleRows = false;
   /** The running first page belongs to a new query that `restart` began over rows of the old one. */
   private restarting = false;
+  /** An empty next page came back under `emptyNextPageEndsOnNextPull`: the next load-more ends the list. */
+  private endPending = false;
 
   constructor(options: PagedLoaderOptions<T>) {
     this.options = options;
@@ -233,6 +241,11 @@ export class PagedLoader<T> {
     if (this.disposed) return Promise.resolve('superseded');
     if (this.running) return this.running.promise;
     if (!this.state.loaded) return this.start('first', this.firstPage);
+    if (this.endPending) {
+      this.endPending = false;
+      this.set({ hasMore: false });
+      return Promise.resolve('ended');
+    }
     if (!this.state.hasMore && this.options.askAfterEnd !== true) return Promise.resolve('ended');
     return this.start('next', this.state.nextPage);
   }
@@ -259,6 +272,7 @@ export class PagedLoader<T> {
     this.abortRunning();
     this.staleRows = false;
     this.restarting = false;
+    this.endPending = false;
     this.state = this.initialState(this.state.epoch + 1);
     for (const listener of [...this.listeners]) listener();
   }
@@ -322,6 +336,8 @@ export class PagedLoader<T> {
 
   private async execute(kind: RunKind, page: number, controller: AbortController): Promise<LoadOutcome> {
     const { signal } = controller;
+    // A list that starts over is no longer at the end it was about to reach.
+    if (kind === 'first') this.endPending = false;
     this.set(kind === 'first' ? { refreshing: true, loadingMore: false, failure: null } : { loadingMore: true, failure: null });
 
     let answer: PageAnswer<T> | typeof ABORTED;
@@ -411,7 +427,13 @@ export class PagedLoader<T> {
   }
 
   private hasMoreAfter(answer: PageItems<T>, shown: number, kind: RunKind): boolean {
-    if (answer.items.length === 0) return kind === 'first' && this.options.emptyFirstPageKeepsMore === true;
+    if (answer.items.length === 0) {
+      if (kind === 'next' && this.options.emptyNextPageEndsOnNextPull === true) {
+        this.endPending = true;
+        return true;
+      }
+      return kind === 'first' && this.options.emptyFirstPageKeepsMore === true;
+    }
     if (answer.hasMore === false) return false;
     const size = this.options.pageSize;
     // Without a rule given, an answer that carries its own flag is read by it.

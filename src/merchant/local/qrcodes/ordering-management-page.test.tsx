@@ -6,11 +6,12 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListPage } from './api';
 
-const api = vi.hoisted(() => ({ pages: [] as (ListPage | 'never')[], deleted: [] as (string | null)[][] }));
+const api = vi.hoisted(() => ({ pages: [] as (ListPage | 'never')[], asked: [] as number[], deleted: [] as (string | null)[][] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   storedStoreId: async () => '7',
-  loadOrderingQrcodePage: (): Promise<ListPage> => {
+  loadOrderingQrcodePage: (_store: string, page: number): Promise<ListPage> => {
+    api.asked.push(page);
     const next = api.pages.shift() ?? { ok: true, list: { list: [], total: 0 } };
     return next === 'never' ? new Promise(() => {}) : Promise.resolve(next);
   },
@@ -59,6 +60,14 @@ function mark(page: HTMLElement, name: string) {
   fireEvent.click(within(row!).getByRole('button', { name: '选择' }));
 }
 
+// happy-dom has no layout: the footer counts as in view, so a touch on the list is a pull-up at its end.
+async function pullUp(page: HTMLElement) {
+  const list = page.querySelector('[data-paged-list]')!;
+  fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+  await flush(10);
+}
+
 async function pullDown(page: HTMLElement) {
   fireEvent.click(within(page).getByRole('button', { name: 'pull-down' }));
   await flush(10);
@@ -68,6 +77,7 @@ const bar = () => screen.getByTestId('ordering-batch-bar');
 
 beforeEach(() => {
   api.pages = [];
+  api.asked = [];
   api.deleted = [];
   clearToasts();
 });
@@ -148,5 +158,35 @@ describe('the ordering code list before its first rows', () => {
     await pullDown(page);
     expect(within(page).queryByTestId('loading-indicator')).toBeNull();
     expect(within(page).getAllByTestId('ordering-qrcode-row')).toHaveLength(1);
+  });
+});
+
+describe('the end of the ordering code list', () => {
+  const empty: ListPage = { ok: true, list: { list: [], total: 0 } };
+  it.each([
+    { name: 'an empty first page', pages: [empty, empty], before: async () => undefined, asked: [1, 2] },
+    {
+      name: 'an empty refresh after the list had ended',
+      pages: [codes(1), empty, empty, empty],
+      before: async (page: HTMLElement) => {
+        await pullUp(page);
+        await pullDown(page);
+      },
+      asked: [1, 2, 1, 2],
+    },
+  ])('$name leaves the list open: the next pull-up asks page 2', async ({ pages, before, asked }) => {
+    api.pages = [...pages];
+    const page = await open();
+    await before(page);
+    await pullUp(page);
+    expect(api.asked).toEqual(asked);
+  });
+
+  it('an empty load-more ends the list: a further pull-up asks nothing', async () => {
+    api.pages = [codes(1, 2), { ok: true, list: { list: [], total: 0 } }];
+    const page = await open();
+    await pullUp(page);
+    await pullUp(page);
+    expect(api.asked).toEqual([1, 2]);
   });
 });

@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { debugPrint } from '@/core/log';
-import { DialogFrame, LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColor, showToast, showWidgetDialog, CheckGlyph } from '@/widgets';
+import { DialogFrame, LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColor, showToast, showWidgetDialog, CheckGlyph, MoreGlyph } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -50,14 +50,6 @@ async function askDelete(count: number): Promise<boolean> {
 
 const MENU_BUBBLE = parseHexColor('#FF333333');
 
-function MenuGlyph(): ReactNode {
-  return (
-    <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#333333" d="M3 6h18v2H3V6zm0 5h18v2H3v-2zm0 5h18v2H3v-2z" />
-    </svg>
-  );
-}
-
 export function OrderingQrcodeManagementPage(): ReactNode {
   const [batchMode, setBatchMode] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<OrderingQrcodeRecord>>(() => new Set());
@@ -70,6 +62,8 @@ export function OrderingQrcodeManagementPage(): ReactNode {
     // A failed first page keeps the loading indicator until a pull down succeeds; a failed later page
     // ends the load as failed (the footer's failed state).
     firstFailure: 'quiet', nextFailure: 'retry',
+    // Only an empty load-more ends the list; an empty first page or refresh leaves it open.
+    emptyFirstPageKeepsMore: true,
     fetchPage: async (page) => {
       if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
       const answer = await loadOrderingQrcodePage(storeIdRef.current, page);
@@ -165,7 +159,7 @@ export function OrderingQrcodeManagementPage(): ReactNode {
         title="点餐码管理"
         action={
           <button type="button" className={styles.appBarAction} aria-label="更多" onClick={(e) => openMenu(e.currentTarget)}>
-            <MenuGlyph />
+            <MoreGlyph color="#333333" />
           </button>
         }
       />

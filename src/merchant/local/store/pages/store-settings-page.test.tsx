@@ -10,16 +10,26 @@ vi.mock('@/merchant/shared/store/api', async (original) => ({
     return { ok: false, message: '' };
   },
 }));
+const upload = vi.hoisted(() => ({ answer: null as unknown, asked: 0 }));
+vi.mock('@/merchant/shared/store', async (original) => ({
+  ...(await original<object>()),
+  pickCropUploadStoreImage: () => {
+    upload.asked += 1;
+    return upload.answer === 'never' ? new Promise(() => undefined) : Promise.resolve(upload.answer);
+  },
+}));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const { StoreSettingsPage } = await import('./store-settings-page');
 const { O2O_STORE } = await import('../edition');
+const { mountNavigator, settle } = await import('@/test-support/nav-test-kit');
 
 const record = { id: '20001', is_meal_fee: 1, meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '2.00', name: '茶位费' } };
 
 afterEach(() => {
   vi.useRealTimers();
   posts.length = 0;
+  upload.asked = 0;
 });
 
 describe('the store settings page', () => {
@@ -31,5 +41,43 @@ describe('the store settings page', () => {
     expect(posts).toEqual([]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     expect(posts).toEqual([{ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: '', price: '2.00', name: '雅座茶位' } }]);
+  });
+});
+
+describe('the store settings page opens', () => {
+  it('the yes/no sheet over a transparent layer', async () => {
+    mountNavigator(StoreSettingsPage, { name: 'StoreSettingsPage', args: { record, edition: O2O_STORE } });
+    await act(async () => void fireEvent.click(screen.getByText('是否开放堂食')));
+    await settle();
+    expect(screen.getByTestId('yes-no-sheet')).toBeTruthy();
+    const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    expect(layers[layers.length - 1]!.style.background).toBe('transparent');
+  });
+});
+
+describe('the table-fee logo', () => {
+  it.each([
+    ['the uploaded name', { code: 1, msg: '', data: { fname: 'https://img.example/fee.png' } }, 'https://img.example/fee.png'],
+    ['an empty name as it stands', { code: 1, msg: '', data: { fname: '' } }, ''],
+  ])('goes out with %s after an upload', async (_what, answer, imageUrl) => {
+    upload.answer = answer;
+    render(<StoreSettingsPage args={{ record, edition: O2O_STORE }} />);
+    await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
+    expect(posts).toEqual([{ id: '20001', meal_fee_data_json: { allow_max_person_num: '8', image_url: imageUrl, price: '2.00', name: '茶位费' } }]);
+  });
+
+  it('sends nothing when no picture was uploaded', async () => {
+    upload.answer = null;
+    render(<StoreSettingsPage args={{ record, edition: O2O_STORE }} />);
+    await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
+    expect(posts).toEqual([]);
+  });
+
+  it('a second tap while an upload is on its way starts another', async () => {
+    upload.answer = 'never';
+    render(<StoreSettingsPage args={{ record, edition: O2O_STORE }} />);
+    await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
+    await act(async () => void fireEvent.click(screen.getByText('上传餐位费logo')));
+    expect(upload.asked).toBe(2);
   });
 });

@@ -6,7 +6,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { NetImage, RowChevron } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreFormController, pickCropUploadStoreImage, type MealFeeInput, type O2oStoreRecord, type StoreEdition, type StoreSettingsChange } from '@/merchant/shared/store';
 import { openYesNoPickerSheet } from './yes-no-picker-sheet';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
@@ -45,11 +44,11 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
     await form.updateStoreSettings(row.change(yes));
   };
 
-  const logo = useSubmitGuard(async () => {
+  const uploadLogo = async () => {
     const answer = await pickCropUploadStoreImage();
-    const fname = answer?.data?.fname;
-    if (fname) await form.saveMealFeeLogo(fname);
-  });
+    // Any upload answer goes out as the logo, the server's `fname` as it stands.
+    if (answer) await form.saveMealFeeLogo(answer.data?.fname ?? '');
+  };
 
   const image = form.record?.meal_fee_data_json?.image_url ?? '';
   return (
@@ -77,7 +76,7 @@ export function StoreSettingsPage(props: Partial<PageProps>): ReactNode {
               />
             </label>
           ))}
-          <button type="button" className={`${styles.row} ${styles.tallRow}`} onClick={() => void logo.run()}>
+          <button type="button" className={`${styles.row} ${styles.tallRow}`} onClick={() => void uploadLogo()}>
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('上传餐位费logo')}
               <span className={styles.rowNote}>{localizeText('建议尺寸：70*70px')}</span>

@@ -29,5 +29,5 @@ export function YesNoPickerSheet(props: { title: string; onClose: (value?: boole
 
 /** Yes, no, or null when the sheet was dismissed. */
 export function openYesNoPickerSheet(title: string): Promise<boolean | null> {
-  return showSheet<boolean>((close) => <YesNoPickerSheet title={title} onClose={close} />, { name: 'YesNoPickerSheet' });
+  return showSheet<boolean>((close) => <YesNoPickerSheet title={title} onClose={close} />, { name: 'YesNoPickerSheet', barrierColor: 'transparent' });
 }

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Answer } from './api';
 import { readPrinterRecord, type PrinterRecord } from './records';
 
 const server = vi.hoisted(() => ({ answers: [] as (Answer<PrinterRecord[]> | Promise<Answer<PrinterRecord[]>>)[], asked: [] as number[] }));
 const printed = vi.hoisted(() => [] as string[]);
+// Posts of the card controls: which control for which printer; `hold` keeps their answers from arriving.
+const posts = vi.hoisted(() => ({ sent: [] as string[], hold: false }));
+const postAnswer = vi.hoisted(() => (what: string) => {
+  posts.sent.push(what);
+  return posts.hold ? new Promise<boolean>(() => undefined) : Promise.resolve(true);
+});
 vi.mock('@/core/log', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   debugPrint: (...parts: unknown[]) => void printed.push(parts.join(' ')),
@@ -16,8 +22,9 @@ vi.mock('./api', async (importOriginal) => ({
     server.asked.push(page);
     return server.answers.shift() ?? { ok: true, value: [] };
   },
-  deletePrinter: async () => true,
-  setPrinterInUse: async () => true,
+  deletePrinter: (p: PrinterRecord) => postAnswer(`del ${p.id}`),
+  setPrinterInUse: (p: PrinterRecord, on: boolean) => postAnswer(`use ${p.id} ${on ? '1' : '0'}`),
+  sendTestPrint: (p: PrinterRecord) => postAnswer(`send ${p.id}`),
 }));
 
 import { navigator, type PageComponent } from '@/toolkit';
@@ -37,6 +44,8 @@ beforeEach(() => {
   server.answers = [];
   server.asked = [];
   printed.length = 0;
+  posts.sent = [];
+  posts.hold = false;
 });
 
 describe('the printer list', () => {
@@ -104,5 +113,19 @@ describe('the printer list', () => {
     await act(async () => answer({ ok: true, value: [] }));
     await settle();
     expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+  });
+
+  it.each([
+    ['删除', (card: HTMLElement) => within(card).getByRole('button', { name: '删除' }), ['del 1', 'del 2']],
+    ['使用状态', (card: HTMLElement) => within(card).getByRole('switch'), ['use 1 1', 'use 2 1']],
+    ['测试打印', (card: HTMLElement) => within(card).getByRole('button', { name: '测试打印' }), ['send 1', 'send 2']],
+  ] as const)('"%s" on one printer posts at once while that of another is still on its way', async (_control, control, sent) => {
+    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台', is_use: '0' }), readPrinterRecord({ id: '2', name: '后厨', is_use: '0' })] }];
+    await open();
+    posts.hold = true;
+    const [first, second] = screen.getAllByTestId('printer-card');
+    await act(async () => void fireEvent.click(control(first!)));
+    await act(async () => void fireEvent.click(control(second!)));
+    expect(posts.sent).toEqual(sent);
   });
 });

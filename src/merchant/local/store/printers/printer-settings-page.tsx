@@ -7,7 +7,6 @@ import { debugPrint } from '@/core/log';
 import { LoadingIndicator, NetImage, showToast, RowChevron } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/lanyard_quoin_tamarisk/images/printer_empty_icon.svg';
 import { StoreAppBar, StoreSwitch } from '@/merchant/shared/store-parts';
 import { waitUntilAborted, deletePrinter, loadPrinterPage, requireStoreId, sendTestPrint, setPrinterInUse } from './api';
@@ -61,30 +60,30 @@ export function PrinterSettingsPage(): ReactNode {
     reloadOnSuccess(await navigator.push<string>(PrintTemplatePage, { name: 'PrintTemplatePage', args: { record: printer } }));
   };
 
-  const turn = useSubmitGuard(async (printer: PrinterRecord, on: boolean) => {
+  const turn = async (printer: PrinterRecord, on: boolean) => {
     debugPrint('改变使用状态', on);
     if (await setPrinterInUse(printer, on)) {
       void showToast(localizeText('修改成功'));
       void list.showRefresh();
     }
-  });
+  };
 
-  const remove = useSubmitGuard(async (printer: PrinterRecord) => {
+  const remove = async (printer: PrinterRecord) => {
     debugPrint('删除点击事件');
     if (await deletePrinter(printer)) {
       void showToast(localizeText('删除成功'));
       void list.showRefresh();
     }
-  });
+  };
 
-  const testPrint = useSubmitGuard(async (printer: PrinterRecord) => {
+  const testPrint = async (printer: PrinterRecord) => {
     if (isBluetoothType(printer.type)) {
       void showToast(localizeText('蓝牙打印不支持测试打印,请前往订单管理打印调试'));
       return;
     }
     debugPrint('测试打印点击事件');
     if (await sendTestPrint(printer)) void showToast(localizeText('已发送测试命令'));
-  });
+  };
 
   return (
     <div className={styles.page} data-testid="printer-settings-page">
@@ -127,13 +126,13 @@ export function PrinterSettingsPage(): ReactNode {
                 </button>
                 <div className={styles.line}>
                   <span className={`${styles.lineLabel} ${styles.grow}`}>{localizeText('使用状态')}</span>
-                  <StoreSwitch label={localizeText('使用状态')} checked={on} busy={turn.busy} onTurn={(next) => void turn.run(printer, next)} />
+                  <StoreSwitch label={localizeText('使用状态')} checked={on} onTurn={(next) => void turn(printer, next)} />
                 </div>
                 <div className={styles.actions}>
-                  <button type="button" className={`${styles.action} ${styles.danger}`} disabled={remove.busy} onClick={() => void remove.run(printer)}>
+                  <button type="button" className={`${styles.action} ${styles.danger}`} onClick={() => void remove(printer)}>
                     {localizeText('删除')}
                   </button>
-                  <button type="button" className={styles.action} disabled={testPrint.busy} onClick={() => void testPrint.run(printer)}>
+                  <button type="button" className={styles.action} onClick={() => void testPrint(printer)}>
                     {localizeText('测试打印')}
                   </button>
                 </div>

@@ -4,7 +4,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { showSheet, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { showToast, RowChevron } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import {
   BusinessHoursHolder,
@@ -121,21 +120,19 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
   }, [holder, given]);
   const options = useMemo(() => businessDayOptions(), []);
 
-  const holiday = useSubmitGuard((on: boolean) => holder.updateBusinessHours({ is_holiday: on ? '1' : '0' }));
-
-  const pickBusinessTime = useSubmitGuard(async () => {
-    const range = await showSheet<BusinessTimeRange>((close) => <BusinessTimeSheet onClose={close} />, { name: 'BusinessTimeSheet' });
+  const pickBusinessTime = async () => {
+    const range = await showSheet<BusinessTimeRange>((close) => <BusinessTimeSheet onClose={close} />, { name: 'BusinessTimeSheet', barrierColor: 'transparent' });
     if (!range) return;
     const start = businessTimeValue(range.start.hour, range.start.minute);
     const end = businessTimeValue(range.end.hour, range.end.minute);
     await holder.updateBusinessHours({}, { business_start_time: start, business_end_time: end });
-  });
+  };
 
-  const pickBusinessDays = useSubmitGuard(async () => {
-    const days = await showSheet<Set<string>>((close) => <BusinessDaysSheet options={options} onClose={close} />, { name: 'BusinessDaysSheet' });
+  const pickBusinessDays = async () => {
+    const days = await showSheet<Set<string>>((close) => <BusinessDaysSheet options={options} onClose={close} />, { name: 'BusinessDaysSheet', barrierColor: 'transparent' });
     if (!days) return;
     await holder.updateBusinessHours(businessDaysChange(options, days));
-  });
+  };
 
   return (
     <div className={styles.page} data-testid="business-hours-page">
@@ -146,16 +143,16 @@ export function BusinessHoursPage(props: Partial<PageProps>): ReactNode {
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('节假日是否营业')}
             </span>
-            <StoreSwitch label={localizeText('节假日是否营业')} checked={holder.holidayOpen} busy={holiday.busy} onTurn={(on) => void holiday.run(on)} />
+            <StoreSwitch label={localizeText('节假日是否营业')} checked={holder.holidayOpen} onTurn={(on) => void holder.updateBusinessHours({ is_holiday: on ? '1' : '0' })} />
           </div>
-          <button type="button" className={styles.row} onClick={() => void pickBusinessTime.run()}>
+          <button type="button" className={styles.row} onClick={() => void pickBusinessTime()}>
             <span className={styles.rowLabel}>{localizeText('每日营业时间')}</span>
             <span className={styles.rowValue} data-testid="business-time-text">
               {holder.timeRangeText}
             </span>
             <RowChevron />
           </button>
-          <button type="button" className={styles.row} onClick={() => void pickBusinessDays.run()}>
+          <button type="button" className={styles.row} onClick={() => void pickBusinessDays()}>
             <span className={styles.rowLabel}>{localizeText('每周营业天数')}</span>
             <span className={styles.rowValue} data-testid="business-days-text">
               {holder.record?.business_day_title ?? ''}

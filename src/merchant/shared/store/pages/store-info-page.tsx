@@ -215,7 +215,7 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
               {localizeText('店铺背景')}
               <span className={styles.rowNote}>{localizeText('建议尺寸：750*300px')}</span>
             </span>
-            <NetImage src={record?.shop_bgImg_url ?? ''} width={140} height={56} fit="cover" alt="" testId="info-background" />
+            <NetImage src={record?.shop_bgImg_url ?? ''} width={140} fit="fitWidth" alt="" testId="info-background" />
             <RowChevron />
           </button>
           {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label')}

@@ -1,4 +1,4 @@
-import { mountNavigator } from '@/test-support/nav-test-kit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core';
@@ -50,5 +50,14 @@ describe('the store tag editor', () => {
       { id: '20001', label: 'B,C' },
       { id: '20001', label: 'C' },
     ]);
+  });
+
+  it('the tag dialog opens over a transparent layer', async () => {
+    openEditor(true);
+    await act(async () => void fireEvent.click(screen.getByText('添加标签')));
+    await settle();
+    expect(screen.getByPlaceholderText('请输入标签')).toBeTruthy();
+    const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
+    expect(layers[layers.length - 1]!.style.background).toBe('transparent');
   });
 });
