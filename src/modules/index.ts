@@ -53,4 +53,3 @@ export { OrderTypeChangedEvent, orderType, setOrderType, applyOrderTypeChange, p
 
 export { FloatingImageButton, floatingImageButtonsClosed, floatingButtonOpacity } from './common/header-modules';
 
-export { ModuleContainer } from './common/module-container';
