@@ -110,7 +110,7 @@ describe('deleting from the edit bar', () => {
 describe('the empty view', () => {
   it.each([
     ['a failed refresh claims no success', pageFailure('服务器开小差了'), ''],
-    ['a refresh that brings nothing ends as done', { items: [] }, '刷新成功'],
+    ['a refresh that brings nothing counts as failed and claims no success', { items: [] }, ''],
   ])('%s', async (_name, reply, closing) => {
     mount();
     await answer({ items: [] });

@@ -9,7 +9,7 @@ import { GoodsRowCard, GoodsLoadingPlaceholder, initGoodsRowCard, moduleWithCard
 import { EmptyStateView, hideKeyboard, NetImage, serverColor, showDeleteConfirmDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { usePagedList } from '@/widgets/paged/paged-loader';
+import { isPageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { deleteFavorites, fetchFavoritesPage } from './api';
 import type { FavoritesPageModel } from './favourites-page-model';
 import { deleteDialogStyle, favoritesKind, FavoritesSelection, type FavEditBarStyle, type FavPageStyle, type FavoriteGoodsItem } from './records';
@@ -37,13 +37,21 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   const keyword = useRef(model.lastChangeWasEditToggle ? '' : (model.keyword ?? ''));
   const [selection, setSelection] = useState(() => new FavoritesSelection());
 
+  // A refresh that brings nothing is a failed refresh: what was shown stays, and the header claims no success.
+  const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const list = usePagedList<FavoriteGoodsItem>({
     // Nothing on the first page is the empty view. Mend (a failure shown as the end of the list): a
     // failed later page would read as no more, so it offers the retry.
     firstFailure: 'empty', nextFailure: 'retry',
-    fetchPage: (page) => fetchFavoritesPage(kind, type, keyword.current, page),
+    keepRowsOnEmptyRefresh: true,
+    fetchPage: async (page) => {
+      const answer = await fetchFavoritesPage(kind, type, keyword.current, page);
+      if (page === 1) setFirstPageEmpty(!isPageFailure(answer) && answer.items.length === 0);
+      return answer;
+    },
     deps: [kind, type],
   });
+  const pullProps = firstPageEmpty ? { ...list.pullToRefreshProps, completeText: '' } : list.pullToRefreshProps;
   const { loader } = list;
 
   useEffect(
@@ -101,7 +109,7 @@ export function FavoritesTabList(props: FavoritesTabListProps): ReactNode {
   if (items.length === 0) {
     return (
       <div className={styles.listArea} onClick={() => hideKeyboard()}>
-        <PullToRefresh {...list.pullToRefreshProps}>
+        <PullToRefresh {...pullProps}>
           <div className={styles.empty} data-testid="favorites-empty">
             <EmptyStateView message="" />
             <div className={styles.emptyText}>{'暂时没有商品噢\n快去浏览收藏吧'}</div>
