@@ -3,7 +3,7 @@
 import { apiRequest, askApi, merchantMode, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId, type ApiAnswer } from '@/platform/http';
 import { StoreHomeDataTable, type StoreHomeRecord } from '../store';
 import { MerchantAboutInfoTable, type MerchantAboutInfo } from './records';
-import { logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
 import type { EditionKey } from '@/merchant/shared/edition';
 
@@ -101,12 +101,12 @@ export async function fetchAppInfo(): Promise<MerchantAboutInfo | null> {
 }
 
 /**
- * Turns the store's notices on or off; true once the server confirmed. A refusal is toasted with the
- * server's message by the request layer, so the switch can go back to what the server still holds.
+ * Turns the store's notices on or off; true once the server confirmed. A failure is only printed to the
+ * debug output (no toast); the switch goes back to what the server still holds.
  */
 export async function setStoreNoticeSwitch(on: boolean): Promise<boolean> {
-  const answer = await askApi(NOTICE_SET_PATH, { method: 'POST', postData: { is_notice: on ? '1' : '0' } });
-  if (!answer.ok) logMessage('notice/set failed', answer.message);
+  const answer = await askApi(NOTICE_SET_PATH, { method: 'POST', postData: { is_notice: on ? '1' : '0' }, showErrorToast: false });
+  if (!answer.ok) debugPrint(`notice/set failed: ${answer.message}`);
   return answer.ok;
 }
 

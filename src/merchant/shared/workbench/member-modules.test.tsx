@@ -130,7 +130,7 @@ describe('FunctionNavModule', () => {
     expect(switches.map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true']);
     await act(async () => fireEvent.click(switches[1]));
     expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
-    expect(apiRequest).toHaveBeenCalledWith('/api/v1/o2o/mine/management/notice/set', expect.objectContaining({ method: 'POST', postData: { is_notice: '0' } }));
+    expect(apiRequest).toHaveBeenCalledWith('/api/v1/o2o/mine/management/notice/set', expect.objectContaining({ method: 'POST', postData: { is_notice: '0' }, showErrorToast: false }));
   });
 
   it('follows a profile that arrives after the module, and sends nothing without the page holder', async () => {
