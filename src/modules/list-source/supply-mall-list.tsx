@@ -8,7 +8,7 @@ import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator } from '@/toolkit';
-import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, } from '@/widgets';
+import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, WaterfallGridView, type WaterfallGridDelegate } from '@/widgets';
 import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '../loading/events';
 import { useReachedBottom } from '../loading/page-notifiers';
@@ -207,6 +207,8 @@ export function SupplyMallCompactCell(props: { goods: SupplyMallGoods; style: Su
   );
 }
 
+const WATERFALL: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 0 };
+
 function SupplyMallGoodsBody(props: { goods: readonly SupplyMallGoods[]; columns: number; style: SupplyMallListStyle }): ReactNode {
   const { goods, columns, style } = props;
   if (columns === 1) {
@@ -219,19 +221,15 @@ function SupplyMallGoodsBody(props: { goods: readonly SupplyMallGoods[]; columns
     );
   }
   if (columns === 2) {
-    // The waterfall keeps each goods item in the column its index gives it, so appending a page never
-    // moves goods already on screen.
-    const lanes: [SupplyMallGoods[], SupplyMallGoods[]] = [[], []];
-    goods.forEach((g, i) => lanes[i % 2]!.push(g));
     return (
-      <div className={styles.waterfall} data-mall-layout="waterfall">
-        {lanes.map((lane, l) => (
-          <div key={l} className={styles.lane}>
-            {lane.map((g, i) => (
-              <SupplyMallCompactCell key={`${g.id ?? ''}-${i}`} goods={g} style={style} />
-            ))}
-          </div>
-        ))}
+      <div data-mall-layout="waterfall">
+        <WaterfallGridView
+          items={goods}
+          delegate={WATERFALL}
+          padding={{ left: 5, right: 5 }}
+          itemKey={(g, i) => `${g.id ?? ''}-${i}`}
+          renderItem={(g) => <SupplyMallCompactCell goods={g} style={style} />}
+        />
       </div>
     );
   }

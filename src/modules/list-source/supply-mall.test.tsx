@@ -226,6 +226,17 @@ describe('SupplyMallGoodsListModule', () => {
     expect(events).toEqual(['noData']);
   });
 
+  it('lays out two columns as the shared waterfall grid: 5 between cells, none between columns, 5 left and right', async () => {
+    answer({ data: { list: goods(1, 3) } });
+    const { container } = renderList('2');
+    await flush();
+    const grid = container.querySelector<HTMLElement>('[data-mall-layout="waterfall"] [data-testid="waterfall-grid"]')!;
+    expect([grid.style.paddingLeft, grid.style.paddingRight, grid.style.paddingTop, grid.style.gap]).toEqual(['5px', '5px', '', '0']);
+    const columns = [...grid.children] as HTMLElement[];
+    expect(columns.map((c) => c.style.gap)).toEqual(['5px', '5px']);
+    expect(columns.map((c) => [...c.querySelectorAll('[data-mall-goods]')].map((el) => el.getAttribute('data-mall-goods')))).toEqual([['1', '3'], ['2']]);
+  });
+
   it('lays out three columns of seven goods as three rows, the last with two empty slots', async () => {
     answer({ data: { list: goods(1, 7) } });
     const { container } = renderList('3');
