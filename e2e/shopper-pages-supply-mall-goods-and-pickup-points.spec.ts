@@ -26,7 +26,7 @@ async function pictures(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-source-list] img')].every((i) => i.complete));
 }
 
-test('the mall tab pages ten goods at a time with its own parameters, and a failed page 2 is asked again from the page footer', async ({ page }) => {
+test('the mall tab pages ten goods at a time with its own parameters, and a failed page 2 changes nothing here and is asked again on the next reach of the end', async ({ page }) => {
   test.setTimeout(90_000);
   // Page 1 as the fixture has it, then one failure.
   await sb.script('GET', GOODS_PATH, [{ delayMs: 1 }, { code: 0, msg: '服务繁忙，请稍后再试' }]);
@@ -47,14 +47,17 @@ test('the mall tab pages ten goods at a time with its own parameters, and a fail
   await pictures(page);
   await page.screenshot({ path: 'test-results/shots/supply-mall-list.png' });
 
-  // Page 2 fails: the goods stay and the list adds no failure text; the page footer's retry asks it again.
+  // Page 2 fails: the goods stay, the list adds no failure text and tells the page's footer nothing (no
+  // retry offered); the footer goes back to its idle state and the next reach of the end asks page 2 again.
   await scrollToEnd(page);
-  const failed = page.locator('[data-footer-state="failed"]').filter({ visible: true });
-  await expect(failed).toBeVisible();
+  const footer = page.locator('[data-footer-state]').filter({ visible: true });
+  await expect.poll(async () => (await sb.requests(GOODS_PATH)).length).toBe(2);
+  await expect(footer).toHaveAttribute('data-footer-state', 'idle', { timeout: 10_000 });
+  await expect(page.locator('[data-footer-state="failed"]')).toHaveCount(0);
   await expect(page.getByText('重新加载')).toHaveCount(0);
   await expect(cells).toHaveCount(10);
   await page.screenshot({ path: 'test-results/shots/supply-mall-page-2-failed.png' });
-  await failed.dispatchEvent('click');
+  await scrollToEnd(page);
   await expect(cells).toHaveCount(20);
   await scrollToEnd(page);
   await expect(cells).toHaveCount(25);

@@ -7,7 +7,7 @@ import { fetchLocationOnce, locationService, type LocationRecord } from '@/platf
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
-import { NetImage, serverColor, SizedSpinner } from '@/widgets';
+import { NetImage, serverColor, SizedSpinner, WaterfallGridView } from '@/widgets';
 import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
 import { useLiveListSignals } from './list-signals';
@@ -30,7 +30,6 @@ import {
 } from './records';
 import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
 import { categoryIdOf, coinTagOf, px } from './tiktok-room-list';
-import { WaterfallGridView } from './waterfall-grid';
 import styles from './live.module.css';
 
 function Spinner(props: { size: number; top: number }): ReactNode {

@@ -65,23 +65,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-/**
- * Waterfall placement: each item goes to the column whose items so far are shorter (the left one on a
- * tie). `placed` are the columns already decided; they never move, so a measured height arriving late
- * changes only where later items go.
- */
-export function placeWaterfall(heights: readonly number[], placed: readonly (0 | 1)[] = [], spacing = 0): (0 | 1)[] {
-  const out: (0 | 1)[] = [];
-  const sums = [0, 0];
-  const counts = [0, 0];
-  heights.forEach((h, i) => {
-    const column: 0 | 1 = i < placed.length ? placed[i]! : sums[1]! < sums[0]! ? 1 : 0;
-    sums[column]! += h + (counts[column]! > 0 ? spacing : 0);
-    counts[column]! += 1;
-    out.push(column);
-  });
-  return out;
-}
+export { placeWaterfall } from '@/widgets';
 
 // ---- time slots ---------------------------------------------------------------------------------------
 

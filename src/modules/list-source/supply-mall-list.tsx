@@ -1,15 +1,15 @@
 // The supply mall's goods under a "b2c" goods tab: ten a page from `/api/v1/b2cc/goods/index` with the
 // tab's own parameters, as wide cells (one column), a two-column waterfall or rows of compact cells.
 // A tap on a goods item or its store hands the goods record to the host's mall pages by handler name.
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { logError } from '@/core/log';
 import type { JsonMap } from '@/core/json-read';
 import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { navigator } from '@/toolkit';
-import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, SizedSpinner } from '@/widgets';
-import { pageFailure, usePagedList, type PageAnswer, type PagedState } from '@/widgets/paged/paged-loader';
+import { NetImage, parseDoubleOr, serverColor, serverColorWithAlpha, WaterfallGridView, type WaterfallGridDelegate } from '@/widgets';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { LoadStateEvent } from '../loading/events';
 import { useReachedBottom } from '../loading/page-notifiers';
 import type { SourceListViewProps } from './source-list-views';
@@ -39,16 +39,17 @@ export function supplyMallQuery(tabData: JsonMap | null, page: number): JsonMap 
   return { p_size: SUPPLY_MALL_PAGE_SIZE, ...(tabData ?? {}), p: String(page) };
 }
 
-/** One page; every answer also tells the page's footer whether there was anything in it. */
-export async function fetchSupplyMallPage(tabData: JsonMap | null, page: number): Promise<PageAnswer<SupplyMallGoods>> {
+/**
+ * One page; every answer read also tells the page's footer whether there was anything in it. A failed
+ * request or an answer that does not read tells nothing (the request layer has said what went wrong).
+ * A next page whose list has no goods yet appends nothing: goods never come in after an empty first page.
+ */
+export async function fetchSupplyMallPage(tabData: JsonMap | null, page: number, listHasGoods = true): Promise<PageAnswer<SupplyMallGoods>> {
   const answer = await askSupplyMallGoodsPage(supplyMallQuery(tabData, page));
-  if (!answer.ok) {
-    bus.fire(new LoadStateEvent('error'));
-    return pageFailure(answer.message);
-  }
+  if (!answer.ok) return pageFailure(answer.message);
   const list = answer.data.list;
   bus.fire(new LoadStateEvent(list !== null && list.length === 0 ? 'noData' : 'success'));
-  return { items: list ?? [] };
+  return { items: page > 1 && !listHasGoods ? [] : (list ?? []) };
 }
 
 function openWith(handler: string, goods: SupplyMallGoods): void {
@@ -206,6 +207,8 @@ export function SupplyMallCompactCell(props: { goods: SupplyMallGoods; style: Su
   );
 }
 
+const WATERFALL: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 5, crossAxisSpacing: 0 };
+
 function SupplyMallGoodsBody(props: { goods: readonly SupplyMallGoods[]; columns: number; style: SupplyMallListStyle }): ReactNode {
   const { goods, columns, style } = props;
   if (columns === 1) {
@@ -218,19 +221,15 @@ function SupplyMallGoodsBody(props: { goods: readonly SupplyMallGoods[]; columns
     );
   }
   if (columns === 2) {
-    // The waterfall keeps each goods item in the column its index gives it, so appending a page never
-    // moves goods already on screen.
-    const lanes: [SupplyMallGoods[], SupplyMallGoods[]] = [[], []];
-    goods.forEach((g, i) => lanes[i % 2]!.push(g));
     return (
-      <div className={styles.waterfall} data-mall-layout="waterfall">
-        {lanes.map((lane, l) => (
-          <div key={l} className={styles.lane}>
-            {lane.map((g, i) => (
-              <SupplyMallCompactCell key={`${g.id ?? ''}-${i}`} goods={g} style={style} />
-            ))}
-          </div>
-        ))}
+      <div data-mall-layout="waterfall">
+        <WaterfallGridView
+          items={goods}
+          delegate={WATERFALL}
+          padding={{ left: 5, right: 5 }}
+          itemKey={(g, i) => `${g.id ?? ''}-${i}`}
+          renderItem={(g) => <SupplyMallCompactCell goods={g} style={style} />}
+        />
       </div>
     );
   }
@@ -253,19 +252,6 @@ function SupplyMallGoodsBody(props: { goods: readonly SupplyMallGoods[]; columns
   );
 }
 
-/** Under the goods: a spinner while the next page runs. */
-function Footer(props: { state: PagedState<SupplyMallGoods> }): ReactNode {
-  const { state } = props;
-  if (state.loadingMore) {
-    return (
-      <div className={styles.footer} data-mall-footer="loading">
-        <SizedSpinner style="circleStrokeSpin" width={16} height={16} />
-      </div>
-    );
-  }
-  return null;
-}
-
 export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style = useMemo(() => {
@@ -278,28 +264,35 @@ export function SupplyMallGoodsListModule(props: SourceListViewProps): ReactNode
   }, [tab]);
   const tabData = useRef(tab.data);
   tabData.current = tab.data;
-  // A failed page changes nothing here (the request layer shows its message): a failed first page keeps
-  // the spinner, and the next reach of the bottom asks the failed page again.
-  const list = usePagedList<SupplyMallGoods>({ fetchPage: (page) => fetchSupplyMallPage(tabData.current, page), firstFailure: 'quiet', nextFailure: 'quiet' });
-  useReachedBottom(() => void list.loadMore());
-  // The page's pull to refresh starts the list again; its goods stay until the new first page is in.
-  const pageBus = props.bus;
-  const refresh = list.refresh;
-  useEffect(() => (pageBus ? pageBus.onText('custom_refresh', () => void refresh()) : undefined), [pageBus, refresh]);
+  const hasGoods = useRef(false);
+  // The first page is asked once, at start. A failed page changes nothing here (the request layer shows
+  // its message): a failed first page keeps the spinner, and the next load-more asks the failed page again
+  // rather than skip its goods for good (lost rows).
+  const list = usePagedList<SupplyMallGoods>({
+    fetchPage: (page) => fetchSupplyMallPage(tabData.current, page, hasGoods.current),
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
+  });
+  hasGoods.current = list.state.items.length > 0;
+  // Every load-more asks the page after the last one asked, an empty answer before it or not.
+  const { loader } = list;
+  useReachedBottom(() => {
+    loader.reopen();
+    void loader.loadMore();
+  });
   const { state } = list;
   const columns = supplyMallColumns(tab.list_column);
 
   if (state.items.length === 0) {
     return (
       <div data-mall-list="">
-        <ListEmptyBox loading={state.refreshing || state.loadingMore || !state.loaded} />
+        <ListEmptyBox loading={!state.loaded || state.loadingMore || state.failure !== null} />
       </div>
     );
   }
   return (
     <div data-mall-list="" data-mall-columns={columns}>
       <SupplyMallGoodsBody goods={state.items} columns={columns} style={style} />
-      <Footer state={state} />
     </div>
   );
 }

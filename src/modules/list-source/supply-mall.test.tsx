@@ -87,13 +87,13 @@ describe('supply mall goods records', () => {
     expect(supplyMallColumns(text)).toBe(columns);
   });
 
-  it('an answer whose goods do not read is a failed page, told to the footer as an error', async () => {
+  it('an answer whose goods do not read is a failed page and tells the footer nothing', async () => {
     const states: string[] = [];
     const off = globalBus.on(LoadStateEvent, (e) => void states.push(e.result));
     vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => void options.onSuccess?.({ list: [{ id: 1 }] }));
     expect(await fetchSupplyMallPage({}, 1)).toEqual({ failure: '未知错误' });
     off();
-    expect(states).toEqual(['error']);
+    expect(states).toEqual([]);
   });
 
   it('asks p and p_size 10 with the tab data on top, the page number always the loader\'s', () => {
@@ -126,21 +126,26 @@ function renderList(listColumn = '1', data: Record<string, unknown> = { cate_id:
 describe('SupplyMallGoodsListModule', () => {
   beforeEach(() => vi.mocked(apiRequest).mockReset());
 
-  it('a failed first page keeps the spinner with no text of its own, and the page\'s pull asks page 1 again', async () => {
+  it('a failed first page keeps the spinner with no text of its own; the next load-more asks page 1 again', async () => {
     answer({ fail: '网络开小差了' }, { data: { list: goods(1, 2) } });
-    const pageBus = new MessageBus();
-    const { container } = renderList('1', {}, new PageFlagNotifier(), pageBus);
+    const events: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
+    const flag = new PageFlagNotifier();
+    const { container } = renderList('1', {}, flag);
     await flush();
     expect(container.querySelector('[data-list-empty]')?.getAttribute('data-list-empty')).toBe('loading');
     expect(screen.queryByText('网络开小差了')).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
-    await act(async () => pageBus.fire('custom_refresh'));
+    expect(events).toEqual([]);
+    await act(async () => signalLoadMore(flag));
     await flush();
+    stop();
     expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1', '1']);
     expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(2);
+    expect(events).toEqual(['success']);
   });
 
-  it('a failed next page keeps the goods and shows nothing of its own; the next reach of the bottom asks that same page again', async () => {
+  it('a failed next page keeps the goods, tells the footer nothing and shows nothing of its own; the next load-more asks that same page again', async () => {
     answer({ data: { list: goods(1, 10) } }, { fail: '服务繁忙' }, { data: { list: goods(11, 10) } }, { data: { list: goods(21, 5) } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
@@ -150,6 +155,7 @@ describe('SupplyMallGoodsListModule', () => {
     await act(async () => signalLoadMore(flag));
     await flush();
     expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(10);
+    expect(container.querySelector('[data-mall-footer]')).toBeNull();
     expect(screen.queryByText('服务繁忙')).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
     await act(async () => signalLoadMore(flag));
@@ -165,18 +171,48 @@ describe('SupplyMallGoodsListModule', () => {
       ['/api/v1/b2cc/goods/index', '3', '10', '12'],
     ]);
     expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(25);
-    expect(events).toEqual(['success', 'error', 'success', 'success']);
+    expect(events).toEqual(['success', 'success', 'success']);
   });
 
-  it('the page\'s pull to refresh asks page 1 again and replaces the goods when it answers', async () => {
+  it('asks the first page only at start: the page\'s "custom_refresh" asks nothing and keeps the goods', async () => {
     answer({ data: { list: goods(1, 10) } }, { data: { list: goods(31, 2) } });
     const pageBus = new MessageBus();
     const { container } = renderList('1', { cate_id: '12' }, new PageFlagNotifier(), pageBus);
     await flush();
     await act(async () => pageBus.fire('custom_refresh'));
     await flush();
-    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1', '1']);
-    expect([...container.querySelectorAll('[data-mall-goods]')].map((el) => el.getAttribute('data-mall-goods'))).toEqual(['31', '32']);
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1']);
+    expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(10);
+  });
+
+  it('every load-more asks the next page, also after an empty answer, which appends nothing and keeps the goods', async () => {
+    answer({ data: { list: goods(1, 10) } }, { data: { list: [] } }, { data: { list: goods(31, 3) } });
+    const events: string[] = [];
+    const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
+    const flag = new PageFlagNotifier();
+    const { container } = renderList('1', {}, flag);
+    await flush();
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => signalLoadMore(flag));
+      await flush();
+    }
+    stop();
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1', '2', '3']);
+    expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(13);
+    expect(events).toEqual(['success', 'noData', 'success']);
+  });
+
+  it('after an empty first page a load-more asks page 2, and its goods are not appended', async () => {
+    answer({ data: { list: [] } }, { data: { list: goods(11, 3) } });
+    const flag = new PageFlagNotifier();
+    const { container } = renderList('1', {}, flag);
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => signalLoadMore(flag));
+    await flush();
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.queryParameters?.p)).toEqual(['1', '2']);
+    expect(container.querySelectorAll('[data-mall-goods]')).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('an empty first page says "暂无数据" and tells the page there was nothing', async () => {
@@ -188,6 +224,17 @@ describe('SupplyMallGoodsListModule', () => {
     stop();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(events).toEqual(['noData']);
+  });
+
+  it('lays out two columns as the shared waterfall grid: 5 between cells, none between columns, 5 left and right', async () => {
+    answer({ data: { list: goods(1, 3) } });
+    const { container } = renderList('2');
+    await flush();
+    const grid = container.querySelector<HTMLElement>('[data-mall-layout="waterfall"] [data-testid="waterfall-grid"]')!;
+    expect([grid.style.paddingLeft, grid.style.paddingRight, grid.style.paddingTop, grid.style.gap]).toEqual(['5px', '5px', '', '0']);
+    const columns = [...grid.children] as HTMLElement[];
+    expect(columns.map((c) => c.style.gap)).toEqual(['5px', '5px']);
+    expect(columns.map((c) => [...c.querySelectorAll('[data-mall-goods]')].map((el) => el.getAttribute('data-mall-goods')))).toEqual([['1', '3'], ['2']]);
   });
 
   it('lays out three columns of seven goods as three rows, the last with two empty slots', async () => {
