@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart, patchAnswerData } from './launch-helpers';
 import { tapEntries } from './support/taps';
+import { untilStill } from './support/still';
 
 function zipRequests(page: Page, name: string): string[] {
   const seen: string[] = [];
@@ -29,6 +30,8 @@ test('a person opens an offline mini program, and opening it again uses the chec
   // The package runs on an opaque origin of its own: no way into the app's page or storage.
   await expect(frame.getByTestId('miniapp-isolation')).toHaveText('isolated from the app, no storage');
   await expect(page.getByTestId('miniapp-frame')).toHaveAttribute('sandbox', 'allow-scripts');
+  // The viewer slides in over 我的: the tap waits until it stands still, as a person's would.
+  await untilStill(page.getByTestId('miniapp-frame'));
   await frame.getByRole('button', { name: '点我加一分' }).click();
   await expect(frame.locator('#score')).toHaveText('1');
   await page.screenshot({ path: 'test-results/screens/miniapp-opened.png', animations: 'disabled' });
