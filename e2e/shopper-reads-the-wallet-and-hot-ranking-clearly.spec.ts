@@ -79,7 +79,7 @@ test('from 我的 the wallet opens with its title bar, shows its whole cash-out 
   await expect(mine(page)).toBeVisible();
 });
 
-test('until its module list arrives the wallet shows its four placeholder sections, then its modules', async ({ page, context, baseURL }) => {
+test('until its module list arrives the wallet body stays empty, then shows its modules', async ({ page, context, baseURL }) => {
   const scope = await useSandboxScope(context, baseURL ?? '', 'wallet-placeholders');
   try {
     await completeFirstStart(page);
@@ -87,8 +87,8 @@ test('until its module list arrives the wallet shows its four placeholder sectio
     await scope.script('GET', '/api/v1/mod/pub.flutter.my_wallet', [{ delayMs: 3000 }]);
     await mine(page).getByText('我的钱包', { exact: true }).click();
     const wallet = page.getByTestId('my-wallet-page');
-    await expect(wallet.locator('[data-wallet-placeholder]')).toHaveCount(4);
-    expect(await wallet.locator('[data-wallet-placeholder]').evaluateAll((all) => all.map((p) => p.getAttribute('data-wallet-placeholder')))).toEqual(['appbar', 'header', 'bill', 'providers']);
+    await expect(wallet).toBeVisible();
+    await expect(wallet.locator('*')).toHaveCount(0);
     await expect(wallet.locator('[data-page-header="my_wallet_appbar"]')).toContainText('我的钱包', { timeout: 15_000 });
     await expect(wallet.locator('[data-wallet-placeholder]')).toHaveCount(0);
   } finally {

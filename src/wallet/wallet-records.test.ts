@@ -199,6 +199,17 @@ describe('the wallet home', () => {
     expect(readWalletModuleList({ mod_list: 'x' }, first.backdrop).list).toEqual([]);
   });
 
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON of a list', '[1,2]'],
+    ['JSON of a text', '"red"'],
+  ])('app-bar data that is %s leaves the page as it was', (_label, data) => {
+    const shown = { color: '#ff4e00', image: 'b.png' };
+    const read = readWalletModuleList({ mod_list: [{ mod_name: 'my_wallet_appbar', data }, { mod_name: 'my_wallet_header', data: '{}' }] }, shown);
+    expect(read.list).toBeNull();
+    expect(read.backdrop).toBe(shown);
+  });
+
   it('a value key the wallet values lack shows empty', () => {
     const style = MyWalletHeaderStyleTable.read({ header_cash_out_key: 'gone' });
     expect(walletValue({ balance: '1.00' }, style.header_cash_out_key)).toBe('');

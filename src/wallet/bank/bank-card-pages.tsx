@@ -190,8 +190,8 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
           <span className={styles.value}>{type?.name ?? ''}</span>
           <span className={styles.chevron}>›</span>
         </button>
-        <Field label="银行卡号" value={cardNo} onChange={setCardNo} inputMode="numeric" />
-        <Field label="银行预留手机号" value={phone} onChange={setPhone} inputMode="numeric" />
+        <Field label="银行卡号" value={cardNo} onChange={setCardNo} />
+        <Field label="银行预留手机号" value={phone} onChange={setPhone} />
         <div className={styles.formRow}>
           <input className={styles.codeField} aria-label={localizeText('验证码')} placeholder={localizeText('验证码')} value={code} inputMode="numeric" onChange={(e) => setCode(e.target.value)} />
           <button type="button" className={styles.smsText} onClick={() => void sendCode()} data-sms-button="">

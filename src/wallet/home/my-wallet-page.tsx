@@ -6,11 +6,10 @@ import { isMap, listOf, textOf } from '@/core/json-read';
 import { logError, logWarn } from '@/core/log';
 import { tryRead } from '@/core/record-table';
 import { PageEventHub, PageEventHubProvider, buildRegisteredModule, closePageEventHub, notifyRefresh, readModuleEntry, type ModuleEntryMap } from '@/modules';
-import type { PageProps } from '@/toolkit';
-import { serverColor } from '@/widgets';
+import { useViewport, type PageProps } from '@/toolkit';
+import { serverColor, spinnerRefreshHeaderProps } from '@/widgets';
 import { useUserState } from '@/widgets/session/user-state';
 import { WalletHeaderStyleTable, type WalletHeaderStyle } from '../entries';
-import { buildWalletDefaultSections } from '../placeholders/placeholders';
 import { loadWalletHomePage } from './api';
 import styles from './wallet-home.module.css';
 
@@ -19,20 +18,29 @@ interface Backdrop {
   image: string;
 }
 
-/** The module list and, from its first "my_wallet_appbar" entry, the backdrop (kept when there is none). */
-export function readWalletModuleList(data: unknown, previous: Backdrop): { list: ModuleEntryMap[]; backdrop: Backdrop } {
+/**
+ * The module list and, from its first "my_wallet_appbar" entry, the backdrop (kept when there is none).
+ * `list` is null when that entry's data is not JSON text of a map: the page then stays as it was.
+ */
+export function readWalletModuleList(data: unknown, previous: Backdrop): { list: ModuleEntryMap[] | null; backdrop: Backdrop } {
   const list = isMap(data) ? listOf(data.mod_list).filter(isMap) : [];
   const bar = list.find((entry) => entry.mod_name === 'my_wallet_appbar');
   let backdrop = previous;
   if (bar) {
+    let decoded: unknown;
     try {
-      const decoded: unknown = typeof bar.data === 'string' ? JSON.parse(bar.data) : bar.data;
-      // Settings that do not read keep the backdrop shown.
-      const settings: WalletHeaderStyle | null = isMap(decoded) ? tryRead(WalletHeaderStyleTable, decoded, (e) => logWarn(`my_wallet_appbar: ${e.message}`)) : null;
-      if (settings) backdrop = { color: serverColor(settings.app_bar_bg_color ?? ''), image: settings.bg_img ?? '' };
+      decoded = typeof bar.data === 'string' ? JSON.parse(bar.data) : bar.data;
     } catch (error) {
       logError('my_wallet_appbar data is not JSON', error instanceof Error ? error.message : String(error));
+      return { list: null, backdrop: previous };
     }
+    if (!isMap(decoded)) {
+      logError('my_wallet_appbar data is not a map', typeof decoded);
+      return { list: null, backdrop: previous };
+    }
+    // Settings that do not read keep the backdrop shown.
+    const settings: WalletHeaderStyle | null = tryRead(WalletHeaderStyleTable, decoded, (e) => logWarn(`my_wallet_appbar: ${e.message}`));
+    if (settings) backdrop = { color: serverColor(settings.app_bar_bg_color ?? ''), image: settings.bg_img ?? '' };
   }
   return { list, backdrop };
 }
@@ -52,11 +60,14 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   const [hub] = useState(() => new PageEventHub());
   const backdropRef = useRef(backdrop);
   const user = useUserState();
+  const statusBar = useViewport().top;
+  const [refreshHeader] = useState(() => spinnerRefreshHeaderProps(statusBar));
 
   const load = (): Promise<void> => {
     if (!pageId) return Promise.resolve();
     const take = (data: unknown) => {
       const read = readWalletModuleList(data, backdropRef.current);
+      if (read.list === null) return;
       backdropRef.current = read.backdrop;
       setBackdrop(read.backdrop);
       setList(read.list);
@@ -65,13 +76,16 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
   };
 
   useEffect(() => () => closePageEventHub(hub), [hub]);
-  // At start, then again (with a refresh for the modules) on every notification of the user state.
+  // After start and on every notification of the user state: load the list again and tell the modules
+  // to refresh (sent right away, not after the load).
   useEffect(() => {
-    void load();
-    const off = user.addListener(() => {
-      if (pageId) void load().then(() => notifyRefresh(hub));
-    });
-    return off;
+    const reload = () => {
+      if (!pageId) return;
+      void load();
+      notifyRefresh(hub);
+    };
+    reload();
+    return user.addListener(reload);
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- one subscription for the page's life
   }, [user]);
 
@@ -81,16 +95,13 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
         <>
           <div className={styles.backdrop} style={{ background: backdrop.color, ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}) }} data-wallet-backdrop="" />
           <div className={styles.scroll}>
-            <PullToRefresh onRefresh={load}>
+            <PullToRefresh onRefresh={load} {...refreshHeader}>
               <PageEventHubProvider hub={hub}>
                 <div className={styles.list}>{buildWalletSections(list)}</div>
               </PageEventHubProvider>
             </PullToRefresh>
           </div>
         </>
-      ) : list === null ? (
-        // Until the first module list arrives the page shows its placeholder sections.
-        <div className={styles.list}>{buildWalletDefaultSections()}</div>
       ) : null}
     </div>
   );
