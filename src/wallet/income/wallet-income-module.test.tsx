@@ -64,14 +64,14 @@ describe('the wallet home', () => {
     expect(pageLoads()).toBe(3);
   });
 
-  it('shows the four placeholder sections until its module list arrives, and none after it', async () => {
+  it('shows no placeholder sections, neither before its module list arrives nor after it', async () => {
     let answer: ((data: unknown) => void) | undefined;
     vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => {
       answer = options.onSuccess;
     });
     const view = render(<MyWalletPage args={{ skip_identifier: 'pub.flutter.my_wallet' }} route={{ id: 1, name: 'pub.flutter.my_wallet', args: {}, kind: 'page' }} />);
     const placeholders = () => [...view.container.querySelectorAll('[data-wallet-placeholder]')].map((p) => p.getAttribute('data-wallet-placeholder'));
-    expect(placeholders()).toEqual(['appbar', 'header', 'bill', 'providers']);
+    expect(placeholders()).toEqual([]);
     await act(async () => answer?.({ mod_list: [] }));
     expect(placeholders()).toEqual([]);
   });
