@@ -52,12 +52,15 @@ test.describe('order centre', () => {
     const kinds = orders.locator('[data-order-kind-tabs]');
     await expect(kinds.getByRole('tab')).toHaveText(['我的订单', '分享订单', '粉丝订单', '区域订单']);
 
-    // The first kind is posted 200 ms after the tabs arrive; the first state list asks with it.
+    // The lists start at once on the page's starting kind; the first kind, posted 200 ms after the tabs
+    // arrive, builds them anew and the first state list asks with it.
     const tabAsked = (await scope.requests('/api/v1/getOrderTab'))[0];
-    await expect.poll(async () => (await orderBodies()).length).toBeGreaterThan(0);
-    const firstList = (await scope.requests('/api/v1/order', 'POST'))[0];
-    expect(Date.parse(firstList.time) - Date.parse(tabAsked.time)).toBeGreaterThanOrEqual(200);
-    expect(firstList.body).toEqual({ page_no: '1', is_sub_agent: true, state: '', type: '0' });
+    await expect.poll(async () => (await orderBodies()).some((b) => b.type === '0')).toBe(true);
+    const listAsks = await scope.requests('/api/v1/order', 'POST');
+    expect(listAsks[0].body).toEqual({ page_no: '1', is_sub_agent: true, state: '', type: '' });
+    const firstOfKind = listAsks.find((r) => (r.body as Body).type === '0')!;
+    expect(Date.parse(firstOfKind.time) - Date.parse(tabAsked.time)).toBeGreaterThanOrEqual(200);
+    expect(firstOfKind.body).toEqual({ page_no: '1', is_sub_agent: true, state: '', type: '0' });
 
     const active = orders.locator('[data-order-list][data-active="1"]');
     await expect(active.locator('[data-order-card]').first()).toBeVisible();
@@ -127,7 +130,7 @@ test.describe('order centre', () => {
     await expect(active.locator('[data-order-card="fans"]').first()).toBeVisible();
   });
 
-  test('exchanges an order once per tap; a failed list says nothing and a pull down asks it again', async ({ page }) => {
+  test('exchanges an order once per tap; a list whose first page fails shows its empty view', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('POST', '/api/v1/order/settle', [{ delayMs: 1500 }]);
@@ -142,32 +145,36 @@ test.describe('order centre', () => {
     await expect(exchange).toBeEnabled();
     expect((await scope.requests('/api/v1/order/settle')).map((r) => r.body)).toEqual([{ pvd_oid: expect.stringMatching(/^0001/) }]);
 
-    // A state list whose first page fails keeps what it showed and says nothing; a pull down asks page 1 again.
+    // A state list whose first page fails shows the list as it stood, empty, and says nothing; an empty
+    // list has no pull-down, so a pull asks nothing.
     await scope.script('POST', '/api/v1/order', [{ code: 0, msg: '服务繁忙，请稍后再试' }]);
     await orders.locator('[data-order-state-tabs]').getByRole('tab', { name: '已结算' }).click();
     await expect.poll(async () => (await orderBodies()).filter((b) => b.state === '3').length).toBe(1);
-    await expect(active.locator('[data-paged-footer="quiet"]')).toBeAttached();
+    await expect(active.getByText('暂无订单，快去下一单吧')).toBeVisible();
     await expect(active.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
     await expect(active.getByText('重新加载')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/orders-list-failed.png` });
     await pullDown(page, active, 300);
-    await expect(active.locator('[data-order-card]').first()).toBeVisible();
-    const settled = (await orderBodies()).filter((b) => b.state === '3').map((b) => b.page_no);
-    expect(settled).toEqual(['1', '1']);
+    // Time itself: a window in which no request may go out; its length is what is tested.
+    await page.waitForTimeout(400);
+    expect((await orderBodies()).filter((b) => b.state === '3')).toHaveLength(1);
   });
 
-  test('shows the app bar over a white page when the order kinds cannot be loaded', async ({ page }) => {
+  test('stays an empty white page, without an app bar, when the order kinds cannot be loaded; the back key leaves', async ({ page }) => {
     await completeFirstStart(page);
     await signIn(page);
     await scope.script('GET', '/api/v1/getOrderTab', [{ code: 0, msg: '网络异常' }]);
     await tapEntries(page, '待付款');
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
-    await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible();
-    await expect(orders.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(orders).toBeVisible();
     await expect.poll(async () => (await scope.requests('/api/v1/getOrderTab')).length).toBe(1);
+    await expect(orders.getByRole('heading', { name: '我的订单' })).toHaveCount(0);
+    await expect(orders.getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(orders.locator('[data-order-kind-tabs]')).toHaveCount(0);
     await expect(orders.locator('[data-order-list]')).toHaveCount(0);
-    await expect(orders.getByRole('button', { name: '刷新一下' })).toHaveCount(0);
+    await expect(orders).toHaveText('');
+    await page.goBack();
+    await expect(page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true })).toHaveCount(0);
   });
 
   test('member-upgrade and source-type orders use their own lists and no kind tabs', async ({ page }) => {
@@ -189,7 +196,11 @@ test.describe('order centre', () => {
     await expect(oil.locator('[data-order-list][data-active="1"] [data-order-card]').first()).toContainText('加油券');
     const styleAsk = (await scope.requests('/api/v1/mod/pub.flutter.my_order')).at(-1);
     expect(styleAsk?.query).toEqual({ source_type: 'oil', level_type: '2' });
-    expect(bodies(await scope.requests('/api/v1/order_list/oil', 'POST'))[0]).toEqual({ page_no: '1', is_sub_agent: true, state: '', level_type: '2', type: '0' });
+    // The list starts on the page's starting kind and asks again once the first kind is chosen.
+    const oilBodies = async () => bodies(await scope.requests('/api/v1/order_list/oil', 'POST'));
+    await expect.poll(async () => (await oilBodies()).some((b) => b.type === '0')).toBe(true);
+    expect((await oilBodies())[0]).toEqual({ page_no: '1', is_sub_agent: true, state: '', level_type: '2', type: '' });
+    expect((await oilBodies()).find((b) => b.type === '0')).toEqual({ page_no: '1', is_sub_agent: true, state: '', level_type: '2', type: '0' });
     await expect(oil.locator('[data-order-search]')).toHaveCount(0);
   });
 });

@@ -2,20 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { resetNavigator } from '@/toolkit/navigator';
-import type { CpsAnswer } from './api';
+import type { CpsAnswer, CpsOrderQuery } from './api';
 import { readCpsOrderItem, type CpsOrderItem } from './records';
 
-type Pending = { page: number; resolve: (a: CpsAnswer<CpsOrderItem[]>) => void };
-const asked = vi.hoisted(() => ({ list: [] as Pending[] }));
+type Pending = { page: number; query: CpsOrderQuery; resolve: (a: CpsAnswer<CpsOrderItem[]>) => void };
+const asked = vi.hoisted(() => ({ list: [] as Pending[], style: (async () => ({})) as () => Promise<object | null> }));
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
-  fetchCpsOrderCategories: async () => ({ ok: true, value: { first_cate: [{ name: '全部', type: '' }], second_cate: [{ name: '已付款', type: '1' }] } }),
-  fetchCpsOrders: (page: number) => new Promise<CpsAnswer<CpsOrderItem[]>>((resolve) => asked.list.push({ page, resolve })),
+  fetchCpsOrderCategories: async () => ({
+    ok: true,
+    value: { filter_list: { order_type: [{ name: '分享', type: '2' }] }, first_cate: [{ name: '全部', type: '' }], second_cate: [{ name: '已付款', type: '1' }] },
+  }),
+  fetchCpsOrders: (page: number, _state: string, query: CpsOrderQuery) => new Promise<CpsAnswer<CpsOrderItem[]>>((resolve) => asked.list.push({ page, query, resolve })),
 }));
 vi.mock('./page-style', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./page-style')>()),
-  fetchCpsPageStyle: async () => ({}),
+  fetchCpsPageStyle: () => asked.style(),
 }));
 
 const { default: CpsOrderPage } = await import('./cps-order-page');
@@ -47,6 +50,44 @@ afterEach(() => {
   cleanup();
   resetNavigator();
   asked.list = [];
+  asked.style = async () => ({});
+});
+
+describe('the rebate order page before and around its list answers', () => {
+  it('asks the first orders as soon as the categories arrive, even when the style fails, and still shows only the loading view', async () => {
+    asked.style = async () => null;
+    await open();
+    expect(asked.list.map((a) => a.page)).toEqual([1]);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('keeps a confirmed panel drawn until the list has answered', async () => {
+    await open();
+    await answer(page('防晒衣'));
+    fireEvent.click(screen.getByTestId('cps-filter-icon'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(asked.list).toHaveLength(2);
+    expect(screen.getByTestId('cps-filter-panel')).toBeTruthy();
+    await answer(failed);
+    expect(screen.queryByTestId('cps-filter-panel')).toBeNull();
+  });
+
+  it.each([
+    ['comes back with the panel while the list has not answered', false, '2'],
+    ['goes with a failed list answer', true, null],
+  ])('a choice left beside the panel %s', async (_, answered, type) => {
+    await open();
+    fireEvent.click(screen.getByTestId('cps-filter-icon'));
+    fireEvent.click(screen.getByText('分享'));
+    fireEvent.click(screen.getByTestId('cps-filter-panel'));
+    expect(screen.queryByTestId('cps-filter-panel')).toBeNull();
+    if (answered) await answer(failed);
+    fireEvent.click(screen.getByTestId('cps-filter-icon'));
+    fireEvent.click(screen.getByText('确定'));
+    await act(async () => {});
+    expect(asked.list.at(-1)!.query.type ?? null).toBe(type);
+  });
 });
 
 describe('the rebate order list when a page fails', () => {

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tryRead } from '@/core/record-table';
 import { debugPrint } from '@/core/log';
-import { useRoute, useRouteView } from '@/toolkit';
+import { useRoute } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { PageTitleBar, FixedWidthTabIndicator, LoadingView, parseHexColorWithAlpha } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -63,8 +63,9 @@ function CpsOrderList(props: { state: string; query: CpsOrderQuery; platform: st
       const outcome = await gate.run(() => fetchCpsOrders(page, state, query, platform));
       // A stale answer belongs to a tab or filter already left; the loader has dropped its request too.
       if (!outcome.latest) return pageFailure('');
-      if (!outcome.value.ok) return pageFailure(outcome.value.message);
+      // Any answer redraws the page, a failed one too.
       onAnswer();
+      if (!outcome.value.ok) return pageFailure(outcome.value.message);
       return { items: outcome.value.value };
     },
   });
@@ -99,19 +100,27 @@ function CpsOrderPage(): ReactNode {
   const [input] = useState(() => readCpsRoute(route.args));
   const [categories, setCategories] = useState<CpsOrderCategories | null>(null);
   const [style, setStyle] = useState<OrderPageStyle | null>(null);
+  // Both tab strips start on their first tab.
   const [firstTab, setFirstTab] = useState(0);
-  // The state tab on show is part of the page's address: a reload comes back on it.
-  const [secondText, setSecondText] = useRouteView('order_state', '0', (v) => /^\d{1,3}$/.test(v));
-  const secondTab = Number(secondText);
-  const setSecondTab = (i: number) => setSecondText(String(i));
-  // The tab the page opened on, for the first answer of its categories.
-  const [openedTab] = useState(secondTab);
+  const [secondTab, setSecondTab] = useState(0);
   const [state, setState] = useState('');
   const [query, setQuery] = useState<CpsOrderQuery | null>(null);
-  const [panelOpen, setPanelOpen] = useState(false);
+  // The panel-open flag, and the panel as the page last drew it: a confirm clears the flag, and the
+  // panel goes at the page's next redraw (the list's answer); a tab or the scrim redraws it at once.
+  const panelOpen = useRef(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const setPanel = (open: boolean, redraw: boolean): void => {
+    panelOpen.current = open;
+    if (redraw) setPanelShown(open);
+  };
   // Choices left by a tap beside the panel come back with it until the page draws anew (a tab, a
-  // confirm, a list answer).
+  // list answer).
   const [draft, setDraft] = useState<CpsOrderQuery | null>(null);
+  const redrawAfterAnswer = (): void => {
+    if (panelOpen.current) return;
+    setPanelShown(false);
+    setDraft(null);
+  };
 
   useEffect(() => {
     if (!input.usable) {
@@ -125,10 +134,7 @@ function CpsOrderPage(): ReactNode {
       // a failure is the request layer's toast; the page keeps its loading view
       if (!answer.ok) return;
       setCategories(answer.value);
-      const second = answer.value.second_cate ?? [];
-      const shown = openedTab < second.length ? openedTab : 0;
-      if (shown !== openedTab) setSecondText('0');
-      setState(second[shown]?.type ?? '');
+      setState((answer.value.second_cate ?? [])[0]?.type ?? '');
       setQuery(emptyCpsOrderQuery(input.orderType));
     });
     void fetchCpsPageStyle().then((read) => {
@@ -138,15 +144,44 @@ function CpsOrderPage(): ReactNode {
     return () => {
       alive = false;
     };
-  }, [input, openedTab, setSecondText]);
+  }, [input]);
 
-  if (!categories || !style || !query) {
-    // Only the loading view on white until both have arrived, a failed start included.
+  // The first orders are asked as soon as the categories arrive, whatever the style does; the list is
+  // drawn once the style is there too. Until both have arrived, a failed start included, only the
+  // loading view shows, on white.
+  const ready = categories !== null && style !== null && query !== null;
+  const listArea =
+    categories && query ? (
+      <div className={styles.listArea} style={ready ? undefined : { display: 'none' }}>
+        <div className={styles.listScroller}>
+          <CpsOrderList state={state} query={query} platform={input.platform} onAnswer={redrawAfterAnswer} />
+        </div>
+        {ready && panelShown && (
+          <CpsOrderFilterPanel
+            query={query}
+            categories={categories}
+            look={filterLookOf(style)}
+            draft={draft}
+            onDismiss={(work) => {
+              setDraft(work);
+              setPanel(false, true);
+            }}
+            onConfirm={(next) => {
+              setQuery({ ...next });
+              setPanel(false, false);
+            }}
+          />
+        )}
+      </div>
+    ) : null;
+
+  if (!ready) {
     return (
       <div className={styles.page} data-testid="cps-order-page">
         <div className={styles.loading}>
           <LoadingView />
         </div>
+        {listArea}
       </div>
     );
   }
@@ -155,77 +190,63 @@ function CpsOrderPage(): ReactNode {
   const second = categories.second_cate ?? [];
   return (
     <div className={styles.page} data-testid="cps-order-page">
-      <AppBar title={input.title} />
-      <div className={styles.header}>
-        <div className={styles.firstTabs} role="tablist">
-          {first.map((c, i) => (
+      {/* One slot before the list area, as in the loading view, so the list and its answers carry over. */}
+      <>
+        <AppBar title={input.title} />
+        <div className={styles.header}>
+          <div className={styles.firstTabs} role="tablist">
+            {first.map((c, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === firstTab}
+                className={i === firstTab ? styles.firstTabOn : styles.firstTab}
+                onClick={() => {
+                  setFirstTab(i);
+                  setQuery((q) => ({ ...(q ?? emptyCpsOrderQuery()), type: c.type ?? '' }));
+                  setPanel(false, true);
+                  setDraft(null);
+                }}
+              >
+                {c.name ?? ''}
+              </button>
+            ))}
+          </div>
+          <button type="button" className={styles.headerIcon} aria-label="搜索订单" onClick={() => void openOrderSearchFromCps()}>
+            <img src={searchIcon} alt="" width={20} height={20} />
+          </button>
+          <button type="button" className={styles.headerIcon} aria-label="筛选" data-testid="cps-filter-icon" onClick={() => setPanel(!panelOpen.current, true)}>
+            <img src={selectIcon} alt="" width={20} height={20} />
+          </button>
+        </div>
+        <div className={styles.secondTabs} role="tablist">
+          {second.map((c, i) => (
             <button
               key={i}
               type="button"
               role="tab"
-              aria-selected={i === firstTab}
-              className={i === firstTab ? styles.firstTabOn : styles.firstTab}
+              aria-selected={i === secondTab}
+              className={i === secondTab ? styles.secondTabOn : styles.secondTab}
               onClick={() => {
-                setFirstTab(i);
-                setQuery((q) => ({ ...(q ?? emptyCpsOrderQuery()), type: c.type ?? '' }));
-                setPanelOpen(false);
-                setDraft(null);
+                setSecondTab(i);
+                setState(c.type ?? '');
+                // The page redraws: a panel whose flag is clear goes, with its working copy.
+                if (!panelOpen.current) {
+                  setPanelShown(false);
+                  setDraft(null);
+                }
+                // The same tab again still asks again, as a pull would.
+                if ((c.type ?? '') === state) setQuery((q) => (q ? { ...q } : q));
               }}
             >
               {c.name ?? ''}
+              {i === secondTab && <FixedWidthTabIndicator color={UNDERLINE} thickness={3} width={13} />}
             </button>
           ))}
         </div>
-        <button type="button" className={styles.headerIcon} aria-label="搜索订单" onClick={() => void openOrderSearchFromCps()}>
-          <img src={searchIcon} alt="" width={20} height={20} />
-        </button>
-        <button type="button" className={styles.headerIcon} aria-label="筛选" data-testid="cps-filter-icon" onClick={() => setPanelOpen((open) => !open)}>
-          <img src={selectIcon} alt="" width={20} height={20} />
-        </button>
-      </div>
-      <div className={styles.secondTabs} role="tablist">
-        {second.map((c, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === secondTab}
-            className={i === secondTab ? styles.secondTabOn : styles.secondTab}
-            onClick={() => {
-              setSecondTab(i);
-              setState(c.type ?? '');
-              setDraft(null);
-              // The same tab again still asks again, as a pull would.
-              if ((c.type ?? '') === state) setQuery((q) => (q ? { ...q } : q));
-            }}
-          >
-            {c.name ?? ''}
-            {i === secondTab && <FixedWidthTabIndicator color={UNDERLINE} thickness={3} width={13} />}
-          </button>
-        ))}
-      </div>
-      <div className={styles.listArea}>
-        <div className={styles.listScroller}>
-          <CpsOrderList state={state} query={query} platform={input.platform} onAnswer={() => setDraft(null)} />
-        </div>
-        {panelOpen && (
-          <CpsOrderFilterPanel
-            query={query}
-            categories={categories}
-            look={filterLookOf(style)}
-            draft={draft}
-            onDismiss={(work) => {
-              setDraft(work);
-              setPanelOpen(false);
-            }}
-            onConfirm={(next) => {
-              setQuery({ ...next });
-              setPanelOpen(false);
-              setDraft(null);
-            }}
-          />
-        )}
-      </div>
+      </>
+      {listArea}
     </div>
   );
 }

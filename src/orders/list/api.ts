@@ -14,7 +14,8 @@ export const ORDER_SETTLE_PATH = '/api/v1/order/settle';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-// The list page shows its own failures, so none of these asks for the request layer's toast.
+// The list page shows its own failures, so none of these asks for the request layer's toast. The style
+// and the list answers are kept in the response store, never read back from it.
 function valueOf<T>(answer: ApiAnswer<T>): Answer<T> {
   return answer.ok ? { ok: true, value: answer.data } : answer;
 }
@@ -39,7 +40,7 @@ export async function fetchOrderPageStyle(routeId: string, sourceType: string | 
     logError('order page style path', error);
     return { ok: false, message: '' };
   }
-  const answer = valueOf(await askApi(path, { method: 'GET', showErrorToast: false }));
+  const answer = valueOf(await askApi(path, { method: 'GET', showErrorToast: false, keepAnswer: true }));
   if (!answer.ok) return answer;
   try {
     return { ok: true, value: extractOrderPageStyle(answer.value) };
@@ -68,7 +69,7 @@ export async function fetchOrderPage(routeId: string, sourceType: string | null,
     logError('order list path', error);
     return { ok: false, message: '' };
   }
-  return valueOf(await askApi(path, { method: 'POST', postData: body, fresh: true, showErrorToast: false }, cpsOrderListReader({ area_type: body.type ?? null })));
+  return valueOf(await askApi(path, { method: 'POST', postData: body, fresh: true, showErrorToast: false, keepAnswer: true }, cpsOrderListReader({ area_type: body.type ?? null })));
 }
 
 /** Exchanges an order; the answer is not read (the request layer reports failures, a throw is logged). */

@@ -39,7 +39,7 @@ const answerStyle = () => answer((p) => p.path.startsWith('/api/v1/mod/'), MODUL
 const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-order-list][data-active="1"] [data-order-goods-title]')].map((e) => e.textContent);
 
 function mount(tabKindRule = false) {
-  return render(<OrderListBody routeId="pub.flutter.my_order" routeArgs={{ skip_identifier: 'pub.flutter.my_order' }} tabKindRule={tabKindRule} waitForKind={false} />).container;
+  return render(<OrderListBody routeId="pub.flutter.my_order" routeArgs={{ skip_identifier: 'pub.flutter.my_order' }} tabKindRule={tabKindRule} />).container;
 }
 
 async function confirmFilter(el: HTMLElement, provider?: string) {
@@ -68,7 +68,7 @@ describe('OrderListBody', () => {
     await waitFor(() => expect(titles(el)).toEqual(['新的订单']));
   });
 
-  it('reloads the tab in view from page 1, and another tab when it is next in view', async () => {
+  it('a confirmed filter reloads only the list of the tab in view; a list seen before keeps its rows', async () => {
     const el = mount();
     answerStyle();
     await waitFor(() => expect(orderRequests()).toHaveLength(1));
@@ -79,20 +79,23 @@ describe('OrderListBody', () => {
     await confirmFilter(el, '京东');
     await waitFor(() => expect(sent()).toEqual([{ provider: 'jd', type: '0', page_no: '1', state: '1' }]));
     answer((p) => p.path === '/api/v1/order', [{ item_title: 'B2' }]);
+    await waitFor(() => expect(titles(el)).toEqual(['B2']));
     fireEvent.click(stateTab(el, '全部'));
-    await waitFor(() => expect(sent()).toEqual([{ provider: 'jd', type: '0', page_no: '1', state: '' }]));
+    await act(async () => undefined);
+    expect(orderRequests()).toHaveLength(0);
+    expect(titles(el)).toEqual(['A']);
   });
 
   it.each([
     [true, '1'],
     [false, '0'],
-  ])('with the tab-kind tenant rule %s a tab made after a filter asks for type %s', async (rule, type) => {
+  ])('with the tab-kind tenant rule %s the lists ask for type %s after a type was chosen in the sheet', async (rule, type) => {
     const el = mount(rule);
     answerStyle();
-    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ type: '1', state: '' })]));
     answer((p) => p.path === '/api/v1/order', [{ item_title: 'A' }]);
     await confirmFilter(el);
-    await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ type: '0', state: '' })]));
+    await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ type, state: '' })]));
     answer((p) => p.path === '/api/v1/order', []);
     fireEvent.click(stateTab(el, '已付款'));
     await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ type, state: '1' })]));
@@ -109,6 +112,39 @@ describe('OrderListBody', () => {
     bus.fire(new OrderTypeChangedEvent('3'));
     await waitFor(() => expect(sent()).toEqual([{ page_no: '1', state: '', type: '3' }]));
     expect(currentOrderType.value).toBe('3');
+  });
+
+  it('a change of order kind leaves the filter sheet open', async () => {
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    fireEvent.click(el.querySelector('[data-order-filter-button]')!);
+    expect(el.querySelector('[data-order-filter-sheet]')).not.toBeNull();
+    bus.fire(new OrderTypeChangedEvent('3'));
+    await waitFor(() => expect(el.querySelector('[data-order-state-tabs]')).toBeNull());
+    await waitFor(() => expect(el.querySelector('[data-order-filter-sheet]')).not.toBeNull());
+  });
+
+  it('shows an empty box until the style, the loading view until the first page, and the empty view when that page fails', async () => {
+    const el = mount();
+    expect(el.querySelector('[data-testid="loading-view"]')).toBeNull();
+    expect(el.textContent).toBe('');
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    expect(el.querySelector('[data-order-list][data-active="1"] [data-testid="loading-view"]')).not.toBeNull();
+    const [first] = pending.splice(pending.findIndex((p) => p.path === '/api/v1/order'), 1);
+    act(() => first.options.onFailure?.('网络异常'));
+    await waitFor(() => expect(el.textContent).toContain('暂无订单，快去下一单吧'));
+    expect(el.querySelector('[data-testid="loading-view"]')).toBeNull();
+  });
+
+  it('keeps the style and list answers in the response store', async () => {
+    mount();
+    const style = pending.find((p) => p.path.startsWith('/api/v1/mod/'))!;
+    expect(style.options.onCached).toBeTypeOf('function');
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    expect(orderRequests()[0].options.onCached).toBeTypeOf('function');
   });
 
   it('a failed style load leaves the body empty and asks for nothing more', async () => {

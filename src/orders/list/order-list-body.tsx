@@ -1,15 +1,16 @@
 // The body of the order list page: the page style, the order-state tabs with the filter button, one
 // order list per state, the floating icons and the filter sheet. A change of order kind gives the body
-// a fresh filter and new lists.
+// a fresh filter and new lists. The filter sheet's confirm and reset tell the list in view, through the
+// body's own bus, to load again.
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { anyAsText, isMap, textOf, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
+import { MessageBus } from '@/core/bus';
 import { applyOrderTypeChange, OrderTypeChangedEvent } from '@/modules';
 import { checkJumpPermission, jumpRecordToMap } from '@/navigation';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { useRouteView } from '@/toolkit';
-import { LoadingView } from '@/widgets';
 import { loadUpgradeStyle } from '@/account';
 import { currentOrderPageStyle, currentOrderType } from '../state/order-centre';
 import type { OrderFilterIcon, OrderPageStyle } from '../style/order-page-style';
@@ -17,15 +18,13 @@ import { fetchOrderPageStyle } from './api';
 import { OrderFilterSheet } from './order-filter-sheet';
 import { OrderListTabHeader } from './order-list-tab-header';
 import { newOrderQueryFilter, type OrderQueryFilter } from './order-query';
-import { OrderStateList } from './order-state-list';
+import { OrderStateList, ReloadOrderStateEvent } from './order-state-list';
 import styles from './order-list.module.css';
 
 export interface OrderListBodyProps {
   routeId: string;
   routeArgs: JsonMap;
   tabKindRule: boolean;
-  /** Lists wait for the first order kind (the page picks one right after its tabs arrive). */
-  waitForKind: boolean;
 }
 
 type StyleState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'ready'; style: OrderPageStyle };
@@ -62,10 +61,11 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
 
   const [styleState, setStyleState] = useState<StyleState>(hasRoute ? { kind: 'loading' } : { kind: 'none' });
   const [icons, setIcons] = useState<OrderFilterIcon[]>([]);
-  const [show, setShow] = useState(!props.waitForKind);
+  const [show, setShow] = useState(true);
   const [generation, setGeneration] = useState(0);
   const query = useRef<OrderQueryFilter>(newOrderQueryFilter());
-  const [filterVersion, setFilterVersion] = useState(0);
+  const [pageBus] = useState(() => new MessageBus());
+  useEffect(() => () => pageBus.destroy(), [pageBus]);
   const [filterOpen, setFilterOpen] = useState(false);
   // The state tab on show is part of the page's address: a reload comes back on it.
   const [indexText, setIndexText] = useRouteView('order_state', '0', (v) => /^\d{1,3}$/.test(v));
@@ -108,7 +108,6 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
         if (!visible) {
           setGeneration((g) => g + 1);
           setVisited(new Set([index]));
-          setFilterOpen(false);
         }
       },
       resetFilter: () => {
@@ -123,9 +122,8 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
     setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
   };
 
-  if (styleState.kind === 'loading') return <LoadingView />;
-  // A style that failed leaves the body empty, as a page without a style does.
-  if (styleState.kind === 'failed' || styleState.kind === 'none' || !show) return <div className={styles.bodyEmpty} />;
+  // Until a style arrives, and for good when it fails, the body is an empty box.
+  if (styleState.kind !== 'ready' || !show) return <div className={styles.bodyEmpty} />;
 
   const style = styleState.style;
   const states = style.filter?.order_state ?? [];
@@ -133,7 +131,7 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   const current = Math.min(index, Math.max(states.length - 1, 0));
 
   const filterDone = (): void => {
-    setFilterVersion((v) => v + 1);
+    pageBus.fire(new ReloadOrderStateEvent(current));
     setFilterOpen(false);
   };
   const onTouchStart = (e: TouchEvent): void => {
@@ -160,7 +158,8 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
               key={`${generation}-${i}`}
               state={s.type ?? ''}
               query={query.current}
-              filterVersion={filterVersion}
+              index={i}
+              pageBus={pageBus}
               active={i === current}
               orderKind={currentOrderType.value}
               tabKindRule={props.tabKindRule}

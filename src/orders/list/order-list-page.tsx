@@ -7,7 +7,7 @@ import { bus } from '@/core/bus';
 import { OrderTypeChangedEvent } from '@/modules';
 import { canPopPage } from '@/navigation';
 import { navigator, useOptionalRoute, useStream, type PageProps } from '@/toolkit';
-import { BackGlyph, FixedWidthTabIndicator, LoadingView, NetImage, parseHexColorWithAlpha } from '@/widgets';
+import { BackGlyph, FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha } from '@/widgets';
 import type { NameValueItem, OrderAgentInfo } from '../records/order-agent-info';
 import { currentOrderAgentInfo, currentOrderPageStyle, currentOrderType } from '../state/order-centre';
 import { openOrderSearch } from '../state/page-slots';
@@ -110,14 +110,11 @@ function OrderListPage(props: PageProps): ReactNode {
       <h1 className={styles.title}>{withKinds ? '我的订单' : '会员升级订单'}</h1>
     );
 
-  let body: ReactNode;
-  if (tabKindRule === null || tabs.kind === 'loading') body = <LoadingView />;
-  // Without its kinds the page stays white: nothing is said, the back arrow leads away.
-  else if (tabs.kind === 'failed') body = null;
-  else {
-    const waitForKind = tabs.kind === 'ready' && (tabs.info.list?.length ?? 0) > 0;
-    body = <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} waitForKind={waitForKind} />;
-  }
+  // Until its kinds arrive the page is white, with no app bar; a failed answer leaves it so.
+  if (tabs.kind === 'loading' || tabs.kind === 'failed') return <div className={styles.blank} data-order-page={routeId} />;
+
+  // The lists start on the kind the page started with and are built anew when the first kind is chosen.
+  const body = tabKindRule === null ? null : <OrderListBody routeId={routeId} routeArgs={args} tabKindRule={tabKindRule} />;
 
   return (
     <div className={styles.page} data-order-page={routeId}>

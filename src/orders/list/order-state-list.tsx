@@ -1,9 +1,12 @@
 // One order-state list of the order list body. It keeps its own page number (the filter conditions are
 // the body's, shared), advances only on an answer, and shows only the answer of its newest query.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { MessageBus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
+import { debugPrint } from '@/core/log';
+import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { EmptyStateView, NetImage } from '@/widgets';
+import { EmptyStateView, LoadingView, NetImage } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { OrderCard } from '../cards/order-card';
@@ -15,12 +18,18 @@ import { openOrderFromList } from './open-order';
 import { buildOrderListBody, type OrderQueryFilter } from './order-query';
 import styles from './order-list.module.css';
 
+/** Posted on the body's bus by the filter sheet's confirm and reset: the list of this tab loads again. */
+export class ReloadOrderStateEvent {
+  constructor(readonly index: number) {}
+}
+
 export interface OrderStateListProps {
   /** The order-state value sent as `state`. */
   state: string;
   query: OrderQueryFilter;
-  /** Changes when the filter was confirmed or reset; the list starts over when it is next in view. */
-  filterVersion: number;
+  /** The tab's index; a reload posted for it on `pageBus` loads the list again from page 1. */
+  index: number;
+  pageBus: MessageBus;
   active: boolean;
   /** The order kind when the list was made. */
   orderKind: string;
@@ -44,21 +53,15 @@ function NoticeBar(props: { style: OrderPageStyle }): ReactNode {
 
 export function OrderStateList(props: OrderStateListProps): ReactNode {
   const { query, style } = props;
-  // The tenant rule runs when the tab is made: its kind replaces a type chosen in the filter before.
-  useState(() => {
-    if (props.tabKindRule) query.type = props.orderKind;
-    return null;
-  });
-  const [applied, setApplied] = useState(props.filterVersion);
-  useEffect(() => {
-    if (props.active && applied !== props.filterVersion) setApplied(props.filterVersion);
-  }, [props.active, props.filterVersion, applied]);
+  // The tenant rule runs each time the tab is drawn: its kind replaces a type chosen in the filter.
+  if (props.tabKindRule) query.type = props.orderKind;
 
   const gate = useLatestGate();
   const list = usePagedList<CpsOrderRecord>({
-    // A failed first page keeps what the list showed, with no toast.
-    firstFailure: 'quiet',
-    deps: [applied],
+    // A failed first page shows the list as it stood: empty, with its empty view; no toast.
+    firstFailure: 'empty',
+    // A failed reload keeps the rows; the next pull up asks the first page again.
+    keepRowsOnFailedRefresh: true,
     // A failed later page keeps the rows and says nothing; the next pull up asks that page again.
     nextFailure: 'quiet',
     fetchPage: async (page) => {
@@ -76,26 +79,43 @@ export function OrderStateList(props: OrderStateListProps): ReactNode {
     },
   });
 
+  useBusEvent(
+    ReloadOrderStateEvent,
+    (event) => {
+      if (event.index !== props.index) return;
+      debugPrint(`eventbus${event.index}`);
+      // A reload is a new query: a first page still on its way is dropped, not joined.
+      list.loader.cancel();
+      void list.refresh();
+    },
+    props.pageBus,
+  );
+
   const { state } = list;
+  const waiting = !state.loaded && !state.failure;
   return (
     <div className={styles.listScroll} style={{ display: props.active ? undefined : 'none' }} data-order-list={props.state} data-active={props.active ? '1' : '0'}>
-      {/* Always mounted: its load-more footer is the loading view, and a failed first page keeps its retry. */}
-      <PagedList
-        list={list}
-        className={styles.rows}
-        header={state.items.length > 0 ? <NoticeBar style={style} /> : null}
-        empty={
-          <div className={styles.emptyBox}>
-            <NoticeBar style={style} />
-            <EmptyStateView message="暂无订单，快去下一单吧" />
-          </div>
-        }
-        renderItem={(order) => (
-          <div role="button" className={styles.row} onClick={() => void openOrderFromList(order, style)}>
-            <OrderCard order={order} style={style} />
-          </div>
-        )}
-      />
+      {waiting ? (
+        <LoadingView />
+      ) : (
+        <PagedList
+          list={list}
+          pullToRefresh={state.items.length > 0}
+          className={styles.rows}
+          header={state.items.length > 0 ? <NoticeBar style={style} /> : null}
+          empty={
+            <div className={styles.emptyBox}>
+              <NoticeBar style={style} />
+              <EmptyStateView message="暂无订单，快去下一单吧" />
+            </div>
+          }
+          renderItem={(order) => (
+            <div role="button" className={styles.row} onClick={() => void openOrderFromList(order, style)}>
+              <OrderCard order={order} style={style} />
+            </div>
+          )}
+        />
+      )}
     </div>
   );
 }
