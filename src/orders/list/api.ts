@@ -58,10 +58,11 @@ export function orderListPath(routeId: string, sourceType: string | null): strin
 }
 
 /**
- * One page of orders; each entry carries the `type` it was asked for as its `area_type`. An entry that does
- * not read fails the page's answer.
+ * One page of orders; each entry carries the query's `type` as it is when the answer arrives as its
+ * `area_type` (`areaType`; none when the query chose no type, whatever type the body fell back to). An
+ * entry that does not read fails the page's answer.
  */
-export async function fetchOrderPage(routeId: string, sourceType: string | null, body: JsonMap): Promise<Answer<CpsOrderRecord[]>> {
+export async function fetchOrderPage(routeId: string, sourceType: string | null, body: JsonMap, areaType: () => unknown = () => body.type ?? null): Promise<Answer<CpsOrderRecord[]>> {
   let path: string;
   try {
     path = orderListPath(routeId, sourceType);
@@ -69,7 +70,7 @@ export async function fetchOrderPage(routeId: string, sourceType: string | null,
     logError('order list path', error);
     return { ok: false, message: '' };
   }
-  return valueOf(await askApi(path, { method: 'POST', postData: body, fresh: true, showErrorToast: false, keepAnswer: true }, cpsOrderListReader({ area_type: body.type ?? null })));
+  return valueOf(await askApi(path, { method: 'POST', postData: body, fresh: true, showErrorToast: false, keepAnswer: true }, { read: (data) => cpsOrderListReader({ area_type: areaType() ?? null }).read(data) }));
 }
 
 /** Exchanges an order; the answer is not read (the request layer reports failures, a throw is logged). */

@@ -68,6 +68,17 @@ describe('OrderListBody', () => {
     await waitFor(() => expect(titles(el)).toEqual(['新的订单']));
   });
 
+  it('the region line follows the query\'s own type, not the order kind the request fell back to', async () => {
+    currentOrderType.set('3');
+    const el = mount();
+    answerStyle();
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ type: '3' });
+    answer((p) => p.path === '/api/v1/order', [{ item_title: '区域订单' }]);
+    await waitFor(() => expect(titles(el)).toEqual(['区域订单']));
+    expect(el.querySelector('[data-order-region]')).toBeNull();
+  });
+
   it('a confirmed filter reloads only the list of the tab in view; a list seen before keeps its rows', async () => {
     const el = mount();
     answerStyle();
