@@ -5,10 +5,10 @@ import { tryRead } from '@/core/record-table';
 import { askApi } from '@/platform/http';
 import { ThirdPartyPosterDataTable, type ThirdPartyPosterData } from '../records';
 
-/** The poster; null when the request failed or its answer does not read (logged). */
+/** The poster; null when the request failed (nothing is shown for that) or its answer does not read (logged). */
 export async function fetchThirdPartyPoster(modId: string): Promise<ThirdPartyPosterData | null> {
   const path = apiPath('/api/v1/third_party/poster', modId);
-  const answer = await askApi(path);
+  const answer = await askApi(path, { showErrorToast: false });
   if (!answer.ok) return null;
   logDebug(JSON.stringify(answer.data));
   return tryRead(ThirdPartyPosterDataTable, answer.data, (e) => logWarn(`${path}: ${e.message}`));
