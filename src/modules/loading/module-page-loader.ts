@@ -135,9 +135,9 @@ export async function fetchModulePageAnswerById(pageId: string, options: FetchMo
   }
 }
 
-/** The network copy of a page by id, or null (the request layer toasts its failures). */
-export async function fetchModulePageById(pageId: string): Promise<ModulePageData | null> {
-  const answer = await fetchModulePageAnswerById(pageId);
+/** The network copy of a page by id, or null (the request layer toasts its failures unless told not to). */
+export async function fetchModulePageById(pageId: string, options: FetchModulePageOptions = {}): Promise<ModulePageData | null> {
+  const answer = await fetchModulePageAnswerById(pageId, options);
   return answer === PAGE_REFUSED ? null : answer;
 }
 

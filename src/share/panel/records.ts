@@ -26,9 +26,12 @@ export const SharePanelConfigTable = recordTable('SharePanelConfig', {
 export type SharePanelConfig = RecordOf<typeof SharePanelConfigTable>;
 export const readSharePanelConfig = SharePanelConfigTable.read;
 
-/** The configuration of a panel's module page (GET /api/v1/mod/<page id>), or null when none came. */
+/**
+ * The configuration of a panel's module page (GET /api/v1/mod/<page id>), or null when none came. A failure
+ * shows nothing: the panel stays without channels.
+ */
 export async function loadSharePanelConfig(pageId: string): Promise<SharePanelConfig | null> {
-  const page = await fetchModulePageById(pageId);
+  const page = await fetchModulePageById(pageId, { showErrorToast: false });
   const first = page?.mod_list[0];
   if (!first) return null;
   try {

@@ -46,7 +46,7 @@ describe('share panel', () => {
       });
     });
     expect(await screen.findByText('分享成功')).toBeTruthy();
-    expect(modules.fetch).toHaveBeenCalledWith('pub.flutter.share_icon');
+    expect(modules.fetch).toHaveBeenCalledWith('pub.flutter.share_icon', { showErrorToast: false });
     expect(clipboardPopupAllowed()).toBe(false);
     expect(screen.getByText('打开相册')).toBeTruthy();
 
