@@ -42,16 +42,22 @@ test.describe('public team', () => {
     await expect(team.getByTestId('team-banner-dots')).toHaveAttribute('data-current', '0');
     await page.screenshot({ path: `${SHOTS}/public-team.png` });
 
-    const asked = async () => (await scope.requests('/api/v1/public_platoon_team/extend')).length + (await scope.requests('/api/v1/public_platoon_team/public')).length;
+    const asked = async () =>
+      (await scope.requests('/api/v1/public_platoon_team/extend')).length +
+      (await scope.requests('/api/v1/public_platoon_team/public')).length +
+      (await scope.requests('/api/v1/user/myteam')).length;
+    const referrer = team.getByTestId('referrer-form').or(team.getByTestId('referrer-block'));
+    await expect(referrer).toBeVisible();
     const before = await asked();
     await team.getByRole('tab', { name: '共富粉丝' }).click();
     await expect(team.getByTestId('team-count')).toHaveText('128人');
     await expect(groups).toContainText('团队等级');
     expect((await groups.boundingBox())?.height).toBe(400);
-    await expect(team.getByTestId('referrer-form').or(team.getByTestId('referrer-block'))).toHaveCount(0);
+    await expect(referrer).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/public-team-common.png` });
     await team.getByRole('tab', { name: '直推粉丝' }).click();
     await expect(team.getByTestId('team-count')).toHaveText('20人');
+    await expect(referrer).toBeVisible();
     expect(await asked()).toBe(before);
 
     // The banner turns by itself after 6 s.

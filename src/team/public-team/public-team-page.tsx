@@ -112,7 +112,10 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
         <div className={styles.gap10} />
         <Groups summary={summary} direct={directTab} />
         <div className={styles.gap5} />
-        {directTab && <ReferrerSlot />}
+        {/* Kept mounted on the other tab: switching back shows the same card (and any typed code) without asking again. */}
+        <div hidden={!directTab}>
+          <ReferrerSlot />
+        </div>
         <div className={styles.gap15} />
       </div>
     </div>
