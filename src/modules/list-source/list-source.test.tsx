@@ -188,8 +188,8 @@ describe('nearby pickup points', () => {
     controller.dispose();
   });
 
-  it('an empty page says "no data"; a failed one announces nothing, keeps the list and asks for the same page again', async () => {
-    answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } });
+  it('an empty page says "no data" and the next load-more still asks the page after it; a failed one announces nothing, keeps the list and asks for the same page again', async () => {
+    answerWith({ data: { list: [{ id: '9', name: 'Z' }] } }, { data: { list: [{ id: '1', name: 'A' }] } }, { fail: '网络错误' }, { data: { list: [] } }, { data: { list: [{ id: '3', name: 'C' }] } });
     const events: string[] = [];
     const stop = globalBus.on(LoadStateEvent, (e) => events.push(e.result));
     const controller = new PickupPointListController(hostAnswers(at('1', '2')));
@@ -199,10 +199,12 @@ describe('nearby pickup points', () => {
     expect(controller.loader.getState().items).toHaveLength(1);
     controller.loadMore();
     await flush();
+    controller.loadMore();
+    await flush();
     stop();
-    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '1', '2', '2']);
-    expect(events).toEqual(['success', 'success', 'noData']);
-    expect(controller.loader.getState().hasMore).toBe(false);
+    expect(vi.mocked(apiRequest).mock.calls.map(([, o]) => o?.postData?.p)).toEqual(['1', '1', '2', '2', '3']);
+    expect(events).toEqual(['success', 'success', 'noData', 'success']);
+    expect(controller.loader.getState().items.map((p) => p.name)).toEqual(['A', 'C']);
     controller.dispose();
   });
 

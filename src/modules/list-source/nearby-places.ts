@@ -109,7 +109,9 @@ export class PickupPointListController {
     else void this.loader.refresh();
   }
 
+  /** Every load-more asks the page after the last one asked, an empty answer before it or not. */
   loadMore(): void {
+    this.loader.reopen();
     void this.loader.loadMore();
   }
 
