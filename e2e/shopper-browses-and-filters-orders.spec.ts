@@ -168,6 +168,8 @@ test.describe('order centre', () => {
     const orders = page.locator('[data-order-page="pub.flutter.my_order"]').filter({ visible: true });
     await expect(orders).toBeVisible();
     await expect.poll(async () => (await scope.requests('/api/v1/getOrderTab')).length).toBe(1);
+    // The request layer tells of the failure with the server's message.
+    await expect(page.getByText('网络异常')).toBeVisible();
     await expect(orders.getByRole('heading', { name: '我的订单' })).toHaveCount(0);
     await expect(orders.getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(orders.locator('[data-order-kind-tabs]')).toHaveCount(0);

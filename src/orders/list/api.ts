@@ -14,15 +14,15 @@ export const ORDER_SETTLE_PATH = '/api/v1/order/settle';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
-// The list page shows its own failures, so none of these asks for the request layer's toast. The style
-// and the list answers are kept in the response store, never read back from it.
+// A failed kinds or style request is told by the request layer's toast; a failed list page shows nothing.
+// The style and the list answers are kept in the response store, never read back from it.
 function valueOf<T>(answer: ApiAnswer<T>): Answer<T> {
   return answer.ok ? { ok: true, value: answer.data } : answer;
 }
 
 /** The order-kind tabs and the person's agent standing; an answer that does not read is a failure. */
 export function fetchOrderTabs(): Promise<Answer<OrderAgentInfo>> {
-  return askApi(ORDER_TAB_PATH, { method: 'GET', fresh: true, showErrorToast: false }, OrderAgentInfoTable).then(valueOf);
+  return askApi(ORDER_TAB_PATH, { method: 'GET', fresh: true }, OrderAgentInfoTable).then(valueOf);
 }
 
 /** Where the style of a route's order list comes from: the list of a source type shares my_order's. */
@@ -40,7 +40,7 @@ export async function fetchOrderPageStyle(routeId: string, sourceType: string | 
     logError('order page style path', error);
     return { ok: false, message: '' };
   }
-  const answer = valueOf(await askApi(path, { method: 'GET', showErrorToast: false, keepAnswer: true }));
+  const answer = valueOf(await askApi(path, { method: 'GET', keepAnswer: true }));
   if (!answer.ok) return answer;
   try {
     return { ok: true, value: extractOrderPageStyle(answer.value) };

@@ -149,7 +149,7 @@ export function OrderListBody(props: OrderListBodyProps): ReactNode {
   };
 
   return (
-    <div className={styles.body} style={style.app_bg_color ? { background: style.app_bg_color } : undefined} data-order-body="">
+    <div className={styles.body} data-order-body="">
       <OrderListTabHeader style={style} names={names} index={current} onSelect={select} onFilterTap={() => setFilterOpen((o) => !o)} />
       <div className={styles.lists} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {states.map((s, i) =>
