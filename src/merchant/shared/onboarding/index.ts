@@ -9,6 +9,7 @@ export type {
 } from './records';
 export {
   OcrType,
+  /** @internal The online store's settle-in tests read its settings with it. */
   readOnlineStoreBasicSettings,
   tryReadOnlineStoreBasicSettings,
   readCertificationFormData,
