@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
+import { tryReadOnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 import {
   buildServiceFeePlans,
   certificationStatus,
@@ -19,7 +19,7 @@ import {
   ServiceFeeOrderPageTable,
 } from './records';
 
-const settings = (m: Record<string, unknown>) => readOnlineStoreBasicSettings(m);
+const settings = (m: Record<string, unknown>) => tryReadOnlineStoreBasicSettings(m);
 const FEES = { fee_for_year: '599', fee_for_quarter: '199', fee_for_month: '79', fee_for_life_long: '1999' };
 
 describe('settle-in steps', () => {

@@ -9,8 +9,6 @@ export type {
 } from './records';
 export {
   OcrType,
-  /** @internal The online store's settle-in tests read its settings with it. */
-  readOnlineStoreBasicSettings,
   tryReadOnlineStoreBasicSettings,
   readCertificationFormData,
   certificationFormDataToMap,

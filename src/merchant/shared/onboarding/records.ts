@@ -58,7 +58,6 @@ export const OnlineStoreBasicSettingsTable = recordTable('OnlineStoreBasicSettin
   b2c_service_fee: record(ServiceFeeOptionsTable).omitWhenAbsent(),
 });
 export type OnlineStoreBasicSettings = RecordOf<typeof OnlineStoreBasicSettingsTable> & { b2c_service_fee: ServiceFeeOptions | null };
-export const readOnlineStoreBasicSettings = OnlineStoreBasicSettingsTable.read;
 export const onlineStoreBasicSettingsToMap = OnlineStoreBasicSettingsTable.write;
 
 // ---- certification options (subject types, main business categories) ----------------------------
