@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyRoleUrls,
-  permissionGroupList,
-  readRoleRecord,
-  roleList,
   branchStoreRecordToMap,
+  permissionGroupList,
+  PermissionGroupTable,
   readBranchStoreRecord,
-  readPermissionGroup,
-  readStaffCollectionEntry,
+  readRoleRecord,
   readStaffListResult,
   readStaffRecord,
   roleIdForStore,
+  roleList,
   selectedUrls,
+  StaffCollectionEntryTable,
   staffRecordToMap,
 } from './records';
 
@@ -81,9 +81,9 @@ describe('StaffRecord', () => {
 describe('roles and permissions', () => {
   it('marks the role urls, ignores unknown ones, and sends only selected urls in list order', () => {
     const groups = [
-      readPermissionGroup({ name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }] }),
-      readPermissionGroup({ name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] }),
-      readPermissionGroup({ name: '空组' }),
+      PermissionGroupTable.read({ name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }] }),
+      PermissionGroupTable.read({ name: '订单管理', permission_list: [{ title: '订单管理', url: 'order/manage' }] }),
+      PermissionGroupTable.read({ name: '空组' }),
     ];
     applyRoleUrls(groups, ['order/manage', 'goods/shelf', 'gone/away']);
     expect(groups.map((g) => g.selected)).toEqual([true, true, false]);
@@ -98,7 +98,7 @@ describe('StaffCollectionEntry', () => {
     [{ list: [{ name: '收款金额', value: '¥18.50' }, { name: null, value: '微信' }] }, [{ name: '收款金额', value: '¥18.50' }, { name: null, value: '微信' }]],
     [{}, null],
   ])('reads %j', (json, lines) => {
-    expect(readStaffCollectionEntry(json).list).toEqual(lines);
+    expect(StaffCollectionEntryTable.read(json).list).toEqual(lines);
   });
 });
 
@@ -109,8 +109,8 @@ describe('wrong types in the branch and staff records', () => {
     ['staffs that is no list', () => readStaffListResult({ staffs: {} }), 'StaffListResult.staffs is not a list (StaffRecord) (map)'],
     ['a number role url', () => readRoleRecord({ url: ['goods/manage', 3] }), 'RoleRecord.url[1] is not text (number)'],
     ['a number role id', () => readRoleRecord({ id: 11 }), 'RoleRecord.id is not text (number)'],
-    ['a number permission url', () => readPermissionGroup({ permission_list: [{ title: '改价', url: 9 }] }), 'PermissionGroup.permission_list[0].url is not text (number)'],
-    ['a number collection value', () => readStaffCollectionEntry({ list: [{ name: '收款金额', value: 18.5 }] }), 'StaffCollectionEntry.list[0].value is not text (number)'],
+    ['a number permission url', () => PermissionGroupTable.read({ permission_list: [{ title: '改价', url: 9 }] }), 'PermissionGroup.permission_list[0].url is not text (number)'],
+    ['a number collection value', () => StaffCollectionEntryTable.read({ list: [{ name: '收款金额', value: 18.5 }] }), 'StaffCollectionEntry.list[0].value is not text (number)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
   });

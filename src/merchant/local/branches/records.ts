@@ -4,7 +4,7 @@
 import { isMap, textOf } from '@/core/json-read';
 import { field, listReader, recordTable, type RecordOf, type Reader } from '@/core/record-table';
 
-const { text, integer, record, list, textList, local } = field;
+const { text, integer, record, list, listBy, textList, local } = field;
 
 export const BranchStoreRecordTable = recordTable(
   'BranchStoreRecord',
@@ -25,7 +25,7 @@ export const readBranchStoreRecord = BranchStoreRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const branchStoreRecordToMap = BranchStoreRecordTable.write;
 /** A page of the branch list: every element a branch map. */
-export const branchStoreList: Reader<BranchStoreRecord[]> = listReader(BranchStoreRecordTable);
+export const branchStoreList: Reader<BranchStoreRecord[]> = listReader({ name: BranchStoreRecordTable.name, read: readBranchStoreRecord });
 
 // ---------------------------------------------------------------------------------------------------
 // Staff
@@ -57,7 +57,7 @@ export const staffRecordToMap = StaffRecordTable.write;
 
 /** The `data` of the staff list: `staffs` absent or null leaves the result without a list. */
 export const StaffListResultTable = recordTable('StaffListResult', {
-  staffs: list(StaffRecordTable).omitWhenAbsent(),
+  staffs: listBy('StaffRecord', readStaffRecord, staffRecordToMap).omitWhenAbsent(),
   total: integer(),
 });
 export type StaffListResult = RecordOf<typeof StaffListResultTable>;
@@ -123,13 +123,12 @@ export const PermissionGroupTable = recordTable('PermissionGroup', {
   selected: local(() => false),
 });
 export type PermissionGroup = RecordOf<typeof PermissionGroupTable>;
-export const readPermissionGroup = PermissionGroupTable.read;
 
 /** A role or permission answer: `data` that is no list counts as an empty list; a bad element fails it. */
 function listOrNone<T>(reader: Reader<T[]>): Reader<T[]> {
   return { read: (json) => (Array.isArray(json) ? reader.read(json) : []) };
 }
-export const roleList = listOrNone(listReader(RoleRecordTable));
+export const roleList = listOrNone(listReader({ name: RoleRecordTable.name, read: readRoleRecord }));
 export const permissionGroupList = listOrNone(listReader(PermissionGroupTable));
 
 /** Marks the permissions the role grants, and each group holding one of them. */
@@ -161,5 +160,4 @@ export const StaffCollectionEntryTable = recordTable('StaffCollectionEntry', {
   list: list(NameValueItemTable).omitWhenAbsent(),
 });
 export type StaffCollectionEntry = RecordOf<typeof StaffCollectionEntryTable>;
-export const readStaffCollectionEntry = StaffCollectionEntryTable.read;
 export const staffCollectionEntryList = listReader(StaffCollectionEntryTable);

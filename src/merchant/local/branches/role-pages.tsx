@@ -7,7 +7,7 @@ import { showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addRole, deleteRoles, fetchPermissionGroups, fetchRoles, storedStoreId, updateRole } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
-import { applyRoleUrls, selectedUrls, type PermissionGroup, type RoleRecord } from './records';
+import { applyRoleUrls, selectedUrls, type PermissionEntry, type PermissionGroup, type RoleRecord } from './records';
 import styles from './branches.module.css';
 
 export function RoleChooserPage(): ReactNode {
@@ -145,7 +145,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
             </div>
             {group.expanded && (
               <div className={styles.chips}>
-                {(group.permission_list ?? []).map((p, pi) => (
+                {(group.permission_list ?? []).map((p: PermissionEntry, pi) => (
                   <button
                     key={`${p.url ?? ''}-${pi}`}
                     type="button"

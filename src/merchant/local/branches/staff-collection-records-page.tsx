@@ -4,7 +4,7 @@ import type { PageProps } from '@/toolkit';
 import { EmptyStateView, LoadingIndicator } from '@/widgets';
 import { fetchStaffCollectionPage } from './api';
 import { BranchesAppBar } from './app-bar';
-import type { StaffCollectionEntry, StaffRecord } from './records';
+import type { NameValueItem, StaffCollectionEntry, StaffRecord } from './records';
 import styles from './branches.module.css';
 
 const NEAR_END_PX = 50;
@@ -60,7 +60,7 @@ export function StaffCollectionRecordsPage(props: PageProps): ReactNode {
         ) : (
           entries.map((entry, i) => (
             <div key={i} className={styles.recordCard} data-testid="staff-collection-card">
-              {(entry.list ?? []).map((item, j) => (
+              {(entry.list ?? []).map((item: NameValueItem, j) => (
                 <div key={j}>
                   <span>{item.name ?? ''}</span>
                   <span>{item.value ?? ''}</span>

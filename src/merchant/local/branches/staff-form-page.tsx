@@ -8,7 +8,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { addStaff, storedStoreId, updateStaff } from './api';
 import { BranchesAppBar } from './app-bar';
 import { FormInput, TapRow } from './branch-add-page';
-import { avatarFileName, roleIdForStore, type RoleRecord, type StaffRecord } from './records';
+import { avatarFileName, roleIdForStore, type RoleRecord, type StaffExtraInfo, type StaffRecord } from './records';
 import styles from './branches.module.css';
 
 export interface StaffForm {
@@ -29,11 +29,12 @@ export function emptyStaffForm(): StaffForm {
 
 /** The form an edit starts from; the role id is the one the member holds in the stored store. */
 export function staffFormFromRecord(record: StaffRecord, storeId: string): StaffForm {
-  const label = record.info?.label;
+  const info: StaffExtraInfo | null = record.info;
+  const label = info?.label;
   return {
     stationName: record.station_name ?? '',
     name: record.name ?? '',
-    workingTime: record.info?.working_time ?? '',
+    workingTime: info?.working_time ?? '',
     phone: record.phone ?? '',
     password: '',
     labels: label ? label.split(',') : [],

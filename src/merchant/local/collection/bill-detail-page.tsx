@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
-import { payChannelText, type CollectionRecordEntry } from './records';
+import { payChannelText, type CollectionPayerInfo, type CollectionRecord, type CollectionRecordEntry } from './records';
 import styles from './collection.module.css';
 
 export function billRows(entry: CollectionRecordEntry | null): [string, string][] {
-  const r = entry?.record_info ?? null;
+  const r: CollectionRecord | null = entry?.record_info ?? null;
   return [
     ['当前状态', '已支付'],
     ['收款时间', r?.pay_time ?? ''],
@@ -19,7 +19,7 @@ export function billRows(entry: CollectionRecordEntry | null): [string, string][
 
 export function CollectionBillDetailPage(props: PageProps): ReactNode {
   const entry = (props.args?.entry as CollectionRecordEntry | undefined) ?? null;
-  const user = entry?.user_info ?? null;
+  const user: CollectionPayerInfo | null = entry?.user_info ?? null;
   return (
     <div className={styles.page} data-testid="collection-bill-detail">
       <QrcodesAppBar title="账单详情" />

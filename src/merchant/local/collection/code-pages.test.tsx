@@ -11,10 +11,10 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('./api', async (importOriginal) => {
   const real = await importOriginal<typeof import('./api')>();
-  const { readCollectionQrcodeListAnswer } = await import('./records');
+  const { CollectionQrcodeListAnswerTable } = await import('./records');
   return {
     ...real,
-    fetchCollectionList: async () => readCollectionQrcodeListAnswer(api.list),
+    fetchCollectionList: async () => CollectionQrcodeListAnswerTable.read(api.list),
     fetchQrcodeStyles: async () => null,
     postDeleteCollectionQrcodes: async (ids: number[]) => {
       api.deleted.push([...ids]);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { collectionFormBody } from './form-page';
 import { formatSearchTime, quickRangeStart } from './search-page';
-import { readCollectionQrcodeListAnswer } from './records';
+import { CollectionQrcodeListAnswerTable } from './records';
 
 const kind = { name: '门店收款', value: 1 };
 const style = { app_name: '', logo: '', name: '红包样式', store_name: '', value: 1, store_phone: '', link: '' };
 const share = { name: '3%', value: '3' };
-const withShare = readCollectionQrcodeListAnswer({ is_show_pay_bili: '1' });
-const without = readCollectionQrcodeListAnswer({ is_show_pay_bili: '0' });
+const withShare = CollectionQrcodeListAnswerTable.read({ is_show_pay_bili: '1' });
+const without = CollectionQrcodeListAnswerTable.read({ is_show_pay_bili: '0' });
 
 describe('the add form', () => {
   it.each([

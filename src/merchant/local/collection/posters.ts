@@ -13,7 +13,7 @@ import alipayIcon from '@/assets/cambric_dormer_sleet/icon_alipay.svg';
 import fenQiIcon from '@/assets/cambric_dormer_sleet/icon_fen_qi.svg';
 import { currentQrcodeAmount, hasPosterAmount, posterContent } from './amount';
 import { qrImageSource } from './qr-image';
-import type { QrcodeStyleKindOption, QrcodeStyleRecord } from './records';
+import type { QrcodePayIconItem, QrcodeStyleKindOption, QrcodeStyleRecord } from './records';
 
 export type PosterSize = 'compact' | 'full';
 
@@ -312,7 +312,7 @@ function serverStyledPoster(c: Ctx, s: QrcodeStyleRecord | null): void {
     },
   });
   c.y += pick(c, 10, 20);
-  const icons = (s?.icon_list ?? []).map((i) => ({ name: i.name ?? '', icon: i.icon ?? '', color: serverColorWithAlpha(i.color) }));
+  const icons = (s?.icon_list ?? []).map((i: QrcodePayIconItem) => ({ name: i.name ?? '', icon: i.icon ?? '', color: serverColorWithAlpha(i.color) }));
   iconRow(c, icons, pick(c, 26, 35), pick(c, 9, 16), pick(c, 20, 40));
   c.y += pick(c, 10, 24);
   const upper: CardItem[] = [{ kind: 'box', x: 0, y: 0, w: c.width, h: c.y, color: WHITE }];

@@ -25,19 +25,16 @@ export const QrcodeStyleRecordTable = recordTable('QrcodeStyleRecord', {
   top_title_color: text(),
 });
 export type QrcodeStyleRecord = RecordOf<typeof QrcodeStyleRecordTable>;
-export const readQrcodeStyleRecord = QrcodeStyleRecordTable.read;
 
 // ---- options --------------------------------------------------------------------------------------------
 
 /** A kind the 类型 picker offers; its `value` is an integer. */
 export const QrcodeKindOptionTable = recordTable('QrcodeKindOption', { name: text(), value: integer() });
 export type QrcodeKindOption = RecordOf<typeof QrcodeKindOptionTable>;
-export const readQrcodeKindOption = QrcodeKindOptionTable.read;
 
 /** A discount share; unlike a kind its `value` is a text (sent as `pay_bili_key` / `bili_key`). */
 export const PayBiliOptionTable = recordTable('PayBiliOption', { name: text(), value: text() });
 export type PayBiliOption = RecordOf<typeof PayBiliOptionTable>;
-export const readPayBiliOption = PayBiliOptionTable.read;
 
 /** A poster style offered to the store, with the store data its poster shows; `link` is what it encodes. */
 export const QrcodeStyleKindOptionTable = recordTable('QrcodeStyleKindOption', {
@@ -91,7 +88,6 @@ export const CollectionQrcodeListAnswerTable = recordTable('CollectionQrcodeList
   is_show_pay_bili: text(),
 });
 export type CollectionQrcodeListAnswer = RecordOf<typeof CollectionQrcodeListAnswerTable>;
-export const readCollectionQrcodeListAnswer = CollectionQrcodeListAnswerTable.read;
 
 export const CollectionQrcodeDetailTable = recordTable('CollectionQrcodeDetail', {
   ...codeKeys(),
@@ -100,7 +96,6 @@ export const CollectionQrcodeDetailTable = recordTable('CollectionQrcodeDetail',
   store_phone: text(),
 });
 export type CollectionQrcodeDetail = RecordOf<typeof CollectionQrcodeDetailTable>;
-export const readCollectionQrcodeDetail = CollectionQrcodeDetailTable.read;
 
 /** The poster option a code detail draws: its style, the app's name for both names, and content plus id. */
 export function optionFromDetail(d: CollectionQrcodeDetail): QrcodeStyleKindOption {
@@ -152,7 +147,6 @@ export const CollectionRecordTable = recordTable('CollectionRecord', {
   update_time: text(),
 });
 export type CollectionRecord = RecordOf<typeof CollectionRecordTable>;
-export const collectionRecordToMap = CollectionRecordTable.write;
 
 export const CollectionPayerInfoTable = recordTable('CollectionPayerInfo', { avatar_url: text(), username: text(), nickname: text() });
 export type CollectionPayerInfo = RecordOf<typeof CollectionPayerInfoTable>;
@@ -162,7 +156,6 @@ export const CollectionRecordEntryTable = recordTable('CollectionRecordEntry', {
   record_info: record(CollectionRecordTable).omitWhenAbsent(),
 });
 export type CollectionRecordEntry = RecordOf<typeof CollectionRecordEntryTable>;
-export const readCollectionRecordEntry = CollectionRecordEntryTable.read;
 
 // The writer's order: the amounts before the counts.
 export const CollectionDayGroupTable = recordTable('CollectionDayGroup', {
@@ -188,7 +181,6 @@ export const CollectionSearchAnswerTable = recordTable('CollectionSearchAnswer',
   total_amount: text(),
 });
 export type CollectionSearchAnswer = RecordOf<typeof CollectionSearchAnswerTable>;
-export const readCollectionSearchAnswer = CollectionSearchAnswerTable.read;
 
 /** The time of day (HH:mm) of a `pay_time`; nothing for a text too short to hold one. */
 export function timeOfDay(payTime: string | null | undefined): string {

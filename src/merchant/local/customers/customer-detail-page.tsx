@@ -10,7 +10,16 @@ import emptyOrderPicture from '@/assets/lanyard_quoin_tamarisk/images/empty_orde
 import { CustomerAppBar } from './customer-app-bar';
 import { CustomerDetailBloc } from './customer-detail-bloc';
 import { CustomerProfilePage } from './customer-profile-page';
-import { isOldCustomer, lastOrderGoods, type CustomerDetail, type CustomerOrderGoods } from './records';
+import {
+  isOldCustomer,
+  lastOrderGoods,
+  type CustomerAssetData,
+  type CustomerDataStatistics,
+  type CustomerDetail,
+  type CustomerLastOrder,
+  type CustomerOrderGoods,
+  type CustomerOrderInfo,
+} from './records';
 import styles from './customers.module.css';
 
 function Chevron(): ReactNode {
@@ -68,7 +77,8 @@ export function CustomerOrderGoodsRow(props: { goods: CustomerOrderGoods }): Rea
 
 function LastOrder(props: { detail: CustomerDetail | null }): ReactNode {
   const goods = lastOrderGoods(props.detail);
-  const order = props.detail?.order_info?.order ?? null;
+  const orderInfo: CustomerOrderInfo | null = props.detail?.order_info ?? null;
+  const order: CustomerLastOrder | null = orderInfo?.order ?? null;
   if (goods.length === 0) {
     return (
       <div className={styles.emptyOrder}>
@@ -99,8 +109,8 @@ function LastOrder(props: { detail: CustomerDetail | null }): ReactNode {
 function DetailBody(props: { detail: CustomerDetail | null }): ReactNode {
   const { detail } = props;
   const user = detail?.user_info ?? null;
-  const stats = detail?.data_statistics ?? null;
-  const assets = detail?.asset_data ?? null;
+  const stats: CustomerDataStatistics | null = detail?.data_statistics ?? null;
+  const assets: CustomerAssetData | null = detail?.asset_data ?? null;
   const time = detail?.loadTime ?? '';
   const openProfile = (): void => {
     void navigator.push(CustomerProfilePage, { name: 'customer_profile', args: { user } });

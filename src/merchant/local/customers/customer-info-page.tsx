@@ -11,7 +11,7 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PageAnswer, type PagedListController } from '@/widgets/paged/paged-loader';
 import { CustomerAppBar } from './customer-app-bar';
 import { loadCustomerTabPage, loadCustomerTotals } from './api';
-import { CUSTOMER_TAB_LABELS, customerTypeForTab, type CustomerInfoItem, type CustomerTotalItem } from './records';
+import { CUSTOMER_TAB_LABELS, customerTypeForTab, type CustomerInfoField, type CustomerInfoItem, type CustomerTotalItem } from './records';
 import styles from './customers.module.css';
 
 export interface CustomerTotalsState {
@@ -57,7 +57,7 @@ function CustomerInfoCard(props: { item: CustomerInfoItem }): ReactNode {
         </div>
         {item.label ? <span className={styles.infoLabel}>{item.label}</span> : null}
       </div>
-      {(item.list ?? []).map((field, i) => (
+      {(item.list ?? []).map((field: CustomerInfoField, i) => (
         <div key={i} className={styles.infoField}>
           <span>{field.name ?? ''}</span>
           <span>{field.value ?? ''}</span>

@@ -28,7 +28,6 @@ export const ManagedCustomerTable = recordTable(
   everyKeyAsText,
 );
 export type ManagedCustomer = RecordOf<typeof ManagedCustomerTable>;
-export const readManagedCustomer = ManagedCustomerTable.read;
 export const managedCustomerToMap = ManagedCustomerTable.write;
 /** A page of the management list: `data` must be a list, every element a customer. */
 export const managedCustomerList = listReader(ManagedCustomerTable);
@@ -140,7 +139,6 @@ export const CustomerDetailTable = recordTable(
   everyKeyAsText,
 );
 export type CustomerDetail = RecordOf<typeof CustomerDetailTable>;
-export const customerDetailToMap = CustomerDetailTable.write;
 
 /** The detail as read now: `loadTime` is when the answer was read. */
 export function readCustomerDetail(json: unknown, loadTime: string): CustomerDetail {
@@ -156,7 +154,6 @@ export function lastOrderGoods(detail: CustomerDetail | null): CustomerOrderGood
 
 export const CustomerTotalItemTable = recordTable('CustomerTotalItem', { name: text(), value: text() });
 export type CustomerTotalItem = RecordOf<typeof CustomerTotalItemTable>;
-export const readCustomerTotalItem = CustomerTotalItemTable.read;
 export const customerTotalList = listReader(CustomerTotalItemTable);
 
 export const CustomerInfoFieldTable = recordTable('CustomerInfoField', { name: text(), value: text() });
@@ -171,8 +168,6 @@ export const CustomerInfoItemTable = recordTable('CustomerInfoItem', {
   list: list(CustomerInfoFieldTable).omitWhenAbsent(),
 });
 export type CustomerInfoItem = RecordOf<typeof CustomerInfoItemTable>;
-export const readCustomerInfoItem = CustomerInfoItemTable.read;
-export const customerInfoItemToMap = CustomerInfoItemTable.write;
 export const customerInfoItemList = listReader(CustomerInfoItemTable);
 
 export const CUSTOMER_TAB_LABELS = ['全部客户', '普通客户', '粉丝客户'] as const;

@@ -13,7 +13,7 @@ import {
   loadMemberLevels,
   loadPickUpFeeSwitch,
   loadStoreFunctionData,
-  loadStoreGoodsInfo,
+  loadGoodsForEdit,
   openCategoryPicker,
   openGroupPicker,
   openMultiSpecPage,
@@ -40,7 +40,7 @@ export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVa
     },
     start: (c, goodsId, redraw) => {
       void loadPickUpFeeSwitch(c, redraw);
-      if (goodsId !== null) void loadStoreGoodsInfo(c, goodsId);
+      if (goodsId !== null) void loadGoodsForEdit(c, goodsId);
       void loadMemberLevels(c);
       void loadStoreFunctionData(c, redraw);
     },

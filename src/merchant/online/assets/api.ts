@@ -7,7 +7,7 @@ import { assetPath, type AssetAnswer } from '@/merchant/shared/assets';
 import {
   b2cbFlowPageReader,
   B2cbFlowDetailTable,
-  B2cbWithdrawPageTable,
+  readB2cbWithdrawPage,
   FlowConditionRecordTable,
   type B2cbFlowDetail,
   type B2cbFlowRow,
@@ -60,7 +60,7 @@ export async function fetchB2cbFlowDetail(id: string): Promise<ApiAnswer<B2cbFlo
 }
 
 export async function fetchB2cbWithdrawPage(): Promise<ApiAnswer<B2cbWithdrawPageData>> {
-  return readAnswer('getWithdrawPage', await askApi(assetPath('b2cb', 'asset/management/getWithdrawPage'), { fresh: true, noStore: true }), B2cbWithdrawPageTable);
+  return readAnswer('getWithdrawPage', await askApi(assetPath('b2cb', 'asset/management/getWithdrawPage'), { fresh: true, noStore: true }), { read: readB2cbWithdrawPage });
 }
 
 export async function fetchB2cbBindState(): Promise<Answer> {

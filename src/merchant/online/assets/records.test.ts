@@ -4,23 +4,23 @@ import {
   flowDateRange,
   flowDetailSign,
   flowRowSign,
-  readB2cbFlowDetail,
   readB2cbFlowRow,
   readB2cbWithdrawPage,
-  readFlowConditionRecord,
   withdrawOptions,
   withdrawPageToMap,
   withdrawAmount,
   withdrawStoreId,
+  FlowConditionRecordTable,
+  B2cbFlowDetailTable,
 } from './records';
 
 describe('asset answers of another JSON type', () => {
   it.each([
-    ['a store id as text', () => readFlowConditionRecord({ store_list: [{ store_id: '301' }] }), 'FlowConditionRecord.store_list[0].store_id is not an integer (text)'],
-    ['a flow type value as a number', () => readFlowConditionRecord({ type: [{ val: 1 }] }), 'FlowConditionRecord.type[0].val is not text (number)'],
+    ['a store id as text', () => FlowConditionRecordTable.read({ store_list: [{ store_id: '301' }] }), 'FlowConditionRecord.store_list[0].store_id is not an integer (text)'],
+    ['a flow type value as a number', () => FlowConditionRecordTable.read({ type: [{ val: 1 }] }), 'FlowConditionRecord.type[0].val is not text (number)'],
     ['a flow row id as a number', () => readB2cbFlowRow({ id: 8801 }), 'B2cbFlowRow.id is not text (number)'],
     ['a flow row type as text', () => readB2cbFlowRow({ type: '0' }), 'B2cbFlowRow.type is not an integer (text)'],
-    ['a flow state as text', () => readB2cbFlowDetail({ flow_detail: { state: '3' } }), 'B2cbFlowDetail.flow_detail.state is not an integer (text)'],
+    ['a flow state as text', () => B2cbFlowDetailTable.read({ flow_detail: { state: '3' } }), 'B2cbFlowDetail.flow_detail.state is not an integer (text)'],
     ['a price that is text', () => readB2cbWithdrawPage({ priceList: [50, '100'] }), 'B2cbWithdrawPageData.priceList[1] is not a number (text)'],
     ['a withdrawn amount as text', () => readB2cbWithdrawPage({ withdraw_amount: '3200' }), 'B2cbWithdrawPageData.withdraw_amount is not a number (text)'],
     ['a notes text as a number', () => readB2cbWithdrawPage({ withdraw_setting: { withdrawLimitData: { msg: 10 } } }), 'B2cbWithdrawPageData.withdraw_setting.withdrawLimitData.msg is not text (number)'],
@@ -31,7 +31,7 @@ describe('asset answers of another JSON type', () => {
 
 describe('flows', () => {
   it('reads the filters: a missing list stays null, a store without id has none', () => {
-    const c = readFlowConditionRecord({ store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }], type: [{ name: '收入', val: '1', id: '1' }] });
+    const c = FlowConditionRecordTable.read({ store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }], type: [{ name: '收入', val: '1', id: '1' }] });
     expect(c.transaction_type).toBeNull();
     expect(c.store_list).toEqual([
       { store_id: null, store_name: '全部门店' },
@@ -69,7 +69,7 @@ describe('flows', () => {
     ['withdrawal under way', { ord_type: 'withdraw', state: 0 }, ['当前状态', '订单号', '创建时间', '到账时间', '提现手续费']],
     ['store order', { ord_type: 'store_ord', state: 2 }, ['订单号', '创建时间', '下单人昵称', '下单手机号', '订单完成时间', '平台抽佣']],
   ])('%s rows', (_, detail, labels) => {
-    const rows = buildFlowDetailRows(readB2cbFlowDetail({ flow_detail: detail, flow_apply: { reason: 7 } }));
+    const rows = buildFlowDetailRows(B2cbFlowDetailTable.read({ flow_detail: detail, flow_apply: { reason: 7 } }));
     expect(rows.map(([l]) => l)).toEqual(labels);
     if (labels.includes('失败原因')) expect(rows.at(-1)).toEqual(['失败原因', '7']);
   });

@@ -25,7 +25,6 @@ export const FlowConditionRecordTable = recordTable('FlowConditionRecord', {
   type: list(FlowTypeTabTable).omitWhenAbsent(),
 });
 export type FlowConditionRecord = RecordOf<typeof FlowConditionRecordTable>;
-export const readFlowConditionRecord = FlowConditionRecordTable.read;
 
 export const B2cbFlowRowTable = recordTable('B2cbFlowRow', {
   id: text(),
@@ -37,7 +36,7 @@ export const B2cbFlowRowTable = recordTable('B2cbFlowRow', {
 });
 export type B2cbFlowRow = RecordOf<typeof B2cbFlowRowTable>;
 export const readB2cbFlowRow = B2cbFlowRowTable.read;
-const flowRows = listReader(B2cbFlowRowTable);
+const flowRows = listReader({ name: B2cbFlowRowTable.name, read: readB2cbFlowRow });
 /** A page of flows: `data` that is no list holds none; a row that does not read fails the page. */
 export const b2cbFlowPageReader: Reader<B2cbFlowRow[]> = { read: (json) => (Array.isArray(json) ? flowRows.read(json) : []) };
 
@@ -104,7 +103,6 @@ export const B2cbFlowDetailTable = recordTable('B2cbFlowDetail', {
   flow_apply: record(B2cbWithdrawApplicationTable),
 });
 export type B2cbFlowDetail = RecordOf<typeof B2cbFlowDetailTable>;
-export const readB2cbFlowDetail = B2cbFlowDetailTable.read;
 
 const WITHDRAW_STATES: Record<string, string> = { '0': '申请中', '1': '通过', '2': '完成', '3': '失败' };
 
@@ -197,7 +195,8 @@ export const withdrawPageToMap = B2cbWithdrawPageTable.write;
 
 /** The notes the server sends under the limits. */
 export function withdrawNotes(d: B2cbWithdrawPageData | null): string {
-  return d?.withdraw_setting?.withdrawLimitData?.msg ?? '';
+  const setting: WithdrawSetting | null = d?.withdraw_setting ?? null;
+  return setting?.withdrawLimitData?.msg ?? '';
 }
 
 export const CUSTOM_AMOUNT = '自定义';

@@ -28,7 +28,7 @@ import {
 import { setStoreCurrencyCode, storeCurrencyCode } from '@/merchant/online/shop';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { postB2cbGoods, requestCurrencySettings, requestImageDomain, requestMemberLevels, requestB2cbGoodsInfo } from './api';
-import { B2cbGoodsInfoTable, originLabelToMap, type B2cbGoodsInfo, type B2cbGoodsParam, type OriginLabel } from './records';
+import { originLabelToMap, readB2cbGoodsInfo, type B2cbGoodsInfo, type B2cbGoodsParam, type OriginLabel } from './records';
 
 export type SubmitMode = 'push' | 'push_in';
 
@@ -132,7 +132,7 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
   logMessage(JSON.stringify(data ?? null));
   if (data !== null && data !== undefined) {
     // A key of the wrong type fails the whole item: the form keeps what it had.
-    const read = tryRead(B2cbGoodsInfoTable, data, (e) => logWarn(`goods info: ${e.message}`));
+    const read = tryRead({ read: readB2cbGoodsInfo }, data, (e) => logWarn(`goods info: ${e.message}`));
     if (read) c.loadedInfo = read;
   }
   const info = c.loadedInfo;

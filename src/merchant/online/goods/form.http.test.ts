@@ -8,7 +8,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { loadGoodsListPage, readStoreGoodsListAnswer } from '@/merchant/shared/goods';
+import { loadGoodsListPage, StoreGoodsListAnswerTable } from '@/merchant/shared/goods';
 import { B2CB_GOODS_ADD_PATH, B2CB_GOODS_INFO_PATH } from './api';
 import { B2CB_GOODS_PATHS, B2CB_GOODS_RECORDS } from './edition';
 import { initB2cbGoodsFormController, type B2cbGoodsFormController, loadB2cbGoodsForEdit, loadCurrencySettings, loadImageDomain, loadMemberLevelInputs, submitB2cbGoodsForm } from './form-data';
@@ -73,7 +73,7 @@ describe('the online publishing form over HTTP', () => {
     expect((post.body as { base: { sale_state: number } }).base.sale_state).toBe(3);
 
     const page = await loadGoodsListPage({ storeId: '12', page: 1, goodsState: '3', groupId: 3 }, B2CB_GOODS_PATHS, B2CB_GOODS_RECORDS);
-    const first = readStoreGoodsListAnswer(page.ok ? page.data : null).dataList?.[0];
+    const first = StoreGoodsListAnswerTable.read(page.ok ? page.data : null).dataList?.[0];
     expect([first?.title, first?.price, first?.stock]).toEqual(['挂耳咖啡尝鲜装', '39.9', '50']);
   });
 

@@ -41,7 +41,7 @@ import {
   submitB2cbGoodsForm,
   type B2cbGoodsFormController,
 } from './form-data';
-import { MainCategoryTable, type OriginLabel } from './records';
+import { MainCategoryTable, type MainCategory, type OriginLabel } from './records';
 import { B2cbSpecSettingsPage } from './spec-pages';
 
 function categoryVariant(c: B2cbGoodsFormController): CategoryPickerVariant {
@@ -51,7 +51,8 @@ function categoryVariant(c: B2cbGoodsFormController): CategoryPickerVariant {
     loadMainCategories: async () => {
       const answer = await requestMainCategories();
       if (!answer.ok) return [];
-      return tryRead(listReader(MainCategoryTable), answer.data, (e) => logWarn(`main categories: ${e.message}`)) ?? [];
+      const categories: MainCategory[] | null = tryRead(listReader(MainCategoryTable), answer.data, (e) => logWarn(`main categories: ${e.message}`));
+      return categories ?? [];
     },
   };
 }

@@ -140,6 +140,6 @@ export const OriginLabelPageTable = recordTable('OriginLabelPage', {
   total: integer(),
 });
 export type OriginLabelPage = RecordOf<typeof OriginLabelPageTable>;
-export const readOriginLabelPage = OriginLabelPageTable.read;
+export const readOriginLabelPage: (json: unknown) => OriginLabelPage = OriginLabelPageTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const originLabelPageToMap = OriginLabelPageTable.write;

@@ -20,7 +20,7 @@ export type Answer = AssetAnswer;
 const STORE = '/api/v1/b2cb/store/';
 
 /** A list answer of the certification pages: `data` that is no list is no entries; an entry that does not read fails it. */
-export async function fetchCertificationList<T>(path: string, reader: Reader<T>, log = true): Promise<T[] | null> {
+export async function fetchCertificationList<T>(path: string, reader: Reader<T> & { readonly name?: string }, log = true): Promise<T[] | null> {
   const answer = await askApi(path, { fresh: true });
   if (answer.ok && log) logMessage(logText(answer.data));
   const entries = listReader(reader);

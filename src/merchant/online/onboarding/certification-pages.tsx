@@ -41,12 +41,15 @@ import {
   licenceStepRefusal,
   MainCategoryOptionTable,
   OverseasRegionTable,
+  readOverseasRegion,
+  readSubjectType,
   SubjectTypeTable,
   recognisedValidity,
   storeAuditApplyToMap,
   type B2cbStoreAuditApply,
   type MainCategoryOption,
   type OverseasRegion,
+  type OverseasRegionDocs,
   type SubjectType,
 } from './records';
 import { CertificationSubmittedEvent } from './events';
@@ -93,7 +96,7 @@ let regions: OverseasRegion[] = [];
 let licenceRegion: OverseasRegion | null = null;
 let identityRegion: OverseasRegion | null = null;
 
-const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', SubjectTypeTable);
+const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', { name: SubjectTypeTable.name, read: readSubjectType });
 
 /** The option sheet starts on the first option; with none it opens empty and chooses nothing. */
 async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
@@ -254,7 +257,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
     void loadSubjectTypes().then((l) => {
       if (l && !chosenType) setSubjectType(l[0]?.type_id ?? null);
     });
-    void fetchCertificationList('/api/v1/b2cb/overseas', OverseasRegionTable, false).then((l) => {
+    void fetchCertificationList('/api/v1/b2cb/overseas', { name: OverseasRegionTable.name, read: readOverseasRegion }, false).then((l) => {
       if (!l) return;
       regions = l;
       if (l.length > 0) licenceRegion = l[0];
@@ -262,7 +265,8 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
     });
   }, [chosenType]);
 
-  const documentName = region?.store?.business_license ?? '';
+  const docs: OverseasRegionDocs | null = region?.store ?? null;
+  const documentName = docs?.business_license ?? '';
   const photoUrl = licencePhoto ? (licencePhoto.data?.fname ?? '') : null;
   // The box shows the uploaded picture or "添加照片"; it never shows an upload state of its own.
   const photoSlot = { url: photoUrl || null, preview: null, state: photoUrl ? ('UploadSucceeded' as const) : null };
@@ -313,7 +317,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
             <span className={styles.rowHint}>{localizeText('请保持图片内容清晰可见')}</span>
             <PhotoTile label={documentName || localizeText('添加照片')} slot={photoSlot} onPick={() => void pickPhoto()} onRemove={() => setLicencePhoto(null)} />
           </div>
-          <CertificationTextRow label={region?.store?.business_license_code ?? ''} name="licence_number" hint="请输入证件编号" value={number} onChange={setNumber} />
+          <CertificationTextRow label={docs?.business_license_code ?? ''} name="licence_number" hint="请输入证件编号" value={number} onChange={setNumber} />
           <CertificationTextRow label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
           <ChoiceRow
             label="有效期至"

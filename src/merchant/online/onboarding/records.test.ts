@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
+import { tryReadOnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 import {
   buildServiceFeePlans,
   certificationStatus,
@@ -9,7 +9,6 @@ import {
   licenceStepInfo,
   licenceStepRefusal,
   nextStepOf,
-  readServiceFeeOrderPage,
   recognisedValidity,
   serviceFeeOrderPageToMap,
   serviceFeeStatus,
@@ -17,9 +16,10 @@ import {
   type IdentityInput,
   readBelongCities,
   storeDepositReader,
+  ServiceFeeOrderPageTable,
 } from './records';
 
-const settings = (m: Record<string, unknown>) => readOnlineStoreBasicSettings(m);
+const settings = (m: Record<string, unknown>) => tryReadOnlineStoreBasicSettings(m);
 const FEES = { fee_for_year: '599', fee_for_quarter: '199', fee_for_month: '79', fee_for_life_long: '1999' };
 
 describe('settle-in steps', () => {
@@ -68,16 +68,16 @@ describe('service-fee plans', () => {
   });
 
   it('reads and writes the records page in the server key order, a missing list left out', () => {
-    const page = readServiceFeeOrderPage({ list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付', extra: 1 }], page: 2, page_size: 10 });
+    const page = ServiceFeeOrderPageTable.read({ list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付', extra: 1 }], page: 2, page_size: 10 });
     expect(Object.keys(serviceFeeOrderPageToMap(page))).toEqual(['list', 'page', 'page_size']);
     expect(serviceFeeOrderPageToMap(page)).toEqual({ list: [{ amount: '79', end_time: '2024-03-31', name: '月度', open_time: '2024-03-01', ord_sn: 'FW1', pay_type: '微信支付' }], page: 2, page_size: 10 });
-    expect(serviceFeeOrderPageToMap(readServiceFeeOrderPage({ page: null }))).toEqual({ page: null, page_size: null });
+    expect(serviceFeeOrderPageToMap(ServiceFeeOrderPageTable.read({ page: null }))).toEqual({ page: null, page_size: null });
   });
 
   it.each([
-    ['a fee amount as a number', () => readServiceFeeOrderPage({ list: [{ amount: 79 }] }), 'ServiceFeeOrderPage.list[0].amount is not text (number)'],
-    ['a list that is no list', () => readServiceFeeOrderPage({ list: 'x' }), 'ServiceFeeOrderPage.list is not a list (ServiceFeeOrder) (text)'],
-    ['a page number as text', () => readServiceFeeOrderPage({ page: '2' }), 'ServiceFeeOrderPage.page is not an integer (text)'],
+    ['a fee amount as a number', () => ServiceFeeOrderPageTable.read({ list: [{ amount: 79 }] }), 'ServiceFeeOrderPage.list[0].amount is not text (number)'],
+    ['a list that is no list', () => ServiceFeeOrderPageTable.read({ list: 'x' }), 'ServiceFeeOrderPage.list is not a list (ServiceFeeOrder) (text)'],
+    ['a page number as text', () => ServiceFeeOrderPageTable.read({ page: '2' }), 'ServiceFeeOrderPage.page is not an integer (text)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
   });

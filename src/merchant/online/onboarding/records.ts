@@ -92,7 +92,6 @@ export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
   page_size: integer(),
 });
 export type ServiceFeeOrderPage = RecordOf<typeof ServiceFeeOrderPageTable>;
-export const readServiceFeeOrderPage = ServiceFeeOrderPageTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const serviceFeeOrderPageToMap = ServiceFeeOrderPageTable.write;
 

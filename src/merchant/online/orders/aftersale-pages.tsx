@@ -11,7 +11,7 @@ import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { OrdersAppBar } from '@/merchant/shared/orders';
 import { auditAftersale, loadAftersaleInfo, loadNegotiationHistory, refundAftersale } from './api';
-import { afterSaleButtons, checkRefundAmount, decodeImageList, type AfterSaleInfo, type NegotiationEntry } from './aftersale-records';
+import { afterSaleButtons, checkRefundAmount, decodeImageList, type AfterSaleInfo, type NegotiationEntry, type ReturnAddress } from './aftersale-records';
 import type { B2cbOrderGroup } from './records';
 import styles from './orders.module.css';
 
@@ -187,7 +187,7 @@ function NegotiationCard(props: { entry: NegotiationEntry }): ReactNode {
   const e = props.entry;
   const kind = e.refund_type_str ?? '';
   const images = decodeImageList(e.image, 'NegotiationEntry');
-  const address = e.refund_address_info;
+  const address: ReturnAddress | null = e.refund_address_info;
   return (
     <div className={styles.historyCard} data-testid="negotiation-card">
       <div className={styles.historyHead}>

@@ -5,7 +5,7 @@ import { Money } from '@/core/money';
 import { logDebug } from '@/core/log';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
 
-const { text, integer, record, local } = field;
+const { text, integer, recordBy, local } = field;
 
 type Text = string | null;
 
@@ -125,14 +125,14 @@ export const NegotiationEntryTable = recordTable('NegotiationEntry', {
   refund_reason: text(),
   refund_comment: text(),
   /** Present only when the answer holds one; written only then. */
-  refund_address_info: record(ReturnAddressTable).omitWhenAbsent(),
+  refund_address_info: recordBy('ReturnAddress', readReturnAddress, returnAddressToMap).omitWhenAbsent(),
 });
 export type NegotiationEntry = RecordOf<typeof NegotiationEntryTable>;
 export const readNegotiationEntry = NegotiationEntryTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const negotiationEntryToMap = NegotiationEntryTable.write;
 
-const negotiationList = listReader(NegotiationEntryTable);
+const negotiationList = listReader({ name: NegotiationEntryTable.name, read: readNegotiationEntry });
 /** The history answer: no `data` is no steps; `data` that is no list, or a step that does not read, fails. */
 export const negotiationHistoryReader: Reader<NegotiationEntry[]> = {
   read: (json) => (json === null || json === undefined ? [] : negotiationList.read(json)),

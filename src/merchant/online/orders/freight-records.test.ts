@@ -4,9 +4,7 @@ import {
   freightTemplateToMap,
   makeDefaultIntervalTemplate,
   makeDefaultStepTemplate,
-  readFreightTemplate,
   readFreightTemplateItem,
-  readRegionTree,
   regionSelectionOf,
   ruleForSelection,
   toggleMiddleInterval,
@@ -14,6 +12,8 @@ import {
   validateIntervalRule,
   validateStepRule,
   type FreightRegionRule,
+  FreightTemplateTable,
+  regionTreeReader,
 } from './freight-records';
 import { templateProblems } from './freight-editor-page';
 
@@ -108,7 +108,7 @@ describe('fixed rules, names and regions', () => {
     const t = makeDefaultStepTemplate(1);
     t.data!.push(ruleForSelection('stepped', ['330000'], '浙江省'));
     expect(templateProblems({ layout: 'stepped', template: t, unit: 'kg' })).toEqual(['请先输入初始kg数', '请先输入初始kg数']);
-    const fixed = { layout: 'fixed' as const, template: readFreightTemplate({ calculate_type: 3, data: [{ region: [], cal: { fixed_billing: '0' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '5' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '6' } }] }), unit: '' };
+    const fixed = { layout: 'fixed' as const, template: FreightTemplateTable.read({ calculate_type: 3, data: [{ region: [], cal: { fixed_billing: '0' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '5' } }, { region: ['330100'], title: '杭州', cal: { fixed_billing: '6' } }] }), unit: '' };
     expect(templateProblems(fixed)).toEqual([]);
   });
 
@@ -116,7 +116,7 @@ describe('fixed rules, names and regions', () => {
     const fresh = freightTemplateToMap(makeDefaultStepTemplate(2));
     expect('id' in fresh).toBe(false);
     expect(fresh).toMatchObject({ calculate_type: 2, shippint_type: 1, incremental_rule: 1, is_comm: 0, data: [{ region: [], title: null }] });
-    const loaded = readFreightTemplate({ id: 302, name: ' ', calculate_type: 2, shippint_type: 1, data: [{ region: [], cal: { fixed_billing: '' } }] });
+    const loaded = FreightTemplateTable.read({ id: 302, name: ' ', calculate_type: 2, shippint_type: 1, data: [{ region: [], cal: { fixed_billing: '' } }] });
     expect(freightTemplateToMap(loaded)).toMatchObject({ id: 302, name: ' ', data: [{ region: [], title: null, cal: {} }] });
   });
 
@@ -126,7 +126,7 @@ describe('fixed rules, names and regions', () => {
   });
 
   it('a loaded rule fills its inputs from the read texts and places its interval rows', () => {
-    const t = readFreightTemplate({ data: [{ cal: { fixed_billing: '6', stepped_type: { first_amount: '1', first_fee: '8' }, interval_type: [{ from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '1' }] } }] });
+    const t = FreightTemplateTable.read({ data: [{ cal: { fixed_billing: '6', stepped_type: { first_amount: '1', first_fee: '8' }, interval_type: [{ from_amount: '1', to_amount: '10', fee: '5' }, { from_amount: '1' }] } }] });
     const cal = t.data![0]!.cal!;
     expect(t.data![0]!.region).toEqual([]);
     expect(cal.fixedInput).toBe('6');
@@ -136,12 +136,12 @@ describe('fixed rules, names and regions', () => {
 
   it.each([
     ['a text id of a list item', () => readFreightTemplateItem({ id: '7' }), 'FreightTemplateItem.id is not an integer (text)'],
-    ['a numeric fee', () => readFreightTemplate({ data: [{ cal: { fixed_billing: 5 } }] }), 'FreightTemplate.data[0].cal.fixed_billing is not text (number)'],
-    ['a numeric region id', () => readFreightTemplate({ data: [{ region: [330100] }] }), 'FreightTemplate.data[0].region[0] is not text (number)'],
-    ['a numeric interval bound', () => readFreightTemplate({ data: [{ cal: { interval_type: [{ to_amount: 10 }] } }] }), 'FreightTemplate.data[0].cal.interval_type[0].to_amount is not text (number)'],
-    ['a text calculate type', () => readFreightTemplate({ calculate_type: '2' }), 'FreightTemplate.calculate_type is not an integer (text)'],
-    ['a numeric region id in the tree', () => readRegionTree([{ region_id: 330000 }]), 'RegionNode list[0].region_id is not text (number)'],
-    ['a tree that is no list', () => readRegionTree({}), 'RegionNode list is not a list (map)'],
+    ['a numeric fee', () => FreightTemplateTable.read({ data: [{ cal: { fixed_billing: 5 } }] }), 'FreightTemplate.data[0].cal.fixed_billing is not text (number)'],
+    ['a numeric region id', () => FreightTemplateTable.read({ data: [{ region: [330100] }] }), 'FreightTemplate.data[0].region[0] is not text (number)'],
+    ['a numeric interval bound', () => FreightTemplateTable.read({ data: [{ cal: { interval_type: [{ to_amount: 10 }] } }] }), 'FreightTemplate.data[0].cal.interval_type[0].to_amount is not text (number)'],
+    ['a text calculate type', () => FreightTemplateTable.read({ calculate_type: '2' }), 'FreightTemplate.calculate_type is not an integer (text)'],
+    ['a numeric region id in the tree', () => regionTreeReader.read([{ region_id: 330000 }]), 'RegionNode list[0].region_id is not text (number)'],
+    ['a tree that is no list', () => regionTreeReader.read({}), 'RegionNode list is not a list (map)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
   });
@@ -149,7 +149,7 @@ describe('fixed rules, names and regions', () => {
 
 describe('the region selection', () => {
   const tree = () =>
-    readRegionTree([
+    regionTreeReader.read([
       { region_id: '330000', name: '浙江省', cities: [{ region_id: '330100', name: '杭州市' }, { region_id: '330200', name: '宁波市' }, { region_id: '330300', name: '温州市' }] },
       { region_id: '310000', name: '上海市', cities: [{ region_id: '310100', name: '上海市' }] },
       { region_id: '999', name: '空省' },

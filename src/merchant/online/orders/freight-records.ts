@@ -30,7 +30,7 @@ export type FreightTemplateItem = RecordOf<typeof FreightTemplateItemTable>;
 export const readFreightTemplateItem = FreightTemplateItemTable.read;
 export const freightTemplateItemToMap = FreightTemplateItemTable.write;
 
-const freightTemplateItems = listReader(FreightTemplateItemTable);
+const freightTemplateItems = listReader({ name: FreightTemplateItemTable.name, read: readFreightTemplateItem });
 /** The list answer: `data` that is no list holds no templates; an entry that does not read fails it. */
 export const freightTemplateListReader: Reader<FreightTemplateItem[]> = {
   read: (json) => (Array.isArray(json) ? freightTemplateItems.read(json) : []),
@@ -124,7 +124,6 @@ export const FreightTemplateTable = recordTable('FreightTemplate', {
   incremental_rule: integer(),
 });
 export type FreightTemplate = RecordOf<typeof FreightTemplateTable>;
-export const readFreightTemplate = FreightTemplateTable.read;
 export const freightTemplateToMap = FreightTemplateTable.write;
 
 // ---- starting templates --------------------------------------------------------------------------------
@@ -263,7 +262,8 @@ export const RegionCityNodeTable = recordTable('RegionCityNode', {
   counties: list(RegionCountyNodeTable).omitWhenAbsent(),
   selected: local(() => false),
 });
-export type RegionCityNode = RecordOf<typeof RegionCityNodeTable>;
+/** A city; its counties come with the tree but are neither shown nor picked. */
+export type RegionCityNode = RecordOf<typeof RegionCityNodeTable> & { counties: RegionCountyNode[] | null };
 
 export const RegionNodeTable = recordTable('RegionNode', {
   name: text(),
@@ -277,7 +277,6 @@ export type RegionNode = RecordOf<typeof RegionNodeTable>;
 const regionNodes = listReader(RegionNodeTable);
 /** The tree answer: no `data` is no provinces; `data` that is no list, or a node that does not read, fails. */
 export const regionTreeReader: Reader<RegionNode[]> = { read: (json) => (json === null || json === undefined ? [] : regionNodes.read(json)) };
-export const readRegionTree = regionTreeReader.read;
 
 export interface FreightRegionSelection {
   id_list: string[];

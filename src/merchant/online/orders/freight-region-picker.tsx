@@ -7,7 +7,7 @@ import { LoadingView, showToast } from '@/widgets';
 import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
 import { OrdersAppBar } from '@/merchant/shared/orders';
 import { loadAllRegions } from './api';
-import { provinceTicked, regionSelectionOf, type RegionNode } from './freight-records';
+import { provinceTicked, regionSelectionOf, type RegionCityNode, type RegionNode } from './freight-records';
 import styles from './freight.module.css';
 
 function Tick(props: { on: boolean }): ReactNode {
@@ -53,7 +53,7 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
         {provinces && provinces.length > 0 ? (
           <div className={styles.regionList}>
             {provinces.map((p, i) => {
-              const cities = p.cities ?? [];
+              const cities: RegionCityNode[] = p.cities ?? [];
               const n = cities.filter((c) => c.selected).length;
               const ticked = provinceTicked(p);
               return (

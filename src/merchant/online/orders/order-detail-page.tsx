@@ -9,7 +9,7 @@ import { isMap } from '@/core';
 import { copyTextWithToast, isZeroOrEmpty } from '@/widgets';
 import { LogisticsDetailPage, OrderDetailFrame, type OrderDetailLook } from '@/merchant/shared/orders';
 import { loadB2cbOrderDetail } from './api';
-import { firstGroup, isOwnGoods, logisticsProviderOf, type B2cbOrderDetail, type B2cbOrderGroup } from './records';
+import { firstGroup, isOwnGoods, logisticsProviderOf, type B2cbOrderDetail, type B2cbOrderGroup, type OrderInfoRow } from './records';
 import { ShipOrderPage } from './ship-order-page';
 import { AfterSaleDetailPage } from './aftersale-pages';
 import styles from './orders.module.css';
@@ -91,7 +91,7 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
 
   const first = firstGroup(shown)?.ord_info ?? null;
 
-  const infoRows = (shown?.detail_info ?? []).map((row, i) => (
+  const infoRows = (shown?.detail_info ?? []).map((row: OrderInfoRow, i) => (
     <div key={i} className={styles.infoRow}>
       <span className={styles.infoTitle}>{row.title ?? ''}</span>
       <span className={styles.infoContent}>{row.content ?? ''}</span>

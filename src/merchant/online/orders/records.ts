@@ -6,7 +6,7 @@ import { field, recordTable, type RecordOf } from '@/core/record-table';
 import { buildSkuText } from '@/core/sku-text';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, anyAsText, integer, record, list, guarded } = field;
+const { text, anyAsText, integer, recordBy, list, listBy, guarded } = field;
 
 // ---- the goods line of a sub-order ---------------------------------------------------------------------
 
@@ -52,8 +52,8 @@ export const readB2cbOrder = B2cbOrderTable.read;
 export const B2cbOrderGroupTable = recordTable('B2cbOrderGroup', {
   ord_id: text(),
   main_ord_id: text(),
-  ord_info: record(B2cbOrderTable).omitWhenAbsent(),
-  ord_goods_info: record(B2cbOrderGoodsTable).omitWhenAbsent(),
+  ord_info: recordBy('B2cbOrder', readB2cbOrder, B2cbOrderTable.write).omitWhenAbsent(),
+  ord_goods_info: recordBy('B2cbOrderGoods', readB2cbOrderGoods, orderGoodsToMap).omitWhenAbsent(),
   shop_name: text(),
   is_after_sale: text(),
   after_sale_type: text(),
@@ -110,7 +110,7 @@ export const B2cbOrderDetailTable = recordTable('B2cbOrderDetail', {
   store_ord_id: text(),
   currency_code: text(),
   /** Written as null when absent. */
-  detail_info: list(OrderInfoRowTable),
+  detail_info: listBy('OrderInfoRow', readOrderInfoRow, orderInfoRowToMap),
   total_coin: text(),
   coin_name: text(),
 });

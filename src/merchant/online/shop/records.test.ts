@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
   B2cbWorkbenchStoreTable,
-  readCurrencyOption,
   b2cbCoordinatesText,
   b2cbStoreRecordToJson,
-  b2cbWorkbenchDataToJson,
-  b2cbWorkbenchStoreToJson,
   customServiceProblem,
   customServiceToJson,
   emptyCustomServiceSetting,
   readB2cbStoreRecord,
-  readB2cbWorkbenchData,
-  readB2cbWorkbenchStore,
   readCustomServiceAnswer,
   readReturnAddress,
   returnAddressProblem,
   returnAddressToJson,
+  B2cbWorkbenchDataTable,
+  CurrencyOptionTable,
 } from './records';
 
 const WRITER_ORDER = [
@@ -28,7 +25,7 @@ const WRITER_ORDER = [
 
 describe('the workbench store record', () => {
   it('writes its forty keys in the writer order, nulls for a store read from nothing', () => {
-    const written = b2cbWorkbenchStoreToJson(readB2cbWorkbenchStore({}));
+    const written = B2cbWorkbenchStoreTable.write(B2cbWorkbenchStoreTable.read({}));
     expect(Object.keys(written)).toEqual(WRITER_ORDER);
     expect(Object.values(written).every((v) => v === null)).toBe(true);
   });
@@ -36,19 +33,19 @@ describe('the workbench store record', () => {
   it('reads every integer key as an integer and every text key as text, and writes back what it read', () => {
     const json: Record<string, unknown> = {};
     for (const [k, f] of Object.entries(B2cbWorkbenchStoreTable.fields)) json[k] = f.word === 'an integer' ? 7 : `v-${k}`;
-    const store = readB2cbWorkbenchStore(json);
-    expect(b2cbWorkbenchStoreToJson(store)).toEqual(Object.fromEntries(WRITER_ORDER.map((k) => [k, json[k]])));
+    const store = B2cbWorkbenchStoreTable.read(json);
+    expect(B2cbWorkbenchStoreTable.write(store)).toEqual(Object.fromEntries(WRITER_ORDER.map((k) => [k, json[k]])));
   });
 
   it.each([
-    ['state as text of an integer', () => readB2cbWorkbenchStore({ state: '1' }), 'B2cbWorkbenchStore.state is not an integer (text)'],
-    ['state as a fraction', () => readB2cbWorkbenchStore({ state: 1.5 }), 'B2cbWorkbenchStore.state is not an integer (number)'],
-    ['name as a number', () => readB2cbWorkbenchStore({ name: 88 }), 'B2cbWorkbenchStore.name is not text (number)'],
-    ['avatar as a list', () => readB2cbWorkbenchStore({ shop_avatar_url: ['x'] }), 'B2cbWorkbenchStore.shop_avatar_url is not text (list)'],
-    ['a figure as a number', () => readB2cbWorkbenchData({ index: { pay_ord_num: 3 } }), 'B2cbWorkbenchData.index.pay_ord_num is not text (number)'],
-    ['a subject type that is no map', () => readB2cbWorkbenchData({ subject_types: ['junk'] }), 'B2cbWorkbenchData.subject_types[0] is not a map (text)'],
-    ['an answer that is no map', () => readB2cbWorkbenchData('not a map'), 'B2cbWorkbenchData is not a map (text)'],
-    ['a currency code as a number', () => readCurrencyOption({ currency_code: 156 }), 'CurrencyOption.currency_code is not text (number)'],
+    ['state as text of an integer', () => B2cbWorkbenchStoreTable.read({ state: '1' }), 'B2cbWorkbenchStore.state is not an integer (text)'],
+    ['state as a fraction', () => B2cbWorkbenchStoreTable.read({ state: 1.5 }), 'B2cbWorkbenchStore.state is not an integer (number)'],
+    ['name as a number', () => B2cbWorkbenchStoreTable.read({ name: 88 }), 'B2cbWorkbenchStore.name is not text (number)'],
+    ['avatar as a list', () => B2cbWorkbenchStoreTable.read({ shop_avatar_url: ['x'] }), 'B2cbWorkbenchStore.shop_avatar_url is not text (list)'],
+    ['a figure as a number', () => B2cbWorkbenchDataTable.read({ index: { pay_ord_num: 3 } }), 'B2cbWorkbenchData.index.pay_ord_num is not text (number)'],
+    ['a subject type that is no map', () => B2cbWorkbenchDataTable.read({ subject_types: ['junk'] }), 'B2cbWorkbenchData.subject_types[0] is not a map (text)'],
+    ['an answer that is no map', () => B2cbWorkbenchDataTable.read('not a map'), 'B2cbWorkbenchData is not a map (text)'],
+    ['a currency code as a number', () => CurrencyOptionTable.read({ currency_code: 156 }), 'CurrencyOption.currency_code is not text (number)'],
     ['a service phone as a number', () => readCustomServiceAnswer({ list: [{ phone: 1380000 }] }), 'CustomServiceList.list[0].phone is not text (number)'],
     ['a return address contact as a number', () => readReturnAddress({ contact: 1 }), 'ReturnAddress.contact is not text (number)'],
   ])('%s fails the read', (_what, read, message) => {
@@ -56,11 +53,11 @@ describe('the workbench store record', () => {
   });
 
   it('keeps index, store and subject types absent when the answer lacks them, and writes only those present', () => {
-    const data = readB2cbWorkbenchData({ index: { pay_ord_num: '3' }, subject_types: [{ type_id: '1', type_name: '企业' }] });
+    const data = B2cbWorkbenchDataTable.read({ index: { pay_ord_num: '3' }, subject_types: [{ type_id: '1', type_name: '企业' }] });
     expect(data.store).toBeNull();
     expect(data.index?.pay_ord_num).toBe('3');
     expect(data.subject_types).toEqual([{ type_id: '1', type_name: '企业' }]);
-    expect(Object.keys(b2cbWorkbenchDataToJson(data))).toEqual(['index', 'subject_types']);
+    expect(Object.keys(B2cbWorkbenchDataTable.write(data))).toEqual(['index', 'subject_types']);
   });
 });
 

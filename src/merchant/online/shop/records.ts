@@ -68,8 +68,6 @@ export const B2cbWorkbenchStoreTable = recordTable('B2cbWorkbenchStore', {
   is_meal_fee: integer(),
   meal_fee_data: text(),
 });
-export const readB2cbWorkbenchStore = B2cbWorkbenchStoreTable.read;
-export const b2cbWorkbenchStoreToJson = B2cbWorkbenchStoreTable.write;
 
 export const SubjectTypeTable = recordTable('SubjectType', { type_id: text(), type_name: text() });
 export type SubjectType = RecordOf<typeof SubjectTypeTable>;
@@ -80,9 +78,8 @@ export const B2cbWorkbenchDataTable = recordTable('B2cbWorkbenchData', {
   store: record(B2cbWorkbenchStoreTable).omitWhenAbsent(),
   subject_types: list(SubjectTypeTable).omitWhenAbsent(),
 });
-export type B2cbWorkbenchData = RecordOf<typeof B2cbWorkbenchDataTable>;
-export const readB2cbWorkbenchData = B2cbWorkbenchDataTable.read;
-export const b2cbWorkbenchDataToJson = B2cbWorkbenchDataTable.write;
+/** The store answer; its subject types are read with it and not shown on the workbench. */
+export type B2cbWorkbenchData = RecordOf<typeof B2cbWorkbenchDataTable> & { subject_types: SubjectType[] | null };
 
 // ---- the store as the settings pages edit it ---------------------------------------------------------
 
@@ -118,7 +115,6 @@ export const b2cbStoreRecordToJson = B2cbStoreRecordTable.write;
 
 export const CurrencyOptionTable = recordTable('CurrencyOption', { currency_code: text(), currency_name: text() });
 export type CurrencyOption = RecordOf<typeof CurrencyOptionTable>;
-export const readCurrencyOption = CurrencyOptionTable.read;
 export const currencyOptionList = listReader(CurrencyOptionTable);
 
 // ---- customer service ----------------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { intOf } from '@/core/json-read';
 import { NetImage } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadSupplierGoodsDetail } from './api';
-import type { SupplierGoodsDetail } from './supplier-records';
+import type { SupplierGoodsDetail, SupplierSku } from './supplier-records';
 import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
 import { SettingsAppBar } from './settings-parts';
 import styles from './supplier.module.css';
@@ -67,7 +67,7 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
             </div>
             <div className={styles.header}>
               <div className={styles.heading}>{localizeText('规格')}</div>
-              {detail.skuList.map((sku, i) => (
+              {detail.skuList.map((sku: SupplierSku, i) => (
                 <div key={i} className={styles.skuRow} data-testid="supplier-sku">
                   <span className={styles.spec}>{sku.specText}</span>
                   <span className={styles.accent}>

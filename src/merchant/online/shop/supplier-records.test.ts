@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cycleSortOption, nextSortValue, readSupplierGoodsCondition, readSupplierGoodsDetail, readSupplierGoodsPage, sortQuery, type SupplierSortOption } from './supplier-records';
+import { cycleSortOption, nextSortValue, readSupplierGoodsDetail, sortQuery, type SupplierSortOption, SupplierGoodsConditionTable, SupplierGoodsPageTable } from './supplier-records';
 
 const option = (values: string[] | null, key = 'sale_sort'): SupplierSortOption => ({ name: '销量', key, values, selected: false, current: null });
 
@@ -37,15 +37,15 @@ describe('the sort cycle', () => {
 
 describe('the supply chain records', () => {
   it('a condition without category_list has none', () => {
-    expect(readSupplierGoodsCondition({ sort: [] }).category_list).toBeNull();
-    expect(readSupplierGoodsCondition({ category_list: [{ name: '食品', value: 1 }] }).category_list).toEqual([{ name: '食品', value: 1 }]);
+    expect(SupplierGoodsConditionTable.read({ sort: [] }).category_list).toBeNull();
+    expect(SupplierGoodsConditionTable.read({ category_list: [{ name: '食品', value: 1 }] }).category_list).toEqual([{ name: '食品', value: 1 }]);
   });
 
   it.each([
-    ['a category value as text', () => readSupplierGoodsCondition({ category_list: [{ name: '食品', value: '1' }] }), 'SupplierGoodsCondition.category_list[0].value is not an integer (text)'],
-    ['a sort value as a number', () => readSupplierGoodsCondition({ sort: [{ key: 'sale_sort', values: ['', 1] }] }), 'SupplierGoodsCondition.sort[0].values[1] is not text (number)'],
-    ['a goods price as a number', () => readSupplierGoodsPage({ list: [{ price: 19.9 }] }), 'SupplierGoodsPage.list[0].price is not text (number)'],
-    ['a goods id as text', () => readSupplierGoodsPage({ list: [{ id: '7' }] }), 'SupplierGoodsPage.list[0].id is not an integer (text)'],
+    ['a category value as text', () => SupplierGoodsConditionTable.read({ category_list: [{ name: '食品', value: '1' }] }), 'SupplierGoodsCondition.category_list[0].value is not an integer (text)'],
+    ['a sort value as a number', () => SupplierGoodsConditionTable.read({ sort: [{ key: 'sale_sort', values: ['', 1] }] }), 'SupplierGoodsCondition.sort[0].values[1] is not text (number)'],
+    ['a goods price as a number', () => SupplierGoodsPageTable.read({ list: [{ price: 19.9 }] }), 'SupplierGoodsPage.list[0].price is not text (number)'],
+    ['a goods id as text', () => SupplierGoodsPageTable.read({ list: [{ id: '7' }] }), 'SupplierGoodsPage.list[0].id is not an integer (text)'],
     ['a specification price as a number', () => readSupplierGoodsDetail({ skuList: [{ price: 19.9 }] }), 'SupplierGoodsDetail.skuList[0].price is not text (number)'],
     ['a description that is a map', () => readSupplierGoodsDetail({ detail: { images: [] } }), 'SupplierGoodsDetail.detail is not text (map)'],
   ])('%s fails the read', (_what, read, message) => {

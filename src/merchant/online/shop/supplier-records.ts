@@ -26,7 +26,6 @@ export const SupplierGoodsConditionTable = recordTable('SupplierGoodsCondition',
   sort: list(SupplierSortOptionTable).omitWhenAbsent(),
 });
 export type SupplierGoodsCondition = RecordOf<typeof SupplierGoodsConditionTable>;
-export const readSupplierGoodsCondition = SupplierGoodsConditionTable.read;
 
 /**
  * The value a tap gives an option: `values[1]` first, then `values[2]`, then `values[1]` again. A list
@@ -73,7 +72,6 @@ export const SupplierGoodsPageTable = recordTable('SupplierGoodsPage', {
   total: integer(),
 });
 export type SupplierGoodsPage = RecordOf<typeof SupplierGoodsPageTable>;
-export const readSupplierGoodsPage = SupplierGoodsPageTable.read;
 
 export const SupplierSkuTable = recordTable('SupplierSku', {
   sku_id: integer(),

@@ -8,12 +8,12 @@ vi.mock('@/toolkit', async (importOriginal) => {
 });
 
 import { B2cbWorkbenchHolder } from './workbench-holder';
-import { readB2cbWorkbenchData } from './records';
+import { B2cbWorkbenchDataTable } from './records';
 import { EarnModule, HeadModule, OrderModule, rowsOfFour, SettleInModule, TipModule } from './workbench-modules';
 
 function holderWithState(state: unknown): B2cbWorkbenchHolder {
   const holder = new B2cbWorkbenchHolder();
-  holder.data = readB2cbWorkbenchData({ store: { state, name: '禾栎优选旗舰店' }, index: { pay_ord_num: '36', pay_value: '' } });
+  holder.data = B2cbWorkbenchDataTable.read({ store: { state, name: '禾栎优选旗舰店' }, index: { pay_ord_num: '36', pay_value: '' } });
   return holder;
 }
 

@@ -11,6 +11,7 @@ import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigati
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { NetImage, serverColor, serverColorWithAlpha } from '@/widgets';
 import { B2cbAuditResultPage, B2cbCertificationStartPage } from '@/merchant/online/onboarding';
+import type { WorkbenchFigures } from './records';
 import { B2cbWorkbenchHolder } from './workbench-holder';
 import styles from './shop.module.css';
 
@@ -234,7 +235,7 @@ function figure(v: string | null | undefined): string {
 
 export function EarnModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   const holder = useHolder(entry);
-  const f = holder?.data?.index ?? null;
+  const f: WorkbenchFigures | null = holder?.data?.index ?? null;
   const color = serverColor(textOf(entry.text_color));
   const cell = (label: string, value: string | null | undefined) => (
     <div className={styles.earnCell} style={{ color }}>

@@ -19,7 +19,7 @@ import {
   readRewardRecordList,
   shownRechargeOptions,
   readWithdrawPageData,
-  withdrawPageDataToMap,
+  WithdrawPageDataTable,
 } from './records';
 import { figureGridShape } from './integral-pages';
 
@@ -223,9 +223,9 @@ describe('the balance withdrawal page data', () => {
   });
 
   it('writes the keys in order, nested records and the list only when present', () => {
-    expect(Object.keys(withdrawPageDataToMap(readWithdrawPageData(PAGE)))).toEqual([
+    expect(Object.keys(WithdrawPageDataTable.write(readWithdrawPageData(PAGE)))).toEqual([
       'account_alipay', 'account_balance', 'is_bind_alipay', 'priceList', 'withdraw_amount', 'withdraw_amount_apply', 'tip_str', 'withdraw_setting', 'list',
     ]);
-    expect(Object.keys(withdrawPageDataToMap(readWithdrawPageData({})))).not.toContain('withdraw_setting');
+    expect(Object.keys(WithdrawPageDataTable.write(readWithdrawPageData({})))).not.toContain('withdraw_setting');
   });
 });

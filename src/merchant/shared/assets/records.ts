@@ -235,12 +235,12 @@ const IntegralRechargeDataTable = recordTable('IntegralRechargeData', {
   amount: textWord().or(''),
   content: textWord().or(''),
   is_show_custom: textWord().or(''),
-  list: listWord(IntegralRechargeOptionTable).omitWhenAbsent(),
+  list: field.listBy('IntegralRechargeOption', readIntegralRechargeOption, integralRechargeOptionToMap).omitWhenAbsent(),
 });
 
 export function readIntegralRechargeData(json: unknown): IntegralRechargeData {
   const data = IntegralRechargeDataTable.read(json);
-  const list = data.list ? [...data.list.map((o): IntegralRechargeOption => ({ ...o, type: 'fixed' })), CUSTOM_OPTION] : null;
+  const list = data.list ? [...data.list, CUSTOM_OPTION] : null;
   return { ...data, list };
 }
 
@@ -382,7 +382,6 @@ export const WithdrawPageDataTable = recordTable('WithdrawPageData', {
 });
 export type WithdrawPageData = RecordOf<typeof WithdrawPageDataTable>;
 export const readWithdrawPageData = WithdrawPageDataTable.read;
-export const withdrawPageDataToMap = WithdrawPageDataTable.write;
 
 export const WithdrawFeePreviewTable = recordTable('WithdrawFeePreview', {
   new_amount_str: textWord().or(''),

@@ -18,7 +18,7 @@ import {
   removeGoodsFromStoreGroup,
   saveStoreGoodsGroup,
 } from './api';
-import { readStoreGoodsListAnswer } from './records';
+import { StoreGoodsListAnswerTable } from './records';
 import { O2O_GOODS_PATHS as PATHS, O2O_GOODS_RECORDS as RECORDS } from '@/merchant/local/goods';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
@@ -46,7 +46,7 @@ async function groups() {
 describe('goods paths over HTTP', () => {
   it('a batch off-shelf of three goods posts goods_id as three texts, and the goods then stand in the warehouse', async () => {
     const onSale = await loadGoodsListPage({ storeId: STORE, page: 1, type: '0' }, PATHS, RECORDS);
-    const ids = (readStoreGoodsListAnswer(onSale.ok ? onSale.data : null).dataList ?? []).slice(0, 3).map((g) => g.id ?? '');
+    const ids = (StoreGoodsListAnswerTable.read(onSale.ok ? onSale.data : null).dataList ?? []).slice(0, 3).map((g) => g.id ?? '');
     expect(ids).toHaveLength(3);
 
     expect(await postShelfAction('off', ids, PATHS)).toBe(true);
@@ -55,7 +55,7 @@ describe('goods paths over HTTP', () => {
     expect((post.body as { goods_id: unknown[] }).goods_id.every((id) => typeof id === 'string')).toBe(true);
 
     const warehouse = await loadGoodsListPage({ storeId: STORE, page: 1, goodsState: '3', type: '0' }, PATHS, RECORDS);
-    const shown = readStoreGoodsListAnswer(warehouse.ok ? warehouse.data : null).dataList?.map((g) => g.id);
+    const shown = StoreGoodsListAnswerTable.read(warehouse.ok ? warehouse.data : null).dataList?.map((g) => g.id);
     expect(shown).toEqual(expect.arrayContaining(ids));
   });
 

@@ -14,6 +14,9 @@ import {
   GoodsGroupOptionTable,
   GoodsTypeOptionTable,
   listOrNone,
+  readGoodsGroupOption,
+  readGoodsTypeOption,
+  readStoreGoodsGroup,
   StoreGoodsGroupTable,
   type GoodsCategoryNode,
   type GoodsCategoryTab,
@@ -140,9 +143,9 @@ export async function loadGoodsActivities(path: string): Promise<Answer> {
 
 // ---- goods groups ---------------------------------------------------------------------------------------------
 
-const storeGoodsGroupList = listOrNone(StoreGoodsGroupTable);
-const goodsGroupOptionList = listOrNone(GoodsGroupOptionTable);
-const goodsTypeOptionList = listOrNone(GoodsTypeOptionTable);
+const storeGoodsGroupList = listOrNone({ name: StoreGoodsGroupTable.name, read: readStoreGoodsGroup });
+const goodsGroupOptionList = listOrNone({ name: GoodsGroupOptionTable.name, read: readGoodsGroupOption });
+const goodsTypeOptionList = listOrNone({ name: GoodsTypeOptionTable.name, read: readGoodsTypeOption });
 
 /** The store's groups; null data when the answer holds no list. */
 export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths): Promise<Answer<StoreGoodsGroup[] | null>> {

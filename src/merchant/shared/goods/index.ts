@@ -14,9 +14,19 @@ export { MemberLevelTable, addSlot, emptySkuRow, storedImageSlot } from './form/
 export type { LevelPriceInput, SkuRow, ImageSlot } from './form/edit-records';
 // The parts and field kinds the online store's item record is built of.
 export { GoodsSkuTable, GoodsSpecTable, SkuLevelPriceTable, integerList, labelList, listBy, textOrNullList } from './form/edit-records';
-export { generateSkus, decimalToText, renameSpecValue } from './form/sku-combos';
+export {
+  /** @internal The online goods form's tests build their sku rows with it. */
+  generateSkus,
+  decimalToText,
+  /** @internal */
+  renameSpecValue,
+} from './form/sku-combos';
 export { pickCropUploadImage, type GoodsImageGridVariant } from './form/image-flow';
-export { MultiSpecPage, specImagesComplete } from './form/multi-spec-page';
+export {
+  MultiSpecPage,
+  /** @internal The online goods form's tests check the picture rule with it. */
+  specImagesComplete,
+} from './form/multi-spec-page';
 export { SkuTablePage, SkuBatchSheet, type BatchValues } from './form/sku-table-page';
 export type { GoodsPaths } from './api';
 export { editionOf, type GoodsEdition } from './edition';
@@ -26,15 +36,18 @@ export { loggedRead as goodsLoggedRead, noted as notedGoodsAnswer, storedStoreId
 export { GoodsAppBar } from './page-parts';
 export { GoodsFormPage, goodsIdOf, openMultiSpecPage } from './form/goods-form-page';
 // What the local store's goods form builds on.
-export { initGoodsController, loadMemberLevels, loadPickUpFeeSwitch, loadStoreFunctionData, loadStoreGoodsInfo, publishStoreGoods, recomputeDiscountFigure } from './form/goods-edit-controller';
+export { initGoodsController, loadMemberLevels, loadPickUpFeeSwitch, loadGoodsForEdit, loadStoreFunctionData, publishStoreGoods, recomputeDiscountFigure } from './form/goods-edit-controller';
 export type { GoodsFormEdition } from './form/form-edition';
 export { ChoiceRow, TypedRow, SwitchRow, ValueRow, FormCard, IndentDivider } from './form/form-rows';
 export { openCategoryPicker, openGroupPicker, openPublishTimePicker } from './pickers';
 export type { CategoryPickerVariant } from './category-picker-page';
 export type { SkuCardField } from './form/sku-table-page';
-export { loadGoodsListPage } from './api';
 export {
-  readStoreGoodsListAnswer,
+  /** @internal The online goods tests load a list page through it. */
+  loadGoodsListPage,
+} from './api';
+export {
+  readGroupGoodsItem,
   StoreGoodsListAnswerTable,
   GoodsListModelTable,
   GroupGoodsItemTable,

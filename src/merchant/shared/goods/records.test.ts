@@ -10,8 +10,6 @@ import {
   GroupGoodsItemTable,
   B2cbGroupGoodsItemTable,
   GoodsListModelTable,
-  storeGoodsItemToMap,
-  readStoreGoodsItem,
   leavesOfTree,
   readGoodsGroupOption,
   readGoodsLabel,
@@ -19,15 +17,15 @@ import {
   readGroupGoodsItem,
   readGoodsCategoryNode,
   readStoreGoodsGroup,
-  readStoreGoodsListAnswer,
   storeGoodsGroupToMap,
-  storeGoodsListAnswerToMap,
+  StoreGoodsItemTable,
+  StoreGoodsListAnswerTable,
 } from './records';
 import { groupSaveBody } from './api';
 
 describe('goods list answer', () => {
   it('reads an answer of an empty dataList and one state tab; groups stay absent, not empty', () => {
-    const a = readStoreGoodsListAnswer({ dataList: [], stateList: [{ name: 'A', value: '1' }] });
+    const a = StoreGoodsListAnswerTable.read({ dataList: [], stateList: [{ name: 'A', value: '1' }] });
     expect(a).toEqual({ dataList: [], group: null, select_goods_state: null, select_group_id: null, stateList: [{ selected: false, name: 'A', value: '1' }], total: null });
   });
 
@@ -39,14 +37,14 @@ describe('goods list answer', () => {
     ['a total sent as text', { total: '3' }, 'StoreGoodsListAnswer.total is not an integer (text)'],
     ['a state value sent as a number', { stateList: [{ name: 'A', value: 1 }] }, 'StoreGoodsListAnswer.stateList[0].value is not text (number)'],
   ])('%s fails the whole answer', (_name, json, message) => {
-    expect(() => readStoreGoodsListAnswer(json)).toThrow(message);
+    expect(() => StoreGoodsListAnswerTable.read(json)).toThrow(message);
   });
 
   it('reads a goods stock given as text, and writes the item in the server order, skuList only when present', () => {
-    const a = readStoreGoodsListAnswer({ dataList: [{ id: '1', stock: '5' }], group: [{ id: 7, is_show: 1 }] });
+    const a = StoreGoodsListAnswerTable.read({ dataList: [{ id: '1', stock: '5' }], group: [{ id: 7, is_show: 1 }] });
     expect(a.dataList?.[0].stock).toBe('5');
     expect(a.group?.[0].id).toBe(7);
-    expect(Object.keys(storeGoodsItemToMap(readStoreGoodsItem({ id: '1', currency_code: '¥' })))).toEqual([
+    expect(Object.keys(StoreGoodsItemTable.write(StoreGoodsItemTable.read({ id: '1', currency_code: '¥' })))).toEqual([
       'id', 'price', 'discount_price', 'create_time', 'update_time', 'stock', 'sale_count', 'sort', 'title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code', 'label', 'is_copy', 'activity',
     ]);
   });
@@ -54,13 +52,13 @@ describe('goods list answer', () => {
   it('the online list answer reads the currency code of its goods and leaves the local keys out', () => {
     const a = GoodsListModelTable.read({ dataList: [{ id: '1', currency_code: 'HK$', label: 'x', skuList: [] }] });
     expect(a.dataList?.[0].currency_code).toBe('HK$');
-    expect(readStoreGoodsListAnswer({ dataList: [{ id: '1', currency_code: 'HK$' }] }).dataList?.[0].currency_code).toBeNull();
+    expect(StoreGoodsListAnswerTable.read({ dataList: [{ id: '1', currency_code: 'HK$' }] }).dataList?.[0].currency_code).toBeNull();
     const written = GoodsListModelTable.write(a).dataList as Record<string, unknown>[];
     expect(Object.keys(written[0])).toEqual(['id', 'price', 'discount_price', 'create_time', 'update_time', 'currency_code', 'stock', 'skuList', 'sale_count', 'sort', 'title', 'image', 'state', 'sale_state', 'sale_start_time', 'state_code']);
   });
 
   it('writes lists only when present and the other keys always', () => {
-    expect(storeGoodsListAnswerToMap(readStoreGoodsListAnswer({ total: 3 }))).toEqual({ select_goods_state: null, select_group_id: null, total: 3 });
+    expect(StoreGoodsListAnswerTable.write(StoreGoodsListAnswerTable.read({ total: 3 }))).toEqual({ select_goods_state: null, select_group_id: null, total: 3 });
   });
 });
 

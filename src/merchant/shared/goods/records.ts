@@ -65,9 +65,8 @@ export const StoreGoodsItemTable = recordTable('StoreGoodsItem', {
   is_copy: text(),
   activity: text(),
 });
-export type StoreGoodsItem = RecordOf<typeof StoreGoodsItemTable>;
-export const readStoreGoodsItem = StoreGoodsItemTable.read;
-export const storeGoodsItemToMap = StoreGoodsItemTable.write;
+/** A goods row; its skus come with it and are not shown in the list. */
+export type StoreGoodsItem = RecordOf<typeof StoreGoodsItemTable> & { skuList: StoreGoodsSku[] | null };
 
 /** The online store's goods item: its currency code, and none of the local store's label, copy and activity. */
 export const B2cbGoodsListItemTable = StoreGoodsItemTable.extend('B2cbGoodsListItem', {
@@ -107,8 +106,6 @@ export const StoreGoodsListAnswerTable = recordTable('StoreGoodsListAnswer', {
   total: integer(),
 });
 export type StoreGoodsListAnswer = RecordOf<typeof StoreGoodsListAnswerTable>;
-export const readStoreGoodsListAnswer = StoreGoodsListAnswerTable.read;
-export const storeGoodsListAnswerToMap = StoreGoodsListAnswerTable.write;
 
 /** The online store's list answer: the same keys, its goods items as the online store sends them. */
 export const GoodsListModelTable = StoreGoodsListAnswerTable.extend('GoodsListModel', {

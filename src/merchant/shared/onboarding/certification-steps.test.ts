@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mapPositionText } from '@/merchant/local/onboarding';
 import { CertificationFormController, applyLicenceRecognition, certificationStepRecord, certificationStepRefusal, identityStepRefusal, identityStepRequest, type IdentityInput } from './certification-data';
-import { storeAuditRecordToMap } from './records';
+import { StoreAuditRecordTable } from './records';
 
 const done = { url: 'https://x/a.png', preview: null, state: 'UploadSucceeded' as const };
 const none = { url: null, preview: null, state: null };
@@ -71,7 +71,7 @@ describe('certificationStepRecord', () => {
     const record = certificationStepRecord(
       formWith({ creditCodeInput: ' 92110101MA01ZS8X3K ', licenceNameInput: '张三便利店 ', validityKind: '1', validUntil: '2030-01-01', regionText: '北京市-北京市-东城区', addressDetailsInput: ' 一层101 ' }),
     );
-    expect(storeAuditRecordToMap(record)).toEqual({
+    expect(StoreAuditRecordTable.write(record)).toEqual({
       subject_type: '2',
       business_license_url: 'https://x/licence.png',
       social_credit_num: '92110101MA01ZS8X3K',
@@ -89,7 +89,7 @@ describe('certificationStepRecord', () => {
       hand_id_card_url: null,
       industry_certification_url: null,
     });
-    expect(Object.keys(storeAuditRecordToMap(record))[0]).toBe('subject_type');
+    expect(Object.keys(StoreAuditRecordTable.write(record))[0]).toBe('subject_type');
   });
 });
 

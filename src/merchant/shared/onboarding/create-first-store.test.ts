@@ -32,9 +32,9 @@ vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<ob
 import { resetNavigator } from '@/toolkit/navigator';
 import { navigator } from '@/toolkit';
 import { createFirstStore, firstStoreIdOf } from './create-first-store';
-import { readStoreTypeOption } from './records';
+import { StoreTypeOptionTable } from './records';
 
-const option = (id: number) => readStoreTypeOption({ id, name: '门店' });
+const option = (id: number) => StoreTypeOptionTable.read({ id, name: '门店' });
 
 beforeEach(() => {
   kv.clear();

@@ -9,7 +9,6 @@ export type {
 } from './records';
 export {
   OcrType,
-  readOnlineStoreBasicSettings,
   tryReadOnlineStoreBasicSettings,
   readCertificationFormData,
   certificationFormDataToMap,

@@ -11,7 +11,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 );
 
 import { isCardRecognitionEnabled, recognizeCardImage, resetRecognitionForTests } from './recognition';
-import { OcrType, cardRecognitionResultToMap } from './records';
+import { OcrType, CardRecognitionResultTable } from './records';
 
 beforeEach(() => {
   answers.length = 0;
@@ -60,7 +60,7 @@ describe('recognizeCardImage', () => {
     expect(result?.id_card?.name).toBe('张三');
     expect(result?.id_card?.num).toBe('110105194912310021');
     expect(result?.business_license).toBeNull();
-    expect(Object.keys(cardRecognitionResultToMap(result!))).toEqual(['id_card']);
+    expect(Object.keys(CardRecognitionResultTable.write(result!))).toEqual(['id_card']);
     expect(await recognizeCardImage('u', OcrType.IdCardFront)).toBeNull();
     // an ID number sent as a JSON number is no text (and past 2^53 no longer the number sent): the answer does not read
     answers.push({ id_card: { name: '张三', num: 11010519491231002 } });

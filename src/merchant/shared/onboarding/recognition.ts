@@ -37,7 +37,7 @@ export async function recognizeCardImage(image: string, kind: OcrType): Promise<
   return tryReadCardRecognitionResult(answer.data);
 }
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetRecognitionForTests(): void {
   cached = null;
 }

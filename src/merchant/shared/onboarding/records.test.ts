@@ -7,15 +7,13 @@ import sonStoreType from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/sonS
 import getSubjectTypes from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/getSubjectTypes';
 import getMajorBusiness from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/getMajorBusiness';
 import {
-  certificationOptionToMap,
   emptyStoreAuditRecord,
-  readCertificationOption,
   readCertificationFormData,
-  readStoreTypeOption,
   readStoreTypeOptions,
-  storeAuditRecordToMap,
   certificationFormDataToMap,
-  storeTypeOptionToMap,
+  StoreTypeOptionTable,
+  CertificationOptionTable,
+  StoreAuditRecordTable,
 } from './records';
 
 type Json = Record<string, unknown>;
@@ -47,10 +45,10 @@ const AUDIT_KEYS = [
 
 describe('records written back as they were read', () => {
   it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
-    ['StoreTypeOption (parent)', first(parentStoreType(ctx())), (j) => storeTypeOptionToMap(readStoreTypeOption(j)), STORE_TYPE_KEYS],
-    ['StoreTypeOption (child)', first(sonStoreType(ctx({ pid: '1' }))), (j) => storeTypeOptionToMap(readStoreTypeOption(j)), STORE_TYPE_KEYS],
-    ['CertificationOption (subject type)', first(getSubjectTypes(ctx())), (j) => certificationOptionToMap(readCertificationOption(j)), ['type_id', 'type_name']],
-    ['CertificationOption (main category)', first(getMajorBusiness(ctx())), (j) => certificationOptionToMap(readCertificationOption(j)), ['type_id', 'type_name']],
+    ['StoreTypeOption (parent)', first(parentStoreType(ctx())), (j) => StoreTypeOptionTable.write(StoreTypeOptionTable.read(j)), STORE_TYPE_KEYS],
+    ['StoreTypeOption (child)', first(sonStoreType(ctx({ pid: '1' }))), (j) => StoreTypeOptionTable.write(StoreTypeOptionTable.read(j)), STORE_TYPE_KEYS],
+    ['CertificationOption (subject type)', first(getSubjectTypes(ctx())), (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)), ['type_id', 'type_name']],
+    ['CertificationOption (main category)', first(getMajorBusiness(ctx())), (j) => CertificationOptionTable.write(CertificationOptionTable.read(j)), ['type_id', 'type_name']],
   ])('%s', (_, json, roundTrip, keys) => {
     const written = roundTrip(json);
     expect(Object.keys(written)).toEqual([...keys]);
@@ -58,8 +56,8 @@ describe('records written back as they were read', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['an option id as text', () => readStoreTypeOption({ id: '7' }), 'StoreTypeOption.id is not an integer (text)'],
-    ['an option name as a number', () => readStoreTypeOption({ name: 3 }), 'StoreTypeOption.name is not text (number)'],
+    ['an option id as text', () => StoreTypeOptionTable.read({ id: '7' }), 'StoreTypeOption.id is not an integer (text)'],
+    ['an option name as a number', () => StoreTypeOptionTable.read({ name: 3 }), 'StoreTypeOption.name is not text (number)'],
     ['an audit subject type as a number', () => readCertificationFormData({ store_audit: { subject_type: 2 } }), 'CertificationFormData.store_audit.subject_type is not text (number)'],
   ])('%s fails the read', (_, read, message) => {
     expect(read).toThrow(message);
@@ -74,14 +72,14 @@ describe('records written back as they were read', () => {
 
 describe('the audit request', () => {
   it('writes all sixteen audit keys in order (null where not filled) and leaves out a missing record', () => {
-    const written = storeAuditRecordToMap(emptyStoreAuditRecord());
+    const written = StoreAuditRecordTable.write(emptyStoreAuditRecord());
     expect(Object.keys(written)).toEqual(AUDIT_KEYS);
     expect(Object.values(written).every((v) => v === null)).toBe(true);
     expect(certificationFormDataToMap({ store_id: '20001', store_audit: null })).toEqual({ store_id: '20001' });
   });
 
   it('reads back what it wrote', () => {
-    const body = { store_id: '30088', store_audit: { ...storeAuditRecordToMap(emptyStoreAuditRecord()), subject_type: '2', valid_time: '长期' } };
+    const body = { store_id: '30088', store_audit: { ...StoreAuditRecordTable.write(emptyStoreAuditRecord()), subject_type: '2', valid_time: '长期' } };
     expect(certificationFormDataToMap(readCertificationFormData(body))).toEqual(body);
   });
 });

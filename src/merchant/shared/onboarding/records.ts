@@ -27,8 +27,6 @@ export const StoreTypeOptionTable = recordTable('StoreTypeOption', {
   update_at: text(),
 });
 export type StoreTypeOption = RecordOf<typeof StoreTypeOptionTable>;
-export const readStoreTypeOption = StoreTypeOptionTable.read;
-export const storeTypeOptionToMap = StoreTypeOptionTable.write;
 
 const storeTypeOptionList = listReader(StoreTypeOptionTable);
 
@@ -59,16 +57,13 @@ export const OnlineStoreBasicSettingsTable = recordTable('OnlineStoreBasicSettin
   main_category_id: anyAsText(),
   b2c_service_fee: record(ServiceFeeOptionsTable).omitWhenAbsent(),
 });
-export type OnlineStoreBasicSettings = RecordOf<typeof OnlineStoreBasicSettingsTable>;
-export const readOnlineStoreBasicSettings = OnlineStoreBasicSettingsTable.read;
+export type OnlineStoreBasicSettings = RecordOf<typeof OnlineStoreBasicSettingsTable> & { b2c_service_fee: ServiceFeeOptions | null };
 export const onlineStoreBasicSettingsToMap = OnlineStoreBasicSettingsTable.write;
 
 // ---- certification options (subject types, main business categories) ----------------------------
 
 export const CertificationOptionTable = recordTable('CertificationOption', { type_id: text(), type_name: text() });
 export type CertificationOption = RecordOf<typeof CertificationOptionTable>;
-export const readCertificationOption = CertificationOptionTable.read;
-export const certificationOptionToMap = CertificationOptionTable.write;
 
 const certificationOptionList = listReader(CertificationOptionTable);
 
@@ -100,7 +95,6 @@ export const StoreAuditRecordTable = recordTable('StoreAuditRecord', {
   industry_certification_url: text(),
 });
 export type StoreAuditRecord = RecordOf<typeof StoreAuditRecordTable>;
-export const storeAuditRecordToMap = StoreAuditRecordTable.write;
 export const emptyStoreAuditRecord = StoreAuditRecordTable.empty;
 
 /** `store_audit` is left out when null. */
@@ -177,8 +171,8 @@ export const CardRecognitionResultTable = recordTable('CardRecognitionResult', {
   id_card: record(IdCardTextTable).omitWhenAbsent(),
   bank_card: record(BankCardTextTable).omitWhenAbsent(),
 });
-export type CardRecognitionResult = RecordOf<typeof CardRecognitionResultTable>;
-export const cardRecognitionResultToMap = CardRecognitionResultTable.write;
+/** The recognised card texts: an ID card's or a bank card's, whichever the image was. */
+export type CardRecognitionResult = RecordOf<typeof CardRecognitionResultTable> & { id_card: IdCardText | null; bank_card: BankCardText | null };
 
 /** The settings, or null (logged) when they do not read: recognition then stays off and nothing is kept. */
 export function tryReadCardRecognitionSettings(json: unknown): CardRecognitionSettings | null {

@@ -9,7 +9,7 @@ import {
   baseStepRefusal,
   type PhotoKey,
 } from './form';
-import { incomeApplicationToMap, readIncomeApplication } from './records';
+import { incomeApplicationToMap, IncomeApplicationTable } from './records';
 
 function photo(f: IncomeApplicationForm, key: PhotoKey, id = `res-${key}`): void {
   f.putImage({ type: key, filePath: `${key}.png`, id, url: `https://img.example/${key}.png` });
@@ -138,7 +138,7 @@ describe('the application record', () => {
     expect(record.account_info).toMatchObject({ unionpay_code: '102', id_card_no: '11010519491231002X', id_card_back_photo: 'res-legal_id_card_back_photo', real_name: '张三' });
     const wire = JSON.parse(JSON.stringify(incomeApplicationToMap(record))) as unknown;
     const again = new IncomeApplicationForm();
-    restoreIncomeApplication(again, readIncomeApplication(wire));
+    restoreIncomeApplication(again, IncomeApplicationTable.read(wire));
     expect(again.termKind).toBe('1');
     expect(again.idEnd).toBe('2038-01-01');
     expect(again.bank).toEqual({ id: 102, name: '中国工商银行' });
@@ -154,13 +154,13 @@ describe('the application record', () => {
     delete map.app_supplement_info;
     (map.account_info as Record<string, unknown>).unionpay_code = 'ICBC';
     const f = new IncomeApplicationForm();
-    restoreIncomeApplication(f, readIncomeApplication(map));
+    restoreIncomeApplication(f, IncomeApplicationTable.read(map));
     expect(f.category?.name).toBe('便利店');
     // The supplement's bank stands in for the unreadable code.
     expect(f.bank).toEqual({ id: 102, name: '中国工商银行' });
     resetKeptSupplementForTests();
     const bare = new IncomeApplicationForm();
-    restoreIncomeApplication(bare, readIncomeApplication(map));
+    restoreIncomeApplication(bare, IncomeApplicationTable.read(map));
     expect(bare.bank).toEqual({ id: 0, name: '已读取上次记录' });
   });
 

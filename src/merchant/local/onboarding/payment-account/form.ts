@@ -14,6 +14,12 @@ import {
   IncomeShopInfoTable,
   IncomeSupplementTable,
   type ApplicationImage,
+  type IncomeAccountInfo,
+  type IncomeAddressInfo,
+  type IncomeBaseInfo,
+  type IncomeLegalPerson,
+  type IncomeLicenseInfo,
+  type IncomeShopInfo,
   type IncomeSupplement,
   type IncomeApplication,
   type ProviderArea,
@@ -310,6 +316,7 @@ export function storeStepRefusal(f: IncomeApplicationForm): string | null {
 /** The supplement of the last submission, for a restore whose record carries none. */
 let lastSupplement: JsonMap | null = null;
 
+/** @internal Forgets the kept supplement between tests. */
 export function resetKeptSupplementForTests(): void {
   lastSupplement = null;
 }
@@ -402,7 +409,7 @@ function term(end: string): { kind: TermKind; end: string | null } {
 export function restoreIncomeApplication(f: IncomeApplicationForm, a: IncomeApplication): void {
   const t = f.texts;
   t.merchantCode = a.merchant_code;
-  const base = a.base_info;
+  const base: IncomeBaseInfo | null = a.base_info;
   if (base) {
     f.merchantType = base.merchant_type || 1;
     f.merchantTypeName = MERCHANT_TYPES.find((m) => m.value === f.merchantType)?.name ?? null;
@@ -412,7 +419,7 @@ export function restoreIncomeApplication(f: IncomeApplicationForm, a: IncomeAppl
     t.servicePhone = base.service_phone;
     f.category = { id: base.unity_category_id, name: RESTORED_NAME };
   }
-  const address = a.address_info;
+  const address: IncomeAddressInfo | null = a.address_info;
   if (address) {
     f.province = { code: address.province_code, name: RESTORED_NAME };
     f.city = { code: address.city_code, name: '' };
@@ -421,7 +428,7 @@ export function restoreIncomeApplication(f: IncomeApplicationForm, a: IncomeAppl
     f.longitude = address.longitude || null;
     t.streetAddress = address.street_address;
   }
-  const legal = a.legal_person;
+  const legal: IncomeLegalPerson | null = a.legal_person;
   if (legal) {
     f.idStart = legal.legal_id_card_start || null;
     const end = term(legal.legal_id_card_end);
@@ -430,7 +437,7 @@ export function restoreIncomeApplication(f: IncomeApplicationForm, a: IncomeAppl
     t.legalName = legal.legal_name;
     t.legalNum = legal.legal_num;
   }
-  const licence = a.license_info;
+  const licence: IncomeLicenseInfo | null = a.license_info;
   if (licence) {
     t.licenseAddress = licence.license_address;
     t.licenseId = licence.license_id;
@@ -442,7 +449,7 @@ export function restoreIncomeApplication(f: IncomeApplicationForm, a: IncomeAppl
       f.termEnd = end.end;
     }
   }
-  const account = a.account_info;
+  const account: IncomeAccountInfo | null = a.account_info;
   if (account) {
     f.accountType = account.account_type || PERSONAL_ACCOUNT;
     f.accountTypeName = f.accountType === PERSONAL_ACCOUNT ? '个人账户' : '公司账户';
@@ -458,9 +465,10 @@ export function restoreIncomeApplication(f: IncomeApplicationForm, a: IncomeAppl
     if (f.accountType === PERSONAL_ACCOUNT) f.bank = { id: /^\d+$/.test(account.unionpay_code) ? Number(account.unionpay_code) : 0, name: RESTORED_NAME };
     else f.branch = { code: account.unionpay_code, name: RESTORED_NAME };
   }
-  if (a.shop_info) {
-    t.storeName = a.shop_info.store_name;
-    t.storePhone = a.shop_info.store_phone;
+  const shop: IncomeShopInfo | null = a.shop_info;
+  if (shop) {
+    t.storeName = shop.store_name;
+    t.storePhone = shop.store_phone;
   }
   try {
     restoreSupplement(f, a.app_supplement_info ?? lastSupplement);

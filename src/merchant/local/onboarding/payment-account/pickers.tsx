@@ -19,7 +19,9 @@ import {
   providerResp,
   ProviderAreasFileTable,
   ProviderBankTable,
+  type BankAreaProvince,
   type BankAreaResult,
+  type BranchResult,
   type ProviderArea,
   type ProviderBank,
   type ProviderBranch,
@@ -97,7 +99,7 @@ export function openProviderRegionSheet(): Promise<ProviderArea[] | null> {
 export function BankAreaSheet(props: { result: BankAreaResult; onClose(v?: ProviderArea): void }): ReactNode {
   const [p, setP] = useState(0);
   const [c, setC] = useState(0);
-  const province = props.result.data[p];
+  const province: BankAreaProvince | undefined = props.result.data[p];
   const city = province?.children[c];
   const confirm = () => {
     if (!province || !city) return;
@@ -209,7 +211,7 @@ export function BranchPickerPage(props: Partial<PageProps>): ReactNode {
     let live = true;
     void postBranches(city?.bankCityCode ?? '', bank.full_name).then((a) => {
       if (!live || !a) return;
-      const result = readOrLog(BranchResultTable, providerResp(a.data), 'branches');
+      const result: BranchResult | null = readOrLog(BranchResultTable, providerResp(a.data), 'branches');
       if (result) setBranches(result.data);
     });
     return () => {

@@ -92,7 +92,6 @@ export const IncomeApplicationTable = recordTable('IncomeApplication', {
   app_supplement_info: map().omitWhenAbsent(),
 });
 export type IncomeApplication = RecordOf<typeof IncomeApplicationTable>;
-export const readIncomeApplication = IncomeApplicationTable.read;
 export const incomeApplicationToMap = IncomeApplicationTable.write;
 
 /** The form's `img_list` entry: an uploaded picture as the restore reads it back. */
@@ -128,8 +127,6 @@ export const AgreementQueryResultTable = recordTable('AgreementQueryResult', {
   success: flag().or(false),
 });
 export type AgreementQueryResult = RecordOf<typeof AgreementQueryResultTable>;
-export const readAgreementQueryResult = AgreementQueryResultTable.read;
-export const agreementQueryResultToMap = AgreementQueryResultTable.write;
 
 // ---- the provider's envelope ----------------------------------------------------------------------
 

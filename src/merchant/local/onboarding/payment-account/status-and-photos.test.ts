@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvGet, kvPut } from '@/platform/kv';
 import { IncomeApplicationForm } from './form';
 import { applyRecognition } from './photos';
-import { providerData, readAgreementQueryResult, agreementQueryResultToMap } from './records';
-import { AGREEMENT_PHOTOS_KEY, readStoredAgreementPhotos, shareTypeLabel, storeAgreementPhotos, clearStoredAgreementPhotos, withRestoredPhotos } from './status-page';
+import { providerData, AgreementQueryResultTable } from './records';
+import { AGREEMENT_PHOTOS_KEY, readStoredAgreementPhotos, shareTypeLabel, storeAgreementPhotos, withRestoredPhotos } from './status-page';
 
 const photo = (id: string) => ({ type: 'agreement_img', filePath: `${id}.png`, id, url: `https://img.example/${id}.png` });
 
@@ -12,14 +12,14 @@ describe('stored agreement photos', () => {
     await kvPut(AGREEMENT_PHOTOS_KEY, '');
   });
 
-  it('are stored as one JSON list in display order without the add cell, and gone after they are cleared', async () => {
+  it('are stored as one JSON list in display order without the add cell, and none once the stored text is empty', async () => {
     await storeAgreementPhotos([photo('R-1'), photo('R-2'), { ...photo(''), type: 'add' }]);
     expect(JSON.parse(await kvGet(AGREEMENT_PHOTOS_KEY))).toEqual([
       { type: 'agreement_img', filePath: 'R-1.png', id: 'R-1', url: 'https://img.example/R-1.png' },
       { type: 'agreement_img', filePath: 'R-2.png', id: 'R-2', url: 'https://img.example/R-2.png' },
     ]);
     expect((await readStoredAgreementPhotos()).map((p) => p.id)).toEqual(['R-1', 'R-2']);
-    await clearStoredAgreementPhotos();
+    await kvPut(AGREEMENT_PHOTOS_KEY, '');
     expect(await readStoredAgreementPhotos()).toEqual([]);
   });
 
@@ -51,9 +51,9 @@ describe('the agreement', () => {
 
   it('a provider answer given as JSON text is read like a map', () => {
     const inner = { result_code: 200, result_message: '成功', data: { shareType: 6, shareTypeStr: '待签约', contractUrl: 'https://sign.example/c/1' }, success: true };
-    const fromText = readAgreementQueryResult(JSON.parse(JSON.stringify(inner)));
+    const fromText = AgreementQueryResultTable.read(JSON.parse(JSON.stringify(inner)));
     expect(fromText.data?.shareType).toBe(6);
-    expect(agreementQueryResultToMap(fromText)).toEqual(inner);
+    expect(AgreementQueryResultTable.write(fromText)).toEqual(inner);
     expect(providerData({ resp: JSON.stringify({ data: { resource_id: 'R-1' } }) })).toEqual({ resource_id: 'R-1' });
     expect(providerData({ resp: 'not json' })).toEqual({});
   });

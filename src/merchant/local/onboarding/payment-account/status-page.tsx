@@ -15,7 +15,7 @@ import { pickPhotoFile } from '@/merchant/shared/onboarding';
 import { postAccredit, postAccreditQuery, postGroupCreate, postGroupHasCreate, postIncomeSuccess } from './api';
 import { PaymentBar } from './form-rows';
 import { uploadProviderPhoto } from './photos';
-import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementQueryResult, type ApplicationImage } from './records';
+import { AgreementQueryResultTable, applicationImageToMap, ApplicationImageTable, providerData, providerResp, type AgreementInfo, type AgreementQueryResult, type ApplicationImage } from './records';
 import styles from './payment-account.module.css';
 
 /** Written out in the folder's registration too, which clears it at logout without loading this page. */
@@ -50,10 +50,6 @@ export async function storeAgreementPhotos(images: readonly ApplicationImage[]):
 /** Each stored photo goes in at the front, one after the other: they end up in the reverse of the stored order, ahead of the list. */
 export function withRestoredPhotos(stored: readonly ApplicationImage[], shown: readonly ApplicationImage[]): ApplicationImage[] {
   return stored.reduce<ApplicationImage[]>((list, image) => [image, ...list], [...shown]);
-}
-
-export function clearStoredAgreementPhotos(): Promise<boolean> {
-  return kvPut(AGREEMENT_PHOTOS_KEY, '');
 }
 
 // ---- the page -------------------------------------------------------------------------------------
@@ -160,7 +156,8 @@ export function PaymentStatusPage(_props: Partial<PageProps>): ReactNode {
     save([{ type: 'agreement_img', filePath: done.fileName, id: done.resourceId, url: done.url }, ...images]);
   });
 
-  const shareType = agreement?.data?.shareType ?? null;
+  const info: AgreementInfo | null = agreement?.data ?? null;
+  const shareType = info?.shareType ?? null;
   const signedIn = shareType === 1;
   return (
     <div className={styles.page} data-testid="payment-status">

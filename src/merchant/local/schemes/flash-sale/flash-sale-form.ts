@@ -2,11 +2,11 @@
 // A loaded scheme keeps its id, state and anything the form does not show.
 import type { JsonMap } from '@/core';
 import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/shared/schemes';
-import { emptyActivityTimeFields, formatActivityDateTime, parseActivityDateTime, type ActivityTimeFields } from '@/merchant/shared/schemes';
+import { emptyActivityTimeFields, parseActivityDateTime, type ActivityTimeFields } from '@/merchant/shared/schemes';
 import type { SchemeLimitDraft } from '@/merchant/shared/schemes';
 import type { RatioDraft } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents } from './content';
-import { emptyFlashSaleScheme, seckillSchemeToJson, type FlashSaleScheme, type FlashSaleUsageNotes } from './records';
+import { emptyFlashSaleScheme, formatDateTimeMinute, seckillSchemeToJson, type FlashSaleScheme, type FlashSaleUsageNotes } from './records';
 
 export interface FlashSaleForm {
   name: string;
@@ -32,8 +32,8 @@ export function fillFlashSaleForm(s: FlashSaleScheme): FlashSaleForm {
     notes: s.need_to_know,
     time: {
       ...emptyActivityTimeFields(),
-      startText: formatActivityDateTime(s.activity_time_start),
-      endText: formatActivityDateTime(s.activity_time_end),
+      startText: start === null ? null : formatDateTimeMinute(start),
+      endText: end === null ? null : formatDateTimeMinute(end),
       startDateTime: start,
       endDateTime: end,
     },

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core';
 import { Money } from '@/core/money';
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
 import { LevelValueTable, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
-import { formatActivityDateTime } from '@/merchant/shared/schemes';
+import { parseActivityDateTime } from '@/merchant/shared/schemes';
 import { readDecimal } from '@/merchant/shared/schemes';
 
 
@@ -30,7 +30,11 @@ export function readFlashSaleGoodsRow(m: JsonMap): SchemeGoodsRow {
 /** The notes with their validity texts to the minute: they come as full date-times ("2024-05-01 09:30:00"). */
 export function readFlashSaleUsageNotes(m: JsonMap): FlashSaleUsageNotes {
   const notes = FlashSaleUsageNotesTable.read(m);
-  const minute = (t: string | null) => (t === null || t.trim() === '' ? null : (formatActivityDateTime(t) ?? t));
+  const minute = (t: string | null): string | null => {
+    if (t === null || t.trim() === '') return null;
+    const d = parseActivityDateTime(t);
+    return d === null ? t : formatDateTimeMinute(d);
+  };
   return { ...notes, validate_time_start: minute(notes.validate_time_start), validate_time_end: minute(notes.validate_time_end) };
 }
 
@@ -69,7 +73,7 @@ export const FlashSaleSchemeTable = recordTable('FlashSaleScheme', {
   activity_time_start: text(),
   activity_time_end: text(),
   state: integer().omitWhenAbsent(),
-  discount_list: list(DiscountContentTable).omitWhenAbsent(),
+  discount_list: field.listBy('DiscountContent', readDiscountContent, discountContentToJson).omitWhenAbsent(),
 });
 export type FlashSaleScheme = RecordOf<typeof FlashSaleSchemeTable>;
 export const readFlashSaleScheme = FlashSaleSchemeTable.read;

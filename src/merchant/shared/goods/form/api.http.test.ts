@@ -13,7 +13,7 @@ import { O2O_GOODS_PATHS, O2O_GOODS_RECORDS } from '@/merchant/local/goods';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
-import { readStoreGoodsListAnswer } from '../records';
+import { StoreGoodsListAnswerTable } from '../records';
 import { addSlot } from './edit-records';
 import { GOODS_ADD_PATH } from './api';
 import { GoodsEditController, loadMemberLevels, loadStoreGoodsInfo, publishStoreGoods } from './goods-edit-controller';
@@ -63,7 +63,7 @@ describe('the goods form over HTTP', () => {
     expect(await publishStoreGoods(c, 'push')).toBe(true);
 
     const page = await loadGoodsListPage({ storeId: '20001', page: 1, groupId: 3, type: '0' }, O2O_GOODS_PATHS, O2O_GOODS_RECORDS);
-    const first = readStoreGoodsListAnswer(page.ok ? page.data : null).dataList?.[0];
+    const first = StoreGoodsListAnswerTable.read(page.ok ? page.data : null).dataList?.[0];
     expect([first?.title, first?.price, first?.stock]).toEqual(['冬日热可可', '12.50', '30']);
   });
 });

@@ -4,7 +4,6 @@ import { apiPath, withQuery, type JsonMap } from '@/core';
 import { logMessage } from '@/core/log';
 import { askApi } from '@/platform/http';
 import { loggedRead, noted, storedStoreId, type Answer } from '../api';
-import { readGoodsEditAnswer, type GoodsEditData } from './edit-records';
 
 export const PICK_UP_FEE_SWITCH_PATH = '/api/v1/o2o/store/isShowConfiguration';
 export const STORE_FUNCTION_DATA_PATH = '/api/v1/o2o/store/functionData';
@@ -27,13 +26,14 @@ export async function requestMemberLevels(): Promise<Answer> {
 }
 
 /** The item being edited; null when the answer is no map or does not read, so the form keeps what it has. */
-export async function requestGoodsInfo(goodsId: string): Promise<Answer<GoodsEditData | null>> {
+/** The item's answer as it came; the form reads and fills it in (`applyGoodsEditData`). */
+export async function requestGoodsInfo(goodsId: string): Promise<Answer> {
   const path = apiPath(GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim());
   return noted(path, await askApi(path, {}, loggedRead({
     read: (data) => {
       // The form logs the item it fills in as well.
       logMessage(JSON.stringify(data ?? null));
-      return readGoodsEditAnswer(data);
+      return data;
     },
   })));
 }

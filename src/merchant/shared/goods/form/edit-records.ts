@@ -118,7 +118,7 @@ export const GoodsBaseInfoTable = recordTable('GoodsBaseInfo', {
   vip_price: list(SkuLevelPriceTable).omitWhenAbsent(),
   sale_state: integer(),
   sale_start_time: text(),
-  spe: list(GoodsSpecTable).omitWhenAbsent(),
+  spe: field.listBy('GoodsSpec', readGoodsSpec, GoodsSpecTable.write).omitWhenAbsent(),
   detail: text(),
   store_id: integer(),
   labels: labelList(),
@@ -156,7 +156,6 @@ export const GoodsEditDataTable = recordTable('GoodsEditData', {
   sku_list: list(GoodsSkuTable).omitWhenAbsent(),
 });
 export type GoodsEditData = RecordOf<typeof GoodsEditDataTable>;
-export const readGoodsEditData = GoodsEditDataTable.read;
 
 /** The goods info answer: only a map is an item, and a key of the wrong type fails the whole item (logged). */
 export function readGoodsEditAnswer(answer: unknown): GoodsEditData | null {

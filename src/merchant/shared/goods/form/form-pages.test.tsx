@@ -22,10 +22,7 @@ vi.mock('./api', async (original) => ({
   requestPickUpFeeSwitch: async () => calls.answers.fee ?? ok({ is_show_pick_up_fee: '0' }),
   requestStoreFunctionData: async () => calls.answers.functions ?? ok({}),
   requestMemberLevels: async () => ok([{ level_id: 1, level_name: '白银会员' }]),
-  requestGoodsInfo: async () => {
-    const answer = calls.answers.info ?? ok(null);
-    return answer.ok ? ok((await import('./edit-records')).readGoodsEditAnswer(answer.data)) : answer;
-  },
+  requestGoodsInfo: async () => calls.answers.info ?? ok(null),
   requestCommonSpecs: async () => ok([]),
   postGoods: async (body: unknown) => {
     calls.posted.push(body);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core';
-import { addSlot, readGoodsEditData, skuRowToMap, emptySkuRow, storedImageSlot as storedSlot } from './edit-records';
+import { addSlot, skuRowToMap, emptySkuRow, storedImageSlot as storedSlot, GoodsEditDataTable } from './edit-records';
 import { applyGoodsEditData, buildGoodsSubmitData, firstSubmitProblem, GoodsEditController } from './goods-edit-controller';
 import { generateSkus, deleteSpecValue } from './sku-combos';
 
@@ -53,7 +53,7 @@ function loadedController(answer: unknown = loaded): GoodsEditController {
 
 describe('the edit readers', () => {
   it('read member prices as text whatever their kind, and a missing integral flag as "0"', () => {
-    const data = readGoodsEditData(loaded);
+    const data = GoodsEditDataTable.read(loaded);
     expect(data.base?.vip_price).toEqual([
       { level_id: 1, value: '15' },
       { level_id: 2, value: '14.5' },
@@ -73,7 +73,7 @@ describe('the edit readers', () => {
     ['a spec group without values', { spe: [{ spe_id: 1, name: '杯型' }] }, 'GoodsEditData.base.spe[0].values is not a list of texts, present (absent)'],
   ])('%s fails the whole read, and the form stays a new item', (_name, patch, message) => {
     const answer = { ...loaded, base: { ...loaded.base, ...patch } };
-    expect(() => readGoodsEditData(answer)).toThrow(message);
+    expect(() => GoodsEditDataTable.read(answer)).toThrow(message);
     const c = loadedController(answer);
     expect([c.goodsId, c.titleText, c.skuRows.length, c.imageSlots.length]).toEqual([null, '', 0, 1]);
   });

@@ -14,14 +14,19 @@ import {
   emptySkuRow,
   readGoodsEditAnswer,
   MemberLevelTable,
+  readMemberLevel,
   skuRowToMap,
   specGroupDraftToMap,
   storedImageSlot,
   levelPriceInputToMap,
+  type GoodsBaseInfo,
   type GoodsEditData,
+  type GoodsSku,
+  type GoodsSpec,
   type ImageSlot,
   type LevelPriceInput,
   type MemberLevel,
+  type SkuLevelPrice,
   type SkuRow,
   type SpecGroupDraft,
 } from './edit-records';
@@ -144,7 +149,7 @@ export async function loadMemberLevels(controller: GoodsEditController): Promise
   const answer = await requestMemberLevels();
   if (!answer.ok) return;
   // A level of the wrong shape fails the whole list: the form keeps the levels it had.
-  const levels = tryRead(listReader(MemberLevelTable), answer.data, (e) => logWarn(`member levels: ${e.message}`));
+  const levels = tryRead(listReader({ name: MemberLevelTable.name, read: readMemberLevel }), answer.data, (e) => logWarn(`member levels: ${e.message}`));
   if (levels === null) return;
   controller.memberLevels = levels;
   notifyFormChange(controller);
@@ -156,10 +161,13 @@ export async function loadStoreGoodsInfo(controller: GoodsEditController, goodsI
   const answer = await requestGoodsInfo(goodsId);
   dismissLoading();
   if (!answer.ok) return;
-  applyGoodsEditRecord(controller, answer.data);
+  applyGoodsEditData(controller, answer.data);
 }
 
-export const loadGoodsForEdit = loadStoreGoodsInfo;
+/** The form's opening step for an existing item: the store's goods info, filled into the form. */
+export function loadGoodsForEdit(controller: GoodsEditController, goodsId: string): Promise<void> {
+  return loadStoreGoodsInfo(controller, goodsId);
+}
 
 /** The description's text and pictures; a description stored otherwise reads as empty. */
 export function readDetail(detail: string | null): { text: string; images: string[] } {
@@ -197,7 +205,7 @@ function applyGoodsEditRecord(controller: GoodsEditController, read: GoodsEditDa
   if (read) controller.loadedData = read;
   const data = controller.loadedData;
   if (!data) return;
-  const base = data.base;
+  const base: GoodsBaseInfo | null = data.base;
   if (base) {
     controller.goodsId = base.goods_id;
     controller.titleText = base.title ?? '';
@@ -222,17 +230,20 @@ function applyGoodsEditRecord(controller: GoodsEditController, read: GoodsEditDa
     if (groupId === undefined) logMessage('goods without a group: source_ids is empty');
     controller.group = loadedGroup(groupId);
     controller.saleTimeText = base.sale_state === 1 ? localizeText('立即发售') : base.sale_start_time;
-    for (const spec of base.spe ?? []) controller.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
+    const specs: GoodsSpec[] = base.spe ?? [];
+    for (const spec of specs) controller.specGroups.push({ name: spec.name ?? '', values: [...spec.values] });
     controller.labels = base.labels ?? [];
   }
-  for (const sku of data.sku_list ?? []) {
+  const skus: GoodsSku[] = data.sku_list ?? [];
+  for (const sku of skus) {
+    const prices: SkuLevelPrice[] | null = sku.vip_price;
     controller.skuRows.push({
       ...emptySkuRow(),
       sku_id: sku.sku_id,
       goods_id: controller.goodsId,
       price: sku.price,
       is_open_vip_price: sku.is_open_vip_price ?? 0,
-      vip_price: loadedLevelPrices(sku.vip_price),
+      vip_price: loadedLevelPrices(prices),
       stock: sku.stock,
       indexes: sku.indexes ?? '',
       sku: sku.sku,

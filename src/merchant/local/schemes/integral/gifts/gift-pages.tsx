@@ -13,11 +13,21 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import {
   checkExchangePhone, checkGiftReceiver, exchangeBalanceIntegral, giveIntegralToUser, loadAvailableIntegral, loadExchangeBase, loadIntegralGiveRecords,
-  type ExchangeBase, type ExchangeCounterpart, type IntegralGiveRecord,
+  type ExchangeBase, type ExchangeCounterpart, type ExchangeKind, type ExchangeSubKind, type GiftReceiver, type IntegralGiveRecord,
 } from './api';
 import { ExchangeConfirmDialog, GiveConfirmDialog } from './gift-dialogs';
 import { exchangeWording, recordMonthQuery } from './gift-rules';
-import { loadExchangePageStyle, loadGivePageStyle, loadGiveRecordPageStyle, type GivePageStyle, type GiveRecordPageStyle } from './styles';
+import {
+  loadExchangePageStyle,
+  loadGivePageStyle,
+  loadGiveRecordPageStyle,
+  type GiveConfirmStyle,
+  type GivePageStyle,
+  type GiveRecordListStyle,
+  type GiveRecordPageStyle,
+  type GiveRecordSearchStyle,
+  type GiveWriterStyle,
+} from './styles';
 import styles from './gifts.module.css';
 
 function TopBar(props: { title: string; action?: ReactNode }): ReactNode {
@@ -51,7 +61,7 @@ function useStyle<T>(load: () => Promise<{ ok: true; data: T } | { ok: false; me
   return style;
 }
 
-function confirmFill(filled: boolean, confirm: GivePageStyle['confirm_css']): CSSProperties {
+function confirmFill(filled: boolean, confirm: GiveConfirmStyle | null): CSSProperties {
   return {
     background: filled ? `linear-gradient(90deg, ${serverColorWithAlpha(confirm?.write_btn_color)}, ${serverColorWithAlpha(confirm?.write_btn_sub_color)})` : serverColorWithAlpha(confirm?.un_write_btn_color),
     color: serverColorWithAlpha(confirm?.btn_font_color),
@@ -93,8 +103,8 @@ export function IntegralGiveRecordPage(): ReactNode {
   });
   // Until its style arrives (for good when it never does) the page is a plain white area.
   if (!style) return <div className={styles.blank} data-testid="give-records" />;
-  const s = style.search_css;
-  const r = style.record_css;
+  const s: GiveRecordSearchStyle | null = style.search_css;
+  const r: GiveRecordListStyle | null = style.record_css;
   // The picker starts on the current month whatever month is chosen.
   const pickMonth = async () => {
     const picked = await pickYearMonth();
@@ -170,7 +180,8 @@ export function IntegralPresentPage(): ReactNode {
     if (sent.amount === '') return void showToast('请输入赠送积分数量');
     const receiver = await checkGiftReceiver(sent.phone);
     if (!receiver.ok) return;
-    const sure = await GiveConfirmDialog({ ...receiver.data, amount: sent.amount });
+    const found: GiftReceiver = receiver.data;
+    const sure = await GiveConfirmDialog({ ...found, amount: sent.amount });
     if (sure !== true) return;
     showLoading();
     const done = await giveIntegralToUser(sent.phone, sent.amount);
@@ -182,8 +193,8 @@ export function IntegralPresentPage(): ReactNode {
   });
 
   if (!style) return <div className={styles.blank} data-testid="integral-present" />;
-  const w = style.writer_css;
-  const k = style.confirm_css;
+  const w: GiveWriterStyle | null = style.writer_css;
+  const k: GiveConfirmStyle | null = style.confirm_css;
   return (
     <div className={styles.page} data-testid="integral-present">
       <TopBar
@@ -357,8 +368,8 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
   });
 
   if (!style) return <div className={styles.blank} data-testid="money-integral-exchange" />;
-  const w = style.writer_css;
-  const k = style.confirm_css;
+  const w: GiveWriterStyle | null = style.writer_css;
+  const k: GiveConfirmStyle | null = style.confirm_css;
   const words = exchangeWording(kinds.counterpart, kinds.amount, base);
   const store = kinds.counterpart === 'store';
   const subKinds = [...(base?.type_list ?? [])].reverse().find((t) => t.type === kinds.counterpart)?.second_cate ?? [];
@@ -403,13 +414,13 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
         <div className={styles.kindRow}>
           <span style={{ color: serverColorWithAlpha(w?.receive_account_color) }}>请选择类型：</span>
           <select aria-label="对象类型" value={kinds.counterpart} onChange={(e) => setKinds((x) => selectExchangeKind(x, e.target.value))}>
-            {(base?.type_list ?? []).map((t, i) => (
+            {(base?.type_list ?? []).map((t: ExchangeKind, i) => (
               <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
             ))}
           </select>
           {(store || kinds.counterpart === 'customer') && (
             <select aria-label="金额类型" className={styles.indent60} value={kinds.amount} onChange={(e) => setKinds((x) => selectExchangeSubKind(x, e.target.value))}>
-              {subKinds.map((t, i) => (
+              {subKinds.map((t: ExchangeSubKind, i) => (
                 <option key={i} value={t.type ?? ''}>{t.name ?? ''}</option>
               ))}
             </select>

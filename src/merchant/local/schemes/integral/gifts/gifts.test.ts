@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { exchangeConfirmWording, exchangeWording, recordMonthQuery } from './gift-rules';
-import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, givePageStyleToJson } from './styles';
+import { readGivePageStyle, readModuleStyle, readGiveRecordPageStyle, GivePageStyleTable } from './styles';
 import { serverColorWithAlpha } from '@/widgets';
 import { ExchangeBaseTable, readExchangeBase, readExchangeCounterpart, readGiftReceiver, readGiveRecords } from './api';
 import { START_EXCHANGE_KINDS, selectExchangeKind, selectExchangeSubKind } from './gift-pages';
@@ -48,7 +48,7 @@ describe('the page styles', () => {
     const style = readModuleStyle(answer(JSON.stringify({ title: '禾豆赠送', confirm_css: { tip: '注意' } })), readGivePageStyle);
     expect(style.title).toBe('禾豆赠送');
     expect(style.writer_css).toBeNull();
-    expect(givePageStyleToJson(style)).not.toHaveProperty('writer_css');
+    expect(GivePageStyleTable.write(style)).not.toHaveProperty('writer_css');
     expect(() => readModuleStyle(answer({ title: 'x' }), readGivePageStyle)).toThrow();
     expect(() => readModuleStyle({ mod_list: [] }, readGiveRecordPageStyle)).toThrow();
   });
@@ -82,6 +82,6 @@ describe('the gift and exchange records', () => {
     const base = readExchangeBase({ type_list: [{ name: '门店', type: 'store' }], money: '1', integral: '2' });
     expect(ExchangeBaseTable.write(base)).toEqual({ integral: '2', money: '1', type_list: [{ type: 'store', name: '门店' }] });
     expect(Object.keys(ExchangeBaseTable.write(readExchangeBase({})))).toEqual(['integral', 'money']);
-    expect(Object.keys(givePageStyleToJson(readGivePageStyle({ writer_css: {} })))).toEqual(['bg_img', 'bg_img_url', 'title', 'font_color', 'value_color', 'record_color', 'writer_css']);
+    expect(Object.keys(GivePageStyleTable.write(readGivePageStyle({ writer_css: {} })))).toEqual(['bg_img', 'bg_img_url', 'title', 'font_color', 'value_color', 'record_color', 'writer_css']);
   });
 });

@@ -75,7 +75,6 @@ export const GivePageStyleTable = recordTable('GivePageStyle', {
 });
 export type GivePageStyle = RecordOf<typeof GivePageStyleTable>;
 export const readGivePageStyle = GivePageStyleTable.read;
-export const givePageStyleToJson = GivePageStyleTable.write;
 
 /** `mod_list[0].data`, a JSON text of an object, read by `read`; anything else is unreadable. */
 export function readModuleStyle<T>(data: unknown, read: (m: JsonMap) => T): T {
