@@ -232,6 +232,17 @@ export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleO
   });
 }
 
+/**
+ * The detail page also asks the API's own address (an empty path) when it opens; a successful answer is
+ * read as a detail. Nobody handles its failure, so none is shown.
+ */
+export async function loadSampleOrderDetailAtRoot(): Promise<Answer<SampleOrderDetail | null>> {
+  return mapped(await askApi('', { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf), (data) => {
+    logMessage(JSON.stringify(data ?? null));
+    return isMap(data) ? readSampleOrderDetail(data) : null;
+  });
+}
+
 /** The detail page's cancel and confirm (selection paths) and the list's (communityTeam paths). */
 export async function postSampleOrderAction(
   path: typeof SAMPLE_CANCEL_PATH | typeof SAMPLE_CONFIRM_PATH | typeof TEAM_SAMPLE_CANCEL_PATH | typeof TEAM_SAMPLE_CONFIRM_PATH,

@@ -200,7 +200,7 @@ function TalentOrderIncomePage(): ReactNode {
   const currentOrder = orderCate[Math.min(orderTab, orderCate.length - 1)];
   return (
     <div className={styles.page} data-testid="order-income-page">
-      <TalentAppBar title="订单收益" alwaysBack glyph={17} glyphColor="#000000" className={styles.incomeBar} />
+      <TalentAppBar title="订单收益" alwaysBack glyph={17} glyphColor="#000000" className={styles.incomeBar} titleClassName={styles.incomeTitle} />
       <div className={styles.scroll}>
         <div className={styles.talentCard}>
           <div className={styles.avatarBox}>
