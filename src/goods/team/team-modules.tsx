@@ -250,11 +250,11 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
   return (
     <div className={styles.bottomRow}>
       <div className={styles.bottomIcons}>
-        <button type="button" className={styles.iconCaption} style={{ color: serverColor(left?.title_color) }} onClick={() => act(left?.title)}>
+        <button type="button" className={styles.iconCaption} style={{ color: serverColorWithAlpha(left?.title_color) }} onClick={() => act(left?.title)}>
           <img src={left?.copy_img_url ?? undefined} alt="" />
           <span>{left?.title ?? ''}</span>
         </button>
-        <span className={styles.iconCaption} style={{ color: serverColor(left?.collect_color) }}>
+        <span className={styles.iconCaption} style={{ color: serverColorWithAlpha(left?.collect_color) }}>
           <img src={left?.collect_img_url ?? undefined} alt="" />
           <span>{left?.collect_title ?? ''}</span>
         </span>
