@@ -61,7 +61,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
   });
   const goAdd = useSubmitGuard(async () => {
     await openTalentAuthPage();
-    await list.refresh();
+    await loadAgain();
   });
   const hasAccounts = list.items.length > 0;
 
@@ -69,7 +69,7 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
     <div className={props.target.kind === 'windows' && props.target.car ? `${styles.pickerSheet} ${styles.pickerSheetAtMost}` : styles.pickerSheet} data-testid="talent-picker-sheet">
       <PickTalentTitle />
       <div className={styles.pickerList}>
-        {state.loaded && !hasAccounts && !state.failure ? (
+        {state.loaded && !hasAccounts ? (
           <EmptyStateView message={localizeText('还没有达人号哦，快去添加吧～')} />
         ) : (
           <PagedList list={list} pullToRefresh={false} endText={null} renderItem={(a, i) => <AccountRow account={a} chosen={i === selected} onTap={() => setSelected(i)} />} />

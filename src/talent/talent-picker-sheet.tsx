@@ -23,7 +23,7 @@ export function TalentPickerSheet(props: { variant: TalentPickerVariant; close: 
     await loadAgain();
   });
   const { state } = list;
-  const empty = state.loaded && list.items.length === 0 && !state.failure;
+  const empty = state.loaded && list.items.length === 0;
   return (
     <div className={styles.talentSheet} data-testid="talent-choose-sheet">
       <div className={styles.talentSheetTitle}>{localizeText('选择达人')}</div>
