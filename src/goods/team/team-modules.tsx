@@ -163,6 +163,7 @@ export async function onSelectionGoodsAction(record: GoodsDetailRecord, action: 
 /** The title module's icon items act by their type. "creat" needs no login. */
 export async function onSelectionListAction(record: GoodsDetailRecord, item: IconItemStyle, join: () => Promise<unknown>): Promise<void> {
   const type = item.type ?? '';
+  debugPrint(type);
   if (type === 'creat') {
     await openSkuSheet(skuParamMapOf(record), 'after-first-id');
     return;
