@@ -5,6 +5,7 @@ import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { signInWithPassword } from './support/sign-in';
 import { closeCentrePopUpsWhenShown, openFromMine } from './support/shopper-tabs';
 import { tapGoodsFromHome } from './support/taps';
+import { pullUpAtEnd, swipe } from './support/touch';
 
 const SAMPLES = '/#/pub.flutter.tik_tok_team_order';
 
@@ -94,10 +95,21 @@ test('a talent follows sample orders by tab, confirms a receipt, reads the trace
   const listCancels = await sb.requests('/api/v1/communityTeam/order/cancel');
   expect(listCancels).toHaveLength(1);
 
-  // A tab of its own: the list for its state.
+  // Pulling up at the end asks the next page; the empty answer ends the list without a text of its own.
+  await pullUpAtEnd(page, all);
+  await expect.poll(async () => (await sb.requests('/api/v1/selection/order/list')).map((r) => r.body).at(-1)).toEqual({ p: '2', state: '' });
+  await expect(all.locator('[data-paged-footer="end"]')).toHaveCount(1);
+  await expect(all).not.toContainText('没有更多了');
+
+  // A tab of its own: the list for its state; the views swipe sideways from tab to tab.
   await tabs.filter({ hasText: '待审核' }).click();
   const waiting = page.locator('[data-testid="sample-order-tab"][data-value="0"]');
   await expect(waiting.getByTestId('sample-order')).toHaveCount(1);
+  await swipe(page, waiting, -200, 0);
+  await expect(page.getByTestId('sample-orders-page').getByRole('tab', { selected: true })).toHaveText('待发货');
+  await expect(page.locator('[data-testid="sample-order-tab"][data-value="1"]').getByTestId('sample-order')).toHaveCount(1);
+  await swipe(page, page.locator('[data-testid="sample-order-tab"][data-value="1"]'), 200, 0);
+  await expect(page.getByTestId('sample-orders-page').getByRole('tab', { selected: true })).toHaveText('待审核');
 
   // The detail of the waiting sample: its progress and terms; "取消领样" cancels at once and the state follows.
   await waiting.getByTestId('sample-order').click();

@@ -75,6 +75,11 @@ async function page<T>(path: string, method: 'GET' | 'POST', postData: JsonMap |
   return { items: list };
 }
 
+/**
+ * An answer without rooms (`data` null) sends no event and adds nothing. It ends the list as an empty page
+ * does: each reach of the page's end would otherwise ask the next page again and again (an endless empty
+ * load-more, a hang).
+ */
 export function fetchKuaishouRooms(p: number, categoryId: unknown, signal?: AbortSignal): Promise<PageAnswer<KuaishouLiveRoom>> {
   return page(KUAISHOU_LIST_PATH, 'POST', { page: String(p), page_size: '15', goods_num: '3', pvd: 'live_room_kuaishou_list', category_id: categoryId ?? null }, readKuaishouLiveRoom, signal, false);
 }

@@ -13,7 +13,8 @@ export interface TalentAccountListController {
   readonly answer: TalentAccountListAnswer | null;
   /**
    * Asks for the page after the last one that brought accounts, keeping the rows shown (a picker's
-   * reload after the renewal question). A list that ended on an empty page asks that page again.
+   * reload after the renewal question, or back from the talent account page). A list that ended on an
+   * empty page asks that page again.
    */
   loadAgain(): Promise<void>;
 }
@@ -23,29 +24,34 @@ export function useTalentAccountList(query: JsonMap, options: { auto?: boolean }
   const [last, setLast] = useState<TalentAccountListAnswer | null>(null);
   const queryRef = useRef(query);
   queryRef.current = query;
-  const shownRef = useRef<readonly TalentAccountRecord[]>([]);
+  const loadedRef = useRef(false);
   const list = usePagedList<TalentAccountRecord>({
     auto: options.auto,
     // A failed call is told by the request layer alone; the rows stay and the next pull asks again.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
+    // The page number advances only on a page with accounts: a pull-up after an empty page asks it again.
+    askAfterEnd: true,
+    // A refresh that brought nothing has started the list over all the same: the rows stay on screen and
+    // the next pull-up asks page 1, whose accounts replace them (appending them would show them twice).
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
       const answer = await fetchTalentAccounts({ p: String(page), ...queryRef.current });
       if (!answer.ok) return pageFailure(answer.message);
-      // An answer without data changes nothing the person sees, a refresh's included.
-      if (!answer.value) return { items: page === 1 ? shownRef.current : [] };
+      if (!answer.value) {
+        // An answer without data changes nothing the person sees; over a loaded list a refresh's empty
+        // answer leaves it as the failed refresh above does, with nothing said.
+        return page === 1 && loadedRef.current ? pageFailure('') : { items: [] };
+      }
       setLast(answer.value);
       return { items: answer.value.list ?? [] };
     },
   });
-  shownRef.current = list.items;
+  loadedRef.current = list.state.loaded;
   const answer = last ? { ...last, list: [...list.items] } : null;
 
+  // The list asks on after its end, so this is the page after the last one that brought accounts.
   const loadAgain = async (): Promise<void> => {
-    const { loaded, hasMore, nextPage } = list.loader.getState();
-    // A list the loader closed after its empty page asks that page again: the page number advances
-    // only on an answer with accounts.
-    if (loaded && !hasMore) list.loader.reopen(Math.max(1, nextPage - 1));
     await list.loadMore();
   };
   return { list, answer, loadAgain };

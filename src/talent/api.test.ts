@@ -1,7 +1,29 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshClient, script, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { COPY_DETAIL_URL_PATH, fetchDetailUrl } from './api';
+
+const printed = vi.hoisted(() => ({ lines: [] as string[] }));
+vi.mock('@/core/log', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  debugPrint: (...parts: unknown[]) => printed.lines.push(parts.join(' ')),
+}));
+
+const {
+  COPY_DETAIL_URL_PATH,
+  fetchDetailUrl,
+  fetchGoodsRanking,
+  fetchOwnRank,
+  fetchRankingCategories,
+  fetchRankingStyle,
+  fetchTalentRanking,
+  fetchTalentRankingGoods,
+  RANKING_CATE_PATH,
+  RANKING_GOODS_PATH,
+  RANKING_OWN_PATH,
+  RANKING_STYLE_PATH,
+  RANKING_TALENT_GOODS_PATH,
+  RANKING_TALENT_PATH,
+} = await import('./api');
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();
@@ -9,6 +31,7 @@ const sb = useTestSandbox();
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();
+  printed.lines = [];
 });
 
 describe("a selection goods item's detail url", () => {
@@ -21,5 +44,22 @@ describe("a selection goods item's detail url", () => {
   ])('%s', async (_, answer, expected) => {
     await script(sb, COPY_DETAIL_URL_PATH, [answer]);
     expect(await fetchDetailUrl({ good_id: '1' })).toBe(expected);
+  });
+});
+
+describe('a failed ranking request', () => {
+  it.each([
+    ['the style', RANKING_STYLE_PATH, () => fetchRankingStyle()],
+    ['the categories', RANKING_CATE_PATH, () => fetchRankingCategories()],
+    ['the own rank', RANKING_OWN_PATH, () => fetchOwnRank()],
+    ['a goods page', RANKING_GOODS_PATH, () => fetchGoodsRanking(1, '1')],
+    ['a talent page', RANKING_TALENT_PATH, () => fetchTalentRanking(1)],
+    ["a talent's goods page", RANKING_TALENT_GOODS_PATH, () => fetchTalentRankingGoods(1, 'u-2')],
+  ])('%s is printed to the debug console and shown to nobody', async (_what, path, ask) => {
+    const ui = spyUi();
+    await script(sb, path, [{ code: 0, msg: '排行暂不可用' }]);
+    await ask();
+    expect(printed.lines).toContain('Error loading style: 排行暂不可用');
+    expect(ui.toasts).toEqual([]);
   });
 });

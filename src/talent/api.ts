@@ -2,7 +2,7 @@
 // request layer; the add calls use `sendRequest` with its toast off, because their callers tell the
 // authorisation failure (400100) apart from the rest themselves.
 import { isMap, mapOf, textOf, type JsonMap } from '@/core/json-read';
-import { logError, logMessage, logWarn } from '@/core/log';
+import { debugPrint, logError, logMessage, logWarn } from '@/core/log';
 import { field, listReader, recordTable, RecordReadError, tryRead } from '@/core/record-table';
 import { withQuery } from '@/core/path';
 import { askApi, type ApiAnswer, sendRequest, UNREADABLE_ANSWER, type ApiEnvelope } from '@/platform/http';
@@ -232,6 +232,17 @@ export async function loadSampleOrderDetail(oid: string): Promise<Answer<SampleO
   });
 }
 
+/**
+ * The detail page also asks the API's own address (an empty path) when it opens; a successful answer is
+ * read as a detail. Nobody handles its failure, so none is shown.
+ */
+export async function loadSampleOrderDetailAtRoot(): Promise<Answer<SampleOrderDetail | null>> {
+  return mapped(await askApi('', { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf), (data) => {
+    logMessage(JSON.stringify(data ?? null));
+    return isMap(data) ? readSampleOrderDetail(data) : null;
+  });
+}
+
 /** The detail page's cancel and confirm (selection paths) and the list's (communityTeam paths). */
 export async function postSampleOrderAction(
   path: typeof SAMPLE_CANCEL_PATH | typeof SAMPLE_CONFIRM_PATH | typeof TEAM_SAMPLE_CANCEL_PATH | typeof TEAM_SAMPLE_CONFIRM_PATH,
@@ -249,30 +260,36 @@ export const RANKING_TALENT_PATH = '/api/v1/selection/ranking/talent';
 export const RANKING_OWN_PATH = '/api/v1/selection/ranking/talent/own';
 export const RANKING_TALENT_GOODS_PATH = '/api/v1/selection/ranking/talent/goods';
 
+// The ranking pages tell the person nothing of a failure: every failed request, and a style that does
+// not read, is printed to the debug console.
+function printedRankingFailure<T>(answer: Answer<T>): Answer<T> {
+  if (!answer.ok) debugPrint(`Error loading style: ${answer.message}`);
+  return answer;
+}
+
 export async function fetchRankingStyle(): Promise<RankingStyle | null> {
-  const answer = await askApi(RANKING_STYLE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf);
-  if (!answer.ok) logError('Error loading style: ', answer.message);
+  const answer = printedRankingFailure(await askApi(RANKING_STYLE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf));
   return answer.ok ? readRankingPageStyle(answer.value) : null;
 }
 
 export async function fetchRankingCategories(): Promise<Answer<RankingCategory[]>> {
-  return mapped(await askApi(RANKING_CATE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingCategory));
+  return printedRankingFailure(mapped(await askApi(RANKING_CATE_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingCategory)));
 }
 
 export async function fetchOwnRank(): Promise<RankingTalent | null> {
-  const answer = await askApi(RANKING_OWN_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf);
+  const answer = printedRankingFailure(await askApi(RANKING_OWN_PATH, { method: 'GET', fresh: true, showErrorToast: false }).then(valueOf));
   if (!answer.ok || !isMap(answer.value) || Object.keys(answer.value).length === 0) return null;
-  return tryRead({ read: readRankingTalent }, answer.value, (e) => logError('Error loading style: ', e.message));
+  return tryRead({ read: readRankingTalent }, answer.value, (e) => debugPrint(`Error loading style: ${e.message}`));
 }
 
 export async function fetchGoodsRanking(page: number, state: string): Promise<Answer<RankingGoods[]>> {
-  return mapped(await askApi(RANKING_GOODS_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods));
+  return printedRankingFailure(mapped(await askApi(RANKING_GOODS_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
 }
 
 export async function fetchTalentRanking(page: number): Promise<Answer<RankingTalent[]>> {
-  return mapped(await askApi(RANKING_TALENT_PATH, { method: 'POST', postData: { p: String(page) }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingTalent));
+  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_PATH, { method: 'POST', postData: { p: String(page) }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingTalent)));
 }
 
 export async function fetchTalentRankingGoods(page: number, uid: string): Promise<Answer<RankingGoods[]>> {
-  return mapped(await askApi(RANKING_TALENT_GOODS_PATH, { method: 'POST', postData: { p: String(page), uid }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods));
+  return printedRankingFailure(mapped(await askApi(RANKING_TALENT_GOODS_PATH, { method: 'POST', postData: { p: String(page), uid }, fresh: true, showErrorToast: false }).then(valueOf), listRead(readRankingGoods)));
 }

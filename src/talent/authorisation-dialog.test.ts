@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { setPermissionService, type PermissionStatus } from '@/platform/location';
 
-const seen = vi.hoisted(() => ({ handler: true, saved: [] as unknown[], launched: [] as string[] }));
+const seen = vi.hoisted(() => ({ handler: true, saved: [] as unknown[], launched: [] as string[], calls: [] as string[] }));
 vi.mock('@/widgets', async (importOriginal) =>
   (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
     showLoading: () => {},
@@ -17,7 +17,14 @@ vi.mock('@/widgets/gallery', async (importOriginal) => ({
   },
 }));
 vi.mock('@/merchant/local/qrcodes', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/merchant/local/qrcodes')>()), renderCardToPng: async () => new Uint8Array([1]) }));
-vi.mock('@/platform/host', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/host')>()), callRegisteredMethod: async () => seen.handler }));
+vi.mock('@/platform/host', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/host')>()),
+  setJumpContext: () => void seen.calls.push('context'),
+  callRegisteredMethod: async (name: string) => {
+    seen.calls.push(name);
+    return seen.handler;
+  },
+}));
 vi.mock('@/platform/location', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/location')>()),
   canLaunchUrl: async () => true,
@@ -33,6 +40,7 @@ afterEach(() => {
   clearToasts();
   seen.saved.length = 0;
   seen.launched.length = 0;
+  seen.calls.length = 0;
   seen.handler = true;
 });
 
@@ -50,5 +58,7 @@ describe('saveTalentQrCode', () => {
     expect(toasts).toEqual([toast]);
     expect(seen.saved.length > 0).toBe(saved);
     expect(seen.launched).toEqual(saved ? ['kwai://profile'] : []);
+    // The handler finds the page it shows its explanation over.
+    expect(seen.calls).toEqual(['context', 'open_storage_permission_dialog']);
   });
 });

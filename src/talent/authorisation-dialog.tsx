@@ -6,10 +6,10 @@ import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { isMap } from '@/core/json-read';
 import { isEmptyValue } from '@/core/utils';
-import { callHost, callRegisteredMethod } from '@/platform/host';
+import { callHost, callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { canLaunchUrl, launchExternalUrl, permissionStatus, requestPermission } from '@/platform/location';
 import { renderCardToPng, type CardRecord } from '@/merchant/local/qrcodes';
-import { showDialog } from '@/toolkit';
+import { navigator, showDialog } from '@/toolkit';
 import { dismissLoading, showLoading, showToast } from '@/widgets';
 import { saveGalleryImage } from '@/widgets/gallery';
 import dialogBackground from '@/assets/brindle_oakum_pavane/images/others/douyin_auth_dialog_bg.svg';
@@ -69,6 +69,8 @@ async function storageGranted(): Promise<boolean> {
  * the platform's app when the system can.
  */
 export async function saveTalentQrCode(code: AuthorisationCode): Promise<void> {
+  // The handler shows its explanation over the page on top.
+  setJumpContext(navigator.current());
   const agreed = (await callRegisteredMethod('open_storage_permission_dialog').catch(() => false)) === true;
   if (!(await storageGranted()) || !agreed) {
     void showToast(localizeText('没有读写存储的权限,请打开权限后再试'));
@@ -129,7 +131,7 @@ export function TalentAuthorisationDialog(props: { code: AuthorisationCode; cate
       </div>
       <div className={styles.authPanel} />
       <div className={styles.authQr} data-testid="talent-auth-qr">
-        {source ? <img src={source} alt={localizeText('授权二维码')} width={QR_SIZE} height={QR_SIZE} /> : <span className={styles.authQrEmpty} />}
+        {source ? <img src={source} alt="" width={QR_SIZE} height={QR_SIZE} /> : <span className={styles.authQrEmpty} />}
       </div>
       <div className={styles.authActions}>
         <button type="button" className={styles.authSave} onClick={() => void saveTalentQrCode(code)}>

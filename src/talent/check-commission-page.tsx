@@ -1,7 +1,7 @@
 // The check-commission page, styled by the server: the person picks one of their Douyin talent accounts
 // and opens the showcase check result, which lists that account's showcase goods with their exclusive
 // high commissions and raises them one by one or in one go.
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { debugPrint } from '@/core/log';
 import { bus } from '@/core/bus';
@@ -151,14 +151,22 @@ function ShowcaseCard(props: { goods: ShowcaseGoods; marked: boolean; onMark: ()
 export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNode {
   const [chosen, setChosen] = useState<ShowcaseAccount | null>(null);
   const douyinId = chosen?.id ?? props.account.id;
+  // Read when a page is asked: the change event that follows a choice asks at once, before a new render.
+  const idRef = useRef(douyinId);
   const list = usePagedList<ShowcaseGoods>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
-    firstFailure: 'quiet', nextFailure: 'quiet',
-    deps: [douyinId],
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
+    refreshClears: true,
     fetchPage: async (page) => {
-      const answer = await fetchShowcaseGoods(page, douyinId);
+      const answer = await fetchShowcaseGoods(page, idRef.current);
       return answer.ok ? { items: answer.value } : pageFailure(answer.message);
     },
+  });
+  // A talent chosen here or on another talent page: the first page again, for the account chosen here.
+  useBusEvent(TalentAccountChangedEvent, () => {
+    void list.refresh();
+    bus.fire(new ShowcaseReloadEvent());
   });
   const [marks, setMarks] = useState<Marks>(NO_MARKS);
   const { epoch, items } = list.state;
@@ -172,7 +180,9 @@ export function ShowcaseCheckPage(props: { account: ShowcaseAccount }): ReactNod
   const pick = useSubmitGuard(async () => {
     const picked = await showTalentPicker('commission');
     if (!picked) return;
-    setChosen(accountOf(picked));
+    const account = accountOf(picked);
+    idRef.current = account.id;
+    setChosen(account);
     bus.fire(new TalentAccountChangedEvent());
   });
   // A raise changes nothing on the page: the goods and their marks stay as they are.

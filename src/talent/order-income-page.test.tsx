@@ -92,6 +92,66 @@ describe('choosing a talent', () => {
   });
 });
 
+describe('the order lists and tabs', () => {
+  const twoOrderTabs = (nickname: string) => ({
+    ok: true as const,
+    value: readSelectionHomeRecord({ nickname, data_cate: [{ name: '近7天', value: '7' }, { name: '近30天', value: '30' }], order_cate: [{ name: '全部', value: '' }, { name: '已结算', value: '3' }] }),
+  });
+
+  it('an empty category without a value shows the authorisation empty state; one with a value shows an empty list', async () => {
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(twoOrderTabs('默认达人')));
+    expect(await screen.findByText('暂无数据授权抖音分析数据~')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '已结算' })));
+    expect(api.orders).toHaveBeenLastCalledWith('', '3');
+    expect(screen.queryByText('暂无数据授权抖音分析数据~')).toBeNull();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
+  it('a new base record starts both tab bars again on their first tab', async () => {
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(twoOrderTabs('默认达人')));
+    await screen.findByText('默认达人');
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '已结算' })));
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '近30天' })));
+    picker.next = TalentAccountRecordTable.read({ id: '602', nickname: '茶叶铺子老李' });
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    await act(async () => pending.base[1].resolve(twoOrderTabs('茶叶铺子老李')));
+    expect(screen.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: '近7天' }).getAttribute('aria-selected')).toBe('true');
+    expect(api.orders).toHaveBeenLastCalledWith('602', '');
+    expect(api.totals).toHaveBeenLastCalledWith('602', '7');
+  });
+
+  it('a failed base load after a change of talent still tells that the base data was reloaded, and keeps the page', async () => {
+    const { bus } = await import('@/core/bus');
+    const { TalentDataReloadEvent } = await import('./events');
+    const reloads: unknown[] = [];
+    const off = bus.on(TalentDataReloadEvent, (e) => reloads.push(e));
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    picker.next = TalentAccountRecordTable.read({ id: '602', nickname: '茶叶铺子老李' });
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    await act(async () => pending.base[1].resolve({ ok: false, message: '网络错误' } as never));
+    expect(reloads).toHaveLength(1);
+    expect(screen.getByText('默认达人')).toBeTruthy();
+    off();
+  });
+
+  it('a failed totals request leaves the figures shown', async () => {
+    api.totals.mockResolvedValueOnce({ ok: true, value: [{ name: '销售额', value: '12.5' }] } as never);
+    render(<TalentOrderIncomePage />);
+    await act(async () => pending.base[0].resolve(home('默认达人')));
+    expect(await screen.findByText('12.5')).toBeTruthy();
+    api.totals.mockResolvedValueOnce({ ok: false, message: '网络错误' } as never);
+    picker.next = TalentAccountRecordTable.read({ id: '602', nickname: '茶叶铺子老李' });
+    await act(async () => fireEvent.click(screen.getByTestId('choose-talent')));
+    expect(api.totals).toHaveBeenLastCalledWith('602', '7');
+    expect(screen.getByText('12.5')).toBeTruthy();
+  });
+});
+
 describe('the totals view', () => {
   const figures = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `f${i}`, value: String(i) }));
   it.each([

@@ -7,7 +7,7 @@ import { isEmptyValue } from '@/core/utils';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { copyTextWithToast, EmptyStateView, showToast } from '@/widgets';
+import { copyTextWithToast, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
@@ -39,7 +39,7 @@ export function SelectionTotalsView(props: { id: string; type: string }): ReactN
   const gate = useLatestGate();
   useEffect(() => {
     const ticket = gate.next();
-    setFigures([]);
+    // The figures shown stay until an answer replaces them: a failed request leaves them as they were.
     void fetchSelectionTotals(props.id, props.type).then((answer) => {
       if (answer.ok && ticket.isLatest()) setFigures(answer.value);
     });
@@ -124,13 +124,14 @@ export function TalentOrderList(props: { category: SelectionNameValue; talentId:
     },
   });
   useBusEvent(TalentOrderReloadEvent, () => void list.refresh());
+  // Pull-down only: the orders come in one answer. A category with a value and no orders is an empty list.
   return (
     <PagedList
       list={list}
       className={styles.orderList}
-      endText={null}
+      loadMore={false}
       renderItem={(o) => <OrderCard order={o} />}
-      empty={state === '' ? <DouyinAnalysisEmpty /> : <EmptyStateView message="" />}
+      empty={state === '' ? <DouyinAnalysisEmpty /> : null}
     />
   );
 }
@@ -156,12 +157,14 @@ function TalentOrderIncomePage(): ReactNode {
   const gate = useLatestGate();
 
   const loadBase = useCallback(
-    async (id: string): Promise<boolean> => {
+    async (id: string): Promise<void> => {
       // An answer for a talent the person has already switched away from is dropped.
       const outcome = await gate.run(() => fetchTalentBase(id));
-      if (!outcome.latest || !outcome.value.ok) return false;
+      if (!outcome.latest || !outcome.value.ok) return;
+      // Each new record builds the tab bars anew: both start again on their first tab.
       setBase(outcome.value.value);
-      return true;
+      setDataTab(0);
+      setOrderTab(0);
     },
     [gate],
   );
@@ -171,7 +174,8 @@ function TalentOrderIncomePage(): ReactNode {
     void loadBase(idRef.current);
   }, [loadBase]);
   useBusEvent(TalentAccountChangedEvent, () => {
-    void loadBase(idRef.current).then((done) => done && bus.fire(new TalentDataReloadEvent()));
+    // Told once the load has ended, whatever its answer.
+    void loadBase(idRef.current).then(() => bus.fire(new TalentDataReloadEvent()));
   });
 
   // Every choice, the same talent again included, posts the change; the order lists start again only
@@ -196,7 +200,7 @@ function TalentOrderIncomePage(): ReactNode {
   const currentOrder = orderCate[Math.min(orderTab, orderCate.length - 1)];
   return (
     <div className={styles.page} data-testid="order-income-page">
-      <TalentAppBar title="订单收益" alwaysBack glyph={17} glyphColor="#000000" className={styles.incomeBar} />
+      <TalentAppBar title="订单收益" alwaysBack glyph={17} glyphColor="#000000" className={styles.incomeBar} titleClassName={styles.incomeTitle} />
       <div className={styles.scroll}>
         <div className={styles.talentCard}>
           <div className={styles.avatarBox}>
@@ -225,7 +229,7 @@ function TalentOrderIncomePage(): ReactNode {
         </div>
         <div className={styles.dataCard}>
           <TabBar kind="data" names={dataCate} current={dataTab} onPick={setDataTab} />
-          {currentData ? <SelectionTotalsView id={talentId} type={currentData.value ?? ''} /> : null}
+          {currentData ? <SelectionTotalsView key={dataTab} id={talentId} type={currentData.value ?? ''} /> : null}
         </div>
         <div className={styles.caption}>{localizeText('商品订单')}</div>
         <TabBar kind="order" names={orderCate} current={orderTab} onPick={setOrderTab} />

@@ -9,7 +9,7 @@ import { openTalentAuthPage } from './showcase-actions';
 import styles from './talent.module.css';
 
 /** A centred title; the back arrow only when there is a page to go back to. */
-export function TalentAppBar(props: { title: string; className?: string; style?: CSSProperties; glyph?: number; glyphColor?: string; alwaysBack?: boolean }): ReactNode {
+export function TalentAppBar(props: { title: string; className?: string; titleClassName?: string; style?: CSSProperties; glyph?: number; glyphColor?: string; alwaysBack?: boolean }): ReactNode {
   const canPop = useCanPopPage();
   return (
     <div className={props.className ? `${styles.appBar} ${props.className}` : styles.appBar} style={props.style}>
@@ -18,7 +18,7 @@ export function TalentAppBar(props: { title: string; className?: string; style?:
           <BackGlyph size={props.glyph ?? 18} color={props.glyphColor ?? '#333333'} />
         </button>
       ) : null}
-      <h1 className={styles.appBarTitle}>{localizeText(props.title)}</h1>
+      <h1 className={props.titleClassName ? `${styles.appBarTitle} ${props.titleClassName}` : styles.appBarTitle}>{localizeText(props.title)}</h1>
     </div>
   );
 }

@@ -42,12 +42,14 @@ function AccountRow(props: { account: TalentAccountRecord; chosen: boolean; onTa
 }
 
 export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close: (added: boolean) => void }): ReactNode {
-  const { list, loadAgain } = useTalentAccountList(accountQueryOf(props.target));
+  const { list, answer, loadAgain } = useTalentAccountList(accountQueryOf(props.target));
   const [selected, setSelected] = useState(-1);
   const { state } = list;
+  // The first answer with data picks the row, an empty list included; an answer without data picks none.
+  const answered = answer !== null;
   useEffect(() => {
-    if (state.loaded && selected === -1) setSelected(preselectedIndex(state.items));
-  }, [state.loaded, state.items, selected]);
+    if (answered && selected === -1) setSelected(preselectedIndex(state.items));
+  }, [answered, state.items, selected]);
 
   const add = useSubmitGuard(async () => {
     const account = list.items[selected];
@@ -59,15 +61,15 @@ export function TalentAccountPickerSheet(props: { target: ShowcaseTarget; close:
   });
   const goAdd = useSubmitGuard(async () => {
     await openTalentAuthPage();
-    await list.refresh();
+    await loadAgain();
   });
   const hasAccounts = list.items.length > 0;
 
   return (
-    <div className={styles.pickerSheet} data-testid="talent-picker-sheet">
+    <div className={props.target.kind === 'windows' && props.target.car ? `${styles.pickerSheet} ${styles.pickerSheetAtMost}` : styles.pickerSheet} data-testid="talent-picker-sheet">
       <PickTalentTitle />
       <div className={styles.pickerList}>
-        {state.loaded && !hasAccounts && !state.failure ? (
+        {state.loaded && !hasAccounts ? (
           <EmptyStateView message={localizeText('还没有达人号哦，快去添加吧～')} />
         ) : (
           <PagedList list={list} pullToRefresh={false} endText={null} renderItem={(a, i) => <AccountRow account={a} chosen={i === selected} onTap={() => setSelected(i)} />} />

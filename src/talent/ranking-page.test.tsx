@@ -2,18 +2,19 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { readRankingGoods, readRankingStyle } from './ranking-records';
+import { readRankingGoods, readRankingStyle, readRankingTalent } from './ranking-records';
 
 const failed = { ok: false as const, message: '网络错误' };
-const asked = vi.hoisted(() => ({ talentPages: [] as number[], goods: null as unknown, emptyLists: false }));
+const asked = vi.hoisted(() => ({ talentPages: [] as number[], goods: null as unknown, emptyLists: false, own: null as unknown, talent: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchRankingStyle: async () => readRankingStyle({ cate: [{ title: '商品榜', type: 'goods' }, { title: '达人榜', type: 'talent' }] }),
   fetchRankingCategories: async () => ({ ok: true, value: [{ name: '全部', value: '1', title: null, content: null, type: null }] }),
-  fetchOwnRank: async () => null,
-  fetchGoodsRanking: async () => (asked.emptyLists ? { ok: true, value: [] } : asked.goods ? { ok: true, value: [asked.goods] } : failed),
+  fetchOwnRank: async () => asked.own,
+  fetchGoodsRanking: async (page: number) => (asked.emptyLists || (asked.goods && page > 1) ? { ok: true, value: [] } : asked.goods ? { ok: true, value: [asked.goods] } : failed),
   fetchTalentRanking: async (page: number) => {
     asked.talentPages.push(page);
+    if (asked.talent) return { ok: true, value: page === 1 ? [asked.talent] : [] };
     return asked.emptyLists ? { ok: true, value: [] } : failed;
   },
 }));
@@ -70,5 +71,41 @@ describe('the ranking page when it opens', () => {
     expect(item.textContent).toContain('佣金 2.1  佣金比例 20%');
     expect(item.textContent).not.toContain('¥');
     asked.goods = null;
+  });
+});
+
+describe('the own rank', () => {
+  it('is kept when it comes and shows once the talent view is built', async () => {
+    asked.own = readRankingTalent({ nickname: '我自己', rank: '2', num: '3' });
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
+    expect(screen.queryByTestId('own-rank')).toBeNull();
+    fireEvent.click(screen.getByText('达人榜'));
+    await flush(10);
+    expect(screen.getByTestId('own-rank').textContent).toContain('TOP2');
+    asked.own = null;
+  });
+});
+
+describe('the ranking lists at their end', () => {
+  it.each([
+    ['the goods ranking', null, 'ranking-goods'],
+    ['the talent ranking', '达人榜', 'ranking-talent'],
+  ])('%s shows no end text of its own after an empty page', async (_what, entry, row) => {
+    asked.goods = readRankingGoods({ good_title: '面膜' });
+    asked.talent = readRankingTalent({ nickname: '茶叶铺子老李' });
+    mountNavigator(() => <RankingPage />, { name: 'page' });
+    await flush(10);
+    if (entry) {
+      fireEvent.click(screen.getByText(entry));
+      await flush(10);
+    }
+    const list = screen.getByTestId(row).closest('[data-paged-list]')!;
+    fireEvent.wheel(list, { deltaY: 200 });
+    await flush(10);
+    expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end');
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    asked.goods = null;
+    asked.talent = null;
   });
 });

@@ -1,7 +1,7 @@
 // "排行榜": goods ranked per goods category and talents ranked by goods carried, under a header the server
 // styles; the person's own talent rank heads the talent view. A talent opens the goods it carries; a goods
 // item opens its detail.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { buildRegisteredPage } from '@/navigation';
 import { navigator, type PageProps } from '@/toolkit';
@@ -13,7 +13,6 @@ import { TalentAppBar } from './parts';
 import { ownRankMark, rankMark, type RankingCategory, type RankingGoods, type RankingStyle, type RankingTalent } from './ranking-records';
 import styles from './ranking.module.css';
 import { GOODS_DETAIL_ROUTE } from '@/navigation/route-ids';
-
 
 /** The talent goods page's goods without their own provider, id or source. */
 const FALLBACK = { provider: 'tikTok', goods_id: '0', pvd: 'tikTokTeam' } as const;
@@ -101,7 +100,7 @@ function GoodsRankingList(props: { state: string; style: RankingStyle | null }):
     },
   });
   if (!list.state.loaded && list.items.length === 0) return <LoadingView />;
-  return <PagedList list={list} className={styles.list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} />;
+  return <PagedList list={list} className={styles.list} endText={null} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={props.style} fromTalent={false} />} />;
 }
 
 /** The talent ranking; its first page is asked for when the ranking page opens, beside the others. */
@@ -123,8 +122,8 @@ function TalentRankingList(props: { list: ReturnType<typeof useTalentRanking>; s
       list={props.list}
       className={styles.list}
       header={props.own ? <OwnRank own={props.own} style={props.style} /> : null}
+      endText={null}
       renderItem={(t, i) => <TalentItem talent={t} index={i} style={props.style} />}
-     
     />
   );
 }
@@ -146,7 +145,7 @@ function TalentGoodsPage(props: PageProps): ReactNode {
     <div className={styles.plain} data-testid="talent-goods-page">
       <TalentAppBar title={`${title}${localizeText('带货商品')}`} alwaysBack />
       <div className={styles.padded}>
-        {!list.state.loaded && list.items.length === 0 ? <LoadingView /> : <PagedList list={list} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} />}
+        {!list.state.loaded && list.items.length === 0 ? <LoadingView /> : <PagedList list={list} endText={null} renderItem={(g, i) => <GoodsItem goods={g} index={i} style={style} fromTalent />} />}
       </div>
     </div>
   );
@@ -175,7 +174,8 @@ function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style:
 function RankingPage(): ReactNode {
   const [style, setStyle] = useState<RankingStyle | null>(null);
   const [categories, setCategories] = useState<RankingCategory[]>([]);
-  const [own, setOwn] = useState<RankingTalent | null>(null);
+  // The own rank is only kept when it comes: it shows from the page's next build on.
+  const own = useRef<RankingTalent | null>(null);
   const [view, setView] = useState<'goods' | 'talent'>('goods');
   const [category, setCategory] = useState(0);
   const talents = useTalentRanking();
@@ -183,7 +183,9 @@ function RankingPage(): ReactNode {
     let live = true;
     void fetchRankingStyle().then((s) => live && setStyle(s));
     void fetchRankingCategories().then((a) => live && a.ok && setCategories(a.value));
-    void fetchOwnRank().then((o) => live && setOwn(o));
+    void fetchOwnRank().then((o) => {
+      if (live) own.current = o;
+    });
     return () => {
       live = false;
     };
@@ -194,7 +196,7 @@ function RankingPage(): ReactNode {
     <div className={styles.page} style={background} data-testid="ranking-page">
       {style?.top_img_url ? <div className={styles.top} style={{ backgroundImage: `url("${style.top_img_url}")` }} /> : null}
       <div className={styles.bar}>
-        <TalentAppBar title={style?.title ?? '排行榜'} className={styles.clearBar} />
+        <TalentAppBar title={style?.title ?? ''} className={styles.clearBar} />
       </div>
       <div className={styles.content}>
         {style?.font_img_url ? <img className={styles.fontImg} src={style.font_img_url} alt="" /> : null}
@@ -217,7 +219,7 @@ function RankingPage(): ReactNode {
             {current ? <GoodsRankingList key={`${current.value ?? ''}-${category}`} state={current.value ?? ''} style={style} /> : <LoadingView />}
           </>
         ) : (
-          <TalentRankingList list={talents} style={style} own={own} />
+          <TalentRankingList list={talents} style={style} own={own.current} />
         )}
       </div>
     </div>

@@ -2,7 +2,7 @@
 // the goods categories and the page style the server configures. Absent keys stay empty; a value of
 // another JSON type fails the read (the list's answer is then a failure, printed to the debug console).
 import { isMap } from '@/core/json-read';
-import { logError } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { field, RecordReadError, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, map, list, record } = field;
@@ -129,7 +129,7 @@ export function readRankingPageStyle(data: unknown): RankingStyle | null {
     try {
       raw = JSON.parse(raw);
     } catch (error) {
-      logError('Error loading style: ', error instanceof Error ? error.message : String(error));
+      debugPrint(`Error loading style: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
   }
@@ -138,7 +138,7 @@ export function readRankingPageStyle(data: unknown): RankingStyle | null {
     return readRankingStyle(raw);
   } catch (error) {
     if (!(error instanceof RecordReadError)) throw error;
-    logError('Error loading style: ', error.message);
+    debugPrint(`Error loading style: ${error.message}`);
     return null;
   }
 }

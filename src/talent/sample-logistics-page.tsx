@@ -48,7 +48,7 @@ export function SampleLogisticsPage(props: { company: string; number: string; im
   };
   return (
     <div className={styles.page} data-testid="sample-logistics-page">
-      <TalentAppBar title="物流详情" />
+      <TalentAppBar title="物流详情" titleClassName={styles.logisticsTitle} />
       <div className={`${styles.detailScroll} ${styles.noTopPadding}`}>
         <div className={styles.logHead}>
           {props.image !== '' ? <img src={props.image} alt="" /> : null}

@@ -2,12 +2,16 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
-const state = vi.hoisted(() => ({ loads: [] as string[], answer: null as null | ((r: unknown) => void) }));
+const state = vi.hoisted(() => ({ loads: [] as string[], answer: null as null | ((r: unknown) => void), root: 0, rootAnswer: { ok: false, message: '未知错误' } as unknown, detail: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSampleOrderDetail: async (oid: string) => {
     state.loads.push(oid);
-    return { ok: true, value: null };
+    return { ok: true, value: state.detail };
+  },
+  loadSampleOrderDetailAtRoot: async () => {
+    state.root += 1;
+    return state.rootAnswer;
   },
 }));
 vi.mock('@/platform/location', async (importOriginal) => ({
@@ -20,11 +24,16 @@ vi.mock('@/platform/location', async (importOriginal) => ({
 }));
 
 import { SampleOrderDetailPage } from './sample-order-detail-page';
+import { readSampleOrderDetail } from './sample-records';
+import { screen } from '@testing-library/react';
 
 beforeEach(() => {
   vi.useFakeTimers();
   state.loads.length = 0;
   state.answer = null;
+  state.root = 0;
+  state.rootAnswer = { ok: false, message: '未知错误' };
+  state.detail = null;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -44,5 +53,21 @@ describe('the sample order detail on opening', () => {
       await vi.advanceTimersByTimeAsync(3000);
     });
     expect(state.loads).toEqual(Array(loads).fill('LY1'));
+  });
+});
+
+describe('the request to the API address on opening', () => {
+  it.each([
+    ['a failed one leaves the detail of the order shown', readSampleOrderDetail({ oid: 'LY1', state: '0', state_str: '待审核' }), { ok: false, message: '未知错误' }, '待审核'],
+    ['a successful one is read as a detail', null, { ok: true, value: readSampleOrderDetail({ oid: 'LY1', state: '1', state_str: '待发货' }) }, '待发货'],
+  ])('%s', async (_what, detail, rootAnswer, title) => {
+    state.detail = detail;
+    state.rootAnswer = rootAnswer;
+    mountNavigator(() => <SampleOrderDetailPage oid="LY1" />, { name: 'SampleOrderDetailPage' });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(state.root).toBe(1);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
   });
 });

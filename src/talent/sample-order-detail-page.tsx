@@ -10,7 +10,7 @@ import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { BackGlyph } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { LineGlyph } from './parts';
-import { loadSampleOrderDetail, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
+import { loadSampleOrderDetail, loadSampleOrderDetailAtRoot, postSampleOrderAction, SAMPLE_CANCEL_PATH, SAMPLE_CONFIRM_PATH } from './api';
 import { askConfirmReceipt } from './sample-asks';
 import { emptySampleOrderDetail, sampleDetailButton, type SampleDetailActionText, type SampleOrderDetail, type SampleOrderFlowStep, type SampleOrderStateInfo } from './sample-records';
 import styles from './samples.module.css';
@@ -69,6 +69,10 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
     let live = true;
     let located = false;
     void load();
+    // Outside the gate: its failure must not drop the detail's own answer.
+    void loadSampleOrderDetailAtRoot().then((answer) => {
+      if (live && answer.ok && answer.value) setDetail(answer.value);
+    });
     fetchLocationOnce(locationService(), () => {
       if (!live || located) return;
       located = true;
@@ -96,10 +100,9 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
   const act = useSubmitGuard(async () => {
     if (text === '确认收货') {
       if (!(await askConfirmReceipt())) return;
-      if (await postSampleOrderAction(SAMPLE_CONFIRM_PATH, shown.oid)) {
-        debugPrint('确认收货');
-        await load();
-      }
+      const done = await postSampleOrderAction(SAMPLE_CONFIRM_PATH, shown.oid);
+      debugPrint('确认收货');
+      if (done) await load();
     } else if (text === '取消领样') {
       if (await postSampleOrderAction(SAMPLE_CANCEL_PATH, shown.oid)) await load();
     }
@@ -133,7 +136,7 @@ export function SampleOrderDetailPage(props: { oid: string }): ReactNode {
           <div className={styles.addrSub}>{shown.user_address ?? ''}</div>
         </div>
         <div className={styles.detailGoods}>
-          {shown.goods_img ? <img src={shown.goods_img} alt="" /> : null}
+          <img src={shown.goods_img ?? undefined} alt="" />
           <div className={styles.goodsText}>
             <div className={styles.goodsTitle}>{shown.goods_title ?? ''}</div>
             <div className={styles.price}>

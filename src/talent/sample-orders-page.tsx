@@ -1,6 +1,6 @@
 // "领样管理": the talent's sample orders in one tab per category, each card with the buttons of its
 // state. Cancel and confirm-receipt here go through the communityTeam paths; the detail page has its own.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type DOMAttributes, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { debugPrint } from '@/core/log';
@@ -132,9 +132,10 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
     switch (text) {
       case '确认收货':
         if (!(await askConfirmReceipt())) return;
-        if (await postSampleOrderAction(TEAM_SAMPLE_CONFIRM_PATH, item.oid)) {
+        {
+          const done = await postSampleOrderAction(TEAM_SAMPLE_CONFIRM_PATH, item.oid);
           debugPrint('确认收货');
-          await list.refresh();
+          if (done) await list.refresh();
         }
         return;
       case '取消审样':
@@ -153,10 +154,37 @@ export function SampleOrderListView(props: { state: string }): ReactNode {
     <PagedList
       list={list}
       className={styles.list}
+      endText={null}
       renderItem={(item) => <SampleOrderCard item={item} onAction={(text, it) => void act.run(text, it)} />}
       empty={<div className={styles.empty}>{localizeText('还没有订单哦~')}</div>}
     />
   );
+}
+
+/** A finger that moved this far sideways, and clearly more sideways than down, turns to the next tab. */
+const SWIPE_MIN_PX = 50;
+
+/** Touch handlers of the tab views: +1 for a swipe to the left (the next tab), -1 for one to the right. */
+function useSideSwipe(onSwipe: (step: 1 | -1) => void): Pick<DOMAttributes<HTMLDivElement>, 'onTouchStart' | 'onTouchEnd' | 'onTouchCancel'> {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e) => {
+      const from = start.current;
+      start.current = null;
+      const t = e.changedTouches[0];
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 1.5 * Math.abs(t.clientY - from.y)) return;
+      onSwipe(dx < 0 ? 1 : -1);
+    },
+    onTouchCancel: () => {
+      start.current = null;
+    },
+  };
 }
 
 function SampleOrdersPage(props: PageProps): ReactNode {
@@ -177,6 +205,8 @@ function SampleOrdersPage(props: PageProps): ReactNode {
   // Tabs once opened keep their list while the page lives.
   const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
   useEffect(() => setOpened((s) => (s.has(current) ? s : new Set([...s, current]))), [current]);
+  const count = categories?.length ?? 0;
+  const swipe = useSideSwipe((step) => setCurrent((i) => Math.min(count - 1, Math.max(0, i + step))));
 
   return (
     <div className={styles.page} data-testid="sample-orders-page">
@@ -193,7 +223,7 @@ function SampleOrdersPage(props: PageProps): ReactNode {
               </button>
             ))}
           </div>
-          <div className={styles.views}>
+          <div className={styles.views} {...swipe}>
             {categories.map((c, i) =>
               opened.has(i) ? (
                 <div key={`${c.value ?? ''}-${i}`} className={styles.view} hidden={i !== current} data-testid="sample-order-tab" data-value={c.value ?? ''}>

@@ -1,6 +1,7 @@
 // Sample orders ("领样"): one per free-sample application, with its tabs, its detail and the progress
 // steps the detail draws. Every value is an optional text, and another JSON type fails the read (the page
 // keeps its previous data).
+import { localizeText } from '@/core/i18n';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
 const { text, list, record } = field;
@@ -87,12 +88,16 @@ export interface SampleOrderButton {
   tone: 'red' | 'grey';
 }
 
+const STATE_CODES = ['0', '1', '2', '3', '4', '5'] as const;
+
 const CANCEL: SampleOrderButton = { text: '取消审样', tone: 'red' };
 const DETAIL: SampleOrderButton = { text: '查看详情', tone: 'grey' };
 
 /** The three button slots of an order card in the list, by the order's state code. */
 export function sampleOrderButtons(state: string | null): readonly [SampleOrderButton | null, SampleOrderButton | null, SampleOrderButton | null] {
-  switch (state) {
+  // The state matches a code as it stands or in its localized form.
+  const code = STATE_CODES.find((c) => state === c || state === localizeText(c)) ?? null;
+  switch (code) {
     case '0':
     case '3':
       return [null, null, CANCEL];

@@ -88,7 +88,7 @@ function SelectionCarPage(): ReactNode {
     setMarks((current) => alignMarks(current, items.length, firstPage));
   }, [epoch, items.length]);
 
-  const toShowcase = useSubmitGuard(async () => openShowcasePicker({ kind: 'windows', goods: carGoodsToSend(items, marks) }));
+  const toShowcase = useSubmitGuard(async () => openShowcasePicker({ kind: 'windows', goods: carGoodsToSend(items, marks), car: true }));
   const toSamples = useSubmitGuard(async () => applyForTalentSample(carGoodsToSend(items, marks)));
   const clear = useSubmitGuard(async () => {
     if (!(await askToClear())) return;

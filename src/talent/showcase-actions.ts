@@ -17,7 +17,8 @@ import { TALENT_AUTH_ROUTE } from './routes';
  * - `windows`: selection cards and the car, `goods_list` plus `douyin_id` to the selection windows
  *   (accounts of every platform, ten a page).
  */
-export type ShowcaseTarget = { kind: 'store'; provider: string; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[] };
+/** `car`: opened from the selection car, whose sheet is at most (not always) 450 high. */
+export type ShowcaseTarget = { kind: 'store'; provider: string; params: JsonMap } | { kind: 'windows'; goods: readonly SelectionGoods[]; car?: boolean };
 
 export type AddOutcome = 'added' | 'expired' | 'failed';
 

@@ -1,9 +1,10 @@
 // "选择达人": the sheet of the order-income and check-commission pages. A tap on an account closes the
-// sheet with it; adding an account opens the talent account page and reloads the list afterwards.
+// sheet with it; adding an account opens the talent account page and asks for the next page afterwards.
 import type { ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { showSheet } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
+import { EmptyStateView } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { useTalentAccountList } from './account-list';
 import type { TalentAccountRecord } from './records';
@@ -15,20 +16,22 @@ const QUERY = { size: '10' };
 export type TalentPickerVariant = 'income' | 'commission';
 
 export function TalentPickerSheet(props: { variant: TalentPickerVariant; close: (account?: TalentAccountRecord) => void }): ReactNode {
-  const { list } = useTalentAccountList(QUERY);
+  const { list, loadAgain } = useTalentAccountList(QUERY);
+  // Back from the talent account page the sheet asks for the page after the accounts it holds.
   const add = useSubmitGuard(async () => {
     await openTalentAuthPage();
-    await list.refresh();
+    await loadAgain();
   });
   const { state } = list;
-  const empty = state.loaded && list.items.length === 0 && !state.failure;
+  const empty = state.loaded && list.items.length === 0;
   return (
     <div className={styles.talentSheet} data-testid="talent-choose-sheet">
       <div className={styles.talentSheetTitle}>{localizeText('选择达人')}</div>
       <div className={styles.talentSheetList}>
         {empty ? (
-          <button type="button" className={styles.talentSheetEmpty} onClick={() => void add.run()}>
-            {localizeText('还没有达人号哦，快去添加吧～')}
+          // The empty view has no text of its own; a tap leads to the talent account page.
+          <button type="button" className={styles.talentSheetEmpty} data-testid="talent-choose-empty" onClick={() => void openTalentAuthPage()}>
+            <EmptyStateView message="" />
           </button>
         ) : (
           <PagedList
@@ -44,23 +47,33 @@ export function TalentPickerSheet(props: { variant: TalentPickerVariant; close: 
           />
         )}
       </div>
-      {state.loaded && props.variant === 'income' ? (
+      {props.variant === 'income' ? (
         <>
-          <button type="button" className={styles.talentSheetAdd} onClick={() => void add.run()}>
-            <span aria-hidden>＋</span>
-            {localizeText('添加达人')}
-          </button>
+          {state.loaded ? (
+            <button type="button" className={styles.talentSheetAdd} onClick={() => void add.run()}>
+              <span aria-hidden>＋</span>
+              {localizeText('添加达人')}
+            </button>
+          ) : null}
           <button type="button" className={styles.talentSheetCancel} onClick={() => props.close()}>
             {localizeText('取消')}
           </button>
         </>
       ) : null}
       {state.loaded && props.variant === 'commission' ? (
-        <div className={styles.talentSheetBar}>
-          <button type="button" className={styles.talentSheetNew} onClick={() => void add.run()}>
+        // Every tap on the bar but "取消" leads to adding an account.
+        <div className={styles.talentSheetBar} data-testid="talent-choose-bar" onClick={() => void add.run()}>
+          <button type="button" className={styles.talentSheetNew}>
             {localizeText('新增抖音号')}
           </button>
-          <button type="button" className={styles.talentSheetClose} onClick={() => props.close()}>
+          <button
+            type="button"
+            className={styles.talentSheetClose}
+            onClick={(e) => {
+              e.stopPropagation();
+              props.close();
+            }}
+          >
             {localizeText('取消')}
           </button>
         </div>

@@ -54,6 +54,16 @@ describe('team goods icon actions', () => {
   });
 });
 
+describe('the bottom bar icon captions', () => {
+  it('take their colours with the alpha last, as the server writes them', async () => {
+    const left = { title: '复制链接', title_color: '#FF3A6180', collect_title: '收藏', collect_color: '#33333340' };
+    render(<TeamGoodsModuleView kind="bottom" entry={entry({ list_style: { left_style: left } })} />);
+    const caption = await screen.findByText('复制链接');
+    expect((caption.parentElement as HTMLElement).style.color).toBe('rgba(255, 58, 97, 0.502)');
+    expect((screen.getByText('收藏').parentElement as HTMLElement).style.color).toBe('rgba(51, 51, 51, 0.251)');
+  });
+});
+
 describe('team goods module frame', () => {
   // The load's message, if any, is the request layer's toast; the modules keep their loading boxes.
   it.each([

@@ -163,6 +163,7 @@ export async function onSelectionGoodsAction(record: GoodsDetailRecord, action: 
 /** The title module's icon items act by their type. "creat" needs no login. */
 export async function onSelectionListAction(record: GoodsDetailRecord, item: IconItemStyle, join: () => Promise<unknown>): Promise<void> {
   const type = item.type ?? '';
+  debugPrint(type);
   if (type === 'creat') {
     await openSkuSheet(skuParamMapOf(record), 'after-first-id');
     return;
@@ -250,11 +251,11 @@ function BottomContent(props: { style: TeamGoodsStyle | null; record: GoodsDetai
   return (
     <div className={styles.bottomRow}>
       <div className={styles.bottomIcons}>
-        <button type="button" className={styles.iconCaption} style={{ color: serverColor(left?.title_color) }} onClick={() => act(left?.title)}>
+        <button type="button" className={styles.iconCaption} style={{ color: serverColorWithAlpha(left?.title_color) }} onClick={() => act(left?.title)}>
           <img src={left?.copy_img_url ?? undefined} alt="" />
           <span>{left?.title ?? ''}</span>
         </button>
-        <span className={styles.iconCaption} style={{ color: serverColor(left?.collect_color) }}>
+        <span className={styles.iconCaption} style={{ color: serverColorWithAlpha(left?.collect_color) }}>
           <img src={left?.collect_img_url ?? undefined} alt="" />
           <span>{left?.collect_title ?? ''}</span>
         </span>
