@@ -19,6 +19,7 @@ export {
   confirmOrderCancel,
   confirmOrderCompleted,
   confirmOrderReceipt,
+  loadStoreOrders,
   remindOrderPayment,
   sendLogistics,
   loadStoreOrderDetail,
