@@ -1,6 +1,6 @@
 // Public surface of the UI toolkit layer; other folders import only from here.
 export type { RouteArgs, RouteInfo, PageProps, PageComponent, DialogOptions } from './types';
-export { navigator, registerNamedRoute, handleBackKey } from './navigator';
+export { navigator, registerNamedRoute } from './navigator';
 export { setRouteAddresser } from './browser-history';
 export { setRouteView, viewOfRoute, openedView } from './route-view-store';
 export { useRouteView } from './route-view';
@@ -11,7 +11,7 @@ export { insertOverlay } from './overlay';
 export type { OverlayEntry } from './overlay';
 export { StreamHolder, useStream } from './stream';
 export { ChangeNotifier } from './notifier';
-export { PageErrorBoundary, setPageErrorHandler, setRenderErrorFallback } from './error-boundary';
+export { PageErrorBoundary, setPageErrorHandler } from './error-boundary';
 export type { RenderErrorFallbackProps } from './error-boundary';
 export { useViewport, getViewport } from './viewport';
 export { afterNextPaint } from './after-paint';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import userEvent from '@testing-library/user-event';
-import { handleBackKey } from '@/toolkit';
+import { handleBackKey } from '@/toolkit/navigator';
 import { kvGet, closeKvDatabase } from '@/platform/kv';
 import { resetGuideDataForTests } from '@/app/startup';
 import { readAppCheckRecord, toUpdateEntity } from './update-check';

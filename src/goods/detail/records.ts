@@ -547,7 +547,6 @@ export const GoodsPriceStyleTable = recordTable('GoodsPriceStyle', {
 });
 export type GoodsPriceStyle = RecordOf<typeof GoodsPriceStyleTable>;
 export const readGoodsPriceStyle: (json: unknown) => GoodsPriceStyle = GoodsPriceStyleTable.read;
-export const goodsPriceStyleToMap: (record: GoodsPriceStyle) => JsonMap = GoodsPriceStyleTable.write;
 
 export const GoodsDetailStepModelTable = recordTable('GoodsDetailStepModel', {
   ...moduleStyleWithBg(),
@@ -569,7 +568,6 @@ export const GoodsDetailStepModelTable = recordTable('GoodsDetailStepModel', {
 });
 export type GoodsDetailStepModel = RecordOf<typeof GoodsDetailStepModelTable>;
 export const readGoodsDetailStepModel: (json: unknown) => GoodsDetailStepModel = GoodsDetailStepModelTable.read;
-export const goodsDetailStepModelToMap: (record: GoodsDetailStepModel) => JsonMap = GoodsDetailStepModelTable.write;
 
 export const GoodsInfoTagStyleTable = recordTable('GoodsInfoTagStyle', { name: text(), text_color: text(), bg_color: text(), bg_border_color: text() });
 
@@ -585,7 +583,6 @@ export const GoodsInfoModuleStyleTable = recordTable('GoodsInfoModuleStyle', {
 });
 export type GoodsInfoModuleStyle = RecordOf<typeof GoodsInfoModuleStyleTable>;
 export const readGoodsInfoModuleStyle: (json: unknown) => GoodsInfoModuleStyle = GoodsInfoModuleStyleTable.read;
-export const goodsInfoModuleStyleToMap: (record: GoodsInfoModuleStyle) => JsonMap = GoodsInfoModuleStyleTable.write;
 
 export const RecommendTitleStyleTable = recordTable('RecommendTitleStyle', {
   name: text(),
@@ -598,4 +595,3 @@ export const RecommendTitleStyleTable = recordTable('RecommendTitleStyle', {
 });
 export type RecommendTitleStyle = RecordOf<typeof RecommendTitleStyleTable>;
 export const readRecommendTitleStyle: (json: unknown) => RecommendTitleStyle = RecommendTitleStyleTable.read;
-export const recommendTitleStyleToMap: (record: RecommendTitleStyle) => JsonMap = RecommendTitleStyleTable.write;

@@ -9,11 +9,7 @@ import {
   GoodsDetailStepModelTable,
   GoodsInfoModuleStyleTable,
   GoodsPriceStyleTable,
-  goodsDetailStepModelToMap,
-  goodsInfoModuleStyleToMap,
-  goodsPriceStyleToMap,
   RecommendTitleStyleTable,
-  recommendTitleStyleToMap,
 } from './records';
 
 type Module = (props: { entry: JsonMap }) => ReactNode;
@@ -85,14 +81,14 @@ const FIGURES = ['provider', 'good_id', 'commission', 'coupon_price', 'is_show_c
 
 describe('style writers', () => {
   it.each([
-    ['GoodsPriceStyle', () => goodsPriceStyleToMap(GoodsPriceStyleTable.read({ commission_data: {} })), [...COMMON, 'bg_color', 'price_color', 'glide_price_color', 'save_money_color', 'save_money_bg_img', 'sales_num_color', 'sales_text_color', 'sales_before_prefix', 'sales_after_prefix', ...FIGURES]],
+    ['GoodsPriceStyle', () => GoodsPriceStyleTable.write(GoodsPriceStyleTable.read({ commission_data: {} })), [...COMMON, 'bg_color', 'price_color', 'glide_price_color', 'save_money_color', 'save_money_bg_img', 'sales_num_color', 'sales_text_color', 'sales_before_prefix', 'sales_after_prefix', ...FIGURES]],
     [
       'GoodsDetailStepModel',
-      () => goodsDetailStepModelToMap(GoodsDetailStepModelTable.read({ commission_data: {} })),
+      () => GoodsDetailStepModelTable.write(GoodsDetailStepModelTable.read({ commission_data: {} })),
       [...COMMON, 'bg_color', 'buy_color', 'buy_bg_color', 'buy_border_color', 'pay_str_color', 'pay_bg_color', 'pay_border_color', 'pay_money_color', 'cash_back_str_color', 'cash_back_bg_color', 'cash_back_border_color', 'cash_back_money_color', 'arrow_str_color', 'arrow_bg_color', ...FIGURES, 'module_bg_color'],
     ],
-    ['GoodsInfoModuleStyle', () => goodsInfoModuleStyleToMap(GoodsInfoModuleStyleTable.read({ tag_list: [], source_list: [] })), [...COMMON, 'bg_color', 'tag_list', 'source_list', 'commission_text', 'coupon_text', 'provider_name', 'title', 'label_list']],
-    ['RecommendTitleStyle', () => recommendTitleStyleToMap(RecommendTitleStyleTable.read({})), ['name', 'desc', 'title', 'icon', ...COMMON.slice(2), 'bg_color', 'title_color']],
+    ['GoodsInfoModuleStyle', () => GoodsInfoModuleStyleTable.write(GoodsInfoModuleStyleTable.read({ tag_list: [], source_list: [] })), [...COMMON, 'bg_color', 'tag_list', 'source_list', 'commission_text', 'coupon_text', 'provider_name', 'title', 'label_list']],
+    ['RecommendTitleStyle', () => RecommendTitleStyleTable.write(RecommendTitleStyleTable.read({})), ['name', 'desc', 'title', 'icon', ...COMMON.slice(2), 'bg_color', 'title_color']],
   ] as [string, () => JsonMap, string[]][])('%s writes its keys in order, absent texts as null', (_record, write, keys) => {
     const map = write();
     expect(Object.keys(map)).toEqual(keys);
@@ -100,7 +96,7 @@ describe('style writers', () => {
   });
 
   it('leaves out absent nested records and lists', () => {
-    expect(Object.keys(goodsPriceStyleToMap(GoodsPriceStyleTable.read({})))).not.toContain('commission_data');
-    expect(Object.keys(goodsInfoModuleStyleToMap(GoodsInfoModuleStyleTable.read({})))).not.toContain('tag_list');
+    expect(Object.keys(GoodsPriceStyleTable.write(GoodsPriceStyleTable.read({})))).not.toContain('commission_data');
+    expect(Object.keys(GoodsInfoModuleStyleTable.write(GoodsInfoModuleStyleTable.read({})))).not.toContain('tag_list');
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { navigator, setPageErrorHandler, setRenderErrorFallback, type PageProps } from '@/toolkit';
+import { navigator, setPageErrorHandler, type PageProps } from '@/toolkit';
+import { setRenderErrorFallback } from '@/toolkit/error-boundary';
 import { ModuleErrorBoundary } from '@/modules/registry/module-registry';
 import { logRecords } from '@/core/log';
 import { SOLD_OUT_NOTICE, SoldOutFallback, SoldOutPage } from './sold-out-page';

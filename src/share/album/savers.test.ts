@@ -14,8 +14,10 @@ vi.mock('./album', () => {
   return album;
 });
 
-import { downloadImageUrl, setImageAlbumSaver } from '@/platform/host/webview';
-import { makePreviewItem, saveMediaToAlbum, setMediaAlbumSaver } from '@/widgets/gallery';
+import { downloadImageUrl } from '@/platform/host/webview';
+import { setImageAlbumSaver } from '@/platform/host/webview/album-saver';
+import { makePreviewItem, saveMediaToAlbum } from '@/widgets/gallery';
+import { setMediaAlbumSaver } from '@/widgets/gallery/media-saver';
 import { installSavers } from './savers';
 
 beforeEach(() => {

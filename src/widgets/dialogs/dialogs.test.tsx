@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { handleBackKey, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
+import { handleBackKey } from '@/toolkit/navigator';
 import { showTipDialog, TipDialog } from './tip-dialog';
 import { DeleteConfirmDialog, resolveDeleteConfirmStyle, showDeleteConfirmDialog } from './delete-confirm-dialog';
 import { ConfirmDialog, showConfirmDialog } from './confirm-dialog';

@@ -4,7 +4,7 @@ export {
   makePreviewItem,
 } from './preview-items';
 export { openImagePreview } from './openers';
-export { setMediaAlbumSaver, type SaveProgress } from './media-saver';
+export type { SaveProgress } from './media-saver';
 export {
   /** @internal */
   saveMediaToAlbum,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { handleBackKey, navigator } from '@/toolkit';
+import { navigator } from '@/toolkit';
+import { handleBackKey } from '@/toolkit/navigator';
 import { registerMethodHandler } from '@/platform/host';
 import { logRecords } from '@/core/log';
 import type { PermissionKind, PermissionStatus } from '@/platform/location';

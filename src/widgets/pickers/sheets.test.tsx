@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { handleBackKey } from '@/toolkit';
+import { handleBackKey } from '@/toolkit/navigator';
 import { LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
 import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
 import { openTextChoiceSheet, openYearMonthSheet } from './openers';

@@ -14,8 +14,6 @@ import { loadCertificationPages } from '@/merchant/shared/onboarding';
 
 /** Our id for the certification materials page, which the workbench opens for a store not yet certified. */
 export const CERTIFICATION_MATERIALS_ROUTE = 'pub.flutter.o2o_store_certification';
-/** The id the workbench's sign-in looks the chooser up under. */
-export { EDITION_CHOOSER_ROUTE };
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerO2oOnboarding(): void {

@@ -18,6 +18,9 @@ import {
   verifyOrderCode,
   type OrderDetailLook,
   type StoreOrderAnswer,
+  type StoreOrderGoods,
+  type StoreOrderInfo,
+  type StoreOrderInfoLine,
 } from '@/merchant/shared/orders';
 import { StoreOrderActionBar, useOrderActions } from './store-actions';
 
@@ -137,11 +140,11 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
   });
 
   const row = firstRow(shown);
-  const info = row?.ord_info ?? null;
+  const info: StoreOrderInfo | null = row?.ord_info ?? null;
   const verifyShown = verify !== null && latest?.state_num === '1';
 
   const goodsRows = (shown?.ord_list ?? []).map((r, i) => {
-    const g = r.ord_goods_info;
+    const g: StoreOrderGoods | null = r.ord_goods_info;
     const price = !isZeroOrEmpty(g?.goods_price);
     const coin = !isZeroOrEmpty(g?.use_coin) && g?.integral_type === '1';
     return (
@@ -163,7 +166,7 @@ export function StoreOrderDetailPage(props: StoreOrderDetailPageProps): ReactNod
     );
   });
   const infoRows = (shown?.order_info_list ?? [])
-    .filter((l) => l.content)
+    .filter((l: StoreOrderInfoLine) => l.content)
     .map((l, i) => (
       <div key={i} className={styles.infoLine}>
         <span className={styles.grey14}>{l.title ?? ''}</span>

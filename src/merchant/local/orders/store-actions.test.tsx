@@ -12,8 +12,14 @@ vi.mock('@/toolkit', async (original) => {
   return { ...real, navigator: { ...real.navigator, push: (...a: unknown[]) => push(...(a as [])) } };
 });
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
-const runAction = vi.fn(async () => true);
-vi.mock('@/merchant/shared/orders', async (original) => ({ ...(await original<object>()), runOrderAction: (...a: unknown[]) => runAction(...(a as [])) }));
+const runAction = vi.fn(async (_action: string, _id: string) => true);
+vi.mock('@/merchant/shared/orders', async (original) => ({
+  ...(await original<object>()),
+  confirmOrderCompleted: (id: string) => runAction('complete', id),
+  remindOrderPayment: (id: string) => runAction('remind', id),
+  confirmOrderReceipt: (id: string) => runAction('accept', id),
+  confirmOrderCancel: (id: string) => runAction('cancel', id),
+}));
 vi.mock('@/platform/host', async (original) => ({ ...(await original<object>()), callRegisteredMethod: (...a: unknown[]) => callMethod(...(a as [])) }));
 
 function order(fields: Record<string, unknown>, pickUp: number | null = 1): StoreOrderAnswer {

@@ -17,7 +17,10 @@ import {
   type ActionButtonKind,
   type ActionPlace,
   ACTION_FAILURE_TEXT,
-  runOrderAction,
+  confirmOrderCancel,
+  confirmOrderCompleted,
+  confirmOrderReceipt,
+  remindOrderPayment,
   sendLogistics,
   type OrderAction,
   type StoreOrderAnswer,
@@ -59,6 +62,14 @@ export interface StoreOrderActionBarProps {
 export function StoreOrderActionBar(props: StoreOrderActionBarProps): ReactNode {
   return <OrderActionRow order={props.order} buttons={orderActionButtons(props.order, props.verifyShown === true)} leftText={props.leftText} onAction={props.onAction} />;
 }
+
+/** The request each confirmed action sends. */
+const ORDER_ACTION_REQUESTS: Record<OrderAction, (mainOrdId: string) => Promise<boolean>> = {
+  complete: confirmOrderCompleted,
+  remind: remindOrderPayment,
+  accept: confirmOrderReceipt,
+  cancel: confirmOrderCancel,
+};
 
 const CANCEL_QUESTION = '是否确认取消该订单，取消后将会通知用户该订单已被取消';
 const REMIND_QUESTION = '提醒付款将发送短信给用户，提醒用户进行付款，是否确认发送短信';
@@ -138,7 +149,7 @@ async function runStoreOrderAction(hooks: OrderActionHooks, kind: ActionButtonKi
     return;
   }
   if (!(await confirmFirst(kind, hooks.place))) return;
-  if (await runOrderAction(kind, id)) {
+  if (await ORDER_ACTION_REQUESTS[kind](id)) {
     if (kind === 'remind') void showToast(localizeText('已发送通知'));
     else hooks.reload();
   } else {

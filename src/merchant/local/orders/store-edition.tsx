@@ -3,7 +3,7 @@
 import { navigator } from '@/toolkit';
 import { addressedPageArgs } from '@/navigation';
 import { localizeText } from '@/core/i18n';
-import { ORDER_LIST_PATH, readStoreOrderAnswer, type OrderEdition, type StoreOrderAnswer } from '@/merchant/shared/orders';
+import { loadStoreOrders, ORDER_LIST_PATH, readStoreOrderAnswer, type OrderEdition, type StoreOrderAnswer } from '@/merchant/shared/orders';
 import { ORDER_DETAIL_ROUTE } from './routes';
 import { StoreOrderDetailPage } from './order-detail-page';
 import { orderActionButtons, useOrderActions } from './store-actions';
@@ -12,6 +12,7 @@ import styles from './store-orders.module.css';
 export const STORE_ORDERS: OrderEdition<StoreOrderAnswer> = {
   listPath: ORDER_LIST_PATH,
   readOrder: readStoreOrderAnswer,
+  loadPage: loadStoreOrders,
   cardTestId: 'store-order-card',
   buttons: (order) => orderActionButtons(order, false),
   // Pushed with the detail page's route id and the order number in its address rather than as a bare

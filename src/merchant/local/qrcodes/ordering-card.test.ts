@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { orderingCodeCard, orderingQrBox } from './ordering-card';
-import { readOrderingQrcode } from './records';
+import { OrderingQrcodeRecordTable } from './records';
 
 type Boxed = { x: number; y: number; w: number; h: number };
 
-const detail = { data: readOrderingQrcode({ id: 5, name: '包间', type: 2, table_number: 3 }), image: 'iVBORw0KGgo=' };
+const detail = { data: OrderingQrcodeRecordTable.read({ id: 5, name: '包间', type: 2, table_number: 3 }), image: 'iVBORw0KGgo=' };
 
 describe('the ordering code card', () => {
   it.each([375, 414])('on a screen %s wide the QR box is the width less 132 high, the picture inside it', (width) => {

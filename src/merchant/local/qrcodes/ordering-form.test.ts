@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fillOrderingQrcodeForm, orderingFormBody, type OrderingFormState } from './ordering-form-page';
-import { readOrderingQrcode, readOrderingQrcodeList, type OrderingQrcodeDetail } from './records';
+import { type OrderingQrcodeDetail, OrderingQrcodeRecordTable, OrderingQrcodeListTable } from './records';
 
-const record = (patch: Record<string, unknown>) => readOrderingQrcode({ id: 5, name: '包间', type: 3, table_number: 7, ...patch });
+const record = (patch: Record<string, unknown>) => OrderingQrcodeRecordTable.read({ id: 5, name: '包间', type: 3, table_number: 7, ...patch });
 const detail = (patch: Record<string, unknown> = {}): OrderingQrcodeDetail => ({ data: record(patch), image: null });
 const filled = (p: Partial<OrderingFormState>): OrderingFormState => ({ ...fillOrderingQrcodeForm(null), ...p });
 
@@ -36,7 +36,7 @@ describe('the ordering code form', () => {
   });
 
   it('a list with a value of the wrong kind fails as a whole', () => {
-    expect(() => readOrderingQrcodeList({ list: [{ id: 1 }, { id: '2' }] })).toThrow('OrderingQrcodeList.list[1].id is not an integer (text)');
-    expect(readOrderingQrcodeList({}).list).toBeNull();
+    expect(() => OrderingQrcodeListTable.read({ list: [{ id: 1 }, { id: '2' }] })).toThrow('OrderingQrcodeList.list[1].id is not an integer (text)');
+    expect(OrderingQrcodeListTable.read({}).list).toBeNull();
   });
 });

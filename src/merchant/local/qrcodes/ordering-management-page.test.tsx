@@ -35,10 +35,10 @@ vi.mock('antd-mobile', async (original) => ({
 }));
 
 const { OrderingQrcodeManagementPage } = await import('./ordering-management-page');
-const { readOrderingQrcode } = await import('./records');
+const { OrderingQrcodeRecordTable } = await import('./records');
 
 function codes(...ids: number[]): ListPage {
-  return { ok: true, list: { list: ids.map((id) => readOrderingQrcode({ id, name: `码${id}`, type: 2 })), total: ids.length } };
+  return { ok: true, list: { list: ids.map((id) => OrderingQrcodeRecordTable.read({ id, name: `码${id}`, type: 2 })), total: ids.length } };
 }
 const failed: ListPage = { ok: false, message: '服务繁忙', unreadable: false };
 

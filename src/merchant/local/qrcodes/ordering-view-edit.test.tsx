@@ -9,11 +9,11 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 const { OrderingQrcodeViewPage } = await import('./ordering-view-page');
-const { readOrderingQrcode } = await import('./records');
+const { OrderingQrcodeRecordTable } = await import('./records');
 
 describe('the ordering code view', () => {
   it('"编辑" before the detail has arrived opens the form as a new code', async () => {
-    const record = readOrderingQrcode({ id: 5, name: '包间', type: 3, table_number: 7 });
+    const record = OrderingQrcodeRecordTable.read({ id: 5, name: '包间', type: 3, table_number: 7 });
     mountNavigator((p) => <OrderingQrcodeViewPage {...p} args={{ record }} />);
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));

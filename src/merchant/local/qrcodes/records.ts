@@ -18,7 +18,6 @@ export const OrderingQrcodeRecordTable = recordTable('OrderingQrcodeRecord', {
   update_time: text(),
 });
 export type OrderingQrcodeRecord = RecordOf<typeof OrderingQrcodeRecordTable>;
-export const readOrderingQrcode = OrderingQrcodeRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const orderingQrcodeRecordToMap = OrderingQrcodeRecordTable.write;
 
@@ -28,16 +27,12 @@ export const OrderingQrcodeListTable = recordTable('OrderingQrcodeList', {
   total: integer(),
 });
 export type OrderingQrcodeList = RecordOf<typeof OrderingQrcodeListTable>;
-export const readOrderingQrcodeList = OrderingQrcodeListTable.read;
-export const orderingQrcodeListToMap = OrderingQrcodeListTable.write;
 
 export const OrderingQrcodeDetailTable = recordTable('OrderingQrcodeDetail', {
   data: record(OrderingQrcodeRecordTable).omitWhenAbsent(),
   image: text(),
 });
 export type OrderingQrcodeDetail = RecordOf<typeof OrderingQrcodeDetailTable>;
-export const readOrderingQrcodeDetail = OrderingQrcodeDetailTable.read;
-export const orderingQrcodeDetailToMap = OrderingQrcodeDetailTable.write;
 
 /** A set table number is 0 or more; null or a negative number means none. */
 export function hasTableNumber(r: OrderingQrcodeRecord | null | undefined): r is OrderingQrcodeRecord & { table_number: number } {

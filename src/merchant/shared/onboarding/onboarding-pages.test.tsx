@@ -175,7 +175,7 @@ describe('certificationResultView', () => {
 
 describe('showCertificationPrompt', () => {
   it('holds against the back key and closes with "goCertification" on "立即认证"', async () => {
-    const { handleBackKey } = await import('@/toolkit');
+    const { handleBackKey } = await import('@/toolkit/navigator');
     const { showCertificationPrompt } = await import('./certification-pages');
     mountNavigator(Login, { name: 'home' });
     let answer: string | null | undefined;

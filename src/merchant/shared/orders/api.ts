@@ -9,7 +9,7 @@ import {
   CONDITION_KEYS,
   chosenOption,
   readLogisticsCompanies,
-  LogisticsTraceTable,
+  readLogisticsTrace,
   readOrderFilterConditions,
   readStoreOrderAnswer,
   StoreOrderAnswerTable,
@@ -174,6 +174,6 @@ export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | nul
  */
 export async function queryLogistics(company: string, number: string, provider = 'kd100'): Promise<LogisticsTrace | null> {
   const path = provider === 'kd100' ? LOGISTIC_QUERY_PATH : withQuery(LOGISTIC_QUERY_BASE, [['pvd', provider]]);
-  const answer = await askApi(path, { method: 'POST', postData: { com: company, num: number } }, LogisticsTraceTable);
+  const answer = await askApi(path, { method: 'POST', postData: { com: company, num: number } }, { read: readLogisticsTrace });
   return answer.ok ? answer.data : null;
 }

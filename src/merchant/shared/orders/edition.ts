@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { ActionButton, ActionButtonKind, ActionPlace } from './order-actions';
+import type { OrderListQuery, OrderPage } from './api';
 
 type Text = string | null;
 
@@ -41,6 +42,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   /** The order list's path; its query and answer are the same in both editions. */
   listPath: string;
   readOrder: (m: JsonMap) => T;
+  /** The edition's own loader of one page; without one the list asks `listPath` and reads with `readOrder`. */
+  loadPage?: (page: number, query: OrderListQuery, withConditions: boolean) => Promise<OrderPage<T>>;
   /** The `ord_state` condition runs from the state sent to the label shown. */
   stateByValue?: boolean;
   cardTestId: string;

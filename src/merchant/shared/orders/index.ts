@@ -11,8 +11,20 @@ export { CopyGlyph } from './icons';
 export { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';
 // What the local store's own order pieces (its paths, buttons, detail page, scan-to-verify) build on.
 export { storeOrderWithId, readStoreOrderAnswer, firstRow, isExpressOrder } from './records';
-export type { StoreOrderAnswer } from './records';
+export type { StoreOrderAnswer, StoreOrderGoods, StoreOrderInfo, StoreOrderInfoLine } from './records';
 // The local store's order paths.
-export { ORDER_LIST_PATH, ACTION_FAILURE_TEXT, runOrderAction, sendLogistics, loadStoreOrderDetail, verifyOrderCode, type OrderAction } from './api';
+export {
+  ORDER_LIST_PATH,
+  ACTION_FAILURE_TEXT,
+  confirmOrderCancel,
+  confirmOrderCompleted,
+  confirmOrderReceipt,
+  loadStoreOrders,
+  remindOrderPayment,
+  sendLogistics,
+  loadStoreOrderDetail,
+  verifyOrderCode,
+  type OrderAction,
+} from './api';
 export type { ActionButton, ActionPlace } from './order-actions';
 export { orderStyles } from './styles';

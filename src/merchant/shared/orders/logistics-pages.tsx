@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { openQrScanPage } from '@/widgets/qr-scan';
 import { loadLogisticsCompanies, queryLogistics } from './api';
-import { traceNodeOf, type LogisticsCompany, type LogisticsTrace } from './records';
+import { traceNodeOf, type LogisticsCompany, type LogisticsTrace, type LogisticsTraceEntry } from './records';
 import { OrdersAppBar } from './orders-app-bar';
 import { CopyGlyph, ScanGlyph } from './icons';
 import styles from './orders.module.css';
@@ -187,7 +187,7 @@ export function LogisticsDetailPage(props: Partial<PageProps>): ReactNode {
     debugPrint('复制订单号');
     void copyTextWithToast(number);
   };
-  const rows = trace?.data ?? [];
+  const rows: LogisticsTraceEntry[] = trace?.data ?? [];
   const pictureOf = (i: number): string | null => {
     const node = traceNodeOf(i, rows.length);
     if (node === 'home') return trace?.logistic_icon_home ?? '';

@@ -49,7 +49,9 @@ export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(
     // of appending the next page of the old query under the new one.
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page, signal) => {
-      const answer = await loadOrderPage(edition, page, { payState, conditions: conditionsRef.current, keyword: keywordRef.current }, conditionsRef.current === null);
+      const query = { payState, conditions: conditionsRef.current, keyword: keywordRef.current };
+      const withConditions = conditionsRef.current === null;
+      const answer = await (edition.loadPage ? edition.loadPage(page, query, withConditions) : loadOrderPage(edition, page, query, withConditions));
       if (!answer.ok) return pageFailure(answer.message);
       if (answer.conditions && conditionsRef.current === null && !signal.aborted) {
         conditionsRef.current = answer.conditions;

@@ -5,8 +5,8 @@ import {
   readOrderFilterConditions,
   readStoreOrderAnswer,
   readStoreOrderInfo,
-  storeOrderAnswerToMap,
   traceNodeOf,
+  StoreOrderAnswerTable,
 } from './records';
 import { buildOrderListQuery } from './api';
 
@@ -76,7 +76,7 @@ describe('order readers', () => {
       total_coin: '200',
       order_info_list: [{ title: '桌号', content: '8', type: '' }],
     };
-    const map = storeOrderAnswerToMap(readStoreOrderAnswer(raw));
+    const map = StoreOrderAnswerTable.write(readStoreOrderAnswer(raw));
     expect(map).not.toHaveProperty('is_hide_check_btn');
     expect(map).not.toHaveProperty('is_hide_cancel_btn');
     // The goods line is written with its shown specification, not the server's JSON, so that key is not read back.

@@ -8,7 +8,7 @@ import { localizeText } from '@/core/i18n';
 import { buildSkuText } from '@/core/sku-text';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
-const { text, integer, record, list } = field;
+const { text, integer, recordBy, listBy } = field;
 
 export { buildSkuText };
 
@@ -94,8 +94,8 @@ export const readStoreOrderInfo = StoreOrderInfoTable.read;
 export const StoreOrderRowTable = recordTable('StoreOrderRow', {
   ord_id: text(),
   main_ord_id: text(),
-  ord_info: record(StoreOrderInfoTable).omitWhenAbsent(),
-  ord_goods_info: record(StoreOrderGoodsTable).omitWhenAbsent(),
+  ord_info: recordBy('StoreOrderInfo', readStoreOrderInfo, StoreOrderInfoTable.write).omitWhenAbsent(),
+  ord_goods_info: recordBy('StoreOrderGoods', readStoreOrderGoods, StoreOrderGoodsTable.write).omitWhenAbsent(),
   shop_name: text(),
   is_after_sale: text(),
   after_sale_type: text(),
@@ -124,7 +124,7 @@ export const readStoreOrderInfoLine = StoreOrderInfoLineTable.read;
 
 export const StoreOrderAnswerTable = recordTable('StoreOrderAnswer', {
   /** Absent when the answer has none (not an empty list). */
-  ord_list: list(StoreOrderRowTable).omitWhenAbsent(),
+  ord_list: listBy('StoreOrderRow', readStoreOrderRow, StoreOrderRowTable.write).omitWhenAbsent(),
   /** "1" hides the accept (or ship) button. */
   is_hide_check_btn: text().notWritten(),
   /** "1" hides the cancel button. */
@@ -149,11 +149,10 @@ export const StoreOrderAnswerTable = recordTable('StoreOrderAnswer', {
   consumption_type: text(),
   total_coin: text(),
   coin_name: text(),
-  order_info_list: list(StoreOrderInfoLineTable).or(() => []),
+  order_info_list: listBy('StoreOrderInfoLine', readStoreOrderInfoLine, StoreOrderInfoLineTable.write).or(() => []),
 });
 export type StoreOrderAnswer = RecordOf<typeof StoreOrderAnswerTable>;
 export const readStoreOrderAnswer = StoreOrderAnswerTable.read;
-export const storeOrderAnswerToMap = StoreOrderAnswerTable.write;
 
 /** An order known only by its number (what a scanned order code gives). */
 export function storeOrderWithId(mainOrdId: string): StoreOrderAnswer {
@@ -183,7 +182,7 @@ export const LogisticsTraceTable = recordTable('LogisticsTrace', {
   company_name: text(),
   condition: text(),
   /** The events in the server's order; absent when the answer has none. */
-  data: list(LogisticsTraceEntryTable).omitWhenAbsent(),
+  data: listBy('LogisticsTraceEntry', readLogisticsTraceEntry, LogisticsTraceEntryTable.write).omitWhenAbsent(),
   ischeck: text(),
   message: text(),
   nu: text(),

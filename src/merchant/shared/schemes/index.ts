@@ -5,9 +5,8 @@ export {
   pickActivityEndDateTime,
   emptyActivityTimeFields,
   parseActivityDateTime,
-  formatActivityDateTime,
 } from './shared/activity-time';
-export { IntegralSchemeListRefreshEvent, makeIntegralSchemeKind } from './integral/kind';
+export { /** @internal */ IntegralSchemeListRefreshEvent, makeIntegralSchemeKind } from './integral/kind';
 export { loadIntegralSchemeListPage, loadGiveIntegralPages } from './lazy-pages';
 export type { SchemeKind, SchemeContentLine } from './kinds';
 export { defineSchemeKind } from './kinds';
@@ -29,22 +28,22 @@ export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers,
 export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, type SchemeLimitDraft } from './shared/form-rows';
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';
-export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, pad2 } from './shared/dialogs';
-export { openSchemeGoodsList, mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
-export { openUsageNotesEditor, confirmUsageNotes, draftFromNotes, emptyUsageNotes } from './shared/usage-notes-page';
+export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from './shared/dialogs';
+export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
+export { openUsageNotesEditor, /** @internal */ confirmUsageNotes, /** @internal */ draftFromNotes, /** @internal */ emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame } from './shared/scheme-list-frame';
-export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, LevelValueTable, SchemeReadError, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeConditions } from './records';
+export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, levelValueToJson, readLevelValue, readUsageNotes, usageNotesToJson, SchemeReadError, /** @internal */ readSchemeDetailResponse, /** @internal */ schemeDetailResponseToJson, /** @internal */ readSchemeConditions } from './records';
 export { maskCustomerPhone, type SchemeCustomer } from './customers';
 export { SchemeAppBar } from './shared/app-bar';
 export { discountSchemeKind } from './discount/kind';
-export { openSchemeContentList, confirmTenthsContent, type SchemeContentSpec } from './shared/scheme-content';
+export { openSchemeContentList, /** @internal */ confirmTenthsContent, type SchemeContentSpec } from './shared/scheme-content';
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
 export { loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
-export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
+export { formatServerDateTime, /** @internal */ qrGiveIntegralToJson, /** @internal */ readQrGiveIntegral, /** @internal */ readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { schemeStyles, activityStyles } from './styles';
-export { integralSchemeKind } from './integral/kind';
-export { integralContentSpec } from './integral/content';
-export { emptyRatioDraft } from './shared/ratio-drafts';
-export { openSchemeContentEditor, RATIO_CONTENT } from './shared/scheme-content';
+// The local store's scheme tests build their integral and content pages with these.
+export { /** @internal */ integralSchemeKind } from './integral/kind';
+export { /** @internal */ integralContentSpec } from './integral/content';
+export { /** @internal */ openSchemeContentEditor, /** @internal */ RATIO_CONTENT } from './shared/scheme-content';

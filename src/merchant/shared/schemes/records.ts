@@ -21,12 +21,6 @@ export function int(m: JsonMap, key: string): number | null {
   return v;
 }
 
-export function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new SchemeReadError(key, v);
-  return v;
-}
 
 export function map<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
   const v = m[key];
@@ -285,6 +279,6 @@ export const memberLevelToJson = MemberLevelOptionTable.write;
 /** A per-level value of the discount and flash-sale contents: the level and its rate as text. */
 export const LevelValueTable = recordTable('LevelValue', { level_id: field.number(), value: field.text() });
 export type LevelValue = RecordOf<typeof LevelValueTable>;
-export const readLevelValue = LevelValueTable.read;
+export const readLevelValue: (json: unknown) => LevelValue = LevelValueTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const levelValueToJson = LevelValueTable.write;

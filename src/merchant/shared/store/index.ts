@@ -15,8 +15,9 @@ export type { StoreMenuVariant, StoreMenuTileView } from './pages/store-manageme
 export type { StoreInfoVariant } from './pages/store-info-page';
 export { STORE_TEXT_HEAD, STORE_TEXT_TAIL, MealFeeItemTable, StoreSetFlagsTable } from './records';
 export { TypedTexts } from './typed-texts';
-export { StoreInfoHolder } from './store-info-holder';
-export { StoreManagementBloc } from './store-management-bloc';
+// The online store's tests drive its store pages' holders with these.
+export { /** @internal */ StoreInfoHolder } from './store-info-holder';
+export { /** @internal */ StoreManagementBloc } from './store-management-bloc';
 // What the local store's own setting, printer and voice pages draw and ask with.
 export { storeStyles } from './styles';
 export { storedStoreId } from './api';

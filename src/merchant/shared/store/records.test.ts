@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { businessTimeText, coordinatesText, o2oStoreRecordToJson, readO2oStoreRecord, STORE_TEXT_KEYS, storeMenuTiles, readStoreSetFlags } from './records';
+import { businessTimeText, coordinatesText, o2oStoreRecordToJson, readO2oStoreRecord, storeMenuTiles, readStoreSetFlags } from './records';
 
 const FULL = {
   id: '20001',
@@ -35,7 +35,7 @@ const FULL = {
 describe('the store record', () => {
   it('reads a whole answer and writes it back key for key in the same order, 28 keys', () => {
     const json = o2oStoreRecordToJson(readO2oStoreRecord(FULL));
-    expect(Object.keys(json)).toEqual([...STORE_TEXT_KEYS, 'is_meal_fee', 'meal_fee_data_json', 'function_data']);
+    expect(Object.keys(json)).toEqual(Object.keys(FULL));
     expect(Object.keys(json)).toHaveLength(28);
     expect(json).toEqual(FULL);
   });

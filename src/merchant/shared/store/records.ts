@@ -3,7 +3,7 @@
 // fails the read as a whole, and the page keeps the record it had.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-const { text, integer, record } = field;
+const { text, integer, recordBy } = field;
 
 export const MealFeeItemTable = recordTable('MealFeeItem', {
   allow_max_person_num: text(),
@@ -67,16 +67,14 @@ export const O2O_STORE_TEXT_FIELDS = { ...STORE_TEXT_HEAD, ...STORE_TEXT_TAIL };
 export const O2oStoreRecordTable = recordTable('O2oStoreRecord', {
   ...O2O_STORE_TEXT_FIELDS,
   is_meal_fee: integer(),
-  meal_fee_data_json: record(MealFeeItemTable),
-  function_data: record(StoreSetFlagsTable),
+  meal_fee_data_json: recordBy('MealFeeItem', readMealFeeItem, mealFeeItemToJson),
+  function_data: recordBy('StoreSetFlags', readStoreSetFlags, storeSetFlagsToJson),
 });
 export type O2oStoreRecord = RecordOf<typeof O2oStoreRecordTable>;
 export const readO2oStoreRecord = O2oStoreRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const o2oStoreRecordToJson = O2oStoreRecordTable.write;
 
-/** The text fields of the store, in the order the record writes them. */
-export const STORE_TEXT_KEYS = Object.keys(O2O_STORE_TEXT_FIELDS) as (keyof typeof O2O_STORE_TEXT_FIELDS)[];
 
 // ---- what the pages derive from a record --------------------------------------------------------------
 

@@ -2,7 +2,6 @@
 export { SHOP_TYPE_KEY, O2O_SHOP_TYPE } from './session';
 export { routeB2cbStore, b2cbStoreState, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE } from './startup-routing';
 export { STORE_ID_KEY } from './api';
-export { EDITION_CHOOSER_ROUTE } from '@/navigation/route-ids';
 // What the local store's registration and pages take from here.
 export { fetchAppInfo, readPackageInfo, fetchProfileData, postProfileChange } from './api';
 export { tryReadMerchantProfile } from './records';

@@ -36,15 +36,13 @@ export const IconListItemTable = recordTable('IconListItem', {
   type: text(),
   skip: record(JumpRecordTable).omitWhenAbsent(),
 });
-export type IconListItem = RecordOf<typeof IconListItemTable>;
+export type IconListItem = RecordOf<typeof IconListItemTable> & { skip: IconListJump | null };
 
 export const ProfileIconListModuleTable = recordTable('ProfileIconListModule', {
   ...moduleStyle(),
   list: list(IconListItemTable).omitWhenAbsent(),
 });
 export type ProfileIconListModule = RecordOf<typeof ProfileIconListModuleTable>;
-export const readProfileIconListModule = ProfileIconListModuleTable.read;
-export const profileIconListModuleToMap = ProfileIconListModuleTable.write;
 
 export const ProfileStoreStateModuleTable = recordTable('ProfileStoreStateModule', {
   ...moduleStyle(),
@@ -55,8 +53,6 @@ export const ProfileStoreStateModuleTable = recordTable('ProfileStoreStateModule
   state_text_color: text(),
 });
 export type ProfileStoreStateModule = RecordOf<typeof ProfileStoreStateModuleTable>;
-export const readProfileStoreStateModule = ProfileStoreStateModuleTable.read;
-export const profileStoreStateModuleToMap = ProfileStoreStateModuleTable.write;
 
 export const ProfileStoreMemberModuleTable = recordTable('ProfileStoreMemberModule', {
   ...moduleStyle(),
@@ -66,5 +62,3 @@ export const ProfileStoreMemberModuleTable = recordTable('ProfileStoreMemberModu
   phone_text_color: text(),
 });
 export type ProfileStoreMemberModule = RecordOf<typeof ProfileStoreMemberModuleTable>;
-export const readProfileStoreMemberModule = ProfileStoreMemberModuleTable.read;
-export const profileStoreMemberModuleToMap = ProfileStoreMemberModuleTable.write;

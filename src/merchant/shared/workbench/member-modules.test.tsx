@@ -15,14 +15,9 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 
 import { buildRegisteredModule } from '@/modules';
 import { BlocProvider } from '@/widgets';
+import { ProfileIconListModuleTable, ProfileStoreMemberModuleTable, ProfileStoreStateModuleTable } from './member-module-records';
 import {
   moduleBoxStyle,
-  profileIconListModuleToMap,
-  profileStoreMemberModuleToMap,
-  profileStoreStateModuleToMap,
-  readProfileIconListModule,
-  readProfileStoreMemberModule,
-  readProfileStoreStateModule,
   registerStoreMemberModules,
   storeAuthText,
   storeBusinessText,
@@ -73,20 +68,20 @@ describe('module box numbers', () => {
   });
 
   it('has no bottom margin and takes the four radii in their corners', () => {
-    const r = readProfileIconListModule({ top_margin: 'abc', left_right_margin: '12', top_left_radius: '1', top_right_radius: '2', bottom_right_radius: '3', bottom_left_radius: '4' });
+    const r = ProfileIconListModuleTable.read({ top_margin: 'abc', left_right_margin: '12', top_left_radius: '1', top_right_radius: '2', bottom_right_radius: '3', bottom_left_radius: '4' });
     expect(moduleBoxStyle(r)).toMatchObject({ margin: '0px 12px 0', padding: 12, borderRadius: '1px 2px 3px 4px' });
   });
 });
 
 describe('function list record', () => {
   it('reads items in order, keeps the skip only when present, and writes back the same keys', () => {
-    const r = readProfileIconListModule({ name: '我的服务', list: [{ name: 'a', type: 'tel', location: '123' }, { name: 'b', skip: { skip_identifier: 'x', skip_name: '乙' } }] });
+    const r = ProfileIconListModuleTable.read({ name: '我的服务', list: [{ name: 'a', type: 'tel', location: '123' }, { name: 'b', skip: { skip_identifier: 'x', skip_name: '乙' } }] });
     expect(r.list?.map((i) => i.name)).toEqual(['a', 'b']);
-    const back = profileIconListModuleToMap(r);
+    const back = ProfileIconListModuleTable.write(r);
     const list = back.list as Record<string, unknown>[];
     expect('skip' in list[0]).toBe(false);
     expect(list[1].skip).toMatchObject({ skip_identifier: 'x', skip_name: '乙' });
-    expect(readProfileIconListModule({}).list).toBeNull();
+    expect(ProfileIconListModuleTable.read({}).list).toBeNull();
   });
 });
 
@@ -100,16 +95,16 @@ describe('module record types', () => {
     ['a colour as a number', 'o2o_store_member_shop', { auth_text_color: 0xff4e00 }, 'ProfileStoreStateModule.auth_text_color is not text (number)'],
     ['a label colour as a flag', 'o2o_store_member_info', { label_text_color: false }, 'ProfileStoreMemberModule.label_text_color is not text (boolean)'],
   ])('%s fails the read and the module draws nothing', (_label, key, data, message) => {
-    const read = { function_nav: readProfileIconListModule, o2o_store_member_shop: readProfileStoreStateModule, o2o_store_member_info: readProfileStoreMemberModule }[key]!;
+    const read = { function_nav: ProfileIconListModuleTable.read, o2o_store_member_shop: ProfileStoreStateModuleTable.read, o2o_store_member_info: ProfileStoreMemberModuleTable.read }[key]!;
     expect(() => read(data)).toThrow(message);
     const view = renderModule(key, data, blocWith({}));
     expect(view.container.innerHTML).toBe('');
   });
 
   it.each([
-    ['function_nav', readProfileIconListModule, profileIconListModuleToMap, ['bottom_right_radius', 'list']],
-    ['o2o_store_member_shop', readProfileStoreStateModule, profileStoreStateModuleToMap, ['bottom_right_radius', 'auth_border_color', 'auth_text_color', 'shop_text_color', 'state_bg_color', 'state_text_color']],
-    ['o2o_store_member_info', readProfileStoreMemberModule, profileStoreMemberModuleToMap, ['bottom_right_radius', 'label_border_color', 'label_text_color', 'name_text_color', 'phone_text_color']],
+    ['function_nav', ProfileIconListModuleTable.read, ProfileIconListModuleTable.write, ['bottom_right_radius', 'list']],
+    ['o2o_store_member_shop', ProfileStoreStateModuleTable.read, ProfileStoreStateModuleTable.write, ['bottom_right_radius', 'auth_border_color', 'auth_text_color', 'shop_text_color', 'state_bg_color', 'state_text_color']],
+    ['o2o_store_member_info', ProfileStoreMemberModuleTable.read, ProfileStoreMemberModuleTable.write, ['bottom_right_radius', 'label_border_color', 'label_text_color', 'name_text_color', 'phone_text_color']],
   ] as const)('%s writes the style keys first, then its own', (_key, read, write, tail) => {
     const keys = Object.keys((write as (r: unknown) => Record<string, unknown>)(read({ list: [] })));
     expect(keys.slice(0, 6)).toEqual(['name', 'desc', 'module_type', 'module_key', 'is_show', 'bg_color']);

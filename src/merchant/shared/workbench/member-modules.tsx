@@ -36,12 +36,6 @@ export const STORE_MEMBER_INFO_MODULE = 'o2o_store_member_info';
 // ---- records -------------------------------------------------------------------------------------------
 
 export {
-  profileIconListModuleToMap,
-  profileStoreMemberModuleToMap,
-  profileStoreStateModuleToMap,
-  readProfileIconListModule,
-  readProfileStoreMemberModule,
-  readProfileStoreStateModule,
   type IconListItem,
   type ModuleStyle,
 } from './member-module-records';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profileArea, profilePath } from './api';
-import { emptyMerchantProfile, merchantProfileToJson, readMerchantStoreInfo, tryReadMerchantProfile } from './records';
+import { emptyMerchantProfile, readMerchantStoreInfo, tryReadMerchantProfile, MerchantProfileTable } from './records';
 
 const merchant = { id: 30001, name: '林晓禾', phone: '138****6688', gender: 2, notification_setting: { is_open_new_order_notification: 1 } };
 const store = { id: 20001, name: '禾栎鲜果铺', state: 2 };
@@ -32,7 +32,7 @@ describe('readMerchantStoreInfo', () => {
 
   it('writes merchant and store only when present', () => {
     const p = readMerchantStoreInfo(emptyMerchantProfile(), { merchant, area_code: 86 });
-    const json = merchantProfileToJson(p);
+    const json = MerchantProfileTable.write(p);
     expect(Object.keys(json)).toEqual(['merchant', 'area_code']);
     expect((json.merchant as Record<string, unknown>).name).toBe('林晓禾');
     expect(json.area_code).toBe('86');

@@ -32,7 +32,7 @@ export const MerchantManagerTable = recordTable('MerchantManager', {
   birthday: text(),
   notification_setting: record(NotificationSettingsTable).omitWhenAbsent(),
 });
-export type MerchantManager = RecordOf<typeof MerchantManagerTable>;
+export type MerchantManager = RecordOf<typeof MerchantManagerTable> & { notification_setting: NotificationSettings | null };
 
 export const MerchantStoreSummaryTable = recordTable('MerchantStoreSummary', {
   id: integer(),
@@ -73,7 +73,6 @@ export const MerchantProfileTable = recordTable('MerchantProfile', {
   area_code: anyAsText(),
 });
 export type MerchantProfile = RecordOf<typeof MerchantProfileTable>;
-export const merchantProfileToJson = MerchantProfileTable.write;
 export const emptyMerchantProfile = MerchantProfileTable.empty;
 
 /**
@@ -87,7 +86,7 @@ export function readMerchantStoreInfo(profile: MerchantProfile, json: unknown): 
 
 /** The profile read from an answer, or null (logged) when a value has another kind: the page keeps its profile. */
 export function tryReadMerchantProfile(json: unknown): MerchantProfile | null {
-  return tryRead(MerchantProfileTable, isMap(json) ? json : {}, (e) => logWarn(`merchant profile: ${e.message}`));
+  return tryRead({ read: (m) => readMerchantStoreInfo(emptyMerchantProfile(), m) }, isMap(json) ? json : {}, (e) => logWarn(`merchant profile: ${e.message}`));
 }
 
 // ---- login page --------------------------------------------------------------------------------------
@@ -123,4 +122,4 @@ export const MerchantAboutInfoTable = recordTable('MerchantAboutInfo', {
   app_info: record(MerchantAppInfoTable).omitWhenAbsent(),
   list: list(TextLinkTable).omitWhenAbsent(),
 });
-export type MerchantAboutInfo = RecordOf<typeof MerchantAboutInfoTable>;
+export type MerchantAboutInfo = RecordOf<typeof MerchantAboutInfoTable> & { app_info: MerchantAppInfo | null; list: TextLink[] | null };

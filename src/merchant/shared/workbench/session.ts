@@ -26,7 +26,7 @@ export function savedSessionCount(): number {
 
 let afterLoginPage: PageComponent | null = null;
 
-/** Puts a page in place of the onboarding's edition chooser (tests). */
+/** @internal Puts a page in place of the onboarding's edition chooser (tests). */
 export function setAfterLoginPage(page: PageComponent | null): void {
   afterLoginPage = page;
 }
@@ -82,7 +82,7 @@ async function openAfterLogin(hasStore: boolean): Promise<void> {
   void navigator.pushAndRemoveUntil(HomePageRoute, { name: HOME_PAGE_ROUTE }, () => false);
 }
 
-/** Test-only. */
+/** @internal Test-only. */
 export function resetSessionForTests(): void {
   savedSessions = 0;
   afterLoginPage = null;

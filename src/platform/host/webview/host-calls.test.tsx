@@ -11,11 +11,11 @@ import {
   installHostCallListener,
   openWebUrl,
   resetWebViewChannelForTests,
-  setImageAlbumSaver,
   setChosenBaseUrlSource,
   setPaymentStarters,
   WEBVIEW_CHANNEL,
 } from './index';
+import { setImageAlbumSaver } from './album-saver';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';
 import { setDevLogSink } from '@/core/log/console';

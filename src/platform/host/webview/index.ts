@@ -12,5 +12,4 @@ export {
 } from './host-calls';
 export { registerLocalStore, loadWebViewUrl, removeHostLoading, closeHostPage, openWebUrl, decideWebNavigation } from './web-url';
 export { canLaunchUrl, launchExternalUrl } from './external-url';
-export { setImageAlbumSaver } from './album-saver';
 export { defaultImageAlbumSaver, saveFileToAlbum, saveBase64Image, downloadImageUrl, decodeBase64Image, SAVE_OK } from './image-save';

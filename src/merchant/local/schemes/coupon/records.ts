@@ -1,6 +1,6 @@
 // The coupon scheme as the server keeps it (`scheme_data` of its detail, and the body of its save).
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
+import { integerListField, readUsageNotes, SchemeGoodsRowTable, schemeGoodsToJson, usageNotesToJson, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 
 const { text, integer, record } = field;
 
@@ -30,7 +30,7 @@ const heldGoodsRows = field
 export const CouponSchemeTable = recordTable('CouponScheme', {
   id: integer(),
   name: text(),
-  need_to_know: record(SchemeUsageNotesTable).omitWhenAbsent(),
+  need_to_know: field.recordBy('SchemeUsageNotes', readUsageNotes, usageNotesToJson).omitWhenAbsent(),
   kind: integer(),
   cal: record(CouponCalculationTable).omitWhenAbsent(),
   is_reach: integer(),

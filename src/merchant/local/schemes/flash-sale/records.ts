@@ -5,12 +5,12 @@ import { formatDate } from '@/core/date-format';
 import type { JsonMap } from '@/core';
 import { Money } from '@/core/money';
 import { field, listReader, recordTable, type RecordOf } from '@/core/record-table';
-import { LevelValueTable, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
+import { levelValueToJson, readLevelValue, readSchemeGoodsRow, schemeGoodsToJson, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { parseActivityDateTime } from '@/merchant/shared/schemes';
 import { readDecimal } from '@/merchant/shared/schemes';
 
 
-const { text, integer, list } = field;
+const { text, integer } = field;
 
 /** The usage notes of a flash-sale scheme carry the server's id of the notes (written only when set). */
 export const FlashSaleUsageNotesTable = recordTable('SchemeUsageNotes', { id: integer().omitWhenAbsent(), ...SchemeUsageNotesTable.fields });
@@ -51,7 +51,7 @@ export const DiscountContentTable = recordTable('DiscountContent', {
   name: text(),
   goods_discount: text(),
   is_open_vip_discount: integer(),
-  vip_discount: list(LevelValueTable).omitWhenAbsent(),
+  vip_discount: field.listBy('LevelValue', readLevelValue, levelValueToJson).omitWhenAbsent(),
   seconds_kill_goods_list: field
     .guarded('a list (SchemeGoodsRow)', (v): SchemeGoodsRow[] => flashSaleRows.read(v), (rows: SchemeGoodsRow[]) => rows.map(schemeGoodsToJson), (): SchemeGoodsRow[] | null => null)
     .omitWhenAbsent(),

@@ -22,13 +22,13 @@ vi.mock('@/merchant/shared/schemes/shared/scheme-goods-pages', () => ({
 
 import type { SchemeKind } from '@/merchant/shared/schemes';
 import { integralContentSpec } from '@/merchant/shared/schemes';
-import { emptyRatioDraft, type RatioDraft } from '@/merchant/shared/schemes';
+import type { RatioDraft } from '@/merchant/shared/schemes';
 import { openSchemeContentEditor, openSchemeContentList, RATIO_CONTENT } from '@/merchant/shared/schemes';
 import { FLASH_SALE_CONTENT } from '../flash-sale/content';
 import { readSchemeGoodsRow } from '@/merchant/shared/schemes';
 
 const kind = {} as SchemeKind<unknown>;
-const group = (name: string): RatioDraft => ({ ...emptyRatioDraft(), id: 7, merchant_scheme_id: 832, name });
+const group = (name: string): RatioDraft => ({ merchant_scheme_id: 832, id: 7, goods: [], name, ratio: '', levels: [], levelsOn: false });
 const leave = { back: () => navigator.pop(), confirm: () => fireEvent.click(screen.getByRole('button', { name: '确定' })) };
 
 describe('the content list', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkPrinterForm, checkVoiceForm, initialPrinterForm, initialVoiceForm, needsSnAndKey, printerSaveBody, voiceSaveBody, type PrinterFormValues } from './forms';
-import { readPrinterRecord, readVoiceDevice } from './records';
+import { PrinterRecordTable, VoiceDeviceTable } from './records';
 
 const cloud = { key: 'feie', name: '飞鹅云打印机' };
 const bluetooth = { key: 'bluetooth', name: '蓝牙打印机' };
@@ -26,7 +26,7 @@ describe('printer form checks, first failure wins', () => {
 });
 
 describe('printer form from a record and its body', () => {
-  const record = readPrinterRecord({ id: '32', name: '后厨蓝牙', is_use: '0', sn_num: 'old-sn', identification_code: 'old-key', type: 'bluetooth', type_str: '蓝牙打印机', location_type: '2', location_type_str: '后厨' });
+  const record = PrinterRecordTable.read({ id: '32', name: '后厨蓝牙', is_use: '0', sn_num: 'old-sn', identification_code: 'old-key', type: 'bluetooth', type_str: '蓝牙打印机', location_type: '2', location_type_str: '后厨' });
 
   it('editing a bluetooth printer hides SN and key, and a cloud type brings back the old values', () => {
     const values = initialPrinterForm(record);
@@ -56,7 +56,7 @@ describe('voice device form', () => {
   });
 
   it('a device without is_use starts off; without id it saves like an add', () => {
-    const device = readVoiceDevice({ name: '收银台播报器', num: 'VB1', store_id: '20001' });
+    const device = VoiceDeviceTable.read({ name: '收银台播报器', num: 'VB1', store_id: '20001' });
     const values = initialVoiceForm(device);
     expect(values.enabled).toBe(false);
     expect(voiceSaveBody({ ...values, enabled: true }, '20001')).toEqual({ store_id: '20001', num: 'VB1', name: '收银台播报器', is_use: '1' });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Answer } from './api';
-import { readPrinterRecord, type PrinterRecord } from './records';
+import { type PrinterRecord, PrinterRecordTable } from './records';
 
 const server = vi.hoisted(() => ({ answers: [] as (Answer<PrinterRecord[]> | Promise<Answer<PrinterRecord[]>>)[], asked: [] as number[] }));
 const printed = vi.hoisted(() => [] as string[]);
@@ -61,7 +61,7 @@ describe('the printer list', () => {
   });
 
   it('a pull-up writes its debug line and asks the next page', async () => {
-    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台打印机' })] }];
+    server.answers = [{ ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台打印机' })] }];
     await open();
     expect(printed).not.toContain('上拉加载');
     // happy-dom has no layout: the footer counts as in view, so a touch on the list is a pull-up at its end
@@ -75,7 +75,7 @@ describe('the printer list', () => {
   });
 
   it('a card shows the SN and the key as the server gives them', async () => {
-    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台打印机', sn_num: '918500112', identification_code: 'k7Hd29Qa', is_use: '1' })] }];
+    server.answers = [{ ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台打印机', sn_num: '918500112', identification_code: 'k7Hd29Qa', is_use: '1' })] }];
     const page = await open();
     expect(page.querySelector('[data-testid="loading-indicator"]')).toBeNull();
     expect(screen.getByTestId('printer-card').textContent).toContain('SN：918500112');
@@ -101,7 +101,7 @@ describe('the printer list', () => {
   });
 
   it.each(['删除', '使用状态'])('after "%s" the list reloads page 1 as a pull-down does, its header showing until the answer', async (control) => {
-    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台打印机', is_use: '0' })] }];
+    server.answers = [{ ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台打印机', is_use: '0' })] }];
     await open();
     let answer: (a: Answer<PrinterRecord[]>) => void = () => {};
     server.answers = [new Promise((resolve) => (answer = resolve))];
@@ -120,7 +120,7 @@ describe('the printer list', () => {
     ['使用状态', (card: HTMLElement) => within(card).getByRole('switch'), ['use 1 1', 'use 2 1']],
     ['测试打印', (card: HTMLElement) => within(card).getByRole('button', { name: '测试打印' }), ['send 1', 'send 2']],
   ] as const)('"%s" on one printer posts at once while that of another is still on its way', async (_control, control, sent) => {
-    server.answers = [{ ok: true, value: [readPrinterRecord({ id: '1', name: '前台', is_use: '0' }), readPrinterRecord({ id: '2', name: '后厨', is_use: '0' })] }];
+    server.answers = [{ ok: true, value: [PrinterRecordTable.read({ id: '1', name: '前台', is_use: '0' }), PrinterRecordTable.read({ id: '2', name: '后厨', is_use: '0' })] }];
     await open();
     posts.hold = true;
     const [first, second] = screen.getAllByTestId('printer-card');

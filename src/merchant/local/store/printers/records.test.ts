@@ -8,18 +8,11 @@ import {
   PrintRecordTable,
   PrinterRecordTable,
   VoiceDeviceTable,
-  printRecordFiltersToMap,
-  printRecordToMap,
-  printTemplateRecordToMap,
   printerOptionRecordToMap,
   printerRecordToMap,
-  readPrintRecord,
-  readPrintRecordFilters,
-  readPrintTemplateRecord,
   readPrinterOptionRecord,
-  readPrinterRecord,
-  readVoiceDevice,
-  voiceDeviceToMap,
+  PrintTemplateRecordTable,
+  PrintRecordFiltersTable,
 } from './records';
 
 type Json = Record<string, unknown>;
@@ -45,12 +38,12 @@ const option = (fixture('GET/api/v1/o2o/printer/cate/list.json') as Json[])[2];
 
 describe('records written back as they were read', () => {
   it.each<[string, Json, (j: Json) => Json, readonly string[]]>([
-    ['PrinterRecord', printer, (j) => printerRecordToMap(readPrinterRecord(j)), Object.keys(PrinterRecordTable.fields)],
-    ['PrintTemplateRecord', PRINT_TEMPLATES[0], (j) => printTemplateRecordToMap(readPrintTemplateRecord(j)), ['id', 'name', 'content']],
+    ['PrinterRecord', printer, (j) => printerRecordToMap(PrinterRecordTable.read(j)), Object.keys(PrinterRecordTable.fields)],
+    ['PrintTemplateRecord', PRINT_TEMPLATES[0], (j) => PrintTemplateRecordTable.write(PrintTemplateRecordTable.read(j)), ['id', 'name', 'content']],
     ['PrinterOptionRecord', option, (j) => printerOptionRecordToMap(readPrinterOptionRecord(j)), ['key', 'name']],
-    ['PrintRecord', record, (j) => printRecordToMap(readPrintRecord(j)), Object.keys(PrintRecordTable.fields)],
-    ['PrintRecordFilters', filters, (j) => printRecordFiltersToMap(readPrintRecordFilters(j)), ['time_sort', 'printer_list']],
-    ['VoiceDevice', voice, (j) => voiceDeviceToMap(readVoiceDevice(j)), Object.keys(VoiceDeviceTable.fields)],
+    ['PrintRecord', record, (j) => PrintRecordTable.write(PrintRecordTable.read(j)), Object.keys(PrintRecordTable.fields)],
+    ['PrintRecordFilters', filters, (j) => PrintRecordFiltersTable.write(PrintRecordFiltersTable.read(j)), ['time_sort', 'printer_list']],
+    ['VoiceDevice', voice, (j) => VoiceDeviceTable.write(VoiceDeviceTable.read(j)), Object.keys(VoiceDeviceTable.fields)],
   ])('%s', (_, json, roundTrip, keys) => {
     const written = roundTrip(json);
     expect(Object.keys(written)).toEqual([...keys]);
@@ -60,13 +53,13 @@ describe('records written back as they were read', () => {
 
 describe('what is written only when present', () => {
   it('filters without a printer list write only the sort options', () => {
-    expect(printRecordFiltersToMap(readPrintRecordFilters({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({ time_sort: [{ key: 'desc', name: '最新' }] });
+    expect(PrintRecordFiltersTable.write(PrintRecordFiltersTable.read({ time_sort: [{ key: 'desc', name: '最新' }] }))).toEqual({ time_sort: [{ key: 'desc', name: '最新' }] });
   });
 
   it.each<[string, () => unknown, string]>([
-    ['a printer id sent as a number', () => readPrinterRecord({ id: 31, name: null }), 'PrinterRecord.id is not text (number)'],
-    ['a voice device in use as the number 1', () => readVoiceDevice({ is_use: 1 }), 'VoiceDevice.is_use is not text (number)'],
-    ['a sort option whose key is a number', () => readPrintRecordFilters({ time_sort: [{ key: 1 }] }), 'PrintRecordFilters.time_sort[0].key is not text (number)'],
+    ['a printer id sent as a number', () => PrinterRecordTable.read({ id: 31, name: null }), 'PrinterRecord.id is not text (number)'],
+    ['a voice device in use as the number 1', () => VoiceDeviceTable.read({ is_use: 1 }), 'VoiceDevice.is_use is not text (number)'],
+    ['a sort option whose key is a number', () => PrintRecordFiltersTable.read({ time_sort: [{ key: 1 }] }), 'PrintRecordFilters.time_sort[0].key is not text (number)'],
   ])('%s fails the read', (_, read, message) => {
     expect(read).toThrow(message);
   });

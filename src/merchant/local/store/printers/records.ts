@@ -23,14 +23,11 @@ export const PrinterRecordTable = recordTable('PrinterRecord', {
   location_type: text(),
 });
 export type PrinterRecord = RecordOf<typeof PrinterRecordTable>;
-export const readPrinterRecord = PrinterRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const printerRecordToMap = PrinterRecordTable.write;
 
 export const PrintTemplateRecordTable = recordTable('PrintTemplateRecord', { id: text(), name: text(), content: text() });
 export type PrintTemplateRecord = RecordOf<typeof PrintTemplateRecordTable>;
-export const readPrintTemplateRecord = PrintTemplateRecordTable.read;
-export const printTemplateRecordToMap = PrintTemplateRecordTable.write;
 
 export const PrinterOptionRecordTable = recordTable('PrinterOptionRecord', { key: text(), name: text() });
 export type PrinterOptionRecord = RecordOf<typeof PrinterOptionRecordTable>;
@@ -50,8 +47,6 @@ export const PrintRecordTable = recordTable('PrintRecord', {
   state_str: text(),
 });
 export type PrintRecord = RecordOf<typeof PrintRecordTable>;
-export const readPrintRecord = PrintRecordTable.read;
-export const printRecordToMap = PrintRecordTable.write;
 
 export const PrintRecordFilterOptionTable = recordTable('PrintRecordFilterOption', { key: text(), name: text() });
 export type PrintRecordFilterOption = RecordOf<typeof PrintRecordFilterOptionTable>;
@@ -62,13 +57,9 @@ export const PrintRecordFiltersTable = recordTable('PrintRecordFilters', {
   printer_list: list(PrintRecordFilterOptionTable).omitWhenAbsent(),
 });
 export type PrintRecordFilters = RecordOf<typeof PrintRecordFiltersTable>;
-export const readPrintRecordFilters = PrintRecordFiltersTable.read;
-export const printRecordFiltersToMap = PrintRecordFiltersTable.write;
 
 export const VoiceDeviceTable = recordTable('VoiceDevice', { id: text(), name: text(), is_use: text(), store_id: text(), num: text() });
 export type VoiceDevice = RecordOf<typeof VoiceDeviceTable>;
-export const readVoiceDevice = VoiceDeviceTable.read;
-export const voiceDeviceToMap = VoiceDeviceTable.write;
 
 /** The printer type that the phone drives itself: no SN, no key, no test print from the server. */
 export const BLUETOOTH_TYPE = 'bluetooth';

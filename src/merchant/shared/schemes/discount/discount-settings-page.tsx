@@ -52,14 +52,22 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
   };
 }
 
-export function RatioSchemeSettingsPage(props: PageProps): ReactNode {
+// The three settings pages are one screen: the ratio scheme's settings, read from the route's arguments.
+function RatioSchemeSettingsPage(props: PageProps): ReactNode {
   return <SchemeSettingsPage {...props} settings={ratioSchemeSettings(props.route.args)} />;
 }
 
-export const DiscountSchemeSettingsPage = RatioSchemeSettingsPage;
+/** The integral-ratio discount scheme's settings. */
+export function DiscountSchemeSettingsPage(props: PageProps): ReactNode {
+  return <RatioSchemeSettingsPage {...props} />;
+}
 
 /** A joined official integral scheme's settings in the local store. */
-export const IntegralSchemeSettingsPage = RatioSchemeSettingsPage;
+export function IntegralSchemeSettingsPage(props: PageProps): ReactNode {
+  return <RatioSchemeSettingsPage {...props} />;
+}
 
 /** A joined official integral scheme's settings in the online store. */
-export const OfficialSchemeSettingsPage = RatioSchemeSettingsPage;
+export function OfficialSchemeSettingsPage(props: PageProps): ReactNode {
+  return <RatioSchemeSettingsPage {...props} />;
+}

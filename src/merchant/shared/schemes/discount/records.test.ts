@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson } from '../records';
-import { createLevelRatioDraft, formatRatio, parseRatio, ratioPrice, type RatioDraft } from '../shared/ratio-drafts';
+import { createLevelRatioDraft, formatRatio, ratioPrice, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmRatioContent, levelRowsFor } from '../shared/scheme-content';
 import { checkDiscountScheme } from './discount-form-page';
 import { checkDiscountSettings, draftOfRatioScheme } from './discount-settings';
@@ -126,12 +126,6 @@ describe('ratio groups', () => {
     const [entry] = ratioEntriesOfDrafts(drafts);
     expect(entry).toMatchObject({ id: 9181, merchant_scheme_id: 781, integral_ratio: '20', is_open_vip: 1, vip_ratio: [{ level_id: 1, value: '20.0' }, { level_id: 3, value: '25.0' }] });
     expect(entry.ratio_goods_list?.[0]).toEqual({ ...GOODS_ROW, id: null, ratio_id: null, merchant_scheme_id: null, integral_price: null, integral: null });
-  });
-
-  it.each<[string | null, string | null]>([
-    ['0', '0'], ['100', '100'], ['33.3', '33.3'], ['8.', '8'], ['-1', null], ['100.01', null], ['1e2', null], ['', null], [' 50 ', '50'],
-  ])('bounds the ratio %j to %j', (typed, expected) => {
-    expect(parseRatio(typed)).toBe(expected);
   });
 
   it.each<[string, string, string | null]>([

@@ -3,10 +3,10 @@
 // scheme), the detail and settings pages as `RatioSchemeData` (its groups in `ratio_list`).
 import type { JsonMap } from '@/core';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { LevelValueTable, readSchemeGoodsRow, SchemeUsageNotesTable, type SchemeCodec, type SchemeGoodsRow } from '../records';
+import { LevelValueTable, readSchemeGoodsRow, readUsageNotes, usageNotesToJson, type SchemeCodec, type SchemeGoodsRow } from '../records';
 import { createLevelRatioDraft, formatRatio, readDecimal, type RatioDraft } from '../shared/ratio-drafts';
 
-const { text, number, record, list } = field;
+const { text, number, list } = field;
 
 export const RatioGoodsRowTable = recordTable('RatioGoodsRow', {
   id: number(),
@@ -59,7 +59,7 @@ export const RatioSchemeDataTable = recordTable('RatioSchemeData', {
   total_limit: number(),
   is_open_goods_limit: number(),
   goods_limit: number(),
-  need_to_know: record(SchemeUsageNotesTable).omitWhenAbsent(),
+  need_to_know: field.recordBy('SchemeUsageNotes', readUsageNotes, usageNotesToJson).omitWhenAbsent(),
   is_open_overdue: number(),
   activity_time_start: text(),
   activity_time_end: text(),

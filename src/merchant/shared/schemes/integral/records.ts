@@ -19,7 +19,7 @@ export type IntegralRatioEntry = RecordOf<typeof IntegralRatioEntryTable>;
 export const IntegralSchemeDataTable = RatioSchemeDataTable.extend('IntegralSchemeData', {
   ratio_list: field.list(IntegralRatioEntryTable).omitWhenAbsent(),
 });
-export type IntegralSchemeData = RecordOf<typeof IntegralSchemeDataTable>;
+export type IntegralSchemeData = RecordOf<typeof IntegralSchemeDataTable> & { ratio_list: IntegralRatioEntry[] | null };
 export const readIntegralSchemeData = IntegralSchemeDataTable.read;
 export const integralSchemeToJson = IntegralSchemeDataTable.write;
 

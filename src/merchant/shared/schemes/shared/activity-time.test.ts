@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/widgets', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
-const { ACTIVITY_TIME_REFUSALS, checkActivityTimes, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } = await import('./activity-time');
+const { ACTIVITY_TIME_REFUSALS, emptyActivityTimeFields, formatActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime } = await import('./activity-time');
 type Fields = ReturnType<typeof emptyActivityTimeFields>;
 
 function model(patch: Partial<Fields> = {}) {
@@ -75,11 +75,6 @@ describe('activity start and end pickers', () => {
     const m = model();
     await pickActivityStartDateTime(m, sheets(null, clock(9, 0)));
     expect([m.time, m.emits]).toEqual([emptyActivityTimeFields(), 0]);
-  });
-
-  it('refuses to save an end before its start, however they were filled', () => {
-    expect(checkActivityTimes({ ...emptyActivityTimeFields(), startDateTime: new Date(2027, 4, 2), endDateTime: new Date(2027, 4, 1) })).toBe(ACTIVITY_TIME_REFUSALS.endTime);
-    expect(checkActivityTimes({ ...emptyActivityTimeFields(), startDateTime: new Date(2027, 4, 1), endDateTime: new Date(2027, 4, 1) })).toBeNull();
   });
 
   it.each<[string | null, string | null]>([

@@ -123,12 +123,6 @@ export function pickActivityEndDateTime(model: ActivityTimeModel, sheets: Activi
   return pick(model, 'end', sheets);
 }
 
-/** The save's last word on the times: an end before its start is refused, whatever filled them. */
-export function checkActivityTimes(t: ActivityTimeFields): string | null {
-  if (t.startDateTime && t.endDateTime && t.endDateTime < t.startDateTime) return ACTIVITY_TIME_REFUSALS.endTime;
-  return null;
-}
-
 /** A server time ("2027-01-01 09:30:15", ISO-like) to the minute: "2027-01-01 09:30"; null when unreadable. */
 export function parseActivityDateTime(text: string | null): Date | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec((text ?? '').trim());

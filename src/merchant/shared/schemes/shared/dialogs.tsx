@@ -52,7 +52,9 @@ export async function SchemeConfirmDialog(o: SchemeConfirmOptions): Promise<bool
 }
 
 /** The integral pages' question: the same card. */
-export const IntegralSchemeConfirmDialog = SchemeConfirmDialog;
+export function IntegralSchemeConfirmDialog(o: SchemeConfirmOptions): Promise<boolean> {
+  return SchemeConfirmDialog(o);
+}
 
 function blurFocus(): void {
   const el = document.activeElement;
@@ -84,10 +86,6 @@ export async function MemberLevelSheet(levels: readonly MemberLevelOption[]): Pr
   const { openSchemeOptionSheet } = await import('./scheme-sheets');
   const index = await openSchemeOptionSheet('指定会员等级', levels.map((l) => l.level_name ?? ''));
   return index === null ? null : (levels[index] ?? null);
-}
-
-export function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
 }
 
 export function formatHourMinute(d: Date): string {

@@ -38,24 +38,12 @@ export function createLevelRatioDraft(o: { level_id?: number | null; level_name?
   return { level_id: o.level_id ?? null, level_name: o.level_name ?? null, ratio: o.ratio ?? null, input: '' };
 }
 
-export function emptyRatioDraft(): RatioDraft {
-  return { merchant_scheme_id: null, id: null, goods: [], name: '', ratio: '', levels: [], levelsOn: false };
-}
-
 const RATIO_TEXT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A server's or a person's percentage as a decimal text; null when it is not a number. */
 export function readDecimal(text: string | null | undefined): string | null {
   const t = (text ?? '').trim();
   return RATIO_TEXT.test(t) ? new Money(t).toFixed() : null;
-}
-
-/** A typed percentage: a number from 0 to 100, else null. */
-export function parseRatio(text: string | null | undefined): string | null {
-  const d = readDecimal(text);
-  if (d === null) return null;
-  const v = new Money(d);
-  return v.gte(0) && v.lte(100) ? d : null;
 }
 
 /** A decimal written with at least one digit after the point: 9 as "9.0", 12.5 as "12.5". */

@@ -13,13 +13,13 @@ vi.mock('../api', async (importOriginal) => ({
   saveScheme: async (_kind: unknown, body: unknown) => (calls.saved.push(body), { ok: true, data: null }),
 }));
 
-import { RatioSchemeSettingsPage } from '../discount/discount-settings-page';
+import { IntegralSchemeSettingsPage } from '../discount/discount-settings-page';
 import { integralSchemeKind } from '../integral/kind';
 
 describe('the scheme settings page whose detail failed', () => {
   it('stays on its loading view, and 确定 answers its first check without sending', async () => {
     mountNavigator(() => null);
-    act(() => void navigator.push(RatioSchemeSettingsPage, { name: 'IntegralSchemeSettingsPage', args: { kind: integralSchemeKind, coin: '禾豆', id: 7, detail: null } }));
+    act(() => void navigator.push(IntegralSchemeSettingsPage, { name: 'IntegralSchemeSettingsPage', args: { kind: integralSchemeKind, coin: '禾豆', id: 7, detail: null } }));
     await flush(5);
     expect(screen.queryByTestId('scheme-load-error')).toBeNull();
     const confirm = screen.getByRole('button', { name: '确定' });

@@ -33,9 +33,7 @@ export const WorkbenchTradeDataTable = recordTable('WorkbenchTradeData', {
   refund_ord_num: text(),
   total_list: list(TradeTotalItemTable),
 });
-export type WorkbenchTradeData = RecordOf<typeof WorkbenchTradeDataTable>;
-export const readWorkbenchTradeData = WorkbenchTradeDataTable.read;
-export const workbenchTradeDataToJson = WorkbenchTradeDataTable.write;
+export type WorkbenchTradeData = RecordOf<typeof WorkbenchTradeDataTable> & { total_list: TradeTotalItem[] | null };
 
 export const StoreHomeSummaryTable = recordTable('StoreHomeSummary', {
   id: integer(),
@@ -72,18 +70,14 @@ export const StoreHomeSummaryTable = recordTable('StoreHomeSummary', {
 export const StoreHomeDataTable = recordTable('StoreHomeData', {
   index: record(WorkbenchTradeDataTable).omitWhenAbsent(),
   store: record(StoreHomeSummaryTable).omitWhenAbsent(),
-  subject_types: list(SubjectTypeTable).omitWhenAbsent(),
+  subject_types: field.listBy('SubjectType', readSubjectType, subjectTypeToJson).omitWhenAbsent(),
 });
-export type StoreHomeRecord = RecordOf<typeof StoreHomeDataTable>;
-export const readStoreHomeRecord = StoreHomeDataTable.read;
-export const storeHomeRecordToJson = StoreHomeDataTable.write;
+export type StoreHomeRecord = RecordOf<typeof StoreHomeDataTable> & { index: WorkbenchTradeData | null; subject_types: SubjectType[] | null };
 
 // ---- real-time figures and the workbench template's parts
 
 export const RealtimeFigureItemTable = recordTable('RealtimeFigureItem', { icon: text(), name: text(), value: text() });
 export type RealtimeFigureItem = RecordOf<typeof RealtimeFigureItemTable>;
-export const readRealtimeFigureItem = RealtimeFigureItemTable.read;
-export const realtimeFigureItemToJson = RealtimeFigureItemTable.write;
 
 export const PaginationTypeOptionTable = recordTable('PaginationTypeOption', { key: text(), name: text() });
 export type PaginationTypeOption = RecordOf<typeof PaginationTypeOptionTable>;
@@ -92,9 +86,7 @@ export type PaginationTypeOption = RecordOf<typeof PaginationTypeOptionTable>;
 export const WorkbenchPaginationTable = recordTable('WorkbenchPagination', {
   pagination_type: list(PaginationTypeOptionTable).omitWhenAbsent(),
 });
-export type WorkbenchPagination = RecordOf<typeof WorkbenchPaginationTable>;
-export const readWorkbenchPagination = WorkbenchPaginationTable.read;
-export const workbenchPaginationToJson = WorkbenchPaginationTable.write;
+export type WorkbenchPagination = RecordOf<typeof WorkbenchPaginationTable> & { pagination_type: PaginationTypeOption[] | null };
 
 export const WorkbenchHeaderStyleTable = recordTable('WorkbenchHeaderStyle', {
   assist_color: text(),
@@ -104,8 +96,6 @@ export const WorkbenchHeaderStyleTable = recordTable('WorkbenchHeaderStyle', {
   bg_img: text(),
 });
 export type WorkbenchHeaderStyle = RecordOf<typeof WorkbenchHeaderStyleTable>;
-export const readWorkbenchHeaderStyle = WorkbenchHeaderStyleTable.read;
-export const workbenchHeaderStyleToJson = WorkbenchHeaderStyleTable.write;
 
 // ---- the page header module's style, as it is written back
 
@@ -142,5 +132,3 @@ export const HeaderModuleStyleTable = recordTable('HeaderModuleStyle', {
   after_bg_color: text().notWritten(),
 });
 export type HeaderModuleStyle = RecordOf<typeof HeaderModuleStyleTable>;
-export const readHeaderModuleStyle = HeaderModuleStyleTable.read;
-export const headerModuleStyleToJson = HeaderModuleStyleTable.write;

@@ -3,7 +3,7 @@
 // entry that is not an object, or a part of another type, fails the answer: the page keeps what it showed.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 
-const { anyAsText, record, list, local } = field;
+const { anyAsText, recordBy, list, local } = field;
 
 export const MarketingFiguresTable = recordTable('MarketingFigures', {
   collection_count: anyAsText(),
@@ -28,13 +28,13 @@ export const MarketingJoinDataTable = recordTable('MarketingJoinData', {
   scheme_count: anyAsText(),
 });
 export type MarketingActivityFigures = RecordOf<typeof MarketingJoinDataTable>;
-export const readMarketingActivityFigures = MarketingJoinDataTable.read;
+export const readMarketingActivityFigures: (json: unknown) => MarketingActivityFigures = MarketingJoinDataTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const marketingActivityFiguresToJson = MarketingJoinDataTable.write;
 
 /** `data` is written as null when absent. */
 export const MarketingDataItemTable = recordTable('MarketingDataItem', {
-  data: record(MarketingJoinDataTable),
+  data: recordBy('MarketingJoinData', readMarketingActivityFigures, marketingActivityFiguresToJson),
   name: anyAsText(),
   type: anyAsText(),
 });
@@ -43,9 +43,8 @@ export type MarketingActivityEntry = RecordOf<typeof MarketingDataItemTable>;
 /** Each part only when present. The online store's twin has the same keys. */
 export const MarketingDataViewTable = recordTable('MarketingDataView', {
   data_list: list(MarketingDataItemTable).omitWhenAbsent(),
-  data_view: record(MarketingFiguresTable).omitWhenAbsent(),
+  data_view: recordBy('MarketingFigures', readMarketingFigures, marketingFiguresToJson).omitWhenAbsent(),
 });
 export type MarketingDataView = RecordOf<typeof MarketingDataViewTable>;
-export const readMarketingDataView = MarketingDataViewTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const marketingDataViewToJson = MarketingDataViewTable.write;
