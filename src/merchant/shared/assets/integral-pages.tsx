@@ -94,9 +94,27 @@ export function figureGridShape(n: number): { columns: number; rows: number } {
   return { columns, rows: Math.ceil(n / columns) };
 }
 
-export function FigureGrid(props: { figures: readonly FigureItem[] }): ReactNode {
+/**
+ * The header grid of the withdrawal pages. The integral withdrawal keeps the empty cells past the last
+ * figure as columns of their own; the balance withdrawal's (`shareRows`) take no width, so the figures of
+ * a row share it, and its cells carry no chevron.
+ */
+export function FigureGrid(props: { figures: readonly FigureItem[]; shareRows?: boolean }): ReactNode {
   const { columns, rows } = figureGridShape(props.figures.length);
   logMessage(`cccc row: ${rows}, column: ${columns}`);
+  if (props.shareRows) {
+    return (
+      <div className={integral.grid} data-testid="figure-grid">
+        {Array.from({ length: rows }, (_, r) => (
+          <div key={r} className={integral.gridRow} data-testid="figure-grid-row">
+            {props.figures.slice(r * columns, (r + 1) * columns).map((f, c) => (
+              <FigureCell key={c} title={f.title} amount={f.amount} chevron={false} />
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
   const cells: ReactNode[] = [];
   for (let r = 0; r < rows; r += 1) {
     for (let c = 0; c < columns; c += 1) {

@@ -39,14 +39,14 @@ export function AssetStatItem(props: { caption: string; subtitle: string; image:
   );
 }
 
-/** `buildIntegralAssetHeader`: a figure's title over its amount and a white chevron. */
-export function FigureCell(props: { title: string | null; amount: string | null }): ReactNode {
+/** `buildIntegralAssetHeader`: a figure's title over its amount and a white chevron (`buildFigureCell`: without it). */
+export function FigureCell(props: { title: string | null; amount: string | null; chevron?: boolean }): ReactNode {
   return (
     <div className={styles.figureCell}>
       <span className={styles.figureTitle}>{props.title ?? ''}</span>
       <span className={styles.figureAmount}>
         {props.amount ?? '0'}
-        <RowChevron size={12} color="#FFFFFF" />
+        {props.chevron === false ? null : <RowChevron size={12} color="#FFFFFF" />}
       </span>
     </div>
   );
