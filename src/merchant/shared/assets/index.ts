@@ -8,6 +8,7 @@ export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
 export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';
 export { monthRange, monthRangeOfTexts } from './month-range';
 export { AmountText, AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard, breakableTitle } from './parts';
+export { DottedDivider } from './dotted-divider';
 export { AssetDataHolder, fetchAssetManagementData, AssetOverviewHeader, AssetEarningsCard, AssetBalanceCard, AssetManagementPage } from './asset-home-page';
 export { WithdrawalPage, WithdrawResultPage } from './withdrawal-pages';
 export { RedPacketTransferPage } from './red-packet-page';
