@@ -35,7 +35,7 @@ import type { EditionKey } from '@/merchant/shared/edition';
 function PhoneRow(props: { phone: string }): ReactNode {
   return (
     <div className={styles.phoneRow}>
-      <span className={styles.phoneLabel}>手机号码</span>
+      <span className={styles.phoneLabel}>{localizeText('手机号码')}</span>
       <span className={styles.phoneText} data-testid="phone-text">
         {props.phone}
       </span>

@@ -27,6 +27,7 @@ describe('the Alipay authorisation over HTTP', () => {
   it.each([
     ['a number 1', 1, '20001', [{ store_id: 20001 }]],
     ['the text "1" with no stored store', '1', '', [{ store_id: null }]],
+    ['1 with a stored store id that is no whole number', 1, '12abc', [{ store_id: null }]],
     ['0', 0, '20001', []],
   ])('an authorisation state of %s asks for the pay binding as the page opens: %j', async (_name, state, storeId, asked) => {
     await kvPut('store_id', storeId);
