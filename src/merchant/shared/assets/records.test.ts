@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   readAlipayBinding,
   readAssetManagementData,
+  assetManagementDataToMap,
   readBindState,
   readFlowConditions,
   readFlowDetail,
@@ -107,17 +108,26 @@ describe('reward record reader', () => {
   it('the asset figures keep any value as its text, and a turnover that is no map fails them', () => {
     const data = readAssetManagementData({ valid_amount: 12.5, account_balance: '30.00', dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: '8.00' }] });
     expect(data).toMatchObject({ valid_amount: '12.5', account_balance: '30.00', frozen_amount: null });
-    expect(data.dataList[0].store_name).toBe('禾栎鲜果铺');
-    expect(readAssetManagementData({}).dataList).toEqual([]);
+    expect(data.dataList?.[0].store_name).toBe('禾栎鲜果铺');
+    expect(readAssetManagementData({}).dataList).toBeNull();
     expect(() => readAssetManagementData({ dataList: ['x'] })).toThrow('AssetManagementData.dataList[0] is not a map (text)');
     expect(() => readAssetManagementData({ dataList: [{ store_name: 7 }] })).toThrow('AssetManagementData.dataList[0].store_name is not text (number)');
   });
 });
 
 describe('asset and recharge readers', () => {
+  it.each([
+    ['with store turnovers', { red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺' }], account_alipay: 'a***b' }, ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover', 'valid_amount', 'frozen_amount', 'red_packet_amount', 'red_packet_freeze_amount']],
+    ['without them', { red_packet_amount: '8' }, ['account_alipay', 'account_balance', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover', 'valid_amount', 'frozen_amount', 'red_packet_amount', 'red_packet_freeze_amount']],
+  ])('writes the asset figures back in their order, %s', (_label, json, keys) => {
+    const map = assetManagementDataToMap(readAssetManagementData(json));
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map.red_packet_amount).toBe('8');
+  });
+
   it('an answer without dataList has no store cards; missing figures stay empty', () => {
     const data = readAssetManagementData({ valid_amount: 3268.4, is_bind_alipay: true });
-    expect(data.dataList).toEqual([]);
+    expect(data.dataList).toBeNull();
     expect(data.valid_amount).toBe('3268.4');
     expect(data.today_inc_turnover).toBeNull();
   });

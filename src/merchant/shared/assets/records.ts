@@ -19,11 +19,11 @@ export type StoreTurnover = RecordOf<typeof StoreTurnoverTable>;
 export const readAssetTurnover = StoreTurnoverTable.read;
 export const storeTurnoverToMap = StoreTurnoverTable.write;
 
-/** Every figure is kept as the text of whatever JSON value arrives; `dataList` is empty when missing. */
+/** Every figure is kept as the text of whatever JSON value arrives; `dataList` stays absent when missing. */
 export const AssetManagementDataTable = recordTable('AssetManagementData', {
   account_alipay: anyText(),
   account_balance: anyText(),
-  dataList: listWord(StoreTurnoverTable).or(() => []),
+  dataList: listWord(StoreTurnoverTable).omitWhenAbsent(),
   is_bind_alipay: anyText(),
   today_inc_turnover: anyText(),
   withdraw_amount: anyText(),
@@ -36,6 +36,8 @@ export const AssetManagementDataTable = recordTable('AssetManagementData', {
 });
 export type AssetManagementData = RecordOf<typeof AssetManagementDataTable>;
 export const readAssetManagementData = AssetManagementDataTable.read;
+/** @mapForm The record written back as a map in its key order, `dataList` only when present; nothing in the app writes it back yet. */
+export const assetManagementDataToMap = AssetManagementDataTable.write;
 
 // ---- money flows ------------------------------------------------------------------------------------
 
