@@ -18,6 +18,8 @@ import {
   readFlowPage,
   readIntegralRechargeData,
   readRewardRecordList,
+  rewardRecordListToMap,
+  rewardDetailToMap,
   shownRechargeOptions,
   readWithdrawPageData,
   withdrawPageDataToMap,
@@ -89,11 +91,20 @@ describe('flow readers', () => {
 });
 
 describe('reward record reader', () => {
+  it.each([
+    ['a record list with its records', () => rewardRecordListToMap(readRewardRecordList({ title: '奖励记录', list: [{ id: '1' }] })), ['list', 'amount_str', 'amount', 'income_str', 'title']],
+    ['a record list without them', () => rewardRecordListToMap(readRewardRecordList({ title: '奖励记录' })), ['amount_str', 'amount', 'income_str', 'title']],
+    ['a detail with its rows', () => rewardDetailToMap(readRewardDetail({ amount: '5', list: [{ name: '流水号', value: 'X', type: 'copy' }] })), ['amount', 'icon', 'title', 'list']],
+    ['a detail without rows', () => rewardDetailToMap(readRewardDetail({ amount: '5' })), ['amount', 'icon', 'title']],
+  ])('writes %s back with `list` only when present', (_label, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+
   it('reads the records and the header texts, filling the missing texts with the empty text', () => {
     const list = readRewardRecordList({ title: '奖励记录', amount: '168', list: [{ id: '6000', amout: '12', direction: '1', is_jump_detail: '0', create_time: '2024-02-28 10:20:00' }] });
     expect(list.amount).toBe('168');
     expect(list.list).toEqual([{ id: '6000', uid: '', title: '', amout: '12', create_time: '2024-02-28 10:20:00', amount_str: '', is_jump_detail: '0', direction: '1' }]);
-    expect(readRewardRecordList({})).toEqual({ list: [], amount_str: '', amount: null, income_str: '', title: '' });
+    expect(readRewardRecordList({})).toEqual({ list: null, amount_str: '', amount: null, income_str: '', title: '' });
   });
 
   it.each<[string, unknown, string]>([

@@ -267,7 +267,7 @@ export const RewardRecordTable = recordTable('RewardRecord', {
 export type RewardRecord = RecordOf<typeof RewardRecordTable>;
 
 export const RewardRecordListTable = recordTable('RewardRecordList', {
-  list: listWord(RewardRecordTable).or(() => []),
+  list: listWord(RewardRecordTable).omitWhenAbsent(),
   amount_str: textWord().or(''),
   amount: textWord(),
   income_str: textWord().or(''),
@@ -275,15 +275,19 @@ export const RewardRecordListTable = recordTable('RewardRecordList', {
 });
 export type RewardRecordList = RecordOf<typeof RewardRecordListTable>;
 export const readRewardRecordList = RewardRecordListTable.read;
+/** @mapForm The record written back as a map, `list` only when present; nothing in the app writes it back yet. */
+export const rewardRecordListToMap = RewardRecordListTable.write;
 
 export const RewardDetailTable = recordTable('RewardDetail', {
   amount: textWord().or(''),
   icon: textWord().or(''),
   title: textWord().or(''),
-  list: listWord(NameValueRowTable).or(() => []),
+  list: listWord(NameValueRowTable).omitWhenAbsent(),
 });
 export type RewardDetail = RecordOf<typeof RewardDetailTable>;
 export const readRewardDetail = RewardDetailTable.read;
+/** @mapForm The record written back as a map, `list` only when present; nothing in the app writes it back yet. */
+export const rewardDetailToMap = RewardDetailTable.write;
 
 // ---- payout accounts --------------------------------------------------------------------------------
 
