@@ -42,14 +42,10 @@ export function IntegralAssetPage(props: Partial<PageProps>): ReactNode {
     const b = await loadIntegralBasic(edition);
     if (b) setBasic(b);
   }, [edition]);
+  // Asked once as the page opens; coming back from a withdrawal or a recharge asks nothing.
   useEffect(() => {
     void load();
   }, [load]);
-  // Coming back from a withdrawal or a recharge shows the new balance.
-  const after = (open: () => Promise<unknown>) => async () => {
-    await open();
-    await load();
-  };
   return (
     <div className={styles.page} data-testid="integral-asset-page">
       <AssetsAppBar
@@ -76,8 +72,8 @@ export function IntegralAssetPage(props: Partial<PageProps>): ReactNode {
         </div>
         <div className={styles.body}>
           <div className={styles.statRow}>
-            <AssetStatItem caption="提现" subtitle="提现至支付宝" image={withdrawIcon} onTap={() => void after(() => openIntegralWithdraw(edition))()} />
-            <AssetStatItem caption="充值" subtitle="前往充值" image={rechargeIcon} onTap={() => void after(() => openIntegralRecharge(edition))()} />
+            <AssetStatItem caption="提现" subtitle="提现至支付宝" image={withdrawIcon} onTap={() => void openIntegralWithdraw(edition)} />
+            <AssetStatItem caption="充值" subtitle="前往充值" image={rechargeIcon} onTap={() => void openIntegralRecharge(edition)} />
           </div>
           <StatisticsCard today={basic?.store_today_amount ?? ''} yesterday={basic?.store_yesterday_amount ?? ''} todayCaption="今日总收入" yesterdayCaption="昨日总收入" />
         </div>
