@@ -17,6 +17,7 @@ import {
   WithdrawBasicsTable,
   readFlowPage,
   readIntegralRechargeData,
+  integralRechargeOptionToMap,
   readRewardRecordList,
   rewardRecordListToMap,
   rewardDetailToMap,
@@ -148,6 +149,14 @@ describe('asset and recharge readers', () => {
     expect(data.list?.map((o) => o.type)).toEqual(['fixed', 'custom']);
     expect(shownRechargeOptions(data).map((o) => o.title)).toEqual(['1000积分']);
     expect(shownRechargeOptions({ ...data, is_show_custom: '1' }).map((o) => o.title)).toEqual(['1000积分', '自定义']);
+  });
+
+  it.each([
+    ['a fixed option', 0],
+    ['the appended custom option', 1],
+  ])('writes %s back with content, id and title only', (_label, index) => {
+    const option = readIntegralRechargeData({ list: [{ id: '1', title: '1000积分', content: '10元' }] }).list![index];
+    expect(Object.keys(integralRechargeOptionToMap(option))).toEqual(['content', 'id', 'title']);
   });
 
   it.each<[string, unknown, string]>([

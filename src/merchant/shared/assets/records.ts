@@ -226,9 +226,12 @@ export function readIntegralRechargeOption(json: unknown): IntegralRechargeOptio
   return { ...IntegralRechargeOptionTable.read(json), type: 'fixed' };
 }
 
-/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
+/**
+ * @mapForm The record written back as a map: `content`, `id` and `title`; the run-time kind is the
+ * page's, not the server's. Nothing in the app writes this record back yet.
+ */
 export function integralRechargeOptionToMap(o: IntegralRechargeOption): JsonMap {
-  return { ...IntegralRechargeOptionTable.write(o), type: o.type };
+  return IntegralRechargeOptionTable.write(o);
 }
 
 export const CUSTOM_OPTION: IntegralRechargeOption = { content: '', id: '', title: '自定义', type: 'custom' };
