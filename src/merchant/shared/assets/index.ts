@@ -14,7 +14,7 @@ export { WithdrawalPage, WithdrawResultPage } from './withdrawal-pages';
 export { RedPacketTransferPage } from './red-packet-page';
 export { IncomeExpenseDetailPage, FanIncomePage } from './flow-list-pages';
 export { FlowDetailPage, IntegralFlowDetailPage } from './flow-detail-pages';
-export { AlipayPayoutFormPage, WechatPayoutFormPage, SplitPaymentSettingsPage, StoreAlipayAuthorizePage, StoreAlipaySigningPage, Base64ImageView, saveQrImageToAlbum } from './payout-pages';
+export { AlipayPayoutFormPage, WechatPayoutFormPage, SplitPaymentSettingsPage, AlipayAuthorizePage, AlipaySigningPage, Base64ImageView, saveQrImageToAlbum } from './payout-pages';
 export { YearMonthPickerSheet, pickYearMonth } from './year-month-picker';
 export { IntegralAssetPage, IntegralWithdrawPage, WithdrawDetailPage, WithdrawNotice, WithdrawRecordDetail, WithdrawSubmitted } from './integral-pages';
 export { IntegralFlowListPage } from './integral-flow-page';

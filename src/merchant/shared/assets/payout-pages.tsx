@@ -293,7 +293,7 @@ export async function shareAuthorizeQr(base64: string | null, kept: { bytes: Uin
   await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
 }
 
-export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
+export function AlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
@@ -330,7 +330,7 @@ export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   );
 }
 
-export function StoreAlipaySigningPage(props: Partial<PageProps>): ReactNode {
+export function AlipaySigningPage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
