@@ -307,7 +307,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
               className={integral.payoutRow}
               data-testid="payout-row"
               onClick={async () => {
-                logDebug('绑定支付宝');
+                logDebug(localizeText('绑定支付宝'));
                 await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
                 await loadBasics();
               }}

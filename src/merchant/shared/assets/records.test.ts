@@ -194,6 +194,7 @@ describe('integral, withdrawal and binding records', () => {
     ['a figure that is no map', readIntegralBasic, { list: ['x'] }, 'IntegralBasic.list[0] is not a map (text)'],
     ['a flow amount sent as a number', readIntegralFlowPage, { list: [{ amount: 20 }] }, 'IntegralFlowPage.list[0].amount is not text (number)'],
     ['a row value sent as a number', readIntegralFlowDetail, { list: [{ name: '单号', value: 12 }] }, 'IntegralFlowDetail.list[0].value is not text (number)'],
+    ['a flow title sent as a number', readIntegralFlowDetail, { title: 7 }, 'IntegralFlowDetail.title is not text (number)'],
     ['a reward row that is no map', readRewardDetail, { list: [{ name: 'a' }, 1] }, 'RewardDetail.list[1] is not a map (number)'],
     ['an account sent as a number', readAlipayBinding, { account_alipay: 138 }, 'AlipayBinding.account_alipay is not text (number)'],
     ['an OpenId sent as a number', readWechatBinding, { account_wx_open_id: 1 }, 'WechatBinding.account_wx_open_id is not text (number)'],
@@ -207,7 +208,8 @@ describe('integral, withdrawal and binding records', () => {
     expect(readIntegralBasic({})).toEqual({ amount: null, title: null, list: [], store_today_amount: null, store_yesterday_amount: null });
     expect(readWithdrawCalculation({ new_amount: 12.5, exchange_ratio: '100:1' })).toEqual({ new_amount_str: '', new_amount: '12.5', exchange_ratio: '100:1', new_fee_str: '', new_fee_bili: '0' });
     expect(readWithdrawFeePreview({})).toEqual({ new_amount_str: '', new_amount: '0', new_fee_str: '', new_fee_bili: '0' });
-    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ direction: '', amount: '0', list: [{ name: '类型', value: '', type: '' }] });
+    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ amount: '0', direction: '', list: [{ name: '类型', value: '', type: '' }], title: '' });
+    expect(readIntegralFlowDetail({ title: '积分充值', direction: '1' })).toMatchObject({ title: '积分充值', direction: '1' });
     expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: null, account: 'wx-1', openId: null });
     expect(readBindState({ ali_state: true })).toEqual({ wx_state: false, ali_state: true });
     expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([

@@ -199,9 +199,10 @@ export type IntegralFlowPage = RecordOf<typeof IntegralFlowPageTable>;
 export const readIntegralFlowPage = IntegralFlowPageTable.read;
 
 export const IntegralFlowDetailTable = recordTable('IntegralFlowDetail', {
-  direction: textWord().or(''),
   amount: textWord().or('0'),
+  direction: textWord().or(''),
   list: listWord(NameValueRowTable).or(() => []),
+  title: textWord().or(''),
 });
 export type IntegralFlowDetail = RecordOf<typeof IntegralFlowDetailTable>;
 export const readIntegralFlowDetail = IntegralFlowDetailTable.read;
