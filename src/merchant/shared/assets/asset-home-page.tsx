@@ -148,7 +148,10 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="asset-management-page">
       <AssetsAppBar title="资产管理" tone="orange" />
       <div className={styles.scroll}>
-        <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
+        {/* The header stands under the bar as its expanded part: together 250 high below the top inset. */}
+        <div className={styles.homeHeader}>
+          <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
+        </div>
         <div className={styles.body}>
           <div className={styles.statRow}>
             {/* The online store shows the two tile titles as they are written. */}
