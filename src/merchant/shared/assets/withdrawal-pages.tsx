@@ -163,15 +163,18 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
             </button>
           </div>
           {preview && (
-            <div className={`${integral.calc} ${integral.calcLine}`} data-testid="fee-preview">
-              <span>
-                <span className={styles.muted}>{preview.new_amount_str}</span>
-                <span className={integral.orange}>{`${preview.new_amount} `}</span>
-              </span>
-              <span>
-                <span className={styles.muted}>{preview.new_fee_str}</span>
-                <span className={integral.orange}>{preview.new_fee_bili}</span>
-              </span>
+            // one row: the amount credited at the left, the fee at the right
+            <div className={integral.calc} data-testid="fee-preview">
+              <div className={integral.calcLine}>
+                <span>
+                  <span className={styles.muted}>{preview.new_amount_str}</span>
+                  <span className={integral.orange}>{`${preview.new_amount} `}</span>
+                </span>
+                <span>
+                  <span className={styles.muted}>{preview.new_fee_str}</span>
+                  <span className={integral.orange}>{preview.new_fee_bili}</span>
+                </span>
+              </div>
             </div>
           )}
           <button type="button" className={integral.withdrawButton} disabled={send.busy} onClick={() => void confirm()}>
