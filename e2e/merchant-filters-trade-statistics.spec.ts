@@ -28,7 +28,7 @@ test('a merchant sees the store on "我的", turns notices off, and filters the 
   const stats = page.getByTestId('trade-statistics-page');
   await expect(stats).toBeVisible();
   await stats.getByTestId('trade-filter-consume_type').click();
-  const sheet = page.getByTestId('list-picker-sheet');
+  const sheet = page.getByTestId('option-picker-sheet');
   await expect(sheet.getByText('选择消费类型')).toBeVisible();
   await expect(sheet.getByText('到店消费')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });

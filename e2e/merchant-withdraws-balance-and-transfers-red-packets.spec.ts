@@ -155,7 +155,7 @@ test('a merchant copies the order number from a flow detail', async ({ page, con
   await page.screenshot({ path: `${SHOTS}/flow-detail-copy.png` });
 });
 
-test('when the figures fail to load the balances are not shown as 0 and 余额提现 waits for them', async ({ page, context, baseURL }) => {
+test('when the figures fail to load the card shows 0 in five figures and 余额提现 still opens the withdrawal', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'asset-figures-fail');
   await playMerchantHost(page);
@@ -165,19 +165,20 @@ test('when the figures fail to load the balances are not shown as 0 and 余额�
   const home = page.getByTestId('asset-management-page');
   await expect(page.getByText('系统繁忙')).toBeVisible();
   for (const figure of ['frozen_amount', 'red_packet_freeze_amount', 'red_packet_amount', 'withdraw_amount', 'valid_amount']) {
-    await expect(home.getByTestId(`asset-${figure}`)).toHaveText('');
+    await expect(home.getByTestId(`asset-${figure}`)).toHaveText('0');
   }
-  const withdraw = home.getByRole('button', { name: /余额提现/ });
-  await expect(withdraw).toBeDisabled();
-  await withdraw.click({ force: true });
-  await expect(page.getByTestId('withdrawal-page')).toHaveCount(0);
-  expect(await sandbox.requests(`${ASSETS}getWithdrawPage`)).toEqual([]);
+  await expect(home.getByTestId('asset-total')).toHaveText('');
+  await expect(home.getByTestId('asset-withdraw_amount_apply')).toHaveText('');
 
-  // Once the figures come, the withdrawal opens.
+  // The withdrawal does not wait for the figures: it loads its own.
+  await home.getByRole('button', { name: /余额提现/ }).click();
+  await expect(page.getByTestId('withdrawal-page')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests(`${ASSETS}getWithdrawPage`)).length).toBeGreaterThan(0);
+  await page.goBack();
+
+  // The red-packet figure reloads the card when its page closes.
   await home.getByRole('button', { name: /红包余额/ }).click();
   await expect(page.getByTestId('red-packet-page')).toBeVisible();
   await page.goBack();
   await expect(home.getByTestId('asset-valid_amount')).toHaveText('3268.40', { timeout: 20_000 });
-  await withdraw.click();
-  await expect(page.getByTestId('withdrawal-page')).toBeVisible();
 });

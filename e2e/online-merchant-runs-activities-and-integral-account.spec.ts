@@ -200,7 +200,9 @@ test('an online merchant withdraws integral after confirming and buys a custom q
 
   await page.getByTestId('withdraw-detail-page').getByRole('button', { name: '我知道了' }).click();
   await page.goBack();
-  await expect(account.getByTestId('integral-balance')).toHaveText('47000');
+  // The account home asks its figures once, as it opened: coming back it still shows them.
+  await expect(account.getByTestId('integral-balance')).toHaveText('52000');
+  expect(await sandbox.requests(`${ACT}integral_basic`)).toHaveLength(1);
   await account.getByRole('button', { name: /前往充值/ }).click();
   const recharge = page.getByTestId('integral-recharge-page');
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('47000');

@@ -223,8 +223,8 @@ const LOCAL_ROWS: Row[] = [
   { id: 'pub.flutter.o2o_about_us', from: '我的', taps: ['关于我们'] },
   { id: 'pub.flutter.o2o_business_set_page', from: '我的', taps: ['设置'], shows: '开启消息通知' },
   // Pages the store's own pages push under their names: the payment rows and the exchange's asset links.
-  { id: 'StoreAlipayAuthorizePage', from: '工作台', taps: ['店铺管理', '支付设置', '支付宝绑定'] },
-  { id: 'StoreAlipaySigningPage', from: '工作台', taps: ['店铺管理', '支付设置', '支付宝商家能力签约'] },
+  { id: 'AlipayAuthorizePage', from: '工作台', taps: ['店铺管理', '支付设置', '支付宝绑定'] },
+  { id: 'AlipaySigningPage', from: '工作台', taps: ['店铺管理', '支付设置', '支付宝商家能力签约'] },
   { id: 'IncomeExpenseDetailPage', from: '工作台', taps: ['余额换积分', { role: 'button', name: '明细' }, { role: 'menuitem', name: '余额收支明细' }] },
   { id: 'IntegralFlowListPage', from: '工作台', taps: ['余额换积分', { role: 'button', name: '明细' }, { role: 'menuitem', name: '积分收支明细' }] },
   { id: 'WithdrawalPage', from: '工作台', taps: ['余额换积分', { role: 'button', name: '提现' }] },

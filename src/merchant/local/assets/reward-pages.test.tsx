@@ -1,9 +1,12 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { registerAssetEditions } from '@/test-support/asset-editions';
 
 registerAssetEditions();
+
+vi.mock('@/widgets/feedback/toast', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 
 const pages: Record<string, unknown> = {};
 vi.mock('@/platform/http', async (importOriginal) =>
@@ -24,6 +27,7 @@ afterEach(() => {
   resetNavigator();
   vi.mocked(apiRequest).mockClear();
   for (const k of Object.keys(pages)) delete pages[k];
+  clearToasts();
 });
 
 describe('the reward records', () => {
@@ -55,5 +59,19 @@ describe('the reward record detail', () => {
     mountNavigator(RewardRecordDetailPage, { name: 'detail', args });
     await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
     expect(vi.mocked(apiRequest).mock.calls[0]).toEqual(['/api/v1/o2o/blockStarChain/reward_record_detail', expect.objectContaining({ postData: body })]);
+  });
+
+  it.each([
+    ['a value', 'HX2024', 'HX2024'],
+    ['an empty value', '', ''],
+  ])('copies %s of a "copy" row as it stands and toasts "已复制"', async (_label, value, copied) => {
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    pages['/api/v1/o2o/blockStarChain/reward_record_detail:undefined'] = { amount: '+5', title: '签到奖励', list: [{ name: '订单号', value, type: 'copy' }, { name: '时间', value: '2024-03-01', type: '' }] };
+    mountNavigator(RewardRecordDetailPage, { name: 'detail', args: { record: { id: '9' } } });
+    const rows = await screen.findAllByTestId('detail-row');
+    expect(rows.map((r) => r.querySelectorAll('button').length)).toEqual([1, 0]);
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(toasts).toEqual(['已复制']));
+    expect(writeText).toHaveBeenCalledWith(copied);
   });
 });

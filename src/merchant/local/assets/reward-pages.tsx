@@ -2,7 +2,7 @@
 // detail with copyable rows.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { showToast } from '@/widgets';
+import { copyTextWithToast, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
@@ -11,7 +11,7 @@ import { editionOf } from '@/merchant/shared/assets';
 import { fetchRewardRecords, loadRewardRecordDetail } from '@/merchant/shared/assets';
 import { monthText } from '@/merchant/shared/assets';
 import type { RewardDetail, RewardRecord, RewardRecordList } from '@/merchant/shared/assets';
-import { AssetsAppBar, DetailRows } from '@/merchant/shared/assets';
+import { AssetsAppBar } from '@/merchant/shared/assets';
 import { pickYearMonth } from '@/merchant/shared/assets';
 import { assetStyles as styles } from '@/merchant/shared/assets';
 import reward from './reward.module.css';
@@ -43,13 +43,15 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
   const list = usePagedList<RewardRecord>({
     // A failed page leaves the list as it was (the request layer shows its message); the next load asks it again.
     firstFailure: 'quiet', nextFailure: 'quiet',
+    // A refresh starts at page 1 with the old records dropped before the answer comes.
+    refreshClears: true,
     deps: [monthKey],
     fetchPage: async (p, signal) => {
       const answer = await fetchRewardRecords(edition, p, monthKey);
       if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
       // An answer for a month already left behind must not set the header either.
       if (p === 1 && !signal.aborted) setHead(answer);
-      return { items: answer.list };
+      return { items: answer.list ?? [] };
     },
   });
   const open = (r: RewardRecord) => {
@@ -84,6 +86,26 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
   );
 }
 
+/** The detail's rows: the name in a column of 90, the value beside it, and "复制" on a "copy" row. */
+function RewardDetailRows(props: { rows: RewardDetail['list'] }): ReactNode {
+  return (
+    <div className={reward.rows}>
+      {(props.rows ?? []).map((r, i) => (
+        <div key={`${r.name}-${i}`} className={reward.detailRow} data-testid="detail-row">
+          <span className={reward.detailName}>{r.name}</span>
+          <span className={reward.detailValue}>{r.value}</span>
+          {r.type === 'copy' ? (
+            // the value is copied as it stands, an empty one too, and "已复制" follows
+            <button type="button" className={reward.copy} onClick={() => void copyTextWithToast(r.value, { done: '已复制', copyEmpty: true })}>
+              {localizeText('复制')}
+            </button>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function RewardRecordDetailPage(props: PageProps): ReactNode {
   const edition: EditionKey = editionOf(props.args);
   const record = props.args.record as RewardRecord | undefined;
@@ -106,12 +128,10 @@ export function RewardRecordDetailPage(props: PageProps): ReactNode {
       <div className={styles.scroll}>
         <div className={reward.detailHead}>
           {detail?.icon ? <img className={reward.detailIcon} src={detail.icon} alt="" /> : <span className={reward.detailIcon} />}
-          <span className={styles.muted}>{detail?.title ?? ''}</span>
+          <span className={reward.detailTitle}>{detail?.title ?? ''}</span>
           <span className={reward.detailAmount}>{detail?.amount ?? ''}</span>
         </div>
-        <div className={reward.rows}>
-          <DetailRows rows={detail?.list ?? []} />
-        </div>
+        <RewardDetailRows rows={detail?.list ?? null} />
       </div>
     </div>
   );

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-const { openListPickerSheet, openSelectDateSheet } = vi.hoisted(() => ({
-  openListPickerSheet: vi.fn(async (_o: { title: string; options: unknown[]; displayKey: string }): Promise<unknown> => null),
+const { openOptionPickerSheet, openSelectDateSheet } = vi.hoisted(() => ({
+  openOptionPickerSheet: vi.fn(async (_title: string, _options: unknown[]): Promise<unknown> => null),
   openSelectDateSheet: vi.fn(async (): Promise<Date | null> => null),
 }));
-vi.mock('@/widgets/pickers', () => ({ openListPickerSheet }));
+vi.mock('./option-picker-sheet', () => ({ OPTION_ROW_KEY: 'name', openOptionPickerSheet }));
 vi.mock('./select-date-sheet', () => ({ openSelectDateSheet }));
 
 import { TradeStatisticsPage } from './trade-statistics-page';
@@ -15,7 +15,7 @@ const types = [{ name: '全部', value: '0' }, 'odd', { name: '到店消费', va
 const args = { skip_identifier: 'pub.flutter.o2o_trade_statistics', data: JSON.stringify({ consume_type_list: types, pay_platform_list: [{ name: '微信', value: '1' }] }) };
 
 beforeEach(() => {
-  openListPickerSheet.mockClear();
+  openOptionPickerSheet.mockClear();
   openSelectDateSheet.mockClear();
 });
 
@@ -31,12 +31,12 @@ describe('TradeStatisticsPage', () => {
   ])('%s opens its sheet titled %s with the jump\'s options', async (chip, title, options) => {
     render(<TradeStatisticsPage args={args} />);
     await tap(chip);
-    expect(openListPickerSheet).toHaveBeenCalledWith(expect.objectContaining({ title, options, displayKey: 'name' }));
+    expect(openOptionPickerSheet).toHaveBeenCalledWith(title, options);
   });
 
   it('shows a chosen option on its chip and keeps it when a later sheet is dismissed', async () => {
     render(<TradeStatisticsPage args={args} />);
-    openListPickerSheet.mockResolvedValueOnce({ name: '到店消费', value: '1' });
+    openOptionPickerSheet.mockResolvedValueOnce({ name: '到店消费', value: '1' });
     await tap('trade-filter-consume_type');
     expect(screen.getByTestId('trade-filter-consume_type').textContent).toBe('到店消费');
     await tap('trade-filter-consume_type');
@@ -54,11 +54,11 @@ describe('TradeStatisticsPage', () => {
 
   it('opens one sheet at a time', async () => {
     let answer: (v: unknown) => void = () => {};
-    openListPickerSheet.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    openOptionPickerSheet.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     render(<TradeStatisticsPage args={args} />);
     await tap('trade-filter-consume_type');
     await tap('trade-filter-pay_platform');
-    expect(openListPickerSheet).toHaveBeenCalledTimes(1);
+    expect(openOptionPickerSheet).toHaveBeenCalledTimes(1);
     await act(async () => answer(null));
   });
 });

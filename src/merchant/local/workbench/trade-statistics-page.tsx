@@ -7,8 +7,8 @@ import { DownOutline } from 'antd-mobile-icons';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { isMap, listOf, textOf, type JsonMap } from '@/core';
-import { openListPickerSheet } from '@/widgets/pickers';
 import { openSelectDateSheet } from './select-date-sheet';
+import { OPTION_ROW_KEY, openOptionPickerSheet } from './option-picker-sheet';
 import { workbenchStyles as styles } from '@/merchant/shared/workbench';
 import { pageParams } from '@/navigation';
 
@@ -22,7 +22,7 @@ export const OPTION_FILTERS: readonly { key: OptionFilter; title: string; label:
 ];
 
 /** The key an option shows on the wheel and on its chip. */
-export const OPTION_NAME_KEY = 'name';
+export const OPTION_NAME_KEY = OPTION_ROW_KEY;
 
 export interface TradeFilters {
   consume_type: JsonMap | null;
@@ -52,12 +52,7 @@ export async function pickFilter(filters: TradeFilters, which: OptionFilter | 'd
   }
   const spec = OPTION_FILTERS.find((f) => f.key === which);
   if (!spec) return filters;
-  const chosen = await openListPickerSheet<JsonMap>({
-    title: localizeText(spec.title),
-    options: filterOptions(args, spec.listKey),
-    displayKey: OPTION_NAME_KEY,
-    height: 350,
-  });
+  const chosen = await openOptionPickerSheet(localizeText(spec.title), filterOptions(args, spec.listKey));
   return chosen ? { ...filters, [which]: chosen } : filters;
 }
 

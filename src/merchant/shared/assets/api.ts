@@ -239,6 +239,7 @@ export interface RechargeOrderRequest {
 /** The order's `main_ord_id`, or null. */
 export async function createStoreIntegralRechargeOrder(edition: EditionKey, order: RechargeOrderRequest): Promise<string | null> {
   const answer = await askApi(activity(edition, 'recharge_create_ord'), { method: 'POST', fresh: true, postData: { ...order } });
+  if (answer.ok) logMessage(`recharge_create_ord ${logText(answer.data)}`);
   if (!answer.ok || !isMap(answer.data)) return null;
   const id = answer.data.main_ord_id;
   // The local store's order id is a text; anything else stops the payment.

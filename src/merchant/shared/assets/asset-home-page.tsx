@@ -58,12 +58,20 @@ function CardFigure(props: { caption: string; value: string; testId: string; onT
   );
 }
 
+/** A row of figures sharing the width, a 1 × 44 line between two of them. */
+function CardRow(props: { children: ReactNode[] }): ReactNode {
+  return (
+    <div className={styles.cardRow}>
+      {props.children.flatMap((figure, i) => (i === 0 ? [figure] : [<span key={`line-${i}`} className={styles.cardColumnLine} />, figure]))}
+    </div>
+  );
+}
+
 /** The local store's figures; the red-packet balance opens its transfer and, once that closes, `onReturn` runs. */
 export function AssetEarningsCard(props: { data: AssetManagementData | null; onReturn: () => void; edition?: EditionKey }): ReactNode {
   const d = props.data;
-  // A figure the answer leaves out is 0; with no answer at all (not yet, or the load failed) nothing is
-  // known, and an empty figure says so where a 0 would read as a balance.
-  const zero = (v: string | null | undefined) => (d ? (v ?? '0') : '');
+  // A figure the answer leaves out is "0", with or without an answer; the total and "待审核(元)" stay empty.
+  const zero = (v: string | null | undefined) => v ?? '0';
   const openTransfer = async () => {
     await navigator.push(RedPacketTransferPage, { name: 'RedPacketTransferPage', args: { edition: props.edition ?? editionOf(null) } });
     props.onReturn();
@@ -77,17 +85,21 @@ export function AssetEarningsCard(props: { data: AssetManagementData | null; onR
         </span>
       </div>
       <div className={styles.cardLine} />
-      <div className={styles.cardRow}>
-        <CardFigure caption="冻结金额(元)" value={zero(d?.frozen_amount)} testId="asset-frozen_amount" />
-        <CardFigure caption="冻结红包(元)" value={zero(d?.red_packet_freeze_amount)} testId="asset-red_packet_freeze_amount" />
-        <CardFigure caption="红包余额(元)" value={zero(d?.red_packet_amount)} testId="asset-red_packet_amount" onTap={() => void openTransfer()} />
-      </div>
+      <CardRow>
+        {[
+          <CardFigure key="f" caption="冻结金额(元)" value={zero(d?.frozen_amount)} testId="asset-frozen_amount" />,
+          <CardFigure key="rf" caption="冻结红包(元)" value={zero(d?.red_packet_freeze_amount)} testId="asset-red_packet_freeze_amount" />,
+          <CardFigure key="r" caption="红包余额(元)" value={zero(d?.red_packet_amount)} testId="asset-red_packet_amount" onTap={() => void openTransfer()} />,
+        ]}
+      </CardRow>
       <div className={styles.cardLine} />
-      <div className={styles.cardRow}>
-        <CardFigure caption="已提现(元)" value={zero(d?.withdraw_amount)} testId="asset-withdraw_amount" />
-        <CardFigure caption="可提现金额(元)" value={zero(d?.valid_amount)} testId="asset-valid_amount" />
-        <CardFigure caption="待审核(元)" value={d?.withdraw_amount_apply ?? ''} testId="asset-withdraw_amount_apply" />
-      </div>
+      <CardRow>
+        {[
+          <CardFigure key="w" caption="已提现(元)" value={zero(d?.withdraw_amount)} testId="asset-withdraw_amount" />,
+          <CardFigure key="v" caption="可提现金额(元)" value={zero(d?.valid_amount)} testId="asset-valid_amount" />,
+          <CardFigure key="a" caption="待审核(元)" value={d?.withdraw_amount_apply ?? ''} testId="asset-withdraw_amount_apply" />,
+        ]}
+      </CardRow>
     </div>
   );
 }
@@ -109,11 +121,13 @@ export function AssetBalanceCard(props: { data: { account_balance?: string | nul
         <span className={styles.headerTotalCaption}>{localizeText('账户余额（元）')}</span>
       </div>
       <div className={styles.cardLine} />
-      <div className={styles.cardRow}>
-        <CardFigure caption="待结算(元)" value="0" testId="balance-pending" />
-        <CardFigure caption="已提现(元)" value={d?.withdraw_amount ?? ''} testId="balance-withdrawn" />
-        <CardFigure caption="待审核(元)" value={d?.withdraw_amount_apply ?? ''} testId="balance-review" />
-      </div>
+      <CardRow>
+        {[
+          <CardFigure key="p" caption="待结算(元)" value="0" testId="balance-pending" />,
+          <CardFigure key="w" caption="已提现(元)" value={d?.withdraw_amount ?? ''} testId="balance-withdrawn" />,
+          <CardFigure key="a" caption="待审核(元)" value={d?.withdraw_amount_apply ?? ''} testId="balance-review" />,
+        ]}
+      </CardRow>
     </div>
   );
 }
@@ -134,12 +148,14 @@ export function AssetManagementPage(props: Partial<PageProps>): ReactNode {
     <div className={styles.page} data-testid="asset-management-page">
       <AssetsAppBar title="资产管理" tone="orange" />
       <div className={styles.scroll}>
-        <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
+        {/* The header stands under the bar as its expanded part: together 250 high below the top inset. */}
+        <div className={styles.homeHeader}>
+          <AssetOverviewHeader data={d} onRefresh={refresh} edition={edition} />
+        </div>
         <div className={styles.body}>
           <div className={styles.statRow}>
-            {/* The withdrawal waits for the figures: until they have come it would be asked for on an unknown balance.
-                The online store shows the two tile titles as they are written. */}
-            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} disabled={!d} captionAsWritten={balanceHome} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
+            {/* The online store shows the two tile titles as they are written. */}
+            <AssetStatItem caption="余额提现" subtitle="余额提现至支付宝" image={detailImage} captionAsWritten={balanceHome} onTap={() => void (own ? own.openWithdraw() : openBalanceWithdraw(edition))} />
             <AssetStatItem caption="收支明细" subtitle="查看余额收支明细" image={flowsImage} captionAsWritten={balanceHome} onTap={() => void (own ? own.openFlows() : openIncomeExpenseDetail(edition))} />
           </div>
           <StatisticsCard today={d?.today_inc_turnover ?? ''} yesterday={d?.yesterday_inc_turnover ?? ''} todayCaption="今日总收入(元)" yesterdayCaption="昨日总收入(元)" dateLineWhole={balanceHome} />

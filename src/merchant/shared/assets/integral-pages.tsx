@@ -42,14 +42,10 @@ export function IntegralAssetPage(props: Partial<PageProps>): ReactNode {
     const b = await loadIntegralBasic(edition);
     if (b) setBasic(b);
   }, [edition]);
+  // Asked once as the page opens; coming back from a withdrawal or a recharge asks nothing.
   useEffect(() => {
     void load();
   }, [load]);
-  // Coming back from a withdrawal or a recharge shows the new balance.
-  const after = (open: () => Promise<unknown>) => async () => {
-    await open();
-    await load();
-  };
   return (
     <div className={styles.page} data-testid="integral-asset-page">
       <AssetsAppBar
@@ -76,8 +72,8 @@ export function IntegralAssetPage(props: Partial<PageProps>): ReactNode {
         </div>
         <div className={styles.body}>
           <div className={styles.statRow}>
-            <AssetStatItem caption="提现" subtitle="提现至支付宝" image={withdrawIcon} onTap={() => void after(() => openIntegralWithdraw(edition))()} />
-            <AssetStatItem caption="充值" subtitle="前往充值" image={rechargeIcon} onTap={() => void after(() => openIntegralRecharge(edition))()} />
+            <AssetStatItem caption="提现" subtitle="提现至支付宝" image={withdrawIcon} onTap={() => void openIntegralWithdraw(edition)} />
+            <AssetStatItem caption="充值" subtitle="前往充值" image={rechargeIcon} onTap={() => void openIntegralRecharge(edition)} />
           </div>
           <StatisticsCard today={basic?.store_today_amount ?? ''} yesterday={basic?.store_yesterday_amount ?? ''} todayCaption="今日总收入" yesterdayCaption="昨日总收入" />
         </div>
@@ -94,9 +90,27 @@ export function figureGridShape(n: number): { columns: number; rows: number } {
   return { columns, rows: Math.ceil(n / columns) };
 }
 
-export function FigureGrid(props: { figures: readonly FigureItem[] }): ReactNode {
+/**
+ * The header grid of the withdrawal pages. The integral withdrawal keeps the empty cells past the last
+ * figure as columns of their own; the balance withdrawal's (`shareRows`) take no width, so the figures of
+ * a row share it, and its cells carry no chevron.
+ */
+export function FigureGrid(props: { figures: readonly FigureItem[]; shareRows?: boolean }): ReactNode {
   const { columns, rows } = figureGridShape(props.figures.length);
   logMessage(`cccc row: ${rows}, column: ${columns}`);
+  if (props.shareRows) {
+    return (
+      <div className={integral.grid} data-testid="figure-grid">
+        {Array.from({ length: rows }, (_, r) => (
+          <div key={r} className={integral.gridRow} data-testid="figure-grid-row">
+            {props.figures.slice(r * columns, (r + 1) * columns).map((f, c) => (
+              <FigureCell key={c} title={f.title} amount={f.amount} chevron={false} />
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
   const cells: ReactNode[] = [];
   for (let r = 0; r < rows; r += 1) {
     for (let c = 0; c < columns; c += 1) {
@@ -293,7 +307,7 @@ export function IntegralWithdrawPage(props: Partial<PageProps>): ReactNode {
               className={integral.payoutRow}
               data-testid="payout-row"
               onClick={async () => {
-                logDebug('绑定支付宝');
+                logDebug(localizeText('绑定支付宝'));
                 await navigator.push(SplitPaymentSettingsPage, { name: 'SplitPaymentSettingsPage', args: { edition } });
                 await loadBasics();
               }}

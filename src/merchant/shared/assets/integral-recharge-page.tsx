@@ -177,7 +177,9 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
                 {data.amount}
               </span>
             </div>
-            {options.length > 0 && (
+            {/* The heading and grid stand once the answer has an option, the appended custom one included,
+                also when "is_show_custom" "0" leaves the grid without a tile. */}
+            {(data.list?.length ?? 0) > 0 && (
               <div className={integral.section}>
                 <b>{localizeText('充值额度')}</b>
                 <div className={integral.optionGrid}>

@@ -27,9 +27,9 @@ export function AmountText(props: { caption: string; value: string | null | unde
 }
 
 /** `buildAssetStatItem`: a white tile with caption and subtitle at the left and an icon at the right. */
-export function AssetStatItem(props: { caption: string; subtitle: string; image: string; disabled?: boolean; onTap: () => void; captionAsWritten?: boolean }): ReactNode {
+export function AssetStatItem(props: { caption: string; subtitle: string; image: string; onTap: () => void; captionAsWritten?: boolean }): ReactNode {
   return (
-    <button type="button" className={styles.statItem} disabled={props.disabled} onClick={props.onTap}>
+    <button type="button" className={styles.statItem} onClick={props.onTap}>
       <span className={styles.statTexts}>
         <span className={styles.statCaption}>{props.captionAsWritten ? props.caption : localizeText(props.caption)}</span>
         <span className={styles.statSubtitle}>{localizeText(props.subtitle)}</span>
@@ -39,14 +39,14 @@ export function AssetStatItem(props: { caption: string; subtitle: string; image:
   );
 }
 
-/** `buildIntegralAssetHeader`: a figure's title over its amount and a white chevron. */
-export function FigureCell(props: { title: string | null; amount: string | null }): ReactNode {
+/** `buildIntegralAssetHeader`: a figure's title over its amount and a white chevron (`buildFigureCell`: without it). */
+export function FigureCell(props: { title: string | null; amount: string | null; chevron?: boolean }): ReactNode {
   return (
     <div className={styles.figureCell}>
       <span className={styles.figureTitle}>{props.title ?? ''}</span>
       <span className={styles.figureAmount}>
         {props.amount ?? '0'}
-        <RowChevron size={12} color="#FFFFFF" />
+        {props.chevron === false ? null : <RowChevron size={12} color="#FFFFFF" />}
       </span>
     </div>
   );

@@ -21,7 +21,7 @@ vi.mock('@/platform/http', async (importOriginal) =>
 const sendSmsCode = vi.fn(async (..._a: unknown[]) => true);
 vi.mock('@/platform/upload/sms', () => ({ sendSmsCode: (...a: unknown[]) => sendSmsCode(...a) }));
 
-const { AlipayPayoutFormPage, StoreAlipayAuthorizePage } = await import('./payout-pages');
+const { AlipayPayoutFormPage, AlipayAuthorizePage } = await import('./payout-pages');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
 afterEach(() => {
@@ -77,7 +77,7 @@ describe('the Alipay authorisation page', () => {
     ['no answer', false, null],
   ])('with %s the share button shows: %s', async (_name, shown, answer) => {
     authorizeAnswer = answer;
-    mountNavigator(StoreAlipayAuthorizePage, { name: 'authorize' });
+    mountNavigator(AlipayAuthorizePage, { name: 'authorize' });
     expect(screen.getByRole('button', { name: '保存到相册' })).toBeTruthy();
     await vi.waitFor(() => expect(authorizeAnswered).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -35,7 +35,7 @@ import type { EditionKey } from '@/merchant/shared/edition';
 function PhoneRow(props: { phone: string }): ReactNode {
   return (
     <div className={styles.phoneRow}>
-      <span className={styles.phoneLabel}>手机号码</span>
+      <span className={styles.phoneLabel}>{localizeText('手机号码')}</span>
       <span className={styles.phoneText} data-testid="phone-text">
         {props.phone}
       </span>
@@ -293,7 +293,7 @@ export async function shareAuthorizeQr(base64: string | null, kept: { bytes: Uin
   await openSharePanel({ pageId: SHARE_PANEL_PAGE, preview: false, success: false, content: kept.bytes ? { poster: kept.bytes } : {}, kind: 'invitedFriends' });
 }
 
-export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
+export function AlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {
@@ -330,7 +330,7 @@ export function StoreAlipayAuthorizePage(props: Partial<PageProps>): ReactNode {
   );
 }
 
-export function StoreAlipaySigningPage(props: Partial<PageProps>): ReactNode {
+export function AlipaySigningPage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
   const [code, setCode] = useState<string | null>(null);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   readAlipayBinding,
   readAssetManagementData,
+  assetManagementDataToMap,
   readBindState,
   readFlowConditions,
   readFlowDetail,
@@ -16,7 +17,10 @@ import {
   WithdrawBasicsTable,
   readFlowPage,
   readIntegralRechargeData,
+  integralRechargeOptionToMap,
   readRewardRecordList,
+  rewardRecordListToMap,
+  rewardDetailToMap,
   shownRechargeOptions,
   readWithdrawPageData,
   WithdrawPageDataTable,
@@ -88,11 +92,20 @@ describe('flow readers', () => {
 });
 
 describe('reward record reader', () => {
+  it.each([
+    ['a record list with its records', () => rewardRecordListToMap(readRewardRecordList({ title: '奖励记录', list: [{ id: '1' }] })), ['list', 'amount_str', 'amount', 'income_str', 'title']],
+    ['a record list without them', () => rewardRecordListToMap(readRewardRecordList({ title: '奖励记录' })), ['amount_str', 'amount', 'income_str', 'title']],
+    ['a detail with its rows', () => rewardDetailToMap(readRewardDetail({ amount: '5', list: [{ name: '流水号', value: 'X', type: 'copy' }] })), ['amount', 'icon', 'title', 'list']],
+    ['a detail without rows', () => rewardDetailToMap(readRewardDetail({ amount: '5' })), ['amount', 'icon', 'title']],
+  ])('writes %s back with `list` only when present', (_label, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
+  });
+
   it('reads the records and the header texts, filling the missing texts with the empty text', () => {
     const list = readRewardRecordList({ title: '奖励记录', amount: '168', list: [{ id: '6000', amout: '12', direction: '1', is_jump_detail: '0', create_time: '2024-02-28 10:20:00' }] });
     expect(list.amount).toBe('168');
     expect(list.list).toEqual([{ id: '6000', uid: '', title: '', amout: '12', create_time: '2024-02-28 10:20:00', amount_str: '', is_jump_detail: '0', direction: '1' }]);
-    expect(readRewardRecordList({})).toEqual({ list: [], amount_str: '', amount: null, income_str: '', title: '' });
+    expect(readRewardRecordList({})).toEqual({ list: null, amount_str: '', amount: null, income_str: '', title: '' });
   });
 
   it.each<[string, unknown, string]>([
@@ -107,17 +120,26 @@ describe('reward record reader', () => {
   it('the asset figures keep any value as its text, and a turnover that is no map fails them', () => {
     const data = readAssetManagementData({ valid_amount: 12.5, account_balance: '30.00', dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: '8.00' }] });
     expect(data).toMatchObject({ valid_amount: '12.5', account_balance: '30.00', frozen_amount: null });
-    expect(data.dataList[0].store_name).toBe('禾栎鲜果铺');
-    expect(readAssetManagementData({}).dataList).toEqual([]);
+    expect(data.dataList?.[0].store_name).toBe('禾栎鲜果铺');
+    expect(readAssetManagementData({}).dataList).toBeNull();
     expect(() => readAssetManagementData({ dataList: ['x'] })).toThrow('AssetManagementData.dataList[0] is not a map (text)');
     expect(() => readAssetManagementData({ dataList: [{ store_name: 7 }] })).toThrow('AssetManagementData.dataList[0].store_name is not text (number)');
   });
 });
 
 describe('asset and recharge readers', () => {
+  it.each([
+    ['with store turnovers', { red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺' }], account_alipay: 'a***b' }, ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover', 'valid_amount', 'frozen_amount', 'red_packet_amount', 'red_packet_freeze_amount']],
+    ['without them', { red_packet_amount: '8' }, ['account_alipay', 'account_balance', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover', 'valid_amount', 'frozen_amount', 'red_packet_amount', 'red_packet_freeze_amount']],
+  ])('writes the asset figures back in their order, %s', (_label, json, keys) => {
+    const map = assetManagementDataToMap(readAssetManagementData(json));
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map.red_packet_amount).toBe('8');
+  });
+
   it('an answer without dataList has no store cards; missing figures stay empty', () => {
     const data = readAssetManagementData({ valid_amount: 3268.4, is_bind_alipay: true });
-    expect(data.dataList).toEqual([]);
+    expect(data.dataList).toBeNull();
     expect(data.valid_amount).toBe('3268.4');
     expect(data.today_inc_turnover).toBeNull();
   });
@@ -127,6 +149,14 @@ describe('asset and recharge readers', () => {
     expect(data.list?.map((o) => o.type)).toEqual(['fixed', 'custom']);
     expect(shownRechargeOptions(data).map((o) => o.title)).toEqual(['1000积分']);
     expect(shownRechargeOptions({ ...data, is_show_custom: '1' }).map((o) => o.title)).toEqual(['1000积分', '自定义']);
+  });
+
+  it.each([
+    ['a fixed option', 0],
+    ['the appended custom option', 1],
+  ])('writes %s back with content, id and title only', (_label, index) => {
+    const option = readIntegralRechargeData({ list: [{ id: '1', title: '1000积分', content: '10元' }] }).list![index];
+    expect(Object.keys(integralRechargeOptionToMap(option))).toEqual(['content', 'id', 'title']);
   });
 
   it.each<[string, unknown, string]>([
@@ -164,6 +194,7 @@ describe('integral, withdrawal and binding records', () => {
     ['a figure that is no map', readIntegralBasic, { list: ['x'] }, 'IntegralBasic.list[0] is not a map (text)'],
     ['a flow amount sent as a number', readIntegralFlowPage, { list: [{ amount: 20 }] }, 'IntegralFlowPage.list[0].amount is not text (number)'],
     ['a row value sent as a number', readIntegralFlowDetail, { list: [{ name: '单号', value: 12 }] }, 'IntegralFlowDetail.list[0].value is not text (number)'],
+    ['a flow title sent as a number', readIntegralFlowDetail, { title: 7 }, 'IntegralFlowDetail.title is not text (number)'],
     ['a reward row that is no map', readRewardDetail, { list: [{ name: 'a' }, 1] }, 'RewardDetail.list[1] is not a map (number)'],
     ['an account sent as a number', readAlipayBinding, { account_alipay: 138 }, 'AlipayBinding.account_alipay is not text (number)'],
     ['an OpenId sent as a number', readWechatBinding, { account_wx_open_id: 1 }, 'WechatBinding.account_wx_open_id is not text (number)'],
@@ -177,7 +208,8 @@ describe('integral, withdrawal and binding records', () => {
     expect(readIntegralBasic({})).toEqual({ amount: null, title: null, list: [], store_today_amount: null, store_yesterday_amount: null });
     expect(readWithdrawCalculation({ new_amount: 12.5, exchange_ratio: '100:1' })).toEqual({ new_amount_str: '', new_amount: '12.5', exchange_ratio: '100:1', new_fee_str: '', new_fee_bili: '0' });
     expect(readWithdrawFeePreview({})).toEqual({ new_amount_str: '', new_amount: '0', new_fee_str: '', new_fee_bili: '0' });
-    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ direction: '', amount: '0', list: [{ name: '类型', value: '', type: '' }] });
+    expect(readIntegralFlowDetail({ list: [{ name: '类型' }] })).toEqual({ amount: '0', direction: '', list: [{ name: '类型', value: '', type: '' }], title: '' });
+    expect(readIntegralFlowDetail({ title: '积分充值', direction: '1' })).toMatchObject({ title: '积分充值', direction: '1' });
     expect(readWechatBinding({ account_wx: 'wx-1' })).toEqual({ realName: null, account: 'wx-1', openId: null });
     expect(readBindState({ ali_state: true })).toEqual({ wx_state: false, ali_state: true });
     expect(Object.keys(WithdrawBasicsTable.write(readWithdrawBasics({})))).toEqual([

@@ -19,11 +19,11 @@ export type StoreTurnover = RecordOf<typeof StoreTurnoverTable>;
 export const readAssetTurnover = StoreTurnoverTable.read;
 export const storeTurnoverToMap = StoreTurnoverTable.write;
 
-/** Every figure is kept as the text of whatever JSON value arrives; `dataList` is empty when missing. */
+/** Every figure is kept as the text of whatever JSON value arrives; `dataList` stays absent when missing. */
 export const AssetManagementDataTable = recordTable('AssetManagementData', {
   account_alipay: anyText(),
   account_balance: anyText(),
-  dataList: listWord(StoreTurnoverTable).or(() => []),
+  dataList: listWord(StoreTurnoverTable).omitWhenAbsent(),
   is_bind_alipay: anyText(),
   today_inc_turnover: anyText(),
   withdraw_amount: anyText(),
@@ -36,6 +36,8 @@ export const AssetManagementDataTable = recordTable('AssetManagementData', {
 });
 export type AssetManagementData = RecordOf<typeof AssetManagementDataTable>;
 export const readAssetManagementData = AssetManagementDataTable.read;
+/** @mapForm The record written back as a map in its key order, `dataList` only when present; nothing in the app writes it back yet. */
+export const assetManagementDataToMap = AssetManagementDataTable.write;
 
 // ---- money flows ------------------------------------------------------------------------------------
 
@@ -197,9 +199,10 @@ export type IntegralFlowPage = RecordOf<typeof IntegralFlowPageTable>;
 export const readIntegralFlowPage = IntegralFlowPageTable.read;
 
 export const IntegralFlowDetailTable = recordTable('IntegralFlowDetail', {
-  direction: textWord().or(''),
   amount: textWord().or('0'),
+  direction: textWord().or(''),
   list: listWord(NameValueRowTable).or(() => []),
+  title: textWord().or(''),
 });
 export type IntegralFlowDetail = RecordOf<typeof IntegralFlowDetailTable>;
 export const readIntegralFlowDetail = IntegralFlowDetailTable.read;
@@ -224,9 +227,12 @@ export function readIntegralRechargeOption(json: unknown): IntegralRechargeOptio
   return { ...IntegralRechargeOptionTable.read(json), type: 'fixed' };
 }
 
-/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
+/**
+ * @mapForm The record written back as a map: `content`, `id` and `title`; the run-time kind is the
+ * page's, not the server's. Nothing in the app writes this record back yet.
+ */
 export function integralRechargeOptionToMap(o: IntegralRechargeOption): JsonMap {
-  return { ...IntegralRechargeOptionTable.write(o), type: o.type };
+  return IntegralRechargeOptionTable.write(o);
 }
 
 export const CUSTOM_OPTION: IntegralRechargeOption = { content: '', id: '', title: '自定义', type: 'custom' };
@@ -265,7 +271,7 @@ export const RewardRecordTable = recordTable('RewardRecord', {
 export type RewardRecord = RecordOf<typeof RewardRecordTable>;
 
 export const RewardRecordListTable = recordTable('RewardRecordList', {
-  list: listWord(RewardRecordTable).or(() => []),
+  list: listWord(RewardRecordTable).omitWhenAbsent(),
   amount_str: textWord().or(''),
   amount: textWord(),
   income_str: textWord().or(''),
@@ -273,15 +279,19 @@ export const RewardRecordListTable = recordTable('RewardRecordList', {
 });
 export type RewardRecordList = RecordOf<typeof RewardRecordListTable>;
 export const readRewardRecordList = RewardRecordListTable.read;
+/** @mapForm The record written back as a map, `list` only when present; nothing in the app writes it back yet. */
+export const rewardRecordListToMap = RewardRecordListTable.write;
 
 export const RewardDetailTable = recordTable('RewardDetail', {
   amount: textWord().or(''),
   icon: textWord().or(''),
   title: textWord().or(''),
-  list: listWord(NameValueRowTable).or(() => []),
+  list: listWord(NameValueRowTable).omitWhenAbsent(),
 });
 export type RewardDetail = RecordOf<typeof RewardDetailTable>;
 export const readRewardDetail = RewardDetailTable.read;
+/** @mapForm The record written back as a map, `list` only when present; nothing in the app writes it back yet. */
+export const rewardDetailToMap = RewardDetailTable.write;
 
 // ---- payout accounts --------------------------------------------------------------------------------
 

@@ -14,26 +14,27 @@ import { AssetsAppBar } from './parts';
 import styles from './assets.module.css';
 import red from './red-packet.module.css';
 
-const PLAIN_NUMBER = /^\s*(\d+)(?:\.(\d*))?\s*$/;
-
-/**
- * The balance as the page shows it and writes it into the field: "8" stays "8", "12.50" reads 12.5,
- * "8.00" reads 8.0; anything unreadable, and the start, is 0.0.
- */
-export function balanceText(value: string | null | undefined): string {
-  const m = PLAIN_NUMBER.exec(value ?? '');
-  if (!m) return '0.0';
-  const whole = String(Number(m[1]));
-  if (m[2] === undefined) return whole;
-  const fraction = m[2].replace(/0+$/, '');
-  return `${whole}.${fraction || '0'}`;
-}
-
 export type TransferInputCheck = { kind: 'keep' } | { kind: 'refuse'; toast: string } | { kind: 'cap'; toast: string; text: string };
 
 // A number as a plain number parser reads one: blanks around it, a sign, a fraction and an exponent
 // are all part of a number ("-1", " 5", "1e2"); a lone point or a second point is not.
 const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * The balance as the page shows it and writes it into the field, as a number parser reads the text: a
+ * whole number prints without a point ("8", "-3"), one written with a point or an exponent as its
+ * shortest decimal ("12.50" reads 12.5, "8.00" reads 8.0, "1e2" 100.0); anything unreadable, and the
+ * start, is 0.0. Worked out in decimals, not binary floats.
+ */
+export function balanceText(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  if (!NUMBER_TEXT.test(text)) return '0.0';
+  const n = new Money(text);
+  if (!/[.eE]/.test(text)) return n.toFixed(0);
+  const shortest = n.toFixed();
+  return shortest.includes('.') ? shortest : `${shortest}.0`;
+}
+
 
 /** What typing does to the field: text that is no number is refused, more than the balance is cut back to it. */
 export function checkTransferInput(typed: string, balance: string): TransferInputCheck {
@@ -113,11 +114,9 @@ export function RedPacketTransferPage(props: Partial<PageProps>): ReactNode {
               value={amount}
               onChange={(e) => change(e.target.value)}
             />
-            {amount && (
-              <button type="button" className={red.clear} aria-label={localizeText('清空')} onClick={() => setAmount('')}>
-                ×
-              </button>
-            )}
+            <button type="button" className={red.clear} aria-label={localizeText('清空')} onClick={() => setAmount('')}>
+              ×
+            </button>
             <button
               type="button"
               className={red.all}

@@ -1,16 +1,31 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { registerAssetEditions } from '@/test-support/asset-editions';
 
 registerAssetEditions();
 
 const asked = vi.hoisted(() => [] as string[]);
+const answers = vi.hoisted(() => ({
+  page: {} as Record<string, unknown>,
+  bindState: null as unknown,
+  // a reload of the page data that never answers, to show what does not wait for it
+  holdReload: false,
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widgets')>()),
+  showToast: vi.fn(async (text: string) => void toasts.push(text)),
+  showConfirmDialog: vi.fn(async () => true),
+}));
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
     asked.push(path);
-    if (path.endsWith('getWithdrawPage')) o.onSuccess?.({ account_alipay: 'a***b', account_balance: '12.50', is_bind_alipay: '1', list: [{ title: '可提现', amount: '12.50' }] });
-    else if (path.endsWith('bindState')) o.onSuccess?.({ wx_state: false, ali_state: true });
+    if (path.endsWith('getWithdrawPage')) {
+      if (answers.holdReload && asked.filter((p) => p.endsWith('getWithdrawPage')).length > 1) return new Promise(() => undefined);
+      o.onSuccess?.(answers.page);
+    } else if (path.endsWith('bindState')) o.onSuccess?.(answers.bindState);
     else o.onSuccess?.({});
   }) as never),
 );
@@ -18,15 +33,66 @@ vi.mock('@/platform/http', async (importOriginal) =>
 const { WithdrawalPage } = await import('./withdrawal-pages');
 const { resetNavigator } = await import('@/toolkit/navigator');
 
+const PAGE = { account_alipay: 'a***b', account_balance: '12.50', is_bind_alipay: '1', list: [{ title: '可提现', amount: '12.50' }] };
+
 afterEach(() => {
   resetNavigator();
   asked.length = 0;
+  toasts.length = 0;
+  answers.page = PAGE;
+  answers.bindState = null;
+  answers.holdReload = false;
 });
+
+async function openPage() {
+  mountNavigator(WithdrawalPage, { name: 'WithdrawalPage', args: { edition: 'o2o' } });
+  return screen.findByTestId('payout-row');
+}
 
 describe('the balance withdrawal page', () => {
   it('starts with its page data, the Alipay binding and the asset figures, in this order', async () => {
-    mountNavigator(WithdrawalPage, { name: 'WithdrawalPage', args: { edition: 'o2o' } });
-    await vi.waitFor(() => expect(screen.getByText('支付宝已绑定')).toBeTruthy());
+    answers.page = PAGE;
+    answers.bindState = { wx_state: false, ali_state: true };
+    const row = await openPage();
+    await vi.waitFor(() => expect(row.textContent).toContain('支付宝已绑定'));
     expect(asked).toEqual(['/api/v1/o2o/asset/management/getWithdrawPage', '/api/v1/o2o/asset/management/bindState', '/api/v1/o2o/asset/management/data']);
+  });
+
+  it.each([
+    ['both states truth values', { ali_state: true, wx_state: false }, '支付宝已绑定'],
+    ['no WeChat state beside it', { ali_state: true }, '支付宝未绑定'],
+    ['a WeChat state that is no truth value', { ali_state: true, wx_state: 1 }, '支付宝未绑定'],
+  ])('takes the Alipay bind state only when both are truth values: %s', async (_label, state, text) => {
+    answers.page = PAGE;
+    answers.bindState = state;
+    const row = await openPage();
+    await vi.waitFor(() => expect(asked).toContain('/api/v1/o2o/asset/management/data'));
+    await vi.waitFor(() => expect(row.textContent).toContain(text));
+  });
+
+  it.each([
+    [0, []],
+    [1, [1]],
+    [2, [2]],
+    [3, [3]],
+    [5, [3, 2]],
+    [7, [4, 3]],
+    [10, [2, 2, 2, 2, 2]],
+  ])('lays %i header figures out in rows of %j, the figures of a row sharing it', async (n, rows) => {
+    answers.page = { ...PAGE, list: Array.from({ length: n }, (_, i) => ({ title: `f${i}`, amount: String(i) })) };
+    await openPage();
+    expect(screen.queryAllByTestId('figure-grid-row').map((r) => r.children.length)).toEqual(rows);
+  });
+
+  it('shows the toast and the result page without waiting for the reloaded page data', async () => {
+    answers.page = PAGE;
+    answers.holdReload = true;
+    await openPage();
+    fireEvent.change(screen.getByLabelText('提现金额'), { target: { value: '5' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认提现' }));
+    await screen.findByTestId('withdraw-result-page');
+    expect(toasts).toEqual(['提现申请已提交,请耐心等待审核']);
+    expect(asked.filter((p) => p.endsWith('getWithdrawPage'))).toHaveLength(2);
+    expect(screen.getByTestId('record-提现金额').textContent).toBe('5');
   });
 });

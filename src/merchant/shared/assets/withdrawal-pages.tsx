@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { editionOf } from './edition';
-import { applyBalanceWithdraw, fetchBindState, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
+import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
@@ -62,8 +62,9 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
   // answer the page does not show.
   useEffect(() => {
     void loadPage();
-    void fetchBindState(edition).then((s) => {
-      if (s) setAliBound(s.ali_state);
+    // `ali_state` counts only when both states are truth values; otherwise the flag stays as it was.
+    void fetchWithdrawAliBound(edition).then((bound) => {
+      if (bound !== null) setAliBound(bound);
     });
     void requestAssetManagementData(edition);
   }, [edition, loadPage]);
@@ -92,7 +93,8 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
       const answer = await applyBalanceWithdraw(edition, request.amount, request.storeId);
       if (!answer.ok) return;
       const account = dataRef.current?.account_alipay ?? '';
-      await loadPage();
+      // The reload is started, not awaited: the toast and the result page follow at once.
+      void loadPage();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
       void navigator.push(WithdrawResultPage, { name: 'WithdrawResultPage', args: { record: { account, amount: request.amount } } });
     },
@@ -116,18 +118,18 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
 
   if (!data) return <div className={`${styles.page} ${styles.white}`} data-testid="withdrawal-page" />;
   return (
-    <div className={styles.page} data-testid="withdrawal-page">
+    <div className={`${styles.page} ${styles.white}`} data-testid="withdrawal-page">
       <AssetsAppBar
         title="提现"
         action={
-          <button type="button" className={styles.action} onClick={() => void openIncomeExpenseDetail(edition)}>
+          <button type="button" className={`${styles.action} ${integral.darkAction}`} onClick={() => void openIncomeExpenseDetail(edition)}>
             {localizeText('明细')}
           </button>
         }
       />
-      <div className={`${styles.scroll} ${integral.withdrawBody}`}>
+      <div className={`${styles.scroll} ${integral.withdrawBody} ${integral.balanceBody}`}>
         <div className={integral.headerCard}>
-          <FigureGrid figures={data.list ?? []} />
+          <FigureGrid figures={data.list ?? []} shareRows />
         </div>
         <button
           type="button"
@@ -161,15 +163,18 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
             </button>
           </div>
           {preview && (
-            <div className={`${integral.calc} ${integral.calcLine}`} data-testid="fee-preview">
-              <span>
-                <span className={styles.muted}>{preview.new_amount_str}</span>
-                <span className={integral.orange}>{`${preview.new_amount} `}</span>
-              </span>
-              <span>
-                <span className={styles.muted}>{preview.new_fee_str}</span>
-                <span className={integral.orange}>{preview.new_fee_bili}</span>
-              </span>
+            // one row: the amount credited at the left, the fee at the right
+            <div className={integral.calc} data-testid="fee-preview">
+              <div className={integral.calcLine}>
+                <span>
+                  <span className={styles.muted}>{preview.new_amount_str}</span>
+                  <span className={integral.orange}>{`${preview.new_amount} `}</span>
+                </span>
+                <span>
+                  <span className={styles.muted}>{preview.new_fee_str}</span>
+                  <span className={integral.orange}>{preview.new_fee_bili}</span>
+                </span>
+              </div>
             </div>
           )}
           <button type="button" className={integral.withdrawButton} disabled={send.busy} onClick={() => void confirm()}>

@@ -25,6 +25,13 @@ describe('red-packet transfer', () => {
     ['0.10', '0.1'],
     [null, '0.0'],
     ['abc', '0.0'],
+    ['0.0', '0.0'],
+    ['-3', '-3'],
+    ['-3.50', '-3.5'],
+    [' 8 ', '8'],
+    ['1e2', '100.0'],
+    ['007', '7'],
+    ['1.2.3', '0.0'],
   ])('a balance of %j shows as %s', (value, shown) => {
     expect(balanceText(value)).toBe(shown);
   });

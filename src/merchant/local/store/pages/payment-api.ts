@@ -16,7 +16,7 @@ export interface StoreAlipayAuthorization {
 }
 
 /** Whether the store's Alipay authorisation is in place; null when the request failed. */
-export async function loadStoreAlipayAuthorization(): Promise<StoreAlipayAuthorization | null> {
+export async function loadAlipayAuthorizeState(): Promise<StoreAlipayAuthorization | null> {
   // An answer that does not read counts as a failed one: the page keeps what it shows.
   const answer = await askApi(STORE_AUTHORIZE_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, StoreAuthorizeTable);
   if (!answer.ok) return null;
@@ -30,8 +30,10 @@ export const VELOS_PAY_BINDING_PATH = '/api/v1/o2o/store/bindingVelosPayQuery';
 
 /** Asked once the Alipay authorisation is in place; its `state` is read and changes nothing on the page. */
 export async function queryVelosPayBinding(): Promise<string | null> {
-  const id = Number.parseInt(await storedStoreId(), 10);
-  const answer = await askApi(VELOS_PAY_BINDING_PATH, { method: 'POST', postData: { store_id: Number.isNaN(id) ? null : id } });
+  // The stored id as an integer; a text that is no whole number ("12abc" too) goes as null.
+  const stored = (await storedStoreId()).trim();
+  const id = /^[+-]?\d+$/.test(stored) ? Number(stored) : null;
+  const answer = await askApi(VELOS_PAY_BINDING_PATH, { method: 'POST', postData: { store_id: id } });
   if (!answer.ok || answer.data === null || typeof answer.data !== 'object' || Array.isArray(answer.data)) return null;
   const state = (answer.data as JsonMap).state;
   return state === null || state === undefined ? null : String(state);

@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { StoreAlipayAuthorization } from './payment-api';
 
 let authorization: StoreAlipayAuthorization | null = null;
-vi.mock('./payment-api', () => ({ loadStoreAlipayAuthorization: async () => authorization }));
+vi.mock('./payment-api', () => ({ loadAlipayAuthorizeState: async () => authorization }));
 vi.mock('@/merchant/local/assets', () => ({
   loadO2oAssetPages: async () => ({
-    StoreAlipayAuthorizePage: () => <div data-testid="authorize-stand-in" />,
-    StoreAlipaySigningPage: () => <div data-testid="signing-stand-in" />,
+    AlipayAuthorizePage: () => <div data-testid="authorize-stand-in" />,
+    AlipaySigningPage: () => <div data-testid="signing-stand-in" />,
   }),
 }));
 
@@ -23,10 +23,10 @@ afterEach(() => {
 
 describe('the payment menu', () => {
   it.each<[string, string, string, StoreAlipayAuthorization | null]>([
-    ['not bound', '支付宝绑定', 'StoreAlipayAuthorizePage', { statusText: '未授权', bound: false }],
-    ['not bound', '支付宝商家能力签约', 'StoreAlipaySigningPage', { statusText: '未授权', bound: false }],
-    ['a failed answer', '支付宝绑定', 'StoreAlipayAuthorizePage', null],
-    ['bound', '支付宝商家能力签约', 'StoreAlipaySigningPage', { statusText: '已授权', bound: true }],
+    ['not bound', '支付宝绑定', 'AlipayAuthorizePage', { statusText: '未授权', bound: false }],
+    ['not bound', '支付宝商家能力签约', 'AlipaySigningPage', { statusText: '未授权', bound: false }],
+    ['a failed answer', '支付宝绑定', 'AlipayAuthorizePage', null],
+    ['bound', '支付宝商家能力签约', 'AlipaySigningPage', { statusText: '已授权', bound: true }],
   ])('with %s, "%s" opens %s', async (_what, row, page, answer) => {
     authorization = answer;
     mountNavigator(PaymentSettingsPage, { name: 'PaymentSettingsPage' });

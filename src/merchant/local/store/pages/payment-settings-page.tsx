@@ -6,10 +6,10 @@ import { localizeText } from '@/core/i18n';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { storeStyles as styles } from '@/merchant/shared/store';
 import { loadO2oAssetPages } from '@/merchant/local/assets';
-import { loadStoreAlipayAuthorization, type StoreAlipayAuthorization } from './payment-api';
+import { loadAlipayAuthorizeState, type StoreAlipayAuthorization } from './payment-api';
 
 /** The payment-account pages belong to the store's assets and load with the first tap; both open with no arguments. */
-export async function openStoreAssetsPage(name: 'StoreAlipayAuthorizePage' | 'StoreAlipaySigningPage'): Promise<unknown> {
+export async function openStoreAssetsPage(name: 'AlipayAuthorizePage' | 'AlipaySigningPage'): Promise<unknown> {
   const assets = await loadO2oAssetPages();
   return navigator.push(assets[name], { name });
 }
@@ -26,7 +26,7 @@ export function PaymentSettingsPage(): ReactNode {
   const [auth, setAuth] = useState<StoreAlipayAuthorization>({ statusText: null, bound: false });
   useEffect(() => {
     let live = true;
-    void loadStoreAlipayAuthorization().then((answer) => {
+    void loadAlipayAuthorizeState().then((answer) => {
       if (live && answer) setAuth(answer);
     });
     return () => {
@@ -39,7 +39,7 @@ export function PaymentSettingsPage(): ReactNode {
       <StoreAppBar title={localizeText('设置')} />
       <div className={styles.scroll}>
         <div className={`${styles.block} ${styles.flush}`}>
-          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('StoreAlipayAuthorizePage')}>
+          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('AlipayAuthorizePage')}>
             <span className={styles.rowLabel}>{localizeText('支付宝绑定')}</span>
             <span className={`${styles.rowValue} ${styles.payStatus} ${tone}`} data-testid="alipay-status">
               {auth.statusText ?? ''}
@@ -48,7 +48,7 @@ export function PaymentSettingsPage(): ReactNode {
               <Arrow />
             </span>
           </button>
-          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('StoreAlipaySigningPage')}>
+          <button type="button" className={`${styles.row} ${styles.payRow}`} onClick={() => void openStoreAssetsPage('AlipaySigningPage')}>
             <span className={`${styles.rowLabel} ${styles.grow}`}>
               {localizeText('支付宝商家能力签约')}
             </span>

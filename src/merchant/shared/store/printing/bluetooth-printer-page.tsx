@@ -39,11 +39,13 @@ export function BluetoothPrinterPage(): ReactNode {
 
   useEffect(() => {
     alive.current = true;
-    const stop = manager.subscribe((state) => {
+    // A list with devices ends the searching state; an empty one keeps it and empties the shown list.
+    const onPrinterScanResults = (state: PrinterScanState) => {
       debugPrint(`bluetooth devices: ${state.devices.map((d) => d.address).join(',')}`);
       setScan(state);
       if (state.devices.length > 0) setSearching(false);
-    });
+    };
+    const stop = manager.subscribe(onPrinterScanResults);
     return () => {
       alive.current = false;
       stop();
