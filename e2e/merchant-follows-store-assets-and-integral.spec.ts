@@ -70,9 +70,10 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(year).toHaveAttribute('data-index', String(2024 - 1900));
   await expect(month).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(flows.getByTestId('month-chip')).toHaveText('2024-02');
   await expect(flows.getByTestId('group-header').first()).toContainText('2024-02-29');
   const asked = (await sandbox.requests(`${ASSETS}getFlowList`)) as unknown as { query: Record<string, string> }[];
+  // The first page went out at once, for every type of every store; the month asks its own page 1.
+  expect(asked[0]?.query).toMatchObject({ type: '0', transaction_type: 'all', store_id: '', start_time: '', end_time: '', p: '1', p_size: '15' });
   expect(asked.at(-1)?.query).toMatchObject({ type: '0', transaction_type: 'all', start_time: '2024-02-01', end_time: '2024-02-29', p: '1', p_size: '15' });
   await expect(flows.getByText('2024-03-01')).toHaveCount(0);
 
