@@ -126,4 +126,17 @@ describe('the filters', () => {
     expect((await screen.findByTestId('store-filter')).textContent).toBe('西湖店');
     expect(screen.getAllByTestId('group-header')[0]?.textContent).toBe('2024-02-29收入 ¥36.8   支出 ¥200');
   });
+
+  it('a page 1 that the server answers with nothing ends the list and keeps the days shown', async () => {
+    answers[CONDITIONS] = STORES;
+    answers[INCOME] = { data: [{ date: '2024-02-29', income: null, expend: null, list: [{ id: '7001', title: '堂食订单收入', type: 0 }] }] };
+    mountNavigator(IncomeExpenseDetailPage, { name: 'flows' });
+    expect((await screen.findAllByTestId('group-header'))[0]?.textContent).toBe('2024-02-29收入 ¥0   支出 ¥');
+    answers[INCOME] = null;
+    fireEvent.click(screen.getByTestId('type-filter'));
+    await vi.waitFor(() => expect(listQueries(INCOME)).toHaveLength(2));
+    expect(listQueries(INCOME)[1]).toMatchObject({ transaction_type: 'store_ord', p: 1 });
+    await vi.waitFor(() => expect(footer()).toBe('end'));
+    expect(screen.getAllByTestId('flow-row')).toHaveLength(1);
+  });
 });

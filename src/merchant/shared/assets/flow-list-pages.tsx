@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { PullToRefresh } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
 import { localizeText } from '@/core/i18n';
 import { editionOf } from './edition';
@@ -148,6 +148,8 @@ function FlowListPage(props: FlowListProps): ReactNode {
   };
   const [label, setLabel] = useState('');
 
+  // The groups shown, for an answer that keeps them.
+  const shown = useRef<readonly FlowGroup[]>([]);
   const list = usePagedList<FlowGroup>({
     // A failed request changes nothing; the toast is the request layer's.
     firstFailure: 'quiet', nextFailure: 'quiet',
@@ -155,7 +157,7 @@ function FlowListPage(props: FlowListProps): ReactNode {
     end: 'flag',
     // The income list ends only on the server's `is_end` (or no answer); the fans' list on an empty one too.
     emptyPageKeepsMore: income,
-    fetchPage: async (p) => {
+    fetchPage: async (p): Promise<PageAnswer<FlowGroup>> => {
       const q = queryRef.current;
       // A chosen month comes in one answer: a load-more asks nothing and ends the list.
       if (p > 1 && q.month) return { items: [], hasMore: false };
@@ -167,11 +169,14 @@ function FlowListPage(props: FlowListProps): ReactNode {
         p,
         p_size: FLOW_PAGE_SIZE,
       });
+      // No answer at all only ends the list: a first page keeps the groups shown.
+      if ('groups' in answer && answer.noAnswer) return { items: p === 1 ? shown.current : [], hasMore: false };
       if ('groups' in answer) return { items: answer.groups, hasMore: !answer.isEnd };
       return pageFailure(answer.ok ? '' : answer.message);
     },
   });
   const { loader } = list;
+  shown.current = list.items;
 
   useEffect(() => {
     let live = true;

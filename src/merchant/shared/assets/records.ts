@@ -64,6 +64,8 @@ export interface FlowPage {
   groups: FlowGroup[];
   /** `is_end` "1", or no answer at all: no page after this one. */
   isEnd: boolean;
+  /** The server answered nothing (null): the list ends and keeps what it shows. */
+  noAnswer?: true;
 }
 
 const FlowGroupPageTable = recordTable('FlowPage', { data: listWord(FlowGroupTable).or(() => []), is_end: anyText() });
@@ -71,7 +73,7 @@ const flowGroupList = listReader(FlowGroupTable);
 
 /** A page of groups: the list itself, or a map whose `data` holds it (with `is_end`); none is the end. */
 export function readFlowPage(json: unknown): FlowPage {
-  if (json === null || json === undefined) return { groups: [], isEnd: true };
+  if (json === null || json === undefined) return { groups: [], isEnd: true, noAnswer: true };
   if (Array.isArray(json)) return { groups: flowGroupList.read(json), isEnd: false };
   const page = FlowGroupPageTable.read(json);
   return { groups: page.data, isEnd: page.is_end === '1' };
