@@ -5,7 +5,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { textOrEmpty } from '@/core/json-read';
 import { editionOf } from './edition';
 import { fetchFlowDetail, loadIntegralFlowDetail } from './api';
-import { FlowRecordTable, type FlowDetailRecord, type IntegralFlowDetail, type NameValueRow } from './records';
+import { FlowRecordTable, type FlowDetailRecord, type FlowInfoItem, type FlowRecord, type IntegralFlowDetail, type NameValueRow } from './records';
 import { AssetsAppBar, DetailRows, inIcon, outIcon } from './parts';
 import styles from './assets.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
@@ -25,7 +25,7 @@ const FLOW_STATES: Record<number, string> = { 0: '申请中', 1: '通过', 2: '�
 
 /** The rows the detail shows: chosen by the flow's order type and state, then the server's own. */
 export function flowDetailRows(detail: FlowDetailRecord): NameValueRow[] {
-  const f = detail.flow_detail ?? FlowRecordTable.empty();
+  const f: FlowRecord = detail.flow_detail ?? FlowRecordTable.empty();
   const o = detail.ord_info;
   const row = (name: string, value: string | null | undefined, type = ''): NameValueRow => ({ name, value: value ?? '', type });
   const rows: NameValueRow[] = [];
@@ -39,7 +39,7 @@ export function flowDetailRows(detail: FlowDetailRecord): NameValueRow[] {
     rows.push(row('到账时间', f.expected_time), row('提现手续费', f.sys_fee));
     if (f.state === 3) rows.push(row('失败原因', detail.flow_apply?.memo || f.memo));
   }
-  return [...rows, ...detail.order_info_list.map((i) => row(i.name ?? '', i.value, i.type ?? ''))];
+  return [...rows, ...detail.order_info_list.map((i: FlowInfoItem) => row(i.name ?? '', i.value, i.type ?? ''))];
 }
 
 export function FlowDetailPage(props: PageProps): ReactNode {
