@@ -99,6 +99,45 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(home).toBeVisible();
 });
 
+test('a merchant opens the fans income, picks a store on the list sheet and sees that store\'s months', async ({ page, context, baseURL }) => {
+  test.setTimeout(90_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'fans-income');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+
+  const fans = await openByTaps(page, ['粉丝收入'], 'fan-income-page');
+  await expect(fans.getByTestId('store-filter')).toHaveText('全部门店');
+  await expect(fans.getByTestId('type-filter')).toHaveText('全部类型');
+  await expect(fans.getByTestId('group-header').first()).toContainText('2024-03');
+  // The first page waited for the conditions and asked with their first entries.
+  const first = (await sandbox.requests(`${ASSETS}getFanFlowList`)) as unknown as { query: Record<string, string> }[];
+  expect(first).toHaveLength(1);
+  expect(first[0]?.query).toMatchObject({ type: '0', transaction_type: 'all', store_id: '', p: '1', p_size: '15' });
+
+  await fans.getByTestId('store-filter').click();
+  const sheet = page.getByTestId('option-wheel-sheet');
+  await expect(sheet.getByText('选择', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBe(350);
+  const wheel = sheet.getByTestId('option-wheel');
+  // A swipe while the sheet still slides in is not a turn of the wheel: wait until it stands still.
+  let lastTop = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await wheel.boundingBox())?.y ?? Number.NaN;
+      const still = top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
+  await turnWheel(page, wheel, 1, 40);
+  await expect(wheel).toHaveAttribute('data-index', '1');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(fans.getByTestId('store-filter')).toHaveText('鲜果铺·西湖店');
+  await expect.poll(async () => ((await sandbox.requests(`${ASSETS}getFanFlowList`)) as unknown as { query: Record<string, string> }[]).at(-1)?.query).toMatchObject({ store_id: '301', transaction_type: 'all', p: '1' });
+  await expect(fans.getByTestId('group-header').first()).toContainText('2024-03');
+  await page.screenshot({ path: `${SHOTS}/fans-income-store.png` });
+});
+
 test('a merchant buys integral with a custom quantity, pays in the stand-in and sees the new balance the server reports', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const sandbox = await useSandboxScope(context, baseURL!, 'integral-recharge');
