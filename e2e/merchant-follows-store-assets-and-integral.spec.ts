@@ -70,9 +70,10 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(year).toHaveAttribute('data-index', String(2024 - 1900));
   await expect(month).toHaveAttribute('data-index', '1');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(flows.getByTestId('month-chip')).toHaveText('2024-02');
   await expect(flows.getByTestId('group-header').first()).toContainText('2024-02-29');
   const asked = (await sandbox.requests(`${ASSETS}getFlowList`)) as unknown as { query: Record<string, string> }[];
+  // The first page went out at once, for every type of every store; the month asks its own page 1.
+  expect(asked[0]?.query).toMatchObject({ type: '0', transaction_type: 'all', store_id: '', start_time: '', end_time: '', p: '1', p_size: '15' });
   expect(asked.at(-1)?.query).toMatchObject({ type: '0', transaction_type: 'all', start_time: '2024-02-01', end_time: '2024-02-29', p: '1', p_size: '15' });
   await expect(flows.getByText('2024-03-01')).toHaveCount(0);
 
@@ -96,6 +97,45 @@ test('a merchant sees the store assets, picks February 2024 in the flows and ope
   await expect(flows).toBeVisible();
   await page.goBack();
   await expect(home).toBeVisible();
+});
+
+test('a merchant opens the fans income, picks a store on the list sheet and sees that store\'s months', async ({ page, context, baseURL }) => {
+  test.setTimeout(90_000);
+  const sandbox = await useSandboxScope(context, baseURL!, 'fans-income');
+  await playMerchantHost(page);
+  await signInAsDemoMerchant(page);
+
+  const fans = await openByTaps(page, ['粉丝收入'], 'fan-income-page');
+  await expect(fans.getByTestId('store-filter')).toHaveText('全部门店');
+  await expect(fans.getByTestId('type-filter')).toHaveText('全部类型');
+  await expect(fans.getByTestId('group-header').first()).toContainText('2024-03');
+  // The first page waited for the conditions and asked with their first entries.
+  const first = (await sandbox.requests(`${ASSETS}getFanFlowList`)) as unknown as { query: Record<string, string> }[];
+  expect(first).toHaveLength(1);
+  expect(first[0]?.query).toMatchObject({ type: '0', transaction_type: 'all', store_id: '', p: '1', p_size: '15' });
+
+  await fans.getByTestId('store-filter').click();
+  const sheet = page.getByTestId('option-wheel-sheet');
+  await expect(sheet.getByText('选择', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBe(350);
+  const wheel = sheet.getByTestId('option-wheel');
+  // A swipe while the sheet still slides in is not a turn of the wheel: wait until it stands still.
+  let lastTop = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await wheel.boundingBox())?.y ?? Number.NaN;
+      const still = top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
+  await turnWheel(page, wheel, 1, 40);
+  await expect(wheel).toHaveAttribute('data-index', '1');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(fans.getByTestId('store-filter')).toHaveText('鲜果铺·西湖店');
+  await expect.poll(async () => ((await sandbox.requests(`${ASSETS}getFanFlowList`)) as unknown as { query: Record<string, string> }[]).at(-1)?.query).toMatchObject({ store_id: '301', transaction_type: 'all', p: '1' });
+  await expect(fans.getByTestId('group-header').first()).toContainText('2024-03');
+  await page.screenshot({ path: `${SHOTS}/fans-income-store.png` });
 });
 
 test('a merchant buys integral with a custom quantity, pays in the stand-in and sees the new balance the server reports', async ({ page, context, baseURL }) => {

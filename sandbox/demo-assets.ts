@@ -122,14 +122,15 @@ export function filteredFlows(ctx: FixtureContext, flows: readonly DemoFlow[] = 
   );
 }
 
-function sum(flows: readonly DemoFlow[], type: number): string {
+/** A group's total as the server sends it: a JSON number of yuan (summed in cents). */
+function sum(flows: readonly DemoFlow[], type: number): number {
   const cents = flows.filter((f) => f.type === type).reduce((s, f) => s + Math.round(Number(f.amount) * 100), 0);
-  return (cents / 100).toFixed(2);
+  return cents / 100;
 }
 
 /** Flows grouped by `key` (a day or a month), in order. */
 export function groupFlows(flows: readonly DemoFlow[], key: (f: DemoFlow) => string) {
-  const groups: { date: string; income: string; expend: string; list: Record<string, unknown>[] }[] = [];
+  const groups: { date: string; income: number; expend: number; list: Record<string, unknown>[] }[] = [];
   let current: DemoFlow[] = [];
   const flush = () => {
     if (current.length === 0) return;

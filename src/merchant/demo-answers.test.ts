@@ -16,6 +16,10 @@ import { O2oStoreRecordTable } from './shared/store/records';
 import { B2cbStoreRecordTable } from './online/shop/records';
 import { StoreHomeDataTable } from './shared/store/merchant-data/records';
 import { CardRecognitionSettingsTable } from './shared/onboarding/records';
+import flowList from '../../sandbox/fixtures/GET/api/v1/o2o/asset/management/getFlowList';
+import fanFlowList from '../../sandbox/fixtures/GET/api/v1/o2o/asset/management/getFanFlowList';
+import flowDetail from '../../sandbox/fixtures/GET/api/v1/o2o/asset/management/getFlowDetail';
+import { FlowConditionRecordTable, FlowDetailRecordTable, FlowStoreInfoTable, readFlowPage } from './shared/assets/records';
 
 type Answer = { data?: unknown };
 
@@ -37,6 +41,12 @@ describe('the demo answers of the store pages read', () => {
     ['the local store', () => (localStoreInfo(ctx()) as Answer).data, O2oStoreRecordTable],
     ['the online store', () => (onlineStoreInfo(ctx()) as Answer).data, B2cbStoreRecordTable],
     ['the recognition switch', () => fixture('GET/api/v1/o2o/comm/card_pack_base.json'), CardRecognitionSettingsTable],
+    ['the asset flow conditions', () => fixture('GET/api/v1/o2o/asset/management/getCondition.json'), FlowConditionRecordTable],
+    ['the income and expense flows', () => (flowList(ctx({ p: '1', p_size: '15' })) as Answer).data, { read: readFlowPage }],
+    ['the fans income flows', () => (fanFlowList(ctx({ p: '1', p_size: '15' })) as Answer).data, { read: readFlowPage }],
+    ['a store order flow', () => (flowDetail(ctx({ id: '7001' })) as Answer).data, FlowDetailRecordTable],
+    ['a withdrawal flow', () => (flowDetail(ctx({ id: '7003' })) as Answer).data, FlowDetailRecordTable],
+    ['the store behind the flows', () => (profile(ctx()) as Answer).data, FlowStoreInfoTable],
   ])('%s', async (_, answer, table) => {
     const data = await answer();
     expect(data).toBeTruthy();

@@ -700,6 +700,7 @@ describe('PagedLoader lists that keep asking at their end', () => {
   it.each<[string, Partial<PagedLoaderOptions<Row>>, number[]]>([
     ['an ordinary list stops asking once a page came back empty', { end: 'empty' }, [1, 2, 3, 4]],
     ['askAfterEnd asks the empty page again on every load-more', { end: 'empty', askAfterEnd: true }, [1, 2, 3, 4, 4, 4]],
+    ['emptyPageKeepsMore asks the page after an empty one on every load-more', { end: 'flag', emptyPageKeepsMore: true }, [1, 2, 3, 4, 5, 6]],
   ])('%s', async (_name, options, asked) => {
     const server = fakeServer(PAGES);
     const loader = loaderWith(server, options);
@@ -707,7 +708,17 @@ describe('PagedLoader lists that keep asking at their end', () => {
     for (let i = 0; i < 5; i += 1) await run(loader, server, () => loader.loadMore());
     expect(server.requests).toEqual(asked);
     expect(ids(loader)).toEqual(['a1', 'a2', 'b1', 'b2', 'c1']);
+    expect(loader.getState().hasMore).toBe(options.emptyPageKeepsMore === true);
+  });
+
+  it('emptyPageKeepsMore: an empty first page leaves the list open, and an empty page that says it is the last ends it', async () => {
+    const answers: PageAnswer<Row>[] = [{ items: [] }, { items: [], hasMore: false }];
+    const loader = new PagedLoader<Row>({ fetchPage: async () => answers.shift() ?? { items: [] }, emptyPageKeepsMore: true, ...VIEWS });
+    await loader.refresh();
+    expect([loader.getState().loaded, loader.getState().hasMore, loader.getState().nextPage]).toEqual([true, true, 2]);
+    await loader.loadMore();
     expect(loader.getState().hasMore).toBe(false);
+    expect(await loader.loadMore()).toBe('ended');
   });
 
   it('emptyNextPageEndsOnNextPull: an empty page ends its load as done; the next load-more ends the list unasked, and a refresh opens it again', async () => {

@@ -46,7 +46,8 @@ export function isPageFailure<T>(answer: PageAnswer<T>): answer is PageFailure {
  * - `flag`: the answer's `hasMore` (the fetcher reads the server's `is_end` into it);
  * - `total`: as many items shown as the answer's `total`.
  * Under every rule an empty page ends the list as well: a server that keeps answering nothing must not
- * be asked again and again.
+ * be asked again and again (unless the list asks for `emptyPageKeepsMore`: its next page is asked only
+ * on the person's own pull-up).
  */
 export type PagedEndRule = 'empty' | 'short' | 'flag' | 'total';
 
@@ -114,6 +115,12 @@ export interface PagedLoaderOptions<T> {
    * only once a page came back empty before).
    */
   emptyNextPageEndsOnNextPull?: boolean;
+  /**
+   * An empty page, first or next, ends the list only when its answer says so (`hasMore` false); otherwise
+   * the footer stays idle and the person's next pull-up asks the page after it (lists whose end comes from
+   * the server's flag alone).
+   */
+  emptyPageKeepsMore?: boolean;
   /** Receives what `fetchPage` threw; by default it goes to the error log. */
   onFetchError?: (error: unknown) => void;
 }
@@ -428,6 +435,7 @@ export class PagedLoader<T> {
 
   private hasMoreAfter(answer: PageItems<T>, shown: number, kind: RunKind): boolean {
     if (answer.items.length === 0) {
+      if (this.options.emptyPageKeepsMore === true) return answer.hasMore !== false;
       if (kind === 'next' && this.options.emptyNextPageEndsOnNextPull === true) {
         this.endPending = true;
         return true;

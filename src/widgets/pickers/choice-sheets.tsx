@@ -66,23 +66,32 @@ export interface OptionWheelSheetProps {
   /** The empty title hides the header. */
   title: string;
   options: readonly string[];
+  /** The header's confirming text; "完成" unless given. */
+  confirmText?: string;
+  /** The panel's height; 250 unless given. */
+  height?: number;
   onClose(index?: number): void;
 }
+
+const HEADER_HEIGHT = 44;
+const OPTION_WHEEL_SHEET_HEIGHT = 250;
 
 export function OptionWheelSheet(props: OptionWheelSheetProps): ReactNode {
   const [index, setIndex] = useState(0);
   const rows = useMemo(() => [...props.options], [props.options]);
+  const height = props.height ?? OPTION_WHEEL_SHEET_HEIGHT;
   return (
     <TapToDismiss
       onDismiss={() => props.onClose()}
       testId="option-wheel-sheet"
-      className={`${styles.panel} ${styles.roundS} ${styles.fixedHeight}`}
+      className={`${styles.panel} ${styles.roundS}`}
+      style={{ height }}
     >
       {props.title !== '' && (
         <div className={styles.header}>
           <HeaderTextButton label={localizeText('取消')} className={styles.cancel} onTap={() => props.onClose()} />
           <div className={styles.headerTitle}>{props.title}</div>
-          <HeaderTextButton label={localizeText('完成')} className={styles.done} onTap={() => props.onClose(index)} />
+          <HeaderTextButton label={localizeText(props.confirmText ?? '完成')} className={styles.done} onTap={() => props.onClose(index)} />
         </div>
       )}
       <div onClick={stop} className={styles.body}>
@@ -90,7 +99,7 @@ export function OptionWheelSheet(props: OptionWheelSheetProps): ReactNode {
           testId="option-wheel"
           rows={rows}
           itemHeight={40}
-          height={props.title !== '' ? 206 : 250}
+          height={props.title !== '' ? height - HEADER_HEIGHT : height}
           onSettle={setIndex}
           renderRow={(text, _i, selected) => (
             <span className={selected ? `${styles.optionRow} ${styles.chosen}` : styles.optionRow}>{text}</span>

@@ -82,11 +82,18 @@ export function openTextChoiceSheet(options: TextChoiceOptions): Promise<number 
 export interface OptionWheelOptions {
   title: string;
   options: readonly string[];
+  /** The header's confirming text; "完成" unless given. */
+  confirmText?: string;
+  /** The panel's height; 250 unless given. */
+  height?: number;
 }
 
 export function openOptionWheelSheet(options: OptionWheelOptions): Promise<number | null> {
   return import('./choice-sheets').then(({ OptionWheelSheet }) =>
-    showSheet<number>((close) => <OptionWheelSheet title={options.title} options={options.options} onClose={close} />, { name: 'OptionWheelSheet' }),
+    showSheet<number>(
+      (close) => <OptionWheelSheet title={options.title} options={options.options} confirmText={options.confirmText} height={options.height} onClose={close} />,
+      { name: 'OptionWheelSheet' },
+    ),
   );
 }
 

@@ -113,6 +113,16 @@ describe('wheel sheets confirmed without moving the wheel', () => {
     expect(onClose).toHaveBeenCalledWith(0);
   });
 
+  it('OptionWheelSheet with its own confirm text and height answers 0 from that button and gives the wheel the rest below the header', () => {
+    const onClose = vi.fn();
+    render(<OptionWheelSheet title="选择" options={['全部门店', '西湖店']} confirmText="确定" height={350} onClose={onClose} />);
+    expect(screen.queryByText('完成')).toBeNull();
+    expect(screen.getByTestId('option-wheel-sheet').style.height).toBe('350px');
+    expect(screen.getByTestId('option-wheel').outerHTML).toContain('--height: 306px');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onClose).toHaveBeenCalledWith(0);
+  });
+
   it('OptionWheelSheet with an empty title has no header, and a tap beside the wheel answers nothing', () => {
     const onClose = vi.fn();
     render(<OptionWheelSheet title="" options={['女', '男']} onClose={onClose} />);

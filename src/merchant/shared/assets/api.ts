@@ -11,8 +11,9 @@ import {
   readAlipayBinding,
   readAssetManagementData,
   readBindState,
-  readFlowConditions,
-  readFlowDetail,
+  readFlowConditionRecord,
+  readFlowDetailRecord,
+  readFlowStoreInfo,
   readFlowPage,
   readIntegralBasic,
   readIntegralFlowDetail,
@@ -27,8 +28,9 @@ import {
   readWithdrawFeePreview,
   readWithdrawPageData,
   type AssetManagementData,
-  type FlowConditions,
-  type FlowDetail,
+  type FlowConditionRecord,
+  type FlowDetailRecord,
+  type FlowStoreInfo,
   type FlowPage,
   type IntegralBasic,
   type IntegralFlowDetail,
@@ -78,15 +80,18 @@ export async function requestAssetManagementData(edition: EditionKey): Promise<A
   return read(await askApi(assetPath(edition, 'asset/management/data'), { fresh: true }), readAssetManagementData);
 }
 
-export async function fetchFlowConditions(edition: EditionKey): Promise<FlowConditions | null> {
+/** `loadFlowConditions`: the stores and transaction kinds the flow lists may be filtered by. */
+export async function fetchFlowConditions(edition: EditionKey): Promise<FlowConditionRecord | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/getCondition'), { fresh: true });
   if (answer.ok) logMessage(`getCondition ${logText(answer.data)}`);
-  return read(answer, readFlowConditions);
+  return read(answer, readFlowConditionRecord);
 }
 
 export interface FlowQuery {
+  /** The chosen kind's `val`; "all" for none. */
   transaction_type: string;
-  store_id: string;
+  /** The chosen store's `store_id`; the empty text for none. */
+  store_id: number | string;
   start_time: string;
   end_time: string;
   p: number;
@@ -94,7 +99,7 @@ export interface FlowQuery {
 }
 
 function flowQuery(q: FlowQuery): JsonMap {
-  return { type: '0', transaction_type: q.transaction_type || 'all', store_id: q.store_id, start_time: q.start_time, end_time: q.end_time, p: q.p, p_size: q.p_size };
+  return { type: '0', transaction_type: q.transaction_type, store_id: q.store_id, start_time: q.start_time, end_time: q.end_time, p: q.p, p_size: q.p_size };
 }
 
 export async function fetchFlowList(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
@@ -111,8 +116,8 @@ export async function fetchFanFlowList(edition: EditionKey, q: FlowQuery): Promi
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetail | null> {
-  return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { fresh: true, noStore: true, queryParameters: { id } }), readFlowDetail);
+export async function fetchFlowDetail(edition: EditionKey, id: string): Promise<FlowDetailRecord | null> {
+  return read(await askApi(assetPath(edition, 'asset/management/getFlowDetail'), { fresh: true, noStore: true, queryParameters: { id } }), readFlowDetailRecord);
 }
 
 // ---- payout accounts --------------------------------------------------------------------------------
@@ -158,11 +163,14 @@ export async function loadOpenIdAppletInfo(edition: EditionKey): Promise<JsonMap
   return answer.ok && isMap(answer.data) ? answer.data : null;
 }
 
-/** The store's `flow_label`: when the server gives one, the income list shows it in place of its filters. */
+/** `loadFlowStoreInfo`: the store behind the flows, null when the request failed or the answer does not read. */
+export async function loadFlowStoreInfo(edition: EditionKey): Promise<FlowStoreInfo | null> {
+  return read(await askApi(assetPath(edition, 'mine/management/data'), { fresh: true, queryParameters: { store_id: await storedStoreId() } }), readFlowStoreInfo);
+}
+
+/** The store's `flow_label` ("" without one): when the server gives one, it stands in for the list's filters. */
 export async function fetchFlowStoreLabel(edition: EditionKey): Promise<string> {
-  const data = await loadOpenIdAppletInfo(edition);
-  const store = isMap(data?.store) ? data.store : {};
-  return typeof store.flow_label === 'string' ? store.flow_label : '';
+  return (await loadFlowStoreInfo(edition))?.store?.flow_label ?? '';
 }
 
 /** The authorisation page's code: `code_for_app` when the answer holds a non-empty one, else null. */

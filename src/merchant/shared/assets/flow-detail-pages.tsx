@@ -5,7 +5,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { textOrEmpty } from '@/core/json-read';
 import { editionOf } from './edition';
 import { fetchFlowDetail, loadIntegralFlowDetail } from './api';
-import type { FlowDetail, IntegralFlowDetail, NameValueRow } from './records';
+import { FlowRecordTable, type FlowDetailRecord, type FlowInfoItem, type FlowRecord, type IntegralFlowDetail, type NameValueRow } from './records';
 import { AssetsAppBar, DetailRows, inIcon, outIcon } from './parts';
 import styles from './assets.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
@@ -21,31 +21,31 @@ function DetailHead(props: { incoming: boolean; amount: string; amountColor: str
   );
 }
 
-const FLOW_STATES: Record<string, string> = { '0': '申请中', '1': '通过', '2': '完成', '3': '失败' };
+const FLOW_STATES: Record<number, string> = { 0: '申请中', 1: '通过', 2: '完成', 3: '失败' };
 
-/** The rows the detail shows before the server's own: chosen by the flow's order type and state. */
-export function flowDetailRows(detail: FlowDetail): NameValueRow[] {
-  const f = detail.flow_detail;
-  const t = (v: unknown) => textOrEmpty(v);
-  const row = (name: string, value: unknown): NameValueRow => ({ name, value: t(value), type: '' });
+/** The rows the detail shows: chosen by the flow's order type and state, then the server's own. */
+export function flowDetailRows(detail: FlowDetailRecord): NameValueRow[] {
+  const f: FlowRecord = detail.flow_detail ?? FlowRecordTable.empty();
+  const o = detail.ord_info;
+  const row = (name: string, value: string | null | undefined, type = ''): NameValueRow => ({ name, value: value ?? '', type });
   const rows: NameValueRow[] = [];
-  const withdraw = detail.ord_type === 'withdraw';
-  if (withdraw) rows.push(row('当前状态', FLOW_STATES[t(f.state)] ?? ''));
+  const withdraw = f.ord_type === 'withdraw';
+  if (withdraw) rows.push(row('当前状态', f.state === null ? '' : FLOW_STATES[f.state]));
   rows.push(row('订单号', f.ord_id), row('创建时间', f.create_at));
-  if (detail.ord_type === 'store_ord') {
-    rows.push(row('下单人昵称', detail.ord_info.buyer_name), row('下单手机号', detail.ord_info.receiver_phone), row('订单完成时间', detail.ord_info.finish_time), row('平台抽佣', f.sys_fee));
+  if (f.ord_type === 'store_ord') {
+    rows.push(row('下单人昵称', o?.buyer_name), row('下单手机号', o?.receiver_phone), row('订单完成时间', o?.finish_time), row('平台抽佣', f.sys_fee));
   }
   if (withdraw) {
     rows.push(row('到账时间', f.expected_time), row('提现手续费', f.sys_fee));
-    if (t(f.state) === '3') rows.push(row('失败原因', t(detail.flow_apply.memo) || t(f.memo)));
+    if (f.state === 3) rows.push(row('失败原因', detail.flow_apply?.memo || f.memo));
   }
-  return [...rows, ...detail.order_info_list];
+  return [...rows, ...detail.order_info_list.map((i: FlowInfoItem) => row(i.name ?? '', i.value, i.type ?? ''))];
 }
 
 export function FlowDetailPage(props: PageProps): ReactNode {
   const edition = editionOf(props.args);
   const id = textOrEmpty(props.args.id);
-  const [detail, setDetail] = useState<FlowDetail | null>(null);
+  const [detail, setDetail] = useState<FlowDetailRecord | null>(null);
   useEffect(() => {
     let live = true;
     void fetchFlowDetail(edition, id).then((d) => {
@@ -56,13 +56,15 @@ export function FlowDetailPage(props: PageProps): ReactNode {
     };
   }, [edition, id]);
   // 0 is money in; until the answer (or without a type) the head shows money out.
-  const incoming = detail?.type === 0;
+  const flow = detail?.flow_detail;
+  const incoming = flow?.type === 0;
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="flow-detail-page">
       <AssetsAppBar title="明细详情" />
       <div className={styles.scroll}>
-        <DetailHead incoming={incoming} amount={detail?.amount ?? ''} amountColor={detail?.type === 1 ? '#96c78c' : '#FF4E00'} />
-        <DetailRows rows={detail ? flowDetailRows(detail) : []} copyText="  复制" />
+        <DetailHead incoming={incoming} amount={flow?.amount ?? ''} amountColor={flow?.type === 1 ? '#96c78c' : '#FF4E00'} />
+        {/* A copy row with an empty value still copies (the empty text) and says so. */}
+        <DetailRows rows={detail ? flowDetailRows(detail) : []} copyText="  复制" copyEmpty />
       </div>
     </div>
   );

@@ -5,13 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { PullToRefresh } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
-import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
+import { pageFailure, usePagedList, type PageAnswer } from '@/widgets/paged/paged-loader';
 import { openOptionWheelSheet, openYearMonthSheet } from '@/widgets/pickers';
 import { localizeText } from '@/core/i18n';
 import { editionOf } from './edition';
 import { fetchFanFlowList, fetchFlowConditions, fetchFlowList, fetchFlowStoreLabel, type FlowQuery } from './api';
 import { monthRangeOfTexts, type MonthRange } from './month-range';
-import type { ConditionEntry, FlowConditions, FlowGroup, FlowPage } from './records';
+import type { FlowConditionRecord, FlowGroup, FlowPage, FlowStoreOption, FlowTypeOption } from './records';
 import { AssetsAppBar, FlowDayHeader, FlowEntryRow } from './parts';
 import { buildFlowGroupOffsets, onFlowListScroll, StickyHeaderModel, type FlowScrollState } from './sticky-header';
 import { openFlowDetail } from './flow-detail-pages';
@@ -24,8 +24,11 @@ type FlowFetch = (edition: EditionKey, q: FlowQuery) => Promise<FlowPage | { ok:
 
 interface FlowListProps {
   edition: EditionKey;
-  /** The income list asks the store for a label that stands in for its filters. */
-  storeLabel?: boolean;
+  /**
+   * "income": store information, conditions and the first page asked at once; the store's label stands
+   * in for the filters. "fans": the first page waits for the conditions and asks with their first entries.
+   */
+  variant: 'income' | 'fans';
   title: string;
   fetch: FlowFetch;
   testId: string;
@@ -121,81 +124,117 @@ function FloatingDayHeader(props: { model: StickyHeaderModel<FlowGroup>; groups:
   );
 }
 
+/** The list sheet of the store and type filters: "取消", "选择" and "确定" over a wheel of the names. */
+async function pickIndex(names: readonly string[]): Promise<number | null> {
+  return openOptionWheelSheet({ title: localizeText('选择'), options: names, confirmText: '确定', height: 350 });
+}
+
+interface FlowQueryState {
+  store: FlowStoreOption | null;
+  kind: FlowTypeOption | null;
+  month: MonthRange | null;
+}
+
 function FlowListPage(props: FlowListProps): ReactNode {
   const { edition } = props;
-  const [conditions, setConditions] = useState<FlowConditions | null>(null);
-  const [store, setStore] = useState<ConditionEntry | null>(null);
-  const [kind, setKind] = useState<ConditionEntry | null>(null);
-  const [month, setMonth] = useState<MonthRange | null>(null);
-  const [ready, setReady] = useState(false);
+  const income = props.variant === 'income';
+  const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
+  const [query, setQuery] = useState<FlowQueryState>({ store: null, kind: null, month: null });
+  // The loader reads the choice it asks with from here: a pick and its reload happen in one tap.
+  const queryRef = useRef(query);
+  const choose = (patch: Partial<FlowQueryState>) => {
+    queryRef.current = { ...queryRef.current, ...patch };
+    setQuery(queryRef.current);
+  };
   const [label, setLabel] = useState('');
-  const withLabel = props.storeLabel === true;
-  useEffect(() => {
-    if (!withLabel) return undefined;
-    let live = true;
-    void fetchFlowStoreLabel(edition).then((l) => {
-      if (live) setLabel(l);
-    });
-    return () => {
-      live = false;
-    };
-  }, [edition, withLabel]);
 
-  useEffect(() => {
-    let live = true;
-    void fetchFlowConditions(edition).then((c) => {
-      if (!live) return;
-      if (c) {
-        setConditions(c);
-        setStore(c.store_list[0] ?? null);
-        setKind(c.transaction_type[0] ?? null);
-      }
-      // Without conditions the list still loads: every type of every store.
-      setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [edition]);
-
+  // The groups shown, for an answer that keeps them.
+  const shown = useRef<readonly FlowGroup[]>([]);
   const list = usePagedList<FlowGroup>({
     // A failed request changes nothing; the toast is the request layer's.
     firstFailure: 'quiet', nextFailure: 'quiet',
     auto: false,
-    deps: [ready, store?.value, kind?.value, month?.start_time, month?.end_time],
-    fetchPage: async (p) => {
-      // A chosen month comes in one answer: there is nothing after its first page.
-      if (p > 1 && month) return { items: [], hasMore: false };
+    end: 'flag',
+    // The income list ends only on the server's `is_end` (or no answer); the fans' list on an empty one too.
+    emptyPageKeepsMore: income,
+    fetchPage: async (p): Promise<PageAnswer<FlowGroup>> => {
+      const q = queryRef.current;
+      // A chosen month comes in one answer: a load-more asks nothing and ends the list.
+      if (p > 1 && q.month) return { items: [], hasMore: false };
       const answer = await props.fetch(edition, {
-        transaction_type: kind?.value ?? 'all',
-        store_id: store?.value ?? '',
-        start_time: month?.start_time ?? '',
-        end_time: month?.end_time ?? '',
+        transaction_type: q.kind?.val ?? 'all',
+        store_id: q.store?.store_id ?? '',
+        start_time: q.month?.start_time ?? '',
+        end_time: q.month?.end_time ?? '',
         p,
         p_size: FLOW_PAGE_SIZE,
       });
-      if ('groups' in answer) return { items: answer.groups, hasMore: !answer.isEnd && !month };
+      // No answer at all only ends the list: a first page keeps the groups shown.
+      if ('groups' in answer && answer.noAnswer) return { items: p === 1 ? shown.current : [], hasMore: false };
+      if ('groups' in answer) return { items: answer.groups, hasMore: !answer.isEnd };
       return pageFailure(answer.ok ? '' : answer.message);
     },
   });
+  const { loader } = list;
+  shown.current = list.items;
+
+  useEffect(() => {
+    let live = true;
+    if (income) {
+      void fetchFlowStoreLabel(edition).then((l) => {
+        if (live) setLabel(l);
+      });
+    }
+    void fetchFlowConditions(edition).then((c) => {
+      if (!live) return;
+      if (c) {
+        setConditions(c);
+        const q = queryRef.current;
+        choose({ store: q.store ?? c.store_list?.[0] ?? null, kind: q.kind ?? c.transaction_type?.[0] ?? null });
+      }
+      // The fans' list asks with the first store and type; without conditions, every type of every store.
+      if (!income) void loader.refresh();
+    });
+    // The income list asks its first page at once, beside the conditions: every type of every store.
+    if (income) void loader.refresh();
+    return () => {
+      live = false;
+    };
+  }, [edition, income, loader]);
+
   // Every answer's day groups stand apart, as the server cut them.
   const groups = list.items;
   const sticky = useStickyHeader(groups);
 
-  const pick = async (entries: readonly ConditionEntry[], set: (e: ConditionEntry) => void) => {
-    const i = await openOptionWheelSheet({ title: localizeText('选择'), options: entries.map((e) => e.name) });
-    if (i !== null && entries[i]) set(entries[i]);
+  const pickStore = async () => {
+    const stores = conditions?.store_list ?? [];
+    const i = await pickIndex(stores.map((s) => s.store_name ?? ''));
+    if (i === null || !stores[i]) return;
+    choose({ store: stores[i] });
+    void loader.restart();
   };
+  const pickKind = async () => {
+    const kinds = conditions?.transaction_type ?? [];
+    const i = await pickIndex(kinds.map((k) => k.name ?? ''));
+    if (i === null || !kinds[i]) return;
+    choose({ kind: kinds[i] });
+    void loader.restart();
+  };
+  // A chosen month clears the groups and asks its first page.
   const pickMonth = async () => {
     const picked = await openYearMonthSheet({ sheetStyle: 'storeAssets' });
-    if (picked) setMonth(monthRangeOfTexts(picked.year, picked.month));
+    if (!picked) return;
+    choose({ month: monthRangeOfTexts(picked.year, picked.month) });
+    loader.reset();
+    void loader.refresh();
   };
   // Pulling down starts over: the month filter goes, and the list asks for every month again.
   const refresh = async () => {
-    if (month) setMonth(null);
-    else await list.pullToRefreshProps.onRefresh();
+    choose({ month: null });
+    await list.pullToRefreshProps.onRefresh();
   };
-  const showFilters = (conditions?.store_list ?? []).some((s) => s.name !== '');
+  // The income list shows its filters only for a store list with a name in it.
+  const showFilters = !income || (conditions?.store_list ?? []).some((s) => (s.store_name ?? '') !== '');
 
   return (
     <div className={styles.page} data-testid={props.testId}>
@@ -214,15 +253,14 @@ function FlowListPage(props: FlowListProps): ReactNode {
         </div>
       ) : showFilters && (
         <div className={styles.filterRow}>
-          <button type="button" className={styles.chip} data-testid="store-filter" onClick={() => void pick(conditions?.store_list ?? [], setStore)}>
-            <span>{store?.name ?? ''}</span>
+          <button type="button" className={styles.chip} data-testid="store-filter" onClick={() => void pickStore()}>
+            <span>{query.store?.store_name ?? ''}</span>
             <ArrowDown />
           </button>
-          <button type="button" className={styles.chip} data-testid="type-filter" onClick={() => void pick(conditions?.transaction_type ?? [], setKind)}>
-            <span>{kind?.name ?? ''}</span>
+          <button type="button" className={styles.chip} data-testid="type-filter" onClick={() => void pickKind()}>
+            <span>{query.kind?.name ?? ''}</span>
             <ArrowDown />
           </button>
-          {month && <span className={`${styles.chip} ${styles.muted}`} data-testid="month-chip">{month.start_time.slice(0, 7)}</span>}
         </div>
       )}
       <div className={styles.listArea}>
@@ -250,12 +288,12 @@ function FlowListPage(props: FlowListProps): ReactNode {
 
 export function IncomeExpenseDetailPage(props: Partial<PageProps>): ReactNode {
   const edition = useMemo(() => editionOf(props.args), [props.args]);
-  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" storeLabel />;
+  return <FlowListPage edition={edition} title="收支明细" fetch={fetchFlowList} testId="income-expense-page" variant="income" />;
 }
 
 export function FanIncomePage(props: Partial<PageProps>): ReactNode {
   const edition = useMemo(() => editionOf(props.args), [props.args]);
-  return <FlowListPage edition={edition} title="粉丝收益明细" fetch={fetchFanFlowList} testId="fan-income-page" />;
+  return <FlowListPage edition={edition} title="粉丝收益明细" fetch={fetchFanFlowList} testId="fan-income-page" variant="fans" />;
 }
 
 export function openIncomeExpenseDetail(edition: EditionKey): Promise<unknown> {

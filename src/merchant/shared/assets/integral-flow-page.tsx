@@ -4,6 +4,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
+import { LoadingView } from '@/widgets';
 import { assetEdition, editionOf } from './edition';
 import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
 import { monthText } from './month-range';
@@ -56,16 +57,28 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   const notice = props.notice ?? label;
   const monthKey = monthText(month);
   const list = usePagedList<IntegralFlow>({
-    // A failure only ends the loading; the flows stay as they were.
+    // A failure only ends the loading; the flows stay as they were (none after a failed first load).
     firstFailure: 'quiet', nextFailure: 'quiet',
     deps: [monthKey, type],
+    // A new tab or month keeps the flows shown until its page 1 answers.
+    depsKeepRows: true,
     fetchPage: async (page, signal) => {
       const answer = await fetchIntegralFlows(edition, { ...integralFlowRange(month), page, type });
       if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
-      if (!signal.aborted) setSummary(answer.str);
+      // An empty page only ends the list: after page 1 the summary shown stays; page 1 drops the old one.
+      if (!signal.aborted && (answer.list.length > 0 || page === 1)) setSummary(answer.list.length > 0 ? answer.str : '');
       return { items: answer.list };
     },
   });
+  // Tapping a tab loads page 1 again, the chosen one too.
+  const chooseTab = (t: number) => {
+    if (t === type) void list.refresh();
+    else setType(t);
+  };
+  // The loading view stands until the first answer; a first load that failed shows no flows.
+  const firstLoad = !list.state.loaded && list.state.failure === null;
+  const firstFailed = !list.state.loaded && list.state.failure !== null && !list.state.refreshing;
+  const noFlows = <div className={styles.empty}>{localizeText('暂无数据~')}</div>;
   const switchMonth = async () => {
     const picked = await pickYearMonth(month.getFullYear(), month.getMonth() + 1);
     if (picked) setMonth(picked);
@@ -79,7 +92,7 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
         <div className={integral.tabsWrap}>
           <div className={integral.tabs} role="tablist">
             {TABS.map((t) => (
-              <button key={t.type} type="button" role="tab" aria-selected={type === t.type} className={type === t.type ? `${integral.tab} ${integral.tabOn}` : integral.tab} onClick={() => setType(t.type)}>
+              <button key={t.type} type="button" role="tab" aria-selected={type === t.type} className={type === t.type ? `${integral.tab} ${integral.tabOn}` : integral.tab} onClick={() => chooseTab(t.type)}>
                 {localizeText(t.text)}
               </button>
             ))}
@@ -94,9 +107,11 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
         <span className={`${integral.summary} ${integral.end}`}>{summary}</span>
       </button>
       <div className={styles.scroll}>
+        {firstLoad && <LoadingView />}
+        {firstFailed && noFlows}
         <PagedList
           list={list}
-          empty={<div className={styles.empty}>{localizeText('暂无数据~')}</div>}
+          empty={noFlows}
           renderItem={(f) => {
             const incoming = f.direction === '1';
             return (

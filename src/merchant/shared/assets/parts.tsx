@@ -102,14 +102,14 @@ export function FlowDayHeader(props: { group: FlowGroup; style?: CSSProperties; 
   const g = props.group;
   return (
     <div className={styles.groupHeader} style={props.style} data-testid={props.testId ?? 'group-header'}>
-      <span className={styles.groupDate}>{g.date}</span>
-      <span className={styles.groupTotals}>{`${localizeText('收入 ¥')}${g.income || '0'}   ${localizeText('支出 ¥')}${g.expend}`}</span>
+      <span className={styles.groupDate}>{g.date ?? ''}</span>
+      <span className={styles.groupTotals}>{`${localizeText('收入 ¥')}${String(g.income ?? 0)}   ${localizeText('支出 ¥')}${g.expend === null ? '' : String(g.expend)}`}</span>
     </div>
   );
 }
 
 /** The server's detail rows; a "copy" row offers its value to the clipboard. */
-export function DetailRows(props: { rows: readonly NameValueRow[]; copyText?: string }): ReactNode {
+export function DetailRows(props: { rows: readonly NameValueRow[]; copyText?: string; copyEmpty?: boolean }): ReactNode {
   return (
     <div className={styles.detailRows}>
       {props.rows.map((r, i) => (
@@ -117,7 +117,7 @@ export function DetailRows(props: { rows: readonly NameValueRow[]; copyText?: st
           <span className={styles.detailName}>{r.name}</span>
           <span className={styles.detailValue}>{r.value}</span>
           {r.type === 'copy' ? (
-            <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(r.value, { done: '已复制' })}>
+            <button type="button" className={styles.copy} onClick={() => void copyTextWithToast(r.value, { done: '已复制', copyEmpty: props.copyEmpty })}>
               {localizeText(props.copyText ?? '复制')}
             </button>
           ) : null}

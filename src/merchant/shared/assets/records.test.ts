@@ -4,8 +4,9 @@ import {
   readAssetManagementData,
   assetManagementDataToMap,
   readBindState,
-  readFlowConditions,
-  readFlowDetail,
+  readFlowConditionRecord,
+  readFlowDetailRecord,
+  readFlowStoreInfo,
   readIntegralBasic,
   readIntegralFlowDetail,
   readIntegralFlowPage,
@@ -28,11 +29,11 @@ import {
 import { figureGridShape } from './integral-pages';
 
 describe('flow readers', () => {
-  it('reads a page given as a map with is_end; the day totals take numbers or texts', () => {
+  it('reads a page given as a map whose data holds the days; the day totals are the server numbers', () => {
     const page = readFlowPage({
       is_end: 1,
-      list: [
-        { date: '2024-02-29', income: 88.8, expend: '200.00', list: [{ id: '7001', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }] },
+      data: [
+        { date: '2024-02-29', income: 88.8, expend: 200, list: [{ id: '7001', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }] },
         { date: '2024-02-28' },
       ],
     });
@@ -40,37 +41,31 @@ describe('flow readers', () => {
     expect(page.groups).toHaveLength(2);
     expect(page.groups[0]).toEqual({
       date: '2024-02-29',
-      income: '88.8',
-      expend: '200.00',
+      income: 88.8,
+      expend: 200,
       list: [{ id: '7001', ord_id: '', title: '堂食订单收入', type: 1, create_time: '2024-02-29 20:07:00', amount: '36.8' }],
     });
-    expect(page.groups[1]).toEqual({ date: '2024-02-28', income: '0', expend: '', list: [] });
+    expect(page.groups[1]).toEqual({ date: '2024-02-28', income: null, expend: null, list: null });
   });
 
   it.each<[string, unknown, string]>([
-    ['a flow id sent as a number', { list: [{ list: [{ id: 7001 }] }] }, 'FlowPage.list[0].list[0].id is not text (number)'],
+    ['a flow id sent as a number', { data: [{ list: [{ id: 7001 }] }] }, 'FlowPage.data[0].list[0].id is not text (number)'],
     ['a flow type sent as text', [{ list: [{ type: '1' }] }], 'FlowGroup list[0].list[0].type is not an integer (text)'],
-    ['a day that is no map', { list: [{ date: 'a' }, 'junk'] }, 'FlowPage.list[1] is not a map (text)'],
-    ['a total that is no number', { list: [{ income: 'many' }] }, 'FlowPage.list[0].income is not'],
+    ['a day that is no map', { data: [{ date: 'a' }, 'junk'] }, 'FlowPage.data[1] is not a map (text)'],
+    ['a day total sent as text', { data: [{ income: '88.80' }] }, 'FlowPage.data[0].income is not'],
     ['a page given as text', '[]', 'FlowPage is not a map (text)'],
-  ])('%s fails the page (the list shows its failure)', (_what, json, message) => {
+  ])('%s fails the page (the list keeps what it shows)', (_what, json, message) => {
     expect(() => readFlowPage(json)).toThrow(message);
   });
 
-  it('a store id sent as a number fails the conditions; a type keeps its val', () => {
-    expect(() => readFlowConditions({ store_list: [{ name: '西湖店', id: 301 }] })).toThrow('FlowConditions.store_list[0].id is not text (number)');
-    expect(readFlowConditions({ store_list: [{ name: '西湖店', id: '301', store_id: 301 }], type: [{ id: '2', name: '支出', val: '2' }] })).toEqual({
-      store_list: [{ name: '西湖店', value: '301', id: '301' }],
-      transaction_type: [],
-      type: [{ name: '支出', value: '2', id: '2' }],
-    });
-  });
-
   it.each([
+    // only `is_end` "1" or no answer at all ends the list; an empty list does not
     [[{ date: 'a', list: [] }], false, 1],
-    [[], true, 0],
-    [{ list: [{ date: 'a' }], is_end: '0' }, false, 1],
-    [{ list: [] }, true, 0],
+    [[], false, 0],
+    [{ data: [{ date: 'a' }], is_end: '0' }, false, 1],
+    [{ data: [] }, false, 0],
+    [{ data: [], is_end: '1' }, true, 0],
+    [{ list: [{ date: 'a' }] }, false, 0],
     [null, true, 0],
   ])('%j: ends=%s, %i groups', (json, ends, count) => {
     const page = readFlowPage(json);
@@ -78,16 +73,45 @@ describe('flow readers', () => {
     expect(page.groups).toHaveLength(count);
   });
 
-  it('a detail without flow_detail has no type, so it shows as money out', () => {
-    expect(readFlowDetail({ order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }] })).toMatchObject({
+  it('reads the stores by store_id and store_name, and keeps an absent list as none', () => {
+    expect(readFlowConditionRecord({ store_list: [{ store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }], transaction_type: [{ name: '全部', val: null }] })).toEqual({
+      store_list: [{ store_id: null, store_name: '全部门店' }, { store_id: 301, store_name: '西湖店' }],
+      transaction_type: [{ name: '全部', val: null }],
       type: null,
-      amount: '',
-      order_info_list: [{ name: '订单编号', value: '12', type: 'copy' }],
     });
-    expect(readFlowDetail({ flow_detail: { type: 1, amount: '36.80' } })).toMatchObject({ type: 1, amount: '36.80' });
-    expect(() => readFlowDetail({ flow_detail: { type: '1' } })).toThrow('FlowDetail.flow_detail.type is not an integer (text)');
-    expect(() => readFlowDetail({ flow_detail: JSON.stringify({ type: 1 }) })).toThrow('FlowDetail.flow_detail is not a map (text)');
-    expect(() => readFlowDetail({ order_info_list: [{ name: '订单编号', value: 12 }] })).toThrow('FlowDetail.order_info_list[0].value is not text (number)');
+    expect(readFlowConditionRecord({})).toEqual({ store_list: null, transaction_type: null, type: null });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a store id sent as text', { store_list: [{ store_id: '301' }] }, 'FlowConditionRecord.store_list[0].store_id is not an integer (text)'],
+    ['a type value sent as a number', { transaction_type: [{ val: 2 }] }, 'FlowConditionRecord.transaction_type[0].val is not text (number)'],
+    ['a store that is no map', { store_list: ['西湖店'] }, 'FlowConditionRecord.store_list[0] is not a map (text)'],
+  ])('%s fails the conditions', (_what, json, message) => {
+    expect(() => readFlowConditionRecord(json)).toThrow(message);
+  });
+
+  it('reads the store information; an id sent as text fails it', () => {
+    expect(readFlowStoreInfo({ store: { id: 20001, store_manager: 30001, flow_label: '仅限本店' }, merchant: {} }).store?.flow_label).toBe('仅限本店');
+    expect(readFlowStoreInfo({}).store).toBeNull();
+    expect(() => readFlowStoreInfo({ store: { id: '20001' } })).toThrow('FlowStoreInfo.store.id is not an integer (text)');
+  });
+
+  it('a detail without flow_detail has no flow, and without order_info_list an empty list', () => {
+    expect(readFlowDetailRecord({})).toMatchObject({ flow_detail: null, ord_info: null, flow_apply: null, order_info_list: [] });
+    expect(readFlowDetailRecord({ order_info_list: null }).order_info_list).toEqual([]);
+    expect(readFlowDetailRecord({ flow_detail: { type: 1, amount: '36.80' } }).flow_detail).toMatchObject({ type: 1, amount: '36.80' });
+    expect(readFlowDetailRecord({ order_info_list: [{ name: '流水号', value: '', type: 'copy' }] }).order_info_list).toEqual([{ name: '流水号', value: '', type: 'copy' }]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a flow type sent as text', { flow_detail: { type: '1' } }, 'FlowDetailRecord.flow_detail.type is not an integer (text)'],
+    ['a flow amount sent as a number', { flow_detail: { amount: 12.5 } }, 'FlowDetailRecord.flow_detail.amount is not text (number)'],
+    ['a flow given as a JSON text', { flow_detail: JSON.stringify({ type: 1 }) }, 'FlowDetailRecord.flow_detail is not a map (FlowRecord) (text)'],
+    ['an order id sent as text', { ord_info: { ord_id: '12' } }, 'FlowDetailRecord.ord_info.ord_id is not an integer (text)'],
+    ['a withdrawal state sent as text', { flow_apply: { state: '2' } }, 'FlowDetailRecord.flow_apply.state is not an integer (text)'],
+    ['a row value sent as a number', { order_info_list: [{ name: '订单编号', value: 12 }] }, 'FlowDetailRecord.order_info_list[0].value is not text (number)'],
+  ])('%s fails the detail', (_what, json, message) => {
+    expect(() => readFlowDetailRecord(json)).toThrow(message);
   });
 });
 

@@ -2,11 +2,12 @@
 // fails the read, and the page keeps what it showed (a list page shows its failure).
 import { isMap, type JsonMap } from '@/core/json-read';
 import { field, jsonKind, listReader, RecordReadError, recordTable, type Fields, type RecordOf, type RecordTable } from '@/core/record-table';
+import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 
 // ---- asset home -------------------------------------------------------------------------------------
 
-const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, decimalText, number: numberWord, textList } = field;
+const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, number: numberWord, textList } = field;
 
 /** One store's income on the asset home; all texts, null when missing. */
 export const StoreTurnoverTable = recordTable('StoreTurnover', {
@@ -52,92 +53,132 @@ export const FlowEntryTable = recordTable('FlowEntry', {
 });
 export type FlowEntry = RecordOf<typeof FlowEntryTable>;
 
-/** A day (income and expense list) or a month (fans income) with its totals, kept as text. */
+/** A day (income and expense list) or a month (fans income) with its totals, as the server's numbers. */
 export const FlowGroupTable = recordTable('FlowGroup', {
-  date: textWord().or(''),
-  expend: decimalText().or(''),
-  income: decimalText().or('0'),
-  list: listWord(FlowEntryTable).or(() => []),
+  date: textWord(),
+  expend: numberWord(),
+  income: numberWord(),
+  list: listWord(FlowEntryTable).omitWhenAbsent(),
 });
 export type FlowGroup = RecordOf<typeof FlowGroupTable>;
 
 export interface FlowPage {
   groups: FlowGroup[];
-  /** `is_end` "1": no page after this one. */
+  /** `is_end` "1", or no answer at all: no page after this one. */
   isEnd: boolean;
+  /** The server answered nothing (null): the list ends and keeps what it shows. */
+  noAnswer?: true;
 }
 
-const FlowGroupPageTable = recordTable('FlowPage', { list: listWord(FlowGroupTable).or(() => []), is_end: anyText() });
+const FlowGroupPageTable = recordTable('FlowPage', { data: listWord(FlowGroupTable).or(() => []), is_end: anyText() });
 const flowGroupList = listReader(FlowGroupTable);
 
-/** A page of groups: `data` as a map holding `list` (and `is_end`), or the list itself; absent is an empty last page. */
+/** A page of groups: the list itself, or a map whose `data` holds it (with `is_end`); none is the end. */
 export function readFlowPage(json: unknown): FlowPage {
-  if (json === null || json === undefined) return { groups: [], isEnd: true };
-  if (Array.isArray(json)) return { groups: flowGroupList.read(json), isEnd: json.length === 0 };
+  if (json === null || json === undefined) return { groups: [], isEnd: true, noAnswer: true };
+  if (Array.isArray(json)) return { groups: flowGroupList.read(json), isEnd: false };
   const page = FlowGroupPageTable.read(json);
-  return { groups: page.list, isEnd: page.is_end === '1' || page.list.length === 0 };
+  return { groups: page.data, isEnd: page.is_end === '1' };
 }
 
-/** A filter choice: a store ({name, id}) or a type ({name, val, id}). */
-export const FlowConditionEntryTable = recordTable('FlowConditionEntry', { name: textWord().or(''), val: textWord(), id: textWord().or('') });
+/** A store the flows may be filtered by. */
+export const FlowStoreOptionTable = recordTable('FlowStoreOption', { store_id: integerWord(), store_name: textWord() });
+export type FlowStoreOption = RecordOf<typeof FlowStoreOptionTable>;
 
-export interface ConditionEntry {
-  name: string;
-  /** The store's id, or the type's `val`. */
-  value: string;
-  id: string;
-}
+/** A transaction kind: `name` is shown, `val` sent as `transaction_type`. */
+export const FlowTypeOptionTable = recordTable('FlowTypeOption', { name: textWord(), val: textWord() });
+export type FlowTypeOption = RecordOf<typeof FlowTypeOptionTable>;
 
-export interface FlowConditions {
-  store_list: ConditionEntry[];
-  transaction_type: ConditionEntry[];
-  type: ConditionEntry[];
-}
+export const FlowCategoryOptionTable = recordTable('FlowCategoryOption', { name: textWord(), val: textWord(), id: textWord() });
 
-export const FlowConditionsTable = recordTable('FlowConditions', {
-  store_list: listWord(FlowConditionEntryTable).or(() => []),
-  transaction_type: listWord(FlowConditionEntryTable).or(() => []),
-  type: listWord(FlowConditionEntryTable).or(() => []),
+/** The filters the server offers; a list is none while its key is absent. `type` is kept, no page offers it. */
+export const FlowConditionRecordTable = recordTable('FlowConditionRecord', {
+  store_list: listWord(FlowStoreOptionTable).omitWhenAbsent(),
+  transaction_type: listWord(FlowTypeOptionTable).omitWhenAbsent(),
+  type: listWord(FlowCategoryOptionTable).omitWhenAbsent(),
 });
+export type FlowConditionRecord = RecordOf<typeof FlowConditionRecordTable>;
+export const readFlowConditionRecord = FlowConditionRecordTable.read;
 
-export function readFlowConditions(json: unknown): FlowConditions {
-  const c = FlowConditionsTable.read(json);
-  const entry = (e: RecordOf<typeof FlowConditionEntryTable>): ConditionEntry => ({ name: e.name, value: e.val ?? e.id, id: e.id });
-  return { store_list: c.store_list.map(entry), transaction_type: c.transaction_type.map(entry), type: c.type.map(entry) };
-}
+/** The store behind the flows; its `flow_label` stands in for the income list's filters. */
+export const FlowStoreSummaryTable = recordTable('FlowStoreSummary', {
+  id: integerWord(),
+  store_manager: integerWord(),
+  manager_realname: textWord(),
+  manager_phone: textWord(),
+  flow_label: textWord(),
+  name: textWord(),
+});
+export const FlowStoreInfoTable = recordTable('FlowStoreInfo', { store: field.record(FlowStoreSummaryTable).omitWhenAbsent() });
+export type FlowStoreInfo = RecordOf<typeof FlowStoreInfoTable>;
+export const readFlowStoreInfo = FlowStoreInfoTable.read;
 
 /** A name/value row of the detail pages (`type` "copy" offers a copy button). */
 export const NameValueRowTable = recordTable('NameValueRow', { name: textWord().or(''), value: textWord().or(''), type: textWord().or('') });
 export type NameValueRow = RecordOf<typeof NameValueRowTable>;
 
-/** The keys of `flow_detail` the page's header reads: `type` 1 is money in. */
-const FlowDetailHeadTable = recordTable('FlowDetailHead', { type: integerWord(), amount: textWord().or(''), ord_type: textWord().or('') });
+/** One money flow as its detail gives it: `type` 0 income, 1 expense; `state` of a withdrawal 0 to 3. */
+export const FlowRecordTable = recordTable('FlowRecord', {
+  id: integerWord(),
+  uid: integerWord(),
+  merchant_id: integerWord(),
+  store_id: integerWord(),
+  type: integerWord(),
+  amount: textWord(),
+  before_amount: textWord(),
+  after_amount: textWord(),
+  sys_fee: textWord(),
+  payment_type: integerWord(),
+  ord_type: textWord(),
+  ord_id: textWord(),
+  ord_title: textWord(),
+  ord_action: integerWord(),
+  ord_time: integerWord(),
+  ord_detail: textWord(),
+  expected_time: textWord(),
+  state: integerWord(),
+  memo: textWord(),
+  other_id: integerWord(),
+  ali_ord_id: textWord(),
+  create_at: textWord(),
+  update_at: textWord(),
+});
+export type FlowRecord = RecordOf<typeof FlowRecordTable>;
 
-/** The detail answer: the flow, its order and its withdrawal application are kept as maps for the rows. */
-export const FlowDetailAnswerTable = recordTable('FlowDetail', {
-  flow_detail: field.map().or(() => ({})),
-  ord_info: field.map().or(() => ({})),
-  flow_apply: field.map().or(() => ({})),
-  order_info_list: listWord(NameValueRowTable).or(() => []),
+/** The store order behind a flow. */
+export const FlowOrderInfoTable = OrderInfoKeysTable.extend('FlowOrderInfo', {});
+
+/** The withdrawal application behind a withdrawal flow. */
+export const WithdrawApplyRecordTable = recordTable('WithdrawApplyRecord', {
+  id: integerWord(),
+  merchant_id: integerWord(),
+  store_id: integerWord(),
+  type: integerWord(),
+  adm_id: integerWord(),
+  withdraw_account_type: integerWord(),
+  withdraw_account: textWord(),
+  withdraw_name: textWord(),
+  amount: textWord(),
+  reason: integerWord(),
+  memo: textWord(),
+  create_at: textWord(),
+  update_at: textWord(),
+  state: integerWord(),
 });
 
-export type FlowDetail = RecordOf<typeof FlowDetailAnswerTable> & {
-  /** `type` of `flow_detail`; 1 is money in. Null until known. */
-  type: number | null;
-  amount: string;
-  ord_type: string;
-};
+/** One of the server's information rows; `type` "copy" makes the value copyable. */
+export const FlowInfoItemTable = recordTable('FlowInfoItem', { name: textWord(), value: textWord(), type: textWord() });
+export type FlowInfoItem = RecordOf<typeof FlowInfoItemTable>;
 
-export function readFlowDetail(json: unknown): FlowDetail {
-  const answer = FlowDetailAnswerTable.read(json);
-  let head: RecordOf<typeof FlowDetailHeadTable>;
-  try {
-    head = FlowDetailHeadTable.read(answer.flow_detail);
-  } catch (e) {
-    throw e instanceof RecordReadError ? e.within('FlowDetail', 'flow_detail') : e;
-  }
-  return { ...head, ...answer };
-}
+/** The answer of the flow detail; an absent or null `order_info_list` is an empty list. */
+export const FlowDetailRecordTable = recordTable('FlowDetailRecord', {
+  flow_detail: field.record(FlowRecordTable).omitWhenAbsent(),
+  ord_info: field.record(FlowOrderInfoTable).omitWhenAbsent(),
+  flow_apply: field.record(WithdrawApplyRecordTable).omitWhenAbsent(),
+  order_info_list: listWord(FlowInfoItemTable).or(() => []),
+});
+export type FlowDetailRecord = RecordOf<typeof FlowDetailRecordTable>;
+export const readFlowDetailRecord = FlowDetailRecordTable.read;
 
 // ---- integral account -------------------------------------------------------------------------------
 

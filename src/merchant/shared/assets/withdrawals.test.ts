@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withdrawStoreId } from './withdrawal-pages';
 import { balanceText, checkTransferInput } from './red-packet-page';
 import { flowDetailRows } from './flow-detail-pages';
-import { readFlowDetail } from './records';
+import { readFlowDetailRecord } from './records';
 
 describe('the store id of a balance withdrawal', () => {
   it.each([
@@ -69,13 +69,23 @@ describe('flow detail rows', () => {
     ],
     ['a flow without its record', {}, ['订单号', '创建时间', '流水号']],
   ])('%s', (_label, json, names) => {
-    const rows = flowDetailRows(readFlowDetail({ ...base, ...json }));
+    const rows = flowDetailRows(readFlowDetailRecord({ ...base, ...json }));
     expect(rows.map((r) => r.name)).toEqual(names);
   });
 
-  it('names the withdrawal state and its failure', () => {
-    const rows = flowDetailRows(readFlowDetail({ flow_detail: { ord_type: 'withdraw', state: '3' }, flow_apply: { memo: '账户信息有误' } }));
-    expect(rows.find((r) => r.name === '当前状态')?.value).toBe('失败');
-    expect(rows.find((r) => r.name === '失败原因')?.value).toBe('账户信息有误');
+  it.each([
+    [0, '申请中'],
+    [3, '失败'],
+    [7, ''],
+  ])('a withdrawal in state %i shows the status "%s"', (state, caption) => {
+    const rows = flowDetailRows(readFlowDetailRecord({ flow_detail: { ord_type: 'withdraw', state }, flow_apply: { memo: '账户信息有误' } }));
+    expect(rows.find((r) => r.name === '当前状态')?.value).toBe(caption);
+    expect(rows.find((r) => r.name === '失败原因')?.value).toBe(state === 3 ? '账户信息有误' : undefined);
+  });
+
+  it('a store order in state 3 has no status row', () => {
+    const rows = flowDetailRows(readFlowDetailRecord({ flow_detail: { ord_type: 'store_ord', state: 3 } }));
+    expect(rows.map((r) => r.name)).not.toContain('当前状态');
+    expect(rows.map((r) => r.name)).not.toContain('失败原因');
   });
 });
