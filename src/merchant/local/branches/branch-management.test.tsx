@@ -7,8 +7,10 @@ import { navigator } from '@/toolkit';
 
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[],
-  lists: {} as Record<string, unknown[]>,
+  lists: {} as Record<string, unknown>,
   failLists: false,
+  /** While set, list requests wait for it. */
+  hold: null as Promise<void> | null,
 }));
 vi.mock('./api', async (importOriginal) => {
   const real = await importOriginal<typeof import('./api')>();
@@ -24,8 +26,9 @@ vi.mock('@/platform/http', async (importOriginal) => ({
     const query = options.queryParameters;
     api.sent.push({ path, query, body: options.postData });
     const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+    if (path === real.BRANCH_LIST_PATH && api.hold) await api.hold;
     if (path === real.BRANCH_LIST_PATH && api.failLists) return { ok: false, message: '网络错误' };
-    if (path === real.BRANCH_LIST_PATH) return read(Number(query?.p) === 1 ? (api.lists[String(query?.state)] ?? []) : []);
+    if (path === real.BRANCH_LIST_PATH) return read(Number(query?.p) === 1 ? api.lists[String(query?.state)] : []);
     return read(null);
   },
 }));
@@ -43,6 +46,7 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.failLists = false;
+  api.hold = null;
   clearToasts();
   await flush(10);
 });
@@ -144,5 +148,49 @@ describe('the branch management', () => {
     await flush(10);
     expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(1);
     expect(within(enabled).queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it.each([
+    ['an empty array', []],
+    ['a null data', null],
+    ['no data at all', undefined],
+  ])('a first answer with %s shows the empty view with its picture', async (_, data) => {
+    api.lists = { '2': data, '4': [] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    const enabled = screen.getByRole('tabpanel', { name: '已启用' });
+    const empty = within(enabled).getByTestId('empty-state');
+    expect(empty.textContent).toBe('还没有该类型分店');
+    expect(empty.querySelector('img')).toBeTruthy();
+    expect(within(enabled).queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it.each([
+    ['a refresh event on the bus', ['2', '4'], () => act(() => fireOn(branchPagesBus, REFRESH_EVENT))],
+    [
+      'a row delete',
+      ['2'],
+      async () => {
+        fireEvent.click(within(screen.getByRole('tabpanel', { name: '已启用' })).getByRole('button', { name: '更多' }));
+        fireEvent.click(within(await screen.findByTestId('row-action-popup')).getByRole('button', { name: '删除' }));
+      },
+    ],
+  ])('after %s page 1 loads again under the refresh header', async (_, reloaded, reload) => {
+    api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    const enabled = screen.getByRole('tabpanel', { name: '已启用' });
+    let release = () => {};
+    api.hold = new Promise<void>((resolve) => (release = resolve));
+    api.sent.length = 0;
+    await reload();
+    await flush(10);
+    expect(within(enabled).getByTestId('paged-refresh-header')).toBeTruthy();
+    expect(listCalls().sort()).toEqual(reloaded);
+    api.hold = null;
+    release();
+    await flush(10);
+    expect(within(enabled).queryByTestId('paged-refresh-header')).toBeNull();
+    expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(1);
   });
 });

@@ -1,15 +1,17 @@
 // "搜索分店" and "搜索员工": one search page model for both, with the kind's history key, requests and rows.
-// Each search starts the list over, so a late answer of an earlier search is dropped.
+// Each search starts the list over with its rows kept until the new answer replaces them. Kept from an
+// old answer shown over a new choice: a late answer of an earlier search is dropped.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { EmptyStateView, hideKeyboard, LoadingIndicator, NetImage, showToast } from '@/widgets';
+import { hideKeyboard, LoadingIndicator, NetImage, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PAGE_SIZE, storedStoreId } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { branchKind, BranchCard, openBranchInfo, openStaffInfo, staffKind } from './kinds';
+import { BranchesEmptyView } from './empty-view';
 import { branchPagesBus, fireOn, REFRESH_EVENT, staffPagesBus, type BusSlot } from './buses';
 import { actionLabel, MoreButton, openRowActionPopup, sendRowAction, type ManagedKind, type RowAction, type StatusAction } from './managed-list';
 import type { BranchStoreRecord, StaffRecord } from './records';
@@ -26,6 +28,9 @@ interface SearchKind<T extends { selected: boolean }> {
   renderRow(item: T, status: StatusAction, act: (a: RowAction) => void, afterInfo: () => void): ReactNode;
 }
 
+/** A literal of the search pages as the current language shows it. */
+const shown = (text: string): string => localizeText(text);
+
 const branchSearch: SearchKind<BranchStoreRecord> = {
   title: '搜索分店',
   historyKey: BRANCH_HISTORY_KEY,
@@ -37,6 +42,7 @@ const branchSearch: SearchKind<BranchStoreRecord> = {
     <BranchCard
       record={record}
       tools={{ status, statusLabel: actionLabel(status, '解除'), act }}
+      shown={shown}
       onTap={() => {
         debugPrint('分店item点击事件');
         void openBranchInfo(record).then(afterInfo);
@@ -68,7 +74,7 @@ const staffSearch: SearchKind<StaffRecord> = {
         <span>{record.name ?? ''}</span>
         <small>{`${record.functional_authority_name ?? ''} | ${record.info?.working_time ?? ''}`}</small>
       </span>
-      <MoreButton onOpen={(el) => openRowActionPopup(el, actionLabel(status, '停用'), status, act)} />
+      <MoreButton onOpen={(el) => openRowActionPopup(el, actionLabel(status, '停用'), status, staffKind.pictures, act, shown)} />
     </div>
   ),
 };
@@ -79,7 +85,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
   const textRef = useRef('');
   textRef.current = text;
   const [searched, setSearched] = useState(false);
-  const [history, setHistory] = useState<string[]>([]);
+  const [history, setHistory] = useState<Array<string | null>>([]);
   const [searchSeq, setSearchSeq] = useState(0);
   const storeId = useRef('');
 
@@ -104,6 +110,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
     firstFailure: 'quiet', nextFailure: 'retry',
     auto: false,
     deps: [searchSeq],
+    depsKeepRows: true,
     fetchPage: async (page) => {
       const id = await currentStoreId();
       const keyword = textRef.current;
@@ -120,7 +127,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
   const runSearch = async (term: string | null) => {
     debugPrint('搜索点击事件');
     hideKeyboard();
-    if (!term || term.trim() === '') return void showToast(localizeText('请先输入搜索内容'));
+    if (!term) return void showToast(localizeText('请先输入搜索内容'));
     setText(term);
     textRef.current = term;
     setSearched(true);
@@ -137,15 +144,16 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
 
   const act = useSubmitGuard(async (item: T, action: RowAction) => {
     debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.list.freezeLabel}单个` : '删除单个');
-    const ok = await sendRowAction(kind.list.requests, action, [kind.list.idOf(item)], kind.list.deleteQuery, await currentStoreId());
+    // A search row's delete carries the store id in its body only.
+    const ok = await sendRowAction(kind.list.requests, action, [kind.list.idOf(item)], false, await currentStoreId());
     if (!ok) return;
-    void showToast(`${actionLabel(action, kind.list.freezeLabel)}成功`);
-    void list.refresh();
+    void showToast(localizeText(`${actionLabel(action, kind.list.freezeLabel)}成功`));
+    void list.showRefresh();
     fireOn(kind.slot, REFRESH_EVENT);
   });
 
   const afterInfo = () => {
-    void list.refresh();
+    void list.showRefresh();
     fireOn(kind.slot, REFRESH_EVENT);
   };
 
@@ -169,11 +177,12 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
       </div>
       {searched ? (
         <div className={styles.listScroll}>
-          {!list.state.loaded && !list.state.failure && <LoadingIndicator />}
+          {!list.state.loaded && <LoadingIndicator />}
           <PagedList
             list={list}
-            empty={<EmptyStateView message={localizeText(kind.emptyText)} />}
-            endText={list.items.length > 0 ? '没有更多了' : null}
+            empty={<BranchesEmptyView picture={kind.list.pictures.empty} text={localizeText(kind.emptyText)} />}
+            endText={list.items.length > 0 ? localizeText('没有更多了') : null}
+            onPullUp={() => debugPrint('上拉加载')}
             renderItem={(item) => (
               <div className={styles.rowLine} data-testid="search-row">
                 {kind.renderRow(item, kind.statusOf(item), (a) => void act.run(item, a), afterInfo)}
@@ -190,9 +199,9 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
             </button>
           </div>
           <div className={styles.historyChips}>
-            {history.map((term) => (
-              <button key={term} type="button" onClick={() => void runSearch(term)}>
-                {term}
+            {history.map((term, i) => (
+              <button key={i} type="button" onClick={() => void runSearch(term)}>
+                {term ?? ''}
               </button>
             ))}
           </div>
