@@ -1,9 +1,14 @@
 // The app bar's look of the branch and staff pages, and their small glyphs.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { titleBarWithLook } from '@/widgets';
 import styles from './branches.module.css';
 
-export const BranchesAppBar = titleBarWithLook(styles.titleBar, { orange: styles.titleBarOrange });
+const LookedAppBar = titleBarWithLook(styles.titleBar, { orange: styles.titleBarOrange });
+
+/** The app bar of these pages: its title is shown as given (the search pages translate theirs first). */
+export function BranchesAppBar(props: ComponentProps<typeof LookedAppBar>): ReactNode {
+  return <LookedAppBar titleAsWritten {...props} />;
+}
 
 export function Glyph(props: { name: 'search' | 'more' | 'check' | 'circle' | 'pin' | 'arrow' | 'arrowDown' | 'arrowUp' | 'clear'; color?: string; size?: number }): ReactNode {
   const s = props.size ?? 22;

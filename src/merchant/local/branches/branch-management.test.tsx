@@ -4,6 +4,7 @@ import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[],
@@ -47,6 +48,8 @@ afterEach(async () => {
   api.sent.length = 0;
   api.failLists = false;
   api.hold = null;
+  clearTranslationTablesForTest();
+  setLocaleForTest('auto');
   clearToasts();
   await flush(10);
 });
@@ -192,5 +195,18 @@ describe('the branch management', () => {
     await flush(10);
     expect(within(enabled).queryByTestId('paged-refresh-header')).toBeNull();
     expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(1);
+  });
+
+  it('shows its own texts as written in another language, while the search it opens translates its own', async () => {
+    registerTranslationTable('en_US', { 分店管理: 'Branches', 添加分店: 'Add branch', 搜索分店: 'Find branches', 历史记录: 'History' });
+    setLocaleForTest('en_US');
+    api.lists = { '2': [], '4': [] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    expect(screen.getByRole('heading', { name: '分店管理' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '添加分店' }).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await screen.findByRole('heading', { name: 'Find branches' })).toBeTruthy();
+    expect(screen.getByText('History')).toBeTruthy();
   });
 });
