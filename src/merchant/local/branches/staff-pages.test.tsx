@@ -17,7 +17,8 @@ vi.mock('./api', async (importOriginal) => {
     storedStoreId: async () => '20001',
     fetchStaffCollectionPage: (page: number, id: string | null) => {
       api.sent.push({ path: real.STAFF_RECORD_PATH, body: { p: String(page), id } });
-      return new Promise((resolve) => api.pending.push((data) => resolve(staffCollectionEntryList.read(data))));
+      // 'failed' stands for a refused request (the request layer has toasted it).
+      return new Promise((resolve) => api.pending.push((data) => resolve(data === 'failed' ? null : staffCollectionEntryList.read(data))));
     },
   };
 });
@@ -167,5 +168,31 @@ describe('the staff collection records', () => {
     expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2', '3']);
     expect(screen.getAllByTestId('staff-collection-card')).toHaveLength(3);
     expect(screen.getByText('员工姓名:李四')).toBeTruthy();
+  });
+
+  it('shows the loading ring until the first answer, then "暂无数据" for an empty one', async () => {
+    mountNavigator(() => <StaffCollectionRecordsPage args={{ record: { id: '501', name: null, phone: null } }} route={route} />);
+    await flush(10);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    api.pending.shift()?.([]);
+    await flush(10);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('empty-state').textContent).toBe('暂无数据');
+    expect(screen.getByText('员工姓名:')).toBeTruthy();
+  });
+
+  it('asks a page that failed again on the next scroll to the end, so no page is skipped', async () => {
+    mountNavigator(() => <StaffCollectionRecordsPage args={{ record: { id: '501', name: '李四', phone: '13700001111' } }} route={route} />);
+    await flush(10);
+    api.pending.shift()?.([{ list: [] }]);
+    await flush(10);
+    const scroller = screen.getByTestId('staff-collection-scroll');
+    fireEvent.scroll(scroller);
+    await flush(10);
+    api.pending.shift()?.('failed');
+    await flush(10);
+    fireEvent.scroll(scroller);
+    await flush(10);
+    expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2', '2']);
   });
 });
