@@ -156,7 +156,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await page.screenshot({ path: `${SHOTS}/staff-info.png` });
   await info.getByRole('button', { name: '返回' }).click();
 
-  // The staff search keeps its terms, newest first, across a reload.
+  // The staff search keeps its terms across a reload, newest first; a term searched again keeps its place.
   await staff.getByRole('button', { name: '搜索' }).click();
   const search = page.getByTestId('search-page');
   for (const term of ['李四', '孙九', '李四']) {
@@ -175,7 +175,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await tabs.getByRole('tab', { name: '我的' }).click();
   const again = await openStaff(page);
   await again.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByTestId('search-history').getByRole('button', { name: /^(李四|孙九)$/ })).toHaveText(['李四', '孙九']);
+  await expect(page.getByTestId('search-history').getByRole('button', { name: /^(李四|孙九)$/ })).toHaveText(['孙九', '李四']);
   await expect(page.getByTestId('search-page')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/staff-search-history.png` });
 });
