@@ -67,17 +67,17 @@ export function fetchStaffPage(query: JsonMap): Promise<ApiAnswer<StaffRecord[]>
 /** A row action's request: the ids in the body, the store id in the query and/or body; answers success. */
 export type RowActionRequest = (query: JsonMap | undefined, body: JsonMap) => Promise<boolean>;
 
-export const enableBranches: RowActionRequest = async (query, body) =>
+export const enableBranchStores: RowActionRequest = async (query, body) =>
   (await askApi(BRANCH_ENABLE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const freezeBranches: RowActionRequest = async (query, body) =>
+export const unbindBranchStores: RowActionRequest = async (query, body) =>
   (await askApi(BRANCH_FREEZE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const deleteBranches: RowActionRequest = async (query, body) =>
+export const deleteBranchStores: RowActionRequest = async (query, body) =>
   (await askApi(BRANCH_DELETE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const enableStaff: RowActionRequest = async (query, body) =>
+export const enableStaffs: RowActionRequest = async (query, body) =>
   (await askApi(STAFF_ENABLE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const freezeStaff: RowActionRequest = async (query, body) =>
+export const stopStaffs: RowActionRequest = async (query, body) =>
   (await askApi(STAFF_FREEZE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const deleteStaff: RowActionRequest = async (query, body) =>
+export const deleteStaffs: RowActionRequest = async (query, body) =>
   (await askApi(STAFF_DELETE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
 
 /** Adds a branch; the query carries the store id and the SMS code. */

@@ -5,7 +5,7 @@ import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
 import {
-  deleteBranches, deleteStaff, enableBranches, enableStaff, fetchBranchPage, fetchStaffPage, freezeBranches, freezeStaff,
+  deleteBranchStores, deleteStaffs, enableBranchStores, enableStaffs, fetchBranchPage, fetchStaffPage, unbindBranchStores, stopStaffs,
 } from './api';
 import { Glyph } from './app-bar';
 import { BATCH_OPEN } from './buses';
@@ -59,7 +59,7 @@ export const branchKind: ManagedKind<BranchStoreRecord> = {
   noun: '分店',
   freezeLabel: '解除',
   fetchList: fetchBranchPage,
-  requests: { enable: enableBranches, freeze: freezeBranches, delete: deleteBranches },
+  requests: { enable: enableBranchStores, freeze: unbindBranchStores, delete: deleteBranchStores },
   pageParam: 'p',
   stickyStoreId: false,
   enabledTitle: '已启用',
@@ -129,7 +129,7 @@ export const staffKind: ManagedKind<StaffRecord> = {
   noun: '员工',
   freezeLabel: '停用',
   fetchList: fetchStaffPage,
-  requests: { enable: enableStaff, freeze: freezeStaff, delete: deleteStaff },
+  requests: { enable: enableStaffs, freeze: stopStaffs, delete: deleteStaffs },
   pageParam: 'page',
   stickyStoreId: true,
   enabledTitle: '已启用',
