@@ -168,8 +168,11 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   };
 
   const list = usePagedList<T>({
-    // A failed later page reports load-failed (the footer's failed state).
+    // A failed later page reports load-failed (the footer's failed state). Kept from a skipped page: the
+    // next pull-up asks the page that failed again, not the one after it.
     nextFailure: 'retry',
+    // Every answered refresh resets the footer, an empty one too; only an empty later page ends the list.
+    emptyFirstPageKeepsMore: true,
     // A failed first page keeps the loading indicator until a pull-down or a refresh event brings one.
     firstFailure: 'quiet',
     fetchPage: async (page) => {
