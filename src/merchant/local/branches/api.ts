@@ -98,12 +98,12 @@ export function updateStaff(body: JsonMap): Promise<ApiAnswer<unknown>> {
   return askApi(STAFF_UPDATE_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 
-export function fetchRoles(): Promise<ApiAnswer<RoleRecord[]>> {
+export function loadRoleList(): Promise<ApiAnswer<RoleRecord[]>> {
   return askApi(ROLE_LIST_PATH, { method: 'GET' }, logged(roleList));
 }
 
 /** The permission groups a role can be given. */
-export function fetchPermissionGroups(): Promise<ApiAnswer<PermissionGroup[]>> {
+export function loadPermissionGroups(): Promise<ApiAnswer<PermissionGroup[]>> {
   return askApi(ROLE_URL_PATH, { method: 'GET' }, logged(permissionGroupList));
 }
 
@@ -115,7 +115,7 @@ export function updateRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
   return askApi(ROLE_UPDATE_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 
-export function deleteRoles(body: JsonMap): Promise<ApiAnswer<unknown>> {
+export function deleteRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
   return askApi(ROLE_DELETE_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 

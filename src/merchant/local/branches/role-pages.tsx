@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { addRole, deleteRoles, fetchPermissionGroups, fetchRoles, storedStoreId, updateRole } from './api';
+import { addRole, deleteRole, loadPermissionGroups, loadRoleList, storedStoreId, updateRole } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { applyRoleUrls, selectedUrls, type PermissionGroup, type RoleRecord } from './records';
 import styles from './branches.module.css';
@@ -13,7 +13,7 @@ import styles from './branches.module.css';
 export function RoleChooserPage(): ReactNode {
   const [roles, setRoles] = useState<RoleRecord[]>([]);
   const load = async () => {
-    const answer = await fetchRoles();
+    const answer = await loadRoleList();
     if (answer.ok) setRoles(answer.data);
   };
   useEffect(() => {
@@ -30,7 +30,7 @@ export function RoleChooserPage(): ReactNode {
     // A tap outside the dialog closes it without an answer, like its close mark.
     const agreed = await showTipDialog({ content: ' 确定要删除该职员？', buttonText: '确定删除', barrierDismissible: true });
     if (agreed !== true) return;
-    if ((await deleteRoles({ ids: [role.id] })).ok) void load();
+    if ((await deleteRole({ ids: [role.id] })).ok) void load();
   });
 
   return (
@@ -81,7 +81,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
   const redraw = () => held.emit(groups);
 
   useEffect(() => {
-    void fetchPermissionGroups().then((answer) => {
+    void loadPermissionGroups().then((answer) => {
       if (!answer.ok) return;
       const read = answer.data;
       if (role) applyRoleUrls(read, role.url);

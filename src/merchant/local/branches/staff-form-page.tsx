@@ -96,7 +96,7 @@ export function StaffFormPage(props: PageProps): ReactNode {
     };
   }, [record]);
 
-  const chooseRole = async () => {
+  const openRoleChooser = async () => {
     hideKeyboard();
     const { RoleChooserPage } = await import('./role-pages');
     const role = await navigator.push<RoleRecord>(RoleChooserPage, { name: 'RoleChooserPage' });
@@ -123,7 +123,7 @@ export function StaffFormPage(props: PageProps): ReactNode {
         <div className={styles.form}>
           <FormInput required label="岗位名称" hint="请输入岗位名称" value={form.stationName} onChange={(stationName) => patch({ stationName })} />
           <FormInput required label="员工名称" hint="请输入名称" value={form.name} onChange={(name) => patch({ name })} />
-          <TapRow required label="职位" value={roleName || '请选择'} set={roleName !== ''} arrow onTap={() => void chooseRole()} />
+          <TapRow required label="职位" value={roleName || '请选择'} set={roleName !== ''} arrow onTap={() => void openRoleChooser()} />
           <FormInput required label="登录手机号" hint="请输入手机号" inputMode="numeric" value={form.phone} onChange={(phone) => patch({ phone })} />
           {adding && <FormInput required label="登录密码" hint="请输入密码" type="password" value={form.password} onChange={(password) => patch({ password })} />}
         </div>
