@@ -205,6 +205,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     else bus?.fire(REFRESH_EVENT);
   };
 
+  // Kept from a doubled request (double submission): one action of the tab runs at a time.
   const act = useSubmitGuard(async (action: RowAction, picked: T[] | null) => {
     const single = picked !== null;
     const label = actionLabel(action, kind.freezeLabel);

@@ -144,6 +144,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
     await reloadHistory();
   };
 
+  // Kept from a doubled request (double submission): one row action runs at a time.
   const act = useSubmitGuard(async (item: T, action: RowAction) => {
     debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.list.freezeLabel}单个` : '删除单个');
     // A search row's delete carries the store id in its body only.
