@@ -31,6 +31,35 @@ interface SearchKind<T extends { selected: boolean }> {
 /** A literal of the search pages as the current language shows it. */
 const shown = (text: string): string => localizeText(text);
 
+/** A branch result: the list's card without the selection slot; closing its information page refreshes. */
+function BranchSearchRow(props: { record: BranchStoreRecord; status: StatusAction; act: (a: RowAction) => void; afterInfo: () => void }): ReactNode {
+  const { record, status } = props;
+  const openBranchFromSearch = () => {
+    debugPrint('分店item点击事件');
+    void openBranchInfo(record).then(props.afterInfo);
+  };
+  return <BranchCard record={record} tools={{ status, statusLabel: actionLabel(status, '解除'), act: props.act }} shown={shown} onTap={openBranchFromSearch} />;
+}
+
+/** A staff result: the avatar, the name over the role and working time, and the action popup. */
+function StaffSearchRow(props: { record: StaffRecord; status: StatusAction; act: (a: RowAction) => void }): ReactNode {
+  const { record, status } = props;
+  const openStaffFromSearch = () => {
+    debugPrint('员工item点击事件');
+    void openStaffInfo(record);
+  };
+  return (
+    <div className={styles.staffSearchCard} role="button" tabIndex={0} data-testid="staff-search-card" onClick={openStaffFromSearch}>
+      {record.avatar_url ? <NetImage src={record.avatar_url} width={44} height={44} radius={22} fit="fill" /> : <span className={styles.staffSearchAvatar} />}
+      <span className={styles.staffSearchTexts}>
+        <span>{record.name ?? ''}</span>
+        <small>{`${record.functional_authority_name ?? ''} | ${record.info?.working_time ?? ''}`}</small>
+      </span>
+      <MoreButton onOpen={(el) => openRowActionPopup(el, actionLabel(status, '停用'), status, staffKind.pictures, props.act, shown)} />
+    </div>
+  );
+}
+
 const branchSearch: SearchKind<BranchStoreRecord> = {
   title: '搜索分店',
   historyKey: BRANCH_HISTORY_KEY,
@@ -38,17 +67,7 @@ const branchSearch: SearchKind<BranchStoreRecord> = {
   slot: branchPagesBus,
   list: branchKind,
   statusOf: (r) => (r.state === '2' ? 'freeze' : 'enable'),
-  renderRow: (record, status, act, afterInfo) => (
-    <BranchCard
-      record={record}
-      tools={{ status, statusLabel: actionLabel(status, '解除'), act }}
-      shown={shown}
-      onTap={() => {
-        debugPrint('分店item点击事件');
-        void openBranchInfo(record).then(afterInfo);
-      }}
-    />
-  ),
+  renderRow: (record, status, act, afterInfo) => <BranchSearchRow record={record} status={status} act={act} afterInfo={afterInfo} />,
 };
 
 const staffSearch: SearchKind<StaffRecord> = {
@@ -58,25 +77,7 @@ const staffSearch: SearchKind<StaffRecord> = {
   slot: staffPagesBus,
   list: staffKind,
   statusOf: (r) => (r.state === '1' ? 'freeze' : 'enable'),
-  renderRow: (record, status, act) => (
-    <div
-      className={styles.staffSearchCard}
-      role="button"
-      tabIndex={0}
-      data-testid="staff-search-card"
-      onClick={() => {
-        debugPrint('员工item点击事件');
-        void openStaffInfo(record);
-      }}
-    >
-      {record.avatar_url ? <NetImage src={record.avatar_url} width={44} height={44} radius={22} fit="fill" /> : <span className={styles.staffSearchAvatar} />}
-      <span className={styles.staffSearchTexts}>
-        <span>{record.name ?? ''}</span>
-        <small>{`${record.functional_authority_name ?? ''} | ${record.info?.working_time ?? ''}`}</small>
-      </span>
-      <MoreButton onOpen={(el) => openRowActionPopup(el, actionLabel(status, '停用'), status, staffKind.pictures, act, shown)} />
-    </div>
-  ),
+  renderRow: (record, status, act) => <StaffSearchRow record={record} status={status} act={act} />,
 };
 
 function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T> }): ReactNode {
