@@ -8,6 +8,7 @@ const SHOTS = 'test-results/shots';
 const BRANCH_ADD = '/api/v1/o2o/store/branchStore/add';
 const BRANCH_FREEZE = '/api/v1/o2o/store/branchStore/freeze';
 const BRANCH_DELETE = '/api/v1/o2o/store/branchStore/del';
+const BRANCH_ENABLE = '/api/v1/o2o/store/branchStore/enable';
 const STAFF_ADD = '/api/v1/o2o/staffs/add';
 
 test.use({ permissions: ['geolocation'] });
@@ -111,6 +112,31 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   expect((await sandbox.requests(BRANCH_DELETE)).map((r) => (r.body as { ids: unknown[] }).ids.length)).toEqual([1]);
   await expect(unbound.getByTestId('branch-card')).toHaveCount(2);
 
+  // The branch search finds an unbound branch; enabling it from its row reloads the results and the tabs.
+  await branches.getByRole('button', { name: '搜索' }).click();
+  const branchSearch = page.getByTestId('search-page');
+  await branchSearch.getByPlaceholder('搜索分店').fill('萧山');
+  await branchSearch.getByRole('button', { name: '搜索', exact: true }).click();
+  const found = branchSearch.getByTestId('branch-card');
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText('鲜果铺·萧山店');
+  await found.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('row-action-popup').getByRole('button', { name: '启用' }).click();
+  await expect(page.getByText('启用成功')).toBeVisible();
+  const [enabledOne] = await sandbox.requests(BRANCH_ENABLE);
+  expect(enabledOne.body).toEqual({ ids: ['303'] });
+  // The reloaded result now offers the unbind.
+  await found.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByTestId('row-action-popup').getByRole('button', { name: '解除' })).toBeVisible();
+  // The back key closes the popup, then the search.
+  await page.goBack();
+  await expect(page.getByTestId('row-action-popup')).toHaveCount(0);
+  await page.goBack();
+  await expect(branchSearch).toHaveCount(0);
+  await expect(unbound.getByTestId('branch-card')).toHaveCount(1);
+  await branches.getByRole('tab', { name: '已启用' }).click();
+  await expect(enabled.getByTestId('branch-card')).toHaveCount(2);
+
   // Staff: a new member with a position; the password goes out hashed and is shown nowhere.
   await page.goBack();
   await expect(branches).toHaveCount(0);
@@ -156,7 +182,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await page.screenshot({ path: `${SHOTS}/staff-info.png` });
   await info.getByRole('button', { name: '返回' }).click();
 
-  // The staff search keeps its terms, newest first, across a reload.
+  // The staff search keeps its terms across a reload, newest first; a term searched again keeps its place.
   await staff.getByRole('button', { name: '搜索' }).click();
   const search = page.getByTestId('search-page');
   for (const term of ['李四', '孙九', '李四']) {
@@ -175,7 +201,7 @@ test('a merchant adds a branch with an SMS code and a map position, unbinds bran
   await tabs.getByRole('tab', { name: '我的' }).click();
   const again = await openStaff(page);
   await again.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByTestId('search-history').getByRole('button', { name: /^(李四|孙九)$/ })).toHaveText(['李四', '孙九']);
+  await expect(page.getByTestId('search-history').getByRole('button', { name: /^(李四|孙九)$/ })).toHaveText(['孙九', '李四']);
   await expect(page.getByTestId('search-page')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/staff-search-history.png` });
 });

@@ -7,9 +7,10 @@ const KEY = 'demoBranchesAndStaff';
 const PAGE_SIZE = 15;
 const MD5_HEX = /^[0-9a-f]{32}$/;
 
+// Every branch field travels as text, as the app's branch record reads it.
 interface DemoBranch {
-  id: number;
-  pid: number;
+  id: string;
+  pid: string;
   shop_avatar_url: string;
   name: string;
   label: string;
@@ -17,16 +18,16 @@ interface DemoBranch {
   store_address: string;
   store_address_details: string;
   shop_bgImg_url: string;
-  merchant_id: number;
+  merchant_id: string;
   merchant_name: string;
   merchant_phone: string;
   merchant_wechat: string;
-  state: number;
+  state: string;
   state_name: string;
-  is_eat_in: number;
-  is_delivery: number;
-  is_auto_order: number;
-  is_holiday: number;
+  is_eat_in: string;
+  is_delivery: string;
+  is_auto_order: string;
+  is_holiday: string;
   business_day: string;
   business_day_title: string;
   business_start_time: string;
@@ -38,7 +39,7 @@ interface DemoBranch {
 }
 
 interface DemoStaff {
-  id: number;
+  id: string;
   avatar_url: string;
   type: string;
   phone: string;
@@ -72,20 +73,20 @@ interface Book {
   nextId: number;
 }
 
-const STATE_NAMES: Record<number, string> = { 2: '已启用', 4: '已解除' };
+const STATE_NAMES: Record<string, string> = { '2': '已启用', '4': '已解除' };
 
-function branch(id: number, name: string, owner: string, phone: string, region: string, details: string, label: string, state: number, lat: string, lng: string): DemoBranch {
+function branch(id: number, name: string, owner: string, phone: string, region: string, details: string, label: string, state: string, lat: string, lng: string): DemoBranch {
   return {
-    id, pid: Number(DEMO_STORE_ID), shop_avatar_url: '', name, label, remake: '', store_address: region, store_address_details: details, shop_bgImg_url: '',
-    merchant_id: 9000 + id, merchant_name: owner, merchant_phone: phone, merchant_wechat: '', state, state_name: STATE_NAMES[state] ?? '',
-    is_eat_in: 1, is_delivery: 1, is_auto_order: 0, is_holiday: 0, business_day: '1,2,3,4,5,6,7', business_day_title: '周一至周日',
+    id: String(id), pid: DEMO_STORE_ID, shop_avatar_url: '', name, label, remake: '', store_address: region, store_address_details: details, shop_bgImg_url: '',
+    merchant_id: String(9000 + id), merchant_name: owner, merchant_phone: phone, merchant_wechat: '', state, state_name: STATE_NAMES[state] ?? '',
+    is_eat_in: '1', is_delivery: '1', is_auto_order: '0', is_holiday: '0', business_day: '1,2,3,4,5,6,7', business_day_title: '周一至周日',
     business_start_time: '09:00', business_end_time: '22:00', longitude: lng, latitude: lat, join_key: '', creat_time: '2024-11-02 10:20:00',
   };
 }
 
 function staffMember(id: number, name: string, station: string, roleId: string, roleName: string, phone: string, state: string, workingTime: string): DemoStaff {
   return {
-    id, avatar_url: '', type: '1', phone, wechat: '', account_alipay: '', account_alipay_real_name: '', password: 'e10adc3949ba59abbe56e057f20f883e',
+    id: String(id), avatar_url: '', type: '1', phone, wechat: '', account_alipay: '', account_alipay_real_name: '', password: 'e10adc3949ba59abbe56e057f20f883e',
     name, functional_authority: JSON.stringify({ [DEMO_STORE_ID]: roleId }), station_name: station, functional_authority_name: roleName, state,
     gender: '1', birthday: '', creat_time: '2024-12-01 09:00:00', info: { label: '', working_time: workingTime },
   };
@@ -97,9 +98,9 @@ function book(ctx: FixtureContext): Book {
   const all = values[KEY] as Record<string, Book>;
   all[ctx.token] ??= {
     branches: [
-      branch(301, '鲜果铺·西湖店', '王五', '13900001111', '浙江省杭州市西湖区', '文三路100号', '西湖店', 2, '30.2741', '120.1551'),
-      branch(302, '鲜果铺·滨江店', '赵六', '13900002222', '浙江省杭州市滨江区', '江南大道88号', '滨江店', 2, '30.2084', '120.2120'),
-      branch(303, '鲜果铺·萧山店', '钱七', '13900003333', '浙江省杭州市萧山区', '人民路5号', '萧山店', 4, '', ''),
+      branch(301, '鲜果铺·西湖店', '王五', '13900001111', '浙江省杭州市西湖区', '文三路100号', '西湖店', '2', '30.2741', '120.1551'),
+      branch(302, '鲜果铺·滨江店', '赵六', '13900002222', '浙江省杭州市滨江区', '江南大道88号', '滨江店', '2', '30.2084', '120.2120'),
+      branch(303, '鲜果铺·萧山店', '钱七', '13900003333', '浙江省杭州市萧山区', '人民路5号', '萧山店', '4', '', ''),
     ],
     staff: [
       staffMember(501, '李四', '店长', '11', '店长', '13700001111', '1', '09:00-18:00'),
@@ -141,7 +142,7 @@ export function branchList(ctx: FixtureContext): SandboxAnswer {
   if (!storeOk(ctx.query.store_id)) return fail('店铺不存在');
   const keyword = ctx.query.key_word ?? '';
   const state = ctx.query.state;
-  const rows = book(ctx).branches.filter((b) => (keyword ? b.name.includes(keyword) || b.merchant_name.includes(keyword) : String(b.state) === state));
+  const rows = book(ctx).branches.filter((b) => (keyword ? b.name.includes(keyword) || b.merchant_name.includes(keyword) : b.state === state));
   const out = page(ctx, rows, ['p']);
   return out === null ? fail('页码错误') : ok(out);
 }
@@ -158,16 +159,16 @@ export function branchAdd(ctx: FixtureContext): SandboxAnswer {
   if (!MOBILE.test(fields[1])) return fail('手机号格式不正确');
   const data = book(ctx);
   const id = ++data.nextId;
-  const made = branch(id, fields[0], '新店主', fields[1], fields[2], fields[3], fields[4], 2, text(b.latitude), text(b.longitude));
+  const made = branch(id, fields[0], '新店主', fields[1], fields[2], fields[3], fields[4], '2', text(b.latitude), text(b.longitude));
   data.branches.unshift(made);
-  return ok({ id });
+  return ok({ id: String(id) });
 }
 
 export function branchUpdate(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   if (!storeOk(ctx.query.store_id)) return fail('店铺不存在');
   const b = ctx.body ?? {};
-  const found = book(ctx).branches.find((x) => String(x.id) === text(b.id));
+  const found = book(ctx).branches.find((x) => x.id === text(b.id));
   if (!found) return fail('分店不存在');
   found.name = text(b.name) || found.name;
   found.store_address = b.store_address === null ? found.store_address : text(b.store_address);
@@ -180,13 +181,13 @@ export function branchUpdate(ctx: FixtureContext): SandboxAnswer {
   return ok(found);
 }
 
-function setBranchState(ctx: FixtureContext, state: number): SandboxAnswer {
+function setBranchState(ctx: FixtureContext, state: string): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   if (!storeOk(ctx.query.store_id)) return fail('店铺不存在');
   const ids = idsOf(ctx);
   if (!ids || ids.length === 0) return fail('请选择分店');
   for (const b of book(ctx).branches) {
-    if (ids.includes(String(b.id))) {
+    if (ids.includes(b.id)) {
       b.state = state;
       b.state_name = STATE_NAMES[state];
     }
@@ -194,8 +195,8 @@ function setBranchState(ctx: FixtureContext, state: number): SandboxAnswer {
   return ok(null);
 }
 
-export const branchEnable = (ctx: FixtureContext) => setBranchState(ctx, 2);
-export const branchFreeze = (ctx: FixtureContext) => setBranchState(ctx, 4);
+export const branchEnable = (ctx: FixtureContext) => setBranchState(ctx, '2');
+export const branchFreeze = (ctx: FixtureContext) => setBranchState(ctx, '4');
 
 export function branchDelete(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
@@ -203,7 +204,7 @@ export function branchDelete(ctx: FixtureContext): SandboxAnswer {
   const ids = idsOf(ctx);
   if (!ids || ids.length === 0) return fail('请选择分店');
   const data = book(ctx);
-  data.branches = data.branches.filter((b) => !ids.includes(String(b.id)));
+  data.branches = data.branches.filter((b) => !ids.includes(b.id));
   return ok(null);
 }
 
@@ -252,13 +253,13 @@ export function staffAdd(ctx: FixtureContext): SandboxAnswer {
   if (data.staff.some((s) => s.phone === checked.fields.phone)) return fail('该手机号已是员工');
   const id = ++data.nextId;
   data.staff.unshift({ ...staffMember(id, '', '', '', '', '', '1', ''), ...checked.fields, password, creat_time: '2024-12-31 12:00:00' });
-  return ok({ id });
+  return ok({ id: String(id) });
 }
 
 export function staffUpdate(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   const data = book(ctx);
-  const found = data.staff.find((s) => String(s.id) === text(ctx.body?.id));
+  const found = data.staff.find((s) => s.id === text(ctx.body?.id));
   if (!found) return fail('员工不存在');
   const checked = staffFields(ctx, data);
   if ('refused' in checked) return fail(checked.refused);
@@ -269,7 +270,7 @@ export function staffUpdate(ctx: FixtureContext): SandboxAnswer {
 export function staffDetails(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   if (!storeOk(ctx.query.store_id)) return fail('店铺不存在');
-  const found = book(ctx).staff.find((s) => String(s.id) === ctx.query.id);
+  const found = book(ctx).staff.find((s) => s.id === ctx.query.id);
   return found ? ok(found) : fail('员工不存在');
 }
 
@@ -278,7 +279,7 @@ function setStaffState(ctx: FixtureContext, state: string): SandboxAnswer {
   if (!storeOk(ctx.query.store_id)) return fail('店铺不存在');
   const ids = idsOf(ctx);
   if (!ids || ids.length === 0) return fail('请选择员工');
-  for (const s of book(ctx).staff) if (ids.includes(String(s.id))) s.state = state;
+  for (const s of book(ctx).staff) if (ids.includes(s.id)) s.state = state;
   return ok(null);
 }
 
@@ -291,7 +292,7 @@ export function staffDelete(ctx: FixtureContext): SandboxAnswer {
   const ids = idsOf(ctx);
   if (!ids || ids.length === 0) return fail('请选择员工');
   const data = book(ctx);
-  data.staff = data.staff.filter((s) => !ids.includes(String(s.id)));
+  data.staff = data.staff.filter((s) => !ids.includes(s.id));
   return ok(null);
 }
 
@@ -299,7 +300,7 @@ export function staffRecords(ctx: FixtureContext): SandboxAnswer {
   if (!ctx.loggedIn) return notLoggedIn();
   const p = readPage(ctx, ['p']);
   if (p === null) return fail('页码错误');
-  const found = book(ctx).staff.find((s) => String(s.id) === text(ctx.body?.id));
+  const found = book(ctx).staff.find((s) => s.id === text(ctx.body?.id));
   if (!found) return fail('员工不存在');
   // Two pages of collections for everyone; later pages are empty.
   if (p > 2) return ok([]);

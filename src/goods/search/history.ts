@@ -3,6 +3,7 @@
 // reversed, and a keyword searched again moves to the front of the page's list only until the next read.
 // Builds before this one stored a JSON array, newest first; such a text still reads and is written back
 // as the object on the next search.
+import { jsonObjectKeysInTextOrder } from '@/core/json-object-order';
 import { logError } from '@/core/log';
 import { kvGet, kvPut } from '@/platform/kv';
 import { ChangeNotifier } from '@/toolkit';
@@ -13,49 +14,6 @@ export const DEFAULT_PLATFORM = 'taobao';
 
 /** Stored keywords as [key, value] pairs in their stored order (oldest first). */
 type HistoryEntries = Array<[string, string]>;
-
-const STRING_AT = /"(?:[^"\\]|\\.)*"/y;
-
-/** The end of the JSON value that starts at `i` (the text is already known to be valid JSON). */
-function skipValue(text: string, i: number): number {
-  let depth = 0;
-  for (;;) {
-    const c = text[i];
-    if (c === '"') {
-      STRING_AT.lastIndex = i;
-      STRING_AT.exec(text);
-      i = STRING_AT.lastIndex;
-      if (depth === 0) return i;
-      continue;
-    }
-    if (c === '{' || c === '[') depth++;
-    else if (c === '}' || c === ']') {
-      if (depth === 0) return i;
-      depth--;
-      if (depth === 0) return i + 1;
-    } else if (c === ',' && depth === 0) return i;
-    i++;
-  }
-}
-
-/**
- * The keys of a JSON object text in the order they stand in the text. A JavaScript object would list
- * integer-like keys ("618") first, which is not the order the keywords were stored in.
- */
-function keysInTextOrder(text: string): string[] {
-  const keys: string[] = [];
-  let i = text.indexOf('{') + 1;
-  for (;;) {
-    while (/[\s,]/.test(text[i] ?? '')) i++;
-    if (text[i] !== '"') return keys;
-    STRING_AT.lastIndex = i;
-    const key = STRING_AT.exec(text)![0];
-    keys.push(JSON.parse(key) as string);
-    i = text.indexOf(':', STRING_AT.lastIndex) + 1;
-    while (/\s/.test(text[i] ?? '')) i++;
-    i = skipValue(text, i);
-  }
-}
 
 /**
  * Decodes a stored text that is not empty. The object form gives its pairs in stored order; the array
@@ -74,7 +32,7 @@ export function decodeHistory(text: string): HistoryEntries {
   if (decoded === null || typeof decoded !== 'object') throw new Error('stored search history is not a JSON object');
   const object = decoded as Record<string, unknown>;
   const entries: HistoryEntries = [];
-  for (const key of keysInTextOrder(text)) {
+  for (const key of jsonObjectKeysInTextOrder(text)) {
     if (entries.some(([k]) => k === key)) continue;
     const value = object[key];
     if (typeof value !== 'string') throw new Error('stored search history holds a value that is not a text');

@@ -35,8 +35,9 @@ export function TipDialog(props: TipDialogProps): ReactNode {
   );
 }
 
-/** Opens the tip; true only when its button was tapped. */
-export async function showTipDialog(options: Omit<TipDialogProps, 'onClose'>): Promise<boolean> {
-  const result = await showDialog<boolean>((close) => <TipDialog {...options} onClose={close} />, { name: 'TipDialog', barrierDismissible: false });
+/** Opens the tip; true only when its button was tapped. A tap outside closes it only where the caller says so. */
+export async function showTipDialog(options: Omit<TipDialogProps, 'onClose'> & { barrierDismissible?: boolean }): Promise<boolean> {
+  const { barrierDismissible = false, ...props } = options;
+  const result = await showDialog<boolean>((close) => <TipDialog {...props} onClose={close} />, { name: 'TipDialog', barrierDismissible });
   return result === true;
 }

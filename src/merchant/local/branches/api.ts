@@ -12,7 +12,6 @@ import {
   staffCollectionEntryList,
   staffListPage,
   StaffRecordTable,
-  withoutPassword,
   type BranchStoreRecord,
   type PermissionGroup,
   type RoleRecord,
@@ -44,7 +43,7 @@ export const PAGE_SIZE = 15;
 
 const asItCame: Reader<unknown> = { read: (data) => data };
 
-// Every request of these pages is asked fresh. A success's `data` is written to the log console and then
+// A success's `data` is written to the log console and then
 // read by the path's reader; an answer that does not read is a failed one.
 function logged<T>(reader: Reader<T>): Reader<T> {
   return {
@@ -57,81 +56,82 @@ function logged<T>(reader: Reader<T>): Reader<T> {
 
 /** One page of the branch list; the query carries the store, page, page size and state or keyword. */
 export function fetchBranchPage(query: JsonMap): Promise<ApiAnswer<BranchStoreRecord[]>> {
-  return askApi(BRANCH_LIST_PATH, { method: 'GET', fresh: true, queryParameters: query }, logged(branchStoreList));
+  return askApi(BRANCH_LIST_PATH, { method: 'GET', queryParameters: query }, logged(branchStoreList));
 }
 
 /** One page of the staff list; the query carries the store, page, page size and state or keyword. */
 export function fetchStaffPage(query: JsonMap): Promise<ApiAnswer<StaffRecord[]>> {
-  return askApi(STAFF_LIST_PATH, { method: 'GET', fresh: true, queryParameters: query }, logged(staffListPage));
+  return askApi(STAFF_LIST_PATH, { method: 'GET', queryParameters: query }, logged(staffListPage));
 }
 
 /** A row action's request: the ids in the body, the store id in the query and/or body; answers success. */
 export type RowActionRequest = (query: JsonMap | undefined, body: JsonMap) => Promise<boolean>;
 
-export const enableBranches: RowActionRequest = async (query, body) =>
-  (await askApi(BRANCH_ENABLE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const freezeBranches: RowActionRequest = async (query, body) =>
-  (await askApi(BRANCH_FREEZE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const deleteBranches: RowActionRequest = async (query, body) =>
-  (await askApi(BRANCH_DELETE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const enableStaff: RowActionRequest = async (query, body) =>
-  (await askApi(STAFF_ENABLE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const freezeStaff: RowActionRequest = async (query, body) =>
-  (await askApi(STAFF_FREEZE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
-export const deleteStaff: RowActionRequest = async (query, body) =>
-  (await askApi(STAFF_DELETE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const enableBranchStores: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_ENABLE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const unbindBranchStores: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_FREEZE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const deleteBranchStores: RowActionRequest = async (query, body) =>
+  (await askApi(BRANCH_DELETE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const enableStaffs: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_ENABLE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const stopStaffs: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_FREEZE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
+export const deleteStaffs: RowActionRequest = async (query, body) =>
+  (await askApi(STAFF_DELETE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame))).ok;
 
 /** Adds a branch; the query carries the store id and the SMS code. */
 export function addBranch(query: JsonMap, body: JsonMap): Promise<ApiAnswer<unknown>> {
-  return askApi(BRANCH_ADD_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(asItCame));
+  return askApi(BRANCH_ADD_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(asItCame));
 }
 
 /** Saves a branch's details; answers the branch as the server saved it. */
 export function updateBranch(query: JsonMap, body: JsonMap): Promise<ApiAnswer<BranchStoreRecord>> {
-  return askApi(BRANCH_UPDATE_PATH, { method: 'POST', fresh: true, queryParameters: query, postData: body }, logged(BranchStoreRecordTable));
+  return askApi(BRANCH_UPDATE_PATH, { method: 'POST', queryParameters: query, postData: body }, logged(BranchStoreRecordTable));
 }
 
 export function addStaff(body: JsonMap): Promise<ApiAnswer<unknown>> {
-  return askApi(STAFF_ADD_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+  return askApi(STAFF_ADD_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 
 export function updateStaff(body: JsonMap): Promise<ApiAnswer<unknown>> {
-  return askApi(STAFF_UPDATE_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+  return askApi(STAFF_UPDATE_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 
-export function fetchRoles(): Promise<ApiAnswer<RoleRecord[]>> {
-  return askApi(ROLE_LIST_PATH, { method: 'GET', fresh: true }, logged(roleList));
+export function loadRoleList(): Promise<ApiAnswer<RoleRecord[]>> {
+  return askApi(ROLE_LIST_PATH, { method: 'GET' }, logged(roleList));
 }
 
 /** The permission groups a role can be given. */
-export function fetchPermissionGroups(): Promise<ApiAnswer<PermissionGroup[]>> {
-  return askApi(ROLE_URL_PATH, { method: 'GET', fresh: true }, logged(permissionGroupList));
+export function loadPermissionGroups(): Promise<ApiAnswer<PermissionGroup[]>> {
+  return askApi(ROLE_URL_PATH, { method: 'GET' }, logged(permissionGroupList));
 }
 
 export function addRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
-  return askApi(ROLE_ADD_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+  return askApi(ROLE_ADD_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 
 export function updateRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
-  return askApi(ROLE_UPDATE_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+  return askApi(ROLE_UPDATE_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 
-export function deleteRoles(body: JsonMap): Promise<ApiAnswer<unknown>> {
-  return askApi(ROLE_DELETE_PATH, { method: 'POST', fresh: true, postData: body }, logged(asItCame));
+export function deleteRole(body: JsonMap): Promise<ApiAnswer<unknown>> {
+  return askApi(ROLE_DELETE_PATH, { method: 'POST', postData: body }, logged(asItCame));
 }
 
 /** One page of a staff member's collection records; none on a failure. */
 export async function fetchStaffCollectionPage(page: number, id: string | null): Promise<StaffCollectionEntry[] | null> {
-  const answer = await askApi(STAFF_RECORD_PATH, { method: 'POST', fresh: true, postData: { p: String(page), id } }, logged(staffCollectionEntryList));
+  const answer = await askApi(STAFF_RECORD_PATH, { method: 'POST', postData: { p: String(page), id } }, logged(staffCollectionEntryList));
   return answer.ok ? answer.data : null;
 }
 
-/** A staff member's current details, without the password; none on a failure. */
+/** A staff member's current details; none on a failure. */
 export async function loadStaffDetails(id: string | null): Promise<StaffRecord | null> {
   const storeId = await storedStoreId();
-  // The details carry personal data: they are not written to the log console.
-  const answer = await askApi(STAFF_DETAILS_PATH, { method: 'GET', fresh: true, noStore: true, queryParameters: { store_id: storeId, id: id ?? '' } }, StaffRecordTable);
-  return answer.ok ? withoutPassword(answer.data) : null;
+  // Kept from storing a secret in the clear: the details carry the member's password hash, so the answer
+  // stays out of the device's response cache.
+  const answer = await askApi(STAFF_DETAILS_PATH, { method: 'GET', noStore: true, queryParameters: { store_id: storeId, id: id ?? '' } }, StaffRecordTable);
+  return answer.ok ? answer.data : null;
 }
 
 // Pages take the stored store id from here, not from the request layer.

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { navigator } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
-import { debugPrint, logMessage } from '@/core/log';
+import { debugPrint } from '@/core/log';
 import { sendSmsCode } from '@/platform/upload';
 import { dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { pickLocationWithPermission } from '@/widgets/permissions/permission-flow';
@@ -112,8 +112,8 @@ export function BranchStoreAddPage(): ReactNode {
     if (refusal) return void showToast(refusal);
     const storeId = await storedStoreId();
     const answer = await addBranch({ store_id: storeId, captcha: form.code }, branchAddBody(form));
+    // The request has written the answer's data to the log console.
     if (!answer.ok) return;
-    logMessage(JSON.stringify(answer.data ?? null));
     void showToast('分店添加成功');
     navigator.pop(true);
   });

@@ -9,6 +9,11 @@ import { branchKind, openBatchMenu } from './kinds';
 import { ManagedListTab, ManagedTabs, MoreButton } from './managed-list';
 import styles from './branches.module.css';
 
+/** One tab of the branch management: the branches of the tab's state, given the page's bus. */
+function BranchListTab(props: { bus: MessageBus; title: string }): ReactNode {
+  return <ManagedListTab kind={branchKind} bus={props.bus} title={props.title} />;
+}
+
 const TITLES = ['已启用', '已解除'] as const;
 
 export function BranchManagementPage(): ReactNode {
@@ -38,7 +43,7 @@ export function BranchManagementPage(): ReactNode {
           </>
         }
       />
-      <ManagedTabs titles={TITLES} render={(title) => <ManagedListTab kind={branchKind} bus={bus} title={title} />} />
+      <ManagedTabs titles={TITLES} render={(title) => <BranchListTab bus={bus} title={title} />} />
     </div>
   );
 }

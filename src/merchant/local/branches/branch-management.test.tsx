@@ -4,11 +4,14 @@ import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 
 const api = vi.hoisted(() => ({
   sent: [] as { path: string; query?: Record<string, unknown>; body?: Record<string, unknown> }[],
-  lists: {} as Record<string, unknown[]>,
+  lists: {} as Record<string, unknown>,
   failLists: false,
+  /** While set, list requests wait for it. */
+  hold: null as Promise<void> | null,
 }));
 vi.mock('./api', async (importOriginal) => {
   const real = await importOriginal<typeof import('./api')>();
@@ -24,8 +27,9 @@ vi.mock('@/platform/http', async (importOriginal) => ({
     const query = options.queryParameters;
     api.sent.push({ path, query, body: options.postData });
     const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+    if (path === real.BRANCH_LIST_PATH && api.hold) await api.hold;
     if (path === real.BRANCH_LIST_PATH && api.failLists) return { ok: false, message: '网络错误' };
-    if (path === real.BRANCH_LIST_PATH) return read(Number(query?.p) === 1 ? (api.lists[String(query?.state)] ?? []) : []);
+    if (path === real.BRANCH_LIST_PATH) return read(Number(query?.p) === 1 ? api.lists[String(query?.state)] : []);
     return read(null);
   },
 }));
@@ -43,6 +47,9 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.sent.length = 0;
   api.failLists = false;
+  api.hold = null;
+  clearTranslationTablesForTest();
+  setLocaleForTest('auto');
   clearToasts();
   await flush(10);
 });
@@ -144,5 +151,62 @@ describe('the branch management', () => {
     await flush(10);
     expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(1);
     expect(within(enabled).queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it.each([
+    ['an empty array', []],
+    ['a null data', null],
+    ['no data at all', undefined],
+  ])('a first answer with %s shows the empty view with its picture', async (_, data) => {
+    api.lists = { '2': data, '4': [] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    const enabled = screen.getByRole('tabpanel', { name: '已启用' });
+    const empty = within(enabled).getByTestId('empty-state');
+    expect(empty.textContent).toBe('还没有该类型分店');
+    expect(empty.querySelector('img')).toBeTruthy();
+    expect(within(enabled).queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it.each([
+    ['a refresh event on the bus', ['2', '4'], () => act(() => fireOn(branchPagesBus, REFRESH_EVENT))],
+    [
+      'a row delete',
+      ['2'],
+      async () => {
+        fireEvent.click(within(screen.getByRole('tabpanel', { name: '已启用' })).getByRole('button', { name: '更多' }));
+        fireEvent.click(within(await screen.findByTestId('row-action-popup')).getByRole('button', { name: '删除' }));
+      },
+    ],
+  ])('after %s page 1 loads again under the refresh header', async (_, reloaded, reload) => {
+    api.lists = { '2': [branch('301', '鲜果铺·西湖店')], '4': [] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    const enabled = screen.getByRole('tabpanel', { name: '已启用' });
+    let release = () => {};
+    api.hold = new Promise<void>((resolve) => (release = resolve));
+    api.sent.length = 0;
+    await reload();
+    await flush(10);
+    expect(within(enabled).getByTestId('paged-refresh-header')).toBeTruthy();
+    expect(listCalls().sort()).toEqual(reloaded);
+    api.hold = null;
+    release();
+    await flush(10);
+    expect(within(enabled).queryByTestId('paged-refresh-header')).toBeNull();
+    expect(within(enabled).getAllByTestId('branch-card')).toHaveLength(1);
+  });
+
+  it('shows its own texts as written in another language, while the search it opens translates its own', async () => {
+    registerTranslationTable('en_US', { 分店管理: 'Branches', 添加分店: 'Add branch', 搜索分店: 'Find branches', 历史记录: 'History' });
+    setLocaleForTest('en_US');
+    api.lists = { '2': [], '4': [] };
+    mountNavigator(() => <BranchManagementPage />);
+    await flush(10);
+    expect(screen.getByRole('heading', { name: '分店管理' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '添加分店' }).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await screen.findByRole('heading', { name: 'Find branches' })).toBeTruthy();
+    expect(screen.getByText('History')).toBeTruthy();
   });
 });

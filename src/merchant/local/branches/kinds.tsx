@@ -5,25 +5,43 @@ import type { MessageBus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
 import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha } from '@/widgets';
 import {
-  deleteBranches, deleteStaff, enableBranches, enableStaff, fetchBranchPage, fetchStaffPage, freezeBranches, freezeStaff,
+  deleteBranchStores, deleteStaffs, enableBranchStores, enableStaffs, fetchBranchPage, fetchStaffPage, unbindBranchStores, stopStaffs,
 } from './api';
 import { Glyph } from './app-bar';
 import { BATCH_OPEN } from './buses';
 import { BranchDeleteConfirmDialog, BranchUnbindConfirmDialog, StaffDeleteConfirmDialog, StaffStopConfirmDialog } from './confirm-dialogs';
-import { MoreButton, openRowActionPopup, type ManagedKind, type RowTools } from './managed-list';
+import { MoreButton, openRowActionPopup, type KindPictures, type ManagedKind, type RowTools } from './managed-list';
 import type { BranchStoreRecord, StaffRecord } from './records';
+import branchDeletePicture from '@/assets/plinth_sedge_corvet/delete_icon.svg';
+import branchEmptyPicture from '@/assets/plinth_sedge_corvet/empty_icon.svg';
+import branchEnablePicture from '@/assets/plinth_sedge_corvet/enable_icon.svg';
+import branchRelievePicture from '@/assets/plinth_sedge_corvet/relieve_icon.svg';
+import staffDeletePicture from '@/assets/marl_tansy_quillet/delete_icon.svg';
+import staffEmptyPicture from '@/assets/marl_tansy_quillet/empty_icon.svg';
+import staffEnablePicture from '@/assets/marl_tansy_quillet/enable_icon.svg';
+import staffRelievePicture from '@/assets/marl_tansy_quillet/relieve_icon.svg';
 import styles from './branches.module.css';
 
-export function BranchCard(props: { record: BranchStoreRecord; tools: Pick<RowTools, 'status' | 'statusLabel' | 'act'>; onTap: () => void }): ReactNode {
+const BRANCH_PICTURES: KindPictures = { empty: branchEmptyPicture, delete: branchDeletePicture, enable: branchEnablePicture, relieve: branchRelievePicture };
+const STAFF_PICTURES: KindPictures = { empty: staffEmptyPicture, delete: staffDeletePicture, enable: staffEnablePicture, relieve: staffRelievePicture };
+
+/** A branch's card; `shown` gives the text drawn for each of its own literals (the search translates them). */
+export function BranchCard(props: {
+  record: BranchStoreRecord;
+  tools: Pick<RowTools, 'status' | 'statusLabel' | 'act'>;
+  onTap: () => void;
+  shown?: (text: string) => string;
+}): ReactNode {
   const { record, tools } = props;
+  const shown = props.shown ?? ((text: string) => text);
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={props.onTap} data-testid="branch-card">
       <span className={styles.cardTitle}>
         <span>{record.name ?? ''}</span>
-        <MoreButton onOpen={(el) => openRowActionPopup(el, tools.statusLabel, tools.status, tools.act)} />
+        <MoreButton onOpen={(el) => openRowActionPopup(el, tools.statusLabel, tools.status, BRANCH_PICTURES, tools.act, shown)} />
       </span>
-      <span>{`姓名：${record.merchant_name ?? ''}`}</span>
-      <span>{`电话：${record.merchant_phone ?? ''}`}</span>
+      <span>{`${shown('姓名：')}${record.merchant_name ?? ''}`}</span>
+      <span>{`${shown('电话：')}${record.merchant_phone ?? ''}`}</span>
       <span className={styles.cardAddress}>
         <Glyph name="pin" color="#999999" size={16} />
         {`${record.store_address ?? ''}${record.store_address_details ?? ''}`}
@@ -41,7 +59,7 @@ export const branchKind: ManagedKind<BranchStoreRecord> = {
   noun: '分店',
   freezeLabel: '解除',
   fetchList: fetchBranchPage,
-  requests: { enable: enableBranches, freeze: freezeBranches, delete: deleteBranches },
+  requests: { enable: enableBranchStores, freeze: unbindBranchStores, delete: deleteBranchStores },
   pageParam: 'p',
   stickyStoreId: false,
   enabledTitle: '已启用',
@@ -52,6 +70,7 @@ export const branchKind: ManagedKind<BranchStoreRecord> = {
   confirmFreeze: BranchUnbindConfirmDialog,
   confirmDelete: BranchDeleteConfirmDialog,
   emptyText: '还没有该类型分店',
+  pictures: BRANCH_PICTURES,
   addText: '添加分店',
   openAdd: async () => {
     const { BranchStoreAddPage } = await import('./branch-add-page');
@@ -110,7 +129,7 @@ export const staffKind: ManagedKind<StaffRecord> = {
   noun: '员工',
   freezeLabel: '停用',
   fetchList: fetchStaffPage,
-  requests: { enable: enableStaff, freeze: freezeStaff, delete: deleteStaff },
+  requests: { enable: enableStaffs, freeze: stopStaffs, delete: deleteStaffs },
   pageParam: 'page',
   stickyStoreId: true,
   enabledTitle: '已启用',
@@ -121,6 +140,7 @@ export const staffKind: ManagedKind<StaffRecord> = {
   confirmFreeze: StaffStopConfirmDialog,
   confirmDelete: StaffDeleteConfirmDialog,
   emptyText: '还没有该类型员工',
+  pictures: STAFF_PICTURES,
   addText: '添加员工',
   openAdd: async () => {
     const { StaffFormPage } = await import('./staff-form-page');

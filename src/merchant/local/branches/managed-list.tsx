@@ -6,16 +6,14 @@ import { debugPrint } from '@/core/log';
 import type { MessageBus } from '@/core/bus';
 import type { JsonMap } from '@/core/json-read';
 import type { ApiAnswer } from '@/platform/http';
-import { EmptyStateView, LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
+import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import deleteIcon from '@/assets/plinth_sedge_corvet/delete_icon.svg';
-import enableIcon from '@/assets/plinth_sedge_corvet/enable_icon.svg';
-import relieveIcon from '@/assets/plinth_sedge_corvet/relieve_icon.svg';
 import { PAGE_SIZE, storedStoreId, type RowActionRequest } from './api';
 import { BATCH_CLOSE, BATCH_OPEN, REFRESH_EVENT } from './buses';
 import { Glyph } from './app-bar';
+import { BranchesEmptyView } from './empty-view';
 import styles from './branches.module.css';
 
 export type StatusAction = 'enable' | 'freeze';
@@ -25,6 +23,14 @@ export interface ActionRequests {
   enable: RowActionRequest;
   freeze: RowActionRequest;
   delete: RowActionRequest;
+}
+
+/** The pictures of a kind's asset package: the empty view's and the row popup's. */
+export interface KindPictures {
+  empty: string;
+  delete: string;
+  enable: string;
+  relieve: string;
 }
 
 export interface ManagedKind<T extends { selected: boolean }> {
@@ -47,6 +53,7 @@ export interface ManagedKind<T extends { selected: boolean }> {
   confirmFreeze(count: string): Promise<boolean>;
   confirmDelete(count: string): Promise<boolean>;
   emptyText: string;
+  pictures: KindPictures;
   addText: string;
   openAdd(): Promise<unknown>;
   renderRow(item: T, tools: RowTools): ReactNode;
@@ -80,16 +87,26 @@ export async function sendRowAction(requests: ActionRequests, action: RowAction,
   return (action === 'enable' ? requests.enable : requests.freeze)({ store_id: storeId }, { ids });
 }
 
-/** The popup under a row's "more" mark: "删除" and the row's status action. */
-export function openRowActionPopup(anchor: Element | null, statusLabel: string, status: StatusAction, onPick: (action: RowAction) => void): void {
+/**
+ * The popup under a row's "more" mark: "删除" and the row's status action, with the pictures of the kind's
+ * asset package; `shown` gives the text drawn for a label (the search pages translate theirs).
+ */
+export function openRowActionPopup(
+  anchor: Element | null,
+  statusLabel: string,
+  status: StatusAction,
+  pictures: KindPictures,
+  onPick: (action: RowAction) => void,
+  shown: (text: string) => string = (text) => text,
+): void {
   void openAnchoredPopup(
     measureAnchor(anchor),
     (close) => (
       <div className={styles.rowPopup} data-testid="row-action-popup">
         {(
           [
-            ['delete', '删除', deleteIcon],
-            [status, statusLabel, status === 'enable' ? enableIcon : relieveIcon],
+            ['delete', shown('删除'), pictures.delete],
+            [status, shown(statusLabel), status === 'enable' ? pictures.enable : pictures.relieve],
           ] as const
         ).map(([action, label, icon]) => (
           <button
@@ -151,8 +168,11 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   };
 
   const list = usePagedList<T>({
-    // A failed later page reports load-failed (the footer's failed state).
+    // A failed later page reports load-failed (the footer's failed state). Kept from a skipped page: the
+    // next pull-up asks the page that failed again, not the one after it.
     nextFailure: 'retry',
+    // Every answered refresh resets the footer, an empty one too; only an empty later page ends the list.
+    emptyFirstPageKeepsMore: true,
     // A failed first page keeps the loading indicator until a pull-down or a refresh event brings one.
     firstFailure: 'quiet',
     fetchPage: async (page) => {
@@ -170,7 +190,8 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
     const offs = [
       bus.onText(BATCH_OPEN, () => setBatchMode(true)),
       bus.onText(BATCH_CLOSE, () => setBatchMode(false)),
-      bus.onText(REFRESH_EVENT, () => void latestList.current.refresh()),
+      // The list shows its refresh header as if pulled down while page 1 loads again.
+      bus.onText(REFRESH_EVENT, () => void latestList.current.showRefresh()),
     ];
     return () => offs.forEach((off) => off());
   }, [bus]);
@@ -180,10 +201,11 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   const afterSuccess = (action: RowAction) => {
     void showToast(`${actionLabel(action, kind.freezeLabel)}成功`);
     // A delete only changes this tab; an enable or freeze moves records between the two.
-    if (action === 'delete') void list.refresh();
+    if (action === 'delete') void list.showRefresh();
     else bus?.fire(REFRESH_EVENT);
   };
 
+  // Kept from a doubled request (double submission): one action of the tab runs at a time.
   const act = useSubmitGuard(async (action: RowAction, picked: T[] | null) => {
     const single = picked !== null;
     const label = actionLabel(action, kind.freezeLabel);
@@ -225,8 +247,9 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
         {!list.state.loaded && <LoadingIndicator />}
         <PagedList
           list={list}
-          empty={<EmptyStateView message={kind.emptyText} />}
+          empty={<BranchesEmptyView picture={kind.pictures.empty} text={kind.emptyText} />}
           endText={items.length > 0 ? '没有更多了' : null}
+          onPullUp={() => debugPrint('上拉加载')}
           renderItem={(item) => (
             <div className={styles.rowLine} data-testid="managed-row">
               <div className={`${styles.selectSlot} ${batchMode ? styles.selectSlotOn : ''}`}>

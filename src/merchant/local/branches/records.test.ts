@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyRoleUrls,
+  branchStoreList,
   branchStoreRecordToMap,
   permissionGroupList,
   PermissionGroupTable,
@@ -40,6 +41,15 @@ describe('BranchStoreRecord', () => {
     expect(map).toMatchObject({ name: '鲜果铺·西湖店', latitude: '30.27', merchant_phone: '13900001111', id: null });
     expect(readBranchStoreRecord(map)).toEqual({ ...record, selected: false });
   });
+
+  it.each([
+    ['a null data', null, []],
+    ['an absent data', undefined, []],
+    ['an empty array', [], []],
+    ['two branch maps', [{ id: 301 }, { id: '302' }], ['301', '302']],
+  ])('a branch list page from %s', (_, data, ids) => {
+    expect(branchStoreList.read(data).map((r) => r.id)).toEqual(ids);
+  });
 });
 
 describe('StaffRecord', () => {
@@ -59,10 +69,10 @@ describe('StaffRecord', () => {
     expect(Object.keys(staffRecordToMap(readStaffRecord({ id: '1' })))).not.toContain('info');
   });
 
-  it('drops the password of every listed member and keeps the total', () => {
+  it('keeps every listed member with the password as sent, and the total', () => {
     const result = readStaffListResult({ staffs: [json, { id: '502' }], total: 2 });
     expect(result.total).toBe(2);
-    expect(result.staffs?.map((s) => s.password)).toEqual([null, null]);
+    expect(result.staffs?.map((s) => s.password)).toEqual(['e10adc3949ba59abbe56e057f20f883e', null]);
     expect(readStaffListResult({ total: null }).staffs).toBeNull();
   });
 

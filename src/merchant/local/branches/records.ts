@@ -24,8 +24,9 @@ export type BranchStoreRecord = RecordOf<typeof BranchStoreRecordTable>;
 export const readBranchStoreRecord = BranchStoreRecordTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const branchStoreRecordToMap = BranchStoreRecordTable.write;
-/** A page of the branch list: every element a branch map. */
-export const branchStoreList: Reader<BranchStoreRecord[]> = listReader({ name: BranchStoreRecordTable.name, read: readBranchStoreRecord });
+/** A page of the branch list: every element a branch map; a null or absent `data` is a page without records. */
+const branchMaps = listReader({ name: BranchStoreRecordTable.name, read: readBranchStoreRecord });
+export const branchStoreList: Reader<BranchStoreRecord[]> = { read: (json) => (json === null || json === undefined ? [] : branchMaps.read(json)) };
 
 // ---------------------------------------------------------------------------------------------------
 // Staff
@@ -62,19 +63,10 @@ export const StaffListResultTable = recordTable('StaffListResult', {
 });
 export type StaffListResult = RecordOf<typeof StaffListResultTable>;
 
-/** The list answer with every member's password left behind. */
-export function readStaffListResult(json: unknown): StaffListResult {
-  const result = StaffListResultTable.read(json);
-  return result.staffs ? { ...result, staffs: result.staffs.map(withoutPassword) } : result;
-}
+export const readStaffListResult = StaffListResultTable.read;
 
 /** A page of the staff list: its members, none when the answer had no list. */
 export const staffListPage: Reader<StaffRecord[]> = { read: (json) => readStaffListResult(json).staffs ?? [] };
-
-/** What a staff member looks like once it leaves the list: the password (even hashed) stays behind. */
-export function withoutPassword(record: StaffRecord): StaffRecord {
-  return { ...record, password: null };
-}
 
 /** The role id the member holds in the store, from the JSON object text `functional_authority`. */
 export function roleIdForStore(functionalAuthority: string | null, storeId: string): string {

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showTipDialog, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { addRole, deleteRoles, fetchPermissionGroups, fetchRoles, storedStoreId, updateRole } from './api';
+import { addRole, deleteRole, loadPermissionGroups, loadRoleList, storedStoreId, updateRole } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { applyRoleUrls, selectedUrls, type PermissionEntry, type PermissionGroup, type RoleRecord } from './records';
 import styles from './branches.module.css';
@@ -13,7 +13,7 @@ import styles from './branches.module.css';
 export function RoleChooserPage(): ReactNode {
   const [roles, setRoles] = useState<RoleRecord[]>([]);
   const load = async () => {
-    const answer = await fetchRoles();
+    const answer = await loadRoleList();
     if (answer.ok) setRoles(answer.data);
   };
   useEffect(() => {
@@ -25,10 +25,12 @@ export function RoleChooserPage(): ReactNode {
     void load();
   };
 
+  // Kept from a doubled request (double submission): one delete at a time.
   const remove = useSubmitGuard(async (role: RoleRecord) => {
-    const agreed = await showTipDialog({ content: ' 确定要删除该职员？', buttonText: '确定删除' });
+    // A tap outside the dialog closes it without an answer, like its close mark.
+    const agreed = await showTipDialog({ content: ' 确定要删除该职员？', buttonText: '确定删除', barrierDismissible: true });
     if (agreed !== true) return;
-    if ((await deleteRoles({ ids: [role.id] })).ok) void load();
+    if ((await deleteRole({ ids: [role.id] })).ok) void load();
   });
 
   return (
@@ -79,7 +81,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
   const redraw = () => held.emit(groups);
 
   useEffect(() => {
-    void fetchPermissionGroups().then((answer) => {
+    void loadPermissionGroups().then((answer) => {
       if (!answer.ok) return;
       const read = answer.data;
       if (role) applyRoleUrls(read, role.url);
@@ -87,6 +89,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
     });
   }, [role, held]);
 
+  // Kept from a doubled role (double submission): a second tap on "保存" waits for the first request.
   const save = useSubmitGuard(async () => {
     const storeId = await storedStoreId();
     if (name === '') return void showToast('请填写职位名称');
@@ -112,17 +115,17 @@ export function RoleFormPage(props: PageProps): ReactNode {
         </label>
         <div className={styles.sectionHeader}>权限设置</div>
         {groups.map((group, gi) => (
-          <div key={`${group.name ?? ''}-${gi}`} className={styles.group} data-testid="permission-group">
-            <div
-              className={styles.groupHeader}
-              role="button"
-              tabIndex={0}
-              aria-expanded={group.expanded}
-              onClick={() => {
-                group.expanded = !group.expanded;
-                redraw();
-              }}
-            >
+          // A tap anywhere in the block but on the check mark or a chip opens or closes the group.
+          <div
+            key={`${group.name ?? ''}-${gi}`}
+            className={styles.group}
+            data-testid="permission-group"
+            onClick={() => {
+              group.expanded = !group.expanded;
+              redraw();
+            }}
+          >
+            <div className={styles.groupHeader} role="button" tabIndex={0} aria-expanded={group.expanded}>
               <button
                 type="button"
                 className={`${styles.mark} ${styles.sideMargins}`}
@@ -139,9 +142,7 @@ export function RoleFormPage(props: PageProps): ReactNode {
                 <Glyph name="check" color={group.selected ? '#FF4E00' : '#cccccc'} />
               </button>
               <span>{group.name ?? ''}</span>
-              <span style={{ transform: group.expanded ? 'rotate(90deg)' : 'none', display: 'flex' }}>
-                <Glyph name="arrow" color="#707070" size={18} />
-              </span>
+              <Glyph name={group.expanded ? 'arrowUp' : 'arrowDown'} color="#707070" size={18} />
             </div>
             {group.expanded && (
               <div className={styles.chips}>
@@ -151,7 +152,8 @@ export function RoleFormPage(props: PageProps): ReactNode {
                     type="button"
                     aria-pressed={p.selected}
                     className={`${styles.chip} ${p.selected ? styles.chipOn : ''}`}
-                    onClick={() => {
+                    onClick={(e) => {
+                      e.stopPropagation();
                       p.selected = !p.selected;
                       group.selected = (group.permission_list ?? []).some((x) => x.selected);
                       redraw();

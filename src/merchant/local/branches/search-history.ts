@@ -1,6 +1,7 @@
-// The search terms a merchant used on the branch or the staff search, newest first, at most 10, stored on
-// the device under one key per kind. Kept as a JSON array: an object keyed by the terms (the older form,
-// still read) cannot move a repeated term to the front and puts number-like terms ("618") first.
+// The search terms a merchant used on the branch or the staff search, stored on the device under one key
+// per kind as a JSON object whose members' names and values are the terms, in the order each term was
+// first added; the pages show them the other way round, newest first. At most 10 are kept.
+import { decodeJsonObjectInOrder, encodeJsonObjectInOrder } from '@/core/json-object-order';
 import { logError } from '@/core/log';
 import { kvGet, kvPut } from '@/platform/kv';
 
@@ -8,43 +9,58 @@ export const BRANCH_HISTORY_KEY = 'brandStoreHistory';
 export const STAFF_HISTORY_KEY = 'o2oEmployeeHistory';
 export const HISTORY_LIMIT = 10;
 
-const usable = (t: unknown): t is string => typeof t === 'string' && t.trim() !== '';
+type Members = Array<[string, unknown]>;
 
-/** The terms of a stored text, newest first; anything that does not decode reads as no history. */
-export function decodeSearchHistory(text: string | null | undefined): string[] {
-  if (!text) return [];
-  let decoded: unknown;
+/**
+ * The members of a stored text, oldest first. Earlier builds of these pages stored a JSON array, newest
+ * first: it reads as the same terms. A text that does not decode, or holds neither form, reads as none.
+ */
+export function decodeSearchHistory(text: string): Members {
   try {
-    decoded = JSON.parse(text);
+    const members = decodeJsonObjectInOrder(text);
+    if (members) return members;
+    const decoded: unknown = JSON.parse(text);
+    if (Array.isArray(decoded)) {
+      const terms = decoded.filter((t): t is string => typeof t === 'string').reverse();
+      return [...new Set(terms)].map((t) => [t, t]);
+    }
   } catch {
-    logError('search history does not decode; it starts again');
-    return [];
+    // reported below
   }
-  const terms = Array.isArray(decoded) ? decoded : decoded !== null && typeof decoded === 'object' ? Object.values(decoded).reverse() : [];
-  const out: string[] = [];
-  for (const t of terms) if (usable(t) && !out.includes(t) && out.length < HISTORY_LIMIT) out.push(t);
-  return out;
+  logError('stored search history is not a JSON object; it reads as none');
+  return [];
 }
 
-/** The history after a search: the term moves (or joins) at the front, the eleventh drops; blanks change nothing. */
-export function withSearchTerm(history: readonly string[], term: string): string[] {
-  if (!usable(term)) return [...history];
-  return [term, ...history.filter((t) => t !== term)].slice(0, HISTORY_LIMIT);
+/** The terms of a stored text, newest first; a member whose value is not a text gives a null term. */
+export function searchTermsOf(text: string): Array<string | null> {
+  if (text === '') return [];
+  return decodeSearchHistory(text)
+    .map(([, value]) => (typeof value === 'string' ? value : null))
+    .reverse();
+}
+
+/** The stored text after a search for `term`: a new term is added last, dropping the earliest past 10. */
+export function storedWithTerm(text: string, term: string): string {
+  if (text === '') return encodeJsonObjectInOrder([[term, term]]);
+  const members = decodeSearchHistory(text);
+  if (!members.some(([name]) => name === term)) {
+    members.push([term, term]);
+    if (members.length > HISTORY_LIMIT) members.shift();
+  }
+  return encodeJsonObjectInOrder(members);
 }
 
 export class SearchHistoryStore {
-  terms: string[] = [];
+  terms: Array<string | null> = [];
   constructor(readonly key: string) {}
 
-  async readSearchHistory(): Promise<string[]> {
-    this.terms = decodeSearchHistory(await kvGet(this.key, ''));
+  async readSearchHistory(): Promise<Array<string | null>> {
+    this.terms = searchTermsOf(await kvGet(this.key, ''));
     return this.terms;
   }
 
   async addSearchTerm(term: string): Promise<void> {
-    const next = withSearchTerm(decodeSearchHistory(await kvGet(this.key, '')), term);
-    await kvPut(this.key, JSON.stringify(next));
-    this.terms = next;
+    await kvPut(this.key, storedWithTerm(await kvGet(this.key, ''), term));
   }
 
   async clearSearchHistory(): Promise<void> {

@@ -1,15 +1,17 @@
 // "搜索分店" and "搜索员工": one search page model for both, with the kind's history key, requests and rows.
-// Each search starts the list over, so a late answer of an earlier search is dropped.
+// Each search starts the list over with its rows kept until the new answer replaces them. Kept from an
+// old answer shown over a new choice: a late answer of an earlier search is dropped.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { EmptyStateView, hideKeyboard, LoadingIndicator, NetImage, showToast } from '@/widgets';
+import { hideKeyboard, LoadingIndicator, NetImage, showToast } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PAGE_SIZE, storedStoreId } from './api';
 import { BranchesAppBar, Glyph } from './app-bar';
 import { branchKind, BranchCard, openBranchInfo, openStaffInfo, staffKind } from './kinds';
+import { BranchesEmptyView } from './empty-view';
 import { branchPagesBus, fireOn, REFRESH_EVENT, staffPagesBus, type BusSlot } from './buses';
 import { actionLabel, MoreButton, openRowActionPopup, sendRowAction, type ManagedKind, type RowAction, type StatusAction } from './managed-list';
 import type { BranchStoreRecord, StaffRecord } from './records';
@@ -26,6 +28,38 @@ interface SearchKind<T extends { selected: boolean }> {
   renderRow(item: T, status: StatusAction, act: (a: RowAction) => void, afterInfo: () => void): ReactNode;
 }
 
+/** A literal of the search pages as the current language shows it. */
+const shown = (text: string): string => localizeText(text);
+
+/** A branch result: the list's card without the selection slot; closing its information page refreshes. */
+function BranchSearchRow(props: { record: BranchStoreRecord; status: StatusAction; act: (a: RowAction) => void; afterInfo: () => void }): ReactNode {
+  const { record, status } = props;
+  const openBranchFromSearch = () => {
+    debugPrint('分店item点击事件');
+    void openBranchInfo(record).then(props.afterInfo);
+  };
+  return <BranchCard record={record} tools={{ status, statusLabel: actionLabel(status, '解除'), act: props.act }} shown={shown} onTap={openBranchFromSearch} />;
+}
+
+/** A staff result: the avatar, the name over the role and working time, and the action popup. */
+function StaffSearchRow(props: { record: StaffRecord; status: StatusAction; act: (a: RowAction) => void }): ReactNode {
+  const { record, status } = props;
+  const openStaffFromSearch = () => {
+    debugPrint('员工item点击事件');
+    void openStaffInfo(record);
+  };
+  return (
+    <div className={styles.staffSearchCard} role="button" tabIndex={0} data-testid="staff-search-card" onClick={openStaffFromSearch}>
+      {record.avatar_url ? <NetImage src={record.avatar_url} width={44} height={44} radius={22} fit="fill" /> : <span className={styles.staffSearchAvatar} />}
+      <span className={styles.staffSearchTexts}>
+        <span>{record.name ?? ''}</span>
+        <small>{`${record.functional_authority_name ?? ''} | ${record.info?.working_time ?? ''}`}</small>
+      </span>
+      <MoreButton onOpen={(el) => openRowActionPopup(el, actionLabel(status, '停用'), status, staffKind.pictures, props.act, shown)} />
+    </div>
+  );
+}
+
 const branchSearch: SearchKind<BranchStoreRecord> = {
   title: '搜索分店',
   historyKey: BRANCH_HISTORY_KEY,
@@ -33,16 +67,7 @@ const branchSearch: SearchKind<BranchStoreRecord> = {
   slot: branchPagesBus,
   list: branchKind,
   statusOf: (r) => (r.state === '2' ? 'freeze' : 'enable'),
-  renderRow: (record, status, act, afterInfo) => (
-    <BranchCard
-      record={record}
-      tools={{ status, statusLabel: actionLabel(status, '解除'), act }}
-      onTap={() => {
-        debugPrint('分店item点击事件');
-        void openBranchInfo(record).then(afterInfo);
-      }}
-    />
-  ),
+  renderRow: (record, status, act, afterInfo) => <BranchSearchRow record={record} status={status} act={act} afterInfo={afterInfo} />,
 };
 
 const staffSearch: SearchKind<StaffRecord> = {
@@ -52,25 +77,7 @@ const staffSearch: SearchKind<StaffRecord> = {
   slot: staffPagesBus,
   list: staffKind,
   statusOf: (r) => (r.state === '1' ? 'freeze' : 'enable'),
-  renderRow: (record, status, act) => (
-    <div
-      className={styles.staffSearchCard}
-      role="button"
-      tabIndex={0}
-      data-testid="staff-search-card"
-      onClick={() => {
-        debugPrint('员工item点击事件');
-        void openStaffInfo(record);
-      }}
-    >
-      {record.avatar_url ? <NetImage src={record.avatar_url} width={44} height={44} radius={22} fit="fill" /> : <span className={styles.staffSearchAvatar} />}
-      <span className={styles.staffSearchTexts}>
-        <span>{record.name ?? ''}</span>
-        <small>{`${record.functional_authority_name ?? ''} | ${record.info?.working_time ?? ''}`}</small>
-      </span>
-      <MoreButton onOpen={(el) => openRowActionPopup(el, actionLabel(status, '停用'), status, act)} />
-    </div>
-  ),
+  renderRow: (record, status, act) => <StaffSearchRow record={record} status={status} act={act} />,
 };
 
 function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T> }): ReactNode {
@@ -79,7 +86,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
   const textRef = useRef('');
   textRef.current = text;
   const [searched, setSearched] = useState(false);
-  const [history, setHistory] = useState<string[]>([]);
+  const [history, setHistory] = useState<Array<string | null>>([]);
   const [searchSeq, setSearchSeq] = useState(0);
   const storeId = useRef('');
 
@@ -100,10 +107,13 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
 
   const list = usePagedList<T>({
     // A failed search ends the pull as failed and the results stay; a failed later page ends the load
-    // as failed (the footer's failed state).
+    // as failed (the footer's failed state). Kept from a skipped page: the next pull-up asks the page
+    // that failed again. Every answered refresh resets the footer; only an empty later page ends the list.
     firstFailure: 'quiet', nextFailure: 'retry',
+    emptyFirstPageKeepsMore: true,
     auto: false,
     deps: [searchSeq],
+    depsKeepRows: true,
     fetchPage: async (page) => {
       const id = await currentStoreId();
       const keyword = textRef.current;
@@ -120,7 +130,7 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
   const runSearch = async (term: string | null) => {
     debugPrint('搜索点击事件');
     hideKeyboard();
-    if (!term || term.trim() === '') return void showToast(localizeText('请先输入搜索内容'));
+    if (!term) return void showToast(localizeText('请先输入搜索内容'));
     setText(term);
     textRef.current = term;
     setSearched(true);
@@ -135,17 +145,19 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
     await reloadHistory();
   };
 
+  // Kept from a doubled request (double submission): one row action runs at a time.
   const act = useSubmitGuard(async (item: T, action: RowAction) => {
     debugPrint(action === 'enable' ? '单个启用' : action === 'freeze' ? `${kind.list.freezeLabel}单个` : '删除单个');
-    const ok = await sendRowAction(kind.list.requests, action, [kind.list.idOf(item)], kind.list.deleteQuery, await currentStoreId());
+    // A search row's delete carries the store id in its body only.
+    const ok = await sendRowAction(kind.list.requests, action, [kind.list.idOf(item)], false, await currentStoreId());
     if (!ok) return;
-    void showToast(`${actionLabel(action, kind.list.freezeLabel)}成功`);
-    void list.refresh();
+    void showToast(localizeText(`${actionLabel(action, kind.list.freezeLabel)}成功`));
+    void list.showRefresh();
     fireOn(kind.slot, REFRESH_EVENT);
   });
 
   const afterInfo = () => {
-    void list.refresh();
+    void list.showRefresh();
     fireOn(kind.slot, REFRESH_EVENT);
   };
 
@@ -169,11 +181,12 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
       </div>
       {searched ? (
         <div className={styles.listScroll}>
-          {!list.state.loaded && !list.state.failure && <LoadingIndicator />}
+          {!list.state.loaded && <LoadingIndicator />}
           <PagedList
             list={list}
-            empty={<EmptyStateView message={localizeText(kind.emptyText)} />}
-            endText={list.items.length > 0 ? '没有更多了' : null}
+            empty={<BranchesEmptyView picture={kind.list.pictures.empty} text={localizeText(kind.emptyText)} />}
+            endText={list.items.length > 0 ? localizeText('没有更多了') : null}
+            onPullUp={() => debugPrint('上拉加载')}
             renderItem={(item) => (
               <div className={styles.rowLine} data-testid="search-row">
                 {kind.renderRow(item, kind.statusOf(item), (a) => void act.run(item, a), afterInfo)}
@@ -190,9 +203,9 @@ function SearchPage<T extends { selected: boolean }>(props: { kind: SearchKind<T
             </button>
           </div>
           <div className={styles.historyChips}>
-            {history.map((term) => (
-              <button key={term} type="button" onClick={() => void runSearch(term)}>
-                {term}
+            {history.map((term, i) => (
+              <button key={i} type="button" onClick={() => void runSearch(term)}>
+                {term ?? ''}
               </button>
             ))}
           </div>

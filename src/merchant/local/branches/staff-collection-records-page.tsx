@@ -1,19 +1,23 @@
 // "收款详情": the collections one staff member took, page by page as the merchant scrolls to the end.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
-import { EmptyStateView, LoadingIndicator } from '@/widgets';
+import { SizedSpinner } from '@/widgets';
+import emptyPicture from '@/assets/marl_tansy_quillet/empty_icon.svg';
 import { fetchStaffCollectionPage } from './api';
 import { BranchesAppBar } from './app-bar';
+import { BranchesEmptyView } from './empty-view';
 import type { NameValueItem, StaffCollectionEntry, StaffRecord } from './records';
 import styles from './branches.module.css';
 
 const NEAR_END_PX = 50;
+const ORANGE = [0xffff7202];
 
 export function StaffCollectionRecordsPage(props: PageProps): ReactNode {
   const record = props.args.record as StaffRecord;
   const [entries, setEntries] = useState<StaffCollectionEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  // One load at a time; the page number moves only with an answer, and an empty page ends the list.
+  // One load at a time, and an empty page ends the list. Kept from a skipped page: the page number moves
+  // only with an answer, so a failed page is asked again on the next scroll to the end.
   const paging = useRef({ page: 1, busy: false, ended: false, alive: true });
 
   useEffect(() => {
@@ -54,9 +58,11 @@ export function StaffCollectionRecordsPage(props: PageProps): ReactNode {
           <span>{`手机号:${record.phone ?? ''}`}</span>
         </div>
         {loading ? (
-          <LoadingIndicator />
+          <div className={styles.recordsLoading} data-testid="loading-indicator">
+            <SizedSpinner style="circleStrokeSpin" colors={ORANGE} strokeWidth={4} width={30} height={30} />
+          </div>
         ) : entries.length === 0 ? (
-          <EmptyStateView message="暂无数据" />
+          <BranchesEmptyView picture={emptyPicture} text="暂无数据" />
         ) : (
           entries.map((entry, i) => (
             <div key={i} className={styles.recordCard} data-testid="staff-collection-card">

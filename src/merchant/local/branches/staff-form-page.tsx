@@ -97,13 +97,14 @@ export function StaffFormPage(props: PageProps): ReactNode {
     };
   }, [record]);
 
-  const chooseRole = async () => {
+  const openRoleChooser = async () => {
     hideKeyboard();
     const { RoleChooserPage } = await import('./role-pages');
     const role = await navigator.push<RoleRecord>(RoleChooserPage, { name: 'RoleChooserPage' });
     if (role) patch({ role });
   };
 
+  // Kept from a doubled staff member (double submission): a second tap on "确定" waits for the first request.
   const submit = useSubmitGuard(async () => {
     const refusal = staffFormRefusal(form, adding);
     if (refusal) return void showToast(refusal);
@@ -123,8 +124,8 @@ export function StaffFormPage(props: PageProps): ReactNode {
         <div className={styles.form}>
           <FormInput required label="岗位名称" hint="请输入岗位名称" value={form.stationName} onChange={(stationName) => patch({ stationName })} />
           <FormInput required label="员工名称" hint="请输入名称" value={form.name} onChange={(name) => patch({ name })} />
-          <TapRow required label="职位" value={roleName || '请选择'} set={roleName !== ''} arrow onTap={() => void chooseRole()} />
-          <FormInput required label="登录手机号" hint="请输入手机号" inputMode="numeric" value={form.phone} onChange={(v) => patch({ phone: v.replace(/[^0-9]/g, '') })} />
+          <TapRow required label="职位" value={roleName || '请选择'} set={roleName !== ''} arrow onTap={() => void openRoleChooser()} />
+          <FormInput required label="登录手机号" hint="请输入手机号" inputMode="numeric" value={form.phone} onChange={(phone) => patch({ phone })} />
           {adding && <FormInput required label="登录密码" hint="请输入密码" type="password" value={form.password} onChange={(password) => patch({ password })} />}
         </div>
       </div>

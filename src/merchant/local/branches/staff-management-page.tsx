@@ -9,6 +9,11 @@ import { openBatchMenu, staffKind } from './kinds';
 import { ManagedListTab, ManagedTabs, MoreButton } from './managed-list';
 import styles from './branches.module.css';
 
+/** One tab of the staff management: the staff of the tab's state, given the page's bus. */
+function StaffListTab(props: { bus: MessageBus; title: string }): ReactNode {
+  return <ManagedListTab kind={staffKind} bus={props.bus} title={props.title} />;
+}
+
 const TITLES = ['已启用', '已停用'] as const;
 
 export function StaffManagementPage(): ReactNode {
@@ -39,7 +44,7 @@ export function StaffManagementPage(): ReactNode {
           </>
         }
       />
-      <ManagedTabs titles={TITLES} render={(title) => <ManagedListTab kind={staffKind} bus={bus} title={title} />} />
+      <ManagedTabs titles={TITLES} render={(title) => <StaffListTab bus={bus} title={title} />} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
@@ -17,7 +17,8 @@ vi.mock('./api', async (importOriginal) => {
     storedStoreId: async () => '20001',
     fetchStaffCollectionPage: (page: number, id: string | null) => {
       api.sent.push({ path: real.STAFF_RECORD_PATH, body: { p: String(page), id } });
-      return new Promise((resolve) => api.pending.push((data) => resolve(staffCollectionEntryList.read(data))));
+      // 'failed' stands for a refused request (the request layer has toasted it).
+      return new Promise((resolve) => api.pending.push((data) => resolve(data === 'failed' ? null : staffCollectionEntryList.read(data))));
     },
   };
 });
@@ -27,6 +28,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
     const real = await import('./api');
     api.sent.push({ path, body: options.postData });
     const read = (data: unknown) => ({ ok: true, data: reader ? reader.read(data) : data });
+    if (path === real.ROLE_LIST_PATH) return read([{ id: '11', name: '店长', url: [], store_id: '20001', create_time: null }]);
     if (path === real.ROLE_URL_PATH) {
       return read([
         { name: '商品管理', permission_list: [{ title: '商品管理', url: 'goods/manage' }, { title: '上下架', url: 'goods/shelf' }, { title: '改价', url: 'goods/price' }] },
@@ -38,7 +40,9 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>()));
 
-import { RoleFormPage } from './role-pages';
+import { RoleChooserPage, RoleFormPage } from './role-pages';
+import { StaffFormPage } from './staff-form-page';
+import { readStaffRecord } from './records';
 import { StaffCollectionRecordsPage } from './staff-collection-records-page';
 import type { RouteInfo } from '@/toolkit';
 
@@ -71,6 +75,22 @@ describe('the role form', () => {
     expect(toasts).toEqual(['修改成功']);
   });
 
+  it('opens and closes a group from a tap anywhere in its block but the check mark and the chips', async () => {
+    mountNavigator(() => <RoleFormPage args={{}} route={route} />);
+    await flush(10);
+    const [goods] = screen.getAllByTestId('permission-group');
+    const header = () => within(goods).getByRole('button', { expanded: false, name: /商品管理/ });
+    fireEvent.click(header());
+    const chip = within(goods).getByRole('button', { name: '改价' });
+    fireEvent.click(chip);
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
+    expect(within(goods).getByRole('button', { name: '上下架' })).toBeTruthy();
+    // The space beside the chips belongs to the block: it closes the group.
+    fireEvent.click(chip.parentElement!);
+    expect(within(goods).queryByRole('button', { name: '改价' })).toBeNull();
+    expect(header()).toBeTruthy();
+  });
+
   it('refuses an empty name and sends nothing', async () => {
     mountNavigator(() => <RoleFormPage args={{}} route={route} />);
     await flush(10);
@@ -78,6 +98,48 @@ describe('the role form', () => {
     await flush(10);
     expect(toasts).toEqual(['请填写职位名称']);
     expect(api.sent.map((s) => s.path)).toEqual(['/api/v1/o2o/comm/role/url']);
+  });
+});
+
+describe('the staff form', () => {
+  it('keeps whatever is typed into the login mobile, on a number keyboard, and sends it as typed', async () => {
+    const record = readStaffRecord({ id: '501', name: '李四', station_name: '店长', functional_authority: '{"20001":"11"}', functional_authority_name: '店长' });
+    mountNavigator(() => <StaffFormPage args={{ record }} route={route} />);
+    await flush(10);
+    const phone = screen.getByPlaceholderText('请输入手机号');
+    expect(phone.getAttribute('inputmode')).toBe('numeric');
+    fireEvent.change(phone, { target: { value: '1370000-44a' } });
+    expect((phone as HTMLInputElement).value).toBe('1370000-44a');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(10);
+    expect(api.sent.at(-1)).toMatchObject({ path: '/api/v1/o2o/staffs/update', body: { id: '501', phone: '1370000-44a' } });
+  });
+});
+
+describe('the role chooser', () => {
+  it.each([
+    [
+      'a tap outside the dialog',
+      () => {
+        const barrier = document.querySelector<HTMLElement>('[data-toolkit="barrier"]')!;
+        fireEvent.pointerDown(barrier);
+        fireEvent.click(barrier);
+      },
+      false,
+    ],
+    ['its close mark', () => fireEvent.click(screen.getByRole('button', { name: 'close' })), false],
+    ['"确定删除"', () => fireEvent.click(screen.getByRole('button', { name: '确定删除' })), true],
+  ])('a delete closed by %s sends the delete only on its button', async (_, close, sent) => {
+    mountNavigator(() => <RoleChooserPage />);
+    await flush(10);
+    fireEvent.click(within(screen.getByTestId('role-row')).getByRole('button', { name: '删除' }));
+    await flush(10);
+    expect(screen.getByTestId('tip-dialog').textContent).toContain(' 确定要删除该职员？');
+    act(close);
+    await flush(10);
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
+    const deletes = api.sent.filter((s) => s.path === '/api/v1/o2o/comm/role/del');
+    expect(deletes).toEqual(sent ? [{ path: '/api/v1/o2o/comm/role/del', body: { ids: ['11'] } }] : []);
   });
 });
 
@@ -106,5 +168,31 @@ describe('the staff collection records', () => {
     expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2', '3']);
     expect(screen.getAllByTestId('staff-collection-card')).toHaveLength(3);
     expect(screen.getByText('员工姓名:李四')).toBeTruthy();
+  });
+
+  it('shows the loading ring until the first answer, then "暂无数据" for an empty one', async () => {
+    mountNavigator(() => <StaffCollectionRecordsPage args={{ record: { id: '501', name: null, phone: null } }} route={route} />);
+    await flush(10);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    api.pending.shift()?.([]);
+    await flush(10);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('empty-state').textContent).toBe('暂无数据');
+    expect(screen.getByText('员工姓名:')).toBeTruthy();
+  });
+
+  it('asks a page that failed again on the next scroll to the end, so no page is skipped', async () => {
+    mountNavigator(() => <StaffCollectionRecordsPage args={{ record: { id: '501', name: '李四', phone: '13700001111' } }} route={route} />);
+    await flush(10);
+    api.pending.shift()?.([{ list: [] }]);
+    await flush(10);
+    const scroller = screen.getByTestId('staff-collection-scroll');
+    fireEvent.scroll(scroller);
+    await flush(10);
+    api.pending.shift()?.('failed');
+    await flush(10);
+    fireEvent.scroll(scroller);
+    await flush(10);
+    expect(api.sent.map((s) => s.body?.p)).toEqual(['1', '2', '2']);
   });
 });
