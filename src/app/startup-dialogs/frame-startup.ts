@@ -171,18 +171,22 @@ export function runFrameStartup(frame: StartupFrame): () => void {
     frame.attach();
     frame.buildTabs();
     await reloadCurrentUser();
-    later(FIRST_POPUP_DELAY_MS, async () => {
-      await callRegisteredMethod('open_consumption_subsidy');
-      if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
-      // The clipboard smart search looks once at start, as it does on every return to the app.
-      if (alive()) runClipboardSearchCheck('resumed');
-    });
-    later(0, () => providers.checkTaskCentreSignIn());
-    later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
+    // The timed steps run at the frame's start and again after every login.
+    const timedSteps = () => {
+      later(FIRST_POPUP_DELAY_MS, async () => {
+        await callRegisteredMethod('open_consumption_subsidy');
+        if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
+        // The clipboard smart search looks as it does on every return to the app.
+        if (alive()) runClipboardSearchCheck('resumed');
+      });
+      later(0, () => providers.checkTaskCentreSignIn());
+      later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
+    };
+    timedSteps();
     await restorePushAlias();
     if (!alive()) return;
     frame.subscribeEvents();
-    offLogin = bus.on(LoginEvent, () => later(0, () => providers.checkTaskCentreSignIn()));
+    offLogin = bus.on(LoginEvent, timedSteps);
     await runStartupDialogChain({ isAlive: alive });
     logDebug('start-up dialogs done');
   })().catch((error: unknown) => {
