@@ -29,7 +29,7 @@ import {
   type ShortVideoStyle,
 } from './records';
 import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
-import { categoryIdOf, coinTagOf, px } from './tiktok-room-list';
+import { categoryIdOf, px } from './tiktok-room-list';
 import styles from './live.module.css';
 
 function Spinner(props: { size: number; top: number }): ReactNode {
@@ -77,7 +77,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
   return (
     <div
       className={styles.roomCard}
-      style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10), contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
+      style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10) }}
       data-testid="live-room-card"
       data-live-room={room.live_id ?? ''}
       onClick={() => void openRoomCard(room)}
@@ -87,7 +87,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         <button
           type="button"
           className={styles.enter}
-          style={{ background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color, null) ?? '#FF3A61'}, ${serverColor(s?.join_live_btn_bg_sub_color, null) ?? '#FF578A'})`, color: serverColor(s?.join_live_btn_font_color, null) ?? '#ffffff' }}
+          style={{ background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color)}, ${serverColor(s?.join_live_btn_bg_sub_color)})`, color: serverColor(s?.join_live_btn_font_color, null) }}
         >
           {localizeText('进入直播')}
         </button>
@@ -102,7 +102,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         {room.name ?? ''}
       </div>
       <div className={styles.cardFans} style={{ color: serverColor(s?.fans_color, null) }}>{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
-      <button type="button" className={styles.shareEarn} style={{ background: serverColor(s?.share_btn_bg_color, null) ?? '#FFE9EE', color: serverColor(s?.share_btn_font_color, null) ?? '#FF3A61' }} onClick={share}>
+      <button type="button" className={styles.shareEarn} style={{ background: serverColor(s?.share_btn_bg_color), color: serverColor(s?.share_btn_font_color, null) }} onClick={share}>
         {localizeText('分享赚钱')}
       </button>
     </div>
@@ -110,6 +110,13 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
 }
 
 // ---- Kuaishou rooms --------------------------------------------------------------------------------
+
+/** The Kuaishou coin tag's value: the coin of the style's type, when its value is not empty ("0" shows). */
+export function kuaishouCoinValue(goods: KuaishouRoomGoods, coinType: string | null | undefined): string | null {
+  if (coinType === null || coinType === undefined) return null;
+  const coin = (goods.coin_list ?? []).find((c) => c.coin_id === coinType);
+  return coin?.coin_value ? coin.coin_value : null;
+}
 
 function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomStyle }): ReactNode {
   const { room, style } = props;
@@ -151,7 +158,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
       {(room.goods_list ?? []).length > 0 ? (
         <div className={styles.goodsRow}>
           {(room.goods_list ?? []).map((g: KuaishouRoomGoods, i) => {
-            const value = coinTagOf(g, coin?.virtual_coin_type);
+            const value = kuaishouCoinValue(g, coin?.virtual_coin_type);
             return (
               <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
                 <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
