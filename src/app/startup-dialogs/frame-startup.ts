@@ -8,7 +8,7 @@ import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, lo
 import { bus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { askRedPacketPop } from '@/incentives/red-packet/api';
+import { loadRedPacketSubsidy } from '@/incentives/red-packet/api';
 import { requestTaskCenter } from './api';
 import type { StartupFrame } from '@/navigation/shell-port';
 
@@ -114,7 +114,7 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
     // The record holds the token and the phone number: both are masked before the line is written.
     logMessage(`Dialog ${user ? logText(redactValue(loginUserToJson(user))) : 'null'}`);
     if (!hasToken(user)) return;
-    const answer = await askRedPacketPop();
+    const answer = await loadRedPacketSubsidy();
     if (!answer.ok) logMessage(`red packet: ${answer.message}`);
     const got = answer.ok ? answer.data : null;
     if (got && got[flag] === '1') await providers.showRedPacketDialog(flag);
