@@ -70,7 +70,7 @@ test('a shopper taps the home banners and pages through the live rooms; a failed
   expect(body).toMatchObject({ type: 'hot', source: 'home', page: '1', page_size: '10' });
   // Home's column stays put above the tabs, so the rooms scroll in the space under the tab strip.
   await liveTab(page).locator('[data-custom-scroll]').evaluate((el) => {
-    const list = el.querySelector('[data-live-room-waterfall]');
+    const list = el.querySelector('[data-live-room-wrap]');
     if (list) el.scrollTop = (list as HTMLElement).offsetTop - 20;
   });
   await page.screenshot({ path: 'test-results/shots/home-live-rooms.png' });

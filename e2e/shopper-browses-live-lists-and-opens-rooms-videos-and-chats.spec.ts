@@ -112,6 +112,25 @@ test('each live tab renders its list, and taps reach the host with their method 
   expect(await sb.requests('/api/v1/live_room/url')).toHaveLength(0);
 });
 
+test('the nearby videos wait for the location; refused, they ask with the default place after a while', async ({ page }) => {
+  test.setTimeout(90_000);
+  await completeFirstStart(page);
+  await tapEntries(page, '好货专区', '直播专区');
+  await expect(page.getByTestId('tiktok-room').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '附近' }).click();
+  // The app explains why it asks for the location; the person closes the question, so no location comes.
+  const question = page.getByTestId('permission-explain-dialog');
+  await question.getByTestId('permission-close').click({ timeout: 20_000 });
+  const nearby = async () => (await sb.requests('/api/v1/live/broadcast/video/list')).map((r) => r.query).filter((q) => q.lng !== undefined);
+  expect(await nearby()).toEqual([]);
+  await expect(page.locator('[data-source-list] [data-spinner]')).toBeVisible();
+  // No page waits for ever: the place known at once stands in for the answer that never comes.
+  await expect.poll(nearby, { timeout: 15_000 }).toEqual([expect.objectContaining({ p: '1', lng: '116.397755', lat: '39.903179' })]);
+  expect((await nearby())[0]).not.toHaveProperty('is_follow');
+  await expect(page.getByTestId('short-video')).toHaveCount(4);
+  await expect(page.getByTestId('short-video').first()).toContainText('附近 ·');
+});
+
 test('a Douyin room list that comes back empty keeps its loading indicator', async ({ page }) => {
   test.setTimeout(90_000);
   await sb.script('POST', '/api/v1/live_room/tik_tok_list', [{ code: 1, msg: 'success', data: [] }]);

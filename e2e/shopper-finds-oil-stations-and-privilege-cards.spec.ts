@@ -50,7 +50,7 @@ async function choose(page: Page, group: string, option: string): Promise<void> 
 }
 
 test.describe('oil stations', () => {
-  test('with location refused the list takes the default place in Beijing, the filters narrow it, and the location prompt follows when no location comes', async ({ page }) => {
+  test('with location refused the list asks without a location, the filters narrow it, and the location prompt takes its place when no location comes', async ({ page }) => {
     await openOilDemo(page);
     // The app explains why it asks; the person closes the question.
     const question = page.getByTestId('permission-explain-dialog');
@@ -58,10 +58,9 @@ test.describe('oil stations', () => {
     await page.screenshot({ path: 'test-results/shots/oil-stations-location-question.png' });
     await question.getByTestId('permission-close').click();
     await expect(question).toHaveCount(0);
-    // The place known at once (the service's default one) goes into page 1.
-    const located = async () => (await scope.requests(LIST)).map((r) => r.body as Record<string, unknown>).filter((b) => b.lat === '39.903179');
-    await expect.poll(async () => (await located()).map((b) => [b.p, b.lng])).toContainEqual(['1', '116.397755']);
-    expect((await located())[0]).toEqual({ p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: '39.903179', lng: '116.397755', oil_type: 'station' });
+    // No location came: the filters' page 1 goes without one (no place stands in for it).
+    const bodiesSent = async () => (await scope.requests(LIST)).map((r) => r.body as Record<string, unknown>);
+    await expect.poll(bodiesSent).toContainEqual({ p: '1', pageSize: '100', brand_name: '', item_name: '92', sort: 'distance', lat: null, lng: null, oil_type: 'station' });
     await expect(stations(page)).toHaveCount(4);
     // Each label takes the style of the same name and shows its value; a zero value shows no chip.
     await expect(demo(page).locator('[data-oil-station="3101"] [data-oil-chip]')).toHaveText(['0.50', '0.30']);
@@ -79,15 +78,19 @@ test.describe('oil stations', () => {
     await expect(stations(page).first()).toContainText('¥7.82');
     const bodies = (await scope.requests(LIST)).slice(before).map((r) => r.body as Record<string, unknown>);
     expect(bodies.map((b) => [b.p, b.brand_name, b.item_name, b.sort, b.lat])).toEqual([
-      ['1', 'sinopec', '92', 'distance', '39.903179'],
-      ['1', 'sinopec', '95', 'distance', '39.903179'],
-      ['1', 'sinopec', '95', 'price', '39.903179'],
+      ['1', 'sinopec', '92', 'distance', null],
+      ['1', 'sinopec', '95', 'distance', null],
+      ['1', 'sinopec', '95', 'price', null],
     ]);
+    expect((await bodiesSent()).filter((b) => b.lat !== null)).toEqual([]);
     await page.screenshot({ path: 'test-results/shots/oil-stations-filtered.png' });
-    // The refused permission brings no location: 10 s after the page opened the location prompt shows.
+    // The refused permission brings no location: 10 s after the page opened the location prompt stands in
+    // place of the list.
     const prompt = demo(page).locator('[data-oil-location-prompt]');
     await expect(prompt).toContainText('请检查网络/定位服务是否开启', { timeout: 20_000 });
     await expect(prompt.getByRole('button', { name: '立即定位' })).toBeVisible();
+    await expect(stations(page)).toHaveCount(0);
+    await expect(demo(page).locator('[data-oil-filters]')).toHaveCount(0);
   });
 });
 

@@ -37,17 +37,20 @@ test.describe('the ad statistics page', () => {
     await expect(first.getByText('用户昵称')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/ad-statistics-first-page.png` });
 
-    // Pulling up loads the next pages, one at a time, until one comes back empty.
+    // Pulling up loads the next pages, one at a time, until one comes back empty; the end says nothing.
     await expect(async () => {
       await pullUpAtEnd(page, first);
       await expect(first.locator('[data-uid]')).toHaveCount(23, { timeout: 1000 });
     }).toPass();
+    const asked = async () => (await scope.requests(STATS)).filter((r) => r.query.kind === '1').map((r) => r.query);
     await expect(async () => {
       await pullUpAtEnd(page, first);
-      await expect(first.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+      expect(await asked()).toHaveLength(4);
     }).toPass();
-    const pages = (await scope.requests(STATS)).filter((r) => r.query.kind === '1').map((r) => r.query);
-    expect(pages).toEqual([1, 2, 3, 4].map((p) => ({ kind: '1', page: String(p), limit: '10' })));
+    await expect(first.locator('[data-paged-footer="end"]')).toBeAttached();
+    await expect(first.getByText('没有更多了')).toHaveCount(0);
+    await pullUpAtEnd(page, first);
+    expect(await asked()).toEqual([1, 2, 3, 4].map((p) => ({ kind: '1', page: String(p), limit: '10' })));
 
     await stats.getByRole('tab', { name: '信息流广告' }).click();
     await expect(stats.locator('[data-kind="3"]').getByText('暂无数据~')).toBeVisible();

@@ -112,15 +112,21 @@ function listAnswer<T>(data: unknown, read: (json: unknown) => T): ListAnswer<T>
   return { items: readItems(data.list, read), currencyCode: code };
 }
 
-/** A goods or video list answer; one whose items do not read is a failed answer (logged). */
-function listOutcome<T>(path: string, answer: Outcome, read: (json: unknown) => T): { ok: true; value: ListAnswer<T> } | { ok: false; message: string } {
+/**
+ * A goods or video list answer; one whose items do not read is a failed answer (logged). Every answer
+ * tells the global bus how the page went: success with items, no data without a list or with an empty
+ * one. A failure tells nothing.
+ */
+function listOutcome<T>(path: string, answer: Outcome, read: (json: unknown) => T, signal: AbortSignal | undefined): { ok: true; value: ListAnswer<T> } | { ok: false; message: string } {
   if (!answer.ok) return answer;
   const value = readOrNull(path, () => listAnswer(answer.data, read));
-  return value ? { ok: true, value } : { ok: false, message: UNREADABLE_ANSWER };
+  if (!value) return { ok: false, message: UNREADABLE_ANSWER };
+  report(signal, value.items?.length ?? 0);
+  return { ok: true, value };
 }
 
-export async function fetchLiveGoods(p: number, keyword: string): Promise<{ ok: true; value: ListAnswer<LiveGoodsItem> } | { ok: false; message: string }> {
-  return listOutcome(LIVE_GOODS_PATH, await askApi(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), { method: 'GET', fresh: true }), readLiveGoodsItem);
+export async function fetchLiveGoods(p: number, keyword: string, signal?: AbortSignal): Promise<{ ok: true; value: ListAnswer<LiveGoodsItem> } | { ok: false; message: string }> {
+  return listOutcome(LIVE_GOODS_PATH, await askApi(withQuery(LIVE_GOODS_PATH, { p: String(p), p_size: '15', keyword }), { method: 'GET', fresh: true }), readLiveGoodsItem, signal);
 }
 
 export interface VideoQuery {
@@ -140,8 +146,8 @@ export function shortVideoPath(p: number, q: VideoQuery): string {
   return withQuery(SHORT_VIDEOS_PATH, query);
 }
 
-export async function fetchShortVideos(p: number, q: VideoQuery): Promise<{ ok: true; value: ListAnswer<ShortVideoRecord> } | { ok: false; message: string }> {
-  return listOutcome(SHORT_VIDEOS_PATH, await askApi(shortVideoPath(p, q), { method: 'GET', fresh: true }), readShortVideoRecord);
+export async function fetchShortVideos(p: number, q: VideoQuery, signal?: AbortSignal): Promise<{ ok: true; value: ListAnswer<ShortVideoRecord> } | { ok: false; message: string }> {
+  return listOutcome(SHORT_VIDEOS_PATH, await askApi(shortVideoPath(p, q), { method: 'GET', fresh: true }), readShortVideoRecord, signal);
 }
 
 /** The room request behind a share or an entry; null when it failed or its `data` is not a map that reads. */

@@ -1,12 +1,12 @@
 // The other live lists a goods-tabs tab can show: Kuaishou rooms with their goods, the platform's own
 // broadcast rooms, live-shopping goods and short videos (plain, nearby, followed), and the room card of
 // the room-card list. Every list pages through the shared loader.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { fetchLocationOnce, locationService, type LocationRecord } from '@/platform/location';
 import type { SourceListViewProps } from '@/modules/list-source';
 import type { LiveRoomCardStyle, HomeLiveRoomItem } from '@/home';
-import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
+import { isPageFailure, pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { NetImage, serverColor, SizedSpinner, WaterfallGridView } from '@/widgets';
 import { fetchBroadcastRooms, fetchKuaishouRooms, fetchLiveGoods, fetchShortVideos, type VideoQuery } from './api';
 import { callLiveHost, OPEN_LIVE_GOODS, OPEN_VIDEO_PLAY } from './host-methods';
@@ -29,7 +29,7 @@ import {
   type ShortVideoStyle,
 } from './records';
 import { openBroadcastRoom, openRoomCard, openRoomLink, requestRoomAction, shareRoomInfo } from './room-actions';
-import { categoryIdOf, coinTagOf, px } from './tiktok-room-list';
+import { categoryIdOf, px } from './tiktok-room-list';
 import styles from './live.module.css';
 
 function Spinner(props: { size: number; top: number }): ReactNode {
@@ -40,10 +40,18 @@ function Spinner(props: { size: number; top: number }): ReactNode {
   );
 }
 
-/** While a list has nothing yet: the spinner until its first answer, then "暂无数据" (or nothing). */
-function EmptyList<T>(props: { list: PagedListController<T>; noData: string | null; size?: number; top?: number }): ReactNode {
-  const { state } = props.list;
-  if (!state.loaded || state.refreshing) return <Spinner size={props.size ?? 20} top={props.top ?? 60} />;
+/**
+ * The search keyword a list asks with, as a run: every keyword event starts page 1 again, also one that
+ * repeats the keyword the list already holds.
+ */
+function useKeywordRuns(): { run: { keyword: string }; onKeyword: (keyword: string) => void } {
+  const [run, setRun] = useState({ keyword: '' });
+  return { run, onKeyword: useCallback((keyword: string) => setRun({ keyword }), []) };
+}
+
+/** An empty goods or video list: the spinner while it waits for data, then its no-data text (or nothing). */
+function WaitingList(props: { waiting: boolean; noData: string | null }): ReactNode {
+  if (props.waiting) return <Spinner size={20} top={60} />;
   return props.noData === null ? null : <div className={styles.noData}>{localizeText(props.noData)}</div>;
 }
 
@@ -69,7 +77,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
   return (
     <div
       className={styles.roomCard}
-      style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10), contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
+      style={{ borderRadius: px(s?.left_right_top_bottom_circular, 10) }}
       data-testid="live-room-card"
       data-live-room={room.live_id ?? ''}
       onClick={() => void openRoomCard(room)}
@@ -79,7 +87,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         <button
           type="button"
           className={styles.enter}
-          style={{ background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color, null) ?? '#FF3A61'}, ${serverColor(s?.join_live_btn_bg_sub_color, null) ?? '#FF578A'})`, color: serverColor(s?.join_live_btn_font_color, null) ?? '#ffffff' }}
+          style={{ background: `linear-gradient(to right, ${serverColor(s?.join_live_btn_bg_color)}, ${serverColor(s?.join_live_btn_bg_sub_color)})`, color: serverColor(s?.join_live_btn_font_color, null) }}
         >
           {localizeText('进入直播')}
         </button>
@@ -94,7 +102,7 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
         {room.name ?? ''}
       </div>
       <div className={styles.cardFans} style={{ color: serverColor(s?.fans_color, null) }}>{`${localizeText('粉丝')}${room.fans_num ?? ''}`}</div>
-      <button type="button" className={styles.shareEarn} style={{ background: serverColor(s?.share_btn_bg_color, null) ?? '#FFE9EE', color: serverColor(s?.share_btn_font_color, null) ?? '#FF3A61' }} onClick={share}>
+      <button type="button" className={styles.shareEarn} style={{ background: serverColor(s?.share_btn_bg_color), color: serverColor(s?.share_btn_font_color, null) }} onClick={share}>
         {localizeText('分享赚钱')}
       </button>
     </div>
@@ -102,6 +110,13 @@ export function LiveRoomCard(props: { room: HomeLiveRoomItem; cardStyle: LiveRoo
 }
 
 // ---- Kuaishou rooms --------------------------------------------------------------------------------
+
+/** The Kuaishou coin tag's value: the coin of the style's type, when its value is not empty ("0" shows). */
+export function kuaishouCoinValue(goods: KuaishouRoomGoods, coinType: string | null | undefined): string | null {
+  if (coinType === null || coinType === undefined) return null;
+  const coin = (goods.coin_list ?? []).find((c) => c.coin_id === coinType);
+  return coin?.coin_value ? coin.coin_value : null;
+}
 
 function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomStyle }): ReactNode {
   const { room, style } = props;
@@ -143,7 +158,7 @@ function KuaishouRoomCard(props: { room: KuaishouLiveRoom; style: KuaishouRoomSt
       {(room.goods_list ?? []).length > 0 ? (
         <div className={styles.goodsRow}>
           {(room.goods_list ?? []).map((g: KuaishouRoomGoods, i) => {
-            const value = coinTagOf(g, coin?.virtual_coin_type);
+            const value = kuaishouCoinValue(g, coin?.virtual_coin_type);
             return (
               <button key={i} type="button" className={styles.goodsCell} onClick={() => buy(g.goods_id)}>
                 <NetImage src={g.goods_img} width="100%" height="auto" radius={10} fit="cover" className={styles.squareCover} block />
@@ -198,10 +213,22 @@ export function KuaishouRoomListModule(props: SourceListViewProps): ReactNode {
 export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style: BroadcastRoomStyle = useMemo(() => readBroadcastRoomStyle(tab.list_style ?? {}), [tab]);
-  const [keyword, setKeyword] = useState('');
-  const list = usePagedList<BroadcastRoomEntry>({ firstFailure: 'quiet', nextFailure: 'quiet', deps: [tab, keyword], fetchPage: (p, signal) => fetchBroadcastRooms(p, keyword, signal) });
-  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
-  if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" />;
+  const search = useKeywordRuns();
+  // True until the first answer: the spinner, then "暂无数据" for a list without rooms.
+  const [firstLoad, setFirstLoad] = useState(true);
+  const list = usePagedList<BroadcastRoomEntry>({
+    firstFailure: 'quiet', nextFailure: 'quiet',
+    // A refresh and a keyword start again at page 1 with an emptied list.
+    refreshClears: true,
+    deps: [tab, search.run],
+    fetchPage: async (p, signal) => {
+      const answer = await fetchBroadcastRooms(p, search.run.keyword, signal);
+      if (!isPageFailure(answer) && !signal.aborted) setFirstLoad(false);
+      return answer;
+    },
+  });
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.onKeyword });
+  if (list.items.length === 0) return <WaitingList waiting={firstLoad} noData="暂无数据" />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   return (
     <div data-testid="broadcast-room-list">
@@ -236,24 +263,30 @@ export function BroadcastRoomListModule(props: SourceListViewProps): ReactNode {
 export function LiveGoodsListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const style: LiveGoodsStyle = useMemo(() => readLiveGoodsStyle(tab.list_style ?? {}), [tab]);
-  const [keyword, setKeyword] = useState('');
+  const search = useKeywordRuns();
   const [symbol, setSymbol] = useState('¥');
+  const [waiting, setWaiting] = useState(true);
   const list = usePagedList<LiveGoodsItem>({
     // Failures are the request layer's alone: the list keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
-    deps: [tab, keyword],
-    fetchPage: async (p) => {
-      const answer = await fetchLiveGoods(p, keyword);
+    // A refresh and a keyword start again at page 1 with an emptied list.
+    refreshClears: true,
+    deps: [tab, search.run],
+    fetchPage: async (p, signal) => {
+      const answer = await fetchLiveGoods(p, search.run.keyword, signal);
       if (!answer.ok) return pageFailure(answer.message);
+      if (signal.aborted) return { items: [] };
       if (answer.value.items === null) {
         if (answer.value.currencyCode !== null) setSymbol(answer.value.currencyCode);
+        setWaiting(false);
         return { items: [], hasMore: false };
       }
+      if (answer.value.items.length === 0) setWaiting(false);
       return { items: answer.value.items };
     },
   });
-  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
-  if (list.items.length === 0) return <EmptyList list={list} noData="暂无数据" />;
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.onKeyword });
+  if (list.items.length === 0) return <WaitingList waiting={waiting} noData="暂无数据" />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   return (
     <div data-testid="live-goods-list">
@@ -289,42 +322,73 @@ export function videoPlayMap(videos: readonly ShortVideoRecord[], index: number,
   return { videos: videos.map(shortVideoRecordToMap), current_index: index, current_page: page };
 }
 
+/**
+ * How long the nearby list waits for the host's location answer before it asks with the position known
+ * at once. Hang guard: a refused location permission leaves that answer pending for ever, and the list
+ * would show its indicator for good.
+ */
+export const NEARBY_LOCATION_WAIT_MS = 5000;
+
+type VideoLocation = NonNullable<VideoQuery['location']>;
+
+function videoLocationOf(record: LocationRecord): VideoLocation {
+  return { longitude: record.longitude ?? '', latitude: record.latitude ?? '' };
+}
+
+/**
+ * The nearby list's position: undefined until the host answers; the answer then starts page 1. When no
+ * answer has come within the guard's wait, the position known at once stands in, and a host answer that
+ * still comes and names another place starts page 1 again with it.
+ */
+function useNearbyLocation(nearby: boolean): VideoQuery['location'] | undefined {
+  const [location, setLocation] = useState<VideoQuery['location'] | undefined>(nearby ? undefined : null);
+  useEffect(() => {
+    if (!nearby) return;
+    let live = true;
+    const known = fetchLocationOnce(locationService(), (record) => {
+      if (!live) return;
+      const next = videoLocationOf(record);
+      setLocation((held) => (held && held.longitude === next.longitude && held.latitude === next.latitude ? held : next));
+    });
+    const guard = setTimeout(() => {
+      if (live) setLocation((held) => held ?? videoLocationOf(known));
+    }, NEARBY_LOCATION_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(guard);
+    };
+  }, [nearby]);
+  return location;
+}
+
 export function ShortVideoListModule(props: SourceListViewProps): ReactNode {
   const { tab } = props;
   const variant = props.videoType;
   const style: ShortVideoStyle = useMemo(() => readShortVideoStyle(tab.list_style ?? {}), [tab]);
-  const [keyword, setKeyword] = useState('');
-  // The nearby list asks its first page once, with the position known when it starts; every later page,
-  // refresh and search goes with the position last obtained.
-  const [location, setLocation] = useState<VideoQuery['location'] | undefined>(variant === '1' ? undefined : null);
-  useEffect(() => {
-    if (variant !== '1') return;
-    let live = true;
-    const take = (record: LocationRecord) => {
-      if (live) setLocation({ longitude: record.longitude ?? '', latitude: record.latitude ?? '' });
-    };
-    // The first page goes with the position known at once; the host's later answer replaces it.
-    const known = fetchLocationOnce(locationService(), take);
-    take(known);
-    return () => {
-      live = false;
-    };
-  }, [variant]);
-  const query = useRef<VideoQuery>({ location: null, variant, keyword });
-  query.current = { location: location ?? null, variant, keyword };
+  const search = useKeywordRuns();
+  const [waiting, setWaiting] = useState(true);
+  // The nearby list loads its first page only after the location answer; every later page, refresh and
+  // search goes with the position held then.
+  const location = useNearbyLocation(variant === '1');
+  const query = useRef<VideoQuery>({ location: null, variant, keyword: '' });
+  query.current = { location: location ?? null, variant, keyword: search.run.keyword };
   const list = usePagedList<ShortVideoRecord>({
     // Failures are the request layer's alone: the list keeps what it had.
     firstFailure: 'quiet', nextFailure: 'quiet',
+    // A refresh and a keyword start again at page 1 with an emptied list.
+    refreshClears: true,
     auto: location !== undefined,
-    deps: [tab, keyword, location === undefined],
-    fetchPage: async (p) => {
-      const answer = await fetchShortVideos(p, query.current);
+    deps: [tab, search.run, location],
+    fetchPage: async (p, signal) => {
+      const answer = await fetchShortVideos(p, query.current, signal);
       if (!answer.ok) return pageFailure(answer.message);
+      if (signal.aborted) return { items: [] };
+      if (answer.value.items === null || answer.value.items.length === 0) setWaiting(false);
       return answer.value.items === null ? { items: [], hasMore: false } : { items: answer.value.items };
     },
   });
-  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: setKeyword });
-  if (list.items.length === 0) return location === undefined ? <Spinner size={20} top={60} /> : <EmptyList list={list} noData={null} />;
+  useLiveListSignals(list, props.bus, { refreshOnPull: true, onKeyword: search.onKeyword });
+  if (list.items.length === 0) return <WaitingList waiting={waiting} noData={null} />;
   const radius = px(style.left_right_top_bottom_circular, 10);
   const page = Math.max(1, list.state.nextPage - 1);
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { liveRoomCardToMap, readBroadcastRoomEntry, readKuaishouLiveRoom, readLiveGoodsItem, readLiveRoomItem, readShortVideoRecord, readTikTokRoomGoods, readTikTokRoomListStyle, shortVideoRecordToMap, ImFriendLookupTable } from './records';
 import { coinTagOf, withPlaceholders } from './tiktok-room-list';
-import { cornerLabelColour, videoPlayMap } from './live-lists';
+import { cornerLabelColour, kuaishouCoinValue, videoPlayMap } from './live-lists';
 import { shortVideoPath } from './api';
 
 describe('live record readers', () => {
@@ -61,15 +61,17 @@ describe('Douyin room cards', () => {
     expect(withPlaceholders(ids.map(goods)).map((g) => g.goods_id)).toEqual(cells);
   });
 
+  // The Douyin tag hides a zero value as well; the Kuaishou tag only an empty one.
   it.each([
-    ['a matching coin', [{ coin_id: '2', coin_value: '15' }], '2', '15'],
-    ['a zero value', [{ coin_id: '2', coin_value: '0' }], '2', null],
-    ['an empty value', [{ coin_id: '2', coin_value: '' }], '2', null],
-    ['no matching coin', [{ coin_id: '1', coin_value: '15' }], '2', null],
-    ['no coin type', [{ coin_id: '2', coin_value: '15' }], null, null],
-  ])('coin tag with %s', (_name, coins, type, value) => {
+    ['a matching coin', [{ coin_id: '2', coin_value: '15' }], '2', '15', '15'],
+    ['a zero value', [{ coin_id: '2', coin_value: '0' }], '2', null, '0'],
+    ['an empty value', [{ coin_id: '2', coin_value: '' }], '2', null, null],
+    ['no matching coin', [{ coin_id: '1', coin_value: '15' }], '2', null, null],
+    ['no coin type', [{ coin_id: '2', coin_value: '15' }], null, null, null],
+  ])('coin tag with %s', (_name, coins, type, douyin, kuaishou) => {
     const g = { ...goods('a'), coin_list: coins.map((c) => ({ ...c, coin_name: null })) };
-    expect(coinTagOf(g, type)).toBe(value);
+    expect(coinTagOf(g, type)).toBe(douyin);
+    expect(kuaishouCoinValue(g, type)).toBe(kuaishou);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { registerMethodHandler, resetNamedHandlersForTest } from '@/platform/host/host-channel';
+import { bus } from '@/core/bus';
 import { kvGet, kvPut } from '@/platform/kv';
 import { control, freshClient, received, script, spyUi, until, useTestSandbox } from '@/test-support/http-test-kit';
-import { resetCurrentUserForTests, userState } from '@/platform/session';
+import { LoginEvent, resetCurrentUserForTests, userState } from '@/platform/session';
 import { clearLogRecords, logRecords } from '@/core/log';
 import { runUpdateCheck } from '@/app/update';
 import { pushService, resetPushForTests, type Pusher } from '@/platform/push/push-service';
@@ -161,6 +162,35 @@ describe('frame start-up', () => {
     expect(runUpdateCheck).toHaveBeenCalledWith(false, false);
     await until(async () => (await received(sb, '/api/v1/comm/taskCenter/index')).length === 1);
     stop();
+  });
+
+  it('runs its timed steps again after every login: the sign-in check at once, the subsidy step and the update check after 1 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const order: string[] = [];
+    registerMethodHandler('open_consumption_subsidy', async () => void order.push('subsidy'));
+    setStartupDialogProviders({ checkTaskCentreSignIn: async () => void order.push('sign-in check'), showPushDialog: async () => undefined });
+    setClipboardSearchCheck(() => void order.push('clipboard'));
+    const stop = runFrameStartup({ attach: vi.fn(), buildTabs: vi.fn(), subscribeEvents: vi.fn(), isAlive: () => true });
+    await vi.advanceTimersByTimeAsync(1100);
+    await until(() => order.includes('clipboard'));
+    expect(order).toEqual(['sign-in check', 'subsidy', 'clipboard']);
+    expect(runUpdateCheck).toHaveBeenCalledTimes(1);
+    order.length = 0;
+    for (let login = 1; login <= 2; login += 1) {
+      bus.fire(new LoginEvent());
+      await vi.advanceTimersByTimeAsync(10);
+      expect(order.at(-1)).toBe('sign-in check');
+      await vi.advanceTimersByTimeAsync(1000);
+      await until(() => order.filter((o) => o === 'clipboard').length === login);
+      expect(runUpdateCheck).toHaveBeenCalledTimes(1 + login);
+      expect(runUpdateCheck).toHaveBeenLastCalledWith(false, false);
+    }
+    expect(order).toEqual(['sign-in check', 'subsidy', 'clipboard', 'sign-in check', 'subsidy', 'clipboard']);
+    setClipboardSearchCheck(null);
+    stop();
+    bus.fire(new LoginEvent());
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(order).toHaveLength(6);
   });
 
   it('a failed user refresh prints the error and ends the routine', async () => {

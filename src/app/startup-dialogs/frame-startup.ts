@@ -8,7 +8,7 @@ import { currentUserInfo, hasToken, LoginEvent, reloadCurrentUser, userState, lo
 import { bus } from '@/core/bus';
 import { debugPrint, logDebug, logMessage, logText } from '@/core/log';
 import { redactValue } from '@/core/redact';
-import { askRedPacketPop } from '@/incentives/red-packet/api';
+import { loadRedPacketSubsidy } from '@/incentives/red-packet/api';
 import { requestTaskCenter } from './api';
 import type { StartupFrame } from '@/navigation/shell-port';
 
@@ -114,7 +114,7 @@ export async function showSubsidyRedPacket(flag: RedPacketFlag): Promise<void> {
     // The record holds the token and the phone number: both are masked before the line is written.
     logMessage(`Dialog ${user ? logText(redactValue(loginUserToJson(user))) : 'null'}`);
     if (!hasToken(user)) return;
-    const answer = await askRedPacketPop();
+    const answer = await loadRedPacketSubsidy();
     if (!answer.ok) logMessage(`red packet: ${answer.message}`);
     const got = answer.ok ? answer.data : null;
     if (got && got[flag] === '1') await providers.showRedPacketDialog(flag);
@@ -171,18 +171,22 @@ export function runFrameStartup(frame: StartupFrame): () => void {
     frame.attach();
     frame.buildTabs();
     await reloadCurrentUser();
-    later(FIRST_POPUP_DELAY_MS, async () => {
-      await callRegisteredMethod('open_consumption_subsidy');
-      if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
-      // The clipboard smart search looks once at start, as it does on every return to the app.
-      if (alive()) runClipboardSearchCheck('resumed');
-    });
-    later(0, () => providers.checkTaskCentreSignIn());
-    later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
+    // The timed steps run at the frame's start and again after every login.
+    const timedSteps = () => {
+      later(FIRST_POPUP_DELAY_MS, async () => {
+        await callRegisteredMethod('open_consumption_subsidy');
+        if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
+        // The clipboard smart search looks as it does on every return to the app.
+        if (alive()) runClipboardSearchCheck('resumed');
+      });
+      later(0, () => providers.checkTaskCentreSignIn());
+      later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
+    };
+    timedSteps();
     await restorePushAlias();
     if (!alive()) return;
     frame.subscribeEvents();
-    offLogin = bus.on(LoginEvent, () => later(0, () => providers.checkTaskCentreSignIn()));
+    offLogin = bus.on(LoginEvent, timedSteps);
     await runStartupDialogChain({ isAlive: alive });
     logDebug('start-up dialogs done');
   })().catch((error: unknown) => {

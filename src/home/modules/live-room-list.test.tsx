@@ -4,7 +4,7 @@ import { flush } from '@/test-support/flush';
 import { bus, MessageBus } from '@/core/bus';
 import { apiRequest } from '@/platform/http';
 import { LoadStateEvent, PageRefreshEvent } from '@/modules';
-import { FeedLoadMoreEvent, LiveRoomListModule } from './live-room-list';
+import { FeedLoadMoreEvent, LiveRoomListModule, roomCardWidth } from './live-room-list';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
@@ -83,7 +83,8 @@ describe('live-room list paging', () => {
     expect(calls[0]!.body).toBeNull();
     await act(async () => calls[0]!.succeed(0));
     expect(loadStates).toEqual(['noData']);
-    expect(view.container.querySelector('[data-feed-state="empty"]')).not.toBeNull();
+    // An empty list shows nothing of its own: no text, no indicator, no footer.
+    expect(view.container.querySelector('[data-live-room-list]')?.childElementCount).toBe(0);
     bus.fire(new PageRefreshEvent());
     await flush();
     expect(calls.map((c) => c.page)).toEqual([undefined, undefined]);
@@ -92,5 +93,38 @@ describe('live-room list paging', () => {
     pageBus.fire(new FeedLoadMoreEvent());
     await flush();
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('live-room list layout', () => {
+  it('shows nothing while its first page loads', async () => {
+    const view = render(<LiveRoomListModule data={data} bus={null} tabIndex={0} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(view.container.querySelector('[data-live-room-list]')?.childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['no margins', 375, 0, 0, 183],
+    ['module and style margins', 375, 12, 5, 166],
+    ['a wider screen', 414, 10, 0, 192.5],
+  ])('a card is half the screen less the gap and both side margins: %s', (_what, screen, moduleSide, styleSide, width) => {
+    expect(roomCardWidth(screen, moduleSide, styleSide)).toBe(width);
+  });
+
+  it('stands the rooms in a wrap inside the module box, each card W wide and 1.7 W high', async () => {
+    window.innerWidth = 375;
+    window.dispatchEvent(new Event('resize'));
+    const styled = { ...data, bg_color: '#ff0000', top_margin: '6', left_right_margin: '12', top_left_radius: '8', recommend_list: [{ title: '热门', pvd: 'live_room_list', data: tabData, list_style: { left_right_margin: '5', top_margin: '4' } }] };
+    const view = render(<LiveRoomListModule data={styled} bus={null} tabIndex={0} />);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0]!.succeed(3));
+    const box = view.container.querySelector<HTMLElement>('[data-live-room-wrap]')!;
+    expect(box.style.margin).toBe('6px 12px 0px');
+    expect(box.style.padding).toBe('4px 5px 0px');
+    expect([box.style.borderTopLeftRadius, box.style.borderTopRightRadius]).toEqual(['8px', '0px']);
+    expect(box.style.background).toBe('#ff0000');
+    const slots = [...box.children] as HTMLElement[];
+    expect(slots).toHaveLength(3);
+    expect(slots.map((slot) => [slot.style.width, slot.style.height])).toEqual(Array.from({ length: 3 }, () => ['166px', `${1.7 * 166}px`]));
   });
 });

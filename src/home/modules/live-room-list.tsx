@@ -14,8 +14,8 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { PageRefreshEvent, useReachedBottom } from '@/modules';
 import type { ListTabRecord, SourceListViewProps } from '@/modules/list-source';
 import { usePagedList, type LoadOutcome, type PagedLoader } from '@/widgets/paged/paged-loader';
-import { NetImage, serverColor } from '@/widgets';
-import { FeedEmpty, FeedFooter, feedStateView, placeWaterfall } from '@/goods';
+import { NetImage, parseDoubleOr, serverColor } from '@/widgets';
+import { useViewport } from '@/toolkit';
 import { fetchLiveRoomPage } from '../api';
 import { LiveRoomCardStyleTable, tryReadLiveRoomTabsStyle, type HomeLiveRoomItem, type LiveRoomCardStyle, type LiveRoomTabsStyle } from '../records';
 import styles from './home-modules.module.css';
@@ -72,20 +72,45 @@ export function LiveRoomRow(props: { room: HomeLiveRoomItem; cardStyle: LiveRoom
   );
 }
 
-/** Rooms are all one height, so the waterfall places them left, right, left ... */
-function RoomWaterfall(props: { rooms: readonly HomeLiveRoomItem[]; cardStyle: LiveRoomCardStyle | null }): ReactNode {
-  const placed = placeWaterfall(props.rooms.map(() => 1), [], 5);
-  const columns: [number[], number[]] = [[], []];
-  placed.forEach((c, i) => columns[c].push(i));
+/** The gap between two room cards and between two rows of them. */
+export const ROOM_CARD_GAP = 9;
+
+/**
+ * The width of one room card: two cards and their gap fill the screen inside the module's and the card
+ * style's side margins.
+ */
+export function roomCardWidth(screenWidth: number, moduleSideMargin: number, styleSideMargin: number): number {
+  return (screenWidth - ROOM_CARD_GAP - 2 * moduleSideMargin - 2 * styleSideMargin) / 2;
+}
+
+const marginOf = (value: string | null | undefined): number => parseDoubleOr(value ?? '', 0);
+
+/**
+ * The rooms two by two in a wrap, inside the module's box: its background and corner radii, its margins
+ * outside and the card style's margins inside. Each card is W wide and 1.7 W high.
+ */
+function RoomWrap(props: { rooms: readonly HomeLiveRoomItem[]; module: LiveRoomTabsStyle; cardStyle: LiveRoomCardStyle | null }): ReactNode {
+  const { module, cardStyle } = props;
+  const viewport = useViewport();
+  const outerSide = marginOf(module.left_right_margin);
+  const innerSide = marginOf(cardStyle?.left_right_margin);
+  const width = roomCardWidth(viewport.width, outerSide, innerSide);
   // The live folder draws the room cards with their share and entry buttons; a plain row until it has.
   const Card = liveRoomCardView() ?? LiveRoomRow;
   return (
-    <div className={styles.rooms} data-live-room-waterfall="">
-      {columns.map((indexes, c) => (
-        <div key={c} className={styles.roomColumn} data-waterfall-column={c}>
-          {indexes.map((i) => (
-            <Card key={i} room={props.rooms[i]!} cardStyle={props.cardStyle} />
-          ))}
+    <div
+      className={styles.roomBox}
+      style={{
+        margin: `${marginOf(module.top_margin)}px ${outerSide}px 0`,
+        padding: `${marginOf(cardStyle?.top_margin)}px ${innerSide}px 0`,
+        background: serverColor(module.bg_color, null) ?? undefined,
+        borderRadius: [module.top_left_radius, module.top_right_radius, module.bottom_right_radius, module.bottom_left_radius].map((r) => `${marginOf(r)}px`).join(' '),
+      }}
+      data-live-room-wrap=""
+    >
+      {props.rooms.map((room, i) => (
+        <div key={i} className={styles.roomSlot} style={{ width, height: 1.7 * width }}>
+          <Card room={room} cardStyle={cardStyle} />
         </div>
       ))}
     </div>
@@ -148,13 +173,11 @@ function LiveRoomList(props: LiveRoomListModuleProps & { style: LiveRoomTabsStyl
     void loadLiveRoomPage(current.current, false);
   }, [entry]);
 
+  // An empty list shows nothing, while it loads too: the page's own footer follows the load states.
   const { state } = list;
-  const before = feedStateView(list, <FeedEmpty />);
   return (
     <div data-live-room-list="" data-live-room-page={controller.page}>
-      {before}
-      {state.items.length > 0 ? <RoomWaterfall rooms={state.items} cardStyle={chosen.cardStyle} /> : null}
-      {state.items.length > 0 ? <FeedFooter list={list} /> : null}
+      {state.items.length > 0 ? <RoomWrap rooms={state.items} module={style} cardStyle={chosen.cardStyle} /> : null}
     </div>
   );
 }

@@ -10,7 +10,7 @@ export const PLAYLET_BASE_PATH = '/api/v1/comm/rizEdodezTaskCenter/playlet_base'
 /** GET the ad of an id; null when the request fails or answers no ad. */
 export async function fetchAggregationAd(adId: string): Promise<AggregationAd | null> {
   try {
-    const answer = await sendRequest(AGGREGATION_AD_PATH, { method: 'GET', queryParameters: { ad_id: adId }, showErrorToast: false });
+    const answer = await sendRequest(AGGREGATION_AD_PATH, { method: 'GET', queryParameters: { ad_id: adId } });
     if (!answer || !isSuccessResponse(answer)) return null;
     const data = isMap(answer.data) ? answer.data : {};
     return isMap(data.data) ? readAggregationAd(data.data) : null;

@@ -53,17 +53,17 @@ export interface OilStationView {
   expanded: number | null;
   location: LocationRecord | null;
   locationUnavailable: boolean;
-  /** The filter answer arrived (without groups nothing is ever asked). */
-  screened: boolean;
+  /**
+   * A list request is running or to come: true from the start and at every load, false once an answer
+   * leaves the list empty. Without filter groups, or after a failure, it stays as it was.
+   */
+  loading: boolean;
   list: PagedState<OilCardItem>;
 }
 
 export interface OilStationDeps {
-  /**
-   * Answers at once with the position known now (the service's last good one, else its default place in
-   * Beijing); the callback gets the host's answer when it comes.
-   */
-  locate(callback: (record: LocationRecord) => void): LocationRecord;
+  /** Asks for one position; the callback gets the answer when it comes (what is known at once is not used). */
+  locate(callback: (record: LocationRecord) => void): unknown;
   serviceDisabled(): Promise<boolean>;
 }
 
@@ -78,7 +78,7 @@ export class OilStationBloc {
   private expanded: number | null = null;
   private location: LocationRecord | null = null;
   private locationUnavailable = false;
-  private screened = false;
+  private loading = true;
   private arrived = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** What the list draws: a fresh view on every change; closed with the bloc, so late answers draw nothing. */
@@ -90,7 +90,8 @@ export class OilStationBloc {
     readonly tab: ListTabRecord,
     private readonly deps: OilStationDeps = hostLocation,
   ) {
-    this.loader = new PagedLoader<OilCardItem>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => this.fetchPage(page, signal) });
+    // Page 1 starts again with an emptied list: a chip, a location or a login asks it with another query.
+    this.loader = new PagedLoader<OilCardItem>({ firstFailure: 'quiet', nextFailure: 'quiet', refreshClears: true, fetchPage: (page, signal) => this.fetchPage(page, signal) });
     this.view = new StreamHolder(this.makeView());
     this.loader.subscribe(() => this.notify());
   }
@@ -103,7 +104,7 @@ export class OilStationBloc {
       expanded: this.expanded,
       location: this.location,
       locationUnavailable: this.locationUnavailable,
-      screened: this.screened,
+      loading: this.loading,
       list: this.loader.getState(),
     };
   }
@@ -143,17 +144,15 @@ export class OilStationBloc {
     this.askLocation();
   }
 
+  /**
+   * Only the answer counts: no list is asked with the place the service knows at once. A location that
+   * never comes leaves no hang behind: the prompt shows after 10 s, with "立即定位" to ask again.
+   */
   private askLocation(): void {
-    const known = this.deps.locate((record) => this.onLocation(record));
-    // The position known at once goes into the first list request; only the host's answer counts as a
-    // location that came (it clears the prompt and stops the timers' asks).
-    if (this.disposed || this.location !== null) return;
-    this.location = known;
-    this.notify();
-    void this.reload();
+    this.deps.locate((record) => this.onLocation(record));
   }
 
-  /** Every answer of the host counts, the default place included: it is stored and page 1 loads. */
+  /** Every answer counts, the service's default place included: it is stored and page 1 loads. */
   private onLocation(record: LocationRecord): void {
     if (this.disposed) return;
     this.arrived = true;
@@ -170,38 +169,33 @@ export class OilStationBloc {
 
   loadFilters(): void {
     void askOilFilterGroups(this.tab.data).then((answer) => {
-      if (this.disposed) return;
-      // The toast is the request layer's; the spinner must not turn for ever, an unreadable answer included.
-      this.screened = true;
-      if (!answer.ok) {
-        this.notify();
-        return;
-      }
+      // A failure leaves the state as it was (the toast is the request layer's).
+      if (this.disposed || !answer.ok) return;
       this.choices = firstChoices(answer.data);
       this.notify();
       void this.reload();
     });
   }
 
-  /** A pull-down on the page: the filters when they never came, else page 1 again. */
-  refresh(): Promise<unknown> {
-    if (this.choices.length === 0) {
-      this.loadFilters();
-      return Promise.resolve();
-    }
-    return this.reload();
-  }
-
   // ---- list ----------------------------------------------------------------------------------------
 
-  /** Page 1 again; the stations shown stay until its answer. Without filter groups nothing is asked. */
+  /**
+   * Page 1 again with an emptied list. A request of the query before is dropped, not joined: the answer
+   * for the newer choice or location is the one shown. Without filter groups nothing is asked.
+   */
   reload(): Promise<unknown> {
-    if (this.choices.length === 0) return Promise.resolve();
+    this.loading = true;
+    this.loader.reset();
+    if (this.choices.length === 0) {
+      this.notify();
+      return Promise.resolve();
+    }
     return this.loader.refresh();
   }
 
   loadMore(): Promise<unknown> {
     if (this.choices.length === 0 || !this.loader.getState().loaded) return Promise.resolve();
+    this.loading = true;
     return this.loader.loadMore();
   }
 
@@ -213,7 +207,9 @@ export class OilStationBloc {
     // A page whose stations do not read is a failed page (logged): the list keeps what it had.
     const items = tryRead(oilCardPage, answer.data, (e) => logWarn(`${OIL_LIST_PATH}: ${e.message}`));
     if (!items) return pageFailure(UNREADABLE_ANSWER);
-    if (!signal.aborted) globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
+    if (signal.aborted) return { items: [] };
+    if (this.loader.getState().items.length + items.length === 0) this.loading = false;
+    globalBus.fire(new LoadStateEvent(items.length > 0 ? 'success' : 'noData'));
     return { items };
   }
 
@@ -231,8 +227,6 @@ export class OilStationBloc {
     if (!choice) return;
     this.choices = this.choices.map((c, i) => (i === groupIndex ? { ...c, selected: option } : c));
     this.expanded = null;
-    this.loader.reset();
-    this.notify();
     void this.reload();
   }
 

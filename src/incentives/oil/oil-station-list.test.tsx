@@ -7,12 +7,14 @@ import { readGoodsTabRecord } from '@/modules/list-source';
 import { OilStationList } from './oil-station-list';
 import { defaultLocationRecord } from '@/platform/location';
 import { navigator } from '@/toolkit';
+import { MessageBus } from '@/core/bus';
 import type { OilStationDeps } from './oil-station-bloc';
 
 vi.mock('@/platform/http', async (importOriginal) => (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal<typeof import('@/platform/http')>()));
 
-/** The host never answers: only the place known at once (the default one) is there. */
+/** The host never answers: only the place known at once (the default one) is there, and it is not used. */
 const silent: OilStationDeps = { locate: () => defaultLocationRecord(), serviceDisabled: async () => false };
+const switchedOff: OilStationDeps = { locate: () => defaultLocationRecord(), serviceDisabled: async () => true };
 const located: OilStationDeps = {
   locate: (callback) => {
     callback(defaultLocationRecord());
@@ -35,10 +37,11 @@ describe('OilStationList', () => {
 
   const GROUPS = { data: [{ name: '品牌', type: 'brand', list: [{ name: '全部品牌', type: '' }] }] };
   it.each([
-    ['no answer of the host yet, the place known at once and an empty page', silent, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'empty'],
-    ['no answer of the host yet and a failed screen', silent, { '/api/v1/oil_card/screen': 'fail' as const }, 'empty'],
+    ['no answer of the host yet and an empty page', silent, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'loading'],
+    ['no answer of the host yet and a failed screen', silent, { '/api/v1/oil_card/screen': 'fail' as const }, 'loading'],
     ['a location and an empty page', located, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [] } }, 'empty'],
-    ['a location and a failed screen', located, { '/api/v1/oil_card/screen': 'fail' as const }, 'empty'],
+    ['a location and a failed page', located, { '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': 'fail' as const }, 'loading'],
+    ['a location and a failed screen', located, { '/api/v1/oil_card/screen': 'fail' as const }, 'loading'],
   ])('without stations, %s: %s', async (_name, deps, byPath, shown) => {
     answer(byPath);
     const { container } = render(<OilStationList tab={tab} deps={deps} />);
@@ -62,22 +65,34 @@ describe('OilStationList', () => {
     expect(container.querySelector('[data-oil-filter-panel]')).toBeNull();
   });
 
-  it('asks page 1 again whenever its page comes back after another covered it, and not before', async () => {
+  it('the location prompt stands in place of the list: no filter header, no stations', async () => {
     answer({ '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] } });
-    const pages = () => vi.mocked(apiRequest).mock.calls.filter(([path]) => path === '/api/v1/oil_card/list').map(([, o]) => (o?.postData as { p?: string } | undefined)?.p);
-    mountNavigator(() => <OilStationList tab={tab} deps={located} />, { name: 'oil' });
+    const { container } = render(<OilStationList tab={tab} deps={switchedOff} />);
     await flush(4);
-    const before = pages().length;
+    expect(container.querySelector('[data-oil-location-prompt]')).not.toBeNull();
+    expect(container.querySelector('[data-oil-filters]')).toBeNull();
+    expect(container.querySelectorAll('[data-oil-station]')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '立即定位' })).toBeTruthy();
+  });
+
+  it('asks nothing more when its page comes back after another covered it, or on the page\'s "custom_refresh"', async () => {
+    answer({ '/api/v1/oil_card/screen': GROUPS, '/api/v1/oil_card/list': { data: [{ id: '1', name: '中石化加油站' }] } });
+    const asked = () => vi.mocked(apiRequest).mock.calls.length;
+    const pageBus = new MessageBus();
+    mountNavigator(() => <OilStationList tab={tab} bus={pageBus} deps={located} />, { name: 'oil' });
+    await flush(4);
+    const before = asked();
     expect(before).toBeGreaterThan(0);
     await act(async () => {
       void navigator.push(() => <p>station</p>, { name: 'station' });
     });
     await flush(4);
-    expect(pages()).toHaveLength(before);
     await act(async () => {
       navigator.pop();
     });
     await flush(4);
-    expect(pages().slice(before)).toEqual(['1']);
+    act(() => pageBus.fire('custom_refresh'));
+    await flush(4);
+    expect(asked()).toBe(before);
   });
 });

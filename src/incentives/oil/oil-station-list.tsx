@@ -5,7 +5,6 @@ import { bus as globalBus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
 import { LoginEvent } from '@/platform/session';
 import { useStream } from '@/toolkit';
-import { usePageLifecycle } from '@/widgets/lifecycle/lifecycle';
 import { useReachedBottom } from '@/modules/loading/page-notifiers';
 import type { SourceListViewProps } from '@/modules/list-source';
 import { OilStationCard } from '@/home';
@@ -96,10 +95,7 @@ export function OilStationList(props: OilStationListProps): ReactNode {
       bloc.dispose();
     };
   }, [bloc]);
-  useEffect(() => (props.bus ? props.bus.onText('custom_refresh', () => void bloc.refresh()) : undefined), [props.bus, bloc]);
   useReachedBottom(() => void bloc.loadMore());
-  // Back in view after another page covered it: page 1 again, so the prices are as they are then.
-  usePageLifecycle({ reloadAfterPause: () => void bloc.reload() });
 
   const tap = (station: OilCardItem) => {
     void tapOilStationItem(bloc.getState().location, station);
@@ -117,15 +113,20 @@ export function OilStationList(props: OilStationListProps): ReactNode {
       }}
     />
   ) : null;
-  const prompt = view.locationUnavailable ? <OilLocationPrompt onLocate={() => void bloc.initLocation()} /> : null;
-  const { list } = view;
-  // It spins while there is no location yet, and while the filters or a page are on their way; a failed
-  // request ends the spinning (the request layer has said what went wrong).
-  const waiting = view.location === null || !view.screened || list.refreshing || list.loadingMore || (view.choices.length > 0 && !list.loaded && list.failure === null);
+  // While no location can be had, the prompt stands in place of the list.
+  if (view.locationUnavailable) {
+    return (
+      <div data-oil-station-list="prompt">
+        <OilLocationPrompt onLocate={() => void bloc.initLocation()} />
+      </div>
+    );
+  }
+  // It spins while there is no location yet and while the list is loading; only an answer that leaves the
+  // list empty says "暂无数据".
+  const waiting = view.location === null || view.loading;
   if (stations.length === 0) {
     return (
       <div data-oil-station-list="empty">
-        {prompt}
         {header}
         <div className={styles.emptyBox} data-oil-empty={waiting ? 'loading' : 'empty'}>
           {waiting ? <SizedSpinner style="circleStrokeSpin" width={20} height={20} /> : <span className={styles.emptyText}>{localizeText('暂无数据')}</span>}
@@ -135,7 +136,6 @@ export function OilStationList(props: OilStationListProps): ReactNode {
   }
   return (
     <div data-oil-station-list="">
-      {prompt}
       {header}
       {stations.map((station, i) => (
         <OilStationCard key={`${station.id ?? ''}-${i}`} cardStyle={style} station={{ ...oilCardItemToMap(station), label_list: station.label_list }} onTap={() => tap(station)} />

@@ -102,15 +102,15 @@ interface FakeLocation extends OilStationDeps {
   answer(record: LocationRecord): void;
 }
 
-/** Answers at once with `known` (the default place unless given); the host's answer comes by `answer`. */
-function fakeLocation(options: { disabled?: boolean; known?: LocationRecord } = {}): FakeLocation {
+/** Answers at once with a known place (which the list must not use); the answer comes by `answer`. */
+function fakeLocation(options: { disabled?: boolean } = {}): FakeLocation {
   const waiting: ((r: LocationRecord) => void)[] = [];
   const fake: FakeLocation = {
     asks: 0,
     locate(callback) {
       fake.asks += 1;
       waiting.push(callback);
-      return options.known ?? defaultLocationRecord();
+      return here();
     },
     serviceDisabled: async () => options.disabled === true,
     answer(record) {
@@ -155,20 +155,52 @@ describe('OilStationBloc', () => {
     expect(calls[0]!.body).toEqual({ cid: '7' });
   });
 
-  it('loads page 1 with the first options and the place known at once, again with the host\'s location once it arrives, and the next page on load-more', async () => {
+  it('loads page 1 when the filters come (without a location before its answer, not with the place known at once), again with the location once it arrives, and the next page on load-more', async () => {
     const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await advance(0, { microtasks: 5, act: false });
+    expect(bloc.getState().location).toBeNull();
+    location.answer(defaultLocationRecord());
+    await advance(0, { microtasks: 5, act: false });
+    await bloc.loadMore();
+    expect(listCalls().map((b) => [b.p, b.brand_name, b.item_name, b.lat, b.lng])).toEqual([
+      ['1', '', '92', null, null],
+      ['1', '', '92', '39.903179', '116.397755'],
+      ['2', '', '92', '39.903179', '116.397755'],
+    ]);
+    expect(bloc.getState().locationUnavailable).toBe(false);
+  });
+
+  it('a location that arrives while page 1 is on its way asks page 1 again with it, and only that answer shows', async () => {
+    const location = fakeLocation();
+    holdAnswers = true;
+    answers['/api/v1/oil_card/list'] = [[{ id: 'old', name: '无定位' }], [{ id: 'near', name: '附近' }]];
     bloc = new OilStationBloc(tab, location);
     bloc.start();
     await advance(0, { microtasks: 5, act: false });
     location.answer(here());
     await advance(0, { microtasks: 5, act: false });
-    await bloc.loadMore();
-    expect(listCalls().map((b) => [b.p, b.brand_name, b.item_name, b.lat])).toEqual([
-      ['1', '', '92', '39.903179'],
-      ['1', '', '92', '31.23'],
-      ['2', '', '92', '31.23'],
-    ]);
-    expect(bloc.getState().locationUnavailable).toBe(false);
+    expect(listCalls().map((b) => b.lat)).toEqual([null, '31.23']);
+    pending.forEach((go) => go());
+    await advance(0, { microtasks: 5, act: false });
+    expect(bloc.getState().list.items.map((i) => i.id)).toEqual(['near']);
+  });
+
+  it('every page-1 load empties the list before its answer', async () => {
+    const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
+    bloc.start();
+    await advance(0, { microtasks: 5, act: false });
+    expect(bloc.getState().list.items).toHaveLength(1);
+    holdAnswers = true;
+    location.answer(here());
+    await advance(0, { microtasks: 5, act: false });
+    expect(bloc.getState().list.items).toHaveLength(0);
+    expect(bloc.getState().loading).toBe(true);
+    pending.forEach((go) => go());
+    await advance(0, { microtasks: 5, act: false });
+    expect(bloc.getState().list.items).toHaveLength(1);
   });
 
   it('a chip empties the list and asks page 1 with the new choice before its answer arrives', async () => {
@@ -200,10 +232,9 @@ describe('OilStationBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(bloc.getState().locationUnavailable).toBe(true);
     expect(location.asks).toBe(3);
-    // The stations still come, asked with the place known at once (the default one in Beijing).
-    expect(listCalls()).toHaveLength(1);
-    expect(listCalls()[0]).toMatchObject({ p: '1', lat: '39.903179', lng: '116.397755' });
-    expect(bloc.getState().location).toMatchObject({ latitude: '39.903179' });
+    // Only the filters' page 1 went out, without a location; the place known at once was never used.
+    expect(listCalls()).toEqual([expect.objectContaining({ p: '1', lat: null, lng: null })]);
+    expect(bloc.getState().location).toBeNull();
 
     await bloc.initLocation();
     expect(location.asks).toBe(4);
@@ -211,19 +242,6 @@ describe('OilStationBloc', () => {
     await advance(0, { microtasks: 5, act: false });
     expect(bloc.getState().locationUnavailable).toBe(false);
     expect(listCalls().at(-1)).toMatchObject({ lat: '31.23' });
-  });
-
-  it('a position known from earlier goes into the first request at once and does not count as the host\'s answer', async () => {
-    const location = fakeLocation({ known: here() });
-    bloc = new OilStationBloc(tab, location);
-    bloc.start();
-    await advance(0, { microtasks: 5, act: false });
-    expect(listCalls()).toEqual([expect.objectContaining({ p: '1', lat: '31.23', lng: '121.47' })]);
-    await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_MS);
-    expect(location.asks).toBe(3);
-    expect(bloc.getState().locationUnavailable).toBe(true);
-    // The position stays the one known; a later ask's immediate answer does not ask page 1 again.
-    expect(listCalls()).toHaveLength(1);
   });
 
   it('a switched-off location service shows the prompt at once; a location that still arrives clears it', async () => {
@@ -237,32 +255,41 @@ describe('OilStationBloc', () => {
     expect(bloc.getState().locationUnavailable).toBe(false);
   });
 
-  it('a failed filter screen stops the spinner, and a pull-down asks for the filters again', async () => {
+  it.each([
+    ['a failed filter screen', (options: ApiRequestOptions) => options.onFailure?.('网络开小差了')],
+    ['a filter screen that does not read', (options: ApiRequestOptions) => options.onSuccess?.([{ name: 1, type: 'brand', list: [] }])],
+    ['a screen without groups', (options: ApiRequestOptions) => options.onSuccess?.([])],
+  ])('%s leaves the list loading and asks for no stations, also once a location comes', async (_what, screen) => {
     vi.mocked(apiRequest).mockImplementationOnce(async (path: string, options: ApiRequestOptions = {}) => {
       calls.push({ path, body: {} });
-      options.onFailure?.('网络开小差了');
+      screen(options);
     });
-    bloc = new OilStationBloc(tab, fakeLocation());
+    const location = fakeLocation();
+    bloc = new OilStationBloc(tab, location);
     bloc.start();
     await advance(0, { microtasks: 5, act: false });
-    expect(bloc.getState()).toMatchObject({ screened: true, choices: [] });
-    expect(listCalls()).toHaveLength(0);
-    await bloc.refresh();
+    location.answer(here());
     await advance(0, { microtasks: 5, act: false });
-    expect(bloc.getState().choices).toHaveLength(3);
-    expect(listCalls()).toHaveLength(1);
+    expect(bloc.getState()).toMatchObject({ loading: true, choices: [] });
+    expect(listCalls()).toHaveLength(0);
   });
 
-  it('a filter screen that does not read stops the spinner too, and asks for no stations', async () => {
-    vi.mocked(apiRequest).mockImplementationOnce(async (path: string, options: ApiRequestOptions = {}) => {
-      calls.push({ path, body: {} });
-      options.onSuccess?.([{ name: 1, type: 'brand', list: [] }]);
+  it.each([
+    ['a page with stations', { data: [{ id: '1' }] }, true],
+    ['an empty page', { data: [] }, false],
+    ['a failed page', 'fail', true],
+  ] as const)('after %s the list is loading: %s', async (_what, page, loading) => {
+    const location = fakeLocation();
+    vi.mocked(apiRequest).mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+      calls.push({ path, body: { ...(options.postData ?? {}) } });
+      if (path.endsWith('/screen')) options.onSuccess?.(SCREEN);
+      else if (page === 'fail') options.onFailure?.('网络开小差了');
+      else options.onSuccess?.(page.data);
     });
-    bloc = new OilStationBloc(tab, fakeLocation());
+    bloc = new OilStationBloc(tab, location);
     bloc.start();
     await advance(0, { microtasks: 5, act: false });
-    expect(bloc.getState()).toMatchObject({ screened: true, choices: [] });
-    expect(listCalls()).toHaveLength(0);
+    expect(bloc.getState().loading).toBe(loading);
   });
 
   it('stops its timers when it goes', async () => {

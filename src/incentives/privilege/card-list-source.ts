@@ -6,21 +6,23 @@ import type { PrivilegeCardBloc } from './privilege-card-bloc';
 
 export class DeferredCardList extends StreamHolder<CardListData> {
   private bloc: PrivilegeCardBloc | null = null;
+  private loadPage: ((more: boolean) => void) | null = null;
 
   constructor(tab: ListTabRecord) {
     super({ list: [], loading: true });
-    void import('./privilege-card-bloc').then(({ PrivilegeCardBloc }) => {
+    void import('./privilege-card-bloc').then(({ PrivilegeCardBloc, loadOilCardList }) => {
       if (this.closed) return;
       const bloc = new PrivilegeCardBloc(tab);
       this.bloc = bloc;
+      this.loadPage = (more) => loadOilCardList(bloc, more);
       bloc.subscribe((value) => this.emit(value));
-      bloc.load();
+      loadOilCardList(bloc, false);
     });
   }
 
   /** The next page; nothing while the loader has not arrived. */
   loadMore(): void {
-    this.bloc?.loadMore();
+    this.loadPage?.(true);
   }
 
   override close(): void {

@@ -45,17 +45,15 @@ export class PrivilegeCardBloc extends StreamHolder<CardListData> {
     });
   }
 
-  /** Page 1; the list state starts with it. */
-  load(): void {
-    void this.loader.refresh();
-  }
-
-  loadMore(): void {
-    if (this.loader.getState().loaded) void this.loader.loadMore();
-  }
 
   override close(): void {
     this.loader.dispose();
     super.close();
   }
+}
+
+/** Page 1 (the list state starts with it), or with `more` the next page once a first one came. */
+export function loadOilCardList(holder: PrivilegeCardBloc, more: boolean): void {
+  if (!more) void holder.loader.refresh();
+  else if (holder.loader.getState().loaded) void holder.loader.loadMore();
 }

@@ -3,6 +3,6 @@ import { askApi, type ApiAnswer } from '@/platform/http';
 import { RED_PACKET_POP_PATH, readRedPacketPop, type RedPacketPop } from './records';
 
 /** The subsidy red packet: its amounts and which of its two pop-ups are due. */
-export function askRedPacketPop(): Promise<ApiAnswer<RedPacketPop>> {
+export function loadRedPacketSubsidy(): Promise<ApiAnswer<RedPacketPop>> {
   return askApi(RED_PACKET_POP_PATH, {}, { read: readRedPacketPop });
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const pages: Record<string, unknown[]> = {};
@@ -80,6 +80,21 @@ describe('the ad statistics page', () => {
     mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
     const list = (await screen.findByText('粉丝0')).closest('[data-kind]') as HTMLElement;
     await vi.waitFor(() => expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('loading'));
+  });
+
+  it('stops asking after an empty second page and writes no end text under the rows', async () => {
+    pages['1:1'] = Array.from({ length: 10 }, (_, i) => ({ uid: String(20100 + i), nickname: `粉丝${i}`, total: '2' }));
+    mountNavigator(AdStatisticsPage, { name: 'pub.flutter.aggregation_ad_count' });
+    const list = (await screen.findByText('粉丝0')).closest('[data-kind]') as HTMLElement;
+    const asked = () => sendRequest.mock.calls.map(([, o]) => o.queryParameters).filter((q) => q?.kind === '1').map((q) => q?.page);
+    const pullUp = () => fireEvent.wheel(list.querySelector('[data-paged-list]')!, { deltaY: 40 });
+    pullUp();
+    await vi.waitFor(() => expect(list.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('end'));
+    pullUp();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked()).toEqual([1, 2]);
+    expect(list.querySelector('[data-paged-footer]')?.textContent).toBe('');
+    expect(within(list).getAllByText('2次')).toHaveLength(10);
   });
 
   it('shows no tabs without kinds', async () => {

@@ -53,6 +53,8 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
       <PagedList
         list={list}
         pullToRefresh={false}
+        // An empty page ends the list with nothing written under it.
+        endText={null}
         header={
           <>
             <HeaderCard record={head} />

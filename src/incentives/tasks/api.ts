@@ -1,6 +1,6 @@
 // The task requests: the browse task's reward and its count, the task centre's sign-in state and the
-// forced sign-in pop-up's picture. None of them toasts; failures and answers that do not read give
-// nothing (logged).
+// forced sign-in pop-up's picture. Failures and answers that do not read give nothing (logged); what the
+// request layer toasts is each request's switch.
 import { isMap } from '@/core/json-read';
 import { debugPrint, logError, logMessage } from '@/core/log';
 import { field, recordTable, tryRead } from '@/core/record-table';
@@ -49,7 +49,7 @@ const PopUpStyleTable = recordTable('TaskCentrePopUpStyle', { bg_img_url: field.
 /** The forced sign-in pop-up's picture; "" when there is none. */
 export async function loadPopUpPicture(): Promise<string> {
   try {
-    const answer = await sendRequest(TASK_CENTER_STYLE_PATH, { method: 'GET', queryParameters: { skipIdentifier: TASK_CENTER_CUSTOMER_PAGE }, showErrorToast: false });
+    const answer = await sendRequest(TASK_CENTER_STYLE_PATH, { method: 'GET', queryParameters: { skipIdentifier: TASK_CENTER_CUSTOMER_PAGE } });
     if (!answer || !isSuccessResponse(answer)) return '';
     return tryRead(PopUpStyleTable, answer.data)?.bg_img_url ?? '';
   } catch (error) {

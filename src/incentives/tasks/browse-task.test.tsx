@@ -85,6 +85,25 @@ describe('the browse countdown bar', () => {
     expect(pop.querySelector('img')?.getAttribute('src')).toBe('https://img.example/pop.gif');
   });
 
+  it.each([
+    ['the unit it names', { num: '0', reward: '5', reward_name: '金币' }, '恭喜获得5金币'],
+    ['nothing in place of a unit it leaves out', { num: '0', reward: '5' }, '恭喜获得5'],
+  ])('the reward pop of a task of no seconds says the reward with %s (plainly wrong result: it lost its reward), on black unless the style says otherwise', async (_what, got, text) => {
+    pageData = { task_id: '16' };
+    detail = got;
+    render(
+      <>
+        <BrowseTaskBar entry={{ data: JSON.stringify({}) }} controller={controller} />
+        <OverlayHost />
+      </>,
+    );
+    const pop = await screen.findByTestId('browse-reward-pop');
+    const line = pop.querySelector<HTMLElement>('[data-shown]')!;
+    expect(line.textContent).toBe(text);
+    expect(line.style.background).toBe('#000000');
+    expect(line.style.color).toBe('');
+  });
+
   it('rewards at once when the task asks for no seconds', async () => {
     pageData = { task_id: '14' };
     detail = { num: '0', reward: '5', reward_name: '金币' };

@@ -58,11 +58,11 @@ function RewardPop(props: { style: BrowseTaskStyle; reward: BrowseTaskReward | n
       <div
         className={`${styles.rewardText}${shown ? ` ${styles.rewardTextShown}` : ''}`}
         data-shown={shown ? '1' : '0'}
-        style={{ color: serverColor(props.style.pop_text_color, '#FFFFFF'), background: serverColor(props.style.pop_bg_color, '#000000') }}
+        style={{ color: serverColor(props.style.pop_text_color, null), background: serverColor(props.style.pop_bg_color, '#000000') }}
       >
         {localizeText('恭喜获得')}
         {props.reward?.reward ?? ''}
-        {props.reward?.reward_name || localizeText('奖励')}
+        {props.reward?.reward_name ?? ''}
       </div>
     </div>
   );
@@ -98,7 +98,9 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
   const [rewarded, setRewarded] = useState(false);
   const task = useRef<{ id: string; type: unknown } | null>(null);
   const total = browseSeconds(reward);
-  const state = useRef({ running: false, elapsed: 0, total: 0, reported: false, ready: false, timer: null as ReturnType<typeof setTimeout> | null });
+  // The reward is kept here as well: a task of no seconds ends in the same turn its detail arrives, before
+  // the state holding the reward has drawn, and its pop must still say what was won.
+  const state = useRef({ running: false, elapsed: 0, total: 0, reported: false, ready: false, reward: null as BrowseTaskReward | null, timer: null as ReturnType<typeof setTimeout> | null });
 
   const finish = () => {
     const s = state.current;
@@ -107,7 +109,7 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
     s.reported = true;
     void reportSmallGameTask(task.current.id, task.current.type, '13');
     setRewarded(true);
-    showRewardPop(style, reward);
+    showRewardPop(style, s.reward);
   };
   const finishRef = useRef(finish);
   finishRef.current = finish;
@@ -145,6 +147,7 @@ export function BrowseTaskBar(props: CustomPageViewProps): ReactNode {
         const seconds = browseSeconds(got);
         logMessage('时间：', String(seconds));
         setReward(got);
+        state.current.reward = got;
         state.current.total = seconds;
         state.current.ready = true;
         resumeRef.current();

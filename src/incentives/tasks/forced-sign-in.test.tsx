@@ -10,14 +10,14 @@ const apiRequest = vi.fn((_path: string, o: { onSuccess?: (d: unknown) => void; 
   else o.onSuccess?.(next);
   return Promise.resolve();
 });
-const sendRequest = vi.fn(async () => ({ code: 1, msg: 'ok', data: { bg_img_url: 'https://img.example/sign.png' } }));
+const sendRequest = vi.fn(async (_path: string, _options?: Record<string, unknown>) => ({ code: 1, msg: 'ok', data: { bg_img_url: 'https://img.example/sign.png' } }));
 let token = 'tok';
 const checkJumpPermission = vi.fn(async () => undefined);
 
 vi.mock('@/platform/http', async (orig) => {
   const kit = await import('@/test-support/request-mock-kit');
   const mocked = kit.withMockedApiRequest(await orig<typeof import('@/platform/http')>(), (path, o) => apiRequest(path, o ?? {}));
-  return { ...mocked, sendRequest: () => sendRequest() };
+  return { ...mocked, sendRequest: (path: string, options?: Record<string, unknown>) => sendRequest(path, options) };
 });
 vi.mock('@/platform/session', async (orig) => ({
   ...(await orig<typeof import('@/platform/session')>()),
@@ -52,12 +52,9 @@ describe('when the pop-up is needed', () => {
     ['signed today', { is_sign: '1', is_force_sign_in: 1 }, false],
     ['not forced', { is_sign: '0', is_force_sign_in: 0 }, false],
     ['nothing said', {}, false],
+    ['a text "1": the number 1 is required', { is_sign: '0', is_force_sign_in: '1' }, false],
   ])('%s', (_name, data, needed) => {
     expect(needsForcedSignIn(SignInStateTable.read(data))).toBe(needed);
-  });
-
-  it('does not read a text "1" as the demand: the number 1 is required', () => {
-    expect(() => SignInStateTable.read({ is_sign: '0', is_force_sign_in: '1' })).toThrow('SignInState.is_force_sign_in is not a number (text)');
   });
 });
 
@@ -97,12 +94,21 @@ describe('the forced sign-in pop-up', () => {
     });
     expect(screen.getByTestId('forced-sign-in')).toBeTruthy();
 
-    indexAnswers.push({ is_sign: '1', is_force_sign_in: 1 });
+    // The forcing flag as a text does not keep a signed-in shopper under the pop-up.
+    indexAnswers.push({ is_sign: '1', is_force_sign_in: '1' });
     await act(async () => {
       fireEvent.click(screen.getByTestId('forced-sign-in-picture'));
     });
     await vi.waitFor(() => expect(screen.queryByTestId('forced-sign-in')).toBeNull());
     expect(navigator.current()?.name).toBe('home');
+  });
+
+  it('asks for the picture through the request layer with its failure toast on', async () => {
+    indexAnswers.push({ is_sign: '0', is_force_sign_in: 1 });
+    void showForcedSignIn();
+    await screen.findByTestId('forced-sign-in');
+    expect(sendRequest).toHaveBeenCalledTimes(1);
+    expect(sendRequest.mock.calls[0]?.[1]?.showErrorToast).not.toBe(false);
   });
 
   it('shows one pop-up however often the check runs', async () => {

@@ -5,7 +5,7 @@ import { isMap } from '@/core/json-read';
 import { JumpRecordTable } from '@/navigation/jump-record';
 import { moduleStyleFromType } from '@/modules/records/module-style-keys';
 
-const { text, number, record } = field;
+const { text, any, record } = field;
 
 /** The browse task module's style (its `data`, decoded): all texts, and the jump its bar opens. */
 export const BrowseTaskStyleTable = recordTable('BrowseTaskStyle', {
@@ -36,6 +36,6 @@ export const BrowseTaskRewardTable = recordTable('BrowseTaskReward', { num: text
 export type BrowseTaskReward = RecordOf<typeof BrowseTaskRewardTable>;
 export const readBrowseTaskReward = BrowseTaskRewardTable.read;
 
-/** `is_force_sign_in` must be the number 1: a text there does not read, and forces nothing. */
-export const SignInStateTable = recordTable('SignInState', { is_sign: text(), is_force_sign_in: number() });
+/** `is_force_sign_in` is kept as it came: only the number 1 forces the pop-up, a text "1" does not. */
+export const SignInStateTable = recordTable('SignInState', { is_sign: text(), is_force_sign_in: any() });
 export type SignInState = RecordOf<typeof SignInStateTable>;

@@ -77,10 +77,12 @@ describe('wrong types', () => {
 describe('ensureAdSettingsLoaded', () => {
   it('refuses with a toast and starts the load while nothing is held, then answers true', async () => {
     answerWith({ withdrawal_set: { is_pop_up: 2 } });
-    expect(ensureAdSettingsLoaded()).toBe(false);
+    const answers: boolean[] = [];
+    expect(ensureAdSettingsLoaded((loaded) => answers.push(loaded))).toBe(false);
     expect(showToastSpy).toHaveBeenCalledWith('配置加载中，请稍后再试');
     await vi.waitFor(() => expect(aggregationAdSettings()).not.toBeNull());
-    expect(ensureAdSettingsLoaded()).toBe(true);
+    expect(ensureAdSettingsLoaded((loaded) => answers.push(loaded))).toBe(true);
+    expect(answers).toEqual([false, true]);
     expect(showToastSpy).toHaveBeenCalledTimes(1);
   });
 

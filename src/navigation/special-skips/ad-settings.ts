@@ -92,14 +92,18 @@ export function loadAggregationAdSettings(): Promise<AdSettings | null> {
 }
 
 /**
- * True when the settings are held. Otherwise starts loading them, tells the person to try again and
- * answers false: the gated action does not run on settings it has not seen.
+ * Calls back true when the settings are held. Otherwise starts loading them, tells the person to try
+ * again and calls back false: the gated action does not run on settings it has not seen. The same answer
+ * is returned, for callers that only look.
  */
-export function ensureAdSettingsLoaded(): boolean {
-  if (current) return true;
-  void loadAggregationAdSettings();
-  void showToast(localizeText('配置加载中，请稍后再试'));
-  return false;
+export function ensureAdSettingsLoaded(callback?: (loaded: boolean) => void): boolean {
+  const held = current !== null;
+  if (!held) {
+    void loadAggregationAdSettings();
+    void showToast(localizeText('配置加载中，请稍后再试'));
+  }
+  callback?.(held);
+  return held;
 }
 
 /**

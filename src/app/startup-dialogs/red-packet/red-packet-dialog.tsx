@@ -2,7 +2,7 @@
 // the other how many of the merchant's gift have been handed out. Each asks for the pop-up answer itself
 // and draws nothing, and catches no tap, until it has it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { askRedPacketPop } from '@/incentives/red-packet/api';
+import { loadRedPacketSubsidy } from '@/incentives/red-packet/api';
 import { localizeText } from '@/core/i18n';
 import { showDialog } from '@/toolkit';
 import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
@@ -46,7 +46,7 @@ export function RedPacketDialog(props: { kind: RedPacketFlag; onClose: () => voi
   const [pop, setPop] = useState<RedPacketPop | null>(null);
   useEffect(() => {
     let live = true;
-    void askRedPacketPop().then((answer) => {
+    void loadRedPacketSubsidy().then((answer) => {
       if (live && answer.ok) setPop(answer.data);
     });
     return () => {
