@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { completeFirstStart } from './launch-helpers';
 
 // Every tab page of a module page lays a header over the top of its list that slides up with the list for
-// its first 300 px and then keeps its place. Home's live tab, with its rooms, is such a page.
-const liveTab = (page: Page) => page.locator('[data-custom-item-page="2"]');
-const header = (page: Page) => liveTab(page).locator(':scope > [data-module="scroll-follow-header"]');
+// its first 300 px and then keeps its place. Home's first tab is such a page.
+const firstTab = (page: Page) => page.locator('[data-custom-item-page="0"]');
+const header = (page: Page) => firstTab(page).locator(':scope > [data-module="scroll-follow-header"]');
 const shift = (page: Page) => header(page).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
 
 async function scrollTo(page: Page, top: number): Promise<number> {
-  return liveTab(page)
+  return firstTab(page)
     .locator('[data-custom-scroll]')
     .evaluate((el, y) => {
       el.scrollTop = y;
@@ -19,11 +19,9 @@ async function scrollTo(page: Page, top: number): Promise<number> {
 
 test('the header over a module page follows its list up for the first 300 px and then stays', async ({ page }) => {
   await completeFirstStart(page);
-  await page.getByRole('tab', { name: '直播' }).click();
-  await expect(liveTab(page).locator('[data-live-room]').nth(5)).toBeAttached({ timeout: 20_000 });
-  await expect(header(page)).toBeAttached();
+  await expect(header(page)).toBeAttached({ timeout: 20_000 });
   // At the top centre of the page, in the page colour.
-  const [tabBox, headerBox] = await Promise.all([liveTab(page).boundingBox(), header(page).boundingBox()]);
+  const [tabBox, headerBox] = await Promise.all([firstTab(page).boundingBox(), header(page).boundingBox()]);
   expect(headerBox?.y).toBe(tabBox?.y);
   expect(await header(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(249, 249, 249)');
   expect(await shift(page)).toBe(0);
