@@ -1,9 +1,11 @@
-// The scroll-driven header no page shows yet, over one scrolling column: the collapsing header (98 tall,
-// 50 once collapsed) that the column announces its scroll to. Open /harness/?scene=scroll-headers.
+// The two scroll-driven headers no page shows yet, over one scrolling column: the collapsing header
+// (98 tall, 50 once collapsed) that the column announces its scroll to, and the header that slides up
+// with the column for its first 300 px. Open /harness/?scene=scroll-headers.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { bus } from '@/core/bus';
 import { WidgetKeyEvent, type ScrollControllerLike } from '@/modules';
 import { CollapsingPageHeader } from '@/modules/fading-header/collapsing-page-header';
+import { ScrollFollowHeader } from '@/modules/fading-header/scroll-follow-header';
 import { argb } from '@/widgets';
 
 const row: CSSProperties = { height: 64, margin: '8px 12px', borderRadius: 10, background: '#fff', display: 'flex', alignItems: 'center', padding: '0 12px', color: '#333' };
@@ -41,6 +43,14 @@ export default function ScrollHeadersScene(): ReactNode {
         >
           <span style={{ display: 'block', padding: '0 12px 14px', color: 'var(--collapsing-item-color)', fontSize: 18 }}>供应链商城</span>
         </CollapsingPageHeader>
+      </div>
+      {/* Laid over the column under the tall header, as a module page lays it over its list. */}
+      <div style={{ position: 'absolute', top: 98, left: 0, right: 0, zIndex: 1 }}>
+        <ScrollFollowHeader controller={controller} background="#fff3e0">
+          <div data-testid="follow-content" style={{ padding: '10px 12px', color: '#ff4e00', fontSize: 14 }}>
+            限时秒杀 · 每日十点开抢
+          </div>
+        </ScrollFollowHeader>
       </div>
     </div>
   );

@@ -25,7 +25,6 @@ import { EventHubPage, requestPageRefresh, type PageEventHub } from '../loading/
 import { customItemPageStateText, TemplatePageReloadEvent, type CustomItemPageBloc, type CustomItemPageState } from './custom-item-bloc';
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
-import { ScrollFollowHeader } from '../fading-header/scroll-follow-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
 import { FIRST_SCREEN_MODULES, useAfterFirstPaint, useRowsWithCode } from './first-screen';
 import styles from './module-pages.module.css';
@@ -437,8 +436,6 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         </div>
         <SlotView slot="bottom_suspension" entry={special.bottomSuspension} controller={controller} />
       </div>
-      {/* Over the list at the top centre; the page has no style of its own, so the header keeps its page colour. */}
-      <ScrollFollowHeader controller={controller} />
       <div className={styles.auditTip}>
         <SlotView slot="audit_tip" entry={special.auditTip} controller={controller} />
       </div>
