@@ -3,6 +3,8 @@ import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helper
 import { cardPng } from './support/card-png';
 import { useSandboxScope } from './support/sandbox';
 import { tapEntries } from './support/taps';
+import { turnWheel } from './support/touch';
+import { untilStill } from './support/still';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts).
 const NEW_MERCHANT = '13900005555';
@@ -76,7 +78,12 @@ test('a new store sends its certification from the materials to the review, with
   const form = page.getByTestId('store-certification-form');
   await expect(form.getByRole('button', { name: /主体类型\s*企业/ })).toBeVisible();
   await form.getByRole('button', { name: /主体类型/ }).click();
-  await page.getByTestId('text-choice-option').filter({ hasText: '个体工商户' }).click();
+  const subjects = page.getByTestId('certification-option-sheet');
+  await expect(subjects.getByText('选择主体')).toBeVisible();
+  await untilStill(subjects.getByTestId('certification-option-wheel'));
+  await turnWheel(page, subjects.getByTestId('certification-option-wheel'), 1, 48);
+  await expect(subjects.getByTestId('certification-option-wheel')).toHaveAttribute('data-index', '1');
+  await subjects.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /主体类型\s*个体工商户/ })).toBeVisible();
   await expect(form.getByRole('button', { name: /主营类目\s*便利店/ })).toBeVisible();
 
