@@ -83,6 +83,7 @@ test('a new store sends its certification from the materials to the review, with
   await untilStill(subjects.getByTestId('certification-option-wheel'));
   await turnWheel(page, subjects.getByTestId('certification-option-wheel'), 1, 48);
   await expect(subjects.getByTestId('certification-option-wheel')).toHaveAttribute('data-index', '1');
+  await page.screenshot({ path: 'test-results/shots/onboarding-subject-sheet.png', animations: 'disabled' });
   await subjects.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /主体类型\s*个体工商户/ })).toBeVisible();
   await expect(form.getByRole('button', { name: /主营类目\s*便利店/ })).toBeVisible();
