@@ -26,7 +26,7 @@ vi.mock('@/widgets', async (importOriginal) => ({
 
 import { resetNavigator } from '@/toolkit/navigator';
 import { PaymentStatusPage } from './status-page';
-import { ProviderBankPickerPage } from './pickers';
+import { BankPickerPage } from './pickers';
 import { checkExistingIncome } from './application-page';
 import { IncomeApplicationForm } from './form';
 import { mountNavigator } from '@/test-support/nav-test-kit';
@@ -74,7 +74,7 @@ describe('the bank picker', () => {
   it('a card the provider does not know toasts its message and leaves an empty list', async () => {
     answers.set('/api/v1/o2o/comm/fb/base/banks', [{ resp: JSON.stringify({ result_code: 400, result_message: '未识别的银行卡号', data: null, success: false }) }]);
     await act(async () => {
-      render(<ProviderBankPickerPage args={{ accountType: 1, cardNo: '1234567890123' }} />);
+      render(<BankPickerPage args={{ accountType: 1, cardNo: '1234567890123' }} />);
     });
     await vi.waitFor(() => expect(toasts).toEqual(['未识别的银行卡号']));
     expect(requests.find((r) => r.path.endsWith('/base/banks'))?.body).toEqual({ bank_card: '1234567890123' });
