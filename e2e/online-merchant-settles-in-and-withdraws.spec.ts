@@ -113,7 +113,9 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await identity.getByRole('button', { name: '提交认证' }).click();
   await expect(page.getByText('请选择地区')).toBeVisible();
   await identity.getByTestId('row-identity-region').click();
-  await page.getByTestId('option-wheel-sheet').getByRole('button', { name: '完成' }).click();
+  const regionSheet = page.getByTestId('certification-option-sheet');
+  await expect(regionSheet.getByText('选择地区')).toBeVisible();
+  await regionSheet.getByRole('button', { name: '确定' }).click();
   await expect(identity.getByPlaceholder('输入18位身份证号码')).toBeVisible();
   await pickFromAlbum(page, identity.getByRole('button', { name: '法人身份证正面照片', exact: true }), 'id-front-heli.png', [230, 90, 60]);
   await expect(identity.getByPlaceholder('输入法人身份信息')).toHaveValue('张三');
