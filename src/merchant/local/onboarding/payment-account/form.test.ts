@@ -181,6 +181,18 @@ describe('the application record', () => {
     expect(bare.bank).toEqual({ id: 0, name: '已读取上次记录' });
   });
 
+  it('a restore appends every picture of the supplement to what the form holds', () => {
+    const f = new IncomeApplicationForm();
+    photo(f, 'license_photo', 'R-held');
+    const img = (id: string, type: string) => ({ id, type, file_path: `https://img.example/${id}.png`, url: `https://img.example/${id}.png` });
+    restoreIncomeApplication(f, readIncomeApplication({ merchant_code: 'm', app_supplement_info: { class_name: '便利店', img_list: [img('R-1', 'license_photo'), img('R-2', 'store_front_photo')] } }));
+    expect(f.images.map((i) => [i.type, i.id, i.filePath])).toEqual([
+      ['license_photo', 'R-held', 'license_photo.png'],
+      ['license_photo', 'R-1', 'https://img.example/R-1.png'],
+      ['store_front_photo', 'R-2', 'https://img.example/R-2.png'],
+    ]);
+  });
+
   it('without bank or branch the supplement sends empty names and bank 0', () => {
     const f = filledForm();
     f.bank = null;

@@ -484,9 +484,5 @@ function restoreSupplement(f: IncomeApplicationForm, map: JsonMap | null): void 
     f.bank.name = s.bank_name;
     f.bank.id = s.bank_id;
   }
-  for (const entry of s.img_list) {
-    const image = { type: entry.type, filePath: entry.file_path, id: entry.id, url: entry.url };
-    // One picture per key, as an upload leaves it.
-    f.images = [...f.images.filter((i) => i.type !== image.type), image];
-  }
+  for (const entry of s.img_list) f.images = [...f.images, { type: entry.type, filePath: entry.file_path, id: entry.id, url: entry.url }];
 }
