@@ -3,6 +3,8 @@ import { openMerchantLogin, playMerchantHost } from './merchant-workbench-helper
 import { cardPng } from './support/card-png';
 import { useSandboxScope } from './support/sandbox';
 import { tapEntries } from './support/taps';
+import { turnWheel } from './support/touch';
+import { untilStill } from './support/still';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts).
 const NEW_MERCHANT = '13900005555';
@@ -76,7 +78,13 @@ test('a new store sends its certification from the materials to the review, with
   const form = page.getByTestId('store-certification-form');
   await expect(form.getByRole('button', { name: /主体类型\s*企业/ })).toBeVisible();
   await form.getByRole('button', { name: /主体类型/ }).click();
-  await page.getByTestId('text-choice-option').filter({ hasText: '个体工商户' }).click();
+  const subjects = page.getByTestId('certification-option-sheet');
+  await expect(subjects.getByText('选择主体')).toBeVisible();
+  await untilStill(subjects.getByTestId('certification-option-wheel'));
+  await turnWheel(page, subjects.getByTestId('certification-option-wheel'), 1, 48);
+  await expect(subjects.getByTestId('certification-option-wheel')).toHaveAttribute('data-index', '1');
+  await page.screenshot({ path: 'test-results/shots/onboarding-subject-sheet.png', animations: 'disabled' });
+  await subjects.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: /主体类型\s*个体工商户/ })).toBeVisible();
   await expect(form.getByRole('button', { name: /主营类目\s*便利店/ })).toBeVisible();
 
@@ -177,6 +185,52 @@ test('a new store sends its certification from the materials to the review, with
   await result.getByRole('button', { name: '知道了' }).click();
   await expect(page.getByTestId('merchant-bottom-bar')).toBeVisible();
   await expect(result).toHaveCount(0);
+});
+
+// The demo merchant whose new store is not certified yet (sandbox/demo-onboarding.ts).
+const UNCERTIFIED_MERCHANT = '13900003099';
+
+async function openUncertifiedWorkbench(page: Page): Promise<ReturnType<Page['getByTestId']>> {
+  const login = await openMerchantLogin(page);
+  await login.getByPlaceholder('请输入手机号').fill(UNCERTIFIED_MERCHANT);
+  await login.getByPlaceholder('请输入密码').fill('demo-pass');
+  await login.getByRole('button', { name: '登录' }).click();
+  await page.getByTestId('edition-chooser').getByRole('button', { name: '下一步' }).click();
+  await page.getByTestId('store-type-chooser').getByRole('button', { name: '确认选择' }).click();
+  const prompt = page.getByTestId('certification-prompt');
+  await expect(prompt).toBeVisible({ timeout: 20_000 });
+  await expect(prompt).toContainText('你还未进行店铺认证');
+  await expect(prompt).toContainText('快去填写信息认证，才可以使用管理功能哦');
+  return prompt;
+}
+
+test('the workbench of a store not yet certified asks for the certification, holds against the back key, and "立即认证" opens the materials', async ({ page, context, baseURL }) => {
+  const sandbox = await useSandboxScope(context, baseURL!, 'uncertified-store');
+  await playMerchantHost(page);
+  const prompt = await openUncertifiedWorkbench(page);
+  const home = (await sandbox.requests('/api/v1/o2o/store/index')).map((r) => (r as unknown as { query: Record<string, string> }).query);
+  expect(home).toContainEqual({ store_id: '30099' });
+  await page.screenshot({ path: 'test-results/shots/onboarding-certification-prompt.png', animations: 'disabled' });
+  await page.goBack();
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '立即认证' }).click();
+  await expect(prompt).toHaveCount(0);
+  const materials = page.getByTestId('certification-materials');
+  await expect(materials.getByText('法人身份证件正反面照片')).toBeVisible({ timeout: 20_000 });
+  await materials.getByRole('button', { name: '我已准备齐全，前往认证' }).click();
+  await expect(page.getByTestId('store-certification-form')).toBeVisible();
+});
+
+test('"退出登录" on the certification prompt signs the merchant out for good', async ({ page, context, baseURL }) => {
+  await useSandboxScope(context, baseURL!, 'uncertified-sign-out');
+  await playMerchantHost(page);
+  const prompt = await openUncertifiedWorkbench(page);
+  await prompt.getByRole('button', { name: '退出登录' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('merchant-login')).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId('merchant-login')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('merchant-bottom-bar')).toHaveCount(0);
 });
 
 test('a merchant without a store who chooses the online edition gets an online store and its settle-in steps', async ({ page, context, baseURL }) => {

@@ -60,21 +60,22 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await expect(start.getByTestId('row-main-category')).toContainText('食品生鲜');
   await page.screenshot({ path: `${SHOTS}/online-certification-start.png` });
   await start.getByTestId('row-store-type').click();
-  const wheel = page.getByTestId('option-wheel-sheet');
-  await expect.poll(async () => (await wheel.getByTestId('option-wheel').boundingBox())?.height ?? 0).toBeGreaterThan(150);
+  const wheel = page.getByTestId('certification-option-sheet');
+  await expect(wheel.getByText('选择主体')).toBeVisible();
+  await expect.poll(async () => (await wheel.getByTestId('certification-option-wheel').boundingBox())?.height ?? 0).toBeGreaterThan(150);
   // A swipe while the sheet still slides in is not a turn of the wheel: wait until it stands still.
   let lastTop = Number.NaN;
   await expect
     .poll(async () => {
-      const top = (await wheel.getByTestId('option-wheel').boundingBox())?.y ?? Number.NaN;
+      const top = (await wheel.getByTestId('certification-option-wheel').boundingBox())?.y ?? Number.NaN;
       const still = top === lastTop;
       lastTop = top;
       return still;
     })
     .toBe(true);
-  await turnWheel(page, wheel.getByTestId('option-wheel'), 1, 40);
-  await expect(wheel.getByTestId('option-wheel')).toHaveAttribute('data-index', '1');
-  await wheel.getByRole('button', { name: '完成' }).click();
+  await turnWheel(page, wheel.getByTestId('certification-option-wheel'), 1, 48);
+  await expect(wheel.getByTestId('certification-option-wheel')).toHaveAttribute('data-index', '1');
+  await wheel.getByRole('button', { name: '确定' }).click();
   await expect(start.getByTestId('row-store-type')).toContainText('个体工商户');
   await start.getByRole('button', { name: '下一步' }).click();
 
@@ -112,7 +113,9 @@ test('a new online merchant settles the store in: certification, deposit and ser
   await identity.getByRole('button', { name: '提交认证' }).click();
   await expect(page.getByText('请选择地区')).toBeVisible();
   await identity.getByTestId('row-identity-region').click();
-  await page.getByTestId('option-wheel-sheet').getByRole('button', { name: '完成' }).click();
+  const regionSheet = page.getByTestId('certification-option-sheet');
+  await expect(regionSheet.getByText('选择地区')).toBeVisible();
+  await regionSheet.getByRole('button', { name: '确定' }).click();
   await expect(identity.getByPlaceholder('输入18位身份证号码')).toBeVisible();
   await pickFromAlbum(page, identity.getByRole('button', { name: '法人身份证正面照片', exact: true }), 'id-front-heli.png', [230, 90, 60]);
   await expect(identity.getByPlaceholder('输入法人身份信息')).toHaveValue('张三');

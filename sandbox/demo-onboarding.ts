@@ -11,7 +11,14 @@ export const NEW_MERCHANT_MOBILE = '13900005555';
  */
 export const SETTLED_ONLINE_MERCHANT_MOBILE = '13900004066';
 
+/**
+ * 王五, another merchant without a store: the local store the chooser creates for him, 30099 王五鲜花店,
+ * is not certified yet (store state 1), so its workbench asks for the certification.
+ */
+export const UNCERTIFIED_MERCHANT_MOBILE = '13900003099';
+
 export const DEMO_LOCAL_STORE_ID = 30088;
+export const UNCERTIFIED_STORE_ID = 30099;
 export const DEMO_ONLINE_STORE_ID = 40066;
 
 export const PARENT_STORE_TYPES = [

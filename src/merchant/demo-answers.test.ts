@@ -9,6 +9,7 @@ import onlineMarketing from '../../sandbox/fixtures/GET/api/v1/b2cb/act/marketin
 import goodsCategories from '../../sandbox/fixtures/GET/api/v1/o2o/store/goodsManage/cate';
 import localStoreInfo from '../../sandbox/fixtures/GET/api/v1/o2o/store/getStoreInfo';
 import onlineStoreInfo from '../../sandbox/fixtures/GET/api/v1/b2cb/store/getStoreInfo';
+import storeHome from '../../sandbox/fixtures/GET/api/v1/o2o/store/index';
 import { MerchantAboutInfoTable, MerchantProfileTable } from './shared/workbench/records';
 import { MarketingDataViewTable } from './shared/schemes/integral/hub/records';
 import { goodsCategoryTabList } from './shared/goods/records';
@@ -34,7 +35,8 @@ describe('the demo answers of the store pages read', () => {
   it.each<[string, () => unknown, { read(json: unknown): unknown }]>([
     ['the merchant profile', () => (profile(ctx()) as Answer).data, MerchantProfileTable],
     ['the about page', () => fixture('GET/api/v1/o2o/mine/management/appinfo.json'), MerchantAboutInfoTable],
-    ['the store home', () => fixture('GET/api/v1/o2o/store/index.json'), StoreHomeDataTable],
+    ['the store home', () => (storeHome(ctx()) as Answer).data, StoreHomeDataTable],
+    ['the home of a store not yet certified', () => (storeHome(ctx({ store_id: '30099' })) as Answer).data, StoreHomeDataTable],
     ['the local marketing hub', () => (localMarketing(ctx()) as Answer).data, MarketingDataViewTable],
     ['the online marketing hub', async () => ((await onlineMarketing(ctx())) as Answer).data, MarketingDataViewTable],
     ['the goods categories', () => (goodsCategories(ctx()) as Answer).data, goodsCategoryTabList],

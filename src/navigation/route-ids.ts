@@ -21,6 +21,8 @@ export const APPLET_URL_SKIP = 'pub.flutter.applet_url';
 export const ACCOUNT_DELETE_ROUTE = 'pub.flutter.account_delete';
 /** The onboarding's edition chooser (merchant onboarding folder), where the workbench's sign-in sends a merchant without a store. */
 export const EDITION_CHOOSER_ROUTE = 'pub.flutter.o2o_edition_chooser';
+/** The store certification's materials page (merchant onboarding folder), opened by the workbench for a store not yet certified. */
+export const CERTIFICATION_MATERIALS_ROUTE = 'pub.flutter.o2o_store_certification';
 /** The module page that configures the share panel (share folder), named by every share of the app. */
 export const SHARE_PANEL_PAGE = 'pub.flutter.share_icon';
 /** The log capture page (app folder), opened in code by the log console and the device information page. */

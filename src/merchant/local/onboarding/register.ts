@@ -8,12 +8,10 @@ import { bus } from '@/core/bus';
 import { kvPut } from '@/platform/kv';
 import { LogoutEvent } from '@/platform/session';
 import { navigator, type PageComponent } from '@/toolkit';
-import { EDITION_CHOOSER_ROUTE } from '@/navigation/route-ids';
+import { CERTIFICATION_MATERIALS_ROUTE, EDITION_CHOOSER_ROUTE } from '@/navigation/route-ids';
 import { setCertificationFormOpener } from '@/merchant/shared/onboarding';
 import { loadCertificationPages } from '@/merchant/shared/onboarding';
 
-/** Our id for the certification materials page, which the workbench opens for a store not yet certified. */
-export const CERTIFICATION_MATERIALS_ROUTE = 'pub.flutter.o2o_store_certification';
 
 /** Adds this folder's pages, modules and named handlers to the registries. Called by the root app in its fixed order. */
 export function registerO2oOnboarding(): void {

@@ -5,7 +5,7 @@ import { navigator, useOptionalRoute, type PageComponent, type PageProps } from 
 import { localizeText } from '@/core/i18n';
 import { kvPut } from '@/platform/kv';
 import { notifyHostInitSuccess } from '@/platform/host';
-import { SizedSpinner } from '@/widgets';
+import { BackGlyph, SizedSpinner } from '@/widgets';
 import { setEditionText } from '@/merchant/shared/onboarding';
 import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
@@ -81,7 +81,7 @@ function OptionCards(props: ChooserState & { onSelect(o: StoreTypeOption): void 
   );
 }
 
-function ChooserFrame(props: { subtitle: string; bar: ReactNode; children: ReactNode; button: string; enabled: boolean; onButton(): void; testId: string }): ReactNode {
+function ChooserFrame(props: { subtitle: string; bar: ReactNode; children: ReactNode; button: string; gapAbove?: boolean; enabled: boolean; onButton(): void; testId: string }): ReactNode {
   return (
     <div className={styles.chooser} data-testid={props.testId}>
       <div className={styles.chooserBar}>{props.bar}</div>
@@ -91,7 +91,11 @@ function ChooserFrame(props: { subtitle: string; bar: ReactNode; children: React
         <div className={styles.chooserStrip} />
       </header>
       <div className={styles.chooserBody}>{props.children}</div>
-      <button type="button" className={`${styles.chooserButton} ${props.enabled ? '' : styles.chooserButtonOff}`} onClick={props.onButton}>
+      <button
+        type="button"
+        className={`${styles.chooserButton} ${props.gapAbove ? styles.chooserButtonGap : ''} ${props.enabled ? '' : styles.chooserButtonOff}`}
+        onClick={props.onButton}
+      >
         {localizeText(props.button)}
       </button>
     </div>
@@ -155,11 +159,12 @@ export function StoreTypeChooserPage(props: Partial<PageProps>): ReactNode {
       bar={
         canPopPage(route) ? (
           <button type="button" className={styles.chooserBack} aria-label={localizeText('返回')} onClick={() => navigator.pop()}>
-            ‹
+            <BackGlyph size={18} color="#FF4E00" />
           </button>
         ) : null
       }
       button="确认选择"
+      gapAbove
       enabled={state.selected !== null}
       onButton={confirm}
     >

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const { startNewOrderPolling, answers } = vi.hoisted(() => ({
   startNewOrderPolling: vi.fn(),
@@ -17,6 +17,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
 import { registerModuleFactory, SimpleModuleFactory, type ModuleEntryMap } from '@/modules';
 import { WorkbenchPage } from './workbench-page';
 import { WorkbenchHolder } from '@/merchant/shared/workbench';
+import { navigator, type PageComponent } from '@/toolkit';
+import { registerPage } from '@/navigation';
+import { CERTIFICATION_MATERIALS_ROUTE } from '@/navigation/route-ids';
+import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
 
 const seen: ModuleEntryMap[] = [];
 registerModuleFactory(
@@ -41,5 +45,25 @@ describe('WorkbenchPage', () => {
     expect(entry.bloc).toBeInstanceOf(WorkbenchHolder);
     expect(JSON.parse(String(entry.data))).toEqual({ module_key: 'probe_module', title: '探针' });
     expect((entry.bloc as WorkbenchHolder).data?.store?.name).toBe('禾栎鲜果铺');
+  });
+});
+
+describe('the workbench of a store not yet certified', () => {
+  registerPage(CERTIFICATION_MATERIALS_ROUTE, () => <p>materials</p>);
+
+  it.each([
+    ['state 1 asks for the certification, and "立即认证" opens the materials', 1, true],
+    ['a certified store (state 2) is not asked', 2, false],
+    ['a store under review (state 5) is not asked', 5, false],
+  ])('%s', async (_name, state, asked) => {
+    answers.set('/api/v1/o2o/comm/style/tempModuleGet', { module_list: [] });
+    answers.set('/api/v1/o2o/store/index', { store: { id: 30099, name: '王五鲜花店', state } });
+    mountNavigator();
+    act(() => void navigator.push(WorkbenchPage as PageComponent, { name: 'pub.flutter.o2o_store_index' }));
+    await settle();
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(asked ? 'certification_prompt' : 'pub.flutter.o2o_store_index'));
+    if (!asked) return;
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '立即认证' })));
+    await vi.waitFor(() => expect(routeNames().slice(-2)).toEqual(['pub.flutter.o2o_store_index', CERTIFICATION_MATERIALS_ROUTE]));
   });
 });

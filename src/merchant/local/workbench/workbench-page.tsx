@@ -2,9 +2,23 @@
 // each given the page's holder under `bloc`. Starting it starts the new-order polling. It draws with the
 // shared template view, which loads beside its first answers.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useStream, type PageProps } from '@/toolkit';
+import { navigator, useStream, type PageProps } from '@/toolkit';
 import { startNewOrderPolling } from '@/platform/push';
+import { pageFor } from '@/navigation';
+import { CERTIFICATION_MATERIALS_ROUTE } from '@/navigation/route-ids';
 import { fetchStoreIndex, fetchTemplate, loadTemplateView, WORKBENCH_TEMPLATE, WorkbenchHolder, workbenchStyles as styles } from '@/merchant/shared/workbench';
+import { loadCertificationPages } from '@/merchant/shared/onboarding';
+
+/** The store state of a store not yet certified. */
+const UNCERTIFIED_STORE = 1;
+
+/** The prompt of a store not yet certified; "立即认证" opens the certification materials. */
+async function askForCertification(): Promise<void> {
+  const { showCertificationPrompt, GO_CERTIFICATION } = await loadCertificationPages();
+  if ((await showCertificationPrompt()) !== GO_CERTIFICATION) return;
+  const materials = pageFor(CERTIFICATION_MATERIALS_ROUTE);
+  if (materials) void navigator.push(materials, { name: CERTIFICATION_MATERIALS_ROUTE });
+}
 
 type TemplateView = Awaited<ReturnType<typeof loadTemplateView>>;
 
@@ -27,6 +41,7 @@ export function WorkbenchPage(_props: Partial<PageProps>): ReactNode {
       if (!answer.ok) return;
       if (answer.data) holder.data = answer.data;
       holder.emit();
+      if (live && answer.data?.store?.state === UNCERTIFIED_STORE) void askForCertification();
     });
     return () => {
       live = false;

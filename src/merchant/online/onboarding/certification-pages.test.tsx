@@ -7,11 +7,11 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchCertificationList: vi.fn(async (path: string) => h.lists[path] ?? []),
 }));
-vi.mock('@/widgets/pickers', async (importOriginal) => ({
+vi.mock('@/merchant/shared/onboarding', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  openOptionWheelSheet: vi.fn(async (o: { title: string; options: string[] }) => {
-    h.sheets.push({ title: o.title, options: [...o.options] });
-    return o.options.length > 0 ? 0 : null;
+  openCertificationOptionSheet: vi.fn(async (title: string, options: string[]) => {
+    h.sheets.push({ title, options: [...options] });
+    return options.length > 0 ? 0 : null;
   }),
 }));
 

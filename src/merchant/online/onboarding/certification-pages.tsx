@@ -12,7 +12,7 @@ import { kvGet } from '@/platform/kv';
 import { dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { compressImageToSize } from '@/widgets/image-picker';
 import { uploadImage, type UploadResult } from '@/platform/upload';
-import { openCityPicker, openOptionWheelSheet } from '@/widgets/pickers';
+import { openCityPicker } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
@@ -23,6 +23,7 @@ import {
   CertificationStepBanner,
   CertificationTextRow,
   OcrType,
+  openCertificationOptionSheet,
   PhotoSlots,
   PhotoTile,
   certificationResultView,
@@ -98,10 +99,10 @@ let identityRegion: OverseasRegion | null = null;
 
 const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', { name: SubjectTypeTable.name, read: readSubjectType });
 
-/** The option sheet starts on the first option; with none it opens empty and chooses nothing. */
+/** The certification's option sheet: it starts on the first option; with none it opens empty and chooses nothing. */
 async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
-  const index = await openOptionWheelSheet({ title: localizeText(title), options: list.map((t) => localizeText(label(t))) });
-  return typeof index === 'number' ? (list[index] ?? null) : null;
+  const index = await openCertificationOptionSheet(localizeText(title), list.map((t) => localizeText(label(t))));
+  return index === null ? null : (list[index] ?? null);
 }
 
 function ChoiceRow(props: { label: string; value: string; placeholder: string; onTap: () => void; testId?: string; greyValue?: boolean }): ReactNode {

@@ -140,7 +140,8 @@ function CertificationPrompt(props: { close(value?: string): void }): ReactNode 
   const signOut = async () => {
     if (leaving) return;
     setLeaving(true);
-    // The merchant's own token goes too: leaving it would sign the merchant straight back in on the next start.
+    // Mend (a failure shown as success): the merchant's own token goes too, else the next start signs the
+    // merchant straight back in after "退出登录".
     for (const key of ['token', 'sp_token', STORE_ID_KEY]) await kvPut(key, '');
     props.close();
     setTimeout(replaceStackWithLogin, 500);

@@ -1,22 +1,32 @@
 // The certification form's sheets: the option sheet for subject types and main categories, and the date
-// sheet for the licence's validity end.
-import { formatDate } from '@/core/date-format';
+// sheet for the licence's validity end. Their code and the wheel library load when one first opens.
 import { localizeText } from '@/core/i18n';
-import { openDatePickerSheet, openTextChoiceSheet } from '@/widgets/pickers';
+import { showSheet } from '@/toolkit';
 import type { CertificationOption } from './records';
+
+const loadSheets = () => import('./certification-option-sheet');
+
+/** The option sheet under `title` over `names`; the index chosen with "确定", or null. */
+export async function openCertificationOptionSheet(title: string, names: readonly string[]): Promise<number | null> {
+  const { CertificationOptionSheet } = await loadSheets();
+  const index = await showSheet<number>((close) => <CertificationOptionSheet title={title} names={names} onClose={close} />, { name: 'CertificationOptionSheet' });
+  return typeof index === 'number' ? index : null;
+}
 
 /** "选择主体" over the options' names (main categories too); the chosen option, or null. */
 export async function showCertificationSheet(options: readonly CertificationOption[]): Promise<CertificationOption | null> {
-  if (options.length === 0) return null;
-  const index = await openTextChoiceSheet({ title: localizeText('选择主体'), options: options.map((o) => localizeText(o.type_name ?? '')) });
-  if (index === null || index === undefined) return null;
-  return options[index] ?? null;
+  const index = await openCertificationOptionSheet(
+    localizeText('选择主体'),
+    options.map((o) => localizeText(o.type_name ?? '')),
+  );
+  return index === null ? null : (options[index] ?? null);
 }
 
 /** "选择日期": the chosen date as "yyyy-MM-dd", or null. */
 export async function showCertificationDatePicker(): Promise<string | null> {
-  const date = await openDatePickerSheet({ title: localizeText('选择日期') });
-  return date ? formatDate(date, 'day') : null;
+  const { CertificationDateSheet } = await loadSheets();
+  const date = await showSheet<string>((close) => <CertificationDateSheet onClose={close} />, { name: 'CertificationDateSheet' });
+  return typeof date === 'string' && date ? date : null;
 }
 
 /** An 8-digit date ("20351231") as "2035-12-31"; anything else as "". */

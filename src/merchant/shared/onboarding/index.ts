@@ -16,7 +16,7 @@ export {
 export { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
 export { createFirstStore } from './create-first-store';
 export { loadParentStoreTypes, loadSonStoreTypes, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';
-export { showCertificationSheet, showCertificationDatePicker } from './certification-sheets';
+export { showCertificationSheet, showCertificationDatePicker, openCertificationOptionSheet } from './certification-sheets';
 export {
   initCertificationForm,
   applyLicenceRecognition,

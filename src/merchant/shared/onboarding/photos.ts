@@ -1,5 +1,6 @@
 // Certification photos: camera or album after their permission, shrunk, uploaded, and kept per slot with
-// their upload state. Identity photos are personal data: their addresses never reach a log line.
+// their upload state. Mend (unsafe: personal data logged in the clear): identity photos are personal
+// data, so their addresses never reach a log line.
 import { StreamHolder } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
@@ -132,6 +133,7 @@ export async function uploadCertificationPhoto<K extends string>(slots: PhotoSlo
     },
   );
   const done: UploadResult | null = answer;
+  // Mend (a hang): an upload that reported neither way would leave the slot uploading under the overlay.
   if (!done) return failed(failure ?? '');
   dismissLoading();
   const fname = (done as UploadResult).data?.fname ?? null;

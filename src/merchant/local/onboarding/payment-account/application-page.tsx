@@ -47,10 +47,8 @@ async function openStatusThenLeave(form: IncomeApplicationForm): Promise<void> {
 
 /** The opening check: an application passed or under audit goes to its status; a refused one is restored. */
 export async function checkExistingIncome(form: IncomeApplicationForm, data: unknown): Promise<void> {
-  if (!(isMap(data) && truthOf(data.has_income))) {
-    dismissLoading();
-    return;
-  }
+  // Without an application the opening overlay stays until the page's own 4 s timer takes it away.
+  if (!(isMap(data) && truthOf(data.has_income))) return;
   const answer = await postIncomeSuccess();
   dismissLoading();
   if (!answer) return;
@@ -60,7 +58,8 @@ export async function checkExistingIncome(form: IncomeApplicationForm, data: unk
     await openStatusThenLeave(form);
     return;
   }
-  await loadIncomeDetails(form);
+  // The details load behind the dialog: it does not wait for them.
+  void loadIncomeDetails(form);
   await showTipDialog({ content: localizeText('入驻审核失败，请重新填写资料提交申请,原因：') + (anyAsText(status.refusal_reason) ?? ''), buttonText: localizeText('知道了') });
 }
 
@@ -135,7 +134,7 @@ export function ApplicationPage(_props: Partial<PageProps>): ReactNode {
       <div className={styles.scroll} ref={scroller}>
         {step === 1 && <AccountStep form={form} />}
         {step === 2 && <BaseStep form={form} scrollTop={scrollTop} />}
-        {step === 3 && <SettlementStep form={form} scrollTop={scrollTop} />}
+        {step === 3 && <SettlementStep form={form} />}
         {step === 4 && <StoreStep form={form} busy={submit.busy} onSubmit={() => void submit.run()} />}
       </div>
     </div>

@@ -134,12 +134,9 @@ export function FormPhotoTile(props: { form: IncomeApplicationForm; label: strin
         {image ? (
           <img className={styles.tileImage} src={image.url} alt="" />
         ) : (
-          <>
-            <span className={styles.camera} aria-hidden="true">
-              📷
-            </span>
-            {localizeText('点击上传')}
-          </>
+          <span className={styles.camera} aria-hidden="true">
+            📷
+          </span>
         )}
       </button>
     </div>

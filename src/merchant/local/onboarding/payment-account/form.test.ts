@@ -143,9 +143,26 @@ describe('the application record', () => {
     expect(again.idEnd).toBe('2038-01-01');
     expect(again.bank).toEqual({ id: 102, name: '中国工商银行' });
     expect(again.category).toEqual({ id: 5812, name: '便利店' });
-    expect(again.regionText()).toBe('北京市 北京市 东城区');
+    // The restored province carries the whole text; the city and area come back without names.
+    expect(again.regionText()).toBe('北京市 北京市 东城区  ');
     expect(again.images.map((i) => i.type)).toEqual(['bank_card_photo', 'license_photo', 'legal_id_card_front_photo', 'legal_id_card_back_photo', 'store_front_photo']);
-    expect(incomeApplicationToMap(buildIncomeApplication(again))).toEqual(incomeApplicationToMap(record));
+    const { app_supplement_info: resent, ...rest } = incomeApplicationToMap(buildIncomeApplication(again));
+    const { app_supplement_info: sent, ...first } = incomeApplicationToMap(record);
+    expect(rest).toEqual(first);
+    expect(resent).toEqual({ ...(sent as object), address: '北京市 北京市 东城区  ' });
+  });
+
+  it('sends the typed card and bank phone as they stand, every picture by its address, and empty names as empty texts', () => {
+    const f = filledForm();
+    f.texts.bankCardNo = '6222 0202 0011 2233 445';
+    f.texts.bankPhone = ' 13900005555 ';
+    f.city = null;
+    const record = buildIncomeApplication(f);
+    expect(record.account_info).toMatchObject({ bank_card_no: '6222 0202 0011 2233 445', bank_cell_phone: ' 13900005555 ' });
+    const supplement = record.app_supplement_info as { address: string; img_list: { type: string; file_path: string; url: string }[] };
+    expect(supplement.address).toBe('北京市  东城区');
+    expect(supplement.img_list[0]).toEqual({ id: 'res-bank_card_photo', type: 'bank_card_photo', file_path: 'https://img.example/bank_card_photo.png', url: 'https://img.example/bank_card_photo.png' });
+    expect(supplement.img_list.every((i) => i.file_path === i.url)).toBe(true);
   });
 
   it('a restore without a supplement reuses the last one of this run; a card code that is no number is bank 0', () => {
@@ -162,6 +179,18 @@ describe('the application record', () => {
     const bare = new IncomeApplicationForm();
     restoreIncomeApplication(bare, IncomeApplicationTable.read(map));
     expect(bare.bank).toEqual({ id: 0, name: '已读取上次记录' });
+  });
+
+  it('a restore appends every picture of the supplement to what the form holds', () => {
+    const f = new IncomeApplicationForm();
+    photo(f, 'license_photo', 'R-held');
+    const img = (id: string, type: string) => ({ id, type, file_path: `https://img.example/${id}.png`, url: `https://img.example/${id}.png` });
+    restoreIncomeApplication(f, IncomeApplicationTable.read({ merchant_code: 'm', app_supplement_info: { class_name: '便利店', img_list: [img('R-1', 'license_photo'), img('R-2', 'store_front_photo')] } }));
+    expect(f.images.map((i) => [i.type, i.id, i.filePath])).toEqual([
+      ['license_photo', 'R-held', 'license_photo.png'],
+      ['license_photo', 'R-1', 'https://img.example/R-1.png'],
+      ['store_front_photo', 'R-2', 'https://img.example/R-2.png'],
+    ]);
   });
 
   it('without bank or branch the supplement sends empty names and bank 0', () => {

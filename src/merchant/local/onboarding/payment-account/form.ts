@@ -207,9 +207,9 @@ export class IncomeApplicationForm {
     this.refresh();
   }
 
-  /** "省 市 区"; a restored province carries the whole text in its name and no city or area names. */
+  /** "省 市 区", each name empty when missing; a restored province carries the whole text in its name. */
   regionText(): string {
-    return [this.province?.name, this.city?.name, this.area?.name].filter(Boolean).join(' ');
+    return [this.province?.name ?? '', this.city?.name ?? '', this.area?.name ?? ''].join(' ');
   }
 
   completeStep(index: number): void {
@@ -345,7 +345,8 @@ export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement 
   const account = IncomeAccountInfoTable.empty();
   const imgList: IncomeSupplement['img_list'] = [];
   for (const image of f.images) {
-    imgList.push({ id: image.id, type: image.type, file_path: image.filePath, url: image.url });
+    // The record's `file_path` is the picture's address too: the phone's own path means nothing to a later restore.
+    imgList.push({ id: image.id, type: image.type, file_path: image.url, url: image.url });
     const k = image.type;
     if (k === 'hand_hold_id_card_photo' || k === 'legal_id_card_front_photo' || k === 'legal_id_card_back_photo') legal[k] = image.id;
     else if (k === 'license_photo') licence.license_photo = image.id;
@@ -367,8 +368,8 @@ export function buildIncomeApplication(f: IncomeApplicationForm, keepSupplement 
     licence.license_photo = '';
   }
   account.account_type = f.accountType;
-  account.bank_card_no = t.bankCardNo.replace(/\s/g, '');
-  account.bank_cell_phone = t.bankPhone.trim();
+  account.bank_card_no = t.bankCardNo;
+  account.bank_cell_phone = t.bankPhone;
   account.legal_flag = f.legalFlag;
   if (f.legalFlag === 1) {
     account.real_name = t.accountName;
@@ -491,9 +492,5 @@ function restoreSupplement(f: IncomeApplicationForm, map: JsonMap | null): void 
     f.bank.name = s.bank_name;
     f.bank.id = s.bank_id;
   }
-  for (const entry of s.img_list) {
-    const image = { type: entry.type, filePath: entry.file_path, id: entry.id, url: entry.url };
-    // One picture per key, as an upload leaves it.
-    f.images = [...f.images.filter((i) => i.type !== image.type), image];
-  }
+  for (const entry of s.img_list) f.images = [...f.images, { type: entry.type, filePath: entry.file_path, id: entry.id, url: entry.url }];
 }

@@ -2,23 +2,34 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 
-const { answers, requests } = vi.hoisted(() => ({
+const { answers, requests, pending, overlay } = vi.hoisted(() => ({
   answers: new Map<string, unknown[]>(),
   requests: [] as { path: string; body: unknown }[],
+  /** Paths whose answer never comes. */
+  pending: new Set<string>(),
+  overlay: { shown: 0, dismissed: 0 },
 }));
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { postData?: unknown; onSuccess?: (d: unknown) => void; onFailure?: (m: string) => void }) => {
     requests.push({ path, body: o.postData ?? null });
+    if (pending.has(path)) return new Promise(() => undefined);
     const queue = answers.get(path);
     if (queue && queue.length > 0) o.onSuccess?.(queue.length > 1 ? queue.shift() : queue[0]);
     else o.onFailure?.('失败');
   }) as never),
 );
-vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
+vi.mock('@/widgets', async (importOriginal) => ({
+  ...(await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()),
+  showLoading: () => void overlay.shown++,
+  dismissLoading: () => void overlay.dismissed++,
+}));
 
 import { resetNavigator } from '@/toolkit/navigator';
 import { PaymentStatusPage } from './status-page';
-import { ProviderBankPickerPage } from './pickers';
+import { BankPickerPage } from './pickers';
+import { checkExistingIncome } from './application-page';
+import { IncomeApplicationForm } from './form';
+import { mountNavigator } from '@/test-support/nav-test-kit';
 
 const status = (income_status: string) => ({ resp: { result_code: 200, result_message: '成功', data: { income_status, refusal_reason: '' }, success: true } });
 const agreement = (shareType: number) => ({ resp: JSON.stringify({ result_code: 200, result_message: '成功', data: { shareType, shareTypeStr: '', contractUrl: '' }, success: true }) });
@@ -26,6 +37,8 @@ const agreement = (shareType: number) => ({ resp: JSON.stringify({ result_code: 
 beforeEach(() => {
   answers.clear();
   requests.length = 0;
+  pending.clear();
+  overlay.shown = overlay.dismissed = 0;
   clearToasts();
   resetNavigator();
   answers.set('/api/v1/o2o/comm/fb/accredit', [{ resp: {} }]);
@@ -61,10 +74,28 @@ describe('the bank picker', () => {
   it('a card the provider does not know toasts its message and leaves an empty list', async () => {
     answers.set('/api/v1/o2o/comm/fb/base/banks', [{ resp: JSON.stringify({ result_code: 400, result_message: '未识别的银行卡号', data: null, success: false }) }]);
     await act(async () => {
-      render(<ProviderBankPickerPage args={{ accountType: 1, cardNo: '1234567890123' }} />);
+      render(<BankPickerPage args={{ accountType: 1, cardNo: '1234567890123' }} />);
     });
     await vi.waitFor(() => expect(toasts).toEqual(['未识别的银行卡号']));
     expect(requests.find((r) => r.path.endsWith('/base/banks'))?.body).toEqual({ bank_card: '1234567890123' });
     expect(screen.queryAllByRole('button').filter((b) => b.textContent?.includes('银行'))).toHaveLength(0);
+  });
+});
+
+describe('the opening check of the application', () => {
+  it('without an application asks nothing more and leaves the overlay to the timer of the page', async () => {
+    await checkExistingIncome(new IncomeApplicationForm(), { has_income: false });
+    expect(requests).toEqual([]);
+    expect(overlay.dismissed).toBe(0);
+  });
+
+  it('a refused application shows its reason at once, while its details are still loading', async () => {
+    answers.set('/api/v1/o2o/comm/fb/merchant/income/success', [{ resp: { data: { income_status: 'REJECTED', refusal_reason: '照片模糊' } } }]);
+    pending.add('/api/v1/o2o/comm/fb/merchant/income/details');
+    mountNavigator();
+    void act(() => void checkExistingIncome(new IncomeApplicationForm(), { has_income: true }));
+    await screen.findByText('入驻审核失败，请重新填写资料提交申请,原因：照片模糊');
+    expect(requests.map((r) => r.path)).toEqual(['/api/v1/o2o/comm/fb/merchant/income/success', '/api/v1/o2o/comm/fb/merchant/income/details']);
+    expect(screen.getByRole('button', { name: '知道了' })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 // An application photo: picked, shrunk, uploaded to our storage, handed to the payment provider's file
 // endpoint, and kept in the form under its key with the provider's resource id. Some documents are then
-// read to fill the form. Identity and bank-card pictures are personal data: their addresses stay out of logs.
+// read to fill the form. Mend (unsafe: personal data logged in the clear): identity and bank-card
+// pictures are personal data, so their addresses stay out of the log lines.
 import { isMap, REDACTED } from '@/core';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
@@ -50,7 +51,7 @@ export interface ProviderPhoto {
  */
 export async function uploadProviderPhoto(file: File, formType: string): Promise<ProviderPhoto | null> {
   const personal = !PUBLIC_PHOTOS.has(formType);
-  showLoading(localizeText('上传图片中'));
+  showLoading();
   const failed = (message: string): null => {
     logMessage('失败了：', personal ? REDACTED : message);
     dismissLoading();
@@ -76,9 +77,11 @@ export async function uploadProviderPhoto(file: File, formType: string): Promise
       answer = r;
     },
   );
-  const uploaded = (answer as UploadResult | null)?.data?.fname ?? null;
-  if (!uploaded) return failed(failure);
-  logMessage('图片地址：', personal ? REDACTED : uploaded);
+  // Mend (a hang): an upload that reported neither way would leave the overlay up for good.
+  if (!answer) return failed(failure);
+  // A stored picture without an address still goes to the provider, with none.
+  const uploaded = (answer as UploadResult).data?.fname ?? null;
+  logMessage('图片地址：', uploaded === null ? '没有' : personal ? REDACTED : uploaded);
   let data: string;
   try {
     data = await blobToBase64(compressed);
@@ -94,12 +97,13 @@ export async function uploadProviderPhoto(file: File, formType: string): Promise
   }
   const resourceId = providerData(sent.data).resource_id;
   if (typeof resourceId !== 'string' && typeof resourceId !== 'number') {
-    // Without a resource id the provider did not take the picture; a photo without one could not be submitted.
+    // Mend (a failure shown as success): without a resource id the provider did not take the picture, and
+    // a tile showing it as taken could not be submitted.
     const resp = providerResp(sent.data);
     void showToast(typeof resp.result_message === 'string' && resp.result_message ? resp.result_message : localizeText(UPLOAD_FAILED));
     return null;
   }
-  return { fileName: name, url: uploaded, resourceId: String(resourceId) };
+  return { fileName: name, url: uploaded ?? '', resourceId: String(resourceId) };
 }
 
 const RECOGNISED: Partial<Record<PhotoKey, OcrType>> = {

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { navigator, showSheet, type PageComponent, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { logMessage, logWarn } from '@/core/log';
+import { debugPrint, logWarn } from '@/core/log';
 import { isMap } from '@/core';
 import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { showToast } from '@/widgets';
@@ -130,7 +130,7 @@ export function openBankAreaSheet(result: BankAreaResult): Promise<ProviderArea 
 // ---- bank -----------------------------------------------------------------------------------------
 
 /** Arguments: `accountType` (2 a company account) and `cardNo`. Pops with a `ProviderBank`. */
-export function ProviderBankPickerPage(props: Partial<PageProps>): ReactNode {
+export function BankPickerPage(props: Partial<PageProps>): ReactNode {
   const accountType = Number(props.args?.accountType ?? 0);
   const cardNo = typeof props.args?.cardNo === 'string' ? props.args.cardNo : '';
   const [banks, setBanks] = useState<ProviderBank[]>([]);
@@ -180,7 +180,7 @@ export function ProviderBankPickerPage(props: Partial<PageProps>): ReactNode {
 }
 
 export function openProviderBankPicker(accountType: number, cardNo: string): Promise<ProviderBank | undefined> {
-  return navigator.push<ProviderBank>(ProviderBankPickerPage as PageComponent, { name: 'provider_bank_picker', args: { accountType, cardNo } });
+  return navigator.push<ProviderBank>(BankPickerPage as PageComponent, { name: 'provider_bank_picker', args: { accountType, cardNo } });
 }
 
 // ---- branch ---------------------------------------------------------------------------------------
@@ -261,9 +261,9 @@ export function CategoryPickerPage(_props: Partial<PageProps>): ReactNode {
     let live = true;
     void fetchProviderFile('/openapi/categories.json').then((json) => {
       if (!live || json === null) return;
+      debugPrint(JSON.stringify(json));
       const result = readOrLog(CategoryResultTable, json, '/openapi/categories.json');
       if (!result) return;
-      logMessage('categories', result.data.length);
       setList(result.data);
     });
     return () => {

@@ -151,7 +151,7 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
         <FormRowDivider />
         <FormSelectRow label="行业类目" value={form.category?.name} placeholder="请选择行业类目" onTap={() => void chooseCategory()} />
         <FormRowDivider />
-        <FormSelectRow label="经营地区" value={form.regionText()} placeholder="请选择经营地区" onTap={() => void chooseRegion()} />
+        <FormSelectRow label="经营地区" value={form.province ? form.regionText() : null} placeholder="请选择经营地区" onTap={() => void chooseRegion()} />
         <FormRowDivider />
         <FormSelectRow label="定位经纬度" value={form.latitude ? `${form.latitude},${form.longitude ?? ''}` : null} placeholder="营业执照上定位地址" onTap={locate} />
         <FormRowDivider />
@@ -181,7 +181,7 @@ export function BaseStep({ form, scrollTop }: StepProps): ReactNode {
   );
 }
 
-export function SettlementStep({ form, scrollTop }: StepProps): ReactNode {
+export function SettlementStep({ form }: StepProps): ReactNode {
   if (form.accountType === COMPANY_ACCOUNT) form.legalFlag = 1;
   const personal = form.accountType === PERSONAL_ACCOUNT;
   const company = form.accountType === COMPANY_ACCOUNT;
@@ -196,7 +196,7 @@ export function SettlementStep({ form, scrollTop }: StepProps): ReactNode {
   const chooseBank = async () => {
     if (form.accountType === 0) return void showToast(localizeText('请选择结算类型'));
     if (personal && !form.filled('bankCardNo')) return void showToast(localizeText('请输入银行卡号'));
-    const bank = await openProviderBankPicker(form.accountType, form.texts.bankCardNo.replace(/\s/g, ''));
+    const bank = await openProviderBankPicker(form.accountType, form.texts.bankCardNo);
     if (bank) form.chooseProviderBank(bank);
   };
   const chooseBranch = async () => {
@@ -208,7 +208,6 @@ export function SettlementStep({ form, scrollTop }: StepProps): ReactNode {
     if (!passOrToast(settlementStepRefusal(form))) return;
     if (form.legalFlag === 0) form.texts.accountName = form.texts.otherName;
     form.completeStep(3);
-    scrollTop?.();
   };
   return (
     <div data-testid="application-step-3">

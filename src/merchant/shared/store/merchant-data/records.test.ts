@@ -19,7 +19,7 @@ function fixture(path: string): unknown {
   return (JSON.parse(readFileSync(`sandbox/fixtures/${path}`, 'utf8')) as { data: unknown }).data;
 }
 
-const storeHome = fixture('GET/api/v1/o2o/store/index.json') as Json;
+const storeHome = (JSON.parse(readFileSync('sandbox/demo-store-home.json', 'utf8')) as { data: unknown }).data as Json;
 const subject = (storeHome.subject_types as Json[])[0];
 const realtime = (fixture('GET/api/v1/o2o/mine/management/realTime/data.json') as Json[])[0];
 
