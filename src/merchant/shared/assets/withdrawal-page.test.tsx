@@ -50,12 +50,12 @@ async function openPage() {
 }
 
 describe('the balance withdrawal page', () => {
-  it('starts with its page data, the Alipay binding and the asset figures, in this order', async () => {
+  it('starts with its page data and the Alipay binding, in this order, and nothing else', async () => {
     answers.page = PAGE;
     answers.bindState = { wx_state: false, ali_state: true };
     const row = await openPage();
     await vi.waitFor(() => expect(row.textContent).toContain('支付宝已绑定'));
-    expect(asked).toEqual(['/api/v1/o2o/asset/management/getWithdrawPage', '/api/v1/o2o/asset/management/bindState', '/api/v1/o2o/asset/management/data']);
+    expect(asked).toEqual(['/api/v1/o2o/asset/management/getWithdrawPage', '/api/v1/o2o/asset/management/bindState']);
   });
 
   it.each([
@@ -66,7 +66,8 @@ describe('the balance withdrawal page', () => {
     answers.page = PAGE;
     answers.bindState = state;
     const row = await openPage();
-    await vi.waitFor(() => expect(asked).toContain('/api/v1/o2o/asset/management/data'));
+    await vi.waitFor(() => expect(asked).toContain('/api/v1/o2o/asset/management/bindState'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     await vi.waitFor(() => expect(row.textContent).toContain(text));
   });
 

@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { localizeText } from '@/core/i18n';
 import { logDebug } from '@/core/log';
 import { editionOf } from './edition';
-import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, requestAssetManagementData, storedStoreId } from './api';
+import { applyBalanceWithdraw, fetchWithdrawAliBound, fetchWithdrawPage, previewWithdrawFee, storedStoreId } from './api';
 import { filterQuantityInput } from './quantity';
 import type { WithdrawFeePreview, WithdrawPageData } from './records';
 import { AssetsAppBar } from './parts';
@@ -58,15 +58,13 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
     dataRef.current = d;
     setData(d);
   }, [edition]);
-  // Three loads at once, in this order: the page data, the Alipay binding and the asset figures, whose
-  // answer the page does not show.
+  // Two loads at once, in this order: the page data and the Alipay binding.
   useEffect(() => {
     void loadPage();
     // `ali_state` counts only when both states are truth values; otherwise the flag stays as it was.
     void fetchWithdrawAliBound(edition).then((bound) => {
       if (bound !== null) setAliBound(bound);
     });
-    void requestAssetManagementData(edition);
   }, [edition, loadPage]);
 
   const askPreview = (text: string) => {
