@@ -97,3 +97,27 @@ describe('the balance withdrawal page', () => {
     expect(screen.getByTestId('record-提现金额').textContent).toBe('5');
   });
 });
+
+describe('the balance withdrawal page as the person types and reads', () => {
+  it.each([
+    ['an account', { account_alipay: 'a***b' }, 'a***b'],
+    ['an empty account text', { account_alipay: '' }, ''],
+    ['no account at all', {}, '请前往绑定支付宝账户'],
+  ])('shows the Alipay account line for %s', async (_label, page, shown) => {
+    answers.page = { ...PAGE, account_alipay: undefined, ...page };
+    const row = await openPage();
+    await vi.waitFor(() => expect(asked).toContain('/api/v1/o2o/asset/management/getWithdrawPage'));
+    await vi.waitFor(() => expect(row.lastElementChild?.previousElementSibling?.textContent ?? row.textContent).toBe(shown));
+  });
+
+  it('asks for a fee preview on each change of the amount, and not for a keystroke that changes nothing', async () => {
+    await openPage();
+    const input = await screen.findByRole('textbox');
+    fireEvent.change(input, { target: { value: '5' } });
+    const previews = () => asked.filter((p) => !p.endsWith('getWithdrawPage') && !p.endsWith('bindState')).length;
+    await vi.waitFor(() => expect(previews()).toBe(1));
+    fireEvent.change(input, { target: { value: '5a' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(previews()).toBe(1);
+  });
+});

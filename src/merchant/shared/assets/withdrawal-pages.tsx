@@ -74,8 +74,10 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
       if (outcome.latest && outcome.value) setPreview(outcome.value);
     });
   };
+  // A keystroke the filter refuses leaves the text as it was, and a text that did not change asks nothing.
   const change = (typed: string) => {
     const text = filterQuantityInput(typed, amount);
+    if (text === amount) return;
     setAmount(text);
     askPreview(text);
   };
@@ -141,7 +143,7 @@ export function WithdrawalPage(props: Partial<PageProps>): ReactNode {
         >
           <span>{localizeText('支付账户设置  ')}</span>
           <span className={integral.small}>{localizeText(`支付宝${aliBound ? '已绑定' : '未绑定'}`)}</span>
-          <span className={`${integral.small} ${integral.end}`}>{data.account_alipay || localizeText('请前往绑定支付宝账户')}</span>
+          <span className={`${integral.small} ${integral.end}`}>{data.account_alipay ?? localizeText('请前往绑定支付宝账户')}</span>
           <RowChevron size={12} />
         </button>
         <div className={integral.inputCard}>
