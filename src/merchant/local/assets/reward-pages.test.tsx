@@ -18,6 +18,8 @@ vi.mock('@/platform/http', async (importOriginal) =>
 const { apiRequest } = await import('@/platform/http');
 const { RewardRecordPage, RewardRecordDetailPage } = await import('./reward-pages');
 const { resetNavigator } = await import('@/toolkit/navigator');
+const { navigator: appNavigator } = await import('@/toolkit');
+const navigatorTop = () => appNavigator.current()?.name;
 const open = () => mountNavigator(RewardRecordPage, { name: 'coin_detail' });
 
 const PATH = '/api/v1/o2o/blockStarChain/reward_record';
@@ -48,6 +50,19 @@ describe('the reward records', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('none'));
     expect(screen.queryAllByTestId('reward-row')).toHaveLength(0);
     expect(document.querySelector('[data-paged-list]')?.textContent).toBe('');
+  });
+});
+
+describe('a tap on a reward record', () => {
+  it.each([
+    ['one without a detail toasts and opens nothing', '0', ['该记录不支持查看详情'], 'coin_detail'],
+    ['one with a detail opens it', '1', [], 'RewardRecordDetailPage'],
+  ])('%s', async (_name, jump, said, top) => {
+    pages[`${PATH}:1`] = { list: [{ ...record('1', '1'), is_jump_detail: jump }] };
+    open();
+    fireEvent.click(await screen.findByTestId('reward-row'));
+    await waitFor(() => expect(navigatorTop()).toBe(top));
+    expect(toasts).toEqual(said);
   });
 });
 

@@ -61,9 +61,12 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
     }
     void navigator.push(RewardRecordDetailPage, { name: 'RewardRecordDetailPage', args: { edition, record: r } });
   };
+  // The chosen month loads page 1, also when it is the month already shown.
   const switchMonth = async () => {
     const picked = await pickYearMonth(month.getFullYear(), month.getMonth() + 1);
-    if (picked) setMonth(picked);
+    if (!picked) return;
+    if (monthText(picked) === monthKey) void list.refresh();
+    else setMonth(picked);
   };
   return (
     <div className={styles.page} data-testid="reward-record-page">
@@ -80,7 +83,7 @@ export function RewardRecordPage(props: Partial<PageProps>): ReactNode {
         <span className={`${reward.income} ${reward.end}`}>{head?.income_str ?? ''}</span>
       </button>
       <div className={styles.scroll}>
-        <PagedList list={list} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} />
+        <PagedList list={list} endText={null} renderItem={(r) => <RecordRow record={r} onTap={() => open(r)} />} />
       </div>
     </div>
   );
