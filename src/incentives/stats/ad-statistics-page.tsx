@@ -74,7 +74,7 @@ function KindTab(props: { kind: string; first: AdStatistics | null }): ReactNode
             <span>{row.uid ?? ''}</span>
             <span>{row.nickname ?? ''}</span>
             <span>
-              {row.total ?? '0'}
+              {row.total ?? ''}
               {localizeText('次')}
             </span>
           </div>
