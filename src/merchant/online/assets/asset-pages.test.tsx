@@ -10,11 +10,26 @@ vi.mock('./api', async (importOriginal) => {
     fetchB2cbFlowList: vi.fn(refused),
     fetchB2cbWithdrawPage: vi.fn(refused),
     fetchB2cbBindState: vi.fn(refused),
+    postB2cbWithdraw: vi.fn(refused),
   };
 });
+const stored = vi.hoisted(() => ({ storeId: '12', tips: [] as string[], sure: true }));
+vi.mock('@/merchant/shared/assets', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  storedStoreId: vi.fn(async () => stored.storeId),
+}));
+vi.mock('@/widgets', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), {
+    showTipDialog: vi.fn(async (o: { content: string }) => {
+      stored.tips.push(o.content);
+      return stored.sure;
+    }),
+  }),
+);
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { B2cbFlowsPage, B2cbWithdrawPage } from './asset-pages';
 import * as api from './api';
 import type { FlowConditionRecord } from './records';
@@ -76,5 +91,50 @@ describe('the online flow list', () => {
     await settle();
     expect(shownTitles()[0]).toContain('旧的流水');
     expect(flows).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the online withdraw page', () => {
+  const pageData = api.fetchB2cbWithdrawPage as unknown as ReturnType<typeof vi.fn>;
+  const bindState = api.fetchB2cbBindState as unknown as ReturnType<typeof vi.fn>;
+  const withdraw = api.postB2cbWithdraw as unknown as ReturnType<typeof vi.fn>;
+  const data = { account_alipay: 'a@b.cn', account_balance: '300', is_bind_alipay: '1', priceList: null, withdraw_amount: 300, withdraw_amount_apply: 0 };
+  const open = async () => {
+    mountNavigator();
+    act(() => {
+      void navigator.push(B2cbWithdrawPage as PageComponent, { name: 'B2cbWithdrawPage' });
+    });
+    await settle();
+  };
+
+  it('asks the bind state as it opens, without waiting for the page data', async () => {
+    pageData.mockClear();
+    bindState.mockClear();
+    pageData.mockImplementationOnce(() => new Promise(() => {}));
+    await open();
+    expect(pageData).toHaveBeenCalledTimes(1);
+    expect(bindState).toHaveBeenCalledTimes(1);
+  });
+
+  // The confirmation comes first; a stored store id that is no whole number then sends nothing, and the
+  // page adds no message of its own.
+  it.each([
+    ['a whole-number store id sends the amount with the store as a number', '12', true, [['10', 12]]],
+    ['an empty store id sends nothing', '', true, []],
+    ['a store id that is no whole number sends nothing', '12abc', true, []],
+    ['a declined confirmation sends nothing', '12', false, []],
+  ])('%s', async (_what, storeId, sure, sent) => {
+    stored.storeId = storeId;
+    stored.sure = sure;
+    stored.tips.length = 0;
+    withdraw.mockClear();
+    clearToasts();
+    pageData.mockResolvedValueOnce({ ok: true, data });
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '确认提现' }));
+    await settle();
+    expect(stored.tips).toEqual(['确定要提现？']);
+    expect(withdraw.mock.calls).toEqual(sent);
+    expect(toasts).toEqual([]);
   });
 });

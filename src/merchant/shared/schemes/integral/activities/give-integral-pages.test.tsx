@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { clearLogRecords, logRecords } from '@/core/log';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
-const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown }));
+const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown, detailFails: false, confirms: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveIntegralConditions: async () => ({ ok: true, data: [{ name: '全部', type: 1, isJoin: [{ name: '未参与', value: 2 }] }] }),
@@ -15,10 +15,22 @@ vi.mock('./api', async (importOriginal) => ({
     api.asked.push(`list ${page}`);
     return api.list.shift() ?? { ok: true, data: [] };
   },
-  loadGiveIntegralDetail: async () => ({ ok: true, data: api.detail }),
+  loadGiveIntegralDetail: async () => (api.detailFails ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail }),
+  toggleGiveIntegralShelf: async (_e: unknown, id: unknown, state: string) => {
+    api.asked.push(`shelf ${String(id)} ${state}`);
+    return { ok: true, data: null };
+  },
   loadGiveIntegralGoods: async (_e: unknown, page: number) => {
     api.asked.push(`goods ${page}`);
     return api.goods.shift() ?? { ok: true, data: { dataList: [], total: 0 } };
+  },
+}));
+
+vi.mock('../../shared/dialogs', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  IntegralSchemeConfirmDialog: async (o: { title: string }) => {
+    api.confirms.push(o.title);
+    return true;
   },
 }));
 
@@ -30,6 +42,8 @@ beforeEach(() => {
   api.list = [];
   api.goods = [];
   api.asked = [];
+  api.detailFails = false;
+  api.confirms = [];
 });
 
 describe('the give-integral pages after a failed first page', () => {
@@ -98,6 +112,23 @@ describe('the give-integral form of a loaded activity', () => {
     await open(gid);
     expect((screen.getByLabelText('活动方案名称') as HTMLInputElement).value).toBe('买茶送积分');
     expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['with state "1" offers "下架" and sends state "2"', false, '1', '下架', '确认下架', ['shelf 31 2']],
+    ['with state "2" offers "上架" and sends state "1"', false, '2', '上架', '确认上架', ['shelf 31 1']],
+    ['whose detail failed holds no record: "上架" asks and sends nothing', true, '1', '上架', '确认上架', []],
+  ])('the shelf button of an activity %s', async (_what, fails, state, label, title, sent) => {
+    api.detailFails = fails;
+    api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid: '77', state });
+    const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
+    mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
+    await flush(10);
+    const button = screen.getByRole('button', { name: label });
+    await act(async () => button.click());
+    await flush(10);
+    expect(api.confirms).toEqual([title]);
+    expect(api.asked.filter((a) => a.startsWith('shelf'))).toEqual(sent);
   });
 
   it('prints the limit switch’s new value to the debug output', async () => {
