@@ -36,7 +36,7 @@ export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListF
 export { maskCustomerPhone, type SchemeCustomer } from './customers';
 export { SchemeAppBar } from './shared/app-bar';
 export { discountSchemeKind } from './discount/kind';
-export { openSchemeContentList, /** @internal */ confirmTenthsContent, type SchemeContentSpec } from './shared/scheme-content';
+export { openSchemeContentList, /** @internal */ confirmTenthsContent, /** @internal */ tenthsLevelRowsFor, type SchemeContentSpec } from './shared/scheme-content';
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
