@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { confirmTenthsContent } from '@/merchant/shared/schemes';
+import { confirmTenthsContent, tenthsLevelRowsFor } from '@/merchant/shared/schemes';
 import { createLevelRatioDraft, type RatioDraft } from '@/merchant/shared/schemes';
 import { emptyActivityTimeFields } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents } from './content';
@@ -150,6 +150,46 @@ describe('a discount content on "确定"', () => {
     const back = contentsOfDrafts([(check as { draft: RatioDraft }).draft]);
     expect(seckillSchemeToJson({ ...s, discount_list: back })).toEqual(SAVED);
   });
+});
+
+describe('discount contents through the content pages', () => {
+  const CAME = { id: 9202, name: '饮品', goods_discount: null, is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '8.50' }, { level_id: 1, value: '7' }, { level_id: 2, value: null }] };
+  const read = (c: object) => readFlashSaleScheme({ discount_list: [c] }).discount_list!;
+  const written = (contents: ReturnType<typeof read>) => seckillSchemeToJson({ ...readFlashSaleScheme({}), discount_list: contents }).discount_list as unknown[] | undefined;
+
+  it.each<[string, object]>([
+    ['rates as they came, null ones too', CAME],
+    ['without goods and level lists', { name: '空', goods_discount: '8', is_open_vip_discount: 0 }],
+    ['with empty lists', { name: '空', goods_discount: '8', is_open_vip_discount: 0, vip_discount: [], seconds_kill_goods_list: [] }],
+  ])('a content no editor confirmed goes back as it came: %s', (_what, content) => {
+    const contents = read(content);
+    expect(written(contentsOfDrafts(draftsOfContents(contents)))).toEqual([content]);
+  });
+
+  it.each<[string, boolean, object]>([
+    ['switched off changes only the switch', false, { is_open_vip_discount: 0, vip_discount: CAME.vip_discount }],
+    ['switched on sends the typed rates', true, { is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '6' }, { level_id: 2, value: '6.5' }] }],
+  ])('a confirmed content with levels shown: %s', (_what, levelsOn, expected) => {
+    const [draft] = draftsOfContents(read(CAME));
+    const levels = tenthsLevelRowsFor([{ level_id: 1, level_name: '银卡' }, { level_id: 2, level_name: '金卡' }], draft).map((l, i) => ({ ...l, input: ['6', ' 6.5 '][i] }));
+    const check = confirmTenthsContent({ ...draft }, { name: ' 饮品 ', ratio: '9', levelsOn, levels, goods: row() });
+    expect(check.ok && written(contentsOfDrafts([check.draft]))?.[0]).toMatchObject({ id: 9202, name: '饮品', goods_discount: '9', ...expected });
+  });
+
+  it('a new content switched off writes no level list', () => {
+    const check = confirmTenthsContent(null, { name: '新', ratio: '8', levelsOn: false, levels: [], goods: row() });
+    expect(check.ok && Object.keys(written(contentsOfDrafts([check.draft]))?.[0] as object)).toEqual(['name', 'goods_discount', 'is_open_vip_discount', 'seconds_kill_goods_list']);
+  });
+
+  it('fills a level\'s text from the first value given for it, as it came', () => {
+    const [draft] = draftsOfContents(read(CAME));
+    const rows = tenthsLevelRowsFor([{ level_id: 1, level_name: '银卡' }, { level_id: 2, level_name: '金卡' }, { level_id: 3, level_name: '钻石' }], draft);
+    expect(rows.map((r) => r.input)).toEqual(['8.50', '', '']);
+  });
+
+  function row() {
+    return readFlashSaleScheme(SAVED).discount_list![0].seconds_kill_goods_list!;
+  }
 });
 
 describe('activity stock', () => {
