@@ -5,6 +5,8 @@ export {
   pickActivityEndDateTime,
   emptyActivityTimeFields,
   parseActivityDateTime,
+  ACTIVITY_TIME_REFUSALS,
+  formatPickedMoment,
 } from './shared/activity-time';
 export { /** @internal */ IntegralSchemeListRefreshEvent, makeIntegralSchemeKind } from './integral/kind';
 export { loadIntegralSchemeListPage, loadGiveIntegralPages } from './lazy-pages';
