@@ -98,6 +98,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
         patch={(p: Partial<SchemeLimitDraft>) => setForm((f) => ({ ...f, limits: { ...f.limits, ...p } }))}
         notesSet={form.notes !== null}
         onNotes={() => void editNotes()}
+        notesCard
       />
       <div className={styles.block}>
         <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={time.startText !== null} onTap={() => pickTime('start')} />
