@@ -31,7 +31,7 @@ export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, t
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';
 export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from './shared/dialogs';
-export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
+export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildPriceTag, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
 export { openUsageNotesEditor, /** @internal */ confirmUsageNotes, /** @internal */ draftFromNotes, /** @internal */ emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame } from './shared/scheme-list-frame';
 export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, levelValueToJson, readLevelValue, readUsageNotes, usageNotesToJson, SchemeReadError, /** @internal */ readSchemeDetailResponse, /** @internal */ schemeDetailResponseToJson, /** @internal */ readSchemeConditions } from './records';
