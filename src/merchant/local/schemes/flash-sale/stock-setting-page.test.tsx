@@ -8,6 +8,7 @@ vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeo
 
 import { readSchemeGoodsRow, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { openStockSetting } from './stock-setting-page';
+import stockTipIcon from '@/assets/gantry_mullion_vetch/stock_tip_icon.svg';
 
 const goodsRows = (): SchemeGoodsRow[] => [
   { ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30 }), maximumStock: 30 },
@@ -38,5 +39,15 @@ describe('the stock page', () => {
     expect(rows[0]).toBe(first);
     expect(rows[1]).toBe(second);
     expect(rows.map((r) => r.stock)).toEqual([7, 12]);
+  });
+
+  it('shows the tip with its icon, and each row\'s price line by whether it has a flash-sale price', async () => {
+    await openWith([
+      { ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30, sec_kill_price: '19.90', price: '28.00' }), maximumStock: 30 },
+      { ...readSchemeGoodsRow({ goods_id: 2, title: '饭', stock: 12, sec_kill_price: '', price: '15.00' }), maximumStock: 12 },
+    ]);
+    const tip = screen.getByTestId('stock-tip');
+    expect([tip.textContent, tip.querySelector('img')?.getAttribute('src')]).toEqual(['温馨提示：活动库存为独立库存，请合理操作', stockTipIcon]);
+    expect(screen.getAllByTestId('goods-price').map((p) => p.textContent)).toEqual(['秒杀价格¥19.90¥28.00', '¥15.00']);
   });
 });

@@ -12,7 +12,8 @@ import { showWidgetDialog } from '@/widgets/dialogs/openers';
 import type { SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
 import { blurFocus } from '@/merchant/shared/schemes';
-import { buildPriceTag } from '@/merchant/shared/schemes';
+import { buildSeckillPriceTag, buildYuanPriceText } from '@/merchant/shared/schemes';
+import stockTipIcon from '@/assets/gantry_mullion_vetch/stock_tip_icon.svg';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';
 import own from './flash-sale.module.css';
 
@@ -126,7 +127,10 @@ export function StockSettingPage(props: PageProps): ReactNode {
     <div className={styles.page} data-testid="stock-setting">
       <SchemeAppBar title="设置库存" />
       <div className={styles.formScroll}>
-        <div className={own.tip}>温馨提示：活动库存为独立库存，请合理操作</div>
+        <div className={own.tip} data-testid="stock-tip">
+          <img className={own.tipIcon} src={stockTipIcon} alt="" width={16} height={17} />
+          温馨提示：活动库存为独立库存，请合理操作
+        </div>
         {rows.map((row, i) => (
           <div key={`${row.goods_id ?? ''}-${i}`} className={own.stockCard} data-testid="stock-row">
             <div className={own.stockGoods}>
@@ -136,7 +140,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
                 <span className={own.stockFigures}>
                   库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
                 </span>
-                {row.sec_kill_price ? buildPriceTag(row) : <span className={own.stockPrice}>¥{row.price ?? ''}</span>}
+                {row.sec_kill_price ? buildSeckillPriceTag(row) : buildYuanPriceText(row)}
               </div>
             </div>
             <label className={own.stockLine}>
