@@ -68,7 +68,8 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
     props.onClose(Number.parseInt(text.trim(), 10));
   };
   return (
-    <DialogFrame width="calc(100vw - 60px)" radius={8} background="#fff" testId="batch-stock-sheet" label="批量设置库存">
+    // a tap anywhere but on the input and "保存" closes the sheet with nothing, on the card too
+    <DialogFrame width="calc(100vw - 60px)" radius={8} background="#fff" testId="batch-stock-sheet" label="批量设置库存" onCardTap={() => props.onClose()}>
       <div className={own.sheetBody}>
         <div className={own.sheetTitle}>批量设置库存</div>
         <div className={own.sheetNote}>活动库存为独立库存，请合理操作</div>
@@ -78,14 +79,29 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
           inputMode="numeric"
           placeholder="请合理设置库存"
           value={text}
+          onClick={(e) => e.stopPropagation()}
           onChange={(e) => change(e.target.value)}
         />
       </div>
       <div className={own.sheetButtons}>
-        <button type="button" className={own.sheetCancel} onClick={() => props.onClose()}>
+        <button
+          type="button"
+          className={own.sheetCancel}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onClose();
+          }}
+        >
           取消
         </button>
-        <button type="button" className={own.sheetSave} onClick={save}>
+        <button
+          type="button"
+          className={own.sheetSave}
+          onClick={(e) => {
+            e.stopPropagation();
+            save();
+          }}
+        >
           保存
         </button>
       </div>
@@ -94,7 +110,7 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
 }
 
 export function showBatchStockSheet(bound: number): Promise<number | null> {
-  return showWidgetDialog<number>((close) => <BatchStockSheet bound={bound} onClose={close} />, { name: 'BatchStockSheet' });
+  return showWidgetDialog<number>((close) => <BatchStockSheet bound={bound} onClose={close} />, { name: 'BatchStockSheet', barrierDismissible: true, barrierColor: 'transparent' });
 }
 
 export function StockSettingPage(props: PageProps): ReactNode {
