@@ -31,17 +31,22 @@ async function turnWheel(sheet: Locator, column: number, steps: number) {
   await untilWheelRests(wheel);
 }
 
-/** The activity date sheet with its year turned by `years`, then the time sheet by `hours`; both confirmed. */
-async function pickMoment(page: Page, years: number, hours: number) {
-  const dateSheet = page.getByTestId('select-date-sheet');
+/** The browser's current minute as the form writes it ("yyyy-MM-dd HH:mm"). */
+async function browserMinute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  });
+}
+
+/** The scheme date sheet with its year turned by `years`, confirmed. */
+async function pickYear(page: Page, years: number) {
+  const dateSheet = page.getByTestId('scheme-date-sheet');
   await expect(dateSheet.getByText('选择日期')).toBeVisible();
   await turnWheel(dateSheet, 0, years);
   await dateSheet.getByRole('button', { name: '确定' }).click();
-  const timeSheet = page.getByTestId('select-time-sheet');
-  await expect(timeSheet.getByText('选择时间')).toBeVisible();
-  await turnWheel(timeSheet, 0, hours);
-  await timeSheet.getByRole('button', { name: '确定' }).click();
-  await expect(timeSheet).toHaveCount(0);
+  await expect(dateSheet).toHaveCount(0);
 }
 
 /** Picks the first `n` goods of the picker opened from the goods list. */
@@ -147,6 +152,8 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   const stock = page.getByTestId('stock-setting');
   const first = stock.getByTestId('stock-row').first();
   await expect(first.getByLabel('活动库存')).toHaveValue('30');
+  await expect(stock.getByTestId('stock-tip').locator('img')).toBeVisible();
+  await expect(first.getByTestId('goods-price')).toContainText('秒杀价格');
   await first.getByLabel('活动库存').fill('12');
   await expect(first).toContainText('库存：12');
   await first.getByLabel('活动库存').fill('50');
@@ -241,7 +248,11 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请先设置使用须知')).toBeVisible();
 
-  await form.getByRole('button', { name: '使用须知' }).click();
+  // the card's refund text opens the notes as well; its switch only flips
+  await form.getByRole('switch', { name: '过期退；随时退；免预约' }).click();
+  await expect(page.getByTestId('usage-notes')).toHaveCount(0);
+  await form.getByRole('switch', { name: '过期退；随时退；免预约' }).click();
+  await form.getByText('过期退；随时退；免预约').click();
   const notes = page.getByTestId('usage-notes');
   await notes.getByRole('button', { name: '设置开始时间' }).first().click();
   await pickNow(page);
@@ -265,14 +276,24 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
 
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请先设置活动开始时间')).toBeVisible();
+  // the date and time sheets confirmed at once answer the moment they opened
+  const before = await browserMinute(page);
   await form.getByRole('button', { name: '活动开始时间' }).click();
-  await pickMoment(page, 1, 1);
-  // an end at its start is taken: equal moments pass
-  await form.getByRole('button', { name: '活动结束时间' }).click();
-  await pickMoment(page, 1, 1);
+  await pickNow(page);
+  const after = await browserMinute(page);
   const start = ((await form.getByRole('button', { name: '活动开始时间' }).textContent()) ?? '').replace(' ›', '');
+  expect(start >= before && start <= after).toBe(true);
+  // an end dated a year before the start is refused at its date, and its time is not asked
+  await form.getByRole('button', { name: '活动结束时间' }).click();
+  await pickYear(page, -1);
+  await expect(page.getByText('结束日期必须大于开始日期，请重新选择')).toBeVisible();
+  await expect(page.getByTestId('scheme-time-sheet')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '活动结束时间' })).toHaveText('请设置 ›');
+  // an end picked at once is at or after the start: equal moments pass
+  await form.getByRole('button', { name: '活动结束时间' }).click();
+  await pickNow(page);
   const end = ((await form.getByRole('button', { name: '活动结束时间' }).textContent()) ?? '').replace(' ›', '');
-  expect(start).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  expect(end >= start && end <= (await browserMinute(page))).toBe(true);
   await page.screenshot({ path: 'test-results/shots/flash-sale-form.png' });
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('新建成功')).toBeVisible();
@@ -286,11 +307,24 @@ test('a merchant browses flash-sale schemes, joins an official one and sets its 
   await expect(form.getByLabel('活动方案名称')).toHaveValue('周末限时秒杀');
   await expect(form.getByRole('button', { name: '活动开始时间' })).toHaveText('2027-01-02 10:00 ›');
   await expect(form.getByRole('button', { name: '下架' })).toBeVisible();
+  // a start dated after the loaded end is refused: the loaded times are compared
+  await form.getByRole('button', { name: '活动开始时间' }).click();
+  await pickYear(page, 1);
+  await expect(page.getByText('开始日期必须小于结束日期，请重新选择')).toBeVisible();
+  await expect(form.getByRole('button', { name: '活动开始时间' })).toHaveText('2027-01-02 10:00 ›');
   await form.getByRole('button', { name: '商品折扣设置' }).click();
   await expect(list.getByTestId('scheme-content-row')).toHaveText([/共 \d+ 件商品 \| 8折 \| 会员折扣已开启/, /共 \d+ 件商品 \| 9.5折/]);
   await page.goBack();
-  await page.goBack();
+  // the contents looked at and left go back as they came
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
   await expect(form).toHaveCount(0);
+  const edited = (await sandbox.requests(`${BASE}add`))[2].body as { id: number; activity_time_start: string; discount_list: { id: number; goods_discount: string; is_open_vip_discount: number; vip_discount: unknown; seconds_kill_goods_list: { goods_id: number; stock: number }[] }[] };
+  expect([edited.id, edited.activity_time_start]).toEqual([801, '2027-01-02 10:00']);
+  expect(edited.discount_list.map((c) => [c.id, c.goods_discount, c.is_open_vip_discount, c.vip_discount, c.seconds_kill_goods_list.map((g) => [g.goods_id, g.stock])])).toEqual([
+    [9201, '8', 1, [{ level_id: 1, value: '8.5' }, { level_id: 2, value: '9' }], [[5001, 20]]],
+    [9202, '9.5', 0, [], [[5003, 40]]],
+  ]);
 
   const sent = (await sandbox.requests(`${BASE}add`))[1];
   // the picture's address carries the sandbox's origin, whatever it is called here

@@ -5,6 +5,8 @@ export {
   pickActivityEndDateTime,
   emptyActivityTimeFields,
   parseActivityDateTime,
+  ACTIVITY_TIME_REFUSALS,
+  formatPickedMoment,
 } from './shared/activity-time';
 export { /** @internal */ IntegralSchemeListRefreshEvent, makeIntegralSchemeKind } from './integral/kind';
 export { loadIntegralSchemeListPage, loadGiveIntegralPages } from './lazy-pages';
@@ -29,14 +31,14 @@ export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, t
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';
 export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from './shared/dialogs';
-export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
+export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildPriceTag, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
 export { openUsageNotesEditor, /** @internal */ confirmUsageNotes, /** @internal */ draftFromNotes, /** @internal */ emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame } from './shared/scheme-list-frame';
 export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, levelValueToJson, readLevelValue, readUsageNotes, usageNotesToJson, SchemeReadError, /** @internal */ readSchemeDetailResponse, /** @internal */ schemeDetailResponseToJson, /** @internal */ readSchemeConditions } from './records';
 export { maskCustomerPhone, type SchemeCustomer } from './customers';
 export { SchemeAppBar } from './shared/app-bar';
 export { discountSchemeKind } from './discount/kind';
-export { openSchemeContentList, /** @internal */ confirmTenthsContent, type SchemeContentSpec } from './shared/scheme-content';
+export { openSchemeContentList, /** @internal */ confirmTenthsContent, /** @internal */ tenthsLevelRowsFor, type SchemeContentSpec } from './shared/scheme-content';
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';

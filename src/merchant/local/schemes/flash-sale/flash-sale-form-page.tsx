@@ -7,14 +7,14 @@ import { showToast } from '@/widgets';
 import { loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { asAnyKind, type SchemeKind } from '@/merchant/shared/schemes';
 import { type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
-import { pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeModel } from '@/merchant/shared/schemes';
+import type { ActivityTimeModel } from '@/merchant/shared/schemes';
 import { blurFocus, ChoiceRow, InputRow, SchemeLimitRows, type SchemeLimitDraft } from '@/merchant/shared/schemes';
 import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
 import { openSchemeContentList } from '@/merchant/shared/schemes';
 import { openUsageNotesEditor } from '@/merchant/shared/schemes';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';
 import { FLASH_SALE_CONTENT } from './content';
-import { checkFlashSaleForm, emptyFlashSaleForm, fillFlashSaleForm, type FlashSaleForm } from './flash-sale-form';
+import { checkFlashSaleForm, emptyFlashSaleForm, fillFlashSaleForm, pickFlashSaleActivityEnd, pickFlashSaleActivityStart, type FlashSaleForm } from './flash-sale-form';
 import type { FlashSaleScheme } from './records';
 
 export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
@@ -60,8 +60,8 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
   };
   const pickTime = (which: 'start' | 'end') => {
     const model: ActivityTimeModel = { time: { ...form.time }, emit: () => undefined };
-    // a date kept while its time was dismissed counts for the next pick too
-    void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model)).then(() => patch({ time: { ...model.time } }));
+    // a date kept while its time was dismissed or refused counts for the next pick too
+    void (which === 'start' ? pickFlashSaleActivityStart(model) : pickFlashSaleActivityEnd(model)).then(() => patch({ time: { ...model.time } }));
   };
   const save = async () => {
     logDebug('创建活动点击事件');
@@ -98,6 +98,7 @@ export function FlashSaleSchemeFormPage(props: PageProps): ReactNode {
         patch={(p: Partial<SchemeLimitDraft>) => setForm((f) => ({ ...f, limits: { ...f.limits, ...p } }))}
         notesSet={form.notes !== null}
         onNotes={() => void editNotes()}
+        notesCard
       />
       <div className={styles.block}>
         <ChoiceRow label="活动开始时间" required value={time.startText ?? '请设置'} set={time.startText !== null} onTap={() => pickTime('start')} />

@@ -1,8 +1,11 @@
 // The flash-sale form's model and its "确定": the checks in the page's order and the record it sends.
 // A loaded scheme keeps its id, state and anything the form does not show.
 import type { JsonMap } from '@/core';
+import { logDebug } from '@/core/log';
+import { showToast } from '@/widgets';
 import { applySchemeLimits, draftOfRatioScheme } from '@/merchant/shared/schemes';
-import { emptyActivityTimeFields, parseActivityDateTime, type ActivityTimeFields } from '@/merchant/shared/schemes';
+import { ACTIVITY_TIME_REFUSALS, emptyActivityTimeFields, formatPickedMoment, parseActivityDateTime, type ActivityTimeFields, type ActivityTimeModel } from '@/merchant/shared/schemes';
+import { SchemeDatePickerSheet, SchemeTimePickerSheet } from '@/merchant/shared/schemes';
 import type { SchemeLimitDraft } from '@/merchant/shared/schemes';
 import type { RatioDraft } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents } from './content';
@@ -56,4 +59,62 @@ export function checkFlashSaleForm(held: FlashSaleScheme | null, f: FlashSaleFor
     ok: true,
     body: seckillSchemeToJson({ ...limited.scheme, need_to_know: f.notes, activity_time_start: f.time.startText, activity_time_end: f.time.endText }),
   };
+}
+
+// ---- activity start and end ------------------------------------------------------------------------------
+//
+// Each end keeps a held value beside its text: the moment the scheme was loaded with, or the date the date
+// sheet answered (the opening moment when its wheel was not turned, else the day at midnight). A picked
+// date is checked against the other end's held value and then held, even when its time is then dismissed
+// or refused. Equal moments pass every check.
+
+export interface FlashSaleTimeSheets {
+  date(): Promise<Date | null>;
+  time(): Promise<Date | null>;
+}
+
+async function logged(open: () => Promise<Date | null>): Promise<Date | null> {
+  const value = await open();
+  logDebug(`result: ${value === null ? 'null' : String(value)}`);
+  return value;
+}
+
+const SHEETS: FlashSaleTimeSheets = { date: () => logged(SchemeDatePickerSheet), time: () => logged(SchemeTimePickerSheet) };
+
+/** The other end as its row shows it, or its held value while its row shows none: its time of day counts too. */
+function otherMoment(text: string | null, held: Date | null): Date | null {
+  return parseActivityDateTime(text) ?? held;
+}
+
+export async function pickFlashSaleActivityStart(model: ActivityTimeModel, sheets: FlashSaleTimeSheets = SHEETS): Promise<void> {
+  const t = model.time;
+  const date = await sheets.date();
+  if (!date) return;
+  if (t.endDateTime && date > t.endDateTime) return void showToast(ACTIVITY_TIME_REFUSALS.startDate);
+  t.startDateTime = date;
+  const time = await sheets.time();
+  if (!time) return;
+  // The time sheet's own moment lies on the day it opened, not on the start's: the start is checked as
+  // the moment its row will show (plainly wrong result otherwise: a start after the end would pass).
+  const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes());
+  const end = otherMoment(t.endText, t.endDateTime);
+  if (end && at > end) return void showToast(ACTIVITY_TIME_REFUSALS.startTime);
+  t.startText = formatPickedMoment(date, time);
+  model.emit();
+}
+
+export async function pickFlashSaleActivityEnd(model: ActivityTimeModel, sheets: FlashSaleTimeSheets = SHEETS): Promise<void> {
+  const t = model.time;
+  const date = await sheets.date();
+  if (!date) return;
+  if (t.startDateTime && date < t.startDateTime) return void showToast(ACTIVITY_TIME_REFUSALS.endDate);
+  t.endDateTime = date;
+  const time = await sheets.time();
+  if (!time) return;
+  const text = formatPickedMoment(date, time);
+  const start = otherMoment(t.startText, t.startDateTime);
+  const at = parseActivityDateTime(text);
+  if (start && at && at < start) return void showToast(ACTIVITY_TIME_REFUSALS.endTime);
+  t.endText = text;
+  model.emit();
 }

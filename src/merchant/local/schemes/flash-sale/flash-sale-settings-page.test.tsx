@@ -12,6 +12,14 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     return api.detail === null ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail };
   },
 }));
+const notes = vi.hoisted(() => ({ opened: 0 }));
+vi.mock('@/merchant/shared/schemes/shared/usage-notes-page', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openUsageNotesEditor: async () => {
+    notes.opened += 1;
+    return null;
+  },
+}));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
@@ -28,6 +36,7 @@ const scheme = { id: 7, name: '官方秒杀', is_open_taotal_limit: 0, total_lim
 beforeEach(() => {
   api.detail = null;
   api.calls = 0;
+  notes.opened = 0;
   clearToasts();
 });
 
@@ -60,5 +69,17 @@ describe('the flash-sale settings page', () => {
     await flush(10);
     expect(api.calls).toBe(0);
     expect(screen.getByTestId('scheme-overview')).toBeTruthy();
+  });
+
+  it.each<[string, () => HTMLElement, number, boolean]>([
+    ['its text opens the usage notes', () => screen.getByText('过期退；随时退；免预约'), 1, false],
+    ['its switch only flips the switch', () => screen.getByRole('switch', { name: '过期退；随时退；免预约' }), 0, true],
+  ])('the refund row: %s', async (_what, target, opened, on) => {
+    open({ id: 7, detail: { overview_data: null, scheme_data: scheme } });
+    await flush(10);
+    fireEvent.click(target());
+    await flush(10);
+    expect(notes.opened).toBe(opened);
+    expect(screen.getByRole('switch', { name: '过期退；随时退；免预约' }).getAttribute('aria-checked')).toBe(String(on));
   });
 });

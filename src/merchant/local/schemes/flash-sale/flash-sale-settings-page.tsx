@@ -32,6 +32,7 @@ export function flashSaleSettings(kind: SchemeKind<FlashSaleScheme>): SchemeSett
       return edited ? (held) => ({ ...held, discount_list: contentsOfDrafts(edited) }) : null;
     },
     blurFirst: true,
+    notesCard: true,
     withNotes: (s, notes) => ({ ...s, need_to_know: { ...notes, id: s.need_to_know?.id ?? null } }),
     saveLine: '设置活动',
     contentsLine: (n) => `折扣: ${n}`,

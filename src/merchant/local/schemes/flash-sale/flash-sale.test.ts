@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
+
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
 import { RecordReadError } from '@/core/record-table';
-import { confirmTenthsContent } from '@/merchant/shared/schemes';
+import { confirmTenthsContent, tenthsLevelRowsFor } from '@/merchant/shared/schemes';
 import { createLevelRatioDraft, type RatioDraft } from '@/merchant/shared/schemes';
 import { emptyActivityTimeFields } from '@/merchant/shared/schemes';
 import { contentsOfDrafts, draftsOfContents } from './content';
-import { checkFlashSaleForm, emptyFlashSaleForm, fillFlashSaleForm } from './flash-sale-form';
+import { checkFlashSaleForm, emptyFlashSaleForm, fillFlashSaleForm, pickFlashSaleActivityEnd, pickFlashSaleActivityStart } from './flash-sale-form';
 import { checkFlashSaleSettings } from './flash-sale-settings-page';
 import { flashSaleContentLine, flashSaleOfficialLine, seckillSchemeKind } from './kind';
 import { formatDateTimeMinute, readFlashSaleScheme, seckillSchemeToJson, startFlashSaleRates } from './records';
@@ -152,6 +155,46 @@ describe('a discount content on "确定"', () => {
   });
 });
 
+describe('discount contents through the content pages', () => {
+  const CAME = { id: 9202, name: '饮品', goods_discount: null, is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '8.50' }, { level_id: 1, value: '7' }, { level_id: 2, value: null }] };
+  const read = (c: object) => readFlashSaleScheme({ discount_list: [c] }).discount_list!;
+  const written = (contents: ReturnType<typeof read>) => seckillSchemeToJson({ ...readFlashSaleScheme({}), discount_list: contents }).discount_list as unknown[] | undefined;
+
+  it.each<[string, object]>([
+    ['rates as they came, null ones too', CAME],
+    ['without goods and level lists', { name: '空', goods_discount: '8', is_open_vip_discount: 0 }],
+    ['with empty lists', { name: '空', goods_discount: '8', is_open_vip_discount: 0, vip_discount: [], seconds_kill_goods_list: [] }],
+  ])('a content no editor confirmed goes back as it came: %s', (_what, content) => {
+    const contents = read(content);
+    expect(written(contentsOfDrafts(draftsOfContents(contents)))).toEqual([content]);
+  });
+
+  it.each<[string, boolean, object]>([
+    ['switched off changes only the switch', false, { is_open_vip_discount: 0, vip_discount: CAME.vip_discount }],
+    ['switched on sends the typed rates', true, { is_open_vip_discount: 1, vip_discount: [{ level_id: 1, value: '6' }, { level_id: 2, value: '6.5' }] }],
+  ])('a confirmed content with levels shown: %s', (_what, levelsOn, expected) => {
+    const [draft] = draftsOfContents(read(CAME));
+    const levels = tenthsLevelRowsFor([{ level_id: 1, level_name: '银卡' }, { level_id: 2, level_name: '金卡' }], draft).map((l, i) => ({ ...l, input: ['6', ' 6.5 '][i] }));
+    const check = confirmTenthsContent({ ...draft }, { name: ' 饮品 ', ratio: '9', levelsOn, levels, goods: row() });
+    expect(check.ok && written(contentsOfDrafts([check.draft]))?.[0]).toMatchObject({ id: 9202, name: '饮品', goods_discount: '9', ...expected });
+  });
+
+  it('a new content switched off writes no level list', () => {
+    const check = confirmTenthsContent(null, { name: '新', ratio: '8', levelsOn: false, levels: [], goods: row() });
+    expect(check.ok && Object.keys(written(contentsOfDrafts([check.draft]))?.[0] as object)).toEqual(['name', 'goods_discount', 'is_open_vip_discount', 'seconds_kill_goods_list']);
+  });
+
+  it('fills a level\'s text from the first value given for it, as it came', () => {
+    const [draft] = draftsOfContents(read(CAME));
+    const rows = tenthsLevelRowsFor([{ level_id: 1, level_name: '银卡' }, { level_id: 2, level_name: '金卡' }, { level_id: 3, level_name: '钻石' }], draft);
+    expect(rows.map((r) => r.input)).toEqual(['8.50', '', '']);
+  });
+
+  function row() {
+    return readFlashSaleScheme(SAVED).discount_list![0].seconds_kill_goods_list!;
+  }
+});
+
 describe('activity stock', () => {
   it.each([
     ['50', 30, 30, '30', '该商品最大库存为30'],
@@ -206,5 +249,56 @@ describe('the flash-sale form and settings on "确定"', () => {
   it('refuses settings without contents before anything else', () => {
     const check = checkFlashSaleSettings(readFlashSaleScheme({ ...SAVED, discount_list: [], need_to_know: null }), fillFlashSaleForm(readFlashSaleScheme(SAVED)).limits);
     expect(check.ok ? '' : check.message).toBe('请先设置商品折扣');
+  });
+});
+
+describe('the activity start and end', () => {
+  type Fields = ReturnType<typeof emptyActivityTimeFields>;
+  const model = (patch: Partial<Fields> = {}) => {
+    const m = { time: { ...emptyActivityTimeFields(), ...patch }, emits: 0, emit: () => void (m.emits += 1) };
+    return m;
+  };
+  const sheets = (date: Date | null, time: Date | null) => ({ date: async () => date, time: async () => time });
+  const pick = (which: 'start' | 'end', m: ReturnType<typeof model>, date: Date | null, time: Date | null) =>
+    (which === 'start' ? pickFlashSaleActivityStart : pickFlashSaleActivityEnd)(m, sheets(date, time));
+  // the time sheet answers the day it opened on, whatever the date picked
+  const clock = (h: number, m: number) => new Date(2027, 0, 2, h, m);
+  const loaded = fillFlashSaleForm(readFlashSaleScheme(SAVED)).time;
+
+  beforeEach(() => clearToasts());
+
+  it.each<[string, 'start' | 'end', Partial<Fields>, Date, Date, string]>([
+    ['a start day after a loaded end', 'start', loaded, new Date(2027, 0, 4), clock(9, 0), '开始日期必须小于结束日期，请重新选择'],
+    ['an end day before a loaded start', 'end', loaded, new Date(2027, 0, 1), clock(9, 0), '结束日期必须大于开始日期，请重新选择'],
+    ['a start on the loaded end\'s day but after its time', 'start', loaded, new Date(2027, 0, 3), clock(22, 30), '开始时间必须小于结束时间，请重新选择'],
+    ['an end before a start picked on the same day', 'end', { startText: '2027-01-10 20:00', startDateTime: new Date(2027, 0, 10) }, new Date(2027, 0, 10), clock(10, 0), '结束时间必须大于开始时间，请重新选择'],
+  ])('refuses %s and keeps the row', async (_what, which, patch, date, time, message) => {
+    const m = model(patch);
+    const before = { ...m.time };
+    await pick(which, m, date, time);
+    expect(toasts).toEqual([message]);
+    expect([m.time.startText, m.time.endText, m.emits]).toEqual([before.startText, before.endText, 0]);
+  });
+
+  it('holds a date whose time was dismissed or refused, so the other end is checked against it', async () => {
+    const m = model();
+    await pick('start', m, new Date(2027, 0, 20), null);
+    expect([m.time.startText, m.time.startDateTime, m.emits]).toEqual([null, new Date(2027, 0, 20), 0]);
+    await pick('end', m, new Date(2027, 0, 19), clock(10, 0));
+    expect(toasts).toEqual(['结束日期必须大于开始日期，请重新选择']);
+  });
+
+  it('takes the moments the sheets answer when opened and closed at once, and equal moments pass', async () => {
+    const m = model();
+    const opened = new Date(2027, 0, 2, 21, 7, 30);
+    await pick('start', m, opened, opened);
+    await pick('end', m, opened, opened);
+    expect([toasts, m.time.startText, m.time.endText, m.time.startDateTime, m.emits]).toEqual([[], '2027-01-02 21:07', '2027-01-02 21:07', opened, 2]);
+  });
+
+  it('changes nothing when the date sheet is dismissed', async () => {
+    const m = model(loaded);
+    await pick('end', m, null, clock(9, 0));
+    expect([m.time, m.emits]).toEqual([loaded, 0]);
   });
 });

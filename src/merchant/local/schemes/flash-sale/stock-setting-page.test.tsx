@@ -1,6 +1,6 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
@@ -8,6 +8,7 @@ vi.mock('@/widgets', async (importOriginal) => ({ ...(await importOriginal<typeo
 
 import { readSchemeGoodsRow, type SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { openStockSetting } from './stock-setting-page';
+import stockTipIcon from '@/assets/gantry_mullion_vetch/stock_tip_icon.svg';
 
 const goodsRows = (): SchemeGoodsRow[] => [
   { ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30 }), maximumStock: 30 },
@@ -38,5 +39,31 @@ describe('the stock page', () => {
     expect(rows[0]).toBe(first);
     expect(rows[1]).toBe(second);
     expect(rows.map((r) => r.stock)).toEqual([7, 12]);
+  });
+
+  it('shows the tip with its icon, and each row\'s price line by whether it has a flash-sale price', async () => {
+    await openWith([
+      { ...readSchemeGoodsRow({ goods_id: 1, title: '面', stock: 30, sec_kill_price: '19.90', price: '28.00' }), maximumStock: 30 },
+      { ...readSchemeGoodsRow({ goods_id: 2, title: '饭', stock: 12, sec_kill_price: '', price: '15.00' }), maximumStock: 12 },
+    ]);
+    const tip = screen.getByTestId('stock-tip');
+    expect([tip.textContent, tip.querySelector('img')?.getAttribute('src')]).toEqual(['温馨提示：活动库存为独立库存，请合理操作', stockTipIcon]);
+    expect(screen.getAllByTestId('goods-price').map((p) => p.textContent)).toEqual(['秒杀价格¥19.90¥28.00', '¥15.00']);
+  });
+
+  it.each<[string, () => HTMLElement, boolean]>([
+    ['a tap on its title closes it', () => screen.getByText('批量设置库存'), false],
+    ['"取消" closes it', () => screen.getByRole('button', { name: '取消' }), false],
+    ['a tap on its input keeps it open', () => screen.getByLabelText('批量库存'), true],
+    ['"保存" while empty keeps it open', () => within(screen.getByTestId('batch-stock-sheet')).getByRole('button', { name: '保存' }), true],
+  ])('the batch sheet: %s, and the rows keep their stock', async (_what, target, open) => {
+    const rows = goodsRows();
+    await openWith(rows);
+    fireEvent.click(screen.getByRole('button', { name: '批量设置' }));
+    await flush(5);
+    fireEvent.click(target());
+    await flush(5);
+    expect(screen.queryByTestId('batch-stock-sheet') !== null).toBe(open);
+    expect(rows.map((r) => r.stock)).toEqual([30, 12]);
   });
 });

@@ -12,7 +12,8 @@ import { showWidgetDialog } from '@/widgets/dialogs/openers';
 import type { SchemeGoodsRow } from '@/merchant/shared/schemes';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
 import { blurFocus } from '@/merchant/shared/schemes';
-import { buildPriceTag } from '@/merchant/shared/schemes';
+import { buildSeckillPriceTag, buildYuanPriceText } from '@/merchant/shared/schemes';
+import stockTipIcon from '@/assets/gantry_mullion_vetch/stock_tip_icon.svg';
 import { schemeStyles as styles } from '@/merchant/shared/schemes';
 import own from './flash-sale.module.css';
 
@@ -67,7 +68,8 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
     props.onClose(Number.parseInt(text.trim(), 10));
   };
   return (
-    <DialogFrame width="calc(100vw - 60px)" radius={8} background="#fff" testId="batch-stock-sheet" label="批量设置库存">
+    // a tap anywhere but on the input and "保存" closes the sheet with nothing, on the card too
+    <DialogFrame width="calc(100vw - 60px)" radius={8} background="#fff" testId="batch-stock-sheet" label="批量设置库存" onCardTap={() => props.onClose()}>
       <div className={own.sheetBody}>
         <div className={own.sheetTitle}>批量设置库存</div>
         <div className={own.sheetNote}>活动库存为独立库存，请合理操作</div>
@@ -77,14 +79,29 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
           inputMode="numeric"
           placeholder="请合理设置库存"
           value={text}
+          onClick={(e) => e.stopPropagation()}
           onChange={(e) => change(e.target.value)}
         />
       </div>
       <div className={own.sheetButtons}>
-        <button type="button" className={own.sheetCancel} onClick={() => props.onClose()}>
+        <button
+          type="button"
+          className={own.sheetCancel}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onClose();
+          }}
+        >
           取消
         </button>
-        <button type="button" className={own.sheetSave} onClick={save}>
+        <button
+          type="button"
+          className={own.sheetSave}
+          onClick={(e) => {
+            e.stopPropagation();
+            save();
+          }}
+        >
           保存
         </button>
       </div>
@@ -93,7 +110,7 @@ function BatchStockSheet(props: { bound: number; onClose(value?: number): void }
 }
 
 export function showBatchStockSheet(bound: number): Promise<number | null> {
-  return showWidgetDialog<number>((close) => <BatchStockSheet bound={bound} onClose={close} />, { name: 'BatchStockSheet' });
+  return showWidgetDialog<number>((close) => <BatchStockSheet bound={bound} onClose={close} />, { name: 'BatchStockSheet', barrierDismissible: true, barrierColor: 'transparent' });
 }
 
 export function StockSettingPage(props: PageProps): ReactNode {
@@ -126,7 +143,10 @@ export function StockSettingPage(props: PageProps): ReactNode {
     <div className={styles.page} data-testid="stock-setting">
       <SchemeAppBar title="设置库存" />
       <div className={styles.formScroll}>
-        <div className={own.tip}>温馨提示：活动库存为独立库存，请合理操作</div>
+        <div className={own.tip} data-testid="stock-tip">
+          <img className={own.tipIcon} src={stockTipIcon} alt="" width={16} height={17} />
+          温馨提示：活动库存为独立库存，请合理操作
+        </div>
         {rows.map((row, i) => (
           <div key={`${row.goods_id ?? ''}-${i}`} className={own.stockCard} data-testid="stock-row">
             <div className={own.stockGoods}>
@@ -136,7 +156,7 @@ export function StockSettingPage(props: PageProps): ReactNode {
                 <span className={own.stockFigures}>
                   库存：{row.stock ?? 0}　月售：{row.sale_count ?? 0}
                 </span>
-                {row.sec_kill_price ? buildPriceTag(row) : <span className={own.stockPrice}>¥{row.price ?? ''}</span>}
+                {row.sec_kill_price ? buildSeckillPriceTag(row) : buildYuanPriceText(row)}
               </div>
             </div>
             <label className={own.stockLine}>

@@ -72,21 +72,23 @@ export function InputRow(props: {
   );
 }
 
-export function SwitchRow(props: { label: string; checked: boolean; required?: boolean; onChange(on: boolean): void }): ReactNode {
+/** `ownTaps`: a tap on the switch goes no further, so a card the row lies on reacts to the rest of the row only. */
+export function SwitchRow(props: { label: string; checked: boolean; required?: boolean; ownTaps?: boolean; onChange(on: boolean): void }): ReactNode {
+  const control = (
+    <Switch
+      aria-label={props.label}
+      checked={props.checked}
+      style={{ '--checked-color': '#FF4E00', '--height': '24px', '--width': '42px' } as React.CSSProperties}
+      onChange={(on) => {
+        blurFocus();
+        props.onChange(on);
+      }}
+    />
+  );
   return (
     <div className={styles.formRow}>
       <Label text={props.label} required={props.required} />
-      <span className={styles.formValue}>
-        <Switch
-          aria-label={props.label}
-          checked={props.checked}
-          style={{ '--checked-color': '#FF4E00', '--height': '24px', '--width': '42px' } as React.CSSProperties}
-          onChange={(on) => {
-            blurFocus();
-            props.onChange(on);
-          }}
-        />
-      </span>
+      <span className={styles.formValue}>{props.ownTaps ? <span onClick={(e) => e.stopPropagation()}>{control}</span> : control}</span>
     </div>
   );
 }
@@ -167,9 +169,8 @@ export function SchemeLimitRows(props: {
       {props.notesCard ? (
         <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
           <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
-          <div onClick={(e) => e.stopPropagation()}>
-            <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
-          </div>
+          {/* its text opens the notes too: only the switch keeps its taps */}
+          <SwitchRow label="过期退；随时退；免预约" ownTaps checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       ) : (
         <div className={styles.block}>

@@ -32,6 +32,11 @@ export interface RatioDraft {
   fixedType?: string | null;
   /** The fixed integral amount as typed. */
   amount?: string | null;
+  /**
+   * The server's record the draft was made from, carried through its edits untouched, so that a kind can
+   * write back whatever its pages did not change exactly as it came.
+   */
+  origin?: object;
 }
 
 export function createLevelRatioDraft(o: { level_id?: number | null; level_name?: string | null; ratio?: string | null }): LevelRatioDraft {

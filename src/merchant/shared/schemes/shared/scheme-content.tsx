@@ -76,6 +76,22 @@ export function levelRowsFor(levels: readonly { level_id: number | null; level_n
   });
 }
 
+/**
+ * The store's levels as rows of a content in tenths: the first value the content gives a level fills that
+ * level's text as it came.
+ */
+export function tenthsLevelRowsFor(levels: readonly { level_id: number | null; level_name: string | null }[], draft: RatioDraft | null): LevelRatioDraft[] {
+  return levels.map((l) => {
+    const row = createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name });
+    const given = draft?.levels.find((g) => g.level_id === l.level_id);
+    if (given) {
+      row.ratio = given.ratio;
+      row.input = given.ratio ?? '';
+    }
+    return row;
+  });
+}
+
 export type ContentCheck = { ok: true; draft: RatioDraft } | { ok: false; message: string };
 
 /** "确定" of the editor: the checks in the page's order, and the group it closes with. */
@@ -118,10 +134,14 @@ export function confirmTenthsContent(
       name: edit.name.trim(),
       ratio: edit.ratio.trim(),
       levelsOn: shown ? edit.levelsOn : (base?.levelsOn ?? false),
-      // a level switched off keeps what was typed, so turning the switch back on finds it again
-      // a level's rate goes out as typed (trimmed): only its presence is checked
-      levels: !shown ? (base?.levels ?? []) : edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: l.input.trim() === '' ? null : l.input.trim() }), input: l.input })),
+      // the rows make new levels only while they are on, each rate as typed (trimmed: only its presence is
+      // checked); switched off, the content keeps the levels it had
+      levels:
+        shown && edit.levelsOn
+          ? edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: l.input.trim() }), input: l.input }))
+          : (base?.levels ?? []),
       goods: edit.goods,
+      ...(base?.origin ? { origin: base.origin } : {}),
     },
   };
 }
@@ -219,7 +239,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   useEffect(() => {
     let live = true;
     void loadMemberLevels(kind.memberLevelPath).then((a) => {
-      if (live && a.ok) setLevels(levelRowsFor(a.data, base));
+      if (live && a.ok) setLevels((tenths ? tenthsLevelRowsFor : levelRowsFor)(a.data, base));
     });
     void deduction?.loadExchangeRatio().then((r) => {
       if (live) setExchangeRatio(r);
@@ -227,7 +247,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
     return () => {
       live = false;
     };
-  }, [base, kind, deduction]);
+  }, [base, kind, deduction, tenths]);
 
   const openGoods = async () => {
     if (tenths) {

@@ -74,6 +74,30 @@ export function buildPriceTag(row: SchemeGoodsRow): ReactNode {
   );
 }
 
+/** The flash-sale goods' price line: a "秒杀价格" tag, the flash-sale price, the normal one struck through. */
+export function buildSeckillPriceTag(row: SchemeGoodsRow): ReactNode {
+  return (
+    <span data-testid="goods-price">
+      <span className={styles.priceTag}>秒杀价格</span>
+      <span className={styles.priceNow}>
+        <small>¥</small>
+        {row.sec_kill_price ?? ''}
+      </span>
+      <span className={styles.priceWas}>¥{row.price ?? ''}</span>
+    </span>
+  );
+}
+
+/** The price line of a row without a flash-sale price: its own price. */
+export function buildYuanPriceText(row: SchemeGoodsRow): ReactNode {
+  return (
+    <span data-testid="goods-price" className={styles.priceNow}>
+      <small>¥</small>
+      {row.price ?? ''}
+    </span>
+  );
+}
+
 export function buildRatioPriceLine(row: SchemeGoodsRow, ratio: string | null): ReactNode {
   const v = ratioPrice(row.price, ratio);
   if (v === null) return null;
