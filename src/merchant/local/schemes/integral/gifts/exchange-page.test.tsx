@@ -5,13 +5,12 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
 
-const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], asked: [] as string[], held: null as Promise<void> | null }));
+const api = vi.hoisted(() => ({ checks: [] as unknown[], sent: [] as unknown[], asked: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadExchangeBase: async () => (api.asked.push('base'), { ok: true, data: { money: '88.50', integral: '500', type_list: [{ type: 'store', name: '商家', second_cate: [{ type: 'money', name: '余额' }] }] } }),
   checkExchangePhone: async (type: string, phone: string) => {
     api.checks.push({ type, phone });
-    if (api.held) await api.held;
     return { ok: true, data: { head_img: null, nickname: '张三', is_exist: '1' } };
   },
   exchangeBalanceIntegral: async (s: unknown) => {
@@ -33,7 +32,6 @@ beforeEach(() => {
   api.sent = [];
   clearToasts();
   api.asked = [];
-  api.held = null;
 });
 
 describe('the balance and integral exchange', () => {
@@ -57,22 +55,5 @@ describe('the balance and integral exchange', () => {
     expect(api.checks).toEqual([{ type: 'store', phone: '1380000' }]);
     expect(api.sent).toEqual([{ amount: typed, type: 'store', exchange_type: 'money', phone: '1380000' }]);
     expect(toasts).toEqual(['赠送成功']);
-  });
-
-  it('sends the phone and amount the inputs hold when the exchange goes, also when they changed while the check was out', async () => {
-    let release!: () => void;
-    api.held = new Promise<void>((r) => (release = r));
-    mountNavigator(() => <MoneyIntegralExchangePage {...({} as PageProps)} />);
-    await flush(10);
-    fireEvent.change(screen.getByLabelText('对方手机号'), { target: { value: '1380000' } });
-    fireEvent.change(screen.getByLabelText('数量'), { target: { value: '5' } });
-    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
-    await flush(5);
-    expect(api.checks).toEqual([{ type: 'store', phone: '1380000' }]);
-    fireEvent.change(screen.getByLabelText('对方手机号'), { target: { value: '13900001111' } });
-    fireEvent.change(screen.getByLabelText('数量'), { target: { value: '7' } });
-    release();
-    await flush(10);
-    expect(api.sent).toEqual([{ amount: '7', type: 'store', exchange_type: 'money', phone: '13900001111' }]);
   });
 });

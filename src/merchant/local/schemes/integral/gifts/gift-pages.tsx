@@ -345,28 +345,20 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     controller.emit();
   };
 
-  // The kinds as they stand when each step runs, not as they stood at the tap.
-  const kindsRef = useRef(kinds);
-  kindsRef.current = kinds;
-
-  // Double submission: a second tap while a check or an exchange is out is dropped; two answered checks
-  // would each lead to a transfer.
   const confirm = useSubmitGuard(async () => {
     hideKeyboard();
-    if (controller.phone === '') return void showToast('请输入手机号');
-    if (controller.amount === '') return void showToast(kindsRef.current.amount === 'money' ? '请输入支付余额' : '请输入支付积分数量');
+    const sent = { phone: controller.phone, amount: controller.amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };
+    if (sent.phone === '') return void showToast('请输入手机号');
+    if (sent.amount === '') return void showToast(kinds.amount === 'money' ? '请输入支付余额' : '请输入支付积分数量');
     // nothing else is judged here: the texts go untrimmed, and the server decides on phone and amount
-    const who = await checkExchangePhone(kindsRef.current.sendCounterpart, controller.phone);
+    const who = await checkExchangePhone(sent.type, sent.phone);
     if (!who.ok) return;
-    controller.counterpart = { ...who.data, amount: controller.amount };
+    controller.counterpart = { ...who.data, amount: sent.amount };
     controller.emit();
-    const shown = kindsRef.current;
-    const sure = await ExchangeConfirmDialog(controller.counterpart, shown.amount, shown.counterpart);
+    const sure = await ExchangeConfirmDialog(controller.counterpart, sent.shown.amount, sent.shown.counterpart);
     if (sure !== true) return;
     showLoading();
-    // the inputs' and the kinds' current values go, whatever changed while the check was out
-    const now = kindsRef.current;
-    const done = await exchangeBalanceIntegral({ amount: controller.amount, type: now.sendCounterpart, exchange_type: now.sendAmount, phone: controller.phone });
+    const done = await exchangeBalanceIntegral({ amount: sent.amount, type: sent.type, exchange_type: sent.exchange_type, phone: sent.phone });
     dismissLoading();
     if (!done.ok) return;
     // the same words for a payment to a store as for a gift
