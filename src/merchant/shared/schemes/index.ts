@@ -31,6 +31,7 @@ export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type Sc
 export { asAnyKind, type AnySchemeKind } from './kinds';
 export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, pad2 } from './shared/dialogs';
 export { openSchemeGoodsList, mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
+export { clearCurrentContentGoods, currentContentGoods } from './shared/content-goods';
 export { openUsageNotesEditor, confirmUsageNotes, draftFromNotes, emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame } from './shared/scheme-list-frame';
 export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, LevelValueTable, SchemeReadError, readSchemeDetailResponse, schemeDetailResponseToJson, readSchemeConditions } from './records';

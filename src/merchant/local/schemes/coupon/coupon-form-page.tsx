@@ -8,7 +8,7 @@ import { showToast } from '@/widgets';
 import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/schemes';
-import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
+import { SchemeFormFrame } from '@/merchant/shared/schemes';
 import { asAnyKind } from '@/merchant/shared/schemes';
 import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '@/merchant/shared/schemes';
 import { openSchemeGoodsList } from '@/merchant/shared/schemes';
@@ -250,15 +250,12 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   const levels = useRef<MemberLevelOption[] | null>(null);
   const patch = (p: Partial<CouponFormState>) => setForm((f) => ({ ...f, ...p }));
 
-  const [load, setLoad] = useState<SchemeLoadState>(isNew ? { state: 'ready' } : { state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  // A failed or unreadable detail leaves the form unfilled: the request layer's toast is all that is said.
   useEffect(() => {
     if (isNew) return;
     let live = true;
     void loadOwnSchemeDetail(kind, (row?.id ?? null)).then((a) => {
-      if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
-      setLoad({ state: 'ready' });
+      if (!live || !a.ok) return;
       const s = (a.data as SchemeDetailResponse<CouponScheme>).scheme_data;
       if (!s) return;
       record.current = s;
@@ -267,7 +264,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
     return () => {
       live = false;
     };
-  }, [isNew, row, kind, attempt]);
+  }, [isNew, row, kind]);
 
   const save = async () => {
     logDebug('创建活动点击事件');
@@ -289,8 +286,6 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
       title={isNew ? '新建活动方案' : '修改活动方案'}
       testId="coupon-scheme-form"
       takeDownId={isNew ? null : () => record.current?.id ?? (row?.id ?? null)}
-      load={load}
-      onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
     >
       <div className={styles.block}>

@@ -15,7 +15,8 @@ import type { SchemeGoodsRow } from '../records';
 import { SchemeAppBar } from './app-bar';
 import { buildNoDataPlaceholder } from './scheme-list-frame';
 import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
-import { openSchemeGoodsList } from './scheme-goods-pages';
+import { openContentGoodsList } from './scheme-goods-pages';
+import { releaseContentGoods, takeContentGoods } from './content-goods';
 import { createLevelRatioDraft, formatRatio, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
 import contentsEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
@@ -203,8 +204,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [ratio, setRatio] = useState(base?.ratio ?? '');
   const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
   const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
-  // the goods page edits this list itself; an integral group's own list, a copy's for the other kinds
-  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(base?.goods ?? []));
+  // the goods page edits this list itself: the content's own list (`currentContentGoods`); a flash-sale
+  // content's editor holds a copy of its goods
+  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(spec.tenths ? (base?.goods ?? []) : takeContentGoods(base)));
   const goods = useStream(held);
   const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
@@ -232,13 +234,13 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const openGoods = async () => {
     if (tenths) {
       blurFocus();
-      await openSchemeGoodsList(kind, goods, { setStock: tenths.setStock });
+      await openContentGoodsList(kind, goods, { setStock: tenths.setStock });
       rebuild();
       return;
     }
     if (!fixed && ratio.trim() === '') return showToast(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? '');
     const shownRatio = fixed ? '0' : readDecimal(ratio);
-    await openSchemeGoodsList(kind, goods, {
+    await openContentGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,
       ...(deduction ? { integral: { coin: deduction.coin, exchangeRatio } } : {}),
     });
@@ -252,6 +254,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
         ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
         : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
     if (!check.ok) return showToast(check.message);
+    // the new content holds the list; the next one starts empty
+    if (!tenths) releaseContentGoods(goods);
     navigator.pop(check.draft);
   };
   return (

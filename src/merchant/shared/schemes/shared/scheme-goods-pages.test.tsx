@@ -21,7 +21,7 @@ vi.mock('../api', async (importOriginal) => ({
 
 import type { SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
-import { openSchemeGoodsList, SchemeGoodsPickerPage } from './scheme-goods-pages';
+import { openSchemeGoodsList, pickedSchemeGoods, SchemeGoodsPickerPage } from './scheme-goods-pages';
 
 const row = (goods_id: number): SchemeGoodsRow => ({
   id: null, goods_id, discount_id: null, merchant_scheme_id: null, title: `商品${goods_id}`, stock: 1, sale_count: 1, goods_img: null, sec_kill_price: null, price: '10.00', picked: false, ticked: false,
@@ -45,27 +45,55 @@ const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
 };
 
 describe('the scheme goods list', () => {
+  const kind = { key: 'coupon' } as SchemeKind<unknown>;
+  const open = async (rows: SchemeGoodsRow[]) => {
+    let result: SchemeGoodsRow[] | null | 'pending' = 'pending';
+    act(() => void openSchemeGoodsList(kind, rows).then((r) => (result = r)));
+    await flush(5);
+    return { leave: async () => { act(() => void navigator.pop()); await flush(5); return result; } };
+  };
+
   it.each<[string, Steps, number[], number[]]>([
     ['a single delete, left by back', async (r) => tap(r[1].querySelector('button') as HTMLElement), [1, 3], []],
     ['a confirmed batch delete, left by back', batchDelete(true), [2], []],
     ['a cancelled batch delete keeps rows and ticks', batchDelete(false), [1, 2, 3], [1, 3]],
-  ])('edits the opener\'s rows themselves: %s', async (_name, steps, left, ticked) => {
+  ])('works on the kind\'s picked goods, the opener\'s row objects in it: %s', async (_name, steps, left, ticked) => {
     mountNavigator(() => null);
     const rows = [row(1), row(2), row(3)];
     const objects = [...rows];
-    let result: SchemeGoodsRow[] | 'pending' = 'pending';
-    act(() => void openSchemeGoodsList({} as SchemeKind<unknown>, rows).then((r) => (result = r)));
-    await flush(5);
+    const page = await open(rows);
     await steps(screen.getAllByTestId('scheme-goods-row'));
-    // the opener's list has changed before the page is left
-    expect(rows.map((r) => r.goods_id)).toEqual(left);
     // the page has no confirm button: going back is the only way out
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
-    act(() => void navigator.pop());
-    await flush(5);
-    expect(result).toBe(rows);
-    expect(rows.every((r) => objects.includes(r))).toBe(true);
-    expect(rows.filter((r) => r.ticked).map((r) => r.goods_id)).toEqual(ticked);
+    const result = (await page.leave()) as SchemeGoodsRow[];
+    // the opener's own list is not touched; it takes over what the page left
+    expect(rows.map((r) => r.goods_id)).toEqual([1, 2, 3]);
+    expect(result.map((r) => r.goods_id)).toEqual(left);
+    expect(result.every((r) => objects.includes(r))).toBe(true);
+    expect(result.filter((r) => r.ticked).map((r) => r.goods_id)).toEqual(ticked);
+    // taken over: the working list is empty again
+    expect(pickedSchemeGoods(kind)).toEqual([]);
+  });
+
+  it('every row deleted answers null, so the opener keeps its rows, and the next opening starts from the rows given', async () => {
+    mountNavigator(() => null);
+    const rows = [row(1), row(2)];
+    const page = await open(rows);
+    for (const r of screen.getAllByTestId('scheme-goods-row').reverse()) await tap(r.querySelector('button') as HTMLElement);
+    expect(screen.getByTestId('scheme-goods-empty').textContent).toBe('暂时还没有商品');
+    expect(await page.leave()).toBeNull();
+    expect(rows.map((r) => r.goods_id)).toEqual([1, 2]);
+    const again = await open(rows);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(2);
+    expect(((await again.leave()) as SchemeGoodsRow[]).map((r) => r.goods_id)).toEqual([1, 2]);
+  });
+
+  it('opened with no rows it shows what the working list holds', async () => {
+    mountNavigator(() => null);
+    pickedSchemeGoods(kind).push(row(7));
+    const page = await open([]);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
+    expect(((await page.leave()) as SchemeGoodsRow[]).map((r) => r.goods_id)).toEqual([7]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The goods of a scheme: the list a form opens with its own rows (single delete, batch delete from the
-// bar's menu, adding through the picker), and the picker of the store's goods. The list edits the opener's array and row
-// objects themselves, ticks included, so every change is the opener's however the page is left.
+// bar's menu, adding through the picker), and the picker of the store's goods. The list edits the kind's
+// working list and the row objects in it, ticks included; the opener takes that list over once it closes.
 import { logDebug } from '@/core/log';
 import { useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
@@ -50,14 +50,50 @@ export interface GoodsListOptions {
   setStock?: (rows: readonly SchemeGoodsRow[]) => Promise<SchemeGoodsRow[] | undefined>;
 }
 
-/** `SchemeGoodsListPage` on the opener's `rows`; it has no confirm button and answers with that same list when left. */
-export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[]> {
-  return navigator
-    .push(SchemeGoodsListPage, {
-      name: 'SchemeGoodsListPage',
-      args: { kind: asAnyKind(kind), rows, ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
-    })
-    .then(() => rows);
+const pickedGoodsByKind = new Map<string, SchemeGoodsRow[]>();
+
+/**
+ * `pickedSchemeGoods`: the process-wide working goods list of a scheme kind (empty at start). While a
+ * goods list page is open it is the list being edited; the opener reads it once the page has closed.
+ */
+export function pickedSchemeGoods(kind: AnySchemeKind | SchemeKind<unknown>): SchemeGoodsRow[] {
+  let list = pickedGoodsByKind.get(kind.key);
+  if (!list) {
+    list = [];
+    pickedGoodsByKind.set(kind.key, list);
+  }
+  return list;
+}
+
+/**
+ * `SchemeGoodsListPage` with the opener's `rows`: non-empty rows (the same row objects) replace what the
+ * kind's `pickedSchemeGoods` holds, an empty list leaves it as it is. When the page has closed, however it
+ * closed, the answer is what `pickedSchemeGoods` holds, which is then emptied; with nothing left in it the
+ * answer is null and the opener keeps its own rows.
+ */
+export async function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[] | null> {
+  await pushGoodsList(kind, rows, false, options);
+  const working = pickedSchemeGoods(kind);
+  if (working.length === 0) return null;
+  const left = [...working];
+  working.length = 0;
+  return left;
+}
+
+/**
+ * The goods list page on `goods` itself, which becomes the kind's `pickedSchemeGoods` (a content's own
+ * goods list): every change on the page is a change of that list, however the page is left.
+ */
+export async function openContentGoodsList<S>(kind: SchemeKind<S>, goods: SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<void> {
+  pickedGoodsByKind.set(kind.key, goods);
+  await pushGoodsList(kind, goods, true, options);
+}
+
+function pushGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], own: boolean, options: GoodsListOptions): Promise<unknown> {
+  return navigator.push(SchemeGoodsListPage, {
+    name: 'SchemeGoodsListPage',
+    args: { kind: asAnyKind(kind), rows, own, ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
+  });
 }
 
 /** The price line of a row with its own price: a "价格" tag, that price, the normal one struck through. */
@@ -139,8 +175,14 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
 
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
-  // The caller's list, edited in place and emitted again on each change.
-  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>((props.route.args.rows as SchemeGoodsRow[] | undefined) ?? []));
+  // The kind's working list, edited in place and emitted again on each change (`takeOpenerGoods`: the
+  // opener's rows fill it unless there are none; a content's own list already is it).
+  const [held] = useState(() => {
+    const working = pickedSchemeGoods(kind);
+    const given = (props.route.args.rows as readonly SchemeGoodsRow[] | undefined) ?? [];
+    if (props.route.args.own !== true && given.length > 0) working.splice(0, working.length, ...given);
+    return new StreamHolder<SchemeGoodsRow[]>(working);
+  });
   const rows = useStream(held);
   const rebuild = () => held.emit(rows);
   const refill = (next: SchemeGoodsRow[]) => {

@@ -10,6 +10,7 @@ import { isOfficialRow, type SchemeCondition, type SchemeListItem, type SchemeRo
 import type { AnySchemeKind } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
+import { clearCurrentContentGoods } from './content-goods';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
@@ -153,6 +154,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
   };
   const openNew = () => {
+    clearCurrentContentGoods();
     void kind.openForm(null).then(() => {
       if (kind.listReloadEvent) bus.fire(new kind.listReloadEvent());
       else reload();
