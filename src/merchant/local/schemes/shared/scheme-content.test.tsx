@@ -163,3 +163,20 @@ describe('the goods of the content being edited', () => {
     expect(screen.getByRole('button', { name: /设置商品/ }).textContent).toContain('请设置');
   });
 });
+
+describe('the ratio group editor\'s rate input', () => {
+  it('keeps what is typed ("7a" stays) on a digit keyboard, and the group takes the text as typed', async () => {
+    mountNavigator(() => null);
+    let result: RatioDraft | undefined | 'pending' = 'pending';
+    act(() => void openSchemeContentEditor(kind, { ...group('午餐'), goods: [readSchemeGoodsRow({ goods_id: 1 })] }, RATIO_CONTENT).then((r) => (result = r)));
+    await flush(5);
+    const rate = screen.getByRole('textbox', { name: '设置折扣比例' }) as HTMLInputElement;
+    expect(rate.inputMode).toBe('numeric');
+    fireEvent.change(rate, { target: { value: '7a' } });
+    await flush(2);
+    expect(rate.value).toBe('7a');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(5);
+    expect((result as RatioDraft).ratio).toBe('7a');
+  });
+});

@@ -48,6 +48,8 @@ export function InputRow(props: {
   numeric?: boolean;
   /** A number keyboard that keeps whatever is typed or pasted. */
   numberKeyboard?: boolean;
+  /** A keyboard of digits alone (no sign, no point) that keeps whatever is typed or pasted. */
+  digitKeyboard?: boolean;
   disabled?: boolean;
   suffix?: string;
   /** The typed text in the accent colour. */
@@ -64,7 +66,7 @@ export function InputRow(props: {
         value={props.value}
         placeholder={props.hint}
         disabled={props.disabled}
-        inputMode={props.numeric || props.numberKeyboard ? 'decimal' : 'text'}
+        inputMode={props.digitKeyboard ? 'numeric' : props.numeric || props.numberKeyboard ? 'decimal' : 'text'}
         onChange={(e) => props.onChange(props.numeric ? e.target.value.replace(allowed, '') : e.target.value)}
       />
       {props.suffix !== undefined && <span>{props.suffix}</span>}

@@ -217,6 +217,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const fixed = deduction !== undefined && mode === '1';
   const tenths = spec.tenths;
   const unit = tenths ? '折' : '%';
+  const ratioGroup = !tenths && !deduction;
 
   useEffect(() => {
     let live = true;
@@ -273,7 +274,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint="请设置数量" onChange={setAmount} />
             </>
           )}
-          {!fixed && <InputRow label={spec.valueLabel} required numeric value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
+          {/* a ratio group's rates take a digit keyboard and keep what is typed: a text that is no number ("7a") reads as none */}
+          {!fixed && <InputRow label={spec.valueLabel} required numeric={!ratioGroup} digitKeyboard={ratioGroup} value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
           {/* a store without member levels has nothing to give per-level rates to */}
           {!fixed && (!tenths || levels.length > 0) && (
             <SwitchRow label={tenths ? '会员折扣' : '会员'} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
@@ -284,7 +286,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 key={`${l.level_id ?? ''}-${i}`}
                 label={l.level_name ?? ''}
                 required={Boolean(tenths)}
-                numeric
+                numeric={!ratioGroup}
+                digitKeyboard={ratioGroup}
                 value={l.input}
                 hint={tenths ? `请输入${l.level_name ?? ''}折扣` : spec.levelHint}
                 suffix={unit}
