@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ confirms: 0 }));
-vi.mock('@/widgets/dialogs/confirm-dialog', () => ({
-  showConfirmDialog: async () => {
+vi.mock('@/widgets/dialogs/tip-dialog', () => ({
+  showTipDialog: async () => {
     asked.confirms += 1;
     return true;
   },
@@ -177,6 +177,6 @@ describe('the ratio group editor\'s rate input', () => {
     expect(rate.value).toBe('7a');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await flush(5);
-    expect((result as RatioDraft).ratio).toBe('7a');
+    expect((result as unknown as RatioDraft).ratio).toBe('7a');
   });
 });

@@ -8,7 +8,7 @@ import { logDebug } from '@/core/log';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
+import { showTipDialog } from '@/widgets/dialogs/tip-dialog';
 import { loadMemberLevels } from '../api';
 import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
@@ -347,7 +347,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
   };
   const remove = async (at: number) => {
     // a flash-sale content goes at once; the ratio groups ask first
-    const sure = tenths ? true : await showConfirmDialog({ title: '温馨提示', content: '确定要删除？', confirmText: '确定', cancelText: '' });
+    const sure = tenths ? true : await showTipDialog({ content: '确定要删除？', buttonText: '确定' });
     if (sure === true) drafts.splice(at, 1);
     rebuild();
   };
