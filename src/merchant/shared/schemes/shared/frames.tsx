@@ -4,7 +4,7 @@
 import { formatDate } from '@/core/date-format';
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { showToast, SizedSpinner } from '@/widgets';
+import { LoadingIndicator, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { logMessage } from '@/core/log';
 import { takeDownScheme } from '../api';
@@ -130,9 +130,7 @@ export function SchemeSettingsFrame(props: {
         <div className={`${styles.formScroll} ${styles.settingsBody}`}>
           {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
           {load.state === 'loading' ? (
-            <div className={styles.loading}>
-              <SizedSpinner style="circleStrokeSpin" width={30} height={30} />
-            </div>
+            <LoadingIndicator />
           ) : (
             props.children
           )}
