@@ -117,9 +117,18 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
           <div className={styles.cardBody}>{shown.rules}</div>
         </div>
       </div>
-      <button type="button" className={styles.bar} onClick={() => (official ? join(row) : openContent(row))}>
-        {official ? '立即参与' : '设置内容'}
-      </button>
+      {isOfficialRow(row) ? (
+        <button type="button" className={styles.bar} onClick={() => (official ? join(row) : openContent(row))}>
+          {official ? '立即参与' : '设置内容'}
+        </button>
+      ) : (
+        // the store's own scheme: the rounded button on a white strip above the safe area
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.button} onClick={() => openContent(row)}>
+            设置内容
+          </button>
+        </div>
+      )}
     </div>
   );
 }
