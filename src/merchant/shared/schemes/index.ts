@@ -30,7 +30,7 @@ export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, t
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';
 export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, pad2 } from './shared/dialogs';
-export { openSchemeGoodsList, mergePickedGoods, buildPriceTag } from './shared/scheme-goods-pages';
+export { openSchemeGoodsList, mergePickedGoods, buildPriceTag, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
 export { clearCurrentContentGoods, currentContentGoods } from './shared/content-goods';
 export { openUsageNotesEditor, confirmUsageNotes, draftFromNotes, emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame } from './shared/scheme-list-frame';

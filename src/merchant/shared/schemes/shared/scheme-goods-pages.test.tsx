@@ -39,7 +39,7 @@ const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
   await tap(button('批量管理'));
   await tap(goodsRows[0]);
   await tap(goodsRows[2]);
-  expect(screen.getByText(/已选2\/3/)).toBeTruthy();
+  expect(screen.getByTestId('scheme-goods-count').textContent).toBe('已选2/3');
   await tap(button('删除'));
   await tap(button('确认'));
 };
@@ -94,6 +94,22 @@ describe('the scheme goods list', () => {
     const page = await open([]);
     expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
     expect(((await page.leave()) as SchemeGoodsRow[]).map((r) => r.goods_id)).toEqual([7]);
+  });
+});
+
+describe('the goods list price line', () => {
+  it.each<[string, Partial<SchemeGoodsRow>, string]>([
+    ['a flash-sale price shows the 秒杀价格 tag, it and the normal price', { sec_kill_price: '9.90', price: '12.00' }, '秒杀价格¥9.90¥12.00'],
+    ['a flash-sale price without a normal one strikes out ¥ alone', { sec_kill_price: '9.90', price: null }, '秒杀价格¥9.90¥'],
+    ['no flash-sale price shows ¥ and the price', { sec_kill_price: null, price: '12.00' }, '¥12.00'],
+    ['an empty flash-sale price counts as none', { sec_kill_price: '', price: '12.00' }, '¥12.00'],
+  ])('%s', async (_what, fields, text) => {
+    mountNavigator(() => null);
+    act(() => void openSchemeGoodsList({ key: 'coupon' } as SchemeKind<unknown>, [{ ...row(1), ...fields }]));
+    await flush(5);
+    expect(screen.getByTestId('goods-price').textContent).toBe(text);
+    act(() => void navigator.pop());
+    await flush(5);
   });
 });
 

@@ -96,16 +96,35 @@ function pushGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], 
   });
 }
 
-/** The price line of a row with its own price: a "价格" tag, that price, the normal one struck through. */
-export function buildPriceTag(row: SchemeGoodsRow): ReactNode {
+function buildTaggedPrice(row: SchemeGoodsRow, tag: string): ReactNode {
   return (
     <span data-testid="goods-price">
-      <span className={styles.priceTag}>价格</span>
+      <span className={styles.priceTag}>{tag}</span>
       <span className={styles.priceNow}>
         <small>¥</small>
         {row.sec_kill_price ?? ''}
       </span>
       <span className={styles.priceWas}>¥{row.price ?? ''}</span>
+    </span>
+  );
+}
+
+/** The price line of a discount or integral row with its own price: a "价格" tag, that price, the normal one struck through. */
+export function buildPriceTag(row: SchemeGoodsRow): ReactNode {
+  return buildTaggedPrice(row, '价格');
+}
+
+/** The coupon and flash-sale goods lists' line of a row with a flash-sale price: the "秒杀价格" tag, that price, the normal one struck through. */
+export function buildSeckillPriceTag(row: SchemeGoodsRow): ReactNode {
+  return buildTaggedPrice(row, '秒杀价格');
+}
+
+/** The price line of a row without a flash-sale price: "¥" and the price. */
+export function buildYuanPriceText(row: SchemeGoodsRow): ReactNode {
+  return (
+    <span className={styles.priceNow} data-testid="goods-price">
+      <small>¥</small>
+      {row.price ?? ''}
     </span>
   );
 }
@@ -195,7 +214,15 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const integral = (props.route.args.integral ?? null) as GoodsListOptions['integral'] | null;
   const setStock = (props.route.args.setStock ?? null) as GoodsListOptions['setStock'] | null;
   const priceOf = (row: SchemeGoodsRow): ReactNode | undefined =>
-    setStock ? (row.sec_kill_price ? buildPriceTag(row) : undefined) : !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : integral ? buildIntegralPriceRow(row, ratio, integral) : buildRatioPriceLine(row, ratio);
+    !ratioMode
+      ? row.sec_kill_price
+        ? buildSeckillPriceTag(row)
+        : buildYuanPriceText(row)
+      : row.sec_kill_price
+        ? buildPriceTag(row)
+        : integral
+          ? buildIntegralPriceRow(row, ratio, integral)
+          : buildRatioPriceLine(row, ratio);
   const add = async () => {
     logDebug('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
@@ -283,22 +310,31 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         )}
       </div>
       {batch ? (
-        <div className={`${styles.bottomBar} ${styles.barRow}`}>
+        <div className={styles.batchBar} data-testid="scheme-goods-batch-bar">
           <button
             type="button"
-            className={styles.barTextButton}
+            className={styles.batchTick}
+            aria-label="全选"
             onClick={() => {
               if (rows.length === 0) return;
               for (const r of rows) r.ticked = true;
               rebuild();
             }}
           >
-            {allTicked ? '●' : '○'} 全选 已选{ticked.length}/{rows.length}
+            <span className={styles.tickIcon}>{allTicked ? '●' : '○'}</span>
           </button>
-          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
+          <span className={styles.batchCount}>
+            <span className={styles.batchAll}>全选</span>
+            <span data-testid="scheme-goods-count">
+              已选{ticked.length}
+              <span className={styles.batchSlash}>/</span>
+              {rows.length}
+            </span>
+          </span>
+          <button type="button" className={styles.batchDelete} onClick={() => void deleteTicked()}>
             删除
           </button>
-          <button type="button" className={styles.button} onClick={() => setBatch(false)}>
+          <button type="button" className={styles.batchConfirm} onClick={() => setBatch(false)}>
             确认
           </button>
         </div>
