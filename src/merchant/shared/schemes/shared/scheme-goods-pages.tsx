@@ -2,6 +2,7 @@
 // bar's menu, adding through the picker), and the picker of the store's goods. The list edits the kind's
 // working list and the row objects in it, ticks included; the opener takes that list over once it closes.
 import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
@@ -25,7 +26,7 @@ export function buildNoGoodsToAddView(kind?: AnySchemeKind): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-picker-empty">
       <img className={styles.emptyImage} src={kind?.key === 'coupon' ? couponPickerEmptyIcon : pickerEmptyIcon} alt="" />
-      <span>暂时没有可添加商品</span>
+      <span>{localizeText('暂时没有可添加商品')}</span>
     </div>
   );
 }
@@ -166,7 +167,7 @@ function buildNoGoodsPlaceholder(withImage: boolean): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-empty">
       {withImage && <img className={styles.emptyImage} src={emptyIcon} alt="" />}
-      <span>暂时还没有商品</span>
+      <span>{localizeText('暂时还没有商品')}</span>
     </div>
   );
 }
@@ -178,7 +179,7 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
       {props.tick !== undefined && <span className={styles.tickIcon}>{props.tick ? '●' : '○'}</span>}
       <span className={styles.thumbBox}>
         {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
-        {row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
+        {row.is_copy === '1' && <span className={styles.copyBadge}>{localizeText('复制商品')}</span>}
       </span>
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{row.title ?? ''}</span>
@@ -231,7 +232,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const openStock = async () => {
     logDebug('设置库存');
     if (!setStock) return;
-    if (rows.length === 0) return showToast('请先选择商品');
+    if (rows.length === 0) return showToast(localizeText('请先选择商品'));
     const saved = await setStock(rows);
     if (!saved || saved.length === 0) return;
     logDebug(`商品数量：${saved.length}`);
@@ -239,14 +240,14 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
-    if (rows.length === 0) return showToast('没有可删除的商品');
-    if (ticked.length === 0) return showToast('请选择需要删除的商品');
+    if (rows.length === 0) return showToast(localizeText('没有可删除的商品'));
+    if (ticked.length === 0) return showToast(localizeText('请选择需要删除的商品'));
     const sure = await SchemeConfirmDialog({
-      title: '确认删除',
+      title: localizeText('确认删除'),
       note: `当前已选 ${ticked.length} 件商品`,
-      message: '是否确认删除当前选择的商品，删除后商品不能销售',
-      cancelText: '取消',
-      confirmText: '确认删除',
+      message: localizeText('是否确认删除当前选择的商品，删除后商品不能销售'),
+      cancelText: localizeText('取消'),
+      confirmText: localizeText('确认删除'),
     });
     if (sure === true) refill(rows.filter((x) => !x.ticked));
     else rebuild();
@@ -263,7 +264,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             setBatch(true);
           }}
         >
-          批量管理
+          {localizeText('批量管理')}
         </button>
       ),
       parseHexColorWithAlpha('#333333FF'),
@@ -273,9 +274,9 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
       <SchemeAppBar
-        title="商品列表"
+        title={localizeText('商品列表')}
         action={
-          <button type="button" aria-label="更多" className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
+          <button type="button" aria-label={localizeText('更多')} className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
             ⋯
           </button>
         }
@@ -300,7 +301,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               }
               action={
                 batch ? null : (
-                  <button type="button" className={styles.binButton} aria-label="删除" onClick={() => refill(rows.filter((_, j) => j !== i))}>
+                  <button type="button" className={styles.binButton} aria-label={localizeText('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
                     <BinGlyph />
                   </button>
                 )
@@ -314,7 +315,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           <button
             type="button"
             className={styles.batchTick}
-            aria-label="全选"
+            aria-label={localizeText('全选')}
             onClick={() => {
               if (rows.length === 0) return;
               for (const r of rows) r.ticked = true;
@@ -324,34 +325,35 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             <span className={styles.tickIcon}>{allTicked ? '●' : '○'}</span>
           </button>
           <span className={styles.batchCount}>
-            <span className={styles.batchAll}>全选</span>
+            <span className={styles.batchAll}>{localizeText('全选')}</span>
             <span data-testid="scheme-goods-count">
-              已选{ticked.length}
+              {localizeText('已选')}
+              {ticked.length}
               <span className={styles.batchSlash}>/</span>
               {rows.length}
             </span>
           </span>
           <button type="button" className={styles.batchDelete} onClick={() => void deleteTicked()}>
-            删除
+            {localizeText('删除')}
           </button>
           <button type="button" className={styles.batchConfirm} onClick={() => setBatch(false)}>
-            确认
+            {localizeText('确认')}
           </button>
         </div>
       ) : setStock ? (
         <div className={styles.splitBar}>
           <button type="button" className={styles.splitStock} onClick={() => void openStock()}>
-            设置库存
+            {localizeText('设置库存')}
           </button>
           <span className={styles.splitLine} aria-hidden="true" />
           <button type="button" className={styles.splitAdd} onClick={() => void add()}>
-            添加商品
+            {localizeText('添加商品')}
           </button>
         </div>
       ) : (
         <div className={styles.bottomBar}>
           <button type="button" className={styles.button} onClick={() => void add()}>
-            添加商品
+            {localizeText('添加商品')}
           </button>
         </div>
       )}
@@ -395,7 +397,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
     });
   return (
     <div className={styles.page} data-testid="scheme-goods-picker">
-      <SchemeAppBar title="选择商品" />
+      <SchemeAppBar title={localizeText('选择商品')} />
       <div className={styles.list}>
       <PagedList
         list={list}
@@ -411,7 +413,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
           {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}
         </button>
         <button type="button" className={styles.button} onClick={() => { logDebug('确认选择'); navigator.pop(shownPicked); }}>
-          确认
+          {localizeText('确认')}
         </button>
       </div>
     </div>

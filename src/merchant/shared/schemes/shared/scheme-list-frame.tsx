@@ -24,13 +24,13 @@ export function buildNoSchemesView(): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={tabEmptyIcon} alt="" />
-      <span>当前分类还没有活动哦~</span>
+      <span>{localizeText('当前分类还没有活动哦~')}</span>
     </div>
   );
 }
 
 /** The single lists' and the content lists' empty view. */
-export function buildNoDataPlaceholder(text = '暂无数据'): ReactNode {
+export function buildNoDataPlaceholder(text = localizeText('暂无数据')): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={emptyIcon} alt="" />
@@ -42,7 +42,7 @@ export function buildNoDataPlaceholder(text = '暂无数据'): ReactNode {
 /** `title` replaces the kind's list title for a kind whose title changes while the list is shown. */
 export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }): ReactNode {
   const { kind } = props;
-  const title = props.title ?? kind.texts.listTitle;
+  const title = localizeText(props.title ?? kind.texts.listTitle);
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
   // Asked once: without conditions (a failure or an empty answer) the body stays white, and the request
   // layer's toast is all that is said.
@@ -91,7 +91,7 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
               onClick={() => showTab(i)}
             >
               {/* a condition without a name still needs a label to be reached by */}
-              <span>{c.name ?? `分类${i + 1}`}</span>
+              <span>{c.name ?? localizeText(`分类${i + 1}`)}</span>
             </button>
           ))}
         </div>
@@ -187,7 +187,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.button} onClick={openNew}>
-          新建活动方案
+          {localizeText('新建活动方案')}
         </button>
       </div>
     </div>
@@ -205,12 +205,12 @@ export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; on
       <div className={styles.rowHead}>
         <span className={styles.rowName}>{String(row?.name ?? '')}</span>
         <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={joinable ? props.onJoin : props.onContent}>
-          {joinable ? '立即参与' : '设置内容'}
+          {localizeText(joinable ? '立即参与' : '设置内容')}
         </button>
       </div>
       <div className={styles.stats}>
-        <StatColumn caption="商品数" value={(row?.join_count ?? null)} />
-        <span className={styles.shelf}>{String(row?.state ?? '') === '1' ? '已上架' : '已下架'}</span>
+        <StatColumn caption={localizeText('商品数')} value={(row?.join_count ?? null)} />
+        <span className={styles.shelf}>{localizeText(String(row?.state ?? '') === '1' ? '已上架' : '已下架')}</span>
       </div>
     </div>
   );
@@ -348,15 +348,15 @@ export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem
             else props.onContent();
           }}
         >
-          {joinable ? '立即参与' : '设置内容'}
+          {localizeText(joinable ? '立即参与' : '设置内容')}
         </button>
       </div>
       <div className={styles.rowTime}>
-        活动时间：{String(row?.activity_time_start ?? '')} 至 {String(row?.activity_time_end ?? '')}
+        {localizeText(`活动时间：${String(row?.activity_time_start ?? '')} 至 ${String(row?.activity_time_end ?? '')}`)}
       </div>
       <div className={styles.stats}>
         {(kind?.rowFigures ?? DEFAULT_FIGURES).map(([caption, key]) => (
-          <StatColumn key={key} caption={caption} value={row[key]} />
+          <StatColumn key={key} caption={localizeText(caption)} value={row[key]} />
         ))}
       </div>
     </div>
