@@ -34,6 +34,7 @@ import { couponSchemeKind } from '../coupon/kind';
 import { seckillSchemeKind } from '../flash-sale/kind';
 import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
 import { bus } from '@/core/bus';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 const render = (page: ReactNode) => mountNavigator(() => page);
 
@@ -271,5 +272,21 @@ describe('the scheme list frames', () => {
     await pullUp(tab);
     expect(api.pages.at(-1)?.page).toBe(1);
     expect(within(tab).getAllByTestId('scheme-row')).toHaveLength(15);
+  });
+
+  it('passes its texts through the translation: a traditional locale shows them converted', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      api.conditions = [chips];
+      api.rows = [{ id: 1, name: '方案', is_official_act: 1, is_join: 2, activity_time_start: '2026-01-01', activity_time_end: '2026-02-01' }];
+      render(<SchemeListFrame kind={couponSchemeKind} />);
+      await flush(10);
+      expect(screen.getByRole('button', { name: '立即參與' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '新建活動方案' })).toBeTruthy();
+      expect(screen.getByTestId('scheme-row').textContent).toContain('活動時間：2026-01-01 至 2026-02-01');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 });
