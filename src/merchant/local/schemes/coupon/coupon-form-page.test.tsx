@@ -46,3 +46,17 @@ describe('the coupon form opened with a row whose detail does not come', () => {
     expect(api.saves).toBe(0);
   });
 });
+
+describe('the coupon form filled from a loaded scheme', () => {
+  it.each([
+    [1, '指定会员等级'],
+    [2, '所有人可领'],
+    [3, '指定客户可领'],
+  ])('send_user_type %s shows the receiver label %s', async (type, label) => {
+    const { fillCouponForm } = await import('./coupon-form-page');
+    const { emptyCouponScheme } = await import('./records');
+    const form = fillCouponForm({ ...emptyCouponScheme(), send_user_type: type, uid_list: [5, 6] });
+    expect(form.receiverLabel).toBe(label);
+    expect(form.receiverCode).toBe(type);
+  });
+});

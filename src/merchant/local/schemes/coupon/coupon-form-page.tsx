@@ -70,7 +70,8 @@ export function fillCouponForm(s: CouponScheme): CouponFormState {
   } else if (s.send_user_type === 3) {
     f.receiverCode = 3;
     f.customerUids = [...(s.uid_list ?? [])];
-    f.receiverLabel = `已指定${f.customerUids.length}名客户可领`;
+    // a loaded scheme shows the option's own text; "已指定N名客户可领" follows a pick in the customer picker
+    f.receiverLabel = '指定客户可领';
   }
   f.limit = s.per_user_num === null ? '' : String(s.per_user_num);
   f.validDays = s.valid_day_num === null ? '' : String(s.valid_day_num);
