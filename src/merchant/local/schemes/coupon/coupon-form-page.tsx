@@ -1,6 +1,5 @@
 // The coupon scheme form: create, edit and take down the store's own coupon schemes. Everything the
 // merchant types stays on the page; nothing is sent before "确定" (or a confirmed "下架").
-import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
@@ -141,7 +140,6 @@ export function CouponSchemeRows(props: {
   const settings = mode === 'settings';
   const typeOptions = settings ? SETTINGS_TYPE_OPTIONS : TYPE_OPTIONS;
   const pickType = async () => {
-    logDebug('设置折扣');
     const t = await ValidTimePickerSheet('选择优惠券类型', typeOptions);
     if (t) patch({ typeLabel: t, typeCode: TYPE_CODES[t] });
   };
@@ -150,11 +148,11 @@ export function CouponSchemeRows(props: {
     if (t) patch({ thresholdLabel: t, thresholdCode: t === '满X元' ? 1 : 2 });
   };
   const pickReceivers = async () => {
-    logDebug('设置折扣');
     const t = await ValidTimePickerSheet('领取人设置', RECEIVER_OPTIONS);
     if (t === '所有人可领') patch({ receiverLabel: t, receiverCode: 2 });
     else if (t === '指定会员等级') {
-      if (levels.current === null) {
+      // asked again while none are held, an earlier empty answer included
+      if (levels.current === null || levels.current.length === 0) {
         const a = await loadMemberLevels();
         if (!a.ok) return;
         levels.current = a.data;
@@ -168,7 +166,6 @@ export function CouponSchemeRows(props: {
     }
   };
   const pickValidity = async () => {
-    logDebug('设置优惠券有效期');
     const t = await ValidTimePickerSheet('选择有效时间', VALIDITY_OPTIONS);
     if (t) patch({ validityLabel: t, validityCode: VALIDITY_OPTIONS.indexOf(t as (typeof VALIDITY_OPTIONS)[number]) + 1 });
   };
@@ -268,7 +265,6 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   }, [isNew, row, kind]);
 
   const save = async () => {
-    logDebug('创建活动点击事件');
     record.current ??= emptyCouponScheme();
     const check = checkCouponForm(form, record.current);
     if (!check.ok) {
