@@ -25,9 +25,7 @@ export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date
         defaultValue={openedAt}
         renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
         onChange={(d) => {
-          const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
-          logMessage(String(day));
-          picked.current = day;
+          picked.current = new Date(d.getFullYear(), d.getMonth(), d.getDate());
           logMessage(String(picked.current));
         }}
       />
