@@ -81,6 +81,8 @@ describe('the scheme goods list', () => {
     const page = await open(rows);
     for (const r of screen.getAllByTestId('scheme-goods-row').reverse()) await tap(r.querySelector('button') as HTMLElement);
     expect(screen.getByTestId('scheme-goods-empty').textContent).toBe('暂时还没有商品');
+    // the coupon list's empty view has its picture too
+    expect(screen.getByTestId('scheme-goods-empty').querySelector('img')).not.toBeNull();
     expect(await page.leave()).toBeNull();
     expect(rows.map((r) => r.goods_id)).toEqual([1, 2]);
     const again = await open(rows);

@@ -32,13 +32,14 @@ export function buildNoGoodsToAddView(kind?: AnySchemeKind): ReactNode {
 }
 
 /**
- * Puts the picked rows into the list by goods id: a picked row takes the place of a listed one with the
- * same goods (its fresh stock and price, no ticks), new goods are appended in the order picked.
+ * Puts the returned rows into the list by goods id: a returned row object takes the place of a listed one
+ * with the same goods (the picker's with its fresh stock and price and no batch tick; the stock page's
+ * being the listed objects themselves, ticks kept), new goods are appended in the order returned.
  */
 export function mergePickedGoods(rows: readonly SchemeGoodsRow[], picked: readonly SchemeGoodsRow[]): SchemeGoodsRow[] {
   const byGoods = new Map<number | null, SchemeGoodsRow>();
   for (const r of rows) byGoods.set(r.goods_id, r);
-  for (const p of picked) byGoods.set(p.goods_id, { ...p, picked: false, ticked: false });
+  for (const p of picked) byGoods.set(p.goods_id, p);
   return [...byGoods.values()];
 }
 
@@ -163,10 +164,11 @@ export function buildIntegralPriceRow(row: SchemeGoodsRow, ratio: string | null,
   );
 }
 
-function buildNoGoodsPlaceholder(withImage: boolean): ReactNode {
+/** The goods list's empty view, its picture from the kind's package (the coupon, flash-sale or ratio pages'). */
+function buildNoGoodsPlaceholder(picture: string): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-empty">
-      {withImage && <img className={styles.emptyImage} src={emptyIcon} alt="" />}
+      <img className={styles.emptyImage} src={picture} alt="" />
       <span>{localizeText('暂时还没有商品')}</span>
     </div>
   );
@@ -283,7 +285,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
       />
       <div className={styles.list}>
         {rows.length === 0 ? (
-          buildNoGoodsPlaceholder(ratioMode || setStock !== null)
+          buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon)
         ) : (
           rows.map((row, i) => (
             <GoodsCard
