@@ -313,7 +313,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         )}
       </div>
       {batch ? (
-        <div className={styles.batchBar} data-testid="scheme-goods-batch-bar">
+        <div className={`${styles.batchBar} ${styles.barFade}`} data-testid="scheme-goods-batch-bar">
           <button
             type="button"
             className={styles.batchTick}
@@ -343,7 +343,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           </button>
         </div>
       ) : setStock ? (
-        <div className={styles.splitBar}>
+        <div className={`${styles.splitBar} ${styles.barFade}`}>
           <button type="button" className={styles.splitStock} onClick={() => void openStock()}>
             {localizeText('设置库存')}
           </button>
@@ -353,7 +353,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
           </button>
         </div>
       ) : (
-        <div className={styles.bottomBar}>
+        <div className={`${styles.bottomBar} ${styles.barFade}`}>
           <button type="button" className={styles.button} onClick={() => void add()}>
             {localizeText('添加商品')}
           </button>
