@@ -136,4 +136,21 @@ describe('the scheme goods picker', () => {
     await tap(button('确认'));
     expect(result).toEqual([]);
   });
+
+  it('a failed next page shows the footer failed without the server message, and the same page is asked again', async () => {
+    goods.answers = [{ ok: true, data: Array.from({ length: 15 }, (_, i) => row(i + 1)) }, { ok: false, message: '服务繁忙' }, { ok: true, data: [row(16)] }];
+    goods.pages = [];
+    mountNavigator(() => null);
+    act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind: { key: 'coupon' } } }));
+    await flush(5);
+    const picker = screen.getByTestId('scheme-goods-picker');
+    fireEvent.wheel(picker.querySelector('[data-paged-list]') as HTMLElement, { deltaY: 200 });
+    await flush(5);
+    const footer = picker.querySelector('[data-paged-footer]') as HTMLElement;
+    expect(footer.textContent).toContain('加载失败');
+    expect(footer.textContent).not.toContain('服务繁忙');
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    expect(goods.pages).toEqual([1, 2, 2]);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(16);
+  });
 });

@@ -375,11 +375,14 @@ function BinGlyph(): ReactNode {
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const list = usePagedList<SchemeGoodsRow>({
-    // A failed later page shows the footer's failed load.
+    // a first page leaves the footer idle whether or not it brought rows; only an empty next page ends it
+    emptyFirstPageKeepsMore: true,
+    // A failed later page shows the footer's failed load (the request layer has toasted the message), and
+    // the next pull-up asks that page again instead of skipping it.
     nextFailure: 'retry',
     fetchPage: async (page) => {
       const a = await loadPickableGoods(kind, page);
-      if (!a.ok) return pageFailure(a.message);
+      if (!a.ok) return pageFailure('');
       return { items: a.data };
     },
     // A failed first page counts as loaded: the empty view, and a pull down asks again.
@@ -406,6 +409,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
         className={styles.rows}
         header={waiting ? <LoadingIndicator /> : null}
         empty={buildNoGoodsToAddView(kind)}
+        onPullUp={() => logDebug('上拉加载')}
         itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
         renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
       />
