@@ -118,13 +118,14 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
           <div className={styles.cardBody}>{shown.rules}</div>
         </div>
       </div>
-      {isOfficialRow(row) ? (
+      {isOfficialRow(row) || kind.key !== 'coupon' ? (
         <button type="button" className={styles.bar} onClick={() => (official ? join(row) : openContent(row))}>
           {localizeText(official ? '立即参与' : '设置内容')}
         </button>
       ) : (
-        // the store's own scheme: the rounded button on a white strip above the safe area
-        <div className={styles.bottomBar}>
+        // the coupon copy's own scheme: the rounded button on a white strip above the safe area (the other
+        // kinds keep the full-width bar for every row)
+        <div className={styles.bottomBar} data-testid="scheme-detail-strip">
           <button type="button" className={styles.button} onClick={() => openContent(row)}>
             {localizeText('设置内容')}
           </button>
