@@ -27,7 +27,14 @@ const RECEIVER_OPTIONS = ['指定会员等级', '所有人可领', '指定客户
 const VALIDITY_OPTIONS = ['固定时间', '领取当日开始计算有效期', '领取次日开始计算有效期'] as const;
 const UNSET = '请设置';
 
+type MomentKey = 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd';
+
 export interface CouponFormState extends CouponFormDraft {
+  /**
+   * Each time row's held value beside its text: the loaded moment, or the date last picked (held as soon
+   * as it passes its date check, even when its time is not picked afterwards).
+   */
+  held: Record<MomentKey, number | null>;
   typeLabel: string;
   thresholdLabel: string;
   /** "领取张数限制" of the settings page; the form always limits. */
@@ -40,7 +47,7 @@ export function emptyCouponForm(): CouponFormState {
   return {
     name: '', typeCode: -1, thresholdCode: -1, reach: '', amount: '', sendCount: '', receiverCode: -1, level: null, customerUids: [], limit: '',
     validityCode: -1, validStart: UNSET, validEnd: UNSET, validDays: '', goods: [], autoSend: false, sendTime: UNSET, activityStart: UNSET,
-    activityEnd: UNSET, notes: null, limitOn: false, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
+    activityEnd: UNSET, notes: null, held: { validStart: null, validEnd: null, activityStart: null, activityEnd: null }, limitOn: false, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
   };
 }
 
@@ -89,6 +96,7 @@ export function fillCouponForm(s: CouponScheme): CouponFormState {
   f.activityStart = s.activity_time_start ?? UNSET;
   f.activityEnd = s.activity_time_end ?? UNSET;
   f.notes = s.need_to_know;
+  f.held = { validStart: parseMoment(f.validStart), validEnd: parseMoment(f.validEnd), activityStart: parseMoment(f.activityStart), activityEnd: parseMoment(f.activityEnd) };
   return f;
 }
 
@@ -97,34 +105,41 @@ function parseMoment(text: string): number | null {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : null;
 }
 
-/** Picks a date, then a time; an end before its start (or a start after its end) is refused. */
-export async function pickMoment(which: 'start' | 'end', other: string): Promise<string | null> {
+/**
+ * Picks a date, then a time, against the other end's held value `otherAt`: an end before its start (or a
+ * start after its end) is refused. The picked date is held once it passes its date check (`held`), also
+ * when no time follows or the time check fails; `text` is the moment shown, set only when both checks pass.
+ */
+export async function pickMoment(which: 'start' | 'end', otherAt: number | null): Promise<{ held?: number; text?: string }> {
   const date = await SchemeDatePickerSheet();
-  if (!date) return null;
-  const otherAt = parseMoment(other);
+  if (!date) return {};
   const day = (t: number) => new Date(new Date(t).getFullYear(), new Date(t).getMonth(), new Date(t).getDate()).getTime();
-  const pickedDay = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  if (otherAt !== null && which === 'end' && pickedDay < day(otherAt)) {
+  const pickedDay = day(date.getTime());
+  // the date check compares days: a date on the other end's own day is not refused for its time of day
+  // before a time is even picked (the time check that follows judges the moment)
+  const otherDay = otherAt === null ? null : day(otherAt);
+  if (otherDay !== null && which === 'end' && pickedDay < otherDay) {
     showToast('结束日期必须大于开始日期，请重新选择');
-    return null;
+    return {};
   }
-  if (otherAt !== null && which === 'start' && pickedDay > day(otherAt)) {
+  if (otherDay !== null && which === 'start' && pickedDay > otherDay) {
     showToast('开始日期必须小于结束日期，请重新选择');
-    return null;
+    return {};
   }
   const time = await SchemeTimePickerSheet();
-  if (!time) return null;
+  if (!time) return { held: pickedDay };
   const text = formatDateMinute(date, time);
-  const at = parseMoment(text) ?? 0;
+  // the moment picked: the picked day at the picked time (the time sheet's own day is the day it opened)
+  const at = parseMoment(text) ?? pickedDay;
   if (otherAt !== null && which === 'end' && at < otherAt) {
     showToast('结束时间必须大于开始时间，请重新选择');
-    return null;
+    return { held: pickedDay };
   }
   if (otherAt !== null && which === 'start' && at > otherAt) {
     showToast('开始时间必须小于结束时间，请重新选择');
-    return null;
+    return { held: pickedDay };
   }
-  return text;
+  return { held: pickedDay, text };
 }
 
 /** The coupon rows of the form and of the settings page: one code, with what the settings page shows fixed. */
@@ -169,13 +184,14 @@ export function CouponSchemeRows(props: {
     const t = await ValidTimePickerSheet('选择有效时间', VALIDITY_OPTIONS);
     if (t) patch({ validityLabel: t, validityCode: VALIDITY_OPTIONS.indexOf(t as (typeof VALIDITY_OPTIONS)[number]) + 1 });
   };
-  const pick = (key: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd', other: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd') =>
+  const pick = (key: MomentKey, other: MomentKey) =>
     // the settings page shows the fixed times of a joined official scheme without letting them change
     settings
       ? undefined
       : () =>
-          void pickMoment(key.endsWith('Start') ? 'start' : 'end', form[other]).then((text) => {
-            if (text) patch({ [key]: text } as Partial<CouponFormState>);
+          void pickMoment(key.endsWith('Start') ? 'start' : 'end', form.held[other]).then(({ held, text }) => {
+            if (held === undefined) return;
+            patch({ held: { ...form.held, [key]: held }, ...(text ? { [key]: text } : {}) } as Partial<CouponFormState>);
           });
   const pickGoods = async () => {
     const rows = await openSchemeGoodsList(kind, form.goods);
