@@ -1,6 +1,7 @@
 // The coupon scheme form: create, edit and take down the store's own coupon schemes. Everything the
 // merchant types stays on the page; nothing is sent before "确定" (or a confirmed "下架").
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -119,11 +120,11 @@ export async function pickMoment(which: 'start' | 'end', otherAt: number | null)
   // before a time is even picked (the time check that follows judges the moment)
   const otherDay = otherAt === null ? null : day(otherAt);
   if (otherDay !== null && which === 'end' && pickedDay < otherDay) {
-    showToast('结束日期必须大于开始日期，请重新选择');
+    showToast(localizeText('结束日期必须大于开始日期，请重新选择'));
     return {};
   }
   if (otherDay !== null && which === 'start' && pickedDay > otherDay) {
-    showToast('开始日期必须小于结束日期，请重新选择');
+    showToast(localizeText('开始日期必须小于结束日期，请重新选择'));
     return {};
   }
   const time = await SchemeTimePickerSheet();
@@ -132,11 +133,11 @@ export async function pickMoment(which: 'start' | 'end', otherAt: number | null)
   // the moment picked: the picked day at the picked time (the time sheet's own day is the day it opened)
   const at = parseMoment(text) ?? pickedDay;
   if (otherAt !== null && which === 'end' && at < otherAt) {
-    showToast('结束时间必须大于开始时间，请重新选择');
+    showToast(localizeText('结束时间必须大于开始时间，请重新选择'));
     return { held: pickedDay };
   }
   if (otherAt !== null && which === 'start' && at > otherAt) {
-    showToast('开始时间必须小于结束时间，请重新选择');
+    showToast(localizeText('开始时间必须小于结束时间，请重新选择'));
     return { held: pickedDay };
   }
   return { held: pickedDay, text };
@@ -207,49 +208,49 @@ export function CouponSchemeRows(props: {
   return (
     <>
       <div className={styles.block}>
-        <ChoiceRow label="优惠券类型" required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
-        {form.typeCode === 3 && <ChoiceRow label="使用门槛" required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
+        <ChoiceRow label={localizeText('优惠券类型')} required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
+        {form.typeCode === 3 && <ChoiceRow label={localizeText('使用门槛')} required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
         {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
-          <InputRow label="支付满额" required numeric value={form.reach} hint="请输入支付满额" onChange={(reach) => patch({ reach })} />
+          <InputRow label={localizeText('支付满额')} required numeric value={form.reach} hint={localizeText('请输入支付满额')} onChange={(reach) => patch({ reach })} />
         )}
         {form.typeCode >= 1 && <InputRow label={amountLabel} required numeric value={form.amount} hint={`请输入${amountLabel}`} onChange={(amount) => patch({ amount })} />}
       </div>
       <div className={styles.block}>
-        <InputRow label="发送数量" numeric disabled={settings} value={form.sendCount} hint="请输入发送数量" onChange={(sendCount) => patch({ sendCount })} />
+        <InputRow label={localizeText('发送数量')} numeric disabled={settings} value={form.sendCount} hint={localizeText('请输入发送数量')} onChange={(sendCount) => patch({ sendCount })} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="领券人设置" value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
-        {settings && <SwitchRow label="领取张数限制" checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
+        <ChoiceRow label={localizeText('领券人设置')} value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
+        {settings && <SwitchRow label={localizeText('领取张数限制')} checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
         {(!settings || form.limitOn) && (
-          <InputRow label="限制数量" required numeric digitsOnly={!settings} value={form.limit} hint="请输入限制数量" onChange={(limit) => patch({ limit })} />
+          <InputRow label={localizeText('限制数量')} required numeric digitsOnly={!settings} value={form.limit} hint={localizeText('请输入限制数量')} onChange={(limit) => patch({ limit })} />
         )}
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="优惠券有效期" required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
+        <ChoiceRow label={localizeText('优惠券有效期')} required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
         {form.validityCode === 1 ? (
           <>
-            <ChoiceRow label="开始时间" required value={form.validStart} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
-            <ChoiceRow label="结束时间" required value={form.validEnd} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
+            <ChoiceRow label={localizeText('开始时间')} required value={form.validStart} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
+            <ChoiceRow label={localizeText('结束时间')} required value={form.validEnd} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
           </>
         ) : (
-          <InputRow label="有效天数" required numeric value={form.validDays} hint="请输入有效天数" onChange={(validDays) => patch({ validDays })} />
+          <InputRow label={localizeText('有效天数')} required numeric value={form.validDays} hint={localizeText('请输入有效天数')} onChange={(validDays) => patch({ validDays })} />
         )}
       </div>
       <div className={styles.block}>
         <ChoiceRow
-          label="选择商品"
+          label={localizeText('选择商品')}
           required
-          value={form.goods.length > 0 ? <>已选择<span className={styles.required}>{form.goods.length}</span>件商品</> : '请选择'}
+          value={form.goods.length > 0 ? <>{localizeText('已选择')}<span className={styles.required}>{form.goods.length}</span>{localizeText('件商品')}</> : '请选择'}
           set={form.goods.length > 0}
           onTap={() => void pickGoods()}
         />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="活动开始时间" required value={form.activityStart} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
-        <ChoiceRow label="活动结束时间" required value={form.activityEnd} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
+        <ChoiceRow label={localizeText('活动开始时间')} required value={form.activityStart} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
+        <ChoiceRow label={localizeText('活动结束时间')} required value={form.activityEnd} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="使用须知" required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
+        <ChoiceRow label={localizeText('使用须知')} required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
       </div>
     </>
   );
@@ -302,7 +303,7 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
       onSave={save}
     >
       <div className={styles.block}>
-        <InputRow label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
+        <InputRow label={localizeText('活动方案名称')} value={form.name} hint={localizeText('请输入名称')} onChange={(name) => patch({ name })} />
       </div>
       <CouponSchemeRows kind={kind} form={form} patch={patch} mode="form" levels={levels} />
     </SchemeFormFrame>

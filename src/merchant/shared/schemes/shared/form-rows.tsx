@@ -1,6 +1,7 @@
 // The rows every scheme form and settings page is made of: a label (with its "*" when required), a
 // tappable choice, a typed value and a switch. Set values are dark, unset ones grey.
 import type { ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { Switch } from 'antd-mobile';
 import { RowChevron } from '@/widgets';
 import styles from './schemes.module.css';
@@ -140,7 +141,7 @@ function LimitSection(props: { label: string; on: boolean; text: string; accent:
       <SwitchRow label={props.label} checked={props.on} onChange={props.onSwitch} />
       <div className={`${styles.limitSlide} ${props.on ? styles.limitSlideOn : ''}`}>
         {props.on ? (
-          <InputRow label="限制数量" required numeric digitsOnly accent={props.accent} value={props.text} hint="请输入限制数量" onChange={props.onText} />
+          <InputRow label={localizeText('限制数量')} required numeric digitsOnly accent={props.accent} value={props.text} hint={localizeText('请输入限制数量')} onChange={props.onText} />
         ) : (
           <div className={styles.formRow} aria-hidden="true">
             <Label text="限制数量" required />
@@ -164,19 +165,19 @@ export function SchemeLimitRows(props: {
   const accent = props.settingsLook === true;
   return (
     <>
-      <LimitSection label="每人总限购" on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
-      <LimitSection label="每人每件限购" on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
+      <LimitSection label={localizeText('每人总限购')} on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
+      <LimitSection label={localizeText('每人每件限购')} on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
       {props.notesCard ? (
         <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
+          <ChoiceRow label={localizeText('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
           <div onClick={(e) => e.stopPropagation()}>
-            <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+            <SwitchRow label={localizeText('过期退；随时退；免预约')} checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
           </div>
         </div>
       ) : (
         <div className={styles.block}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
-          <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          <ChoiceRow label={localizeText('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
+          <SwitchRow label={localizeText('过期退；随时退；免预约')} checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       )}
     </>
