@@ -134,6 +134,15 @@ test('a merchant pages through coupon schemes, joins an official one, and create
   await page.goBack();
   await expect(goods).toHaveCount(0);
   await expect(form.getByRole('button', { name: '选择商品' })).toHaveText('已选择2件商品 ›');
+  // the list opens on the form's goods; deleting them all and going back leaves the form's goods as they were
+  await form.getByRole('button', { name: '选择商品' }).click();
+  await expect(goods.getByTestId('scheme-goods-row')).toHaveCount(2);
+  await goods.getByTestId('scheme-goods-row').nth(1).getByRole('button', { name: '删除' }).click();
+  await goods.getByTestId('scheme-goods-row').nth(0).getByRole('button', { name: '删除' }).click();
+  await expect(goods.getByTestId('scheme-goods-empty')).toContainText('暂时还没有商品');
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '选择商品' })).toHaveText('已选择2件商品 ›');
 
   await form.getByRole('button', { name: '活动开始时间' }).click();
   await pickNow(page);

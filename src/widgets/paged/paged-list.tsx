@@ -4,7 +4,7 @@
 // none); what a failed page shows is only what the list chose (nothing, its empty view, or the retry).
 // The next page is asked only when the person pulls up at the end of the list: a short list, or one
 // whose end is in view when it opens, asks nothing by itself.
-import { PullToRefresh, useConfig } from 'antd-mobile';
+import { PullToRefresh, useConfig, type PullToRefreshProps } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import type { PagedListController } from './paged-loader';
 import styles from './paged-list.module.css';
@@ -28,6 +28,11 @@ export interface PagedListProps<T> {
   endText?: ReactNode;
   /** Called each time the person pulls up at the end and a page is asked (a debug line, say). */
   onPullUp?: () => void;
+  /**
+   * The pull-down header of the page's own choice (for example `refreshHeaderProps`): given to the pull
+   * control, and drawn in its place while a refresh the page started runs. antd-mobile's text header unless given.
+   */
+  refreshHeader?: { readonly headHeight: number; readonly completeDelay?: number; readonly renderText: NonNullable<PullToRefreshProps['renderText']> };
   className?: string;
   style?: CSSProperties;
 }
@@ -199,7 +204,15 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
 
   const body = (
     <div ref={root} className={props.className} style={props.style} data-paged-list="">
-      {list.refreshHeaderShown && props.pullToRefresh !== false ? <PagedRefreshHeader /> : null}
+      {list.refreshHeaderShown && props.pullToRefresh !== false ? (
+        props.refreshHeader ? (
+          <div style={{ height: props.refreshHeader.headHeight }} data-testid="paged-refresh-header">
+            {props.refreshHeader.renderText('refreshing')}
+          </div>
+        ) : (
+          <PagedRefreshHeader />
+        )
+      ) : null}
       {props.header}
       {state.items.map((item, index) => (
         <div key={itemKey ? itemKey(item, index) : index} data-paged-item="">
@@ -223,5 +236,9 @@ export function PagedList<T>(props: PagedListProps<T>): ReactNode {
   );
 
   if (props.pullToRefresh === false) return body;
-  return <PullToRefresh {...list.pullToRefreshProps}>{body}</PullToRefresh>;
+  return (
+    <PullToRefresh {...props.refreshHeader} {...list.pullToRefreshProps}>
+      {body}
+    </PullToRefresh>
+  );
 }

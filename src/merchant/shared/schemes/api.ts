@@ -42,9 +42,12 @@ export async function loadSchemeConditions<S>(kind: SchemeKind<S>) {
   return readAnswer(await askApi(schemePath(kind, 'get/condition')), kind.readConditions);
 }
 
-export async function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | string | null; page: number; isJoin: number | string | null }) {
-  const q: JsonMap = { page: query.page, page_size: 15 };
+/** The list query in its order: `type`, `page` (a number, or its decimal text where the list sends that), `page_size`, `is_join`. */
+export async function loadSchemeListPage<S>(kind: SchemeKind<S>, query: { type: number | string | null; page: number | string; isJoin: number | string | null }) {
+  const q: JsonMap = {};
   if (query.type !== null) q.type = query.type;
+  q.page = query.page;
+  q.page_size = 15;
   if (query.isJoin !== null) q.is_join = query.isJoin;
   // a refresh after a join or a save must see the server's new state, not a cached answer
   return readAnswer(await askApi(schemePath(kind, 'list'), { fresh: true, queryParameters: q }), kind.readListPage);

@@ -32,6 +32,7 @@ export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type Sc
 export { asAnyKind, type AnySchemeKind } from './kinds';
 export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from './shared/dialogs';
 export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildPriceTag, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
+export { clearCurrentContentGoods, currentContentGoods } from './shared/content-goods';
 export { openUsageNotesEditor, /** @internal */ confirmUsageNotes, /** @internal */ draftFromNotes, /** @internal */ emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame } from './shared/scheme-list-frame';
 export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, levelValueToJson, readLevelValue, readUsageNotes, usageNotesToJson, SchemeReadError, /** @internal */ readSchemeDetailResponse, /** @internal */ schemeDetailResponseToJson, /** @internal */ readSchemeConditions } from './records';

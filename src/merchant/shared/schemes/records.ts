@@ -270,14 +270,14 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 
 // ---- member levels ---------------------------------------------------------------------------------------
 
-export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.number(), level_name: field.text() });
+export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.integer(), level_name: field.text() });
 export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
 export const readMemberLevelOption = MemberLevelOptionTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const memberLevelToJson = MemberLevelOptionTable.write;
 
 /** A per-level value of the discount and flash-sale contents: the level and its rate as text. */
-export const LevelValueTable = recordTable('LevelValue', { level_id: field.number(), value: field.text() });
+export const LevelValueTable = recordTable('LevelValue', { level_id: field.integer(), value: field.text() });
 export type LevelValue = RecordOf<typeof LevelValueTable>;
 export const readLevelValue: (json: unknown) => LevelValue = LevelValueTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */

@@ -1,14 +1,14 @@
 // The coupon scheme form: create, edit and take down the store's own coupon schemes. Everything the
 // merchant types stays on the page; nothing is sent before "确定" (or a confirmed "下架").
-import { logDebug } from '@/core/log';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import type { PageProps } from '@/toolkit';
 import { navigator } from '@/toolkit';
 import { showToast } from '@/widgets';
 import { loadMemberLevels, loadOwnSchemeDetail, saveScheme } from '@/merchant/shared/schemes';
 import { type MemberLevelOption, type SchemeDetailResponse, type SchemeListItem } from '@/merchant/shared/schemes';
 import { ChoiceRow, InputRow, SwitchRow } from '@/merchant/shared/schemes';
-import { SchemeFormFrame, type SchemeLoadState } from '@/merchant/shared/schemes';
+import { SchemeFormFrame } from '@/merchant/shared/schemes';
 import { asAnyKind } from '@/merchant/shared/schemes';
 import { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from '@/merchant/shared/schemes';
 import { openSchemeGoodsList } from '@/merchant/shared/schemes';
@@ -28,7 +28,14 @@ const RECEIVER_OPTIONS = ['指定会员等级', '所有人可领', '指定客户
 const VALIDITY_OPTIONS = ['固定时间', '领取当日开始计算有效期', '领取次日开始计算有效期'] as const;
 const UNSET = '请设置';
 
+type MomentKey = 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd';
+
 export interface CouponFormState extends CouponFormDraft {
+  /**
+   * Each time row's held value beside its text: the loaded moment, or the date last picked (held as soon
+   * as it passes its date check, even when its time is not picked afterwards).
+   */
+  held: Record<MomentKey, number | null>;
   typeLabel: string;
   thresholdLabel: string;
   /** "领取张数限制" of the settings page; the form always limits. */
@@ -41,7 +48,7 @@ export function emptyCouponForm(): CouponFormState {
   return {
     name: '', typeCode: -1, thresholdCode: -1, reach: '', amount: '', sendCount: '', receiverCode: -1, level: null, customerUids: [], limit: '',
     validityCode: -1, validStart: UNSET, validEnd: UNSET, validDays: '', goods: [], autoSend: false, sendTime: UNSET, activityStart: UNSET,
-    activityEnd: UNSET, notes: null, limitOn: false, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
+    activityEnd: UNSET, notes: null, held: { validStart: null, validEnd: null, activityStart: null, activityEnd: null }, limitOn: false, typeLabel: '请选择', thresholdLabel: '请选择', receiverLabel: '请选择', validityLabel: '请选择',
   };
 }
 
@@ -70,7 +77,8 @@ export function fillCouponForm(s: CouponScheme): CouponFormState {
   } else if (s.send_user_type === 3) {
     f.receiverCode = 3;
     f.customerUids = [...(s.uid_list ?? [])];
-    f.receiverLabel = `已指定${f.customerUids.length}名客户可领`;
+    // a loaded scheme shows the option's own text; "已指定N名客户可领" follows a pick in the customer picker
+    f.receiverLabel = '指定客户可领';
   }
   f.limit = s.per_user_num === null ? '' : String(s.per_user_num);
   f.validDays = s.valid_day_num === null ? '' : String(s.valid_day_num);
@@ -89,6 +97,7 @@ export function fillCouponForm(s: CouponScheme): CouponFormState {
   f.activityStart = s.activity_time_start ?? UNSET;
   f.activityEnd = s.activity_time_end ?? UNSET;
   f.notes = s.need_to_know;
+  f.held = { validStart: parseMoment(f.validStart), validEnd: parseMoment(f.validEnd), activityStart: parseMoment(f.activityStart), activityEnd: parseMoment(f.activityEnd) };
   return f;
 }
 
@@ -97,34 +106,41 @@ function parseMoment(text: string): number | null {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : null;
 }
 
-/** Picks a date, then a time; an end before its start (or a start after its end) is refused. */
-export async function pickMoment(which: 'start' | 'end', other: string): Promise<string | null> {
+/**
+ * Picks a date, then a time, against the other end's held value `otherAt`: an end before its start (or a
+ * start after its end) is refused. The picked date is held once it passes its date check (`held`), also
+ * when no time follows or the time check fails; `text` is the moment shown, set only when both checks pass.
+ */
+export async function pickMoment(which: 'start' | 'end', otherAt: number | null): Promise<{ held?: number; text?: string }> {
   const date = await SchemeDatePickerSheet();
-  if (!date) return null;
-  const otherAt = parseMoment(other);
+  if (!date) return {};
   const day = (t: number) => new Date(new Date(t).getFullYear(), new Date(t).getMonth(), new Date(t).getDate()).getTime();
-  const pickedDay = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  if (otherAt !== null && which === 'end' && pickedDay < day(otherAt)) {
-    showToast('结束日期必须大于开始日期，请重新选择');
-    return null;
+  const pickedDay = day(date.getTime());
+  // the date check compares days: a date on the other end's own day is not refused for its time of day
+  // before a time is even picked (the time check that follows judges the moment)
+  const otherDay = otherAt === null ? null : day(otherAt);
+  if (otherDay !== null && which === 'end' && pickedDay < otherDay) {
+    showToast(localizeText('结束日期必须大于开始日期，请重新选择'));
+    return {};
   }
-  if (otherAt !== null && which === 'start' && pickedDay > day(otherAt)) {
-    showToast('开始日期必须小于结束日期，请重新选择');
-    return null;
+  if (otherDay !== null && which === 'start' && pickedDay > otherDay) {
+    showToast(localizeText('开始日期必须小于结束日期，请重新选择'));
+    return {};
   }
   const time = await SchemeTimePickerSheet();
-  if (!time) return null;
+  if (!time) return { held: pickedDay };
   const text = formatDateMinute(date, time);
-  const at = parseMoment(text) ?? 0;
+  // the moment picked: the picked day at the picked time (the time sheet's own day is the day it opened)
+  const at = parseMoment(text) ?? pickedDay;
   if (otherAt !== null && which === 'end' && at < otherAt) {
-    showToast('结束时间必须大于开始时间，请重新选择');
-    return null;
+    showToast(localizeText('结束时间必须大于开始时间，请重新选择'));
+    return { held: pickedDay };
   }
   if (otherAt !== null && which === 'start' && at > otherAt) {
-    showToast('开始时间必须小于结束时间，请重新选择');
-    return null;
+    showToast(localizeText('开始时间必须小于结束时间，请重新选择'));
+    return { held: pickedDay };
   }
-  return text;
+  return { held: pickedDay, text };
 }
 
 /** The coupon rows of the form and of the settings page: one code, with what the settings page shows fixed. */
@@ -140,7 +156,6 @@ export function CouponSchemeRows(props: {
   const settings = mode === 'settings';
   const typeOptions = settings ? SETTINGS_TYPE_OPTIONS : TYPE_OPTIONS;
   const pickType = async () => {
-    logDebug('设置折扣');
     const t = await ValidTimePickerSheet('选择优惠券类型', typeOptions);
     if (t) patch({ typeLabel: t, typeCode: TYPE_CODES[t] });
   };
@@ -149,11 +164,11 @@ export function CouponSchemeRows(props: {
     if (t) patch({ thresholdLabel: t, thresholdCode: t === '满X元' ? 1 : 2 });
   };
   const pickReceivers = async () => {
-    logDebug('设置折扣');
     const t = await ValidTimePickerSheet('领取人设置', RECEIVER_OPTIONS);
     if (t === '所有人可领') patch({ receiverLabel: t, receiverCode: 2 });
     else if (t === '指定会员等级') {
-      if (levels.current === null) {
+      // asked again while none are held, an earlier empty answer included
+      if (levels.current === null || levels.current.length === 0) {
         const a = await loadMemberLevels();
         if (!a.ok) return;
         levels.current = a.data;
@@ -167,17 +182,17 @@ export function CouponSchemeRows(props: {
     }
   };
   const pickValidity = async () => {
-    logDebug('设置优惠券有效期');
     const t = await ValidTimePickerSheet('选择有效时间', VALIDITY_OPTIONS);
     if (t) patch({ validityLabel: t, validityCode: VALIDITY_OPTIONS.indexOf(t as (typeof VALIDITY_OPTIONS)[number]) + 1 });
   };
-  const pick = (key: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd', other: 'validStart' | 'validEnd' | 'activityStart' | 'activityEnd') =>
+  const pick = (key: MomentKey, other: MomentKey) =>
     // the settings page shows the fixed times of a joined official scheme without letting them change
     settings
       ? undefined
       : () =>
-          void pickMoment(key.endsWith('Start') ? 'start' : 'end', form[other]).then((text) => {
-            if (text) patch({ [key]: text } as Partial<CouponFormState>);
+          void pickMoment(key.endsWith('Start') ? 'start' : 'end', form.held[other]).then(({ held, text }) => {
+            if (held === undefined) return;
+            patch({ held: { ...form.held, [key]: held }, ...(text ? { [key]: text } : {}) } as Partial<CouponFormState>);
           });
   const pickGoods = async () => {
     const rows = await openSchemeGoodsList(kind, form.goods);
@@ -193,49 +208,49 @@ export function CouponSchemeRows(props: {
   return (
     <>
       <div className={styles.block}>
-        <ChoiceRow label="优惠券类型" required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
-        {form.typeCode === 3 && <ChoiceRow label="使用门槛" required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
+        <ChoiceRow label={localizeText('优惠券类型')} required value={form.typeLabel} set={form.typeCode >= 1} onTap={() => void pickType()} />
+        {form.typeCode === 3 && <ChoiceRow label={localizeText('使用门槛')} required value={form.thresholdLabel} set={form.thresholdCode >= 1} onTap={() => void pickThreshold()} />}
         {(form.typeCode === 2 || (form.typeCode === 3 && form.thresholdCode === 1)) && (
-          <InputRow label="支付满额" required numeric value={form.reach} hint="请输入支付满额" onChange={(reach) => patch({ reach })} />
+          <InputRow label={localizeText('支付满额')} required numeric value={form.reach} hint={localizeText('请输入支付满额')} onChange={(reach) => patch({ reach })} />
         )}
         {form.typeCode >= 1 && <InputRow label={amountLabel} required numeric value={form.amount} hint={`请输入${amountLabel}`} onChange={(amount) => patch({ amount })} />}
       </div>
       <div className={styles.block}>
-        <InputRow label="发送数量" numeric disabled={settings} value={form.sendCount} hint="请输入发送数量" onChange={(sendCount) => patch({ sendCount })} />
+        <InputRow label={localizeText('发送数量')} numeric disabled={settings} value={form.sendCount} hint={localizeText('请输入发送数量')} onChange={(sendCount) => patch({ sendCount })} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="领券人设置" value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
-        {settings && <SwitchRow label="领取张数限制" checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
+        <ChoiceRow label={localizeText('领券人设置')} value={form.receiverLabel} set={form.receiverCode >= 1} onTap={() => void pickReceivers()} />
+        {settings && <SwitchRow label={localizeText('领取张数限制')} checked={form.limitOn} onChange={(limitOn) => patch({ limitOn })} />}
         {(!settings || form.limitOn) && (
-          <InputRow label="限制数量" required numeric digitsOnly={!settings} value={form.limit} hint="请输入限制数量" onChange={(limit) => patch({ limit })} />
+          <InputRow label={localizeText('限制数量')} required numeric digitsOnly={!settings} value={form.limit} hint={localizeText('请输入限制数量')} onChange={(limit) => patch({ limit })} />
         )}
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="优惠券有效期" required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
+        <ChoiceRow label={localizeText('优惠券有效期')} required value={form.validityLabel} set={form.validityCode >= 1} onTap={() => void pickValidity()} />
         {form.validityCode === 1 ? (
           <>
-            <ChoiceRow label="开始时间" required value={form.validStart} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
-            <ChoiceRow label="结束时间" required value={form.validEnd} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
+            <ChoiceRow label={localizeText('开始时间')} required value={form.validStart} set={set(form.validStart)} onTap={pick('validStart', 'validEnd')} />
+            <ChoiceRow label={localizeText('结束时间')} required value={form.validEnd} set={set(form.validEnd)} onTap={pick('validEnd', 'validStart')} />
           </>
         ) : (
-          <InputRow label="有效天数" required numeric value={form.validDays} hint="请输入有效天数" onChange={(validDays) => patch({ validDays })} />
+          <InputRow label={localizeText('有效天数')} required numeric value={form.validDays} hint={localizeText('请输入有效天数')} onChange={(validDays) => patch({ validDays })} />
         )}
       </div>
       <div className={styles.block}>
         <ChoiceRow
-          label="选择商品"
+          label={localizeText('选择商品')}
           required
-          value={form.goods.length > 0 ? <>已选择<span className={styles.required}>{form.goods.length}</span>件商品</> : '请选择'}
+          value={form.goods.length > 0 ? <>{localizeText('已选择')}<span className={styles.required}>{form.goods.length}</span>{localizeText('件商品')}</> : '请选择'}
           set={form.goods.length > 0}
           onTap={() => void pickGoods()}
         />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="活动开始时间" required value={form.activityStart} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
-        <ChoiceRow label="活动结束时间" required value={form.activityEnd} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
+        <ChoiceRow label={localizeText('活动开始时间')} required value={form.activityStart} set={set(form.activityStart)} onTap={pick('activityStart', 'activityEnd')} />
+        <ChoiceRow label={localizeText('活动结束时间')} required value={form.activityEnd} set={set(form.activityEnd)} onTap={pick('activityEnd', 'activityStart')} />
       </div>
       <div className={styles.block}>
-        <ChoiceRow label="使用须知" required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
+        <ChoiceRow label={localizeText('使用须知')} required value={form.notes ? '已设置' : '请设置'} set={form.notes !== null} onTap={() => void editNotes()} />
       </div>
     </>
   );
@@ -250,15 +265,12 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
   const levels = useRef<MemberLevelOption[] | null>(null);
   const patch = (p: Partial<CouponFormState>) => setForm((f) => ({ ...f, ...p }));
 
-  const [load, setLoad] = useState<SchemeLoadState>(isNew ? { state: 'ready' } : { state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  // A failed or unreadable detail leaves the form unfilled: the request layer's toast is all that is said.
   useEffect(() => {
     if (isNew) return;
     let live = true;
     void loadOwnSchemeDetail(kind, (row?.id ?? null)).then((a) => {
-      if (!live) return;
-      if (!a.ok) return setLoad({ state: 'failed', message: a.message });
-      setLoad({ state: 'ready' });
+      if (!live || !a.ok) return;
       const s = (a.data as SchemeDetailResponse<CouponScheme>).scheme_data;
       if (!s) return;
       record.current = s;
@@ -267,10 +279,9 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
     return () => {
       live = false;
     };
-  }, [isNew, row, kind, attempt]);
+  }, [isNew, row, kind]);
 
   const save = async () => {
-    logDebug('创建活动点击事件');
     record.current ??= emptyCouponScheme();
     const check = checkCouponForm(form, record.current);
     if (!check.ok) {
@@ -289,12 +300,10 @@ export function CouponSchemeFormPage(props: PageProps): ReactNode {
       title={isNew ? '新建活动方案' : '修改活动方案'}
       testId="coupon-scheme-form"
       takeDownId={isNew ? null : () => record.current?.id ?? (row?.id ?? null)}
-      load={load}
-      onRetry={() => setAttempt((n) => n + 1)}
       onSave={save}
     >
       <div className={styles.block}>
-        <InputRow label="活动方案名称" value={form.name} hint="请输入名称" onChange={(name) => patch({ name })} />
+        <InputRow label={localizeText('活动方案名称')} value={form.name} hint={localizeText('请输入名称')} onChange={(name) => patch({ name })} />
       </div>
       <CouponSchemeRows kind={kind} form={form} patch={patch} mode="form" levels={levels} />
     </SchemeFormFrame>

@@ -139,10 +139,19 @@ describe('usage notes editor', () => {
 });
 
 describe('goods list', () => {
-  it('merges picked goods by goods id: a listed one is replaced in its place, new ones appended once, untick', () => {
-    const picked = { ...readSchemeGoodsRow({ goods_id: 5002 }), picked: true };
-    const fresh = { ...GOODS, price: '30.00', picked: true };
+  it('merges returned goods by goods id: the returned object takes a listed one\'s place, new ones are appended once', () => {
+    const picked = readSchemeGoodsRow({ goods_id: 5002 });
+    const fresh = { ...GOODS, price: '30.00' };
     const merged = mergePickedGoods([{ ...GOODS, ticked: true }, readSchemeGoodsRow({ goods_id: 5003 })], [picked, fresh, picked]);
-    expect(merged.map((g) => [g.goods_id, g.price, g.picked, g.ticked])).toEqual([[5001, '30.00', false, false], [5003, null, false, false], [5002, null, false, false]]);
+    expect(merged.map((g) => [g.goods_id, g.price, g.ticked])).toEqual([[5001, '30.00', false], [5003, null, false], [5002, null, false]]);
+    expect(merged[0]).toBe(fresh);
+    expect(merged[2]).toBe(picked);
+  });
+
+  it('merging the stock page\'s answer (the list\'s own rows) keeps the rows, their order and their ticks', () => {
+    const rows = [{ ...GOODS, ticked: true, stock: 20 }, { ...readSchemeGoodsRow({ goods_id: 5003 }), stock: 20 }];
+    const merged = mergePickedGoods(rows, rows);
+    expect(merged).toEqual(rows);
+    expect(merged.map((g) => g.ticked)).toEqual([true, false]);
   });
 });

@@ -29,6 +29,8 @@ describe('coupon settings page', () => {
     ['no receivers type', { send_user_type: null, uid_list: null }, { receiverCode: 3, receiverLabel: '已指定0名客户可领', customerUids: [] }],
     ['validity type 0', { valid_time_type: 0 }, { validityCode: 1, validityLabel: '固定时间' }],
     ['the limit off', { is_limit: 0 }, { limitOn: false, limit: '2' }],
+    ['moments with seconds, shown to the minute', { valid_time_start: '2027-02-01 08:05:09', valid_time_end: '2027-02-28 23:59:59', activity_time_start: '2027-2-1 8:05', activity_time_end: '2027-03-01' }, { validStart: '2027-02-01 08:05', validEnd: '2027-02-28 23:59', activityStart: '2027-02-01 08:05', activityEnd: '2027-03-01 00:00' }],
+    ['a moment that reads as none, kept as it came', { activity_time_start: '明天', activity_time_end: '' }, { activityStart: '明天', activityEnd: '请设置' }],
   ])('reads %s', (_name, patch, expected) => {
     expect(filled(patch)).toMatchObject(expected);
   });

@@ -61,12 +61,12 @@ export function fillCouponSettings(s: CouponScheme, levels: readonly MemberLevel
     f.validityLabel = VALIDITY_LABELS[validity - 1];
   }
   if (s.valid_time_start) {
-    f.validStart = s.valid_time_start;
-    f.validEnd = s.valid_time_end || UNSET;
+    f.validStart = minuteText(s.valid_time_start);
+    f.validEnd = s.valid_time_end ? minuteText(s.valid_time_end) : UNSET;
   }
   if (s.activity_time_start) {
-    f.activityStart = s.activity_time_start;
-    f.activityEnd = s.activity_time_end || UNSET;
+    f.activityStart = minuteText(s.activity_time_start);
+    f.activityEnd = s.activity_time_end ? minuteText(s.activity_time_end) : UNSET;
   }
   f.validDays = s.valid_day_num === null ? '' : String(s.valid_day_num);
   f.goods = (s.goods_list ?? []).map((g) => ({ ...g }));
@@ -131,4 +131,15 @@ export function checkCouponSettings(d: CouponSettingsState, schemeId: number | n
   if (!d.notes) return fail('请先设置使用须知');
   s.need_to_know = d.notes;
   return { ok: true, scheme: s };
+}
+
+/**
+ * A loaded moment as the page shows and sends it, "yyyy-MM-dd HH:mm" (seconds dropped, a bare date at
+ * 00:00). A text that reads as no date-time stays as it came rather than being lost.
+ */
+export function minuteText(text: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::\d{1,2}(?:\.\d+)?)?)?$/.exec(text.trim());
+  if (!m) return text;
+  const pad = (v: string | undefined) => (v ?? '0').padStart(2, '0');
+  return `${m[1]}-${pad(m[2])}-${pad(m[3])} ${pad(m[4])}:${pad(m[5])}`;
 }

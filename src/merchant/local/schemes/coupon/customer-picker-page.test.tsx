@@ -44,7 +44,7 @@ describe('the customer picker', () => {
     expect(screen.queryByTestId('loading-indicator') !== null).toBe(shows.loading);
     expect(screen.queryByText('当前分类还没有用户哦~') !== null).toBe(shows.empty);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(screen.getByText(/已选0\/0/)).toBeTruthy();
+    expect(screen.getByTestId('customer-count').textContent).toBe('已选0/0');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(toasts).toEqual(['还未选择一个用户']);
   });
@@ -57,6 +57,6 @@ describe('the customer picker', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['○客户1139****234老客户', '○客户21234']);
     fireEvent.click(screen.getByRole('button', { name: /全选/ }));
     fireEvent.click(screen.getByRole('button', { name: /全选/ }));
-    expect(screen.getByText(/已选2\/2/)).toBeTruthy();
+    expect(screen.getByTestId('customer-count').textContent).toBe('已选2/2');
   });
 });

@@ -1,5 +1,6 @@
 // "指定客户": the store's customers page by page; the ticked ones become the coupon's receivers.
 import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { LoadingIndicator, showToast } from '@/widgets';
@@ -22,15 +23,18 @@ export async function openCustomerPicker<S>(kind: SchemeKind<S>): Promise<number
 export function CustomerPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const list = usePagedList<SchemeCustomer>({
-    // A failed later page marks the footer failed.
+    // an empty first page leaves the footer idle; only an empty next page ends the list
+    emptyFirstPageKeepsMore: true,
+    // A failed later page marks the footer failed (its "加载失败"; the request layer has toasted the
+    // message), and the next pull-up asks that page again instead of skipping it.
     nextFailure: 'retry',
     fetchPage: async (page) => {
       const a = await loadSchemeCustomers(kind, page);
-      if (!a.ok) return pageFailure(a.message);
+      if (!a.ok) return pageFailure('');
       return { items: a.data };
     },
     // A failed first page keeps the loading view; a pull down asks again.
-    firstFailure: 'empty',
+    firstFailure: 'quiet',
   });
   const waiting = !list.state.loaded;
   const [picked, setPicked] = useState<ReadonlySet<SchemeCustomer>>(new Set());
@@ -45,12 +49,12 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
     });
   const confirm = () => {
     logDebug('确认选择');
-    if (shown.length === 0) return showToast('还未选择一个用户');
+    if (shown.length === 0) return showToast(localizeText('还未选择一个用户'));
     navigator.pop(shown);
   };
   return (
     <div className={styles.page} data-testid="customer-picker">
-      <SchemeAppBar title="指定客户" />
+      <SchemeAppBar title={localizeText('指定客户')} />
       <div className={styles.list}>
       <PagedList
         list={list}
@@ -60,32 +64,51 @@ export function CustomerPickerPage(props: PageProps): ReactNode {
           waiting ? null : (
             <div className={styles.empty}>
               <img className={styles.emptyImage} src={emptyIcon} alt="" />
-              <span>当前分类还没有用户哦~</span>
+              <span>{localizeText('当前分类还没有用户哦~')}</span>
             </div>
           )
         }
         itemKey={(c, i) => `${c.uid ?? ''}-${i}`}
+        onPullUp={() => logDebug('上拉加载')}
         renderItem={(c) => (
-          <div className={`${styles.row} ${ownStyles.customerRow}`} data-testid="customer-row" onClick={() => toggle(c)}>
-            <span className={ownStyles.tickIcon}>{picked.has(c) ? '●' : '○'}</span>
-            {c.avatar_url ? <img className={`${styles.thumb} ${ownStyles.avatarRound}`} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" /> : <span className={`${styles.thumb} ${ownStyles.avatar}`} />}
-            <div className={ownStyles.customerText}>
-              <span className={ownStyles.customerName}>{c.username ?? ''}</span>
-              <span className={ownStyles.customerPhone}>{maskCustomerPhone(c.phone)}</span>
+          <div className={ownStyles.customerLine} data-testid="customer-row" onClick={() => toggle(c)}>
+            <TickIcon on={picked.has(c)} />
+            <div className={`${styles.row} ${ownStyles.customerRow}`}>
+              {c.avatar_url ? <img className={`${styles.thumb} ${ownStyles.avatarRound}`} src={c.avatar_url} alt="" width={40} height={40} loading="lazy" /> : <span className={`${styles.thumb} ${ownStyles.avatar}`} />}
+              <div className={ownStyles.customerText}>
+                <span className={ownStyles.customerName}>{c.username ?? ''}</span>
+                <span className={ownStyles.customerPhone}>{maskCustomerPhone(c.phone)}</span>
+              </div>
+              {c.old_customer === 1 && <span className={ownStyles.levelTag}>{localizeText('老客户')}</span>}
             </div>
-            {c.old_customer === 1 && <span className={ownStyles.levelTag}>老客户</span>}
           </div>
         )}
       />
       </div>
       <div className={`${styles.bottomBar} ${ownStyles.barRow}`}>
-        <button type="button" className={ownStyles.barTextButton} onClick={() => setPicked(new Set(list.items))}>
-          {all ? '●' : '○'} 全选 已选{shown.length}/{list.items.length}
+        <button type="button" className={ownStyles.barTick} aria-label={localizeText('全选')} onClick={() => setPicked(new Set(list.items))}>
+          <TickIcon on={all} />
         </button>
+        <span className={ownStyles.barCount}>
+          <span className={ownStyles.barAll}>{localizeText('全选')}</span>
+          <span data-testid="customer-count">
+            {localizeText('已选')}
+            <span className={ownStyles.accent}>{shown.length}/</span>
+            {list.items.length}
+          </span>
+        </span>
         <button type="button" className={styles.button} onClick={confirm}>
-          确认
+          {localizeText('确认')}
         </button>
       </div>
     </div>
+  );
+}
+
+function TickIcon(props: { on: boolean }): ReactNode {
+  return (
+    <span className={ownStyles.tickIcon} aria-hidden="true">
+      {props.on ? '●' : '○'}
+    </span>
   );
 }

@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
 
 const asked = vi.hoisted(() => ({ confirms: 0 }));
-vi.mock('@/widgets/dialogs/confirm-dialog', () => ({
-  showConfirmDialog: async () => {
+vi.mock('@/widgets/dialogs/tip-dialog', () => ({
+  showTipDialog: async () => {
     asked.confirms += 1;
     return true;
   },
@@ -14,9 +14,8 @@ vi.mock('@/widgets/dialogs/confirm-dialog', () => ({
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({ ...(await importOriginal<object>()), loadMemberLevels: async () => ({ ok: true, data: [] }) }));
 // the goods page as a person uses it: the first row is taken out of the list it is given
 vi.mock('@/merchant/shared/schemes/shared/scheme-goods-pages', () => ({
-  openSchemeGoodsList: async (_kind: unknown, rows: unknown[]) => {
+  openContentGoodsList: async (_kind: unknown, rows: unknown[]) => {
     rows.splice(0, 1);
-    return rows;
   },
 }));
 
@@ -24,6 +23,7 @@ import type { SchemeKind } from '@/merchant/shared/schemes';
 import { integralContentSpec } from '@/merchant/shared/schemes';
 import type { RatioDraft } from '@/merchant/shared/schemes';
 import { openSchemeContentEditor, openSchemeContentList, RATIO_CONTENT } from '@/merchant/shared/schemes';
+import { clearCurrentContentGoods, currentContentGoods } from '@/merchant/shared/schemes';
 import { FLASH_SALE_CONTENT } from '../flash-sale/content';
 import { readSchemeGoodsRow } from '@/merchant/shared/schemes';
 
@@ -117,5 +117,66 @@ describe('the content editor left by its back arrow', () => {
     await flush(5);
     expect(result).toBeUndefined();
     expect(draft.goods).toHaveLength(left);
+  });
+});
+
+describe('the goods of the content being edited', () => {
+  const goods = () => [readSchemeGoodsRow({ goods_id: 1 }), readSchemeGoodsRow({ goods_id: 2 }), readSchemeGoodsRow({ goods_id: 3 })];
+  const openEditor = async (draft: RatioDraft | null) => {
+    let result: RatioDraft | undefined | 'pending' = 'pending';
+    act(() => void openSchemeContentEditor(kind, draft, RATIO_CONTENT).then((r) => (result = r)));
+    await flush(5);
+    return () => result;
+  };
+  const fill = async (name: string) => {
+    const inputs = screen.getAllByRole('textbox');
+    fireEvent.change(inputs[0], { target: { value: name } });
+    fireEvent.change(inputs[1], { target: { value: '8' } });
+    await flush(2);
+  };
+
+  it('the back arrow leaves the picked goods for the next new content, which takes them as a copy: the first content keeps its own list', async () => {
+    mountNavigator(() => null);
+    const first = { ...group('午餐'), ratio: '8', goods: goods() };
+    await openEditor(first);
+    act(() => void navigator.pop());
+    await flush(5);
+    const second = await openEditor(null);
+    expect(screen.getByRole('button', { name: /设置商品/ }).textContent).toContain('已设置');
+    await fill('晚餐');
+    // the goods page takes a row out of the new content's list
+    fireEvent.click(screen.getByRole('button', { name: /设置商品/ }));
+    await flush(5);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(5);
+    const made = second() as RatioDraft;
+    expect(made.goods.map((g) => g.goods_id)).toEqual([2, 3]);
+    expect(first.goods.map((g) => g.goods_id)).toEqual([1, 2, 3]);
+    expect(made.goods).not.toBe(first.goods);
+    // "确定" starts a new empty list, and "新建活动方案" empties a list left by the back arrow
+    expect(currentContentGoods()).toEqual([]);
+    await openEditor({ ...group('早餐'), goods: goods() });
+    act(() => void navigator.pop());
+    await flush(5);
+    clearCurrentContentGoods();
+    await openEditor(null);
+    expect(screen.getByRole('button', { name: /设置商品/ }).textContent).toContain('请设置');
+  });
+});
+
+describe('the ratio group editor\'s rate input', () => {
+  it('keeps what is typed ("7a" stays) on a digit keyboard, and the group takes the text as typed', async () => {
+    mountNavigator(() => null);
+    let result: RatioDraft | undefined | 'pending' = 'pending';
+    act(() => void openSchemeContentEditor(kind, { ...group('午餐'), goods: [readSchemeGoodsRow({ goods_id: 1 })] }, RATIO_CONTENT).then((r) => (result = r)));
+    await flush(5);
+    const rate = screen.getByRole('textbox', { name: '设置折扣比例' }) as HTMLInputElement;
+    expect(rate.inputMode).toBe('numeric');
+    fireEvent.change(rate, { target: { value: '7a' } });
+    await flush(2);
+    expect(rate.value).toBe('7a');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(5);
+    expect((result as unknown as RatioDraft).ratio).toBe('7a');
   });
 });

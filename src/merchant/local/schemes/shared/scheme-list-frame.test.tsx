@@ -1,14 +1,17 @@
 import { flush } from '@/test-support/flush';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({
   calls: [] as { what: string; isJoin?: unknown }[],
+  pages: [] as { type: unknown; page: number; isJoin: unknown }[],
   conditions: null as unknown[] | null,
   rows: [] as unknown[],
   listOk: true,
+  /** When set, the list answers wait for `release`. */
+  held: null as (() => void)[] | null,
 }));
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -16,9 +19,12 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
     api.calls.push({ what: 'conditions' });
     return api.conditions === null ? { ok: false, message: '网络错误' } : { ok: true, data: api.conditions };
   },
-  loadSchemeListPage: async (_kind: unknown, q: { isJoin: unknown }) => {
+  loadSchemeListPage: async (_kind: unknown, q: { type: unknown; page: number; isJoin: unknown }) => {
     api.calls.push({ what: 'list', isJoin: q.isJoin });
-    return api.listOk ? { ok: true, data: { dataList: api.rows } } : { ok: false, message: '网络错误' };
+    api.pages.push({ type: q.type, page: q.page, isJoin: q.isJoin });
+    const answer = api.listOk ? { ok: true, data: { dataList: api.rows } } : { ok: false, message: '网络错误' };
+    if (api.held) await new Promise<void>((resolve) => api.held?.push(resolve));
+    return answer;
   },
 }));
 
@@ -28,14 +34,23 @@ import { couponSchemeKind } from '../coupon/kind';
 import { seckillSchemeKind } from '../flash-sale/kind';
 import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
 import { bus } from '@/core/bus';
+import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
 
 const render = (page: ReactNode) => mountNavigator(() => page);
 
 beforeEach(() => {
   api.calls.length = 0;
+  api.pages.length = 0;
   api.rows = [];
   api.listOk = true;
+  api.held = null;
 });
+
+const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `方案${from + i}`, is_official_act: 0 }));
+const pullUp = async (tab: HTMLElement) => {
+  fireEvent.wheel(tab.querySelector('[data-paged-list]') as HTMLElement, { deltaY: 200 });
+  await flush(10);
+};
 
 const chips = { name: '全部', type: 2, isJoin: [{ name: '未参与', value: 2 }, { name: '已参与', value: 1 }, { name: '无值' }] };
 
@@ -144,5 +159,134 @@ describe('the scheme list frames', () => {
     const view = screen.getByTestId('scheme-empty');
     expect(view.textContent).toBe('当前分类还没有商品哦~');
     expect(view.querySelector('img')).not.toBeNull();
+  });
+
+  it('a tab is created when it is first swiped to and keeps its chip, rows and page afterwards', async () => {
+    api.conditions = [chips, { name: '官方', type: 1, isJoin: [] }];
+    api.rows = rowsOf(1, 15);
+    render(<SchemeListFrame kind={couponSchemeKind} />);
+    await flush(10);
+    // only the first tab exists and asks
+    expect(screen.getAllByTestId('scheme-tab')).toHaveLength(1);
+    expect(api.pages).toEqual([{ type: 2, page: 1, isJoin: 2 }]);
+    const first = screen.getAllByTestId('scheme-tab')[0];
+    act(() => within(first).getByRole('button', { name: '已参与' }).click());
+    await flush(10);
+    api.rows = rowsOf(16, 15);
+    await pullUp(first);
+    expect(api.pages.at(-1)).toEqual({ type: 2, page: 2, isJoin: 1 });
+    const tabs = screen.getByTestId('scheme-tabs');
+    Object.defineProperty(tabs, 'clientWidth', { value: 375, configurable: true });
+    tabs.scrollLeft = 375;
+    fireEvent.scroll(tabs);
+    await flush(10);
+    expect(screen.getAllByTestId('scheme-tab')).toHaveLength(2);
+    expect(api.pages.at(-1)).toEqual({ type: 1, page: 1, isJoin: null });
+    tabs.scrollLeft = 0;
+    fireEvent.scroll(tabs);
+    await flush(10);
+    // swiping back asks nothing and the first tab is as it was
+    expect(api.pages).toHaveLength(4);
+    expect(within(first).getAllByTestId('scheme-row')).toHaveLength(30);
+    expect(within(first).getByRole('button', { name: '已参与' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a chip tap keeps the old rows on screen until page 1 of the chip arrives, under the refresh header', async () => {
+    api.conditions = [chips];
+    api.rows = rowsOf(1, 3);
+    render(<SchemeListFrame kind={couponSchemeKind} />);
+    await flush(10);
+    api.held = [];
+    api.rows = rowsOf(100, 1);
+    act(() => screen.getByRole('button', { name: '已参与' }).click());
+    await flush(10);
+    expect(screen.getAllByTestId('scheme-row')).toHaveLength(3);
+    expect(screen.getByTestId('paged-refresh-header').querySelector('[data-testid="refresh-header"]')).not.toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    // a second tap while the first chip's page is on its way asks again, and only its answer lands
+    act(() => screen.getByRole('button', { name: '未参与' }).click());
+    await flush(10);
+    expect(api.pages.slice(1)).toEqual([
+      { type: 2, page: 1, isJoin: 1 },
+      { type: 2, page: 1, isJoin: 2 },
+    ]);
+    for (const resolve of api.held) resolve();
+    api.held = null;
+    await flush(10);
+    expect(screen.getAllByTestId('scheme-row').map((r) => r.textContent)).toEqual([expect.stringContaining('方案100')]);
+    expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+  });
+
+  it.each([
+    ['an empty first page leaves pull-up on: the next pull-up asks page 2', [], 2],
+    ['a full first page: the next pull-up asks page 2', rowsOf(1, 15), 2],
+  ])('%s', async (_what, rows, page) => {
+    api.conditions = [chips];
+    api.rows = rows;
+    render(<SchemeListFrame kind={couponSchemeKind} />);
+    await flush(10);
+    const tab = screen.getByTestId('scheme-tab');
+    expect(tab.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).toBe('loading');
+    api.rows = [];
+    await pullUp(tab);
+    expect(api.pages.at(-1)?.page).toBe(page);
+    // an empty next page ends the list
+    expect(tab.querySelector('[data-paged-footer]')?.getAttribute('data-paged-footer')).not.toBe('loading');
+  });
+
+  it('a failed next page shows the footer failed without the server message, and the same page is asked again', async () => {
+    api.conditions = [chips];
+    api.rows = rowsOf(1, 15);
+    render(<SchemeListFrame kind={couponSchemeKind} />);
+    await flush(10);
+    const tab = screen.getByTestId('scheme-tab');
+    api.listOk = false;
+    await pullUp(tab);
+    expect(api.pages.at(-1)?.page).toBe(2);
+    const footer = tab.querySelector('[data-paged-footer]') as HTMLElement;
+    expect(footer.textContent).toContain('加载失败');
+    expect(footer.textContent).not.toContain('网络错误');
+    expect(within(tab).getAllByTestId('scheme-row')).toHaveLength(15);
+    api.listOk = true;
+    api.rows = rowsOf(16, 15);
+    act(() => within(footer).getByRole('button', { name: '重新加载' }).click());
+    await flush(10);
+    expect(api.pages.at(-1)?.page).toBe(2);
+    expect(within(tab).getAllByTestId('scheme-row')).toHaveLength(30);
+  });
+
+  it('a failed refresh keeps the rows, and the next pull-up asks page 1 again in their place (no page shown twice)', async () => {
+    api.conditions = [chips];
+    api.rows = rowsOf(1, 15);
+    render(<SchemeListFrame kind={couponSchemeKind} />);
+    await flush(10);
+    const tab = screen.getByTestId('scheme-tab');
+    api.rows = rowsOf(16, 15);
+    await pullUp(tab);
+    api.listOk = false;
+    act(() => screen.getByRole('button', { name: '未参与' }).click());
+    await flush(10);
+    expect(within(tab).getAllByTestId('scheme-row')).toHaveLength(30);
+    api.listOk = true;
+    api.rows = rowsOf(1, 15);
+    await pullUp(tab);
+    expect(api.pages.at(-1)?.page).toBe(1);
+    expect(within(tab).getAllByTestId('scheme-row')).toHaveLength(15);
+  });
+
+  it('passes its texts through the translation: a traditional locale shows them converted', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      api.conditions = [chips];
+      api.rows = [{ id: 1, name: '方案', is_official_act: 1, is_join: 2, activity_time_start: '2026-01-01', activity_time_end: '2026-02-01' }];
+      render(<SchemeListFrame kind={couponSchemeKind} />);
+      await flush(10);
+      expect(screen.getByRole('button', { name: '立即參與' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '新建活動方案' })).toBeTruthy();
+      expect(screen.getByTestId('scheme-row').textContent).toContain('活動時間：2026-01-01 至 2026-02-01');
+    } finally {
+      setLocaleForTest('zh_CN');
+    }
   });
 });

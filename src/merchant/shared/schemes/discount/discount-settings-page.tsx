@@ -35,8 +35,9 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
           }
         : (held) => ({ ...held, ratio_list: ratioEntriesOfDrafts(drafts) });
     },
-    blurFirst: inPlace,
-    notesCard: inPlace,
+    // the discount kind hides the keyboard before its switches and sheets and opens the notes from their card too
+    blurFirst: inPlace || args.blurFirst === true,
+    notesCard: inPlace || args.notesCard === true,
     notesSheets: args.sheets as UsageNotesSheets | undefined,
     notesWhole: args.notesWhole === true,
     withNotes: inPlace

@@ -66,7 +66,8 @@ export const discountSchemeKind: SchemeKind<RatioSchemeData> = defineSchemeKind<
     import('./discount-settings-page').then(({ DiscountSchemeSettingsPage }) =>
       navigator.push(DiscountSchemeSettingsPage, {
         name: 'DiscountSchemeSettingsPage',
-        args: { kind: discountSchemeKind, detail: detail ?? null, id: detail?.scheme_data?.id ?? row.id },
+        // while the detail loads the page shows the loading indicator alone (a failed detail keeps it)
+        args: { kind: discountSchemeKind, detail: detail ?? null, id: detail?.scheme_data?.id ?? row.id, loadingUntilDetail: true, blurFirst: true, notesCard: true },
       }),
     ),
 });

@@ -1,3 +1,5 @@
+import { readLevelValue, readMemberLevelOption } from '../records';
+import { RecordReadError } from '@/core/record-table';
 import { describe, expect, it } from 'vitest';
 import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson } from '../records';
 import { createLevelRatioDraft, formatRatio, ratioPrice, type RatioDraft } from '../shared/ratio-drafts';
@@ -161,5 +163,15 @@ describe('the official range and the settings checks', () => {
   it('a limit switched off sends its flag 0 and keeps the old figure; 0 passes', () => {
     const check = checkDiscountSettings(scheme, { ...draftOfRatioScheme(scheme), totalLimitOn: false, totalLimit: '9', goodsLimitOn: true, goodsLimit: '0' });
     expect(check.ok && [check.scheme.is_open_taotal_limit, check.scheme.total_limit, check.scheme.is_open_goods_limit, check.scheme.goods_limit]).toEqual([0, 5, 1, 0]);
+  });
+});
+
+describe('member levels and level values', () => {
+  it.each([
+    ['a member level', (v: unknown) => readMemberLevelOption({ level_id: v, level_name: '金卡' })],
+    ['a level value', (v: unknown) => readLevelValue({ level_id: v, value: '8' })],
+  ])('%s takes an integer level id and refuses 1.5', (_what, read) => {
+    expect(read(3).level_id).toBe(3);
+    expect(() => read(1.5)).toThrow(RecordReadError);
   });
 });

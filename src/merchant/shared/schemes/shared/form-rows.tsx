@@ -1,6 +1,7 @@
 // The rows every scheme form and settings page is made of: a label (with its "*" when required), a
 // tappable choice, a typed value and a switch. Set values are dark, unset ones grey.
 import type { ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { Switch } from 'antd-mobile';
 import { RowChevron } from '@/widgets';
 import styles from './schemes.module.css';
@@ -48,6 +49,8 @@ export function InputRow(props: {
   numeric?: boolean;
   /** A number keyboard that keeps whatever is typed or pasted. */
   numberKeyboard?: boolean;
+  /** A keyboard of digits alone (no sign, no point) that keeps whatever is typed or pasted. */
+  digitKeyboard?: boolean;
   disabled?: boolean;
   suffix?: string;
   /** The typed text in the accent colour. */
@@ -64,7 +67,7 @@ export function InputRow(props: {
         value={props.value}
         placeholder={props.hint}
         disabled={props.disabled}
-        inputMode={props.numeric || props.numberKeyboard ? 'decimal' : 'text'}
+        inputMode={props.digitKeyboard ? 'numeric' : props.numeric || props.numberKeyboard ? 'decimal' : 'text'}
         onChange={(e) => props.onChange(props.numeric ? e.target.value.replace(allowed, '') : e.target.value)}
       />
       {props.suffix !== undefined && <span>{props.suffix}</span>}
@@ -140,7 +143,7 @@ function LimitSection(props: { label: string; on: boolean; text: string; accent:
       <SwitchRow label={props.label} checked={props.on} onChange={props.onSwitch} />
       <div className={`${styles.limitSlide} ${props.on ? styles.limitSlideOn : ''}`}>
         {props.on ? (
-          <InputRow label="限制数量" required numeric digitsOnly accent={props.accent} value={props.text} hint="请输入限制数量" onChange={props.onText} />
+          <InputRow label={localizeText('限制数量')} required numeric digitsOnly accent={props.accent} value={props.text} hint={localizeText('请输入限制数量')} onChange={props.onText} />
         ) : (
           <div className={styles.formRow} aria-hidden="true">
             <Label text="限制数量" required />
@@ -164,18 +167,18 @@ export function SchemeLimitRows(props: {
   const accent = props.settingsLook === true;
   return (
     <>
-      <LimitSection label="每人总限购" on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
-      <LimitSection label="每人每件限购" on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
+      <LimitSection label={localizeText('每人总限购')} on={draft.totalLimitOn} text={draft.totalLimit} accent={accent} onSwitch={(totalLimitOn) => patch({ totalLimitOn })} onText={(totalLimit) => patch({ totalLimit })} />
+      <LimitSection label={localizeText('每人每件限购')} on={draft.goodsLimitOn} text={draft.goodsLimit} accent={accent} onSwitch={(goodsLimitOn) => patch({ goodsLimitOn })} onText={(goodsLimit) => patch({ goodsLimit })} />
       {props.notesCard ? (
         <div className={styles.block} data-testid="usage-notes-card" onClick={props.onNotes}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
+          <ChoiceRow label={localizeText('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={() => undefined} iconChevron={accent} />
           {/* its text opens the notes too: only the switch keeps its taps */}
-          <SwitchRow label="过期退；随时退；免预约" ownTaps checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          <SwitchRow label={localizeText('过期退；随时退；免预约')} ownTaps checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       ) : (
         <div className={styles.block}>
-          <ChoiceRow label="使用须知" required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
-          <SwitchRow label="过期退；随时退；免预约" checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
+          <ChoiceRow label={localizeText('使用须知')} required value={props.notesSet ? '已设置' : '请设置'} set={props.notesSet} onTap={props.onNotes} iconChevron={accent} />
+          <SwitchRow label={localizeText('过期退；随时退；免预约')} checked={draft.overdueRefundOn} onChange={(overdueRefundOn) => patch({ overdueRefundOn })} />
         </div>
       )}
     </>

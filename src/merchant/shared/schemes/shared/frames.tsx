@@ -2,9 +2,10 @@
 // ("下架" and "确定") and the settings page of a joined official scheme (the data overview card on top,
 // "确定" across the foot). What a kind saves and checks stays with the kind.
 import { formatDate } from '@/core/date-format';
+import { localizeText } from '@/core/i18n';
 import type { ReactNode } from 'react';
 import { navigator } from '@/toolkit';
-import { showToast, SizedSpinner } from '@/widgets';
+import { LoadingIndicator, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { logMessage } from '@/core/log';
 import { takeDownScheme } from '../api';
@@ -18,14 +19,14 @@ import styles from './schemes.module.css';
 /** The success of every take-down: say so and close the page with true. */
 export function closeAfterTakeDown(data: unknown): void {
   logMessage(JSON.stringify(data ?? null));
-  showToast('下架成功');
+  showToast(localizeText('下架成功'));
   navigator.pop(true);
 }
 
 /** The success of a settings page's save: always "修改成功", then close with true. */
 export function finishSchemeSettingsSave(data: unknown): void {
   logMessage(JSON.stringify(data ?? null));
-  showToast('修改成功');
+  showToast(localizeText('修改成功'));
   navigator.pop(true);
 }
 
@@ -45,7 +46,7 @@ export function SchemeFormFrame(props: {
   const { kind, takeDownId } = props;
   const save = useSubmitGuard(props.onSave);
   const takeDown = useSubmitGuard(async () => {
-    const sure = await SchemeConfirmDialog({ title: '确认下架', message: kind.texts.takeDownMessage, cancelText: '取消', confirmText: '确认下架' });
+    const sure = await SchemeConfirmDialog({ title: localizeText('确认下架'), message: localizeText(kind.texts.takeDownMessage), cancelText: localizeText('取消'), confirmText: localizeText('确认下架') });
     // without a loaded scheme there is no id to take down: nothing is sent
     const id = sure ? (takeDownId?.() ?? null) : null;
     if (id === null) return;
@@ -60,12 +61,12 @@ export function SchemeFormFrame(props: {
       <div className={styles.bottomBar}>
         {takeDownId && (
           <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void takeDown.run()}>
-            下架
+            {localizeText('下架')}
           </button>
         )}
         {/* always enabled: the guard drops a second tap while a save is on its way */}
         <button type="button" className={styles.button} disabled={failed !== null} onClick={() => void save.run()}>
-          确定
+          {localizeText('确定')}
         </button>
       </div>
     </div>
@@ -94,8 +95,8 @@ export function buildSchemeOverviewCard(overview: SchemeOverview | null | undefi
   return (
     <div className={styles.overview} data-testid="scheme-overview">
       <div className={styles.overviewHead}>
-        <span className={styles.overviewTitle}>数据概览</span>
-        <span className={styles.overviewTime}>数据更新：{overviewUpdateText(new Date())}</span>
+        <span className={styles.overviewTitle}>{localizeText('数据概览')}</span>
+        <span className={styles.overviewTime}>{localizeText(`数据更新：${overviewUpdateText(new Date())}`)}</span>
       </div>
       <div className={styles.overviewFigures}>
         {buildOverviewFigure('支付订单数', overview?.ord_num)}
@@ -130,9 +131,7 @@ export function SchemeSettingsFrame(props: {
         <div className={`${styles.formScroll} ${styles.settingsBody}`}>
           {props.overviewOnceLoaded && load.state !== 'ready' ? null : buildSchemeOverviewCard(props.overview)}
           {load.state === 'loading' ? (
-            <div className={styles.loading}>
-              <SizedSpinner style="circleStrokeSpin" width={30} height={30} />
-            </div>
+            <LoadingIndicator />
           ) : (
             props.children
           )}
@@ -140,7 +139,7 @@ export function SchemeSettingsFrame(props: {
       )}
       {/* always enabled: the guard drops a second tap while one save is out */}
       <button type="button" className={styles.plainBar} onClick={() => void save.run()}>
-        确定
+        {localizeText('确定')}
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 // The one join action of the list rows and the detail page: ask, join, and offer to set the content.
 import { useCallback } from 'react';
+import { localizeText } from '@/core/i18n';
 import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { joinOfficialScheme } from '../api';
@@ -20,13 +21,13 @@ export function useSchemeJoin(kind: AnySchemeKind, hooks: JoinHooks, atOnce = fa
   // merchant from joining the same scheme twice.
   const guard = useSubmitGuard(
     async (row: SchemeListItem) => {
-      if (!atOnce && !(await SchemeConfirmDialog({ title: '温馨提示', message: kind.texts.joinMessage, cancelText: '我再想想', confirmText: '确认参与' }))) return;
+      if (!atOnce && !(await SchemeConfirmDialog({ title: localizeText('温馨提示'), message: localizeText(kind.texts.joinMessage), cancelText: localizeText('我再想想'), confirmText: localizeText('确认参与') }))) return;
       const answer = await joinOfficialScheme(kind, row?.official_scheme_id ?? null, method);
       if (!answer.ok) return;
-      showToast('参与成功');
+      showToast(localizeText('参与成功'));
       hooks.onJoined();
       if (atOnce || kind.texts.joinedMessage === null) return;
-      const go = await SchemeConfirmDialog({ title: '参与成功', message: kind.texts.joinedMessage, cancelText: '稍后设置', confirmText: '前往设置' });
+      const go = await SchemeConfirmDialog({ title: localizeText('参与成功'), message: localizeText(kind.texts.joinedMessage), cancelText: localizeText('稍后设置'), confirmText: localizeText('前往设置') });
       if (go) hooks.onSetUp(row);
     },
   );

@@ -5,17 +5,19 @@
 // integral group's goods are its own list, so goods changed on the goods page stay changed however the
 // editor is left, while a flash-sale content's editor works on a copy of its goods.
 import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { showConfirmDialog } from '@/widgets/dialogs/confirm-dialog';
+import { showTipDialog } from '@/widgets/dialogs/tip-dialog';
 import { loadMemberLevels } from '../api';
 import { asAnyKind, type AnySchemeKind, type SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
 import { SchemeAppBar } from './app-bar';
 import { buildNoDataPlaceholder } from './scheme-list-frame';
 import { blurFocus, ChoiceRow, InputRow, RadioRow, SwitchRow } from './form-rows';
-import { openSchemeGoodsList } from './scheme-goods-pages';
+import { openContentGoodsList } from './scheme-goods-pages';
+import { releaseContentGoods, takeContentGoods } from './content-goods';
 import { createLevelRatioDraft, formatRatio, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
 import contentsEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
@@ -148,11 +150,11 @@ export function confirmTenthsContent(
 
 export function confirmRatioContent(edit: { name: string; ratio: string; levelsOn: boolean; levels: LevelRatioDraft[]; goods: SchemeGoodsRow[] }): ContentCheck {
   // only the texts' presence is checked: the server judges the percentages
-  if (edit.name === '') return { ok: false, message: '请填写名称' };
-  if (edit.ratio === '') return { ok: false, message: '请填写比例' };
+  if (edit.name === '') return { ok: false, message: localizeText('请填写名称') };
+  if (edit.ratio === '') return { ok: false, message: localizeText('请填写比例') };
   // a level whose text is not a number has no percentage of its own (the group's is sent for it)
   const levels = edit.levels.map((l) => ({ ...createLevelRatioDraft({ level_id: l.level_id, level_name: l.level_name, ratio: readDecimal(l.input) }), input: l.input }));
-  if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
+  if (edit.goods.length === 0) return { ok: false, message: localizeText('请选择商品') };
   return {
     ok: true,
     draft: {
@@ -178,10 +180,10 @@ export function confirmIntegralContent(
   deduction: DeductionEdit,
 ): ContentCheck {
   const fixed = deduction.mode === '1';
-  if (edit.name === '') return { ok: false, message: '请填写名称' };
-  if (!fixed && edit.ratio === '') return { ok: false, message: '请填写比例' };
+  if (edit.name === '') return { ok: false, message: localizeText('请填写名称') };
+  if (!fixed && edit.ratio === '') return { ok: false, message: localizeText('请填写比例') };
   if (fixed && isZeroOrEmpty(deduction.amount)) return { ok: false, message: `请填写${deduction.coin}数量` };
-  if (edit.goods.length === 0) return { ok: false, message: '请选择商品' };
+  if (edit.goods.length === 0) return { ok: false, message: localizeText('请选择商品') };
   return {
     ok: true,
     draft: {
@@ -223,8 +225,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const [ratio, setRatio] = useState(base?.ratio ?? '');
   const [levelsOn, setLevelsOn] = useState(base?.levelsOn ?? false);
   const [levels, setLevels] = useState<LevelRatioDraft[]>([]);
-  // the goods page edits this list itself; an integral group's own list, a copy's for the other kinds
-  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(base?.goods ?? []));
+  // the goods page edits this list itself: the content's own list (`currentContentGoods`); a flash-sale
+  // content's editor holds a copy of its goods
+  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>(spec.tenths ? (base?.goods ?? []) : takeContentGoods(base)));
   const goods = useStream(held);
   const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
@@ -235,6 +238,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const fixed = deduction !== undefined && mode === '1';
   const tenths = spec.tenths;
   const unit = tenths ? '折' : '%';
+  const ratioGroup = !tenths && !deduction;
 
   useEffect(() => {
     let live = true;
@@ -252,13 +256,13 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const openGoods = async () => {
     if (tenths) {
       blurFocus();
-      await openSchemeGoodsList(kind, goods, { setStock: tenths.setStock });
+      await openContentGoodsList(kind, goods, { setStock: tenths.setStock });
       rebuild();
       return;
     }
-    if (!fixed && ratio.trim() === '') return showToast(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? '');
+    if (!fixed && ratio.trim() === '') return showToast(localizeText(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
     const shownRatio = fixed ? '0' : readDecimal(ratio);
-    await openSchemeGoodsList(kind, goods, {
+    await openContentGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,
       ...(deduction ? { integral: { coin: deduction.coin, exchangeRatio } } : {}),
     });
@@ -272,24 +276,27 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
         ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
         : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
     if (!check.ok) return showToast(check.message);
+    // the new content holds the list; the next one starts empty
+    if (!tenths) releaseContentGoods(goods);
     navigator.pop(check.draft);
   };
   return (
     <div className={styles.page} data-testid="scheme-content-editor">
-      <SchemeAppBar title={spec.editorTitle} />
+      <SchemeAppBar title={localizeText(spec.editorTitle)} />
       <div className={styles.formScroll}>
         <div className={styles.block}>
-          <InputRow label="名称" value={name} hint={spec.nameHint ?? '请设置名称'} onChange={setName} />
+          <InputRow label={localizeText('名称')} value={name} hint={localizeText(spec.nameHint ?? '请设置名称')} onChange={setName} />
           {deduction && (
-            <RadioRow label="抵扣方式" value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
+            <RadioRow label={localizeText('抵扣方式')} value={mode} options={[['0', '最大抵扣'], ['1', `固定${deduction.coin}兑换`]]} onChange={setMode} />
           )}
           {fixed && deduction && (
             <>
-              <RadioRow label="固定类型" value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
-              <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint="请设置数量" onChange={setAmount} />
+              <RadioRow label={localizeText('固定类型')} value={fixedType} options={[['0', `${deduction.coin}+现金`], ['1', `纯${deduction.coin}`]]} onChange={setFixedType} />
+              <InputRow label={`${deduction.coin}数量`} numeric digitsOnly value={amount} hint={localizeText('请设置数量')} onChange={setAmount} />
             </>
           )}
-          {!fixed && <InputRow label={spec.valueLabel} required numeric value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
+          {/* a ratio group's rates take a digit keyboard and keep what is typed: a text that is no number ("7a") reads as none */}
+          {!fixed && <InputRow label={spec.valueLabel} required numeric={!ratioGroup} digitKeyboard={ratioGroup} value={ratio} hint={spec.valueHint} suffix={unit} onChange={setRatio} />}
           {/* a store without member levels has nothing to give per-level rates to */}
           {!fixed && (!tenths || levels.length > 0) && (
             <SwitchRow label={tenths ? '会员折扣' : '会员'} required={Boolean(tenths)} checked={levelsOn} onChange={setLevelsOn} />
@@ -300,7 +307,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 key={`${l.level_id ?? ''}-${i}`}
                 label={l.level_name ?? ''}
                 required={Boolean(tenths)}
-                numeric
+                numeric={!ratioGroup}
+                digitKeyboard={ratioGroup}
                 value={l.input}
                 hint={tenths ? `请输入${l.level_name ?? ''}折扣` : spec.levelHint}
                 suffix={unit}
@@ -312,12 +320,12 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               当前可使用{deduction.coin}支付比例，1元≈{exchangeRatio ?? '--'} {deduction.coin}
             </div>
           )}
-          <ChoiceRow label="设置商品" required value={goods.length > 0 ? '已设置' : '请设置'} set={goods.length > 0} onTap={() => void openGoods()} />
+          <ChoiceRow label={localizeText('设置商品')} required value={localizeText(goods.length > 0 ? '已设置' : '请设置')} set={goods.length > 0} onTap={() => void openGoods()} />
         </div>
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.button} onClick={confirm}>
-          确定
+          {localizeText('确定')}
         </button>
       </div>
     </div>
@@ -360,14 +368,14 @@ export function SchemeContentList(props: PageProps): ReactNode {
   };
   const remove = async (at: number) => {
     // a flash-sale content goes at once; the ratio groups ask first
-    const sure = tenths ? true : await showConfirmDialog({ title: '温馨提示', content: '确定要删除？', confirmText: '确定', cancelText: '' });
+    const sure = tenths ? true : await showTipDialog({ content: localizeText('确定要删除？'), buttonText: localizeText('确定') });
     if (sure === true) drafts.splice(at, 1);
     rebuild();
   };
   return (
     <div className={styles.page} data-testid="scheme-content-list">
       <SchemeAppBar
-        title={spec.listTitle}
+        title={localizeText(spec.listTitle)}
         action={
           tenths ? undefined : (
             <button type="button" className={styles.textButton} onClick={() => void add()}>
@@ -407,10 +415,10 @@ export function SchemeContentList(props: PageProps): ReactNode {
                   </span>
                 </div>
                 <button type="button" className={styles.textButton} onClick={() => void edit(i)}>
-                  编辑
+                  {localizeText('编辑')}
                 </button>
                 <button type="button" className={styles.textButton} onClick={() => void remove(i)}>
-                  删除
+                  {localizeText('删除')}
                 </button>
               </div>
             ))}
@@ -421,7 +429,7 @@ export function SchemeContentList(props: PageProps): ReactNode {
         </button>
       ) : (
         <button type="button" className={styles.plainBar} onClick={() => navigator.pop()}>
-          确定
+          {localizeText('确定')}
         </button>
       )}
     </div>

@@ -31,3 +31,22 @@ describe('the scheme detail before its answer', () => {
     expect(calls).toEqual([[opened, row, null]]);
   });
 });
+
+describe('the scheme detail\'s bottom button', () => {
+  it.each([
+    ['the coupon copy, an own scheme: the rounded button on a strip', 'coupon', { id: 9 }, true],
+    ['the coupon copy, a joined official scheme: the full-width bar', 'coupon', { id: 9, is_official_act: 1, is_join: 1 }, false],
+    ['the flash-sale copy, an own scheme: the full-width bar', 'seckill', { id: 9 }, false],
+    ['the discount copy, an own scheme: the full-width bar', 'discount', { id: 9 }, false],
+  ])('%s', (_what, key, row, rounded) => {
+    const kind = {
+      key,
+      texts: { joinMessage: '', joinedMessage: null },
+      ownContent: () => ({ name: '', start: '', end: '', line: null, rules: '' }),
+      officialContent: () => ({ line: null }),
+    } as unknown as AnySchemeKind;
+    render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind, row } }, args: { kind, row } } as unknown as PageProps)} />);
+    const button = screen.getByRole('button', { name: '设置内容' });
+    expect(button.parentElement?.getAttribute('data-testid') === 'scheme-detail-strip').toBe(rounded);
+  });
+});

@@ -21,7 +21,7 @@ vi.mock('../api', async (importOriginal) => ({
 
 import type { SchemeKind } from '../kinds';
 import type { SchemeGoodsRow } from '../records';
-import { openSchemeGoodsList, SchemeGoodsPickerPage } from './scheme-goods-pages';
+import { openSchemeGoodsList, pickedSchemeGoods, SchemeGoodsPickerPage } from './scheme-goods-pages';
 
 const row = (goods_id: number): SchemeGoodsRow => ({
   id: null, goods_id, discount_id: null, merchant_scheme_id: null, title: `商品${goods_id}`, stock: 1, sale_count: 1, goods_img: null, sec_kill_price: null, price: '10.00', picked: false, ticked: false,
@@ -39,33 +39,79 @@ const batchDelete = (sure: boolean): Steps => async (goodsRows) => {
   await tap(button('批量管理'));
   await tap(goodsRows[0]);
   await tap(goodsRows[2]);
-  expect(screen.getByText(/已选2\/3/)).toBeTruthy();
+  expect(screen.getByTestId('scheme-goods-count').textContent).toBe('已选2/3');
   await tap(button('删除'));
   await tap(button('确认'));
 };
 
 describe('the scheme goods list', () => {
+  const kind = { key: 'coupon' } as SchemeKind<unknown>;
+  const open = async (rows: SchemeGoodsRow[]) => {
+    let result: SchemeGoodsRow[] | null | 'pending' = 'pending';
+    act(() => void openSchemeGoodsList(kind, rows).then((r) => (result = r)));
+    await flush(5);
+    return { leave: async () => { act(() => void navigator.pop()); await flush(5); return result; } };
+  };
+
   it.each<[string, Steps, number[], number[]]>([
     ['a single delete, left by back', async (r) => tap(r[1].querySelector('button') as HTMLElement), [1, 3], []],
     ['a confirmed batch delete, left by back', batchDelete(true), [2], []],
     ['a cancelled batch delete keeps rows and ticks', batchDelete(false), [1, 2, 3], [1, 3]],
-  ])('edits the opener\'s rows themselves: %s', async (_name, steps, left, ticked) => {
+  ])('works on the kind\'s picked goods, the opener\'s row objects in it: %s', async (_name, steps, left, ticked) => {
     mountNavigator(() => null);
     const rows = [row(1), row(2), row(3)];
     const objects = [...rows];
-    let result: SchemeGoodsRow[] | 'pending' = 'pending';
-    act(() => void openSchemeGoodsList({} as SchemeKind<unknown>, rows).then((r) => (result = r)));
-    await flush(5);
+    const page = await open(rows);
     await steps(screen.getAllByTestId('scheme-goods-row'));
-    // the opener's list has changed before the page is left
-    expect(rows.map((r) => r.goods_id)).toEqual(left);
     // the page has no confirm button: going back is the only way out
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    const result = (await page.leave()) as SchemeGoodsRow[];
+    // the opener's own list is not touched; it takes over what the page left
+    expect(rows.map((r) => r.goods_id)).toEqual([1, 2, 3]);
+    expect(result.map((r) => r.goods_id)).toEqual(left);
+    expect(result.every((r) => objects.includes(r))).toBe(true);
+    expect(result.filter((r) => r.ticked).map((r) => r.goods_id)).toEqual(ticked);
+    // taken over: the working list is empty again
+    expect(pickedSchemeGoods(kind)).toEqual([]);
+  });
+
+  it('every row deleted answers null, so the opener keeps its rows, and the next opening starts from the rows given', async () => {
+    mountNavigator(() => null);
+    const rows = [row(1), row(2)];
+    const page = await open(rows);
+    for (const r of screen.getAllByTestId('scheme-goods-row').reverse()) await tap(r.querySelector('button') as HTMLElement);
+    expect(screen.getByTestId('scheme-goods-empty').textContent).toBe('暂时还没有商品');
+    // the coupon list's empty view has its picture too
+    expect(screen.getByTestId('scheme-goods-empty').querySelector('img')).not.toBeNull();
+    expect(await page.leave()).toBeNull();
+    expect(rows.map((r) => r.goods_id)).toEqual([1, 2]);
+    const again = await open(rows);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(2);
+    expect(((await again.leave()) as SchemeGoodsRow[]).map((r) => r.goods_id)).toEqual([1, 2]);
+  });
+
+  it('opened with no rows it shows what the working list holds', async () => {
+    mountNavigator(() => null);
+    pickedSchemeGoods(kind).push(row(7));
+    const page = await open([]);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(1);
+    expect(((await page.leave()) as SchemeGoodsRow[]).map((r) => r.goods_id)).toEqual([7]);
+  });
+});
+
+describe('the goods list price line', () => {
+  it.each<[string, Partial<SchemeGoodsRow>, string]>([
+    ['a flash-sale price shows the 秒杀价格 tag, it and the normal price', { sec_kill_price: '9.90', price: '12.00' }, '秒杀价格¥9.90¥12.00'],
+    ['a flash-sale price without a normal one strikes out ¥ alone', { sec_kill_price: '9.90', price: null }, '秒杀价格¥9.90¥'],
+    ['no flash-sale price shows ¥ and the price', { sec_kill_price: null, price: '12.00' }, '¥12.00'],
+    ['an empty flash-sale price counts as none', { sec_kill_price: '', price: '12.00' }, '¥12.00'],
+  ])('%s', async (_what, fields, text) => {
+    mountNavigator(() => null);
+    act(() => void openSchemeGoodsList({ key: 'coupon' } as SchemeKind<unknown>, [{ ...row(1), ...fields }]));
+    await flush(5);
+    expect(screen.getByTestId('goods-price').textContent).toBe(text);
     act(() => void navigator.pop());
     await flush(5);
-    expect(result).toBe(rows);
-    expect(rows.every((r) => objects.includes(r))).toBe(true);
-    expect(rows.filter((r) => r.ticked).map((r) => r.goods_id)).toEqual(ticked);
   });
 });
 
@@ -89,5 +135,22 @@ describe('the scheme goods picker', () => {
     expect(screen.getByText(/已选0\/0/)).toBeTruthy();
     await tap(button('确认'));
     expect(result).toEqual([]);
+  });
+
+  it('a failed next page shows the footer failed without the server message, and the same page is asked again', async () => {
+    goods.answers = [{ ok: true, data: Array.from({ length: 15 }, (_, i) => row(i + 1)) }, { ok: false, message: '服务繁忙' }, { ok: true, data: [row(16)] }];
+    goods.pages = [];
+    mountNavigator(() => null);
+    act(() => void navigator.push(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind: { key: 'coupon' } } }));
+    await flush(5);
+    const picker = screen.getByTestId('scheme-goods-picker');
+    fireEvent.wheel(picker.querySelector('[data-paged-list]') as HTMLElement, { deltaY: 200 });
+    await flush(5);
+    const footer = picker.querySelector('[data-paged-footer]') as HTMLElement;
+    expect(footer.textContent).toContain('加载失败');
+    expect(footer.textContent).not.toContain('服务繁忙');
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    expect(goods.pages).toEqual([1, 2, 2]);
+    expect(screen.getAllByTestId('scheme-goods-row')).toHaveLength(16);
   });
 });

@@ -1,7 +1,8 @@
 // The goods of a scheme: the list a form opens with its own rows (single delete, batch delete from the
-// bar's menu, adding through the picker), and the picker of the store's goods. The list edits the opener's array and row
-// objects themselves, ticks included, so every change is the opener's however the page is left.
+// bar's menu, adding through the picker), and the picker of the store's goods. The list edits the kind's
+// working list and the row objects in it, ticks included; the opener takes that list over once it closes.
 import { logDebug } from '@/core/log';
+import { localizeText } from '@/core/i18n';
 import { useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { LoadingIndicator, measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showToast } from '@/widgets';
@@ -25,19 +26,20 @@ export function buildNoGoodsToAddView(kind?: AnySchemeKind): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-picker-empty">
       <img className={styles.emptyImage} src={kind?.key === 'coupon' ? couponPickerEmptyIcon : pickerEmptyIcon} alt="" />
-      <span>暂时没有可添加商品</span>
+      <span>{localizeText('暂时没有可添加商品')}</span>
     </div>
   );
 }
 
 /**
- * Puts the picked rows into the list by goods id: a picked row takes the place of a listed one with the
- * same goods (its fresh stock and price, no ticks), new goods are appended in the order picked.
+ * Puts the returned rows into the list by goods id: a returned row object takes the place of a listed one
+ * with the same goods (the picker's with its fresh stock and price and no batch tick; the stock page's
+ * being the listed objects themselves, ticks kept), new goods are appended in the order returned.
  */
 export function mergePickedGoods(rows: readonly SchemeGoodsRow[], picked: readonly SchemeGoodsRow[]): SchemeGoodsRow[] {
   const byGoods = new Map<number | null, SchemeGoodsRow>();
   for (const r of rows) byGoods.set(r.goods_id, r);
-  for (const p of picked) byGoods.set(p.goods_id, { ...p, picked: false, ticked: false });
+  for (const p of picked) byGoods.set(p.goods_id, p);
   return [...byGoods.values()];
 }
 
@@ -50,48 +52,79 @@ export interface GoodsListOptions {
   setStock?: (rows: readonly SchemeGoodsRow[]) => Promise<SchemeGoodsRow[] | undefined>;
 }
 
-/** `SchemeGoodsListPage` on the opener's `rows`; it has no confirm button and answers with that same list when left. */
-export function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[]> {
-  return navigator
-    .push(SchemeGoodsListPage, {
-      name: 'SchemeGoodsListPage',
-      args: { kind: asAnyKind(kind), rows, ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
-    })
-    .then(() => rows);
+const pickedGoodsByKind = new Map<string, SchemeGoodsRow[]>();
+
+/**
+ * `pickedSchemeGoods`: the process-wide working goods list of a scheme kind (empty at start). While a
+ * goods list page is open it is the list being edited; the opener reads it once the page has closed.
+ */
+export function pickedSchemeGoods(kind: AnySchemeKind | SchemeKind<unknown>): SchemeGoodsRow[] {
+  let list = pickedGoodsByKind.get(kind.key);
+  if (!list) {
+    list = [];
+    pickedGoodsByKind.set(kind.key, list);
+  }
+  return list;
 }
 
-/** The price line of a row with its own price: a "价格" tag, that price, the normal one struck through. */
+/**
+ * `SchemeGoodsListPage` with the opener's `rows`: non-empty rows (the same row objects) replace what the
+ * kind's `pickedSchemeGoods` holds, an empty list leaves it as it is. When the page has closed, however it
+ * closed, the answer is what `pickedSchemeGoods` holds, which is then emptied; with nothing left in it the
+ * answer is null and the opener keeps its own rows.
+ */
+export async function openSchemeGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<SchemeGoodsRow[] | null> {
+  await pushGoodsList(kind, rows, false, options);
+  const working = pickedSchemeGoods(kind);
+  if (working.length === 0) return null;
+  const left = [...working];
+  working.length = 0;
+  return left;
+}
+
+/**
+ * The goods list page on `goods` itself, which becomes the kind's `pickedSchemeGoods` (a content's own
+ * goods list): every change on the page is a change of that list, however the page is left.
+ */
+export async function openContentGoodsList<S>(kind: SchemeKind<S>, goods: SchemeGoodsRow[], options: GoodsListOptions = {}): Promise<void> {
+  pickedGoodsByKind.set(kind.key, goods);
+  await pushGoodsList(kind, goods, true, options);
+}
+
+function pushGoodsList<S>(kind: SchemeKind<S>, rows: readonly SchemeGoodsRow[], own: boolean, options: GoodsListOptions): Promise<unknown> {
+  return navigator.push(SchemeGoodsListPage, {
+    name: 'SchemeGoodsListPage',
+    args: { kind: asAnyKind(kind), rows, own, ratioMode: 'ratio' in options, ratio: options.ratio ?? null, integral: options.integral ?? null, setStock: options.setStock ?? null },
+  });
+}
+
+function buildTaggedPrice(row: SchemeGoodsRow, tag: string): ReactNode {
+  return (
+    <span data-testid="goods-price">
+      <span className={styles.priceTag}>{tag}</span>
+      <span className={styles.priceNow}>
+        <small>¥</small>
+        {row.sec_kill_price ?? ''}
+      </span>
+      <span className={styles.priceWas}>¥{row.price ?? ''}</span>
+    </span>
+  );
+}
+
+/** The price line of a discount or integral row with its own price: a "价格" tag, that price, the normal one struck through. */
 export function buildPriceTag(row: SchemeGoodsRow): ReactNode {
-  return (
-    <span data-testid="goods-price">
-      <span className={styles.priceTag}>价格</span>
-      <span className={styles.priceNow}>
-        <small>¥</small>
-        {row.sec_kill_price ?? ''}
-      </span>
-      <span className={styles.priceWas}>¥{row.price ?? ''}</span>
-    </span>
-  );
+  return buildTaggedPrice(row, '价格');
 }
 
-/** The flash-sale goods' price line: a "秒杀价格" tag, the flash-sale price, the normal one struck through. */
+/** The coupon and flash-sale goods lists' line of a row with a flash-sale price: the "秒杀价格" tag, that price, the normal one struck through. */
 export function buildSeckillPriceTag(row: SchemeGoodsRow): ReactNode {
-  return (
-    <span data-testid="goods-price">
-      <span className={styles.priceTag}>秒杀价格</span>
-      <span className={styles.priceNow}>
-        <small>¥</small>
-        {row.sec_kill_price ?? ''}
-      </span>
-      <span className={styles.priceWas}>¥{row.price ?? ''}</span>
-    </span>
-  );
+  return buildTaggedPrice(row, '秒杀价格');
 }
 
-/** The price line of a row without a flash-sale price: its own price. */
+/** The price line of a row without a flash-sale price: "¥" and the price. */
 export function buildYuanPriceText(row: SchemeGoodsRow): ReactNode {
   return (
-    <span data-testid="goods-price" className={styles.priceNow}>
+    <span className={styles.priceNow} data-testid="goods-price">
       <small>¥</small>
       {row.price ?? ''}
     </span>
@@ -131,11 +164,12 @@ export function buildIntegralPriceRow(row: SchemeGoodsRow, ratio: string | null,
   );
 }
 
-function buildNoGoodsPlaceholder(withImage: boolean): ReactNode {
+/** The goods list's empty view, its picture from the kind's package (the coupon, flash-sale or ratio pages'). */
+function buildNoGoodsPlaceholder(picture: string): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-goods-empty">
-      {withImage && <img className={styles.emptyImage} src={emptyIcon} alt="" />}
-      <span>暂时还没有商品</span>
+      <img className={styles.emptyImage} src={picture} alt="" />
+      <span>{localizeText('暂时还没有商品')}</span>
     </div>
   );
 }
@@ -147,7 +181,7 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
       {props.tick !== undefined && <span className={styles.tickIcon}>{props.tick ? '●' : '○'}</span>}
       <span className={styles.thumbBox}>
         {row.goods_img ? <img className={styles.thumb} src={row.goods_img} alt="" width={80} height={80} loading="lazy" decoding="async" /> : <span className={`${styles.thumb} ${styles.goodsPicture}`} />}
-        {row.is_copy === '1' && <span className={styles.copyBadge}>复制商品</span>}
+        {row.is_copy === '1' && <span className={styles.copyBadge}>{localizeText('复制商品')}</span>}
       </span>
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{row.title ?? ''}</span>
@@ -163,8 +197,14 @@ function GoodsCard(props: { row: SchemeGoodsRow; tick?: boolean; onTap?(): void;
 
 export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
-  // The caller's list, edited in place and emitted again on each change.
-  const [held] = useState(() => new StreamHolder<SchemeGoodsRow[]>((props.route.args.rows as SchemeGoodsRow[] | undefined) ?? []));
+  // The kind's working list, edited in place and emitted again on each change (`takeOpenerGoods`: the
+  // opener's rows fill it unless there are none; a content's own list already is it).
+  const [held] = useState(() => {
+    const working = pickedSchemeGoods(kind);
+    const given = (props.route.args.rows as readonly SchemeGoodsRow[] | undefined) ?? [];
+    if (props.route.args.own !== true && given.length > 0) working.splice(0, working.length, ...given);
+    return new StreamHolder<SchemeGoodsRow[]>(working);
+  });
   const rows = useStream(held);
   const rebuild = () => held.emit(rows);
   const refill = (next: SchemeGoodsRow[]) => {
@@ -177,7 +217,15 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const integral = (props.route.args.integral ?? null) as GoodsListOptions['integral'] | null;
   const setStock = (props.route.args.setStock ?? null) as GoodsListOptions['setStock'] | null;
   const priceOf = (row: SchemeGoodsRow): ReactNode | undefined =>
-    setStock ? (row.sec_kill_price ? buildPriceTag(row) : undefined) : !ratioMode ? undefined : row.sec_kill_price ? buildPriceTag(row) : integral ? buildIntegralPriceRow(row, ratio, integral) : buildRatioPriceLine(row, ratio);
+    !ratioMode
+      ? row.sec_kill_price
+        ? buildSeckillPriceTag(row)
+        : buildYuanPriceText(row)
+      : row.sec_kill_price
+        ? buildPriceTag(row)
+        : integral
+          ? buildIntegralPriceRow(row, ratio, integral)
+          : buildRatioPriceLine(row, ratio);
   const add = async () => {
     logDebug('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, { name: 'SchemeGoodsPickerPage', args: { kind } });
@@ -186,7 +234,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   const openStock = async () => {
     logDebug('设置库存');
     if (!setStock) return;
-    if (rows.length === 0) return showToast('请先选择商品');
+    if (rows.length === 0) return showToast(localizeText('请先选择商品'));
     const saved = await setStock(rows);
     if (!saved || saved.length === 0) return;
     logDebug(`商品数量：${saved.length}`);
@@ -194,14 +242,14 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   };
   const ticked = rows.filter((r) => r.ticked);
   const deleteTicked = async () => {
-    if (rows.length === 0) return showToast('没有可删除的商品');
-    if (ticked.length === 0) return showToast('请选择需要删除的商品');
+    if (rows.length === 0) return showToast(localizeText('没有可删除的商品'));
+    if (ticked.length === 0) return showToast(localizeText('请选择需要删除的商品'));
     const sure = await SchemeConfirmDialog({
-      title: '确认删除',
+      title: localizeText('确认删除'),
       note: `当前已选 ${ticked.length} 件商品`,
-      message: '是否确认删除当前选择的商品，删除后商品不能销售',
-      cancelText: '取消',
-      confirmText: '确认删除',
+      message: localizeText('是否确认删除当前选择的商品，删除后商品不能销售'),
+      cancelText: localizeText('取消'),
+      confirmText: localizeText('确认删除'),
     });
     if (sure === true) refill(rows.filter((x) => !x.ticked));
     else rebuild();
@@ -218,7 +266,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
             setBatch(true);
           }}
         >
-          批量管理
+          {localizeText('批量管理')}
         </button>
       ),
       parseHexColorWithAlpha('#333333FF'),
@@ -228,16 +276,16 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
   return (
     <div className={styles.page} data-testid="scheme-goods-list">
       <SchemeAppBar
-        title="商品列表"
+        title={localizeText('商品列表')}
         action={
-          <button type="button" aria-label="更多" className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
+          <button type="button" aria-label={localizeText('更多')} className={styles.moreIcon} onClick={(e) => openMenu(e.currentTarget)}>
             ⋯
           </button>
         }
       />
       <div className={styles.list}>
         {rows.length === 0 ? (
-          buildNoGoodsPlaceholder(ratioMode || setStock !== null)
+          buildNoGoodsPlaceholder(ratioMode ? emptyIcon : setStock !== null ? pickerEmptyIcon : couponPickerEmptyIcon)
         ) : (
           rows.map((row, i) => (
             <GoodsCard
@@ -255,7 +303,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
               }
               action={
                 batch ? null : (
-                  <button type="button" className={styles.binButton} aria-label="删除" onClick={() => refill(rows.filter((_, j) => j !== i))}>
+                  <button type="button" className={styles.binButton} aria-label={localizeText('删除')} onClick={() => refill(rows.filter((_, j) => j !== i))}>
                     <BinGlyph />
                   </button>
                 )
@@ -265,39 +313,49 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
         )}
       </div>
       {batch ? (
-        <div className={`${styles.bottomBar} ${styles.barRow}`}>
+        <div className={`${styles.batchBar} ${styles.barFade}`} data-testid="scheme-goods-batch-bar">
           <button
             type="button"
-            className={styles.barTextButton}
+            className={styles.batchTick}
+            aria-label={localizeText('全选')}
             onClick={() => {
               if (rows.length === 0) return;
               for (const r of rows) r.ticked = true;
               rebuild();
             }}
           >
-            {allTicked ? '●' : '○'} 全选 已选{ticked.length}/{rows.length}
+            <span className={styles.tickIcon}>{allTicked ? '●' : '○'}</span>
           </button>
-          <button type="button" className={`${styles.button} ${styles.buttonLight}`} onClick={() => void deleteTicked()}>
-            删除
+          <span className={styles.batchCount}>
+            <span className={styles.batchAll}>{localizeText('全选')}</span>
+            <span data-testid="scheme-goods-count">
+              {localizeText('已选')}
+              {ticked.length}
+              <span className={styles.batchSlash}>/</span>
+              {rows.length}
+            </span>
+          </span>
+          <button type="button" className={styles.batchDelete} onClick={() => void deleteTicked()}>
+            {localizeText('删除')}
           </button>
-          <button type="button" className={styles.button} onClick={() => setBatch(false)}>
-            确认
+          <button type="button" className={styles.batchConfirm} onClick={() => setBatch(false)}>
+            {localizeText('确认')}
           </button>
         </div>
       ) : setStock ? (
-        <div className={styles.splitBar}>
+        <div className={`${styles.splitBar} ${styles.barFade}`}>
           <button type="button" className={styles.splitStock} onClick={() => void openStock()}>
-            设置库存
+            {localizeText('设置库存')}
           </button>
           <span className={styles.splitLine} aria-hidden="true" />
           <button type="button" className={styles.splitAdd} onClick={() => void add()}>
-            添加商品
+            {localizeText('添加商品')}
           </button>
         </div>
       ) : (
-        <div className={styles.bottomBar}>
+        <div className={`${styles.bottomBar} ${styles.barFade}`}>
           <button type="button" className={styles.button} onClick={() => void add()}>
-            添加商品
+            {localizeText('添加商品')}
           </button>
         </div>
       )}
@@ -317,11 +375,14 @@ function BinGlyph(): ReactNode {
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const list = usePagedList<SchemeGoodsRow>({
-    // A failed later page shows the footer's failed load.
+    // a first page leaves the footer idle whether or not it brought rows; only an empty next page ends it
+    emptyFirstPageKeepsMore: true,
+    // A failed later page shows the footer's failed load (the request layer has toasted the message), and
+    // the next pull-up asks that page again instead of skipping it.
     nextFailure: 'retry',
     fetchPage: async (page) => {
       const a = await loadPickableGoods(kind, page);
-      if (!a.ok) return pageFailure(a.message);
+      if (!a.ok) return pageFailure('');
       return { items: a.data };
     },
     // A failed first page counts as loaded: the empty view, and a pull down asks again.
@@ -341,13 +402,14 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
     });
   return (
     <div className={styles.page} data-testid="scheme-goods-picker">
-      <SchemeAppBar title="选择商品" />
+      <SchemeAppBar title={localizeText('选择商品')} />
       <div className={styles.list}>
       <PagedList
         list={list}
         className={styles.rows}
         header={waiting ? <LoadingIndicator /> : null}
         empty={buildNoGoodsToAddView(kind)}
+        onPullUp={() => logDebug('上拉加载')}
         itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
         renderItem={(row) => <GoodsCard row={row} tick={picked.has(row)} onTap={() => toggle(row)} />}
       />
@@ -357,7 +419,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
           {all ? '●' : '○'} 全选 已选{shownPicked.length}/{list.items.length}
         </button>
         <button type="button" className={styles.button} onClick={() => { logDebug('确认选择'); navigator.pop(shownPicked); }}>
-          确认
+          {localizeText('确认')}
         </button>
       </div>
     </div>

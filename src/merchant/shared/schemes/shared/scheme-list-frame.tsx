@@ -10,11 +10,13 @@ import { isOfficialRow, type SchemeCondition, type SchemeListItem, type SchemeRo
 import type { AnySchemeKind } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
+import { clearCurrentContentGoods } from './content-goods';
 import { bus } from '@/core/bus';
 import { useBusEvent } from '@/toolkit/bus-hooks';
 import emptyIcon from '@/assets/sorrel_gibbet_lune/empty_icon.svg';
 import tabEmptyIcon from '@/assets/wicket_lintel_fescue/empty_icon.svg';
-import { LoadingIndicator } from '@/widgets';
+import { LoadingIndicator, refreshHeaderProps } from '@/widgets';
+import { localizeText } from '@/core/i18n';
 import styles from './schemes.module.css';
 
 /** The tab lists' empty view. */
@@ -22,13 +24,13 @@ export function buildNoSchemesView(): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={tabEmptyIcon} alt="" />
-      <span>当前分类还没有活动哦~</span>
+      <span>{localizeText('当前分类还没有活动哦~')}</span>
     </div>
   );
 }
 
 /** The single lists' and the content lists' empty view. */
-export function buildNoDataPlaceholder(text = '暂无数据'): ReactNode {
+export function buildNoDataPlaceholder(text = localizeText('暂无数据')): ReactNode {
   return (
     <div className={styles.empty} data-testid="scheme-empty">
       <img className={styles.emptyImage} src={emptyIcon} alt="" />
@@ -40,7 +42,7 @@ export function buildNoDataPlaceholder(text = '暂无数据'): ReactNode {
 /** `title` replaces the kind's list title for a kind whose title changes while the list is shown. */
 export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }): ReactNode {
   const { kind } = props;
-  const title = props.title ?? kind.texts.listTitle;
+  const title = localizeText(props.title ?? kind.texts.listTitle);
   const [conditions, setConditions] = useState<SchemeCondition[]>([]);
   // Asked once: without conditions (a failure or an empty answer) the body stays white, and the request
   // layer's toast is all that is said.
@@ -55,8 +57,14 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
   }, [kind]);
   const tabsRef = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
-  const showTab = (i: number) => {
+  // A tab is created when it is first shown and kept alive from then on.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const reach = (i: number) => {
     setCurrent(i);
+    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
+  const showTab = (i: number) => {
+    reach(i);
     const el = tabsRef.current;
     el?.scrollTo?.({ left: i * el.clientWidth });
   };
@@ -83,7 +91,7 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
               onClick={() => showTab(i)}
             >
               {/* a condition without a name still needs a label to be reached by */}
-              <span>{c.name ?? `分类${i + 1}`}</span>
+              <span>{c.name ?? localizeText(`分类${i + 1}`)}</span>
             </button>
           ))}
         </div>
@@ -93,11 +101,11 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
           ref={tabsRef}
           className={styles.tabs}
           data-testid="scheme-tabs"
-          onScroll={kind.tabBar ? (e) => setCurrent(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth))) : undefined}
+          onScroll={(e) => reach(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth)))}
         >
-          {conditions.map((c, i) => (
-            <SchemeTabList key={`${i}-${c.type ?? ''}`} kind={kind} condition={c} />
-          ))}
+          {conditions.map((c, i) =>
+            shown.has(i) ? <SchemeTabList key={`${i}-${c.type ?? ''}`} kind={kind} condition={c} /> : <div key={`${i}-${c.type ?? ''}`} className={styles.tab} data-testid="scheme-tab-unshown" />,
+          )}
         </div>
       )}
     </div>
@@ -124,7 +132,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     firstFailure: 'empty',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
-      const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page, isJoin: isJoin.current });
+      const answer = await loadSchemeListPage(kind, { type: kind.listType ?? null, page: String(page), isJoin: isJoin.current });
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data.dataList ?? [] };
     },
@@ -143,11 +151,10 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   const openDetail = (row: SchemeListItem) =>
     void import('./scheme-detail-page').then(({ SchemeListRowPage }) => navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload));
   const openContent = (row: SchemeListItem) => {
-    logDebug('编辑活动按钮点击事件');
     void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
   };
   const openNew = () => {
-    logDebug('新建活动方案');
+    clearCurrentContentGoods();
     void kind.openForm(null).then(() => {
       if (kind.listReloadEvent) bus.fire(new kind.listReloadEvent());
       else reload();
@@ -171,6 +178,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
           <PagedList
             list={list}
             className={styles.rows}
+            refreshHeader={refreshHeaderProps}
             empty={kind.emptyList?.() ?? buildNoDataPlaceholder()}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
             renderItem={(row) => <SchemeSingleRow row={row} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
@@ -179,7 +187,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.button} onClick={openNew}>
-          新建活动方案
+          {localizeText('新建活动方案')}
         </button>
       </div>
     </div>
@@ -197,87 +205,112 @@ export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; on
       <div className={styles.rowHead}>
         <span className={styles.rowName}>{String(row?.name ?? '')}</span>
         <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={joinable ? props.onJoin : props.onContent}>
-          {joinable ? '立即参与' : '设置内容'}
+          {localizeText(joinable ? '立即参与' : '设置内容')}
         </button>
       </div>
       <div className={styles.stats}>
-        <StatColumn caption="商品数" value={(row?.join_count ?? null)} />
-        <span className={styles.shelf}>{String(row?.state ?? '') === '1' ? '已上架' : '已下架'}</span>
+        <StatColumn caption={localizeText('商品数')} value={(row?.join_count ?? null)} />
+        <span className={styles.shelf}>{localizeText(String(row?.state ?? '') === '1' ? '已上架' : '已下架')}</span>
       </div>
     </div>
   );
 }
 
+/**
+ * The tab's list. A refresh keeps the rows until its answer; an empty first page leaves pull-up on (the
+ * footer back to idle), and only an empty next page ends the list.
+ */
 export function SchemeTabList(props: { kind: AnySchemeKind; condition: SchemeCondition }): ReactNode {
   const { kind, condition } = props;
   const options = condition.isJoin ?? [];
   const [selected, setSelected] = useState(0);
-  const isJoin = options.length > 0 && selected < options.length ? (options[selected].value ?? null) : null;
+  // read when a request is sent, so that a chip tap's refresh asks with the chip just tapped
+  const selectedRef = useRef(0);
+  const scroller = useRef<HTMLDivElement>(null);
   const list = usePagedList<SchemeListItem>({
-    // A failed later page tells the footer that loading failed.
+    emptyFirstPageKeepsMore: true,
+    // The footer shows its failed state; the next pull-up asks the failed page again instead of skipping it.
     nextFailure: 'retry',
-    deps: [isJoin],
     // A failed first page keeps the loading indicator; the next pull-down asks again.
     firstFailure: 'quiet',
+    // A failed refresh keeps the rows, and the next pull-up asks page 1 again in place of them: asking the
+    // page after the old rows' last one would show a page twice or mix two chips' rows.
+    keepRowsOnFailedRefresh: true,
     fetchPage: async (page) => {
+      const index = selectedRef.current;
+      const isJoin = options.length > 0 && index < options.length ? (options[index].value ?? null) : null;
       const answer = await loadSchemeListPage(kind, { type: condition.type, page, isJoin });
-      if (!answer.ok) return pageFailure(answer.message);
+      // the server's message is the request layer's toast; the footer only shows that loading failed
+      if (!answer.ok) return pageFailure('');
       return { items: answer.data.dataList ?? [] };
     },
   });
-  const refresh = list.refresh;
-  const reload = useCallback(() => void refresh(), [refresh]);
+  const { loader, showRefresh } = list;
+  /** The tab refreshes: the list scrolls to the top, shows its refresh header and loads page 1. */
+  const refreshTab = useCallback(() => {
+    scroller.current?.scrollTo?.({ top: 0 });
+    // a page still on its way for the chip before must not be joined or land under this one
+    loader.cancel();
+    void showRefresh();
+  }, [loader, showRefresh]);
   const openContent = useCallback(
     (row: SchemeListItem) => {
       logDebug('编辑活动按钮点击事件');
-      if (!isOfficialRow(row)) void kind.openForm(row).then(reload);
+      if (!isOfficialRow(row)) void kind.openForm(row).then(refreshTab);
       else if (kind.reloadAfterSettings === false) void kind.openSettings(row);
-      else void kind.openSettings(row).then(reload);
+      else void kind.openSettings(row).then(refreshTab);
     },
-    [kind, reload],
+    [kind, refreshTab],
   );
-  const { join } = useSchemeJoin(kind, { onJoined: reload, onSetUp: openContent });
+  const { join } = useSchemeJoin(kind, { onJoined: refreshTab, onSetUp: openContent });
   const openDetail = (row: SchemeListItem) => {
     void import('./scheme-detail-page').then(({ SchemeListRowPage }) =>
-      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload),
+      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(refreshTab),
     );
   };
   const openNew = () => {
     logDebug('新建活动方案');
     void kind.openForm(null).then((r) => {
-      if (r === true) reload();
+      if (r === true) refreshTab();
     });
+  };
+  const selectTabAndRefresh = (index: number) => {
+    selectedRef.current = index;
+    setSelected(index);
+    refreshTab();
   };
   return (
     <div className={styles.tab} data-testid="scheme-tab" data-type={condition.type ?? ''}>
       {options.length > 0 && (
         <div className={styles.chips}>
           {options.map((o, i) => (
-            <button key={i} type="button" className={`${styles.chip} ${i === selected ? styles.chipOn : ''}`} aria-pressed={i === selected} onClick={() => setSelected(i)}>
+            <button key={i} type="button" className={`${styles.chip} ${i === selected ? styles.chipOn : ''}`} aria-pressed={i === selected} onClick={() => selectTabAndRefresh(i)}>
               {o.name ?? ''}
             </button>
           ))}
         </div>
       )}
-      <div className={styles.list}>
-      {!list.state.loaded && <LoadingIndicator />}
-      <PagedList
-        list={list}
-        className={styles.rows}
-        empty={kind.emptyList?.() ?? buildNoSchemesView()}
-        itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
-        renderItem={(row) => <SchemeListRow kind={kind} row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
-      />
+      <div className={styles.list} ref={scroller}>
+        {!list.state.loaded && <LoadingIndicator />}
+        <PagedList
+          list={list}
+          className={styles.rows}
+          refreshHeader={refreshHeaderProps}
+          onPullUp={() => logDebug('上拉加载')}
+          empty={kind.emptyList?.() ?? buildNoSchemesView()}
+          itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
+          renderItem={(row) => <SchemeListRow kind={kind} row={row} onOpen={() => openDetail(row)} onContent={() => openContent(row)} onJoin={() => join(row)} />}
+        />
       </div>
       {condition.type !== 1 &&
         (kind.plainNewBar ? (
           <button type="button" className={styles.plainBar} onClick={openNew}>
-            新建活动方案
+            {localizeText('新建活动方案')}
           </button>
         ) : (
           <div className={styles.bottomBar}>
             <button type="button" className={styles.button} onClick={openNew}>
-              新建活动方案
+              {localizeText('新建活动方案')}
             </button>
           </div>
         ))}
@@ -315,15 +348,15 @@ export function SchemeListRow(props: { kind?: AnySchemeKind; row: SchemeListItem
             else props.onContent();
           }}
         >
-          {joinable ? '立即参与' : '设置内容'}
+          {localizeText(joinable ? '立即参与' : '设置内容')}
         </button>
       </div>
       <div className={styles.rowTime}>
-        活动时间：{String(row?.activity_time_start ?? '')} 至 {String(row?.activity_time_end ?? '')}
+        {localizeText(`活动时间：${String(row?.activity_time_start ?? '')} 至 ${String(row?.activity_time_end ?? '')}`)}
       </div>
       <div className={styles.stats}>
         {(kind?.rowFigures ?? DEFAULT_FIGURES).map(([caption, key]) => (
-          <StatColumn key={key} caption={caption} value={row[key]} />
+          <StatColumn key={key} caption={localizeText(caption)} value={row[key]} />
         ))}
       </div>
     </div>

@@ -3,6 +3,7 @@
 // with nothing for a new one. What the kinds make different (how the contents are held and edited, the
 // row's label and mark, the checks and the body) comes in the kind's form record.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import type { JsonMap } from '@/core';
 import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -83,13 +84,13 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   return (
     <SchemeFormFrame
       kind={asAnyKind(kind)}
-      title="方案设置"
+      title={localizeText('方案设置')}
       testId={form.testId}
       takeDownId={isNew ? null : () => held.current?.id ?? null}
       onSave={save}
     >
       <div className={styles.block}>
-        <InputRow label="活动方案名称" value={name} hint="请设置名称" onChange={setName} />
+        <InputRow label={localizeText('活动方案名称')} value={name} hint={localizeText('请设置名称')} onChange={setName} />
         <ChoiceRow label={form.contentsLabel(coin)} value="去设置" set={form.contentsMarked} onTap={() => void editContents()} />
       </div>
     </SchemeFormFrame>

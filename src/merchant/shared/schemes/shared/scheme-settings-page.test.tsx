@@ -15,6 +15,7 @@ vi.mock('../api', async (importOriginal) => ({
 
 import { IntegralSchemeSettingsPage } from '../discount/discount-settings-page';
 import { integralSchemeKind } from '../integral/kind';
+import { discountSchemeKind } from '../discount/kind';
 
 describe('the scheme settings page whose detail failed', () => {
   it('stays on its loading view, and 确定 answers its first check without sending', async () => {
@@ -28,5 +29,14 @@ describe('the scheme settings page whose detail failed', () => {
     await flush(5);
     expect(toasts).toEqual(['请先设置商品禾豆']);
     expect(calls.saved).toEqual([]);
+  });
+
+  it('of the discount kind, opened from a row, shows the loading indicator alone: no overview card', async () => {
+    mountNavigator(() => null);
+    act(() => void discountSchemeKind.openSettings({ id: 7 } as never));
+    await flush(10);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('scheme-overview')).toBeNull();
+    expect(screen.queryByTestId('scheme-load-error')).toBeNull();
   });
 });

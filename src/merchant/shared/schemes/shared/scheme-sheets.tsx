@@ -2,6 +2,7 @@
 // sheets start at the moment they open and answer it when the wheel was never turned; the option
 // sheets start at their first row. A tap outside, a swipe down or back closes a sheet with nothing.
 import { useRef, useState, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
 import { logMessage } from '@/core/log';
@@ -16,7 +17,7 @@ export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date
   const [openedAt] = useState(() => props.now ?? new Date());
   const picked = useRef(openedAt);
   return (
-    <SheetPanel title="选择日期" testId="scheme-date-sheet" onConfirm={() => props.onClose(picked.current)}>
+    <SheetPanel title={localizeText('选择日期')} testId="scheme-date-sheet" onConfirm={() => props.onClose(picked.current)}>
       <DatePickerView
         style={wheelStyle}
         precision="day"
@@ -25,9 +26,7 @@ export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date
         defaultValue={openedAt}
         renderLabel={(type, data) => `${data}${dateLabels[type] ?? ''}`}
         onChange={(d) => {
-          const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
-          logMessage(String(day));
-          picked.current = day;
+          picked.current = new Date(d.getFullYear(), d.getMonth(), d.getDate());
           logMessage(String(picked.current));
         }}
       />
@@ -43,7 +42,7 @@ export function SchemeTimeSheet(props: { onClose(value?: Date): void; now?: Date
   const moved = useRef(false);
   const start = [String(openedAt.getHours()), String(openedAt.getMinutes())];
   return (
-    <SheetPanel title="选择时间" testId="scheme-time-sheet" onConfirm={() => props.onClose(picked.current)}>
+    <SheetPanel title={localizeText('选择时间')} testId="scheme-time-sheet" onConfirm={() => props.onClose(picked.current)}>
       <PickerView
         style={wheelStyle}
         columns={[HOURS, MINUTES]}

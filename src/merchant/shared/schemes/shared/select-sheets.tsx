@@ -3,6 +3,7 @@
 // a sheet whose wheel was never turned, or that is closed another way, answers nothing. Ranges,
 // formats and storing are the callers' work.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { localizeText } from '@/core/i18n';
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
 import { logMessage } from '@/core/log';
@@ -17,7 +18,7 @@ export function SheetPanel(props: { title: string; testId: string; onConfirm(): 
       <div className={styles.title}>{props.title}</div>
       <div className={styles.wheel}>{props.children}</div>
       <button type="button" className={styles.confirm} onClick={props.onConfirm}>
-        确定
+        {localizeText('确定')}
       </button>
     </div>
   );
@@ -35,7 +36,7 @@ export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date
   const now = props.now ?? new Date();
   const { min, max } = selectDateRange(now);
   return (
-    <SheetPanel title="选择日期" testId="select-date-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
+    <SheetPanel title={localizeText('选择日期')} testId="select-date-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
       <DatePickerView
         style={wheelStyle}
         precision="day"
@@ -62,7 +63,7 @@ export function SelectTimeSheet(props: { onClose(value?: Date): void; now?: Date
   const now = props.now ?? new Date();
   const start = [String(now.getHours()), String(now.getMinutes())];
   return (
-    <SheetPanel title="选择时间" testId="select-time-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
+    <SheetPanel title={localizeText('选择时间')} testId="select-time-sheet" onConfirm={() => props.onClose(held.current ?? undefined)}>
       <PickerView
         style={wheelStyle}
         columns={[HOURS, MINUTES]}
