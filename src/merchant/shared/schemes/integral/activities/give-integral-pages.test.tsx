@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { clearLogRecords, logRecords } from '@/core/log';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
-const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown, detailFails: false, confirms: [] as string[] }));
+const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as (Reply | Promise<Reply>)[], asked: [] as string[], detail: null as unknown, detailFails: false, confirms: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveIntegralConditions: async () => ({ ok: true, data: [{ name: '全部', type: 1, isJoin: [{ name: '未参与', value: 2 }] }] }),
@@ -20,9 +20,9 @@ vi.mock('./api', async (importOriginal) => ({
     api.asked.push(`shelf ${String(id)} ${state}`);
     return { ok: true, data: null };
   },
-  loadGiveIntegralGoods: async (_e: unknown, page: number) => {
-    api.asked.push(`goods ${page}`);
-    return api.goods.shift() ?? { ok: true, data: { dataList: [], total: 0 } };
+  loadGiveIntegralGoods: async (_e: unknown, page: number, keyword: string) => {
+    api.asked.push(`goods ${page} ${keyword}`);
+    return (await api.goods.shift()) ?? { ok: true, data: { dataList: [], total: 0 } };
   },
 }));
 
@@ -85,6 +85,46 @@ describe('the give-integral pages after a failed first page', () => {
     await flush(10);
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
     spy.mockRestore();
+  });
+});
+
+const goodsPage = (...titles: string[]): Reply => ({ ok: true, data: { dataList: titles.map((title, i) => ({ goods_id: i + 1, title })), total: titles.length } });
+
+describe('the goods picker’s search', () => {
+  const openPicker = async () => {
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    await flush(10);
+    return screen.getByTestId('give-integral-goods-picker');
+  };
+  const type = (page: HTMLElement, text: string) =>
+    act(() => {
+      const input = within(page).getByLabelText('搜索商品') as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+  const titles = (page: HTMLElement) => [...page.querySelectorAll('[data-paged-item]')].map((row) => ['龙井', '碧螺春', '红茶'].find((t) => row.textContent?.includes(t)));
+
+  it.each<[string, Reply, string[], boolean]>([
+    ['a failed answer leaves the rows as they were', { ok: false, message: '服务繁忙' }, ['龙井', '碧螺春'], false],
+    ['a successful answer replaces them', goodsPage('红茶'), ['红茶'], false],
+    ['an empty answer empties the list', goodsPage(), [], true],
+  ])('keeps the rows on screen until its answer; %s', async (_what, answer, after, emptyView) => {
+    api.goods = [goodsPage('龙井', '碧螺春')];
+    const page = await openPicker();
+    let release: (r: Reply) => void = () => undefined;
+    api.goods = [new Promise<Reply>((r) => (release = r))];
+    type(page, '茶');
+    await flush(10);
+    expect(api.asked).toEqual(['goods 1 ', 'goods 1 茶']);
+    expect(titles(page)).toEqual(['龙井', '碧螺春']);
+    expect(within(page).queryByTestId('loading-indicator')).toBeNull();
+    await act(async () => release(answer));
+    await flush(10);
+    expect(titles(page)).toEqual(after);
+    expect(within(page).queryByText('暂时没有可添加商品') !== null).toBe(emptyView);
+    expect(within(page).queryByTestId('loading-indicator')).toBeNull();
+    expect(within(page).queryByText('没有更多了')).toBeNull();
   });
 });
 

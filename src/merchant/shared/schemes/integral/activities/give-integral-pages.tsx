@@ -3,7 +3,7 @@
 // three take an edition, so the online store passes its own paths.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { LoadingIndicator, showToast } from '@/widgets';
+import { LoadingIndicator, refreshHeaderProps, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -136,7 +136,9 @@ export function GiveIntegralListView(props: { edition: GiveIntegralEdition }): R
         ))}
       </div>
       <PagedList
-        list={list}
+        // the picture header; the list's end says nothing
+        list={{ ...list, pullToRefreshProps: { ...list.pullToRefreshProps, ...refreshHeaderProps } }}
+        endText={null}
         empty={buildNoDataPlaceholder()}
         itemKey={(r, i) => `${r.id ?? ''}-${i}`}
         renderItem={(row) => <GiveIntegralRowCard row={row} onTap={() => void openGiveIntegralForm(edition, row.id).then(() => list.refresh())} />}
@@ -320,11 +322,15 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
   const edition = props.route.args.edition as GiveIntegralEdition;
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<GiveIntegralActivityGoodsRow | null>(null);
-  // a new keyword starts the list over; an answer to an older keyword is dropped by the loader
+  // A new keyword starts the list over, its rows kept until the answer: a successful one replaces them (an
+  // empty one empties the list), a failed one leaves them and the list stays loaded. An answer to an older
+  // keyword is dropped by the loader: under the newest keyword it would show another search's goods.
   const list = usePagedList<GiveIntegralActivityGoodsRow>({
     // A failed later page keeps the rows held.
     nextFailure: 'quiet',
     deps: [keyword],
+    depsKeepRows: true,
+    keepRowsOnFailedRestart: true,
     fetchPage: async (page) => {
       const a = await loadGiveIntegralGoods(edition, page, keyword);
       return a.ok ? { items: a.data.dataList } : pageFailure(a.message);
@@ -348,6 +354,8 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
           className={schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
           empty={buildNoGoodsToAddView()}
+          endText={null}
+          onPullUp={() => logDebug('上拉加载')}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
             <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>
