@@ -7,9 +7,7 @@ import { showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
 import { ChoiceRow, InputRow, RadioRow } from '@/merchant/shared/schemes';
-import {
-  emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
-} from '@/merchant/shared/schemes';
+import { parseActivityDateTime, useActivityTimeFields, type ActivityTimeFields } from '@/merchant/shared/schemes';
 import { schemeStyles } from '@/merchant/shared/schemes';
 import type { Answer } from '@/merchant/shared/schemes';
 import {
@@ -46,9 +44,7 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 ) {
   const [setting, setSetting] = useState<S | null>(null);
   const [coinName, setCoinName] = useState('');
-  const [time, setTime] = useState<ActivityTimeFields>(emptyActivityTimeFields);
-  const timeRef = useRef(time);
-  timeRef.current = time;
+  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields();
   const applyRef = useRef(apply);
   applyRef.current = apply;
   const reload = useCallback(() => {
@@ -57,7 +53,7 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
       setSetting(a.data);
       applyRef.current(a.data);
       // the date picks of this visit stay: the range checks compare with what was picked here
-      setTime((t) => ({
+      updateTime((t) => ({
         ...t,
         startDateTime: parseActivityDateTime(a.data.activity_start_time),
         endDateTime: parseActivityDateTime(a.data.activity_end_time),
@@ -68,12 +64,8 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
     void loadStoreCoinName().then((a) => {
       if (a.ok) setCoinName(a.data);
     });
-  }, [load]);
+  }, [load, updateTime]);
   useEffect(() => reload(), [reload]);
-  const pickTime = (which: 'start' | 'end') => {
-    const model = { time: { ...timeRef.current }, emit: () => setTime({ ...model.time }) };
-    void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model));
-  };
   return { setting, coinName, time, reload, pickTime };
 }
 

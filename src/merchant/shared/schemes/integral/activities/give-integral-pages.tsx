@@ -17,9 +17,8 @@ import { SchemeAppBar } from '../../shared/app-bar';
 import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
 import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
-import {
-  emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
-} from '../../shared/activity-time';
+import { parseActivityDateTime } from '../../shared/activity-time';
+import { useActivityTimeFields } from './activity-time-fields';
 import type { SchemeCondition, SchemeConditionOption } from '../../records';
 import schemeStyles from '../../shared/schemes.module.css';
 import {
@@ -182,11 +181,9 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const [limit, setLimit] = useState('');
   const [limitOn, setLimitOn] = useState(false);
   const [goods, setGoods] = useState<{ goods_id: number | null; title: string | null } | null>(null);
-  const [time, setTime] = useState<ActivityTimeFields>(emptyActivityTimeFields);
+  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields();
   // A failed detail has been toasted by the request layer and leaves the form empty, no record held.
   const held = useRef<StoreGiveIntegralActivity | null>(null);
-  const timeRef = useRef(time);
-  timeRef.current = time;
 
   useEffect(() => {
     if (isNew) return;
@@ -208,26 +205,19 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       setCoin(d.coin ?? '');
       setStock(d.stock ?? '');
       setLimitOn(d.is_open_total_limit === '1');
-      setTime({
-        ...emptyActivityTimeFields(),
+      // the date picks of this visit stay: the range checks compare with what was picked here
+      updateTime((t) => ({
+        ...t,
         startDateTime: parseActivityDateTime(d.activity_start_time),
         endDateTime: parseActivityDateTime(d.activity_end_time),
         startText: d.activity_start_time,
         endText: d.activity_end_time,
-      });
+      }));
     });
     return () => {
       live = false;
     };
-  }, [edition, id, isNew]);
-
-  const pickTime = (which: 'start' | 'end') => {
-    const model = {
-      time: { ...timeRef.current },
-      emit: () => setTime({ ...model.time }),
-    };
-    void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model)).then(() => setTime({ ...model.time }));
-  };
+  }, [edition, id, isNew, updateTime]);
 
   const pickGoods = async () => {
     // The online store keeps a saved activity's goods item.
