@@ -4,7 +4,6 @@
 // every save or shelf change.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
 import { ChoiceRow, InputRow, RadioRow } from '@/merchant/shared/schemes';
 import { parseActivityDateTime, useActivityTimeFields, type ActivityTimeFields } from '@/merchant/shared/schemes';
@@ -17,20 +16,22 @@ import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting 
 import { checkQrGiveIntegralSave, checkScanQrIntegralSave } from './setting-checks';
 import { activityStyles as styles } from '@/merchant/shared/schemes';
 
-/** The foot of both pages: the shelf button and 确定, always enabled; a tap while its request runs is dropped. */
+/**
+ * The foot of both pages: the shelf button and 确定, always enabled; a tap while its request runs sends it
+ * again (the setting is one per store, so a second save or state change repeats the first), and each
+ * success reloads the page.
+ */
 export function buildShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
   return <ShelfConfirmBar {...props} />;
 }
 
 function ShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
-  const shelf = useSubmitGuard(props.onShelf);
-  const save = useSubmitGuard(props.onSave);
   return (
     <div className={`${schemeStyles.bottomBar} ${styles.gap16}`}>
-      <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
+      <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void props.onShelf()}>
         {props.state === '1' ? '下架' : '上架'}
       </button>
-      <button type="button" className={schemeStyles.button} onClick={() => void save.run()}>
+      <button type="button" className={schemeStyles.button} onClick={() => void props.onSave()}>
         确定
       </button>
     </div>
