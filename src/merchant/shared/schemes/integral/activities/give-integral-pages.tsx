@@ -3,7 +3,7 @@
 // three take an edition, so the online store passes its own paths.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { LoadingIndicator, refreshHeaderProps, showToast } from '@/widgets';
+import { CheckGlyph, LoadingIndicator, refreshHeaderProps, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -349,7 +349,9 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
             <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>
-              <span className={styles.check} aria-hidden="true">{chosen === row ? '●' : '○'}</span>
+              <span className={styles.check} aria-hidden="true">
+                <CheckGlyph checked={chosen === row} size={22} />
+              </span>
               <span className={styles.goodsCard}>
                 <span className={styles.goodsImage}>
                   <img src={row.goods_img ?? ''} alt="" />
