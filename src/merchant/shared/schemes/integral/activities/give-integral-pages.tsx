@@ -376,7 +376,7 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
       <div className={schemeStyles.bottomBar}>
         <button
           type="button"
-          className={schemeStyles.button}
+          className={`${schemeStyles.button} ${styles.confirmBand}`}
           onClick={() => {
             logDebug('确认选择');
             navigator.pop(chosen ?? undefined);
