@@ -66,6 +66,14 @@ test('a merchant opens the marketing hub, joins an official integral scheme, add
   await cards.filter({ hasText: '积分方案' }).click();
   await expect(page).toHaveURL(/#\/pub\.flutter\.o2ob_integral_activity/);
   const frame = page.getByTestId('scheme-list-frame');
+  // the title takes the coin name held when the page builds: the first time, before its answer, the
+  // plain word; the next opening shows the coin's name
+  await expect(frame.getByRole('heading', { name: '积分方案' })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await sandbox.requests('/api/v1/o2o/act/merchant/integral/coin/info')).length).toBeGreaterThan(0);
+  await expect(frame.getByRole('heading', { name: '积分方案' })).toBeVisible();
+  await page.goBack();
+  await expect(hub.getByRole('heading', { name: '营销管理' })).toBeVisible();
+  await cards.filter({ hasText: '积分方案' }).click();
   await expect(frame.getByRole('heading', { name: '禾豆方案' })).toBeVisible({ timeout: 20_000 });
   const rows = frame.getByTestId('scheme-row');
   // the first page's 15 rows (whether the list asks the next page at once depends on how soon its

@@ -283,6 +283,7 @@ describe('PagedLoader refresh', () => {
     // Old rows under a new query would be a wrong result, whatever the list keeps over its own refreshes.
     ['an empty restart clears the list also where an empty refresh keeps the rows', { keepRowsOnEmptyRefresh: true }, { items: [] }, [], [1, 2, 1], []],
     ['a list that shows a failed first page as empty shows a failed restart empty; a pull up at the end asks page 1 again', { firstFailure: 'empty', askAfterEnd: true }, pageFailure('网络异常'), [], [1, 2, 1, 1], ['a1', 'a2']],
+    ['such a list that keeps its rows over a failed restart leaves the old rows; the next load-more asks page 1 again', { firstFailure: 'empty', keepRowsOnFailedRestart: true }, pageFailure('网络异常'), ['a1', 'a2', 'b1', 'b2'], [1, 2, 1, 1], ['a1', 'a2']],
   ])('%s', async (_name, options, answer, kept, asked, after) => {
     const server = fakeServer(PAGES);
     const loader = loaderWith(server, options);

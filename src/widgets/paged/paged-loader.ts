@@ -105,6 +105,12 @@ export interface PagedLoaderOptions<T> {
    */
   keepRowsOnFailedRefresh?: boolean;
   /**
+   * A new query begun by `restart` whose first page fails leaves the old query's rows on screen also in a
+   * list that shows a failed first page as empty (a list whose failed answer changes nothing on screen);
+   * the list has started over all the same, as after any failed restart.
+   */
+  keepRowsOnFailedRestart?: boolean;
+  /**
    * An empty first page leaves the list open (its end footer reset): only an empty next page ends it, as
    * lists whose refresh control is told "refresh complete, more to come" for any first answer have it.
    */
@@ -372,7 +378,7 @@ export class PagedLoader<T> {
 
     if (isPageFailure(answer) || !Array.isArray(answer?.items)) {
       const message = isPageFailure(answer) ? answer.failure : '';
-      if (restarted && this.options.firstFailure === 'empty') {
+      if (restarted && this.options.firstFailure === 'empty' && !(this.options.keepRowsOnFailedRestart === true && this.state.loaded)) {
         // The old query's rows are no answer to the new one: a list that shows a failed first page as
         // empty shows the new query empty, and the next load-more asks that first page again.
         this.staleRows = false;

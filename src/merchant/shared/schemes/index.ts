@@ -25,6 +25,7 @@ export type { MarketingHubEdition } from './integral/hub/edition';
 export { MarketingHub } from './integral/hub/promotion-management-page';
 export type { GiveIntegralEdition } from './integral/activities/edition';
 export { nextShelfState } from './integral/activities/records';
+export { useActivityTimeFields } from './integral/activities/activity-time-fields';
 // What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.
 export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers, type Answer } from './api';
 export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, type SchemeLimitDraft } from './shared/form-rows';

@@ -48,7 +48,8 @@ function asMap(key: string): (v: unknown) => JsonMap {
 export const SchemeConditionOptionTable = recordTable('JoinFilterOption', { name: field.text(), value: field.integer() });
 export type SchemeConditionOption = RecordOf<typeof SchemeConditionOptionTable>;
 
-const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable) });
+// A condition without join chips writes back as an empty map.
+const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable).omitWhenAbsent() });
 
 /** One condition: `sub_conditions.is_join` holds the participation chips. */
 export const SchemeConditionRecordTable = recordTable('IntegralCondition', {

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { asAnyKind } from '../kinds';
 import { SchemeListFrame } from '../shared/scheme-list-frame';
-import { coinInfoPathOf, refreshIntegralCoinName, useIntegralCoinName } from './coin';
+import { coinInfoPathOf, coinName, refreshIntegralCoinName } from './coin';
 import { integralSchemeKind } from './kind';
 import type { SchemeKind } from '../kinds';
 import type { IntegralSchemeData } from './records';
@@ -15,10 +15,11 @@ export function IntegralActivityPage(): ReactNode {
 
 /** The list of an edition's integral schemes, its coin's name asked beside its scheme paths. */
 export function IntegralSchemeList(props: { kind: SchemeKind<IntegralSchemeData> }): ReactNode {
-  const coin = useIntegralCoinName();
+  // the title takes the coin name held when the page builds; a later answer renames the list's labels only
+  const [title] = useState(() => `${coinName()}方案`);
   const path = coinInfoPathOf(props.kind.apiBase);
   useEffect(() => {
     void refreshIntegralCoinName(path);
   }, [path]);
-  return <SchemeListFrame kind={props.kind === integralSchemeKind ? kind : asAnyKind(props.kind)} title={`${coin}方案`} />;
+  return <SchemeListFrame kind={props.kind === integralSchemeKind ? kind : asAnyKind(props.kind)} title={title} />;
 }

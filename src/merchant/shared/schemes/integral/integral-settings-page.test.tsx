@@ -47,6 +47,24 @@ describe('the integral scheme settings page opened by id', () => {
   });
 });
 
+describe('"设置内容" of a joined official scheme on its detail page', () => {
+  it.each([
+    ['before the detail has arrived', null],
+    ['with a detail that holds no scheme', { overview_data: null, scheme_data: null }],
+  ])('does nothing %s', async (_what, detail) => {
+    mountNavigator(() => <div data-testid="opener" />);
+    let settled = false;
+    await act(async () => {
+      void integralSchemeKind.openSettings({ id: 5, is_official_act: 1, is_join: 1 } as never, detail as never).then(() => (settled = true));
+      await flush(10);
+    });
+    expect(screen.queryByTestId('integral-scheme-settings')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+    // the page that asked is not told the settings closed, so it asks nothing again
+    expect([settled, api.calls]).toEqual([false, 0]);
+  });
+});
+
 describe('the integral scheme settings page opened with a detail', () => {
   const open = async (scheme: Record<string, unknown>) => {
     const detail = integralSchemeKind.readDetail({ overview_data: { ord_num: '2' }, scheme_data: { id: 5, name: '官方积分', ...scheme } });

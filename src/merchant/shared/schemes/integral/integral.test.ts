@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
+import { SchemeConditionRecordTable, readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
 import { createLevelRatioDraft, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmIntegralContent } from '../shared/scheme-content';
 import { integralPriceSplit, integralPriceText } from '../shared/integral-price';
@@ -45,8 +45,19 @@ describe('integral scheme records', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a row whose state is a number', { dataList: [{ id: 1, state: 1 }] }],
     ['a group whose deduction mode is a number', { ratio_list: [{ ...GROUP, integral_type: 0 }] }],
+    // integer keys take whole numbers only
+    ['a scheme id with a fraction', { ...SCHEME, id: 832.5 }],
+    ['a total limit with a fraction', { ...SCHEME, total_limit: 2.5 }],
+    ['a group whose member flag has a fraction', { ratio_list: [{ ...GROUP, is_open_vip: 1.5 }] }],
+    ['a member level id with a fraction', { ratio_list: [{ ...GROUP, vip_ratio: [{ level_id: 1.5, value: '30' }] }] }],
+    ['a goods row whose goods id has a fraction', { ratio_list: [{ ...GROUP, ratio_goods_list: [{ ...GOODS_ROW, goods_id: 6004.5 }] }] }],
   ])('%s makes the whole answer unreadable', (_name, json) => {
     expect(() => ('dataList' in json ? discountSchemeKind.readListPage(json) : readIntegralSchemeData(json))).toThrow();
+  });
+
+  it('a condition without join chips writes back an empty options map', () => {
+    const c = SchemeConditionRecordTable.read({ name: '参与状态', sub_conditions: {}, type: 1 });
+    expect(SchemeConditionRecordTable.write(c)).toEqual({ name: '参与状态', sub_conditions: {}, type: 1 });
   });
 
   it('a pickable goods row keeps its copied mark, and one without it writes none', () => {
@@ -67,6 +78,9 @@ describe('integral scheme records', () => {
   it.each<[string, string, string]>([
     ['10', '50', '禾豆范围为10%-50%'],
     ['10', '12.5', '禾豆范围为10%-12.5%'],
+    // each bound in its own number form: a decimal keeps its fraction, a whole number has none
+    ['10.0', '20', '禾豆范围为10.0%-20%'],
+    [' 5 ', '30.50', '禾豆范围为5%-30.5%'],
   ])('official bounds %s and %s read "%s"', (start, end, value) => {
     expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆')).toEqual({ label: '禾豆', value });
   });
@@ -170,6 +184,11 @@ describe('the own scheme form', () => {
         integral_type: '0', integral_sub_type: '0', integral: '',
       }],
     });
+  });
+
+  it('a content that never said how it deducts sends its deduction values as none', () => {
+    const check = checkIntegralScheme(null, '会员日', [{ ...group, mode: null, fixedType: null, amount: null }], '禾豆');
+    expect(check.ok && check.body.ratio_list).toMatchObject([{ integral_type: null, integral_sub_type: null, integral: null }]);
   });
 
   it('an existing scheme sends back what the form does not edit, its times to the minute', () => {

@@ -2,7 +2,6 @@
 // schemes joined from their detail page, the own scheme's form and a joined scheme's settings page. The
 // coin's name enters every label when it is shown, not when the kind is made.
 import { navigator } from '@/toolkit';
-import { Money } from '@/core/money';
 import { defineSchemeKind, type SchemeContentLine, type SchemeKind } from '../kinds';
 import type { OfficialScheme } from '../records';
 import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable } from '../discount/kind';
@@ -15,21 +14,24 @@ import { integralSchemeCodec, type IntegralSchemeData } from './records';
 /** Fired when the new-scheme form closes, whatever it returns; the integral list reloads its first page. */
 export class IntegralSchemeListRefreshEvent {}
 
-/** A bound as the server would print it: "10", "12.5". */
-function plainNumber(d: string | null): string {
-  return d === null ? '' : new Money(d).toFixed();
+/** A bound in its own number form: a whole number as its digits ("10"), any other with its fraction ("10.0", "12.5"). */
+function boundText(raw: string | null, value: string | null): string {
+  if (value === null) return '';
+  return /^[+-]?\d+$/.test((raw ?? '').trim()) ? value : formatRatio(value);
 }
 
 /**
- * "禾豆范围为10%-50%" when the two bounds differ; null (the row keeps what it showed) otherwise. The online
- * store writes each bound with one decimal at least ("禾豆范围为5.0%-30.0%").
+ * "禾豆范围为10%-50%", "禾豆范围为10.0%-12.5%" when the two bounds differ; null (the row keeps what it
+ * showed) otherwise. The online store writes each bound with one decimal at least ("禾豆范围为5.0%-30.0%").
  */
 export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string, withDecimal = false): SchemeContentLine | null {
   const start = readDecimal(o?.integral_ratio_start ?? null);
   const end = readDecimal(o?.integral_ratio_end ?? null);
   if (start === end) return null;
-  const write = withDecimal ? formatRatio : plainNumber;
-  return { label: coin, value: `${coin}范围为${write(start)}%-${write(end)}%` };
+  const rawStart = o?.integral_ratio_start ?? null;
+  const rawEnd = o?.integral_ratio_end ?? null;
+  const write = (raw: string | null, value: string | null) => (withDecimal ? formatRatio(value) : boundText(raw, value));
+  return { label: coin, value: `${coin}范围为${write(rawStart, start)}%-${write(rawEnd, end)}%` };
 }
 
 /** Where an edition's integral schemes live; the online store passes its own paths. */
@@ -78,8 +80,12 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
       import('./integral-form-page').then(({ IntegralSchemeFormPage }) =>
         navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind, row } }),
       ),
-    openSettings: (row, detail) =>
-      import('../discount/discount-settings-page').then(({ IntegralSchemeSettingsPage, OfficialSchemeSettingsPage }) =>
+    openSettings: (row, detail) => {
+      // The list opens the settings with the row's id alone; the detail page only with the scheme it
+      // holds: before that has arrived (or when it has no scheme) its "设置内容" does nothing, and the
+      // page, waiting on a page that never opens, asks nothing again either.
+      if (detail !== undefined && !detail?.scheme_data) return new Promise<never>(() => {});
+      return import('../discount/discount-settings-page').then(({ IntegralSchemeSettingsPage, OfficialSchemeSettingsPage }) =>
         navigator.push(edition.settingsPage === 'OfficialSchemeSettingsPage' ? OfficialSchemeSettingsPage : IntegralSchemeSettingsPage, {
           name: edition.settingsPage ?? 'IntegralSchemeSettingsPage',
           args: {
@@ -97,7 +103,8 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             id: detail?.scheme_data?.id ?? (typeof row.id === 'number' ? row.id : null),
           },
         }),
-      ),
+      );
+    },
   });
   return kind;
 }

@@ -2,24 +2,65 @@
 // say how they deduct (`integral_type`, `integral_sub_type`, `integral`), the coin the store's integral
 // bears, and the save body of the form. Keys and their order are the server's.
 import { isMap, typedWholeOrNull } from '@/core';
-import { field, type RecordOf } from '@/core/record-table';
+import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { SchemeCodec } from '../records';
-import { emptyRatioGoodsRow, RatioEntryTable, RatioSchemeDataTable, type RatioGoodsRow } from '../discount/records';
+import { RatioSchemeDataTable } from '../discount/records';
 import { formatRatio, type RatioDraft } from '../shared/ratio-drafts';
 
+const { text, integer, list } = field;
+
+// The integral records carry their ids, counts and flags as JSON integers: a number with a fraction where
+// one of them stands makes the answer unreadable. The keys are those of the ratio scheme, in its order.
+
+/** One goods row of a content. */
+export const IntegralRatioGoodsRowTable = recordTable('IntegralRatioGoodsRow', {
+  id: integer(),
+  goods_id: integer(),
+  ratio_id: integer(),
+  merchant_scheme_id: integer(),
+  stock: integer(),
+  title: text(),
+  sale_count: integer(),
+  integral_price: text(),
+  integral: text(),
+  price: text(),
+  goods_img: text(),
+});
+
+/** One member level's ratio of a content. */
+export const IntegralLevelValueTable = recordTable('IntegralLevelValue', { level_id: integer(), value: text() });
+
 /** A content of an integral scheme: the ratio content and how it deducts. */
-export const IntegralRatioEntryTable = RatioEntryTable.extend('IntegralRatioEntry', {
-  integral_type: field.text(),
-  integral_sub_type: field.text(),
-  integral: field.text(),
+export const IntegralRatioEntryTable = recordTable('IntegralRatioEntry', {
+  id: integer(),
+  merchant_scheme_id: integer(),
+  name: text(),
+  integral_ratio: text(),
+  is_open_vip: integer(),
+  vip_ratio: list(IntegralLevelValueTable).omitWhenAbsent(),
+  ratio_goods_list: list(IntegralRatioGoodsRowTable).omitWhenAbsent(),
+  integral_type: text(),
+  integral_sub_type: text(),
+  integral: text(),
 });
 export type IntegralRatioEntry = RecordOf<typeof IntegralRatioEntryTable>;
 
 /** The integral scheme: the ratio scheme whose contents are integral contents. */
-export const IntegralSchemeDataTable = RatioSchemeDataTable.extend('IntegralSchemeData', {
-  ratio_list: field.list(IntegralRatioEntryTable).omitWhenAbsent(),
+export const IntegralSchemeDataTable = recordTable('IntegralSchemeData', {
+  id: integer(),
+  name: text(),
+  is_open_taotal_limit: integer(),
+  total_limit: integer(),
+  is_open_goods_limit: integer(),
+  goods_limit: integer(),
+  need_to_know: RatioSchemeDataTable.fields.need_to_know,
+  is_open_overdue: integer(),
+  activity_time_start: text(),
+  activity_time_end: text(),
+  state: integer(),
+  ratio_list: list(IntegralRatioEntryTable).omitWhenAbsent(),
 });
-export type IntegralSchemeData = RecordOf<typeof IntegralSchemeDataTable> & { ratio_list: IntegralRatioEntry[] | null };
+export type IntegralSchemeData = RecordOf<typeof IntegralSchemeDataTable>;
 export const readIntegralSchemeData = IntegralSchemeDataTable.read;
 export const integralSchemeToJson = IntegralSchemeDataTable.write;
 
@@ -62,10 +103,11 @@ export function integralSchemeOfForm(held: IntegralSchemeData, form: { name: str
       is_open_vip: d.levelsOn ? 1 : 0,
       // every level is sent; one without its own percentage takes the group's
       vip_ratio: d.levels.map((l) => ({ level_id: l.level_id, value: l.ratio === null ? d.ratio : formatRatio(l.ratio) })),
-      ratio_goods_list: d.goods.map((g): RatioGoodsRow => ({ ...emptyRatioGoodsRow(), goods_id: g.goods_id })),
-      integral_type: d.mode ?? '0',
-      integral_sub_type: d.fixedType ?? '0',
-      integral: d.amount ?? '',
+      ratio_goods_list: d.goods.map((g) => ({ ...IntegralRatioGoodsRowTable.empty(), goods_id: g.goods_id })),
+      // a content that never said how it deducts sends its values as it holds them: none
+      integral_type: d.mode ?? null,
+      integral_sub_type: d.fixedType ?? null,
+      integral: d.amount ?? null,
     })),
   };
 }

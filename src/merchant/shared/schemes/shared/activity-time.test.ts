@@ -80,6 +80,15 @@ describe('activity start and end pickers', () => {
   it.each<[string | null, string | null]>([
     ['2027-02-01 09:05:30', '2027-02-01 09:05'],
     ['2027-2-1T9:5', '2027-02-01 09:05'],
+    ['2027-02-01T09:05:30.250Z', '2027-02-01 09:05'],
+    ['2027-02-01', '2027-02-01 00:00'],
+    // no such day or time: nothing rolls over into another
+    ['2024-13-40', null],
+    ['2025-02-29 10:00', null],
+    ['2027-02-01 24:00', null],
+    // trailing text is no time
+    ['2027-02-01 09:05 later', null],
+    ['2027-02-01abc', null],
     ['', null],
     [null, null],
   ])('a server time %s shows as %s', (text, shown) => {

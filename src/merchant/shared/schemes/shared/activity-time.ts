@@ -123,12 +123,18 @@ export function pickActivityEndDateTime(model: ActivityTimeModel, sheets: Activi
   return pick(model, 'end', sheets);
 }
 
-/** A server time ("2027-01-01 09:30:15", ISO-like) to the minute: "2027-01-01 09:30"; null when unreadable. */
+/**
+ * A server time ("2027-01-01 09:30:15"; ISO-like: a "T" for the blank, a fraction of a second, a zone that
+ * leaves the clock as written) as a date-time; null for any other text, trailing words included, and for a
+ * day or time that does not exist ("2024-13-40" is no day, and does not roll over into 2025).
+ */
 export function parseActivityDateTime(text: string | null): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec((text ?? '').trim());
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/.exec((text ?? '').trim());
   if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) ? null : d;
+  const [year, month, day, hour, minute, second] = [+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const d = new Date(year, month - 1, day, hour, minute, second);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : null;
 }
 
 export function formatActivityDateTime(text: string | null): string | null {

@@ -4,12 +4,9 @@
 // every save or shelf change.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { SchemeAppBar } from '@/merchant/shared/schemes';
 import { ChoiceRow, InputRow, RadioRow } from '@/merchant/shared/schemes';
-import {
-  emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
-} from '@/merchant/shared/schemes';
+import { parseActivityDateTime, useActivityTimeFields, type ActivityTimeFields } from '@/merchant/shared/schemes';
 import { schemeStyles } from '@/merchant/shared/schemes';
 import type { Answer } from '@/merchant/shared/schemes';
 import {
@@ -19,20 +16,22 @@ import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting 
 import { checkQrGiveIntegralSave, checkScanQrIntegralSave } from './setting-checks';
 import { activityStyles as styles } from '@/merchant/shared/schemes';
 
-/** The foot of both pages: the shelf button and 确定, always enabled; a tap while its request runs is dropped. */
+/**
+ * The foot of both pages: the shelf button and 确定, always enabled; a tap while its request runs sends it
+ * again (the setting is one per store, so a second save or state change repeats the first), and each
+ * success reloads the page.
+ */
 export function buildShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
   return <ShelfConfirmBar {...props} />;
 }
 
 function ShelfConfirmBar(props: { state: string | null | undefined; onShelf(): Promise<void>; onSave(): Promise<void> }): ReactNode {
-  const shelf = useSubmitGuard(props.onShelf);
-  const save = useSubmitGuard(props.onSave);
   return (
     <div className={`${schemeStyles.bottomBar} ${styles.gap16}`}>
-      <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void shelf.run()}>
+      <button type="button" className={`${schemeStyles.button} ${schemeStyles.buttonLight}`} onClick={() => void props.onShelf()}>
         {props.state === '1' ? '下架' : '上架'}
       </button>
-      <button type="button" className={schemeStyles.button} onClick={() => void save.run()}>
+      <button type="button" className={schemeStyles.button} onClick={() => void props.onSave()}>
         确定
       </button>
     </div>
@@ -46,9 +45,7 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
 ) {
   const [setting, setSetting] = useState<S | null>(null);
   const [coinName, setCoinName] = useState('');
-  const [time, setTime] = useState<ActivityTimeFields>(emptyActivityTimeFields);
-  const timeRef = useRef(time);
-  timeRef.current = time;
+  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields();
   const applyRef = useRef(apply);
   applyRef.current = apply;
   const reload = useCallback(() => {
@@ -57,7 +54,7 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
       setSetting(a.data);
       applyRef.current(a.data);
       // the date picks of this visit stay: the range checks compare with what was picked here
-      setTime((t) => ({
+      updateTime((t) => ({
         ...t,
         startDateTime: parseActivityDateTime(a.data.activity_start_time),
         endDateTime: parseActivityDateTime(a.data.activity_end_time),
@@ -68,12 +65,8 @@ function useSettingPage<S extends { activity_start_time: string | null; activity
     void loadStoreCoinName().then((a) => {
       if (a.ok) setCoinName(a.data);
     });
-  }, [load]);
+  }, [load, updateTime]);
   useEffect(() => reload(), [reload]);
-  const pickTime = (which: 'start' | 'end') => {
-    const model = { time: { ...timeRef.current }, emit: () => setTime({ ...model.time }) };
-    void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model));
-  };
   return { setting, coinName, time, reload, pickTime };
 }
 

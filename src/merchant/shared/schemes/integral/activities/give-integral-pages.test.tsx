@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { clearLogRecords, logRecords } from '@/core/log';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
-const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as Reply[], asked: [] as string[], detail: null as unknown, detailFails: false, confirms: [] as string[] }));
+const api = vi.hoisted(() => ({ list: [] as Reply[], goods: [] as (Reply | Promise<Reply>)[], asked: [] as string[], detail: null as unknown, detailGate: null as Promise<void> | null, detailFails: false, confirms: [] as string[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadGiveIntegralConditions: async () => ({ ok: true, data: [{ name: '全部', type: 1, isJoin: [{ name: '未参与', value: 2 }] }] }),
@@ -15,15 +15,21 @@ vi.mock('./api', async (importOriginal) => ({
     api.asked.push(`list ${page}`);
     return api.list.shift() ?? { ok: true, data: [] };
   },
-  loadGiveIntegralDetail: async () => (api.detailFails ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail }),
+  loadGiveIntegralDetail: async () => (await api.detailGate, api.detailFails ? { ok: false, message: '服务繁忙' } : { ok: true, data: api.detail }),
   toggleGiveIntegralShelf: async (_e: unknown, id: unknown, state: string) => {
     api.asked.push(`shelf ${String(id)} ${state}`);
     return { ok: true, data: null };
   },
-  loadGiveIntegralGoods: async (_e: unknown, page: number) => {
-    api.asked.push(`goods ${page}`);
-    return api.goods.shift() ?? { ok: true, data: { dataList: [], total: 0 } };
+  loadGiveIntegralGoods: async (_e: unknown, page: number, keyword: string) => {
+    api.asked.push(`goods ${page} ${keyword}`);
+    return (await api.goods.shift()) ?? { ok: true, data: { dataList: [], total: 0 } };
   },
+}));
+
+const sheets = vi.hoisted(() => ({ date: [] as ((d: Date | null) => void)[], time: [] as ((d: Date | null) => void)[] }));
+vi.mock('../../shared/select-sheets', () => ({
+  openSelectDateSheet: () => new Promise((r) => sheets.date.push(r)),
+  openSelectTimeSheet: () => new Promise((r) => sheets.time.push(r)),
 }));
 
 vi.mock('../../shared/dialogs', async (importOriginal) => ({
@@ -43,6 +49,9 @@ beforeEach(() => {
   api.goods = [];
   api.asked = [];
   api.detailFails = false;
+  api.detailGate = null;
+  sheets.date = [];
+  sheets.time = [];
   api.confirms = [];
 });
 
@@ -88,6 +97,46 @@ describe('the give-integral pages after a failed first page', () => {
   });
 });
 
+const goodsPage = (...titles: string[]): Reply => ({ ok: true, data: { dataList: titles.map((title, i) => ({ goods_id: i + 1, title })), total: titles.length } });
+
+describe('the goods picker’s search', () => {
+  const openPicker = async () => {
+    mountNavigator(() => <div />);
+    act(() => void navigator.push(GiveIntegralGoodsPickerPage, { name: 'GiveIntegralGoodsPickerPage', args: { edition: O2O_GIVE_INTEGRAL } }));
+    await flush(10);
+    return screen.getByTestId('give-integral-goods-picker');
+  };
+  const type = (page: HTMLElement, text: string) =>
+    act(() => {
+      const input = within(page).getByLabelText('搜索商品') as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+  const titles = (page: HTMLElement) => [...page.querySelectorAll('[data-paged-item]')].map((row) => ['龙井', '碧螺春', '红茶'].find((t) => row.textContent?.includes(t)));
+
+  it.each<[string, Reply, string[], boolean]>([
+    ['a failed answer leaves the rows as they were', { ok: false, message: '服务繁忙' }, ['龙井', '碧螺春'], false],
+    ['a successful answer replaces them', goodsPage('红茶'), ['红茶'], false],
+    ['an empty answer empties the list', goodsPage(), [], true],
+  ])('keeps the rows on screen until its answer; %s', async (_what, answer, after, emptyView) => {
+    api.goods = [goodsPage('龙井', '碧螺春')];
+    const page = await openPicker();
+    let release: (r: Reply) => void = () => undefined;
+    api.goods = [new Promise<Reply>((r) => (release = r))];
+    type(page, '茶');
+    await flush(10);
+    expect(api.asked).toEqual(['goods 1 ', 'goods 1 茶']);
+    expect(titles(page)).toEqual(['龙井', '碧螺春']);
+    expect(within(page).queryByTestId('loading-indicator')).toBeNull();
+    await act(async () => release(answer));
+    await flush(10);
+    expect(titles(page)).toEqual(after);
+    expect(within(page).queryByText('暂时没有可添加商品') !== null).toBe(emptyView);
+    expect(within(page).queryByTestId('loading-indicator')).toBeNull();
+    expect(within(page).queryByText('没有更多了')).toBeNull();
+  });
+});
+
 describe('the give-integral form of a loaded activity', () => {
   const open = async (gid: string) => {
     api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid, goods_title: '龙井', coin: '5', stock: '90', total_limit: '2', is_open_total_limit: '1', state: '1' });
@@ -129,6 +178,26 @@ describe('the give-integral form of a loaded activity', () => {
     await flush(10);
     expect(api.confirms).toEqual([title]);
     expect(api.asked.filter((a) => a.startsWith('shelf'))).toEqual(sent);
+  });
+
+  it('a time picked while the detail arrives writes its own end only; the loaded other end stays', async () => {
+    let arrive: () => void = () => undefined;
+    api.detailGate = new Promise((r) => (arrive = r));
+    api.detail = readGiveIntegralActivity({ id: '31', name: '买茶送积分', gid: '77', activity_start_time: '2027-03-01 08:00:00', activity_end_time: '2027-03-31 20:00:00' });
+    const args = { id: '31', edition: O2O_GIVE_INTEGRAL };
+    mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
+    await flush(5);
+    act(() => screen.getByRole('button', { name: '活动开始时间' }).click());
+    await flush(5);
+    await act(async () => arrive());
+    await flush(5);
+    expect(screen.getByRole('button', { name: '活动结束时间' }).textContent).toContain('2027-03-31 20:00:00');
+    await act(async () => sheets.date[0]?.(new Date(2027, 2, 2)));
+    await flush(5);
+    await act(async () => sheets.time[0]?.(new Date(2027, 2, 2, 9, 30)));
+    await flush(5);
+    expect(screen.getByRole('button', { name: '活动开始时间' }).textContent).toContain('2027-03-02 09:30');
+    expect(screen.getByRole('button', { name: '活动结束时间' }).textContent).toContain('2027-03-31 20:00:00');
   });
 
   it('prints the limit switch’s new value to the debug output', async () => {

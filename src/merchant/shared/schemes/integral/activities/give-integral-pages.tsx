@@ -3,7 +3,7 @@
 // three take an edition, so the online store passes its own paths.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
-import { LoadingIndicator, showToast } from '@/widgets';
+import { CheckGlyph, LoadingIndicator, refreshHeaderProps, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
@@ -17,9 +17,8 @@ import { SchemeAppBar } from '../../shared/app-bar';
 import { IntegralSchemeConfirmDialog } from '../../shared/dialogs';
 import { ChoiceRow, InputRow, SwitchRow } from '../../shared/form-rows';
 import { buildNoGoodsToAddView } from '../../shared/scheme-goods-pages';
-import {
-  emptyActivityTimeFields, parseActivityDateTime, pickActivityEndDateTime, pickActivityStartDateTime, type ActivityTimeFields,
-} from '../../shared/activity-time';
+import { parseActivityDateTime } from '../../shared/activity-time';
+import { useActivityTimeFields } from './activity-time-fields';
 import type { SchemeCondition, SchemeConditionOption } from '../../records';
 import schemeStyles from '../../shared/schemes.module.css';
 import {
@@ -136,7 +135,9 @@ export function GiveIntegralListView(props: { edition: GiveIntegralEdition }): R
         ))}
       </div>
       <PagedList
-        list={list}
+        // the picture header; the list's end says nothing
+        list={{ ...list, pullToRefreshProps: { ...list.pullToRefreshProps, ...refreshHeaderProps } }}
+        endText={null}
         empty={buildNoDataPlaceholder()}
         itemKey={(r, i) => `${r.id ?? ''}-${i}`}
         renderItem={(row) => <GiveIntegralRowCard row={row} onTap={() => void openGiveIntegralForm(edition, row.id).then(() => list.refresh())} />}
@@ -180,11 +181,9 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const [limit, setLimit] = useState('');
   const [limitOn, setLimitOn] = useState(false);
   const [goods, setGoods] = useState<{ goods_id: number | null; title: string | null } | null>(null);
-  const [time, setTime] = useState<ActivityTimeFields>(emptyActivityTimeFields);
+  const { time, update: updateTime, pick: pickTime } = useActivityTimeFields();
   // A failed detail has been toasted by the request layer and leaves the form empty, no record held.
   const held = useRef<StoreGiveIntegralActivity | null>(null);
-  const timeRef = useRef(time);
-  timeRef.current = time;
 
   useEffect(() => {
     if (isNew) return;
@@ -206,26 +205,19 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       setCoin(d.coin ?? '');
       setStock(d.stock ?? '');
       setLimitOn(d.is_open_total_limit === '1');
-      setTime({
-        ...emptyActivityTimeFields(),
+      // the date picks of this visit stay: the range checks compare with what was picked here
+      updateTime((t) => ({
+        ...t,
         startDateTime: parseActivityDateTime(d.activity_start_time),
         endDateTime: parseActivityDateTime(d.activity_end_time),
         startText: d.activity_start_time,
         endText: d.activity_end_time,
-      });
+      }));
     });
     return () => {
       live = false;
     };
-  }, [edition, id, isNew]);
-
-  const pickTime = (which: 'start' | 'end') => {
-    const model = {
-      time: { ...timeRef.current },
-      emit: () => setTime({ ...model.time }),
-    };
-    void (which === 'start' ? pickActivityStartDateTime(model) : pickActivityEndDateTime(model)).then(() => setTime({ ...model.time }));
-  };
+  }, [edition, id, isNew, updateTime]);
 
   const pickGoods = async () => {
     // The online store keeps a saved activity's goods item.
@@ -320,11 +312,15 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
   const edition = props.route.args.edition as GiveIntegralEdition;
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<GiveIntegralActivityGoodsRow | null>(null);
-  // a new keyword starts the list over; an answer to an older keyword is dropped by the loader
+  // A new keyword starts the list over, its rows kept until the answer: a successful one replaces them (an
+  // empty one empties the list), a failed one leaves them and the list stays loaded. An answer to an older
+  // keyword is dropped by the loader: under the newest keyword it would show another search's goods.
   const list = usePagedList<GiveIntegralActivityGoodsRow>({
     // A failed later page keeps the rows held.
     nextFailure: 'quiet',
     deps: [keyword],
+    depsKeepRows: true,
+    keepRowsOnFailedRestart: true,
     fetchPage: async (page) => {
       const a = await loadGiveIntegralGoods(edition, page, keyword);
       return a.ok ? { items: a.data.dataList } : pageFailure(a.message);
@@ -348,10 +344,14 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
           className={schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
           empty={buildNoGoodsToAddView()}
+          endText={null}
+          onPullUp={() => logDebug('上拉加载')}
           itemKey={(r, i) => `${r.goods_id ?? ''}-${i}`}
           renderItem={(row) => (
             <button type="button" className={styles.goodsLine} aria-pressed={chosen === row} onClick={() => setChosen(row)}>
-              <span className={styles.check} aria-hidden="true">{chosen === row ? '●' : '○'}</span>
+              <span className={styles.check} aria-hidden="true">
+                <CheckGlyph checked={chosen === row} size={22} />
+              </span>
               <span className={styles.goodsCard}>
                 <span className={styles.goodsImage}>
                   <img src={row.goods_img ?? ''} alt="" />
@@ -376,7 +376,7 @@ export function GiveIntegralGoodsPickerPage(props: PageProps): ReactNode {
       <div className={schemeStyles.bottomBar}>
         <button
           type="button"
-          className={schemeStyles.button}
+          className={`${schemeStyles.button} ${styles.confirmBand}`}
           onClick={() => {
             logDebug('确认选择');
             navigator.pop(chosen ?? undefined);
