@@ -53,17 +53,6 @@ export const AdSettingsTable = recordTable('AdSettings', {
 });
 export type AdSettings = RecordOf<typeof AdSettingsTable>;
 
-/**
- * Whether the ad pop-up of one entry of a scene is on: only an entry of that key whose `is_pop_up` is "1"
- * turns it on; a missing scene, entry or switch leaves it off.
- */
-export function isAdSwitchOn(settings: AdSettings | null, scene: AdScene, key: string): boolean {
-  const comm: AdPopupSettings | null = settings?.comm_set ?? null;
-  const switches: AdSceneSwitches | null = comm?.[scene] ?? null;
-  const list: AdSwitch[] = switches?.list ?? [];
-  return list.some((s) => s.key === key && s.is_pop_up === '1');
-}
-
 let current: AdSettings | null = null;
 let loading: Promise<AdSettings | null> | null = null;
 
