@@ -1,7 +1,7 @@
 // Page holders: a page's current data plus the signal that it changed. Loading code writes the fields and
 // then emits; the page body re-reads the holder on every emission. Emitting after the page went is a
 // no-op instead of an error, so a late answer cannot touch a page that no longer exists.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, StreamHolder } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 
@@ -44,16 +44,6 @@ export class PageHolder<T> {
   #bump(): void {
     this.#version.emit(this.#version.value + 1);
   }
-}
-
-/** Re-renders on each emission of the holder and gives its current data. */
-export function useHolder<T>(holder: PageHolder<T>): T | null {
-  useSyncExternalStore(
-    (l) => holder.subscribe(l),
-    () => holder.version,
-    () => holder.version,
-  );
-  return holder.data;
 }
 
 interface ProvidedLink {
