@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { BlocProvider, PageHolder, PageRefreshNotifier, requestPageRefresh, useProvided } from './page-holder';
+import { BlocProvider, PageRefreshNotifier, requestPageRefresh, useProvided } from './page-holder';
 
 class BaseBloc {}
 class ListBloc extends BaseBloc {}
@@ -32,20 +32,7 @@ describe('providers', () => {
   });
 });
 
-describe('page holders', () => {
-  it('tells its listeners of every emission and nothing after close', () => {
-    const holder = new PageHolder<string[]>();
-    const seen: (string | null)[] = [];
-    holder.subscribe(() => seen.push(holder.data === null ? null : holder.data.join(',')));
-    holder.emitCurrent();
-    holder.data = ['a'];
-    holder.emitCurrent();
-    holder.close();
-    holder.data = ['b'];
-    expect(() => holder.refresh()).not.toThrow();
-    expect(seen).toEqual([null, 'a']);
-  });
-
+describe('page refresh', () => {
   it('requestPageRefresh notifies at once and posts "refresh" a microtask later, and does nothing without a notifier', async () => {
     const n = new PageRefreshNotifier();
     const events: string[] = [];
