@@ -1,8 +1,8 @@
 // Runs every check the project has and prints one summary line.
-// Steps: type check, dependency check (layers, no circles), linter, style check, unit tests (Vitest), production build,
+// Steps: type check, dependency check (layers, no circles), linter, style check, unused code (knip), unit tests (Vitest), production build,
 // browser suite (Playwright), bench (every speed figure once at small sizes: it fails when a figure
 // cannot be taken and asserts no speed).
-// The first six do not depend on each other, so they run side by side (each one's output is held back
+// The first seven do not depend on each other, so they run side by side (each one's output is held back
 // and printed whole once it ends, in the order above); the browser suite needs the build and runs alone
 // afterwards, so its timing-sensitive journeys do not share the machine with the unit tests, and the bench
 // after it, alone too.
@@ -73,6 +73,8 @@ const steps = [
   ['lint', npx, ['oxlint', '-c', '.oxlintrc.json', 'src', 'e2e', 'sandbox', 'scripts', 'harness', 'vite.config.ts', 'vite.harness.config.ts', 'vitest.config.ts', 'playwright.config.ts']],
   // Constant styles live in CSS modules and the theme's values are written as its tokens.
   ['style check', 'node', ['scripts/check-styles.mjs']],
+  // Unused files, exports and dependencies (knip): once with the tests as users, once for the running app.
+  ['unused code', 'npm', ['run', 'lint:knip']],
   ['unit', npx, ['vitest', 'run']],
   ['build', 'npm', ['run', 'build']],
 ];
@@ -128,7 +130,7 @@ function endOf(text, lines = 50) {
   return stripVTControlCharacters(text).trimEnd().split('\n').slice(-lines);
 }
 
-for (const name of ['typecheck', 'dependency check', 'lint', 'style check']) {
+for (const name of ['typecheck', 'dependency check', 'lint', 'style check', 'unused code']) {
   if (results[name]) passed++; else failed++;
 }
 

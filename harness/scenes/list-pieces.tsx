@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { parseHexColor } from '@/widgets/format/color';
-import { HeaderActionBar } from '@/widgets/common/small-widgets';
+import { HeaderActionBar } from '@/widgets/common/unmounted-widgets';
 import { JumpIconButton } from '@/widgets/common/jump-icon-button';
 import { SilentLoadFooter, StretchImage } from '@/widgets/feedback/silent-footer-and-stretch-image';
 import { TabbedGoodsListSkeleton } from '@/widgets/feedback/tabbed-goods-list-skeleton';

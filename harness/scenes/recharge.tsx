@@ -5,7 +5,7 @@ import { NavigatorHost, showSheet, type PageProps } from '@/toolkit';
 import { apiRequest } from '@/platform/http';
 import { choosePayMethod } from '@/platform/pay';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';
-import { formatAmountText } from '@/platform/pay/pay';
+import { formatAmountText } from '@/platform/pay/amount-text';
 
 interface Option {
   id: string;

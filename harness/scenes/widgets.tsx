@@ -28,18 +28,19 @@ import {
   showTipDialog,
   showToast,
 } from '@/widgets';
-import { AnchoredPopup, PlacementAnchoredPopup } from '@/widgets/paint/anchored-popup';
+import { AnchoredPopup, PlacementAnchoredPopup } from '@/widgets/paint/anchored-popup-views';
 import { AnimationController } from '@/widgets/paint/animation-controller';
 import { AppBarMoreMenuButton } from '@/widgets/paint/popup-menu-bubble';
 import { AvatarRowSkeleton, HeaderCardSkeleton, IconRowSkeleton } from '@/widgets/feedback/wallet-skeletons';
-import { BottomBarTabIndicator, PillTabIndicator, RoundedBackgroundTabIndicator } from '@/widgets/paint/tab-indicators';
-import { NoPermissionPage, placeholderPage, showNoPermissionDialog } from '@/widgets/status/status-pages';
+import { BottomBarTabIndicator, PillTabIndicator, RoundedBackgroundTabIndicator } from '@/widgets/paint/unmounted-tab-indicators';
+import { placeholderPage, showNoPermissionDialog } from '@/widgets/status/status-pages';
+import { NoPermissionPage } from '@/widgets/status/no-permission-page';
 import { SoldOutPage } from '@/incentives/sold-out/sold-out-page';
 import { ControlledAnimatedPicture } from '@/widgets/media/controlled-animated-picture';
 import { CornerBracketFrame, GradientRing, RightTriangleShape, StretchingDropShape, TailBubbleShape, UpTriangleShape } from '@/widgets/paint/shapes';
-import { HeaderActionBar, ImageTextTab, MerchantButton } from '@/widgets/common/small-widgets';
-import { LoadingPage } from '@/widgets/feedback/loading-views';
-import { SkeletonBar, SkeletonRow } from '@/widgets/feedback/skeletons';
+import { HeaderActionBar, ImageTextTab, MerchantButton } from '@/widgets/common/unmounted-widgets';
+import { LoadingPage } from '@/widgets/feedback/loading-page';
+import { SkeletonBar, SkeletonRow } from '@/widgets/feedback/skeleton-lines';
 import { sanitizeDialogHtml } from '@/widgets/dialogs/configured-dialog';
 import { showConfiguredDialog, showConfiguredFollowUpDialog } from '@/widgets/dialogs/configured-dialog-views';
 import type { SpinnerStyle } from '@/widgets/paint/spinner-indicator';

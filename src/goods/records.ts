@@ -110,6 +110,7 @@ export const mallGoodsRecordList = listReader({ name: MallGoodsRecordTable.name,
 /**
  * The item's map: its coins under `coinList` where the table has `coin_list`, and under the reader's own
  * key `coin_list` right after, so a written item reads back with its coins and coin name.
+ * @mapForm nothing in the app writes this record back yet.
  */
 export function mallGoodsRecordToMap(goods: MallGoodsRecord): JsonMap {
   const out: JsonMap = {};

@@ -15,7 +15,8 @@ import { applySchemeLimits } from './shared/schemes/discount/discount-settings';
 import { emptyIntegralSchemeData, integralSchemeOfForm } from './shared/schemes/integral/records';
 import { clampStock } from './local/schemes/flash-sale/stock-setting-page';
 import { readSchemeGoodsRow } from './shared/schemes/records';
-import { makeDefaultIntervalTemplate, toggleMiddleInterval, validateIntervalRule, type FreightRegionRule } from './online/orders/freight-records';
+import { toggleMiddleInterval, validateIntervalRule, type FreightRegionRule } from './online/orders/freight-records';
+import { makeDefaultIntervalTemplate } from './online/orders/interval-default';
 
 /** Texts a number cannot carry exactly. */
 const TOO_LARGE = ['99999999999999999', '123456789012345678901234567890', '9007199254740993', '-9007199254740993'];

@@ -53,14 +53,16 @@ function firstScreenFactory(pick: (modules: FirstScreenModules) => ModuleFactory
 // The live-room search bar lays out as a scroll-view segment until an entry says it is a normal widget.
 const SLIVER_KEYS: ReadonlySet<string> = new Set(['live_room_search_left']);
 
-let firstScreenRegistered = false;
+let consumerRegistered = false;
 
-/** The shopper keys as placeholders in their order, then the five common keys (first registration wins). */
-function registerFirstScreenModules(): void {
-  if (firstScreenRegistered) return;
-  firstScreenRegistered = true;
+/**
+ * Registers the 94 shopper keys in order, each on its placeholder until the feature that builds the
+ * module registers its own factory; a key a feature registered first keeps that feature's factory.
+ */
+export function registerConsumerModules(): void {
+  if (consumerRegistered) return;
+  consumerRegistered = true;
   for (const key of CONSUMER_MODULE_KEYS) registerProvisionalModuleFactory(key, firstScreenFactory((m) => m.placeholder(key), key));
-  for (const key of COMMON_MODULE_KEYS) registerModuleFactory(key, firstScreenFactory((m) => m.common(key), key, SLIVER_KEYS.has(key)));
 }
 
 let registered = false;
@@ -78,7 +80,9 @@ export function registerModules(): void {
       return createTemplatePage({ preloaded: page, pageId: id });
     }),
   );
-  registerFirstScreenModules();
+  registerConsumerModules();
+  // The five common keys after the shopper table (first registration wins).
+  for (const key of COMMON_MODULE_KEYS) registerModuleFactory(key, firstScreenFactory((m) => m.common(key), key, SLIVER_KEYS.has(key)));
   registerModuleFactory(TAB_MODULE_KEY, tabModuleFactory());
   registerMallSourceLists();
 }

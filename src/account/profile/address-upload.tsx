@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { showDialog, StreamHolder, usePopGuard } from '@/toolkit';
 import { showToast } from '@/widgets';
-import { openAgentRegionPicker } from '@/widgets/pickers';
+import { openAgentRegionPicker, readPickedAddressRegion } from '@/widgets/pickers';
 import { prefetchAgentRegions, submitAddress, type AddressUpload } from './api';
 import type { AgentAddress } from './records';
 import type { FormUploadState } from './wechat';
@@ -35,12 +35,6 @@ export class AddressUploadBloc {
   close(): void {
     this.states.close();
   }
-}
-
-/** The row text of a picked region: the last part of "省-市-区". */
-export function regionRowText(county: string): string {
-  const parts = county.split('-');
-  return parts[parts.length - 1];
 }
 
 /** The first missing field's message, in the form's order; null when all are there. */
@@ -107,8 +101,10 @@ export function AddressUploadDialog(props: { onClose: () => void }): ReactNode {
   const pickRegion = async (): Promise<void> => {
     const picked = await openAgentRegionPicker();
     if (!picked) return;
-    setRegionId(picked.county_id);
-    setRegionText(regionRowText(picked.county));
+    // The row shows the district, the last part of "省-市-区".
+    const region = readPickedAddressRegion(picked);
+    setRegionId(region.regionId);
+    setRegionText(region.district);
   };
 
   const submit = (): void => {

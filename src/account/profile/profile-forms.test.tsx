@@ -8,7 +8,7 @@ vi.mock('@/widgets', async (original) =>
     hideKeyboard: vi.fn(),
   }),
 );
-vi.mock('@/widgets/pickers', () => ({ openAgentRegionPicker: vi.fn(async () => ({ county: '广东省-深圳市-南山区', county_id: '440305' })) }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openAgentRegionPicker: vi.fn(async () => ({ county: '广东省-深圳市-南山区', county_id: '440305' })) }));
 vi.mock('./shared', async (original) => ({
   ...(await original<typeof import('./shared')>()),
   ProfileAppBar: (props: { title: string }) => <h1>{props.title}</h1>,

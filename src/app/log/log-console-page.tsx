@@ -3,7 +3,7 @@ import { useDeferredValue, useState, useSyncExternalStore, type ReactNode } from
 import { NavBar } from 'antd-mobile';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { LOG_LEVELS, logChangeCounter, logRecordMatches, logRecords, onLogChange, type LogLevel } from '@/core/log/console';
+import { LOG_LEVELS, logChangeCounter, logRecordMatches, logRecords, onLogChange, type LogLevel } from '@/core/log';
 import { formatLogTime } from '@/core/log/record-text';
 import styles from './log-pages.module.css';
 import { LOG_CAPTURE_ROUTE } from '@/navigation/route-ids';

@@ -176,7 +176,7 @@ function fault(found: Found, special: Set<string>): string | null {
 describe('the demo data', () => {
   let jumps: Found[] = [];
   beforeAll(async () => {
-    registerAllRoutes();
+    await registerAllRoutes();
     jumps = await demoJumps();
     // It loads every fixture handler of the sandbox: seconds alone, far more beside the rest of the suite.
   }, 120_000);

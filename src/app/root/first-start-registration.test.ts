@@ -36,7 +36,7 @@ describe('the registration of a first start', () => {
     // The same registration in one run, in a process of its own.
     vi.resetModules();
     const fresh = await import('@/navigation/page-registry');
-    (await import('./register')).registerAllRoutes();
+    await (await import('./register')).registerAllRoutes();
     expect(deferred).toEqual(snapshot(fresh));
   });
 });

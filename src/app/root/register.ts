@@ -163,8 +163,8 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'route tables', run: registerRouteTables },
 ];
 
-// How far each list of groups has registered: the sliced start-up run and a plain call share it, so a
-// plain call during a sliced run registers only what is still missing, and nothing registers twice.
+// How far each list of groups has registered: a second call while a run is still yielding registers only
+// what is still missing, and nothing registers twice.
 const cursors = new WeakMap<readonly RegistrationGroup[], { next: number }>();
 
 function cursorOf(groups: readonly RegistrationGroup[]): { next: number } {
@@ -181,13 +181,6 @@ function runGroup(group: RegistrationGroup): void {
   }
 }
 
-/** Runs every group once, in order. A group that throws is logged and the rest still register. */
-export function registerAllRoutes(groups: readonly RegistrationGroup[] = registrationGroups): void {
-  installShellPorts();
-  const cursor = cursorOf(groups);
-  while (cursor.next < groups.length) runGroup(groups[cursor.next++]);
-}
-
 /** How long one slice of the start-up registration may run before it lets the browser in. */
 export const REGISTRATION_SLICE_MS = 8;
 
@@ -201,11 +194,12 @@ export interface SlicedRegistrationOptions {
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * `registerAllRoutes` in slices of about `REGISTRATION_SLICE_MS`, each in a task of its own: the launch
- * registers everything before its first render, and on a slow phone the whole list in one go is a long
- * task that holds up input and paint.
+ * Runs every group once, in order; a group that throws is logged and the rest still register. The run
+ * goes in slices of about `REGISTRATION_SLICE_MS`, each in a task of its own: the launch registers
+ * everything before its first render, and on a slow phone the whole list in one go is a long task that
+ * holds up input and paint.
  */
-export async function registerAllRoutesInSlices({
+export async function registerAllRoutes({
   groups = registrationGroups,
   yieldToBrowser = nextTask,
   now = () => performance.now(),

@@ -64,11 +64,11 @@ export async function initRootStateInSlices({ untilNeeded = false }: { untilNeed
   beginRootState();
   registerLaunchPart();
   deferRegistration(async () => {
-    const { registerAllRoutesInSlices } = await import('./register');
+    const { registerAllRoutes } = await import('./register');
     // The chunk's evaluation is a task of its own: the first slice in the same task would add up to a
     // long one on a slow phone.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    await registerAllRoutesInSlices();
+    await registerAllRoutes();
   });
   try {
     if (!untilNeeded) await whenAllRegistered();

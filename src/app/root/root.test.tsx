@@ -12,7 +12,7 @@ vi.mock('@/navigation/tabs/register', async (importOriginal) => {
   return { ...real, buildConsumerHome: () => <p>consumer frame</p> };
 });
 
-const { registerAllRoutes, registerAllRoutesInSlices, registrationGroups, REGISTRATION_SLICE_MS } = await import('./register');
+const { registerAllRoutes, registrationGroups, REGISTRATION_SLICE_MS } = await import('./register');
 const { HomePageRoute, setHomePageBuilder } = await import('@/navigation/home-page');
 const { RootApp, RootRebuildEvent, installTapToBlur, useRootGeneration, APP_TITLE } = await import('./root-app');
 const { registerConsumerFrame } = await import('@/navigation/tabs/register');
@@ -25,10 +25,10 @@ const pageProps = { args: {}, route: { id: 1, name: '/homePage', args: {}, kind:
 afterEach(() => setHomePageBuilder(null));
 
 describe('registerAllRoutes', () => {
-  it('runs the groups in order; a group that throws is logged and the rest still run', () => {
+  it('runs the groups in order; a group that throws is logged and the rest still run', async () => {
     clearLogRecords();
     const ran: string[] = [];
-    registerAllRoutes([
+    await registerAllRoutes({ groups: [
       { name: 'first', run: () => ran.push('first') },
       {
         name: 'broken',
@@ -37,16 +37,16 @@ describe('registerAllRoutes', () => {
         },
       },
       { name: 'last', run: () => ran.push('last') },
-    ]);
+    ] });
     expect(ran).toEqual(['first', 'last']);
     expect(logRecords().map((r) => [r.level, r.message])).toEqual([['error', 'registration failed: broken']]);
   });
 
-  it('runs a list once: a second call registers nothing again', () => {
+  it('runs a list once: a second call registers nothing again', async () => {
     const ran: string[] = [];
     const groups = [{ name: 'only', run: () => ran.push('only') }];
-    registerAllRoutes(groups);
-    registerAllRoutes(groups);
+    await registerAllRoutes({ groups });
+    await registerAllRoutes({ groups });
     expect(ran).toEqual(['only']);
   });
 
@@ -59,7 +59,7 @@ describe('registerAllRoutes', () => {
     it.each([{ costs: [3, 3, 3, 3, 3, 3] }, { costs: [10, 1, 1, 10] }, { costs: [1, 1, 1] }, { costs: [20] }])('yields to the browser once a slice has run $costs ms groups past its budget', async ({ costs }) => {
       const clock = { t: 0 };
       const log: string[] = [];
-      await registerAllRoutesInSlices({
+      await registerAllRoutes({
         groups: timedGroups(costs, clock, log),
         now: () => clock.t,
         yieldToBrowser: async () => void log.push('yield'),
@@ -76,18 +76,18 @@ describe('registerAllRoutes', () => {
       expect(log.at(-1)).not.toBe('yield');
     });
 
-    it('a plain call during a sliced run registers only what is still missing, each group once', async () => {
+    it('a second call while a run is yielding registers only what is still missing, each group once', async () => {
       const clock = { t: 0 };
       const ran: string[] = [];
       const groups = timedGroups([10, 10, 10, 10], clock, ran);
       let release: () => void = () => {};
-      const sliced = registerAllRoutesInSlices({ groups, now: () => clock.t, yieldToBrowser: () => new Promise<void>((r) => (release = r)) });
+      const first = registerAllRoutes({ groups, now: () => clock.t, yieldToBrowser: () => new Promise<void>((r) => (release = r)) });
       expect(ran).toEqual(['g0']);
-      // A render that needs the tables before the slices are through finishes them at once.
-      registerAllRoutes(groups);
+      // A render that needs the tables before the slices are through finishes them.
+      await registerAllRoutes({ groups, now: () => clock.t, yieldToBrowser: async () => {} });
       expect(ran).toEqual(['g0', 'g1', 'g2', 'g3']);
       release();
-      await sliced;
+      await first;
       expect(ran).toEqual(['g0', 'g1', 'g2', 'g3']);
     });
   });

@@ -5,9 +5,9 @@ import { registerAllRoutes, registrationGroups } from './register';
 import { isPageRegistered, resetPageRegistryForTests } from '@/navigation/page-registry';
 import { registerRouteTables, routeTables } from '@/navigation/route-tables';
 
-it('lists in the route tables no id that a feature registers', () => {
+it('lists in the route tables no id that a feature registers', async () => {
   resetPageRegistryForTests();
-  registerAllRoutes(registrationGroups.filter((group) => group.run !== registerRouteTables));
+  await registerAllRoutes({ groups: registrationGroups.filter((group) => group.run !== registerRouteTables) });
   const ids = routeTables.flatMap((group) => group.map((entry) => entry.id));
   expect(ids.filter((id) => isPageRegistered(id))).toEqual([]);
 });

@@ -52,6 +52,7 @@ export function toUpdateEntity(r: AppCheckRecord): UpdateEntity {
   };
 }
 
+/** The record's text form. @mapForm nothing in the app writes this record as text yet. */
 export function updateEntityToString(e: UpdateEntity): string {
   return (
     `UpdateEntity hasUpdate: ${e.hasUpdate}, isForce: ${e.isForce}, isIgnorable: ${e.isIgnorable}, versionCode: ${e.versionCode}, ` +

@@ -8,10 +8,15 @@ export {
   logError,
   logText,
   logRecords,
+  logRecordMatches,
+  logChangeCounter,
+  onLogChange,
+  LOG_LEVELS,
   appendLogRecord,
   /** @internal */
   clearLogRecords,
 } from './console';
+export type { LogLevel } from './console';
 
 export {
   debugPrint,

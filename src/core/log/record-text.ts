@@ -8,7 +8,10 @@ export function formatLogTime(time: Date): string {
   return formatDate(time, 'logTime');
 }
 
-/** The record's string form: message, time and detail lines (a detail over 100 characters gets its own line). */
+/**
+ * The record's string form: message, time and detail lines (a detail over 100 characters gets its own line).
+ * @mapForm nothing in the app writes this record as text yet.
+ */
 export function formatLogRecord(record: LogRecord): string {
   const detailPart = record.detail.length <= 100 ? `Detail: ${record.detail}` : `Detail: \n${record.detail}`;
   return `Message: ${record.message}\nTime: ${formatLogTime(record.time)}\n${detailPart}`;

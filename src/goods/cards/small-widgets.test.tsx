@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readRecommendTab } from '../records';
-import { GoodsLoadingBar, LabelChip, PaginationTabItem, SubtitleTabItem } from './small-widgets';
+import { PaginationTabItem, SubtitleTabItem } from './small-widgets';
+import { GoodsLoadingBar, LabelChip } from './label-chip';
 
 describe('goods-list small widgets', () => {
   it('a label chip without a label takes no space; without colours it draws #FF4242 on #FFE0E0', () => {

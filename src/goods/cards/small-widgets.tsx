@@ -7,40 +7,6 @@ import { NetImage, serverColor, serverColorWithAlpha, ShimmerBox } from '@/widge
 import type { RecommendTab } from '../records';
 import styles from './small-widgets.module.css';
 
-export interface LabelChipStyle {
-  name?: string | null;
-  text_color?: string | null;
-  bg_color?: string | null;
-  bg_border_color?: string | null;
-}
-
-/** One label of the goods-detail label row; an empty label takes no space. */
-export function LabelChip({ label, chipStyle }: { label: string | null | undefined; chipStyle: LabelChipStyle | null | undefined }): ReactNode {
-  if (isEmptyValue(label)) return null;
-  return (
-    <span
-      className={styles.chip}
-      data-testid="label-chip"
-      style={{
-        backgroundColor: serverColor(chipStyle?.bg_color, '#FFE0E0'),
-        borderColor: serverColorWithAlpha(chipStyle?.bg_border_color, '#00000000'),
-        color: serverColor(chipStyle?.text_color, '#FF4242'),
-      }}
-    >
-      {label}
-    </span>
-  );
-}
-
-/** A shimmering bar, 35 tall with rounded ends, in place of a line still loading. */
-export function GoodsLoadingBar(): ReactNode {
-  return (
-    <div className={styles.loadingBar} data-testid="goods-loading-bar">
-      <ShimmerBox height={35} radius={20} />
-    </div>
-  );
-}
-
 /** A recommend tab with its subtitle chip; without a subtitle the title stands alone. */
 export function SubtitleTabItem(props: { tab: RecommendTab; titleColor: string; subtitleColor: string; chipColor: string; large?: boolean }): ReactNode {
   const { tab, large } = props;

@@ -4,7 +4,7 @@ import { flush } from '@/test-support/flush';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator } from '@/toolkit';
 import { registerRouteTables } from '@/navigation';
-import { registerConsumerModules } from '@/modules';
+import { registerConsumerModules } from '@/modules/register';
 
 const api = vi.hoisted(() => ({ answers: [] as unknown[], detailCalls: 0, copyCalls: 0, favCalls: [] as unknown[], favResolve: [] as ((ok: boolean) => void)[] }));
 vi.mock('./api', () => ({

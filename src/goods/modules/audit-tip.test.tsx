@@ -20,7 +20,7 @@ vi.mock('@/navigation', async (importOriginal) => ({
 }));
 
 import { buildRegisteredModule, moduleFactoryFor, isProvisionalModule } from '@/modules/registry/module-registry';
-import { registerConsumerModules } from '@/modules/registry/consumer-table';
+import { registerConsumerModules } from '@/modules/register';
 import { registerGoods } from '@/goods/register';
 
 const look = (what: string) => ({ skip_identifier: `${what}_page`, content_text: `${what} text`, btn_text: `${what} button`, audit_img: '' });

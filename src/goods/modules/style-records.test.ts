@@ -19,9 +19,8 @@ import {
   liveRoomStyleToMap,
   selectSuccessTextsToMap,
   auditTipModuleToMap,
-  readSupplyGoodsTemplate,
-  supplyGoodsTemplateToMap,
 } from './style-records';
+import { readSupplyGoodsTemplate, supplyGoodsTemplateToMap } from './supply-goods';
 
 describe('goods module style writers', () => {
   it('a movie goods module without goods_css writes no goods_css but module_key_id and detail_style, as null', () => {

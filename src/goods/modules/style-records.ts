@@ -16,7 +16,7 @@ function writePartial<F extends Fields>(table: RecordTable<F>, record: Partial<R
 }
 
 /** Nullable texts under `keys`, in that order. */
-function textFields<const K extends string>(keys: readonly K[]): { [P in K]: ReturnType<typeof textKey> } {
+export function textFields<const K extends string>(keys: readonly K[]): { [P in K]: ReturnType<typeof textKey> } {
   return Object.fromEntries(keys.map((k) => [k, textKey()])) as { [P in K]: ReturnType<typeof textKey> };
 }
 
@@ -33,34 +33,7 @@ export const GoodsRewardStyleTable = recordTable(
 );
 export type GoodsRewardStyle = RecordOf<typeof GoodsRewardStyleTable>;
 export const readGoodsRewardStyle: (json: unknown) => GoodsRewardStyle = GoodsRewardStyleTable.read;
-const goodsRewardStyleToMap = GoodsRewardStyleTable.write;
-
-/** The supply-chain goods module's template; its lists are written only when present. */
-export const SupplyGoodsTemplateTable = recordTable('SupplyGoodsTemplate', {
-  ...textFields([
-    'template_id',
-    'top_margin',
-    'left_right_margin',
-    'title_color',
-    'title_bold',
-    'label_color',
-    'label_bg_color',
-    'current_price_color',
-    'original_price_color',
-    'sales_color',
-    'into_btn_img',
-    'into_btn_img_url',
-    'more_btn_img',
-    'more_btn_img_url',
-  ]),
-  label_module_list: listBy('SupplyLabelModule', readSupplyLabelModule, supplyLabelModuleToMap).omitWhenAbsent(),
-  left_right_top_bottom_circular: textKey(),
-  goods_reward_style: listBy('GoodsRewardStyle', readGoodsRewardStyle, goodsRewardStyleToMap).omitWhenAbsent(),
-});
-export type SupplyGoodsTemplate = RecordOf<typeof SupplyGoodsTemplateTable>;
-export const readSupplyGoodsTemplate: (json: unknown) => SupplyGoodsTemplate = SupplyGoodsTemplateTable.read;
-/** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-export const supplyGoodsTemplateToMap = SupplyGoodsTemplateTable.write;
+export const goodsRewardStyleToMap = GoodsRewardStyleTable.write;
 
 /** The store goods template; its label list is written as given, only when present. */
 export const GoodsTemplateStyleTable = recordTable('GoodsTemplateStyle', {

@@ -333,7 +333,7 @@ describe('custom page segments', () => {
   it('adds the page keys to every map and leaves the views kept outside the list out', () => {
     const list: ModuleEntryMap[] = [{ mod_name: 'audit_tip' }, { mod_name: 'banner', data: '{"title":"A"}' }, { mod_name: 'red_packet_hovering' }];
     const c = ctx();
-    const { container } = render(<div>{buildCustomPageSlivers(list, c)}</div>);
+    const { container } = render(<div>{buildCustomPageSlivers(list, c).map((s) => s.node)}</div>);
     expect(container.textContent).toBe('banner A');
     for (const map of list) {
       expect(map.eventBus).toBe(c.pageBus);
@@ -347,7 +347,7 @@ describe('custom page segments', () => {
       { mod_name: 'index_header_1', data: '{}' },
       { mod_name: 'index_header_module', data: '{}' },
     ];
-    const { container } = render(<div>{buildCustomPageSlivers(list, ctx())}</div>);
+    const { container } = render(<div>{buildCustomPageSlivers(list, ctx()).map((s) => s.node)}</div>);
     const order = [...container.querySelectorAll('[data-module]')].map((el) => el.getAttribute('data-module'));
     expect(order.slice(0, 2)).toEqual(['title-row-header', 'index-header']);
   });
@@ -362,7 +362,7 @@ describe('custom page segments', () => {
         { mod_id: 5, mod_name: 'index_header_img', data: '{}' },
         { mod_name: 'banner', data: '{"title":"B"}' },
       ];
-      const { container } = render(<div>{buildCustomPageSlivers(list, ctx())}</div>);
+      const { container } = render(<div>{buildCustomPageSlivers(list, ctx()).map((s) => s.node)}</div>);
       expect(container.textContent).toBe('banner Aheader imagebanner B');
       const pinned = container.querySelector('[data-header-img="5"]')?.closest<HTMLElement>('[data-pinned-header]');
       expect(pinned?.style.height).toBe('48px');
@@ -374,7 +374,7 @@ describe('custom page segments', () => {
 
   it('treats an index_header without data as "{}" and asks the registry for it', () => {
     const log = vi.spyOn(console, 'log');
-    render(<div>{buildCustomPageSlivers([{ mod_name: 'index_header' }], ctx())}</div>);
+    render(<div>{buildCustomPageSlivers([{ mod_name: 'index_header' }], ctx()).map((s) => s.node)}</div>);
     expect(log).toHaveBeenCalledWith('index_header 未注册');
   });
 

@@ -92,21 +92,17 @@ export interface SliverBuildContext {
   topInset: number;
 }
 
-/**
- * The segments of a module list: page keys added to every map, the pinned headers at the front (a later
- * one above an earlier one), the special views left out, everything else from the registry.
- */
-export function buildCustomPageSlivers(list: readonly ModuleEntryMap[], ctx: SliverBuildContext): ReactNode[] {
-  return buildCustomPageSegments(list, ctx).map((segment) => segment.node);
-}
-
 /** One segment of the scroll view and the registry key whose code it draws (null: drawn by this page). */
 interface PageSegment {
   node: ReactNode;
   key: string | null;
 }
 
-function buildCustomPageSegments(list: readonly ModuleEntryMap[], ctx: SliverBuildContext): PageSegment[] {
+/**
+ * The segments of a module list: page keys added to every map, the pinned headers at the front (a later
+ * one above an earlier one), the special views left out, everything else from the registry.
+ */
+export function buildCustomPageSlivers(list: readonly ModuleEntryMap[], ctx: SliverBuildContext): PageSegment[] {
   const front: PageSegment[] = [];
   const body: PageSegment[] = [];
   const own = (node: ReactNode): PageSegment => ({ node, key: null });
@@ -395,7 +391,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
   // The special views and the pull-up follow the list shown now; the modules, the list they were built from.
   const built = sliverSource.current ?? list;
   const segments = useMemo(
-    () => (built && built.length > 0 ? buildCustomPageSegments(built, { pageBus, pageItemBus, createTime, controller, topInset: getViewport().top }) : []),
+    () => (built && built.length > 0 ? buildCustomPageSlivers(built, { pageBus, pageItemBus, createTime, controller, topInset: getViewport().top }) : []),
     [built, pageBus, pageItemBus, createTime, controller],
   );
   // Segments appear top-down: one whose code is still on its way holds back itself, the segments below it

@@ -11,7 +11,6 @@ import {
   SimpleModuleFactory,
   type ModuleFactory,
 } from './module-registry';
-import { CONSUMER_MODULE_KEYS, registerConsumerModules, resetConsumerModulesForTests } from './consumer-table';
 import { lazyModuleFactory } from './lazy-module-factory';
 
 class SliverFactory implements ModuleFactory {
@@ -30,7 +29,6 @@ function Boom(): ReactNode {
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   resetModuleRegistryForTests();
-  resetConsumerModulesForTests();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -131,37 +129,3 @@ describe('lazily loaded module factory', () => {
   });
 });
 
-describe('consumer module table', () => {
-  it('registers the 94 shopper keys once each, in order, as placeholders that show their key', () => {
-    expect(CONSUMER_MODULE_KEYS).toHaveLength(94);
-    expect(new Set(CONSUMER_MODULE_KEYS).size).toBe(94);
-    expect(CONSUMER_MODULE_KEYS.slice(0, 3)).toEqual(['normal_nav', 'index_search', 'search_index_input']);
-    expect(CONSUMER_MODULE_KEYS.at(-1)).toBe('banner_adv');
-    registerConsumerModules();
-    for (const key of CONSUMER_MODULE_KEYS) expect(moduleFactoryFor(key)).not.toBeNull();
-    const { container } = render(<div>{buildRegisteredModule('multi_nav', false, { mod_id: '7', mod_name: 'multi_nav' })}</div>);
-    const placeholder = container.querySelector('[data-module-placeholder="multi_nav"]');
-    expect(placeholder?.textContent).toBe('multi_nav');
-    expect(placeholder?.getAttribute('data-mod-id')).toBe('7');
-  });
-
-  it('gives way to a feature that registers a key before or after the table', () => {
-    registerModuleFactory('banner', new SimpleModuleFactory(() => <p>banner module</p>));
-    registerConsumerModules();
-    registerModuleFactory('placard', new SimpleModuleFactory(() => <p>notice module</p>));
-    render(
-      <div>
-        {buildRegisteredModule('banner', false, {})}
-        {buildRegisteredModule('placard', false, {})}
-      </div>,
-    );
-    expect(screen.getByText('banner module')).toBeTruthy();
-    expect(screen.getByText('notice module')).toBeTruthy();
-  });
-
-  it('keeps registering local-store keys separately: none of them is in the shopper table', () => {
-    for (const key of ['o2o_store_member_info', 'o2o_store_member_shop', 'function_nav', 'b2c_store_index_head', 'b2c_store_index_order']) {
-      expect(CONSUMER_MODULE_KEYS).not.toContain(key);
-    }
-  });
-});

@@ -5,7 +5,7 @@ const apiRequest = vi.fn();
 vi.mock('@/platform/http', () => ({ apiRequest: (...a: unknown[]) => apiRequest(...a) }));
 vi.mock('@/widgets/feedback/toast', async () => (await import('@/test-support/toast-spy')).withToastSpy({}));
 
-const { aggregationAdSettings, ensureAdSettingsLoaded, isAdSwitchOn, loadAggregationAdSettings, resetAdSettingsForTests, AdSettingsTable } = await import('./ad-settings');
+const { aggregationAdSettings, ensureAdSettingsLoaded, loadAggregationAdSettings, resetAdSettingsForTests, AdSettingsTable } = await import('./ad-settings');
 
 function answerWith(data: unknown): void {
   apiRequest.mockImplementation((_path: string, o: { onSuccess?: (d: unknown) => void }) => {
@@ -18,20 +18,6 @@ afterEach(() => {
   resetAdSettingsForTests();
   apiRequest.mockReset();
   showToastSpy.mockReset();
-});
-
-describe('ad switch of a scene', () => {
-  const scene = (list: unknown) => AdSettingsTable.read({ comm_set: { product_detail_ad_pop: { advertisement_id: '7', list } } });
-  it.each([
-    ['the scene is absent', AdSettingsTable.read({ comm_set: {} }), false],
-    ['no settings at all', null, false],
-    ['the entry is absent', scene([{ key: 'buy_other', is_pop_up: '1' }]), false],
-    ['the switch is absent', scene([{ key: 'buy' }]), false],
-    ['is_pop_up "0"', scene([{ key: 'buy', is_pop_up: '0' }]), false],
-    ['is_pop_up "1"', scene([{ key: 'buy', is_pop_up: '1' }]), true],
-  ])('%s', (_name, settings, on) => {
-    expect(isAdSwitchOn(settings, 'product_detail_ad_pop', 'buy')).toBe(on);
-  });
 });
 
 describe('ad settings records', () => {

@@ -14,14 +14,10 @@ const { text, integer, record, list } = field;
 export const AdPopupStyleTable = recordTable('AdPopupStyle', { desc: text(), img: text(), imgUrl: text() });
 
 export const AdSwitchTable = recordTable('AdSwitch', { is_pop_up: text(), key: text(), name: text() });
-export type AdSwitch = RecordOf<typeof AdSwitchTable>;
+type AdSwitch = RecordOf<typeof AdSwitchTable>;
 
 export const AdSceneSwitchesTable = recordTable('AdSceneSwitches', { advertisement_id: text(), list: list(AdSwitchTable) });
-export type AdSceneSwitches = RecordOf<typeof AdSceneSwitchesTable>;
-
-/** The scenes of `comm_set` whose ad pop-up is switched per entry. */
-export const AD_SCENES = ['express_ad_pop_up', 'guide_goods_ad_pop_up', 'mall_goods_ad_pop_up', 'o2o_goods_ad_pop_up', 'recharge_ad_pop_up', 'product_detail_ad_pop'] as const;
-export type AdScene = (typeof AD_SCENES)[number];
+type AdSceneSwitches = RecordOf<typeof AdSceneSwitchesTable> & { list: AdSwitch[] | null };
 
 const scene = () => record(AdSceneSwitchesTable).omitWhenAbsent();
 
@@ -37,7 +33,7 @@ export const AdPopupSettingsTable = recordTable('AdPopupSettings', {
   product_detail_ad_pop: record(AdSceneSwitchesTable),
 });
 
-export type AdPopupSettings = RecordOf<typeof AdPopupSettingsTable>;
+type AdPopupSettings = RecordOf<typeof AdPopupSettingsTable> & { product_detail_ad_pop: AdSceneSwitches | null };
 
 export const AdPopupSceneTable = recordTable('AdPopupScene', {
   ad_pop_up_prompt: text(),
@@ -51,18 +47,7 @@ export const AdSettingsTable = recordTable('AdSettings', {
   comm_set: record(AdPopupSettingsTable).omitWhenAbsent(),
   withdrawal_set: record(AdPopupSceneTable).omitWhenAbsent(),
 });
-export type AdSettings = RecordOf<typeof AdSettingsTable>;
-
-/**
- * Whether the ad pop-up of one entry of a scene is on: only an entry of that key whose `is_pop_up` is "1"
- * turns it on; a missing scene, entry or switch leaves it off.
- */
-export function isAdSwitchOn(settings: AdSettings | null, scene: AdScene, key: string): boolean {
-  const comm: AdPopupSettings | null = settings?.comm_set ?? null;
-  const switches: AdSceneSwitches | null = comm?.[scene] ?? null;
-  const list: AdSwitch[] = switches?.list ?? [];
-  return list.some((s) => s.key === key && s.is_pop_up === '1');
-}
+export type AdSettings = RecordOf<typeof AdSettingsTable> & { comm_set: AdPopupSettings | null };
 
 let current: AdSettings | null = null;
 let loading: Promise<AdSettings | null> | null = null;

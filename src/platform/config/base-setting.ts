@@ -42,6 +42,7 @@ export function readBaseSetting(json: unknown): BaseSettingModel | null {
   return { ...model, bottom_nav: model.bottom_nav };
 }
 
+/** The record written back as a map, its keys in writer order. @mapForm nothing in the app writes this record back yet. */
 export function writeBaseSetting(model: BaseSettingModel): Record<string, unknown> {
   return BaseSettingTable.write(model);
 }

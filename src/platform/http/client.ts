@@ -328,7 +328,7 @@ export function onRequestLogTagsChange(listener: () => void): () => void {
   return () => tagListeners.delete(listener);
 }
 
-/** The detail text of one recorded request. */
+/** The detail text of one recorded request. @mapForm nothing in the app writes this record as text yet. */
 export function formatRequestLogEntry(entry: RequestLogEntry): string {
   return [
     `[${entry.status}] ${entry.url}`,

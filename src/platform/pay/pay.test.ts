@@ -17,7 +17,8 @@ vi.mock('@/platform/location/url-launch', () => ({
 }));
 
 import { emitHostEvent, registerHostStandIn } from '@/platform/host';
-import { formatAmountText, payWithAlipay, payWithWechat, resetPayForTests } from './pay';
+import { payWithAlipay, payWithWechat, resetPayForTests } from './pay';
+import { formatAmountText } from './amount-text';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
 import { installPlatformUi } from '@/platform/ui-port';
 import { shellPlatformUi } from '@/app/shell/platform-ui';

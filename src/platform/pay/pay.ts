@@ -7,7 +7,6 @@ import { platformUi } from '@/platform/ui-port';
 import { callHost, hostEventStream } from '@/platform/host';
 import { debugPrint, logMessage, logText } from '@/core/log';
 import { localizeText } from '@/core/i18n';
-import { Money } from '@/core/money';
 import { canLaunchUrl, launchExternalUrl, openWebPage } from '@/platform/location/url-launch';
 import { isMap, textOrEmpty, decodeMap, type JsonMap } from '@/core/json-read';
 import { postRechargeOrder, postUserPay, requestRechargeStyle } from './api';
@@ -262,20 +261,6 @@ export async function choosePayMethod(page: RechargePage, context: RouteInfo | n
   } finally {
     recharging = false;
   }
-}
-
-// ---- amounts ------------------------------------------------------------------------------------------
-
-/** "12.00" -> "12", "12.50" -> "12.5", "12.34" stays; empty -> "0"; unparsable -> its own text. */
-export function formatAmountText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '0';
-  const own = typeof value === 'number' ? String(value) : textOrEmpty(value);
-  const raw = own.trim();
-  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(raw)) return own;
-  const fixed = new Money(raw).toFixed(2);
-  if (fixed.endsWith('.00')) return fixed.slice(0, -3);
-  if (fixed.endsWith('0')) return fixed.slice(0, -1);
-  return fixed;
 }
 
 /**

@@ -51,6 +51,7 @@ export function signedInUserOf(data: unknown, onFailure?: (error: RecordReadErro
 
 /**
  * Debug form of the user. The token is masked: this text ends up in log lines.
+ * @mapForm nothing in the app writes this record as text yet.
  */
 export function loginUserToString(user: LoginUser): string {
   const token = user.token === null ? 'null' : user.token === '' ? '' : '***';

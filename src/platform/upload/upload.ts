@@ -27,7 +27,7 @@ export const UploadResultTable = recordTable('UploadResult', {
   msg: field.text().or(''),
   data: field.record(UploadedFileTable).omitWhenAbsent(),
 });
-export type UploadResult = RecordOf<typeof UploadResultTable>;
+export type UploadResult = RecordOf<typeof UploadResultTable> & { data: UploadedFile | null };
 
 /** The `data` of the ticket answer: where and how the file goes. */
 export const UploadTicketTable = recordTable('UploadTicket', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { buildWalletDefaultSections } from './placeholders';
+import { buildWalletDefaultSections } from './default-sections';
 
 describe('the wallet default sections', () => {
   it('stand for the app bar, the header, the bills and the figures, in that order, and show no text', () => {

@@ -36,8 +36,3 @@ export function WalletProvidersModule(): ReactNode {
     </div>
   );
 }
-
-/** The module-built wallet page's sections while it has no module list, in their fixed order. */
-export function buildWalletDefaultSections(): ReactNode[] {
-  return [<WalletAppBarModule key="appbar" />, <WalletBlankBlock key="header" />, <WalletBillModule key="bill" />, <WalletProvidersModule key="providers" />];
-}

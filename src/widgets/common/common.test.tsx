@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { splitPrice, PriceText } from './price-text';
-import { ImageTextTab, MerchantButton, profileColumns, ProfileFunctionsModule } from './small-widgets';
+import { profileColumns, ProfileFunctionsModule } from './small-widgets';
+import { ImageTextTab, MerchantButton } from './unmounted-widgets';
 import { backToTopVisibility } from './back-to-top';
 import { PillSubmitButton } from './pill-submit-button';
 

@@ -1,12 +1,9 @@
-// Small stateless pieces shared by several pages: the collapsing header's action bar, the profile
-// functions grid, the template page's picture-and-text tab and the merchant pages' button.
-import type { CSSProperties, ReactNode } from 'react';
+// Small stateless pieces shared by several pages: the profile functions grid and the opening of its items.
+import type { ReactNode } from 'react';
 import type { JumpRecord } from '@/core/jump-record';
-import { navigator, useOptionalRoute } from '@/toolkit';
 import { platformUi } from '@/platform/ui-port';
-import { type Color, colorToCss, serverColor } from '../format/color';
+import { serverColor } from '../format/color';
 import { NetImage } from '../media/net-image';
-import { BackGlyph } from './icons';
 import styles from './small-widgets.module.css';
 
 type JsonMap = Record<string, unknown>;
@@ -22,37 +19,6 @@ function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function useCanPopHere(): boolean {
-  // One hook call on every render, inside a route or not, so the hook order never changes.
-  const id = useOptionalRoute()?.id ?? null;
-  return id !== null && navigator.routes().findIndex((r) => r.id === id) > 0;
-}
-
-export interface HeaderActionBarProps {
-  background: Color;
-  actions: ReactNode[];
-  horizontalMargin: number;
-  topMargin: number;
-}
-
-/** The action row of the immersive page's collapsing header; the back arrow only when the page can be closed. */
-export function HeaderActionBar(props: HeaderActionBarProps): ReactNode {
-  const canPop = useCanPopHere();
-  return (
-    <div className={styles.actionBar} style={{ background: colorToCss(props.background), margin: `${props.topMargin}px ${props.horizontalMargin}px 0` }}>
-      <div className={styles.actionRow}>
-        {canPop ? (
-          <span role="button" aria-label="back" data-testid="header-back" onClick={() => navigator.pop()} className={styles.actionBack}>
-            <BackGlyph size={18} color="#ffffff" />
-          </span>
-        ) : (
-          <span />
-        )}
-        <div className={styles.actions}>{props.actions}</div>
-      </div>
-    </div>
-  );
-}
 
 export interface ProfileFunctionsData {
   my_functions_text?: string | null;
@@ -103,46 +69,6 @@ export function ProfileFunctionsModule(props: { data: ProfileFunctionsData; open
           );
         })}
       </div>
-    </div>
-  );
-}
-
-export interface ImageTextTabProps {
-  icon: ReactNode;
-  /** Absent: the icon alone; the empty text still takes the text branch. */
-  text?: string | null;
-  textWidth: number;
-  textStyle?: CSSProperties;
-}
-
-export function ImageTextTab(props: ImageTextTabProps): ReactNode {
-  if (props.text === null || props.text === undefined) {
-    return <div className={styles.tabIcon}>{props.icon}</div>;
-  }
-  return (
-    <div className={styles.tab} data-testid="image-text-tab">
-      <span className={styles.tabGlyph}>{props.icon}</span>
-      <span className={styles.tabText} style={{ width: props.textWidth, ...props.textStyle }}>{props.text}</span>
-    </div>
-  );
-}
-
-export interface MerchantButtonProps {
-  label: string;
-  background?: Color | null;
-  labelColor?: Color | null;
-  height: number;
-  style?: CSSProperties;
-}
-
-/** The local-store pages' button: filled (white label) or outlined (white fill); it has no tap of its own. */
-export function MerchantButton(props: MerchantButtonProps): ReactNode {
-  return (
-    <div
-      className={styles.merchantButton}
-      style={{ height: props.height, ...(props.background != null ? { background: colorToCss(props.background) } : {}), ...props.style }}
-    >
-      <span className={styles.merchantLabel} style={props.labelColor != null ? { color: colorToCss(props.labelColor) } : undefined}>{props.label}</span>
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import type { ReactNode } from 'react';
 import { dismissLoading, isLoadingShown, showLoading } from './loading';
-import { LoadingPage, LoadingView } from './loading-views';
+import { LoadingView } from './loading-views';
+import { LoadingPage } from './loading-page';
 
 const log = vi.hoisted(() => ({ logError: vi.fn() }));
 vi.mock('@/core/log', async (importOriginal) => ({ ...(await importOriginal<object>()), logError: log.logError }));

@@ -62,23 +62,3 @@ export function SkeletonCard(): ReactNode {
     </div>
   );
 }
-
-/** A full-width shimmering list row. */
-export function SkeletonBar(): ReactNode {
-  return (
-    <div className={styles.bars}>
-      <ShimmerBox height={32} />
-    </div>
-  );
-}
-
-/** Five shimmering cells spread across a row. */
-export function SkeletonRow(): ReactNode {
-  return (
-    <div className={`${styles.row} ${styles.cells}`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <ShimmerBox key={i} width={48} height={48} radius={4} />
-      ))}
-    </div>
-  );
-}

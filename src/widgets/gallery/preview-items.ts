@@ -2,6 +2,7 @@
 
 export type PreviewImageType = 'netUrl' | 'filePath';
 
+/** The value's text form. @mapForm nothing in the app writes this value as text yet. */
 export function previewImageTypeText(type: PreviewImageType): string {
   return `PreviewImageType.${type}`;
 }

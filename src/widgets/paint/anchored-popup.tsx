@@ -106,13 +106,6 @@ function AnchoredBubbleLayer(props: BubbleLayerProps): ReactNode {
   );
 }
 
-export interface AnchoredPopupProps {
-  anchor: ReactNode;
-  /** Builds the bubble's content once per showing; `close` pops the popup. */
-  content: (close: () => void) => ReactNode;
-  bubbleColor: Color;
-}
-
 /** Opens the bubble for an anchor rectangle; resolves when it closes. */
 export async function openAnchoredPopup(
   anchor: Rect,
@@ -128,22 +121,3 @@ export async function openAnchoredPopup(
   );
 }
 
-function AnchorBox(props: { anchor: ReactNode; onTap: (el: Element | null) => void }): ReactNode {
-  const ref = useRef<HTMLSpanElement>(null);
-  return (
-    <span ref={ref} className={styles.anchor} onClick={() => props.onTap(ref.current)}>
-      {props.anchor}
-    </span>
-  );
-}
-
-/** The plain variant: always self-adapting, 10 from the screen edge when it cannot be centred. */
-export function AnchoredPopup(props: AnchoredPopupProps): ReactNode {
-  return <AnchorBox anchor={props.anchor} onTap={(el) => void openAnchoredPopup(measureAnchor(el), props.content, props.bubbleColor, { margin: 10 })} />;
-}
-
-/** The placement-aware variant: `self_adaption` or always `below`, flush with the screen edge. */
-export function PlacementAnchoredPopup(props: AnchoredPopupProps & { placement?: PopupPlacement }): ReactNode {
-  const placement = props.placement ?? 'self_adaption';
-  return <AnchorBox anchor={props.anchor} onTap={(el) => void openAnchoredPopup(measureAnchor(el), props.content, props.bubbleColor, { placement, margin: 0 })} />;
-}

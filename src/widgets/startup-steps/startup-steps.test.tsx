@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { navigator, showDialog } from '@/toolkit';
 import { bus } from '@/core/bus';
-import { HiddenUntilReady, PopupCloseRequestEvent, toStringKeyedMap, useClipboardPopupStart, useKeywordRefresh } from './startup-steps';
+import { PopupCloseRequestEvent, useClipboardPopupStart } from './startup-steps';
+import { HiddenUntilReady, toStringKeyedMap, useKeywordRefresh } from './unmounted-steps';
 import styles from './startup-steps.module.css';
 
 describe('small start-up steps', () => {

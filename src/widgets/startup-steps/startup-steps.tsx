@@ -1,11 +1,9 @@
 // The start-up, listener and clean-up steps of dialogs and pages whose layout other features own: what
 // each loads when it starts, what it keeps, when it redraws and what it releases again.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { navigator, useRoute } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { debugPrint } from '@/core/log';
-import { isMap, type JsonMap } from '@/core/json-read';
-import styles from './startup-steps.module.css';
 
 // ---- phone zones ------------------------------------------------------------------------------------------
 
@@ -15,28 +13,7 @@ import styles from './startup-steps.module.css';
 
 // ---- page holders ----------------------------------------------------------------------------------------
 
-// ---- share data and keyword listener --------------------------------------------------------------------
 
-/** A new string-keyed map with the same entries (keys as text); anything but a map gives an empty one. */
-export function toStringKeyedMap(json: unknown): JsonMap {
-  if (!isMap(json)) return {};
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(json)) out[String(k)] = v;
-  return out;
-}
-
-/** Publishes a refresh event on the global bus whenever the keyword changes (not on the first value). */
-export function useKeywordRefresh(keyword: string, makeEvent: () => object | string): void {
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    bus.fire(makeEvent());
-  // oxlint-disable-next-line react-hooks/exhaustive-deps -- the event fires when the keyword changes, whatever function builds it
-  }, [keyword]);
-}
 
 // ---- pop-ups: clipboard recognition and lucky red packets ------------------------------------------------
 
@@ -68,8 +45,3 @@ export function useClipboardPopupStart<C>(loadConfig: () => Promise<C>): C | nul
   return config;
 }
 
-/** While hidden, only an empty, fully transparent box. */
-export function HiddenUntilReady({ hidden, children }: { hidden: boolean; children: ReactNode }): ReactNode {
-  if (hidden) return <div data-testid="hidden-dialog" className={styles.hiddenClear} />;
-  return children;
-}

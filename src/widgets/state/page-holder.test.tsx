@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { BlocProvider, PageHolder, PageRefreshNotifier, requestPageRefresh, useHolder, useProvided } from './page-holder';
+import { render, screen } from '@testing-library/react';
+import { BlocProvider, PageRefreshNotifier, requestPageRefresh, useProvided } from './page-holder';
 
 class BaseBloc {}
 class ListBloc extends BaseBloc {}
@@ -32,28 +32,7 @@ describe('providers', () => {
   });
 });
 
-describe('page holders', () => {
-  function View(props: { holder: PageHolder<string[]> }) {
-    const data = useHolder(props.holder);
-    return <span data-testid="view">{data === null ? 'loading' : data.join(',')}</span>;
-  }
-
-  it('rebuilds on every emission and ignores emissions after close', () => {
-    const holder = new PageHolder<string[]>();
-    render(<View holder={holder} />);
-    act(() => holder.emitCurrent());
-    expect(screen.getByTestId('view').textContent).toBe('loading');
-    act(() => {
-      holder.data = ['a'];
-      holder.emitCurrent();
-    });
-    expect(screen.getByTestId('view').textContent).toBe('a');
-    holder.close();
-    holder.data = ['b'];
-    expect(() => holder.refresh()).not.toThrow();
-    expect(screen.getByTestId('view').textContent).toBe('a');
-  });
-
+describe('page refresh', () => {
   it('requestPageRefresh notifies at once and posts "refresh" a microtask later, and does nothing without a notifier', async () => {
     const n = new PageRefreshNotifier();
     const events: string[] = [];

@@ -1,60 +1,7 @@
-// Page holders: a page's current data plus the signal that it changed. Loading code writes the fields and
-// then emits; the page body re-reads the holder on every emission. Emitting after the page went is a
-// no-op instead of an error, so a late answer cannot touch a page that no longer exists.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { ChangeNotifier, StreamHolder } from '@/toolkit';
+// The holders a page hands down to its parts (found by their type) and the page refresh notifier.
+import { createContext, useContext, type ReactNode } from 'react';
+import { ChangeNotifier } from '@/toolkit';
 import { debugPrint } from '@/core/log';
-
-export class PageHolder<T> {
-  /** Absent until the first load. */
-  data: T | null = null;
-  readonly #version = new StreamHolder<number>(0);
-
-  get closed(): boolean {
-    return this.#version.closed;
-  }
-
-  /** Tells the page the current data is ready (absent data still shows the loading placeholder). */
-  emitCurrent(): void {
-    this.#bump();
-  }
-
-  /** Tells the page to re-read the holder's own fields. */
-  emitEmptyText(): void {
-    this.#bump();
-  }
-
-  /** Same signal after a pull-to-refresh or a filter change reset the fields. */
-  refresh(): void {
-    this.#bump();
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.#version.subscribe(listener);
-  }
-
-  get version(): number {
-    return this.#version.value;
-  }
-
-  close(): void {
-    this.#version.close();
-  }
-
-  #bump(): void {
-    this.#version.emit(this.#version.value + 1);
-  }
-}
-
-/** Re-renders on each emission of the holder and gives its current data. */
-export function useHolder<T>(holder: PageHolder<T>): T | null {
-  useSyncExternalStore(
-    (l) => holder.subscribe(l),
-    () => holder.version,
-    () => holder.version,
-  );
-  return holder.data;
-}
 
 interface ProvidedLink {
   readonly value: object;

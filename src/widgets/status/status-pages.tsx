@@ -13,20 +13,11 @@ import { StatusAppBar } from './app-bar';
 import type { EmptyPageStyle } from './empty-page-style';
 import { loadEmptyPageStyleEvents } from './api';
 
-function NoPermissionBody(): ReactNode {
+export function NoPermissionBody(): ReactNode {
   return (
     <div className={styles.noPermission}>
       <img src={notPermissionPicture} alt="" className={styles.noPermissionPicture} />
       <div className={styles.noPermissionText}>{localizeText('您暂无权限访问该功能')}</div>
-    </div>
-  );
-}
-
-export function NoPermissionPage(): ReactNode {
-  return (
-    <div className={`${styles.page} ${styles.white}`} data-testid="no-permission-page">
-      <StatusAppBar glyphColor="#000000" glyphSize={18} />
-      <NoPermissionBody />
     </div>
   );
 }

@@ -23,6 +23,7 @@ export function playbackMemoryFor(url: string): VideoPlaybackMemory {
 
 export type VideoPlayerType = 'network' | 'file' | 'asset';
 
+/** The value's text form. @mapForm nothing in the app writes this value as text yet. */
 export function videoPlayerTypeText(type: VideoPlayerType): string {
   return `VideoPlayerType.${type}`;
 }

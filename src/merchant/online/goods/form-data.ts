@@ -268,29 +268,46 @@ export function b2cbGoodsSubmissionToMap(c: B2cbGoodsFormController, storeId: nu
   return { base, sku_list: c.skuRows.map(b2cbSkuDraftToMap) };
 }
 
-/** The first check the form fails, as its toast text; null when it may be sent. */
-export function firstProblem(c: B2cbGoodsFormController, body: JsonMap): string | null {
+/** A check of the form: passes the value when it is filled, else refuses with the message. */
+type FormCheck = (value: unknown, message: string) => boolean;
+
+const filled: FormCheck = (value) => !isEmptyValue(value);
+
+/**
+ * Runs the form's checks in order through `check` and stops at the first it refuses; that check's
+ * message, null when the form may be sent.
+ */
+export function firstProblem(c: B2cbGoodsFormController, body: JsonMap, check: FormCheck = filled): string | null {
   const base = body.base as JsonMap;
+  let problem: string | null = null;
+  const refused = (value: unknown, text: string): boolean => {
+    const message = localizeText(text);
+    if (check(value, message)) return false;
+    problem = message;
+    return true;
+  };
   // Freight first: the merchant sees the freight row's message before any other.
-  if (c.shippingFeeType === 1 && c.freightFeeText === '') return localizeText('请填写运费');
-  if (c.shippingFeeType === 2 && isEmptyValue(c.freightTemplateName)) return localizeText('请设置运费模板');
-  if (isEmptyValue(base.title)) return localizeText('商品标题不能为空');
-  if (isEmptyValue(base.image_list)) return localizeText('商品图片不能为空');
-  if (isEmptyValue(base.goods_type)) return localizeText('商品类型不能为空');
-  if (isEmptyValue(base.category_id)) return localizeText('商品类目不能为空');
+  if (c.shippingFeeType === 1 && refused(c.freightFeeText, '请填写运费')) return problem;
+  if (c.shippingFeeType === 2 && refused(c.freightTemplateName, '请设置运费模板')) return problem;
+  if (refused(base.title, '商品标题不能为空')) return problem;
+  if (refused(base.image_list, '商品图片不能为空')) return problem;
+  if (refused(base.goods_type, '商品类型不能为空')) return problem;
+  if (refused(base.category_id, '商品类目不能为空')) return problem;
   if (c.multipleSpecs) {
-    if (c.skuRows.length === 0) return localizeText('商品规格不能为空，请前往设置');
+    if (refused(c.skuRows, '商品规格不能为空，请前往设置')) return problem;
     for (const row of c.skuRows) {
-      if (isEmptyValue(row.priceText)) return localizeText('规格价格不能为空');
-      if (row.stock === null) return localizeText('规格库存不能为空');
-      if (row.is_open_vip_price === 1 && (row.vip_price ?? []).some((p) => p.value === null)) return localizeText('vip价格不能为空');
+      if (refused(row.priceText, '规格价格不能为空')) return problem;
+      if (refused(row.stock, '规格库存不能为空')) return problem;
+      const vipPricesSet = !(row.vip_price ?? []).some((p) => p.value === null);
+      if (row.is_open_vip_price === 1 && refused(vipPricesSet ? true : null, 'vip价格不能为空')) return problem;
     }
   } else {
-    if (isEmptyValue(base.price)) return localizeText('商品价格不能为空');
-    if (base.stock === null) return localizeText('商品库存不能为空');
+    if (refused(base.price, '商品价格不能为空')) return problem;
+    if (refused(base.stock, '商品库存不能为空')) return problem;
   }
-  if (c.fullEditMode && isEmptyValue(base.source_ids)) return localizeText('分组不能为空');
-  if (c.descriptionText === '' && c.descriptionImages.length === 0) return localizeText('商品详情不能为空');
+  if (c.fullEditMode && refused(base.source_ids, '分组不能为空')) return problem;
+  const described = c.descriptionText !== '' || c.descriptionImages.length > 0;
+  if (refused(described ? true : null, '商品详情不能为空')) return problem;
   return null;
 }
 
@@ -305,11 +322,8 @@ export function checkFormValue(value: unknown, message: string): boolean {
 export async function submitB2cbGoodsForm(c: B2cbGoodsFormController, mode: SubmitMode): Promise<boolean> {
   const storeId = intOrNull(await storedStoreId());
   const body = b2cbGoodsSubmissionToMap(c, storeId, mode);
-  const problem = firstProblem(c, body);
-  if (problem !== null) {
-    void showToast(problem);
-    return false;
-  }
+  // Each check toasts its own message when it refuses.
+  if (firstProblem(c, body, checkFormValue) !== null) return false;
   logMessage(JSON.stringify(body));
   const answer = await postB2cbGoods(body);
   if (!answer.ok) return false;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   freightTemplateItemToMap,
   freightTemplateToMap,
-  makeDefaultIntervalTemplate,
   makeDefaultStepTemplate,
   readFreightTemplateItem,
   regionSelectionOf,
@@ -15,6 +14,7 @@ import {
   FreightTemplateTable,
   regionTreeReader,
 } from './freight-records';
+import { makeDefaultIntervalTemplate } from './interval-default';
 import { templateProblems } from './freight-editor-page';
 
 function stepRule(first_amount: string, first_fee: string, additional_amount: string, additional_fee: string): FreightRegionRule {

@@ -139,7 +139,7 @@ export function newIntervalRows(): IntervalFee[] {
   ];
 }
 
-function calcOf(parts: Partial<FreightCalc>): FreightCalc {
+export function calcOf(parts: Partial<FreightCalc>): FreightCalc {
   return { fixed_billing: null, stepped_type: null, interval_type: null, fixedInput: '', ...parts };
 }
 
@@ -149,10 +149,6 @@ export function makeDefaultFixedTemplate(): FreightTemplate {
 
 export function makeDefaultStepTemplate(calculateType: Int, id: Int = null): FreightTemplate {
   return { id, name: null, data: [{ region: [], title: null, cal: calcOf({ stepped_type: emptyStepFee() }) }], calculate_type: calculateType, shippint_type: 1, incremental_rule: 1, is_comm: 0 };
-}
-
-export function makeDefaultIntervalTemplate(calculateType: Int, id: Int = null): FreightTemplate {
-  return { id, name: null, data: [{ region: [], title: null, cal: calcOf({ interval_type: newIntervalRows() }) }], calculate_type: calculateType, shippint_type: 2, incremental_rule: 0, is_comm: 0 };
 }
 
 /** The rule a region selection adds, charged as the editor's layout charges. */

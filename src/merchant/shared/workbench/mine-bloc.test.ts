@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 const { pending } = vi.hoisted(() => ({ pending: [] as ((a: { data: unknown } | null) => void)[] }));
 vi.mock('./api', () => ({ fetchProfileData: vi.fn(() => new Promise((resolve) => pending.push(resolve))) }));
 
-import { fetchMineManagementData, loadPasswordPageProfile, loadPhonePageProfile, MerchantMinePageBloc, type ProfileFormPageState } from './mine-bloc';
+import { fetchMineManagementData, MerchantMinePageBloc } from './mine-bloc';
+import { loadPasswordPageProfile, loadPhonePageProfile, type ProfileFormPageState } from './profile-form-loaders';
 
 const named = (name: string) => ({ data: { merchant: { name } } });
 

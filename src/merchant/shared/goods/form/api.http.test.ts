@@ -8,11 +8,13 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { loadGoodsListPage } from '../api';
 import { O2O_GOODS_PATHS, O2O_GOODS_RECORDS } from '@/merchant/local/goods';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
+vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
 import { StoreGoodsListAnswerTable } from '../records';
 import { addSlot } from './edit-records';
 import { GOODS_ADD_PATH } from './api';
@@ -25,12 +27,14 @@ const YANG_ZHI_GAN_LU = '1014';
 beforeEach(async () => {
   await freshClient(sb);
   spyUi();
+  clearToasts();
   const data = await new Promise<unknown>((resolve) => {
     void apiRequest('/api/v1/o2o/sign/in', { method: 'POST', postData: { mobile: '13800006688', password: 'demo-pass' }, onSuccess: resolve });
   });
   await saveCurrentUser(parseLoginUser(data as Record<string, unknown>));
   await kvPut('store_id', '20001');
 });
+
 
 function withOrigin(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value).replaceAll('{{origin}}', sb.url));
@@ -65,5 +69,13 @@ describe('the goods form over HTTP', () => {
     const page = await loadGoodsListPage({ storeId: '20001', page: 1, groupId: 3, type: '0' }, O2O_GOODS_PATHS, O2O_GOODS_RECORDS);
     const first = StoreGoodsListAnswerTable.read(page.ok ? page.data : null).dataList?.[0];
     expect([first?.title, first?.price, first?.stock]).toEqual(['冬日热可可', '12.50', '30']);
+  });
+
+  it('a refused check toasts its own message once and sends nothing', async () => {
+    const c = new GoodsEditController();
+    c.titleText = '冬日热可可';
+    expect(await publishStoreGoods(c, 'push')).toBe(false);
+    expect(toasts).toEqual(['商品图片不能为空']);
+    expect(await received(sb, GOODS_ADD_PATH)).toEqual([]);
   });
 });

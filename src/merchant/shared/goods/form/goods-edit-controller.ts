@@ -311,26 +311,40 @@ export function buildGoodsSubmitData(c: GoodsEditController, storeId: number | n
   return { base, sku_list: c.skuRows.map(skuRowToMap) };
 }
 
-/** The first check the form fails, as its toast text; null when it may be sent. */
-export function firstSubmitProblem(c: GoodsEditController, body: JsonMap): string | null {
+/** A check of the form: passes the value when it is filled, else refuses with the message. */
+type FormCheck = (value: unknown, message: string) => boolean;
+
+const filled: FormCheck = (value) => !isEmptyValue(value);
+
+/**
+ * Runs the form's checks in order through `check` and stops at the first it refuses; that check's
+ * message, null when the form may be sent.
+ */
+export function firstSubmitProblem(c: GoodsEditController, body: JsonMap, check: FormCheck = filled): string | null {
   const base = body.base as JsonMap;
-  if (isEmptyValue(base.title)) return localizeText('商品标题不能为空');
-  if (isEmptyValue(base.image_list)) return localizeText('商品图片不能为空');
-  if (isEmptyValue(base.goods_type)) return localizeText('商品类型不能为空');
-  if (isEmptyValue(base.category_id)) return localizeText('商品类目不能为空');
+  let problem: string | null = null;
+  const refused = (value: unknown, message: string): boolean => {
+    if (check(value, message)) return false;
+    problem = message;
+    return true;
+  };
+  if (refused(base.title, localizeText('商品标题不能为空'))) return problem;
+  if (refused(base.image_list, localizeText('商品图片不能为空'))) return problem;
+  if (refused(base.goods_type, localizeText('商品类型不能为空'))) return problem;
+  if (refused(base.category_id, localizeText('商品类目不能为空'))) return problem;
   if (c.multipleSpecs) {
-    if (c.skuRows.length === 0) return localizeText('商品规格不能为空，请前往设置');
+    if (refused(c.skuRows, localizeText('商品规格不能为空，请前往设置'))) return problem;
     for (const row of c.skuRows) {
-      if (isEmptyValue(row.price)) return localizeText('规格价格不能为空');
-      if (isEmptyValue(row.stock)) return localizeText('规格库存不能为空');
+      if (refused(row.price, localizeText('规格价格不能为空'))) return problem;
+      if (refused(row.stock, localizeText('规格库存不能为空'))) return problem;
     }
   } else {
-    if (isEmptyValue(base.price)) return localizeText('商品价格不能为空');
-    if (isEmptyValue(base.stock)) return '商品库存不能为空';
+    if (refused(base.price, localizeText('商品价格不能为空'))) return problem;
+    if (refused(base.stock, '商品库存不能为空')) return problem;
   }
-  if (isEmptyValue(base.source_ids)) return localizeText('分组不能为空');
+  if (refused(base.source_ids, localizeText('分组不能为空'))) return problem;
   // The description goes as the JSON text of its images and text, so an empty text without pictures passes.
-  if (isEmptyValue(base.detail)) return '商品详情不能为空';
+  if (refused(base.detail, '商品详情不能为空')) return problem;
   return null;
 }
 
@@ -348,11 +362,8 @@ export function requireFilled(value: unknown, message: string): boolean {
 export async function publishStoreGoods(c: GoodsEditController, action: PublishAction): Promise<boolean> {
   const storeId = intOrNull(await storedStoreId());
   const body = buildGoodsSubmitData(c, storeId, action);
-  const problem = firstSubmitProblem(c, body);
-  if (problem !== null) {
-    void showToast(problem);
-    return false;
-  }
+  // Each check toasts its own message when it refuses.
+  if (firstSubmitProblem(c, body, requireFilled) !== null) return false;
   showLoading();
   const answer = await postGoods(body);
   dismissLoading();

@@ -7,11 +7,8 @@ import {
   subjectTypeToJson,
   WorkbenchTradeDataTable,
   StoreHomeDataTable,
-  RealtimeFigureItemTable,
-  WorkbenchPaginationTable,
-  WorkbenchHeaderStyleTable,
-  HeaderModuleStyleTable,
 } from './records';
+import { RealtimeFigureItemTable, WorkbenchPaginationTable, WorkbenchHeaderStyleTable, HeaderModuleStyleTable } from './template-records';
 
 type Json = Record<string, unknown>;
 

@@ -1,0 +1,39 @@
+// The label chip and the goods loading bar: drawn by the harness, not yet by a page of the running app.
+import type { ReactNode } from 'react';
+import { isEmptyValue } from '@/core/utils';
+import { serverColor, serverColorWithAlpha, ShimmerBox } from '@/widgets';
+import styles from './small-widgets.module.css';
+
+export interface LabelChipStyle {
+  name?: string | null;
+  text_color?: string | null;
+  bg_color?: string | null;
+  bg_border_color?: string | null;
+}
+
+/** One label of the goods-detail label row; an empty label takes no space. */
+export function LabelChip({ label, chipStyle }: { label: string | null | undefined; chipStyle: LabelChipStyle | null | undefined }): ReactNode {
+  if (isEmptyValue(label)) return null;
+  return (
+    <span
+      className={styles.chip}
+      data-testid="label-chip"
+      style={{
+        backgroundColor: serverColor(chipStyle?.bg_color, '#FFE0E0'),
+        borderColor: serverColorWithAlpha(chipStyle?.bg_border_color, '#00000000'),
+        color: serverColor(chipStyle?.text_color, '#FF4242'),
+      }}
+    >
+      {label}
+    </span>
+  );
+}
+
+/** A shimmering bar, 35 tall with rounded ends, in place of a line still loading. */
+export function GoodsLoadingBar(): ReactNode {
+  return (
+    <div className={styles.loadingBar} data-testid="goods-loading-bar">
+      <ShimmerBox height={35} radius={20} />
+    </div>
+  );
+}

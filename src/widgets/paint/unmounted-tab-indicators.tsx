@@ -1,0 +1,44 @@
+// The pill, bottom-bar and rounded-background tab indicators: drawn by the harness, not yet by a tab bar of
+// the running app.
+import type { ReactNode } from 'react';
+import { colorToCss, type Color } from '../format/color';
+import { inset, type Insets } from './tab-indicators';
+import styles from './paint.module.css';
+
+/** A 20-high fully rounded pill across the middle of the tab. */
+export function PillTabIndicator(p: { color: Color; insets?: Insets }): ReactNode {
+  return (
+    <span className={`${styles.indicator} ${styles.whole}`}>
+      <span className={styles.pillBand}>
+        <span className={`${styles.indicator} ${styles.pill}`} style={{ ...inset(p.insets), background: colorToCss(p.color) }} />
+      </span>
+    </span>
+  );
+}
+
+/** A filled bar on the bottom edge, inset by a horizontal margin, with its own corner radii. */
+export function BottomBarTabIndicator(p: {
+  color: Color;
+  horizontalMargin: number;
+  height: number;
+  radii?: { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+}): ReactNode {
+  const r = p.radii ?? {};
+  return (
+    <span
+      className={`${styles.indicator} ${styles.bottomBar}`}
+      style={{
+        left: p.horizontalMargin,
+        right: p.horizontalMargin,
+        height: p.height,
+        background: colorToCss(p.color),
+        borderRadius: `${r.topLeft ?? 0}px ${r.topRight ?? 0}px ${r.bottomRight ?? 0}px ${r.bottomLeft ?? 0}px`,
+      }}
+    />
+  );
+}
+
+/** A rounded background (radius 20) behind the whole tab. */
+export function RoundedBackgroundTabIndicator(p: { color: Color }): ReactNode {
+  return <span className={`${styles.indicator} ${styles.whole} ${styles.roundedBackground}`} style={{ background: colorToCss(p.color) }} />;
+}
