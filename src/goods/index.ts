@@ -6,8 +6,6 @@ export type { GoodsRecord, SelectableGoodsRecord, ProviderGoodsGroup, RankTabBar
 export { SelectableGoodsRecordTable, readProviderGoodsGroup, moduleWithCardStyle, RankTabBarStyleTable } from './records';
 export { GoodsRowCard, initGoodsRowCard, FOOTMARK_LABEL } from './cards/goods-row-card';
 export { GoodsLoadingPlaceholder } from './cards/small-widgets';
-export { FeedFooter, FeedEmpty, feedStateView } from './lists/goods-feed-body';
-export { placeWaterfall } from './lists/list-logic';
 // The team goods modules' records and actions.
 export type { SelectionGoods } from './team/records';
 export type { TeamSkuParam } from './team/records';

@@ -66,7 +66,12 @@ export type StaffListResult = RecordOf<typeof StaffListResultTable>;
 export const readStaffListResult = StaffListResultTable.read;
 
 /** A page of the staff list: its members, none when the answer had no list. */
-export const staffListPage: Reader<StaffRecord[]> = { read: (json) => readStaffListResult(json).staffs ?? [] };
+export const staffListPage: Reader<StaffRecord[]> = {
+  read: (json) => {
+    const result: StaffListResult = readStaffListResult(json);
+    return result.staffs ?? [];
+  },
+};
 
 /** The role id the member holds in the store, from the JSON object text `functional_authority`. */
 export function roleIdForStore(functionalAuthority: string | null, storeId: string): string {

@@ -1,8 +1,6 @@
 // The marketing schemes both editions run: what this folder offers to the rest of the app.
 export type { ActivityTimeFields, ActivityTimeModel } from './shared/activity-time';
 export {
-  pickActivityStartDateTime,
-  pickActivityEndDateTime,
   emptyActivityTimeFields,
   parseActivityDateTime,
   ACTIVITY_TIME_REFUSALS,
@@ -32,8 +30,8 @@ export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, t
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';
 export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from './shared/dialogs';
-export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildPriceTag, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
-export { clearCurrentContentGoods, currentContentGoods } from './shared/content-goods';
+export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
+export { /** @internal */ clearCurrentContentGoods, /** @internal */ currentContentGoods } from './shared/content-goods';
 export { openUsageNotesEditor, /** @internal */ confirmUsageNotes, /** @internal */ draftFromNotes, /** @internal */ emptyUsageNotes } from './shared/usage-notes-page';
 export { SchemeListFrame } from './shared/scheme-list-frame';
 export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, levelValueToJson, readLevelValue, readUsageNotes, usageNotesToJson, SchemeReadError, /** @internal */ readSchemeDetailResponse, /** @internal */ schemeDetailResponseToJson, /** @internal */ readSchemeConditions } from './records';

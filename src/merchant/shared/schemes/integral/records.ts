@@ -95,7 +95,7 @@ export function integralSchemeOfForm(held: IntegralSchemeData, form: { name: str
     total_limit: whole,
     is_open_goods_limit: form.goodsLimitOn ? 1 : 0,
     is_open_overdue: form.overdueOn ? 1 : 0,
-    ratio_list: drafts.map((d) => ({
+    ratio_list: drafts.map((d): IntegralRatioEntry => ({
       id: null,
       merchant_scheme_id: null,
       name: d.name,

@@ -5,6 +5,8 @@ import type { RatioDraft } from './ratio-drafts';
 let contentGoods: SchemeGoodsRow[] = [];
 
 /**
+ * @internal Read by the tests; the editor and the goods page reach the list through the functions below.
+ *
  * `currentContentGoods`: the goods of the content being edited, process-wide. An editor opened with a
  * content makes that content's own list the current one; "确定" hands it to the new content and starts a
  * new empty list; the back arrow leaves it as it is, so the next editor opened without a content starts
