@@ -94,6 +94,9 @@ test('an online merchant works through the orders tab: cards without buttons, sh
   await page.screenshot({ path: `${SHOTS}/online-aftersale.png` });
   const input = page.getByTestId('aftersale-input-dialog');
   await after.getByRole('button', { name: '退款' }).click();
+  // A tap beside the card leaves the dialog open: only "取消" and the back key close it.
+  await page.mouse.click(8, 8);
+  await expect(input).toBeVisible();
   await input.getByLabel('请输入金额').fill('50');
   await input.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('退款金额不正确')).toBeVisible();

@@ -2,11 +2,11 @@
 // history, and by the request's status the merchant's "不同意", "同意" and "退款". A refund is checked
 // and confirmed before it is sent; each action runs once per tap.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { navigator, showDialog, type PageProps } from '@/toolkit';
+import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core';
-import { showToast } from '@/widgets';
+import { pushTransparentRoute, showToast } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { OrdersAppBar } from '@/merchant/shared/orders';
@@ -51,7 +51,8 @@ function AfterSaleInputDialog(props: { hint: string; numeric: boolean; onClose: 
 
 /** `AfterSaleInputDialog`: the typed text exactly as typed, or null when closed without one. */
 export async function askAfterSaleText(hint: '请输入金额' | '请输入说明'): Promise<string | null> {
-  const text = await showDialog<string>((close) => <AfterSaleInputDialog hint={hint} numeric={hint === '请输入金额'} onClose={(t) => close(t)} />, { name: 'aftersale_input' });
+  // On a transparent layer that a tap beside the card does not close: only "取消" and the back key do.
+  const text = await pushTransparentRoute<string>((close) => <AfterSaleInputDialog hint={hint} numeric={hint === '请输入金额'} onClose={(t) => close(t)} />, { name: 'aftersale_input', barrierDismissible: false });
   return typeof text === 'string' ? text : null;
 }
 

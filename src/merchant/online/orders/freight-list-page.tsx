@@ -90,7 +90,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
 
   return (
     <div className={styles.page} data-testid={select ? 'freight-select-page' : 'freight-list-page'}>
-      <OrdersAppBar title={select ? '选择运费模板' : localizeText('运费设置')} />
+      <OrdersAppBar title={select ? '选择运费模板' : localizeText('运费设置')} titleAsWritten />
       <div className={styles.body}>
         <PagedList
             list={list}
