@@ -157,6 +157,7 @@ export function B2cbSpecSettingsPage(props: Partial<PageProps>): ReactNode {
     uniqueValues: true,
     renameGroups: true,
     saveButton: true,
+    plainTexts: true,
     specImages: c ? { owner: c, upload: uploadSpecImage } : undefined,
     skuTable: B2cbSkuTablePage,
     skuTableName: 'B2cbSkuTablePage',
