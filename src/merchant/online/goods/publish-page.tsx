@@ -21,6 +21,7 @@ import {
   ValueRow,
   editionOf,
   openCategoryPicker,
+  openGoodsTypePicker,
   openGroupPicker,
   openPublishTimePicker,
   type CategoryPickerVariant,
@@ -106,7 +107,10 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
       c.category = node;
       c.mainCategoryId = intOf(node.mainCategoryId ?? null);
     },
-    openGroup: () => openGroupPicker({ edition }),
+    // A supplier's item: the choosers' rows take no tap, and the type chooser returns nothing.
+    openGroup: (c) => openGroupPicker({ edition, locked: !c.fullEditMode }),
+    onlineLabels: true,
+    openGoodsType: (c) => openGoodsTypePicker({ edition, locked: !c.fullEditMode, spinner: false }),
     openSaleTime: (c) => openPublishTimePicker({ immediateText: '立即开售', locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
     openSpecs,
     freightRows: ({ c, set }) => {

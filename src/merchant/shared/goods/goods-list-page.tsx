@@ -320,8 +320,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       });
       return;
     }
-    // The local store's list comes back fresh after an edit; the online store's keeps what it showed.
-    void edition.openForm(id).then(() => {
+    // The local store's list comes back fresh after an edit; the online store's keeps what it showed. An
+    // item without an id opens the form as it stands, for a new item.
+    void edition.openForm(item.id).then(() => {
       if (edition.refreshAfterRowForm) void loader.refresh();
     });
   };
