@@ -170,8 +170,13 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
           value={c.params.length === 0 ? localizeText('请添加商品参数') : c.params.map((p) => ` ${p.name}`).join('')}
           testId="params-row"
           onOpen={() => {
-            hideKeyboard();
-            void import('./custom-params-page').then(({ CustomParamsEditor }) => navigator.push(CustomParamsEditor, { name: 'CustomParamsEditor', args: { params: c.params } }).then(() => c.onChange?.()));
+            // The editor changes the form's own list and closes without a value; only a value asks the form to redraw.
+            void import('./custom-params-page').then(({ CustomParamsEditor }) =>
+              navigator.push(CustomParamsEditor, { name: 'CustomParamsEditor', args: { params: c.params } }).then((answer) => {
+                hideKeyboard();
+                if (answer !== null && answer !== undefined) c.onChange?.();
+              }),
+            );
           }}
         />
         <IndentDivider />
