@@ -165,6 +165,12 @@ describe('the goods record', () => {
     expect(c.expectedReceipt).toBe('61.2');
     expect(c.skuRows[0]).toMatchObject({ addPriceText: '2', salesPriceText: '60', priceText: '68' });
   });
+
+  it('a specification without values becomes a row with an empty list of values', () => {
+    const c = initB2cbGoodsFormController();
+    fillB2cbGoodsForm(c, { base: { spe: [{ spe_id: 1, name: '规格' }] } });
+    expect(c.specGroups).toEqual([{ name: '规格', values: [] }]);
+  });
 });
 
 function readyForm(): B2cbGoodsFormController {

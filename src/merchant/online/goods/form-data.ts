@@ -183,7 +183,7 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
   c.descriptionImages.push(...detail.images.map((url) => ({ localPath: null, state: 'success' as const, url, name: null })));
   c.group = loadedGroup(b?.source_ids?.[0]);
   c.saleTimeText = b?.sale_state === 1 ? immediateSale() : (b?.sale_start_time ?? null);
-  for (const spec of b?.spe ?? []) c.specGroups.push({ name: spec.name ?? '', values: spec.values ? [...spec.values] : null });
+  for (const spec of b?.spe ?? []) c.specGroups.push({ name: spec.name ?? '', values: [...(spec.values ?? [])] });
   for (const sku of info.sku_list ?? []) {
     c.skuRows.push({
       ...emptySkuRow(),
