@@ -111,7 +111,7 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
     openGroup: (c) => openGroupPicker({ edition, locked: !c.fullEditMode }),
     onlineLabels: true,
     openGoodsType: (c) => openGoodsTypePicker({ edition, locked: !c.fullEditMode, spinner: false }),
-    openSaleTime: (c) => openPublishTimePicker({ immediateText: '立即开售', locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
+    openSaleTime: (c) => openPublishTimePicker({ immediateText: '立即开售', translated: true, locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
     openSpecs,
     freightRows: ({ c, set }) => {
       const full = c.fullEditMode;

@@ -164,6 +164,8 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
   // The online store says "立即开售" where the local store says "立即发售"; it may also lock the choice.
   const immediateText = typeof props.args?.immediateText === 'string' ? props.args.immediateText : '立即发售';
   const locked = props.args?.locked === true;
+  // The online store's page translates its every text; the local store's shows them as written.
+  const t = props.args?.translated === true ? localizeText : (text: string) => text;
   const given = typeof props.args?.current === 'string' ? props.args.current : null;
   const [immediate, setImmediate] = useState(true);
   const [timeText, setTimeText] = useState(() => (locked && given !== null ? given : immediateText === '立即发售' ? immediateSaleText() : localizeText(immediateText)));
@@ -189,20 +191,20 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
 
   return (
     <div className={styles.page} data-testid="publish-time-picker-page">
-      <GoodsAppBar title="发布时间" />
+      <GoodsAppBar title="发布时间" titleAsWritten={props.args?.translated !== true} />
       <div className={styles.scroll}>
         <label className={styles.switchRow}>
-          <span>立即发布</span>
-          <Switch checked={immediate} onChange={flip} className={styles.brandSwitch} aria-label="立即发布" />
+          <span>{t('立即发布')}</span>
+          <Switch checked={immediate} onChange={flip} className={styles.brandSwitch} aria-label={t('立即发布')} />
         </label>
         {immediate ? null : (
           <button type="button" className={`${styles.switchRow} ${styles.confirmButton}`} onClick={openPublishDatePicker} data-testid="publish-date-row">
-            <span>发布日期</span>
+            <span>{t('发布日期')}</span>
             <span className={styles.hintText}>{timeText} ›</span>
           </button>
         )}
       </div>
-      <ConfirmBar text="确定" onConfirm={() => navigator.pop(timeText)} />
+      <ConfirmBar text={t('确定')} onConfirm={() => navigator.pop(timeText)} />
     </div>
   );
 }

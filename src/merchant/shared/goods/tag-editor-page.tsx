@@ -35,7 +35,7 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
     void showTextInputDialog({
       title: online ? localizeText('编辑标签') : '编辑标签',
       hint: localizeText('输入标签名称'),
-      tip: online ? localizeText('建议字数在6个中文字符以内') : '建议字数在6个中文字符以内',
+      tip: '建议字数在6个中文字符以内',
       initialText: index === null ? '' : (labels[index]?.label_name ?? ''),
       onSave: (text) => {
         applyTagText(labels, index, text);

@@ -137,7 +137,9 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   // The online store: a group's name can be edited, and a "保存" button leaves through the same check.
   const renameGroups = props.args?.renameGroups === true;
   const saveButton = props.args?.saveButton === true;
-  const sheetOptions = { maxGroups, plainHint: props.args?.plainTexts === true };
+  // The online store shows the spec dialogs' tip and the sheet's field hint as written.
+  const plainTexts = props.args?.plainTexts === true;
+  const sheetOptions = { maxGroups, plainHint: plainTexts };
   const [pictures] = useState(() => specImagesOf(props.args?.specImages));
   // The controller's groups and values change in place; the holder redraws the page on each change.
   const [held] = useState(() => new StreamHolder(c));
@@ -164,6 +166,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
       title: localizeText('编辑规格'),
       hint: localizeText('输入规格名称'),
       tip: '建议字数在6个中文字符以内',
+      tipAsWritten: plainTexts,
       initialText: old ?? '',
       onSave: (text) => {
         if (uniqueValues && (group.values ?? []).includes(text)) {
@@ -193,6 +196,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
       title: localizeText('编辑规格'),
       hint: localizeText('输入规格名称'),
       tip: '建议字数在6个中文字符以内',
+      tipAsWritten: plainTexts,
       initialText: group.name ?? '',
       onSave: (text) => {
         if (groups.some((g) => g !== group && g.name === text)) {
