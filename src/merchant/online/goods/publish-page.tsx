@@ -102,6 +102,7 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
     goods: edition,
     pictures: B2CB_MAIN_PICTURES,
     descriptionPictureKb: 800,
+    descriptionRows: 4,
     openCategory: (c) => openCategoryPicker({ edition, variant: categoryVariant(c) }),
     takeCategory: (c, node) => {
       c.category = node;

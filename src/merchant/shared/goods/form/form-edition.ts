@@ -38,6 +38,8 @@ export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditContr
   readonly pictures: GoodsImageGridVariant;
   /** The size, in kB, a description picture is compressed to before its upload (the local store's when absent). */
   readonly descriptionPictureKb?: number;
+  /** How many lines the description field shows before it scrolls; 8 unless given. */
+  readonly descriptionRows?: number;
   openCategory(c: C): Promise<GoodsCategoryNode | null>;
   takeCategory(c: C, node: GoodsCategoryNode): void;
   openGroup(c: C): Promise<GoodsGroupOption | null>;

@@ -160,7 +160,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               onOpen={() => {
                 hideKeyboard();
                 void import('./goods-description-page').then(({ GoodsDescriptionPage }) =>
-                  navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full, ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}) } }).then((answer) => {
+                  navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full, ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}), ...(form.descriptionRows ? { rows: form.descriptionRows } : {}) } }).then((answer) => {
                     if (answer !== null && answer !== undefined) notifyFormChange(c);
                   }),
                 );
