@@ -144,18 +144,21 @@ test('an online merchant publishes goods with specifications, a description pict
   await params.getByLabel('参数规格').fill('500g');
   await page.screenshot({ path: `${SHOTS}/online-goods-params.png` });
   await params.getByRole('button', { name: '确认' }).click();
-  await expect(form.getByTestId('params-row')).toContainText('净含量');
+  await expect(params).toHaveCount(0);
+  // The editor closes without a value: the form shows the edited list at its next redraw.
   await form.getByTestId('origin-label-row').click();
   await expect(page.getByTestId('origin-label-page').getByTestId('origin-label').first()).toHaveText('云南');
   await page.screenshot({ path: `${SHOTS}/online-goods-origin-labels.png` });
   await page.getByTestId('origin-label-page').getByTestId('origin-label').filter({ hasText: '云南' }).click();
   await expect(form.getByTestId('origin-label-row')).toContainText('云南');
+  await expect(form.getByTestId('params-row')).toContainText('净含量');
   await form.getByRole('button', { name: /商品标签/ }).click();
   const tags = page.getByTestId('goods-tag-editor-page');
-  await tags.getByRole('button', { name: '新建标签' }).click();
+  await expect(tags.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await tags.getByRole('button', { name: '添加标签' }).click();
   await page.getByTestId('text-input-dialog').getByPlaceholder('输入标签名称').fill('产地直发');
   await page.getByTestId('text-input-dialog').getByRole('button', { name: '保存' }).click();
-  await tags.getByRole('button', { name: '确定' }).click();
+  await tags.getByRole('button', { name: '返回' }).click();
   await expect(form.getByRole('button', { name: /商品标签/ })).toContainText('产地直发');
   await page.screenshot({ path: `${SHOTS}/online-goods-form.png` });
 

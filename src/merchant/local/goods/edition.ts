@@ -75,6 +75,9 @@ export const O2O_GOODS_EDITION: GoodsEdition = {
   keepsTabs: true,
   searchIcon: false,
   publishTextTranslated: false,
+  hintWithout: 'group',
+  deleteLabelTranslated: false,
+  titleLines: 2,
   refreshAfterRowForm: true,
   records: O2O_GOODS_RECORDS,
 };

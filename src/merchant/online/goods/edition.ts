@@ -49,6 +49,9 @@ export const B2CB_GOODS_EDITION: GoodsEdition = {
   keepsTabs: false,
   searchIcon: true,
   publishTextTranslated: true,
+  hintWithout: 'dataList',
+  deleteLabelTranslated: true,
+  titleLines: 1,
   refreshAfterRowForm: false,
   records: B2CB_GOODS_RECORDS,
 };

@@ -3,6 +3,7 @@ import { generateSkus, renameSpecValue, specImagesComplete } from '@/merchant/sh
 import {
   initB2cbGoodsFormController, type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
+  b2cbSkuDraftToMap,
   currencySettings,
   expectedReceiptOf,
   fillB2cbGoodsForm,
@@ -36,9 +37,11 @@ describe('the expected receipt', () => {
     expect(expectedReceiptOf(price, add, discount, shown)).toBe(expected);
   });
 
-  it('an SKU row without a price shows "-", with one its own markup counts', () => {
+  it('an SKU row without a price shows "-", a price of blanks counts as 0, with one its own markup counts', () => {
     const row = generateSkus([{ name: '规格', values: ['250g'] }], [], [])[0];
     expect(skuExpectedReceipt(row)).toBe('-');
+    row.priceText = '  ';
+    expect(skuExpectedReceipt(row)).toBe('0');
     row.priceText = '0.1';
     row.addPriceText = '0.2';
     row.discountText = '';
@@ -162,6 +165,12 @@ describe('the goods record', () => {
     expect(c.expectedReceipt).toBe('61.2');
     expect(c.skuRows[0]).toMatchObject({ addPriceText: '2', salesPriceText: '60', priceText: '68' });
   });
+
+  it('a specification without values becomes a row with an empty list of values', () => {
+    const c = initB2cbGoodsFormController();
+    fillB2cbGoodsForm(c, { base: { spe: [{ spe_id: 1, name: '规格' }] } });
+    expect(c.specGroups).toEqual([{ name: '规格', values: [] }]);
+  });
 });
 
 function readyForm(): B2cbGoodsFormController {
@@ -245,7 +254,19 @@ describe('the submission body', () => {
     expect([warehouse.sale_state, warehouse.sale_start_time]).toEqual([3, '2025-03-01 09:05']);
   });
 
-  it('a supplier item keeps its loaded sale state whatever the button', () => {
+  it('an SKU row writes its keys in order; member prices and value pairs only when it has them', () => {
+    const row = generateSkus([{ name: '规格', values: ['250g'] }], [], [])[0];
+    row.vip_price = null;
+    row.sku = null;
+    expect(Object.keys(b2cbSkuDraftToMap(row))).toEqual(['sku_id', 'goods_id', 'price', 'add_price', 'is_open_vip_price', 'stock', 'sales_price', 'indexes', 'discount']);
+    row.vip_price = [];
+    row.sku = [{ name: '规格', value: '250g' }];
+    const map = b2cbSkuDraftToMap(row);
+    expect(Object.keys(map)).toEqual(['sku_id', 'goods_id', 'price', 'add_price', 'is_open_vip_price', 'vip_price', 'stock', 'sales_price', 'indexes', 'sku', 'discount']);
+    expect(map.sku).toEqual([{ name: '规格', value: '250g' }]);
+  });
+
+    it('a supplier item keeps its loaded sale state whatever the button', () => {
     const c = initB2cbGoodsFormController();
     fillB2cbGoodsForm(c, COFFEE);
     expect((b2cbGoodsSubmissionToMap(c, 12, 'push_in').base as Record<string, unknown>).sale_state).toBe(2);

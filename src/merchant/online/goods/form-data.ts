@@ -82,8 +82,20 @@ function typed(text: string): Money {
  */
 export function expectedReceiptOf(priceText: string, addPriceText: string, discountText: string, showDiscount: boolean): string | null {
   if (priceText.trim() === '') return null;
+  return receiptFigure(priceText, addPriceText, discountText, showDiscount);
+}
+
+function receiptFigure(priceText: string, addPriceText: string, discountText: string, showDiscount: boolean): string {
   const discount = !showDiscount || discountText === '' ? new Money(10) : typed(discountText);
   return decimalToText(typed(priceText).plus(typed(addPriceText)).times(discount).dividedBy(10));
+}
+
+/**
+ * The SKU table's and the batch sheet's figure: "-" only for an empty price; a price of blanks is no
+ * number and counts as 0.
+ */
+export function skuReceiptOf(priceText: string, addPriceText: string, discountText: string, showDiscount: boolean): string {
+  return isEmptyValue(priceText) ? '-' : receiptFigure(priceText, addPriceText, discountText, showDiscount);
 }
 
 export function recomputeExpectedReceipt(c: B2cbGoodsFormController): void {
@@ -93,7 +105,7 @@ export function recomputeExpectedReceipt(c: B2cbGoodsFormController): void {
 
 /** An SKU row's figure: "-" without a price. */
 export function skuExpectedReceipt(row: SkuRow): string {
-  return expectedReceiptOf(row.priceText, row.addPriceText ?? '', row.discountText, currencySettings.showDiscountInput) ?? '-';
+  return skuReceiptOf(row.priceText, row.addPriceText ?? '', row.discountText, currencySettings.showDiscountInput);
 }
 
 // ---- loads ----------------------------------------------------------------------------------------------
@@ -171,7 +183,7 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
   c.descriptionImages.push(...detail.images.map((url) => ({ localPath: null, state: 'success' as const, url, name: null })));
   c.group = loadedGroup(b?.source_ids?.[0]);
   c.saleTimeText = b?.sale_state === 1 ? immediateSale() : (b?.sale_start_time ?? null);
-  for (const spec of b?.spe ?? []) c.specGroups.push({ name: spec.name ?? '', values: spec.values ? [...spec.values] : null });
+  for (const spec of b?.spe ?? []) c.specGroups.push({ name: spec.name ?? '', values: [...(spec.values ?? [])] });
   for (const sku of info.sku_list ?? []) {
     c.skuRows.push({
       ...emptySkuRow(),
@@ -202,20 +214,22 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
 
 const levelPriceToMap = (p: LevelPriceInput): JsonMap => ({ level_id: p.level_id, value: p.value === null ? null : Number(p.value) });
 
+/** The member prices and the value pairs go as lists of maps when the row has them; an unset list is left out. */
 export function b2cbSkuDraftToMap(row: SkuRow): JsonMap {
-  return {
+  const map: JsonMap = {
     sku_id: row.sku_id,
     goods_id: row.goods_id,
     price: row.priceText,
     add_price: row.addPriceText ?? '',
     is_open_vip_price: row.is_open_vip_price,
-    vip_price: (row.vip_price ?? []).map(levelPriceToMap),
-    stock: row.stock,
-    sales_price: row.salesPriceText ?? '',
-    indexes: row.indexes,
-    sku: (row.sku ?? []).map((v) => ({ name: v.name, value: v.value })),
-    discount: row.discountText,
   };
+  if (row.vip_price) map.vip_price = row.vip_price.map(levelPriceToMap);
+  map.stock = row.stock;
+  map.sales_price = row.salesPriceText ?? '';
+  map.indexes = row.indexes;
+  if (row.sku) map.sku = row.sku.map((v) => ({ name: v.name, value: v.value }));
+  map.discount = row.discountText;
+  return map;
 }
 
 /**

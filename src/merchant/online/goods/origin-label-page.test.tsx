@@ -4,11 +4,11 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
 
-const api = vi.hoisted(() => ({ answer: null as unknown, hold: false, release: () => undefined as void }));
+const api = vi.hoisted(() => ({ answer: null as unknown, hold: false, release: () => undefined as void, pages: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  requestOriginLabels: () =>
-    api.hold
+  requestOriginLabels: (page: unknown) =>
+    api.pages.push(page) && api.hold
       ? new Promise((resolve) => {
           api.release = () => resolve(api.answer);
         })
@@ -40,5 +40,18 @@ describe('the origin labels chooser', () => {
     await flush(10);
     expect(screen.getByTestId('origin-label-empty').textContent).toBe('暂无数据');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('an empty first page leaves the list open: a pull-up asks page 2', async () => {
+    api.hold = false;
+    api.pages = [];
+    api.answer = { ok: true, data: { list: [], total: 0 } };
+    const { container } = open();
+    await flush(10);
+    const list = container.querySelector('[data-paged-list]');
+    if (!list) throw new Error('no list');
+    list.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await flush(10);
+    expect(api.pages).toEqual([1, 2]);
   });
 });

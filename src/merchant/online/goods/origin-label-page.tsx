@@ -22,6 +22,8 @@ export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
     },
     // a failed first page counts as loaded: the empty view, and a pull down asks again
     firstFailure: 'empty',
+    // Every answered refresh resets the footer, an empty one too: only an empty later page ends the list.
+    emptyFirstPageKeepsMore: true,
   });
   const waiting = !list.state.loaded && !list.state.failure;
   return (

@@ -21,6 +21,7 @@ import {
   ValueRow,
   editionOf,
   openCategoryPicker,
+  openGoodsTypePicker,
   openGroupPicker,
   openPublishTimePicker,
   type CategoryPickerVariant,
@@ -101,13 +102,17 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
     goods: edition,
     pictures: B2CB_MAIN_PICTURES,
     descriptionPictureKb: 800,
+    descriptionRows: 4,
     openCategory: (c) => openCategoryPicker({ edition, variant: categoryVariant(c) }),
     takeCategory: (c, node) => {
       c.category = node;
       c.mainCategoryId = intOf(node.mainCategoryId ?? null);
     },
-    openGroup: () => openGroupPicker({ edition }),
-    openSaleTime: (c) => openPublishTimePicker({ immediateText: '立即开售', locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
+    // A supplier's item: the choosers' rows take no tap, and the type chooser returns nothing.
+    openGroup: (c) => openGroupPicker({ edition, locked: !c.fullEditMode }),
+    onlineLabels: true,
+    openGoodsType: (c) => openGoodsTypePicker({ edition, locked: !c.fullEditMode, spinner: false }),
+    openSaleTime: (c) => openPublishTimePicker({ immediateText: '立即开售', translated: true, locked: !c.fullEditMode, current: c.saleTimeText ?? immediateSale() }),
     openSpecs,
     freightRows: ({ c, set }) => {
       const full = c.fullEditMode;
@@ -166,8 +171,13 @@ export function b2cbGoodsForm(edition: GoodsEdition): GoodsFormEdition<B2cbGoods
           value={c.params.length === 0 ? localizeText('请添加商品参数') : c.params.map((p) => ` ${p.name}`).join('')}
           testId="params-row"
           onOpen={() => {
-            hideKeyboard();
-            void import('./custom-params-page').then(({ CustomParamsEditor }) => navigator.push(CustomParamsEditor, { name: 'CustomParamsEditor', args: { params: c.params } }).then(() => c.onChange?.()));
+            // The editor changes the form's own list and closes without a value; only a value asks the form to redraw.
+            void import('./custom-params-page').then(({ CustomParamsEditor }) =>
+              navigator.push(CustomParamsEditor, { name: 'CustomParamsEditor', args: { params: c.params } }).then((answer) => {
+                hideKeyboard();
+                if (answer !== null && answer !== undefined) c.onChange?.();
+              }),
+            );
           }}
         />
         <IndentDivider />

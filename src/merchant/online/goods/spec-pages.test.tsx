@@ -71,6 +71,21 @@ describe('renaming a specification group', () => {
     expect(screen.getByTestId('tip-dialog').textContent).toContain('规格发生了变动需要设置变动的规格详情');
   });
 
+  it('adds no third group from the picker a rename opens over two groups (plainly wrong result otherwise)', async () => {
+    const c = form();
+    c.skuRows = [];
+    await open(B2cbSpecSettingsPage, { controller: c });
+    await renameGroup('尺码', '规格');
+    const sheet = screen.getByTestId('add-spec-sheet');
+    // The picker's field hint stands as written.
+    const field = within(sheet).getByPlaceholderText('搜索/新建规格');
+    fireEvent.change(field, { target: { value: '重量' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '新建' }));
+    await flush(10);
+    expect(screen.queryByTestId('add-spec-sheet')).toBeNull();
+    expect(c.specGroups.map((g) => g.name)).toEqual(['颜色', '规格']);
+  });
+
   it('refuses a name another group has', async () => {
     const c = form();
     await open(B2cbSpecSettingsPage, { controller: c });

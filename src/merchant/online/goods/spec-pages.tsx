@@ -17,7 +17,7 @@ import {
   type SkuCardField,
   type SkuRow,
 } from '@/merchant/shared/goods';
-import { currencySettings, expectedReceiptOf, formatCurrencyAmount, skuExpectedReceipt, type B2cbGoodsFormController } from './form-data';
+import { currencySettings, formatCurrencyAmount, skuExpectedReceipt, skuReceiptOf, type B2cbGoodsFormController } from './form-data';
 
 /** The SKU card's inputs in the online store; the markup only for an item from the supply chain. */
 export function b2cbCardFields(c: B2cbGoodsFormController): SkuCardField[] {
@@ -116,7 +116,7 @@ export function B2cbSkuBatchSheet(props: { onClose: (values?: BatchValues) => vo
       // The sheet's own figure leaves the markup out: each row adds its own.
       summary={
         currencySettings.showDiscountInput
-          ? (values) => `${localizeText('预计到帐金额')}${formatCurrencyAmount(expectedReceiptOf(values.price ?? '', '', values.discount ?? '', true) ?? '-')}`
+          ? (values) => `${localizeText('预计到帐金额')}${formatCurrencyAmount(skuReceiptOf(values.price ?? '', '', values.discount ?? '', true))}`
           : undefined
       }
       onClose={props.onClose}
@@ -157,6 +157,7 @@ export function B2cbSpecSettingsPage(props: Partial<PageProps>): ReactNode {
     uniqueValues: true,
     renameGroups: true,
     saveButton: true,
+    plainTexts: true,
     specImages: c ? { owner: c, upload: uploadSpecImage } : undefined,
     skuTable: B2cbSkuTablePage,
     skuTableName: 'B2cbSkuTablePage',

@@ -114,16 +114,26 @@ export interface GoodsListQuery {
   type?: string | null;
 }
 
+function goodsListQuery(q: GoodsListQuery): JsonMap {
+  const query: JsonMap = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
+  if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
+  if (q.groupId !== undefined) query.goods_group_id = q.groupId === null ? null : String(q.groupId);
+  if (q.type !== undefined && q.type !== null) query.type = q.type;
+  return query;
+}
+
 /**
  * The goods list with its parameters in the server's order; an absent value is left out, and a group id
  * of null goes as null.
  */
 export async function loadGoodsListPage(q: GoodsListQuery, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<StoreGoodsListAnswer>> {
-  const query: JsonMap = { store_id: q.storeId, page: String(q.page), page_size: GOODS_PAGE_SIZE };
-  if (q.goodsState !== undefined && q.goodsState !== null) query.goods_state = q.goodsState;
-  if (q.groupId !== undefined) query.goods_group_id = q.groupId === null ? null : String(q.groupId);
-  if (q.type !== undefined && q.type !== null) query.type = q.type;
-  return noted(paths.list, await askApi(paths.list, { queryParameters: query }, loggedRead(records.listAnswer)));
+  return noted(paths.list, await askApi(paths.list, { queryParameters: goodsListQuery(q) }, loggedRead(records.listAnswer)));
+}
+
+/** As `loadGoodsListPage`, for a list that takes an answer without data as answered: that answer reads as null. */
+export async function loadGoodsListPageOrNone(q: GoodsListQuery, paths: GoodsPaths, records: GoodsEditionRecords): Promise<Answer<StoreGoodsListAnswer | null>> {
+  const orNone: Reader<StoreGoodsListAnswer | null> = { read: (data) => (data === null || data === undefined ? null : records.listAnswer.read(data)) };
+  return noted(paths.list, await askApi(paths.list, { queryParameters: goodsListQuery(q) }, loggedRead(orNone)));
 }
 
 export type ShelfAction = 'delete' | 'off' | 'on';

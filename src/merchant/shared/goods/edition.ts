@@ -32,6 +32,16 @@ export interface GoodsEdition {
   readonly publishTextTranslated: boolean;
   /** Whether a list asks its goods again once the form opened from one of its rows is closed. */
   readonly refreshAfterRowForm: boolean;
+  /**
+   * What tells a list's "当前分类还没有分组哦~" from its goods: the local store's answer without a `group`
+   * list shows the hint; the online store's without a `dataList` does, and its first-page answer without
+   * data marks the list answered and changes nothing else.
+   */
+  readonly hintWithout: 'group' | 'dataList';
+  /** Whether the row menu's "删除" goes through the translation (the online store's) or stands as written. */
+  readonly deleteLabelTranslated: boolean;
+  /** A goods row's title on one line (the online store's) or on two (the local store's), cut with an ellipsis. */
+  readonly titleLines: 1 | 2;
   /** How the edition's answers read (the online store's goods carry a currency code). */
   readonly records: GoodsEditionRecords;
 }

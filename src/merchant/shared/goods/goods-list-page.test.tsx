@@ -13,6 +13,7 @@ const api = vi.hoisted(() => ({ pending: [] as { groupId: unknown; page: unknown
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   loadGoodsListPage: (q: { groupId?: unknown; page: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
+  loadGoodsListPageOrNone: (q: { groupId?: unknown; page: unknown }) => new Promise((answer) => api.pending.push({ groupId: q.groupId === undefined ? 'absent' : q.groupId, page: q.page, answer })),
   postShelfAction: () => Promise.resolve(true),
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
@@ -154,5 +155,39 @@ describe('a group whose first page comes back empty', () => {
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
     await answerNext(page([]));
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[6, 1]]);
+  });
+});
+
+describe('what a first answer shows: the no-groups hint or the list', () => {
+  // The online store tells them apart by the answer's `dataList`, the local store by its `group`.
+  const ONLINE = { ...O2O_GOODS_EDITION, hintWithout: 'dataList' as const, titleLines: 1 as const, deleteLabelTranslated: true };
+  const goods = [{ id: '1', title: '茶具' }];
+  const groups = [group(5, '新品')];
+  const answered = (data: unknown): Answer<StoreGoodsListAnswer> => ({ ok: true, data: data as StoreGoodsListAnswer });
+  it.each([
+    ['online, goods without groups: the list, no group column', ONLINE, answered({ dataList: goods, group: null, select_group_id: null }), ['茶具'], false],
+    ['online, groups without goods: the hint', ONLINE, answered({ dataList: null, group: groups, select_group_id: null }), [], true],
+    ['online, no data: answered, the hint instead of a spinner', ONLINE, answered(null), [], true],
+    ['local, goods without groups: the hint', O2O_GOODS_EDITION, answered({ dataList: goods, group: null, select_group_id: null }), [], true],
+    ['local, groups without goods: the group column and the no-goods hint', O2O_GOODS_EDITION, answered({ dataList: null, group: groups, select_group_id: null }), [], false],
+  ])('%s', async (_what, edition, answer, titles, hint) => {
+    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={edition} />);
+    await flush(10);
+    await answerNext(answer);
+    expect(screen.queryAllByTestId('goods-title').map((t) => t.textContent)).toEqual(titles);
+    expect(screen.queryByText('当前分类还没有分组哦~') !== null).toBe(hint);
+    expect(screen.queryByTestId('goods-spinner')).toBeNull();
+  });
+
+  it('online, a reload without data keeps the shown goods and groups', async () => {
+    const bus = new MessageBus();
+    render(<StoreGoodsListPage bus={bus} goodsState="1" storeId="40066" type={null} edition={ONLINE} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    bus.fire(REFRESH_EVENT);
+    await flush(10);
+    await answerNext(answered(null));
+    expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
+    expect(screen.getByRole('button', { name: '热卖' })).toBeTruthy();
   });
 });

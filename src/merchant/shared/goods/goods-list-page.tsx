@@ -13,7 +13,7 @@ import { openListPickerSheet } from '@/widgets/pickers';
 import { PagedList, PagedRefreshHeader } from '@/widgets/paged/paged-list';
 import { PageLoadError, pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { copyGoods, loadGoodsActivities, loadGoodsListPage, postShelfAction, type ShelfAction } from './api';
+import { copyGoods, loadGoodsActivities, loadGoodsListPage, loadGoodsListPageOrNone, postShelfAction, type ShelfAction } from './api';
 import type { StoreGoodsGroupEntry, StoreGoodsItem, StoreGoodsListAnswer } from './records';
 import { CenteredHint, ListSpinner, showBatchConfirmDialog } from './page-parts';
 import type { GoodsEdition } from './edition';
@@ -62,6 +62,11 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const edition = props.edition;
   const extras = edition.rowExtras && type === '0';
   const [groups, setGroups] = useState<StoreGoodsGroupEntry[] | null>(null);
+  // The online store: whether the answer last applied carried its `dataList` (the list, else the hint).
+  const [listGiven, setListGiven] = useState(false);
+  const byDataList = edition.hintWithout === 'dataList';
+  // What is shown, for an online answer without data, which leaves the goods as they were.
+  const itemsRef = useRef<readonly StoreGoodsItem[]>([]);
   const [groupIndex, setGroupIndex] = useState(0);
   const [batchMode, setBatchMode] = useState(false);
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
@@ -89,11 +94,18 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         read = given;
       } else {
         const group = groupsRef.current?.[indexRef.current] ?? null;
-        const answer = await loadGoodsListPage({ storeId, page, goodsState, groupId: first ? undefined : (group?.id ?? null), type }, edition.paths, edition.records);
+        const query = { storeId, page, goodsState, groupId: first ? undefined : (group?.id ?? null), type };
+        const answer = first && byDataList ? await loadGoodsListPageOrNone(query, edition.paths, edition.records) : await loadGoodsListPage(query, edition.paths, edition.records);
         if (!answer.ok) {
           // A failed reload over shown groups leaves them current: the next pull asks for the current group.
           if (first && groupsRef.current !== null) firstLoadRef.current = false;
           return pageFailure(answer.message);
+        }
+        if (answer.data === null) {
+          // An online first page without data only marks the list answered: groups and goods stay.
+          if (!signal.aborted) firstLoadRef.current = false;
+          backOnPullRef.current = true;
+          return { items: [...itemsRef.current] };
         }
         read = answer.data;
         // Every answer lets the next pull-down step back again, also after a group tap or an action.
@@ -109,11 +121,13 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         firstLoadRef.current = false;
         setGroups(found);
         setGroupIndex(index);
+        setListGiven(read.dataList !== null);
       }
       return { items: read.dataList ?? [] };
     },
   });
   const { loader, state } = list;
+  itemsRef.current = state.items;
 
   // Every reload brings fresh, unmarked goods.
   useEffect(() => setMarked(new Set()), [state.epoch]);
@@ -239,7 +253,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             }}
           >
             <img src={deleteIcon} alt="" />
-            删除
+            {edition.deleteLabelTranslated ? localizeText('删除') : '删除'}
           </button>
           {offShelfPage ? (
             <button
@@ -306,8 +320,9 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
       });
       return;
     }
-    // The local store's list comes back fresh after an edit; the online store's keeps what it showed.
-    void edition.openForm(id).then(() => {
+    // The local store's list comes back fresh after an edit; the online store's keeps what it showed. An
+    // item without an id opens the form as it stands, for a new item.
+    void edition.openForm(item.id).then(() => {
       if (edition.refreshAfterRowForm) void loader.refresh();
     });
   };
@@ -325,7 +340,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
             {item.activity ? <span className={styles.activityTag}>{item.activity}</span> : null}
           </div>
           <div className={styles.info}>
-            <p className={styles.goodsTitle} data-testid="goods-title">{item.title ?? ''}</p>
+            <p className={`${styles.goodsTitle} ${edition.titleLines === 1 ? styles.goodsTitleOneLine : ''}`} data-testid="goods-title">{item.title ?? ''}</p>
             <div className={styles.figures}>
               <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
               <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>
@@ -364,13 +379,13 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const allMarked = items.length > 0 && items.every((g) => marked.has(g.id ?? ''));
 
   let content: ReactNode;
-  if (groups === null) {
+  if (byDataList ? !listGiven : groups === null) {
     // A first load that failed has had the request layer's toast; the spinner stays.
     content = state.loaded ? <CenteredHint text={localizeText('当前分类还没有分组哦~')} /> : <ListSpinner />;
   } else {
     content = (
       <div className={styles.listBody}>
-        {groups.length > 0 ? (
+        {groups !== null && groups.length > 0 ? (
           <div className={styles.groupColumn} data-testid="group-column">
             {groups.map((g, i) =>
               g.is_show === 1 ? (

@@ -39,7 +39,7 @@ export { GoodsFormPage, goodsIdOf, openMultiSpecPage } from './form/goods-form-p
 export { initGoodsController, loadMemberLevels, loadPickUpFeeSwitch, loadGoodsForEdit, loadStoreFunctionData, publishStoreGoods, recomputeDiscountFigure } from './form/goods-edit-controller';
 export type { GoodsFormEdition } from './form/form-edition';
 export { ChoiceRow, TypedRow, SwitchRow, ValueRow, FormCard, IndentDivider } from './form/form-rows';
-export { openCategoryPicker, openGroupPicker, openPublishTimePicker } from './pickers';
+export { openCategoryPicker, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from './pickers';
 export type { CategoryPickerVariant } from './category-picker-page';
 export type { SkuCardField } from './form/sku-table-page';
 export {

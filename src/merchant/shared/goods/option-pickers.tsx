@@ -37,6 +37,8 @@ function Check(props: { on: boolean }): ReactNode {
 export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
   const [edition] = useState(() => editionOf(props.args));
   const [groups, setGroups] = useState<GoodsGroupOption[]>([]);
+  // An item that is the supplier's: a row tap selects nothing.
+  const locked = props.args?.locked === true;
   const [selected, setSelected] = useState(0);
   const storeIdRef = useRef('');
   // A reload after the editor replaces an answer still out from before it.
@@ -81,7 +83,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
             aria-selected={i === selected}
             className={`${styles.option} ${i === selected ? styles.optionOn : ''}`}
             data-testid="group-option"
-            onClick={() => setSelected(i)}
+            onClick={() => !locked && setSelected(i)}
           >
             <span>{g.name ?? ''}</span>
             <Check on={i === selected} />
@@ -98,6 +100,10 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
 export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
   const [edition] = useState(() => editionOf(props.args));
   const [types, setTypes] = useState<GoodsTypeOption[] | null>(null);
+  // An item that is the supplier's: a row tap selects nothing and "确定" returns nothing.
+  const locked = props.args?.locked === true;
+  // The online store shows nothing of its own while the types load.
+  const spinner = props.args?.spinner !== false;
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
@@ -118,7 +124,7 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
       <GoodsAppBar title={localizeText('选择商品类型')} />
       <div className={styles.scroll} role="listbox" aria-label={localizeText('选择商品类型')}>
         {types === null ? (
-          <ListSpinner centred />
+          spinner ? <ListSpinner centred /> : null
         ) : (
           types.map((t, i) => (
             <div
@@ -127,7 +133,7 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
               aria-selected={i === selected}
               className={`${styles.option} ${i === selected ? styles.optionOn : ''}`}
               data-testid="goods-type-option"
-              onClick={() => setSelected(i)}
+              onClick={() => !locked && setSelected(i)}
             >
               <span className={styles.column}>
                 <span style={{ color: i === selected ? '#FF4E00' : '#323233' }}>{t.name ?? ''}</span>
@@ -138,7 +144,7 @@ export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
           ))
         )}
       </div>
-      <ConfirmBar text={localizeText('确定')} onConfirm={() => navigator.pop(types?.[selected] ? { ...types[selected] } : undefined)} />
+      <ConfirmBar text={localizeText('确定')} onConfirm={() => navigator.pop(!locked && types?.[selected] ? { ...types[selected] } : undefined)} />
     </div>
   );
 }
@@ -158,6 +164,8 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
   // The online store says "立即开售" where the local store says "立即发售"; it may also lock the choice.
   const immediateText = typeof props.args?.immediateText === 'string' ? props.args.immediateText : '立即发售';
   const locked = props.args?.locked === true;
+  // The online store's page translates its every text; the local store's shows them as written.
+  const t = props.args?.translated === true ? localizeText : (text: string) => text;
   const given = typeof props.args?.current === 'string' ? props.args.current : null;
   const [immediate, setImmediate] = useState(true);
   const [timeText, setTimeText] = useState(() => (locked && given !== null ? given : immediateText === '立即发售' ? immediateSaleText() : localizeText(immediateText)));
@@ -183,20 +191,20 @@ export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
 
   return (
     <div className={styles.page} data-testid="publish-time-picker-page">
-      <GoodsAppBar title="发布时间" />
+      <GoodsAppBar title="发布时间" titleAsWritten={props.args?.translated !== true} />
       <div className={styles.scroll}>
         <label className={styles.switchRow}>
-          <span>立即发布</span>
-          <Switch checked={immediate} onChange={flip} className={styles.brandSwitch} aria-label="立即发布" />
+          <span>{t('立即发布')}</span>
+          <Switch checked={immediate} onChange={flip} className={styles.brandSwitch} aria-label={t('立即发布')} />
         </label>
         {immediate ? null : (
           <button type="button" className={`${styles.switchRow} ${styles.confirmButton}`} onClick={openPublishDatePicker} data-testid="publish-date-row">
-            <span>发布日期</span>
+            <span>{t('发布日期')}</span>
             <span className={styles.hintText}>{timeText} ›</span>
           </button>
         )}
       </div>
-      <ConfirmBar text="确定" onConfirm={() => navigator.pop(timeText)} />
+      <ConfirmBar text={t('确定')} onConfirm={() => navigator.pop(timeText)} />
     </div>
   );
 }

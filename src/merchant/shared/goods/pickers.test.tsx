@@ -138,6 +138,23 @@ describe('GroupPickerPage and GoodsTypePickerPage', () => {
     await expect(result).resolves.toBeNull();
   });
 
+  // A supplier's item in the online store: a row tap selects nothing; the group chooser still answers its
+  // first group, the type chooser nothing.
+  it.each([
+    ['group', () => openGroupPicker({ ...local, locked: true }), 'groups', { id: 3, name: '招牌奶茶' }],
+    ['goods type', () => openGoodsTypePicker({ ...local, locked: true, spinner: false }), 'types', null],
+  ] as const)('a locked %s chooser', async (_name, opener, path, answered) => {
+    const { result } = await open<unknown>(opener);
+    expect(screen.queryByTestId('goods-spinner')).toBeNull();
+    answerNext(path, { ok: true, data: [{ id: 3, name: '招牌奶茶', val: 1 }, { id: 7, name: '果茶', val: 2 }] });
+    await flush(10);
+    fireEvent.click(screen.getByText('果茶'));
+    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    if (answered === null) await expect(result).resolves.toBeNull();
+    else await expect(result).resolves.toMatchObject(answered);
+  });
+
   it('a type list of one is chosen at once and answers its val', async () => {
     const { result } = await open(() => openGoodsTypePicker(local));
     expect(screen.getByTestId('goods-spinner')).toBeTruthy();
@@ -209,5 +226,23 @@ describe('GoodsTagEditorPage', () => {
       { label_name: '人气', label_id: 5 },
       { label_name: '', label_id: null },
     ]);
+  });
+
+  it('the online store\'s: only "添加标签" adds a tag, and there is no "确定"', async () => {
+    const labels: GoodsLabel[] = [];
+    const { result } = await open(() => openGoodsTagEditor(labels, true, true));
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    fireEvent.click(screen.getByText('建议标签数为3个以内，标签数过多页面布局将受影响'));
+    await flush(10);
+    expect(screen.queryByPlaceholderText('输入标签名称')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
+    await flush(10);
+    expect(screen.getByText('编辑标签')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('输入标签名称'), { target: { value: '包邮' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await flush(10);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await result;
+    expect(labels).toEqual([{ label_name: '包邮', label_id: null }]);
   });
 });

@@ -27,7 +27,8 @@ export function openGroupPicker(args?: Record<string, unknown>): Promise<GoodsGr
   return pushFor(GroupPickerPage, 'GroupPickerPage', args);
 }
 
-export function openGoodsTypePicker(args: { edition: GoodsEdition }): Promise<GoodsTypeOption | null> {
+/** `locked`: rows take no tap and "确定" returns nothing; `spinner` false: nothing shows until the types come. */
+export function openGoodsTypePicker(args: { edition: GoodsEdition; locked?: boolean; spinner?: boolean }): Promise<GoodsTypeOption | null> {
   return pushFor(GoodsTypePickerPage, 'GoodsTypePickerPage', args);
 }
 
@@ -37,6 +38,6 @@ export function openPublishTimePicker(args?: Record<string, unknown>): Promise<s
 }
 
 /** Edits the form's list in place; resolves when the editor is closed. */
-export async function openGoodsTagEditor(labels: GoodsLabel[], editable = true): Promise<void> {
-  await pushFor(GoodsTagEditorPage, 'GoodsTagEditorPage', { labels, editable });
+export async function openGoodsTagEditor(labels: GoodsLabel[], editable = true, online = false): Promise<void> {
+  await pushFor(GoodsTagEditorPage, 'GoodsTagEditorPage', { labels, editable, online });
 }

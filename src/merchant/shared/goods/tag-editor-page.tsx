@@ -23,6 +23,9 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
   const labels = useStream(list);
   // False for an item whose labels belong to its supplier (the online store's supply-chain goods).
   const editable = props.args?.editable !== false;
+  // The online store's page: its own "添加标签" button alone adds a tag, with no "确定", and every text
+  // goes through the translation.
+  const online = props.args?.online === true;
 
   const openTagDialog = (index: number | null): void => {
     if (!editable) {
@@ -30,7 +33,7 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
       return;
     }
     void showTextInputDialog({
-      title: '编辑标签',
+      title: online ? localizeText('编辑标签') : '编辑标签',
       hint: localizeText('输入标签名称'),
       tip: '建议字数在6个中文字符以内',
       initialText: index === null ? '' : (labels[index]?.label_name ?? ''),
@@ -64,7 +67,17 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
           </div>
         ))}
       </div>
-      {/* A tap anywhere in the bottom area but on "确定" starts a new tag, as the hint invites. */}
+      {online ? (
+        <div>
+          <div className={styles.tagHint}>{localizeText('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
+          <div className={styles.bottomBar}>
+            <button type="button" className={styles.wideButton} onClick={() => openTagDialog(null)}>
+              {localizeText('添加标签')}
+            </button>
+          </div>
+        </div>
+      ) : (
+      /* A tap anywhere in the bottom area but on "确定" starts a new tag, as the hint invites. */
       <div onClick={() => openTagDialog(null)}>
         <div className={styles.tagHint}>{localizeText('建议标签数为3个以内，标签数过多页面布局将受影响')}</div>
         <div className={styles.bottomBar}>
@@ -83,6 +96,7 @@ export function GoodsTagEditorPage(props: Partial<PageProps>): ReactNode {
           </button>
         </div>
       </div>
+      )}
     </div>
   );
 }

@@ -13,6 +13,8 @@ export interface TextInputDialogProps {
   hint: string;
   initialText?: string | null;
   tip: string;
+  /** The tip as written, not through the translation (the online store's specification values). */
+  tipAsWritten?: boolean;
   onClose: () => void;
 }
 
@@ -21,7 +23,7 @@ export function TextInputDialog(props: TextInputDialogProps): ReactNode {
   return (
     <div className={styles.dialog} role="dialog" aria-label={props.title} data-testid="text-input-dialog" onClick={(e) => e.stopPropagation()}>
       <h2>{props.title}</h2>
-      <p>{localizeText(props.tip)}</p>
+      <p>{props.tipAsWritten ? props.tip : localizeText(props.tip)}</p>
       <input value={text} placeholder={props.hint} onChange={(e) => setText(e.target.value)} />
       <div className={styles.dialogActions}>
         <button type="button" onClick={props.onClose}>

@@ -2,7 +2,7 @@
 // opening, the exit question, the rows only one of them has, its pickers' variants, the body it sends)
 // lives in one edition record the page is given; the rows both share are the page's own.
 import type { ReactNode } from 'react';
-import type { GoodsCategoryNode, GoodsGroupOption } from '../records';
+import type { GoodsCategoryNode, GoodsGroupOption, GoodsTypeOption } from '../records';
 import type { GoodsEditController, PublishAction } from './goods-edit-controller';
 import type { GoodsImageGridVariant } from './image-flow';
 import type { GoodsEdition } from '../edition';
@@ -38,9 +38,15 @@ export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditContr
   readonly pictures: GoodsImageGridVariant;
   /** The size, in kB, a description picture is compressed to before its upload (the local store's when absent). */
   readonly descriptionPictureKb?: number;
+  /** How many lines the description field shows before it scrolls; 8 unless given. */
+  readonly descriptionRows?: number;
   openCategory(c: C): Promise<GoodsCategoryNode | null>;
   takeCategory(c: C, node: GoodsCategoryNode): void;
-  openGroup(): Promise<GoodsGroupOption | null>;
+  openGroup(c: C): Promise<GoodsGroupOption | null>;
+  /** Whether the labels open in the online store's editor (its own add button, no "确定"). */
+  onlineLabels?: boolean;
+  /** The goods type chooser; the goods folder's own unless given. */
+  openGoodsType?(c: C): Promise<GoodsTypeOption | null>;
   openSaleTime(c: C): Promise<string | null>;
   openSpecs(c: C): void;
   /** Rows between the pictures and the goods type (the online store's freight). */

@@ -63,6 +63,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
   // False for an item whose description belongs to its supplier: pictures may be added, nothing else.
   const editable = props.args?.editable !== false;
   const pictureKb = typeof props.args?.pictureKb === 'number' ? props.args.pictureKb : DESCRIPTION_PICTURE_KB;
+  const rows = typeof props.args?.rows === 'number' ? props.args.rows : 8;
   const list = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
   const stopScroll = useRef<(() => void) | null>(null);
@@ -100,7 +101,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
         <div className={styles.descriptionBox}>
           <textarea
             className={styles.descriptionInput}
-            rows={8}
+            rows={rows}
             value={owner.descriptionText}
             disabled={!editable}
             placeholder={localizeText('请输入商品描述')}

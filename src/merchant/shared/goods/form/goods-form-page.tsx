@@ -122,7 +122,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               required
               width={70}
               value={c.goodsType ? (c.goodsType.name ?? '') : localizeText('选择商品类型')}
-              onOpen={() => choose(() => openGoodsTypePicker({ edition: form.goods }), (v) => full && (c.goodsType = v))}
+              onOpen={() => choose(() => (form.openGoodsType ? form.openGoodsType(c) : openGoodsTypePicker({ edition: form.goods })), (v) => full && (c.goodsType = v))}
             />
             <IndentDivider />
             <ChoiceRow
@@ -160,7 +160,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               onOpen={() => {
                 hideKeyboard();
                 void import('./goods-description-page').then(({ GoodsDescriptionPage }) =>
-                  navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full, ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}) } }).then((answer) => {
+                  navigator.push(GoodsDescriptionPage, { name: 'GoodsDescriptionPage', args: { controller: c, editable: full, ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}), ...(form.descriptionRows ? { rows: form.descriptionRows } : {}) } }).then((answer) => {
                     if (answer !== null && answer !== undefined) notifyFormChange(c);
                   }),
                 );
@@ -173,7 +173,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               required
               value={c.group ? (c.group.name ?? '') : localizeText('设置商品分组')}
               testId="group-row"
-              onOpen={() => choose(form.openGroup, (v) => full && (c.group = v))}
+              onOpen={() => choose(() => form.openGroup(c), (v) => (c.group = v))}
             />
           </FormCard>
           <FormCard>
@@ -186,7 +186,7 @@ export function GoodsFormPage(props: Partial<PageProps> & { form?: GoodsFormEdit
               value={labelsText(c)}
               onOpen={() => {
                 hideKeyboard();
-                void openGoodsTagEditor(c.labels, full).then(() => notifyFormChange(c));
+                void openGoodsTagEditor(c.labels, full, form.onlineLabels === true).then(() => notifyFormChange(c));
               }}
             />
           </FormCard>

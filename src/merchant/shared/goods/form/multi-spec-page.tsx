@@ -35,8 +35,18 @@ export function buildCommonSpecsSection(): ReactNode {
   );
 }
 
-export function AddSpecSheet(props: { owner: SpecOwner; onClose: () => void }): ReactNode {
+export interface AddSpecSheetProps {
+  owner: SpecOwner;
+  onClose: () => void;
+  /** The most groups the form takes; "新建" adds none past it. */
+  maxGroups?: number;
+  /** The online store shows the field's hint as written, untranslated. */
+  plainHint?: boolean;
+}
+
+export function AddSpecSheet(props: AddSpecSheetProps): ReactNode {
   const [name, setName] = useState('');
+  const hint = props.plainHint ? '搜索/新建规格' : localizeText('搜索/新建规格');
   useEffect(() => {
     // Asked for as the server expects; no common specifications are offered yet.
     void requestCommonSpecs();
@@ -44,6 +54,12 @@ export function AddSpecSheet(props: { owner: SpecOwner; onClose: () => void }): 
   const create = () => {
     if (name === '') {
       void showToast(localizeText('请填写要新增的规格名称'));
+      return;
+    }
+    // The sheet also opens after a group's rename, when the groups may already be full: a group past the
+    // limit would be a specification the form cannot take (plainly wrong result), so none is added then.
+    if (props.owner.specGroups.length >= (props.maxGroups ?? MAX_SPEC_GROUPS)) {
+      props.onClose();
       return;
     }
     props.owner.specGroups.push({ name, values: null });
@@ -60,7 +76,7 @@ export function AddSpecSheet(props: { owner: SpecOwner; onClose: () => void }): 
         </span>
       </div>
       <div className={styles.searchRow}>
-        <input className={styles.search} value={name} placeholder={localizeText('搜索/新建规格')} aria-label={localizeText('搜索/新建规格')} onChange={(e) => setName(e.target.value)} />
+        <input className={styles.search} value={name} placeholder={hint} aria-label={hint} onChange={(e) => setName(e.target.value)} />
         <button type="button" className={styles.newButton} onClick={create}>
           {localizeText('新建')}
         </button>
@@ -70,8 +86,8 @@ export function AddSpecSheet(props: { owner: SpecOwner; onClose: () => void }): 
   );
 }
 
-export function openAddSpecSheet(owner: SpecOwner): Promise<unknown> {
-  return showSheet<never>((close) => <AddSpecSheet owner={owner} onClose={() => close()} />, { name: 'AddSpecSheet', barrierColor: 'rgba(0, 0, 0, 0)' });
+export function openAddSpecSheet(owner: SpecOwner, options: Pick<AddSpecSheetProps, 'maxGroups' | 'plainHint'> = {}): Promise<unknown> {
+  return showSheet<never>((close) => <AddSpecSheet owner={owner} onClose={() => close()} {...options} />, { name: 'AddSpecSheet', barrierColor: 'rgba(0, 0, 0, 0)' });
 }
 
 /** The SKU table of these groups: the one given by the opening form, else this store's. */
@@ -121,6 +137,9 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   // The online store: a group's name can be edited, and a "保存" button leaves through the same check.
   const renameGroups = props.args?.renameGroups === true;
   const saveButton = props.args?.saveButton === true;
+  // The online store shows the spec dialogs' tip and the sheet's field hint as written.
+  const plainTexts = props.args?.plainTexts === true;
+  const sheetOptions = { maxGroups, plainHint: plainTexts };
   const [pictures] = useState(() => specImagesOf(props.args?.specImages));
   // The controller's groups and values change in place; the holder redraws the page on each change.
   const [held] = useState(() => new StreamHolder(c));
@@ -147,6 +166,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
       title: localizeText('编辑规格'),
       hint: localizeText('输入规格名称'),
       tip: '建议字数在6个中文字符以内',
+      tipAsWritten: plainTexts,
       initialText: old ?? '',
       onSave: (text) => {
         if (uniqueValues && (group.values ?? []).includes(text)) {
@@ -176,6 +196,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
       title: localizeText('编辑规格'),
       hint: localizeText('输入规格名称'),
       tip: '建议字数在6个中文字符以内',
+      tipAsWritten: plainTexts,
       initialText: group.name ?? '',
       onSave: (text) => {
         if (groups.some((g) => g !== group && g.name === text)) {
@@ -187,7 +208,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
     }).then(async () => {
       redraw();
       if (!editable) return;
-      await openAddSpecSheet(c);
+      await openAddSpecSheet(c, sheetOptions);
       changed.current = true;
       redraw();
     });
@@ -325,7 +346,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
             className={styles.addSpecButton}
             onClick={() =>
               editable &&
-              void openAddSpecSheet(c).then(() => {
+              void openAddSpecSheet(c, sheetOptions).then(() => {
                 changed.current = true;
                 redraw();
               })
