@@ -8,7 +8,7 @@ import { hideKeyboard, showToast } from '@/widgets';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { GoodsAppBar } from './page-parts';
-import { editionOf } from './edition';
+import { editionOf, groupToastText } from './edition';
 import styles from './goods.module.css';
 
 function isGroup(v: unknown): v is StoreGoodsGroup {
@@ -27,7 +27,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
     logDebug('保存分组');
     hideKeyboard();
     if (name === '') {
-      void showToast(localizeText('请输入分组名称'));
+      void showToast(groupToastText(edition, '请输入分组名称'));
       return;
     }
     if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
@@ -38,10 +38,10 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
       goodsIds,
       name,
       storeId: storeIdRef.current,
-    });
+    }, edition.idNotIntegerGoesAsNull);
     if (!body) return;
     if (await saveStoreGoodsGroup(body, edition.paths)) {
-      void showToast(localizeText(group?.source ? '修改成功' : '创建成功'));
+      void showToast(groupToastText(edition, group?.source ? '修改成功' : '创建成功'));
       navigator.pop('success');
     }
   };
@@ -77,7 +77,8 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
             }}
           />
         </label>
-        {group || edition.pickGoodsForNewGroup ? (
+        {/* A new group is given its goods once it exists, by editing it. */}
+        {group ? (
           <button type="button" className={`${styles.formRow} ${styles.fullWidthButton}`} onClick={() => void pickGoods()} data-testid="group-goods-row">
             <span>{localizeText('分组内商品')}</span>
             <span className={styles.formValue}>
