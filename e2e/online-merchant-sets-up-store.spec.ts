@@ -273,6 +273,8 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   await popup.getByRole('menuitem', { name: '上架到店铺' }).click();
   await expect(popup).toHaveCount(0);
   await expect(page.getByText('添加成功')).toBeVisible();
+  expect((await scope.requests('/api/v1/b2cb/goods/supplier/onshelf_to_store')).map((r) => r.body)).toEqual([{ id: expect.any(Number) as unknown, store_id: 40066 }]);
+  await expect(page.getByText('添加成功')).toHaveCount(0, { timeout: 10_000 });
 
   // A goods item's detail: its specifications, then one add to the warehouse for two quick taps.
   await food.getByTestId('supplier-goods').first().click();
