@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
-import { hideKeyboard, showToast } from '@/widgets';
+import { hideKeyboard, RowChevron, showToast } from '@/widgets';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { GoodsAppBar } from './page-parts';
@@ -81,10 +81,11 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
         {group ? (
           <button type="button" className={`${styles.formRow} ${styles.fullWidthButton}`} onClick={() => void pickGoods()} data-testid="group-goods-row">
             <span>{localizeText('分组内商品')}</span>
-            <span className={styles.formValue}>
+            <span className={`${styles.formValue} ${styles.goodsCountValue}`}>
               <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('已选')}</span>
               <span style={{ color: count ? '#FF4E00' : '#999999' }}> {count} </span>
-              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('件商品')}</span> ›
+              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('件商品')}</span>
+              <RowChevron color="#999999" />
             </span>
           </button>
         ) : null}
