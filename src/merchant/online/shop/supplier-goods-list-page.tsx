@@ -119,6 +119,8 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
     // page 1 empties the list before it is asked; a failure says nothing of the list's own (the request
     // layer's toast is all), and the next pull asks the same page again
     refreshClears: true,
+    // only a page that brings no items marks the end
+    end: 'empty',
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
