@@ -22,7 +22,7 @@ async function pullDown(page: Page, area: Locator): Promise<void> {
   await cdp.detach();
 }
 
-test('an online merchant pages through goods groups, takes two goods off the shelf after the question and makes a group of two goods', async ({ page, context, baseURL }) => {
+test('an online merchant pages through goods groups, takes two goods off the shelf after the question and makes a group, then puts two goods into it', async ({ page, context, baseURL }) => {
   test.setTimeout(120_000);
   const scope = await useSandboxScope(context, baseURL!, 'online-goods-list');
   const manage = await openOnlineGoods(page);
@@ -79,14 +79,24 @@ test('an online merchant pages through goods groups, takes two goods off the she
   const back = (await scope.requests('/api/v1/b2cb/goods/list')).map((r) => (r as unknown as { query: Record<string, string> }).query);
   expect(back.at(-1)).toEqual({ store_id: '40066', page: '1', page_size: '15', goods_state: '1', goods_group_id: '7' });
 
-  // A new group is given two goods in the picker before it is saved.
+  // A new group is named and saved first; its editor has no goods row.
   await manage.getByTestId('goods-manage-menu-button').click();
   await page.getByTestId('goods-manage-menu').getByText('分组管理').click();
   const groups = page.getByTestId('group-management-page');
   await expect(groups.getByTestId('group-row')).toHaveText([/新品/, /爆款/, /清仓/]);
   await groups.getByRole('button', { name: '新建分组' }).click();
   const editor = page.getByTestId('group-editor-page');
+  await expect(editor).toContainText('新建分组');
   await editor.getByPlaceholder('请输入分组名').fill('秋季上新');
+  await expect(editor.getByTestId('group-goods-row')).toHaveCount(0);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  const autumn = groups.getByTestId('group-row').filter({ hasText: '秋季上新' });
+  await expect(autumn).toContainText('组内商品：0');
+
+  // Editing it, the merchant puts two goods into it through the picker and saves.
+  await autumn.click();
+  await expect(editor).toContainText('编辑分组');
   await expect(editor.getByTestId('group-goods-row')).toContainText('已选 0 件商品');
   await editor.getByTestId('group-goods-row').click();
   const picker = page.getByTestId('group-select-goods-page');
@@ -95,19 +105,21 @@ test('an online merchant pages through goods groups, takes two goods off the she
   await others.getByTestId('group-goods-row').nth(0).click();
   await others.getByTestId('group-goods-row').nth(1).click();
   await others.getByRole('button', { name: '加入分组' }).click();
-  await expect(page.getByText('加入成功')).toBeVisible();
+  await expect(page.getByText('添加成功')).toBeVisible();
   await picker.getByRole('tab', { name: '已添加' }).click();
   await expect(picker.getByTestId('group-select-goods').getByTestId('group-goods-row')).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/online-goods-group-picker.png` });
   await picker.getByTestId('group-select-goods').getByRole('button', { name: '完成' }).click();
   await expect(editor.getByTestId('group-goods-row')).toContainText('已选 2 件商品');
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('创建成功')).toBeVisible();
-  await expect(groups.getByTestId('group-row').filter({ hasText: '秋季上新' })).toContainText('组内商品：2');
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(autumn).toContainText('组内商品：2');
   const saves = (await scope.requests('/api/v1/b2cb/group/add')).map((r) => r.body as Record<string, unknown>);
-  expect(saves).toHaveLength(1);
-  expect(Object.keys(saves[0])).toEqual(['goods_ids', 'name', 'store_id']);
-  expect(saves[0]).toMatchObject({ name: '秋季上新', store_id: 40066 });
-  expect(saves[0].goods_ids).toHaveLength(2);
+  expect(saves).toHaveLength(2);
+  expect(saves[0]).toEqual({ name: '秋季上新', store_id: 40066 });
+  expect(Object.keys(saves[1])).toEqual(['id', 'pvd', 'source', 'goods_ids', 'name', 'store_id']);
+  expect(saves[1]).toMatchObject({ pvd: 'b2cb', source: 'store', name: '秋季上新', store_id: 40066 });
+  expect(typeof saves[1].id).toBe('number');
+  expect(saves[1].goods_ids).toHaveLength(2);
   await page.screenshot({ path: `${SHOTS}/online-goods-groups.png` });
 });

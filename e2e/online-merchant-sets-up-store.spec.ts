@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { openMerchantLogin, playMerchantHost, putOffOnlineStartQuestions } from './merchant-workbench-helpers';
 import { useSandboxScope, type SandboxScope } from './support/sandbox';
 import { untilStill } from './support/still';
-import { pullUpAtEnd } from './support/touch';
+import { pullUpAtEnd, swipe } from './support/touch';
 
 // The demo merchant without a store (sandbox/demo-onboarding.ts) opens the online store 40066.
 const NEW_MERCHANT = '13900005555';
@@ -247,11 +247,34 @@ test('an online merchant picks supplier goods: pages a category, sorts, filters 
   const prices = await food.getByTestId('supplier-goods').evaluateAll((cells) => cells.map((c) => Number((/供货价 ¥ ([\d.]+)/.exec(c.textContent ?? '') ?? [])[1])));
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
 
-  // Another category keeps its own list.
-  await supplier.getByRole('tab', { name: '美妆' }).click();
+  // A sideways swipe brings the next category, which keeps its own list; its first page asks the sort of
+  // the moment, which it shows too.
+  await swipe(page, food.getByTestId('supplier-goods').first(), -250, 0, 50);
+  await expect(supplier.getByRole('tab', { name: '美妆' })).toHaveAttribute('aria-selected', 'true');
   const beauty = supplier.getByTestId('supplier-category').nth(1);
   await expect(beauty.getByTestId('supplier-goods').first()).toBeVisible();
+  await expect.poll(() => lastListQuery(scope)).toMatchObject({ category_id: '2', price_sort: 'asc', is_free: 'false', p: '1' });
+  await expect(beauty.getByTestId('supplier-sort').filter({ hasText: '价格' }).locator('[data-arrow="on"]')).toHaveCount(1);
+  // A sort tap here starts this category over alone.
+  const before = (await scope.requests('/api/v1/b2cb/goods/supplier/list')).length;
+  await beauty.getByTestId('supplier-sort').filter({ hasText: '价格' }).click();
+  await expect.poll(() => lastListQuery(scope)).toMatchObject({ category_id: '2', price_sort: 'desc', p: '1' });
+  await page.waitForTimeout(300);
+  expect((await scope.requests('/api/v1/b2cb/goods/supplier/list')).length).toBe(before + 1);
   await supplier.getByRole('tab', { name: '食品' }).click();
+  await expect(food.getByTestId('supplier-sort').filter({ hasText: '价格' }).locator('[data-arrow="on"]')).toHaveCount(1);
+
+  // The "more" pop-up of a cell puts that item onto the shelf.
+  await food.getByTestId('supplier-goods').first().getByRole('button', { name: '更多' }).click();
+  const popup = page.getByRole('menu');
+  await expect(popup.getByRole('menuitem')).toHaveText(['添加到仓库', '上架到店铺']);
+  await untilStill(popup);
+  await page.screenshot({ path: `${SHOTS}/online-supplier-more.png` });
+  await popup.getByRole('menuitem', { name: '上架到店铺' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByText('添加成功')).toBeVisible();
+  expect((await scope.requests('/api/v1/b2cb/goods/supplier/onshelf_to_store')).map((r) => r.body)).toEqual([{ id: expect.any(Number) as unknown, store_id: 40066 }]);
+  await expect(page.getByText('添加成功')).toHaveCount(0, { timeout: 10_000 });
 
   // A goods item's detail: its specifications, then one add to the warehouse for two quick taps.
   await food.getByTestId('supplier-goods').first().click();

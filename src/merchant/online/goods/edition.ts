@@ -1,6 +1,6 @@
 // The online store's edition of the goods back office: its own paths under /api/v1/b2cb/ (the goods
-// types stay on the shared o2o path), prices after the item's currency code, a new group that may be
-// given its goods at once, and its own publishing form.
+// types stay on the shared o2o path), prices after the item's currency code, ids that are no integer
+// sent as null, and its own publishing form.
 import {
   B2cbGroupGoodsItemTable,
   GoodsListModelTable,
@@ -44,7 +44,8 @@ export const B2CB_GOODS_EDITION: GoodsEdition = {
   publishText: '发布商品',
   publishPlus: true,
   pricePrefix: (code) => code ?? '',
-  pickGoodsForNewGroup: true,
+  idNotIntegerGoesAsNull: true,
+  translatesGroupToasts: false,
   openForm: openB2cbGoodsForm,
   keepsTabs: false,
   searchIcon: true,

@@ -1,2 +1,4 @@
-// A certification was sent or its form left: the online workbench reloads its store.
+// The certification start page has been returned to after its licence form: the online workbench reloads
+// its store. The workbench knows the event as `StoreCertificationEvent`; it is one event under both names.
 export class CertificationSubmittedEvent {}
+export { CertificationSubmittedEvent as StoreCertificationEvent };

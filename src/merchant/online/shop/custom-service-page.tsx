@@ -2,7 +2,6 @@
 // submit guard; closed after the save. Its texts are shown as they stand.
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream } from '@/toolkit';
-import { logMessage } from '@/core/log';
 import { NetImage, showToast, RowChevron } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadStorePageKit, TypedTexts } from '@/merchant/shared/store';
@@ -52,8 +51,8 @@ export function CustomServicePage(): ReactNode {
     const problem = customServiceProblem(s);
     if (problem) return void showToast(problem);
     const answer = await postData(CUSTOM_SERVICE_SAVE_PATH, customServiceToJson(s));
+    // postData has written the answer to the log once
     if (!answer) return;
-    logMessage(JSON.stringify(answer.data ?? null));
     void showToast('保存成功');
     navigator.pop();
   });

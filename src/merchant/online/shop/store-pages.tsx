@@ -31,7 +31,8 @@ export function b2cbStoreInfoVariant(kit: Kit): StoreInfoVariant {
     businessRows: false,
     coordinates: b2cbCoordinatesText,
     taxCode: (record) => (record as B2cbStoreRecord | null)?.pay_taxes_code ?? '',
-    uploadPicture: (picture) => kit.uploadStorePicture(picture, B2CB_IMAGE_BUDGET_KB),
+    // its upload failure toast stands as written
+    uploadPicture: (picture) => kit.uploadStorePicture(picture, B2CB_IMAGE_BUDGET_KB, true),
     mapAtHeldPosition: true,
     textsAsWritten: true,
   };

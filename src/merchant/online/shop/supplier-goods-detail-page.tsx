@@ -79,7 +79,8 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
                 </div>
               ))}
             </div>
-            {detail.detailImages.length > 0 && <div className={styles.band} />}
+            {/* the band opens the picture description whenever the detail carries one, images or not */}
+            {detail.detail !== null && <div className={styles.band} data-testid="supplier-detail-band" />}
             {detail.detailImages.map((src, i) => (
               <NetImage key={i} src={src} width="100%" height="auto" fit="contain" alt="" />
             ))}

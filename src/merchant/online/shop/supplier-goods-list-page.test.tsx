@@ -1,29 +1,123 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ pages: [] as unknown[] }));
+const api = vi.hoisted(() => ({ pages: [] as Record<string, unknown>[], goods: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadSupplierConditions: async () => ({ category_list: [{ name: '食品', value: 3 }], sort: [] }),
+  loadSupplierConditions: async () => ({
+    category_list: [
+      { name: '食品', value: 3 },
+      { name: '美妆', value: 4 },
+    ],
+    sort: [
+      { name: '销量', key: 'sale_sort', values: ['', 'sale_desc', 'sale_asc'], selected: false, current: null },
+      { name: '价格', key: 'price_sort', values: ['', 'asc', 'desc'], selected: false, current: null },
+    ],
+  }),
   loadStoreCurrency: async () => null,
-  loadSupplierGoodsPage: async (query: unknown) => {
+  loadSupplierGoodsPage: async (query: Record<string, unknown>) => {
     api.pages.push(query);
-    return null;
+    return api.goods;
+  },
+}));
+
+const takes = vi.hoisted(() => [] as unknown[][]);
+vi.mock('./supplier-actions', () => ({
+  takeSupplierGoods: async (...args: unknown[]) => {
+    takes.push(args);
+    return true;
   },
 }));
 
 import { SupplierGoodsListPage } from './supplier-goods-list-page';
 
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const asked = () => api.pages.map((q) => [q.category_id, q.p, q.sale_sort, q.price_sort, q.is_free]);
+
+afterEach(() => {
+  api.pages.length = 0;
+  api.goods = null;
+  takes.length = 0;
+});
+
 describe('the supply-chain goods list', () => {
   it('a failed first page keeps what it showed, with no retry of its own', async () => {
     mountNavigator(() => <SupplierGoodsListPage />);
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-    });
+    await settle();
     expect(api.pages).toEqual([expect.objectContaining({ category_id: 3, p: 1, p_size: 10 })]);
     expect(screen.getByTestId('supplier-category')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('a sort tap loads the first page of the tapped category only; another category applies it at its next load', async () => {
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    await userEvent.click(screen.getByRole('tab', { name: '美妆' }));
+    await settle();
+    expect(asked()).toEqual([
+      [3, 1, '', '', false],
+      [4, 1, '', '', false],
+    ]);
+    const [food, beauty] = screen.getAllByTestId('supplier-category');
+
+    await userEvent.click(within(beauty).getAllByTestId('supplier-sort')[1]);
+    await settle();
+    expect(asked().slice(2)).toEqual([[4, 1, '', 'asc', false]]);
+    // the chosen sort shows on every category page
+    expect(within(food).getAllByTestId('supplier-sort')[1].className).toBe(within(beauty).getAllByTestId('supplier-sort')[1].className);
+
+    await userEvent.click(within(food).getByRole('button', { name: '包邮', hidden: true }));
+    await settle();
+    expect(asked().slice(3)).toEqual([[3, 1, '', 'asc', true]]);
+  });
+
+  it('the sort arrows mark values[1], then values[2], and the other option loses its value', async () => {
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    const bar = screen.getByTestId('supplier-category');
+    const [sales, price] = within(bar).getAllByTestId('supplier-sort');
+    const arrows = (option: HTMLElement) => [...option.querySelectorAll('[data-arrow]')].map((a) => a.getAttribute('data-arrow'));
+    await userEvent.click(price);
+    await userEvent.click(price);
+    await settle();
+    expect(arrows(price)).toEqual(['', 'on']);
+    await userEvent.click(sales);
+    await settle();
+    expect(arrows(sales)).toEqual(['on', '']);
+    expect(arrows(price)).toEqual(['', '']);
+    expect(asked().slice(1)).toEqual([
+      [3, 1, '', 'asc', false],
+      [3, 1, '', 'desc', false],
+      [3, 1, 'sale_desc', '', false],
+    ]);
+  });
+
+  it('the "more" pop-up offers both entries with their icons; each closes it and takes the item, and the list is not asked again', async () => {
+    api.goods = { list: [{ id: 71, title: '云南小粒咖啡', price: null, discount_price: '6.00', on_stock_count: 3, sale_count: 120 }], total: 1 };
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    const cell = screen.getByTestId('supplier-goods');
+    expect(cell.textContent).toContain('供货价 ¥ 0');
+    for (const [entry, action] of [
+      ['添加到仓库', 'warehouse'],
+      ['上架到店铺', 'shelf'],
+    ]) {
+      await userEvent.click(within(cell).getByRole('button', { name: '更多' }));
+      const menu = await screen.findByRole('menu');
+      expect(menu.querySelectorAll('img')).toHaveLength(2);
+      await userEvent.click(within(menu).getByRole('menuitem', { name: entry }));
+      await settle();
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(takes.at(-1)).toEqual([action, 71]);
+    }
+    expect(api.pages).toHaveLength(1);
   });
 });

@@ -1,11 +1,13 @@
 // "选品": the supply chain's goods by category, sorted by sales or price, optionally only free shipping.
-// Each category's list loads when its tab is first shown and keeps its place; a sort chosen on one tab
-// shows on every tab and applies at each tab's next load. An answer for a tab, sort or "包邮" no longer
-// current is dropped by the paged list.
-import { useEffect, useState, type ReactNode } from 'react';
+// The category pages swipe in step with the tabs. Each category's list loads when its page is first shown
+// and keeps its place; a sort tap loads the first page of the tapped page only: the sort shows on every
+// page, and the others apply it at their next load. An answer for a sort or "包邮" no longer current is
+// dropped by the paged list.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { NetImage } from '@/widgets';
+import { measureAnchor, MoreGlyph, NetImage, openAnchoredPopup, parseHexColor } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -14,7 +16,13 @@ import { setStoreCurrencyCode } from './currency';
 import { cycleSortOption, sortQuery, type SupplierCategory, type SupplierGoods, type SupplierSortOption } from './supplier-records';
 import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
 import { SettingsAppBar } from './settings-parts';
+import arrowUp from '@/assets/brindle_oakum_pavane/images/normal/zpm_up.svg';
+import arrowDown from '@/assets/brindle_oakum_pavane/images/normal/zpm_down.svg';
+import addStoreIcon from '@/assets/cobalt_hayrick_minnow/images/add_store.svg';
+import upStoreIcon from '@/assets/cobalt_hayrick_minnow/images/up_store.svg';
 import styles from './supplier.module.css';
+
+const POPUP = parseHexColor('#333333');
 
 export const SUPPLIER_PAGE_SIZE = 10;
 
@@ -27,7 +35,33 @@ function refreshCurrency(): void {
 
 function GoodsCell(props: { goods: SupplierGoods; onTake: (action: SupplierAction, goods: SupplierGoods) => void }): ReactNode {
   const g = props.goods;
-  const [menu, setMenu] = useState(false);
+  const openMenu = (anchor: Element | null): void => {
+    const entry = (close: () => void, action: SupplierAction, icon: string, label: string): ReactNode => (
+      <button
+        type="button"
+        role="menuitem"
+        onClick={() => {
+          close();
+          props.onTake(action, g);
+        }}
+      >
+        <img src={icon} alt="" width={24} height={24} />
+        {localizeText(label)}
+      </button>
+    );
+    void openAnchoredPopup(
+      measureAnchor(anchor),
+      (close) => (
+        <div className={styles.popup} role="menu">
+          {entry(close, 'warehouse', addStoreIcon, '添加到仓库')}
+          <span className={styles.popupLine} />
+          {entry(close, 'shelf', upStoreIcon, '上架到店铺')}
+        </div>
+      ),
+      POPUP,
+      { placement: 'self_adaption', margin: 0 },
+    );
+  };
   return (
     <div className={styles.cell} data-testid="supplier-goods" onClick={() => void openSupplierDetail(g.id)}>
       <NetImage src={g.image ?? ''} width={100} height={100} radius={6} fit="contain" alt="" />
@@ -54,40 +88,21 @@ function GoodsCell(props: { goods: SupplierGoods; onTake: (action: SupplierActio
             aria-label="更多"
             onClick={(e) => {
               e.stopPropagation();
-              setMenu((m) => !m);
+              openMenu(e.currentTarget);
             }}
           >
-            ···
+            <MoreGlyph size={20} color="#999999" />
           </button>
-          {menu && (
-            <div className={styles.popup} role="menu" onClick={(e) => e.stopPropagation()}>
-              <button
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setMenu(false);
-                  props.onTake('warehouse', g);
-                }}
-              >
-                {localizeText('添加到仓库')}
-              </button>
-              <span className={styles.popupLine} />
-              <button
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setMenu(false);
-                  props.onTake('shelf', g);
-                }}
-              >
-                {localizeText('上架到店铺')}
-              </button>
-            </div>
-          )}
         </div>
       </div>
     </div>
   );
+}
+
+/** A sort arrow picture; the one of the option's current value is drawn red, the others keep their grey. */
+function SortArrow(props: { src: string; on: boolean }): ReactNode {
+  if (!props.on) return <img className={styles.arrow} src={props.src} alt="" data-arrow="" />;
+  return <span className={`${styles.arrow} ${styles.arrowOn}`} style={{ maskImage: `url("${props.src}")`, WebkitMaskImage: `url("${props.src}")` }} data-arrow="on" />;
 }
 
 async function openSupplierDetail(id: number | null): Promise<void> {
@@ -95,19 +110,22 @@ async function openSupplierDetail(id: number | null): Promise<void> {
   void navigator.push(SupplierGoodsDetailPage, { name: 'SupplierGoodsDetailPage', args: { id: id === null ? '' : String(id) } });
 }
 
-function SupplierCategoryPage(props: { category: SupplierCategory; sorts: SupplierSortOption[]; onSort: (index: number) => void; hidden: boolean }): ReactNode {
+function SupplierCategoryPage(props: { category: SupplierCategory; sorts: SupplierSortOption[]; onSort: (index: number) => void; current: boolean }): ReactNode {
   const [isFree, setIsFree] = useState(false);
-  const query = sortQuery(props.sorts);
+  // Only this page's own sort taps start it over; a sort chosen on another page is asked at the next load.
+  const [sortTaps, setSortTaps] = useState(0);
   const list = usePagedList<SupplierGoods>({
-    deps: [props.category.value, query.sale_sort, query.price_sort, isFree],
+    deps: [props.category.value, isFree, sortTaps],
     // page 1 empties the list before it is asked; a failure says nothing of the list's own (the request
     // layer's toast is all), and the next pull asks the same page again
     refreshClears: true,
+    // only a page that brings no items marks the end
+    end: 'empty',
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     fetchPage: async (page) => {
       refreshCurrency();
-      const answer = await loadSupplierGoodsPage({ category_id: props.category.value, p: page, p_size: SUPPLIER_PAGE_SIZE, ...query, is_free: isFree });
+      const answer = await loadSupplierGoodsPage({ category_id: props.category.value, p: page, p_size: SUPPLIER_PAGE_SIZE, ...sortQuery(props.sorts), is_free: isFree });
       if (!answer) return pageFailure('');
       return { items: answer.list };
     },
@@ -115,17 +133,27 @@ function SupplierCategoryPage(props: { category: SupplierCategory; sorts: Suppli
   const take = useSubmitGuard((action: SupplierAction, goods: SupplierGoods) => takeSupplierGoods(action, goods.id));
 
   return (
-    <div className={styles.category} hidden={props.hidden} data-testid="supplier-category">
+    <div className={styles.category} aria-hidden={!props.current} data-testid="supplier-category">
       <div className={styles.sortBar}>
         {props.sorts.map((o, i) => {
           const values = o.values ?? [];
           return (
-            <button key={i} type="button" className={`${styles.sort} ${o.selected ? styles.on : ''}`} data-testid="supplier-sort" onClick={() => props.onSort(i)}>
+            <button
+              key={i}
+              type="button"
+              className={`${styles.sort} ${o.selected ? styles.on : ''}`}
+              data-testid="supplier-sort"
+              onClick={() => {
+                // the shared options and this page's restart land in one render, so page 1 asks the new sort
+                props.onSort(i);
+                setSortTaps((n) => n + 1);
+              }}
+            >
               {o.name ?? ''}
               {values.length > 0 && (
                 <span className={styles.arrows} aria-hidden="true">
-                  <i className={o.current !== null && o.current === values[1] ? styles.arrowOn : ''}>▲</i>
-                  <i className={o.current !== null && o.current === values[2] ? styles.arrowOn : ''}>▼</i>
+                  <SortArrow src={arrowUp} on={o.current !== null && o.current === values[1]} />
+                  <SortArrow src={arrowDown} on={o.current !== null && o.current === values[2]} />
                 </span>
               )}
             </button>
@@ -147,6 +175,10 @@ export function SupplierGoodsListPage(): ReactNode {
   const [sorts, setSorts] = useState<SupplierSortOption[]>([]);
   const [current, setCurrent] = useState(0);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pages = useRef<SwiperRef | null>(null);
+  useEffect(() => {
+    pages.current?.swipeTo(current);
+  }, [current]);
 
   useEffect(() => {
     let live = true;
@@ -184,9 +216,13 @@ export function SupplierGoodsListPage(): ReactNode {
           </button>
         ))}
       </div>
-      {categories.map((c, i) =>
-        opened.has(i) ? <SupplierCategoryPage key={i} category={c} sorts={sorts} hidden={i !== current} onSort={(index) => setSorts((s) => cycleSortOption(s, index))} /> : null,
-      )}
+      <Swiper ref={pages} className={styles.pages} defaultIndex={current} indicator={false} loop={false} onIndexChange={show} data-testid="supplier-pages">
+        {categories.map((c, i) => (
+          <Swiper.Item key={i}>
+            {opened.has(i) ? <SupplierCategoryPage category={c} sorts={sorts} current={i === current} onSort={(index) => setSorts((s) => cycleSortOption(s, index))} /> : null}
+          </Swiper.Item>
+        ))}
+      </Swiper>
     </div>
   );
 }

@@ -5,9 +5,10 @@ const option = (values: string[] | null, key = 'sale_sort'): SupplierSortOption 
 
 describe('the sort cycle', () => {
   it.each([
-    ['three values', ['', 'desc', 'asc'], ['desc', 'asc', 'desc', 'asc']],
-    ['two values keep the last real one', ['', 'desc'], ['desc', 'desc', 'desc']],
-    ['one value', ['hot'], ['hot', 'hot']],
+    ['three values: values[1], values[2], values[1]', ['', 'desc', 'asc'], ['desc', 'asc', 'desc', 'asc']],
+    ['the value at index 0 is never chosen, also when it equals another', ['desc', 'desc', 'asc'], ['desc', 'asc', 'desc']],
+    ['no values[2]: the second tap gives no value instead of failing', ['', 'desc'], ['desc', null, 'desc']],
+    ['only index 0: no value', ['hot'], [null, null]],
   ])('%s', (_what, values, expected) => {
     let o = option(values);
     const seen: (string | null)[] = [];

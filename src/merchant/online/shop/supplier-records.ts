@@ -28,15 +28,15 @@ export const SupplierGoodsConditionTable = recordTable('SupplierGoodsCondition',
 export type SupplierGoodsCondition = RecordOf<typeof SupplierGoodsConditionTable>;
 
 /**
- * The value a tap gives an option: `values[1]` first, then `values[2]`, then `values[1]` again. A list
- * without a second or third value keeps the option's last real value rather than sending none.
+ * The value a tap gives an option: `values[1]` first, then `values[2]`, then `values[1]` again; the value
+ * at index 0 is never chosen by a tap. A list too short for the index asked would fail the tap (index out
+ * of range): there the option gets no value, and the tap still selects it.
  */
 export function nextSortValue(option: SupplierSortOption): string | null {
   const values = option.values ?? [];
-  const first = values[1] ?? values[0] ?? null;
-  const second = values[2] ?? first;
-  if (first === null) return null;
-  return option.current === first ? second : first;
+  const first = values[1] ?? null;
+  if (option.current === null || option.current !== first) return first;
+  return values[2] ?? null;
 }
 
 /** A tap on option `index`: it is selected with its next value; every other one is cleared. */

@@ -1,10 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const { push } = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }));
 vi.mock('@/toolkit', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/toolkit')>();
   return { ...real, navigator: Object.assign(Object.create(real.navigator) as object, { push }) };
+});
+
+// Off unless a test turns it on: then a translated text shows with a mark.
+const i18n = vi.hoisted(() => ({ mark: false }));
+vi.mock('@/core/i18n', async (original) => ({ ...(await original<object>()), localizeText: (t: string) => (i18n.mark ? `译${t}` : t) }));
+afterEach(() => {
+  i18n.mark = false;
 });
 
 import { B2cbWorkbenchHolder } from './workbench-holder';
@@ -89,5 +96,18 @@ describe('the certification modules and the head', () => {
     render(<EarnModule entry={{ bloc: holderWithState(2) }} />);
     expect(screen.getByText('36')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(4);
+  });
+});
+
+describe('texts from the template', () => {
+  it.each([
+    ['the order title', () => <OrderModule entry={{ module_title: '我的订单', bloc: new B2cbWorkbenchHolder() }} />, '我的订单'],
+    ['the order title when absent', () => <OrderModule entry={{ bloc: new B2cbWorkbenchHolder() }} />, '译店铺订单'],
+    ['the tip text', () => <TipModule entry={{ tip_text: '认证后可上架商品', bloc: holderWithState(1) }} />, '认证后可上架商品'],
+    ['the tip text when absent', () => <TipModule entry={{ bloc: holderWithState(1) }} />, '译请先完成商家认证才可使用功能哦'],
+  ])('%s: a server text shows as received, only the fallback is translated', (_what, view, shown) => {
+    i18n.mark = true;
+    render(view());
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -221,7 +221,7 @@ export function TipModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
   return (
     <div className={styles.tip} data-testid="b2c-tip" style={{ ...cardBox(entry, 8), background: serverColorWithAlpha(textOf(entry.bg_color)) }} onClick={(e) => e.stopPropagation()}>
       <NetImage src={textOf(entry.tip_img_url) ?? ''} width={18} height={18} fit="cover" alt="" />
-      <span className={styles.tipText}>{t(textOf(entry.tip_text) ?? '请先完成商家认证才可使用功能哦')}</span>
+      <span className={styles.tipText}>{textOf(entry.tip_text) ?? t('请先完成商家认证才可使用功能哦')}</span>
       <button type="button" className={styles.link} style={{ color: serverColor(textOf(entry.auth_text_color)) }} onClick={() => void openCertificationEntry(holder)}>
         {t('前往认证')}
       </button>
@@ -294,7 +294,7 @@ export function OrderModule({ entry }: { entry: ModuleEntryMap }): ReactNode {
     <div className={styles.card} data-testid="b2c-order" style={{ ...cardBox(entry, 8), padding: 12, background: serverColorWithAlpha(textOf(entry.bg_color)) }}>
       <div className={styles.titleLine}>
         <span className={styles.orderBar} style={{ background: serverColorWithAlpha(textOf(entry.tag_bg_color)) }} />
-        <span style={{ color: serverColor(textOf(entry.module_title_text_color)), fontSize: 16, fontWeight: 500 }}>{t(textOf(entry.module_title) ?? '店铺订单')}</span>
+        <span style={{ color: serverColor(textOf(entry.module_title_text_color)), fontSize: 16, fontWeight: 500 }}>{textOf(entry.module_title) ?? t('店铺订单')}</span>
       </div>
       {rowsOfFour(entries).map((row, r) => (
         <div key={r} className={styles.orderRow}>

@@ -8,8 +8,7 @@ import type { JsonMap } from '@/core/json-read';
 import { loadTemplateView } from '@/merchant/shared/workbench';
 import { B2cbWorkbenchHolder, loadB2cbIndexOrderData, loadB2cbWorkbenchStore, loadB2cbWorkbenchTemplate } from './workbench-holder';
 import { registerWorkbenchModules } from './workbench-modules';
-import { StoreCertificationEvent } from './events';
-import { CertificationSubmittedEvent, openBelongCitySheet } from '@/merchant/online/onboarding';
+import { openBelongCitySheet, StoreCertificationEvent } from '@/merchant/online/onboarding';
 import styles from './shop.module.css';
 
 registerWorkbenchModules();
@@ -36,11 +35,9 @@ export function B2cbWorkbenchPage(_props: Partial<PageProps>): ReactNode {
       logMessage('StoreCertificationEvent');
       void loadB2cbWorkbenchStore(holder, openSheet);
     });
-    const offSubmitted = bus.on(CertificationSubmittedEvent, () => void loadB2cbWorkbenchStore(holder, openSheet));
     return () => {
       live = false;
       off();
-      offSubmitted();
       holder.close();
     };
   }, [holder]);

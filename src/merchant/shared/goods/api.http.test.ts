@@ -60,12 +60,12 @@ describe('goods paths over HTTP', () => {
   });
 
   it('a new group posts only name and store_id; editing it posts id, pvd, source and goods_ids as well', async () => {
-    const created = groupSaveBody({ groupId: null, pvd: null, source: null, goodsIds: null, name: '夏季新品', storeId: STORE });
+    const created = groupSaveBody({ groupId: null, pvd: null, source: null, goodsIds: null, name: '夏季新品', storeId: STORE }, false);
     expect(await saveStoreGoodsGroup(created ?? {}, PATHS)).toBe(true);
     const summer = (await groups()).find((g) => g.name === '夏季新品');
     expect(summer).toBeDefined();
 
-    const edited = groupSaveBody({ groupId: summer!.id, pvd: summer!.pvd, source: summer!.source, goodsIds: [1001, 1002], name: '夏季新品', storeId: STORE });
+    const edited = groupSaveBody({ groupId: summer!.id, pvd: summer!.pvd, source: summer!.source, goodsIds: [1001, 1002], name: '夏季新品', storeId: STORE }, false);
     expect(await saveStoreGoodsGroup(edited ?? {}, PATHS)).toBe(true);
 
     const bodies = (await received(sb, PATHS.groupSave)).map((r) => r.body as Record<string, unknown>);

@@ -1,8 +1,9 @@
 // The goods back office's paths, one function per path. Every request goes through the request layer, which
 // toasts the server's message on a failure; these functions resolve with what the caller needs and never
-// throw. Ids that travel as integers are checked first: one that is not a decimal number is refused with a
-// toast instead of being sent as null or 0.
+// throw. Ids that travel as integers are read first: in the local store one that is not a decimal number is
+// refused with a toast instead of being sent as null or 0; the online store's group pages send it as null.
 import { apiPath, withQuery, type JsonMap } from '@/core';
+import { intOf } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { logMessage } from '@/core/log';
 import type { Reader } from '@/core/record-table';
@@ -88,6 +89,28 @@ export function decimalIdOrToast(id: string | number | null | undefined, what: '
   return null;
 }
 
+const REFUSED = Symbol('refused');
+
+/**
+ * An id as the integer a group body carries. With `notIntegerAsNull` a text that is no integer (or one
+ * past what a number holds exactly) goes as null; else it is refused after `decimalIdOrToast`'s toast.
+ */
+function groupBodyId(id: string | number | null | undefined, what: '店铺' | '分组', notIntegerAsNull: boolean): number | null | typeof REFUSED {
+  if (notIntegerAsNull) return intOf(id);
+  return decimalIdOrToast(id, what) ?? REFUSED;
+}
+
+/** Group ids as integers, in order; null when one was refused (see `groupBodyId`). */
+export function groupIdsOf(ids: readonly (string | null)[], notIntegerAsNull: boolean): (number | null)[] | null {
+  const out: (number | null)[] = [];
+  for (const id of ids) {
+    const n = groupBodyId(id ?? '', '分组', notIntegerAsNull);
+    if (n === REFUSED) return null;
+    out.push(n);
+  }
+  return out;
+}
+
 function decimalIdsOrToast(ids: readonly (string | number | null)[], what: '分组' | '商品' = '商品'): number[] | null {
   const out: number[] = [];
   for (const id of ids) {
@@ -168,11 +191,11 @@ async function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Read
   return noted(path, await askApi(path, {}, loggedRead(reader)));
 }
 
-export async function deleteStoreGoodsGroups(ids: readonly number[], paths: GoodsPaths): Promise<boolean> {
+export async function deleteStoreGoodsGroups(ids: readonly (number | null)[], paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupDelete, await askApi(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } }, loggedRead())).ok;
 }
 
-export async function setStoreGoodsGroupsShown(ids: readonly number[], isShow: boolean, paths: GoodsPaths): Promise<boolean> {
+export async function setStoreGoodsGroupsShown(ids: readonly (number | null)[], isShow: boolean, paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupShow, await askApi(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } }, loggedRead())).ok;
 }
 
@@ -185,20 +208,20 @@ export interface GroupSaveInput {
   storeId: string;
 }
 
-/** The body of group/add in the server's key order; null (after a toast) when an id is not a decimal. */
-export function groupSaveBody(input: GroupSaveInput): JsonMap | null {
+/** The body of group/add in the server's key order; null when an id was refused (see `groupBodyId`). */
+export function groupSaveBody(input: GroupSaveInput, notIntegerAsNull: boolean): JsonMap | null {
   const body: JsonMap = {};
   if (input.groupId) {
-    const id = decimalIdOrToast(input.groupId, '分组');
-    if (id === null) return null;
+    const id = groupBodyId(input.groupId, '分组', notIntegerAsNull);
+    if (id === REFUSED) return null;
     body.id = id;
   }
   if (input.pvd) body.pvd = input.pvd;
   if (input.source) body.source = input.source;
   if (input.goodsIds && input.goodsIds.length > 0) body.goods_ids = [...input.goodsIds];
   body.name = input.name;
-  const storeId = decimalIdOrToast(input.storeId, '店铺');
-  if (storeId === null) return null;
+  const storeId = groupBodyId(input.storeId, '店铺', notIntegerAsNull);
+  if (storeId === REFUSED) return null;
   body.store_id = storeId;
   return body;
 }

@@ -1,6 +1,7 @@
 // One goods back office serves both store editions. What differs between the local store and the
 // online store (paths, a few texts, the rows only one of them has, how the goods form opens) lives in
 // one edition record that the pages are given; everything else is the same code.
+import { localizeText } from '@/core/i18n';
 import type { GoodsPaths } from './api';
 import type { GoodsEditionRecords } from './records';
 import type { EditionKey } from '@/merchant/shared/edition';
@@ -17,8 +18,13 @@ export interface GoodsEdition {
   readonly publishPlus: boolean;
   /** What stands before a price: the local store's "¥", or the item's own currency code. */
   readonly pricePrefix: (currencyCode: string | null) => string;
-  /** A new group may already be given its goods (they are kept by the picker until the save). */
-  readonly pickGoodsForNewGroup: boolean;
+  /**
+   * How the group pages send an id text that is no integer: the online store sends null, the local
+   * store refuses it with a toast and sends nothing.
+   */
+  readonly idNotIntegerGoesAsNull: boolean;
+  /** Whether the group pages' toasts go through the translation (the local store's) or stand as written. */
+  readonly translatesGroupToasts: boolean;
   /** Opens the goods form for an item, or for a new one; resolves when it is closed. */
   readonly openForm: (goodsId: string | null) => Promise<void>;
   /**
@@ -54,4 +60,9 @@ function isEdition(v: unknown): v is GoodsEdition {
 export function editionOf(args: Record<string, unknown> | undefined): GoodsEdition {
   if (!isEdition(args?.edition)) throw new Error('goods page opened without its edition');
   return args.edition;
+}
+
+/** A toast text of the group pages, translated only where the edition translates them. */
+export function groupToastText(edition: GoodsEdition, text: string): string {
+  return edition.translatesGroupToasts ? localizeText(text) : text;
 }

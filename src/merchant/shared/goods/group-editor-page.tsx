@@ -4,11 +4,11 @@ import { useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { navigator, type PageProps } from '@/toolkit';
-import { hideKeyboard, showToast } from '@/widgets';
+import { hideKeyboard, RowChevron, showToast } from '@/widgets';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { GoodsAppBar } from './page-parts';
-import { editionOf } from './edition';
+import { editionOf, groupToastText } from './edition';
 import styles from './goods.module.css';
 
 function isGroup(v: unknown): v is StoreGoodsGroup {
@@ -27,7 +27,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
     logDebug('保存分组');
     hideKeyboard();
     if (name === '') {
-      void showToast(localizeText('请输入分组名称'));
+      void showToast(groupToastText(edition, '请输入分组名称'));
       return;
     }
     if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
@@ -38,10 +38,10 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
       goodsIds,
       name,
       storeId: storeIdRef.current,
-    });
+    }, edition.idNotIntegerGoesAsNull);
     if (!body) return;
     if (await saveStoreGoodsGroup(body, edition.paths)) {
-      void showToast(localizeText(group?.source ? '修改成功' : '创建成功'));
+      void showToast(groupToastText(edition, group?.source ? '修改成功' : '创建成功'));
       navigator.pop('success');
     }
   };
@@ -77,13 +77,15 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
             }}
           />
         </label>
-        {group || edition.pickGoodsForNewGroup ? (
+        {/* A new group is given its goods once it exists, by editing it. */}
+        {group ? (
           <button type="button" className={`${styles.formRow} ${styles.fullWidthButton}`} onClick={() => void pickGoods()} data-testid="group-goods-row">
             <span>{localizeText('分组内商品')}</span>
-            <span className={styles.formValue}>
+            <span className={`${styles.formValue} ${styles.goodsCountValue}`}>
               <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('已选')}</span>
               <span style={{ color: count ? '#FF4E00' : '#999999' }}> {count} </span>
-              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('件商品')}</span> ›
+              <span style={{ color: count ? '#333333' : '#999999' }}>{localizeText('件商品')}</span>
+              <RowChevron color="#999999" />
             </span>
           </button>
         ) : null}

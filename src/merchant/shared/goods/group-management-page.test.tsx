@@ -9,13 +9,13 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 // Each list and action request waits for the test to answer it.
 const api = vi.hoisted(() => ({
   lists: [] as ((a: unknown) => void)[],
-  actions: [] as { what: string; ids: readonly number[]; answer: (ok: boolean) => void }[],
+  actions: [] as { what: string; ids: readonly (number | null)[]; answer: (ok: boolean) => void }[],
 }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./api')>()),
   loadStoreGoodsGroups: () => new Promise((answer) => api.lists.push(answer)),
-  deleteStoreGoodsGroups: (ids: readonly number[]) => new Promise((answer) => api.actions.push({ what: 'delete', ids, answer })),
-  setStoreGoodsGroupsShown: (ids: readonly number[], isShow: boolean) => new Promise((answer) => api.actions.push({ what: isShow ? 'show' : 'hide', ids, answer })),
+  deleteStoreGoodsGroups: (ids: readonly (number | null)[]) => new Promise((answer) => api.actions.push({ what: 'delete', ids, answer })),
+  setStoreGoodsGroupsShown: (ids: readonly (number | null)[], isShow: boolean) => new Promise((answer) => api.actions.push({ what: isShow ? 'show' : 'hide', ids, answer })),
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 vi.mock('antd-mobile', async (importOriginal) => ({
@@ -25,6 +25,9 @@ vi.mock('antd-mobile', async (importOriginal) => ({
 
 import { GroupManagementPage } from './group-management-page';
 import { O2O_GOODS_EDITION } from '@/merchant/local/goods';
+import type { GoodsEdition } from './edition';
+
+const NULL_IDS: GoodsEdition = { ...O2O_GOODS_EDITION, idNotIntegerGoesAsNull: true, translatesGroupToasts: false };
 
 const group = (id: number, name: string, isShow: string) => ({ id: String(id), store_id: '20001', name, pvd: 'o2o', source: 'store', data: null, create_at: null, update_at: null, is_show: isShow, selected_goods_num: '0', goods_ids: [], selected: false });
 
@@ -65,5 +68,40 @@ describe('a group row menu', () => {
     expect(screen.getByTestId('paged-refresh-header')).toBeTruthy();
     await answerList();
     expect(screen.queryByTestId('paged-refresh-header')).toBeNull();
+  });
+});
+
+describe('a group that the server sent oddly', () => {
+  const odd = { ...group(3, '新品', '1'), id: 'g-3', selected_goods_num: null };
+  const open = async (edition: GoodsEdition): Promise<void> => {
+    mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition }} />);
+    await flush(10);
+    api.lists.shift()?.({ ok: true, data: [odd] });
+    await flush(10);
+  };
+  const deleteFromMenu = async (): Promise<void> => {
+    await userEvent.click(screen.getByTestId('group-more'));
+    await userEvent.click(await screen.findByRole('button', { name: '删除分组' }));
+    await flush(10);
+  };
+
+  it('shows its absent goods count as nothing, not as a number of its own', async () => {
+    await open(NULL_IDS);
+    expect(screen.getByTestId('group-row').textContent).toContain('组内商品：');
+    expect(screen.getByTestId('group-row').textContent).not.toMatch(/组内商品：\d/);
+  });
+
+  it('an edition that sends such ids as null deletes it as null, without a toast before the request', async () => {
+    await open(NULL_IDS);
+    await deleteFromMenu();
+    expect(api.actions.map((a) => [a.what, a.ids])).toEqual([['delete', [null]]]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the local store: an id that is no integer is refused with a toast, and nothing is sent', async () => {
+    await open(O2O_GOODS_EDITION);
+    await deleteFromMenu();
+    expect(api.actions).toEqual([]);
+    expect(toasts).toEqual(['分组信息有误，请刷新后重试']);
   });
 });

@@ -9,10 +9,10 @@ import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, MoreGlyph } from '@/widgets';
 import { PagedRefreshHeader } from '@/widgets/paged/paged-list';
-import { deleteStoreGoodsGroups, goodsIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
+import { deleteStoreGoodsGroups, groupIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { CenteredHint, GoodsAppBar, ListSpinner } from './page-parts';
-import { editionOf, type GoodsEdition } from './edition';
+import { editionOf, groupToastText, type GoodsEdition } from './edition';
 import styles from './goods.module.css';
 
 /** True when the list holds at least one group. */
@@ -65,20 +65,20 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     }
   };
 
-  const removeGroups = async (ids: readonly number[]): Promise<void> => {
+  const removeGroups = async (ids: readonly (number | null)[]): Promise<void> => {
     if (await deleteStoreGoodsGroups(ids, edition.paths)) {
-      void showToast(localizeText('删除成功'));
+      void showToast(groupToastText(edition, '删除成功'));
       await showRefresh();
     }
   };
-  const showGroups = async (ids: readonly number[], isShow: boolean): Promise<void> => {
+  const showGroups = async (ids: readonly (number | null)[], isShow: boolean): Promise<void> => {
     if (await setStoreGoodsGroupsShown(ids, isShow, edition.paths)) {
-      void showToast(localizeText('操作成功'));
+      void showToast(groupToastText(edition, '操作成功'));
       await showRefresh();
     }
   };
 
-  const idsOf = (list: readonly StoreGoodsGroup[]): number[] | null => goodsIdsOf(list.map((g) => g.id), '分组');
+  const idsOf = (list: readonly StoreGoodsGroup[]): (number | null)[] | null => groupIdsOf(list.map((g) => g.id), edition.idNotIntegerGoesAsNull);
 
   const openRowMenu = (anchor: Element | null, group: StoreGoodsGroup): void => {
     const shown = group.is_show === '1';
@@ -133,12 +133,12 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const batchDelete = (): void => {
     logDebug('批量删除');
     if (!hasAnyEntry(groups)) {
-      void showToast(localizeText('当前没有可删除分组'));
+      void showToast(groupToastText(edition, '当前没有可删除分组'));
       return;
     }
     const chosen = groups.filter((g) => marked.has(g.id ?? ''));
     if (chosen.length === 0) {
-      void showToast(localizeText('请先选择需要的删除分组'));
+      void showToast(groupToastText(edition, '请先选择需要的删除分组'));
       return;
     }
     const ids = idsOf(chosen);
@@ -170,7 +170,10 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
                     {g.name ?? ''}
                     {g.is_show !== '1' ? <span className={styles.hiddenBadge}>{localizeText('已隐藏')}</span> : null}
                   </span>
-                  <span className={styles.groupCount}>{localizeText(`组内商品：${g.selected_goods_num ?? '0'}`)}</span>
+                  <span className={styles.groupCount}>
+                    {localizeText('组内商品：')}
+                    {g.selected_goods_num ?? ''}
+                  </span>
                 </div>
                 {batchMode ? null : (
                   <button

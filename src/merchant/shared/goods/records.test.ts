@@ -87,10 +87,12 @@ describe('goods group', () => {
       { id: 7, pvd: 'o2o', source: 'store', goods_ids: [1, 2], name: '夏季新品', store_id: 20001 },
     ],
     ['an empty goods-id list leaves goods_ids out', { groupId: '7', pvd: null, source: null, goodsIds: [] }, { id: 7, name: '夏季新品', store_id: 20001 }],
-  ])('%s', (_name, input, body) => {
-    const out = groupSaveBody({ name: '夏季新品', storeId: '20001', ...input });
-    expect(out).toEqual(body);
-    expect(Object.keys(out ?? {})).toEqual(Object.keys(body));
+  ])('%s, in both editions', (_name, input, body) => {
+    for (const notIntegerAsNull of [false, true]) {
+      const out = groupSaveBody({ name: '夏季新品', storeId: '20001', ...input }, notIntegerAsNull);
+      expect(out).toEqual(body);
+      expect(Object.keys(out ?? {})).toEqual(Object.keys(body));
+    }
   });
 });
 

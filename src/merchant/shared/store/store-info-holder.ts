@@ -1,5 +1,6 @@
 // The store information page's data: the store shown and the four texts the merchant types (the store's
-// name and the owner's name, phone and WeChat id). Typing is never wiped by an answer that left before it.
+// name and the owner's name, phone and WeChat id). Typing is never wiped by an answer that left before it;
+// a reload asked after it refills the texts from the server.
 import { StreamHolder } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
 import { showToast } from '@/widgets';
@@ -42,8 +43,12 @@ export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
   }
 
   fillStoreFormControllers(): void {
+    this.inputs.fill(this.#recordTexts());
+  }
+
+  #recordTexts(): Partial<Record<StoreInfoInput, string | null>> {
     const r = this.record;
-    this.inputs.fill({ nameInput: r?.name, ownerNameInput: r?.merchant_name, ownerPhoneInput: r?.merchant_phone, ownerWeChatInput: r?.merchant_wechat });
+    return { nameInput: r?.name, ownerNameInput: r?.merchant_name, ownerPhoneInput: r?.merchant_phone, ownerWeChatInput: r?.merchant_wechat };
   }
 
   type(input: StoreInfoInput, text: string): void {
@@ -55,10 +60,12 @@ export class StoreInfoHolder<R extends StoreInfoRecord = O2oStoreRecord> {
     const id = this.record?.id;
     if (!id) return;
     const ticket = this.#order.take();
+    // The reload refills the four texts, typed or not; only typing done while it is on its way stays.
+    const marks = this.inputs.editMarks();
     const answer = await loadStoreInfo(this.edition, id);
     if (!answer.ok || !this.#order.accept(ticket)) return;
     this.record = answer.record;
-    this.fillStoreFormControllers();
+    this.inputs.fillUntypedSince(marks, this.#recordTexts());
     this.stream.emit(this.record);
   }
 

@@ -35,10 +35,13 @@ describe('the store picture', () => {
 });
 
 describe('a store picture the upload refuses', () => {
-  it('takes the overlay down before it toasts "图片上传失败", and answers null', async () => {
+  it.each([
+    ['translated', false, 'toast 译图片上传失败'],
+    ['as written, for the online store', true, 'toast 图片上传失败'],
+  ])('takes the overlay down before it toasts "图片上传失败" (%s), and answers null', async (_how, asWritten, toast) => {
     calls.order.length = 0;
-    expect(await uploadStorePicture(new File(['x'], 'shop.png', { type: 'image/png' }))).toBeNull();
-    expect(calls.order).toEqual(['dismiss', 'toast 译图片上传失败']);
+    expect(await uploadStorePicture(new File(['x'], 'shop.png', { type: 'image/png' }), 400, asWritten)).toBeNull();
+    expect(calls.order).toEqual(['dismiss', toast]);
   });
 });
 

@@ -98,8 +98,11 @@ export async function pickStorePicture(): Promise<File | null> {
   return pickFromAlbum(1);
 }
 
-/** Shrinks and uploads a picture to the store's folder; the upload answer, or null after its toast. */
-export async function uploadStorePicture(file: File, budgetKb: number = STORE_IMAGE_BUDGET_KB): Promise<UploadResult | null> {
+/**
+ * Shrinks and uploads a picture to the store's folder; the upload answer, or null after its toast
+ * ("图片上传失败", translated unless `failureAsWritten`).
+ */
+export async function uploadStorePicture(file: File, budgetKb: number = STORE_IMAGE_BUDGET_KB, failureAsWritten = false): Promise<UploadResult | null> {
   const small = (await compressImage(budgetKb, { file })) ?? file;
   let result: UploadResult | null = null;
   await uploadImage(
@@ -109,7 +112,7 @@ export async function uploadStorePicture(file: File, budgetKb: number = STORE_IM
       logMessage(message);
       // The overlay the caller put up goes before the toast, so that the toast is not drawn under it.
       dismissLoading();
-      void showToast(localizeText('图片上传失败'));
+      void showToast(failureAsWritten ? '图片上传失败' : localizeText('图片上传失败'));
     },
     (answer) => (result = answer),
   );

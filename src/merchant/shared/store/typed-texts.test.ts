@@ -18,6 +18,22 @@ describe('typed texts and answers', () => {
     expect(texts.get('a')).toBe('typed, trimmed');
   });
 
+  it.each([
+    ['typing before the reload was asked is replaced by the server text', 'before', 'server a'],
+    ['typing while the reload is on its way stays', 'during', 'typed'],
+  ])('%s', (_what, when, shown) => {
+    const texts = new TypedTexts(['a'] as const);
+    texts.fill({ a: 'old a' });
+    if (when === 'before') texts.type('a', 'typed');
+    const marks = texts.editMarks();
+    if (when === 'during') texts.type('a', 'typed');
+    texts.fillUntypedSince(marks, { a: 'server a' });
+    expect(texts.get('a')).toBe(shown);
+    // a refilled field takes later answers again
+    texts.fill({ a: 'later a' });
+    expect(texts.get('a')).toBe(when === 'before' ? 'later a' : 'typed');
+  });
+
   it('a failed send leaves the field typed, so the next answer keeps it', () => {
     const texts = new TypedTexts(['a'] as const);
     texts.type('a', 'x');

@@ -46,6 +46,23 @@ export class TypedTexts<K extends string> {
       this.#texts.set(k, v ?? '');
     }
   }
+  /** Where each field's typing stands now; see `fillUntypedSince`. */
+  editMarks(): ReadonlyMap<K, number> {
+    return new Map(this.#edits);
+  }
+
+  /**
+   * Takes the server's texts into every field but one typed into since `marks` were taken: a reload asked
+   * after the typing replaces it, one still on its way when the merchant typed does not.
+   */
+  fillUntypedSince(marks: ReadonlyMap<K, number>, values: { readonly [P in K]?: string | null }): void {
+    for (const [k, v] of Object.entries(values) as [K, string | null | undefined][]) {
+      if (!this.#texts.has(k) || (this.#edits.get(k) ?? 0) !== (marks.get(k) ?? 0)) continue;
+      this.#texts.set(k, v ?? '');
+      this.#settled.set(k, this.#edits.get(k) ?? 0);
+    }
+  }
+
 }
 
 /**

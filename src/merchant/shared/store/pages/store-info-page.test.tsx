@@ -11,7 +11,9 @@ const calls = vi.hoisted(() => ({
   toasts: [] as string[],
   overlay: [] as string[],
   crops: 0,
+  region: null as string | null,
 }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openCityPicker: async () => calls.region }));
 vi.mock('../api', async (original) => ({
   ...(await original<object>()),
   updateStoreInfo: (_edition: unknown, body: JsonMap) => {
@@ -69,6 +71,7 @@ beforeEach(() => {
   calls.toasts.length = 0;
   calls.overlay.length = 0;
   calls.crops = 0;
+  calls.region = null;
 });
 
 describe('the store information page', () => {
@@ -138,5 +141,24 @@ describe('the store information page', () => {
     await flush();
     expect(calls.posts).toEqual([]);
     expect(calls.overlay).toEqual(['show ', 'dismiss']);
+  });
+
+  it.each([
+    ['a chosen region goes out with id and the coordinates', '浙江省-杭州市-西湖区', [{ id: 40066, store_address: '浙江省-杭州市-西湖区', longitude: null, latitude: null }]],
+    ['an empty region text still posts id and the coordinates', '', [{ id: 40066, longitude: null, latitude: null }]],
+    ['a sheet closed without a region sends nothing', null, []],
+  ])('%s', async (_what, region, posts) => {
+    calls.region = region;
+    await openPage();
+    fireEvent.click(screen.getByText('店铺位置'));
+    await flush();
+    expect(calls.posts).toEqual(posts);
+  });
+
+  it('draws a chevron on the tap rows, not on the avatar and background rows', async () => {
+    await openPage();
+    const chevron = (label: string) => screen.getByText(label).closest('button')?.querySelector('path[d^="M10 6"]') ?? null;
+    expect(['店铺头像', '店铺背景'].map((label) => chevron(label))).toEqual([null, null]);
+    for (const label of ['店铺简介', '店铺位置', '详细地址', '经纬度', '店铺标签']) expect(chevron(label)).not.toBeNull();
   });
 });

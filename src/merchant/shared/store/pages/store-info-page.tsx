@@ -110,7 +110,8 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
   const pickRegion = async () => {
     hideKeyboard();
     const region = await openCityPicker();
-    if (region) save({ store_address: region });
+    // An empty region is left out of the post, which still goes with the store's id and position.
+    if (region !== null) save({ store_address: region });
   };
 
   const pickPosition = () => {
@@ -199,7 +200,6 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
               {localizeText('店铺头像')}
             </span>
             <NetImage src={record?.shop_avatar_url ?? ''} width={40} height={40} radius={20} fit="cover" alt="" testId="info-avatar" />
-            <RowChevron />
           </button>
           {textRow('nameInput')}
           <div className={styles.row}>
@@ -216,7 +216,6 @@ export function StoreInfoPage(props: Partial<PageProps> & { variant?: StoreInfoV
               <span className={styles.rowNote}>{localizeText('建议尺寸：750*300px')}</span>
             </span>
             <NetImage src={record?.shop_bgImg_url ?? ''} width={140} fit="fitWidth" alt="" testId="info-background" />
-            <RowChevron />
           </button>
           {tapRow('店铺标签', record?.label ?? '', () => void openTags(), 'info-label')}
           {variant.taxCode && (

@@ -1,2 +1,0 @@
-// The online store's certification was sent: the workbench reloads its store.
-export class StoreCertificationEvent {}
