@@ -3,7 +3,7 @@ import type { PageComponent } from '@/toolkit';
 import type { JsonMap } from '@/core/json-read';
 import { lazyComponent } from '@/toolkit/lazy-component';
 
-export { CertificationSubmittedEvent, StoreCertificationEvent } from './events';
+export { StoreCertificationEvent } from './events';
 
 /** The workbench's belong-city choice, loaded when first needed. */
 export async function openBelongCitySheet(settings: JsonMap): Promise<unknown> {
