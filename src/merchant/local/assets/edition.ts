@@ -13,6 +13,7 @@ export const O2O_ASSETS: AssetEdition = {
   rechargeAsTyped: false,
   withdrawConversionAsItCame: false,
   integralFlowLabel: true,
+  aliStateAlone: false,
   balanceHome: false,
 };
 

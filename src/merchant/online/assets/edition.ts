@@ -16,5 +16,6 @@ export const B2CB_ASSETS: AssetEdition = {
   rechargeAsTyped: true,
   withdrawConversionAsItCame: true,
   integralFlowLabel: false,
+  aliStateAlone: true,
   balanceHome: true,
 };

@@ -147,13 +147,15 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
 }
 
 /**
- * The Alipay bound flag of the integral withdrawal: `ali_state`, taken only when both states are present
- * truth values; null (the flag stays as it is) otherwise or when the request failed.
+ * The Alipay bound flag of the withdrawals: `ali_state`, taken only when both states are present truth
+ * values, or for an edition that reads `ali_state` alone, true when it is true and false otherwise; null
+ * (the flag stays as it is) when the request failed or the state was not taken.
  */
 export async function fetchWithdrawAliBound(edition: EditionKey): Promise<boolean | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/bindState'), { fresh: true, noStore: true });
   if (!answer.ok || !isMap(answer.data)) return null;
   const { wx_state: wx, ali_state: ali } = answer.data;
+  if (assetEdition(edition).aliStateAlone) return ali === true;
   return typeof wx === 'boolean' && typeof ali === 'boolean' ? ali : null;
 }
 

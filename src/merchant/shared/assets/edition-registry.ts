@@ -37,6 +37,11 @@ export interface AssetEdition {
   /** The store's flow label may stand in the place of the integral flow tabs. */
   readonly integralFlowLabel: boolean;
   /**
+   * The withdrawal's Alipay flag as the online store reads it: `ali_state` alone, true for bound and
+   * anything else for not bound (else taken only when both states are truth values).
+   */
+  readonly aliStateAlone: boolean;
+  /**
    * The asset home shows the balance card, its captions as written, the whole date line, and an absent
    * month sum as nothing (else the earnings card, translated captions, "0.00").
    */

@@ -25,15 +25,19 @@ afterEach(() => {
 
 describe('the integral withdrawal payout row', () => {
   it.each([
-    ['Alipay bound', { ali_state: true, wx_state: false }, '支付宝已绑定'],
-    ['Alipay not bound', { ali_state: false, wx_state: true }, '支付宝未绑定'],
-    ['no WeChat state beside it', { ali_state: true }, '支付宝未绑定'],
-    ['a WeChat state that is no truth value', { ali_state: true, wx_state: 1 }, '支付宝未绑定'],
-  ])('shows the bind state: %s', async (_name, answer, text) => {
+    ['o2o', 'Alipay bound', { ali_state: true, wx_state: false }, '支付宝已绑定'],
+    ['o2o', 'Alipay not bound', { ali_state: false, wx_state: true }, '支付宝未绑定'],
+    ['o2o', 'no WeChat state beside it', { ali_state: true }, '支付宝未绑定'],
+    ['o2o', 'a WeChat state that is no truth value', { ali_state: true, wx_state: 1 }, '支付宝未绑定'],
+    // the online store reads `ali_state` alone
+    ['b2cb', 'no WeChat state beside it', { ali_state: true }, '支付宝已绑定'],
+    ['b2cb', 'a WeChat state that is no truth value', { ali_state: true, wx_state: 1 }, '支付宝已绑定'],
+    ['b2cb', 'no Alipay state', { wx_state: true }, '支付宝未绑定'],
+  ])('shows the bind state (%s): %s', async (edition, _name, answer, text) => {
     bindState = answer;
-    mountNavigator(IntegralWithdrawPage, { name: 'withdraw' });
+    mountNavigator(IntegralWithdrawPage, { name: 'withdraw', args: { edition } });
     const row = await screen.findByTestId('payout-row');
-    await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.map(([p]) => p.split('?')[0])).toEqual(expect.arrayContaining(['/api/v1/o2o/asset/management/bindState', '/api/v1/o2o/asset/management/data'])));
+    await vi.waitFor(() => expect(vi.mocked(apiRequest).mock.calls.map(([p]) => p.split('?')[0])).toEqual(expect.arrayContaining([`/api/v1/${edition}/asset/management/bindState`])));
     await vi.waitFor(() => expect(row.textContent).toContain(text));
   });
 });
