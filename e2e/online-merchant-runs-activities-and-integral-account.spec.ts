@@ -77,6 +77,13 @@ test('an online merchant opens every activity from the hub and runs integral sch
 
   // The integral schemes against the online store's answers.
   const frame = page.getByTestId('scheme-list-frame');
+  // The title takes the coin name held when the page builds: the first time, before its answer, the plain
+  // word; the next opening shows the coin's name.
+  await expect(frame.getByRole('heading', { name: '积分方案' })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await sandbox.requests(`${ACT}merchant/integral/coin/info`)).length).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(hub).toBeVisible();
+  await hub.getByTestId('marketing-activity').filter({ hasText: '积分方案' }).click();
   await expect(frame.getByRole('heading', { name: '优选豆方案' })).toBeVisible({ timeout: 20_000 });
   const schemeRows = frame.getByTestId('scheme-row');
   await expect(schemeRows).toHaveCount(15);

@@ -134,7 +134,7 @@ const LOCAL_STORE_ROWS: Row[] = [
     // The consumption types come with the page's jump.
     content: async (page) => {
       await page.getByTestId('trade-statistics-page').getByTestId('trade-filter-consume_type').click();
-      return page.getByTestId('list-picker-sheet').getByText('到店消费');
+      return page.getByTestId('option-picker-sheet').getByRole('button', { name: '选择下一项：到店消费' });
     },
   },
 ];
