@@ -72,7 +72,8 @@ test.describe('the withdrawal ad', () => {
         if (round === 'time-out') await page.screenshot({ path: `${SHOTS}/withdrawal-ad-playing.png` });
         await expect(confirm).toHaveCount(0);
         await expect(ad).toHaveCount(0);
-        await expect(toast).toHaveText('观看广告后即可提现');
+        // The gate says nothing of its own: the withdrawal just does not go on.
+        await expect(toast).toHaveCount(0);
         await expect(confirm).toHaveCount(0);
         if (round === 'late report') await page.screenshot({ path: `${SHOTS}/withdrawal-ad-not-rewarded.png` });
         await expect(toast).toHaveCount(0, { timeout: 5000 });

@@ -164,7 +164,7 @@ describe('frame start-up', () => {
     stop();
   });
 
-  it('runs its timed steps again after every login: the sign-in check at once, the subsidy step and the update check after 1 s', async () => {
+  it('runs its timed steps again after every login: the sign-in check at once, the subsidy step and the update check after 1 s, without the clipboard look', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const order: string[] = [];
     registerMethodHandler('open_consumption_subsidy', async () => void order.push('subsidy'));
@@ -181,16 +181,16 @@ describe('frame start-up', () => {
       await vi.advanceTimersByTimeAsync(10);
       expect(order.at(-1)).toBe('sign-in check');
       await vi.advanceTimersByTimeAsync(1000);
-      await until(() => order.filter((o) => o === 'clipboard').length === login);
-      expect(runUpdateCheck).toHaveBeenCalledTimes(1 + login);
+      await until(() => order.filter((o) => o === 'subsidy').length === login);
+      await vi.waitFor(() => expect(runUpdateCheck).toHaveBeenCalledTimes(1 + login));
       expect(runUpdateCheck).toHaveBeenLastCalledWith(false, false);
     }
-    expect(order).toEqual(['sign-in check', 'subsidy', 'clipboard', 'sign-in check', 'subsidy', 'clipboard']);
+    expect(order).toEqual(['sign-in check', 'subsidy', 'sign-in check', 'subsidy']);
     setClipboardSearchCheck(null);
     stop();
     bus.fire(new LoginEvent());
     await vi.advanceTimersByTimeAsync(1100);
-    expect(order).toHaveLength(6);
+    expect(order).toHaveLength(4);
   });
 
   it('a failed user refresh prints the error and ends the routine', async () => {

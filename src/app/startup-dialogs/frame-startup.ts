@@ -171,22 +171,24 @@ export function runFrameStartup(frame: StartupFrame): () => void {
     frame.attach();
     frame.buildTabs();
     await reloadCurrentUser();
-    // The timed steps run at the frame's start and again after every login.
-    const timedSteps = () => {
+    // The timed steps run at the frame's start; after every login the consumption-subsidy step, the
+    // sign-in check and the update check run again (the notification prompt and the clipboard look do not).
+    const timedSteps = (atStart: boolean) => {
       later(FIRST_POPUP_DELAY_MS, async () => {
         await callRegisteredMethod('open_consumption_subsidy');
+        if (!atStart) return;
         if (alive()) await providers.showPushDialog(FRAME_POPUP_POSITION);
-        // The clipboard smart search looks as it does on every return to the app.
+        // The clipboard smart search looks once at start, as it does on every return to the app.
         if (alive()) runClipboardSearchCheck('resumed');
       });
       later(0, () => providers.checkTaskCentreSignIn());
       later(UPDATE_CHECK_DELAY_MS, async () => (await import('@/app/update')).runUpdateCheck(false, false));
     };
-    timedSteps();
+    timedSteps(true);
     await restorePushAlias();
     if (!alive()) return;
     frame.subscribeEvents();
-    offLogin = bus.on(LoginEvent, timedSteps);
+    offLogin = bus.on(LoginEvent, () => timedSteps(false));
     await runStartupDialogChain({ isAlive: alive });
     logDebug('start-up dialogs done');
   })().catch((error: unknown) => {
