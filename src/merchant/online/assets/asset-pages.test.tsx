@@ -28,7 +28,7 @@ vi.mock('@/widgets', async (importOriginal) =>
 );
 
 import { navigator, type PageComponent } from '@/toolkit';
-import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { B2cbFlowsPage, B2cbWithdrawPage } from './asset-pages';
 import * as api from './api';
@@ -38,16 +38,16 @@ describe('online asset pages the server refused', () => {
   it.each([
     ['收支明细', B2cbFlowsPage, 'b2cb-flows-page'],
     ['提现', B2cbWithdrawPage, 'b2cb-withdraw-page'],
-  ])('%s keeps its bar and back arrow over the blank page', async (title, page, testId) => {
+  ])('%s stays a plain white screen without its bar', async (title, page, testId) => {
     mountNavigator();
     act(() => {
       void navigator.push(page as PageComponent, { name: testId });
     });
     await settle();
     const shown = screen.getByTestId(testId);
-    expect(shown.querySelector('h1')?.textContent).toBe(title);
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(routeNames()).toEqual(['/homePage']);
+    expect(shown.childElementCount).toBe(0);
+    expect(shown.textContent).not.toContain(title);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });
 
