@@ -337,7 +337,8 @@ export const rewardDetailToMap = RewardDetailTable.write;
 // ---- payout accounts --------------------------------------------------------------------------------
 
 /** The merchant's phone; texts, empty when missing. */
-export const MerchantPhoneTable = recordTable('MerchantPhone', { area_code: textWord().or(''), phone: textWord().or('') });
+/** The merchant's phone; `area_code` stays null when the server sends none. */
+export const MerchantPhoneTable = recordTable('MerchantPhone', { area_code: textWord(), phone: textWord().or('') });
 export type MerchantPhone = RecordOf<typeof MerchantPhoneTable>;
 export const readMerchantPhone = MerchantPhoneTable.read;
 
