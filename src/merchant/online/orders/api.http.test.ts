@@ -57,6 +57,6 @@ describe("the sandbox's order answers read with the orders' records", () => {
     const templates = await loadFreightTemplateList();
     expect(templates?.length).toBeGreaterThan(0);
     for (const t of templates ?? []) expect(await loadFreightTemplate(String(t.id))).not.toBeNull();
-    expect((await loadAllRegions())?.length).toBeGreaterThan(0);
+    expect((await loadAllRegions())?.provinces?.length).toBeGreaterThan(0);
   });
 });
