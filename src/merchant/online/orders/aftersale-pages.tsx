@@ -61,10 +61,10 @@ export async function askAfterSaleText(hint: '请输入金额' | '请输入说�
 
 // ---- the page ------------------------------------------------------------------------------------------
 
-function InfoLine(props: { label: string; value: string | null; wide?: boolean }): ReactNode {
+function InfoLine(props: { label: string; value: string | null; wide?: boolean; greyLabel?: boolean }): ReactNode {
   return (
     <div className={props.wide ? styles.afterLineWide : styles.afterLine}>
-      <span>{localizeText(props.label)}</span>
+      <span className={props.greyLabel ? styles.historyLabel : undefined}>{localizeText(props.label)}</span>
       <span className={styles.afterValue}>{props.value ?? ''}</span>
     </div>
   );
@@ -198,10 +198,10 @@ function NegotiationCard(props: { entry: NegotiationEntry }): ReactNode {
         {e.avatar ? <img className={styles.avatar} src={e.avatar} alt="" /> : <span className={styles.avatar} />}
         <span>{e.name ?? ''}</span>
       </div>
-      {kind !== '' && <InfoLine label="售后类型：" value={kind} />}
-      {(e.refund_amount ?? '') !== '' && <InfoLine label={`${kind}金额：`} value={`¥${e.refund_amount ?? ''}`} />}
-      {(e.refund_reason ?? '') !== '' && <InfoLine label={`${kind}原因：`} value={e.refund_reason} wide />}
-      <InfoLine label={`${kind}描述：`} value={e.comment} wide />
+      {kind !== '' && <InfoLine label="售后类型：" value={kind} greyLabel />}
+      {(e.refund_amount ?? '') !== '' && <InfoLine label={`${kind}金额：`} value={`¥${e.refund_amount ?? ''}`} greyLabel />}
+      {(e.refund_reason ?? '') !== '' && <InfoLine label={`${kind}原因：`} value={e.refund_reason} wide greyLabel />}
+      <InfoLine label={`${kind}描述：`} value={e.comment} wide greyLabel />
       {images.length > 0 && (
         <div className={styles.thumbs}>
           {images.map((url, i) => (
