@@ -10,7 +10,6 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { filteredAmountEntry } from '@/wallet';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import {
@@ -350,7 +349,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
             <b>{localizeText('提现金额')}</b>
             <span className={styles.customInput}>
               ￥
-              <input inputMode="decimal" placeholder={localizeText('输入提现金额')} aria-label={localizeText('提现金额')} value={custom} onChange={(e) => setCustom(filteredAmountEntry(custom, e.target.value, /[^0-9.]/g))} />
+              <input inputMode="decimal" placeholder={localizeText('输入提现金额')} aria-label={localizeText('提现金额')} value={custom} onChange={(e) => setCustom(e.target.value.replace(/[^0-9.]/g, ''))} />
             </span>
           </label>
         )}
