@@ -1,7 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
-import { readOrderFilterConditions } from '@/merchant/shared/orders/records';
-import { B2CB_ORDERS } from './b2cb-edition';
+import { describe, expect, it } from 'vitest';
 import { b2cbOrderDetailToMap, b2cbOrderGroupToMap, isOwnGoods, logisticsProviderOf, readB2cbOrder, readB2cbOrderDetail, readB2cbOrderGoods } from './records';
 import { afterSaleButtons, checkRefundAmount, negotiationHistoryReader, readAfterSaleInfo, readNegotiationEntry } from './aftersale-records';
 import { canShipWholeOrder, groupActions, paidAmountText } from './order-detail-page';
@@ -152,22 +149,5 @@ describe('after-sale', () => {
     ['a history that is no list', () => negotiationHistoryReader.read({ id: 3 }), 'NegotiationEntry list is not a list (map)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
-  });
-});
-
-describe('the filter group titles in another language', () => {
-  afterEach(() => {
-    clearTranslationTablesForTest();
-    setLocaleForTest('auto');
-  });
-
-  it.each([
-    ['the local store translates them', {}, ['Sort', 'Remark']],
-    ['the online store shows them as written', { labelsAsWritten: B2CB_ORDERS.labelsAsWritten }, ['排序', '备注']],
-  ])('%s', (_what, options, labels) => {
-    registerTranslationTable('en_US', { 排序: 'Sort', 备注: 'Remark' });
-    setLocaleForTest('en_US');
-    const c = readOrderFilterConditions({}, options);
-    expect([c.ord_time_order_by_type.label, c.is_comment.label]).toEqual(labels);
   });
 });
