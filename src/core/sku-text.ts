@@ -4,9 +4,10 @@ import { anyAsText, isMap } from './json-read';
 
 /**
  * The shown specification of a goods line. The server sends it as JSON text of [{name, value}]; text that
- * is not such a list reads as no specification (logged) rather than losing the whole order.
+ * is not such a list reads as no specification (logged) rather than losing the whole order. Each entry
+ * ends with `separator` (three blanks unless given).
  */
-export function buildSkuText(raw: unknown): string {
+export function buildSkuText(raw: unknown, separator = '   '): string {
   if (raw === null || raw === undefined) return '';
   let list: unknown = raw;
   if (typeof raw === 'string') {
@@ -25,7 +26,7 @@ export function buildSkuText(raw: unknown): string {
   let out = '';
   for (const entry of list) {
     const m = isMap(entry) ? entry : {};
-    out += `${anyAsText(m.name) ?? ''}:${anyAsText(m.value) ?? ''}   `;
+    out += `${anyAsText(m.name) ?? ''}:${anyAsText(m.value) ?? ''}${separator}`;
   }
   return out;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 vi.mock('./api', async (importOriginal) => {
@@ -28,7 +28,7 @@ vi.mock('@/widgets', async (importOriginal) =>
 );
 
 import { navigator, type PageComponent } from '@/toolkit';
-import { mountNavigator, routeNames, settle } from '@/test-support/nav-test-kit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { B2cbFlowsPage, B2cbWithdrawPage } from './asset-pages';
 import * as api from './api';
@@ -38,16 +38,16 @@ describe('online asset pages the server refused', () => {
   it.each([
     ['收支明细', B2cbFlowsPage, 'b2cb-flows-page'],
     ['提现', B2cbWithdrawPage, 'b2cb-withdraw-page'],
-  ])('%s keeps its bar and back arrow over the blank page', async (title, page, testId) => {
+  ])('%s stays a plain white screen without its bar', async (title, page, testId) => {
     mountNavigator();
     act(() => {
       void navigator.push(page as PageComponent, { name: testId });
     });
     await settle();
     const shown = screen.getByTestId(testId);
-    expect(shown.querySelector('h1')?.textContent).toBe(title);
-    await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(routeNames()).toEqual(['/homePage']);
+    expect(shown.childElementCount).toBe(0);
+    expect(shown.textContent).not.toContain(title);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });
 
@@ -136,5 +136,35 @@ describe('the online withdraw page', () => {
     expect(stored.tips).toEqual(['确定要提现？']);
     expect(withdraw.mock.calls).toEqual(sent);
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a typed letter is dropped', '5a', '5'],
+    ['a pasted "12a" keeps its digits', '12a', '12'],
+    ['two points stay as typed', '1.2.3', '1.2.3'],
+  ])('the custom amount: %s', async (_what, entry, kept) => {
+    pageData.mockResolvedValueOnce({ ok: true, data: { ...data, priceList: [] } });
+    await open();
+    const field = screen.getByLabelText('提现金额') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: entry } });
+    expect(field.value).toBe(kept);
+  });
+
+  it('keeps the options it shows over a reload whose answer has no priceList', async () => {
+    pageData.mockClear();
+    pageData.mockResolvedValueOnce({ ok: true, data: { ...data, priceList: [50, 100] } });
+    pageData.mockResolvedValueOnce({ ok: true, data: { ...data, priceList: null } });
+    stored.storeId = '12';
+    stored.sure = true;
+    withdraw.mockResolvedValueOnce({ ok: true, data: null });
+    await open();
+    expect(screen.getByRole('button', { name: '50' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '确认提现' }));
+    await settle();
+    expect(pageData).toHaveBeenCalledTimes(2);
+    act(() => navigator.pop());
+    await settle();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining(['50', '100', '自定义']));
+    expect(screen.queryByRole('button', { name: '10' })).toBeNull();
   });
 });

@@ -10,7 +10,6 @@ import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { filteredAmountEntry } from '@/wallet';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import {
@@ -193,7 +192,6 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
       <PagedList
         list={list}
         className={styles.flowList}
-        empty={<div className={styles.empty}>{localizeText('暂无数据')}</div>}
         renderItem={(f) => (
           <button type="button" className={styles.flowRow} data-testid="b2cb-flow-row" onClick={() => void navigator.push(B2cbFlowDetailPage, { name: 'B2cbFlowDetailPage', args: { id: f.id ?? '' } })}>
             <img src={f.type === 0 ? inIcon : outIcon} alt="" className={styles.flowIcon} />
@@ -215,15 +213,7 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void fetchFlowConditionsForB2cb().then((a) => a.ok && setConditions(a.data));
   }, []);
-  // Without its conditions (for good when they fail) the page has no tabs, but keeps its bar and back arrow.
-  if (!conditions) {
-    return (
-      <div className={styles.page} data-testid="b2cb-flows-page">
-        <AssetsAppBar title="收支明细" />
-        <div className={styles.blankBody} />
-      </div>
-    );
-  }
+  if (!conditions) return <div className={styles.blankPage} data-testid="b2cb-flows-page" />;
   const tabs = conditions.type ?? [];
   const tab = tabs[at];
   return (
@@ -293,7 +283,9 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
     void loadBind();
   }, [loadPage, loadBind]);
 
-  const options = withdrawOptions(data);
+  const shownOptions = useRef<readonly string[] | undefined>(undefined);
+  const options = withdrawOptions(data, shownOptions.current);
+  shownOptions.current = options;
   // A shorter list from the server must not leave the selection on an option that is gone.
   const at = Math.min(selected, options.length - 1);
   const isCustom = options[at] === CUSTOM_AMOUNT;
@@ -325,15 +317,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
     await loadPage();
   };
 
-  // Without its figures (for good when they fail) the page has no form, but keeps its bar and back arrow.
-  if (!data) {
-    return (
-      <div className={styles.page} data-testid="b2cb-withdraw-page">
-        <AssetsAppBar title="提现" />
-        <div className={styles.blankBody} />
-      </div>
-    );
-  }
+  if (!data) return <div className={styles.blankPage} data-testid="b2cb-withdraw-page" />;
   return (
     <div className={styles.page} data-testid="b2cb-withdraw-page">
       <AssetsAppBar
@@ -365,7 +349,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
             <b>{localizeText('提现金额')}</b>
             <span className={styles.customInput}>
               ￥
-              <input inputMode="decimal" placeholder={localizeText('输入提现金额')} aria-label={localizeText('提现金额')} value={custom} onChange={(e) => setCustom(filteredAmountEntry(custom, e.target.value, /[^0-9.]/g))} />
+              <input inputMode="decimal" placeholder={localizeText('输入提现金额')} aria-label={localizeText('提现金额')} value={custom} onChange={(e) => setCustom(e.target.value.replace(/[^0-9.]/g, ''))} />
             </span>
           </label>
         )}

@@ -91,6 +91,10 @@ describe('withdrawal page', () => {
   ])('priceList %j gives %j', (list, options) => {
     expect(withdrawOptions(list === null ? null : readB2cbWithdrawPage({ priceList: list }))).toEqual(options);
   });
+
+  it('an answer without priceList keeps the options the page had', () => {
+    expect(withdrawOptions(readB2cbWithdrawPage({ account_balance: '300' }), ['50', '自定义'])).toEqual(['50', '自定义']);
+  });
 });
 
 describe('withdrawal request', () => {

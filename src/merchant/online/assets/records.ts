@@ -2,6 +2,7 @@
 // withdrawal request, as record tables. A key of another JSON type than its table's fails the read: the page
 // keeps what it showed.
 import { formatDate } from '@/core/date-format';
+import { localizeText } from '@/core/i18n';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
@@ -115,7 +116,7 @@ export function buildFlowDetailRows(d: B2cbFlowDetail | null): [string, string][
   const state = f.state;
   const status = state === null ? '' : (WITHDRAW_STATES[String(state)] ?? '');
   const rows: [string, string][] = [];
-  if (kind === 'withdraw') rows.push(['当前状态', status]);
+  if (kind === 'withdraw') rows.push(['当前状态', status === '' ? '' : localizeText(status)]);
   rows.push(['订单号', t(f.ord_id)], ['创建时间', t(f.create_at)]);
   if (kind === 'store_ord') rows.push(['下单人昵称', t(o.buyer_name)], ['下单手机号', t(o.receiver_phone)], ['订单完成时间', t(o.finish_time)], ['平台抽佣', t(f.sys_fee)]);
   if (kind === 'withdraw') {
@@ -202,8 +203,11 @@ export function withdrawNotes(d: B2cbWithdrawPageData | null): string {
 export const CUSTOM_AMOUNT = '自定义';
 
 /** The amount options: the server's list and "自定义" last, or the defaults while it sends none. */
-export function withdrawOptions(d: B2cbWithdrawPageData | null): string[] {
-  if (!d?.priceList) return ['10', '20', '30', '50', '100', CUSTOM_AMOUNT];
+export const DEFAULT_WITHDRAW_OPTIONS: readonly string[] = ['10', '20', '30', '50', '100', CUSTOM_AMOUNT];
+
+/** The amount options: rebuilt from a `priceList`; without one they stay as they were (`previous`). */
+export function withdrawOptions(d: B2cbWithdrawPageData | null, previous: readonly string[] = DEFAULT_WITHDRAW_OPTIONS): string[] {
+  if (!d?.priceList) return [...previous];
   return [...d.priceList.map((n) => String(n)), CUSTOM_AMOUNT];
 }
 

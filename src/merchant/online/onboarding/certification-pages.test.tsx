@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 const h = vi.hoisted(() => ({ lists: {} as Record<string, unknown[]>, sheets: [] as { title: string; options: string[] }[] }));
@@ -15,9 +15,16 @@ vi.mock('@/merchant/shared/onboarding', async (importOriginal) => ({
   }),
 }));
 
+vi.mock('@/core/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/log')>();
+  return { ...real, logMessage: vi.fn(real.logMessage) };
+});
+
 import { navigator, type PageComponent } from '@/toolkit';
+import { logMessage } from '@/core/log';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
-import { CertificationStartPage } from './certification-pages';
+import { CertificationStartPage, LicenceCertificationPage } from './certification-pages';
+import { emptyStoreAuditInfo } from './records';
 
 describe('the certification start page', () => {
   it.each([
@@ -57,5 +64,60 @@ describe('"下一步" of the certification start page', () => {
     await settle();
     const apply = navigator.routes().at(-1)?.args?.apply as { store_audit: { subject_type: string; store_category: string | null } };
     expect(apply.store_audit).toMatchObject({ subject_type: '2', store_category: expected });
+  });
+});
+
+describe('the licence validity sheet', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Opens the licence form on `today` and taps its validity row. */
+  async function openOn(today: Date) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    h.lists = {};
+    mountNavigator();
+    act(() => {
+      void navigator.push(LicenceCertificationPage as PageComponent, { name: 'LicenceCertificationPage', args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } } });
+    });
+    await settle();
+    await userEvent.click(screen.getAllByTestId('row-validity').at(-1)!);
+    await settle();
+  }
+
+  /** Taps a row of the wheel's column; the wheel reports the new date a moment later. */
+  async function turnTo(column: number, label: string) {
+    const col = screen.getByTestId('validity-sheet').querySelectorAll('.adm-picker-view-column')[column];
+    fireEvent.click([...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label)!);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+
+  it.each<[string, (toggle: () => void) => Promise<void>, string]>([
+    ['confirmed untouched gives the day it opened', async () => {}, '2027-05-10'],
+    ['with 无限期 on gives the marker whatever the wheel shows', async (toggle) => {
+      await turnTo(2, '12日');
+      toggle();
+    }, '无限期'],
+    ['with 无限期 on and off again gives the date under the wheel', async (toggle) => {
+      toggle();
+      await turnTo(2, '12日');
+      toggle();
+    }, '2027-05-12'],
+  ])('%s', async (_what, act_, expected) => {
+    await openOn(new Date(2027, 4, 10, 9, 30));
+    expect(screen.getByTestId('validity-sheet').querySelector('.adm-picker-view')).not.toBeNull();
+    await act_(() => fireEvent.click(screen.getByRole('button', { name: '无限期' })));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(screen.queryByTestId('validity-sheet')).toBeNull();
+    expect(screen.getAllByTestId('row-validity').at(-1)!.textContent).toContain(expected);
+  });
+
+  it('writes each turn to the log twice: the new date, then its yyyy-MM-dd text', async () => {
+    await openOn(new Date(2027, 4, 10, 9, 30));
+    vi.mocked(logMessage).mockClear();
+    await turnTo(2, '12日');
+    expect(vi.mocked(logMessage).mock.calls.map((c) => c[0])).toEqual([String(new Date(2027, 4, 12)), '2027-05-12']);
   });
 });

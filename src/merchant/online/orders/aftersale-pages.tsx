@@ -6,7 +6,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
 import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core';
-import { pushTransparentRoute, showToast } from '@/widgets';
+import { pushTransparentRoute, RowChevron, showToast, titleBarWithLook } from '@/widgets';
 import { openImagePreview } from '@/widgets/gallery';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { OrdersAppBar } from '@/merchant/shared/orders';
@@ -14,6 +14,9 @@ import { auditAftersale, loadAftersaleInfo, loadNegotiationHistory, refundAfters
 import { afterSaleButtons, checkRefundAmount, decodeImageList, type AfterSaleInfo, type NegotiationEntry, type ReturnAddress } from './aftersale-records';
 import type { B2cbOrderGroup } from './records';
 import styles from './orders.module.css';
+
+/** The order pages' white bar with the after-sale page's larger title. */
+const AfterSaleAppBar = titleBarWithLook(styles.afterSaleBar);
 
 // ---- the input dialog ----------------------------------------------------------------------------------
 
@@ -58,10 +61,10 @@ export async function askAfterSaleText(hint: '请输入金额' | '请输入说�
 
 // ---- the page ------------------------------------------------------------------------------------------
 
-function InfoLine(props: { label: string; value: string | null; wide?: boolean }): ReactNode {
+function InfoLine(props: { label: string; value: string | null; wide?: boolean; greyLabel?: boolean }): ReactNode {
   return (
     <div className={props.wide ? styles.afterLineWide : styles.afterLine}>
-      <span>{localizeText(props.label)}</span>
+      <span className={props.greyLabel ? styles.historyLabel : undefined}>{localizeText(props.label)}</span>
       <span className={styles.afterValue}>{props.value ?? ''}</span>
     </div>
   );
@@ -116,7 +119,7 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
   const buttons = afterSaleButtons(info?.status);
   return (
     <div className={styles.page} data-testid="aftersale-detail-page">
-      <OrdersAppBar title={localizeText('售后详情')} />
+      <AfterSaleAppBar title={localizeText('售后详情')} titleAsWritten />
       <div className={styles.scroll}>
         <div className={styles.afterBlock}>
           <div className={styles.count}>
@@ -142,7 +145,7 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
         </div>
         <button type="button" className={styles.historyLink} onClick={openHistory}>
           <span>{localizeText('协商历史')}</span>
-          <span className={styles.chevron}>›</span>
+          <RowChevron size={30} color="#CDCDCD" />
         </button>
         <div className={styles.afterBlock} data-testid="aftersale-info">
           <div className={styles.afterTitle}>{localizeText('售后信息')}</div>
@@ -195,10 +198,10 @@ function NegotiationCard(props: { entry: NegotiationEntry }): ReactNode {
         {e.avatar ? <img className={styles.avatar} src={e.avatar} alt="" /> : <span className={styles.avatar} />}
         <span>{e.name ?? ''}</span>
       </div>
-      {kind !== '' && <InfoLine label="售后类型：" value={kind} />}
-      {(e.refund_amount ?? '') !== '' && <InfoLine label={`${kind}金额：`} value={`¥${e.refund_amount ?? ''}`} />}
-      {(e.refund_reason ?? '') !== '' && <InfoLine label={`${kind}原因：`} value={e.refund_reason} wide />}
-      <InfoLine label={`${kind}描述：`} value={e.comment} wide />
+      {kind !== '' && <InfoLine label="售后类型：" value={kind} greyLabel />}
+      {(e.refund_amount ?? '') !== '' && <InfoLine label={`${kind}金额：`} value={`¥${e.refund_amount ?? ''}`} greyLabel />}
+      {(e.refund_reason ?? '') !== '' && <InfoLine label={`${kind}原因：`} value={e.refund_reason} wide greyLabel />}
+      <InfoLine label={`${kind}描述：`} value={e.comment} wide greyLabel />
       {images.length > 0 && (
         <div className={styles.thumbs}>
           {images.map((url, i) => (

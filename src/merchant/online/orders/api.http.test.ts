@@ -5,7 +5,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { B2CB_COMPLETE_PATH, B2CB_SHIP_ONE_PATH, loadB2cbOrderDetail, runB2cbOrderAction, shipB2cbOrder } from './api';
+import { AFTERSALE_AUDIT_PATH, AFTERSALE_REFUND_PATH, auditAftersale, B2CB_COMPLETE_PATH, B2CB_SHIP_ONE_PATH, loadAftersaleInfo, loadB2cbOrderDetail, refundAftersale, runB2cbOrderAction, shipB2cbOrder } from './api';
 
 vi.mock('@/widgets', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -46,6 +46,19 @@ describe('online order changes over HTTP', () => {
   });
 });
 
+describe('answering an after-sale request over HTTP', () => {
+  it.each([
+    ['agreeing', () => auditAftersale('88012', '1', ' 同意退货 '), AFTERSALE_AUDIT_PATH, { ord_id: '88012', is_agree: '1', comment: ' 同意退货 ' }, '2'],
+    ['disagreeing with a blank comment', () => auditAftersale('88012', '2', '  '), AFTERSALE_AUDIT_PATH, { ord_id: '88012', is_agree: '2', comment: '  ' }, '6'],
+    ['refunding', () => refundAftersale('88012', '39.90', ''), AFTERSALE_REFUND_PATH, { ord_id: '88012', refund_amount: '39.90', comment: '' }, null],
+  ])('%s posts the order and its text as given, and the reloaded status follows', async (_what, send, path, body, status) => {
+    expect(await send()).toBe(true);
+    const [post] = await received(sb, path);
+    expect(post?.body).toEqual(body);
+    if (status !== null) expect((await loadAftersaleInfo('88012'))?.status).toBe(status);
+  });
+});
+
 describe("the sandbox's order answers read with the orders' records", () => {
   it('a detail, its after-sale and history, the freight templates and the region tree read', async () => {
     const { loadAftersaleInfo, loadNegotiationHistory, loadAllRegions, loadFreightTemplate, loadFreightTemplateList } = await import('./api');
@@ -57,6 +70,6 @@ describe("the sandbox's order answers read with the orders' records", () => {
     const templates = await loadFreightTemplateList();
     expect(templates?.length).toBeGreaterThan(0);
     for (const t of templates ?? []) expect(await loadFreightTemplate(String(t.id))).not.toBeNull();
-    expect((await loadAllRegions())?.length).toBeGreaterThan(0);
+    expect((await loadAllRegions())?.provinces?.length).toBeGreaterThan(0);
   });
 });

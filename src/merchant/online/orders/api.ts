@@ -158,13 +158,13 @@ export async function saveFreightTemplateBody(body: JsonMap): Promise<boolean> {
   return (await askApi(FREIGHT_SAVE_PATH, { method: 'POST', postData: body })).ok;
 }
 
-/** `loadAllRegions`: the provinces with their cities, or null when the request failed. */
-export async function loadAllRegions(): Promise<RegionNode[] | null> {
+/** `loadAllRegions`: the answer's provinces with their cities (null when it sent none), or null when the request failed. */
+export async function loadAllRegions(): Promise<{ provinces: RegionNode[] | null } | null> {
   const answer = await askApi(ALL_REGIONS_PATH, {}, {
     read: (data) => {
       logMessage(JSON.stringify(data ?? null));
       return regionTreeReader.read(data);
     },
   });
-  return answer.ok ? answer.data : null;
+  return answer.ok ? { provinces: answer.data } : null;
 }

@@ -47,6 +47,7 @@ export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   listPath: B2CB_ORDER_LIST_PATH,
   readOrder: readB2cbOrderDetail,
   stateByValue: true,
+  labelsAsWritten: true,
   cardTestId: 'b2cb-order-card',
   buttons: () => [],
   openDetail: openB2cbOrderDetail,

@@ -3,22 +3,25 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-const { saved } = vi.hoisted(() => ({ saved: [] as Record<string, unknown>[] }));
+const { saved, loaded } = vi.hoisted(() => ({ saved: [] as Record<string, unknown>[], loaded: { current: null as unknown } }));
 
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>(), { hideKeyboard: vi.fn() }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadFreightTemplate: vi.fn(async () => null),
+  loadFreightTemplate: vi.fn(async () => loaded.current),
   saveFreightTemplateBody: vi.fn(async (body: Record<string, unknown>) => (saved.push(body), true)),
 }));
 
-import { FreightStepIntervalEditorPage } from './freight-editor-page';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
+import { FreightFixedEditorPage, FreightStepIntervalEditorPage } from './freight-editor-page';
+import { FreightTemplateTable } from './freight-records';
 
 const open = () => mountNavigator(() => <FreightStepIntervalEditorPage args={{ calculate_type: 2 }} />, { name: 'editor' });
 
 beforeEach(() => {
   clearToasts();
   saved.length = 0;
+  loaded.current = null;
 });
 
 describe('the stepped editor of a new piece-count template', () => {
@@ -48,5 +51,50 @@ describe('the stepped editor of a new piece-count template', () => {
       shippint_type: 1,
       incremental_rule: 1,
     });
+  });
+});
+
+describe('the fixed-fee editor', () => {
+  const openFixed = (id?: string) => mountNavigator(() => <FreightFixedEditorPage args={id ? { id } : {}} />, { name: 'fixed-editor' });
+  const done = () => fireEvent.click(screen.getByRole('button', { name: '完成' }));
+
+  it('keeps only digits and points in a fee and sends the default rule with the fixed keys', async () => {
+    openFixed();
+    await screen.findByText('默认（除指定地区外）运费：');
+    fireEvent.change(screen.getByPlaceholderText('请输入模版名称'), { target: { value: '包邮' } });
+    fireEvent.change(screen.getByLabelText('运费'), { target: { value: '1a2.5.0' } });
+    expect((screen.getByLabelText('运费') as HTMLInputElement).value).toBe('12.5.0');
+    done();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ name: '包邮', calculate_type: 3, shippint_type: 0, incremental_rule: 0, data: [{ region: [], title: null, cal: { fixed_billing: '12.5.0' } }] });
+  });
+
+  it.each([
+    ['an empty default fee is named 默认地区', [{ region: [], title: null, cal: {} }], ['默认地区的运费']],
+    ['every empty fee toasts, a region rule by its title', [{ region: [], title: null, cal: {} }, { region: ['330000'], title: '浙江省', cal: {} }], ['默认地区的运费', '浙江省的运费']],
+  ])('%s and nothing is sent', async (_what, data, expected) => {
+    loaded.current = FreightTemplateTable.read({ id: 7, name: '按地区', data, is_comm: 0, calculate_type: 3, shippint_type: 0, incremental_rule: 0 });
+    openFixed('7');
+    await screen.findByDisplayValue('按地区');
+    done();
+    await waitFor(() => expect(toasts).toEqual(expected));
+    expect(saved).toEqual([]);
+  });
+
+  it.each([
+    ['the fixed-fee editor shows it as written', () => openFixed(), '请先输入模板名称'],
+    ['the stepped editor translates it', open, 'Name the template first'],
+  ])('the empty-name toast: %s', async (_what, show, expected) => {
+    registerTranslationTable('en_US', { 请先输入模板名称: 'Name the template first' });
+    setLocaleForTest('en_US');
+    try {
+      show();
+      await screen.findByRole('button', { name: /完成|Done/ });
+      fireEvent.click(screen.getAllByRole('button').find((b) => /完成|Done/.test(b.textContent ?? ''))!);
+      await waitFor(() => expect(toasts).toEqual([expected]));
+    } finally {
+      clearTranslationTablesForTest();
+      setLocaleForTest('auto');
+    }
   });
 });

@@ -1,7 +1,7 @@
 // "运费模版": a freight template's editor. By weight or by piece count a rule is charged stepped (a first
 // amount with its fee, then a fee per step) or by intervals (a fee per range, the last one open); a fixed
 // template charges one fee per rule. The first rule is the default one for every region no other rule
-// names: it cannot be removed, and no region can be named by two rules. Saves close the page with true.
+// names: it cannot be removed. Saves close the page with true.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
@@ -244,8 +244,10 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
   const addRegion = async () => {
     hideKeyboard();
     const picked = (await navigator.push(FreightRegionPickerPage, { name: 'freight_region_picker' })) as { id_list?: string[]; name?: string } | undefined;
+    if (!picked || !Array.isArray(picked.id_list)) return;
+    logMessage(JSON.stringify(picked));
     const current = state.value;
-    if (!picked || !Array.isArray(picked.id_list) || !current.template || !current.layout) return;
+    if (!current.template || !current.layout) return;
     // A region another rule names already is not refused here: the server judges the template.
     current.template.data = [...(current.template.data ?? []), ruleForSelection(current.layout, picked.id_list, picked.name ?? '')];
     rebuild();
@@ -263,7 +265,8 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     hideKeyboard();
     const current = state.value;
     if (name === '') {
-      void showToast('请先输入模板名称');
+      // The fixed-fee editor shows its toasts as they stand; the stepped and interval editors translate theirs.
+      void showToast(state.value.layout === 'fixed' ? '请先输入模板名称' : localizeText('请先输入模板名称'));
       return;
     }
     if (!current.template || !current.layout) return;
@@ -273,7 +276,7 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     if (problems.length > 0) return;
     if (current.layout !== 'fixed') logMessage(current.layout === 'stepped' ? '设置阶梯式类型请求数据' : '设置区间式类型请求数据');
     if (await saveFreightTemplateBody(freightTemplateToMap(current.template))) {
-      void showToast('模板保存成功');
+      void showToast(current.layout === 'fixed' ? '模板保存成功' : localizeText('模板保存成功'));
       navigator.pop(true);
     }
   });

@@ -9,7 +9,7 @@ import { openTextChoiceSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
+import emptyIcon from '@/assets/velmari_supply_chain_mall/empty_icon.svg';
 import { OrdersAppBar } from '@/merchant/shared/orders';
 import { deleteFreightTemplates, loadFreightTemplateList } from './api';
 import { freightTemplateItemToMap, type FreightTemplateItem } from './freight-records';

@@ -153,7 +153,7 @@ describe('the region selection', () => {
       { region_id: '330000', name: '浙江省', cities: [{ region_id: '330100', name: '杭州市' }, { region_id: '330200', name: '宁波市' }, { region_id: '330300', name: '温州市' }] },
       { region_id: '310000', name: '上海市', cities: [{ region_id: '310100', name: '上海市' }] },
       { region_id: '999', name: '空省' },
-    ]);
+    ])!;
 
   it.each([
     ['a whole province', [[0, 0], [0, 1], [0, 2]], { id_list: ['330000', '330100', '330200', '330300'], name: '浙江省' }],

@@ -271,8 +271,8 @@ export const RegionNodeTable = recordTable('RegionNode', {
 export type RegionNode = RecordOf<typeof RegionNodeTable>;
 
 const regionNodes = listReader(RegionNodeTable);
-/** The tree answer: no `data` is no provinces; `data` that is no list, or a node that does not read, fails. */
-export const regionTreeReader: Reader<RegionNode[]> = { read: (json) => (json === null || json === undefined ? [] : regionNodes.read(json)) };
+/** The tree answer: no `data` stays null; `data` that is no list, or a node that does not read, fails. */
+export const regionTreeReader: Reader<RegionNode[] | null> = { read: (json) => (json === null || json === undefined ? null : regionNodes.read(json)) };
 
 export interface FreightRegionSelection {
   id_list: string[];

@@ -3,8 +3,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { LoadingView, showToast } from '@/widgets';
-import emptyIcon from '@/assets/wicket_farrow_plover/empty_icon.svg';
+import { LoadingIndicator, showToast } from '@/widgets';
+import emptyIcon from '@/assets/velmari_supply_chain_mall/empty_icon.svg';
 import { OrdersAppBar } from '@/merchant/shared/orders';
 import { loadAllRegions } from './api';
 import { provinceTicked, regionSelectionOf, type RegionCityNode, type RegionNode } from './freight-records';
@@ -27,9 +27,11 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     let alive = true;
-    void loadAllRegions().then((tree) => {
-      if (!alive || tree === null) return;
-      holder.emit({ finished: true, provinces: tree });
+    void loadAllRegions().then((answer) => {
+      if (!alive || answer === null) return;
+      // An answer without data only marks the load finished; the page shows it at its next rebuild.
+      if (answer.provinces === null) holder.value.finished = true;
+      else holder.emit({ finished: true, provinces: answer.provinces });
     });
     return () => {
       alive = false;
@@ -38,7 +40,7 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
 
   const confirm = () => {
     if (!provinces || provinces.length === 0) {
-      void showToast(localizeText(finished ? '暂无数据' : '数据加载中'));
+      void showToast(localizeText(holder.value.finished ? '暂无数据' : '数据加载中'));
       return;
     }
     const picked = regionSelectionOf(provinces, localizeText('（部分地区）'));
@@ -113,7 +115,7 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
             <span>{localizeText('暂无数据')}</span>
           </div>
         ) : (
-          <LoadingView />
+          <LoadingIndicator />
         )}
       </div>
       <button type="button" className={styles.doneButton} onClick={confirm}>

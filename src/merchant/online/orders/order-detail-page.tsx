@@ -96,7 +96,7 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
       <span className={styles.infoTitle}>{row.title ?? ''}</span>
       <span className={styles.infoContent}>{row.content ?? ''}</span>
       {row.type === 'copy' && (
-        <button type="button" className={styles.copyLink} onClick={() => void copyTextWithToast(row.content, { done: '已复制' })}>
+        <button type="button" className={styles.copyLink} onClick={() => void copyTextWithToast(row.content, { done: '已复制', copyEmpty: true, asWritten: true })}>
           复制
         </button>
       )}

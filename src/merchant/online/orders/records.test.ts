@@ -32,7 +32,7 @@ describe('the online order records', () => {
     expect(order.ord_list).toHaveLength(2);
     const [own, supplier] = order.ord_list!;
     expect(own!.ord_info).toMatchObject({ ord_id: 88011, state: 1, supplier_merchant_id: '0', after_sales_state: '-1' });
-    expect(own!.ord_goods_info?.sku_text).toBe('颜色:红   尺码:L   ');
+    expect(own!.ord_goods_info?.sku_text).toBe('颜色:红   s尺码:L   s');
     expect(supplier!.ord_goods_info).toBeNull();
     expect([isOwnGoods(own!.ord_info), logisticsProviderOf(own!.ord_info), logisticsProviderOf(supplier!.ord_info), logisticsProviderOf(null)]).toEqual([true, 'kd100', 'kdniao', 'kdniao']);
   });
@@ -74,7 +74,7 @@ describe('the online order records', () => {
       'currency_code', 'detail_info', 'total_coin', 'coin_name',
     ]);
     const groups = map.ord_list as Record<string, Record<string, unknown>>[];
-    expect(groups[0]!.ord_goods_info!.sku_text).toBe('颜色:红   尺码:L   ');
+    expect(groups[0]!.ord_goods_info!.sku_text).toBe('颜色:红   s尺码:L   s');
     expect('ord_goods_info' in groups[1]!).toBe(false);
     expect(Object.keys(groups[0]!.ord_info!)).toHaveLength(50);
     const bare = b2cbOrderDetailToMap(readB2cbOrderDetail({}));

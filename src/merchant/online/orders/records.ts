@@ -10,6 +10,9 @@ const { text, anyAsText, integer, recordBy, list, listBy, guarded } = field;
 
 // ---- the goods line of a sub-order ---------------------------------------------------------------------
 
+/** What ends each entry of an online order's specification line: three blanks and the letter s. */
+const ONLINE_SKU_SEPARATOR = '   s';
+
 export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   id: integer(),
   ord_id: integer(),
@@ -27,8 +30,8 @@ export const B2cbOrderGoodsTable = recordTable('B2cbOrderGoods', {
   create_time: text(),
   update_time: text(),
   sku_id: integer(),
-  /** The chosen specification as shown ("name:value" per entry), written as shown; never absent. */
-  sku_text: guarded('sku text', buildSkuText, (shown: string) => shown, () => ''),
+  /** The chosen specification as shown ("name:value" and "   s" per entry), written as shown; never absent. */
+  sku_text: guarded('sku text', (raw) => buildSkuText(raw, ONLINE_SKU_SEPARATOR), (shown: string) => shown, () => ''),
 });
 export const readB2cbOrderGoods = B2cbOrderGoodsTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */

@@ -3,8 +3,9 @@ import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 const calls = vi.hoisted(() => ({
-  phone: { area_code: '86', phone: '13800006688' },
+  phone: { area_code: '86', phone: '13800006688' } as { area_code: string | null; phone: string },
   sent: [] as unknown[][],
+  saved: [] as unknown[][],
   binding: { realName: '林晓禾', account: 'heli@example.com', openId: null } as { realName: string | null; account: string | null; openId: string | null },
 }));
 
@@ -12,6 +13,7 @@ vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchMerchantPhone: vi.fn(async () => calls.phone),
   fetchPayoutBinding: vi.fn(async () => calls.binding),
+  savePayoutBinding: vi.fn(async (...args: unknown[]) => (calls.saved.push(args), false)),
 }));
 vi.mock('@/platform/upload/sms', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -19,6 +21,7 @@ vi.mock('@/platform/upload/sms', async (importOriginal) => ({
 }));
 
 import { navigator, type PageComponent } from '@/toolkit';
+import { screen } from '@testing-library/react';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { AlipayPayoutFormPage, loadWechatPayoutForm, PayoutFormModel } from './payout-pages';
 import { registerAssetEditions } from '@/test-support/asset-editions';
@@ -44,6 +47,28 @@ describe('asking the binding code', () => {
     await userEvent.click(document.querySelector<HTMLButtonElement>('[data-sms-button]')!);
     await settle();
     expect(calls.sent).toEqual(sent);
+  });
+});
+
+describe('binding the Alipay account', () => {
+  it.each([
+    ['a known zone goes as it is', '852', '852'],
+    ['an empty zone goes empty', '', ''],
+    ['no zone at all goes as 86', null, '86'],
+  ])('%s', async (_what, areaCode, zone) => {
+    calls.phone = { area_code: areaCode, phone: '91234567' };
+    calls.saved = [];
+    mountNavigator();
+    act(() => {
+      void navigator.push(AlipayPayoutFormPage as PageComponent, { name: 'AlipayPayoutFormPage', args: { edition: 'b2cb' } });
+    });
+    await settle();
+    await userEvent.type(screen.getByPlaceholderText('请输入支付宝认证的真实姓名'), '林晓禾');
+    await userEvent.type(screen.getByPlaceholderText('请输入要绑定的支付宝账号'), 'heli@example.com');
+    await userEvent.type(screen.getByPlaceholderText('请输入验证码'), '1234');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(calls.saved).toEqual([['b2cb', 'alipay', expect.objectContaining({ phone: '91234567', zone })]]);
   });
 });
 

@@ -32,10 +32,10 @@ import styles from './assets.module.css';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 /** The phone the code goes to: a plain row that cannot be edited. */
-function PhoneRow(props: { phone: string }): ReactNode {
+function PhoneRow(props: { phone: string; labelAsWritten?: boolean }): ReactNode {
   return (
     <div className={styles.phoneRow}>
-      <span className={styles.phoneLabel}>{localizeText('手机号码')}</span>
+      <span className={styles.phoneLabel}>{props.labelAsWritten === true ? '手机号码' : localizeText('手机号码')}</span>
       <span className={styles.phoneText} data-testid="phone-text">
         {props.phone}
       </span>
@@ -50,7 +50,7 @@ function PhoneRow(props: { phone: string }): ReactNode {
 export class PayoutFormModel {
   readonly changes = new StreamHolder(0);
   phone = '';
-  area_code = '';
+  area_code: string | null = null;
   boundName: string | null = null;
   boundAccount: string | null = null;
   name = '';
@@ -114,7 +114,7 @@ function closeKeyboard(): void {
 async function confirmPayout(model: PayoutFormModel, edition: EditionKey, kind: PayoutKind): Promise<void> {
   logDebug('确定');
   closeKeyboard();
-  const zone = model.area_code || '86';
+  const zone = model.area_code ?? '86';
   const body =
     kind === 'wx'
       ? { account_wx_real_name: model.name, account_wx: model.account, captcha: model.code, phone: model.phone, account_wx_open_id: model.openId, zone }
@@ -197,7 +197,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
               }
             />
           )}
-          <PhoneRow phone={model.phone} />
+          <PhoneRow phone={model.phone} labelAsWritten={edition === 'b2cb'} />
           <SecurityInputRow
             label={localizeText('验证码')}
             hint={localizeText('请输入验证码')}
@@ -230,6 +230,8 @@ export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | und
 
 export function SplitPaymentSettingsPage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
+  const asWritten = edition === 'b2cb';
+  const shown = (text: string) => (asWritten ? text : localizeText(text));
   const [bound, setBound] = useState(false);
   const load = async () => {
     const s = await fetchBindState(edition);
@@ -241,7 +243,8 @@ export function SplitPaymentSettingsPage(props: Partial<PageProps>): ReactNode {
   }, [edition]);
   return (
     <div className={styles.page} data-testid="split-settings-page">
-      <AssetsAppBar title="分账设置" />
+      {/* The online store shows these texts as they stand. */}
+      <AssetsAppBar title="分账设置" titleAsWritten={asWritten} />
       <button
         type="button"
         className={styles.settingCard}
@@ -252,8 +255,8 @@ export function SplitPaymentSettingsPage(props: Partial<PageProps>): ReactNode {
         }}
       >
         <img src={alipayIcon} alt="" />
-        <span className={styles.grow}>{localizeText('支付宝账号')}</span>
-        <span className={styles.muted} data-testid="ali-state">{localizeText(bound ? '已绑定' : '未绑定')}</span>
+        <span className={styles.grow}>{shown('支付宝账号')}</span>
+        <span className={styles.muted} data-testid="ali-state">{shown(bound ? '已绑定' : '未绑定')}</span>
         <RowChevron size={12} />
       </button>
     </div>

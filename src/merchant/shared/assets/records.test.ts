@@ -141,13 +141,13 @@ describe('reward record reader', () => {
     expect(() => readRewardRecordList(json)).toThrow(message);
   });
 
-  it('the asset figures keep any value as its text, and a turnover that is no map fails them', () => {
-    const data = readAssetManagementData({ valid_amount: 12.5, account_balance: '30.00', dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: '8.00' }] });
+  it('the asset figures and store turnovers keep any value as its text, and a turnover that is no map fails them', () => {
+    const data = readAssetManagementData({ valid_amount: 12.5, account_balance: '30.00', dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 8, mouth_inc_turnover: '126.50' }] });
     expect(data).toMatchObject({ valid_amount: '12.5', account_balance: '30.00', frozen_amount: null });
-    expect(data.dataList?.[0].store_name).toBe('禾栎鲜果铺');
+    expect(data.dataList?.[0]).toEqual({ store_name: '禾栎鲜果铺', day_inc_turnover: '8', mouth_inc_turnover: '126.50', store_avatar: null });
+    expect(readAssetManagementData({ dataList: [{ store_name: 7, day_inc_turnover: 12.5 }] }).dataList?.[0]).toMatchObject({ store_name: '7', day_inc_turnover: '12.5' });
     expect(readAssetManagementData({}).dataList).toBeNull();
     expect(() => readAssetManagementData({ dataList: ['x'] })).toThrow('AssetManagementData.dataList[0] is not a map (text)');
-    expect(() => readAssetManagementData({ dataList: [{ store_name: 7 }] })).toThrow('AssetManagementData.dataList[0].store_name is not text (number)');
   });
 });
 

@@ -9,12 +9,12 @@ import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 const { text: textWord, anyAsText: anyText, list: listWord, flag, integer: integerWord, number: numberWord, textList } = field;
 
-/** One store's income on the asset home; all texts, null when missing. */
+/** One store's income on the asset home; each value kept as its text form, null when missing. */
 export const StoreTurnoverTable = recordTable('StoreTurnover', {
-  day_inc_turnover: textWord(),
-  mouth_inc_turnover: textWord(),
-  store_avatar: textWord(),
-  store_name: textWord(),
+  day_inc_turnover: anyText(),
+  mouth_inc_turnover: anyText(),
+  store_avatar: anyText(),
+  store_name: anyText(),
 });
 export type StoreTurnover = RecordOf<typeof StoreTurnoverTable>;
 export const readAssetTurnover = StoreTurnoverTable.read;
@@ -337,7 +337,8 @@ export const rewardDetailToMap = RewardDetailTable.write;
 // ---- payout accounts --------------------------------------------------------------------------------
 
 /** The merchant's phone; texts, empty when missing. */
-export const MerchantPhoneTable = recordTable('MerchantPhone', { area_code: textWord().or(''), phone: textWord().or('') });
+/** The merchant's phone; `area_code` stays null when the server sends none. */
+export const MerchantPhoneTable = recordTable('MerchantPhone', { area_code: textWord(), phone: textWord().or('') });
 export type MerchantPhone = RecordOf<typeof MerchantPhoneTable>;
 export const readMerchantPhone = MerchantPhoneTable.read;
 

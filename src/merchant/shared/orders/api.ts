@@ -69,6 +69,8 @@ export interface OrderListSource<T> {
   readOrder: (m: JsonMap) => T;
   /** The `ord_state` condition runs from the state sent to the label shown. */
   stateByValue?: boolean;
+  /** The conditions' group titles are shown as they stand, untranslated. */
+  labelsAsWritten?: boolean;
 }
 
 /** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
@@ -90,7 +92,7 @@ export async function loadOrderPage<T>(source: OrderListSource<T>, page: number,
     logWarn(`${source.listPath}: ${e.message}`);
     return { ok: false, message: UNREADABLE_ANSWER };
   }
-  return { ok: true, orders, conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue }) : null };
+  return { ok: true, orders, conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue, labelsAsWritten: source.labelsAsWritten }) : null };
 }
 
 /** One page of the local store's orders. */

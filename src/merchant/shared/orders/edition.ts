@@ -46,6 +46,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   loadPage?: (page: number, query: OrderListQuery, withConditions: boolean) => Promise<OrderPage<T>>;
   /** The `ord_state` condition runs from the state sent to the label shown. */
   stateByValue?: boolean;
+  /** The conditions' group titles are shown as they stand, untranslated. */
+  labelsAsWritten?: boolean;
   cardTestId: string;
   /** The buttons of a card, in order, labels untranslated. */
   buttons: (order: T) => ActionButton[];

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import {
   buildSkuText,
   readLogisticsCompanies,
@@ -175,5 +176,22 @@ describe('the demo server answers read', () => {
       const detail = orderDetail(ctx({ store_id: '20001', ord_no: order.main_ord_id ?? '' })) as { data: unknown };
       expect(readStoreOrderAnswer(detail.data).main_ord_id).toBe(order.main_ord_id);
     }
+  });
+});
+
+describe('the filter group titles in another language', () => {
+  afterEach(() => {
+    clearTranslationTablesForTest();
+    setLocaleForTest('auto');
+  });
+
+  it.each([
+    ['the local store translates them', {}, ['Sort', 'Remark']],
+    ['shown as written when the edition asks', { labelsAsWritten: true }, ['排序', '备注']],
+  ])('%s', (_what, options, labels) => {
+    registerTranslationTable('en_US', { 排序: 'Sort', 备注: 'Remark' });
+    setLocaleForTest('en_US');
+    const c = readOrderFilterConditions({}, options);
+    expect([c.ord_time_order_by_type.label, c.is_comment.label]).toEqual(labels);
   });
 });

@@ -258,7 +258,7 @@ export type OrderFilterConditions = Record<ConditionKey, OrderFilterCondition>;
  * its key shown and its value sent. With `stateByValue` (the online store) the `ord_state` map runs the
  * other way, from the state sent to the label shown.
  */
-export function readOrderFilterConditions(condition: unknown, options: { stateByValue?: boolean } = {}): OrderFilterConditions {
+export function readOrderFilterConditions(condition: unknown, options: { stateByValue?: boolean; labelsAsWritten?: boolean } = {}): OrderFilterConditions {
   const m = isMap(condition) ? condition : {};
   const out = {} as OrderFilterConditions;
   for (const key of CONDITION_KEYS) {
@@ -270,7 +270,8 @@ export function readOrderFilterConditions(condition: unknown, options: { stateBy
       const text = anyAsText(value) ?? 'null';
       list.push(reversed ? { name: text, value: name } : { name, value: text });
     }
-    out[key] = { label: localizeText(CONDITION_LABELS[key]), key, options: list, selected: -1 };
+    const label = CONDITION_LABELS[key];
+    out[key] = { label: options.labelsAsWritten === true ? label : localizeText(label), key, options: list, selected: -1 };
   }
   return out;
 }
