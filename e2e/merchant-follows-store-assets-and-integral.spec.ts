@@ -176,7 +176,7 @@ test('a merchant buys integral with a custom quantity, pays in the stand-in and 
   await sheet.getByRole('button', { name: '立即支付' }).click();
   const standIn = page.getByTestId('pay-stand-in');
   await expect(standIn).toContainText('支付宝');
-  expect((await sandbox.requests(`${INTEGRAL}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: 2500, type: 'custom', id: '' }]);
+  expect((await sandbox.requests(`${INTEGRAL}recharge_create_ord`)).map((r) => r.body)).toEqual([{ pay_channel: 'alipay', amount: 2500, type: 'custom', id: null }]);
   const basics = async () => (await sandbox.requests(`${INTEGRAL}recharge_basic`)).length;
   const before = await basics();
   await page.getByRole('button', { name: '确认支付' }).click();

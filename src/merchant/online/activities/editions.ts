@@ -1,6 +1,6 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
-import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/shared/schemes';
+import { showSchemeDateSheet, showSchemeTimeSheet, type GiveIntegralEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
 import { O2O_MARKETING_HUB } from '@/merchant/local/schemes';
 
 import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
@@ -33,5 +33,7 @@ export const B2CB_INTEGRAL_SCHEMES = {
   rangeWithDecimal: true,
   // its usage notes are written only once all their checks pass
   notesWhole: true,
+  // its date sheet answers nothing when confirmed untouched, its time sheet the moment it opened
+  notesSheets: { date: showSchemeDateSheet, time: showSchemeTimeSheet },
   settingsPage: 'OfficialSchemeSettingsPage' as const,
 };

@@ -51,7 +51,7 @@ export async function fetchStoreDeposit(): Promise<ApiAnswer<StoreDeposit | null
 }
 
 /** The store's fee or deposit order for a pay way; the way is a path segment, encoded like any other. */
-export async function postStorePay(payWay: string, what: 'service_fee' | 'deposit', body: Record<string, string | number | null>): Promise<Answer> {
+export async function postStorePay(payWay: string, what: 'service_fee' | 'deposit', body: Record<string, unknown>): Promise<Answer> {
   const storeId = await storedStoreId();
   const path = withQuery(apiPath('/api/v1/b2cb/storePay/pay', payWay, what), { store_id: storeId });
   return logged(`storePay ${what}`, await askApi(path, { method: 'POST', fresh: true, postData: { store_id: storeId, ...body } }));

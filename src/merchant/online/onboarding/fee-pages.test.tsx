@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], records: [] as unknown[] }));
+const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], records: [] as unknown[], deposit: null as unknown }));
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  fetchStoreDeposit: vi.fn(async () => ({ ok: true as const, data: { deposit: '500.00' } })),
+  fetchStoreDeposit: vi.fn(async () => ({ ok: true as const, data: calls.deposit })),
   fetchServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
   postStorePay: vi.fn(async (payWay: string, what: string, body: unknown) => {
     calls.paid.push({ payWay, what, body });
@@ -27,6 +27,7 @@ beforeEach(() => {
   calls.paid = [];
   clearToasts();
   calls.records = [];
+  calls.deposit = { deposit: '500.00' };
 });
 
 describe('the service-fee records', () => {
@@ -66,6 +67,25 @@ describe('the deposit payment', () => {
     await settle();
     expect(calls.paid).toEqual([{ payWay: 'alipay', what: 'deposit', body: { deposit: '500.00', main_category_id: sent } }]);
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, unknown, string, unknown[], string[]]>([
+    // the answer, the amount shown, the orders sent, the toasts
+    ['a number amount shows and goes as it came', { deposit: 2000 }, '2000', [{ payWay: 'alipay', what: 'deposit', body: { deposit: 2000, main_category_id: 12 } }], []],
+    ['an empty answer shows 0 and is not paid yet', {}, '0', [], ['数据加载中，请稍后重试']],
+    ['no answer shows 0 and is not paid yet', null, '0', [], ['数据加载中，请稍后重试']],
+  ])('%s', async (_what, answer, shown, paid, said) => {
+    calls.deposit = answer;
+    mountNavigator();
+    act(() => {
+      void navigator.push(StoreDepositPage as PageComponent, { name: 'StoreDepositPage', args: { settings: { main_category_id: '12' } } });
+    });
+    await settle();
+    expect(screen.getByTestId('deposit-amount').textContent).toBe(`¥${shown}`);
+    await userEvent.click(screen.getByRole('button', { name: '确定协议并充值' }));
+    await settle();
+    expect(calls.paid).toEqual(paid);
+    expect(toasts).toEqual(said);
   });
 
   it('sends nothing without a main category, once the pay way is chosen', async () => {

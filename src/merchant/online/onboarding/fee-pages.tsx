@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { debugPrint, logWarn } from '@/core/log';
+import { isEmptyValue } from '@/core/utils';
 import { isMap, textOf } from '@/core/json-read';
 import { showToast, ServerHtml, BackGlyph, LoadingView } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
@@ -14,7 +15,7 @@ import { openRechargeScene } from '@/wallet';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 import { fetchServiceFeeOrders, fetchStoreDeposit, fetchStoreInfoForFee, postStorePay } from './api';
-import { buildServiceFeePlans, type FeeStoreHeader, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
+import { buildServiceFeePlans, depositAmountText, type FeeStoreHeader, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
 import { settleStorePayAnswer } from './store-pay';
 import styles from './settle-in.module.css';
 
@@ -40,7 +41,7 @@ function reportOutcome(outcome: Awaited<ReturnType<typeof settleStorePayAnswer>>
 }
 
 /** The pay way first, then the order; `bodyOf` answers null (after its own toast) when nothing may be sent. */
-async function payStoreOrder(what: 'service_fee' | 'deposit', bodyOf: () => Record<string, string | number | null> | null): Promise<void> {
+async function payStoreOrder(what: 'service_fee' | 'deposit', bodyOf: () => Record<string, unknown> | null): Promise<void> {
   const payWay = await openRechargeScene(STORE_PAY_SCENE);
   if (!payWay) return;
   const body = bodyOf();
@@ -189,11 +190,12 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void fetchStoreDeposit().then((a) => a.ok && setDeposit(a.data));
   }, []);
-  const amount = deposit?.deposit || '0';
+  const amount = depositAmountText(deposit);
 
   const pay = useSubmitGuard(async () => {
     debugPrint('充值按钮点击事件');
-    if (!deposit) return void showToast('数据加载中，请稍后重试');
+    // an answer that is absent or an empty map is no deposit to pay yet
+    if (isEmptyValue(deposit)) return void showToast('数据加载中，请稍后重试');
     await payStoreOrder('deposit', () => {
       const category = settings?.main_category_id ?? '';
       if (category === '') {
@@ -201,7 +203,7 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
         return null;
       }
       // sent as a whole number; a text that is none goes as null, for the server to judge
-      return { deposit: deposit.deposit ?? null, main_category_id: wholeNumberOrNull(category) };
+      return { deposit: deposit?.deposit ?? null, main_category_id: wholeNumberOrNull(category) };
     });
   });
   const canPop = navigator.canPop();

@@ -137,16 +137,15 @@ describe('certification', () => {
 });
 
 describe('the deposit and the belong cities', () => {
+  // the answer is the data map as it came: an empty map is an answer, a number amount stays a number
   it.each([
     [null, null],
-    [{}, null],
-    [{ deposit: '2000.00', main_category_name: '食品生鲜' }, { deposit: '2000.00' }],
+    [[{ deposit: '2000.00' }], null],
+    [{}, {}],
+    [{ deposit: '2000.00', main_category_name: '食品生鲜' }, { deposit: '2000.00', main_category_name: '食品生鲜' }],
+    [{ deposit: 2000 }, { deposit: 2000 }],
   ])('the deposit answer %j reads as %j', (json, deposit) => {
     expect(storeDepositReader.read(json)).toEqual(deposit);
-  });
-
-  it('a deposit amount as a number fails the read', () => {
-    expect(() => storeDepositReader.read({ deposit: 2000 })).toThrow('StoreDeposit.deposit is not text (number)');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Records of the online store's settle-in: the steps, fee plans and fee orders, the deposit, the belong
 // cities and the certification, as record tables. A key of another JSON type than its table's
 // fails the read: the page keeps what it showed.
-import { isMap } from '@/core/json-read';
+import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
@@ -103,13 +103,21 @@ export const FeeStoreHeaderTable = recordTable('FeeStoreHeader', {
 });
 export type FeeStoreHeader = RecordOf<typeof FeeStoreHeaderTable>;
 
-/** The deposit answer: only its amount is read. */
-export const StoreDepositTable = recordTable('StoreDeposit', { deposit: text() });
-export type StoreDeposit = RecordOf<typeof StoreDepositTable>;
-/** An absent or empty answer is no deposit yet (the page answers "数据加载中，请稍后重试"). */
+/**
+ * The deposit answer: the `data` map as it came (an empty map too), none for null or any other shape. The
+ * page shows and sends its `deposit` as it stands, text or number.
+ */
+export type StoreDeposit = JsonMap;
 export const storeDepositReader: Reader<StoreDeposit | null> = {
-  read: (json) => (json === null || json === undefined || (isMap(json) && Object.keys(json).length === 0) ? null : StoreDepositTable.read(json)),
+  read: (json) => (isMap(json) ? json : null),
 };
+
+/** What the deposit page shows of the answer: its `deposit` as written, "0" while there is none. */
+export function depositAmountText(deposit: StoreDeposit | null): string {
+  const value = deposit?.deposit;
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' && value !== '' ? value : '0';
+}
 
 /** One city the belong-city sheet offers: `name` shown, `key` saved. */
 export const BelongCityTable = recordTable('BelongCity', { name: text().or(''), key: text().or('') });

@@ -243,7 +243,8 @@ export interface RechargeOrderRequest {
   /** The custom quantity ("" for a fixed option): a number for the local store, the typed text for the online one. */
   amount: number | string;
   type: string;
-  id: string;
+  /** The chosen option's id; null for the custom option, which has none. */
+  id: string | null;
 }
 
 /** The order's `main_ord_id`, or null. */

@@ -52,7 +52,7 @@ export function quantityAsNumber(text: string): number | string {
 
 export interface RechargeOrder {
   optionType: string;
-  optionId: string;
+  optionId: string | null;
   /** The custom quantity, or null for a fixed option. */
   customQuantity: string | null;
 }

@@ -42,10 +42,10 @@ function reloadWith(amount: string) {
 
 describe('integral recharge payment', () => {
   it('sends a custom quantity as a number and a fixed option with an empty amount', async () => {
-    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: '2500' }, reloadWith('2600'));
+    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: null, customQuantity: '2500' }, reloadWith('2600'));
     await runIntegralRecharge('o2o', { optionType: 'fixed', optionId: '2', customQuantity: null }, reloadWith('7600'));
     expect(state.orders).toEqual([
-      { pay_channel: 'alipay', amount: 2500, type: 'custom', id: '' },
+      { pay_channel: 'alipay', amount: 2500, type: 'custom', id: null },
       { pay_channel: 'alipay', amount: '', type: 'fixed', id: '2' },
     ]);
     expect(state.pays).toEqual([
@@ -85,17 +85,17 @@ describe('the local custom quantity in the order', () => {
     ['1.2.3', '1.2.3'],
   ])('%j goes as %j', async (typed, sent) => {
     expect(quantityAsNumber(typed)).toBe(sent);
-    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: '', customQuantity: typed }, reloadWith('100'));
-    expect(state.orders).toEqual([{ pay_channel: 'alipay', amount: sent, type: 'custom', id: '' }]);
+    await runIntegralRecharge('o2o', { optionType: 'custom', optionId: null, customQuantity: typed }, reloadWith('100'));
+    expect(state.orders).toEqual([{ pay_channel: 'alipay', amount: sent, type: 'custom', id: null }]);
   });
 });
 
 describe('online integral recharge payment', () => {
   it('sends the custom count as the trimmed text and a fixed option with an empty amount', async () => {
-    await runIntegralRecharge('b2cb', { optionType: 'custom', optionId: '', customQuantity: ' 2500 ' }, reloadWith('2600'));
+    await runIntegralRecharge('b2cb', { optionType: 'custom', optionId: null, customQuantity: ' 2500 ' }, reloadWith('2600'));
     await runIntegralRecharge('b2cb', { optionType: 'fixed', optionId: '2', customQuantity: null }, reloadWith('7600'));
     expect(state.orders).toEqual([
-      { pay_channel: 'alipay', amount: '2500', type: 'custom', id: '' },
+      { pay_channel: 'alipay', amount: '2500', type: 'custom', id: null },
       { pay_channel: 'alipay', amount: '', type: 'fixed', id: '2' },
     ]);
   });

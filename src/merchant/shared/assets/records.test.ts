@@ -175,6 +175,14 @@ describe('asset and recharge readers', () => {
     expect(shownRechargeOptions({ ...data, is_show_custom: '1' }).map((o) => o.title)).toEqual(['1000积分', '自定义']);
   });
 
+  it('reads an option\'s absent keys as none and appends a custom option without content or id', () => {
+    const data = readIntegralRechargeData({ list: [{ title: '1000积分' }] });
+    expect(data.list).toEqual([
+      { content: null, id: null, title: '1000积分', type: 'fixed' },
+      { content: null, id: null, title: '自定义', type: 'custom' },
+    ]);
+  });
+
   it.each([
     ['a fixed option', 0],
     ['the appended custom option', 1],

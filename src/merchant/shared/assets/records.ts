@@ -248,8 +248,8 @@ export const IntegralFlowDetailTable = recordTable('IntegralFlowDetail', {
 export type IntegralFlowDetail = RecordOf<typeof IntegralFlowDetailTable>;
 export const readIntegralFlowDetail = IntegralFlowDetailTable.read;
 
-/** A recharge tile as the server sends it: the price (`content`), its id and the amount (`title`). */
-const IntegralRechargeOptionTable = recordTable('IntegralRechargeOption', { content: textWord().or(''), id: textWord().or(''), title: textWord().or('') });
+/** A recharge tile as the server sends it: the price (`content`), its id and the amount (`title`); absent keys stay none. */
+const IntegralRechargeOptionTable = recordTable('IntegralRechargeOption', { content: textWord(), id: textWord(), title: textWord() });
 
 export type IntegralRechargeOption = RecordOf<typeof IntegralRechargeOptionTable> & {
   /** "fixed" for the server's options, "custom" for the one the page adds. */
@@ -276,7 +276,8 @@ export function integralRechargeOptionToMap(o: IntegralRechargeOption): JsonMap 
   return IntegralRechargeOptionTable.write(o);
 }
 
-export const CUSTOM_OPTION: IntegralRechargeOption = { content: '', id: '', title: '自定义', type: 'custom' };
+/** The page's own option: no content and no id (its order goes with `id` null). */
+export const CUSTOM_OPTION: IntegralRechargeOption = { content: null, id: null, title: '自定义', type: 'custom' };
 
 const IntegralRechargeDataTable = recordTable('IntegralRechargeData', {
   amount: textWord().or(''),

@@ -29,7 +29,7 @@ export { loadMemberLevels, loadOwnSchemeDetail, saveScheme, loadSchemeCustomers,
 export { ChoiceRow, InputRow, SwitchRow, blurFocus, SchemeLimitRows, RadioRow, type SchemeLimitDraft } from './shared/form-rows';
 export { SchemeFormFrame, finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './shared/frames';
 export { asAnyKind, type AnySchemeKind } from './kinds';
-export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute } from './shared/dialogs';
+export { MemberLevelSheet, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, formatDateMinute, showSchemeDateSheet, showSchemeTimeSheet } from './shared/dialogs';
 export { openSchemeGoodsList, /** @internal */ mergePickedGoods, buildSeckillPriceTag, buildYuanPriceText } from './shared/scheme-goods-pages';
 export { /** @internal */ clearCurrentContentGoods, /** @internal */ currentContentGoods } from './shared/content-goods';
 export { openUsageNotesEditor, /** @internal */ confirmUsageNotes, /** @internal */ draftFromNotes, /** @internal */ emptyUsageNotes } from './shared/usage-notes-page';

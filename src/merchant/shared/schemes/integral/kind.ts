@@ -7,6 +7,7 @@ import type { OfficialScheme } from '../records';
 import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable } from '../discount/kind';
 import { formatRatio, readDecimal } from '../shared/ratio-drafts';
 import { openActivityDateSheet, openActivityTimeSheet } from '../shared/activity-time';
+import type { UsageNotesSheets } from '../shared/usage-notes-page';
 import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
@@ -44,6 +45,8 @@ export interface IntegralSchemeEdition {
   rangeWithDecimal?: boolean;
   /** The usage notes editor writes its record only once every check passed. */
   notesWhole?: boolean;
+  /** The date and time sheets of the usage notes editor, where the edition has its own. */
+  notesSheets?: UsageNotesSheets;
   /** The joined scheme's settings page as this edition names it (the online store: its official scheme settings). */
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
 }
@@ -96,7 +99,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
             saveLine: '设置活动',
             // a failed detail leaves the loading view, the request layer's toast saying why
             loadingUntilDetail: true,
-            sheets: { date: openActivityDateSheet, time: openActivityTimeSheet },
+            sheets: edition.notesSheets ?? { date: openActivityDateSheet, time: openActivityTimeSheet },
             notesWhole: edition.notesWhole === true,
             content: integralContentSpec(coinName(), coinInfoPathOf(edition.apiBase)),
             detail: detail ?? null,

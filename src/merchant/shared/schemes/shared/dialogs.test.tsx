@@ -3,7 +3,7 @@ import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
-import { MemberLevelSheet, SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet } from './dialogs';
+import { MemberLevelSheet, SchemeConfirmDialog, SchemeDatePickerSheet, SchemeTimePickerSheet, ValidTimePickerSheet, showSchemeDateSheet, showSchemeTimeSheet } from './dialogs';
 
 afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
@@ -63,16 +63,19 @@ describe('the scheme picker sheets', () => {
   };
 
   it.each([
-    ['the date sheet', '选择日期', () => SchemeDatePickerSheet()],
-    ['the time sheet', '选择时间', () => SchemeTimePickerSheet()],
-  ])('%s under "%s" answers the moment it opened when the wheel was never turned', async (_what, title, opener) => {
+    ['the date sheet', '选择日期', () => SchemeDatePickerSheet(), new Date(2024, 2, 5, 9, 7, 30)],
+    ['the time sheet', '选择时间', () => SchemeTimePickerSheet(), new Date(2024, 2, 5, 9, 7, 30)],
+    // the online store's pair: its date sheet answers nothing untouched, its time sheet today at this time
+    ['the online date sheet', '选择日期', () => showSchemeDateSheet(), null],
+    ['the online time sheet', '选择时间', () => showSchemeTimeSheet(), new Date(2024, 2, 5, 9, 7, 30)],
+  ])('%s under "%s", confirmed before the wheel was turned, answers %s', async (_what, title, opener, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 30));
     try {
       const answer = await open(opener);
       expect(await screen.findByRole('dialog', { name: title })).toBeTruthy();
       await confirm();
-      expect(answer.value).toEqual(new Date(2024, 2, 5, 9, 7, 30));
+      expect(answer.value).toEqual(expected);
     } finally {
       vi.useRealTimers();
     }

@@ -73,6 +73,20 @@ export async function SchemeTimePickerSheet(): Promise<Date | null> {
   return openSchemeTimeSheet();
 }
 
+/** The online store's date sheet: the same wheel, but "确定" before the wheel was turned answers nothing. */
+export async function showSchemeDateSheet(): Promise<Date | null> {
+  blurFocus();
+  const { openSchemeDateSheet } = await import('./scheme-sheets');
+  return openSchemeDateSheet(true, 'SchemeDateSheet');
+}
+
+/** The online store's time sheet: today at the picked hour and minute, the moment it opened when untouched. */
+export async function showSchemeTimeSheet(): Promise<Date | null> {
+  blurFocus();
+  const { openSchemeTimeSheet } = await import('./scheme-sheets');
+  return openSchemeTimeSheet('SchemeTimeSheet');
+}
+
 /** The chosen option's text. */
 export async function ValidTimePickerSheet(title: string, options: readonly string[]): Promise<string | null> {
   blurFocus();

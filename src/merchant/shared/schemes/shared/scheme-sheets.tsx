@@ -12,12 +12,15 @@ import { dateLabels, HOURS, MINUTES, SheetPanel, wheelStyle } from './select-she
 import styles from './select-sheets.module.css';
 
 
-/** Answers the opening moment untouched; a date the wheel settled on, at midnight. */
-export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
+/**
+ * Answers the opening moment untouched (`emptyUntouched`: nothing, as the online store's sheet); a date the
+ * wheel settled on, at midnight.
+ */
+export function SchemeDateSheet(props: { onClose(value?: Date): void; now?: Date; emptyUntouched?: boolean }): ReactNode {
   const [openedAt] = useState(() => props.now ?? new Date());
-  const picked = useRef(openedAt);
+  const picked = useRef<Date | null>(props.emptyUntouched === true ? null : openedAt);
   return (
-    <SheetPanel title={localizeText('选择日期')} testId="scheme-date-sheet" onConfirm={() => props.onClose(picked.current)}>
+    <SheetPanel title={localizeText('选择日期')} testId="scheme-date-sheet" onConfirm={() => props.onClose(picked.current ?? undefined)}>
       <DatePickerView
         style={wheelStyle}
         precision="day"
@@ -80,12 +83,12 @@ export function SchemeOptionSheet(props: { title: string; options: readonly stri
   );
 }
 
-export function openSchemeDateSheet(): Promise<Date | null> {
-  return showSheet<Date>((close) => <SchemeDateSheet onClose={close} />, { name: 'SchemeDatePickerSheet' });
+export function openSchemeDateSheet(emptyUntouched = false, name = 'SchemeDatePickerSheet'): Promise<Date | null> {
+  return showSheet<Date>((close) => <SchemeDateSheet onClose={close} emptyUntouched={emptyUntouched} />, { name });
 }
 
-export function openSchemeTimeSheet(): Promise<Date | null> {
-  return showSheet<Date>((close) => <SchemeTimeSheet onClose={close} />, { name: 'SchemeTimePickerSheet' });
+export function openSchemeTimeSheet(name = 'SchemeTimePickerSheet'): Promise<Date | null> {
+  return showSheet<Date>((close) => <SchemeTimeSheet onClose={close} />, { name });
 }
 
 export function openSchemeOptionSheet(title: string, options: readonly string[]): Promise<number | null> {

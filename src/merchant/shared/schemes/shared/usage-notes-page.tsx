@@ -7,6 +7,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
 import type { SchemeTimeSlot, SchemeUsageNotes } from '../records';
 import { SchemeAppBar } from './app-bar';
+import { blurFocus } from './form-rows';
 import { SchemeDatePickerSheet, SchemeTimePickerSheet, formatDateMinute, formatHourMinute } from './dialogs';
 import styles from './schemes.module.css';
 
@@ -90,7 +91,10 @@ export function confirmUsageNotesWhole(d: UsageNotesDraft, record: SchemeUsageNo
   return { ok: true, notes: record ? Object.assign(record, scratch) : scratch };
 }
 
-/** `whole`: the record is written only after every check passed (the online store's editor). */
+/**
+ * `whole` (the online store's editor): the record is written only after every check passed, and a validity
+ * pick sets its moment only once its date and its time both passed their checks.
+ */
 export function openUsageNotesEditor(notes: SchemeUsageNotes | null, sheets?: UsageNotesSheets, whole = false): Promise<SchemeUsageNotes | undefined> {
   return navigator.push<SchemeUsageNotes>(UsageNotesPage, { name: 'UsageNotesPage', args: { notes, sheets, whole } });
 }
@@ -105,14 +109,16 @@ export function UsageNotesPage(props: PageProps): ReactNode {
   const [picked, setPicked] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
   const patch = (p: Partial<UsageNotesDraft>) => setDraft((d) => ({ ...d, ...p }));
 
+  const whole = props.route.args.whole === true;
   const pickValid = async (which: 'start' | 'end') => {
     const date = await sheets.date();
     if (!date) return;
     const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
     if (which === 'start' && picked.end && day(date) > day(picked.end)) return showToast(localizeText('开始日期必须小于结束日期，请重新选择'));
     if (which === 'end' && picked.start && day(date) < day(picked.start)) return showToast(localizeText('结束日期必须大于开始日期，请重新选择'));
-    // the picked day is held even when the time pick is then dismissed
-    setPicked((p) => ({ ...p, [which]: new Date(date.getFullYear(), date.getMonth(), date.getDate()) }));
+    // The local editors hold the picked day even when the time pick is then dismissed or refused; the
+    // online one changes nothing until the time has passed its check too.
+    if (!whole) setPicked((p) => ({ ...p, [which]: new Date(date.getFullYear(), date.getMonth(), date.getDate()) }));
     const time = await sheets.time();
     if (!time) return;
     const text = formatDateMinute(date, time);
@@ -135,8 +141,8 @@ export function UsageNotesPage(props: PageProps): ReactNode {
       else days.add(day);
       return { ...d, days };
     });
-  const whole = props.route.args.whole === true;
   const confirm = () => {
+    blurFocus();
     if (whole) {
       const r = confirmUsageNotesWhole(draft, record.current);
       if (!r.ok) return showToast(r.message);
