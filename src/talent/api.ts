@@ -214,11 +214,11 @@ export const TEAM_SAMPLE_CANCEL_PATH = '/api/v1/communityTeam/order/cancel';
 export const TEAM_SAMPLE_CONFIRM_PATH = '/api/v1/communityTeam/order/confirm';
 
 export async function loadSampleOrderCategories(): Promise<Answer<SampleOrderCategory[]>> {
-  return mapped(await askApi(SAMPLE_CATE_PATH, { method: 'GET', fresh: true }).then(valueOf), listRead(readSampleOrderCategory));
+  return mapped(await askApi(SAMPLE_CATE_PATH, { method: 'GET', fresh: true, keepAnswer: true }).then(valueOf), listRead(readSampleOrderCategory));
 }
 
 export async function loadSampleOrderPage(page: number, state: string): Promise<Answer<SampleOrderItem[]>> {
-  return mapped(await askApi(SAMPLE_LIST_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true }).then(valueOf), (data) => {
+  return mapped(await askApi(SAMPLE_LIST_PATH, { method: 'POST', postData: { p: String(page), state }, fresh: true, keepAnswer: true }).then(valueOf), (data) => {
     logMessage(JSON.stringify(data ?? null));
     return listRead(readSampleOrderItem)(data);
   });

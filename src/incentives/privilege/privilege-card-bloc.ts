@@ -41,7 +41,8 @@ export class PrivilegeCardBloc extends StreamHolder<CardListData> {
     this.loader = new PagedLoader<JsonMap>({ firstFailure: 'quiet', nextFailure: 'quiet', fetchPage: (page, signal) => fetchCardPage(page, tab.data, signal) });
     this.loader.subscribe(() => {
       const s = this.loader.getState();
-      this.emit({ list: [...s.items], loading: s.refreshing || (!s.loaded && s.failure === null) });
+      // Only an answer ends the spinner: a failed first page (or one whose cards do not read) keeps it.
+      this.emit({ list: [...s.items], loading: s.refreshing || !s.loaded });
     });
   }
 

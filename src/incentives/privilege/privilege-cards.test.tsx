@@ -100,6 +100,22 @@ describe('the privilege card list', () => {
     expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(1);
   });
 
+  it.each([
+    ['a failed first page', (options: ApiRequestOptions) => options.onFailure?.('网络错误')],
+    ['a first page whose cards do not read', (options: ApiRequestOptions) => options.onSuccess?.([{ id: 2 }])],
+  ])('%s keeps the spinner and says nothing of an empty list', async (_name, answer) => {
+    vi.mocked(apiRequest).mockImplementation(async (_path: string, options: ApiRequestOptions = {}) => answer(options));
+    const { container } = render(
+      <PageFlagProvider value={new PageFlagNotifier()}>
+        <CardListView tab={readGoodsTabRecord({ pvd: 'card' })} />
+      </PageFlagProvider>,
+    );
+    await vi.waitFor(() => expect(vi.mocked(apiRequest)).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(container.textContent).not.toContain('暂无数据');
+    expect(container.querySelectorAll('[data-privilege-card-id]')).toHaveLength(0);
+  });
+
   it('a page end signalled before the first page arrived asks nothing more', async () => {
     vi.mocked(apiRequest).mockImplementation(() => new Promise(() => {}));
     const notifier = new PageFlagNotifier();

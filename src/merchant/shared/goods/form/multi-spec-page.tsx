@@ -283,7 +283,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
             ) : null}
             <div className={styles.chips}>
               {(group.values ?? []).map((value, vi) => (
-                <span key={vi} className={styles.chip} data-testid="spec-value">
+                <span key={vi} className={pictures && gi === 0 && pictures.owner.specImageOn ? `${styles.chip} ${styles.chipWithPicture}` : styles.chip} data-testid="spec-value">
                   {pictures && gi === 0 && pictures.owner.specImageOn ? (
                     <button
                       type="button"
