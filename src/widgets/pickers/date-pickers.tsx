@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { localizeText } from '@/core/i18n';
 import { WheelColumn } from './wheel-column';
+import { DayWheel } from './day-wheel';
 import { HeaderTextButton, TapToDismiss, stop } from './sheet-parts';
 import styles from './pickers.module.css';
 
@@ -43,13 +44,10 @@ export function DatePickerSheet(props: DatePickerSheetProps): ReactNode {
         </div>
       )}
       <div onClick={stop} className={styles.body}>
-        <DatePickerView
+        <DayWheel
           className={styles.dayWheel}
-          precision="day"
-          min={EARLIEST_PICKABLE}
           max={max}
           value={value}
-          renderLabel={(type, data) => `${data}${dayLabels[type] ?? ''}`}
           onChange={(d) => {
             selected.current = d;
             setValue(d);

@@ -3,7 +3,7 @@
 // photo tiles, rows, step header and result texts are the merchant onboarding's own.
 import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DatePickerView } from 'antd-mobile';
+import { DayWheel } from '@/widgets/pickers/day-wheel';
 import { navigator, showSheet, useStream, type PageProps } from '@/toolkit';
 import { bus } from '@/core/bus';
 import { localizeText } from '@/core/i18n';
@@ -13,7 +13,7 @@ import { kvGet } from '@/platform/kv';
 import { dismissLoading, hideKeyboard, showLoading, showToast } from '@/widgets';
 import { compressImageToSize } from '@/widgets/image-picker';
 import { uploadImage, type UploadResult } from '@/platform/upload';
-import { EARLIEST_PICKABLE, LATEST_PICKABLE, openCityPicker } from '@/widgets/pickers';
+import { openCityPicker } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
@@ -120,26 +120,21 @@ function ChoiceRow(props: { label: string; value: string; placeholder: string; o
 
 // ---- validity sheet ----------------------------------------------------------------------------------------
 
-const validityDayLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-
 /** A date wheel that starts today with "无限期" off; every turn logs the new date and then its "yyyy-MM-dd" text. */
 function ValidityDateSheet(props: { close: (value?: string) => void }): ReactNode {
-  const [opened] = useState(() => new Date());
-  const [date, setDate] = useState(() => formatDate(opened, 'day'));
+  const [picked, setPicked] = useState(() => new Date());
+  const [date, setDate] = useState(() => formatDate(picked, 'day'));
   const [unlimited, setUnlimited] = useState(false);
   return (
     <div className={styles.sheet} data-testid="validity-sheet">
       <b className={styles.sheetTitle}>{localizeText('选择日期')}</b>
-      <DatePickerView
+      <DayWheel
         className={styles.dateWheel}
-        precision="day"
-        min={EARLIEST_PICKABLE}
-        max={LATEST_PICKABLE}
-        defaultValue={opened}
-        renderLabel={(type, data) => `${data}${validityDayLabels[type] ?? ''}`}
-        onChange={(picked) => {
-          logMessage(String(picked));
-          const text = formatDate(picked, 'day');
+        value={picked}
+        onChange={(turned) => {
+          logMessage(String(turned));
+          setPicked(turned);
+          const text = formatDate(turned, 'day');
           setDate(text);
           logMessage(text);
         }}

@@ -2,10 +2,9 @@
 // one-wheel option sheet (subject types and main categories) and the date sheet of the licence's
 // validity end. Both close with "确定" at their foot; a tap beside the sheet closes it with nothing.
 import { useState, type ReactNode } from 'react';
-import { DatePickerView } from 'antd-mobile';
 import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
-import { EARLIEST_PICKABLE, LATEST_PICKABLE } from '@/widgets/pickers';
+import { DayWheel } from '@/widgets/pickers/day-wheel';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import styles from './onboarding.module.css';
 
@@ -40,23 +39,13 @@ export function CertificationOptionSheet(props: { title: string; names: readonly
   );
 }
 
-const dayLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-
 /** A date-only wheel that starts today; "确定" closes with the date under it as "yyyy-MM-dd". */
 export function CertificationDateSheet(props: { onClose(date?: string): void; now?: Date }): ReactNode {
   const [date, setDate] = useState(() => props.now ?? new Date());
   return (
     <div className={`${styles.sheet} ${styles.dateSheet}`} role="dialog" aria-label={localizeText('选择日期')} data-testid="certification-date-sheet">
       <div className={styles.sheetTitle}>{localizeText('选择日期')}</div>
-      <DatePickerView
-        className={styles.dateWheel}
-        precision="day"
-        min={EARLIEST_PICKABLE}
-        max={LATEST_PICKABLE}
-        value={date}
-        renderLabel={(type, data) => `${data}${dayLabels[type] ?? ''}`}
-        onChange={setDate}
-      />
+      <DayWheel className={styles.dateWheel} value={date} onChange={setDate} />
       <ConfirmButton onTap={() => props.onClose(formatDate(date, 'day'))} />
     </div>
   );
