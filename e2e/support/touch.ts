@@ -36,8 +36,37 @@ export async function swipe(page: Page, target: Locator, dx: number, dy: number,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Turns a wheel by whole rows (positive: towards later rows). */
+/**
+ * Waits until a wheel's rows stand still on a row. A drag starts from where the wheel's spring is at that
+ * moment, so a turn made while the last one is still gliding (a loaded machine draws few frames) would
+ * come up a row short. Gives up after a second: the turn then tells what it finds.
+ */
+async function wheelAtRest(wheel: Locator, rowHeight: number): Promise<void> {
+  await wheel.evaluate(
+    (root, height) =>
+      new Promise<void>((resolve) => {
+        const rows = root.querySelector<HTMLElement>('.adm-picker-view-column-wheel');
+        if (!rows) return resolve();
+        const item = rows.querySelector<HTMLElement>('.adm-picker-view-column-item');
+        const step = item?.offsetHeight || height;
+        const started = performance.now();
+        let last = Number.NaN;
+        const look = () => {
+          const y = new DOMMatrixReadOnly(getComputedStyle(rows).transform).m42;
+          const onRow = Math.abs(y - Math.round(y / step) * step) < 1;
+          if ((onRow && Math.abs(y - last) < 0.5) || performance.now() - started > 1000) return resolve();
+          last = y;
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    rowHeight,
+  );
+}
+
+/** Turns a wheel by whole rows (positive: towards later rows), once it stands still. */
 export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number, restMs?: number): Promise<void> {
+  await wheelAtRest(wheel, rowHeight);
   await swipe(page, wheel, 0, -rows * rowHeight, restMs);
 }
 
