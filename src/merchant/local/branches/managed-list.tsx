@@ -158,8 +158,6 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   const status = statusOfTab(title, kind.enabledTitle);
   const statusLabel = actionLabel(status, kind.freezeLabel);
   const [batchMode, setBatchMode] = useState(false);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
   const storeId = useRef('');
 
   const currentStoreId = async (): Promise<string> => {
@@ -229,8 +227,12 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
   const selectAll = () => {
     debugPrint('全部选择');
     if (items.length === 0) return void showToast(`还没有选择的${kind.noun}~`);
-    for (const i of items) i.selected = true;
-    redraw();
+    list.updateItems((rows) => rows.map((i) => ({ ...i, selected: true })));
+  };
+
+  const toggleRow = (item: T) => {
+    debugPrint('单个选择');
+    list.updateItems((rows) => rows.map((i) => (i === item ? { ...i, selected: !i.selected } : i)));
   };
 
   const add = async () => {
@@ -256,11 +258,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
                 {batchMode && (
                   <SelectMark
                     on={item.selected}
-                    onToggle={() => {
-                      debugPrint('单个选择');
-                      item.selected = !item.selected;
-                      redraw();
-                    }}
+                    onToggle={() => toggleRow(item)}
                   />
                 )}
               </div>
@@ -268,11 +266,7 @@ export function ManagedListTab<T extends { selected: boolean }>(props: { kind: M
                 batchMode,
                 status,
                 statusLabel,
-                toggle: () => {
-                  debugPrint('单个选择');
-                  item.selected = !item.selected;
-                  redraw();
-                },
+                toggle: () => toggleRow(item),
                 act: (action) => void act.run(action, [item]),
               })}
             </div>

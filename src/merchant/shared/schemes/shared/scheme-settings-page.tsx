@@ -4,7 +4,7 @@
 // make different (the contents row and its editor, the checks, the body sent, the console lines, whether a
 // tap first clears the input focus) comes in the kind's settings record.
 import { logDebug } from '@/core/log';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonMap } from '@/core';
 import type { PageProps } from '@/toolkit';
 import { showToast } from '@/widgets';
@@ -65,8 +65,6 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
   const [draft, setDraft] = useState<SchemeLimitDraft>(() => draftOfRatioScheme(given?.scheme_data ?? null));
   const [load, setLoad] = useState<SchemeLoadState>(given ? { state: 'ready' } : { state: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  // A kind that edits the held scheme in place hands the same record back: the page redraws all the same.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     if (given && attempt === 0) return;
@@ -94,8 +92,8 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     const next = change && scheme ? change(scheme) : scheme;
     if (settings.contentsLine) logDebug(settings.contentsLine(settings.contentCount(next)));
     if (change) {
-      setScheme((s) => (s ? change(s) : s));
-      redraw();
+      // A kind that edits the held scheme in place hands the same record back: a copy redraws the page.
+      setScheme((s) => (s ? { ...change(s) } : s));
     }
   };
   const editNotes = async () => {
@@ -103,8 +101,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     const held = (scheme?.need_to_know ?? null) as SchemeUsageNotes | null;
     const notes = await openUsageNotesEditor(held, settings.notesSheets, settings.notesWhole === true);
     if (notes) {
-      setScheme((s) => (s ? settings.withNotes(s, notes) : s));
-      redraw();
+      setScheme((s) => (s ? { ...settings.withNotes(s, notes) } : s));
     }
   };
   const save = async () => {
