@@ -1,4 +1,6 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
+import { sleep } from '@/test-support/http-test-kit';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
@@ -27,11 +29,6 @@ vi.mock('./api', async (importOriginal) => {
 import { CollectionQrcodeManagementPage } from './management-page';
 import { CollectionQrcodePage } from './collection-qrcode-page';
 
-const flush = (ms = 0) =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-    if (ms) await new Promise((r) => setTimeout(r, ms));
-  });
 
 const style = (value: number) => ({ app_name: '味多多', logo: '', name: `样式${value}`, store_name: '西湖店', value, store_phone: '' });
 const code = (id: number, name: string) => ({ id, content: 'https://pay.example/c?code=', name, kind_str: '门店收款', style_kind_str: '红包样式' });
@@ -40,25 +37,25 @@ afterEach(async () => {
   while (navigator.routes().length > 1) navigator.pop();
   api.deleted.length = 0;
   api.defaults.length = 0;
-  await flush();
+  await flush(10);
 });
 
 async function answerDialog(text: '确认' | '取消'): Promise<void> {
   const dialog = await screen.findByText('确认删除吗？');
   expect(dialog).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: text }));
-  await flush();
+  await flush(10);
 }
 
 describe('the code list', () => {
   it('asks before a batch delete with nothing selected and then sends nothing; a row icon deletes only its code', async () => {
     api.list = { list: [code(25, '前台收款码'), code(26, '外卖收款码')], style_kind_list: [style(1), style(2)] };
     mountNavigator(() => <CollectionQrcodeManagementPage />);
-    await flush();
+    await flush(10);
     expect(screen.getAllByTestId('collection-code-row')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
-    await flush();
+    await flush(10);
     const bar = screen.getByTestId('collection-batch-bar');
     expect(bar.textContent).toContain('已选0/2');
 
@@ -67,7 +64,7 @@ describe('the code list', () => {
     expect(api.deleted).toEqual([]);
 
     fireEvent.click(within(bar).getByRole('button', { name: '全选' }));
-    await flush();
+    await flush(10);
     expect(bar.textContent).toContain('已选2/2');
     fireEvent.click(within(screen.getAllByTestId('collection-code-row')[1]).getByRole('button', { name: '删除' }));
     await answerDialog('确认');
@@ -79,12 +76,12 @@ describe('the code list', () => {
   it('the delete icon of a code without an id sends nothing, even while other codes are selected', async () => {
     api.list = { list: [code(25, '前台收款码'), { ...code(0, '无编号'), id: null }], style_kind_list: [style(1), style(2)] };
     mountNavigator(() => <CollectionQrcodeManagementPage />);
-    await flush();
+    await flush(10);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
-    await flush();
+    await flush(10);
     fireEvent.click(within(screen.getByTestId('collection-batch-bar')).getByRole('button', { name: '全选' }));
-    await flush();
+    await flush(10);
     fireEvent.click(within(screen.getAllByTestId('collection-code-row')[1]).getByRole('button', { name: '删除' }));
     await answerDialog('确认');
     expect(api.deleted).toEqual([]);
@@ -93,12 +90,12 @@ describe('the code list', () => {
   it('the batch bar takes no taps until batch mode; the delete question closes only by its buttons', async () => {
     api.list = { list: [code(25, '前台收款码')], style_kind_list: [style(1), style(2)] };
     mountNavigator(() => <CollectionQrcodeManagementPage />);
-    await flush();
+    await flush(10);
     const bar = screen.getByTestId('collection-batch-bar');
     expect(bar.hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
-    await flush();
+    await flush(10);
     expect(bar.hasAttribute('inert')).toBe(false);
 
     fireEvent.click(within(screen.getByTestId('collection-code-row')).getByRole('button', { name: '删除' }));
@@ -106,7 +103,7 @@ describe('the code list', () => {
     const layers = document.querySelectorAll<HTMLElement>('[data-toolkit="barrier"]');
     fireEvent.pointerDown(layers[layers.length - 1]);
     fireEvent.click(layers[layers.length - 1]);
-    await flush();
+    await flush(10);
     expect(screen.getByText('确认删除吗？')).toBeTruthy();
     await answerDialog('取消');
     expect(screen.queryByText('确认删除吗？')).toBeNull();
@@ -116,11 +113,11 @@ describe('the code list', () => {
   it('shows the empty text, and in batch mode an all-selected mark over no codes', async () => {
     api.list = { style_kind_list: [style(1), style(2)] };
     mountNavigator(() => <CollectionQrcodeManagementPage />);
-    await flush();
+    await flush(10);
     expect(screen.getByText('暂无数据,快去添加吧^_^')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByRole('button', { name: '批量管理' }));
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('collection-batch-bar').textContent).toContain('已选0/0');
   });
 });
@@ -131,11 +128,12 @@ describe('the code poster page', () => {
     await act(async () => {
       void navigator.push(CollectionQrcodePage, { name: 'CollectionQrcodePage', args: { option: { ...style(2), link: '' } } });
     });
-    await flush(300);
+    await flush(10);
+    await act(() => sleep(300));
     expect(screen.queryByTestId('collection-poster')).toBeNull();
     expect(api.defaults).toHaveLength(1);
     await act(async () => api.defaults[0]({ link: 'https://pay.example/default', logo: null, pay_bili: null, is_show_pay_bili: '0' }));
-    await flush();
+    await flush(10);
     expect(screen.getByTestId('collection-poster').dataset.content).toBe('https://pay.example/default');
     expect(screen.getByTestId('collection-poster').textContent).toContain('推荐使用味多多');
   });

@@ -2,6 +2,7 @@ import { mountNavigator } from '@/test-support/nav-test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { registerAssetEditions } from '@/test-support/asset-editions';
+import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 registerAssetEditions();
 
@@ -12,13 +13,10 @@ const answers = vi.hoisted(() => ({
   // a reload of the page data that never answers, to show what does not wait for it
   holdReload: false,
 }));
-const toasts = vi.hoisted(() => [] as string[]);
 
-vi.mock('@/widgets', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/widgets')>()),
-  showToast: vi.fn(async (text: string) => void toasts.push(text)),
-  showConfirmDialog: vi.fn(async () => true),
-}));
+vi.mock('@/widgets', async (importOriginal) =>
+  (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<typeof import('@/widgets')>(), { showConfirmDialog: vi.fn(async () => true) }),
+);
 vi.mock('@/platform/http', async (importOriginal) =>
   (await import('@/test-support/request-mock-kit')).withMockedApiRequest(await importOriginal(), (async (path: string, o: { onSuccess?: (d: unknown) => void }) => {
     asked.push(path);
@@ -38,7 +36,7 @@ const PAGE = { account_alipay: 'a***b', account_balance: '12.50', is_bind_alipay
 afterEach(() => {
   resetNavigator();
   asked.length = 0;
-  toasts.length = 0;
+  clearToasts();
   answers.page = PAGE;
   answers.bindState = null;
   answers.holdReload = false;

@@ -1,4 +1,5 @@
 import { mountNavigator } from '@/test-support/nav-test-kit';
+import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PageProps } from '@/toolkit';
@@ -47,11 +48,6 @@ function uploaded(fname: string): UploadResult {
 
 const record = { id: 40066, name: '禾栎茶饮', merchant_name: '李', merchant_phone: '13800000000', merchant_wechat: 'li', longitude: null, latitude: null };
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function openPage(extra: Partial<StoreInfoVariant> = {}): Promise<void> {
   const variant: StoreInfoVariant = {
@@ -62,7 +58,7 @@ async function openPage(extra: Partial<StoreInfoVariant> = {}): Promise<void> {
   };
   const args = { record, variant };
   mountNavigator(() => <StoreInfoPage {...({ args, route: { name: 'StoreInfoPage', args } } as unknown as PageProps)} />);
-  await flush();
+  await flush(5);
 }
 
 beforeEach(() => {
@@ -97,7 +93,7 @@ describe('the store information page', () => {
     const im = screen.getByLabelText('IM客服手机号');
     fireEvent.change(im, { target: { value: typed } });
     fireEvent.keyDown(im, { key: 'Enter' });
-    await flush();
+    await flush(5);
     expect(calls.posts).toEqual(posts);
     expect(calls.toasts).toEqual(toasts);
   });
@@ -106,7 +102,7 @@ describe('the store information page', () => {
     await openPage();
     fireEvent.change(screen.getByLabelText('IM客服手机号'), { target: { value: '13900000000' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flush();
+    await flush(5);
     expect(Object.keys(calls.posts[0] ?? {})).toEqual(['name', 'merchant_name', 'merchant_phone', 'merchant_wechat', 'id', 'longitude', 'latitude']);
   });
 
@@ -116,7 +112,7 @@ describe('the store information page', () => {
     fireEvent.keyDown(name, { key: 'Enter' });
     fireEvent.change(screen.getByLabelText('微信号'), { target: { value: 'li2' } });
     fireEvent.keyDown(screen.getByLabelText('微信号'), { key: 'Enter' });
-    await flush();
+    await flush(5);
     expect(calls.posts.map((p) => Object.keys(p).filter((k) => k !== 'id' && k !== 'longitude' && k !== 'latitude'))).toEqual([['name'], ['merchant_wechat']]);
   });
 
@@ -126,19 +122,19 @@ describe('the store information page', () => {
   ])('"%s" uploads the picture uncropped under an overlay without text, which stays until the save answers', async (row, key) => {
     await openPage();
     fireEvent.click(screen.getByText(row));
-    await flush();
+    await flush(5);
     expect(calls.crops).toBe(0);
     expect(calls.posts).toEqual([{ id: 40066, [key]: 'https://img/avatar.png', longitude: null, latitude: null }]);
     expect(calls.overlay).toEqual(['show ']);
     await act(async () => calls.answers[0]?.(true));
-    await flush();
+    await flush(5);
     expect(calls.overlay).toEqual(['show ', 'dismiss']);
   });
 
   it('an upload without a file name takes the overlay down and saves nothing', async () => {
     await openPage({ uploadPicture: async () => uploaded('') });
     fireEvent.click(screen.getByText('店铺头像'));
-    await flush();
+    await flush(5);
     expect(calls.posts).toEqual([]);
     expect(calls.overlay).toEqual(['show ', 'dismiss']);
   });
@@ -151,7 +147,7 @@ describe('the store information page', () => {
     calls.region = region;
     await openPage();
     fireEvent.click(screen.getByText('店铺位置'));
-    await flush();
+    await flush(5);
     expect(calls.posts).toEqual(posts);
   });
 
