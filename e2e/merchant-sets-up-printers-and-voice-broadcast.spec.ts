@@ -131,12 +131,38 @@ test('a merchant manages the store printers, picks a template and reprints from 
   await records.getByTestId('printer-label').click();
   await records.getByTestId('printer-panel').getByRole('button', { name: '后厨蓝牙' }).click();
   await expect(records.getByTestId('print-record')).toHaveCount(1);
+  // The date sheet: "选择日期", its wheel and a full-width "确定". Confirmed untouched it picks nothing.
+  const today = (await records.getByTestId('date-label').textContent()) ?? '';
+  const asked = async () => (await bodies(scope, '/api/v1/o2o/printer/record/list')).length;
+  const askedBefore = await asked();
   await records.getByTestId('date-label').click();
-  await page.getByTestId('date-picker-sheet').getByText('完成').click();
-  // the list is asked again with the day picked
-  await expect.poll(async () => Object.keys((await bodies(scope, '/api/v1/o2o/printer/record/list')).at(-1) ?? {})).toContain('start_time');
+  const dateSheet = page.getByTestId('choose-date-sheet');
+  await expect(dateSheet.getByText('选择日期')).toBeVisible();
+  const confirm = dateSheet.getByRole('button', { name: '确定' });
+  await expect(confirm).toBeInViewport({ ratio: 1 });
+  const sheetBox = await dateSheet.boundingBox();
+  const confirmBox = await confirm.boundingBox();
+  expect(confirmBox!.width).toBeGreaterThan(sheetBox!.width * 0.8);
+  await page.screenshot({ path: `${SHOTS}/print-records-date-sheet.png`, animations: 'disabled' });
+  await confirm.click();
+  await expect(dateSheet).toHaveCount(0);
+  await expect(records.getByTestId('date-label')).toHaveText(today);
+  // Time itself: a window in which no request may go out.
+  await page.waitForTimeout(300);
+  expect(await asked()).toBe(askedBefore);
+  // A year back on the wheel: the list is asked again with the day picked.
+  await records.getByTestId('date-label').click();
+  await untilStill(dateSheet);
+  const years = dateSheet.locator('.adm-picker-view-column').first();
+  await turnWheel(page, years, -1, 36, 250);
+  await untilWheelRests(years);
+  await confirm.click();
+  const lastYear = `${Number(today.slice(0, 4)) - 1}${today.slice(4, 8)}`;
+  await expect(records.getByTestId('date-label')).toHaveText(new RegExp(`^${lastYear}\\d{2}$`));
+  const picked = (await records.getByTestId('date-label').textContent()) ?? '';
+  await expect.poll(async () => (await bodies(scope, '/api/v1/o2o/printer/record/list')).at(-1)?.start_time).toBe(picked);
   const listed = await bodies(scope, '/api/v1/o2o/printer/record/list');
-  expect(listed.length).toBeGreaterThanOrEqual(4);
+  expect(listed.length).toBe(askedBefore + 1);
   expect(Object.keys(listed[listed.length - 1])).toEqual(['store_id', 'printer_id', 'start_time', 'sort']);
   expect(listed[listed.length - 1]).toMatchObject({ store_id: '20001', printer_id: '32', sort: 'asc' });
   await page.screenshot({ path: `${SHOTS}/print-records.png`, animations: 'disabled' });

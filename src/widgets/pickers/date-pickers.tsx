@@ -58,6 +58,41 @@ export function DatePickerSheet(props: DatePickerSheetProps): ReactNode {
   );
 }
 
+export interface ChooseDateSheetProps {
+  onClose(value?: Date): void;
+  /** The day the wheel opens on (tests fix it). */
+  now?: Date;
+}
+
+/**
+ * "选择日期" over a day wheel and a full-width "确定". The sheet keeps the last day the wheel reported and
+ * answers it on "确定"; before the wheel was turned it holds none, so "确定" then answers nothing, as
+ * closing the sheet any other way does.
+ */
+export function ChooseDateSheet(props: ChooseDateSheetProps): ReactNode {
+  const [openedAt] = useState(() => props.now ?? new Date());
+  const picked = useRef<Date | null>(null);
+  const [value, setValue] = useState(openedAt);
+  return (
+    <div data-testid="choose-date-sheet" className={`${styles.panel} ${styles.roundS} ${styles.chooseDate}`}>
+      <div className={styles.chooseTitle}>{localizeText('选择日期')}</div>
+      <div className={styles.body}>
+        <DayWheel
+          className={styles.dayWheel}
+          value={value}
+          onChange={(d) => {
+            picked.current = d;
+            setValue(d);
+          }}
+        />
+      </div>
+      <button type="button" className={styles.chooseConfirm} onClick={() => props.onClose(picked.current ?? undefined)}>
+        {localizeText('确定')}
+      </button>
+    </div>
+  );
+}
+
 export type YearMonthSheetStyle = 'wallet' | 'storeAssets';
 
 export interface YearMonthPick {

@@ -5,6 +5,7 @@ export {
   openAgentRegionPicker,
   openCityPicker,
   openDatePickerSheet,
+  openChooseDateSheet,
   openYearMonthSheet,
   showDateTimePicker,
   openTextChoiceSheet,

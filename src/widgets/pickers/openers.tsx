@@ -29,6 +29,11 @@ export function openDatePickerSheet(options: DatePickerSheetOptions): Promise<Da
   );
 }
 
+/** The day sheet "选择日期" with its full-width "确定"; null when it closes without a picked day. */
+export function openChooseDateSheet(): Promise<Date | null> {
+  return import('./date-pickers').then(({ ChooseDateSheet }) => showSheet<Date>((close) => <ChooseDateSheet onClose={close} />, { name: 'ChooseDateSheet' }));
+}
+
 export interface YearMonthSheetOptions {
   /** 0 or absent: the current year. */
   year?: number;

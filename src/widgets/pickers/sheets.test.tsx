@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { handleBackKey } from '@/toolkit/navigator';
-import { LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
+import { ChooseDateSheet, LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
 import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
-import { openTextChoiceSheet, openYearMonthSheet } from './openers';
+import { openChooseDateSheet, openTextChoiceSheet, openYearMonthSheet } from './openers';
 import pickerStyles from './pickers.module.css';
 
 describe('YearMonthWheelSheet', () => {
@@ -42,6 +42,51 @@ describe('YearMonthWheelSheet', () => {
     render(<YearMonthWheelSheet onClose={onClose} />);
     fireEvent.click(screen.getByText('取消'));
     expect(onClose).toHaveBeenCalledWith();
+  });
+});
+
+describe('ChooseDateSheet', () => {
+  const now = new Date(2024, 4, 10);
+
+  /** Taps a row of the day wheel; the wheel reports the new day a moment later. */
+  async function tapDayRow(column: number, label: string) {
+    const col = document.querySelectorAll('.adm-picker-view-column')[column];
+    const item = [...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label);
+    fireEvent.click(item!);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+
+  it('shows "选择日期" over the wheel and a single "确定", with no "取消" or "完成"', () => {
+    render(<ChooseDateSheet onClose={() => {}} now={now} />);
+    const sheet = screen.getByTestId('choose-date-sheet');
+    expect(sheet.firstElementChild?.textContent).toBe('选择日期');
+    expect(sheet.lastElementChild?.textContent).toBe('确定');
+    expect([screen.queryByText('取消'), screen.queryByText('完成')]).toEqual([null, null]);
+  });
+
+  it.each([
+    { name: 'the last day the wheel stopped at', turns: ['12日', '14日'], answer: new Date(2024, 4, 14) },
+    { name: 'the day a turned month stopped at', turns: ['3月'], answer: new Date(2024, 2, 10) },
+    { name: 'nothing when the wheel was never turned', turns: [], answer: undefined },
+  ])('"确定" answers $name', async ({ turns, answer }) => {
+    const onClose = vi.fn();
+    render(<ChooseDateSheet onClose={onClose} now={now} />);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    for (const label of turns) await tapDayRow(label.endsWith('月') ? 1 : 2, label);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(answer);
+  });
+
+  it('opened as a sheet route, the back key answers null', async () => {
+    mountNavigator(() => <p>home</p>, { name: 'home' });
+    let done!: Promise<Date | null>;
+    await act(async () => {
+      done = openChooseDateSheet();
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('choose-date-sheet')).toBeTruthy());
+    await act(async () => void (await handleBackKey()));
+    await expect(done).resolves.toBeNull();
   });
 });
 

@@ -8,12 +8,14 @@ const { api } = vi.hoisted(() => ({
     records: vi.fn<(query: unknown) => Promise<unknown>>(),
     reprint: vi.fn<(ordId: string | null) => Promise<boolean>>(),
     storeId: vi.fn<() => Promise<string>>(),
+    chooseDate: vi.fn<() => Promise<Date | null>>(),
   },
 }));
 
 // The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 vi.mock('@/merchant/shared/store', async (original) => ({ ...(await original<object>()), toastPrintCommandSent: () => {}, storedStoreId: () => api.storeId() }));
+vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openChooseDateSheet: () => api.chooseDate() }));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   loadPrintRecordFilters: (storeId: string) => api.filters(storeId),
@@ -75,5 +77,41 @@ describe('the print records', () => {
     await screen.findByText('暂无数据');
     expect(api.records).not.toHaveBeenCalled();
     expect(screen.getByTestId('printer-label').textContent).toContain('前台打印机');
+  });
+});
+
+describe('the start date', () => {
+  const filters = { time_sort: [{ key: 'desc', name: '最新' }], printer_list: [{ key: '31', name: '前台打印机' }] };
+
+  it.each([
+    { name: 'a picked day becomes the start date and the list is asked again with it', picked: new Date(2024, 0, 5), label: '2024-01-05', asked: 2 },
+    { name: 'a sheet closed without a day keeps the start date and asks nothing', picked: null, label: null, asked: 1 },
+  ])('$name', async ({ picked, label, asked }) => {
+    api.filters.mockResolvedValue({ ok: true, value: filters });
+    api.records.mockResolvedValue({ ok: true, value: [record('1', '202412310001')] });
+    api.chooseDate.mockResolvedValue(picked);
+    render(<PrintRecordsPage />);
+    await screen.findAllByTestId('print-record');
+    const before = screen.getByTestId('date-label').textContent;
+    expect(before).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    fireEvent.click(screen.getByTestId('date-label'));
+    await waitFor(() => expect(api.chooseDate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('date-label').textContent).toBe(label ?? before));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.records).toHaveBeenCalledTimes(asked);
+    if (label) expect(api.records).toHaveBeenLastCalledWith({ storeId: '20001', printerId: '31', startTime: label, sort: 'desc' });
+  });
+
+  it('a failed list load keeps the rows shown before it', async () => {
+    api.filters.mockResolvedValue({ ok: true, value: filters });
+    api.records.mockResolvedValueOnce({ ok: true, value: [record('1', '202412310001')] }).mockResolvedValueOnce({ ok: false });
+    api.chooseDate.mockResolvedValue(new Date(2024, 0, 5));
+    render(<PrintRecordsPage />);
+    await screen.findAllByTestId('print-record');
+    fireEvent.click(screen.getByTestId('date-label'));
+    await waitFor(() => expect(api.records).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getAllByTestId('print-record')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

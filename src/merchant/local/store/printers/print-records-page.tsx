@@ -8,7 +8,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { LatestGate } from '@/core/latest';
 import { localizeText } from '@/core/i18n';
 import { hideKeyboard } from '@/widgets';
-import { openDatePickerSheet } from '@/widgets/pickers';
+import { openChooseDateSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { StoreAppBar } from '@/merchant/shared/store-parts';
 import { storedStoreId, toastPrintCommandSent } from '@/merchant/shared/store';
@@ -24,7 +24,11 @@ function DownArrow(): ReactNode {
   );
 }
 
-/** Reprints one order; a record without an order id asks with none, and the server answers for it. */
+/**
+ * Reprints one order; a record without an order id asks with none, and the server answers for it. One
+ * reprint is out at a time: a double tap would otherwise send the same print command twice and the
+ * store's printers would print the ticket twice.
+ */
 function useReprint() {
   return useSubmitGuard(async (ordId: string | null) => {
     if (await reprintOrder(ordId)) toastPrintCommandSent();
@@ -112,7 +116,7 @@ export function PrintRecordsPage(): ReactNode {
 
   const chooseDate = async () => {
     hideKeyboard();
-    const picked = await openDatePickerSheet({ title: localizeText('选择日期') });
+    const picked = await openChooseDateSheet();
     if (!picked) return;
     const text = dayText(picked);
     setStartTime(text);
@@ -152,8 +156,12 @@ export function PrintRecordsPage(): ReactNode {
             <DownArrow />
           </button>
         </div>
-        {panels.sortOpen && <Chips options={filters.time_sort ?? []} chosen={sort} onChoose={chooseSort} testId="sort-panel" />}
-        {panels.printerOpen && <Chips options={filters.printer_list ?? []} chosen={printer} onChoose={choosePrinter} testId="printer-panel" />}
+        {(panels.sortOpen || panels.printerOpen) && (
+          <div className={styles.panels}>
+            {panels.sortOpen && <Chips options={filters.time_sort ?? []} chosen={sort} onChoose={chooseSort} testId="sort-panel" />}
+            {panels.printerOpen && <Chips options={filters.printer_list ?? []} chosen={printer} onChoose={choosePrinter} testId="printer-panel" />}
+          </div>
+        )}
         {panels.mask && <button type="button" className={styles.mask} aria-label={localizeText('关闭')} onClick={() => setPanels(CLOSED_PANELS)} />}
         <div className={styles.body}>
           <PullToRefresh {...pullProps}>
