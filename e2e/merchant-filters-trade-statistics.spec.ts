@@ -37,7 +37,12 @@ test('a merchant sees the store on "我的", turns notices off, and filters the 
   await expect(sheet).toHaveCount(0);
   await expect(stats.getByTestId('trade-filter-consume_type')).toHaveText('全部');
 
-  // An untouched day wheel answers nothing: the chip keeps its prompt.
+  // The day sheet's pick starts at today: confirmed untouched, the chip shows today's date.
+  await expect(stats.getByTestId('trade-filter-date')).toHaveText('选择日期');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
   await stats.getByTestId('trade-filter-date').click();
   const days = page.getByTestId('select-date-sheet');
   await expect(days.getByText('选择日期')).toBeVisible();
@@ -45,7 +50,7 @@ test('a merchant sees the store on "我的", turns notices off, and filters the 
   await page.screenshot({ path: 'test-results/shots/merchant-trade-date-sheet.png' });
   await days.getByRole('button', { name: '确定' }).click();
   await expect(days).toHaveCount(0);
-  await expect(stats.getByTestId('trade-filter-date')).toHaveText('选择日期');
+  await expect(stats.getByTestId('trade-filter-date')).toHaveText(today);
   await page.screenshot({ path: 'test-results/shots/merchant-trade-statistics.png' });
 
   await page.goBack();

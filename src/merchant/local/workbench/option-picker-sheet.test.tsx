@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OptionPickerSheet } from './option-picker-sheet';
+import rowStyles from './option-picker-sheet.module.css';
 
 describe('OptionPickerSheet', () => {
   it.each([
@@ -20,5 +21,8 @@ describe('OptionPickerSheet', () => {
     expect(screen.getByText('微信')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    // every row, the nameless one too, is drawn in the option text style
+    const rows = [...document.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.querySelector(`.${rowStyles.row}`)?.textContent);
+    expect(rows).toEqual(['微信', '2', '']);
   });
 });

@@ -1,13 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SelectDateSheet } from './select-date-sheet';
 
 describe('SelectDateSheet', () => {
-  it('answers nothing when "确定" is tapped before the wheel was turned', () => {
+  const now = new Date(2024, 2, 4, 9, 30);
+
+  /** Taps a row of the day wheel; the wheel reports the new day a moment later. */
+  async function tapRow(column: number, label: string) {
+    const col = document.querySelectorAll('.adm-picker-view-column')[column];
+    const item = [...col.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === label);
+    fireEvent.click(item!);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+
+  it.each([
+    { name: 'the moment it opened when the wheel was never turned', turns: [], answer: now },
+    { name: 'the last day the wheel stopped at', turns: ['12日', '7日'], answer: new Date(2024, 2, 7) },
+  ])('"确定" answers $name', async ({ turns, answer }) => {
     const onClose = vi.fn();
-    render(<SelectDateSheet onClose={onClose} now={new Date(2024, 2, 4)} />);
+    render(<SelectDateSheet onClose={onClose} now={now} />);
     expect(screen.getByText('选择日期')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    for (const label of turns) await tapRow(2, label);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(onClose).toHaveBeenCalledWith(undefined);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(answer);
   });
 });

@@ -1,5 +1,6 @@
-// The day sheet of the statistics filters: a date wheel starting at today and "确定". It hands back only
-// where the wheel was turned to; confirming an untouched wheel answers nothing, as dismissing it does.
+// The day sheet of the statistics filters: a date wheel starting at today and "确定". The picked day starts
+// as the moment the sheet opened and follows every turn of the wheel; "确定" hands it back, so confirming an
+// untouched wheel answers today. Dismissing the sheet answers nothing.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { showSheet } from '@/toolkit';
@@ -12,8 +13,8 @@ const dayLabels: Record<string, string> = { year: '年', month: '月', day: '日
 const EARLIEST_DAY = new Date(2015, 0, 1);
 
 export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date }): ReactNode {
-  const held = useRef<Date | null>(null);
   const today = useRef(props.now ?? new Date()).current;
+  const held = useRef<Date>(today);
   const latest = new Date(today.getFullYear() + 1, 11, 31);
   return (
     <div className={styles.sheet} data-testid="select-date-sheet">
@@ -32,7 +33,7 @@ export function SelectDateSheet(props: { onClose(value?: Date): void; now?: Date
           }}
         />
       </div>
-      <button type="button" className={styles.sheetButton} onClick={() => props.onClose(held.current ?? undefined)}>
+      <button type="button" className={styles.sheetButton} onClick={() => props.onClose(held.current)}>
         {localizeText('确定')}
       </button>
     </div>
