@@ -10,7 +10,7 @@ vi.mock('./api', () => ({
   }),
 }));
 
-import { CollectionQrcodeBloc, deleteCollectionQrcodes, loadCollectionList } from './bloc';
+import { CollectionQrcodeBloc, deleteCollectionQrcode, deleteCollectionQrcodes, deleteSelectedCollectionQrcodes, loadCollectionList } from './bloc';
 import { CollectionQrcodeListAnswerTable } from './records';
 import * as api from './api';
 
@@ -74,5 +74,25 @@ describe('the collection holder', () => {
     expect(answers.deleted).toEqual([[25], [25, 26]]);
     expect(api.fetchCollectionList).toHaveBeenCalledTimes(1);
     expect(api.fetchQrcodeStyles).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'the selected codes in list order', selected: [3, 1], sent: [[41, 43]] },
+    { name: 'nothing when none is selected', selected: [], sent: [] },
+    { name: 'no id for a selected code without one', selected: [0, 2], sent: [[42]] },
+  ])('the batch delete sends $name', async ({ selected, sent }) => {
+    const bloc = new CollectionQrcodeBloc();
+    bloc.listAnswer = CollectionQrcodeListAnswerTable.read({ list: [{ id: null }, { id: 41 }, { id: 42 }, { id: 43 }] });
+    for (const i of selected) bloc.listAnswer.list![i].selected = true;
+    await deleteSelectedCollectionQrcodes(bloc);
+    expect(answers.deleted).toEqual(sent);
+  });
+
+  it('the single delete sends its one id whatever is selected', async () => {
+    const bloc = new CollectionQrcodeBloc();
+    bloc.listAnswer = CollectionQrcodeListAnswerTable.read({ list: [{ id: 41 }, { id: 42 }] });
+    bloc.listAnswer.list![0].selected = true;
+    await deleteCollectionQrcode(bloc, 42);
+    expect(answers.deleted).toEqual([[42]]);
   });
 });

@@ -51,3 +51,14 @@ export async function deleteCollectionQrcodes(bloc: CollectionQrcodeBloc, ids: r
   if (ok) reloadCollectionData(bloc, openSingleStyle);
   return ok;
 }
+
+/** The single delete: the one code's id. */
+export function deleteCollectionQrcode(bloc: CollectionQrcodeBloc, id: number, openSingleStyle?: SingleStyleOpener): Promise<boolean> {
+  return deleteCollectionQrcodes(bloc, [id], openSingleStyle);
+}
+
+/** The batch delete: the ids of the selected codes in list order; none selected sends nothing. */
+export function deleteSelectedCollectionQrcodes(bloc: CollectionQrcodeBloc, openSingleStyle?: SingleStyleOpener): Promise<boolean> {
+  const ids = (bloc.listAnswer?.list ?? []).flatMap((c) => (c.selected && c.id !== null ? [c.id] : []));
+  return deleteCollectionQrcodes(bloc, ids, openSingleStyle);
+}

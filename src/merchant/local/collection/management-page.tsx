@@ -1,5 +1,6 @@
 // "收款码管理": the store's collection codes, each opening its poster; "添加收款码", and deleting one code
-// or a batch. Every delete asks "确认删除吗？" first and runs once at a time.
+// or a batch. Every delete asks "确认删除吗？" first and runs once at a time, so a double tap on "确认" or on a
+// delete icon cannot send the same delete twice.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator, useStream } from '@/toolkit';
 import { isEmptyValue } from '@/core/utils';
@@ -7,7 +8,7 @@ import { measureAnchor, openAnchoredPopup, parseHexColorWithAlpha, showConfirmDi
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { QrcodesAppBar } from '@/merchant/local/qrcodes';
 import deleteIcon from '@/assets/cambric_dormer_sleet/pay_delete.svg';
-import { CollectionQrcodeBloc, deleteCollectionQrcodes, loadCollectionList, loadQrcodeStyles, type SingleStyleOpener } from './bloc';
+import { CollectionQrcodeBloc, deleteCollectionQrcode, deleteSelectedCollectionQrcodes, loadCollectionList, loadQrcodeStyles, type SingleStyleOpener } from './bloc';
 import { CollectionQrcodePage } from './collection-qrcode-page';
 import { qrImageSource } from './qr-image';
 import type { CollectionQrcodeRecord } from './records';
@@ -61,8 +62,8 @@ export function CollectionQrcodeManagementPage(): ReactNode {
   // (none selected: nothing is sent).
   const remove = useSubmitGuard(async (target: { row: CollectionQrcodeRecord } | 'selected') => {
     if (!(await showConfirmDialog(DELETE_QUESTION))) return;
-    const chosen = target === 'selected' ? codes.filter((c) => c.selected) : [target.row];
-    await deleteCollectionQrcodes(bloc, chosen.flatMap((c) => (c.id !== null ? [c.id] : [])), openOnly);
+    if (target === 'selected') await deleteSelectedCollectionQrcodes(bloc, openOnly);
+    else if (target.row.id !== null) await deleteCollectionQrcode(bloc, target.row.id, openOnly);
   });
 
   const toggle = (code: CollectionQrcodeRecord) => {
