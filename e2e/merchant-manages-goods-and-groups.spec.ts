@@ -79,13 +79,19 @@ test('a merchant browses goods by group, takes three off the shelf after the que
 
   await bar.getByRole('button', { name: '完成' }).click();
 
-  // Group management: create 夏季新品, hide it, delete it after the question.
+  // Group management: create 夏季新品, hide it, delete it at once, without a question.
   await manage.getByTestId('goods-manage-menu-button').click();
   await page.getByTestId('goods-manage-menu').getByText('分组管理').click();
   const groups = page.getByTestId('group-management-page');
   await expect(groups.getByTestId('group-row')).toHaveCount(3);
+  // the normal bar's two buttons stand 16 apart
+  const batchBox = await groups.getByRole('button', { name: '批量管理' }).boundingBox();
+  const newBox = await groups.getByRole('button', { name: '新建分组' }).boundingBox();
+  expect(Math.round(newBox!.x - (batchBox!.x + batchBox!.width))).toBe(16);
   await groups.getByRole('button', { name: '新建分组' }).click();
   const editor = page.getByTestId('group-editor-page');
+  // the save bar is 46 high (the browser has no bottom inset)
+  await expect.poll(async () => Math.round((await editor.getByRole('button', { name: '保存' }).locator('..').boundingBox())?.height ?? 0)).toBe(46);
   await editor.getByPlaceholder('请输入分组名').fill('夏季新品');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('创建成功')).toBeVisible();

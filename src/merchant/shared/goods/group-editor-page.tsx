@@ -90,7 +90,7 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
           </button>
         ) : null}
       </div>
-      <div className={styles.bottomBar}>
+      <div className={`${styles.bottomBar} ${styles.groupSaveBar}`}>
         <button type="button" className={styles.wideButton} onClick={() => void save()}>
           {localizeText('保存')}
         </button>

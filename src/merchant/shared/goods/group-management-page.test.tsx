@@ -18,6 +18,18 @@ vi.mock('./api', async (importOriginal) => ({
   setStoreGoodsGroupsShown: (ids: readonly (number | null)[], isShow: boolean) => new Promise((answer) => api.actions.push({ what: isShow ? 'show' : 'hide', ids, answer })),
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
+// The editor stand-in closes as a person leaves it: by going back, or after a save.
+vi.mock('./group-editor-page', async () => {
+  const { navigator } = await import('@/toolkit');
+  return {
+    GroupEditorPage: () => (
+      <div data-testid="editor-stand-in">
+        <button type="button" onClick={() => navigator.pop()}>back</button>
+        <button type="button" onClick={() => navigator.pop('success')}>saved</button>
+      </div>
+    ),
+  };
+});
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('antd-mobile')>()),
   PullToRefresh: (props: { children?: ReactNode }) => <div>{props.children}</div>,
@@ -103,5 +115,103 @@ describe('a group that the server sent oddly', () => {
     await deleteFromMenu();
     expect(api.actions).toEqual([]);
     expect(toasts).toEqual(['分组信息有误，请刷新后重试']);
+  });
+});
+
+describe('the list states', () => {
+  it('shows the spinner until the first answer, then the hint for an empty list', async () => {
+    mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
+    await flush(10);
+    expect(screen.getByTestId('goods-spinner')).toBeTruthy();
+    expect(screen.queryByText('当前店铺还没有分类哦~')).toBeNull();
+    api.lists.shift()?.({ ok: true, data: [] });
+    await flush(10);
+    expect(screen.queryByTestId('goods-spinner')).toBeNull();
+    expect(screen.getByText('当前店铺还没有分类哦~')).toBeTruthy();
+  });
+
+  it.each([
+    { isShow: '1', badge: false, entry: '不在列表显示', what: 'hide' },
+    { isShow: '0', badge: true, entry: '展示在列表', what: 'show' },
+    { isShow: null, badge: true, entry: '展示在列表', what: 'show' },
+    { isShow: 'yes', badge: true, entry: '展示在列表', what: 'show' },
+  ])('is_show $isShow: badge $badge, the menu offers "$entry"', async ({ isShow, badge, entry, what }) => {
+    mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
+    await flush(10);
+    api.lists.shift()?.({ ok: true, data: [{ ...group(3, '新品', '1'), is_show: isShow }] });
+    await flush(10);
+    expect(screen.queryByText('已隐藏') !== null).toBe(badge);
+    await userEvent.click(screen.getByTestId('group-more'));
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    await flush(10);
+    expect(api.actions.map((a) => [a.what, a.ids])).toEqual([[what, [3]]]);
+  });
+
+  it.each([
+    { name: 'an edited group reloads after a back', row: true, close: 'back', reloads: 1 },
+    { name: 'an edited group reloads after a save', row: true, close: 'saved', reloads: 1 },
+    { name: 'a new group reloads after a save', row: false, close: 'saved', reloads: 1 },
+    { name: 'a new group does not reload after a back', row: false, close: 'back', reloads: 0 },
+  ])('$name', async ({ row, close, reloads }) => {
+    mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
+    await flush(10);
+    await answerList();
+    await userEvent.click(row ? screen.getAllByTestId('group-row')[0] : screen.getByRole('button', { name: '新建分组' }));
+    await screen.findByTestId('editor-stand-in');
+    await userEvent.click(screen.getByRole('button', { name: close }));
+    await flush(10);
+    expect(api.lists).toHaveLength(reloads);
+  });
+});
+
+describe('batch mode', () => {
+  /** Whether each row's mark is ticked. */
+  const ticks = (): boolean[] => screen.getAllByTestId('group-row').map((r) => r.querySelector('svg circle') === null);
+  const selectAll = () => userEvent.click(screen.getByRole('button', { name: '全选' }));
+  const remove = () => userEvent.click(screen.getByRole('button', { name: '删除' }));
+
+  async function openBatch(groups: unknown[]): Promise<void> {
+    mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition: O2O_GOODS_EDITION }} />);
+    await flush(10);
+    api.lists.shift()?.({ ok: true, data: groups });
+    await flush(10);
+    await userEvent.click(screen.getByRole('button', { name: '批量管理' }));
+  }
+
+  it.each([
+    { name: 'one tapped row sends its id as an integer', groups: [group(3, '新品', '1'), group(7, '热卖', '0')], tap: [1], all: false, sent: [[7]], toast: [] },
+    { name: 'select-all sends every id in list order', groups: [group(3, '新品', '1'), group(7, '热卖', '0')], tap: [], all: true, sent: [[3, 7]], toast: [] },
+    { name: 'a row tapped twice is unmarked: nothing selected', groups: [group(3, '新品', '1')], tap: [0, 0], all: false, sent: [], toast: ['请先选择需要的删除分组'] },
+    { name: 'groups sharing an id are marked one by one', groups: [group(3, '新品', '1'), group(3, '新品副本', '1')], tap: [1], all: false, sent: [[3]], toast: [] },
+    { name: 'an empty list has nothing to delete', groups: [], tap: [], all: true, sent: [], toast: ['当前没有可删除分组'] },
+  ])('删除: $name', async ({ groups, tap, all, sent, toast }) => {
+    await openBatch(groups);
+    for (const i of tap) await userEvent.click(screen.getAllByTestId('group-row')[i]);
+    if (all) await selectAll();
+    await remove();
+    await flush(10);
+    expect(api.actions.map((a) => a.ids)).toEqual(sent);
+    expect(api.actions.every((a) => a.what === 'delete')).toBe(true);
+    expect(toasts).toEqual(toast);
+  });
+
+  it('select-all only selects, and marks survive "完成" until the next reload', async () => {
+    await openBatch([group(3, '新品', '1'), group(7, '热卖', '0')]);
+    await userEvent.click(screen.getAllByTestId('group-row')[0]);
+    expect(ticks()).toEqual([true, false]);
+    await selectAll();
+    expect(ticks()).toEqual([true, true]);
+    await selectAll();
+    expect(ticks()).toEqual([true, true]);
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await userEvent.click(screen.getByRole('button', { name: '批量管理' }));
+    expect(ticks()).toEqual([true, true]);
+    await remove();
+    api.actions[0].answer(true);
+    await flush(10);
+    await answerList();
+    // the reloaded list is new records: nothing is marked, and batch mode stays on
+    expect(ticks()).toEqual([false, false]);
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
   });
 });

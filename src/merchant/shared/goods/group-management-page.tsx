@@ -34,7 +34,9 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const [groups, setGroups] = useState<StoreGoodsGroup[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [batchMode, setBatchMode] = useState(false);
-  const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
+  // The marked rows are the group records themselves, so groups that share an id (or have none) are
+  // marked one by one; a reload reads new records and so clears every mark.
+  const [marked, setMarked] = useState<ReadonlySet<StoreGoodsGroup>>(() => new Set());
 
   /** Loads the groups; answers whether the list was answered. */
   const load = async (): Promise<boolean> => {
@@ -118,11 +120,10 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const onRowTap = (group: StoreGoodsGroup): void => {
     if (batchMode) {
       logDebug('列表Item点击事件');
-      const id = group.id ?? '';
       setMarked((before) => {
         const next = new Set(before);
-        if (next.has(id)) next.delete(id);
-        else next.add(id);
+        if (next.has(group)) next.delete(group);
+        else next.add(group);
         return next;
       });
       return;
@@ -136,7 +137,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
       void showToast(groupToastText(edition, '当前没有可删除分组'));
       return;
     }
-    const chosen = groups.filter((g) => marked.has(g.id ?? ''));
+    const chosen = groups.filter((g) => marked.has(g));
     if (chosen.length === 0) {
       void showToast(groupToastText(edition, '请先选择需要的删除分组'));
       return;
@@ -145,7 +146,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
     if (ids) void removeGroups(ids);
   };
 
-  const allMarked = hasAnyEntry(groups) && groups.every((g) => marked.has(g.id ?? ''));
+  const allMarked = hasAnyEntry(groups) && groups.every((g) => marked.has(g));
 
   return (
     <div className={styles.page} data-testid="group-management-page">
@@ -163,7 +164,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             groups.map((g, i) => (
               <div key={`${g.id ?? 'x'}-${i}`} className={styles.groupRow} data-testid="group-row" onClick={() => onRowTap(g)}>
                 <span className={`${styles.mark} ${batchMode ? styles.markShown : ''}`}>
-                  <CheckGlyph checked={marked.has(g.id ?? '')} />
+                  <CheckGlyph checked={marked.has(g)} />
                 </span>
                 <div className={styles.groupRowMain}>
                   <span className={styles.groupName}>
@@ -201,7 +202,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
             className={styles.selectAll}
             aria-label={localizeText('全选')}
             onClick={() => {
-              if (hasAnyEntry(groups)) setMarked(new Set(groups.map((g) => g.id ?? '')));
+              if (hasAnyEntry(groups)) setMarked(new Set(groups));
             }}
           >
             <CheckGlyph checked={allMarked} />
@@ -224,7 +225,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
           </button>
         </div>
       ) : (
-        <div className={styles.bottomBar} key="1">
+        <div className={`${styles.bottomBar} ${styles.groupBar}`} key="1">
           <button
             type="button"
             className={`${styles.wideButton} ${styles.ghostButton}`}
