@@ -22,6 +22,11 @@ export function hasAnyEntry(groups: readonly StoreGoodsGroup[] | null | undefine
 
 const BUBBLE = parseHexColor('#333333');
 
+/** The empty list's hint: 200 high, 50 above the centred text. */
+function buildNoCategoryHint(): ReactNode {
+  return <CenteredHint text={localizeText('当前店铺还没有分类哦~')} />;
+}
+
 async function openEditor(storeId: string, group: StoreGoodsGroup | null, edition: GoodsEdition): Promise<string | undefined> {
   const { GroupEditorPage } = await import('./group-editor-page');
   return navigator.push<string>(GroupEditorPage, { name: 'GroupEditorPage', args: { storeId, group, edition } });
@@ -156,7 +161,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
           {refreshesShown > 0 ? <PagedRefreshHeader /> : null}
           {groups.length === 0 ? (
             loaded ? (
-              <CenteredHint text={localizeText('当前店铺还没有分类哦~')} />
+              buildNoCategoryHint()
             ) : (
               <ListSpinner />
             )
