@@ -26,6 +26,9 @@ export interface CustomItemPageArgs {
 
 export type CustomItemPageEvent = 'load' | 'reload';
 
+/** The page's first load: the stored list first, then the network's. */
+export const CustomItemPageLoadEvent: CustomItemPageEvent = 'load';
+
 /** The loader's reload: the list is fetched again, with no stored copy shown first. */
 export const TemplatePageReloadEvent: CustomItemPageEvent = 'reload';
 
@@ -134,7 +137,7 @@ export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomIt
   }
 
   protected async handle(event: CustomItemPageEvent): Promise<void> {
-    if (event === 'load') await this.load();
+    if (event === CustomItemPageLoadEvent) await this.load();
     else await this.reload();
   }
 
