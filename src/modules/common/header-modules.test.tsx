@@ -42,6 +42,6 @@ describe('the page header', () => {
     );
     expect(container.querySelector('img[src="old.png"]')).toBeNull();
     fireEvent.click(container.querySelector('img[src="b.png"]')!.parentElement!);
-    expect(vi.mocked(checkJumpPermission).mock.calls.map(([record, map]) => [record.skip_identifier, map?.skip_identifier])).toEqual([['pub.flutter.message_center', 'pub.flutter.message_center']]);
+    expect(vi.mocked(checkJumpPermission).mock.calls.map(([record, map]) => [record?.skip_identifier, map?.skip_identifier])).toEqual([['pub.flutter.message_center', 'pub.flutter.message_center']]);
   });
 });
