@@ -170,6 +170,8 @@ test('the pick-up header shows its title picture while the store has pick-up poi
   await scope.script('GET', '/api/v1/self_pick_up_point_info', [{ code: 1, msg: 'success', data: { is_open_index_point: '0' } }]);
   const header = await openPickupHeader(page);
   await expect(header.getByTestId('pickup-title')).toBeVisible();
+  // The search box draws its record's icon.
+  await expect(header.getByTestId('pickup-search-icon').locator('img')).toHaveAttribute('src', /\/sandbox-assets\/modules\/search\.svg$/);
   // Time itself: a window of time in which nothing may happen: its length is what is tested.
   await page.waitForTimeout(300);
   await expect(header.locator('[data-pickup-city]')).toHaveCount(0);

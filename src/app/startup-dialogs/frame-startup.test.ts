@@ -111,7 +111,7 @@ describe('push alias through the push provider', () => {
 
   it.each([
     ['a provider set up by the host gets the alias, then it is marked', true],
-    ['without a provider nothing is set and nothing is marked', false],
+    ['without a provider nothing is set, and it is marked all the same', false],
   ])('%s', async (_name, withPusher) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     resetPushForTests();
@@ -122,13 +122,8 @@ describe('push alias through the push provider', () => {
     await restorePushAlias();
     expect(pusher.resume).toHaveBeenCalledTimes(withPusher ? 1 : 0);
     await vi.advanceTimersByTimeAsync(2100);
-    if (withPusher) {
-      expect(pusher.setAlias.mock.calls).toEqual([['m-1_88']]);
-      await until(async () => (await kvGet('isSetTag', '0')) === '1');
-    } else {
-      await vi.advanceTimersByTimeAsync(100);
-      expect(await kvGet('isSetTag', '0')).toBe('0');
-    }
+    expect(pusher.setAlias.mock.calls).toEqual(withPusher ? [['m-1_88']] : []);
+    await until(async () => (await kvGet('isSetTag', '0')) === '1');
     resetPushForTests();
   });
 });

@@ -100,8 +100,11 @@ export async function restorePushAlias(): Promise<void> {
   cancelPushAliasTimer();
   aliasTimer = setTimeout(() => {
     aliasTimer = null;
-    void Promise.resolve(service.setAlias(alias))
-      .then((set) => (set === false ? undefined : kvPut('isSetTag', '1')))
+    // Marked once the alias was handed over, whether or not a push provider took it.
+    void Promise.resolve()
+      .then(() => service.setAlias(alias))
+      .catch((e: unknown) => debugPrint(String(e)))
+      .then(() => kvPut('isSetTag', '1'))
       .catch((e: unknown) => debugPrint(String(e)));
   }, ALIAS_DELAY_MS);
 }

@@ -104,6 +104,19 @@ describe('permission notice', () => {
     expect(screen.queryByTestId('permission-notice')).toBeNull();
   });
 
+  it.each([
+    ['their own colours', { left_bfn_text_color: '#FF0000', left_bfn_bg_color: '#00FF00', right_bfn__text_color: '#0000FF', right_bfn_bg_color: '#FFFF00' }, ['#ff0000', '#00ff00', '#0000ff', '#ffff00']],
+    ['white where none is given', {}, ['#ffffff', '#ffffff', '#ffffff', '#ffffff']],
+    ['white where the right text colour has one underscore only', { right_bfn_text_color: '#0000FF' }, ['#ffffff', '#ffffff', '#ffffff', '#ffffff']],
+  ])('the buttons show their captions in %s', async (_name, colours, [leftText, leftFill, rightText, rightFill]) => {
+    vi.mocked(sendRequest).mockResolvedValue({ code: 1, msg: 'ok', data: { ...notice, ...colours } });
+    act(() => void showPermissionNotice());
+    const left = await screen.findByRole('button', { name: '不同意' });
+    const right = screen.getByRole('button', { name: '同意并继续' });
+    expect([left.style.color, left.style.backgroundColor, right.style.color, right.style.backgroundColor]).toEqual([leftText, leftFill, rightText, rightFill]);
+    await userEvent.click(right);
+  });
+
   it('closing the notice without a choice brings it back', async () => {
     let answer: boolean | undefined;
     act(() => void showPermissionNotice().then((a) => (answer = a)));

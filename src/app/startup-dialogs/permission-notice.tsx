@@ -74,7 +74,7 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
     <button
       type="button"
       onClick={() => onAnswer(agreed)}
-      style={{ flex: '1 1 0', height: 36, border: 'none', background: serverColor(bg, '#ffffff'), color: serverColor(fg, agreed ? '#FF5252' : '#666666'), fontSize: 15, padding: 0 }}
+      style={{ flex: '1 1 0', height: 36, border: 'none', background: serverColor(bg, '#ffffff'), color: serverColor(fg, '#ffffff'), fontSize: 15, padding: 0 }}
     >
       {localizeText(text ?? '')}
     </button>

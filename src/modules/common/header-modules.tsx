@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, type Ref } from 'react';
 import { StreamHolder, useStream } from '@/toolkit';
 import { debugPrint } from '@/core/log';
 import { checkJumpPermission, jumpRecordToMap, readSkipRecord } from '@/navigation';
-import { BackGlyph, CloseGlyph, IconTextActionItem, NetImage, parseDoubleOr, parseHexColor, serverColor } from '@/widgets';
+import { BackGlyph, IconTextActionItem, NetImage, parseDoubleOr, parseHexColor, serverColor } from '@/widgets';
 import { localizeText } from '@/core/i18n';
 import { isMap, textOf, type JsonMap } from '@/core/json-read';
 import type { ModuleEntryMap } from '../registry/module-registry';
@@ -61,7 +61,7 @@ export function TitleRowHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   // The second button stands 16 from the first, and only when it is shown.
   const button = (icon: JsonMap, key: string, className: string) =>
     text(icon.is_show) === '1' ? (
-      <NetImage key={key} src={text(icon.icon) ?? text(icon.image) ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openJump(isMap(icon.skip) ? icon.skip : icon)} />
+      <NetImage key={key} src={text(icon.icon) ?? ''} height={22} fit="fitHeight" className={className} onClick={() => openJump(icon.skip)} />
     ) : null;
   return (
     <div style={headerFrameStyle(style)} data-module="title-row-header">
@@ -99,7 +99,9 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   const style = styleOf(props.entry);
   const pickup = usePickupPoint();
   // The entry's "scrollController" when it has one, else the page's; without either the header takes the
-  // one its page announces. Scroll events are its own when they carry one of the page's two buses.
+  // one its page announces. Scroll events are its own only when they carry one of the page's two buses:
+  // every page posts them on the one global bus, and a header that took any of them would collapse with
+  // the scroll of another page still mounted under or over its own (a plainly wrong result).
   const controller = isController(props.entry.scrollController) ? props.entry.scrollController : (props.controller ?? null);
   const identities = [props.entry.eventBus, props.entry.page_item_evnt_bus].filter((b): b is object => typeof b === 'object' && b !== null);
   const search = isMap(style.search_css) ? style.search_css : {};
@@ -130,7 +132,7 @@ export function IndexHeaderModule(props: { entry: ModuleEntryMap; controller?: S
   );
   const searchRow = (
     <div role="button" onClick={() => openJump(search)} className={styles.searchRow}>
-      <NetImage src={text(search.search_img) ?? ''} width={18} fit="fitWidth" />
+      <NetImage src={text(search.icon) ?? ''} width={18} fit="fitWidth" testId="pickup-search-icon" />
       <span className={styles.searchTip} style={{ color: serverColor(text(search.tip_text_color) ?? '#999999') }}>{text(search.tip_text) ?? ''}</span>
     </div>
   );
@@ -195,7 +197,7 @@ export function FloatingImageButton(props: { entry: ModuleEntryMap; offset: numb
       >
         <NetImage src={text(style.hovering_img) ?? ''} width={60} height={60} className={styles.floatingPicture} onClick={() => openJump(style)} />
         <button type="button" aria-label={localizeText('关闭')} onClick={closeFloatingImageButtons} className={styles.floatingClose}>
-          {text(style.close_img) ? <NetImage src={text(style.close_img)} width={16} height={16} /> : <CloseGlyph size={16} color="#999999" />}
+          <NetImage src={text(style.close_img) ?? ''} width={16} height={16} />
         </button>
       </div>
     </div>

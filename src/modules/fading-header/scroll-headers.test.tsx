@@ -121,6 +121,18 @@ describe('the index header', () => {
     expect(view.getByText('消息').style.color).toBe(css);
     view.unmount();
   });
+  it.each([
+    ['its icon, 18 wide', { icon: 'search.png', icon_url: 'other.png' }, 'search.png'],
+    ['no picture when the record has no icon', { icon_url: 'other.png', search_img: 'old.png' }, null],
+  ])('draws in the search box %s', async (_name, searchCss, src) => {
+    const { IndexHeaderModule } = await import('../common/header-modules');
+    const data = { search_css: { ...searchCss, tip_text: '搜索' } };
+    const view = render(<IndexHeaderModule entry={{ mod_name: 'index_header_1', data: JSON.stringify(data) }} />);
+    const icon = view.getByTestId('pickup-search-icon');
+    expect(icon.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+    expect(icon.style.width).toBe('18px');
+    view.unmount();
+  });
 });
 
 describe('the scroll-following header', () => {

@@ -1,9 +1,8 @@
 // A one-line window that rolls its lines upwards: every 5 s the next line scrolls in over 1 s. The first
 // line is repeated after the last, so the roll wraps without running backwards. It moves the track by
-// style on a ref, so a roll never re-renders the lines. It runs while it lives, also scrolled off screen,
-// and rests only while its page is covered (another page on top, or the app in the background).
+// style on a ref, so a roll never re-renders the lines. It runs while it lives: also scrolled off screen,
+// under another page or with the app in the background.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useIsDocumentVisible, useIsPageVisible } from '@/toolkit';
 import styles from './notice.module.css';
 
 export const LINE_PERIOD_MS = 5000;
@@ -20,9 +19,6 @@ export interface AutoScrollLinesProps {
 
 export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
   const { count, extent = 17 } = props;
-  const pageOnTop = useIsPageVisible();
-  const documentVisible = useIsDocumentVisible();
-  const pageVisible = pageOnTop && documentVisible;
   const track = useRef<HTMLDivElement | null>(null);
   const position = useRef(0);
   const onIndex = useRef(props.onIndex);
@@ -40,7 +36,7 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
   }, [count, extent]);
 
   useEffect(() => {
-    if (!pageVisible || count <= 0) return undefined;
+    if (count <= 0) return undefined;
     let arrival: ReturnType<typeof setTimeout> | null = null;
     const place = (at: number, animate: boolean) => {
       const el = track.current;
@@ -70,12 +66,9 @@ export function AutoScrollLines(props: AutoScrollLinesProps): ReactNode {
     }, LINE_PERIOD_MS);
     return () => {
       clearInterval(timer);
-      if (arrival !== null) {
-        clearTimeout(arrival);
-        arrived();
-      }
+      if (arrival !== null) clearTimeout(arrival);
     };
-  }, [pageVisible, count, extent]);
+  }, [count, extent]);
 
   const entries = count > 0 ? count + 1 : 0;
   return (

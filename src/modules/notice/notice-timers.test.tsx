@@ -44,9 +44,9 @@ describe('notice timers follow the page being on screen', () => {
   });
 
   it.each([
-    { name: 'notice lines (5 s)', node: <PlacardModule entry={noticeEntry} />, read: linePosition, period: 5000 },
-    { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedRows, period: 3000 },
-  ])('$name: move while shown, rest while covered, move again when uncovered', async ({ node, read, period }) => {
+    { name: 'notice lines (5 s)', node: <PlacardModule entry={noticeEntry} />, read: linePosition, period: 5000, covered: 'roll on' },
+    { name: 'rolling feed (3 s)', node: <RollingNoticeFeed notices={notices} />, read: feedRows, period: 3000, covered: 'rest' },
+  ])('$name: move while shown, $covered while covered, move when uncovered', async ({ node, read, period, covered }) => {
     function Home(_props: PageProps): ReactNode {
       return <>{node}</>;
     }
@@ -59,18 +59,22 @@ describe('notice timers follow the page being on screen', () => {
     act(() => {
       void navigator.push(Covering, { name: 'covering' });
     });
-    await advance(period * 4);
-    expect(read(container)).toEqual(moved);
+    await advance(period + 10);
+    const whileCovered = read(container);
+    if (covered === 'rest') expect(whileCovered).toEqual(moved);
+    else expect(whileCovered).not.toEqual(moved);
+    await advance(period * 3);
+    const lastCovered = read(container);
 
     act(() => {
       navigator.pop();
     });
     await advance(500);
     await advance(period);
-    expect(read(container)).not.toEqual(moved);
+    expect(read(container)).not.toEqual(lastCovered);
   });
 
-  it('notice lines roll on while scrolled off screen, and rest while the app is in the background', async () => {
+  it('notice lines roll on while scrolled off screen and while the app is in the background', async () => {
     const observers = installFakeIntersectionObserver();
     function Home(_props: PageProps): ReactNode {
       return <PlacardModule entry={noticeEntry} />;
@@ -84,11 +88,12 @@ describe('notice timers follow the page being on screen', () => {
     expect(linePosition(container)).toBe('translateY(-34px)');
 
     setDocumentHidden(true);
-    await advance(20_000);
-    expect(linePosition(container)).toBe('translateY(-34px)');
-    setDocumentHidden(false);
-    await advance(5010);
+    await advance(5000);
     expect(linePosition(container)).toBe('translateY(-51px)');
+    setDocumentHidden(false);
+    await advance(5000);
+    // three lines: the fourth entry repeats the first, and the next roll starts again from the top
+    expect(linePosition(container)).toBe('translateY(-17px)');
   });
 
   it('a tap after a new set of a different length, before the next roll, opens the first new line, not the kept old index', async () => {

@@ -26,6 +26,9 @@ export interface CustomItemPageArgs {
 
 export type CustomItemPageEvent = 'load' | 'reload';
 
+/** The page's first load: the stored list first, then the network's. */
+export const CustomItemPageLoadEvent: CustomItemPageEvent = 'load';
+
 /** The loader's reload: the list is fetched again, with no stored copy shown first. */
 export const TemplatePageReloadEvent: CustomItemPageEvent = 'reload';
 
@@ -71,16 +74,21 @@ export function customModulePath(args: CustomItemPageArgs): string {
   }
 }
 
-/** The module list in an answer's `data`: the list itself, or with a tab the list under its index. */
+/**
+ * The module list in an answer's `data`: the list itself, or with a tab the list under its index; null
+ * when there is no list there. An empty list is a list: the page shows its no-data view for it.
+ */
 export function customListFrom(data: unknown, args: CustomItemPageArgs): ModuleEntryMap[] | null {
   const list = args.tabItem ? (isMap(data) ? data[String(args.tabIndex)] : null) : data;
   if (!Array.isArray(list)) return null;
+  // An element that is no map cannot be copied into a module map; it is logged and left out, so one bad
+  // element does not take down the page with every module of the list (a crash).
   const out: ModuleEntryMap[] = [];
   list.forEach((item, index) => {
     if (isMap(item)) out.push({ ...item });
     else logError(`自定义模块列表第${index}项无法读取`, typeof item);
   });
-  return out.length > 0 ? out : null;
+  return out;
 }
 
 export interface CustomItemLoaders {
@@ -129,7 +137,7 @@ export class CustomItemPageBloc extends SerialBloc<CustomItemPageEvent, CustomIt
   }
 
   protected async handle(event: CustomItemPageEvent): Promise<void> {
-    if (event === 'load') await this.load();
+    if (event === CustomItemPageLoadEvent) await this.load();
     else await this.reload();
   }
 

@@ -22,7 +22,7 @@ import {
 } from '../loading/events';
 import { signalLoadMore, usePageFlagNotifier, type PageFlagNotifier } from '../loading/page-notifiers';
 import { EventHubPage, requestPageRefresh, type PageEventHub } from '../loading/page-event-hub';
-import { customItemPageStateText, TemplatePageReloadEvent, type CustomItemPageBloc, type CustomItemPageState } from './custom-item-bloc';
+import { customItemPageStateText, CustomItemPageLoadEvent, TemplatePageReloadEvent, type CustomItemPageBloc, type CustomItemPageState } from './custom-item-bloc';
 import { customPageView, type CustomPageSlot } from './custom-page-slots';
 import { PinnedHeader } from './pinned-header';
 import { IndexHeaderModule, TitleRowHeaderModule } from '../common/header-modules';
@@ -251,7 +251,8 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
 
     bus.fire(new WidgetKeyEvent(controller));
 
-    const stopBloc = bloc.subscribe((state) => {
+    // Every state passes here first: the refresh states end the pull-down, the rest redraw the page.
+    const handleCustomItemPageState = (state: CustomItemPageState): void => {
       switch (state.kind) {
         case 'noRestart':
           requestPageRefresh(latest.current.hub);
@@ -273,8 +274,9 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
           if (state.kind === 'loaded' && state.list.length > 0) sliverSource.current ??= state.list;
           if (rebuilds(state)) setView(state);
       }
-    });
-    void bloc.add('load');
+    };
+    const stopBloc = bloc.subscribe(handleCustomItemPageState);
+    void bloc.add(CustomItemPageLoadEvent);
 
     const stops = [
       bus.on(LoginEvent, () => {
@@ -328,7 +330,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     };
     el?.addEventListener('scroll', onScroll, { passive: true });
 
-    loadMoreRef.current = (retry = false) => {
+    const loadMoreCustomItemPage = (retry = false): void => {
       if (footer.value !== 'idle' && !(retry && footer.value === 'failed')) return;
       setFooter('loading');
       pageBus.fire('custom_loadMore');
@@ -339,6 +341,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
         if (footer.value === 'loading') afterFrame(() => setFooter('idle'));
       }, LOAD_MORE_TIMEOUT_MS);
     };
+    loadMoreRef.current = loadMoreCustomItemPage;
 
     return () => {
       stopBloc();
@@ -371,7 +374,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
     if (scrollRef.current && pullUpRef.current) loadMoreRef.current();
   }
 
-  const refresh = (): Promise<void> => {
+  const refreshCustomItemPage = (): Promise<void> => {
     debugPrint('刷新');
     bus.fire(new PageRefreshEvent());
     if (!pageItemBus.isDestroyed) pageItemBus.fire('custom_item_load');
@@ -425,7 +428,7 @@ function CustomItemPageBody(props: CustomItemPageProps & { hub: PageEventHub | n
       <div className={styles.customColumn}>
         <div ref={scrollRef} className={styles.customScroll} data-custom-scroll="">
           {view.kind === 'loaded' || view.kind === 'empty' ? (
-            <PullToRefresh {...refreshHeaderProps} onRefresh={refresh}>
+            <PullToRefresh {...refreshHeaderProps} onRefresh={refreshCustomItemPage}>
               {content}
             </PullToRefresh>
           ) : null}

@@ -5,7 +5,7 @@ import { field, listReader, recordTable, type RecordOf } from '@/core/record-tab
 const { text, anyAsText, integer, list } = field;
 
 const SubPageModuleTable = recordTable('SubPageModule', {
-  mod_id: integer({ fromText: true }),
+  mod_id: integer(),
   mod_pid: integer(),
   template_id: integer(),
   sort: integer(),

@@ -61,7 +61,11 @@ export function TabbedSubPage({ args, route }: PageProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBusText(REFRESH_EVENT, () => setBarVersion((v) => v + 1));
+  // A refresh zeroes the unread badge, as leaving the session does on the main frame, and redraws the bar.
+  useBusText(REFRESH_EVENT, () => {
+    void import('@/platform/push').then((push) => push.clearPushUnread()).catch(() => undefined);
+    setBarVersion((v) => v + 1);
+  });
 
   logDebug('home_page build');
   debugPrint('刷新2');

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { RouteInfo } from '@/toolkit';
+import { bus } from '@/core/bus';
+import { clearPushUnread } from '@/platform/push';
+import { loadSubPageTabs } from './api';
+import { REFRESH_EVENT, TabbedSubPage } from './tabbed-sub-page';
+
+vi.mock('./api', () => ({ loadSubPageTabs: vi.fn() }));
+vi.mock('@/platform/push', async (original) => ({
+  ...(await original<typeof import('@/platform/push')>()),
+  clearPushUnread: vi.fn(async () => undefined),
+}));
+
+const route = { id: 7, name: 'tabbed', args: {}, kind: 'page' } as unknown as RouteInfo;
+const tabs = [
+  { name: '推荐好物精选', is_show: '1', skip_identifier: 'sub.a', required_login: '0' },
+  { name: '精选', is_show: '1', skip_identifier: 'sub.b', required_login: '0' },
+];
+
+afterEach(() => {
+  cleanup();
+  vi.mocked(clearPushUnread).mockClear();
+});
+
+describe('the tabbed sub-page', () => {
+  it('asks for the page of its skip_identifier and labels the bar with names cut to five characters', async () => {
+    vi.mocked(loadSubPageTabs).mockResolvedValue(tabs as never);
+    render(<TabbedSubPage args={{ skip_identifier: 'pub.flutter.demo_tabs' }} route={route} />);
+    expect(loadSubPageTabs).toHaveBeenCalledWith('pub.flutter.demo_tabs');
+    await screen.findByText('精选');
+    expect(screen.queryByText('推荐好物精选')).toBeNull();
+  });
+
+  it('resets the unread badge on a refresh event and keeps its tabs', async () => {
+    vi.mocked(loadSubPageTabs).mockResolvedValue(tabs as never);
+    render(<TabbedSubPage args={{ skip_identifier: 'pub.flutter.demo_tabs' }} route={route} />);
+    await screen.findByText('精选');
+    expect(clearPushUnread).not.toHaveBeenCalled();
+    await act(async () => bus.fire(REFRESH_EVENT));
+    await waitFor(() => expect(clearPushUnread).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('精选')).toBeTruthy();
+  });
+});
