@@ -65,6 +65,35 @@ describe('flows', () => {
   });
 
   it.each([
+    ['an order info that is a list', { flow_detail: { id: 1, ord_type: 'store_ord' }, ord_info: [], flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
+    ['an order info that is text', { flow_detail: { id: 1 }, ord_info: '', flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
+    ['no order info', { flow_detail: { id: 1 }, flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
+    ['a flow record that is a list', { flow_detail: [], ord_info: { buyer_name: 'a' }, flow_apply: 0 }, ['ord_info'], 'flow_detail'],
+  ])('detail with %s: the other parts are still read, the odd one is absent', (_, json, present, absent) => {
+    const d = B2cbFlowDetailTable.read(json);
+    expect(d[absent as keyof typeof d]).toBeNull();
+    for (const k of present) expect(d[k as keyof typeof d]).not.toBeNull();
+    expect(Object.keys(B2cbFlowDetailTable.write(d))).toEqual(present);
+  });
+
+  it('a detail whose order info is a list still shows its flow rows', () => {
+    const rows = buildFlowDetailRows(B2cbFlowDetailTable.read({ flow_detail: { ord_type: 'store_ord', ord_id: 'D1', sys_fee: '0.5' }, ord_info: [] }));
+    expect(rows).toEqual([
+      ['订单号', 'D1'],
+      ['创建时间', ''],
+      ['下单人昵称', ''],
+      ['下单手机号', ''],
+      ['订单完成时间', ''],
+      ['平台抽佣', '0.5'],
+    ]);
+  });
+
+  it('writes the three parts in their order', () => {
+    const d = B2cbFlowDetailTable.read({ flow_apply: { id: 1 }, ord_info: { ord_id: 2 }, flow_detail: { id: 3 } });
+    expect(Object.keys(B2cbFlowDetailTable.write(d))).toEqual(['flow_detail', 'ord_info', 'flow_apply']);
+  });
+
+  it.each([
     ['failed withdrawal', { ord_type: 'withdraw', state: 3 }, ['当前状态', '订单号', '创建时间', '到账时间', '提现手续费', '失败原因']],
     ['withdrawal under way', { ord_type: 'withdraw', state: 0 }, ['当前状态', '订单号', '创建时间', '到账时间', '提现手续费']],
     ['store order', { ord_type: 'store_ord', state: 2 }, ['订单号', '创建时间', '下单人昵称', '下单手机号', '订单完成时间', '平台抽佣']],

@@ -4,6 +4,7 @@
 import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
+import { whenMap } from '@/merchant/shared/assets';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 const { text, anyAsText, integer, number, record, list, textList, guarded } = field;
@@ -98,10 +99,11 @@ export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication
   state: integer(),
 });
 
+/** Each part is read only when its key holds a map, else it is absent; absent parts are not written back. */
 export const B2cbFlowDetailTable = recordTable('B2cbFlowDetail', {
-  flow_detail: record(B2cbFlowEntryTable),
-  ord_info: record(B2cbFlowOrderInfoTable),
-  flow_apply: record(B2cbWithdrawApplicationTable),
+  flow_detail: whenMap(B2cbFlowEntryTable),
+  ord_info: whenMap(B2cbFlowOrderInfoTable),
+  flow_apply: whenMap(B2cbWithdrawApplicationTable),
 });
 export type B2cbFlowDetail = RecordOf<typeof B2cbFlowDetailTable>;
 
