@@ -150,6 +150,25 @@ describe('the online withdraw page', () => {
     expect(field.value).toBe(kept);
   });
 
+  it.each([
+    ['a bound account shows as sent', 'a@b.cn', 'a@b.cn'],
+    ['an empty account stays empty', '', ''],
+    ['a null account shows "--"', null, '--'],
+  ])('the result page after an accepted application: %s', async (_what, account, shown) => {
+    stored.storeId = '12';
+    stored.sure = true;
+    clearToasts();
+    pageData.mockResolvedValueOnce({ ok: true, data: { ...data, account_alipay: account, priceList: [50] } });
+    withdraw.mockResolvedValueOnce({ ok: true, data: null });
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '确认提现' }));
+    await settle();
+    expect(toasts).toEqual(['提现申请已提交,请耐心等待审核']);
+    expect(screen.getByTestId('withdraw-result-page').textContent).toContain('提现详情');
+    expect(screen.getByTestId('record-支付宝账户').textContent).toBe(shown);
+    expect(screen.getByTestId('record-提现金额').textContent).toBe('50');
+  });
+
   it('keeps the options it shows over a reload whose answer has no priceList', async () => {
     pageData.mockClear();
     pageData.mockResolvedValueOnce({ ok: true, data: { ...data, priceList: [50, 100] } });

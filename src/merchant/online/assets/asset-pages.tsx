@@ -299,7 +299,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
       if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
       void loadPage();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
-      void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount } } });
+      void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount }, emptyAccount: '' } });
     },
   );
 
