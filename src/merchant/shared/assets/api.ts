@@ -136,9 +136,10 @@ export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind):
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
-/** The binding's save; true only on the server's success envelope. */
+/** The binding's save; true only on the server's success envelope (the code number 1 where the edition says so). */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
   const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
+  if (assetEdition(edition).bindingSavedOnNumberOne === true) return isMap(answer) && answer.code === 1;
   return isSuccessResponse(answer);
 }
 

@@ -46,6 +46,8 @@ export interface AssetEdition {
    * month sum as nothing (else the earnings card, translated captions, "0.00").
    */
   readonly balanceHome: boolean;
+  /** A payout binding is saved only on the code number 1 (else on the envelope's success, 1 or "1"). */
+  readonly bindingSavedOnNumberOne?: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */
   readonly ownPages?: EditionAssetPages;
 }
