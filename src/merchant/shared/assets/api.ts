@@ -254,9 +254,8 @@ export async function createStoreIntegralRechargeOrder(edition: EditionKey, orde
   if (answer.ok) logMessage(`recharge_create_ord ${logText(answer.data)}`);
   if (!answer.ok || !isMap(answer.data)) return null;
   const id = answer.data.main_ord_id;
-  // The local store's order id is a text; anything else stops the payment.
-  if (typeof id === 'string') return id;
-  return assetEdition(edition).numericRechargeOrderId && typeof id === 'number' ? String(id) : null;
+  // The order id is a text; anything else stops the payment.
+  return typeof id === 'string' ? id : null;
 }
 
 /** The app's fixed last segment of the store's pay request. */
