@@ -92,6 +92,32 @@ describe('the online flow list', () => {
     expect(shownTitles()[0]).toContain('旧的流水');
     expect(flows).toHaveBeenCalledTimes(2);
   });
+
+  // Going on to the page after a failed one would leave that page's rows out of the list for good.
+  it('pull-ups ask the pages in turn, a failed page is asked again rather than skipped, and nothing is lost', async () => {
+    flows.mockClear();
+    const page = (p: number) => Array.from({ length: 15 }, (_, i) => row(`第${p}页${i + 1}`));
+    flows.mockResolvedValueOnce({ ok: true, data: page(1) });
+    await open({ type: [{ name: '全部', val: '0', id: '1' }], transaction_type: null, store_list: null });
+    const pullUp = async () => {
+      await act(async () => {
+        fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
+      });
+      await settle();
+    };
+    flows.mockResolvedValueOnce({ ok: true, data: page(2) });
+    await pullUp();
+    flows.mockResolvedValueOnce({ ok: false, message: '服务繁忙' });
+    await pullUp();
+    expect(shownTitles()).toHaveLength(30);
+    flows.mockResolvedValueOnce({ ok: true, data: page(3) });
+    await pullUp();
+    flows.mockResolvedValueOnce({ ok: true, data: [] });
+    await pullUp();
+    expect(flows.mock.calls.map(([q]) => (q as { p: number }).p)).toEqual([1, 2, 3, 3, 4]);
+    expect(shownTitles()).toHaveLength(45);
+    expect(shownTitles().at(-1)).toContain('第3页15');
+  });
 });
 
 describe('the online withdraw page', () => {

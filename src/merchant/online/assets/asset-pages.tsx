@@ -129,7 +129,8 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
     },
     // A failed request leaves the rows as they were (the request layer shows its message) and asks
     // nothing by itself. After a failed first page the next pull-up asks page 1 again, whose rows then
-    // replace the shown ones, instead of going on from rows of another filter.
+    // replace the shown ones, instead of going on from rows of another filter. After a failed next page
+    // the next pull-up asks that page again: going on to the one after it would lose that page's rows.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     keepRowsOnFailedRefresh: true,
@@ -140,7 +141,8 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
     const filters = [transaction, store, range, round];
     if (filters.every((f, i) => Object.is(f, asked.current[i]))) return;
     asked.current = filters;
-    // The answer for the filters left behind must not land after this one.
+    // The answer for the filters left behind must not land after this one: its rows would stand under
+    // the new filters (a plainly wrong list).
     list.loader.cancel();
     void list.refresh();
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the filters are what asks again
