@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readAssetManagementData } from '@/merchant/shared/assets';
 import {
+  b2cbAssetOverviewToMap,
   buildFlowDetailRows,
   flowDateRange,
   flowDetailSign,
@@ -26,6 +28,22 @@ describe('asset answers of another JSON type', () => {
     ['a notes text as a number', () => readB2cbWithdrawPage({ withdraw_setting: { withdrawLimitData: { msg: 10 } } }), 'B2cbWithdrawPageData.withdraw_setting.withdrawLimitData.msg is not text (number)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
+  });
+});
+
+describe('the asset figures written back', () => {
+  it.each([
+    ['with store turnovers', { valid_amount: 1, red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 12.5 }], account_balance: 0 }, ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover']],
+    ['without them', { frozen_amount: '3', account_balance: 0 }, ['account_alipay', 'account_balance', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover']],
+  ])('keep the eight keys in order, %s', (_what, json, keys) => {
+    const map = b2cbAssetOverviewToMap(readAssetManagementData(json));
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map.account_balance).toBe('0');
+  });
+
+  it('write each store turnover row as its map', () => {
+    const map = b2cbAssetOverviewToMap(readAssetManagementData({ dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 12.5 }] }));
+    expect(map.dataList).toEqual([{ day_inc_turnover: '12.5', mouth_inc_turnover: null, store_avatar: null, store_name: '禾栎鲜果铺' }]);
   });
 });
 
