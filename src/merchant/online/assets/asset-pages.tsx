@@ -105,7 +105,7 @@ function Chips<T>(props: { items: readonly T[]; selected: T | null; label: (t: T
   );
 }
 
-function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
+function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
   const { tab, conditions } = props;
   const [transaction, setTransaction] = useState<FlowTransactionType | null>(() => conditions.transaction_type?.[0] ?? null);
   const [store, setStore] = useState<FlowStoreOption | null>(() => conditions.store_list?.[0] ?? null);
@@ -229,7 +229,7 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
         ))}
       </div>
       {/* Without a transaction type or a store to choose, the list asks with nothing selected. */}
-      {tab ? <FlowListTab key={at} tab={tab} conditions={conditions} /> : null}
+      {tab ? <B2cbFlowListTab key={at} tab={tab} conditions={conditions} /> : null}
     </div>
   );
 }
