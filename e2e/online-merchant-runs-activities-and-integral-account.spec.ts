@@ -213,6 +213,10 @@ test('an online merchant withdraws integral after confirming and buys a custom q
   await account.getByRole('button', { name: /前往充值/ }).click();
   const recharge = page.getByTestId('integral-recharge-page');
   await expect(recharge.getByTestId('recharge-balance')).toHaveText('47000');
+  // The header is plain red, the balance above its caption.
+  await expect(recharge.getByTestId('recharge-balance-card')).toHaveText('47000当前帐户余额');
+  await expect(recharge.getByTestId('recharge-balance-card')).toHaveCSS('background-color', 'rgb(255, 66, 66)');
+  await expect(recharge.getByTestId('recharge-balance-card')).toHaveCSS('height', '102px');
   await expect(recharge.getByRole('button', { name: '立即充值 需要0元' })).toBeVisible();
   await recharge.getByRole('button', { name: '自定义' }).click();
   await expect(recharge.getByTestId('custom-price')).toHaveText('需要0元');

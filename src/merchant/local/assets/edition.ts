@@ -9,7 +9,6 @@ export const O2O_ASSETS: AssetEdition = {
   withdrawBasicsMethod: 'POST',
   withdrawConversionAction: 'withdraw_change_bili',
   merchantPhonePath: '/api/v1/o2o/store/getMerchantPhone',
-  numericRechargeOrderId: false,
   rechargeAsTyped: false,
   withdrawConversionAsItCame: false,
   integralFlowLabel: true,

@@ -92,6 +92,32 @@ describe('the online flow list', () => {
     expect(shownTitles()[0]).toContain('旧的流水');
     expect(flows).toHaveBeenCalledTimes(2);
   });
+
+  // Going on to the page after a failed one would leave that page's rows out of the list for good.
+  it('pull-ups ask the pages in turn, a failed page is asked again rather than skipped, and nothing is lost', async () => {
+    flows.mockClear();
+    const page = (p: number) => Array.from({ length: 15 }, (_, i) => row(`第${p}页${i + 1}`));
+    flows.mockResolvedValueOnce({ ok: true, data: page(1) });
+    await open({ type: [{ name: '全部', val: '0', id: '1' }], transaction_type: null, store_list: null });
+    const pullUp = async () => {
+      await act(async () => {
+        fireEvent.wheel(document.querySelector('[data-paged-list]')!, { deltaY: 40 });
+      });
+      await settle();
+    };
+    flows.mockResolvedValueOnce({ ok: true, data: page(2) });
+    await pullUp();
+    flows.mockResolvedValueOnce({ ok: false, message: '服务繁忙' });
+    await pullUp();
+    expect(shownTitles()).toHaveLength(30);
+    flows.mockResolvedValueOnce({ ok: true, data: page(3) });
+    await pullUp();
+    flows.mockResolvedValueOnce({ ok: true, data: [] });
+    await pullUp();
+    expect(flows.mock.calls.map(([q]) => (q as { p: number }).p)).toEqual([1, 2, 3, 3, 4]);
+    expect(shownTitles()).toHaveLength(45);
+    expect(shownTitles().at(-1)).toContain('第3页15');
+  });
 });
 
 describe('the online withdraw page', () => {
@@ -148,6 +174,25 @@ describe('the online withdraw page', () => {
     const field = screen.getByLabelText('提现金额') as HTMLInputElement;
     fireEvent.change(field, { target: { value: entry } });
     expect(field.value).toBe(kept);
+  });
+
+  it.each([
+    ['a bound account shows as sent', 'a@b.cn', 'a@b.cn'],
+    ['an empty account stays empty', '', ''],
+    ['a null account shows "--"', null, '--'],
+  ])('the result page after an accepted application: %s', async (_what, account, shown) => {
+    stored.storeId = '12';
+    stored.sure = true;
+    clearToasts();
+    pageData.mockResolvedValueOnce({ ok: true, data: { ...data, account_alipay: account, priceList: [50] } });
+    withdraw.mockResolvedValueOnce({ ok: true, data: null });
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '确认提现' }));
+    await settle();
+    expect(toasts).toEqual(['提现申请已提交,请耐心等待审核']);
+    expect(screen.getByTestId('withdraw-result-page').textContent).toContain('提现详情');
+    expect(screen.getByTestId('record-支付宝账户').textContent).toBe(shown);
+    expect(screen.getByTestId('record-提现金额').textContent).toBe('50');
   });
 
   it('keeps the options it shows over a reload whose answer has no priceList', async () => {

@@ -105,7 +105,7 @@ function Chips<T>(props: { items: readonly T[]; selected: T | null; label: (t: T
   );
 }
 
-function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
+function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
   const { tab, conditions } = props;
   const [transaction, setTransaction] = useState<FlowTransactionType | null>(() => conditions.transaction_type?.[0] ?? null);
   const [store, setStore] = useState<FlowStoreOption | null>(() => conditions.store_list?.[0] ?? null);
@@ -129,7 +129,8 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
     },
     // A failed request leaves the rows as they were (the request layer shows its message) and asks
     // nothing by itself. After a failed first page the next pull-up asks page 1 again, whose rows then
-    // replace the shown ones, instead of going on from rows of another filter.
+    // replace the shown ones, instead of going on from rows of another filter. After a failed next page
+    // the next pull-up asks that page again: going on to the one after it would lose that page's rows.
     firstFailure: 'quiet',
     nextFailure: 'quiet',
     keepRowsOnFailedRefresh: true,
@@ -140,7 +141,8 @@ function FlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord 
     const filters = [transaction, store, range, round];
     if (filters.every((f, i) => Object.is(f, asked.current[i]))) return;
     asked.current = filters;
-    // The answer for the filters left behind must not land after this one.
+    // The answer for the filters left behind must not land after this one: its rows would stand under
+    // the new filters (a plainly wrong list).
     list.loader.cancel();
     void list.refresh();
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the filters are what asks again
@@ -227,7 +229,7 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
         ))}
       </div>
       {/* Without a transaction type or a store to choose, the list asks with nothing selected. */}
-      {tab ? <FlowListTab key={at} tab={tab} conditions={conditions} /> : null}
+      {tab ? <B2cbFlowListTab key={at} tab={tab} conditions={conditions} /> : null}
     </div>
   );
 }
@@ -299,7 +301,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
       if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
       void loadPage();
       void showToast(localizeText('提现申请已提交,请耐心等待审核'));
-      void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount } } });
+      void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount }, emptyAccount: '' } });
     },
   );
 

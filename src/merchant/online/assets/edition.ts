@@ -12,10 +12,10 @@ export const B2CB_ASSETS: AssetEdition = {
   withdrawConversionAction: 'recharge_change_bili',
   // Both editions ask the local store's area for the merchant's phone: the online area has no such path.
   merchantPhonePath: '/api/v1/o2o/store/getMerchantPhone',
-  numericRechargeOrderId: true,
   rechargeAsTyped: true,
   withdrawConversionAsItCame: true,
   integralFlowLabel: false,
   aliStateAlone: true,
   balanceHome: true,
+  bindingSavedOnNumberOne: true,
 };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readAssetManagementData } from '@/merchant/shared/assets';
 import {
+  b2cbAssetOverviewToMap,
   buildFlowDetailRows,
   flowDateRange,
   flowDetailSign,
@@ -26,6 +28,22 @@ describe('asset answers of another JSON type', () => {
     ['a notes text as a number', () => readB2cbWithdrawPage({ withdraw_setting: { withdrawLimitData: { msg: 10 } } }), 'B2cbWithdrawPageData.withdraw_setting.withdrawLimitData.msg is not text (number)'],
   ])('%s fails the read', (_what, read, message) => {
     expect(read).toThrow(message);
+  });
+});
+
+describe('the asset figures written back', () => {
+  it.each([
+    ['with store turnovers', { valid_amount: 1, red_packet_amount: 8, dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 12.5 }], account_balance: 0 }, ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover']],
+    ['without them', { frozen_amount: '3', account_balance: 0 }, ['account_alipay', 'account_balance', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover']],
+  ])('keep the eight keys in order, %s', (_what, json, keys) => {
+    const map = b2cbAssetOverviewToMap(readAssetManagementData(json));
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map.account_balance).toBe('0');
+  });
+
+  it('write each store turnover row as its map', () => {
+    const map = b2cbAssetOverviewToMap(readAssetManagementData({ dataList: [{ store_name: '禾栎鲜果铺', day_inc_turnover: 12.5 }] }));
+    expect(map.dataList).toEqual([{ day_inc_turnover: '12.5', mouth_inc_turnover: null, store_avatar: null, store_name: '禾栎鲜果铺' }]);
   });
 });
 
@@ -62,6 +80,35 @@ describe('flows', () => {
     ['unknown', '', ''],
   ])('range %s on 2024-03-01 sends %s to %s', (option, start, end) => {
     expect(flowDateRange(option, new Date(2024, 2, 1, 12, 0))).toEqual({ start_time: start, end_time: end });
+  });
+
+  it.each([
+    ['an order info that is a list', { flow_detail: { id: 1, ord_type: 'store_ord' }, ord_info: [], flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
+    ['an order info that is text', { flow_detail: { id: 1 }, ord_info: '', flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
+    ['no order info', { flow_detail: { id: 1 }, flow_apply: { reason: 'x' } }, ['flow_detail', 'flow_apply'], 'ord_info'],
+    ['a flow record that is a list', { flow_detail: [], ord_info: { buyer_name: 'a' }, flow_apply: 0 }, ['ord_info'], 'flow_detail'],
+  ])('detail with %s: the other parts are still read, the odd one is absent', (_, json, present, absent) => {
+    const d = B2cbFlowDetailTable.read(json);
+    expect(d[absent as keyof typeof d]).toBeNull();
+    for (const k of present) expect(d[k as keyof typeof d]).not.toBeNull();
+    expect(Object.keys(B2cbFlowDetailTable.write(d))).toEqual(present);
+  });
+
+  it('a detail whose order info is a list still shows its flow rows', () => {
+    const rows = buildFlowDetailRows(B2cbFlowDetailTable.read({ flow_detail: { ord_type: 'store_ord', ord_id: 'D1', sys_fee: '0.5' }, ord_info: [] }));
+    expect(rows).toEqual([
+      ['订单号', 'D1'],
+      ['创建时间', ''],
+      ['下单人昵称', ''],
+      ['下单手机号', ''],
+      ['订单完成时间', ''],
+      ['平台抽佣', '0.5'],
+    ]);
+  });
+
+  it('writes the three parts in their order', () => {
+    const d = B2cbFlowDetailTable.read({ flow_apply: { id: 1 }, ord_info: { ord_id: 2 }, flow_detail: { id: 3 } });
+    expect(Object.keys(B2cbFlowDetailTable.write(d))).toEqual(['flow_detail', 'ord_info', 'flow_apply']);
   });
 
   it.each([

@@ -4,9 +4,26 @@
 import { formatDate } from '@/core/date-format';
 import { localizeText } from '@/core/i18n';
 import { field, jsonKind, listReader, recordTable, RecordReadError, type Reader, type RecordOf } from '@/core/record-table';
+import { assetManagementDataToMap, whenMap, type AssetManagementData } from '@/merchant/shared/assets';
+import type { JsonMap } from '@/core/json-read';
 import { OrderInfoKeysTable } from '@/merchant/shared/order-info';
 
 const { text, anyAsText, integer, number, record, list, textList, guarded } = field;
+
+// ---- asset home -------------------------------------------------------------------------------------------
+
+const OVERVIEW_KEYS = ['account_alipay', 'account_balance', 'dataList', 'is_bind_alipay', 'today_inc_turnover', 'withdraw_amount', 'withdraw_amount_apply', 'yesterday_inc_turnover'] as const;
+
+/**
+ * @mapForm The online store's asset figures written back: its eight keys in their order, `dataList` only
+ * when present (the local store's further figures are left out); nothing in the app writes them back yet.
+ */
+export function b2cbAssetOverviewToMap(d: AssetManagementData): JsonMap {
+  const all = assetManagementDataToMap(d);
+  const out: JsonMap = {};
+  for (const key of OVERVIEW_KEYS) if (key in all) out[key] = all[key];
+  return out;
+}
 
 // ---- flows ------------------------------------------------------------------------------------------------
 
@@ -98,10 +115,11 @@ export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication
   state: integer(),
 });
 
+/** Each part is read only when its key holds a map, else it is absent; absent parts are not written back. */
 export const B2cbFlowDetailTable = recordTable('B2cbFlowDetail', {
-  flow_detail: record(B2cbFlowEntryTable),
-  ord_info: record(B2cbFlowOrderInfoTable),
-  flow_apply: record(B2cbWithdrawApplicationTable),
+  flow_detail: whenMap(B2cbFlowEntryTable),
+  ord_info: whenMap(B2cbFlowOrderInfoTable),
+  flow_apply: whenMap(B2cbWithdrawApplicationTable),
 });
 export type B2cbFlowDetail = RecordOf<typeof B2cbFlowDetailTable>;
 

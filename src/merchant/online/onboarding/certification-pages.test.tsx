@@ -22,6 +22,7 @@ vi.mock('@/core/log', async (importOriginal) => {
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { logMessage } from '@/core/log';
+import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { CertificationStartPage, LicenceCertificationPage } from './certification-pages';
 import { emptyStoreAuditInfo } from './records';
@@ -46,6 +47,28 @@ describe('the certification start page', () => {
       await settle();
       expect(h.sheets).toEqual([{ title, options }]);
     }
+  });
+});
+
+describe('the certification sheets in another language', () => {
+  afterEach(() => {
+    clearTranslationTablesForTest();
+    setLocaleForTest('auto');
+  });
+
+  it('translate their title and show the server\'s entry names as they came', async () => {
+    registerTranslationTable('en_US', { 选择主营类目: 'Main category', 服饰: 'Clothing' });
+    setLocaleForTest('en_US');
+    h.sheets = [];
+    h.lists = { '/api/v1/b2cb/first_category/get': [{ id: '12', pid: '0', name: '服饰' }] };
+    mountNavigator();
+    act(() => {
+      void navigator.push(CertificationStartPage as PageComponent, { name: 'b2c_store_certification' });
+    });
+    await settle();
+    await userEvent.click(screen.getAllByTestId('row-main-category').at(-1)!);
+    await settle();
+    expect(h.sheets).toEqual([{ title: 'Main category', options: ['服饰'] }]);
   });
 });
 

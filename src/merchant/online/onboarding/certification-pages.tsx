@@ -100,9 +100,12 @@ let identityRegion: OverseasRegion | null = null;
 
 const loadSubjectTypes = () => fetchCertificationList('/api/v1/o2o/store/getSubjectTypes', { name: SubjectTypeTable.name, read: readSubjectType });
 
-/** The certification's option sheet: it starts on the first option; with none it opens empty and chooses nothing. */
+/**
+ * The certification's option sheet: it starts on the first option; with none it opens empty and chooses
+ * nothing. The entries show the server's names as they came.
+ */
 async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
-  const index = await openCertificationOptionSheet(localizeText(title), list.map((t) => localizeText(label(t))));
+  const index = await openCertificationOptionSheet(localizeText(title), list.map(label));
   return index === null ? null : (list[index] ?? null);
 }
 

@@ -3,7 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], records: [] as unknown[], deposit: null as unknown }));
+const calls = vi.hoisted(() => ({ paid: [] as { payWay: string; what: string; body: unknown }[], records: [] as unknown[], deposit: null as unknown, payAccepted: false }));
+const handOver = vi.hoisted(() => ({ outcome: 'none' as string | Error }));
+vi.mock('./store-pay', () => ({
+  settleStorePayAnswer: vi.fn(async () => {
+    if (handOver.outcome instanceof Error) throw handOver.outcome;
+    return handOver.outcome;
+  }),
+}));
 
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -11,7 +18,7 @@ vi.mock('./api', async (importOriginal) => ({
   fetchServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
   postStorePay: vi.fn(async (payWay: string, what: string, body: unknown) => {
     calls.paid.push({ payWay, what, body });
-    return { ok: false as const, message: '未知错误' };
+    return calls.payAccepted ? { ok: true as const, data: 'app_id=1' } : { ok: false as const, message: '未知错误' };
   }),
 }));
 const scene = vi.hoisted(() => ({ opened: 0 }));
@@ -28,6 +35,7 @@ beforeEach(() => {
   clearToasts();
   calls.records = [];
   calls.deposit = { deposit: '500.00' };
+  calls.payAccepted = false;
 });
 
 describe('the service-fee records', () => {
@@ -86,6 +94,26 @@ describe('the deposit payment', () => {
     await settle();
     expect(calls.paid).toEqual(paid);
     expect(toasts).toEqual(said);
+  });
+
+  it.each<[string, string | Error, string[], boolean]>([
+    ['paid in the app: "支付成功" and the page closes', 'paid', ['支付成功'], false],
+    ['confirmed with "是的": the page closes without a toast', 'confirmed', [], false],
+    ['cancelled in the app: "支付已取消" and the page stays', 'cancelled', ['支付已取消'], true],
+    ['"还没有": the page stays for another try', 'none', [], true],
+    ['an answer of the wrong shape: the page stays, nothing said', new TypeError('wxpay pay answer is not a map'), [], true],
+  ])('after an accepted order, %s', async (_what, outcome, said, stays) => {
+    calls.payAccepted = true;
+    handOver.outcome = outcome;
+    mountNavigator();
+    act(() => {
+      void navigator.push(StoreDepositPage as PageComponent, { name: 'StoreDepositPage', args: { settings: { main_category_id: '12' } } });
+    });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: '确定协议并充值' }));
+    await settle();
+    expect(toasts).toEqual(said);
+    expect(screen.queryByTestId('deposit-amount') !== null).toBe(stays);
   });
 
   it('sends nothing without a main category, once the pay way is chosen', async () => {

@@ -20,17 +20,23 @@ function hasParams(answer: unknown): boolean {
   return !(p === null || p === undefined || p === '' || (isMap(p) && Object.keys(p).length === 0) || (Array.isArray(p) && p.length === 0));
 }
 
+/**
+ * Hands the answer on by pay way. An answer of another shape than its way needs (an Alipay answer that is
+ * neither an order text nor a map with a `params` address, a WeChat answer that is no map or whose
+ * `params` is no map) throws a `TypeError` before anything is opened.
+ */
 export async function settleStorePayAnswer(payWay: string, answer: unknown): Promise<StorePayOutcome> {
   const context = navigator.current();
   if (payWay === 'alipay') {
     if (typeof answer === 'string') return (await payWithAlipay(answer)) ? 'paid' : 'cancelled';
-    if (isMap(answer)) return (await payWithAlipayApp(context, answer)) ? 'confirmed' : 'none';
-    return 'none';
+    if (!isMap(answer) || typeof answer.params !== 'string') throw new TypeError('alipay pay answer is neither an order text nor a map with a params address');
+    return (await payWithAlipayApp(context, answer)) ? 'confirmed' : 'none';
   }
   if (payWay === 'wxpay') {
-    const order = isMap(answer) ? answer : decodeMap(answer, 'pay parameters');
-    if (!hasParams(order)) return (await wechat(order, false)) ? 'paid' : 'cancelled';
-    const params = isMap(order.params) ? order.params : {};
+    if (!isMap(answer)) throw new TypeError('wxpay pay answer is not a map');
+    if (!hasParams(answer)) return (await wechat(answer, false)) ? 'paid' : 'cancelled';
+    const params = answer.params;
+    if (!isMap(params)) throw new TypeError('wxpay pay answer params is not a map');
     await launchWechatMiniProgram(textOrEmpty(params.applet_original_id), typeof params.wx_url === 'string' ? params.wx_url : null);
     return (await askPaymentCompleted(context)) ? 'confirmed' : 'none';
   }

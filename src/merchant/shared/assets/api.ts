@@ -136,9 +136,10 @@ export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind):
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
-/** The binding's save; true only on the server's success envelope. */
+/** The binding's save; true only on the server's success envelope (the code number 1 where the edition says so). */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
   const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body, noStore: true }).catch(() => null);
+  if (assetEdition(edition).bindingSavedOnNumberOne === true) return isMap(answer) && answer.code === 1;
   return isSuccessResponse(answer);
 }
 
@@ -253,9 +254,8 @@ export async function createStoreIntegralRechargeOrder(edition: EditionKey, orde
   if (answer.ok) logMessage(`recharge_create_ord ${logText(answer.data)}`);
   if (!answer.ok || !isMap(answer.data)) return null;
   const id = answer.data.main_ord_id;
-  // The local store's order id is a text; anything else stops the payment.
-  if (typeof id === 'string') return id;
-  return assetEdition(edition).numericRechargeOrderId && typeof id === 'number' ? String(id) : null;
+  // The order id is a text; anything else stops the payment.
+  return typeof id === 'string' ? id : null;
 }
 
 /** The app's fixed last segment of the store's pay request. */

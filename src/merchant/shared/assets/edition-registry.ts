@@ -20,13 +20,11 @@ export interface AssetEdition {
   readonly withdrawConversionAction: string;
   /** The path the payout forms ask the merchant's phone on. */
   readonly merchantPhonePath: string;
-  /** A recharge order id given as a number is taken as its text; otherwise only a text id is. */
-  readonly numericRechargeOrderId: boolean;
   /**
    * The integral recharge as the online store has it: every option of the answer shows (it has no custom
    * switch), the custom count goes as typed (else as a number), its price starts at "0", the pay text
-   * names the price of either kind, and the options are asked again after every payment (else after an
-   * Alipay-type one only).
+   * names the price of either kind, the options are asked again after every payment (else after an
+   * Alipay-type one only), and the balance header is plain red with the balance above its caption.
    */
   readonly rechargeAsTyped: boolean;
   /**
@@ -46,6 +44,8 @@ export interface AssetEdition {
    * month sum as nothing (else the earnings card, translated captions, "0.00").
    */
   readonly balanceHome: boolean;
+  /** A payout binding is saved only on the code number 1 (else on the envelope's success, 1 or "1"). */
+  readonly bindingSavedOnNumberOne?: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */
   readonly ownPages?: EditionAssetPages;
 }

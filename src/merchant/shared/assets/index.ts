@@ -5,7 +5,7 @@ export { assetPath, editionOf } from './edition';
 export { setAssetEdition, type AssetEdition, type EditionAssetPages } from './edition-registry';
 export { storedStoreId, type Answer as AssetAnswer } from './api';
 export type { AssetManagementData, StoreTurnover, FigureItem } from './records';
-export { readAssetManagementData, readAssetTurnover, storeTurnoverToMap } from './records';
+export { assetManagementDataToMap, readAssetManagementData, readAssetTurnover, storeTurnoverToMap, whenMap } from './records';
 export { monthRange, monthRangeOfTexts } from './month-range';
 export { AmountText, AssetStatItem, AssetsAppBar, FigureCell, StatisticsCard, breakableTitle } from './parts';
 export { DottedDivider } from './dotted-divider';

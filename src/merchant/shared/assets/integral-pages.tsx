@@ -151,10 +151,13 @@ export function WithdrawSubmitted(): ReactNode {
   );
 }
 
-/** `buildWithdrawRecordDetail`: account, amount and today's date of a submitted withdrawal. */
-export function WithdrawRecordDetail(props: { record: SubmittedWithdrawal; amountLabel?: string }): ReactNode {
+/**
+ * `buildWithdrawRecordDetail`: account, amount and today's date of a submitted withdrawal. An empty account
+ * shows `emptyAccount` ("--" unless the page says otherwise).
+ */
+export function WithdrawRecordDetail(props: { record: SubmittedWithdrawal; amountLabel?: string; emptyAccount?: string }): ReactNode {
   const rows: [string, string][] = [
-    ['支付宝账户', props.record.account || '--'],
+    ['支付宝账户', props.record.account || (props.emptyAccount ?? '--')],
     [props.amountLabel ?? '提现额度', props.record.amount],
     ['申请日期', todayText()],
   ];

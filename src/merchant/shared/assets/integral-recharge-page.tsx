@@ -171,11 +171,14 @@ export function IntegralRechargePage(props: Partial<PageProps>): ReactNode {
       <div className={`${styles.scroll} ${integral.rechargeBody}`}>
         {data && (
           <>
-            <div className={integral.balanceCard}>
-              <span className={integral.balanceCaption}>{localizeText('当前帐户余额')}</span>
+            {/* The online store's header is plain red with the balance above its caption; the local one
+                has the caption first. */}
+            <div className={online ? `${integral.balanceCard} ${integral.balanceCardPlain}` : integral.balanceCard} data-testid="recharge-balance-card">
+              {!online && <span className={integral.balanceCaption}>{localizeText('当前帐户余额')}</span>}
               <span className={`${integral.balance} ${styles.din}`} data-testid="recharge-balance">
                 {data.amount}
               </span>
+              {online && <span className={integral.balanceCaption}>{localizeText('当前帐户余额')}</span>}
             </div>
             {/* The heading and grid stand once the answer has an option, the appended custom one included,
                 also when "is_show_custom" "0" leaves the grid without a tile. */}

@@ -18,7 +18,9 @@ describe('the integral recharge order answer', () => {
     ['o2o', { main_ord_id: 'JFR1' }, 'JFR1'],
     ['o2o', { main_ord_id: 20240501 }, null],
     ['o2o', {}, null],
-    ['b2cb', { main_ord_id: 20240501 }, '20240501'],
+    ['b2cb', { main_ord_id: 'JFR2' }, 'JFR2'],
+    ['b2cb', { main_ord_id: 20240501 }, null],
+    ['b2cb', {}, null],
   ] as const)('%s reads %j as the order id %j', async (edition, data, id) => {
     answer = data;
     expect(await createStoreIntegralRechargeOrder(edition, order)).toBe(id);

@@ -373,7 +373,7 @@ export const readBindState = BindStateTable.read;
 // ---- balance withdrawal -----------------------------------------------------------------------------
 
 /** A nested record read only when its key holds a map; any other value reads as absent. */
-function whenMap<F extends Fields>(table: RecordTable<F>) {
+export function whenMap<F extends Fields>(table: RecordTable<F>) {
   type R = RecordOf<RecordTable<F>>;
   return field
     .guarded<R | null>(`a map (${table.name})`, (v) => (isMap(v) ? table.read(v) : null), (r) => table.write(r), () => null)

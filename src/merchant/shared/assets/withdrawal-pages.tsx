@@ -27,14 +27,16 @@ export function withdrawStoreId(stored: string): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
+/** Args: `record`; `emptyAccount`, what an empty account shows instead of "--". */
 export function WithdrawResultPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
+  const emptyAccount = typeof props.args.emptyAccount === 'string' ? props.args.emptyAccount : undefined;
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="withdraw-result-page">
       <AssetsAppBar title="提现详情" />
       <div className={`${styles.scroll} ${integral.detailList}`}>
         <WithdrawSubmitted />
-        <WithdrawRecordDetail record={record} amountLabel="提现金额" />
+        <WithdrawRecordDetail record={record} amountLabel="提现金额" emptyAccount={emptyAccount} />
         <button type="button" className={integral.knowButton} onClick={() => navigator.pop()}>
           {localizeText('我知道了')}
         </button>

@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+
+vi.mock('./api', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  loadStoreIntegralRecharge: vi.fn(async () => ({ amount: '47000', content: '', is_show_custom: '1', list: [] })),
+}));
+
+import { navigator, type PageComponent } from '@/toolkit';
+import { mountNavigator, settle } from '@/test-support/nav-test-kit';
+import { registerAssetEditions } from '@/test-support/asset-editions';
+import { IntegralRechargePage } from './integral-recharge-page';
+
+registerAssetEditions();
+
+describe('the recharge balance header', () => {
+  it.each([
+    ['the online store shows the balance above its caption', 'b2cb', ['47000', '当前帐户余额']],
+    ['the local store shows the caption above the balance', 'o2o', ['当前帐户余额', '47000']],
+  ])('%s', async (_what, edition, order) => {
+    mountNavigator();
+    act(() => {
+      void navigator.push(IntegralRechargePage as PageComponent, { name: 'IntegralRechargePage', args: { edition } });
+    });
+    await settle();
+    const card = screen.getByTestId('recharge-balance-card');
+    expect([...card.children].map((c) => c.textContent)).toEqual(order);
+  });
+});
