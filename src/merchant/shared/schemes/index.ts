@@ -22,6 +22,7 @@ export type {
 export type { MarketingHubEdition } from './integral/hub/edition';
 export { MarketingHub } from './integral/hub/promotion-management-page';
 export type { GiveIntegralEdition } from './integral/activities/edition';
+export type { IntegralSchemeEdition } from './integral/kind';
 export { nextShelfState } from './integral/activities/records';
 export { useActivityTimeFields } from './integral/activities/activity-time-fields';
 // What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.

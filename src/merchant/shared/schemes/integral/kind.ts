@@ -51,6 +51,12 @@ export interface IntegralSchemeEdition {
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
 }
 
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly integralSchemes: IntegralSchemeEdition;
+  }
+}
+
 export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKind<IntegralSchemeData> {
   const kind: SchemeKind<IntegralSchemeData> = defineSchemeKind<IntegralSchemeData>({
     key: 'integral',
