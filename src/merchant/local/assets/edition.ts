@@ -15,4 +15,5 @@ export const O2O_ASSETS: AssetEdition = {
   integralFlowLabel: true,
   aliStateAlone: false,
   balanceHome: false,
+  payoutTextsAsWritten: false,
 };

@@ -18,4 +18,5 @@ export const B2CB_ASSETS: AssetEdition = {
   integralFlowLabel: false,
   aliStateAlone: true,
   balanceHome: true,
+  payoutTextsAsWritten: true,
 };

@@ -46,6 +46,8 @@ export interface AssetEdition {
    * month sum as nothing (else the earnings card, translated captions, "0.00").
    */
   readonly balanceHome: boolean;
+  /** The payout form's phone label and the split settings' texts stand as written (else translated). */
+  readonly payoutTextsAsWritten: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */
   readonly ownPages?: EditionAssetPages;
 }
