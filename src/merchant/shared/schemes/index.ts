@@ -47,6 +47,5 @@ export { loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIn
 export { formatServerDateTime, /** @internal */ qrGiveIntegralToJson, /** @internal */ readQrGiveIntegral, /** @internal */ readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { schemeStyles, activityStyles } from './styles';
 // The local store's scheme tests build their integral and content pages with these.
-export { /** @internal */ integralSchemeKind } from './integral/kind';
 export { /** @internal */ integralContentSpec } from './integral/content';
 export { /** @internal */ openSchemeContentEditor, /** @internal */ RATIO_CONTENT } from './shared/scheme-content';

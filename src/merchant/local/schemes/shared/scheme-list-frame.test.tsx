@@ -32,9 +32,13 @@ import { SchemeListFrame } from '@/merchant/shared/schemes';
 import { discountSchemeKind } from '@/merchant/shared/schemes';
 import { couponSchemeKind } from '../coupon/kind';
 import { seckillSchemeKind } from '../flash-sale/kind';
-import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
+import { IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
+import { O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 import { bus } from '@/core/bus';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
+import { makeIntegralSchemeKind } from '@/merchant/shared/schemes';
+
+const integralSchemeKind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
 
 const render = (page: ReactNode) => mountNavigator(() => page);
 

@@ -118,4 +118,3 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
   return kind;
 }
 
-export const integralSchemeKind = makeIntegralSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/integral/scheme/' });
