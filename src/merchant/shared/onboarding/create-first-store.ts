@@ -34,7 +34,7 @@ export async function enterLocalStoreHome(): Promise<void> {
   await callRegisteredMethod('go_to_home_page');
 }
 
-async function createLocalStore(): Promise<void> {
+async function createO2oStore(): Promise<void> {
   await kvPut(SHOP_TYPE_KEY, O2O_SHOP_TYPE);
   showLoading();
   const answer = await postCreateStoreFirst('o2o', O2O_SHOP_TYPE);
@@ -61,7 +61,7 @@ export async function routeNewB2cbStore(data: unknown): Promise<void> {
   if (state === '2' || state === '3') await closeHostPage();
 }
 
-async function createOnlineStore(): Promise<void> {
+async function createB2cbStore(): Promise<void> {
   await kvPut(SHOP_TYPE_KEY, B2CB_SHOP_TYPE);
   showLoading();
   const answer = await postCreateStoreFirst('b2cb', B2CB_SHOP_TYPE);
@@ -98,7 +98,7 @@ async function createPromoterStore(storeType: string): Promise<void> {
 /** Creates the merchant's first store of the chosen type and goes where that store belongs. */
 export async function createFirstStore(option: StoreTypeOption): Promise<void> {
   const id = option.id === null ? '' : String(option.id);
-  if (id === O2O_SHOP_TYPE) return createLocalStore();
-  if (id === B2CB_SHOP_TYPE) return createOnlineStore();
+  if (id === O2O_SHOP_TYPE) return createO2oStore();
+  if (id === B2CB_SHOP_TYPE) return createB2cbStore();
   return createPromoterStore(id);
 }
