@@ -25,7 +25,7 @@ import {
   type OrderAction,
   type StoreOrderAnswer,
 } from '@/merchant/shared/orders';
-import { printOrderTicket, requestOrderPrint } from '@/merchant/shared/store';
+import { printOrderTicket, requestOrderPrint } from '@/merchant/local/store';
 
 /** The buttons of an order's row, in order, for its state and flags (labels untranslated). */
 export function orderActionButtons(order: StoreOrderAnswer, verifyShown: boolean): ActionButton[] {
