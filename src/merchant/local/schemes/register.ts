@@ -10,7 +10,7 @@ import {
 
 export function registerSchemes(): void {
   registerLazyPage(INTEGRAL_SCHEME_ROUTE, async () => {
-    const [shared, page] = await Promise.all([loadIntegralSchemeListPage(), import('./integral-schemes')]);
+    const [shared, page] = await Promise.all([loadIntegralSchemeListPage(), import('./hub-pages')]);
     return { default: page.integralActivityPageOf(shared.IntegralSchemeList) };
   });
   registerLazyPage(GIVE_INTEGRAL_ROUTE, async () => {
