@@ -43,8 +43,8 @@ export { openSchemeContentList, /** @internal */ confirmTenthsContent, /** @inte
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
-export { loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
-export { formatServerDateTime, /** @internal */ qrGiveIntegralToJson, /** @internal */ readQrGiveIntegral, /** @internal */ readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
+export { askFreshAndRead, readCoinName } from './integral/activities/api';
+export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, scanQrIntegralToJson, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { schemeStyles, activityStyles } from './styles';
 // The local store's scheme tests build their integral and content pages with these.
 export { /** @internal */ integralContentSpec } from './integral/content';
