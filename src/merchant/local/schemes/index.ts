@@ -5,4 +5,6 @@ export {
   O2O_MARKETING_HUB,
   /** @internal The shared scheme pages' tests run on the local store's integral schemes. */
   O2O_INTEGRAL_SCHEMES,
+  /** @internal */
+  O2O_DISCOUNT_SCHEMES,
 } from './editions';
