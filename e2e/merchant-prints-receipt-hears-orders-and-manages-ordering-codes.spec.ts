@@ -4,8 +4,8 @@ import iconv from 'iconv-lite';
 import jsQR from 'jsqr';
 import { useSandboxScope } from './support/sandbox';
 import { playMerchantHost, signInAsDemoMerchant } from './merchant-workbench-helpers';
-import { buildReceiptTicket } from '../src/merchant/shared/store/printing/escpos';
-import { decodeTicket, rasterToRgba } from '../src/merchant/shared/store/printing/ticket-decoder';
+import { buildReceiptTicket } from '../src/merchant/local/store/printing/escpos';
+import { decodeTicket, rasterToRgba } from '../src/merchant/local/store/printing/ticket-decoder';
 import { DEMO_NOTICES, orderingUrl, receiptFor } from '../sandbox/demo-printing';
 
 const SHOTS = 'test-results/shots';

@@ -1,6 +1,6 @@
 // The time to build one receipt ticket: 40 lines of Chinese text with 2 QR lines, encoded in GBK.
 import iconv from 'iconv-lite';
-import { buildReceiptTicket } from '../src/merchant/shared/store/printing/escpos';
+import { buildReceiptTicket } from '../src/merchant/local/store/printing/escpos';
 import { figure, lower, sized } from './bench-figures';
 
 const lines: string[] = [];

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerPage } from '@/navigation';
-import { registerLocalStoreHandlers } from '@/app/host/handlers/register';
+import { registerO2oStoreHandlers } from '@/app/host/handlers/register';
 import { installRouteObserver } from '@/navigation/route-observer';
 import { initJPushPusher, initMobPusher, unreadTotal } from '@/platform/push/push-service';
 import { registerPushHandlers } from '@/platform/push/register';
@@ -54,7 +54,7 @@ function setUp(): void {
   ready = true;
   installRouteObserver();
   registerPage('pub.flutter.push_demo_order', OrderPage);
-  registerLocalStoreHandlers();
+  registerO2oStoreHandlers();
   registerPushHandlers();
 }
 

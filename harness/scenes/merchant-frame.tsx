@@ -4,7 +4,7 @@ import { NavigatorHost, type PageProps } from '@/toolkit';
 import { registerPage } from '@/navigation';
 import { apiRequest } from '@/platform/http';
 import { installBaseConfig } from '@/platform/config';
-import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
+import { O2oStoreFrameHost } from '@/navigation/merchant-tabs';
 import { installRouteObserver } from '@/navigation/route-observer';
 
 function tabPage(title: string) {
@@ -25,7 +25,7 @@ function Root(_props: PageProps) {
       onSuccess: (data) => void installBaseConfig(data).then(() => setLoaded(true)),
     });
   }, []);
-  return loaded ? <LocalStoreFrameHost /> : <p>加载中…</p>;
+  return loaded ? <O2oStoreFrameHost /> : <p>加载中…</p>;
 }
 
 let ready = false;

@@ -1,10 +1,10 @@
-// The asset pages' edition records as the app's start-up registers them, for tests that open the pages
+// The editions' records as the app's start-up puts them in place, for tests that open the asset pages
 // without the start-up.
-import { setAssetEdition } from '@/merchant/shared/assets';
-import { O2O_ASSETS } from '@/merchant/local/assets';
-import { B2CB_ASSETS } from '@/merchant/online/assets';
+import { setEdition } from '@/merchant/shared/edition';
+import { O2O_EDITION } from '@/merchant/local/edition';
+import { B2CB_EDITION } from '@/merchant/online/edition';
 
 export function registerAssetEditions(): void {
-  setAssetEdition(O2O_ASSETS, { fallback: true });
-  setAssetEdition(B2CB_ASSETS);
+  setEdition(O2O_EDITION, { fallback: true });
+  setEdition(B2CB_EDITION);
 }

@@ -7,7 +7,7 @@ import { setEditionText } from '@/platform/http';
 import { logError } from '@/core/log';
 import { installShellPorts } from '@/app/shell/ports';
 import { LaunchPage, registerStartupHandlers, LAUNCH_ROUTE } from '@/app/launch';
-import { registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from '@/app/host/handlers/register';
+import { registerFreightHandlers, registerO2oStoreHandlers, registerB2cbStoreHandlers } from '@/app/host/handlers/register';
 import { registerLocationHandlers } from '@/platform/location/handlers';
 import { registerPushHandlers } from '@/platform/push/register';
 import { registerSpecialSkips } from '@/navigation/special-skips/register';
@@ -127,7 +127,7 @@ function registerO2oEdition(): void {
   registerO2oAssets();
   // "open_coin_detail_page" opens the store's reward records.
   setHandlerPage('coin_detail', lazyComponent(loadRewardRecordPage));
-  registerLocalStoreHandlers();
+  registerO2oStoreHandlers();
 }
 
 // Folders that hold several groups register them all at the position of their first group; their ids do
@@ -141,7 +141,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'integral, flash-sale, coupon, discount and give-integral schemes', run: () => (registerSchemes(), registerO2oSchemes()) },
   { name: 'code management and payment QR codes', run: () => (registerPaymentQrCodes(), registerCollectionQrcodes()) },
   { name: 'online-store edition', run: registerB2cbShop },
-  { name: 'online-store edition handlers', run: registerOnlineStoreHandlers },
+  { name: 'online-store edition handlers', run: registerB2cbStoreHandlers },
   { name: 'online-store goods', run: registerB2cbGoods },
   { name: 'online-store orders and freight templates', run: registerB2cbOrders },
   { name: 'freight template selection', run: () => (registerFreightHandlers(), setHandlerPage('freight_template_list', FreightTemplateSelectionPage)) },

@@ -1,2 +1,2 @@
 // The local-store and online-store merchant editions' main tab frames.
-export { LocalStoreFrameHost, setMerchantLoginPage } from './local-store-frame';
+export { O2oStoreFrameHost, setMerchantLoginPage } from './local-store-frame';

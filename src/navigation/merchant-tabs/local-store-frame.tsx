@@ -26,7 +26,7 @@ export const LOCAL_EXIT_HINT = '再按一次退出app';
 let lastBackPress: number | null = null;
 
 /** The frame's back press: true lets it through (the app closes), false swallows it. */
-export function onLocalFrameBackPress(now: number = Date.now()): boolean {
+export function onO2oFrameBackPress(now: number = Date.now()): boolean {
   debugPrint('HomepageBack');
   bus.fire(HOMEPAGE_SIGN_OUT);
   if (lastBackPress !== null && now - lastBackPress < LOCAL_BACK_WINDOW_MS) {
@@ -54,7 +54,7 @@ export function openMerchantLogin(): void {
   void navigator.pushAndRemoveUntil(page, { name: 'merchant_login' }, () => false);
 }
 
-export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactNode {
+export function O2oStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactNode {
   const route = useRoute();
   const restartFrame = useFrameRestart();
   const [tabs] = useState<JsonMap[]>(() => shownTabs(props.tabs ? [...props.tabs] : (loadTabsFromConfig() ?? [])));
@@ -98,16 +98,16 @@ export function LocalStoreTabFrame(props: { tabs?: readonly JsonMap[] }): ReactN
 }
 
 /** The restartable host around the local-store frame, under its back guard. */
-export function LocalStoreFrameHost(props: { tabs?: readonly JsonMap[] }): ReactNode {
-  usePopGuard(() => onLocalFrameBackPress());
-  return <RestartableFrameHost>{() => <LocalStoreTabFrame tabs={props.tabs} />}</RestartableFrameHost>;
+export function O2oStoreFrameHost(props: { tabs?: readonly JsonMap[] }): ReactNode {
+  usePopGuard(() => onO2oFrameBackPress());
+  return <RestartableFrameHost>{() => <O2oStoreTabFrame tabs={props.tabs} />}</RestartableFrameHost>;
 }
 
 /**
  * Test-only.
  * @internal
  */
-export function resetLocalFrameForTests(): void {
+export function resetO2oFrameForTests(): void {
   lastBackPress = null;
   merchantLoginPage = null;
 }

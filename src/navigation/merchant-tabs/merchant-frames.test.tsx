@@ -13,8 +13,8 @@ import { setHomePageBuilder } from '@/navigation/home-page-slot';
 import { AppRestartEvent } from '@/navigation/tabs/events';
 import { reloadBaseConfigForRestart, INVITATION_CODE_KEY } from '@/navigation/tabs/root-frame';
 import type { JsonMap } from '@/core/json-read';
-import { LocalStoreFrameHost, resetLocalFrameForTests, setMerchantLoginPage } from './local-store-frame';
-import { OnlineStoreFrameHost } from './online-store-frame';
+import { O2oStoreFrameHost, resetO2oFrameForTests, setMerchantLoginPage } from './local-store-frame';
+import { B2cbStoreFrameHost } from './online-store-frame';
 import { requestOnlineBottomNav } from './api';
 import { cancelPushTagTimer } from './push-tags';
 import { MerchantBottomBar } from './bottom-bar';
@@ -67,8 +67,8 @@ async function useTabs(tabs: JsonMap[]): Promise<void> {
 }
 
 const frames: [string, PageComponent][] = [
-  ['local-store', () => <LocalStoreFrameHost />],
-  ['online-store', () => <OnlineStoreFrameHost />],
+  ['local-store', () => <O2oStoreFrameHost />],
+  ['online-store', () => <B2cbStoreFrameHost />],
 ];
 
 beforeEach(async () => {
@@ -77,7 +77,7 @@ beforeEach(async () => {
   await closeKvDatabase();
   resetBaseConfigForTests();
   resetCurrentUserForTests();
-  resetLocalFrameForTests();
+  resetO2oFrameForTests();
   mounts.clear();
   vi.mocked(reloadBaseConfigForRestart).mockClear();
   vi.mocked(cancelPushTagTimer).mockClear();
@@ -118,7 +118,7 @@ describe('the local-store frame on LogoutEvent', () => {
     setMerchantLoginPage(() => <p>merchant login</p>);
     await kvPut('isSetTag', '1');
     await useTabs([tab('工作台', 'm.desk'), tab('订单', 'm.orders')]);
-    mountNavigator(() => <LocalStoreFrameHost />, { name: '/homePage' });
+    mountNavigator(() => <O2oStoreFrameHost />, { name: '/homePage' });
     await screen.findByText('desk page');
     await act(async () => {
       void navigator.push(() => <p>order detail</p>, { name: 'order_detail' });

@@ -5,7 +5,7 @@ vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toa
 
 import { closeKvDatabase, kvGet, kvPut } from '@/platform/kv';
 import { setPermissionService } from '@/platform/location';
-import { onLocalFrameBackPress, resetLocalFrameForTests } from './local-store-frame';
+import { onO2oFrameBackPress, resetO2oFrameForTests } from './local-store-frame';
 import { onlineFrameBackPress } from './online-store-frame';
 import { bus } from '@/core/bus';
 import { showToast } from '@/widgets';
@@ -16,7 +16,7 @@ import { setPermissionDeps } from '@/widgets/permissions/permission-flow';
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   clearToasts();
-  resetLocalFrameForTests();
+  resetO2oFrameForTests();
   await closeKvDatabase();
 });
 afterEach(() => {
@@ -30,8 +30,8 @@ describe('local-store back press', () => {
     [2999, true],
     [3000, false],
   ])('a second press %i ms after the first leaves: %s', (gap, leaves) => {
-    expect(onLocalFrameBackPress(10_000)).toBe(false);
-    expect(onLocalFrameBackPress(10_000 + gap)).toBe(leaves);
+    expect(onO2oFrameBackPress(10_000)).toBe(false);
+    expect(onO2oFrameBackPress(10_000 + gap)).toBe(leaves);
     expect(toasts).toEqual(leaves ? ['再按一次退出app'] : ['再按一次退出app', '再按一次退出app']);
   });
 });

@@ -21,7 +21,7 @@ import { TabPageStack, useTabStack } from './tab-stack';
 import { runNotificationPrompt, setPushTags } from './push-tags';
 import styles from './merchant-tabs.module.css';
 
-export function OnlineStoreTabFrame(): ReactNode {
+export function B2cbStoreTabFrame(): ReactNode {
   const route = useRoute();
   const restartFrame = useFrameRestart();
   const [tabs, setTabs] = useState<JsonMap[]>([]);
@@ -30,7 +30,7 @@ export function OnlineStoreTabFrame(): ReactNode {
   useEffect(() => {
     let alive = true;
     const isAlive = () => alive;
-    setHomePageBuilder(() => createElement(OnlineStoreFrameHost));
+    setHomePageBuilder(() => createElement(B2cbStoreFrameHost));
     setEditionText('b2cb');
     const stopHostEvents = listenToHostEvents();
     const stopSceneRestore = scheduleHostReady(isAlive, false);
@@ -89,8 +89,8 @@ export function onlineFrameBackPress(): (now?: number) => boolean {
   };
 }
 
-export function OnlineStoreFrameHost(): ReactNode {
+export function B2cbStoreFrameHost(): ReactNode {
   const [onBack] = useState(onlineFrameBackPress);
   usePopGuard(() => onBack());
-  return <RestartableFrameHost>{() => <OnlineStoreTabFrame />}</RestartableFrameHost>;
+  return <RestartableFrameHost>{() => <B2cbStoreTabFrame />}</RestartableFrameHost>;
 }

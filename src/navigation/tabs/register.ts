@@ -32,6 +32,6 @@ export function preloadConsumerFrame(): void {
 export function registerConsumerFrame(): void {
   registerProvisionalPage(
     ONLINE_STORE_HOME_ID,
-    lazyPage(async () => ({ default: (await import('@/navigation/merchant-tabs/online-store-frame')).OnlineStoreFrameHost })),
+    lazyPage(async () => ({ default: (await import('@/navigation/merchant-tabs/online-store-frame')).B2cbStoreFrameHost })),
   );
 }

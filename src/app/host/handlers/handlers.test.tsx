@@ -10,7 +10,7 @@ import { checkJumpPermission } from '@/navigation';
 import { scanCode } from './scan-code';
 import { setHandlerPage } from './handler-pages';
 import { DOUYIN_SDK_CHANNEL, MALL_CHECK_PAGE } from './handlers';
-import { registerConsumerHandlers, registerFreightHandlers, registerLocalStoreHandlers, registerOnlineStoreHandlers } from './register';
+import { registerConsumerHandlers, registerFreightHandlers, registerO2oStoreHandlers, registerB2cbStoreHandlers } from './register';
 
 vi.mock('./scan-code', () => ({ scanCode: vi.fn(async () => '') }));
 vi.mock('@/navigation', async (original) => ({ ...(await original<typeof import('@/navigation')>()), checkJumpPermission: vi.fn(async () => undefined) }));
@@ -29,8 +29,8 @@ beforeEach(() => {
   vi.mocked(scanCode).mockReset().mockResolvedValue('');
   vi.mocked(checkJumpPermission).mockClear();
   registerConsumerHandlers();
-  registerLocalStoreHandlers();
-  registerOnlineStoreHandlers();
+  registerO2oStoreHandlers();
+  registerB2cbStoreHandlers();
   registerFreightHandlers();
   mountNavigator(Home, { name: 'home' });
 });

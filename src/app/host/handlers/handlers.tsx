@@ -133,7 +133,7 @@ export async function openCoinDetailPage(): Promise<void> {
   void navigator.push(await handlerPage('coin_detail'), { name: 'coin_detail' });
 }
 
-export async function openOnlineSettleIn(): Promise<void> {
+export async function openB2cbSettleIn(): Promise<void> {
   jumpContext();
   void navigator.pushAndRemoveUntil(await handlerPage('online_settle_in'), { name: 'online_settle_in' }, () => false);
 }

@@ -16,14 +16,14 @@ export function registerConsumerHandlers(): void {
   registerMethodHandler('open_storage_permission_dialog', async () => (await handlers()).openStoragePermissionDialog());
 }
 
-export function registerLocalStoreHandlers(): void {
+export function registerO2oStoreHandlers(): void {
   registerMethodHandler('go_to_home_page', async () => (await handlers()).goToHomePage());
   registerMethodHandler('play_new_order_sound', async () => (await handlers()).playNewOrderSoundHandler());
   registerMethodHandler('open_coin_detail_page', async () => (await handlers()).openCoinDetailPage());
 }
 
-export function registerOnlineStoreHandlers(): void {
-  registerMethodHandler('b2c_store_entry', async () => (await handlers()).openOnlineSettleIn());
+export function registerB2cbStoreHandlers(): void {
+  registerMethodHandler('b2c_store_entry', async () => (await handlers()).openB2cbSettleIn());
 }
 
 export function registerFreightHandlers(): void {

@@ -1,5 +1,5 @@
-// What the shared asset pages do differently for the local store, given under its key "o2o".
-import { setAssetEdition, type AssetEdition } from '@/merchant/shared/assets';
+// What the shared asset pages do differently for the local store: its part of the local store's edition.
+import type { AssetEdition } from '@/merchant/shared/assets';
 import { INTEGRAL_WITHDRAW_ROUTE } from './routes';
 
 export const O2O_ASSETS: AssetEdition = {
@@ -14,15 +14,5 @@ export const O2O_ASSETS: AssetEdition = {
   integralFlowLabel: true,
   aliStateAlone: false,
   balanceHome: false,
+  payoutTextsAsWritten: false,
 };
-
-/** Puts the local store's record in place, as the one a route without an `edition` gets too. */
-export function setO2oAssetEdition(): void {
-  setAssetEdition(O2O_ASSETS, { fallback: true });
-}
-
-/** The shared asset pages, loaded with the local store's record in place. */
-export function loadO2oAssetPages() {
-  setO2oAssetEdition();
-  return import('@/merchant/shared/assets');
-}

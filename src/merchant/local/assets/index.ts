@@ -1,5 +1,3 @@
 // The local store's assets: what this folder offers to the rest of the app.
-export { loadO2oAssetPages } from './edition';
-/** @internal */
-export { O2O_ASSETS } from './edition';
+export { loadO2oAssetPages } from './load';
 export { INTEGRAL_WITHDRAW_ROUTE } from './routes';

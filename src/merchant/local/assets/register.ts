@@ -8,7 +8,7 @@ export { ASSET_MANAGEMENT_ROUTE, FAN_INCOME_ROUTE, INTEGRAL_MANAGEMENT_ROUTE, IN
 
 function withRecord<T>(load: () => Promise<T>): () => Promise<T> {
   return () =>
-    import('./edition').then((edition) => {
+    import('./load').then((edition) => {
       edition.setO2oAssetEdition();
       return load();
     });

@@ -10,20 +10,16 @@ import {
   addSlot,
   goodsIdOf,
   initGoodsController,
-  loadMemberLevels,
-  loadPickUpFeeSwitch,
-  loadStoreFunctionData,
-  loadGoodsForEdit,
   openCategoryPicker,
   openGroupPicker,
   openMultiSpecPage,
   openPublishTimePicker,
-  publishStoreGoods,
   recomputeDiscountFigure,
   type GoodsEdition,
   type GoodsFormEdition,
   type GoodsImageGridVariant,
 } from '@/merchant/shared/goods';
+import { loadGoodsForEdit, loadMemberLevels, loadPickUpFeeSwitch, loadStoreFunctionData, publishStoreGoods } from './form-data';
 
 /** The local store's edition of the form, its pickers asking with the goods `edition` it is given. */
 export function localGoodsForm(edition: GoodsEdition, pictures: GoodsImageGridVariant): GoodsFormEdition {

@@ -50,7 +50,7 @@ export function StoreCertificationPage(props: Partial<PageProps>): ReactNode {
       void showToast(localizeText(refusal));
       return;
     }
-    if (await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, input)))) {
+    if (await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, input)), 'o2o')) {
       void navigator.push(CertificationResultPage as PageComponent, { name: 'certification_result', args: { status: REVIEW_PENDING, reason: '' } });
     }
   });

@@ -11,7 +11,7 @@ import { canPopPage } from '@/navigation';
 import selectedBg from '@/assets/lanyard_quoin_tamarisk/images/select_shop.svg';
 import unselectedBg from '@/assets/lanyard_quoin_tamarisk/images/unselect_shop.svg';
 import { installO2oStoreHome } from '@/merchant/local/workbench';
-import { createFirstStore } from '@/merchant/shared/onboarding';
+import { createFirstStore } from './create-first-store';
 import type { StoreTypeOption } from '@/merchant/shared/onboarding';
 import { loadParentStoreTypes, loadSonStoreTypes, replaceStackWithLogin, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from '@/merchant/shared/onboarding';
 import { onboardingStyles as styles } from '@/merchant/shared/onboarding';

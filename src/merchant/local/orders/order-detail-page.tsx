@@ -13,9 +13,7 @@ import {
   LogisticsDetailPage,
   OrderDetailFrame,
   firstRow,
-  loadStoreOrderDetail,
   orderStyles as styles,
-  verifyOrderCode,
   type OrderDetailLook,
   type StoreOrderAnswer,
   type StoreOrderGoods,
@@ -23,6 +21,7 @@ import {
   type StoreOrderInfoLine,
 } from '@/merchant/shared/orders';
 import { StoreOrderActionBar, useOrderActions } from './store-actions';
+import { loadStoreOrderDetail, verifyOrderCode } from './api';
 
 export interface StoreOrderDetailPageProps extends Partial<PageProps> {
   /** The order a list card or a scanned code gives. */

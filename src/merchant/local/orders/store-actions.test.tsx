@@ -13,7 +13,7 @@ vi.mock('@/toolkit', async (original) => {
 });
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 const runAction = vi.fn(async (_action: string, _id: string) => true);
-vi.mock('@/merchant/shared/orders', async (original) => ({
+vi.mock('./api', async (original) => ({
   ...(await original<object>()),
   confirmOrderCompleted: (id: string) => runAction('complete', id),
   remindOrderPayment: (id: string) => runAction('remind', id),

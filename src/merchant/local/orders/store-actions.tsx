@@ -16,16 +16,10 @@ import {
   type ActionButton,
   type ActionButtonKind,
   type ActionPlace,
-  ACTION_FAILURE_TEXT,
-  confirmOrderCancel,
-  confirmOrderCompleted,
-  confirmOrderReceipt,
-  remindOrderPayment,
-  sendLogistics,
-  type OrderAction,
   type StoreOrderAnswer,
 } from '@/merchant/shared/orders';
-import { printOrderTicket, requestOrderPrint } from '@/merchant/shared/store';
+import { ACTION_FAILURE_TEXT, confirmOrderCancel, confirmOrderCompleted, confirmOrderReceipt, remindOrderPayment, sendLogistics, type OrderAction } from './api';
+import { printOrderTicket, requestOrderPrint } from '@/merchant/local/store';
 
 /** The buttons of an order's row, in order, for its state and flags (labels untranslated). */
 export function orderActionButtons(order: StoreOrderAnswer, verifyShown: boolean): ActionButton[] {

@@ -3,7 +3,8 @@
 import { navigator } from '@/toolkit';
 import { addressedPageArgs } from '@/navigation';
 import { localizeText } from '@/core/i18n';
-import { loadStoreOrders, ORDER_LIST_PATH, readStoreOrderAnswer, type OrderEdition, type StoreOrderAnswer } from '@/merchant/shared/orders';
+import { readStoreOrderAnswer, type OrderEdition, type StoreOrderAnswer } from '@/merchant/shared/orders';
+import { loadStoreOrders, ORDER_LIST_PATH } from './api';
 import { ORDER_DETAIL_ROUTE } from './routes';
 import { StoreOrderDetailPage } from './order-detail-page';
 import { orderActionButtons, useOrderActions } from './store-actions';

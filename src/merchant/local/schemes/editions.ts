@@ -1,6 +1,6 @@
 // The local store's records of the shared activity cores: where its give-integral activities and its
 // marketing figures live, and which page each activity type opens.
-import type { GiveIntegralEdition, MarketingHubEdition } from '@/merchant/shared/schemes';
+import type { DiscountSchemeEdition, GiveIntegralEdition, IntegralSchemeEdition, MarketingHubEdition } from '@/merchant/shared/schemes';
 import {
   COUPON_SCHEME_ROUTE, DISCOUNT_SCHEME_ROUTE, FLASH_SALE_SCHEME_ROUTE, GIVE_INTEGRAL_ROUTE, INTEGRAL_SCHEME_ROUTE, QR_GIVE_INTEGRAL_ROUTE,
   SCAN_QR_INTEGRAL_ROUTE,
@@ -31,3 +31,7 @@ export const O2O_MARKETING_HUB: MarketingHubEdition = {
     new_integral: 'pub.flutter.o2ob_integral_second_activity',
   },
 };
+
+export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/integral/scheme/' };
+
+export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

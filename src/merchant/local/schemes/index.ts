@@ -3,4 +3,8 @@ export {
   /** @internal The shared integral-gift pages' tests run on the local edition. */
   O2O_GIVE_INTEGRAL,
   O2O_MARKETING_HUB,
+  /** @internal The shared scheme pages' tests run on the local store's integral schemes. */
+  O2O_INTEGRAL_SCHEMES,
+  /** @internal */
+  O2O_DISCOUNT_SCHEMES,
 } from './editions';

@@ -9,7 +9,10 @@ import {
 } from './routes';
 
 export function registerSchemes(): void {
-  registerLazyPage(INTEGRAL_SCHEME_ROUTE, namedExport(loadIntegralSchemeListPage, 'IntegralActivityPage'));
+  registerLazyPage(INTEGRAL_SCHEME_ROUTE, async () => {
+    const [shared, page] = await Promise.all([loadIntegralSchemeListPage(), import('./hub-pages')]);
+    return { default: page.integralActivityPageOf(shared.IntegralSchemeList) };
+  });
   registerLazyPage(GIVE_INTEGRAL_ROUTE, async () => {
     const [shared, page] = await Promise.all([loadGiveIntegralPages(), import('./hub-pages')]);
     return { default: page.giveIntegralPageOf(shared.GiveIntegralActivityPage) };

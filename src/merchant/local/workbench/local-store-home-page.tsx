@@ -3,7 +3,7 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/toolkit';
 import { kvGet } from '@/platform/kv';
-import { LocalStoreFrameHost } from '@/navigation/merchant-tabs';
+import { O2oStoreFrameHost } from '@/navigation/merchant-tabs';
 import { loadMerchantLoginPage, routeMerchantStartup, workbenchStyles as styles } from '@/merchant/shared/workbench';
 
 type MerchantLogin = Awaited<ReturnType<typeof loadMerchantLoginPage>>['MerchantLoginPage'];
@@ -46,6 +46,6 @@ export function LocalStoreHomePage(props: Partial<PageProps>): ReactNode {
     };
   }, []);
   if (token === null) return <div className={styles.blank} />;
-  if (token) return <LocalStoreFrameHost />;
+  if (token) return <O2oStoreFrameHost />;
   return login ? createElement(login, props) : <div className={styles.blank} />;
 }

@@ -6,7 +6,8 @@ import { navigator, useStream, type PageProps } from '@/toolkit';
 import { startNewOrderPolling } from '@/platform/push';
 import { pageFor } from '@/navigation';
 import { CERTIFICATION_MATERIALS_ROUTE } from '@/navigation/route-ids';
-import { fetchStoreIndex, fetchTemplate, loadTemplateView, WORKBENCH_TEMPLATE, WorkbenchHolder, workbenchStyles as styles } from '@/merchant/shared/workbench';
+import { fetchTemplate, loadTemplateView, WorkbenchHolder, workbenchStyles as styles } from '@/merchant/shared/workbench';
+import { fetchStoreIndex, WORKBENCH_TEMPLATE } from './api';
 import { loadCertificationPages } from '@/merchant/shared/onboarding';
 
 /** The store state of a store not yet certified. */

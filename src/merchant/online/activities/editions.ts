@@ -1,6 +1,6 @@
 // The online store's records of the shared activity cores: where its give-integral activities, its
 // marketing figures and its integral schemes live, and which page each activity type opens.
-import { showSchemeDateSheet, showSchemeTimeSheet, type GiveIntegralEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
+import { showSchemeDateSheet, showSchemeTimeSheet, type GiveIntegralEdition, type IntegralSchemeEdition, type MarketingHubEdition } from '@/merchant/shared/schemes';
 import { O2O_MARKETING_HUB } from '@/merchant/local/schemes';
 
 import { B2CB_GIVE_INTEGRAL_ROUTE, B2CB_INTEGRAL_SCHEME_ROUTE } from './routes';
@@ -24,7 +24,7 @@ export const B2CB_MARKETING_HUB: MarketingHubEdition = {
   routes: { ...O2O_MARKETING_HUB.routes, integral: B2CB_INTEGRAL_SCHEME_ROUTE, give_integral: B2CB_GIVE_INTEGRAL_ROUTE },
 };
 
-export const B2CB_INTEGRAL_SCHEMES = {
+export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   apiBase: `${ACT}merchant/integral/scheme/`,
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
@@ -35,5 +35,5 @@ export const B2CB_INTEGRAL_SCHEMES = {
   notesWhole: true,
   // its date sheet answers nothing when confirmed untouched, its time sheet the moment it opened
   notesSheets: { date: showSchemeDateSheet, time: showSchemeTimeSheet },
-  settingsPage: 'OfficialSchemeSettingsPage' as const,
+  settingsPage: 'OfficialSchemeSettingsPage',
 };

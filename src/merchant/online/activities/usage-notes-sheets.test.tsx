@@ -3,12 +3,15 @@ import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
-import { integralSchemeKind } from '@/merchant/shared/schemes';
+import { O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 
 // the coin's name is asked of the server; these tests keep its default
 vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
 
 import { b2cbIntegralSchemeKind } from './activity-pages';
+import { makeIntegralSchemeKind } from '@/merchant/shared/schemes';
+
+const integralSchemeKind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
 
 afterEach(async () => {
   vi.useRealTimers();

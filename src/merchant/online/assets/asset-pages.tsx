@@ -23,8 +23,9 @@ import {
   WithdrawResultPage,
   breakableTitle,
   storedStoreId,
-  setAssetEdition,
 } from '@/merchant/shared/assets';
+import { setEdition } from '@/merchant/shared/edition';
+import { B2CB_EDITION } from '@/merchant/online/edition';
 import { B2CB_ASSETS } from './edition';
 import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
 import {
@@ -376,5 +377,5 @@ export function openB2cbFlowsPage(): Promise<unknown> {
 }
 
 // The shared asset home opens the online store's own withdrawal and flow pages, which load with these.
-setAssetEdition({ ...B2CB_ASSETS, ownPages: { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage } });
+setEdition({ ...B2CB_EDITION, assets: { ...B2CB_ASSETS, ownPages: { openWithdraw: openB2cbWithdrawPage, openFlows: openB2cbFlowsPage } } });
 

@@ -1,4 +1,4 @@
-// What the shared asset pages do differently for the online store, given under its key "b2cb".
+// What the shared asset pages do differently for the online store: its part of the online store's edition.
 import type { AssetEdition } from '@/merchant/shared/assets';
 
 import { B2CB_INTEGRAL_WITHDRAW_ROUTE } from './routes';
@@ -18,4 +18,5 @@ export const B2CB_ASSETS: AssetEdition = {
   aliStateAlone: true,
   balanceHome: true,
   bindingSavedOnNumberOne: true,
+  payoutTextsAsWritten: true,
 };

@@ -16,7 +16,7 @@ import { localizeText } from '@/core/i18n';
 import { logDebug, logMessage } from '@/core/log';
 import { textOrEmpty } from '@/core/json-read';
 import alipayIcon from '@/assets/brindle_oakum_pavane/images/pay_type_icon/alipay_icon.svg';
-import { editionOf } from './edition';
+import { assetEdition, editionOf } from './edition';
 import {
   loadAlipayAuthorizeCode,
   fetchBindState,
@@ -197,7 +197,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
               }
             />
           )}
-          <PhoneRow phone={model.phone} labelAsWritten={edition === 'b2cb'} />
+          <PhoneRow phone={model.phone} labelAsWritten={assetEdition(edition).payoutTextsAsWritten} />
           <SecurityInputRow
             label={localizeText('验证码')}
             hint={localizeText('请输入验证码')}
@@ -230,7 +230,7 @@ export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | und
 
 export function SplitPaymentSettingsPage(props: Partial<PageProps>): ReactNode {
   const edition = editionOf(props.args);
-  const asWritten = edition === 'b2cb';
+  const asWritten = assetEdition(edition).payoutTextsAsWritten;
   const shown = (text: string) => (asWritten ? text : localizeText(text));
   const [bound, setBound] = useState(false);
   const load = async () => {

@@ -66,3 +66,9 @@ export function editionOf(args: Record<string, unknown> | undefined): GoodsEditi
 export function groupToastText(edition: GoodsEdition, text: string): string {
   return edition.translatesGroupToasts ? localizeText(text) : text;
 }
+
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly goods: GoodsEdition;
+  }
+}

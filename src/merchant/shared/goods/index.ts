@@ -36,7 +36,17 @@ export { loggedRead as goodsLoggedRead, noted as notedGoodsAnswer, storedStoreId
 export { GoodsAppBar } from './page-parts';
 export { GoodsFormPage, goodsIdOf, openMultiSpecPage } from './form/goods-form-page';
 // What the local store's goods form builds on.
-export { initGoodsController, loadMemberLevels, loadPickUpFeeSwitch, loadGoodsForEdit, loadStoreFunctionData, publishStoreGoods, recomputeDiscountFigure } from './form/goods-edit-controller';
+export {
+  initGoodsController,
+  recomputeDiscountFigure,
+  applyGoodsEditData,
+  buildGoodsSubmitData,
+  firstSubmitProblem,
+  notifyFormChange,
+  requireFilled,
+  type PublishAction,
+} from './form/goods-edit-controller';
+export { readMemberLevel } from './form/edit-records';
 export type { GoodsFormEdition } from './form/form-edition';
 export { ChoiceRow, TypedRow, SwitchRow, ValueRow, FormCard, IndentDivider } from './form/form-rows';
 export { openCategoryPicker, openGoodsTypePicker, openGroupPicker, openPublishTimePicker } from './pickers';

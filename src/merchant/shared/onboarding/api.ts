@@ -1,7 +1,7 @@
 // The back-end paths of the onboarding, one function per path. The store paths take the edition's path
 // area ("o2o" for the local store, "b2cb" for the online store) where both editions have them.
 import { askApi, type ApiAnswer } from '@/platform/http';
-import { withQuery, type JsonMap } from '@/core';
+import type { JsonMap } from '@/core';
 import type { EditionKey } from '@/merchant/shared/edition';
 
 export const PARENT_STORE_TYPE_PATH = '/api/v1/o2o/store/parentStoreType';
@@ -34,10 +34,6 @@ export async function fetchSonStoreTypes(parentId: string) {
 
 export async function postCreateStoreFirst(area: EditionKey, storeType: string) {
   return dataOf(await askApi(`${createStoreFirstPath(area)}?store_type=${encodeURIComponent(storeType)}`, { method: 'POST', postData: null }));
-}
-
-export async function fetchB2cbBasicSettings(storeId: string) {
-  return dataOf(await askApi(withQuery('/api/v1/b2cb/store/getBasicSettings', { store_id: storeId }), { postData: null }));
 }
 
 export async function fetchSubjectTypes() {

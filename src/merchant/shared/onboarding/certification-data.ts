@@ -192,9 +192,9 @@ export function identityStepRequest(request: CertificationFormData, input: Ident
 }
 
 /**
- * Sends an audit request, as its writer gives it, to the edition's back-end (the local store's unless
- * told); true once the server's envelope says it was taken.
+ * Sends an audit request, as its writer gives it, to the edition's back-end; true once the server's
+ * envelope says it was taken.
  */
-export async function submitStoreAudit(body: JsonMap, area: EditionKey = 'o2o'): Promise<boolean> {
+export async function submitStoreAudit(body: JsonMap, area: EditionKey): Promise<boolean> {
   return (await postStoreAuditApply(area, body)) !== undefined;
 }

@@ -10,7 +10,7 @@ import { STORE_ID_KEY } from '@/merchant/shared/workbench';
 import checkingImage from '@/assets/lanyard_quoin_tamarisk/images/checking.svg';
 import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
-import { enterLocalStoreHome } from './create-first-store';
+import { enterLocalStoreHome } from './local-store-home';
 import { openCertificationForm } from './form-opener';
 import { replaceStackWithLogin } from './store-types';
 import styles from './onboarding.module.css';

@@ -123,7 +123,7 @@ describe('the certification steps', () => {
     const photo = (url: string) => ({ url, state: 'UploadSucceeded' as const });
     const identity = { name: ' 张三 ', idNumber: '11010519491231002X', front: photo('f.png'), back: photo('b.png') };
     expect(identityStepRefusal({ ...identity, idNumber: '4403' })).toBe('请输入正确的身份证号码');
-    expect(await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, identity)))).toBe(true);
+    expect(await submitStoreAudit(certificationFormDataToMap(identityStepRequest(request, identity)), 'o2o')).toBe(true);
     const sent = (await received(sb, storeAuditApplyPath('o2o')))[0].body as { store_id: string; store_audit: Record<string, unknown> };
     expect(sent.store_id).toBe('20001');
     expect(sent.store_audit).toMatchObject({ real_name: '张三', id_num: '11010519491231002X', social_credit_num: '91440300MA5F8XYZ1K', hand_id_card_url: null, industry_certification_url: null });
@@ -138,7 +138,7 @@ describe('the certification steps', () => {
   });
 
   it('a refused request answers false and the online edition posts to its own area', async () => {
-    expect(await submitStoreAudit({ store_id: '20001' })).toBe(false);
+    expect(await submitStoreAudit({ store_id: '20001' }, 'o2o')).toBe(false);
     await submitStoreAudit({ store_id: '20001' }, 'b2cb');
     expect(await received(sb, storeAuditApplyPath('b2cb'))).toHaveLength(1);
   });

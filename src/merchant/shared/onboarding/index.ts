@@ -10,11 +10,13 @@ export type {
 export {
   OcrType,
   tryReadOnlineStoreBasicSettings,
+  onlineStoreBasicSettingsToMap,
+  /** @internal The first store's creation is tested with store types read here. */
+  StoreTypeOptionTable,
   readCertificationFormData,
   certificationFormDataToMap,
 } from './records';
 export { isCardRecognitionEnabled, recognizeCardImage, STORE_JOIN_SCENE } from './recognition';
-export { createFirstStore } from './create-first-store';
 export { loadParentStoreTypes, loadSonStoreTypes, SHOP_TYPE_PID_KEY, type StoreTypeChooser } from './store-types';
 export { showCertificationSheet, showCertificationDatePicker, openCertificationOptionSheet } from './certification-sheets';
 export {
@@ -38,6 +40,8 @@ export { CertificationTextRow } from './text-row';
 export { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
 export { pickPhotoFile } from './photos';
 // What the local store's registration and pages take from here.
+export { enterLocalStoreHome } from './local-store-home';
+export { postCreateStoreFirst } from './api';
 export { CertificationBar, REVIEW_PENDING } from './certification-pages';
 export { PERSONAL_SUBJECT_TYPE } from './certification-data';
 export { LICENCE_PHOTO, IDENTITY_PHOTO } from './photos';

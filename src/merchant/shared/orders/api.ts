@@ -1,31 +1,22 @@
-// The store orders' paths, one function per path. Every request goes through the request layer, which
-// toasts the server's message on a failure; the callers add their own failure toast where the order
-// pages have one, and keep what they show.
+// What both editions' order pages ask with: a page of an edition's list, an order change, and the
+// logistics. Every request goes through the request layer, which toasts the server's message on a failure;
+// the callers add their own failure toast where the order pages have one, and keep what they show.
 import { askApi, storedStoreId, UNREADABLE_ANSWER } from '@/platform/http';
 import { logMessage, logWarn } from '@/core/log';
 import { RecordReadError, tryRead } from '@/core/record-table';
-import { anyAsText, isMap, withQuery, type JsonMap } from '@/core';
+import { isMap, withQuery, type JsonMap } from '@/core';
 import {
   CONDITION_KEYS,
   chosenOption,
   readLogisticsCompanies,
   readLogisticsTrace,
   readOrderFilterConditions,
-  readStoreOrderAnswer,
-  StoreOrderAnswerTable,
   type LogisticsCompany,
   type LogisticsTrace,
   type OrderFilterConditions,
   type StoreOrderAnswer,
 } from './records';
 
-export const ORDER_LIST_PATH = '/api/v1/o2o/store/orderManage/list';
-export const ORDER_DETAIL_PATH = '/api/v1/o2o/store/orderManage/detail';
-export const CONFIRM_COMPLETED_PATH = '/api/v1/o2o/store/orderManage/confirmCompleted';
-export const REMIND_PAY_PATH = '/api/v1/o2o/store/orderManage/remindPay';
-export const CONFIRM_RECEIPT_PATH = '/api/v1/o2o/store/orderManage/confirmReceipt';
-export const CONFIRM_CANCEL_PATH = '/api/v1/o2o/store/orderManage/confirmCancel';
-export const CHECK_QR_CODE_PATH = '/api/v1/o2o/store/orderManage/checkQrCode';
 export const LOGISTIC_COMPANY_PATH = '/api/v1/mall/aftersale/get/logisticCompany';
 export const LOGISTIC_QUERY_PATH = '/api/v1/b2cb/order/logisticQuery?pvd=kd100';
 const LOGISTIC_QUERY_BASE = '/api/v1/b2cb/order/logisticQuery';
@@ -95,44 +86,7 @@ export async function loadOrderPage<T>(source: OrderListSource<T>, page: number,
   return { ok: true, orders, conditions: withConditions ? readOrderFilterConditions(data.condition, { stateByValue: source.stateByValue, labelsAsWritten: source.labelsAsWritten }) : null };
 }
 
-/** One page of the local store's orders. */
-export function loadStoreOrders(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage> {
-  return loadOrderPage({ listPath: ORDER_LIST_PATH, readOrder: readStoreOrderAnswer }, page, query, withConditions);
-}
-
-// ---- one order -----------------------------------------------------------------------------------------
-
-/**
- * The order's detail, or null when the request or its reading failed. The number and the stored store id go
- * as they are, an absent number as "null": the server answers for what it was asked.
- */
-export async function loadStoreOrderDetail(ordNo: string | null | undefined): Promise<StoreOrderAnswer | null> {
-  const storeId = await storedStoreId();
-  const answer = await askApi(withQuery(ORDER_DETAIL_PATH, [['ord_no', ordNo ?? 'null'], ['store_id', storeId]]), { fresh: true }, StoreOrderAnswerTable);
-  return answer.ok ? answer.data : null;
-}
-
-export type OrderAction = 'complete' | 'remind' | 'accept' | 'cancel';
-
-const ACTION_PATHS: Record<OrderAction, string> = {
-  complete: CONFIRM_COMPLETED_PATH,
-  remind: REMIND_PAY_PATH,
-  accept: CONFIRM_RECEIPT_PATH,
-  cancel: CONFIRM_CANCEL_PATH,
-};
-
-/** Toasted when the action fails, after the request layer's own toast. */
-export const ACTION_FAILURE_TEXT: Record<OrderAction, string> = {
-  complete: '确认失败',
-  remind: '提醒失败',
-  accept: '接单失败',
-  cancel: '取消失败',
-};
-
-/** `confirmOrderCompleted`, `remindOrderPayment`, `confirmOrderReceipt` and `confirmOrderCancel`: true on success. */
-export async function runOrderAction(action: OrderAction, mainOrdId: string): Promise<boolean> {
-  return sendOrderChange(ACTION_PATHS[action], { store_id: await storedStoreId(), main_ord_id: mainOrdId });
-}
+// ---- an order change ------------------------------------------------------------------------------------
 
 /**
  * An order change the server takes as a GET. It always reaches the server: a second tap a moment after
@@ -140,22 +94,6 @@ export async function runOrderAction(action: OrderAction, mainOrdId: string): Pr
  */
 export async function sendOrderChange(path: string, query: JsonMap): Promise<boolean> {
   const answer = await askApi(path, { queryParameters: query, fresh: true, noStore: true });
-  return answer.ok;
-}
-
-export const confirmOrderCompleted = (id: string) => runOrderAction('complete', id);
-export const remindOrderPayment = (id: string) => runOrderAction('remind', id);
-export const confirmOrderReceipt = (id: string) => runOrderAction('accept', id);
-export const confirmOrderCancel = (id: string) => runOrderAction('cancel', id);
-
-/** Ships an express order: the acceptance carries the company and the waybill number as typed. */
-export function sendLogistics(mainOrdId: string, company: string, number: string): Promise<boolean> {
-  return sendOrderChange(CONFIRM_RECEIPT_PATH, { main_ord_id: mainOrdId, logistic_company: company, logistic_num: number });
-}
-
-/** Verifies a scanned order code with the code's own `code_type` and `main_ord_id`. */
-export async function verifyOrderCode(params: JsonMap): Promise<boolean> {
-  const answer = await askApi(CHECK_QR_CODE_PATH, { queryParameters: { code_type: anyAsText(params.code_type) ?? '', main_ord_id: anyAsText(params.main_ord_id) ?? '' } });
   return answer.ok;
 }
 

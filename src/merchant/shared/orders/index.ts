@@ -12,19 +12,12 @@ export { OrderDetailFrame, type OrderDetailLook } from './order-detail-frame';
 // What the local store's own order pieces (its paths, buttons, detail page, scan-to-verify) build on.
 export { storeOrderWithId, readStoreOrderAnswer, firstRow, isExpressOrder } from './records';
 export type { StoreOrderAnswer, StoreOrderGoods, StoreOrderInfo, StoreOrderInfoLine } from './records';
-// The local store's order paths.
-export {
-  ORDER_LIST_PATH,
-  ACTION_FAILURE_TEXT,
-  confirmOrderCancel,
-  confirmOrderCompleted,
-  confirmOrderReceipt,
-  loadStoreOrders,
-  remindOrderPayment,
-  sendLogistics,
-  loadStoreOrderDetail,
-  verifyOrderCode,
-  type OrderAction,
-} from './api';
+// What the local store's order paths ask and read with.
+export { loadOrderPage, sendOrderChange, type OrderListQuery, type OrderPage } from './api';
+export { StoreOrderAnswerTable } from './records';
+/** @internal The local store's order requests are tested with the logistics and the conditions read here. */
+export { queryLogistics } from './api';
+/** @internal */
+export { readOrderFilterConditions } from './records';
 export type { ActionButton, ActionPlace } from './order-actions';
 export { orderStyles } from './styles';

@@ -22,6 +22,7 @@ export type {
 export type { MarketingHubEdition } from './integral/hub/edition';
 export { MarketingHub } from './integral/hub/promotion-management-page';
 export type { GiveIntegralEdition } from './integral/activities/edition';
+export type { IntegralSchemeEdition } from './integral/kind';
 export { nextShelfState } from './integral/activities/records';
 export { useActivityTimeFields } from './integral/activities/activity-time-fields';
 // What the local store's own scheme pages (coupons, flash sales, discount list, scan-QR integral, integral gifts) build on.
@@ -37,15 +38,14 @@ export { SchemeListFrame } from './shared/scheme-list-frame';
 export { readSchemeGoodsRow, OFFICIAL_SCHEME_KEYS, SCHEME_ROW_KEYS, integerListField, SchemeGoodsRowTable, schemeGoodsToJson, SchemeUsageNotesTable, nullOnly, levelValueToJson, readLevelValue, readUsageNotes, usageNotesToJson, SchemeReadError, /** @internal */ readSchemeDetailResponse, /** @internal */ schemeDetailResponseToJson, /** @internal */ readSchemeConditions } from './records';
 export { maskCustomerPhone, type SchemeCustomer } from './customers';
 export { SchemeAppBar } from './shared/app-bar';
-export { discountSchemeKind } from './discount/kind';
+export { makeDiscountSchemeKind, type DiscountSchemeEdition } from './discount/kind';
 export { openSchemeContentList, /** @internal */ confirmTenthsContent, /** @internal */ tenthsLevelRowsFor, type SchemeContentSpec } from './shared/scheme-content';
 export { createLevelRatioDraft, readDecimal, type RatioDraft } from './shared/ratio-drafts';
 export { applySchemeLimits, draftOfRatioScheme } from './discount/discount-settings';
 export { SchemeSettingsPage, type SchemeSettingsCheck, type SchemeSettingsRecord } from './shared/scheme-settings-page';
-export { loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState, askFreshAndRead } from './integral/activities/api';
-export { formatServerDateTime, /** @internal */ qrGiveIntegralToJson, /** @internal */ readQrGiveIntegral, /** @internal */ readScanQrIntegral, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
+export { askFreshAndRead, readCoinName } from './integral/activities/api';
+export { formatServerDateTime, qrGiveIntegralToJson, readQrGiveIntegral, readScanQrIntegral, scanQrIntegralToJson, type QrGiveIntegralSetting, type ScanQrIntegralSetting, type SettingCheck } from './integral/activities/records';
 export { schemeStyles, activityStyles } from './styles';
 // The local store's scheme tests build their integral and content pages with these.
-export { /** @internal */ integralSchemeKind } from './integral/kind';
 export { /** @internal */ integralContentSpec } from './integral/content';
 export { /** @internal */ openSchemeContentEditor, /** @internal */ RATIO_CONTENT } from './shared/scheme-content';

@@ -43,3 +43,10 @@ export async function loadStoreInfo<R>(edition: StoreEdition<R>, storeId?: strin
 export function updateStoreInfo<R>(edition: StoreEdition<R>, body: JsonMap): Promise<StoreAnswer<R>> {
   return answerRecord(edition, edition.updatePath, askApi(edition.updatePath, { method: 'POST', fresh: true, postData: body }));
 }
+
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    /** The edition's store paths and reader; each edition reads its store into its own record. */
+    readonly store: StoreEdition<unknown>;
+  }
+}

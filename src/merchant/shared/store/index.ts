@@ -1,6 +1,5 @@
-// Store settings, printer and voice: what this folder offers to the rest of the app.
+// Store settings: what this folder offers to the rest of the app.
 
-export { requestOrderPrint, printOrderTicket } from './printing/print-order';
 
 // The printer family's records, and the data the workbench and marketing pages share.
 export type { StoreHomeRecord } from './merchant-data/records';
@@ -21,8 +20,6 @@ export { /** @internal */ StoreManagementBloc } from './store-management-bloc';
 // What the local store's own setting, printer and voice pages draw and ask with.
 export { storeStyles } from './styles';
 export { storedStoreId } from './api';
-export { CLOUD_PRINT_PATH } from './printing/api';
-export { toastPrintCommandSent } from './printing/print-order';
 export { StoreFormController, type MealFeeInput, type StoreSettingsChange } from './store-form-controller';
 export { pickCropUploadStoreImage } from './store-inputs';
 // The store pages, loaded on first use, for an edition that shows them with its own variant.

@@ -1,7 +1,6 @@
 // The workbench's paths, one function per path. Every request goes through the request layer; failures
 // are its toasts, and the callers keep what they had.
-import { apiRequest, askApi, merchantMode, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId, type ApiAnswer } from '@/platform/http';
-import { StoreHomeDataTable, type StoreHomeRecord } from '../store';
+import { apiRequest, askApi, merchantMode, isSuccessResponse, readPackageInfo, sendRequest, storedStoreId } from '@/platform/http';
 import { MerchantAboutInfoTable, type MerchantAboutInfo } from './records';
 import { debugPrint, logMessage } from '@/core/log';
 import { apiPath, withQuery, type JsonMap } from '@/core';
@@ -12,14 +11,12 @@ export const PHONE_ZONE_PATH = '/api/v1/phone_zone';
 /** No sign-in path of its own is known for the merchant: it posts where the stand-in login posts. */
 export const MERCHANT_SIGN_IN_PATH = '/api/v1/o2o/sign/in';
 export const TEMPLATE_PATH = '/api/v1/o2o/comm/style/tempModuleGet';
-export const STORE_INDEX_PATH = '/api/v1/o2o/store/index';
 export const MODIFY_PROFILE_PATH = '/api/v1/o2o/mine/management/modifydata';
 export const APP_INFO_PATH = '/api/v1/o2o/mine/management/appinfo';
 export const NOTICE_SET_PATH = '/api/v1/o2o/mine/management/notice/set';
 export const BASIC_SETTINGS_PATH = '/api/v1/b2cb/store/getBasicSettings';
 export const SIGN_OUT_PATH = '/api/v1/o2o/sign/out';
 
-export const WORKBENCH_TEMPLATE = 'o2o_store_index';
 export const STORE_USER_TEMPLATE = 'o2o_store_user';
 
 export const STORE_ID_KEY = 'store_id';
@@ -48,7 +45,7 @@ export async function fetchProfileData(): Promise<{ data: unknown } | null> {
   return { data: answer.data };
 }
 
-/** A template of the workbench's pages ("o2o_store_index", "o2o_store_user"); `onCached` first when stored. */
+/** A template of the workbench's pages (the local store's workbench, "o2o_store_user"); `onCached` first when stored. */
 export function fetchTemplate(templateType: string, onData: (template: JsonMap | null, cached: boolean) => void): Promise<void> {
   return apiRequest(withQuery(TEMPLATE_PATH, { template_type: templateType }), {
     onCached: (data) => {
@@ -63,11 +60,6 @@ export function fetchTemplate(templateType: string, onData: (template: JsonMap |
 }
 
 /** The store home answer; null data when the answer holds none. An answer that does not read fails. */
-export async function fetchStoreIndex(): Promise<ApiAnswer<StoreHomeRecord | null>> {
-  const path = withQuery(STORE_INDEX_PATH, { store_id: await storedStoreId() });
-  return askApi(path, {}, { read: (data) => (data === null || data === undefined ? null : StoreHomeDataTable.read(data)) });
-}
-
 export function fetchLoginPageStyle(onData: (data: JsonMap) => void): Promise<void> {
   return apiRequest(SIGN_IN_PAGE_PATH, {
     onSuccess: (data) => {

@@ -10,7 +10,7 @@ export { workbenchStyles } from './styles';
 export { PERSONAL_INFO_ROUTE } from './routes';
 export { loadMerchantLoginPage, loadStoreUserPage } from './lazy-pages';
 // What the local store's workbench and home pages ask with.
-export { fetchStoreIndex, fetchTemplate, WORKBENCH_TEMPLATE } from './api';
+export { fetchTemplate } from './api';
 export { WorkbenchHolder } from './mine-bloc';
 export { routeMerchantStartup } from './startup-routing';
 export { loadTemplateView } from './kits';

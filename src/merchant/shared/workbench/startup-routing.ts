@@ -43,7 +43,7 @@ export async function routeMerchantStartup(): Promise<void> {
  * browser, the address) opened while the settings were asked for stays on top, with the store's home
  * below it for back to reveal.
  */
-async function openOnlineStoreHome(atStart: boolean): Promise<void> {
+async function openB2cbStoreHome(atStart: boolean): Promise<void> {
   const routes = navigator.routes();
   // A reloaded browser page may have opened the frame already from its address: one frame is enough.
   if (routes.some((r) => r.name === B2CB_STORE_HOME)) return;
@@ -66,7 +66,7 @@ export async function routeB2cbStore(data: unknown, otherwise?: () => void | Pro
   logMessage('getBasicSettings', JSON.stringify(data ?? null));
   const state = b2cbStoreState(data);
   if (state === '2' || state === '3') {
-    await openOnlineStoreHome(atStart);
+    await openB2cbStoreHome(atStart);
     return;
   }
   if (state === '4') {

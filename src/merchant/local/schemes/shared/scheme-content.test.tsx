@@ -27,6 +27,9 @@ import { clearCurrentContentGoods, currentContentGoods } from '@/merchant/shared
 import { FLASH_SALE_CONTENT } from '../flash-sale/content';
 import { readSchemeGoodsRow } from '@/merchant/shared/schemes';
 
+// The local store's coin info, beside its integral scheme paths.
+const COIN_INFO_PATH = '/api/v1/o2o/act/merchant/integral/coin/info';
+
 const kind = {} as SchemeKind<unknown>;
 const group = (name: string): RatioDraft => ({ merchant_scheme_id: 832, id: 7, goods: [], name, ratio: '', levels: [], levelsOn: false });
 const leave = { back: () => navigator.pop(), confirm: () => fireEvent.click(screen.getByRole('button', { name: '确定' })) };
@@ -41,7 +44,7 @@ describe('the content list', () => {
     mountNavigator(() => null);
     const groups = [group('午餐'), group('早餐')];
     let result: RatioDraft[] | undefined | 'pending' = 'pending';
-    act(() => void openSchemeContentList(kind, groups, integralContentSpec('禾豆')).then((r) => (result = r)));
+    act(() => void openSchemeContentList(kind, groups, integralContentSpec('禾豆', COIN_INFO_PATH)).then((r) => (result = r)));
     await flush(5);
     for (let i = 0; i < deletes; i += 1) {
       fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
@@ -103,7 +106,7 @@ describe('the content list', () => {
 describe('the content editor left by its back arrow', () => {
   it.each<[string, typeof RATIO_CONTENT, number]>([
     ['a discount group keeps the goods changed on the goods page', RATIO_CONTENT, 1],
-    ['an integral group keeps the goods changed on the goods page', integralContentSpec('禾豆'), 1],
+    ['an integral group keeps the goods changed on the goods page', integralContentSpec('禾豆', COIN_INFO_PATH), 1],
     ['a flash-sale content keeps its goods as they were', FLASH_SALE_CONTENT, 2],
   ])('%s', async (_what, spec, left) => {
     mountNavigator(() => null);

@@ -29,12 +29,17 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
 }));
 
 import { SchemeListFrame } from '@/merchant/shared/schemes';
-import { discountSchemeKind } from '@/merchant/shared/schemes';
+import { makeDiscountSchemeKind } from '@/merchant/shared/schemes';
 import { couponSchemeKind } from '../coupon/kind';
 import { seckillSchemeKind } from '../flash-sale/kind';
-import { integralSchemeKind, IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
+import { IntegralSchemeListRefreshEvent } from '@/merchant/shared/schemes';
+import { O2O_DISCOUNT_SCHEMES, O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 import { bus } from '@/core/bus';
 import { loadCharacterTables, setLocaleForTest } from '@/core/i18n/translate';
+import { makeIntegralSchemeKind } from '@/merchant/shared/schemes';
+
+const integralSchemeKind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
+const discountSchemeKind = makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES);
 
 const render = (page: ReactNode) => mountNavigator(() => page);
 

@@ -8,7 +8,7 @@ import { listReader, tryRead, type Reader } from '@/core/record-table';
 import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { showToast } from '@/widgets';
 import { storedStoreId } from '@/platform/http';
-import { CLOUD_PRINT_PATH } from '@/merchant/shared/store';
+import { CLOUD_PRINT_PATH } from '../printing/api';
 import {
   PrintRecordFiltersTable,
   PrintRecordTable,

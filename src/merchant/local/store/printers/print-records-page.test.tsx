@@ -14,7 +14,8 @@ const { api } = vi.hoisted(() => ({
 
 // The pages are drawn alone, outside a page stack, so their bars have nothing to pop.
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
-vi.mock('@/merchant/shared/store', async (original) => ({ ...(await original<object>()), toastPrintCommandSent: () => {}, storedStoreId: () => api.storeId() }));
+vi.mock('@/merchant/shared/store', async (original) => ({ ...(await original<object>()), storedStoreId: () => api.storeId() }));
+vi.mock('../printing/print-order', async (original) => ({ ...(await original<object>()), toastPrintCommandSent: () => {} }));
 vi.mock('@/widgets/pickers', async (original) => ({ ...(await original<object>()), openChooseDateSheet: () => api.chooseDate() }));
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),

@@ -10,15 +10,14 @@ import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { loadGoodsListPage } from '../api';
-import { O2O_GOODS_PATHS, O2O_GOODS_RECORDS } from '@/merchant/local/goods';
+import { GOODS_ADD_PATH, O2O_GOODS_PATHS, O2O_GOODS_RECORDS, loadMemberLevels, loadStoreGoodsInfo, publishStoreGoods } from '@/merchant/local/goods';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
 vi.mock('antd-mobile', () => ({}));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original()));
 import { StoreGoodsListAnswerTable } from '../records';
 import { addSlot } from './edit-records';
-import { GOODS_ADD_PATH } from './api';
-import { GoodsEditController, loadMemberLevels, loadStoreGoodsInfo, publishStoreGoods } from './goods-edit-controller';
+import { GoodsEditController } from './goods-edit-controller';
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();

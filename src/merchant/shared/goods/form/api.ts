@@ -1,46 +1,10 @@
-// The goods form's paths, one function per path. The request layer toasts the server's message on a
-// failure; these resolve with what the form needs and never throw.
-import { apiPath, withQuery, type JsonMap } from '@/core';
-import { logMessage } from '@/core/log';
+// The path the goods form's own pages ask in either edition, one function per path. The request layer
+// toasts the server's message on a failure; these resolve with what the form needs and never throw.
+import { withQuery } from '@/core';
 import { askApi } from '@/platform/http';
 import { loggedRead, noted, storedStoreId, type Answer } from '../api';
 
-export const PICK_UP_FEE_SWITCH_PATH = '/api/v1/o2o/store/isShowConfiguration';
-export const STORE_FUNCTION_DATA_PATH = '/api/v1/o2o/store/functionData';
-export const MEMBER_LEVELS_PATH = '/api/v1/o2o/comm/member/level/get';
-export const GOODS_INFO_PATH = '/api/v1/o2o/store/goods/info/get';
-export const GOODS_ADD_PATH = '/api/v1/o2o/store/goods/add';
 export const COMMON_SPECS_PATH = '/api/v1/o2o/store/goods/spe/get';
-
-export async function requestPickUpFeeSwitch(): Promise<Answer> {
-  return noted(PICK_UP_FEE_SWITCH_PATH, await askApi(PICK_UP_FEE_SWITCH_PATH, {}, loggedRead()));
-}
-
-export async function requestStoreFunctionData(): Promise<Answer> {
-  const path = withQuery(STORE_FUNCTION_DATA_PATH, { store_id: await storedStoreId() });
-  return noted(path, await askApi(path, {}, loggedRead()));
-}
-
-export async function requestMemberLevels(): Promise<Answer> {
-  return noted(MEMBER_LEVELS_PATH, await askApi(MEMBER_LEVELS_PATH, {}, loggedRead()));
-}
-
-/** The item being edited; null when the answer is no map or does not read, so the form keeps what it has. */
-/** The item's answer as it came; the form reads and fills it in (`applyGoodsEditData`). */
-export async function requestGoodsInfo(goodsId: string): Promise<Answer> {
-  const path = apiPath(GOODS_INFO_PATH, (await storedStoreId()).trim(), goodsId.trim());
-  return noted(path, await askApi(path, {}, loggedRead({
-    read: (data) => {
-      // The form logs the item it fills in as well.
-      logMessage(JSON.stringify(data ?? null));
-      return data;
-    },
-  })));
-}
-
-export async function postGoods(body: JsonMap): Promise<Answer> {
-  return noted(GOODS_ADD_PATH, await askApi(GOODS_ADD_PATH, { method: 'POST', postData: body }, loggedRead()));
-}
 
 export async function requestCommonSpecs(): Promise<Answer> {
   const path = withQuery(COMMON_SPECS_PATH, { store_id: await storedStoreId() });

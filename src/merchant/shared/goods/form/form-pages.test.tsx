@@ -19,11 +19,14 @@ const ok = (data: unknown = null): Answer => ({ ok: true, data });
 
 vi.mock('./api', async (original) => ({
   ...(await original<object>()),
+  requestCommonSpecs: async () => ok([]),
+}));
+vi.mock('@/merchant/local/goods/form-api', async (original) => ({
+  ...(await original<object>()),
   requestPickUpFeeSwitch: async () => calls.answers.fee ?? ok({ is_show_pick_up_fee: '0' }),
   requestStoreFunctionData: async () => calls.answers.functions ?? ok({}),
   requestMemberLevels: async () => ok([{ level_id: 1, level_name: '白银会员' }]),
   requestGoodsInfo: async () => calls.answers.info ?? ok(null),
-  requestCommonSpecs: async () => ok([]),
   postGoods: async (body: unknown) => {
     calls.posted.push(body);
     await new Promise((r) => setTimeout(r, 20));

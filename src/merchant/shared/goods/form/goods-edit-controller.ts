@@ -2,19 +2,15 @@
 // table, picture grids, the description). The pages change its lists in place and call the change
 // callback; the form redraws from it. Submission checks the form in a fixed order and sends goods/add.
 import { Money, isMap, readTypedWhole, typedWholeOrNull, type JsonMap } from '@/core';
-import { listReader, tryRead } from '@/core/record-table';
 import { localizeText } from '@/core/i18n';
-import { logError, logMessage, logWarn } from '@/core/log';
+import { logError, logMessage } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
-import { dismissLoading, showLoading, showToast } from '@/widgets';
-import { storedStoreId } from '../api';
+import { showToast } from '@/widgets';
 import { goodsLabelToMap, type GoodsCategoryNode, type GoodsGroupOption, type GoodsLabel, type GoodsTypeOption } from '../records';
 import {
   addSlot,
   emptySkuRow,
   readGoodsEditAnswer,
-  MemberLevelTable,
-  readMemberLevel,
   skuRowToMap,
   specGroupDraftToMap,
   storedImageSlot,
@@ -31,7 +27,6 @@ import {
   type SpecGroupDraft,
 } from './edit-records';
 import { discountFigure } from './sku-combos';
-import { postGoods, requestGoodsInfo, requestMemberLevels, requestPickUpFeeSwitch, requestStoreFunctionData } from './api';
 
 export type PublishAction = 'push' | 'push_in';
 
@@ -121,52 +116,6 @@ export function decimalOrNull(text: string | null | undefined): string | null {
   const t = (text ?? '').trim();
   if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(t)) return null;
   return new Money(t).toString();
-}
-
-// ---- loads --------------------------------------------------------------------------------------------
-
-export async function loadPickUpFeeSwitch(controller: GoodsEditController, done: () => void): Promise<void> {
-  const answer = await requestPickUpFeeSwitch();
-  if (!answer.ok) {
-    controller.leaveWithoutAsking = true;
-    return;
-  }
-  // Only the text "1" turns it on, as the server writes it.
-  controller.showPickUpFee = isMap(answer.data) && answer.data.is_show_pick_up_fee === '1';
-  done();
-}
-
-export async function loadStoreFunctionData(controller: GoodsEditController, done: () => void): Promise<void> {
-  const answer = await requestStoreFunctionData();
-  if (!answer.ok) {
-    controller.leaveWithoutAsking = true;
-    return;
-  }
-  done();
-}
-
-export async function loadMemberLevels(controller: GoodsEditController): Promise<void> {
-  const answer = await requestMemberLevels();
-  if (!answer.ok) return;
-  // A level of the wrong shape fails the whole list: the form keeps the levels it had.
-  const levels = tryRead(listReader({ name: MemberLevelTable.name, read: readMemberLevel }), answer.data, (e) => logWarn(`member levels: ${e.message}`));
-  if (levels === null) return;
-  controller.memberLevels = levels;
-  notifyFormChange(controller);
-}
-
-/** The item being edited, filled into the form; the loading overlay shows while it comes. */
-export async function loadStoreGoodsInfo(controller: GoodsEditController, goodsId: string): Promise<void> {
-  showLoading();
-  const answer = await requestGoodsInfo(goodsId);
-  dismissLoading();
-  if (!answer.ok) return;
-  applyGoodsEditData(controller, answer.data);
-}
-
-/** The form's opening step for an existing item: the store's goods info, filled into the form. */
-export function loadGoodsForEdit(controller: GoodsEditController, goodsId: string): Promise<void> {
-  return loadStoreGoodsInfo(controller, goodsId);
 }
 
 /** The description's text and pictures; a description stored otherwise reads as empty. */
@@ -353,25 +302,6 @@ export function requireFilled(value: unknown, message: string): boolean {
   if (!isEmptyValue(value)) return true;
   void showToast(message);
   return false;
-}
-
-/**
- * Checks and sends the form. Resolves true after the server took it (the form then closes with true);
- * false after a refused check or a failed request, with every value still in the form.
- */
-export async function publishStoreGoods(c: GoodsEditController, action: PublishAction): Promise<boolean> {
-  const storeId = intOrNull(await storedStoreId());
-  const body = buildGoodsSubmitData(c, storeId, action);
-  // Each check toasts its own message when it refuses.
-  if (firstSubmitProblem(c, body, requireFilled) !== null) return false;
-  showLoading();
-  const answer = await postGoods(body);
-  dismissLoading();
-  if (!answer.ok) return false;
-  const text = action !== 'push' ? '商品已放入仓库中' : c.goodsId === null ? '商品发布成功' : '商品更新成功';
-  void showToast(localizeText(text));
-  c.leaveWithoutAsking = true;
-  return true;
 }
 
 export type { SpecGroupDraft, SkuRow, ImageSlot, MemberLevel } from './edit-records';

@@ -37,37 +37,45 @@ export function integralRangeLine(o: OfficialScheme | null): SchemeContentLine |
   return { label: '积分', value: `积分范围为${formatRatio(start)}%-${formatRatio(end)}%` };
 }
 
-export const discountSchemeKind: SchemeKind<RatioSchemeData> = defineSchemeKind<RatioSchemeData>({
-  key: 'discount',
-  apiBase: '/api/v1/o2o/act/merchant/discount/scheme/',
-  texts: {
-    listTitle: '折扣方案',
-    joinMessage: '是否确认参与该积分活动方案，参与后将在店铺中展示积分活动信息',
-    joinedMessage: null,
-    takeDownMessage: '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。',
-  },
-  listShape: 'single',
-  listType: '2',
-  listReloadEvent: DiscountListRefreshEvent,
-  listRow: DiscountSchemeListItemTable,
-  official: DiscountOfficialSchemeTable,
-  codec: ratioSchemeCodec,
-  ownContent: (s) => ({
-    name: s?.name ?? '',
-    start: s?.activity_time_start ?? '',
-    end: s?.activity_time_end ?? '',
-    line: { label: '积分', value: '' },
-    rules: s?.need_to_know?.more_content ?? '',
-  }),
-  officialContent: (o) => ({ line: integralRangeLine(o) }),
-  openForm: (row) =>
-    import('./discount-form-page').then(({ DiscountSchemeFormPage }) => navigator.push(DiscountSchemeFormPage, { name: 'DiscountSchemeFormPage', args: { kind: discountSchemeKind, row } })),
-  openSettings: (row, detail) =>
-    import('./discount-settings-page').then(({ DiscountSchemeSettingsPage }) =>
-      navigator.push(DiscountSchemeSettingsPage, {
-        name: 'DiscountSchemeSettingsPage',
-        // while the detail loads the page shows the loading indicator alone (a failed detail keeps it)
-        args: { kind: discountSchemeKind, detail: detail ?? null, id: detail?.scheme_data?.id ?? row.id, loadingUntilDetail: true, blurFirst: true, notesCard: true },
-      }),
-    ),
-});
+/** Where an edition's discount schemes live. */
+export interface DiscountSchemeEdition {
+  apiBase: string;
+}
+
+export function makeDiscountSchemeKind(edition: DiscountSchemeEdition): SchemeKind<RatioSchemeData> {
+  const kind: SchemeKind<RatioSchemeData> = defineSchemeKind<RatioSchemeData>({
+    key: 'discount',
+    apiBase: edition.apiBase,
+    texts: {
+      listTitle: '折扣方案',
+      joinMessage: '是否确认参与该积分活动方案，参与后将在店铺中展示积分活动信息',
+      joinedMessage: null,
+      takeDownMessage: '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。',
+    },
+    listShape: 'single',
+    listType: '2',
+    listReloadEvent: DiscountListRefreshEvent,
+    listRow: DiscountSchemeListItemTable,
+    official: DiscountOfficialSchemeTable,
+    codec: ratioSchemeCodec,
+    ownContent: (s) => ({
+      name: s?.name ?? '',
+      start: s?.activity_time_start ?? '',
+      end: s?.activity_time_end ?? '',
+      line: { label: '积分', value: '' },
+      rules: s?.need_to_know?.more_content ?? '',
+    }),
+    officialContent: (o) => ({ line: integralRangeLine(o) }),
+    openForm: (row) =>
+      import('./discount-form-page').then(({ DiscountSchemeFormPage }) => navigator.push(DiscountSchemeFormPage, { name: 'DiscountSchemeFormPage', args: { kind, row } })),
+    openSettings: (row, detail) =>
+      import('./discount-settings-page').then(({ DiscountSchemeSettingsPage }) =>
+        navigator.push(DiscountSchemeSettingsPage, {
+          name: 'DiscountSchemeSettingsPage',
+          // while the detail loads the page shows the loading indicator alone (a failed detail keeps it)
+          args: { kind, detail: detail ?? null, id: detail?.scheme_data?.id ?? row.id, loadingUntilDetail: true, blurFirst: true, notesCard: true },
+        }),
+      ),
+  });
+  return kind;
+}

@@ -2,7 +2,7 @@
 // coin/info each time it opens, and every integral page puts it into its labels. Until the first answer
 // it is "积分", the plain word, so no label starts with a blank.
 import { StreamHolder, useStream } from '@/toolkit';
-import { COIN_INFO_PATH, loadIntegralCoinInfo } from './api';
+import { loadIntegralCoinInfo } from './api';
 
 /** The coin info beside a kind's scheme paths ("…/integral/scheme/" -> "…/integral/coin/info"). */
 export function coinInfoPathOf(apiBase: string): string {
@@ -16,7 +16,7 @@ export function useIntegralCoinName(): string {
 }
 
 /** The list's load: an answer without a name gives the empty name. */
-export async function refreshIntegralCoinName(path: string = COIN_INFO_PATH): Promise<void> {
+export async function refreshIntegralCoinName(path: string): Promise<void> {
   const info = await loadIntegralCoinInfo(path);
   if (info) integralCoinName.emit(info.name ?? '');
 }

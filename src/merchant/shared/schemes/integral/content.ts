@@ -1,8 +1,8 @@
 // The words and the deduction modes of the integral kind's content pages; the pages are the core's.
 import type { SchemeContentSpec } from '../shared/scheme-content';
-import { COIN_INFO_PATH, loadIntegralCoinInfo } from './api';
+import { loadIntegralCoinInfo } from './api';
 
-export function integralContentSpec(coin: string, coinInfoPath: string = COIN_INFO_PATH): SchemeContentSpec {
+export function integralContentSpec(coin: string, coinInfoPath: string): SchemeContentSpec {
   return {
     editorTitle: '添加内容',
     listTitle: '内容列表',

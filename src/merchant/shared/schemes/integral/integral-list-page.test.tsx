@@ -14,7 +14,12 @@ vi.mock('./api', async (importOriginal) => ({
   loadIntegralCoinInfo: () => new Promise((resolve) => (coin.answer = (name) => resolve({ name, exchangeRatio: null }))),
 }));
 
-const { IntegralActivityPage } = await import('./integral-list-page');
+const { IntegralSchemeList } = await import('./integral-list-page');
+const { makeIntegralSchemeKind } = await import('./kind');
+const { O2O_INTEGRAL_SCHEMES } = await import('@/merchant/local/schemes');
+// The local store's route page is this list on the local store's scheme paths.
+const kind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
+const IntegralActivityPage = () => <IntegralSchemeList kind={kind} />;
 const { integralCoinName } = await import('./coin');
 
 describe('the integral scheme list title', () => {

@@ -2,16 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { asAnyKind } from '../kinds';
 import { SchemeListFrame } from '../shared/scheme-list-frame';
 import { coinInfoPathOf, coinName, refreshIntegralCoinName } from './coin';
-import { integralSchemeKind } from './kind';
 import type { SchemeKind } from '../kinds';
 import type { IntegralSchemeData } from './records';
-
-const kind = asAnyKind(integralSchemeKind);
-
-/** The integral scheme list, "禾豆方案": the route's page, taking no arguments. It loads the coin's name. */
-export function IntegralActivityPage(): ReactNode {
-  return <IntegralSchemeList kind={integralSchemeKind} />;
-}
 
 /** The list of an edition's integral schemes, its coin's name asked beside its scheme paths. */
 export function IntegralSchemeList(props: { kind: SchemeKind<IntegralSchemeData> }): ReactNode {
@@ -21,5 +13,5 @@ export function IntegralSchemeList(props: { kind: SchemeKind<IntegralSchemeData>
   useEffect(() => {
     void refreshIntegralCoinName(path);
   }, [path]);
-  return <SchemeListFrame kind={props.kind === integralSchemeKind ? kind : asAnyKind(props.kind)} title={title} />;
+  return <SchemeListFrame kind={asAnyKind(props.kind)} title={title} />;
 }

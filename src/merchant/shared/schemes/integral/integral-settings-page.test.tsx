@@ -17,8 +17,11 @@ vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy
 const contents = vi.hoisted(() => ({ returned: undefined as unknown }));
 vi.mock('../discount/ratio-groups', () => ({ openRatioGroups: async () => contents.returned }));
 
-import { integralSchemeKind } from './kind';
+import { O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 import { ratioDraftsOfEntries, type RatioEntry } from '../discount/records';
+import { makeIntegralSchemeKind } from './kind';
+
+const integralSchemeKind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
 
 beforeEach(() => {
   api.detail = null;

@@ -6,11 +6,14 @@ import { confirmIntegralContent } from '../shared/scheme-content';
 import { integralPriceSplit, integralPriceText } from '../shared/integral-price';
 import { ratioDraftsOfEntries, ratioEntriesOfDrafts } from '../discount/records';
 import { checkDiscountSettings, draftOfRatioScheme } from '../discount/discount-settings';
-import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable, discountSchemeKind } from '../discount/kind';
+import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable, makeDiscountSchemeKind } from '../discount/kind';
+import { O2O_DISCOUNT_SCHEMES } from '@/merchant/local/schemes';
 import { checkIntegralScheme } from './integral-form-page';
 import { integralSchemeRangeLine } from './kind';
 import { openingDetail } from '../shared/scheme-detail-page';
 import { integralSchemeCodec, integralSchemeToJson, readIntegralCoinInfo, readIntegralSchemeData } from './records';
+
+const discountSchemeKind = makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES);
 
 const GOODS_ROW = { id: 95320, goods_id: 6004, ratio_id: 9532, merchant_scheme_id: 832, stock: 49, title: '黑椒牛柳饭', sale_count: 123, integral_price: null, integral: null, price: '19.00', goods_img: 'a.svg' };
 const GROUP = {

@@ -51,6 +51,12 @@ export interface IntegralSchemeEdition {
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
 }
 
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly integralSchemes: IntegralSchemeEdition;
+  }
+}
+
 export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKind<IntegralSchemeData> {
   const kind: SchemeKind<IntegralSchemeData> = defineSchemeKind<IntegralSchemeData>({
     key: 'integral',
@@ -112,4 +118,3 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
   return kind;
 }
 
-export const integralSchemeKind = makeIntegralSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/integral/scheme/' });

@@ -10,7 +10,9 @@ vi.mock('../api', async (importOriginal) => ({
 vi.mock('@/toolkit', async (original) => ({ ...(await original<object>()), useCanPopPage: () => false }));
 
 const { SchemeListRowPage } = await import('./scheme-detail-page');
-const { discountSchemeKind } = await import('../discount/kind');
+const { makeDiscountSchemeKind } = await import('../discount/kind');
+const { O2O_DISCOUNT_SCHEMES } = await import('@/merchant/local/schemes');
+const discountSchemeKind = makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES);
 
 describe('the integral row of an official discount scheme', () => {
   it.each([

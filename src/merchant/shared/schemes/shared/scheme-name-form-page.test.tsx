@@ -37,8 +37,11 @@ vi.mock('./dialogs', async (importOriginal) => ({
   },
 }));
 
-import { integralSchemeKind } from '../integral/kind';
+import { O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 import { IntegralSchemeFormPage } from '../integral/integral-form-page';
+import { makeIntegralSchemeKind } from '../integral/kind';
+
+const integralSchemeKind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
 
 function open(): void {
   mountNavigator(() => null);

@@ -14,8 +14,12 @@ vi.mock('../api', async (importOriginal) => ({
 }));
 
 import { IntegralSchemeSettingsPage } from '../discount/discount-settings-page';
-import { integralSchemeKind } from '../integral/kind';
-import { discountSchemeKind } from '../discount/kind';
+import { O2O_DISCOUNT_SCHEMES, O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
+import { makeDiscountSchemeKind } from '../discount/kind';
+import { makeIntegralSchemeKind } from '../integral/kind';
+
+const integralSchemeKind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
+const discountSchemeKind = makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES);
 
 describe('the scheme settings page whose detail failed', () => {
   it('stays on its loading view, and 确定 answers its first check without sending', async () => {

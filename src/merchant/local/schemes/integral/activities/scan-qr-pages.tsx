@@ -11,7 +11,7 @@ import { schemeStyles } from '@/merchant/shared/schemes';
 import type { Answer } from '@/merchant/shared/schemes';
 import {
   loadQrGiveIntegral, loadScanQrIntegral, loadStoreCoinName, saveQrGiveIntegral, saveScanQrIntegral, setQrGiveIntegralState, setScanQrIntegralState,
-} from '@/merchant/shared/schemes';
+} from './api';
 import { nextShelfState, type QrGiveIntegralSetting, type ScanQrIntegralSetting } from '@/merchant/shared/schemes';
 import { checkQrGiveIntegralSave, checkScanQrIntegralSave } from './setting-checks';
 import { activityStyles as styles } from '@/merchant/shared/schemes';

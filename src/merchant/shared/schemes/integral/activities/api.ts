@@ -8,9 +8,9 @@ import { readSchemeConditions } from '../../records';
 import { UNREADABLE_ANSWER, type Answer } from '../../api';
 import type { GiveIntegralEdition } from './edition';
 import {
-  readGiveIntegralActivity, readGiveIntegralGoodsPage, readGiveIntegralListItems, readQrGiveIntegral, readScanQrIntegral,
-  giveIntegralActivityToJson, qrGiveIntegralToJson, scanQrIntegralToJson,
-  type QrGiveIntegralSetting, type ScanQrIntegralSetting, type StoreGiveIntegralActivity,
+  readGiveIntegralActivity, readGiveIntegralGoodsPage, readGiveIntegralListItems,
+  giveIntegralActivityToJson,
+  type StoreGiveIntegralActivity,
 } from './records';
 import { isMap } from '@/core';
 
@@ -65,15 +65,3 @@ export const toggleGiveIntegralShelf = (e: GiveIntegralEdition, id: string | nul
 
 export const loadGiveIntegralGoods = (e: GiveIntegralEdition, page: number, keyword: string) =>
   askFreshAndRead(e.goodsPath, readGiveIntegralGoodsPage, { method: 'POST', postData: { p: String(page), keyword } });
-
-const BASE = '/api/v1/o2o/store/activity_manage/';
-export const INTEGRAL_INFO_PATH = `${BASE}integral_info`;
-
-export const loadScanQrIntegral = () => askFreshAndRead(`${BASE}qrcode_integral_get`, readScanQrIntegral);
-export const saveScanQrIntegral = (s: ScanQrIntegralSetting) => askFreshAndRead(`${BASE}qrcode_integral_set`, ignore, { method: 'POST', postData: scanQrIntegralToJson(s) });
-export const setScanQrIntegralState = (state: string) => askFreshAndRead(`${BASE}qrcode_integral_state_set`, ignore, { method: 'POST', postData: { state } });
-export const loadQrGiveIntegral = () => askFreshAndRead(`${BASE}qrcode_give_integral_get`, readQrGiveIntegral);
-export const saveQrGiveIntegral = (s: QrGiveIntegralSetting) =>
-  askFreshAndRead(`${BASE}qrcode_give_integral_set`, ignore, { method: 'POST', postData: qrGiveIntegralToJson(s) });
-export const setQrGiveIntegralState = (state: string) => askFreshAndRead(`${BASE}qrcode_give_integral_state_set`, ignore, { method: 'POST', postData: { state } });
-export const loadStoreCoinName = () => askFreshAndRead(INTEGRAL_INFO_PATH, readCoinName);

@@ -10,3 +10,9 @@ export interface GiveIntegralEdition {
   /** In edit mode the goods row only toasts "商品不支持修改" instead of opening the picker. */
   goodsFixedOnEdit?: boolean;
 }
+
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly giveIntegral: GiveIntegralEdition;
+  }
+}

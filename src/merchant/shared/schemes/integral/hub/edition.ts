@@ -22,3 +22,9 @@ export function activityTypeIcon(type: string | null | undefined): string {
 export function activityRoute(edition: MarketingHubEdition, type: string | null | undefined): string | null {
   return type !== null && type !== undefined && Object.hasOwn(edition.routes, type) ? edition.routes[type] : null;
 }
+
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly marketingHub: MarketingHubEdition;
+  }
+}

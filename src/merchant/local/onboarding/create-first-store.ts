@@ -2,18 +2,29 @@
 // the way on from there: the local workbench, the promoter pages, or the online store's home, settle-in
 // steps or re-login prompt.
 import { navigator } from '@/toolkit';
-import { bus } from '@/core/bus';
 import { logError, logMessage } from '@/core/log';
-import { isMap, textOf } from '@/core';
+import { isMap, textOf, withQuery } from '@/core';
 import { kvGet, kvPut } from '@/platform/kv';
-import { LoginEvent } from '@/platform/session';
+import { askApi } from '@/platform/http';
 import { callRegisteredMethod, setJumpContext } from '@/platform/host';
 import { closeHostPage } from '@/platform/host/webview';
-import { HOME_PAGE_ROUTE, HomePageRoute } from '@/navigation/home-page';
 import { dismissLoading, showLoading } from '@/widgets';
 import { O2O_SHOP_TYPE, B2CB_SHOP_TYPE, PROMOTER_SHOP_TYPE, SHOP_TYPE_KEY, STORE_ID_KEY, b2cbStoreState, routeB2cbStore } from '@/merchant/shared/workbench';
-import { fetchB2cbBasicSettings, postCreateStoreFirst } from './api';
-import { tryReadOnlineStoreBasicSettings, onlineStoreBasicSettingsToMap, type StoreTypeOption } from './records';
+import {
+  enterLocalStoreHome,
+  postCreateStoreFirst,
+  tryReadOnlineStoreBasicSettings,
+  onlineStoreBasicSettingsToMap,
+  type StoreTypeOption,
+} from '@/merchant/shared/onboarding';
+
+const B2CB_BASIC_SETTINGS_PATH = '/api/v1/b2cb/store/getBasicSettings';
+
+/** The new online store's basic settings: the answer's `data`, undefined on failure (the request layer toasts). */
+async function fetchB2cbBasicSettings(storeId: string): Promise<{ data: unknown } | undefined> {
+  const answer = await askApi(withQuery(B2CB_BASIC_SETTINGS_PATH, { store_id: storeId }), { postData: null });
+  return answer.ok ? { data: answer.data } : undefined;
+}
 
 /** The first element's `id` of a list answer, as text ("" when missing); null when the answer is no list. */
 export function firstStoreIdOf(data: unknown): string | null {
@@ -22,19 +33,7 @@ export function firstStoreIdOf(data: unknown): string | null {
   return (isMap(first) ? textOf(first.id) : null) ?? '';
 }
 
-/**
- * Into the local store's workbench: the sign-in is announced, the overlay goes, and the edition's home is
- * left as the only page before the "go_to_home_page" handler runs on it.
- */
-export async function enterLocalStoreHome(): Promise<void> {
-  bus.fire(new LoginEvent());
-  dismissLoading();
-  void navigator.pushAndRemoveUntil(HomePageRoute, { name: HOME_PAGE_ROUTE }, () => false);
-  setJumpContext(navigator.current());
-  await callRegisteredMethod('go_to_home_page');
-}
-
-async function createLocalStore(): Promise<void> {
+async function createO2oStore(): Promise<void> {
   await kvPut(SHOP_TYPE_KEY, O2O_SHOP_TYPE);
   showLoading();
   const answer = await postCreateStoreFirst('o2o', O2O_SHOP_TYPE);
@@ -61,7 +60,7 @@ export async function routeNewB2cbStore(data: unknown): Promise<void> {
   if (state === '2' || state === '3') await closeHostPage();
 }
 
-async function createOnlineStore(): Promise<void> {
+async function createB2cbStore(): Promise<void> {
   await kvPut(SHOP_TYPE_KEY, B2CB_SHOP_TYPE);
   showLoading();
   const answer = await postCreateStoreFirst('b2cb', B2CB_SHOP_TYPE);
@@ -98,7 +97,7 @@ async function createPromoterStore(storeType: string): Promise<void> {
 /** Creates the merchant's first store of the chosen type and goes where that store belongs. */
 export async function createFirstStore(option: StoreTypeOption): Promise<void> {
   const id = option.id === null ? '' : String(option.id);
-  if (id === O2O_SHOP_TYPE) return createLocalStore();
-  if (id === B2CB_SHOP_TYPE) return createOnlineStore();
+  if (id === O2O_SHOP_TYPE) return createO2oStore();
+  if (id === B2CB_SHOP_TYPE) return createB2cbStore();
   return createPromoterStore(id);
 }

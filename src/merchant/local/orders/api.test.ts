@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvPut } from '@/platform/kv';
 import { control, freshClient, received, spyUi, useTestSandbox } from '@/test-support/http-test-kit';
-import { readOrderFilterConditions } from './records';
+import { queryLogistics, readOrderFilterConditions } from '@/merchant/shared/orders';
 import {
   CONFIRM_RECEIPT_PATH,
   ORDER_DETAIL_PATH,
@@ -11,10 +11,12 @@ import {
   confirmOrderReceipt,
   loadStoreOrderDetail,
   loadStoreOrders,
-  queryLogistics,
   sendLogistics,
   verifyOrderCode,
 } from './api';
+
+// The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
+vi.mock('antd-mobile', () => ({}));
 
 // oxlint-disable-next-line react-hooks/rules-of-hooks -- useTestSandbox is a test fixture named after what it sets up, not a React hook
 const sb = useTestSandbox();

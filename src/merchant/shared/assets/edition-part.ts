@@ -1,5 +1,5 @@
-// Where each edition's record for the asset pages is kept. Each edition puts its record in place as the
-// first of its ways into the asset pages loads, so the launch carries no record.
+// An edition's part for the asset pages, kept in its record in the edition table (each edition puts its
+// record in place as the first of its ways into the asset pages loads, so the launch carries no record).
 import type { EditionKey } from '@/merchant/shared/edition';
 
 /** Pages an edition opens from the shared asset home in place of the shared ones. */
@@ -46,24 +46,14 @@ export interface AssetEdition {
   readonly balanceHome: boolean;
   /** A payout binding is saved only on the code number 1 (else on the envelope's success, 1 or "1"). */
   readonly bindingSavedOnNumberOne?: boolean;
+  /** The payout form's phone label and the split settings' texts stand as written (else translated). */
+  readonly payoutTextsAsWritten: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */
   readonly ownPages?: EditionAssetPages;
 }
 
-const editions = new Map<EditionKey, AssetEdition>();
-let fallback: AssetEdition | null = null;
-
-/** Puts an edition's record under its key; the fallback edition serves a route that names none. */
-export function setAssetEdition(edition: AssetEdition, options: { fallback?: boolean } = {}): void {
-  editions.set(edition.key, edition);
-  if (options.fallback) fallback = edition;
-}
-
-export function registeredAssetEdition(key: EditionKey): AssetEdition | undefined {
-  return editions.get(key);
-}
-
-export function fallbackAssetEdition(): AssetEdition {
-  if (!fallback) throw new Error('asset pages opened before an edition was registered');
-  return fallback;
+declare module '@/merchant/shared/edition/edition' {
+  interface Edition {
+    readonly assets: AssetEdition;
+  }
 }

@@ -32,7 +32,7 @@ vi.mock('@/navigation', async (importOriginal) => ({ ...(await importOriginal<ob
 import { resetNavigator } from '@/toolkit/navigator';
 import { navigator } from '@/toolkit';
 import { createFirstStore, firstStoreIdOf } from './create-first-store';
-import { StoreTypeOptionTable } from './records';
+import { StoreTypeOptionTable } from '@/merchant/shared/onboarding';
 
 const option = (id: number) => StoreTypeOptionTable.read({ id, name: '门店' });
 

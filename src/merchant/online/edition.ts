@@ -1,0 +1,16 @@
+// The online store's edition ("b2cb"): its key and its part of every area the two editions share.
+import type { Edition } from '@/merchant/shared/edition';
+import { B2CB_ASSETS } from './assets/edition';
+import { B2CB_GOODS_EDITION } from './goods/edition';
+import { B2CB_GIVE_INTEGRAL, B2CB_INTEGRAL_SCHEMES, B2CB_MARKETING_HUB } from './activities/editions';
+import { B2CB_STORE } from './shop/api';
+
+export const B2CB_EDITION: Edition = {
+  key: 'b2cb',
+  assets: B2CB_ASSETS,
+  goods: B2CB_GOODS_EDITION,
+  store: B2CB_STORE,
+  giveIntegral: B2CB_GIVE_INTEGRAL,
+  marketingHub: B2CB_MARKETING_HUB,
+  integralSchemes: B2CB_INTEGRAL_SCHEMES,
+};
