@@ -70,6 +70,7 @@ export function BankCardListPage(_props: PageProps): ReactNode {
               <span className={styles.cardType}>{cardTypeLabel(card.type)}</span>
             </span>
           </span>
+          {/* the masked form: the full card number on screen would be a secret shown in the clear */}
           <span className={styles.cardNo}>{maskNumber(card.bank_no)}</span>
         </button>
       ))}
