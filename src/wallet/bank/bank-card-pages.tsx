@@ -8,7 +8,7 @@ import { navigator, showSheet, type PageProps } from '@/toolkit';
 import { NetImage, serverColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { choosePhoneZone, useCodeCountdown } from '@/account';
+import { pickPhoneZone, useCodeCountdown } from '@/account';
 import { deleteBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
 import {
   cardFormProblem,
@@ -312,7 +312,7 @@ export function OpenBankCardPage(_props: PageProps): ReactNode {
     setTypeName(picked.label);
   };
   const chooseZone = async () => {
-    const zone = await choosePhoneZone();
+    const zone = await pickPhoneZone();
     if (zone) setArea(zone.type);
   };
   const save = useSubmitGuard(async () => {
