@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { handleBackKey } from '@/toolkit/navigator';
-import { LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
+import { DatePickerSheet, LATEST_PICKABLE, YearMonthWheelSheet, latestPickable, yearMonthIndexes, YEARS } from './date-pickers';
 import { ListPickerSheet, OptionWheelSheet, TextChoiceSheet, optionLabel, textChoicePanelHeight } from './choice-sheets';
 import { openTextChoiceSheet, openYearMonthSheet } from './openers';
 import pickerStyles from './pickers.module.css';
@@ -51,6 +51,17 @@ describe('DatePickerSheet limits', () => {
     expect(latestPickable('max', opened)).toBe(opened);
     expect(latestPickable(null, opened)).toBe(LATEST_PICKABLE);
     expect(latestPickable('min', opened).getFullYear()).toBe(2100);
+  });
+
+  it('the wheel reads as "yyyy-MM-dd" columns: the numbers alone, month and day in two digits', () => {
+    render(<DatePickerSheet title="选择出生日期" mode="max" now={new Date(2024, 6, 5)} onClose={() => undefined} />);
+    const sheet = screen.getByTestId('date-picker-sheet');
+    const columns = [...sheet.querySelectorAll('.adm-picker-view-column')].map((column) => column.textContent ?? '');
+    expect(columns).toHaveLength(3);
+    expect(columns.join('')).not.toMatch(/[年月日]/);
+    expect(columns[0]).toContain('2024');
+    expect(columns[1]).toMatch(/^01.*07/);
+    expect(columns[2]).toMatch(/^01.*05/);
   });
 });
 
