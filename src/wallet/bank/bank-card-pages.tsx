@@ -5,7 +5,7 @@ import { localizeText } from '@/core/i18n';
 import { isMap } from '@/core/json-read';
 import { sendSmsCode } from '@/platform/upload';
 import { navigator, showSheet, type PageProps } from '@/toolkit';
-import { NetImage, serverColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
+import { BackGlyph, NetImage, serverColorWithAlpha, showConfirmDialog, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { pickPhoneZone, useCodeCountdown } from '@/account';
@@ -201,7 +201,8 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
         </div>
       </div>
       <p className={styles.note}>{localizeText('登录app的账号为验证码接收手机号')}</p>
-      <button type="button" className={styles.save} disabled={save.busy} onClick={() => void save.run()}>
+      {/* The guard drops a second tap while the save is on its way, so one tap writes the card once. */}
+      <button type="button" className={styles.save} onClick={() => void save.run()}>
         {localizeText('保存')}
       </button>
     </div>
@@ -246,8 +247,8 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
   return (
     <div className={styles.sheet} data-testid="switch-bank-card-sheet">
       <div className={styles.sheetHead}>
-        <button type="button" className={`${styles.back} ${styles.cardText}`} aria-label="back" onClick={() => props.close()}>
-          ‹
+        <button type="button" className={`${styles.back} ${styles.sheetBack}`} aria-label="back" onClick={() => props.close()}>
+          <BackGlyph size={18} color="#323233" />
         </button>
         {localizeText('切换银行卡')}
       </div>
