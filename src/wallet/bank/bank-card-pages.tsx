@@ -9,7 +9,7 @@ import { BackGlyph, NetImage, serverColorWithAlpha, showConfirmDialog, showToast
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { pickPhoneZone, useCodeCountdown } from '@/account';
-import { deleteBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
+import { unbindBankCard, loadBankCards, loadBankFormOptions, loadIcbcUserInfo, saveBankCard, saveIcbcUserInfo } from './api';
 import {
   cardFormProblem,
   cardTypeLabel,
@@ -231,7 +231,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
       confirmText: localizeText('确认'),
       cancelText: localizeText('取消'),
       onConfirm: (close) => {
-        void deleteBankCard(card.id ?? '').then((answer) => {
+        void unbindBankCard(card.id ?? '').then((answer) => {
           if (answer.ok) close(true);
         });
       },
