@@ -211,13 +211,13 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
 
 // ---- switch sheet -----------------------------------------------------------------------------------------
 
-function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void }): ReactNode {
+function SwitchBankCardSheet(props: { close: (card?: BankCardRecord) => void }): ReactNode {
   const [cards, setCards] = useState<BankCardRecord[]>([]);
   const alive = useRef(true);
-  const load = () => void loadBankCards().then((list) => alive.current && list && setCards(list));
+  const loadSwitchSheetCards = () => void loadBankCards().then((list) => alive.current && list && setCards(list));
   useEffect(() => {
     alive.current = true;
-    load();
+    loadSwitchSheetCards();
     return () => {
       alive.current = false;
     };
@@ -238,11 +238,11 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
     });
     if (!done) return;
     void showToast(localizeText('解绑成功'));
-    load();
+    loadSwitchSheetCards();
   };
   const add = async () => {
     await navigator.push(AddBankCardPage, { name: ADD_BANK_CARD_ROUTE, args: {} });
-    load();
+    loadSwitchSheetCards();
   };
   return (
     <div className={styles.sheet} data-testid="switch-bank-card-sheet">
@@ -275,7 +275,7 @@ function SwitchBankCardSheetView(props: { close: (card?: BankCardRecord) => void
 
 /** Opens the switch sheet; answers the picked card, or null when it was closed. */
 export function openSwitchBankCardSheet(): Promise<BankCardRecord | null> {
-  return showSheet<BankCardRecord>((close) => <SwitchBankCardSheetView close={close} />, { name: 'SwitchBankCardSheet' });
+  return showSheet<BankCardRecord>((close) => <SwitchBankCardSheet close={close} />, { name: 'SwitchBankCardSheet' });
 }
 
 // ---- open bank card ---------------------------------------------------------------------------------------
