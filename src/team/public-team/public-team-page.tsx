@@ -7,7 +7,7 @@ import { checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigati
 import { BackGlyph, RowChevron } from '@/widgets';
 import { ReferrerSlot } from '../my-team/referrer';
 import { NewFansListPage } from '../new-team/new-fans-list-page';
-import { EXTEND_TEAM_PATH, loadPlatoonSummary, loadPublicTeamBanner, PUBLIC_TEAM_PATH } from './api';
+import { loadDirectTeam, loadPublicTeam, loadPublicTeamBanner } from './api';
 import type { PlatoonTeamSummary, PublicTeamBanner } from './records';
 import { TeamBannerCarousel } from './banner-carousel';
 import headImg from '@/assets/brindle_oakum_pavane/images/others/team_head.svg';
@@ -72,8 +72,8 @@ export function PublicTeamPage(_props: PageProps): ReactNode {
   useEffect(() => {
     let alive = true;
     void loadPublicTeamBanner().then((b) => alive && b && setBanner(b));
-    void loadPlatoonSummary(EXTEND_TEAM_PATH).then((s) => alive && s && setDirect(s));
-    void loadPlatoonSummary(PUBLIC_TEAM_PATH).then((s) => alive && s && setCommon(s));
+    void loadDirectTeam().then((s) => alive && s && setDirect(s));
+    void loadPublicTeam().then((s) => alive && s && setCommon(s));
     return () => {
       alive = false;
     };
