@@ -139,12 +139,12 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
     const picked = await navigator.push<BankOption>(BankPickerPage, { name: 'BankPickerPage', args: { options } });
     if (picked) setBank(picked);
   };
-  const chooseType = async () => {
+  const chooseCardType = async () => {
     const list = options?.bank_type ?? [];
     const index = await openTextChoiceSheet({ options: list.map((t) => t.name ?? '') });
     if (index !== null && list[index]) setType(list[index]);
   };
-  const sendCode = async () => {
+  const sendSmsWithCountdown = async () => {
     blur();
     if (countdown.left > 0) return;
     // The code goes to the account's own phone, as the note under the form says. The countdown runs
@@ -186,7 +186,7 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
         </button>
         <Field label="真实姓名" value={name} onChange={setName} />
         <Field label="身份证号" value={identity} onChange={setIdentity} />
-        <button type="button" className={styles.formRowButton} onClick={() => void chooseType()} data-type-row="">
+        <button type="button" className={styles.formRowButton} onClick={() => void chooseCardType()} data-type-row="">
           <span className={styles.label}>{localizeText('银行卡类型')}</span>
           <span className={styles.value}>{type?.name ?? ''}</span>
           <span className={styles.chevron}>›</span>
@@ -195,7 +195,7 @@ export function AddBankCardPage({ args }: PageProps): ReactNode {
         <Field label="银行预留手机号" value={phone} onChange={setPhone} />
         <div className={styles.formRow}>
           <input className={styles.codeField} aria-label={localizeText('验证码')} placeholder={localizeText('验证码')} value={code} inputMode="numeric" onChange={(e) => setCode(e.target.value)} />
-          <button type="button" className={styles.smsText} onClick={() => void sendCode()} data-sms-button="">
+          <button type="button" className={styles.smsText} onClick={() => void sendSmsWithCountdown()} data-sms-button="">
             {countdown.text}
           </button>
         </div>
